@@ -20,7 +20,10 @@ const floorZones = floors.flatMap((floor, index) =>
 );
 // Features stand alone: what two of them share lives in src/domain, and one opens another's page by
 // route name or through a slot that src/app fills.
-const featureNames = fs.readdirSync("./src/features", { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+const featureNames = fs
+  .readdirSync("./src/features", { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
 const featureZones = featureNames.map((name) => ({
   target: `./src/features/${name}`,
   from: "./src/features",
@@ -29,7 +32,10 @@ const featureZones = featureNames.map((name) => ({
 }));
 // Inside the domain, one resource reaches another only through its face (its index.ts); its own files
 // import each other directly.
-const domainResources = fs.readdirSync("./src/domain", { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+const domainResources = fs
+  .readdirSync("./src/domain", { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
 const domainFaceZones = domainResources.map((name) => ({
   target: `./src/domain/${name}`,
   from: "./src/domain",
@@ -41,7 +47,8 @@ const domainFaceZones = domainResources.map((name) => ({
 const demoZone = {
   target: ["./src/main.tsx", "./src/app/**/!(startupGate).{ts,tsx}", "./src/{features,domain,ui,core,platform}/**"],
   from: "./src/demo",
-  message: "floors: only the start-up gate (src/app/startupGate.ts) loads the demo backend, behind the demo build constant.",
+  message:
+    "floors: only the start-up gate (src/app/startupGate.ts) loads the demo backend, behind the demo build constant.",
 };
 // Outside the domain a resource is reached through its face, however the import is written (an alias,
 // a relative path, an `import()`); this zone reads the resolved file, not the text of the import.
@@ -57,19 +64,22 @@ const domainNavigationZone = {
   target: "./src/domain",
   from: "./src/core/navigation",
   except: ["./index.ts"],
-  message: "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui.",
+  message:
+    "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui.",
 };
 
 // Colours come from the theme; a hex literal anywhere else, or a number handed to `argb`, is a colour
 // that escaped it.
 const hexColour = {
-  selector: "Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/], TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/], CallExpression[callee.name='argb'][arguments.0.type='Literal'], CallExpression[callee.property.name='argb'][arguments.0.type='Literal']",
+  selector:
+    "Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/], TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/], CallExpression[callee.name='argb'][arguments.0.type='Literal'], CallExpression[callee.property.name='argb'][arguments.0.type='Literal']",
   message: "colours: take the colour from ui/theme instead of a hex literal.",
 };
 // A scanned code is read by the one parser in core/utils/scannedCode, never split by hand.
 const slashSplit = {
-  selector: "CallExpression[callee.property.name='split'][arguments.0.value='/'], CallExpression[callee.property.name='split'][arguments.0.regex.pattern='\\/']",
-  message: "scanning: read scanned codes with parseScannedCode (core/utils/scannedCode) instead of splitting on \"/\".",
+  selector:
+    "CallExpression[callee.property.name='split'][arguments.0.value='/'], CallExpression[callee.property.name='split'][arguments.0.regex.pattern='\\/']",
+  message: 'scanning: read scanned codes with parseScannedCode (core/utils/scannedCode) instead of splitting on "/".',
 };
 
 // Scan pages draw their camera, QR-gun field and mode switch through the one scan frame (ui/scanner).
@@ -95,38 +105,67 @@ const routeTableFiles = ["./src/features", "./src/app", "./src/ui"].flatMap((dir
     .map((file) => `${dir}/${file}`),
 );
 const routePaths = [
-  ...new Set(routeTableFiles.flatMap((file) => [...fs.readFileSync(file, "utf8").matchAll(/\b(?:pageRoute|mapped|generated)\(\s*"(\/[^"]*)"/g)].map((m) => m[1]))),
+  ...new Set(
+    routeTableFiles.flatMap((file) =>
+      [...fs.readFileSync(file, "utf8").matchAll(/\b(?:pageRoute|mapped|generated)\(\s*"(\/[^"]*)"/g)].map((m) => m[1]),
+    ),
+  ),
 ];
 const escapeRoute = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replaceAll("/", "\\/");
 const routeAlternatives = `/^\\/+(${routePaths.map((path) => escapeRoute(path.replace(/^\/+/, ""))).join("|")})\\/*$/`;
 const routeLiteral = {
   // A route is spelled however: a string or a template without substitutions, its slashes folded.
   selector: `Literal[value=${routeAlternatives}], TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${routeAlternatives}]`,
-  message: "pages: the domain names no page; take the route from the feature that owns it (an argument, or a slot that src/app fills).",
+  message:
+    "pages: the domain names no page; take the route from the feature that owns it (an argument, or a slot that src/app fills).",
 };
-const navigatorMessage = "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui.";
+const navigatorMessage =
+  "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui.";
 const domainNavigatorImports = {
-  paths: [{ name: "@/core/navigation", importNames: ["appNavigator", "AppNavigator", "useNavigator"], message: navigatorMessage }],
+  paths: [
+    {
+      name: "@/core/navigation",
+      importNames: ["appNavigator", "AppNavigator", "useNavigator"],
+      message: navigatorMessage,
+    },
+  ],
   patterns: [{ group: ["@/core/navigation/*"], message: navigatorMessage }],
 };
 // A domain resource is reached through its face, its index.ts; only the domain's own files see inner files.
 const deepMessage = "faces: import a domain resource through its index (@/domain/<resource>), not its inner files.";
 const deepDomainImports = { patterns: [{ group: ["@/domain/*/**"], message: deepMessage }] };
 /** One `no-restricted-imports` setting: the scan parts' rule and what a floor adds to it. */
-const restrictedImports = ({ paths = [], patterns = [] } = {}) => ["error", { paths: [...scanPartsRule[1].paths, ...paths], patterns }];
+const restrictedImports = ({ paths = [], patterns = [] } = {}) => [
+  "error",
+  { paths: [...scanPartsRule[1].paths, ...paths], patterns },
+];
 
 // The backend is reached through core/http only (its one request helper carries the headers, the
 // codec, the failure texts and the time-outs); platform wraps what the browser itself loads.
-const transportMessage = "backend: call the resource's service, built on the request helper in core/http; only core/http and platform reach the network.";
-const axiosRule = ["error", { paths: [{ name: "axios", message: transportMessage }], patterns: [{ group: ["axios/*"], message: transportMessage }] }];
+const transportMessage =
+  "backend: call the resource's service, built on the request helper in core/http; only core/http and platform reach the network.";
+const axiosRule = [
+  "error",
+  {
+    paths: [{ name: "axios", message: transportMessage }],
+    patterns: [{ group: ["axios/*"], message: transportMessage }],
+  },
+];
 const fetchGlobals = ["error", ...["fetch", "XMLHttpRequest"].map((name) => ({ name, message: transportMessage }))];
 // A service sends through the request helper; a client of its own would be a second way to the backend.
-const clientMessage = "backend: send through backendRequest (core/http) in the resource's service, not through a client of its own.";
-const clientPaths = ["@/core/http", "@/core/http/ApiClient", "@/core/http/HttpClient"].map((name) => ({ name, importNames: ["ApiClient", "HttpClient"], message: clientMessage }));
+const clientMessage =
+  "backend: send through backendRequest (core/http) in the resource's service, not through a client of its own.";
+const clientPaths = ["@/core/http", "@/core/http/ApiClient", "@/core/http/HttpClient"].map((name) => ({
+  name,
+  importNames: ["ApiClient", "HttpClient"],
+  message: clientMessage,
+}));
 const transportImports = ["error", { paths: [...axiosRule[1].paths, ...clientPaths], patterns: axiosRule[1].patterns }];
 const fetchProperties = [
   "error",
-  ...["window", "globalThis", "self"].flatMap((object) => ["fetch", "XMLHttpRequest"].map((property) => ({ object, property, message: transportMessage }))),
+  ...["window", "globalThis", "self"].flatMap((object) =>
+    ["fetch", "XMLHttpRequest"].map((property) => ({ object, property, message: transportMessage })),
+  ),
 ];
 
 const importSettings = {
@@ -158,7 +197,16 @@ export default tseslint.config(
     rules: {
       "import-x/no-restricted-paths": [
         "error",
-        { zones: [...floorZones, ...featureZones, demoZone, ...domainFaceZones, domainFaceFromOutside, domainNavigationZone] },
+        {
+          zones: [
+            ...floorZones,
+            ...featureZones,
+            demoZone,
+            ...domainFaceZones,
+            domainFaceFromOutside,
+            domainNavigationZone,
+          ],
+        },
       ],
       // Import circles, type-only and dynamic imports included, are found over the whole program by
       // scripts/check-program.mjs (import-x's cycle rule skips type imports).
@@ -230,7 +278,8 @@ export default tseslint.config(
             {
               regex: "(^|/)ui/scanner(/|$)",
               importNames: ["SwitchRow", "ScanModeSwitch", "switchScanMode"],
-              message: "scanning: draw the mode switch through ScanFrame's modeSwitch (busy, labels, its name, a touch of the page's); no feature builds its own.",
+              message:
+                "scanning: draw the mode switch through ScanFrame's modeSwitch (busy, labels, its name, a touch of the page's); no feature builds its own.",
             },
           ],
         },

@@ -39,7 +39,13 @@ function demoServiceWorker(): Plugin {
 
 const FIRST_SCREEN = "/src/app/renderApp.tsx";
 
-type Chunks = { fileName: string; isEntry: boolean; imports: string[]; dynamicImports: string[]; facadeModuleId: string | null }[];
+type Chunks = {
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  dynamicImports: string[];
+  facadeModuleId: string | null;
+}[];
 
 function chunksOf(bundle: Record<string, { type: string }>): Chunks {
   return Object.values(bundle).filter((output) => output.type === "chunk") as unknown as Chunks;
@@ -108,7 +114,11 @@ function nameFirstScreenScripts(): Plugin {
             attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
             injectTo: "head" as const,
           })),
-          { tag: "meta", attrs: { name: BACKGROUND_SCRIPTS_META, content: later.join(" ") }, injectTo: "head" as const },
+          {
+            tag: "meta",
+            attrs: { name: BACKGROUND_SCRIPTS_META, content: later.join(" ") },
+            injectTo: "head" as const,
+          },
         ];
       },
     },
@@ -144,7 +154,17 @@ export default defineConfig(({ command, mode }) => {
     build: { target: "es2020", chunkSizeWarningLimit: 1500 },
     // The end-to-end and bench builds are written into the work tree while a dev server runs: they
     // are no source of the app, and a change to them must not reload its pages mid-walk.
-    server: { watch: { ignored: ["**/.e2e-dist/**", "**/.bench-dist/**", "**/e2e/.fixtures/**", "**/test-results/**", "**/playwright-report/**"] } },
+    server: {
+      watch: {
+        ignored: [
+          "**/.e2e-dist/**",
+          "**/.bench-dist/**",
+          "**/e2e/.fixtures/**",
+          "**/test-results/**",
+          "**/playwright-report/**",
+        ],
+      },
+    },
     test: {
       environment: "jsdom",
       globals: true,

@@ -1,8 +1,6 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, topRoute } from "./support/app";
 
-
-
 async function openAccountSettings(page: Page) {
   await page.getByRole("button", { name: "Menu" }).last().click();
   const drawer = page.getByTestId("main-drawer");

@@ -52,7 +52,11 @@ test("a basket is taken out, its quantity corrected and put back", async ({ page
 
   await expect(page.getByText("3. Rangkuman Update")).toBeVisible();
   await page.getByRole("button", { name: "Simpan" }).click();
-  await page.getByRole("dialog").filter({ hasText: "Yakin ingin lanjut?" }).getByRole("button", { name: "Lanjut" }).dblclick();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Yakin ingin lanjut?" })
+    .getByRole("button", { name: "Lanjut" })
+    .dblclick();
   await expect(page.getByText("Berhasil menyimpan keranjang")).toBeVisible();
   await expect(page.getByTestId("goods-movement-menu").last()).toBeVisible({ timeout: 5000 });
   expect(counts.update).toBe(2);

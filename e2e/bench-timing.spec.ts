@@ -17,7 +17,9 @@ test("the bench leaves out a slow handler's run and keeps the page's own work", 
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
   await page.waitForFunction(
-    () => typeof (window as unknown as ProbeWindow).__tamuriBench?.probeTiming === "function" && !!navigator.serviceWorker.controller,
+    () =>
+      typeof (window as unknown as ProbeWindow).__tamuriBench?.probeTiming === "function" &&
+      !!navigator.serviceWorker.controller,
   );
   await instrumentPage(page, () => {
     (window as unknown as ProbeWindow).__benchConditions.probed = () => !!document.querySelector("[data-bench-probe]");

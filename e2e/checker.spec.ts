@@ -23,7 +23,11 @@ test("a picked order checked by its containers and labels, the surplus returned"
   // The backend heard of the one duplicate.
   await expect
     .poll(() =>
-      page.evaluate(() => (window as unknown as { __tamuriCheckerDemo: { duplicateCounts(id: string): number[] } }).__tamuriCheckerDemo.duplicateCounts("INV-CHK-2401")),
+      page.evaluate(() =>
+        (
+          window as unknown as { __tamuriCheckerDemo: { duplicateCounts(id: string): number[] } }
+        ).__tamuriCheckerDemo.duplicateCounts("INV-CHK-2401"),
+      ),
     )
     .toEqual([1]);
 

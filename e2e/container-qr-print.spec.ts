@@ -10,9 +10,9 @@ type Job = { method: string; req: unknown; pending: boolean };
 const printer = (page: Page, call: "hold" | "release") =>
   page.evaluate((c) => (window as unknown as Record<string, Record<string, () => void>>).__tamuriPrinter[c](), call);
 const containerJobs = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __tamuriPrinter: { jobs(): Job[] } }).__tamuriPrinter.jobs())).filter(
-    (j) => j.method === "printContainer",
-  );
+  (
+    await page.evaluate(() => (window as unknown as { __tamuriPrinter: { jobs(): Job[] } }).__tamuriPrinter.jobs())
+  ).filter((j) => j.method === "printContainer");
 
 test("basket QR labels: generate two, print both sides once per press, print again", async ({ page }) => {
   test.setTimeout(120_000);
@@ -63,7 +63,9 @@ test("basket QR labels: generate two, print both sides once per press, print aga
   await expect(cards).toHaveCount(2);
 });
 
-test("basket QR labels: a generate whose answer is lost, pressed twice in a row and again after its answer: one batch, shown and printed", async ({ page }) => {
+test("basket QR labels: a generate whose answer is lost, pressed twice in a row and again after its answer: one batch, shown and printed", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "POST", path: "/v1/containers/generate$" }]);

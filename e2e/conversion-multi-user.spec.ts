@@ -14,7 +14,9 @@ async function scanInto(page: Page, button: string, code: string) {
   await gunScan(page, code);
 }
 
-test("a multi-user conversion: own lines by scan, draft, summary, the split of a DUP answer, completed once and found in the history", async ({ page }) => {
+test("a multi-user conversion: own lines by scan, draft, summary, the split of a DUP answer, completed once and found in the history", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, { complete: { method: "POST", path: /\/v2\/conversions\/complete$/ } });

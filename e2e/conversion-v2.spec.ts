@@ -17,7 +17,9 @@ withFakeCamera(writeQrVideo(resolve("e2e/.fixtures/conversion-v2-final.y4m"), FI
 
 const onPage = (page: Page) => page.locator('[data-route="/conversionv2"]:visible');
 
-test("a conversion from the zone's stock into a scanned basket is finished once and told with its id", async ({ page }) => {
+test("a conversion from the zone's stock into a scanned basket is finished once and told with its id", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, { create: { method: "POST", path: /\/v1\/conversions\/wh-app$/ } });
@@ -80,7 +82,9 @@ test("a conversion from the zone's stock into a scanned basket is finished once 
 // A production section that works from bills of material: the production result first, its recipe
 // chosen among two, the raw materials following the result's quantity, the recipe chosen again, and
 // the conversion finished once with the raw materials of the recipe chosen last.
-test("a conversion from a bill of material: the result, its recipe chosen and chosen again, then finished once", async ({ page }) => {
+test("a conversion from a bill of material: the result, its recipe chosen and chosen again, then finished once", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, { create: { method: "POST", path: /\/v1\/conversions\/wh-app$/ } });
@@ -97,7 +101,9 @@ test("a conversion from a bill of material: the result, its recipe chosen and ch
   await page.getByRole("option", { name: "PRD R01 S01", exact: true }).click();
   // The result comes first, and the raw materials have no add row of their own.
   await expect
-    .poll(() => conversion.getByRole("region").evaluateAll((regions) => regions.map((r) => r.getAttribute("aria-label"))))
+    .poll(() =>
+      conversion.getByRole("region").evaluateAll((regions) => regions.map((r) => r.getAttribute("aria-label"))),
+    )
     .toEqual(["Hasil Produksi", "Raw Materials"]);
   const result = conversion.getByRole("region", { name: "Hasil Produksi" });
   const raw = conversion.getByRole("region", { name: "Raw Materials" });
@@ -132,7 +138,9 @@ test("a conversion from a bill of material: the result, its recipe chosen and ch
   await expect(raw.getByText("= 5", { exact: true })).toBeVisible();
 
   // Finished once: the recipe chosen last goes to the backend.
-  const created = page.waitForRequest((r) => r.method() === "POST" && /\/v1\/conversions\/wh-app$/.test(new URL(r.url()).pathname));
+  const created = page.waitForRequest(
+    (r) => r.method() === "POST" && /\/v1\/conversions\/wh-app$/.test(new URL(r.url()).pathname),
+  );
   const finish = conversion.getByRole("button", { name: "Selesaikan konversi" });
   await finish.click();
   await page.getByRole("button", { name: "Selesaikan", exact: true }).click();
@@ -140,7 +148,9 @@ test("a conversion from a bill of material: the result, its recipe chosen and ch
   await finish.dispatchEvent("click").catch(() => undefined);
   await creating.release();
   await expect(page.getByText(/Proses konversi selesai dengan ID “C-\d+”/)).toBeVisible();
-  const body = (await created).postDataJSON() as { conversionItem: { itemStage: string; quantity: number; product?: { skuId?: string } }[] };
+  const body = (await created).postDataJSON() as {
+    conversionItem: { itemStage: string; quantity: number; product?: { skuId?: string } }[];
+  };
   expect(body.conversionItem.map((line) => [line.itemStage, line.product?.skuId, line.quantity])).toEqual([
     ["final", "KCP-600", 10],
     ["initial", "GLP-1KG", 5],

@@ -24,7 +24,10 @@ async function openChatRoom(page: Page): Promise<Locator> {
   await home.getByRole("button", { name: "Pengantaran" }).click();
   const card = home.getByTestId("drop-card").filter({ hasText: "Maya Sari" });
   await card.getByRole("button", { name: "Buka" }).click();
-  await card.getByTestId("order-row").getByRole("button", { name: /Chat Customer/ }).click();
+  await card
+    .getByTestId("order-row")
+    .getByRole("button", { name: /Chat Customer/ })
+    .click();
   await expect.poll(() => topRoute(page)).toBe(ROOM_ROUTE);
   const room = page.locator(`[data-route="${ROOM_ROUTE}"]:visible`);
   await expect(room.getByLabel("Percakapan").getByText(/sudah di jalan\?/)).toBeVisible();
@@ -43,7 +46,10 @@ async function takePhoto(page: Page, tap: Locator): Promise<void> {
   await (await chooser).setFiles({ name: "paket.png", mimeType: "image/png", buffer: PHOTO_PNG });
 }
 
-test("the chat's photo views: camera permission, upload with Batal and Upload, the sent photo full screen and back", async ({ page, context }) => {
+test("the chat's photo views: camera permission, upload with Batal and Upload, the sent photo full screen and back", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   const room = await openChatRoom(page);
@@ -104,7 +110,9 @@ test("the chat's photo views: camera permission, upload with Batal and Upload, t
   expect(await topRoute(page)).toBe(ROOM_ROUTE);
 });
 
-test("a text whose send failed stays typed through the retry, and two quick taps on Kirim send it once", async ({ page }) => {
+test("a text whose send failed stays typed through the retry, and two quick taps on Kirim send it once", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   // The first screening's answer is lost after the backend answered it: nothing was stored.

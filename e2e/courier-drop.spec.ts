@@ -28,7 +28,10 @@ const TO_PICK_UP: [string, string, string[]][] = [
 // the door of the drop (Maya Sari, Pondok Pinang), well within the drop distance.
 const base = config.use?.launchOptions ?? {};
 test.use({
-  launchOptions: { ...base, args: [...(base.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"] },
+  launchOptions: {
+    ...base,
+    args: [...(base.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+  },
   permissions: ["camera", "geolocation"],
   geolocation: { latitude: -6.2788, longitude: 106.7794, accuracy: 10 },
 });
@@ -46,10 +49,14 @@ async function verifyByPins(page: Page, pins: string[]): Promise<void> {
   await page.getByRole("button", { name: "Simpan" }).click();
 }
 
-test("a courier starts the trip, goes on the way, verifies the package and drops it once with a proof photo", async ({ page }) => {
+test("a courier starts the trip, goes on the way, verifies the package and drops it once with a proof photo", async ({
+  page,
+}) => {
   test.setTimeout(300_000);
   page.setDefaultTimeout(20_000);
-  const sent = countRequests(page, { drops: { method: "POST", path: /\/order-deliveries\/manage\/(received|failed|batch\/received|batch\/failed)$/ } });
+  const sent = countRequests(page, {
+    drops: { method: "POST", path: /\/order-deliveries\/manage\/(received|failed|batch\/received|batch\/failed)$/ },
+  });
   await waitForLoginPage(page);
   await logInAsCourier(page);
 
@@ -111,7 +118,10 @@ test("a courier starts the trip, goes on the way, verifies the package and drops
 
   // Back on a new home, on its delivery tab: the order is delivered.
   await expect.poll(() => topRoute(page)).toBe("/courier");
-  const done = page.locator('[data-route="/courier"]:visible').getByTestId("drop-card").filter({ hasText: "Maya Sari" });
+  const done = page
+    .locator('[data-route="/courier"]:visible')
+    .getByTestId("drop-card")
+    .filter({ hasText: "Maya Sari" });
   await expect(done.getByText("Sudah Selesai")).toBeVisible();
   await done.getByRole("button", { name: "Buka" }).click();
   await expect(done.getByText("Berhasil dikirim")).toBeVisible();

@@ -16,7 +16,9 @@ test.use({
   geolocation: { latitude: -6.2615, longitude: 106.8106, accuracy: 10 },
 });
 
-test("a courier's force-majeure report: a cancellation without a photo is refused, the flood is reported once and a fresh home opens", async ({ page }) => {
+test("a courier's force-majeure report: a cancellation without a photo is refused, the flood is reported once and a fresh home opens", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, {
@@ -42,12 +44,16 @@ test("a courier's force-majeure report: a cancellation without a photo is refuse
 
   // The flood: the page asks, then the report goes out once.
   await help.getByRole("radio", { name: "Banjir" }).check();
-  await expect(help.getByText("Jika Anda melaporkan ini, sistem akan otomatis mengirim konfirmasi pembatalan ke customer.")).toBeVisible();
+  await expect(
+    help.getByText("Jika Anda melaporkan ini, sistem akan otomatis mengirim konfirmasi pembatalan ke customer."),
+  ).toBeVisible();
   await expect(help.getByRole("button", { name: "Foto Bukti Darurat" })).toHaveCount(0);
   await help.getByRole("button", { name: "Lapor Darurat" }).click();
   const ask = page.getByRole("dialog").filter({ hasText: "Yakin mau lanjut lapor?" });
   await expect(ask).toBeVisible();
-  const answered = page.waitForResponse((r) => r.request().method() === "POST" && /\/courier-request$/.test(new URL(r.url()).pathname));
+  const answered = page.waitForResponse(
+    (r) => r.request().method() === "POST" && /\/courier-request$/.test(new URL(r.url()).pathname),
+  );
   await ask.getByRole("button", { name: "Lanjut Lapor" }).click();
   expect((await answered).status()).toBe(200);
 

@@ -15,9 +15,14 @@ test("with a working day of cards, the cards just below the view follow the firs
   await page.waitForFunction(() => typeof (window as BenchWindow).__tamuriBench?.addCourierOrders === "function");
   await page.evaluate(() => (window as BenchWindow).__tamuriBench!.addCourierOrders(300));
   await submitLogin(page, "kurir", "kurir123");
-  const cards = page.locator('[data-route="/courier"]:visible').getByTestId("section-unprocessed").getByTestId("drop-card");
+  const cards = page
+    .locator('[data-route="/courier"]:visible')
+    .getByTestId("section-unprocessed")
+    .getByTestId("drop-card");
   await expect(cards.first()).toBeVisible();
-  const inView = await cards.evaluateAll((all) => all.filter((card) => card.getBoundingClientRect().top < window.innerHeight).length);
+  const inView = await cards.evaluateAll(
+    (all) => all.filter((card) => card.getBoundingClientRect().top < window.innerHeight).length,
+  );
   // Four cards ahead of the view, with no scroll to bring them near.
   await expect.poll(() => cards.count()).toBe(inView + 4);
   await expectNoSeriousA11yFindings(page, "on the courier home");

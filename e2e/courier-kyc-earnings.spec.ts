@@ -24,7 +24,9 @@ async function continueIn(page: Page, title: string) {
   await dialog.getByRole("button", { name: "Lanjutkan" }).click();
 }
 
-test("a courier sends the identity data with the KTP photo and a selfie, and sees it waiting for verification", async ({ page }) => {
+test("a courier sends the identity data with the KTP photo and a selfie, and sees it waiting for verification", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, { kyc: { method: "POST", path: /\/v1\/courier-kyc\/me$/ } });
@@ -37,7 +39,9 @@ test("a courier sends the identity data with the KTP photo and a selfie, and see
   // An empty form is not sent: the page names what the identity lacks.
   await page.getByRole("button", { name: "Konfirmasi" }).click();
   const missing = page.getByRole("dialog").filter({ hasText: "Data belum lengkap" });
-  await expect(missing).toContainText("Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri");
+  await expect(missing).toContainText(
+    "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri",
+  );
   await missing.getByRole("button", { name: "Ok" }).click();
   await expect(missing).toHaveCount(0);
 
@@ -73,7 +77,8 @@ test("a courier opens the earnings of today and of a chosen date range", async (
   const ranges: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith("/v1/courier-earnings")) ranges.push(`${url.searchParams.get("start")}..${url.searchParams.get("end")}`);
+    if (url.pathname.endsWith("/v1/courier-earnings"))
+      ranges.push(`${url.searchParams.get("start")}..${url.searchParams.get("end")}`);
   });
   await logInAsCourier(page);
   await openFromMenu(page, "Logistic", "Pendapatan Kurir");
@@ -97,7 +102,12 @@ test("a courier opens the earnings of today and of a chosen date range", async (
   await expect.poll(() => ranges.at(-1)).toBe(`${day(start)}..${day(today)}`);
   await expect(page.getByLabel("Total pendapatan")).not.toHaveText("Rp0");
   await page.getByRole("tab", { name: "Tips" }).click();
-  await expect(page.getByRole("table", { name: "Tips" }).getByText(/^Order ID ORD-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole("table", { name: "Tips" })
+      .getByText(/^Order ID ORD-/)
+      .first(),
+  ).toBeVisible();
   await expectNoSeriousA11yFindings(page, "on the earnings page");
 
   await page.getByRole("button", { name: "Insentif" }).click();

@@ -7,9 +7,13 @@ import { submitLogin, topRoute } from "./support/app";
 
 const JAKARTA = { latitude: -6.2615, longitude: 106.8106, accuracy: 10 };
 const DISCLOSURE = "Untuk dapat melakukan pengantaran, izinkan aplikasi Tamuri untuk mengakses lokasi Anda setiap saat";
-const REJECTED = "Kamu sudah menolak izin lokasi, untuk mengakses fitur ini kamu harus mengizinkan aplikasi mengambil lokasi.";
+const REJECTED =
+  "Kamu sudah menolak izin lokasi, untuk mengakses fitur ini kamu harus mengizinkan aplikasi mengambil lokasi.";
 
-test("a driver refuses the location, reads the rejected page, asks again with Ulang and reaches the courier home once it is granted", async ({ page, context }) => {
+test("a driver refuses the location, reads the rejected page, asks again with Ulang and reaches the courier home once it is granted", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await page.goto("/");

@@ -16,7 +16,9 @@ const PIN_OF_PACKAGE_2 = "7390";
 const video = writeQrVideo(resolve("e2e/.fixtures/qr-courier-package-0001-1.y4m"), LABEL_OF_PACKAGE_1);
 withCourierPhone(video);
 
-test("a courier picks an order up by one package's label and the other's PIN, and it moves to Pengantaran", async ({ page }) => {
+test("a courier picks an order up by one package's label and the other's PIN, and it moves to Pengantaran", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await logInAsCourier(page);

@@ -24,25 +24,38 @@ function storedKeys(page: Page, keys: string[]): Promise<string[]> {
   return page.evaluate((wanted) => wanted.filter((k) => localStorage.getItem(`tamuri.${k}`) !== null), keys);
 }
 
-test("a driver agrees to the location disclosure, is tracked on the road, chats with a customer, and logout forgets tracking and chat", async ({ page, context }) => {
+test("a driver agrees to the location disclosure, is tracked on the road, chats with a customer, and logout forgets tracking and chat", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await page.goto("/");
   await submitLogin(page, "kurir", "kurir123");
-  await expect(page.getByText("Untuk dapat melakukan pengantaran, izinkan aplikasi Tamuri untuk mengakses lokasi Anda setiap saat")).toBeVisible();
+  await expect(
+    page.getByText(
+      "Untuk dapat melakukan pengantaran, izinkan aplikasi Tamuri untuk mengakses lokasi Anda setiap saat",
+    ),
+  ).toBeVisible();
   await expect(page.getByText("Kapan lokasi Anda digunakan?")).toBeVisible();
 
   // The courier allows the location in the device's dialog.
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(JAKARTA);
-  const ping = page.waitForRequest((r) => r.method() === "POST" && /\/v1\/order-live-tracking$/.test(new URL(r.url()).pathname));
+  const ping = page.waitForRequest(
+    (r) => r.method() === "POST" && /\/v1\/order-live-tracking$/.test(new URL(r.url()).pathname),
+  );
   await page.getByRole("button", { name: "Setuju" }).click();
   await expect.poll(() => topRoute(page)).toBe("/courier");
   await expect(page.getByRole("button", { name: "Pick Up" }).first()).toBeVisible();
 
   // The picked-up order is tracked: the position reaches the demo backend, which records it.
   const sent = await ping;
-  expect(sent.postDataJSON()).toMatchObject({ latitude: JAKARTA.latitude, longitude: JAKARTA.longitude, courierId: 101 });
+  expect(sent.postDataJSON()).toMatchObject({
+    latitude: JAKARTA.latitude,
+    longitude: JAKARTA.longitude,
+    courierId: 101,
+  });
   expect((await sent.response())?.status()).toBe(200);
   await expect.poll(() => storedKeys(page, TRACKING_KEYS)).toEqual(TRACKING_KEYS);
 
@@ -51,7 +64,10 @@ test("a driver agrees to the location disclosure, is tracked on the road, chats 
   await home.getByRole("button", { name: "Pengantaran" }).click();
   const card = home.getByTestId("drop-card").filter({ hasText: "Maya Sari" });
   await card.getByRole("button", { name: "Buka" }).click();
-  await card.getByTestId("order-row").getByRole("button", { name: /Chat Customer/ }).click();
+  await card
+    .getByTestId("order-row")
+    .getByRole("button", { name: /Chat Customer/ })
+    .click();
   await expect.poll(() => topRoute(page)).toBe("/courier-chat-room");
   const room = page.locator('[data-route="/courier-chat-room"]:visible');
   const conversation = room.getByLabel("Percakapan");

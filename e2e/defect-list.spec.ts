@@ -41,7 +41,10 @@ test("a defect added, found, opened and deleted once", async ({ page }) => {
 
   await page.getByRole("button", { name: "Cari" }).click();
   await expect(page.getByRole("button", { name: /^Defect \d+$/ })).toHaveCount(before + 1);
-  const added = page.getByRole("button", { name: /^Defect \d+$/ }).filter({ hasText: "Beras Pulen 25 kg" }).filter({ hasText: "2 (karung)" });
+  const added = page
+    .getByRole("button", { name: /^Defect \d+$/ })
+    .filter({ hasText: "Beras Pulen 25 kg" })
+    .filter({ hasText: "2 (karung)" });
   await expect(added).toHaveCount(1);
   await added.click();
 

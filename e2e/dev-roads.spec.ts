@@ -4,8 +4,22 @@ import { gunInto, logIn, openFromMenu, openInboundHome, topRoute } from "./suppo
 import { checkOrderToFixPage } from "./support/checker";
 import { listSameDayTransfers } from "./support/outboundTransfer";
 import { attachItemPhoto, chooseDryOrigin, openGoodsMovementHub, takeOutOneItem } from "./support/goodsMovement";
-import { addFirstPlanogram, closeRequests, filterPickLists, openProductionPicking, openRetailPicking, pickRetailAndComplete } from "./support/pickList";
-import { bindBasketsAndStartPicking, checkIn, gun, openPendingOrders, openPickerPage, takeTwoOrders } from "./support/picker";
+import {
+  addFirstPlanogram,
+  closeRequests,
+  filterPickLists,
+  openProductionPicking,
+  openRetailPicking,
+  pickRetailAndComplete,
+} from "./support/pickList";
+import {
+  bindBasketsAndStartPicking,
+  checkIn,
+  gun,
+  openPendingOrders,
+  openPickerPage,
+  takeTwoOrders,
+} from "./support/picker";
 
 // The first steps of every main road on the dev server, as `npm start` serves it: React's
 // development mode runs each page's mount effects twice (StrictMode), so a page that loads, posts or
@@ -114,7 +128,10 @@ test("general pick lists: a RETAIL pick list binds its basket and completes", as
   await filterPickLists(page, "Warehouse Transfer", { unfinished: true });
   await openRetailPicking(page);
   // The basket by the QR gun, the scanner's first mode.
-  await page.getByRole("button", { name: /^Set Keranjang/ }).first().click();
+  await page
+    .getByRole("button", { name: /^Set Keranjang/ })
+    .first()
+    .click();
   await gunInto(page, "Scan Keranjang", "7101/TOTE_BOX");
   await expect(page.getByText("Keranjang Toko Sudirman diubah menjadi 7101-TOTE_BOX")).toBeVisible();
   await pickRetailAndComplete(page);

@@ -13,7 +13,10 @@ const JAKARTA = { latitude: -6.2615, longitude: 106.8106, accuracy: 10 };
 
 const visible = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`);
 
-test("overview counts, a courier's drop put on the way with pings that stop on leaving, and a bulk reassignment without the locked order", async ({ page, context }) => {
+test("overview counts, a courier's drop put on the way with pings that stop on leaving, and a bulk reassignment without the locked order", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await context.grantPermissions(["geolocation"]);
@@ -64,7 +67,8 @@ test("overview counts, a courier's drop put on the way with pings that stop on l
   await expect(filter).toHaveCount(0);
   const listed = page.waitForResponse((r) => /\/v1\/order-deliveries\/dispatcher\?/.test(r.url()));
   await orders.getByRole("button", { name: "Cari" }).click();
-  const day = ((await (await listed).json()) as { data: { id: number; orderId: string; status: string | null }[] }).data;
+  const day = ((await (await listed).json()) as { data: { id: number; orderId: string; status: string | null }[] })
+    .data;
   await expect(orders.getByTestId("order-card")).toHaveCount(6);
   const locked = day.find((o) => o.status === "LOCKED")!;
 
@@ -86,7 +90,10 @@ test("overview counts, a courier's drop put on the way with pings that stop on l
   expect(sent.ping).toBe(pingsWhenLeft);
 });
 
-test("the dispatcher corrects a delivered order, drops one order failed and then the whole drop-off point, back on the courier page each time", async ({ page, context }) => {
+test("the dispatcher corrects a delivered order, drops one order failed and then the whole drop-off point, back on the courier page each time", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await context.grantPermissions(["geolocation"]);
@@ -94,7 +101,8 @@ test("the dispatcher corrects a delivered order, drops one order failed and then
   const drops: string[] = [];
   page.on("request", (r) => {
     const path = new URL(r.url()).pathname;
-    if (r.method() === "POST" && /\/order-deliveries\/manage\//.test(path)) drops.push(path.replace(/^.*\/manage\//, ""));
+    if (r.method() === "POST" && /\/order-deliveries\/manage\//.test(path))
+      drops.push(path.replace(/^.*\/manage\//, ""));
   });
   await logIn(page, "dispatcher", "dispatcher123", "/dispatcher");
   await openFromMenu(page, "Logistic", "Dispatcher - Courier");
@@ -109,13 +117,16 @@ test("the dispatcher corrects a delivered order, drops one order failed and then
   }
   await showCourierDay();
   const dropPage = visible(page, "/courier-drop-order");
-  const row = (orderId: string) => visible(page, "/dispatcher-courier").getByTestId("order-row").filter({ hasText: orderId });
+  const row = (orderId: string) =>
+    visible(page, "/dispatcher-courier").getByTestId("order-row").filter({ hasText: orderId });
 
   /** "Simpan" on the drop page, agreeing when the dispatcher stands far from the drop point; back on the courier page. */
   async function save(): Promise<void> {
     await dropPage.getByRole("button", { name: "Simpan" }).click();
     const far = page.getByRole("dialog").getByRole("button", { name: "Setuju" });
-    await expect.poll(async () => (await far.isVisible()) || (await topRoute(page)) === "/dispatcher-courier").toBe(true);
+    await expect
+      .poll(async () => (await far.isVisible()) || (await topRoute(page)) === "/dispatcher-courier")
+      .toBe(true);
     if (await far.isVisible()) await far.click();
     await showCourierDay();
   }

@@ -28,7 +28,10 @@ test("a retail warehouse-transfer pick list from the filter to its completion", 
 
   // The zone, confirmed; then picking.
   await openRetailPicking(page);
-  await page.getByRole("button", { name: /^Set Keranjang/ }).first().click();
+  await page
+    .getByRole("button", { name: /^Set Keranjang/ })
+    .first()
+    .click();
   // The basket scanner starts with the QR gun; switched to the camera.
   await page.getByLabel("Mode kamera").click();
   await expect(page.getByText("Keranjang Toko Sudirman diubah menjadi 7101-TOTE_BOX")).toBeVisible({ timeout: 30_000 });

@@ -2,7 +2,12 @@ import { test, expect, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { gunScan, logIn, submitLogin, topRoute, withFakeCamera } from "./support/app";
-import { chooseDryOrigin, gunIn as gunInto, openGoodsMovementHub as openHub, takeOutOneItem } from "./support/goodsMovement";
+import {
+  chooseDryOrigin,
+  gunIn as gunInto,
+  openGoodsMovementHub as openHub,
+  takeOutOneItem,
+} from "./support/goodsMovement";
 
 // Goods received at their destination: a worker stages a movement OUT of the dry zone into the
 // restricted frozen section FROZEN FZ1 RAK-01, then finds it on the IN side by its code (QR gun) and
@@ -88,7 +93,9 @@ async function searchByGun(page: Page, code: string) {
   return search;
 }
 
-test("a staged movement received: IN search by QR gun, the restricted zone, destination by camera, summary, save, history and detail", async ({ page }) => {
+test("a staged movement received: IN search by QR gun, the restricted zone, destination by camera, summary, save, history and detail", async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
@@ -170,7 +177,10 @@ test("a staged movement received: IN search by QR gun, the restricted zone, dest
   const history = page.getByTestId("gm-history");
   await history.getByRole("button", { name: "Filter" }).click();
   // Today, from midnight to the last minute.
-  for (const [field, title, time] of [["Tanggal Mulai", "Jam Mulai", "00:00"], ["Tanggal Akhir", "Jam Akhir", "23:59"]]) {
+  for (const [field, title, time] of [
+    ["Tanggal Mulai", "Jam Mulai", "00:00"],
+    ["Tanggal Akhir", "Jam Akhir", "23:59"],
+  ]) {
     await page.getByRole("button", { name: field }).click();
     await page.getByRole("button", { name: "OK" }).click();
     await page.getByRole("textbox", { name: title }).fill(time);

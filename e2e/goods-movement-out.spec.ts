@@ -16,13 +16,18 @@ const video = writeQrVideo(resolve("e2e/.fixtures/qr-plano-904.y4m"), ORIGIN_QR)
 withFakeCamera(video);
 
 interface StagingRequest {
-  outboundEntry: { planogramId: number; goodMovementItems: { itemId: string; quantity: number; bbdList: unknown[]; imgUrl: string | null }[]; containers: unknown[] }[];
+  outboundEntry: {
+    planogramId: number;
+    goodMovementItems: { itemId: string; quantity: number; bbdList: unknown[]; imgUrl: string | null }[];
+    containers: unknown[];
+  }[];
   preselectedInboundPlanogramId: number;
 }
 
 function stagingRequests(page: Page): Promise<StagingRequest[]> {
   return page.evaluate(() => {
-    const demo = (window as unknown as { __tamuriGoodsMovementDemo?: { stagingRequests(): StagingRequest[] } }).__tamuriGoodsMovementDemo;
+    const demo = (window as unknown as { __tamuriGoodsMovementDemo?: { stagingRequests(): StagingRequest[] } })
+      .__tamuriGoodsMovementDemo;
     return demo?.stagingRequests() ?? [];
   });
 }

@@ -6,7 +6,6 @@ import { expectNoSeriousA11yFindings } from "./support/a11y";
 // batches, one placed into a scanned container, one batch released, the item saved; then the four
 // signatures drawn with the mouse, the form viewed as a PDF, the receipt confirmed and e-mailed.
 
-
 test("receiving an item, then signing, confirming and e-mailing its goods receipt", async ({ page }) => {
   test.setTimeout(180_000);
 
@@ -61,7 +60,9 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   await expect.poll(() => topRoute(page)).toBe("/inbounds/item/summary");
   await expect(page.getByTestId("summary-received")).toHaveText("4");
   // The entry page's own texts leave with it; the draft the backend accepted is what stays.
-  const draftSaved = page.waitForResponse((response) => response.url().includes("/handling-unit-draft/") && response.ok());
+  const draftSaved = page.waitForResponse(
+    (response) => response.url().includes("/handling-unit-draft/") && response.ok(),
+  );
   await page.getByRole("button", { name: "Simpan" }).click();
   await draftSaved;
   await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
@@ -99,12 +100,14 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   await page.getByRole("button", { name: "Lihat tanda tangan" }).click();
   await expect(page.getByRole("heading", { name: "goods-receipt-of-purchase-order.pdf" })).toBeVisible();
   await expect(page.getByText("Halaman 1 dari 2")).toBeVisible({ timeout: 20_000 });
-  const inked = await page.getByRole("img", { name: "Halaman 1", exact: true }).evaluate((canvas: HTMLCanvasElement) => {
-    const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
-    let dark = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
-    return dark;
-  });
+  const inked = await page
+    .getByRole("img", { name: "Halaman 1", exact: true })
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
+      return dark;
+    });
   expect(inked).toBeGreaterThan(100);
   await page.getByRole("button", { name: "Kembali" }).click();
   await expect.poll(() => topRoute(page)).toBe("/inbounds/sign-gr");

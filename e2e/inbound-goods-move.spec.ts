@@ -8,7 +8,9 @@ import { openPurchaseOrderItems } from "./support/inbound";
 // however often the dialog's button is pressed, the movement's detail, and back to collapsed groups.
 
 test("moves a received group to its preset destination once", async ({ page }) => {
-  const counts = countRequests(page, { staging: { method: "POST", path: /\/v1\/inbounds\/movement\/101\/staging\/?$/ } });
+  const counts = countRequests(page, {
+    staging: { method: "POST", path: /\/v1\/inbounds\/movement\/101\/staging\/?$/ },
+  });
   await logIn(page, "gudang", "gudang123");
   await expect(page.getByText(/^Halo, .+/)).toBeVisible();
   await openPurchaseOrderItems(page, "5001/PO-5001");

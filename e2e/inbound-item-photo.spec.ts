@@ -38,7 +38,9 @@ test("adds a product photo to a received item once", async ({ page }) => {
 
   await page.getByRole("button", { name: "Cek Gambar" }).first().click();
   await expect(sheet.getByText("Belum ada Gambar")).toHaveCount(2);
-  await expect(sheet.getByRole("region", { name: "Gambar dengan Packaging" }).getByText("Belum ada Gambar")).toHaveCount(0);
+  await expect(
+    sheet.getByRole("region", { name: "Gambar dengan Packaging" }).getByText("Belum ada Gambar"),
+  ).toHaveCount(0);
   await sheet.getByRole("button", { name: "Tutup" }).click();
   await expect(sheet).toHaveCount(0);
 });

@@ -7,7 +7,9 @@ import { openPurchaseOrderItems } from "./support/inbound";
 // the preview, and "Download Image" saves one picture per label; with nothing chosen neither button
 // works.
 
-test("labels of a moved item: chosen with their GM code, previewed as a PDF and saved as pictures", async ({ page }) => {
+test("labels of a moved item: chosen with their GM code, previewed as a PDF and saved as pictures", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "gudang", "gudang123");

@@ -97,7 +97,9 @@ async function submit(page: Page) {
 function receiptUpdated(page: Page) {
   return page.waitForResponse(
     (response) =>
-      response.request().method() === "PUT" && /\/v1\/inbounds\/\d+$/.test(new URL(response.url()).pathname) && response.ok(),
+      response.request().method() === "PUT" &&
+      /\/v1\/inbounds\/\d+$/.test(new URL(response.url()).pathname) &&
+      response.ok(),
   );
 }
 

@@ -21,9 +21,13 @@ async function openTransferDetail(page: Page) {
   await page.getByRole("button", { name: "Halaman Detail" }).click();
 }
 
-const readsTransfer = (request: Request) => request.method() === "GET" && new URL(request.url()).pathname.includes(TRANSFER);
+const readsTransfer = (request: Request) =>
+  request.method() === "GET" && new URL(request.url()).pathname.includes(TRANSFER);
 
-test("Refresh asks before it reloads the transfer, and an offline save waits until its Cancel gives it up", async ({ page, context }) => {
+test("Refresh asks before it reloads the transfer, and an offline save waits until its Cancel gives it up", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, { saves: { method: "POST", path: /\/v1\/inbounds\/createInbound-revadarev-evi$/ } });

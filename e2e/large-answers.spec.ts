@@ -4,9 +4,13 @@ import { logIn, openRoute } from "./support/app";
 // A count of 3,000 saved items: its items answer (several MB) is parsed by the worker, cut down to
 // what the page reads of each entry, and the document's rows show the counts the backend holds.
 
-type BenchWindow = { __tamuriBench?: { addStockOpnameDocument(count: number): { documentId: number; skus: string[] } } };
+type BenchWindow = {
+  __tamuriBench?: { addStockOpnameDocument(count: number): { documentId: number; skus: string[] } };
+};
 
-test("a document of 3,000 counted items opens with its rows, its large answer parsed away from the page", async ({ page }) => {
+test("a document of 3,000 counted items opens with its rows, its large answer parsed away from the page", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const workers: string[] = [];
   page.on("worker", (worker) => workers.push(new URL(worker.url()).pathname));
@@ -27,10 +31,14 @@ test("a document of 3,000 counted items opens with its rows, its large answer pa
   const card = list.getByTestId("stock-opname-document").filter({ hasText: `SO${made.documentId} ` });
   await card.getByRole("button", { name: "Detail" }).click();
 
-  const counts = page.locator('[data-route="/stock-opname/create"]:visible [aria-label="Daftar barang"] [aria-label^="Jumlah BM-"]');
+  const counts = page.locator(
+    '[data-route="/stock-opname/create"]:visible [aria-label="Daftar barang"] [aria-label^="Jumlah BM-"]',
+  );
   await expect(counts.first()).toBeVisible({ timeout: 60_000 });
   // Entry n was counted 1 + n % 7 times: each row drawn shows the count the backend holds for it.
-  const drawn = await counts.evaluateAll((all) => all.map((el) => [el.getAttribute("aria-label"), el.textContent?.trim()]));
+  const drawn = await counts.evaluateAll((all) =>
+    all.map((el) => [el.getAttribute("aria-label"), el.textContent?.trim()]),
+  );
   expect(drawn.length).toBeGreaterThan(3);
   for (const [label, shown] of drawn) {
     const n = Number(/BM-(\d+)$/.exec(label ?? "")?.[1]);

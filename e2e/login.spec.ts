@@ -2,8 +2,6 @@ import { test, expect } from "./support/test";
 import { submitLogin, topRoute } from "./support/app";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
 
-
-
 test.describe("login", () => {
   test("the waiting screen gives way to the login page", async ({ page }) => {
     await page.goto("/");

@@ -17,7 +17,9 @@ async function openSheet(page: Page) {
   return sheet;
 }
 
-test("a taken-out item's note and defect reason: closed unsaved keeps nothing, saved is kept and sent with the movement", async ({ page }) => {
+test("a taken-out item's note and defect reason: closed unsaved keeps nothing, saved is kept and sent with the movement", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const manual = await openManualMovement(page);
@@ -26,7 +28,8 @@ test("a taken-out item's note and defect reason: closed unsaved keeps nothing, s
   // The sheet offers the warehouse's reasons, none ticked; closed without "Simpan" it keeps nothing.
   let sheet = await openSheet(page);
   await expect(sheet.getByText("(Hanya diisi jika ada defect)")).toBeVisible();
-  for (const reason of ["1. Kemasan rusak", "2. Kedaluwarsa", "10. Lainnya"]) await expect(sheet.getByRole("checkbox", { name: reason })).not.toBeChecked();
+  for (const reason of ["1. Kemasan rusak", "2. Kedaluwarsa", "10. Lainnya"])
+    await expect(sheet.getByRole("checkbox", { name: reason })).not.toBeChecked();
   await sheet.getByRole("textbox", { name: "Notes" }).fill("tidak disimpan");
   await sheet.getByRole("checkbox", { name: REASON }).check();
   await sheet.getByRole("button", { name: "Tutup" }).click();
@@ -56,7 +59,9 @@ test("a taken-out item's note and defect reason: closed unsaved keeps nothing, s
 
   await page.getByRole("button", { name: "Selesai" }).click();
   await page.getByLabel("Catatan Perpindahan Barang").fill("rak dipindah");
-  const bypass = page.waitForRequest((r) => r.method() === "POST" && /\/good-movement\/bypass$/.test(new URL(r.url()).pathname));
+  const bypass = page.waitForRequest(
+    (r) => r.method() === "POST" && /\/good-movement\/bypass$/.test(new URL(r.url()).pathname),
+  );
   await page.getByRole("button", { name: "Ya" }).click();
   const body = (await bypass).postData() ?? "";
   expect(body).toContain(NOTE);

@@ -2,8 +2,6 @@ import { test, expect, type Page } from "./support/test";
 import { logIn, topRoute } from "./support/app";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
 
-
-
 async function openMenu(page: Page) {
   await page.getByRole("button", { name: "Menu" }).last().click();
   const drawer = page.getByTestId("main-drawer");
@@ -35,11 +33,16 @@ test.describe("main menu", () => {
     await expect(drawer.getByText("QR Master")).toBeVisible();
   });
 
-  test("the last three fulfilment entries open their pages for a picker; without picking rights two are empty boxes", async ({ page }) => {
+  test("the last three fulfilment entries open their pages for a picker; without picking rights two are empty boxes", async ({
+    page,
+  }) => {
     await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
     let drawer = await openMenu(page);
     await drawer.getByRole("button", { name: "Fulfillment" }).click();
-    const group = drawer.getByRole("list").filter({ has: page.getByText("Warehouse Outbound", { exact: true }) }).last();
+    const group = drawer
+      .getByRole("list")
+      .filter({ has: page.getByText("Warehouse Outbound", { exact: true }) })
+      .last();
     await expect(group.getByText("Warehouse Outbound", { exact: true })).toBeVisible();
     await expect(drawer.getByText("Checker", { exact: true })).toHaveCount(0);
     await expect(drawer.getByText("Next Day Picking", { exact: true })).toHaveCount(0);

@@ -24,7 +24,8 @@ async function openOutboundList(page: Page) {
   await logIn(page, "admin", "admin123");
   // A cold dev server may reload the page once while it prepares its modules: open the menu again then.
   await expect(async () => {
-    if ((await topRoute(page)) !== "/midmile-transfer/outbound") await openFromMenu(page, "Inventory", "Outbound Midmile Transfer");
+    if ((await topRoute(page)) !== "/midmile-transfer/outbound")
+      await openFromMenu(page, "Inventory", "Outbound Midmile Transfer");
     await expect(page.getByText("Silakan Cari Dokumen terlebih dahulu")).toBeVisible({ timeout: 20_000 });
   }).toPass({ timeout: 120_000 });
 }
@@ -57,7 +58,8 @@ function followsTruck(page: Page): () => boolean {
   page.on("websocket", (ws) => {
     ws.on("framesent", ({ payload }) => {
       const text = String(payload);
-      if (text.startsWith("SUBSCRIBE") && text.includes("destination:/broker/midmile-transfer-fleet/")) following.add(ws);
+      if (text.startsWith("SUBSCRIBE") && text.includes("destination:/broker/midmile-transfer-fleet/"))
+        following.add(ws);
     });
     ws.on("close", () => following.delete(ws));
   });
@@ -65,11 +67,18 @@ function followsTruck(page: Page): () => boolean {
 }
 
 async function handheld(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, permissions: ["camera"], viewport: { width: 412, height: 860 }, locale: "id-ID" });
+  const context = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    permissions: ["camera"],
+    viewport: { width: 412, height: 860 },
+    locale: "id-ID",
+  });
   return context.newPage();
 }
 
-test("two handhelds on one truck: a camera bind reaches the other, a foreign basket is refused, the truck completes", async ({ browser }) => {
+test("two handhelds on one truck: a camera bind reaches the other, a foreign basket is refused, the truck completes", async ({
+  browser,
+}) => {
   test.setTimeout(240_000);
   const a = await handheld(browser);
   const b = await handheld(browser);
@@ -117,7 +126,9 @@ test("two handhelds on one truck: a camera bind reaches the other, a foreign bas
   expect(binds.bind).toBe(1);
 });
 
-test("a basket bind whose answer is lost after the backend bound it: counted, with no call to try again, and not sent again", async ({ browser }) => {
+test("a basket bind whose answer is lost after the backend bound it: counted, with no call to try again, and not sent again", async ({
+  browser,
+}) => {
   test.setTimeout(180_000);
   const page = await handheld(browser);
   page.setDefaultTimeout(20_000);
@@ -127,7 +138,10 @@ test("a basket bind whose answer is lost after the backend bound it: counted, wi
   await openOutboundList(page);
   await page.getByRole("button", { name: "Cari Dokumen" }).click();
   await page.getByRole("button", { name: "Cari", exact: true }).click();
-  await page.getByText(/B 9002 TRK/).first().click();
+  await page
+    .getByText(/B 9002 TRK/)
+    .first()
+    .click();
   await expect(page.getByText("List Truk")).toBeVisible();
   await page.getByText("B 9002 TRK", { exact: true }).click();
   const count = page.getByTestId("midmile-scanned-count");
@@ -152,7 +166,8 @@ const today = () => {
 async function openInboundList(page: Page) {
   await logIn(page, "admin", "admin123");
   await expect(async () => {
-    if ((await topRoute(page)) !== "/midmile-transfer/inbound") await openFromMenu(page, "Inventory", "Inbound Midmile Transfer");
+    if ((await topRoute(page)) !== "/midmile-transfer/inbound")
+      await openFromMenu(page, "Inventory", "Inbound Midmile Transfer");
     await expect(page.getByText("Silakan Cari Dokumen terlebih dahulu")).toBeVisible({ timeout: 20_000 });
   }).toPass({ timeout: 120_000 });
   // The menu put the list in place of the landing page: no back arrow leading nowhere.
@@ -164,9 +179,12 @@ async function openInboundList(page: Page) {
   return card;
 }
 
-const truckStatus = (card: ReturnType<Page["getByTestId"]>, label: string) => card.getByRole("button", { name: label, exact: true }).getByTestId("midmile-status");
+const truckStatus = (card: ReturnType<Page["getByTestId"]>, label: string) =>
+  card.getByRole("button", { name: label, exact: true }).getByTestId("midmile-status");
 
-test("the receiving side: a truck not yet sent cannot start; the sent truck's baskets arrive, a misdirected one after the slide, goods without basket are saved and the truck completes", async ({ browser }) => {
+test("the receiving side: a truck not yet sent cannot start; the sent truck's baskets arrive, a misdirected one after the slide, goods without basket are saved and the truck completes", async ({
+  browser,
+}) => {
   test.setTimeout(180_000);
   const page = await handheld(browser);
   page.setDefaultTimeout(20_000);
@@ -213,7 +231,9 @@ test("the receiving side: a truck not yet sent cannot start; the sent truck's ba
   const slider = wrong.getByRole("slider", { name: "Geser untuk lanjut!" });
   await slider.focus();
   await page.keyboard.press("End");
-  await expect(page.getByTestId("midmile-type-row").filter({ hasText: "RABBIT_28" })).toHaveText("RABBIT_281/0", { timeout: 30_000 });
+  await expect(page.getByTestId("midmile-type-row").filter({ hasText: "RABBIT_28" })).toHaveText("RABBIT_281/0", {
+    timeout: 30_000,
+  });
   await expect(page.getByText("RABBIT_28 - 7999")).toBeVisible();
   await expect(count).toHaveText("2 dari 4");
   expect(writes.bind).toBe(3);
@@ -225,14 +245,22 @@ test("the receiving side: a truck not yet sent cannot start; the sent truck's ba
   await gunInto(page, "QR Gun", "SKU-0001/MM-1");
   await expect(page.getByText("BARANG UJI 0001")).toBeVisible();
   await page.getByRole("button", { name: "Simpan Inbound Nyasar" }).click();
-  await page.getByRole("dialog").filter({ hasText: "Yakin mau selesaikan inbound nyasar?" }).getByRole("button", { name: "Ya" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Yakin mau selesaikan inbound nyasar?" })
+    .getByRole("button", { name: "Ya" })
+    .click();
   await expect(page.getByText("Inbound tambahan berhasil disimpan")).toBeVisible();
   await expect(count).toHaveText("2 dari 4");
   expect(writes.goods).toBe(1);
 
   // Completing with baskets still missing asks first; the list then shows what was done on the truck.
   await page.getByRole("button", { name: "Selesaikan Truk" }).click();
-  await page.getByRole("dialog").filter({ hasText: "Masih ada request yang belum lengkap. Tetap lanjut?" }).getByRole("button", { name: "Ya" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Masih ada request yang belum lengkap. Tetap lanjut?" })
+    .getByRole("button", { name: "Ya" })
+    .click();
   await expect(page.getByRole("heading", { name: "Inbound Midmile Transfer" })).toBeVisible();
   await expect(truckStatus(card, "D 8123 CDE")).toHaveText("Completed");
   await expect(truckStatus(card, "B 9002 TRK")).toHaveText("Belum Diisi");

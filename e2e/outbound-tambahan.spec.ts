@@ -26,7 +26,10 @@ test("Outbound Inventory: Tambahan with two products is saved once with its note
   await page.getByRole("button", { name: "Lanjutkan" }).click();
   await expect.poll(() => topRoute(page)).toBe("/outbound-inventory/input");
 
-  for (const [code, value] of [["BWM-CRH", "2"], ["BRS-5KG", "3"]]) {
+  for (const [code, value] of [
+    ["BWM-CRH", "2"],
+    ["BRS-5KG", "3"],
+  ]) {
     await page.getByRole("button", { name: new RegExp(`^${code} `) }).click();
     await page.getByLabel("Aktual").fill(value);
     await page.getByRole("button", { name: "Simpan", exact: true }).click();
@@ -43,7 +46,9 @@ test("Outbound Inventory: Tambahan with two products is saved once with its note
 
 // The sales road: the search for the day's next-day sales, the empty sale's first outbound, and the
 // list loaded again with the sale now partly filled, the search kept under it.
-test("Outbound Inventory: Sales search, a first outbound of the sale, and the list shows it filled in part", async ({ page }) => {
+test("Outbound Inventory: Sales search, a first outbound of the sale, and the list shows it filled in part", async ({
+  page,
+}) => {
   const creates: string[] = [];
   page.on("request", (r) => {
     if (r.method() === "POST" && r.url().includes("createOutbound")) creates.push(r.postData() ?? "");

@@ -26,7 +26,9 @@ function countWrites(page: Page) {
   };
 }
 
-test("Tambah whose answer is lost, then Tambah again: told as saved, the quantity is shown and recorded once", async ({ page }) => {
+test("Tambah whose answer is lost, then Tambah again: told as saved, the quantity is shown and recorded once", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "POST", path: "/v1/outbounds/createOutbound-revadarev-evi$" }]);

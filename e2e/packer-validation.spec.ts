@@ -16,7 +16,9 @@ async function openValidation(page: Page) {
   await expect(page.getByText("Scan salah satu container dari order yang ingin di cek.")).toBeVisible();
 }
 
-test("a container of an order still being picked shows the server's message, then the pick page opens", async ({ page }) => {
+test("a container of an order still being picked shows the server's message, then the pick page opens", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await openValidation(page);

@@ -26,7 +26,10 @@ async function openOffline(page: Page, context: BrowserContext, entry: string) {
   await expect(page.getByRole("alert").filter({ hasText: FAILED })).toBeVisible();
 }
 
-test("a page opened offline before its code came: told, tried again, left by Back, opened once online", async ({ page, context }) => {
+test("a page opened offline before its code came: told, tried again, left by Back, opened once online", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "admin", "admin123");

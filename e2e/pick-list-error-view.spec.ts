@@ -7,7 +7,9 @@ import { filterPickLists } from "./support/pickList";
 // Error" with the failure's text; its back arrow leads to a fresh list page (asking for the filter
 // again), from which the same pick list then opens on its zone page.
 
-test("a pick list whose detail is lost shows the error view, whose back arrow leads to a fresh list that opens it", async ({ page }) => {
+test("a pick list whose detail is lost shows the error view, whose back arrow leads to a fresh list that opens it", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "GET", path: "/v2/general-pick-lists/detail-v2/\\d+$" }]);

@@ -22,11 +22,16 @@ interface SentPick {
   planogramId: number;
 }
 
-test("a draft save whose answer is lost, then Simpan again: the picked quantity is shown and stored once", async ({ page }) => {
+test("a draft save whose answer is lost, then Simpan again: the picked quantity is shown and stored once", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "POST", path: SAVE.source }]);
-  const counts = countRequests(page, { saves: { method: "POST", path: SAVE }, reloads: { method: "GET", path: DETAIL } });
+  const counts = countRequests(page, {
+    saves: { method: "POST", path: SAVE },
+    reloads: { method: "GET", path: DETAIL },
+  });
   const sent: SentPick[][] = [];
   page.on("request", (request) => {
     if (request.method() === "POST" && SAVE.test(new URL(request.url()).pathname.replace(/\/{2,}/g, "/"))) {

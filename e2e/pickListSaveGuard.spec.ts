@@ -31,7 +31,9 @@ function watchSaves(page: Page): SentPick[][] {
 
 const withQuantities = (sent: SentPick[][]) => sent.filter((picks) => picks.some((pick) => pick.actualQty > 0));
 
-test("a tap on the empty space during the save, then Simpan again during and after the answer: the four are saved once", async ({ page }) => {
+test("a tap on the empty space during the save, then Simpan again during and after the answer: the four are saved once", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const held = await holdRequest(page, { method: "POST", path: SAVE.source });
@@ -60,7 +62,10 @@ test("a tap on the empty space during the save, then Simpan again during and aft
   expect(withQuantities(sent)).toHaveLength(1);
 });
 
-test("offline, Simpan draft waits on the connection with the basket and picks kept, and saves once the network is back", async ({ page, context }) => {
+test("offline, Simpan draft waits on the connection with the basket and picks kept, and saves once the network is back", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const sent = watchSaves(page);

@@ -20,7 +20,9 @@ interface PickerDemo {
 }
 
 function reportsByLabel(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() => (window as unknown as { __tamuriPickerDemo: PickerDemo }).__tamuriPickerDemo.reportsByLabel());
+  return page.evaluate(() =>
+    (window as unknown as { __tamuriPickerDemo: PickerDemo }).__tamuriPickerDemo.reportsByLabel(),
+  );
 }
 
 test("a picker binds baskets, picks the batch by labels and a universal barcode, and finishes", async ({ page }) => {
@@ -69,7 +71,11 @@ test("a picker binds baskets, picks the batch by labels and a universal barcode,
 
   const finish = page.getByRole("button", { name: "Selesaikan" });
   await finish.click();
-  await expect(page.getByRole("heading", { name: "Pesanan Saya", exact: true }).or(page.getByText("Pesanan Saya", { exact: true }))).toBeVisible();
+  await expect(
+    page
+      .getByRole("heading", { name: "Pesanan Saya", exact: true })
+      .or(page.getByText("Pesanan Saya", { exact: true })),
+  ).toBeVisible();
   await expect(page.getByTestId("pick-list-order-tile")).toHaveCount(2);
   await expect(page.getByText("LANJUT PACKING")).toHaveCount(2);
 

@@ -8,7 +8,9 @@ import { gun, openPendingOrders } from "./support/picker";
 // tower's detail, which then holds the other orders only.
 
 function towerCreations(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __tamuriPickerTowersDemo: { creations(): number } }).__tamuriPickerTowersDemo.creations());
+  return page.evaluate(() =>
+    (window as unknown as { __tamuriPickerTowersDemo: { creations(): number } }).__tamuriPickerTowersDemo.creations(),
+  );
 }
 
 /** On the tower creation page: the baskets by QR gun, then "Selesai"; the page stays for the next tower. */
@@ -27,7 +29,9 @@ async function buildTower(page: Page, baskets: string[]) {
   await page.getByRole("button", { name: "OKE" }).click();
 }
 
-test("a runner completes a pending order with an out-of-stock report, then builds, merges and works a tower", async ({ page }) => {
+test("a runner completes a pending order with an out-of-stock report, then builds, merges and works a tower", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   // Both pending orders listed.

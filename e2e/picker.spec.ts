@@ -17,7 +17,9 @@ async function checkIn(page: Page) {
   await expect(page.getByText(/ - WH Gudang Jakarta - NDD$/)).toBeVisible();
 }
 
-test("a picker checks in, takes two orders into his task list, and the filter remembers his choices", async ({ page }) => {
+test("a picker checks in, takes two orders into his task list, and the filter remembers his choices", async ({
+  page,
+}) => {
   page.setDefaultTimeout(20_000);
   await logIn(page, "picker", "picker123");
   await openPickerPage(page);

@@ -26,12 +26,17 @@ test("a warehouse user finds where items lie in a zone and opens an item's locat
   const rows = table.getByTestId("planogram-item-row");
   await expect(rows.first()).toBeVisible();
   // Every row lies in the chosen zone.
-  for (const location of await rows.locator("[role=cell]:nth-child(2)").allTextContents()) expect(location).toMatch(/^DRY( |$)/);
+  for (const location of await rows.locator("[role=cell]:nth-child(2)").allTextContents())
+    expect(location).toMatch(/^DRY( |$)/);
 
   const barang = table.getByRole("columnheader", { name: /Barang/ });
   const detail = page.getByRole("dialog");
   const value = (caption: string) =>
-    detail.getByRole("row").filter({ has: page.getByRole("cell", { name: caption, exact: true }) }).getByRole("cell").nth(1);
+    detail
+      .getByRole("row")
+      .filter({ has: page.getByRole("cell", { name: caption, exact: true }) })
+      .getByRole("cell")
+      .nth(1);
 
   await barang.click();
   await expect(barang).toHaveAttribute("aria-sort", "ascending");

@@ -15,11 +15,13 @@ withFakeCamera(writeQrVideo(resolve("e2e/.fixtures/qr-invoice-so-e2e-9.y4m"), IN
 
 type Job = { method: string; req: unknown; pending: boolean };
 const bolJobs = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __tamuriPrinter: { jobs(): Job[] } }).__tamuriPrinter.jobs())).filter(
-    (j) => j.method === "printBoL",
-  );
+  (
+    await page.evaluate(() => (window as unknown as { __tamuriPrinter: { jobs(): Job[] } }).__tamuriPrinter.jobs())
+  ).filter((j) => j.method === "printBoL");
 
-test("a scanned invoice QR prints its order once; the camera's frames during the success dialog print nothing", async ({ page }) => {
+test("a scanned invoice QR prints its order once; the camera's frames during the success dialog print nothing", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(30_000);
   const sent = countRequests(page, { bol: { method: "PATCH", path: /\/v2\/order-pipelines\/print-bol-sdd\// } });
@@ -38,6 +40,10 @@ test("a scanned invoice QR prints its order once; the camera's frames during the
     expect((await bolJobs(page)).length).toBe(1);
   }
   expect(sent.bol).toBe(1);
-  const req = JSON.parse(String((await bolJobs(page))[0].req)) as { printBoLDTOList?: { noBoL?: string; qrContent?: string }[] };
-  expect(req.printBoLDTOList?.map((p) => [p.noBoL, p.qrContent])).toEqual([[`BOL-${ORDER}-1`, `${ORDER}/BOL-${ORDER}-1`]]);
+  const req = JSON.parse(String((await bolJobs(page))[0].req)) as {
+    printBoLDTOList?: { noBoL?: string; qrContent?: string }[];
+  };
+  expect(req.printBoLDTOList?.map((p) => [p.noBoL, p.qrContent])).toEqual([
+    [`BOL-${ORDER}-1`, `${ORDER}/BOL-${ORDER}-1`],
+  ]);
 });

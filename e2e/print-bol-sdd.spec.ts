@@ -38,7 +38,11 @@ test("a typed order id prints its BOL once, success shown only after the printer
   const log = page.getByTestId("printer-log-job");
   await expect(log).toHaveCount(1);
   await expect(log).toHaveAttribute("data-method", "printBoL");
-  const req = JSON.parse(String((await bolJobs(page))[0].req)) as { printBoLDTOList?: { noBoL?: string; qrContent?: string }[] };
-  expect(req.printBoLDTOList?.map((p) => [p.noBoL, p.qrContent])).toEqual([[`BOL-${ORDER}-1`, `${ORDER}/BOL-${ORDER}-1`]]);
+  const req = JSON.parse(String((await bolJobs(page))[0].req)) as {
+    printBoLDTOList?: { noBoL?: string; qrContent?: string }[];
+  };
+  expect(req.printBoLDTOList?.map((p) => [p.noBoL, p.qrContent])).toEqual([
+    [`BOL-${ORDER}-1`, `${ORDER}/BOL-${ORDER}-1`],
+  ]);
   await expect(log.getByTestId("printer-log-req")).toContainText(`"qrContent":"${ORDER}/BOL-${ORDER}-1"`);
 });

@@ -9,9 +9,9 @@ type Job = { method: string; req: unknown; pending: boolean };
 const printer = (page: Page, call: "hold" | "release") =>
   page.evaluate((c) => (window as unknown as Record<string, Record<string, () => void>>).__tamuriPrinter[c](), call);
 const qrJobs = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __tamuriPrinter: { jobs(): Job[] } }).__tamuriPrinter.jobs())).filter(
-    (j) => j.method === "qrV2",
-  );
+  (
+    await page.evaluate(() => (window as unknown as { __tamuriPrinter: { jobs(): Job[] } }).__tamuriPrinter.jobs())
+  ).filter((j) => j.method === "qrV2");
 
 test("production labels: set up, add a product, print once, success after the printer answered", async ({ page }) => {
   test.setTimeout(120_000);
@@ -45,7 +45,9 @@ test("production labels: set up, add a product, print once, success after the pr
   await expect(page.getByText("Proses printing telah selesai!", { exact: false })).toHaveCount(0);
   await printer(page, "release");
   await expect(page.getByText("Proses printing telah selesai!", { exact: false })).toBeVisible();
-  const req = JSON.parse(String((await qrJobs(page))[0].req)) as { productSkuToQrInfo: Record<string, { qrContent: string }[]> };
+  const req = JSON.parse(String((await qrJobs(page))[0].req)) as {
+    productSkuToQrInfo: Record<string, { qrContent: string }[]>;
+  };
   const labels = Object.values(req.productSkuToQrInfo).flat();
   expect(labels).toHaveLength(2);
   await expect(page.getByTestId("printer-log-job").first()).toHaveAttribute("data-method", "qrV2");

@@ -22,24 +22,40 @@ test.beforeEach(async ({ page }) => {
 
 const notifications = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { recordedNotifications: { title: string; body?: string }[] }).recordedNotifications.map((n) => ({
-      title: n.title,
-      body: n.body,
-    })),
+    (window as unknown as { recordedNotifications: { title: string; body?: string }[] }).recordedNotifications.map(
+      (n) => ({
+        title: n.title,
+        body: n.body,
+      }),
+    ),
   );
 
-test("an inbound-completion reminder is shown, and tapping it opens the transfer list on its transfer; the user's topic goes at logout", async ({ page }) => {
+test("an inbound-completion reminder is shown, and tapping it opens the transfer list on its transfer; the user's topic goes at logout", async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await logIn(page, "gudang", "gudang123");
-  await expect.poll(() => page.evaluate(() => window.tamuriDemoPush!.topics())).toContain("production.inbound-completion-notification.2");
+  await expect
+    .poll(() => page.evaluate(() => window.tamuriDemoPush!.topics()))
+    .toContain("production.inbound-completion-notification.2");
   await page.evaluate(() =>
     window.tamuriDemoPush!.post(
-      { event: "INBOUND_COMPLETE_REMINDER", pushNotificationId: "wt-9001", title: "Inbound belum selesai", body: "Selesaikan transfer 9001", warehouseTransferId: "9001" },
+      {
+        event: "INBOUND_COMPLETE_REMINDER",
+        pushNotificationId: "wt-9001",
+        title: "Inbound belum selesai",
+        body: "Selesaikan transfer 9001",
+        warehouseTransferId: "9001",
+      },
       { from: "/topics/production.inbound-completion-notification.2" },
     ),
   );
-  await expect.poll(() => notifications(page)).toEqual([{ title: "Inbound belum selesai", body: "Selesaikan transfer 9001" }]);
-  await page.evaluate(() => (window as unknown as { recordedNotifications: { click: () => void }[] }).recordedNotifications[0].click());
+  await expect
+    .poll(() => notifications(page))
+    .toEqual([{ title: "Inbound belum selesai", body: "Selesaikan transfer 9001" }]);
+  await page.evaluate(() =>
+    (window as unknown as { recordedNotifications: { click: () => void }[] }).recordedNotifications[0].click(),
+  );
   await expect.poll(() => topRoute(page)).toBe("/warehouse-transfer/inbound");
   await expect(page.getByRole("textbox", { name: "Warehouse Transfer ID" })).toHaveValue("9001");
   await expect(page.getByTestId("transfer-card")).toHaveCount(1);
@@ -47,7 +63,9 @@ test("an inbound-completion reminder is shown, and tapping it opens the transfer
 
   // A reminder whose transfer id is not a number opens nothing.
   const pages = await page.locator("[data-route]").count();
-  await page.evaluate(() => window.tamuriDemoPush!.open({ event: "INBOUND_COMPLETE_REMINDER", warehouseTransferId: "9001/../1" }));
+  await page.evaluate(() =>
+    window.tamuriDemoPush!.open({ event: "INBOUND_COMPLETE_REMINDER", warehouseTransferId: "9001/../1" }),
+  );
   await page.waitForTimeout(1500);
   await expect(page.locator("[data-route]")).toHaveCount(pages);
 
@@ -78,9 +96,13 @@ function postChat(page: Page, bodies: string[], orderId = "TMR-240501-0005"): Pr
   );
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`tamuri.${k}`) ?? "null") as unknown, key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`tamuri.${k}`) ?? "null") as unknown, key);
 
-test("chat messages grow one notification per room; tapping it opens the room, where further messages show none; logout forgets the texts", async ({ page, context }) => {
+test("chat messages grow one notification per room; tapping it opens the room, where further messages show none; logout forgets the texts", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(90_000);
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: -6.2615, longitude: 106.8106 });
@@ -92,7 +114,9 @@ test("chat messages grow one notification per room; tapping it opens the room, w
       { title: "Maya Sari (1)", body: "Pak, sudah dekat?" },
       { title: "Maya Sari (2)", body: "Pak, sudah dekat?\nSaya di depan rumah" },
     ]);
-  await page.evaluate(() => (window as unknown as { recordedNotifications: { click: () => void }[] }).recordedNotifications[1].click());
+  await page.evaluate(() =>
+    (window as unknown as { recordedNotifications: { click: () => void }[] }).recordedNotifications[1].click(),
+  );
   await expect.poll(() => topRoute(page)).toBe("/courier-chat-room");
   await expect(page.getByText("Maya Sari", { exact: true })).toBeVisible();
   // The open room: its texts are forgotten, and a further message of it shows nothing.
@@ -106,7 +130,9 @@ test("chat messages grow one notification per room; tapping it opens the room, w
   await expect.poll(() => topRoute(page)).toBe("/courier");
   await postChat(page, ["Pesanan saya?"], "TMR-240501-0001");
   await expect.poll(async () => (await notifications(page)).length).toBe(3);
-  expect(JSON.parse((await stored(page, "orderChat")) as string)).toEqual({ "TMR-240501-0001": { "room-TMR2405010001": ["Pesanan saya?"] } });
+  expect(JSON.parse((await stored(page, "orderChat")) as string)).toEqual({
+    "TMR-240501-0001": { "room-TMR2405010001": ["Pesanan saya?"] },
+  });
   await page.locator('[data-route="/courier"]:visible').getByRole("button", { name: "Menu" }).click();
   await page.getByTestId("main-drawer").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByTestId("login-page")).toBeVisible();

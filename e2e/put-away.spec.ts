@@ -19,7 +19,8 @@ test("a put-away of a delivery note from the hub to the filled planogram", async
   });
   const writeBacks: unknown[] = [];
   page.on("request", (request) => {
-    if (request.method() === "POST" && /\/v1\/containers$/.test(new URL(request.url()).pathname)) writeBacks.push(request.postDataJSON());
+    if (request.method() === "POST" && /\/v1\/containers$/.test(new URL(request.url()).pathname))
+      writeBacks.push(request.postDataJSON());
   });
   await logIn(page, "admin", "admin123");
   const hub = await openGoodsMovementHub(page);

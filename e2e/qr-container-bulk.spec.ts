@@ -16,12 +16,15 @@ async function openBulkPage(page: Page) {
 
 const row = (page: Page, id: number) => page.getByText(`Keranjang ${id}`, { exact: true });
 
-test("bulk baskets: scan for the chosen SKU, refuse repeats and other types, remove one, save the links once", async ({ page }) => {
+test("bulk baskets: scan for the chosen SKU, refuse repeats and other types, remove one, save the links once", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   const saves: unknown[] = [];
   page.on("request", (request) => {
-    if (request.method() === "POST" && /\/v1\/containers\/bulk$/.test(new URL(request.url()).pathname)) saves.push(request.postDataJSON());
+    if (request.method() === "POST" && /\/v1\/containers\/bulk$/.test(new URL(request.url()).pathname))
+      saves.push(request.postDataJSON());
   });
   await logIn(page, "admin", "admin123");
   await openBulkPage(page);

@@ -13,7 +13,9 @@ const BASKETS = { 6001: "6001/RABBIT_24", 6002: "6002/RABBIT_24" } as const;
 // Basket 6001 holds 10 × 0.25 kg and 6002 5 × 0.6 kg, each in a 0.5 kg basket.
 const WEIGHTS: Record<string, string[]> = { "6001": ["9", "3"], "6002": ["3.5"] };
 
-withFakeCamera(writeQrSequenceVideo(resolve("e2e/.fixtures/qr-baskets-6001-6002.y4m"), [BASKETS[6001], BASKETS[6002]], 30));
+withFakeCamera(
+  writeQrSequenceVideo(resolve("e2e/.fixtures/qr-baskets-6001-6002.y4m"), [BASKETS[6001], BASKETS[6002]], 30),
+);
 
 /**
  * Answers the bind page's dialogs until both baskets are weighed: a repeated read of a basket is
@@ -36,7 +38,11 @@ async function weighBoth(page: Page): Promise<{ repeats: number; mismatches: num
   const deadline = Date.now() + 120_000;
   while (Date.now() < deadline) {
     const top = dialogs.last();
-    const text = (await dialogs.count()) ? ((await attempt(async () => top.textContent({ timeout: 1_000 }))) ? await top.textContent() : "") : null;
+    const text = (await dialogs.count())
+      ? (await attempt(async () => top.textContent({ timeout: 1_000 })))
+        ? await top.textContent()
+        : ""
+      : null;
     if (text === null) {
       if (Object.values(left).every((w) => w.length === 0)) {
         // Both weighed: the camera goes off, and the last answer may still bring a dialog.
@@ -46,9 +52,11 @@ async function weighBoth(page: Page): Promise<{ repeats: number; mismatches: num
         if (!(await dialogs.count()) && !(await camera.isChecked())) return counts;
       } else await page.waitForTimeout(200);
     } else if (text?.includes("Keranjang sudah pernah di scan")) {
-      if (await attempt(() => top.getByRole("button", { name: "Kembali" }).click({ timeout: 1_500 }))) counts.repeats += 1;
+      if (await attempt(() => top.getByRole("button", { name: "Kembali" }).click({ timeout: 1_500 })))
+        counts.repeats += 1;
     } else if (text?.includes("Apakah anda ingin input ulang berat keranjang?")) {
-      if (await attempt(() => top.getByRole("button", { name: "Input Ulang" }).click({ timeout: 1_500 }))) counts.mismatches += 1;
+      if (await attempt(() => top.getByRole("button", { name: "Input Ulang" }).click({ timeout: 1_500 })))
+        counts.mismatches += 1;
     } else if (text?.includes("Silahkan masukkan berat keranjang")) {
       const id = /- (\d+)/.exec(text)?.[1] ?? "";
       const typed = left[id]?.[0];
@@ -65,7 +73,9 @@ async function weighBoth(page: Page): Promise<{ repeats: number; mismatches: num
   throw new Error(`the baskets were not both weighed: ${JSON.stringify(left)}`);
 }
 
-test("two baskets bound with their weights after one refused weight; one of them unbound with one DELETE", async ({ page }) => {
+test("two baskets bound with their weights after one refused weight; one of them unbound with one DELETE", async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   page.setDefaultTimeout(30_000);
   const sent = countRequests(page, {
@@ -83,7 +93,10 @@ test("two baskets bound with their weights after one refused weight; one of them
   const { mismatches } = await weighBoth(page);
   expect(mismatches).toBe(1);
   // The camera went on seeing the baskets while they were weighed: each is taken once.
-  await expect(page.getByTestId("bind-selected-card").getByText(/^ID: /)).toHaveText(["ID: 6001 - RABBIT_24", "ID: 6002 - RABBIT_24"]);
+  await expect(page.getByTestId("bind-selected-card").getByText(/^ID: /)).toHaveText([
+    "ID: 6001 - RABBIT_24",
+    "ID: 6002 - RABBIT_24",
+  ]);
   await page.getByRole("button", { name: "Bind Keranjang" }).click();
 
   await expect(page.getByRole("dialog").getByText("Simpan Data Outbound berhasil")).toBeVisible();

@@ -16,12 +16,16 @@ const PRODUCT_LABEL = "CBM-CRH/123456";
 withFakeCamera(writeQrVideo(resolve("e2e/.fixtures/qr-cbm-crh-123456.y4m"), PRODUCT_LABEL));
 
 prepareZXingModule({
-  overrides: { wasmBinary: readFileSync(resolve("node_modules/zxing-wasm/dist/reader/zxing_reader.wasm")).buffer as ArrayBuffer },
+  overrides: {
+    wasmBinary: readFileSync(resolve("node_modules/zxing-wasm/dist/reader/zxing_reader.wasm")).buffer as ArrayBuffer,
+  },
 });
 
 /** The text of the QR code drawn on the named canvas. */
 async function decodeCanvasQr(page: Page, label: string): Promise<string | undefined> {
-  const dataUrl = await page.getByRole("img", { name: label }).evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL("image/png"));
+  const dataUrl = await page
+    .getByRole("img", { name: label })
+    .evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL("image/png"));
   const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
   const found = await readBarcodes(new Blob([png], { type: "image/png" }), { formats: ["QRCode"] });
   return found[0]?.text;
@@ -60,7 +64,9 @@ test("a complaint report: landing, scanned SKU, finish, Resolved badge and the v
   await page.getByRole("button", { name: "Pindai SKU" }).click();
   await expect(page.getByText("Pindai QR/Barcode SKU")).toBeVisible();
   await page.getByLabel("Mode kamera").click();
-  await expect(page.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" })).toHaveValue("Cabai Merah Keriting Curah");
+  await expect(page.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" })).toHaveValue(
+    "Cabai Merah Keriting Curah",
+  );
   await expect(card(page, 9102)).toBeHidden();
 
   await card(page, 9101).click();
@@ -72,6 +78,8 @@ test("a complaint report: landing, scanned SKU, finish, Resolved badge and the v
 
   await page.getByRole("button", { name: "QR Verifikasi" }).click();
   await expect(page.getByRole("img", { name: "QR verifikasi" })).toBeVisible();
-  await expect.poll(() => decodeCanvasQr(page, "QR verifikasi")).toMatch(/^\d+-2-\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  await expect
+    .poll(() => decodeCanvasQr(page, "QR verifikasi"))
+    .toMatch(/^\d+-2-\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   expect(sent.reports).toBeGreaterThanOrEqual(2);
 });

@@ -7,14 +7,18 @@ import { openReplenishmentList } from "./support/replenishment";
 // row opens the shortage page of its item. RPL-JKT-025 was closed in picking with an item short:
 // its row is shown but cannot be opened.
 
-test("replenishment section B: a short item's picture viewed and closed, the section folded, the row opened; a closed document's row stays shut", async ({ page }) => {
+test("replenishment section B: a short item's picture viewed and closed, the section folded, the row opened; a closed document's row stays shut", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await openReplenishmentList(page, true);
   await page.getByRole("button", { name: "RPL-JKT-020" }).click();
   await expect(page.getByText("1A. Picking Barang")).toBeVisible();
   await expect(page.getByText("1B. Barang Kurang Picking")).toBeVisible();
-  await expect(page.getByText("List akan otomatis terisi jika terdapat selisih ketika melakukan picking")).toBeVisible();
+  await expect(
+    page.getByText("List akan otomatis terisi jika terdapat selisih ketika melakukan picking"),
+  ).toBeVisible();
 
   // Both requested items still lack six: 4 of 10 rice picked, none of the soy sauce.
   const differences = page.getByTestId("difference-list");
@@ -28,7 +32,9 @@ test("replenishment section B: a short item's picture viewed and closed, the sec
   await expect(viewer).toBeVisible();
   const picture = viewer.locator("img");
   await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   const box = (await picture.boundingBox())!;
   expect(box.height).toBeGreaterThan(100);
   await picture.click();

@@ -20,7 +20,9 @@ async function scan(page: Page, code: string) {
   await gunIn(page.getByTestId("replenishment-scan-panel").filter({ visible: true }), code);
 }
 
-test("replenishment: picking with a restored draft, a held document's takeover question, and a dispute settled before put-away", async ({ page }) => {
+test("replenishment: picking with a restored draft, a held document's takeover question, and a dispute settled before put-away", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, {
@@ -47,7 +49,9 @@ test("replenishment: picking with a restored draft, a held document's takeover q
   await page.getByRole("button", { name: "RPL-JKT-021" }).click();
   await expect(page.getByText("1A. Picking Barang")).toBeVisible();
   await page.getByRole("button", { name: "Put Away" }).click();
-  const question = page.getByText("User yang melakukan picking berbeda. Apakah Anda ingin menggantikan user sebelumnya?");
+  const question = page.getByText(
+    "User yang melakukan picking berbeda. Apakah Anda ingin menggantikan user sebelumnya?",
+  );
   await expect(question).toBeVisible();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("button", { name: "5" })).toBeDisabled();
@@ -66,13 +70,23 @@ test("replenishment: picking with a restored draft, a held document's takeover q
   expect(sent.movement).toBe(1);
 });
 
-test("a put-away whose answer is lost after the goods were moved returns to the list once, with no failed request", async ({ page }) => {
+test("a put-away whose answer is lost after the goods were moved returns to the list once, with no failed request", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "POST", path: "/v1/general-pick-lists/replenishment/\\d+$" }]);
-  const sent = countRequests(page, { movement: { method: "POST", path: /\/v1\/general-pick-lists\/replenishment\/\d+$/ } });
+  const sent = countRequests(page, {
+    movement: { method: "POST", path: /\/v1\/general-pick-lists\/replenishment\/\d+$/ },
+  });
   const failed: string[] = [];
-  page.on("response", (response) => void (response.status() >= 400 && failed.push(`${response.status()} ${response.request().method()} ${response.url()}`)));
+  page.on(
+    "response",
+    (response) =>
+      void (
+        response.status() >= 400 && failed.push(`${response.status()} ${response.request().method()} ${response.url()}`)
+      ),
+  );
   page.on("console", (message) => void (message.type() === "error" && failed.push(message.text())));
   await openReplenishmentList(page, true);
   const save = await settleDispute(page);

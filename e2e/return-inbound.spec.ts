@@ -60,7 +60,11 @@ test("a return is scanned, counted with a reason, a note and a photo, and submit
   await expect(rows.filter({ hasText: "TLR-10" })).toContainText("Ikut terkirim di dus yang sama");
 
   await page.getByRole("button", { name: "Submit" }).click();
-  await page.getByRole("dialog").filter({ hasText: "Pastikan data sudah benar" }).getByRole("button", { name: "Submit" }).dblclick();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Pastikan data sudah benar" })
+    .getByRole("button", { name: "Submit" })
+    .dblclick();
   await expect(page.getByText("Data berhasil diupdate! Akan di-redirect dalam 3 detik")).toBeVisible();
   await expect(page.getByText("Atau Input Manual (Order ID)")).toBeVisible({ timeout: 10_000 });
   expect(counts.submit).toBe(1);

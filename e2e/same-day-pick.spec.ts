@@ -15,11 +15,14 @@ async function gun(page: Page, code: string): Promise<void> {
 
 const sddDemo = (page: Page) =>
   page.evaluate(() => {
-    const demo = (window as unknown as { __tamuriSddDemo: { finishCount(): number; checkCount(): number } }).__tamuriSddDemo;
+    const demo = (window as unknown as { __tamuriSddDemo: { finishCount(): number; checkCount(): number } })
+      .__tamuriSddDemo;
     return { finishes: demo.finishCount(), checks: demo.checkCount() };
   });
 
-test("a same-day order is taken, scanned, a surplus subtracted and the pick finished once; the next order's box is picked first", async ({ page }) => {
+test("a same-day order is taken, scanned, a surplus subtracted and the pick finished once; the next order's box is picked first", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const pickedFrames: string[] = [];

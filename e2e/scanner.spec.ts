@@ -63,7 +63,9 @@ test.describe("scanner", () => {
     await expect(scanner).toHaveCount(0);
   });
 
-  test("the counter counts gun scans, refuses an unknown code with the error sound, and hands the counts back", async ({ page }) => {
+  test("the counter counts gun scans, refuses an unknown code with the error sound, and hands the counts back", async ({
+    page,
+  }) => {
     await openHarness(page);
     await page.getByRole("button", { name: "QR Counter" }).click();
     const reader = page.getByTestId("qr-counter-reader");

@@ -32,7 +32,9 @@ test("a rider's hand-over scan sends the order once and ignores the same label a
   await expect.poll(() => topRoute(page)).toBe("/courier");
 });
 
-test("a hand-over whose answer was lost after the backend took it is told as handed over when the label is read again", async ({ page }) => {
+test("a hand-over whose answer was lost after the backend took it is told as handed over when the label is read again", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "POST", path: "/v1/sdd-order-deliveries$" }]);

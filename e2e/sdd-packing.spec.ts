@@ -15,16 +15,25 @@ async function gun(page: Page, code: string): Promise<void> {
 }
 
 const outboundRequests = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tamuriSddOutbound: { requests(): unknown[] } }).__tamuriSddOutbound.requests());
+  page.evaluate(() =>
+    (window as unknown as { __tamuriSddOutbound: { requests(): unknown[] } }).__tamuriSddOutbound.requests(),
+  );
 
 type PrinterJob = { method: string; req: unknown; pending: boolean };
 
 const printerJobs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tamuriPrinter: { jobs(): PrinterJob[] } }).__tamuriPrinter.jobs().filter((j) => j.method === "printBoL"));
+  page.evaluate(() =>
+    (window as unknown as { __tamuriPrinter: { jobs(): PrinterJob[] } }).__tamuriPrinter
+      .jobs()
+      .filter((j) => j.method === "printBoL"),
+  );
 
 const refuseNextPrint = (page: Page, message: string) =>
   page.evaluate(
-    (text) => (window as unknown as { __tamuriPrinterFaults: { refuseNext(method: string, message: string): void } }).__tamuriPrinterFaults.refuseNext("printBoL", text),
+    (text) =>
+      (
+        window as unknown as { __tamuriPrinterFaults: { refuseNext(method: string, message: string): void } }
+      ).__tamuriPrinterFaults.refuseNext("printBoL", text),
     message,
   );
 
@@ -49,10 +58,14 @@ test("a bill of lading the printer refuses is told as failed, and nothing counts
   expect(await printerJobs(page)).toHaveLength(0);
 });
 
-test("an order with frozen products: the foil step lists them, and LANJUT PILIH KEMASAN goes on to packing", async ({ page }) => {
+test("an order with frozen products: the foil step lists them, and LANJUT PILIH KEMASAN goes on to packing", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
-  const frozen = countRequests(page, { list: { method: "GET", path: /\/v2\/order-pipelines\/pick-list\/9502\/frozen-products$/ } });
+  const frozen = countRequests(page, {
+    list: { method: "GET", path: /\/v2\/order-pipelines\/pick-list\/9502\/frozen-products$/ },
+  });
   await logIn(page, "picker", "picker123");
   await openFromMenu(page, "Fulfillment", "Order Packing Validation");
   await onRoute(page, "/checker-container-scan-v3");
@@ -78,7 +91,9 @@ test("an order with frozen products: the foil step lists them, and LANJUT PILIH 
   expect(frozen.list).toBe(1);
 });
 
-test("an order with a box: box pick, picking, packing, its bill of lading printed once and its outbound shelf, then the main page alone", async ({ page }) => {
+test("an order with a box: box pick, picking, packing, its bill of lading printed once and its outbound shelf, then the main page alone", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   // The registration of the outbound shelf reaches the backend, but its answer is lost on the way.
@@ -165,7 +180,9 @@ test("an order with a box: box pick, picking, packing, its bill of lading printe
   await selesai.click({ force: true, timeout: 2_000 }).catch(() => undefined);
   await onRoute(page, "/picker-sdd/main-page-v2");
   await expect(page.getByText("Berhasil membuat planogram")).toBeVisible();
-  expect(await outboundRequests(page)).toEqual([{ orderId: expect.stringMatching(/^SDD-9-/), warehousePlanogramIds: [7801] }]);
+  expect(await outboundRequests(page)).toEqual([
+    { orderId: expect.stringMatching(/^SDD-9-/), warehousePlanogramIds: [7801] },
+  ]);
   expect(asked.need).toBe(1);
   // Nothing lies below the main page.
   await expect.poll(() => page.locator("[data-route]").count()).toBe(1);

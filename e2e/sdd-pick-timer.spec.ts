@@ -10,13 +10,16 @@ const PICK_PAGE = "/picker-sdd/pick-page-v2";
 
 /** The timer's seconds, read from its "MM:SS" text. */
 async function timerSeconds(page: Page): Promise<number> {
-  const text = (await page.locator(`[data-route="${PICK_PAGE}"]:visible`).getByTestId("duration-text").textContent()) ?? "";
+  const text =
+    (await page.locator(`[data-route="${PICK_PAGE}"]:visible`).getByTestId("duration-text").textContent()) ?? "";
   const match = /^(\d{2}):(\d{2})$/.exec(text.trim());
   if (!match) throw new Error(`timer text "${text}"`);
   return Number(match[1]) * 60 + Number(match[2]);
 }
 
-test("the same-day pick timer counts the order's picking time up as MM:SS and goes on after the page is left", async ({ page }) => {
+test("the same-day pick timer counts the order's picking time up as MM:SS and goes on after the page is left", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "admin", "admin123");

@@ -8,9 +8,13 @@ import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
 const onRoute = (page: Page, name: string) => expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(name);
 
 const stationSends = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tamuriStationSends: { sends(): unknown[] } }).__tamuriStationSends.sends());
+  page.evaluate(() =>
+    (window as unknown as { __tamuriStationSends: { sends(): unknown[] } }).__tamuriStationSends.sends(),
+  );
 
-test("a packed order's bills of lading go to the scanned printer station once, told after the station took the order", async ({ page }) => {
+test("a packed order's bills of lading go to the scanned printer station once, told after the station took the order", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "picker", "picker123");

@@ -49,7 +49,9 @@ async function submitReceipt(page: Page) {
   // backend's acceptance of the update is what says the receipt was submitted.
   const updated = page.waitForResponse(
     (response) =>
-      response.request().method() === "PUT" && /\/v1\/inbounds\/\d+$/.test(new URL(response.url()).pathname) && response.ok(),
+      response.request().method() === "PUT" &&
+      /\/v1\/inbounds\/\d+$/.test(new URL(response.url()).pathname) &&
+      response.ok(),
   );
   await dialog.getByRole("button", { name: "Simpan", exact: true }).click();
   await updated;

@@ -9,7 +9,10 @@ test("Scan SKU CSV: a stored file is found, changed by a scan and stored once", 
   // The dev server compiles each page on its first visit.
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
-  const counts = countRequests(page, { put: { method: "PUT", path: /\/v1\/csv$/ }, post: { method: "POST", path: /\/v1\/csv$/ } });
+  const counts = countRequests(page, {
+    put: { method: "PUT", path: /\/v1\/csv$/ },
+    post: { method: "POST", path: /\/v1\/csv$/ },
+  });
   await logIn(page, "gudang", "gudang123");
   await openFromMenu(page, "Inventory", "Scan SKU CSV");
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/sku-to-csv/form");

@@ -18,7 +18,9 @@ async function addItem(page: Page, sku: string) {
   await gunScan(page, sku);
 }
 
-test("SO by SKU: a planogram of another zone added by its scan, its zone's rule asked once, a product outside the rule refused", async ({ page }) => {
+test("SO by SKU: a planogram of another zone added by its scan, its zone's rule asked once, a product outside the rule refused", async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, {
@@ -26,7 +28,14 @@ test("SO by SKU: a planogram of another zone added by its scan, its zone's rule 
     rules: { method: "GET", path: /\/item-rules-v2$/ },
   });
   const ruleAsks: string[] = [];
-  page.on("request", (r) => void (/\/item-rules-v2$/.test(new URL(r.url()).pathname) && ruleAsks.push(new URL(r.url()).searchParams.get("planogramIds") ?? "")));
+  page.on(
+    "request",
+    (r) =>
+      void (
+        /\/item-rules-v2$/.test(new URL(r.url()).pathname) &&
+        ruleAsks.push(new URL(r.url()).searchParams.get("planogramIds") ?? "")
+      ),
+  );
   await logIn(page, "admin", "admin123");
   await openFromMenu(page, "Inventory", "Stock Opname");
   const list = onRoute(page, "/stock-opname");
@@ -53,7 +62,9 @@ test("SO by SKU: a planogram of another zone added by its scan, its zone's rule 
 
   // The chiller section is added to the document; the rice is refused under the chiller's rule.
   await addItem(page, "BRS-5KG");
-  await expect(page.getByText("SKU: BRS-5KG tidak sesuai dengan item rule Planogram: CHILLER CH1 RAK-01")).toBeVisible();
+  await expect(
+    page.getByText("SKU: BRS-5KG tidak sesuai dengan item rule Planogram: CHILLER CH1 RAK-01"),
+  ).toBeVisible();
   await expect(page.getByText("Input Data Stock Opname")).toHaveCount(0);
   expect(sent.added).toBe(1);
   expect(sent.rules).toBe(rulesAtStart + 1);

@@ -14,12 +14,15 @@ const PALLET_REFUSED = "Berat palet harus lebih dari 10 kg";
 const ITEMS_PATH = "/v1/inventory-adjustment-documents-items";
 const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`);
 
-test("a raw material by the kilogram is weighed: a pallet of 8 kg refused, gross 60.25 less a 12.3 kg pallet stored as 47.95 KG after the stock question", async ({ page }) => {
+test("a raw material by the kilogram is weighed: a pallet of 8 kg refused, gross 60.25 less a 12.3 kg pallet stored as 47.95 KG after the stock question", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const written: Record<string, unknown>[] = [];
   page.on("request", (r) => {
-    if (r.method() === "POST" && new URL(r.url()).pathname.endsWith(ITEMS_PATH)) written.push(r.postDataJSON() as Record<string, unknown>);
+    if (r.method() === "POST" && new URL(r.url()).pathname.endsWith(ITEMS_PATH))
+      written.push(r.postDataJSON() as Record<string, unknown>);
   });
 
   await logIn(page, "admin", "admin123");
@@ -29,7 +32,11 @@ test("a raw material by the kilogram is weighed: a pallet of 8 kg refused, gross
   await list.getByLabel("Pilih Warehouse", { exact: true }).click();
   await page.getByRole("option", { name: "Gudang Jakarta", exact: true }).click();
   await list.getByRole("button", { name: "Cari" }).click();
-  await list.getByTestId("stock-opname-document").filter({ hasText: SHELF }).getByRole("button", { name: "Detail" }).click();
+  await list
+    .getByTestId("stock-opname-document")
+    .filter({ hasText: SHELF })
+    .getByRole("button", { name: "Detail" })
+    .click();
   const documentPage = onRoute(page, "/stock-opname/create");
   await documentPage.getByText("Item Baru").click();
   await gunScan(page, RAW_SUGAR);
@@ -71,7 +78,12 @@ test("a raw material by the kilogram is weighed: a pallet of 8 kg refused, gross
   await expect(sheet).toBeHidden();
   expect(written).toEqual([
     expect.objectContaining({ quantity: 60.25, weightType: "ITEM", adjustmentReason: "Timbang ulang" }),
-    expect.objectContaining({ quantity: 12.3, weightType: "CONTAINER", containerType: "PALET", adjustmentReason: "Timbang ulang" }),
+    expect.objectContaining({
+      quantity: 12.3,
+      weightType: "CONTAINER",
+      containerType: "PALET",
+      adjustmentReason: "Timbang ulang",
+    }),
   ]);
   await expect(documentPage.getByLabel("Daftar barang").getByText("47.95", { exact: true })).toBeVisible();
 });

@@ -125,12 +125,15 @@ async function openNewCountSheet(page: Page) {
   // The rows come with the item's stock: wait until their number holds still.
   let last = -1;
   await expect
-    .poll(async () => {
-      const n = await qtyFields.count();
-      const steady = n > 0 && n === last;
-      last = n;
-      return steady;
-    }, { intervals: [700] })
+    .poll(
+      async () => {
+        const n = await qtyFields.count();
+        const steady = n > 0 && n === last;
+        last = n;
+        return steady;
+      },
+      { intervals: [700] },
+    )
     .toBe(true);
   const rows = last;
   return { documentPage, rows };
@@ -149,7 +152,9 @@ async function storeCount(page: Page, rows: number) {
   await expect(page.getByText("Input Data Stock Opname")).toBeHidden({ timeout: 30_000 });
 }
 
-test("SO by Planogram: the DRY zone by its QR code and an item by camera, a count of 5, completion below 95 % warned, Completed in the list; the history key stays hidden", async ({ page }) => {
+test("SO by Planogram: the DRY zone by its QR code and an item by camera, a count of 5, completion below 95 % warned, Completed in the list; the history key stays hidden", async ({
+  page,
+}) => {
   test.setTimeout(300_000);
   const logs: string[] = [];
   page.on("console", (message) => logs.push(message.text()));
@@ -178,7 +183,9 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
   await list.getByRole("combobox", { name: "Document Status" }).click();
   await page.getByRole("option", { name: "COMPLETE", exact: true }).click();
   await list.getByRole("button", { name: "Cari" }).click();
-  await expect(list.getByTestId("stock-opname-document").filter({ hasText: "DRY" }).getByText("Completed")).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId("stock-opname-document").filter({ hasText: "DRY" }).getByText("Completed")).toBeVisible(
+    { timeout: 20_000 },
+  );
   await expectNoSeriousA11yFindings(page, "on the stock-opname list");
 
   // The key the backend hands out appears nowhere the user or a log could see it.
@@ -189,11 +196,17 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
   }
 });
 
-test("a count typed key by key keeps only a quantity: no minus, a comma as the point, twelve whole digits; 3,5 is stored as 3.5", async ({ page }) => {
+test("a count typed key by key keeps only a quantity: no minus, a comma as the point, twelve whole digits; 3,5 is stored as 3.5", async ({
+  page,
+}) => {
   test.setTimeout(300_000);
   const sent: unknown[] = [];
   page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith("/v1/inventory-adjustment-documents-items")) sent.push(request.postDataJSON());
+    if (
+      request.method() === "POST" &&
+      new URL(request.url()).pathname.endsWith("/v1/inventory-adjustment-documents-items")
+    )
+      sent.push(request.postDataJSON());
   });
   const { documentPage, rows } = await openNewCountSheet(page);
   const first = page.getByLabel("Input Qty 1", { exact: true });
@@ -205,7 +218,9 @@ test("a count typed key by key keeps only a quantity: no minus, a comma as the p
   expect(sent).not.toContainEqual(expect.objectContaining({ quantity: 35 }));
 });
 
-test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; Lanjut opens the new document in place of the form", async ({ page }) => {
+test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; Lanjut opens the new document in place of the form", async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await logIn(page, "admin", "admin123");
   const openFreshList = listOpener(page);
@@ -215,7 +230,9 @@ test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; La
     await expect(add).toBeEnabled({ timeout: 20_000 });
     await add.click();
     await page.getByRole("button", { name: "SO by SKU" }).click();
-    await expect(onRoute(page, "/stock-opname/create-sku").getByText("Stock Opname per SKU")).toBeVisible({ timeout: 20_000 });
+    await expect(onRoute(page, "/stock-opname/create-sku").getByText("Stock Opname per SKU")).toBeVisible({
+      timeout: 20_000,
+    });
   }).toPass({ timeout: 150_000 });
   const form = onRoute(page, "/stock-opname/create-sku");
   await expectNoSeriousA11yFindings(page, "on the SO-by-SKU form");
@@ -230,10 +247,15 @@ test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; La
   await page.getByRole("button", { name: "Done" }).click();
   await form.getByRole("button", { name: "+ Tambah Barang" }).click();
   await page.getByRole("button", { name: "Select item..." }).click();
-  await page.getByRole("button", { name: new RegExp(`^${ITEM_SKU} - `) }).first().click();
+  await page
+    .getByRole("button", { name: new RegExp(`^${ITEM_SKU} - `) })
+    .first()
+    .click();
   await expect(page.getByText("Berhasil menambahkan barang")).toBeVisible();
   await page.keyboard.press("Escape");
-  await expect(form.getByText("BERAS PANDAN WANGI 5 KG").or(form.getByText("Beras Pandan Wangi 5 kg")).first()).toBeVisible();
+  await expect(
+    form.getByText("BERAS PANDAN WANGI 5 KG").or(form.getByText("Beras Pandan Wangi 5 kg")).first(),
+  ).toBeVisible();
 
   await form.getByRole("button", { name: "Lanjut" }).click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe("/stock-opname/create");

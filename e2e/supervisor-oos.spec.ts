@@ -5,10 +5,14 @@ import { openJakartaRequests } from "./support/supervisor";
 // filter, one request opened, one of its items cancelled by a swipe, the rest approved once.
 
 function approvals(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __tamuriOosDemo: { approvalCount(): number } }).__tamuriOosDemo.approvalCount());
+  return page.evaluate(() =>
+    (window as unknown as { __tamuriOosDemo: { approvalCount(): number } }).__tamuriOosDemo.approvalCount(),
+  );
 }
 
-test("a supervisor cancels one item of an out-of-stock request by a swipe and approves the rest once", async ({ page }) => {
+test("a supervisor cancels one item of an out-of-stock request by a swipe and approves the rest once", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await openJakartaRequests(page);

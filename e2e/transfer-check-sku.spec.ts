@@ -19,7 +19,9 @@ async function gunIntoDevice(page: Page, code: string) {
 test("an implausible weight leads to the SKU check; the corrected basket's weight is accepted", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
-  const sent = countRequests(page, { correct: { method: "POST", path: /\/v1\/warehouse-transfer-containers\/correct\/\d+$/ } });
+  const sent = countRequests(page, {
+    correct: { method: "POST", path: /\/v1\/warehouse-transfer-containers\/correct\/\d+$/ },
+  });
   await logIn(page, "gudang", "gudang123");
   await openTransfer(page);
   await page.getByRole("button", { name: "Scan Keranjang" }).click();
@@ -37,7 +39,9 @@ test("an implausible weight leads to the SKU check; the corrected basket's weigh
   await gunIntoDevice(page, "6001/RABBIT_24");
   await page.getByRole("textbox", { name: "Berat (kg)" }).fill("9");
   await page.getByRole("button", { name: "Simpan & Selesai" }).click();
-  const outOfRange = page.getByRole("dialog").filter({ hasText: "Berat 9 (kg) di luar angka wajar terhadap berat gramasi," });
+  const outOfRange = page
+    .getByRole("dialog")
+    .filter({ hasText: "Berat 9 (kg) di luar angka wajar terhadap berat gramasi," });
   await expect(outOfRange.getByText("Apakah mau cek timbangan lagi?")).toBeVisible();
   await outOfRange.getByRole("button", { name: "Validasi SKU" }).click();
 

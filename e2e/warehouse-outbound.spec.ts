@@ -28,7 +28,9 @@ test("an order out of the warehouse once, and its invoice boxed", async ({ page 
   await expect(page.getByLabel("Input QR Gun")).toBeVisible();
   const checkpoints = () =>
     page.evaluate(() =>
-      (window as unknown as { __tamuriOutboundDemo: { warehouseOutboundCheckpointCount(): number } }).__tamuriOutboundDemo.warehouseOutboundCheckpointCount(),
+      (
+        window as unknown as { __tamuriOutboundDemo: { warehouseOutboundCheckpointCount(): number } }
+      ).__tamuriOutboundDemo.warehouseOutboundCheckpointCount(),
     );
   await expect.poll(checkpoints).toBe(1);
 

@@ -31,11 +31,16 @@ test("an inbound transfer received and saved", async ({ page }) => {
   await expect(line.getByText("4", { exact: true })).toBeVisible();
 });
 
-test("an inbound save whose answer is lost after it was booked is told as saved, and the booked quantity shows once", async ({ page }) => {
+test("an inbound save whose answer is lost after it was booked is told as saved, and the booked quantity shows once", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "POST", path: "/v1/inbounds/createInbound-revadarev-evi$" }]);
-  const counts = countRequests(page, { saves: { method: "POST", path: /\/v1\/inbounds\/createInbound-revadarev-evi$/ }, updates: { method: "PUT", path: /\/v1\/inbounds\/\d+$/ } });
+  const counts = countRequests(page, {
+    saves: { method: "POST", path: /\/v1\/inbounds\/createInbound-revadarev-evi$/ },
+    updates: { method: "PUT", path: /\/v1\/inbounds\/\d+$/ },
+  });
   await openTransferDetail(page, "9002");
   const field = page.getByRole("textbox", { name: "Tambahan Inbound SKU-TMT-500" });
   await field.fill("4");

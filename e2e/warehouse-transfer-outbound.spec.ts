@@ -57,7 +57,9 @@ test("an outbound transfer filled, saved and completed; an old completed one is 
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
-test("the Transfer: quantity typed key by key keeps only a quantity; 3,5 is saved as 3.5 and twenty-three digits as their first twelve", async ({ page }) => {
+test("the Transfer: quantity typed key by key keeps only a quantity; 3,5 is saved as 3.5 and twenty-three digits as their first twelve", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const bodies: string[] = [];

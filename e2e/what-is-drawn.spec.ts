@@ -39,13 +39,30 @@ const tapThenCamera =
   };
 
 const SCAN_PAGES: { user: User; group: string; entry: string; route: string; toCamera?: ToCamera }[] = [
-  { user: ["kurirsdd", "kurirsdd123"], group: "Logistic", entry: "Same Day Courier Scan", route: "/same-date-courier-scan" },
+  {
+    user: ["kurirsdd", "kurirsdd123"],
+    group: "Logistic",
+    entry: "Same Day Courier Scan",
+    route: "/same-date-courier-scan",
+  },
   { user: ADMIN, group: "Logistic", entry: "Same Day Admin Scan", route: "/same-date-admin-scan" },
   { user: ADMIN, group: "Logistic", entry: "Next Day Courier Scan", route: "/next-day-courier-scan" },
   { user: RIDER, group: "Logistic", entry: "Scan Absen SDD", route: "/sdd/rider-qr-scan-v2" },
   { user: ADMIN, group: "Fulfillment", entry: "Print BOL", route: "/print-bol-sdd", toCamera: cameraSwitchOn },
-  { user: ADMIN, group: "General", entry: "Order Profile", route: "/order-profile", toCamera: tapThenCamera("Scan Invoice") },
-  { user: PICKER, group: "Fulfillment", entry: "Checker", route: "/checker-pick", toCamera: tapThenCamera("Scan Order") },
+  {
+    user: ADMIN,
+    group: "General",
+    entry: "Order Profile",
+    route: "/order-profile",
+    toCamera: tapThenCamera("Scan Invoice"),
+  },
+  {
+    user: PICKER,
+    group: "Fulfillment",
+    entry: "Checker",
+    route: "/checker-pick",
+    toCamera: tapThenCamera("Scan Order"),
+  },
   {
     user: ADMIN,
     group: "Inventory",
@@ -81,7 +98,9 @@ test.describe("the camera of each scanning page", () => {
     await expectCameraDrawn(page);
   });
 
-  test("the shared full-page scanner, which the deeper pages open, draws its camera at least 100 px high", async ({ page }) => {
+  test("the shared full-page scanner, which the deeper pages open, draws its camera at least 100 px high", async ({
+    page,
+  }) => {
     await page.goto("/");
     await expect(page.getByTestId("login-page")).toBeVisible();
     await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");

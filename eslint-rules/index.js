@@ -7,13 +7,15 @@ const plainImportSource = {
     docs: { description: "An import() names its module in a plain string literal." },
     schema: [],
     messages: {
-      plain: "imports: name the module of an import() in a plain string, so that the floors, the faces and the demo rule read it.",
+      plain:
+        "imports: name the module of an import() in a plain string, so that the floors, the faces and the demo rule read it.",
     },
   },
   create(context) {
     return {
       ImportExpression(node) {
-        if (node.source.type !== "Literal" || typeof node.source.value !== "string") context.report({ node: node.source, messageId: "plain" });
+        if (node.source.type !== "Literal" || typeof node.source.value !== "string")
+          context.report({ node: node.source, messageId: "plain" });
       },
     };
   },

@@ -126,8 +126,16 @@ async function buildAll() {
 
 /** The pages at warehouse scale: what is measured, how, and the lines it prints. */
 const PAGES = [
-  ["outbound sales list of 2,000 outbounds: opened from the search", measureOutboundSales, ["outbound-sales-2000-open-ms-4x", "outbound-sales-2000-heap-mb"]],
-  ["same-day main page of 500 orders: opened, the in-process tab", measureSameDay, ["sdd-500-open-ms-4x", "sdd-500-tab-ms-4x", "sdd-500-heap-mb"]],
+  [
+    "outbound sales list of 2,000 outbounds: opened from the search",
+    measureOutboundSales,
+    ["outbound-sales-2000-open-ms-4x", "outbound-sales-2000-heap-mb"],
+  ],
+  [
+    "same-day main page of 500 orders: opened, the in-process tab",
+    measureSameDay,
+    ["sdd-500-open-ms-4x", "sdd-500-tab-ms-4x", "sdd-500-heap-mb"],
+  ],
   [
     "quality-control complaint list of 5,000 reports: a search letter, a scanned SKU",
     measureQualityControl,
@@ -146,28 +154,55 @@ const PAGES = [
       "dispatcher-2000-heap-mb",
     ],
   ],
-  ["midmile truck of 1,000 baskets: opened, baskets scanned", measureMidmile, ["midmile-1000-open-ms-4x", "midmile-1000-scan-ms-4x", "midmile-1000-heap-mb"]],
-  ["template-based conversion draft of 1,000 lines: opened from the history", measureConversion, ["conversion-1000-open-ms-4x", "conversion-1000-heap-mb"]],
+  [
+    "midmile truck of 1,000 baskets: opened, baskets scanned",
+    measureMidmile,
+    ["midmile-1000-open-ms-4x", "midmile-1000-scan-ms-4x", "midmile-1000-heap-mb"],
+  ],
+  [
+    "template-based conversion draft of 1,000 lines: opened from the history",
+    measureConversion,
+    ["conversion-1000-open-ms-4x", "conversion-1000-heap-mb"],
+  ],
   [
     "stock-opname document of 3,000 items: opened, Search Item, the last item scanned",
     measureStockOpname,
-    ["stock-opname-3000-open-ms-4x", "stock-opname-3000-heap-mb", "stock-opname-3000-search-ready-ms-4x", "stock-opname-3000-scan-ms-4x"],
+    [
+      "stock-opname-3000-open-ms-4x",
+      "stock-opname-3000-heap-mb",
+      "stock-opname-3000-search-ready-ms-4x",
+      "stock-opname-3000-scan-ms-4x",
+    ],
   ],
   [
     "outbound transfer of 5,000 lines: its input page opened, a quantity typed",
     measureOutboundTransfer,
     ["outbound-transfer-5000-open-ms-4x", "outbound-transfer-5000-heap-mb", "outbound-transfer-5000-keystroke-ms-4x"],
   ],
-  ["general pick list of 2,000 SKUs: the basket bound", measurePickList, ["pick-list-2000-basket-ms-4x", "pick-list-2000-heap-mb"]],
+  [
+    "general pick list of 2,000 SKUs: the basket bound",
+    measurePickList,
+    ["pick-list-2000-basket-ms-4x", "pick-list-2000-heap-mb"],
+  ],
   [
     "next-day picker with 1,000 orders: my orders, the batch page",
     measurePicker,
-    ["picker-1000-orders-open-ms-4x", "picker-1000-orders-heap-mb", "picker-1000-batch-open-ms-4x", "picker-1000-batch-heap-mb"],
+    [
+      "picker-1000-orders-open-ms-4x",
+      "picker-1000-orders-heap-mb",
+      "picker-1000-batch-open-ms-4x",
+      "picker-1000-batch-heap-mb",
+    ],
   ],
   [
     "checker's count of 300 SKUs",
     measureChecker,
-    ["checker-300-scan-first-rows-ms-4x", "checker-300-scan-last-row-ms-4x", "checker-300-scan-backend-ms-4x", "checker-300-heap-mb"],
+    [
+      "checker-300-scan-first-rows-ms-4x",
+      "checker-300-scan-last-row-ms-4x",
+      "checker-300-scan-backend-ms-4x",
+      "checker-300-heap-mb",
+    ],
   ],
   [
     "inbound transfer of 5,000 lines: the Item select opened",

@@ -118,13 +118,16 @@ function check(out) {
     if (!/\.(js|mjs|html|css|json|webmanifest|map|txt)$/.test(name)) continue;
     const text = readFileSync(path, "utf8");
     // The bundle's own scripts; files it only copies or hands to a worker stay as they came.
-    if (/^assets\/[^/]+\.js$/.test(name) && !text.startsWith(COMPILE_ALL_HINT)) found.push(`${name}: does not open with ${COMPILE_ALL_HINT}`);
+    if (/^assets\/[^/]+\.js$/.test(name) && !text.startsWith(COMPILE_ALL_HINT))
+      found.push(`${name}: does not open with ${COMPILE_ALL_HINT}`);
     for (const [marker, what] of markers)
       if (text.includes(marker)) found.push(`${name}: ${what} (${JSON.stringify(marker)})`);
   }
   found.push(...manifestProblems(out));
   if (found.length > 0) {
-    console.error("production check: the production build carries the demo, misses a file it links or a script's compile comment:");
+    console.error(
+      "production check: the production build carries the demo, misses a file it links or a script's compile comment:",
+    );
     for (const line of found) console.error(`  ${line}`);
     return 1;
   }

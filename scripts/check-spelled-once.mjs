@@ -24,7 +24,8 @@ function* sources(dir) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
       if (entry.name !== "demo" && entry.name !== "test") yield* sources(path);
-    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|spec)\./.test(entry.name) && !entry.name.endsWith(".d.ts")) yield path;
+    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|spec)\./.test(entry.name) && !entry.name.endsWith(".d.ts"))
+      yield path;
   }
 }
 
@@ -35,12 +36,19 @@ function* sources(dir) {
  */
 function literals(path, text) {
   const out = [];
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const file = ts.createSourceFile(
+    path,
+    text,
+    ts.ScriptTarget.Latest,
+    false,
+    path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const constants = new Map();
   const textOf = (node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
     if (!ts.isTemplateExpression(node)) return undefined;
-    const part = (expression) => (ts.isIdentifier(expression) && constants.has(expression.text) ? constants.get(expression.text) : "{}");
+    const part = (expression) =>
+      ts.isIdentifier(expression) && constants.has(expression.text) ? constants.get(expression.text) : "{}";
     return node.head.text + node.templateSpans.map((span) => part(span.expression) + span.literal.text).join("");
   };
   for (const statement of file.statements) {
@@ -93,15 +101,21 @@ let failures = 0;
 for (const [path, where] of [...endpoints].sort(([a], [b]) => a.localeCompare(b))) {
   if (where.size < 2) continue;
   failures += 1;
-  console.error(`spelled once: the endpoint "${path}" is spelled in ${where.size} files: ${[...where].sort().join(", ")}; serve it from one service`);
+  console.error(
+    `spelled once: the endpoint "${path}" is spelled in ${where.size} files: ${[...where].sort().join(", ")}; serve it from one service`,
+  );
 }
 let routeFailures = 0;
 for (const [route, where] of [...routeSpellings].sort(([a], [b]) => a.localeCompare(b))) {
   routeFailures += 1;
-  console.error(`spelled once: the route "${route}" of ${routes.get(route)} is spelled again in ${[...where].sort().join(", ")}; push it through its route object`);
+  console.error(
+    `spelled once: the route "${route}" of ${routes.get(route)} is spelled again in ${[...where].sort().join(", ")}; push it through its route object`,
+  );
 }
 if (failures > 0 || routeFailures > 0) {
-  console.error(`spelled once: ${failures} endpoint path(s) and ${routeFailures} route path(s) spelled in more than one file`);
+  console.error(
+    `spelled once: ${failures} endpoint path(s) and ${routeFailures} route path(s) spelled in more than one file`,
+  );
   process.exit(1);
 }
 console.log(`spelled once: ${endpoints.size} endpoint paths and ${routes.size} route paths, each in one file`);

@@ -178,11 +178,19 @@ export async function startLoopbackStomp(options = {}) {
           .split(",")
           .map((n) => Number(n) || 0);
         session.connected = true;
-        write(session, "CONNECTED", { version: "1.2", "heart-beat": `${heartbeatMs},${heartbeatMs}`, server: "loopback" });
+        write(session, "CONNECTED", {
+          version: "1.2",
+          "heart-beat": `${heartbeatMs},${heartbeatMs}`,
+          server: "loopback",
+        });
         // We send every max(our offer, their wish); they must be heard within twice max(their offer, our wish).
         const out = heartbeatMs && cy ? Math.max(heartbeatMs, cy) : 0;
         const inn = heartbeatMs && cx ? Math.max(heartbeatMs, cx) : 0;
-        if (out) session.sendTimer = setInterval(() => session.ws.readyState === session.ws.OPEN && session.ws.send("\n"), out);
+        if (out)
+          session.sendTimer = setInterval(
+            () => session.ws.readyState === session.ws.OPEN && session.ws.send("\n"),
+            out,
+          );
         if (inn)
           session.watchTimer = setInterval(() => {
             if (Date.now() - session.lastIn > inn * 2) session.ws.terminate();
@@ -190,7 +198,8 @@ export async function startLoopbackStomp(options = {}) {
         return;
       }
       case "SUBSCRIBE":
-        if (h.id === undefined || h.destination === undefined) return fail(session, "missing id or destination", stopTimers);
+        if (h.id === undefined || h.destination === undefined)
+          return fail(session, "missing id or destination", stopTimers);
         session.subscriptions.set(h.id, collapseSlashes(h.destination));
         return receipt();
       case "UNSUBSCRIBE":
@@ -229,7 +238,18 @@ export async function startLoopbackStomp(options = {}) {
       for (const [id, d] of s.subscriptions) {
         if (d !== dest) continue;
         const len = Buffer.byteLength(body, "utf8");
-        write(s, "MESSAGE", { subscription: id, "message-id": `m${nextMessage++}`, destination, ...headers, "content-length": String(len) }, body);
+        write(
+          s,
+          "MESSAGE",
+          {
+            subscription: id,
+            "message-id": `m${nextMessage++}`,
+            destination,
+            ...headers,
+            "content-length": String(len),
+          },
+          body,
+        );
         n += 1;
       }
     }
@@ -255,7 +275,12 @@ export async function startLoopbackStomp(options = {}) {
     /** Frames received whose destination (collapsed) is `destination`, optionally of one command. */
     framesTo(destination, command) {
       const d = collapseSlashes(destination);
-      return frames.filter((f) => f.headers.destination !== undefined && collapseSlashes(f.headers.destination) === d && (!command || f.command === command));
+      return frames.filter(
+        (f) =>
+          f.headers.destination !== undefined &&
+          collapseSlashes(f.headers.destination) === d &&
+          (!command || f.command === command),
+      );
     },
     /** Live subscriptions of `destination` over every connection. */
     subscriptionCount(destination) {

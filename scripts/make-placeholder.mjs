@@ -28,7 +28,8 @@ for (let x = 64; x < 192; x += 1) {
   const top = 176 - Math.max(0, 48 - Math.abs(x - 110));
   rect(x, top, x + 1, 176, 0xc4);
 }
-for (let y = -12; y <= 12; y += 1) for (let x = -12; x <= 12; x += 1) if (x * x + y * y <= 144) dot(160 + x, 104 + y, 0xc4);
+for (let y = -12; y <= 12; y += 1)
+  for (let x = -12; x <= 12; x += 1) if (x * x + y * y <= 144) dot(160 + x, 104 + y, 0xc4);
 // the slash across
 for (let t = 0; t < 200; t += 1) rect(28 + t, 28 + t, 36 + t, 36 + t, ink);
 

@@ -28,8 +28,19 @@ export interface QRCode {
 
 export function create(text: string, options?: QRCodeOptions): QRCode;
 export function toCanvas(canvas: HTMLCanvasElement, text: string, options?: QRCodeRenderersOptions): Promise<void>;
-export function toDataURL(text: string, options?: QRCodeRenderersOptions & { type?: "image/png" | "image/jpeg" | "image/webp" }): Promise<string>;
-export function toString(text: string, options?: QRCodeRenderersOptions & { type?: "svg" | "utf8" | "terminal" }): Promise<string>;
+export function toDataURL(
+  text: string,
+  options?: QRCodeRenderersOptions & { type?: "image/png" | "image/jpeg" | "image/webp" },
+): Promise<string>;
+export function toString(
+  text: string,
+  options?: QRCodeRenderersOptions & { type?: "svg" | "utf8" | "terminal" },
+): Promise<string>;
 
-declare const QRCodeLib: { create: typeof create; toCanvas: typeof toCanvas; toDataURL: typeof toDataURL; toString: typeof toString };
+declare const QRCodeLib: {
+  create: typeof create;
+  toCanvas: typeof toCanvas;
+  toDataURL: typeof toDataURL;
+  toString: typeof toString;
+};
 export default QRCodeLib;

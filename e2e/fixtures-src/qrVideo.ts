@@ -13,7 +13,7 @@ function lumaPlane(text: string): Uint8Array {
   const qr = QRCode.create(text, { errorCorrectionLevel: "M" });
   const size = qr.modules.size;
   const quiet = 4;
-  const scale = Math.floor(Math.min(WIDTH, HEIGHT) * 0.8 / (size + 2 * quiet));
+  const scale = Math.floor((Math.min(WIDTH, HEIGHT) * 0.8) / (size + 2 * quiet));
   const side = (size + 2 * quiet) * scale;
   const left = Math.floor((WIDTH - side) / 2);
   const top = Math.floor((HEIGHT - side) / 2);
@@ -47,7 +47,10 @@ function writeFrames(path: string, frames: (() => Uint8Array)[]): string {
 /** Writes the video for `text` to `path` (once per text; an existing file is kept). */
 export function writeQrVideo(path: string, text: string): string {
   const y = lumaPlane(text);
-  return writeFrames(path, Array.from({ length: FRAMES }, () => () => y));
+  return writeFrames(
+    path,
+    Array.from({ length: FRAMES }, () => () => y),
+  );
 }
 
 /** Writes a video showing each text's QR code in turn, `framesEach` frames apiece (10 a second). */
@@ -64,5 +67,8 @@ export function writeQrSequenceVideo(path: string, texts: readonly string[], fra
 /** Writes a video of a plain light picture: a camera that sees no code at all. */
 export function writeBlankVideo(path: string): string {
   const y = new Uint8Array(WIDTH * HEIGHT).fill(235);
-  return writeFrames(path, Array.from({ length: FRAMES }, () => () => y));
+  return writeFrames(
+    path,
+    Array.from({ length: FRAMES }, () => () => y),
+  );
 }

@@ -29,7 +29,9 @@ export async function expectNoSeriousA11yFindings(page: Page, where = ""): Promi
     .flatMap((v) =>
       v.nodes
         .filter((node) => v.id !== "color-contrast" || isInvisibleText(node))
-        .map((node) => `${v.id}: ${node.target.join(" ")} ${node.failureSummary?.split("\n").slice(1, 2).join("") ?? ""}`.trim()),
+        .map((node) =>
+          `${v.id}: ${node.target.join(" ")} ${node.failureSummary?.split("\n").slice(1, 2).join("") ?? ""}`.trim(),
+        ),
     );
   expect(findings, `accessibility findings ${where}`.trim()).toEqual([]);
 }

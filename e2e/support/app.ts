@@ -4,7 +4,9 @@ import config from "../../playwright.config";
 /** The route name of the top page; hidden pages below it do not count. */
 export function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((el) => el.style.display !== "none");
+    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
+      (el) => el.style.display !== "none",
+    );
     return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
   });
 }
@@ -118,7 +120,11 @@ export async function gunInto(page: Page, field: string, code: string): Promise<
 /** Demo builds: opens a named route from outside the app, as the browser console can. */
 export function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
-    ([route, routeArgs]) => (window as unknown as { __tamuriDemo: { open(name: string, args?: unknown): void } }).__tamuriDemo.open(route as string, routeArgs),
+    ([route, routeArgs]) =>
+      (window as unknown as { __tamuriDemo: { open(name: string, args?: unknown): void } }).__tamuriDemo.open(
+        route as string,
+        routeArgs,
+      ),
     [name, args] as const,
   );
 }

@@ -15,10 +15,14 @@ export async function checkOrderToFixPage(page: Page): Promise<void> {
 
   // The order's baskets: the scanned one is taken, the other is taken by its own scan.
   await expect(page.getByRole("heading", { name: "Detail Order" })).toBeVisible();
-  await expect(page.getByRole("listitem", { name: "RB241301" }).getByRole("button", { name: "Sudah Terscan" })).toBeVisible();
+  await expect(
+    page.getByRole("listitem", { name: "RB241301" }).getByRole("button", { name: "Sudah Terscan" }),
+  ).toBeVisible();
   await page.getByRole("listitem", { name: "DUS1302" }).getByRole("button", { name: "Ambil Keranjang" }).click();
   await gunInto(page, "Container ID", "1302");
-  await expect(page.getByRole("listitem", { name: "DUS1302" }).getByRole("button", { name: "Sudah Terscan" })).toBeVisible();
+  await expect(
+    page.getByRole("listitem", { name: "DUS1302" }).getByRole("button", { name: "Sudah Terscan" }),
+  ).toBeVisible();
   await page.getByRole("button", { name: "Mulai Cek" }).click();
 
   // The labels by the QR gun; one of them twice.

@@ -23,9 +23,7 @@ function lowCameras(page: Page): Promise<string[]> {
 /** Waits for the page's camera and fails while any camera view on screen is drawn too low. */
 export async function expectCameraDrawn(page: Page): Promise<void> {
   await expect(page.getByTestId("qr-camera-view").first()).toBeAttached();
-  await expect
-    .poll(() => lowCameras(page), { message: `camera views under ${MIN_CAMERA_HEIGHT} px high` })
-    .toEqual([]);
+  await expect.poll(() => lowCameras(page), { message: `camera views under ${MIN_CAMERA_HEIGHT} px high` }).toEqual([]);
 }
 
 interface GlyphProblem {
@@ -66,9 +64,15 @@ function markGlyphs(page: Page): Promise<{ count: number; problems: GlyphProblem
         const style = getComputedStyle(glyph);
         const text = glyph.textContent ?? "";
         const shown = [...text].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(" ");
-        const family = style.fontFamily.split(",")[0].trim().replace(/^["']|["']$/g, "");
+        const family = style.fontFamily
+          .split(",")[0]
+          .trim()
+          .replace(/^["']|["']$/g, "");
         if (family !== iconFont) problems.push({ text: shown, problem: `set in "${style.fontFamily}"` });
-        else if (!document.fonts.check(`${style.fontSize} "${iconFont}"`, text) || ![...document.fonts].some((f) => f.family.replace(/"/g, "") === iconFont && f.status === "loaded"))
+        else if (
+          !document.fonts.check(`${style.fontSize} "${iconFont}"`, text) ||
+          ![...document.fonts].some((f) => f.family.replace(/"/g, "") === iconFont && f.status === "loaded")
+        )
           problems.push({ text: shown, problem: `the "${iconFont}" font is not loaded` });
         else if ([...text].some((c) => /[\uE000-\uF8FF]/u.test(c) && pixels(c) === missing))
           problems.push({ text: shown, problem: `the "${iconFont}" font has no glyph for it` });
@@ -93,7 +97,10 @@ async function drawingFonts(page: Page): Promise<GlyphProblem[]> {
       const others = fonts.filter((font) => font.familyName !== ICON_FONT);
       if (others.length > 0 || fonts.length === 0) {
         const { outerHTML } = await cdp.send("DOM.getOuterHTML", { nodeId });
-        problems.push({ text: outerHTML.slice(0, 160), problem: `drawn in ${others.map((f) => `"${f.familyName}"`).join(", ") || "no font"}` });
+        problems.push({
+          text: outerHTML.slice(0, 160),
+          problem: `drawn in ${others.map((f) => `"${f.familyName}"`).join(", ") || "no font"}`,
+        });
       }
     }
     return problems;
@@ -123,6 +130,8 @@ export async function expectGlyphsDrawn(page: Page, atLeast = 1): Promise<void> 
     .toBe(true)
     .catch((error: unknown) => {
       const problems = last.map((g) => `${g.text}: ${g.problem}`).join("\n");
-      throw new Error(`${String(error)}\n${found} glyphs on screen (at least ${atLeast} expected); not drawn by the icon font:\n${problems}`);
+      throw new Error(
+        `${String(error)}\n${found} glyphs on screen (at least ${atLeast} expected); not drawn by the icon font:\n${problems}`,
+      );
     });
 }

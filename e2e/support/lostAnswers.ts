@@ -46,7 +46,10 @@ export async function loseAnswers(page: Page, rules: LostAnswer[]): Promise<void
 }
 
 /** Counts the page's requests by name, each name by its method and path (runs of "/" collapsed). */
-export function countRequests<K extends string>(page: Page, kinds: Record<K, { method: string; path: RegExp }>): Record<K, number> {
+export function countRequests<K extends string>(
+  page: Page,
+  kinds: Record<K, { method: string; path: RegExp }>,
+): Record<K, number> {
   const counts = Object.fromEntries(Object.keys(kinds).map((k) => [k, 0])) as Record<K, number>;
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname.replace(/\/{2,}/g, "/");
@@ -61,7 +64,10 @@ export function countRequests<K extends string>(page: Page, kinds: Record<K, { m
  * Holds the first request matching `rule` in the page, as a slow network would, until `release()`:
  * a press meant to land while it is on its way then lands there however fast the backend answers.
  */
-export async function holdRequest(page: Page, rule: LostAnswer): Promise<{ sent(): Promise<void>; release(): Promise<void> }> {
+export async function holdRequest(
+  page: Page,
+  rule: LostAnswer,
+): Promise<{ sent(): Promise<void>; release(): Promise<void> }> {
   await page.addInitScript((held: LostAnswer) => {
     const proto = XMLHttpRequest.prototype;
     const { open, send } = proto;
@@ -70,7 +76,10 @@ export async function holdRequest(page: Page, rule: LostAnswer): Promise<{ sent(
     (window as unknown as { __tamuriHeldRequest: typeof state }).__tamuriHeldRequest = state;
     let pending = true;
     proto.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-      targets.set(this, `${method.toUpperCase()} ${new URL(String(url), location.href).pathname.replace(/\/{2,}/g, "/")}`);
+      targets.set(
+        this,
+        `${method.toUpperCase()} ${new URL(String(url), location.href).pathname.replace(/\/{2,}/g, "/")}`,
+      );
       return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
     } as typeof proto.open;
     proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {

@@ -17,6 +17,10 @@ export async function listSameDayTransfers(page: Page): Promise<void> {
 /** The same-day transfer WT/SDD/2026/0101 from the list, opened with "Lanjut Isi Data". */
 export async function openTransfer(page: Page): Promise<void> {
   await listSameDayTransfers(page);
-  await page.getByTestId("transfer-card").filter({ hasText: "WT/SDD/2026/0101" }).getByRole("button", { name: "Detail" }).click();
+  await page
+    .getByTestId("transfer-card")
+    .filter({ hasText: "WT/SDD/2026/0101" })
+    .getByRole("button", { name: "Detail" })
+    .click();
   await page.getByRole("button", { name: "Lanjut Isi Data" }).click();
 }

@@ -5,7 +5,11 @@ import { logIn, openFromMenu } from "./app";
  * On the general pick lists: the filter with today's delivery date and one functionality ("Belum
  * Selesai" ticked when asked), then "Tampilkan".
  */
-export async function filterPickLists(page: Page, functionality: string, options: { unfinished?: boolean } = {}): Promise<void> {
+export async function filterPickLists(
+  page: Page,
+  functionality: string,
+  options: { unfinished?: boolean } = {},
+): Promise<void> {
   await page.getByRole("button", { name: "Filter", exact: true }).click();
   // The home warehouse comes chosen once the warehouses are in.
   await expect(page.getByRole("button", { name: "Warehouse Pick List" })).not.toHaveText(/Pilih Warehouse/);
@@ -76,12 +80,19 @@ export async function pickRetailAndComplete(page: Page): Promise<void> {
 }
 
 export function closeRequests(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __tamuriPickListDemo: { closeRequestCount(): number } }).__tamuriPickListDemo.closeRequestCount());
+  return page.evaluate(() =>
+    (
+      window as unknown as { __tamuriPickListDemo: { closeRequestCount(): number } }
+    ).__tamuriPickListDemo.closeRequestCount(),
+  );
 }
 
 /** On the retail picking page: the store's basket set through the camera (the file's fake camera shows it). */
 export async function bindRetailBasketByCamera(page: Page, basket = "7101-TOTE_BOX"): Promise<void> {
-  await page.getByRole("button", { name: /^Set Keranjang/ }).first().click();
+  await page
+    .getByRole("button", { name: /^Set Keranjang/ })
+    .first()
+    .click();
   // The basket scanner starts with the QR gun; switched to the camera.
   await page.getByLabel("Mode kamera").click();
   await expect(page.getByText(`Keranjang Toko Sudirman diubah menjadi ${basket}`)).toBeVisible({ timeout: 30_000 });

@@ -26,7 +26,8 @@ export function pictureAnswerProblem(status: number, contentType: string | undef
   if (!okStatus) return `status ${status}`;
   // A 304 carries no body; when it names no type it keeps the type of the copy it confirms.
   if (status === 304 && !contentType) return null;
-  if (!contentType || !/^image\//i.test(contentType.trim())) return `content-type ${contentType ? `"${contentType}"` : "missing"}`;
+  if (!contentType || !/^image\//i.test(contentType.trim()))
+    return `content-type ${contentType ? `"${contentType}"` : "missing"}`;
   return null;
 }
 

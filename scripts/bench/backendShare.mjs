@@ -32,7 +32,9 @@ export function backendShareMs(runs, answers, from, to) {
   const pending = [...answers].sort((a, b) => a.start - b.start);
   const stretches = [];
   for (const run of [...runs].sort((a, b) => a.start - b.start)) {
-    const i = pending.findIndex((a) => a.url === run.url && a.start <= run.start + SLACK_MS && a.end + SLACK_MS >= run.end);
+    const i = pending.findIndex(
+      (a) => a.url === run.url && a.start <= run.start + SLACK_MS && a.end + SLACK_MS >= run.end,
+    );
     if (i < 0) continue;
     const [answer] = pending.splice(i, 1);
     if (answer.end <= to) stretches.push(...run.busy);

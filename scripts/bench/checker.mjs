@@ -46,7 +46,9 @@ async function openCount(page, base) {
 
 /** Two frames and a task: what the page had to do for the typed code is done. */
 function settled(page) {
-  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
 }
 
 /** The n-th label: its text typed at once, then Enter, timed at 4x or waited for at full speed. */
@@ -57,11 +59,16 @@ async function scan(page, gun, label, n, timed) {
   await settled(page);
   if (!timed) {
     await gun.press("Enter");
-    await page.waitForFunction((arg) => window.__benchConditions.rowCount(arg), expected, { timeout: SETUP_MS, polling: "raf" });
+    await page.waitForFunction((arg) => window.__benchConditions.rowCount(arg), expected, {
+      timeout: SETUP_MS,
+      polling: "raf",
+    });
     return null;
   }
   await setCpuSlowdown(page, CPU_SLOWDOWN);
-  const result = await timeAction(page, { start: "keydown", condition: "rowCount", arg: expected }, () => gun.press("Enter"));
+  const result = await timeAction(page, { start: "keydown", condition: "rowCount", arg: expected }, () =>
+    gun.press("Enter"),
+  );
   await setCpuSlowdown(page, 1);
   return result;
 }

@@ -14,7 +14,8 @@ function conditions() {
   const shown = (el) => !!el && el.getClientRects().length > 0;
   Object.assign(window.__benchConditions, {
     // The new-draft page below the opened one shows the same store's draft, hidden.
-    conversionLines: () => [...document.querySelectorAll('[data-route="/conversionv2"] [data-testid="conversion-item-line"]')].some(shown),
+    conversionLines: () =>
+      [...document.querySelectorAll('[data-route="/conversionv2"] [data-testid="conversion-item-line"]')].some(shown),
   });
 }
 

@@ -7,7 +7,15 @@
 // and the heap of each page.
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, medianBeyondLines, timeAction } from "./pageTiming.mjs";
+import {
+  SETUP_MS,
+  heapMb,
+  inContext,
+  instrumentPage,
+  beyondLines,
+  medianBeyondLines,
+  timeAction,
+} from "./pageTiming.mjs";
 
 export const COURIER_ORDERS = 300;
 export const DISPATCHER_ORDERS = 2000;
@@ -20,11 +28,20 @@ function conditions() {
   const shown = (el) => !!el && el.getClientRects().length > 0;
   const home = () => document.querySelector('[data-route="/courier"]');
   Object.assign(window.__benchConditions, {
-    courierFirstCard: () => shown(home()?.querySelector('[data-testid="section-unprocessed"] [data-testid="drop-card"]')),
-    courierCardOpen: () => shown(home()?.querySelector('[data-testid="section-unprocessed"] [data-testid="drop-card"] [data-testid="order-row"]')),
-    courierDeliveryTab: () => shown(home()?.querySelector('[data-testid="section-picked_up"] [data-testid="drop-card"]')),
+    courierFirstCard: () =>
+      shown(home()?.querySelector('[data-testid="section-unprocessed"] [data-testid="drop-card"]')),
+    courierCardOpen: () =>
+      shown(
+        home()?.querySelector(
+          '[data-testid="section-unprocessed"] [data-testid="drop-card"] [data-testid="order-row"]',
+        ),
+      ),
+    courierDeliveryTab: () =>
+      shown(home()?.querySelector('[data-testid="section-picked_up"] [data-testid="drop-card"]')),
     dispatcherTyped: (text) => {
-      const field = [...document.querySelectorAll('[role="dialog"] input')].find((el) => el.id && document.querySelector(`label[for="${el.id}"]`)?.textContent?.startsWith("Nama Penerima"));
+      const field = [...document.querySelectorAll('[role="dialog"] input')].find(
+        (el) => el.id && document.querySelector(`label[for="${el.id}"]`)?.textContent?.startsWith("Nama Penerima"),
+      );
       return shown(field) && field.value === text;
     },
     dispatcherFound: (name) => {
@@ -36,7 +53,9 @@ function conditions() {
 
 /** Two frames and a task: what the page had to do is done. */
 function settled(page) {
-  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
 }
 
 async function timed(page, spec, act, what) {
@@ -51,23 +70,45 @@ async function timed(page, spec, act, what) {
 async function measureCourierHome(page, base) {
   page.setDefaultTimeout(SETUP_MS);
   await page.goto(base);
-  await page.waitForFunction(() => typeof window.__tamuriBench?.addCourierOrders === "function", undefined, { timeout: SETUP_MS });
+  await page.waitForFunction(() => typeof window.__tamuriBench?.addCourierOrders === "function", undefined, {
+    timeout: SETUP_MS,
+  });
   await page.evaluate((n) => window.__tamuriBench.addCourierOrders(n), COURIER_ORDERS);
   await page.getByLabel("Email", { exact: true }).fill(COURIER.username);
   await page.getByLabel("Password", { exact: true }).fill(COURIER.password);
-  await page.waitForFunction(() => [...document.querySelectorAll("button")].some((b) => b.textContent.trim() === "Login" && !b.disabled));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll("button")].some((b) => b.textContent.trim() === "Login" && !b.disabled),
+  );
   await instrumentPage(page, conditions);
   const login = page.getByRole("button", { name: "Login" });
-  const opened = await timed(page, { start: "pointerdown", condition: "courierFirstCard" }, () => login.click(), "the first drop card was not drawn");
+  const opened = await timed(
+    page,
+    { start: "pointerdown", condition: "courierFirstCard" },
+    () => login.click(),
+    "the first drop card was not drawn",
+  );
   await page.waitForLoadState("networkidle");
   const heap = await heapMb(page);
 
   const home = page.locator('[data-route="/courier"]:visible');
   const firstCard = home.getByTestId("section-unprocessed").getByTestId("drop-card").first();
-  const toggled = await timed(page, { start: "pointerdown", condition: "courierCardOpen" }, () => firstCard.getByRole("button", { name: "Buka" }).click(), "the card did not open");
+  const toggled = await timed(
+    page,
+    { start: "pointerdown", condition: "courierCardOpen" },
+    () => firstCard.getByRole("button", { name: "Buka" }).click(),
+    "the card did not open",
+  );
   await home.getByRole("button", { name: "Proses Delivery" }).click();
-  await page.waitForFunction(() => !!document.querySelector('[data-route="/courier"] [data-testid="section-picked_up"] [data-testid="drop-card"]'));
-  const tab = await timed(page, { start: "pointerdown", condition: "courierFirstCard" }, () => home.getByRole("button", { name: "Pick Up" }).click(), "Pick Up did not come back");
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('[data-route="/courier"] [data-testid="section-picked_up"] [data-testid="drop-card"]'),
+  );
+  const tab = await timed(
+    page,
+    { start: "pointerdown", condition: "courierFirstCard" },
+    () => home.getByRole("button", { name: "Pick Up" }).click(),
+    "Pick Up did not come back",
+  );
   return [
     ...beyondLines(`courier-${COURIER_ORDERS}-home-open-ms-4x`, opened),
     ...beyondLines(`courier-${COURIER_ORDERS}-card-toggle-ms-4x`, toggled),
@@ -94,12 +135,22 @@ async function measureDispatcherList(page, base) {
   const times = [];
   for (let i = 1; i <= RECEIVER.length; i += 1) {
     const text = RECEIVER.slice(0, i);
-    const typed = await timed(page, { start: "keydown", condition: "dispatcherTyped", arg: text }, () => page.keyboard.type(RECEIVER[i - 1]), "the letter was not shown");
+    const typed = await timed(
+      page,
+      { start: "keydown", condition: "dispatcherTyped", arg: text },
+      () => page.keyboard.type(RECEIVER[i - 1]),
+      "the letter was not shown",
+    );
     times.push(typed);
   }
   await page.getByRole("dialog").getByRole("button", { name: "Simpan" }).click();
   await page.getByRole("dialog").waitFor({ state: "detached" });
-  const searched = await timed(page, { start: "pointerdown", condition: "dispatcherFound", arg: "Penerima 0199" }, () => list.getByRole("button", { name: "Cari" }).click(), "the filtered orders were not drawn");
+  const searched = await timed(
+    page,
+    { start: "pointerdown", condition: "dispatcherFound", arg: "Penerima 0199" },
+    () => list.getByRole("button", { name: "Cari" }).click(),
+    "the filtered orders were not drawn",
+  );
   return [
     ...medianBeyondLines(`dispatcher-${DISPATCHER_ORDERS}-filter-keystroke-ms-4x`, times),
     ...beyondLines(`dispatcher-${DISPATCHER_ORDERS}-search-ms-4x`, searched),
@@ -108,10 +159,19 @@ async function measureDispatcherList(page, base) {
 }
 
 /** A courier's phone: the location is granted (a courier lands on the home page only then), in Jakarta. */
-const COURIER_PHONE = { permissions: ["geolocation"], geolocation: { latitude: -6.2615, longitude: 106.8106, accuracy: 10 } };
+const COURIER_PHONE = {
+  permissions: ["geolocation"],
+  geolocation: { latitude: -6.2615, longitude: 106.8106, accuracy: 10 },
+};
 
 export async function measureCourier(browser, base) {
-  const home = await inContext(() => newHandheldContext(browser, COURIER_PHONE), (page) => measureCourierHome(page, base));
-  const dispatcher = await inContext(() => newHandheldContext(browser), (page) => measureDispatcherList(page, base));
+  const home = await inContext(
+    () => newHandheldContext(browser, COURIER_PHONE),
+    (page) => measureCourierHome(page, base),
+  );
+  const dispatcher = await inContext(
+    () => newHandheldContext(browser),
+    (page) => measureDispatcherList(page, base),
+  );
   return [...home, ...dispatcher];
 }

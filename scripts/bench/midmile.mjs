@@ -5,7 +5,15 @@
 // scans 2–11; the first warms the page); the heap with the truck open then.
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, medianBeyondLines, timeAction } from "./pageTiming.mjs";
+import {
+  SETUP_MS,
+  heapMb,
+  inContext,
+  instrumentPage,
+  beyondLines,
+  medianBeyondLines,
+  timeAction,
+} from "./pageTiming.mjs";
 
 export const MIDMILE_BASKETS = 1000;
 const ADMIN = { username: "admin", password: "admin123" };
@@ -15,14 +23,21 @@ function conditions() {
   Object.assign(window.__benchConditions, {
     midmileCount: (text) => {
       const count = document.querySelector('[data-testid="midmile-scanned-count"]');
-      return !!count && count.getClientRects().length > 0 && count.textContent === text && !document.querySelector('[aria-label="Memuat"]');
+      return (
+        !!count &&
+        count.getClientRects().length > 0 &&
+        count.textContent === text &&
+        !document.querySelector('[aria-label="Memuat"]')
+      );
     },
   });
 }
 
 /** Two frames and a task: what the page had to do for the typed code is done. */
 function settled(page) {
-  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
 }
 
 /** Logged in, the bench document made, found by today's search and its page open with the truck listed. */
@@ -46,7 +61,11 @@ export async function measureMidmile(browser, base) {
   return inContext(context, async (page) => {
     const { truck, codes } = await openDocument(page, base);
     await setCpuSlowdown(page, CPU_SLOWDOWN);
-    const opened = await timeAction(page, { start: "pointerdown", condition: "midmileCount", arg: `0 dari ${MIDMILE_BASKETS}` }, () => truck.click());
+    const opened = await timeAction(
+      page,
+      { start: "pointerdown", condition: "midmileCount", arg: `0 dari ${MIDMILE_BASKETS}` },
+      () => truck.click(),
+    );
     await setCpuSlowdown(page, 1);
     if (opened.capped) throw new Error(`the truck's count was not shown within ${opened.ms} ms`);
     const gun = page.getByLabel("QR Gun");
@@ -58,11 +77,16 @@ export async function measureMidmile(browser, base) {
       await settled(page);
       if (n < TIMED_SCANS[0]) {
         await gun.press("Enter");
-        await page.waitForFunction((text) => window.__benchConditions.midmileCount(text), expected, { timeout: SETUP_MS, polling: "raf" });
+        await page.waitForFunction((text) => window.__benchConditions.midmileCount(text), expected, {
+          timeout: SETUP_MS,
+          polling: "raf",
+        });
         continue;
       }
       await setCpuSlowdown(page, CPU_SLOWDOWN);
-      const scan = await timeAction(page, { start: "keydown", condition: "midmileCount", arg: expected }, () => gun.press("Enter"));
+      const scan = await timeAction(page, { start: "keydown", condition: "midmileCount", arg: expected }, () =>
+        gun.press("Enter"),
+      );
       await setCpuSlowdown(page, 1);
       if (scan.capped) throw new Error(`scan ${n} got no answer within ${scan.ms} ms`);
       scans.push(scan);

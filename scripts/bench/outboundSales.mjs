@@ -16,7 +16,8 @@ function conditions() {
       (b) => shown(b) && b.textContent.startsWith(prefix) && b.textContent.includes("Dibuat oleh"),
     );
   Object.assign(window.__benchConditions, {
-    outboundSalesCards: () => cards("Sales Same Day Gudang Produksi Cikarang") && cards("Sales Next Day Gudang Produksi Cikarang"),
+    outboundSalesCards: () =>
+      cards("Sales Same Day Gudang Produksi Cikarang") && cards("Sales Next Day Gudang Produksi Cikarang"),
   });
 }
 
@@ -56,7 +57,9 @@ export async function measureOutboundSales(browser, base) {
   return inContext(context, async (page) => {
     const search = await openSearch(page, base);
     await setCpuSlowdown(page, CPU_SLOWDOWN);
-    const opened = await timeAction(page, { start: "pointerdown", condition: "outboundSalesCards" }, () => search.click());
+    const opened = await timeAction(page, { start: "pointerdown", condition: "outboundSalesCards" }, () =>
+      search.click(),
+    );
     await setCpuSlowdown(page, 1);
     const heap = opened.capped ? undefined : (await page.waitForLoadState("networkidle"), await heapMb(page));
     return [

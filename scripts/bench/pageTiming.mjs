@@ -45,7 +45,8 @@ function instrument() {
   }).observe({ type: "longtask", buffered: true });
   const noteAnswers = (entries) => {
     for (const e of entries) {
-      if (e.name.includes("/demo-api/")) timing.answers.push({ url: e.name, start: e.startTime, end: e.responseEnd || e.startTime + e.duration });
+      if (e.name.includes("/demo-api/"))
+        timing.answers.push({ url: e.name, start: e.startTime, end: e.responseEnd || e.startTime + e.duration });
     }
   };
   const answers = new PerformanceObserver((list) => noteAnswers(list.getEntries()));
@@ -83,7 +84,13 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
         timing.armed = null;
         // Only answers the page had at the paint count: nothing shown waited for a later one.
         const { paintAt, startAt } = armed;
-        resolve({ ms: at - startAt, from: startAt, to: paintAt, backend: timing.backendSince(startAt, paintAt), shownMs: armed.shownAt - startAt });
+        resolve({
+          ms: at - startAt,
+          from: startAt,
+          to: paintAt,
+          backend: timing.backendSince(startAt, paintAt),
+          shownMs: armed.shownAt - startAt,
+        });
       };
       // Held up by a task: its long-task entry is delivered after it, so look a moment later.
       setTimeout(() => (performance.now() - planned > 40 ? setTimeout(decide, 20) : decide()), due);
@@ -175,7 +182,10 @@ async function saveProfile(page, name) {
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
     await cdp.send("Tracing.end");
     await complete;
-    writeFileSync(join(PROFILE_DIR, `${name}-${profiles}.trace.json`), JSON.stringify({ traceEvents: page.__benchTrace }));
+    writeFileSync(
+      join(PROFILE_DIR, `${name}-${profiles}.trace.json`),
+      JSON.stringify({ traceEvents: page.__benchTrace }),
+    );
     page.__benchTrace = [];
   }
 }

@@ -54,7 +54,13 @@ async function openBatch(page, base, slowdown) {
   const pickListId = await loggedInWithOrders(page, base);
   await page.waitForLoadState("networkidle");
   await setCpuSlowdown(page, slowdown);
-  return timeAction(page, { start: "now", call: "openBatchPick", callArgs: [pickListId], condition: "shown", arg: PRODUCT });
+  return timeAction(page, {
+    start: "now",
+    call: "openBatchPick",
+    callArgs: [pickListId],
+    condition: "shown",
+    arg: PRODUCT,
+  });
 }
 
 /** At full speed, waits for what `open` waits for and gives the heap. */
@@ -67,8 +73,18 @@ function heapAfter(base, open, selector) {
 }
 
 export async function measurePicker(browser, base) {
-  const orders = await opening(browser, base, (page, rate) => openOrders(page, base, rate), heapAfter(base, openOrders, TILE));
-  const batch = await opening(browser, base, (page, rate) => openBatch(page, base, rate), heapAfter(base, openBatch, PRODUCT));
+  const orders = await opening(
+    browser,
+    base,
+    (page, rate) => openOrders(page, base, rate),
+    heapAfter(base, openOrders, TILE),
+  );
+  const batch = await opening(
+    browser,
+    base,
+    (page, rate) => openBatch(page, base, rate),
+    heapAfter(base, openBatch, PRODUCT),
+  );
   return [
     ...beyondLines(`picker-${PICKER_ORDERS}-orders-open-ms-4x`, orders.result),
     [`picker-${PICKER_ORDERS}-orders-heap-mb`, orders.heap],

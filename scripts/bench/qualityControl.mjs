@@ -5,7 +5,15 @@
 // the demo backend's answers; and the heap with the whole list loaded.
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, medianBeyondLines, timeAction } from "./pageTiming.mjs";
+import {
+  SETUP_MS,
+  heapMb,
+  inContext,
+  instrumentPage,
+  beyondLines,
+  medianBeyondLines,
+  timeAction,
+} from "./pageTiming.mjs";
 
 export const QC_REPORTS = 5000;
 const ADMIN = { username: "admin", password: "admin123" };
@@ -27,7 +35,9 @@ function conditions() {
   const narrowed = ({ text, first }) => {
     const field = search();
     if (!shown(field) || field.value !== text) return false;
-    const card = document.querySelector('[aria-label="Daftar laporan"] [data-index="0"] [data-testid="qc-report-card"]');
+    const card = document.querySelector(
+      '[aria-label="Daftar laporan"] [data-index="0"] [data-testid="qc-report-card"]',
+    );
     return shown(card) && card.textContent.includes(first);
   };
   Object.assign(window.__benchConditions, { qcNarrowed: narrowed });
@@ -35,7 +45,9 @@ function conditions() {
 
 /** Two frames and a task: what the page had to do is done. */
 function settled(page) {
-  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
 }
 
 /** Logged in, the reports made, and the list of Gudang Jakarta's reports of today shown. */
@@ -68,7 +80,9 @@ export async function measureQualityControl(browser, base) {
       text = key === "Backspace" ? text.slice(0, -1) : text + key;
       await settled(page);
       await setCpuSlowdown(page, CPU_SLOWDOWN);
-      const typed = await timeAction(page, { start: "keydown", condition: "qcNarrowed", arg: { text, first } }, () => page.keyboard.press(key));
+      const typed = await timeAction(page, { start: "keydown", condition: "qcNarrowed", arg: { text, first } }, () =>
+        page.keyboard.press(key),
+      );
       await setCpuSlowdown(page, 1);
       if (typed.capped) throw new Error(`the list did not follow the search within ${typed.ms} ms`);
       times.push(typed);

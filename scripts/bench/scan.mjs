@@ -3,7 +3,14 @@
 // demo build at 4x slowdown: from each Enter keydown's own timestamp to the start of the accepted-scan
 // sound, the demo backend's own share of that time (backendShare.mjs), and the largest
 // interaction-to-next-paint of the run.
-import { CPU_SLOWDOWN, backendShareMs, median, newHandheldContext, percentile, setCpuSlowdown } from "../benchSupport.mjs";
+import {
+  CPU_SLOWDOWN,
+  backendShareMs,
+  median,
+  newHandheldContext,
+  percentile,
+  setCpuSlowdown,
+} from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
 
 export const COUNTER_ITEMS = 1000;

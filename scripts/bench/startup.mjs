@@ -201,13 +201,18 @@ export async function typingRun(browser, base) {
       sent.push(steps[i]());
     }
     await Promise.all(sent);
-    await page.waitForFunction(() => window.__benchTyping.keys.every((k) => !k.inputSeen || k.paintAt !== null), null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__benchTyping.keys.every((k) => !k.inputSeen || k.paintAt !== null), null, {
+      timeout: 60_000,
+    });
     const { keys, longTasks } = await page.evaluate(() => window.__benchTyping);
-    if (keys.length === 0 || keys.some((k) => !k.inputSeen)) throw new Error("a key typed into the login form was not taken in");
+    if (keys.length === 0 || keys.some((k) => !k.inputSeen))
+      throw new Error("a key typed into the login form was not taken in");
     if (process.env.BENCH_DEBUG) {
       const since = (at) => Math.round(at - timing.interactiveAt);
       const shown = keys.map((k) => `${since(k.at)}+${Math.round(k.paintAt - k.at)}`);
-      const tasks = longTasks.filter((t) => t.end > timing.interactiveAt).map((t) => `${since(t.start)}+${Math.round(t.end - t.start)}`);
+      const tasks = longTasks
+        .filter((t) => t.end > timing.interactiveAt)
+        .map((t) => `${since(t.start)}+${Math.round(t.end - t.start)}`);
       console.error(`typing after usable, ms: keys ${shown.join(" ")}; long tasks ${tasks.join(" ")}`);
     }
     return Math.max(...keys.map((k) => k.paintAt - k.at));

@@ -14,14 +14,20 @@ function conditions() {
   const shown = (el) => !!el && el.getClientRects().length > 0;
   Object.assign(window.__benchConditions, {
     stockOpnameRows: () => shown(document.querySelector('[aria-label="Daftar barang"] [aria-label^="Jumlah BM-"]')),
-    stockOpnameReader: () => shown(document.querySelector('[data-testid="stock-opname-qr-reader"] input[aria-label="Input QR Gun"]')),
-    stockOpnameSheet: () => [...document.querySelectorAll("p, h1, h2, h3, h4, h5, h6, span")].some((el) => el.textContent === "Input Data Stock Opname" && shown(el)),
+    stockOpnameReader: () =>
+      shown(document.querySelector('[data-testid="stock-opname-qr-reader"] input[aria-label="Input QR Gun"]')),
+    stockOpnameSheet: () =>
+      [...document.querySelectorAll("p, h1, h2, h3, h4, h5, h6, span")].some(
+        (el) => el.textContent === "Input Data Stock Opname" && shown(el),
+      ),
   });
 }
 
 /** Two frames and a task: what the page had to do for the typed code is done. */
 function settled(page) {
-  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
 }
 
 /** Logged in, the bench document made, and the list page showing its card with the products loaded. */
@@ -32,7 +38,11 @@ async function openList(page, base) {
   await page.evaluate(() => window.__tamuriBench.open("/stock-opname"));
   const list = page.locator('[data-route="/stock-opname"]:visible');
   const find = list.getByRole("button", { name: "Cari" });
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/stock-opname"] button')].some((b) => b.textContent.trim() === "Cari" && !b.disabled));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-route="/stock-opname"] button')].some(
+      (b) => b.textContent.trim() === "Cari" && !b.disabled,
+    ),
+  );
   await find.click();
   const card = list.getByTestId("stock-opname-document").filter({ hasText: `SO${made.documentId} ` });
   await card.waitFor();
@@ -52,15 +62,21 @@ export async function measureStockOpname(browser, base) {
     await page.waitForLoadState("networkidle");
     const heap = await heapMb(page);
 
-    const search = page.locator('[data-route="/stock-opname/create"]:visible').getByRole("button", { name: "Search Item" });
+    const search = page
+      .locator('[data-route="/stock-opname/create"]:visible')
+      .getByRole("button", { name: "Search Item" });
     await setCpuSlowdown(page, CPU_SLOWDOWN);
-    const ready = await timeAction(page, { start: "pointerdown", condition: "stockOpnameReader" }, () => search.click());
+    const ready = await timeAction(page, { start: "pointerdown", condition: "stockOpnameReader" }, () =>
+      search.click(),
+    );
     await setCpuSlowdown(page, 1);
     const gun = page.getByLabel("Input QR Gun");
     await gun.fill(lastSku);
     await settled(page);
     await setCpuSlowdown(page, CPU_SLOWDOWN);
-    const scanned = await timeAction(page, { start: "keydown", condition: "stockOpnameSheet" }, () => gun.press("Enter"));
+    const scanned = await timeAction(page, { start: "keydown", condition: "stockOpnameSheet" }, () =>
+      gun.press("Enter"),
+    );
     await setCpuSlowdown(page, 1);
     return [
       ...beyondLines(`stock-opname-${STOCK_OPNAME_ITEMS}-open-ms-4x`, opened),

@@ -7,7 +7,16 @@
 // full speed.
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, medianBeyondLines, timeAction, waitInPage } from "./pageTiming.mjs";
+import {
+  SETUP_MS,
+  heapMb,
+  inContext,
+  instrumentPage,
+  beyondLines,
+  medianBeyondLines,
+  timeAction,
+  waitInPage,
+} from "./pageTiming.mjs";
 
 export const TRANSFER_LINES = 5000;
 const KEYSTROKE_LINE = `outbound-transfer-${TRANSFER_LINES}-keystroke-ms-4x`;

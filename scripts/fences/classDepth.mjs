@@ -10,7 +10,9 @@ const HOLDER_FILE = "src/core/state/StateHolder.ts";
 
 export function classDepth({ sources, checker, program }) {
   const holderFile = program.getSourceFiles().find((file) => repoPath(file.fileName) === HOLDER_FILE);
-  const holderDeclaration = holderFile?.statements.find((node) => ts.isClassDeclaration(node) && node.name?.text === "StateHolder");
+  const holderDeclaration = holderFile?.statements.find(
+    (node) => ts.isClassDeclaration(node) && node.name?.text === "StateHolder",
+  );
   if (!holderDeclaration) return [`state classes: no StateHolder class in ${HOLDER_FILE}`];
   const holder = checker.getSymbolAtLocation(holderDeclaration.name);
 
@@ -43,7 +45,10 @@ export function classDepth({ sources, checker, program }) {
     const state = checker.getPropertyOfType(type, "state");
     if (!state) return false;
     const stateType = checker.getNonNullableType(checker.getTypeOfSymbol(state));
-    return (stateType.flags & ts.TypeFlags.NumberLike) !== 0 || (stateType.isUnion() && stateType.types.every((t) => t.flags & ts.TypeFlags.NumberLike));
+    return (
+      (stateType.flags & ts.TypeFlags.NumberLike) !== 0 ||
+      (stateType.isUnion() && stateType.types.every((t) => t.flags & ts.TypeFlags.NumberLike))
+    );
   };
 
   /** Whether a name (a class, or a type alias of one) stands for a class of the holder's family. */
@@ -64,13 +69,23 @@ export function classDepth({ sources, checker, program }) {
         const depth = symbol && depthOf(symbol);
         const name = node.name?.text ?? "(a class expression)";
         if (depth > MAX_DEPTH) {
-          failures.push(`state classes: ${name} (${where(node)}) sits ${depth} levels below StateHolder; at most ${MAX_DEPTH}: make it one object of parts`);
+          failures.push(
+            `state classes: ${name} (${where(node)}) sits ${depth} levels below StateHolder; at most ${MAX_DEPTH}: make it one object of parts`,
+          );
         }
         if (symbol && isCounter(checker.getDeclaredTypeOfSymbol(symbol))) {
-          failures.push(`state classes: ${name} (${where(node)}) is a holder of a number, a redraw counter: hold the page's state as the holder's value`);
+          failures.push(
+            `state classes: ${name} (${where(node)}) is a holder of a number, a redraw counter: hold the page's state as the holder's value`,
+          );
         }
-      } else if (ts.isNewExpression(node) && namesHolder(node.expression) && isCounter(checker.getTypeAtLocation(node))) {
-        failures.push(`state classes: ${where(node)} makes a holder of a number, a redraw counter: hold the page's state as the holder's value`);
+      } else if (
+        ts.isNewExpression(node) &&
+        namesHolder(node.expression) &&
+        isCounter(checker.getTypeAtLocation(node))
+      ) {
+        failures.push(
+          `state classes: ${where(node)} makes a holder of a number, a redraw counter: hold the page's state as the holder's value`,
+        );
       } else if (
         (ts.isPropertyDeclaration(node) || ts.isVariableDeclaration(node) || ts.isParameter(node)) &&
         node.type &&
@@ -78,7 +93,9 @@ export function classDepth({ sources, checker, program }) {
         namesHolder(node.type.typeName) &&
         isCounter(checker.getTypeFromTypeNode(node.type))
       ) {
-        failures.push(`state classes: ${where(node)} is typed as a holder of a number, a redraw counter: hold the page's state as the holder's value`);
+        failures.push(
+          `state classes: ${where(node)} is typed as a holder of a number, a redraw counter: hold the page's state as the holder's value`,
+        );
       }
       ts.forEachChild(node, visit);
     };

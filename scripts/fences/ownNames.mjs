@@ -17,13 +17,15 @@ export const OWN_NAMES = [
     names: ["appNavigator", "AppNavigator", "useNavigator"],
     declaredIn: under(["src/core/navigation/"]),
     appliesTo: under(["src/domain/"]),
-    message: "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui",
+    message:
+      "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui",
   },
   {
     names: ["ApiClient", "HttpClient"],
     declaredIn: under(["src/core/http/"]),
     appliesTo: (path) => !under(["src/core/http/", "src/platform/", "src/demo/"])(path),
-    message: "backend: send through backendRequest (core/http) in the resource's service, not through a client of its own",
+    message:
+      "backend: send through backendRequest (core/http) in the resource's service, not through a client of its own",
   },
 ];
 
@@ -32,7 +34,9 @@ export function ownNames({ sources, checker }) {
   for (const file of sources) {
     const path = repoPath(file.fileName);
     if (isTestFile(path)) continue;
-    const fences = OWN_NAMES.filter((fence) => fence.appliesTo(path) && fence.names.some((name) => file.text.includes(name)));
+    const fences = OWN_NAMES.filter(
+      (fence) => fence.appliesTo(path) && fence.names.some((name) => file.text.includes(name)),
+    );
     if (fences.length === 0) continue;
     const visit = (node) => {
       const text = ts.isIdentifier(node) || ts.isStringLiteralLike(node) ? node.text : null;
@@ -41,7 +45,8 @@ export function ownNames({ sources, checker }) {
         let symbol = checker.getSymbolAtLocation(node);
         if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
         const declared = symbol?.declarations?.some((d) => fence.declaredIn(repoPath(d.getSourceFile().fileName)));
-        if (declared && fence.names.includes(symbol.name)) failures.add(`${fence.message}: ${where(node)} uses ${symbol.name}`);
+        if (declared && fence.names.includes(symbol.name))
+          failures.add(`${fence.message}: ${where(node)} uses ${symbol.name}`);
       }
       ts.forEachChild(node, visit);
     };

@@ -14,11 +14,27 @@ export const isTestFile = (path) => /\.test\.tsx?$/.test(path) || path.startsWit
 
 /** Loads the program of `config` once. */
 export function loadProgram(config = "tsconfig.test.json") {
-  const parsed = ts.getParsedCommandLineOfConfigFile(resolve(config), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: (d) => { throw new Error(ts.flattenDiagnosticMessageText(d.messageText, "\n")); } });
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    resolve(config),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (d) => {
+        throw new Error(ts.flattenDiagnosticMessageText(d.messageText, "\n"));
+      },
+    },
+  );
   const options = { ...parsed.options, noEmit: true, incremental: false, tsBuildInfoFile: undefined };
   const program = ts.createProgram({ rootNames: parsed.fileNames, options });
   const checker = program.getTypeChecker();
-  const sources = program.getSourceFiles().filter((file) => !file.isDeclarationFile && !program.isSourceFileFromExternalLibrary(file) && repoPath(file.fileName).startsWith("src/"));
+  const sources = program
+    .getSourceFiles()
+    .filter(
+      (file) =>
+        !file.isDeclarationFile &&
+        !program.isSourceFileFromExternalLibrary(file) &&
+        repoPath(file.fileName).startsWith("src/"),
+    );
   const resolutionHost = { fileExists: ts.sys.fileExists, readFile: ts.sys.readFile };
   const resolutions = new Map();
   /** The repository file a module name in `from` resolves to, or null for a package or nothing. */
@@ -41,13 +57,30 @@ export function loadProgram(config = "tsconfig.test.json") {
 export function moduleReferences(file) {
   const out = [];
   const visit = (node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteralLike(node.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteralLike(node.moduleSpecifier)
+    ) {
       out.push({ name: node.moduleSpecifier.text, node: node.moduleSpecifier, kind: "static" });
-    } else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference) && ts.isStringLiteralLike(node.moduleReference.expression)) {
+    } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference) &&
+      ts.isStringLiteralLike(node.moduleReference.expression)
+    ) {
       out.push({ name: node.moduleReference.expression.text, node: node.moduleReference.expression, kind: "static" });
-    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteralLike(node.arguments[0])) {
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0] &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
       out.push({ name: node.arguments[0].text, node: node.arguments[0], kind: "dynamic" });
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteralLike(node.argument.literal)) {
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteralLike(node.argument.literal)
+    ) {
       out.push({ name: node.argument.literal.text, node: node.argument.literal, kind: "type" });
     }
     ts.forEachChild(node, visit);

@@ -36,7 +36,9 @@ function openedBox(foil = true) {
     poly("20 44 60 28 52 14 12 30", CARTON_TOP) +
     poly("60 28 100 44 108 30 68 14", CARTON_TOP) +
     poly("20 44 60 28 100 44 60 60", CARTON_INSIDE) +
-    (foil ? `<path d="M44 48c2-14 8-22 16-26 7 4 12 12 14 26-9 4-21 4-30 0z" fill="${SILVER}" ${STROKE}/><path d="M54 30l4 14M64 28l-2 16" stroke="${PAPER}" stroke-width="2.5" stroke-linecap="round"/>` : "") +
+    (foil
+      ? `<path d="M44 48c2-14 8-22 16-26 7 4 12 12 14 26-9 4-21 4-30 0z" fill="${SILVER}" ${STROKE}/><path d="M54 30l4 14M64 28l-2 16" stroke="${PAPER}" stroke-width="2.5" stroke-linecap="round"/>`
+      : "") +
     cartonFaces +
     poly("20 44 60 60 48 74 8 58", CARTON_TOP) +
     poly("100 44 60 60 72 74 112 58", CARTON_TOP)
@@ -92,7 +94,8 @@ export function illustrations() {
       600,
     ),
     "return_cart.png": square(
-      cart() + `<path d="M98 18H52a10 10 0 0 0 0 20" fill="none" stroke="${GREEN}" stroke-width="6" stroke-linecap="round"/><path d="M88 8l12 10-12 10" fill="none" stroke="${GREEN}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+      cart() +
+        `<path d="M98 18H52a10 10 0 0 0 0 20" fill="none" stroke="${GREEN}" stroke-width="6" stroke-linecap="round"/><path d="M88 8l12 10-12 10" fill="none" stroke="${GREEN}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
       240,
     ),
     "pending_shopping_cart.png": square(cart() + badge(TANGERINE, clockSign(92, 30)), 480),
@@ -100,7 +103,13 @@ export function illustrations() {
     "kyc_sent.png": square(idCard + kycBadge(TANGERINE, clockSign(94, 86)), 420),
     "kyc_verification_success.png": square(idCard + kycBadge(GREEN, `<path d="M84 87l7 7 13-15"/>`), 420),
     "kyc_verification_failed.png": square(idCard + kycBadge(RED, `<path d="M86 78l16 16M102 78L86 94"/>`), 420),
-    "turbo.png": square(deliveryMark(CORAL, `<path d="M66 20L38 66h20l-6 34 30-48H62z"/><path d="M20 48h10M16 62h12M20 76h10" fill="none"/>`), 240),
+    "turbo.png": square(
+      deliveryMark(
+        CORAL,
+        `<path d="M66 20L38 66h20l-6 34 30-48H62z"/><path d="M20 48h10M16 62h12M20 76h10" fill="none"/>`,
+      ),
+      240,
+    ),
     "ndd.png": square(
       deliveryMark(
         GREEN,

@@ -14,10 +14,8 @@ const SHAPES = {
   account_circle:
     `<circle cx="12" cy="12" r="10"/><circle cx="12" cy="9.5" r="3.6" ${CUT}/>` +
     `<path d="M5.6 18.4C7 15.9 9.3 14.6 12 14.6s5 1.3 6.4 3.8A8.9 8.9 0 0 1 12 21a8.9 8.9 0 0 1-6.4-2.6z" ${CUT}/>`,
-  basil_chat_solid:
-    `<path d="${bubble}"/><circle cx="7.5" cy="10" r="1.4" ${CUT}/><circle cx="12" cy="10" r="1.4" ${CUT}/><circle cx="16.5" cy="10" r="1.4" ${CUT}/>`,
-  basket:
-    `<path d="M7 9.5l3-6M17 9.5l-3-6" ${line()}/><path d="${basketBody}" ${line()}/><path d="M9 13v4.5M12 13v4.5M15 13v4.5" ${line()}/>`,
+  basil_chat_solid: `<path d="${bubble}"/><circle cx="7.5" cy="10" r="1.4" ${CUT}/><circle cx="12" cy="10" r="1.4" ${CUT}/><circle cx="16.5" cy="10" r="1.4" ${CUT}/>`,
+  basket: `<path d="M7 9.5l3-6M17 9.5l-3-6" ${line()}/><path d="${basketBody}" ${line()}/><path d="M9 13v4.5M12 13v4.5M15 13v4.5" ${line()}/>`,
   // Solid body: the badge's number sits on it.
   basket_fill: `<path d="M7 9.5l3-6M17 9.5l-3-6" ${line()}/><path d="${basketBody}"/>`,
   box_2d_fill: `<rect x="2" y="3" width="20" height="5" rx="1.2"/><rect x="3.5" y="9" width="17" height="12" rx="1.5"/><rect x="9.5" y="4.6" width="5" height="1.8" rx="0.9" ${CUT}/>`,
@@ -43,14 +41,18 @@ const SHAPES = {
     `<path d="M10.4 7.5V21M13.6 7.5V21" ${cutLine(0.8)}/>`,
   list_box:
     `<rect x="3" y="3" width="18" height="18" rx="3"/>` +
-    [8, 12, 16].map((y) => `<circle cx="7.5" cy="${y}" r="1.2" ${CUT}/><rect x="10" y="${y - 0.8}" width="7.5" height="1.6" rx="0.8" ${CUT}/>`).join(""),
+    [8, 12, 16]
+      .map(
+        (y) =>
+          `<circle cx="7.5" cy="${y}" r="1.2" ${CUT}/><rect x="10" y="${y - 0.8}" width="7.5" height="1.6" rx="0.8" ${CUT}/>`,
+      )
+      .join(""),
   message_fill: `<path d="${bubble}"/><path d="M7 8.5h10M7 12h6" ${cutLine()}/>`,
   money_plus:
     `<rect x="1.5" y="5" width="17" height="11" rx="1.5"/><circle cx="10" cy="10.5" r="2.6" ${CUT}/>` +
     `<circle cx="18" cy="17" r="6" ${CUT}/><circle cx="18" cy="17" r="4.6"/><path d="M18 14.4v5.2M15.4 17h5.2" ${cutLine(1.6)}/>`,
   plus_message_fill: `<path d="${bubble}"/><path d="M12 6.5v7M8.5 10h7" ${cutLine(2.2)}/>`,
-  questionmark_circle_fill:
-    `<circle cx="12" cy="12" r="10"/><path d="M9.2 9.2a2.9 2.9 0 1 1 4.2 2.6c-.9.5-1.4 1.1-1.4 2.1v.6" ${cutLine(2.2)}/><circle cx="12" cy="17.4" r="1.3" ${CUT}/>`,
+  questionmark_circle_fill: `<circle cx="12" cy="12" r="10"/><path d="M9.2 9.2a2.9 2.9 0 1 1 4.2 2.6c-.9.5-1.4 1.1-1.4 2.1v.6" ${cutLine(2.2)}/><circle cx="12" cy="17.4" r="1.3" ${CUT}/>`,
   read_check: `<path d="M2 12.5l4.5 4.5L15 8.5M11 16.5l.5.5L21 7.5" ${line(2.2)}/>`,
   scale:
     `<rect x="4" y="3" width="16" height="2.6" rx="1.3"/><rect x="10.8" y="5" width="2.4" height="3"/>` +
@@ -65,7 +67,11 @@ const SHAPES = {
 
 /** The two symbols drawn in their own colours (the pages show them untinted). */
 const COLOURED = {
-  check_circle: svg(24, 24, `<circle cx="12" cy="12" r="11" fill="${GREEN}"/><path d="M6.8 12.4l3.4 3.4 7-7.2" fill="none" stroke="${PAPER}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+  check_circle: svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="${GREEN}"/><path d="M6.8 12.4l3.4 3.4 7-7.2" fill="none" stroke="${PAPER}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   exclamation_mark: svg(
     48,
     48,

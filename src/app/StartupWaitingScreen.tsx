@@ -8,7 +8,10 @@ export function StartupWaitingScreen() {
   const theme = sharedGreenWhiteTheme();
   return (
     <ThemeProvider theme={theme}>
-      <Box data-testid="startup-waiting" sx={{ display: "flex", flexDirection: "column", flex: 1, bgcolor: AppColors.white }}>
+      <Box
+        data-testid="startup-waiting"
+        sx={{ display: "flex", flexDirection: "column", flex: 1, bgcolor: AppColors.white }}
+      >
         <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.barGreen }}>
           <Toolbar />
         </AppBar>

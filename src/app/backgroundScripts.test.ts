@@ -1,9 +1,21 @@
-import { BACKGROUND_SCRIPTS_META, FETCH_AHEAD, FETCH_IDLE_MS, MAX_SHORT_PERIODS, RUN_IDLE_MS, namedBackgroundScripts, runScriptsInSteps, type ScriptStepHost } from "./backgroundScripts";
+import {
+  BACKGROUND_SCRIPTS_META,
+  FETCH_AHEAD,
+  FETCH_IDLE_MS,
+  MAX_SHORT_PERIODS,
+  RUN_IDLE_MS,
+  namedBackgroundScripts,
+  runScriptsInSteps,
+  type ScriptStepHost,
+} from "./backgroundScripts";
 
 /** A window whose idle periods come only when the test gives them, each of the length it says. */
 function idleWindow() {
   const waiting: ((deadline: { timeRemaining(): number }) => void)[] = [];
-  const host: ScriptStepHost = { setTimeout: () => undefined, requestIdleCallback: (callback) => waiting.push(callback) };
+  const host: ScriptStepHost = {
+    setTimeout: () => undefined,
+    requestIdleCallback: (callback) => waiting.push(callback),
+  };
   return {
     host,
     waiting,
@@ -11,12 +23,15 @@ function idleWindow() {
     async period(remaining: number, doc: Document, costMs = 0) {
       await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
       const before = doc.head.querySelectorAll("link").length;
-      waiting.shift()!({ timeRemaining: () => remaining - costMs * (doc.head.querySelectorAll("link").length - before) });
+      waiting.shift()!({
+        timeRemaining: () => remaining - costMs * (doc.head.querySelectorAll("link").length - before),
+      });
     },
   };
 }
 
-const links = (doc: Document) => [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute("href"));
+const links = (doc: Document) =>
+  [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute("href"));
 
 describe("background scripts", () => {
   beforeEach(() => {
@@ -65,7 +80,11 @@ describe("background scripts", () => {
   it("does not wait for a long idle period for ever: a busy page gets on after a number of short ones", async () => {
     const page = idleWindow();
     const ran: string[] = [];
-    const done = runScriptsInSteps(["/a.js"], { host: page.host, doc: document, run: async (file) => void ran.push(file) });
+    const done = runScriptsInSteps(["/a.js"], {
+      host: page.host,
+      doc: document,
+      run: async (file) => void ran.push(file),
+    });
     for (let i = 0; i < MAX_SHORT_PERIODS; i += 1) await page.period(3, document);
     expect(ran).toEqual([]);
     await page.period(3, document);
@@ -77,7 +96,12 @@ describe("background scripts", () => {
     const page = idleWindow();
     let stopped = false;
     const ran: string[] = [];
-    const done = runScriptsInSteps(["/a.js", "/b.js", "/c.js"], { host: page.host, doc: document, run: async (file) => void ran.push(file), stopped: () => stopped });
+    const done = runScriptsInSteps(["/a.js", "/b.js", "/c.js"], {
+      host: page.host,
+      doc: document,
+      run: async (file) => void ran.push(file),
+      stopped: () => stopped,
+    });
     await page.period(RUN_IDLE_MS, document);
     await vi.waitFor(() => expect(ran).toEqual(["/a.js"]));
     stopped = true;

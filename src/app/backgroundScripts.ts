@@ -90,8 +90,9 @@ export async function runScriptsInSteps(files: readonly string[], options: StepO
   const fetchAhead = (upTo: number, deadline: { timeRemaining(): number }) => {
     const last = Math.min(upTo, files.length);
     // At least one per period, so that a busy page still gets on.
-    if (fetched < last) do preloadLink(doc, files[fetched++]);
-    while (fetched < last && deadline.timeRemaining() >= FETCH_IDLE_MS);
+    if (fetched < last)
+      do preloadLink(doc, files[fetched++]);
+      while (fetched < last && deadline.timeRemaining() >= FETCH_IDLE_MS);
   };
   for (let i = 0; i < files.length; i += 1) {
     let deadline = await idle();

@@ -11,7 +11,9 @@ const calls: string[] = [];
 
 vi.mock("@/demo/browser", () => ({ startDemoBackend: vi.fn(async () => void calls.push("demo")) }));
 vi.mock("./di", () => ({ configureDependencies: vi.fn(async () => void calls.push("di")) }));
-vi.mock("@/core/productCache", () => ({ ProductCache: { init: vi.fn(() => new Promise<void>(() => void calls.push("cache"))) } }));
+vi.mock("@/core/productCache", () => ({
+  ProductCache: { init: vi.fn(() => new Promise<void>(() => void calls.push("cache"))) },
+}));
 vi.mock("@/platform/errorReporter", async (original) => {
   const actual = await original<typeof import("@/platform/errorReporter")>();
   return { ...actual, initErrorReporter: vi.fn(async () => void calls.push("reporter")) };

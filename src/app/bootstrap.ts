@@ -46,7 +46,10 @@ async function runStartup(): Promise<void> {
   await step(async () => (await import("./featureSlots")).installFeatureSlots());
   await step(async () => {
     // Dialog sounds go through the one sound layer, so they share its unlock and its test seam.
-    const [{ setDialogSoundPlayer }, { createSoundChannel }] = await Promise.all([import("@/ui/dialogs/dialogSound"), loadSoundLayer()]);
+    const [{ setDialogSoundPlayer }, { createSoundChannel }] = await Promise.all([
+      import("@/ui/dialogs/dialogSound"),
+      loadSoundLayer(),
+    ]);
     setDialogSoundPlayer((asset) => void createSoundChannel().play(asset));
   });
   await step(async () => {
@@ -55,16 +58,23 @@ async function runStartup(): Promise<void> {
     ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
   });
   await step(async () => {
-    const [{ PushNotificationService, setPushPageOpeners }, { installPushDisplay }, { pushPageOpeners }] = await Promise.all([
-      import("@/domain/notifications/lazy"),
-      import("@/features/notifications/services/pushDisplay"),
-      import("./pushPages"),
-    ]);
+    const [{ PushNotificationService, setPushPageOpeners }, { installPushDisplay }, { pushPageOpeners }] =
+      await Promise.all([
+        import("@/domain/notifications/lazy"),
+        import("@/features/notifications/services/pushDisplay"),
+        import("./pushPages"),
+      ]);
     installPushDisplay();
     setPushPageOpeners(pushPageOpeners);
     await PushNotificationService.instance.init();
   });
-  await step(() => initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend, beforeBreadcrumb: scrubBreadcrumb }));
+  await step(() =>
+    initErrorReporter({
+      dsn: settings.sentryDsn,
+      beforeSend: ErrorReportHooks.beforeSend,
+      beforeBreadcrumb: scrubBreadcrumb,
+    }),
+  );
   // Date texts: date-fns carries the Indonesian locale in the code that formats dates; nothing to load.
 
   for (const error of failures) errorReporter.captureException(error, { stack: stackOf(error) });

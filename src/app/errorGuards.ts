@@ -22,7 +22,11 @@ let guarded = false;
 export function installErrorGuards(target: Window = window): void {
   if (guarded) return;
   guarded = true;
-  void initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend, beforeBreadcrumb: scrubBreadcrumb });
+  void initErrorReporter({
+    dsn: settings.sentryDsn,
+    beforeSend: ErrorReportHooks.beforeSend,
+    beforeBreadcrumb: scrubBreadcrumb,
+  });
   target.addEventListener("error", (event: ErrorEvent) => {
     reportUncaught(event.error ?? event.message);
   });

@@ -35,7 +35,13 @@ export function installFeatureSlots(): void {
   setPlanogramLocationScanOpener(async (zones) =>
     (await import("@/features/goods-movement/pages/PlanogramLocationScanPage")).openPlanogramLocationScanPage(zones),
   );
-  setManualMovementStarter(async (start) => (await import("@/features/goods-movement/pages/manualMovementFromCaller")).startManualMovementFromCaller(start));
+  setManualMovementStarter(async (start) =>
+    (await import("@/features/goods-movement/pages/manualMovementFromCaller")).startManualMovementFromCaller(start),
+  );
   // Loaded on first use: the check-SKU page confirms an inbound transfer through the transfer feature.
-  setInboundTransferLookup(async (id) => (await import("@/features/warehouse-transfer/api/InboundWarehouseTransferApi")).InboundWarehouseTransferApi.fetchTransfer(id));
+  setInboundTransferLookup(async (id) =>
+    (
+      await import("@/features/warehouse-transfer/api/InboundWarehouseTransferApi")
+    ).InboundWarehouseTransferApi.fetchTransfer(id),
+  );
 }

@@ -3,7 +3,11 @@ import { setChatRoomPageOpener, setLocationDisclosurePages } from "@/domain/noti
 import { setSddPickerPageOpener, type SddPickerPage } from "@/domain/picking";
 import { courierHomePageRoute } from "@/features/courier/routes";
 import { checkerContainerScanPageRoute, sddTagContainerPageRoute } from "@/features/fulfillment/routes";
-import { courierChatRoomPageRoute, locationDisclosurePageRoute, locationRejectedPageRoute } from "@/features/notifications/routes";
+import {
+  courierChatRoomPageRoute,
+  locationDisclosurePageRoute,
+  locationRejectedPageRoute,
+} from "@/features/notifications/routes";
 import {
   sddMainPageRoute,
   sddPackingPageRoute,

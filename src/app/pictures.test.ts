@@ -47,7 +47,9 @@ export function pictureProblem(name: string, bytes: Uint8Array): string | null {
       return startsWith(bytes, ascii("RIFF")) && startsWith(bytes, ascii("WEBP"), 8) ? null : "is not a WebP";
     case ".svg": {
       const text = new TextDecoder().decode(bytes);
-      const body = text.replace(/^\uFEFF/, "").replace(/^(?:\s+|<\?xml[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>]*>)*/i, "");
+      const body = text
+        .replace(/^\uFEFF/, "")
+        .replace(/^(?:\s+|<\?xml[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>]*>)*/i, "");
       return /^<svg[\s>]/.test(body) ? null : "has no <svg> root";
     }
     default:
@@ -72,7 +74,9 @@ describe("pictures the code names", () => {
 describe("pictureProblem", () => {
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
   const html = new TextEncoder().encode("<!doctype html><html><body></body></html>");
-  const svg = new TextEncoder().encode('<?xml version="1.0"?>\n<!-- ours -->\n<svg xmlns="http://www.w3.org/2000/svg"/>');
+  const svg = new TextEncoder().encode(
+    '<?xml version="1.0"?>\n<!-- ours -->\n<svg xmlns="http://www.w3.org/2000/svg"/>',
+  );
   it.each([
     ["a.png", png, null],
     ["a.png", html, "is not a PNG"],

@@ -19,6 +19,7 @@ export const pushPageOpeners: PushPageOpeners = {
   openCourierHome: () => openPage(courierHomePageRoute.name),
   openRiderHome: () => openPage(riderHomePageRoute.name),
   // An inbound-completion reminder opens the transfer list on the transfer it names.
-  openInboundTransfers: (id) => openPage(inboundTransferListPageRoute.name, new InboundTransferListPageArgs({ warehouseTransferId: id })),
+  openInboundTransfers: (id) =>
+    openPage(inboundTransferListPageRoute.name, new InboundTransferListPageArgs({ warehouseTransferId: id })),
   openChatRoom: (room) => openPage(courierChatRoomPageRoute.name, room),
 };

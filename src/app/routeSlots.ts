@@ -1,6 +1,4 @@
-import {
-  loginPageRoute as coreLoginPageRoute,
-} from "@/core/navigation/routes/appRoutes";
+import { loginPageRoute as coreLoginPageRoute } from "@/core/navigation/routes/appRoutes";
 import {
   courierChatRoomPageRoute as authCourierChatRoomPageRoute,
   courierHomePageRoute as authCourierHomePageRoute,
@@ -32,12 +30,8 @@ import {
   sddPrintBolV3PageRoute as fulfillmentSddPrintBolV3PageRoute,
   sddTagContainerPageRoute as fulfillmentSddTagContainerPageRoute,
 } from "@/features/fulfillment/routes";
-import {
-  warehouseOnboardPageRoute as inboundWarehouseOnboardPageRoute,
-} from "@/features/inbound/routes";
-import {
-  forceUpdateScreenRoute as menuForceUpdateScreenRoute,
-} from "@/features/menu/routes";
+import { warehouseOnboardPageRoute as inboundWarehouseOnboardPageRoute } from "@/features/inbound/routes";
+import { forceUpdateScreenRoute as menuForceUpdateScreenRoute } from "@/features/menu/routes";
 import {
   courierChatRoomPageRoute as notificationsCourierChatRoomPageRoute,
   courierHomePageRoute as notificationsCourierHomePageRoute,
@@ -51,9 +45,7 @@ import {
   sddMainPageRoute as pickerSddMainPageRoute,
   sddPickPageRoute as pickerSddPickPageRoute,
 } from "@/features/picker/routes";
-import {
-  checkerPickPageRoute as printingCheckerPickPageRoute,
-} from "@/features/printing/routes";
+import { checkerPickPageRoute as printingCheckerPickPageRoute } from "@/features/printing/routes";
 import {
   boxPickPageRoute as sameDayBoxPickPageRoute,
   checkerContainerScanPageRoute as sameDayCheckerContainerScanPageRoute,

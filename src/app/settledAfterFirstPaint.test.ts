@@ -1,4 +1,11 @@
-import { LONG_IDLE_MS, MAX_WAIT_MS, NO_IDLE_STEP_MS, SETTLE_MS, whenSettledAfterFirstPaint, type IdleHost } from "./settledAfterFirstPaint";
+import {
+  LONG_IDLE_MS,
+  MAX_WAIT_MS,
+  NO_IDLE_STEP_MS,
+  SETTLE_MS,
+  whenSettledAfterFirstPaint,
+  type IdleHost,
+} from "./settledAfterFirstPaint";
 
 /** A window whose clock, frames, timers, idle periods and input move only when the test says. */
 function fakeWindow(withIdle: boolean) {
@@ -13,7 +20,10 @@ function fakeWindow(withIdle: boolean) {
     addEventListener: (type, listener) => void listeners.set(type, listener),
     removeEventListener: (type) => void listeners.delete(type),
     ...(withIdle
-      ? { requestIdleCallback: (callback: (d: { timeRemaining(): number }) => void, o?: { timeout: number }) => idle.push({ callback, timeout: o?.timeout }) }
+      ? {
+          requestIdleCallback: (callback: (d: { timeRemaining(): number }) => void, o?: { timeout: number }) =>
+            idle.push({ callback, timeout: o?.timeout }),
+        }
       : {}),
   };
   const work = vi.fn();

@@ -7,7 +7,10 @@
 export interface IdleHost {
   setTimeout(callback: () => void, ms: number): unknown;
   requestAnimationFrame?(callback: () => void): unknown;
-  requestIdleCallback?(callback: (deadline: { timeRemaining(): number }) => void, options?: { timeout: number }): unknown;
+  requestIdleCallback?(
+    callback: (deadline: { timeRemaining(): number }) => void,
+    options?: { timeout: number },
+  ): unknown;
   addEventListener(type: string, listener: () => void, options: AddEventListenerOptions): void;
   removeEventListener(type: string, listener: () => void, options: AddEventListenerOptions): void;
 }
@@ -65,6 +68,7 @@ export function whenSettledAfterFirstPaint(
     next();
   };
   // The frame callback runs before the paint; a task queued from it runs after.
-  if (typeof host.requestAnimationFrame === "function") host.requestAnimationFrame(() => void host.setTimeout(start, 0));
+  if (typeof host.requestAnimationFrame === "function")
+    host.requestAnimationFrame(() => void host.setTimeout(start, 0));
   else host.setTimeout(start, 0);
 }

@@ -50,7 +50,8 @@ function configureShell(): void {
   if (shellReady) return;
   shellReady = true;
   // Before anything draws: the login page takes the address bar's place.
-  if (typeof window !== "undefined") captureOpenedAddress(window.location, window.history, import.meta.env.BASE_URL ?? "/");
+  if (typeof window !== "undefined")
+    captureOpenedAddress(window.location, window.history, import.meta.env.BASE_URL ?? "/");
   appNavigator.addObserver(navigationBreadcrumbObserver());
   // Session code waits for the rest of the app; it loads once the first page is painted and the
   // browser has settled, before the user's first tap rather than at it.

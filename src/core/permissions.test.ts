@@ -25,7 +25,9 @@ describe("PermissionHelper", () => {
 
   it("never asks for location always when location itself was refused", async () => {
     fake.answers.set("location", "denied");
-    await expect(PermissionHelper.requestBackgroundLocation()).rejects.toThrow("anda telah menolak permintaan izin lokasi");
+    await expect(PermissionHelper.requestBackgroundLocation()).rejects.toThrow(
+      "anda telah menolak permintaan izin lokasi",
+    );
     expect(fake.requested).toEqual(["location"]);
   });
 
@@ -40,7 +42,9 @@ describe("PermissionHelper", () => {
 
   it("tells a permanent camera refusal from a plain one, and lets other statuses pass", async () => {
     fake.answers.set("camera", "permanentlyDenied");
-    await expect(PermissionHelper.requestCamera()).rejects.toThrow("anda telah menolak permintaan izin kamera secara permanen.");
+    await expect(PermissionHelper.requestCamera()).rejects.toThrow(
+      "anda telah menolak permintaan izin kamera secara permanen.",
+    );
     fake.answers.set("camera", "restricted");
     await expect(PermissionHelper.requestCamera()).resolves.toBeUndefined();
   });

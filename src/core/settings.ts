@@ -42,7 +42,12 @@ function parseNameList(raw: string | undefined, defaults: readonly string[]): re
 /** Pairs of whole ids such as "37:5325,75:110834"; an unset or malformed list gives the defaults. */
 function parseIdMap(raw: string | undefined, defaults: ReadonlyMap<number, number>): ReadonlyMap<number, number> {
   if (!raw) return defaults;
-  const pairs = raw.split(",").map((part) => part.trim().split(":").map((id) => id.trim()));
+  const pairs = raw.split(",").map((part) =>
+    part
+      .trim()
+      .split(":")
+      .map((id) => id.trim()),
+  );
   if (!pairs.every((pair) => pair.length === 2 && pair.every((id) => /^\d+$/.test(id)))) return defaults;
   return new Map(pairs.map(([key, value]) => [Number(key), Number(value)]));
 }
@@ -56,19 +61,27 @@ export const settings = {
   sentryDsn: env.VITE_SENTRY_DSN || "",
   firebase: parseFirebase(env.VITE_FIREBASE_OPTIONS),
   /** The backend environment whose push topics this build subscribes ("production"); unset, none. */
-  pushTopicEnvironment: /^[A-Za-z0-9_-]+$/.test(env.VITE_PUSH_TOPIC_ENVIRONMENT ?? "") ? env.VITE_PUSH_TOPIC_ENVIRONMENT! : null,
+  pushTopicEnvironment: /^[A-Za-z0-9_-]+$/.test(env.VITE_PUSH_TOPIC_ENVIRONMENT ?? "")
+    ? env.VITE_PUSH_TOPIC_ENVIRONMENT!
+    : null,
   storePageUrl: env.VITE_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.wh",
   courierStorePageUrl:
     env.VITE_COURIER_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.courier",
   /** The tax statement letter of the courier's identity verification: the short link shown, and the shared document it opens. */
-  kycStatementLetter: { shortLink: env.VITE_KYC_STATEMENT_LETTER_SHORT_LINK ?? "", url: env.VITE_KYC_STATEMENT_LETTER_URL ?? "" },
+  kycStatementLetter: {
+    shortLink: env.VITE_KYC_STATEMENT_LETTER_SHORT_LINK ?? "",
+    url: env.VITE_KYC_STATEMENT_LETTER_URL ?? "",
+  },
   /** The privacy-policy web page the courier's "Privacy Policy" page links to. */
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? "",
   mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
   supervisorMasterCode: env.VITE_SUPERVISOR_MASTER_CODE || "",
   /** Bank accounts a courier transfers COD cash to: one for a customer's request, one for any other. No built-in account: a wrong one would send a courier's cash astray. */
   codTransferAccounts: {
-    customer: { number: env.VITE_COD_CUSTOMER_ACCOUNT_NUMBER ?? "", holder: env.VITE_COD_CUSTOMER_ACCOUNT_HOLDER ?? "" },
+    customer: {
+      number: env.VITE_COD_CUSTOMER_ACCOUNT_NUMBER ?? "",
+      holder: env.VITE_COD_CUSTOMER_ACCOUNT_HOLDER ?? "",
+    },
     other: { number: env.VITE_COD_COURIER_ACCOUNT_NUMBER ?? "", holder: env.VITE_COD_COURIER_ACCOUNT_HOLDER ?? "" },
   },
   /** Host of the shop's order links ("https://<host>/…/<order id>/…"); empty turns the link rule off. */

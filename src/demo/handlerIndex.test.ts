@@ -28,8 +28,14 @@ const plain: RequestHandler[] = [
   demo("post", "/v1/things/:id", ({ params }) => envelope({ id: params.id, by: "post things/:id" })),
   demo("put", "v1/things/:id/parts/:part/", ({ params }) => envelope({ ...params, by: "put parts" })),
   demo("get", "/v2/orders", () => envelope([], { code: "200" })),
-  demoHttp.head(({ request }) => normalPath(request) === DEMO_BACKEND_PATH, () => new HttpResponse(null, { status: 204 })),
-  demoHttp.all(({ request }) => normalPath(request).startsWith(DEMO_BACKEND_PATH), () => errorBody(404, "Not Found")),
+  demoHttp.head(
+    ({ request }) => normalPath(request) === DEMO_BACKEND_PATH,
+    () => new HttpResponse(null, { status: 204 }),
+  ),
+  demoHttp.all(
+    ({ request }) => normalPath(request).startsWith(DEMO_BACKEND_PATH),
+    () => errorBody(404, "Not Found"),
+  ),
 ];
 const indexed = [indexHandlers(plain)];
 
@@ -76,9 +82,13 @@ describe("the demo's handlers asked through the index", () => {
   });
 
   it("give the first answer in the handlers' order; a handler that answers nothing lets the next one answer", async () => {
-    expect(await answerOf(indexed, request("GET", "/v1/things/special"))).toMatchObject({ body: expect.stringContaining('"by":"things/:id"') });
+    expect(await answerOf(indexed, request("GET", "/v1/things/special"))).toMatchObject({
+      body: expect.stringContaining('"by":"things/:id"'),
+    });
     expect(await answerOf(indexed, request("GET", "/v1/things/pass"))).toMatchObject({ status: 404 });
-    expect(await answerOf(indexed, request("GET", "/v1/things/12", { "x-refuse": "1" }))).toMatchObject({ status: 401 });
+    expect(await answerOf(indexed, request("GET", "/v1/things/12", { "x-refuse": "1" }))).toMatchObject({
+      status: 401,
+    });
   });
 
   it("hand every handler of a request the cookies it came with", async () => {

@@ -149,7 +149,11 @@ class IndexedHandlers extends RequestHandler {
     requestId: string;
     resolutionContext?: ResponseResolutionContext;
   }): ReturnType<Run> {
-    return timedRun(args.request, () => this.firstAnswer(args), (result) => Boolean(result?.response));
+    return timedRun(
+      args.request,
+      () => this.firstAnswer(args),
+      (result) => Boolean(result?.response),
+    );
   }
 
   private async firstAnswer(args: Parameters<Run>[0]): ReturnType<Run> {

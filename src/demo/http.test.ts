@@ -4,9 +4,7 @@ import { demo, envelope, jsonAnswer } from "./http";
 import { apiUrl } from "@/core/http";
 import { createBareClient } from "@/core/http/HttpClient";
 
-const server = setupServer(
-  demo<{ id: string }>("get", "/v1/things/:id", ({ params }) => envelope({ id: params.id })),
-);
+const server = setupServer(demo<{ id: string }>("get", "/v1/things/:id", ({ params }) => envelope({ id: params.id })));
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
 

@@ -57,7 +57,9 @@ export interface BackgroundLocator {
 
 function handOver(step: () => Promise<void>): void {
   // What an entry point fails with stays with the service, as on the phone; never the position.
-  step().catch((error: unknown) => console.warn("background location entry point failed: ", error instanceof Error ? error.message : error));
+  step().catch((error: unknown) =>
+    console.warn("background location entry point failed: ", error instanceof Error ? error.message : error),
+  );
 }
 
 interface Running {

@@ -45,7 +45,8 @@ function cameraError(error: unknown): CameraError {
   if (error instanceof CameraError) return error;
   const name = error instanceof DOMException || error instanceof Error ? error.name : "";
   if (name === "NotAllowedError" || name === "SecurityError") return new CameraError("denied", CAMERA_TEXTS.denied);
-  if (name === "NotFoundError" || name === "OverconstrainedError") return new CameraError("missing", CAMERA_TEXTS.missing);
+  if (name === "NotFoundError" || name === "OverconstrainedError")
+    return new CameraError("missing", CAMERA_TEXTS.missing);
   const detail = error instanceof Error ? error.message : String(error);
   return new CameraError("failed", detail ? `${CAMERA_TEXTS.failed}: ${detail}` : CAMERA_TEXTS.failed);
 }

@@ -19,7 +19,13 @@ class WebConnectivityProbe implements ConnectivityProbe {
     const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
     try {
       // "no-cors": a backend on another origin answers opaquely, which still proves it is there.
-      await fetch(baseUrl, { method: "HEAD", mode: "no-cors", cache: "no-store", credentials: "omit", signal: abort.signal });
+      await fetch(baseUrl, {
+        method: "HEAD",
+        mode: "no-cors",
+        cache: "no-store",
+        credentials: "omit",
+        signal: abort.signal,
+      });
       return true;
     } catch (error) {
       // fetch rejects with a TypeError for network failures and an AbortError for the time limit.

@@ -1,9 +1,24 @@
 // The error reporter. On the web it is the Sentry browser SDK, loaded only when a project address is
 // set; with none the reporter is off and sends nothing anywhere. Tests install the recording fake.
-import type { BeforeSend, ReportBreadcrumb, ReportEvent, ReporterSdk, ReporterSdkOptions, ReporterUser } from "./reporterSdk";
+import type {
+  BeforeSend,
+  ReportBreadcrumb,
+  ReportEvent,
+  ReporterSdk,
+  ReporterSdkOptions,
+  ReporterUser,
+} from "./reporterSdk";
 import { afterFirstInteraction } from "./firstInteraction";
 
-export type { BeforeSend, ReportBreadcrumb, ReportEvent, ReportHint, ReporterSdk, ReporterSdkOptions, ReporterUser } from "./reporterSdk";
+export type {
+  BeforeSend,
+  ReportBreadcrumb,
+  ReportEvent,
+  ReportHint,
+  ReporterSdk,
+  ReporterSdkOptions,
+  ReporterUser,
+} from "./reporterSdk";
 
 export interface ErrorReporter {
   captureException(error: unknown, options?: { stack?: string }): void;

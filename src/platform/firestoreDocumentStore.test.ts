@@ -24,7 +24,12 @@ describe("the Firestore document store", () => {
     fake.state.results.set("tamuri/production/order_chats", [
       {
         path: "tamuri/production/order_chats/r2",
-        data: { orderId: "ORD-1", participants: [3, 9], createdAt: new FakeTimestamp(2000), seen: [new FakeTimestamp(5)] },
+        data: {
+          orderId: "ORD-1",
+          participants: [3, 9],
+          createdAt: new FakeTimestamp(2000),
+          seen: [new FakeTimestamp(5)],
+        },
       },
     ]);
     const docs = await new FirestoreDocumentStore().get({
@@ -67,8 +72,12 @@ describe("the Firestore document store", () => {
       { path: [...messages, "m1"], changes: { status: "READ" } },
       { path: [...messages, "m2"], changes: { status: "READ" } },
     ]);
-    expect(fake.state.added).toEqual([{ collection: "tamuri/production/order_chats/r1/messages", data: { message: "Halo", status: "SENT" } }]);
-    expect(fake.state.updated).toEqual([{ path: "tamuri/production/order_chats/r1", changes: { isCourierActive: true } }]);
+    expect(fake.state.added).toEqual([
+      { collection: "tamuri/production/order_chats/r1/messages", data: { message: "Halo", status: "SENT" } },
+    ]);
+    expect(fake.state.updated).toEqual([
+      { path: "tamuri/production/order_chats/r1", changes: { isCourierActive: true } },
+    ]);
     expect(fake.state.batches).toEqual([
       [
         { path: "tamuri/production/order_chats/r1/messages/m1", changes: { status: "READ" } },
@@ -85,7 +94,9 @@ describe("the Firestore document store", () => {
     fake.state.failNext = new Error("permission-denied");
     await expect(store.get({ collection: ROOMS })).rejects.toThrow("permission-denied");
 
-    await expect(store.add([...ROOMS, "r1/../x", "messages"], { message: "x" })).rejects.toBeInstanceOf(DocumentStoreError);
+    await expect(store.add([...ROOMS, "r1/../x", "messages"], { message: "x" })).rejects.toBeInstanceOf(
+      DocumentStoreError,
+    );
     await expect(
       store.commitBatch([
         { path: [...ROOMS, "r1"], changes: { a: 1 } },
@@ -107,18 +118,29 @@ describe("the Firestore document store", () => {
 });
 
 describe("live views on Firestore", () => {
-  const messagesOf = (room: string) => ({ collection: [...ROOMS, room, "messages"], orderBy: { field: "sentAt", direction: "desc" as const } });
+  const messagesOf = (room: string) => ({
+    collection: [...ROOMS, room, "messages"],
+    orderBy: { field: "sentAt", direction: "desc" as const },
+  });
 
   it("deliver every snapshot as plain documents until cancelled", async () => {
     fake.state.results.set("tamuri/production/order_chats/r1/messages", [
-      { path: "tamuri/production/order_chats/r1/messages/m1", data: { message: "Halo", sentAt: new FakeTimestamp(1000) } },
+      {
+        path: "tamuri/production/order_chats/r1/messages/m1",
+        data: { message: "Halo", sentAt: new FakeTimestamp(1000) },
+      },
     ]);
     const seen: unknown[] = [];
     const cancel = new FirestoreDocumentStore().watch(messagesOf("r1"), (docs) => seen.push(docs));
     await vi.waitFor(() => expect(fake.state.listeners).toHaveLength(1));
-    expect(fake.state.queries[0]).toEqual({ collection: "tamuri/production/order_chats/r1/messages", constraints: [{ orderBy: ["sentAt", "desc"] }] });
+    expect(fake.state.queries[0]).toEqual({
+      collection: "tamuri/production/order_chats/r1/messages",
+      constraints: [{ orderBy: ["sentAt", "desc"] }],
+    });
     fake.push();
-    expect(seen).toEqual([[{ id: "m1", path: [...ROOMS, "r1", "messages", "m1"], data: { message: "Halo", sentAt: new Date(1000) } }]]);
+    expect(seen).toEqual([
+      [{ id: "m1", path: [...ROOMS, "r1", "messages", "m1"], data: { message: "Halo", sentAt: new Date(1000) } }],
+    ]);
     cancel();
     expect(fake.state.listeners[0].stopped).toBe(true);
     fake.push();
@@ -133,13 +155,25 @@ describe("live views on Firestore", () => {
     expect(fake.state.listeners).toEqual([]);
 
     const errors: unknown[] = [];
-    store.watch(messagesOf("r1"), () => {}, (error) => errors.push(error));
+    store.watch(
+      messagesOf("r1"),
+      () => {},
+      (error) => errors.push(error),
+    );
     await vi.waitFor(() => expect(fake.state.listeners).toHaveLength(1));
     fake.state.listeners[0].error(new Error("permission-denied"));
-    store.watch({ collection: [...ROOMS, "r1"] }, () => {}, (error) => errors.push(error));
+    store.watch(
+      { collection: [...ROOMS, "r1"] },
+      () => {},
+      (error) => errors.push(error),
+    );
     await vi.waitFor(() => expect(errors).toHaveLength(2));
     fake.state.failNext = new Error("Unsupported field value: undefined");
-    store.watch(messagesOf("r1"), () => {}, (error) => errors.push(error));
+    store.watch(
+      messagesOf("r1"),
+      () => {},
+      (error) => errors.push(error),
+    );
     await vi.waitFor(() => expect(errors).toHaveLength(3));
     expect(String(errors[0])).toContain("permission-denied");
     expect(errors[1]).toBeInstanceOf(DocumentStoreError);

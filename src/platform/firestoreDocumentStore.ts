@@ -2,7 +2,13 @@
 // chat's custom-token sign-in belongs to). The Firestore code is loaded on first use, so a build
 // without Firebase, the demo and the first paint never carry it.
 import type { FirebaseApp } from "firebase/app";
-import type { DocumentData as FirestoreData, Firestore, Query, QueryConstraint, QuerySnapshot } from "firebase/firestore";
+import type {
+  DocumentData as FirestoreData,
+  Firestore,
+  Query,
+  QueryConstraint,
+  QuerySnapshot,
+} from "firebase/firestore";
 import {
   documentStore,
   DocumentStoreError,
@@ -59,7 +65,10 @@ export class FirestoreDocumentStore implements DocumentStore {
 
   private connect(): Promise<Connection> {
     if (!this.connection) {
-      const started = Promise.all([this.loadSdk(), this.firebaseApp()]).then(([sdk, app]) => ({ sdk, db: openFirestore(sdk, app) }));
+      const started = Promise.all([this.loadSdk(), this.firebaseApp()]).then(([sdk, app]) => ({
+        sdk,
+        db: openFirestore(sdk, app),
+      }));
       // A failed start (Firebase not up yet, the code not loaded) is tried again by the next call.
       started.catch(() => {
         if (this.connection === started) this.connection = null;
@@ -161,6 +170,7 @@ function plainData(sdk: FirestoreModule, data: FirestoreData): DocumentData {
  * Firebase the chat runs on Cloud Firestore, without it on the in-memory store (the demo seeds that).
  */
 export function selectDocumentStore(firebaseStarted: boolean): DocumentStore {
-  if (firebaseStarted && !(documentStore() instanceof FirestoreDocumentStore)) setDocumentStore(new FirestoreDocumentStore());
+  if (firebaseStarted && !(documentStore() instanceof FirestoreDocumentStore))
+    setDocumentStore(new FirestoreDocumentStore());
   return documentStore();
 }

@@ -4,7 +4,11 @@
 const EVENTS = ["pointerdown", "keydown", "touchstart"] as const;
 
 /** Runs `work` once, at the first interaction or after `ms`; the returned function cancels it. */
-export function afterFirstInteraction(work: () => void, ms: number, target: Window | undefined = globalThis.window): () => void {
+export function afterFirstInteraction(
+  work: () => void,
+  ms: number,
+  target: Window | undefined = globalThis.window,
+): () => void {
   let done = false;
   const options: AddEventListenerOptions = { capture: true, passive: true };
   const run = () => {

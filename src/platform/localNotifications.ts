@@ -29,7 +29,13 @@ export interface ConversationMessage {
 /** How the notification looks when expanded. */
 export type NotificationStyle =
   | { kind: "bigText"; text: string; htmlFormat: boolean }
-  | { kind: "bigPicture"; picturePath: string; hideLargeIconOnExpand: boolean; htmlFormatContentTitle: boolean; htmlFormatSummaryText: boolean }
+  | {
+      kind: "bigPicture";
+      picturePath: string;
+      hideLargeIconOnExpand: boolean;
+      htmlFormatContentTitle: boolean;
+      htmlFormatSummaryText: boolean;
+    }
   | {
       kind: "conversation";
       person: { name?: string; key?: string; iconPath?: string; bot: boolean; important: boolean };

@@ -51,7 +51,11 @@ describe("one position for a record, beside the live tracking's watch", () => {
     await expect(position).resolves.toMatchObject(AT_DOOR);
     expect(geo.requests).toHaveLength(asks);
     for (const options of geo.requests) {
-      expect(options).toMatchObject({ maximumAge: RECENT_POSITION.maxAgeMs, timeout: RECENT_POSITION.timeoutMs, enableHighAccuracy: true });
+      expect(options).toMatchObject({
+        maximumAge: RECENT_POSITION.maxAgeMs,
+        timeout: RECENT_POSITION.timeoutMs,
+        enableHighAccuracy: true,
+      });
     }
   });
 
@@ -81,7 +85,8 @@ describe("one position for a record, beside the live tracking's watch", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const unavailable = new WebDeviceLocation({
       ...silent,
-      getCurrentPosition: (_ok, err) => err?.({ code: 2, message: "", PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
+      getCurrentPosition: (_ok, err) =>
+        err?.({ code: 2, message: "", PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
     });
     await expect(unavailable.currentPosition()).resolves.toBeNull();
     await expect(unavailable.isServiceEnabled()).resolves.toBe(false);

@@ -97,7 +97,10 @@ function fixOf(p: GeolocationPosition): LocationFix {
 }
 
 /** Settles once: with the first answer, or with null when the time is up. */
-function oneAnswer(timeoutMs: number, ask: (answer: (fix: LocationFix | null) => void) => (() => void) | void): Promise<LocationFix | null> {
+function oneAnswer(
+  timeoutMs: number,
+  ask: (answer: (fix: LocationFix | null) => void) => (() => void) | void,
+): Promise<LocationFix | null> {
   return new Promise((resolve) => {
     let done = false;
     let end: (() => void) | void = undefined;
@@ -120,7 +123,11 @@ export class WebDeviceLocation implements DeviceLocation {
   private asking: Promise<LocationFix | null> | null = null;
 
   /** The browser's geolocation; tests hand in one that behaves as a browser does. */
-  constructor(private readonly geo: GeolocationApi | undefined = typeof navigator !== "undefined" ? navigator.geolocation : undefined) {}
+  constructor(
+    private readonly geo: GeolocationApi | undefined = typeof navigator !== "undefined"
+      ? navigator.geolocation
+      : undefined,
+  ) {}
 
   async isServiceEnabled(): Promise<boolean> {
     return !this.serviceOff;

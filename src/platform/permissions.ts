@@ -69,7 +69,8 @@ class WebRuntimePermissions implements RuntimePermissions {
       case "storage":
         return this.status(permission);
       case "notification": {
-        if (typeof Notification === "undefined" || Notification.permission !== "default") return this.status("notification");
+        if (typeof Notification === "undefined" || Notification.permission !== "default")
+          return this.status("notification");
         // The browser's prompt is a bubble the user may leave open: the caller is not held up by it.
         void Notification.requestPermission().catch(() => undefined);
         return "denied";

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { PrinterChannel, RecordingPrintChannel, type PrintArgs, type PrintMethod } from "./printChannel";
 
 class FailingChannel extends RecordingPrintChannel {
-  constructor(private readonly reply: (method: PrintMethod) => unknown = () => Promise.reject(new Error("printer off"))) {
+  constructor(
+    private readonly reply: (method: PrintMethod) => unknown = () => Promise.reject(new Error("printer off")),
+  ) {
     super();
   }
   protected override async beforeInvoke(method: PrintMethod): Promise<void> {
@@ -45,14 +47,24 @@ describe("PrinterChannel", () => {
     ["printQrV2", (p) => p.printQrV2({ productSkuToQrInfo: {} }), "qrV2", { req: '{"productSkuToQrInfo":{}}' }],
     ["printBol", (p) => p.printBol(label), "printBoL", { req: JSON.stringify(label) }],
     ["printBolV2", (p) => p.printBolV2(label), "printBolV2", { req: JSON.stringify(label) }],
-    ["printContainer", (p) => p.printContainer([container, container]), "printContainer", { req: JSON.stringify([containerJson, containerJson]) }],
+    [
+      "printContainer",
+      (p) => p.printContainer([container, container]),
+      "printContainer",
+      { req: JSON.stringify([containerJson, containerJson]) },
+    ],
     [
       "printContainerInboundInventory",
       (p) => p.printContainerInboundInventory([container]),
       "printContainerInboundInventory",
       { req: JSON.stringify([containerJson]) },
     ],
-    ["printWeighingLabel", (p) => p.printWeighingLabel(sticker), "printWeighingLabel", { req: JSON.stringify(sticker) }],
+    [
+      "printWeighingLabel",
+      (p) => p.printWeighingLabel(sticker),
+      "printWeighingLabel",
+      { req: JSON.stringify(sticker) },
+    ],
   ];
 
   it.each(table)("%s sends one call with its exact method name and argument map", async (_name, call, method, args) => {

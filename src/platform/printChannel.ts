@@ -137,7 +137,8 @@ function containerJson(c: PrintableContainer): Record<string, unknown> {
 export function printRequestText(request: unknown): string {
   const text = JSON.stringify(request, (_key, value: unknown) => {
     if (value === undefined) return null;
-    if (typeof value === "function" || typeof value === "symbol") throw new TypeError("Permintaan cetak tidak dapat dikirim");
+    if (typeof value === "function" || typeof value === "symbol")
+      throw new TypeError("Permintaan cetak tidak dapat dikirim");
     return value;
   });
   if (text === undefined) throw new TypeError("Permintaan cetak tidak dapat dikirim");

@@ -136,7 +136,9 @@ export class WebPushMessaging extends ListeningMessaging implements PushMessagin
           this.deliver({
             from: this.appSender(payload.from),
             data: payload.data ?? {},
-            notification: payload.notification ? { title: payload.notification.title, body: payload.notification.body } : null,
+            notification: payload.notification
+              ? { title: payload.notification.title, body: payload.notification.body }
+              : null,
           });
         });
       } else {

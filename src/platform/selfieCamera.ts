@@ -24,8 +24,10 @@ const MEDIUM = { width: 640, height: 480 };
 /** A refused or missing camera in the user's language, never the browser's own sentence. */
 function openFailure(error: unknown): Error {
   const name = error instanceof Error || error instanceof DOMException ? error.name : "";
-  if (name === "NotAllowedError" || name === "SecurityError") return new Error("Izin kamera ditolak. Izinkan akses kamera untuk aplikasi ini, lalu coba lagi.");
-  if (name === "NotFoundError" || name === "OverconstrainedError") return new Error("Kamera tidak ditemukan pada perangkat ini.");
+  if (name === "NotAllowedError" || name === "SecurityError")
+    return new Error("Izin kamera ditolak. Izinkan akses kamera untuk aplikasi ini, lalu coba lagi.");
+  if (name === "NotFoundError" || name === "OverconstrainedError")
+    return new Error("Kamera tidak ditemukan pada perangkat ini.");
   return new Error("Kamera tidak dapat dibuka");
 }
 

@@ -59,7 +59,11 @@ describe("sounds on the browser's audio device", () => {
     vi.stubGlobal("AudioContext", FakeAudioContext);
     // Each file's bytes name it, so the decoded buffer tells which sound it is.
     vi.stubGlobal("fetch", (url: string) =>
-      Promise.resolve({ ok: true, status: 200, arrayBuffer: () => Promise.resolve(new TextEncoder().encode(url.replace(/^\//, "")).buffer) }),
+      Promise.resolve({
+        ok: true,
+        status: 200,
+        arrayBuffer: () => Promise.resolve(new TextEncoder().encode(url.replace(/^\//, "")).buffer),
+      }),
     );
     setSoundBackend(null);
   });

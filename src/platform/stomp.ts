@@ -118,7 +118,10 @@ let webSocketImpl: WebSocketCtor | null = null;
 let factory: StompConnectionFactory | null = null;
 
 /** The library client over `webSocket` (the browser's unless one was installed). */
-export function createLibraryStompConnection(options: StompConnectionOptions, webSocket?: WebSocketCtor): StompConnection {
+export function createLibraryStompConnection(
+  options: StompConnectionOptions,
+  webSocket?: WebSocketCtor,
+): StompConnection {
   const socket = webSocket ?? webSocketImpl ?? (globalThis.WebSocket as WebSocketCtor | undefined);
   if (!socket) throw new Error("Koneksi websocket tidak tersedia");
   return new LibraryStompConnection(options, socket);

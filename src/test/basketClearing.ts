@@ -13,7 +13,10 @@ export interface BasketUpdateBackend {
 }
 
 export function useBasketUpdateBackend(server: SetupServer): BasketUpdateBackend {
-  const backend: BasketUpdateBackend = { sent: [], answer: () => HttpResponse.json({ message: "OK", code: 200, data: true }) };
+  const backend: BasketUpdateBackend = {
+    sent: [],
+    answer: () => HttpResponse.json({ message: "OK", code: 200, data: true }),
+  };
   beforeEach(() => {
     backend.sent = [];
     backend.answer = () => HttpResponse.json({ message: "OK", code: 200, data: true });

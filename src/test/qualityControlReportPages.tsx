@@ -28,7 +28,11 @@ export function useReportPages() {
     server.events.on("request:start", ({ request }) => {
       const url = new URL(request.url);
       requests.push(`${request.method} ${url.pathname.replace(/\/{2,}/g, "/")}${url.search}`);
-      if (url.pathname.endsWith("/resolve")) void request.clone().json().then((body: unknown) => resolveBodies.push(body));
+      if (url.pathname.endsWith("/resolve"))
+        void request
+          .clone()
+          .json()
+          .then((body: unknown) => resolveBodies.push(body));
     });
     await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers()[0].user));
   });
@@ -39,7 +43,8 @@ export function useReportPages() {
     );
   });
   /** Requests of this method whose path and query hold the text. */
-  const sent = (method: string, path: string) => requests.filter((r) => r.startsWith(`${method} `) && r.includes(path)).length;
+  const sent = (method: string, path: string) =>
+    requests.filter((r) => r.startsWith(`${method} `) && r.includes(path)).length;
   return { server, requests, resolveBodies, sent };
 }
 
@@ -57,7 +62,9 @@ export async function openList() {
   await screen.findByRole("button", { name: "Pilih Warehouse" });
   expect(lanjut()).toBeDisabled();
   await choose("Pilih Warehouse", "Gudang Jakarta");
-  await waitFor(() => expect(screen.getByRole("button", { name: "Pilih Warehouse" })).toHaveTextContent("Gudang Jakarta"));
+  await waitFor(() =>
+    expect(screen.getByRole("button", { name: "Pilih Warehouse" })).toHaveTextContent("Gudang Jakarta"),
+  );
   await choose("Pilih Role", "QC Staff");
   await waitFor(() => expect(lanjut()).toBeEnabled());
   fireEvent.click(lanjut());

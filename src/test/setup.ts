@@ -12,7 +12,10 @@ configure({ asyncUtilTimeout: 10_000 });
 // Vitest's own wait gives one second unless told otherwise; it gets the same room.
 const vitestWaitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
-  vitestWaitFor(callback, typeof options === "number" ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
+  vitestWaitFor(
+    callback,
+    typeof options === "number" ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 // jsdom has no camera: a page that preloads the decoder would otherwise compile the WebAssembly
 // reader in the middle of a test (seconds of work under load, for a fetch that fails anyway).

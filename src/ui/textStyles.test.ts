@@ -11,7 +11,14 @@ describe("Roboto text styles", () => {
     ["robotoMedium14Orange", { fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: AppColors.rust }],
     [
       "robotoMedium16Spaced",
-      { fontFamily: ROBOTO, fontSize: 16, fontWeight: 500, letterSpacing: "0.32px", lineHeight: 2, verticalAlign: "baseline" },
+      {
+        fontFamily: ROBOTO,
+        fontSize: 16,
+        fontWeight: 500,
+        letterSpacing: "0.32px",
+        lineHeight: 2,
+        verticalAlign: "baseline",
+      },
     ],
     ["robotoMedium20", { fontFamily: ROBOTO, fontSize: 20, fontWeight: 500 }],
   ] as const)("%s sets only what it lists, in order", (key, expected) => {

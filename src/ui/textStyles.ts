@@ -76,7 +76,11 @@ export const RobotoTextStyles = Object.freeze({
   robotoMedium15: roboto(15, 500),
   robotoRegular16Black: roboto(16, 400, AppColors.nearBlack),
   robotoMedium16: roboto(16, 500),
-  robotoMedium16Spaced: roboto(16, 500, undefined, { letterSpacing: "0.32px", lineHeight: 2, verticalAlign: "baseline" }),
+  robotoMedium16Spaced: roboto(16, 500, undefined, {
+    letterSpacing: "0.32px",
+    lineHeight: 2,
+    verticalAlign: "baseline",
+  }),
   robotoMedium16Black: roboto(16, 500, AppColors.nearBlack),
   robotoMedium16Green: roboto(16, 500, AppColors.green),
   robotoMedium16Dark: roboto(16, 500, AppColors.charcoal),

@@ -72,19 +72,49 @@ describe("the page an opened address leads to", () => {
 // The demo users' rights, as the demo backend's log-in answers them.
 const demoGudang = userWith(
   ["warehouse_worker"],
-  ["list_inbound", "create_inbound", "update_inbound", "view_general_pick_list", "update_general_pick_list", "planogram_item_view"],
+  [
+    "list_inbound",
+    "create_inbound",
+    "update_inbound",
+    "view_general_pick_list",
+    "update_general_pick_list",
+    "planogram_item_view",
+  ],
 );
 const demoKurir = userWith(["ops_logistic_driver"], ["driver_cancellation_confirmation"]);
 
 /** Pages that every logged-in user may open by address: their roads are open to all. */
 const openToAll = [
-  "/info", "/pick-warehouse-outbound-version", "/fulfillment/warehouse-printer-station", "/invoices", "/edit-package",
-  "/sku-to-csv", "/sku-to-csv/form", "/sku-to-csv/list", "/fulfillment/force-update-page", "/print-bol-sdd",
-  "/privacy-policy", "/profile", "/qr-container-landing-page", "/qr-container", "/qr-container-bulk",
-  "/qr-container-bulk/camera-scan", "/qr-container/print", "/qr-container-reset", "/warehouse-transfer/outbound",
-  "/timeliness-transfer/landing", "/timeliness-transfer/create/type", "/return-inbound/scan", "/return-inbound/detail",
-  "/return-inbound/update-item", "/outbound-inventory", "/quality-control/landing", "/account_settings",
-  "/print-weighing-label", "/warehouse_onboard", "/test-page",
+  "/info",
+  "/pick-warehouse-outbound-version",
+  "/fulfillment/warehouse-printer-station",
+  "/invoices",
+  "/edit-package",
+  "/sku-to-csv",
+  "/sku-to-csv/form",
+  "/sku-to-csv/list",
+  "/fulfillment/force-update-page",
+  "/print-bol-sdd",
+  "/privacy-policy",
+  "/profile",
+  "/qr-container-landing-page",
+  "/qr-container",
+  "/qr-container-bulk",
+  "/qr-container-bulk/camera-scan",
+  "/qr-container/print",
+  "/qr-container-reset",
+  "/warehouse-transfer/outbound",
+  "/timeliness-transfer/landing",
+  "/timeliness-transfer/create/type",
+  "/return-inbound/scan",
+  "/return-inbound/detail",
+  "/return-inbound/update-item",
+  "/outbound-inventory",
+  "/quality-control/landing",
+  "/account_settings",
+  "/print-weighing-label",
+  "/warehouse_onboard",
+  "/test-page",
 ];
 const opensFor: [string, CurrentUser, string[]][] = [
   [
@@ -92,9 +122,20 @@ const opensFor: [string, CurrentUser, string[]][] = [
     demoGudang,
     [
       ...openToAll,
-      "/purchase-orders/inbound", "/item-profile-checker", "/planograms", "/general-pick-list/list", "/goods-movement",
-      "/put-away", "/put-away/input-item", "/put-away/update-item", "/put-away/process", "/replenishment",
-      "/replenishment/picking", "/replenishment/update-item", "/replenishment/shortage", "/replenishment/dispute",
+      "/purchase-orders/inbound",
+      "/item-profile-checker",
+      "/planograms",
+      "/general-pick-list/list",
+      "/goods-movement",
+      "/put-away",
+      "/put-away/input-item",
+      "/put-away/update-item",
+      "/put-away/process",
+      "/replenishment",
+      "/replenishment/picking",
+      "/replenishment/update-item",
+      "/replenishment/shortage",
+      "/replenishment/dispute",
     ],
   ],
   [
@@ -102,8 +143,14 @@ const opensFor: [string, CurrentUser, string[]][] = [
     demoKurir,
     [
       ...openToAll,
-      "/courier", "/courier-drop-order", "/courier-order-scanner", "/force-majeure", "/cod-payment-v2",
-      "/cod-payment-change", "/courier-kyc", "/courier-earnings/details",
+      "/courier",
+      "/courier-drop-order",
+      "/courier-order-scanner",
+      "/force-majeure",
+      "/cod-payment-v2",
+      "/cod-payment-change",
+      "/courier-kyc",
+      "/courier-earnings/details",
     ],
   ],
 ];
@@ -111,23 +158,36 @@ const opensFor: [string, CurrentUser, string[]][] = [
 describe("every route of the tables opened by address as a demo user", () => {
   const everyName = [...new Set([...namedRouteMap, ...routeGenerator].map((r) => r.name))];
 
-  it.each(opensFor)("as %s, exactly the pages of the roads open to them open; every other lands as usual", (_user, user, opens) => {
-    const opened = everyName.filter((name) => choose(name, user) !== null);
-    expect(new Set(opened)).toEqual(new Set(opens));
-    // Whatever opens is the table's own name, never something made of the address.
-    for (const name of opened) expect(choose(name, user)).toBe(name);
-  });
+  it.each(opensFor)(
+    "as %s, exactly the pages of the roads open to them open; every other lands as usual",
+    (_user, user, opens) => {
+      const opened = everyName.filter((name) => choose(name, user) !== null);
+      expect(new Set(opened)).toEqual(new Set(opens));
+      // Whatever opens is the table's own name, never something made of the address.
+      for (const name of opened) expect(choose(name, user)).toBe(name);
+    },
+  );
 
   it.each<[string, CurrentUser, string[]]>([
     [
       "gudang",
       demoGudang,
       [
-        "/picker-sdd-v2/initial-page", "/picker-sdd-v2/process-order-page", "/picker-sdd/pick-page-v2",
-        "/picker-sdd/return-page-v2", "/picker-packing-page", "/picker-sdd-packing-product-page",
-        "/picker-sdd-outbound-planogram", "/picker-sdd-print-bol-v2", "/picker-sdd/tag-container",
-        "/picker-sdd-print-bol-v3", "/fulfillment/box-pick",
-        "/courier-drop-order", "/courier-order-scanner", "/force-majeure", "/cod-payment-change",
+        "/picker-sdd-v2/initial-page",
+        "/picker-sdd-v2/process-order-page",
+        "/picker-sdd/pick-page-v2",
+        "/picker-sdd/return-page-v2",
+        "/picker-packing-page",
+        "/picker-sdd-packing-product-page",
+        "/picker-sdd-outbound-planogram",
+        "/picker-sdd-print-bol-v2",
+        "/picker-sdd/tag-container",
+        "/picker-sdd-print-bol-v3",
+        "/fulfillment/box-pick",
+        "/courier-drop-order",
+        "/courier-order-scanner",
+        "/force-majeure",
+        "/cod-payment-change",
       ],
     ],
     ["kurir", demoKurir, ["/picker-sdd/pick-page-v2", "/fulfillment/box-pick", "/put-away", "/replenishment/dispute"]],

@@ -5,16 +5,29 @@ import { OutboundApi } from "@/domain/outbound";
 import { ProductApi } from "@/domain/product";
 import { InboundWarehouseTransferApi } from "@/features/warehouse-transfer/api/InboundWarehouseTransferApi";
 import type { QrCounterChecks } from "@/ui/qr/QrCounterReaderPageState";
-import { myQrPageRoute, qrCounterReaderPageRoute, scannerHarnessPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
+import {
+  myQrPageRoute,
+  qrCounterReaderPageRoute,
+  scannerHarnessPageRoute,
+  singleQrReaderPageRoute,
+} from "@/ui/qr/routes";
 import { QrReaderMultiPageModeEnum, type QrCounterReaderArgs } from "./kitRouteArgs";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(myQrPageRoute, lazyPage(() => import("@/ui/qr/MyQrPage"), "MyQrPage")),
+  mapped(
+    myQrPageRoute,
+    lazyPage(() => import("@/ui/qr/MyQrPage"), "MyQrPage"),
+  ),
   // Demo builds only: opens the shared scanners for end-to-end tests and the scan benchmark.
   ...(import.meta.env.MODE === "demo"
-    ? [mapped(scannerHarnessPageRoute, lazyPage(() => import("@/ui/qr/ScannerHarnessPage"), "ScannerHarnessPage"))]
+    ? [
+        mapped(
+          scannerHarnessPageRoute,
+          lazyPage(() => import("@/ui/qr/ScannerHarnessPage"), "ScannerHarnessPage"),
+        ),
+      ]
     : []),
 ];
 
@@ -46,6 +59,12 @@ export const kitManifest: FeatureManifest = {
   namedRoutes,
   generatedRoutes,
   drawerEntries: [
-    { group: MenuGroup.General, place: 2, label: "QR Master", route: myQrPageRoute.name, gate: { roles: ["warehouse_spv"] } },
+    {
+      group: MenuGroup.General,
+      place: 2,
+      label: "QR Master",
+      route: myQrPageRoute.name,
+      gate: { roles: ["warehouse_spv"] },
+    },
   ],
 };

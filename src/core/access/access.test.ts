@@ -18,7 +18,12 @@ describe("AuthService.hasAccess", () => {
     ["no trimming", worker, { roles: [" warehouse_worker"] }, false],
     ["empty lists grant nothing", worker, { roles: [], permissions: [] }, false],
     ["no lists, not admin", worker, undefined, false],
-    ["user without role and scope lists", bare, { roles: ["warehouse_worker"], permissions: ["gm_in_restricted"] }, false],
+    [
+      "user without role and scope lists",
+      bare,
+      { roles: ["warehouse_worker"], permissions: ["gm_in_restricted"] },
+      false,
+    ],
   ])("%s", (_, user, lists, expected) => {
     expect(AuthService.hasAccess(user, lists)).toBe(expected);
   });

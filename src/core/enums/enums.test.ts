@@ -40,7 +40,9 @@ describe("shared enums", () => {
   it("decode required and optional enum fields by value name", () => {
     const record = z.object({ type: zEnumOf(GoodsMovementType), other: zOptionalEnumOf(GoodsMovementType) });
     expect(decode(record, { type: "OUT", other: null })).toEqual({ type: "OUT", other: undefined });
-    expect(() => decode(record, { type: null })).toThrow("`null` is not one of the supported values: IN, OUT, MOVEMENT");
+    expect(() => decode(record, { type: null })).toThrow(
+      "`null` is not one of the supported values: IN, OUT, MOVEMENT",
+    );
     expect(() => decode(record, { type: "IN", other: "SIDEWAYS" })).toThrow("`SIDEWAYS` is not one of");
   });
 

@@ -23,7 +23,12 @@ function recordingBrowserSdk() {
         ...options,
         transport: (transportOptions) =>
           createTransport(transportOptions, async (request) => {
-            sent.push(text(request.body).split("\n").filter(Boolean).map((line) => JSON.parse(line) as unknown));
+            sent.push(
+              text(request.body)
+                .split("\n")
+                .filter(Boolean)
+                .map((line) => JSON.parse(line) as unknown),
+            );
             return { statusCode: 200 };
           }),
       }),
@@ -41,7 +46,10 @@ it("reports what happened before the SDK was loaded once it is, scrubbed of secr
   const sent = recordingBrowserSdk();
   await initErrorReporter({ dsn: "https://k@127.0.0.1:9/1", beforeSend: ErrorReportHooks.beforeSend });
 
-  errorReporter.addBreadcrumb({ message: "POST /v1/auth/login", data: { requestBody: '{"identifier":"budi","password":"rahasia1"}' } });
+  errorReporter.addBreadcrumb({
+    message: "POST /v1/auth/login",
+    data: { requestBody: '{"identifier":"budi","password":"rahasia1"}' },
+  });
   await ErrorReportHooks.setUser({ id: 9, name: "Budi Santoso", email: "b@t.id" });
   const failure = new RequestFailure({
     kind: "response",
@@ -52,12 +60,18 @@ it("reports what happened before the SDK was loaded once it is, scrubbed of secr
   HttpBreadcrumbInterceptor.setHttpContext(failure.request, failure.response);
   errorReporter.captureException(failure, { stack: "at x" });
   // A 404 is dropped by the filter, before or after loading alike.
-  errorReporter.captureException(new RequestFailure({ kind: "response", response: { status: 404, statusText: "", data: null } }));
+  errorReporter.captureException(
+    new RequestFailure({ kind: "response", response: { status: 404, statusText: "", data: null } }),
+  );
   expect(sent).toEqual([]);
 
   await loadErrorReporterNow();
-  await vi.waitFor(() => expect(sent.some((items) => items.some((i) => (i as { type?: string }).type === "event"))).toBe(true));
-  const events = sent.flatMap((items) => items.filter((_, n) => n > 0 && (items[n - 1] as { type?: string }).type === "event"));
+  await vi.waitFor(() =>
+    expect(sent.some((items) => items.some((i) => (i as { type?: string }).type === "event"))).toBe(true),
+  );
+  const events = sent.flatMap((items) =>
+    items.filter((_, n) => n > 0 && (items[n - 1] as { type?: string }).type === "event"),
+  );
   expect(events).toHaveLength(1);
   const event = events[0] as {
     user: Record<string, unknown>;

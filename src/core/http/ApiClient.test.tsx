@@ -363,7 +363,11 @@ describe("forced logout", () => {
 describe("secrets in reports", () => {
   it("never records passwords, tokens or the bearer header", async () => {
     await AuthService.saveToken("bearer-secret-123");
-    server.use(demo("post", "v1/test/fail", () => HttpResponse.json({ message: "Rusak", accessToken: "tok-456" }, { status: 500 })));
+    server.use(
+      demo("post", "v1/test/fail", () =>
+        HttpResponse.json({ message: "Rusak", accessToken: "tok-456" }, { status: 500 }),
+      ),
+    );
     const client = await ApiClient.create();
     await failure(
       client.post(

@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponseHeaders, type AxiosResponseTransformer } from "axios";
+import axios, {
+  AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponseHeaders,
+  type AxiosResponseTransformer,
+} from "axios";
 import { isSensitiveFieldName, redactText, scrubSecrets } from "@/core/errorReporting/scrub";
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
 import { RequestFailure, type FailedRequest } from "./RequestFailure";
@@ -88,7 +93,9 @@ function keptHeaders(headers: Record<string, string>): Record<string, string> {
 }
 
 function isTimeoutCode(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
+  return (
+    error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+  );
 }
 
 /**
@@ -121,7 +128,12 @@ export function toRequestFailure(error: unknown): RequestFailure {
       return new RequestFailure({
         kind: "response",
         request,
-        response: { status: r.status, statusText: r.statusText, data: r.data, headers: keptHeaders(toResponse(r).headers) },
+        response: {
+          status: r.status,
+          statusText: r.statusText,
+          data: r.data,
+          headers: keptHeaders(toResponse(r).headers),
+        },
         message: CONNECTION_TROUBLE_MESSAGE,
         stack: error.stack,
       });
@@ -134,7 +146,11 @@ export function toRequestFailure(error: unknown): RequestFailure {
       stack: error.stack,
     });
   }
-  return new RequestFailure({ kind: "default", inner: error, message: error instanceof Error ? error.message : String(error) });
+  return new RequestFailure({
+    kind: "default",
+    inner: error,
+    message: error instanceof Error ? error.message : String(error),
+  });
 }
 
 /** Only bodies declared as JSON are decoded; other bodies stay text (as do malformed JSON ones). */

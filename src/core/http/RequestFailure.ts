@@ -1,10 +1,4 @@
-type RequestFailureKind =
-  | "response"
-  | "default"
-  | "cancel"
-  | "connectionTimeout"
-  | "sendTimeout"
-  | "receiveTimeout";
+type RequestFailureKind = "response" | "default" | "cancel" | "connectionTimeout" | "sendTimeout" | "receiveTimeout";
 
 export interface FailedRequest {
   method: string;

@@ -27,13 +27,26 @@ beforeEach(() => {
   status = 200;
 });
 
-const base: BackendRequest = { method: "post", path: "v1/test/helper", body: { a: 1 }, failureText: "Gagal menyimpan", way: "plain" };
+const base: BackendRequest = {
+  method: "post",
+  path: "v1/test/helper",
+  body: { a: 1 },
+  failureText: "Gagal menyimpan",
+  way: "plain",
+};
 const keys = (body: unknown) => Object.keys((body as { data: object }).data);
-const failureOf = (request: BackendRequest) => backendRequest(request, keys).then(() => new Error("the call did not fail"), (e: unknown) => e);
+const failureOf = (request: BackendRequest) =>
+  backendRequest(request, keys).then(
+    () => new Error("the call did not fail"),
+    (e: unknown) => e,
+  );
 
 describe("the one request helper", () => {
   it("sends the app's headers with the request's own and its query, and decodes the answer", async () => {
-    const read = await backendRequest({ ...base, platform: "picker-app", headers: { "X-Extra": "1" }, params: { q: "a b", bare: null } }, keys);
+    const read = await backendRequest(
+      { ...base, platform: "picker-app", headers: { "X-Extra": "1" }, params: { q: "a b", bare: null } },
+      keys,
+    );
     expect(read).toEqual(["1", "2"]);
     expect(seen.headers?.get("X-Tamuri-Platform")).toBe("picker-app");
     expect(seen.headers?.get("X-Extra")).toBe("1");
@@ -42,7 +55,9 @@ describe("the one request helper", () => {
   });
 
   it("reads the answer in its sent key order when the request asks so", async () => {
-    const inOrder = (text: string) => ({ data: Object.fromEntries([...text.matchAll(/"(\d)":"(\w)"/g)].map(([, k, v]) => [`k${k}`, v])) });
+    const inOrder = (text: string) => ({
+      data: Object.fromEntries([...text.matchAll(/"(\d)":"(\w)"/g)].map(([, k, v]) => [`k${k}`, v])),
+    });
     expect(await backendRequest({ ...base, parseJson: inOrder }, keys)).toEqual(["k2", "k1"]);
   });
 
@@ -117,7 +132,9 @@ describe("the one request helper", () => {
       const wrappedOne = await failureOf({ ...base, wrap: "all" });
       expect(wrappedOne).toBeInstanceOf(WrappedFailure);
       expect(inner(wrappedOne)).toEqual(new AppException("tanpa klien"));
-      expect(await failureOf({ ...base, wrap: "all", clientFailure: "unchanged" })).toEqual(new AppException("tanpa klien"));
+      expect(await failureOf({ ...base, wrap: "all", clientFailure: "unchanged" })).toEqual(
+        new AppException("tanpa klien"),
+      );
     });
 
     it("a body that cannot be made fails as the exchange's own failures do, and nothing is sent", async () => {
@@ -140,7 +157,9 @@ describe("the one request helper", () => {
       lost();
       expect(await backendRequestOrElse(request, keys, ["tidak"])).toEqual(["tidak"]);
       noClient();
-      expect(await backendRequestOrElse(request, keys, ["tidak"]).catch((e: unknown) => e)).toEqual(new AppException("tanpa klien"));
+      expect(await backendRequestOrElse(request, keys, ["tidak"]).catch((e: unknown) => e)).toEqual(
+        new AppException("tanpa klien"),
+      );
     });
   });
 
@@ -157,7 +176,7 @@ describe("the one request helper", () => {
       const create = ApiClient.create.bind(ApiClient);
       vi.spyOn(ApiClient, "create").mockImplementation(async (platform?: string): Promise<HttpClient> => {
         const client = await create(platform);
-        const post: HttpClient["post"] = <T,>(...args: Parameters<HttpClient["post"]>) => {
+        const post: HttpClient["post"] = <T>(...args: Parameters<HttpClient["post"]>) => {
           const sending = client.post<T>(...args);
           send();
           return sending;

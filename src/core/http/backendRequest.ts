@@ -92,7 +92,12 @@ async function clientFor(request: Exchange, gone: () => void): Promise<HttpClien
   }
 }
 
-function send(client: HttpClient, request: Exchange, gone: () => void, shape: AnswerShape = "whole"): Promise<ApiResponse> {
+function send(
+  client: HttpClient,
+  request: Exchange,
+  gone: () => void,
+  shape: AnswerShape = "whole",
+): Promise<ApiResponse> {
   try {
     return sendNow(client, request, shape);
   } finally {
@@ -150,7 +155,11 @@ function outward(request: BackendRequest, error: unknown): unknown {
   return failure;
 }
 
-async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, otherStatus: "fails" | "nothing"): Promise<T | undefined> {
+async function exchange<T>(
+  request: BackendRequest,
+  read: (body: unknown) => T,
+  otherStatus: "fails" | "nothing",
+): Promise<T | undefined> {
   const gone = requestSetUp();
   let client: HttpClient;
   try {
@@ -179,7 +188,10 @@ export function backendRequest<T>(request: BackendRequest, read: (body: unknown)
  * As `backendRequest` with the "mapped" way, the request built inside it: a failure to build it (a
  * typed path segment that is refused) passes the connection-error mapping too.
  */
-export async function mappedBackendRequest<T>(build: () => Omit<BackendRequest, "way">, read: (body: unknown) => T): Promise<T> {
+export async function mappedBackendRequest<T>(
+  build: () => Omit<BackendRequest, "way">,
+  read: (body: unknown) => T,
+): Promise<T> {
   let request: Omit<BackendRequest, "way">;
   try {
     request = build();
@@ -190,7 +202,10 @@ export async function mappedBackendRequest<T>(build: () => Omit<BackendRequest, 
 }
 
 /** As `backendRequest`, but a success status the operation does not accept answers nothing instead of failing. */
-export function backendRequestOrNothing<T>(request: Omit<BackendRequest, "failureText">, read: (body: unknown) => T): Promise<T | undefined> {
+export function backendRequestOrNothing<T>(
+  request: Omit<BackendRequest, "failureText">,
+  read: (body: unknown) => T,
+): Promise<T | undefined> {
   return exchange({ ...request, failureText: "" }, read, "nothing");
 }
 

@@ -1,7 +1,12 @@
 import { AxiosError } from "axios";
 import { MalformedDataError } from "@/core/json";
 import { RequestFailure, failureMessage, namedFailure } from "./RequestFailure";
-import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, TRY_AGAIN_MESSAGE } from "./connectionTexts";
+import {
+  CONNECTION_TROUBLE_MESSAGE,
+  ConnectionFailure,
+  REFRESH_PAGE_MESSAGE,
+  TRY_AGAIN_MESSAGE,
+} from "./connectionTexts";
 
 export { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE };
 

@@ -25,7 +25,10 @@ function read(ok: boolean, status: number, blob: Blob): Download {
   return { ok, status, blob: () => Promise.resolve(blob), arrayBuffer: () => blob.arrayBuffer() };
 }
 
-async function readWithProgress(response: Response, onProgress: (received: number, total: number) => void): Promise<Blob> {
+async function readWithProgress(
+  response: Response,
+  onProgress: (received: number, total: number) => void,
+): Promise<Blob> {
   if (!response.body) throw new Error(String(response.status));
   const total = Number(response.headers.get("content-length") ?? 0);
   const reader = response.body.getReader();
@@ -51,5 +54,10 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
     if (!response.ok) return read(false, response.status, new Blob([]));
     return read(true, response.status, await readWithProgress(response, options.onProgress));
   }
-  return { ok: response.ok, status: response.status, blob: () => response.blob(), arrayBuffer: () => response.arrayBuffer() };
+  return {
+    ok: response.ok,
+    status: response.status,
+    blob: () => response.blob(),
+    arrayBuffer: () => response.arrayBuffer(),
+  };
 }

@@ -21,7 +21,15 @@ import {
 import { freshBackendState } from "@/test/backend";
 import { plainGet } from "./plainRequest";
 import { FormatError } from "@/core/utils/FormatError";
-import { RetoldFailure, WrappedFailure, backendFailureText, requestFailureText, rethrowAs, textForm, wrapped } from "./failures";
+import {
+  RetoldFailure,
+  WrappedFailure,
+  backendFailureText,
+  requestFailureText,
+  rethrowAs,
+  textForm,
+  wrapped,
+} from "./failures";
 
 const TOKEN = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJidWRpIn0.c2lnbmF0dXJl";
 

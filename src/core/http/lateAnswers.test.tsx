@@ -56,7 +56,9 @@ beforeEach(() => {
   installSessionHooks();
   refreshCalls = 0;
   refreshSpy = vi.spyOn(ApiClient, "refreshTokenIfDue");
-  appNavigator.setResolver((name) => (name === "/login" || name === "/somewhere" ? { render: () => <p>{name}</p> } : null));
+  appNavigator.setResolver((name) =>
+    name === "/login" || name === "/somewhere" ? { render: () => <p>{name}</p> } : null,
+  );
 });
 
 afterEach(() => {

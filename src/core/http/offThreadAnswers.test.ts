@@ -18,8 +18,16 @@ const entry = wire.record({ id: wire.int, product: wire.record({ id: wire.int, s
 const codec = envelopeListCodec("text", entry);
 const read = reading(codec, "item");
 
-const bigEntry = (id: number) => ({ id, product: { id, skuId: `SKU-${id}`, name: "Barang ".repeat(40) }, document: { id: 9, name: "SO ".repeat(40) } });
-const bigBody = () => ({ message: "success", code: "200", data: Array.from({ length: 800 }, (_, i) => bigEntry(i + 1)) });
+const bigEntry = (id: number) => ({
+  id,
+  product: { id, skuId: `SKU-${id}`, name: "Barang ".repeat(40) },
+  document: { id: 9, name: "SO ".repeat(40) },
+});
+const bigBody = () => ({
+  message: "success",
+  code: "200",
+  data: Array.from({ length: 800 }, (_, i) => bigEntry(i + 1)),
+});
 
 let answer: () => Response = () => jsonAnswer(bigBody(), 200);
 startDemoServer(demo("get", "v1/test/large", () => answer()));
@@ -61,7 +69,11 @@ describe("large answers read away from the page", () => {
     expect(got).toEqual(decode(codec.schema, body));
     expect(asked).toHaveLength(1);
     expect(asked[0].shape).toEqual({
-      keys: { message: "whole", code: "whole", data: { each: { keys: { id: "whole", product: { keys: { id: "whole", skuId: "whole" } } } } } },
+      keys: {
+        message: "whole",
+        code: "whole",
+        data: { each: { keys: { id: "whole", product: { keys: { id: "whole", skuId: "whole" } } } } },
+      },
     });
   });
 
@@ -77,7 +89,10 @@ describe("large answers read away from the page", () => {
 
   it("keeps a large body that is no JSON as its text, as the page does", async () => {
     const page = `<html>${"x".repeat(OFF_THREAD_BYTES)}</html>`;
-    answer = () => new HttpResponse(page, { headers: { "Content-Type": "application/json", "Content-Length": String(page.length) } });
+    answer = () =>
+      new HttpResponse(page, {
+        headers: { "Content-Type": "application/json", "Content-Length": String(page.length) },
+      });
     await expect(backendRequest(request, (body) => body)).resolves.toBe(page);
     await expect(backendRequest(request, read)).rejects.toThrow("Data item dari server tidak sesuai");
     expect(asked).toHaveLength(1);
@@ -90,7 +105,10 @@ describe("large answers read away from the page", () => {
     const { ApiClient } = await import("./ApiClient");
     const { apiUrl } = await import("./url");
     const client = await ApiClient.create();
-    const call = client.get(apiUrl("v1/test/large"), { signal: controller.signal, answerShape: { keys: { data: "whole" } } });
+    const call = client.get(apiUrl("v1/test/large"), {
+      signal: controller.signal,
+      answerShape: { keys: { data: "whole" } },
+    });
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     controller.abort();
     const failure = await call.catch((e: unknown) => e);

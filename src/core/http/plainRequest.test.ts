@@ -76,10 +76,16 @@ describe("plainGet", () => {
     const refresh = vi.spyOn(ApiClient, "refreshTokenIfDue");
     try {
       await AuthService.saveToken("old");
-      server.use(demo("get", "v1/test/plain", () => HttpResponse.json({ message: "expired", code: "AUTH-0003" }, { status: 401 })));
+      server.use(
+        demo("get", "v1/test/plain", () =>
+          HttpResponse.json({ message: "expired", code: "AUTH-0003" }, { status: 401 }),
+        ),
+      );
       await failureOf(plainGet(apiUrl("v1/test/plain")));
       await vi.waitFor(() => expect(logout).toHaveBeenCalledWith("AUTH-0003"));
-      server.use(demo("get", "v1/test/plain", () => HttpResponse.json({ message: "no", code: "AUTH-0001" }, { status: 401 })));
+      server.use(
+        demo("get", "v1/test/plain", () => HttpResponse.json({ message: "no", code: "AUTH-0001" }, { status: 401 })),
+      );
       await failureOf(plainGet(apiUrl("v1/test/plain")));
       await new Promise((r) => setTimeout(r, 0));
       expect(logout).toHaveBeenCalledTimes(1);
@@ -104,10 +110,12 @@ describe("plainGet", () => {
   it("gives up on a backend that never answers", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      server.use(demo("get", "v1/test/plain", async () => {
-        await delay("infinite");
-        return HttpResponse.json({});
-      }));
+      server.use(
+        demo("get", "v1/test/plain", async () => {
+          await delay("infinite");
+          return HttpResponse.json({});
+        }),
+      );
       const pending = failureOf(plainGet(apiUrl("v1/test/plain"), 5_000));
       await vi.advanceTimersByTimeAsync(5_000);
       expect((await pending).kind).toBe("connectionTimeout");

@@ -85,7 +85,10 @@ function errorName(error: unknown): string {
 export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS): Promise<PlainResponse> {
   const headers = await requestHeaders();
   const loggedIn = headers.Authorization !== undefined;
-  errorReporter.addBreadcrumbOf(() => ({ message: `GET ${redactText(url)}`, data: { requestBody: null, requestParams: null } }));
+  errorReporter.addBreadcrumbOf(() => ({
+    message: `GET ${redactText(url)}`,
+    data: { requestBody: null, requestParams: null },
+  }));
 
   const abort = new AbortController();
   let timedOut = false;
@@ -98,7 +101,12 @@ export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS
   let answer: PlainResponse;
   try {
     const response = await fetch(url, { method: "GET", headers, signal: abort.signal });
-    answer = { status: response.status, statusText: response.statusText, data: await readBody(response), headers: headersOf(response) };
+    answer = {
+      status: response.status,
+      statusText: response.statusText,
+      data: await readBody(response),
+      headers: headersOf(response),
+    };
   } catch (error) {
     // The transport's own error stays out: a failure carries the fixed connection text only.
     const request = failed();
@@ -117,7 +125,12 @@ export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS
     return answer;
   }
   const request = failed();
-  const response: FailedResponse = { status: answer.status, statusText: answer.statusText, data: answer.data, headers: answer.headers };
+  const response: FailedResponse = {
+    status: answer.status,
+    statusText: answer.statusText,
+    data: answer.data,
+    headers: answer.headers,
+  };
   afterCall(request, loggedIn, response);
   const message = bodyObject(answer.data)?.message;
   const failure = new RequestFailure({

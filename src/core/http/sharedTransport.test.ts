@@ -66,7 +66,11 @@ describe("clients in flight at once", () => {
     const bare = createBareClient();
     const calls = [first, second, bare].map((client) => client.get(apiUrl("v1/test/held")));
     const requests = await inFlight(3);
-    const sent = requests.map(({ headers }) => [headers.get("Authorization"), headers.get("X-Tamuri-Platform"), headers.has("X-Tamuri-User-Debug-Id")]);
+    const sent = requests.map(({ headers }) => [
+      headers.get("Authorization"),
+      headers.get("X-Tamuri-Platform"),
+      headers.has("X-Tamuri-User-Debug-Id"),
+    ]);
     expect(sent).toEqual(
       expect.arrayContaining([
         ["Bearer token-a", "picker-app", true],

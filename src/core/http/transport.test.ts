@@ -32,7 +32,9 @@ const record = async ({ request }: { request: Request }) => {
   };
   return answer();
 };
-startDemoServer(...(["get", "post", "put", "patch", "delete"] as const).map((method) => demo(method, "v1/test/sent", record)));
+startDemoServer(
+  ...(["get", "post", "put", "patch", "delete"] as const).map((method) => demo(method, "v1/test/sent", record)),
+);
 
 beforeEach(() => {
   freshBackendState();
@@ -55,7 +57,13 @@ describe("what a request sends", () => {
   ])("%s", async (_, body, headers, type, text) => {
     const client = await ApiClient.create();
     await client.post(url(), body, headers ? { headers } : {});
-    expect(arrived).toEqual({ method: "POST", search: "", accept: "application/json, text/plain, */*", type, body: text });
+    expect(arrived).toEqual({
+      method: "POST",
+      search: "",
+      accept: "application/json, text/plain, */*",
+      type,
+      body: text,
+    });
   });
 
   it("sends a form with the browser's own multipart type, whatever type the caller named", async () => {
@@ -97,12 +105,16 @@ describe("what an answer gives", () => {
 
   it("a status outside 2xx fails with the answer decoded; a lost connection as a socket failure", async () => {
     answer = () => HttpResponse.json({ code: "X" }, { status: 500 });
-    const refused = await createBareClient().get(url()).catch((e: unknown) => e);
+    const refused = await createBareClient()
+      .get(url())
+      .catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(RequestFailure);
     expect((refused as RequestFailure).response).toMatchObject({ status: 500, data: { code: "X" } });
 
     answer = () => HttpResponse.error();
-    const lost = await createBareClient().get(url()).catch((e: unknown) => e);
+    const lost = await createBareClient()
+      .get(url())
+      .catch((e: unknown) => e);
     expect((lost as RequestFailure).response).toBeUndefined();
     expect(isSocketFailure((lost as RequestFailure).inner)).toBe(true);
   });
@@ -110,7 +122,9 @@ describe("what an answer gives", () => {
   it("a call whose signal is already aborted sends nothing and fails as cancelled", async () => {
     const controller = new AbortController();
     controller.abort();
-    const failure = await createBareClient().get(url(), { signal: controller.signal }).catch((e: unknown) => e);
+    const failure = await createBareClient()
+      .get(url(), { signal: controller.signal })
+      .catch((e: unknown) => e);
     expect(arrived).toBeNull();
     expect((failure as RequestFailure).kind).toBe("cancel");
   });

@@ -1,4 +1,10 @@
-import { AxiosError, CanceledError, type InternalAxiosRequestConfig, type AxiosResponseHeaders, type AxiosResponseTransformer } from "axios";
+import {
+  AxiosError,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+  type AxiosResponseHeaders,
+  type AxiosResponseTransformer,
+} from "axios";
 import type { AnswerShape } from "@/core/json/answerShape";
 import { readOffThread, readsOffThread } from "./offThreadAnswers";
 
@@ -59,7 +65,10 @@ export interface TransportHooks {
   /** Before the request leaves, in this order. */
   request?: ReadonlyArray<(config: OutgoingRequest) => OutgoingRequest>;
   /** Each answer and each failure pass these steps in this order: a step of the matching kind runs. */
-  steps?: ReadonlyArray<{ answer?: (response: TransportResponse) => TransportResponse; failure?: (error: unknown) => never }>;
+  steps?: ReadonlyArray<{
+    answer?: (response: TransportResponse) => TransportResponse;
+    failure?: (error: unknown) => never;
+  }>;
 }
 
 const ACCEPT = "application/json, text/plain, */*";
@@ -73,8 +82,23 @@ const headerValue = (value: string): string => value.replace(NOT_HEADER_BYTES, "
 
 // Headers the response keeps the first of when the server sends them twice.
 const SINGLE_HEADERS = new Set([
-  "age", "authorization", "content-length", "content-type", "etag", "expires", "from", "host", "if-modified-since",
-  "if-unmodified-since", "last-modified", "location", "max-forwards", "proxy-authorization", "referer", "retry-after", "user-agent",
+  "age",
+  "authorization",
+  "content-length",
+  "content-type",
+  "etag",
+  "expires",
+  "from",
+  "host",
+  "if-modified-since",
+  "if-unmodified-since",
+  "last-modified",
+  "location",
+  "max-forwards",
+  "proxy-authorization",
+  "referer",
+  "retry-after",
+  "user-agent",
 ]);
 
 function parseResponseHeaders(raw: string): Record<string, string> {
@@ -133,7 +157,8 @@ function encodeBody(data: unknown, headers: RequestHeaders): unknown {
   if (data instanceof ArrayBuffer || (typeof Blob !== "undefined" && data instanceof Blob)) return data;
   if (ArrayBuffer.isView(data)) return data.buffer;
   if (data instanceof URLSearchParams) {
-    if (headers.get("Content-Type") === undefined) headers.set("Content-Type", "application/x-www-form-urlencoded;charset=utf-8");
+    if (headers.get("Content-Type") === undefined)
+      headers.set("Content-Type", "application/x-www-form-urlencoded;charset=utf-8");
     return data.toString();
   }
   const isRecord = data !== null && typeof data === "object";
@@ -149,7 +174,10 @@ function readAnswer(config: OutgoingRequest, data: unknown, headers: Record<stri
 }
 
 /** Runs the answer or the failure through the hooks' steps, in order, as promise handlers would. */
-function settleThrough(hooks: TransportHooks, outcome: { response: TransportResponse } | { error: unknown }): TransportResponse {
+function settleThrough(
+  hooks: TransportHooks,
+  outcome: { response: TransportResponse } | { error: unknown },
+): TransportResponse {
   let current = outcome;
   for (const step of hooks.steps ?? []) {
     try {
@@ -174,7 +202,8 @@ export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Prom
   let config = start;
   for (const hook of hooks.request ?? []) config = hook(config);
   // A signal already aborted ends the call before anything is sent, without the answer steps.
-  if (config.signal.aborted) return Promise.reject(new CanceledError(undefined, config as unknown as InternalAxiosRequestConfig));
+  if (config.signal.aborted)
+    return Promise.reject(new CanceledError(undefined, config as unknown as InternalAxiosRequestConfig));
 
   const headers = config.headers;
   const body = encodeBody(config.data, headers);
@@ -226,14 +255,18 @@ export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Prom
         }
         if (!xhr.status || (xhr.status >= 200 && xhr.status < 300)) return settle({ response });
         const code = xhr.status >= 400 && xhr.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-        settle({ error: new AxiosError(`Request failed with status code ${xhr.status}`, code, sent, xhr, response as never) });
+        settle({
+          error: new AxiosError(`Request failed with status code ${xhr.status}`, code, sent, xhr, response as never),
+        });
       };
       if (offThread && config.answerShape) {
         // Parsed by the worker; a body that is no JSON comes back as text and is read as any text is.
         void readOffThread(xhr.response as ArrayBuffer, config.answerShape).then((answer) => {
           // A call cancelled (or timed out) meanwhile has already settled.
           if (request !== xhr) return;
-          finish(() => ("value" in answer ? answer.value : readAnswer(config, answer.text, responseHeaders, xhr.status)));
+          finish(() =>
+            "value" in answer ? answer.value : readAnswer(config, answer.text, responseHeaders, xhr.status),
+          );
         });
         return;
       }
@@ -243,11 +276,18 @@ export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Prom
     };
     // Whether the answer goes to the worker is known once its headers are in, before its body is read.
     let offThread = false;
-    if (config.answerShape && config.answerShape !== "whole" && (!config.responseType || config.responseType === "json")) {
+    if (
+      config.answerShape &&
+      config.answerShape !== "whole" &&
+      (!config.responseType || config.responseType === "json")
+    ) {
       request.addEventListener("readystatechange", () => {
         const xhr = request;
         if (!xhr || xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
-        const headers = { contentType: xhr.getResponseHeader("content-type") ?? "", contentLength: xhr.getResponseHeader("content-length") ?? "" };
+        const headers = {
+          contentType: xhr.getResponseHeader("content-type") ?? "",
+          contentLength: xhr.getResponseHeader("content-length") ?? "",
+        };
         if (!readsOffThread(xhr.status, headers)) return;
         xhr.responseType = "arraybuffer";
         offThread = true;
@@ -274,6 +314,8 @@ export function baseHeaders(own: Record<string, string> | undefined): RequestHea
   const headers = new RequestHeaders();
   headers.set("Accept", ACCEPT);
   headers.set("Content-Type", JSON_CONTENT_TYPE);
-  if (own) for (const [name, value] of Object.entries(own)) if (value !== undefined && value !== null) headers.set(name, String(value));
+  if (own)
+    for (const [name, value] of Object.entries(own))
+      if (value !== undefined && value !== null) headers.set(name, String(value));
   return headers;
 }

@@ -1,14 +1,21 @@
 import { describe, expect, it, vi } from "vitest";
 import { MalformedDataError } from "@/core/json";
 import { AppException, RequestFailure } from "./RequestFailure";
-import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, ServiceFailure, mapConnectionError } from "./connectionErrors";
+import {
+  CONNECTION_TROUBLE_MESSAGE,
+  ConnectionFailure,
+  REFRESH_PAGE_MESSAGE,
+  ServiceFailure,
+  mapConnectionError,
+} from "./connectionErrors";
 import { WrappedFailure } from "./failures";
 import { UnknownOutcomeWrites, outcomeUnknown, saysAlreadyDone } from "./unknownOutcome";
 
 const answered = (status: number, message = "ditolak") =>
   new RequestFailure({ kind: "response", message, response: { status, statusText: "", data: { message } } });
 const noConnection = () => new RequestFailure({ kind: "default", inner: new ConnectionFailure("ECONNRESET", false) });
-const timedOut = () => new RequestFailure({ kind: "connectionTimeout", inner: new ConnectionFailure("ETIMEDOUT", true) });
+const timedOut = () =>
+  new RequestFailure({ kind: "connectionTimeout", inner: new ConnectionFailure("ETIMEDOUT", true) });
 
 describe("outcomeUnknown", () => {
   it.each<[string, unknown, boolean]>([
@@ -23,7 +30,11 @@ describe("outcomeUnknown", () => {
     ["a refusal the backend answered (400)", answered(400, "Gudang sedang stock opname"), false],
     ["a refusal the backend answered (409)", answered(409, "sudah selesai"), false],
     ["a server error with its own message (500)", answered(500, "Internal"), false],
-    ["the operation's own text for another status", new RequestFailure({ kind: "default", message: "Failed save data" }), false],
+    [
+      "the operation's own text for another status",
+      new RequestFailure({ kind: "default", message: "Failed save data" }),
+      false,
+    ],
     ["a wrapped refusal", new WrappedFailure(answered(400)), false],
     ["a service's mapped refusal", new ServiceFailure("Harus input minimal satu kardus/plastik"), false],
   ])("%s", (_, error, unknown) => {
@@ -72,10 +83,18 @@ describe("UnknownOutcomeWrites", () => {
 
   it("a success hands on its value; a failed reload is reported with the write's failure", async () => {
     const writes = new UnknownOutcomeWrites();
-    expect(await writes.send(async () => 5, async () => undefined)).toEqual({ kind: "done", value: 5 });
+    expect(
+      await writes.send(
+        async () => 5,
+        async () => undefined,
+      ),
+    ).toEqual({ kind: "done", value: 5 });
     const lost = noConnection();
     const reloadFailure = new Error("reload failed");
-    const outcome = await writes.send(() => Promise.reject(lost), () => Promise.reject(reloadFailure));
+    const outcome = await writes.send(
+      () => Promise.reject(lost),
+      () => Promise.reject(reloadFailure),
+    );
     expect(outcome).toEqual({ kind: "unknown", error: lost, reloadError: reloadFailure });
   });
 });

@@ -1,5 +1,11 @@
 import { failureMessage, RequestFailure } from "./RequestFailure";
-import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, ServiceFailure, connectionErrorMessage } from "./connectionErrors";
+import {
+  CONNECTION_TROUBLE_MESSAGE,
+  ConnectionFailure,
+  REFRESH_PAGE_MESSAGE,
+  ServiceFailure,
+  connectionErrorMessage,
+} from "./connectionErrors";
 import { WrappedFailure } from "./failures";
 
 /** Gateway answers: the backend's own answer was lost on the way, whatever it was. */
@@ -30,7 +36,10 @@ export function outcomeUnknown(error: unknown): boolean {
 export function saysAlreadyDone(error: unknown, texts: readonly string[]): boolean {
   const shown = failureMessage(error).toLowerCase();
   const data = error instanceof RequestFailure ? error.response?.data : undefined;
-  const sent = typeof data === "object" && data !== null && "message" in data ? String((data as { message: unknown }).message).toLowerCase() : "";
+  const sent =
+    typeof data === "object" && data !== null && "message" in data
+      ? String((data as { message: unknown }).message).toLowerCase()
+      : "";
   return texts.some((text) => {
     const t = text.toLowerCase();
     return shown.includes(t) || sent.includes(t);
@@ -95,7 +104,8 @@ export function unknownOutcomeText(error: unknown): string {
   if (error instanceof RequestFailure) {
     if (error.message === REFRESH_PAGE_MESSAGE) return REFRESH_PAGE_MESSAGE;
     if (error.response || error.kind !== "default") return CONNECTION_TROUBLE_MESSAGE;
-    if (error.inner instanceof ConnectionFailure || error.message === CONNECTION_TROUBLE_MESSAGE) return CONNECTION_TROUBLE_MESSAGE;
+    if (error.inner instanceof ConnectionFailure || error.message === CONNECTION_TROUBLE_MESSAGE)
+      return CONNECTION_TROUBLE_MESSAGE;
     return error.inner instanceof Error ? REFRESH_PAGE_MESSAGE : CONNECTION_TROUBLE_MESSAGE;
   }
   if (error instanceof ConnectionFailure) return CONNECTION_TROUBLE_MESSAGE;

@@ -22,7 +22,13 @@ const full = {
   code: "200",
   extra: { big: "x".repeat(50) },
   data: [
-    { id: 1, product: { id: 7, skuId: "SKU-7", name: "Barang", images: [{ url: "u" }] }, tags: ["a"], at: "2026-01-02T03:04:05", document: { id: 9 } },
+    {
+      id: 1,
+      product: { id: 7, skuId: "SKU-7", name: "Barang", images: [{ url: "u" }] },
+      tags: ["a"],
+      at: "2026-01-02T03:04:05",
+      document: { id: 9 },
+    },
     null,
     { id: 2, product: null, tags: null, at: "2026-01-02T03:04:05Z", count: 3, createdBy: { id: 1 } },
   ],
@@ -77,7 +83,9 @@ describe("an answer cut to what its reader takes", () => {
 
   it("parses a body's bytes, and gives the text of one that is no JSON", () => {
     const bytes = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
-    expect(parseCutDown(bytes('{"data":[{"id":1,"x":2}],"y":3}'), { keys: { data: { each: { keys: { id: "whole" } } } } })).toEqual({ value: { data: [{ id: 1 }] } });
+    expect(
+      parseCutDown(bytes('{"data":[{"id":1,"x":2}],"y":3}'), { keys: { data: { each: { keys: { id: "whole" } } } } }),
+    ).toEqual({ value: { data: [{ id: 1 }] } });
     expect(parseCutDown(bytes("<html>Bad Gateway</html>"), "whole")).toEqual({ text: "<html>Bad Gateway</html>" });
     expect(parseCutDown(bytes('{"nama":"Kopi Susu ☕"}'), "whole")).toEqual({ value: { nama: "Kopi Susu ☕" } });
   });

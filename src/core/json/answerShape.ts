@@ -5,7 +5,8 @@ import type { z } from "zod";
 // exactly what the whole answer does; a large answer is cut down where it is parsed, away from the page.
 
 /** A value read whole, a record of which only these keys are read, or a list of such values. */
-export type AnswerShape = "whole" | { readonly keys: Readonly<Record<string, AnswerShape>> } | { readonly each: AnswerShape };
+export type AnswerShape =
+  "whole" | { readonly keys: Readonly<Record<string, AnswerShape>> } | { readonly each: AnswerShape };
 
 interface SchemaDef {
   type: string;
@@ -64,7 +65,8 @@ export function cutToShape(value: unknown, shape: AnswerShape): unknown {
     if (!hasOwn(source, key)) continue;
     const kept = cutToShape(source[key], inner);
     // A key named like the prototype's accessor is written as a key of its own, as a parse writes it.
-    if (key === "__proto__") Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
+    if (key === "__proto__")
+      Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
     else out[key] = kept;
   }
   return out;

@@ -102,13 +102,16 @@ export const reader = reading;
  * the backend sent are kept in the order it sent them (a null stays a key) and written back so; keys
  * it did not send are not added.
  */
-export function asReceived<T extends object>(codec: RecordCodec<T> & { readonly localKeys?: readonly string[] }): Codec<T> {
+export function asReceived<T extends object>(
+  codec: RecordCodec<T> & { readonly localKeys?: readonly string[] },
+): Codec<T> {
   const local = new Set(codec.localKeys ?? []);
   return {
     schema: z.unknown().transform((raw, ctx): T => {
       const result = codec.schema.safeParse(raw, PARSE_OPTIONS);
       if (!result.success) {
-        for (const issue of result.error.issues) ctx.addIssue({ code: "custom", message: issue.message, path: issue.path });
+        for (const issue of result.error.issues)
+          ctx.addIssue({ code: "custom", message: issue.message, path: issue.path });
         return z.NEVER;
       }
       const parsed = result.data as Record<string, unknown>;

@@ -8,8 +8,16 @@ const Bin = wire.record({ label: wire.text, code: wire.text, kinds: wire.list(wi
 
 describe("records built from shared field codecs", () => {
   it("read their own keys, absent and null as absent", () => {
-    expect(Box.schema.parse({ code: "K1", tags: ["x", null], kind: "B" })).toEqual({ code: "K1", tags: ["x", null], kind: "B" });
-    expect(Bin.schema.parse({ label: null, code: "K2", kinds: ["A"] })).toEqual({ label: undefined, code: "K2", kinds: ["A"] });
+    expect(Box.schema.parse({ code: "K1", tags: ["x", null], kind: "B" })).toEqual({
+      code: "K1",
+      tags: ["x", null],
+      kind: "B",
+    });
+    expect(Bin.schema.parse({ label: null, code: "K2", kinds: ["A"] })).toEqual({
+      label: undefined,
+      code: "K2",
+      kinds: ["A"],
+    });
   });
 
   it("name the failing record's own field", () => {
@@ -61,6 +69,8 @@ describe("what a record reads of missing, null and given keys", () => {
   });
 
   it("fails on a value of the wrong type, naming its path", () => {
-    expect(() => decode(Outer.schema, { inner: { id: "1" } }, "uji")).toThrow(/Data uji dari server tidak sesuai \(inner\.id\)/);
+    expect(() => decode(Outer.schema, { inner: { id: "1" } }, "uji")).toThrow(
+      /Data uji dari server tidak sesuai \(inner\.id\)/,
+    );
   });
 });

@@ -12,7 +12,11 @@ describe("planogram trees and put-away order", () => {
     ["a zone", zone, zone],
     ["a bin under a zone", bin, zone],
     ["a planogram whose parent is unknown", orphan, undefined],
-    ["a root that is no zone", { planogramId: 5, planogramType: "SECTION" }, { planogramId: 5, planogramType: "SECTION" }],
+    [
+      "a root that is no zone",
+      { planogramId: 5, planogramType: "SECTION" },
+      { planogramId: 5, planogramType: "SECTION" },
+    ],
   ])("%s", (_, start, expected) => {
     expect(findZoneNode(byId, start)).toEqual(expected);
   });
@@ -20,7 +24,15 @@ describe("planogram trees and put-away order", () => {
   it("a loop in the tree ends instead of hanging", () => {
     const a = { planogramId: 10, parentId: 11, planogramType: "SECTION" };
     const b = { planogramId: 11, parentId: 10, planogramType: "SECTION" };
-    expect(findZoneNode(new Map([[10, a], [11, b]]), a)).toBeUndefined();
+    expect(
+      findZoneNode(
+        new Map([
+          [10, a],
+          [11, b],
+        ]),
+        a,
+      ),
+    ).toBeUndefined();
   });
 
   it("ready first, then by priority (none last), then by alias", () => {

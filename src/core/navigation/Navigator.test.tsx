@@ -164,7 +164,11 @@ describe("AppNavigator", () => {
       opened = nav.pushBuild<string>({ render: () => <Scanner /> });
     });
     // What the opener sees when it takes the code: the scan page still drawn, or already gone.
-    const taken = opened.then((code) => ({ code, drawn: screen.queryByText("scanner") !== null, stack: nav.stack.length }));
+    const taken = opened.then((code) => ({
+      code,
+      drawn: screen.queryByText("scanner") !== null,
+      stack: nav.stack.length,
+    }));
     await act(async () => {
       nav.pop("SKU-1");
     });

@@ -174,7 +174,12 @@ export class AppNavigator {
     const entry = this.top;
     const replaced = entry?.loadFailed ? entry.replaced : undefined;
     if (entry && replaced) {
-      void this.replaceEntry(entry, { render: replaced.render, kind: replaced.kind, dismissible: replaced.dismissible }, replaced.name, replaced.args);
+      void this.replaceEntry(
+        entry,
+        { render: replaced.render, kind: replaced.kind, dismissible: replaced.dismissible },
+        replaced.name,
+        replaced.args,
+      );
       return true;
     }
     if (!entry || this.entries.length <= 1) return false;
@@ -202,7 +207,12 @@ export class AppNavigator {
    * Puts a new route in the place of `current`, wherever it stands (also at the bottom, which
    * popping never removes). When `current` is no longer on the stack the route is pushed.
    */
-  replaceEntry<T = unknown>(current: RouteEntry, build: RouteBuild, name: string | null = null, args?: unknown): Promise<T | undefined> {
+  replaceEntry<T = unknown>(
+    current: RouteEntry,
+    build: RouteBuild,
+    name: string | null = null,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const index = this.entries.indexOf(current);
     if (index < 0) return this.pushBuild<T>(build, name, args);
     return this.placeEntry<T>(name, args, build, (entry) => {
@@ -251,7 +261,11 @@ export class AppNavigator {
   }
 
   /** Resolves a named route and places its new entry; an unresolved name fails the call, and nothing is pushed. */
-  private openNamed<T, A>(route: RouteTarget<A>, args: A | undefined, place: (entry: RouteEntry) => void): Promise<T | undefined> {
+  private openNamed<T, A>(
+    route: RouteTarget<A>,
+    args: A | undefined,
+    place: (entry: RouteEntry) => void,
+  ): Promise<T | undefined> {
     const name = routeName(route);
     let build: RouteBuild;
     try {
@@ -263,8 +277,15 @@ export class AppNavigator {
   }
 
   /** A new entry for `build`, put on the stack by `place`; the promise settles when the entry leaves. */
-  private placeEntry<T>(name: string | null, args: unknown, build: RouteBuild, place: (entry: RouteEntry) => void): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => place(this.makeEntry(name, args, build, resolve as (r: unknown) => void)));
+  private placeEntry<T>(
+    name: string | null,
+    args: unknown,
+    build: RouteBuild,
+    place: (entry: RouteEntry) => void,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) =>
+      place(this.makeEntry(name, args, build, resolve as (r: unknown) => void)),
+    );
   }
 
   private pushEntry(entry: RouteEntry): void {

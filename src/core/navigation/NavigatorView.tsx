@@ -1,4 +1,14 @@
-import { Component, createContext, Fragment, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import {
+  Component,
+  createContext,
+  Fragment,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { AppNavigator, RouteEntry, WillPop } from "./Navigator";
 import { PageLoadFailure } from "./routes/pageLoadFailure";
 
@@ -101,7 +111,10 @@ function PageLoadFailedView({ retry }: { retry: () => void }) {
   }, [entry]);
   const button = { padding: "10px 16px", fontSize: 15, fontFamily: "inherit" };
   return (
-    <div role="alert" style={{ padding: 24, display: "flex", flexDirection: "column", gap: 12, fontFamily: "Roboto, sans-serif" }}>
+    <div
+      role="alert"
+      style={{ padding: 24, display: "flex", flexDirection: "column", gap: 12, fontFamily: "Roboto, sans-serif" }}
+    >
       <p style={{ margin: 0 }}>{PAGE_LOAD_FAILED_TEXT}</p>
       <button type="button" style={button} onClick={retry}>
         Coba Lagi
@@ -140,7 +153,11 @@ interface RouteContentProps {
 // the page drew alone (only the hooks that read the covered flag hear of it).
 const RouteContent = memo(function RouteContent({ entry, onRouteError, errorFallback }: RouteContentProps) {
   const fallback = (error: unknown, retry: () => void) =>
-    error instanceof PageLoadFailure ? <PageLoadFailedView retry={retry} /> : (errorFallback ?? defaultFallback)(error, entry);
+    error instanceof PageLoadFailure ? (
+      <PageLoadFailedView retry={retry} />
+    ) : (
+      (errorFallback ?? defaultFallback)(error, entry)
+    );
   return (
     <RouteEntryContext.Provider value={entry}>
       <RouteErrorBoundary onError={onRouteError} fallback={fallback}>

@@ -27,7 +27,9 @@ function setUp() {
   const broken = lazyPage(async () => ({ Broken }), "Broken");
   const start = lazyPage(async () => ({ Start }), "Start");
   const nav = new AppNavigator();
-  nav.setResolver(createRouteResolver([mapped("/stock", page), mapped("/broken", broken), mapped("/start", start)], []));
+  nav.setResolver(
+    createRouteResolver([mapped("/stock", page), mapped("/broken", broken), mapped("/start", start)], []),
+  );
   nav.setHome({ render: () => <p>Beranda</p> });
   render(
     <StrictMode>
@@ -64,21 +66,24 @@ describe("a page whose code cannot be fetched", () => {
     // A drawer entry takes the place of the page it was opened on: Back returns there.
     ["put in the place of a page, left offline", "replace", true],
     ["put in the place of a page, left after the network is back", "replace", false],
-  ])("Back leaves it (%s) for the page it was opened on, and the page opens again later", async (_, how, stillOffline) => {
-    const { nav, net } = setUp();
-    await open(nav, "/start");
-    await screen.findByText("Halaman awal");
-    await act(async () => void (how === "push" ? nav.push("/stock") : nav.pushReplacement("/stock")));
-    await screen.findByText(PAGE_LOAD_FAILED_TEXT);
-    net.offline = stillOffline;
-    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
-    expect(await screen.findByText("Halaman awal")).toBeVisible();
-    expect(screen.queryByText(PAGE_LOAD_FAILED_TEXT)).toBeNull();
-    expect(nav.stack.map((e) => e.name)).toEqual(["/", "/start"]);
-    net.offline = false;
-    await open(nav, "/stock");
-    expect(await screen.findByText("Halaman stok")).toBeInTheDocument();
-  });
+  ])(
+    "Back leaves it (%s) for the page it was opened on, and the page opens again later",
+    async (_, how, stillOffline) => {
+      const { nav, net } = setUp();
+      await open(nav, "/start");
+      await screen.findByText("Halaman awal");
+      await act(async () => void (how === "push" ? nav.push("/stock") : nav.pushReplacement("/stock")));
+      await screen.findByText(PAGE_LOAD_FAILED_TEXT);
+      net.offline = stillOffline;
+      fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+      expect(await screen.findByText("Halaman awal")).toBeVisible();
+      expect(screen.queryByText(PAGE_LOAD_FAILED_TEXT)).toBeNull();
+      expect(nav.stack.map((e) => e.name)).toEqual(["/", "/start"]);
+      net.offline = false;
+      await open(nav, "/stock");
+      expect(await screen.findByText("Halaman stok")).toBeInTheDocument();
+    },
+  );
 
   it("the browser's Back (the navigator's) leaves it as its own button does", async () => {
     const { nav } = setUp();

@@ -139,7 +139,11 @@ export function readScanDelay(source: ScanDelaySource): number {
 }
 
 /** Runs the page's repeat guard with the configured delay; true when the scan may go on. */
-export function guardScanRepeat(source: ScanDelaySource, holders: Target<ScanRepeatGuardHolder>, code: string): boolean {
+export function guardScanRepeat(
+  source: ScanDelaySource,
+  holders: Target<ScanRepeatGuardHolder>,
+  code: string,
+): boolean {
   const guard = holders instanceof ScanRepeatGuardHolder ? holders : readScanRepeatGuardHolder(holders);
   return guard.check(code, readScanDelay(source));
 }

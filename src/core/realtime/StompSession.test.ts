@@ -73,7 +73,11 @@ describe("StompSession", () => {
 describe("shared sessions", () => {
   it("a release followed at once by a new use keeps the session; the last release signs off once, then closes", async () => {
     const signOffs: number[] = [];
-    const h1 = acquireStompSession("k", { url: "u" }, { beforeClose: (s) => void signOffs.push(s.send("/bye") ? 1 : 0) });
+    const h1 = acquireStompSession(
+      "k",
+      { url: "u" },
+      { beforeClose: (s) => void signOffs.push(s.send("/bye") ? 1 : 0) },
+    );
     h1.release();
     h1.release();
     const h2 = acquireStompSession("k", { url: "u" });

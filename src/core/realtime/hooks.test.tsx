@@ -68,7 +68,9 @@ it("under StrictMode a page has one connection and one subscription, and closing
   view.unmount();
   await broker.waitFor((e) => e.type === "frame" && e.command === "DISCONNECT");
   const commands = broker.frames.map((f) => f.command);
-  const signOff = broker.frames.findIndex((f) => f.command === "SEND" && f.headers.destination === "/broker/stations/remove/7");
+  const signOff = broker.frames.findIndex(
+    (f) => f.command === "SEND" && f.headers.destination === "/broker/stations/remove/7",
+  );
   expect(signOff).toBeGreaterThan(-1);
   expect(signOff).toBeLessThan(commands.lastIndexOf("DISCONNECT"));
   expect(broker.framesTo("/broker/stations/remove/7", "SEND")).toHaveLength(1);

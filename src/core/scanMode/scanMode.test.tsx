@@ -53,13 +53,17 @@ describe("scan mode and scan sounds", () => {
     expect(sounds.unlocked).toBe(1);
     expect(sounds.preloaded).toEqual([]);
     await vi.waitFor(() =>
-      expect(sounds.preloaded).toEqual(expect.arrayContaining([SoundAssets.scan, SoundAssets.scanError, SoundAssets.issuedContainer])),
+      expect(sounds.preloaded).toEqual(
+        expect.arrayContaining([SoundAssets.scan, SoundAssets.scanError, SoundAssets.issuedContainer]),
+      ),
     );
   });
 
   it("restarting the camera pauses then resumes it; in QR-gun mode it does nothing", () => {
     const calls: string[] = [];
-    restartScannerCamera({ cameraController: { pause: () => calls.push("pause"), resume: () => calls.push("resume") } });
+    restartScannerCamera({
+      cameraController: { pause: () => calls.push("pause"), resume: () => calls.push("resume") },
+    });
     expect(calls).toEqual(["pause", "resume"]);
     expect(() => restartScannerCamera({ cameraController: null })).not.toThrow();
   });

@@ -1,12 +1,6 @@
 export { PreferenceStore } from "./PreferenceStore";
 export { SessionStore } from "./SessionStore";
-export {
-  CurrentUser,
-  CurrentUserSchema,
-  currentUserToJson,
-  type UserRole,
-  type UserScope,
-} from "./CurrentUser";
+export { CurrentUser, CurrentUserSchema, currentUserToJson, type UserRole, type UserScope } from "./CurrentUser";
 export { clearLocalSession, AUTH_TOKEN_KEY } from "./clearLocalSession";
 export { LogoutHooks, installLogoutHooks, type LogoutHook } from "./logoutHooks";
 export { readUserDebugId, readAppBuildNumber, readAppVersionName } from "./appInfo";

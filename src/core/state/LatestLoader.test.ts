@@ -41,7 +41,11 @@ describe("LatestLoader", () => {
       onFailure: (_e, latest) => void failures.push(latest()),
     });
     await vi.waitFor(() => expect(seen).toEqual([true]));
-    const b = loader.load({ fetch: () => Promise.reject(new Error("newest")), show: () => {}, onFailure: (_e, latest) => void failures.push(latest()) });
+    const b = loader.load({
+      fetch: () => Promise.reject(new Error("newest")),
+      show: () => {},
+      onFailure: (_e, latest) => void failures.push(latest()),
+    });
     await b;
     more.resolve();
     await a;

@@ -13,9 +13,7 @@ export class StateHolder<S> {
   private version = 0;
   private isClosed = false;
 
-  constructor(
-    private readonly initial: S,
-  ) {
+  constructor(private readonly initial: S) {
     this.current = initial;
   }
 

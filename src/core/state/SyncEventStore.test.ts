@@ -1,6 +1,11 @@
 import { SyncEventStore } from "./SyncEventStore";
 
-type Ev = { type: "set"; value: string } | { type: "same" } | { type: "boom" } | { type: "echo"; value: string } | { type: "other" };
+type Ev =
+  | { type: "set"; value: string }
+  | { type: "same" }
+  | { type: "boom" }
+  | { type: "echo"; value: string }
+  | { type: "other" };
 
 class Store extends SyncEventStore<Ev, { value: string }> {
   constructor() {

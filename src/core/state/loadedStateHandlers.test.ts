@@ -14,7 +14,11 @@ type S = Initial | Loading | Failed | Loaded;
 function setup(start: S) {
   let state = start;
   const published: S[] = [];
-  const handling = new LoadedStateHandlers<S, Loaded>(() => state, { Loaded, Loading, Failed }, (error) => `teks: ${String(error)}`);
+  const handling = new LoadedStateHandlers<S, Loaded>(
+    () => state,
+    { Loaded, Loading, Failed },
+    (error) => `teks: ${String(error)}`,
+  );
   const emit = (s: S) => {
     state = s;
     published.push(s);
@@ -28,7 +32,9 @@ describe("LoadedStateHandlers", () => {
     [false, [new Loaded(2)]],
   ] as const)("from the loaded state, loading first %s", async (loadingFirst, expected) => {
     const { handling, emit, published } = setup(new Loaded(1));
-    const handler = handling.fromLoaded<number>(loadingFirst, (by, start, publish) => publish(new Loaded(start.n + by)));
+    const handler = handling.fromLoaded<number>(loadingFirst, (by, start, publish) =>
+      publish(new Loaded(start.n + by)),
+    );
     await handler(1, emit);
     expect(published).toStrictEqual(expected);
   });

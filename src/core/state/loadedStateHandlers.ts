@@ -26,7 +26,10 @@ export class LoadedStateHandlers<S, L extends S> {
   ) {}
 
   /** The handler of an event that runs from the loaded state, publishing the loading state first when asked. */
-  fromLoaded<E>(loadingFirst: boolean, handler: LoadedStateHandler<E, S, L>): (event: E, emit: Emit<S>) => Promise<void> | undefined {
+  fromLoaded<E>(
+    loadingFirst: boolean,
+    handler: LoadedStateHandler<E, S, L>,
+  ): (event: E, emit: Emit<S>) => Promise<void> | undefined {
     return (event, emit) => {
       const start = this.current();
       if (!(start instanceof this.kinds.Loaded)) return undefined;

@@ -35,9 +35,16 @@ describe("formatDate with the app's Indonesian names", () => {
   });
 
   it("writes numbers as the date library does, in every pattern of them", () => {
-    const dates = [aug, mar, new Date(2031, 0, 1, 0, 0, 0), new Date(1999, 11, 31, 23, 59, 59), new Date(2009, 8, 9, 1, 2, 3)];
+    const dates = [
+      aug,
+      mar,
+      new Date(2031, 0, 1, 0, 0, 0),
+      new Date(1999, 11, 31, 23, 59, 59),
+      new Date(2009, 8, 9, 1, 2, 3),
+    ];
     const patterns = ["d/M/y", "dd.MM.yy", "yyyy-MM-dd HH:mm:ss", "H:m:s", "HH.mm", "d-M-yyyy H", "yy"];
-    for (const date of dates) for (const pattern of patterns) expect(formatDate(date, pattern)).toBe(format(date, pattern));
+    for (const date of dates)
+      for (const pattern of patterns) expect(formatDate(date, pattern)).toBe(format(date, pattern));
   });
 
   it("leaves years outside four digits and invalid dates to the date library", () => {

@@ -51,7 +51,12 @@ export function mondayFirstWeekday(date: Date): number {
 }
 
 /** A name in the width date-fns asks for: its first letter, its abbreviation or the whole name. */
-function nameInWidth(names: readonly string[], abbreviations: readonly string[], i: number, width: string | undefined): string {
+function nameInWidth(
+  names: readonly string[],
+  abbreviations: readonly string[],
+  i: number,
+  width: string | undefined,
+): string {
   switch (width) {
     case "narrow":
       return names[i][0];
@@ -273,7 +278,8 @@ export function parseIsoDateTimeDetailed(text: string): ParsedDateTime {
     if (sign) {
       offsetMinutes = (Number(zh) * 60 + Number(zm ?? 0)) * (sign === "-" ? -1 : 1);
     }
-    if (year >= 100) return { date: new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, ms)), isUtc: true };
+    if (year >= 100)
+      return { date: new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, ms)), isUtc: true };
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute - offsetMinutes, second, ms);

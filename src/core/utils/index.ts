@@ -32,10 +32,7 @@ export {
   ID_MONTH_ABBREVIATIONS,
   ID_WEEKDAY_NAMES,
 } from "./dates";
-export {
-  NetworkTimeHelper,
-  setNetworkTimeSource,
-} from "./networkTime";
+export { NetworkTimeHelper, setNetworkTimeSource } from "./networkTime";
 export {
   splitBySlash,
   isNullOrEmpty,

@@ -83,9 +83,21 @@ describe("the quantity rule", () => {
   });
 
   it("keeps the cursor among the kept characters, and a refused edit keeps the old text and cursor", () => {
-    expect(applyInputRules(three, editValue("12"), editValue("1-2", 2))).toEqual({ text: "12", selectionStart: 1, selectionEnd: 1 });
-    expect(applyInputRules(three, editValue(" 12"), editValue(" 1,2", 3))).toEqual({ text: "1.2", selectionStart: 2, selectionEnd: 2 });
-    expect(applyInputRules(three, editValue("12"), editValue("1x2", 2))).toEqual({ text: "12", selectionStart: 1, selectionEnd: 1 });
+    expect(applyInputRules(three, editValue("12"), editValue("1-2", 2))).toEqual({
+      text: "12",
+      selectionStart: 1,
+      selectionEnd: 1,
+    });
+    expect(applyInputRules(three, editValue(" 12"), editValue(" 1,2", 3))).toEqual({
+      text: "1.2",
+      selectionStart: 2,
+      selectionEnd: 2,
+    });
+    expect(applyInputRules(three, editValue("12"), editValue("1x2", 2))).toEqual({
+      text: "12",
+      selectionStart: 1,
+      selectionEnd: 1,
+    });
   });
 
   it("says why a typed quantity is refused", () => {
@@ -110,6 +122,10 @@ describe("positiveIntegerFormatters", () => {
     const twelve = positiveIntegerFormatters({ maxDigits: 12 });
     expect(type(twelve, "12345678901", "2")).toBe("123456789012");
     expect(type(twelve, "123456789012", "3")).toBe("123456789012");
-    expect(applyInputRules(twelve, editValue("123456789012"), editValue("1293456789012", 3))).toEqual({ text: "123456789012", selectionStart: 2, selectionEnd: 2 });
+    expect(applyInputRules(twelve, editValue("123456789012"), editValue("1293456789012", 3))).toEqual({
+      text: "123456789012",
+      selectionStart: 2,
+      selectionEnd: 2,
+    });
   });
 });

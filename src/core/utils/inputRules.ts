@@ -77,11 +77,15 @@ export type QuantityRefusal = "notNumber" | "tooLong";
  * Indonesian the comma is the decimal sign). Digits with one optional point, at most twelve whole
  * digits (leading zeros aside) and at most `decimals` decimals are kept; a lone point becomes "0.".
  */
-export function checkQuantityText(typed: string, decimals = 3): { text: string; refusal?: undefined } | { refusal: QuantityRefusal } {
+export function checkQuantityText(
+  typed: string,
+  decimals = 3,
+): { text: string; refusal?: undefined } | { refusal: QuantityRefusal } {
   const text = typed.trim().replace(/,/g, ".");
   if (text.match(InputPatterns.decimalPrefix)?.[0] !== text) return { refusal: "notNumber" };
   const [whole = "", fraction = ""] = text.split(".");
-  if (whole.replace(/^0+(?=\d)/, "").length > MAX_WHOLE_DIGITS || fraction.length > placesOf(decimals)) return { refusal: "tooLong" };
+  if (whole.replace(/^0+(?=\d)/, "").length > MAX_WHOLE_DIGITS || fraction.length > placesOf(decimals))
+    return { refusal: "tooLong" };
   return { text: text === "." ? "0." : text };
 }
 
@@ -100,7 +104,10 @@ function trimMarks(text: string): boolean[] {
  * would otherwise send the cursor to the end.
  */
 function refused(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-  const cursor = Math.max(0, Math.min(oldValue.text.length, newValue.selectionStart - (newValue.text.length - oldValue.text.length)));
+  const cursor = Math.max(
+    0,
+    Math.min(oldValue.text.length, newValue.selectionStart - (newValue.text.length - oldValue.text.length)),
+  );
   return { text: oldValue.text, selectionStart: cursor, selectionEnd: cursor };
 }
 
@@ -112,7 +119,10 @@ function quantityRule(decimals: number, signed = false): InputRule {
   return (oldValue, newValue) => {
     const trimmed = keepOnly(newValue, trimMarks(newValue.text));
     const text = trimmed.text;
-    const value = keepOnly(trimmed, Array.from({ length: text.length }, (_, i) => !InputPatterns.minusSign.test(text[i]) || (signed && i === 0)));
+    const value = keepOnly(
+      trimmed,
+      Array.from({ length: text.length }, (_, i) => !InputPatterns.minusSign.test(text[i]) || (signed && i === 0)),
+    );
     const sign = value.text.startsWith("-") ? "-" : "";
     const checked = checkQuantityText(value.text.slice(sign.length), decimals);
     if (checked.refusal !== undefined) return refused(oldValue, newValue);
@@ -141,7 +151,11 @@ export const DecimalInputFormatter = {
 
 /** The text a quantity field keeps when `typed` replaces `previous`. */
 export function typedQuantityText(previous: string, typed: string, decimals = 3): string {
-  return applyInputRules(DecimalInputFormatter.formattersWithDecimals({ decimals }), editValue(previous), editValue(typed)).text;
+  return applyInputRules(
+    DecimalInputFormatter.formattersWithDecimals({ decimals }),
+    editValue(previous),
+    editValue(typed),
+  ).text;
 }
 
 /** The number a quantity field's text reads as (a comma as the decimal point); none when it is empty or not one. */
@@ -157,6 +171,7 @@ export function quantityOfText(text: string | null | undefined): number | undefi
  */
 export function positiveIntegerFormatters({ maxDigits }: { maxDigits?: number } = {}): InputRule[] {
   const rules: InputRule[] = [allowPattern(/^[1-9]\d*/)];
-  if (maxDigits !== undefined) rules.push((oldValue, value) => (value.text.length > maxDigits ? refused(oldValue, value) : value));
+  if (maxDigits !== undefined)
+    rules.push((oldValue, value) => (value.text.length > maxDigits ? refused(oldValue, value) : value));
   return rules;
 }

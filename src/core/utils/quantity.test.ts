@@ -71,10 +71,13 @@ describe("DecimalMath", () => {
     ["add", Number.MAX_SAFE_INTEGER, 1, 9007199254740992],
     ["multiply", 2 ** 30, 2 ** 30, 2 ** 60],
     ["add", 1e21, 1, 1e21],
-  ] as const)("whole numbers: %s(%s, %s) is %s, a zero never -0, results beyond exact doubles as decimals give them", (op, a, b, result) => {
-    const answer = DecimalMath[op](a, b);
-    expect(Object.is(answer, result)).toBe(true);
-  });
+  ] as const)(
+    "whole numbers: %s(%s, %s) is %s, a zero never -0, results beyond exact doubles as decimals give them",
+    (op, a, b, result) => {
+      const answer = DecimalMath[op](a, b);
+      expect(Object.is(answer, result)).toBe(true);
+    },
+  );
 
   it("sums long lists without drift", () => {
     expect(DecimalMath.sum(Array.from({ length: 1000 }, () => 0.1))).toBe(100);

@@ -1,4 +1,12 @@
-import { flattenLists, forEachIndexed, isNullOrEmpty, lengthOrZero, mapIndexed, presentItems, splitBySlash } from "./text";
+import {
+  flattenLists,
+  forEachIndexed,
+  isNullOrEmpty,
+  lengthOrZero,
+  mapIndexed,
+  presentItems,
+  splitBySlash,
+} from "./text";
 
 describe("text and list helpers", () => {
   it("splits at every slash, and gives nothing for no text", () => {

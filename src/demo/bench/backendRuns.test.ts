@@ -76,11 +76,40 @@ describe("the backend's share of a timed action", () => {
 
   it.each([
     ["only the handler's run, not the time its request was open", [waited], [answer], 300],
-    ["nothing of a request still open at the paint", [waited, { url: other, start: 710, end: 900, busy: [[710, 900]] as Array<[number, number]> }], [answer, { url: other, start: 705, end: 1200 }], 300],
+    [
+      "nothing of a request still open at the paint",
+      [waited, { url: other, start: 710, end: 900, busy: [[710, 900]] as Array<[number, number]> }],
+      [answer, { url: other, start: 705, end: 1200 }],
+      300,
+    ],
     ["nothing of a request never answered", [{ ...waited, url: other }], [answer], 0],
-    ["the stretches of a run around its wait for the body, once where two runs overlap", [{ ...waited, busy: [[400, 450], [600, 700]] as Array<[number, number]> }, { url: other, start: 420, end: 640, busy: [[420, 440]] as Array<[number, number]> }], [answer, { url: other, start: 415, end: 650 }], 150],
-    ["of two requests for one address, the one whose answer came by the paint", [waited, { ...waited, start: 800, end: 950, busy: [[800, 950]] as Array<[number, number]> }], [answer, { url, start: 790, end: 1100 }], 300],
-    ["only the part within the action", [{ ...waited, start: -200, end: 100, busy: [[-100, 100]] as Array<[number, number]> }], [{ url, start: -300, end: 150 }], 100],
+    [
+      "the stretches of a run around its wait for the body, once where two runs overlap",
+      [
+        {
+          ...waited,
+          busy: [
+            [400, 450],
+            [600, 700],
+          ] as Array<[number, number]>,
+        },
+        { url: other, start: 420, end: 640, busy: [[420, 440]] as Array<[number, number]> },
+      ],
+      [answer, { url: other, start: 415, end: 650 }],
+      150,
+    ],
+    [
+      "of two requests for one address, the one whose answer came by the paint",
+      [waited, { ...waited, start: 800, end: 950, busy: [[800, 950]] as Array<[number, number]> }],
+      [answer, { url, start: 790, end: 1100 }],
+      300,
+    ],
+    [
+      "only the part within the action",
+      [{ ...waited, start: -200, end: 100, busy: [[-100, 100]] as Array<[number, number]> }],
+      [{ url, start: -300, end: 150 }],
+      100,
+    ],
   ])("counts %s", (_what, runs, answers, share) => {
     expect(backendShareMs(runs, answers, 0, 1000)).toBe(share);
   });

@@ -65,7 +65,11 @@ function watchBodyReads(request: Request, clock: RunClock): Request {
  * Runs `handle` (the demo's handlers on `request`) and, when the bench listens, notes the run once
  * it has answered (`answered` tells from its result).
  */
-export async function timedRun<T>(request: Request, handle: () => Promise<T>, answered: (result: T) => boolean): Promise<T> {
+export async function timedRun<T>(
+  request: Request,
+  handle: () => Promise<T>,
+  answered: (result: T) => boolean,
+): Promise<T> {
   const runs = globalThis.__benchBackendRuns;
   if (!Array.isArray(runs)) return handle();
   const start = performance.now();

@@ -28,7 +28,10 @@ export function addConversionDraft(count: number): BenchConversionDraft {
     addBenchProduct(productId, n, name, "DRY");
     // Built here rather than looked up: other bench makers use the same SKUs for their own products.
     const line = productLine("", n <= count / 2 ? "initial" : "final", 1 + (n % 9), FIRST_LINE_ID + n);
-    items.push({ ...line, product: { id: productId, name, skuId: benchSku(n), sellingUnit: "pcs", internalName: name.toUpperCase() } });
+    items.push({
+      ...line,
+      product: { id: productId, name, skuId: benchSku(n), sellingUnit: "pcs", internalName: name.toUpperCase() },
+    });
   }
   const now = localText(new Date());
   tables.conversions.push({

@@ -30,7 +30,10 @@ function addDrop(n: number): number {
   return id;
 }
 
-function benchDelivery(n: number, init: Partial<DemoDelivery> & Pick<DemoDelivery, "courierId" | "dropId">): DemoDelivery {
+function benchDelivery(
+  n: number,
+  init: Partial<DemoDelivery> & Pick<DemoDelivery, "courierId" | "dropId">,
+): DemoDelivery {
   const id = FIRST_DELIVERY_ID + n;
   const name = `Penerima ${benchNumber(n)}`;
   return {

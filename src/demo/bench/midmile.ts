@@ -1,5 +1,11 @@
 import { documentName } from "../features/midmile/midmileJson";
-import { demoMidmileDocuments, demoMidmileTransferOptions, localDay, newFleet, nextId } from "../features/midmile/midmileData";
+import {
+  demoMidmileDocuments,
+  demoMidmileTransferOptions,
+  localDay,
+  newFleet,
+  nextId,
+} from "../features/midmile/midmileData";
 import { addBenchTools } from "./registry";
 
 // Demo builds only: today's midmile document from Gudang Bekasi to Gudang Tangerang with one truck
@@ -20,14 +26,30 @@ export interface BenchMidmileTruck {
 
 /** Adds (once) the document whose truck plans `count` baskets; returns where to find it and what to scan. */
 export function addMidmileTruck(count: number): BenchMidmileTruck {
-  const baskets = Array.from({ length: count }, (_, index) => ({ id: FIRST_BASKET + index, type: TYPES[index % TYPES.length], items: [`Barang Truk ${index + 1}`] }));
+  const baskets = Array.from({ length: count }, (_, index) => ({
+    id: FIRST_BASKET + index,
+    type: TYPES[index % TYPES.length],
+    items: [`Barang Truk ${index + 1}`],
+  }));
   const fleetLabel = `B ${count} BNC`;
   const basketCodes = baskets.map((b) => `${b.id}/${b.type}`);
   let document = demoMidmileDocuments().find((d) => d.transfers.some((t) => t.transferId === TRANSFER_ID));
   if (!document) {
-    demoMidmileTransferOptions().push({ id: TRANSFER_ID, code: `WT-BENCH-${count}`, productTagIds: [107], warehouseFromId: FROM, baskets });
+    demoMidmileTransferOptions().push({
+      id: TRANSFER_ID,
+      code: `WT-BENCH-${count}`,
+      productTagIds: [107],
+      warehouseFromId: FROM,
+      baskets,
+    });
     const fleet = { ...newFleet(3, FROM), fleetLabel };
-    document = { id: nextId("document"), deliveryDate: localDay(new Date()), warehouseToId: TO, fleets: [fleet], transfers: [{ linkId: nextId("link"), transferId: TRANSFER_ID }] };
+    document = {
+      id: nextId("document"),
+      deliveryDate: localDay(new Date()),
+      warehouseToId: TO,
+      fleets: [fleet],
+      transfers: [{ linkId: nextId("link"), transferId: TRANSFER_ID }],
+    };
     demoMidmileDocuments().push(document);
   }
   return { documentName: documentName(document), fleetLabel, basketCodes };

@@ -19,7 +19,11 @@ export interface BenchPickList {
 /** Adds (once) the pick list, its `count` products to the catalogue and the free basket. */
 export function addGeneralPickList(count: number): BenchPickList {
   const table = demoGeneralPickLists();
-  const made: BenchPickList = { name: BENCH_PICK_LIST_NAME, basketCode: `${BENCH_PICK_LIST_BASKET}/TOTE_BOX`, group: "Toko Bench" };
+  const made: BenchPickList = {
+    name: BENCH_PICK_LIST_NAME,
+    basketCode: `${BENCH_PICK_LIST_BASKET}/TOTE_BOX`,
+    group: "Toko Bench",
+  };
   if (table.lists.some((l) => l.id === BENCH_PICK_LIST_ID)) return made;
   const model = table.lists.find((l) => l.id === 7001);
   if (!model) throw new Error("the demo has no retail pick list to model the bench list on");
@@ -28,7 +32,11 @@ export function addGeneralPickList(count: number): BenchPickList {
   for (let n = 1; n <= count; n += 1) {
     const productId = FIRST_PRODUCT_ID + n;
     addBenchProduct(productId, n, `Barang Pick ${benchNumber(n)}`, "DRY");
-    items.push({ productId, planograms: [SECTION], requests: [{ group: made.group, requestId: 960_000 + n, requestQty: 5, picks: [] }] });
+    items.push({
+      productId,
+      planograms: [SECTION],
+      requests: [{ group: made.group, requestId: 960_000 + n, requestQty: 5, picks: [] }],
+    });
     inventory[productId] = { [SECTION]: 20 };
   }
   table.lists.push({

@@ -41,7 +41,16 @@ export async function addSddOrders(count: number): Promise<BenchSddOrders> {
             warehouseId: 2,
             shippingPointId: 7,
             isPriority: n % 10 === 0,
-            products: [{ skuId: benchSku(n), name: `Barang SDD ${benchNumber(n)}`, sellingUnit: "pcs", locationName: "FFL A-01", planogramId: 7701, qty }],
+            products: [
+              {
+                skuId: benchSku(n),
+                name: `Barang SDD ${benchNumber(n)}`,
+                sellingUnit: "pcs",
+                locationName: "FFL A-01",
+                planogramId: 7701,
+                qty,
+              },
+            ],
             pickListOrderId: FIRST_PICK_LIST_ORDER_ID + n,
             status,
             fulfilledQty: done(n) ? qty : 0,
@@ -52,7 +61,10 @@ export async function addSddOrders(count: number): Promise<BenchSddOrders> {
       });
     }
   }
-  await Promise.all([PreferenceStore.setString(WAREHOUSE_DEFAULT_KEY, "2#Gudang Jakarta"), PreferenceStore.setString(SHIPPING_POINT_DEFAULT_KEY, "7#SP Jakarta Selatan")]);
+  await Promise.all([
+    PreferenceStore.setString(WAREHOUSE_DEFAULT_KEY, "2#Gudang Jakarta"),
+    PreferenceStore.setString(SHIPPING_POINT_DEFAULT_KEY, "7#SP Jakarta Selatan"),
+  ]);
   const completed = Math.floor(count / DONE_EVERY);
   return { inProcess: count - completed, completed };
 }

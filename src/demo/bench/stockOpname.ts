@@ -27,7 +27,14 @@ export function addStockOpnameDocument(count: number): BenchStockOpnameDocument 
   for (let n = 1; n <= count; n += 1) {
     const productId = FIRST_PRODUCT_ID + n;
     addBenchProduct(productId, n, `Barang Opname ${benchNumber(n)}`, "DRY");
-    tables.entries.push(countedEntry({ id: FIRST_ENTRY_ID + n, documentId: BENCH_SO_DOCUMENT_ID, productId, planogramId: ZONE }, 1 + (n % 7), null, at));
+    tables.entries.push(
+      countedEntry(
+        { id: FIRST_ENTRY_ID + n, documentId: BENCH_SO_DOCUMENT_ID, productId, planogramId: ZONE },
+        1 + (n % 7),
+        null,
+        at,
+      ),
+    );
   }
   tables.documents.push({
     id: BENCH_SO_DOCUMENT_ID,

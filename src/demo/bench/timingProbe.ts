@@ -38,7 +38,11 @@ export interface TimingProbe {
 /** The probe's action; it ends with `[data-bench-probe]` drawn. */
 async function probeTiming({ handlerMs, pageMs }: TimingProbe): Promise<void> {
   void fetch(apiUrl(LATE)).catch(() => undefined);
-  const answer = fetch(apiUrl(PROBE), { method: "POST", body: JSON.stringify({ handlerMs }), headers: { "Content-Type": "application/json" } });
+  const answer = fetch(apiUrl(PROBE), {
+    method: "POST",
+    body: JSON.stringify({ handlerMs }),
+    headers: { "Content-Type": "application/json" },
+  });
   // Half the page's work before the answer, in a few tasks, some of which the request waits behind.
   for (let part = 0; part < 4; part += 1) {
     busyFor(pageMs / 8);

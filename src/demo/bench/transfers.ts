@@ -14,20 +14,17 @@ export const BENCH_INBOUND_TRANSFER_ID = 9950;
 export function addOutboundTransfer(count: number): number {
   const db = demoOutboundTransfers();
   if (db.transfers.some((t) => t.warehouseTransferId === BENCH_OUTBOUND_TRANSFER_ID)) return BENCH_OUTBOUND_TRANSFER_ID;
-  const items = Array.from(
-    { length: count },
-    (_, index): DemoOutboundItem => ({
-      itemType: "PRODUCT",
-      itemId: 850_000 + index + 1,
-      sku: benchSku(index + 1),
-      name: `Barang Keluar ${benchNumber(index + 1)}`,
-      unit: "pcs",
-      location: `R-${String(Math.floor(index / 50) + 1).padStart(2, "0")}-${String((index % 50) + 1).padStart(2, "0")}`,
-      expected: 10,
-      outboundItemId: null,
-      quantity: null,
-    }),
-  );
+  const items = Array.from({ length: count }, (_, index): DemoOutboundItem => ({
+    itemType: "PRODUCT",
+    itemId: 850_000 + index + 1,
+    sku: benchSku(index + 1),
+    name: `Barang Keluar ${benchNumber(index + 1)}`,
+    unit: "pcs",
+    location: `R-${String(Math.floor(index / 50) + 1).padStart(2, "0")}-${String((index % 50) + 1).padStart(2, "0")}`,
+    expected: 10,
+    outboundItemId: null,
+    quantity: null,
+  }));
   db.transfers.push({
     warehouseTransferId: BENCH_OUTBOUND_TRANSFER_ID,
     documentId: "WT/SDD/2026/BENCH",
@@ -47,23 +44,20 @@ export function addOutboundTransfer(count: number): number {
 export function addInboundTransfer(count: number): number {
   const db = demoInboundTransfers();
   if (db.transfers.some((t) => t.id === BENCH_INBOUND_TRANSFER_ID)) return BENCH_INBOUND_TRANSFER_ID;
-  const items = Array.from(
-    { length: count },
-    (_, index): DemoInboundTransfer["items"][number] => ({
-      inboundItemId: 950_000 + index + 1,
-      name: `Barang Masuk ${benchNumber(index + 1)}`,
-      skuId: benchSku(index + 1),
-      purchasingSku: null,
-      unit: "pcs",
-      category: "Sembako",
-      itemType: "PRODUCT",
-      expectationQuantity: 10,
-      inbound: null,
-      rejected: null,
-      containerQuantity: 0,
-      scanBbd: false,
-    }),
-  );
+  const items = Array.from({ length: count }, (_, index): DemoInboundTransfer["items"][number] => ({
+    inboundItemId: 950_000 + index + 1,
+    name: `Barang Masuk ${benchNumber(index + 1)}`,
+    skuId: benchSku(index + 1),
+    purchasingSku: null,
+    unit: "pcs",
+    category: "Sembako",
+    itemType: "PRODUCT",
+    expectationQuantity: 10,
+    inbound: null,
+    rejected: null,
+    containerQuantity: 0,
+    scanBbd: false,
+  }));
   db.transfers.push({
     id: BENCH_INBOUND_TRANSFER_ID,
     internalShipmentId: BENCH_INBOUND_TRANSFER_ID,

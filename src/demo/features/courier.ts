@@ -20,5 +20,18 @@ export { demoDeliveries, demoPackages, packageLabel, packagesOf } from "./courie
 
 /** The courier demo endpoints. */
 export const parts = {
-  courier: [...dispatcherHandlers, ...codPaymentHandlers, ...forceMajeureHandlers, ...nextDayScanHandlers, ...courierHandlers, ...dropHandlers, ...deliveryHandlers, ...violationHandlers, ...configHandlers, ...tripHandlers, ...kycHandlers, ...earningHandlers],
+  courier: [
+    ...dispatcherHandlers,
+    ...codPaymentHandlers,
+    ...forceMajeureHandlers,
+    ...nextDayScanHandlers,
+    ...courierHandlers,
+    ...dropHandlers,
+    ...deliveryHandlers,
+    ...violationHandlers,
+    ...configHandlers,
+    ...tripHandlers,
+    ...kycHandlers,
+    ...earningHandlers,
+  ],
 };

@@ -7,4 +7,12 @@ import { handlers as inboundProductPhotos } from "./inbound/productPhotos";
 import { handlers as returnInbound } from "./inbound/returnInbound";
 
 /** The inbound demo endpoints: receiving, its components and pages, and the goods-receipt form. */
-export const parts = { goodsReceipt, inbound, inboundComponents, inboundMovement, inboundPages, inboundProductPhotos, returnInbound };
+export const parts = {
+  goodsReceipt,
+  inbound,
+  inboundComponents,
+  inboundMovement,
+  inboundPages,
+  inboundProductPhotos,
+  returnInbound,
+};

@@ -8,7 +8,11 @@ export const parts = { bolLabels };
 declare global {
   interface Window {
     /** Demo builds: the browser's recording printer, held and released from outside (end-to-end walks). */
-    __tamuriPrinter?: { hold(): void; release(): void; jobs(): Array<{ method: string; req: unknown; pending: boolean }> };
+    __tamuriPrinter?: {
+      hold(): void;
+      release(): void;
+      jobs(): Array<{ method: string; req: unknown; pending: boolean }>;
+    };
   }
 }
 
@@ -20,6 +24,7 @@ if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
   window.__tamuriPrinter = {
     hold: () => recording()?.holdAnswers(),
     release: () => recording()?.releaseAnswers(),
-    jobs: () => (recording()?.jobs ?? []).map((j) => ({ method: j.method, req: j.args.req ?? null, pending: j.pending })),
+    jobs: () =>
+      (recording()?.jobs ?? []).map((j) => ({ method: j.method, req: j.args.req ?? null, pending: j.pending })),
   };
 }

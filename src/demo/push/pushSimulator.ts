@@ -25,7 +25,11 @@ const texts = (data: Record<string, unknown>): Record<string, string> =>
 export function installPushSimulator(target: Window = window): void {
   target.tamuriDemoPush = {
     post(data, options = {}) {
-      const message: PushMessage = { data: texts(data), from: options.from, notification: options.notification ?? null };
+      const message: PushMessage = {
+        data: texts(data),
+        from: options.from,
+        notification: options.notification ?? null,
+      };
       const messaging = getPushMessaging();
       if (messaging instanceof WebPushMessaging) messaging.deliver(message);
       else PushNotificationService.instance.onForegroundMessage(message);

@@ -6,7 +6,8 @@
   const forTheBackend = (url) => new URL(url).pathname.replace(/\/{2,}/g, "/").startsWith(DEMO_BACKEND_PATH);
   // The same reading as the demo backend's own handler of its address (features/shared/backendAddress.ts).
   const atTheAddress = (request) =>
-    (request.method === "HEAD" || request.method === "GET") && new URL(request.url).pathname.replace(/\/{2,}/g, "/") === DEMO_BACKEND_PATH;
+    (request.method === "HEAD" || request.method === "GET") &&
+    new URL(request.url).pathname.replace(/\/{2,}/g, "/") === DEMO_BACKEND_PATH;
 
   // A demo file (a photo, a signed goods receipt) opened in a tab of its own arrives as a navigation,
   // which the mock worker leaves to the network and the network does not have: answer it from the
@@ -45,7 +46,8 @@
       if (!forTheBackend(event.request.url)) return getResponse(event, undefined, requestId, requestInterceptedAt);
       // The backend's own address is answered here, as the demo backend answers it (an empty 204 with
       // the time): the connection probe before each counted scan then costs the page's thread nothing.
-      if (atTheAddress(event.request)) return new Response(null, { status: 204, headers: { Date: new Date().toUTCString() } });
+      if (atTheAddress(event.request))
+        return new Response(null, { status: 204, headers: { Date: new Date().toUTCString() } });
       const client = await resolveMainClient(event);
       const response = await getResponse(event, client, requestId, requestInterceptedAt);
       if (client && activeClientIds.has(client.id)) {

@@ -32,7 +32,10 @@ function demoWorker() {
       // The page answers each request it is asked, as the demo backend does.
       const port = transfer?.[0] as MessagePort | undefined;
       if (message.type === "REQUEST") {
-        port?.postMessage({ type: "MOCK_RESPONSE", data: { status: 200, statusText: "OK", headers: {}, body: "page" } });
+        port?.postMessage({
+          type: "MOCK_RESPONSE",
+          data: { status: 200, statusText: "OK", headers: {}, body: "page" },
+        });
       } else port?.close();
     },
   };
@@ -47,7 +50,8 @@ function demoWorker() {
   };
   scope.self = scope;
   vm.runInNewContext(source, scope);
-  const dispatch = (type: string, event: object) => Promise.all((listeners[type] ?? []).map((listener) => listener(event)));
+  const dispatch = (type: string, event: object) =>
+    Promise.all((listeners[type] ?? []).map((listener) => listener(event)));
   return {
     page,
     /** The page starts mocking, as the demo backend does when it starts. */
@@ -65,8 +69,14 @@ describe("the demo build's service worker", () => {
     const worker = demoWorker();
     await worker.activate();
     const requests = [
-      new Request(`${ORIGIN}/demo-api/v1/inbounds/check-scanned/7000004`, { headers: { Authorization: "Bearer demo.gudang.x" } }),
-      new Request(`${ORIGIN}/demo-api/v1/counter/items`, { method: "POST", body: "{}", headers: { Authorization: "Bearer demo.gudang.x" } }),
+      new Request(`${ORIGIN}/demo-api/v1/inbounds/check-scanned/7000004`, {
+        headers: { Authorization: "Bearer demo.gudang.x" },
+      }),
+      new Request(`${ORIGIN}/demo-api/v1/counter/items`, {
+        method: "POST",
+        body: "{}",
+        headers: { Authorization: "Bearer demo.gudang.x" },
+      }),
     ];
     for (const request of requests) {
       worker.page.messages.length = 0;
@@ -76,7 +86,10 @@ describe("the demo build's service worker", () => {
       expect(asked.type).toBe("REQUEST");
       expect(asked.payload).toMatchObject({ url: request.url, method: request.method });
       // No copy of the answer goes back to the page's thread: only the end of the request.
-      expect(over).toEqual({ type: "RESPONSE", payload: { request: { id: asked.payload?.id }, response: { type: "opaque" } } });
+      expect(over).toEqual({
+        type: "RESPONSE",
+        payload: { request: { id: asked.payload?.id }, response: { type: "opaque" } },
+      });
       expect(worker.page.messages).toHaveLength(2);
     }
   });
@@ -96,7 +109,10 @@ describe("the demo build's service worker", () => {
       expect(worker.page.messages.filter((m) => m.type === "REQUEST")).toEqual([]);
     }
     // A write to the address, or a path under it, is still the page's.
-    for (const request of [new Request(`${ORIGIN}/demo-api/`, { method: "POST", body: "{}" }), new Request(`${ORIGIN}/demo-api/v1`)]) {
+    for (const request of [
+      new Request(`${ORIGIN}/demo-api/`, { method: "POST", body: "{}" }),
+      new Request(`${ORIGIN}/demo-api/v1`),
+    ]) {
       worker.page.messages.length = 0;
       expect(await (await worker.fetch(request))?.text()).toBe("page");
     }

@@ -59,5 +59,8 @@ export function containerTypeFromText(text: string | null | undefined): Containe
 }
 
 /** Which side of a warehouse transfer baskets are bound to or weighed for; travels only in route arguments. */
-export const QRContainerBindTypeEnum = defineEnum("QRContainerBindTypeEnum", ["INBOUND_WAREHOUSE_TRANSFER", "OUTBOUND_WAREHOUSE_TRANSFER"]);
+export const QRContainerBindTypeEnum = defineEnum("QRContainerBindTypeEnum", [
+  "INBOUND_WAREHOUSE_TRANSFER",
+  "OUTBOUND_WAREHOUSE_TRANSFER",
+]);
 export type QRContainerBindTypeEnum = EnumValue<typeof QRContainerBindTypeEnum>;

@@ -34,7 +34,11 @@ export type { ContainerItem } from "./models/containerItem";
 export { ContainerWithItemsOps, scannedContainerItem } from "./models/containerOps";
 export type { ScannedContainerItem } from "./models/containerOps";
 export { parseContainerIdFromQr } from "./models/containerQr";
-export { bindOutboundRequestJson, transferContainerCodec, transferContainerListResponseCodec } from "./models/transferContainer";
+export {
+  bindOutboundRequestJson,
+  transferContainerCodec,
+  transferContainerListResponseCodec,
+} from "./models/transferContainer";
 export type {
   MissingContainersInfo,
   TransferContainer,

@@ -123,7 +123,9 @@ export const CourierApi = {
   /** The body's "data" object (a missing one fails). */
   async fetchLastClockIn(): Promise<RiderClockIn | undefined> {
     const response = await get(`${SDD_ATTENDANCE}/last-clock-in`);
-    return response.status === 200 ? decode(riderClockInCodec.schema, dataOf(response.data), "absen terakhir") : undefined;
+    return response.status === 200
+      ? decode(riderClockInCodec.schema, dataOf(response.data), "absen terakhir")
+      : undefined;
   },
 };
 

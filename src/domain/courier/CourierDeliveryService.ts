@@ -23,7 +23,8 @@ export interface DropDistanceInput {
 }
 
 export function dropDistanceLimit(state: DropDistanceInput): ShippingPointConfig | undefined {
-  const key = state.courierProfile?.courierType?.id === "rider_same_day" ? SDD_DROP_DISTANCE_KEY : NDD_DROP_DISTANCE_KEY;
+  const key =
+    state.courierProfile?.courierType?.id === "rider_same_day" ? SDD_DROP_DISTANCE_KEY : NDD_DROP_DISTANCE_KEY;
   return state.shippingPointConfigs.find((c) => c.key === key);
 }
 
@@ -87,7 +88,10 @@ function sentStatus(form: DropFormValues): string {
   return form.deliveryStatus;
 }
 
-export async function buildDropBody(input: DropBodyInput, buildNumber: () => Promise<string>): Promise<Record<string, unknown>> {
+export async function buildDropBody(
+  input: DropBodyInput,
+  buildNumber: () => Promise<string>,
+): Promise<Record<string, unknown>> {
   const { form, delivery } = input;
   const images = await Promise.all(form.pods.map(blobToBase64));
   const version = await buildNumber();
@@ -156,7 +160,8 @@ export function dropErrorMessage(error: unknown): string {
   if (shown.includes("Invalid courier position")) return "Gagal untuk menentukan lokasi";
   if (shown.includes("Invalid distance from destination"))
     return "Kamu belum berada di Lokasi Pengantaran. Selesaikan order ketika sudah sampai di Lokasi.";
-  if (shown.includes("Invalid distance from sp")) return "Kamu masih berada di Store. Selesaikan order ketika sudah berada di Lokasi";
+  if (shown.includes("Invalid distance from sp"))
+    return "Kamu masih berada di Store. Selesaikan order ketika sudah berada di Lokasi";
   if (shown.includes("Input bad request"))
     return "Anda memasukkan informasi yang tidak sesuai. Periksa kembali isian yang barusan Anda lakukan.";
   if (sent === "Alasan Pengiriman Gagal Harus diisi") return "Alasan Pengiriman Gagal Harus diisi.";

@@ -38,8 +38,16 @@ export const CourierKycApi = {
  * A status other than 200 fails with `failureText`; every failure after the client reaches the caller
  * wrapped, a failure to build the client as it is.
  */
-function checked<T>(path: string, params: Record<string, unknown> | undefined, failureText: string, read: (body: unknown) => T): Promise<T> {
-  return backendRequest({ method: "get", path, params, failureText, way: "plain", wrap: "all", clientFailure: "unchanged" }, read);
+function checked<T>(
+  path: string,
+  params: Record<string, unknown> | undefined,
+  failureText: string,
+  read: (body: unknown) => T,
+): Promise<T> {
+  return backendRequest(
+    { method: "get", path, params, failureText, way: "plain", wrap: "all", clientFailure: "unchanged" },
+    read,
+  );
 }
 
 const boolData = z.object({ data: z.boolean() });

@@ -104,7 +104,9 @@ export const OrderDeliveryApi = {
 
   /** Posts a batch's status (the body's "deliveryStatus" chooses the path); true when the backend confirmed it. */
   updateBatchStatus(body: RequestBody): Promise<boolean> {
-    return wrapped(async () => confirmed(await send({ method: "post", path: statusPath(BATCH_STATUS_PATHS, body), body }, true)));
+    return wrapped(async () =>
+      confirmed(await send({ method: "post", path: statusPath(BATCH_STATUS_PATHS, body), body }, true)),
+    );
   },
 
   /** Posts one delivery's status; "on_going" and unknown statuses are refused before anything is sent. */
@@ -129,7 +131,10 @@ export const OrderDeliveryApi = {
   /** "data": the number of orders not yet scanned at pick-up. */
   countUnprocessedOrders(courierId: number): Promise<ApiResultCode | undefined> {
     return wrapped(async () => {
-      const response = await send({ method: "get", path: `/v1/order-deliveries/${seg(courierId)}/count-unprocessed-order` });
+      const response = await send({
+        method: "get",
+        path: `/v1/order-deliveries/${seg(courierId)}/count-unprocessed-order`,
+      });
       return ifOk(response, apiResultCodeCodec, "jumlah order");
     });
   },
@@ -202,20 +207,30 @@ export const OrderDeliveryApi = {
 
   /** The body is a bare JSON list of the riders' ids (an empty list too). */
   async clockOutMass(shippingPointId: number, courierIds: readonly number[]): Promise<TextPayloadResponse | undefined> {
-    const response = await send({ method: "patch", path: `${SDD}/clock-out/mass/${seg(shippingPointId)}`, body: [...courierIds] });
+    const response = await send({
+      method: "patch",
+      path: `${SDD}/clock-out/mass/${seg(shippingPointId)}`,
+      body: [...courierIds],
+    });
     return ifOk(response, textPayloadResponseCodec, "absen keluar massal");
   },
 
   fetchActiveCouriers(shippingPointId: number): Promise<RiderAttendanceListResponse | undefined> {
     return wrapped(async () => {
-      const response = await send({ method: "get", path: `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/active` });
+      const response = await send({
+        method: "get",
+        path: `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/active`,
+      });
       return ifOk(response, riderAttendanceListResponseCodec, "rider aktif");
     });
   },
 
   fetchCourierTotal(shippingPointId: number): Promise<ApiResultCode | undefined> {
     return wrapped(async () => {
-      const response = await send({ method: "get", path: `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/total` });
+      const response = await send({
+        method: "get",
+        path: `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/total`,
+      });
       return ifOk(response, apiResultCodeCodec, "jumlah rider");
     });
   },
@@ -252,14 +267,19 @@ export const OrderDeliveryApi = {
 
   /** {courierId: the new courier}. */
   async reassignDelivery(orderDeliveryId: number, body: RequestBody): Promise<boolean> {
-    const response = await send({ method: "post", path: `/v1/order-deliveries/reassign/${seg(orderDeliveryId)}`, body }, true);
+    const response = await send(
+      { method: "post", path: `/v1/order-deliveries/reassign/${seg(orderDeliveryId)}`, body },
+      true,
+    );
     return confirmed(response);
   },
 
   /** Query {orderDeliveryIds: the ids joined by ","}, body {courierId}. */
   reassignBatch(query: RequestQuery, body: RequestBody): Promise<boolean> {
     return wrapped(async () => {
-      return confirmed(await send({ method: "post", path: "/v1/order-deliveries/reassign/batch", body, params: query }, true));
+      return confirmed(
+        await send({ method: "post", path: "/v1/order-deliveries/reassign/batch", body, params: query }, true),
+      );
     });
   },
 };

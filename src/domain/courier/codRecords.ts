@@ -10,7 +10,11 @@ import { orderDeliveryImageCodec } from "./deliveryRecords";
 const { int, decimal, text, bool, list, record, dateTime, localDateTime, withDefault } = wire;
 
 /** How a COD row can be selected on the payment page. */
-export const CodPaymentV2SelectMode = defineEnum("CodPaymentV2SelectMode", ["UNSELECTABLE", "NO_PAYMENT_CHANGE", "BATCH"]);
+export const CodPaymentV2SelectMode = defineEnum("CodPaymentV2SelectMode", [
+  "UNSELECTABLE",
+  "NO_PAYMENT_CHANGE",
+  "BATCH",
+]);
 export type CodPaymentV2SelectMode = EnumValue<typeof CodPaymentV2SelectMode>;
 
 const codPaymentRowCodec = record({

@@ -23,7 +23,8 @@ beforeEach(async () => {
 });
 
 const today = () => formatDate(new Date(), "yyyy-MM-dd");
-const summaryOf = async (courierId = 101) => (await OrderDeliveryApi.fetchSummary({ deliveryDate: today(), courierId }))!.data!;
+const summaryOf = async (courierId = 101) =>
+  (await OrderDeliveryApi.fetchSummary({ deliveryDate: today(), courierId }))!.data!;
 const orderIdsOf = (drops: ReadonlyArray<DeliveryDrop | null> | undefined) =>
   presentItems(drops).flatMap((drop) => presentItems(drop.orderDelivery).map((d) => d.orderId));
 const deliveryOf = async (orderId: string) =>
@@ -34,13 +35,24 @@ const packagesOf = async (orderIds: string[]) =>
   presentItems((await PackagePinApi.fetchPackagePins({ orderIds: orderIds.join(",") }))?.data);
 
 function pickUpBody(id: number, orderIds: string[], pins: OrderDeliveryPin[]) {
-  return { id, orderIds, deliveryStatus: "picked_up", whAppVersionCode: "1", orderPackagePins: pins.map(OrderDeliveryPin.toJson) };
+  return {
+    id,
+    orderIds,
+    deliveryStatus: "picked_up",
+    whAppVersionCode: "1",
+    orderPackagePins: pins.map(OrderDeliveryPin.toJson),
+  };
 }
 
 describe("the courier's day", () => {
   it("lists drops to pick up (order ids with '-' among them), drops picked up and batches", async () => {
     const summary = await summaryOf();
-    expect(orderIdsOf(summary.unprocessedOrderDelivery)).toEqual(["TMR-240501-0001", "TMR2405010002", "TMR-240501-0003", "TMR-240501-0004"]);
+    expect(orderIdsOf(summary.unprocessedOrderDelivery)).toEqual([
+      "TMR-240501-0001",
+      "TMR2405010002",
+      "TMR-240501-0003",
+      "TMR-240501-0004",
+    ]);
     expect(orderIdsOf(summary.pickedUpOrderDelivery)).toEqual(["TMR-240501-0005"]);
     expect(summary).toMatchObject({ pickedUpOrders: 1, totalOrders: 5, orderDeliveryBatch: [] });
     const drop = presentItems(summary.unprocessedOrderDelivery)[0];
@@ -69,13 +81,19 @@ describe("pick-up", () => {
   it("by one label and one PIN moves the order to the delivery tab, once", async () => {
     const [, second] = await packages();
     const delivery = await deliveryOf(orderId);
-    const body = pickUpBody(delivery.id!, [orderId], [OrderDeliveryPin.fromScan({ orderId, packageNumber: "1" }), OrderDeliveryPin.fromPackage(second)]);
+    const body = pickUpBody(
+      delivery.id!,
+      [orderId],
+      [OrderDeliveryPin.fromScan({ orderId, packageNumber: "1" }), OrderDeliveryPin.fromPackage(second)],
+    );
     await OrderDeliveryApi.updateDeliveryStatus(body);
 
     const summary = await summaryOf();
     expect(orderIdsOf(summary.unprocessedOrderDelivery)).not.toContain(orderId);
     expect(orderIdsOf(summary.pickedUpOrderDelivery)).toContain(orderId);
-    const picked = presentItems(summary.pickedUpOrderDelivery).flatMap((d) => presentItems(d.orderDelivery)).find((d) => d.orderId === orderId);
+    const picked = presentItems(summary.pickedUpOrderDelivery)
+      .flatMap((d) => presentItems(d.orderDelivery))
+      .find((d) => d.orderId === orderId);
     expect(picked?.deliveryStatus).toBe("picked_up");
     // Picked up once, it stays picked up: the same pick-up again is refused.
     await expect(OrderDeliveryApi.updateDeliveryStatus(body)).rejects.toThrow("sudah di pick up");
@@ -83,13 +101,36 @@ describe("pick-up", () => {
 
   it.each([
     ["a package left out", [{ orderId, packageNumber: "1" }], "belum lengkap"],
-    ["a wrong PIN", [{ orderId, packageNumber: "1" }, { orderId, pin: "0000" }], "tidak ditemukan"],
-    ["a package number the order does not have", [{ orderId, packageNumber: "3" }, { orderId, pin: "7390" }], "tidak ditemukan"],
-    ["one package twice", [{ orderId, packageNumber: "1" }, { orderId, pin: "4821" }], "terkirim dua kali"],
+    [
+      "a wrong PIN",
+      [
+        { orderId, packageNumber: "1" },
+        { orderId, pin: "0000" },
+      ],
+      "tidak ditemukan",
+    ],
+    [
+      "a package number the order does not have",
+      [
+        { orderId, packageNumber: "3" },
+        { orderId, pin: "7390" },
+      ],
+      "tidak ditemukan",
+    ],
+    [
+      "one package twice",
+      [
+        { orderId, packageNumber: "1" },
+        { orderId, pin: "4821" },
+      ],
+      "terkirim dua kali",
+    ],
     ["another order's package", [{ orderId: "TMR2405010002", packageNumber: "1" }], "bukan bagian"],
   ])("with %s is refused and changes nothing", async (_, pins, text) => {
     const delivery = await deliveryOf(orderId);
-    await expect(OrderDeliveryApi.updateDeliveryStatus(pickUpBody(delivery.id!, [orderId], pins))).rejects.toThrow(text);
+    await expect(OrderDeliveryApi.updateDeliveryStatus(pickUpBody(delivery.id!, [orderId], pins))).rejects.toThrow(
+      text,
+    );
     expect(orderIdsOf((await summaryOf()).unprocessedOrderDelivery)).toContain(orderId);
   });
 
@@ -108,7 +149,14 @@ describe("the courier's profile and notices", () => {
       },
     };
     await CourierProfileService.loadProfile(form);
-    expect(form.state).toEqual({ courierId: 101, fullName: "Budi Santoso", phoneNumber: "081234567801", isEditing: false, isSaving: false, hasInput: false });
+    expect(form.state).toEqual({
+      courierId: 101,
+      fullName: "Budi Santoso",
+      phoneNumber: "081234567801",
+      isEditing: false,
+      isSaving: false,
+      hasInput: false,
+    });
     form.update({ phoneNumber: "081299998888", isEditing: true });
     await CourierProfileService.updatePhone(form);
     expect(form.state).toMatchObject({ phoneNumber: "081299998888", isEditing: false });
@@ -137,7 +185,10 @@ describe("the courier's profile and notices", () => {
       7,
     );
     expect(configs?.data?.map((c) => c?.value)).toEqual(["0.5", "1.0"]);
-    expect((await OrderDeliveryApi.fetchBatchingConfig(101))?.batchingTimeoutValueById).toHaveProperty("TAMURI_INSTAN_BATCHING_TIMEOUT_IN_SECONDS", 120);
+    expect((await OrderDeliveryApi.fetchBatchingConfig(101))?.batchingTimeoutValueById).toHaveProperty(
+      "TAMURI_INSTAN_BATCHING_TIMEOUT_IN_SECONDS",
+      120,
+    );
     expect((await OrderDeliveryApi.countUnprocessedOrders(101))?.data).toBe(4);
     expect((await OrderDeliveryApi.fetchCancellationOptions())?.data?.showCancellation).toBe(true);
     expect((await OrderDeliveryApi.fetchLateReasons())?.[0]).toEqual({ id: "TRAFFIC", title: "Macet" });
@@ -147,7 +198,9 @@ describe("the courier's profile and notices", () => {
   });
 
   it("starts the day's batch with the orders picked up", async () => {
-    expect(await OrderDeliveryApi.updateBatchStatus({ deliveryDate: today(), courierId: 101, deliveryStatus: "on_going" })).toBe(true);
+    expect(
+      await OrderDeliveryApi.updateBatchStatus({ deliveryDate: today(), courierId: 101, deliveryStatus: "on_going" }),
+    ).toBe(true);
     const summary = await summaryOf();
     expect(summary.pickedUpOrderDelivery).toEqual([]);
     expect(orderIdsOf(presentItems(summary.orderDeliveryBatch)[0].orderDeliveryGroup)).toEqual(["TMR-240501-0005"]);

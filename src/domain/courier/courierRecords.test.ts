@@ -1,5 +1,10 @@
 import { read, roundTrip } from "@/test/recordCodecs";
-import { codPaymentDtoCodec, codPaymentListResponseCodec, courierViolationInfoCodec, CourierViolationInfo } from "./codRecords";
+import {
+  codPaymentDtoCodec,
+  codPaymentListResponseCodec,
+  courierViolationInfoCodec,
+  CourierViolationInfo,
+} from "./codRecords";
 import { stringDataResponseCodec } from "./backendRecords";
 import { deliveryDropCodec, orderDeliveryBatchResponseCodec, orderDeliveryDetailCodec } from "./deliveryRecords";
 import { OrderDeliveryPin, orderPackageCodec, ReturnedProductInput } from "./packageRecords";
@@ -22,23 +27,43 @@ describe("delivery records", () => {
     });
     expect(drop.latitude).toBe(-6);
     expect(drop.orderDelivery?.[0]).toBeNull();
-    expect(drop.orderDelivery?.[1]).toMatchObject({ orderId: "TMR-1", codPrice: 25000, receivedAt: "2024-05-01 10:00" });
+    expect(drop.orderDelivery?.[1]).toMatchObject({
+      orderId: "TMR-1",
+      codPrice: 25000,
+      receivedAt: "2024-05-01 10:00",
+    });
     const written = deliveryDropCodec.encode(drop) as Record<string, unknown>;
-    expect(written).toMatchObject({ mustDeliveredAt: "2024-05-01T07:00:00.000Z", sameDayDeliveryVariant: "PRIORITY_45", deliveredAt: null });
+    expect(written).toMatchObject({
+      mustDeliveredAt: "2024-05-01T07:00:00.000Z",
+      sameDayDeliveryVariant: "PRIORITY_45",
+      deliveredAt: null,
+    });
     expect(read(deliveryDropCodec, { orderDelivery: null }).orderDelivery).toBeUndefined();
     expect(read(orderDeliveryDetailCodec, { orderDeliveryImages: [] }).orderDeliveryImages).toEqual([]);
   });
 
   it.each([
-    ["a variant outside the seven", { data: { unprocessedOrderDelivery: [{ sameDayDeliveryVariant: "PRIORITY_90" }] } }, "`PRIORITY_90` is not one of the supported values: TAMURI_INSTAN"],
-    ["an integer order id", { data: { pickedUpOrderDelivery: [{ orderDelivery: [{ orderId: 5 }] }] } }, "expected string"],
+    [
+      "a variant outside the seven",
+      { data: { unprocessedOrderDelivery: [{ sameDayDeliveryVariant: "PRIORITY_90" }] } },
+      "`PRIORITY_90` is not one of the supported values: TAMURI_INSTAN",
+    ],
+    [
+      "an integer order id",
+      { data: { pickedUpOrderDelivery: [{ orderDelivery: [{ orderId: 5 }] }] } },
+      "expected string",
+    ],
     ["a numeric code", { code: 200 }, "expected string"],
   ])("a summary with %s fails as a whole", (_, body, text) => {
     expect(() => read(orderDeliveryBatchResponseCodec, body)).toThrow(text);
   });
 
   it("a summary without data decodes with no summary; the code of a text answer is an integer", () => {
-    expect(read(orderDeliveryBatchResponseCodec, { message: "ok", code: "200", data: null })).toEqual({ message: "ok", code: "200", data: undefined });
+    expect(read(orderDeliveryBatchResponseCodec, { message: "ok", code: "200", data: null })).toEqual({
+      message: "ok",
+      code: "200",
+      data: undefined,
+    });
     expect(() => read(stringDataResponseCodec, { code: "200" })).toThrow();
   });
 });
@@ -70,7 +95,10 @@ describe("courier violation answers", () => {
 
 describe("COD rows", () => {
   it("decode unselected whatever the JSON holds; the list is written back with code first", () => {
-    expect(read(codPaymentDtoCodec, { orderId: "A", totalPrice: 150000, selected: true })).toMatchObject({ totalPrice: 150000, selected: false });
+    expect(read(codPaymentDtoCodec, { orderId: "A", totalPrice: 150000, selected: true })).toMatchObject({
+      totalPrice: 150000,
+      selected: false,
+    });
     const text = roundTrip(codPaymentListResponseCodec, { message: "ok", code: "200", data: [{ orderId: "A" }] });
     expect(text.startsWith('{"code":"200","message":"ok"')).toBe(true);
     expect(text).not.toContain("selected");
@@ -96,7 +124,9 @@ describe("courier profile and options", () => {
   });
 
   it("refuses a batching key outside the seven and a numeric failed-reason id", () => {
-    expect(() => read(courierBatchingConfigCodec, { batchingTimeoutValueById: { OTHER: 1 } })).toThrow("`OTHER` is not one of the supported values");
+    expect(() => read(courierBatchingConfigCodec, { batchingTimeoutValueById: { OTHER: 1 } })).toThrow(
+      "`OTHER` is not one of the supported values",
+    );
     expect(() => read(failedDeliveryReasonCodec, { id: 3 })).toThrow();
   });
 
@@ -112,7 +142,10 @@ describe("courier profile and options", () => {
 describe("order packages", () => {
   it.each([
     [orderPipelinePackageCountCodec, '{"id":7,"packageType":"kardus_besar","quantity":2}'],
-    [orderPackageCodec, '{"id":7,"packageType":"kardus_besar","quantity":2,"noBol":null,"orderPipelineId":null,"packagePinNumber":null,"orderId":null}'],
+    [
+      orderPackageCodec,
+      '{"id":7,"packageType":"kardus_besar","quantity":2,"noBol":null,"orderPipelineId":null,"packagePinNumber":null,"orderId":null}',
+    ],
   ])("record %# keeps the stored count's keys first and refuses a count of the wrong type", (codec, written) => {
     expect(roundTrip(codec, { quantity: 2, id: 7, packageType: "kardus_besar" })).toBe(written);
     expect(() => read(codec, { quantity: "2" })).toThrow();
@@ -121,8 +154,15 @@ describe("order packages", () => {
 });
 
 describe("entries built by the app", () => {
-  it("write absent members as null and the return method under \"type\"", () => {
-    expect(OrderDeliveryPin.toJson(OrderDeliveryPin.fromScan({ orderId: "TMR-1-2", packageNumber: "2" }))).toEqual({ orderId: "TMR-1-2", pin: null, packageNumber: "2" });
-    expect(ReturnedProductInput.toJson({ code: "SKU1", method: "SKU_ID_MANUAL_INPUT" })).toEqual({ code: "SKU1", type: "SKU_ID_MANUAL_INPUT" });
+  it('write absent members as null and the return method under "type"', () => {
+    expect(OrderDeliveryPin.toJson(OrderDeliveryPin.fromScan({ orderId: "TMR-1-2", packageNumber: "2" }))).toEqual({
+      orderId: "TMR-1-2",
+      pin: null,
+      packageNumber: "2",
+    });
+    expect(ReturnedProductInput.toJson({ code: "SKU1", method: "SKU_ID_MANUAL_INPUT" })).toEqual({
+      code: "SKU1",
+      type: "SKU_ID_MANUAL_INPUT",
+    });
   });
 });

@@ -12,14 +12,46 @@ const { requested, answerAll, sentPath } = useRecordingDemoServer();
 
 describe("a value put into a path stays one segment", () => {
   it.each([
-    ["an order id with '/', '?' and '#'", () => CodPaymentApi.fetchDetailByOrderId("TMR-1/../x?y#z"), "/v1/cod-payment/detail/order-id/TMR-1%2F..%2Fx%3Fy%23z"],
-    ["a configuration key", () => ShippingPointConfigApi.fetchConfig("KEY/../admin", 7), "//v1/shipping-point-global-configs/sp/7/key/KEY%2F..%2Fadmin"],
-    ["several keys, joined by a plain comma", () => ShippingPointConfigApi.fetchConfigs(["A", "B/C"], 12), "//v1/shipping-point-global-configs/sp/12/keys/A,B%2FC"],
-    ["an order id and a SKU of a package product", () => PackageApi.fetchPackageProduct("X1/2", "S 9?"), "/v2/packages/orders/X1%2F2/products/S%209%3F"],
-    ["an order id of the package count", () => PackageApi.fetchPackageQuantity("X1"), "//v1/order-pipeline-packages/orders/X1/quantity"],
-    ["the build number of the courier scan", () => OrderDeliveryApi.courierScan({ orderId: "A" }, "512&x=1"), "/v1.1/order-deliveries/courier-scan?whAppVersionCode=512%26x%3D1"],
-    ["the courier id of the scan access check", () => CourierApi.hasCourierScanAccess({ courierId: 5 }), "/v1/couriers/courier-scan/access?courierId=5"],
-    ["a courier id of the punishment check", () => CourierPunishmentApi.fetchFirstActiveViolation(101), "/v1/courier-punishments/101/first-active-violation"],
+    [
+      "an order id with '/', '?' and '#'",
+      () => CodPaymentApi.fetchDetailByOrderId("TMR-1/../x?y#z"),
+      "/v1/cod-payment/detail/order-id/TMR-1%2F..%2Fx%3Fy%23z",
+    ],
+    [
+      "a configuration key",
+      () => ShippingPointConfigApi.fetchConfig("KEY/../admin", 7),
+      "//v1/shipping-point-global-configs/sp/7/key/KEY%2F..%2Fadmin",
+    ],
+    [
+      "several keys, joined by a plain comma",
+      () => ShippingPointConfigApi.fetchConfigs(["A", "B/C"], 12),
+      "//v1/shipping-point-global-configs/sp/12/keys/A,B%2FC",
+    ],
+    [
+      "an order id and a SKU of a package product",
+      () => PackageApi.fetchPackageProduct("X1/2", "S 9?"),
+      "/v2/packages/orders/X1%2F2/products/S%209%3F",
+    ],
+    [
+      "an order id of the package count",
+      () => PackageApi.fetchPackageQuantity("X1"),
+      "//v1/order-pipeline-packages/orders/X1/quantity",
+    ],
+    [
+      "the build number of the courier scan",
+      () => OrderDeliveryApi.courierScan({ orderId: "A" }, "512&x=1"),
+      "/v1.1/order-deliveries/courier-scan?whAppVersionCode=512%26x%3D1",
+    ],
+    [
+      "the courier id of the scan access check",
+      () => CourierApi.hasCourierScanAccess({ courierId: 5 }),
+      "/v1/couriers/courier-scan/access?courierId=5",
+    ],
+    [
+      "a courier id of the punishment check",
+      () => CourierPunishmentApi.fetchFirstActiveViolation(101),
+      "/v1/courier-punishments/101/first-active-violation",
+    ],
   ])("%s", async (_, call, path) => {
     answerAll(200, { message: "ok", code: 200, data: 1 });
     await call().catch(() => undefined);
@@ -123,7 +155,9 @@ describe("answers that reach an operation with another status", () => {
 
   it("the punishment checks wrap another status in their own text", async () => {
     answerAll(201, { data: false });
-    expect(String(await failureOf(() => CourierPunishmentApi.fetchOffLocationWarning(1)))).toContain("Failed to off location warning");
+    expect(String(await failureOf(() => CourierPunishmentApi.fetchOffLocationWarning(1)))).toContain(
+      "Failed to off location warning",
+    );
     answerAll(200, { data: false });
     expect(await CourierPunishmentApi.fetchOffLocationWarning(1)).toBe(false);
   });
@@ -135,7 +169,13 @@ describe("privacy of a courier's device and position", () => {
     await AuthService.saveToken("demo.kurir.test");
     answerAll(500, { message: "Server error" });
     await failureOf(() =>
-      OrderDeliveryApi.clockIn({ courierId: 101, imei: "356938035643809", latitude: -6.2607123, longitude: 106.8137456, pin: "12-3456" }),
+      OrderDeliveryApi.clockIn({
+        courierId: 101,
+        imei: "356938035643809",
+        latitude: -6.2607123,
+        longitude: 106.8137456,
+        pin: "12-3456",
+      }),
     );
     const recorded = JSON.stringify({ breadcrumbs: reporter.breadcrumbs, contexts: reporter.contexts });
     expect(recorded).toContain("courierId");

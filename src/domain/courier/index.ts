@@ -20,7 +20,11 @@ export {
   packageRecommendationItemResponseCodec,
   packageRecommendationListResponseCodec,
 } from "./PackageApi";
-export type { PackageRecommendationItem, PackageRecommendationItemResponse, PackageRecommendationListResponse } from "./PackageApi";
+export type {
+  PackageRecommendationItem,
+  PackageRecommendationItemResponse,
+  PackageRecommendationListResponse,
+} from "./PackageApi";
 export { PackagePinApi } from "./PackagePinApi";
 export { FailedDeliveryReasonApi, ShippingPointConfigApi } from "./ShippingPointConfigApi";
 export { ActiveRiderTile } from "./attendance/ActiveRiderTile";
@@ -123,7 +127,13 @@ export {
   rejectedDocumentNames,
   singleEntryMap,
 } from "./kyc/kycRecords";
-export type { CourierKyc, CourierKycChanges, CourierKycKey, CourierKycPhotoFlags, CourierKycPhotoKey } from "./kyc/kycRecords";
+export type {
+  CourierKyc,
+  CourierKycChanges,
+  CourierKycKey,
+  CourierKycPhotoFlags,
+  CourierKycPhotoKey,
+} from "./kyc/kycRecords";
 export { OrderDeliveryDropReturnProductMethodEnum, OrderDeliveryPin } from "./packageRecords";
 export type { DeliveryReturnProduct, OrderPackage, ReturnedProductInput } from "./packageRecords";
 export {

@@ -6,5 +6,9 @@ export const COURIER_SCHEDULED_TOPIC = "production.courier-scheduled-notificatio
 
 export function statusTopics(shippingPointId: number | string, status: string): string[] {
   const p = String(shippingPointId);
-  return [`${SDD_IDLE_TOPIC}.${p}.${status}`, `${COURIER_SCHEDULED_TOPIC}.${p}.${status}`, `${COURIER_SCHEDULED_TOPIC}.ALL.${status}`];
+  return [
+    `${SDD_IDLE_TOPIC}.${p}.${status}`,
+    `${COURIER_SCHEDULED_TOPIC}.${p}.${status}`,
+    `${COURIER_SCHEDULED_TOPIC}.ALL.${status}`,
+  ];
 }

@@ -18,7 +18,8 @@ function basketContents(side: Side): BasketContents {
         contents = new Map();
         map.set(id, contents);
       }
-      for (const item of containerItemsOf(container?.container)) contents.set(item.sku ?? undefined, item.quantity ?? undefined);
+      for (const item of containerItemsOf(container?.container))
+        contents.set(item.sku ?? undefined, item.quantity ?? undefined);
     }
   }
   return map;

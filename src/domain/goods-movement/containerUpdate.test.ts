@@ -5,7 +5,13 @@ import { HttpResponse } from "@/demo/http";
 import { demoPlanograms } from "@/demo/features/shared/planogramTree";
 import { ContainerApi, ContainerWithItemsOps } from "@/domain/container";
 import { basketAsWritten } from "@/test/heldBasket";
-import { PlanogramContainerNote, STAGING_SCAN_FAILURE, StagingContainerApi, UpdateContainerRequest, UpdateContainerResponse } from "./containerUpdate";
+import {
+  PlanogramContainerNote,
+  STAGING_SCAN_FAILURE,
+  StagingContainerApi,
+  UpdateContainerRequest,
+  UpdateContainerResponse,
+} from "./containerUpdate";
 
 const server = useDemoServer();
 beforeEach(() => freshBackendState());
@@ -26,7 +32,11 @@ describe("basket-content update records", () => {
       actionType: "CONTAINER_TAKEOUT",
     });
     expect(Object.keys(body.request[0]!.container as object)).toEqual(Object.keys(sent));
-    expect(PlanogramContainerNote.fromJson({ note: "x", planogramId: 3 })).toEqual({ note: "x", planogramId: 3, moveToOtherPlanogram: false });
+    expect(PlanogramContainerNote.fromJson({ note: "x", planogramId: 3 })).toEqual({
+      note: "x",
+      planogramId: 3,
+      moveToOtherPlanogram: false,
+    });
     expect(UpdateContainerResponse.fromJson({ message: "ok", code: "200", data: null }).data).toBeUndefined();
     expect(() => PlanogramContainerNote.fromJson({ planogramId: "3" })).toThrow();
   });
@@ -44,19 +54,33 @@ describe("updateContainer on the demo backend", () => {
     const session = out.data!;
     const [note] = session.containerPlanogram!;
     expect(note?.container?.id).toBe(6003);
-    note!.container = { ...note!.container!, containerItems: [{ sku: "SKU-BYM-001", quantity: 1, itemType: "PRODUCT" }] };
-    const insert = { sessionId: session.sessionId, request: [note!], userId: 7, actionType: "CONTAINER_INSERT" as const };
+    note!.container = {
+      ...note!.container!,
+      containerItems: [{ sku: "SKU-BYM-001", quantity: 1, itemType: "PRODUCT" }],
+    };
+    const insert = {
+      sessionId: session.sessionId,
+      request: [note!],
+      userId: 7,
+      actionType: "CONTAINER_INSERT" as const,
+    };
     expect((await StagingContainerApi.updateContainer(insert)).data?.sessionId).toBe(session.sessionId);
     const after = (await ContainerApi.fetchSpecificContainers([6003])).data![0]!;
-    expect((after.containerItems as { sku: string; quantity: number }[]).map((i) => [i.sku, i.quantity])).toEqual([["SKU-BYM-001", 1]]);
+    expect((after.containerItems as { sku: string; quantity: number }[]).map((i) => [i.sku, i.quantity])).toEqual([
+      ["SKU-BYM-001", 1],
+    ]);
     // The same insert again is refused: the session is closed.
     await expect(StagingContainerApi.updateContainer(insert)).rejects.toThrow("Sesi update keranjang sudah selesai");
   });
 
   it("a status other than 200 fails with the staging text", async () => {
-    server.use(http.post(/update-container/, () => HttpResponse.json({ message: "ok", code: "201", data: null }, { status: 201 })));
-    await expect(StagingContainerApi.updateContainer({ request: [], userId: 7, actionType: "CONTAINER_TAKEOUT" })).rejects.toThrow(
-      STAGING_SCAN_FAILURE,
+    server.use(
+      http.post(/update-container/, () =>
+        HttpResponse.json({ message: "ok", code: "201", data: null }, { status: 201 }),
+      ),
     );
+    await expect(
+      StagingContainerApi.updateContainer({ request: [], userId: 7, actionType: "CONTAINER_TAKEOUT" }),
+    ).rejects.toThrow(STAGING_SCAN_FAILURE);
   });
 });

@@ -33,7 +33,8 @@ export const planogramContainerNoteCodec = {
     if (v.planogramId !== undefined) note.planogramId = v.planogramId;
     return note;
   }) as z.ZodType<PlanogramContainerNote>,
-  encode: (note: PlanogramContainerNote) => wireNote.encode({ container: note.container, note: note.note, planogramId: note.planogramId }),
+  encode: (note: PlanogramContainerNote) =>
+    wireNote.encode({ container: note.container, note: note.note, planogramId: note.planogramId }),
 };
 
 export const PlanogramContainerNote = {
@@ -67,12 +68,18 @@ export const UpdateContainerRequest = {
   }),
 };
 
-export const updateContainerSessionCodec = record({ sessionId: int, containerPlanogram: list(planogramContainerNoteCodec) });
+export const updateContainerSessionCodec = record({
+  sessionId: int,
+  containerPlanogram: list(planogramContainerNoteCodec),
+});
 /** The session the take-out opens, with the baskets as the backend holds them. */
 export type UpdateContainerSession = Decoded<typeof updateContainerSessionCodec>;
 export const UpdateContainerSession = recordForm(updateContainerSessionCodec, "sesi update keranjang");
 
-export const UpdateContainerResponse = recordForm(envelopeCodec("text", updateContainerSessionCodec), "update keranjang");
+export const UpdateContainerResponse = recordForm(
+  envelopeCodec("text", updateContainerSessionCodec),
+  "update keranjang",
+);
 export type UpdateContainerResponse = Decoded<typeof UpdateContainerResponse.codec>;
 
 export const STAGING_SCAN_FAILURE = "Tidak dapat melakukan scan data staging!";
@@ -81,7 +88,13 @@ export const StagingContainerApi = {
   /** POST "/v1/update-container": takes baskets out (opening a session) or puts them back under it. */
   updateContainer(body: UpdateContainerRequest): Promise<UpdateContainerResponse> {
     return backendRequest(
-      { method: "post", path: "/v1/update-container", body: UpdateContainerRequest.toJson(body), failureText: STAGING_SCAN_FAILURE, way: "mapped" },
+      {
+        method: "post",
+        path: "/v1/update-container",
+        body: UpdateContainerRequest.toJson(body),
+        failureText: STAGING_SCAN_FAILURE,
+        way: "mapped",
+      },
       (json) => UpdateContainerResponse.fromJson(json),
     );
   },

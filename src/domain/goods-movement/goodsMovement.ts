@@ -166,19 +166,34 @@ export const TransferTransactionEntry = recordForm(transferTransactionEntryCodec
 
 // Envelopes --------------------------------------------------------------------------------------
 
-export const GoodsMovementConfigResponse = recordForm(envelopeCodec("text", goodsMovementConfigCodec), "konfigurasi perpindahan");
+export const GoodsMovementConfigResponse = recordForm(
+  envelopeCodec("text", goodsMovementConfigCodec),
+  "konfigurasi perpindahan",
+);
 export type GoodsMovementConfigResponse = Decoded<typeof GoodsMovementConfigResponse.codec>;
 
-export const GoodsMovementCorrectionResponse = recordForm(envelopeCodec("text", goodsMovementCorrectionCodec), "koreksi perpindahan");
+export const GoodsMovementCorrectionResponse = recordForm(
+  envelopeCodec("text", goodsMovementCorrectionCodec),
+  "koreksi perpindahan",
+);
 export type GoodsMovementCorrectionResponse = Decoded<typeof GoodsMovementCorrectionResponse.codec>;
 
-export const LocationRecommendationResponse = recordForm(envelopeCodec("text", locationRecommendationCodec), "rekomendasi lokasi");
+export const LocationRecommendationResponse = recordForm(
+  envelopeCodec("text", locationRecommendationCodec),
+  "rekomendasi lokasi",
+);
 export type LocationRecommendationResponse = Decoded<typeof LocationRecommendationResponse.codec>;
 
-export const TransferTransactionEntryResponse = recordForm(envelopeCodec("text", transferTransactionEntryCodec), "transaksi transfer");
+export const TransferTransactionEntryResponse = recordForm(
+  envelopeCodec("text", transferTransactionEntryCodec),
+  "transaksi transfer",
+);
 export type TransferTransactionEntryResponse = Decoded<typeof TransferTransactionEntryResponse.codec>;
 
-export const TransferTransactionOptionListResponse = recordForm(envelopeListCodec("text", transferTransactionOptionCodec), "transaksi transfer");
+export const TransferTransactionOptionListResponse = recordForm(
+  envelopeListCodec("text", transferTransactionOptionCodec),
+  "transaksi transfer",
+);
 export type TransferTransactionOptionListResponse = Decoded<typeof TransferTransactionOptionListResponse.codec>;
 
 export const goodsMovementListResponseCodec = envelopeListCodec("text", goodsMovementCodec);

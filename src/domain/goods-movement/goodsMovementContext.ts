@@ -4,7 +4,12 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { GoodsMovement, GoodsMovementConfig } from "./goodsMovement";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import type { PlanogramAlias, PlanogramContainer, PlanogramFunctionalityOption, PlanogramItem } from "@/domain/planogram";
+import type {
+  PlanogramAlias,
+  PlanogramContainer,
+  PlanogramFunctionalityOption,
+  PlanogramItem,
+} from "@/domain/planogram";
 
 // Reference data of the whole goods-movement area, built by the goods-movement menu once its loads
 // have finished. Immutable in use: the store replaces it by a copy in which only the aliases, the
@@ -56,7 +61,11 @@ function create(fields: GoodsMovementContextFields): GoodsMovementContext {
 /** A copy with new aliases, warehouse or configuration; an absent value keeps the old one. */
 function copyWith(
   source: GoodsMovementContext,
-  changes: { planogramAliases?: PlanogramAlias[] | null; selectedWarehouse?: Warehouse | null; config?: GoodsMovementConfig | null } = {},
+  changes: {
+    planogramAliases?: PlanogramAlias[] | null;
+    selectedWarehouse?: Warehouse | null;
+    config?: GoodsMovementConfig | null;
+  } = {},
 ): GoodsMovementContext {
   return create({
     ...source,

@@ -4,7 +4,13 @@ import { GoodsMovementDraft } from "./goodsMovementDraft";
 import { PlanogramSortComparator } from "@/domain/planogram";
 
 const draft = (fields: Partial<Parameters<typeof GoodsMovementDraft.create>[0]> = {}) =>
-  GoodsMovementDraft.create({ currentStep: 1, stepCount: 4, movementType: GoodsMovementType.OUT, inventoryEventLogs: [], ...fields });
+  GoodsMovementDraft.create({
+    currentStep: 1,
+    stepCount: 4,
+    movementType: GoodsMovementType.OUT,
+    inventoryEventLogs: [],
+    ...fields,
+  });
 
 describe("GoodsMovementDraft", () => {
   it("copies share lists and maps; totals and photos always stay the source's", () => {
@@ -39,8 +45,16 @@ describe("GoodsMovementDraft", () => {
   it("writes its JSON form in the fixed key order", () => {
     const json = GoodsMovementDraft.toJson(draft({ note: "n" }));
     expect(Object.keys(json)).toEqual([
-      "selectedStagingCode", "note", "type", "movementTime", "picName", "picId",
-      "inboundEntry", "outboundEntry", "inventoryEventLogs", "recommendationEntry",
+      "selectedStagingCode",
+      "note",
+      "type",
+      "movementTime",
+      "picName",
+      "picId",
+      "inboundEntry",
+      "outboundEntry",
+      "inventoryEventLogs",
+      "recommendationEntry",
     ]);
     expect(json.note).toBe("n");
     expect(json.type).toBeNull();
@@ -49,7 +63,9 @@ describe("GoodsMovementDraft", () => {
 
 describe("PlanogramSortComparator", () => {
   const done = (id: number, priority?: number) =>
-    entry(alias(id, priority === undefined ? {} : { pickingRoutePriority: priority }), [item("A", 1, { verified: true })]);
+    entry(alias(id, priority === undefined ? {} : { pickingRoutePriority: priority }), [
+      item("A", 1, { verified: true }),
+    ]);
   it("complete first, then priority (none last), then alias; the given list keeps its order", () => {
     const list = [entry(alias(1)), done(3), done(2, 5), done(4, 1)];
     const sorted = PlanogramSortComparator.sortCompleteFirst(list);

@@ -191,7 +191,10 @@ export type OverStockedItems = Map<string, Map<string, (number | null)[]>>;
 
 function overStockedItems(
   draft: GoodsMovementDraft,
-  options: { stockByPlanogram?: ReadonlyMap<number, ReadonlyMap<string, number>>; aliases?: readonly PlanogramAlias[] } = {},
+  options: {
+    stockByPlanogram?: ReadonlyMap<number, ReadonlyMap<string, number>>;
+    aliases?: readonly PlanogramAlias[];
+  } = {},
 ): OverStockedItems {
   const labels = new Map<number, string | undefined>();
   for (const alias of options.aliases ?? []) {
@@ -200,7 +203,8 @@ function overStockedItems(
   const result: OverStockedItems = new Map();
   for (const entry of sideOf(draft, false)) {
     const planogramId = entry.planogram?.planogramId;
-    const stock = (planogramId !== undefined ? options.stockByPlanogram?.get(planogramId) : undefined) ?? new Map<string, number>();
+    const stock =
+      (planogramId !== undefined ? options.stockByPlanogram?.get(planogramId) : undefined) ?? new Map<string, number>();
     const requested = new Map<string, number>();
     const request = (key: string | null | undefined, quantity: number | null | undefined) => {
       if (key === undefined || key === null) return;
@@ -214,7 +218,8 @@ function overStockedItems(
     for (const [key, quantity] of requested) {
       const available = stock.get(key);
       if (!DecimalMath.isLess(available ?? 0, quantity)) continue;
-      const label = (planogramId !== undefined ? labels.get(planogramId) : undefined) ?? `Planogram ID ${planogramId ?? "null"}`;
+      const label =
+        (planogramId !== undefined ? labels.get(planogramId) : undefined) ?? `Planogram ID ${planogramId ?? "null"}`;
       let byKey = result.get(label);
       if (!byKey) {
         byKey = new Map();
@@ -270,7 +275,8 @@ export const GoodsMovementDraft = {
   /** Union of the scanned best-before label ids of the destinations (`inbound`) or origins. */
   scannedBbdIds,
   /** Some destination has all its items selected. */
-  anyAllItemsSelected: (draft: GoodsMovementDraft): boolean => sideOf(draft, true).some((entry) => entry.allItemsSelected),
+  anyAllItemsSelected: (draft: GoodsMovementDraft): boolean =>
+    sideOf(draft, true).some((entry) => entry.allItemsSelected),
   /** The label ids of the items' "SCAN" best-before entries over the destinations (`inbound`) or origins. */
   itemScanBbdIds,
   /** Ids of the containers taken out of the origins. */

@@ -85,7 +85,8 @@ function create(fields: GoodsMovementFormFields = {}): GoodsMovementForm {
     "originZone",
     "destinationZone",
   ] as const;
-  for (const key of optional) if (fields[key] !== undefined) (form as unknown as Record<string, unknown>)[key] = fields[key];
+  for (const key of optional)
+    if (fields[key] !== undefined) (form as unknown as Record<string, unknown>)[key] = fields[key];
   return form;
 }
 
@@ -131,7 +132,8 @@ function toJson(form: GoodsMovementForm): Record<string, unknown> {
   };
 }
 
-const photoKey = (planogramId: number | undefined, itemId: string | undefined) => `${planogramId ?? ""}-${itemId ?? ""}`;
+const photoKey = (planogramId: number | undefined, itemId: string | undefined) =>
+  `${planogramId ?? ""}-${itemId ?? ""}`;
 
 function toPlanogramEntries(
   type: string,
@@ -203,11 +205,13 @@ function itemScanBbdIds(form: GoodsMovementForm): Set<number> {
 
 function allScannedBbdIds(form: GoodsMovementForm): Set<number> {
   const ids = new Set<number>();
-  for (const entry of currentSidePlanograms(form)) for (const id of PlanogramWithItems.allScannedBbdIds(entry)) ids.add(id);
+  for (const entry of currentSidePlanograms(form))
+    for (const id of PlanogramWithItems.allScannedBbdIds(entry)) ids.add(id);
   return ids;
 }
 
-const anyInboundAllItemsSelected = (form: GoodsMovementForm) => form.inboundPlanograms.some((entry) => entry.allItemsSelected);
+const anyInboundAllItemsSelected = (form: GoodsMovementForm) =>
+  form.inboundPlanograms.some((entry) => entry.allItemsSelected);
 
 export const GoodsMovementForm = {
   create,

@@ -2,11 +2,7 @@ import { wire } from "@/core/json/wire";
 import type { GoodsMovementType } from "@/core/enums";
 import type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "./enums";
 import { bbdEntryCodec, type BbdEntry, type PlanogramItem } from "@/domain/planogram";
-import {
-  goodsMovementContainerCodec,
-  type GoodsMovementContainer,
-  type PlanogramWithItems,
-} from "@/domain/planogram";
+import { goodsMovementContainerCodec, type GoodsMovementContainer, type PlanogramWithItems } from "@/domain/planogram";
 
 // The bodies a goods-movement request sends (encoded only), the button-press log each of them
 // carries, and the history filter that the history call turns into query parameters.

@@ -7,11 +7,26 @@ describe("put-away and replenishment records", () => {
     expect(decoded.containers).toBeUndefined();
     expect(decoded.selected).toBe(false);
     expect(decoded.finished).toBeUndefined();
-    expect(Object.keys(ReplenishmentPlanogram.toJson(decoded) as object)).toEqual(["planogram", "items", "containers", "finished"]);
+    expect(Object.keys(ReplenishmentPlanogram.toJson(decoded) as object)).toEqual([
+      "planogram",
+      "items",
+      "containers",
+      "finished",
+    ]);
   });
 
   it("a copy drops the containers and keeps the planogram and finished", () => {
-    const source = { ...ReplenishmentPlanogram.copyWith({ planogram: alias(3), items: [], allItemsSelected: false, selected: false, needsAttention: false, finished: true }), containers: [basket(1, [])] };
+    const source = {
+      ...ReplenishmentPlanogram.copyWith({
+        planogram: alias(3),
+        items: [],
+        allItemsSelected: false,
+        selected: false,
+        needsAttention: false,
+        finished: true,
+      }),
+      containers: [basket(1, [])],
+    };
     const copy = ReplenishmentPlanogram.copyWith(source, { selected: true });
     expect(copy.containers).toBeUndefined();
     expect([copy.planogram?.planogramId, copy.finished, copy.selected]).toEqual([3, true, true]);
@@ -27,7 +42,15 @@ describe("put-away and replenishment records", () => {
   });
 
   it("productIds: the items' product ids, then the baskets' item ids, each once", () => {
-    const withIds = { container: { id: 1, containerItems: [{ id: 9, sku: "X" }, { id: 12, sku: "Y" }] } };
+    const withIds = {
+      container: {
+        id: 1,
+        containerItems: [
+          { id: 9, sku: "X" },
+          { id: 12, sku: "Y" },
+        ],
+      },
+    };
     const list = { items: [item("A", 1, { productId: 7 }), item("B", 1, { productId: 9 })], containers: [withIds] };
     expect([...PutAwayInputList.productIds(list as PutAwayInputList)]).toEqual([7, 9, 12]);
   });

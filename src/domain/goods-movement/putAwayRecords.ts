@@ -4,12 +4,7 @@ import { z } from "zod";
 import type { PutAwayConfig } from "./goodsMovement";
 import type { GeneralPickListEntry } from "@/domain/pick-list";
 import { containerItemsOf } from "@/domain/planogram";
-import {
-  PlanogramAliasWithQuantity,
-  PlanogramItem,
-  planogramAliasCodec,
-  planogramItemCodec,
-} from "@/domain/planogram";
+import { PlanogramAliasWithQuantity, PlanogramItem, planogramAliasCodec, planogramItemCodec } from "@/domain/planogram";
 import { GoodsMovementContainer, goodsMovementContainerCodec, PlanogramWithItems } from "@/domain/planogram";
 import { recordForm } from "@/core/json/recordForm";
 
@@ -53,7 +48,11 @@ export const ReplenishmentPlanogram = {
   /** Keeps the planogram and `finished`; the copy has no containers and the other defaults of a new entry. */
   copyWith(
     source: ReplenishmentPlanogram,
-    changes: { items?: (PlanogramItem | null)[] | null; selected?: boolean | null; needsAttention?: boolean | null } = {},
+    changes: {
+      items?: (PlanogramItem | null)[] | null;
+      selected?: boolean | null;
+      needsAttention?: boolean | null;
+    } = {},
   ): ReplenishmentPlanogram {
     const out: ReplenishmentPlanogram = PlanogramWithItems.create(source.planogram, changes.items ?? source.items, {
       selected: changes.selected ?? source.selected,
@@ -102,7 +101,8 @@ export const PutAwayInputList = {
   /** The product ids of the entered items, then those of the baskets' contents, each once. */
   productIds(list: PutAwayInputList): Set<number> {
     const ids = new Set<number>();
-    for (const item of list.items ?? []) if (item.productId !== undefined && item.productId !== null) ids.add(item.productId);
+    for (const item of list.items ?? [])
+      if (item.productId !== undefined && item.productId !== null) ids.add(item.productId);
     for (const entry of list.containers ?? []) {
       for (const row of containerItemsOf(entry.container)) if (row.id !== undefined && row.id !== null) ids.add(row.id);
     }
@@ -169,7 +169,10 @@ export const ReplenishmentSession = {
     itemPlans: [],
   }),
   /** An absent value keeps the current one; the two recommendation maps are always the same objects. */
-  copyWith(source: ReplenishmentSession, changes: Given<Pick<ReplenishmentSession, CopiedFields>> = {}): ReplenishmentSession {
+  copyWith(
+    source: ReplenishmentSession,
+    changes: Given<Pick<ReplenishmentSession, CopiedFields>> = {},
+  ): ReplenishmentSession {
     return withGiven<ReplenishmentSession>(source, changes);
   },
 };

@@ -38,9 +38,16 @@ describe("planogram record operations", () => {
   });
 
   it("copy an item as asked", () => {
-    const copy = PlanogramItem.copyWith({ ...sample, imgUrl: "x", prolongedShelfLifeInhour: 5, expirationDateType: "E", scanSequence: 3 }, { quantity: 4, clearQuantity: true, note: "n" });
+    const copy = PlanogramItem.copyWith(
+      { ...sample, imgUrl: "x", prolongedShelfLifeInhour: 5, expirationDateType: "E", scanSequence: 3 },
+      { quantity: 4, clearQuantity: true, note: "n" },
+    );
     expect(copy.quantity).toBeUndefined();
-    expect([copy.imgUrl, copy.prolongedShelfLifeInhour, copy.expirationDateType]).toEqual([undefined, undefined, undefined]);
+    expect([copy.imgUrl, copy.prolongedShelfLifeInhour, copy.expirationDateType]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([copy.note, copy.scanSequence, copy.verified]).toEqual(["n", 3, true]);
     const slim = PlanogramItem.withQuantity(sample, 2);
     expect([slim.quantity, slim.skuId, slim.uom, slim.bbdList]).toEqual([2, undefined, undefined, sample.bbdList]);
@@ -59,8 +66,14 @@ describe("planogram record operations", () => {
     expect(PlanogramAliasWithQuantity.copyWith(q2, { quantity: 9, clearQuantity: true }).quantity).toBeUndefined();
     expect(Object.keys(PlanogramAliasWithQuantity.toJson(q1) as object)).toHaveLength(15);
     const none: PlanogramOrTransactionOption = {};
-    expect([PlanogramOrTransactionOption.displayLabel(none), PlanogramOrTransactionOption.subtitle(none)]).toEqual(["", ""]);
-    expect([PlanogramOrTransactionOption.matches(none, ""), PlanogramOrTransactionOption.matches(none, "a")]).toEqual([true, false]);
+    expect([PlanogramOrTransactionOption.displayLabel(none), PlanogramOrTransactionOption.subtitle(none)]).toEqual([
+      "",
+      "",
+    ]);
+    expect([PlanogramOrTransactionOption.matches(none, ""), PlanogramOrTransactionOption.matches(none, "a")]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it("flatten locations and tell entries complete", () => {
@@ -91,7 +104,11 @@ describe("planogram record operations", () => {
 
   it("label a movement by its staging id and read its best-before scans", () => {
     const m = read(goodsMovementCodec, { stagingId: 1024 });
-    expect([GoodsMovement.displayLabel(m), GoodsMovement.matches(m, "02"), GoodsMovement.matches(m, "x")]).toEqual(["1024", true, false]);
+    expect([GoodsMovement.displayLabel(m), GoodsMovement.matches(m, "02"), GoodsMovement.matches(m, "x")]).toEqual([
+      "1024",
+      true,
+      false,
+    ]);
     const scans = read(ScannedItemInput.codec, {
       bbdList: [5, 6, 5].map((opsId, i) => ({ opsId, bbdType: i === 1 ? "MANUAL" : "SCAN" })),
     });
@@ -103,15 +120,33 @@ describe("planogram record operations", () => {
 describe("request bodies and small envelopes", () => {
   it("always send the keys the app never fills", () => {
     expect(GoodsMovementSaveRequest.toJson({ warehouseId: 2 })).toMatchObject({ issuerId: null, issuedAt: null });
-    expect(GoodsMovementItemEntry.toJson({ itemId: "A" })).toMatchObject({ scannedOpsIds: null, containerId: null, contanerType: null });
+    expect(GoodsMovementItemEntry.toJson({ itemId: "A" })).toMatchObject({
+      scannedOpsIds: null,
+      containerId: null,
+      contanerType: null,
+    });
     expect(GoodsMovementImageUploadRequest.toJson({ images: [] }).type).toBe("OUT");
-    const log = InventoryEventLog.toJson(InventoryEventLog.create("GM_OUT_1", "GM_NEXT_STEP", new Date(2024, 4, 1, 8, 30)));
-    expect(log).toMatchObject({ eventName: "GOODS_MOVEMENT", eventType: "BUTTON_PRESS", eventTime: "2024-05-01T08:30:00.000" });
+    const log = InventoryEventLog.toJson(
+      InventoryEventLog.create("GM_OUT_1", "GM_NEXT_STEP", new Date(2024, 4, 1, 8, 30)),
+    );
+    expect(log).toMatchObject({
+      eventName: "GOODS_MOVEMENT",
+      eventType: "BUTTON_PRESS",
+      eventTime: "2024-05-01T08:30:00.000",
+    });
   });
 
   it.each([
-    ["a user update without user", () => UpdateCurrentUserResponse.fromJson({ message: "OK", code: "200", data: null }), { message: "OK", code: "200" }],
-    ["a transfer list with a whole code", () => WarehouseTransferListResponse.fromJson({ message: "OK", code: 200, data: {} }), { message: "OK", code: 200, data: {} }],
+    [
+      "a user update without user",
+      () => UpdateCurrentUserResponse.fromJson({ message: "OK", code: "200", data: null }),
+      { message: "OK", code: "200" },
+    ],
+    [
+      "a transfer list with a whole code",
+      () => WarehouseTransferListResponse.fromJson({ message: "OK", code: 200, data: {} }),
+      { message: "OK", code: 200, data: {} },
+    ],
   ])("read %s", (_case, readIt, expected) => {
     expect(readIt()).toEqual(expected);
   });

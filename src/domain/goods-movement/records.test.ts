@@ -28,7 +28,17 @@ import {
 import { planogramWithItemsCodec } from "@/domain/planogram";
 import { posOutletPageCodec } from "@/domain/planogram";
 import { warehouseTagGroupDetailListResponseCodec } from "@/domain/product";
-import { alias, config, entry, entryAsWritten, failure, item, movement, read, roundTrip } from "@/test/domain/goods-movement/testFixtures";
+import {
+  alias,
+  config,
+  entry,
+  entryAsWritten,
+  failure,
+  item,
+  movement,
+  read,
+  roundTrip,
+} from "@/test/domain/goods-movement/testFixtures";
 
 const movementAsWritten = { ...movement, outboundEntry: [entryAsWritten, null] };
 
@@ -61,24 +71,69 @@ const node = {
 describe("planogram and movement records", () => {
   it.each([
     ["an alias list", planogramAliasListResponseCodec, { message: "success", code: "200", data: [alias, null] }],
-    ["a planogram tree, children of children as nodes", warehousePlanogramListResponseCodec, { message: "ok", code: "200", data: [node] }],
+    [
+      "a planogram tree, children of children as nodes",
+      warehousePlanogramListResponseCodec,
+      { message: "ok", code: "200", data: [node] },
+    ],
     ["an item with its best-before entries", planogramItemCodec, item],
     // A basket nested in a movement is written by the basket's own encoder.
     ["a planogram entry of a movement", planogramWithItemsCodec, entry, entryAsWritten],
     ["a staged movement", goodsMovementCodec, movement, movementAsWritten],
-    ["a movement list", goodsMovementListResponseCodec, { message: "ok", code: "200", data: [movement] }, { message: "ok", code: "200", data: [movementAsWritten] }],
+    [
+      "a movement list",
+      goodsMovementListResponseCodec,
+      { message: "ok", code: "200", data: [movement] },
+      { message: "ok", code: "200", data: [movementAsWritten] },
+    ],
     ["the movement configuration", goodsMovementConfigCodec, config],
-    ["functionalities", planogramFunctionalityListResponseCodec, { message: "ok", code: "200", data: [{ value: "STORAGE", label: "Storage" }] }],
-    ["item rules", planogramItemRulesResponseCodec, { message: "ok", code: "200", data: [{ planogram: alias, products: [{ id: 1, skuId: "BRS-5KG" }] }] }],
+    [
+      "functionalities",
+      planogramFunctionalityListResponseCodec,
+      { message: "ok", code: "200", data: [{ value: "STORAGE", label: "Storage" }] },
+    ],
+    [
+      "item rules",
+      planogramItemRulesResponseCodec,
+      { message: "ok", code: "200", data: [{ planogram: alias, products: [{ id: 1, skuId: "BRS-5KG" }] }] },
+    ],
     [
       "a recommendation",
       LocationRecommendationResponse.codec,
-      { message: "ok", code: "200", data: { planogramWithItems: [entry], recommendationAlreadyCreated: false, fromItemLocationRoute: true } },
-      { message: "ok", code: "200", data: { planogramWithItems: [entryAsWritten], recommendationAlreadyCreated: false, fromItemLocationRoute: true } },
+      {
+        message: "ok",
+        code: "200",
+        data: { planogramWithItems: [entry], recommendationAlreadyCreated: false, fromItemLocationRoute: true },
+      },
+      {
+        message: "ok",
+        code: "200",
+        data: {
+          planogramWithItems: [entryAsWritten],
+          recommendationAlreadyCreated: false,
+          fromItemLocationRoute: true,
+        },
+      },
     ],
-    ["a transfer transaction", TransferTransactionEntryResponse.codec, { message: "ok", code: "200", data: { items: [item], container: [], planogram: alias } }],
-    ["an outlet page", posOutletPageCodec, { totalPages: 1, totalElements: 2, data: [{ id: 1, name: "Outlet Kemang" }, null] }],
-    ["tag groups (whole code)", warehouseTagGroupDetailListResponseCodec, { message: "ok", code: 200, data: [{ id: 3, name: "wh-dry", whTagNames: "dry,ambient", functionality: "STORAGE" }] }],
+    [
+      "a transfer transaction",
+      TransferTransactionEntryResponse.codec,
+      { message: "ok", code: "200", data: { items: [item], container: [], planogram: alias } },
+    ],
+    [
+      "an outlet page",
+      posOutletPageCodec,
+      { totalPages: 1, totalElements: 2, data: [{ id: 1, name: "Outlet Kemang" }, null] },
+    ],
+    [
+      "tag groups (whole code)",
+      warehouseTagGroupDetailListResponseCodec,
+      {
+        message: "ok",
+        code: 200,
+        data: [{ id: 3, name: "wh-dry", whTagNames: "dry,ambient", functionality: "STORAGE" }],
+      },
+    ],
     [
       "item locations under two levels of keys",
       planogramItemLocationsResponseCodec,
@@ -108,9 +163,12 @@ describe("planogram and movement records", () => {
         },
       },
     ],
-  ] as [string, Codec<unknown>, unknown, unknown?][])("read and write %s in the backend's form", (_case, codec, json, written) => {
-    expect(roundTrip(codec, json)).toBe(JSON.stringify(written ?? json));
-  });
+  ] as [string, Codec<unknown>, unknown, unknown?][])(
+    "read and write %s in the backend's form",
+    (_case, codec, json, written) => {
+      expect(roundTrip(codec, json)).toBe(JSON.stringify(written ?? json));
+    },
+  );
 
   it.each([
     ["absent", {}, undefined],
@@ -137,12 +195,18 @@ describe("planogram and movement records", () => {
     expect(bare.isSelected).toBeUndefined();
     expect(bare.scanSequence).toBe(0);
     expect(PlanogramItem.create("PRODUCT", "A", "pcs", "Apel").quantity).toBe(0);
-    expect(read(warehousePlanogramListResponseCodec, { data: [{ id: 1, children: null }] }).data![0]!.children).toBeUndefined();
+    expect(
+      read(warehousePlanogramListResponseCodec, { data: [{ id: 1, children: null }] }).data![0]!.children,
+    ).toBeUndefined();
     const put = read(PutAwayConfig.codec, { label: "x" });
     expect(put.sourceRequired).toBeUndefined();
     expect((PutAwayConfig.toJson(put) as Record<string, unknown>).sourceRequired).toBeNull();
     expect(read(WarehousePutAwayConfig.codec, { tasks: [null, { name: "A" }] }).tasks![0]).toBeNull();
-    expect(read(planogramWithItemsCodec, { planogram: null })).toEqual({ allItemsSelected: false, selected: false, needsAttention: false });
+    expect(read(planogramWithItemsCodec, { planogram: null })).toEqual({
+      allItemsSelected: false,
+      selected: false,
+      needsAttention: false,
+    });
   });
 
   it.each([

@@ -2,7 +2,12 @@ import { backendRequest, seg } from "@/core/http";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { formatDate } from "@/core/utils/dates";
-import { midmileContainerScanResponseCodec, midmileFleetContainersResponseCodec, type MidmileContainerScanResponse, type MidmileFleetContainersResponse } from "./fleetContainers";
+import {
+  midmileContainerScanResponseCodec,
+  midmileFleetContainersResponseCodec,
+  type MidmileContainerScanResponse,
+  type MidmileFleetContainersResponse,
+} from "./fleetContainers";
 import { parseTruckText } from "./sentMapOrder";
 import {
   apiResultCodeCodec,
@@ -87,7 +92,10 @@ const readTruckAnswer = (text: string): unknown => parseTruckText(text, true);
 
 function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
   const { write, keepKeyOrder, ...rest } = call;
-  return backendRequest({ ...rest, way: "mapped", anySuccess: write, parseJson: keepKeyOrder ? readTruckAnswer : undefined }, read);
+  return backendRequest(
+    { ...rest, way: "mapped", anySuccess: write, parseJson: keepKeyOrder ? readTruckAnswer : undefined },
+    read,
+  );
 }
 
 const decoded =
@@ -126,22 +134,46 @@ export const MidmileTransferApi = {
 
   getMidmileTransferDetail(query: MidmileTransferDetailQuery): Promise<MidmileTransferDetailResponse> {
     return request(
-      { method: "get", path: midmileTransferUrl(query.midmileTransferId), params: { mutationType: "OUTBOUND" }, failureText: MidmileTransferTexts.detail },
+      {
+        method: "get",
+        path: midmileTransferUrl(query.midmileTransferId),
+        params: { mutationType: "OUTBOUND" },
+        failureText: MidmileTransferTexts.detail,
+      },
       decoded(midmileTransferDetailResponseCodec, "detail midmile transfer"),
     );
   },
 
   checkMidmileTransferDeletable(midmileTransferId: number): Promise<BoolEnvelope> {
-    return request({ method: "get", path: `${midmileTransferUrl(midmileTransferId)}/is-deletable`, failureText: MidmileTransferTexts.checkTransfer }, bool);
+    return request(
+      {
+        method: "get",
+        path: `${midmileTransferUrl(midmileTransferId)}/is-deletable`,
+        failureText: MidmileTransferTexts.checkTransfer,
+      },
+      bool,
+    );
   },
 
   deleteMidmileTransfer(midmileTransferId: number): Promise<true> {
-    return request({ method: "delete", path: midmileTransferUrl(midmileTransferId), failureText: MidmileTransferTexts.deleteTransfer, write: true }, done);
+    return request(
+      {
+        method: "delete",
+        path: midmileTransferUrl(midmileTransferId),
+        failureText: MidmileTransferTexts.deleteTransfer,
+        write: true,
+      },
+      done,
+    );
   },
 
   checkWarehouseTransferAddable(midmileTransferId: number): Promise<BoolEnvelope> {
     return request(
-      { method: "get", path: `${midmileTransferWarehouseTransferUrl(midmileTransferId)}/is-addable`, failureText: MidmileTransferTexts.checkWarehouseTransfer },
+      {
+        method: "get",
+        path: `${midmileTransferWarehouseTransferUrl(midmileTransferId)}/is-addable`,
+        failureText: MidmileTransferTexts.checkWarehouseTransfer,
+      },
       bool,
     );
   },
@@ -184,47 +216,84 @@ export const MidmileTransferApi = {
 
   addFleet(req: MidmileTransferRequest): Promise<true> {
     return request(
-      { method: "post", path: `${midmileTransferUrl(req.midmileTransferId as number)}/fleet`, body: req.toJson(), failureText: MidmileTransferTexts.addFleet, write: true },
+      {
+        method: "post",
+        path: `${midmileTransferUrl(req.midmileTransferId as number)}/fleet`,
+        body: req.toJson(),
+        failureText: MidmileTransferTexts.addFleet,
+        write: true,
+      },
       done,
     );
   },
 
   checkFleetDeletable(fleetId: number): Promise<BoolEnvelope> {
-    return request({ method: "get", path: `${midmileFleetUrl(fleetId)}/is-deletable`, failureText: MidmileTransferTexts.checkFleet }, bool);
+    return request(
+      { method: "get", path: `${midmileFleetUrl(fleetId)}/is-deletable`, failureText: MidmileTransferTexts.checkFleet },
+      bool,
+    );
   },
 
   deleteFleet(fleetId: number): Promise<true> {
-    return request({ method: "delete", path: midmileFleetUrl(fleetId), failureText: MidmileTransferTexts.deleteFleet, write: true }, done);
+    return request(
+      { method: "delete", path: midmileFleetUrl(fleetId), failureText: MidmileTransferTexts.deleteFleet, write: true },
+      done,
+    );
   },
 
   checkFleetUpdatable(fleetId: number): Promise<BoolEnvelope> {
-    return request({ method: "get", path: `${midmileFleetUrl(fleetId)}/is-updatable`, failureText: MidmileTransferTexts.checkFleet }, bool);
+    return request(
+      { method: "get", path: `${midmileFleetUrl(fleetId)}/is-updatable`, failureText: MidmileTransferTexts.checkFleet },
+      bool,
+    );
   },
 
   getFleetContainers(fleetId: number): Promise<MidmileFleetContainersResponse> {
     return request(
-      { method: "get", path: `${midmileFleetUrl(fleetId)}/container`, failureText: MidmileTransferTexts.containers, keepKeyOrder: true },
+      {
+        method: "get",
+        path: `${midmileFleetUrl(fleetId)}/container`,
+        failureText: MidmileTransferTexts.containers,
+        keepKeyOrder: true,
+      },
       decoded(midmileFleetContainersResponseCodec, "keranjang truk"),
     );
   },
 
   getFleetInboundContainers(fleetId: number): Promise<MidmileFleetContainersResponse> {
     return request(
-      { method: "get", path: `${midmileFleetUrl(fleetId)}/container/inbound`, failureText: MidmileTransferTexts.containers, keepKeyOrder: true },
+      {
+        method: "get",
+        path: `${midmileFleetUrl(fleetId)}/container/inbound`,
+        failureText: MidmileTransferTexts.containers,
+        keepKeyOrder: true,
+      },
       decoded(midmileFleetContainersResponseCodec, "keranjang truk"),
     );
   },
 
   bindContainer(req: MidmileContainerBindRequest): Promise<MidmileContainerIdsResponse> {
     return request(
-      { method: "post", path: `${midmileFleetUrl(req.midmileTransferFleetId)}/container`, body: req.toJson(), failureText: MidmileTransferTexts.bind, write: true },
+      {
+        method: "post",
+        path: `${midmileFleetUrl(req.midmileTransferFleetId)}/container`,
+        body: req.toJson(),
+        failureText: MidmileTransferTexts.bind,
+        write: true,
+      },
       decoded(midmileContainerIdsResponseCodec, "bind keranjang"),
     );
   },
 
   unbindContainers(req: MidmileContainerUnbindRequest): Promise<true> {
     return request(
-      { method: "delete", path: `${midmileFleetUrl(req.midmileTransferFleetId)}/container`, body: req.toJson(), failureText: MidmileTransferTexts.unbind, write: true },
+      {
+        method: "delete",
+        path: `${midmileFleetUrl(req.midmileTransferFleetId)}/container`,
+        body: req.toJson(),
+        failureText: MidmileTransferTexts.unbind,
+        write: true,
+      },
       done,
     );
   },
@@ -238,7 +307,16 @@ export const MidmileTransferApi = {
 
   /** The outbound side sends the delivery-note photo as a multipart form; the inbound side no body. */
   completeFleet(fleetId: number, body?: FormData): Promise<true> {
-    return request({ method: "post", path: `${midmileFleetUrl(fleetId)}/complete`, body, failureText: MidmileTransferTexts.complete, write: true }, done);
+    return request(
+      {
+        method: "post",
+        path: `${midmileFleetUrl(fleetId)}/complete`,
+        body,
+        failureText: MidmileTransferTexts.complete,
+        write: true,
+      },
+      done,
+    );
   },
 
   getAdditionalProducts(fleetId: number): Promise<MidmileProductListResponse> {
@@ -250,7 +328,13 @@ export const MidmileTransferApi = {
 
   completeAdditionalInbound(fleetId: number, req: MisdirectedInboundSaveRequest): Promise<true> {
     return request(
-      { method: "post", path: `${midmileFleetUrl(fleetId)}/complete/additional`, body: req.toJson(), failureText: MidmileTransferTexts.completeAdditional, write: true },
+      {
+        method: "post",
+        path: `${midmileFleetUrl(fleetId)}/complete/additional`,
+        body: req.toJson(),
+        failureText: MidmileTransferTexts.completeAdditional,
+        write: true,
+      },
       done,
     );
   },
@@ -287,7 +371,12 @@ export const MidmileTransferApi = {
   /** The delivery note's document and truck pair; the texts go unchanged. */
   validateMidmileFleet(midmileTransferId: string, fleetId: string): Promise<ApiResultCode> {
     return request(
-      { method: "get", path: `${B}/mmt-fleet/validate`, params: { midmileTransferId, fleetId }, failureText: MidmileTransferTexts.validateFleet },
+      {
+        method: "get",
+        path: `${B}/mmt-fleet/validate`,
+        params: { midmileTransferId, fleetId },
+        failureText: MidmileTransferTexts.validateFleet,
+      },
       decoded(apiResultCodeCodec, "validasi surat jalan"),
     );
   },
@@ -300,6 +389,9 @@ export const MidmileTransferApi = {
 
 export const FleetApi = {
   getSimpleFleets(): Promise<FleetListResponse> {
-    return request({ method: "get", path: "/v1/fleet/simple", failureText: MidmileTransferTexts.fleets }, decoded(fleetListResponseCodec, "fleet"));
+    return request(
+      { method: "get", path: "/v1/fleet/simple", failureText: MidmileTransferTexts.fleets },
+      decoded(fleetListResponseCodec, "fleet"),
+    );
   },
 };

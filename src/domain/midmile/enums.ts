@@ -42,7 +42,8 @@ export function decodeEnumNullable<V extends string>(table: ReadonlyMap<V, strin
 /** As `decodeEnumNullable`, for a value that must be there. */
 export function decodeEnum<V extends string>(table: ReadonlyMap<V, string>, value: unknown): V {
   const decoded = decodeEnumNullable(table, value);
-  if (decoded === undefined) throw new RangeError(`\`${String(value)}\` is not one of the supported values: ${[...table.values()].join(", ")}`);
+  if (decoded === undefined)
+    throw new RangeError(`\`${String(value)}\` is not one of the supported values: ${[...table.values()].join(", ")}`);
   return decoded;
 }
 

@@ -16,7 +16,10 @@ describe("a truck's basket maps", () => {
     expect([...truck.mapAdditionalContainerTypes!.keys()]).toEqual(["PETI", "BUAH"]);
     const written = MidmileFleetContainers.toJson(truck);
     expect(JSON.stringify(written.mapContainerTypes)).toBe('{"TOTE_BOX":[2],"DUS":null}');
-    expect(written.mapContainers).toEqual({ "4": MidmileFleetContainers.toJson({ latestScanContainer: { containerId: 4 } }).latestScanContainer, "30": null });
+    expect(written.mapContainers).toEqual({
+      "4": MidmileFleetContainers.toJson({ latestScanContainer: { containerId: 4 } }).latestScanContainer,
+      "30": null,
+    });
     expect(JSON.stringify(written.mapAdditionalContainerTypes)).toBe('{"PETI":[9],"BUAH":[1]}');
     expect(MidmileFleetContainers.toJson({})).toEqual({
       mapContainers: null,

@@ -114,7 +114,10 @@ const fleetContainersSchema = z.object({
 }) as unknown as z.ZodType<MidmileFleetContainers>;
 
 /** A map written back as a JSON object, an undefined entry as null; no map is null. */
-function mapToJson<K extends string | number, V>(map: Map<K, V | undefined> | undefined, encode: (value: V) => unknown) {
+function mapToJson<K extends string | number, V>(
+  map: Map<K, V | undefined> | undefined,
+  encode: (value: V) => unknown,
+) {
   if (!map) return null;
   const out: Record<string, unknown> = {};
   for (const [key, value] of map) out[String(key)] = value === undefined ? null : encode(value);
@@ -130,7 +133,9 @@ export const midmileFleetContainersCodec: Codec<MidmileFleetContainers> = {
       mapContainerTypes: mapToJson(value.mapContainerTypes, idsToJson),
       boundContainerIds: value.boundContainerIds ? [...value.boundContainerIds] : null,
       relatedContainerIds: value.relatedContainerIds ? [...value.relatedContainerIds] : null,
-      latestScanContainer: value.latestScanContainer ? midmileContainerScanCodec.encode(value.latestScanContainer) : null,
+      latestScanContainer: value.latestScanContainer
+        ? midmileContainerScanCodec.encode(value.latestScanContainer)
+        : null,
       mapAdditionalContainerTypes: mapToJson(value.mapAdditionalContainerTypes, idsToJson),
       travelImgUrl: value.travelImgUrl ?? null,
       isExternalShipment: value.isExternalShipment ?? null,
@@ -141,7 +146,8 @@ export const midmileFleetContainersCodec: Codec<MidmileFleetContainers> = {
 export const MidmileFleetContainers = {
   fromJson: (json: unknown): MidmileFleetContainers => decode(fleetContainersSchema, json, "keranjang truk"),
   /** A live message's body: the JSON text read keeping the sent order of the basket map. */
-  fromText: (body: string): MidmileFleetContainers => decode(fleetContainersSchema, parseTruckText(body, false), "keranjang truk"),
+  fromText: (body: string): MidmileFleetContainers =>
+    decode(fleetContainersSchema, parseTruckText(body, false), "keranjang truk"),
   toJson: (value: MidmileFleetContainers) => midmileFleetContainersCodec.encode(value) as Record<string, unknown>,
 };
 

@@ -67,7 +67,6 @@ export const midmileInboundDocumentCodec = record({
 });
 export type MidmileInboundDocument = Decoded<typeof midmileInboundDocumentCodec>;
 
-
 const productItemFields = record({
   productId: int,
   skuId: text,
@@ -132,7 +131,9 @@ export class MidmileProductItem implements SearchableDropdownItem<MidmileProduct
 }
 
 export const midmileProductItemCodec: Codec<MidmileProductItem> = {
-  schema: productItemFields.schema.transform((fields) => new MidmileProductItem(fields)) as unknown as z.ZodType<MidmileProductItem>,
+  schema: productItemFields.schema.transform(
+    (fields) => new MidmileProductItem(fields),
+  ) as unknown as z.ZodType<MidmileProductItem>,
   encode: (item) => productItemFields.encode(item),
 };
 

@@ -5,7 +5,8 @@ import { keysAsSent, parseTruckText } from "./sentMapOrder";
 // The truck reader against the full order-keeping parser: the same values, and each map of the
 // record with the same keys in the same order.
 
-const record = (value: unknown, inEnvelope: boolean) => (inEnvelope ? (value as { data: Record<string, unknown> }).data : (value as Record<string, unknown>));
+const record = (value: unknown, inEnvelope: boolean) =>
+  inEnvelope ? (value as { data: Record<string, unknown> }).data : (value as Record<string, unknown>);
 
 const bare = [
   '{"mapContainers":{"30":null,"4":{"containerId":4},"-2":{"containerId":-2}},"mapContainerTypes":{"TOTE_BOX":[2],"DUS":null},"boundContainerIds":[4]}',
@@ -20,7 +21,9 @@ const bare = [
 describe("a truck record's text", () => {
   it.each([
     ...bare.map((text) => [text, false] as const),
-    ...bare.map((text) => [`{"message":"ok","meta":{"mapContainers":{"2":1,"1":2}},"code":200,"data":${text}}`, true] as const),
+    ...bare.map(
+      (text) => [`{"message":"ok","meta":{"mapContainers":{"2":1,"1":2}},"code":200,"data":${text}}`, true] as const,
+    ),
   ])("%s reads as the order-keeping parser reads it", (text, inEnvelope) => {
     const fast = parseTruckText(text, inEnvelope);
     const full = parseJsonKeepingOrder(text);
@@ -35,7 +38,10 @@ describe("a truck record's text", () => {
   });
 
   it("notes nothing outside the record's own maps, and fails on text that is no JSON", () => {
-    const value = parseTruckText('{"message":"ok","meta":{"2":1,"1":2},"data":{"mapContainers":{"2":{"x":{"9":1,"8":2}}}}}', true) as {
+    const value = parseTruckText(
+      '{"message":"ok","meta":{"2":1,"1":2},"data":{"mapContainers":{"2":{"x":{"9":1,"8":2}}}}}',
+      true,
+    ) as {
       meta: object;
       data: { mapContainers: { "2": { x: object } } };
     };

@@ -55,7 +55,12 @@ function noteOrders(text: string, record: Record<string, unknown>, inEnvelope: b
       expectKey = false;
     } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
       const depth = keyAt.length;
-      if (c === OPEN_OBJECT && depth === recordDepth && objectAt.every(Boolean) && (!inEnvelope || keyAt[0] === "data")) {
+      if (
+        c === OPEN_OBJECT &&
+        depth === recordDepth &&
+        objectAt.every(Boolean) &&
+        (!inEnvelope || keyAt[0] === "data")
+      ) {
         keys = [];
         seen = new Set();
       }

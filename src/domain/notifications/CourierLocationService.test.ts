@@ -69,7 +69,17 @@ describe("courier live tracking", () => {
       orderDeliveryIds: [11, 12],
       courierId: 101,
     });
-    expect(Object.keys(pings[0]!)).toEqual(["latitude", "longitude", "accuracy", "speed", "time", "pingInterval", "orderIds", "orderDeliveryIds", "courierId"]);
+    expect(Object.keys(pings[0]!)).toEqual([
+      "latitude",
+      "longitude",
+      "accuracy",
+      "speed",
+      "time",
+      "pingInterval",
+      "orderIds",
+      "orderDeliveryIds",
+      "courierId",
+    ]);
 
     // Positions between two intervals wait for the next one; the latest is sent.
     location.emit(here(5_000));

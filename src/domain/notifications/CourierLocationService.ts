@@ -57,7 +57,12 @@ export class CourierLocationService {
   }
 
   /** True when tracking ran already (nothing changes then), false once it has been started. */
-  start(orderIds: readonly string[], orderDeliveryIds: readonly string[], courierId: number | undefined, intervalSeconds: number): Promise<boolean> {
+  start(
+    orderIds: readonly string[],
+    orderDeliveryIds: readonly string[],
+    courierId: number | undefined,
+    intervalSeconds: number,
+  ): Promise<boolean> {
     return this.serial(async () => {
       const locator = backgroundLocator();
       if (await locator.isServiceRunning()) return true;

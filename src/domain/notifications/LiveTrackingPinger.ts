@@ -40,7 +40,12 @@ export class LiveTrackingPinger {
   /** Never fails: incomplete parameters send nothing, a lost ping is replaced by the next fix. */
   async ping(fix: LocationFix): Promise<void> {
     try {
-      if (!this.orderIds || this.orderIds.length === 0 || this.orderDeliveryIds.length === 0 || this.courierId === undefined) {
+      if (
+        !this.orderIds ||
+        this.orderIds.length === 0 ||
+        this.orderDeliveryIds.length === 0 ||
+        this.courierId === undefined
+      ) {
         throw new Error(INCOMPLETE);
       }
       if (this.interval === undefined) return;

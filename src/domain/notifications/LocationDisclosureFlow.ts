@@ -28,7 +28,9 @@ export const LocationDisclosureFlow = {
     try {
       const routes = locationDisclosurePages();
       if (await PermissionHelper.isBackgroundLocationPermanentlyDenied()) {
-        void routes.open(routes.rejected, new LocationRejectedPageArgs({ nextRoute: routes.courierHome })).catch(reportBackgroundFailure);
+        void routes
+          .open(routes.rejected, new LocationRejectedPageArgs({ nextRoute: routes.courierHome }))
+          .catch(reportBackgroundFailure);
         return;
       }
       if (!(await PermissionHelper.isBackgroundLocationGranted())) {

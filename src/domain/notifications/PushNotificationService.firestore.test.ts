@@ -43,13 +43,20 @@ describe("the order chat's store after start-up", () => {
     expect(OrderChatStore.instance.documentStore).toBe(PushNotificationService.instance.firestore);
 
     fake.state.results.set("tamuri/production/order_chats", [
-      { path: "tamuri/production/order_chats/r9", data: { orderId: "TMR-1", participants: [3], createdAt: new FakeTimestamp(7) } },
+      {
+        path: "tamuri/production/order_chats/r9",
+        data: { orderId: "TMR-1", participants: [3], createdAt: new FakeTimestamp(7) },
+      },
     ]);
     const room = await OrderChatStore.instance.findRoom("TMR-1", 3);
     expect(room).toMatchObject({ id: "r9", data: { orderId: "TMR-1", createdAt: new Date(7) } });
     expect(fake.state.queries[0]).toEqual({
       collection: "tamuri/production/order_chats",
-      constraints: [{ where: ["orderId", "==", "TMR-1"] }, { where: ["participants", "array-contains", 3] }, { orderBy: ["createdAt", "desc"] }],
+      constraints: [
+        { where: ["orderId", "==", "TMR-1"] },
+        { where: ["participants", "array-contains", 3] },
+        { orderBy: ["createdAt", "desc"] },
+      ],
     });
   });
 });

@@ -10,7 +10,12 @@ import type { CourierProfileResponse } from "@/domain/courier";
 import { freshBackendState } from "@/test/backend";
 import { OrderChatRoom } from "./OrderChatRoom";
 import { onBackgroundMessage, PushNotificationService } from "./PushNotificationService";
-import { setPushMessageDisplay, setPushPageOpeners, type PushMessageDisplay, type PushPageOpeners } from "./push/pushSlots";
+import {
+  setPushMessageDisplay,
+  setPushPageOpeners,
+  type PushMessageDisplay,
+  type PushPageOpeners,
+} from "./push/pushSlots";
 
 let push: FakePushMessaging;
 let local: FakeLocalNotifications;
@@ -94,7 +99,10 @@ describe("start-up", () => {
 
 describe("topics", () => {
   it("subscribes each topic once and clears the user's topics at logout, keeping the device's warehouse topic", async () => {
-    await Promise.all([service().subscribeTopic("production.sdd-auto-assign.7"), service().subscribeTopic("production.sdd-auto-assign.7")]);
+    await Promise.all([
+      service().subscribeTopic("production.sdd-auto-assign.7"),
+      service().subscribeTopic("production.sdd-auto-assign.7"),
+    ]);
     await service().subscribeTopic("production.628123");
     await service().subscribeTopic("production.wh-tp-12");
     expect(push.subscribed).toEqual(["production.sdd-auto-assign.7", "production.628123", "production.wh-tp-12"]);
@@ -114,11 +122,17 @@ describe("topics", () => {
   });
 
   const rider = (courierType: string): CourierProfileResponse =>
-    ({ data: { courierType: { id: courierType }, shippingPoint: { id: 4 }, activityStatus: "ACTIVE" } }) as CourierProfileResponse;
+    ({
+      data: { courierType: { id: courierType }, shippingPoint: { id: 4 }, activityStatus: "ACTIVE" },
+    }) as CourierProfileResponse;
 
   it.each([
     ["a user without the driver role", { id: 1, roles: [{ id: "ops_warehouse" }], courierId: 9 }, "rider_same_day"],
-    ["a courier who is not a same-day rider", { id: 1, roles: [{ id: "ops_logistic_driver" }], courierId: 9 }, "courier_next_day"],
+    [
+      "a courier who is not a same-day rider",
+      { id: 1, roles: [{ id: "ops_logistic_driver" }], courierId: 9 },
+      "courier_next_day",
+    ],
   ])("a status refresh for %s changes no topic", async (_name, user, type) => {
     vi.spyOn(AppVersionApi, "fetchCurrentUserProfile").mockResolvedValue({ data: user as never });
     vi.spyOn(CourierApi, "fetchCourier").mockResolvedValue(rider(type));
@@ -127,9 +141,13 @@ describe("topics", () => {
   });
 
   it("a foreground message of the activity topic is shown and moves a rider's status topics to the current status", async () => {
-    vi.spyOn(AppVersionApi, "fetchCurrentUserProfile").mockResolvedValue({ data: { id: 1, roles: [{ id: "ops_logistic_driver" }], courierId: 9 } as never });
+    vi.spyOn(AppVersionApi, "fetchCurrentUserProfile").mockResolvedValue({
+      data: { id: 1, roles: [{ id: "ops_logistic_driver" }], courierId: 9 } as never,
+    });
     vi.spyOn(CourierApi, "fetchCourier").mockResolvedValue(rider("rider_same_day"));
-    service().onForegroundMessage(message({ title: "Mulai" }, { from: "/topics/production.initiate-courier-activity" }));
+    service().onForegroundMessage(
+      message({ title: "Mulai" }, { from: "/topics/production.initiate-courier-activity" }),
+    );
     expect(display.showFromData).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(push.subscribed).toHaveLength(3));
     expect(push.unsubscribed).toHaveLength(12);
@@ -158,7 +176,12 @@ describe("showing and routing", () => {
     const ready = message({ event: "X" }, { notification: { title: "T", body: "B", android: { smallIcon: "ic" } } });
     service().onForegroundMessage(ready);
     service().onForegroundMessage(message({ event: "X" }, { notification: { title: "T", body: "B" } }));
-    expect(display.showFromNotification).toHaveBeenCalledWith(service().localNotifications, ready.notification, { smallIcon: "ic" }, ready);
+    expect(display.showFromNotification).toHaveBeenCalledWith(
+      service().localNotifications,
+      ready.notification,
+      { smallIcon: "ic" },
+      ready,
+    );
     expect(display.showFromData).toHaveBeenCalledTimes(1);
   });
 
@@ -177,7 +200,9 @@ describe("showing and routing", () => {
       await vi.advanceTimersByTimeAsync(899);
       expect(Object.values(openers).every((o) => o.mock.calls.length === 0)).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
-      const called = Object.entries(openers).filter(([, o]) => o.mock.calls.length > 0).map(([name]) => name);
+      const called = Object.entries(openers)
+        .filter(([, o]) => o.mock.calls.length > 0)
+        .map(([name]) => name);
       expect(called).toEqual(opener ? [opener] : []);
       Object.values(openers).forEach((o) => o.mockClear());
     }
@@ -186,13 +211,16 @@ describe("showing and routing", () => {
     expect(openers.openInboundTransfers).toHaveBeenCalledWith(42);
   });
 
-  it.each([undefined, "", "4x", "../7"])("an inbound reminder with the transfer id %j prints an error and opens nothing", async (id) => {
-    const data: Record<string, string> = { event: "INBOUND_COMPLETE_REMINDER" };
-    if (id !== undefined) data.warehouseTransferId = id;
-    service().onNotificationTap(JSON.stringify(data));
-    expect(openers.openInboundTransfers).not.toHaveBeenCalled();
-    expect(printed).toHaveBeenCalled();
-  });
+  it.each([undefined, "", "4x", "../7"])(
+    "an inbound reminder with the transfer id %j prints an error and opens nothing",
+    async (id) => {
+      const data: Record<string, string> = { event: "INBOUND_COMPLETE_REMINDER" };
+      if (id !== undefined) data.warehouseTransferId = id;
+      service().onNotificationTap(JSON.stringify(data));
+      expect(openers.openInboundTransfers).not.toHaveBeenCalled();
+      expect(printed).toHaveBeenCalled();
+    },
+  );
 
   it("a tapped local notification leads to the page of its event at once", async () => {
     const cases: [string, keyof PushPageOpeners][] = [
@@ -220,7 +248,9 @@ describe("showing and routing", () => {
     service().onNotificationTap(JSON.stringify(payload));
     await vi.waitFor(() => expect(openers.openChatRoom).toHaveBeenCalledTimes(1));
     expect(display.chatRoomFromPayload).toHaveBeenCalledWith(payload);
-    expect(JSON.parse((await PreferenceStore.getString("CHAT_ROOM_BACKGROUND_REDIRECTION"))!)).toMatchObject({ orderChatDocId: "room1" });
+    expect(JSON.parse((await PreferenceStore.getString("CHAT_ROOM_BACKGROUND_REDIRECTION"))!)).toMatchObject({
+      orderChatDocId: "room1",
+    });
     display.chatRoomFromPayload.mockRejectedValueOnce(new Error("chat room room2 not found"));
     await service().openChatRoom({ event: "ORDER_CHAT", url: "https://x/chat/room2" });
     expect(openers.openChatRoom).toHaveBeenCalledTimes(1);
@@ -268,7 +298,10 @@ describe("browser forms", () => {
 
   it("a browser tab is never launched from a local notification", async () => {
     setLocalNotifications(null);
-    expect(await getLocalNotifications().getLaunchDetails()).toEqual({ didLaunchFromNotification: false, payload: null });
+    expect(await getLocalNotifications().getLaunchDetails()).toEqual({
+      didLaunchFromNotification: false,
+      payload: null,
+    });
   });
 
   it("the error reporter is off and silent without a project address", async () => {

@@ -2,7 +2,13 @@ import { AuthApi } from "@/core/access/AuthApi";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import type { DocumentStore } from "@/platform/documentStore";
 import { selectDocumentStore } from "@/platform/firestoreDocumentStore";
-import { getPushMessaging, type FirebaseHandle, type PushListener, type PushMessage, type PushMessaging } from "@/platform/push";
+import {
+  getPushMessaging,
+  type FirebaseHandle,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from "@/platform/push";
 import { refreshCourierTopics } from "./push/courierTopicRefresh";
 import { LocalNotificationService } from "./push/LocalNotificationService";
 import { PushNotificationEventEnum } from "./push/PushNotificationEventEnum";

@@ -13,7 +13,12 @@ export { OrderChatButton } from "./chat/OrderChatButton";
 export { OrderChatStore } from "./chat/OrderChatStore";
 export type { StoreSubscription } from "./chat/OrderChatStore";
 export { toInternationalPhoneNumber } from "./chat/phone";
-export { censoredChatEntry, orderChatMessagesFromDocuments, templateChatEntry, whatsAppChatEntry } from "./chat/records";
+export {
+  censoredChatEntry,
+  orderChatMessagesFromDocuments,
+  templateChatEntry,
+  whatsAppChatEntry,
+} from "./chat/records";
 export type { OrderChatMessage, OrderChatRoomDetail, OrderChatSendRequest } from "./chat/records";
 export {
   DEFAULT_NOTIFICATION_COLOR,

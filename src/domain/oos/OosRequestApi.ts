@@ -50,7 +50,13 @@ export const OosRequestApi = {
   /** PATCH ".../approve/{id}" without a body; the answer's "data" text. */
   approve(requestId: number): Promise<string | undefined> {
     return pickerRequest(
-      { method: "patch", path: `${BASE}/approve/${seg(requestId)}`, noBody: true, failureText: OosRequestApiTexts.approve, way: "mapped" },
+      {
+        method: "patch",
+        path: `${BASE}/approve/${seg(requestId)}`,
+        noBody: true,
+        failureText: OosRequestApiTexts.approve,
+        way: "mapped",
+      },
       dataText("approve oos"),
     );
   },
@@ -75,7 +81,12 @@ export const OosRequestApi = {
 
   fetchDashboardDetail(requestId: number): Promise<OosRequestItem[]> {
     return pickerRequest(
-      { method: "get", path: `${BASE}/dashboard/${seg(requestId)}`, failureText: OosRequestApiTexts.detail, way: "mapped" },
+      {
+        method: "get",
+        path: `${BASE}/dashboard/${seg(requestId)}`,
+        failureText: OosRequestApiTexts.detail,
+        way: "mapped",
+      },
       listOf(oosRequestItemCodec.schema, "oos dashboard detail"),
     );
   },
@@ -84,7 +95,10 @@ export const OosRequestApi = {
 export const OosRequestItemApi = {
   create(body: OosRequestItemCreate): Promise<string | undefined> {
     const json = { orderId: body.orderId, skuId: body.skuId, oosReason: body.oosReason, quantity: body.quantity };
-    return pickerRequest({ method: "post", path: ITEM, body: json, failureText: OosRequestApiTexts.create, way: "mapped" }, dataText("create oos"));
+    return pickerRequest(
+      { method: "post", path: ITEM, body: json, failureText: OosRequestApiTexts.create, way: "mapped" },
+      dataText("create oos"),
+    );
   },
 
   cancel(body: OosRequestItemCancel): Promise<string | undefined> {
@@ -122,7 +136,8 @@ export const OosRequestService: OosRequestBackend = {
   fetchReasons: () => asText(() => OosRequestApi.fetchReasons()),
   approve: (requestId) => asText(() => OosRequestApi.approve(requestId)),
   fetchRequestItems: (requestId) => asText(() => OosRequestApi.fetchDashboardDetail(requestId)),
-  fetchDashboard: (warehouseId, approvedStatus, date) => asText(() => OosRequestApi.fetchDashboard(warehouseId, approvedStatus, date)),
+  fetchDashboard: (warehouseId, approvedStatus, date) =>
+    asText(() => OosRequestApi.fetchDashboard(warehouseId, approvedStatus, date)),
   cancelRequestItem: (body) =>
     asText(async () => {
       await OosRequestItemApi.cancel(body);

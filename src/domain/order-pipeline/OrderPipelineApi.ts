@@ -59,7 +59,10 @@ export const OrderPipelineApiTexts = {
  * The query text of the detail-orders call: "?orderId=" or "?containerId=" with the value, then
  * "&checkpoint=". Typed and scanned values are encoded so they cannot add or change parameters.
  */
-export function detailOrdersQuery(by: { orderId: string } | { containerId: number | string }, checkpoint: string): string {
+export function detailOrdersQuery(
+  by: { orderId: string } | { containerId: number | string },
+  checkpoint: string,
+): string {
   const [key, value] = "orderId" in by ? ["orderId", by.orderId] : ["containerId", String(by.containerId)];
   return `?${key}=${encodeURIComponent(value)}&checkpoint=${encodeURIComponent(checkpoint)}`;
 }
@@ -159,7 +162,9 @@ export const OrderPipelineApi = {
       },
       (body) => {
         const data = dataOf(body, "keranjang order");
-        return data === undefined ? [] : presentContainers(decode(list(containerWithItemsCodec).schema, data, "keranjang order"));
+        return data === undefined
+          ? []
+          : presentContainers(decode(list(containerWithItemsCodec).schema, data, "keranjang order"));
       },
     );
   },
@@ -257,7 +262,10 @@ export const OrderPipelineApi = {
   },
 
   /** GET ".../pick-list/active" with "containerId" and "orderId" (one of them left empty). */
-  getActivePickListOrder(query: { containerId?: number | null; orderId?: string | null }): Promise<ActivePickListOrder | undefined> {
+  getActivePickListOrder(query: {
+    containerId?: number | null;
+    orderId?: string | null;
+  }): Promise<ActivePickListOrder | undefined> {
     return pickerRequest(
       {
         method: "get",

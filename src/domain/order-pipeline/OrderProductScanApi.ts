@@ -78,7 +78,10 @@ export const OrderProductScanApi = {
 
   /** Whether an over-picked label {orderProductScanId, orderId, skuId} was already scanned back. */
   async checkOverpickScanned(query: Record<string, unknown>): Promise<boolean | undefined> {
-    return decode(boolEnvelope, await getChecked(CHECK_OVERPICK_SCANNED, query, EVI_PLATFORM), "cek kelebihan").data ?? undefined;
+    return (
+      decode(boolEnvelope, await getChecked(CHECK_OVERPICK_SCANNED, query, EVI_PLATFORM), "cek kelebihan").data ??
+      undefined
+    );
   },
 
   /** The order's product for a scanned label {orderProductScanId, skuId, orderId}. */
@@ -135,7 +138,8 @@ export const OrderProductScanApi = {
       categoryId: filter.categoryId ?? null,
     };
     const res = await backendExchange({ method: "get", path: `${ORDER_PRODUCT_SCANS}/summary/list`, params });
-    if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to get order product summary" });
+    if (res.status !== 200)
+      throw new RequestFailure({ kind: "default", message: "Failed to get order product summary" });
     return decode(productSummaryListResponseCodec.schema, res.data, "ringkasan produk");
   },
 

@@ -8,7 +8,11 @@ const server = useDemoServer();
 beforeEach(() => freshBackendState());
 
 const answer = (data: unknown) =>
-  server.use(demo("get", "/v1/warehouse-order-processing/package-types", () => HttpResponse.json({ message: "OK", code: 200, data })));
+  server.use(
+    demo("get", "/v1/warehouse-order-processing/package-types", () =>
+      HttpResponse.json({ message: "OK", code: 200, data }),
+    ),
+  );
 
 describe("the package-type catalogue", () => {
   it("keeps a null entry as an empty package type, in its place", async () => {

@@ -42,7 +42,11 @@ export const WarehouseOrderProcessingApi = {
   fetchOrderProfile(orderId: string): Promise<WarehouseOrder | undefined> {
     // The id may be typed or scanned: encoded, so it can never change the endpoint called.
     return mappedBackendRequest(
-      () => ({ method: "get", path: `${BASE}/order-profile/${seg(orderId)}`, failureText: "Failed to get order profile" }),
+      () => ({
+        method: "get",
+        path: `${BASE}/order-profile/${seg(orderId)}`,
+        failureText: "Failed to get order profile",
+      }),
       (body) => decode(orderProfileResponseCodec.schema, objectBody(body, "profil order"), "profil order").data,
     );
   },
@@ -76,7 +80,11 @@ export const WarehouseOrderProcessingApi = {
   /** The stored package counts of an order pipeline (the order's `id`). */
   fetchOrderPipelinePackages(orderPipelineId: number): Promise<OrderPipelinePackageListResponse> {
     return mappedBackendRequest(
-      () => ({ method: "get", path: `${BASE}/order-pipelines/${seg(orderPipelineId)}/packages`, failureText: "Failed to get order pipeline packages" }),
+      () => ({
+        method: "get",
+        path: `${BASE}/order-pipelines/${seg(orderPipelineId)}/packages`,
+        failureText: "Failed to get order pipeline packages",
+      }),
       (body) => decode(orderPipelinePackageListResponseCodec.schema, objectBody(body, "paket order"), "paket order"),
     );
   },

@@ -30,7 +30,9 @@ const finishPickListRequestCodec = record({
 });
 
 export const ScannedItem = { toJson: (value: ScannedItem) => scannedItemCodec.encode(value) };
-export const PlanogramScannedItems = { toJson: (value: PlanogramScannedItems) => planogramScannedItemsCodec.encode(value) };
+export const PlanogramScannedItems = {
+  toJson: (value: PlanogramScannedItems) => planogramScannedItemsCodec.encode(value),
+};
 export const SkuScannedItems = { toJson: (value: SkuScannedItems) => skuScannedItemsCodec.encode(value) };
 export const FinishPickListRequest = {
   toJson: (value: FinishPickListRequest) => finishPickListRequestCodec.encode(value),

@@ -37,7 +37,13 @@ export {
 export type { InfoRowProps, OrderInfoCardProps, ProgressSummaryBarProps } from "./components/OrderInfoCards";
 export { parseInvoiceQrOrderId } from "./labels/invoiceQr";
 export { productBriefCodec, specialRemarkCodec } from "./labels/labelRecords";
-export type { AgentOrderDetail, AgentOrderFilter, AgentOrderSummary, ProductBrief, SpecialRemark } from "./labels/labelRecords";
+export type {
+  AgentOrderDetail,
+  AgentOrderFilter,
+  AgentOrderSummary,
+  ProductBrief,
+  SpecialRemark,
+} from "./labels/labelRecords";
 export {
   activePickListOrderCodec,
   activePickListOrderContainerCodec,

@@ -146,4 +146,3 @@ export function present<T>(items: readonly (T | null)[] | undefined): T[] {
 
 export const frozenProductsResponseCodec = envelopeListCodec("int", productBriefCodec);
 export type FrozenProductsResponse = Decoded<typeof frozenProductsResponseCodec>;
-

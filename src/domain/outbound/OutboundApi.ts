@@ -30,11 +30,19 @@ const nothing = (): void => undefined;
 
 /** A save: its own time limit, another status the client's error with the operation's text, every failure wrapped. */
 function save(method: "post" | "put", path: string, encodeBody: () => unknown, failureText: string): Promise<void> {
-  return backendRequest({ method, path, encodeBody, timeoutMs: SAVE_TIMEOUT_MS, failureText, way: "client", wrap: "all" }, nothing);
+  return backendRequest(
+    { method, path, encodeBody, timeoutMs: SAVE_TIMEOUT_MS, failureText, way: "client", wrap: "all" },
+    nothing,
+  );
 }
 
 function createOutbound(request: CreateOutboundRequest): Promise<void> {
-  return save("post", `${OUTBOUNDS}/createOutbound-revadarev-evi`, () => createOutboundRequestCodec.encode(request), "Failed to create outbound");
+  return save(
+    "post",
+    `${OUTBOUNDS}/createOutbound-revadarev-evi`,
+    () => createOutboundRequestCodec.encode(request),
+    "Failed to create outbound",
+  );
 }
 
 export const OutboundApi = {
@@ -43,7 +51,12 @@ export const OutboundApi = {
   createWarehouseTransferOutbound: createOutbound,
 
   updateOutbound(outboundId: number, request: UpdateOutboundRequest): Promise<void> {
-    return save("put", `${OUTBOUNDS}/${seg(outboundId)}`, () => updateOutboundRequestCodec.encode(request), "Failed to update outbound");
+    return save(
+      "put",
+      `${OUTBOUNDS}/${seg(outboundId)}`,
+      () => updateOutboundRequestCodec.encode(request),
+      "Failed to update outbound",
+    );
   },
 
   async fetchSalesItems(

@@ -126,26 +126,57 @@ describe("outbound transfer records", () => {
   it.each([
     [
       createOutboundRequestCodec,
-      ["outboundType", "outboundTime", "warehouseId", "warehouseTransferId", "notes", "platform", "outboundItems", "saveMethod", "orderProductScanIds"],
+      [
+        "outboundType",
+        "outboundTime",
+        "warehouseId",
+        "warehouseTransferId",
+        "notes",
+        "platform",
+        "outboundItems",
+        "saveMethod",
+        "orderProductScanIds",
+      ],
     ],
     [
       outboundTransferDocumentCodec,
-      ["warehouseFrom", "warehouseTo", "outboundId", "warehouseTransferId", "warehouseTransferDocumentId", "completedBy", "completedAt"],
+      [
+        "warehouseFrom",
+        "warehouseTo",
+        "outboundId",
+        "warehouseTransferId",
+        "warehouseTransferDocumentId",
+        "completedBy",
+        "completedAt",
+      ],
     ],
     [
       outboundTransferDetailCodec,
       [
-        "warehouseTransferId", "warehouseTransferDocumentId", "warehouseFrom", "warehouseTo", "deliveryDate",
-        "warehouseTransferType", "outbounds", "outboundId", "outboundItems", "completedAt",
+        "warehouseTransferId",
+        "warehouseTransferDocumentId",
+        "warehouseFrom",
+        "warehouseTo",
+        "deliveryDate",
+        "warehouseTransferType",
+        "outbounds",
+        "outboundId",
+        "outboundItems",
+        "completedAt",
       ],
     ],
-  ] as const)("record %# writes its keys in the backend's order and refuses a wrongly typed transfer or warehouse", (codec, keys) => {
-    const codecOf = codec as unknown as Codec<Record<string, unknown>>;
-    expect(Object.keys(codecOf.encode(read(codecOf, {})) as object)).toEqual(keys);
-    expect(() => read(codecOf, { warehouseTransferId: "7102" })).toThrow();
-    if ((keys as readonly string[]).includes("warehouseFrom")) expect(() => read(codecOf, { warehouseTo: "WH-CBT" })).toThrow();
-    if ((keys as readonly string[]).includes("saveMethod")) expect(() => read(codecOf, { saveMethod: "MERGE" })).toThrow();
-  });
+  ] as const)(
+    "record %# writes its keys in the backend's order and refuses a wrongly typed transfer or warehouse",
+    (codec, keys) => {
+      const codecOf = codec as unknown as Codec<Record<string, unknown>>;
+      expect(Object.keys(codecOf.encode(read(codecOf, {})) as object)).toEqual(keys);
+      expect(() => read(codecOf, { warehouseTransferId: "7102" })).toThrow();
+      if ((keys as readonly string[]).includes("warehouseFrom"))
+        expect(() => read(codecOf, { warehouseTo: "WH-CBT" })).toThrow();
+      if ((keys as readonly string[]).includes("saveMethod"))
+        expect(() => read(codecOf, { saveMethod: "MERGE" })).toThrow();
+    },
+  );
 
   it.each([
     [deliveryServiceTypeNames, DeliveryServiceTypeEnum.values],

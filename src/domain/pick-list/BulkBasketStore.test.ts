@@ -1,9 +1,19 @@
 import type { ContainerWithItems } from "@/domain/container";
-import { BulkBasketConnectionErrorState, BulkBasketLoaded, BulkBasketStore, type BulkBasketState } from "./BulkBasketStore";
+import {
+  BulkBasketConnectionErrorState,
+  BulkBasketLoaded,
+  BulkBasketStore,
+  type BulkBasketState,
+} from "./BulkBasketStore";
 
 const skuA = { id: 1, name: "SKU A", containerType: "RABBIT_24" };
 const skuB = { id: 2, name: "SKU B", containerType: "DUS" };
-const basket = (id: number, rows = 0): ContainerWithItems => ({ id, type: "RABBIT_24", containerItems: Array.from({ length: rows }, () => ({ sku: "X" })), isExpanded: true });
+const basket = (id: number, rows = 0): ContainerWithItems => ({
+  id,
+  type: "RABBIT_24",
+  containerItems: Array.from({ length: rows }, () => ({ sku: "X" })),
+  isExpanded: true,
+});
 
 function given(fetch: () => Promise<(typeof skuA | null)[] | undefined> = async () => [skuA, skuB]) {
   const store = new BulkBasketStore({ fetchActiveBulkItems: fetch });
@@ -39,10 +49,7 @@ describe("the bulk basket set", () => {
     const before = t.loaded();
     await t.store.add({ type: "BulkBasketContainerRemoved", entry: before.entries[0] });
     expect(t.states.at(-1)).toBe(t.loaded());
-    expect([before.entries.map((e) => e.id), t.loaded().entries.map((e) => e.id)]).toEqual([
-      [10, 11],
-      [11],
-    ]);
+    expect([before.entries.map((e) => e.id), t.loaded().entries.map((e) => e.id)]).toEqual([[10, 11], [11]]);
   });
 
   it.each([
@@ -55,7 +62,11 @@ describe("the bulk basket set", () => {
     await t.store.add({ type: "BulkBasketContainerAdded", container: basket(10) });
     if (saved) await t.store.add({ type: "BulkBasketSaved" });
     await t.store.add({ type: "BulkBasketActiveItemsRequested" });
-    expect([t.loaded().entries.map((e) => e.id), t.loaded().selectedBulkItem?.name, t.loaded().saved]).toEqual([ids, chosen, false]);
+    expect([t.loaded().entries.map((e) => e.id), t.loaded().selectedBulkItem?.name, t.loaded().saved]).toEqual([
+      ids,
+      chosen,
+      false,
+    ]);
   });
 
   it("an unreachable backend gives the connection message; events needing a set change nothing then", async () => {

@@ -18,7 +18,12 @@ export interface BulkBasketEntry {
 }
 
 export function bulkBasketEntryToJson(entry: BulkBasketEntry): Record<string, unknown> {
-  return { id: entry.id ?? null, type: entry.type ?? null, addConfirmation: entry.addConfirmation, itemBulk: entry.itemBulk ?? null };
+  return {
+    id: entry.id ?? null,
+    type: entry.type ?? null,
+    addConfirmation: entry.addConfirmation,
+    itemBulk: entry.itemBulk ?? null,
+  };
 }
 
 export abstract class BulkBasketState {
@@ -42,7 +47,12 @@ export class BulkBasketLoaded extends BulkBasketState {
   }
 
   /** A value not given keeps this state's value, the entries list included. */
-  copyWith(changes: { bulkItems?: PickListContainerInfo[]; entries?: BulkBasketEntry[]; selectedBulkItem?: PickListContainerInfo; saved?: boolean }): BulkBasketLoaded {
+  copyWith(changes: {
+    bulkItems?: PickListContainerInfo[];
+    entries?: BulkBasketEntry[];
+    selectedBulkItem?: PickListContainerInfo;
+    saved?: boolean;
+  }): BulkBasketLoaded {
     return new BulkBasketLoaded(
       changes.bulkItems ?? this.bulkItems,
       changes.entries ?? this.entries,
@@ -76,7 +86,10 @@ export class BulkBasketStore extends EventStore<BulkBasketEvent, BulkBasketState
   constructor(private readonly calls: BulkBasketStoreCalls = backendCalls) {
     super(new BulkBasketInitial());
     // States compare by identity: the very state that is current again reaches no listener.
-    const on = <T extends BulkBasketEvent["type"]>(type: T, run: (e: Extract<BulkBasketEvent, { type: T }>, emit: Emit<BulkBasketState>) => void | Promise<void>) =>
+    const on = <T extends BulkBasketEvent["type"]>(
+      type: T,
+      run: (e: Extract<BulkBasketEvent, { type: T }>, emit: Emit<BulkBasketState>) => void | Promise<void>,
+    ) =>
       this.on(type, (e, emit) =>
         run(e, (s) => {
           if (this.published && s === this.state) return;
@@ -97,7 +110,9 @@ export class BulkBasketStore extends EventStore<BulkBasketEvent, BulkBasketState
     let bulkItems: PickListContainerInfo[];
     try {
       // An answer without a list offers nothing to choose.
-      bulkItems = ((await this.calls.fetchActiveBulkItems()) ?? []).filter((item): item is PickListContainerInfo => item != null);
+      bulkItems = ((await this.calls.fetchActiveBulkItems()) ?? []).filter(
+        (item): item is PickListContainerInfo => item != null,
+      );
     } catch (error) {
       console.error("BulkBasketStore: active bulk SKUs failed", error);
       emit(new BulkBasketConnectionErrorState());

@@ -60,7 +60,10 @@ const WAYS: Record<FailureWay, Pick<BackendRequest, "way" | "wrap" | "clientFail
   E: { way: "client" },
 };
 
-type Call<T> = Pick<BackendRequest, "method" | "path" | "params" | "body" | "encodeBody" | "timeoutMs" | "parseJson" | "failureText"> & {
+type Call<T> = Pick<
+  BackendRequest,
+  "method" | "path" | "params" | "body" | "encodeBody" | "timeoutMs" | "parseJson" | "failureText"
+> & {
   failures: FailureWay;
   read: (body: unknown) => T;
 };

@@ -25,7 +25,14 @@ interface SkuSortSheetProps<T extends string> extends SortSheetProps<T> {
 }
 
 /** Radio choice of a sort order; "Urutkan" reports the marked value and closes the sheet. */
-export function SkuSortSheet<T extends string>({ title, values, labels, green, initialValue, onSort }: SkuSortSheetProps<T>) {
+export function SkuSortSheet<T extends string>({
+  title,
+  values,
+  labels,
+  green,
+  initialValue,
+  onSort,
+}: SkuSortSheetProps<T>) {
   const [selected, setSelected] = useState<T>(initialValue);
   const close = useCloseRoute();
   const radioSx = green ? { color: AppColors.green, "&.Mui-checked": { color: AppColors.green } } : undefined;
@@ -37,11 +44,7 @@ export function SkuSortSheet<T extends string>({ title, values, labels, green, i
         <Box role="radiogroup" aria-label={title}>
           <Divider sx={{ borderColor: AppColors.black }} />
           {values.map((value) => (
-            <Box
-              key={value}
-              component="label"
-              sx={{ display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
-            >
+            <Box key={value} component="label" sx={{ display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}>
               <Radio
                 checked={selected === value}
                 onChange={() => setSelected(value)}
@@ -80,7 +83,12 @@ export function SkuSortSheet<T extends string>({ title, values, labels, green, i
 }
 
 /** The sheet of one fixed set of sort orders, with its title and its look. */
-function sortSheetOf<T extends string>(title: string, choices: { readonly values: readonly T[] }, labels: EnumLabels<T>, green: boolean) {
+function sortSheetOf<T extends string>(
+  title: string,
+  choices: { readonly values: readonly T[] },
+  labels: EnumLabels<T>,
+  green: boolean,
+) {
   return function FixedSortSheet(props: SortSheetProps<T>) {
     return <SkuSortSheet {...props} title={title} values={choices.values} labels={labels} green={green} />;
   };
@@ -98,4 +106,9 @@ export const ProductionSkuSortSheet = sortSheetOf(
   generalPickListProductionSortLabels,
   true,
 );
-export const TransferSkuSortSheet = sortSheetOf("Urutkan Daftar SKU", TransferSortTypeEnum, transferSortTypeLabels, false);
+export const TransferSkuSortSheet = sortSheetOf(
+  "Urutkan Daftar SKU",
+  TransferSortTypeEnum,
+  transferSortTypeLabels,
+  false,
+);

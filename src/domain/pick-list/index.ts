@@ -1,7 +1,13 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { BulkBasketConnectionErrorState, BulkBasketLoaded, bulkBasketStore } from "./BulkBasketStore";
 export { GeneralPickListApi, GeneralPickListApiTexts } from "./GeneralPickListApi";
-export { FilterText, functionalityOptions, labeledIdOptions, PickListFilterForm, productionStatusOptions } from "./PickListFilterForm";
+export {
+  FilterText,
+  functionalityOptions,
+  labeledIdOptions,
+  PickListFilterForm,
+  productionStatusOptions,
+} from "./PickListFilterForm";
 export type { LabeledIdOption } from "./PickListFilterForm";
 export { PickListSkuSortSheet, ProductionSkuSortSheet, SkuSortSheet, TransferSkuSortSheet } from "./SkuSortSheet";
 export type { SortSheetProps } from "./SkuSortSheet";

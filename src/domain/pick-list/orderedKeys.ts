@@ -38,7 +38,8 @@ export function orderedMapOf<T>(codec: Codec<T>): Codec<Map<string, T | null>> {
         }
         const result = codec.schema.safeParse(value);
         if (!result.success) {
-          for (const issue of result.error.issues) ctx.addIssue({ code: "custom", message: issue.message, path: [key, ...issue.path] });
+          for (const issue of result.error.issues)
+            ctx.addIssue({ code: "custom", message: issue.message, path: [key, ...issue.path] });
           return z.NEVER;
         }
         map.set(key, result.data);

@@ -1,9 +1,6 @@
 import { wire, withLocalFields, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import {
-  GeneralPickListItemTypeEnum,
-  GeneralPickListReplenishmentStatusEnum,
-} from "@/core/enums";
+import { GeneralPickListItemTypeEnum, GeneralPickListReplenishmentStatusEnum } from "@/core/enums";
 import { currentUserCodec } from "@/domain/user";
 import { DecimalMath } from "@/core/utils/quantity";
 import { presentItems } from "@/core/utils/text";
@@ -148,10 +145,11 @@ function createActualItem(init: PickListActualItemInit = {}): PickListActualItem
 }
 
 // Read picks are saved ones: isSaved set, savedQty the read quantity; an absent isMovement stays absent.
-export const pickListActualItemCodec = withLocalFields(
-  actualItemWire,
-  (wireItem): PickListActualItem => ({ ...wireItem, isSaved: true, savedQty: wireItem.actualQty }),
-);
+export const pickListActualItemCodec = withLocalFields(actualItemWire, (wireItem): PickListActualItem => ({
+  ...wireItem,
+  isSaved: true,
+  savedQty: wireItem.actualQty,
+}));
 
 export const PickListActualItem = {
   /** Its toJson writes the ten exchanged keys only. */
@@ -280,7 +278,9 @@ function unsavedActualItems(state: PickListSaveState): PickListActualItem[] {
 }
 
 function allGroupsHaveActiveBasket(state: PickListSaveState): boolean {
-  return !presentItems(state.groups).some((group) => group.activeContainer === undefined || group.activeContainer === null);
+  return !presentItems(state.groups).some(
+    (group) => group.activeContainer === undefined || group.activeContainer === null,
+  );
 }
 
 export const PickListSaveState = {

@@ -31,7 +31,10 @@ export const pickListPickedItemCodec = record({
 });
 export type PickListPickedItem = Decoded<typeof pickListPickedItemCodec>;
 
-export const pickListItemPicksCodec = record({ item: pickListProductCodec, pickedItems: list(pickListPickedItemCodec) });
+export const pickListItemPicksCodec = record({
+  item: pickListProductCodec,
+  pickedItems: list(pickListPickedItemCodec),
+});
 export type PickListItemPicks = Decoded<typeof pickListItemPicksCodec>;
 
 export const pickListGroupPicksCodec = record({ group: text, pickedItems: list(pickListProductCodec) });

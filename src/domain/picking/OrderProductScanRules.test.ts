@@ -7,10 +7,12 @@ import { OrderProductScanRules, hasExcess, type ScanInputOptions, type ScannedCo
 // holds however early the module was first loaded.
 const shown: { message: string; boldPrefix?: string }[] = [];
 beforeEach(() => {
-  vi.spyOn(ConnectionErrorDialog, "show").mockImplementation((message: string, options: { boldPrefix?: string } = {}) => {
-    shown.push({ message, boldPrefix: options.boldPrefix });
-    return { close: () => undefined, closed: Promise.resolve() };
-  });
+  vi.spyOn(ConnectionErrorDialog, "show").mockImplementation(
+    (message: string, options: { boldPrefix?: string } = {}) => {
+      shown.push({ message, boldPrefix: options.boldPrefix });
+      return { close: () => undefined, closed: Promise.resolve() };
+    },
+  );
   return () => vi.restoreAllMocks();
 });
 
@@ -41,20 +43,23 @@ describe("handleScanInput", () => {
     ["8991234-x-itools", "SKU-UB", "", true, true],
     ["8991234-tools", "SKU-UB", "", true, false],
     ["A-1/5", "A-1", "5", false, false],
-  ])("%s reads as SKU %s, scan id %j, universal %s, internal tools %s", async (text, skuId, scanId, universal, tools) => {
-    const { scanned, finished } = await scan(text);
-    expect(scanned).toEqual([
-      {
-        skuId,
-        orderProductScanIdText: scanId,
-        fromUniversalBarcode: universal,
-        scanFromInternalTools: tools,
-        returnMode: false,
-        forToBeReturnOnly: false,
-      },
-    ]);
-    expect(finished).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    "%s reads as SKU %s, scan id %j, universal %s, internal tools %s",
+    async (text, skuId, scanId, universal, tools) => {
+      const { scanned, finished } = await scan(text);
+      expect(scanned).toEqual([
+        {
+          skuId,
+          orderProductScanIdText: scanId,
+          fromUniversalBarcode: universal,
+          scanFromInternalTools: tools,
+          returnMode: false,
+          forToBeReturnOnly: false,
+        },
+      ]);
+      expect(finished).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("copies the return options", async () => {
     const { scanned } = await scan("S/1", { returnMode: true, forToBeReturnOnly: true });
@@ -86,14 +91,21 @@ describe("handleScanInput", () => {
   });
 });
 
-const share = (orderId: string, totalQty: number, fulfilledQty: number, toBeReturnedQty = 0, realQty = 0): ProductOrderToPick => ({
+const share = (
+  orderId: string,
+  totalQty: number,
+  fulfilledQty: number,
+  toBeReturnedQty = 0,
+  realQty = 0,
+): ProductOrderToPick => ({
   orderId,
   totalQty,
   fulfilledQty,
   toBeReturnedQty,
   realQty,
 });
-const product = (sku: string, ...orderToPicks: ProductOrderToPick[]) => ProductToPick.create({ productSkuId: sku, orderToPicks });
+const product = (sku: string, ...orderToPicks: ProductOrderToPick[]) =>
+  ProductToPick.create({ productSkuId: sku, orderToPicks });
 
 describe("groupByBatchStatus", () => {
   it("puts done, ongoing and over-picked products in their groups with their sums", () => {
@@ -132,11 +144,18 @@ describe("groupByBatchStatus", () => {
 
 describe("small rules", () => {
   it("sorts by item status: over-picked first, complete last", () => {
-    const list = (["COMPLETE", undefined, "AVAILABLE", "OVERPICK", "UNAVAILABLE", "ONGOING"] as const).map((itemStatus) =>
-      ProductToPick.create({ itemStatus, productSkuId: itemStatus ?? "none" }),
+    const list = (["COMPLETE", undefined, "AVAILABLE", "OVERPICK", "UNAVAILABLE", "ONGOING"] as const).map(
+      (itemStatus) => ProductToPick.create({ itemStatus, productSkuId: itemStatus ?? "none" }),
     );
     OrderProductScanRules.sortByItemStatus(list);
-    expect(list.map((p) => p.productSkuId)).toEqual(["OVERPICK", "ONGOING", "AVAILABLE", "none", "UNAVAILABLE", "COMPLETE"]);
+    expect(list.map((p) => p.productSkuId)).toEqual([
+      "OVERPICK",
+      "ONGOING",
+      "AVAILABLE",
+      "none",
+      "UNAVAILABLE",
+      "COMPLETE",
+    ]);
   });
 
   it("sums shares and shows taken of total", () => {

@@ -187,7 +187,9 @@ export const OrderProductScanRules = {
         addTo(excess, sums);
         const all = shares(product);
         const over = b > 0 ? all : all.filter((share) => n(share.totalQty) < n(share.fulfilledQty));
-        excess.products.push(over.length === (product.orderToPicks ?? []).length ? product : ProductToPick.copy(product, over));
+        excess.products.push(
+          over.length === (product.orderToPicks ?? []).length ? product : ProductToPick.copy(product, over),
+        );
         const finished = all.filter(
           (share) => n(share.realQty) === n(share.totalQty) || n(share.fulfilledQty) === n(share.totalQty),
         );
@@ -228,7 +230,11 @@ export const OrderProductScanRules = {
    * The dialog for a scanned product that is not in the list or already taken in full (the lead text,
    * bold, names it), or for an unregistered serial when there is no lead text.
    */
-  async checkScannedProduct(lead: string | null | undefined, serialOrSku: string, alreadyTaken: boolean): Promise<void> {
+  async checkScannedProduct(
+    lead: string | null | undefined,
+    serialOrSku: string,
+    alreadyTaken: boolean,
+  ): Promise<void> {
     const dialog = lead
       ? ConnectionErrorDialog.show(alreadyTaken ? " sudah diambil sesuai jumlah." : " tidak ada pada daftar produk.", {
           boldPrefix: lead,

@@ -11,7 +11,14 @@ import {
   resumeSession,
   updateConflictedOrder,
 } from "./controller/sddPickLoading";
-import { checkProductInList, recordScan, scanBin, scanProduct, scanReturn, sendPickReturnCheck } from "./controller/sddPickScans";
+import {
+  checkProductInList,
+  recordScan,
+  scanBin,
+  scanProduct,
+  scanReturn,
+  sendPickReturnCheck,
+} from "./controller/sddPickScans";
 import { toPickScanException } from "./session/pickScanException";
 import {
   annotateOosItem,

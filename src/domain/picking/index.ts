@@ -8,7 +8,13 @@ export {
   ProductTotalKeys,
   ScanKeywords,
 } from "./OrderProductScanRules";
-export type { PickListBatchGroups, ProductSums, ScanCallbacks, ScanInputOptions, ScannedCode } from "./OrderProductScanRules";
+export type {
+  PickListBatchGroups,
+  ProductSums,
+  ScanCallbacks,
+  ScanInputOptions,
+  ScannedCode,
+} from "./OrderProductScanRules";
 export { PickerController } from "./PickerController";
 export { ScanDelayConfigController } from "./ScanDelayConfigController";
 export { OutboundPlanogramApi } from "./api/OutboundPlanogramApi";
@@ -89,8 +95,19 @@ export type {
 export type { CheckInResponse, PendingOrderCheck, TakenPickList, TakePickListResponse } from "./models/pickList";
 export type { PickListOrder, PickListOrderContainerRef, PickListOverview } from "./models/pickListOverview";
 export { newPickBatchGroup, ProductToPick } from "./models/productToPick";
-export type { PickBatchGroup, PickListOrderContainer, PickListOrderProduct, ProductOrderToPick } from "./models/productToPick";
-export type { PickingTower, TowerOrder, TowerOrderContainer, TowerScanValidationResponse, TowerSequenceContainer } from "./models/tower";
+export type {
+  PickBatchGroup,
+  PickListOrderContainer,
+  PickListOrderProduct,
+  ProductOrderToPick,
+} from "./models/productToPick";
+export type {
+  PickingTower,
+  TowerOrder,
+  TowerOrderContainer,
+  TowerScanValidationResponse,
+  TowerSequenceContainer,
+} from "./models/tower";
 export { universalBarcodeCodec } from "./models/universalBarcode";
 export type { UniversalBarcode } from "./models/universalBarcode";
 export {
@@ -131,7 +148,12 @@ export {
   TowerDetailArgs,
   TowerRouteArgs,
 } from "./routeArgs";
-export { ALL_ORDER_STATUSES_TEXT, ONGOING_STATUS_TEXT, PickListService, PickListServiceTexts } from "./services/PickListService";
+export {
+  ALL_ORDER_STATUSES_TEXT,
+  ONGOING_STATUS_TEXT,
+  PickListService,
+  PickListServiceTexts,
+} from "./services/PickListService";
 export { SddOrderCountController } from "./services/SddOrderCountController";
 export { SddOrderQueueHolder, sddOrderQueueInitial } from "./services/SddOrderQueueHolder";
 export type { SddOrderQueueState } from "./services/SddOrderQueueHolder";
@@ -139,7 +161,13 @@ export { SddOrderService } from "./services/SddOrderService";
 export type { CurrentPickListStateValues, SddListHolders, SddOrderFilterValues } from "./services/SddOrderService";
 export { pickerOrderTab, PickerOrderTabHolder, pickerOrderTabInitial, withCounts } from "./services/pickerOrderTabs";
 export type { PickerOrderTabKind, PickerOrderTabState } from "./services/pickerOrderTabs";
-export { completedPickLists, hasSurplus, inProcessPickLists, needsReturn, PickListCompletionChecker } from "./services/sddOrderRules";
+export {
+  completedPickLists,
+  hasSurplus,
+  inProcessPickLists,
+  needsReturn,
+  PickListCompletionChecker,
+} from "./services/sddOrderRules";
 export { asServiceCall, serviceText, splitDialogText } from "./services/serviceText";
 export { activePickOrderHolder, ActivePickOrderHolder } from "./session/activePickOrder";
 export type { ActivePickOrder } from "./session/activePickOrder";

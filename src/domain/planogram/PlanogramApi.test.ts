@@ -32,48 +32,115 @@ const P = "v1/warehouse-planogram";
 
 describe("PlanogramApi", () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
-    ["a tree by id", () => PlanogramApi.fetchPlanograms(12), P, [["ids", "12"], ["fetchType", "COMPLETE"]]],
-    ["a flat tree by id", () => PlanogramApi.fetchFlatPlanogram(12), P, [["ids", "12"], ["fetchType", "FLAT"]]],
-    ["the ancestors of a code", () => PlanogramApi.fetchPlanogramAscendants("PLANO-902"), P, [["qrId", "PLANO-902"], ["fetchType", "ASCENDANTS"]]],
+    [
+      "a tree by id",
+      () => PlanogramApi.fetchPlanograms(12),
+      P,
+      [
+        ["ids", "12"],
+        ["fetchType", "COMPLETE"],
+      ],
+    ],
+    [
+      "a flat tree by id",
+      () => PlanogramApi.fetchFlatPlanogram(12),
+      P,
+      [
+        ["ids", "12"],
+        ["fetchType", "FLAT"],
+      ],
+    ],
+    [
+      "the ancestors of a code",
+      () => PlanogramApi.fetchPlanogramAscendants("PLANO-902"),
+      P,
+      [
+        ["qrId", "PLANO-902"],
+        ["fetchType", "ASCENDANTS"],
+      ],
+    ],
     [
       "zones without arguments: empty lists still send their keys",
       () => PlanogramApi.fetchPlanogramsByType(),
       P,
-      [["planogramTypes", "ZONE"], ["fetchType", "SPECIFIC"], ["warehouseIds", ""], ["functionalities", ""]],
+      [
+        ["planogramTypes", "ZONE"],
+        ["fetchType", "SPECIFIC"],
+        ["warehouseIds", ""],
+        ["functionalities", ""],
+      ],
     ],
     [
       "a type in two warehouses with two functionalities, each list one value",
-      () => PlanogramApi.fetchPlanogramsByType({ planogramTypes: "STORAGE_CONTAINER", warehouseIds: [3, 4], functionalities: ["INBOUND", "STORAGE"] }),
+      () =>
+        PlanogramApi.fetchPlanogramsByType({
+          planogramTypes: "STORAGE_CONTAINER",
+          warehouseIds: [3, 4],
+          functionalities: ["INBOUND", "STORAGE"],
+        }),
       P,
-      [["planogramTypes", "STORAGE_CONTAINER"], ["fetchType", "SPECIFIC"], ["warehouseIds", "3,4"], ["functionalities", "INBOUND,STORAGE"]],
+      [
+        ["planogramTypes", "STORAGE_CONTAINER"],
+        ["fetchType", "SPECIFIC"],
+        ["warehouseIds", "3,4"],
+        ["functionalities", "INBOUND,STORAGE"],
+      ],
     ],
     [
       "the landing of a transaction",
       () => PlanogramApi.fetchPlanogramsByTransactionRule("INBOUND_PURCHASE_ORDER", 2),
       `${P}/get-by-warehouse-transaction-rule`,
-      [["transactionType", "INBOUND_PURCHASE_ORDER"], ["warehouseId", "2"]],
+      [
+        ["transactionType", "INBOUND_PURCHASE_ORDER"],
+        ["warehouseId", "2"],
+      ],
     ],
-    ["aliases without the warehouse level", () => PlanogramApi.fetchPlanogramAliases([2, 7]), `${P}/aliases`, [["warehouseIds", "2,7"], ["isWarehouseLevelIncluded", "false"]]],
+    [
+      "aliases without the warehouse level",
+      () => PlanogramApi.fetchPlanogramAliases([2, 7]),
+      `${P}/aliases`,
+      [
+        ["warehouseIds", "2,7"],
+        ["isWarehouseLevelIncluded", "false"],
+      ],
+    ],
     [
       "aliases with the warehouse level",
       () => PlanogramApi.fetchPlanogramAliases([], { isWarehouseLevelIncluded: true }),
       `${P}/aliases`,
-      [["warehouseIds", ""], ["isWarehouseLevelIncluded", "true"]],
+      [
+        ["warehouseIds", ""],
+        ["isWarehouseLevelIncluded", "true"],
+      ],
     ],
     ["functionalities (the backend's spelling)", () => PlanogramApi.fetchFunctionalities(), `${P}/funtionality`, []],
     [
       "item rules, always of active products",
       () => PlanogramApi.fetchItemRules([902, 903], { productIsSelling: false, productIsStorableOnly: true }),
       `${P}/item-rules-v2`,
-      [["planogramIds", "902,903"], ["productIsSelling", "false"], ["productIsActive", "true"], ["productIsStorableOnly", "true"]],
+      [
+        ["planogramIds", "902,903"],
+        ["productIsSelling", "false"],
+        ["productIsActive", "true"],
+        ["productIsStorableOnly", "true"],
+      ],
     ],
     [
       "quantities: all three keys, an empty collection as an empty value",
       () => PlanogramApi.fetchPlanogramInventory([902, 904], [], new Set(["BRS-5KG", "MYK-2L"])),
       `${P}/inventory`,
-      [["planogramIds", "902,904"], ["purchasingSkus", ""], ["skus", "BRS-5KG,MYK-2L"]],
+      [
+        ["planogramIds", "902,904"],
+        ["purchasingSkus", ""],
+        ["skus", "BRS-5KG,MYK-2L"],
+      ],
     ],
-    ["a document name", () => PlanogramApi.fetchPlanogramDocumentName(902), `${P}/get-planogram-document-name/`, [["planogramId", "902"]]],
+    [
+      "a document name",
+      () => PlanogramApi.fetchPlanogramDocumentName(902),
+      `${P}/get-planogram-document-name/`,
+      [["planogramId", "902"]],
+    ],
   ])("ask for %s", async (_case, call, path, query) => {
     await call();
     expect(requested).toHaveLength(1);
@@ -94,7 +161,11 @@ describe("PlanogramApi", () => {
   });
 
   it("posts the item query with its six keys, unset lists as null", async () => {
-    const answer = await PlanogramApi.fetchPlanogramItemLocations({ warehouseIds: [2], skuIds: ["BRS-5KG"], fetchSinglePlanogram: false });
+    const answer = await PlanogramApi.fetchPlanogramItemLocations({
+      warehouseIds: [2],
+      skuIds: ["BRS-5KG"],
+      fetchSinglePlanogram: false,
+    });
     expect(requested[0]).toMatchObject({ method: "POST", url: `${settings.backendBaseUrl}${P}/get-items` });
     expect(requested[0].body).toEqual({
       warehouseIds: [2],
@@ -111,8 +182,12 @@ describe("PlanogramApi", () => {
 
   it("reads a document name, and fails a 2xx other than 200 with its own text", async () => {
     await expect(PlanogramApi.fetchPlanogramDocumentName(902)).resolves.toBe("SO-DRY-A1-RAK-01");
-    server.use(demo("get", `${P}/get-planogram-document-name/`, () => HttpResponse.json({ data: "x" }, { status: 201 })));
-    await expect(PlanogramApi.fetchPlanogramDocumentName(902)).rejects.toThrow(new AppException("Failed to get planograms document name"));
+    server.use(
+      demo("get", `${P}/get-planogram-document-name/`, () => HttpResponse.json({ data: "x" }, { status: 201 })),
+    );
+    await expect(PlanogramApi.fetchPlanogramDocumentName(902)).rejects.toThrow(
+      new AppException("Failed to get planograms document name"),
+    );
   });
 
   it.each([
@@ -126,6 +201,8 @@ describe("PlanogramApi", () => {
   });
 
   it("hands on the backend's message of a refused call", async () => {
-    await expect(PlanogramApi.fetchPlanogramsByTransactionRule("X" as never, 2)).rejects.toThrow("Tipe transaksi tidak valid");
+    await expect(PlanogramApi.fetchPlanogramsByTransactionRule("X" as never, 2)).rejects.toThrow(
+      "Tipe transaksi tidak valid",
+    );
   });
 });

@@ -29,7 +29,8 @@ import {
 export const PLANOGRAMS_PATH = "v1/warehouse-planogram";
 const PLANOGRAMS = PLANOGRAMS_PATH;
 
-const joined = (values: Iterable<string | number> | null | undefined): string => [...(values ?? [])].map(String).join(",");
+const joined = (values: Iterable<string | number> | null | undefined): string =>
+  [...(values ?? [])].map(String).join(",");
 
 type ItemRuleFlags = { productIsSelling: boolean; productIsStorableOnly: boolean };
 
@@ -54,7 +55,10 @@ function itemRulesAnswer(planogramIds: readonly number[], flags: ItemRuleFlags):
 
 const bodyObject = z.record(z.string(), z.unknown());
 
-async function planogramList(params: Record<string, string>, path = PLANOGRAMS): Promise<WarehousePlanogramListResponse> {
+async function planogramList(
+  params: Record<string, string>,
+  path = PLANOGRAMS,
+): Promise<WarehousePlanogramListResponse> {
   const body = await get(path, params, "Failed to get planograms");
   return decode(warehousePlanogramListResponseCodec.schema, body, "planogram");
 }
@@ -105,7 +109,11 @@ export const PlanogramApi = {
   async fetchPlanogramByQrId(qrId: string): Promise<WarehousePlanogram> {
     // "", "." and ".." cannot travel as a segment of their own: the URL would name another endpoint.
     if (qrId === "" || qrId === "." || qrId === "..") throw new AppException("Failed to get planogram");
-    const body = decode(bodyObject, await get(`${PLANOGRAMS}/qr-id/${seg(qrId)}`, undefined, "Failed to get planogram"), "planogram");
+    const body = decode(
+      bodyObject,
+      await get(`${PLANOGRAMS}/qr-id/${seg(qrId)}`, undefined, "Failed to get planogram"),
+      "planogram",
+    );
     return decode(warehousePlanogramCodec.schema, body.data, "planogram");
   },
 
@@ -115,7 +123,10 @@ export const PlanogramApi = {
   ): Promise<PlanogramAliasListResponse> {
     const body = await get(
       `${PLANOGRAMS}/aliases`,
-      { warehouseIds: joined(warehouseIds), isWarehouseLevelIncluded: String(options.isWarehouseLevelIncluded ?? false) },
+      {
+        warehouseIds: joined(warehouseIds),
+        isWarehouseLevelIncluded: String(options.isWarehouseLevelIncluded ?? false),
+      },
       "Failed to get planogram alias",
     );
     return decode(planogramAliasListResponseCodec.schema, body, "alias planogram");
@@ -128,12 +139,23 @@ export const PlanogramApi = {
   },
 
   async fetchItemRules(planogramIds: readonly number[], flags: ItemRuleFlags): Promise<PlanogramItemRulesResponse> {
-    return decode(planogramItemRulesResponseCodec.schema, await itemRulesAnswer(planogramIds, flags), "aturan barang planogram");
+    return decode(
+      planogramItemRulesResponseCodec.schema,
+      await itemRulesAnswer(planogramIds, flags),
+      "aturan barang planogram",
+    );
   },
 
   /** The same rules, each product read only for its SKU and its own rule. */
-  async fetchItemRuleSkus(planogramIds: readonly number[], flags: ItemRuleFlags): Promise<PlanogramItemRuleSkusResponse> {
-    return decode(planogramItemRuleSkusResponseCodec.schema, await itemRulesAnswer(planogramIds, flags), "aturan barang planogram");
+  async fetchItemRuleSkus(
+    planogramIds: readonly number[],
+    flags: ItemRuleFlags,
+  ): Promise<PlanogramItemRuleSkusResponse> {
+    return decode(
+      planogramItemRuleSkusResponseCodec.schema,
+      await itemRulesAnswer(planogramIds, flags),
+      "aturan barang planogram",
+    );
   },
 
   async fetchPlanogramItemLocations(query: PlanogramItemQuery): Promise<PlanogramItemLocationsResponse> {

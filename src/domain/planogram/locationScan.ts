@@ -9,7 +9,9 @@ export interface PlanogramLocationScanResult {
   selectedStorageContainer: WarehousePlanogram | undefined;
 }
 
-export type PlanogramLocationScanOpener = (zones: readonly WarehousePlanogram[]) => Promise<PlanogramLocationScanResult | undefined>;
+export type PlanogramLocationScanOpener = (
+  zones: readonly WarehousePlanogram[],
+) => Promise<PlanogramLocationScanResult | undefined>;
 
 let opener: PlanogramLocationScanOpener | null = null;
 
@@ -18,7 +20,9 @@ export function setPlanogramLocationScanOpener(next: PlanogramLocationScanOpener
 }
 
 /** Opens the location scan page over the zones; the chosen levels, or undefined when left without. */
-export function openPlanogramLocationScan(zones: readonly WarehousePlanogram[]): Promise<PlanogramLocationScanResult | undefined> {
+export function openPlanogramLocationScan(
+  zones: readonly WarehousePlanogram[],
+): Promise<PlanogramLocationScanResult | undefined> {
   if (!opener) return Promise.reject(new Error("planogram location scan opener not installed"));
   return opener(zones);
 }

@@ -54,5 +54,7 @@ export type { ContainerItem, ContainerWithItems, CurrentUser, OrderProductToChec
 
 /** The item rows of a container (none when it has no list), absent entries skipped. */
 export function containerItemsOf(container: ContainerWithItems | null | undefined): ContainerItem[] {
-  return (container?.containerItems ?? []).filter((row): row is ContainerItem => row !== null && typeof row === "object");
+  return (container?.containerItems ?? []).filter(
+    (row): row is ContainerItem => row !== null && typeof row === "object",
+  );
 }

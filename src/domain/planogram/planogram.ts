@@ -224,7 +224,10 @@ export const PlanogramFunctionalityOption = recordForm(planogramFunctionalityOpt
 
 export const planogramFunctionalityListResponseCodec = envelopeListCodec("text", planogramFunctionalityOptionCodec);
 export type PlanogramFunctionalityListResponse = Decoded<typeof planogramFunctionalityListResponseCodec>;
-export const PlanogramFunctionalityListResponse = recordForm(planogramFunctionalityListResponseCodec, "fungsi planogram");
+export const PlanogramFunctionalityListResponse = recordForm(
+  planogramFunctionalityListResponseCodec,
+  "fungsi planogram",
+);
 
 export const planogramInventoryCodec = record({
   planogramIdToItemIdToQuantityMap: intKeyedMapOf(mapOf(decimal)),
@@ -237,7 +240,10 @@ export const planogramInventoryResponseCodec = envelopeCodec("text", planogramIn
 export type PlanogramInventoryResponse = Decoded<typeof planogramInventoryResponseCodec>;
 export const PlanogramInventoryResponse = recordForm(planogramInventoryResponseCodec, "stok planogram");
 
-export const planogramItemRuleCodec = record({ planogram: planogramAliasCodec, products: list(orderProductToCheckCodec) });
+export const planogramItemRuleCodec = record({
+  planogram: planogramAliasCodec,
+  products: list(orderProductToCheckCodec),
+});
 /** The products that a planogram's item rule admits. */
 export type PlanogramItemRule = Decoded<typeof planogramItemRuleCodec>;
 export const PlanogramItemRule = recordForm(planogramItemRuleCodec, "aturan barang planogram");

@@ -86,7 +86,10 @@ export type PlanogramItem = WireRecord<typeof planogramItemFields> & PlanogramIt
 const planogramItemWire = record(planogramItemFields);
 
 // The device-only sequence mark is never empty, also on an item read from the backend.
-export const planogramItemCodec = withLocalFields(planogramItemWire, (item): PlanogramItem => ({ ...item, scanSequence: 0 }));
+export const planogramItemCodec = withLocalFields(planogramItemWire, (item): PlanogramItem => ({
+  ...item,
+  scanSequence: 0,
+}));
 
 type PlanogramItemOptions = Partial<Omit<PlanogramItem, "itemType" | "id" | "unit" | "name">>;
 

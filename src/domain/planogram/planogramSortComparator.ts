@@ -15,7 +15,10 @@ function priorityOf(entry: PlanogramWithItems): number {
 }
 
 /** `requireVerified`: only planograms whose items are all verified count as complete (replenishment). */
-function sortCompleteFirst<P extends PlanogramWithItems>(list: readonly P[], options: { requireVerified?: boolean } = {}): P[] {
+function sortCompleteFirst<P extends PlanogramWithItems>(
+  list: readonly P[],
+  options: { requireVerified?: boolean } = {},
+): P[] {
   return [...list].sort((a, b) => {
     const ca = PlanogramWithItems.isComplete(a, options);
     const cb = PlanogramWithItems.isComplete(b, options);

@@ -20,7 +20,10 @@ export type GoodsMovementContainer = Decoded<typeof goodsMovementContainerCodec>
 export const GoodsMovementContainer = {
   ...recordForm(goodsMovementContainerCodec, "wadah perpindahan"),
   /** The same two weights with the given container (none gives an empty container). */
-  withContainer: (source: GoodsMovementContainer, container: ContainerWithItems | null | undefined): GoodsMovementContainer => {
+  withContainer: (
+    source: GoodsMovementContainer,
+    container: ContainerWithItems | null | undefined,
+  ): GoodsMovementContainer => {
     const out: GoodsMovementContainer = {};
     if (source.inboundWeight !== undefined) out.inboundWeight = source.inboundWeight;
     if (source.outboundWeight !== undefined) out.outboundWeight = source.outboundWeight;
@@ -81,7 +84,9 @@ const wireEntry = record({
 
 export const planogramWithItemsCodec = {
   keys: wireEntry.keys,
-  schema: wireEntry.schema.transform((v) => create(v.planogram, v.items, { containers: v.containers })) as z.ZodType<PlanogramWithItems>,
+  schema: wireEntry.schema.transform((v) =>
+    create(v.planogram, v.items, { containers: v.containers }),
+  ) as z.ZodType<PlanogramWithItems>,
   encode: (entry: PlanogramWithItems) =>
     wireEntry.encode({ planogram: entry.planogram, items: entry.items, containers: entry.containers }),
 };
@@ -95,7 +100,10 @@ export const PlanogramWithItems = {
   ...recordForm(planogramWithItemsCodec, "planogram perpindahan"),
   create,
   /** Same planogram, containers, flags and maps (the same objects); `items` replaced when given. */
-  copyWith: (entry: PlanogramWithItems, changes: { items?: (PlanogramItem | null)[] | null } = {}): PlanogramWithItems => {
+  copyWith: (
+    entry: PlanogramWithItems,
+    changes: { items?: (PlanogramItem | null)[] | null } = {},
+  ): PlanogramWithItems => {
     const copy: PlanogramWithItems = { ...entry };
     if (changes.items !== undefined && changes.items !== null) copy.items = changes.items;
     return copy;
@@ -105,7 +113,10 @@ export const PlanogramWithItems = {
     for (const ids of entry.scannedBbdIds?.values() ?? []) for (const id of ids) all.add(id);
     return all;
   },
-  isComplete: (entry: PlanogramWithItems, options: { requireVerified?: boolean; requireItems?: boolean } = {}): boolean => {
+  isComplete: (
+    entry: PlanogramWithItems,
+    options: { requireVerified?: boolean; requireItems?: boolean } = {},
+  ): boolean => {
     const items = entry.items ?? [];
     if ((options.requireItems ?? true) && items.length === 0) return false;
     // An empty element of the list counts as an item with nothing filled in.

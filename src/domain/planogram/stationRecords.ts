@@ -18,7 +18,10 @@ export const StationDropdownDTO = {
   toString: (value: StationDropdownDTO) => `StationDropdownDTO{id: ${shown(value.id)}, name: ${shown(value.name)}}`,
 };
 
-export const StationDropdownResponse = recordForm(envelopeListCodec("text", stationDropdownDTOCodec), "stasiun printer");
+export const StationDropdownResponse = recordForm(
+  envelopeListCodec("text", stationDropdownDTOCodec),
+  "stasiun printer",
+);
 export type StationDropdownResponse = Decoded<typeof StationDropdownResponse.codec>;
 
 export const posOutletCodec = record({ id: int, name: text });

@@ -14,21 +14,36 @@ export const PrinterStationApi = {
   /** The backend's text on whether the station belongs to the warehouse. */
   checkStationWarehouse(stationId: number, warehouseId: number | string): Promise<string> {
     return mappedBackendRequest(
-      () => ({ method: "get", path: `${BASE}/${seg(stationId)}/warehouses/${seg(warehouseId)}`, platform: PLATFORM, failureText: "Failed to check data" }),
+      () => ({
+        method: "get",
+        path: `${BASE}/${seg(stationId)}/warehouses/${seg(warehouseId)}`,
+        platform: PLATFORM,
+        failureText: "Failed to check data",
+      }),
       (body) => decode(textData, body, "stasiun printer").data,
     );
   },
 
   async sendOrderToStation(stationId: number, orderId: string): Promise<void> {
     await mappedBackendRequest(
-      () => ({ method: "post", path: `${BASE}/send/${seg(stationId)}/order/${seg(orderId)}`, platform: PLATFORM, failureText: "Failed to send data" }),
+      () => ({
+        method: "post",
+        path: `${BASE}/send/${seg(stationId)}/order/${seg(orderId)}`,
+        platform: PLATFORM,
+        failureText: "Failed to send data",
+      }),
       () => undefined,
     );
   },
 
   isStationActive(stationId: number): Promise<boolean> {
     return mappedBackendRequest(
-      () => ({ method: "get", path: `${BASE}/${seg(stationId)}/active`, platform: PLATFORM, failureText: "Failed to check data" }),
+      () => ({
+        method: "get",
+        path: `${BASE}/${seg(stationId)}/active`,
+        platform: PLATFORM,
+        failureText: "Failed to check data",
+      }),
       (body) => decode(boolData, body, "stasiun printer").data,
     );
   },

@@ -2,7 +2,6 @@ import type { RouteBuild, RouteEntry } from "@/core/navigation";
 import type { ContainerWithItems } from "@/domain/container";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 
-
 /** What the print page is opened with; the openers of fulfilment checking give their own steps. */
 export class PrintBolScreenArgs {
   readonly order: OrderPipelineDetail;

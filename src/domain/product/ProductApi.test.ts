@@ -26,21 +26,91 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("ProductApi", () => {
   it.each([
-    ["fetchProductBySku", () => ProductApi.fetchProductBySku("S 1"), { code: 200, data: null }, "/v1/products/seo-page?skuId=S%201"],
-    ["fetchExpirationDateOptions", () => ProductApi.fetchExpirationDateOptions(), list, "/v1/products/expiration-date/get-options"],
-    ["fetchUniversalBarcode", () => ProductApi.fetchUniversalBarcode("UB-1"), { code: "200", data: { serialNumber: "UB-1" } }, "/v1/products/universal-barcodes?serialNumber=UB-1"],
-    ["fetchProductProfileBySku", () => ProductApi.fetchProductProfileBySku("A/B?x=1#"), { code: 200 }, "/v1/products/by/sku/A%2FB%3Fx%3D1%23"],
-    ["validateBbd", () => ProductApi.validateBbd({ sku: "S1", labelType: "REPACK" }), {}, "//v1.1/products/validate/bbd"],
-    ["fetchSimplifiedUniversalBarcodes", () => ProductApi.fetchSimplifiedUniversalBarcodes(1.5), list, "/v1/products/universal-barcodes/simplified?quantityMultiplier=1.5"],
-    ["fetchConversionProducts", () => ProductApi.fetchConversionProducts(), { code: 200, data: [] }, "//v1/products/product-conversion"],
-    ["fetchProductImageMap", () => ProductApi.fetchProductImageMap(), { code: "200", data: { S1: "a.png", S2: null } }, "/v1/products/product-images"],
+    [
+      "fetchProductBySku",
+      () => ProductApi.fetchProductBySku("S 1"),
+      { code: 200, data: null },
+      "/v1/products/seo-page?skuId=S%201",
+    ],
+    [
+      "fetchExpirationDateOptions",
+      () => ProductApi.fetchExpirationDateOptions(),
+      list,
+      "/v1/products/expiration-date/get-options",
+    ],
+    [
+      "fetchUniversalBarcode",
+      () => ProductApi.fetchUniversalBarcode("UB-1"),
+      { code: "200", data: { serialNumber: "UB-1" } },
+      "/v1/products/universal-barcodes?serialNumber=UB-1",
+    ],
+    [
+      "fetchProductProfileBySku",
+      () => ProductApi.fetchProductProfileBySku("A/B?x=1#"),
+      { code: 200 },
+      "/v1/products/by/sku/A%2FB%3Fx%3D1%23",
+    ],
+    [
+      "validateBbd",
+      () => ProductApi.validateBbd({ sku: "S1", labelType: "REPACK" }),
+      {},
+      "//v1.1/products/validate/bbd",
+    ],
+    [
+      "fetchSimplifiedUniversalBarcodes",
+      () => ProductApi.fetchSimplifiedUniversalBarcodes(1.5),
+      list,
+      "/v1/products/universal-barcodes/simplified?quantityMultiplier=1.5",
+    ],
+    [
+      "fetchConversionProducts",
+      () => ProductApi.fetchConversionProducts(),
+      { code: 200, data: [] },
+      "//v1/products/product-conversion",
+    ],
+    [
+      "fetchProductImageMap",
+      () => ProductApi.fetchProductImageMap(),
+      { code: "200", data: { S1: "a.png", S2: null } },
+      "/v1/products/product-images",
+    ],
     ["fetchStockOpnameProducts", () => ProductApi.fetchStockOpnameProducts(), list, "/v1/products/stock-opname"],
-    ["fetchDropdownProducts", () => ProductApi.fetchDropdownProducts(), page, "/v1/products/dropdown?isActiveOnly&sort=name%2Casc&isSellingOnly&isStorable&size=100000"],
-    ["fetchDropdownProducts (flags)", () => ProductApi.fetchDropdownProducts({ isActiveOnly: true, isStorable: true }), page, "/v1/products/dropdown?isActiveOnly=true&sort=name%2Casc&isSellingOnly&isStorable=true&size=100000"],
-    ["fetchProductsByTag", () => ProductApi.fetchProductsByTag(7), page, "/v1/products/by/product-tag?productTagIds=7&size=100000"],
-    ["fetchPosLightweightProducts", () => ProductApi.fetchPosLightweightProducts({ uomType: "CURAH", outletId: "3" }), list, "/v1/products/pos-revadarev-evi-lightweight?uomType=CURAH&outletId=3"],
-    ["fetchLightweightProducts", () => ProductApi.fetchLightweightProducts(), page, "/v1/products/revadarev-evi-lightweight?size=100000&sort=name%2Casc"],
-    ["fetchLightweightProducts (size given)", () => ProductApi.fetchLightweightProducts({ query: { size: 10, productTagId: 4 } }), page, "/v1/products/revadarev-evi-lightweight?productTagId=4&size=100000&sort=name%2Casc"],
+    [
+      "fetchDropdownProducts",
+      () => ProductApi.fetchDropdownProducts(),
+      page,
+      "/v1/products/dropdown?isActiveOnly&sort=name%2Casc&isSellingOnly&isStorable&size=100000",
+    ],
+    [
+      "fetchDropdownProducts (flags)",
+      () => ProductApi.fetchDropdownProducts({ isActiveOnly: true, isStorable: true }),
+      page,
+      "/v1/products/dropdown?isActiveOnly=true&sort=name%2Casc&isSellingOnly&isStorable=true&size=100000",
+    ],
+    [
+      "fetchProductsByTag",
+      () => ProductApi.fetchProductsByTag(7),
+      page,
+      "/v1/products/by/product-tag?productTagIds=7&size=100000",
+    ],
+    [
+      "fetchPosLightweightProducts",
+      () => ProductApi.fetchPosLightweightProducts({ uomType: "CURAH", outletId: "3" }),
+      list,
+      "/v1/products/pos-revadarev-evi-lightweight?uomType=CURAH&outletId=3",
+    ],
+    [
+      "fetchLightweightProducts",
+      () => ProductApi.fetchLightweightProducts(),
+      page,
+      "/v1/products/revadarev-evi-lightweight?size=100000&sort=name%2Casc",
+    ],
+    [
+      "fetchLightweightProducts (size given)",
+      () => ProductApi.fetchLightweightProducts({ query: { size: 10, productTagId: 4 } }),
+      page,
+      "/v1/products/revadarev-evi-lightweight?productTagId=4&size=100000&sort=name%2Casc",
+    ],
   ] as const)("%s: one request to its path, without a front-end header", async (_name, call, body, path) => {
     answerAll(200, body);
     await call();
@@ -63,8 +133,16 @@ describe("ProductApi", () => {
     ["fetchProductProfileBySku", () => ProductApi.fetchProductProfileBySku("S1"), "Failed to get product by sku"],
     ["validateBbd", () => ProductApi.validateBbd({}), "Failed to get Product"],
     ["fetchDropdownProducts", () => ProductApi.fetchDropdownProducts(), "Failed to get products"],
-    ["fetchLightweightProducts (wrapped)", () => ProductApi.fetchLightweightProducts(), /^RequestFailure \[\w+\]: Failed to get products$/],
-    ["fetchStockOpnameProducts (prefixed)", () => ProductApi.fetchStockOpnameProducts(), /^Failed to get product stock opname: RequestFailure \[\w+\]: Failed to get product stock opname$/],
+    [
+      "fetchLightweightProducts (wrapped)",
+      () => ProductApi.fetchLightweightProducts(),
+      /^RequestFailure \[\w+\]: Failed to get products$/,
+    ],
+    [
+      "fetchStockOpnameProducts (prefixed)",
+      () => ProductApi.fetchStockOpnameProducts(),
+      /^Failed to get product stock opname: RequestFailure \[\w+\]: Failed to get product stock opname$/,
+    ],
   ] as const)("%s: a 201 fails with its text", async (_name, call, text) => {
     answerAll(201, page);
     const failure = (await failureOf(call)) as Error;
@@ -73,10 +151,27 @@ describe("ProductApi", () => {
   });
 
   it("sends the best-before check with its eight keys in order and reads the result", async () => {
-    answerAll(200, { bestBeforeDate: "2024-01-31T10:00:00Z", eligibleToPrint: true, warningMessage: null, invalidRaw: false });
-    const result = await ProductApi.validateBbd({ productionDate: "2024-01-01T00:00:00.000Z", sku: "S1", skipRawMaterialCheck: true, labelType: "REPACK" });
+    answerAll(200, {
+      bestBeforeDate: "2024-01-31T10:00:00Z",
+      eligibleToPrint: true,
+      warningMessage: null,
+      invalidRaw: false,
+    });
+    const result = await ProductApi.validateBbd({
+      productionDate: "2024-01-01T00:00:00.000Z",
+      sku: "S1",
+      skipRawMaterialCheck: true,
+      labelType: "REPACK",
+    });
     expect(Object.keys(requested[0].body as object)).toEqual([
-      "productionDate", "inboundDate", "repackDate", "extensionDate", "expirationDate", "sku", "skipRawMaterialCheck", "labelType",
+      "productionDate",
+      "inboundDate",
+      "repackDate",
+      "extensionDate",
+      "expirationDate",
+      "sku",
+      "skipRawMaterialCheck",
+      "labelType",
     ]);
     expect(result.eligibleToPrint).toBe(true);
     expect(result.bestBeforeDate?.toISOString()).toBe("2024-01-31T10:00:00.000Z");
@@ -96,15 +191,50 @@ describe("ProductApi", () => {
 
 describe("catalogue, image, halal and config services", () => {
   it.each([
-    ["fetchTags", () => ProductTagApi.fetchTags(), { code: 200, data: [] }, "/v1/product-tags/?size=10000&sort=name%2Casc"],
+    [
+      "fetchTags",
+      () => ProductTagApi.fetchTags(),
+      { code: 200, data: [] },
+      "/v1/product-tags/?size=10000&sort=name%2Casc",
+    ],
     ["fetchSimpleTags", () => ProductTagApi.fetchSimpleTags(), { code: 200, data: [] }, "/v1/product-tags//simple"],
-    ["fetchCategories", () => ProductCategoryApi.fetchCategories(), { code: "200", data: [] }, "/v1/products/product-tags"],
+    [
+      "fetchCategories",
+      () => ProductCategoryApi.fetchCategories(),
+      { code: "200", data: [] },
+      "/v1/products/product-tags",
+    ],
     ["fetchTagGroups", () => WarehouseTagGroupApi.fetchTagGroups(), { code: 200, data: [] }, "/v1/warehouse-tag-group"],
-    ["fetchPriceByWeight", () => PriceTagApi.fetchPriceByWeight("S 1", null, 3), { data: { skuId: "S 1", price: 1500 } }, "/v1/price-tags/price-by-weight?skuId=S%201&weightInKilogram&outletId=3&agentPriceGroupName=ATL"],
-    ["fetchImageGroups", () => ProductInternalImageApi.fetchImageGroups(7), { code: 200, data: null }, "/v1//product-internal-image/7"],
-    ["fetchCombinedImages", () => ProductInternalImageApi.fetchCombinedImages(7), { code: 200, data: [] }, "/v1//product-internal-image/combined/7"],
-    ["fetchCertifications", () => ProductHalalCertificationApi.fetchCertifications(), {}, "/v1/product-halal-certification/"],
-    ["fetchConfigs", () => ProductProductionConfigApi.fetchConfigs(), { code: 200, data: [] }, "/v1/product_production_config/"],
+    [
+      "fetchPriceByWeight",
+      () => PriceTagApi.fetchPriceByWeight("S 1", null, 3),
+      { data: { skuId: "S 1", price: 1500 } },
+      "/v1/price-tags/price-by-weight?skuId=S%201&weightInKilogram&outletId=3&agentPriceGroupName=ATL",
+    ],
+    [
+      "fetchImageGroups",
+      () => ProductInternalImageApi.fetchImageGroups(7),
+      { code: 200, data: null },
+      "/v1//product-internal-image/7",
+    ],
+    [
+      "fetchCombinedImages",
+      () => ProductInternalImageApi.fetchCombinedImages(7),
+      { code: 200, data: [] },
+      "/v1//product-internal-image/combined/7",
+    ],
+    [
+      "fetchCertifications",
+      () => ProductHalalCertificationApi.fetchCertifications(),
+      {},
+      "/v1/product-halal-certification/",
+    ],
+    [
+      "fetchConfigs",
+      () => ProductProductionConfigApi.fetchConfigs(),
+      { code: 200, data: [] },
+      "/v1/product_production_config/",
+    ],
   ] as const)("%s: its path", async (_name, call, body, path) => {
     answerAll(200, body);
     await call();
@@ -125,7 +255,9 @@ describe("catalogue, image, halal and config services", () => {
   it("an image type in lower case fails with the supported names", async () => {
     answerAll(200, { code: 200, data: [{ id: 1, type: "img_ops", innerPackQuantity: 12 }] });
     const failure = (await failureOf(() => ProductInternalImageApi.fetchCombinedImages(7))) as Error;
-    expect(failure.message).toMatch(/^Error get product images: .*`img_ops` is not one of the supported values: IMG_OPS, IMG_OPS_BULK, IMG_OPS_BUNDLE/);
+    expect(failure.message).toMatch(
+      /^Error get product images: .*`img_ops` is not one of the supported values: IMG_OPS, IMG_OPS_BULK, IMG_OPS_BUNDLE/,
+    );
   });
 });
 
@@ -147,12 +279,16 @@ describe("OrderProductScanApi", () => {
   it("sends the product summary filter in its order, with defaults", async () => {
     answerAll(200, { code: "200", data: [] });
     await OrderProductScanApi.fetchProductSummaries({ agentType: "B2C", deliveryDate: "2024-05-01T00:00:00.000" });
-    expect(sentPath()).toBe("/v1/order-product-scans/summary/list?warehouseId=0&deliveryDate=2024-05-01&agentType=b2c&categoryId");
+    expect(sentPath()).toBe(
+      "/v1/order-product-scans/summary/list?warehouseId=0&deliveryDate=2024-05-01&agentType=b2c&categoryId",
+    );
   });
 
   it("prepares labels with the full print items and fails plainly", async () => {
     answerAll(200, { code: "200", data: [{ id: 123, skuId: "S1" }] });
-    const answer = await OrderProductScanApi.preparePrint({ printQrList: [{ skuId: "S1", quantity: 2, labelType: "REPLACEMENT" }] });
+    const answer = await OrderProductScanApi.preparePrint({
+      printQrList: [{ skuId: "S1", quantity: 2, labelType: "REPLACEMENT" }],
+    });
     expect(answer.data?.[0]?.id).toBe(123);
     expect(Object.keys((requested[0].body as { printQrList: object[] }).printQrList[0])).toHaveLength(12);
     answerAll(201, {});

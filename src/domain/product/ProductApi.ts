@@ -33,13 +33,28 @@ export const PRODUCT_LIST = { size: 100000, timeoutMs: 60_000 } as const;
 /** The catalogue's lists that pages read into records of their own (see `readCatalogue`). */
 const CATALOGUE_LISTS = {
   dropdown: { path: `${PRODUCTS}/dropdown`, failureText: "Failed to get products" },
-  lightweight: { path: `${PRODUCTS}/revadarev-evi-lightweight`, failureText: "Failed to get products", timeoutMs: PRODUCT_LIST.timeoutMs },
-  universalBarcodes: { path: `${PRODUCTS}/universal-barcodes/simplified`, failureText: "Failed to get universal barcodes" },
+  lightweight: {
+    path: `${PRODUCTS}/revadarev-evi-lightweight`,
+    failureText: "Failed to get products",
+    timeoutMs: PRODUCT_LIST.timeoutMs,
+  },
+  universalBarcodes: {
+    path: `${PRODUCTS}/universal-barcodes/simplified`,
+    failureText: "Failed to get universal barcodes",
+  },
   images: { path: `${PRODUCTS}/product-images`, failureText: "Failed to get product images" },
 } as const;
 export type CatalogueList = keyof typeof CATALOGUE_LISTS;
 
-const numberOrNull = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/).transform(Number)]).nullish();
+const numberOrNull = z
+  .union([
+    z.number(),
+    z
+      .string()
+      .regex(/^-?\d+(\.\d+)?$/)
+      .transform(Number),
+  ])
+  .nullish();
 
 /** The universal barcode as the scanners read it (a multiplier sent as a numeric text still counts). */
 export const UniversalBarcodeSchema = z.looseObject({
@@ -57,7 +72,10 @@ const UniversalBarcodeResponseSchema = z.object({ data: UniversalBarcodeSchema.n
 const UniversalBarcodeListResponseSchema = z.object({
   message: z.string().nullish(),
   code: z.union([z.string(), z.number()]).nullish(),
-  data: z.array(UniversalBarcodeSchema.nullable()).nullish().transform((v) => v ?? []),
+  data: z
+    .array(UniversalBarcodeSchema.nullable())
+    .nullish()
+    .transform((v) => v ?? []),
 });
 export type UniversalBarcodeListResponse = z.infer<typeof UniversalBarcodeListResponseSchema>;
 
@@ -168,18 +186,18 @@ export const ProductApi = {
   },
 
   fetchProductImageMap(): Promise<ProductImageMapResponse> {
-    return get(
-      CATALOGUE_LISTS.images,
-      productImageMapResponseCodec,
-      "gambar produk",
-    );
+    return get(CATALOGUE_LISTS.images, productImageMapResponseCodec, "gambar produk");
   },
 
   /** Every failure reaches the caller as "Failed to get product stock opname: " and its text. */
   async fetchStockOpnameProducts(): Promise<StockOpnameProductListResponse> {
     const failureText = "Failed to get product stock opname";
     try {
-      return await get({ path: `${PRODUCTS}/stock-opname`, failureText }, stockOpnameProductListResponseCodec, "produk stock opname");
+      return await get(
+        { path: `${PRODUCTS}/stock-opname`, failureText },
+        stockOpnameProductListResponseCodec,
+        "produk stock opname",
+      );
     } catch (error) {
       throw clientError(`${failureText}: ${textForm(error)}`);
     }
@@ -202,7 +220,11 @@ export const ProductApi = {
    * caller's own records; another status fails with the list's text as a plain failure, every other
    * failure reaches the caller unchanged.
    */
-  readCatalogue<T>(list: CatalogueList, params: Record<string, unknown> | undefined, read: (body: unknown) => T): Promise<T> {
+  readCatalogue<T>(
+    list: CatalogueList,
+    params: Record<string, unknown> | undefined,
+    read: (body: unknown) => T,
+  ): Promise<T> {
     return backendRequest({ method: "get", ...CATALOGUE_LISTS[list], params, way: "plain" }, read);
   },
 
@@ -240,12 +262,6 @@ export const ProductApi = {
     delete params.size;
     delete params.sort;
     Object.assign(params, { size: String(PRODUCT_LIST.size), sort: "name,asc" });
-    return wrapped(() =>
-      get(
-        { ...CATALOGUE_LISTS.lightweight, params },
-        productPageResponseCodec,
-        "produk",
-      ),
-    );
+    return wrapped(() => get({ ...CATALOGUE_LISTS.lightweight, params }, productPageResponseCodec, "produk"));
   },
 };

@@ -1,6 +1,9 @@
 import { backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
-import { conversionPurchasingProductListResponseCodec, type ConversionPurchasingProductListResponse } from "./conversionPurchasingProduct";
+import {
+  conversionPurchasingProductListResponseCodec,
+  type ConversionPurchasingProductListResponse,
+} from "./conversionPurchasingProduct";
 import { purchasingProductListResponseCodec, type PurchasingProductListResponse } from "./purchasingProduct";
 
 export const PurchasingProductApi = {

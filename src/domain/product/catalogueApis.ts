@@ -32,7 +32,10 @@ export const WarehouseTagGroup = recordForm(warehouseTagGroupCodec, "grup tag gu
 
 export const warehouseTagGroupDetailListResponseCodec = envelopeListCodec("int", warehouseTagGroupCodec);
 export type WarehouseTagGroupDetailListResponse = Decoded<typeof warehouseTagGroupDetailListResponseCodec>;
-export const WarehouseTagGroupDetailListResponse = recordForm(warehouseTagGroupDetailListResponseCodec, "grup tag gudang");
+export const WarehouseTagGroupDetailListResponse = recordForm(
+  warehouseTagGroupDetailListResponseCodec,
+  "grup tag gudang",
+);
 
 export const priceByWeightCodec = record({
   skuId: text,

@@ -14,8 +14,14 @@ export {
 export type { PriceByWeight, ProductTagOption, TagOption, WarehouseTagGroup } from "./catalogueApis";
 export { productInfoText, ProductInfoTooltip } from "./components/ProductInfoTooltip";
 export type { ProductInfoTooltipProps } from "./components/ProductInfoTooltip";
-export { conversionPurchasingProductCodec, conversionPurchasingProductListResponseCodec } from "./conversionPurchasingProduct";
-export type { ConversionPurchasingProduct, ConversionPurchasingProductListResponse } from "./conversionPurchasingProduct";
+export {
+  conversionPurchasingProductCodec,
+  conversionPurchasingProductListResponseCodec,
+} from "./conversionPurchasingProduct";
+export type {
+  ConversionPurchasingProduct,
+  ConversionPurchasingProductListResponse,
+} from "./conversionPurchasingProduct";
 export {
   orderProductLabelCodec,
   orderProductLabelsRequest,

@@ -129,7 +129,12 @@ export type ProductTag = Decoded<typeof productTagCodec>;
 export const productPhotoCodec = record({ imageUrl: text, webpUrl: text, orderPriority: int });
 export type ProductPhoto = Decoded<typeof productPhotoCodec>;
 
-export const universalBarcodeCodec = record({ skuId: text, serialNumber: text, type: text, quantityMultiplier: decimal });
+export const universalBarcodeCodec = record({
+  skuId: text,
+  serialNumber: text,
+  type: text,
+  quantityMultiplier: decimal,
+});
 /** A universal barcode: the printed serial stands for `quantityMultiplier` units of `skuId`. */
 export type UniversalBarcode = Decoded<typeof universalBarcodeCodec>;
 

@@ -59,9 +59,7 @@ async function fetchBody<T>(path: string, codec: Codec<T>, what: string, failure
 /** As `fetchBody`, but a refused request gives nothing (the caller counts that as a failed load). */
 async function fetchOrNothing<T>(path: string, codec: Codec<T>, what: string): Promise<T | undefined> {
   return rethrowAs(async () => {
-  return backendRequestOrNothing({ method: "get", path, way: "client" }, (body) =>
-    decode(codec.schema, body, what),
-  );
+    return backendRequestOrNothing({ method: "get", path, way: "client" }, (body) => decode(codec.schema, body, what));
   }, retold);
 }
 
@@ -69,13 +67,23 @@ const IMAGES = "/v1//product-internal-image";
 
 export const ProductInternalImageApi = {
   fetchImageGroups(productId: number | string): Promise<ProductImageGroupsResponse> {
-    return fetchBody(`${IMAGES}/${seg(productId)}`, productImageGroupsResponseCodec, "gambar produk", "Error get product image groups");
+    return fetchBody(
+      `${IMAGES}/${seg(productId)}`,
+      productImageGroupsResponseCodec,
+      "gambar produk",
+      "Error get product image groups",
+    );
   },
 
   /** Every failure reaches the caller as "Error get product images: " and its text. */
   async fetchCombinedImages(productId: number | string): Promise<ProductImageListResponse> {
     try {
-      return await fetchBody(`${IMAGES}/combined/${seg(productId)}`, productImageListResponseCodec, "gambar produk", "Error get product images");
+      return await fetchBody(
+        `${IMAGES}/combined/${seg(productId)}`,
+        productImageListResponseCodec,
+        "gambar produk",
+        "Error get product images",
+      );
     } catch (error) {
       throw new RetoldFailure(`Error get product images: ${error instanceof Error ? error.message : textForm(error)}`);
     }
@@ -84,12 +92,20 @@ export const ProductInternalImageApi = {
 
 export const ProductHalalCertificationApi = {
   fetchCertifications(): Promise<ProductHalalCertificationResponse | undefined> {
-    return fetchOrNothing("/v1/product-halal-certification/", productHalalCertificationResponseCodec, "sertifikat halal");
+    return fetchOrNothing(
+      "/v1/product-halal-certification/",
+      productHalalCertificationResponseCodec,
+      "sertifikat halal",
+    );
   },
 };
 
 export const ProductProductionConfigApi = {
   fetchConfigs(): Promise<ProductProductionConfigResponse | undefined> {
-    return fetchOrNothing("/v1/product_production_config/", productProductionConfigResponseCodec, "konfigurasi produksi");
+    return fetchOrNothing(
+      "/v1/product_production_config/",
+      productProductionConfigResponseCodec,
+      "konfigurasi produksi",
+    );
   },
 };

@@ -23,7 +23,9 @@ describe("product records", () => {
 
   it("keeps dates in UTC with milliseconds and productTags as received", () => {
     const tags = { any: ["shape", 1] };
-    const json = Product.toJson(Product.fromJson({ activatedAt: "2024-01-31T10:00:00Z", deactivatedAt: null, productTags: tags }));
+    const json = Product.toJson(
+      Product.fromJson({ activatedAt: "2024-01-31T10:00:00Z", deactivatedAt: null, productTags: tags }),
+    );
     expect(json.activatedAt).toBe("2024-01-31T10:00:00.000Z");
     expect(json.deactivatedAt).toBeNull();
     expect(json.productTags).toEqual(tags);
@@ -43,7 +45,10 @@ describe("product records", () => {
   });
 
   it("keeps a null product of a page, and knows the code kinds", () => {
-    const body = decode(productPageResponseCodec.schema, { code: "200", data: { totalPages: 1, data: [null, { skuId: "S1" }] } });
+    const body = decode(productPageResponseCodec.schema, {
+      code: "200",
+      data: { totalPages: 1, data: [null, { skuId: "S1" }] },
+    });
     expect(body.data?.data?.[0]).toBeNull();
     expect(() => decode(orderProductToCheckResponseCodec.schema, { code: "200" })).toThrow();
   });
@@ -91,7 +96,9 @@ describe("label payloads", () => {
   });
 
   it("writes a SKU with a null list as null, and a BOL without its print time as null", () => {
-    expect(ProductQrInfoRequest.toJson({ productSkuToQrInfo: new Map([["S1", null]]) })).toEqual({ productSkuToQrInfo: { S1: null } });
+    expect(ProductQrInfoRequest.toJson({ productSkuToQrInfo: new Map([["S1", null]]) })).toEqual({
+      productSkuToQrInfo: { S1: null },
+    });
     const label = PackageLabel.fromJson({ name: "Rina", printBoLDTOList: [{ noBoL: "B1", packageNumber: 1 }] });
     const json = PackageLabel.toJson(label);
     expect(json.printBolUserAt).toBeNull();
@@ -101,14 +108,29 @@ describe("label payloads", () => {
 
   it("reads and writes the offline-store price in its place in the price answer and the sticker", () => {
     expect(Object.keys(PriceTagLabel.toJson({ barcodeContent: "W123" }))).toEqual([
-      "skuId", "skuName", "packingDate", "offlineStoreSellingUnit", "offlineStoreSellingUnitAmount",
-      "pricePerOfflineStoreSellingUnit", "pricePerOfflineStoreSellingUnitBefore", "totalPrice", "weightInKilogram", "barcodeContent",
+      "skuId",
+      "skuName",
+      "packingDate",
+      "offlineStoreSellingUnit",
+      "offlineStoreSellingUnitAmount",
+      "pricePerOfflineStoreSellingUnit",
+      "pricePerOfflineStoreSellingUnitBefore",
+      "totalPrice",
+      "weightInKilogram",
+      "barcodeContent",
     ]);
-    const price = PriceByWeight.fromJson({ skuId: "S1", offlineStoreSellingUnit: "pack", pricePerOfflineStoreSellingUnit: 1250.5 });
+    const price = PriceByWeight.fromJson({
+      skuId: "S1",
+      offlineStoreSellingUnit: "pack",
+      pricePerOfflineStoreSellingUnit: 1250.5,
+    });
     expect(price).toMatchObject({ offlineStoreSellingUnit: "pack", pricePerOfflineStoreSellingUnit: 1250.5 });
     expect(Object.keys(PriceByWeight.toJson(price)).slice(-5)).toEqual([
-      "pricePer100GramBefore", "offlineStoreSellingUnit", "offlineStoreSellingUnitAmount",
-      "pricePerOfflineStoreSellingUnit", "pricePerOfflineStoreSellingUnitBefore",
+      "pricePer100GramBefore",
+      "offlineStoreSellingUnit",
+      "offlineStoreSellingUnitAmount",
+      "pricePerOfflineStoreSellingUnit",
+      "pricePerOfflineStoreSellingUnitBefore",
     ]);
     expect(() => PriceByWeight.fromJson({ offlineStoreSellingUnitAmount: "2" })).toThrow();
   });

@@ -19,7 +19,9 @@ async function fetchTopicProfile(courierId: number): Promise<CourierTopicProfile
   };
 }
 
-export function makeCourierLoginSteps(fetchProfile: (courierId: number) => Promise<CourierTopicProfile>): CourierLoginSteps {
+export function makeCourierLoginSteps(
+  fetchProfile: (courierId: number) => Promise<CourierTopicProfile>,
+): CourierLoginSteps {
   return {
     async run(user, push) {
       const courierId = user.courierId!;

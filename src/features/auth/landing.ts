@@ -2,7 +2,14 @@ import { AuthService } from "@/core/access";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { appNavigator } from "@/core/navigation";
 
-import { courierChatRoomPageRoute, courierHomePageRoute, dispatcherPageRoute, locationDisclosurePageRoute, locationRejectedPageRoute, warehouseOnboardPageRoute } from "./routes";
+import {
+  courierChatRoomPageRoute,
+  courierHomePageRoute,
+  dispatcherPageRoute,
+  locationDisclosurePageRoute,
+  locationRejectedPageRoute,
+  warehouseOnboardPageRoute,
+} from "./routes";
 export const DRIVER_ROLE = "ops_logistic_driver";
 export const DISPATCHER_ROLE = "ops_logistic_dispatcher";
 

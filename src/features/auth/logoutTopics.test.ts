@@ -19,7 +19,9 @@ startDemoServer(
   ),
 );
 
-const ALL = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"].map((s) => `production.courier-scheduled-notification.ALL.${s}`);
+const ALL = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"].map(
+  (s) => `production.courier-scheduled-notification.ALL.${s}`,
+);
 
 describe("a same-day rider's topics at the user's logout", () => {
   beforeEach(() => freshBackendState());

@@ -18,44 +18,79 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(qrContainerLandingPageRoute,
+  mapped(
+    qrContainerLandingPageRoute,
     lazyPage(() => import("./pages/QrContainerLandingPage"), "QrContainerLandingPage"),
   ),
-  mapped(qrContainerPageRoute, lazyPage(() => import("./pages/QrContainerPage"), "QrContainerPage"), undefined, { openedFrom: [qrContainerLandingPageRoute] }),
-  mapped(qrContainerBulkPageRoute, lazyPage(() => import("./pages/QrContainerBulkPage"), "QrContainerBulkPage"), undefined, { openedFrom: [qrContainerLandingPageRoute] }),
-  mapped(qrContainerBulkCameraScanPageRoute, lazyPage(() => import("./pages/QrContainerBulkCameraScanPage"), "QrContainerBulkCameraScanPage"), undefined, {
-    openedFrom: [qrContainerBulkPageRoute],
-  }),
-  mapped(containerQrPrintPageRoute,
+  mapped(
+    qrContainerPageRoute,
+    lazyPage(() => import("./pages/QrContainerPage"), "QrContainerPage"),
+    undefined,
+    { openedFrom: [qrContainerLandingPageRoute] },
+  ),
+  mapped(
+    qrContainerBulkPageRoute,
+    lazyPage(() => import("./pages/QrContainerBulkPage"), "QrContainerBulkPage"),
+    undefined,
+    { openedFrom: [qrContainerLandingPageRoute] },
+  ),
+  mapped(
+    qrContainerBulkCameraScanPageRoute,
+    lazyPage(() => import("./pages/QrContainerBulkCameraScanPage"), "QrContainerBulkCameraScanPage"),
+    undefined,
+    {
+      openedFrom: [qrContainerBulkPageRoute],
+    },
+  ),
+  mapped(
+    containerQrPrintPageRoute,
     lazyPage(() => import("./pages/ContainerQrPrintPage"), "ContainerQrPrintPage"),
   ),
-  mapped(containerResetPageRoute, lazyPage(() => import("./pages/ContainerResetPage"), "ContainerResetPage")),
+  mapped(
+    containerResetPageRoute,
+    lazyPage(() => import("./pages/ContainerResetPage"), "ContainerResetPage"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(containerBindPageRoute, lazyPage(() => import("./pages/ContainerBindPage"), "ContainerBindPage"), {
-    bare: true,
-  }),
+  generated(
+    containerBindPageRoute,
+    lazyPage(() => import("./pages/ContainerBindPage"), "ContainerBindPage"),
+    {
+      bare: true,
+    },
+  ),
   // The arguments are only checked, not handed to the page.
-  generated(containerChoosePageRoute, lazyPage(() => import("./pages/ContainerChoosePage"), "ContainerChoosePage"), {
-    props: () => ({}),
-    bare: true,
-  }),
-  generated(containerItemScanPageRoute,
+  generated(
+    containerChoosePageRoute,
+    lazyPage(() => import("./pages/ContainerChoosePage"), "ContainerChoosePage"),
+    {
+      props: () => ({}),
+      bare: true,
+    },
+  ),
+  generated(
+    containerItemScanPageRoute,
     lazyPage(() => import("./pages/ContainerItemScanPage"), "ContainerItemScanPage"),
     { bare: true },
   ),
-  generated(containerReplacementScanPageRoute,
+  generated(
+    containerReplacementScanPageRoute,
     lazyPage(() => import("./pages/ContainerReplacementScanPage"), "ContainerReplacementScanPage"),
   ),
-  generated(containerWeighingPageRoute,
+  generated(
+    containerWeighingPageRoute,
     lazyPage(() => import("./pages/ContainerWeighingPage"), "ContainerWeighingPage"),
     {
       bare: true,
     },
   ),
-  generated(transferCheckSkuPageRoute, lazyPage(() => import("./pages/TransferCheckSkuPage"), "TransferCheckSkuPage")),
-  generated(containerDeletePageRoute,
+  generated(
+    transferCheckSkuPageRoute,
+    lazyPage(() => import("./pages/TransferCheckSkuPage"), "TransferCheckSkuPage"),
+  ),
+  generated(
+    containerDeletePageRoute,
     lazyPage(() => import("./pages/ContainerDeletePage"), "ContainerDeletePage"),
   ),
 ];

@@ -5,7 +5,12 @@ import type { Product } from "@/domain/product";
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 // The three that the warehouse-transfer pages build live in the domain beside the records they carry.
 
-export { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs, QRContainerBindTypeEnum } from "@/domain/container";
+export {
+  ContainerBindPageArgs,
+  ContainerDeletePageArgs,
+  ContainerWeighingArgs,
+  QRContainerBindTypeEnum,
+} from "@/domain/container";
 
 export class ContainerChoosePageArgs extends RouteArgs<ContainerChoosePageArgs> {}
 

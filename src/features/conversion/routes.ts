@@ -1,6 +1,11 @@
 import { exactly } from "@/core/navigation/routes/builders";
 import { pageRoute } from "@/core/navigation/routes/pageRoute";
-import { AddConversionDetailPageArgs, AddConversionPageArgs, ConversionDetailPageArgs, ConversionV2PageArgs } from "./routeArgs";
+import {
+  AddConversionDetailPageArgs,
+  AddConversionPageArgs,
+  ConversionDetailPageArgs,
+  ConversionV2PageArgs,
+} from "./routeArgs";
 
 // Each page's route, spelled once: pushes and name checks go through these objects.
 export const conversionListPageRoute = pageRoute("/conversion");

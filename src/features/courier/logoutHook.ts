@@ -8,6 +8,8 @@ export const COURIER_JSON_KEY = "courier_json_key";
 export const courierLogoutHook: LogoutHook = {
   clearSession() {
     dropCourierKycPage();
-    PreferenceStore.remove(COURIER_JSON_KEY).catch((error: unknown) => console.error("clearing the session failed: ", error));
+    PreferenceStore.remove(COURIER_JSON_KEY).catch((error: unknown) =>
+      console.error("clearing the session failed: ", error),
+    );
   },
 };

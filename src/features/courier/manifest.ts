@@ -4,7 +4,18 @@ import { MenuGroup } from "@/core/features/MenuEntry";
 import { courierLogoutHook } from "./logoutHook";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 
-import { codPaymentPageRoute, courierEarningsDetailPageRoute, courierHomePageRoute, courierKycPageRoute, dispatcherCourierPageRoute, dispatcherOrderPageRoute, dispatcherPageRoute, nextDayCourierScanPageRoute, privacyPolicyPageRoute, profilePageRoute } from "./routes";
+import {
+  codPaymentPageRoute,
+  courierEarningsDetailPageRoute,
+  courierHomePageRoute,
+  courierKycPageRoute,
+  dispatcherCourierPageRoute,
+  dispatcherOrderPageRoute,
+  dispatcherPageRoute,
+  nextDayCourierScanPageRoute,
+  privacyPolicyPageRoute,
+  profilePageRoute,
+} from "./routes";
 const captainOrDispatcher = { roles: ["ops_logistic_captain_driver", "ops_logistic_dispatcher"] };
 
 export const courierManifest: FeatureManifest = {

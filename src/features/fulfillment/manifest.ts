@@ -4,7 +4,14 @@ import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 import { packingDrawerEntries, packingGeneratedRoutes, packingNamedRoutes } from "./packing/manifest";
 
-import { checkerContainerScanPageRoute, checkerPickPageRoute, fulfillmentSpvPageRoute, orderProfilePageRoute, printerStationPageRoute, warehouseOutboundVersionPageRoute } from "./routes";
+import {
+  checkerContainerScanPageRoute,
+  checkerPickPageRoute,
+  fulfillmentSpvPageRoute,
+  orderProfilePageRoute,
+  printerStationPageRoute,
+  warehouseOutboundVersionPageRoute,
+} from "./routes";
 export const fulfillmentManifest: FeatureManifest = {
   name: "fulfillment",
   // the packer's invoice and package pages are one road with the checker's

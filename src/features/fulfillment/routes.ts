@@ -14,7 +14,10 @@ export const printerStationPageRoute = pageRoute("/fulfillment/warehouse-printer
 export const sddTagContainerPageRoute = pageRoute("/picker-sdd/tag-container");
 export const sddPrintBolV3PageRoute = pageRoute("/picker-sdd-print-bol-v3");
 export const qrAndBoxingPageRoute = pageRoute("/qr-and-boxing", exactly(QrAndBoxingPageArgs));
-export const printerStationDetailPageRoute = pageRoute("/fulfillment/warehouse-printer-station/detail", exactly(PrinterStationDetailPageArgs));
+export const printerStationDetailPageRoute = pageRoute(
+  "/fulfillment/warehouse-printer-station/detail",
+  exactly(PrinterStationDetailPageArgs),
+);
 
 // Pages of other features that this one opens; the app fills each with its owner's route.
 export const batchPickPageRoute = routeSlot("batchPickPageRoute");

@@ -20,44 +20,75 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(purchaseOrderInboundPageRoute, lazyPage(() => import("./pages/PurchaseOrderInboundPage"), "PurchaseOrderInboundPage")),
-  mapped(returnInboundScanPageRoute, lazyPage(() => import("./pages/returns/ReturnInboundScanPage"), "ReturnInboundScanPage")),
-  mapped(returnInboundDetailPageRoute, lazyPage(() => import("./pages/returns/ReturnInboundDetailPage"), "ReturnInboundDetailPage"), undefined, {
-    openedFrom: [returnInboundScanPageRoute, returnInboundUpdateItemPageRoute],
-  }),
-  mapped(returnInboundUpdateItemPageRoute, lazyPage(() => import("./pages/returns/ReturnInboundUpdateItemPage"), "ReturnInboundUpdateItemPage"), undefined, {
-    openedFrom: [returnInboundDetailPageRoute],
-  }),
+  mapped(
+    purchaseOrderInboundPageRoute,
+    lazyPage(() => import("./pages/PurchaseOrderInboundPage"), "PurchaseOrderInboundPage"),
+  ),
+  mapped(
+    returnInboundScanPageRoute,
+    lazyPage(() => import("./pages/returns/ReturnInboundScanPage"), "ReturnInboundScanPage"),
+  ),
+  mapped(
+    returnInboundDetailPageRoute,
+    lazyPage(() => import("./pages/returns/ReturnInboundDetailPage"), "ReturnInboundDetailPage"),
+    undefined,
+    {
+      openedFrom: [returnInboundScanPageRoute, returnInboundUpdateItemPageRoute],
+    },
+  ),
+  mapped(
+    returnInboundUpdateItemPageRoute,
+    lazyPage(() => import("./pages/returns/ReturnInboundUpdateItemPage"), "ReturnInboundUpdateItemPage"),
+    undefined,
+    {
+      openedFrom: [returnInboundDetailPageRoute],
+    },
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(inboundListPageRoute, lazyPage(() => import("./pages/InboundListPage"), "InboundListPage")),
-  generated(inboundAddPageRoute, lazyPage(() => import("./pages/InboundAddPage"), "InboundAddPage")),
-  generated(inboundItemListPageRoute,
+  generated(
+    inboundListPageRoute,
+    lazyPage(() => import("./pages/InboundListPage"), "InboundListPage"),
+  ),
+  generated(
+    inboundAddPageRoute,
+    lazyPage(() => import("./pages/InboundAddPage"), "InboundAddPage"),
+  ),
+  generated(
+    inboundItemListPageRoute,
     lazyPage(() => import("./pages/InboundItemListPage"), "InboundItemListPage"),
   ),
-  generated(inboundItemQuantityPageRoute,
+  generated(
+    inboundItemQuantityPageRoute,
     lazyPage(() => import("./pages/InboundItemQuantityPage"), "InboundItemQuantityPage"),
   ),
-  generated(inboundItemSummaryPageRoute,
+  generated(
+    inboundItemSummaryPageRoute,
     lazyPage(() => import("./pages/InboundItemSummaryPage"), "InboundItemSummaryPage"),
   ),
-  generated(inboundSignGrPageRoute,
+  generated(
+    inboundSignGrPageRoute,
     lazyPage(() => import("./pages/InboundSignGrPage"), "InboundSignGrPage"),
   ),
-  generated(grFormEmailPageRoute,
+  generated(
+    grFormEmailPageRoute,
     lazyPage(() => import("./pages/GrFormEmailPage"), "GrFormEmailPage"),
   ),
-  generated(grFormPreviewPageRoute,
+  generated(
+    grFormPreviewPageRoute,
     lazyPage(() => import("./pages/GrFormPreviewPage"), "GrFormPreviewPage"),
   ),
-  generated(inboundItemContainerPageRoute,
+  generated(
+    inboundItemContainerPageRoute,
     lazyPage(() => import("./pages/InboundItemContainerPage"), "InboundItemContainerPage"),
   ),
-  generated(purchaseOrderQrScanPageRoute,
+  generated(
+    purchaseOrderQrScanPageRoute,
     lazyPage(() => import("./pages/PurchaseOrderQrScanPage"), "PurchaseOrderQrScanPage"),
   ),
-  generated(warehouseOnboardPageRoute,
+  generated(
+    warehouseOnboardPageRoute,
     lazyPage(() => import("./pages/WarehouseOnboardPage"), "WarehouseOnboardPage"),
   ),
 ];

@@ -2,7 +2,13 @@
 
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { ItemTypeEnum } from "@/core/enums";
-import type { AddInboundType, InboundDetail, InboundItem, InboundListItem, InventoryInboundTonnageType } from "@/domain/inbound";
+import type {
+  AddInboundType,
+  InboundDetail,
+  InboundItem,
+  InboundListItem,
+  InventoryInboundTonnageType,
+} from "@/domain/inbound";
 import type { Supplier } from "./models/supplier";
 import type { ContainerWithItems } from "@/domain/container";
 import type { InboundMovementHistoryEntry } from "./models/movement";

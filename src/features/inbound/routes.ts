@@ -1,6 +1,17 @@
 import { pageRoute } from "@/core/navigation/routes/pageRoute";
 import { exactly, noArgs } from "@/core/navigation/routes/builders";
-import { GrFormEmailPageArgs, GrFormPreviewPageArgs, InboundAddPageArgs, InboundItemContainerPageArgs, InboundItemListArgs, InboundItemQuantityPageArgs, InboundItemSummaryPageArgs, InboundListPageArgs, InboundSignGrPageArgs, PurchaseOrderQrScanArgs } from "./routeArgs";
+import {
+  GrFormEmailPageArgs,
+  GrFormPreviewPageArgs,
+  InboundAddPageArgs,
+  InboundItemContainerPageArgs,
+  InboundItemListArgs,
+  InboundItemQuantityPageArgs,
+  InboundItemSummaryPageArgs,
+  InboundListPageArgs,
+  InboundSignGrPageArgs,
+  PurchaseOrderQrScanArgs,
+} from "./routeArgs";
 
 // Each page's route, spelled once: pushes and name checks go through these objects.
 export const purchaseOrderInboundPageRoute = pageRoute("/purchase-orders/inbound");
@@ -15,6 +26,9 @@ export const inboundItemSummaryPageRoute = pageRoute("/inbounds/item/summary", e
 export const inboundSignGrPageRoute = pageRoute("/inbounds/sign-gr", exactly(InboundSignGrPageArgs));
 export const grFormEmailPageRoute = pageRoute("/inbounds/send-gr-email", exactly(GrFormEmailPageArgs));
 export const grFormPreviewPageRoute = pageRoute("/inbounds/send-gr-email-preview", exactly(GrFormPreviewPageArgs));
-export const inboundItemContainerPageRoute = pageRoute("/inbounds/item/container", exactly(InboundItemContainerPageArgs));
+export const inboundItemContainerPageRoute = pageRoute(
+  "/inbounds/item/container",
+  exactly(InboundItemContainerPageArgs),
+);
 export const purchaseOrderQrScanPageRoute = pageRoute("/inbounds/container/scan", exactly(PurchaseOrderQrScanArgs));
 export const warehouseOnboardPageRoute = pageRoute("/warehouse_onboard", noArgs);

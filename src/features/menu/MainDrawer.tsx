@@ -33,7 +33,14 @@ const groupIcons: Record<MenuGroup, ReactNode> = {
 
 function GroupTitle({ icon, label }: { icon: ReactNode; label: string }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", color: AppColors.black, "& svg": { fontSize: 24, color: AppColors.black } }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        color: AppColors.black,
+        "& svg": { fontSize: 24, color: AppColors.black },
+      }}
+    >
       {icon}
       <Typography sx={{ ml: "12px", fontWeight: 700, fontSize: 15 }}>{label}</Typography>
     </Box>

@@ -1,7 +1,4 @@
-import {
-  midmileOutboundListPageRoute,
-  midmileInboundListPageRoute,
-} from "./routes";
+import { midmileOutboundListPageRoute, midmileInboundListPageRoute } from "./routes";
 import { generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -9,11 +6,13 @@ import { generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/co
 export const namedRoutes: MappedRoute[] = [];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(midmileOutboundListPageRoute,
+  generated(
+    midmileOutboundListPageRoute,
     lazyPage(() => import("./pages/outbound/MidmileOutboundListPage"), "MidmileOutboundListPage"),
     { bare: true },
   ),
-  generated(midmileInboundListPageRoute,
+  generated(
+    midmileInboundListPageRoute,
     lazyPage(() => import("./pages/inbound/MidmileInboundListPage"), "MidmileInboundListPage"),
     { bare: true },
   ),

@@ -15,7 +15,9 @@ export const notificationsLogoutHook: LogoutHook = {
       console.error("clearing the session failed: ", error),
     );
     // Not awaited; the next user of the device is neither followed nor pinged with this one's orders.
-    CourierLocationService.instance.stop().catch((error: unknown) => console.error("stopping location tracking failed: ", error));
+    CourierLocationService.instance
+      .stop()
+      .catch((error: unknown) => console.error("stopping location tracking failed: ", error));
     forgetLiveTrackingParameters().catch((error: unknown) => console.error("clearing the session failed: ", error));
   },
 };

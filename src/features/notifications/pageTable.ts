@@ -1,8 +1,4 @@
-import {
-  courierChatRoomPageRoute,
-  locationDisclosurePageRoute,
-  locationRejectedPageRoute,
-} from "./routes";
+import { courierChatRoomPageRoute, locationDisclosurePageRoute, locationRejectedPageRoute } from "./routes";
 import { generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -10,13 +6,24 @@ import { generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/co
 export const namedRoutes: MappedRoute[] = [];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(courierChatRoomPageRoute, lazyPage(() => import("./pages/CourierChatRoomPage"), "CourierChatRoomPage")),
+  generated(
+    courierChatRoomPageRoute,
+    lazyPage(() => import("./pages/CourierChatRoomPage"), "CourierChatRoomPage"),
+  ),
   // The text is the route to open next.
-  generated(locationDisclosurePageRoute, lazyPage(() => import("./pages/LocationDisclosurePage"), "LocationDisclosurePage"), {
-    props: (nextRoute) => ({ nextRoute }),
-    bare: true,
-  }),
-  generated(locationRejectedPageRoute, lazyPage(() => import("./pages/LocationRejectedPage"), "LocationRejectedPage"), {
-    bare: true,
-  }),
+  generated(
+    locationDisclosurePageRoute,
+    lazyPage(() => import("./pages/LocationDisclosurePage"), "LocationDisclosurePage"),
+    {
+      props: (nextRoute) => ({ nextRoute }),
+      bare: true,
+    },
+  ),
+  generated(
+    locationRejectedPageRoute,
+    lazyPage(() => import("./pages/LocationRejectedPage"), "LocationRejectedPage"),
+    {
+      bare: true,
+    },
+  ),
 ];

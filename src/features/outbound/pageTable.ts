@@ -10,18 +10,27 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(outboundInventoryPageRoute,
+  mapped(
+    outboundInventoryPageRoute,
     lazyPage(() => import("./pages/OutboundInventoryPage"), "OutboundInventoryPage"),
   ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(outboundSalesSearchPageRoute,
+  generated(
+    outboundSalesSearchPageRoute,
     lazyPage(() => import("./pages/OutboundSalesSearchPage"), "OutboundSalesSearchPage"),
   ),
-  generated(outboundSalesListPageRoute,
+  generated(
+    outboundSalesListPageRoute,
     lazyPage(() => import("./pages/OutboundSalesListPage"), "OutboundSalesListPage"),
   ),
-  generated(outboundInputPageRoute, lazyPage(() => import("./pages/OutboundInputPage"), "OutboundInputPage")),
-  generated(outboundFollowUpPageRoute, lazyPage(() => import("./pages/OutboundFollowUpPage"), "OutboundFollowUpPage")),
+  generated(
+    outboundInputPageRoute,
+    lazyPage(() => import("./pages/OutboundInputPage"), "OutboundInputPage"),
+  ),
+  generated(
+    outboundFollowUpPageRoute,
+    lazyPage(() => import("./pages/OutboundFollowUpPage"), "OutboundFollowUpPage"),
+  ),
 ];

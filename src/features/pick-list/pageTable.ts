@@ -1,6 +1,4 @@
-import {
-  generalPickListListPageRoute,
-} from "./routes";
+import { generalPickListListPageRoute } from "./routes";
 import { generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -8,7 +6,8 @@ import { generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/co
 export const namedRoutes: MappedRoute[] = [];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(generalPickListListPageRoute,
+  generated(
+    generalPickListListPageRoute,
     lazyPage(() => import("./pages/GeneralPickListListPage"), "GeneralPickListListPage"),
     { bare: true },
   ),

@@ -28,52 +28,98 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 
 export const namedRoutes: MappedRoute[] = [
   // Opened from the same-day picker's order list, for a box order.
-  mapped(boxPickPageRoute, lazyPage(() => import("./pages/BoxPickPage"), "BoxPickPage"), undefined, { openedFrom: [sddMainPageRoute] }),
-  mapped(pickerMainPageRoute, lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage")),
-  mapped(forceUpdateScreenRoute, lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen")),
+  mapped(
+    boxPickPageRoute,
+    lazyPage(() => import("./pages/BoxPickPage"), "BoxPickPage"),
+    undefined,
+    { openedFrom: [sddMainPageRoute] },
+  ),
+  mapped(
+    pickerMainPageRoute,
+    lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage"),
+  ),
+  mapped(
+    forceUpdateScreenRoute,
+    lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(pickerHomePageRoute, lazyPage(() => import("./pages/PickerHomePage"), "PickerHomePage")),
-  generated(myOrdersPageRoute, lazyPage(() => import("./pages/MyOrdersPage"), "MyOrdersPage"), {
-    props: (args) => ({ args, tabIndex: 1 }),
-  }),
-  generated(pickTaskListPageRoute,
+  generated(
+    pickerHomePageRoute,
+    lazyPage(() => import("./pages/PickerHomePage"), "PickerHomePage"),
+  ),
+  generated(
+    myOrdersPageRoute,
+    lazyPage(() => import("./pages/MyOrdersPage"), "MyOrdersPage"),
+    {
+      props: (args) => ({ args, tabIndex: 1 }),
+    },
+  ),
+  generated(
+    pickTaskListPageRoute,
     lazyPage(() => import("./pages/PickTaskListPage"), "PickTaskListPage"),
   ),
-  generated(batchPickPageRoute, lazyPage(() => import("./pages/BatchPickPage"), "BatchPickPage")),
+  generated(
+    batchPickPageRoute,
+    lazyPage(() => import("./pages/BatchPickPage"), "BatchPickPage"),
+  ),
   // First entry of this name: it decides every request
-  generated(pickerScanContainersPageRoute,
+  generated(
+    pickerScanContainersPageRoute,
     lazyPage(() => import("./pages/PickerScanContainersPage"), "PickerScanContainersPage"),
   ),
-  generated(editContainersPageRoute,
+  generated(
+    editContainersPageRoute,
     lazyPage(() => import("./pages/EditContainersPage"), "EditContainersPage"),
   ),
-  generated(productToPickTablePageRoute,
+  generated(
+    productToPickTablePageRoute,
     lazyPage(() => import("./pages/ProductToPickTablePage"), "ProductToPickTablePage"),
   ),
-  generated(pendingOrderPageRoute, lazyPage(() => import("./pages/PendingOrderPage"), "PendingOrderPage")),
-  generated(pendingOrderPickPageRoute,
+  generated(
+    pendingOrderPageRoute,
+    lazyPage(() => import("./pages/PendingOrderPage"), "PendingOrderPage"),
+  ),
+  generated(
+    pendingOrderPickPageRoute,
     lazyPage(() => import("./pages/PendingOrderPickPage"), "PendingOrderPickPage"),
   ),
-  generated(pickerReturnPageRoute, lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage")),
-  generated(conflictReturnPageRoute,
+  generated(
+    pickerReturnPageRoute,
+    lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage"),
+  ),
+  generated(
+    conflictReturnPageRoute,
     lazyPage(() => import("./pages/ConflictReturnPage"), "ConflictReturnPage"),
   ),
-  generated(pendingOrderScanPageRoute,
+  generated(
+    pendingOrderScanPageRoute,
     lazyPage(() => import("./pages/PendingOrderScanPage"), "PendingOrderScanPage"),
   ),
-  generated(createTowerPageRoute,
+  generated(
+    createTowerPageRoute,
     lazyPage(() => import("./pages/CreateTowerPage"), "CreateTowerPage"),
   ),
-  generated(createTowerScanPageRoute,
+  generated(
+    createTowerScanPageRoute,
     lazyPage(() => import("./pages/CreateTowerScanPage"), "CreateTowerScanPage"),
   ),
-  generated(pendingTowerPageRoute, lazyPage(() => import("./pages/PendingTowerPage"), "PendingTowerPage")),
-  generated(towerDetailPageRoute, lazyPage(() => import("./pages/TowerDetailPage"), "TowerDetailPage")),
+  generated(
+    pendingTowerPageRoute,
+    lazyPage(() => import("./pages/PendingTowerPage"), "PendingTowerPage"),
+  ),
+  generated(
+    towerDetailPageRoute,
+    lazyPage(() => import("./pages/TowerDetailPage"), "TowerDetailPage"),
+  ),
   // OrderContainerBindPage: not built yet; second entry of this name: never reached
   generated(pickerAppScanContainersRoute, null),
-  generated(productScanPageRoute, lazyPage(() => import("./pages/ProductScanPage"), "ProductScanPage"), {
-    bare: true,
-  }),
+  generated(
+    productScanPageRoute,
+    lazyPage(() => import("./pages/ProductScanPage"), "ProductScanPage"),
+    {
+      bare: true,
+    },
+  ),
 ];

@@ -4,7 +4,12 @@ import { installBolPrintPage } from "./printBolPage";
 import { installInboundLabelPrintList } from "./inboundLabels/installInboundLabelPrintList";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 
-import { priceStickerPrintPageRoute, printBolSddScreenRoute, productLabelPrintPageRoute, productionLabelSetupPageRoute } from "./routes";
+import {
+  priceStickerPrintPageRoute,
+  printBolSddScreenRoute,
+  productLabelPrintPageRoute,
+  productionLabelSetupPageRoute,
+} from "./routes";
 // The checkers open the bill-of-lading print page through the printing records.
 installBolPrintPage();
 // Goods receiving opens the inbound label list the same way.
@@ -15,7 +20,13 @@ export const printingManifest: FeatureManifest = {
   namedRoutes,
   generatedRoutes,
   drawerEntries: [
-    { group: MenuGroup.Fulfillment, place: 5, label: "Print BOL", route: printBolSddScreenRoute.name, versionGated: true },
+    {
+      group: MenuGroup.Fulfillment,
+      place: 5,
+      label: "Print BOL",
+      route: printBolSddScreenRoute.name,
+      versionGated: true,
+    },
     {
       group: MenuGroup.Fulfillment,
       place: 9,

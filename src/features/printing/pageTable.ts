@@ -9,13 +9,26 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(printBolSddScreenRoute, lazyPage(() => import("./pages/PrintBolSddScreen"), "PrintBolSddScreen")),
-  mapped(productLabelPrintPageRoute, lazyPage(() => import("./pages/ProductLabelPrintPage"), "ProductLabelPrintPage")),
+  mapped(
+    printBolSddScreenRoute,
+    lazyPage(() => import("./pages/PrintBolSddScreen"), "PrintBolSddScreen"),
+  ),
+  mapped(
+    productLabelPrintPageRoute,
+    lazyPage(() => import("./pages/ProductLabelPrintPage"), "ProductLabelPrintPage"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(productionLabelSetupPageRoute, lazyPage(() => import("./production/ProductionLabelSetupPage"), "ProductionLabelSetupPage"), {
-    bare: true,
-  }),
-  generated(priceStickerPrintPageRoute, lazyPage(() => import("./pages/PriceStickerPrintPage"), "PriceStickerPrintPage")),
+  generated(
+    productionLabelSetupPageRoute,
+    lazyPage(() => import("./production/ProductionLabelSetupPage"), "ProductionLabelSetupPage"),
+    {
+      bare: true,
+    },
+  ),
+  generated(
+    priceStickerPrintPageRoute,
+    lazyPage(() => import("./pages/PriceStickerPrintPage"), "PriceStickerPrintPage"),
+  ),
 ];

@@ -16,7 +16,12 @@ export type QualityControlRoleEnum = EnumValue<typeof QualityControlRoleEnum>;
 export { QualityControlTypeEnum } from "@/domain/product";
 
 /** The names shown for each status, in the list's status choice and the filter's status text. */
-export const qualityControlStatusLabels = labelsInOrder(QualityControlStatusEnum.values, ["All", "Open", "Resolved", "Ignored"]);
+export const qualityControlStatusLabels = labelsInOrder(QualityControlStatusEnum.values, [
+  "All",
+  "Open",
+  "Resolved",
+  "Ignored",
+]);
 
 /** The names shown for each role on the landing page. */
 export const qualityControlRoleLabels = labelsInOrder(QualityControlRoleEnum.values, ["QC Staff", "Picker"]);

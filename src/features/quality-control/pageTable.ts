@@ -11,11 +11,25 @@ import { mayChangeDefects } from "./state/defectRules";
 
 export const namedRoutes: MappedRoute[] = [
   // No drawer entry opens it: it is reached by its route name, its address, by those who may see defects.
-  mapped(defectListPageRoute, lazyPage(() => import("./pages/DefectListPage"), "DefectListPage"), undefined, { access: mayChangeDefects }),
-  mapped(qualityControlLandingPageRoute, lazyPage(() => import("./pages/QualityControlLandingPage"), "QualityControlLandingPage")),
+  mapped(
+    defectListPageRoute,
+    lazyPage(() => import("./pages/DefectListPage"), "DefectListPage"),
+    undefined,
+    { access: mayChangeDefects },
+  ),
+  mapped(
+    qualityControlLandingPageRoute,
+    lazyPage(() => import("./pages/QualityControlLandingPage"), "QualityControlLandingPage"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(defectDetailPageRoute, lazyPage(() => import("./pages/DefectDetailPage"), "DefectDetailPage")),
-  generated(defectAddPageRoute, lazyPage(() => import("./pages/DefectAddPage"), "DefectAddPage")),
+  generated(
+    defectDetailPageRoute,
+    lazyPage(() => import("./pages/DefectDetailPage"), "DefectDetailPage"),
+  ),
+  generated(
+    defectAddPageRoute,
+    lazyPage(() => import("./pages/DefectAddPage"), "DefectAddPage"),
+  ),
 ];

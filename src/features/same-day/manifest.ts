@@ -4,7 +4,13 @@ import { drawerGroup, pickingGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 
-import { riderAttendancePageRoute, riderHomePageRoute, sddCourierScanPageRoute, sddMainPageRoute, thirdPartyShipmentScanPageRoute } from "./routes";
+import {
+  riderAttendancePageRoute,
+  riderHomePageRoute,
+  sddCourierScanPageRoute,
+  sddMainPageRoute,
+  thirdPartyShipmentScanPageRoute,
+} from "./routes";
 export const sameDayManifest: FeatureManifest = {
   name: "same-day",
   namedRoutes,
@@ -24,7 +30,11 @@ export const sameDayManifest: FeatureManifest = {
         route: riderAttendancePageRoute.name,
         gate: { permissions: ["sdd_qr_attendance_sp", "sdd_qr_attendance_manage"] },
       },
-      { label: "Same Day Admin Scan", route: thirdPartyShipmentScanPageRoute.name, gate: { roles: ["same_day_admin", "admin"] } },
+      {
+        label: "Same Day Admin Scan",
+        route: thirdPartyShipmentScanPageRoute.name,
+        gate: { roles: ["same_day_admin", "admin"] },
+      },
       {
         label: "Scan Absen SDD",
         route: riderHomePageRoute.name,

@@ -24,27 +24,89 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 const onTheRoad = { openedFrom: [sddMainPageRoute] };
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(sddMainPageRoute, lazyPage(() => import("./pages/SddMainPage"), "SddMainPage")),
-  mapped(sddInitialRoutePageRoute, lazyPage(() => import("./pages/SddMainPage"), "SddInitialRoutePage"), undefined, onTheRoad),
-  mapped(sddProcessOrderRoutePageRoute, lazyPage(() => import("./pages/SddOrderTabs"), "SddProcessOrderRoutePage"), undefined, onTheRoad),
-  mapped(sddPickPageRoute, lazyPage(() => import("./pages/SddPickPage"), "SddPickPage"), undefined, onTheRoad),
+  mapped(
+    sddMainPageRoute,
+    lazyPage(() => import("./pages/SddMainPage"), "SddMainPage"),
+  ),
+  mapped(
+    sddInitialRoutePageRoute,
+    lazyPage(() => import("./pages/SddMainPage"), "SddInitialRoutePage"),
+    undefined,
+    onTheRoad,
+  ),
+  mapped(
+    sddProcessOrderRoutePageRoute,
+    lazyPage(() => import("./pages/SddOrderTabs"), "SddProcessOrderRoutePage"),
+    undefined,
+    onTheRoad,
+  ),
+  mapped(
+    sddPickPageRoute,
+    lazyPage(() => import("./pages/SddPickPage"), "SddPickPage"),
+    undefined,
+    onTheRoad,
+  ),
   // A new empty map of universal barcodes on every visit
-  mapped(sddSubtractQtyPageRoute,
+  mapped(
+    sddSubtractQtyPageRoute,
     lazyPage(() => import("./pages/SddSubtractQtyPage"), "SddSubtractQtyPage"),
     () => ({ universalBarcodes: new Map<string, unknown>() }),
   ),
-  mapped(sddReturnPageRoute, lazyPage(() => import("./pages/SddReturnPage"), "SddReturnPage"), undefined, onTheRoad),
-  mapped(sddPackingPageRoute, lazyPage(() => import("./pages/SddPackingPage"), "SddPackingPage"), undefined, onTheRoad),
-  mapped(sddPackingProductPageRoute, lazyPage(() => import("./pages/SddPackingProductPage"), "SddPackingProductPage"), undefined, onTheRoad),
-  mapped(sddOutboundPlanogramPageRoute, lazyPage(() => import("./pages/SddOutboundPlanogramPage"), "SddOutboundPlanogramPage"), undefined, onTheRoad),
-  mapped(sddPrintBolPageRoute, lazyPage(() => import("./pages/SddPrintBolPage"), "SddPrintBolPage"), undefined, onTheRoad),
-  mapped(riderAttendancePageRoute, lazyPage(() => import("./pages/attendance/RiderAttendancePage"), "RiderAttendancePage")),
-  mapped(riderHomePageRoute, lazyPage(() => import("./pages/attendance/RiderHomePage"), "RiderHomePage")),
-  mapped(sddCourierScanPageRoute, lazyPage(() => import("./pages/SddCourierScanPage"), "SddCourierScanPage")),
-  mapped(thirdPartyShipmentScanPageRoute, lazyPage(() => import("./pages/ThirdPartyShipmentScanPage"), "ThirdPartyShipmentScanPage")),
+  mapped(
+    sddReturnPageRoute,
+    lazyPage(() => import("./pages/SddReturnPage"), "SddReturnPage"),
+    undefined,
+    onTheRoad,
+  ),
+  mapped(
+    sddPackingPageRoute,
+    lazyPage(() => import("./pages/SddPackingPage"), "SddPackingPage"),
+    undefined,
+    onTheRoad,
+  ),
+  mapped(
+    sddPackingProductPageRoute,
+    lazyPage(() => import("./pages/SddPackingProductPage"), "SddPackingProductPage"),
+    undefined,
+    onTheRoad,
+  ),
+  mapped(
+    sddOutboundPlanogramPageRoute,
+    lazyPage(() => import("./pages/SddOutboundPlanogramPage"), "SddOutboundPlanogramPage"),
+    undefined,
+    onTheRoad,
+  ),
+  mapped(
+    sddPrintBolPageRoute,
+    lazyPage(() => import("./pages/SddPrintBolPage"), "SddPrintBolPage"),
+    undefined,
+    onTheRoad,
+  ),
+  mapped(
+    riderAttendancePageRoute,
+    lazyPage(() => import("./pages/attendance/RiderAttendancePage"), "RiderAttendancePage"),
+  ),
+  mapped(
+    riderHomePageRoute,
+    lazyPage(() => import("./pages/attendance/RiderHomePage"), "RiderHomePage"),
+  ),
+  mapped(
+    sddCourierScanPageRoute,
+    lazyPage(() => import("./pages/SddCourierScanPage"), "SddCourierScanPage"),
+  ),
+  mapped(
+    thirdPartyShipmentScanPageRoute,
+    lazyPage(() => import("./pages/ThirdPartyShipmentScanPage"), "ThirdPartyShipmentScanPage"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(riderAttendanceMainPageRoute, lazyPage(() => import("./pages/attendance/RiderAttendanceMainPage"), "RiderAttendanceMainPage")),
-  generated(riderAttendanceManagePageRoute, lazyPage(() => import("./pages/attendance/RiderAttendanceManagePage"), "RiderAttendanceManagePage")),
+  generated(
+    riderAttendanceMainPageRoute,
+    lazyPage(() => import("./pages/attendance/RiderAttendanceMainPage"), "RiderAttendanceMainPage"),
+  ),
+  generated(
+    riderAttendanceManagePageRoute,
+    lazyPage(() => import("./pages/attendance/RiderAttendanceManagePage"), "RiderAttendanceManagePage"),
+  ),
 ];

@@ -12,12 +12,21 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(stockOpnameListPageRoute, lazyPage(() => import("./pages/StockOpnameListPage"), "StockOpnameListPage")),
+  mapped(
+    stockOpnameListPageRoute,
+    lazyPage(() => import("./pages/StockOpnameListPage"), "StockOpnameListPage"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(stockOpnameCreateByPlanogramPageRoute, lazyPage(() => import("./pages/StockOpnameCreateByPlanogramPage"), "StockOpnameCreateByPlanogramPage")),
-  generated(stockOpnameCreatePageRoute, lazyPage(() => import("./pages/StockOpnameCreatePage"), "StockOpnameCreatePage")),
+  generated(
+    stockOpnameCreateByPlanogramPageRoute,
+    lazyPage(() => import("./pages/StockOpnameCreateByPlanogramPage"), "StockOpnameCreateByPlanogramPage"),
+  ),
+  generated(
+    stockOpnameCreatePageRoute,
+    lazyPage(() => import("./pages/StockOpnameCreatePage"), "StockOpnameCreatePage"),
+  ),
   generated(stockOpnameDocumentPageRoute, stockOpnameDocumentPage),
   generated(stockOpnameQrReaderPageRoute, stockOpnameQrReaderPage, { bare: true }),
 ];

@@ -4,7 +4,11 @@ import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 import { InboundTransferListPageArgs } from "./routeArgs";
 
-import { inboundTransferListPageRoute, outboundTransferListPageRoute, timelinessTransferLandingPageRoute } from "./routes";
+import {
+  inboundTransferListPageRoute,
+  outboundTransferListPageRoute,
+  timelinessTransferLandingPageRoute,
+} from "./routes";
 export const warehouseTransferManifest: FeatureManifest = {
   name: "warehouse-transfer",
   namedRoutes,

@@ -11,21 +11,35 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(outboundTransferListPageRoute, lazyPage(() => import("./pages/OutboundTransferListPage"), "OutboundTransferListPage")),
-  mapped(timelinessTransferLandingPageRoute, lazyPage(() => import("./pages/TimelinessTransferLandingPage"), "TimelinessTransferLandingPage")),
-  mapped(timelinessTransferTypePageRoute, lazyPage(() => import("./pages/TimelinessTransferTypePage"), "TimelinessTransferTypePage"), undefined, {
-    openedFrom: [timelinessTransferLandingPageRoute],
-  }),
+  mapped(
+    outboundTransferListPageRoute,
+    lazyPage(() => import("./pages/OutboundTransferListPage"), "OutboundTransferListPage"),
+  ),
+  mapped(
+    timelinessTransferLandingPageRoute,
+    lazyPage(() => import("./pages/TimelinessTransferLandingPage"), "TimelinessTransferLandingPage"),
+  ),
+  mapped(
+    timelinessTransferTypePageRoute,
+    lazyPage(() => import("./pages/TimelinessTransferTypePage"), "TimelinessTransferTypePage"),
+    undefined,
+    {
+      openedFrom: [timelinessTransferLandingPageRoute],
+    },
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(inboundTransferListPageRoute,
+  generated(
+    inboundTransferListPageRoute,
     lazyPage(() => import("./pages/InboundTransferListPage"), "InboundTransferListPage"),
   ),
-  generated(inboundTransferDetailPageRoute,
+  generated(
+    inboundTransferDetailPageRoute,
     lazyPage(() => import("./pages/InboundTransferDetailPage"), "InboundTransferDetailPage"),
   ),
-  generated(outboundTransferInputPageRoute,
+  generated(
+    outboundTransferInputPageRoute,
     lazyPage(() => import("./pages/OutboundTransferInputPage"), "OutboundTransferInputPage"),
   ),
 ];

@@ -59,7 +59,10 @@ export function createFirestoreFake() {
     where: (field: string, op: string, value: unknown) => ({ where: [field, op, value] }),
     orderBy: (field: string, direction: string) => ({ orderBy: [field, direction] }),
     limit: (n: number) => ({ limit: n }),
-    query: (col: { collection: string }, ...constraints: unknown[]): FakeQuery => ({ collection: col.collection, constraints }),
+    query: (col: { collection: string }, ...constraints: unknown[]): FakeQuery => ({
+      collection: col.collection,
+      constraints,
+    }),
     addDoc: async (col: { collection: string }, data: Record<string, unknown>) => {
       takeFailure();
       state.added.push({ collection: col.collection, data });
@@ -99,7 +102,8 @@ export function createFirestoreFake() {
   };
 
   const reset = () => {
-    for (const list of [state.opened, state.added, state.updated, state.batches, state.queries, state.listeners]) list.length = 0;
+    for (const list of [state.opened, state.added, state.updated, state.batches, state.queries, state.listeners])
+      list.length = 0;
     state.results.clear();
     state.failNext = null;
     state.nextId = 1;

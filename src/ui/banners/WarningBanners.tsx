@@ -98,7 +98,15 @@ export function SwipeDismissWarningBanner(props: SwipeDismissWarningBannerProps)
     >
       <WarningAmberIcon sx={{ color: AppColors.white, fontSize: 24 }} />
       <Typography
-        sx={{ ml: 1, flex: 1, color: AppColors.white, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+        sx={{
+          ml: 1,
+          flex: 1,
+          color: AppColors.white,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
       >
         {message}
       </Typography>

@@ -15,7 +15,13 @@ describe("warning banners", () => {
 
   it("with an action the button runs it and the banner stays; a downward swipe removes it, an upward one not", () => {
     const onAction = vi.fn();
-    render(<SwipeDismissWarningBanner visible message="Terdapat barang masuk yang belum sesuai dengan keluar" onAction={onAction} />);
+    render(
+      <SwipeDismissWarningBanner
+        visible
+        message="Terdapat barang masuk yang belum sesuai dengan keluar"
+        onAction={onAction}
+      />,
+    );
     fireEvent.click(screen.getByLabelText("Lihat"));
     expect(onAction).toHaveBeenCalledTimes(1);
     const banner = screen.getByRole("alert");

@@ -17,7 +17,11 @@ export interface BbdItemCardProps {
 /** One item with its best-before total in the header and its rows below. */
 export function BbdItemCard({ testId, data, title, subtitle, total, totalTestId, children }: BbdItemCardProps) {
   return (
-    <Box data-testid={testId} {...data} sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, p: 1, mb: 1 }}>
+    <Box
+      data-testid={testId}
+      {...data}
+      sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, p: 1, mb: 1 }}
+    >
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{title}</Typography>

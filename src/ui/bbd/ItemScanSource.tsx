@@ -118,7 +118,10 @@ export function useItemScanCamera(
 /** The camera (on) / QR-gun (off) switch with its label. */
 export function ItemScanModeRow({ scan }: { scan: CameraOrGun }) {
   return (
-    <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", px: 2 }, after: "mode" }} />
+    <ScanFrame
+      scan={scan}
+      modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", px: 2 }, after: "mode" }}
+    />
   );
 }
 

@@ -28,7 +28,13 @@ export function ManualBbdInput(props: ManualBbdInputProps) {
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>Input BBD Manual</Typography>
       <Box sx={{ display: "flex", gap: "10px", alignItems: "center" }}>
         <Box sx={{ flex: props.searchFlex }}>
-          <OutlinedInputField hint="Cari Barang" height={36} value={props.searchText} onTap={props.onSearch} aria-label="Cari Barang" />
+          <OutlinedInputField
+            hint="Cari Barang"
+            height={36}
+            value={props.searchText}
+            onTap={props.onSearch}
+            aria-label="Cari Barang"
+          />
         </Box>
         <Box sx={{ flex: props.quantityFlex, maxWidth: 80 }}>{props.quantityField}</Box>
       </Box>
@@ -54,7 +60,12 @@ export function ManualBbdInput(props: ManualBbdInputProps) {
           </Typography>
         </Box>
         <Box sx={{ flex: 2 }}>
-          <SharedAppButton type={ButtonType.OUTLINED} label="Simpan" onPressed={props.onSave} size={{ width: 120, height: 36 }} />
+          <SharedAppButton
+            type={ButtonType.OUTLINED}
+            label="Simpan"
+            onPressed={props.onSave}
+            size={{ width: 120, height: 36 }}
+          />
         </Box>
       </Box>
     </Box>

@@ -6,7 +6,14 @@ import { ManualBbdInput } from "./ManualBbdInput";
 describe("best-before views", () => {
   it("a card keeps its own test ids and data attributes", () => {
     render(
-      <BbdItemCard testId="card" data={{ "data-sku": "S1", "data-item-id": undefined }} title="Gula" subtitle="S1 - kg" total="2/5" totalTestId="total">
+      <BbdItemCard
+        testId="card"
+        data={{ "data-sku": "S1", "data-item-id": undefined }}
+        title="Gula"
+        subtitle="S1 - kg"
+        total="2/5"
+        totalTestId="total"
+      >
         <p>row</p>
       </BbdItemCard>,
     );
@@ -20,7 +27,15 @@ describe("best-before views", () => {
 
   it("the manual row shows the placeholder until a date is picked and passes each press on", () => {
     const handlers = { onSearch: vi.fn(), onPickDate: vi.fn(), onSave: vi.fn() };
-    const props = { searchText: "", quantityField: <input aria-label="Qty" />, searchFlex: 1, quantityFlex: 1, dateBorderColor: "#000", dateBorderRadius: 1, dateColor: "#000" };
+    const props = {
+      searchText: "",
+      quantityField: <input aria-label="Qty" />,
+      searchFlex: 1,
+      quantityFlex: 1,
+      dateBorderColor: "#000",
+      dateBorderRadius: 1,
+      dateColor: "#000",
+    };
     const { rerender } = render(<ManualBbdInput {...props} {...handlers} dateText={undefined} />);
     expect(screen.getByRole("button", { name: "Tanggal BBD" }).textContent).toBe("DD/MM/YYY");
     fireEvent.click(screen.getByRole("button", { name: "Tanggal BBD" }));

@@ -39,11 +39,19 @@ export function AppButton(props: AppButtonProps) {
       break;
     case ButtonType.NORMAL:
       variant = "contained";
-      look = { backgroundColor: AppColors.green, color: AppColors.white, "&:hover": { backgroundColor: AppColors.green } };
+      look = {
+        backgroundColor: AppColors.green,
+        color: AppColors.white,
+        "&:hover": { backgroundColor: AppColors.green },
+      };
       break;
     default:
       variant = "contained";
-      look = { backgroundColor: AppColors.grey, color: AppColors.white, "&:hover": { backgroundColor: AppColors.grey } };
+      look = {
+        backgroundColor: AppColors.grey,
+        color: AppColors.white,
+        "&:hover": { backgroundColor: AppColors.grey },
+      };
   }
   return (
     <Button

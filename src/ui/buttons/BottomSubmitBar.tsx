@@ -19,7 +19,11 @@ export function BottomSubmitBar({ children, disabled, onPress, busy = false, fon
         variant="contained"
         disabled={disabled}
         onClick={onPress}
-        sx={{ backgroundColor: AppColors.blue, color: AppColors.white, ...(fontSize === undefined ? {} : { fontSize }) }}
+        sx={{
+          backgroundColor: AppColors.blue,
+          color: AppColors.white,
+          ...(fontSize === undefined ? {} : { fontSize }),
+        }}
       >
         {busy && <CircularProgress size={14} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" />}
         {children}

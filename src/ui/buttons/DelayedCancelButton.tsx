@@ -21,7 +21,11 @@ export function DelayedCancelButton({ onCancel }: DelayedCancelButtonProps) {
   return (
     <Button
       variant="contained"
-      sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white, "&:hover": { backgroundColor: AppColors.alertRed } }}
+      sx={{
+        backgroundColor: AppColors.alertRed,
+        color: AppColors.white,
+        "&:hover": { backgroundColor: AppColors.alertRed },
+      }}
       onClick={() => {
         onCancel?.();
         // Only this dialog: a page that happens to be on top must not be popped.

@@ -25,7 +25,10 @@ const looks = new Map<string, CSSProperties | undefined>();
 function lookOf(fontSize: number | undefined, color: string | undefined): CSSProperties | undefined {
   const key = `${fontSize ?? ""}|${color ?? ""}`;
   if (looks.has(key)) return looks.get(key);
-  const look = fontSize === undefined && color === undefined ? undefined : { ...(fontSize !== undefined ? { fontSize } : {}), ...(color !== undefined ? { color } : {}) };
+  const look =
+    fontSize === undefined && color === undefined
+      ? undefined
+      : { ...(fontSize !== undefined ? { fontSize } : {}), ...(color !== undefined ? { color } : {}) };
   looks.set(key, look);
   return look;
 }
@@ -42,7 +45,14 @@ export interface PlainIconProps {
 export function PlainIcon({ path, fontSize, color, icon }: PlainIconProps) {
   writeRule();
   return (
-    <svg className={`MuiSvgIcon-root ${CLASS}`} viewBox="0 0 24 24" focusable="false" aria-hidden="true" data-icon={icon} style={lookOf(fontSize, color)}>
+    <svg
+      className={`MuiSvgIcon-root ${CLASS}`}
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden="true"
+      data-icon={icon}
+      style={lookOf(fontSize, color)}
+    >
       <path d={path} />
     </svg>
   );

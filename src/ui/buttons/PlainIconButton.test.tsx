@@ -64,7 +64,8 @@ describe("PlainIconButton", () => {
         </PlainIconButton>
       </GreenWhite>
     );
-    for (let opened = 0; opened < 3; opened += 1) render(<ThemeProvider theme={look}>{page()}</ThemeProvider>).unmount();
+    for (let opened = 0; opened < 3; opened += 1)
+      render(<ThemeProvider theme={look}>{page()}</ThemeProvider>).unmount();
     render(page()).unmount();
     const sheets = [...document.head.querySelectorAll<HTMLStyleElement>("style[data-plain-icon-button]")];
     expect(sheets.length).toBeLessThanOrEqual(2);
@@ -91,7 +92,12 @@ describe("PlainIcon", () => {
     const { container } = render(
       <>
         <PlainIcon path="M3 18h12v-2H3z" />
-        <PlainIcon path="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fontSize={18} color="rgb(190, 52, 52)" icon="assets/icon/basket.svg" />
+        <PlainIcon
+          path="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z"
+          fontSize={18}
+          color="rgb(190, 52, 52)"
+          icon="assets/icon/basket.svg"
+        />
       </>,
     );
     const [plain, sized] = [...container.querySelectorAll("svg")];

@@ -1,4 +1,14 @@
-import { useState, type ComponentType, type CSSProperties, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref, type SyntheticEvent } from "react";
+import {
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+  type SyntheticEvent,
+} from "react";
 import { alpha, useTheme, type Theme } from "@mui/material/styles";
 import TouchRippleImpl, { type TouchRippleActions, type TouchRippleProps } from "@mui/material/ButtonBase/TouchRipple";
 import useLazyRipple from "@mui/material/useLazyRipple";
@@ -8,7 +18,9 @@ import useLazyRipple from "@mui/material/useLazyRipple";
 // at the first press (as the themed button does), so drawing it costs no style work.
 
 // The ripple is a forwarding component; its declared type names only the function it wraps.
-const TouchRipple = TouchRippleImpl as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions | null> }>;
+const TouchRipple = TouchRippleImpl as unknown as ComponentType<
+  TouchRippleProps & { ref: Ref<TouchRippleActions | null> }
+>;
 
 const classes = new WeakMap<Theme, string>();
 // A provider hands its children a copy of its theme, so the same look comes under many theme
@@ -21,14 +33,15 @@ function classOf(theme: Theme): string {
   if (known) return known;
   const { action } = theme.palette;
   const transition = theme.transitions.create("background-color", { duration: theme.transitions.duration.shortest });
-  const rules = (c: string) => [
-    `${c}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;text-align:center;flex:0 0 auto;font-size:${theme.typography.pxToRem(24)};padding:8px;border-radius:50%;color:${action.active};transition:${transition};--IconButton-hoverBg:${alpha(action.active, action.hoverOpacity)};}`,
-    `${c}.plain-icon-button-small{padding:5px;font-size:${theme.typography.pxToRem(18)};}`,
-    `${c}:hover{background-color:var(--IconButton-hoverBg);}`,
-    `@media (hover: none){${c}:hover{background-color:transparent;}}`,
-    `${c}:disabled{pointer-events:none;cursor:default;background-color:transparent;color:${action.disabled};}`,
-    `@media print{${c}{print-color-adjust:exact;}}`,
-  ].join("\n");
+  const rules = (c: string) =>
+    [
+      `${c}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;text-align:center;flex:0 0 auto;font-size:${theme.typography.pxToRem(24)};padding:8px;border-radius:50%;color:${action.active};transition:${transition};--IconButton-hoverBg:${alpha(action.active, action.hoverOpacity)};}`,
+      `${c}.plain-icon-button-small{padding:5px;font-size:${theme.typography.pxToRem(18)};}`,
+      `${c}:hover{background-color:var(--IconButton-hoverBg);}`,
+      `@media (hover: none){${c}:hover{background-color:transparent;}}`,
+      `${c}:disabled{pointer-events:none;cursor:default;background-color:transparent;color:${action.disabled};}`,
+      `@media print{${c}{print-color-adjust:exact;}}`,
+    ].join("\n");
   const look = rules("&");
   let name = byRules.get(look);
   if (!name) {
@@ -63,7 +76,14 @@ export interface PlainIconButtonProps {
   children: ReactNode;
 }
 
-export function PlainIconButton({ onClick, style, size = "medium", disabled = false, children, ...rest }: PlainIconButtonProps) {
+export function PlainIconButton({
+  onClick,
+  style,
+  size = "medium",
+  disabled = false,
+  children,
+  ...rest
+}: PlainIconButtonProps) {
   const theme = useTheme();
   const ripple = useLazyRipple();
   const [focusVisible, setFocusVisible] = useState(false);

@@ -9,7 +9,11 @@ export interface SubmitDataButtonProps {
   canSubmit: boolean;
 }
 
-const blue = { backgroundColor: AppColors.blue, color: AppColors.white, "&:hover": { backgroundColor: AppColors.blue } };
+const blue = {
+  backgroundColor: AppColors.blue,
+  color: AppColors.white,
+  "&:hover": { backgroundColor: AppColors.blue },
+};
 
 /** The bar under the conversion forms: the page's own button and, when allowed, "Submit data". */
 export function SubmitDataButton({ label, onPressed, onSubmit, canSubmit }: SubmitDataButtonProps) {

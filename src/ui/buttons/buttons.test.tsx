@@ -25,8 +25,16 @@ describe("SharedAppButton", () => {
   });
 
   it.each([
-    ["SharedAppButton OUTLINED without action has a grey border", <SharedAppButton key="a" type={ButtonType.OUTLINED} label="X" />, grey],
-    ["AppButton OUTLINED without action keeps its green border", <AppButton key="b" type={ButtonType.OUTLINED} label="X" />, green],
+    [
+      "SharedAppButton OUTLINED without action has a grey border",
+      <SharedAppButton key="a" type={ButtonType.OUTLINED} label="X" />,
+      grey,
+    ],
+    [
+      "AppButton OUTLINED without action keeps its green border",
+      <AppButton key="b" type={ButtonType.OUTLINED} label="X" />,
+      green,
+    ],
   ])("%s", (_name, element, border) => {
     render(element);
     expect(button("X")).toHaveStyle({ borderTopColor: border });
@@ -45,7 +53,14 @@ describe("SharedAppButton", () => {
   });
 
   it("TEXT_BUTTON_REVERSED puts the icon after the label", () => {
-    render(<SharedAppButton type={ButtonType.TEXT_BUTTON_REVERSED} label="Detail" icon={<span data-testid="icon" />} onPressed={() => {}} />);
+    render(
+      <SharedAppButton
+        type={ButtonType.TEXT_BUTTON_REVERSED}
+        label="Detail"
+        icon={<span data-testid="icon" />}
+        onPressed={() => {}}
+      />,
+    );
     const b = button("Detail");
     expect(b.lastElementChild?.querySelector('[data-testid="icon"]')).not.toBeNull();
   });
@@ -59,7 +74,12 @@ describe("AppButton", () => {
         <AppButton type={ButtonType.NORMAL} label="N" onPressed={() => {}} />
       </>,
     );
-    expect(button("W")).toHaveStyle({ backgroundColor: grey, borderRadius: "30px", fontSize: "15px", fontWeight: "700" });
+    expect(button("W")).toHaveStyle({
+      backgroundColor: grey,
+      borderRadius: "30px",
+      fontSize: "15px",
+      fontWeight: "700",
+    });
     expect(button("N")).toHaveStyle({ backgroundColor: green });
   });
 });

@@ -21,7 +21,17 @@ describe("ProductItemChooser", () => {
 
   it("keeps a chosen product that the filter hides, and saves the keys", () => {
     const onSave = vi.fn();
-    render(<ProductItemChooserBody selection={{ products: new Map([["x", beras], ["y", gula]]) }} onSave={onSave} />);
+    render(
+      <ProductItemChooserBody
+        selection={{
+          products: new Map([
+            ["x", beras],
+            ["y", gula],
+          ]),
+        }}
+        onSave={onSave}
+      />,
+    );
     expect(screen.getByRole("button", { name: /^Simpan/ }).textContent).toBe(saveLabel(0));
     fireEvent.click(screen.getByText("A1 - BERAS PUTIH [Product]"));
     fireEvent.change(screen.getByLabelText("Cari produk"), { target: { value: "gula" } });

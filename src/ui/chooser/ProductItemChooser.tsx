@@ -58,7 +58,10 @@ export interface ProductItemChooserBodyProps<P extends ChooserProduct> {
   onSave: (chosen: ChosenProductKeys) => void;
 }
 
-export function ProductItemChooserBody<P extends ChooserProduct>({ selection, onSave }: ProductItemChooserBodyProps<P>) {
+export function ProductItemChooserBody<P extends ChooserProduct>({
+  selection,
+  onSave,
+}: ProductItemChooserBodyProps<P>) {
   const all = useMemo(() => valuesOf(selection.products), [selection.products]);
   const [search, setSearch] = useState("");
   const [showProducts, setShowProducts] = useState(true);
@@ -80,13 +83,30 @@ export function ProductItemChooserBody<P extends ChooserProduct>({ selection, on
   const count = Object.keys(chosen).length;
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <Box sx={{ minHeight: "15vh", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        sx={{
+          minHeight: "15vh",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <InputBase
           value={search}
           onChange={(e) => setSearch(e.target.value)}
           placeholder="Cari"
           inputProps={{ "aria-label": "Cari produk", autoComplete: "off" }}
-          sx={{ width: "45vh", maxWidth: "100%", height: "5vh", minHeight: 32, px: "5px", fontSize: 15, border: `1px solid ${AppColors.borderGrey}`, borderRadius: "4px" }}
+          sx={{
+            width: "45vh",
+            maxWidth: "100%",
+            height: "5vh",
+            minHeight: 32,
+            px: "5px",
+            fontSize: 15,
+            border: `1px solid ${AppColors.borderGrey}`,
+            borderRadius: "4px",
+          }}
         />
         <Box sx={{ display: "flex", justifyContent: "center", pt: "5px" }}>
           {(
@@ -98,7 +118,19 @@ export function ProductItemChooserBody<P extends ChooserProduct>({ selection, on
             <FormControlLabel
               key={label}
               control={<Checkbox checked={value} onChange={(_, checked) => set(checked)} />}
-              label={<Typography sx={{ fontSize: 13, maxWidth: "10vh", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{label}</Typography>}
+              label={
+                <Typography
+                  sx={{
+                    fontSize: 13,
+                    maxWidth: "10vh",
+                    overflow: "hidden",
+                    textOverflow: "ellipsis",
+                    whiteSpace: "nowrap",
+                  }}
+                >
+                  {label}
+                </Typography>
+              }
               sx={{ mr: 1 }}
             />
           ))}
@@ -150,7 +182,10 @@ export function ProductItemChooserBody<P extends ChooserProduct>({ selection, on
         )}
       </Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end", pt: "2px", pr: "10px" }}>
-        <Button onClick={() => onSave({ ...chosen })} sx={{ width: "35vh", maxWidth: "100%", fontSize: 15, textTransform: "none", whiteSpace: "pre" }}>
+        <Button
+          onClick={() => onSave({ ...chosen })}
+          sx={{ width: "35vh", maxWidth: "100%", fontSize: 15, textTransform: "none", whiteSpace: "pre" }}
+        >
           {saveLabel(count)}
         </Button>
       </Box>

@@ -1,5 +1,14 @@
 import type { ReactNode } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, LinearProgress, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  LinearProgress,
+  Typography,
+} from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { settings } from "@/core/settings";
@@ -84,7 +93,11 @@ function ErrorDialogView({ message, detail, onBack }: { message: string; detail?
         <Button
           variant="contained"
           onClick={onBack}
-          sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white, "&:hover": { backgroundColor: AppColors.alertRed } }}
+          sx={{
+            backgroundColor: AppColors.alertRed,
+            color: AppColors.white,
+            "&:hover": { backgroundColor: AppColors.alertRed },
+          }}
         >
           Kembali
         </Button>
@@ -138,11 +151,7 @@ export const ConnectivityCheck = {
     const { message = CHECK_CONNECTION_MESSAGE, allowBack = false, detail, onBack } = options;
     const handle: DialogHandle = pushDialog(
       () => (
-        <ErrorDialogView
-          message={message}
-          detail={detail}
-          onBack={() => (onBack ? onBack(handle) : handle.close())}
-        />
+        <ErrorDialogView message={message} detail={detail} onBack={() => (onBack ? onBack(handle) : handle.close())} />
       ),
       allowBack,
     );

@@ -1,6 +1,18 @@
 import { useEffect, useRef, useState } from "react";
 import { addMonths, format, getDaysInMonth, isAfter, isBefore, isSameDay, isSameMonth, startOfMonth } from "date-fns";
-import { Box, Button, Dialog, DialogActions, IconButton, TextField, ThemeProvider, Tooltip, Typography, createTheme, useTheme } from "@mui/material";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  IconButton,
+  TextField,
+  ThemeProvider,
+  Tooltip,
+  Typography,
+  createTheme,
+  useTheme,
+} from "@mui/material";
 import EditIcon from "@mui/icons-material/Edit";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
@@ -10,7 +22,6 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
 import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
 import { INPUT_PATTERN, clampDate, dateOnly, readTypedDate, withYear } from "./pickerDates";
-
 
 export interface DatePickerColors {
   primary?: string;
@@ -55,9 +66,24 @@ function DayGrid({
   const cells: (Date | null)[] = [...Array<null>(lead).fill(null)];
   for (let d = 1; d <= days; d += 1) cells.push(new Date(month.getFullYear(), month.getMonth(), d));
   return (
-    <Box role="grid" aria-label={monthTitle(month)} sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", px: 1, rowGap: 0.5 }}>
+    <Box
+      role="grid"
+      aria-label={monthTitle(month)}
+      sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", px: 1, rowGap: 0.5 }}
+    >
       {WEEKDAYS.map((w) => (
-        <Typography key={w} component="abbr" title={w} sx={{ textAlign: "center", fontSize: 12, color: "text.secondary", lineHeight: "32px", textDecoration: "none" }}>
+        <Typography
+          key={w}
+          component="abbr"
+          title={w}
+          sx={{
+            textAlign: "center",
+            fontSize: 12,
+            color: "text.secondary",
+            lineHeight: "32px",
+            textDecoration: "none",
+          }}
+        >
           {w[0]}
         </Typography>
       ))}
@@ -95,7 +121,17 @@ function DayGrid({
   );
 }
 
-function YearGrid({ selected, first, last, onPick }: { selected: Date; first: Date; last: Date; onPick: (year: number) => void }) {
+function YearGrid({
+  selected,
+  first,
+  last,
+  onPick,
+}: {
+  selected: Date;
+  first: Date;
+  last: Date;
+  onPick: (year: number) => void;
+}) {
   const theme = useTheme();
   const ref = useRef<HTMLDivElement>(null);
   const years: number[] = [];
@@ -108,7 +144,17 @@ function YearGrid({ selected, first, last, onPick }: { selected: Date; first: Da
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Box ref={ref} sx={{ height: 52 * 5, overflowY: "auto", display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gridAutoRows: `${YEAR_ROW}px`, px: 1 }}>
+    <Box
+      ref={ref}
+      sx={{
+        height: 52 * 5,
+        overflowY: "auto",
+        display: "grid",
+        gridTemplateColumns: "repeat(3, 1fr)",
+        gridAutoRows: `${YEAR_ROW}px`,
+        px: 1,
+      }}
+    >
       {years.map((y) => {
         const isSelected = y === selected.getFullYear();
         return (
@@ -166,7 +212,11 @@ function NullableInitialDatePicker(props: NullableInitialDatePickerProps) {
         <Box sx={{ flex: 1 }} />
         {pickerMode === "day" && (
           <>
-            <IconButton aria-label="Previous month" disabled={!canPrev} onClick={() => setMonth((m) => addMonths(m, -1))}>
+            <IconButton
+              aria-label="Previous month"
+              disabled={!canPrev}
+              onClick={() => setMonth((m) => addMonths(m, -1))}
+            >
               <ChevronLeftIcon />
             </IconButton>
             <IconButton aria-label="Next month" disabled={!canNext} onClick={() => setMonth((m) => addMonths(m, 1))}>
@@ -255,7 +305,17 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
       <Box sx={{ bgcolor: "primary.main", color: "primary.contrastText", px: 3, pt: 2, pb: 1.5 }}>
         <Typography sx={{ fontSize: 12, letterSpacing: 1 }}>{helpText}</Typography>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <Typography data-testid="picker-header-date" sx={{ fontSize: 28, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          <Typography
+            data-testid="picker-header-date"
+            sx={{
+              fontSize: 28,
+              lineHeight: 1.3,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
             {formatDate(selected, "d MMM yyyy")}
           </Typography>
           <Tooltip title={entryMode === "calendar" ? "Switch to input" : "Switch to calendar"}>

@@ -34,10 +34,13 @@ function TimeDialog({ initial, close }: { initial: string; close: (value?: strin
 
 /** The time picker "Pilih Waktu" at the given hour and minute; none when it was cancelled. */
 export async function showAppTimePicker(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
-  const dialog = openDialog((handle) => <TimeDialog initial={`${pad(initial.hour)}:${pad(initial.minute)}`} close={(v) => handle.close(v)} />, {
-    backCloses: true,
-    outsideCloses: true,
-  });
+  const dialog = openDialog(
+    (handle) => <TimeDialog initial={`${pad(initial.hour)}:${pad(initial.minute)}`} close={(v) => handle.close(v)} />,
+    {
+      backCloses: true,
+      outsideCloses: true,
+    },
+  );
   const text = (await dialog.closed) as string | undefined;
   const t = text ? /^(\d{2}):(\d{2})/.exec(text) : null;
   return t ? { hour: Number(t[1]), minute: Number(t[2]) } : undefined;

@@ -46,20 +46,43 @@ function DateHalf({ label, date }: { label: string; date: Date | undefined }) {
   );
 }
 
-export function DateRangeField({ firstDate, lastDate, initialStart, initialEnd, onApply, onCancel, dialog }: DateRangeFieldProps) {
-  const [range, setRange] = useState<{ rangeStart?: Date; rangeEnd?: Date }>({ rangeStart: initialStart, rangeEnd: initialEnd });
+export function DateRangeField({
+  firstDate,
+  lastDate,
+  initialStart,
+  initialEnd,
+  onApply,
+  onCancel,
+  dialog,
+}: DateRangeFieldProps) {
+  const [range, setRange] = useState<{ rangeStart?: Date; rangeEnd?: Date }>({
+    rangeStart: initialStart,
+    rangeEnd: initialEnd,
+  });
   const button = (label: string, onClick: () => void) => (
     <Button
       variant="contained"
       disableElevation
       onClick={onClick}
-      sx={{ flex: 1, height: 48, borderRadius: "24px", fontSize: 18, fontWeight: 500, bgcolor: "primary.main", color: AppColors.white, textTransform: "none" }}
+      sx={{
+        flex: 1,
+        height: 48,
+        borderRadius: "24px",
+        fontSize: 18,
+        fontWeight: 500,
+        bgcolor: "primary.main",
+        color: AppColors.white,
+        textTransform: "none",
+      }}
     >
       {label}
     </Button>
   );
   return (
-    <Box data-testid="date-range-field" sx={{ bgcolor: AppColors.white, borderRadius: "24px", boxShadow: 3, overflow: "hidden" }}>
+    <Box
+      data-testid="date-range-field"
+      sx={{ bgcolor: AppColors.white, borderRadius: "24px", boxShadow: 3, overflow: "hidden" }}
+    >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <DateHalf label="From" date={range.rangeStart} />
         <Box sx={{ width: "1px", height: 74, bgcolor: "divider" }} />

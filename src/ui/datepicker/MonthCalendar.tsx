@@ -110,7 +110,8 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
   const both = rangeStart !== undefined && rangeEnd !== undefined;
   const now = new Date();
   const isEndpoint = (d: Date) =>
-    (rangeStart !== undefined && sameCalendarDay(rangeStart, d)) || (rangeEnd !== undefined && sameCalendarDay(rangeEnd, d));
+    (rangeStart !== undefined && sameCalendarDay(rangeStart, d)) ||
+    (rangeEnd !== undefined && sameCalendarDay(rangeEnd, d));
   const strictlyInside = (d: Date) => both && d.getTime() > rangeStart.getTime() && d.getTime() < rangeEnd.getTime();
 
   const pagingButton = (label: string, icon: React.ReactNode, onClick: () => void) => (
@@ -123,7 +124,9 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
     <Box sx={{ px: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1 }}>
         {pagingButton("Bulan sebelumnya", <ChevronLeftIcon />, showPreviousMonth)}
-        <Typography sx={{ fontSize: 20, fontWeight: 500, textAlign: "center" }}>{formatDate(s.shownMonth, "MMMM, yyyy")}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 500, textAlign: "center" }}>
+          {formatDate(s.shownMonth, "MMMM, yyyy")}
+        </Typography>
         {pagingButton("Bulan berikutnya", <ChevronRightIcon />, showNextMonth)}
       </Box>
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)" }}>

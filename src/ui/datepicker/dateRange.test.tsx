@@ -53,7 +53,11 @@ describe("range selection", () => {
     ["a second, earlier tap completes the range", [day(2026, 6, 10), day(2026, 6, 5)], "2026-06-05..2026-06-10"],
     ["a later tap moves the end", [day(2026, 6, 10), day(2026, 6, 5), day(2026, 6, 20)], "2026-06-05..2026-06-20"],
     ["a tap inside changes nothing", [day(2026, 6, 5), day(2026, 6, 20), day(2026, 6, 12)], "2026-06-05..2026-06-20"],
-    ["a tap on the start leaves the end as start", [day(2026, 6, 5), day(2026, 6, 20), day(2026, 6, 5)], "2026-06-20..-"],
+    [
+      "a tap on the start leaves the end as start",
+      [day(2026, 6, 5), day(2026, 6, 20), day(2026, 6, 5)],
+      "2026-06-20..-",
+    ],
     ["a tap on the end leaves the start", [day(2026, 6, 5), day(2026, 6, 20), day(2026, 6, 20)], "2026-06-05..-"],
     ["the same day twice is a one-day range", [day(2026, 6, 7), day(2026, 6, 7)], "2026-06-07..2026-06-07"],
   ])("%s", (_name, taps, expected) => {

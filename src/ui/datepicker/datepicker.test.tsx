@@ -27,7 +27,11 @@ describe("date picker", () => {
   it("opens on the initial day cut to its date, and gives the day picked with OK", async () => {
     let result!: Promise<Date | undefined>;
     act(() => {
-      result = showNullableInitialDatePicker({ initialDate: new Date(2025, 2, 4, 17, 30), firstDate: first, lastDate: last });
+      result = showNullableInitialDatePicker({
+        initialDate: new Date(2025, 2, 4, 17, 30),
+        firstDate: first,
+        lastDate: last,
+      });
     });
     expect(screen.getByTestId("picker-header-date")).toHaveTextContent("4 Mar 2025");
     fireEvent.click(screen.getByRole("button", { name: "20 Maret 2025" }));
@@ -43,17 +47,33 @@ describe("date picker", () => {
     const today = dateOnly(new Date());
     const day = addDays(today, shown);
     let result!: Promise<Date | undefined>;
-    act(() => void (result = showNullableInitialDatePicker({ firstDate: addDays(today, from), lastDate: addDays(today, to) })));
+    act(
+      () =>
+        void (result = showNullableInitialDatePicker({
+          firstDate: addDays(today, from),
+          lastDate: addDays(today, to),
+        })),
+    );
     expect(screen.getByTestId("picker-header-date")).toHaveTextContent(formatDate(day, "d MMM yyyy"));
     expect(screen.getByRole("grid", { name: formatDate(day, "MMMM yyyy") })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: formatDate(day, "d MMMM yyyy") })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("button", { name: formatDate(day, "d MMMM yyyy") })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await expect(result).resolves.toEqual(day);
   });
 
   it("an unreadable typed date keeps the dialog open and shows the error from then on", async () => {
     let result!: Promise<Date | undefined>;
-    act(() => void (result = showNullableInitialDatePicker({ initialDate: new Date(2025, 2, 4), firstDate: first, lastDate: last })));
+    act(
+      () =>
+        void (result = showNullableInitialDatePicker({
+          initialDate: new Date(2025, 2, 4),
+          firstDate: first,
+          lastDate: last,
+        })),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Switch to input" }));
     expect(screen.getByLabelText("Date")).toHaveValue("03/04/2025");
     fireEvent.change(screen.getByLabelText("Date"), { target: { value: "13/45/2025" } });
@@ -75,13 +95,24 @@ describe("date picker", () => {
   });
 
   it("names months and weekdays in Indonesian, with the app's own abbreviations", () => {
-    act(() => void showNullableInitialDatePicker({ initialDate: new Date(2025, 7, 17), firstDate: first, lastDate: last }));
+    act(
+      () =>
+        void showNullableInitialDatePicker({ initialDate: new Date(2025, 7, 17), firstDate: first, lastDate: last }),
+    );
     expect(screen.getByTestId("picker-header-date")).toHaveTextContent("17 Agu 2025");
     expect(screen.getByRole("button", { name: "Agustus 2025, pilih tahun" })).toHaveTextContent("Agustus 2025");
     expect(screen.getByRole("grid", { name: "Agustus 2025" })).toBeInTheDocument();
     // The grid starts on Sunday.
     const weekdays = screen.getAllByTitle(/^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu)$/);
-    expect(weekdays.map((w) => w.getAttribute("title"))).toEqual(["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"]);
+    expect(weekdays.map((w) => w.getAttribute("title"))).toEqual([
+      "Minggu",
+      "Senin",
+      "Selasa",
+      "Rabu",
+      "Kamis",
+      "Jumat",
+      "Sabtu",
+    ]);
     expect(weekdays.map((w) => w.textContent)).toEqual(["M", "S", "S", "R", "K", "J", "S"]);
     // 1 August 2025 is a Friday: five empty cells come before it.
     fireEvent.click(screen.getByRole("button", { name: "1 Agustus 2025" }));

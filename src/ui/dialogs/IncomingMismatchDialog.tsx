@@ -108,7 +108,10 @@ export interface MismatchItem {
 }
 
 /** The differences by item id, largest first, with each item's name and unit. */
-export function mismatchRows(items: readonly MismatchItem[], differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>) {
+export function mismatchRows(
+  items: readonly MismatchItem[],
+  differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>,
+) {
   const entries = differences instanceof Map ? [...differences.entries()] : Object.entries(differences);
   const names = new Map<string, string>();
   const units = new Map<string, string>();

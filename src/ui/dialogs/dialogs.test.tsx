@@ -116,7 +116,10 @@ describe("incoming mismatch list", () => {
         { B: 1, A: 3, X: 9 },
       ).then(() => (done = true));
     });
-    expect(screen.getAllByTestId("mismatch-row").map((r) => r.textContent)).toEqual(["ApelA - kg-3", "BayamB - ikat-1"]);
+    expect(screen.getAllByTestId("mismatch-row").map((r) => r.textContent)).toEqual([
+      "ApelA - kg-3",
+      "BayamB - ikat-1",
+    ]);
     await userEvent.click(screen.getByRole("button", { name: "Mengerti" }));
     await act(async () => {});
     expect(done).toBe(true);

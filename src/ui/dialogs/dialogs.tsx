@@ -306,7 +306,9 @@ export const ConnectionErrorDialog = {
           <DialogTitle sx={{ textAlign: "center" }}>KERANJANG ERROR!</DialogTitle>
           <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <Typography sx={{ fontFamily: montserrat, fontSize: 14 }}>Container Sedang Terpakai</Typography>
-            <Typography sx={{ fontFamily: montserrat, fontSize: 14, color: AppColors.black, mt: 2, whiteSpace: "pre-line" }}>
+            <Typography
+              sx={{ fontFamily: montserrat, fontSize: 14, color: AppColors.black, mt: 2, whiteSpace: "pre-line" }}
+            >
               Container ini sedang digunakan oleh <b>{`${holder}\n`}</b>
               {"silahkan gunakan container lain\n"}
               {"Bila container ditemukan dalam keadaan kosong,\n"}

@@ -18,5 +18,10 @@ export {
   type ConnectionErrorDialogOptions,
   type ConnectionErrorDialogViewProps,
 } from "./dialogs";
-export { IncomingMismatchDialog, mismatchRows, type IncomingMismatchDialogProps, type MismatchItem } from "./IncomingMismatchDialog";
+export {
+  IncomingMismatchDialog,
+  mismatchRows,
+  type IncomingMismatchDialogProps,
+  type MismatchItem,
+} from "./IncomingMismatchDialog";
 export { askLabelQuantity, type LabelQuantityRequest } from "./LabelQuantityDialog";

@@ -39,7 +39,9 @@ describe("the dropdown search field", () => {
 
   it("with no items shows the hint and neither opens nor clears", async () => {
     const onChanged = vi.fn();
-    showField(() => DropdownSearchField.single<string>({ items: [], hint: "Pilih Zone", onChanged, "aria-label": "Pilihan" }));
+    showField(() =>
+      DropdownSearchField.single<string>({ items: [], hint: "Pilih Zone", onChanged, "aria-label": "Pilihan" }),
+    );
     expect(await screen.findByText("Pilih Zone")).toBeInTheDocument();
     fireEvent.click(field());
     fireEvent.click(screen.getByRole("button", { name: "Hapus pilihan" }));
@@ -62,7 +64,9 @@ describe("the dropdown search field", () => {
   it("a typed query narrows the list; a tapped row is the new choice", async () => {
     const onChanged = vi.fn();
     const onTap = vi.fn(() => expect(onChanged).toHaveBeenCalled());
-    showField(() => DropdownSearchField.single<string>({ items, hint: "Pilih", onChanged, onTap, "aria-label": "Pilihan" }));
+    showField(() =>
+      DropdownSearchField.single<string>({ items, hint: "Pilih", onChanged, onTap, "aria-label": "Pilihan" }),
+    );
     const search = await open();
     fireEvent.change(search, { target: { value: "AbC" } });
     expect(options()).toEqual(["xabcx", "abc"]);

@@ -70,7 +70,11 @@ function sameList<V>(a: readonly V[], b: readonly V[]): boolean {
 }
 
 function ownerChanged<T>(before: OwnerInputs<T>, now: OwnerInputs<T>): boolean {
-  return !Object.is(before.value, now.value) || !sameList(before.indexes, now.indexes) || !sameList(before.values, now.values);
+  return (
+    !Object.is(before.value, now.value) ||
+    !sameList(before.indexes, now.indexes) ||
+    !sameList(before.values, now.values)
+  );
 }
 
 function chosenText<T>(items: readonly DropdownItem<T>[], selected: readonly number[]): string {
@@ -179,7 +183,11 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
     void tap();
   };
 
-  const textStyle: CSSProperties = style ?? { fontSize: 16, lineHeight: 1.75, color: hasItems ? undefined : ICON_DISABLED };
+  const textStyle: CSSProperties = style ?? {
+    fontSize: 16,
+    lineHeight: 1.75,
+    color: hasItems ? undefined : ICON_DISABLED,
+  };
   const iconColor = hasItems ? ICON_ENABLED : ICON_DISABLED;
   const icon = props.icon === undefined ? <ArrowDropDownIcon sx={{ fontSize: 24, color: iconColor }} /> : props.icon;
 
@@ -187,7 +195,9 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   if (anything) {
     const views = shown.map((i) => (
       <Box key={i} sx={{ minWidth: 0 }}>
-        {selectedValueBuilder ? selectedValueBuilder(items[i].value) : (items[i].child ?? <span>{items[i].label}</span>)}
+        {selectedValueBuilder
+          ? selectedValueBuilder(items[i].value)
+          : (items[i].child ?? <span>{items[i].label}</span>)}
       </Box>
     ));
     if (props.multiple === true) {
@@ -210,7 +220,9 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
     }
   } else if (hint !== undefined && hint !== null) {
     choice = (
-      <Box sx={{ color: AppColors.hintGrey, pointerEvents: "none" }}>{typeof hint === "string" ? <span>{hint}</span> : hint}</Box>
+      <Box sx={{ color: AppColors.hintGrey, pointerEvents: "none" }}>
+        {typeof hint === "string" ? <span>{hint}</span> : hint}
+      </Box>
     );
   }
 
@@ -227,7 +239,14 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
           aria-disabled={!hasItems || undefined}
           data-key="clickableResultPlaceHolder"
           onClick={onRowClick}
-          sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", cursor: hasItems ? "pointer" : "default", ...textStyle }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: "flex",
+            alignItems: "center",
+            cursor: hasItems ? "pointer" : "default",
+            ...textStyle,
+          }}
         >
           <input readOnly tabIndex={-1} aria-hidden value={chosenText(items, shown)} style={{ display: "none" }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>{choice}</Box>
@@ -253,6 +272,8 @@ DropdownSearchField.single = function single<T>(
 };
 
 /** A multiple choice with the confirm label "Done". */
-DropdownSearchField.multiple = function multiple<T>(props: Omit<MultipleDropdownSearchFieldProps<T>, "multiple">): ReactElement {
+DropdownSearchField.multiple = function multiple<T>(
+  props: Omit<MultipleDropdownSearchFieldProps<T>, "multiple">,
+): ReactElement {
   return <DropdownSearchField<T> multiple {...props} />;
 };

@@ -20,7 +20,8 @@ class Option implements SearchableDropdownItem<string> {
   }
 }
 
-const titles = () => screen.queryAllByRole("listitem").map((row) => row.querySelector(".MuiListItemText-primary")?.textContent);
+const titles = () =>
+  screen.queryAllByRole("listitem").map((row) => row.querySelector(".MuiListItemText-primary")?.textContent);
 const field = () => screen.getByLabelText("Cari");
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -157,7 +158,10 @@ describe("SearchableDropdown", () => {
 
   it("on_input never searches without an onSearch action", async () => {
     const find = vi.fn(async () => [{ id: 1 }]);
-    mount({ searchPageType: SearchPageType.on_input, containerSearch: { find, toItem: (c) => new Option(String(c.id)) } });
+    mount({
+      searchPageType: SearchPageType.on_input,
+      containerSearch: { find, toItem: (c) => new Option(String(c.id)) },
+    });
     type("1");
     await advance(300);
     expect(find).not.toHaveBeenCalled();

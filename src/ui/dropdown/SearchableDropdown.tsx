@@ -12,7 +12,11 @@ import { installedContainerSearch, type DropdownContainerSearch } from "./contai
 /** Wait after the last change of the text before an on-input search runs. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
-export { setDropdownContainerSearch, type ContainerRecordLike, type DropdownContainerSearch } from "./containerSearchSlot";
+export {
+  setDropdownContainerSearch,
+  type ContainerRecordLike,
+  type DropdownContainerSearch,
+} from "./containerSearchSlot";
 
 export interface SearchableDropdownProps<T extends SearchableDropdownItem> {
   items: readonly T[];
@@ -80,7 +84,14 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
   const searchSeq = useRef(0);
   const mounted = useRef(false);
 
-  const latest = useRef({ items, usedMovementContainers, excludedContainers, searchPageType, onSearch, containerSearch });
+  const latest = useRef({
+    items,
+    usedMovementContainers,
+    excludedContainers,
+    searchPageType,
+    onSearch,
+    containerSearch,
+  });
   useEffect(() => {
     latest.current = { items, usedMovementContainers, excludedContainers, searchPageType, onSearch, containerSearch };
   });
@@ -106,8 +117,7 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
     const { onSearch: search, usedMovementContainers: used, excludedContainers: excluded } = latest.current;
     if (!search || q === "") return;
     if (!WHOLE_NUMBER.test(q)) return;
-    const lookup =
-      latest.current.containerSearch ?? (installedContainerSearch() as DropdownContainerSearch<T> | null);
+    const lookup = latest.current.containerSearch ?? (installedContainerSearch() as DropdownContainerSearch<T> | null);
     // Start-up installs the containers feature's lookup; without one there is nothing to find.
     if (!lookup) return;
     const seq = ++searchSeq.current;

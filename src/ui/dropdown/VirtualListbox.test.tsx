@@ -35,7 +35,11 @@ describe("virtual listbox", () => {
     expect(drawn.length).toBeLessThan(100);
     expect(drawn[0]).toHaveTextContent("Gudang 0001");
     await user.type(field, "2999");
-    expect(within(screen.getByRole("listbox")).getAllByRole("option").map((o) => o.textContent)).toEqual(["Gudang 2999"]);
+    expect(
+      within(screen.getByRole("listbox"))
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(["Gudang 2999"]);
     await user.click(screen.getByRole("option", { name: "Gudang 2999" }));
     expect(picked).toHaveBeenCalledWith("Gudang 2999");
   });

@@ -42,7 +42,15 @@ export interface AppTextFieldProps {
  * The input that a "QR GUN" types into: focused at once, text obscured, no on-screen keyboard, no
  * autocompletion, and one code per Enter. It keeps the focus after a submit.
  */
-export function AppTextField({ value, defaultValue, onChange, onSubmitted, controller, style, ...rest }: AppTextFieldProps) {
+export function AppTextField({
+  value,
+  defaultValue,
+  onChange,
+  onSubmitted,
+  controller,
+  style,
+  ...rest
+}: AppTextFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
   const own = useRef<AppTextFieldController | null>(null);
   if (!controller && !own.current) own.current = new AppTextFieldController();

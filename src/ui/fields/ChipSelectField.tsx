@@ -60,7 +60,17 @@ export function ChipSelectField({ hint, values, onTap, textStyle, icon }: ChipSe
         </Box>
       )}
       {icon && (
-        <Box sx={{ position: "absolute", right: 8, top: 0, bottom: 0, display: "flex", alignItems: "center", "& svg": { fontSize: 18 } }}>
+        <Box
+          sx={{
+            position: "absolute",
+            right: 8,
+            top: 0,
+            bottom: 0,
+            display: "flex",
+            alignItems: "center",
+            "& svg": { fontSize: 18 },
+          }}
+        >
           {icon}
         </Box>
       )}

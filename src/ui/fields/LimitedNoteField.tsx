@@ -13,7 +13,14 @@ export interface LimitedNoteFieldProps {
 }
 
 /** A titled multi-line note; with a limit, typing or pasting is cut at that many characters. */
-export function LimitedNoteField({ title, value, initialValue = "", onChange, readOnly = false, maxLength }: LimitedNoteFieldProps) {
+export function LimitedNoteField({
+  title,
+  value,
+  initialValue = "",
+  onChange,
+  readOnly = false,
+  maxLength,
+}: LimitedNoteFieldProps) {
   const [own, setOwn] = useState(initialValue);
   const text = value ?? own;
   const change = (next: string) => {
@@ -33,7 +40,9 @@ export function LimitedNoteField({ title, value, initialValue = "", onChange, re
         onChange={(e) => change(e.target.value)}
         slotProps={{
           htmlInput: { readOnly, maxLength, "aria-label": title },
-          input: { sx: { borderRadius: "5px", "& fieldset": { borderColor: AppColors.black, borderWidth: "1px !important" } } },
+          input: {
+            sx: { borderRadius: "5px", "& fieldset": { borderColor: AppColors.black, borderWidth: "1px !important" } },
+          },
         }}
       />
       {maxLength !== undefined && (

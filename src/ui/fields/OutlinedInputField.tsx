@@ -54,7 +54,13 @@ export function OutlinedInputField({
           textOverflow: "ellipsis",
         }}
       >
-        <span style={{ overflow: "hidden", textOverflow: "ellipsis", ...(value ? textStyle : { color: AppColors.labelGrey, ...textStyle }) }}>
+        <span
+          style={{
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            ...(value ? textStyle : { color: AppColors.labelGrey, ...textStyle }),
+          }}
+        >
           {value || hint}
         </span>
       </Box>
@@ -69,7 +75,17 @@ export function OutlinedInputField({
       ) : icon ? (
         <Box
           onClick={onTap}
-          sx={{ position: "absolute", right: 8, top: 0, height: "100%", display: "flex", alignItems: "center", fontSize: 18, cursor: "pointer", "& svg": { fontSize: 18 } }}
+          sx={{
+            position: "absolute",
+            right: 8,
+            top: 0,
+            height: "100%",
+            display: "flex",
+            alignItems: "center",
+            fontSize: 18,
+            cursor: "pointer",
+            "& svg": { fontSize: 18 },
+          }}
         >
           {icon}
         </Box>

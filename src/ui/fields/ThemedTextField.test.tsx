@@ -34,11 +34,40 @@ describe("a green-white region", () => {
     }
     const blue = createTheme({ palette: { primary: { main: "#1565c0" } } });
     const cases: [React.ReactNode, boolean][] = [
-      [<GreenWhite key="a"><Probe /></GreenWhite>, true],
-      [<ThemeProvider key="b" theme={blue}><GreenWhite><Probe /></GreenWhite></ThemeProvider>, true],
-      [<ThemeProvider key="c" theme={sharedGreenWhiteTheme()}><Probe /></ThemeProvider>, true],
-      [<GreenWhite key="d"><ThemeProvider theme={blue}><Probe /></ThemeProvider></GreenWhite>, false],
-      [<ThemeProvider key="e" theme={blue}><Probe /></ThemeProvider>, false],
+      [
+        <GreenWhite key="a">
+          <Probe />
+        </GreenWhite>,
+        true,
+      ],
+      [
+        <ThemeProvider key="b" theme={blue}>
+          <GreenWhite>
+            <Probe />
+          </GreenWhite>
+        </ThemeProvider>,
+        true,
+      ],
+      [
+        <ThemeProvider key="c" theme={sharedGreenWhiteTheme()}>
+          <Probe />
+        </ThemeProvider>,
+        true,
+      ],
+      [
+        <GreenWhite key="d">
+          <ThemeProvider theme={blue}>
+            <Probe />
+          </ThemeProvider>
+        </GreenWhite>,
+        false,
+      ],
+      [
+        <ThemeProvider key="e" theme={blue}>
+          <Probe />
+        </ThemeProvider>,
+        false,
+      ],
       [<Probe key="f" />, false],
     ];
     for (const [tree] of cases) render(<>{tree}</>).unmount();

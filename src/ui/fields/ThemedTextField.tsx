@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from "react";
+import {
+  useLayoutEffect,
+  useRef,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from "react";
 import { InputAdornment, OutlinedInput, TextField, useTheme, type Theme } from "@mui/material";
 import { applyInputRules, editValue, type InputRule, type TextEditValue } from "@/core/utils";
 import { GreenWhite, greenWhiteTheme, kitColors } from "@/ui/views/kitTheme";
@@ -136,7 +144,11 @@ const DEFAULT_CONTENT_PADDING: Spacing = { left: 8, top: 16, right: 8, bottom: 0
  */
 export function isGreenWhite(theme: Theme): boolean {
   return [greenWhiteTheme, sharedGreenWhiteTheme()].some(
-    (look) => theme.palette === look.palette && theme.typography === look.typography && theme.components === look.components && theme.shape === look.shape,
+    (look) =>
+      theme.palette === look.palette &&
+      theme.typography === look.typography &&
+      theme.components === look.components &&
+      theme.shape === look.shape,
   );
 }
 

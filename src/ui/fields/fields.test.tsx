@@ -47,7 +47,9 @@ describe("fields", () => {
     expect(screen.getByText("ikon")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Pilih" }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(<OutlinedInputField hint="Pilih" value="Gudang A" onTap={onTap} onClear={onClear} icon={<span>ikon</span>} />);
+    rerender(
+      <OutlinedInputField hint="Pilih" value="Gudang A" onTap={onTap} onClear={onClear} icon={<span>ikon</span>} />,
+    );
     expect(screen.queryByText("ikon")).toBeNull();
     fireEvent.click(screen.getByLabelText("Hapus"));
     expect(onClear).toHaveBeenCalledTimes(1);

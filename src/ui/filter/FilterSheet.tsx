@@ -117,6 +117,8 @@ export function FilterSheet<E extends FilterSheetEntry>(props: FilterSheetProps<
  * Opens the filter sheet as a full-screen page. `onApply` receives the map before the page closes;
  * the promise gives the same map, or nothing when the page was closed without applying.
  */
-export function showFilterSheet<E extends FilterSheetEntry>(props: FilterSheetProps<E>): Promise<FilterSelection | undefined> {
+export function showFilterSheet<E extends FilterSheetEntry>(
+  props: FilterSheetProps<E>,
+): Promise<FilterSelection | undefined> {
   return appNavigator.pushBuild<FilterSelection>({ kind: "page", render: () => <FilterSheet {...props} /> });
 }

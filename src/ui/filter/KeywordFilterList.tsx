@@ -172,6 +172,8 @@ export function KeywordFilterList<V extends KeyedValue>(props: KeywordFilterList
  * Opens the keyword filter as a full-screen page. `onApply` receives the choice before the page
  * closes; the promise gives the same list, or nothing when the page was closed without applying.
  */
-export function showKeywordFilterList<V extends KeyedValue>(props: KeywordFilterListProps<V>): Promise<V[] | undefined> {
+export function showKeywordFilterList<V extends KeyedValue>(
+  props: KeywordFilterListProps<V>,
+): Promise<V[] | undefined> {
   return appNavigator.pushBuild<V[]>({ kind: "page", render: () => <KeywordFilterList {...props} /> });
 }

@@ -23,7 +23,21 @@ function fontCodePoints(file: string): Set<number> {
     }
   };
   // Only the character map's place in the stream matters: the tables before it, in order.
-  const KNOWN = ["cmap", "head", "hhea", "hmtx", "maxp", "name", "OS/2", "post", "cvt ", "fpgm", "glyf", "loca", "prep"];
+  const KNOWN = [
+    "cmap",
+    "head",
+    "hhea",
+    "hmtx",
+    "maxp",
+    "name",
+    "OS/2",
+    "post",
+    "cvt ",
+    "fpgm",
+    "glyf",
+    "loca",
+    "prep",
+  ];
   let offset = 0;
   let cmap: { offset: number; length: number } | undefined;
   for (let i = 0; i < tableCount; i += 1) {
@@ -54,7 +68,8 @@ function fontCodePoints(file: string): Set<number> {
       }
     } else if (map.readUInt16BE(sub) === 12) {
       for (let g = 0; g < map.readUInt32BE(sub + 12); g += 1) {
-        for (let cp = map.readUInt32BE(sub + 16 + g * 12); cp <= map.readUInt32BE(sub + 20 + g * 12); cp += 1) points.add(cp);
+        for (let cp = map.readUInt32BE(sub + 16 + g * 12); cp <= map.readUInt32BE(sub + 20 + g * 12); cp += 1)
+          points.add(cp);
       }
     }
   }
@@ -88,7 +103,9 @@ describe("the icon font", () => {
     const font = fontCodePoints(join(__dirname, "materialIcons.woff2"));
     const used = glyphsInSources();
     expect(used.size).toBeGreaterThan(5);
-    const lacking = [...used].flatMap(([file, points]) => points.filter((cp) => !font.has(cp)).map((cp) => `${file}: U+${cp.toString(16).toUpperCase()}`));
+    const lacking = [...used].flatMap(([file, points]) =>
+      points.filter((cp) => !font.has(cp)).map((cp) => `${file}: U+${cp.toString(16).toUpperCase()}`),
+    );
     expect(lacking).toEqual([]);
   });
 });

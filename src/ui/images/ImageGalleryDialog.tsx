@@ -26,7 +26,16 @@ function Placeholder() {
 }
 
 function Gallery({ urls, progress }: { urls: readonly string[]; progress: boolean }) {
-  return <ProgressImagePages urls={urls} width={W} height={H} progress={progress} fallback={<Placeholder />} spinnerPadding="20px" />;
+  return (
+    <ProgressImagePages
+      urls={urls}
+      width={W}
+      height={H}
+      progress={progress}
+      fallback={<Placeholder />}
+      spinnerPadding="20px"
+    />
+  );
 }
 
 function LocalGallery({ files }: { files: readonly Blob[] }) {
@@ -45,7 +54,12 @@ function GalleryDialogView({ imageUrls, localImages, details, footer }: ImageGal
     <Dialog
       open
       onClose={close}
-      slotProps={{ paper: { elevation: 0, sx: { backgroundColor: "transparent", boxShadow: "none", mx: "40px", my: "24px", overflow: "visible" } } }}
+      slotProps={{
+        paper: {
+          elevation: 0,
+          sx: { backgroundColor: "transparent", boxShadow: "none", mx: "40px", my: "24px", overflow: "visible" },
+        },
+      }}
     >
       <Box sx={{ position: "relative", backgroundColor: AppColors.white, borderRadius: "18px" }}>
         <Box sx={{ p: "10px", display: "flex", justifyContent: "center" }}>{gallery}</Box>
@@ -55,7 +69,15 @@ function GalleryDialogView({ imageUrls, localImages, details, footer }: ImageGal
         <IconButton
           aria-label="Tutup"
           onClick={close}
-          sx={{ position: "absolute", top: -12, right: -12, p: "8px", backgroundColor: AppColors.black, color: AppColors.white, "&:hover": { backgroundColor: AppColors.black } }}
+          sx={{
+            position: "absolute",
+            top: -12,
+            right: -12,
+            p: "8px",
+            backgroundColor: AppColors.black,
+            color: AppColors.white,
+            "&:hover": { backgroundColor: AppColors.black },
+          }}
         >
           <CloseIcon sx={{ fontSize: 18 }} />
         </IconButton>

@@ -64,7 +64,15 @@ export function LoopingPhotoGallery({
 }
 
 /** Full-screen viewer of a product's photos with a counter and a strip of thumbnails. */
-export function ImageSlider({ images, initialIndex = 0, onClose }: { images: readonly ProductImageLike[]; initialIndex?: number; onClose?: () => void }) {
+export function ImageSlider({
+  images,
+  initialIndex = 0,
+  onClose,
+}: {
+  images: readonly ProductImageLike[];
+  initialIndex?: number;
+  onClose?: () => void;
+}) {
   const controller = useMemo(() => new PageController(initialIndex + 1), [initialIndex]);
   const [current, setCurrent] = useState(initialIndex + 1);
   useEffect(() => {
@@ -73,7 +81,10 @@ export function ImageSlider({ images, initialIndex = 0, onClose }: { images: rea
   }, [controller, initialIndex]);
 
   return (
-    <Box data-testid="image-slider" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.black }}>
+    <Box
+      data-testid="image-slider"
+      sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.black }}
+    >
       <Box sx={{ mt: "36px", width: 48, height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <IconButton aria-label="Kembali" onClick={onClose} sx={{ color: AppColors.white }}>
           <ArrowBackIcon />
@@ -82,7 +93,10 @@ export function ImageSlider({ images, initialIndex = 0, onClose }: { images: rea
       <LoopingPhotoGallery images={images} controller={controller} count={images.length} onPageChanged={setCurrent} />
       {images.length > 1 && (
         <Box sx={{ pb: 2 }}>
-          <Typography data-testid="slider-counter" sx={{ color: AppColors.white, fontWeight: 600, fontSize: 12, textAlign: "center", mb: 1 }}>
+          <Typography
+            data-testid="slider-counter"
+            sx={{ color: AppColors.white, fontWeight: 600, fontSize: 12, textAlign: "center", mb: 1 }}
+          >
             {`${current}/${images.length}`}
           </Typography>
           <Box sx={{ display: "flex", overflowX: "auto", px: 1 }}>
@@ -118,5 +132,8 @@ function SliderSheet({ images, initialIndex }: { images: readonly ProductImageLi
 
 /** Opens the viewer over the whole screen; resolves when it closes. */
 export function showImageSlider(images: readonly ProductImageLike[], initialIndex = 0): Promise<unknown> {
-  return appNavigator.pushBuild({ kind: "sheet", render: () => <SliderSheet images={images} initialIndex={initialIndex} /> });
+  return appNavigator.pushBuild({
+    kind: "sheet",
+    render: () => <SliderSheet images={images} initialIndex={initialIndex} />,
+  });
 }

@@ -37,17 +37,40 @@ export function NetworkImageWithPlaceholder({
       data-placeholder={broken || undefined}
       onError={() => setFailed(true)}
       draggable={false}
-      style={{ width: "100%", height: "100%", objectFit: broken ? (placeholderFit ?? fit) : fit, display: "block", ...style }}
+      style={{
+        width: "100%",
+        height: "100%",
+        objectFit: broken ? (placeholderFit ?? fit) : fit,
+        display: "block",
+        ...style,
+      }}
     />
   );
 }
 
 /** A picture with a spinner while it loads. */
-export function LoadingImage({ url, fit = "fill", placeholderFit = "fill", background }: { url?: string | null; fit?: Fit; placeholderFit?: Fit; background?: string }) {
+export function LoadingImage({
+  url,
+  fit = "fill",
+  placeholderFit = "fill",
+  background,
+}: {
+  url?: string | null;
+  fit?: Fit;
+  placeholderFit?: Fit;
+  background?: string;
+}) {
   const [state, setState] = useState<"loading" | "ready" | "failed">(url ? "loading" : "failed");
   useEffect(() => setState(url ? "loading" : "failed"), [url]);
   return (
-    <Box sx={{ position: "relative", width: "100%", height: "100%", backgroundColor: state === "failed" ? background : undefined }}>
+    <Box
+      sx={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        backgroundColor: state === "failed" ? background : undefined,
+      }}
+    >
       <img
         src={state === "failed" || !url ? PLACEHOLDER_IMAGE_URL : url}
         alt=""
@@ -55,7 +78,12 @@ export function LoadingImage({ url, fit = "fill", placeholderFit = "fill", backg
         draggable={false}
         onLoad={() => setState((s) => (s === "loading" ? "ready" : s))}
         onError={() => setState("failed")}
-        style={{ width: "100%", height: "100%", objectFit: state === "failed" ? placeholderFit : fit, display: "block" }}
+        style={{
+          width: "100%",
+          height: "100%",
+          objectFit: state === "failed" ? placeholderFit : fit,
+          display: "block",
+        }}
       />
       {state === "loading" && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -67,15 +95,34 @@ export function LoadingImage({ url, fit = "fill", placeholderFit = "fill", backg
 }
 
 /** 80 × 80 thumbnail, darkened unless selected. */
-export function ImageThumbnail({ image, selected, onClick }: { image: ProductImageLike; selected: boolean; onClick?: () => void }) {
+export function ImageThumbnail({
+  image,
+  selected,
+  onClick,
+}: {
+  image: ProductImageLike;
+  selected: boolean;
+  onClick?: () => void;
+}) {
   return (
     <Box
       data-selected={selected || undefined}
       onClick={onClick}
-      sx={{ width: 80, height: 80, flex: "0 0 80px", mx: "4px", borderRadius: "4px", overflow: "hidden", position: "relative", cursor: onClick ? "pointer" : undefined }}
+      sx={{
+        width: 80,
+        height: 80,
+        flex: "0 0 80px",
+        mx: "4px",
+        borderRadius: "4px",
+        overflow: "hidden",
+        position: "relative",
+        cursor: onClick ? "pointer" : undefined,
+      }}
     >
       <LoadingImage url={image.imageUrl} fit="cover" />
-      {!selected && <Box sx={{ position: "absolute", inset: 0, backgroundColor: "rgba(0, 0, 0, 0.45)", pointerEvents: "none" }} />}
+      {!selected && (
+        <Box sx={{ position: "absolute", inset: 0, backgroundColor: "rgba(0, 0, 0, 0.45)", pointerEvents: "none" }} />
+      )}
     </Box>
   );
 }

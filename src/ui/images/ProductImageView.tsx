@@ -92,7 +92,14 @@ export function ProductImageView({
       onClick={() => {
         if (images.length > 0) void showImageSlider(images, current);
       }}
-      sx={{ position: "relative", borderRadius: "15px", overflow: "hidden", maxHeight: HEIGHT, height: HEIGHT, cursor: images.length ? "pointer" : undefined }}
+      sx={{
+        position: "relative",
+        borderRadius: "15px",
+        overflow: "hidden",
+        maxHeight: HEIGHT,
+        height: HEIGHT,
+        cursor: images.length ? "pointer" : undefined,
+      }}
     >
       {images.length === 0 ? (
         <NetworkImageWithPlaceholder url={null} />

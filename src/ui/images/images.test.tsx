@@ -6,7 +6,8 @@ import { ImageSlider } from "./ImageSlider";
 import { ProductImageView, imageLabel } from "./ProductImageView";
 import { loopPageChange } from "./pager";
 
-const photos = (n: number, type = "IMG_OPS") => Array.from({ length: n }, (_, i) => ({ imageUrl: `https://img.example/${i}.jpg`, type }));
+const photos = (n: number, type = "IMG_OPS") =>
+  Array.from({ length: n }, (_, i) => ({ imageUrl: `https://img.example/${i}.jpg`, type }));
 
 describe("looping photo pages", () => {
   it.each([
@@ -23,8 +24,16 @@ describe("the product image card", () => {
     [{}, undefined, { text: "PCS", color: "#E3A11E", background: "#FFF3BD" }],
     [{}, { type: "IMG_OPS_BULK" }, { text: "Dus", color: "#0E7800", background: "#EBF5E9" }],
     [{}, { type: "IMG_OPS_BUNDLE" }, { text: "Renceng", color: "#FFFFFF", background: "#6CBBF9" }],
-    [{ uomUnit: "kg", secondaryUomUnit: "karton" }, { type: "IMG_OPS_BULK" }, { text: "karton", color: "#0E7800", background: "#EBF5E9" }],
-    [{ uomUnit: "kg", secondaryUomUnit: "" }, { type: "IMG_OPS" }, { text: "kg", color: "#E3A11E", background: "#FFF3BD" }],
+    [
+      { uomUnit: "kg", secondaryUomUnit: "karton" },
+      { type: "IMG_OPS_BULK" },
+      { text: "karton", color: "#0E7800", background: "#EBF5E9" },
+    ],
+    [
+      { uomUnit: "kg", secondaryUomUnit: "" },
+      { type: "IMG_OPS" },
+      { text: "kg", color: "#E3A11E", background: "#FFF3BD" },
+    ],
   ])("label of %o with photo %o", (product, image, expected) => {
     expect(imageLabel(product, image)).toEqual(expected);
   });

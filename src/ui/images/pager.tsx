@@ -138,7 +138,10 @@ export function SwipePager({
       }}
     >
       {Array.from({ length: pageCount }, (_, i) => (
-        <Box key={i} sx={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", overflow: "hidden" }}>
+        <Box
+          key={i}
+          sx={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", overflow: "hidden" }}
+        >
           {renderPage(i)}
         </Box>
       ))}
@@ -155,7 +158,14 @@ export function ZoomableImage({ src, onError }: { src: string; onError?: () => v
         const box = e.currentTarget.getBoundingClientRect();
         setZoom((z) => (z ? null : { x: e.clientX - box.left, y: e.clientY - box.top }));
       }}
-      sx={{ width: "100%", height: "100%", overflow: "hidden", display: "flex", alignItems: "center", justifyContent: "center" }}
+      sx={{
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
     >
       <img
         src={src}

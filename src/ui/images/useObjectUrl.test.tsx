@@ -29,7 +29,9 @@ afterEach(() => {
 });
 
 const blobSources = () =>
-  [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "").filter((src) => src.startsWith("blob:"));
+  [...document.querySelectorAll("img")]
+    .map((img) => img.getAttribute("src") ?? "")
+    .filter((src) => src.startsWith("blob:"));
 
 describe("local photos mounted twice (StrictMode)", () => {
   it("the seal photo tile shows a live address, released when the tile goes", () => {

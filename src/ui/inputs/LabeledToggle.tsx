@@ -33,16 +33,23 @@ export function LabeledToggle({
   );
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
-      {leadingLabel !== undefined && <Typography sx={{ fontSize: 14, fontWeight: 500, mr: 1 }}>{leadingLabel}</Typography>}
+      {leadingLabel !== undefined && (
+        <Typography sx={{ fontSize: 14, fontWeight: 500, mr: 1 }}>{leadingLabel}</Typography>
+      )}
       {boxSize !== undefined && boxSize >= 24 ? (
-        <Box data-testid="toggle-box" sx={{ width: boxSize, height: boxSize, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          data-testid="toggle-box"
+          sx={{ width: boxSize, height: boxSize, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
           {box}
         </Box>
       ) : (
         box
       )}
       {trailingLabel !== undefined && (
-        <Typography sx={{ fontSize: 14, fontWeight: 500, width: freeTrailingWidth ? undefined : trailingWidth }}>{trailingLabel}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 500, width: freeTrailingWidth ? undefined : trailingWidth }}>
+          {trailingLabel}
+        </Typography>
       )}
     </Box>
   );

@@ -12,7 +12,10 @@ describe("the single-QR launcher", () => {
   ])("a reader result %s gives %s", async (text, expected) => {
     const push = vi.spyOn(appNavigator, "push").mockResolvedValue(text);
     expect(await QrReaderLauncher.scanSingle()).toBe(expected);
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: "/qr-reader/single" }), expect.objectContaining({ forceCamera: false, prompt: " " }));
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ name: "/qr-reader/single" }),
+      expect.objectContaining({ forceCamera: false, prompt: " " }),
+    );
   });
 
   it("a reader that cannot open gives the empty text", async () => {

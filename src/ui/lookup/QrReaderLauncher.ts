@@ -17,7 +17,10 @@ export const QrReaderLauncher = {
    */
   async scanSingle(): Promise<string> {
     try {
-      const text = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
+      const text = await appNavigator.push<string>(
+        singleQrReaderPageRoute,
+        new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
+      );
       return typeof text === "string" ? beforeFirstSlash(text) : "";
     } catch (error) {
       console.error("scan failed: ", error);

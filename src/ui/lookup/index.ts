@@ -1,2 +1,7 @@
 export { QrReaderLauncher, type ConversionRowLike } from "./QrReaderLauncher";
-export { DatePickerService, DELIVERY_DATE_FIRST, DELIVERY_DATE_LAST, type DeliveryDateFilterSource } from "./DatePickerService";
+export {
+  DatePickerService,
+  DELIVERY_DATE_FIRST,
+  DELIVERY_DATE_LAST,
+  type DeliveryDateFilterSource,
+} from "./DatePickerService";

@@ -21,7 +21,8 @@ export interface DropMapState {
 }
 
 export const MAP_ZOOM = 15.5;
-export const MAP_ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+export const MAP_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 function escapeColour(colour: string): string {
   // The colour goes into marker markup: only colour characters may pass.

@@ -50,7 +50,13 @@ export class EvidencePhotoHolder extends StateHolder<EvidencePhotoState> {
 const EvidencePhotoContext = createContext<EvidencePhotoHolder | null>(null);
 
 /** The page provides its holder above the field. */
-export function EvidencePhotoHolderProvider({ holder, children }: { holder: EvidencePhotoHolder; children: ReactNode }) {
+export function EvidencePhotoHolderProvider({
+  holder,
+  children,
+}: {
+  holder: EvidencePhotoHolder;
+  children: ReactNode;
+}) {
   return <EvidencePhotoContext.Provider value={holder}>{children}</EvidencePhotoContext.Provider>;
 }
 

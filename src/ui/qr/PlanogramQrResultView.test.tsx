@@ -50,7 +50,14 @@ describe("the planogram QR result sheet", () => {
 
   it("shows the found planogram's location; the close icon saves nothing and settles `closed`", async () => {
     const onSaved = vi.fn();
-    const found = { planogramId: 5, qrId: "Q5", warehouseName: "WH-A", planogramName: "R2", alias: "Z1 R2", planogramType: "STORAGE_CONTAINER" };
+    const found = {
+      planogramId: 5,
+      qrId: "Q5",
+      warehouseName: "WH-A",
+      planogramName: "R2",
+      alias: "Z1 R2",
+      planogramType: "STORAGE_CONTAINER",
+    };
     let closed!: Promise<void>;
     act(() => void ({ closed } = PlanogramQrResultView.show({ initialAlias: found, onSaved, planograms: [found] })));
     expect(await screen.findByText("Hasil QR Code Planogram")).toBeInTheDocument();

@@ -71,7 +71,11 @@ export interface PlanogramQrResultViewProps<P extends QrPlanogramAlias> {
 }
 
 /** The planogram a page found by its QR code, to confirm ("Simpan") or to scan again ("Pindai Ulang"). */
-export function PlanogramQrResultView<P extends QrPlanogramAlias>({ initialAlias, onSaved, planograms }: PlanogramQrResultViewProps<P>) {
+export function PlanogramQrResultView<P extends QrPlanogramAlias>({
+  initialAlias,
+  onSaved,
+  planograms,
+}: PlanogramQrResultViewProps<P>) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("planogram-qr-result");
   const [foundAlias, setFoundAlias] = useState<P | undefined>(undefined);
@@ -94,7 +98,10 @@ export function PlanogramQrResultView<P extends QrPlanogramAlias>({ initialAlias
   };
 
   return (
-    <Box data-testid="planogram-qr-result" sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
+    <Box
+      data-testid="planogram-qr-result"
+      sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", p: 2, gap: 1 }}
+    >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Hasil QR Code Planogram</Typography>
         <IconButton aria-label="Tutup" onClick={() => void appNavigator.popEntry(entry)}>
@@ -114,7 +121,13 @@ export function PlanogramQrResultView<P extends QrPlanogramAlias>({ initialAlias
           appNavigator.popEntry(entry);
         }}
       />
-      <SharedAppButton type={ButtonType.TEXT_BUTTON} label="Pindai Ulang" size={{ width: 0, height: 40 }} sx={{ width: "100%" }} onPressed={() => void rescan()} />
+      <SharedAppButton
+        type={ButtonType.TEXT_BUTTON}
+        label="Pindai Ulang"
+        size={{ width: 0, height: 40 }}
+        sx={{ width: "100%" }}
+        onPressed={() => void rescan()}
+      />
       <SnackbarHost frameKey={frameKey} />
     </Box>
   );
@@ -124,8 +137,12 @@ export function PlanogramQrResultView<P extends QrPlanogramAlias>({ initialAlias
  * Opens the view in a bottom sheet (80 % of the height) and returns at once; the choice reaches
  * `onSaved`. `closed` settles when the sheet has gone, for a caller that guards its scan button.
  */
-PlanogramQrResultView.show = function show<P extends QrPlanogramAlias>(props: PlanogramQrResultViewProps<P>): { closed: Promise<void> } {
-  const closed = showTypedBottomSheet(<PlanogramQrResultView {...props} />, { heightFactor: 0.8 }).then(() => undefined);
+PlanogramQrResultView.show = function show<P extends QrPlanogramAlias>(
+  props: PlanogramQrResultViewProps<P>,
+): { closed: Promise<void> } {
+  const closed = showTypedBottomSheet(<PlanogramQrResultView {...props} />, { heightFactor: 0.8 }).then(
+    () => undefined,
+  );
   return { closed };
 };
 

@@ -7,8 +7,20 @@ import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { ScanPage } from "@/ui/scanner/ScanPage";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
-import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum, type QrCounterReaderResult } from "./args";
-import { QrCounterReaderPageState, countedItemsOf, type CountedItem, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./QrCounterReaderPageState";
+import {
+  QrCounterReaderArgs,
+  QrReaderMultiAction,
+  QrReaderMultiPageModeEnum,
+  type QrCounterReaderResult,
+} from "./args";
+import {
+  QrCounterReaderPageState,
+  countedItemsOf,
+  type CountedItem,
+  type CounterOutcome,
+  type QrCounterChecks,
+  type QrCounterDeps,
+} from "./QrCounterReaderPageState";
 
 export const START_DELAY_MS = 400;
 
@@ -28,8 +40,7 @@ const saveButtons = [
 
 /** The document's checks (`checks`, from the route), or every dependency at once (`deps`, in tests). */
 export type QrCounterReaderPageProps = { args: QrCounterReaderArgs } & (
-  | { checks: QrCounterChecks; deps?: undefined }
-  | { deps: QrCounterDeps; checks?: undefined }
+  { checks: QrCounterChecks; deps?: undefined } | { deps: QrCounterDeps; checks?: undefined }
 );
 
 /**
@@ -112,7 +123,12 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
             Scan
           </Button>
           {saveButtons.map(({ action, label, color }) => (
-            <Button key={action} variant="contained" sx={{ ...buttonSx(color), fontSize: 12 }} onClick={() => void save(action)}>
+            <Button
+              key={action}
+              variant="contained"
+              sx={{ ...buttonSx(color), fontSize: 12 }}
+              onClick={() => void save(action)}
+            >
               {label}
             </Button>
           ))}
@@ -139,7 +155,9 @@ const CounterTable = memo(function CounterTable({ counter }: { counter: QrCounte
   // The counter changes in place; `shown` marks each count the page has shown.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => counter.countedRows(), [counter, shown]);
-  return <VirtualList items={rows} itemKey={rowKey} estimateSize={72} aria-label="Hasil hitungan" renderItem={renderRow} />;
+  return (
+    <VirtualList items={rows} itemKey={rowKey} estimateSize={72} aria-label="Hasil hitungan" renderItem={renderRow} />
+  );
 });
 
 /** One product's row: drawn again only when its own count changes. */
@@ -151,9 +169,7 @@ const CounterRowView = memo(function CounterRowView({ item, count }: CounterRow)
         <div>{item.sku}</div>
         <div>{item.unit}</div>
       </Box>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 16 }}>
-        {count}
-      </Box>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 16 }}>{count}</Box>
     </Box>
   );
 });

@@ -48,14 +48,20 @@ describe("the counting reader", () => {
   it("counts a serial once: the repeat is refused without asking the backend again", async () => {
     const { c, deps } = counter();
     expect(await c.handleCode("BRS/77")).toMatchObject({ kind: "counted", count: 1 });
-    expect(await c.handleCode("BRS/77")).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,77)" });
+    expect(await c.handleCode("BRS/77")).toEqual({
+      kind: "refused",
+      message: "Barang ini sudah discan sebelumnya (BRS,77)",
+    });
     expect(deps.checkSerial).toHaveBeenCalledTimes(1);
     expect(c.result(QrReaderMultiAction.ADD).serialNumbers).toEqual([77]);
   });
 
   it("refuses a serial the backend already knows, keeping it out of the counts", async () => {
     const { c } = counter({ checkSerial: async () => false });
-    expect(await c.handleCode("BRS/5")).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,5)" });
+    expect(await c.handleCode("BRS/5")).toEqual({
+      kind: "refused",
+      message: "Barang ini sudah discan sebelumnya (BRS,5)",
+    });
     expect(c.counts.size).toBe(0);
   });
 
@@ -95,7 +101,15 @@ describe("the counting reader", () => {
 
   it("counts a serial once whatever its spelling, and asks the backend once", async () => {
     const { c, deps } = counter();
-    const spellings = ["BRS/5002", "BRS/05002", "BRS/+5002", "BRS/ 5002", "BRS/5002 ", "BRS/5002/x", "BRS/005002/KOLI-2"];
+    const spellings = [
+      "BRS/5002",
+      "BRS/05002",
+      "BRS/+5002",
+      "BRS/ 5002",
+      "BRS/5002 ",
+      "BRS/5002/x",
+      "BRS/005002/KOLI-2",
+    ];
     const kinds = [];
     for (const code of spellings) kinds.push((await c.handleCode(code)).kind);
     expect(kinds).toEqual(["counted", ...spellings.slice(1).map(() => "refused")]);
@@ -167,7 +181,9 @@ describe("the counting reader", () => {
       message: "Mohon periksa koneksi internet\n\nException: Failed to check scan status",
     });
     // A local duplicate, with the failure still remembered, shows the failure text.
-    expect(await c.handleCode("BRS/2")).toMatchObject({ message: "Mohon periksa koneksi internet\n\nException: Failed to check scan status" });
+    expect(await c.handleCode("BRS/2")).toMatchObject({
+      message: "Mohon periksa koneksi internet\n\nException: Failed to check scan status",
+    });
   });
 
   it("handles codes one at a time: a code arriving during a check waits, so one serial is never checked twice", async () => {
@@ -180,7 +196,9 @@ describe("the counting reader", () => {
     expect(checkSerial).toHaveBeenCalledTimes(1);
     expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
     // The check, the longer trip, goes first; the probe follows it within the same call.
-    expect(checkSerial.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(deps.ensureOnline).mock.invocationCallOrder[0]);
+    expect(checkSerial.mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(deps.ensureOnline).mock.invocationCallOrder[0],
+    );
     const second = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
     expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
     release(true);

@@ -21,7 +21,11 @@ export interface CountedItem {
 
 export function countedItemsOf(args: QrCounterReaderArgs): CountedItem[] {
   if (args.mode === QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER) {
-    return args.outboundItems.map((e) => ({ name: e.name ?? "", sku: e.skuId ?? "", unit: e.sellingUnit ?? e.unit ?? "" }));
+    return args.outboundItems.map((e) => ({
+      name: e.name ?? "",
+      sku: e.skuId ?? "",
+      unit: e.sellingUnit ?? e.unit ?? "",
+    }));
   }
   return args.inboundItems.map((i) => ({ name: i.name ?? "", sku: i.skuId ?? "", unit: i.unit ?? "" }));
 }
@@ -224,7 +228,9 @@ export class QrCounterReaderPageState {
       try {
         product = await this.deps.findProduct(sku);
       } catch (error) {
-        return this.refused(`Serial ${code} tidak dapat diperiksa: ${error instanceof Error ? error.message : String(error)}`);
+        return this.refused(
+          `Serial ${code} tidak dapat diperiksa: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
       if (product) return this.refused(`Serial ${code}, ${product.name ?? ""}, tidak diminta pada proses ini`);
     }

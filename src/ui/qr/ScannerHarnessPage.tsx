@@ -69,7 +69,9 @@ export function ScannerHarnessPage() {
         <Button
           variant="outlined"
           onClick={() =>
-            void openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: true }).then(acknowledge)
+            void openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: true }).then(
+              acknowledge,
+            )
           }
         >
           Scanner Kamera
@@ -86,7 +88,10 @@ export function ScannerHarnessPage() {
           variant="outlined"
           onClick={() =>
             void appNavigator
-              .push(singleQrReaderPageRoute, new SingleQrReaderArgs({ prompt: "Scan QR yang terdapat pada surat jalan" }))
+              .push(
+                singleQrReaderPageRoute,
+                new SingleQrReaderArgs({ prompt: "Scan QR yang terdapat pada surat jalan" }),
+              )
               .then(acknowledge)
           }
         >
@@ -101,7 +106,9 @@ export function ScannerHarnessPage() {
                 new QrCounterReaderArgs({
                   mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER,
                   inboundItems: items.slice(0, 3).map((i) => ({ name: i.name, skuId: i.sku, unit: "pcs" })),
-                  universalBarcodes: { "UB-0001-12": { skuId: "SKU-0001", serialNumber: "UB-0001-12", quantityMultiplier: 12 } },
+                  universalBarcodes: {
+                    "UB-0001-12": { skuId: "SKU-0001", serialNumber: "UB-0001-12", quantityMultiplier: 12 },
+                  },
                 }),
               )
               .then(acknowledge)
@@ -119,7 +126,15 @@ export function ScannerHarnessPage() {
         estimateSize={40}
         aria-label="Daftar barang"
         renderItem={(item) => (
-          <Box sx={{ display: "flex", justifyContent: "space-between", px: 1, py: 1, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
+          <Box
+            sx={{
+              display: "flex",
+              justifyContent: "space-between",
+              px: 1,
+              py: 1,
+              borderBottom: `1px solid ${AppColors.dividerGrey}`,
+            }}
+          >
             <span>{`${item.sku} - ${item.name}`}</span>
             <span>{scanned.has(item.sku) ? "✓" : ""}</span>
           </Box>

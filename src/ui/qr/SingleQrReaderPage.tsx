@@ -31,7 +31,11 @@ export function SingleQrReaderPage({ args }: { args: SingleQrReaderArgs }) {
     <ScanPage scan={scan} testId="single-qr-reader">
       <ScanFrame
         scan={scan}
-        camera={{ viewKey: "QR-single", scanWindow: ScanWindows.red300, sx: { flex: 2, display: "flex", minHeight: 0 } }}
+        camera={{
+          viewKey: "QR-single",
+          scanWindow: ScanWindows.red300,
+          sx: { flex: 2, display: "flex", minHeight: 0 },
+        }}
         gun={{
           sx: { px: 2, pt: 2 },
           below: (
@@ -50,9 +54,7 @@ export function SingleQrReaderPage({ args }: { args: SingleQrReaderArgs }) {
           ),
         }}
         between={<Typography sx={{ mt: "8px", textAlign: "center", whiteSpace: "pre-wrap" }}>{args.prompt}</Typography>}
-        modeSwitch={
-          args.forceCamera ? undefined : { at: "after", sx: SWITCH_ROW, before: "Camera", color: "success" }
-        }
+        modeSwitch={args.forceCamera ? undefined : { at: "after", sx: SWITCH_ROW, before: "Camera", color: "success" }}
       />
     </ScanPage>
   );

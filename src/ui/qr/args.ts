@@ -62,7 +62,8 @@ export class QrCounterReaderArgs {
     mode: QrReaderMultiPageModeEnum;
     inboundItems?: readonly CounterInboundItem[];
     outboundItems?: readonly CounterOutboundEntry[];
-    universalBarcodes?: ReadonlyMap<string, CounterUniversalBarcode> | Readonly<Record<string, CounterUniversalBarcode>>;
+    universalBarcodes?:
+      ReadonlyMap<string, CounterUniversalBarcode> | Readonly<Record<string, CounterUniversalBarcode>>;
   }) {
     this.mode = init.mode;
     this.inboundItems = init.inboundItems ?? [];

@@ -8,7 +8,13 @@ export {
   type CounterOutboundEntry,
   type CounterUniversalBarcode,
 } from "./args";
-export { QrCounterReaderPageState, countedItemsOf, type CountedItem, type CounterOutcome, type QrCounterDeps } from "./QrCounterReaderPageState";
+export {
+  QrCounterReaderPageState,
+  countedItemsOf,
+  type CountedItem,
+  type CounterOutcome,
+  type QrCounterDeps,
+} from "./QrCounterReaderPageState";
 export { QrImage, type QrImageProps } from "./QrImage";
 // The pages themselves are loaded lazily through the route table.
 export {

@@ -107,15 +107,25 @@ describe("the counter page", () => {
   });
 
   it("draws only the counted rows in view when hundreds of products are counted", async () => {
-    const outboundItems = Array.from({ length: 1000 }, (_, i) => ({ name: `Barang ${i}`, skuId: `S${i}`, sellingUnit: "pcs" }));
-    const args = new QrCounterReaderArgs({ mode: QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER, outboundItems });
+    const outboundItems = Array.from({ length: 1000 }, (_, i) => ({
+      name: `Barang ${i}`,
+      skuId: `S${i}`,
+      sellingUnit: "pcs",
+    }));
+    const args = new QrCounterReaderArgs({
+      mode: QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
+      outboundItems,
+    });
     const deps = {
       ensureOnline: vi.fn(async () => true),
       checkSerial: async () => true,
       findProduct: async () => null,
       isTimeout: () => false,
     };
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <QrCounterReaderPage args={args} deps={deps} /> }));
+    act(
+      () =>
+        void appNavigator.pushBuild({ kind: "page", render: () => <QrCounterReaderPage args={args} deps={deps} /> }),
+    );
     const field = (await screen.findByLabelText("Input QR Gun")) as HTMLInputElement;
     for (let i = 0; i < 200; i++) {
       fireEvent.change(field, { target: { value: `S${i}` } });

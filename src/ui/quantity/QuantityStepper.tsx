@@ -34,7 +34,11 @@ export function QuantityStepper({ initialValue, onChanged }: QuantityStepperProp
       >
         {count}
       </Typography>
-      <IconButton aria-label="Tambah" onClick={() => change(count + 1)} sx={{ color: AppColors.successGreen, px: "18px", py: "4px" }}>
+      <IconButton
+        aria-label="Tambah"
+        onClick={() => change(count + 1)}
+        sx={{ color: AppColors.successGreen, px: "18px", py: "4px" }}
+      >
         <AddCircleIcon sx={{ fontSize: 32 }} />
       </IconButton>
     </Box>

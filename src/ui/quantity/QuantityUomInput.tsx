@@ -65,7 +65,8 @@ function powerOfTen(exponent: number): bigint {
  * is just below 100.5. A whole result has no decimal part; an absent value is "0".
  */
 export function formatRoundedNumber(value: number | null | undefined, decimals = 3): string {
-  if (!Number.isInteger(decimals) || decimals < 0) throw new RangeError(`decimals must be a whole number >= 0: ${decimals}`);
+  if (!Number.isInteger(decimals) || decimals < 0)
+    throw new RangeError(`decimals must be a whole number >= 0: ${decimals}`);
   const factor = Number(powerOfTen(decimals));
   const cut = Math.trunc((value ?? 0) * factor) / factor;
   if (cut % 1 === 0) return Number.isFinite(cut) ? BigInt(cut).toString() : String(cut);
@@ -215,7 +216,17 @@ export function QuantityUomInput({ item, onSave }: QuantityUomInputProps) {
 
   const product = item.product;
   return (
-    <Box sx={{ bgcolor: AppColors.white, pt: 2, px: 2, minHeight: "40dvh", display: "flex", flexDirection: "column", gap: 1.5 }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        pt: 2,
+        px: 2,
+        minHeight: "40dvh",
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.5,
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Input Quantity Aktual</Typography>
         <IconButton aria-label="Tutup" onClick={() => void tryClose()}>
@@ -252,12 +263,18 @@ export function QuantityUomInput({ item, onSave }: QuantityUomInputProps) {
             displayEmpty
             value={chosenUnit}
             inputProps={{ "aria-label": "UOM" }}
-            renderValue={(v) => (v ? v : <span style={{ color: AppColors.black, fontSize: 16 }}>Please select UOM</span>)}
+            renderValue={(v) =>
+              v ? v : <span style={{ color: AppColors.black, fontSize: 16 }}>Please select UOM</span>
+            }
             onChange={(e) => {
               const unit = String(e.target.value);
               setUnits({ chosenUnit: unit, unitText: unit === OTHER_UNIT ? "" : unit });
             }}
-            sx={{ height: 48, borderRadius: "5px", "& fieldset": { borderColor: AppColors.black, borderWidth: "1px !important" } }}
+            sx={{
+              height: 48,
+              borderRadius: "5px",
+              "& fieldset": { borderColor: AppColors.black, borderWidth: "1px !important" },
+            }}
           >
             {unitOptions.map((unit, i) => (
               <MenuItem key={`${i}-${unit}`} value={unit}>

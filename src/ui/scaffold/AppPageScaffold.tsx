@@ -66,7 +66,9 @@ const floatingPlace: Record<FloatingButtonLocation, object> = {
 };
 
 // The open drawer is a dialog: a screen reader names it by the menu it holds.
-const drawerSlots = { paper: { elevation: 16, "aria-label": "Menu utama", sx: { width: 304, maxWidth: "85vw" } } } as const;
+const drawerSlots = {
+  paper: { elevation: 16, "aria-label": "Menu utama", sx: { width: 304, maxWidth: "85vw" } },
+} as const;
 
 /** Width of the left edge a swipe opens the menu from. */
 const EDGE_WIDTH = 16;

@@ -6,7 +6,13 @@ export function FixedGap({ height }: { height: number }) {
   return (
     <Box
       aria-hidden
-      sx={{ width: "100%", height, flexShrink: 0, backgroundColor: AppColors.stripe, borderTop: `1px solid ${AppColors.lightGrey}` }}
+      sx={{
+        width: "100%",
+        height,
+        flexShrink: 0,
+        backgroundColor: AppColors.stripe,
+        borderTop: `1px solid ${AppColors.lightGrey}`,
+      }}
     />
   );
 }

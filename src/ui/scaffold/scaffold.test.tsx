@@ -112,7 +112,12 @@ describe("page frame layout", () => {
 
   it("floats its floating view over the body only, never over the bottom view", () => {
     mount(() => (
-      <AppPageScaffold title="SPV" body={<p>isi</p>} floatingButton={<button>Filter</button>} bottomView={<nav>Daftar Order</nav>} />
+      <AppPageScaffold
+        title="SPV"
+        body={<p>isi</p>}
+        floatingButton={<button>Filter</button>}
+        bottomView={<nav>Daftar Order</nav>}
+      />
     ));
     const floating = screen.getByTestId("floating-button");
     const main = screen.getByRole("main");
@@ -123,7 +128,9 @@ describe("page frame layout", () => {
   });
 
   it("puts a bar that stays until closed below the bottom buttons, in the frame's flow, not over them", () => {
-    mount(() => <AppPageScaffold title="Zona" body={<p>isi</p>} bottomView={<button>Lanjut</button>} frameKey="zone#1" />);
+    mount(() => (
+      <AppPageScaffold title="Zona" body={<p>isi</p>} bottomView={<button>Lanjut</button>} frameKey="zone#1" />
+    ));
     act(() => showErrorSnackbar("Planogram tidak ditemukan", { frameKey: "zone#1" }));
     const bar = screen.getByText("Planogram tidak ditemukan").closest("[data-snackbar-place]") as HTMLElement;
     expect(bar).toHaveAttribute("data-snackbar-place", "frame");

@@ -51,7 +51,13 @@ export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headO
       <Box
         data-testid="camera-or-gun-scanner"
         data-mode={loading ? "loading" : scan.useCamera ? "camera" : "gun"}
-        sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative", backgroundColor: AppColors.white }}
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          position: "relative",
+          backgroundColor: AppColors.white,
+        }}
       >
         {loading ? (
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -158,7 +158,9 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
         },
         (error: unknown) => {
           if (!alive) return;
-          setStatus({ error: error instanceof CameraError ? error.message : `Kamera tidak dapat dibuka: ${String(error)}` });
+          setStatus({
+            error: error instanceof CameraError ? error.message : `Kamera tidak dapat dibuka: ${String(error)}`,
+          });
         },
       );
     return () => {
@@ -175,7 +177,15 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
       data-camera-status={typeof status === "string" ? status : "error"}
       // Fills a flex column by its flex, any other box by its height: its children are all laid over
       // it, so nothing else would give it one.
-      sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%", height: "100%", backgroundColor: AppColors.black, overflow: "hidden" }}
+      sx={{
+        position: "relative",
+        flex: 1,
+        minHeight: 0,
+        width: "100%",
+        height: "100%",
+        backgroundColor: AppColors.black,
+        overflow: "hidden",
+      }}
     >
       <video
         ref={videoRef}

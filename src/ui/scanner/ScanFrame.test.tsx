@@ -5,7 +5,15 @@ import { ScanFrame, type ScanFrameSwitch } from "./ScanFrame";
 import { useCameraOrGun } from "./useCameraOrGun";
 
 /** A frame whose mode a page state owns: `switchTo` hears what the mechanism asks of it. */
-function Frame({ row, camera = false, switchTo }: { row: Partial<ScanFrameSwitch>; camera?: boolean; switchTo: (on: boolean) => void }) {
+function Frame({
+  row,
+  camera = false,
+  switchTo,
+}: {
+  row: Partial<ScanFrameSwitch>;
+  camera?: boolean;
+  switchTo: (on: boolean) => void;
+}) {
   const [useCamera, setUseCamera] = useState(camera);
   const scan = useCameraOrGun({
     state: {
@@ -17,7 +25,9 @@ function Frame({ row, camera = false, switchTo }: { row: Partial<ScanFrameSwitch
     },
     onCode: () => undefined,
   });
-  return <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} modeSwitch={{ at: "after", after: "mode", ...row }} />;
+  return (
+    <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} modeSwitch={{ at: "after", after: "mode", ...row }} />
+  );
 }
 
 function draw(row: Partial<ScanFrameSwitch>, camera = false) {
@@ -43,18 +53,26 @@ describe("the scan frame's mode switch", () => {
     // A switch named after the gun is on while the gun reads, and its touch asks for the camera.
     { name: "scanner", row: { "aria-label": "scanner", onForGun: true }, camera: false, checked: true, asks: true },
     { name: "scanner", row: { "aria-label": "scanner", onForGun: true }, camera: true, checked: false, asks: false },
-  ])("$name, camera $camera: drawn on $checked, a touch asks for the camera: $asks", ({ name, row, camera, checked, asks }) => {
-    const { switchTo } = draw(row, camera);
-    const toggle = screen.getByRole("switch", { name });
-    expect((toggle as HTMLInputElement).checked).toBe(checked);
-    fireEvent.click(toggle);
-    expect(switchTo).toHaveBeenCalledExactlyOnceWith(asks);
-    expect(screen.getByText(asks ? "Camera" : "QR GUN")).toBeInTheDocument();
-    expect((screen.getByRole("switch", { name }) as HTMLInputElement).checked).toBe(!checked);
-  });
+  ])(
+    "$name, camera $camera: drawn on $checked, a touch asks for the camera: $asks",
+    ({ name, row, camera, checked, asks }) => {
+      const { switchTo } = draw(row, camera);
+      const toggle = screen.getByRole("switch", { name });
+      expect((toggle as HTMLInputElement).checked).toBe(checked);
+      fireEvent.click(toggle);
+      expect(switchTo).toHaveBeenCalledExactlyOnceWith(asks);
+      expect(screen.getByText(asks ? "Camera" : "QR GUN")).toBeInTheDocument();
+      expect((screen.getByRole("switch", { name }) as HTMLInputElement).checked).toBe(!checked);
+    },
+  );
 
   it("while busy a spinner stands in for the switch, its labels kept; the switch comes back after", () => {
-    const { switchTo, redraw } = draw({ before: "Camera", after: undefined, busy: true, spinner: { "aria-label": "Memuat" } });
+    const { switchTo, redraw } = draw({
+      before: "Camera",
+      after: undefined,
+      busy: true,
+      spinner: { "aria-label": "Memuat" },
+    });
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeInTheDocument();
     expect(screen.getByText("Camera")).toBeInTheDocument();

@@ -113,12 +113,17 @@ function SwitchRow({ scan, row }: { scan: CameraOrGun; row: ScanFrameSwitch }) {
   );
   // A row laid out by the page's classes builds no style of its own.
   if (row.className !== undefined && row.sx === undefined) return <div className={row.className}>{content}</div>;
-  return <Box sx={row.sx ?? CENTRED_ROW} className={row.className}>{content}</Box>;
+  return (
+    <Box sx={row.sx ?? CENTRED_ROW} className={row.className}>
+      {content}
+    </Box>
+  );
 }
 
 function GunArea({ scan, gun }: { scan: CameraOrGun; gun: ScanFrameGun }) {
   const field = <ScanGunField scan={scan} style={gun.style} hidden={gun.hidden} aria-label={gun["aria-label"]} />;
-  const boxed = gun.sx !== undefined || gun.onFocus !== undefined || gun.onBlur !== undefined || gun.onClick !== undefined;
+  const boxed =
+    gun.sx !== undefined || gun.onFocus !== undefined || gun.onBlur !== undefined || gun.onClick !== undefined;
   const content = (
     <>
       {gun.above}

@@ -75,7 +75,8 @@ export interface KeptGunField {
 }
 
 /** Elements that keep a tap or a key for themselves: the user means to type there. */
-const OWN_INPUT = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), [role="combobox"], [role="textbox"]';
+const OWN_INPUT =
+  'input, textarea, select, [contenteditable]:not([contenteditable="false"]), [role="combobox"], [role="textbox"]';
 /** Popups outside the page's box (menus, lists, modal layers) that hold the focus while open. */
 const POPUP = '.MuiModal-root, .MuiPopover-root, [role="dialog"], [role="menu"], [role="listbox"], [aria-modal="true"]';
 

@@ -31,11 +31,7 @@ export {
 export { SddClockInScanner, ClockInRepeatGuard, type SddClockInScannerProps } from "./SddClockInScanner";
 export { useTimers } from "./useTimers";
 export { useGunFocus } from "./useGunFocus";
-export {
-  CameraOrGunScanInput,
-  openCameraOrGunScanInput,
-  type CameraOrGunScanInputProps,
-} from "./CameraOrGunScanInput";
+export { CameraOrGunScanInput, openCameraOrGunScanInput, type CameraOrGunScanInputProps } from "./CameraOrGunScanInput";
 export { useScanGunInput, type ScanGunInputProps, type ScanGunInputOptions } from "./useScanGunInput";
 export {
   ScanFrame,

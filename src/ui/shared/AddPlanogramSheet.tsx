@@ -39,8 +39,27 @@ function AddPlanogramSheetView<P, C>(props: AddPlanogramSheetOptions<P, C>) {
   const added = useRef(false);
   const { PlanogramInput } = props;
   return (
-    <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundColor: "transparent" }}>
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", backgroundColor: AppColors.white, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: "hidden", minHeight: 0 }}>
+    <Box
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "transparent",
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          backgroundColor: AppColors.white,
+          borderTopLeftRadius: 40,
+          borderTopRightRadius: 40,
+          overflow: "hidden",
+          minHeight: 0,
+        }}
+      >
         <Box sx={{ pt: 2 }}>
           <ScanSectionHeader title="Tambah Planogram" onBack={() => void appNavigator.popEntry(entry)} />
         </Box>

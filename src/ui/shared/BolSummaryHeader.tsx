@@ -43,7 +43,13 @@ function Figure({ label, value }: { label: string; value: unknown }) {
 }
 
 /** The header of the checkers' item-scan pages. */
-export function BolSummaryHeader({ order, totalQty, variantCount, showPrintButton, onPrintBol }: BolSummaryHeaderProps) {
+export function BolSummaryHeader({
+  order,
+  totalQty,
+  variantCount,
+  showPrintButton,
+  onPrintBol,
+}: BolSummaryHeaderProps) {
   const [printing, setPrinting] = useState(false);
   return (
     <Box sx={{ backgroundColor: AppColors.white, boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)", p: "6px" }}>
@@ -63,7 +69,13 @@ export function BolSummaryHeader({ order, totalQty, variantCount, showPrintButto
               setPrinting(true);
               Promise.resolve(onPrintBol(order)).finally(() => setPrinting(false));
             }}
-            sx={{ flex: 1, height: 30, borderRadius: "8px", backgroundColor: AppColors.purpleAccent, color: AppColors.white }}
+            sx={{
+              flex: 1,
+              height: 30,
+              borderRadius: "8px",
+              backgroundColor: AppColors.purpleAccent,
+              color: AppColors.white,
+            }}
           >
             Print Bol
           </ButtonBase>

@@ -11,7 +11,13 @@ export interface TapTooltipProps {
 
 const bubbleSlots = {
   tooltip: {
-    sx: { backgroundColor: "rgba(0, 0, 0, 0.49)", color: AppColors.white, fontWeight: 700, borderRadius: "4px", fontSize: 12 },
+    sx: {
+      backgroundColor: "rgba(0, 0, 0, 0.49)",
+      color: AppColors.white,
+      fontWeight: 700,
+      borderRadius: "4px",
+      fontSize: 12,
+    },
   },
 } as const;
 

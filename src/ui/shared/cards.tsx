@@ -56,7 +56,9 @@ export function typedNumber(text: string): number | null {
 }
 
 /** The parts of the card that follow from the stock and the typed quantity. */
-export function skuCardChecks(p: Pick<SkuInfoCardProps, "remainingStock" | "quantity" | "highlightRemaining" | "hideStockInfo" | "hideRemaining">) {
+export function skuCardChecks(
+  p: Pick<SkuInfoCardProps, "remainingStock" | "quantity" | "highlightRemaining" | "hideStockInfo" | "hideRemaining">,
+) {
   const typed = typedNumber(p.quantity);
   const left = p.remainingStock - (typed ?? 0);
   return {
@@ -72,7 +74,12 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
   const { item, quantity, onQuantityChanged, note, onNoteChanged, showNote, hideRemaining, hideStockInfo } = props;
   const checks = skuCardChecks(props);
   const title = item.internalName ? item.internalName : (item.name ?? "");
-  const info = skuInfoText({ skuId: item.id, name: item.name, internalName: item.internalName, sellingUnit: item.unit });
+  const info = skuInfoText({
+    skuId: item.id,
+    name: item.name,
+    internalName: item.internalName,
+    sellingUnit: item.unit,
+  });
   return (
     <Box data-testid="sku-info-card" sx={{ backgroundColor: AppColors.white, px: 2, py: 1.5 }}>
       <Box sx={{ display: "flex" }}>
@@ -83,7 +90,9 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
               <InfoOutlinedIcon sx={{ fontSize: 20 }} />
             </TapTooltip>
           </Box>
-          <Typography sx={{ color: GREY, fontSize: 12, fontWeight: 700 }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
+          <Typography
+            sx={{ color: GREY, fontSize: 12, fontWeight: 700 }}
+          >{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
           {!hideRemaining && (
             <Box sx={{ display: "flex", alignItems: "center" }}>
               {!hideStockInfo && (
@@ -92,14 +101,20 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
                 </Typography>
               )}
               {props.highlightRemaining && !hideStockInfo && (
-                <TapTooltip message={`Barang ini tidak berada di planogram ${props.planogramName ?? ""}!`} showDuration={1500}>
+                <TapTooltip
+                  message={`Barang ini tidak berada di planogram ${props.planogramName ?? ""}!`}
+                  showDuration={1500}
+                >
                   <WarningAmberIcon sx={{ fontSize: 16, color: AppColors.pureRed }} />
                 </TapTooltip>
               )}
             </Box>
           )}
           {note !== undefined && !showNote && (
-            <ButtonBase onClick={() => props.onNoteToggle?.(true)} sx={{ mt: 1, display: "flex", alignItems: "center", gap: 1 }}>
+            <ButtonBase
+              onClick={() => props.onNoteToggle?.(true)}
+              sx={{ mt: 1, display: "flex", alignItems: "center", gap: 1 }}
+            >
               <NoteAltOutlinedIcon sx={{ fontSize: 14, color: GREEN }} />
               {note === "" ? (
                 <Typography sx={{ color: GREEN, fontWeight: 500, fontSize: 14 }}>Catatan</Typography>
@@ -109,7 +124,15 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
             </ButtonBase>
           )}
         </Box>
-        <Box sx={{ flex: 4, display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "space-between" }}>
+        <Box
+          sx={{
+            flex: 4,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-end",
+            justifyContent: "space-between",
+          }}
+        >
           <Box
             component="input"
             value={quantity}
@@ -117,10 +140,25 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
             aria-label="Jumlah"
             onChange={(e: React.ChangeEvent<HTMLInputElement>) => onQuantityChanged(e.target.value)}
             onClick={() => props.onQuantityTap?.(props.cardIndex)}
-            sx={{ width: 80, height: 32, mb: 1, textAlign: "center", fontSize: 14, border: `1px solid ${AppColors.black}`, borderRadius: "4px", boxSizing: "border-box" }}
+            sx={{
+              width: 80,
+              height: 32,
+              mb: 1,
+              textAlign: "center",
+              fontSize: 14,
+              border: `1px solid ${AppColors.black}`,
+              borderRadius: "4px",
+              boxSizing: "border-box",
+            }}
           />
           {checks.showToggle && (
-            <LabeledToggle value={props.allSelected} onChanged={props.onAllToggled} trailingLabel="Semua" boxSize={24} trailingWidth={200} />
+            <LabeledToggle
+              value={props.allSelected}
+              onChanged={props.onAllToggled}
+              trailingLabel="Semua"
+              boxSize={24}
+              trailingWidth={200}
+            />
           )}
           {checks.showExceeded && (
             <Typography sx={{ color: AppColors.red, fontSize: 14, textAlign: "right" }}>Melebihi sisa stock</Typography>
@@ -152,7 +190,16 @@ export function MovementQrCard({ code, frameKey }: { code: string; frameKey?: Sn
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>QR Perpindahan</Typography>
       <QrImage data={code} size={100} aria-label="QR Perpindahan" />
-      <Box sx={{ width: 200, border: `1px solid ${GREY}`, borderRadius: "4px", p: "3px", display: "flex", alignItems: "center" }}>
+      <Box
+        sx={{
+          width: 200,
+          border: `1px solid ${GREY}`,
+          borderRadius: "4px",
+          p: "3px",
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
         <Box sx={{ flex: 1 }} />
         <Typography sx={{ flex: 1, color: GREEN, fontWeight: 500, textAlign: "center" }}>{code}</Typography>
         <IconButton
@@ -198,7 +245,9 @@ export function ConversionTemplateItemRow({ item }: { item: ConversionTemplateIt
             <InfoOutlinedIcon sx={{ fontSize: 20 }} />
           </TapTooltip>
         </Box>
-        <Typography sx={{ mt: "2px", fontSize: 12, color: GREY }}>{`${p.skuId ?? ""} - ${p.sellingUnit ?? ""}`}</Typography>
+        <Typography
+          sx={{ mt: "2px", fontSize: 12, color: GREY }}
+        >{`${p.skuId ?? ""} - ${p.sellingUnit ?? ""}`}</Typography>
       </Box>
       <Box sx={{ flex: 4, display: "flex", justifyContent: "flex-end" }}>
         <Box
@@ -222,15 +271,39 @@ export function ConversionTemplateItemRow({ item }: { item: ConversionTemplateIt
 }
 
 /** A conversion template and its initial items; a tap hands its id to `onTap`. */
-export function ConversionTemplateCard({ template, onTap }: { template: ConversionTemplateLike; onTap: (id: ConversionTemplateLike["id"]) => void }) {
+export function ConversionTemplateCard({
+  template,
+  onTap,
+}: {
+  template: ConversionTemplateLike;
+  onTap: (id: ConversionTemplateLike["id"]) => void;
+}) {
   return (
     <Box
       role="button"
       tabIndex={0}
       onClick={() => onTap(template.id)}
-      sx={{ backgroundColor: AppColors.white, borderRadius: "12px", boxShadow: "0 3px 4px 3px rgba(158, 158, 158, 0.2)", my: 1, mr: "12px", cursor: "pointer", overflow: "hidden" }}
+      sx={{
+        backgroundColor: AppColors.white,
+        borderRadius: "12px",
+        boxShadow: "0 3px 4px 3px rgba(158, 158, 158, 0.2)",
+        my: 1,
+        mr: "12px",
+        cursor: "pointer",
+        overflow: "hidden",
+      }}
     >
-      <Box sx={{ backgroundColor: AppColors.disabledFill, borderBottom: `1px solid ${AppColors.lightGrey}`, p: 1, pb: 0.5, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <Box
+        sx={{
+          backgroundColor: AppColors.disabledFill,
+          borderBottom: `1px solid ${AppColors.lightGrey}`,
+          p: 1,
+          pb: 0.5,
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+        }}
+      >
         <Typography sx={{ fontWeight: 500 }}>{`Template Id : ${template.id ?? ""}`}</Typography>
         <NavigationIcon sx={{ color: GREEN, transform: "rotate(45deg)" }} />
       </Box>

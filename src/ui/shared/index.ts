@@ -12,7 +12,12 @@ export {
   type ConversionTemplateLike,
   type ConversionTemplateItemLike,
 } from "./cards";
-export { BolSummaryHeader, deliveryDateLine, type CheckerOrderLike, type BolSummaryHeaderProps } from "./BolSummaryHeader";
+export {
+  BolSummaryHeader,
+  deliveryDateLine,
+  type CheckerOrderLike,
+  type BolSummaryHeaderProps,
+} from "./BolSummaryHeader";
 export { monthNamesId } from "./monthNames";
 export { AddPlanogramSheet, type AddPlanogramSheetOptions, type PlanogramInputProps } from "./AddPlanogramSheet";
 export { MidmileAppBar, documentSearchField, type MidmileAppBarProps } from "./midmile";

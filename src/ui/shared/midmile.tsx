@@ -29,7 +29,15 @@ export function MidmileAppBar({ onBack, title = "", titleView, actions, bottom }
           {titleView ?? (
             <Typography
               component="h1"
-              sx={{ color: AppColors.black, fontWeight: 700, fontSize: 18, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+              sx={{
+                color: AppColors.black,
+                fontWeight: 700,
+                fontSize: 18,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
             >
               {title}
             </Typography>
@@ -48,7 +56,15 @@ export function documentSearchField(onTap: () => void): ReactElement {
     <LabeledField caption="Cari Dokumen" childHeight={40} captionGap={8} captionWeight={500} captionSize={14}>
       <Box
         {...pressable(onTap, "Cari Dokumen")}
-        sx={{ height: 40, border: `1px solid ${AppColors.black}`, borderRadius: "4px", display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
+        sx={{
+          height: 40,
+          border: `1px solid ${AppColors.black}`,
+          borderRadius: "4px",
+          display: "flex",
+          alignItems: "center",
+          px: 1,
+          cursor: "pointer",
+        }}
       >
         <SearchIcon sx={{ color: AppColors.green }} />
       </Box>

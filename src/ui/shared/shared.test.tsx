@@ -19,7 +19,13 @@ function withNavigator() {
 
 describe("cards", () => {
   it("the incoming-mismatch rows: largest first, named only when the item is found", () => {
-    const rows = mismatchRows([{ id: "A", name: "Beras", unit: "pcs" }, { id: "B", name: "Gula", unit: "kg" }], { A: -1, B: 2.5, X: 9 });
+    const rows = mismatchRows(
+      [
+        { id: "A", name: "Beras", unit: "pcs" },
+        { id: "B", name: "Gula", unit: "kg" },
+      ],
+      { A: -1, B: 2.5, X: 9 },
+    );
     expect([...rows.differences.keys()]).toEqual(["X", "B", "A"]);
     expect(rows.names.has("X")).toBe(false);
     expect(rows.units.get("B")).toBe("kg");
@@ -35,7 +41,10 @@ describe("cards", () => {
   });
 
   it("with stock info hidden: no toggle and no exceeded note", () => {
-    expect(skuCardChecks({ remainingStock: 1, quantity: "5", hideStockInfo: true })).toMatchObject({ showToggle: false, showExceeded: false });
+    expect(skuCardChecks({ remainingStock: 1, quantity: "5", hideStockInfo: true })).toMatchObject({
+      showToggle: false,
+      showExceeded: false,
+    });
   });
 
   it.each([
@@ -50,7 +59,9 @@ describe("cards", () => {
     let close!: () => void;
     const onPrintBol = vi.fn(() => new Promise<void>((r) => (close = r)));
     const order = { orderId: "ORD-9", deliveryDate: "2024-05-07", totalContainers: 3 };
-    const { rerender } = render(<BolSummaryHeader order={order} totalQty={7} variantCount={2} showPrintButton onPrintBol={onPrintBol} />);
+    const { rerender } = render(
+      <BolSummaryHeader order={order} totalQty={7} variantCount={2} showPrintButton onPrintBol={onPrintBol} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Print Bol" }));
     fireEvent.click(screen.getByRole("button", { name: "Print Bol" }));
     expect(onPrintBol).toHaveBeenCalledTimes(1);
@@ -133,7 +144,13 @@ describe("sheets", () => {
     const onPlanogramAdded = vi.fn();
     let result!: Promise<Plano | undefined>;
     act(() => {
-      result = AddPlanogramSheet.show({ onPlanogramAdded, movementContext: "gm", excludedPlanogramIds: new Set(), zoneLabel: "Z1", PlanogramInput: FakeInput });
+      result = AddPlanogramSheet.show({
+        onPlanogramAdded,
+        movementContext: "gm",
+        excludedPlanogramIds: new Set(),
+        zoneLabel: "Z1",
+        PlanogramInput: FakeInput,
+      });
     });
     const add = screen.getByRole("button", { name: "Tambah" });
     expect(add).toBeDisabled();

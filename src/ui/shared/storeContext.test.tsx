@@ -19,7 +19,11 @@ describe("a feature store as views reach it", () => {
   it("reads the app's store when none is provided, and redraws on each state it announces", () => {
     const appStore = new CountStore(100);
     const counts = storeContext<number, CountStore>(() => appStore);
-    render(<StrictMode><Count counts={counts} /></StrictMode>);
+    render(
+      <StrictMode>
+        <Count counts={counts} />
+      </StrictMode>,
+    );
     expect(shown()).toBe("100");
     act(() => appStore.bump());
     expect(shown()).toBe("101");

@@ -46,12 +46,7 @@ export function SlideInPanel({ children }: { children: ReactNode }) {
       slotProps={{ backdrop: { sx: { backgroundColor: "rgba(0, 0, 0, 0.54)" } } }}
       aria-label="Panel"
     >
-      <Slide
-        direction="up"
-        in
-        appear
-        timeout={{ enter: SLIDE_IN_OPEN_MS, exit: SLIDE_IN_CLOSE_MS }}
-      >
+      <Slide direction="up" in appear timeout={{ enter: SLIDE_IN_OPEN_MS, exit: SLIDE_IN_CLOSE_MS }}>
         <Box
           role="dialog"
           aria-modal

@@ -30,7 +30,8 @@ function Page() {
   );
 }
 
-const tap = (name: string, detail: number) => act(() => void fireEvent.click(screen.getByRole("button", { name }), { detail }));
+const tap = (name: string, detail: number) =>
+  act(() => void fireEvent.click(screen.getByRole("button", { name }), { detail }));
 
 describe("a double tap across a sheet's edge", () => {
   beforeEach(() => {

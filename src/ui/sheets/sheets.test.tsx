@@ -31,14 +31,26 @@ describe("sheets on the navigation stack", () => {
   });
 
   it("a bottom sheet is a dialog named by the first heading of its content", () => {
-    act(() => void showAppBottomSheet(<><h2>Pilih Gudang</h2><h3>Lainnya</h3></>));
+    act(
+      () =>
+        void showAppBottomSheet(
+          <>
+            <h2>Pilih Gudang</h2>
+            <h3>Lainnya</h3>
+          </>,
+        ),
+    );
     expect(screen.getByRole("dialog", { name: "Pilih Gudang" })).toBeInTheDocument();
   });
 
   it("a bottom sheet opens without reading the layout: the new sheet is laid out once, for its paint", () => {
     const reads: string[] = [];
-    const scrollTop = vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(() => (reads.push("scrollTop"), 0));
-    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(() => (reads.push("rect"), new DOMRect()));
+    const scrollTop = vi
+      .spyOn(HTMLElement.prototype, "scrollTop", "get")
+      .mockImplementation(() => (reads.push("scrollTop"), 0));
+    const rect = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockImplementation(() => (reads.push("rect"), new DOMRect()));
     try {
       act(() => void showAppBottomSheet(<p>isi</p>));
       expect(screen.getByText("isi")).toBeVisible();
@@ -55,7 +67,14 @@ describe("sheets on the navigation stack", () => {
   });
 
   it("a titled sheet fills a sheet body of a set height, leaving no blank band, and keeps its own height otherwise", () => {
-    const sheet = <TitledSheet title="Filter" content={<p>isi</p>} actions={[<button key="a">Tampilkan</button>]} modalType="regular" />;
+    const sheet = (
+      <TitledSheet
+        title="Filter"
+        content={<p>isi</p>}
+        actions={[<button key="a">Tampilkan</button>]}
+        modalType="regular"
+      />
+    );
     act(() => void showAppBottomSheet(sheet, { heightFactor: 0.9 }));
     expect(screen.getByTestId("sheet-body").style.height).toBe("90dvh");
     expect(screen.getByTestId("titled-sheet")).toHaveAttribute("data-fills-body", "true");

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { Box, Fade, IconButton, Paper, type Theme } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import {
@@ -37,8 +46,16 @@ export function SnackbarHost({ frameKey = ROOT_SNACKBAR_FRAME }: SnackbarHostPro
  */
 function FrameBars({ frame, inline }: { frame: SnackbarFrame; inline: boolean }) {
   const subscribe = useCallback((onChange: () => void) => frame.subscribe(onChange), [frame]);
-  const current = useSyncExternalStore(subscribe, () => frame.bar, () => frame.bar);
-  const top = useSyncExternalStore(subscribe, () => frame.top, () => frame.top);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => frame.bar,
+    () => frame.bar,
+  );
+  const top = useSyncExternalStore(
+    subscribe,
+    () => frame.top,
+    () => frame.top,
+  );
   return (
     <>
       {current ? <BottomBar key={current.id} frame={frame} bar={current} inline={inline} /> : null}
@@ -64,7 +81,14 @@ const SCREEN_PLACE = {
 
 // A page frame's bar takes its place at the foot of the frame, below the page's bottom buttons,
 // so that a bar that stays until closed never hides "Lanjut" and the like; the body gives way.
-const INLINE_PLACE = { position: "relative", left: "auto", right: "auto", bottom: "auto", transform: "none", flexShrink: 0 } as const;
+const INLINE_PLACE = {
+  position: "relative",
+  left: "auto",
+  right: "auto",
+  bottom: "auto",
+  transform: "none",
+  flexShrink: 0,
+} as const;
 
 function barPlace(layout: SnackbarBar["layout"], inline: boolean) {
   const flat = layout === "banner";
@@ -72,7 +96,15 @@ function barPlace(layout: SnackbarBar["layout"], inline: boolean) {
     const place = { ...INLINE_PLACE, p: flat ? 0 : 1 };
     return { ...SCREEN_PLACE, ...place, "@media (min-width:600px)": place };
   }
-  return flat ? { ...SCREEN_PLACE, left: 0, right: 0, bottom: 0, "@media (min-width:600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : SCREEN_PLACE;
+  return flat
+    ? {
+        ...SCREEN_PLACE,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        "@media (min-width:600px)": { left: 0, right: 0, bottom: 0, transform: "none" },
+      }
+    : SCREEN_PLACE;
 }
 
 /** Length of the arrival animation. */
@@ -82,7 +114,15 @@ const ENTER_MS = 250;
  * One bottom bar, drawn once: it grows in when it comes, and when its frame closes it the fade is
  * started on its element without drawing anything again; shown again before it is gone, it is whole again.
  */
-const BottomBar = memo(function BottomBar({ frame, bar, inline }: { frame: SnackbarFrame; bar: SnackbarBar; inline: boolean }) {
+const BottomBar = memo(function BottomBar({
+  frame,
+  bar,
+  inline,
+}: {
+  frame: SnackbarFrame;
+  bar: SnackbarBar;
+  inline: boolean;
+}) {
   const body = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => growIn(body.current, ENTER_MS), []);
   useEffect(() => {
@@ -145,9 +185,29 @@ function TopBar({ bar }: { bar: SnackbarBar }) {
 }
 
 /** The surface of a bar: read out as a status, in the bar's colour. */
-function BarPaper({ bar, layout, elevation, square, sx, children }: { bar: SnackbarBar; layout: string; elevation: number; square?: boolean; sx: Record<string, string | number>; children: ReactNode }) {
+function BarPaper({
+  bar,
+  layout,
+  elevation,
+  square,
+  sx,
+  children,
+}: {
+  bar: SnackbarBar;
+  layout: string;
+  elevation: number;
+  square?: boolean;
+  sx: Record<string, string | number>;
+  children: ReactNode;
+}) {
   return (
-    <Paper role="status" data-snackbar={layout} elevation={elevation} square={square} sx={{ backgroundColor: bar.color, ...sx }}>
+    <Paper
+      role="status"
+      data-snackbar={layout}
+      elevation={elevation}
+      square={square}
+      sx={{ backgroundColor: bar.color, ...sx }}
+    >
       {children}
     </Paper>
   );
@@ -157,14 +217,25 @@ function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
   const text = { color: AppColors.white, whiteSpace: "pre-line" as const, fontSize: 14 };
   if (bar.layout === "level") {
     return (
-      <BarPaper bar={bar} layout="level" elevation={6} sx={{ px: 2, py: "14px", borderRadius: "4px", minWidth: 288, ...text }}>
+      <BarPaper
+        bar={bar}
+        layout="level"
+        elevation={6}
+        sx={{ px: 2, py: "14px", borderRadius: "4px", minWidth: 288, ...text }}
+      >
         {bar.content}
       </BarPaper>
     );
   }
   if (bar.layout === "banner") {
     return (
-      <BarPaper bar={bar} layout="banner" elevation={2} square sx={{ height: 36, width: "100vw", display: "flex", alignItems: "center" }}>
+      <BarPaper
+        bar={bar}
+        layout="banner"
+        elevation={2}
+        square
+        sx={{ height: 36, width: "100vw", display: "flex", alignItems: "center" }}
+      >
         <Box sx={{ flex: 8, display: "flex", alignItems: "center", minWidth: 0, pl: 1 }}>
           {bar.icon}
           <Box sx={{ width: 12, flexShrink: 0 }} />

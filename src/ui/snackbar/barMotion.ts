@@ -13,7 +13,10 @@ function canAnimate(element: HTMLElement | null): element is HTMLElement {
 export function growIn(element: HTMLElement | null, ms: number): (() => void) | undefined {
   if (!canAnimate(element)) return undefined;
   const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: EASE });
-  const grow = element.animate([{ transform: SHRUNK }, { transform: "none" }], { duration: Math.round(ms * 0.666), easing: EASE });
+  const grow = element.animate([{ transform: SHRUNK }, { transform: "none" }], {
+    duration: Math.round(ms * 0.666),
+    easing: EASE,
+  });
   return () => {
     fade.cancel();
     grow.cancel();

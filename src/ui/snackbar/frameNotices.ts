@@ -9,7 +9,10 @@ export interface FrameNotices {
 }
 
 /** A page's coloured messages, each shown on the page's own frame with the same options. */
-export function frameNotices(frameKey: SnackbarFrameKey | null, options: Omit<SnackbarOptions, "frameKey"> = {}): FrameNotices {
+export function frameNotices(
+  frameKey: SnackbarFrameKey | null,
+  options: Omit<SnackbarOptions, "frameKey"> = {},
+): FrameNotices {
   const shown = { ...options, frameKey };
   return {
     showError: (text) => showErrorSnackbar(text, shown),

@@ -3,13 +3,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ErrorIcon from "@mui/icons-material/Error";
 import WarningIcon from "@mui/icons-material/Warning";
 import { Level } from "./Level";
-import {
-  ONE_DAY_MS,
-  nextSnackbarId,
-  targetFrame,
-  type SnackbarBar,
-  type SnackbarFrameKey,
-} from "./frames";
+import { ONE_DAY_MS, nextSnackbarId, targetFrame, type SnackbarBar, type SnackbarFrameKey } from "./frames";
 import { SnackBarLayouts } from "./SnackBarLayouts";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -39,7 +33,12 @@ export function buildClosableSnackbar(options: {
   color: string;
   durationMs?: number;
 }): SnackbarBar {
-  return SnackBarLayouts.closable({ message: options.content, icon: options.icon, color: options.color, durationMs: options.durationMs });
+  return SnackBarLayouts.closable({
+    message: options.content,
+    icon: options.icon,
+    color: options.color,
+    durationMs: options.durationMs,
+  });
 }
 
 /** The flat orange strip of picking warnings. */
@@ -79,7 +78,10 @@ export function buildTopSnackbar(options: {
  * Shows a built bar on a frame. A bottom bar always takes the place of the one on screen; for a top
  * bar `removeCurrent` takes the frame's other top bars away first.
  */
-export function showSnackbarBar(bar: SnackbarBar, options: { frameKey?: SnackbarFrameKey | null; removeCurrent?: boolean } = {}): void {
+export function showSnackbarBar(
+  bar: SnackbarBar,
+  options: { frameKey?: SnackbarFrameKey | null; removeCurrent?: boolean } = {},
+): void {
   const frame = targetFrame(options.frameKey);
   if (options.removeCurrent) frame.removeCurrent(bar.placement);
   frame.show(bar);
@@ -91,10 +93,21 @@ export function showSnackbarBar(bar: SnackbarBar, options: { frameKey?: Snackbar
  */
 export function showTopSnackbar(
   message: ReactNode,
-  options: { color: string; durationMs: number; animationMs?: number; frameKey?: SnackbarFrameKey | null; replace?: boolean },
+  options: {
+    color: string;
+    durationMs: number;
+    animationMs?: number;
+    frameKey?: SnackbarFrameKey | null;
+    replace?: boolean;
+  },
 ): void {
   showSnackbarBar(
-    buildTopSnackbar({ content: message, color: options.color, durationMs: options.durationMs, animationMs: options.animationMs }),
+    buildTopSnackbar({
+      content: message,
+      color: options.color,
+      durationMs: options.durationMs,
+      animationMs: options.animationMs,
+    }),
     { frameKey: options.frameKey, removeCurrent: options.replace === true },
   );
 }
@@ -108,7 +121,9 @@ function coloured(
   options: SnackbarOptions,
 ): void {
   const off = options.persistent === false;
-  showSnackbarBar(buildClosableSnackbar({ content: message, icon, color, durationMs: off ? shortMs : longMs }), { frameKey: options.frameKey });
+  showSnackbarBar(buildClosableSnackbar({ content: message, icon, color, durationMs: off ? shortMs : longMs }), {
+    frameKey: options.frameKey,
+  });
 }
 
 export function showErrorSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {

@@ -206,7 +206,9 @@ describe("top placement", () => {
     );
     act(() => showWarningSnackbar("bawah"));
     act(() => showTopSnackbar("bersama", { color: SnackbarColors.warning, durationMs: 3000 }));
-    act(() => showTopSnackbar("halaman", { color: SnackbarColors.error, durationMs: 3000, frameKey: "page#2", replace: true }));
+    act(() =>
+      showTopSnackbar("halaman", { color: SnackbarColors.error, durationMs: 3000, frameKey: "page#2", replace: true }),
+    );
     expect(screen.getByText("bersama")).toBeInTheDocument();
     expect(screen.getByText("halaman")).toBeInTheDocument();
     expect(onScreen()).toBe("bawah");

@@ -9,7 +9,10 @@ describe("theme sheets", () => {
         alignItems: "center",
         "@media (min-width:0px)": { "@media (orientation: landscape)": { minHeight: 48 } },
       }),
-    ).toEqual([".a{min-height:56px;align-items:center}", "@media (min-width:0px){@media (orientation: landscape){.a{min-height:48px}}}"]);
+    ).toEqual([
+      ".a{min-height:56px;align-items:center}",
+      "@media (min-width:0px){@media (orientation: landscape){.a{min-height:48px}}}",
+    ]);
   });
 
   it("write a class once per theme and name, and a new one for another theme", () => {

@@ -1,4 +1,13 @@
-import { FulfillmentThemeHolder, ThemeSelection, argb, themeFor, GreenWhiteTheme, DarkCyanTheme, FulfillmentTheme, QualityControlTheme } from "./themes";
+import {
+  FulfillmentThemeHolder,
+  ThemeSelection,
+  argb,
+  themeFor,
+  GreenWhiteTheme,
+  DarkCyanTheme,
+  FulfillmentTheme,
+  QualityControlTheme,
+} from "./themes";
 
 describe("themes", () => {
   it("hands out a new theme object of the matching kind, and new theme data on every call", () => {

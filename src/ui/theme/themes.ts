@@ -6,7 +6,11 @@ export function argb(value: number): string {
   const r = (value >>> 16) & 0xff;
   const g = (value >>> 8) & 0xff;
   const b = value & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("").toUpperCase()}`;
+  if (a === 0xff)
+    return `#${[r, g, b]
+      .map((c) => c.toString(16).padStart(2, "0"))
+      .join("")
+      .toUpperCase()}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
@@ -189,7 +193,9 @@ function appBarStyle(bar: AppBarTokens): NonNullable<ThemeOptions["components"]>
           : bar.elevation === 0
             ? { boxShadow: "none" }
             : {}),
-        ...(bar.iconColor ? { "& .MuiIconButton-root, & .MuiIcon-root, & .MuiSvgIcon-root": { color: bar.iconColor } } : {}),
+        ...(bar.iconColor
+          ? { "& .MuiIconButton-root, & .MuiIcon-root, & .MuiSvgIcon-root": { color: bar.iconColor } }
+          : {}),
         ...(bar.titleColor || bar.titleSize || bar.titleWeight
           ? {
               "& .app-bar-title": {
@@ -211,7 +217,9 @@ function appBarStyle(bar: AppBarTokens): NonNullable<ThemeOptions["components"]>
 function iconStyle(icon: IconTokens): NonNullable<ThemeOptions["components"]> {
   return {
     MuiIcon: {
-      variants: [{ props: { fontSize: "medium", color: "inherit" }, style: { fontSize: icon.size, color: icon.color } }],
+      variants: [
+        { props: { fontSize: "medium", color: "inherit" }, style: { fontSize: icon.size, color: icon.color } },
+      ],
     },
     MuiButton: {
       styleOverrides: { root: { "& .MuiIcon-root": { color: "inherit", fontSize: 18 } } },

@@ -53,15 +53,27 @@ describe("deadline label", () => {
       </>,
     );
     const labels = () => screen.getAllByTestId("deadline-label").map((el) => el.textContent);
-    expect(labels()).toEqual(["Harus sampai dalam 00:00:02", "Harus sampai dalam 01:00:00", "Harus sampai dalam 02:00:00"]);
+    expect(labels()).toEqual([
+      "Harus sampai dalam 00:00:02",
+      "Harus sampai dalam 01:00:00",
+      "Harus sampai dalam 02:00:00",
+    ]);
     expect(vi.getTimerCount()).toBe(1);
     // The second shown changes at the clock's next whole second, not a second after the drawing.
     act(() => vi.advanceTimersByTime(599));
     expect(labels()[0]).toBe("Harus sampai dalam 00:00:02");
     act(() => vi.advanceTimersByTime(1));
-    expect(labels()).toEqual(["Harus sampai dalam 00:00:01", "Harus sampai dalam 00:59:59", "Harus sampai dalam 01:59:59"]);
+    expect(labels()).toEqual([
+      "Harus sampai dalam 00:00:01",
+      "Harus sampai dalam 00:59:59",
+      "Harus sampai dalam 01:59:59",
+    ]);
     act(() => vi.advanceTimersByTime(2 * SECOND));
-    expect(labels()).toEqual(["Harus sampai sebelum 01/05/2024 08:00TELAT", "Harus sampai dalam 00:59:57", "Harus sampai dalam 01:59:57"]);
+    expect(labels()).toEqual([
+      "Harus sampai sebelum 01/05/2024 08:00TELAT",
+      "Harus sampai dalam 00:59:57",
+      "Harus sampai dalam 01:59:57",
+    ]);
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

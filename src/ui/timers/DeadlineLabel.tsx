@@ -31,7 +31,12 @@ function labelLook(theme: Theme) {
     counting: body,
     lead: { color: AppColors.black, fontSize: 18, fontWeight: 700 } satisfies CSSProperties,
     // Digits of one width: a new second leaves the line as wide as it was.
-    count: { color: AppColors.alertRed, fontSize: 22, fontWeight: 700, fontVariantNumeric: "tabular-nums" } satisfies CSSProperties,
+    count: {
+      color: AppColors.alertRed,
+      fontSize: 22,
+      fontWeight: 700,
+      fontVariantNumeric: "tabular-nums",
+    } satisfies CSSProperties,
     late: { display: "flex", alignItems: "flex-end", justifyContent: "space-between" } satisfies CSSProperties,
     due: { ...body, flex: 1, color: AppColors.alertRed, fontSize: 14, fontWeight: 700 } satisfies CSSProperties,
     badge: { backgroundColor: AppColors.alertRed, borderRadius: 8, padding: 8 } satisfies CSSProperties,

@@ -39,7 +39,16 @@ export const productDisplayName = (p: Pick<ProductInfoTileProps, "internalName" 
 function TilePicture({ url }: { url?: string | null }) {
   const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
   useEffect(() => setState("loading"), [url]);
-  if (!url) return <Box component="img" src={PLACEHOLDER_IMAGE_URL} alt="" data-placeholder sx={{ width: 40, height: 40, display: "block" }} />;
+  if (!url)
+    return (
+      <Box
+        component="img"
+        src={PLACEHOLDER_IMAGE_URL}
+        alt=""
+        data-placeholder
+        sx={{ width: 40, height: 40, display: "block" }}
+      />
+    );
   if (state === "failed") {
     return (
       <Box sx={{ p: "20px", display: "flex" }} data-testid="product-info-tile-error">
@@ -73,10 +82,26 @@ export function ProductInfoTile(props: ProductInfoTileProps) {
   return (
     <Box
       data-testid="product-info-tile"
-      sx={{ border: `1px solid ${borderColor}`, borderRadius: "4px", minHeight: "10vh", py: "4px", display: "flex", alignItems: "center" }}
+      sx={{
+        border: `1px solid ${borderColor}`,
+        borderRadius: "4px",
+        minHeight: "10vh",
+        py: "4px",
+        display: "flex",
+        alignItems: "center",
+      }}
     >
       <Box sx={{ flex: 1, display: "flex", justifyContent: "center", minWidth: 0 }}>
-        <Box sx={{ width: "150%", flexShrink: 0, borderRadius: "10000px", overflow: "hidden", display: "flex", justifyContent: "center" }}>
+        <Box
+          sx={{
+            width: "150%",
+            flexShrink: 0,
+            borderRadius: "10000px",
+            overflow: "hidden",
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
           <Box sx={{ borderRadius: "10000px", overflow: "hidden", display: "flex" }}>
             <TilePicture url={imageUrl} />
           </Box>

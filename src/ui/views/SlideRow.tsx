@@ -67,12 +67,18 @@ export function SlideRow({ children, end, start }: SlideRowProps) {
   return (
     <Box ref={row} sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
       {start && offset > 0 && (
-        <Box data-testid="slide-start" sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${start.ratio * 100}%`, display: "flex" }}>
+        <Box
+          data-testid="slide-start"
+          sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${start.ratio * 100}%`, display: "flex" }}
+        >
           {start.content(() => setOffset(0))}
         </Box>
       )}
       {end && offset < 0 && (
-        <Box data-testid="slide-end" sx={{ position: "absolute", right: 0, top: 0, bottom: 0, width: `${end.ratio * 100}%`, display: "flex" }}>
+        <Box
+          data-testid="slide-end"
+          sx={{ position: "absolute", right: 0, top: 0, bottom: 0, width: `${end.ratio * 100}%`, display: "flex" }}
+        >
           {end.content(() => setOffset(0))}
         </Box>
       )}
@@ -122,7 +128,12 @@ export interface PressableAreaProps {
 /** A row that slides aside to reveal a red delete action. */
 export function PressableArea({ children, onDelete, extentRatio = 0.25, deleteLabel = "Hapus" }: PressableAreaProps) {
   return (
-    <SlideRow end={{ ratio: extentRatio, content: (close) => <DeleteAction onDelete={onDelete} close={close} label={deleteLabel} /> }}>
+    <SlideRow
+      end={{
+        ratio: extentRatio,
+        content: (close) => <DeleteAction onDelete={onDelete} close={close} label={deleteLabel} />,
+      }}
+    >
       {children}
     </SlideRow>
   );

@@ -10,7 +10,11 @@ export interface TabIndicatorDecoration {
 }
 
 /** The selected-tab bar of a tab strip, as indicator styles of the toolkit's tabs. */
-export function tabIndicatorSx({ indicatorHeight, indicatorColor, indicatorSize }: TabIndicatorDecoration): SxProps<Theme> {
+export function tabIndicatorSx({
+  indicatorHeight,
+  indicatorColor,
+  indicatorSize,
+}: TabIndicatorDecoration): SxProps<Theme> {
   const inset = indicatorSize === "full" ? "0%" : indicatorSize === "normal" ? "15%" : "35%";
   return {
     height: indicatorHeight,

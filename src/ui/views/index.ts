@@ -15,8 +15,20 @@ export {
   type InfoCardRow,
   type CodOrderTileProps,
 } from "./layout";
-export { CollapsibleSection, ExpandableSectionCard, type CollapsibleSectionProps, type ExpandableSectionCardProps } from "./sections";
-export { SlideRow, PressableArea, PressableTile, type SlideRowProps, type PressableAreaProps, type PressableTileProps } from "./SlideRow";
+export {
+  CollapsibleSection,
+  ExpandableSectionCard,
+  type CollapsibleSectionProps,
+  type ExpandableSectionCardProps,
+} from "./sections";
+export {
+  SlideRow,
+  PressableArea,
+  PressableTile,
+  type SlideRowProps,
+  type PressableAreaProps,
+  type PressableTileProps,
+} from "./SlideRow";
 export {
   TruckMenuTile,
   TextMenuTile,

@@ -53,7 +53,9 @@ export function StepInstructionHeader({ title, instruction }: { title: string; i
   return (
     <Box sx={{ textAlign: "start" }}>
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Typography>
-      <Typography sx={{ mt: 0.5, color: kitColors.borderGrey, fontSize: 12, fontWeight: 400 }}>{instruction}</Typography>
+      <Typography sx={{ mt: 0.5, color: kitColors.borderGrey, fontSize: 12, fontWeight: 400 }}>
+        {instruction}
+      </Typography>
     </Box>
   );
 }
@@ -63,7 +65,10 @@ export function OrDivider({ height = 20, text = "atau" }: { height?: number; tex
   return (
     <Box sx={{ position: "relative", height, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <Box sx={{ position: "absolute", left: 0, right: 0, top: "50%", height: "1px", bgcolor: kitColors.grey }} />
-      <Typography component="span" sx={{ position: "relative", color: kitColors.grey, bgcolor: kitColors.stripe, px: 1, fontSize: 12 }}>
+      <Typography
+        component="span"
+        sx={{ position: "relative", color: kitColors.grey, bgcolor: kitColors.stripe, px: 1, fontSize: 12 }}
+      >
         {text}
       </Typography>
     </Box>
@@ -90,7 +95,12 @@ function StripedRows({ rows, look }: { rows: readonly { label: string; value: un
       key={`${i}-${row.label}`}
       data-testid={look.testId}
       data-shaded={i % 2 === 0}
-      sx={{ display: "flex", justifyContent: "space-between", ...look.padding, bgcolor: i % 2 === 0 ? look.stripe : AppColors.white }}
+      sx={{
+        display: "flex",
+        justifyContent: "space-between",
+        ...look.padding,
+        bgcolor: i % 2 === 0 ? look.stripe : AppColors.white,
+      }}
     >
       <Typography sx={{ color: look.labelColor, fontSize: 12, fontWeight: 500 }}>{row.label}</Typography>
       <Typography sx={{ color: look.valueColor, fontSize: 12, fontWeight: 600 }}>{String(row.value)}</Typography>
@@ -135,9 +145,19 @@ export function InfoCard({ rows }: { rows: readonly InfoCardRow[] }) {
   );
 }
 
-export function HighlightBox({ children, background, borderColor }: { children: ReactNode; background: string; borderColor: string }) {
+export function HighlightBox({
+  children,
+  background,
+  borderColor,
+}: {
+  children: ReactNode;
+  background: string;
+  borderColor: string;
+}) {
   return (
-    <Box sx={{ bgcolor: background, border: `1px solid ${borderColor}`, borderRadius: 2, overflow: "hidden" }}>{children}</Box>
+    <Box sx={{ bgcolor: background, border: `1px solid ${borderColor}`, borderRadius: 2, overflow: "hidden" }}>
+      {children}
+    </Box>
   );
 }
 

@@ -19,7 +19,8 @@ function row(index: number): Element {
   return element;
 }
 
-const report = (height: number) => ({ borderBoxSize: [{ blockSize: height, inlineSize: 300 }] }) as unknown as ResizeObserverEntry;
+const report = (height: number) =>
+  ({ borderBoxSize: [{ blockSize: height, inlineSize: 300 }] }) as unknown as ResizeObserverEntry;
 
 describe("measuring a drawn row", () => {
   it.each([

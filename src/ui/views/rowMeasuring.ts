@@ -10,7 +10,11 @@ type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 // the virtualiser's own redraw, after the report: redrawn inside the report, the list's new height
 // would be a size change the browser can no longer report in that frame (a "ResizeObserver loop"
 // error on the page).
-export function measureDrawnRow(element: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer): number {
+export function measureDrawnRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: ListVirtualizer,
+): number {
   if (entry || instance.isScrolling) return measureRow(element, entry, instance);
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);

@@ -78,7 +78,15 @@ export function ExpandableSectionCard({ title, icon, body }: ExpandableSectionCa
       header={(Icon) => (
         <>
           <Box
-            sx={{ bgcolor: AppColors.black, borderRadius: "50%", p: 1, mr: 1, display: "flex", color: AppColors.white, "& svg": { fontSize: 16, color: AppColors.white } }}
+            sx={{
+              bgcolor: AppColors.black,
+              borderRadius: "50%",
+              p: 1,
+              mr: 1,
+              display: "flex",
+              color: AppColors.white,
+              "& svg": { fontSize: 16, color: AppColors.white },
+            }}
           >
             {icon}
           </Box>

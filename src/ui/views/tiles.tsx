@@ -1,5 +1,14 @@
 import type { ReactNode } from "react";
-import { Box, Card, CardActionArea, Divider, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import {
+  Box,
+  Card,
+  CardActionArea,
+  Divider,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from "@mui/material";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import { ID_MONTH_ABBREVIATIONS, ID_WEEKDAY_NAMES, mondayFirstWeekday, tryParseIsoDateTime } from "@/core/utils";
@@ -27,7 +36,17 @@ export function TruckMenuTile({ icon, onTap, title, subtitle }: MenuTileProps) {
   );
 }
 
-export function TextMenuTile({ onTap, title, subtitle, trailing }: { onTap?: () => void; title: string; subtitle: string; trailing: ReactNode }) {
+export function TextMenuTile({
+  onTap,
+  title,
+  subtitle,
+  trailing,
+}: {
+  onTap?: () => void;
+  title: string;
+  subtitle: string;
+  trailing: ReactNode;
+}) {
   return (
     <ListItemButton onClick={onTap}>
       <Box sx={{ display: "flex", flex: 1, alignItems: "center" }}>
@@ -42,14 +61,31 @@ export function TextMenuTile({ onTap, title, subtitle, trailing }: { onTap?: () 
   );
 }
 
-export function FeatureMenuCard({ leading, onTap, title, description }: { leading: ReactNode; onTap?: () => void; title: string; description: string }) {
+export function FeatureMenuCard({
+  leading,
+  onTap,
+  title,
+  description,
+}: {
+  leading: ReactNode;
+  onTap?: () => void;
+  title: string;
+  description: string;
+}) {
   return (
     <CardActionArea onClick={onTap} sx={{ height: 65, display: "flex", alignItems: "center", px: 1.5, gap: 1.5 }}>
       {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 15 }}>{title}</Typography>
         <Typography
-          sx={{ fontSize: 13, color: AppColors.labelGrey, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          sx={{
+            fontSize: 13,
+            color: AppColors.labelGrey,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
         >
           {description}
         </Typography>
@@ -83,7 +119,14 @@ export function TransferRmPickListCard({ pickList, onTap }: { pickList: Transfer
         <Box sx={{ flex: 7, minWidth: 0 }}>
           <Box
             component="span"
-            sx={{ display: "inline-block", borderRadius: "5px", px: 1, py: 0.25, fontWeight: 500, bgcolor: open ? AppColors.goldTint : kitColors.progressTrack }}
+            sx={{
+              display: "inline-block",
+              borderRadius: "5px",
+              px: 1,
+              py: 0.25,
+              fontWeight: 500,
+              bgcolor: open ? AppColors.goldTint : kitColors.progressTrack,
+            }}
           >
             {open ? "Belum Selesai" : "Sudah Selesai"}
           </Box>

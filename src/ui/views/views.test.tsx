@@ -47,7 +47,11 @@ describe("small shared views", () => {
   });
 
   it("a labelled field shows no error line for an empty error text", () => {
-    render(<LabeledField caption="ID Pick List" errorText="">x</LabeledField>);
+    render(
+      <LabeledField caption="ID Pick List" errorText="">
+        x
+      </LabeledField>,
+    );
     expect(screen.queryByRole("alert")).toBeNull();
   });
 

@@ -21,7 +21,8 @@ export function measureRow(
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
   const index = instance.indexFromElement(element);
-  const known = () => instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  const known = () =>
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
   if (!entry && instance.itemSizeCache.has(instance.options.getItemKey(index))) return known();
   const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
   return size > 0 ? size : known();

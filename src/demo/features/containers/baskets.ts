@@ -34,7 +34,12 @@ export const handlers = [
     if (items.some((item) => typeof item.sku !== "string" || item.sku === "" || typeof item.quantity !== "number")) {
       return errorBody(400, "SKU dan jumlah barang wajib diisi", "CONTAINER-0003");
     }
-    basket.rows = items.map((item) => ({ id: nextRowId(), itemType: String(item.itemType ?? "PRODUCT"), sku: item.sku as string, quantity: item.quantity as number }));
+    basket.rows = items.map((item) => ({
+      id: nextRowId(),
+      itemType: String(item.itemType ?? "PRODUCT"),
+      sku: item.sku as string,
+      quantity: item.quantity as number,
+    }));
     return ok(basketJson(basket));
   }),
 

@@ -19,7 +19,13 @@ export interface DemoProductInfo {
 export const BASKET_PRODUCTS: Record<string, DemoProductInfo> = {
   "SKU-BYM-001": { id: 501, skuId: "SKU-BYM-001", name: "Bayam Hijau 250 g", sellingUnit: "pack", unitWeight: 0.25 },
   "SKU-TLR-010": { id: 502, skuId: "SKU-TLR-010", name: "Telur Ayam 10 butir", sellingUnit: "pack", unitWeight: 0.6 },
-  "SKU-SSF-800": { id: 503, skuId: "SKU-SSF-800", name: "Susu Formula Bayi 800 g", sellingUnit: "kaleng", unitWeight: 0.9 },
+  "SKU-SSF-800": {
+    id: 503,
+    skuId: "SKU-SSF-800",
+    name: "Susu Formula Bayi 800 g",
+    sellingUnit: "kaleng",
+    unitWeight: 0.9,
+  },
   "KCP-600": { id: 1011, skuId: "KCP-600", name: "Kecap Manis 600 ml", sellingUnit: "pcs", unitWeight: 0.7 },
   "SKU-KRP-001": { id: 504, skuId: "SKU-KRP-001", name: "Kerupuk Udang 200 g", sellingUnit: "pack" },
 };
@@ -94,7 +100,17 @@ export function productOf(sku: string): DemoProductInfo {
 
 export function rowJson(r: DemoBasketRow): Json {
   const p = productOf(r.sku);
-  return { id: r.id, itemType: r.itemType, name: p.name, internalName: p.name.toUpperCase(), sku: r.sku, unit: p.sellingUnit, quantity: r.quantity, note: null, isEditable: false };
+  return {
+    id: r.id,
+    itemType: r.itemType,
+    name: p.name,
+    internalName: p.name.toUpperCase(),
+    sku: r.sku,
+    unit: p.sellingUnit,
+    quantity: r.quantity,
+    note: null,
+    isEditable: false,
+  };
 }
 
 export function basketJson(b: DemoBasket): Json {
@@ -111,7 +127,14 @@ export function basketJson(b: DemoBasket): Json {
 }
 
 export function productJson(p: DemoProductInfo): Json {
-  return { id: p.id, skuId: p.skuId, name: p.name, internalName: p.name.toUpperCase(), sellingUnit: p.sellingUnit, totalAgentPriceGroupProduct: null };
+  return {
+    id: p.id,
+    skuId: p.skuId,
+    name: p.name,
+    internalName: p.name.toUpperCase(),
+    sellingUnit: p.sellingUnit,
+    totalAgentPriceGroupProduct: null,
+  };
 }
 
 /** The products of some rows that have no gramasi data, each once. */
@@ -129,7 +152,10 @@ export function expectedWeight(rows: readonly DemoBasketRow[]): number {
 }
 
 /** The backend's verdict on a weighed basket. */
-export function weightVerdict(rows: readonly DemoBasketRow[], weight: number): { confirmed: boolean; isMissingDimensionWeight: boolean; products: Json[] } {
+export function weightVerdict(
+  rows: readonly DemoBasketRow[],
+  weight: number,
+): { confirmed: boolean; isMissingDimensionWeight: boolean; products: Json[] } {
   const expected = expectedWeight(rows);
   const missing = productsWithoutGramasi(rows);
   const confirmed = weight > 0 && Math.abs(weight - expected) <= Math.max(MIN_TOLERANCE_KG, expected * TOLERANCE);

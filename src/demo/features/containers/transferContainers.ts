@@ -45,7 +45,9 @@ function bind(entries: unknown, fallbackTransferId: unknown, side: Side): Respon
   for (const entry of list) {
     const warehouseTransferId = Number(entry.warehouseTransferId ?? fallbackTransferId);
     const containerId = Number(entry.containerId);
-    const bound = table.transferContainers.find((t) => t.warehouseTransferId === warehouseTransferId && t.containerId === containerId && t.transferType === side);
+    const bound = table.transferContainers.find(
+      (t) => t.warehouseTransferId === warehouseTransferId && t.containerId === containerId && t.transferType === side,
+    );
     const weight = typeof entry.weight === "number" ? entry.weight : null;
     if (bound) {
       // Bound once is bound once: a second bind only carries a newer weight.
@@ -60,7 +62,8 @@ function bind(entries: unknown, fallbackTransferId: unknown, side: Side): Respon
       transferType: side,
       weight,
       confirmed: typeof entry.confirmed === "boolean" ? entry.confirmed : null,
-      isMissingDimensionWeight: typeof entry.isMissingDimensionWeight === "boolean" ? entry.isMissingDimensionWeight : null,
+      isMissingDimensionWeight:
+        typeof entry.isMissingDimensionWeight === "boolean" ? entry.isMissingDimensionWeight : null,
       rows: basket.rows.map((r) => ({ ...r })),
     });
   }
@@ -72,7 +75,9 @@ export const handlers = [
     const q = new URL(request.url).searchParams;
     const transferId = Number(q.get("warehouseTransferId"));
     const side = sideOf(q.get("transferType"));
-    const rows = demoBaskets().transferContainers.filter((t) => t.warehouseTransferId === transferId && (side === undefined || t.transferType === side));
+    const rows = demoBaskets().transferContainers.filter(
+      (t) => t.warehouseTransferId === transferId && (side === undefined || t.transferType === side),
+    );
     return envelope(rows.map(transferContainerJson));
   }),
 
@@ -129,8 +134,14 @@ export const handlers = [
     if (!t) return notFound();
     const body = (await request.json()) as { items?: Json[] };
     const items = Array.isArray(body.items) ? body.items : [];
-    if (items.some((i) => typeof i.sku !== "string" || i.sku === "")) return errorBody(400, "SKU barang wajib diisi", "WTC-003");
-    t.rows = items.map((i, n) => ({ id: t.id * 100 + n, itemType: String(i.itemType ?? "PRODUCT"), sku: i.sku as string, quantity: Number(i.quantity ?? 0) }));
+    if (items.some((i) => typeof i.sku !== "string" || i.sku === ""))
+      return errorBody(400, "SKU barang wajib diisi", "WTC-003");
+    t.rows = items.map((i, n) => ({
+      id: t.id * 100 + n,
+      itemType: String(i.itemType ?? "PRODUCT"),
+      sku: i.sku as string,
+      quantity: Number(i.quantity ?? 0),
+    }));
     const basket = findBasket(t.containerId);
     if (basket) basket.rows = t.rows.map((r) => ({ ...r }));
     return envelope(transferContainerJson(t));

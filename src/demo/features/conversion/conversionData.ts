@@ -85,7 +85,13 @@ export function productLine(sku: string, stage: "initial" | "final", quantity: n
     id,
     itemStage: stage,
     product: product
-      ? { id: product.id, name: product.name, skuId: product.skuId, sellingUnit: product.sellingUnit, internalName: product.internalName }
+      ? {
+          id: product.id,
+          name: product.name,
+          skuId: product.skuId,
+          sellingUnit: product.sellingUnit,
+          internalName: product.internalName,
+        }
       : null,
     purchasingProduct: null,
     quantity,
@@ -185,7 +191,13 @@ export function templatesJson(): Json[] {
       quantity,
       notes: null,
       product: product
-        ? { id: product.id, name: product.name, skuId: product.skuId, sellingUnit: product.sellingUnit, internalName: product.internalName }
+        ? {
+            id: product.id,
+            name: product.name,
+            skuId: product.skuId,
+            sellingUnit: product.sellingUnit,
+            internalName: product.internalName,
+          }
         : null,
       purchasingProduct: null,
       itemType: "PRODUCT",
@@ -193,14 +205,26 @@ export function templatesJson(): Json[] {
   };
   // The plain list names the lines "conversionTemplateItem", the query by final product
   // "conversionTemplateItems": both are given.
-  const template = (id: number, lines: Json[]): Json => ({ id, conversionTemplateItem: lines, conversionTemplateItems: lines });
+  const template = (id: number, lines: Json[]): Json => ({
+    id,
+    conversionTemplateItem: lines,
+    conversionTemplateItems: lines,
+  });
   return [
     template(31, [line(311, "BWM-CRH", "initial", 1), line(312, "TMT-500", "final", 2)]),
-    template(32, [line(321, "TPG-1KG", "initial", 2), line(322, "ROT-TWR", "final", 1), line(323, "GLP-1KG", "initial", 0.5)]),
+    template(32, [
+      line(321, "TPG-1KG", "initial", 2),
+      line(322, "ROT-TWR", "final", 1),
+      line(323, "GLP-1KG", "initial", 0.5),
+    ]),
     template(33, [line(331, "TPG-1KG", "initial", 3), line(332, "ROT-TWR", "final", 1)]),
     // Two recipes of one product that is on sale, so that a choice between recipes can be made.
     template(34, [line(341, "GLP-1KG", "initial", 0.5), line(342, "KCP-600", "final", 1)]),
-    template(35, [line(351, "GLP-1KG", "initial", 0.4), line(352, "TPG-1KG", "initial", 0.1), line(353, "KCP-600", "final", 1)]),
+    template(35, [
+      line(351, "GLP-1KG", "initial", 0.4),
+      line(352, "TPG-1KG", "initial", 0.1),
+      line(353, "KCP-600", "final", 1),
+    ]),
   ];
 }
 
@@ -221,7 +245,8 @@ export function templateLinesBySkus(skus: readonly string[], isInitial: boolean)
   const lines: Json[] = [];
   for (const t of templatesJson()) {
     const items = t.conversionTemplateItems as Json[];
-    if (!items.some((line) => line.itemStage === stage && skus.includes(String((line.product as Json | null)?.skuId)))) continue;
+    if (!items.some((line) => line.itemStage === stage && skus.includes(String((line.product as Json | null)?.skuId))))
+      continue;
     for (const line of items) if (line.itemStage !== stage) lines.push(line);
   }
   return lines;

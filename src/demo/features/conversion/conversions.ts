@@ -76,7 +76,13 @@ export const handlers = [
     envelope(
       demoProducts()
         .filter((p) => p.isActive)
-        .map((p) => ({ id: p.id, skuId: p.skuId, name: p.name, sellingUnit: p.sellingUnit, internalName: p.internalName })),
+        .map((p) => ({
+          id: p.id,
+          skuId: p.skuId,
+          name: p.name,
+          sellingUnit: p.sellingUnit,
+          internalName: p.internalName,
+        })),
       { code: 200 },
     ),
   ),
@@ -128,6 +134,8 @@ export const handlers = [
 
   demo<{ id: string }>("get", `${V1}/:id`, ({ params }) => {
     const conversion = find(params.id);
-    return conversion ? envelope(conversionJson(conversion), { code: 200 }) : errorBody(404, "Data konversi tidak ditemukan");
+    return conversion
+      ? envelope(conversionJson(conversion), { code: 200 })
+      : errorBody(404, "Data konversi tidak ditemukan");
   }),
 ];

@@ -30,7 +30,18 @@ const warehouseStaff = { id: 2, name: "Staf Gudang" };
 function line(id: number, stage: string, sku: string, quantity: number): Json {
   const p = demoProducts().find((product) => product.skuId === sku);
   const { id: userId, name: userName } = warehouseStaff;
-  return { id, userId, userName, itemStage: stage, quantity, productId: p?.id ?? null, name: p?.name ?? sku, skuId: sku, sellingUnit: p?.sellingUnit ?? null, internalName: p?.internalName ?? null };
+  return {
+    id,
+    userId,
+    userName,
+    itemStage: stage,
+    quantity,
+    productId: p?.id ?? null,
+    name: p?.name ?? sku,
+    skuId: sku,
+    sellingUnit: p?.sellingUnit ?? null,
+    internalName: p?.internalName ?? null,
+  };
 }
 
 function finished(id: number, status: DemoMultiUserConversion["status"], at: Date): DemoMultiUserConversion {
@@ -104,7 +115,13 @@ function documentLine(line: Json): Json {
     id: line.id,
     itemStage: line.itemStage,
     quantity: line.quantity,
-    product: { id: line.productId, name: line.name, internalName: line.internalName ?? null, skuId: line.skuId, sellingUnit: line.sellingUnit ?? null },
+    product: {
+      id: line.productId,
+      name: line.name,
+      internalName: line.internalName ?? null,
+      skuId: line.skuId,
+      sellingUnit: line.sellingUnit ?? null,
+    },
   };
 }
 
@@ -117,7 +134,10 @@ function multiUserRows(): { json: Json; lines: Json[] }[] {
 }
 
 function whAppRows(): { json: Json; lines: Json[] }[] {
-  return whAppTables().conversions.map((c) => ({ json: { ...whAppConversionJson(c), createdBy: warehouseStaff, updatedBy: warehouseStaff }, lines: c.items }));
+  return whAppTables().conversions.map((c) => ({
+    json: { ...whAppConversionJson(c), createdBy: warehouseStaff, updatedBy: warehouseStaff },
+    lines: c.items,
+  }));
 }
 
 /** 07:00 of the creation day when it was made before 07:00, else 07:00 of the next day. */
@@ -135,7 +155,9 @@ export const handlers = [
     const isMulti = query.get("isMulti");
     if (isMulti === null) return undefined;
     const size = asId(query.get("size")) ?? 1000;
-    const rows = (isMulti === "true" ? multiUserRows() : whAppRows()).filter((row) => matches(row.json, row.lines, query));
+    const rows = (isMulti === "true" ? multiUserRows() : whAppRows()).filter((row) =>
+      matches(row.json, row.lines, query),
+    );
     const data = rows
       .map((row) => row.json)
       .sort((a, b) => Number(b.id) - Number(a.id))
@@ -147,7 +169,8 @@ export const handlers = [
     seeded();
     const users = new Map<number, Json>();
     for (const { user } of demoUsers()) {
-      if (user.roles.some((r) => r.id === "admin" || r.id === "warehouse_worker")) users.set(user.id, { id: user.id, name: user.name });
+      if (user.roles.some((r) => r.id === "admin" || r.id === "warehouse_worker"))
+        users.set(user.id, { id: user.id, name: user.name });
     }
     for (const c of multiUserTables().conversions) users.set(c.createdBy.id, { ...c.createdBy });
     return envelope([...users.values()], { code: "200" });
@@ -157,7 +180,8 @@ export const handlers = [
     seeded();
     const conversion = multiUserTables().conversions.find((c) => c.id === asId(params.id));
     if (!conversion) return errorBody(404, "Data konversi tidak ditemukan");
-    const open = conversion.status === "IN_PROGRESS" || conversion.status === "SUBMITTED" || conversion.status === "DRAFT";
+    const open =
+      conversion.status === "IN_PROGRESS" || conversion.status === "SUBMITTED" || conversion.status === "DRAFT";
     if (!open || Date.now() > deadlineOf(conversion.createdAt).getTime()) return envelope(false, { code: "200" });
     conversion.status = "CANCELLED";
     conversion.updatedAt = localText(new Date());

@@ -34,7 +34,14 @@ interface MultiUserTables {
   nextLineId: number;
 }
 
-function productLineJson(id: number, conversionId: number, user: { id: number; name: string }, stage: string, sku: string, quantity: number): Json {
+function productLineJson(
+  id: number,
+  conversionId: number,
+  user: { id: number; name: string },
+  stage: string,
+  sku: string,
+  quantity: number,
+): Json {
   const p = demoProducts().find((product) => product.skuId === sku);
   return {
     id,
@@ -133,9 +140,17 @@ function totals(c: DemoMultiUserConversion, stage: string): Json[] {
   const byProduct = new Map<number, Json & { items: Json[]; totalQuantity: number }>();
   for (const line of c.lines.filter((l) => l.itemStage === stage)) {
     const productId = asId(line.productId) ?? 0;
-    const entry =
-      byProduct.get(productId) ??
-      { productId, name: line.name, internalName: line.internalName, skuId: line.skuId, sellingUnit: line.sellingUnit, itemStage: stage, totalQuantity: 0, items: [], isExtra: false };
+    const entry = byProduct.get(productId) ?? {
+      productId,
+      name: line.name,
+      internalName: line.internalName,
+      skuId: line.skuId,
+      sellingUnit: line.sellingUnit,
+      itemStage: stage,
+      totalQuantity: 0,
+      items: [],
+      isExtra: false,
+    };
     const quantity = Number(line.quantity) || 0;
     entry.totalQuantity = round3(entry.totalQuantity + quantity);
     const own = entry.items.find((item) => item.userId === line.userId);
@@ -147,12 +162,20 @@ function totals(c: DemoMultiUserConversion, stage: string): Json[] {
 }
 
 function summaryJson(c: DemoMultiUserConversion): Json {
-  return { conversionId: c.id, warehouseId: c.warehouseId, warehousePlanogramId: c.planogramId, type: c.conversionType, initialItems: totals(c, "initial"), finalItems: totals(c, "final") };
+  return {
+    conversionId: c.id,
+    warehouseId: c.warehouseId,
+    warehousePlanogramId: c.planogramId,
+    type: c.conversionType,
+    initialItems: totals(c, "initial"),
+    finalItems: totals(c, "final"),
+  };
 }
 
 /** The initial quantity each initial product has left for the final products that are not itself. */
 function splitNeeds(c: DemoMultiUserConversion): { keys: string[]; netByInitial: Map<number, number> } {
-  const sum = (stage: string) => new Map(totals(c, stage).map((t) => [t.productId as number, t.totalQuantity as number]));
+  const sum = (stage: string) =>
+    new Map(totals(c, stage).map((t) => [t.productId as number, t.totalQuantity as number]));
   const initial = sum("initial");
   const final = sum("final");
   const outputs = [...final.keys()].filter((id) => !initial.has(id));
@@ -161,7 +184,8 @@ function splitNeeds(c: DemoMultiUserConversion): { keys: string[]; netByInitial:
   const keys: string[] = [];
   for (const initialId of initial.keys()) {
     if ((netByInitial.get(initialId) ?? 0) <= 0) continue;
-    for (const finalId of outputs) keys.push(c.keyParts === 6 ? `${finalId}-0-0-0-${initialId}-0` : `${finalId}-0-${initialId}`);
+    for (const finalId of outputs)
+      keys.push(c.keyParts === 6 ? `${finalId}-0-0-0-${initialId}-0` : `${finalId}-0-${initialId}`);
   }
   return { keys, netByInitial };
 }
@@ -242,7 +266,8 @@ export const handlers = [
       const split = new Map<number, number>();
       for (const key of keys) {
         const quantity = given.get(key);
-        if (quantity === undefined || !Number.isFinite(quantity) || quantity < 0) return duplicateAnswer(`Qty untuk ${key} belum diisi`, keys);
+        if (quantity === undefined || !Number.isFinite(quantity) || quantity < 0)
+          return duplicateAnswer(`Qty untuk ${key} belum diisi`, keys);
         const initialId = initialIdOfKey(key) ?? 0;
         split.set(initialId, round3((split.get(initialId) ?? 0) + quantity));
       }

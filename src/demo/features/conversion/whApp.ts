@@ -2,7 +2,17 @@ import { demoTable } from "../../db";
 import { demo, envelope, errorBody, HttpResponse, objectBody } from "../../http";
 import { PLANOGRAMS_37 } from "../pick-list/generalPickListSeed";
 import { demoProducts } from "../shared/products";
-import { addedConversionFields, asId, checkedLines, localText, productLine, searchedConversions, textOrNull, warehouseJson, type Json } from "./conversionData";
+import {
+  addedConversionFields,
+  asId,
+  checkedLines,
+  localText,
+  productLine,
+  searchedConversions,
+  textOrNull,
+  warehouseJson,
+  type Json,
+} from "./conversionData";
 
 // The warehouse app's conversions (the template-based page): drafts and finished conversions in a
 // zone, each kept with its lines, status and creation time; the zone stock the initial items are
@@ -40,7 +50,8 @@ export const whAppTables = demoTable<WhAppTables>("conversion.whApp", () => {
   const yesterday = new Date(now);
   yesterday.setDate(yesterday.getDate() - 1);
   yesterday.setHours(5, 0, 0, 0);
-  const line = (sku: string, stage: "initial" | "final", quantity: number, id: number) => productLine(sku, stage, quantity, id);
+  const line = (sku: string, stage: "initial" | "final", quantity: number, id: number) =>
+    productLine(sku, stage, quantity, id);
   return {
     conversions: [
       {
@@ -83,12 +94,22 @@ const text = textOrNull;
 function planogramJson(id: number | null): Json | null {
   const p = PLANOGRAMS_37.find((planogram) => planogram.id === id);
   if (!p) return null;
-  return { id: p.id, planogramType: p.type, qrId: null, name: p.name, functionality: p.functionality, warehouseId: 37, parentId: p.parentId };
+  return {
+    id: p.id,
+    planogramType: p.type,
+    qrId: null,
+    name: p.name,
+    functionality: p.functionality,
+    warehouseId: 37,
+    parentId: p.parentId,
+  };
 }
 
 function productJson(sku: string): Json | null {
   const p = demoProducts().find((product) => product.skuId === sku);
-  return p ? { id: p.id, name: p.name, skuId: p.skuId, sellingUnit: p.sellingUnit, internalName: p.internalName } : null;
+  return p
+    ? { id: p.id, name: p.name, skuId: p.skuId, sellingUnit: p.sellingUnit, internalName: p.internalName }
+    : null;
 }
 
 export function whAppConversionJson(c: DemoWhAppConversion): Json {
@@ -104,7 +125,9 @@ export function whAppConversionJson(c: DemoWhAppConversion): Json {
     conversionItem: c.items,
     conversionStartAt: c.conversionStartAt,
     conversionEndAt: c.conversionEndAt,
-    warehousePlanogramName: planogram ? `${String(planogram.id)}#${String(planogram.name)} - ${String(planogram.functionality)}` : null,
+    warehousePlanogramName: planogram
+      ? `${String(planogram.id)}#${String(planogram.name)} - ${String(planogram.functionality)}`
+      : null,
     isBundling4R: c.planogramId === 5314,
     createdAt: c.createdAt,
     updatedAt: c.createdAt,
@@ -208,7 +231,11 @@ export const handlers = [
     const zone = whAppTables().stock[asId(params.plano) ?? -1] ?? {};
     const lines = Object.entries(zone)
       .filter(([, quantity]) => quantity > 0)
-      .map(([sku, quantity]) => ({ ...productLine(sku, "initial", quantity, 0), id: null, remainingQuantity: quantity }));
+      .map(([sku, quantity]) => ({
+        ...productLine(sku, "initial", quantity, 0),
+        id: null,
+        remainingQuantity: quantity,
+      }));
     return envelope({ conversionItem: lines }, { code: 200 });
   }),
 

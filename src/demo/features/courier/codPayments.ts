@@ -77,10 +77,20 @@ function codRow(courierId: number, date: string) {
   const book = demoCodPayments();
   const fromDeliveries = demoDeliveries()
     .filter((d) => d.courierId === courierId && d.deliveryDate === date && d.codPrice !== null)
-    .map((d) => ({ orderId: d.orderId, buyerName: d.buyerName, totalPrice: d.codPrice as number, receivedAt: d.receivedAt }));
+    .map((d) => ({
+      orderId: d.orderId,
+      buyerName: d.buyerName,
+      totalPrice: d.codPrice as number,
+      receivedAt: d.receivedAt,
+    }));
   const earlier = book.orders
     .filter((o) => o.courierId === courierId && dayText(o.daysAgo) === date)
-    .map((o) => ({ orderId: o.orderId, buyerName: o.buyerName, totalPrice: o.totalPrice, receivedAt: null as string | null }));
+    .map((o) => ({
+      orderId: o.orderId,
+      buyerName: o.buyerName,
+      totalPrice: o.totalPrice,
+      receivedAt: null as string | null,
+    }));
   return [...fromDeliveries, ...earlier].map((o) => {
     const change = changeOf(o.orderId);
     return {
@@ -103,7 +113,9 @@ function priceOf(orderId: string): number {
 }
 
 const detail = (change: DemoCodChange | undefined) =>
-  change ? HttpResponse.json({ ...change, imageUrls: change.images.map((i) => i.imageUrl) }) : errorBody(404, "Pembayaran tidak ditemukan");
+  change
+    ? HttpResponse.json({ ...change, imageUrls: change.images.map((i) => i.imageUrl) })
+    : errorBody(404, "Pembayaran tidak ditemukan");
 
 const texts = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : []);
 
@@ -122,7 +134,15 @@ export const handlers = [
   demo<{ id: string }>("get", "v1/cod-payment/detail/order-id/:id", ({ params }) =>
     changeOf(params.id)
       ? detail(changeOf(params.id))
-      : HttpResponse.json({ id: null, orderIds: [params.id], totalPrice: priceOf(params.id), images: [], hasConfirmed: false, hasErrorRemarks: false, hasPaymentRemarks: false }),
+      : HttpResponse.json({
+          id: null,
+          orderIds: [params.id],
+          totalPrice: priceOf(params.id),
+          images: [],
+          hasConfirmed: false,
+          hasErrorRemarks: false,
+          hasPaymentRemarks: false,
+        }),
   ),
   demo("post", "v1/cod-payment/submit", async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
@@ -150,8 +170,10 @@ export const handlers = [
     }
     const removed = new Set(Array.isArray(body.imageToRemoveIds) ? body.imageToRemoveIds : []);
     change.images = change.images.filter((i) => !removed.has(i.id));
-    for (const image of texts(body.images)) change.images.push({ id: book.nextImageId++, imageUrl: `data:image/jpeg;base64,${image}` });
-    change.paymentMethodChangedBy = typeof body.paymentMethodChangedBy === "string" ? body.paymentMethodChangedBy : change.paymentMethodChangedBy;
+    for (const image of texts(body.images))
+      change.images.push({ id: book.nextImageId++, imageUrl: `data:image/jpeg;base64,${image}` });
+    change.paymentMethodChangedBy =
+      typeof body.paymentMethodChangedBy === "string" ? body.paymentMethodChangedBy : change.paymentMethodChangedBy;
     change.notes = typeof body.notes === "string" ? body.notes : change.notes;
     book.submits += 1;
     return HttpResponse.json({ code: "200", message: "success", data: null });

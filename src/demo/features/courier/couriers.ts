@@ -105,7 +105,12 @@ export const handlers = [
 
   demo("get", "v1/couriers/dropdown", () =>
     envelope(
-      demoCouriers().map((c) => ({ id: c.id, courierCode: c.courierCode, fullName: c.fullName, shippingPointId: c.shippingPointId })),
+      demoCouriers().map((c) => ({
+        id: c.id,
+        courierCode: c.courierCode,
+        fullName: c.fullName,
+        shippingPointId: c.shippingPointId,
+      })),
       { code: "200" },
     ),
   ),

@@ -150,8 +150,21 @@ export const demoDeliveries = demoTable<DemoDelivery[]>("courier.deliveries", ()
       totalPrice: 98000,
       planogramNames: "OUT-B-03",
     }),
-    delivery({ courierId: 101, dropId: 5003, orderId: "TMR-240501-0003", buyerName: "Lestari", totalPlastic: 1, planogramNames: "OUT-C-01" }),
-    delivery({ courierId: 101, dropId: 5003, orderId: "TMR-240501-0004", buyerName: "Yusuf", planogramNames: "OUT-C-02" }),
+    delivery({
+      courierId: 101,
+      dropId: 5003,
+      orderId: "TMR-240501-0003",
+      buyerName: "Lestari",
+      totalPlastic: 1,
+      planogramNames: "OUT-C-01",
+    }),
+    delivery({
+      courierId: 101,
+      dropId: 5003,
+      orderId: "TMR-240501-0004",
+      buyerName: "Yusuf",
+      planogramNames: "OUT-C-02",
+    }),
     delivery({
       courierId: 101,
       dropId: 5004,
@@ -187,8 +200,22 @@ export const demoPackages = demoTable<DemoPackage[]>("courier.packages", () => {
     { id: 4003, orderId: "TMR2405010002", packageType: "kardus_sedang", noBol: "BOL0002-1-1", pin: "1357" },
     { id: 4004, orderId: "TMR-240501-0003", packageType: "plastik", noBol: "BOL0003-1-1", pin: "2468" },
     { id: 4005, orderId: "TMR-240501-0004", packageType: "kardus_kecil", noBol: "BOL0004-1-1", pin: "9753" },
-    { id: 4006, orderId: "TMR-240501-0005", packageType: "kardus_sedang", noBol: "BOL0005-1-1", pin: "8642", pickedUpAt: pickedAt.toISOString() },
-    { id: 4007, orderId: "SDD-240501-0101", packageType: "plastik", noBol: "BOL0101-1-1", pin: "1122", pickedUpAt: pickedAt.toISOString() },
+    {
+      id: 4006,
+      orderId: "TMR-240501-0005",
+      packageType: "kardus_sedang",
+      noBol: "BOL0005-1-1",
+      pin: "8642",
+      pickedUpAt: pickedAt.toISOString(),
+    },
+    {
+      id: 4007,
+      orderId: "SDD-240501-0101",
+      packageType: "plastik",
+      noBol: "BOL0101-1-1",
+      pin: "1122",
+      pickedUpAt: pickedAt.toISOString(),
+    },
   ];
 });
 

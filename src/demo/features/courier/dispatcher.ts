@@ -18,7 +18,9 @@ function shippingPointOf(d: DemoDelivery): number | undefined {
 function dayOf(query: URLSearchParams): DemoDelivery[] {
   const date = query.get("deliveryDate") ?? today();
   const point = query.get("shippingPointId");
-  return demoDeliveries().filter((d) => d.deliveryDate === date && (point === null || shippingPointOf(d) === Number(point)));
+  return demoDeliveries().filter(
+    (d) => d.deliveryDate === date && (point === null || shippingPointOf(d) === Number(point)),
+  );
 }
 
 const FILTER_STATUS: Record<string, (d: DemoDelivery) => boolean> = {
@@ -99,11 +101,19 @@ export const handlers = [
 
   demo("get", "v1/order-deliveries/dispatcher", ({ request }) => {
     const query = new URL(request.url).searchParams;
-    return envelope(dayOf(query).filter((d) => matches(d, query)).map(deliveryJson), { code: "200" });
+    return envelope(
+      dayOf(query)
+        .filter((d) => matches(d, query))
+        .map(deliveryJson),
+      { code: "200" },
+    );
   }),
 
   demo("post", "v1/order-deliveries/reassign/batch", async ({ request }) => {
-    const ids = (new URL(request.url).searchParams.get("orderDeliveryIds") ?? "").split(",").filter(Boolean).map(Number);
+    const ids = (new URL(request.url).searchParams.get("orderDeliveryIds") ?? "")
+      .split(",")
+      .filter(Boolean)
+      .map(Number);
     return reassign(ids, await courierIdOf(request));
   }),
 
@@ -111,4 +121,3 @@ export const handlers = [
     reassign([Number(params.id)], await courierIdOf(request)),
   ),
 ];
-

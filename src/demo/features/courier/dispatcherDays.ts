@@ -10,8 +10,22 @@ export function dispatcherDays(delivery: Make, at: Date): DemoDelivery[] {
   const iso = at.toISOString();
   const batch = { deliveryStatus: "picked_up", batchId: 8850, pickedUpAt: iso };
   return [
-    delivery({ courierId: 103, dropId: 5001, orderId: "TMR-240501-0201", buyerName: "Rina Wulandari", recipientName: "Rina Wulandari", ...batch }),
-    delivery({ courierId: 103, dropId: 5001, orderId: "TMR-240501-0202", buyerName: "Rina Wulandari", recipientName: "Rina Wulandari", ...batch }),
+    delivery({
+      courierId: 103,
+      dropId: 5001,
+      orderId: "TMR-240501-0201",
+      buyerName: "Rina Wulandari",
+      recipientName: "Rina Wulandari",
+      ...batch,
+    }),
+    delivery({
+      courierId: 103,
+      dropId: 5001,
+      orderId: "TMR-240501-0202",
+      buyerName: "Rina Wulandari",
+      recipientName: "Rina Wulandari",
+      ...batch,
+    }),
     delivery({
       courierId: 103,
       dropId: 5004,
@@ -23,8 +37,27 @@ export function dispatcherDays(delivery: Make, at: Date): DemoDelivery[] {
       onGoingAt: iso,
       receivedAt: iso,
     }),
-    delivery({ courierId: 103, dropId: 5003, orderId: "TMR-240501-0204", buyerName: "Lestari", recipientName: "Lestari" }),
-    delivery({ courierId: 103, dropId: 5003, orderId: "TMR-240501-0205", buyerName: "Yusuf", recipientName: "Yusuf", status: "LOCKED" }),
-    delivery({ courierId: 103, dropId: 5002, orderId: "TMR-240501-0206", buyerName: "Dedi Kurniawan", deliveryStatus: "reassigned" }),
+    delivery({
+      courierId: 103,
+      dropId: 5003,
+      orderId: "TMR-240501-0204",
+      buyerName: "Lestari",
+      recipientName: "Lestari",
+    }),
+    delivery({
+      courierId: 103,
+      dropId: 5003,
+      orderId: "TMR-240501-0205",
+      buyerName: "Yusuf",
+      recipientName: "Yusuf",
+      status: "LOCKED",
+    }),
+    delivery({
+      courierId: 103,
+      dropId: 5002,
+      orderId: "TMR-240501-0206",
+      buyerName: "Dedi Kurniawan",
+      deliveryStatus: "reassigned",
+    }),
   ];
 }

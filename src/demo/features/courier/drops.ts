@@ -27,11 +27,21 @@ export interface DemoDropRecord {
 export const demoDropRecords = demoTable<DemoDropRecord[]>("courier.dropRecords", () => []);
 
 /** Products the customer hands back with an order, by order id: the galon of a water order. */
-export const demoReturnProducts = demoTable<Record<string, Record<string, unknown>[]>>("courier.returnProducts", () => ({
-  TMR2405010002: [
-    { productId: 301, returnedProductId: 9001, returnSkuId: "SKU-GALON-19L", returnSkuName: "Galon 19L", returnSerialNumber: "8991002100019", quantity: 2 },
-  ],
-}));
+export const demoReturnProducts = demoTable<Record<string, Record<string, unknown>[]>>(
+  "courier.returnProducts",
+  () => ({
+    TMR2405010002: [
+      {
+        productId: 301,
+        returnedProductId: 9001,
+        returnSkuId: "SKU-GALON-19L",
+        returnSkuName: "Galon 19L",
+        returnSerialNumber: "8991002100019",
+        quantity: 2,
+      },
+    ],
+  }),
+);
 
 const refused = (message: string) => HttpResponse.json({ code: "400", message }, { status: 400 });
 const FINISHED = new Set(["received", "failed"]);
@@ -43,16 +53,23 @@ function requesterRoles(request: Request): string[] {
   const parts = token.split(".");
   if (parts.length !== 3 || parts[0] !== "demo") return [];
   const username = decodeURIComponent(parts[1]!);
-  return demoUsers().find((u) => u.user.username === username)?.user.roles.map((r) => r.id) ?? [];
+  return (
+    demoUsers()
+      .find((u) => u.user.username === username)
+      ?.user.roles.map((r) => r.id) ?? []
+  );
 }
 
 function record(ids: number[], body: Record<string, unknown>, status: string, edit: boolean) {
   const deliveries = demoDeliveries();
   const targets = deliveries.filter((d) => ids.includes(d.id));
   if (targets.length === 0) return refused("Order delivery tidak ditemukan");
-  if (!edit && targets.some((d) => d.deliveryStatus !== null && FINISHED.has(d.deliveryStatus))) return refused("Order sudah di drop");
-  if (edit && targets.some((d) => d.deliveryStatus === null || !FINISHED.has(d.deliveryStatus))) return refused("Input bad request");
-  if (status === "failed" && !body.failedDeliveryReason && body.lostOrder !== true) return refused("Alasan Pengiriman Gagal Harus diisi");
+  if (!edit && targets.some((d) => d.deliveryStatus !== null && FINISHED.has(d.deliveryStatus)))
+    return refused("Order sudah di drop");
+  if (edit && targets.some((d) => d.deliveryStatus === null || !FINISHED.has(d.deliveryStatus)))
+    return refused("Input bad request");
+  if (status === "failed" && !body.failedDeliveryReason && body.lostOrder !== true)
+    return refused("Alasan Pengiriman Gagal Harus diisi");
   const at = new Date().toISOString();
   const photos = Array.isArray(body.base64Images) ? body.base64Images.map(String) : [];
   for (const d of targets) {
@@ -77,14 +94,19 @@ function record(ids: number[], body: Record<string, unknown>, status: string, ed
   return HttpResponse.json({ code: "200", message: "OK", data: "OK" });
 }
 
-const single = (status: string, edit: boolean) => async ({ request }: { request: Request }) => {
-  const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
-  // Only a dispatcher may declare an order lost, whatever the app shows.
-  if (body.lostOrder === true && !requesterRoles(request).some((r) => LOST_ORDER_ROLES.includes(r))) {
-    return HttpResponse.json({ code: "403", message: "Anda tidak memiliki akses untuk menyatakan order hilang" }, { status: 403 });
-  }
-  return record([Number(body.id)], body, status, edit);
-};
+const single =
+  (status: string, edit: boolean) =>
+  async ({ request }: { request: Request }) => {
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    // Only a dispatcher may declare an order lost, whatever the app shows.
+    if (body.lostOrder === true && !requesterRoles(request).some((r) => LOST_ORDER_ROLES.includes(r))) {
+      return HttpResponse.json(
+        { code: "403", message: "Anda tidak memiliki akses untuk menyatakan order hilang" },
+        { status: 403 },
+      );
+    }
+    return record([Number(body.id)], body, status, edit);
+  };
 
 export const handlers = [
   // Orders without returned products fall through to the general answer (none).

@@ -11,7 +11,12 @@ import { demoUserOfRequest } from "../account";
 
 interface DemoDay {
   date: Date;
-  batches: { batchId: number; amount: number; lateCount: number; orders: { orderId: string; pickedUpAt: Date; eta: Date; arrivedAt: Date }[] }[];
+  batches: {
+    batchId: number;
+    amount: number;
+    lateCount: number;
+    orders: { orderId: string; pickedUpAt: Date; eta: Date; arrivedAt: Date }[];
+  }[];
   attendance?: number;
   incentive?: { name: string | null; amount: number; orders: string[] };
   tips: { orderId: string; amount: number }[];
@@ -31,15 +36,32 @@ function seedDays(): DemoDay[] {
         const pickedUpAt = new Date(date.getTime() + (9 + b * 3) * 3_600_000 + o * 600_000);
         const eta = new Date(pickedUpAt.getTime() + 45 * 60_000);
         const late = (back + o) % 4 === 0;
-        return { orderId: `ORD-${batchId}-${o + 1}`, pickedUpAt, eta, arrivedAt: new Date(eta.getTime() + (late ? 12 : -5) * 60_000) };
+        return {
+          orderId: `ORD-${batchId}-${o + 1}`,
+          pickedUpAt,
+          eta,
+          arrivedAt: new Date(eta.getTime() + (late ? 12 : -5) * 60_000),
+        };
       });
-      return { batchId, amount: 18500.5 + b * 2500, lateCount: orders.filter((o) => o.arrivedAt > o.eta).length, orders };
+      return {
+        batchId,
+        amount: 18500.5 + b * 2500,
+        lateCount: orders.filter((o) => o.arrivedAt > o.eta).length,
+        orders,
+      };
     });
     days.push({
       date,
       batches,
       attendance: n > 1 ? 10000 : undefined,
-      incentive: back % 5 === 0 ? { name: back % 10 === 0 ? null : "Insentif Jam Sibuk", amount: 3000.25, orders: [batches[0].orders[0].orderId] } : undefined,
+      incentive:
+        back % 5 === 0
+          ? {
+              name: back % 10 === 0 ? null : "Insentif Jam Sibuk",
+              amount: 3000.25,
+              orders: [batches[0].orders[0].orderId],
+            }
+          : undefined,
       tips: back % 2 === 0 ? [{ orderId: batches[0].orders[0].orderId, amount: 2000.1 }] : [],
       others: back % 7 === 0 ? [{ description: "Bonus cuaca", type: "WEATHER", amount: 5000 }] : [],
       subtractions: back % 6 === 0 ? [{ description: "Keterlambatan", type: "LATE_PENALTY", amount: -2500.35 }] : [],
@@ -60,12 +82,33 @@ function earningsOf(days: DemoDay[]) {
       amount: b.amount,
       lateCount: b.lateCount,
       feeDate: iso(d.date),
-      details: b.orders.map((o) => ({ orderId: o.orderId, pickedUpAt: iso(o.pickedUpAt), eta: iso(o.eta), arrivedAt: iso(o.arrivedAt) })),
+      details: b.orders.map((o) => ({
+        orderId: o.orderId,
+        pickedUpAt: iso(o.pickedUpAt),
+        eta: iso(o.eta),
+        arrivedAt: iso(o.arrivedAt),
+      })),
     })),
   );
   const incentives = days.flatMap((d) =>
     d.incentive
-      ? [{ incentiveId: 77, feeDate: iso(d.date), amount: d.incentive.amount, name: d.incentive.name, lateCount: 0, details: d.incentive.orders.map((orderId) => ({ orderId, incentiveId: 77, pickedUpAt: iso(d.date), eta: iso(d.date), arrivedAt: iso(d.date), amount: d.incentive!.amount })) }]
+      ? [
+          {
+            incentiveId: 77,
+            feeDate: iso(d.date),
+            amount: d.incentive.amount,
+            name: d.incentive.name,
+            lateCount: 0,
+            details: d.incentive.orders.map((orderId) => ({
+              orderId,
+              incentiveId: 77,
+              pickedUpAt: iso(d.date),
+              eta: iso(d.date),
+              arrivedAt: iso(d.date),
+              amount: d.incentive!.amount,
+            })),
+          },
+        ]
       : [],
   );
   const attendances = days.flatMap((d) => (d.attendance ? [{ feeDate: iso(d.date), amount: d.attendance }] : []));
@@ -104,7 +147,9 @@ function incentives(deliveredToday: number) {
       { name: "Insentif Jam Sibuk", start: at(0, 9), end: at(1, 23, 59), amount: 3000, timelinessType: "OVERALL" },
       { name: null, start: at(-1, 8), end: at(0, 22), amount: 1500, timelinessType: null },
     ],
-    futureIncentives: [{ name: "Insentif Akhir Pekan", start: at(3, 8), end: at(4, 20), amount: 5000, timelinessType: "LAST_MILE" }],
+    futureIncentives: [
+      { name: "Insentif Akhir Pekan", start: at(3, 8), end: at(4, 20), amount: 5000, timelinessType: "LAST_MILE" },
+    ],
     pastIncentives: [{ name: "Insentif Hujan", start: at(-3, 8), end: at(-1, 18), amount: 2500, timelinessType: null }],
     attendance: {
       deliveredOrder: deliveredToday,

@@ -13,7 +13,10 @@ interface DemoCancellation {
   image: string;
 }
 
-export const demoForceMajeureReports = demoTable<{ courierId: number | null }[]>("courier.forceMajeureReports", () => []);
+export const demoForceMajeureReports = demoTable<{ courierId: number | null }[]>(
+  "courier.forceMajeureReports",
+  () => [],
+);
 export const demoCancellationRequests = demoTable<DemoCancellation[]>("courier.cancellationRequests", () => []);
 
 export const handlers = [

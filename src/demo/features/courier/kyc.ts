@@ -59,7 +59,16 @@ export const demoKycRecords = demoTable<Record<number, DemoKyc>>("courier.kyc", 
 /** The submissions the demo received, in order (for tests: what was sent). */
 export const demoKycSubmissions = demoTable<Record<string, unknown>[]>("courier.kyc.submissions", () => []);
 
-const TEXT_KEYS = ["courierName", "ktpNumber", "ktpAddress", "simNumber", "simExpiracyDate", "npwpNumber", "npwpName", "npwpAddress"] as const;
+const TEXT_KEYS = [
+  "courierName",
+  "ktpNumber",
+  "ktpAddress",
+  "simNumber",
+  "simExpiracyDate",
+  "npwpNumber",
+  "npwpName",
+  "npwpAddress",
+] as const;
 const PHOTOS = [
   ["courierImage", "isEditCourierImage", null],
   ["ktpImage", "isEditKtpImage", "ktpVerificationStatus"],

@@ -3,7 +3,10 @@ import { demoTable } from "../../db";
 
 // Next-day orders handed to couriers by the next-day courier scan, kept: an order is handed over once.
 
-export const demoCourierScans = demoTable<{ orderId: string; courierId: number | null }[]>("courier.nextDayScans", () => []);
+export const demoCourierScans = demoTable<{ orderId: string; courierId: number | null }[]>(
+  "courier.nextDayScans",
+  () => [],
+);
 
 export const handlers = [
   demo("post", "v1.1/order-deliveries/courier-scan", async ({ request }) => {

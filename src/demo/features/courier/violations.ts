@@ -80,7 +80,9 @@ const courierIdQuery = (request: Request) => new URL(request.url).searchParams.g
 const answer = (v: DemoViolation | undefined) => envelope(v ?? none, { code: "200" });
 
 export const handlers = [
-  demo("get", "v1/cod-payment/courier-violation", ({ request }) => answer(violationsOf(courierIdQuery(request))?.codShort)),
+  demo("get", "v1/cod-payment/courier-violation", ({ request }) =>
+    answer(violationsOf(courierIdQuery(request))?.codShort),
+  ),
   demo("get", "v1/cod-payment/courier-violation/false-upload", ({ request }) =>
     answer(violationsOf(courierIdQuery(request))?.codFalseUpload),
   ),

@@ -27,39 +27,90 @@ describe("demo checker road", () => {
   it("finds the order by either basket, counts a surplus, returns it and then matches", async () => {
     expect(await OrderPipelineApi.getActivePickListOrder({ containerId: 1301 })).toBeUndefined();
     const found = await detail(detailOrdersQuery({ containerId: 1302 }, "PRINT_BOL"));
-    expect([found.orderId, found.containers?.map((c) => c?.id), found.hasChecking]).toEqual([ORDER, [1301, 1302], false]);
-    expect((await ContainerApi.fetchAllActiveContainers()).data?.data?.map((c) => c?.id)).toEqual(expect.arrayContaining([1301, 1302]));
+    expect([found.orderId, found.containers?.map((c) => c?.id), found.hasChecking]).toEqual([
+      ORDER,
+      [1301, 1302],
+      false,
+    ]);
+    expect((await ContainerApi.fetchAllActiveContainers()).data?.data?.map((c) => c?.id)).toEqual(
+      expect.arrayContaining([1301, 1302]),
+    );
 
-    expect(await send("post", "refresh-qr-checkpoint", { orderId: ORDER, userId: 1, isCheckingRevamp: true })).toBe(true);
-    const labels: [string, number][] = [["SKU-CHK-A", 240101], ["SKU-CHK-A", 240102], ["SKU-CHK-A", 240103], ["SKU-CHK-B", 240201]];
+    expect(await send("post", "refresh-qr-checkpoint", { orderId: ORDER, userId: 1, isCheckingRevamp: true })).toBe(
+      true,
+    );
+    const labels: [string, number][] = [
+      ["SKU-CHK-A", 240101],
+      ["SKU-CHK-A", 240102],
+      ["SKU-CHK-A", 240103],
+      ["SKU-CHK-B", 240201],
+    ];
     for (const [sku, id] of labels) {
       expect((await OrderProductScanApi.checkOrderProductSkuId(label(sku, id)))?.skuId).toBe(sku);
     }
-    await expect(OrderProductScanApi.checkOrderProductSkuId(label("SKU-CHK-A", 999999))).rejects.toHaveProperty("message", expect.stringContaining("tidak termasuk"));
+    await expect(OrderProductScanApi.checkOrderProductSkuId(label("SKU-CHK-A", 999999))).rejects.toHaveProperty(
+      "message",
+      expect.stringContaining("tidak termasuk"),
+    );
     await OrderPipelineApi.countDuplicateScanItems({ orderId: 2401, count: 1 });
     const products = labels.map(([skuId, orderProductScanId]) => ({ skuId, orderProductScanId }));
-    expect(await send("post", "qr-checkpoint-with-adjustment", { orderId: ORDER, userId: 1, products, isCheckingRevamp: true })).toBe(true);
+    expect(
+      await send("post", "qr-checkpoint-with-adjustment", {
+        orderId: ORDER,
+        userId: 1,
+        products,
+        isCheckingRevamp: true,
+      }),
+    ).toBe(true);
 
     const counted = await detail(detailOrdersQuery({ orderId: ORDER }, "DAFTAR_INVOICE"));
-    expect([counted.hasOverpick, counted.hasUnderpick, counted.totalOverPick, counted.checkingResult]).toEqual([true, false, 1, "TIDAK SESUAI"]);
-    expect(counted.overPickList?.map((p) => [p?.skuId, p?.quantity, p?.scannedQuantity])).toEqual([["SKU-CHK-A", 2, 3]]);
+    expect([counted.hasOverpick, counted.hasUnderpick, counted.totalOverPick, counted.checkingResult]).toEqual([
+      true,
+      false,
+      1,
+      "TIDAK SESUAI",
+    ]);
+    expect(counted.overPickList?.map((p) => [p?.skuId, p?.quantity, p?.scannedQuantity])).toEqual([
+      ["SKU-CHK-A", 2, 3],
+    ]);
 
     await expect(OrderProductScanApi.checkOverpickScanned(label("SKU-CHK-A", 240103))).resolves.toBe(true);
-    expect(await send("patch", "overpick", { orderProductScanIds: [240103], orderId: ORDER, productsByUniversalBarcode: [] })).toBe(true);
+    expect(
+      await send("patch", "overpick", {
+        orderProductScanIds: [240103],
+        orderId: ORDER,
+        productsByUniversalBarcode: [],
+      }),
+    ).toBe(true);
 
     const fixed = await detail(detailOrdersQuery({ orderId: ORDER }, "REFRESH"));
-    expect([fixed.hasOverpick, fixed.hasUnderpick, fixed.skuCompletedQty, fixed.skuTotalQty, fixed.checkingResult]).toEqual([false, false, 3, 3, "SESUAI"]);
+    expect([
+      fixed.hasOverpick,
+      fixed.hasUnderpick,
+      fixed.skuCompletedQty,
+      fixed.skuTotalQty,
+      fixed.checkingResult,
+    ]).toEqual([false, false, 3, 3, "SESUAI"]);
     expect(demoCheckerOrders()[0].duplicateCounts).toEqual([1]);
   });
 
   it("a missing piece is added back; a counted one cannot be added twice", async () => {
-    const products = [["SKU-CHK-A", 240101], ["SKU-CHK-A", 240102]].map(([skuId, id]) => ({ skuId: String(skuId), orderProductScanId: Number(id) }));
+    const products = [
+      ["SKU-CHK-A", 240101],
+      ["SKU-CHK-A", 240102],
+    ].map(([skuId, id]) => ({ skuId: String(skuId), orderProductScanId: Number(id) }));
     await send("post", "qr-checkpoint-with-adjustment", { orderId: ORDER, products });
     const counted = await detail(detailOrdersQuery({ orderId: ORDER }, "DAFTAR_INVOICE"));
     expect([counted.hasUnderpick, counted.totalUnderPick]).toEqual([true, 1]);
-    await expect(OrderProductScanApi.checkOrderProductScan(label("SKU-CHK-A", 240101))).rejects.toHaveProperty("message", expect.stringContaining("sudah pernah"));
+    await expect(OrderProductScanApi.checkOrderProductScan(label("SKU-CHK-A", 240101))).rejects.toHaveProperty(
+      "message",
+      expect.stringContaining("sudah pernah"),
+    );
     expect((await OrderProductScanApi.checkOrderProductScan(label("SKU-CHK-B", 240201)))?.skuId).toBe("SKU-CHK-B");
-    await send("post", "qr-checkpoint", { orderId: ORDER, products: [{ skuId: "SKU-CHK-B", orderProductScanId: 240201 }] });
+    await send("post", "qr-checkpoint", {
+      orderId: ORDER,
+      products: [{ skuId: "SKU-CHK-B", orderProductScanId: 240201 }],
+    });
     expect((await detail(detailOrdersQuery({ orderId: ORDER }, "REFRESH"))).checkingResult).toBe("SESUAI");
   });
 
@@ -72,7 +123,12 @@ describe("demo checker road", () => {
     expect((await OrderCheckApi.checkContainer(1301)).data).toMatchObject({ orderOrderId: ORDER, state: "CHECKING" });
     await OrderCheckApi.startCheck(ORDER);
     expect((await OrderCheckApi.checkProduct({ productBarcode: "SKU-CHK-B/240201" })).data?.skuId).toBe("SKU-CHK-B");
-    const done = (await OrderCheckApi.finishCheck(ORDER, [{ skuId: "SKU-CHK-A", quantity: 2 }, { skuId: "SKU-CHK-B", quantity: 1 }])).data;
+    const done = (
+      await OrderCheckApi.finishCheck(ORDER, [
+        { skuId: "SKU-CHK-A", quantity: 2 },
+        { skuId: "SKU-CHK-B", quantity: 1 },
+      ])
+    ).data;
     expect([done?.isMatch, done?.state]).toEqual([true, "PACKING"]);
     expect((await OrderCheckApi.checkContainer(1302)).data?.state).toBe("PACKING");
   });

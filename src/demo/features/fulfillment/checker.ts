@@ -48,7 +48,13 @@ function seed(): DemoCheckOrder[] {
         { id: 1302, type: "DUS" },
       ],
       lines: [
-        { skuId: "SKU-CHK-A", name: "Beras Premium 5kg", sellingUnit: "karung", quantity: 2, labels: [240101, 240102, 240103] },
+        {
+          skuId: "SKU-CHK-A",
+          name: "Beras Premium 5kg",
+          sellingUnit: "karung",
+          quantity: 2,
+          labels: [240101, 240102, 240103],
+        },
         { skuId: "SKU-CHK-B", name: "Minyak Goreng 2L", sellingUnit: "pcs", quantity: 1, labels: [240201] },
       ],
       counted: null,
@@ -163,7 +169,8 @@ function labelOf(request: Request) {
   return { o, line, scanId, known: !!line && scanId !== null && line.labels.includes(scanId) };
 }
 
-const notInOrder = () => errorBody(400, "Barang tidak termasuk di daftar pesanan. Silahkan kembalikan barang", "CHECK-0400");
+const notInOrder = () =>
+  errorBody(400, "Barang tidak termasuk di daftar pesanan. Silahkan kembalikan barang", "CHECK-0400");
 
 function checkStateJson(o: DemoCheckOrder) {
   return {
@@ -193,7 +200,20 @@ export const handlers = [
       const line = o.lines.find((l) => l.skuId === sku);
       if (line) {
         const { id, skuId, name, internalName, sellingUnit } = productJson(o, line);
-        return envelope({ id, skuId, name, internalName, sellingUnit, universalBarcodes: [], productTags: [], photos: [], labelGroup: null }, { code: 200 });
+        return envelope(
+          {
+            id,
+            skuId,
+            name,
+            internalName,
+            sellingUnit,
+            universalBarcodes: [],
+            productTags: [],
+            photos: [],
+            labelGroup: null,
+          },
+          { code: 200 },
+        );
       }
     }
     return undefined;
@@ -219,8 +239,12 @@ export const handlers = [
   ),
 
   // QR-boxing records: the start of a check is taken as it is.
-  demo("post", `${OP}/qr-checkpoint-at-by`, async ({ request }) => (byOrderId(String((await jsonBody(request))?.orderId)) ? ok(true) : undefined)),
-  demo("post", `${OP}/refresh-qr-checkpoint`, async ({ request }) => (byOrderId(String((await jsonBody(request))?.orderId)) ? ok(true) : undefined)),
+  demo("post", `${OP}/qr-checkpoint-at-by`, async ({ request }) =>
+    byOrderId(String((await jsonBody(request))?.orderId)) ? ok(true) : undefined,
+  ),
+  demo("post", `${OP}/refresh-qr-checkpoint`, async ({ request }) =>
+    byOrderId(String((await jsonBody(request))?.orderId)) ? ok(true) : undefined,
+  ),
 
   // A scanned label during the count: the piece's product.
   demo("get", `${OP}/check-order-product-sku-id`, ({ request }) => {
@@ -234,7 +258,8 @@ export const handlers = [
     const found = labelOf(request);
     if (!found) return undefined;
     if (!found.known) return notInOrder();
-    if (!found.o.counted?.includes(found.scanId!)) return errorBody(400, "Barang belum dihitung. Scan barang lain di keranjang", "CHECK-0401");
+    if (!found.o.counted?.includes(found.scanId!))
+      return errorBody(400, "Barang belum dihitung. Scan barang lain di keranjang", "CHECK-0401");
     return ok(true);
   }),
 
@@ -243,7 +268,8 @@ export const handlers = [
     const found = labelOf(request);
     if (!found) return undefined;
     if (!found.known) return notInOrder();
-    if (found.o.counted?.includes(found.scanId!)) return errorBody(400, `Barang sudah pernah di scan di order ${found.o.orderId}`, "CHECK-0409");
+    if (found.o.counted?.includes(found.scanId!))
+      return errorBody(400, `Barang sudah pernah di scan di order ${found.o.orderId}`, "CHECK-0409");
     return ok(productJson(found.o, found.line!));
   }),
 
@@ -301,7 +327,15 @@ export const handlers = [
     for (const o of demoCheckerOrders()) {
       const line = o.lines.find((l) => l.skuId === skuId);
       if (line) {
-        return ok({ skuId: line.skuId, name: line.name, imageUrl: null, sellingUnit: line.sellingUnit, scannedQuantity: 1, totalQuantity: line.quantity, isRecommendation: false });
+        return ok({
+          skuId: line.skuId,
+          name: line.name,
+          imageUrl: null,
+          sellingUnit: line.sellingUnit,
+          scannedQuantity: 1,
+          totalQuantity: line.quantity,
+          isRecommendation: false,
+        });
       }
     }
     return undefined;
@@ -319,7 +353,8 @@ export const handlers = [
     const quantities: Record<string, number> = {};
     for (const item of Array.isArray(body) ? body : []) {
       const row = item as Record<string, unknown> | null;
-      if (typeof row?.skuId === "string") quantities[row.skuId] = (quantities[row.skuId] ?? 0) + (intOf(row.quantity) ?? 0);
+      if (typeof row?.skuId === "string")
+        quantities[row.skuId] = (quantities[row.skuId] ?? 0) + (intOf(row.quantity) ?? 0);
     }
     o.finished = quantities;
     const rows = o.lines.map((l) => ({
@@ -336,11 +371,13 @@ export const handlers = [
   }),
 ];
 
-
 declare global {
   interface Window {
     /** Demo builds: what the checker demo counted (end-to-end tests). */
-    __tamuriCheckerDemo?: { duplicateCounts(orderId: string): number[]; countedScanIds(orderId: string): number[] | null };
+    __tamuriCheckerDemo?: {
+      duplicateCounts(orderId: string): number[];
+      countedScanIds(orderId: string): number[] | null;
+    };
   }
 }
 

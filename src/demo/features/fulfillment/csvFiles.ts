@@ -74,7 +74,8 @@ async function readSave(request: Request): Promise<SaveBody | null> {
   }
 }
 
-const rowsOf = (body: SaveBody) => (body.data ?? []).map((r) => ({ item_id: r.item_id as string, quantity: r.quantity as number }));
+const rowsOf = (body: SaveBody) =>
+  (body.data ?? []).map((r) => ({ item_id: r.item_id as string, quantity: r.quantity as number }));
 
 export const handlers = [
   demo("get", "v1/csv", ({ request }) => {

@@ -34,7 +34,10 @@ describe("demo out-of-stock requests", () => {
   it("cancels one product of a request", async () => {
     await OosRequestItemApi.cancel({ orderId: "INV-OOS-2001", skuId: "SKU-OOS-F" });
     expect((await OosRequestApi.fetchDashboardDetail(2001)).map((i) => i.skuId)).toEqual(["SKU-OOS-G"]);
-    await expect(OosRequestItemApi.cancel({ orderId: "INV-OOS-2001", skuId: "SKU-OOS-F" })).rejects.toHaveProperty("message", "Produk request OOS tidak ditemukan");
+    await expect(OosRequestItemApi.cancel({ orderId: "INV-OOS-2001", skuId: "SKU-OOS-F" })).rejects.toHaveProperty(
+      "message",
+      "Produk request OOS tidak ditemukan",
+    );
   });
 
   it("offers the reasons", async () => {

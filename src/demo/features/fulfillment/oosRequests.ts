@@ -38,7 +38,15 @@ interface DemoOosRequest {
   items: DemoOosItem[];
 }
 
-const item = (skuId: string, productName: string, quantity: number, fulfilledQty: number, totalQty: number, stock: number, locationName: string | null): DemoOosItem => ({
+const item = (
+  skuId: string,
+  productName: string,
+  quantity: number,
+  fulfilledQty: number,
+  totalQty: number,
+  stock: number,
+  locationName: string | null,
+): DemoOosItem => ({
   skuId,
   productName,
   sellingUnit: "pcs",
@@ -115,7 +123,10 @@ export const demoOos = demoTable<DemoOosState>("oosRequests.state", () => ({
       acknowledgerName: null,
       shippingPointName: "SP Tangerang",
       oosReason: "Stok kosong di rak",
-      items: [item("SKU-OOS-F", "Kopi Bubuk 200 g", 1, 0, 2, 0, "E-01-03"), item("SKU-OOS-G", "Mi Instan", 3, 2, 5, 1, "E-02-01")],
+      items: [
+        item("SKU-OOS-F", "Kopi Bubuk 200 g", 1, 0, 2, 0, "E-01-03"),
+        item("SKU-OOS-G", "Mi Instan", 3, 2, 5, 1, "E-02-01"),
+      ],
     },
   ],
 }));

@@ -33,13 +33,21 @@ export const handlers = [
     return station ? envelope(station.active) : errorBody(404, "Station tidak ditemukan");
   }),
 
-  demo<{ id: string; warehouseId: string }>("get", "v1/warehouse-printer-stations/:id/warehouses/:warehouseId", ({ params }) => {
-    const station = findStation(params.id);
-    if (!station) return errorBody(404, "Station tidak ditemukan");
-    return envelope(String(station.warehouseId) === params.warehouseId ? "VALID" : "Station bukan milik warehouse ini");
-  }),
+  demo<{ id: string; warehouseId: string }>(
+    "get",
+    "v1/warehouse-printer-stations/:id/warehouses/:warehouseId",
+    ({ params }) => {
+      const station = findStation(params.id);
+      if (!station) return errorBody(404, "Station tidak ditemukan");
+      return envelope(
+        String(station.warehouseId) === params.warehouseId ? "VALID" : "Station bukan milik warehouse ini",
+      );
+    },
+  ),
 
-  demo<{ id: string; orderId: string }>("post", "v1/warehouse-printer-stations/send/:id/order/:orderId", ({ params }) =>
-    findStation(params.id) ? envelope(true) : errorBody(404, "Station tidak ditemukan"),
+  demo<{ id: string; orderId: string }>(
+    "post",
+    "v1/warehouse-printer-stations/send/:id/order/:orderId",
+    ({ params }) => (findStation(params.id) ? envelope(true) : errorBody(404, "Station tidak ditemukan")),
   ),
 ];

@@ -67,7 +67,13 @@ describe("warehouse order processing and outbound on the demo backend", () => {
 
     const scan = { noBol: "250101-1", deliveryDate: "2026-12-27", shippingPointId: 7 };
     const first = (await WarehouseOutboundApi.submitWarehouseOutbound(scan)).data!;
-    expect(first).toMatchObject({ orderId: "250101", packageScanned: 1, packageTotal: 2, totalKardusBesar: 2, hasScannedBefore: false });
+    expect(first).toMatchObject({
+      orderId: "250101",
+      packageScanned: 1,
+      packageTotal: 2,
+      totalKardusBesar: 2,
+      hasScannedBefore: false,
+    });
     expect(JSON.parse(seen.at(-1)!.body)).toEqual(scan);
     expect(new URL(seen.at(-1)!.url).pathname).toMatch(/\/\/v2\/order-pipelines\/warehouse-outbound$/);
     expect((await WarehouseOutboundApi.submitWarehouseOutbound(scan)).data!.hasScannedBefore).toBe(true);
@@ -92,7 +98,12 @@ describe("warehouse order processing and outbound on the demo backend", () => {
       { id: 801, packageType: "kardus_alfagift", quantity: 3 },
       { id: expect.any(Number), packageType: "plastik", quantity: 1 },
     ]);
-    expect(JSON.parse(seen.at(-1)!.body)[1]).toEqual({ id: null, packageType: "plastik", orderPipelineId: 25002, quantity: 1 });
+    expect(JSON.parse(seen.at(-1)!.body)[1]).toEqual({
+      id: null,
+      packageType: "plastik",
+      orderPipelineId: 25002,
+      quantity: 1,
+    });
   });
 
   it.each([
@@ -108,11 +119,42 @@ describe("warehouse order processing and outbound on the demo backend", () => {
   });
 
   it.each([
-    ["fetchOrderProfile", "get", "v1/warehouse-order-processing/order-profile/:id", () => Api.fetchOrderProfile("1"), "Failed to get order profile"],
-    ["submitCheckpoint", "post", "v1/warehouse-order-processing/checkpoint", () => Api.submitCheckpoint(WarehouseOutboundCheckpointRequest.create(1, [])), "Failed to update checkpoint"],
-    ["fetchOrderPipelinePackages", "get", "v1/warehouse-order-processing/order-pipelines/:id/packages", () => Api.fetchOrderPipelinePackages(1), "Failed to get order pipeline packages"],
-    ["updateOrderPipelinePackages", "put", "v1/warehouse-order-processing/packages", () => Api.updateOrderPipelinePackages([]), "Failed to update order pipeline packages"],
-    ["submitWarehouseOutbound", "patch", "v2/order-pipelines/warehouse-outbound", () => WarehouseOutboundApi.submitWarehouseOutbound({ noBol: "x", deliveryDate: "2026-12-27", shippingPointId: 1 }), "Failed warehouse outbound"],
+    [
+      "fetchOrderProfile",
+      "get",
+      "v1/warehouse-order-processing/order-profile/:id",
+      () => Api.fetchOrderProfile("1"),
+      "Failed to get order profile",
+    ],
+    [
+      "submitCheckpoint",
+      "post",
+      "v1/warehouse-order-processing/checkpoint",
+      () => Api.submitCheckpoint(WarehouseOutboundCheckpointRequest.create(1, [])),
+      "Failed to update checkpoint",
+    ],
+    [
+      "fetchOrderPipelinePackages",
+      "get",
+      "v1/warehouse-order-processing/order-pipelines/:id/packages",
+      () => Api.fetchOrderPipelinePackages(1),
+      "Failed to get order pipeline packages",
+    ],
+    [
+      "updateOrderPipelinePackages",
+      "put",
+      "v1/warehouse-order-processing/packages",
+      () => Api.updateOrderPipelinePackages([]),
+      "Failed to update order pipeline packages",
+    ],
+    [
+      "submitWarehouseOutbound",
+      "patch",
+      "v2/order-pipelines/warehouse-outbound",
+      () =>
+        WarehouseOutboundApi.submitWarehouseOutbound({ noBol: "x", deliveryDate: "2026-12-27", shippingPointId: 1 }),
+      "Failed warehouse outbound",
+    ],
   ] as const)("%s: a 201 answer fails with its own text", async (_name, method, path, call, text) => {
     answer(method, path, 201, { message: "created", code: 201, data: null });
     await expect(call()).rejects.toThrow(text);
@@ -125,7 +167,11 @@ describe("warehouse order processing and outbound on the demo backend", () => {
   });
 
   it("over HTTP a malformed profile becomes the refresh text", async () => {
-    answer("get", "v1/warehouse-order-processing/order-profile/:id", 200, { message: "ok", code: 200, data: { id: "x" } });
+    answer("get", "v1/warehouse-order-processing/order-profile/:id", 200, {
+      message: "ok",
+      code: 200,
+      data: { id: "x" },
+    });
     await expect(Api.fetchOrderProfile("1")).rejects.toThrow(REFRESH_PAGE_MESSAGE);
   });
 
@@ -144,12 +190,44 @@ describe("warehouse order processing and outbound on the demo backend", () => {
 
 describe("printer stations", () => {
   it.each([
-    ["checkStationWarehouse", "get", "v1/warehouse-printer-stations/:s/warehouses/:w", () => PrinterStationApi.checkStationWarehouse(4, "2/3"), "/v1/warehouse-printer-stations/4/warehouses/2%2F3", "picker-app"],
-    ["sendOrderToStation", "post", "v1/warehouse-printer-stations/send/:s/order/:o", () => PrinterStationApi.sendOrderToStation(4, "A/B"), "/v1/warehouse-printer-stations/send/4/order/A%2FB", "picker-app"],
-    ["isStationActive", "get", "v1/warehouse-printer-stations/:s/active", () => PrinterStationApi.isStationActive(4), "/v1/warehouse-printer-stations/4/active", "picker-app"],
-    ["getStationDropdown", "get", "v1/warehouse-printer-stations/dropdown/:w", () => PrinterStationApi.getStationDropdown(2), "/v1/warehouse-printer-stations/dropdown/2", null],
+    [
+      "checkStationWarehouse",
+      "get",
+      "v1/warehouse-printer-stations/:s/warehouses/:w",
+      () => PrinterStationApi.checkStationWarehouse(4, "2/3"),
+      "/v1/warehouse-printer-stations/4/warehouses/2%2F3",
+      "picker-app",
+    ],
+    [
+      "sendOrderToStation",
+      "post",
+      "v1/warehouse-printer-stations/send/:s/order/:o",
+      () => PrinterStationApi.sendOrderToStation(4, "A/B"),
+      "/v1/warehouse-printer-stations/send/4/order/A%2FB",
+      "picker-app",
+    ],
+    [
+      "isStationActive",
+      "get",
+      "v1/warehouse-printer-stations/:s/active",
+      () => PrinterStationApi.isStationActive(4),
+      "/v1/warehouse-printer-stations/4/active",
+      "picker-app",
+    ],
+    [
+      "getStationDropdown",
+      "get",
+      "v1/warehouse-printer-stations/dropdown/:w",
+      () => PrinterStationApi.getStationDropdown(2),
+      "/v1/warehouse-printer-stations/dropdown/2",
+      null,
+    ],
   ] as const)("%s: encoded path, platform header", async (_n, method, path, call, tail, platform) => {
-    answer(method, path, 200, { message: "ok", code: "200", data: path.endsWith("active") ? true : path.includes("dropdown") ? [] : "OK" });
+    answer(method, path, 200, {
+      message: "ok",
+      code: "200",
+      data: path.endsWith("active") ? true : path.includes("dropdown") ? [] : "OK",
+    });
     await call();
     expect(seen.at(-1)!.url.endsWith(tail)).toBe(true);
     expect(seen.at(-1)!.url).toContain("//v1/");
@@ -157,12 +235,18 @@ describe("printer stations", () => {
   });
 
   it("answers the backend's text and flag; other statuses give the call's text", async () => {
-    answer("get", "v1/warehouse-printer-stations/:s/warehouses/:w", 200, { message: "ok", code: "200", data: "Station A" });
+    answer("get", "v1/warehouse-printer-stations/:s/warehouses/:w", 200, {
+      message: "ok",
+      code: "200",
+      data: "Station A",
+    });
     expect(await PrinterStationService.checkStationWarehouse(1, 2)).toBe("Station A");
     answer("post", "v1/warehouse-printer-stations/send/:s/order/:o", 201, { message: "ok", code: "201", data: null });
     await expect(PrinterStationService.sendOrderToStation(1, "X")).rejects.toThrow("Failed to send data");
     answer("get", "v1/warehouse-printer-stations/dropdown/:w", 204, null);
-    await expect(PrinterStationApi.getStationDropdown(2)).rejects.toThrow("Exception: Failed to get warehouse dropdown");
+    await expect(PrinterStationApi.getStationDropdown(2)).rejects.toThrow(
+      "Exception: Failed to get warehouse dropdown",
+    );
   });
 });
 
@@ -173,17 +257,27 @@ describe("invoice check on the demo backend", () => {
     const saved = await client.post(apiUrl("/v1/order-product-scans"), {
       userId: 2,
       orderId: "250102",
-      products: [{ skuId: "SKU-1003", orderProductScanId: 1 }, { skuId: "SKU-1003", orderProductScanId: 2 }],
+      products: [
+        { skuId: "SKU-1003", orderProductScanId: 1 },
+        { skuId: "SKU-1003", orderProductScanId: 2 },
+      ],
       productsByUniversalBarcode: [],
       isCheckingRevamp: null,
       isReturn: null,
     });
-    expect((saved.data as { data: { skuCompletedQty: number; skuTotalQty: number } }).data).toMatchObject({ skuCompletedQty: 2, skuTotalQty: 2 });
+    expect((saved.data as { data: { skuCompletedQty: number; skuTotalQty: number } }).data).toMatchObject({
+      skuCompletedQty: 2,
+      skuTotalQty: 2,
+    });
   });
 
   it("the invoice scan page's checks find the order by its pipeline id too", async () => {
     const { OrderProductScanApi } = await import("@/domain/order-pipeline/OrderProductScanApi");
-    const product = await OrderProductScanApi.checkOrderProductScan({ orderProductScanId: 1, skuId: "SKU-1003", orderId: 25002 });
+    const product = await OrderProductScanApi.checkOrderProductScan({
+      orderProductScanId: 1,
+      skuId: "SKU-1003",
+      orderId: 25002,
+    });
     expect(product?.skuId).toBe("SKU-1003");
   });
 });

@@ -28,7 +28,8 @@ const WOP = "v1/warehouse-order-processing";
 const OPS = "v1/order-product-scans";
 
 // The invoice pages send the order-pipeline id where the outbound pages send the order's own id.
-const findOrder = (orderId: string) => demoOutbound().orders.find((o) => o.orderId === orderId || String(o.id) === orderId);
+const findOrder = (orderId: string) =>
+  demoOutbound().orders.find((o) => o.orderId === orderId || String(o.id) === orderId);
 const findPipeline = (id: unknown) => demoOutbound().orders.find((o) => o.id === id);
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
@@ -41,7 +42,8 @@ async function jsonBody(request: Request): Promise<unknown> {
   }
 }
 
-const asObject = (v: unknown): Json | null => (v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Json) : null);
+const asObject = (v: unknown): Json | null =>
+  v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Json) : null;
 
 function ok(data: unknown) {
   return envelope(data, { code: 200 });
@@ -173,7 +175,9 @@ function outboundSummaryJson(o: DemoOrder, scan: DemoOrder["scannedBols"][number
 }
 
 /** A package count as the app sends it; null when a key has the wrong type. */
-function readPackage(value: unknown): { id: number | null; packageType: string; orderPipelineId: number; quantity: number } | null {
+function readPackage(
+  value: unknown,
+): { id: number | null; packageType: string; orderPipelineId: number; quantity: number } | null {
   const p = asObject(value);
   if (!p) return null;
   const { id, packageType, orderPipelineId, quantity } = p;
@@ -215,7 +219,11 @@ export const handlers = [
     const owners = new Set(valid.map((p) => p.orderPipelineId));
     const orders = [...owners].map(findPipeline);
     if (orders.some((o) => !o)) return errorBody(404, "Order pipeline tidak ditemukan", "WOP-0404");
-    for (const o of orders as DemoOrder[]) storePackages(o, valid.filter((p) => p.orderPipelineId === o.id));
+    for (const o of orders as DemoOrder[])
+      storePackages(
+        o,
+        valid.filter((p) => p.orderPipelineId === o.id),
+      );
     return ok((orders as DemoOrder[]).flatMap((o) => o.packages.map((p) => ({ ...p }))));
   }),
 
@@ -232,7 +240,8 @@ export const handlers = [
       return errorBody(400, "Data paket tidak valid", "WOP-0400");
     }
     const valid = packages as NonNullable<ReturnType<typeof readPackage>>[];
-    if (!valid.some((p) => p.quantity > 0)) return errorBody(400, "Harus input minimal satu kardus/plastik", "WOP-0402");
+    if (!valid.some((p) => p.quantity > 0))
+      return errorBody(400, "Harus input minimal satu kardus/plastik", "WOP-0402");
     storePackages(o, valid);
     o.outboundAt = localIso(new Date());
     o.outboundBy = demoUserOfRequest(request)?.user ?? null;

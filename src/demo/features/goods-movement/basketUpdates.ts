@@ -71,7 +71,12 @@ function insert(sessionId: unknown, notes: Json[]): Response {
     const id = (note.container as Json).id as number;
     if (!session.containerIds.includes(id)) return bad(BASKET_UPDATE_TEXTS.noBasket(id));
     const items = objects((note.container as Json).containerItems);
-    if (items.some((item) => typeof item.sku !== "string" || item.sku === "" || typeof item.quantity !== "number" || item.quantity < 0))
+    if (
+      items.some(
+        (item) =>
+          typeof item.sku !== "string" || item.sku === "" || typeof item.quantity !== "number" || item.quantity < 0,
+      )
+    )
       return bad(BASKET_UPDATE_TEXTS.badItem);
   }
   for (const note of notes) {
@@ -88,7 +93,9 @@ function insert(sessionId: unknown, notes: Json[]): Response {
   session.closed = true;
   return envelope({
     sessionId: session.id,
-    containerPlanogram: notes.map((note) => noteJson((note.container as Json).id as number, note.planogramId as number, note.note)),
+    containerPlanogram: notes.map((note) =>
+      noteJson((note.container as Json).id as number, note.planogramId as number, note.note),
+    ),
   });
 }
 

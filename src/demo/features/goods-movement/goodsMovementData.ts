@@ -86,7 +86,7 @@ export const GM_CONFIG: Json = {
   goodsMovementNoteReasonGroupConfig: [
     {
       noteGroup: "Alasan Perpindahan",
-      noteAndMandatoryImage: { "Penataan ulang": false, "Barang rusak": true, "Kedaluwarsa": true },
+      noteAndMandatoryImage: { "Penataan ulang": false, "Barang rusak": true, Kedaluwarsa: true },
       whitelistedPlanogram: [],
     },
   ],
@@ -98,14 +98,42 @@ interface DemoBasketItem {
 }
 
 export const BASKETS: { id: number; type: string; items: DemoBasketItem[] }[] = [
-  { id: 6101, type: "TOTE_BOX", items: [{ sku: "GLP-1KG", quantity: 6 }, { sku: "KCP-600", quantity: 4 }] },
+  {
+    id: 6101,
+    type: "TOTE_BOX",
+    items: [
+      { sku: "GLP-1KG", quantity: 6 },
+      { sku: "KCP-600", quantity: 4 },
+    ],
+  },
   { id: 6102, type: "RABBIT_24", items: [{ sku: "BRS-5KG", quantity: 2 }] },
   { id: 6103, type: "TOTE_BOX", items: [] },
 ];
 
-export const TRANSFERS: { id: number; name: string; type: string; warehouseId: number; planogramId: number; items: DemoBasketItem[] }[] = [
-  { id: 4101, name: "TRF-4101 Retur Toko Kemang", type: "RETURN", warehouseId: 2, planogramId: 900, items: [{ sku: "MYK-2L", quantity: 3 }] },
-  { id: 4102, name: "TRF-4102 Transfer dari Tangerang", type: "WAREHOUSE_TRANSFER", warehouseId: 2, planogramId: 900, items: [{ sku: "TPG-1KG", quantity: 10 }] },
+export const TRANSFERS: {
+  id: number;
+  name: string;
+  type: string;
+  warehouseId: number;
+  planogramId: number;
+  items: DemoBasketItem[];
+}[] = [
+  {
+    id: 4101,
+    name: "TRF-4101 Retur Toko Kemang",
+    type: "RETURN",
+    warehouseId: 2,
+    planogramId: 900,
+    items: [{ sku: "MYK-2L", quantity: 3 }],
+  },
+  {
+    id: 4102,
+    name: "TRF-4102 Transfer dari Tangerang",
+    type: "WAREHOUSE_TRANSFER",
+    warehouseId: 2,
+    planogramId: 900,
+    items: [{ sku: "TPG-1KG", quantity: 10 }],
+  },
 ];
 
 export const demoGoodsMovements = demoTable("goodsMovements.staging", () => ({
@@ -160,7 +188,8 @@ export function userOf(id: unknown): Json | null {
   return found ? { id: found.user.id, name: found.user.name } : null;
 }
 
-export const isObject = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+export const isObject = (value: unknown): value is Json =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 export const objects = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
 /** A sent item line as the planogram item the movement keeps. */
@@ -201,7 +230,9 @@ export function stagedMovement(body: Json, stagingId: number): Staged | { refusa
   for (const entry of entries) {
     const planogram = planogramOf(entry.planogramId);
     if (!planogram || planogram.warehouseId !== body.warehouseId) {
-      return { refusal: errorBody(400, `Planogram ${String(entry.planogramId)} tidak ditemukan di warehouse ini`, "GM-0404") };
+      return {
+        refusal: errorBody(400, `Planogram ${String(entry.planogramId)} tidak ditemukan di warehouse ini`, "GM-0404"),
+      };
     }
     const lines = objects(entry.goodMovementItems);
     for (const line of lines) {
@@ -211,7 +242,8 @@ export function stagedMovement(body: Json, stagingId: number): Staged | { refusa
       if (scans.length > 0) (scannedBbd[sku] ??= { bbdList: [] }).bbdList.push(...scans);
     }
     if (entry.allItemsSelected === true) allItems.push(planogram.id);
-    if (planogram.functionality && !functionalities.includes(planogram.functionality)) functionalities.push(planogram.functionality);
+    if (planogram.functionality && !functionalities.includes(planogram.functionality))
+      functionalities.push(planogram.functionality);
     outboundEntry.push({
       planogram: aliasJson(planogram),
       items: lines.map(storedItem),
@@ -238,7 +270,8 @@ export function stagedMovement(body: Json, stagingId: number): Staged | { refusa
       outboundFunctionalities: functionalities,
       inboundFunctionalities: [],
       isScanned: false,
-      preselectedInboundPlanogramId: typeof body.preselectedInboundPlanogramId === "number" ? body.preselectedInboundPlanogramId : null,
+      preselectedInboundPlanogramId:
+        typeof body.preselectedInboundPlanogramId === "number" ? body.preselectedInboundPlanogramId : null,
       isStrict: false,
       mapOutboundSkuToImages: images,
       allItemsSelectedPlanograms: allItems.join(", "),
@@ -251,7 +284,15 @@ export function stagedMovement(body: Json, stagingId: number): Staged | { refusa
  * Joins a movement finished in one step (a manual move, a put-away) to the history, as the
  * backend records it, under the next staging id.
  */
-export function recordFinishedMovement(fields: { movementType: string; warehouseId: unknown; outboundEntry: Json[]; inboundEntry: Json[]; note: unknown } & Json): Json {
+export function recordFinishedMovement(
+  fields: {
+    movementType: string;
+    warehouseId: unknown;
+    outboundEntry: Json[];
+    inboundEntry: Json[];
+    note: unknown;
+  } & Json,
+): Json {
   const table = demoGoodsMovements();
   const note = typeof fields.note === "string" ? fields.note : null;
   const at = localNow();
@@ -283,7 +324,9 @@ export function recordFinishedMovement(fields: { movementType: string; warehouse
 }
 
 export const stagingById = (id: string | undefined) =>
-  id !== undefined && /^\d+$/.test(id) ? demoGoodsMovements().movements.find((m) => m.stagingId === Number(id)) : undefined;
+  id !== undefined && /^\d+$/.test(id)
+    ? demoGoodsMovements().movements.find((m) => m.stagingId === Number(id))
+    : undefined;
 
 export const notFound = () => errorBody(404, "Data staging tidak ditemukan", "GM-0404");
 
@@ -306,7 +349,11 @@ export function receivedEntries(value: unknown, warehouseId: unknown): Json[] | 
     if (!planogram || planogram.warehouseId !== warehouseId) {
       return errorBody(400, `Planogram ${String(entry.planogramId)} tidak ditemukan di warehouse ini`, "GM-0404");
     }
-    entries.push({ planogram: aliasJson(planogram), items: objects(entry.goodMovementItems).map(storedItem), containers: objects(entry.containers) });
+    entries.push({
+      planogram: aliasJson(planogram),
+      items: objects(entry.goodMovementItems).map(storedItem),
+      containers: objects(entry.containers),
+    });
   }
   return entries;
 }

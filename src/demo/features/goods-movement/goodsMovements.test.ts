@@ -38,9 +38,16 @@ const request = (imgUrl?: string): GoodsMovementOutboundRequest => ({
 
 describe("demo goods movements", () => {
   it("stage a movement with its items, best-before dates, baskets and photos, and record the request", async () => {
-    const [link] = (await GoodMovementApi.uploadImages({ images: [{ key: "902-BRS-5KG", base64: "iVBORw0KGgo=" }] })).values();
+    const [link] = (
+      await GoodMovementApi.uploadImages({ images: [{ key: "902-BRS-5KG", base64: "iVBORw0KGgo=" }] })
+    ).values();
     const created = (await GoodMovementApi.createStaging(request(link))).data!;
-    expect(created).toMatchObject({ stagingId: 7001, isStrict: false, status: "BARANG_KELUAR_BELUM_MASUK", warehouseId: 2 });
+    expect(created).toMatchObject({
+      stagingId: 7001,
+      isStrict: false,
+      status: "BARANG_KELUAR_BELUM_MASUK",
+      warehouseId: 2,
+    });
     expect(demoGoodsMovements().stagingRequests).toHaveLength(1);
 
     const staged = (await GoodMovementApi.fetchStaging(7001)).data!;
@@ -59,7 +66,9 @@ describe("demo goods movements", () => {
   });
 
   it("refuse a staging without origins, and record that request too", async () => {
-    await expect(GoodMovementApi.createStaging({ warehouseId: 2, outboundEntry: [] })).rejects.toThrow("Planogram asal wajib diisi");
+    await expect(GoodMovementApi.createStaging({ warehouseId: 2, outboundEntry: [] })).rejects.toThrow(
+      "Planogram asal wajib diisi",
+    );
     expect(demoGoodsMovements().stagingRequests).toHaveLength(1);
     await expect(GoodMovementApi.fetchStaging(7001)).rejects.toThrow("Data staging tidak ditemukan");
   });
@@ -74,7 +83,9 @@ describe("demo goods movements", () => {
         mapNotEnoughSkuQuantitiesByAlias: shortage,
       }),
     ).rejects.toThrow("Stok tidak mencukupi untuk BRS-5KG");
-    await expect(GoodMovementApi.validatePlanogramRule({ originPlanogramId: 902, destinationPlanogramId: 906 })).resolves.toBe(true);
+    await expect(
+      GoodMovementApi.validatePlanogramRule({ originPlanogramId: 902, destinationPlanogramId: 906 }),
+    ).resolves.toBe(true);
   });
 
   it("answer baskets with goods, and leave the other ids to the containers module", async () => {
@@ -107,7 +118,12 @@ describe("demo goods movements: receiving", () => {
     receiverId: 11,
     note: "masuk",
     inboundEntry: [
-      { planogramId, goodMovementType: "IN", allItemsSelected: false, goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 2 }] },
+      {
+        planogramId,
+        goodMovementType: "IN",
+        allItemsSelected: false,
+        goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 2 }],
+      },
     ],
   });
 
@@ -119,8 +135,15 @@ describe("demo goods movements: receiving", () => {
     const recommended = (await GoodMovementApi.fetchLocationRecommendation(7001)).data!;
     expect(recommended.recommendationAlreadyCreated).toBe(false);
     expect(recommended.planogramWithItems?.[0]?.planogram?.planogramId).toBe(906);
-    expect(recommended.planogramWithItems?.[0]?.items?.[0]).toMatchObject({ id: "BRS-5KG", quantity: 2, verified: false });
-    await GoodMovementApi.createLocationRecommendation(7001, { planogramWithItems: recommended.planogramWithItems, isFromItemLocationRoute: false });
+    expect(recommended.planogramWithItems?.[0]?.items?.[0]).toMatchObject({
+      id: "BRS-5KG",
+      quantity: 2,
+      verified: false,
+    });
+    await GoodMovementApi.createLocationRecommendation(7001, {
+      planogramWithItems: recommended.planogramWithItems,
+      isFromItemLocationRoute: false,
+    });
     expect((await GoodMovementApi.fetchLocationRecommendation(7001)).data?.recommendationAlreadyCreated).toBe(true);
 
     const received = (await GoodMovementApi.processStaging(7001, receive(906))).data!;
@@ -142,7 +165,13 @@ describe("demo goods movements: receiving", () => {
       warehouseId: 2,
       note: "langsung",
       receiverId: 11,
-      goodMovements: [{ planogramId: 906, goodMovementType: "IN", goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 1 }] }],
+      goodMovements: [
+        {
+          planogramId: 906,
+          goodMovementType: "IN",
+          goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 1 }],
+        },
+      ],
     });
     expect(saved.sessionId).toBe(8001);
     expect(demoGoodsMovements().savedMovements[0]).toMatchObject({ note: "langsung" });
@@ -154,16 +183,33 @@ describe("demo goods movements: receiving", () => {
       warehouseId: 2,
       note: "langsung",
       receiverId: 2,
-      goodMovements: [{ planogramId: 906, goodMovementType: "IN", goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 1 }] }],
+      goodMovements: [
+        {
+          planogramId: 906,
+          goodMovementType: "IN",
+          goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 1 }],
+        },
+      ],
     });
     const now = new Date();
     const hourAgo = new Date(now.getTime() - 3_600_000);
     const inHour = new Date(now.getTime() + 3_600_000);
-    const found = await GoodMovementApi.fetchHistory({ startGoodMovementTime: hourAgo, endGoodMovementTime: inHour, receiverId: 2 });
+    const found = await GoodMovementApi.fetchHistory({
+      startGoodMovementTime: hourAgo,
+      endGoodMovementTime: inHour,
+      receiverId: 2,
+    });
     expect(found.data?.map((m) => m?.inboundNote)).toEqual(["langsung"]);
-    const otherReceiver = await GoodMovementApi.fetchHistory({ startGoodMovementTime: hourAgo, endGoodMovementTime: inHour, receiverId: 3 });
+    const otherReceiver = await GoodMovementApi.fetchHistory({
+      startGoodMovementTime: hourAgo,
+      endGoodMovementTime: inHour,
+      receiverId: 3,
+    });
     expect(otherReceiver.data).toEqual([]);
-    const earlier = await GoodMovementApi.fetchHistory({ startGoodMovementTime: new Date(2020, 0, 1), endGoodMovementTime: new Date(2020, 0, 2) });
+    const earlier = await GoodMovementApi.fetchHistory({
+      startGoodMovementTime: new Date(2020, 0, 1),
+      endGoodMovementTime: new Date(2020, 0, 2),
+    });
     expect(earlier.data).toEqual([]);
   });
 

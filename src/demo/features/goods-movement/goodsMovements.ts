@@ -57,8 +57,13 @@ export const handlers = [
       const at = String(m.sortingReferenceTimestamp ?? "").slice(0, 16);
       if (start && at < start) return false;
       if (end && at > end) return false;
-      return same("stagingId", m.stagingId) && same("status", m.status) && same("warehouseId", m.warehouseId)
-        && same("issuerId", idOf(m.issuer)) && same("receiverId", idOf(m.receiver));
+      return (
+        same("stagingId", m.stagingId) &&
+        same("status", m.status) &&
+        same("warehouseId", m.warehouseId) &&
+        same("issuerId", idOf(m.issuer)) &&
+        same("receiverId", idOf(m.receiver))
+      );
     });
     return envelope(rows);
   }),
@@ -95,7 +100,8 @@ export const handlers = [
   demo<{ id: string }>("put", "/v1/good-movement/staging/:id", async ({ params, request }) => {
     const movement = stagingById(params.id);
     if (!movement) return notFound();
-    if (movement.status !== "BARANG_KELUAR_BELUM_MASUK") return errorBody(400, "Perpindahan barang sudah selesai", "GM-0409");
+    if (movement.status !== "BARANG_KELUAR_BELUM_MASUK")
+      return errorBody(400, "Perpindahan barang sudah selesai", "GM-0409");
     const body = await jsonBody(request);
     if (!body) return badRequest();
     const refused = receivedEntries(body.inboundEntry, movement.warehouseId);
@@ -163,7 +169,12 @@ export const handlers = [
     const movement = stagingById(params.id);
     if (!movement) return notFound();
     const registered = demoGoodsMovements().recommendations[String(movement.stagingId)];
-    if (registered) return envelope({ planogramWithItems: registered, recommendationAlreadyCreated: true, fromItemLocationRoute: false });
+    if (registered)
+      return envelope({
+        planogramWithItems: registered,
+        recommendationAlreadyCreated: true,
+        fromItemLocationRoute: false,
+      });
     const destination = planogramOf(movement.preselectedInboundPlanogramId);
     const planogramWithItems = destination
       ? [{ planogram: aliasJson(destination), items: takenOutItems(movement), containers: [] }]
@@ -184,14 +195,19 @@ export const handlers = [
   demo("post", "/v1/good-movement/put-away/location", async ({ request }) => {
     const body = await jsonBody(request);
     if (!body) return badRequest();
-    const productIds = Array.isArray(body.productIds) ? body.productIds.filter((id): id is number => typeof id === "number") : [];
+    const productIds = Array.isArray(body.productIds)
+      ? body.productIds.filter((id): id is number => typeof id === "number")
+      : [];
     const zone = body.destinationZoneId;
     const items = productIds
       .map((id) => demoProducts().find((p) => p.id === id))
       .filter((p): p is NonNullable<typeof p> => p !== undefined)
       .map((p) => ({ ...storedItem({ itemId: p.skuId, quantity: null }), verified: false }));
-    const planograms = demoPlanograms().tree.filter((p) => p.type === "SECTION" && isWithin(p, zone)).slice(0, 2);
-    const planogramWithItems = items.length === 0 ? [] : planograms.map((p) => ({ planogram: aliasJson(p), items, containers: [] }));
+    const planograms = demoPlanograms()
+      .tree.filter((p) => p.type === "SECTION" && isWithin(p, zone))
+      .slice(0, 2);
+    const planogramWithItems =
+      items.length === 0 ? [] : planograms.map((p) => ({ planogram: aliasJson(p), items, containers: [] }));
     return envelope({ planogramWithItems, recommendationAlreadyCreated: false, fromItemLocationRoute: true });
   }),
 
@@ -201,7 +217,8 @@ export const handlers = [
     if (images.length === 0) return errorBody(400, "Gambar kosong", "IMAGE-400");
     const links: Record<string, string> = {};
     for (const image of images) {
-      if (typeof image.key !== "string" || typeof image.base64 !== "string") return errorBody(400, "Gambar tidak valid", "IMAGE-400");
+      if (typeof image.key !== "string" || typeof image.base64 !== "string")
+        return errorBody(400, "Gambar tidak valid", "IMAGE-400");
       const url = await storeDemoFile(image.base64, "movement");
       if (!url) return errorBody(400, "Gambar tidak valid", "IMAGE-400");
       links[image.key] = url;
@@ -263,7 +280,11 @@ export const handlers = [
 
   // Two products of the replenishment documents carry a picture; the others show none.
   demo("get", "/v1/products/product-images", () =>
-    HttpResponse.json({ message: "success", code: "200", data: Object.fromEntries(IMAGED_SKUS.map((sku) => [sku, IMAGE(sku, 0)])) }),
+    HttpResponse.json({
+      message: "success",
+      code: "200",
+      data: Object.fromEntries(IMAGED_SKUS.map((sku) => [sku, IMAGE(sku, 0)])),
+    }),
   ),
 ];
 

@@ -1,7 +1,17 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoPlanograms } from "../shared/planogramTree";
 import { aliasJson } from "../shared/planograms";
-import { badRequest, demoGoodsMovements, isObject, jsonBody, objects, planogramOf, recordFinishedMovement, storedItem, type Json } from "./goodsMovementData";
+import {
+  badRequest,
+  demoGoodsMovements,
+  isObject,
+  jsonBody,
+  objects,
+  planogramOf,
+  recordFinishedMovement,
+  storedItem,
+  type Json,
+} from "./goodsMovementData";
 
 // Manual movements of the demo: one request takes goods out of origin planograms and puts them into
 // destination planograms at once. The planograms' stock moves with it, and the movement joins the
@@ -45,7 +55,14 @@ function moveStock(outbound: Line[], inbound: Line[]): void {
   for (const line of inbound) {
     const row = stock.find((r) => r.planogramId === line.planogramId && r.skuId === line.sku);
     if (row) row.quantity = round(row.quantity + line.quantity);
-    else stock.push({ rowId: Math.max(0, ...stock.map((r) => r.rowId)) + 1, planogramId: line.planogramId, skuId: line.sku, quantity: line.quantity, bbd: [] });
+    else
+      stock.push({
+        rowId: Math.max(0, ...stock.map((r) => r.rowId)) + 1,
+        planogramId: line.planogramId,
+        skuId: line.sku,
+        quantity: line.quantity,
+        bbd: [],
+      });
   }
 }
 

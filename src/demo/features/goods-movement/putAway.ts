@@ -2,7 +2,15 @@ import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { demoPlanograms } from "../shared/planogramTree";
 import { demoProducts } from "../shared/products";
-import { badRequest, isObject, isWithin, jsonBody, objects, recordFinishedMovement, type Json } from "./goodsMovementData";
+import {
+  badRequest,
+  isObject,
+  isWithin,
+  jsonBody,
+  objects,
+  recordFinishedMovement,
+  type Json,
+} from "./goodsMovementData";
 
 // Put-away of the demo: delivery notes of mid-mile transfers, the destination zone's item location
 // routes, product prices and raw materials, and the put-away movements themselves, kept per planogram;
@@ -41,7 +49,13 @@ function book(entries: unknown, sign: 1 | -1): void {
 }
 
 function recordInHistory(body: Json, filled: unknown, emptied: unknown = []): void {
-  recordFinishedMovement({ movementType: "PUT_AWAY", warehouseId: body.warehouseId, outboundEntry: objects(emptied), inboundEntry: objects(filled), note: body.note });
+  recordFinishedMovement({
+    movementType: "PUT_AWAY",
+    warehouseId: body.warehouseId,
+    outboundEntry: objects(emptied),
+    inboundEntry: objects(filled),
+    note: body.note,
+  });
 }
 
 function wellFormed(entries: unknown): boolean {
@@ -69,11 +83,18 @@ export const handlers = [
 
   demo("get", `${GM}/product-prices`, () => {
     const prices: Record<string, number> = {};
-    for (const product of demoProducts()) if (!UNPRICED_SKUS.includes(product.skuId)) prices[product.skuId] = 10000 + product.id;
+    for (const product of demoProducts())
+      if (!UNPRICED_SKUS.includes(product.skuId)) prices[product.skuId] = 10000 + product.id;
     return envelope(prices);
   }),
 
-  demo("get", `${GM}/raw-product-ids`, () => envelope(demoProducts().filter((p) => RAW_SKUS.includes(p.skuId)).map((p) => p.id))),
+  demo("get", `${GM}/raw-product-ids`, () =>
+    envelope(
+      demoProducts()
+        .filter((p) => RAW_SKUS.includes(p.skuId))
+        .map((p) => p.id),
+    ),
+  ),
 
   demo("post", `${GM}/movement/validate-storage-room-types`, async ({ request }) => {
     const body = (await request.clone().json()) as unknown;
@@ -93,7 +114,12 @@ export const handlers = [
   demo("put", `${GM}/movement`, async ({ request }) => {
     const body = await jsonBody(request);
     if (!body || !wellFormed(body.previousPlanogramWithItems)) return badRequest();
-    if (body.newPlanogramWithItems !== null && body.newPlanogramWithItems !== undefined && !wellFormed(body.newPlanogramWithItems)) return badRequest();
+    if (
+      body.newPlanogramWithItems !== null &&
+      body.newPlanogramWithItems !== undefined &&
+      !wellFormed(body.newPlanogramWithItems)
+    )
+      return badRequest();
     book(body.previousPlanogramWithItems, -1);
     book(body.newPlanogramWithItems, 1);
     demoPutAway().saved.push(body);

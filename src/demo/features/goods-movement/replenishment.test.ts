@@ -24,7 +24,8 @@ async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
 }
 
 const listed = (id: number) => demoGeneralPickLists().lists.find((l) => l.id === id)!;
-const entries = (list: readonly (ReplenishmentPlanogram | null)[] | undefined) => (list ?? []).filter((e): e is ReplenishmentPlanogram => e !== null);
+const entries = (list: readonly (ReplenishmentPlanogram | null)[] | undefined) =>
+  (list ?? []).filter((e): e is ReplenishmentPlanogram => e !== null);
 
 describe("the replenishment demo backend", () => {
   it("lists Gudang Jakarta's documents with their zones and workers", async () => {
@@ -41,7 +42,12 @@ describe("the replenishment demo backend", () => {
       [7024, "PENDING", null],
       [7025, "FINISHED", "Staf Gudang"],
     ]);
-    expect(documents[0]).toMatchObject({ zoneName: "DRY", destinationZoneId: 901, destinationZoneName: "CHILLER", itemType: "RETAIL" });
+    expect(documents[0]).toMatchObject({
+      zoneName: "DRY",
+      destinationZoneId: 901,
+      destinationZoneName: "CHILLER",
+      itemType: "RETAIL",
+    });
   });
 
   it("restores a draft, and a picking save by the logged-in user takes a held document over", async () => {
@@ -55,17 +61,25 @@ describe("the replenishment demo backend", () => {
 
     expect((await ReplenishmentApi.fetchUser(7021)).data).toBe(5);
     const held = entries((await ReplenishmentApi.fetchDraft(7021)).data?.pickingEntries);
-    await ReplenishmentApi.submitDraft({ generalPickListId: 7021, pickingEntries: held, latestReplenishmentType: "PICKING" });
+    await ReplenishmentApi.submitDraft({
+      generalPickListId: 7021,
+      pickingEntries: held,
+      latestReplenishmentType: "PICKING",
+    });
     expect((await ReplenishmentApi.fetchUser(7021)).data).toBe(2);
     expect(listed(7021).picker).toEqual({ id: 2, name: "Staf Gudang" });
   });
 
   it("recommends a destination section per picked SKU, with the quantity left to fill in", async () => {
     const picked = entries((await ReplenishmentApi.fetchDraft(7021)).data?.pickingEntries);
-    const recommended = entries((await ReplenishmentApi.fetchPutAwayRecommendation({ destinationZoneId: 901, pickingEntries: picked })).data);
+    const recommended = entries(
+      (await ReplenishmentApi.fetchPutAwayRecommendation({ destinationZoneId: 901, pickingEntries: picked })).data,
+    );
     expect(recommended).toHaveLength(1);
     expect(recommended[0].planogram?.alias).toBe("CHILLER CH1 RAK-01");
-    expect(recommended[0].items?.map((i) => [i?.id, i?.quantity, i?.verified])).toEqual([["GLP-1KG", undefined, false]]);
+    expect(recommended[0].items?.map((i) => [i?.id, i?.quantity, i?.verified])).toEqual([
+      ["GLP-1KG", undefined, false],
+    ]);
   });
 
   it("keeps a dispute: the put-away step holds less than was picked", async () => {
@@ -88,7 +102,9 @@ describe("the replenishment demo backend", () => {
     expect(listed(7022).replenishmentStatus).toBe("FINISHED");
     const again = await failureOf(() => ReplenishmentApi.submitMovement(7022));
     expect(replenishmentErrorText(again)).toBe("Dokumen replenishment sudah selesai");
-    const late = await failureOf(() => ReplenishmentApi.submitDraft({ generalPickListId: 7022, pickingEntries: [], latestReplenishmentType: "PICKING" }));
+    const late = await failureOf(() =>
+      ReplenishmentApi.submitDraft({ generalPickListId: 7022, pickingEntries: [], latestReplenishmentType: "PICKING" }),
+    );
     expect(replenishmentErrorText(late)).toBe("Dokumen replenishment sudah selesai");
   });
 
@@ -101,7 +117,9 @@ describe("the replenishment demo backend", () => {
   });
 
   it("refuses a save without its lists or step, naming the field", async () => {
-    const refused = await failureOf(() => ReplenishmentApi.submitDraft({ generalPickListId: 7024, latestReplenishmentType: "PICKING" }));
+    const refused = await failureOf(() =>
+      ReplenishmentApi.submitDraft({ generalPickListId: 7024, latestReplenishmentType: "PICKING" }),
+    );
     expect(replenishmentErrorText(refused)).toBe("tidak boleh kosong");
     expect(demoReplenishments().documents.find((d) => d.id === 7024)?.draft?.latestReplenishmentType).toBeNull();
   });

@@ -56,19 +56,27 @@ const quantityOf = (item: Json) => (typeof item.quantity === "number" ? item.qua
 /** Per SKU, the quantity over the entries' items. */
 function totals(entries: Json[]): Map<string, number> {
   const out = new Map<string, number>();
-  for (const entry of entries) for (const item of itemsOf(entry)) out.set(skuOf(item), (out.get(skuOf(item)) ?? 0) + quantityOf(item));
+  for (const entry of entries)
+    for (const item of itemsOf(entry)) out.set(skuOf(item), (out.get(skuOf(item)) ?? 0) + quantityOf(item));
   return out;
 }
 
 function emptyDraft(): DemoReplenishmentDraft {
-  return { pickingRequests: [], pickingRecommendations: [], pickingEntries: [], putAwayEntries: [], latestReplenishmentType: null };
+  return {
+    pickingRequests: [],
+    pickingRecommendations: [],
+    pickingEntries: [],
+    putAwayEntries: [],
+    latestReplenishmentType: null,
+  };
 }
 
 /** Saves the whole progress of one step; a picking save names its user as the picker. */
 function saveDraft(doc: DemoReplenishment, body: Json, userId: number | null): Response | null {
   const step = body.latestReplenishmentType;
   if (!Array.isArray(body.pickingEntries)) return errorBody(400, "pickingEntries tidak boleh kosong", "RPL-400");
-  if (typeof step !== "string" || !STEPS.includes(step)) return errorBody(400, "latestReplenishmentType tidak valid", "RPL-400");
+  if (typeof step !== "string" || !STEPS.includes(step))
+    return errorBody(400, "latestReplenishmentType tidak valid", "RPL-400");
   if (body.putAwayEntries !== null && body.putAwayEntries !== undefined && !Array.isArray(body.putAwayEntries)) {
     return errorBody(400, "putAwayEntries tidak valid", "RPL-400");
   }
@@ -100,7 +108,10 @@ function putAwayRecommendation(body: Json): Json[] {
   const bySection = new Map<number, Json[]>();
   skus.forEach((sku, i) => {
     const section = sections[i % sections.length];
-    const picked = objects(body.pickingEntries).flatMap(itemsOf).find((item) => skuOf(item) === sku) ?? {};
+    const picked =
+      objects(body.pickingEntries)
+        .flatMap(itemsOf)
+        .find((item) => skuOf(item) === sku) ?? {};
     bySection.set(section.id, [...(bySection.get(section.id) ?? []), { ...picked, quantity: null, verified: false }]);
   });
   return sections.filter((s) => bySection.has(s.id)).map((s) => planogramJson(s, bySection.get(s.id) ?? []));
@@ -111,7 +122,9 @@ function shortageRecommendation(doc: DemoReplenishment, productId: number): Json
   const list = listOf(doc.id);
   const { tree, stock } = demoPlanograms();
   const sku = doc.draft?.pickingRequests.find((item) => item.productId === productId)?.id;
-  const picked = new Set((doc.draft?.pickingEntries ?? []).map((e) => (isObject(e.planogram) ? e.planogram.planogramId : null)));
+  const picked = new Set(
+    (doc.draft?.pickingEntries ?? []).map((e) => (isObject(e.planogram) ? e.planogram.planogramId : null)),
+  );
   const zone = tree.find((p) => p.id === list?.zoneId);
   if (!zone || typeof sku !== "string") return [];
   const holders = new Set(stock.filter((row) => row.skuId === sku && row.quantity > 0).map((row) => row.planogramId));
@@ -172,7 +185,8 @@ export const handlers = [
 
   demo("post", `${R}/recommendation/put-away`, async ({ request }) => {
     const body = await jsonBody(request);
-    if (!body || !Array.isArray(body.pickingEntries)) return errorBody(400, "pickingEntries tidak boleh kosong", "RPL-400");
+    if (!body || !Array.isArray(body.pickingEntries))
+      return errorBody(400, "pickingEntries tidak boleh kosong", "RPL-400");
     return envelope(putAwayRecommendation(body));
   }),
 

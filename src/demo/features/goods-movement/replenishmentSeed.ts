@@ -70,7 +70,14 @@ export function planogramJson(p: DemoPlanogram, items: Json[], finished = false)
 const at = (alias: string, items: Json[], finished = false) => planogramJson(planogram(alias), items, finished);
 
 function draft(fields: Partial<DemoReplenishmentDraft>): DemoReplenishmentDraft {
-  return { pickingRequests: [], pickingRecommendations: [], pickingEntries: [], putAwayEntries: [], latestReplenishmentType: null, ...fields };
+  return {
+    pickingRequests: [],
+    pickingRecommendations: [],
+    pickingEntries: [],
+    putAwayEntries: [],
+    latestReplenishmentType: null,
+    ...fields,
+  };
 }
 
 export const demoReplenishments = demoTable("goodsMovements.replenishment", () => {
@@ -82,8 +89,14 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       history: [],
       draft: draft({
         pickingRequests: [itemJson("BRS-5KG", 10), itemJson("MYK-2L", 6)],
-        pickingRecommendations: [at("DRY A1 RAK-01", [itemJson("BRS-5KG", 10)]), at("DRY A1 RAK-02", [itemJson("MYK-2L", 6)])],
-        pickingEntries: [at("DRY A1 RAK-01", [itemJson("BRS-5KG", 4, true)]), at("DRY A1 RAK-02", [itemJson("MYK-2L", null)])],
+        pickingRecommendations: [
+          at("DRY A1 RAK-01", [itemJson("BRS-5KG", 10)]),
+          at("DRY A1 RAK-02", [itemJson("MYK-2L", 6)]),
+        ],
+        pickingEntries: [
+          at("DRY A1 RAK-01", [itemJson("BRS-5KG", 4, true)]),
+          at("DRY A1 RAK-02", [itemJson("MYK-2L", null)]),
+        ],
         latestReplenishmentType: "PICKING",
       }),
     },

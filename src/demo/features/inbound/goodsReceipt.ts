@@ -55,7 +55,12 @@ async function goodsReceiptForm(poId: number, detail: Json, signatures: Json | u
     first.drawText(itemName(item).slice(0, 48), { x: 58, y, size: 11, font });
     first.drawText(quantity(item.productQuantity ?? item.purchasingProductQuantity), { x: 380, y, size: 11, font });
     first.drawText(quantity(item.rejectedProductQuantity), { x: 470, y, size: 11, font });
-    first.drawLine({ start: { x: 50, y: y - 6 }, end: { x: 545, y: y - 6 }, thickness: 0.5, color: rgb(0.8, 0.8, 0.8) });
+    first.drawLine({
+      start: { x: 50, y: y - 6 },
+      end: { x: 545, y: y - 6 },
+      thickness: 0.5,
+      color: rgb(0.8, 0.8, 0.8),
+    });
     y -= 22;
   }
 
@@ -65,7 +70,14 @@ async function goodsReceiptForm(poId: number, detail: Json, signatures: Json | u
   for (const [label, key] of ROLES) {
     const signature = signatures?.[key] as Json | null | undefined;
     second.drawText(label, { x: 50, y: top, size: 12, font: bold });
-    second.drawRectangle({ x: 50, y: top - 80, width: 240, height: 70, borderColor: rgb(0.6, 0.6, 0.6), borderWidth: 1 });
+    second.drawRectangle({
+      x: 50,
+      y: top - 80,
+      width: 240,
+      height: 70,
+      borderColor: rgb(0.6, 0.6, 0.6),
+      borderWidth: 1,
+    });
     const png = pngBytes(signature?.url);
     if (png) {
       try {

@@ -34,7 +34,12 @@ const FIRST_GENERATED_ID = 5100;
 
 export const demoContainers = demoTable("inbound-component-containers", () => ({
   nextId: FIRST_GENERATED_ID,
-  rows: [container(5012, "TOTE_BOX"), container(5013, "RABBIT_24"), container(5014, "OTHERS"), container(5015, "KARUNG")],
+  rows: [
+    container(5012, "TOTE_BOX"),
+    container(5013, "RABBIT_24"),
+    container(5014, "OTHERS"),
+    container(5015, "KARUNG"),
+  ],
 }));
 
 /** The baskets the generate made: new and empty, so free until a page uses them. */

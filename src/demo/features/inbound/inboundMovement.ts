@@ -98,7 +98,8 @@ export const handlers = [
     const entry = byId(id);
     if (!entry) return notFound("Inbound");
     const body = (await request.json()) as Json;
-    const destination = typeof body.destinationPlanogram === "number" ? planogram(body.destinationPlanogram) : undefined;
+    const destination =
+      typeof body.destinationPlanogram === "number" ? planogram(body.destinationPlanogram) : undefined;
     if (!destination) return errorBody(400, "Planogram tujuan wajib diisi", "MOVE-400");
     const sent = Array.isArray(body.items) ? (body.items as Json[]) : [];
     const known = new Map(movementItems(entry).map((m) => [Number(m.item.inboundItemId), m]));
@@ -114,15 +115,28 @@ export const handlers = [
     const movementId = table.nextMovementId++;
     const now = localNow();
     const itemJson = (s: Json) => ({
-      itemType: "PRODUCT", id: s.skuId, unit: s.sellingUnit ?? null, name: s.name ?? null, skuId: s.skuId,
-      quantity: Number(s.requestQuantity), note: null, bbdList: [], productId: s.productId ?? null, verified: true,
+      itemType: "PRODUCT",
+      id: s.skuId,
+      unit: s.sellingUnit ?? null,
+      name: s.name ?? null,
+      skuId: s.skuId,
+      quantity: Number(s.requestQuantity),
+      note: null,
+      bbdList: [],
+      productId: s.productId ?? null,
+      verified: true,
     });
     const origins = new Map<number, Json[]>();
     for (const s of sent) {
       const found = known.get(Number(s.inboundItemId))!;
       origins.set(found.planogramId, [...(origins.get(found.planogramId) ?? []), itemJson(s)]);
       const history = table.moved.get(Number(s.inboundItemId)) ?? [];
-      history.push({ createdAt: now, quantity: Number(s.requestQuantity), movementCode: movementId, destinationPlanogramId: destination.id });
+      history.push({
+        createdAt: now,
+        quantity: Number(s.requestQuantity),
+        movementCode: movementId,
+        destinationPlanogramId: destination.id,
+      });
       table.moved.set(Number(s.inboundItemId), history);
     }
     const movement: Json = {
@@ -137,7 +151,11 @@ export const handlers = [
       stagingId: movementId,
       note: null,
       inboundEntry: [{ planogram: aliasJson(destination), items: sent.map(itemJson), containers: [] }],
-      outboundEntry: [...origins].map(([pid, items]) => ({ planogram: aliasJson(planogram(pid)!), items, containers: [] })),
+      outboundEntry: [...origins].map(([pid, items]) => ({
+        planogram: aliasJson(planogram(pid)!),
+        items,
+        containers: [],
+      })),
     };
     table.history.set(id, [...(table.history.get(id) ?? []), movement]);
     return envelope(movement);

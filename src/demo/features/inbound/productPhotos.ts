@@ -22,7 +22,9 @@ export function productPhotoGroups(productId: number): Json {
   const saved = demoProductPhotos().photos.get(productId) ?? [];
   const groups: Json = { productId };
   for (const [key, type] of GROUPS) {
-    groups[key] = saved.filter((p) => p.type === type).sort((a, b) => Number(a.orderPriority ?? 0) - Number(b.orderPriority ?? 0));
+    groups[key] = saved
+      .filter((p) => p.type === type)
+      .sort((a, b) => Number(a.orderPriority ?? 0) - Number(b.orderPriority ?? 0));
   }
   return groups;
 }

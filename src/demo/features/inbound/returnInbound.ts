@@ -31,7 +31,10 @@ function seedReturns(): Map<string, Json> {
     imageUrl: null,
     warehouseId: 1,
     warehouseName: "Gudang Cakung",
-    items: [item(1001, "BRS-5KG", "Beras Pandan Wangi 5 kg", "pcs", 2), item(1002, "MYK-2L", "Minyak Goreng 2 L", "pcs", 1)],
+    items: [
+      item(1001, "BRS-5KG", "Beras Pandan Wangi 5 kg", "pcs", 2),
+      item(1002, "MYK-2L", "Minyak Goreng 2 L", "pcs", 1),
+    ],
     status: "CREATED",
   });
   returns.set("ORD-RET-002", {
@@ -76,7 +79,8 @@ export const handlers = [
     if (!Array.isArray(images)) return errorBody(400, "Daftar gambar tidak valid");
     const urls: Record<string, string> = {};
     for (const image of images as Json[]) {
-      if (typeof image?.key !== "string" || typeof image.base64 !== "string") return errorBody(400, "Gambar tidak valid");
+      if (typeof image?.key !== "string" || typeof image.base64 !== "string")
+        return errorBody(400, "Gambar tidak valid");
       const url = await storeDemoFile(image.base64, "return");
       if (!url) return errorBody(400, "Gambar tidak dapat dibaca");
       urls[image.key] = url;

@@ -1,6 +1,14 @@
 import { demo, envelope, errorBody, objectBody } from "../../http";
 import { fleetContainersJson, inboundDocumentJson, mmtDocName } from "./midmileJson";
-import { OUTSIDE_BASKETS, demoMidmileDocuments, demoMidmileTransferOptions, findInboundFleet, knownBasketType, plannedBaskets, scanTime } from "./midmileData";
+import {
+  OUTSIDE_BASKETS,
+  demoMidmileDocuments,
+  demoMidmileTransferOptions,
+  findInboundFleet,
+  knownBasketType,
+  plannedBaskets,
+  scanTime,
+} from "./midmileData";
 import { publishMidmileFleet } from "./fleetPublisher";
 
 // The receiving side's midmile endpoints: the inbound documents, a delivery note's document, the
@@ -10,7 +18,8 @@ import { publishMidmileFleet } from "./fleetPublisher";
 
 const B = "/v1/midmile-transfers";
 const ok = (data: unknown) => envelope(data, { code: 200 });
-const idOf = (value: unknown): number | undefined => (typeof value === "number" && Number.isInteger(value) ? value : undefined);
+const idOf = (value: unknown): number | undefined =>
+  typeof value === "number" && Number.isInteger(value) ? value : undefined;
 const NOT_SENT = "Truk belum diselesaikan di Outbound";
 
 function basketRecord(id: string) {
@@ -27,8 +36,24 @@ export const handlers = [
   demo<{ id: string }>("get", "/v1/containers/:id", ({ params }) => {
     const basket = basketRecord(params.id);
     if (!basket) return undefined;
-    const containerItems = basket.names.map((name, i) => ({ id: basket.id * 10 + i, itemType: "PRODUCT", name, internalName: name, sku: null, unit: "pcs", quantity: 1, note: null, isEditable: false }));
-    return ok({ id: basket.id, type: basket.type, qrContent: `${basket.id}/${basket.type}`, containerItems, isExpanded: true });
+    const containerItems = basket.names.map((name, i) => ({
+      id: basket.id * 10 + i,
+      itemType: "PRODUCT",
+      name,
+      internalName: name,
+      sku: null,
+      unit: "pcs",
+      quantity: 1,
+      note: null,
+      isEditable: false,
+    }));
+    return ok({
+      id: basket.id,
+      type: basket.type,
+      qrContent: `${basket.id}/${basket.type}`,
+      containerItems,
+      isExpanded: true,
+    });
   }),
 
   demo("get", `${B}/inbound`, ({ request }) => {
@@ -52,7 +77,9 @@ export const handlers = [
     const q = new URL(request.url).searchParams;
     const document = demoMidmileDocuments().find((d) => String(d.id) === q.get("midmileTransferId"));
     const fleetId = q.get("fleetId");
-    const named = (document?.fleets ?? []).filter((f) => [f.inboundFleetId, f.midmileTransferFleetId, f.fleetId].some((id) => String(id) === fleetId));
+    const named = (document?.fleets ?? []).filter((f) =>
+      [f.inboundFleetId, f.midmileTransferFleetId, f.fleetId].some((id) => String(id) === fleetId),
+    );
     return ok(document && named.length > 0 ? [inboundDocumentJson(document, named.slice(0, 1))] : []);
   }),
 
@@ -114,7 +141,8 @@ export const handlers = [
     const body = (await objectBody(request)) ?? {};
     const items = Array.isArray(body.items) ? body.items : [];
     if (items.length === 0) return errorBody(400, "Belum ada barang", 400);
-    if (items.some((item) => typeof item?.quantity !== "number")) return errorBody(400, "Jumlah barang tidak valid", 400);
+    if (items.some((item) => typeof item?.quantity !== "number"))
+      return errorBody(400, "Jumlah barang tidak valid", 400);
     found.fleet.additionalProducts = items;
     return ok(null);
   }),

@@ -61,23 +61,60 @@ const basket = (id: number, type: string, ...items: string[]): DemoMidmileBasket
 
 /** The transfers the demo offers; the first is Thermo, the second not, the third both, the last neither. */
 export const demoMidmileTransferOptions = demoTable<DemoMidmileTransferOption[]>("midmile.transfers", () => [
-  { id: 501, code: "WT-2024-0501", productTagIds: [1773, 1735], warehouseFromId: 2, baskets: [basket(7001, "RABBIT_24", "Susu UHT 1L", "Yoghurt Stroberi"), basket(7002, "TOTE_BOX", "Es Krim Vanila")] },
-  { id: 502, code: "WT-2024-0502", productTagIds: [107], warehouseFromId: 2, baskets: [basket(7003, "DUS", "Beras 5kg")] },
-  { id: 503, code: "WT-2024-0503", productTagIds: [1760, 110], warehouseFromId: 2, baskets: [basket(7004, "RABBIT_24", "Keju Cheddar"), basket(7005, "KARUNG")] },
+  {
+    id: 501,
+    code: "WT-2024-0501",
+    productTagIds: [1773, 1735],
+    warehouseFromId: 2,
+    baskets: [basket(7001, "RABBIT_24", "Susu UHT 1L", "Yoghurt Stroberi"), basket(7002, "TOTE_BOX", "Es Krim Vanila")],
+  },
+  {
+    id: 502,
+    code: "WT-2024-0502",
+    productTagIds: [107],
+    warehouseFromId: 2,
+    baskets: [basket(7003, "DUS", "Beras 5kg")],
+  },
+  {
+    id: 503,
+    code: "WT-2024-0503",
+    productTagIds: [1760, 110],
+    warehouseFromId: 2,
+    baskets: [basket(7004, "RABBIT_24", "Keju Cheddar"), basket(7005, "KARUNG")],
+  },
   {
     id: 504,
     code: "WT-2024-0504",
     productTagIds: [],
     warehouseFromId: 37,
-    baskets: [basket(7006, "PETI", "Apel Fuji"), basket(7007, "RABBIT_24", "Jeruk Medan", "Pisang Cavendish"), basket(7008, "BUAH", "Mangga Harum Manis"), basket(7009, "RABBIT_24")],
+    baskets: [
+      basket(7006, "PETI", "Apel Fuji"),
+      basket(7007, "RABBIT_24", "Jeruk Medan", "Pisang Cavendish"),
+      basket(7008, "BUAH", "Mangga Harum Manis"),
+      basket(7009, "RABBIT_24"),
+    ],
   },
 ]);
 
 /** A basket loaded on another document's truck: scanning it on a truck is refused. */
-export const FOREIGN_BASKET = { id: 7999, type: "RABBIT_28", source: "Gudang Produksi Cikarang", destination: "Gudang Bandung", warehouseTransferId: 599, items: "Sayur Bayam" };
+export const FOREIGN_BASKET = {
+  id: 7999,
+  type: "RABBIT_28",
+  source: "Gudang Produksi Cikarang",
+  destination: "Gudang Bandung",
+  warehouseTransferId: 599,
+  items: "Sayur Bayam",
+};
 
 /** A basket of a Jakarta transfer to Bekasi: on a Jakarta truck to Tangerang it is one for another destination. */
-export const MISROUTED_BASKET = { id: 7998, type: "TOTE_BOX", source: "Gudang Jakarta", destination: "Gudang Bekasi", warehouseTransferId: 598, items: "Roti Tawar" };
+export const MISROUTED_BASKET = {
+  id: 7998,
+  type: "TOTE_BOX",
+  source: "Gudang Jakarta",
+  destination: "Gudang Bekasi",
+  warehouseTransferId: 598,
+  items: "Roti Tawar",
+};
 
 /** The baskets that travel on no demo document's truck. */
 export const OUTSIDE_BASKETS = [FOREIGN_BASKET, MISROUTED_BASKET];
@@ -93,9 +130,12 @@ export const demoMidmileDocuments = demoTable<DemoMidmileDocument[]>("midmile.do
   const today = new Date();
   const sent = newFleet(3, 37);
   sent.bound = transferOption(504)!.baskets.map((b) => b.id);
-  for (const [i, id] of sent.bound.entries()) sent.bindTimes.set(id, scanTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 10 + i * 5)));
+  for (const [i, id] of sent.bound.entries())
+    sent.bindTimes.set(id, scanTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 10 + i * 5)));
   sent.status = "COMPLETED";
-  sent.additionalProducts = [{ productId: 11, skuId: "SKU-0011", name: "Minyak Goreng 2L", internalName: "", sellingUnit: "pcs", quantity: 2 }];
+  sent.additionalProducts = [
+    { productId: 11, skuId: "SKU-0011", name: "Minyak Goreng 2L", internalName: "", sellingUnit: "pcs", quantity: 2 },
+  ];
   return [
     {
       id: nextId("document"),
@@ -148,13 +188,17 @@ export function scanTime(d: Date): string {
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-export const warehouseName = (id: number | undefined): string | null => demoWarehouses().find((w) => w.id === id)?.name ?? null;
+export const warehouseName = (id: number | undefined): string | null =>
+  demoWarehouses().find((w) => w.id === id)?.name ?? null;
 
 export function findDocument(id: number | string | undefined): DemoMidmileDocument | undefined {
   return demoMidmileDocuments().find((d) => String(d.id) === String(id));
 }
 
-function fleetBy(key: "midmileTransferFleetId" | "inboundFleetId", id: number | string | undefined): { document: DemoMidmileDocument; fleet: DemoMidmileFleet } | undefined {
+function fleetBy(
+  key: "midmileTransferFleetId" | "inboundFleetId",
+  id: number | string | undefined,
+): { document: DemoMidmileDocument; fleet: DemoMidmileFleet } | undefined {
   for (const document of demoMidmileDocuments()) {
     const fleet = document.fleets.find((f) => String(f[key]) === String(id));
     if (fleet) return { document, fleet };
@@ -180,7 +224,10 @@ export function knownBasketType(id: number): string | undefined {
 export const transferOption = (id: number) => demoMidmileTransferOptions().find((t) => t.id === id);
 
 /** The baskets planned for a truck: those of the document's transfers sent from the truck's warehouse. */
-export function plannedBaskets(document: DemoMidmileDocument, fleet: DemoMidmileFleet): { basket: DemoMidmileBasket; transfer: DemoMidmileTransferOption }[] {
+export function plannedBaskets(
+  document: DemoMidmileDocument,
+  fleet: DemoMidmileFleet,
+): { basket: DemoMidmileBasket; transfer: DemoMidmileTransferOption }[] {
   const out: { basket: DemoMidmileBasket; transfer: DemoMidmileTransferOption }[] = [];
   for (const link of document.transfers) {
     const transfer = transferOption(link.transferId);

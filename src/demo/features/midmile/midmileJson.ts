@@ -25,14 +25,24 @@ function sources(d: DemoMidmileDocument): string[] {
 }
 
 export function fleetJson(f: DemoMidmileFleet): Json {
-  return { midmileTransferFleetId: f.midmileTransferFleetId, fleetLabel: f.fleetLabel, source: warehouseName(f.warehouseFromId), status: f.status };
+  return {
+    midmileTransferFleetId: f.midmileTransferFleetId,
+    fleetLabel: f.fleetLabel,
+    source: warehouseName(f.warehouseFromId),
+    status: f.status,
+  };
 }
 
 export function listItemJson(d: DemoMidmileDocument): Json {
   const tags = new Set<string>();
   for (const link of d.transfers) {
     const tagIds = transferOption(link.transferId)?.productTagIds ?? [];
-    if (tagIds.length > 0) tags.add(tagIds.some((id) => [1773, 1775, 1776, 111, 1735, 1733, 1737, 1732, 1760].includes(id)) ? "Thermo" : "Non Thermo");
+    if (tagIds.length > 0)
+      tags.add(
+        tagIds.some((id) => [1773, 1775, 1776, 111, 1735, 1733, 1737, 1732, 1760].includes(id))
+          ? "Thermo"
+          : "Non Thermo",
+      );
   }
   return {
     midmileTransferId: d.id,
@@ -70,7 +80,11 @@ export function inboundDocumentJson(d: DemoMidmileDocument, fleets: DemoMidmileF
     warehouseFrom: sources(d).join(", "),
     warehouseTo: warehouseName(d.warehouseToId),
     deliveryDate: d.deliveryDate,
-    fleets: fleets.map((f) => ({ ...fleetJson(f), midmileTransferFleetId: f.inboundFleetId, status: inboundStatus(f) })),
+    fleets: fleets.map((f) => ({
+      ...fleetJson(f),
+      midmileTransferFleetId: f.inboundFleetId,
+      status: inboundStatus(f),
+    })),
   };
 }
 
@@ -81,7 +95,12 @@ function plannedById(d: DemoMidmileDocument, f: DemoMidmileFleet): Map<number, P
   return new Map(plannedBaskets(d, f).map((p) => [p.basket.id, p]));
 }
 
-function scanJson(d: DemoMidmileDocument, f: DemoMidmileFleet, id: number, planned: Map<number, Planned> = plannedById(d, f)): Json | null {
+function scanJson(
+  d: DemoMidmileDocument,
+  f: DemoMidmileFleet,
+  id: number,
+  planned: Map<number, Planned> = plannedById(d, f),
+): Json | null {
   const entry = planned.get(id);
   if (!entry) return null;
   return plannedScanJson(d, f, entry);
@@ -120,7 +139,15 @@ export function lookedUpBasketJson(id: number, documents: DemoMidmileDocument[])
       scannedAt: null,
     };
   }
-  return { source: null, destination: null, containerId: null, containerType: null, containerItems: null, warehouseTransferId: null, scannedAt: null };
+  return {
+    source: null,
+    destination: null,
+    containerId: null,
+    containerType: null,
+    containerItems: null,
+    warehouseTransferId: null,
+    scannedAt: null,
+  };
 }
 
 /** The basket that came last at the destination, with the time it came. */
@@ -141,9 +168,15 @@ export function fleetContainersJson(d: DemoMidmileDocument, f: DemoMidmileFleet,
     (types[entry.basket.type] ??= []).push(entry.basket.id);
   }
   const bound = side === "outbound" ? f.bound : f.received;
-  const latest = side === "outbound" ? (bound.length > 0 ? scanJson(d, f, bound[bound.length - 1], planned) : null) : latestArrival(d, f);
+  const latest =
+    side === "outbound"
+      ? bound.length > 0
+        ? scanJson(d, f, bound[bound.length - 1], planned)
+        : null
+      : latestArrival(d, f);
   const additionalTypes: Record<string, number[]> = {};
-  if (side === "inbound") for (const id of f.additional) (additionalTypes[knownBasketType(id) ?? "OTHERS"] ??= []).push(id);
+  if (side === "inbound")
+    for (const id of f.additional) (additionalTypes[knownBasketType(id) ?? "OTHERS"] ??= []).push(id);
   return {
     mapContainers,
     mapContainerTypes: types,

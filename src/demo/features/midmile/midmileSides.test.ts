@@ -3,7 +3,12 @@ import { failureMessage } from "@/core/http";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { failureOf } from "@/test/recordedRequests";
-import { MidmileContainerBindRequest, MidmileSearchFilter, MidmileTransferApi, MidmileTransferDetailQuery } from "@/domain/midmile";
+import {
+  MidmileContainerBindRequest,
+  MidmileSearchFilter,
+  MidmileTransferApi,
+  MidmileTransferDetailQuery,
+} from "@/domain/midmile";
 import { localDay } from "./midmileData";
 
 useDemoServer();
@@ -16,7 +21,9 @@ const WAITING = { outbound: 9002, inbound: 19002 };
 
 const updatable = async (fleetId: number) => (await MidmileTransferApi.checkFleetUpdatable(fleetId)).data;
 const bind = (fleetId: number, containerId: number, fields: { warehouseTransferId?: number; isAdditional?: boolean }) =>
-  MidmileTransferApi.bindContainer(new MidmileContainerBindRequest(fleetId, containerId, fields.warehouseTransferId, fields.isAdditional));
+  MidmileTransferApi.bindContainer(
+    new MidmileContainerBindRequest(fleetId, containerId, fields.warehouseTransferId, fields.isAdditional),
+  );
 
 async function inboundTrucks() {
   const filter = new MidmileSearchFilter(new Date(), "INBOUND");
@@ -36,20 +43,30 @@ describe("the demo's truck check answers for each side", () => {
     await bind(SENT.inbound, 7006, { isAdditional: false });
     await MidmileTransferApi.completeFleet(SENT.inbound);
     expect([await updatable(SENT.outbound), await updatable(SENT.inbound)]).toEqual([false, false]);
-    expect(await inboundTrucks()).toEqual([[SENT.inbound, "COMPLETED"], [WAITING.inbound, "NOT_STARTED"]]);
+    expect(await inboundTrucks()).toEqual([
+      [SENT.inbound, "COMPLETED"],
+      [WAITING.inbound, "NOT_STARTED"],
+    ]);
   });
 
   it("a truck the outbound has not completed cannot be opened at the inbound until it has", async () => {
-    expect(failureMessage(await failureOf(() => MidmileTransferApi.getFleetInboundContainers(WAITING.inbound)))).toBe("Truk belum diselesaikan di Outbound");
+    expect(failureMessage(await failureOf(() => MidmileTransferApi.getFleetInboundContainers(WAITING.inbound)))).toBe(
+      "Truk belum diselesaikan di Outbound",
+    );
     await bind(WAITING.outbound, 7003, { warehouseTransferId: 502 });
     await MidmileTransferApi.completeFleet(WAITING.outbound, new FormData());
     expect([await updatable(WAITING.outbound), await updatable(WAITING.inbound)]).toEqual([false, true]);
     const arriving = (await MidmileTransferApi.getFleetInboundContainers(WAITING.inbound)).data;
-    expect([[...(arriving?.mapContainers?.keys() ?? [])], [...(arriving?.boundContainerIds ?? [])]]).toEqual([[7003], []]);
+    expect([[...(arriving?.mapContainers?.keys() ?? [])], [...(arriving?.boundContainerIds ?? [])]]).toEqual([
+      [7003],
+      [],
+    ]);
   });
 
   it("an id that names no truck is refused, not taken for an open truck", async () => {
-    expect(failureMessage(await failureOf(() => MidmileTransferApi.checkFleetUpdatable(4242)))).toBe("Truk tidak ditemukan");
+    expect(failureMessage(await failureOf(() => MidmileTransferApi.checkFleetUpdatable(4242)))).toBe(
+      "Truk tidak ditemukan",
+    );
   });
 });
 
@@ -61,19 +78,38 @@ describe("the demo's receiving side", () => {
     expect([document?.mmtDocName, document?.warehouseTo]).toEqual([name, "Gudang Tangerang"]);
     // The loading side's truck page takes the destination from the name, before its first " - ".
     const detail = (await MidmileTransferApi.getMidmileTransferDetail(new MidmileTransferDetailQuery(301))).data;
-    expect([detail?.documentName, detail?.documentName?.split(" - ")[0]]).toEqual([`Gudang Tangerang - ${name}`, detail?.destination]);
-    expect(await inboundTrucks()).toEqual([[SENT.inbound, "NOT_STARTED"], [WAITING.inbound, "NOT_STARTED"]]);
+    expect([detail?.documentName, detail?.documentName?.split(" - ")[0]]).toEqual([
+      `Gudang Tangerang - ${name}`,
+      detail?.destination,
+    ]);
+    expect(await inboundTrucks()).toEqual([
+      [SENT.inbound, "NOT_STARTED"],
+      [WAITING.inbound, "NOT_STARTED"],
+    ]);
     await bind(SENT.inbound, 7006, { isAdditional: false });
-    expect(await inboundTrucks()).toEqual([[SENT.inbound, "IN_PROGRESS"], [WAITING.inbound, "NOT_STARTED"]]);
+    expect(await inboundTrucks()).toEqual([
+      [SENT.inbound, "IN_PROGRESS"],
+      [WAITING.inbound, "NOT_STARTED"],
+    ]);
   });
 
   it("receives a basket of another destination only when told it is additional, under its own type", async () => {
-    expect(failureMessage(await failureOf(() => bind(SENT.inbound, 7999, { isAdditional: false })))).toBe("Keranjang tidak terdaftar pada truk ini");
-    expect(failureMessage(await failureOf(() => bind(SENT.inbound, 4242, { isAdditional: true })))).toBe("Keranjang tidak ditemukan");
+    expect(failureMessage(await failureOf(() => bind(SENT.inbound, 7999, { isAdditional: false })))).toBe(
+      "Keranjang tidak terdaftar pada truk ini",
+    );
+    expect(failureMessage(await failureOf(() => bind(SENT.inbound, 4242, { isAdditional: true })))).toBe(
+      "Keranjang tidak ditemukan",
+    );
     await bind(SENT.inbound, 7999, { isAdditional: true });
     const truck = (await MidmileTransferApi.getFleetInboundContainers(SENT.inbound)).data;
-    expect([[...(truck?.boundContainerIds ?? [])], [...(truck?.mapAdditionalContainerTypes?.get("RABBIT_28") ?? [])]]).toEqual([[], [7999]]);
+    expect([
+      [...(truck?.boundContainerIds ?? [])],
+      [...(truck?.mapAdditionalContainerTypes?.get("RABBIT_28") ?? [])],
+    ]).toEqual([[], [7999]]);
     // The basket that came last is the latest scan, with the time it came (it was never loaded here).
-    expect([truck?.latestScanContainer?.containerId, truck?.latestScanContainer?.scannedAt]).toEqual([7999, expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/)]);
+    expect([truck?.latestScanContainer?.containerId, truck?.latestScanContainer?.scannedAt]).toEqual([
+      7999,
+      expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/),
+    ]);
   });
 });

@@ -19,8 +19,10 @@ import { publishMidmileFleet } from "./fleetPublisher";
 const B = "/v1/midmile-transfers";
 const ok = (data: unknown) => envelope(data, { code: 200 });
 const yes = (data: boolean) => ok(data);
-const idOf = (value: unknown): number | undefined => (typeof value === "number" && Number.isInteger(value) ? value : undefined);
-const day = (text: unknown): string | undefined => (typeof text === "string" && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : undefined);
+const idOf = (value: unknown): number | undefined =>
+  typeof value === "number" && Number.isInteger(value) ? value : undefined;
+const day = (text: unknown): string | undefined =>
+  typeof text === "string" && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : undefined;
 
 export const handlers = [
   demo("get", "/v1/fleet/simple", () => ok(DEMO_FLEETS)),
@@ -28,7 +30,13 @@ export const handlers = [
   demo("get", "/v1.1/warehouse-transfers", ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (!q.get("warehouseToId") || !q.get("deliveryDate")) return ok([]);
-    return ok(demoMidmileTransferOptions().map((t) => ({ id: t.id, warehouseTransferId: t.code, productTagIds: t.productTagIds })));
+    return ok(
+      demoMidmileTransferOptions().map((t) => ({
+        id: t.id,
+        warehouseTransferId: t.code,
+        productTagIds: t.productTagIds,
+      })),
+    );
   }),
 
   demo("get", B, ({ request }) => {
@@ -55,10 +63,19 @@ export const handlers = [
     const fleetId = idOf(body.fleetId);
     const from = idOf(body.warehouseFromId);
     const date = day(body.deliveryDate);
-    if (to === undefined || fleetId === undefined || from === undefined || !date) return errorBody(400, "Data dokumen MMT belum lengkap", 400);
+    if (to === undefined || fleetId === undefined || from === undefined || !date)
+      return errorBody(400, "Data dokumen MMT belum lengkap", 400);
     if (to === from) return errorBody(400, "Gudang asal dan tujuan tidak boleh sama", 400);
-    const ids = Array.isArray(body.warehouseTransferIds) ? body.warehouseTransferIds.filter((v): v is number => typeof v === "number") : [];
-    const document = { id: nextId("document"), deliveryDate: date, warehouseToId: to, fleets: [newFleet(fleetId, from)], transfers: [...new Set(ids)].map((transferId) => ({ linkId: nextId("link"), transferId })) };
+    const ids = Array.isArray(body.warehouseTransferIds)
+      ? body.warehouseTransferIds.filter((v): v is number => typeof v === "number")
+      : [];
+    const document = {
+      id: nextId("document"),
+      deliveryDate: date,
+      warehouseToId: to,
+      fleets: [newFleet(fleetId, from)],
+      transfers: [...new Set(ids)].map((transferId) => ({ linkId: nextId("link"), transferId })),
+    };
     demoMidmileDocuments().push(document);
     return ok(listItemJson(document));
   }),
@@ -90,9 +107,13 @@ export const handlers = [
     const document = findDocument(params.id);
     if (!document) return errorBody(404, "Dokumen MMT tidak ditemukan", 404);
     const body = (await objectBody(request)) ?? {};
-    const ids = Array.isArray(body.warehouseTransferIds) ? body.warehouseTransferIds.filter((v): v is number => typeof v === "number") : [];
+    const ids = Array.isArray(body.warehouseTransferIds)
+      ? body.warehouseTransferIds.filter((v): v is number => typeof v === "number")
+      : [];
     if (ids.length === 0) return errorBody(400, "Warehouse transfer belum dipilih", 400);
-    for (const transferId of ids) if (!document.transfers.some((t) => t.transferId === transferId)) document.transfers.push({ linkId: nextId("link"), transferId });
+    for (const transferId of ids)
+      if (!document.transfers.some((t) => t.transferId === transferId))
+        document.transfers.push({ linkId: nextId("link"), transferId });
     return ok(null);
   }),
 
@@ -121,12 +142,15 @@ export const handlers = [
     const fleetId = idOf(body.fleetId);
     const from = idOf(body.warehouseFromId);
     if (fleetId === undefined || from === undefined) return errorBody(400, "Truk dan gudang asal wajib diisi", 400);
-    if (document.fleets.some((f) => f.fleetId === fleetId)) return errorBody(400, "Truk sudah ada pada dokumen ini", 400);
+    if (document.fleets.some((f) => f.fleetId === fleetId))
+      return errorBody(400, "Truk sudah ada pada dokumen ini", 400);
     document.fleets.push(newFleet(fleetId, from));
     return ok(null);
   }),
 
-  demo<{ id: string }>("get", `${B}/fleet/:id/is-deletable`, ({ params }) => yes((findFleet(params.id)?.fleet.bound.length ?? 1) === 0)),
+  demo<{ id: string }>("get", `${B}/fleet/:id/is-deletable`, ({ params }) =>
+    yes((findFleet(params.id)?.fleet.bound.length ?? 1) === 0),
+  ),
   // The loading side's check: the truck takes baskets until it is completed here.
   demo<{ id: string }>("get", `${B}/fleet/:id/is-updatable`, ({ params }) => {
     const found = findFleet(params.id);
@@ -142,7 +166,9 @@ export const handlers = [
 
   demo<{ id: string }>("get", `${B}/fleet/:id/container`, ({ params }) => {
     const found = findFleet(params.id);
-    return found ? ok(fleetContainersJson(found.document, found.fleet, "outbound")) : errorBody(404, "Truk tidak ditemukan", 404);
+    return found
+      ? ok(fleetContainersJson(found.document, found.fleet, "outbound"))
+      : errorBody(404, "Truk tidak ditemukan", 404);
   }),
 
   demo<{ id: string }>("post", `${B}/fleet/:id/container`, async ({ params, request }) => {
@@ -153,7 +179,8 @@ export const handlers = [
     const containerId = idOf(body.containerId);
     if (containerId === undefined) return errorBody(400, "Keranjang wajib diisi", 400);
     if (fleet.status === "COMPLETED") return errorBody(400, "Truk sudah diselesaikan", 400);
-    if (!plannedBaskets(document, fleet).some((p) => p.basket.id === containerId)) return errorBody(400, "Keranjang tidak terdaftar pada truk ini", 400);
+    if (!plannedBaskets(document, fleet).some((p) => p.basket.id === containerId))
+      return errorBody(400, "Keranjang tidak terdaftar pada truk ini", 400);
     if (!fleet.bound.includes(containerId)) {
       fleet.bound.push(containerId);
       fleet.bindTimes.set(containerId, scanTime(new Date()));
@@ -169,11 +196,16 @@ export const handlers = [
     const body = (await objectBody(request)) ?? {};
     const ids = new Set(Array.isArray(body.containerIds) ? body.containerIds : []);
     found.fleet.bound = found.fleet.bound.filter((id) => !ids.has(id));
-    publishMidmileFleet(found.fleet.midmileTransferFleetId, fleetContainersJson(found.document, found.fleet, "outbound"));
+    publishMidmileFleet(
+      found.fleet.midmileTransferFleetId,
+      fleetContainersJson(found.document, found.fleet, "outbound"),
+    );
     return ok(null);
   }),
 
-  demo<{ id: string }>("get", `${B}/container/:id`, ({ params }) => ok(lookedUpBasketJson(Number(params.id), demoMidmileDocuments()))),
+  demo<{ id: string }>("get", `${B}/container/:id`, ({ params }) =>
+    ok(lookedUpBasketJson(Number(params.id), demoMidmileDocuments())),
+  ),
 
   demo<{ id: string }>("post", `${B}/fleet/:id/complete`, ({ params }) => {
     const found = findFleet(params.id);
@@ -185,4 +217,3 @@ export const handlers = [
     return ok(null);
   }),
 ];
-

@@ -17,7 +17,8 @@ export const DEMO_IN_APP_CHAT_MIN_VERSION = 120;
 
 export const demoChatTerms = {
   title: "Syarat dan Ketentuan Chat",
-  content: "Jangan membagikan nomor telepon, alamat web atau data pribadi lewat chat. Pesan yang melanggar akan disensor.",
+  content:
+    "Jangan membagikan nomor telepon, alamat web atau data pribadi lewat chat. Pesan yang melanggar akan disensor.",
 };
 
 const postprocessed = demoTable<Record<string, unknown>[]>("notifications.chat.postprocessed", () => []);
@@ -82,7 +83,8 @@ export const handlers = [
   ),
   demo("post", "/v1/order-chat/message/preprocess", async ({ request }) => {
     const body = await jsonBody(request);
-    if (!body || typeof body.chatId !== "string" || typeof body.message !== "string") return errorBody(400, "Pesan tidak valid");
+    if (!body || typeof body.chatId !== "string" || typeof body.message !== "string")
+      return errorBody(400, "Pesan tidak valid");
     if (body.type === "IMAGE") {
       const address = await storeDemoFile(body.message, "chat");
       return address ? envelope({ ...body, message: address }) : errorBody(400, "Foto tidak valid");
@@ -109,7 +111,12 @@ export const handlers = [
         customerName: d.buyerName,
         customerPhoneNumber: d.buyerPhoneNumber,
         deliveryStatus: d.deliveryStatus,
-        configs: { termsAndConditions: demoChatTerms, ableToChatUpToInHour: 24, readOnlyUpToInHour: 48, inAppChatMinVersionCode: DEMO_IN_APP_CHAT_MIN_VERSION },
+        configs: {
+          termsAndConditions: demoChatTerms,
+          ableToChatUpToInHour: 24,
+          readOnlyUpToInHour: 48,
+          inAppChatMinVersionCode: DEMO_IN_APP_CHAT_MIN_VERSION,
+        },
         receivedAt: d.receivedAt,
         failedAt: d.failedAt,
         closed: false,

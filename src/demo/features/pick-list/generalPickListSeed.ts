@@ -20,7 +20,14 @@ interface DemoZonePlanogram {
 }
 
 export const PLANOGRAMS_37: DemoZonePlanogram[] = [
-  { id: 5300, parentId: null, type: "WAREHOUSE", name: "Gudang Produksi Cikarang", alias: "Gudang Produksi Cikarang", functionality: null },
+  {
+    id: 5300,
+    parentId: null,
+    type: "WAREHOUSE",
+    name: "Gudang Produksi Cikarang",
+    alias: "Gudang Produksi Cikarang",
+    functionality: null,
+  },
   { id: 5301, parentId: 5300, type: "ZONE", name: "PICK ZONE A", alias: "PZA", functionality: "STORAGE" },
   { id: 5302, parentId: 5300, type: "ZONE", name: "PICK ZONE B", alias: "PZB", functionality: "STORAGE" },
   { id: 5311, parentId: 5301, type: "SECTION", name: "S01", alias: "PZA R01 S01", functionality: "STORAGE" },
@@ -29,7 +36,14 @@ export const PLANOGRAMS_37: DemoZonePlanogram[] = [
   // Where production pick lists bring their goods.
   { id: 5303, parentId: 5300, type: "ZONE", name: "PRODUCTION LINE", alias: "PRD LINE", functionality: "PRODUCTION" },
   { id: 5314, parentId: 5303, type: "SECTION", name: "S01", alias: "PRD R01 S01", functionality: "PRODUCTION" },
-  { id: DEMO_DOCKING_PLANOGRAM, parentId: 5300, type: "ZONE", name: "OUTBOUND DOCKING", alias: "DOCK OUT", functionality: "OUTBOUND_DOCKING" },
+  {
+    id: DEMO_DOCKING_PLANOGRAM,
+    parentId: 5300,
+    type: "ZONE",
+    name: "OUTBOUND DOCKING",
+    alias: "DOCK OUT",
+    functionality: "OUTBOUND_DOCKING",
+  },
 ];
 
 export const pickListPlanogramQr = (id: number) => `PLANO-${id}`;
@@ -199,7 +213,16 @@ export const demoGeneralPickLists = demoTable("generalPickLists", () => {
           planograms: [5312],
           requests: [
             request("Toko Thamrin", 9201, 6, [
-              { actualId: 1, actualQty: 2, planogramId: 5312, containerId: 7104, containerType: "TOTE_BOX", pickedAt: "2024-05-01T09:00:00.000", isMovement: false, boxNumber: null },
+              {
+                actualId: 1,
+                actualQty: 2,
+                planogramId: 5312,
+                containerId: 7104,
+                containerType: "TOTE_BOX",
+                pickedAt: "2024-05-01T09:00:00.000",
+                isMovement: false,
+                boxNumber: null,
+              },
             ]),
             request("Toko Kemang", 9202, 4),
           ],
@@ -232,7 +255,16 @@ export const demoGeneralPickLists = demoTable("generalPickLists", () => {
           planograms: [5311],
           requests: [
             request("Toko Sudirman", 9401, 3, [
-              { actualId: 2, actualQty: 3, planogramId: 5311, containerId: 7103, containerType: "TOTE_BOX", pickedAt: "2024-05-01T08:00:00.000", isMovement: false, boxNumber: null },
+              {
+                actualId: 2,
+                actualQty: 3,
+                planogramId: 5311,
+                containerId: 7103,
+                containerType: "TOTE_BOX",
+                pickedAt: "2024-05-01T08:00:00.000",
+                isMovement: false,
+                boxNumber: null,
+              },
             ]),
           ],
         },
@@ -240,14 +272,16 @@ export const demoGeneralPickLists = demoTable("generalPickLists", () => {
     }),
     pickList({ id: 7005, name: "RPL-CKR-005", functionality: "REPLENISHMENT", replenishmentStatus: "PENDING" }),
     // Replenishment of Gudang Jakarta, DRY to CHILLER (drafts: goods-movement/replenishmentSeed.ts).
-    ...([
-      [7020, "IN_PROCESS", 2, null],
-      [7021, "IN_PROCESS", 5, null],
-      [7022, "IN_PROCESS", 2, 2],
-      [7023, "FINISHED", 2, 2],
-      [7024, "PENDING", null, null],
-      [7025, "FINISHED", 2, null],
-    ] as const).map(([id, replenishmentStatus, picker, putAwayBy]) =>
+    ...(
+      [
+        [7020, "IN_PROCESS", 2, null],
+        [7021, "IN_PROCESS", 5, null],
+        [7022, "IN_PROCESS", 2, 2],
+        [7023, "FINISHED", 2, 2],
+        [7024, "PENDING", null, null],
+        [7025, "FINISHED", 2, null],
+      ] as const
+    ).map(([id, replenishmentStatus, picker, putAwayBy]) =>
       pickList({
         id,
         name: `RPL-JKT-0${id - 7000}`,
@@ -262,8 +296,21 @@ export const demoGeneralPickLists = demoTable("generalPickLists", () => {
         putAwayBy: workerOf(putAwayBy),
       }),
     ),
-    pickList({ id: 7006, name: "PRD-CKR-006", functionality: "PRODUCTION", itemType: "BULK", productionStatus: "IN_PROGRESS", itemCategoryProduction: "BUMBU" }),
-    pickList({ id: 7007, name: "TRM-CKR-007", functionality: "TRANSFER_RAW_MATERIAL", itemType: "BULK", warehouseTagGroupId: 1 }),
+    pickList({
+      id: 7006,
+      name: "PRD-CKR-006",
+      functionality: "PRODUCTION",
+      itemType: "BULK",
+      productionStatus: "IN_PROGRESS",
+      itemCategoryProduction: "BUMBU",
+    }),
+    pickList({
+      id: 7007,
+      name: "TRM-CKR-007",
+      functionality: "TRANSFER_RAW_MATERIAL",
+      itemType: "BULK",
+      warehouseTagGroupId: 1,
+    }),
     // No item type: the app leaves it out of the list.
     pickList({ id: 7008, name: "OTH-CKR-008", functionality: "OTHERS", itemType: null }),
     pickList({

@@ -121,18 +121,32 @@ export function detailJson(list: DemoGeneralPickList): Json {
       groupings: list.groupings,
     },
     items: list.items.map((item) => ({
-      item: productJson(item.productId, item.requests.reduce((sum, r) => sum + r.requestQty, 0)),
+      item: productJson(
+        item.productId,
+        item.requests.reduce((sum, r) => sum + r.requestQty, 0),
+      ),
       groups: Object.fromEntries(
         item.requests.map((r) => [
           r.group,
-          { group: r.group, requestId: r.requestId, requestQty: r.requestQty, actualItems: r.picks.map((p) => pickJson(r, p)) },
+          {
+            group: r.group,
+            requestId: r.requestId,
+            requestQty: r.requestQty,
+            actualItems: r.picks.map((p) => pickJson(r, p)),
+          },
         ]),
       ),
       planograms: [...item.planograms],
     })),
     groups: groupNames.map((group) => {
-      const baskets = boundBaskets(list, group).map(findBasket).filter((b): b is DemoBasket => !!b);
-      return { group, activeContainer: baskets.length ? basketJson(baskets[baskets.length - 1]) : null, containers: baskets.map(basketJson) };
+      const baskets = boundBaskets(list, group)
+        .map(findBasket)
+        .filter((b): b is DemoBasket => !!b);
+      return {
+        group,
+        activeContainer: baskets.length ? basketJson(baskets[baskets.length - 1]) : null,
+        containers: baskets.map(basketJson),
+      };
     }),
     containers: boundBaskets(list),
     deletedActualIds: [],
@@ -140,14 +154,26 @@ export function detailJson(list: DemoGeneralPickList): Json {
   };
 }
 
-const demoPicker = { id: 1, courierId: null, email: "admin@tamuri.test", name: "Admin Demo", username: "admin", roles: [], scopes: [], homeOfficeId: null, homeOfficeName: null, employeeId: null };
+const demoPicker = {
+  id: 1,
+  courierId: null,
+  email: "admin@tamuri.test",
+  name: "Admin Demo",
+  username: "admin",
+  roles: [],
+  scopes: [],
+  homeOfficeId: null,
+  homeOfficeName: null,
+  employeeId: null,
+};
 
 export function summaryJson(list: DemoGeneralPickList): Json {
   const warehouse = demoWarehouses().find((w) => w.id === list.warehouseId) ?? null;
   const zone = planogramById(list.zoneId);
   const byBasket = new Map<number, Map<number, number>>();
   const byGroup = new Map<string, Map<number, number>>();
-  const add = (table: Map<number, number>, productId: number, qty: number) => table.set(productId, (table.get(productId) ?? 0) + qty);
+  const add = (table: Map<number, number>, productId: number, qty: number) =>
+    table.set(productId, (table.get(productId) ?? 0) + qty);
   for (const item of list.items) {
     for (const r of item.requests) {
       for (const p of r.picks) {
@@ -181,7 +207,10 @@ export function summaryJson(list: DemoGeneralPickList): Json {
       mapInventoryProductByQuantity: inventoryJson(list),
     },
     summaryItemPlanogram: list.items.map((item) => ({
-      item: productJson(item.productId, item.requests.reduce((sum, r) => sum + pickedOf(r), 0)),
+      item: productJson(
+        item.productId,
+        item.requests.reduce((sum, r) => sum + pickedOf(r), 0),
+      ),
       pickedItems: item.requests.flatMap((r) =>
         r.picks
           .filter((p) => p.actualQty > 0)
@@ -203,7 +232,11 @@ export function summaryJson(list: DemoGeneralPickList): Json {
     })),
     summaryContainer: [...byBasket].map(([basketId, table]) => {
       const basket = findBasket(basketId);
-      return { container: basket ? basketJson(basket) : { id: basketId }, pickedItems: products(table), isMovement: false };
+      return {
+        container: basket ? basketJson(basket) : { id: basketId },
+        pickedItems: products(table),
+        isMovement: false,
+      };
     }),
     summaryItemGroup: [...byGroup].map(([group, table]) => ({ group, pickedItems: products(table) })),
   };

@@ -7,10 +7,21 @@ import { DEMO_DOCKING_PLANOGRAM, demoGeneralPickLists } from "./generalPickLists
 useDemoServer();
 beforeEach(() => freshBackendState());
 
-const detailOf = async (id: number): Promise<PickListSaveState> => (await GeneralPickListApi.fetchPickListDetail(id)).data!;
+const detailOf = async (id: number): Promise<PickListSaveState> =>
+  (await GeneralPickListApi.fetchPickListDetail(id)).data!;
 const groupOf = (state: PickListSaveState, item = 0) => [...state.items![item]!.groups!.values()][0]!;
 const pick = (requestId: number, actualQty: number, extra: Partial<PickListActualItem> = {}) =>
-  PickListActualItem.create({ requestId, requestQty: 10, actualQty, planogramId: 5311, containerId: 7101, containerType: "TOTE_BOX", pickedAt: new Date(), isSaved: false, ...extra });
+  PickListActualItem.create({
+    requestId,
+    requestQty: 10,
+    actualQty,
+    planogramId: 5311,
+    containerId: 7101,
+    containerType: "TOTE_BOX",
+    pickedAt: new Date(),
+    isSaved: false,
+    ...extra,
+  });
 const close = (id: number, planogramId = DEMO_DOCKING_PLANOGRAM) =>
   GeneralPickListApi.closePickList(id, { pickListId: id, planogramId, doMovement: true, notes: "catatan" });
 
@@ -33,7 +44,12 @@ describe("demo general pick lists", () => {
     expect(await GeneralPickListApi.verifyPickList(7001)).toBe(false);
     await GeneralPickListApi.setZone(7001, 5301);
     let detail = await detailOf(7001);
-    expect(detail.pickList).toMatchObject({ zoneId: 5301, zoneName: "PICK ZONE A", isPicked: false, itemType: "RETAIL" });
+    expect(detail.pickList).toMatchObject({
+      zoneId: 5301,
+      zoneName: "PICK ZONE A",
+      isPicked: false,
+      itemType: "RETAIL",
+    });
     expect(detail.pickList!.mapInventoryProductByQuantity!.get(1001)!.get(5311)).toBe(25);
     expect(detail.items![0]!.planograms).toEqual([5311, 5312]);
 
@@ -63,9 +79,18 @@ describe("demo general pick lists", () => {
   });
 
   it("refuses an over-pick, a held basket and a close to a zone that is no docking, changing nothing", async () => {
-    await expect(GeneralPickListApi.savePickedItems(7001, { pickedItems: [pick(9101, 11)], deletedActualIds: [] })).rejects.toThrow();
-    await expect(GeneralPickListApi.savePickedItems(7001, { pickedItems: [pick(9101, 2, { containerId: 7105 })], deletedActualIds: [] })).rejects.toThrow();
-    await expect(GeneralPickListApi.savePickedItems(7001, { pickedItems: [pick(4242, 1)], deletedActualIds: [] })).rejects.toThrow();
+    await expect(
+      GeneralPickListApi.savePickedItems(7001, { pickedItems: [pick(9101, 11)], deletedActualIds: [] }),
+    ).rejects.toThrow();
+    await expect(
+      GeneralPickListApi.savePickedItems(7001, {
+        pickedItems: [pick(9101, 2, { containerId: 7105 })],
+        deletedActualIds: [],
+      }),
+    ).rejects.toThrow();
+    await expect(
+      GeneralPickListApi.savePickedItems(7001, { pickedItems: [pick(4242, 1)], deletedActualIds: [] }),
+    ).rejects.toThrow();
     expect(groupOf(await detailOf(7001)).actualItems).toEqual([]);
     await expect(close(7001, 5301)).rejects.toThrow();
     expect((await detailOf(7001)).pickList!.status).toBe("OPEN");
@@ -77,7 +102,10 @@ describe("demo general pick lists", () => {
     const savedPick = thamrin.actualItems![0]!;
     savedPick.actualQty = 5;
     savedPick.isSaved = false;
-    await GeneralPickListApi.savePickedItems(7002, { pickedItems: [savedPick, pick(9203, 3, { requestQty: 12, planogramId: 5313, containerId: 7102 })], deletedActualIds: [] });
+    await GeneralPickListApi.savePickedItems(7002, {
+      pickedItems: [savedPick, pick(9203, 3, { requestQty: 12, planogramId: 5313, containerId: 7102 })],
+      deletedActualIds: [],
+    });
     detail = await detailOf(7002);
     expect(groupOf(detail).actualItems!.map((p) => p!.actualQty)).toEqual([5]);
     const second = groupOf(detail, 1).actualItems![0]!;
@@ -93,15 +121,28 @@ describe("demo general pick lists", () => {
   });
 
   it("answers the containers of a warehouse transfer, the active bulk SKUs and the pick-list baskets", async () => {
-    await GeneralPickListApi.savePickedItems(7003, { pickedItems: [pick(9301, 4, { requestQty: 20, planogramId: 5313, containerId: 7103 })], deletedActualIds: [] });
+    await GeneralPickListApi.savePickedItems(7003, {
+      pickedItems: [pick(9301, 4, { requestQty: 20, planogramId: 5313, containerId: 7103 })],
+      deletedActualIds: [],
+    });
     expect(await GeneralPickListApi.fetchPickListContainers(8803)).toEqual([7103]);
     // The open bulk list's SKU, whatever its baskets hold.
-    expect(await GeneralPickListApi.fetchActiveBulkItems()).toEqual([{ id: 1003, name: "GLP-1KG - Gula Pasir 1 kg", containerType: "RABBIT_24" }]);
+    expect(await GeneralPickListApi.fetchActiveBulkItems()).toEqual([
+      { id: 1003, name: "GLP-1KG - Gula Pasir 1 kg", containerType: "RABBIT_24" },
+    ]);
 
     const client = await ApiClient.create();
     const basket = async () =>
-      ((await client.get(apiUrl("/v1/containers/specific"), { params: { containerIds: "7103" } })).data as { data: Record<string, unknown>[] }).data[0];
-    expect(await basket()).toMatchObject({ id: 7103, qrContent: "7103/TOTE_BOX", containerItems: [{ sku: "GLP-1KG", quantity: 4 }] });
+      (
+        (await client.get(apiUrl("/v1/containers/specific"), { params: { containerIds: "7103" } })).data as {
+          data: Record<string, unknown>[];
+        }
+      ).data[0];
+    expect(await basket()).toMatchObject({
+      id: 7103,
+      qrContent: "7103/TOTE_BOX",
+      containerItems: [{ sku: "GLP-1KG", quantity: 4 }],
+    });
     await client.post(apiUrl("/v1/containers"), { id: 7103, items: [] });
     expect((await basket()).containerItems).toEqual([]);
   });

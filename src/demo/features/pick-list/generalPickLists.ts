@@ -22,7 +22,6 @@ import {
   summaryJson,
 } from "./generalPickListViews";
 
-
 // General pick lists (warehouse transfers, replenishment, production): the list with its filter, the
 // detail with items, request groups, saved picks and live inventory, zone, baskets, saving picks,
 // verification and the close with its goods movement. Warehouse 37 has its own planograms here (zones,
@@ -78,7 +77,6 @@ function matchesFilter(list: DemoGeneralPickList, q: URLSearchParams): boolean {
 const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
 const closedList = (list: DemoGeneralPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
 
-
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
@@ -90,14 +88,19 @@ function savePicks(list: DemoGeneralPickList, body: Json): string | null {
   const requests = allRequests(list);
   // Worked on copies, so a refused save changes nothing.
   const draft = new Map(requests.map((r) => [r, r.picks.map((p) => ({ ...p }))]));
-  for (const r of requests) draft.set(r, draft.get(r)!.filter((p) => !deleted.includes(p.actualId)));
+  for (const r of requests)
+    draft.set(
+      r,
+      draft.get(r)!.filter((p) => !deleted.includes(p.actualId)),
+    );
   for (const raw of picked) {
     const pick = (raw ?? {}) as Json;
     const target = requests.find((r) => r.requestId === pick.requestId);
     if (!target || !isNumber(pick.actualQty) || pick.actualQty < 0) return "Data pick tidak valid";
     if (pick.planogramId !== null && !isInt(pick.planogramId)) return "Data pick tidak valid";
     const containerId = isInt(pick.containerId) ? pick.containerId : null;
-    if (containerId !== null && demoGeneralPickLists().heldElsewhere.has(containerId)) return `Keranjang ${containerId} dipakai pick list lain`;
+    if (containerId !== null && demoGeneralPickLists().heldElsewhere.has(containerId))
+      return `Keranjang ${containerId} dipakai pick list lain`;
     const values = {
       actualQty: pick.actualQty,
       planogramId: isInt(pick.planogramId) ? pick.planogramId : null,
@@ -131,9 +134,12 @@ function fillBasket(list: DemoGeneralPickList, basketId: number): void {
   const totals = new Map<string, number>();
   for (const item of list.items) {
     const sku = demoProducts().find((p) => p.id === item.productId)?.skuId ?? "";
-    for (const r of item.requests) for (const p of r.picks) if (p.containerId === basketId) totals.set(sku, (totals.get(sku) ?? 0) + p.actualQty);
+    for (const r of item.requests)
+      for (const p of r.picks) if (p.containerId === basketId) totals.set(sku, (totals.get(sku) ?? 0) + p.actualQty);
   }
-  basket.items = [...totals].filter(([, q]) => q > 0).map(([sku, quantity]) => ({ itemType: "PRODUCT", sku, quantity }));
+  basket.items = [...totals]
+    .filter(([, q]) => q > 0)
+    .map(([sku, quantity]) => ({ itemType: "PRODUCT", sku, quantity }));
 }
 
 const verified = (list: DemoGeneralPickList) => allRequests(list).every((r) => pickedOf(r) >= r.requestQty - 1e-9);
@@ -141,7 +147,12 @@ const verified = (list: DemoGeneralPickList) => allRequests(list).every((r) => p
 export const handlers = [
   demo("get", `${GPL}/simple`, ({ request }) => {
     const q = new URL(request.url).searchParams;
-    return envelope(demoGeneralPickLists().lists.filter((l) => matchesFilter(l, q)).map(entryJson), { code: 200 });
+    return envelope(
+      demoGeneralPickLists()
+        .lists.filter((l) => matchesFilter(l, q))
+        .map(entryJson),
+      { code: 200 },
+    );
   }),
 
   demo<{ id: string }>("get", `${GPL}/detail-v2/:id`, ({ params }) => {
@@ -168,7 +179,9 @@ export const handlers = [
         .lists.filter((l) => l.itemType === "BULK" && l.status === "OPEN")
         .flatMap((l) => l.items.map((item) => item.productId)),
     );
-    const skus = products.filter((p) => ids.has(p.id)).map((p) => ({ id: p.id, name: `${p.skuId} - ${p.name}`, containerType: "RABBIT_24" }));
+    const skus = products
+      .filter((p) => ids.has(p.id))
+      .map((p) => ({ id: p.id, name: `${p.skuId} - ${p.name}`, containerType: "RABBIT_24" }));
     return envelope(skus, { code: "200" });
   }),
 
@@ -184,7 +197,8 @@ export const handlers = [
     const list = findList(Number(params.id));
     if (!list) return notFound(params.id);
     if (list.status === "CLOSED") return closedList(list);
-    if (!body || body.pickListId !== list.id || body.doMovement !== true) return errorBody(400, "Data close tidak valid", "GPL-400");
+    if (!body || body.pickListId !== list.id || body.doMovement !== true)
+      return errorBody(400, "Data close tidak valid", "GPL-400");
     const destination = body.planogramId;
     const docking =
       list.warehouseId === DEMO_PICK_LIST_WAREHOUSE
@@ -219,7 +233,9 @@ export const handlers = [
     const list = findList(intParam(q, "generalPickListId") ?? -1);
     if (!list || containerId === null) return errorBody(400, "Parameter tidak lengkap", "GPL-400");
     const table = demoGeneralPickLists();
-    const usedByOther = table.lists.some((l) => l !== list && l.status === "OPEN" && boundBaskets(l).includes(containerId));
+    const usedByOther = table.lists.some(
+      (l) => l !== list && l.status === "OPEN" && boundBaskets(l).includes(containerId),
+    );
     return envelope(!table.heldElsewhere.has(containerId) && !usedByOther, { code: 200 });
   }),
 

@@ -1,6 +1,11 @@
 import { demoProductBySku } from "./productIndex";
 import { DEMO_PICK_LIST_WAREHOUSE, planogramById } from "./generalPickListSeed";
-import { demoProductionPickLists, type DemoProductionItem, type DemoProductionPick, type DemoProductionPickList } from "./productionPickListSeed";
+import {
+  demoProductionPickLists,
+  type DemoProductionItem,
+  type DemoProductionPick,
+  type DemoProductionPickList,
+} from "./productionPickListSeed";
 
 // The production pick lists as the backend answers them: the detail, the zones and the baskets.
 
@@ -18,7 +23,15 @@ export const zoneOf = (planogramId: number | null) => {
 
 export function productJson(sku: string, quantity: number | null = null): Json {
   const p = productOf(sku);
-  return { productId: p?.id ?? null, skuId: sku, name: p?.name ?? sku, sellingUnit: p?.sellingUnit ?? null, imageUrl: null, quantity, productReferenceSkuId: null };
+  return {
+    productId: p?.id ?? null,
+    skuId: sku,
+    name: p?.name ?? sku,
+    sellingUnit: p?.sellingUnit ?? null,
+    imageUrl: null,
+    quantity,
+    productReferenceSkuId: null,
+  };
 }
 
 export function pickJson(item: DemoProductionItem, pick: DemoProductionPick): Json {
@@ -31,7 +44,8 @@ export function detailJson(list: DemoProductionPickList): Json {
   const requested = list.items.reduce((sum, i) => sum + i.requestQty, 0);
   const picked = list.items.reduce((sum, i) => sum + Math.min(pickedOf(i), i.requestQty), 0);
   const inventory: Json = {};
-  for (const [sku, byPlanogram] of Object.entries(list.inventory)) inventory[String(productOf(sku)?.id ?? 0)] = { ...byPlanogram };
+  for (const [sku, byPlanogram] of Object.entries(list.inventory))
+    inventory[String(productOf(sku)?.id ?? 0)] = { ...byPlanogram };
   return {
     deletedActualIds: [],
     deletedContainerIds: [],
@@ -56,7 +70,11 @@ export function detailJson(list: DemoProductionPickList): Json {
       actualItems: item.picks.map((p) => pickJson(item, p)),
       isComplete: pickedOf(item) >= item.requestQty - 1e-9,
     })),
-    scannedContainerIds: [...new Set(list.items.flatMap((i) => i.picks.map((p) => p.containerId)).filter((id): id is number => id !== null))],
+    scannedContainerIds: [
+      ...new Set(
+        list.items.flatMap((i) => i.picks.map((p) => p.containerId)).filter((id): id is number => id !== null),
+      ),
+    ],
     allowedPickingZoneFunctionality: PICKING_ZONES,
     allowedDestinationZoneFunctionality: DESTINATION_ZONES,
     mapInventoryProduct: inventory,
@@ -65,7 +83,10 @@ export function detailJson(list: DemoProductionPickList): Json {
 
 /** The picks grouped zone → planogram → product, summed, for picks with the given movement flag. */
 export function zonesJson(list: DemoProductionPickList, moved: boolean): Json[] {
-  const zones = new Map<number, { name: string; planograms: Map<number, { name: string; items: Map<string, number> }> }>();
+  const zones = new Map<
+    number,
+    { name: string; planograms: Map<number, { name: string; items: Map<string, number> }> }
+  >();
   for (const item of list.items) {
     for (const pick of item.picks) {
       if (pick.isMovement !== moved || pick.actualQty <= 0) continue;
@@ -73,7 +94,10 @@ export function zonesJson(list: DemoProductionPickList, moved: boolean): Json[] 
       if (!zone || pick.planogramId === null) continue;
       const z = zones.get(zone.id) ?? { name: zone.name, planograms: new Map() };
       zones.set(zone.id, z);
-      const p = z.planograms.get(pick.planogramId) ?? { name: planogramById(pick.planogramId)?.alias ?? "", items: new Map() };
+      const p = z.planograms.get(pick.planogramId) ?? {
+        name: planogramById(pick.planogramId)?.alias ?? "",
+        items: new Map(),
+      };
       z.planograms.set(pick.planogramId, p);
       p.items.set(item.sku, (p.items.get(item.sku) ?? 0) + pick.actualQty);
     }
@@ -84,7 +108,11 @@ export function zonesJson(list: DemoProductionPickList, moved: boolean): Json[] 
     planogramItems: Object.fromEntries(
       [...z.planograms].map(([planogramId, p]) => [
         planogramId,
-        { name: p.name, planogramId, items: Object.fromEntries([...p.items].map(([sku, qty]) => [productOf(sku)?.id ?? 0, productJson(sku, qty)])) },
+        {
+          name: p.name,
+          planogramId,
+          items: Object.fromEntries([...p.items].map(([sku, qty]) => [productOf(sku)?.id ?? 0, productJson(sku, qty)])),
+        },
       ]),
     ),
   }));
@@ -102,7 +130,16 @@ export function basketsJson(list: DemoProductionPickList): Json[] {
     }
   }
   return [...byBasket].map(([id, b]) => ({
-    container: { id, type: b.type, qrContent: `${id}/${b.type ?? ""}`, containerItems: [], isExpanded: true, addConfirmation: null, confirmed: null, isMissingDimensionWeight: false },
+    container: {
+      id,
+      type: b.type,
+      qrContent: `${id}/${b.type ?? ""}`,
+      containerItems: [],
+      isExpanded: true,
+      addConfirmation: null,
+      confirmed: null,
+      isMissingDimensionWeight: false,
+    },
     pickedItems: [...b.items].map(([sku, qty]) => productJson(sku, qty)),
     isMovement: b.moved,
   }));

@@ -49,17 +49,28 @@ function savePicks(list: DemoProductionPickList, body: Json): string | null {
   for (const raw of picked) {
     if (!raw || typeof raw !== "object") return "Data pick tidak valid";
     if (!isNumber(raw.actualQty) || raw.actualQty < 0) return "Jumlah pick tidak valid";
-    const item = list.items.find((i) => i.id === raw.requestId) ?? list.items.find((i) => i.picks.some((p) => p.actualId === raw.actualId));
+    const item =
+      list.items.find((i) => i.id === raw.requestId) ??
+      list.items.find((i) => i.picks.some((p) => p.actualId === raw.actualId));
     if (!item) return `Item ${String(raw.requestId)} tidak ada di pick list`;
-    const from = raw.planogramId === null || raw.planogramId === undefined ? undefined : zoneOf(isInt(raw.planogramId) ? raw.planogramId : null);
-    if (raw.planogramId !== null && raw.planogramId !== undefined && !PICKING_ZONES.includes(from?.functionality ?? "")) {
+    const from =
+      raw.planogramId === null || raw.planogramId === undefined
+        ? undefined
+        : zoneOf(isInt(raw.planogramId) ? raw.planogramId : null);
+    if (
+      raw.planogramId !== null &&
+      raw.planogramId !== undefined &&
+      !PICKING_ZONES.includes(from?.functionality ?? "")
+    ) {
       return `Planogram ${String(raw.planogramId)} tidak valid`;
     }
   }
   const table = demoProductionPickLists();
   for (const item of list.items) item.picks = item.picks.filter((p) => !deleted.includes(p.actualId));
   for (const raw of picked) {
-    const item = list.items.find((i) => i.id === raw.requestId) ?? list.items.find((i) => i.picks.some((p) => p.actualId === raw.actualId))!;
+    const item =
+      list.items.find((i) => i.id === raw.requestId) ??
+      list.items.find((i) => i.picks.some((p) => p.actualId === raw.actualId))!;
     const fields = {
       actualQty: raw.actualQty as number,
       planogramId: isInt(raw.planogramId) ? raw.planogramId : null,
@@ -85,13 +96,19 @@ function localNow(): string {
 function move(list: DemoProductionPickList, body: Json): Json | string {
   const destination = planogramById(isInt(body.planogramId) ? body.planogramId : null);
   const destinationZone = destination ? zoneOf(destination.id) : undefined;
-  if (!destination || !destinationZone || !DESTINATION_ZONES.includes(destinationZone.functionality ?? "")) return "Zona tujuan tidak valid";
+  if (!destination || !destinationZone || !DESTINATION_ZONES.includes(destinationZone.functionality ?? ""))
+    return "Zona tujuan tidak valid";
   if (!isInt(body.originZoneId)) return "Zona asal tidak valid";
   const moving = list.items.flatMap((item) =>
-    item.picks.filter((p) => !p.isMovement && p.actualQty > 0 && zoneOf(p.planogramId)?.id === body.originZoneId).map((pick) => ({ item, pick })),
+    item.picks
+      .filter((p) => !p.isMovement && p.actualQty > 0 && zoneOf(p.planogramId)?.id === body.originZoneId)
+      .map((pick) => ({ item, pick })),
   );
   if (moving.length === 0) return "Tidak ada barang untuk dipindahkan";
-  const bbd = body.bbdItems && typeof body.bbdItems === "object" ? (body.bbdItems as Record<string, { bbdList?: unknown } | null>) : {};
+  const bbd =
+    body.bbdItems && typeof body.bbdItems === "object"
+      ? (body.bbdItems as Record<string, { bbdList?: unknown } | null>)
+      : {};
   const byPlanogram = new Map<number, Map<string, number>>();
   for (const { item, pick } of moving) {
     const items = byPlanogram.get(pick.planogramId!) ?? new Map<string, number>();
@@ -102,13 +119,24 @@ function move(list: DemoProductionPickList, body: Json): Json | string {
     const p = productOf(sku);
     const entries = bbd[sku]?.bbdList;
     return {
-      itemType: "PRODUCT", id: sku, unit: p?.sellingUnit ?? null, name: p?.name ?? sku, internalName: p?.internalName ?? null, skuId: sku,
-      quantity, note: null, bbdList: Array.isArray(entries) ? entries : [], productId: p?.id ?? null, storageRoomType: p?.storageRoomType ?? null,
-      verified: true, movementReasons: null,
+      itemType: "PRODUCT",
+      id: sku,
+      unit: p?.sellingUnit ?? null,
+      name: p?.name ?? sku,
+      internalName: p?.internalName ?? null,
+      skuId: sku,
+      quantity,
+      note: null,
+      bbdList: Array.isArray(entries) ? entries : [],
+      productId: p?.id ?? null,
+      storageRoomType: p?.storageRoomType ?? null,
+      verified: true,
+      movementReasons: null,
     };
   };
   const allItems = new Map<string, number>();
-  for (const items of byPlanogram.values()) for (const [sku, qty] of items) allItems.set(sku, (allItems.get(sku) ?? 0) + qty);
+  for (const items of byPlanogram.values())
+    for (const [sku, qty] of items) allItems.set(sku, (allItems.get(sku) ?? 0) + qty);
   const table = demoGoodsMovements();
   const stagingId = table.nextStagingId;
   table.nextStagingId += 1;
@@ -123,7 +151,13 @@ function move(list: DemoProductionPickList, body: Json): Json | string {
     // From the picking planograms to the destination: a movement between planograms.
     movementType: "MOVEMENT",
     warehouseId: DEMO_PICK_LIST_WAREHOUSE,
-    inboundEntry: [{ planogram: aliasJson(destination), items: [...allItems].map(([sku, qty]) => itemJson(sku, qty)), containers: [] }],
+    inboundEntry: [
+      {
+        planogram: aliasJson(destination),
+        items: [...allItems].map(([sku, qty]) => itemJson(sku, qty)),
+        containers: [],
+      },
+    ],
     outboundEntry: [...byPlanogram].map(([planogramId, items]) => ({
       planogram: aliasJson(planogramById(planogramId)!),
       items: [...items].map(([sku, qty]) => itemJson(sku, qty)),
@@ -150,7 +184,9 @@ function move(list: DemoProductionPickList, body: Json): Json | string {
 }
 
 const movementsOf = (list: DemoProductionPickList) =>
-  list.movements.map((id) => demoGoodsMovements().movements.find((m) => m.stagingId === id)).filter((m): m is Json => !!m);
+  list.movements
+    .map((id) => demoGoodsMovements().movements.find((m) => m.stagingId === id))
+    .filter((m): m is Json => !!m);
 
 export const handlers = [
   demo<{ id: string }>("get", `${BASE}/detail/:id`, ({ params }) => {
@@ -167,7 +203,8 @@ export const handlers = [
     if (!Array.isArray(ids) || ids.length === 0) return errorBody(400, "Zona wajib diisi", "GPL-400");
     for (const id of ids) {
       const zone = planogramById(isInt(id) ? id : null);
-      if (!zone || zone.type !== "ZONE" || !PICKING_ZONES.includes(zone.functionality ?? "")) return errorBody(400, `Zona ${String(id)} tidak valid`, "GPL-400");
+      if (!zone || zone.type !== "ZONE" || !PICKING_ZONES.includes(zone.functionality ?? ""))
+        return errorBody(400, `Zona ${String(id)} tidak valid`, "GPL-400");
     }
     for (const id of ids as number[]) if (!list.zoneIds.includes(id)) list.zoneIds.push(id);
     return envelope(true, { code: 200 });
@@ -176,7 +213,12 @@ export const handlers = [
   demo<{ id: string }>("get", `${BASE}/verify/:id`, ({ params }) => {
     const list = findList(params.id);
     if (!list) return notFound(params.id);
-    return envelope(list.items.filter((i) => pickedOf(i) < i.requestQty - 1e-9).map((i) => productJson(i.sku, i.requestQty - pickedOf(i))), { code: 200 });
+    return envelope(
+      list.items
+        .filter((i) => pickedOf(i) < i.requestQty - 1e-9)
+        .map((i) => productJson(i.sku, i.requestQty - pickedOf(i))),
+      { code: 200 },
+    );
   }),
 
   demo<{ id: string }>("post", `${BASE}/save-picked-items/:id`, async ({ params, request }) => {
@@ -208,6 +250,12 @@ export const handlers = [
   demo<{ id: string }>("get", `${BASE}/summary-bbd/:id`, ({ params }) => {
     const list = findList(params.id);
     if (!list) return notFound(params.id);
-    return envelope({ summaryContainer: basketsJson(list), summaryMovement: { alreadyGm: zonesJson(list, true), notGm: zonesJson(list, false) } }, { code: 200 });
+    return envelope(
+      {
+        summaryContainer: basketsJson(list),
+        summaryMovement: { alreadyGm: zonesJson(list, true), notGm: zonesJson(list, false) },
+      },
+      { code: 200 },
+    );
   }),
 ];

@@ -25,7 +25,11 @@ async function opened() {
 /** Puts `quantity` of the current material from the selected section into basket 100. */
 function pickIntoBasket(state: TransferRmPickingLoaded, quantity: number) {
   const request = state.currentWarehouseRequest!;
-  const pick = PickListActualItem.forRequest(request, { id: 100, containerType: "RABBIT_24" }, state.selectedPlanogram!.planogramId);
+  const pick = PickListActualItem.forRequest(
+    request,
+    { id: 100, containerType: "RABBIT_24" },
+    state.selectedPlanogram!.planogramId,
+  );
   pick.actualQty = quantity;
   request.actualItems!.push(pick);
   return pick;
@@ -38,7 +42,10 @@ describe("the raw-material transfer demo", () => {
     await holder.setZones(PICK_LIST, [PZA]);
     await holder.loadPlanogramQuantities();
     // Oldest stock first: section S02 before S01; PZB's section is not in the chosen zones.
-    expect(state().planogramQuantities?.map((q) => [q?.planogramId, q?.quantity])).toEqual([[5312, 8], [5311, 20]]);
+    expect(state().planogramQuantities?.map((q) => [q?.planogramId, q?.quantity])).toEqual([
+      [5312, 8],
+      [5311, 20],
+    ]);
     holder.selectRequest(0);
     await holder.selectPlanogram(5312, 0);
     pickIntoBasket(state(), 2);
@@ -46,16 +53,25 @@ describe("the raw-material transfer demo", () => {
     const item = state().currentTransferRmItem!;
     expect(TransferRmPickListItem.totalQuantity(item)).toBe(2);
     expect(TransferRmPickListItem.changedPicks(item)).toEqual([]);
-    expect((await ContainerApi.fetchSpecificContainers([100])).data?.[0]?.containerItems?.map((r) => [r?.sku, r?.quantity])).toEqual([["TPG-1KG", 2]]);
+    expect(
+      (await ContainerApi.fetchSpecificContainers([100])).data?.[0]?.containerItems?.map((r) => [r?.sku, r?.quantity]),
+    ).toEqual([["TPG-1KG", 2]]);
 
-    await TransferRmPickListApi.moveToStaging(PICK_LIST, { pickListId: PICK_LIST, planogramId: PRODUCTION_LINE, doMovement: true, notes: "pagi" });
+    await TransferRmPickListApi.moveToStaging(PICK_LIST, {
+      pickListId: PICK_LIST,
+      planogramId: PRODUCTION_LINE,
+      doMovement: true,
+      notes: "pagi",
+    });
     const closed = (await TransferRmPickListApi.fetchDetail(PICK_LIST)).data!;
     expect([closed.status, closed.notes]).toEqual(["CLOSED", "pagi"]);
     const form = new PickListFilterForm();
     form.functionality = "TRANSFER_RAW_MATERIAL";
     const listed = (await GeneralPickListApi.fetchPickLists(form)).data?.find((e) => e?.id === PICK_LIST);
     expect(listed?.status).toBe("CLOSED");
-    await expect(TransferRmPickListApi.moveToStaging(PICK_LIST, { planogramId: PRODUCTION_LINE })).rejects.toThrow("Pick list sudah ditutup");
+    await expect(TransferRmPickListApi.moveToStaging(PICK_LIST, { planogramId: PRODUCTION_LINE })).rejects.toThrow(
+      "Pick list sudah ditutup",
+    );
   });
 
   it("a save whose answer was lost is shown by the reload and not made twice when sent again", async () => {
@@ -78,15 +94,30 @@ describe("the raw-material transfer demo", () => {
     // The same body again (a page that did not reload first) updates the pick the first try made.
     await holder.savePickedItems();
     await holder.fetchDetail();
-    expect(state().currentTransferRmItem!.items![0]!.actualItems?.map((p) => [p?.containerId, p?.actualQty])).toEqual([[100, 3]]);
+    expect(state().currentTransferRmItem!.items![0]!.actualItems?.map((p) => [p?.containerId, p?.actualQty])).toEqual([
+      [100, 3],
+    ]);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ["a zone that is no picking zone", () => TransferRmPickListApi.setZones(PICK_LIST, [PRODUCTION_LINE]), "Zona pick tidak valid"],
-    ["a move to a zone that is no destination", () => TransferRmPickListApi.moveToStaging(PICK_LIST, { planogramId: PZA }), "Zona tujuan tidak valid"],
+    [
+      "a zone that is no picking zone",
+      () => TransferRmPickListApi.setZones(PICK_LIST, [PRODUCTION_LINE]),
+      "Zona pick tidak valid",
+    ],
+    [
+      "a move to a zone that is no destination",
+      () => TransferRmPickListApi.moveToStaging(PICK_LIST, { planogramId: PZA }),
+      "Zona tujuan tidak valid",
+    ],
     [
       "a pick from a section outside the zones",
-      () => TransferRmPickListApi.savePickedItems(PICK_LIST, { pickedItems: [{ ...PickListActualItem.create({ requestId: 97001, actualQty: 1, planogramId: 5313 }), boxNumber: 1 }] }),
+      () =>
+        TransferRmPickListApi.savePickedItems(PICK_LIST, {
+          pickedItems: [
+            { ...PickListActualItem.create({ requestId: 97001, actualQty: 1, planogramId: 5313 }), boxNumber: 1 },
+          ],
+        }),
       "Planogram tidak termasuk zona pick list",
     ],
   ])("refuses %s", async (_name, run, text) => {

@@ -30,7 +30,6 @@ const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInt
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const intsOf = (text: string | null) => (text ?? "").split(",").filter(Boolean).map(Number).filter(Number.isInteger);
 
-
 function allRequests(list: TrmPickList): TrmRequest[] {
   return list.items.flatMap((item) => item.requests);
 }
@@ -52,12 +51,15 @@ function savePicks(list: TrmPickList, body: Json): string | null {
   if (!picked || !Array.isArray(deleted) || !deleted.every(isInt)) return "Data pick tidak valid";
   const sections = new Set(sectionsOf(list.zoneIds).map((s) => s.id));
   const requests = allRequests(list);
-  const drafts = new Map(requests.map((r) => [r, r.picks.filter((p) => !deleted.includes(p.actualId)).map((p) => ({ ...p }))]));
+  const drafts = new Map(
+    requests.map((r) => [r, r.picks.filter((p) => !deleted.includes(p.actualId)).map((p) => ({ ...p }))]),
+  );
   const state = demoTransferRm();
   let nextId = state.nextActualId;
   for (const pick of picked) {
     const request = requests.find((r) => r.id === pick?.requestId);
-    if (!request || !isNumber(pick.actualQty) || pick.actualQty < 0 || !isInt(pick.planogramId)) return "Data pick tidak valid";
+    if (!request || !isNumber(pick.actualQty) || pick.actualQty < 0 || !isInt(pick.planogramId))
+      return "Data pick tidak valid";
     if (!sections.has(pick.planogramId)) return "Planogram tidak termasuk zona pick list";
     const inBasket = isInt(pick.containerId);
     if (inBasket && !findTrmBasket(pick.containerId)) return `Keranjang ${String(pick.containerId)} tidak ditemukan`;
@@ -90,7 +92,9 @@ function syncBaskets(list: TrmPickList): void {
   for (const basket of demoTransferRm().baskets) {
     const totals = new Map<string, number>();
     for (const item of list.items) {
-      for (const r of item.requests) for (const p of r.picks) if (p.containerId === basket.id) totals.set(item.sku, (totals.get(item.sku) ?? 0) + p.actualQty);
+      for (const r of item.requests)
+        for (const p of r.picks)
+          if (p.containerId === basket.id) totals.set(item.sku, (totals.get(item.sku) ?? 0) + p.actualQty);
     }
     const others = basket.rows.filter((row) => !skus.has(row.sku));
     basket.rows = [...others, ...[...totals].map(([sku, quantity]) => ({ itemType: "PRODUCT", sku, quantity }))];
@@ -108,7 +112,8 @@ function move(list: TrmPickList, notes: string | null): void {
   }
   const skus = new Set(list.items.map((i) => i.sku));
   const used = new Set(allRequests(list).flatMap((r) => r.picks.map((p) => p.containerId)));
-  for (const basket of state.baskets) if (used.has(basket.id)) basket.rows = basket.rows.filter((row) => !skus.has(row.sku));
+  for (const basket of state.baskets)
+    if (used.has(basket.id)) basket.rows = basket.rows.filter((row) => !skus.has(row.sku));
   list.status = "CLOSED";
   list.notes = notes;
   const entry = demoGeneralPickLists().lists.find((l) => l.id === list.id);
@@ -172,7 +177,8 @@ export const handlers = [
     if (!list) return notFound(params.id);
     if (list.status === "CLOSED") return errorBody(400, CLOSED, "GPL-0002");
     const body = await jsonBody(request);
-    if (!isInt(body?.planogramId) || !isDestinationZone(body.planogramId)) return errorBody(400, "Zona tujuan tidak valid", "GPL-0005");
+    if (!isInt(body?.planogramId) || !isDestinationZone(body.planogramId))
+      return errorBody(400, "Zona tujuan tidak valid", "GPL-0005");
     demoTransferRm().stagingRequests.push(body);
     move(list, typeof body.notes === "string" ? body.notes : null);
     return ok(null);
@@ -194,7 +200,11 @@ export const handlers = [
     if (!Array.isArray(items) || !items.every((i: Json) => typeof i?.sku === "string" && isNumber(i?.quantity))) {
       return errorBody(400, "SKU dan jumlah barang wajib diisi", "CONTAINER-0003");
     }
-    basket.rows = (items as Json[]).map((i) => ({ itemType: String(i.itemType ?? "PRODUCT"), sku: i.sku as string, quantity: i.quantity as number }));
+    basket.rows = (items as Json[]).map((i) => ({
+      itemType: String(i.itemType ?? "PRODUCT"),
+      sku: i.sku as string,
+      quantity: i.quantity as number,
+    }));
     return ok(true);
   }),
 ];

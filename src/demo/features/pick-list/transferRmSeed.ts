@@ -87,8 +87,21 @@ export const demoTransferRm = demoTable("transferRmPickLists", () => {
   ];
   // Stock of each material on the sections, oldest first.
   const stock = new Map<string, Map<number, number>>([
-    ["TPG-1KG", new Map([[5312, 8], [5311, 20], [5313, 5]])],
-    ["GLP-1KG", new Map([[5313, 12], [5311, 2]])],
+    [
+      "TPG-1KG",
+      new Map([
+        [5312, 8],
+        [5311, 20],
+        [5313, 5],
+      ]),
+    ],
+    [
+      "GLP-1KG",
+      new Map([
+        [5313, 12],
+        [5311, 2],
+      ]),
+    ],
   ]);
   const baskets: TrmBasket[] = [
     { id: 100, type: "RABBIT_24", rows: [] },

@@ -41,9 +41,45 @@ function seedBox(): DemoBox {
     skuId: "BOX1",
     name: "Kardus Hampers",
     items: [
-      { skuId: "BOX1", name: "Kardus Hampers", quantity: 1, planogram: { id: 7711, qrId: "FFL-F-0101", name: "F0101", functionality: "FULFILLMENT", areaColor: "#FFCC80", stock: 12 } },
-      { skuId: "KOPI21", name: "Kopi Sachet 10 x 20 g", quantity: 2, planogram: { id: 7712, qrId: "PRD-P-0201", name: "P0201", functionality: "PRODUCTION", areaColor: "#A5D6A7", stock: 30 } },
-      { skuId: "BISKUIT22", name: "Biskuit Kelapa 200 g", quantity: 1, planogram: { id: 7713, qrId: "PRD-P-0202", name: "P0202", functionality: "PRODUCTION", areaColor: "#90CAF9", stock: 8 } },
+      {
+        skuId: "BOX1",
+        name: "Kardus Hampers",
+        quantity: 1,
+        planogram: {
+          id: 7711,
+          qrId: "FFL-F-0101",
+          name: "F0101",
+          functionality: "FULFILLMENT",
+          areaColor: "#FFCC80",
+          stock: 12,
+        },
+      },
+      {
+        skuId: "KOPI21",
+        name: "Kopi Sachet 10 x 20 g",
+        quantity: 2,
+        planogram: {
+          id: 7712,
+          qrId: "PRD-P-0201",
+          name: "P0201",
+          functionality: "PRODUCTION",
+          areaColor: "#A5D6A7",
+          stock: 30,
+        },
+      },
+      {
+        skuId: "BISKUIT22",
+        name: "Biskuit Kelapa 200 g",
+        quantity: 1,
+        planogram: {
+          id: 7713,
+          qrId: "PRD-P-0202",
+          name: "P0202",
+          functionality: "PRODUCTION",
+          areaColor: "#90CAF9",
+          stock: 8,
+        },
+      },
     ],
   };
 }
@@ -58,7 +94,6 @@ const numberOf = (value: unknown): number | null => {
   const n = typeof value === "number" ? value : typeof value === "string" && /^\d+$/.test(value) ? Number(value) : NaN;
   return Number.isInteger(n) ? n : null;
 };
-
 
 const isBoxOrder = (order: SddTakenOrder | undefined): order is SddTakenOrder => order?.hasBox === true;
 const takenByPickList = (id: unknown) => demoSddPicking().taken.find((o) => o.pickListId === numberOf(id));
@@ -79,7 +114,15 @@ function itemJson(order: SddTakenOrder, item: DemoBoxItem): Json {
     productName: item.name,
     productInternalName: item.name.toUpperCase(),
     sellingUnit: "pcs",
-    planograms: [{ id: item.planogram.id, name: item.planogram.name, warehouseId: order.warehouseId, inventoryQuantity: item.planogram.stock, areaColor: item.planogram.areaColor }],
+    planograms: [
+      {
+        id: item.planogram.id,
+        name: item.planogram.name,
+        warehouseId: order.warehouseId,
+        inventoryQuantity: item.planogram.stock,
+        areaColor: item.planogram.areaColor,
+      },
+    ],
     imageUrl: null,
     quantity: item.quantity,
   };
@@ -95,31 +138,61 @@ function boxProductsJson(order: SddTakenOrder, state: BoxOrderState): Json {
     skuVariant: order.lines.length + box.items.length,
     totalQty: order.lines.reduce((sum, l) => sum + l.total, 0) + box.items.reduce((sum, i) => sum + i.quantity, 0),
     hasOtherProductToPick: true,
-    boxes: boxes.map((b) => ({ productSkuId: b.skuId, productName: b.name, items: b.items.map((i) => itemJson(order, i)) })),
+    boxes: boxes.map((b) => ({
+      productSkuId: b.skuId,
+      productName: b.name,
+      items: b.items.map((i) => itemJson(order, i)),
+    })),
     oos: state.oos.map((o) => ({ skuId: o.skuId, approved: o.approved, reason: o.reason })),
   };
 }
 
 /** Every order-product scan id of the body, as sent. */
 function scanIdsOf(body: Json): number[] {
-  const groups = [...(Array.isArray(body.boxes) ? body.boxes : []), ...(Array.isArray(body.items) ? body.items : [])] as Json[];
-  return groups.flatMap((g) => (Array.isArray(g.details) ? (g.details as Json[]) : [])).flatMap((d) => (typeof d.orderProductScanId === "number" ? [d.orderProductScanId] : []));
+  const groups = [
+    ...(Array.isArray(body.boxes) ? body.boxes : []),
+    ...(Array.isArray(body.items) ? body.items : []),
+  ] as Json[];
+  return groups
+    .flatMap((g) => (Array.isArray(g.details) ? (g.details as Json[]) : []))
+    .flatMap((d) => (typeof d.orderProductScanId === "number" ? [d.orderProductScanId] : []));
 }
 
 /** The box's products join the order as picked, so the pick page counts them done. */
 function addBoxLines(order: SddTakenOrder): void {
   for (const item of seedBox().items) {
     if (order.lines.some((l) => l.skuId === item.skuId)) continue;
-    order.lines.push({ skuId: item.skuId, name: item.name, unit: "pcs", total: item.quantity, fulfilled: item.quantity, toBeReturned: 0, bins: [{ ...SDD_SHELF_BIN }] });
+    order.lines.push({
+      skuId: item.skuId,
+      name: item.name,
+      unit: "pcs",
+      total: item.quantity,
+      fulfilled: item.quantity,
+      toBeReturned: 0,
+      bins: [{ ...SDD_SHELF_BIN }],
+    });
   }
 }
 
 export const handlers = [
   // The planograms the box and its products lie in: "FFL-F-0101" (fulfillment), "PRD-P-0201" and "PRD-P-0202" (production).
   demo<{ qrId: string }>("get", "v1/warehouse-planogram/qr-id/:qrId", ({ params }) => {
-    const p = seedBox().items.map((i) => i.planogram).find((x) => x.qrId === params.qrId);
+    const p = seedBox()
+      .items.map((i) => i.planogram)
+      .find((x) => x.qrId === params.qrId);
     if (!p) return undefined;
-    return ok({ id: p.id, planogramType: "SECTION", qrId: p.qrId, name: p.name, functionality: p.functionality, warehouseId: 7, parentId: null, children: null, itemType: "PRODUCT", areaColor: p.areaColor });
+    return ok({
+      id: p.id,
+      planogramType: "SECTION",
+      qrId: p.qrId,
+      name: p.name,
+      functionality: p.functionality,
+      warehouseId: 7,
+      parentId: null,
+      children: null,
+      itemType: "PRODUCT",
+      areaColor: p.areaColor,
+    });
   }),
 
   demo("get", `${OP}/pick-list/has-box`, ({ request }) => {
@@ -145,7 +218,8 @@ export const handlers = [
     const invalid = ids.filter((id) => id >= INVALID_FROM);
     if (invalid.length > 0) return okText({ status: "INVALID_OPS", needReturnOrderProductScanIds: invalid });
     const duplicate = ids.filter((id, i) => ids.indexOf(id) !== i);
-    if (duplicate.length > 0) return okText({ status: "DUPLICATE_OPS", needReturnOrderProductScanIds: [...new Set(duplicate)] });
+    if (duplicate.length > 0)
+      return okText({ status: "DUPLICATE_OPS", needReturnOrderProductScanIds: [...new Set(duplicate)] });
     return okText({ status: "SUCCESS", needReturnOrderProductScanIds: [] });
   }),
 
@@ -166,10 +240,17 @@ export const handlers = [
   demo("post", "v1/oos-request/item", async ({ request }) => {
     const body = await bodyOf(request);
     const order = demoSddPicking().taken.find((o) => o.orderId === body?.orderId);
-    if (!isBoxOrder(order) || !body || !seedBox().items.some((i) => i.skuId === body.skuId && i.skuId === seedBox().skuId)) return undefined;
-    if (typeof body.oosReason !== "string" || body.oosReason === "") return errorBody(400, "Failed to create request oos", "OOS-0400");
+    if (
+      !isBoxOrder(order) ||
+      !body ||
+      !seedBox().items.some((i) => i.skuId === body.skuId && i.skuId === seedBox().skuId)
+    )
+      return undefined;
+    if (typeof body.oosReason !== "string" || body.oosReason === "")
+      return errorBody(400, "Failed to create request oos", "OOS-0400");
     const state = stateOf(order);
-    if (!state.oos.some((o) => o.skuId === body.skuId)) state.oos.push({ skuId: String(body.skuId), reason: body.oosReason, approved: false });
+    if (!state.oos.some((o) => o.skuId === body.skuId))
+      state.oos.push({ skuId: String(body.skuId), reason: body.oosReason, approved: false });
     return HttpResponse.json({ message: "success", code: 200, data: "Request OOS berhasil dibuat" }, { status: 200 });
   }),
 

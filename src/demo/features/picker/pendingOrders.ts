@@ -34,7 +34,15 @@ export interface DemoPendingOrder {
   lines: DemoPendingLine[];
 }
 
-const line = (skuId: string, name: string, locationName: string, planogramId: number, totalQty: number, fulfilledQty: number, oosQuotaQty: number): DemoPendingLine => ({
+const line = (
+  skuId: string,
+  name: string,
+  locationName: string,
+  planogramId: number,
+  totalQty: number,
+  fulfilledQty: number,
+  oosQuotaQty: number,
+): DemoPendingLine => ({
   skuId,
   name,
   locationName,
@@ -86,7 +94,6 @@ const idOf = (value: unknown): number | null => {
   return /^\d+$/.test(text) ? Number(text) : null;
 };
 
-
 const ok = (data: unknown) => envelope(data, { message: "success", code: 200 });
 const pending = (o: DemoPendingOrder) => o.status === "PENDING";
 const ofPickList = (id: number | null) => demoPendingOrders().filter((o) => o.pickListId === id);
@@ -114,7 +121,16 @@ function productJson(o: DemoPendingOrder, l: DemoPendingLine) {
     locationName: l.locationName,
     areaColor: null,
     warehousePlanogramId: l.planogramId,
-    orderToPicks: [{ orderId: o.orderId, totalQty: l.totalQty, realQty: l.totalQty, toBeReturnedQty: 0, fulfilledQty: l.fulfilledQty, orderNo: 1 }],
+    orderToPicks: [
+      {
+        orderId: o.orderId,
+        totalQty: l.totalQty,
+        realQty: l.totalQty,
+        toBeReturnedQty: 0,
+        fulfilledQty: l.fulfilledQty,
+        orderNo: 1,
+      },
+    ],
     imageUrl: null,
     itemStatus: done ? "COMPLETE" : l.fulfilledQty > 0 ? "ONGOING" : "AVAILABLE",
     oosQuota: l.oosQuotaQty > 0,
@@ -128,11 +144,16 @@ function productJson(o: DemoPendingOrder, l: DemoPendingLine) {
 export const handlers = [
   demo("get", `${OP}/pick-list/pending/total-orders`, ({ request }) => {
     const warehouseId = idOf(new URL(request.url).searchParams.get("warehouseId"));
-    return envelope(demoPendingOrders().filter((o) => pending(o) && (warehouseId === null || o.warehouseId === warehouseId)).length, { code: 200 });
+    return envelope(
+      demoPendingOrders().filter((o) => pending(o) && (warehouseId === null || o.warehouseId === warehouseId)).length,
+      { code: 200 },
+    );
   }),
 
   demo<{ id: string }>("get", `${OP}/pick-list/pending/check/:id/order`, ({ params }) => {
-    const found = demoPendingOrders().find((o) => pending(o) && (o.orderId === params.id || String(o.onlyOrderId) === params.id));
+    const found = demoPendingOrders().find(
+      (o) => pending(o) && (o.orderId === params.id || String(o.onlyOrderId) === params.id),
+    );
     return found ? ok(checkJson(found)) : notPending();
   }),
 
@@ -148,7 +169,9 @@ export const handlers = [
     if (orders.length === 0) return undefined;
     const orderId = query.get("orderId");
     const status = query.get("pickListOrderStatus");
-    const chosen = orders.filter((o) => (orderId === null || o.orderId === orderId) && (status === null || o.status === status));
+    const chosen = orders.filter(
+      (o) => (orderId === null || o.orderId === orderId) && (status === null || o.status === status),
+    );
     return ok(chosen.flatMap((o) => o.lines.map((l) => productJson(o, l))));
   }),
 
@@ -159,7 +182,8 @@ export const handlers = [
     const found = order.lines.find((l) => l.skuId === body?.skuId);
     if (!found || !pending(order)) return errorBody(404, "Barang tidak ada pada pick list", "PICKER-0404");
     if (body?.isReturn === true) return errorBody(400, "Tidak ada barang untuk dikembalikan", "PICKER-0400");
-    if (found.fulfilledQty >= found.totalQty) return errorBody(400, "Tidak perlu mengambil barang ini lagi", "PICKER-0400");
+    if (found.fulfilledQty >= found.totalQty)
+      return errorBody(400, "Tidak perlu mengambil barang ini lagi", "PICKER-0400");
     found.fulfilledQty += 1;
     return ok(true);
   }),
@@ -168,22 +192,31 @@ export const handlers = [
     const id = idOf(new URL(request.url).searchParams.get("pickListOrderId"));
     const order = demoPendingOrders().find((o) => o.pickListOrderId === id);
     if (!order) return undefined;
-    return ok(order.baskets.map((b) => ({ id: b.id, type: b.type, qrContent: `${b.id}/${b.type}`, containerItems: [] })));
+    return ok(
+      order.baskets.map((b) => ({ id: b.id, type: b.type, qrContent: `${b.id}/${b.type}`, containerItems: [] })),
+    );
   }),
 
-  demo<{ pickListId: string; onlyOrderId: string }>("get", `${OP}/pick-list-order/status/:pickListId/:onlyOrderId`, ({ params }) => {
-    const order = ofPickList(idOf(params.pickListId)).find((o) => String(o.onlyOrderId) === params.onlyOrderId);
-    return order ? ok(order.status) : undefined;
-  }),
+  demo<{ pickListId: string; onlyOrderId: string }>(
+    "get",
+    `${OP}/pick-list-order/status/:pickListId/:onlyOrderId`,
+    ({ params }) => {
+      const order = ofPickList(idOf(params.pickListId)).find((o) => String(o.onlyOrderId) === params.onlyOrderId);
+      return order ? ok(order.status) : undefined;
+    },
+  ),
 
   // Completing a pending order: everything wanted must be picked.
   demo<{ id: string }>("patch", `${OP}/pick-list-order/:id`, async ({ params, request }) => {
     const order = demoPendingOrders().find((o) => o.pickListOrderId === idOf(params.id));
     if (!order) return undefined;
     const body = await jsonBody(request);
-    if (body?.pickListOrderStatus === "COMPLETED" && order.status === "COMPLETED") return errorBody(400, "Pick list order sudah selesai", "PICKER-0400");
-    if (body?.pickListOrderStatus !== "COMPLETED" || !pending(order)) return errorBody(400, "Status pick list order tidak valid", "PICKER-0400");
-    if (order.lines.some((l) => l.fulfilledQty < l.totalQty)) return errorBody(400, "Masih ada barang yang belum dipick", "PICKER-0400");
+    if (body?.pickListOrderStatus === "COMPLETED" && order.status === "COMPLETED")
+      return errorBody(400, "Pick list order sudah selesai", "PICKER-0400");
+    if (body?.pickListOrderStatus !== "COMPLETED" || !pending(order))
+      return errorBody(400, "Status pick list order tidak valid", "PICKER-0400");
+    if (order.lines.some((l) => l.fulfilledQty < l.totalQty))
+      return errorBody(400, "Masih ada barang yang belum dipick", "PICKER-0400");
     order.status = "COMPLETED";
     return ok("");
   }),
@@ -198,7 +231,8 @@ export const handlers = [
     if (!order || !found) return errorBody(404, "Produk tidak ditemukan pada order", "OOS-0404");
     if (quantity === null || quantity < 1) return errorBody(400, "Jumlah stok habis tidak valid", "OOS-0400");
     if (quantity > found.oosQuotaQty) return errorBody(400, `Kuota OOS habis|${found.oosQuotaQty}`, "OOS-0400");
-    if (quantity > found.totalQty - found.fulfilledQty) return errorBody(400, "Jumlah stok habis melebihi sisa barang", "OOS-0400");
+    if (quantity > found.totalQty - found.fulfilledQty)
+      return errorBody(400, "Jumlah stok habis melebihi sisa barang", "OOS-0400");
     found.oosQuotaQty -= quantity;
     found.totalQty -= quantity;
     return ok(`Stok habis ${found.skuId} sebanyak ${quantity} berhasil dicatat.`);

@@ -29,7 +29,8 @@ export const handlers = [
     const line = (demoTowerLines()[basket.pickListOrderId] ?? []).find((l) => l.skuId === body.skuId);
     if (!line) return errorBody(404, "Barang tidak ada pada order", "PICKER-0404");
     if (body.isReturn === true) return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
-    if (line.fulfilledQty >= line.totalQty) return errorBody(400, "Tidak perlu mengambil barang ini lagi", "PICKER-0400");
+    if (line.fulfilledQty >= line.totalQty)
+      return errorBody(400, "Tidak perlu mengambil barang ini lagi", "PICKER-0400");
     line.fulfilledQty += 1;
     syncTowerBaskets(basket.pickListOrderId);
     return envelope(true, { code: 200 });
@@ -50,7 +51,8 @@ export const handlers = [
     const id = idOf(params.id);
     if (id === null || !isTowerOrder(id)) return undefined;
     const body = await bodyOf(request);
-    if (body.pickListOrderStatus !== "COMPLETED") return errorBody(400, "Status pick list order tidak valid", "PICKER-0400");
+    if (body.pickListOrderStatus !== "COMPLETED")
+      return errorBody(400, "Status pick list order tidak valid", "PICKER-0400");
     if ((demoTowerLines()[id] ?? []).some((l) => l.fulfilledQty < l.totalQty)) {
       return errorBody(400, "Order belum selesai di-pick", "PICKER-0400");
     }

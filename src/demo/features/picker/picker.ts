@@ -57,7 +57,8 @@ export const handlers = [
       warehouseName: warehouse.name,
       shippingPointId: point.id,
       shippingPointName: point.name,
-      deliveryServiceType: typeof body?.deliveryServiceType === "string" ? body.deliveryServiceType : "NEXT_DAY_DELIVERY",
+      deliveryServiceType:
+        typeof body?.deliveryServiceType === "string" ? body.deliveryServiceType : "NEXT_DAY_DELIVERY",
     });
   }),
 
@@ -66,14 +67,18 @@ export const handlers = [
     const body = await jsonBody(request);
     const warehouseId = idOf(body?.warehouseId);
     const shippingPointId = idOf(body?.shippingPointId);
-    const max = typeof body?.maxOrderCount === "number" && Number.isInteger(body.maxOrderCount) ? body.maxOrderCount : 1;
+    const max =
+      typeof body?.maxOrderCount === "number" && Number.isInteger(body.maxOrderCount) ? body.maxOrderCount : 1;
     const date = typeof body?.deliveryDate === "string" ? body.deliveryDate : "";
     if (warehouseId === null || max < 1 || !date) return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
     const queue = demoNextDayQueue();
     const taken: DemoQueuedOrder[] = [];
-    for (let i = 0; i < queue.length && taken.length < max; ) {
+    for (let i = 0; i < queue.length && taken.length < max;) {
       const order = queue[i];
-      if (order.warehouseId === warehouseId && (shippingPointId === null || order.shippingPointId === shippingPointId)) {
+      if (
+        order.warehouseId === warehouseId &&
+        (shippingPointId === null || order.shippingPointId === shippingPointId)
+      ) {
         taken.push(order);
         queue.splice(i, 1);
       } else {
@@ -88,7 +93,8 @@ export const handlers = [
       warehouseId,
       shippingPointId,
       deliveryDate: date,
-      deliveryServiceType: typeof body?.deliveryServiceType === "string" ? body.deliveryServiceType : "NEXT_DAY_DELIVERY",
+      deliveryServiceType:
+        typeof body?.deliveryServiceType === "string" ? body.deliveryServiceType : "NEXT_DAY_DELIVERY",
       status: "ONGOING",
       orders: taken.map((order) => {
         ids.pickListOrder += 1;
@@ -98,7 +104,11 @@ export const handlers = [
     demoPickLists().push(pickList);
     return ok({
       id: pickList.id,
-      pickListOrders: pickList.orders.map((o) => ({ id: o.pickListOrderId, orderId: o.orderId, originalOrderId: o.originalOrderId })),
+      pickListOrders: pickList.orders.map((o) => ({
+        id: o.pickListOrderId,
+        orderId: o.orderId,
+        originalOrderId: o.originalOrderId,
+      })),
     });
   }),
 
@@ -108,7 +118,10 @@ export const handlers = [
     const date = query.get("deliveryDate");
     const service = query.get("deliveryServiceType");
     const lists = demoPickLists().filter(
-      (p) => (warehouseId === null || p.warehouseId === warehouseId) && (!date || p.deliveryDate === date) && (!service || p.deliveryServiceType === service),
+      (p) =>
+        (warehouseId === null || p.warehouseId === warehouseId) &&
+        (!date || p.deliveryDate === date) &&
+        (!service || p.deliveryServiceType === service),
     );
     return ok(lists.map(overviewJson));
   }),
@@ -163,7 +176,8 @@ export const handlers = [
     const sku = typeof body?.skuId === "string" ? body.skuId : "";
     const product = order?.products.find((p) => p.skuId === sku);
     if (!pickList || !order || !product) return errorBody(404, "Barang tidak ada pada pick list", "PICKER-0404");
-    if (pickList.status === "COMPLETED" || order.status === "COMPLETED") return errorBody(400, "Pick list sudah selesai", "PICKER-0400");
+    if (pickList.status === "COMPLETED" || order.status === "COMPLETED")
+      return errorBody(400, "Pick list sudah selesai", "PICKER-0400");
     const picked = (order.picked ??= {});
     const now = picked[sku] ?? 0;
     if (body?.isReturn === true) {
@@ -230,10 +244,19 @@ export const handlers = [
     if (!basket) return errorBody(404, "Container tidak ditemukan", "CONTAINER-0404");
     const { holder } = basket;
     if (holder && holder.pickListOrderId !== found.order.pickListOrderId) {
-      return errorBody(400, `Keranjang sedang digunakan#${holder.orderId}#${basket.id}#${holder.pickerName}`, "CONTAINER-0409");
+      return errorBody(
+        400,
+        `Keranjang sedang digunakan#${holder.orderId}#${basket.id}#${holder.pickerName}`,
+        "CONTAINER-0409",
+      );
     }
     const picker = userOf(request) ?? null;
-    basket.holder = { pickListOrderId: found.order.pickListOrderId, orderId: found.order.orderId, pickerName: picker?.name ?? "", replaceable: true };
+    basket.holder = {
+      pickListOrderId: found.order.pickListOrderId,
+      orderId: found.order.orderId,
+      pickerName: picker?.name ?? "",
+      replaceable: true,
+    };
     basket.listedInactive = false;
     const ids = counters();
     ids.tag += 1;
@@ -271,7 +294,8 @@ export function pickReportsByLabel(): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const report of demoPickReports()) {
     const scanId = report.orderProductScanId;
-    const label = scanId === null || scanId === undefined ? String(report.skuId) : `${String(report.skuId)}/${String(scanId)}`;
+    const label =
+      scanId === null || scanId === undefined ? String(report.skuId) : `${String(report.skuId)}/${String(scanId)}`;
     counts[label] = (counts[label] ?? 0) + 1;
   }
   return counts;

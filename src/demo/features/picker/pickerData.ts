@@ -63,7 +63,13 @@ interface DemoBasket {
   listedInactive?: boolean;
 }
 
-const product = (skuId: string, name: string, locationName: string, planogramId: number, qty: number): DemoPickProduct => ({
+const product = (
+  skuId: string,
+  name: string,
+  locationName: string,
+  planogramId: number,
+  qty: number,
+): DemoPickProduct => ({
   skuId,
   name,
   sellingUnit: "pcs",
@@ -73,22 +79,93 @@ const product = (skuId: string, name: string, locationName: string, planogramId:
 });
 
 export const demoNextDayQueue = demoTable<DemoQueuedOrder[]>("picker.nextDayQueue", () => [
-  { orderId: "ORD-240501", originalOrderId: 240501, customerName: "Siti Rahma", warehouseId: 2, shippingPointId: 7, isPriority: true, products: [product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 2), product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 1)] },
-  { orderId: "ORD-240502", originalOrderId: 240502, customerName: "Andi Wijaya", warehouseId: 2, shippingPointId: 7, isPriority: false, products: [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 3)] },
-  { orderId: "ORD-240503", originalOrderId: 240503, customerName: "Dewi Lestari", warehouseId: 2, shippingPointId: 7, isPriority: false, products: [product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 1), product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 2)] },
-  { orderId: "ORD-240504", originalOrderId: 240504, customerName: "Rudi Hartono", warehouseId: 2, shippingPointId: 7, isPriority: false, products: [product("SKU-1005", "Kecap Manis 600 ml", "B0202", 22, 2)] },
-  { orderId: "ORD-240505", originalOrderId: 240505, customerName: "Maya Sari", warehouseId: 2, shippingPointId: 8, isPriority: false, products: [product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 2)] },
-  { orderId: "ORD-240506", originalOrderId: 240506, customerName: "Bayu Pratama", warehouseId: 7, shippingPointId: 9, isPriority: false, products: [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 1)] },
-  { orderId: "ORD-240507", originalOrderId: 240507, customerName: "Lina Marlina", warehouseId: 7, shippingPointId: 9, isPriority: true, products: [product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 1)] },
+  {
+    orderId: "ORD-240501",
+    originalOrderId: 240501,
+    customerName: "Siti Rahma",
+    warehouseId: 2,
+    shippingPointId: 7,
+    isPriority: true,
+    products: [
+      product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 2),
+      product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 1),
+    ],
+  },
+  {
+    orderId: "ORD-240502",
+    originalOrderId: 240502,
+    customerName: "Andi Wijaya",
+    warehouseId: 2,
+    shippingPointId: 7,
+    isPriority: false,
+    products: [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 3)],
+  },
+  {
+    orderId: "ORD-240503",
+    originalOrderId: 240503,
+    customerName: "Dewi Lestari",
+    warehouseId: 2,
+    shippingPointId: 7,
+    isPriority: false,
+    products: [
+      product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 1),
+      product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 2),
+    ],
+  },
+  {
+    orderId: "ORD-240504",
+    originalOrderId: 240504,
+    customerName: "Rudi Hartono",
+    warehouseId: 2,
+    shippingPointId: 7,
+    isPriority: false,
+    products: [product("SKU-1005", "Kecap Manis 600 ml", "B0202", 22, 2)],
+  },
+  {
+    orderId: "ORD-240505",
+    originalOrderId: 240505,
+    customerName: "Maya Sari",
+    warehouseId: 2,
+    shippingPointId: 8,
+    isPriority: false,
+    products: [product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 2)],
+  },
+  {
+    orderId: "ORD-240506",
+    originalOrderId: 240506,
+    customerName: "Bayu Pratama",
+    warehouseId: 7,
+    shippingPointId: 9,
+    isPriority: false,
+    products: [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 1)],
+  },
+  {
+    orderId: "ORD-240507",
+    originalOrderId: 240507,
+    customerName: "Lina Marlina",
+    warehouseId: 7,
+    shippingPointId: 9,
+    isPriority: true,
+    products: [product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 1)],
+  },
 ]);
 
 /** Same-day orders waiting, by warehouse and shipping point ("warehouseId/shippingPointId"). */
-export const demoSddQueue = demoTable<Record<string, number>>("picker.sddQueue", () => ({ "2/7": 4, "7/9": 2, "91/10": 1 }));
+export const demoSddQueue = demoTable<Record<string, number>>("picker.sddQueue", () => ({
+  "2/7": 4,
+  "7/9": 2,
+  "91/10": 1,
+}));
 
 export const demoPickLists = demoTable<DemoPickList[]>("picker.pickLists", () => []);
 export const counters = demoTable("picker.counters", () => ({ pickList: 5000, pickListOrder: 9000, tag: 300 }));
 
-const otherHolder = (orderId: string, pickerName: string, replaceable: boolean): DemoBasketHolder => ({ pickListOrderId: null, orderId, pickerName, replaceable });
+const otherHolder = (orderId: string, pickerName: string, replaceable: boolean): DemoBasketHolder => ({
+  pickListOrderId: null,
+  orderId,
+  pickerName,
+  replaceable,
+});
 
 export const demoPickerBaskets = demoTable<DemoBasket[]>("picker.baskets", () => [
   { id: 1057, type: "RABBIT_24", holder: null },
@@ -133,9 +210,12 @@ export function basketJson(basket: DemoBasket) {
 
 export const isInactive = (basket: DemoBasket) => basket.holder === null || basket.listedInactive === true;
 
-export const basketsOf = (pickListOrderId: number) => demoPickerBaskets().filter((b) => b.holder?.pickListOrderId === pickListOrderId);
+export const basketsOf = (pickListOrderId: number) =>
+  demoPickerBaskets().filter((b) => b.holder?.pickListOrderId === pickListOrderId);
 
-export function findPickListOrder(pickListOrderId: number | null): { pickList: DemoPickList; order: DemoPickListOrder } | undefined {
+export function findPickListOrder(
+  pickListOrderId: number | null,
+): { pickList: DemoPickList; order: DemoPickListOrder } | undefined {
   if (pickListOrderId === null) return undefined;
   for (const pickList of demoPickLists()) {
     const order = pickList.orders.find((o) => o.pickListOrderId === pickListOrderId);
@@ -184,7 +264,11 @@ function orderJson(pickList: DemoPickList, order: DemoPickList["orders"][number]
     isPriority: order.isPriority,
     isOrderRescue: false,
     isCompletable: false,
-    containers: basketsOf(order.pickListOrderId).map((b) => ({ id: b.id, type: b.type, pickListOrderId: order.pickListOrderId })),
+    containers: basketsOf(order.pickListOrderId).map((b) => ({
+      id: b.id,
+      type: b.type,
+      pickListOrderId: order.pickListOrderId,
+    })),
     printBolUserAt: order.printBolUserAt ?? null,
     hasPackage: false,
     createdAt: null,
@@ -213,13 +297,21 @@ export function overviewJson(pickList: DemoPickList) {
 }
 
 export function productsToPickJson(pickList: DemoPickList, orderId: string | null, status: string | null = null) {
-  const bySku = new Map<string, { product: DemoPickProduct; shares: Array<{ orderId: string; qty: number; picked: number; orderNo: number }> }>();
+  const bySku = new Map<
+    string,
+    { product: DemoPickProduct; shares: Array<{ orderId: string; qty: number; picked: number; orderNo: number }> }
+  >();
   pickList.orders.forEach((order, index) => {
     if (orderId !== null && order.orderId !== orderId && String(order.originalOrderId) !== orderId) return;
     if (status !== null && order.status !== status) return;
     for (const p of order.products) {
       const entry = bySku.get(p.skuId) ?? { product: p, shares: [] };
-      entry.shares.push({ orderId: order.orderId, qty: p.qty, picked: order.picked?.[p.skuId] ?? 0, orderNo: index + 1 });
+      entry.shares.push({
+        orderId: order.orderId,
+        qty: p.qty,
+        picked: order.picked?.[p.skuId] ?? 0,
+        orderNo: index + 1,
+      });
       bySku.set(p.skuId, entry);
     }
   });
@@ -231,7 +323,14 @@ export function productsToPickJson(pickList: DemoPickList, orderId: string | nul
     locationName: p.locationName,
     areaColor: null,
     warehousePlanogramId: p.planogramId,
-    orderToPicks: shares.map((s) => ({ orderId: s.orderId, totalQty: s.qty, realQty: s.qty, toBeReturnedQty: 0, fulfilledQty: s.picked, orderNo: s.orderNo })),
+    orderToPicks: shares.map((s) => ({
+      orderId: s.orderId,
+      totalQty: s.qty,
+      realQty: s.qty,
+      toBeReturnedQty: 0,
+      fulfilledQty: s.picked,
+      orderNo: s.orderNo,
+    })),
     imageUrl: null,
     itemStatus: null,
     oosQuota: false,
@@ -242,4 +341,5 @@ export function productsToPickJson(pickList: DemoPickList, orderId: string | nul
   }));
 }
 
-export const findPickList = (id: string) => (/^\d+$/.test(id) ? demoPickLists().find((p) => p.id === Number(id)) : undefined);
+export const findPickList = (id: string) =>
+  /^\d+$/.test(id) ? demoPickLists().find((p) => p.id === Number(id)) : undefined;

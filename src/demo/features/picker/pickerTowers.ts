@@ -105,7 +105,9 @@ export const handlers = [
   // Baskets of pending orders of a shipping point that stand on no tower.
   demo("get", "v1/containers/pick-list-order/pending", ({ request }) => {
     const shippingPointId = idOf(new URL(request.url).searchParams.get("shippingPointId"));
-    const free = demoTowerBaskets().filter((b) => b.shippingPointId === shippingPointId && !towerOfBasket(b.containerId));
+    const free = demoTowerBaskets().filter(
+      (b) => b.shippingPointId === shippingPointId && !towerOfBasket(b.containerId),
+    );
     return envelope(free.map(basketJson), { code: 200 });
   }),
 
@@ -114,7 +116,8 @@ export const handlers = [
     const containerId = idOf(query.get("containerId"));
     const sequence = idOf(query.get("sequence"));
     const scanned = demoTowerBaskets().find((b) => b.containerId === containerId);
-    if (containerId === null || sequence === null || sequence < 1) return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
+    if (containerId === null || sequence === null || sequence < 1)
+      return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
     if (!scanned) return errorBody(404, "Container tidak ditemukan di pending order", "PICKER-0404");
     if (towerOfBasket(scanned.containerId)) return errorBody(400, "Container sudah ada di tower lain", "PICKER-0400");
     const ofOrder = demoTowerBaskets().filter((b) => b.pickListOrderId === scanned.pickListOrderId);
@@ -147,13 +150,20 @@ export const handlers = [
     const warehouseId = idOf(body?.warehouseId);
     const shippingPointId = idOf(body?.shippingPointId);
     const deliveryDate = typeof body?.deliveryDate === "string" ? body.deliveryDate : "";
-    if (ids.length === 0 || warehouseId === null || shippingPointId === null || !/^\d{4}-\d{2}-\d{2}$/.test(deliveryDate)) {
+    if (
+      ids.length === 0 ||
+      warehouseId === null ||
+      shippingPointId === null ||
+      !/^\d{4}-\d{2}-\d{2}$/.test(deliveryDate)
+    ) {
       return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
     }
     if (new Set(ids).size !== ids.length) return errorBody(400, "Container ganda dalam tower", "PICKER-0400");
     const baskets = ids.map((id) => demoTowerBaskets().find((b) => b.pickListContainerId === id));
-    if (baskets.some((b) => b === undefined)) return errorBody(404, "Container tidak ditemukan di pending order", "PICKER-0404");
-    if (baskets.some((b) => towerOfBasket(b!.containerId))) return errorBody(400, "Container sudah ada di tower lain", "PICKER-0400");
+    if (baskets.some((b) => b === undefined))
+      return errorBody(404, "Container tidak ditemukan di pending order", "PICKER-0404");
+    if (baskets.some((b) => towerOfBasket(b!.containerId)))
+      return errorBody(400, "Container sudah ada di tower lain", "PICKER-0400");
     counters().tower += 1;
     const towerId = counters().tower;
     const tower: DemoTower = {
@@ -187,7 +197,13 @@ interface DemoTowerLine {
   fulfilledQty: number;
 }
 
-const towerLine = (skuId: string, productName: string, locationName: string, totalQty: number, fulfilledQty: number): DemoTowerLine => ({
+const towerLine = (
+  skuId: string,
+  productName: string,
+  locationName: string,
+  totalQty: number,
+  fulfilledQty: number,
+): DemoTowerLine => ({
   skuId,
   productName,
   sellingUnit: "pcs",
@@ -199,7 +215,10 @@ const towerLine = (skuId: string, productName: string, locationName: string, tot
 
 /** Product lines by pick-list order; their sums are the baskets' quantities. */
 export const demoTowerLines = demoTable<Record<number, DemoTowerLine[]>>("pickerTowers.lines", () => ({
-  8101: [towerLine("SKU-T01", "Minyak Goreng 1L", "A0101", 2, 2), towerLine("SKU-T02", "Gula Pasir 1kg", "A0102", 3, 1)],
+  8101: [
+    towerLine("SKU-T01", "Minyak Goreng 1L", "A0101", 2, 2),
+    towerLine("SKU-T02", "Gula Pasir 1kg", "A0102", 3, 1),
+  ],
   8102: [towerLine("SKU-T03", "Beras 5kg", "B0201", 2, 1)],
   8103: [towerLine("SKU-T04", "Teh Celup", "B0202", 2, 2), towerLine("SKU-T05", "Kopi Bubuk", "C0301", 2, 0)],
   8104: [towerLine("SKU-T06", "Sabun Mandi", "C0302", 1, 0)],
@@ -216,7 +235,9 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 }
 
 const activeContainers = (t: DemoTower) =>
-  t.containers.filter((c) => !c.isUnstacked && !completedOrders().includes(c.basket.pickListOrderId)).sort((a, b) => a.sequence - b.sequence);
+  t.containers
+    .filter((c) => !c.isUnstacked && !completedOrders().includes(c.basket.pickListOrderId))
+    .sort((a, b) => a.sequence - b.sequence);
 
 /** Sequences from 1 upwards again after containers left; an emptied tower is no longer listed. */
 function restack(t: DemoTower): void {
@@ -295,7 +316,9 @@ export function completeTowerOrder(pickListOrderId: number): void {
 const towerActionHandlers = [
   demo("get", `${TOWER}/overview`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const towers = demoTowers().filter((t) => listed(t) && t.warehouseId === idOf(query.get("warehouseId")) && sameSpAndDay(t, query));
+    const towers = demoTowers().filter(
+      (t) => listed(t) && t.warehouseId === idOf(query.get("warehouseId")) && sameSpAndDay(t, query),
+    );
     return envelope(towers.map(towerJson), { code: "200" });
   }),
 

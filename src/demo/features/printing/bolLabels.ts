@@ -43,7 +43,9 @@ export const handlers = [
   demo("post", "v2/order-pipelines/print-bol", async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { packages?: unknown; orderId?: unknown } | null;
     const orderId = typeof body?.orderId === "string" ? body.orderId : "";
-    const packages = Array.isArray(body?.packages) ? body.packages.filter((p): p is string => typeof p === "string") : [];
+    const packages = Array.isArray(body?.packages)
+      ? body.packages.filter((p): p is string => typeof p === "string")
+      : [];
     if (!orderId) return errorBody(400, "orderId wajib diisi");
     if (orderId === CHANGED_ORDER_ID) return errorBody(400, CHANGED_ORDER);
     if (packages.length === 0) return errorBody(400, "Jumlah kemasan harus diisi");

@@ -11,7 +11,14 @@ type Json = Record<string, unknown>;
 
 /** Every demo product by SKU: the receiving catalogue and the shared catalogue. */
 function catalogue(): Json[] {
-  const shared = demoProducts().map((p) => ({ id: p.id, skuId: p.skuId, name: p.name, internalName: p.internalName, sellingUnit: p.sellingUnit, uomType: p.uomType }));
+  const shared = demoProducts().map((p) => ({
+    id: p.id,
+    skuId: p.skuId,
+    name: p.name,
+    internalName: p.internalName,
+    sellingUnit: p.sellingUnit,
+    uomType: p.uomType,
+  }));
   return [...RECEIVING_PRODUCTS, ...shared];
 }
 
@@ -78,7 +85,16 @@ export const handlers = [
   demo("get", "/v1/products/pos-revadarev-evi-lightweight", ({ request }) => {
     const uomType = new URL(request.url).searchParams.get("uomType");
     const rows = demoProducts().filter((p) => !uomType || p.uomType === uomType);
-    return envelope(rows.map((p) => ({ id: p.id, skuId: p.skuId, name: p.name, sellingUnit: p.sellingUnit, uomType: p.uomType, uomUnit: p.uomUnit })));
+    return envelope(
+      rows.map((p) => ({
+        id: p.id,
+        skuId: p.skuId,
+        name: p.name,
+        sellingUnit: p.sellingUnit,
+        uomType: p.uomType,
+        uomUnit: p.uomUnit,
+      })),
+    );
   }),
 
   demo("get", "/v1/products/by/product-tag", () => envelope({ totalPages: 1, data: catalogue().slice(0, 6) })),
@@ -123,7 +139,15 @@ export const handlers = [
     const id = Number(params.id);
     const product = catalogue().find((p) => p.id === id);
     const images = product
-      ? [1, 2].map((i) => ({ id: id * 10 + i, productId: id, skuId: product.skuId, imageUrl: IMAGE(String(product.skuId), i), orderPriority: i, type: i === 1 ? "IMG_OPS" : "IMG_OPS_BULK", innerPackQuantity: i === 1 ? 1 : 12 }))
+      ? [1, 2].map((i) => ({
+          id: id * 10 + i,
+          productId: id,
+          skuId: product.skuId,
+          imageUrl: IMAGE(String(product.skuId), i),
+          orderPriority: i,
+          type: i === 1 ? "IMG_OPS" : "IMG_OPS_BULK",
+          innerPackQuantity: i === 1 ? 1 : 12,
+        }))
       : [];
     return HttpResponse.json({ code: 200, message: "success", data: images });
   }),
@@ -133,7 +157,12 @@ export const handlers = [
   }),
 
   demo("get", "/v1/product-halal-certification/", () =>
-    HttpResponse.json({ data: [{ id: 1, productSkuId: "AYM-1KG" }, { id: 2, productSkuId: "SKU-MDH-500" }] }),
+    HttpResponse.json({
+      data: [
+        { id: 1, productSkuId: "AYM-1KG" },
+        { id: 2, productSkuId: "SKU-MDH-500" },
+      ],
+    }),
   ),
 
   demo("get", "/v1/product_production_config/", () =>

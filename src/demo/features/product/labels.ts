@@ -13,7 +13,13 @@ const scanIds = demoTable("product.labelScanIds", () => ({ next: 700001 }));
 
 function productOf(sku: string): Json | undefined {
   const shared = demoProducts().find((p) => p.skuId === sku);
-  if (shared) return { skuId: shared.skuId, name: shared.name, internalName: shared.internalName, sellingUnit: shared.sellingUnit };
+  if (shared)
+    return {
+      skuId: shared.skuId,
+      name: shared.name,
+      internalName: shared.internalName,
+      sellingUnit: shared.sellingUnit,
+    };
   return RECEIVING_PRODUCTS.find((p) => p.skuId === sku);
 }
 
@@ -24,7 +30,12 @@ const WHITELISTS: Record<string, Set<string>> = {
 };
 
 /** Best-before hours per label type, from the one date the label rests on. */
-const SHELF_LIFE_HOURS: Record<string, number> = { REPACK: 24 * 30, THAWING: 48, EXTENSION: 24 * 3, PROCESSING: 24 * 7 };
+const SHELF_LIFE_HOURS: Record<string, number> = {
+  REPACK: 24 * 30,
+  THAWING: 48,
+  EXTENSION: 24 * 3,
+  PROCESSING: 24 * 7,
+};
 
 export const handlers = [
   demo("post", "/v1/order-product-scans/print", async ({ request }) => {
@@ -37,7 +48,8 @@ export const handlers = [
       const product = productOf(sku);
       const quantity = Number(item?.quantity);
       if (!product) return errorBody(404, `SKU ${sku} tidak ditemukan`);
-      if (!Number.isInteger(quantity) || quantity <= 0 || quantity > 500) return errorBody(400, "Jumlah label tidak valid");
+      if (!Number.isInteger(quantity) || quantity <= 0 || quantity > 500)
+        return errorBody(400, "Jumlah label tidak valid");
       for (let i = 0; i < quantity; i += 1) {
         rows.push({
           id: scanIds().next++,

@@ -25,7 +25,9 @@ describe("product demo backend", () => {
   });
 
   it("prepares one label row per unit, each with its own scan id", async () => {
-    const answer = await OrderProductScanApi.preparePrint({ printQrList: [{ skuId: "BRS-5KG", quantity: 2, labelType: "REPLACEMENT" }] });
+    const answer = await OrderProductScanApi.preparePrint({
+      printQrList: [{ skuId: "BRS-5KG", quantity: 2, labelType: "REPLACEMENT" }],
+    });
     const ids = (answer.data ?? []).map((row) => row?.id);
     expect(ids).toHaveLength(2);
     expect(new Set(ids).size).toBe(2);
@@ -41,7 +43,11 @@ describe("product demo backend", () => {
     expect((await ProductInternalImageApi.fetchCombinedImages(1006)).data?.[1]?.innerPackQuantity).toBe(12);
     expect((await ProductHalalCertificationApi.fetchCertifications())?.data?.length).toBe(2);
     expect((await ProductProductionConfigApi.fetchConfigs())?.data?.[0]?.isShowNkv).toBe(true);
-    const check = await ProductApi.validateBbd({ productionDate: new Date().toISOString(), sku: "AYM-1KG", labelType: "THAWING" });
+    const check = await ProductApi.validateBbd({
+      productionDate: new Date().toISOString(),
+      sku: "AYM-1KG",
+      labelType: "THAWING",
+    });
     expect(check.eligibleToPrint).toBe(true);
     expect(await ProductApi.fetchExpirationDateOptions()).toContain("BEST_BEFORE");
   });

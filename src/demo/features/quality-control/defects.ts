@@ -48,11 +48,43 @@ function seedDefect(id: number, fields: Json, category: string): DemoDefect {
 
 const demoDefects = demoTable<{ rows: DemoDefect[]; nextId: number }>("qc.defects", () => ({
   rows: [
-    seedDefect(501, { qcDate: localDayAt(0, 8, 15), defectQuantity: 3, notes: "Kemasan penyok", product: productBySku("BRS-5KG") }, "Sembako"),
-    seedDefect(502, { qcDate: localDayAt(0, 9, 30), defectQuantity: 2.5, notes: "Layu", product: productBySku("CBM-CRH") }, "Sayur"),
-    seedDefect(503, { qcDate: localDayAt(0, 10), defectQuantity: 4, notes: "Karung sobek", purchasingProduct: DEFECT_PURCHASING_PRODUCTS[0], status: "LOCKED" }, "Sembako"),
-    seedDefect(504, { qcDate: localDayAt(1, 14), defectQuantity: 6, notes: "Cangkang retak", product: productBySku("TLR-10") }, "Frozen"),
-    seedDefect(505, { qcDate: localDayAt(0, 11), defectQuantity: 1, notes: "Bocor", product: productBySku("SUS-1L"), warehouse: warehouseJson(7) }, "Sembako"),
+    seedDefect(
+      501,
+      { qcDate: localDayAt(0, 8, 15), defectQuantity: 3, notes: "Kemasan penyok", product: productBySku("BRS-5KG") },
+      "Sembako",
+    ),
+    seedDefect(
+      502,
+      { qcDate: localDayAt(0, 9, 30), defectQuantity: 2.5, notes: "Layu", product: productBySku("CBM-CRH") },
+      "Sayur",
+    ),
+    seedDefect(
+      503,
+      {
+        qcDate: localDayAt(0, 10),
+        defectQuantity: 4,
+        notes: "Karung sobek",
+        purchasingProduct: DEFECT_PURCHASING_PRODUCTS[0],
+        status: "LOCKED",
+      },
+      "Sembako",
+    ),
+    seedDefect(
+      504,
+      { qcDate: localDayAt(1, 14), defectQuantity: 6, notes: "Cangkang retak", product: productBySku("TLR-10") },
+      "Frozen",
+    ),
+    seedDefect(
+      505,
+      {
+        qcDate: localDayAt(0, 11),
+        defectQuantity: 1,
+        notes: "Bocor",
+        product: productBySku("SUS-1L"),
+        warehouse: warehouseJson(7),
+      },
+      "Sembako",
+    ),
   ],
   nextId: 506,
 }));
@@ -65,7 +97,12 @@ function localMinute(text: string | null): number | undefined {
 }
 
 const ids = (text: string | null): number[] | undefined =>
-  text ? text.split(",").map(Number).filter((n) => Number.isInteger(n)) : undefined;
+  text
+    ? text
+        .split(",")
+        .map(Number)
+        .filter((n) => Number.isInteger(n))
+    : undefined;
 
 function matches(defect: DemoDefect, q: URLSearchParams): boolean {
   const r = defect.record;
@@ -105,7 +142,11 @@ function validQuantity(value: unknown): value is number {
 export const handlers = [
   demo("get", METRICS, ({ request }) => {
     const q = new URL(request.url).searchParams;
-    return answer(demoDefects().rows.filter((d) => matches(d, q)).map((d) => d.record));
+    return answer(
+      demoDefects()
+        .rows.filter((d) => matches(d, q))
+        .map((d) => d.record),
+    );
   }),
 
   demo("post", METRICS, async ({ request }) => {

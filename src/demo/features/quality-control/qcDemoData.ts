@@ -39,8 +39,24 @@ export function productById(id: number): Json | null {
 
 /** The purchasing products that defects may name (as the purchasing side lists them). */
 export const DEFECT_PURCHASING_PRODUCTS: Json[] = [
-  { id: 401, name: "Beras Pulen 25 kg", purchasingSku: "PP-BRS-25", purchasingUnit: "karung", itemType: "PURCHASING_PRODUCT", deactivatedAt: null, activatedAt: null },
-  { id: 402, name: "Gula Pasir 50 kg", purchasingSku: "PP-GLA-50", purchasingUnit: "karung", itemType: "PURCHASING_PRODUCT", deactivatedAt: null, activatedAt: null },
+  {
+    id: 401,
+    name: "Beras Pulen 25 kg",
+    purchasingSku: "PP-BRS-25",
+    purchasingUnit: "karung",
+    itemType: "PURCHASING_PRODUCT",
+    deactivatedAt: null,
+    activatedAt: null,
+  },
+  {
+    id: 402,
+    name: "Gula Pasir 50 kg",
+    purchasingSku: "PP-GLA-50",
+    purchasingUnit: "karung",
+    itemType: "PURCHASING_PRODUCT",
+    deactivatedAt: null,
+    activatedAt: null,
+  },
 ];
 
 /** The local day `daysAgo` days back at the given hour and minute, as the backend's UTC text. */

@@ -75,42 +75,113 @@ export function report(id: number, fields: Partial<DemoReport>): DemoReport {
 export const demoReports = demoTable<DemoReport[]>("qc.reports", () => [
   report(9101, {}),
   report(9102, {
-    productId: 1004, productName: "Telur Ayam Negeri isi 10", skuId: "TLR-10", sellingUnit: "pack",
-    qcType: "SHADOW_INVENTORY_FEFO", priority: "MEDIUM", reasonPriority: "Selisih stok", feedback: "Stok fisik kurang", quantity: 5,
+    productId: 1004,
+    productName: "Telur Ayam Negeri isi 10",
+    skuId: "TLR-10",
+    sellingUnit: "pack",
+    qcType: "SHADOW_INVENTORY_FEFO",
+    priority: "MEDIUM",
+    reasonPriority: "Selisih stok",
+    feedback: "Stok fisik kurang",
+    quantity: 5,
   }),
   report(9103, {
-    productId: 1001, productName: "Beras Pandan Wangi 5 kg", skuId: "BRS-5KG", sellingUnit: "pcs", category: "Dry", categoryId: 22,
-    whTag: "Sembako", whTagId: 13, qcType: "COMPLAINT_UPLOAD", priority: "LOW", feedback: "Kemasan sobek", status: "RESOLVED", resolvedById: 12,
+    productId: 1001,
+    productName: "Beras Pandan Wangi 5 kg",
+    skuId: "BRS-5KG",
+    sellingUnit: "pcs",
+    category: "Dry",
+    categoryId: 22,
+    whTag: "Sembako",
+    whTagId: 13,
+    qcType: "COMPLAINT_UPLOAD",
+    priority: "LOW",
+    feedback: "Kemasan sobek",
+    status: "RESOLVED",
+    resolvedById: 12,
   }),
   report(9104, {
-    productId: 1005, productName: "Susu UHT Full Cream 1 L", skuId: "SUS-1L", sellingUnit: "pcs", category: "Dry", categoryId: 22,
-    whTag: "Sembako", whTagId: 13, qcType: "SHADOW_INVENTORY_NON_FEFO", status: "IGNORED", resolvedById: 13, feedback: "Kedaluwarsa",
+    productId: 1005,
+    productName: "Susu UHT Full Cream 1 L",
+    skuId: "SUS-1L",
+    sellingUnit: "pcs",
+    category: "Dry",
+    categoryId: 22,
+    whTag: "Sembako",
+    whTagId: 13,
+    qcType: "SHADOW_INVENTORY_NON_FEFO",
+    status: "IGNORED",
+    resolvedById: 13,
+    feedback: "Kedaluwarsa",
   }),
-  report(9105, { warehouseId: 7, warehouseName: "Gudang Tangerang", productId: 1009, productName: "Tomat Merah 500 g", skuId: "TMT-500", sellingUnit: "pack" }),
+  report(9105, {
+    warehouseId: 7,
+    warehouseName: "Gudang Tangerang",
+    productId: 1009,
+    productName: "Tomat Merah 500 g",
+    skuId: "TMT-500",
+    sellingUnit: "pack",
+  }),
 ]);
 
 function listRow(r: DemoReport): Json {
   return {
-    id: r.id, createdAt: r.createdAt, status: r.status, warehouseName: r.warehouseName, category: r.category, whTag: r.whTag,
-    productId: r.productId, productName: r.productName, skuId: r.skuId, sellingUnit: r.sellingUnit, qcType: r.qcType,
-    priority: r.priority, reasonPriority: r.reasonPriority, queuedAt: r.queuedAt,
+    id: r.id,
+    createdAt: r.createdAt,
+    status: r.status,
+    warehouseName: r.warehouseName,
+    category: r.category,
+    whTag: r.whTag,
+    productId: r.productId,
+    productName: r.productName,
+    skuId: r.skuId,
+    sellingUnit: r.sellingUnit,
+    qcType: r.qcType,
+    priority: r.priority,
+    reasonPriority: r.reasonPriority,
+    queuedAt: r.queuedAt,
   };
 }
 
 function location(r: DemoReport, planogramId: number, alias: string): Json {
   return {
-    planogramId, warehouseId: r.warehouseId, parentId: null, planogramName: alias, warehouseName: r.warehouseName, alias,
-    planogramType: "BIN", functionality: "PICKING", qrId: `PL-${planogramId}`, itemType: null, itemRuleType: null,
-    pickingRoutePriority: null, storageRoomType: null,
+    planogramId,
+    warehouseId: r.warehouseId,
+    parentId: null,
+    planogramName: alias,
+    warehouseName: r.warehouseName,
+    alias,
+    planogramType: "BIN",
+    functionality: "PICKING",
+    qrId: `PL-${planogramId}`,
+    itemType: null,
+    itemRuleType: null,
+    pickingRoutePriority: null,
+    storageRoomType: null,
   };
 }
 
 function detail(r: DemoReport): Json {
   return {
-    id: r.id, createdAt: r.createdAt, qcType: r.qcType, status: r.status, category: r.category, warehouseId: r.warehouseId,
-    warehouseName: r.warehouseName, productId: r.productId, productName: r.productName, skuId: r.skuId, sellingUnit: r.sellingUnit,
-    orderId: r.orderId, feedback: r.feedback, extraFeedback: r.extraFeedback, productImage: "", priority: r.priority,
-    locations: [location(r, 3001, "A-01-01"), location(r, 3002, "A-01-02")], reasonPriority: r.reasonPriority, quantity: r.quantity,
+    id: r.id,
+    createdAt: r.createdAt,
+    qcType: r.qcType,
+    status: r.status,
+    category: r.category,
+    warehouseId: r.warehouseId,
+    warehouseName: r.warehouseName,
+    productId: r.productId,
+    productName: r.productName,
+    skuId: r.skuId,
+    sellingUnit: r.sellingUnit,
+    orderId: r.orderId,
+    feedback: r.feedback,
+    extraFeedback: r.extraFeedback,
+    productImage: "",
+    priority: r.priority,
+    locations: [location(r, 3001, "A-01-01"), location(r, 3002, "A-01-02")],
+    reasonPriority: r.reasonPriority,
+    quantity: r.quantity,
   };
 }
 
@@ -140,7 +211,11 @@ const answer = (data: unknown, message = "success") => envelope(data, { message,
 const options = (...labels: string[]) => labels.map((label) => ({ value: label, label }));
 
 const DROPDOWNS = {
-  priorityDropdowns: [{ value: "HIGH", label: "High" }, { value: "MEDIUM", label: "Medium" }, { value: "LOW", label: "Low" }],
+  priorityDropdowns: [
+    { value: "HIGH", label: "High" },
+    { value: "MEDIUM", label: "Medium" },
+    { value: "LOW", label: "Low" },
+  ],
   sourceDropdowns: options("Customer", "Warehouse"),
   issueDropdowns: options("Busuk", "Rusak", "Kedaluwarsa"),
   deliveryTypeDropdowns: options("NDD", "SDD"),
@@ -155,7 +230,11 @@ export const handlers = [
   demo("get", `${PRODUCT}/wh-app`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (!q.get("role")) return errorBody(400, "Role wajib diisi");
-    return answer(demoReports().filter((r) => matches(r, q)).map(listRow));
+    return answer(
+      demoReports()
+        .filter((r) => matches(r, q))
+        .map(listRow),
+    );
   }),
 
   demo("get", `${PRODUCT}/wh-app/:id`, ({ params }) => {
@@ -182,7 +261,12 @@ export const handlers = [
     const body = await objectBody(request);
     if (typeof body?.warehouseId !== "number") return errorBody(400, "Warehouse wajib diisi");
     const table = demoQrs();
-    const qr = { id: table.nextId, warehouseId: body.warehouseId, source: body.source ?? "QC_APP", createdAt: new Date().toISOString() };
+    const qr = {
+      id: table.nextId,
+      warehouseId: body.warehouseId,
+      source: body.source ?? "QC_APP",
+      createdAt: new Date().toISOString(),
+    };
     table.nextId += 1;
     return answer(qr);
   }),

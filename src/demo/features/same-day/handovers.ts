@@ -39,8 +39,10 @@ export const handlers = [
     if (!isOrderId(orderId)) return errorBody(400, "Order tidak ditemukan");
     const provider = demoLogisticProviders.find((p) => p.name === body.logisticName && p.availableForSdd);
     if (!provider) return errorBody(400, "3pl tidak tersedia untuk same day");
-    if (demoPartnerShipments().some((s) => s.orderId === orderId)) return errorBody(400, `Order ${orderId} sudah dikirim dengan 3pl`);
-    if (demoRiderHandovers().some((h) => h.orderId === orderId)) return errorBody(400, `Order ${orderId} sudah diserahkan ke kurir`);
+    if (demoPartnerShipments().some((s) => s.orderId === orderId))
+      return errorBody(400, `Order ${orderId} sudah dikirim dengan 3pl`);
+    if (demoRiderHandovers().some((h) => h.orderId === orderId))
+      return errorBody(400, `Order ${orderId} sudah diserahkan ke kurir`);
     demoPartnerShipments().push({
       orderId,
       logisticName: provider.name,
@@ -56,8 +58,10 @@ export const handlers = [
     const { orderId, courierId } = body;
     if (!isOrderId(orderId)) return errorBody(400, "Order tidak ditemukan");
     if (typeof courierId !== "number") return errorBody(400, "Kurir tidak ditemukan");
-    if (demoRiderHandovers().some((h) => h.orderId === orderId)) return errorBody(400, `Order ${orderId} sudah diserahkan ke kurir`);
-    if (demoPartnerShipments().some((s) => s.orderId === orderId)) return errorBody(400, `Order ${orderId} sudah dikirim dengan 3pl`);
+    if (demoRiderHandovers().some((h) => h.orderId === orderId))
+      return errorBody(400, `Order ${orderId} sudah diserahkan ke kurir`);
+    if (demoPartnerShipments().some((s) => s.orderId === orderId))
+      return errorBody(400, `Order ${orderId} sudah dikirim dengan 3pl`);
     demoRiderHandovers().push({ orderId, courierId, whAppVersionCode: textOf(body.whAppVersionCode) });
     return envelope(`Order ${orderId} berhasil diserahkan ke kurir`, { code: 200 });
   }),

@@ -24,7 +24,10 @@ interface OutboundState {
   requests: { orderId: string; warehousePlanogramIds: number[] }[];
 }
 
-export const demoOutboundPlanograms = demoTable<OutboundState>("sameDay.outboundPlanograms", () => ({ registered: {}, requests: [] }));
+export const demoOutboundPlanograms = demoTable<OutboundState>("sameDay.outboundPlanograms", () => ({
+  registered: {},
+  requests: [],
+}));
 
 const OP = "v2/order-pipelines";
 const ok = (data: unknown) => envelope(data, { code: 200 });
@@ -37,12 +40,22 @@ function pickListOrderOf(orderId: string) {
   return undefined;
 }
 
-
 export const handlers = [
   demo<{ qrId: string }>("get", "v1/warehouse-planogram/qr-id/:qrId", ({ params }) => {
     const shelf = OUTBOUND_SHELVES.find((s) => s.qrId === params.qrId);
     if (!shelf) return undefined;
-    return ok({ id: shelf.id, planogramType: "SECTION", qrId: shelf.qrId, name: shelf.name, functionality: "FC_OUTBOUND", warehouseId: 2, parentId: null, children: null, itemType: "PRODUCT", areaColor: null });
+    return ok({
+      id: shelf.id,
+      planogramType: "SECTION",
+      qrId: shelf.qrId,
+      name: shelf.name,
+      functionality: "FC_OUTBOUND",
+      warehouseId: 2,
+      parentId: null,
+      children: null,
+      itemType: "PRODUCT",
+      areaColor: null,
+    });
   }),
 
   demo<{ orderId: string }>("get", `${OP}/outbounds/planograms/:orderId/need`, ({ params }) =>
@@ -56,7 +69,8 @@ export const handlers = [
     const order = pickListOrderOf(orderId);
     if (!order) return errorBody(404, "Order tidak ditemukan");
     if (ids.length === 0) return errorBody(400, "Planogram outbound wajib diisi");
-    if (!ids.every((id) => OUTBOUND_SHELVES.some((s) => s.id === id))) return errorBody(400, "Planogram bukan planogram outbound");
+    if (!ids.every((id) => OUTBOUND_SHELVES.some((s) => s.id === id)))
+      return errorBody(400, "Planogram bukan planogram outbound");
     const state = demoOutboundPlanograms();
     const planogramIds = ids as number[];
     state.requests.push({ orderId, warehousePlanogramIds: planogramIds });

@@ -21,7 +21,10 @@ const sevenThirty = () => {
 };
 
 /** Courier id → the rider's clock-in; the seeded rider of SP Tangerang is clocked in already. */
-export const demoAttendance = demoTable("sameDay.attendance", () => new Map<number, Attendance>([[102, { shippingPointId: 9, clockInAt: sevenThirty() }]]));
+export const demoAttendance = demoTable(
+  "sameDay.attendance",
+  () => new Map<number, Attendance>([[102, { shippingPointId: 9, clockInAt: sevenThirty() }]]),
+);
 
 const SDD = "v1/sdd-order-deliveries";
 const notFound = () => errorBody(404, "Courier tidak ditemukan", "COURIER-0001");
@@ -30,17 +33,27 @@ function courierOf(request: Request): DemoCourier | undefined {
   return findCourier(demoUserOfRequest(request)?.user.courierId ?? NaN);
 }
 
-const statusOf = (courier: DemoCourier | undefined) => (courier && demoAttendance().has(courier.id) ? "ACTIVE" : "INACTIVE");
+const statusOf = (courier: DemoCourier | undefined) =>
+  courier && demoAttendance().has(courier.id) ? "ACTIVE" : "INACTIVE";
 const pointName = (id: number) => demoShippingPoints().find((p) => p.id === id)?.name ?? null;
 
 function clockInJson(courier: DemoCourier, attendance: Attendance) {
-  return { courierName: courier.fullName, shippingPointName: pointName(attendance.shippingPointId), clockInAt: attendance.clockInAt.toISOString() };
+  return {
+    courierName: courier.fullName,
+    shippingPointName: pointName(attendance.shippingPointId),
+    clockInAt: attendance.clockInAt.toISOString(),
+  };
 }
 
 function ridersAt(shippingPointId: number) {
   return [...demoAttendance()]
     .filter(([, a]) => a.shippingPointId === shippingPointId)
-    .map(([courierId, a]) => ({ courierId, courierName: findCourier(courierId)?.fullName ?? null, clockInAt: a.clockInAt.toISOString(), status: "ACTIVE" }));
+    .map(([courierId, a]) => ({
+      courierId,
+      courierName: findCourier(courierId)?.fullName ?? null,
+      clockInAt: a.clockInAt.toISOString(),
+      status: "ACTIVE",
+    }));
 }
 
 function clockOutOne(courierId: number): boolean {
@@ -53,13 +66,17 @@ function clockOutOne(courierId: number): boolean {
 export const handlers = [
   demo("get", `${SDD}/attendance/status`, ({ request }) => envelope(statusOf(courierOf(request)), { code: 200 })),
 
-  demo("get", `${SDD}/attendance/info`, ({ request }) => envelope({ status: statusOf(courierOf(request)), clockOutType: null }, { code: "200" })),
+  demo("get", `${SDD}/attendance/info`, ({ request }) =>
+    envelope({ status: statusOf(courierOf(request)), clockOutType: null }, { code: "200" }),
+  ),
 
   demo("get", `${SDD}/attendance/last-clock-in`, ({ request }) => {
     const courier = courierOf(request);
     if (!courier) return notFound();
     const attendance = demoAttendance().get(courier.id);
-    return attendance ? envelope(clockInJson(courier, attendance), { code: 200 }) : errorBody(404, "Rider belum absen masuk", "SDD-ATT-404");
+    return attendance
+      ? envelope(clockInJson(courier, attendance), { code: 200 })
+      : errorBody(404, "Rider belum absen masuk", "SDD-ATT-404");
   }),
 
   demo("post", `${SDD}/clock-in`, async ({ request }) => {
@@ -67,12 +84,14 @@ export const handlers = [
     if (!courier) return notFound();
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
     if (body.courierId !== courier.id) return errorBody(400, "Courier tidak sesuai", "SDD-ATT-400");
-    if (typeof body.latitude !== "number" || typeof body.longitude !== "number") return errorBody(400, "Lokasi tidak valid", "SDD-ATT-401");
+    if (typeof body.latitude !== "number" || typeof body.longitude !== "number")
+      return errorBody(400, "Lokasi tidak valid", "SDD-ATT-401");
     if (demoAttendance().has(courier.id)) return errorBody(400, "Rider sudah absen masuk", "SDD-ATT-409");
     let shippingPointId: number | undefined;
     if (body.qrContent !== undefined) {
       shippingPointId = shippingPointOfCode(body.qrContent);
-      if (shippingPointId === undefined) return errorBody(400, "QR absen tidak valid atau sudah kedaluwarsa", "SDD-ATT-402");
+      if (shippingPointId === undefined)
+        return errorBody(400, "QR absen tidak valid atau sudah kedaluwarsa", "SDD-ATT-402");
     } else {
       if (!isCurrentPin(body.pin)) return errorBody(400, "PIN absen tidak valid atau sudah kedaluwarsa", "SDD-ATT-403");
       shippingPointId = courier.shippingPointId;
@@ -86,19 +105,25 @@ export const handlers = [
   demo("patch", `${SDD}/clock-out`, ({ request }) => {
     const courier = courierOf(request);
     if (!courier) return notFound();
-    return clockOutOne(courier.id) ? envelope(null, { message: "success", code: 200 }) : errorBody(400, "Rider belum absen masuk", "SDD-ATT-404");
+    return clockOutOne(courier.id)
+      ? envelope(null, { message: "success", code: 200 })
+      : errorBody(400, "Rider belum absen masuk", "SDD-ATT-404");
   }),
 
   demo<{ id: string }>("patch", `${SDD}/clock-out/mass/:id`, async ({ params, request }) => {
     const shippingPointId = Number(params.id);
     const ids = (await request.json().catch(() => null)) as unknown;
-    if (!Array.isArray(ids) || !ids.every((id) => typeof id === "number")) return errorBody(400, "Daftar rider tidak valid", "SDD-ATT-400");
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === "number"))
+      return errorBody(400, "Daftar rider tidak valid", "SDD-ATT-400");
     let count = 0;
-    for (const id of ids) if (demoAttendance().get(id)?.shippingPointId === shippingPointId && clockOutOne(id)) count += 1;
+    for (const id of ids)
+      if (demoAttendance().get(id)?.shippingPointId === shippingPointId && clockOutOne(id)) count += 1;
     return envelope(`${count} rider berhasil clock out`, { code: 200 });
   }),
 
-  demo<{ id: string }>("get", `${SDD}/shipping-points/:id/couriers/active`, ({ params }) => envelope(ridersAt(Number(params.id)), { code: 200 })),
+  demo<{ id: string }>("get", `${SDD}/shipping-points/:id/couriers/active`, ({ params }) =>
+    envelope(ridersAt(Number(params.id)), { code: 200 }),
+  ),
 
   demo<{ id: string }>("get", `${SDD}/shipping-points/:id/couriers/total`, ({ params }) =>
     envelope(demoCouriers().filter((c) => c.shippingPointId === Number(params.id)).length, { code: 200 }),

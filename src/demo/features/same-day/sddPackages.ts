@@ -69,7 +69,12 @@ function wholeNumbers(value: unknown): Record<string, number> | null {
 export const handlers = [
   demo<{ orderId: string }>("get", "/v1/packages/orders/:orderId/recommendation", () =>
     envelope(
-      Object.entries(DEMO_RECOMMENDATION).map(([skuId, qty]) => packageJson(DEMO_PACKAGES.find((p) => p.skuId === skuId)!, qty)),
+      Object.entries(DEMO_RECOMMENDATION).map(([skuId, qty]) =>
+        packageJson(
+          DEMO_PACKAGES.find((p) => p.skuId === skuId)!,
+          qty,
+        ),
+      ),
     ),
   ),
 
@@ -88,7 +93,8 @@ export const handlers = [
     }
     const map = wholeNumbers(body?.skuIdToQtyMap);
     const adjusted = body?.isPackageRecommendationAdjusted;
-    if (!map || !(adjusted === null || typeof adjusted === "boolean")) return errorBody(400, "Failed to choose package", "ORDER-PIPELINE-0400");
+    if (!map || !(adjusted === null || typeof adjusted === "boolean"))
+      return errorBody(400, "Failed to choose package", "ORDER-PIPELINE-0400");
     const unknown = Object.keys(map).find((sku) => !DEMO_PACKAGES.some((p) => p.skuId === sku));
     if (unknown) return errorBody(400, `Kemasan ${unknown} tidak ditemukan`, "ORDER-PIPELINE-0400");
     const state = demoSddPackages();
@@ -101,7 +107,9 @@ export const handlers = [
   demo<{ orderId: string }>("get", "/v1/order-pipeline-packages/orders/:orderId/quantity", ({ params }) => {
     const packer = demoPackerOrders().find((o) => o.orderId === params.orderId);
     const pickListId =
-      sddOrderById(params.orderId)?.pickListId ?? packer?.pickListId ?? demoCheckerOrders().find((o) => o.orderId === params.orderId)?.pickListId;
+      sddOrderById(params.orderId)?.pickListId ??
+      packer?.pickListId ??
+      demoCheckerOrders().find((o) => o.orderId === params.orderId)?.pickListId;
     const chosen = pickListId === undefined ? undefined : demoSddPackages().choices[pickListId];
     const count = chosen ? total(chosen) : packer?.state === "PRINT" ? 1 : 0;
     return envelope(count);

@@ -30,7 +30,6 @@ const idOf = (value: unknown): number | null => {
   return Number.isInteger(n) ? n : null;
 };
 
-
 const oosRequestOf = (orderId: string) => demoOos().requests.find((r) => r.orderId === orderId);
 const liveOosItems = (orderId: string) => (oosRequestOf(orderId)?.items ?? []).filter((i) => !i.cancelled);
 
@@ -46,7 +45,14 @@ function productJson(order: SddTakenOrder, line: SddDemoLine): Json {
     areaColor: home?.areaColor ?? null,
     warehousePlanogramId: home?.id ?? null,
     orderToPicks: [
-      { orderId: order.orderId, totalQty: line.total, realQty: line.total, toBeReturnedQty: line.toBeReturned, fulfilledQty: line.fulfilled, orderNo: 1 },
+      {
+        orderId: order.orderId,
+        totalQty: line.total,
+        realQty: line.total,
+        toBeReturnedQty: line.toBeReturned,
+        fulfilledQty: line.fulfilled,
+        orderNo: 1,
+      },
     ],
     imageUrl: null,
     itemStatus: line.fulfilled >= line.total ? "COMPLETE" : "ONGOING",
@@ -83,7 +89,8 @@ function scanCount(items: unknown, skuId: string): number {
   let count = 0;
   for (const entry of items as Json[]) {
     if (entry?.skuId !== skuId || !Array.isArray(entry.details)) continue;
-    for (const detail of entry.details as Json[]) count += Array.isArray(detail?.scannedItems) ? detail.scannedItems.length : 0;
+    for (const detail of entry.details as Json[])
+      count += Array.isArray(detail?.scannedItems) ? detail.scannedItems.length : 0;
   }
   return count;
 }
@@ -105,7 +112,13 @@ export const handlers = [
     const ids = counters();
     ids.pickList += 1;
     ids.pickListOrder += 1;
-    const order: SddTakenOrder = { ...queued, pickListId: ids.pickList, pickListOrderId: ids.pickListOrder, takenAt: Date.now(), status: "ONGOING" };
+    const order: SddTakenOrder = {
+      ...queued,
+      pickListId: ids.pickList,
+      pickListOrderId: ids.pickListOrder,
+      takenAt: Date.now(),
+      status: "ONGOING",
+    };
     state.taken.push(order);
     const pickList: DemoPickList = {
       id: order.pickListId,
@@ -122,7 +135,14 @@ export const handlers = [
           warehouseId: order.warehouseId,
           shippingPointId: order.shippingPointId,
           isPriority: order.isPriority,
-          products: order.lines.map((l) => ({ skuId: l.skuId, name: l.name, sellingUnit: l.unit, locationName: l.bins[0]?.name ?? "", planogramId: l.bins[0]?.id ?? 0, qty: l.total })),
+          products: order.lines.map((l) => ({
+            skuId: l.skuId,
+            name: l.name,
+            sellingUnit: l.unit,
+            locationName: l.bins[0]?.name ?? "",
+            planogramId: l.bins[0]?.id ?? 0,
+            qty: l.total,
+          })),
           pickListOrderId: order.pickListOrderId,
           status: "ONGOING",
           fulfilledQty: 0,
@@ -132,7 +152,10 @@ export const handlers = [
     };
     demoPickLists().push(pickList);
     syncPickList(order);
-    return ok({ id: order.pickListId, pickListOrders: [{ id: order.pickListOrderId, orderId: order.orderId, originalOrderId: order.originalOrderId }] });
+    return ok({
+      id: order.pickListId,
+      pickListOrders: [{ id: order.pickListOrderId, orderId: order.orderId, originalOrderId: order.originalOrderId }],
+    });
   }),
 
   demo("get", `${OP}/pick-list/product-to-pick-sdd`, ({ request }) => {
@@ -144,19 +167,29 @@ export const handlers = [
     return ok({ pickListProductToPickDTOList: listed, oosRequestByOrderDTO: oosJson(order.orderId) });
   }),
 
-  demo<{ id: string }>("get", `${OP}/pick-list/:id/freebies`, ({ params }) => (sddTakenOrder(idOf(params.id)) ? ok([]) : undefined)),
+  demo<{ id: string }>("get", `${OP}/pick-list/:id/freebies`, ({ params }) =>
+    sddTakenOrder(idOf(params.id)) ? ok([]) : undefined,
+  ),
 
   demo<{ id: string }>("get", `${OP}/pick-list/:id/multiple-planogram-sku`, ({ params }) => {
     const order = sddTakenOrder(idOf(params.id));
     if (!order) return undefined;
     const multi = order.lines.filter((l) => l.bins.length > 1);
-    return ok(multi.map((l) => ({ skuId: l.skuId, planogramList: l.bins.map((b) => ({ id: b.id, name: b.name, inventoryQty: b.qty, areaColor: b.areaColor })) })));
+    return ok(
+      multi.map((l) => ({
+        skuId: l.skuId,
+        planogramList: l.bins.map((b) => ({ id: b.id, name: b.name, inventoryQty: b.qty, areaColor: b.areaColor })),
+      })),
+    );
   }),
 
   demo<{ id: string }>("get", `${OP}/pick-list/:id/picking-time`, ({ params }) => {
     const order = sddTakenOrder(idOf(params.id));
     if (!order) return undefined;
-    return ok({ timerStartAtInSeconds: Math.floor((Date.now() - order.takenAt) / 1000), maxPickingTimeInSeconds: SDD_MAX_PICKING_SECONDS });
+    return ok({
+      timerStartAtInSeconds: Math.floor((Date.now() - order.takenAt) / 1000),
+      maxPickingTimeInSeconds: SDD_MAX_PICKING_SECONDS,
+    });
   }),
 
   // The picks and returns counted on the device, booked at once; a finished pick list refuses a second finish.
@@ -242,6 +275,17 @@ export const binHandlers = [
   demo<{ qrId: string }>("get", "v1/warehouse-planogram/qr-id/:qrId", ({ params }) => {
     const bin = [...SDD_BINS, SDD_SHELF_BIN].find((b) => b.qrId === params.qrId);
     if (!bin) return undefined;
-    return ok({ id: bin.id, planogramType: "SECTION", qrId: bin.qrId, name: bin.name, functionality: "FULFILLMENT", warehouseId: 2, parentId: null, children: null, itemType: "PRODUCT", areaColor: bin.areaColor });
+    return ok({
+      id: bin.id,
+      planogramType: "SECTION",
+      qrId: bin.qrId,
+      name: bin.name,
+      functionality: "FULFILLMENT",
+      warehouseId: 2,
+      parentId: null,
+      children: null,
+      itemType: "PRODUCT",
+      areaColor: bin.areaColor,
+    });
   }),
 ];

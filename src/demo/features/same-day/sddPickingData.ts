@@ -56,20 +56,51 @@ export const SDD_BINS: SddDemoBin[] = [
   { id: 7701, qrId: "FFL-A-01", name: "FFL A-01", qty: 10, areaColor: "#A5D6A7" },
   { id: 7702, qrId: "FFL-B-02", name: "FFL B-02", qty: 4, areaColor: "#FFE082" },
 ];
-export const SDD_SHELF_BIN: SddDemoBin = { id: 7703, qrId: "FFL-C-03", name: "FFL C-03", qty: 20, areaColor: "#90CAF9" };
+export const SDD_SHELF_BIN: SddDemoBin = {
+  id: 7703,
+  qrId: "FFL-C-03",
+  name: "FFL C-03",
+  qty: 20,
+  areaColor: "#90CAF9",
+};
 export const SDD_LIVE_INVENTORY_WAREHOUSES = [2, 7];
 export const SDD_SCAN_DELAY_MS = 2000;
 export const SDD_MAX_PICKING_SECONDS = 900;
 
 function lines(): SddDemoLine[] {
   return [
-    { skuId: "SKU", name: "Minyak Goreng 1 L", unit: "pcs", total: 1, fulfilled: 0, toBeReturned: 0, bins: SDD_BINS.map((b) => ({ ...b })) },
-    { skuId: "SKU-1003", name: "Gula Pasir 1 kg", unit: "pcs", total: 1, fulfilled: 0, toBeReturned: 0, bins: [{ ...SDD_SHELF_BIN }] },
-    { skuId: "SKU7", name: "Teh Celup 25 s", unit: "box", total: 1, fulfilled: 2, toBeReturned: 0, bins: [{ ...SDD_SHELF_BIN }] },
+    {
+      skuId: "SKU",
+      name: "Minyak Goreng 1 L",
+      unit: "pcs",
+      total: 1,
+      fulfilled: 0,
+      toBeReturned: 0,
+      bins: SDD_BINS.map((b) => ({ ...b })),
+    },
+    {
+      skuId: "SKU-1003",
+      name: "Gula Pasir 1 kg",
+      unit: "pcs",
+      total: 1,
+      fulfilled: 0,
+      toBeReturned: 0,
+      bins: [{ ...SDD_SHELF_BIN }],
+    },
+    {
+      skuId: "SKU7",
+      name: "Teh Celup 25 s",
+      unit: "box",
+      total: 1,
+      fulfilled: 2,
+      toBeReturned: 0,
+      bins: [{ ...SDD_SHELF_BIN }],
+    },
   ];
 }
 
-const holdsBox = (shippingPointId: number, i: number) => shippingPointId === 9 || (shippingPointId === 7 && i % 2 === 0);
+const holdsBox = (shippingPointId: number, i: number) =>
+  shippingPointId === 9 || (shippingPointId === 7 && i % 2 === 0);
 
 function seedQueue(): SddDemoOrder[] {
   const out: SddDemoOrder[] = [];
@@ -99,14 +130,20 @@ export interface SddDemoState {
   finishes: { pickListId: number; body: unknown }[];
 }
 
-export const demoSddPicking = demoTable<SddDemoState>("sameDay.picking", () => ({ queue: seedQueue(), taken: [], checks: [], finishes: [] }));
+export const demoSddPicking = demoTable<SddDemoState>("sameDay.picking", () => ({
+  queue: seedQueue(),
+  taken: [],
+  checks: [],
+  finishes: [],
+}));
 
 /** How many same-day orders of a shipping point are ready to pick. */
 export function demoSddReadyCount(shippingPointId: number): number {
   return demoSddPicking().queue.filter((o) => o.shippingPointId === shippingPointId).length;
 }
 
-export const sddTakenOrder = (pickListId: number | null) => demoSddPicking().taken.find((o) => o.pickListId === pickListId);
+export const sddTakenOrder = (pickListId: number | null) =>
+  demoSddPicking().taken.find((o) => o.pickListId === pickListId);
 export const sddOrderById = (orderId: unknown) => demoSddPicking().taken.find((o) => o.orderId === orderId);
 export const shippingPointName = (id: number) => demoShippingPoints().find((p) => p.id === id)?.name ?? `SP ${id}`;
 

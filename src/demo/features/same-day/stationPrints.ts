@@ -27,14 +27,18 @@ export const handlers = [
   // No demo order is in conflict.
   demo("post", `${OP}/check/orders/:orderId/conflict`, () => envelope(null, { code: 200 })),
 
-  demo<{ id: string; orderId: string }>("post", "v1/warehouse-printer-stations/send/:id/order/:orderId", ({ params }) => {
-    const station = stations().find((s) => String(s.id) === params.id);
-    if (!station) return errorBody(404, "Station tidak ditemukan");
-    const order = pickListOrderOf(params.orderId);
-    if (order) order.printBolUserAt = new Date().toISOString();
-    demoStationSends().push({ stationId: station.id, orderId: params.orderId });
-    return envelope(true);
-  }),
+  demo<{ id: string; orderId: string }>(
+    "post",
+    "v1/warehouse-printer-stations/send/:id/order/:orderId",
+    ({ params }) => {
+      const station = stations().find((s) => String(s.id) === params.id);
+      if (!station) return errorBody(404, "Station tidak ditemukan");
+      const order = pickListOrderOf(params.orderId);
+      if (order) order.printBolUserAt = new Date().toISOString();
+      demoStationSends().push({ stationId: station.id, orderId: params.orderId });
+      return envelope(true);
+    },
+  ),
 ];
 
 declare global {

@@ -8,6 +8,12 @@ import { DEMO_BACKEND_PATH } from "@/core/settings";
 const atAddress = (request: Request) => normalPath(request) === DEMO_BACKEND_PATH;
 
 export const handlers = [
-  demoHttp.head(({ request }) => atAddress(request), () => new HttpResponse(null, { status: 204, headers: { Date: new Date().toUTCString() } })),
-  demoHttp.get(({ request }) => atAddress(request), () => new HttpResponse(null, { status: 204, headers: { Date: new Date().toUTCString() } })),
+  demoHttp.head(
+    ({ request }) => atAddress(request),
+    () => new HttpResponse(null, { status: 204, headers: { Date: new Date().toUTCString() } }),
+  ),
+  demoHttp.get(
+    ({ request }) => atAddress(request),
+    () => new HttpResponse(null, { status: 204, headers: { Date: new Date().toUTCString() } }),
+  ),
 ];

@@ -50,25 +50,96 @@ const WAREHOUSES: { id: number; rootId: number; zones: ZoneSeed[] }[] = [
     id: 2,
     rootId: 800,
     zones: [
-      { id: 900, name: "Inbound Area", alias: "INBOUND AREA", functionality: "INBOUND", room: null, color: "#90CAF9", racks: [] },
-      { id: 901, name: "Chiller", alias: "CHILLER", functionality: "INBOUND", room: "CHILLER", color: "#80DEEA",
-        racks: [{ name: "CH1", sections: 4 }, { name: "CH2", sections: 4 }] },
-      { id: 904, name: "DRY", alias: "DRY", functionality: "STORAGE", room: "DRY", color: "#FFE082",
-        racks: [{ id: 910, name: "A1", sections: 6 }, { id: 903, name: "B2", sections: 6 }, { name: "C3", sections: 6 }, { name: "D4", sections: 6 }] },
-      { id: 905, name: "FROZEN", alias: "FROZEN", functionality: "STORAGE", room: "FROZEN", color: "#B39DDB",
-        racks: [{ name: "FZ1", sections: 3 }] },
-      { id: 906, name: "OUTBOUND", alias: "OUTBOUND", functionality: "OUTBOUND_DOCKING", room: null, color: "#A5D6A7", racks: [] },
+      {
+        id: 900,
+        name: "Inbound Area",
+        alias: "INBOUND AREA",
+        functionality: "INBOUND",
+        room: null,
+        color: "#90CAF9",
+        racks: [],
+      },
+      {
+        id: 901,
+        name: "Chiller",
+        alias: "CHILLER",
+        functionality: "INBOUND",
+        room: "CHILLER",
+        color: "#80DEEA",
+        racks: [
+          { name: "CH1", sections: 4 },
+          { name: "CH2", sections: 4 },
+        ],
+      },
+      {
+        id: 904,
+        name: "DRY",
+        alias: "DRY",
+        functionality: "STORAGE",
+        room: "DRY",
+        color: "#FFE082",
+        racks: [
+          { id: 910, name: "A1", sections: 6 },
+          { id: 903, name: "B2", sections: 6 },
+          { name: "C3", sections: 6 },
+          { name: "D4", sections: 6 },
+        ],
+      },
+      {
+        id: 905,
+        name: "FROZEN",
+        alias: "FROZEN",
+        functionality: "STORAGE",
+        room: "FROZEN",
+        color: "#B39DDB",
+        racks: [{ name: "FZ1", sections: 3 }],
+      },
+      {
+        id: 906,
+        name: "OUTBOUND",
+        alias: "OUTBOUND",
+        functionality: "OUTBOUND_DOCKING",
+        room: null,
+        color: "#A5D6A7",
+        racks: [],
+      },
     ],
   },
   {
     id: 7,
     rootId: 850,
     zones: [
-      { id: 950, name: "Inbound Tangerang", alias: "INBOUND TGR", functionality: "INBOUND", room: null, color: "#90CAF9", racks: [] },
-      { id: 951, name: "DRY", alias: "DRY", functionality: "STORAGE", room: "DRY", color: "#FFE082",
-        racks: [{ name: "A1", sections: 5 }, { name: "A2", sections: 5 }, { name: "A3", sections: 5 }] },
-      { id: 952, name: "CHILLER", alias: "CHILLER", functionality: "STORAGE", room: "CHILLER", color: "#80DEEA",
-        racks: [{ name: "CH1", sections: 3 }] },
+      {
+        id: 950,
+        name: "Inbound Tangerang",
+        alias: "INBOUND TGR",
+        functionality: "INBOUND",
+        room: null,
+        color: "#90CAF9",
+        racks: [],
+      },
+      {
+        id: 951,
+        name: "DRY",
+        alias: "DRY",
+        functionality: "STORAGE",
+        room: "DRY",
+        color: "#FFE082",
+        racks: [
+          { name: "A1", sections: 5 },
+          { name: "A2", sections: 5 },
+          { name: "A3", sections: 5 },
+        ],
+      },
+      {
+        id: 952,
+        name: "CHILLER",
+        alias: "CHILLER",
+        functionality: "STORAGE",
+        room: "CHILLER",
+        color: "#80DEEA",
+        racks: [{ name: "CH1", sections: 3 }],
+      },
     ],
   },
 ];
@@ -96,21 +167,61 @@ function buildTree(): DemoPlanogram[] {
   let route = 1;
   for (const wh of WAREHOUSES) {
     const whName = demoWarehouses().find((w) => w.id === wh.id)?.name ?? `Gudang ${wh.id}`;
-    out.push({ id: wh.rootId, warehouseId: wh.id, parentId: null, type: "WAREHOUSE", name: whName, alias: whName,
-      functionality: null, storageRoomType: null, pickingRoutePriority: null, areaColor: null });
+    out.push({
+      id: wh.rootId,
+      warehouseId: wh.id,
+      parentId: null,
+      type: "WAREHOUSE",
+      name: whName,
+      alias: whName,
+      functionality: null,
+      storageRoomType: null,
+      pickingRoutePriority: null,
+      areaColor: null,
+    });
     for (const zone of wh.zones) {
-      out.push({ id: zone.id, warehouseId: wh.id, parentId: wh.rootId, type: "ZONE", name: zone.name, alias: zone.alias,
-        functionality: zone.functionality, storageRoomType: zone.room, pickingRoutePriority: null, areaColor: zone.color });
+      out.push({
+        id: zone.id,
+        warehouseId: wh.id,
+        parentId: wh.rootId,
+        type: "ZONE",
+        name: zone.name,
+        alias: zone.alias,
+        functionality: zone.functionality,
+        storageRoomType: zone.room,
+        pickingRoutePriority: null,
+        areaColor: zone.color,
+      });
       for (const rack of zone.racks) {
         const rackId = rack.id ?? nextId++;
         const rackAlias = `${zone.alias} ${rack.name}`;
-        out.push({ id: rackId, warehouseId: wh.id, parentId: zone.id, type: "STORAGE_CONTAINER", name: rack.name,
-          alias: rackAlias, functionality: zone.functionality, storageRoomType: zone.room, pickingRoutePriority: null, areaColor: zone.color });
+        out.push({
+          id: rackId,
+          warehouseId: wh.id,
+          parentId: zone.id,
+          type: "STORAGE_CONTAINER",
+          name: rack.name,
+          alias: rackAlias,
+          functionality: zone.functionality,
+          storageRoomType: zone.room,
+          pickingRoutePriority: null,
+          areaColor: zone.color,
+        });
         for (let s = 1; s <= rack.sections; s += 1) {
           const name = `RAK-${String(s).padStart(2, "0")}`;
           const alias = `${rackAlias} ${name}`;
-          out.push({ id: KNOWN_SECTION_IDS[alias] ?? nextId++, warehouseId: wh.id, parentId: rackId, type: "SECTION", name,
-            alias, functionality: zone.functionality, storageRoomType: zone.room, pickingRoutePriority: route++, areaColor: zone.color });
+          out.push({
+            id: KNOWN_SECTION_IDS[alias] ?? nextId++,
+            warehouseId: wh.id,
+            parentId: rackId,
+            type: "SECTION",
+            name,
+            alias,
+            functionality: zone.functionality,
+            storageRoomType: zone.room,
+            pickingRoutePriority: route++,
+            areaColor: zone.color,
+          });
         }
       }
     }
@@ -169,7 +280,14 @@ function buildStock(tree: DemoPlanogram[]): DemoPlanogramItem[] {
   // The raw materials lie on a shelf of their own.
   const shelf = tree.find((p) => p.alias === RAW_MATERIAL_SHELF);
   for (const product of products.filter((p) => p.isRawMaterial)) {
-    if (shelf) rows.push({ rowId: rowId++, planogramId: shelf.id, skuId: product.skuId, quantity: 42.5, bbd: [{ date: localDate(90), quantity: 42.5 }] });
+    if (shelf)
+      rows.push({
+        rowId: rowId++,
+        planogramId: shelf.id,
+        skuId: product.skuId,
+        quantity: 42.5,
+        bbd: [{ date: localDate(90), quantity: 42.5 }],
+      });
   }
   return rows;
 }

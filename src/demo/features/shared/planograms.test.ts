@@ -35,7 +35,9 @@ describe("demo planograms", () => {
   });
 
   it("answer receiving's look-ups as before", async () => {
-    const zones = present((await PlanogramApi.fetchPlanogramsByType({ warehouseIds: [2], functionalities: ["INBOUND"] })).data);
+    const zones = present(
+      (await PlanogramApi.fetchPlanogramsByType({ warehouseIds: [2], functionalities: ["INBOUND"] })).data,
+    );
     expect(zones.map((z) => z.name)).toEqual(["Inbound Area", "Chiller"]);
     const aliases = present((await PlanogramApi.fetchPlanogramAliases([2])).data);
     expect(aliases.find((a) => a.alias === "DRY A1 RAK-01")?.planogramId).toBe(902);
@@ -51,7 +53,13 @@ describe("demo planograms", () => {
     expect(rows.every((row) => row.zone === "DRY" && row.storageContainer === "A1")).toBe(true);
     const sku = rows[0].itemId!;
     const inventory = await PlanogramApi.fetchPlanogramInventory([904], [], [sku]);
-    const inZone = demoPlanograms().stock.filter((row) => row.skuId === sku && demoPlanograms().tree.some((p) => p.id === row.planogramId && p.warehouseId === 2 && p.storageRoomType === "DRY"));
+    const inZone = demoPlanograms().stock.filter(
+      (row) =>
+        row.skuId === sku &&
+        demoPlanograms().tree.some(
+          (p) => p.id === row.planogramId && p.warehouseId === 2 && p.storageRoomType === "DRY",
+        ),
+    );
     const total = inZone.reduce((sum, row) => sum + row.quantity, 0);
     expect(inventory.data!.planogramIdToItemIdToQuantityMap!.get(904)!.get(sku)).toBeCloseTo(total, 3);
   });

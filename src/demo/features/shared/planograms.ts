@@ -50,7 +50,8 @@ function descendants(id: number): DemoPlanogram[] {
 function ancestry(p: DemoPlanogram): DemoPlanogram[] {
   const map = byId();
   const chain: DemoPlanogram[] = [];
-  for (let at: DemoPlanogram | undefined = p; at; at = at.parentId === null ? undefined : map.get(at.parentId)) chain.push(at);
+  for (let at: DemoPlanogram | undefined = p; at; at = at.parentId === null ? undefined : map.get(at.parentId))
+    chain.push(at);
   return chain;
 }
 
@@ -109,7 +110,11 @@ function tagIdsOf(skuId: string): number[] {
   return tags;
 }
 
-const list = (text: string | null) => (text ?? "").split(",").map((v) => v.trim()).filter(Boolean);
+const list = (text: string | null) =>
+  (text ?? "")
+    .split(",")
+    .map((v) => v.trim())
+    .filter(Boolean);
 
 function intList(text: string | null): number[] | null {
   const values = list(text);

@@ -16,7 +16,13 @@ interface ScanDemoProduct {
 const demoCatalogue = demoTable<ScanDemoProduct[]>("scanning.products", () => [
   ...Array.from({ length: 5 }, (_, i) => {
     const n = String(i + 1).padStart(4, "0");
-    return { id: 5001 + i, skuId: `SKU-${n}`, name: `Barang uji ${n}`, internalName: `BARANG UJI ${n}`, sellingUnit: "pcs" };
+    return {
+      id: 5001 + i,
+      skuId: `SKU-${n}`,
+      name: `Barang uji ${n}`,
+      internalName: `BARANG UJI ${n}`,
+      sellingUnit: "pcs",
+    };
   }),
   { id: 5101, skuId: "SKU-LAIN", name: "Sabun Cuci Piring 800 ml", internalName: "SABUN CUCI 800", sellingUnit: "pcs" },
   // A SKU without "-": the same-day pick page reads its label as a product, not as a bin.
@@ -62,7 +68,8 @@ export const handlers = [
   demo("get", "/v1/order-product-scans/is-before-bbd", ({ request }) => {
     const query = new URL(request.url).searchParams;
     const scanId = Number(query.get("orderProductScanId"));
-    if (!Number.isInteger(scanId) || !query.get("deliveryDate")) return errorBody(400, "Parameter tidak lengkap", "BBD-400");
+    if (!Number.isInteger(scanId) || !query.get("deliveryDate"))
+      return errorBody(400, "Parameter tidak lengkap", "BBD-400");
     return envelope(!expiredScanIds().has(scanId), { code: 200 });
   }),
 ];

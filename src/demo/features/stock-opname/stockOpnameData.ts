@@ -1,6 +1,12 @@
 import { demoTable } from "../../db";
 import { demoUsers } from "../auth";
-import { demoPlanograms, planogramQrId, RAW_MATERIAL_SHELF, type DemoPlanogram, type Json } from "../shared/planogramTree";
+import {
+  demoPlanograms,
+  planogramQrId,
+  RAW_MATERIAL_SHELF,
+  type DemoPlanogram,
+  type Json,
+} from "../shared/planogramTree";
 import { demoProducts, productJson as catalogueProductJson } from "../shared/products";
 import { demoWarehouses } from "../shared/sites";
 
@@ -163,7 +169,9 @@ export function countedEntry(
 function seedEntries(): DemoSoEntry[] {
   const frozen = demoProducts().filter((p) => p.storageRoomType === "FROZEN");
   const at = daysAgo(1, 10);
-  return frozen.slice(0, 1).map((p, i) => countedEntry({ id: 7101 + i, documentId: 5103, productId: p.id, planogramId: 905 }, 3, 61, at));
+  return frozen
+    .slice(0, 1)
+    .map((p, i) => countedEntry({ id: 7101 + i, documentId: 5103, productId: p.id, planogramId: 905 }, 3, 61, at));
 }
 
 export const soTables = demoTable("stockOpname.tables", () => ({
@@ -218,7 +226,10 @@ export function documentJson(d: DemoSoDocument, nested = true): Json {
     cancelledByUser: userJson(d.cancelledByUserId),
     reopenByUser: null,
     createdByUser: userJson(d.createdByUserId),
-    initialProductTag: d.initialProductTagId === null ? null : { id: d.initialProductTagId, name: d.initialProductTagId === -999 ? "All" : `Tag ${d.initialProductTagId}` },
+    initialProductTag:
+      d.initialProductTagId === null
+        ? null
+        : { id: d.initialProductTagId, name: d.initialProductTagId === -999 ? "All" : `Tag ${d.initialProductTagId}` },
     warehouse: warehouse ? { id: warehouse.id, name: warehouse.name, documentId: warehouse.documentId } : null,
     planogram: planogramJson(planogramById(d.planogramId)),
     createdAt: d.createdAt,

@@ -19,7 +19,8 @@ const OPEN: DocumentStatus[] = ["INCOMPLETE", "CORRECTION"];
 
 const asInt = (v: unknown): number | null => (typeof v === "number" && Number.isInteger(v) ? v : null);
 const intList = (v: unknown): number[] => (Array.isArray(v) ? v.filter((x): x is number => Number.isInteger(x)) : []);
-const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
+const textList = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
 
 function documentOf(id: unknown) {
   const n = typeof id === "string" ? Number(id) : id;
@@ -65,7 +66,11 @@ function create(body: Record<string, unknown>): Response {
   const planogramIds = bySku ? intList(body.planogramIdSoBySKU) : planogramId === null ? [] : [planogramId];
   if (!bySku && planogramId === null && !correctionParent) return errorBody(400, "planogramId is required");
   const guarded = planogramIds.length ? planogramIds : planogramId === null ? [] : [planogramId];
-  if (tables.documents.some((d) => isOpen(d) && d.warehouseId === warehouseId && guarded.some((p) => coversPlanogram(d, p)))) {
+  if (
+    tables.documents.some(
+      (d) => isOpen(d) && d.warehouseId === warehouseId && guarded.some((p) => coversPlanogram(d, p)),
+    )
+  ) {
     return errorBody(400, "There is an unfinished SO document on the chosen planogram");
   }
   const id = tables.next.document++;
@@ -78,7 +83,7 @@ function create(body: Record<string, unknown>): Response {
       : (planogramById(planogramId)?.alias ?? "");
   const document: DemoSoDocument = {
     id,
-    name: documentName(id, bySku || (correctionParent?.name.split("-")[1]?.trim() === "SKU"), place, at),
+    name: documentName(id, bySku || correctionParent?.name.split("-")[1]?.trim() === "SKU", place, at),
     status: body.documentStatus === "CORRECTION" ? "CORRECTION" : "INCOMPLETE",
     adjustmentAt: at,
     warehouseId,
@@ -102,10 +107,16 @@ function create(body: Record<string, unknown>): Response {
 
 export const handlers = [
   demo("get", "/v1/products/stock-opname", () =>
-    envelope(demoProducts().filter((p) => p.isActive).map((p) => productJson(p.id))),
+    envelope(
+      demoProducts()
+        .filter((p) => p.isActive)
+        .map((p) => productJson(p.id)),
+    ),
   ),
 
-  demo("post", `${D}/get-all`, async ({ request }) => envelope(listed((await objectBody(request)) ?? {}).map((d) => documentJson(d)))),
+  demo("post", `${D}/get-all`, async ({ request }) =>
+    envelope(listed((await objectBody(request)) ?? {}).map((d) => documentJson(d))),
+  ),
 
   demo("get", `${D}/get-by-status`, ({ request }) => {
     const q = new URL(request.url).searchParams;

@@ -75,7 +75,10 @@ export const handlers = [
   demo("get", `${I}/bulk-current-inventory`, ({ request }) => {
     const q = query(request);
     const planogramId = intParam(q, "planogramId") ?? -1;
-    const ids = (q.get("productIds") ?? "").split(",").filter((s) => /^\d+$/.test(s)).map(Number);
+    const ids = (q.get("productIds") ?? "")
+      .split(",")
+      .filter((s) => /^\d+$/.test(s))
+      .map(Number);
     return envelope(Object.fromEntries(ids.map((id) => [String(id), bookStock(planogramId, id)])));
   }),
 
@@ -98,7 +101,11 @@ export const handlers = [
   demo("get", `${I}/documents/:documentId`, ({ params }) => {
     const id = Number(params.documentId);
     if (!soTables().documents.some((d) => d.id === id)) return errorBody(404, "Document not found");
-    return envelope(liveEntries().filter((e) => e.documentId === id).map(entryJson));
+    return envelope(
+      liveEntries()
+        .filter((e) => e.documentId === id)
+        .map(entryJson),
+    );
   }),
 
   demo("get", `${I}/documents-by-item-v24`, ({ request }) => {
@@ -123,7 +130,13 @@ export const handlers = [
     }
     const planogram = planogramJson(planogramById(planogramId));
     return envelope(
-      [...dates].sort().map((date) => ({ id: null, product: productJson(product.id), planogram, expiryDate: date, itemType: "PRODUCT" })),
+      [...dates].sort().map((date) => ({
+        id: null,
+        product: productJson(product.id),
+        planogram,
+        expiryDate: date,
+        itemType: "PRODUCT",
+      })),
     );
   }),
 
@@ -205,7 +218,8 @@ export const handlers = [
     if (total === null || total < 1) return errorBody(400, "totalPartition must be at least 1");
     if (document.partitioned) return errorBody(400, "Document is already partitioned");
     const tables = soTables();
-    for (let i = 0; i < total; i += 1) tables.partitions.push({ id: tables.next.partition++, documentId: document.id, status: "INCOMPLETE" });
+    for (let i = 0; i < total; i += 1)
+      tables.partitions.push({ id: tables.next.partition++, documentId: document.id, status: "INCOMPLETE" });
     document.partitioned = true;
     return envelope(null);
   }),

@@ -22,10 +22,22 @@ describe("demo timeliness transfers", () => {
   });
 
   it("keeps a created record, completes it on update, then refuses a further update", async () => {
-    const created = await TimelinessApi.createTransfer({ internalShipmentId: 5504, transferType: "INBOUND", containers: [], isComplete: false });
+    const created = await TimelinessApi.createTransfer({
+      internalShipmentId: 5504,
+      transferType: "INBOUND",
+      containers: [],
+      isComplete: false,
+    });
     expect(await list({ status: "SAVED", internalShipmentId: 5504 })).toEqual([created.id]);
-    await TimelinessApi.updateTransfer({ timelinessTransferId: created.id, sealCode: "S", containers: [{ containerType: "PETI", quantity: 1 }], isComplete: true });
+    await TimelinessApi.updateTransfer({
+      timelinessTransferId: created.id,
+      sealCode: "S",
+      containers: [{ containerType: "PETI", quantity: 1 }],
+      isComplete: true,
+    });
     expect(await list({ status: "COMPLETED", internalShipmentId: 5504 })).toEqual([created.id]);
-    await expect(TimelinessApi.updateTransfer({ timelinessTransferId: created.id, isComplete: false })).rejects.toThrow();
+    await expect(
+      TimelinessApi.updateTransfer({ timelinessTransferId: created.id, isComplete: false }),
+    ).rejects.toThrow();
   });
 });

@@ -32,11 +32,35 @@ interface DemoTimeliness {
 }
 
 const TRANSFERS: DemoWarehouseTransfer[] = [
-  { id: 8101, type: "PENGANTARAN_NORMAL", code: "WT-37-75-8101", deliveryDate: "2026-12-20T08:00:00", internalShipmentId: 5501 },
-  { id: 8102, type: "RESTOCK_PC", code: "WT-37-75-8102", deliveryDate: "2026-12-20T08:00:00", internalShipmentId: 5501 },
+  {
+    id: 8101,
+    type: "PENGANTARAN_NORMAL",
+    code: "WT-37-75-8101",
+    deliveryDate: "2026-12-20T08:00:00",
+    internalShipmentId: 5501,
+  },
+  {
+    id: 8102,
+    type: "RESTOCK_PC",
+    code: "WT-37-75-8102",
+    deliveryDate: "2026-12-20T08:00:00",
+    internalShipmentId: 5501,
+  },
   { id: 8103, type: "RETUR", code: "WT-75-37-8103", deliveryDate: "2026-12-21T09:30:00", internalShipmentId: 5502 },
-  { id: 8104, type: "TRANSFER_ALOKASI", code: "WT-37-75-8104", deliveryDate: "2026-12-22T07:15:00", internalShipmentId: 5503 },
-  { id: 8105, type: "RETUR_DEFECT_TMR", code: "WT-75-37-8105", deliveryDate: "2026-12-23T10:00:00", internalShipmentId: 5504 },
+  {
+    id: 8104,
+    type: "TRANSFER_ALOKASI",
+    code: "WT-37-75-8104",
+    deliveryDate: "2026-12-22T07:15:00",
+    internalShipmentId: 5503,
+  },
+  {
+    id: 8105,
+    type: "RETUR_DEFECT_TMR",
+    code: "WT-75-37-8105",
+    deliveryDate: "2026-12-23T10:00:00",
+    internalShipmentId: 5504,
+  },
 ];
 
 const SEAL_URL = "https://files.tamuri.test/seal/demo-seal.jpg";
@@ -96,7 +120,12 @@ export const demoTimeliness = demoTable("timelinessTransfers", () => ({
   ] as DemoTimeliness[],
 }));
 
-const summaryJson = (t: DemoWarehouseTransfer): Json => ({ id: t.id, type: t.type, warehouseTransferId: t.code, deliveryDate: t.deliveryDate });
+const summaryJson = (t: DemoWarehouseTransfer): Json => ({
+  id: t.id,
+  type: t.type,
+  warehouseTransferId: t.code,
+  deliveryDate: t.deliveryDate,
+});
 const transfersOf = (shipment: number) => TRANSFERS.filter((t) => t.internalShipmentId === shipment);
 
 function recordJson(r: DemoTimeliness): Json {
@@ -108,7 +137,12 @@ function recordJson(r: DemoTimeliness): Json {
     transferType: r.transferType,
     completedAt: r.completedAt,
     completedBy: r.completedBy,
-    containers: r.containers.map((c, i) => ({ id: r.id * 100 + i, timelinessTransferId: r.id, containerType: c.containerType, quantity: c.quantity })),
+    containers: r.containers.map((c, i) => ({
+      id: r.id * 100 + i,
+      timelinessTransferId: r.id,
+      containerType: c.containerType,
+      quantity: c.quantity,
+    })),
     warehouseTransfers: transfersOf(r.internalShipmentId).map(summaryJson),
     createdAt: r.createdAt,
   };
@@ -141,7 +175,10 @@ const localNow = () => {
 };
 
 const containersOf = (body: Json) =>
-  ((body.containers as Json[] | null) ?? []).map((c) => ({ containerType: String(c.containerType), quantity: Number(c.quantity) }));
+  ((body.containers as Json[] | null) ?? []).map((c) => ({
+    containerType: String(c.containerType),
+    quantity: Number(c.quantity),
+  }));
 
 function complete(r: DemoTimeliness, request: Request, isComplete: unknown) {
   if (isComplete !== true) return;
@@ -154,14 +191,28 @@ export const handlers = [
     const q = new URL(request.url).searchParams;
     const found = TRANSFERS.find((t) => t.id === Number(q.get("warehouseTransferId")));
     if (!found) {
-      return envelope({ status: false, message: "Warehouse transfer tidak ditemukan", internalShipmentId: null, warehouseTransfers: [] });
+      return envelope({
+        status: false,
+        message: "Warehouse transfer tidak ditemukan",
+        internalShipmentId: null,
+        warehouseTransfers: [],
+      });
     }
-    return envelope({ status: true, message: "OK", internalShipmentId: found.internalShipmentId, warehouseTransfers: transfersOf(found.internalShipmentId).map(summaryJson) });
+    return envelope({
+      status: true,
+      message: "OK",
+      internalShipmentId: found.internalShipmentId,
+      warehouseTransfers: transfersOf(found.internalShipmentId).map(summaryJson),
+    });
   }),
 
   demo("get", T, ({ request }) => {
     const q = new URL(request.url).searchParams;
-    return envelope(demoTimeliness().records.filter((r) => matches(r, q)).map(recordJson));
+    return envelope(
+      demoTimeliness()
+        .records.filter((r) => matches(r, q))
+        .map(recordJson),
+    );
   }),
 
   demo<{ id: string }>("get", `${T}/:id`, ({ params }) => {

@@ -260,4 +260,3 @@ onInboundItemsBound((body) => {
   if (saved.transfer.inboundId === null) saved.transfer.inboundId = demoInboundTransfers().nextInboundId++;
   return null;
 });
-

@@ -12,34 +12,165 @@ const tag = { pickListOrderId: 5, containerId: 1203 };
 
 // [name, call, method, path, own text, platform, body]
 const calls: [string, () => Promise<unknown>, string, string, string, string | null, unknown][] = [
-  ["searchContainers", () => ContainerApi.searchContainers(7), "GET", "/v1/containers/search?search=7", T.containers, null, undefined],
-  ["fetchSimpleContainers", () => ContainerApi.fetchSimpleContainers("12", 10), "GET", "/v1/containers/simple?size=10&id=12&sort=id%2Casc", T.containers, null, undefined],
-  ["fetchInactiveContainers", () => ContainerApi.fetchInactiveContainers(7), "GET", "/v1/containers/inactive/7", T.inactive, null, undefined],
-  ["fetchAllInactiveContainers", () => ContainerApi.fetchAllInactiveContainers(), "GET", "/v1/containers/inactive?size=1000000", T.inactive, null, undefined],
-  ["fetchAllActiveContainers", () => ContainerApi.fetchAllActiveContainers(), "GET", "/v1/containers/active?size=1000000", T.inactive, null, undefined],
-  ["fetchPendingPickListOrderContainers", () => ContainerApi.fetchPendingPickListOrderContainers({ shippingPointId: 3, deliveryDate: "2025-03-12" }), "GET", "/v1/containers/pick-list-order/pending?shippingPointId=3&deliveryDate=2025-03-12", T.containers, null, undefined],
-  ["fetchSpecificContainers", () => ContainerApi.fetchSpecificContainers([7, 12]), "GET", "/v1/containers/specific?containerIds=7%2C12", T.containers, null, undefined],
-  ["createContainers", () => ContainerApi.createContainers({ id: 7, items: [] }), "POST", "/v1/containers", T.insert(7), null, { id: 7, items: [] }],
-  ["fetchContainer", () => ContainerApi.fetchContainer(1204), "GET", "/v1/containers/1204", T.containers, null, undefined],
-  ["generateContainers", () => ContainerApi.generateContainers({ type: "TOTE_BOX", quantity: 5 }), "POST", "/v1/containers/generate", T.generate, null, { type: "TOTE_BOX", quantity: 5 }],
-  ["tagContainerToOrder", () => ContainerApi.tagContainerToOrder(tag), "POST", "//v2/order-pipelines/tag-container", T.tag, "picker-app", tag],
-  ["checkContainerAvailability", () => OrderPipelineApi.checkContainerAvailability(7), "GET", "/v2/order-pipelines/check-availability-container/7", P.availability, "picker-app", undefined],
-  ["untagContainer", () => OrderPipelineApi.untagContainer(7), "POST", "/v2/order-pipelines/untag-container/7", P.untag, "picker-app", undefined],
-  ["markContainerUntagged", () => OrderPipelineApi.markContainerUntagged(tag), "PATCH", "/v2/order-pipelines/untagged-container", P.markUntagged, "picker-app", tag],
-  ["fetchPickListContainers", () => OrderPipelineApi.fetchPickListContainers(42), "GET", "/v2/order-pipelines/container-picklist/42", P.pickListContainers, "picker-app", undefined],
-  ["fetchContainersByPickListOrder", () => OrderPipelineApi.fetchContainersByPickListOrder(5), "GET", "/v2/order-pipelines/container?pickListOrderId=5", P.byPickListOrder, "picker-app", undefined],
+  [
+    "searchContainers",
+    () => ContainerApi.searchContainers(7),
+    "GET",
+    "/v1/containers/search?search=7",
+    T.containers,
+    null,
+    undefined,
+  ],
+  [
+    "fetchSimpleContainers",
+    () => ContainerApi.fetchSimpleContainers("12", 10),
+    "GET",
+    "/v1/containers/simple?size=10&id=12&sort=id%2Casc",
+    T.containers,
+    null,
+    undefined,
+  ],
+  [
+    "fetchInactiveContainers",
+    () => ContainerApi.fetchInactiveContainers(7),
+    "GET",
+    "/v1/containers/inactive/7",
+    T.inactive,
+    null,
+    undefined,
+  ],
+  [
+    "fetchAllInactiveContainers",
+    () => ContainerApi.fetchAllInactiveContainers(),
+    "GET",
+    "/v1/containers/inactive?size=1000000",
+    T.inactive,
+    null,
+    undefined,
+  ],
+  [
+    "fetchAllActiveContainers",
+    () => ContainerApi.fetchAllActiveContainers(),
+    "GET",
+    "/v1/containers/active?size=1000000",
+    T.inactive,
+    null,
+    undefined,
+  ],
+  [
+    "fetchPendingPickListOrderContainers",
+    () => ContainerApi.fetchPendingPickListOrderContainers({ shippingPointId: 3, deliveryDate: "2025-03-12" }),
+    "GET",
+    "/v1/containers/pick-list-order/pending?shippingPointId=3&deliveryDate=2025-03-12",
+    T.containers,
+    null,
+    undefined,
+  ],
+  [
+    "fetchSpecificContainers",
+    () => ContainerApi.fetchSpecificContainers([7, 12]),
+    "GET",
+    "/v1/containers/specific?containerIds=7%2C12",
+    T.containers,
+    null,
+    undefined,
+  ],
+  [
+    "createContainers",
+    () => ContainerApi.createContainers({ id: 7, items: [] }),
+    "POST",
+    "/v1/containers",
+    T.insert(7),
+    null,
+    { id: 7, items: [] },
+  ],
+  [
+    "fetchContainer",
+    () => ContainerApi.fetchContainer(1204),
+    "GET",
+    "/v1/containers/1204",
+    T.containers,
+    null,
+    undefined,
+  ],
+  [
+    "generateContainers",
+    () => ContainerApi.generateContainers({ type: "TOTE_BOX", quantity: 5 }),
+    "POST",
+    "/v1/containers/generate",
+    T.generate,
+    null,
+    { type: "TOTE_BOX", quantity: 5 },
+  ],
+  [
+    "tagContainerToOrder",
+    () => ContainerApi.tagContainerToOrder(tag),
+    "POST",
+    "//v2/order-pipelines/tag-container",
+    T.tag,
+    "picker-app",
+    tag,
+  ],
+  [
+    "checkContainerAvailability",
+    () => OrderPipelineApi.checkContainerAvailability(7),
+    "GET",
+    "/v2/order-pipelines/check-availability-container/7",
+    P.availability,
+    "picker-app",
+    undefined,
+  ],
+  [
+    "untagContainer",
+    () => OrderPipelineApi.untagContainer(7),
+    "POST",
+    "/v2/order-pipelines/untag-container/7",
+    P.untag,
+    "picker-app",
+    undefined,
+  ],
+  [
+    "markContainerUntagged",
+    () => OrderPipelineApi.markContainerUntagged(tag),
+    "PATCH",
+    "/v2/order-pipelines/untagged-container",
+    P.markUntagged,
+    "picker-app",
+    tag,
+  ],
+  [
+    "fetchPickListContainers",
+    () => OrderPipelineApi.fetchPickListContainers(42),
+    "GET",
+    "/v2/order-pipelines/container-picklist/42",
+    P.pickListContainers,
+    "picker-app",
+    undefined,
+  ],
+  [
+    "fetchContainersByPickListOrder",
+    () => OrderPipelineApi.fetchContainersByPickListOrder(5),
+    "GET",
+    "/v2/order-pipelines/container?pickListOrderId=5",
+    P.byPickListOrder,
+    "picker-app",
+    undefined,
+  ],
 ];
 
 describe("basket calls", () => {
-  it.each(calls)("%s: one request to its path; another 2xx fails with its own text", async (_n, call, method, path, text, platform, body) => {
-    answerAll(201);
-    expect(String(await failureOf(call))).toBe(text);
-    expect(requested).toHaveLength(1);
-    expect(requested[0].method).toBe(method);
-    expect(sentPath()).toBe(path);
-    expect(requested[0].platform).toBe(platform);
-    expect(requested[0].body).toEqual(body);
-  });
+  it.each(calls)(
+    "%s: one request to its path; another 2xx fails with its own text",
+    async (_n, call, method, path, text, platform, body) => {
+      answerAll(201);
+      expect(String(await failureOf(call))).toBe(text);
+      expect(requested).toHaveLength(1);
+      expect(requested[0].method).toBe(method);
+      expect(sentPath()).toBe(path);
+      expect(requested[0].platform).toBe(platform);
+      expect(requested[0].body).toEqual(body);
+    },
+  );
 
   it.each(calls)("%s: a refusal carries the server's message", async (_n, call) => {
     answerAll(400, { message: "Keranjang sedang dipakai", code: 400, data: null });
@@ -47,7 +178,11 @@ describe("basket calls", () => {
   });
 
   it("the simple search lists the page's containers; absent entries are dropped", async () => {
-    answerAll(200, { message: "ok", code: 200, data: { totalPages: 1, data: [{ id: 12, type: "RABBIT_24" }, null, { id: 120, type: "DUS" }] } });
+    answerAll(200, {
+      message: "ok",
+      code: 200,
+      data: { totalPages: 1, data: [{ id: 12, type: "RABBIT_24" }, null, { id: 120, type: "DUS" }] },
+    });
     const found = await ContainerApi.fetchSimpleContainers("12", 10);
     expect(found.map((c) => [c.id, c.type, c.isExpanded])).toEqual([
       [12, "RABBIT_24", true],
@@ -64,7 +199,10 @@ describe("basket calls", () => {
     answerAll(200, {
       message: "ok",
       code: "200",
-      data: { pickListOrder: { id: 5, orderId: "ORD-1", pickListId: 42, variants: 2, totalQty: 3, fulfilled: 1 }, containers: [{ id: 8, type: "SHOPPING" }] },
+      data: {
+        pickListOrder: { id: 5, orderId: "ORD-1", pickListId: 42, variants: 2, totalQty: 3, fulfilled: 1 },
+        containers: [{ id: 8, type: "SHOPPING" }],
+      },
     });
     const answer = await OrderPipelineApi.markContainerUntagged(tag);
     expect(answer.data?.pickListOrder?.orderId).toBe("ORD-1");
@@ -79,31 +217,79 @@ describe("records and the bulk save", () => {
     row.isMarked = true;
     expect(row.quantity).toBe(3);
     expect(row.extra).toBe("kept");
-    expect(Object.keys(ContainerItem.toJson(row))).toEqual(["id", "itemType", "name", "internalName", "sku", "unit", "quantity", "note", "isEditable"]);
+    expect(Object.keys(ContainerItem.toJson(row))).toEqual([
+      "id",
+      "itemType",
+      "name",
+      "internalName",
+      "sku",
+      "unit",
+      "quantity",
+      "note",
+      "isEditable",
+    ]);
     expect(ContainerItem.copy(row).quantityController).toBeUndefined();
   });
 
   it("a basket reads its defaults and is written with its eight keys in order; a copy drops the three flags and keeps the row list", () => {
-    const basket = ContainerWithItemsOps.fromJson({ confirmed: true, containerItems: [{ name: "A" }, null], type: "DUS", id: 5, extra: "kept" });
-    expect([basket.isExpanded, basket.addConfirmation, basket.isMissingDimensionWeight]).toEqual([true, undefined, false]);
+    const basket = ContainerWithItemsOps.fromJson({
+      confirmed: true,
+      containerItems: [{ name: "A" }, null],
+      type: "DUS",
+      id: 5,
+      extra: "kept",
+    });
+    expect([basket.isExpanded, basket.addConfirmation, basket.isMissingDimensionWeight]).toEqual([
+      true,
+      undefined,
+      false,
+    ]);
     expect(basket.containerItems[1]).toBeNull();
     expect(basket.extra).toBe("kept");
-    const eightKeys = ["id", "type", "qrContent", "containerItems", "isExpanded", "addConfirmation", "confirmed", "isMissingDimensionWeight"];
+    const eightKeys = [
+      "id",
+      "type",
+      "qrContent",
+      "containerItems",
+      "isExpanded",
+      "addConfirmation",
+      "confirmed",
+      "isMissingDimensionWeight",
+    ];
     const written = ContainerWithItemsOps.toJson(basket);
     expect(Object.keys(written)).toEqual(eightKeys);
-    expect(written).toMatchObject({ id: 5, qrContent: null, isExpanded: true, addConfirmation: null, confirmed: true, isMissingDimensionWeight: false });
+    expect(written).toMatchObject({
+      id: 5,
+      qrContent: null,
+      isExpanded: true,
+      addConfirmation: null,
+      confirmed: true,
+      isMissingDimensionWeight: false,
+    });
     const copy = ContainerWithItemsOps.copyWith(basket);
     expect(copy.confirmed).toBeUndefined();
     expect(copy.containerItems).toBe(basket.containerItems);
-    expect(ContainerWithItemsOps.toJson(copy)).toMatchObject({ addConfirmation: null, confirmed: null, isMissingDimensionWeight: null });
+    expect(ContainerWithItemsOps.toJson(copy)).toMatchObject({
+      addConfirmation: null,
+      confirmed: null,
+      isMissingDimensionWeight: null,
+    });
   });
 
   it.each([
     [10, "n0, n1, n2, n3, n4, n5, n6, n7, n8, n9"],
     [11, "n0, n1, n2, n3, n4, n5, n6, n7, n8, n9 ..."],
   ])("a basket of %s rows summarises for a mid-mile scan", (rows, summary) => {
-    const basket = ContainerWithItemsOps.fromJson({ id: 5, type: "NOPE", containerItems: Array.from({ length: rows }, (_v, i) => ({ name: `n${i}` })) });
-    expect(ContainerWithItemsOps.toMidmileScan(basket)).toEqual({ containerId: 5, containerType: undefined, containerItems: summary });
+    const basket = ContainerWithItemsOps.fromJson({
+      id: 5,
+      type: "NOPE",
+      containerItems: Array.from({ length: rows }, (_v, i) => ({ name: `n${i}` })),
+    });
+    expect(ContainerWithItemsOps.toMidmileScan(basket)).toEqual({
+      containerId: 5,
+      containerType: undefined,
+      containerItems: summary,
+    });
   });
 
   it("the bulk save sends the links; a refusal or a 2xx other than 200 reaches the caller wrapped", async () => {

@@ -88,7 +88,12 @@ function searchCall(id: number): Call {
 }
 
 function simpleCall(idText: string, size: number): Call {
-  return { method: "get", path: "/v1/containers/simple", params: { size, id: idText, sort: "id,asc" }, failureText: ContainerApiTexts.containers };
+  return {
+    method: "get",
+    path: "/v1/containers/simple",
+    params: { size, id: idText, sort: "id,asc" },
+    failureText: ContainerApiTexts.containers,
+  };
 }
 
 // The scan pages' look-ups take an answer of any code kind.
@@ -112,7 +117,9 @@ export const ContainerApi = {
   /** GET "/v1/containers/simple": containers whose id matches the typed text, ascending by id. */
   async fetchSimpleContainers(idText: string, size: number, what = "daftar keranjang"): Promise<ContainerWithItems[]> {
     // The same page envelope as the inactive list.
-    return presentContainers((await call(simpleCall(idText, size), inactiveContainerListResponseCodec, what)).data?.data);
+    return presentContainers(
+      (await call(simpleCall(idText, size), inactiveContainerListResponseCodec, what)).data?.data,
+    );
   },
 
   /** GET "/v1/containers/inactive/{id}": data is present exactly when the basket is free. */
@@ -127,7 +134,12 @@ export const ContainerApi = {
   /** GET "/v1/containers/inactive?size=1000000": every free basket. */
   fetchAllInactiveContainers(): Promise<InactiveContainerListResponse> {
     return call(
-      { method: "get", path: "/v1/containers/inactive", params: { size: "1000000" }, failureText: ContainerApiTexts.inactive },
+      {
+        method: "get",
+        path: "/v1/containers/inactive",
+        params: { size: "1000000" },
+        failureText: ContainerApiTexts.inactive,
+      },
       inactiveContainerListResponseCodec,
       "daftar keranjang",
     );
@@ -136,7 +148,12 @@ export const ContainerApi = {
   /** GET "/v1/containers/active?size=1000000": every basket in use. */
   fetchAllActiveContainers(): Promise<InactiveContainerListResponse> {
     return call(
-      { method: "get", path: "/v1/containers/active", params: { size: "1000000" }, failureText: ContainerApiTexts.inactive },
+      {
+        method: "get",
+        path: "/v1/containers/active",
+        params: { size: "1000000" },
+        failureText: ContainerApiTexts.inactive,
+      },
       // The same page envelope as the inactive list.
       inactiveContainerListResponseCodec,
       "daftar keranjang",
@@ -144,7 +161,10 @@ export const ContainerApi = {
   },
 
   /** GET "/v1/containers/pick-list-order/pending": the baskets of pending orders of a shipping point. */
-  fetchPendingPickListOrderContainers(query: { shippingPointId: number | string; deliveryDate: string }): Promise<ContainerListResponse> {
+  fetchPendingPickListOrderContainers(query: {
+    shippingPointId: number | string;
+    deliveryDate: string;
+  }): Promise<ContainerListResponse> {
     return call(
       {
         method: "get",
@@ -166,7 +186,10 @@ export const ContainerApi = {
    * GET "/v1/containers/specific" for the scan pages, which take an answer of any code kind and name
    * it in their own word (`what`, as in "daftar wadah"); absent entries dropped.
    */
-  async fetchSpecificContainerRecords(ids: readonly number[], what = "daftar keranjang"): Promise<ContainerWithItems[]> {
+  async fetchSpecificContainerRecords(
+    ids: readonly number[],
+    what = "daftar keranjang",
+  ): Promise<ContainerWithItems[]> {
     return presentContainers((await call(specificContainersCall(ids), scannedContainerListCodec, what)).data);
   },
 
@@ -176,7 +199,10 @@ export const ContainerApi = {
       {
         method: "post",
         path: "/v1/containers",
-        body: { id: request.id, items: request.items.map((item) => containerItemInputCodec.encode(item as ContainerItemInput)) },
+        body: {
+          id: request.id,
+          items: request.items.map((item) => containerItemInputCodec.encode(item as ContainerItemInput)),
+        },
         failureText: ContainerApiTexts.insert(request.id),
         timeoutMs: LONG_TIMEOUT_MS,
       },
@@ -204,7 +230,12 @@ export const ContainerApi = {
   /** GET "/v1/containers/{id}": one basket with its rows. */
   fetchContainer(containerId: number): Promise<ContainerResponse> {
     return call(
-      { method: "get", path: `/v1/containers/${seg(containerId)}`, failureText: ContainerApiTexts.containers, timeoutMs: LONG_TIMEOUT_MS },
+      {
+        method: "get",
+        path: `/v1/containers/${seg(containerId)}`,
+        failureText: ContainerApiTexts.containers,
+        timeoutMs: LONG_TIMEOUT_MS,
+      },
       containerResponseCodec,
       "keranjang",
     );
@@ -213,7 +244,12 @@ export const ContainerApi = {
   /** POST "/v1/containers/generate": new basket codes of one type. */
   generateContainers(request: ContainerQuantityRequest): Promise<ContainerGenerateResponse> {
     return call(
-      { method: "post", path: "/v1/containers/generate", body: containerQuantityRequestCodec.encode(request), failureText: ContainerApiTexts.generate },
+      {
+        method: "post",
+        path: "/v1/containers/generate",
+        body: containerQuantityRequestCodec.encode(request),
+        failureText: ContainerApiTexts.generate,
+      },
       containerGenerateResponseCodec,
       "keranjang baru",
     );
@@ -227,7 +263,13 @@ export const ContainerApi = {
   saveBulkContainers(request: BulkContainerRequest): Promise<boolean> {
     return wrapped(async () => {
       await backendRequest(
-        { method: "post", path: "/v1/containers/bulk", body: bulkContainerRequestCodec.encode(request), failureText: ContainerApiTexts.bulk, way: "plain" },
+        {
+          method: "post",
+          path: "/v1/containers/bulk",
+          body: bulkContainerRequestCodec.encode(request),
+          failureText: ContainerApiTexts.bulk,
+          way: "plain",
+        },
         () => undefined,
       );
       return true;

@@ -31,7 +31,10 @@ const LONG_MS = 60_000;
 type Exchange = Pick<BackendRequest, "method" | "path" | "params" | "body" | "encodeBody">;
 
 function run<T>(long: boolean, failureText: string, request: Exchange, read: (data: unknown) => T): Promise<T> {
-  return backendRequest({ ...request, timeoutMs: long ? LONG_MS : undefined, failureText, way: "plain", wrap: "all" }, read);
+  return backendRequest(
+    { ...request, timeoutMs: long ? LONG_MS : undefined, failureText, way: "plain", wrap: "all" },
+    read,
+  );
 }
 
 const nothing = (): void => undefined;
@@ -65,11 +68,8 @@ export const WarehouseTransferContainerApi = {
 
   /** The body is composed by the caller. */
   bindInbound(body: Record<string, unknown>): Promise<BindInboundResponse> {
-    return run(
-      true,
-      "Failed to bind inbound",
-      { method: "post", path: `${P}/bind-inbound`, body },
-      (data) => decode(bindInboundResponseCodec.schema, data, "bind inbound"),
+    return run(true, "Failed to bind inbound", { method: "post", path: `${P}/bind-inbound`, body }, (data) =>
+      decode(bindInboundResponseCodec.schema, data, "bind inbound"),
     );
   },
 

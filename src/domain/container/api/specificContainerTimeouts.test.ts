@@ -37,7 +37,9 @@ describe("container check", () => {
 
   it("a dropped connection is the fixed connection text, not a time-out", async () => {
     server.use(demo("get", "/v1/containers/specific", () => HttpResponse.error()));
-    const failure = await ContainerApi.fetchSpecificContainerRecords([5012], "daftar wadah").catch((error: unknown) => error);
+    const failure = await ContainerApi.fetchSpecificContainerRecords([5012], "daftar wadah").catch(
+      (error: unknown) => error,
+    );
     expect((failure as RequestFailure).message).toBe(CONNECTION_TROUBLE_MESSAGE);
     expect(isConnectionTimeout(failure)).toBe(false);
   });

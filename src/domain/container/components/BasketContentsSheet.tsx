@@ -49,7 +49,8 @@ export async function updateBasketItems(
     onMessage(true, `Error kosongkan keranjang ${basketId}`);
   } catch (error) {
     if (isClientTimeout(error)) onMessage(true, NO_SERVER_ANSWER_MESSAGE);
-    else ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail: backendFailureText(error) });
+    else
+      ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail: backendFailureText(error) });
   }
   return "notSaved";
 }
@@ -66,7 +67,14 @@ export interface BasketContentsSheetProps {
 }
 
 /** "Keranjang <id>", the note, the basket's rows and the opener's buttons. */
-export function BasketContentsSheet({ basketId, rows, onClose, onRemove, listHeight, buttons }: BasketContentsSheetProps) {
+export function BasketContentsSheet({
+  basketId,
+  rows,
+  onClose,
+  onRemove,
+  listHeight,
+  buttons,
+}: BasketContentsSheetProps) {
   return (
     <Box sx={{ bgcolor: AppColors.white, p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
@@ -88,7 +96,11 @@ export function BasketContentsSheet({ basketId, rows, onClose, onRemove, listHei
               </Box>
               <Typography>{QuantityFormat.format(row.quantity)}</Typography>
               {onRemove && (
-                <IconButton aria-label={`Hapus ${row.name ?? ""}`} onClick={() => onRemove(index)} sx={{ color: AppColors.red }}>
+                <IconButton
+                  aria-label={`Hapus ${row.name ?? ""}`}
+                  onClick={() => onRemove(index)}
+                  sx={{ color: AppColors.red }}
+                >
                   <DeleteIcon />
                 </IconButton>
               )}

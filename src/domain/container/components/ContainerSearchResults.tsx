@@ -11,7 +11,10 @@ interface SearchedContainer {
 }
 
 /** The containers found for `text`, looked up a pause after the last keystroke; only the latest search fills the list. */
-export function useContainerSearch<C>(text: string, find: (text: string) => Promise<C[]>): { results: C[]; searching: boolean } {
+export function useContainerSearch<C>(
+  text: string,
+  find: (text: string) => Promise<C[]>,
+): { results: C[]; searching: boolean } {
   const [results, setResults] = useState<C[]>([]);
   const [searching, setSearching] = useState(false);
   const round = useRef(0);
@@ -43,7 +46,13 @@ export interface ContainerSearchResultsProps<C extends SearchedContainer> {
 }
 
 /** The found containers as "id - type" rows, with a spinner while the first results are on their way. */
-export function ContainerSearchResults<C extends SearchedContainer>({ label, results, searching, onChosen, maxHeight }: ContainerSearchResultsProps<C>) {
+export function ContainerSearchResults<C extends SearchedContainer>({
+  label,
+  results,
+  searching,
+  onChosen,
+  maxHeight,
+}: ContainerSearchResultsProps<C>) {
   return (
     <Box role="list" aria-label={label} sx={{ mt: 1, maxHeight, overflowY: "auto" }}>
       {searching && results.length === 0 ? (

@@ -16,7 +16,10 @@ const baskets = [
   { id: 120, type: "SHOPPING" },
 ];
 
-function answerSearch(status = 200, body: unknown = { message: "ok", code: 200, data: { totalPages: 1, data: baskets } }) {
+function answerSearch(
+  status = 200,
+  body: unknown = { message: "ok", code: 200, data: { totalPages: 1, data: baskets } },
+) {
   server.use(
     http.get("*/v1/containers/simple", ({ request }) => {
       searched.push(new URL(request.url).searchParams);
@@ -28,7 +31,9 @@ function answerSearch(status = 200, body: unknown = { message: "ok", code: 200, 
 function renderPicker() {
   const onSelected = vi.fn();
   const onDismissed = vi.fn();
-  appNavigator.setHome({ render: () => <ManualBasketPicker title="Pilih Keranjang" onSelected={onSelected} onDismissed={onDismissed} /> });
+  appNavigator.setHome({
+    render: () => <ManualBasketPicker title="Pilih Keranjang" onSelected={onSelected} onDismissed={onDismissed} />,
+  });
   render(<NavigatorView navigator={appNavigator} />);
   return { onSelected, onDismissed };
 }

@@ -37,7 +37,9 @@ const fieldRecord = record(containerFields);
 
 /** Reads a container (every key kept) and writes exactly its eight keys, in order. */
 export const containerWithItemsCodec: Codec<ContainerWithItems> = {
-  schema: z.looseObject((fieldRecord.schema as unknown as z.ZodObject).shape) as unknown as z.ZodType<ContainerWithItems>,
+  schema: z.looseObject(
+    (fieldRecord.schema as unknown as z.ZodObject).shape,
+  ) as unknown as z.ZodType<ContainerWithItems>,
   encode: (container) => fieldRecord.encode(container as WireRecord<typeof containerFields>),
 };
 
@@ -72,7 +74,10 @@ export const containerItemInputCodec = record({ itemType: text, sku: text, quant
 export type ContainerItemInput = Decoded<typeof containerItemInputCodec>;
 
 /** Body of a content write: the basket's new rows (an empty list empties it). */
-export const containerItemsRequestCodec = record({ id: int, items: withDefault(list(containerItemInputCodec), () => []) });
+export const containerItemsRequestCodec = record({
+  id: int,
+  items: withDefault(list(containerItemInputCodec), () => []),
+});
 export interface ContainerItemsRequest {
   id: number;
   // Callers hand over rows as they hold them; an absent value is written as null.

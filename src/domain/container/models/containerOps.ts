@@ -32,7 +32,8 @@ export function rowsOf(container: ContainerWithItems | null | undefined): Contai
 
 export const ContainerWithItemsOps = {
   fromJson: (value: unknown): ContainerWithItems => containerWithItemsCodec.schema.parse(value),
-  toJson: (container: ContainerWithItems): Record<string, unknown> => containerWithItemsCodec.encode(container) as Record<string, unknown>,
+  toJson: (container: ContainerWithItems): Record<string, unknown> =>
+    containerWithItemsCodec.encode(container) as Record<string, unknown>,
 
   /** Same id, type, QR text and panel state, the given rows (or the same list); the three flags are dropped. */
   copyWith(container: ContainerWithItems, containerItems?: ContainerWithItems["containerItems"]): ContainerWithItems {

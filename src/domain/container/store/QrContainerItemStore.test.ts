@@ -1,7 +1,12 @@
 import type { Product } from "@/domain/product";
 import type { TransferContainer } from "../models/transferContainer";
 import { QuantityTextController } from "../models/containerItem";
-import { QrContainerItemStore, QrContainerItemStoreTexts as T, type CheckedRow, type QrContainerItemStoreCalls } from "./QrContainerItemStore";
+import {
+  QrContainerItemStore,
+  QrContainerItemStoreTexts as T,
+  type CheckedRow,
+  type QrContainerItemStoreCalls,
+} from "./QrContainerItemStore";
 import { QrContainerItemLoaded, QrContainerItemSaveFailed, type QrContainerItemStoreState } from "./qrContainerStates";
 
 const product = (id: number, skuId: string): Product => ({ id, skuId, name: skuId, sellingUnit: "pcs" }) as Product;
@@ -24,7 +29,14 @@ const purchasingRow = (sku: string, text: string): CheckedRow => ({
   quantityController: new QuantityTextController(text),
 });
 const record = (rows: CheckedRow[], confirmed = false): TransferContainer =>
-  ({ id: 96, containerId: 6002, confirmed, warehouseTransferContainerItems: rows, isExpanded: true, addConfirmation: false }) as TransferContainer;
+  ({
+    id: 96,
+    containerId: 6002,
+    confirmed,
+    warehouseTransferContainerItems: rows,
+    isExpanded: true,
+    addConfirmation: false,
+  }) as TransferContainer;
 
 async function given(rows: CheckedRow[], options: { confirmed?: boolean; calls?: QrContainerItemStoreCalls } = {}) {
   const sent: unknown[] = [];
@@ -41,8 +53,20 @@ async function given(rows: CheckedRow[], options: { confirmed?: boolean; calls?:
   const states: QrContainerItemStoreState[] = [];
   store.subscribe((s) => states.push(s));
   // The record of the last loaded state published, else the one given.
-  const shown = () => (states.filter((s) => s instanceof QrContainerItemLoaded).at(-1) as QrContainerItemLoaded<TransferContainer> | undefined)?.transferContainer ?? transferContainer;
-  return { store, states, kinds: () => states.map((s) => s.kind), transferContainer, shown, rows: () => shown().warehouseTransferContainerItems ?? [], sent };
+  const shown = () =>
+    (
+      states.filter((s) => s instanceof QrContainerItemLoaded).at(-1) as
+        QrContainerItemLoaded<TransferContainer> | undefined
+    )?.transferContainer ?? transferContainer;
+  return {
+    store,
+    states,
+    kinds: () => states.map((s) => s.kind),
+    transferContainer,
+    shown,
+    rows: () => shown().warehouseTransferContainerItems ?? [],
+    sent,
+  };
 }
 
 describe("the check-SKU rows", () => {
@@ -71,7 +95,9 @@ describe("the check-SKU rows", () => {
         { product: B, count: 4, isSelected: true },
       ],
     });
-    expect(t.rows().map((r) => [r?.product?.skuId, r?.quantity, (r as CheckedRow).quantityController?.text, r?.isEditable])).toEqual([
+    expect(
+      t.rows().map((r) => [r?.product?.skuId, r?.quantity, (r as CheckedRow).quantityController?.text, r?.isEditable]),
+    ).toEqual([
       ["A", 5, "5", false],
       ["B", 0, "4", true],
     ]);
@@ -161,16 +187,36 @@ describe("what the page draws is the state it was given", () => {
 
 describe("Simpan", () => {
   it.each([
-    ["typed quantities taken over, purchasing rows kept", [productRow(A, 1, "2.5"), purchasingRow("PP-1", "3")], ["QrContainerItemLoading", "QrContainerItemLoaded"], null],
-    ["a duplicate product is refused", [productRow(A, 1), productRow(A, 2)], ["QrContainerItemLoading", "QrContainerItemSaveFailed"], T.duplicate(6002)],
-    ["a row without a product is refused, not dropped", [productRow(A, 1), { quantity: 0, isEditable: true, quantityController: new QuantityTextController() } as CheckedRow], ["QrContainerItemLoading", "QrContainerItemSaveFailed"], T.noProduct(6002)],
+    [
+      "typed quantities taken over, purchasing rows kept",
+      [productRow(A, 1, "2.5"), purchasingRow("PP-1", "3")],
+      ["QrContainerItemLoading", "QrContainerItemLoaded"],
+      null,
+    ],
+    [
+      "a duplicate product is refused",
+      [productRow(A, 1), productRow(A, 2)],
+      ["QrContainerItemLoading", "QrContainerItemSaveFailed"],
+      T.duplicate(6002),
+    ],
+    [
+      "a row without a product is refused, not dropped",
+      [
+        productRow(A, 1),
+        { quantity: 0, isEditable: true, quantityController: new QuantityTextController() } as CheckedRow,
+      ],
+      ["QrContainerItemLoading", "QrContainerItemSaveFailed"],
+      T.noProduct(6002),
+    ],
   ])("%s", async (_name, rows, kinds, failure) => {
     const t = await given(rows);
     const before = [...t.rows()];
     await t.store.add({ type: "QrContainerItemsSubmitRequested" });
     expect(t.kinds()).toEqual(kinds);
     if (failure === null) {
-      expect(t.rows().map((r) => [r?.product?.skuId ?? r?.purchasingProduct?.purchasingSku, r?.quantity, r?.isEditable])).toEqual([
+      expect(
+        t.rows().map((r) => [r?.product?.skuId ?? r?.purchasingProduct?.purchasingSku, r?.quantity, r?.isEditable]),
+      ).toEqual([
         ["A", 2.5, false],
         ["PP-1", 3, false],
       ]);
@@ -216,8 +262,23 @@ describe("Data Sudah Benar", () => {
   });
 
   it.each([
-    ["a row without goods", [{ itemType: "BOTH", quantity: 1, isEditable: true, quantityController: new QuantityTextController("1") } as CheckedRow], undefined],
-    ["a refused correction", [productRow(A, 1)], async () => Promise.reject(new Error("Failed to correct the container"))],
+    [
+      "a row without goods",
+      [
+        {
+          itemType: "BOTH",
+          quantity: 1,
+          isEditable: true,
+          quantityController: new QuantityTextController("1"),
+        } as CheckedRow,
+      ],
+      undefined,
+    ],
+    [
+      "a refused correction",
+      [productRow(A, 1)],
+      async () => Promise.reject(new Error("Failed to correct the container")),
+    ],
   ])("%s is told and the rows stay", async (_name, rows, correctContainer) => {
     const t = await given(rows, correctContainer ? { calls: { correctContainer } } : {});
     await t.store.add({ type: "QrContainerItemsConfirmRequested" });

@@ -15,7 +15,12 @@ import {
 } from "./qrContainerStates";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import type { Product } from "@/domain/product";
-import type { ContainerItemsRequest, TransferContainer, TransferContainerItem, TransferContainerResponse } from "../models/transferContainer";
+import type {
+  ContainerItemsRequest,
+  TransferContainer,
+  TransferContainerItem,
+  TransferContainerResponse,
+} from "../models/transferContainer";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { QuantityTextController } from "../models/containerItem";
 import type { ScannedContainerItem } from "../models/containerOps";
@@ -61,7 +66,10 @@ const rowsOf = (record: TransferContainer): CheckedRow[] =>
   (record.warehouseTransferContainerItems ?? []).filter((r): r is CheckedRow => r != null);
 const hasGoods = (row: CheckedRow): boolean => row.product != null || row.purchasingProduct != null;
 const skuOf = (row: CheckedRow): string | undefined => row.product?.skuId ?? row.purchasingProduct?.purchasingSku;
-const withRows = (record: TransferContainer, rows: CheckedRow[]): TransferContainer => ({ ...record, warehouseTransferContainerItems: rows });
+const withRows = (record: TransferContainer, rows: CheckedRow[]): TransferContainer => ({
+  ...record,
+  warehouseTransferContainerItems: rows,
+});
 
 /** What a row's field holds: the text typed or scanned into it, else its quantity as a whole number. */
 export function quantityText(row: CheckedRow): string {
@@ -79,14 +87,21 @@ function fieldValue(row: CheckedRow): number {
 function sameState(a: QrContainerItemStoreState, b: QrContainerItemStoreState): boolean {
   if (a.kind !== b.kind) return false;
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  return [...keys].every((key) => (a as unknown as Record<string, unknown>)[key] === (b as unknown as Record<string, unknown>)[key]);
+  return [...keys].every(
+    (key) => (a as unknown as Record<string, unknown>)[key] === (b as unknown as Record<string, unknown>)[key],
+  );
 }
 
 export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrContainerItemStoreState> {
   constructor(private readonly calls: QrContainerItemStoreCalls = backendCalls) {
     super(new QrContainerItemInitial());
-    const on = <T extends QrContainerItemEvent["type"]>(type: T, run: (e: Extract<QrContainerItemEvent, { type: T }>, emit: Emit<QrContainerItemStoreState>) => void | Promise<void>) =>
-      this.on(type, (e, emit) => run(e, (s) => (sameState(s, this.state) ? undefined : emit(s))));
+    const on = <T extends QrContainerItemEvent["type"]>(
+      type: T,
+      run: (
+        e: Extract<QrContainerItemEvent, { type: T }>,
+        emit: Emit<QrContainerItemStoreState>,
+      ) => void | Promise<void>,
+    ) => this.on(type, (e, emit) => run(e, (s) => (sameState(s, this.state) ? undefined : emit(s))));
     on("QrContainerItemsInitialized", (e, emit) => emit(new QrContainerItemLoaded(e.transferContainer, e.products)));
     on("QrContainerItemProductChosen", (e, emit) => this.productChosen(e.sku, emit));
     on("QrContainerItemsScanned", (e, emit) => this.scanned(e.items, emit));
@@ -117,7 +132,10 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
   }
 
   /** The page's own marks on the record (panel open, "Tambah" asked); the rows stay. */
-  private mark(emit: Emit<QrContainerItemStoreState>, change: (record: TransferContainer) => Partial<TransferContainer>): void {
+  private mark(
+    emit: Emit<QrContainerItemStoreState>,
+    change: (record: TransferContainer) => Partial<TransferContainer>,
+  ): void {
     const prior = this.state;
     if (isLoaded(prior)) emit(prior.copyWith({ ...prior.transferContainer, ...change(prior.transferContainer) }));
   }
@@ -132,7 +150,14 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
       return;
     }
     // A new record, so it is published straight away: no state goes before it.
-    rows.push({ id: 0, itemType: ItemTypeEnum.PRODUCT, product, quantity: 0, isEditable: true, quantityController: new QuantityTextController() });
+    rows.push({
+      id: 0,
+      itemType: ItemTypeEnum.PRODUCT,
+      product,
+      quantity: 0,
+      isEditable: true,
+      quantityController: new QuantityTextController(),
+    });
     emit(prior.copyWith(withRows(prior.transferContainer, rows)));
   }
 
@@ -190,7 +215,10 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     if (!isLoaded(prior)) return;
     try {
       const rows = rowsOf(prior.transferContainer);
-      const kept = sku === undefined ? rows.filter(hasGoods) : rows.filter((r) => r.product?.skuId !== sku && r.purchasingProduct?.purchasingSku !== sku);
+      const kept =
+        sku === undefined
+          ? rows.filter(hasGoods)
+          : rows.filter((r) => r.product?.skuId !== sku && r.purchasingProduct?.purchasingSku !== sku);
       emit(prior.copyWith(withRows(prior.transferContainer, kept)));
     } catch (error) {
       emit(new QrContainerItemRemoveFailed(error));
@@ -228,18 +256,27 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
         return;
       }
       const rows = rowsOf(record);
-      if (rows.some((r) => !hasGoods(r))) throw new AppException(QrContainerItemStoreTexts.noProduct(record.containerId));
+      if (rows.some((r) => !hasGoods(r)))
+        throw new AppException(QrContainerItemStoreTexts.noProduct(record.containerId));
       const taken: CheckedRow[] = [];
       const seen = new Set<string>();
       for (const row of rows) {
         // A purchasing row is kept as it is, its typed quantity taken over.
-        const key = row.product ? `P${row.product.id ?? row.product.skuId}` : `PP${row.purchasingProduct?.purchasingSku}`;
+        const key = row.product
+          ? `P${row.product.id ?? row.product.skuId}`
+          : `PP${row.purchasingProduct?.purchasingSku}`;
         if (seen.has(key)) throw new AppException(QrContainerItemStoreTexts.duplicate(record.containerId));
         seen.add(key);
         taken.push(
           row.product
             ? { id: row.id, itemType: row.itemType, product: row.product, quantity: fieldValue(row), isEditable: false }
-            : { id: row.id, itemType: row.itemType, purchasingProduct: row.purchasingProduct, quantity: fieldValue(row), isEditable: false },
+            : {
+                id: row.id,
+                itemType: row.itemType,
+                purchasingProduct: row.purchasingProduct,
+                quantity: fieldValue(row),
+                isEditable: false,
+              },
         );
       }
       emit(prior.copyWith(withRows(record, taken)));
@@ -268,11 +305,15 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     const record = prior.transferContainer;
     try {
       const rows = rowsOf(record);
-      if (rows.some((r) => !hasGoods(r))) throw new AppException(QrContainerItemStoreTexts.noProduct(record.containerId));
+      if (rows.some((r) => !hasGoods(r)))
+        throw new AppException(QrContainerItemStoreTexts.noProduct(record.containerId));
       const items = rows.map((row) => ({
         itemType: row.itemType,
         // The SKU of the row's own goods; a row never reads goods it does not have.
-        sku: row.itemType === ItemTypeEnum.PRODUCT ? (row.product?.skuId ?? skuOf(row)) : (row.purchasingProduct?.purchasingSku ?? skuOf(row)),
+        sku:
+          row.itemType === ItemTypeEnum.PRODUCT
+            ? (row.product?.skuId ?? skuOf(row))
+            : (row.purchasingProduct?.purchasingSku ?? skuOf(row)),
         quantity: row.quantityController ? fieldValue(row) : (row.quantity ?? 0),
       }));
       const answer = await this.calls.correctContainer(record.id ?? 0, { id: record.containerId, items });

@@ -2,7 +2,14 @@ import type { ContainerWithItems } from "../models/container";
 import type { Product } from "@/domain/product";
 import { QuantityTextController } from "../models/containerItem";
 import { QrContainerStore, type QrContainerStoreCalls } from "./QrContainerStore";
-import { QrContainerLoaded, QrContainerQueryState, QrContainerResetFailed, QrContainerWeightCheckFailed, type QrContainerEvent, type QrContainerStoreState } from "./qrContainerEvents";
+import {
+  QrContainerLoaded,
+  QrContainerQueryState,
+  QrContainerResetFailed,
+  QrContainerWeightCheckFailed,
+  type QrContainerEvent,
+  type QrContainerStoreState,
+} from "./qrContainerEvents";
 
 const basket = (id: number, type = "DUS", rows: ContainerWithItems["containerItems"] = []): ContainerWithItems => ({
   id,
@@ -10,7 +17,8 @@ const basket = (id: number, type = "DUS", rows: ContainerWithItems["containerIte
   containerItems: rows,
   isExpanded: true,
 });
-const product = (skuId: string): Product => ({ skuId, name: `Produk ${skuId}`, internalName: "", sellingUnit: "pcs" }) as Product;
+const product = (skuId: string): Product =>
+  ({ skuId, name: `Produk ${skuId}`, internalName: "", sellingUnit: "pcs" }) as Product;
 
 function given(calls: Partial<QrContainerStoreCalls> = {}) {
   const sent = { validate: [] as unknown[], create: [] as unknown[] };
@@ -37,7 +45,10 @@ const first = (s: QrContainerStoreState) => loaded(s).containers![0];
 describe("the working list", () => {
   it.each([
     [[basket(1)], ["QrContainerLoading", "QrContainerInitial"]],
-    [[basket(1), basket(2)], ["QrContainerLoading", "QrContainerLoaded"]],
+    [
+      [basket(1), basket(2)],
+      ["QrContainerLoading", "QrContainerLoaded"],
+    ],
   ])("removing from %j", async (list, expected) => {
     const t = given();
     await t.store.add({ type: "QrContainersChosen", containers: list });
@@ -60,7 +71,10 @@ describe("the working list", () => {
 
   it("scanned items add to a row of the same SKU, skip unselected entries and drop blank rows", async () => {
     const t = given();
-    const b = basket(1, "DUS", [{ sku: "A", quantity: 2, quantityController: new QuantityTextController("2") }, { sku: "" }]);
+    const b = basket(1, "DUS", [
+      { sku: "A", quantity: 2, quantityController: new QuantityTextController("2") },
+      { sku: "" },
+    ]);
     await t.store.add({ type: "QrContainersChosen", containers: [b] });
     await t.store.add({
       type: "QrContainerItemsAddRequested",
@@ -79,11 +93,24 @@ describe("the working list", () => {
 
   it.each<[string, QrContainerEvent]>([
     ["a blank row", { type: "QrContainerAddItemRow", index: 0 }],
-    ["scanned items", { type: "QrContainerItemsAddRequested", index: 0, items: [{ product: product("A"), count: 3, isSelected: true }] }],
+    [
+      "scanned items",
+      {
+        type: "QrContainerItemsAddRequested",
+        index: 0,
+        items: [{ product: product("A"), count: 3, isSelected: true }],
+      },
+    ],
     ["a removal", { type: "QrContainerRemoveAt", index: 1 }],
   ])("%s: a new list and basket carry the change, the ones published before stay as they were", async (_, event) => {
     const t = given();
-    await t.store.add({ type: "QrContainersChosen", containers: [basket(1, "DUS", [{ sku: "A", quantity: 2, quantityController: new QuantityTextController("2") }]), basket(2)] });
+    await t.store.add({
+      type: "QrContainersChosen",
+      containers: [
+        basket(1, "DUS", [{ sku: "A", quantity: 2, quantityController: new QuantityTextController("2") }]),
+        basket(2),
+      ],
+    });
     const drawn = loaded(t.store.state);
     const before = structuredClone(drawn.containers);
     await t.store.add(event);
@@ -100,7 +127,11 @@ describe("the working list", () => {
     expect(drawn.containers?.map((c) => c.isExpanded)).toEqual([true, true]);
     const count = t.states.length;
     t.store.replaceBasket(basket(9));
-    expect([t.states.length, t.store.basketWithId(9), t.store.basketWithId(2)?.isExpanded]).toEqual([count, undefined, false]);
+    expect([t.states.length, t.store.basketWithId(9), t.store.basketWithId(2)?.isExpanded]).toEqual([
+      count,
+      undefined,
+      false,
+    ]);
   });
 
   it("choosing baskets drops bindings and weights", async () => {
@@ -128,7 +159,13 @@ describe("binding and weighing", () => {
       validateWeight: async (r) => {
         t.sent.validate.push(r);
         await gate;
-        return { data: { confirmed: r.containerId !== 2 || r.weight !== 1, isMissingDimensionWeight: r.containerId === 3, products: [product("Z")] } };
+        return {
+          data: {
+            confirmed: r.containerId !== 2 || r.weight !== 1,
+            isMissingDimensionWeight: r.containerId === 3,
+            products: [product("Z")],
+          },
+        };
       },
     });
     const [b1, b2, b3] = [basket(1), basket(2), basket(3)];
@@ -149,21 +186,48 @@ describe("binding and weighing", () => {
     release();
     await Promise.all(all);
     expect(t.kinds()).toEqual([
-      "QrContainerWeightRequested", "QrContainerLoaded", "QrContainerLoading", "QrContainerLoaded",
-      "QrContainerWeightRequested", "QrContainerLoaded", "QrContainerWeightMismatch", "QrContainerLoaded",
+      "QrContainerWeightRequested",
+      "QrContainerLoaded",
+      "QrContainerLoading",
+      "QrContainerLoaded",
+      "QrContainerWeightRequested",
+      "QrContainerLoaded",
+      "QrContainerWeightMismatch",
+      "QrContainerLoaded",
       // "Input Ulang" asks again for the same basket
-      "QrContainerWeightRequested", "QrContainerLoaded", "QrContainerLoading", "QrContainerLoaded",
-      "QrContainerWeightRequested", "QrContainerLoaded", "QrContainerMissingGramasi", "QrContainerLoaded",
+      "QrContainerWeightRequested",
+      "QrContainerLoaded",
+      "QrContainerLoading",
+      "QrContainerLoaded",
+      "QrContainerWeightRequested",
+      "QrContainerLoaded",
+      "QrContainerMissingGramasi",
+      "QrContainerLoaded",
     ]);
     expect((t.states[8] as { container?: unknown }).container).toBe(b2);
-    expect(t.sent.validate.map((r) => (r as { warehouseTransferId: number }).warehouseTransferId)).toEqual([77, 77, 77, 77]);
-    expect([...(loaded(t.store.state).outboundWeights?.get(77) ?? new Map())]).toEqual([[1, 4.5], [2, 2.25], [3, 3]]);
+    expect(t.sent.validate.map((r) => (r as { warehouseTransferId: number }).warehouseTransferId)).toEqual([
+      77, 77, 77, 77,
+    ]);
+    expect([...(loaded(t.store.state).outboundWeights?.get(77) ?? new Map())]).toEqual([
+      [1, 4.5],
+      [2, 2.25],
+      [3, 3],
+    ]);
     expect([b1.confirmed, b2.confirmed, b3.isMissingDimensionWeight]).toEqual([true, true, true]);
 
     await t.store.add({ type: "QrContainerOutboundBindingSet", recordId: 5, containers: [b1, b2, b3] });
-    await t.store.add({ type: "QrContainerWeightsQueried", warehouseTransferId: 77, skuTotals: new Map(), containers: [b1, b2, b3] });
+    await t.store.add({
+      type: "QrContainerWeightsQueried",
+      warehouseTransferId: 77,
+      skuTotals: new Map(),
+      containers: [b1, b2, b3],
+    });
     const query = t.store.state as QrContainerQueryState<ContainerWithItems>;
-    expect([query.kind, query.transferType, query.weights.get(77)?.size]).toEqual(["QrContainerQueryState", "OUTBOUND", 3]);
+    expect([query.kind, query.transferType, query.weights.get(77)?.size]).toEqual([
+      "QrContainerQueryState",
+      "OUTBOUND",
+      3,
+    ]);
   });
 
   it.each([
@@ -171,25 +235,41 @@ describe("binding and weighing", () => {
     [false, true, "QrContainerWeightMismatch"],
     [true, true, "QrContainerMissingGramasi"],
     [true, false, "QrContainerLoading"],
-  ])("confirmed %s, missing gramasi %s: %s, then the state with the weight", async (confirmed, isMissingDimensionWeight, verdict) => {
-    const t = given({ validateWeight: async () => ({ data: { confirmed, isMissingDimensionWeight, products: [product("A")] } }) });
-    const b = basket(8);
-    await t.store.add({ type: "QrContainerBindChanged", container: b, warehouseTransferId: 3, transferType: "INBOUND" });
-    t.states.length = 0;
-    await t.store.add({ type: "QrContainerWeightEntered", weight: 2.5 });
-    expect(t.kinds()).toEqual([verdict, "QrContainerLoaded"]);
-    expect([b.confirmed, b.isMissingDimensionWeight]).toEqual([confirmed, isMissingDimensionWeight]);
-    expect(loaded(t.store.state).inboundWeights?.get(3)?.get(8)).toBe(2.5);
-    if (verdict === "QrContainerWeightMismatch") expect(t.states[0]).toMatchObject({ weight: 2.5 });
-    if (verdict === "QrContainerMissingGramasi") expect(t.states[0]).toMatchObject({ products: [expect.objectContaining({ skuId: "A" })] });
-  });
+  ])(
+    "confirmed %s, missing gramasi %s: %s, then the state with the weight",
+    async (confirmed, isMissingDimensionWeight, verdict) => {
+      const t = given({
+        validateWeight: async () => ({ data: { confirmed, isMissingDimensionWeight, products: [product("A")] } }),
+      });
+      const b = basket(8);
+      await t.store.add({
+        type: "QrContainerBindChanged",
+        container: b,
+        warehouseTransferId: 3,
+        transferType: "INBOUND",
+      });
+      t.states.length = 0;
+      await t.store.add({ type: "QrContainerWeightEntered", weight: 2.5 });
+      expect(t.kinds()).toEqual([verdict, "QrContainerLoaded"]);
+      expect([b.confirmed, b.isMissingDimensionWeight]).toEqual([confirmed, isMissingDimensionWeight]);
+      expect(loaded(t.store.state).inboundWeights?.get(3)?.get(8)).toBe(2.5);
+      if (verdict === "QrContainerWeightMismatch") expect(t.states[0]).toMatchObject({ weight: 2.5 });
+      if (verdict === "QrContainerMissingGramasi")
+        expect(t.states[0]).toMatchObject({ products: [expect.objectContaining({ skuId: "A" })] });
+    },
+  );
 
   it.each([
     ["INBOUND", 31],
     ["OUTBOUND", 31],
   ] as const)("the %s weight check sends the transfer id it weighs under", async (side, id) => {
     const t = given();
-    await t.store.add({ type: "QrContainerBindChanged", container: basket(8), warehouseTransferId: id, transferType: side });
+    await t.store.add({
+      type: "QrContainerBindChanged",
+      container: basket(8),
+      warehouseTransferId: id,
+      transferType: side,
+    });
     await t.store.add({ type: "QrContainerWeightEntered", weight: 2 });
     expect(t.sent.validate).toEqual([{ warehouseTransferId: id, containerId: 8, transferType: side, weight: 2 }]);
   });
@@ -200,7 +280,12 @@ describe("binding and weighing", () => {
     ["a verdict without a flag", async () => ({ data: { confirmed: true } })],
   ])("%s is published as a failed check, then the unchanged state", async (_name, validateWeight) => {
     const t = given({ validateWeight });
-    await t.store.add({ type: "QrContainerBindChanged", container: basket(8), warehouseTransferId: 3, transferType: "INBOUND" });
+    await t.store.add({
+      type: "QrContainerBindChanged",
+      container: basket(8),
+      warehouseTransferId: 3,
+      transferType: "INBOUND",
+    });
     t.states.length = 0;
     await t.store.add({ type: "QrContainerWeightEntered", weight: 2 });
     expect(t.kinds()).toEqual(["QrContainerWeightCheckFailed", "QrContainerLoaded"]);
@@ -219,7 +304,12 @@ describe("binding and weighing", () => {
     await t.store.add({ type: "QrContainerOutboundBindingSet", recordId: 5, containers: [basket(1)] });
     expect(t.kinds()).toEqual(["QrContainerLoading", "QrContainerLoaded"]);
     expect([loaded(t.store.state).containers, loaded(t.store.state).transferType]).toEqual([undefined, "OUTBOUND"]);
-    await t.store.add({ type: "QrContainerBindChanged", container: basket(1), warehouseTransferId: 77, transferType: "OUTBOUND" });
+    await t.store.add({
+      type: "QrContainerBindChanged",
+      container: basket(1),
+      warehouseTransferId: 77,
+      transferType: "OUTBOUND",
+    });
     await t.store.add({ type: "QrContainerWeightEntered", weight: 1 });
     await t.store.add({ type: "QrContainerOutboundBindingCleared", recordId: 5, warehouseTransferId: 77 });
     expect([loaded(t.store.state).outboundBindings?.size, loaded(t.store.state).outboundWeights?.size]).toEqual([0, 0]);
@@ -239,7 +329,9 @@ describe("resetting baskets", () => {
   });
 
   it("a failed request ends the processing: the failure is told and the baskets not yet emptied stay", async () => {
-    const t = given({ createContainers: async (r) => (r.id === 2 ? Promise.reject(new Error("Failed to insert container 2")) : true) });
+    const t = given({
+      createContainers: async (r) => (r.id === 2 ? Promise.reject(new Error("Failed to insert container 2")) : true),
+    });
     await t.store.add({ type: "QrContainersChosen", containers: [basket(1), basket(2), basket(3)] });
     t.states.length = 0;
     await t.store.add({ type: "QrContainerResetRequested" });

@@ -46,7 +46,15 @@ const backendCalls: QrContainerStoreCalls = {
 const isLoaded = (state: QrContainerStoreState): state is Loaded => state instanceof QrContainerLoaded;
 
 function blankRow(): ContainerItem {
-  return { name: "", internalName: "", sku: "", unit: "", quantity: 0, isEditable: true, quantityController: new QuantityTextController() };
+  return {
+    name: "",
+    internalName: "",
+    sku: "",
+    unit: "",
+    quantity: 0,
+    isEditable: true,
+    quantityController: new QuantityTextController(),
+  };
 }
 
 const wholeText = (value: number): string => String(Math.trunc(value));
@@ -65,11 +73,17 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     });
     this.on("QrContainerRemoveAt", (e, emit) => this.whenLoaded(emit, (prior) => this.removeAt(prior, e, emit)));
     this.on("QrContainerAddItemRow", (e, emit) => this.editRowsAt(e.index, emit, (rows) => this.addItemRow(rows)));
-    this.on("QrContainerItemsAddRequested", (e, emit) => this.editRowsAt(e.index, emit, (rows) => this.addItems(e, rows)));
+    this.on("QrContainerItemsAddRequested", (e, emit) =>
+      this.editRowsAt(e.index, emit, (rows) => this.addItems(e, rows)),
+    );
     this.on("QrContainerOutboundBindingSet", (e, emit) => this.setBinding("OUTBOUND", e.recordId, e.containers, emit));
     this.on("QrContainerInboundBindingSet", (e, emit) => this.setBinding("INBOUND", e.recordId, e.containers, emit));
-    this.on("QrContainerOutboundBindingCleared", (e, emit) => this.whenLoaded(emit, (prior) => this.clearOutbound(prior, e, emit)));
-    this.on("QrContainerInboundBindingCleared", (e, emit) => this.whenLoaded(emit, (prior) => this.clearInbound(prior, e, emit)));
+    this.on("QrContainerOutboundBindingCleared", (e, emit) =>
+      this.whenLoaded(emit, (prior) => this.clearOutbound(prior, e, emit)),
+    );
+    this.on("QrContainerInboundBindingCleared", (e, emit) =>
+      this.whenLoaded(emit, (prior) => this.clearInbound(prior, e, emit)),
+    );
     this.on("QrContainerBindChanged", (e, emit) => this.bindChanged(e, emit));
     this.on("QrContainerWeightEntered", (e, emit) => this.weightEntered(e, emit));
     this.on("QrContainerBindClosed", (_e, emit) => {
@@ -78,7 +92,9 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     });
     this.on("QrContainerWeightsQueried", (e, emit) => this.weightsQueried(e, emit));
     this.on("QrContainerResetRequested", (_e, emit) => this.resetContainers(() => true, emit));
-    this.on("QrContainerResetByTypeRequested", (e, emit) => this.resetContainers((c) => c.type === e.containerType, emit));
+    this.on("QrContainerResetByTypeRequested", (e, emit) =>
+      this.resetContainers((c) => c.type === e.containerType, emit),
+    );
   }
 
   /** Most edits first mark the store as loading; they change a loaded list only. */
@@ -162,7 +178,12 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     return rows.filter((r) => r != null && (r.sku ?? "") !== "");
   }
 
-  private setBinding(side: "OUTBOUND" | "INBOUND", recordId: number, containers: ContainerWithItems[], emit: Emit<QrContainerStoreState>): void {
+  private setBinding(
+    side: "OUTBOUND" | "INBOUND",
+    recordId: number,
+    containers: ContainerWithItems[],
+    emit: Emit<QrContainerStoreState>,
+  ): void {
     const prior = this.state;
     emit(new QrContainerLoading());
     const key = side === "OUTBOUND" ? "outboundBindings" : "inboundBindings";
@@ -175,7 +196,11 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     }
   }
 
-  private clearOutbound(prior: Loaded, e: Of<"QrContainerOutboundBindingCleared">, emit: Emit<QrContainerStoreState>): void {
+  private clearOutbound(
+    prior: Loaded,
+    e: Of<"QrContainerOutboundBindingCleared">,
+    emit: Emit<QrContainerStoreState>,
+  ): void {
     const bindings = prior.outboundBindings ?? new Map<number, ContainerWithItems[]>();
     const weights: Weights = prior.outboundWeights ?? new Map();
     bindings.delete(e.recordId);
@@ -183,7 +208,11 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     emit(prior.copyWith({ outboundBindings: bindings, outboundWeights: weights }));
   }
 
-  private clearInbound(prior: Loaded, e: Of<"QrContainerInboundBindingCleared">, emit: Emit<QrContainerStoreState>): void {
+  private clearInbound(
+    prior: Loaded,
+    e: Of<"QrContainerInboundBindingCleared">,
+    emit: Emit<QrContainerStoreState>,
+  ): void {
     const bindings = prior.inboundBindings ?? new Map<number, ContainerWithItems[]>();
     bindings.delete(e.recordId);
     emit(prior.copyWith({ inboundBindings: bindings }));
@@ -194,7 +223,13 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     const side = sideOf(e.transferType);
     if (isLoaded(prior)) {
       emit(new QrContainerWeightRequested(e.container ?? prior.weighingContainer, side ?? prior.transferType));
-      emit(prior.copyWith({ weighingContainer: e.container, weighingTransferId: e.warehouseTransferId, transferType: side }));
+      emit(
+        prior.copyWith({
+          weighingContainer: e.container,
+          weighingTransferId: e.warehouseTransferId,
+          transferType: side,
+        }),
+      );
     } else {
       emit(new QrContainerWeightRequested(e.container, side));
       emit(
@@ -228,11 +263,13 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
         weight: e.weight,
       });
       const check = answer.data;
-      if (check?.confirmed === undefined || check.isMissingDimensionWeight === undefined) throw new Error("no weight verdict in the answer");
+      if (check?.confirmed === undefined || check.isMissingDimensionWeight === undefined)
+        throw new Error("no weight verdict in the answer");
       container.confirmed = check.confirmed;
       container.isMissingDimensionWeight = check.isMissingDimensionWeight;
       if (!check.confirmed) emit(new QrContainerWeightMismatch(e.weight));
-      else if (check.isMissingDimensionWeight) emit(new QrContainerMissingGramasi((check.products ?? []).filter((p): p is Product => p != null)));
+      else if (check.isMissingDimensionWeight)
+        emit(new QrContainerMissingGramasi((check.products ?? []).filter((p): p is Product => p != null)));
       else emit(new QrContainerLoading());
       emit(prior.copyWith(outbound ? { outboundWeights: weights } : { inboundWeights: weights }));
     } catch (error) {
@@ -245,12 +282,16 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
   private weightsQueried(e: Of<"QrContainerWeightsQueried">, emit: Emit<QrContainerStoreState>): void {
     const prior = this.state;
     if (!isLoaded(prior)) return;
-    const weights = (prior.transferType === TransferTypeEnum.OUTBOUND ? prior.outboundWeights : prior.inboundWeights) ?? new Map();
+    const weights =
+      (prior.transferType === TransferTypeEnum.OUTBOUND ? prior.outboundWeights : prior.inboundWeights) ?? new Map();
     emit(new QrContainerQueryState(e.warehouseTransferId ?? 0, weights, e.skuTotals, e.containers, prior.transferType));
   }
 
   /** Empties the chosen baskets in the backend one after another and drops them from the list. */
-  private async resetContainers(chosen: (container: ContainerWithItems) => boolean, emit: Emit<QrContainerStoreState>): Promise<void> {
+  private async resetContainers(
+    chosen: (container: ContainerWithItems) => boolean,
+    emit: Emit<QrContainerStoreState>,
+  ): Promise<void> {
     const prior = this.state;
     emit(new QrContainerProcessing());
     // Nothing to reset: the page must not be left waiting.

@@ -15,24 +15,38 @@ const requests: string[] = [];
 beforeEach(() => {
   freshBackendState();
   requests.length = 0;
-  server.events.on("request:start", ({ request }) => requests.push(`${request.method} ${new URL(request.url).pathname}${new URL(request.url).search}`));
+  server.events.on("request:start", ({ request }) =>
+    requests.push(`${request.method} ${new URL(request.url).pathname}${new URL(request.url).search}`),
+  );
 });
 afterEach(() => server.events.removeAllListeners());
 
-const fetched = async (...ids: number[]) => (await ContainerApi.fetchSpecificContainers(ids)).data?.filter((c): c is ContainerWithItems => c != null) ?? [];
+const fetched = async (...ids: number[]) =>
+  (await ContainerApi.fetchSpecificContainers(ids)).data?.filter((c): c is ContainerWithItems => c != null) ?? [];
 
 it("an outbound weight is judged under its transfer: a wrong weight is a mismatch, the right one is accepted", async () => {
   const store = new QrContainerStore();
   const kinds: string[] = [];
   store.subscribe((s) => kinds.push(s.kind));
   const [basket] = await fetched(6001);
-  await store.add({ type: "QrContainerBindChanged", container: basket, warehouseTransferId: 7101, transferType: "OUTBOUND" });
+  await store.add({
+    type: "QrContainerBindChanged",
+    container: basket,
+    warehouseTransferId: 7101,
+    transferType: "OUTBOUND",
+  });
   await store.add({ type: "QrContainerWeightEntered", weight: 4.5 });
   await store.add({ type: "QrContainerBindChanged" });
   await store.add({ type: "QrContainerWeightEntered", weight: 3 });
   expect(kinds).toEqual([
-    "QrContainerWeightRequested", "QrContainerLoaded", "QrContainerWeightMismatch", "QrContainerLoaded",
-    "QrContainerWeightRequested", "QrContainerLoaded", "QrContainerLoading", "QrContainerLoaded",
+    "QrContainerWeightRequested",
+    "QrContainerLoaded",
+    "QrContainerWeightMismatch",
+    "QrContainerLoaded",
+    "QrContainerWeightRequested",
+    "QrContainerLoaded",
+    "QrContainerLoading",
+    "QrContainerLoaded",
   ]);
   expect(requests.filter((r) => r.includes("validate-weight"))).toEqual([
     expect.stringContaining("warehouseTransferId=7101&transferType=OUTBOUND&containerId=6001&weight=4.5"),

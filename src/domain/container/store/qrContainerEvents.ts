@@ -21,7 +21,12 @@ export type QrContainerEvent =
   | { type: "QrContainerInboundBindingSet"; recordId: number; containers: ContainerWithItems[] }
   | { type: "QrContainerOutboundBindingCleared"; recordId: number; warehouseTransferId: number }
   | { type: "QrContainerInboundBindingCleared"; recordId: number }
-  | { type: "QrContainerBindChanged"; container?: ContainerWithItems; warehouseTransferId?: number; transferType?: TransferTypeEnum }
+  | {
+      type: "QrContainerBindChanged";
+      container?: ContainerWithItems;
+      warehouseTransferId?: number;
+      transferType?: TransferTypeEnum;
+    }
   | { type: "QrContainerWeightEntered"; weight: number }
   | { type: "QrContainerBindClosed" }
   | {

@@ -4,7 +4,16 @@ import { AppColors } from "@/ui/theme/themes";
 
 // One clocked-in rider, as the outbound page and the store's attendance pages list them.
 
-const card = { display: "block", width: "100%", textAlign: "left", p: 1, my: 0.5, borderRadius: "8px", backgroundColor: AppColors.white, boxShadow: 1 } as const;
+const card = {
+  display: "block",
+  width: "100%",
+  textAlign: "left",
+  p: 1,
+  my: 0.5,
+  borderRadius: "8px",
+  backgroundColor: AppColors.white,
+  boxShadow: 1,
+} as const;
 
 export interface ActiveRiderTileRider {
   readonly courierId?: number | string | null;

@@ -102,7 +102,10 @@ export type ReassignRequest =
   | { kind: "single"; orderDeliveryId: number; body: { courierId: number } };
 
 /** The bulk request of the chosen courier over the candidates, or why nothing is sent. */
-export function bulkReassignRequest(candidates: readonly OrderDeliveryDetail[], courierChoice: string | undefined): ReassignRequest {
+export function bulkReassignRequest(
+  candidates: readonly OrderDeliveryDetail[],
+  courierChoice: string | undefined,
+): ReassignRequest {
   const courierId = parseOptionId(courierChoice);
   if (courierId === undefined) return { kind: "refused", message: COURIER_REQUIRED_TEXT };
   const ids = candidates.flatMap((o) => (o.id == null ? [] : [o.id]));

@@ -12,8 +12,16 @@ import {
 // The courier's earnings, incentives and idle orders; a success status other than 200 gives nothing,
 // every failure of the client reaches the caller unchanged.
 
-function dataOf<D>(path: string, codec: RecordCodec<{ data?: D }>, what: string, params?: Record<string, string>): Promise<D | undefined> {
-  return backendRequestOrNothing({ method: "get", path, params, way: "client" }, (body) => decode(codec.schema, body, what).data);
+function dataOf<D>(
+  path: string,
+  codec: RecordCodec<{ data?: D }>,
+  what: string,
+  params?: Record<string, string>,
+): Promise<D | undefined> {
+  return backendRequestOrNothing(
+    { method: "get", path, params, way: "client" },
+    (body) => decode(codec.schema, body, what).data,
+  );
 }
 
 export const CourierEarningApi = {

@@ -72,8 +72,13 @@ export const courierEarningDtoCodec = record({
 export type CourierEarningDTO = Decoded<typeof courierEarningDtoCodec>;
 
 /** Each line as its written-back fields, "key: value" in table order. */
-function linesText<T>(codec: { readonly keys: readonly string[]; encode(value: T): unknown }, lines: readonly (T | null)[] | undefined) {
-  return lines?.map((line) => (line === null ? null : { toText: () => recordText(codec.encode(line) as object, codec.keys) }));
+function linesText<T>(
+  codec: { readonly keys: readonly string[]; encode(value: T): unknown },
+  lines: readonly (T | null)[] | undefined,
+) {
+  return lines?.map((line) =>
+    line === null ? null : { toText: () => recordText(codec.encode(line) as object, codec.keys) },
+  );
 }
 
 export const CourierEarningDTO = {

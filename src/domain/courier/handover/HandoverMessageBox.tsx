@@ -2,7 +2,15 @@ import { Box, Button, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
 /** The answer box of a hand-over scan: the message in white, centred on its colour. */
-export function HandoverMessageBox({ message, color, minHeight = false }: { message: string; color: string; minHeight?: boolean }) {
+export function HandoverMessageBox({
+  message,
+  color,
+  minHeight = false,
+}: {
+  message: string;
+  color: string;
+  minHeight?: boolean;
+}) {
   return (
     <Box
       data-testid="scan-banner"

@@ -13,7 +13,13 @@ export const CourierKycVerificationItemStatusEnum = defineEnum("CourierKycVerifi
 ]);
 export type CourierKycVerificationItemStatus = EnumValue<typeof CourierKycVerificationItemStatusEnum>;
 
-export const CourierKycStatusEnum = defineEnum("CourierKycStatusEnum", ["MATCH", "REJECTED", "PENDING", "COMPLETE", "CANCELLED"]);
+export const CourierKycStatusEnum = defineEnum("CourierKycStatusEnum", [
+  "MATCH",
+  "REJECTED",
+  "PENDING",
+  "COMPLETE",
+  "CANCELLED",
+]);
 export type CourierKycStatus = EnumValue<typeof CourierKycStatusEnum>;
 
 const { int, text, dateTime, localDateTime, enumOf, record } = wire;
@@ -60,7 +66,13 @@ export const courierKycResponseCodec = envelopeCodec("any", courierKycCodec);
 export type CourierKycKey = Exclude<keyof CourierKyc, "id" | "courierId">;
 export type CourierKycChanges = { [K in CourierKycKey]?: CourierKyc[K] | null };
 
-export const COURIER_KYC_PHOTO_KEYS = ["courierImage", "ktpImage", "simImage", "npwpImage", "statementLetterImage"] as const;
+export const COURIER_KYC_PHOTO_KEYS = [
+  "courierImage",
+  "ktpImage",
+  "simImage",
+  "npwpImage",
+  "statementLetterImage",
+] as const;
 export type CourierKycPhotoKey = (typeof COURIER_KYC_PHOTO_KEYS)[number];
 
 /** A copy whose fields named in `changes` take the given value, none included (which clears them). */

@@ -10,7 +10,12 @@ export const GoodsMovementConfigApi = {
   /** Another status fails with the goods-movement request text as a plain failure. */
   fetchConfig(): Promise<GoodsMovementConfigResponse> {
     return backendRequest(
-      { method: "get", path: `${GOODS_MOVEMENT_PATH}/config`, failureText: "Terjadi kesalahan dalam request perpindahan barang!", way: "plain" },
+      {
+        method: "get",
+        path: `${GOODS_MOVEMENT_PATH}/config`,
+        failureText: "Terjadi kesalahan dalam request perpindahan barang!",
+        way: "plain",
+      },
       GoodsMovementConfigResponse.fromJson,
     );
   },

@@ -36,7 +36,17 @@ export function GoodsMovementHistoryCard(props: GoodsMovementHistoryCardProps) {
   return (
     <Card variant="outlined" sx={{ mb: 1 }}>
       <CardActionArea component="div" onClick={props.onTap} sx={{ p: 1.5 }} data-testid="gm-history-card">
-        <Box sx={{ display: "inline-block", bgcolor: badge.color, color: AppColors.white, borderRadius: "5px", px: 1, py: 0.25, mb: 1 }}>
+        <Box
+          sx={{
+            display: "inline-block",
+            bgcolor: badge.color,
+            color: AppColors.white,
+            borderRadius: "5px",
+            px: 1,
+            py: 0.25,
+            mb: 1,
+          }}
+        >
           <Typography variant="caption">{badge.text}</Typography>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>

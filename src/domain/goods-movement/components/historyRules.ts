@@ -10,7 +10,11 @@ const SEVEN_DAYS_MS = 7 * 24 * 60 * 60 * 1000;
  * The date-range message after a date change. With a date missing the previous message stays,
  * so the caller passes it in; an end exactly seven days after the start still passes.
  */
-export function validateDateRange(start: Date | undefined, end: Date | undefined, current: string | undefined): string | undefined {
+export function validateDateRange(
+  start: Date | undefined,
+  end: Date | undefined,
+  current: string | undefined,
+): string | undefined {
   if (!start || !end) return current;
   if (start.getTime() > end.getTime()) return RANGE_BACKWARDS_TEXT;
   if (end.getTime() > start.getTime() + SEVEN_DAYS_MS) return RANGE_TOO_LONG_TEXT;

@@ -21,7 +21,15 @@ export class OrderChatListState {
 
   copyWith(changes: Partial<Omit<OrderChatListState, "copyWith">>): OrderChatListState {
     const next = { ...this, ...changes };
-    return new OrderChatListState(next.orderId, next.customerUserId, next.chatId, next.isClosed, next.isRoomMissing, next.unreadCount, next.lookupFailed);
+    return new OrderChatListState(
+      next.orderId,
+      next.customerUserId,
+      next.chatId,
+      next.isClosed,
+      next.isRoomMissing,
+      next.unreadCount,
+      next.lookupFailed,
+    );
   }
 }
 

@@ -35,16 +35,27 @@ describe("OrderChatApi on the demo backend", () => {
   });
 
   it("a success other than 200 gives none", async () => {
-    server.use(http.post(/\/v1\/order-chat\/message\/preprocess$/, () => HttpResponse.json({ data: request("x") }, { status: 202 })));
+    server.use(
+      http.post(/\/v1\/order-chat\/message\/preprocess$/, () =>
+        HttpResponse.json({ data: request("x") }, { status: 202 }),
+      ),
+    );
     expect(await OrderChatApi.preprocessMessage(request("x"))).toBeUndefined();
   });
 
   it("looks a tapped notification's room up by encoded ids, and refuses ids that could change the path", async () => {
     const detail = await OrderChatApi.fetchRedirectionRoom("TMR-240501-0005", "room-TMR2405010005");
     expect(detail).toMatchObject({ orderId: "TMR-240501-0005", customerName: "Maya Sari", closed: false });
-    expect(paths.at(-1)).toMatch(/\/v1\/order-chat\/push-notif-redirection\/order-id\/TMR-240501-0005\/chat-id\/room-TMR2405010005$/);
+    expect(paths.at(-1)).toMatch(
+      /\/v1\/order-chat\/push-notif-redirection\/order-id\/TMR-240501-0005\/chat-id\/room-TMR2405010005$/,
+    );
     const before = paths.length;
-    for (const [orderId, chatId] of [["TMR-1", "../configs"], ["TMR-1/x", "r1"], ["..", "r1"], ["TMR-1", ""]]) {
+    for (const [orderId, chatId] of [
+      ["TMR-1", "../configs"],
+      ["TMR-1/x", "r1"],
+      ["..", "r1"],
+      ["TMR-1", ""],
+    ]) {
       await expect(OrderChatApi.fetchRedirectionRoom(orderId, chatId)).rejects.toThrow(/unusable chat room ids/);
     }
     expect(paths.length).toBe(before);

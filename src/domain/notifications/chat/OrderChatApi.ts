@@ -23,7 +23,10 @@ function dataOf(body: unknown, what: string): unknown {
 }
 
 /** No front-end name: the chat service is shared by the apps. */
-function ifOk<T>(request: Pick<BackendRequest, "method" | "path" | "encodeBody">, read: (body: unknown) => T): Promise<T | undefined> {
+function ifOk<T>(
+  request: Pick<BackendRequest, "method" | "path" | "encodeBody">,
+  read: (body: unknown) => T,
+): Promise<T | undefined> {
   return backendRequestOrNothing({ ...request, way: "plain" }, read);
 }
 
@@ -36,18 +39,29 @@ export const OrderChatApi = {
 
   async preprocessMessage(request: OrderChatSendRequest): Promise<OrderChatSendRequest | undefined> {
     return ifOk(
-      { method: "post", path: "/v1/order-chat/message/preprocess", encodeBody: () => orderChatSendRequestToJson(request) },
+      {
+        method: "post",
+        path: "/v1/order-chat/message/preprocess",
+        encodeBody: () => orderChatSendRequestToJson(request),
+      },
       (body) => orderChatSendRequestFromJson(dataOf(body, "pesan chat")),
     );
   },
 
   async postprocessMessage(request: OrderChatSendRequest): Promise<void> {
-    await backendExchange({ method: "post", path: "/v1/order-chat/message/postprocess", encodeBody: () => orderChatSendRequestToJson(request) });
+    await backendExchange({
+      method: "post",
+      path: "/v1/order-chat/message/postprocess",
+      encodeBody: () => orderChatSendRequestToJson(request),
+    });
   },
 
   async fetchRedirectionRoom(orderId: string, chatId: string): Promise<OrderChatRoomDetail | undefined> {
-    if (!SAFE_ID.test(orderId) || !SAFE_ID.test(chatId)) throw new Error(`unusable chat room ids ${orderId} / ${chatId}`);
+    if (!SAFE_ID.test(orderId) || !SAFE_ID.test(chatId))
+      throw new Error(`unusable chat room ids ${orderId} / ${chatId}`);
     const path = `/v1/order-chat/push-notif-redirection/order-id/${seg(orderId)}/chat-id/${seg(chatId)}`;
-    return ifOk({ method: "get", path }, (body) => decode(orderChatRoomDetailCodec.schema, dataOf(body, "ruang chat"), "ruang chat"));
+    return ifOk({ method: "get", path }, (body) =>
+      decode(orderChatRoomDetailCodec.schema, dataOf(body, "ruang chat"), "ruang chat"),
+    );
   },
 };

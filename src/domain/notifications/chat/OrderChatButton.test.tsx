@@ -34,7 +34,13 @@ beforeEach(async () => {
 function room(status = "OPEN") {
   memory.setDocument([...ROOMS, "r1"], { orderId: "TMR-1", participants: [3, 60001], createdAt: new Date(), status });
   const message = (id: string, senderId: number, type: string, s = "SENT") =>
-    memory.setDocument([...ROOMS, "r1", "messages", id], { senderId, message: id, sentAt: new Date(), status: s, type });
+    memory.setDocument([...ROOMS, "r1", "messages", id], {
+      senderId,
+      message: id,
+      sentAt: new Date(),
+      status: s,
+      type,
+    });
   message("a", 60001, "TEXT");
   message("b", 60001, "IMAGE");
   message("c", 60001, "CENSORED");
@@ -80,7 +86,14 @@ describe("OrderChatButton (StrictMode, in-memory store)", () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     const args = opened[0] as OrderChatRoom;
     expect(args).toBeInstanceOf(OrderChatRoom);
-    expect(args.data).toMatchObject({ orderChatDocId: "r1", orderId: "TMR-1", isCod: true, isAbleToChat: true, totalUnreadMessage: 2, customerUserId: 60001 });
+    expect(args.data).toMatchObject({
+      orderChatDocId: "r1",
+      orderId: "TMR-1",
+      isCod: true,
+      isAbleToChat: true,
+      totalUnreadMessage: 2,
+      customerUserId: 60001,
+    });
   });
 
   it("a closed room opens read-only even when the courier could write", async () => {

@@ -56,7 +56,18 @@ function Entry(props: OrderChatButtonProps & { holder: OrderChatListHolder }) {
       {s.unreadCount > 0 ? (
         <Box
           aria-label={`${s.unreadCount} pesan belum dibaca`}
-          sx={{ ml: 1, width: 24, height: 24, borderRadius: "50%", bgcolor: AppColors.red, color: AppColors.white, fontSize: 12, display: "flex", alignItems: "center", justifyContent: "center" }}
+          sx={{
+            ml: 1,
+            width: 24,
+            height: 24,
+            borderRadius: "50%",
+            bgcolor: AppColors.red,
+            color: AppColors.white,
+            fontSize: 12,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
         >
           {s.unreadCount}
         </Box>

@@ -2,14 +2,25 @@ import { MemoryDocumentStore } from "@/platform/documentStore";
 import { OrderChatRoom } from "../OrderChatRoom";
 import { OrderChatStore } from "./OrderChatStore";
 import { normalizePhoneNumber, toInternationalPhoneNumber } from "./phone";
-import { decodeOrderChatMessageType, orderChatMessagesFromDocuments, orderChatSendRequestFromJson, orderChatSendRequestToJson, type OrderChatSendRequest } from "./records";
+import {
+  decodeOrderChatMessageType,
+  orderChatMessagesFromDocuments,
+  orderChatSendRequestFromJson,
+  orderChatSendRequestToJson,
+  type OrderChatSendRequest,
+} from "./records";
 
 const ROOMS = ["tamuri", "production", "order_chats"];
 
 function setUp() {
   const memory = new MemoryDocumentStore();
   const store = new OrderChatStore(() => memory);
-  memory.setDocument([...ROOMS, "r1"], { orderId: "TMR-1", participants: [3, 60001], createdAt: new Date(2024, 4, 1, 8), status: "OPEN" });
+  memory.setDocument([...ROOMS, "r1"], {
+    orderId: "TMR-1",
+    participants: [3, 60001],
+    createdAt: new Date(2024, 4, 1, 8),
+    status: "OPEN",
+  });
   return { memory, store };
 }
 
@@ -53,19 +64,47 @@ describe("OrderChatStore on the in-memory document store", () => {
   it("skips a message of a kind it does not know or without a time", async () => {
     const { memory } = setUp();
     const messages = [...ROOMS, "r1", "messages"];
-    memory.setDocument([...messages, "a"], { senderId: 60001, message: "Halo", sentAt: new Date(2024, 4, 1, 9), status: "READ", type: "TEXT" });
-    memory.setDocument([...messages, "b"], { senderId: 60001, message: "video", sentAt: new Date(2024, 4, 1, 10), status: "SENT", type: "VIDEO" });
-    memory.setDocument([...messages, "c"], { senderId: 3, message: "***", sentAt: new Date(2024, 4, 1, 11), status: "SENT", type: "CENSORED" });
+    memory.setDocument([...messages, "a"], {
+      senderId: 60001,
+      message: "Halo",
+      sentAt: new Date(2024, 4, 1, 9),
+      status: "READ",
+      type: "TEXT",
+    });
+    memory.setDocument([...messages, "b"], {
+      senderId: 60001,
+      message: "video",
+      sentAt: new Date(2024, 4, 1, 10),
+      status: "SENT",
+      type: "VIDEO",
+    });
+    memory.setDocument([...messages, "c"], {
+      senderId: 3,
+      message: "***",
+      sentAt: new Date(2024, 4, 1, 11),
+      status: "SENT",
+      type: "CENSORED",
+    });
     memory.setDocument([...messages, "d"], { senderId: 3, message: "no time", status: "SENT", type: "TEXT" });
-    const decoded = orderChatMessagesFromDocuments(await memory.get({ collection: messages, orderBy: { field: "sentAt", direction: "desc" } }));
+    const decoded = orderChatMessagesFromDocuments(
+      await memory.get({ collection: messages, orderBy: { field: "sentAt", direction: "desc" } }),
+    );
     expect(decoded.map((m) => m.id)).toEqual(["c", "a"]);
     expect(decoded[1]).toMatchObject({ id: "a", senderId: 60001, message: "Halo", status: "READ", type: "TEXT" });
   });
 
   it("finds the newest room of the order that has the user, or none", async () => {
     const { memory, store } = setUp();
-    memory.setDocument([...ROOMS, "r2"], { orderId: "TMR-1", participants: [3, 60001], createdAt: new Date(2024, 4, 2, 8) });
-    memory.setDocument([...ROOMS, "r3"], { orderId: "TMR-1", participants: [4, 60001], createdAt: new Date(2024, 4, 3, 8) });
+    memory.setDocument([...ROOMS, "r2"], {
+      orderId: "TMR-1",
+      participants: [3, 60001],
+      createdAt: new Date(2024, 4, 2, 8),
+    });
+    memory.setDocument([...ROOMS, "r3"], {
+      orderId: "TMR-1",
+      participants: [4, 60001],
+      createdAt: new Date(2024, 4, 3, 8),
+    });
     expect((await store.findRoom("TMR-1", 3))?.id).toBe("r2");
     expect(await store.findRoom("TMR-2", 3)).toBeNull();
     expect(await store.findRoom("TMR-1", 5)).toBeNull();
@@ -74,8 +113,20 @@ describe("OrderChatStore on the in-memory document store", () => {
   it("marks only the sender's SENT messages read, in one batch; presence needs a room", async () => {
     const { memory, store } = setUp();
     const messages = [...ROOMS, "r1", "messages"];
-    memory.setDocument([...messages, "a"], { senderId: 60001, message: "1", sentAt: new Date(), status: "SENT", type: "TEXT" });
-    memory.setDocument([...messages, "b"], { senderId: 3, message: "2", sentAt: new Date(), status: "SENT", type: "TEXT" });
+    memory.setDocument([...messages, "a"], {
+      senderId: 60001,
+      message: "1",
+      sentAt: new Date(),
+      status: "SENT",
+      type: "TEXT",
+    });
+    memory.setDocument([...messages, "b"], {
+      senderId: 3,
+      message: "2",
+      sentAt: new Date(),
+      status: "SENT",
+      type: "TEXT",
+    });
     const batch = vi.spyOn(memory, "commitBatch");
     await store.markMessagesRead(60001, "r1");
     const byId = Object.fromEntries((await memory.get({ collection: messages })).map((d) => [d.id, d.data.status]));
@@ -97,7 +148,9 @@ describe("chat records", () => {
     expect(() => decodeOrderChatMessageType("VIDEO")).toThrow(
       "`VIDEO` is not one of the supported values: TEXT, IMAGE, CENSORED, TEMPLATE, WHATSAPP",
     );
-    expect(() => orderChatSendRequestFromJson({ ...request("x"), type: "VIDEO" })).toThrow(/`VIDEO` is not one of the supported values/);
+    expect(() => orderChatSendRequestFromJson({ ...request("x"), type: "VIDEO" })).toThrow(
+      /`VIDEO` is not one of the supported values/,
+    );
   });
 
   it("writes the send request's seven keys in order, absent as null", () => {
@@ -115,13 +168,32 @@ describe("chat records", () => {
   });
 
   it("writes a room back with every key in order, a missing terms text as null, and reads it again", () => {
-    const json = OrderChatRoom.fromJson({ orderChatDocId: "r1", orderId: "TMR-1", isAbleToChat: true, totalUnreadMessage: 3 }).toJson();
+    const json = OrderChatRoom.fromJson({
+      orderChatDocId: "r1",
+      orderId: "TMR-1",
+      isAbleToChat: true,
+      totalUnreadMessage: 3,
+    }).toJson();
     expect(Object.keys(json)).toEqual([
-      "orderChatDocId", "orderId", "isCod", "isPrio", "customerUserId", "customerName", "customerPhoneNumber",
-      "recipientPhoneNumber", "deliveryStatus", "isAbleToChat", "orderChatTnc", "totalUnreadMessage",
+      "orderChatDocId",
+      "orderId",
+      "isCod",
+      "isPrio",
+      "customerUserId",
+      "customerName",
+      "customerPhoneNumber",
+      "recipientPhoneNumber",
+      "deliveryStatus",
+      "isAbleToChat",
+      "orderChatTnc",
+      "totalUnreadMessage",
     ]);
     expect(json).toMatchObject({ orderChatDocId: "r1", orderChatTnc: null, isCod: null, totalUnreadMessage: 3 });
-    expect(OrderChatRoom.fromJson(json).data).toMatchObject({ orderChatDocId: "r1", isAbleToChat: true, totalUnreadMessage: 3 });
+    expect(OrderChatRoom.fromJson(json).data).toMatchObject({
+      orderChatDocId: "r1",
+      isAbleToChat: true,
+      totalUnreadMessage: 3,
+    });
   });
 
   it.each([

@@ -55,14 +55,18 @@ export class OrderChatStore {
     try {
       await this.store().update([...ROOT, roomId], { isCourierActive: active });
     } catch (error) {
-      throw new Error(`Error updating document ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+      throw new Error(`Error updating document ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
   }
 
   async markMessagesRead(senderId: number | undefined, roomId: string): Promise<void> {
     const unread = await this.store().get(this.unreadQuery(senderId, roomId));
     if (unread.length === 0) return;
-    await this.store().commitBatch(unread.map((doc) => ({ path: doc.path, changes: { status: OrderChatMessageStatusEnum.READ } })));
+    await this.store().commitBatch(
+      unread.map((doc) => ({ path: doc.path, changes: { status: OrderChatMessageStatusEnum.READ } })),
+    );
   }
 
   private unreadQuery(senderId: number | undefined, roomId: string) {
@@ -76,7 +80,11 @@ export class OrderChatStore {
   }
 
   /** The room's messages, newest first, now and after every change. */
-  watchMessages(roomId: string, onNext: (docs: DocumentSnapshot[]) => void, onError?: (error: unknown) => void): StoreSubscription {
+  watchMessages(
+    roomId: string,
+    onNext: (docs: DocumentSnapshot[]) => void,
+    onError?: (error: unknown) => void,
+  ): StoreSubscription {
     const cancel = this.store().watch(
       { collection: this.messages(roomId), orderBy: { field: "sentAt", direction: "desc" } },
       onNext,

@@ -75,7 +75,11 @@ export function orderChatMessagesFromDocuments(docs: readonly DocumentSnapshot[]
 
 export const whatsAppChatEntry = (senderId?: number): OrderChatMessage => ({ senderId, type: "WHATSAPP" });
 export const templateChatEntry = (senderId?: number): OrderChatMessage => ({ senderId, type: "TEMPLATE" });
-export const censoredChatEntry = (senderId?: number): OrderChatMessage => ({ senderId, sentAt: new Date(), type: "CENSORED" });
+export const censoredChatEntry = (senderId?: number): OrderChatMessage => ({
+  senderId,
+  sentAt: new Date(),
+  type: "CENSORED",
+});
 
 export const orderChatSendRequestCodec = record({
   chatId: text,

@@ -4,5 +4,8 @@ import { PushNotificationEventEnum } from "@/core/enums";
 export { PushNotificationEventEnum };
 
 export function isAutoAssignOrUploadReminder(event: string): boolean {
-  return event === PushNotificationEventEnum.SDD_ORDER_AUTO_ASSIGN || event === PushNotificationEventEnum.COD_PAYMENT_UPLOAD_REMINDER;
+  return (
+    event === PushNotificationEventEnum.SDD_ORDER_AUTO_ASSIGN ||
+    event === PushNotificationEventEnum.COD_PAYMENT_UPLOAD_REMINDER
+  );
 }

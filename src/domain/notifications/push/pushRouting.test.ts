@@ -5,7 +5,12 @@ import { OrderChatRoom } from "../OrderChatRoom";
 import { openChatRoom } from "./pushRouting";
 import { setPushMessageDisplay, setPushPageOpeners, type PushMessageDisplay } from "./pushSlots";
 
-const room = new OrderChatRoom({ orderChatDocId: "room1", orderId: "ORD-1", customerUserId: 60001, orderChatTnc: { title: "S&K" } });
+const room = new OrderChatRoom({
+  orderChatDocId: "room1",
+  orderId: "ORD-1",
+  customerUserId: 60001,
+  orderChatTnc: { title: "S&K" },
+});
 const opened = vi.fn();
 
 beforeEach(() => {

@@ -34,7 +34,8 @@ export async function routeOpenedMessage(message: PushMessage): Promise<void> {
   let open: (() => void) | null = null;
   if (event === Event.SDD_ORDER_TO_PICK) open = () => openers.openSddPicking();
   else if (event === Event.COD_PAYMENT_CONFIRMATION) open = () => openers.openCodPayment();
-  else if (event === Event.INBOUND_COMPLETE_REMINDER) open = () => openers.openInboundTransfers(transferIdOf(message.data));
+  else if (event === Event.INBOUND_COMPLETE_REMINDER)
+    open = () => openers.openInboundTransfers(transferIdOf(message.data));
   if (!open) return;
   await delay(OPENED_MESSAGE_DELAY_MS);
   attempt(open);
@@ -43,7 +44,9 @@ export async function routeOpenedMessage(message: PushMessage): Promise<void> {
 function decodePayload(payload: string): Record<string, unknown> | null {
   try {
     const decoded: unknown = JSON.parse(payload);
-    return decoded && typeof decoded === "object" && !Array.isArray(decoded) ? (decoded as Record<string, unknown>) : null;
+    return decoded && typeof decoded === "object" && !Array.isArray(decoded)
+      ? (decoded as Record<string, unknown>)
+      : null;
   } catch (error) {
     console.error(errorText(error));
     return null;

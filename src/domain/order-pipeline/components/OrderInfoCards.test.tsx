@@ -1,5 +1,12 @@
 import { render, screen } from "@testing-library/react";
-import { BolInfoRow, BolPrintHeader, BulletTextList, OrderInfoCard, OrderInfoRow, ProgressSummaryBar } from "./OrderInfoCards";
+import {
+  BolInfoRow,
+  BolPrintHeader,
+  BulletTextList,
+  OrderInfoCard,
+  OrderInfoRow,
+  ProgressSummaryBar,
+} from "./OrderInfoCards";
 
 describe("order info cards", () => {
   it.each([
@@ -27,7 +34,15 @@ describe("order info cards", () => {
     expect(screen.getByText("Varian")).toBeInTheDocument();
     expect(screen.getByText("7")).toBeInTheDocument();
     expect(screen.getByTestId("order-info-tag")).toContainElement(screen.getByRole("button", { name: "Mulai Cek" }));
-    rerender(<BolPrintHeader turbo priority={false} title="ORD-1" subtitle="x" rows={[<BolInfoRow key="c" label="Container" value="2" />]} />);
+    rerender(
+      <BolPrintHeader
+        turbo
+        priority={false}
+        title="ORD-1"
+        subtitle="x"
+        rows={[<BolInfoRow key="c" label="Container" value="2" />]}
+      />,
+    );
     expect(screen.queryByTestId("order-info-tag")).toBeNull();
     expect(screen.getByText("Container")).toBeInTheDocument();
   });

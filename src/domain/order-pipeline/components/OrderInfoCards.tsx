@@ -18,7 +18,15 @@ export const NDD_ASSET = "assets/icon/ndd.png";
 
 function DeliveryPicture({ turbo }: { turbo: boolean }) {
   const asset = turbo ? TURBO_ASSET : NDD_ASSET;
-  return <Box component="img" src={asset} alt={turbo ? "TURBO" : "NDD"} data-asset={asset} sx={{ width: 40, height: 40, objectFit: "contain" }} />;
+  return (
+    <Box
+      component="img"
+      src={asset}
+      alt={turbo ? "TURBO" : "NDD"}
+      data-asset={asset}
+      sx={{ width: 40, height: 40, objectFit: "contain" }}
+    />
+  );
 }
 
 function Marks({ turbo, priority }: { turbo: boolean; priority: boolean }) {
@@ -26,12 +34,30 @@ function Marks({ turbo, priority }: { turbo: boolean; priority: boolean }) {
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5, minWidth: 72 }}>
       <DeliveryPicture turbo={turbo} />
       {turbo && (
-        <Box sx={{ backgroundColor: OrderInfoColors.turboMark, color: AppColors.white, px: 1, borderRadius: 1, fontSize: 11, fontWeight: 700 }}>
+        <Box
+          sx={{
+            backgroundColor: OrderInfoColors.turboMark,
+            color: AppColors.white,
+            px: 1,
+            borderRadius: 1,
+            fontSize: 11,
+            fontWeight: 700,
+          }}
+        >
           TURBO
         </Box>
       )}
       {priority && (
-        <Box sx={{ border: `1px solid ${AppColors.coral}`, color: AppColors.coral, px: 1, borderRadius: 1, fontSize: 11, fontWeight: 700 }}>
+        <Box
+          sx={{
+            border: `1px solid ${AppColors.coral}`,
+            color: AppColors.coral,
+            px: 1,
+            borderRadius: 1,
+            fontSize: 11,
+            fontWeight: 700,
+          }}
+        >
           PRIORITAS
         </Box>
       )}
@@ -52,7 +78,14 @@ function HeaderCard({ turbo, priority, title, subtitle, rows, tag }: HeaderProps
     <Box
       component="section"
       aria-label={title}
-      sx={{ display: "flex", gap: 1.5, p: 1.5, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 2, backgroundColor: AppColors.white }}
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        p: 1.5,
+        border: `1px solid ${AppColors.lineGrey}`,
+        borderRadius: 2,
+        backgroundColor: AppColors.white,
+      }}
     >
       <Marks turbo={turbo} priority={priority} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
@@ -67,7 +100,10 @@ function HeaderCard({ turbo, priority, title, subtitle, rows, tag }: HeaderProps
             ))}
           </Box>
           {tag !== undefined && tag !== null && (
-            <Box data-testid="order-info-tag" sx={{ backgroundColor: OrderInfoColors.tagBox, borderRadius: 1, display: "flex", alignItems: "center" }}>
+            <Box
+              data-testid="order-info-tag"
+              sx={{ backgroundColor: OrderInfoColors.tagBox, borderRadius: 1, display: "flex", alignItems: "center" }}
+            >
               {tag}
             </Box>
           )}
@@ -128,14 +164,30 @@ export interface ProgressSummaryBarProps {
 }
 
 /** A blue bar in three equal columns: empty, the optional action, the counter. */
-export function ProgressSummaryBar({ total, count, action, actionBoxColor, showAction = false, countOnly = false }: ProgressSummaryBarProps) {
+export function ProgressSummaryBar({
+  total,
+  count,
+  action,
+  actionBoxColor,
+  showAction = false,
+  countOnly = false,
+}: ProgressSummaryBarProps) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", backgroundColor: OrderInfoColors.progressBar, px: 1.5, py: 1 }}>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
         {showAction && <Box sx={{ backgroundColor: actionBoxColor, borderRadius: 1 }}>{action}</Box>}
       </Box>
-      <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5, color: AppColors.white }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          justifyContent: "flex-end",
+          alignItems: "center",
+          gap: 0.5,
+          color: AppColors.white,
+        }}
+      >
         <InventoryIcon sx={{ fontSize: 20 }} />
         <Typography data-testid="progress-summary-count" sx={{ color: AppColors.white, fontWeight: 700 }}>
           {countOnly ? `${count}` : `${count}/${total}`}

@@ -1,18 +1,40 @@
 import { seg } from "@/core/http";
 import { ApiResultCodeSchema, type ApiResultCode, type TextPayloadResponse } from "@/core/http/envelope";
 import { decode } from "@/core/json";
-import { MultiPlanogramSkuListResponse, PickerBoolResponse, PickerCheckInResponse, PickingTimeResponse, PickListFreebieListResponse, TakePickListResponse } from "../models/pickList";
+import {
+  MultiPlanogramSkuListResponse,
+  PickerBoolResponse,
+  PickerCheckInResponse,
+  PickingTimeResponse,
+  PickListFreebieListResponse,
+  TakePickListResponse,
+} from "../models/pickList";
 import { PickListOverviewListResponse, PickListOverviewResponse } from "../models/pickListOverview";
 import { ProductToPickListResponse, SddProductsToPickResponse } from "../models/productToPick";
 import { orderProductScanRequestJson, type OrderProductScanRequest } from "./requests";
 import { dataFlag, dataInt, dataText } from "@/domain/order-pipeline";
 import { pickListTowerCalls } from "./pickListTowerCalls";
-import { OP, PICK_LIST, get, request, send, textPayload, PickListApiTexts, type Query, type Body } from "./pickListRequests";
+import {
+  OP,
+  PICK_LIST,
+  get,
+  request,
+  send,
+  textPayload,
+  PickListApiTexts,
+  type Query,
+  type Body,
+} from "./pickListRequests";
 
 // The picker app's order-pipeline service (pick lists, their orders and products here; pending orders,
 // the out-of-stock quota, towers and boxes beside it); every path is written as the backend names it.
 
-export { ApiResultCodeSchema, TextPayloadResponseSchema, type ApiResultCode, type TextPayloadResponse } from "@/core/http/envelope";
+export {
+  ApiResultCodeSchema,
+  TextPayloadResponseSchema,
+  type ApiResultCode,
+  type TextPayloadResponse,
+} from "@/core/http/envelope";
 export { PickListApiTexts, UnreadableAnswerFailure } from "./pickListRequests";
 
 export const PickListApi = {
@@ -23,7 +45,12 @@ export const PickListApi = {
   },
 
   fetchPickList(pickListId: number | string): Promise<PickListOverviewResponse> {
-    return get(`${PICK_LIST}/${seg(pickListId)}`, PickListApiTexts.picklist, "mapped", PickListOverviewResponse.fromJson);
+    return get(
+      `${PICK_LIST}/${seg(pickListId)}`,
+      PickListApiTexts.picklist,
+      "mapped",
+      PickListOverviewResponse.fromJson,
+    );
   },
 
   fetchMyPickLists(
@@ -31,7 +58,17 @@ export const PickListApi = {
     read: (body: unknown) => PickListOverviewListResponse = PickListOverviewListResponse.fromJson,
     parseJson?: (text: string) => unknown,
   ): Promise<PickListOverviewListResponse> {
-    return request({ method: "get", path: `${PICK_LIST}/me`, params: query, failureText: PickListApiTexts.picklist, way: "mapped", parseJson }, read);
+    return request(
+      {
+        method: "get",
+        path: `${PICK_LIST}/me`,
+        params: query,
+        failureText: PickListApiTexts.picklist,
+        way: "mapped",
+        parseJson,
+      },
+      read,
+    );
   },
 
   updateAllPickListOrders(pickListId: number | string, body: Body): Promise<TextPayloadResponse> {
@@ -39,11 +76,23 @@ export const PickListApi = {
   },
 
   updatePickListOrder(pickListOrderId: number | string, body: Body): Promise<TextPayloadResponse> {
-    return send("patch", `${OP}/pick-list-order/${seg(pickListOrderId)}`, body, PickListApiTexts.updateOrder, textPayload);
+    return send(
+      "patch",
+      `${OP}/pick-list-order/${seg(pickListOrderId)}`,
+      body,
+      PickListApiTexts.updateOrder,
+      textPayload,
+    );
   },
 
   fetchProductsToPick(query: Query): Promise<ProductToPickListResponse> {
-    return get(`${PICK_LIST}/product-to-pick`, PickListApiTexts.pendingProduct, "mapped", ProductToPickListResponse.fromJson, query);
+    return get(
+      `${PICK_LIST}/product-to-pick`,
+      PickListApiTexts.pendingProduct,
+      "mapped",
+      ProductToPickListResponse.fromJson,
+      query,
+    );
   },
 
   fetchSddProductsToPick(query: Query): Promise<SddProductsToPickResponse> {
@@ -72,7 +121,12 @@ export const PickListApi = {
   },
 
   fetchFreebies(pickListId: number | string): Promise<PickListFreebieListResponse> {
-    return get(`${PICK_LIST}/${seg(pickListId)}/freebies`, PickListApiTexts.freebies, "plain", PickListFreebieListResponse.fromJson);
+    return get(
+      `${PICK_LIST}/${seg(pickListId)}/freebies`,
+      PickListApiTexts.freebies,
+      "plain",
+      PickListFreebieListResponse.fromJson,
+    );
   },
 
   fetchMultiPlanogramSkus(pickListId: number | string, warehouseId: number): Promise<MultiPlanogramSkuListResponse> {
@@ -86,7 +140,12 @@ export const PickListApi = {
   },
 
   fetchPickingTime(pickListId: number | string): Promise<PickingTimeResponse> {
-    return get(`${PICK_LIST}/${seg(pickListId)}/picking-time`, PickListApiTexts.pickingTime, "plain", PickingTimeResponse.fromJson);
+    return get(
+      `${PICK_LIST}/${seg(pickListId)}/picking-time`,
+      PickListApiTexts.pickingTime,
+      "plain",
+      PickingTimeResponse.fromJson,
+    );
   },
 
   /** The scan delay in milliseconds; the caller stores it. */
@@ -111,11 +170,21 @@ export const PickListApi = {
   },
 
   checkHaltedBoxing(pickListId: number | string): Promise<string | undefined> {
-    return get(`${PICK_LIST}/halted/${seg(pickListId)}`, PickListApiTexts.haltedBoxing, "mapped", dataText("halted pick list"));
+    return get(
+      `${PICK_LIST}/halted/${seg(pickListId)}`,
+      PickListApiTexts.haltedBoxing,
+      "mapped",
+      dataText("halted pick list"),
+    );
   },
 
   checkHasContainer(pickListId: number | string): Promise<PickerBoolResponse> {
-    return get(`${PICK_LIST}/${seg(pickListId)}/check-has-container`, PickListApiTexts.hasContainer, "mapped", PickerBoolResponse.fromJson);
+    return get(
+      `${PICK_LIST}/${seg(pickListId)}/check-has-container`,
+      PickListApiTexts.hasContainer,
+      "mapped",
+      PickerBoolResponse.fromJson,
+    );
   },
 
   ...pickListTowerCalls,

@@ -82,8 +82,13 @@ export async function request<T>(req: PickerRequest, read: (body: unknown) => T)
   }
 }
 
-export const get = <T>(path: string, failureText: string, way: FailureWay, read: (body: unknown) => T, params?: Query) =>
-  request({ method: "get", path, params, failureText, way }, read);
+export const get = <T>(
+  path: string,
+  failureText: string,
+  way: FailureWay,
+  read: (body: unknown) => T,
+  params?: Query,
+) => request({ method: "get", path, params, failureText, way }, read);
 
 export const send = <T>(
   method: "post" | "patch",

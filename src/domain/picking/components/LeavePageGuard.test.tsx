@@ -8,7 +8,15 @@ function mountGuarded() {
   appNavigator.resetForTests();
   appNavigator.setHome({ render: () => <p>beranda</p> });
   appNavigator.setResolver((name) =>
-    name === "/scan" ? { render: () => <LeavePageGuard><p>hasil scan</p></LeavePageGuard> } : null,
+    name === "/scan"
+      ? {
+          render: () => (
+            <LeavePageGuard>
+              <p>hasil scan</p>
+            </LeavePageGuard>
+          ),
+        }
+      : null,
   );
   render(
     <StrictMode>

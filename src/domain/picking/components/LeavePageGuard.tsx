@@ -29,10 +29,18 @@ export function showLeavePageDialog(onLeave?: () => void): Promise<boolean> {
           <Typography sx={{ textAlign: "center" }}>Hasil scan tidak akan tersimpan</Typography>
         </DialogContent>
         <DialogActions>
-          <Button variant="contained" onClick={() => handle.close(false)} sx={{ backgroundColor: AppColors.grey, color: AppColors.white, textTransform: "none" }}>
+          <Button
+            variant="contained"
+            onClick={() => handle.close(false)}
+            sx={{ backgroundColor: AppColors.grey, color: AppColors.white, textTransform: "none" }}
+          >
             Nanti dulu
           </Button>
-          <Button variant="contained" onClick={() => handle.close(true)} sx={{ backgroundColor: AppColors.red, color: AppColors.white, textTransform: "none" }}>
+          <Button
+            variant="contained"
+            onClick={() => handle.close(true)}
+            sx={{ backgroundColor: AppColors.red, color: AppColors.white, textTransform: "none" }}
+          >
             Keluar
           </Button>
         </DialogActions>

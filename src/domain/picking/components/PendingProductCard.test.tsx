@@ -18,7 +18,16 @@ describe("PendingProductCard", () => {
     const onOutOfStock = vi.fn();
     const name = "Beras Pandan Wangi Premium Kualitas Super 5 kg";
     render(
-      <PendingProductCard productName={name} sellingUnit="pcs" skuId="SKU-1" locationName="A0101" orderShares={[share]} borderColour="#EBEBEB" itemStatus="ONGOING" onOutOfStock={onOutOfStock} />,
+      <PendingProductCard
+        productName={name}
+        sellingUnit="pcs"
+        skuId="SKU-1"
+        locationName="A0101"
+        orderShares={[share]}
+        borderColour="#EBEBEB"
+        itemStatus="ONGOING"
+        onOutOfStock={onOutOfStock}
+      />,
     );
     expect(screen.getByText(`${name.slice(0, 30)}...`)).toBeInTheDocument();
     expect(screen.getByText("2/3")).toBeInTheDocument();

@@ -31,7 +31,8 @@ export function itemStatusColor(status: PickListProductItemStatusEnum | null | u
 
 /** The mark of an item status; nothing for UNAVAILABLE or no status. */
 export function productStatusIcon(status: PickListProductItemStatusEnum | null | undefined): ReactNode {
-  if (status === "COMPLETE") return <CheckCircleIcon data-testid="status-complete" sx={{ fontSize: 16, color: ProductCardColors.complete }} />;
+  if (status === "COMPLETE")
+    return <CheckCircleIcon data-testid="status-complete" sx={{ fontSize: 16, color: ProductCardColors.complete }} />;
   if (status === "AVAILABLE" || status === "ONGOING" || status === "OVERPICK") {
     return <TimelapseIcon data-testid={`status-${status}`} sx={{ fontSize: 16, color: itemStatusColor(status) }} />;
   }
@@ -39,7 +40,12 @@ export function productStatusIcon(status: PickListProductItemStatusEnum | null |
 }
 
 /** A name of `threshold` characters or more is cut to `length` and "..." while collapsed. */
-export function cutName(name: string, threshold: number, length: number, expanded: boolean): { text: string; cut: boolean } {
+export function cutName(
+  name: string,
+  threshold: number,
+  length: number,
+  expanded: boolean,
+): { text: string; cut: boolean } {
   if (name.length < threshold) return { text: name, cut: false };
   return { text: expanded ? name : `${name.slice(0, length)}...`, cut: true };
 }
@@ -69,18 +75,39 @@ export function PendingProductCard(props: PendingProductCardProps) {
       aria-expanded={expanded}
       data-testid={`pending-product-${props.skuId}`}
       onClick={() => setExpanded((e) => !e)}
-      sx={{ display: "flex", gap: 1, p: 1, cursor: "pointer", border: `1px solid ${props.borderColour}`, backgroundColor: props.background ?? "transparent" }}
+      sx={{
+        display: "flex",
+        gap: 1,
+        p: 1,
+        cursor: "pointer",
+        border: `1px solid ${props.borderColour}`,
+        backgroundColor: props.background ?? "transparent",
+      }}
     >
-      <Box component="img" src={props.imageUrl ? props.imageUrl : NOT_AVAILABLE_IMAGE} alt="" sx={{ width: 56, height: 56, objectFit: "cover", flexShrink: 0 }} />
+      <Box
+        component="img"
+        src={props.imageUrl ? props.imageUrl : NOT_AVAILABLE_IMAGE}
+        alt=""
+        sx={{ width: 56, height: 56, objectFit: "cover", flexShrink: 0 }}
+      />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
           <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{name.text}</Typography>
-          {name.cut ? (expanded ? <ExpandLessIcon sx={{ fontSize: 18 }} /> : <ExpandMoreIcon sx={{ fontSize: 18 }} />) : null}
+          {name.cut ? (
+            expanded ? (
+              <ExpandLessIcon sx={{ fontSize: 18 }} />
+            ) : (
+              <ExpandMoreIcon sx={{ fontSize: 18 }} />
+            )
+          ) : null}
           {productStatusIcon(props.itemStatus)}
         </Box>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
           <Typography sx={{ fontSize: 12 }}>{props.skuId}</Typography>
-          <Typography data-testid="pending-product-qty" sx={{ fontSize: 12, fontWeight: 700, color: itemStatusColor(props.itemStatus) }}>
+          <Typography
+            data-testid="pending-product-qty"
+            sx={{ fontSize: 12, fontWeight: 700, color: itemStatusColor(props.itemStatus) }}
+          >
             {OrderProductScanRules.pickedOfTotalText(props.orderShares)}
           </Typography>
         </Box>
@@ -90,7 +117,12 @@ export function PendingProductCard(props: PendingProductCardProps) {
         </Box>
         {expanded ? (
           <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 1 }} onClick={(e) => e.stopPropagation()}>
-            <TypedActionButton type={ButtonType.OUTLINED} label="STOK HABIS" onPressed={props.onOutOfStock} minSize={{ width: 120, height: 32 }} />
+            <TypedActionButton
+              type={ButtonType.OUTLINED}
+              label="STOK HABIS"
+              onPressed={props.onOutOfStock}
+              minSize={{ width: 120, height: 32 }}
+            />
           </Box>
         ) : null}
       </Box>

@@ -32,14 +32,22 @@ describe("orderActionLabel", () => {
     ["ongoing, surplus", { status: "ONGOING", fulfilledQty: 6 }, "KEMBALIKAN BARANG"],
     ["conflicted", { status: "CONFLICTED" }, "STOP PROSES"],
     ["conflicted, acknowledged", { status: "CONFLICTED", hasStopProcessingAcknowledged: true }, "LANJUT PICKING"],
-    ["conflicted, acknowledged, severe", { status: "CONFLICTED", hasStopProcessingAcknowledged: true, hasSevereConflict: true }, "LANJUT PICKING"],
+    [
+      "conflicted, acknowledged, severe",
+      { status: "CONFLICTED", hasStopProcessingAcknowledged: true, hasSevereConflict: true },
+      "LANJUT PICKING",
+    ],
     ["severe conflict", { status: "ONGOING", hasSevereConflict: true }, "STOP PROSES"],
     ["unfulfilled, return after", { status: "UNFULFILLED", returnProductAfterUnfulfilled: true }, "STOP PROSES"],
     ["unfulfilled", { status: "UNFULFILLED" }, "LANJUT PICKING"],
     ["completed short", { status: "COMPLETED", fulfilledQty: 3 }, "LANJUT AMBIL"],
     ["completed surplus", { status: "COMPLETED", fulfilledQty: 6 }, "KEMBALIKAN BARANG"],
     ["completed, to return", { status: "COMPLETED", fulfilledQty: 5, toBeReturnedQty: 1 }, "KEMBALIKAN BARANG"],
-    ["completed, packer validation", { status: "COMPLETED", fulfilledQty: 5, isPackerValidationActive: true }, "TAG CONTAINER"],
+    [
+      "completed, packer validation",
+      { status: "COMPLETED", fulfilledQty: 5, isPackerValidationActive: true },
+      "TAG CONTAINER",
+    ],
     ["completed, no package", { status: "COMPLETED", fulfilledQty: 5 }, "LANJUT PACKING"],
     ["completed, packed", { status: "COMPLETED", fulfilledQty: 5, hasPackage: true }, "PRINT BOL"],
     ["printed, planogram needed", { ...packedDone, needOutboundPlanogram: true }, "LANJUT SCAN RAK"],
@@ -56,7 +64,11 @@ describe("orderStatusLabel", () => {
     ["surplus", { status: "COMPLETED", fulfilledQty: 6 }, "Refund"],
     ["to return", { toBeReturnedQty: 1 }, "Refund"],
     ["completed short", { status: "COMPLETED", fulfilledQty: 3 }, "Freebie"],
-    ["not packed", { isPackerValidationActive: true, containers: [{ id: 1, type: "DUS", pickListOrderId: 2 }] }, "Belum Packing"],
+    [
+      "not packed",
+      { isPackerValidationActive: true, containers: [{ id: 1, type: "DUS", pickListOrderId: 2 }] },
+      "Belum Packing",
+    ],
     ["validation without containers", { isPackerValidationActive: true }, null],
     ["done", { ...packedDone, needOutboundPlanogram: false }, "Selesai"],
     ["done, planogram needed", { ...packedDone, needOutboundPlanogram: true }, null],
@@ -74,7 +86,14 @@ describe("orderStatusLabel", () => {
 describe("PickListOrderTile", () => {
   it("shows id, status, counts and the action, which runs the callback on each tap", async () => {
     const onAction = vi.fn();
-    render(<PickListOrderTile order={order({ status: "COMPLETED", fulfilledQty: 3 })} showsAction showsStatus onAction={onAction} />);
+    render(
+      <PickListOrderTile
+        order={order({ status: "COMPLETED", fulfilledQty: 3 })}
+        showsAction
+        showsStatus
+        onAction={onAction}
+      />,
+    );
     expect(screen.getByText("ORD-1")).toBeInTheDocument();
     expect(screen.getByText("Freebie")).toBeInTheDocument();
     expect(screen.getByText("3 SKU | 5 barang")).toBeInTheDocument();
@@ -85,7 +104,9 @@ describe("PickListOrderTile", () => {
 
   it("without the action shows the given date and no button; with it shows the print time or nothing", () => {
     const date = new Date(2024, 7, 6, 10, 0);
-    const { rerender } = render(<PickListOrderTile order={order({ printBolUserAt: printed })} showsAction={false} showsStatus date={date} />);
+    const { rerender } = render(
+      <PickListOrderTile order={order({ printBolUserAt: printed })} showsAction={false} showsStatus date={date} />,
+    );
     expect(screen.getByTestId("order-date-line")).toHaveTextContent(/^06 Agustus 2024$/);
     expect(screen.queryByRole("button")).toBeNull();
     rerender(<PickListOrderTile order={order({ printBolUserAt: printed })} showsAction showsStatus date={date} />);
@@ -95,10 +116,18 @@ describe("PickListOrderTile", () => {
   });
 
   it("hides the status label when asked, and shows the priority badge before the rescue badge", () => {
-    render(<PickListOrderTile order={order({ toBeReturnedQty: 1, isPriority: true, isOrderRescue: true })} showsAction={false} showsStatus={false} />);
+    render(
+      <PickListOrderTile
+        order={order({ toBeReturnedQty: 1, isPriority: true, isOrderRescue: true })}
+        showsAction={false}
+        showsStatus={false}
+      />,
+    );
     expect(screen.queryByText("Refund")).toBeNull();
     const tile = screen.getByTestId("pick-list-order-tile");
-    const badges = within(tile).getAllByText(/^(Prioritas|Rescue)$/).map((el) => el.textContent);
+    const badges = within(tile)
+      .getAllByText(/^(Prioritas|Rescue)$/)
+      .map((el) => el.textContent);
     expect(badges).toEqual(["Prioritas", "Rescue"]);
   });
 
@@ -107,7 +136,12 @@ describe("PickListOrderTile", () => {
     const before = sheets();
     render(
       <>
-        <PickListOrderTile order={order({ status: "COMPLETED", fulfilledQty: 3 })} showsAction showsStatus onAction={() => undefined} />
+        <PickListOrderTile
+          order={order({ status: "COMPLETED", fulfilledQty: 3 })}
+          showsAction
+          showsStatus
+          onAction={() => undefined}
+        />
         <PickListOrderTile order={order({ orderId: "ORD-2" })} showsAction showsStatus />
       </>,
     );

@@ -30,9 +30,11 @@ export function orderNeedsReturn(order: PickListOrder): boolean {
 /** The label of the button that names the order's next step; the first matching rule wins. */
 export function orderActionLabel(order: PickListOrder): string {
   const status = order.status;
-  if (status === PickListOrderStatusEnum.CONFLICTED && order.hasStopProcessingAcknowledged !== true) return "STOP PROSES";
+  if (status === PickListOrderStatusEnum.CONFLICTED && order.hasStopProcessingAcknowledged !== true)
+    return "STOP PROSES";
   if (order.hasSevereConflict === true && status !== PickListOrderStatusEnum.CONFLICTED) return "STOP PROSES";
-  if (status === PickListOrderStatusEnum.UNFULFILLED && order.returnProductAfterUnfulfilled === true) return "STOP PROSES";
+  if (status === PickListOrderStatusEnum.UNFULFILLED && order.returnProductAfterUnfulfilled === true)
+    return "STOP PROSES";
   if (status === PickListOrderStatusEnum.COMPLETED) {
     if (orderNeedsReturn(order)) return "KEMBALIKAN BARANG";
     if (qty(order.fulfilledQty) < qty(order.totalQty)) return "LANJUT AMBIL";
@@ -60,12 +62,19 @@ export function orderStatusLabel(order: PickListOrder): OrderStatusLabel | null 
   const toReturn = qty(order.toBeReturnedQty);
   const completed = order.status === PickListOrderStatusEnum.COMPLETED;
   if (order.hasSevereConflict === true) return { text: "Dibatalkan", color: OrderTileColors.cancelled, done: false };
-  if (fulfilled + toReturn > total || toReturn > 0) return { text: "Refund", color: OrderTileColors.refund, done: false };
+  if (fulfilled + toReturn > total || toReturn > 0)
+    return { text: "Refund", color: OrderTileColors.refund, done: false };
   if (completed && fulfilled < total) return { text: "Freebie", color: OrderTileColors.freebie, done: false };
   if (order.isPackerValidationActive === true && (order.containers?.length ?? 0) > 0 && order.hasPackage !== true) {
     return { text: "Belum Packing", color: OrderTileColors.notPacked, done: false };
   }
-  if (completed && fulfilled === total && order.hasPackage === true && order.printBolUserAt && order.needOutboundPlanogram === false) {
+  if (
+    completed &&
+    fulfilled === total &&
+    order.hasPackage === true &&
+    order.printBolUserAt &&
+    order.needOutboundPlanogram === false
+  ) {
     return { text: "Selesai", color: OrderTileColors.done, done: true };
   }
   return null;
@@ -89,14 +98,20 @@ export function RescueBadge() {
 }
 
 // The icon font's "check circle" and "info" pictures, drawn plain: a list draws one per tile.
-const DONE_PATH = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z";
+const DONE_PATH =
+  "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z";
 const INFO_PATH = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z";
 
 function StatusLabel({ label, look }: { label: OrderStatusLabel; look: TileClasses }) {
   const color = { color: label.color };
   return (
     <span data-status-label={label.text} className={look.statusLabel} style={color}>
-      <PlainIcon path={label.done ? DONE_PATH : INFO_PATH} fontSize={14} color={label.color} icon={label.done ? "CheckCircle" : "Info"} />
+      <PlainIcon
+        path={label.done ? DONE_PATH : INFO_PATH}
+        fontSize={14}
+        color={label.color}
+        icon={label.done ? "CheckCircle" : "Info"}
+      />
       <span className={look.statusText} style={color}>
         {label.text}
       </span>
@@ -183,7 +198,12 @@ function tileLook(theme: Theme): Record<TilePart, CSSProperties> {
     // Without an action it is inactive and greyed, as the kit's outlined button is.
     buttonOff: { ...button, borderColor: AppColors.grey, opacity: 0.6, cursor: "default" },
     actionLabel: { color: OrderTileColors.action, fontSize: 12 },
-    priorityBadge: { ...mark, color: OrderTileColors.priority, backgroundColor: AppColors.white, border: `1px solid ${OrderTileColors.priority}` },
+    priorityBadge: {
+      ...mark,
+      color: OrderTileColors.priority,
+      backgroundColor: AppColors.white,
+      border: `1px solid ${OrderTileColors.priority}`,
+    },
     rescueBadge: { ...mark, color: OrderTileColors.rescue, backgroundColor: OrderTileColors.rescueBox },
   };
 }

@@ -2,7 +2,13 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ButtonType } from "@/ui/buttons/ButtonType";
-import { CollapsibleGroupPanel, PickerButtonColors, TitleDateAppBar, TypedActionButton, typedButtonLook } from "./PickerActionControls";
+import {
+  CollapsibleGroupPanel,
+  PickerButtonColors,
+  TitleDateAppBar,
+  TypedActionButton,
+  typedButtonLook,
+} from "./PickerActionControls";
 
 function mount(page: () => React.ReactNode) {
   appNavigator.resetForTests();
@@ -37,15 +43,30 @@ describe("TitleDateAppBar", () => {
 
 describe("TypedActionButton", () => {
   it("is grey when DISABLED whatever colour is given, and OUTLINED defaults to dark green", () => {
-    expect(typedButtonLook(ButtonType.DISABLED, "#FF0000", "#00FF00")).toEqual({ variant: "contained", fill: PickerButtonColors.grey, label: "#FFFFFF" });
+    expect(typedButtonLook(ButtonType.DISABLED, "#FF0000", "#00FF00")).toEqual({
+      variant: "contained",
+      fill: PickerButtonColors.grey,
+      label: "#FFFFFF",
+    });
     expect(typedButtonLook(ButtonType.OUTLINED)).toEqual({ variant: "outlined", label: "#015A00", border: "#015A00" });
-    expect(typedButtonLook(ButtonType.OUTLINED, "#111111", "#222222")).toEqual({ variant: "outlined", label: "#111111", border: "#222222" });
+    expect(typedButtonLook(ButtonType.OUTLINED, "#111111", "#222222")).toEqual({
+      variant: "outlined",
+      label: "#111111",
+      border: "#222222",
+    });
     expect(typedButtonLook(ButtonType.NORMAL).fill).toBe("#015A00");
   });
 
   it("runs its action also when DISABLED", async () => {
     const onPressed = vi.fn();
-    render(<TypedActionButton type={ButtonType.DISABLED} label="Selesai" onPressed={onPressed} minSize={{ width: 160, height: 40 }} />);
+    render(
+      <TypedActionButton
+        type={ButtonType.DISABLED}
+        label="Selesai"
+        onPressed={onPressed}
+        minSize={{ width: 160, height: 40 }}
+      />,
+    );
     await userEvent.click(screen.getByRole("button", { name: "Selesai" }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

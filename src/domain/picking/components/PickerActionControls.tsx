@@ -115,7 +115,8 @@ export function typedButtonLook(
       border: borderColor ?? PickerButtonColors.green,
     };
   }
-  if (type === ButtonType.NORMAL) return { variant: "contained", fill: color ?? PickerButtonColors.green, label: AppColors.white };
+  if (type === ButtonType.NORMAL)
+    return { variant: "contained", fill: color ?? PickerButtonColors.green, label: AppColors.white };
   return { variant: "contained", fill: PickerButtonColors.grey, label: AppColors.white };
 }
 
@@ -138,7 +139,10 @@ export function TypedActionButton(props: TypedActionButtonProps) {
         color: look.label,
         backgroundColor: look.fill ?? "transparent",
         border: look.border ? `1px solid ${look.border}` : undefined,
-        "&:hover": { backgroundColor: look.fill ?? "transparent", border: look.border ? `1px solid ${look.border}` : undefined },
+        "&:hover": {
+          backgroundColor: look.fill ?? "transparent",
+          border: look.border ? `1px solid ${look.border}` : undefined,
+        },
       }}
     >
       {props.label}
@@ -159,7 +163,12 @@ export function ColoredActionButton({ label, color, onPressed }: ColoredActionBu
       variant="contained"
       disableElevation
       onClick={onPressed}
-      sx={{ backgroundColor: color, color: AppColors.white, textTransform: "none", "&:hover": { backgroundColor: color } }}
+      sx={{
+        backgroundColor: color,
+        color: AppColors.white,
+        textTransform: "none",
+        "&:hover": { backgroundColor: color },
+      }}
     >
       {label}
     </Button>
@@ -169,7 +178,15 @@ export function ColoredActionButton({ label, color, onPressed }: ColoredActionBu
 /** A bar across the screen width under the page, set off by a shadow, holding the page's main button. */
 export function BottomActionBar({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ width: "100%", backgroundColor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.15)", p: 2, boxSizing: "border-box" }}>
+    <Box
+      sx={{
+        width: "100%",
+        backgroundColor: AppColors.white,
+        boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
+        p: 2,
+        boxSizing: "border-box",
+      }}
+    >
       {children}
     </Box>
   );
@@ -201,7 +218,11 @@ export interface CollapsibleGroupPanelProps<T> {
 export function CollapsibleGroupPanel<T>(props: CollapsibleGroupPanelProps<T>) {
   const [expanded, setExpanded] = useState(props.initiallyExpanded);
   const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
-  const textStyle: CSSProperties = { color: props.titleColor ?? AppColors.white, fontWeight: 700, fontSize: props.titleFontSize ?? 14 };
+  const textStyle: CSSProperties = {
+    color: props.titleColor ?? AppColors.white,
+    fontWeight: 700,
+    fontSize: props.titleFontSize ?? 14,
+  };
 
   const openMenu = (event: MouseEvent) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -224,7 +245,15 @@ export function CollapsibleGroupPanel<T>(props: CollapsibleGroupPanelProps<T>) {
         <ButtonBase
           onClick={() => setExpanded((open) => !open)}
           aria-expanded={expanded}
-          sx={{ flex: 1, display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1, py: 1, minWidth: 0 }}
+          sx={{
+            flex: 1,
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            gap: 1,
+            py: 1,
+            minWidth: 0,
+          }}
         >
           <Typography component="span" style={textStyle}>
             {props.title}

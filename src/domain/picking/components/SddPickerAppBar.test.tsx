@@ -48,7 +48,15 @@ describe("active order title", () => {
     expect(screen.getByRole("heading")).toHaveTextContent(/^Mengambil Order\.\.\.$/);
     expect(screen.queryByText(/barang/)).toBeNull();
     expect(screen.queryByText("Rescue")).toBeNull();
-    act(() => activePickOrderHolder().put({ orderId: "SDD-9", skuCount: 2, itemCount: 4, isPriority: true, isOrderRescue: true }));
+    act(() =>
+      activePickOrderHolder().put({
+        orderId: "SDD-9",
+        skuCount: 2,
+        itemCount: 4,
+        isPriority: true,
+        isOrderRescue: true,
+      }),
+    );
     expect(screen.getByRole("heading")).toHaveTextContent("Order SDD-9");
     const badges = screen.getAllByText(/^(Prioritas|Rescue)$/).map((el) => el.textContent);
     expect(badges).toEqual(["Rescue", "Prioritas"]);

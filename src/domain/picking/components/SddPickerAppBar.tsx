@@ -58,7 +58,14 @@ export function AppModeBackButton({ guard }: { guard: boolean }) {
     if (!guard) return step();
     void showLeavePageDialog(step);
   };
-  return <AppBarIconButton icon={<ArrowBackIcon sx={{ fontSize: 24 }} />} color={AppColors.white} size={24} onPressed={onPressed} />;
+  return (
+    <AppBarIconButton
+      icon={<ArrowBackIcon sx={{ fontSize: 24 }} />}
+      color={AppColors.white}
+      size={24}
+      onPressed={onPressed}
+    />
+  );
 }
 
 /** App bar of the same-day picker pages; `guard` asks before a back tap leaves the page. */

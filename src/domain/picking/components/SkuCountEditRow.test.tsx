@@ -6,12 +6,30 @@ import { shortName, SkuCountEditRow } from "./SkuCountEditRow";
 
 useStrictNavigator();
 
-const item = { skuId: "SKU-A", name: "Beras", sellingUnit: "karung", scannedQuantity: 3, totalQuantity: 3, isRecommendation: false };
+const item = {
+  skuId: "SKU-A",
+  name: "Beras",
+  sellingUnit: "karung",
+  scannedQuantity: 3,
+  totalQuantity: 3,
+  isRecommendation: false,
+};
 
 function open(props: Partial<Parameters<typeof SkuCountEditRow>[0]> = {}) {
   const onConfirm = vi.fn();
   const onClosed = vi.fn();
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SkuCountEditRow item={item} compare editable onConfirm={onConfirm} onClosed={onClosed} {...props} /> }, "/row"));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        {
+          kind: "page",
+          render: () => (
+            <SkuCountEditRow item={item} compare editable onConfirm={onConfirm} onClosed={onClosed} {...props} />
+          ),
+        },
+        "/row",
+      ),
+  );
   return { onConfirm, onClosed };
 }
 

@@ -53,7 +53,13 @@ function Picture({ url, matched, size }: { url?: string | null; matched: boolean
         <NetworkImageWithPlaceholder url={url} fit="contain" />
       </Box>
       {matched ? (
-        <Box component="img" src="assets/icon/check.svg" alt="" data-testid="sku-count-matched" sx={{ position: "absolute", inset: 0, m: "auto", width: size / 2, height: size / 2 }} />
+        <Box
+          component="img"
+          src="assets/icon/check.svg"
+          alt=""
+          data-testid="sku-count-matched"
+          sx={{ position: "absolute", inset: 0, m: "auto", width: size / 2, height: size / 2 }}
+        />
       ) : null}
     </Box>
   );
@@ -94,7 +100,12 @@ function ConfirmSheet({ onConfirmed }: { onConfirmed: () => void }) {
       >
         Konfirmasi
       </Button>
-      <Button variant="outlined" fullWidth sx={{ textTransform: "none", color: AppColors.darkTeal, borderColor: AppColors.darkTeal }} onClick={close}>
+      <Button
+        variant="outlined"
+        fullWidth
+        sx={{ textTransform: "none", color: AppColors.darkTeal, borderColor: AppColors.darkTeal }}
+        onClick={close}
+      >
         Ubah Jumlah SKU
       </Button>
     </Box>
@@ -149,18 +160,32 @@ function InputSheet({ item, onClosed, onConfirm }: SheetProps) {
           if (n !== null) setPending(n);
         }}
       />
-      <Button variant="contained" fullWidth sx={{ backgroundColor: AppColors.darkTeal, textTransform: "none" }} onClick={onPressed}>
+      <Button
+        variant="contained"
+        fullWidth
+        sx={{ backgroundColor: AppColors.darkTeal, textTransform: "none" }}
+        onClick={onPressed}
+      >
         Konfirmasi
       </Button>
     </Box>
   );
 }
 
-export const SkuCountEditRow = memo(function SkuCountEditRow({ item, compare, editable, onClosed, onConfirm }: SkuCountEditRowProps) {
+export const SkuCountEditRow = memo(function SkuCountEditRow({
+  item,
+  compare,
+  editable,
+  onClosed,
+  onConfirm,
+}: SkuCountEditRowProps) {
   const matched = isSkuCountMatched(item, compare);
   const name = item.name ?? "";
   const openInput = () =>
-    void showAppBottomSheet(<InputSheet item={item} onClosed={onClosed} onConfirm={onConfirm} />, { heightFactor: INPUT_SHEET_HEIGHT, onClosed });
+    void showAppBottomSheet(<InputSheet item={item} onClosed={onClosed} onConfirm={onConfirm} />, {
+      heightFactor: INPUT_SHEET_HEIGHT,
+      onClosed,
+    });
   return (
     <Box data-testid="sku-count-row" sx={{ display: "flex", gap: 1.5, py: 1, backgroundColor: AppColors.white }}>
       <Picture url={item.imageUrl} matched={matched} size={80} />
@@ -170,7 +195,11 @@ export const SkuCountEditRow = memo(function SkuCountEditRow({ item, compare, ed
             <Typography sx={{ flex: 1, minWidth: 0 }}>{shortName(name, 55)}</Typography>
           </TapTooltip>
           {editable ? (
-            <IconButton aria-label={`Ubah jumlah ${item.skuId ?? ""}`} onClick={openInput} sx={{ color: AppColors.green }}>
+            <IconButton
+              aria-label={`Ubah jumlah ${item.skuId ?? ""}`}
+              onClick={openInput}
+              sx={{ color: AppColors.green }}
+            >
               <EditIcon />
             </IconButton>
           ) : null}

@@ -4,7 +4,13 @@ import { handlers } from "@/demo/handlers";
 import { demoSddPicking, demoSddReadyCount } from "@/demo/features/same-day";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { ReadyStateBusy, ReadyStateHolder, RequestStatusHolder, ReadyStateReady, ScanRepeatGuardHolder } from "@/core/pageState";
+import {
+  ReadyStateBusy,
+  ReadyStateHolder,
+  RequestStatusHolder,
+  ReadyStateReady,
+  ScanRepeatGuardHolder,
+} from "@/core/pageState";
 import { ProductToPick } from "../models/productToPick";
 import { OrderProductScanRules } from "../OrderProductScanRules";
 import { PickerController } from "../PickerController";
@@ -52,7 +58,15 @@ function page() {
 
 /** Takes the next same-day order of SP Jakarta Selatan, as the main page does, and opens it. */
 async function takeAndOpen(ctx: SddPickContext) {
-  const taken = (await PickListApi.takeOrders({ warehouseId: 2, shippingPointId: 7, deliveryDate: "2026-01-05", deliveryServiceType: "SAME_DAY_DELIVERY", maxOrderCount: 1 })).data!;
+  const taken = (
+    await PickListApi.takeOrders({
+      warehouseId: 2,
+      shippingPointId: 7,
+      deliveryDate: "2026-01-05",
+      deliveryServiceType: "SAME_DAY_DELIVERY",
+      maxOrderCount: 1,
+    })
+  ).data!;
   const first = taken.pickListOrders![0]!;
   ctx.session!.put(
     new SddPickSessionPicking({
@@ -66,13 +80,23 @@ async function takeAndOpen(ctx: SddPickContext) {
 
 const picking = (ctx: SddPickContext) => ctx.session!.state as SddPickSessionPicking;
 const statusText = (ctx: SddPickContext) => (ctx.status!.state as { message?: string }).message;
-const barcodes = (ctx: SddPickContext) => (ctx.pickList!.state as CurrentPickListHolderState & { currentPickList?: { universalBarcodes?: ReadonlyMap<string, never> } }).currentPickList?.universalBarcodes ?? new Map();
+const barcodes = (ctx: SddPickContext) =>
+  (
+    ctx.pickList!.state as CurrentPickListHolderState & {
+      currentPickList?: { universalBarcodes?: ReadonlyMap<string, never> };
+    }
+  ).currentPickList?.universalBarcodes ?? new Map();
 
 async function gun(ctx: SddPickContext, text: string, returnMode = false) {
-  await OrderProductScanRules.handleScanInput({ onScanned: (code) => PickerController.scanProduct(ctx, code) }, text, barcodes(ctx), {
-    returnMode,
-    acceptUniversalBarcode: (serial) => ctx.scanGuard!.check(serial, 2000),
-  });
+  await OrderProductScanRules.handleScanInput(
+    { onScanned: (code) => PickerController.scanProduct(ctx, code) },
+    text,
+    barcodes(ctx),
+    {
+      returnMode,
+      acceptUniversalBarcode: (serial) => ctx.scanGuard!.check(serial, 2000),
+    },
+  );
 }
 
 describe("a same-day pick on the demo backend", () => {
@@ -93,7 +117,10 @@ describe("a same-day pick on the demo backend", () => {
     await gun(ctx, "SKU/1001");
     await gun(ctx, "SKU/1001");
     // One unit was ordered: the second label is refused in a dialog, and nothing more is counted.
-    expect(ctx.status!.state).toMatchObject({ kind: "dialog", message: "Minyak Goreng 1 L. sudah diambil sesuai jumlah." });
+    expect(ctx.status!.state).toMatchObject({
+      kind: "dialog",
+      message: "Minyak Goreng 1 L. sudah diambil sesuai jumlah.",
+    });
     expect(picking(ctx).groups!.pickLog.get("SKU")?.get(7701)).toHaveLength(1);
     // The bin stays chosen after the product scan.
     expect([...picking(ctx).groups!.pickLog.get("SKU")!.keys()]).toEqual([7701]);
@@ -136,7 +163,12 @@ describe("a same-day pick on the demo backend", () => {
     const { ctx, pushed } = page();
     await takeAndOpen(ctx);
     await PickerController.scanBin(ctx, "FFL-B-02");
-    for (const [text, back] of [["SKU/1", false], ["8991000001003", false], ["SKU7/2", true]] as const) await gun(ctx, text, back);
+    for (const [text, back] of [
+      ["SKU/1", false],
+      ["8991000001003", false],
+      ["SKU7/2", true],
+    ] as const)
+      await gun(ctx, text, back);
     server.use(
       http.post(/\/pick-list\/\d+\/finish\/?$/, async ({ request }) => {
         await getResponse(handlers, request);
@@ -158,7 +190,11 @@ describe("a same-day pick on the demo backend", () => {
     await takeAndOpen(ctx);
     await PickerController.scanBin(ctx, "FFL-A-01");
     await gun(ctx, "SKU/9");
-    server.use(http.post(/\/pick-list\/\d+\/finish\/?$/, () => HttpResponse.json({ message, code: 400, data: null }, { status: 400 })));
+    server.use(
+      http.post(/\/pick-list\/\d+\/finish\/?$/, () =>
+        HttpResponse.json({ message, code: 400, data: null }, { status: 400 }),
+      ),
+    );
     await PickerController.finishPicking(ctx);
     expect(pushed).toEqual([]);
     expect(picking(ctx).groups!.pickLog.get("SKU")?.get(7701)?.length ?? 0).toBe(kept);
@@ -191,9 +227,14 @@ describe("the repeat delay of universal barcodes", () => {
     const scanned: string[] = [];
     const map = new Map([["8991000001003", { skuId: "SKU-1003", serialNumber: "8991000001003" }]]);
     const scan = () =>
-      OrderProductScanRules.handleScanInput({ onScanned: async (code) => void scanned.push(code.skuId) }, "8991000001003", map, {
-        acceptUniversalBarcode: (serial) => guard.check(serial, 2000),
-      });
+      OrderProductScanRules.handleScanInput(
+        { onScanned: async (code) => void scanned.push(code.skuId) },
+        "8991000001003",
+        map,
+        {
+          acceptUniversalBarcode: (serial) => guard.check(serial, 2000),
+        },
+      );
     await scan();
     vi.advanceTimersByTime(1500);
     await scan();
@@ -204,9 +245,14 @@ describe("the repeat delay of universal barcodes", () => {
     await scan();
     expect(scanned).toEqual(["SKU-1003", "SKU-1003"]);
     // Another code is never held up by the delay.
-    await OrderProductScanRules.handleScanInput({ onScanned: async (code) => void scanned.push(code.skuId) }, "SKU/7", map, {
-      acceptUniversalBarcode: (serial) => guard.check(serial, 2000),
-    });
+    await OrderProductScanRules.handleScanInput(
+      { onScanned: async (code) => void scanned.push(code.skuId) },
+      "SKU/7",
+      map,
+      {
+        acceptUniversalBarcode: (serial) => guard.check(serial, 2000),
+      },
+    );
     expect(scanned).toHaveLength(3);
   });
 });
@@ -224,7 +270,14 @@ describe("scans counted on the device", () => {
     p.ctx.session!.put(new SddPickSessionPicking({ currentItem: { pickListId: 1, marker: "-" }, groups }));
     const code = (text: string, returnMode = false) => {
       const [skuId, id = ""] = text.split("/");
-      return { skuId: skuId!, orderProductScanIdText: id, fromUniversalBarcode: false, scanFromInternalTools: false, returnMode, forToBeReturnOnly: false };
+      return {
+        skuId: skuId!,
+        orderProductScanIdText: id,
+        fromUniversalBarcode: false,
+        scanFromInternalTools: false,
+        returnMode,
+        forToBeReturnOnly: false,
+      };
     };
     return { ...p, code };
   }
@@ -235,7 +288,13 @@ describe("scans counted on the device", () => {
     ["a label without a number", ["A/x"], "Order Product Scan tidak valid", [], []],
     ["the same label twice", ["A/5", "A/5"], "Order Product Scan ID 5 sudah digunakan", [5], []],
     ["a returned label picked again: the return is undone", ["A/6 back", "A/6"], undefined, [], []],
-    ["a return of a label not picked here while picks exist", ["A/5", "A/8 back"], "QR 8 tersebut tidak digunakan sebelumnya\nHarap scan QR Produk: 5", [5], []],
+    [
+      "a return of a label not picked here while picks exist",
+      ["A/5", "A/8 back"],
+      "QR 8 tersebut tidak digunakan sebelumnya\nHarap scan QR Produk: 5",
+      [5],
+      [],
+    ],
     ["a return with nothing picked here", ["A/8 back"], undefined, [], [8]],
   ])("%s", async (_name, texts, message, picks, returns) => {
     const { ctx, code } = listed();

@@ -9,7 +9,13 @@ import { logToBatches } from "../session/sddPickGrouping";
 import { isSddPickFinished } from "../session/sddPickRules";
 import { isPickingLike, SddPickSessionPicked, type SddPickingLike } from "../session/sddPickSession";
 import { loadSession, reloadSession } from "./sddPickLoading";
-import { isReady, pagesOf, readRequestStatusHolder, readSddPickSessionHolder, type SddPickContext } from "./sddPickContext";
+import {
+  isReady,
+  pagesOf,
+  readRequestStatusHolder,
+  readSddPickSessionHolder,
+  type SddPickContext,
+} from "./sddPickContext";
 
 // Ending a same-day pick: the session's picks and returns go to the backend together, and the
 // packer goes on to tagging or packing. Out-of-stock reports of the pick page live here too.
@@ -34,7 +40,8 @@ function moveOn(ctx: SddPickContext, picking: SddPickingLike, picked: SddPickSes
   const pages = pagesOf(ctx);
   if (picking.openedFromChecker) pages.pop();
   else if (tagging) void pages.push("tagContainer");
-  else if (picked.currentItem?.order?.isSDDX === true && picked.frozenProducts.length > 0) void pages.push("packingProduct");
+  else if (picked.currentItem?.order?.isSDDX === true && picked.frozenProducts.length > 0)
+    void pages.push("packingProduct");
   else void pages.push("packing");
 }
 
@@ -51,11 +58,18 @@ export async function finishPicking(ctx: SddPickContext): Promise<void> {
   try {
     if (pickListId !== undefined) {
       const groups = state.groups;
-      tagging = await PickListService.finishPickList(pickListId, logToBatches(groups?.pickLog ?? new Map()), logToBatches(groups?.returnLog ?? new Map()));
+      tagging = await PickListService.finishPickList(
+        pickListId,
+        logToBatches(groups?.pickLog ?? new Map()),
+        logToBatches(groups?.returnLog ?? new Map()),
+      );
       picked = pickedFrom(state);
       if (state.currentItem?.order?.isSDDX === true) {
         const frozen = await PickListService.fetchFrozenProducts(pickListId);
-        picked = pickedFrom(state, frozen.filter((x): x is ProductBrief => !!x));
+        picked = pickedFrom(
+          state,
+          frozen.filter((x): x is ProductBrief => !!x),
+        );
       }
     }
     emitReadyStateReady(ctx);
@@ -67,7 +81,13 @@ export async function finishPicking(ctx: SddPickContext): Promise<void> {
   }
 }
 
-async function finishFailed(ctx: SddPickContext, state: SddPickingLike, error: unknown, picked: SddPickSessionPicked | undefined, tagging: boolean) {
+async function finishFailed(
+  ctx: SddPickContext,
+  state: SddPickingLike,
+  error: unknown,
+  picked: SddPickSessionPicked | undefined,
+  tagging: boolean,
+) {
   const holder = readSddPickSessionHolder(ctx);
   try {
     if (!picked && outcomeUnknown(error)) {
@@ -114,7 +134,13 @@ async function sendThenReload(ctx: SddPickContext, write: () => Promise<void>): 
 }
 
 /** "Stok Habis" of the out-of-stock card: the unpicked quantity is reported for the order. */
-export function requestOutOfStock(ctx: SddPickContext, skuId: string, orderId: string, oosReason: string, quantity: number) {
+export function requestOutOfStock(
+  ctx: SddPickContext,
+  skuId: string,
+  orderId: string,
+  oosReason: string,
+  quantity: number,
+) {
   return sendThenReload(ctx, () => PickListService.reportOos({ orderId, skuId, oosReason, quantity }));
 }
 

@@ -1,4 +1,11 @@
-import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level, ReadyStateBusy } from "@/core/pageState";
+import {
+  emitReadyStateBusy,
+  emitReadyStateReady,
+  emitStatusDialog,
+  emitStatusMessage,
+  Level,
+  ReadyStateBusy,
+} from "@/core/pageState";
 import { PlanogramMapLoader } from "@/domain/product";
 import type { PickingTime } from "../models/pickList";
 import type { PickListOrder } from "../models/pickListOverview";
@@ -40,7 +47,9 @@ export async function loadSession(s: SddPickingLike, keepLogs = false): Promise<
     PickListService.fetchSddProductsToPick(pickListId, f.includeAllOrderStatuses, item?.orderId ?? ""),
     PickListService.fetchFreebies(pickListId),
     PickListService.fetchMultiPlanogramSkus(pickListId, f.currentPickList?.warehouseId ?? 0),
-    f.conflictReturn ? Promise.resolve<PickingTime | undefined>(undefined) : PickListService.fetchPickingTime(pickListId),
+    f.conflictReturn
+      ? Promise.resolve<PickingTime | undefined>(undefined)
+      : PickListService.fetchPickingTime(pickListId),
   ]);
   const planograms = planogramMap(multiPlanogram ?? []);
   let groups = groupProducts(s, {
@@ -66,7 +75,10 @@ export async function loadSession(s: SddPickingLike, keepLogs = false): Promise<
     outOfStockItems,
     currentUser,
     timerStart: time?.timerStartAtInSeconds ?? undefined,
-    maxPickingTime: time?.maxPickingTimeInSeconds === undefined || time.maxPickingTimeInSeconds === null ? undefined : time.maxPickingTimeInSeconds - 1,
+    maxPickingTime:
+      time?.maxPickingTimeInSeconds === undefined || time.maxPickingTimeInSeconds === null
+        ? undefined
+        : time.maxPickingTimeInSeconds - 1,
   });
 }
 
@@ -151,7 +163,13 @@ export async function loadReasonsAndBinWarehouses(ctx: SddPickContext): Promise<
     const latest = holder.state;
     const base = isPickingLike(latest) ? latest : state;
     // The copy names the bin of now too: one scanned meanwhile stays chosen.
-    holder.put(copyPickingState(base, { bin: binOf(base.fields), oosReasons, binScanWarehouseIds: fetched ?? base.fields.binScanWarehouseIds }));
+    holder.put(
+      copyPickingState(base, {
+        bin: binOf(base.fields),
+        oosReasons,
+        binScanWarehouseIds: fetched ?? base.fields.binScanWarehouseIds,
+      }),
+    );
   } catch (error) {
     emitStatusMessage(ctx, pickFailureText(error), Level.ERROR);
   } finally {

@@ -27,7 +27,13 @@ import {
   type SddPickingLike,
 } from "../session/sddPickSession";
 import { refreshSession } from "./sddPickLoading";
-import { isReady, playFailureSound, readRequestStatusHolder, readSddPickSessionHolder, type SddPickContext } from "./sddPickContext";
+import {
+  isReady,
+  playFailureSound,
+  readRequestStatusHolder,
+  readSddPickSessionHolder,
+  type SddPickContext,
+} from "./sddPickContext";
 
 // The same-day scans: picks and surplus returns are counted on the device and sent together when
 // picking is finished; the return page's scans are checked with the backend one by one.
@@ -41,10 +47,12 @@ export const SddScanTexts = {
 /** A product QR needs a whole-number scan id; a universal barcode has none. */
 export function checkScanId(code: ScannedCode): void {
   if (code.fromUniversalBarcode) return;
-  if (!/^[+-]?\d+$/.test(code.orderProductScanIdText.trim())) throw new PickScanException(PickScanTexts.invalidScan, Level.ERROR, false);
+  if (!/^[+-]?\d+$/.test(code.orderProductScanIdText.trim()))
+    throw new PickScanException(PickScanTexts.invalidScan, Level.ERROR, false);
 }
 
-const scanIdOf = (code: ScannedCode) => (code.orderProductScanIdText === "" ? undefined : Number.parseInt(code.orderProductScanIdText, 10));
+const scanIdOf = (code: ScannedCode) =>
+  code.orderProductScanIdText === "" ? undefined : Number.parseInt(code.orderProductScanIdText, 10);
 
 /** Fails for a product that is not listed: a known product in a dialog, an unknown serial in the bar. */
 export async function checkProductInList(row: ProductToPick | undefined, skuId: string): Promise<ProductToPick> {
@@ -55,7 +63,11 @@ export async function checkProductInList(row: ProductToPick | undefined, skuId: 
 }
 
 /** The opposite log's entry of the same item is undone; otherwise the scan joins its own log. */
-export function recordScan(groups: { used: Set<string>; pickLog: MutableScanLog; returnLog: MutableScanLog }, code: ScannedCode, planogramId: number | undefined): void {
+export function recordScan(
+  groups: { used: Set<string>; pickLog: MutableScanLog; returnLog: MutableScanLog },
+  code: ScannedCode,
+  planogramId: number | undefined,
+): void {
   const id = scanIdOf(code);
   const own = code.returnMode ? groups.returnLog : groups.pickLog;
   const opposite = code.returnMode ? groups.pickLog : groups.returnLog;
@@ -72,8 +84,18 @@ export function recordScan(groups: { used: Set<string>; pickLog: MutableScanLog;
     }
     if (code.returnMode) {
       const x = code.fromUniversalBarcode ? "Universal Barcode" : code.orderProductScanIdText;
-      const ids = [...new Set(listed.map((scan) => (scan.orderProductScanId === undefined ? "Universal Barcode" : String(scan.orderProductScanId))))];
-      throw new PickScanException(`QR ${x} tersebut tidak digunakan sebelumnya\nHarap scan QR Produk: ${ids.join(", ")}`, Level.ERROR, false);
+      const ids = [
+        ...new Set(
+          listed.map((scan) =>
+            scan.orderProductScanId === undefined ? "Universal Barcode" : String(scan.orderProductScanId),
+          ),
+        ),
+      ];
+      throw new PickScanException(
+        `QR ${x} tersebut tidak digunakan sebelumnya\nHarap scan QR Produk: ${ids.join(", ")}`,
+        Level.ERROR,
+        false,
+      );
     }
   }
   const bySku = own.get(code.skuId) ?? new Map();
@@ -82,10 +104,15 @@ export function recordScan(groups: { used: Set<string>; pickLog: MutableScanLog;
 }
 
 /** The scan's planogram and the bin selection that stays after it. */
-function planogramFor(s: SddPickingLike, row: ProductToPick, code: ScannedCode): { planogramId?: number; bin: BinSelection } {
+function planogramFor(
+  s: SddPickingLike,
+  row: ProductToPick,
+  code: ScannedCode,
+): { planogramId?: number; bin: BinSelection } {
   const bin = binOf(s.fields);
   if (binRequired(s, row) && !code.forToBeReturnOnly) {
-    if (bin.binPlanogramId === undefined) throw new PickScanException(`${SddScanTexts.binFirst}${row.productName ?? ""}`, Level.ERROR, false);
+    if (bin.binPlanogramId === undefined)
+      throw new PickScanException(`${SddScanTexts.binFirst}${row.productName ?? ""}`, Level.ERROR, false);
     return { planogramId: bin.binPlanogramId, bin };
   }
   const keep = !(row.planogramIds.length === 0 && row.warehousePlanogramId !== undefined);
@@ -107,7 +134,11 @@ export interface ScanProductOptions {
 }
 
 /** A pick (or, in return mode, a surplus return) counted in the session; nothing is sent. */
-export async function scanProduct(ctx: SddPickContext, code: ScannedCode, options: ScanProductOptions = {}): Promise<void> {
+export async function scanProduct(
+  ctx: SddPickContext,
+  code: ScannedCode,
+  options: ScanProductOptions = {},
+): Promise<void> {
   options.clearField?.();
   const holder = readSddPickSessionHolder(ctx);
   if (!isReady(ctx)) return;
@@ -121,7 +152,12 @@ export async function scanProduct(ctx: SddPickContext, code: ScannedCode, option
   emitReadyStateBusy(ctx);
   try {
     const found = findProductForScan(s, code);
-    if (found && pickedQuantity(s, found) === (found.orderToPicks?.[0]?.totalQty ?? 0) && remainingToReturn(s, found) === 0 && found.productSpecialType === "MYSTERY_BOX") {
+    if (
+      found &&
+      pickedQuantity(s, found) === (found.orderToPicks?.[0]?.totalQty ?? 0) &&
+      remainingToReturn(s, found) === 0 &&
+      found.productSpecialType === "MYSTERY_BOX"
+    ) {
       throw new PickScanException(PickScanTexts.mysteryBoxDone, Level.ERROR, false);
     }
     const row = await checkProductInList(found, code.skuId);
@@ -132,13 +168,22 @@ export async function scanProduct(ctx: SddPickContext, code: ScannedCode, option
     const used = new Set(old.usedOrderProductScanIds);
     if (!code.returnMode) {
       if (used.has(code.orderProductScanIdText)) {
-        throw new PickScanException(`Order Product Scan ID ${code.orderProductScanIdText} sudah digunakan`, Level.ERROR, false);
+        throw new PickScanException(
+          `Order Product Scan ID ${code.orderProductScanIdText} sudah digunakan`,
+          Level.ERROR,
+          false,
+        );
       }
       if (code.orderProductScanIdText !== "") used.add(code.orderProductScanIdText);
     }
     const logs = { used, pickLog: copyLogsDeep(old.pickLog), returnLog: copyLogsDeep(old.returnLog) };
     recordScan(logs, code, planogramId);
-    const counted: PickListProductGroups = { ...old, usedOrderProductScanIds: logs.used, pickLog: logs.pickLog, returnLog: logs.returnLog };
+    const counted: PickListProductGroups = {
+      ...old,
+      usedOrderProductScanIds: logs.used,
+      pickLog: logs.pickLog,
+      returnLog: logs.returnLog,
+    };
     const next = copyPickingState(s, { bin, groups: counted });
     const regrouped = groupProducts(next, { regrouping: true, countScans: true });
     holder.put(copyPickingState(next, { bin, groups: { ...counted, products: regrouped.products } }));
@@ -162,13 +207,21 @@ export async function scanBin(ctx: SddPickContext, code: string): Promise<void> 
     const state = holder.state;
     if (!isPickingLike(state)) return;
     emitStatusMessage(ctx, SddScanTexts.binScanned, Level.WARN);
-    holder.put(copyPickingState(state, { bin: { binPlanogramId: planogram.id, binName: planogram.name, binAreaColor: planogram.areaColor } }));
+    holder.put(
+      copyPickingState(state, {
+        bin: { binPlanogramId: planogram.id, binName: planogram.name, binAreaColor: planogram.areaColor },
+      }),
+    );
   } catch {
     emitStatusMessage(ctx, SddScanTexts.binOnlyFulfillment, Level.ERROR);
   }
 }
 
-export async function sendPickReturnCheck(s: SddPickingLike, code: ScannedCode, planogramId: number | undefined): Promise<void> {
+export async function sendPickReturnCheck(
+  s: SddPickingLike,
+  code: ScannedCode,
+  planogramId: number | undefined,
+): Promise<void> {
   const item = s.fields.currentItem;
   const request: OrderProductScanRequest = {
     orderId: item?.orderId,
@@ -200,7 +253,8 @@ export async function scanReturn(ctx: SddPickContext, code: ScannedCode): Promis
     const row = await checkProductInList(found, code.skuId);
     let planogramId: number | undefined;
     if (binRequired(s, row) && !code.forToBeReturnOnly) {
-      if (s.fields.binPlanogramId === undefined) throw new PickScanException(`${SddScanTexts.binFirst}${row.productName ?? ""}`, Level.ERROR, false);
+      if (s.fields.binPlanogramId === undefined)
+        throw new PickScanException(`${SddScanTexts.binFirst}${row.productName ?? ""}`, Level.ERROR, false);
       planogramId = s.fields.binPlanogramId;
     } else {
       planogramId = row.warehousePlanogramId;

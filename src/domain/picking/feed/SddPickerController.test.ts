@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { StateHolder } from "@/core/state";
 import { SddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking } from "../session/sddPickSession";
-import { SddOrderListHolder, reemitSddOrderListLoaded, sddOrderListLoading, type SddOrderListState } from "../session/sddOrderList";
+import {
+  SddOrderListHolder,
+  reemitSddOrderListLoaded,
+  sddOrderListLoading,
+  type SddOrderListState,
+} from "../session/sddOrderList";
 import { recordingPickerPages } from "@/test/sddPickerPages";
 import { SddPickerController } from "./SddPickerController";
 
@@ -33,10 +38,14 @@ describe("SddPickerController", () => {
     const frozen = vi.fn(async () => [{ skuId: "SKU/9" }]);
     const controller = new SddPickerController([2], frozen as never);
     const session = new SddPickSessionHolder();
-    session.put(new SddPickSessionPicking({ currentItem: { pickListId: 5, marker: "-", order: { isSDDX: false } as never } }));
+    session.put(
+      new SddPickSessionPicking({ currentItem: { pickListId: 5, marker: "-", order: { isSDDX: false } as never } }),
+    );
     expect(await controller.checkFrozenProductStep(session)).toBe(false);
     expect(frozen).not.toHaveBeenCalled();
-    session.put(new SddPickSessionPicking({ currentItem: { pickListId: 5, marker: "-", order: { isSDDX: true } as never } }));
+    session.put(
+      new SddPickSessionPicking({ currentItem: { pickListId: 5, marker: "-", order: { isSDDX: true } as never } }),
+    );
     expect(await controller.checkFrozenProductStep(session)).toBe(true);
     expect(frozen).toHaveBeenCalledWith(5);
     expect(session.state).toBeInstanceOf(SddPickSessionPicked);
@@ -55,7 +64,13 @@ describe("SddPickerController", () => {
     holder.put({ kind: "SddOrderListLoadedWithNotice", ...lists, message: "Gagal" });
     reemitSddOrderListLoaded(holder);
     reemitSddOrderListLoaded(holder);
-    expect(kinds).toEqual(["SddOrderListLoading", "SddOrderListLoaded", "SddOrderListLoadedWithNotice", "SddOrderListLoaded", "SddOrderListLoaded"]);
+    expect(kinds).toEqual([
+      "SddOrderListLoading",
+      "SddOrderListLoaded",
+      "SddOrderListLoadedWithNotice",
+      "SddOrderListLoaded",
+      "SddOrderListLoaded",
+    ]);
     expect(holder.state).toMatchObject({ inProcessPickLists: [], finishedPickLists: [], searchResults: [] });
   });
 
@@ -71,7 +86,9 @@ describe("SddPickerController", () => {
     const controller = new SddPickerController([2]);
     controller.filterOrderLists("123", list, false);
     const s = list.state as Extract<SddOrderListState, { kind: "SddOrderListLoaded" }>;
-    expect(s.searchResults?.map((g) => [g.pickListId, g.pickListOrders?.map((o) => o?.orderId)])).toEqual([[1, ["SO-1234"]]]);
+    expect(s.searchResults?.map((g) => [g.pickListId, g.pickListOrders?.map((o) => o?.orderId)])).toEqual([
+      [1, ["SO-1234"]],
+    ]);
     controller.filterOrderLists("", list, false);
     expect((list.state as typeof s).searchResults).toBeUndefined();
   });

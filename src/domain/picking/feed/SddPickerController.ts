@@ -55,23 +55,43 @@ export class SddPickerController {
     if (current.kind !== "CurrentPickListLoaded") return;
     if (current.currentPickList?.warehouseId === undefined) {
       ctx.list.put(sddOrderListLoading);
-      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...listValues(ctx.list.state), message: NO_WAREHOUSE_NOTICE });
+      ctx.list.put({
+        kind: "SddOrderListLoadedWithNotice",
+        ...listValues(ctx.list.state),
+        message: NO_WAREHOUSE_NOTICE,
+      });
       return;
     }
     // Both requests are on their way before the loading view is drawn.
     const holders = { filterHolder: ctx.filter, pickListHolder: ctx.pickList };
-    const answers = Promise.all([SddOrderService.fetchMyPickLists(holders), SddOrderService.fetchLiveInventoryWarehouses()]);
+    const answers = Promise.all([
+      SddOrderService.fetchMyPickLists(holders),
+      SddOrderService.fetchLiveInventoryWarehouses(),
+    ]);
     ctx.list.put(sddOrderListLoading);
     try {
       const [response, live] = await answers;
       const inProcessPickLists = response ? SddOrderService.inProcessPickLists(response) : [];
       const finishedPickLists = response ? SddOrderService.completedPickLists(response) : [];
-      ctx.list.put({ kind: "SddOrderListLoaded", inProcessPickLists, finishedPickLists, liveInventoryWarehouseIds: live });
+      ctx.list.put({
+        kind: "SddOrderListLoaded",
+        inProcessPickLists,
+        finishedPickLists,
+        liveInventoryWarehouseIds: live,
+      });
       ctx.tabs.put(
-        withCounts(ctx.tabs, PickListCompletionChecker.countNeedingAttention(inProcessPickLists), PickListCompletionChecker.countNeedingAttention(finishedPickLists)),
+        withCounts(
+          ctx.tabs,
+          PickListCompletionChecker.countNeedingAttention(inProcessPickLists),
+          PickListCompletionChecker.countNeedingAttention(finishedPickLists),
+        ),
       );
     } catch (error) {
-      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...listValues(ctx.list.state), message: serviceText(error) });
+      ctx.list.put({
+        kind: "SddOrderListLoadedWithNotice",
+        ...listValues(ctx.list.state),
+        message: serviceText(error),
+      });
     }
   }
 
@@ -79,12 +99,17 @@ export class SddPickerController {
    * Stops the processing of an order in conflict. When the answer of either write is lost, the lists
    * are read again so that the tab shows what the backend holds before anything is sent twice.
    */
-  async stopProcessing(ctx: SddOrderListContext, pickListOrderId: number, acknowledged: boolean | undefined): Promise<void> {
+  async stopProcessing(
+    ctx: SddOrderListContext,
+    pickListOrderId: number,
+    acknowledged: boolean | undefined,
+  ): Promise<void> {
     const before = listValues(ctx.list.state);
     ctx.list.put(sddOrderListLoading);
     try {
       const pipelineId = await OrderPipelineApi.updateConflictedPickListOrder(pickListOrderId);
-      if (acknowledged !== true) await OrderPipelineApi.stopOrderProcessing({ orderPipelineId: pipelineId, userId: undefined });
+      if (acknowledged !== true)
+        await OrderPipelineApi.stopOrderProcessing({ orderPipelineId: pipelineId, userId: undefined });
       ctx.list.put({ kind: "SddOrderStopped", ...before, title: STOPPED_TITLE, message: STOPPED_NOTICE });
     } catch (error) {
       if (outcomeUnknown(error)) {
@@ -122,7 +147,9 @@ export class SddPickerController {
     const source = (completed ? v.finishedPickLists : v.inProcessPickLists) ?? [];
     const searchResults: PickListOverview[] = [];
     for (const group of source) {
-      const orders = (group.pickListOrders ?? []).filter((o): o is PickListOrder => !!o && (o.orderId ?? "").includes(query));
+      const orders = (group.pickListOrders ?? []).filter(
+        (o): o is PickListOrder => !!o && (o.orderId ?? "").includes(query),
+      );
       if (orders.length > 0) searchResults.push({ ...group, pickListOrders: orders });
     }
     list.put({ kind: "SddOrderListLoaded", ...v, searchResults });
@@ -137,17 +164,29 @@ export class SddPickerController {
 
   /** The pick session of an order opened from a tab. */
   startSddPickForOrder(
-    holders: { session: StateHolder<SddPickSessionState>; pickList: StateHolder<CurrentPickListHolderState>; list: StateHolder<SddOrderListState> },
+    holders: {
+      session: StateHolder<SddPickSessionState>;
+      pickList: StateHolder<CurrentPickListHolderState>;
+      list: StateHolder<SddOrderListState>;
+    },
     order: PickListOrder,
     returnFlag: boolean,
   ): void {
     const current = holders.session.state;
-    const pickList = holders.pickList.state.kind === "CurrentPickListLoaded" ? holders.pickList.state.currentPickList : undefined;
-    const keep = current instanceof SddPickSessionPicking && !returnFlag && current.currentItem?.pickListId === order.pickListId;
+    const pickList =
+      holders.pickList.state.kind === "CurrentPickListLoaded" ? holders.pickList.state.currentPickList : undefined;
+    const keep =
+      current instanceof SddPickSessionPicking && !returnFlag && current.currentItem?.pickListId === order.pickListId;
     holders.session.put(
       new SddPickSessionPicking({
         currentPickList: pickList,
-        currentItem: { pickListId: order.pickListId, pickListOrderId: order.pickListOrderId, order, marker: "-", orderId: order.orderId },
+        currentItem: {
+          pickListId: order.pickListId,
+          pickListOrderId: order.pickListOrderId,
+          order,
+          marker: "-",
+          orderId: order.orderId,
+        },
         groups: keep ? current.groups : undefined,
         binScanWarehouseIds: listValues(holders.list.state).liveInventoryWarehouseIds,
         conflictReturn: returnFlag,
@@ -173,7 +212,11 @@ export class SddPickerController {
    * From the notice dialog's button: closes the dialog, opens the page the notice calls for and, when
    * that page closes, closes the page below it too.
    */
-  async resumeOrder(message: string, fallback: SddPickerPage, pages: SddPickerPageOpener = sddPickerPages()): Promise<void> {
+  async resumeOrder(
+    message: string,
+    fallback: SddPickerPage,
+    pages: SddPickerPageOpener = sddPickerPages(),
+  ): Promise<void> {
     pages.pop(true);
     await pages.push(this.resumePage(message) ?? fallback);
     pages.pop();
@@ -181,6 +224,13 @@ export class SddPickerController {
 
   /** The order becomes the active order of the app bars. */
   setActivePickOrder(holder: ActivePickOrderHolder, order: PickListOrder): void {
-    holder.put({ orderId: order.orderId, skuCount: order.variants, itemCount: order.totalQty, logisticZone: order.logisticZone, isPriority: order.isPriority, isOrderRescue: order.isOrderRescue });
+    holder.put({
+      orderId: order.orderId,
+      skuCount: order.variants,
+      itemCount: order.totalQty,
+      logisticZone: order.logisticZone,
+      isPriority: order.isPriority,
+      isOrderRescue: order.isOrderRescue,
+    });
   }
 }

@@ -18,9 +18,7 @@ interface PickListStateWithDate {
 }
 
 export class PickerDeliveryDateController {
-  constructor(
-    private readonly datePicker: Pick<DatePickerService, "pickDeliveryDate"> = new DatePickerService(),
-  ) {}
+  constructor(private readonly datePicker: Pick<DatePickerService, "pickDeliveryDate"> = new DatePickerService()) {}
 
   /** Never fails towards its caller: a failure is printed and otherwise ignored. */
   async chooseDeliveryDate<F extends DeliveryDateFilter, P extends PickListStateWithDate>(

@@ -3,7 +3,12 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState, type BackendTestState } from "@/test/backend";
 import { MemoryPreferences, setPlatformPreferences, type PrefValue } from "@/platform/preferences";
 import { HttpResponse } from "@/demo/http";
-import { PickerFilterService, SHIPPING_POINT_DEFAULT_KEY, SUBSCRIBED_WAREHOUSE_KEY, WAREHOUSE_DEFAULT_KEY } from "./PickerFilterService";
+import {
+  PickerFilterService,
+  SHIPPING_POINT_DEFAULT_KEY,
+  SUBSCRIBED_WAREHOUSE_KEY,
+  WAREHOUSE_DEFAULT_KEY,
+} from "./PickerFilterService";
 
 const server = useDemoServer();
 let backend: BackendTestState;
@@ -68,7 +73,13 @@ describe("picker filter calls", () => {
       { warehouseId: 2, shippingPointId: 7, date: new Date(2025, 2, 12), deliveryServiceType: "SAME_DAY_DELIVERY" },
       3,
     );
-    expect(bodies[0]).toEqual({ warehouseId: 2, shippingPointId: 7, deliveryDate: "2025-03-12", deliveryServiceType: "SAME_DAY_DELIVERY", maxOrderCount: 1 });
+    expect(bodies[0]).toEqual({
+      warehouseId: 2,
+      shippingPointId: 7,
+      deliveryDate: "2025-03-12",
+      deliveryServiceType: "SAME_DAY_DELIVERY",
+      maxOrderCount: 1,
+    });
   });
 
   it("the has-box flag, and its failure as the call's text", async () => {
@@ -82,6 +93,8 @@ describe("picker filter calls", () => {
     expect((await PickerFilterService.fetchSddShippingPoints()).map((p) => p?.id)).toEqual([7, 9, 10]);
     expect((await PickerFilterService.fetchWarehouses()).length).toBeGreaterThan(1);
     server.use(http.get(/dropdown/, () => HttpResponse.json({}, { status: 202 })));
-    await expect(PickerFilterService.fetchWarehouses()).rejects.toThrow(/^Exception: Failed to get warehouse dropdown$/);
+    await expect(PickerFilterService.fetchWarehouses()).rejects.toThrow(
+      /^Exception: Failed to get warehouse dropdown$/,
+    );
   });
 });

@@ -79,7 +79,8 @@ export const PickerFilterService = {
   checkHasBox(orderId: number): Promise<boolean | undefined> {
     return asServiceCall(async () => {
       const response = await PickListApi.checkHasBox({ orderId });
-      if (response === undefined || response === null) throw new AppException("Gagal mendapatkan data has product to pick");
+      if (response === undefined || response === null)
+        throw new AppException("Gagal mendapatkan data has product to pick");
       return response.data;
     });
   },

@@ -91,7 +91,10 @@ function text_(keys: readonly string[]) {
 }
 
 const scanDetailText = (detail: BoxScanDetail) =>
-  recordText({ ...detail, pickedAt: detail.pickedAt ? formatUtcIso(detail.pickedAt) : undefined }, boxScanDetailCodec.keys);
+  recordText(
+    { ...detail, pickedAt: detail.pickedAt ? formatUtcIso(detail.pickedAt) : undefined },
+    boxScanDetailCodec.keys,
+  );
 const scanGroupText = (group: BoxScanGroup) =>
   `{skuId: ${group.skuId ?? "null"}, details: ${
     group.details ? `[${group.details.map((d) => (d ? scanDetailText(d) : "null")).join(", ")}]` : "null"
@@ -104,7 +107,10 @@ export const BoxPickText = {
   planogram: text_(boxPickPlanogramCodec.keys),
   product: (product: BoxProduct) =>
     recordText(
-      { ...product, planograms: product.planograms?.map((p) => (p ? { toText: () => BoxPickText.planogram(p) } : null)) },
+      {
+        ...product,
+        planograms: product.planograms?.map((p) => (p ? { toText: () => BoxPickText.planogram(p) } : null)),
+      },
       boxProductCodec.keys,
     ),
   entry: (entry: BoxEntry) =>

@@ -11,7 +11,11 @@ export {
 export const ProductSpecialTypeEnum = defineEnum("ProductSpecialTypeEnum", ["BULKING", "BUNDLING", "MYSTERY_BOX"]);
 export type ProductSpecialTypeEnum = EnumValue<typeof ProductSpecialTypeEnum>;
 
-export const CheckFinishBoxStatusEnum = defineEnum("CheckFinishBoxStatusEnum", ["SUCCESS", "DUPLICATE_OPS", "INVALID_OPS"]);
+export const CheckFinishBoxStatusEnum = defineEnum("CheckFinishBoxStatusEnum", [
+  "SUCCESS",
+  "DUPLICATE_OPS",
+  "INVALID_OPS",
+]);
 export type CheckFinishBoxStatusEnum = EnumValue<typeof CheckFinishBoxStatusEnum>;
 
 /** The status a pick-list-order status answer names; any other text (also "") is no status, not a failure. */

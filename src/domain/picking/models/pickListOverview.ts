@@ -68,5 +68,8 @@ export const PickListOverview = {
 export const PickListOverviewResponse = recordForm(envelopeCodec("int", pickListOverviewCodec), "pick list");
 export type PickListOverviewResponse = Decoded<typeof PickListOverviewResponse.codec>;
 
-export const PickListOverviewListResponse = recordForm(envelopeListCodec("int", pickListOverviewCodec), "daftar pick list");
+export const PickListOverviewListResponse = recordForm(
+  envelopeListCodec("int", pickListOverviewCodec),
+  "daftar pick list",
+);
 export type PickListOverviewListResponse = Decoded<typeof PickListOverviewListResponse.codec>;

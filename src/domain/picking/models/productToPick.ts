@@ -71,7 +71,10 @@ const productToPickWireCodec = record({
   isFreebie: bool,
   productSpecialType: enumOf(ProductSpecialTypeEnum),
 });
-export const productToPickCodec = withLocalFields(productToPickWireCodec, (product) => ({ ...product, ...freshLocal() }));
+export const productToPickCodec = withLocalFields(productToPickWireCodec, (product) => ({
+  ...product,
+  ...freshLocal(),
+}));
 /** One product of a pick list, with its share in each order. */
 export type ProductToPick = Decoded<typeof productToPickCodec>;
 type ProductToPickFields = Omit<ProductToPick, keyof ProductToPickLocal> & Partial<ProductToPickLocal>;
@@ -133,7 +136,10 @@ export const pickListOrderContainerFields = {
 const pickListOrderContainerWire = record(pickListOrderContainerFields);
 export const pickListOrderContainerCodec = withLocalFields(
   pickListOrderContainerWire,
-  (container): Decoded<typeof pickListOrderContainerWire> & PickListOrderContainerLocal => ({ ...container, isSelected: false }),
+  (container): Decoded<typeof pickListOrderContainerWire> & PickListOrderContainerLocal => ({
+    ...container,
+    isSelected: false,
+  }),
 );
 /** A container bound to a pick-list order, with the products in it. */
 export type PickListOrderContainer = Decoded<typeof pickListOrderContainerCodec>;
@@ -152,7 +158,10 @@ export type SddProductsToPick = Decoded<typeof sddProductsToPickCodec>;
 export const SddProductsToPickResponse = recordForm(envelopeCodec("int", sddProductsToPickCodec), "produk pick list");
 export type SddProductsToPickResponse = Decoded<typeof SddProductsToPickResponse.codec>;
 
-export const PickListOrderContainerListResponse = recordForm(envelopeListCodec("int", pickListOrderContainerCodec), "kontainer tower");
+export const PickListOrderContainerListResponse = recordForm(
+  envelopeListCodec("int", pickListOrderContainerCodec),
+  "kontainer tower",
+);
 export type PickListOrderContainerListResponse = Decoded<typeof PickListOrderContainerListResponse.codec>;
 
 /** The products of one batch group with their summed quantities; never exchanged. */

@@ -85,11 +85,20 @@ describe("pick-list overview and orders", () => {
     const json = {
       message: "OK",
       code: 200,
-      data: { pickListId: 7, pickListFulfilledQty: 1, pickListTotalQty: 5, status: "ONGOING", isPriority: false, pickListOrders: [order] },
+      data: {
+        pickListId: 7,
+        pickListFulfilledQty: 1,
+        pickListTotalQty: 5,
+        status: "ONGOING",
+        isPriority: false,
+        pickListOrders: [order],
+      },
     };
     const out = roundTrip(PickListOverviewResponse.codec, json);
     expect(out).toEqual(json);
-    expect(Object.keys((out as { data: { pickListOrders: object[] } }).data.pickListOrders[0])).toEqual(Object.keys(order));
+    expect(Object.keys((out as { data: { pickListOrders: object[] } }).data.pickListOrders[0])).toEqual(
+      Object.keys(order),
+    );
   });
 
   it("reads date-times and writes an absent one as null", () => {
@@ -123,7 +132,10 @@ describe("pick-list overview and orders", () => {
   });
 
   it("decodes a list of overviews element by element", () => {
-    expect(PickListOverview.listFromJson([null, { pickListId: 1 }])).toEqual([null, expect.objectContaining({ pickListId: 1 })]);
+    expect(PickListOverview.listFromJson([null, { pickListId: 1 }])).toEqual([
+      null,
+      expect.objectContaining({ pickListId: 1 }),
+    ]);
   });
 
   it("looks a status text up without failing", () => {
@@ -220,7 +232,9 @@ describe("pick list, freebies, planograms and scans", () => {
   });
 
   it("reads a returned pick list with its order summaries", () => {
-    const decoded = PickListResponse.fromJson({ data: { id: 1, pickListOrders: [{ id: 2, status: "PENDING", deliveryServiceType: "NEXT_DAY_DELIVERY" }] } });
+    const decoded = PickListResponse.fromJson({
+      data: { id: 1, pickListOrders: [{ id: 2, status: "PENDING", deliveryServiceType: "NEXT_DAY_DELIVERY" }] },
+    });
     expect(decoded.data?.pickListOrders?.[0]?.status).toBe("PENDING");
   });
 
@@ -244,26 +258,42 @@ describe("pick list, freebies, planograms and scans", () => {
 describe("towers", () => {
   it("reads the tower code as a text only", () => {
     expect(() => PickingTowerListResponse.fromJson({ code: 200, data: [] })).toThrow(MalformedDataError);
-    const json = { message: "OK", code: "200", data: [{ towerId: 1, containerTowerDTOs: [{ containerId: 2, orderId: 5 }] }] };
+    const json = {
+      message: "OK",
+      code: "200",
+      data: [{ towerId: 1, containerTowerDTOs: [{ containerId: 2, orderId: 5 }] }],
+    };
     expect(PickingTowerListResponse.fromJson(json).data?.[0]?.containerTowerDTOs?.[0]?.orderId).toBe(5);
     expect(roundTrip(PickingTowerListResponse.codec, json)).toMatchObject({ code: "200" });
   });
 
   it("writes a tower's container as an order container without its products, in the same key order", () => {
-    const json = { data: [{ containerTowerDTOs: [{ pickListOrderId: 9, productToPicks: [{ skuId: "S" }], containerId: 2 }] }], code: "200" };
-    const written = roundTrip(PickingTowerListResponse.codec, json) as { data: { containerTowerDTOs: Record<string, unknown>[] }[] };
+    const json = {
+      data: [{ containerTowerDTOs: [{ pickListOrderId: 9, productToPicks: [{ skuId: "S" }], containerId: 2 }] }],
+      code: "200",
+    };
+    const written = roundTrip(PickingTowerListResponse.codec, json) as {
+      data: { containerTowerDTOs: Record<string, unknown>[] }[];
+    };
     const container = written.data[0]!.containerTowerDTOs[0]!;
     const orderContainerKeys = Object.keys(PickListOrderContainer.toJson(PickListOrderContainer.fromJson({})));
     expect(Object.keys(container)).toEqual(orderContainerKeys.filter((key) => key !== "productToPicks"));
     expect(container).toMatchObject({ containerId: 2, pickListOrderId: 9, isUnstacked: null });
-    expect(() => read(PickingTowerListResponse.codec, { data: [{ containerTowerDTOs: [{ isUnstacked: "yes" }] }] })).toThrow();
+    expect(() =>
+      read(PickingTowerListResponse.codec, { data: [{ containerTowerDTOs: [{ isUnstacked: "yes" }] }] }),
+    ).toThrow();
   });
 
   it("has no first sequence until set, and never writes it", () => {
     const decoded = TowerOrder.fromJson({ orderId: "O", sequenceContainerDTOList: [{ sequence: 2 }] });
     expect(decoded.firstSequence).toBeUndefined();
     decoded.firstSequence = 2;
-    expect(TowerOrder.toJson(decoded)).toEqual({ orderId: "O", totalItemPending: null, pickerName: null, sequenceContainerDTOList: [{ containerId: null, type: null, sequence: 2, pickListContainerId: null }] });
+    expect(TowerOrder.toJson(decoded)).toEqual({
+      orderId: "O",
+      totalItemPending: null,
+      pickerName: null,
+      sequenceContainerDTOList: [{ containerId: null, type: null, sequence: 2, pickListContainerId: null }],
+    });
   });
 });
 
@@ -274,7 +304,12 @@ describe("box pick", () => {
       data: {
         orderOrderId: "SDD-1",
         sameDayDeliveryVariant: "PRIORITY_30",
-        boxes: [{ productSkuId: "BOX", items: [{ productSkuId: "BOX", planograms: [{ id: 1, name: "A0101" }], quantity: 1 }] }],
+        boxes: [
+          {
+            productSkuId: "BOX",
+            items: [{ productSkuId: "BOX", planograms: [{ id: 1, name: "A0101" }], quantity: 1 }],
+          },
+        ],
         oos: [],
       },
     };
@@ -286,18 +321,31 @@ describe("box pick", () => {
   });
 
   it("reads a null check status as none and the scans to return as a set", () => {
-    const decoded = BoxCheckResponse.fromJson({ code: "200", data: { status: null, needReturnOrderProductScanIds: [4, 4, 5] } });
+    const decoded = BoxCheckResponse.fromJson({
+      code: "200",
+      data: { status: null, needReturnOrderProductScanIds: [4, 4, 5] },
+    });
     expect(decoded.data?.status).toBeUndefined();
     expect([...(decoded.data?.needReturnOrderProductScanIds ?? [])]).toEqual([4, 5]);
   });
 
   it("writes the finish body with sets as lists and scan times in UTC", () => {
-    const group: BoxScanGroup = { skuId: "BOX", parentSkuId: "", details: [{ orderProductScanId: 9, pickedAt: new Date(Date.UTC(2026, 4, 1, 1, 2, 3, 4)) }] };
+    const group: BoxScanGroup = {
+      skuId: "BOX",
+      parentSkuId: "",
+      details: [{ orderProductScanId: 9, pickedAt: new Date(Date.UTC(2026, 4, 1, 1, 2, 3, 4)) }],
+    };
     const request = { userId: 0, pickListId: 0, boxes: new Set([group]), items: new Set<BoxScanGroup>() };
     expect(boxFinishRequestCodec.encode(request)).toEqual({
       userId: 0,
       pickListId: 0,
-      boxes: [{ skuId: "BOX", parentSkuId: "", details: [{ warehousePlanogramId: null, orderProductScanId: 9, pickedAt: "2026-05-01T01:02:03.004Z" }] }],
+      boxes: [
+        {
+          skuId: "BOX",
+          parentSkuId: "",
+          details: [{ warehousePlanogramId: null, orderProductScanId: 9, pickedAt: "2026-05-01T01:02:03.004Z" }],
+        },
+      ],
       items: [],
     });
     expect(BoxPickText.scanGroup(group)).toBe(

@@ -27,7 +27,12 @@ export const pickingTowerCodec = record({
 export type PickingTower = Decoded<typeof pickingTowerCodec>;
 export const PickingTower = recordForm(pickingTowerCodec, "tower");
 
-export const towerSequenceContainerCodec = record({ containerId: int, type: text, sequence: int, pickListContainerId: int });
+export const towerSequenceContainerCodec = record({
+  containerId: int,
+  type: text,
+  sequence: int,
+  pickListContainerId: int,
+});
 export type TowerSequenceContainer = Decoded<typeof towerSequenceContainerCodec>;
 
 /** Set by the create-tower page when the order's scan is accepted; never exchanged. */
@@ -41,7 +46,10 @@ const towerOrderWire = record({
   pickerName: text,
   sequenceContainerDTOList: list(towerSequenceContainerCodec),
 });
-export const towerOrderCodec = withLocalFields(towerOrderWire, (order): Decoded<typeof towerOrderWire> & TowerOrderLocal => ({ ...order }));
+export const towerOrderCodec = withLocalFields(
+  towerOrderWire,
+  (order): Decoded<typeof towerOrderWire> & TowerOrderLocal => ({ ...order }),
+);
 /** An order whose containers are being put on a new tower. */
 export type TowerOrder = Decoded<typeof towerOrderCodec>;
 export const TowerOrder = recordForm(towerOrderCodec, "order tower");

@@ -4,7 +4,12 @@ import { reader } from "./codecs";
 
 const { text, decimal, list, record } = wire;
 
-export const universalBarcodeCodec = record({ skuId: text, serialNumber: text, type: text, quantityMultiplier: decimal });
+export const universalBarcodeCodec = record({
+  skuId: text,
+  serialNumber: text,
+  type: text,
+  quantityMultiplier: decimal,
+});
 /** A printed code that stands for a SKU; one scan counts `quantityMultiplier` units of it. */
 export type UniversalBarcode = Decoded<typeof universalBarcodeCodec>;
 export const UniversalBarcode = {

@@ -9,7 +9,13 @@ import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
 import { demoOutboundPlanograms } from "@/demo/features/same-day/outboundPlanograms";
 import { ActivePickOrderHolder } from "../session/activePickOrder";
-import { OutboundPlanogramListHolder, PrinterStationController, withoutPlanogram, withPlanogram, type OutboundPlanogramContext } from "./PrinterStationController";
+import {
+  OutboundPlanogramListHolder,
+  PrinterStationController,
+  withoutPlanogram,
+  withPlanogram,
+  type OutboundPlanogramContext,
+} from "./PrinterStationController";
 import { recordingPickerPages } from "@/test/sddPickerPages";
 
 const server = useDemoServer();
@@ -25,8 +31,28 @@ beforeEach(() => {
     if (path.includes("/qr-id/")) counted.lookups += 1;
     if (request.method === "POST" && /outbounds\/planograms\/?$/.test(path)) counted.creates += 1;
   });
-  const order = { orderId: ORDER, originalOrderId: 1, customerName: "A", warehouseId: 2, shippingPointId: 1, isPriority: false, products: [], pickListOrderId: 9901, status: "COMPLETED", fulfilledQty: 0, needOutboundPlanogram: true };
-  demoPickLists().push({ id: 9900, warehouseId: 2, shippingPointId: 1, deliveryDate: "", deliveryServiceType: "SAME_DAY_DELIVERY", status: "COMPLETED", orders: [order] });
+  const order = {
+    orderId: ORDER,
+    originalOrderId: 1,
+    customerName: "A",
+    warehouseId: 2,
+    shippingPointId: 1,
+    isPriority: false,
+    products: [],
+    pickListOrderId: 9901,
+    status: "COMPLETED",
+    fulfilledQty: 0,
+    needOutboundPlanogram: true,
+  };
+  demoPickLists().push({
+    id: 9900,
+    warehouseId: 2,
+    shippingPointId: 1,
+    deliveryDate: "",
+    deliveryServiceType: "SAME_DAY_DELIVERY",
+    status: "COMPLETED",
+    orders: [order],
+  });
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -49,8 +75,18 @@ function page(app?: FulfillmentAppEnum) {
 describe("outbound planogram scans", () => {
   it.each([
     ["an FC-outbound planogram is listed", ["OUT-A-01"], ["OUT A-01"], []],
-    ["a fulfillment bin is refused", ["FFL-A-01"], [], [`${Level.ERROR} Exception: planogram funtionality bukan Fc Outbound`]],
-    ["an unknown code is refused with the backend's text", ["NOPE-9"], [], [`${Level.ERROR} Planogram tidak ditemukan`]],
+    [
+      "a fulfillment bin is refused",
+      ["FFL-A-01"],
+      [],
+      [`${Level.ERROR} Exception: planogram funtionality bukan Fc Outbound`],
+    ],
+    [
+      "an unknown code is refused with the backend's text",
+      ["NOPE-9"],
+      [],
+      [`${Level.ERROR} Planogram tidak ditemukan`],
+    ],
     ["the same planogram twice is listed once", ["OUT-A-01", "OUT-A-01"], ["OUT A-01"], []],
     ["two planograms keep their order", ["OUT-B-02", "OUT-A-01"], ["OUT B-02", "OUT A-01"], []],
   ])("%s", async (_name, codes, listed, shown) => {
@@ -97,7 +133,10 @@ describe("registering the order on its outbound planograms", () => {
     const p = page(app);
     await PrinterStationController.addOutboundPlanogram(p.ctx, "OUT-B-02");
     await PrinterStationController.addOutboundPlanogram(p.ctx, "OUT-A-01");
-    await Promise.all([PrinterStationController.createOutboundPlanogram(p.ctx), PrinterStationController.createOutboundPlanogram(p.ctx)]);
+    await Promise.all([
+      PrinterStationController.createOutboundPlanogram(p.ctx),
+      PrinterStationController.createOutboundPlanogram(p.ctx),
+    ]);
     expect(counted.creates).toBe(1);
     expect(demoOutboundPlanograms().requests).toEqual([{ orderId: ORDER, warehousePlanogramIds: [7802, 7801] }]);
     expect(p.messages).toEqual([`${Level.SUCCESS} Berhasil membuat planogram`]);

@@ -48,7 +48,10 @@ export class OutboundPlanogramListHolder extends StateHolder<ReadonlySet<Warehou
 }
 
 /** App-wide list for pages that bring none of their own. */
-export const outboundPlanogramListHolder = globalHolder("OutboundPlanogramListHolder", () => new OutboundPlanogramListHolder());
+export const outboundPlanogramListHolder = globalHolder(
+  "OutboundPlanogramListHolder",
+  () => new OutboundPlanogramListHolder(),
+);
 
 /** What a page hands the controller: its busy and message holders, and optionally its own list. */
 export interface OutboundPlanogramContext extends PageHolders {
@@ -57,7 +60,8 @@ export interface OutboundPlanogramContext extends PageHolders {
   pages?: SddPickerPageOpener;
 }
 
-export const readOutboundPlanogramListHolder = (ctx: OutboundPlanogramContext) => ctx.outboundPlanograms ?? outboundPlanogramListHolder();
+export const readOutboundPlanogramListHolder = (ctx: OutboundPlanogramContext) =>
+  ctx.outboundPlanograms ?? outboundPlanogramListHolder();
 
 /** A plain failure reads "Exception: " and its text; a backend or service failure its own message. */
 function failureText(error: unknown): string {
@@ -69,12 +73,18 @@ function samePlanogram(a: WarehousePlanogram, b: WarehousePlanogram): boolean {
 }
 
 /** The set with `planogram` last, unless it is in it already. */
-export function withPlanogram(set: ReadonlySet<WarehousePlanogram>, planogram: WarehousePlanogram): ReadonlySet<WarehousePlanogram> {
+export function withPlanogram(
+  set: ReadonlySet<WarehousePlanogram>,
+  planogram: WarehousePlanogram,
+): ReadonlySet<WarehousePlanogram> {
   return [...set].some((p) => samePlanogram(p, planogram)) ? set : new Set([...set, planogram]);
 }
 
 /** The set without `planogram`, as a new set. */
-export function withoutPlanogram(set: ReadonlySet<WarehousePlanogram>, planogram: WarehousePlanogram): ReadonlySet<WarehousePlanogram> {
+export function withoutPlanogram(
+  set: ReadonlySet<WarehousePlanogram>,
+  planogram: WarehousePlanogram,
+): ReadonlySet<WarehousePlanogram> {
   return new Set([...set].filter((p) => !samePlanogram(p, planogram)));
 }
 

@@ -3,7 +3,13 @@ import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { ReadyStateHolder, ReadyStateReady, RequestStatusDialog, RequestStatusHolder, RequestStatusMessage } from "@/core/pageState";
+import {
+  ReadyStateHolder,
+  ReadyStateReady,
+  RequestStatusDialog,
+  RequestStatusHolder,
+  RequestStatusMessage,
+} from "@/core/pageState";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
 import { demoStationSends } from "@/demo/features/same-day/stationPrints";
 import { RecordingPrintChannel, setPrintChannel, type PrintChannel } from "@/platform/printChannel";
@@ -24,10 +30,31 @@ beforeEach(() => {
   counted.requests = [];
   server.events.on("request:start", ({ request }) => {
     const path = new URL(request.url).pathname.replace(/\/{2,}/g, "/");
-    if (/conflict|warehouse-printer-stations|qr-id|quantity|\/need$/.test(path)) counted.requests.push(`${request.method} ${path.replace(/^.*?\/v\d\//, "")}`);
+    if (/conflict|warehouse-printer-stations|qr-id|quantity|\/need$/.test(path))
+      counted.requests.push(`${request.method} ${path.replace(/^.*?\/v\d\//, "")}`);
   });
-  const order = { orderId: ORDER, originalOrderId: 1, customerName: "A", warehouseId: 2, shippingPointId: 1, isPriority: false, products: [], pickListOrderId: 9801, status: "COMPLETED", fulfilledQty: 0, needOutboundPlanogram: true };
-  demoPickLists().push({ id: PICK_LIST, warehouseId: 2, shippingPointId: 1, deliveryDate: "", deliveryServiceType: "SAME_DAY_DELIVERY", status: "COMPLETED", orders: [order] });
+  const order = {
+    orderId: ORDER,
+    originalOrderId: 1,
+    customerName: "A",
+    warehouseId: 2,
+    shippingPointId: 1,
+    isPriority: false,
+    products: [],
+    pickListOrderId: 9801,
+    status: "COMPLETED",
+    fulfilledQty: 0,
+    needOutboundPlanogram: true,
+  };
+  demoPickLists().push({
+    id: PICK_LIST,
+    warehouseId: 2,
+    shippingPointId: 1,
+    deliveryDate: "",
+    deliveryServiceType: "SAME_DAY_DELIVERY",
+    status: "COMPLETED",
+    orders: [order],
+  });
 });
 afterEach(() => {
   server.events.removeAllListeners();
@@ -42,9 +69,19 @@ function page(options: { need?: boolean; packageCount?: number } = {}) {
     if (s instanceof RequestStatusDialog) shown.push(`dialog ${s.message}`);
   });
   const session = new SddPickSessionHolder();
-  const order = { orderId: ORDER, pickListId: PICK_LIST, pickListOrderId: 9801, needOutboundPlanogram: options.need ?? true } as PickListOrder;
+  const order = {
+    orderId: ORDER,
+    pickListId: PICK_LIST,
+    pickListOrderId: 9801,
+    needOutboundPlanogram: options.need ?? true,
+  } as PickListOrder;
   session.put(
-    new SddPickSessionPackaging({ warehouseId: 2 }, { pickListId: PICK_LIST, pickListOrderId: 9801, order, marker: "-", orderId: ORDER }, undefined, options.packageCount ?? 2),
+    new SddPickSessionPackaging(
+      { warehouseId: 2 },
+      { pickListId: PICK_LIST, pickListOrderId: 9801, order, marker: "-", orderId: ORDER },
+      undefined,
+      options.packageCount ?? 2,
+    ),
   );
   const activeOrder = new ActivePickOrderHolder();
   activeOrder.put({ orderId: ORDER });
@@ -87,7 +124,12 @@ describe("station code scan", () => {
   it("checks the order and the station, sends the order once, then tells the station's answer", async () => {
     const { ctx, shown, state } = page();
     await StationCodeController.prepare(ctx);
-    expect(state()).toMatchObject({ orderId: ORDER, packageQuantity: 2, bolPrinted: false, needOutboundPlanogram: true });
+    expect(state()).toMatchObject({
+      orderId: ORDER,
+      packageQuantity: 2,
+      bolPrinted: false,
+      needOutboundPlanogram: true,
+    });
     await StationCodeController.scanStationCode(ctx, "22");
     expect(counted.requests).toEqual([
       `POST order-pipelines/check/orders/${ORDER}/conflict`,
@@ -102,7 +144,11 @@ describe("station code scan", () => {
   it("tells a refused send and leaves the order unprinted", async () => {
     const { ctx, shown, state } = page();
     await StationCodeController.prepare(ctx);
-    server.use(http.post(/warehouse-printer-stations\/send\//, () => HttpResponse.json({ message: "Station offline" }, { status: 400 })));
+    server.use(
+      http.post(/warehouse-printer-stations\/send\//, () =>
+        HttpResponse.json({ message: "Station offline" }, { status: 400 }),
+      ),
+    );
     await StationCodeController.scanStationCode(ctx, "22");
     expect(shown).toEqual(["ERROR Station offline"]);
     expect(state().bolPrinted).toBe(false);
@@ -127,7 +173,10 @@ describe("station code scan", () => {
     const { ctx } = page();
     await StationCodeController.prepare(ctx);
     counted.requests = [];
-    await Promise.all([StationCodeController.scanStationCode(ctx, "22"), StationCodeController.scanStationCode(ctx, "22")]);
+    await Promise.all([
+      StationCodeController.scanStationCode(ctx, "22"),
+      StationCodeController.scanStationCode(ctx, "22"),
+    ]);
     expect(demoStationSends()).toHaveLength(1);
     expect(counted.requests.filter((r) => r.includes("conflict"))).toHaveLength(1);
   });

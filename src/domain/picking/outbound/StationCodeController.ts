@@ -22,7 +22,12 @@ import {
   type SddPickSessionState,
 } from "../session/sddPickSession";
 import { PrinterStationController, type OutboundPlanogramContext } from "./PrinterStationController";
-import { StationCodeScanFailure, StationCodeScanned, stationCodeScanHolder, type StationCodeScanHolder } from "./stationCodeScan";
+import {
+  StationCodeScanFailure,
+  StationCodeScanned,
+  stationCodeScanHolder,
+  type StationCodeScanHolder,
+} from "./stationCodeScan";
 
 // The bills of lading of a packed same-day order: printed by a warehouse printer station whose code
 // the packer scans, or on the device's own printer. Once printed, an order that needs one is put on
@@ -71,7 +76,12 @@ function failureText(error: unknown): string {
 const present = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 
 /** The session back in picking with its conflict flags, rebuilt from its pick list and order. */
-export function resumeSddPickingWithFlags(session: SddPickSessionHolder, repoint: boolean, conflictReturn: boolean, quietFailures: boolean): void {
+export function resumeSddPickingWithFlags(
+  session: SddPickSessionHolder,
+  repoint: boolean,
+  conflictReturn: boolean,
+  quietFailures: boolean,
+): void {
   const state = session.state;
   session.put(
     new SddPickSessionPicking({
@@ -92,7 +102,12 @@ export function flagSessionConflict(ctx: StationCodeContext, text: string): void
   const words = [ScanKeywords.refund, ScanKeywords.freebie, ScanKeywords.proceed];
   const session = sessionOf(ctx);
   if (!words.some((w) => text.includes(w)) || currentItemOf(session.state) === undefined) return;
-  resumeSddPickingWithFlags(session, true, !text.includes(ScanKeywords.freebie) && !text.includes(ScanKeywords.proceed), false);
+  resumeSddPickingWithFlags(
+    session,
+    true,
+    !text.includes(ScanKeywords.freebie) && !text.includes(ScanKeywords.proceed),
+    false,
+  );
 }
 
 /** A failed print step in the page's dialog (whose OK may lead to the pick or return page). */
@@ -113,11 +128,15 @@ class StationCodeControllerImpl {
     try {
       const session = sessionOf(ctx).state;
       const item = currentItemOf(session);
-      const orderId = (ctx.activeOrder ?? activePickOrderHolder()).state.orderId ?? item?.orderId ?? item?.order?.orderId ?? "";
+      const orderId =
+        (ctx.activeOrder ?? activePickOrderHolder()).state.orderId ?? item?.orderId ?? item?.order?.orderId ?? "";
       const printBolUserAt = present(item?.order?.printBolUserAt);
       const chosen = session instanceof SddPickSessionPackaging ? session.packageCount : undefined;
       const packageQuantity = chosen ?? (await PackageRecommendationService.fetchPackageQuantity(orderId));
-      const needOutboundPlanogram = await this.resolveNeedOutboundPlanogram(present(item?.order?.needOutboundPlanogram), orderId);
+      const needOutboundPlanogram = await this.resolveNeedOutboundPlanogram(
+        present(item?.order?.needOutboundPlanogram),
+        orderId,
+      );
       stationOf(ctx).put(
         new StationCodeScanned({
           orderId,
@@ -138,7 +157,10 @@ class StationCodeControllerImpl {
     try {
       const item = currentItemOf(sessionHolder.state);
       const orderId = item?.orderId ?? item?.order?.orderId ?? "";
-      const needOutboundPlanogram = await this.resolveNeedOutboundPlanogram(present(item?.order?.needOutboundPlanogram), orderId);
+      const needOutboundPlanogram = await this.resolveNeedOutboundPlanogram(
+        present(item?.order?.needOutboundPlanogram),
+        orderId,
+      );
       holder.put(
         new StationCodeScanned({
           orderId,
@@ -168,7 +190,9 @@ class StationCodeControllerImpl {
       const s = holder.state;
       if (!(s instanceof StationCodeScanned)) return;
       if (s.bolPrinted && text.includes("-") && s.needOutboundPlanogram) {
-        void PrinterStationController.clearPlanograms(ctx).then(() => PrinterStationController.addOutboundPlanogram(ctx, text));
+        void PrinterStationController.clearPlanograms(ctx).then(() =>
+          PrinterStationController.addOutboundPlanogram(ctx, text),
+        );
         ctx.openPlanogramPage?.();
         return;
       }
@@ -242,7 +266,12 @@ class StationCodeControllerImpl {
    * Sends the order to the station. A lost answer may have reached the station: the order's print mark
    * is read back, and only a mark counts as sent; otherwise the code may be scanned again.
    */
-  private async sendToStation(ctx: StationCodeContext, holder: StationCodeScanHolder, stationId: number, orderId: string): Promise<boolean> {
+  private async sendToStation(
+    ctx: StationCodeContext,
+    holder: StationCodeScanHolder,
+    stationId: number,
+    orderId: string,
+  ): Promise<boolean> {
     let writes = this.sends.get(holder);
     if (!writes) {
       writes = new UnknownOutcomeWrites();

@@ -46,7 +46,13 @@ export const PackageRecommendationService = {
     return asServiceCall(() => PackageApi.fetchPackageQuantity(orderId));
   },
 
-  choosePackages(pickListId: number, skuIdToQtyMap: Record<string, number>, isPackageRecommendationAdjusted: boolean | null): Promise<void> {
-    return asServiceWrite(() => OrderPipelineApi.chooseSddPackage(pickListId, { skuIdToQtyMap, isPackageRecommendationAdjusted }));
+  choosePackages(
+    pickListId: number,
+    skuIdToQtyMap: Record<string, number>,
+    isPackageRecommendationAdjusted: boolean | null,
+  ): Promise<void> {
+    return asServiceWrite(() =>
+      OrderPipelineApi.chooseSddPackage(pickListId, { skuIdToQtyMap, isPackageRecommendationAdjusted }),
+    );
   },
 };

@@ -38,7 +38,10 @@ export class PackageRecommendationReady extends PackageRecommendationState {
 }
 
 /** A state of the template's kind with the source's flag and map. */
-export function copyRecommendationState(template: PackageRecommendationState, source: PackageRecommendationState): PackageRecommendationState {
+export function copyRecommendationState(
+  template: PackageRecommendationState,
+  source: PackageRecommendationState,
+): PackageRecommendationState {
   return template instanceof PackageRecommendationReady
     ? new PackageRecommendationReady(source.flag, source.items)
     : new PackageRecommendationPending(source.flag, source.items);
@@ -51,10 +54,15 @@ export class PackageRecommendationHolder extends StateHolder<PackageRecommendati
 }
 
 /** The app-wide package state of the order being packed. */
-export const packageRecommendationHolder = globalHolder("PackageRecommendationHolder", () => new PackageRecommendationHolder());
+export const packageRecommendationHolder = globalHolder(
+  "PackageRecommendationHolder",
+  () => new PackageRecommendationHolder(),
+);
 
 /** The recommendation's rows by SKU: the first row of a SKU wins, and each is marked recommended. */
-export function buildRecommendationMap(list: readonly (PackageRecommendationItem | null | undefined)[]): Map<string, PackageRecommendationItem> {
+export function buildRecommendationMap(
+  list: readonly (PackageRecommendationItem | null | undefined)[],
+): Map<string, PackageRecommendationItem> {
   const map = new Map<string, PackageRecommendationItem>();
   for (const item of list) {
     if (!item) continue;
@@ -71,7 +79,11 @@ const blank = (text: string | null | undefined) => text == null || text === "";
  * One more unit of the package `code`: a package not yet in the map comes in with 0 of 0 first; an
  * empty name or picture is taken from the looked-up package. There is no upper bound.
  */
-export function countPackageScan(items: PackageItems, code: string, item: PackageRecommendationItem): Map<string, PackageRecommendationItem> {
+export function countPackageScan(
+  items: PackageItems,
+  code: string,
+  item: PackageRecommendationItem,
+): Map<string, PackageRecommendationItem> {
   const next = new Map(items);
   const entry = next.get(code) ?? { ...item, scannedQuantity: 0, totalQuantity: 0 };
   next.set(code, {

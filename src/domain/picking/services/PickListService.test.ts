@@ -33,10 +33,26 @@ async function failureText(call: () => Promise<unknown>): Promise<string> {
 describe("pick-list service failures are one text each", () => {
   it.each([
     ["fetchPickList (mapped)", () => PickListService.fetchPickList(1), "Failed to get picklist"],
-    ["fetchSddProductsToPick (mapped)", () => PickListService.fetchSddProductsToPick(1, true, 2), "Failed to get pending product"],
-    ["fetchFreebies (plain)", () => PickListService.fetchFreebies(1), "Exception: Gagal mendapatkan pick list freebies"],
-    ["fetchMultiPlanogramSkus (plain)", () => PickListService.fetchMultiPlanogramSkus(1, 2), "Exception: Gagal mendapatkan pick list multiple planogram sku"],
-    ["fetchPickingTime (plain)", () => PickListService.fetchPickingTime(1), "Exception: Gagal mendapatkan pick list time"],
+    [
+      "fetchSddProductsToPick (mapped)",
+      () => PickListService.fetchSddProductsToPick(1, true, 2),
+      "Failed to get pending product",
+    ],
+    [
+      "fetchFreebies (plain)",
+      () => PickListService.fetchFreebies(1),
+      "Exception: Gagal mendapatkan pick list freebies",
+    ],
+    [
+      "fetchMultiPlanogramSkus (plain)",
+      () => PickListService.fetchMultiPlanogramSkus(1, 2),
+      "Exception: Gagal mendapatkan pick list multiple planogram sku",
+    ],
+    [
+      "fetchPickingTime (plain)",
+      () => PickListService.fetchPickingTime(1),
+      "Exception: Gagal mendapatkan pick list time",
+    ],
     ["checkPickReturn (mapped)", () => PickListService.checkPickReturn({}), "Failed to pick/return/checking"],
     ["findPlanogram", () => PickListService.findPlanogram("QR-1"), "Exception: Failed to get planogram"],
   ])("%s on a 204", async (_name, call, text) => {

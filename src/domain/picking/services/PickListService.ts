@@ -51,18 +51,25 @@ export const PickListService = {
   },
 
   fetchFreebies(pickListId: number) {
-    return asServiceCall(async () => present(await PickListApi.fetchFreebies(pickListId), PickListServiceTexts.freebies).data);
+    return asServiceCall(
+      async () => present(await PickListApi.fetchFreebies(pickListId), PickListServiceTexts.freebies).data,
+    );
   },
 
   fetchMultiPlanogramSkus(pickListId: number, warehouseId: number) {
     return asServiceCall(
       async () =>
-        present(await PickListApi.fetchMultiPlanogramSkus(pickListId, warehouseId), PickListServiceTexts.multiPlanogramSkus).data,
+        present(
+          await PickListApi.fetchMultiPlanogramSkus(pickListId, warehouseId),
+          PickListServiceTexts.multiPlanogramSkus,
+        ).data,
     );
   },
 
   fetchPickingTime(pickListId: number) {
-    return asServiceCall(async () => present(await PickListApi.fetchPickingTime(pickListId), PickListServiceTexts.pickingTime).data);
+    return asServiceCall(
+      async () => present(await PickListApi.fetchPickingTime(pickListId), PickListServiceTexts.pickingTime).data,
+    );
   },
 
   /** The backend's flag is not read: an answered check is a passed one. */
@@ -74,22 +81,30 @@ export const PickListService = {
 
   fetchBoxProductToPick(pickListId: number, orderId: number | string) {
     return asServiceCall(
-      async () => present(await PickListApi.fetchBoxProductToPick({ pickListId, orderId }), PickListServiceTexts.productList).data,
+      async () =>
+        present(await PickListApi.fetchBoxProductToPick({ pickListId, orderId }), PickListServiceTexts.productList)
+          .data,
     );
   },
 
   checkBox(boxPickOrderId: number | string, request: BoxFinishRequest) {
-    return asServiceCall(async () => present(await PickListApi.checkBox(boxPickOrderId, request), PickListServiceTexts.checkBox).data);
+    return asServiceCall(
+      async () => present(await PickListApi.checkBox(boxPickOrderId, request), PickListServiceTexts.checkBox).data,
+    );
   },
 
   /** A write: a lost answer stays a lost answer, so the box pick can read back what was done. */
   finishBox(boxPickOrderId: number | string, request: BoxFinishRequest) {
-    return asServiceWrite(async () => present(await PickListApi.finishBox(boxPickOrderId, request), PickListServiceTexts.finishBox).data);
+    return asServiceWrite(
+      async () => present(await PickListApi.finishBox(boxPickOrderId, request), PickListServiceTexts.finishBox).data,
+    );
   },
 
   /** The scanned QR text travels as one path segment. */
   findPlanogram(qrId: string): Promise<WarehousePlanogram> {
-    return asServiceCall(async () => present(await PlanogramApi.fetchPlanogramByQrId(qrId), PickListServiceTexts.planogramNotFound));
+    return asServiceCall(async () =>
+      present(await PlanogramApi.fetchPlanogramByQrId(qrId), PickListServiceTexts.planogramNotFound),
+    );
   },
 
   findProductBySku(skuId: string): Promise<OrderProductToCheck | undefined> {

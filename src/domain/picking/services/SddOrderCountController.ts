@@ -13,7 +13,8 @@ interface Counts {
 }
 
 async function computeCounts(holders: SddListHolders): Promise<Counts> {
-  if (!holders.filterHolder.state.date || !loadedPickList(holders.pickListHolder)) return { inProcess: 0, completed: 0 };
+  if (!holders.filterHolder.state.date || !loadedPickList(holders.pickListHolder))
+    return { inProcess: 0, completed: 0 };
   const response = await SddOrderService.fetchMyPickLists(holders);
   if (!response?.data) throw new Error("pick lists without data");
   return {
@@ -34,7 +35,11 @@ export const SddOrderCountController = {
   },
 
   /** When the tabs are first shown: the list tab, with fresh counts from the initial state. */
-  async initCounts(tabHolder: TabHolder, filterHolder: SddListHolders["filterHolder"], pickListHolder: SddListHolders["pickListHolder"]): Promise<void> {
+  async initCounts(
+    tabHolder: TabHolder,
+    filterHolder: SddListHolders["filterHolder"],
+    pickListHolder: SddListHolders["pickListHolder"],
+  ): Promise<void> {
     try {
       const counts = await computeCounts({ filterHolder, pickListHolder });
       const current = tabHolder.state;

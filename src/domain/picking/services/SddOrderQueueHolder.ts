@@ -3,7 +3,8 @@ import { PickListApi } from "@/domain/picking/api/PickListApi";
 
 // How many same-day orders wait for the chosen warehouse, shipping point and date.
 
-export type SddOrderQueueState = { readonly kind: "SddOrderQueueInitial" } | { readonly kind: "SddOrderQueueLoaded"; readonly queued: number };
+export type SddOrderQueueState =
+  { readonly kind: "SddOrderQueueInitial" } | { readonly kind: "SddOrderQueueLoaded"; readonly queued: number };
 
 export const sddOrderQueueInitial: SddOrderQueueState = { kind: "SddOrderQueueInitial" };
 
@@ -13,7 +14,11 @@ export class SddOrderQueueHolder extends StateHolder<SddOrderQueueState> {
   }
 
   /** A failure keeps the state as it was and shows nothing. */
-  async load(warehouseId: number | undefined, deliveryDate: string, shippingPointId: number | undefined): Promise<void> {
+  async load(
+    warehouseId: number | undefined,
+    deliveryDate: string,
+    shippingPointId: number | undefined,
+  ): Promise<void> {
     try {
       const response = await PickListApi.fetchSddOrderQueue({ warehouseId, deliveryDate, shippingPointId });
       if (typeof response.data !== "number") return;

@@ -48,16 +48,25 @@ const answerFields = { message: text, code: int };
 
 // The badge counts and both order tabs read the same pick lists: each record is decoded once, in
 // plain JavaScript (a working day's answer holds hundreds of orders).
-const plainOrder = plainRecord(pickListOrderFields, { containers: plainList(plainRecord(pickListOrderContainerRefFields)) });
+const plainOrder = plainRecord(pickListOrderFields, {
+  containers: plainList(plainRecord(pickListOrderContainerRefFields)),
+});
 const readMyPickLists = rememberedListReader(
-  plainListAnswer(PickListOverviewListResponse.fromJson, plainRecord(pickListOverviewFields, { pickListOrders: plainList(plainOrder) }), answerFields),
+  plainListAnswer(
+    PickListOverviewListResponse.fromJson,
+    plainRecord(pickListOverviewFields, { pickListOrders: plainList(plainOrder) }),
+    answerFields,
+  ),
 );
 // An answer sent again unchanged (the counts' answer, then the tab's) is neither parsed nor read again.
 const parseMyPickLists = rememberedJsonText();
 
 export const SddOrderService = {
   /** The picker's own pick lists for the filter's date; nothing (and no request) without a loaded pick list. */
-  fetchMyPickLists({ filterHolder, pickListHolder }: SddListHolders): Promise<PickListOverviewListResponse | undefined> {
+  fetchMyPickLists({
+    filterHolder,
+    pickListHolder,
+  }: SddListHolders): Promise<PickListOverviewListResponse | undefined> {
     return asServiceCall(async () => {
       const pickList = loadedPickList(pickListHolder);
       if (!pickList) return undefined;

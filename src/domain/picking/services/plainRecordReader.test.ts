@@ -15,10 +15,14 @@ const order = plainRecord(pickListOrderFields, { containers: plainList(plainReco
 const byCodec = PickListOverviewListResponse.fromJson;
 /** How many records each answer the codec was given held. */
 let codecRecords: (number | undefined)[] = [];
-const read = plainListAnswer((body: unknown) => {
-  codecRecords.push((body as { data?: unknown[] }).data?.length);
-  return byCodec(body);
-}, plainRecord(pickListOverviewFields, { pickListOrders: plainList(order) }), { message: text, code: int });
+const read = plainListAnswer(
+  (body: unknown) => {
+    codecRecords.push((body as { data?: unknown[] }).data?.length);
+    return byCodec(body);
+  },
+  plainRecord(pickListOverviewFields, { pickListOrders: plainList(order) }),
+  { message: text, code: int },
+);
 
 /** Keys in order, values, and for a date its time and zone mark. */
 function shape(value: unknown): unknown {
@@ -68,7 +72,10 @@ describe("the plain pick-list reader", () => {
     ["no lists", answer([])],
     ["a list of no orders, without its orders", answer([list(), { pickListId: 6, pickListOrders: null }])],
     ["no data at all", { code: 200, message: "OK" }],
-    ["a message and code sent as null, or left out", [{ message: null, code: null, data: [list(fullOrder)] }, { data: [] }]],
+    [
+      "a message and code sent as null, or left out",
+      [{ message: null, code: null, data: [list(fullOrder)] }, { data: [] }],
+    ],
   ])("%s: reads as the codec does", (_name, bodies) => {
     for (const body of Array.isArray(bodies) ? bodies : [bodies]) {
       codecRecords = [];
@@ -79,9 +86,14 @@ describe("the plain pick-list reader", () => {
   });
 
   it("reads statuses and date-times seen before as the codec does, and still refuses a wrong one", () => {
-    const orders = ["ONGOING", "COMPLETED", "ONGOING"].map((status, i) => ({ ...fullOrder, pickListOrderId: i, status }));
+    const orders = ["ONGOING", "COMPLETED", "ONGOING"].map((status, i) => ({
+      ...fullOrder,
+      pickListOrderId: i,
+      status,
+    }));
     const body = answer([list(...orders), list(...orders)]);
-    for (let round = 0; round < 2; round += 1) expect(shape(read(structuredClone(body)))).toEqual(shape(byCodec(structuredClone(body))));
+    for (let round = 0; round < 2; round += 1)
+      expect(shape(read(structuredClone(body)))).toEqual(shape(byCodec(structuredClone(body))));
     const [a, b] = (read(structuredClone(body)) as { data: { pickListOrders: { createdAt: Date }[] }[] }).data;
     // Each record gets a date of its own.
     expect(a.pickListOrders[0].createdAt).not.toBe(b.pickListOrders[0].createdAt);
@@ -102,7 +114,8 @@ describe("the plain pick-list reader", () => {
     ["an answer's code sent as text", { code: "200" }, "answer"],
     ["an answer's message that is no text", { message: 1 }, "answer"],
   ])("%s: fails as the codec does", (_name, bad, where?: string) => {
-    const body = where === "answer" ? { ...answer([list(fullOrder)]), ...bad } : answer([list({ ...fullOrder, ...bad })]);
+    const body =
+      where === "answer" ? { ...answer([list(fullOrder)]), ...bad } : answer([list({ ...fullOrder, ...bad })]);
     let expected: unknown;
     try {
       byCodec(structuredClone(body));

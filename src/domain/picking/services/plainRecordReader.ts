@@ -1,4 +1,15 @@
-import { bool, dateTime, int, isUtcValue, json, markUtc, parseIsoDateTime, text, type Codec, type Fields } from "@/core/json/wire";
+import {
+  bool,
+  dateTime,
+  int,
+  isUtcValue,
+  json,
+  markUtc,
+  parseIsoDateTime,
+  text,
+  type Codec,
+  type Fields,
+} from "@/core/json/wire";
 
 // A reader of wire records in plain JavaScript, for answers of hundreds of records where the decoder's
 // zod pass per field is the dearest part on a handheld. It gives what the record's codec gives: its
@@ -113,7 +124,11 @@ export function plainList(item: PlainRead): PlainRead {
  * by `envelope`, the answer's own field table without "data" (its first reading by the codec costs
  * more than the records' on a handheld); an answer either cannot read is read whole by `read`.
  */
-export function plainListAnswer<T>(read: (body: unknown) => T, item: PlainRead, envelope: Fields): (body: unknown) => T {
+export function plainListAnswer<T>(
+  read: (body: unknown) => T,
+  item: PlainRead,
+  envelope: Fields,
+): (body: unknown) => T {
   const answer = plainRecord({ ...envelope, data: json }, { data: plainList(item) });
   return (body) => {
     const data = typeof body === "object" && body !== null ? (body as { data?: unknown }).data : undefined;

@@ -1,7 +1,14 @@
 import { PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
 import { rememberedJsonText, rememberedListReader } from "./rememberedListReader";
 
-const order = (id: number, status = "ONGOING") => ({ pickListId: id, pickListOrderId: id * 10, orderId: `ORD-${id}`, status, printBolUserAt: "2024-08-05T14:07:00Z", containers: [] });
+const order = (id: number, status = "ONGOING") => ({
+  pickListId: id,
+  pickListOrderId: id * 10,
+  orderId: `ORD-${id}`,
+  status,
+  printBolUserAt: "2024-08-05T14:07:00Z",
+  containers: [],
+});
 const pickList = (id: number, status = "ONGOING") => ({ pickListId: id, status, pickListOrders: [order(id, status)] });
 const answer = (data: unknown[]) => ({ message: "OK", code: 200, data });
 const full = PickListOverviewListResponse.fromJson;

@@ -17,7 +17,8 @@ type Later = (work: (deadline: Deadline) => void) => void;
 
 /** Idle time when the browser gives it; else the work waits until it is needed. */
 const whenIdle: Later = (work) => {
-  if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") window.requestIdleCallback(work);
+  if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function")
+    window.requestIdleCallback(work);
 };
 
 /** Texts taken between two looks at the idle time left. */
@@ -29,9 +30,13 @@ const TEXTS_PER_LOOK = 25;
  * With nothing kept yet, every record is new: their texts are then taken in idle time after the
  * answer is shown, a few at a time (the rest at the next answer, if it comes first), not before.
  */
-export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: unknown) => T, later: Later = whenIdle): (body: unknown) => T {
+export function rememberedListReader<R, T extends ListAnswer<R>>(
+  read: (body: unknown) => T,
+  later: Later = whenIdle,
+): (body: unknown) => T {
   let known = new Map<string, R>();
-  let unkept: { items: readonly unknown[]; records: readonly (R | null)[]; next: Map<string, R>; done: number } | null = null;
+  let unkept: { items: readonly unknown[]; records: readonly (R | null)[]; next: Map<string, R>; done: number } | null =
+    null;
   const keep = (texts: readonly (string | null)[], records: readonly (R | null | undefined)[]) => {
     const next = new Map<string, R>();
     texts.forEach((text, i) => {

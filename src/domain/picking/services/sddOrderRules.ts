@@ -1,4 +1,8 @@
-import type { PickListOrder, PickListOverview, PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
+import type {
+  PickListOrder,
+  PickListOverview,
+  PickListOverviewListResponse,
+} from "@/domain/picking/models/pickListOverview";
 
 // Which of the same-day picker's pick lists are in process and which completed, in which order, and
 // how many need the picker's attention. Each pick list is judged on its first order only.
@@ -56,12 +60,20 @@ function inProcessRank(order: Order | undefined): number {
 function isCompleted(pickList: PickListOverview): boolean {
   const order = firstOrder(pickList);
   if (!order) return false;
-  if (order.status === "COMPLETED" && order.hasPackage === true && isSet(order.printBolUserAt) && order.needOutboundPlanogram === false) {
+  if (
+    order.status === "COMPLETED" &&
+    order.hasPackage === true &&
+    isSet(order.printBolUserAt) &&
+    order.needOutboundPlanogram === false
+  ) {
     return true;
   }
   if (order.hasStopProcessingAcknowledged === true && order.returnProductAfterUnfulfilled === false) return true;
   return (
-    order.isPackerValidationActive === true && containerCount(order) > 0 && order.hasSevereConflict === false && order.status === "COMPLETED"
+    order.isPackerValidationActive === true &&
+    containerCount(order) > 0 &&
+    order.hasSevereConflict === false &&
+    order.status === "COMPLETED"
   );
 }
 

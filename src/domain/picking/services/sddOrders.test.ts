@@ -48,16 +48,30 @@ describe("same-day list rules", () => {
     [5, 5, 1, true],
     [5, 5, 0, false],
     [5, 3, 0, false],
-  ])("needsReturn: total %i, fulfilled %i, to return %i gives %s", (totalQty, fulfilledQty, toBeReturnedQty, expected) => {
-    expect(needsReturn(order({ totalQty, fulfilledQty, toBeReturnedQty }))).toBe(expected);
-  });
+  ])(
+    "needsReturn: total %i, fulfilled %i, to return %i gives %s",
+    (totalQty, fulfilledQty, toBeReturnedQty, expected) => {
+      expect(needsReturn(order({ totalQty, fulfilledQty, toBeReturnedQty }))).toBe(expected);
+    },
+  );
 
   it("an ONGOING pick list is in process whatever its order says", () => {
-    expect(ids(inProcessPickLists({ data: [pickList(1, { status: "COMPLETED", hasPackage: true, printBolUserAt: new Date() }, "ONGOING")] }))).toEqual([1]);
+    expect(
+      ids(
+        inProcessPickLists({
+          data: [pickList(1, { status: "COMPLETED", hasPackage: true, printBolUserAt: new Date() }, "ONGOING")],
+        }),
+      ),
+    ).toEqual([1]);
   });
 
   it("the same answer gives the same lists, drawn from once; another answer its own", () => {
-    const response = { data: [pickList(1, { status: "COMPLETED", hasPackage: true, printBolUserAt: new Date() }, "ONGOING"), pickList(2, { status: "CONFLICTED", hasStopProcessingAcknowledged: true })] };
+    const response = {
+      data: [
+        pickList(1, { status: "COMPLETED", hasPackage: true, printBolUserAt: new Date() }, "ONGOING"),
+        pickList(2, { status: "CONFLICTED", hasStopProcessingAcknowledged: true }),
+      ],
+    };
     expect(inProcessPickLists(response)).toBe(inProcessPickLists(response));
     expect(completedPickLists(response)).toBe(completedPickLists(response));
     expect(inProcessPickLists({ data: [...response.data] })).not.toBe(inProcessPickLists(response));
@@ -71,7 +85,11 @@ describe("same-day list rules", () => {
   });
 
   it("packed and printed but needing outbound planograms is in process, not completed by the first rule", () => {
-    const response = { data: [pickList(1, { status: "COMPLETED", hasPackage: true, printBolUserAt: new Date(), needOutboundPlanogram: true })] };
+    const response = {
+      data: [
+        pickList(1, { status: "COMPLETED", hasPackage: true, printBolUserAt: new Date(), needOutboundPlanogram: true }),
+      ],
+    };
     expect(ids(inProcessPickLists(response))).toEqual([1]);
     expect(ids(completedPickLists(response))).toEqual([]);
   });
@@ -89,13 +107,16 @@ describe("same-day list rules", () => {
 
   it("counts a completed order only when it needs attention", () => {
     expect(PickListCompletionChecker.countNeedingAttention([pickList(1, { status: "COMPLETED" })])).toBe(0);
-    expect(PickListCompletionChecker.countNeedingAttention([pickList(1, { status: "COMPLETED", fulfilledQty: 4 })])).toBe(1);
+    expect(
+      PickListCompletionChecker.countNeedingAttention([pickList(1, { status: "COMPLETED", fulfilledQty: 4 })]),
+    ).toBe(1);
     expect(PickListCompletionChecker.countNeedingAttention(undefined)).toBe(0);
   });
 });
 
 describe("same-day order counts", () => {
-  const filter = (date?: Date) => new StateHolder<SddOrderFilterValues>({ deliveryServiceType: "SAME_DAY_DELIVERY", date });
+  const filter = (date?: Date) =>
+    new StateHolder<SddOrderFilterValues>({ deliveryServiceType: "SAME_DAY_DELIVERY", date });
   const loaded = new StateHolder<CurrentPickListStateValues>({
     kind: "CurrentPickListLoaded",
     currentPickList: { warehouseId: 2, date: new Date(2025, 2, 12), deliveryServiceType: "SAME_DAY_DELIVERY" },
@@ -106,13 +127,24 @@ describe("same-day order counts", () => {
     tabHolder.put(pickerOrderTab(2, 4, 4));
     await SddOrderCountController.refreshCounts({ tabHolder, filterHolder: filter(), pickListHolder: loaded });
     expect(requests).toBe(0);
-    expect(tabHolder.state).toMatchObject({ kind: "PickerOrderFinishedTab", tabIndex: 2, inProcessCount: 0, completedCount: 0 });
+    expect(tabHolder.state).toMatchObject({
+      kind: "PickerOrderFinishedTab",
+      tabIndex: 2,
+      inProcessCount: 0,
+      completedCount: 0,
+    });
   });
 
   it("counts from the backend; a failed fetch leaves the tabs as they were", async () => {
     server.use(
       http.get(/pick-list\/me/, () =>
-        HttpResponse.json({ message: "ok", code: 200, data: [{ pickListId: 1, status: "ONGOING", pickListOrders: [order({ status: "COMPLETED", fulfilledQty: 4 })] }] }),
+        HttpResponse.json({
+          message: "ok",
+          code: 200,
+          data: [
+            { pickListId: 1, status: "ONGOING", pickListOrders: [order({ status: "COMPLETED", fulfilledQty: 4 })] },
+          ],
+        }),
       ),
     );
     const tabHolder = new PickerOrderTabHolder();
@@ -121,7 +153,11 @@ describe("same-day order counts", () => {
 
     server.use(http.get(/pick-list\/me/, () => HttpResponse.json({ message: "gagal" }, { status: 500 })));
     const before = tabHolder.state;
-    await SddOrderCountController.refreshCounts({ tabHolder, filterHolder: filter(new Date(2025, 2, 12)), pickListHolder: loaded });
+    await SddOrderCountController.refreshCounts({
+      tabHolder,
+      filterHolder: filter(new Date(2025, 2, 12)),
+      pickListHolder: loaded,
+    });
     expect(tabHolder.state).toBe(before);
   });
 
@@ -129,15 +165,30 @@ describe("same-day order counts", () => {
     const tabHolder = new PickerOrderTabHolder();
     tabHolder.put(pickerOrderTab(2, 3, 1));
     await SddOrderCountController.initCounts(tabHolder, filter(), loaded);
-    expect(tabHolder.state).toMatchObject({ kind: "PickerOrderListTab", tabIndex: 0, inProcessCount: 3, completedCount: 1 });
+    expect(tabHolder.state).toMatchObject({
+      kind: "PickerOrderListTab",
+      tabIndex: 0,
+      inProcessCount: 3,
+      completedCount: 1,
+    });
   });
 
   it("withCounts on the initial state gives the processing tab with index 0; selectTab carries the counts", () => {
     const tabHolder = new PickerOrderTabHolder();
-    expect(withCounts(tabHolder, 2, 1)).toEqual<PickerOrderTabState>({ kind: "PickerOrderProcessingTab", tabIndex: 0, inProcessCount: 2, completedCount: 1 });
+    expect(withCounts(tabHolder, 2, 1)).toEqual<PickerOrderTabState>({
+      kind: "PickerOrderProcessingTab",
+      tabIndex: 0,
+      inProcessCount: 2,
+      completedCount: 1,
+    });
     tabHolder.put(pickerOrderTab(0, 2, 1));
     SddOrderCountController.selectTab(tabHolder, 2);
-    expect(tabHolder.state).toMatchObject({ kind: "PickerOrderFinishedTab", tabIndex: 2, inProcessCount: 2, completedCount: 1 });
+    expect(tabHolder.state).toMatchObject({
+      kind: "PickerOrderFinishedTab",
+      tabIndex: 2,
+      inProcessCount: 2,
+      completedCount: 1,
+    });
   });
 });
 

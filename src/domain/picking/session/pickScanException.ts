@@ -20,7 +20,8 @@ export class PickScanException extends Error {
 
 /** The text of a failure: the message of the app's own failures, the text form of any other. */
 export function pickFailureText(error: unknown): string {
-  if (error instanceof ServiceFailure || error instanceof AppException || error instanceof PickScanException) return error.message;
+  if (error instanceof ServiceFailure || error instanceof AppException || error instanceof PickScanException)
+    return error.message;
   if (error instanceof RequestFailure) {
     const inner = error.inner;
     return inner instanceof Error ? inner.message : String(inner);
@@ -35,5 +36,9 @@ export function toPickScanException(error: unknown): PickScanException {
   if (error instanceof PickScanException) return error;
   const message = pickFailureText(error);
   if (message.includes(PickScanTexts.alreadyScanned)) return new PickScanException(message, Level.WARN, false);
-  return new PickScanException(message, Level.ERROR, DIALOG_WORDS.some((word) => message.includes(word)));
+  return new PickScanException(
+    message,
+    Level.ERROR,
+    DIALOG_WORDS.some((word) => message.includes(word)),
+  );
 }

@@ -3,7 +3,13 @@ import type { SkuScannedItems } from "@/domain/order-pipeline";
 import type { MultiPlanogramSku, PickListFreebieItem, SkuPlanogramStock } from "../models/pickList";
 import { ProductToPick, type ProductOrderToPick } from "../models/productToPick";
 import { adjustedPickCount, adjustedReturnCount, needsReturn, pickScanCount, sharesOf, type S } from "./sddPickRules";
-import type { PickListProductGroups, ProductBatchGroup, ScanLog, ScannedOrderProduct, SddOosItem } from "./sddPickSession";
+import type {
+  PickListProductGroups,
+  ProductBatchGroup,
+  ScanLog,
+  ScannedOrderProduct,
+  SddOosItem,
+} from "./sddPickSession";
 
 // How the rows of a same-day pick session are built from the backend's products: freebie shares on
 // rows of their own, the planogram each row is taken from, the three batch groups and their order.
@@ -17,7 +23,10 @@ export function planogramMap(list: readonly (MultiPlanogramSku | null | undefine
   const map = new Map<string, readonly SkuPlanogramStock[]>();
   for (const entry of list ?? []) {
     if (entry?.skuId === undefined) continue;
-    map.set(entry.skuId, (entry.planogramList ?? []).filter((x): x is SkuPlanogramStock => !!x));
+    map.set(
+      entry.skuId,
+      (entry.planogramList ?? []).filter((x): x is SkuPlanogramStock => !!x),
+    );
   }
   return map;
 }
@@ -107,7 +116,14 @@ export interface GroupOptions {
 export function groupProducts(s: S, options: GroupOptions = {}): PickListProductGroups {
   const { regrouping = false, countScans = true, planograms } = options;
   const source = options.products ?? s?.fields.groups?.products ?? [];
-  let rows = source.filter((p): p is ProductToPick => !!p).map((p) => withShares(p, sharesOf(p).map((x) => ({ ...x }))));
+  let rows = source
+    .filter((p): p is ProductToPick => !!p)
+    .map((p) =>
+      withShares(
+        p,
+        sharesOf(p).map((x) => ({ ...x })),
+      ),
+    );
   const lines = options.freebies?.filter((x): x is PickListFreebieItem => !!x).map((x) => ({ ...x }));
   if (lines) applyFreebies(rows, lines, s);
   if (s?.fields.conflictReturn) rows = rows.filter(needsReturn);
@@ -124,7 +140,10 @@ export function groupProducts(s: S, options: GroupOptions = {}): PickListProduct
       F += n(share.fulfilledQty);
       R += n(share.realQty);
       B += n(share.toBeReturnedQty);
-      const line = lines && !p.isFreebie ? lines.find((x) => x.orderId === share.orderId && x.skuId === p.productSkuId) : undefined;
+      const line =
+        lines && !p.isFreebie
+          ? lines.find((x) => x.orderId === share.orderId && x.skuId === p.productSkuId)
+          : undefined;
       if (line) {
         const q = n(line.quantity);
         share.totalQty = T - q;
@@ -191,7 +210,9 @@ export function keepScanLogs(next: PickListProductGroups, old: PickListProductGr
   for (const [sku, byPlanogram] of old.pickLog) {
     if (listed.has(sku)) continue;
     pickLog.delete(sku);
-    byPlanogram.forEach((list) => list.forEach((scan) => scan.orderProductScanId !== undefined && used.delete(String(scan.orderProductScanId))));
+    byPlanogram.forEach((list) =>
+      list.forEach((scan) => scan.orderProductScanId !== undefined && used.delete(String(scan.orderProductScanId))),
+    );
   }
   return { ...next, usedOrderProductScanIds: used, pickLog, returnLog: old.returnLog };
 }

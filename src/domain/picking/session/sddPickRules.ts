@@ -77,13 +77,16 @@ export function orderShareSums(p: ProductToPick): [number, number, number] {
   );
 }
 
-export const hasContainer = (p: ProductToPick) => sharesOf(p).some((x) => n(x.totalQty) === 0 && n(x.fulfilledQty) === 0);
+export const hasContainer = (p: ProductToPick) =>
+  sharesOf(p).some((x) => n(x.totalQty) === 0 && n(x.fulfilledQty) === 0);
 export const needsReturn = (p: ProductToPick) => sharesOf(p).some((share) => hasExcess(share, 0));
 
 function isSettled(s: S, p: ProductToPick): boolean {
   const f = first(p);
   const returned = adjustedReturnCount(s, p);
-  return n(f.totalQty) === n(f.toBeReturnedQty) + pickedQuantity(s, p) - returned && n(f.toBeReturnedQty) - returned <= 0;
+  return (
+    n(f.totalQty) === n(f.toBeReturnedQty) + pickedQuantity(s, p) - returned && n(f.toBeReturnedQty) - returned <= 0
+  );
 }
 
 export function allRowsSettled(s: S): boolean {
@@ -122,7 +125,8 @@ export function findProductForScan(s: S, code: { skuId: string; returnMode: bool
 
 export function findProductForReturn(groups: PickListProductGroups | undefined, code: string, returnMode: boolean) {
   const rows = (groups?.products ?? []).filter((p) => p.productSkuId === code);
-  const takes = (p: ProductToPick) => (returnMode ? n(first(p).fulfilledQty) > 0 : n(first(p).fulfilledQty) < n(first(p).totalQty));
+  const takes = (p: ProductToPick) =>
+    returnMode ? n(first(p).fulfilledQty) > 0 : n(first(p).fulfilledQty) < n(first(p).totalQty);
   return rows.find(takes) ?? rows[0];
 }
 

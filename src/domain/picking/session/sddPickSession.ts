@@ -232,10 +232,7 @@ export class SddPickSessionPackaging extends SddPickSessionState {
 
 /** A state that carries a pick list and an order. */
 export type SddPickSessionWithOrder =
-  | SddPickSessionPicking
-  | SddPickSessionReturning
-  | SddPickSessionPicked
-  | SddPickSessionPackaging;
+  SddPickSessionPicking | SddPickSessionReturning | SddPickSessionPicked | SddPickSessionPackaging;
 
 export type SessionTargetKind = "SddPickSessionPicked" | "SddPickSessionPackaging";
 

@@ -22,11 +22,18 @@ interface PlanogramChoiceProps {
   onCleared: () => void;
 }
 
-function PlanogramChoiceField({ hint, options, ...rest }: PlanogramChoiceProps & { hint: string; options: readonly WarehousePlanogram[] }) {
+function PlanogramChoiceField({
+  hint,
+  options,
+  ...rest
+}: PlanogramChoiceProps & { hint: string; options: readonly WarehousePlanogram[] }) {
   return <SearchableChoiceField hint={hint} options={options} label={planogramName} {...rest} />;
 }
 
-export const ZoneChoiceField = ({ zones, ...rest }: PlanogramChoiceProps & { zones: readonly WarehousePlanogram[] }) => (
+export const ZoneChoiceField = ({
+  zones,
+  ...rest
+}: PlanogramChoiceProps & { zones: readonly WarehousePlanogram[] }) => (
   <PlanogramChoiceField hint="Zone" options={zones} {...rest} />
 );
 
@@ -55,6 +62,8 @@ function LevelChoiceField({ level, levels, value, hint }: LevelFieldProps & { le
   return <PlanogramChoiceField hint={hint} options={options} value={value} onChosen={choose} onCleared={clear} />;
 }
 
-export const StorageContainerChoiceField = (props: LevelFieldProps) => <LevelChoiceField level="storageContainer" {...props} />;
+export const StorageContainerChoiceField = (props: LevelFieldProps) => (
+  <LevelChoiceField level="storageContainer" {...props} />
+);
 
 export const SectionChoiceField = (props: LevelFieldProps) => <LevelChoiceField level="section" {...props} />;

@@ -16,14 +16,28 @@ export interface SearchableChoiceFieldProps<T> {
 }
 
 function entryOf<T>(option: T, label: string): SearchableDropdownItem<T> {
-  return { title: label, subtitle: "", keyText: label, value: option, matches: (query) => containsIgnoreCase(label, query) };
+  return {
+    title: label,
+    subtitle: "",
+    keyText: label,
+    value: option,
+    matches: (query) => containsIgnoreCase(label, query),
+  };
 }
 
 /**
  * A single choice with a clear action: the field shows the value, a tap opens the searchable choice
  * page over the options (a list of any length), the cross clears it.
  */
-export function SearchableChoiceField<T>({ hint, value, options, label, onChosen, onCleared, ...rest }: SearchableChoiceFieldProps<T>) {
+export function SearchableChoiceField<T>({
+  hint,
+  value,
+  options,
+  label,
+  onChosen,
+  onCleared,
+  ...rest
+}: SearchableChoiceFieldProps<T>) {
   // One choice page at a time, however often the field is tapped.
   const open = useRef(false);
   const choose = async () => {

@@ -18,7 +18,16 @@ export interface LabelProduct {
   readonly packingDateHidden?: boolean | null;
 }
 
-const card = { display: "block", width: "100%", textAlign: "left", p: 1, my: 0.5, borderRadius: "8px", backgroundColor: AppColors.white, boxShadow: 1 } as const;
+const card = {
+  display: "block",
+  width: "100%",
+  textAlign: "left",
+  p: 1,
+  my: 0.5,
+  borderRadius: "8px",
+  backgroundColor: AppColors.white,
+  boxShadow: 1,
+} as const;
 
 /** A product to choose for label printing; a tap adds or removes it. */
 export function PrintLabelProductRow({
@@ -41,7 +50,11 @@ export function PrintLabelProductRow({
         <Typography>{`${product.skuId ?? ""} SKU`}</Typography>
         <Typography>{product.sellingUnit ?? ""}</Typography>
         <Typography sx={{ flex: 1 }}>{`Jumlah: ${product.quantity ?? 0}`}</Typography>
-        {selected ? <CheckBoxIcon data-testid="label-selected" /> : <CheckBoxOutlineBlankIcon data-testid="label-not-selected" />}
+        {selected ? (
+          <CheckBoxIcon data-testid="label-selected" />
+        ) : (
+          <CheckBoxOutlineBlankIcon data-testid="label-not-selected" />
+        )}
       </Box>
     </ButtonBase>
   );
@@ -68,7 +81,10 @@ export function PrintLabelProductCountRow({
     <Box sx={card}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ ...nameStyle, flex: 1 }}>{productTitle(product)}</Typography>
-        <IconButton aria-label={hidden ? "Tampilkan tanggal kemas" : "Sembunyikan tanggal kemas"} onClick={onTogglePackingDate}>
+        <IconButton
+          aria-label={hidden ? "Tampilkan tanggal kemas" : "Sembunyikan tanggal kemas"}
+          onClick={onTogglePackingDate}
+        >
           {hidden ? <EventBusyIcon /> : <EventAvailableIcon />}
         </IconButton>
       </Box>

@@ -16,7 +16,9 @@ export class PlanogramMapLoader<I extends LookupPlanogramItem = LookupPlanogramI
    * Serial number → universal barcode; a later entry with the same serial replaces an earlier one,
    * and one without a serial cannot be scanned, so it is left out. Failures reach the caller.
    */
-  static async loadUniversalBarcodes(options: { quantityMultiplier?: number } = {}): Promise<Map<string, UniversalBarcode>> {
+  static async loadUniversalBarcodes(
+    options: { quantityMultiplier?: number } = {},
+  ): Promise<Map<string, UniversalBarcode>> {
     const response = await ProductApi.fetchSimplifiedUniversalBarcodes(options.quantityMultiplier);
     const table = new Map<string, UniversalBarcode>();
     for (const barcode of response.data) if (barcode?.serialNumber) table.set(barcode.serialNumber, barcode);

@@ -193,7 +193,13 @@ export function ChangePasswordPage({ user, accountPage }: ChangePasswordPageProp
           error: wrongPassword ? ChangePasswordTexts.fieldWrong : undefined,
           onChange: setCurrentPassword,
         },
-        { label: "Password Baru", name: "new", autoComplete: "new-password", value: newPassword, onChange: setNewPassword },
+        {
+          label: "Password Baru",
+          name: "new",
+          autoComplete: "new-password",
+          value: newPassword,
+          onChange: setNewPassword,
+        },
         {
           label: "Konfirmasi password baru",
           name: "confirm",

@@ -25,7 +25,13 @@ const server = startDemoServer();
 let state: BackendTestState;
 let permissions: FakeRuntimePermissions;
 const landed: Array<{ name: string; args: unknown }> = [];
-const landingRoutes = new Set(["/warehouse_onboard", "/courier", "/dispatcher", "/courier/location-disclosure", "/courier/rejected-disclosure"]);
+const landingRoutes = new Set([
+  "/warehouse_onboard",
+  "/courier",
+  "/dispatcher",
+  "/courier/location-disclosure",
+  "/courier/rejected-disclosure",
+]);
 const addressPages = new Set(["/defect-list"]);
 
 beforeEach(() => {
@@ -143,7 +149,9 @@ describe("login page", () => {
     let fail = true;
     server.use(
       demo("get", "versions/:key", () =>
-        fail ? HttpResponse.json({ message: "down" }, { status: 503 }) : HttpResponse.json({ message: "ok", code: "200", data: "1.0.0" }),
+        fail
+          ? HttpResponse.json({ message: "down" }, { status: 503 })
+          : HttpResponse.json({ message: "ok", code: "200", data: "1.0.0" }),
       ),
     );
     openLoginPage();
@@ -304,22 +312,35 @@ describe("courier login", () => {
     const asked: string[] = [];
     let answer: (version: string) => void = () => undefined;
     const held = new Promise<string>((resolve) => (answer = resolve));
-    server.use(demo<{ key: string }>("get", "versions/:key", async ({ params }) => {
-      asked.push(params.key);
-      return HttpResponse.json({ message: "success", code: "200", data: params.key === "FULFILLMENT_APP" ? await held : "0.0.1" });
-    }));
+    server.use(
+      demo<{ key: string }>("get", "versions/:key", async ({ params }) => {
+        asked.push(params.key);
+        return HttpResponse.json({
+          message: "success",
+          code: "200",
+          data: params.key === "FULFILLMENT_APP" ? await held : "0.0.1",
+        });
+      }),
+    );
     openLoginPage();
     await logIn("kurir", "kurir123");
     await waitFor(() => expect(currentRoute()).toBe("/courier"));
     expect(appVersionCheckHolder().state.requiredVersion).not.toBe("9.0.0");
     answer("9.0.0");
-    await waitFor(() => expect(appVersionCheckHolder().state).toMatchObject({ allowed: false, requiredVersion: "9.0.0" }));
+    await waitFor(() =>
+      expect(appVersionCheckHolder().state).toMatchObject({ allowed: false, requiredVersion: "9.0.0" }),
+    );
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect([asked.filter((key) => key === "FULFILLMENT_APP").length, landed.map((l) => l.name)]).toEqual([1, ["/courier"]]);
+    expect([asked.filter((key) => key === "FULFILLMENT_APP").length, landed.map((l) => l.name)]).toEqual([
+      1,
+      ["/courier"],
+    ]);
   });
 
   it("a failed courier fetch is no success: message, no session left, still on the login page", async () => {
-    server.use(demo("get", "v1/couriers/:id", () => HttpResponse.json({ message: "Courier tidak ditemukan" }, { status: 404 })));
+    server.use(
+      demo("get", "v1/couriers/:id", () => HttpResponse.json({ message: "Courier tidak ditemukan" }, { status: 404 })),
+    );
     openLoginPage();
     await logIn("kurir", "kurir123");
     expect(await screen.findByText("Courier tidak ditemukan")).toBeVisible();
@@ -368,7 +389,13 @@ describe("opened at a page's address", () => {
   it.each([
     ["a user its gate refuses", "/defect-list", "gudang", "gudang123", "/warehouse_onboard"],
     ["the landing page's own address", "/warehouse_onboard", "admin", "admin123", "/warehouse_onboard"],
-    ["the courier home, which the location page leads on to", "/courier", "kurir", "kurir123", "/courier/location-disclosure"],
+    [
+      "the courier home, which the location page leads on to",
+      "/courier",
+      "kurir",
+      "kurir123",
+      "/courier/location-disclosure",
+    ],
   ])("%s (%s, %s) lands on the landing page alone", async (_case, address, identifier, password, landing) => {
     rememberOpenedAddress(address);
     openLoginPage();

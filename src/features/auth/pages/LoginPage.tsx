@@ -1,4 +1,14 @@
-import { memo, useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from "react";
+import {
+  memo,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { Box, CircularProgress, FormControl, Input, InputLabel, Typography, type InputProps } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import Visibility from "@mui/icons-material/Visibility";
@@ -47,7 +57,11 @@ export function LoginPage({ dependencies }: LoginPageProps) {
 
   return (
     <ThemeProvider theme={theme}>
-      <div data-testid="login-page" onFocusCapture={fetchSoundLayerAhead} style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: AppColors.white }}>
+      <div
+        data-testid="login-page"
+        onFocusCapture={fetchSoundLayerAhead}
+        style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: AppColors.white }}
+      >
         <LoginBar theme={theme} />
         <form
           noValidate
@@ -156,7 +170,13 @@ const LoginBar = memo(function LoginBar({ theme }: { theme: Theme }) {
 const LoginButton = memo(function LoginButton({ onLogin }: { onLogin?: () => void }) {
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
-      <AppButton type={ButtonType.OUTLINED} label="Login" size={{ width: 160, height: 40 }} data-testid="login-button" onPressed={onLogin} />
+      <AppButton
+        type={ButtonType.OUTLINED}
+        label="Login"
+        size={{ width: 160, height: 40 }}
+        data-testid="login-button"
+        onPressed={onLogin}
+      />
     </div>
   );
 });
@@ -179,7 +199,11 @@ const PasswordField = memo(function PasswordField({ theme, value, visible, onCha
       autoComplete="current-password"
       endAdornment={
         <div style={adornmentStyle(theme)}>
-          <PlainIconButton aria-label={visible ? "Sembunyikan password" : "Tampilkan password"} onClick={onToggle} style={EDGE_END}>
+          <PlainIconButton
+            aria-label={visible ? "Sembunyikan password" : "Tampilkan password"}
+            onClick={onToggle}
+            style={EDGE_END}
+          >
             {visible ? <VisibilityOff /> : <Visibility />}
           </PlainIconButton>
         </div>
@@ -202,7 +226,15 @@ interface LoginFieldProps {
  * A standard-variant text field built from its parts, as MUI's TextField builds it, without the
  * select and outlined variants TextField brings along: the first page loads only what it draws.
  */
-const LoginField = memo(function LoginField({ label, value, onChange, type, autoComplete, inputProps, endAdornment }: LoginFieldProps) {
+const LoginField = memo(function LoginField({
+  label,
+  value,
+  onChange,
+  type,
+  autoComplete,
+  inputProps,
+  endAdornment,
+}: LoginFieldProps) {
   const id = useId();
   return (
     <FormControl variant="standard" margin="dense">

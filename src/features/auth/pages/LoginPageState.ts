@@ -20,9 +20,7 @@ export {
 export { prefetchRequiredVersion, resetVersionPrefetchForTests } from "../version/earlyVersion";
 
 export type VersionFetch =
-  | { status: "pending" }
-  | { status: "done"; value: string }
-  | { status: "failed"; error: unknown };
+  { status: "pending" } | { status: "done"; value: string } | { status: "failed"; error: unknown };
 
 export interface LoginView {
   identifier: string;
@@ -67,7 +65,8 @@ function viewWith(early: EarlyVersions | null): LoginView {
   let view = initialView;
   const required = early?.required.outcome;
   const installed = early?.installed.outcome;
-  if (required?.ok) view = { ...view, versionFetch: { status: "done", value: required.value }, requiredVersion: required.value };
+  if (required?.ok)
+    view = { ...view, versionFetch: { status: "done", value: required.value }, requiredVersion: required.value };
   if (installed?.ok) view = { ...view, installedVersion: installed.value };
   return view;
 }
@@ -235,7 +234,10 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
   /** Lands a stored session by role once the installed version is known to be accepted. */
   async resumeSession(): Promise<void> {
     if (this.submitting || this.view.loggingIn) return;
-    const [, loggedIn] = await Promise.all([PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY), AuthService.isLoggedIn()]);
+    const [, loggedIn] = await Promise.all([
+      PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY),
+      AuthService.isLoggedIn(),
+    ]);
     if (!this.alive || !loggedIn) return;
     if (!isVersionAtLeast(this.view.installedVersion, this.view.requiredVersion)) return;
     const session = await loadLoginSession();

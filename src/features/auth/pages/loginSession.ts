@@ -64,7 +64,10 @@ export async function logIn(
     // landing has them when the topics are in. The landing page's code is fetched in the next task,
     // once the courier's request has left, so that its download overlaps that answer instead of
     // holding the request back.
-    const steps = Promise.all([SessionStore.saveCurrentUser(user), courierLogin ? deps.courier.run(user, push) : undefined]);
+    const steps = Promise.all([
+      SessionStore.saveCurrentUser(user),
+      courierLogin ? deps.courier.run(user, push) : undefined,
+    ]);
     if (courierLogin && page) {
       courierLanding = Promise.all([deps.chatRoom(), courierLocation()]);
       courierLanding.catch(() => undefined);
@@ -132,7 +135,10 @@ export function reportLoginFailure(error: unknown): void {
  * Lands a stored session by role; the page has checked that a session is stored and that the
  * installed version is accepted. A page the app was opened at by its address then opens on top.
  */
-export async function landStoredSession(page: LoginPageHost, deps: LoginDependencies = defaultLoginDependencies): Promise<void> {
+export async function landStoredSession(
+  page: LoginPageHost,
+  deps: LoginDependencies = defaultLoginDependencies,
+): Promise<void> {
   // None of these needs another's answer: they go together, and the landing waits for all.
   const [chatRoom, user] = await Promise.all([
     deps.chatRoom(),

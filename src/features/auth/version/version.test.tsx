@@ -36,8 +36,12 @@ describe("isVersionAtLeast", () => {
 describe("version requests", () => {
   it("fail with their own text on a 2xx other than 200; the profile is still decoded", async () => {
     server.use(
-      demo("get", "versions/:key", () => HttpResponse.json({ message: "ok", code: "200", data: "1.0.0" }, { status: 202 })),
-      demo("get", "v1/auth/me", () => HttpResponse.json({ message: "ok", code: "200", data: { id: 5, name: "A" } }, { status: 203 })),
+      demo("get", "versions/:key", () =>
+        HttpResponse.json({ message: "ok", code: "200", data: "1.0.0" }, { status: 202 }),
+      ),
+      demo("get", "v1/auth/me", () =>
+        HttpResponse.json({ message: "ok", code: "200", data: { id: 5, name: "A" } }, { status: 203 }),
+      ),
     );
     await expect(AppVersionApi.fetchWarehouseAppVersion()).rejects.toThrow("Failed to get version");
     await expect(AppVersionApi.fetchCurrentUserProfile()).resolves.toMatchObject({ data: { id: 5, name: "A" } });

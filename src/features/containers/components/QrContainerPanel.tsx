@@ -134,9 +134,7 @@ function ItemRow({ row, index, container, actions }: RowProps) {
           <Typography variant="body2">{row.sku}</Typography>
         </Box>
         <Box sx={{ textAlign: "right" }}>
-          <Typography sx={{ fontWeight: "bold" }}>
-            {text !== "" ? text : doubleText(row.quantity ?? 0)}
-          </Typography>
+          <Typography sx={{ fontWeight: "bold" }}>{text !== "" ? text : doubleText(row.quantity ?? 0)}</Typography>
           <Typography variant="body2">{row.unit ? row.unit : "pack"}</Typography>
         </Box>
       </Box>
@@ -185,10 +183,7 @@ export function QrContainerPanel({
     <Accordion expanded={container.isExpanded !== false} disableGutters sx={{ mb: 1 }}>
       <AccordionSummary
         expandIcon={
-          <IconButton
-            aria-label={`Buka keranjang ${container.id}`}
-            onClick={actions.toggleExpanded}
-          >
+          <IconButton aria-label={`Buka keranjang ${container.id}`} onClick={actions.toggleExpanded}>
             <ExpandMoreIcon />
           </IconButton>
         }

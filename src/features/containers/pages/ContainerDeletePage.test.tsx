@@ -28,17 +28,38 @@ useStrictNavigator();
 function bind(containerId: number): number {
   const table = demoBaskets();
   const id = table.nextTransferContainerId++;
-  table.transferContainers.push({ id, warehouseTransferId: TRANSFER, containerId, transferType: "OUTBOUND", weight: 3, confirmed: true, isMissingDimensionWeight: false, rows: [] });
+  table.transferContainers.push({
+    id,
+    warehouseTransferId: TRANSFER,
+    containerId,
+    transferType: "OUTBOUND",
+    weight: 3,
+    confirmed: true,
+    isMissingDimensionWeight: false,
+    rows: [],
+  });
   return id;
 }
 
 async function openPage() {
   bind(6001);
   const second = bind(6002);
-  const listed = await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId: TRANSFER, transferType: TransferTypeEnum.OUTBOUND });
-  const args = new ContainerDeletePageArgs({ bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER, warehouseTransferId: TRANSFER, containers: listed.data as never });
+  const listed = await WarehouseTransferContainerApi.fetchContainers({
+    warehouseTransferId: TRANSFER,
+    transferType: TransferTypeEnum.OUTBOUND,
+  });
+  const args = new ContainerDeletePageArgs({
+    bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
+    warehouseTransferId: TRANSFER,
+    containers: listed.data as never,
+  });
   let closed = false;
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ContainerDeletePage args={args} /> }).then(() => (closed = true)));
+  act(
+    () =>
+      void appNavigator
+        .pushBuild({ kind: "page", render: () => <ContainerDeletePage args={args} /> })
+        .then(() => (closed = true)),
+  );
   await screen.findByTestId("container-delete-page");
   return { second, isClosed: () => closed };
 }

@@ -1,5 +1,14 @@
 import { useEffect, useState } from "react";
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
@@ -9,9 +18,19 @@ import { AppColors } from "@/ui/theme/themes";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 import { ContainerDeletePageState, type ContainerDeleteView } from "../state/ContainerDeletePageState";
 
-const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
+const SCAN_WINDOW: ScanWindow = {
+  borderColor: AppColors.alertRed,
+  borderRadius: 10,
+  borderLength: 30,
+  borderWidth: 8,
+  cutOutSize: 250,
+};
 
-const filled = (color: string) => ({ backgroundColor: color, color: AppColors.white, "&:hover": { backgroundColor: color } });
+const filled = (color: string) => ({
+  backgroundColor: color,
+  color: AppColors.white,
+  "&:hover": { backgroundColor: color },
+});
 
 /** A one-button dialog closed by its button, Back or a tap outside; settles when it has gone. */
 function showMessage(title: string, text: string, buttonColor: string): Promise<unknown> {
@@ -61,7 +80,12 @@ function DeleteConfirmation({ state, text }: { state: ContainerDeletePageState; 
         <Button variant="contained" disabled={deleting} onClick={dismiss} sx={filled(AppColors.alertRed)}>
           Tidak
         </Button>
-        <Button variant="contained" disabled={deleting} onClick={() => void state.deleteSelectedContainer()} sx={filled(AppColors.successGreen)}>
+        <Button
+          variant="contained"
+          disabled={deleting}
+          onClick={() => void state.deleteSelectedContainer()}
+          sx={filled(AppColors.successGreen)}
+        >
           Ya
         </Button>
       </DialogActions>
@@ -74,14 +98,19 @@ function pageView(page: RouteEntry, state: () => ContainerDeletePageState): Cont
   return {
     showError: (text) => showMessage("Error", text || "Terjadi kesalahan", AppColors.alertRed),
     showConfirmation: (text) => {
-      void appNavigator.pushBuild({ kind: "dialog", dismissible: true, render: () => <DeleteConfirmation state={state()} text={text} /> });
+      void appNavigator.pushBuild({
+        kind: "dialog",
+        dismissible: true,
+        render: () => <DeleteConfirmation state={state()} text={text} />,
+      });
       confirmation = appNavigator.top ?? null;
     },
     closeConfirmation: () => {
       if (confirmation) appNavigator.popEntry(confirmation);
       confirmation = null;
     },
-    showFailure: (detail) => ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail }).closed,
+    showFailure: (detail) =>
+      ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail }).closed,
     showSuccess: () => showMessage("Sukses", "Keranjang berhasil dihapus", AppColors.successGreen),
     closePage: () => void appNavigator.popEntry(page),
   };
@@ -92,7 +121,10 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
   const page = useRouteEntry();
   const [state] = useState(() => {
     const holder: { state?: ContainerDeletePageState } = {};
-    holder.state = new ContainerDeletePageState(args, pageView(page, () => holder.state!));
+    holder.state = new ContainerDeletePageState(
+      args,
+      pageView(page, () => holder.state!),
+    );
     return holder.state;
   });
   useHolderLifetime(state);
@@ -102,14 +134,25 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
   }, [state, scan.camera]);
 
   return (
-    <Box data-testid="container-delete-page" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
+    <Box
+      data-testid="container-delete-page"
+      sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
+    >
       <ScanFrame
         scan={scan}
         camera={{ viewKey: "qr-container-check", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
         gun={{ "aria-label": "QR Device", sx: { px: 2, pt: 2 } }}
       />
       <Box sx={{ flex: 5, display: "flex", flexDirection: "column", alignItems: "center", pt: 2 }}>
-        <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }} />
+        <ScanFrame
+          scan={scan}
+          modeSwitch={{
+            at: "after",
+            sx: { display: "flex", alignItems: "center", justifyContent: "center" },
+            before: "QR Device",
+            after: "Camera",
+          }}
+        />
         <Typography sx={{ fontStyle: "italic", textAlign: "center", px: 2 }}>
           Tidak ada container yang di scan, silahkan scan terlebih dahulu!
         </Typography>

@@ -45,7 +45,9 @@ describe("Print QR Keranjang", () => {
     expect(screen.getByText(`Label keranjang: ${ids[0]} (RABBIT_22), ${ids[1]} (RABBIT_22)`)).toBeInTheDocument();
 
     fireEvent.click(printButton());
-    await waitFor(() => expect(screen.getAllByText(`Label keranjang: ${ids[0]} (RABBIT_22), ${ids[1]} (RABBIT_22)`)).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByText(`Label keranjang: ${ids[0]} (RABBIT_22), ${ids[1]} (RABBIT_22)`)).toHaveLength(2),
+    );
     expect(labelPrints()).toHaveLength(2);
     expect(screen.getAllByText(/^Container: /)).toHaveLength(2);
   });

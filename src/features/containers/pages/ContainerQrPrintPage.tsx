@@ -62,7 +62,11 @@ export function ContainerQrPrintPage() {
             variant="contained"
             onClick={() => void state.generate()}
             sx={{ backgroundColor: AppColors.blue, color: AppColors.white }}
-            startIcon={s.generating ? <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Membuat" /> : undefined}
+            startIcon={
+              s.generating ? (
+                <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Membuat" />
+              ) : undefined
+            }
           >
             Generate
           </Button>
@@ -77,7 +81,11 @@ export function ContainerQrPrintPage() {
             <IconButton
               aria-label="Izin Print"
               onClick={() => state.requestPermission()}
-              sx={{ backgroundColor: s.permissionRequested ? AppColors.successGreen : AppColors.alertRed, color: AppColors.white, borderRadius: 1 }}
+              sx={{
+                backgroundColor: s.permissionRequested ? AppColors.successGreen : AppColors.alertRed,
+                color: AppColors.white,
+                borderRadius: 1,
+              }}
             >
               {s.permissionRequested ? <PrintIcon /> : <PrintDisabledIcon />}
             </IconButton>
@@ -91,7 +99,11 @@ export function ContainerQrPrintPage() {
                 backgroundColor: printReady ? AppColors.errorRed : AppColors.grey,
                 "&:hover": { backgroundColor: printReady ? AppColors.errorRed : AppColors.grey },
               }}
-              startIcon={s.printing ? <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Mencetak" /> : undefined}
+              startIcon={
+                s.printing ? (
+                  <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Mencetak" />
+                ) : undefined
+              }
             >
               Print
             </Button>

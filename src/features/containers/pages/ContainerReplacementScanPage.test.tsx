@@ -20,9 +20,17 @@ useStrictNavigator();
 
 async function openPage() {
   // 6001 is weighed; 6003 is bound to the transfer too.
-  const args = new ContainerReplacementScanPageArgs({ sourceContainerId: 6001, boundContainers: [{ containerId: 6001 }, { containerId: 6003 }] as TransferContainer[] });
+  const args = new ContainerReplacementScanPageArgs({
+    sourceContainerId: 6001,
+    boundContainers: [{ containerId: 6001 }, { containerId: 6003 }] as TransferContainer[],
+  });
   const result: { value?: ContainerWithItems | null } = {};
-  act(() => void appNavigator.pushBuild<ContainerWithItems>({ kind: "page", render: () => <ContainerReplacementScanPage args={args} /> }).then((r) => (result.value = r ?? null)));
+  act(
+    () =>
+      void appNavigator
+        .pushBuild<ContainerWithItems>({ kind: "page", render: () => <ContainerReplacementScanPage args={args} /> })
+        .then((r) => (result.value = r ?? null)),
+  );
   await screen.findByText("Ke keranjang manakah SKU akan dipindahkan?");
   return result;
 }

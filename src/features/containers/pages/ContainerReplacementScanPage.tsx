@@ -8,9 +8,18 @@ import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
-import { ContainerReplacementScanPageState, type ContainerReplacementScanView } from "../state/ContainerReplacementScanPageState";
+import {
+  ContainerReplacementScanPageState,
+  type ContainerReplacementScanView,
+} from "../state/ContainerReplacementScanPageState";
 
-const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
+const SCAN_WINDOW: ScanWindow = {
+  borderColor: AppColors.alertRed,
+  borderRadius: 10,
+  borderLength: 30,
+  borderWidth: 8,
+  cutOutSize: 250,
+};
 
 function showError(message: string): Promise<unknown> {
   return openDialog(
@@ -48,7 +57,8 @@ function pageView(page: RouteEntry): ContainerReplacementScanView {
   return {
     showError,
     askFlush,
-    showFailure: (detail) => ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail }).closed,
+    showFailure: (detail) =>
+      ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail }).closed,
     ensureConnected: () => ConnectivityCheck.waitForConnection(),
     close: (container: ContainerWithItems) => void appNavigator.popEntry(page, container),
   };
@@ -66,15 +76,25 @@ export function ContainerReplacementScanPage({ args }: { args: ContainerReplacem
   }, [state, scan.camera]);
 
   return (
-    <Box data-testid="container-replacement-scan-page" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
+    <Box
+      data-testid="container-replacement-scan-page"
+      sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
+    >
       <ScanFrame
         scan={scan}
         camera={{ viewKey: "qr-container-replacement-scan", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
         gun={{ "aria-label": "QR Device", sx: { px: 2, pt: 2 } }}
-        modeSwitch={{ at: "after", sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }}
+        modeSwitch={{
+          at: "after",
+          sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" },
+          before: "QR Device",
+          after: "Camera",
+        }}
       />
       <Box sx={{ flex: 3, overflowY: "auto", px: 2 }}>
-        <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>Ke keranjang manakah SKU akan dipindahkan?</Typography>
+        <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>
+          Ke keranjang manakah SKU akan dipindahkan?
+        </Typography>
       </Box>
     </Box>
   );

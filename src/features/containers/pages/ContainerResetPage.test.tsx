@@ -36,7 +36,10 @@ describe("Reset QR Keranjang", () => {
   });
 
   it("asks before emptying every basket, and a second press while asked sends nothing more", async () => {
-    await qrContainerStore().add({ type: "QrContainersChosen", containers: [basket(11, "RABBIT_22"), basket(12, "PETI")] });
+    await qrContainerStore().add({
+      type: "QrContainersChosen",
+      containers: [basket(11, "RABBIT_22"), basket(12, "PETI")],
+    });
     await open();
     fireEvent.click(await screen.findByText("Reset All"));
     fireEvent.click(screen.getByText("Reset All"));
@@ -54,7 +57,10 @@ describe("Reset QR Keranjang", () => {
   });
 
   it("resets only the chosen type, and nothing while no type is chosen", async () => {
-    await qrContainerStore().add({ type: "QrContainersChosen", containers: [basket(11, "RABBIT_22"), basket(12, "PETI"), basket(13, "RABBIT_22")] });
+    await qrContainerStore().add({
+      type: "QrContainersChosen",
+      containers: [basket(11, "RABBIT_22"), basket(12, "PETI"), basket(13, "RABBIT_22")],
+    });
     await open();
     fireEvent.click(await screen.findByText("Reset"));
     await act(() => qrContainerStore().idle());

@@ -14,7 +14,12 @@ import { ContainerResetPageState } from "../state/ContainerResetPageState";
 // Emptying the baskets of the working list in the backend: all of them, or those of one type. The
 // store does the work; the page's state sends one reset at a time and asks before emptying every basket.
 
-const filled = (color: string) => ({ flex: 1, backgroundColor: color, color: AppColors.white, "&:hover": { backgroundColor: color } });
+const filled = (color: string) => ({
+  flex: 1,
+  backgroundColor: color,
+  color: AppColors.white,
+  "&:hover": { backgroundColor: color },
+});
 
 export const RESET_ALL_QUESTION = "Apakah anda yakin untuk mereset semua keranjang?";
 
@@ -56,7 +61,8 @@ export function ContainerResetPage() {
   const { selectedType } = useHolderState(page);
 
   useHolderListener(store, (s) => {
-    if (s instanceof QrContainerResetFailed) showErrorSnackbar(failureMessage(s.error), { frameKey, persistent: false });
+    if (s instanceof QrContainerResetFailed)
+      showErrorSnackbar(failureMessage(s.error), { frameKey, persistent: false });
   });
 
   return (

@@ -11,7 +11,12 @@ const camera = () => getCameraScanner() as FakeCameraScanner;
 describe("the bulk basket camera", () => {
   it("ignores a code without a basket id, keeps looking, and closes once with the first id", async () => {
     const result: { value?: number | null } = {};
-    act(() => void appNavigator.pushBuild<number>({ kind: "page", render: () => <QrContainerBulkCameraScanPage /> }).then((r) => (result.value = r ?? null)));
+    act(
+      () =>
+        void appNavigator
+          .pushBuild<number>({ kind: "page", render: () => <QrContainerBulkCameraScanPage /> })
+          .then((r) => (result.value = r ?? null)),
+    );
     await screen.findByTestId("qr-container-bulk-camera");
     await waitFor(() => expect(camera().active.length).toBeGreaterThan(0));
     act(() => camera().emit("abc/RB24"));

@@ -22,9 +22,17 @@ beforeEach(() => {
   forgetGlobalHoldersForTests();
   setConnectivityProbe(new FakeConnectivityProbe());
   saves = [];
-  server.use(http.get(/general-pick-list-item-bulk\/active$/, () => HttpResponse.json({ message: "OK", code: "200", data: SKUS })));
+  server.use(
+    http.get(/general-pick-list-item-bulk\/active$/, () =>
+      HttpResponse.json({ message: "OK", code: "200", data: SKUS }),
+    ),
+  );
   server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST" && request.url.endsWith("/v1/containers/bulk")) void request.clone().json().then((b) => saves.push(b));
+    if (request.method === "POST" && request.url.endsWith("/v1/containers/bulk"))
+      void request
+        .clone()
+        .json()
+        .then((b) => saves.push(b));
   });
 });
 afterEach(() => {

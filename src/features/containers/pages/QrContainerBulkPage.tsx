@@ -14,7 +14,12 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { BULK_TEXTS, QrContainerBulkPageState, type BulkEntryLike, type BulkLoadedLike } from "../state/QrContainerBulkPageState";
+import {
+  BULK_TEXTS,
+  QrContainerBulkPageState,
+  type BulkEntryLike,
+  type BulkLoadedLike,
+} from "../state/QrContainerBulkPageState";
 
 import { qrContainerBulkCameraScanPageRoute } from "../routes";
 const virtualListbox = { listbox: { component: VirtualListbox } };
@@ -50,13 +55,21 @@ function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void
     addEvent: (event: Parameters<typeof store.add>[0]) => store.add(event),
     ensureConnected: () => ConnectivityCheck.waitForConnection(),
     fetchSpecificContainers: (ids: readonly number[]) => ContainerApi.fetchSpecificContainers(ids),
-    saveBulkContainers: (request: Parameters<typeof ContainerApi.saveBulkContainers>[0]) => ContainerApi.saveBulkContainers(request),
+    saveBulkContainers: (request: Parameters<typeof ContainerApi.saveBulkContainers>[0]) =>
+      ContainerApi.saveBulkContainers(request),
     playErrorSound: () => void sharedSoundChannel().play(SoundAssets.scanError),
     // Each bar replaces the one on screen.
     showError: (text: string) => showErrorSnackbar(text, { frameKey, persistent: false }),
     showSuccess: (text: string) => showSuccessSnackbar(text, { frameKey, persistent: false }),
-    showConnectionError: (detail: string) => void ConnectivityCheck.showErrorDialog({ message: BULK_TEXTS.internalError, detail }),
-    confirmRemove: (e: BulkEntryLike) => choice("Apakah anda yakin ingin menghapus keranjang ini?", <Typography>{entryText(e)}</Typography>, "Kembali", "Ya"),
+    showConnectionError: (detail: string) =>
+      void ConnectivityCheck.showErrorDialog({ message: BULK_TEXTS.internalError, detail }),
+    confirmRemove: (e: BulkEntryLike) =>
+      choice(
+        "Apakah anda yakin ingin menghapus keranjang ini?",
+        <Typography>{entryText(e)}</Typography>,
+        "Kembali",
+        "Ya",
+      ),
     confirmFlush: (entries: readonly BulkEntryLike[]) =>
       choice(
         "Terdapat data pada keranjang:",
@@ -64,7 +77,9 @@ function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void
           {entries.map((e, i) => (
             <Typography key={`${e.id ?? ""}-${i}`}>{`${i + 1}. ${e.id ?? ""} - ${e.type ?? ""}`}</Typography>
           ))}
-          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{"\nLanjutkan dan flush data keranjang sebelumnya?"}</Typography>
+          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>
+            {"\nLanjutkan dan flush data keranjang sebelumnya?"}
+          </Typography>
         </>,
         "Periksa Kembali",
         "Ya",
@@ -144,7 +159,10 @@ export function QrContainerBulkPage() {
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           {loaded.entries.map((e, i) => (
-            <Box key={`${e.id ?? ""}-${i}`} sx={{ display: "flex", alignItems: "center", py: 1, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
+            <Box
+              key={`${e.id ?? ""}-${i}`}
+              sx={{ display: "flex", alignItems: "center", py: 1, borderBottom: `1px solid ${AppColors.lineGrey}` }}
+            >
               <Box sx={{ flex: 1 }}>
                 <Typography>
                   Keranjang <b>{e.id ?? ""}</b>
@@ -153,7 +171,11 @@ export function QrContainerBulkPage() {
               </Box>
               <Typography sx={{ flex: 1 }}>{e.itemBulk?.name ?? ""}</Typography>
               {!loaded.saved && (
-                <IconButton aria-label="Hapus" sx={{ color: AppColors.alertRed }} onClick={() => void state.confirmRemoveEntry(loaded, i)}>
+                <IconButton
+                  aria-label="Hapus"
+                  sx={{ color: AppColors.alertRed }}
+                  onClick={() => void state.confirmRemoveEntry(loaded, i)}
+                >
                   <DeleteIcon />
                 </IconButton>
               )}
@@ -169,7 +191,11 @@ export function QrContainerBulkPage() {
             else void state.saveEntries(loaded.entries);
           }}
           sx={{ backgroundColor: canSave ? AppColors.successGreen : AppColors.grey, color: AppColors.white }}
-          startIcon={shown.busy ? <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Memproses" /> : undefined}
+          startIcon={
+            shown.busy ? (
+              <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Memproses" />
+            ) : undefined
+          }
         >
           Simpan
         </Button>

@@ -77,7 +77,9 @@ describe("QR Keranjang on the demo backend", () => {
     expect(await resultDialog()).toContain("Berhasil simpan ke keranjang 6003");
     expect(findBasket(6003)?.rows.map((r) => [r.sku, r.quantity])).toEqual([["SKU-TLR-010", 7.5]]);
     // The state drawn first still holds the basket as it was fetched.
-    expect(drawn).toMatchObject({ containers: [{ containerItems: [{ sku: "SKU-BYM-001" }, { sku: "SKU-TLR-010", quantity: 2 }] }] });
+    expect(drawn).toMatchObject({
+      containers: [{ containerItems: [{ sku: "SKU-BYM-001" }, { sku: "SKU-TLR-010", quantity: 2 }] }],
+    });
   });
 
   it.each<[string, () => Response]>([

@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoBaskets } from "@/demo/features/containers/containerSeed";
-import { type ContainerWithItems, QRContainerBindTypeEnum, QrContainerLoaded, qrContainerStore } from "@/domain/container";
+import {
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
+  QrContainerLoaded,
+  qrContainerStore,
+} from "@/domain/container";
 import type { TransferContainer } from "@/domain/container";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { freshBackendState } from "@/test/backend";
@@ -28,7 +33,16 @@ const replacement = { id: 6004, type: "TOTE_BOX", containerItems: [], isExpanded
 async function openPage() {
   const table = demoBaskets();
   const recordId = table.nextTransferContainerId++;
-  table.transferContainers.push({ id: recordId, warehouseTransferId: TRANSFER, containerId: 6001, transferType: "OUTBOUND", weight: 9, confirmed: false, isMissingDimensionWeight: false, rows: [] });
+  table.transferContainers.push({
+    id: recordId,
+    warehouseTransferId: TRANSFER,
+    containerId: 6001,
+    transferType: "OUTBOUND",
+    weight: 9,
+    confirmed: false,
+    isMissingDimensionWeight: false,
+    rows: [],
+  });
   const args = new TransferCheckSkuPageArgs({
     bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
     container: replacement,
@@ -38,10 +52,12 @@ async function openPage() {
   const result: { closed: boolean; value?: TransferContainer } = { closed: false };
   act(
     () =>
-      void appNavigator.pushBuild<TransferContainer>({ kind: "page", render: () => <TransferCheckSkuPage args={args} /> }).then((r) => {
-        result.closed = true;
-        result.value = r;
-      }),
+      void appNavigator
+        .pushBuild<TransferContainer>({ kind: "page", render: () => <TransferCheckSkuPage args={args} /> })
+        .then((r) => {
+          result.closed = true;
+          result.value = r;
+        }),
   );
   expect(await screen.findByText("6004", {}, { timeout: 10_000 })).toBeInTheDocument();
   return { result, recordId };
@@ -76,11 +92,16 @@ describe("the check-SKU page on the demo backend", () => {
     expect(await screen.findByText("1234")).toBeInTheDocument();
     fireEvent.click(screen.getByText("Data Sudah Benar"));
     await waitFor(() => expect(result.closed).toBe(true));
-    expect(demoBaskets().transferContainers.find((t) => t.id === result.value?.id)?.rows).toMatchObject([{ sku: "GLP-1KG", quantity: 1234 }]);
+    expect(demoBaskets().transferContainers.find((t) => t.id === result.value?.id)?.rows).toMatchObject([
+      { sku: "GLP-1KG", quantity: 1234 },
+    ]);
   });
 
   it("leaving with Ya answers nothing and keeps an unrelated basket of the working list", async () => {
-    await qrContainerStore().add({ type: "QrContainersChosen", containers: [{ id: 6009, type: "RABBIT_22", containerItems: [], isExpanded: true } as ContainerWithItems] });
+    await qrContainerStore().add({
+      type: "QrContainersChosen",
+      containers: [{ id: 6009, type: "RABBIT_22", containerItems: [], isExpanded: true } as ContainerWithItems],
+    });
     const { result } = await openPage();
     act(() => void appNavigator.maybePop());
     const ask = await screen.findByRole("dialog");
@@ -89,6 +110,8 @@ describe("the check-SKU page on the demo backend", () => {
     await waitFor(() => expect(result.closed).toBe(true));
     expect(result.value).toBeUndefined();
     const s = qrContainerStore().state;
-    expect(s instanceof QrContainerLoaded ? (s.containers ?? []).map((c) => (c as ContainerWithItems).id) : null).toEqual([6009]);
+    expect(
+      s instanceof QrContainerLoaded ? (s.containers ?? []).map((c) => (c as ContainerWithItems).id) : null,
+    ).toEqual([6009]);
   });
 });

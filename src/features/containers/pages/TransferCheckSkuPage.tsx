@@ -21,12 +21,23 @@ import { AppColors } from "@/ui/theme/themes";
 import { TransferCheckSkuPanel } from "../components/TransferCheckSkuPanel";
 import { ContainerItemScanPageArgs, type TransferCheckSkuPageArgs } from "../routeArgs";
 import { inboundTransferLookup } from "../state/inboundTransferLookupSlot";
-import { CHECK_SKU_TEXTS, TransferCheckSkuPageState, type TransferCheckSkuDeps, type TransferCheckSkuView } from "../state/TransferCheckSkuPageState";
+import {
+  CHECK_SKU_TEXTS,
+  TransferCheckSkuPageState,
+  type TransferCheckSkuDeps,
+  type TransferCheckSkuView,
+} from "../state/TransferCheckSkuPageState";
 
 import { containerItemScanPageRoute } from "../routes";
 const text = (message: string) => <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>;
 
-function ask(title: string, body: string, no: [string, string], yes: [string, string], dismissible: boolean): Promise<boolean> {
+function ask(
+  title: string,
+  body: string,
+  no: [string, string],
+  yes: [string, string],
+  dismissible: boolean,
+): Promise<boolean> {
   return openDialog(
     (dialog) => (
       <AppAlertDialog
@@ -56,7 +67,11 @@ export const checkSkuView: TransferCheckSkuView = {
           title={title ?? (isError ? "Error" : "Sukses")}
           content={text(message)}
           actions={
-            <Button variant="contained" onClick={() => dialog.close()} sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white }}>
+            <Button
+              variant="contained"
+              onClick={() => dialog.close()}
+              sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white }}
+            >
               Kembali
             </Button>
           }
@@ -64,15 +79,41 @@ export const checkSkuView: TransferCheckSkuView = {
       ),
       { backCloses: true, outsideCloses: true },
     ).closed,
-  showConnectionError: (detail) => ConnectivityCheck.showErrorDialog({ message: CHECK_SKU_TEXTS.internalError, detail }).closed,
-  confirmAdd: () => ask("Keranjang masih ada SKU aktif", "Yakin tambah SKU?\n", ["Tidak", AppColors.alertRed], ["Tambah", AppColors.successGreen], false),
+  showConnectionError: (detail) =>
+    ConnectivityCheck.showErrorDialog({ message: CHECK_SKU_TEXTS.internalError, detail }).closed,
+  confirmAdd: () =>
+    ask(
+      "Keranjang masih ada SKU aktif",
+      "Yakin tambah SKU?\n",
+      ["Tidak", AppColors.alertRed],
+      ["Tambah", AppColors.successGreen],
+      false,
+    ),
   confirmEmpty: (containerId) =>
-    ask("Konfirmasi", `Apakah anda yakin untuk mengosongkan keranjang ${containerId ?? ""}`, ["Batal", AppColors.alertRed], ["Lanjutkan", AppColors.blue], true),
-  confirmExit: () => ask("Apakah anda yakin?", "Keluar tanpa menkonfirmasi data", ["Batalkan", AppColors.darkGrey], ["Ya", AppColors.alertRed], true),
+    ask(
+      "Konfirmasi",
+      `Apakah anda yakin untuk mengosongkan keranjang ${containerId ?? ""}`,
+      ["Batal", AppColors.alertRed],
+      ["Lanjutkan", AppColors.blue],
+      true,
+    ),
+  confirmExit: () =>
+    ask(
+      "Apakah anda yakin?",
+      "Keluar tanpa menkonfirmasi data",
+      ["Batalkan", AppColors.darkGrey],
+      ["Ya", AppColors.alertRed],
+      true,
+    ),
   openItemScan: async (record, products, barcodes) =>
     (await appNavigator.push<ScannedContainerItem[]>(
       containerItemScanPageRoute,
-      new ContainerItemScanPageArgs({ containerIndex: record.containerId ?? 0, products, barcodesBySerial: barcodes, returnItemsOnly: true }),
+      new ContainerItemScanPageArgs({
+        containerIndex: record.containerId ?? 0,
+        products,
+        barcodesBySerial: barcodes,
+        returnItemsOnly: true,
+      }),
     )) ?? undefined,
   close: () => undefined,
 };
@@ -125,7 +166,10 @@ export function TransferCheckSkuPage({ args, deps }: { args: TransferCheckSkuPag
   });
   useWillPop(() => state.confirmExit());
 
-  const loaded = itemState instanceof QrContainerItemLoaded ? (itemState as QrContainerItemLoaded<TransferContainer, Product>) : undefined;
+  const loaded =
+    itemState instanceof QrContainerItemLoaded
+      ? (itemState as QrContainerItemLoaded<TransferContainer, Product>)
+      : undefined;
   const kind = itemState.kind;
   const waiting = ["QrContainerItemInitial", "QrContainerItemLoading", "QrContainerItemConfirmed"].includes(kind);
   const canConfirm = loaded !== undefined && loaded.transferContainer.confirmed === false;

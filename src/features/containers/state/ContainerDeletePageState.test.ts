@@ -5,7 +5,11 @@ import { ConnectionFailure } from "@/core/http/connectionTexts";
 import { WrappedFailure } from "@/core/http/failures";
 import { ContainerDeletePageArgs, QRContainerBindTypeEnum } from "@/domain/container";
 import type { TransferContainer } from "@/domain/container";
-import { ContainerDeletePageState, type ContainerDeleteServices, type ContainerDeleteView } from "./ContainerDeletePageState";
+import {
+  ContainerDeletePageState,
+  type ContainerDeleteServices,
+  type ContainerDeleteView,
+} from "./ContainerDeletePageState";
 
 const record = (id: number, containerId: number) =>
   ({ id, containerId, warehouseTransferId: 55, transferType: TransferTypeEnum.OUTBOUND }) as TransferContainer;
@@ -33,7 +37,8 @@ function page(services: Partial<ContainerDeleteServices> = {}) {
   return { state, shown, deleteContainer, fetchContainers, camera };
 }
 
-const lost = () => new WrappedFailure(new RequestFailure({ kind: "default", inner: new ConnectionFailure("ERR_NETWORK", false) }));
+const lost = () =>
+  new WrappedFailure(new RequestFailure({ kind: "default", inner: new ConnectionFailure("ERR_NETWORK", false) }));
 
 describe("scanning on the delete page", () => {
   it.each([
@@ -78,7 +83,11 @@ describe("deleting the selected basket", () => {
 
   it("keeps the selection after a refusal and shows the backend's text, not a class name", async () => {
     const refusal = new WrappedFailure(
-      new RequestFailure({ kind: "default", message: "Keranjang sudah diterima", response: { status: 400, statusText: "", data: { message: "Keranjang sudah diterima" } } }),
+      new RequestFailure({
+        kind: "default",
+        message: "Keranjang sudah diterima",
+        response: { status: 400, statusText: "", data: { message: "Keranjang sudah diterima" } },
+      }),
     );
     const { state, shown, camera } = page({ deleteContainer: async () => Promise.reject(refusal) });
     state.handleScannedCode("120");
@@ -105,7 +114,9 @@ describe("deleting the selected basket", () => {
     state.handleScannedCode("120");
     state.handleScannedCode("120");
     await state.deleteSelectedContainer();
-    expect(fetchContainers.mock.calls).toEqual([[{ warehouseTransferId: 55, transferType: TransferTypeEnum.OUTBOUND }]]);
+    expect(fetchContainers.mock.calls).toEqual([
+      [{ warehouseTransferId: 55, transferType: TransferTypeEnum.OUTBOUND }],
+    ]);
     expect(shown.slice(2)).toEqual(after);
   });
 });

@@ -107,7 +107,11 @@ export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> 
     this.busy = false;
     this.redraw({ deleting: false });
     this.view.closeConfirmation();
-    if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && this.goneOnReload)) {
+    if (
+      outcome.kind === "done" ||
+      outcome.kind === "alreadyDone" ||
+      (outcome.kind === "unknown" && this.goneOnReload)
+    ) {
       this.selectedRecord = undefined;
       this.redraw({ selectedContainerId: undefined });
       await this.view.showSuccess();
@@ -124,7 +128,9 @@ export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> 
     this.goneOnReload = false;
     const transferType =
       record.transferType ??
-      (this.args.bindType === QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER ? TransferTypeEnum.INBOUND : TransferTypeEnum.OUTBOUND);
+      (this.args.bindType === QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER
+        ? TransferTypeEnum.INBOUND
+        : TransferTypeEnum.OUTBOUND);
     const answer = await this.services.fetchContainers({
       warehouseTransferId: this.args.warehouseTransferId ?? record.warehouseTransferId ?? 0,
       transferType,

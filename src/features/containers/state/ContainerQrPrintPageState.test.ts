@@ -4,7 +4,8 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
 import type { ContainerWithItems } from "@/domain/container";
 import { ContainerQrPrintPageState, PRINT_TEXTS, type ContainerQrPrintDeps } from "./ContainerQrPrintPageState";
 
-const basket = (id: number, type = "RABBIT_22") => ({ id, type, qrContent: `${id}/${type}`, containerItems: [], isExpanded: true }) as ContainerWithItems;
+const basket = (id: number, type = "RABBIT_22") =>
+  ({ id, type, qrContent: `${id}/${type}`, containerItems: [], isExpanded: true }) as ContainerWithItems;
 const lost = () => new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE });
 
 /**
@@ -102,7 +103,11 @@ describe("generating basket codes", () => {
     state.setQuantityText("2");
     await state.generate();
     vi.mocked(deps.generateContainers).mockRejectedValueOnce(
-      new RequestFailure({ kind: "default", message: "Failed to generate container", response: { status: 400, statusText: "", data: {} } }),
+      new RequestFailure({
+        kind: "default",
+        message: "Failed to generate container",
+        response: { status: 400, statusText: "", data: {} },
+      }),
     );
     state.setQuantityText("3");
     await state.generate();
@@ -131,7 +136,10 @@ describe("a generate whose answer was lost", () => {
 
   it.each<[string, "before" | "unreadable"]>([
     ["not made: the connection text, nothing shown, and a press again makes the batch once", "before"],
-    ["made, with the read-back failing too: the next press reads back first and shows the batch, sending no second generate", "unreadable"],
+    [
+      "made, with the read-back failing too: the next press reads back first and shows the batch, sending no second generate",
+      "unreadable",
+    ],
   ])("%s", async (_, loss) => {
     const { state, fake, errors } = page();
     state.chooseType("KARUNG");
@@ -183,7 +191,9 @@ describe("printing the labels", () => {
 
   it("waits for the printer, takes no second press meanwhile, and tells a refusal", async () => {
     let fail!: (e: unknown) => void;
-    const { state, deps, errors, successes } = page({ printContainer: vi.fn(() => new Promise<void>((_, r) => (fail = r))) });
+    const { state, deps, errors, successes } = page({
+      printContainer: vi.fn(() => new Promise<void>((_, r) => (fail = r))),
+    });
     state.requestPermission();
     state.chooseType("PETI");
     state.setQuantityText("1");

@@ -154,7 +154,11 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
   private async send(type: ContainerType, quantity: number): Promise<void> {
     let asked: GenerateAsked;
     try {
-      asked = { type, quantity, freeBefore: new Set((await this.deps.fetchFreeContainers()).map((c) => c.id as number)) };
+      asked = {
+        type,
+        quantity,
+        freeBefore: new Set((await this.deps.fetchFreeContainers()).map((c) => c.id as number)),
+      };
     } catch (error) {
       console.error("reading free containers failed: ", error);
       return this.deps.showError(failureMessage(error));

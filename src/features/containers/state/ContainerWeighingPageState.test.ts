@@ -109,7 +109,9 @@ describe("saving a weight", () => {
     t.state.handleScan("12");
     // Every basket shown, and what it held when it was shown.
     const shownRecords: [TransferContainer, TransferContainer][] = [];
-    t.state.subscribe((v) => v.currentContainer && shownRecords.push([v.currentContainer, structuredClone(v.currentContainer)]));
+    t.state.subscribe(
+      (v) => v.currentContainer && shownRecords.push([v.currentContainer, structuredClone(v.currentContainer)]),
+    );
     const drawn = t.state.state.currentContainer!;
     const before = structuredClone(drawn);
     t.state.setWeightText("3.5");

@@ -23,7 +23,8 @@ function page(overrides: Partial<QrContainerBulkDeps> = {}, loaded: Partial<Bulk
     addEvent: async (e) => {
       events.push(e);
       // As the store does: a removal makes a new list.
-      if (e.type === "BulkBasketContainerRemoved") (set as { entries: BulkEntryLike[] }).entries = set.entries.filter((x) => x !== e.entry);
+      if (e.type === "BulkBasketContainerRemoved")
+        (set as { entries: BulkEntryLike[] }).entries = set.entries.filter((x) => x !== e.entry);
       if (e.type === "BulkBasketContainerAdded")
         set.entries.push({
           id: e.container.id,

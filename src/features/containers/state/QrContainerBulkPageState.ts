@@ -2,7 +2,12 @@ import { backendFailureText, isConnectionTimeout, WrappedFailure } from "@/core/
 import { failureMessage } from "@/core/http/RequestFailure";
 import { outcomeUnknown, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { type BulkContainerRequest, ContainerApi, type ContainerWithItems, presentContainers } from "@/domain/container";
+import {
+  type BulkContainerRequest,
+  ContainerApi,
+  type ContainerWithItems,
+  presentContainers,
+} from "@/domain/container";
 import type { PickListContainerInfo } from "@/domain/pick-list";
 
 // Dedicating baskets to a bulk SKU: choose the SKU, scan baskets of its type, save all links in one

@@ -61,7 +61,9 @@ async function setUp(options: { loseAnswer?: boolean; refuse?: boolean; baskets?
     /** The basket with this id as the store publishes it now. */
     held: (id: number) => {
       const now = store.state;
-      return now instanceof QrContainerLoaded ? (now.containers as ContainerWithItems[]).find((c) => c.id === id) : undefined;
+      return now instanceof QrContainerLoaded
+        ? (now.containers as ContainerWithItems[]).find((c) => c.id === id)
+        : undefined;
     },
     sent,
     shown,
@@ -72,7 +74,12 @@ async function setUp(options: { loseAnswer?: boolean; refuse?: boolean; baskets?
 
 describe("saving a basket", () => {
   it("sends each SKU once with its typed quantity, drops rows without a product, and turns rows read-only", async () => {
-    const rows = [row("SKU-1", "12.5"), row("", ""), row("SKU-2", ""), row("SKU-3", "", { quantityController: undefined, quantity: 4 })];
+    const rows = [
+      row("SKU-1", "12.5"),
+      row("", ""),
+      row("SKU-2", ""),
+      row("SKU-3", "", { quantityController: undefined, quantity: 4 }),
+    ];
     const t = await setUp({ baskets: [basket(5, rows)] });
     await t.state.saveContainer(t.held(5)!);
     expect(t.sent).toEqual([
@@ -137,30 +144,58 @@ describe("saving a basket", () => {
 describe("a change of a basket or a row", () => {
   const rowAt = (b: ContainerWithItems | undefined, at: number) => b?.containerItems?.[at] ?? undefined;
   // Each change, and what the basket then publishes of it.
-  const changes: [string, (s: QrContainerPageState, b: ContainerWithItems) => void | Promise<void>, (b: ContainerWithItems | undefined) => unknown, unknown][] = [
+  const changes: [
+    string,
+    (s: QrContainerPageState, b: ContainerWithItems) => void | Promise<void>,
+    (b: ContainerWithItems | undefined) => unknown,
+    unknown,
+  ][] = [
     ["the panel closes", (s, b) => s.toggleExpanded(b), (b) => b?.isExpanded, false],
-    ["\"Tambah\" was confirmed", (s, b) => s.addConfirmed(b), (b) => b?.addConfirmation, false],
+    ['"Tambah" was confirmed', (s, b) => s.addConfirmed(b), (b) => b?.addConfirmation, false],
     ["a saved row is opened", (s, b) => s.openRow(b, rowAt(b, 1)!), (b) => rowAt(b, 1)?.isEditable, true],
-    ["a row is removed", (s, b) => s.removeRow(b, rowAt(b, 0)!), (b) => b?.containerItems?.map((r) => r?.sku), ["SKU-2", ""]],
-    ["a quantity is typed", (s, b) => s.typeQuantity(b, rowAt(b, 0)!, "7.5"), (b) => rowAt(b, 0)?.quantityController?.text, "7.5"],
-    ["a product is chosen", (s, b) => s.chooseProduct(b, rowAt(b, 2)!, "SKU-1|Gula"), (b) => [rowAt(b, 2)?.name, rowAt(b, 2)?.quantityController?.text], ["Gula", ""]],
-    ["the basket is saved", (s, b) => s.saveContainer(b), (b) => b?.containerItems?.map((r) => r?.isEditable), [false, false]],
+    [
+      "a row is removed",
+      (s, b) => s.removeRow(b, rowAt(b, 0)!),
+      (b) => b?.containerItems?.map((r) => r?.sku),
+      ["SKU-2", ""],
+    ],
+    [
+      "a quantity is typed",
+      (s, b) => s.typeQuantity(b, rowAt(b, 0)!, "7.5"),
+      (b) => rowAt(b, 0)?.quantityController?.text,
+      "7.5",
+    ],
+    [
+      "a product is chosen",
+      (s, b) => s.chooseProduct(b, rowAt(b, 2)!, "SKU-1|Gula"),
+      (b) => [rowAt(b, 2)?.name, rowAt(b, 2)?.quantityController?.text],
+      ["Gula", ""],
+    ],
+    [
+      "the basket is saved",
+      (s, b) => s.saveContainer(b),
+      (b) => b?.containerItems?.map((r) => r?.isEditable),
+      [false, false],
+    ],
     ["the basket is emptied", (s, b) => s.emptyContainer(b), (b) => b?.containerItems?.length, 0],
   ];
 
-  it.each(changes)("%s: a new basket carries it, the one drawn before stays as it was", async (_, change, read, expected) => {
-    const rows = [row("SKU-1", "1"), row("SKU-2", "2", { isEditable: false }), row("", "5", { name: "" })];
-    const t = await setUp({ baskets: [basket(5, rows, true)] });
-    await t.state.loadReferenceData();
-    const drawn = t.held(5)!;
-    const before = structuredClone(drawn);
-    const drawnRows = [...(drawn.containerItems ?? [])];
-    await change(t.state, drawn);
-    expect(read(t.held(5))).toEqual(expected);
-    expect(t.held(5)).not.toBe(drawn);
-    expect(drawn).toEqual(before);
-    expect(drawn.containerItems).toEqual(drawnRows);
-  });
+  it.each(changes)(
+    "%s: a new basket carries it, the one drawn before stays as it was",
+    async (_, change, read, expected) => {
+      const rows = [row("SKU-1", "1"), row("SKU-2", "2", { isEditable: false }), row("", "5", { name: "" })];
+      const t = await setUp({ baskets: [basket(5, rows, true)] });
+      await t.state.loadReferenceData();
+      const drawn = t.held(5)!;
+      const before = structuredClone(drawn);
+      const drawnRows = [...(drawn.containerItems ?? [])];
+      await change(t.state, drawn);
+      expect(read(t.held(5))).toEqual(expected);
+      expect(t.held(5)).not.toBe(drawn);
+      expect(drawn).toEqual(before);
+      expect(drawn.containerItems).toEqual(drawnRows);
+    },
+  );
 
   it("a row no longer in the basket, or a product not offered, changes nothing", async () => {
     const t = await setUp({ baskets: [basket(5, [row("", "", { name: "" })])] });

@@ -171,7 +171,10 @@ describe("working on the rows", () => {
 
   it("asks before adding to a basket with active SKUs, once; the panel opens and shuts through the item store", async () => {
     const itemStore = new QrContainerItemStore();
-    const p = page(OUT, { itemStore, fetchContainers: vi.fn(async () => ({ data: [{ ...found(300), isExpanded: true, addConfirmation: true }] })) });
+    const p = page(OUT, {
+      itemStore,
+      fetchContainers: vi.fn(async () => ({ data: [{ ...found(300), isExpanded: true, addConfirmation: true }] })),
+    });
     const record = () => (itemStore.state as QrContainerItemLoaded<TransferContainer>).transferContainer;
     await p.state.loadPage();
     await p.state.requestAddRow();
@@ -179,7 +182,10 @@ describe("working on the rows", () => {
     await p.state.requestAddRow();
     await itemStore.idle();
     expect(p.shown).toEqual(["asked to add"]);
-    expect(record()).toMatchObject({ addConfirmation: false, warehouseTransferContainerItems: [{ quantity: 0, isEditable: true }] });
+    expect(record()).toMatchObject({
+      addConfirmation: false,
+      warehouseTransferContainerItems: [{ quantity: 0, isEditable: true }],
+    });
     p.state.toggleExpanded();
     await itemStore.idle();
     expect(record().isExpanded).toBe(false);

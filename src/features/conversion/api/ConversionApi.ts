@@ -123,11 +123,17 @@ export const ConversionApi = {
   },
 
   addWarehouseConversion(request: ConversionRequest): Promise<ConversionAddResponse> {
-    return conversionRequest({ method: "post", path: WH_APP, body: requestBody(request), failureText: ADD_FAILED }, added);
+    return conversionRequest(
+      { method: "post", path: WH_APP, body: requestBody(request), failureText: ADD_FAILED },
+      added,
+    );
   },
 
   updateWarehouseConversion(request: ConversionRequest): Promise<ConversionUpdateResponse> {
-    return conversionRequest({ method: "put", path: WH_APP, body: requestBody(request), failureText: UPDATE_FAILED }, updated);
+    return conversionRequest(
+      { method: "put", path: WH_APP, body: requestBody(request), failureText: UPDATE_FAILED },
+      updated,
+    );
   },
 
   fetchAllInventory(warehouseId: number, planogramId: number): Promise<ConversionInventoryResponse> {
@@ -150,7 +156,12 @@ export const ConversionApi = {
 
   createConversionV2(request: ConversionCreateRequest): Promise<ConversionCreateResponse> {
     return conversionRequest(
-      { method: "post", path: V2, body: conversionCreateRequestCodec.encode(request), failureText: "Failed to create conversion" },
+      {
+        method: "post",
+        path: V2,
+        body: conversionCreateRequestCodec.encode(request),
+        failureText: "Failed to create conversion",
+      },
       reading(conversionCreateResponseCodec, "konversi"),
     );
   },
@@ -171,14 +182,24 @@ export const ConversionApi = {
 
   saveUserItems(request: ConversionSaveRequest): Promise<ConversionDetailV2Response> {
     return conversionRequest(
-      { method: "post", path: `${V2}/user/save`, body: conversionSaveRequestCodec.encode(request), failureText: SAVE_FAILED },
+      {
+        method: "post",
+        path: `${V2}/user/save`,
+        body: conversionSaveRequestCodec.encode(request),
+        failureText: SAVE_FAILED,
+      },
       reading(conversionDetailV2ResponseCodec, "detail konversi"),
     );
   },
 
   completeConversionV2(request: ConversionCompleteRequest): Promise<boolean | undefined> {
     return conversionRequest(
-      { method: "post", path: `${V2}/complete`, body: ConversionCompleteRequest.toJson(request), failureText: SAVE_FAILED },
+      {
+        method: "post",
+        path: `${V2}/complete`,
+        body: ConversionCompleteRequest.toJson(request),
+        failureText: SAVE_FAILED,
+      },
       dataFlag,
     );
   },
@@ -188,6 +209,9 @@ export const ConversionApi = {
   },
 
   cancelUserItems(id: number): Promise<boolean | undefined> {
-    return conversionRequest({ method: "get", path: `${V2}/cancel/${seg(id)}/user`, failureText: SAVE_FAILED }, dataFlag);
+    return conversionRequest(
+      { method: "get", path: `${V2}/cancel/${seg(id)}/user`, failureText: SAVE_FAILED },
+      dataFlag,
+    );
   },
 };

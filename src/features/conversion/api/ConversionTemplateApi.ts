@@ -33,7 +33,11 @@ export const ConversionTemplateApi = {
   fetchTemplatesBySkus(skus: readonly string[], isInitial: boolean): Promise<ConversionTemplateLineListResponse> {
     const skuIds = skus.map((sku) => encodeURIComponent(sku)).join(",");
     return conversionRequest(
-      { method: "get", path: `${TEMPLATES}/item-by-sku?size=1000&skuIds=${skuIds}&isInitial=${String(isInitial)}`, failureText: FAILED },
+      {
+        method: "get",
+        path: `${TEMPLATES}/item-by-sku?size=1000&skuIds=${skuIds}&isInitial=${String(isInitial)}`,
+        failureText: FAILED,
+      },
       reading(conversionTemplateLineListResponseCodec, "template konversi"),
     );
   },

@@ -22,6 +22,7 @@ export { reading } from "@/core/json";
 export function dataFlag(body: unknown): boolean | undefined {
   const data = (body as { data?: unknown } | null | undefined)?.data;
   if (data === undefined || data === null) return undefined;
-  if (typeof data !== "boolean") throw new AppException(`Data konversi dari server tidak sesuai: ${JSON.stringify(data)}`);
+  if (typeof data !== "boolean")
+    throw new AppException(`Data konversi dari server tidak sesuai: ${JSON.stringify(data)}`);
   return data;
 }

@@ -17,7 +17,12 @@ describe("BasketScanField", () => {
   async function open(container: ContainerWithItems) {
     const messages: [string, boolean][] = [];
     let closed = false;
-    await act(async () => void showBasketScanField(container, (text, isError) => messages.push([text, isError])).then(() => (closed = true)));
+    await act(
+      async () =>
+        void showBasketScanField(container, (text, isError) => messages.push([text, isError])).then(
+          () => (closed = true),
+        ),
+    );
     return { messages, isClosed: () => closed };
   }
   const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));

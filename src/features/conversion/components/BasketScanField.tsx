@@ -36,12 +36,21 @@ export class BasketScanFieldState {
   }
 
   /** Asks, then empties the basket; the sheet closes unless there was no connection (nothing was sent). */
-  async clearBasket(container: ContainerWithItems, onMessage: BasketScanFieldProps["onMessage"], close: () => void): Promise<void> {
+  async clearBasket(
+    container: ContainerWithItems,
+    onMessage: BasketScanFieldProps["onMessage"],
+    close: () => void,
+  ): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {
       if (!(await confirmClear(container.id))) return;
-      const outcome = await updateBasketItems(container.id ?? 0, [], (isError, message) => onMessage(message, isError), SUCCESS_TEXT);
+      const outcome = await updateBasketItems(
+        container.id ?? 0,
+        [],
+        (isError, message) => onMessage(message, isError),
+        SUCCESS_TEXT,
+      );
       if (outcome !== "offline") close();
     } finally {
       this.running = false;
@@ -76,7 +85,12 @@ export function BasketScanField({ container, onMessage }: BasketScanFieldProps) 
               variant="contained"
               disabled={busy}
               onClick={() => void clearBasket()}
-              sx={{ ...roundButton, bgcolor: AppColors.red, color: AppColors.white, "&:hover": { bgcolor: AppColors.red } }}
+              sx={{
+                ...roundButton,
+                bgcolor: AppColors.red,
+                color: AppColors.white,
+                "&:hover": { bgcolor: AppColors.red },
+              }}
             >
               Hapus Isi Keranjang
             </Button>
@@ -85,7 +99,12 @@ export function BasketScanField({ container, onMessage }: BasketScanFieldProps) 
               variant="outlined"
               disabled={busy}
               onClick={() => close()}
-              sx={{ ...roundButton, bgcolor: AppColors.white, color: AppColors.green, border: `1px solid ${AppColors.green}` }}
+              sx={{
+                ...roundButton,
+                bgcolor: AppColors.white,
+                color: AppColors.green,
+                border: `1px solid ${AppColors.green}`,
+              }}
             >
               Tetap Lanjutkan
             </Button>
@@ -97,6 +116,9 @@ export function BasketScanField({ container, onMessage }: BasketScanFieldProps) 
 }
 
 /** Opens the sheet; resolves once it has closed, however it was closed. */
-export function showBasketScanField(container: ContainerWithItems, onMessage: BasketScanFieldProps["onMessage"]): Promise<void> {
+export function showBasketScanField(
+  container: ContainerWithItems,
+  onMessage: BasketScanFieldProps["onMessage"],
+): Promise<void> {
   return showAppBottomSheet(<BasketScanField container={container} onMessage={onMessage} />, { heightFactor: 0.9 });
 }

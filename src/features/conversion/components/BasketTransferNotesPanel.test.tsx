@@ -7,7 +7,16 @@ import { BasketTransferNotesPanel, type BasketTransferNotesPanelProps } from "./
 useStrictNavigator();
 
 const lineOf = (fields: Partial<ConversionItemV2>) =>
-  ConversionItemV2.create({ skuId: "S1", name: "Beras", sellingUnit: "kg", userId: 3, userName: "Ani", quantity: 2, isSaved: true, ...fields });
+  ConversionItemV2.create({
+    skuId: "S1",
+    name: "Beras",
+    sellingUnit: "kg",
+    userId: 3,
+    userName: "Ani",
+    quantity: 2,
+    isSaved: true,
+    ...fields,
+  });
 
 function open(item: ConversionItemV2, props: Partial<BasketTransferNotesPanelProps> = {}) {
   const calls: { deleted: unknown[]; scanned: number } = { deleted: [], scanned: 0 };

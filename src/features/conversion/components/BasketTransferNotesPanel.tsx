@@ -100,7 +100,12 @@ export function BasketTransferNotesPanel(props: BasketTransferNotesPanelProps) {
         />
       </Box>
       {props.notesVisible === true && (
-        <RowNotesField controller={props.notesController} readOnly={readOnly} hint="Tulis catatan disini..." onChanged={touched} />
+        <RowNotesField
+          controller={props.notesController}
+          readOnly={readOnly}
+          hint="Tulis catatan disini..."
+          onChanged={touched}
+        />
       )}
     </Box>
   );

@@ -26,11 +26,16 @@ const STATUS_BACKGROUND: Record<ConversionStatus, string> = {
   IN_PROGRESS: AppColors.butter,
 };
 
-const OPEN_STATUSES: readonly string[] = [ConversionStatus.SUBMITTED, ConversionStatus.DRAFT, ConversionStatus.IN_PROGRESS];
+const OPEN_STATUSES: readonly string[] = [
+  ConversionStatus.SUBMITTED,
+  ConversionStatus.DRAFT,
+  ConversionStatus.IN_PROGRESS,
+];
 
 /** The card's deadline line and menu follow the device clock; the backend has the last word on a cancellation. */
 export function canCancelConversion(conversion: Conversion, now: Date): boolean {
-  if (!conversion.conversionStatus || !OPEN_STATUSES.includes(conversion.conversionStatus) || !conversion.createdAt) return false;
+  if (!conversion.conversionStatus || !OPEN_STATUSES.includes(conversion.conversionStatus) || !conversion.createdAt)
+    return false;
   return now.getTime() <= nextSevenOClock(conversion.createdAt).getTime();
 }
 
@@ -80,7 +85,14 @@ async function cancelOnBackend(conversion: Conversion, useV2Cancel: boolean): Pr
   return (await ConversionApi.cancelConversionV1(id)).data === true;
 }
 
-export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, useV2Cancel, now = () => new Date() }: ConversionCardProps) {
+export function ConversionCard({
+  conversion,
+  onTap,
+  messengerKey,
+  onCancelled,
+  useV2Cancel,
+  now = () => new Date(),
+}: ConversionCardProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const cancelling = useRef(false);
   const writes = useRef(new UnknownOutcomeWrites());
@@ -110,14 +122,20 @@ export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, u
       }).closed;
       if (answer !== "CANCEL") return;
       // A lost answer may hide a cancellation the backend did: the list is loaded again to show it.
-      const outcome = await writes.current.send(() => cancelOnBackend(conversion, useV2Cancel), () => Promise.resolve(onCancelled()));
+      const outcome = await writes.current.send(
+        () => cancelOnBackend(conversion, useV2Cancel),
+        () => Promise.resolve(onCancelled()),
+      );
       if (outcome.kind === "done" && outcome.value) {
         showSuccessSnackbar("Proses konversi berhasil dibatalkan", options);
         await onCancelled();
       } else if (outcome.kind === "done") {
         showErrorSnackbar("Proses konversi gagal dibatalkan", options);
       } else if (outcome.kind === "refused") {
-        showErrorSnackbar(outcome.error instanceof RequestFailure ? networkErrorMessage(outcome.error) : textForm(outcome.error), options);
+        showErrorSnackbar(
+          outcome.error instanceof RequestFailure ? networkErrorMessage(outcome.error) : textForm(outcome.error),
+          options,
+        );
       } else if (outcome.kind === "unknown") {
         showErrorSnackbar(unknownOutcomeText(outcome.error), options);
       }
@@ -146,7 +164,10 @@ export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, u
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 36 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           {status ? (
-            <Box component="span" sx={{ fontSize: 11, px: 1, py: "2px", borderRadius: "4px", bgcolor: STATUS_BACKGROUND[status] }}>
+            <Box
+              component="span"
+              sx={{ fontSize: 11, px: 1, py: "2px", borderRadius: "4px", bgcolor: STATUS_BACKGROUND[status] }}
+            >
               {status}
             </Box>
           ) : null}
@@ -154,7 +175,11 @@ export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, u
         </Box>
         {canCancelConversion(conversion, now()) ? (
           <Box onClick={(e) => e.stopPropagation()}>
-            <IconButton aria-label="Menu konversi" onClick={(e) => setMenuAnchor(e.currentTarget)} sx={{ color: AppColors.green }}>
+            <IconButton
+              aria-label="Menu konversi"
+              onClick={(e) => setMenuAnchor(e.currentTarget)}
+              sx={{ color: AppColors.green }}
+            >
               <MoreVertIcon />
             </IconButton>
             <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
@@ -169,10 +194,14 @@ export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, u
         ) : null}
       </Box>
       {deadline && (status === ConversionStatus.DRAFT || status === ConversionStatus.IN_PROGRESS) ? (
-        <Typography sx={{ fontSize: 12, color: AppColors.rust }}>{` Otomatis batal pada ${formatDayMonthYearTime(deadline)}`}</Typography>
+        <Typography
+          sx={{ fontSize: 12, color: AppColors.rust }}
+        >{` Otomatis batal pada ${formatDayMonthYearTime(deadline)}`}</Typography>
       ) : null}
       {deadline && status === ConversionStatus.SUBMITTED ? (
-        <Typography sx={{ fontSize: 12, color: AppColors.grassGreen }}>{` Otomatis ditutup pada ${formatDayMonthYearTime(deadline)}`}</Typography>
+        <Typography
+          sx={{ fontSize: 12, color: AppColors.grassGreen }}
+        >{` Otomatis ditutup pada ${formatDayMonthYearTime(deadline)}`}</Typography>
       ) : null}
       <Typography sx={grey}>
         {` ${conversion.warehousePlanogram?.name ?? ""} ${conversion.warehousePlanogram?.functionality ?? ""} ·  ${conversionTypeLabel(conversion.conversionType)}`}

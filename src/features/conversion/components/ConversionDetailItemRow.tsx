@@ -53,11 +53,24 @@ export function ConversionDetailItemRow({
   return (
     <Card
       data-testid={`conversion-row-${rowKey}`}
-      sx={{ width: `${widthFactor * 100}%`, minHeight: `${heightFactor * 100}vh`, mb: 1, display: "flex", flexDirection: "column", justifyContent: "space-evenly", px: 1, boxSizing: "border-box" }}
+      sx={{
+        width: `${widthFactor * 100}%`,
+        minHeight: `${heightFactor * 100}vh`,
+        mb: 1,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-evenly",
+        px: 1,
+        boxSizing: "border-box",
+      }}
     >
       <Box sx={{ mt: `${topGapFactor * 100}vh`, textAlign: "center" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ fontSize: titleFontSize, fontWeight: "bold", maxWidth: `${nameWidthFactor * 100}vh`, ...ellipsis }}>{product?.name ?? item.purchasingProduct?.name ?? ""}</Typography>
+          <Typography
+            sx={{ fontSize: titleFontSize, fontWeight: "bold", maxWidth: `${nameWidthFactor * 100}vh`, ...ellipsis }}
+          >
+            {product?.name ?? item.purchasingProduct?.name ?? ""}
+          </Typography>
           {editable && (
             <IconButton aria-label={`Hapus ${rowKey}`} onClick={onRemove} size="small">
               <DeleteIcon />
@@ -72,7 +85,11 @@ export function ConversionDetailItemRow({
           placeholder={quantityController ?? ""}
           disabled={!editable}
           onChange={(e) => onQuantityChanged?.(e.target.value)}
-          inputProps={{ "aria-label": `Quantity ${rowKey}`, inputMode: "decimal", style: { textAlign: "center", fontSize: titleFontSize } }}
+          inputProps={{
+            "aria-label": `Quantity ${rowKey}`,
+            inputMode: "decimal",
+            style: { textAlign: "center", fontSize: titleFontSize },
+          }}
           sx={{ width: "40%", borderBottom: `1px solid ${AppColors.borderGrey}` }}
         />
         <Typography sx={{ fontSize: textFontSize, ...ellipsis }}>{unit}</Typography>
@@ -80,7 +97,11 @@ export function ConversionDetailItemRow({
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography sx={{ fontSize: textFontSize }}>Waktu Konversi</Typography>
         {editable ? (
-          <Button onClick={onPickTime} aria-label={`Waktu ${rowKey}`} sx={{ fontSize: textFontSize, textTransform: "none" }}>
+          <Button
+            onClick={onPickTime}
+            aria-label={`Waktu ${rowKey}`}
+            sx={{ fontSize: textFontSize, textTransform: "none" }}
+          >
             {timeText}
           </Button>
         ) : (

@@ -20,7 +20,12 @@ export interface ConversionItemInfoListProps {
 export function ConversionItemInfoList({ summaryItem: item }: ConversionItemInfoListProps) {
   const [expanded, setExpanded] = useState(true);
   const name = item.internalName ?? item.name ?? "";
-  const info = productInfoText({ skuId: item.skuId, sellingName: item.name, internalName: item.internalName, uom: item.sellingUnit });
+  const info = productInfoText({
+    skuId: item.skuId,
+    sellingName: item.name,
+    internalName: item.internalName,
+    uom: item.sellingUnit,
+  });
   return (
     <Box sx={{ my: "4px" }} data-testid={`summary-item-${item.productId ?? ""}`}>
       <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.lightGrey, p: 1, borderRadius: "4px" }}>
@@ -34,7 +39,9 @@ export function ConversionItemInfoList({ summaryItem: item }: ConversionItemInfo
           </Box>
           <Typography sx={{ fontSize: 12 }}>{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>
         </Box>
-        <Typography sx={{ flex: 2, textAlign: "right", fontSize: 14 }}>{formatRoundedNumber(item.totalQuantity ?? 0, 3)}</Typography>
+        <Typography sx={{ flex: 2, textAlign: "right", fontSize: 14 }}>
+          {formatRoundedNumber(item.totalQuantity ?? 0, 3)}
+        </Typography>
         <Box sx={{ flex: 2, display: "flex", justifyContent: "flex-end" }}>
           <IconButton
             aria-label={expanded ? "Tutup rincian" : "Buka rincian"}

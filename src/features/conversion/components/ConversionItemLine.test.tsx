@@ -94,7 +94,11 @@ describe("ConversionItemLine", () => {
   });
 
   it("a read-only final row shows a grey chip that does nothing, and no remove, +1 or delete", async () => {
-    const { calls } = open(itemOf({ itemStage: "final", container: basket(12) }), { isInitial: false, readOnly: true, notesVisible: true });
+    const { calls } = open(itemOf({ itemStage: "final", container: basket(12) }), {
+      isInitial: false,
+      readOnly: true,
+      notesVisible: true,
+    });
     const chip = await screen.findByRole("button", { name: "Tujuan 12" });
     fireEvent.click(chip);
     expect(calls.scanned).toBe(0);

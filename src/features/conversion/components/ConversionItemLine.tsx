@@ -70,7 +70,8 @@ function useBasketTransferPanel(item: ConversionItem) {
       product.current = item.product;
       setQuantityText(formatRoundedNumber(item.quantity));
     }
-    if (numberOrUndefined(now.coefficientText) !== item.coefficient) setCoefficientText(QuantityFormat.format(item.coefficient ?? 0));
+    if (numberOrUndefined(now.coefficientText) !== item.coefficient)
+      setCoefficientText(QuantityFormat.format(item.coefficient ?? 0));
     const id = basketIdOf(item);
     if (id !== now.basketId) setBasketId(id);
   }, [item, item.product, item.quantity, item.coefficient, item.container, item.containerId]);
@@ -82,7 +83,9 @@ function useBasketTransferPanel(item: ConversionItem) {
         if (!(state instanceof ConversionUpdatedState)) return;
         const items = state.conversion?.conversionItem;
         if (!items || items.length === 0) return;
-        const match = items.find((other) => other.product?.skuId === item.product?.skuId && other.container === item.container);
+        const match = items.find(
+          (other) => other.product?.skuId === item.product?.skuId && other.container === item.container,
+        );
         if (match) setQuantityText(formatRoundedNumber(match.quantity));
       }),
     [store, item],
@@ -168,7 +171,14 @@ export function ConversionItemLine(props: ConversionItemLineProps) {
           <Typography sx={{ fontSize: 12 }}>{" = "}</Typography>
           <Box
             data-testid="template-quantity"
-            sx={{ ...box, bgcolor: AppColors.lightGrey, display: "flex", alignItems: "center", justifyContent: "center", borderRadius: "4px" }}
+            sx={{
+              ...box,
+              bgcolor: AppColors.lightGrey,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              borderRadius: "4px",
+            }}
           >
             <Typography sx={{ fontSize: 12 }}>{formatRoundedNumber(item.quantity, 4)}</Typography>
           </Box>

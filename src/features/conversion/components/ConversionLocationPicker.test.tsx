@@ -7,7 +7,11 @@ import type { Conversion } from "../models/Conversion";
 import { ConversionStoreProvider } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { line, storeOn } from "@/test/features/conversion/storeFixtures";
-import { ConversionLocationPicker, LOCKED_NOTICE, type ConversionLocationPickerProps } from "./ConversionLocationPicker";
+import {
+  ConversionLocationPicker,
+  LOCKED_NOTICE,
+  type ConversionLocationPickerProps,
+} from "./ConversionLocationPicker";
 
 useStrictNavigator({ camera: true, sound: true, preferences: true });
 
@@ -64,7 +68,11 @@ async function choose(name: string, option: string) {
 
 describe("ConversionLocationPicker", () => {
   it("locks both lists while the conversion holds an item: a tap only shows the notice", async () => {
-    const { notices } = open({ warehouse: warehouses[1], warehousePlanogram: zones[0], conversionItem: [line("S1", "initial", 1)] });
+    const { notices } = open({
+      warehouse: warehouses[1],
+      warehousePlanogram: zones[0],
+      conversionItem: [line("S1", "initial", 1)],
+    });
     await screen.findByText("Gudang 37");
     fireEvent.click(field("Warehouse"));
     fireEvent.click(field("Planogram"));

@@ -57,7 +57,9 @@ interface SelectionKeys {
 function planogramsOfWarehouse(planograms: readonly WarehousePlanogram[], warehouseKey: string | null | undefined) {
   if (warehouseKey === undefined || warehouseKey === null) return planograms;
   const id = idOfKey(warehouseKey);
-  return planograms.filter((p) => (id === null ? p.warehouseId === undefined || p.warehouseId === null : p.warehouseId === id));
+  return planograms.filter((p) =>
+    id === null ? p.warehouseId === undefined || p.warehouseId === null : p.warehouseId === id,
+  );
 }
 
 const wholeCode = (code: string) => Promise.resolve(code);
@@ -70,7 +72,10 @@ const hasLines = (state: ConversionStoreState) =>
  * under another page only once it is on top again.
  */
 function useDraftHasLines(store: ConversionStore, covered: boolean): boolean {
-  const subscribe = useCallback((onChange: () => void) => (covered ? () => undefined : store.subscribe(onChange)), [store, covered]);
+  const subscribe = useCallback(
+    (onChange: () => void) => (covered ? () => undefined : store.subscribe(onChange)),
+    [store, covered],
+  );
   return useSyncExternalStore(subscribe, () => hasLines(store.state));
 }
 
@@ -100,7 +105,10 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     followed.current = { warehouse, planogram };
     setSelectedWarehouse(warehouse);
     setSelectedPlanogram(planogram);
-    setKeys({ selectedWarehouseId: warehouse ? choiceKey(warehouse) : "", selectedZoneId: planogram ? choiceKey(planogram) : "" });
+    setKeys({
+      selectedWarehouseId: warehouse ? choiceKey(warehouse) : "",
+      selectedZoneId: planogram ? choiceKey(planogram) : "",
+    });
     setRevision((n) => n + 1);
   }, []);
   // Under another page the picker is hidden: it follows the last of the states that came meanwhile
@@ -136,7 +144,11 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   };
 
   const scan = async () => {
-    const text = await openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: false, checkCode: wholeCode });
+    const text = await openCameraOrGunQrScanner({
+      title: "Pindai QR Code Planogram",
+      startWithCamera: false,
+      checkCode: wholeCode,
+    });
     if (typeof text !== "string") return;
     const planogram = planograms.find((p) => p.qrId === text);
     if (planogram) choosePlanogram(planogram, choiceKey(planogram));
@@ -221,7 +233,14 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
       <Typography sx={{ fontSize: 12, fontWeight: 500 }}>{label}</Typography>
       <Box
         onClick={locked ? notice : undefined}
-        sx={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: "5px", minHeight: 42, overflow: "hidden", display: "flex", alignItems: "center" }}
+        sx={{
+          border: `1px solid ${AppColors.borderGrey}`,
+          borderRadius: "5px",
+          minHeight: 42,
+          overflow: "hidden",
+          display: "flex",
+          alignItems: "center",
+        }}
       >
         <Box sx={{ width: "100%", transform: "scaleY(0.9)" }}>{field}</Box>
       </Box>

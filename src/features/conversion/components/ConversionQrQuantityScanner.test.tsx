@@ -15,7 +15,12 @@ useStrictNavigator({ camera: true, sound: true, preferences: true });
 function open(conversionItem: ConversionItem[] = []) {
   const { store } = storeOn();
   const conversion = { conversionItem };
-  store.emit(new ConversionUpdatedState({ conversion, data: { products: [{ id: 1, skuId: "A", name: "Apel", sellingUnit: "kg" }] } }));
+  store.emit(
+    new ConversionUpdatedState({
+      conversion,
+      data: { products: [{ id: 1, skuId: "A", name: "Apel", sellingUnit: "kg" }] },
+    }),
+  );
   const scanned: string[] = [];
   let result: Promise<number | undefined> | undefined;
   act(() => {
@@ -53,11 +58,17 @@ describe("ConversionQrQuantityScanner", () => {
     expect(scanned).toEqual(["A", "A"]);
     fireEvent.click(screen.getByRole("button", { name: "Simpan Qty" }));
     await expect(result).resolves.toBeUndefined();
-    expect(conversion.conversionItem.map((i) => [i.product?.skuId, i.quantity, i.itemStage])).toEqual([["A", 2, "final"]]);
+    expect(conversion.conversionItem.map((i) => [i.product?.skuId, i.quantity, i.itemStage])).toEqual([
+      ["A", 2, "final"],
+    ]);
   });
 
   it("Scan Keranjang Tujuan merges the lines into the scanned basket and answers its id", async () => {
-    server.use(demo("get", "/v1/containers/specific", () => HttpResponse.json({ message: "OK", code: 200, data: [{ id: 12, containerItems: [] }] })));
+    server.use(
+      demo("get", "/v1/containers/specific", () =>
+        HttpResponse.json({ message: "OK", code: 200, data: [{ id: 12, containerItems: [] }] }),
+      ),
+    );
     const { conversion, result } = open();
     await gun("A/001");
     fireEvent.click(await screen.findByRole("button", { name: /Scan Keranjang Tujuan/ }));

@@ -23,6 +23,8 @@ export function ConversionQrQuantityScanner(request: ConversionQrQuantityScanner
 }
 
 /** Pushes the scanner; answers the basket the lines went into, or nothing. */
-export function openConversionQrQuantityScanner(request: ConversionQrQuantityScannerRequest): Promise<number | undefined> {
+export function openConversionQrQuantityScanner(
+  request: ConversionQrQuantityScannerRequest,
+): Promise<number | undefined> {
   return appNavigator.pushBuild<number>({ kind: "page", render: () => <ConversionQrQuantityScanner {...request} /> });
 }

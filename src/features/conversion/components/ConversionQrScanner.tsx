@@ -9,7 +9,13 @@ export function ConversionQrScanner(request: FormQrScannerRequest) {
   const session = useConversionScanSession<ConversionItemV2, ConversionQrScannerState>(
     (deps) => new ConversionQrScannerState(deps, request),
   );
-  return <ConversionScanPage<ConversionItemV2> session={session} identityOf={(line) => line} keyOf={(line) => line.skuId ?? ""} />;
+  return (
+    <ConversionScanPage<ConversionItemV2>
+      session={session}
+      identityOf={(line) => line}
+      keyOf={(line) => line.skuId ?? ""}
+    />
+  );
 }
 
 /** Pushes the scanner; answers the basket the lines went into, or nothing. */

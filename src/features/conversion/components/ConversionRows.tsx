@@ -12,7 +12,17 @@ import { ConversionDetailItemRow } from "./ConversionDetailItemRow";
 export function LeftoverBadge({ flag }: { flag: boolean }) {
   if (!flag) return null;
   return (
-    <Box sx={{ display: "inline-block", bgcolor: AppColors.green, color: AppColors.white, borderRadius: "6px", px: 1, py: "2px", fontSize: 11 }}>
+    <Box
+      sx={{
+        display: "inline-block",
+        bgcolor: AppColors.green,
+        color: AppColors.white,
+        borderRadius: "6px",
+        px: 1,
+        py: "2px",
+        fontSize: 11,
+      }}
+    >
       Sisa Barang Awal
     </Box>
   );
@@ -128,7 +138,9 @@ export function AddConversionItemRow({ stage, choices, onAddItem, onScanItem }: 
       <Button
         disabled={choices.size === 0}
         aria-label={`Tambah item ${stage ?? ""}`.trim()}
-        onClick={async () => onAddItem(await showProductItemChooser({ products: chooserProducts(choices) }), stage ?? "")}
+        onClick={async () =>
+          onAddItem(await showProductItemChooser({ products: chooserProducts(choices) }), stage ?? "")
+        }
         sx={{ fontSize: 12 }}
       >
         Tambah item
@@ -140,7 +152,15 @@ export function AddConversionItemRow({ stage, choices, onAddItem, onScanItem }: 
   );
 }
 
-export function ConversionNotesField({ value, onChange, enabled }: { value: string; onChange: (text: string) => void; enabled: boolean }) {
+export function ConversionNotesField({
+  value,
+  onChange,
+  enabled,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  enabled: boolean;
+}) {
   return (
     <Box sx={{ px: 1, my: 1 }}>
       <Typography sx={{ fontSize: 20, fontWeight: "bold", textAlign: "left" }}>Notes</Typography>
@@ -152,7 +172,9 @@ export function ConversionNotesField({ value, onChange, enabled }: { value: stri
         minRows={4}
         fullWidth
         slotProps={{ htmlInput: { "aria-label": "Notes" } }}
-        sx={{ "& .MuiOutlinedInput-notchedOutline": { borderColor: AppColors.black, borderWidth: 1, borderRadius: "4px" } }}
+        sx={{
+          "& .MuiOutlinedInput-notchedOutline": { borderColor: AppColors.black, borderWidth: 1, borderRadius: "4px" },
+        }}
       />
     </Box>
   );

@@ -12,7 +12,10 @@ import { useConversionState, useConversionStore } from "../stores/conversionStor
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { openConversionFormPage } from "../pages/ConversionFormPage";
 import { openConversionHistoryPage } from "../pages/ConversionHistoryPage";
-import { ConversionSearchPanelState, type ConversionSearchPanelDeps } from "../state/history/ConversionSearchPanelState";
+import {
+  ConversionSearchPanelState,
+  type ConversionSearchPanelDeps,
+} from "../state/history/ConversionSearchPanelState";
 import { userOptions } from "../state/history/historyFilters";
 
 /** The form page, from the panel (false) or from the history the panel opened (true). */
@@ -62,7 +65,15 @@ export function ConversionSearchPanel({ scaffoldKey }: ConversionSearchPanelProp
         variant="contained"
         disableElevation
         onClick={() => void state.create()}
-        sx={{ height: 80, width: "100%", borderRadius: "8px", bgcolor: AppColors.green, color: AppColors.white, flexDirection: "column", textTransform: "none" }}
+        sx={{
+          height: 80,
+          width: "100%",
+          borderRadius: "8px",
+          bgcolor: AppColors.green,
+          color: AppColors.white,
+          flexDirection: "column",
+          textTransform: "none",
+        }}
       >
         <Box sx={{ border: `1px solid ${AppColors.white}`, borderRadius: "4px", display: "flex", mb: 0.5 }}>
           <AddIcon sx={{ fontSize: 16 }} />
@@ -78,7 +89,13 @@ export function ConversionSearchPanel({ scaffoldKey }: ConversionSearchPanelProp
         onChange={(e) => state.setConversionIdText(e.target.value)}
         placeholder="Masukkan ID Conversion"
         inputProps={{ inputMode: "numeric", "aria-label": "Cari dari ID Conversion" }}
-        sx={{ height: 40, px: 1, bgcolor: AppColors.lightGrey, border: `1px solid ${AppColors.grey}`, borderRadius: "4px" }}
+        sx={{
+          height: 40,
+          px: 1,
+          bgcolor: AppColors.lightGrey,
+          border: `1px solid ${AppColors.grey}`,
+          borderRadius: "4px",
+        }}
       />
       <Typography sx={{ fontSize: 14 }}>Cari dengan Username</Typography>
       <Box sx={{ border: `1px solid ${AppColors.black}`, borderRadius: "5px", minHeight: 43, px: 1 }}>
@@ -94,7 +111,11 @@ export function ConversionSearchPanel({ scaffoldKey }: ConversionSearchPanelProp
         />
       </Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <Button variant="contained" onClick={() => state.search()} sx={{ borderRadius: "12px", bgcolor: AppColors.green, color: AppColors.white }}>
+        <Button
+          variant="contained"
+          onClick={() => state.search()}
+          sx={{ borderRadius: "12px", bgcolor: AppColors.green, color: AppColors.white }}
+        >
           Search
         </Button>
       </Box>

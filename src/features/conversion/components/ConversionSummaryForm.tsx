@@ -9,7 +9,8 @@ const namesOf = (items: readonly ConversionItem[], stage: string) =>
     .filter((item) => item.itemStage === stage)
     .map((item) => `${displayName(item)}, `)
     .join("");
-const timeText = (item: ConversionItem | undefined) => (item?.conversionAt ? formatDate(item.conversionAt, "dd-MM-yyyy HH:mm") : "");
+const timeText = (item: ConversionItem | undefined) =>
+  item?.conversionAt ? formatDate(item.conversionAt, "dd-MM-yyyy HH:mm") : "";
 
 /** The five lines of one conversion in the list: where, what into what, and when. */
 export function conversionSummaryLines(conversion: Conversion): [string, string, string, string, string] {
@@ -30,7 +31,11 @@ export function ConversionSummaryForm({ conversion, onTap }: { conversion: Conve
   const line = { fontSize: 12, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
   return (
     <Card sx={{ minHeight: "27vh", mb: 1 }}>
-      <CardActionArea onClick={onTap} aria-label={`Konversi ${conversion.id ?? ""}`} sx={{ minHeight: "27vh", display: "flex", alignItems: "flex-start" }}>
+      <CardActionArea
+        onClick={onTap}
+        aria-label={`Konversi ${conversion.id ?? ""}`}
+        sx={{ minHeight: "27vh", display: "flex", alignItems: "flex-start" }}
+      >
         <Box sx={{ p: 1, width: "100%", minWidth: 0 }}>
           <Typography sx={{ ...line, fontSize: 13, fontWeight: "bold" }}>{title}</Typography>
           <Typography sx={{ fontSize: 12 }}>{kind}</Typography>

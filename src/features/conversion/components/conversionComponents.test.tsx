@@ -17,22 +17,46 @@ describe("ConversionSummaryForm lines", () => {
   it.each<[string, Conversion, string[]]>([
     [
       "two final items, the time of the first and the last item",
-      { id: 4, warehouse: { id: 1, name: "Gudang A" }, conversionType: "Processing", conversionItem: [line("initial", "Beras", at(7)), line("final", "Apel", at(8)), line("final", "Jeruk", at(9))] },
-      ["Gudang A - Apel, Jeruk, ", "4 - Processing", "Ambil : Beras, ", "Jadi : Apel, Jeruk, ", "05-03-2024 07:30 - 05-03-2024 09:30"],
+      {
+        id: 4,
+        warehouse: { id: 1, name: "Gudang A" },
+        conversionType: "Processing",
+        conversionItem: [line("initial", "Beras", at(7)), line("final", "Apel", at(8)), line("final", "Jeruk", at(9))],
+      },
+      [
+        "Gudang A - Apel, Jeruk, ",
+        "4 - Processing",
+        "Ambil : Beras, ",
+        "Jadi : Apel, Jeruk, ",
+        "05-03-2024 07:30 - 05-03-2024 09:30",
+      ],
     ],
     [
       "no final item, a lower-case type and a purchasing product",
-      { id: 5, warehouse: { id: 1, name: "Gudang A" }, conversionType: "processing", conversionItem: [line("initial", "Curah", at(7), true)] },
+      {
+        id: 5,
+        warehouse: { id: 1, name: "Gudang A" },
+        conversionType: "processing",
+        conversionItem: [line("initial", "Curah", at(7), true)],
+      },
       ["Gudang A - ", "5 - Perubahan Grade", "Ambil : Curah, ", "Jadi : ", "05-03-2024 07:30 - 05-03-2024 07:30"],
     ],
-    ["no items", { id: 6, warehouse: { id: 1, name: "B" } }, ["B - ", "6 - Perubahan Grade", "Ambil : ", "Jadi : ", ""]],
+    [
+      "no items",
+      { id: 6, warehouse: { id: 1, name: "B" } },
+      ["B - ", "6 - Perubahan Grade", "Ambil : ", "Jadi : ", ""],
+    ],
   ])("%s", (_, conversion, lines) => {
     expect(conversionSummaryLines(conversion)).toEqual(lines);
   });
 });
 
 describe("conversion rows", () => {
-  const item = { itemStage: "final", purchasingProduct: { name: "Curah", purchasingUnit: "sak" }, itemSource: "" } as ConversionItem;
+  const item = {
+    itemStage: "final",
+    purchasingProduct: { name: "Curah", purchasingUnit: "sak" },
+    itemSource: "",
+  } as ConversionItem;
 
   it.each([
     [true, "", false],
@@ -71,10 +95,12 @@ describe("conversion rows", () => {
     render(
       <ConversionBulkInputRow
         stage="final"
-        items={new Map([
-          ["0#A#initial", line("initial", "A")],
-          ["1#B#final", line("final", "B")],
-        ])}
+        items={
+          new Map([
+            ["0#A#initial", line("initial", "A")],
+            ["1#B#final", line("final", "B")],
+          ])
+        }
         quantityControllers={new Map([["0#A#initial", "1"]])}
         timeValues={new Map()}
         bulkController=""
@@ -99,7 +125,11 @@ describe("conversion rows", () => {
     render(
       <>
         <AddConversionItemRow stage="initial" choices={new Map()} onAddItem={vi.fn()} onScanItem={vi.fn()} />
-        <ConversionInfoHeader warehouse={{ id: 1, name: "Gudang A" }} conversionTypeLabel="processing" conversion={{ conversionType: "Processing" }} />
+        <ConversionInfoHeader
+          warehouse={{ id: 1, name: "Gudang A" }}
+          conversionTypeLabel="processing"
+          conversion={{ conversionType: "Processing" }}
+        />
         <span data-testid="badge">
           <LeftoverBadge flag={false} />
         </span>

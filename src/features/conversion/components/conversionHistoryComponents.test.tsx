@@ -22,11 +22,18 @@ beforeEach(() => {
 /** Texts compared with their blanks, as the card writes them. */
 const asWritten = { normalizer: (text: string) => text };
 const at = (hour: number, minute = 0, day = 28) => new Date(2026, 11, day, hour, minute);
-const item = (stage: string, internalName: string | undefined, name: string) => ({ itemStage: stage, product: { internalName, name } });
+const item = (stage: string, internalName: string | undefined, name: string) => ({
+  itemStage: stage,
+  product: { internalName, name },
+});
 
 describe("conversion card", () => {
   it("allows a cancel up to 07:00 after the creation, by status", () => {
-    const draft = (createdAt: Date, status = "DRAFT"): Conversion => ({ id: 1, conversionStatus: status as never, createdAt });
+    const draft = (createdAt: Date, status = "DRAFT"): Conversion => ({
+      id: 1,
+      conversionStatus: status as never,
+      createdAt,
+    });
     expect(canCancelConversion(draft(at(6, 59)), at(7, 0))).toBe(true);
     expect(canCancelConversion(draft(at(6, 59)), at(7, 1))).toBe(false);
     expect(canCancelConversion(draft(at(7, 0)), at(6, 59, 29))).toBe(true);
@@ -36,7 +43,12 @@ describe("conversion card", () => {
 
   it("names what goes in and out, and the conversion's type", () => {
     const conversion: Conversion = {
-      conversionItem: [item("initial", "Beras", "x"), item("initial", undefined, "Gula"), item("final", "Nasi", "y"), item("other", "Air", "z")] as never,
+      conversionItem: [
+        item("initial", "Beras", "x"),
+        item("initial", undefined, "Gula"),
+        item("final", "Nasi", "y"),
+        item("other", "Air", "z"),
+      ] as never,
     };
     expect(conversionItemTexts(conversion)).toEqual({ initial: "  Beras, Gula", final: "  Nasi" });
     expect(conversionTypeLabel("processing_imperfect")).toBe("Imperfect Processing");
@@ -52,7 +64,14 @@ describe("conversion card", () => {
         kind: "page",
         render: () => (
           <>
-            <ConversionCard conversion={conversion} onTap={onTap} messengerKey={frameKey} onCancelled={onCancelled} useV2Cancel={useV2Cancel} now={() => at(9)} />
+            <ConversionCard
+              conversion={conversion}
+              onTap={onTap}
+              messengerKey={frameKey}
+              onCancelled={onCancelled}
+              useV2Cancel={useV2Cancel}
+              now={() => at(9)}
+            />
             <SnackbarHost frameKey={frameKey} />
           </>
         ),
@@ -67,7 +86,13 @@ describe("conversion card", () => {
     ["CANCELLED", null, false],
     ["CLOSED", null, false],
   ])("a %s conversion shows its deadline line and menu as its status allows", async (status, line, menu) => {
-    showCard({ id: 5, conversionStatus: status as never, createdAt: at(8), updatedAt: at(8, 30), updatedBy: { name: "Sari" } as never });
+    showCard({
+      id: 5,
+      conversionStatus: status as never,
+      createdAt: at(8),
+      updatedAt: at(8, 30),
+      updatedBy: { name: "Sari" } as never,
+    });
     expect(await screen.findByText("C-5")).toBeTruthy();
     expect(screen.getByText(status)).toBeTruthy();
     if (line) expect(screen.getByText(line, asWritten)).toBeTruthy();
@@ -77,7 +102,9 @@ describe("conversion card", () => {
   });
 
   it("tells a first-form cancel answered false and does not report a cancellation", async () => {
-    server.use(http.get(/\/v1\/conversions\/cancel\/5$/, () => HttpResponse.json({ message: "", code: "200", data: false })));
+    server.use(
+      http.get(/\/v1\/conversions\/cancel\/5$/, () => HttpResponse.json({ message: "", code: "200", data: false })),
+    );
     const { onCancelled, onTap } = showCard({ id: 5, conversionStatus: "DRAFT", createdAt: at(8) });
     fireEvent.click(await screen.findByRole("button", { name: "Menu konversi" }));
     fireEvent.click(await screen.findByRole("menuitem", { name: "Batalkan konversi" }));

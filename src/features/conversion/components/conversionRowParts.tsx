@@ -38,7 +38,10 @@ function identityTextsOf(theme: Theme) {
   let texts = identityTexts.get(theme);
   if (!texts) {
     const body = { ...(theme.typography.body1 as CSSProperties), margin: 0 };
-    texts = { name: { ...body, fontWeight: 600, fontSize: 14 }, code: { ...body, fontSize: 12, color: AppColors.hintGrey } };
+    texts = {
+      name: { ...body, fontWeight: 600, fontSize: 14 },
+      code: { ...body, fontSize: 12, color: AppColors.hintGrey },
+    };
     identityTexts.set(theme, texts);
   }
   return texts;
@@ -110,7 +113,12 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
   if (basketId === 0 && readOnly) return null;
   if (basketId === 0) {
     return (
-      <Box role="button" aria-label="Scan Keranjang Tujuan" onClick={onScan} sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}>
+      <Box
+        role="button"
+        aria-label="Scan Keranjang Tujuan"
+        onClick={onScan}
+        sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
+      >
         <LineIcon name="qr" icon="assets/icon/qr_gun_scan.png" fontSize={18} color={AppColors.orange} />
         <Typography sx={{ fontSize: 12 }}> Scan Keranjang Tujuan</Typography>
       </Box>
@@ -170,7 +178,14 @@ export interface RowQuantityEditorProps {
 }
 
 /** Notes toggle, +1 (or an empty slot), the quantity field and the delete button. */
-export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete, notesToggle }: RowQuantityEditorProps) {
+export function RowQuantityEditor({
+  text,
+  editable,
+  onPlusOne,
+  onText,
+  onDelete,
+  notesToggle,
+}: RowQuantityEditorProps) {
   return (
     <div style={quantityRow}>
       {notesToggle}

@@ -4,7 +4,10 @@ import { AppColors } from "@/ui/theme/themes";
 
 /** The conversion forms' plain message bar for the given time; resolves once it has gone. */
 export function showMessageBar(text: string, durationMs: number, frameKey?: SnackbarFrameKey): Promise<void> {
-  showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.darkGrey, durationMs }), { frameKey, removeCurrent: true });
+  showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.darkGrey, durationMs }), {
+    frameKey,
+    removeCurrent: true,
+  });
   return new Promise((resolve) => setTimeout(resolve, durationMs));
 }
 

@@ -13,15 +13,39 @@ describe("conversion lines", () => {
   it("decoded from {} every field is empty, the quantity too; constructed, the quantity is 0", () => {
     const decoded = ConversionItem.fromJson({});
     expect(decoded.quantity).toBeUndefined();
-    expect(decoded).toMatchObject({ scannedQuantity: 0, quantityBeforeScan: 0, scanOrder: 0, matchesInitialProduct: false });
-    expect(ConversionItem.create()).toEqual({ quantity: 0, scannedQuantity: 0, quantityBeforeScan: 0, scanOrder: 0, matchesInitialProduct: false });
+    expect(decoded).toMatchObject({
+      scannedQuantity: 0,
+      quantityBeforeScan: 0,
+      scanOrder: 0,
+      matchesInitialProduct: false,
+    });
+    expect(ConversionItem.create()).toEqual({
+      quantity: 0,
+      scannedQuantity: 0,
+      quantityBeforeScan: 0,
+      scanOrder: 0,
+      matchesInitialProduct: false,
+    });
   });
 
   it("writes its 15 keys in order, empty ones as null, and none of the local fields", () => {
     const json = ConversionItem.toJson(ConversionItem.create({ coefficient: 2, baseQuantity: 3, scanOrder: 4 }));
     expect(Object.keys(json)).toEqual([
-      "id", "itemStage", "product", "purchasingProduct", "quantity", "conversionAt", "itemType", "itemSource",
-      "container", "remainingQuantity", "containerId", "notes", "actualQuantity", "productionUnit", "coefficient",
+      "id",
+      "itemStage",
+      "product",
+      "purchasingProduct",
+      "quantity",
+      "conversionAt",
+      "itemType",
+      "itemSource",
+      "container",
+      "remainingQuantity",
+      "containerId",
+      "notes",
+      "actualQuantity",
+      "productionUnit",
+      "coefficient",
     ]);
     expect(json).toMatchObject({ id: null, quantity: 0, coefficient: 2 });
   });
@@ -35,7 +59,11 @@ describe("conversion lines", () => {
     ["[Product]-Beras", "PRODUCT"],
     ["Beras curah", "PURCHASING_PRODUCT"],
   ])("an initial line of a product named %s has type %s and quantity 0", (name, itemType) => {
-    expect(ConversionItem.initialFromProduct({ id: 1, name, skuId: "S" })).toMatchObject({ itemStage: "initial", quantity: 0, itemType });
+    expect(ConversionItem.initialFromProduct({ id: 1, name, skuId: "S" })).toMatchObject({
+      itemStage: "initial",
+      quantity: 0,
+      itemType,
+    });
   });
 
   it.each([
@@ -86,7 +114,9 @@ describe("conversions", () => {
   it("net items: marked final lines are taken from the initial line of their SKU", () => {
     const a = item("S", "initial", 10);
     const d = item("T", "final", 4);
-    const conversion = { conversionItem: [a, item("S", "final", 2.5, true), item("S", "final", 1.25, true), d, item("S", "other", 1)] };
+    const conversion = {
+      conversionItem: [a, item("S", "final", 2.5, true), item("S", "final", 1.25, true), d, item("S", "other", 1)],
+    };
     expect(Conversion.hasMarkedItem(conversion)).toBe(true);
     const result = Conversion.netItems(conversion);
     expect(result).toEqual([a, d]);
@@ -111,7 +141,11 @@ describe("conversions", () => {
     const zero = ConversionItemV2.create({ quantity: 0 });
     const newFinal = ConversionItemV2.create({ quantity: 1, itemStage: "final" });
     const newInitial = ConversionItemV2.create({ quantity: 2, itemStage: "initial" });
-    const request = Conversion.toSaveRequest({ id: 9, initialItemsV2: [saved, zero, newInitial], finalItemsV2: [newFinal] });
+    const request = Conversion.toSaveRequest({
+      id: 9,
+      initialItemsV2: [saved, zero, newInitial],
+      finalItemsV2: [newFinal],
+    });
     expect(request).toEqual({ conversionId: 9, deletedIds: [], items: [newInitial, newFinal] });
     expect(Conversion.unsavedV2Items({})).toEqual([]);
   });
@@ -141,9 +175,22 @@ describe("conversions", () => {
 
   it("a copy shares the lines, replaces only what is given, and drops the container id and v2 lines", () => {
     const lines = [item("S", "initial", 1)];
-    const source: Conversion = { id: 3, conversionType: "unpack", conversionItem: lines, containerId: 4, initialItemsV2: [], notes: "n" };
+    const source: Conversion = {
+      id: 3,
+      conversionType: "unpack",
+      conversionItem: lines,
+      containerId: 4,
+      initialItemsV2: [],
+      notes: "n",
+    };
     const copy = Conversion.copyWith(source, { conversionType: undefined, warehousePlanogramName: "P" });
-    expect(copy).toEqual({ id: 3, conversionType: "unpack", conversionItem: lines, notes: "n", warehousePlanogramName: "P" });
+    expect(copy).toEqual({
+      id: 3,
+      conversionType: "unpack",
+      conversionItem: lines,
+      notes: "n",
+      warehousePlanogramName: "P",
+    });
     expect(copy.conversionItem).toBe(lines);
   });
 });

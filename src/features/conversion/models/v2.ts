@@ -47,7 +47,14 @@ export const ConversionItemV2 = {
   codec: conversionItemV2Codec,
   /** A line made on the device: not saved. */
   create(fields: Partial<ConversionItemV2> = {}): ConversionItemV2 {
-    return { scannedQuantity: 0, quantityBeforeScan: 0, scanOrder: 0, isSaved: false, matchesInitialProduct: false, ...fields };
+    return {
+      scannedQuantity: 0,
+      quantityBeforeScan: 0,
+      scanOrder: 0,
+      isSaved: false,
+      matchesInitialProduct: false,
+      ...fields,
+    };
   },
   toJson: (line: ConversionItemV2) => conversionItemV2Codec.encode(line) as Record<string, unknown>,
 };
@@ -95,7 +102,11 @@ export type ConversionSummary = Decoded<typeof conversionSummaryCodec>;
 
 // Request bodies -----------------------------------------------------------------------------------
 
-export const conversionCreateRequestCodec = record({ warehouseId: int, warehousePlanogramId: int, conversionType: text });
+export const conversionCreateRequestCodec = record({
+  warehouseId: int,
+  warehousePlanogramId: int,
+  conversionType: text,
+});
 export type ConversionCreateRequest = Decoded<typeof conversionCreateRequestCodec>;
 
 export const conversionSaveRequestCodec = record({
@@ -130,7 +141,10 @@ export const conversionTemplateRuleCodec = record({
 
 export const ConversionTemplateRule = {
   /** A rule as the finish page makes it: quantity 0 until entered. */
-  create(key: string, ids: { initialProductId: number; templateId: number; finalProductId: number }): ConversionTemplateRule {
+  create(
+    key: string,
+    ids: { initialProductId: number; templateId: number; finalProductId: number },
+  ): ConversionTemplateRule {
     return { key, ...ids, quantity: 0 };
   },
   toJson: (rule: ConversionTemplateRule) => conversionTemplateRuleCodec.encode(rule) as Record<string, unknown>,

@@ -5,7 +5,12 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { SubmitDataButton } from "@/ui/buttons/SubmitDataButton";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { AddConversionItemRow, ConversionBulkInputRow, ConversionInfoHeader, ConversionNotesField } from "../components/ConversionRows";
+import {
+  AddConversionItemRow,
+  ConversionBulkInputRow,
+  ConversionInfoHeader,
+  ConversionNotesField,
+} from "../components/ConversionRows";
 import type { AddConversionDetailPageArgs } from "../routeArgs";
 import { AddConversionDetailPageState } from "../state/AddConversionDetailPageState";
 import { formDeps } from "./conversionDeps";
@@ -15,7 +20,11 @@ export function AddConversionDetailPage({ args }: { args: AddConversionDetailPag
   const frameKey = useSnackbarFrameKey("add-conversion-detail");
   const entry = useRouteEntry();
   const [state] = useState(
-    () => new AddConversionDetailPageState(args, { ...formDeps(frameKey), close: (result) => void appNavigator.popEntry(entry, result) }),
+    () =>
+      new AddConversionDetailPageState(args, {
+        ...formDeps(frameKey),
+        close: (result) => void appNavigator.popEntry(entry, result),
+      }),
   );
   useHolderLifetime(state, () => {
     state.start();
@@ -41,8 +50,15 @@ export function AddConversionDetailPage({ args }: { args: AddConversionDetailPag
         onSetBulk={(st) => state.applyBulk(st)}
         onSourceChanged={(key, sourceKey) => state.setRowSource(key, sourceKey)}
       />
-      <AddConversionItemRow stage={stage} choices={args.products} onAddItem={(chosen, st) => state.addItems(chosen, st)} onScanItem={(st) => void state.scanItem(st)} />
-      {s.step === 2 && <ConversionNotesField value={s.notesController} onChange={(text) => state.setNotes(text)} enabled />}
+      <AddConversionItemRow
+        stage={stage}
+        choices={args.products}
+        onAddItem={(chosen, st) => state.addItems(chosen, st)}
+        onScanItem={(st) => void state.scanItem(st)}
+      />
+      {s.step === 2 && (
+        <ConversionNotesField value={s.notesController} onChange={(text) => state.setNotes(text)} enabled />
+      )}
     </Box>
   );
   return (
@@ -50,7 +66,14 @@ export function AddConversionDetailPage({ args }: { args: AddConversionDetailPag
       appBar={<MainAppBar title="Tambah Konversi" />}
       frameKey={frameKey}
       body={body}
-      bottomView={<SubmitDataButton label={s.toggleLabel} onPressed={() => state.toggleStep()} onSubmit={() => void state.submit()} canSubmit={s.submitShown} />}
+      bottomView={
+        <SubmitDataButton
+          label={s.toggleLabel}
+          onPressed={() => state.toggleStep()}
+          onSubmit={() => void state.submit()}
+          canSubmit={s.submitShown}
+        />
+      }
     />
   );
 }

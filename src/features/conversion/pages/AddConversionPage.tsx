@@ -59,7 +59,9 @@ export function AddConversionPage({ args }: { args: AddConversionPageArgs }) {
       />
       <HintDropdown
         label="Source Item - (Opsional)"
-        hint={s.itemSourceKey === undefined ? "Source Item - (Opsional)" : (args.itemSources.get(s.itemSourceKey) ?? "")}
+        hint={
+          s.itemSourceKey === undefined ? "Source Item - (Opsional)" : (args.itemSources.get(s.itemSourceKey) ?? "")
+        }
         entries={[...args.itemSources].map(([key, label]) => ({ value: key, label }))}
         onOpened={() => state.openItemSources()}
         onChosen={(key) => state.chooseItemSource(key)}

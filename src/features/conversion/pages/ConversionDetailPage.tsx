@@ -8,13 +8,22 @@ import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionApi } from "../api/ConversionApi";
-import { AddConversionItemRow, ConversionBulkInputRow, ConversionInfoHeader, ConversionNotesField } from "../components/ConversionRows";
+import {
+  AddConversionItemRow,
+  ConversionBulkInputRow,
+  ConversionInfoHeader,
+  ConversionNotesField,
+} from "../components/ConversionRows";
 import type { ConversionDetailPageArgs } from "../routeArgs";
 import { ConversionDetailPageState } from "../state/ConversionDetailPageState";
 import { formDeps } from "./conversionDeps";
 
 import { conversionDetailPageRoute } from "../routes";
-const blue = { backgroundColor: AppColors.blue, color: AppColors.white, "&:hover": { backgroundColor: AppColors.blue } };
+const blue = {
+  backgroundColor: AppColors.blue,
+  color: AppColors.white,
+  "&:hover": { backgroundColor: AppColors.blue },
+};
 
 /** "conversion-detail": one conversion's rows, editable while unlocked; lock and save. */
 export function ConversionDetailPage({ args }: { args: ConversionDetailPageArgs }) {
@@ -25,7 +34,9 @@ export function ConversionDetailPage({ args }: { args: ConversionDetailPageArgs 
       new ConversionDetailPageState(args, {
         ...formDeps(frameKey),
         updateConversionStatus: (conversion) => ConversionApi.updateConversionStatus(conversion),
-        updateConversion: async (request) => ({ message: (await ConversionApi.updateConversion(request)).message ?? undefined }),
+        updateConversion: async (request) => ({
+          message: (await ConversionApi.updateConversion(request)).message ?? undefined,
+        }),
         fetchConversion: async (id) => (await ConversionApi.fetchConversion(id)).data ?? undefined,
         close: () => void appNavigator.popEntry(entry),
       }),
@@ -54,7 +65,12 @@ export function ConversionDetailPage({ args }: { args: ConversionDetailPageArgs 
         onSourceChanged={(key, choice) => state.setRowSource(key, choice)}
       />
       {editable && (
-        <AddConversionItemRow stage={stage} choices={args.products} onAddItem={(picked, st) => state.addRowsFromPicker(picked, st)} onScanItem={(st) => void state.addRowByScan(st)} />
+        <AddConversionItemRow
+          stage={stage}
+          choices={args.products}
+          onAddItem={(picked, st) => state.addRowsFromPicker(picked, st)}
+          onScanItem={(st) => void state.addRowByScan(st)}
+        />
       )}
     </Box>
   );

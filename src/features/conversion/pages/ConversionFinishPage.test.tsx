@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
-import { conversion8101Store, pushOnStore, useConversion8101Backend } from "@/test/features/conversion/conversion8101Harness";
+import {
+  conversion8101Store,
+  pushOnStore,
+  useConversion8101Backend,
+} from "@/test/features/conversion/conversion8101Harness";
 import { ConversionFinishPage } from "./ConversionFinishPage";
 
 // The finish page under StrictMode on the demo backend, on conversion 8101: Rina's 10 BWM-CRH go

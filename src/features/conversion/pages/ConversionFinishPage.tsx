@@ -5,7 +5,13 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import {
+  showErrorSnackbar,
+  showSuccessSnackbar,
+  snackbarFrame,
+  useSnackbarFrameKey,
+  type SnackbarFrameKey,
+} from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ConversionApi } from "../api/ConversionApi";
@@ -20,7 +26,13 @@ import { SplitQuantityDialog } from "./form/SplitQuantityDialog";
 import { ConversionSection } from "./v2/ConversionV2Parts";
 import { confirmFinish } from "./v2/conversionV2Dialogs";
 
-function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarFrameKey, errorBar: ErrorBarHolder, page: () => ConversionFinishPageState): ConversionFinishDeps {
+function liveDeps(
+  store: ConversionStore,
+  entry: RouteEntry,
+  frameKey: SnackbarFrameKey,
+  errorBar: ErrorBarHolder,
+  page: () => ConversionFinishPageState,
+): ConversionFinishDeps {
   let splitDialog: Promise<unknown> | null = null;
   let closeDialog: (() => void) | null = null;
   return {
@@ -53,7 +65,15 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
   };
 }
 
-function SplitDialogEntry({ page, errorBar, onReady }: { page: ConversionFinishPageState; errorBar: ErrorBarHolder; onReady: (close: () => void) => void }) {
+function SplitDialogEntry({
+  page,
+  errorBar,
+  onReady,
+}: {
+  page: ConversionFinishPageState;
+  errorBar: ErrorBarHolder;
+  onReady: (close: () => void) => void;
+}) {
   const entry = useRouteEntry();
   onReady(() => void appNavigator.popEntry(entry));
   return <SplitQuantityDialog page={page} errorBar={errorBar} />;
@@ -89,7 +109,9 @@ export function ConversionFinishPage() {
   const conversion = storeState instanceof ConversionUpdatedState ? storeState.conversion : undefined;
   const closed = page.isClosedConversion;
   const items = (list: (ConversionSummaryItem | null)[] | undefined) =>
-    (list ?? []).map((item, i) => (item ? <ConversionItemInfoList key={`${item.productId ?? ""}-${i}`} summaryItem={item} /> : null));
+    (list ?? []).map((item, i) =>
+      item ? <ConversionItemInfoList key={`${item.productId ?? ""}-${i}`} summaryItem={item} /> : null,
+    );
   let upper: ReactNode;
   if (!(storeState instanceof ConversionUpdatedState) || view.isBusy || !summary) {
     upper = (
@@ -100,10 +122,20 @@ export function ConversionFinishPage() {
   } else {
     upper = (
       <Box sx={{ overflowY: "auto", height: "100%" }}>
-        <ConversionSection kind="initial" title="Barang Awal" expanded={view.initialSectionExpanded} onToggle={() => page.toggleSection(true)}>
+        <ConversionSection
+          kind="initial"
+          title="Barang Awal"
+          expanded={view.initialSectionExpanded}
+          onToggle={() => page.toggleSection(true)}
+        >
           {items(summary.initialItems)}
         </ConversionSection>
-        <ConversionSection kind="final" title="Barang Akhir" expanded={view.finalSectionExpanded} onToggle={() => page.toggleSection(false)}>
+        <ConversionSection
+          kind="final"
+          title="Barang Akhir"
+          expanded={view.finalSectionExpanded}
+          onToggle={() => page.toggleSection(false)}
+        >
           {items(summary.finalItems)}
         </ConversionSection>
         <Box sx={{ height: 100 }} />
@@ -130,7 +162,13 @@ export function ConversionFinishPage() {
           variant="contained"
           aria-disabled={view.isBusy}
           onClick={() => !page.state.isBusy && void page.confirmFinish()}
-          sx={{ height: 40, borderRadius: "20px", textTransform: "none", bgcolor: view.isBusy ? AppColors.grey : AppColors.green, "&:hover": { bgcolor: view.isBusy ? AppColors.grey : AppColors.green } }}
+          sx={{
+            height: 40,
+            borderRadius: "20px",
+            textTransform: "none",
+            bgcolor: view.isBusy ? AppColors.grey : AppColors.green,
+            "&:hover": { bgcolor: view.isBusy ? AppColors.grey : AppColors.green },
+          }}
         >
           Selesaikan Konversi
         </Button>
@@ -140,7 +178,14 @@ export function ConversionFinishPage() {
   return (
     <GreenWhite>
       <AppPageScaffold
-        appBar={<MainAppBar title={`Summary · ID : ${summary?.conversionId ?? ""}`} backgroundColor={AppColors.white} titleColor={AppColors.black} backIconColor={AppColors.green} />}
+        appBar={
+          <MainAppBar
+            title={`Summary · ID : ${summary?.conversionId ?? ""}`}
+            backgroundColor={AppColors.white}
+            titleColor={AppColors.black}
+            backIconColor={AppColors.green}
+          />
+        }
         frameKey={frameKey}
         body={
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>

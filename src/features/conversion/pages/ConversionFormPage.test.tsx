@@ -2,12 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { ConversionApi } from "../api/ConversionApi";
-import { conversion8101Store, pushOnStore, useConversion8101Backend } from "@/test/features/conversion/conversion8101Harness";
+import {
+  conversion8101Store,
+  pushOnStore,
+  useConversion8101Backend,
+} from "@/test/features/conversion/conversion8101Harness";
 import { ConversionFormPage } from "./ConversionFormPage";
 
 // The form page under StrictMode on the demo backend, on conversion 8101 that Rina (id 11) filled.
 
-const saves = useConversion8101Backend((request) => request.method === "POST" && request.url.endsWith("/v2/conversions/user/save"));
+const saves = useConversion8101Backend(
+  (request) => request.method === "POST" && request.url.endsWith("/v2/conversions/user/save"),
+);
 
 async function openForm(openedFromHistory = false, status?: string) {
   const store = await conversion8101Store({ status });

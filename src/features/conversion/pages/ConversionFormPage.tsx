@@ -10,7 +10,13 @@ import { ContainerApi } from "@/domain/container";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { openCameraOrGunScanInput } from "@/ui/scanner";
-import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import {
+  showErrorSnackbar,
+  showSuccessSnackbar,
+  snackbarFrame,
+  useSnackbarFrameKey,
+  type SnackbarFrameKey,
+} from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ConversionApi } from "../api/ConversionApi";
@@ -46,7 +52,8 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
     fetchDetail: async (id) => (await ConversionApi.fetchConversionDetailV2(id)).data ?? undefined,
     cancelUserItems: (id) => ConversionApi.cancelUserItems(id),
     fetchConversionProduct: async (sku) => (await ConversionApi.fetchConversionProduct(sku)).data ?? undefined,
-    fetchBasket: async (id) => (id === null ? undefined : ((await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined)),
+    fetchBasket: async (id) =>
+      id === null ? undefined : ((await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined),
     scanText: (title) => openCameraOrGunScanInput({ title, initialCamera: false }),
     openQrScanner: (request) => openConversionQrScanner(request),
     openPicker: (request) =>
@@ -78,7 +85,11 @@ function FormMenu({ onDelete }: { onDelete: () => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton aria-label="Menu konversi" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: AppColors.green }}>
+      <IconButton
+        aria-label="Menu konversi"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ color: AppColors.green }}
+      >
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -100,14 +111,27 @@ function BottomButtons({ page, view }: { page: ConversionFormPageState; view: Co
   const busy = view.isBusy;
   const shape = { borderRadius: "20px", height: 40, textTransform: "none", fontWeight: 600 } as const;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1.5, bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.08)" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 1,
+        p: 1.5,
+        bgcolor: AppColors.white,
+        boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
+      }}
+    >
       {!view.isReadOnly && (
         <Button
           fullWidth
           variant="outlined"
           aria-disabled={busy}
           onClick={() => !busy && void page.saveDraft(false)}
-          sx={{ ...shape, color: busy ? AppColors.grey : AppColors.green, borderColor: busy ? AppColors.grey : AppColors.green }}
+          sx={{
+            ...shape,
+            color: busy ? AppColors.grey : AppColors.green,
+            borderColor: busy ? AppColors.grey : AppColors.green,
+          }}
         >
           Simpan Draft
         </Button>
@@ -117,7 +141,11 @@ function BottomButtons({ page, view }: { page: ConversionFormPageState; view: Co
         variant="contained"
         aria-disabled={busy}
         onClick={() => !busy && void page.saveDraft(true)}
-        sx={{ ...shape, bgcolor: busy ? AppColors.grey : AppColors.green, "&:hover": { bgcolor: busy ? AppColors.grey : AppColors.green } }}
+        sx={{
+          ...shape,
+          bgcolor: busy ? AppColors.grey : AppColors.green,
+          "&:hover": { bgcolor: busy ? AppColors.grey : AppColors.green },
+        }}
       >
         Lanjut
       </Button>
@@ -154,14 +182,19 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
         <CircularProgress aria-label="Memuat" />
       </Box>
     );
-  } else if (!storeState.data) body = <Typography sx={{ textAlign: "center", pt: 6 }}>{FormTexts.notLoggedIn}</Typography>;
+  } else if (!storeState.data)
+    body = <Typography sx={{ textAlign: "center", pt: 6 }}>{FormTexts.notLoggedIn}</Typography>;
   else body = <ConversionFormBody page={page} view={view} conversion={conversion} />;
 
   const actions = (
     <>
       {!view.isReadOnly && <FormMenu onDelete={() => void page.confirmDeleteMyLines()} />}
       {!openedFromHistory && (
-        <Button onClick={() => void page.confirmUnsavedChanges(page.openHistory)} startIcon={<HistoryIcon />} sx={{ color: AppColors.green, textTransform: "none" }}>
+        <Button
+          onClick={() => void page.confirmUnsavedChanges(page.openHistory)}
+          startIcon={<HistoryIcon />}
+          sx={{ color: AppColors.green, textTransform: "none" }}
+        >
           {" Riwayat"}
         </Button>
       )}
@@ -170,7 +203,15 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
   return (
     <GreenWhite>
       <AppPageScaffold
-        appBar={<MainAppBar title={`ID : ${conversion.id}`} backgroundColor={AppColors.white} titleColor={AppColors.black} backIconColor={AppColors.green} actions={actions} />}
+        appBar={
+          <MainAppBar
+            title={`ID : ${conversion.id}`}
+            backgroundColor={AppColors.white}
+            titleColor={AppColors.black}
+            backIconColor={AppColors.green}
+            actions={actions}
+          />
+        }
         frameKey={frameKey}
         body={body}
         bottomView={<BottomButtons page={page} view={view} />}
@@ -181,5 +222,8 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
 
 /** Pushes the form (a page without a route name) for the conversion the store holds; answers when it closes. */
 export function openConversionFormPage(openedFromHistory: boolean): Promise<unknown> {
-  return appNavigator.pushBuild({ kind: "page", render: () => <ConversionFormPage openedFromHistory={openedFromHistory} /> });
+  return appNavigator.pushBuild({
+    kind: "page",
+    render: () => <ConversionFormPage openedFromHistory={openedFromHistory} />,
+  });
 }

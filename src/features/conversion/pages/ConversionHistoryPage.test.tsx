@@ -135,7 +135,9 @@ describe("conversion history page", () => {
     };
     await openMenu();
     fireEvent.click(screen.getByRole("button", { name: "Tidak jadi" }));
-    await waitFor(() => expect(screen.queryByText("Data konversi akan dihapus dan tidak bisa dikembalikan")).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText("Data konversi akan dihapus dan tidak bisa dikembalikan")).toBeNull(),
+    );
     expect(cancels).toEqual([]);
     await openMenu();
     fireEvent.click(screen.getByRole("button", { name: "Batalkan" }));

@@ -33,7 +33,11 @@ export interface ConversionHistoryOpeners {
   openForm(): Promise<unknown>;
 }
 
-function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey, openers: ConversionHistoryOpeners): ConversionHistoryDeps {
+function liveDeps(
+  store: ConversionStore,
+  frameKey: SnackbarFrameKey,
+  openers: ConversionHistoryOpeners,
+): ConversionHistoryDeps {
   return {
     store,
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
@@ -42,13 +46,17 @@ function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey, openers: C
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
     openForm: () => openers.openForm(),
     openV2Page: async (conversion: Conversion) =>
-      (await appNavigator.push(conversionV2PageRoute, new ConversionV2PageArgs({ conversion }))) instanceof ConversionV2PageResult,
+      (await appNavigator.push(conversionV2PageRoute, new ConversionV2PageArgs({ conversion }))) instanceof
+      ConversionV2PageResult,
     now: () => new Date(),
   };
 }
 
 /** "Riwayat Konversi": the conversions matching the filters; a tap opens one for further work. */
-export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPageArgs & { openers: ConversionHistoryOpeners }) {
+export function ConversionHistoryPage({
+  openers,
+  ...args
+}: ConversionHistoryPageArgs & { openers: ConversionHistoryOpeners }) {
   const frameKey = useSnackbarFrameKey("conversion-history");
   const store = useConversionStore();
   const [state] = useState(() => new ConversionHistoryPageState(args, liveDeps(store, frameKey, openers)));
@@ -109,12 +117,20 @@ export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPag
 
   return (
     <GreenWhite>
-      <AppPageScaffold appBar={<MainAppBar title="Riwayat Konversi" />} frameKey={frameKey} body={body} floatingButton={filterButton} />
+      <AppPageScaffold
+        appBar={<MainAppBar title="Riwayat Konversi" />}
+        frameKey={frameKey}
+        body={body}
+        floatingButton={filterButton}
+      />
     </GreenWhite>
   );
 }
 
 /** Pushes the history (a page without a route name) with its presets; settles when it closes. */
-export function openConversionHistoryPage(args: ConversionHistoryPageArgs, openers: ConversionHistoryOpeners): Promise<unknown> {
+export function openConversionHistoryPage(
+  args: ConversionHistoryPageArgs,
+  openers: ConversionHistoryOpeners,
+): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "page", render: () => <ConversionHistoryPage {...args} openers={openers} /> });
 }

@@ -88,7 +88,8 @@ export function ConversionListPage() {
     state.start();
   });
   const s = useHolderState(state);
-  const warehouse = s.selectedWarehouseKey === undefined ? undefined : state.warehouseOptions.get(s.selectedWarehouseKey);
+  const warehouse =
+    s.selectedWarehouseKey === undefined ? undefined : state.warehouseOptions.get(s.selectedWarehouseKey);
 
   const body = (
     <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 1, boxSizing: "border-box" }}>
@@ -103,7 +104,11 @@ export function ConversionListPage() {
       />
       <HintDropdown
         label="Jenis Konversi"
-        hint={s.selectedConversionType === undefined ? "Jenis Konversi" : (state.conversionTypeOptions.get(s.selectedConversionType) ?? "")}
+        hint={
+          s.selectedConversionType === undefined
+            ? "Jenis Konversi"
+            : (state.conversionTypeOptions.get(s.selectedConversionType) ?? "")
+        }
         entries={[...state.conversionTypeOptions].map(([key, label]) => ({ value: key, label }))}
         onChosen={(key) => state.chooseConversionType(key)}
       />
@@ -122,7 +127,12 @@ export function ConversionListPage() {
       ))}
       <FilterRows state={state} stage="initial" />
       <FilterRows state={state} stage="final" />
-      <Button fullWidth variant="contained" onClick={() => void state.search()} sx={{ my: 1, backgroundColor: AppColors.blue, color: AppColors.white }}>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={() => void state.search()}
+        sx={{ my: 1, backgroundColor: AppColors.blue, color: AppColors.white }}
+      >
         Cari
       </Button>
       {buildResultCards(state, scroller)}

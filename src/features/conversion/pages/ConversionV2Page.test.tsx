@@ -35,7 +35,8 @@ beforeEach(async () => {
   creates.count = 0;
   server.events.removeAllListeners();
   server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST" && new URL(request.url).pathname.endsWith("/v1/conversions/wh-app")) creates.count += 1;
+    if (request.method === "POST" && new URL(request.url).pathname.endsWith("/v1/conversions/wh-app"))
+      creates.count += 1;
   });
 });
 
@@ -46,7 +47,14 @@ const MULTI_USER_ZONE = { id: 5303, alias: "PRD LINE" };
 
 function open(args = new ConversionV2PageArgs()): Promise<unknown> {
   let result!: Promise<unknown>;
-  act(() => void (result = appNavigator.pushBuild({ kind: "page", render: () => <ConversionV2Page args={args} /> }, "/conversionv2", args)));
+  act(
+    () =>
+      void (result = appNavigator.pushBuild(
+        { kind: "page", render: () => <ConversionV2Page args={args} /> },
+        "/conversionv2",
+        args,
+      )),
+  );
   return result;
 }
 
@@ -67,7 +75,11 @@ async function inZone(zone: { id: number; alias: string }) {
 }
 
 async function add(sku: string, stage: "initial" | "final", quantity: number) {
-  const item = ConversionItem.create({ product: { id: sku.length, skuId: sku, name: sku }, quantity, itemStage: stage });
+  const item = ConversionItem.create({
+    product: { id: sku.length, skuId: sku, name: sku },
+    quantity,
+    itemStage: stage,
+  });
   await act(() => store().add({ type: "ConversionItemsMerged", items: [item], itemStage: stage }));
 }
 
@@ -101,7 +113,9 @@ describe("a new conversion", () => {
     fireEvent.click(screen.getByRole("button", { name: /Riwayat/ }));
     expect(await screen.findByRole("heading", { name: "Riwayat Konversi" })).toBeInTheDocument();
     act(() => void appNavigator.pop());
-    await waitFor(() => expect(loads).toHaveBeenCalledWith(expect.objectContaining({ type: "ConversionLoadRequested" })));
+    await waitFor(() =>
+      expect(loads).toHaveBeenCalledWith(expect.objectContaining({ type: "ConversionLoadRequested" })),
+    );
     expect(await screen.findByRole("heading", { name: "Conversion" })).toBeInTheDocument();
   });
 
@@ -109,14 +123,19 @@ describe("a new conversion", () => {
     ["a plain zone", PICK_ZONE_A, ["Barang Awal", "Barang Akhir"], true],
     ["a bundling 4R zone", BUNDLING_ZONE, ["Hasil Produksi", "Raw Materials"], true],
     ["a zone of several users", MULTI_USER_ZONE, [], false],
-  ])("in %s shows its sections in order and the buttons only where the page saves", async (_, zone, sections, buttons) => {
-    void open();
-    await loaded();
-    await inZone(zone);
-    await waitFor(() => expect(screen.queryAllByRole("region").map((r) => r.getAttribute("aria-label"))).toEqual(sections));
-    expect(screen.queryByRole("button", { name: "Selesaikan konversi" }) !== null).toBe(buttons);
-    expect(screen.queryByRole("button", { name: "Simpan Sementara" }) !== null).toBe(buttons);
-  });
+  ])(
+    "in %s shows its sections in order and the buttons only where the page saves",
+    async (_, zone, sections, buttons) => {
+      void open();
+      await loaded();
+      await inZone(zone);
+      await waitFor(() =>
+        expect(screen.queryAllByRole("region").map((r) => r.getAttribute("aria-label"))).toEqual(sections),
+      );
+      expect(screen.queryByRole("button", { name: "Selesaikan konversi" }) !== null).toBe(buttons);
+      expect(screen.queryByRole("button", { name: "Simpan Sementara" }) !== null).toBe(buttons);
+    },
+  );
 
   it("in a bundling 4R zone without a recipe says so, and takes one production result only", async () => {
     void open();
@@ -126,7 +145,10 @@ describe("a new conversion", () => {
     expect(search).toHaveAttribute("aria-disabled", "false");
     await add("ROT-TWR", "final", 1);
     expect(await screen.findByText(/Bill of Material \(resep\) belum terdaftar untuk SKU ini/)).toBeInTheDocument();
-    expect(await screen.findByRole("button", { name: "Tambah Hasil Produksi: Cari barang..." })).toHaveAttribute("aria-disabled", "true");
+    expect(await screen.findByRole("button", { name: "Tambah Hasil Produksi: Cari barang..." })).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
     expect(screen.getByRole("button", { name: "Tambah Hasil Produksi: Scan QR" })).toBeDisabled();
     expect(screen.queryByRole("button", { name: /Tambah Raw Materials/ })).not.toBeInTheDocument();
   });
@@ -145,9 +167,13 @@ describe("a new conversion", () => {
 
     const initial = screen.getByRole("region", { name: "Barang Awal" });
     fireEvent.click(within(initial).getByRole("button", { name: "Tutup Barang Awal" }));
-    await waitFor(() => expect(within(initial).queryByRole("button", { name: /Tambah barang awal/ })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(initial).queryByRole("button", { name: /Tambah barang awal/ })).not.toBeInTheDocument(),
+    );
     fireEvent.click(within(initial).getByRole("button", { name: "Buka Barang Awal" }));
-    expect(await within(initial).findByRole("button", { name: "Tambah barang awal: Cari barang..." })).toBeInTheDocument();
+    expect(
+      await within(initial).findByRole("button", { name: "Tambah barang awal: Cari barang..." }),
+    ).toBeInTheDocument();
   });
 
   it("refuses a second initial item outside bundling", async () => {
@@ -166,7 +192,9 @@ describe("a new conversion", () => {
     await add("BWM-CRH", "initial", 2);
     fireEvent.click(await screen.findByRole("button", { name: "Tambah barang awal: Cari barang..." }));
     fireEvent.click(await screen.findByRole("button", { name: "ok" }));
-    await waitFor(() => expect(screen.queryByText("Tidak bisa menambah barang awal ke Non Bundling/4R")).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByText("Tidak bisa menambah barang awal ke Non Bundling/4R")).not.toBeInTheDocument(),
+    );
 
     fireEvent.click(screen.getByRole("button", { name: "Tambah barang awal: Scan QR" }));
     const gun = await screen.findByLabelText("Input QR Gun");
@@ -246,7 +274,13 @@ describe("a new conversion", () => {
     await loaded();
     await inZone(PICK_ZONE_A);
     await add("BWM-CRH", "initial", 2);
-    server.use(http.get(/warehouse-planogram\/aliases/, () => HttpResponse.json({ message: "Gagal memuat zona" }, { status: 500 }), { once: true }));
+    server.use(
+      http.get(
+        /warehouse-planogram\/aliases/,
+        () => HttpResponse.json({ message: "Gagal memuat zona" }, { status: 500 }),
+        { once: true },
+      ),
+    );
     await act(() => store().add({ type: "ConversionLocationChanged", warehouse: { id: 2, name: "Gudang Jakarta" } }));
     expect((store().state as ConversionUpdatedState).isError).toBe(true);
     expect(await screen.findByText((store().state as ConversionUpdatedState).message!)).toBeInTheDocument();

@@ -7,7 +7,11 @@ import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import type { ConversionV2PageArgs } from "../routeArgs";
-import { ConversionInitialState, ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
+import {
+  ConversionInitialState,
+  ConversionUpdatedState,
+  type ConversionStoreState,
+} from "../stores/conversionStoreTypes";
 import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
 import { ConversionV2PageState, menuEntriesOf, type ConversionV2View } from "../state/v2/ConversionV2PageState";
 import { ConversionV2AppBar } from "./v2/ConversionV2AppBar";
@@ -127,7 +131,9 @@ function Body({ state, frameKey }: BodyProps) {
   return (
     <ScrollingBody
       top={top}
-      lists={(scroller) => (withLists ? <Sections state={state} view={view} store={store} scroller={scroller} /> : null)}
+      lists={(scroller) =>
+        withLists ? <Sections state={state} view={view} store={store} scroller={scroller} /> : null
+      }
     />
   );
 }
@@ -140,7 +146,12 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
   const [state] = useState(() => {
     const made: ConversionV2PageState = new ConversionV2PageState(
       args,
-      conversionV2PageDeps(store, frameKey, () => entry, conversionV2Openers(() => made)),
+      conversionV2PageDeps(
+        store,
+        frameKey,
+        () => entry,
+        conversionV2Openers(() => made),
+      ),
     );
     return made;
   });
@@ -162,15 +173,27 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
   useEffect(() => {
     if (storeState instanceof ConversionUpdatedState && storeState.data) setLastDrawn(storeState);
   }, [storeState]);
-  const shown = storeState instanceof ConversionUpdatedState && storeState.isError && lastDrawn ? lastDrawn : storeState;
+  const shown =
+    storeState instanceof ConversionUpdatedState && storeState.isError && lastDrawn ? lastDrawn : storeState;
 
   // A state without data asks for the draft again (once per state).
-  const needsReload = !(shown instanceof ConversionInitialState) && !(shown instanceof ConversionUpdatedState && shown.data);
+  const needsReload =
+    !(shown instanceof ConversionInitialState) && !(shown instanceof ConversionUpdatedState && shown.data);
   useEffect(() => {
     if (needsReload) void state.loader.resetPage(shown);
   }, [needsReload, state, shown]);
 
-  return <PageView state={state} view={view} store={shown} args={args} frameKey={frameKey} onBack={onBack} covered={covered} />;
+  return (
+    <PageView
+      state={state}
+      view={view}
+      store={shown}
+      args={args}
+      frameKey={frameKey}
+      onBack={onBack}
+      covered={covered}
+    />
+  );
 }
 
 interface PageViewProps {
@@ -227,7 +250,14 @@ function PageViewOnTop({ state, view, store: shown, args, frameKey, onBack }: Pa
         }
         body={<Body state={state} frameKey={frameKey} />}
         bottomView={
-          showActions ? <ConversionActionsBar showDraft={!isSubmitted} busy={isBusy} onDraft={actions.onDraft} onFinish={actions.onFinish} /> : undefined
+          showActions ? (
+            <ConversionActionsBar
+              showDraft={!isSubmitted}
+              busy={isBusy}
+              onDraft={actions.onDraft}
+              onFinish={actions.onFinish}
+            />
+          ) : undefined
         }
       />
     ),

@@ -11,8 +11,11 @@ import { createdConversionQuery } from "../state/conversionWrites";
 /** What the three conversion forms call, on the live backend. */
 export function formDeps(frameKey: SnackbarFrameKey) {
   return {
-    addConversion: async (request: ConversionRequest) => ({ message: (await ConversionApi.addConversion(request)).message ?? undefined }),
-    searchCreated: async (request: ConversionRequest) => (await ConversionApi.searchConversions(createdConversionQuery(request))).data?.data ?? [],
+    addConversion: async (request: ConversionRequest) => ({
+      message: (await ConversionApi.addConversion(request)).message ?? undefined,
+    }),
+    searchCreated: async (request: ConversionRequest) =>
+      (await ConversionApi.searchConversions(createdConversionQuery(request))).data?.data ?? [],
     scanSingle: () => QrReaderLauncher.scanSingle(),
     pickTime: () => pickDateThenTime(),
     message: (text: string, ms: number) => showMessageBar(text, ms, frameKey),

@@ -42,7 +42,10 @@ function openDetail(): Promise<unknown> {
     itemSources: new Map([["Processing", "Processing"]]),
   });
   let result!: Promise<unknown>;
-  act(() => void (result = appNavigator.pushBuild({ kind: "page", render: () => <AddConversionDetailPage args={args} /> })));
+  act(
+    () =>
+      void (result = appNavigator.pushBuild({ kind: "page", render: () => <AddConversionDetailPage args={args} /> })),
+  );
   return result;
 }
 
@@ -53,7 +56,8 @@ async function choose(stage: string, label: RegExp) {
   await act(async () => undefined);
 }
 
-const isAdd = (request: Request) => request.method === "POST" && new URL(request.url).pathname.endsWith("/add-revadarev-evi");
+const isAdd = (request: Request) =>
+  request.method === "POST" && new URL(request.url).pathname.endsWith("/add-revadarev-evi");
 const isLock = (request: Request) => request.method === "PUT" && new URL(request.url).pathname.endsWith("/status");
 
 /** The backend does the write, and its answer is lost on the way back. */
@@ -82,7 +86,13 @@ async function fillTwoItems() {
 async function openStored(id: number): Promise<void> {
   const conversion = (await ConversionApi.fetchConversion(id)).data ?? {};
   let result!: Promise<unknown>;
-  act(() => void (result = appNavigator.pushBuild({ kind: "page", render: () => <ConversionDetailPage args={new ConversionDetailPageArgs({ conversion })} /> })));
+  act(
+    () =>
+      void (result = appNavigator.pushBuild({
+        kind: "page",
+        render: () => <ConversionDetailPage args={new ConversionDetailPageArgs({ conversion })} />,
+      })),
+  );
   await screen.findByText(`Konversi - ${id}`);
   void result;
 }
@@ -112,7 +122,13 @@ describe("the conversion detail page", () => {
   });
 
   it("keeps the status when the lock is refused", async () => {
-    server.use(http.put(({ request }) => isLock(request), () => HttpResponse.json({ message: "Tidak boleh", code: "400" }, { status: 400 }), { once: true }));
+    server.use(
+      http.put(
+        ({ request }) => isLock(request),
+        () => HttpResponse.json({ message: "Tidak boleh", code: "400" }, { status: 400 }),
+        { once: true },
+      ),
+    );
     await openStored(7001);
     fireEvent.click(screen.getByRole("button", { name: "LOCKED" }));
     expect(await screen.findByText("Tidak boleh")).toBeTruthy();
@@ -175,7 +191,9 @@ describe("the conversion list page", () => {
     });
     // The list opens the detail page by its route name.
     appNavigator.setResolver((name, args) =>
-      name === "conversion-detail" && args instanceof ConversionDetailPageArgs ? { kind: "page", render: () => <ConversionDetailPage args={args} /> } : null,
+      name === "conversion-detail" && args instanceof ConversionDetailPageArgs
+        ? { kind: "page", render: () => <ConversionDetailPage args={args} /> }
+        : null,
     );
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ConversionListPage /> }));
     // "Cari" answers once the templates are in.
@@ -207,7 +225,9 @@ describe("the add-conversion page", () => {
       templates: new Map([["5#Tomat", template]]),
     });
     let closed!: Promise<unknown>;
-    act(() => void (closed = appNavigator.pushBuild({ kind: "page", render: () => <AddConversionPage args={args} /> })));
+    act(
+      () => void (closed = appNavigator.pushBuild({ kind: "page", render: () => <AddConversionPage args={args} /> })),
+    );
     const pick = async (field: string, option: string) => {
       fireEvent.mouseDown(await screen.findByRole("combobox", { name: field }));
       fireEvent.click(await screen.findByRole("option", { name: option }));

@@ -27,11 +27,22 @@ export interface AddConversionDetailDeps extends ConversionRowsDeps {
 }
 
 /** The items of a new conversion, initial ones first, then final ones and a note; sent once. */
-export class AddConversionDetailPageState extends ConversionRowsPageState<AddConversionDetailFields, AddConversionDetailPageArgs, AddConversionDetailDeps> {
+export class AddConversionDetailPageState extends ConversionRowsPageState<
+  AddConversionDetailFields,
+  AddConversionDetailPageArgs,
+  AddConversionDetailDeps
+> {
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(args: AddConversionDetailPageArgs, deps: AddConversionDetailDeps) {
-    super(args, deps, { step: 1, toggleLabel: "Lanjutkan", submitShown: false, notesController: "", bulkController: "", isSubmitting: false });
+    super(args, deps, {
+      step: 1,
+      toggleLabel: "Lanjutkan",
+      submitShown: false,
+      notesController: "",
+      bulkController: "",
+      isSubmitting: false,
+    });
   }
 
   get rows() {

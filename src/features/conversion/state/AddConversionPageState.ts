@@ -133,11 +133,14 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
   }
 
   buildTemplateItems(): ConversionItem[] {
-    const source = this.state.itemSourceKey === undefined ? "" : (this.args.itemSources.get(this.state.itemSourceKey) ?? "");
+    const source =
+      this.state.itemSourceKey === undefined ? "" : (this.args.itemSources.get(this.state.itemSourceKey) ?? "");
     return (this.template?.conversionTemplateItem ?? []).map((line) =>
       ConversionItem.create({
         itemStage: line.itemStage ?? undefined,
-        product: line.product ?? (line.purchasingProduct ? rowProductOf({ purchasingProduct: line.purchasingProduct }) : undefined),
+        product:
+          line.product ??
+          (line.purchasingProduct ? rowProductOf({ purchasingProduct: line.purchasingProduct }) : undefined),
         itemType: line.product ? "PRODUCT" : "PURCHASING_PRODUCT",
         quantity: DecimalMath.multiply(line.quantity ?? 0, this.state.total),
         conversionAt: this.deps.now(),
@@ -175,7 +178,14 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
         }
         return;
       }
-      const missing = s.conversionTypeKey === undefined ? NO_TYPE_TEXT : s.templateKey === undefined ? NO_TEMPLATE_TEXT : s.warehouseKey === undefined ? NO_WAREHOUSE_TEXT : undefined;
+      const missing =
+        s.conversionTypeKey === undefined
+          ? NO_TYPE_TEXT
+          : s.templateKey === undefined
+            ? NO_TEMPLATE_TEXT
+            : s.warehouseKey === undefined
+              ? NO_WAREHOUSE_TEXT
+              : undefined;
       if (missing) {
         void this.deps.message(missing, 1000);
         return;

@@ -26,7 +26,11 @@ export interface ConversionDetailDeps extends ConversionRowsDeps {
 }
 
 /** One conversion of the first backend version: its rows, edited while unlocked, saved, locked. */
-export class ConversionDetailPageState extends ConversionRowsPageState<ConversionDetailFields, ConversionDetailPageArgs, ConversionDetailDeps> {
+export class ConversionDetailPageState extends ConversionRowsPageState<
+  ConversionDetailFields,
+  ConversionDetailPageArgs,
+  ConversionDetailDeps
+> {
   readonly conversion: Conversion;
   private readonly lockWrites = new UnknownOutcomeWrites();
   private readonly saveWrites = new UnknownOutcomeWrites();
@@ -90,7 +94,10 @@ export class ConversionDetailPageState extends ConversionRowsPageState<Conversio
   }
 
   applyBulkQuantity(stage: string): void {
-    this.table.setStageQuantity(stage, stage === INITIAL_STAGE ? this.state.initialBulkField : this.state.finalBulkField);
+    this.table.setStageQuantity(
+      stage,
+      stage === INITIAL_STAGE ? this.state.initialBulkField : this.state.finalBulkField,
+    );
     this.redraw({ initialBulkField: "", finalBulkField: "" });
   }
 

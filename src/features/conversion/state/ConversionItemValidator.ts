@@ -11,7 +11,11 @@ export const EMPTY_QUANTITY_TEXT = "Terdapat data quantity yang kosong";
  */
 export const ConversionItemValidator = {
   /** True when the rows are not fit to be sent (the reason has been shown); false when they are. */
-  validate(rows: ReadonlyMap<string, ConversionItem>, quantityTexts: ReadonlyMap<string, string>, show: (text: string) => void): boolean {
+  validate(
+    rows: ReadonlyMap<string, ConversionItem>,
+    quantityTexts: ReadonlyMap<string, string>,
+    show: (text: string) => void,
+  ): boolean {
     let failure = "";
     const sources = new Map<string, string | undefined>();
     for (const item of rows.values()) {
@@ -23,7 +27,11 @@ export const ConversionItemValidator = {
       }
     }
     const items = [...rows.values()];
-    if (items.length === 0 || !items.some((i) => i.itemStage === INITIAL_STAGE) || !items.some((i) => i.itemStage === FINAL_STAGE)) {
+    if (
+      items.length === 0 ||
+      !items.some((i) => i.itemStage === INITIAL_STAGE) ||
+      !items.some((i) => i.itemStage === FINAL_STAGE)
+    ) {
       failure = EMPTY_ITEMS_TEXT;
     }
     // A text that reads as no number is refused too: it would be sent as an empty quantity.

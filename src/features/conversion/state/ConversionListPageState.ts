@@ -186,7 +186,13 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     for (const value of Object.values(picked)) {
       const product = this.productOptions.get(value);
       if (!product) continue;
-      const item = ConversionItem.create({ itemStage: stage, product, itemType: itemTypeOf(product), quantity: 0, itemSource: "" });
+      const item = ConversionItem.create({
+        itemStage: stage,
+        product,
+        itemType: itemTypeOf(product),
+        quantity: 0,
+        itemSource: "",
+      });
       putIfAbsent(this.itemFilters, `${stage}#${product.skuId ?? ""}`, item);
     }
     this.redraw({});
@@ -202,7 +208,8 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     const s = this.state;
     const query: ConversionQuery = {};
     if (s.selectedConversionType !== undefined) query.conversionType = s.selectedConversionType;
-    const warehouse = s.selectedWarehouseKey === undefined ? undefined : this.warehouseOptions.get(s.selectedWarehouseKey);
+    const warehouse =
+      s.selectedWarehouseKey === undefined ? undefined : this.warehouseOptions.get(s.selectedWarehouseKey);
     if (warehouse?.id !== undefined && warehouse.id !== null) query.warehouse = String(warehouse.id);
     query.startConversion = queryTime(s.startTime);
     query.endConversion = queryTime(s.endTime);
@@ -259,7 +266,14 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     try {
       const conversion = await this.deps.fetchConversion(id);
       if (!conversion) return;
-      this.deps.open(conversionDetailPageRoute, new ConversionDetailPageArgs({ conversion, products: this.productOptions, itemSources: this.itemSourceOptions }));
+      this.deps.open(
+        conversionDetailPageRoute,
+        new ConversionDetailPageArgs({
+          conversion,
+          products: this.productOptions,
+          itemSources: this.itemSourceOptions,
+        }),
+      );
     } catch (error) {
       this.deps.showFailure(error);
     } finally {

@@ -29,7 +29,11 @@ export interface RowsSent {
   confirmed: boolean;
 }
 
-export abstract class ConversionRowsPageState<F extends object, A extends ConversionRowsArgs, D extends ConversionRowsDeps> extends StateHolder<F> {
+export abstract class ConversionRowsPageState<
+  F extends object,
+  A extends ConversionRowsArgs,
+  D extends ConversionRowsDeps,
+> extends StateHolder<F> {
   protected readonly table = new ConversionRowMaps();
   private started = false;
   private busy = false;
@@ -87,7 +91,13 @@ export abstract class ConversionRowsPageState<F extends object, A extends Conver
   }
 
   private addProductRow(product: ConversionProduct, stage: string, itemSource: string | undefined): void {
-    const item = ConversionItem.create({ product, quantity: 0, itemStage: stage, itemType: itemTypeOf(product), itemSource });
+    const item = ConversionItem.create({
+      product,
+      quantity: 0,
+      itemStage: stage,
+      itemType: itemTypeOf(product),
+      itemSource,
+    });
     this.table.add(item, "", this.deps.now());
   }
 
@@ -128,7 +138,14 @@ export abstract class ConversionRowsPageState<F extends object, A extends Conver
    */
   protected async sendRows(send: () => Promise<RowsSent>, succeed: () => Promise<void>): Promise<void> {
     if (this.busy) return;
-    if (ConversionItemValidator.validate(this.table.items, this.table.quantities, (text) => void this.deps.message(text, 1000))) return;
+    if (
+      ConversionItemValidator.validate(
+        this.table.items,
+        this.table.quantities,
+        (text) => void this.deps.message(text, 1000),
+      )
+    )
+      return;
     if (!this.begin()) return;
     let closing = false;
     try {

@@ -5,7 +5,12 @@ import type { ConversionItem } from "../models/ConversionItem";
 import type { ConversionProduct } from "../models/products";
 import { AddConversionDetailPageArgs } from "../routeArgs";
 import { AddConversionDetailPageState, ADDED_TEXT, type AddConversionDetailDeps } from "./AddConversionDetailPageState";
-import { ConversionItemValidator, DUPLICATE_TEXT, EMPTY_ITEMS_TEXT, EMPTY_QUANTITY_TEXT } from "./ConversionItemValidator";
+import {
+  ConversionItemValidator,
+  DUPLICATE_TEXT,
+  EMPTY_ITEMS_TEXT,
+  EMPTY_QUANTITY_TEXT,
+} from "./ConversionItemValidator";
 import { QUANTITY_BELOW_ONE_TEXT, QUANTITY_NOT_NUMBER_TEXT, QUANTITY_TOO_LONG_TEXT } from "./conversionRows";
 
 const apel: ConversionProduct = { id: 1, name: "[Product]-Apel", skuId: "1001", sellingUnit: "kg" };
@@ -22,9 +27,24 @@ function row(stage: string, sku: string, source?: string): ConversionItem {
 describe("ConversionItemValidator", () => {
   it.each([
     ["fit rows", [row("initial", "A", "P"), row("final", "B", "P")], ["1", "2"], undefined],
-    ["same SKU and source in one stage", [row("initial", "A", "P"), row("initial", "A", "P"), row("final", "B")], ["1", "1", "1"], DUPLICATE_TEXT],
-    ["same SKU, other source", [row("initial", "A", "P"), row("initial", "A", "T"), row("final", "B")], ["1", "1", "1"], undefined],
-    ["first row without source is never a duplicate", [row("initial", "A"), row("initial", "A"), row("final", "B")], ["1", "1", "1"], undefined],
+    [
+      "same SKU and source in one stage",
+      [row("initial", "A", "P"), row("initial", "A", "P"), row("final", "B")],
+      ["1", "1", "1"],
+      DUPLICATE_TEXT,
+    ],
+    [
+      "same SKU, other source",
+      [row("initial", "A", "P"), row("initial", "A", "T"), row("final", "B")],
+      ["1", "1", "1"],
+      undefined,
+    ],
+    [
+      "first row without source is never a duplicate",
+      [row("initial", "A"), row("initial", "A"), row("final", "B")],
+      ["1", "1", "1"],
+      undefined,
+    ],
     ["initial rows only", [row("initial", "A")], ["3"], EMPTY_ITEMS_TEXT],
     ["no rows", [], [], EMPTY_ITEMS_TEXT],
     ["missing final and an empty quantity: the quantity text wins", [row("initial", "A")], [""], EMPTY_QUANTITY_TEXT],
@@ -40,7 +60,9 @@ describe("ConversionItemValidator", () => {
   });
 });
 
-function detailDeps(overrides: Partial<AddConversionDetailDeps> = {}): AddConversionDetailDeps & { sent: ConversionRequest[] } {
+function detailDeps(
+  overrides: Partial<AddConversionDetailDeps> = {},
+): AddConversionDetailDeps & { sent: ConversionRequest[] } {
   const sent: ConversionRequest[] = [];
   return {
     sent,
@@ -62,7 +84,13 @@ function detailDeps(overrides: Partial<AddConversionDetailDeps> = {}): AddConver
 
 function detailState(deps: AddConversionDetailDeps, init: Partial<AddConversionDetailPageArgs> = {}) {
   const state = new AddConversionDetailPageState(
-    new AddConversionDetailPageArgs({ products, warehouse: { id: 3, name: "Gudang A" }, conversionType: "processing", itemSources: new Map([["Processing", "Processing"]]), ...init }),
+    new AddConversionDetailPageArgs({
+      products,
+      warehouse: { id: 3, name: "Gudang A" },
+      conversionType: "processing",
+      itemSources: new Map([["Processing", "Processing"]]),
+      ...init,
+    }),
     deps,
   );
   state.start();
@@ -81,8 +109,18 @@ describe("AddConversionDetailPageState", () => {
     const template = {
       id: 9,
       conversionTemplateItem: [
-        { itemStage: "initial", quantity: 2, product: { id: 1, name: "Apel", skuId: "1001", sellingUnit: "kg" }, itemType: "PRODUCT" },
-        { itemStage: "final", quantity: 0.5, purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7", purchasingUnit: "sak" }, itemType: "PURCHASING_PRODUCT" },
+        {
+          itemStage: "initial",
+          quantity: 2,
+          product: { id: 1, name: "Apel", skuId: "1001", sellingUnit: "kg" },
+          itemType: "PRODUCT",
+        },
+        {
+          itemStage: "final",
+          quantity: 0.5,
+          purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7", purchasingUnit: "sak" },
+          itemType: "PURCHASING_PRODUCT",
+        },
       ],
     };
     const state = detailState(detailDeps(), { template, itemSource: "Processing" });
@@ -151,7 +189,16 @@ describe("AddConversionDetailPageState", () => {
     ["a message in the answer", { addConversion: async () => ({ message: "Stok kurang" }) }, "message"],
     [
       "a refusal",
-      { addConversion: async () => Promise.reject(new RequestFailure({ kind: "response", message: "ditolak", response: { status: 400, statusText: "", data: {} } })) },
+      {
+        addConversion: async () =>
+          Promise.reject(
+            new RequestFailure({
+              kind: "response",
+              message: "ditolak",
+              response: { status: 400, statusText: "", data: {} },
+            }),
+          ),
+      },
       "failure",
     ],
   ] as const)("stays on the page after %s and may send again", async (_, overrides, told) => {

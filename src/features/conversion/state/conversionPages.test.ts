@@ -4,13 +4,19 @@ import type { Conversion, ConversionRequest } from "../models/Conversion";
 import type { ConversionTemplateEntry } from "../models/templates";
 import { AddConversionPageArgs, ConversionDetailPageArgs } from "../routeArgs";
 import { AddConversionPageState, ADDED_TEXT, type AddConversionDeps } from "./AddConversionPageState";
-import { ConversionDetailPageState, LOCK_CHANGED_TEXT, UPDATED_TEXT, type ConversionDetailDeps } from "./ConversionDetailPageState";
+import {
+  ConversionDetailPageState,
+  LOCK_CHANGED_TEXT,
+  UPDATED_TEXT,
+  type ConversionDetailDeps,
+} from "./ConversionDetailPageState";
 import { ConversionListPageState, NOT_FOUND_TEXT, type ConversionListDeps } from "./ConversionListPageState";
 
 import { routeName } from "@/core/navigation/routes/pageRoute";
 const TODAY = new Date(2024, 2, 5, 10, 15);
 type Mocks<T> = { [K in keyof T]: T[K] & ReturnType<typeof vi.fn> };
-const refused = () => new RequestFailure({ kind: "response", message: "ditolak", response: { status: 400, statusText: "", data: {} } });
+const refused = () =>
+  new RequestFailure({ kind: "response", message: "ditolak", response: { status: 400, statusText: "", data: {} } });
 const lost = () => new TypeError("Failed to fetch");
 
 /** What the add and detail forms tell and how they close, for both. */
@@ -26,14 +32,20 @@ const template: ConversionTemplateEntry = {
   id: 5,
   conversionTemplateItem: [
     { itemStage: "initial", quantity: 1, product: { id: 1, name: "Apel", skuId: "1001", sellingUnit: "kg" } },
-    { itemStage: "final", quantity: 0.5, purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7", purchasingUnit: "sak" } },
+    {
+      itemStage: "final",
+      quantity: 0.5,
+      purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7", purchasingUnit: "sak" },
+    },
   ],
 };
 
 function listDeps(overrides: Partial<ConversionListDeps> = {}) {
   return {
     fetchWarehouses: vi.fn(async () => [{ id: 3, name: "Gudang A" }]),
-    fetchPurchasingProducts: vi.fn(async () => [{ id: 7, name: "Apel Curah", purchasingSku: "PS-7", purchasingUnit: "sak" }]),
+    fetchPurchasingProducts: vi.fn(async () => [
+      { id: 7, name: "Apel Curah", purchasingSku: "PS-7", purchasingUnit: "sak" },
+    ]),
     fetchProducts: vi.fn(async () => [{ id: 1, name: "Apel", skuId: "1001", sellingUnit: "kg" }]),
     fetchTemplates: vi.fn(async () => [template]),
     searchConversions: vi.fn(async () => [] as Conversion[]),
@@ -68,7 +80,11 @@ describe("ConversionListPageState", () => {
   });
 
   it.each([
-    ["no filter", () => undefined, { startConversion: "2024-03-05T00:00", endConversion: "2024-03-05T23:59", size: "1000" }],
+    [
+      "no filter",
+      () => undefined,
+      { startConversion: "2024-03-05T00:00", endConversion: "2024-03-05T23:59", size: "1000" },
+    ],
     [
       "warehouse, type and two initial products",
       async (s: ConversionListPageState) => {
@@ -162,11 +178,18 @@ describe("AddConversionPageState", () => {
     state.chooseWarehouse("3#Gudang A");
     state.chooseConversionType("processing");
     state.chooseTemplate("5#Curah");
-    expect(state.state).toMatchObject({ totalRowShown: true, totalLabel: "Total Jadi", unitLabel: "kg", buttonLabel: "Simpan" });
+    expect(state.state).toMatchObject({
+      totalRowShown: true,
+      totalLabel: "Total Jadi",
+      unitLabel: "kg",
+      buttonLabel: "Simpan",
+    });
     state.setTotalText("20");
     await Promise.all([state.submit(), state.submit()]);
     expect(deps.addConversion).toHaveBeenCalledTimes(1);
-    expect(deps.addConversion.mock.calls[0][0].conversionItem.map((i: { quantity: number }) => i.quantity)).toEqual([20, 10]);
+    expect(deps.addConversion.mock.calls[0][0].conversionItem.map((i: { quantity: number }) => i.quantity)).toEqual([
+      20, 10,
+    ]);
     expect(deps.message).toHaveBeenCalledWith(ADDED_TEXT, 2000);
     expect(deps.close).toHaveBeenCalledTimes(1);
   });
@@ -184,7 +207,11 @@ describe("AddConversionPageState", () => {
     state.chooseWarehouse("3#Gudang A");
     await Promise.all([state.submit(), state.submit()]);
     expect(deps.openDetail).toHaveBeenCalledTimes(1);
-    expect(deps.openDetail.mock.calls[0][0]).toMatchObject({ template, conversionType: "grade_change", warehouse: { id: 3 } });
+    expect(deps.openDetail.mock.calls[0][0]).toMatchObject({
+      template,
+      conversionType: "grade_change",
+      warehouse: { id: 3 },
+    });
     expect(deps.close).toHaveBeenCalled();
   });
 
@@ -208,8 +235,20 @@ const stored = (status: string): Conversion => ({
   conversionType: "Processing",
   warehouse: { id: 3, name: "Gudang A" },
   conversionItem: [
-    { id: 100, itemStage: "initial", quantity: 5, product: { id: 1, name: "Apel", skuId: "1001" }, conversionAt: TODAY } as never,
-    { id: 101, itemStage: "final", quantity: 2, purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7" }, itemSource: "" } as never,
+    {
+      id: 100,
+      itemStage: "initial",
+      quantity: 5,
+      product: { id: 1, name: "Apel", skuId: "1001" },
+      conversionAt: TODAY,
+    } as never,
+    {
+      id: 101,
+      itemStage: "final",
+      quantity: 2,
+      purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7" },
+      itemSource: "",
+    } as never,
   ],
 });
 
@@ -226,7 +265,13 @@ function detailDeps(overrides: Partial<ConversionDetailDeps> = {}) {
 }
 
 function detailState(deps: ConversionDetailDeps, status = "UNLOCKED") {
-  const state = new ConversionDetailPageState(new ConversionDetailPageArgs({ conversion: stored(status), products: new Map([["1001#[Product]-Apel", { skuId: "1001", name: "[Product]-Apel" }]]) }), deps);
+  const state = new ConversionDetailPageState(
+    new ConversionDetailPageArgs({
+      conversion: stored(status),
+      products: new Map([["1001#[Product]-Apel", { skuId: "1001", name: "[Product]-Apel" }]]),
+    }),
+    deps,
+  );
   state.start();
   state.start();
   return state;

@@ -19,7 +19,10 @@ export function quantityText(quantity: number | undefined): string {
 }
 
 /** The product a row shows for a stored item or template line: see `toConversionProduct`. */
-export function rowProductOf(line: { product?: ConversionProduct | null; purchasingProduct?: ConversionItem["purchasingProduct"] | null }) {
+export function rowProductOf(line: {
+  product?: ConversionProduct | null;
+  purchasingProduct?: ConversionItem["purchasingProduct"] | null;
+}) {
   return toConversionProduct(line.purchasingProduct, line.product);
 }
 
@@ -82,7 +85,11 @@ export class ConversionRowMaps {
   /** The rows as items to send, in row order: quantity from its text, time from the row. */
   itemsToSend(): ConversionItem[] {
     return [...this.items].map(([key, item]) => {
-      const sent: ConversionItem = { ...item, quantity: readQuantity(this.quantities.get(key)), conversionAt: this.times.get(key) };
+      const sent: ConversionItem = {
+        ...item,
+        quantity: readQuantity(this.quantities.get(key)),
+        conversionAt: this.times.get(key),
+      };
       if (sent.quantity === undefined) delete sent.quantity;
       if (sent.conversionAt === undefined) delete sent.conversionAt;
       return sent;

@@ -13,20 +13,26 @@ export const queryTime = (time: Date) => formatDate(time, "yyyy-MM-dd'T'HH:mm");
 /** Stage, SKU and quantity of every line, sorted: two conversions with the same lines give the same text. */
 export function linesText(items: readonly ConversionItem[] | undefined): string {
   return (items ?? [])
-    .map((item) => `${item.itemStage ?? ""}|${item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? ""}|${item.quantity ?? ""}`)
+    .map(
+      (item) =>
+        `${item.itemStage ?? ""}|${item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? ""}|${item.quantity ?? ""}`,
+    )
     .sort()
     .join(";");
 }
 
 /** The search that finds a conversion made from the request: its warehouse, type, line times and now. */
 export function createdConversionQuery(request: ConversionRequest, now: Date = new Date()): ConversionQuery {
-  const times = (request.conversionItem ?? []).map((item) => item.conversionAt?.getTime()).filter((t): t is number => t !== undefined);
+  const times = (request.conversionItem ?? [])
+    .map((item) => item.conversionAt?.getTime())
+    .filter((t): t is number => t !== undefined);
   times.push(now.getTime());
   const first = new Date(Math.min(...times) - 60_000);
   const last = new Date(Math.max(...times) + 60_000);
   const query: ConversionQuery = {};
   if (request.conversionType) query.conversionType = request.conversionType;
-  if (request.warehouse?.id !== undefined && request.warehouse.id !== null) query.warehouse = String(request.warehouse.id);
+  if (request.warehouse?.id !== undefined && request.warehouse.id !== null)
+    query.warehouse = String(request.warehouse.id);
   query.startConversion = queryTime(first);
   query.endConversion = queryTime(last);
   query.size = "1000";
@@ -34,10 +40,16 @@ export function createdConversionQuery(request: ConversionRequest, now: Date = n
 }
 
 /** A conversion created at or after `since` whose lines are the request's. */
-export function findCreatedConversion(found: readonly Conversion[], request: ConversionRequest, since: Date): Conversion | undefined {
+export function findCreatedConversion(
+  found: readonly Conversion[],
+  request: ConversionRequest,
+  since: Date,
+): Conversion | undefined {
   const wanted = linesText(request.conversionItem);
   const earliest = since.getTime() - 5_000;
-  return found.find((c) => c.createdAt !== undefined && c.createdAt.getTime() >= earliest && linesText(c.conversionItem) === wanted);
+  return found.find(
+    (c) => c.createdAt !== undefined && c.createdAt.getTime() >= earliest && linesText(c.conversionItem) === wanted,
+  );
 }
 
 /** What creating a conversion needs: the send, and the search a lost answer is looked up in. */

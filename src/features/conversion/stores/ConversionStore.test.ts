@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
-import {
-  CLEARED_MESSAGE,
-  ConversionInitialState,
-  ConversionUpdatedState,
-  UpdateType,
-} from "./conversionStoreTypes";
+import { CLEARED_MESSAGE, ConversionInitialState, ConversionUpdatedState, UpdateType } from "./conversionStoreTypes";
 import { NO_DEFAULT_WAREHOUSE } from "./loadHandlers";
-import { clientFailure, fakeServices, line, loadedStore, operationFailure, storeOn, updated } from "@/test/features/conversion/storeFixtures";
+import {
+  clientFailure,
+  fakeServices,
+  line,
+  loadedStore,
+  operationFailure,
+  storeOn,
+  updated,
+} from "@/test/features/conversion/storeFixtures";
 
 describe("conversion store: load", () => {
   it("first load: initial state again, then a new draft in warehouse 37 with the reference data", async () => {
@@ -57,8 +60,16 @@ describe("conversion store: load", () => {
       { fetchConversionConfig: async () => Promise.reject(operationFailure("Failed to get conversion config")) },
       "Exception: Failed to get conversion config",
     ],
-    ["the connection is lost", { fetchWarehouses: async () => Promise.reject(clientFailure()) }, "Koneksi Terputus\nHarap coba kembali"],
-    ["the configuration has no data", { fetchConversionConfig: async () => ({}) }, "Exception: Konfigurasi konversi tidak tersedia"],
+    [
+      "the connection is lost",
+      { fetchWarehouses: async () => Promise.reject(clientFailure()) },
+      "Koneksi Terputus\nHarap coba kembali",
+    ],
+    [
+      "the configuration has no data",
+      { fetchConversionConfig: async () => ({}) },
+      "Exception: Konfigurasi konversi tidak tersedia",
+    ],
   ])("a first load whose %s leaves the initial state with the failure told", async (_name, overrides, message) => {
     const { store } = storeOn(fakeServices(overrides as never));
     await store.add({ type: "ConversionLoadRequested" });
@@ -100,26 +111,29 @@ describe("conversion store: load", () => {
   it.each([
     [50, true],
     [5, false],
-  ])("an adopted conversion in planogram %i gets isBundling4R %s and loses template and scanned codes", async (id, flag) => {
-    const { store } = await loadedStore();
-    const items = [line("S1", "final", 1)];
-    const conversion = {
-      warehouse: { id: 37 },
-      warehousePlanogram: { id },
-      conversionItem: items,
-      isBundling4R: !flag,
-      selectedTemplateId: 4,
-      scannedQrCodes: new Set(["S1/abc"]),
-    };
-    await store.add({ type: "ConversionLoadRequested", conversion });
-    const draft = updated(store).conversion!;
-    expect(draft).toBe(conversion);
-    expect(draft.isBundling4R).toBe(flag);
-    expect(draft.selectedTemplateId).toBeUndefined();
-    expect(draft.scannedQrCodes?.size).toBe(0);
-    expect(draft.conversionItem).not.toBe(items);
-    expect(draft.conversionItem?.[0]).toBe(items[0]);
-  });
+  ])(
+    "an adopted conversion in planogram %i gets isBundling4R %s and loses template and scanned codes",
+    async (id, flag) => {
+      const { store } = await loadedStore();
+      const items = [line("S1", "final", 1)];
+      const conversion = {
+        warehouse: { id: 37 },
+        warehousePlanogram: { id },
+        conversionItem: items,
+        isBundling4R: !flag,
+        selectedTemplateId: 4,
+        scannedQrCodes: new Set(["S1/abc"]),
+      };
+      await store.add({ type: "ConversionLoadRequested", conversion });
+      const draft = updated(store).conversion!;
+      expect(draft).toBe(conversion);
+      expect(draft.isBundling4R).toBe(flag);
+      expect(draft.selectedTemplateId).toBeUndefined();
+      expect(draft.scannedQrCodes?.size).toBe(0);
+      expect(draft.conversionItem).not.toBe(items);
+      expect(draft.conversionItem?.[0]).toBe(items[0]);
+    },
+  );
 
   it("after a failure a load with the keep flags behaves as a first load", async () => {
     const { store, services } = await loadedStore();
@@ -156,14 +170,21 @@ describe("conversion store: location and type", () => {
     await store.add({ type: "ConversionLocationChanged", warehousePlanogramName: "x" });
     expect(services.fetchPlanogramAliases).toHaveBeenCalledTimes(1);
     expect(updated(store).data?.planograms).toEqual([]);
-    expect(updated(store).conversion).toMatchObject({ warehouse: {}, warehousePlanogram: {}, warehousePlanogramName: "x" });
+    expect(updated(store).conversion).toMatchObject({
+      warehouse: {},
+      warehousePlanogram: {},
+      warehousePlanogramName: "x",
+    });
   });
 
   it("a failed planogram fetch publishes the failure form", async () => {
     const { store, services } = await loadedStore();
     services.fetchPlanogramAliases.mockRejectedValueOnce(operationFailure("Failed to get planogram alias"));
     await store.add({ type: "ConversionLocationChanged", warehouse: { id: 12 } });
-    expect(updated(store)).toMatchObject({ message: "Exception: Failed to get planogram alias", updateTypes: ["ERROR"] });
+    expect(updated(store)).toMatchObject({
+      message: "Exception: Failed to get planogram alias",
+      updateTypes: ["ERROR"],
+    });
   });
 
   it("the type change keeps an empty type as it was and empties the copy's v2 lines", async () => {

@@ -1,10 +1,6 @@
 import { EventStore, globalHolder } from "@/core/state";
 import { conversionStoreServices, type ConversionStoreServices } from "./conversionStoreServices";
-import {
-  ConversionInitialState,
-  type ConversionEvent,
-  type ConversionStoreState,
-} from "./conversionStoreTypes";
+import { ConversionInitialState, type ConversionEvent, type ConversionStoreState } from "./conversionStoreTypes";
 import type { Step } from "./handlerKit";
 import * as items from "./itemHandlers";
 import * as loading from "./loadHandlers";

@@ -106,7 +106,9 @@ export class ConversionUpdatedState extends ConversionStoreState {
   }
 
   /** Keeps each of the three not given (or given empty); never carries the message or tags over. */
-  copyWith(changes: { conversion?: Conversion; data?: ConversionStateData; summary?: ConversionSummary } = {}): ConversionUpdatedState {
+  copyWith(
+    changes: { conversion?: Conversion; data?: ConversionStateData; summary?: ConversionSummary } = {},
+  ): ConversionUpdatedState {
     return new ConversionUpdatedState({
       conversion: changes.conversion ?? this.conversion,
       data: changes.data ?? this.data,

@@ -76,7 +76,9 @@ const skuOf = ConversionItem.skuOf;
 
 /** Same SKU, same container (two lines without one match), same stage. */
 export function isSameLine(line: ConversionItem, other: ConversionItem): boolean {
-  return skuOf(line) === skuOf(other) && containerIdOf(line) === containerIdOf(other) && line.itemStage === other.itemStage;
+  return (
+    skuOf(line) === skuOf(other) && containerIdOf(line) === containerIdOf(other) && line.itemStage === other.itemStage
+  );
 }
 
 /** A line of the SKU and stage that is in no container. */

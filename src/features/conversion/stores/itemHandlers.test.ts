@@ -28,46 +28,153 @@ describe("conversion store: item steps", () => {
   const inBasket = () => line("S1", "initial", 4, { container: basket });
 
   it.each<[string, ConversionItem[], string, (start: ConversionItem[]) => ConversionEvent[], Row[]]>([
-    ["added: quantities of a loose initial line add up", [line("S1", "initial", 2.5)], "processing",
-      () => [{ type: "ConversionItemAdded", item: line("S1", "initial", 1) }], [["S1", "initial", 3.5]]],
-    ["added: a line in a basket is not merged into", [inBasket()], "processing",
-      () => [{ type: "ConversionItemAdded", item: line("S1", "initial", 1) }], [["S1", "initial", 4], ["S1", "initial", 1]]],
-    ["merged in template work: a new line follows the first final line", [line("F", "final", 2)], "processing",
-      () => [{ type: "ConversionItemsMerged", itemStage: "initial", recalculate: true, items: [line("S1", "initial", 0, { coefficient: 0.33333 })] }],
-      [["F", "final", 2], ["S1", "initial", 0.6667]]],
-    ["merged: a loose line of the SKU and stage only takes the quantity", [line("F", "final", 3), line("S1", "initial", 9)], "processing",
-      () => [{ type: "ConversionItemsMerged", itemStage: "initial", recalculate: true, items: [line("S1", "initial", 5, { coefficient: 2 })] }],
-      [["F", "final", 3], ["S1", "initial", 5]]],
-    ["quantity of a final line in processing template work scales every initial line",
-      [line("S1", "initial", 0, { coefficient: 2 }), line("S2", "initial", 0, { coefficient: 0.33333 }), line("F", "final", 1)], "processing",
+    [
+      "added: quantities of a loose initial line add up",
+      [line("S1", "initial", 2.5)],
+      "processing",
+      () => [{ type: "ConversionItemAdded", item: line("S1", "initial", 1) }],
+      [["S1", "initial", 3.5]],
+    ],
+    [
+      "added: a line in a basket is not merged into",
+      [inBasket()],
+      "processing",
+      () => [{ type: "ConversionItemAdded", item: line("S1", "initial", 1) }],
+      [
+        ["S1", "initial", 4],
+        ["S1", "initial", 1],
+      ],
+    ],
+    [
+      "merged in template work: a new line follows the first final line",
+      [line("F", "final", 2)],
+      "processing",
+      () => [
+        {
+          type: "ConversionItemsMerged",
+          itemStage: "initial",
+          recalculate: true,
+          items: [line("S1", "initial", 0, { coefficient: 0.33333 })],
+        },
+      ],
+      [
+        ["F", "final", 2],
+        ["S1", "initial", 0.6667],
+      ],
+    ],
+    [
+      "merged: a loose line of the SKU and stage only takes the quantity",
+      [line("F", "final", 3), line("S1", "initial", 9)],
+      "processing",
+      () => [
+        {
+          type: "ConversionItemsMerged",
+          itemStage: "initial",
+          recalculate: true,
+          items: [line("S1", "initial", 5, { coefficient: 2 })],
+        },
+      ],
+      [
+        ["F", "final", 3],
+        ["S1", "initial", 5],
+      ],
+    ],
+    [
+      "quantity of a final line in processing template work scales every initial line",
+      [
+        line("S1", "initial", 0, { coefficient: 2 }),
+        line("S2", "initial", 0, { coefficient: 0.33333 }),
+        line("F", "final", 1),
+      ],
+      "processing",
       (start) => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: { ...start[2], quantity: 1.25 } }],
-      [["S1", "initial", 2.5], ["S2", "initial", 0.4167], ["F", "final", 1.25]]],
-    ["quantity of a final line of another type scales nothing",
-      [line("S1", "initial", 1, { coefficient: 2 }), line("F", "final", 1)], "downgrade_to_imperfect",
+      [
+        ["S1", "initial", 2.5],
+        ["S2", "initial", 0.4167],
+        ["F", "final", 1.25],
+      ],
+    ],
+    [
+      "quantity of a final line of another type scales nothing",
+      [line("S1", "initial", 1, { coefficient: 2 }), line("F", "final", 1)],
+      "downgrade_to_imperfect",
       (start) => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: { ...start[1], quantity: 3 } }],
-      [["S1", "initial", 1], ["F", "final", 3]]],
-    ["quantity of an initial line in template work: coefficient times base quantity",
-      [line("S1", "initial", 1, { coefficient: 2, baseQuantity: 3 })], "unpack",
-      (start) => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: start[0] }], [["S1", "initial", 6]]],
-    ["quantity of a line not in the list appends it without recalculating", [line("S1", "initial", 1, { coefficient: 2 })], "processing",
+      [
+        ["S1", "initial", 1],
+        ["F", "final", 3],
+      ],
+    ],
+    [
+      "quantity of an initial line in template work: coefficient times base quantity",
+      [line("S1", "initial", 1, { coefficient: 2, baseQuantity: 3 })],
+      "unpack",
+      (start) => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: start[0] }],
+      [["S1", "initial", 6]],
+    ],
+    [
+      "quantity of a line not in the list appends it without recalculating",
+      [line("S1", "initial", 1, { coefficient: 2 })],
+      "processing",
       () => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: line("F", "final", 5) }],
-      [["S1", "initial", 1], ["F", "final", 5]]],
-    ["removed: every same line goes", [line("S1", "initial", 1), line("S1", "initial", 2), line("S1", "final", 3)], "processing",
-      () => [{ type: "ConversionItemRemoved", item: line("S1", "initial", 0) }], [["S1", "final", 3]]],
-    ["container added twice adds its lines once, a present line keeps its quantity", [], "processing",
-      () => [{ type: "ConversionContainerAdded", container: basket }, { type: "ConversionContainerAdded", container: basket }],
-      [["S1", "initial", 2]]],
-    ["container set and cleared move the line to the end", [line("S1", "initial", 1), line("S2", "initial", 2), line("S3", "initial", 3)], "processing",
-      (start) => [{ type: "ConversionItemContainerSet", item: start[0], container: basket }, { type: "ConversionItemContainerCleared", item: start[1] }],
-      [["S3", "initial", 3], ["S1", "initial", 1], ["S2", "initial", 2]]],
-    ["initial items cleared leaves the final lines in order", [line("F1", "final", 1), line("S1", "initial", 2), line("F2", "final", 3)], "processing",
-      () => [{ type: "ConversionInitialItemsCleared" }], [["F1", "final", 1], ["F2", "final", 3]]],
-    ["initial quantities recalculated from the template coefficient", [line("S1", "initial", 9, { coefficient: 1.5, baseQuantity: 2 }), line("S2", "initial", 9)], "processing",
+      [
+        ["S1", "initial", 1],
+        ["F", "final", 5],
+      ],
+    ],
+    [
+      "removed: every same line goes",
+      [line("S1", "initial", 1), line("S1", "initial", 2), line("S1", "final", 3)],
+      "processing",
+      () => [{ type: "ConversionItemRemoved", item: line("S1", "initial", 0) }],
+      [["S1", "final", 3]],
+    ],
+    [
+      "container added twice adds its lines once, a present line keeps its quantity",
+      [],
+      "processing",
+      () => [
+        { type: "ConversionContainerAdded", container: basket },
+        { type: "ConversionContainerAdded", container: basket },
+      ],
+      [["S1", "initial", 2]],
+    ],
+    [
+      "container set and cleared move the line to the end",
+      [line("S1", "initial", 1), line("S2", "initial", 2), line("S3", "initial", 3)],
+      "processing",
+      (start) => [
+        { type: "ConversionItemContainerSet", item: start[0], container: basket },
+        { type: "ConversionItemContainerCleared", item: start[1] },
+      ],
+      [
+        ["S3", "initial", 3],
+        ["S1", "initial", 1],
+        ["S2", "initial", 2],
+      ],
+    ],
+    [
+      "initial items cleared leaves the final lines in order",
+      [line("F1", "final", 1), line("S1", "initial", 2), line("F2", "final", 3)],
+      "processing",
+      () => [{ type: "ConversionInitialItemsCleared" }],
+      [
+        ["F1", "final", 1],
+        ["F2", "final", 3],
+      ],
+    ],
+    [
+      "initial quantities recalculated from the template coefficient",
+      [line("S1", "initial", 9, { coefficient: 1.5, baseQuantity: 2 }), line("S2", "initial", 9)],
+      "processing",
       (start) => {
         start[0].coefficient = 7;
         return [{ type: "ConversionInitialQuantitiesRecalculated" }];
       },
-      [["S1", "initial", 3], ["S2", "initial", 0]]],
+      [
+        ["S1", "initial", 3],
+        ["S2", "initial", 0],
+      ],
+    ],
   ])("%s", async (_name, start, type, events, expected) => {
     const { store } = await draftWith(start, type);
     for (const event of events(start)) await store.add(event);
@@ -106,7 +213,10 @@ describe("conversion store: item steps", () => {
 
   it.each<[string, ConversionEvent]>([
     ["an added line without quantity", { type: "ConversionItemAdded", item: withoutQuantity("S1") }],
-    ["a merged line without coefficient", { type: "ConversionItemsMerged", itemStage: "initial", recalculate: true, items: [line("S9", "initial", 1)] }],
+    [
+      "a merged line without coefficient",
+      { type: "ConversionItemsMerged", itemStage: "initial", recalculate: true, items: [line("S9", "initial", 1)] },
+    ],
   ])("%s publishes the failure form", async (_name, event) => {
     const { store } = await draftWith([line("S1", "initial", 1), line("F", "final", 2)]);
     await store.add(event);

@@ -14,7 +14,14 @@ import {
   type ConversionLocationChanged,
   type ConversionTypeChanged,
 } from "./conversionStoreTypes";
-import { isBundling, planogramLabel, requireConversion, requireData, updatedStep, type StepContext } from "./handlerKit";
+import {
+  isBundling,
+  planogramLabel,
+  requireConversion,
+  requireData,
+  updatedStep,
+  type StepContext,
+} from "./handlerKit";
 
 // Setting up the draft: the load (reference data and the draft), the location and the type.
 
@@ -52,8 +59,7 @@ async function fetchReferenceData(services: ConversionStoreServices): Promise<Co
   ]);
   const configuration = config.data;
   if (!configuration) throw new AppException("Konfigurasi konversi tidak tersedia");
-  const present = <T>(list: (T | null)[] | undefined): T[] | undefined =>
-    list?.filter((x): x is T => x !== null);
+  const present = <T>(list: (T | null)[] | undefined): T[] | undefined => list?.filter((x): x is T => x !== null);
   const allowed = present(configuration.allowedPlanogramFunctionality);
   const planograms = allowedPlanograms(aliases, allowed);
   return {
@@ -167,7 +173,10 @@ export const locationChanged = updatedStep<ConversionLocationChanged>(async (eve
     if (cached) {
       planograms = cached;
     } else {
-      planograms = allowedPlanograms(await services.fetchPlanogramAliases([warehouseId]), data.allowedPlanogramFunctionality);
+      planograms = allowedPlanograms(
+        await services.fetchPlanogramAliases([warehouseId]),
+        data.allowedPlanogramFunctionality,
+      );
       if (!cache.has(warehouseId)) cache.set(warehouseId, planograms);
     }
   }

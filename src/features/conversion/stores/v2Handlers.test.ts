@@ -22,14 +22,28 @@ describe("conversion store: templates, second-form lists, detail and summary", (
     const before = store.state;
     const lines = [ConversionItemV2.create({ id: 1, skuId: "S1", isSaved: true })];
     services.fetchConversionDetailV2.mockResolvedValueOnce({
-      data: { conversionId: 9, warehouseId: 37, warehousePlanogramId: 5, type: "unpack", initialItems: lines, finalItems: [], conversionStatus: "DRAFT" } as never,
+      data: {
+        conversionId: 9,
+        warehouseId: 37,
+        warehousePlanogramId: 5,
+        type: "unpack",
+        initialItems: lines,
+        finalItems: [],
+        conversionStatus: "DRAFT",
+      } as never,
     });
     const seen: ConversionStoreState[] = [];
     const onLoaded = vi.fn((previous: ConversionStoreState) => seen.push(previous, store.state));
     await store.add({ type: "ConversionDetailRequested", conversionId: 9, onLoaded });
     expect(seen[0]).toBe(before);
     const draft = (seen[1] as ConversionUpdatedState).conversion!;
-    expect(draft).toMatchObject({ id: 9, warehouse: { id: 37 }, warehousePlanogram: { id: 5 }, conversionType: "unpack", deletedIds: [] });
+    expect(draft).toMatchObject({
+      id: 9,
+      warehouse: { id: 37 },
+      warehousePlanogram: { id: 5 },
+      conversionType: "unpack",
+      deletedIds: [],
+    });
     expect(draft.initialItemsV2).toBe(lines);
     expect(draft.conversionItem).toBeUndefined();
   });
@@ -73,7 +87,12 @@ describe("conversion store: templates, second-form lists, detail and summary", (
   ])("the lists reset: %s", async (_name, warehouseId, same) => {
     const { store } = await loadedStore(fakeServices());
     const draftWarehouse = updated(store).conversion!.warehouse;
-    const created = { id: 5, warehouse: { id: warehouseId }, initialItemsV2: [ConversionItemV2.create()], deletedIds: [3] };
+    const created = {
+      id: 5,
+      warehouse: { id: warehouseId },
+      initialItemsV2: [ConversionItemV2.create()],
+      deletedIds: [3],
+    };
     const onDone = vi.fn(() => expect(updated(store).conversion).toBe(created));
     await store.add({ type: "ConversionV2ListsReset", conversion: created, onDone });
     expect(onDone).toHaveBeenCalledTimes(1);

@@ -59,7 +59,8 @@ export const detailRequested = updatedStep<ConversionDetailRequested>(async (eve
     initialItemsV2: detail.initialItems,
     finalItemsV2: detail.finalItems,
   };
-  for (const key of Object.keys(conversion) as (keyof Conversion)[]) if (conversion[key] === undefined) delete conversion[key];
+  for (const key of Object.keys(conversion) as (keyof Conversion)[])
+    if (conversion[key] === undefined) delete conversion[key];
   publish(current.copyWith({ conversion }));
   required(event.onLoaded, "Tindak lanjut detail")(current);
 });

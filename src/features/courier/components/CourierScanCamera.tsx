@@ -21,7 +21,14 @@ export function CourierScanCamera({ scan, nextLabel }: { scan: CameraOrGun; next
               scan.camera.pause();
               scan.camera.resume();
             }}
-            sx={{ position: "absolute", top: 8, right: 8, backgroundColor: AppColors.white, boxShadow: 3, "&:hover": { backgroundColor: AppColors.white } }}
+            sx={{
+              position: "absolute",
+              top: 8,
+              right: 8,
+              backgroundColor: AppColors.white,
+              boxShadow: 3,
+              "&:hover": { backgroundColor: AppColors.white },
+            }}
           >
             <CameraAltIcon sx={{ color: AppColors.black }} />
           </IconButton>

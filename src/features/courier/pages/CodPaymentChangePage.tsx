@@ -8,14 +8,23 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { WhiteMenuBar } from "../components/WhiteMenuBar";
-import { CodPaymentChangePageContext, codPaymentSubmitController, type CodPaymentSubmitController } from "../state/CodPaymentSubmitController";
+import {
+  CodPaymentChangePageContext,
+  codPaymentSubmitController,
+  type CodPaymentSubmitController,
+} from "../state/CodPaymentSubmitController";
 import { CodPaymentChangeForm } from "../components/cod/CodPaymentChangeForm";
 import { useCodPageMessages } from "../components/cod/codMessages";
 
-const CONFIRM_TEXT = "Apakah bukti transfer yang diupload sudah benar? Jika Anda salah upload, akun Anda dapat terblokir";
+const CONFIRM_TEXT =
+  "Apakah bukti transfer yang diupload sudah benar? Jika Anda salah upload, akun Anda dapat terblokir";
 
 /** "/cod-payment-change": who asked for the bank transfer, the amount, the orders, notes and proof photos. */
-export function CodPaymentChangePage({ controller = codPaymentSubmitController() }: { controller?: CodPaymentSubmitController }) {
+export function CodPaymentChangePage({
+  controller = codPaymentSubmitController(),
+}: {
+  controller?: CodPaymentSubmitController;
+}) {
   const [page] = useState(() => new CodPaymentChangePageContext());
   useCodPageMessages(page.message);
   useEffect(() => {
@@ -27,7 +36,8 @@ export function CodPaymentChangePage({ controller = codPaymentSubmitController()
   const pickProofImage = async () => {
     const picked = await pickImage({ source: "gallery", quality: 50, maxWidth: 1024, maxHeight: 1024 });
     if (!picked) return;
-    const file = picked instanceof File ? picked : new File([picked], "bukti-transfer.jpg", { type: picked.type || "image/jpeg" });
+    const file =
+      picked instanceof File ? picked : new File([picked], "bukti-transfer.jpg", { type: picked.type || "image/jpeg" });
     page.change.togglePickedFile(file);
   };
 
@@ -50,23 +60,46 @@ export function CodPaymentChangePage({ controller = codPaymentSubmitController()
 
   let body;
   if (ready.kind === "busy") body = <LoadingView />;
-  else if (ready.kind === "failed") body = <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
+  else if (ready.kind === "failed")
+    body = <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
   else body = <CodPaymentChangeForm change={page.change} onPickPhoto={() => void pickProofImage()} />;
 
   const canSave = !!s.paymentMethodChangedBy && s.pickedFiles.size > 0;
   return (
     <AppPageScaffold
-      appBar={<WhiteMenuBar title="Ganti Metode Pembayaran" fontSize={20} color={AppColors.black} background={AppColors.whiteVeil} />}
+      appBar={
+        <WhiteMenuBar
+          title="Ganti Metode Pembayaran"
+          fontSize={20}
+          color={AppColors.black}
+          background={AppColors.whiteVeil}
+        />
+      }
       background={AppColors.white}
       resizeForKeyboard={false}
       body={<Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>{body}</Box>}
       bottomView={
-        <Box sx={{ display: "flex", justifyContent: s.hasConfirmed ? "center" : "space-evenly", alignItems: "center", p: 1 }}>
-          <Button sx={{ color: s.hasConfirmed ? AppColors.blue : AppColors.red }} onClick={() => void appNavigator.maybePop()}>
+        <Box
+          sx={{
+            display: "flex",
+            justifyContent: s.hasConfirmed ? "center" : "space-evenly",
+            alignItems: "center",
+            p: 1,
+          }}
+        >
+          <Button
+            sx={{ color: s.hasConfirmed ? AppColors.blue : AppColors.red }}
+            onClick={() => void appNavigator.maybePop()}
+          >
             {s.hasConfirmed ? "OK" : "CANCEL"}
           </Button>
           {!s.hasConfirmed ? (
-            <AppButton type={ButtonType.NORMAL} size={{ width: 160, height: 40 }} label="SAVE" onPressed={canSave ? confirmSave : undefined} />
+            <AppButton
+              type={ButtonType.NORMAL}
+              size={{ width: 160, height: 40 }}
+              label="SAVE"
+              onPressed={canSave ? confirmSave : undefined}
+            />
           ) : null}
         </Box>
       }

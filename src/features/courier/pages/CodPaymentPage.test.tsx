@@ -21,7 +21,8 @@ beforeEach(async () => {
   await state.prefs.set("user_json_key", JSON.stringify(demoUsers().find((u) => u.user.username === "kurir")!.user));
   submits = [];
   server.events.on("request:start", async ({ request }) => {
-    if (request.method === "POST" && request.url.endsWith("/v1/cod-payment/submit")) submits.push(await request.clone().json());
+    if (request.method === "POST" && request.url.endsWith("/v1/cod-payment/submit"))
+      submits.push(await request.clone().json());
   });
   picked.next = new File([new Uint8Array([9, 8, 7])], "bukti.jpg", { type: "image/jpeg" });
   appNavigator.setResolver((name) => {
@@ -86,7 +87,14 @@ describe("COD payment pages on the demo backend", () => {
 
     expect(await screen.findByText("Berhasil menyimpan data!")).toBeInTheDocument();
     expect(submits).toEqual([
-      { id: null, orderIds: ["TMR-240501-0101", "TMR-240501-0102"], paymentMethodChangedBy: "COURIER", notes: null, images: ["CQgH"], imageToRemoveIds: [] },
+      {
+        id: null,
+        orderIds: ["TMR-240501-0101", "TMR-240501-0102"],
+        paymentMethodChangedBy: "COURIER",
+        notes: null,
+        images: ["CQgH"],
+        imageToRemoveIds: [],
+      },
     ]);
     expect(demoCodPayments().submits).toBe(1);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));

@@ -31,7 +31,9 @@ export function CodPaymentPage({ controller = codPaymentController() }: { contro
 
   return (
     <AppPageScaffold
-      appBar={<WhiteMenuBar title="COD Payment" fontSize={20} color={AppColors.black} background={AppColors.whiteVeil} />}
+      appBar={
+        <WhiteMenuBar title="COD Payment" fontSize={20} color={AppColors.black} background={AppColors.whiteVeil} />
+      }
       background={AppColors.white}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>

@@ -40,7 +40,9 @@ beforeEach(() => {
       return new Response(null, { status: 200 });
     }),
   );
-  appNavigator.setResolver((name) => (name === "/courier-drop-order" ? { kind: "page", render: () => <CourierDropOrderPage /> } : null));
+  appNavigator.setResolver((name) =>
+    name === "/courier-drop-order" ? { kind: "page", render: () => <CourierDropOrderPage /> } : null,
+  );
 });
 afterEach(async () => {
   await CourierLocationService.instance.stop();
@@ -62,12 +64,18 @@ it("takes the live tracking's fix without asking the device again, on opening an
   await waitFor(() => expect(pings).toBeGreaterThan(0));
 
   await openDrop();
-  expect(courierPosition()).toMatchObject({ courierPositionLatitude: AT_DOOR.latitude, courierPositionLongitude: AT_DOOR.longitude, courierPositionAccuracy: 5 });
+  expect(courierPosition()).toMatchObject({
+    courierPositionLatitude: AT_DOOR.latitude,
+    courierPositionLongitude: AT_DOOR.longitude,
+    courierPositionAccuracy: 5,
+  });
 
   // The courier walked on; the tracking heard it, and the location button takes that.
   geo.moveTo({ latitude: -6.2611, longitude: 106.814, accuracy: 4 });
   fireEvent.click(screen.getByRole("button", { name: "Perbarui lokasi" }));
-  await waitFor(() => expect(courierPosition()).toMatchObject({ courierPositionLatitude: -6.2611, courierPositionAccuracy: 4 }));
+  await waitFor(() =>
+    expect(courierPosition()).toMatchObject({ courierPositionLatitude: -6.2611, courierPositionAccuracy: 4 }),
+  );
   expect(screen.queryByText("Device gagal untuk menentukan lokasi")).toBeNull();
   expect(geo.requests).toEqual([]);
   expect(geo.runningWatches).toBe(1);

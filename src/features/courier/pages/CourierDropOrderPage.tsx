@@ -3,7 +3,13 @@ import { Box, Button, IconButton } from "@mui/material";
 import MyLocationIcon from "@mui/icons-material/MyLocation";
 import ReportProblemIcon from "@mui/icons-material/ReportProblem";
 import { useNavigator } from "@/core/navigation";
-import { PageMessageError, PageMessageHolder, ReadyStateBusy, ReadyStateFailed, ReadyStateHolder } from "@/core/pageState";
+import {
+  PageMessageError,
+  PageMessageHolder,
+  ReadyStateBusy,
+  ReadyStateFailed,
+  ReadyStateHolder,
+} from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
 import { showAppAlertDialog } from "@/ui/dialogs";
@@ -13,8 +19,18 @@ import { DeliveryDetailView } from "../components/drop/DeliveryDetailView";
 import { ReturnedProductScanView } from "../components/drop/ReturnedProductScanView";
 import { courierDeliveryHolder, type CourierDeliveryState } from "../state/CourierDeliveryHolder";
 import { deliveryDropController } from "../state/courierDropBackend";
-import { DeliveryDropFormHolder, DeliveryDropOptionsHolder, type DeliveryDropController, type DropPage } from "../state/DeliveryDropController";
-import { DropMapHolder, DropOrderPanelHidden, DropOrderPanelHolder, DropOrderPanelShown } from "../state/dropPageHolders";
+import {
+  DeliveryDropFormHolder,
+  DeliveryDropOptionsHolder,
+  type DeliveryDropController,
+  type DropPage,
+} from "../state/DeliveryDropController";
+import {
+  DropMapHolder,
+  DropOrderPanelHidden,
+  DropOrderPanelHolder,
+  DropOrderPanelShown,
+} from "../state/dropPageHolders";
 import { BackArrowAppBar } from "../components/BackArrowAppBar";
 
 export const FAR_DROP_TEXT =
@@ -100,7 +116,17 @@ function LostOrderAction({ page, controller }: { page: DropPage; controller: Del
       ),
     });
   return (
-    <Button onClick={ask} sx={{ backgroundColor: AppColors.white, borderRadius: "30px", color: AppColors.red, ...actionText, textTransform: "none", "&:hover": { backgroundColor: AppColors.white } }}>
+    <Button
+      onClick={ask}
+      sx={{
+        backgroundColor: AppColors.white,
+        borderRadius: "30px",
+        color: AppColors.red,
+        ...actionText,
+        textTransform: "none",
+        "&:hover": { backgroundColor: AppColors.white },
+      }}
+    >
       Order Hilang
       <ReportProblemIcon sx={{ color: AppColors.red, ml: 0.5 }} />
     </Button>
@@ -130,7 +156,13 @@ export function CourierDropOrderPage() {
 }
 
 /** The body of the drop page: the load states and the switch between the drop form and the returned-product scan. */
-export function DropOrderBody({ page, controller }: { page: CourierDropOrderPageState; controller: DeliveryDropController }) {
+export function DropOrderBody({
+  page,
+  controller,
+}: {
+  page: CourierDropOrderPageState;
+  controller: DeliveryDropController;
+}) {
   const navigator = useNavigator();
   const ready = useHolderState(page.ready);
   const panel = useHolderState(page.panel);
@@ -151,21 +183,38 @@ export function DropOrderBody({ page, controller }: { page: CourierDropOrderPage
   );
   let body;
   if (ready instanceof ReadyStateBusy) body = <LoadingView />;
-  else if (ready instanceof ReadyStateFailed) body = <LoadFailedView message={ready.message} onRetry={() => void controller.loader.loadPageData(page)} />;
-  else if (panel === DropOrderPanelHidden) body = <ReturnedProductScanView page={page} controller={controller} delaySeconds={delay} />;
+  else if (ready instanceof ReadyStateFailed)
+    body = <LoadFailedView message={ready.message} onRetry={() => void controller.loader.loadPageData(page)} />;
+  else if (panel === DropOrderPanelHidden)
+    body = <ReturnedProductScanView page={page} controller={controller} delaySeconds={delay} />;
   else body = <DeliveryDetailView page={page} controller={controller} />;
   return (
     <AppPageScaffold
       background={AppColors.white}
-      appBar={<BackArrowAppBar onBack={() => void navigator.maybePop()} title={<LostOrderAction page={page} controller={controller} />} />}
+      appBar={
+        <BackArrowAppBar
+          onBack={() => void navigator.maybePop()}
+          title={<LostOrderAction page={page} controller={controller} />}
+        />
+      }
       body={
-        <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%", position: "relative" }}>
+        <Box
+          sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%", position: "relative" }}
+        >
           {body}
           {panel === DropOrderPanelShown && (
             <IconButton
               aria-label="Perbarui lokasi"
               onClick={() => void controller.loader.refreshCourierPosition(page)}
-              sx={{ position: "absolute", right: 16, top: 16, zIndex: 1000, backgroundColor: AppColors.white, boxShadow: 2, "&:hover": { backgroundColor: AppColors.white } }}
+              sx={{
+                position: "absolute",
+                right: 16,
+                top: 16,
+                zIndex: 1000,
+                backgroundColor: AppColors.white,
+                boxShadow: 2,
+                "&:hover": { backgroundColor: AppColors.white },
+              }}
             >
               <MyLocationIcon />
             </IconButton>

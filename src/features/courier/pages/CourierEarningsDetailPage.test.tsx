@@ -77,7 +77,14 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     const last = asked.filter((u) => u.pathname.endsWith("/courier-earnings")).at(-1)!;
     expect([last.searchParams.get("start"), last.searchParams.get("end")]).toEqual([s, e]);
     const data = await demoEarnings(s, e);
-    const cents = ["earningFromOrder", "earningFromIncentive", "earningFromAttendance", "earningFromTips", "earningSubtraction", "earningFromOthers"]
+    const cents = [
+      "earningFromOrder",
+      "earningFromIncentive",
+      "earningFromAttendance",
+      "earningFromTips",
+      "earningSubtraction",
+      "earningFromOthers",
+    ]
       .map((k) => Math.round(data[k] * 100))
       .reduce((a, b) => a + b, 0);
     const expected = `Rp${Math.round(cents / 100).toLocaleString("de-DE")}`;
@@ -97,7 +104,13 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
   });
 
   it("a failed load shows the Error dialog with the server's text; Ok closes it and the page stays", async () => {
-    server.use(http.get(/\/v1\/courier-earnings$/, () => HttpResponse.json({ message: "Server sibuk", code: "500", data: null }, { status: 500 }), { once: true }));
+    server.use(
+      http.get(
+        /\/v1\/courier-earnings$/,
+        () => HttpResponse.json({ message: "Server sibuk", code: "500", data: null }, { status: 500 }),
+        { once: true },
+      ),
+    );
     openPage();
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Error")).toBeInTheDocument();

@@ -23,7 +23,12 @@ function BottomTabs() {
   const page = useEarningPage();
   const { index } = useHolderState(page.tab);
   return (
-    <BottomNavigation showLabels value={index} onChange={(_, i: number) => page.tab.selectTab(i)} sx={{ bgcolor: AppColors.white }}>
+    <BottomNavigation
+      showLabels
+      value={index}
+      onChange={(_, i: number) => page.tab.selectTab(i)}
+      sx={{ bgcolor: AppColors.white }}
+    >
       {TABS.map((t, i) => {
         const color = i === index ? AppColors.green : AppColors.graphite;
         return (
@@ -55,7 +60,17 @@ function IdleOrdersBanner() {
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Order Idle di Store:</Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, bgcolor: AppColors.white, border: `1px solid ${AppColors.green}`, borderRadius: "6px", px: 1 }}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 0.5,
+            bgcolor: AppColors.white,
+            border: `1px solid ${AppColors.green}`,
+            borderRadius: "6px",
+            px: 1,
+          }}
+        >
           <Typography aria-label="Jumlah order idle" sx={{ fontSize: 16, fontWeight: 700 }}>
             {count ?? ""}
           </Typography>
@@ -108,7 +123,11 @@ export function CourierEarningsDetailPage() {
   }, [page]);
   return (
     <EarningPageProvider value={page}>
-      <WhitePageScaffold appBar={<WhiteMenuBar title="Pendapatan" fontSize={16} color={AppColors.ink} />} body={<CourierEarningsDetailBody />} bottomView={<BottomTabs />} />
+      <WhitePageScaffold
+        appBar={<WhiteMenuBar title="Pendapatan" fontSize={16} color={AppColors.ink} />}
+        body={<CourierEarningsDetailBody />}
+        bottomView={<BottomTabs />}
+      />
     </EarningPageProvider>
   );
 }

@@ -43,7 +43,9 @@ describe("courier home with a working day of 300 orders (StrictMode, demo backen
         <NavigatorView navigator={appNavigator} />
       </StrictMode>,
     );
-    const first = (await screen.findByText("Ke Customer - Rina Wulandari")).closest<HTMLElement>("[data-testid=drop-card]")!;
+    const first = (await screen.findByText("Ke Customer - Rina Wulandari")).closest<HTMLElement>(
+      "[data-testid=drop-card]",
+    )!;
     const drawn = within(screen.getByTestId("section-unprocessed")).getAllByTestId("drop-card");
     expect(drawn.length).toBeGreaterThan(2);
     expect(drawn.length).toBeLessThan(pickUpPoints / 2);
@@ -60,6 +62,8 @@ describe("courier home with a working day of 300 orders (StrictMode, demo backen
     fireEvent.click(screen.getByRole("button", { name: "Pick Up" }));
     const again = screen.getByText("Ke Customer - Rina Wulandari").closest<HTMLElement>("[data-testid=drop-card]")!;
     expect(within(again).getAllByTestId("order-row")).toHaveLength(1);
-    expect(within(screen.getByTestId("section-unprocessed")).getAllByTestId("drop-card").length).toBeLessThan(pickUpPoints / 2);
+    expect(within(screen.getByTestId("section-unprocessed")).getAllByTestId("drop-card").length).toBeLessThan(
+      pickUpPoints / 2,
+    );
   });
 });

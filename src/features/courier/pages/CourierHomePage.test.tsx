@@ -48,10 +48,14 @@ const cardTitled = (title: string) => screen.getByText(title).closest<HTMLElemen
 describe("courier home page (StrictMode, demo backend)", () => {
   it("shows the profile, the courier's notices and the drops to pick up; a short address draws its card", async () => {
     // A point that leaves the order of drops to its couriers shows every address before the trip.
-    server.use(http.get(/\/key\/FORCE_TO_USE_DELIVERY_ROUTE$/, () => HttpResponse.json({ code: "200", data: "false" })));
+    server.use(
+      http.get(/\/key\/FORCE_TO_USE_DELIVERY_ROUTE$/, () => HttpResponse.json({ code: "200", data: "false" })),
+    );
     openHome();
     expect(await screen.findByDisplayValue("Budi Santoso - DRV-101")).toBeInTheDocument();
-    expect(screen.getByText("Pembayaran COD tanggal kemarin kurang dari nominal yang harus dibayarkan.")).toBeInTheDocument();
+    expect(
+      screen.getByText("Pembayaran COD tanggal kemarin kurang dari nominal yang harus dibayarkan."),
+    ).toBeInTheDocument();
     expect(screen.getByText(/Lokasi Anda terdeteksi dimatikan/)).toBeInTheDocument();
     expect(screen.getByText("Hukuman ini akan berakhir")).toBeInTheDocument();
     expect(screen.getAllByRole("button", { name: "CEK" })).toHaveLength(1);
@@ -93,7 +97,9 @@ describe("courier home page (StrictMode, demo backend)", () => {
     let fail = true;
     server.use(
       http.get(/\/v1\/order-deliveries\/summary/, () =>
-        fail ? HttpResponse.json({ message: "Server sedang sibuk", code: "500", data: null }, { status: 500 }) : undefined,
+        fail
+          ? HttpResponse.json({ message: "Server sedang sibuk", code: "500", data: null }, { status: 500 })
+          : undefined,
       ),
     );
     openHome();
@@ -107,9 +113,7 @@ describe("courier home page (StrictMode, demo backend)", () => {
 
   it("ends a failed page load with Refresh instead of spinning, and keeps the profile once loaded", async () => {
     let fail = true;
-    server.use(
-      http.get(/\/v1\/couriers\/101$/, () => (fail ? HttpResponse.error() : undefined)),
-    );
+    server.use(http.get(/\/v1\/couriers\/101$/, () => (fail ? HttpResponse.error() : undefined)));
     openHome();
     const refresh = await screen.findByRole("button", { name: "Refresh" });
     expect(screen.queryByLabelText("Memuat")).toBeNull();
@@ -130,7 +134,9 @@ describe("courier home page (StrictMode, demo backend)", () => {
   it("starts its requests before its frame is drawn, once per mount, and then draws the frame", async () => {
     const start = CourierDeliveryListState.prototype.start;
     const frameAtStart: boolean[] = [];
-    const spy = vi.spyOn(CourierDeliveryListState.prototype, "start").mockImplementation(function (this: CourierDeliveryListState) {
+    const spy = vi.spyOn(CourierDeliveryListState.prototype, "start").mockImplementation(function (
+      this: CourierDeliveryListState,
+    ) {
       frameAtStart.push(screen.queryByText("Pengantaran oleh Kurir") !== null);
       start.call(this);
     });

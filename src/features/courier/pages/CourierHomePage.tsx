@@ -69,9 +69,12 @@ function HelpBar() {
 export function CourierHomePage() {
   const frameKey = useSnackbarFrameKey("courier-home");
   const [state] = useState(() => {
-    const page: CourierDeliveryListState = new CourierDeliveryListState(homeDialogs(() => page), {
-      openOrderScanner: () => appNavigator.push(courierOrderScannerPageRoute),
-    });
+    const page: CourierDeliveryListState = new CourierDeliveryListState(
+      homeDialogs(() => page),
+      {
+        openOrderScanner: () => appNavigator.push(courierOrderScannerPageRoute),
+      },
+    );
     return page;
   });
 
@@ -87,16 +90,18 @@ export function CourierHomePage() {
 
   const actions = useMemo<CourierDeliveryListActions>(
     () => ({
-      openPickUpScanner: (order) => state.openPickUpScanner(order).catch((error: unknown) => {
-        console.warn(error);
-        showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
-      }),
+      openPickUpScanner: (order) =>
+        state.openPickUpScanner(order).catch((error: unknown) => {
+          console.warn(error);
+          showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
+        }),
       checkUnscannedPickUps: () => state.tripStart.checkUnscannedPickUps(),
       toggleCard: (key, index, isExpanded) => state.toggleCard(key, index, isExpanded),
       goOnTheWay: (drop, confirmFirst) => {
         const orders = dropOrders(drop);
         const confirmed = () => void state.trip.confirmOnTheWay(orders);
-        if (confirmFirst) void tripDialogsCode().then((d) => d.askOnTheWayConfirmation(state.state.forceDeliveryRoute, confirmed));
+        if (confirmFirst)
+          void tripDialogsCode().then((d) => d.askOnTheWayConfirmation(state.state.forceDeliveryRoute, confirmed));
         else confirmed();
       },
       openMap: (drop) => {
@@ -105,20 +110,31 @@ export function CourierHomePage() {
           drop.latitude != null && drop.longitude != null
             ? openMapByPosition(drop.latitude, drop.longitude)
             : openMapByAddress(drop.address ?? "");
-        opened.catch((error: unknown) => queueMicrotask(() => { throw error; }));
+        opened.catch((error: unknown) =>
+          queueMicrotask(() => {
+            throw error;
+          }),
+        );
       },
       openDropOrder: (drop, order, chosen, isBatchDrop, isEditOrder) => {
         const view = state.state;
-        const opened = openDropOrder(dropOpening(view.courierProfile, view.batches, drop, order, chosen, isBatchDrop, isEditOrder));
+        const opened = openDropOrder(
+          dropOpening(view.courierProfile, view.batches, drop, order, chosen, isBatchDrop, isEditOrder),
+        );
         // Dropping is guarded: a failure says why; an edit that fails reaches the app's handler.
-        if (!isEditOrder) opened.catch((error: unknown) => showAttentionDialog(error instanceof Error ? error.message : String(error)));
+        if (!isEditOrder)
+          opened.catch((error: unknown) => showAttentionDialog(error instanceof Error ? error.message : String(error)));
       },
-      openPaymentProofChange: (order) => void openPaymentProofChange(order).catch((error: unknown) => console.warn(error)),
+      openPaymentProofChange: (order) =>
+        void openPaymentProofChange(order).catch((error: unknown) => console.warn(error)),
       openWhatsApp: (phone, name, address, deliveryStatus) => {
         openWhatsApp(phone, name, address, deliveryStatus).catch((error: unknown) =>
-          ErrorDialog.show("Could not open the whatsapp : " + (error instanceof Error ? error.message : String(error)), {
-            title: "Terjadi kesalahan",
-          }),
+          ErrorDialog.show(
+            "Could not open the whatsapp : " + (error instanceof Error ? error.message : String(error)),
+            {
+              title: "Terjadi kesalahan",
+            },
+          ),
         );
       },
       changeDeliveryDate: () => void state.changeDeliveryDate(),

@@ -51,7 +51,9 @@ async function pickFile(name = "ktp.jpg") {
     if (!found) throw new Error("no picker");
     return found;
   });
-  fireEvent.change(input, { target: { files: [new File([new Uint8Array([0xff, 0xd8, 1, 2])], name, { type: "image/jpeg" })] } });
+  fireEvent.change(input, {
+    target: { files: [new File([new Uint8Array([0xff, 0xd8, 1, 2])], name, { type: "image/jpeg" })] },
+  });
 }
 
 async function continueIn(title: string) {
@@ -64,7 +66,11 @@ async function addKtpWithSelfie() {
   await continueIn("Pastikan foto identitasmu sesuai");
   await pickFile();
   await continueIn("Pastikan foto selfiemu sesuai");
-  fireEvent.click(await screen.findByRole("button", { name: "Ambil Foto" }, { timeout: 10_000 }).then(async (b) => (await waitFor(() => expect(b).toBeEnabled()), b)));
+  fireEvent.click(
+    await screen
+      .findByRole("button", { name: "Ambil Foto" }, { timeout: 10_000 })
+      .then(async (b) => (await waitFor(() => expect(b).toBeEnabled()), b)),
+  );
   fireEvent.click(await screen.findByRole("button", { name: "Selesai" }));
   await screen.findByAltText("Foto diri");
 }
@@ -95,7 +101,16 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
     expect(screen.getByText(/Mohon tunggu sampai tanggal \d{2}-\d{2}-\d{4}/)).toBeInTheDocument();
     const [body] = demoKycSubmissions();
-    expect(body).toMatchObject({ courierName: "Budi Santoso", ktpNumber: "3171000000000001", ktpImage: "/9gBAg==", isEditKtpImage: true, isEditCourierImage: true, simImage: null, isEditSimImage: null, npwpNumber: null });
+    expect(body).toMatchObject({
+      courierName: "Budi Santoso",
+      ktpNumber: "3171000000000001",
+      ktpImage: "/9gBAg==",
+      isEditKtpImage: true,
+      isEditCourierImage: true,
+      simImage: null,
+      isEditSimImage: null,
+      npwpNumber: null,
+    });
     expect(typeof body.courierImage).toBe("string");
     expect(posts).toBe(1);
   });
@@ -105,7 +120,9 @@ describe("KYC page (StrictMode, demo backend)", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Pilih foto KTP dari galeri" }));
     await continueIn("Pastikan foto identitasmu sesuai");
     await pickFile();
-    const selfieGuidance = (await screen.findByText("Pastikan foto selfiemu sesuai")).closest<HTMLElement>('[role="dialog"]')!;
+    const selfieGuidance = (await screen.findByText("Pastikan foto selfiemu sesuai")).closest<HTMLElement>(
+      '[role="dialog"]',
+    )!;
     // The rules are bullet rows, each "•" before its text.
     const rules = within(selfieGuidance).getAllByRole("listitem");
     expect(rules.length).toBeGreaterThan(1);
@@ -113,7 +130,9 @@ describe("KYC page (StrictMode, demo backend)", () => {
     fireEvent.click(within(selfieGuidance).getByRole("button", { name: "Kembali" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
-    expect(within(await dialog()).getByText("Exception: Tidak boleh mengubah foto KTP tanpa mengubah foto diri.")).toBeInTheDocument();
+    expect(
+      within(await dialog()).getByText("Exception: Tidak boleh mengubah foto KTP tanpa mengubah foto diri."),
+    ).toBeInTheDocument();
     expect(posts).toBe(0);
   });
 
@@ -122,7 +141,10 @@ describe("KYC page (StrictMode, demo backend)", () => {
     await screen.findByRole("button", { name: "Konfirmasi" });
     const steps: [() => Promise<void> | void, string | null][] = [
       [() => {}, "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri"],
-      [() => void fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "   " } }), "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri"],
+      [
+        () => void fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "   " } }),
+        "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri",
+      ],
       [
         () => {
           fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "Budi Santoso" } });
@@ -149,7 +171,9 @@ describe("KYC page (StrictMode, demo backend)", () => {
       expect(posts).toBe(0);
     }
     expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
-    expect(demoKycSubmissions()).toMatchObject([{ courierName: "Budi Santoso", ktpAddress: "Jl. Melati 1", isEditKtpImage: true, isEditCourierImage: true }]);
+    expect(demoKycSubmissions()).toMatchObject([
+      { courierName: "Budi Santoso", ktpAddress: "Jl. Melati 1", isEditKtpImage: true, isEditCourierImage: true },
+    ]);
     expect(posts).toBe(1);
   });
 
@@ -167,7 +191,13 @@ describe("KYC page (StrictMode, demo backend)", () => {
   });
 
   it("a verified record opens read-only: a tap asks first; Kembali goes back to the status; going back is refused", async () => {
-    demoKycRecords()[101] = { ...demoKycRecords()[101], id: 77, status: "COMPLETE", simNumber: "55", simExpiracyDate: "2026-12-30T00:00:00" };
+    demoKycRecords()[101] = {
+      ...demoKycRecords()[101],
+      id: 77,
+      status: "COMPLETE",
+      simNumber: "55",
+      simExpiracyDate: "2026-12-30T00:00:00",
+    };
     openPage();
     expect(await screen.findByText("Data Berhasil Terverifikasi")).toBeInTheDocument();
     expect(await appNavigator.maybePop()).toBe(false);
@@ -187,10 +217,14 @@ describe("KYC page (StrictMode, demo backend)", () => {
 
   it("a send whose answer is lost after the backend kept it is read back and counts as sent, once", async () => {
     server.use(
-      http.post(/\/v1\/courier-kyc\/me$/, async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      }, { once: true }),
+      http.post(
+        /\/v1\/courier-kyc\/me$/,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
     );
     identityOnFile();
     openPage();

@@ -33,7 +33,8 @@ export function CourierKycPageBody({ context }: { context: CourierKycPageContext
     if (state.kind === "error") showKycErrorDialog(state.message);
   });
   if (ready.kind === "busy") return <LoadingView />;
-  if (ready.kind === "failed") return <LoadFailedView message={ready.message} onRetry={() => void CourierKycController.loadPageData(context)} />;
+  if (ready.kind === "failed")
+    return <LoadFailedView message={ready.message} onRetry={() => void CourierKycController.loadPageData(context)} />;
   return <CurrentView context={context} />;
 }
 

@@ -50,7 +50,9 @@ useStrictNavigator();
 
 /** The courier home's "Pick Up" of one order. */
 async function openScanner(orderId = ORDER, deliveryId = DELIVERY, location = "OUT-A-01, OUT-A-02") {
-  courierPickupHolder().put(new CourierPickupState(CourierOrderScannerType.PICKUP, [orderId], [deliveryId], "/courier", location));
+  courierPickupHolder().put(
+    new CourierPickupState(CourierOrderScannerType.PICKUP, [orderId], [deliveryId], "/courier", location),
+  );
   act(() => void appNavigator.push("/courier-order-scanner"));
   expect(await screen.findByText(`Order ${orderId}`)).toBeInTheDocument();
   await waitFor(() => expect(camera.active.length).toBeGreaterThan(0));
@@ -151,7 +153,13 @@ describe("the order scanner on the demo backend", () => {
   it("a pick-up lost before the backend saw it keeps every scan, and the retry posts it", async () => {
     await openScanner();
     await verifyBoth();
-    server.use(http.post(({ request }) => isPickUp(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isPickUp(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     fireEvent.click(simpan());
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
@@ -186,7 +194,11 @@ describe("the order scanner on the demo backend", () => {
         },
         { once: true },
       ),
-      http.get(({ request }) => path(request).endsWith("/order-deliveries/summary"), () => HttpResponse.error(), { once: true }),
+      http.get(
+        ({ request }) => path(request).endsWith("/order-deliveries/summary"),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
     );
     fireEvent.click(simpan());
     const dialog = await screen.findByRole("dialog");

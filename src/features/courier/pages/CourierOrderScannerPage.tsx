@@ -4,7 +4,11 @@ import { useNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { CourierOrderScannerContent } from "../components/pickUp/CourierOrderScannerContent";
-import { courierPickupController, CourierPickupPage, type CourierPickupController } from "../state/CourierPickupController";
+import {
+  courierPickupController,
+  CourierPickupPage,
+  type CourierPickupController,
+} from "../state/CourierPickupController";
 import { BackArrowAppBar } from "../components/BackArrowAppBar";
 
 /**
@@ -32,9 +36,7 @@ export function CourierOrderScannerBody({ page, controller }: CourierOrderScanne
   return (
     <AppPageScaffold
       background={AppColors.white}
-      appBar={
-        <BackArrowAppBar onBack={() => void navigator.maybePop()} />
-      }
+      appBar={<BackArrowAppBar onBack={() => void navigator.maybePop()} />}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>
           <CourierOrderScannerContent page={page} controller={controller} />

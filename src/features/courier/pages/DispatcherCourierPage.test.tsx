@@ -84,7 +84,9 @@ describe("dispatcher courier page (StrictMode, demo backend)", () => {
     const batch = screen.getByTestId("section-8850");
     expect(within(batch).getByText("Pengantaran Batch ke - 1 (ID : 8850)")).toBeInTheDocument();
     expect(within(batch).getByText("Titik Pengantaran: 2, Total Order: 3")).toBeInTheDocument();
-    expect(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "OTW Kesini" })).toBeInTheDocument();
+    expect(
+      within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "OTW Kesini" }),
+    ).toBeInTheDocument();
     expect(within(card("Ke Customer - Maya Sari")).getByRole("button", { name: "Sudah Selesai" })).toBeInTheDocument();
 
     // The address opens the map by position; "Chat via WA" the customer's number, normalised.
@@ -106,7 +108,9 @@ describe("dispatcher courier page (StrictMode, demo backend)", () => {
     fireEvent.click(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "OTW Kesini" }));
     fireEvent.click(await screen.findByRole("button", { name: "Accept" }));
     const onTheWay = await screen.findByText("Sedang OTW");
-    expect(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "Drop All Order" })).toBeInTheDocument();
+    expect(
+      within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "Drop All Order" }),
+    ).toBeInTheDocument();
     const otw = sent.filter((r) => r.path.includes("set-otw-bulk"));
     expect(otw).toHaveLength(1);
     expect(otw[0]!.body).toMatchObject({ batchId: 8850, courierCode: "DRV-103" });
@@ -142,13 +146,20 @@ describe("dispatcher courier page (StrictMode, demo backend)", () => {
     const told = await screen.findByRole("dialog");
     expect(within(told).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
     fireEvent.click(within(told).getByRole("button", { name: "Kembali" }));
-    const drop = await waitFor(() => within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "Drop All Order" }));
+    const drop = await waitFor(() =>
+      within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "Drop All Order" }),
+    );
     expect(sent.filter((r) => r.path.includes("set-otw-bulk"))).toHaveLength(1);
 
     fireEvent.click(drop);
     expect(await screen.findByText("drop page")).toBeInTheDocument();
     const handed = courierDeliveryHolder().state;
-    expect(handed).toMatchObject({ returnRoute: "/dispatcher-courier", isBatchDrop: true, isEditOrder: false, hasOnGoingDelivery: true });
+    expect(handed).toMatchObject({
+      returnRoute: "/dispatcher-courier",
+      isBatchDrop: true,
+      isEditOrder: false,
+      hasOnGoingDelivery: true,
+    });
     expect(handed.orderIds).toEqual(["TMR-240501-0201", "TMR-240501-0202"]);
     expect(handed.courierProfile?.id).toBe(103);
   });

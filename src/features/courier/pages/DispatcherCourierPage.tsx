@@ -85,9 +85,11 @@ function Content({ state }: { state: DispatcherCourierPageState }) {
   const view = useHolderState(state);
   const actions = useMemo(() => cardActions(state), [state]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (view.startupFailure !== undefined) return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loader.loadStartupData()} />;
+  if (view.startupFailure !== undefined)
+    return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loader.loadStartupData()} />;
   if (view.couriers.length === 0 || view.isLoading) return <LoadingView />;
-  if (view.deliveriesFailure !== undefined) return <LoadFailedView message={view.deliveriesFailure} onRetry={() => void state.loader.loadDeliveries()} />;
+  if (view.deliveriesFailure !== undefined)
+    return <LoadFailedView message={view.deliveriesFailure} onRetry={() => void state.loader.loadDeliveries()} />;
   return (
     <Box ref={setScroller} sx={{ px: 1.5, py: 1, overflowY: "auto" }}>
       <IconRow icon={<TwoWheelerIcon />}>

@@ -54,7 +54,9 @@ describe("dispatcher order page (StrictMode, demo backend)", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 
     fireEvent.click(screen.getByRole("button", { name: "Reassign Order (Bulk)" }));
-    fireEvent.change(within(dialog()).getByLabelText("Reassign ke Kurir"), { target: { value: "101#[DRV-101] - Budi Santoso" } });
+    fireEvent.change(within(dialog()).getByLabelText("Reassign ke Kurir"), {
+      target: { value: "101#[DRV-101] - Budi Santoso" },
+    });
     fireEvent.click(within(dialog()).getByRole("button", { name: "Reassign Order (Bulk)" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     const sent = requests.filter((u) => u.pathname.endsWith("/reassign/batch"));
@@ -84,15 +86,23 @@ describe("dispatcher order page (StrictMode, demo backend)", () => {
     fireEvent.click(screen.getByText(/TMR-240501-0204/));
     fireEvent.click(within(dialog()).getByRole("button", { name: "Reassign Order" }));
     expect(within(dialog()).getByText(/^Reassign Order ID: TMR-240501-0204 - \S/)).toBeInTheDocument();
-    expect(within(dialog()).getAllByRole("button").map((b) => b.textContent)).toEqual(["Batalkan", "Lanjutkan"]);
+    expect(
+      within(dialog())
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Batalkan", "Lanjutkan"]);
     fireEvent.click(within(dialog()).getByRole("button", { name: "Lanjutkan" }));
     expect(await screen.findByText("Reassign ke kurir harus diisi")).toBeInTheDocument();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Kembali" }));
-    fireEvent.change(within(dialog()).getByLabelText("Reassign ke Kurir"), { target: { value: "101#[DRV-101] - Budi Santoso" } });
+    fireEvent.change(within(dialog()).getByLabelText("Reassign ke Kurir"), {
+      target: { value: "101#[DRV-101] - Budi Santoso" },
+    });
     fireEvent.click(within(dialog()).getByRole("button", { name: "Lanjutkan" }));
     await waitFor(() => expect(lists()).toHaveLength(2));
     const card = await waitFor(() => {
-      const found = cards().find((c) => c.textContent?.includes("TMR-240501-0204") && c.textContent.includes("Reassigned Order"));
+      const found = cards().find(
+        (c) => c.textContent?.includes("TMR-240501-0204") && c.textContent.includes("Reassigned Order"),
+      );
       if (!found) throw new Error("not reloaded");
       return found;
     });

@@ -1,6 +1,12 @@
 import { memo, useCallback, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { Box, Button } from "@mui/material";
-import { courierCodeOf, courierNameOf, deliveryStatusLabel, deliveryTypeLabel, type OrderDeliveryDetail } from "@/domain/courier";
+import {
+  courierCodeOf,
+  courierNameOf,
+  deliveryStatusLabel,
+  deliveryTypeLabel,
+  type OrderDeliveryDetail,
+} from "@/domain/courier";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
@@ -33,7 +39,15 @@ const CARD_TEXT: CSSProperties = { flex: 1, minWidth: 0 };
  * One order of the list; drawn again only when its own order changes. It is drawn with plain elements
  * in the theme's type, a plain button included: a search redraws a screenful of cards at once.
  */
-const OrderCard = memo(function OrderCard({ order, state, look }: { order: OrderDeliveryDetail; state: DispatcherOrderPageState; look: CardLook }) {
+const OrderCard = memo(function OrderCard({
+  order,
+  state,
+  look,
+}: {
+  order: OrderDeliveryDetail;
+  state: DispatcherOrderPageState;
+  look: CardLook;
+}) {
   const line = look.text(14);
   return (
     <button type="button" data-testid="order-card" onClick={() => openOrderDetail(state, order)} style={CARD_BUTTON}>
@@ -74,19 +88,35 @@ function SearchBar({ state }: { state: DispatcherOrderPageState }) {
 function OrderList({ state }: { state: DispatcherOrderPageState }) {
   const orders = useViewPart(state, (v) => v.orders);
   const look = useCardLook();
-  const renderOrder = useCallback((order: OrderDeliveryDetail) => <OrderCard order={order} state={state} look={look} />, [state, look]);
+  const renderOrder = useCallback(
+    (order: OrderDeliveryDetail) => <OrderCard order={order} state={state} look={look} />,
+    [state, look],
+  );
   return (
-    <VirtualList aria-label="Daftar order" items={orders} itemKey={orderKey} estimateSize={140} style={LIST_STYLE} renderItem={renderOrder} recycleRows />
+    <VirtualList
+      aria-label="Daftar order"
+      items={orders}
+      itemKey={orderKey}
+      estimateSize={140}
+      style={LIST_STYLE}
+      renderItem={renderOrder}
+      recycleRows
+    />
   );
 }
 
 const startupOf = (v: DispatcherOrderView) =>
-  v.startupFailure !== undefined ? "failed" : v.agents.length === 0 && v.couriers.length === 0 && v.shippingPoints.length === 0 ? "loading" : "ready";
+  v.startupFailure !== undefined
+    ? "failed"
+    : v.agents.length === 0 && v.couriers.length === 0 && v.shippingPoints.length === 0
+      ? "loading"
+      : "ready";
 
 function Content({ state }: { state: DispatcherOrderPageState }) {
   const startup = useViewPart(state, startupOf);
   const failure = useViewPart(state, (v) => v.startupFailure);
-  if (startup === "failed") return <LoadFailedView message={failure ?? ""} onRetry={() => void state.loadDropdowns()} />;
+  if (startup === "failed")
+    return <LoadFailedView message={failure ?? ""} onRetry={() => void state.loadDropdowns()} />;
   if (startup === "loading") return <LoadingView />;
   return (
     <Box sx={{ px: 2, py: 1, display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
@@ -99,7 +129,13 @@ function Content({ state }: { state: DispatcherOrderPageState }) {
       <Button
         fullWidth
         onClick={() => openBulkReassign(state)}
-        sx={{ my: 1, bgcolor: AppColors.red, color: AppColors.white, textTransform: "none", "&:hover": { bgcolor: AppColors.red } }}
+        sx={{
+          my: 1,
+          bgcolor: AppColors.red,
+          color: AppColors.white,
+          textTransform: "none",
+          "&:hover": { bgcolor: AppColors.red },
+        }}
       >
         Reassign Order (Bulk)
       </Button>
@@ -110,7 +146,9 @@ function Content({ state }: { state: DispatcherOrderPageState }) {
 
 /** The order deliveries of one date by filter, their detail and their reassignment. */
 export function DispatcherOrderPage() {
-  const [state] = useState(() => new DispatcherOrderPageState((message) => void showDispatcherErrorDialog(message, true)));
+  const [state] = useState(
+    () => new DispatcherOrderPageState((message) => void showDispatcherErrorDialog(message, true)),
+  );
   return (
     <DispatcherPageFrame state={state} title="Dispatcher - Order">
       <Content state={state} />

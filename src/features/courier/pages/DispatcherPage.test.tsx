@@ -49,7 +49,11 @@ describe("dispatcher overview (StrictMode, demo backend)", () => {
   });
 
   it("a failed search says why and ends its spinner; Cari works again", async () => {
-    server.use(http.get(/dispatcher\/overview/, () => HttpResponse.json({ code: "400", message: "Tanggal tidak valid" }, { status: 400 })));
+    server.use(
+      http.get(/dispatcher\/overview/, () =>
+        HttpResponse.json({ code: "400", message: "Tanggal tidak valid" }, { status: 400 }),
+      ),
+    );
     act(() => void appNavigator.pushBuild({ render: () => <DispatcherPage /> }, "/dispatcher"));
     fireEvent.click(await screen.findByRole("button", { name: "Cari" }));
     const dialog = await screen.findByRole("dialog");

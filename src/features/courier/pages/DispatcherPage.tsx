@@ -19,7 +19,10 @@ export const DISPATCHER_ROUTE = dispatcherPageRoute.name;
 export function DispatcherStatusTile({ value }: { value: DispatcherStatusCount }) {
   return (
     <Box data-testid="dispatcher-tile" sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <Paper elevation={2} sx={{ borderRadius: 3, p: 1.5, minWidth: 72, textAlign: "center", bgcolor: AppColors.white }}>
+      <Paper
+        elevation={2}
+        sx={{ borderRadius: 3, p: 1.5, minWidth: 72, textAlign: "center", bgcolor: AppColors.white }}
+      >
         <Typography sx={{ color: AppColors.red, fontSize: 22, fontWeight: 700 }}>{value.count}</Typography>
         <Typography sx={{ fontSize: 12 }}>dari</Typography>
         <Typography sx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}>{value.total}</Typography>

@@ -55,10 +55,14 @@ async function reportBanjir() {
 /** The first report's answer is lost after the demo backend recorded it. */
 function loseFirstReport() {
   server.use(
-    http.post(/force-majeure-confirmation-request\/courier-request$/, async ({ request }) => {
-      await getResponse(handlers, request);
-      return HttpResponse.error();
-    }, { once: true }),
+    http.post(
+      /force-majeure-confirmation-request\/courier-request$/,
+      async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
   );
 }
 
@@ -93,10 +97,14 @@ describe("force-majeure page (StrictMode, demo backend)", () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.post(/force-majeure-confirmation-request\/courier-request$/, async ({ request }) => {
-        await held;
-        return getResponse(handlers, request);
-      }, { once: true }),
+      http.post(
+        /force-majeure-confirmation-request\/courier-request$/,
+        async ({ request }) => {
+          await held;
+          return getResponse(handlers, request);
+        },
+        { once: true },
+      ),
     );
     openPage();
     await reportBanjir();
@@ -123,7 +131,9 @@ describe("force-majeure page (StrictMode, demo backend)", () => {
   });
 
   it("a lost answer that the courier's day does not show keeps the page with the connection text; the retry sends", async () => {
-    server.use(http.post(/force-majeure-confirmation-request\/courier-request$/, () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(/force-majeure-confirmation-request\/courier-request$/, () => HttpResponse.error(), { once: true }),
+    );
     openPage();
     await reportBanjir();
     expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();

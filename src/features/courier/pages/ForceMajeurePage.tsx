@@ -82,13 +82,27 @@ export function ForceMajeurePage() {
     </Box>
   );
   const bottom = (
-    <Box sx={{ bgcolor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}`, p: 1, display: "flex", justifyContent: "center" }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
+        p: 1,
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
       <AppButton type={ButtonType.NORMAL} label="Lapor Darurat" size={{ width: 160, height: 40 }} onPressed={report} />
     </Box>
   );
   return (
     <EvidencePhotoHolderProvider holder={context.photoHolder}>
-      <AppPageScaffold appBar={appBar} body={<ForceMajeureOptions />} bottomView={bottom} frameKey={frameKey} background={AppColors.white} />
+      <AppPageScaffold
+        appBar={appBar}
+        body={<ForceMajeureOptions />}
+        bottomView={bottom}
+        frameKey={frameKey}
+        background={AppColors.white}
+      />
     </EvidencePhotoHolderProvider>
   );
 }

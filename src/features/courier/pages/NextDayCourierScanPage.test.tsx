@@ -16,7 +16,14 @@ import { orderIdFromQr } from "../components/nextDayScan/NextDayCourierScanViewS
 import { NextDayCourierScanPage } from "./NextDayCourierScanPage";
 
 const server = useDemoServer();
-const kurir: CurrentUser = { id: 3, courierId: 101, name: "Budi", username: "kurir", roles: [{ id: "next_day_courier", name: "NDD" }], scopes: [] };
+const kurir: CurrentUser = {
+  id: 3,
+  courierId: 101,
+  name: "Budi",
+  username: "kurir",
+  roles: [{ id: "next_day_courier", name: "NDD" }],
+  scopes: [],
+};
 let camera: FakeCameraScanner;
 const sent: { orderId: string; courierId: unknown }[] = [];
 
@@ -28,7 +35,10 @@ beforeEach(() => {
   sent.length = 0;
   server.events.on("request:start", ({ request }) => {
     if (new URL(request.url).pathname.endsWith("/courier-scan") && request.method === "POST") {
-      void request.clone().json().then((b: { orderId: string; courierId: unknown }) => sent.push(b));
+      void request
+        .clone()
+        .json()
+        .then((b: { orderId: string; courierId: unknown }) => sent.push(b));
     }
   });
 });
@@ -67,7 +77,13 @@ describe("next-day courier scan (StrictMode, demo backend)", () => {
     expect(sent).toHaveLength(1);
 
     // Refused once by the backend, then scanned again once the label's pause is over: sent again.
-    server.use(http.post(/courier-scan$/, () => HttpResponse.json({ message: "Order belum siap", code: "400", data: null }, { status: 400 }), { once: true }));
+    server.use(
+      http.post(
+        /courier-scan$/,
+        () => HttpResponse.json({ message: "Order belum siap", code: "400", data: null }, { status: 400 }),
+        { once: true },
+      ),
+    );
     await scanned("6002/BOL");
     await waitFor(() => expect(banner()).toHaveTextContent("Order belum siap"));
     const realNow = Date.now.bind(Date);
@@ -79,10 +95,14 @@ describe("next-day courier scan (StrictMode, demo backend)", () => {
 
   it("a typed order whose answer was lost is typed again: one scan recorded, shown as done; the field keeps the focus", async () => {
     server.use(
-      http.post(/courier-scan$/, async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      }, { once: true }),
+      http.post(
+        /courier-scan$/,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
     );
     await open();
     fireEvent.click(await screen.findByRole("button", { name: "Manual Input" }));

@@ -4,7 +4,13 @@ import { NextDayCourierScanView } from "../components/nextDayScan/NextDayCourier
 
 /** "/next-day-courier-scan": hands next-day orders to the courier by QR label or typed order id. */
 export function NextDayCourierScanPage() {
-  return <AppPageScaffold title="Next Day Courier Scan" appBarColor={AppColors.orangeAccent} body={<NextDayCourierScanView />} />;
+  return (
+    <AppPageScaffold
+      title="Next Day Courier Scan"
+      appBarColor={AppColors.orangeAccent}
+      body={<NextDayCourierScanView />}
+    />
+  );
 }
 
 export default NextDayCourierScanPage;

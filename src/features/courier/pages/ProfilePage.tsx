@@ -20,7 +20,12 @@ function ProfileBarButton() {
   // Opened from the courier home there is a way back; from the menu, the menu.
   if (navigator.canPop()) {
     return (
-      <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.maybePop()} sx={{ color: AppColors.black }}>
+      <IconButton
+        edge="start"
+        aria-label="Kembali"
+        onClick={() => void navigator.maybePop()}
+        sx={{ color: AppColors.black }}
+      >
         <ArrowBackIcon />
       </IconButton>
     );
@@ -36,7 +41,11 @@ export function ProfileScaffold({ page, controller }: ProfilePartProps) {
   return (
     <AppPageScaffold
       appBar={
-        <AppBar position="static" elevation={0} sx={{ backgroundColor: `${AppColors.whiteVeil} !important`, boxShadow: "none" }}>
+        <AppBar
+          position="static"
+          elevation={0}
+          sx={{ backgroundColor: `${AppColors.whiteVeil} !important`, boxShadow: "none" }}
+        >
           <Toolbar sx={{ gap: 1 }}>
             <ProfileBarButton />
             <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700, color: AppColors.black }}>

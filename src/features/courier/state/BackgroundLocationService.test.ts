@@ -58,7 +58,17 @@ describe("generic background location", () => {
   });
 
   it("a map without provider reads as ''; the mocked flag is read on Android only", () => {
-    const map = { latitude: 1, longitude: 2, accuracy: 3, altitude: 4, speed: 5, speed_accuracy: 6, heading: 7, time: 8, is_mocked: true };
+    const map = {
+      latitude: 1,
+      longitude: 2,
+      accuracy: 3,
+      altitude: 4,
+      speed: 5,
+      speed_accuracy: 6,
+      heading: 7,
+      time: 8,
+      is_mocked: true,
+    };
     expect(locationFixFromMap(map, false)).toMatchObject({ provider: "", isMocked: false, speedAccuracy: 6 });
     expect(locationFixFromMap(map, true).isMocked).toBe(true);
   });

@@ -6,7 +6,13 @@ import { appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { CodPaymentV2SelectMode, type CodPaymentDTO } from "@/domain/courier";
-import { CodPaymentController, CodPaymentPageContext, NO_DATE_TEXT, NOTHING_SELECTED_TEXT, classifyRow } from "./CodPaymentController";
+import {
+  CodPaymentController,
+  CodPaymentPageContext,
+  NO_DATE_TEXT,
+  NOTHING_SELECTED_TEXT,
+  classifyRow,
+} from "./CodPaymentController";
 import { codPaymentChangeHolder } from "./CodPaymentHolders";
 import { CodPaymentChangePageContext, CodPaymentSubmitController, SAVED_TEXT } from "./CodPaymentSubmitController";
 
@@ -18,7 +24,14 @@ beforeEach(async () => {
 });
 
 const row = (over: Partial<CodPaymentDTO>): CodPaymentDTO =>
-  classifyRow({ orderId: "O", totalPrice: 1000, isPaymentMethodChanged: false, isVerified: false, selected: false, ...over });
+  classifyRow({
+    orderId: "O",
+    totalPrice: 1000,
+    isPaymentMethodChanged: false,
+    isVerified: false,
+    selected: false,
+    ...over,
+  });
 
 function pageWith(rows: CodPaymentDTO[]): CodPaymentPageContext {
   const page = new CodPaymentPageContext();
@@ -28,9 +41,21 @@ function pageWith(rows: CodPaymentDTO[]): CodPaymentPageContext {
 
 describe("row classification", () => {
   it.each([
-    ["no change flag, verified", { isPaymentMethodChanged: undefined, isVerified: true }, CodPaymentV2SelectMode.NO_PAYMENT_CHANGE],
-    ["verified", { isPaymentMethodChanged: true, isVerified: true, paymentRemark: "INSUFFICIENT" }, CodPaymentV2SelectMode.UNSELECTABLE],
-    ["changed, false upload", { isPaymentMethodChanged: true, paymentRemark: "FALSE_UPLOAD" }, CodPaymentV2SelectMode.BATCH],
+    [
+      "no change flag, verified",
+      { isPaymentMethodChanged: undefined, isVerified: true },
+      CodPaymentV2SelectMode.NO_PAYMENT_CHANGE,
+    ],
+    [
+      "verified",
+      { isPaymentMethodChanged: true, isVerified: true, paymentRemark: "INSUFFICIENT" },
+      CodPaymentV2SelectMode.UNSELECTABLE,
+    ],
+    [
+      "changed, false upload",
+      { isPaymentMethodChanged: true, paymentRemark: "FALSE_UPLOAD" },
+      CodPaymentV2SelectMode.BATCH,
+    ],
     ["changed", { isPaymentMethodChanged: true, paymentRemark: "OK" }, CodPaymentV2SelectMode.BATCH],
     ["plain", {}, CodPaymentV2SelectMode.NO_PAYMENT_CHANGE],
     ["plain with a remark", { paymentRemark: "X" }, CodPaymentV2SelectMode.UNSELECTABLE],
@@ -70,7 +95,12 @@ describe("CodPaymentController selection", () => {
     const page = pageWith(rows());
     c.toggleRow(page, 1);
     let s = page.list.state;
-    expect([s.selectMode, [...s.selectedOrderIds], s.total, s.selectedBatchId]).toEqual([CodPaymentV2SelectMode.BATCH, ["B", "C"], 75.75, 7]);
+    expect([s.selectMode, [...s.selectedOrderIds], s.total, s.selectedBatchId]).toEqual([
+      CodPaymentV2SelectMode.BATCH,
+      ["B", "C"],
+      75.75,
+      7,
+    ]);
     c.toggleRow(page, 0);
     c.deselectAll(page);
     expect([...page.list.state.selectedOrderIds]).toEqual(["B", "C"]);
@@ -109,14 +139,24 @@ describe("CodPaymentController selection", () => {
     const page = new CodPaymentPageContext();
     await c.loadPageData(page);
     expect(page.ready.state.kind).toBe("ready");
-    expect(page.list.state.rows.map((r) => r.orderId)).toEqual(["TMR-240501-0001", "TMR-240501-0101", "TMR-240501-0102"]);
+    expect(page.list.state.rows.map((r) => r.orderId)).toEqual([
+      "TMR-240501-0001",
+      "TMR-240501-0101",
+      "TMR-240501-0102",
+    ]);
     c.selectAll(page);
     expect(page.list.state.total).toBe(445500);
     const pushed = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
     c.transfer(page);
     expect(pushed).toHaveBeenCalledWith("/cod-payment-change");
     const change = codPaymentChangeHolder().state;
-    expect([change.id, change.orderIds.length, change.totalPrice, change.paymentMethodChangedBy, change.sourceRoute]).toEqual([undefined, 3, 445500, "COURIER", "/cod-payment-v2"]);
+    expect([
+      change.id,
+      change.orderIds.length,
+      change.totalPrice,
+      change.paymentMethodChangedBy,
+      change.sourceRoute,
+    ]).toEqual([undefined, 3, 445500, "COURIER", "/cod-payment-v2"]);
     pushed.mockRestore();
   });
 });
@@ -141,7 +181,16 @@ describe("CodPaymentSubmitController", () => {
     await Promise.all([c.submit(page), c.submit(page)]);
     await c.submit(page);
     server.events.removeAllListeners();
-    expect(bodies).toEqual([{ id: null, orderIds: ["TMR-240501-0101", "TMR-240501-0102"], paymentMethodChangedBy: "COURIER", notes: null, images: ["AQIDBA=="], imageToRemoveIds: [] }]);
+    expect(bodies).toEqual([
+      {
+        id: null,
+        orderIds: ["TMR-240501-0101", "TMR-240501-0102"],
+        paymentMethodChangedBy: "COURIER",
+        notes: null,
+        images: ["AQIDBA=="],
+        imageToRemoveIds: [],
+      },
+    ]);
     expect(page.message.state).toMatchObject({ kind: "success", message: SAVED_TEXT });
   });
 
@@ -162,7 +211,11 @@ describe("CodPaymentSubmitController", () => {
   });
 
   it("a refused submit keeps the inputs and may be sent again", async () => {
-    server.use(http.post(/\/v1\/cod-payment\/submit$/, () => HttpResponse.json({ message: "Server sibuk" }, { status: 500 }), { once: true }));
+    server.use(
+      http.post(/\/v1\/cod-payment\/submit$/, () => HttpResponse.json({ message: "Server sibuk" }, { status: 500 }), {
+        once: true,
+      }),
+    );
     const page = prepared();
     const c = new CodPaymentSubmitController();
     await c.submit(page);

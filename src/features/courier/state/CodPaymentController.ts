@@ -1,4 +1,11 @@
-import { PageMessageHolder, ReadyStateHolder, emitPageMessageError, emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
+import {
+  PageMessageHolder,
+  ReadyStateHolder,
+  emitPageMessageError,
+  emitReadyStateBusy,
+  emitReadyStateFailed,
+  emitReadyStateReady,
+} from "@/core/pageState";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { DecimalMath } from "@/core/utils";
@@ -35,7 +42,8 @@ export function classifyRow(row: CodPaymentDTO): CodPaymentDTO {
   let mark: [string, CodPaymentV2SelectMode];
   if (changed == null || verified == null) mark = [AppColors.white, CodPaymentV2SelectMode.NO_PAYMENT_CHANGE];
   else if (verified) mark = [AppColors.grey, CodPaymentV2SelectMode.UNSELECTABLE];
-  else if (changed && (remark === "INSUFFICIENT" || remark === "FALSE_UPLOAD")) mark = [AppColors.orange, CodPaymentV2SelectMode.BATCH];
+  else if (changed && (remark === "INSUFFICIENT" || remark === "FALSE_UPLOAD"))
+    mark = [AppColors.orange, CodPaymentV2SelectMode.BATCH];
   else if (changed) mark = [AppColors.barGreen, CodPaymentV2SelectMode.BATCH];
   else if (remark == null) mark = [AppColors.white, CodPaymentV2SelectMode.NO_PAYMENT_CHANGE];
   else mark = [AppColors.grey, CodPaymentV2SelectMode.UNSELECTABLE];
@@ -50,7 +58,9 @@ const sameBatch = (a: number | null | undefined, b: number | null | undefined) =
 /** The COD payment page's logic; every state lives in the page's holders. */
 export class CodPaymentController {
   constructor(
-    private readonly pickDate: (options: DatePickerOptions) => Promise<Date | undefined> = showNullableInitialDatePicker,
+    private readonly pickDate: (
+      options: DatePickerOptions,
+    ) => Promise<Date | undefined> = showNullableInitialDatePicker,
   ) {}
 
   async loadPageData(page: CodPaymentPageContext): Promise<void> {
@@ -65,10 +75,17 @@ export class CodPaymentController {
       if (!profile || !profile.shippingPoint) throw new Error(NO_PROFILE_TEXT);
       const courier = courierProfileHolder();
       courier.put(
-        courier.state.copyWith({ courierId: profile.id ?? undefined, fullName: profile.fullName ?? undefined, courierCode: profile.courierCode ?? undefined, shippingPointId: profile.shippingPoint.id ?? undefined }),
+        courier.state.copyWith({
+          courierId: profile.id ?? undefined,
+          fullName: profile.fullName ?? undefined,
+          courierCode: profile.courierCode ?? undefined,
+          shippingPointId: profile.shippingPoint.id ?? undefined,
+        }),
       );
       const data = codPaymentDataHolder();
-      data.put(data.state.copyWith({ userId: user.id ?? undefined, roles: user.roles ?? [], scopes: user.scopes ?? [] }));
+      data.put(
+        data.state.copyWith({ userId: user.id ?? undefined, roles: user.roles ?? [], scopes: user.scopes ?? [] }),
+      );
       const answer = await CodPaymentApi.fetchCourierPayments({
         courierId: courier.state.courierId,
         deliveryDate: formatDate(page.list.state.deliveryDate, "yyyy-MM-dd"),
@@ -84,7 +101,12 @@ export class CodPaymentController {
   async pickDeliveryDate(page: CodPaymentPageContext): Promise<void> {
     try {
       const now = new Date();
-      const date = await this.pickDate({ firstDate: new Date(now.getTime() - THIRTY_DAYS_MS), initialDate: page.list.state.deliveryDate, lastDate: now, currentDate: now });
+      const date = await this.pickDate({
+        firstDate: new Date(now.getTime() - THIRTY_DAYS_MS),
+        initialDate: page.list.state.deliveryDate,
+        lastDate: now,
+        currentDate: now,
+      });
       if (!date) {
         emitPageMessageError(page.message, NO_DATE_TEXT);
         return;
@@ -141,7 +163,8 @@ export class CodPaymentController {
       if (row.orderId != null) ids.delete(row.orderId);
       total = DecimalMath.subtract(total, row.totalPrice ?? 0);
     };
-    if (pressed.selectMode === CodPaymentV2SelectMode.BATCH) s.rows.filter((r) => sameBatch(r.batchId, pressed.batchId)).forEach(unmark);
+    if (pressed.selectMode === CodPaymentV2SelectMode.BATCH)
+      s.rows.filter((r) => sameBatch(r.batchId, pressed.batchId)).forEach(unmark);
     else unmark(pressed);
     page.list.update({ rows: [...s.rows], selectedOrderIds: ids, total });
   }
@@ -157,15 +180,30 @@ export class CodPaymentController {
       if (row.orderId != null) ids.add(row.orderId);
     }
     const total = DecimalMath.sum(plain.map((r) => r.totalPrice));
-    page.list.update({ rows: [...s.rows], selectMode: CodPaymentV2SelectMode.NO_PAYMENT_CHANGE, selectedOrderIds: ids, total });
+    page.list.update({
+      rows: [...s.rows],
+      selectMode: CodPaymentV2SelectMode.NO_PAYMENT_CHANGE,
+      selectedOrderIds: ids,
+      total,
+    });
   }
 
   deselectAll(page: CodPaymentPageContext): void {
     const s = page.list.state;
     const plain = s.rows.filter((r) => r.selectMode === CodPaymentV2SelectMode.NO_PAYMENT_CHANGE);
-    if (plain.length === 0 || s.selectedOrderIds.size === 0 || s.selectMode !== CodPaymentV2SelectMode.NO_PAYMENT_CHANGE) return;
+    if (
+      plain.length === 0 ||
+      s.selectedOrderIds.size === 0 ||
+      s.selectMode !== CodPaymentV2SelectMode.NO_PAYMENT_CHANGE
+    )
+      return;
     for (const row of plain) row.selected = false;
-    page.list.update({ rows: [...s.rows], selectMode: CodPaymentV2SelectMode.NO_PAYMENT_CHANGE, selectedOrderIds: new Set(), total: 0 });
+    page.list.update({
+      rows: [...s.rows],
+      selectMode: CodPaymentV2SelectMode.NO_PAYMENT_CHANGE,
+      selectedOrderIds: new Set(),
+      total: 0,
+    });
   }
 
   transfer(page: CodPaymentPageContext): void {
@@ -176,8 +214,17 @@ export class CodPaymentController {
         return;
       }
       const batchId = s.selectMode === CodPaymentV2SelectMode.BATCH ? s.selectedBatchId : undefined;
-      codPaymentChangeHolder().start(batchId, [...s.selectedOrderIds], s.total, "COURIER", COD_PAYMENT_ROUTE, s.deliveryDate);
-      appNavigator.push(COD_PAYMENT_CHANGE_ROUTE).catch((error: unknown) => emitPageMessageError(page.message, pickupFailureText(error)));
+      codPaymentChangeHolder().start(
+        batchId,
+        [...s.selectedOrderIds],
+        s.total,
+        "COURIER",
+        COD_PAYMENT_ROUTE,
+        s.deliveryDate,
+      );
+      appNavigator
+        .push(COD_PAYMENT_CHANGE_ROUTE)
+        .catch((error: unknown) => emitPageMessageError(page.message, pickupFailureText(error)));
     } catch (error) {
       emitPageMessageError(page.message, pickupFailureText(error));
     }

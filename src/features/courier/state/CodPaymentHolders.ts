@@ -1,5 +1,10 @@
 import { globalHolder, StateHolder } from "@/core/state";
-import { type CodPaymentDetail, type CodPaymentDTO, type CodPaymentImage, CodPaymentV2SelectMode } from "@/domain/courier";
+import {
+  type CodPaymentDetail,
+  type CodPaymentDTO,
+  type CodPaymentImage,
+  CodPaymentV2SelectMode,
+} from "@/domain/courier";
 
 /** The COD orders of one delivery day and the courier's selection among them. */
 export class CodPaymentListState {
@@ -14,7 +19,14 @@ export class CodPaymentListState {
 
   copyWith(changes: Partial<CodPaymentListState>): CodPaymentListState {
     const n = { ...this, ...changes };
-    return new CodPaymentListState(n.deliveryDate, n.rows, n.selectMode, n.selectedOrderIds, n.total, n.selectedBatchId);
+    return new CodPaymentListState(
+      n.deliveryDate,
+      n.rows,
+      n.selectMode,
+      n.selectedOrderIds,
+      n.total,
+      n.selectedBatchId,
+    );
   }
 }
 
@@ -55,12 +67,28 @@ export class CodPaymentChangeState {
   ) {}
 
   /** Replaces only the fields the page edits; every other field is copied. */
-  copyWith(changes: Partial<Pick<CodPaymentChangeState, "paymentMethodChangedBy" | "notes" | "pickedFiles" | "images" | "imageIdsToRemove">>): CodPaymentChangeState {
+  copyWith(
+    changes: Partial<
+      Pick<CodPaymentChangeState, "paymentMethodChangedBy" | "notes" | "pickedFiles" | "images" | "imageIdsToRemove">
+    >,
+  ): CodPaymentChangeState {
     const n = { ...this, ...changes };
     return new CodPaymentChangeState(
-      this.id, this.orderIds, n.paymentMethodChangedBy, this.totalPrice, this.amountReceived, n.notes, this.imageUrls,
-      n.pickedFiles, this.hasConfirmed, this.hasErrorRemarks, this.sourceRoute, n.images, this.hasPaymentRemarks,
-      n.imageIdsToRemove, this.returnDate,
+      this.id,
+      this.orderIds,
+      n.paymentMethodChangedBy,
+      this.totalPrice,
+      this.amountReceived,
+      n.notes,
+      this.imageUrls,
+      n.pickedFiles,
+      this.hasConfirmed,
+      this.hasErrorRemarks,
+      this.sourceRoute,
+      n.images,
+      this.hasPaymentRemarks,
+      n.imageIdsToRemove,
+      this.returnDate,
     );
   }
 }
@@ -71,9 +99,34 @@ export class CodPaymentChangeHolder extends StateHolder<CodPaymentChangeState> {
   }
 
   /** A fresh change; a requester of none keeps the current one. */
-  start(id: number | undefined, orderIds: readonly string[], total: number | undefined, requester: string | undefined, sourceRoute: string | undefined, returnDate?: Date): void {
+  start(
+    id: number | undefined,
+    orderIds: readonly string[],
+    total: number | undefined,
+    requester: string | undefined,
+    sourceRoute: string | undefined,
+    returnDate?: Date,
+  ): void {
     const by = requester ?? this.state.paymentMethodChangedBy;
-    this.put(new CodPaymentChangeState(id, [...orderIds], by, total, undefined, undefined, [], new Set(), false, false, sourceRoute, new Set(), false, new Set(), returnDate));
+    this.put(
+      new CodPaymentChangeState(
+        id,
+        [...orderIds],
+        by,
+        total,
+        undefined,
+        undefined,
+        [],
+        new Set(),
+        false,
+        false,
+        sourceRoute,
+        new Set(),
+        false,
+        new Set(),
+        returnDate,
+      ),
+    );
   }
 
   applyDetail(id: number | undefined, detail: CodPaymentDetail): void {
@@ -125,8 +178,23 @@ export class CodPaymentChangeHolder extends StateHolder<CodPaymentChangeState> {
   clearRouting(): void {
     const s = this.state;
     this.put(
-      new CodPaymentChangeState(s.id, s.orderIds, s.paymentMethodChangedBy, s.totalPrice, s.amountReceived, s.notes, s.imageUrls, s.pickedFiles,
-        s.hasConfirmed, s.hasErrorRemarks, undefined, s.images, s.hasPaymentRemarks, s.imageIdsToRemove, undefined),
+      new CodPaymentChangeState(
+        s.id,
+        s.orderIds,
+        s.paymentMethodChangedBy,
+        s.totalPrice,
+        s.amountReceived,
+        s.notes,
+        s.imageUrls,
+        s.pickedFiles,
+        s.hasConfirmed,
+        s.hasErrorRemarks,
+        undefined,
+        s.images,
+        s.hasPaymentRemarks,
+        s.imageIdsToRemove,
+        undefined,
+      ),
     );
   }
 }

@@ -1,4 +1,12 @@
-import { PageMessageHolder, ReadyStateHolder, emitPageMessageError, emitPageMessageSuccess, emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
+import {
+  PageMessageHolder,
+  ReadyStateHolder,
+  emitPageMessageError,
+  emitPageMessageSuccess,
+  emitReadyStateBusy,
+  emitReadyStateFailed,
+  emitReadyStateReady,
+} from "@/core/pageState";
 import { appNavigator } from "@/core/navigation";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { CodPaymentApi, type CodPaymentDetail } from "@/domain/courier";
@@ -32,7 +40,9 @@ export function fileToBase64(file: Blob): Promise<string> {
   });
 }
 
-async function fetchDetail(state: CodPaymentChangeState): Promise<{ id: number | undefined; detail: CodPaymentDetail } | null> {
+async function fetchDetail(
+  state: CodPaymentChangeState,
+): Promise<{ id: number | undefined; detail: CodPaymentDetail } | null> {
   if (state.id !== undefined) {
     const detail = await CodPaymentApi.fetchDetailByBatchId(state.id);
     if (!detail) throw new Error(NO_DETAIL_TEXT);
@@ -53,11 +63,18 @@ async function fetchDetail(state: CodPaymentChangeState): Promise<{ id: number |
 async function submitLanded(state: CodPaymentChangeState): Promise<boolean> {
   const first = state.orderIds[0];
   if (first === undefined) return false;
-  const detail = state.id !== undefined ? await CodPaymentApi.fetchDetailByBatchId(state.id) : await CodPaymentApi.fetchDetailByOrderId(first);
+  const detail =
+    state.id !== undefined
+      ? await CodPaymentApi.fetchDetailByBatchId(state.id)
+      : await CodPaymentApi.fetchDetailByOrderId(first);
   if (!detail || detail.id == null) return false;
   const covered = state.orderIds.every((o) => (detail.orderIds ?? []).includes(o));
   const expected = state.images.size + state.pickedFiles.size;
-  return covered && (detail.images ?? []).length === expected && (state.id !== undefined || detail.paymentMethodChangedBy != null);
+  return (
+    covered &&
+    (detail.images ?? []).length === expected &&
+    (state.id !== undefined || detail.paymentMethodChangedBy != null)
+  );
 }
 
 export class CodPaymentSubmitController {
@@ -118,7 +135,9 @@ export class CodPaymentSubmitController {
     }
     codPaymentEntryHolder().setDate(state.returnDate);
     page.change.clearRouting();
-    void appNavigator.pushReplacement(state.sourceRoute).catch((error: unknown) => emitPageMessageError(page.message, pickupFailureText(error)));
+    void appNavigator
+      .pushReplacement(state.sourceRoute)
+      .catch((error: unknown) => emitPageMessageError(page.message, pickupFailureText(error)));
   }
 }
 

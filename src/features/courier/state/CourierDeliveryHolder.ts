@@ -41,7 +41,10 @@ export interface CourierDeliveryState {
   readonly isSubmitting: boolean;
 }
 
-export type CourierDeliveryOpening = Pick<CourierDeliveryState, "returnRoute" | "orderIds" | "orderDeliveryIds" | "hasOnGoingDelivery"> &
+export type CourierDeliveryOpening = Pick<
+  CourierDeliveryState,
+  "returnRoute" | "orderIds" | "orderDeliveryIds" | "hasOnGoingDelivery"
+> &
   Partial<
     Pick<
       CourierDeliveryState,

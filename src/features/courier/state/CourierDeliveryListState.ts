@@ -138,10 +138,15 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
 
   private deliveriesDrawn(lists: DeliveryLists): void {
     this.rows.rebuild(lists);
-    const underWay = ordersUnderWay(lists.pickedUpDrops, lists.batches.flatMap((b) => b.orderDeliveryGroup ?? []));
-    void this.trip.followDeliveries(underWay).catch((error: unknown) =>
-      console.warn("location sharing failed: ", error instanceof Error ? error.message : error),
+    const underWay = ordersUnderWay(
+      lists.pickedUpDrops,
+      lists.batches.flatMap((b) => b.orderDeliveryGroup ?? []),
     );
+    void this.trip
+      .followDeliveries(underWay)
+      .catch((error: unknown) =>
+        console.warn("location sharing failed: ", error instanceof Error ? error.message : error),
+      );
   }
 
   /** Once per opening of the page: at most one reminder, at the earliest batching deadline. */
@@ -152,7 +157,8 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     const plan = batchingReminderPlan(view.pickedUpDrops, view.unprocessedDrops, view.batchingConfig, new Date());
     if (!plan) return;
     setTimeout(() => {
-      if (!this.closed) this.dialogs.showBatchingReminder(() => void this.openPickUpScanner(plan.candidate).catch(console.warn));
+      if (!this.closed)
+        this.dialogs.showBatchingReminder(() => void this.openPickUpScanner(plan.candidate).catch(console.warn));
     }, plan.delayMs);
   }
 

@@ -7,7 +7,16 @@ import { initialCourierHomeView, type CourierDeliveryListView, type CourierHomeV
 type Answer = { resolve(value: OrderDeliveryBatchResponse): void; reject(error: unknown): void };
 
 const summary = (totalOrders: number): OrderDeliveryBatchResponse =>
-  ({ code: "200", data: { totalOrders, pickedUpOrders: 0, orderDeliveryBatch: [], pickedUpOrderDelivery: [], unprocessedOrderDelivery: [] } }) as never;
+  ({
+    code: "200",
+    data: {
+      totalOrders,
+      pickedUpOrders: 0,
+      orderDeliveryBatch: [],
+      pickedUpOrderDelivery: [],
+      unprocessedOrderDelivery: [],
+    },
+  }) as never;
 
 /** A home value that keeps every value it was given, as a view would draw them. */
 function home(): CourierHomeValue & { drawn: CourierDeliveryListView[] } {
@@ -29,7 +38,9 @@ function home(): CourierHomeValue & { drawn: CourierDeliveryListView[] } {
 describe("courier home deliveries: the latest load wins", () => {
   it("drops a slow answer for an earlier date, and its failure, once a newer load has drawn", async () => {
     const answers: Answer[] = [];
-    const fetchSummary = vi.fn(() => new Promise<OrderDeliveryBatchResponse>((resolve, reject) => answers.push({ resolve, reject })));
+    const fetchSummary = vi.fn(
+      () => new Promise<OrderDeliveryBatchResponse>((resolve, reject) => answers.push({ resolve, reject })),
+    );
     const page = home();
     const deliveriesDrawn = vi.fn();
     const loader = new CourierHomeLoader(page, { fetchSummary } as unknown as CourierHomeCalls, {

@@ -49,7 +49,9 @@ export class CourierHomeLoader {
     this.page.change({ pageLoadFailure: undefined });
     return this.pageData.load({
       fetch: () =>
-        loadPageDataSteps(this.calls, (courierId) => this.summaries.askAhead({ deliveryDate: this.requestDate(), courierId })),
+        loadPageDataSteps(this.calls, (courierId) =>
+          this.summaries.askAhead({ deliveryDate: this.requestDate(), courierId }),
+        ),
       show: (data) => this.showPageData(data),
       // A failed load ends in its text and a retry, never in an endless spinner.
       onFailure: (error, latest) => {

@@ -1,7 +1,14 @@
 import { AppException, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { readAppBuildNumber, SessionStore } from "@/core/session";
 import { formatDate } from "@/core/utils/dates";
-import { type DeliveryDrop, DeliveryStatus, OrderDeliveryApi, type OrderDeliveryDetail, type OrderPackage, PackagePinApi } from "@/domain/courier";
+import {
+  type DeliveryDrop,
+  DeliveryStatus,
+  OrderDeliveryApi,
+  type OrderDeliveryDetail,
+  type OrderPackage,
+  PackagePinApi,
+} from "@/domain/courier";
 import type { CourierPickupState } from "./CourierPickupHolder";
 
 /** What the pick-up needs of the backend. */
@@ -18,7 +25,10 @@ export interface CourierOrderBackend {
 const PICKED_UP_OR_LATER = new Set<string>(Object.values(DeliveryStatus));
 
 /** The order delivery of this id among the given drops. */
-function findDelivery(drops: readonly (DeliveryDrop | null | undefined)[] | undefined, id: number): OrderDeliveryDetail | undefined {
+function findDelivery(
+  drops: readonly (DeliveryDrop | null | undefined)[] | undefined,
+  id: number,
+): OrderDeliveryDetail | undefined {
   for (const drop of drops ?? []) for (const d of drop?.orderDelivery ?? []) if (d?.id === id) return d;
   return undefined;
 }
@@ -48,7 +58,9 @@ export class CourierOrderService implements CourierOrderBackend {
     const id = pickup.orderDeliveryIds[0];
     const courierId = (await SessionStore.loadCurrentUser()).courierId;
     if (id === undefined || courierId === undefined) return undefined;
-    const summary = (await OrderDeliveryApi.fetchSummary({ deliveryDate: formatDate(new Date(), "yyyy-MM-dd"), courierId }))?.data;
+    const summary = (
+      await OrderDeliveryApi.fetchSummary({ deliveryDate: formatDate(new Date(), "yyyy-MM-dd"), courierId })
+    )?.data;
     if (!summary) return undefined;
     const waiting = findDelivery(summary.unprocessedOrderDelivery, id);
     if (waiting) return PICKED_UP_OR_LATER.has(waiting.deliveryStatus ?? "");

@@ -41,9 +41,22 @@ class FakeBackend implements CourierOrderBackend {
   }
 }
 
-const lost = () => Promise.reject(new WrappedFailure(new RequestFailure({ kind: "default", message: CONNECTION_TROUBLE_MESSAGE, inner: new TypeError("network") })));
+const lost = () =>
+  Promise.reject(
+    new WrappedFailure(
+      new RequestFailure({ kind: "default", message: CONNECTION_TROUBLE_MESSAGE, inner: new TypeError("network") }),
+    ),
+  );
 const alreadyPickedUp = () =>
-  Promise.reject(new WrappedFailure(new RequestFailure({ kind: "default", message: "Order already picked up", response: { status: 400, statusText: "", data: { message: "Order already picked up" } } })));
+  Promise.reject(
+    new WrappedFailure(
+      new RequestFailure({
+        kind: "default",
+        message: "Order already picked up",
+        response: { status: 400, statusText: "", data: { message: "Order already picked up" } },
+      }),
+    ),
+  );
 
 let backend: FakeBackend;
 let controller: CourierPickupController;
@@ -133,7 +146,13 @@ describe("verifying the packages of an order", () => {
       [`pin-${DASHED}-1111`],
       `Exception: Order ${DASHED}  Paket 1 sudah pernah di scan / input PIN, mohon scan / input PIN paket lainnya.`,
     ],
-    ["a package number that is no number", () => scan(`${DASHED}/X-Y-1a`), [], [], 'FormatException: Bukan bilangan bulat: "1a"'],
+    [
+      "a package number that is no number",
+      () => scan(`${DASHED}/X-Y-1a`),
+      [],
+      [],
+      'FormatException: Bukan bilangan bulat: "1a"',
+    ],
   ])("%s", async (_, act, bolKeys, pinKeys, refusal) => {
     await openPage();
     act();
@@ -207,7 +226,13 @@ describe("posting the pick-up", () => {
         ],
       },
     ]);
-    expect(Object.keys(backend.sent[0])).toEqual(["id", "orderIds", "deliveryStatus", "whAppVersionCode", "orderPackagePins"]);
+    expect(Object.keys(backend.sent[0])).toEqual([
+      "id",
+      "orderIds",
+      "deliveryStatus",
+      "whAppVersionCode",
+      "orderPackagePins",
+    ]);
     expect(submits).toEqual([new CourierPickupSubmitting()]);
   });
 
@@ -233,7 +258,12 @@ describe("posting the pick-up", () => {
 
   it.each<[string, boolean | undefined, string[], number]>([
     ["the backend holds it as picked up: done, nothing sent again", true, [], 1],
-    ["it cannot tell: the connection text, and the retry's 'already picked up' is the success", undefined, [CONNECTION_TROUBLE_MESSAGE], 2],
+    [
+      "it cannot tell: the connection text, and the retry's 'already picked up' is the success",
+      undefined,
+      [CONNECTION_TROUBLE_MESSAGE],
+      2,
+    ],
   ])("a lost answer, read back: %s", async (_, pickedUp, shown, sends) => {
     await verifyAll();
     backend.answers = [lost, alreadyPickedUp];

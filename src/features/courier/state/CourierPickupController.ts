@@ -1,4 +1,11 @@
-import { PageMessageHolder, ReadyStateHolder, emitPageMessageError, emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
+import {
+  PageMessageHolder,
+  ReadyStateHolder,
+  emitPageMessageError,
+  emitReadyStateBusy,
+  emitReadyStateFailed,
+  emitReadyStateReady,
+} from "@/core/pageState";
 import { connectionErrorMessage, mapConnectionError, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
@@ -10,7 +17,13 @@ import { OrderDeliveryPin, type OrderPackage } from "@/domain/courier";
 import { CourierOrderScannerType } from "../enums";
 import { courierDeliveryHolder } from "./CourierDeliveryHolder";
 import { courierPickupHolder, type CourierPickupHolder, type CourierPickupState } from "./CourierPickupHolder";
-import { CourierPickupScanHolder, CourierPickupScanState, CourierPickupSubmitHolder, CourierPickupSubmitted, CourierPickupSubmitting } from "./CourierPickupScanHolder";
+import {
+  CourierPickupScanHolder,
+  CourierPickupScanState,
+  CourierPickupSubmitHolder,
+  CourierPickupSubmitted,
+  CourierPickupSubmitting,
+} from "./CourierPickupScanHolder";
 import { CourierOrderService, type CourierOrderBackend } from "./CourierOrderService";
 
 /** What the backend may answer to a pick-up sent again after its first answer was lost. */
@@ -131,7 +144,10 @@ export class CourierPickupController {
    * at a time; after a success nothing more is sent. A pick-up whose answer was lost is looked up on
    * the backend before the courier may send it again; "already picked up" to that retry is success.
    */
-  async submit(page: CourierPickupPage, dropPins: (pins: OrderDeliveryPin[]) => void = handOverDropPins): Promise<void> {
+  async submit(
+    page: CourierPickupPage,
+    dropPins: (pins: OrderDeliveryPin[]) => void = handOverDropPins,
+  ): Promise<void> {
     if (page.submitting) return;
     page.submitting = true;
     emitReadyStateBusy(page.ready);
@@ -159,7 +175,11 @@ export class CourierPickupController {
     }
     if (failure === null) {
       // The ready state stays busy: the page leaves.
-      page.submitHolder.emit(pickup.scannerType === CourierOrderScannerType.DROP ? new CourierPickupSubmitted() : new CourierPickupSubmitting());
+      page.submitHolder.emit(
+        pickup.scannerType === CourierOrderScannerType.DROP
+          ? new CourierPickupSubmitted()
+          : new CourierPickupSubmitting(),
+      );
       return;
     }
     page.submitting = false;
@@ -197,7 +217,10 @@ export class CourierPickupController {
       if (!entry) throw refusal("Paket yang sudah di scan tidak ditemukan pada order manapun.");
       return entry;
     };
-    return [...state.scannedPackageKeys.map((k) => entryOf(k, byBol)), ...state.enteredPinKeys.map((k) => entryOf(k, byPin))];
+    return [
+      ...state.scannedPackageKeys.map((k) => entryOf(k, byBol)),
+      ...state.enteredPinKeys.map((k) => entryOf(k, byPin)),
+    ];
   }
 
   /** The packages grouped by order (orders and packages in first-seen order). */
@@ -223,10 +246,19 @@ export class CourierPickupController {
   private numberedPackages(state: CourierPickupScanState): NumberedPackage[] {
     const numbered: NumberedPackage[] = [];
     for (const [orderId, packages] of this.groupPackagesByOrder(state)) {
-      [...packages].sort((a, b) => this.comparePackagesByBol(a, b)).forEach((p, i) => {
-        const pin = p.packagePinNumber ?? "";
-        numbered.push({ orderId, packageNumber: i + 1, pin, bolKey: KeyBuilder.bolKey(orderId, String(i + 1)), pinKey: KeyBuilder.pinKey(orderId, pin), source: p });
-      });
+      [...packages]
+        .sort((a, b) => this.comparePackagesByBol(a, b))
+        .forEach((p, i) => {
+          const pin = p.packagePinNumber ?? "";
+          numbered.push({
+            orderId,
+            packageNumber: i + 1,
+            pin,
+            bolKey: KeyBuilder.bolKey(orderId, String(i + 1)),
+            pinKey: KeyBuilder.pinKey(orderId, pin),
+            source: p,
+          });
+        });
     }
     return numbered;
   }
@@ -235,7 +267,9 @@ export class CourierPickupController {
     const bolSet = new Set(state.scannedPackageKeys);
     const key = KeyBuilder.bolKey(entry.orderId, entry.packageNumber);
     if (bolSet.has(key)) {
-      throw refusal(`Order ${entry.orderId} paket ${entry.packageNumber} sudah pernah di scan, mohon scan paket lainnya.`);
+      throw refusal(
+        `Order ${entry.orderId} paket ${entry.packageNumber} sudah pernah di scan, mohon scan paket lainnya.`,
+      );
     }
     bolSet.add(key);
     return bolSet;
@@ -250,7 +284,9 @@ export class CourierPickupController {
       if (!pinSet.has(p.pinKey) && p.pin === pin) found = p.orderId;
     }
     if (found === undefined) {
-      throw refusal("PIN sudah pernah dimasukkan atau tidak ditemukan pada order id manapun. Mohon cek kemabli pin yang anda masukkan.");
+      throw refusal(
+        "PIN sudah pernah dimasukkan atau tidak ditemukan pada order id manapun. Mohon cek kemabli pin yang anda masukkan.",
+      );
     }
     return found;
   }
@@ -258,13 +294,19 @@ export class CourierPickupController {
   private addPinKey(state: CourierPickupScanState, orderId: string, pin: string): Set<string> {
     const pinSet = new Set(state.enteredPinKeys);
     const key = KeyBuilder.pinKey(orderId, pin);
-    if (pinSet.has(key)) throw refusal(`Order ${orderId} paket dengan pin ${pin} sudah pernah di scan, mohon scan paket lainnya.`);
+    if (pinSet.has(key))
+      throw refusal(`Order ${orderId} paket dengan pin ${pin} sudah pernah di scan, mohon scan paket lainnya.`);
     pinSet.add(key);
     return pinSet;
   }
 
   /** Every recorded key, the new one included, must match a distinct package of the loaded orders. */
-  private checkAllKeysMatch(state: CourierPickupScanState, bolSet: Set<string>, pinSet: Set<string>, entry: { orderId: string; packageNumber?: string; pin?: string }): void {
+  private checkAllKeysMatch(
+    state: CourierPickupScanState,
+    bolSet: Set<string>,
+    pinSet: Set<string>,
+    entry: { orderId: string; packageNumber?: string; pin?: string },
+  ): void {
     const bols = new Set(bolSet);
     const pins = new Set(pinSet);
     for (const p of this.numberedPackages(state)) {
@@ -273,7 +315,9 @@ export class CourierPickupController {
     }
     if (bols.size === 0 && pins.size === 0) return;
     const what = entry.packageNumber !== undefined ? ` Paket ${entry.packageNumber}` : ` Pin ${entry.pin ?? ""}`;
-    throw refusal(`Order ${entry.orderId} ${what} sudah pernah di scan / input PIN, mohon scan / input PIN paket lainnya.`);
+    throw refusal(
+      `Order ${entry.orderId} ${what} sudah pernah di scan / input PIN, mohon scan / input PIN paket lainnya.`,
+    );
   }
 }
 

@@ -34,7 +34,9 @@ export class CourierPickupScanState {
 }
 
 /** Lives with the scanner page; starts empty until the packages are loaded. */
-export class CourierPickupScanHolder extends holderStartingIn<CourierPickupScanState>(() => new CourierPickupScanState()) {}
+export class CourierPickupScanHolder extends holderStartingIn<CourierPickupScanState>(
+  () => new CourierPickupScanState(),
+) {}
 
 export class CourierPickupSubmitIdle extends kindState("idle") {}
 /** The pick-up was posted: the scanner gives way to the next route. */
@@ -43,4 +45,6 @@ export class CourierPickupSubmitting extends kindState("posted") {}
 export class CourierPickupSubmitted extends kindState("handedOver") {}
 export type CourierPickupSubmitState = CourierPickupSubmitIdle | CourierPickupSubmitting | CourierPickupSubmitted;
 
-export class CourierPickupSubmitHolder extends holderStartingIn<CourierPickupSubmitState>(() => new CourierPickupSubmitIdle()) {}
+export class CourierPickupSubmitHolder extends holderStartingIn<CourierPickupSubmitState>(
+  () => new CourierPickupSubmitIdle(),
+) {}

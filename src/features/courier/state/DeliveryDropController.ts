@@ -1,5 +1,10 @@
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
-import { type DeliveryReturnProduct, isFinishedDeliveryStatus, type OrderDeliveryDetail, type ReturnedProductInput } from "@/domain/courier";
+import {
+  type DeliveryReturnProduct,
+  isFinishedDeliveryStatus,
+  type OrderDeliveryDetail,
+  type ReturnedProductInput,
+} from "@/domain/courier";
 import { DeliveryDropLoader } from "./DeliveryDropLoader";
 import { DeliveryDropWriter } from "./DeliveryDropWriter";
 import type { DeliveryDropBackend, DropPage } from "./dropPage";
@@ -11,7 +16,12 @@ import {
   remainingReturnedProducts,
 } from "./dropReturnedProducts";
 
-export { DeliveryDropFormHolder, emptyDropForm, updateDropFormField, type DeliveryDropFormState } from "./deliveryDropForm";
+export {
+  DeliveryDropFormHolder,
+  emptyDropForm,
+  updateDropFormField,
+  type DeliveryDropFormState,
+} from "./deliveryDropForm";
 export {
   DeliveryDropOptionsHolder,
   DropLocationFailure,
@@ -37,7 +47,9 @@ export class DeliveryDropController {
   readonly loader: DeliveryDropLoader;
   readonly writer: DeliveryDropWriter;
   /** Reason ids the courier may not choose by hand, with the name shown when the list lacks them. */
-  readonly forceMajeureReasonLabels: Readonly<Record<string, string>> = { LATE_DELIVERY_FORCE_MAJEURE: "Late order due to force majeure" };
+  readonly forceMajeureReasonLabels: Readonly<Record<string, string>> = {
+    LATE_DELIVERY_FORCE_MAJEURE: "Late order due to force majeure",
+  };
 
   constructor(
     backend: DeliveryDropBackend,
@@ -70,7 +82,10 @@ export class DeliveryDropController {
   }
 
   /** True when the scanned code matched a unit still expected. */
-  addScannedReturnedProduct(page: Pick<DropPage, "delivery" | "message" | "panel">, input: ReturnedProductInput): boolean {
+  addScannedReturnedProduct(
+    page: Pick<DropPage, "delivery" | "message" | "panel">,
+    input: ReturnedProductInput,
+  ): boolean {
     return addScannedReturnedProduct(page, input);
   }
 
@@ -84,7 +99,10 @@ export class DeliveryDropController {
   }
 
   failedReasonItems(state: CourierDeliveryState): DropdownItem[] {
-    return state.failedReasons.map((r) => ({ value: r.id ?? "", label: r.name ?? "", muted: (r.id ?? "") in this.forceMajeureReasonLabels }));
+    return state.failedReasons.map((r) => ({
+      value: r.id ?? "",
+      label: r.name ?? "",
+      muted: (r.id ?? "") in this.forceMajeureReasonLabels,
+    }));
   }
 }
-

@@ -6,9 +6,21 @@ import { data, setUp } from "@/test/features/courier/dropPageFixture";
 describe("drop data", () => {
   it.each([
     ["fresh single drop", "on_going", false, false, { box: "1", plastic: "2", pins: 0, notes: true, photos: true }],
-    ["edited received drop keeps its PINs", "received", false, true, { box: "", plastic: "", pins: 3, notes: false, photos: false }],
+    [
+      "edited received drop keeps its PINs",
+      "received",
+      false,
+      true,
+      { box: "", plastic: "", pins: 3, notes: false, photos: false },
+    ],
     ["edited failed drop", "failed", false, true, { box: "", plastic: "", pins: 0, notes: false, photos: true }],
-    ["batch drop of a received order", "received", true, false, { box: "", plastic: "", pins: 0, notes: true, photos: true }],
+    [
+      "batch drop of a received order",
+      "received",
+      true,
+      false,
+      { box: "", plastic: "", pins: 0, notes: true, photos: true },
+    ],
   ])("%s", async (_name, status, isBatchDrop, isEditOrder, want) => {
     const { controller, page } = setUp({
       isBatchDrop,
@@ -22,7 +34,12 @@ describe("drop data", () => {
     expect(state.lateReasons[0]).toEqual({ id: "", title: "Pilih alasan telat" });
     expect(state.manualInputDelaySeconds).toBe(5);
     expect(state.verifiedPackagePins).toHaveLength(want.pins);
-    expect(page.form.state).toMatchObject({ deliveryTotalBox: want.box, deliveryTotalPlastic: want.plastic, deliveryStatus: status, isBulk: isBatchDrop });
+    expect(page.form.state).toMatchObject({
+      deliveryTotalBox: want.box,
+      deliveryTotalPlastic: want.plastic,
+      deliveryStatus: status,
+      isBulk: isBatchDrop,
+    });
     expect(page.options.state).toEqual({ canEditCustomerNotes: want.notes, canEditPhotos: want.photos });
     expect(state.delivery?.courierPositionAccuracy).toBe(3);
   });
@@ -57,7 +74,11 @@ describe("drop map and reasons", () => {
     };
     await controller.loader.loadPageData(page);
     expect(page.ready.state).toMatchObject({ kind: "failed" });
-    expect(page.map.state).toEqual({ latitude: -6.2, longitude: 106.8, markers: [{ latitude: -6.2, longitude: 106.8, colour: AppColors.errorRed }] });
+    expect(page.map.state).toEqual({
+      latitude: -6.2,
+      longitude: 106.8,
+      markers: [{ latitude: -6.2, longitude: 106.8, colour: AppColors.errorRed }],
+    });
     await controller.loader.refreshCourierPosition(page);
     expect(page.map.state.latitude).toBe(-6.2);
   });

@@ -29,9 +29,12 @@ export class DeliveryDropLoader {
       const state = page.delivery.state;
       // An edited received drop keeps its packages' PINs: they are sent with the corrected drop.
       const pins =
-        !state.isBatchDrop && state.delivery?.deliveryStatus === "received" ? data.packages.map(OrderDeliveryPin.fromPackage) : [];
+        !state.isBatchDrop && state.delivery?.deliveryStatus === "received"
+          ? data.packages.map(OrderDeliveryPin.fromPackage)
+          : [];
       const delay = Number.parseInt(data.manualInputDelay, 10);
-      if (!/^-?\d+$/.test(data.manualInputDelay.trim()) || Number.isNaN(delay)) throw new Error(`FormatException: ${data.manualInputDelay}`);
+      if (!/^-?\d+$/.test(data.manualInputDelay.trim()) || Number.isNaN(delay))
+        throw new Error(`FormatException: ${data.manualInputDelay}`);
       page.delivery.copyWith({
         shippingPointConfigs: data.configs,
         failedReasons: [FAILED_REASON_PLACEHOLDER, ...data.failedReasons],
@@ -71,7 +74,12 @@ export class DeliveryDropLoader {
     if (!delivery) return;
     const p = await this.backend.locate();
     holder.copyWith({
-      delivery: { ...delivery, courierPositionLatitude: p.latitude, courierPositionLongitude: p.longitude, courierPositionAccuracy: p.accuracy },
+      delivery: {
+        ...delivery,
+        courierPositionLatitude: p.latitude,
+        courierPositionLongitude: p.longitude,
+        courierPositionAccuracy: p.accuracy,
+      },
     });
   }
 }
@@ -112,5 +120,6 @@ export function seedDropForm(state: CourierDeliveryState, packages: readonly Ord
 export function applyEditOptions(options: DeliveryDropOptionsHolder, form: DeliveryDropFormState): void {
   if (!form.isEditOrder) return;
   if (form.deliveryStatus === "received") options.put({ canEditCustomerNotes: false, canEditPhotos: false });
-  else if (form.deliveryStatus === "failed") options.put({ canEditCustomerNotes: false, canEditPhotos: options.state.canEditPhotos });
+  else if (form.deliveryStatus === "failed")
+    options.put({ canEditCustomerNotes: false, canEditPhotos: options.state.canEditPhotos });
 }

@@ -20,7 +20,17 @@ describe("lost order", () => {
     await Promise.all([controller.writer.reportLostOrder(page), controller.writer.reportLostOrder(page)]);
     await controller.writer.reportLostOrder(page);
     expect(lost).toEqual([
-      { id: 11, deliveryStatus: "failed", deliveryNotes: "", notesForCustomer: "", base64Images: [], failedDeliveryReason: "", failedDeliveryReasonDescription: "", lostOrder: true, whAppVersionCode: "321" },
+      {
+        id: 11,
+        deliveryStatus: "failed",
+        deliveryNotes: "",
+        notesForCustomer: "",
+        base64Images: [],
+        failedDeliveryReason: "",
+        failedDeliveryReasonDescription: "",
+        lostOrder: true,
+        whAppVersionCode: "321",
+      },
     ]);
     expect(backend.stopLocationSharing).toHaveBeenCalledTimes(1);
     expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
@@ -30,7 +40,11 @@ describe("lost order", () => {
     const { controller, page, lost, backend } = setUp({ hasOnGoingDelivery: true });
     await controller.loader.loadPageData(page);
     vi.mocked(backend.sendLostOrder).mockRejectedValueOnce(
-      new RequestFailure({ kind: "response", message: "Tidak boleh", response: { status: 403, data: { message: "Tidak boleh" } } as never }),
+      new RequestFailure({
+        kind: "response",
+        message: "Tidak boleh",
+        response: { status: 403, data: { message: "Tidak boleh" } } as never,
+      }),
     );
     await controller.writer.reportLostOrder(page);
     expect(page.message.state).toMatchObject({ message: "Tidak boleh" });
@@ -52,7 +66,12 @@ describe("saving a drop", () => {
     ["near single drop", {}, { km: 0.999 }, { asked: false, sent: 1, batch: false }],
     ["just past the limit asks first", {}, { km: 1.001 }, { asked: true, sent: 1, batch: false }],
     ["far drop refused sends nothing", {}, { km: 5, far: false }, { asked: true, sent: 0, batch: false }],
-    ["same-day rider uses its own limit", { courierProfile: courier("rider_same_day") }, { km: 0.5 }, { asked: true, sent: 1, batch: false }],
+    [
+      "same-day rider uses its own limit",
+      { courierProfile: courier("rider_same_day") },
+      { km: 0.5 },
+      { asked: true, sent: 1, batch: false },
+    ],
     ["batch drop", { isBatchDrop: true, isMultiOrderDrop: true }, { km: 0.2 }, { asked: false, sent: 1, batch: true }],
   ])("%s", async (_name, opening, options, want) => {
     const { controller, page, sent, confirmFarDrop, backend } = setUp(opening, options);
@@ -67,18 +86,32 @@ describe("saving a drop", () => {
     }
     const { body, batch } = sent[0]!;
     expect(batch).toBe(want.batch);
-    expect(Object.keys(body).slice(-3)).toEqual(want.batch ? ["agentId", "batchId", "totalOrder"] : ["lateReason", "returnProducts", "id"]);
-    expect(body).toMatchObject({ deliveryStatus: "received", receiver: "Budi", lateReason: null, whAppVersionCode: "321" });
+    expect(Object.keys(body).slice(-3)).toEqual(
+      want.batch ? ["agentId", "batchId", "totalOrder"] : ["lateReason", "returnProducts", "id"],
+    );
+    expect(body).toMatchObject({
+      deliveryStatus: "received",
+      receiver: "Budi",
+      lateReason: null,
+      whAppVersionCode: "321",
+    });
     expect(backend.switchRiderTopics).toHaveBeenCalledTimes(want.batch ? 0 : 1);
     expect(backend.stopLocationSharing).toHaveBeenCalled();
     expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
   });
 
   it("an edit sends the edit status", async () => {
-    const { controller, page, sent } = setUp({ isEditOrder: true, delivery: { id: 11, deliveryStatus: "failed" } as OrderDeliveryDetail });
+    const { controller, page, sent } = setUp({
+      isEditOrder: true,
+      delivery: { id: 11, deliveryStatus: "failed" } as OrderDeliveryDetail,
+    });
     await controller.loader.loadPageData(page);
     await controller.writer.submitDrop(page);
-    expect(sent[0]?.body).toMatchObject({ deliveryStatus: "edit_failed", isEditOrder: true, failedDeliveryReasonDescription: "" });
+    expect(sent[0]?.body).toMatchObject({
+      deliveryStatus: "edit_failed",
+      isEditOrder: true,
+      failedDeliveryReasonDescription: "",
+    });
   });
 
   it("a second tap while the far-drop question is open sends nothing more", async () => {
@@ -122,11 +155,17 @@ describe("saving a drop", () => {
   it("a refusal shows the courier's text and the drop can be saved again", async () => {
     const { controller, page, sent, backend } = setUp();
     vi.mocked(backend.sendDrop).mockRejectedValueOnce(
-      new RequestFailure({ kind: "response", message: "Invalid distance from sp", response: { status: 400, data: { message: "Invalid distance from sp" } } as never }),
+      new RequestFailure({
+        kind: "response",
+        message: "Invalid distance from sp",
+        response: { status: 400, data: { message: "Invalid distance from sp" } } as never,
+      }),
     );
     await controller.loader.loadPageData(page);
     await controller.writer.submitDrop(page);
-    expect(page.message.state).toMatchObject({ message: "Kamu masih berada di Store. Selesaikan order ketika sudah berada di Lokasi" });
+    expect(page.message.state).toMatchObject({
+      message: "Kamu masih berada di Store. Selesaikan order ketika sudah berada di Lokasi",
+    });
     expect(page.delivery.state.isSubmitting).toBe(false);
     await controller.writer.submitDrop(page);
     expect(sent).toHaveLength(1);

@@ -35,7 +35,8 @@ export class DeliveryDropWriter {
       async () => this.backend.isDropRecorded(single),
     );
     let recorded = outcome.kind === "done" || outcome.kind === "alreadyDone";
-    if (outcome.kind === "unknown") recorded = (await this.backend.isDropRecorded(single).catch(() => undefined)) === true;
+    if (outcome.kind === "unknown")
+      recorded = (await this.backend.isDropRecorded(single).catch(() => undefined)) === true;
     if (recorded) {
       if (!kept.hasOnGoingDelivery) void this.backend.stopLocationSharing().catch(() => undefined);
       await this.backend.leaveDropPage(kept.returnRoute).catch(() => undefined);

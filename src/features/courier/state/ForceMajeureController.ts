@@ -38,7 +38,11 @@ export function showsForceMajeureReport(summary: OrderDeliveryBatchResponse | un
     .filter((order) => order.deliveryStatus === "on_going");
   return (
     onTheWay.length > 0 &&
-    onTheWay.every((o) => o.forceMajeureCancelLateNotifStatus === "waiting_for_confirmation" && o.forceMajeureSituation !== "before_driver_assignment")
+    onTheWay.every(
+      (o) =>
+        o.forceMajeureCancelLateNotifStatus === "waiting_for_confirmation" &&
+        o.forceMajeureSituation !== "before_driver_assignment",
+    )
   );
 }
 
@@ -85,9 +89,12 @@ export class ForceMajeureController {
       const holder = forceMajeureHolder();
       if (holder.state.chosenKind === "CANCELLATION") throw new Error("wrong action");
       let readBack = false;
-      const outcome = await this.reportWrites.send(() => this.service.requestForceMajeureConfirmation(), async () => {
-        readBack = await this.service.isForceMajeureReported();
-      });
+      const outcome = await this.reportWrites.send(
+        () => this.service.requestForceMajeureConfirmation(),
+        async () => {
+          readBack = await this.service.isForceMajeureReported();
+        },
+      );
       if (outcome.kind === "refused") throw outcome.error;
       if (outcome.kind === "unknown" && !readBack) {
         // Not seen at the backend (or not readable): the next tap sends the report again.

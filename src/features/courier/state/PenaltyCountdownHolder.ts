@@ -21,7 +21,11 @@ export class PenaltyCountdownFinished implements CountdownState {
 export type PenaltyCountdownState = PenaltyCountdownTick | PenaltyCountdownRunning | PenaltyCountdownFinished;
 
 function asPenaltyState(state: CountdownState): PenaltyCountdownState {
-  if (state instanceof PenaltyCountdownTick || state instanceof PenaltyCountdownRunning || state instanceof PenaltyCountdownFinished)
+  if (
+    state instanceof PenaltyCountdownTick ||
+    state instanceof PenaltyCountdownRunning ||
+    state instanceof PenaltyCountdownFinished
+  )
     return state;
   if (state.phase === "finished") return new PenaltyCountdownFinished();
   if (state.phase === "running") return new PenaltyCountdownRunning(state.remainingMs);

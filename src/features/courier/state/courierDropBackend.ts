@@ -19,7 +19,13 @@ import { DEFAULT_ACTIVE_DELIVERY_TAB } from "./courierHomeView";
 import { courierHomePageRoute } from "../routes";
 import { CourierLocationService } from "@/domain/notifications";
 import { switchStatusTopics } from "./tripTopics";
-import { DeliveryDropController, DropLocationFailure, type CourierPosition, type DeliveryDropBackend, type DropData } from "./DeliveryDropController";
+import {
+  DeliveryDropController,
+  DropLocationFailure,
+  type CourierPosition,
+  type DeliveryDropBackend,
+  type DropData,
+} from "./DeliveryDropController";
 
 const present = <T>(list: ReadonlyArray<T | null> | undefined, what: string): T[] => {
   if (!list) throw new Error(`Data ${what} tidak ditemukan`);
@@ -108,7 +114,8 @@ export const courierDropBackend: DeliveryDropBackend = {
 
   async locate() {
     await PermissionHelper.requestBackgroundLocation();
-    if (!(await deviceLocation().isServiceEnabled())) throw new DropLocationFailure("Tolong aktifkan fitur lokasi pada device anda untuk melakukan drop order");
+    if (!(await deviceLocation().isServiceEnabled()))
+      throw new DropLocationFailure("Tolong aktifkan fitur lokasi pada device anda untuk melakukan drop order");
     return currentPosition();
   },
 
@@ -130,6 +137,9 @@ let shared: DeliveryDropController | undefined;
 
 /** The app's one drop controller, made at its first use. */
 export function deliveryDropController(): DeliveryDropController {
-  shared ??= new DeliveryDropController(courierDropBackend, canvasPhotoDevice((source) => pickImage({ source, ...PICK_LIMITS })));
+  shared ??= new DeliveryDropController(
+    courierDropBackend,
+    canvasPhotoDevice((source) => pickImage({ source, ...PICK_LIMITS })),
+  );
   return shared;
 }

@@ -1,5 +1,12 @@
 import { FeatureFlagApi, GlobalConfigApi } from "@/core/flags/FeatureFlagApi";
-import { CodPaymentApi, CourierApi, CourierKycApi, CourierPunishmentApi, OrderDeliveryApi, ShippingPointConfigApi } from "@/domain/courier";
+import {
+  CodPaymentApi,
+  CourierApi,
+  CourierKycApi,
+  CourierPunishmentApi,
+  OrderDeliveryApi,
+  ShippingPointConfigApi,
+} from "@/domain/courier";
 import { OrderChatApi } from "@/domain/notifications";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 
@@ -19,7 +26,8 @@ export const courierHomeBackend: CourierHomeCalls = {
   fetchFalseUploadViolation: (courierId) => CodPaymentApi.fetchFalseUploadViolation(courierId),
   fetchFirstActiveViolation: async (courierId) =>
     CourierPunishmentApi.fetchFirstActiveViolation(required(courierId, "Courier Id")),
-  fetchOffLocationWarning: async (courierId) => CourierPunishmentApi.fetchOffLocationWarning(required(courierId, "Courier Id")),
+  fetchOffLocationWarning: async (courierId) =>
+    CourierPunishmentApi.fetchOffLocationWarning(required(courierId, "Courier Id")),
   fetchShippingPointConfig: async (key, shippingPointId) =>
     ShippingPointConfigApi.fetchConfig(key, required(shippingPointId, "Shipping point Id")),
   fetchNextHourIncentives: () => CourierApi.fetchNextHourIncentives(),

@@ -25,7 +25,10 @@ export interface CourierHomeCalls {
   fetchShippingPointConfig(key: string, shippingPointId: number | undefined): Promise<string | undefined>;
   fetchNextHourIncentives(): Promise<NextHourIncentiveList | undefined>;
   fetchChatConfig(): Promise<OrderChatConfig | undefined>;
-  fetchSummary(query: { deliveryDate: string; courierId: number | undefined }): Promise<OrderDeliveryBatchResponse | undefined>;
+  fetchSummary(query: {
+    deliveryDate: string;
+    courierId: number | undefined;
+  }): Promise<OrderDeliveryBatchResponse | undefined>;
   fetchAttendanceInfo(): Promise<RiderAttendanceInfo | undefined>;
   countUnprocessedOrders(courierId: number): Promise<ApiResultCode | undefined>;
   skipPickUp(courierId: number): Promise<boolean>;

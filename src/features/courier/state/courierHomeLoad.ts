@@ -40,7 +40,10 @@ export interface PageData {
  * `courierKnown` hears of the courier's id as soon as it is known: the signed-in user's, before
  * the record is asked for.
  */
-export async function loadCourierProfile(calls: CourierHomeCalls, courierKnown?: (courierId: number) => void): Promise<CourierProfile> {
+export async function loadCourierProfile(
+  calls: CourierHomeCalls,
+  courierKnown?: (courierId: number) => void,
+): Promise<CourierProfile> {
   if (!(await PreferenceStore.containsKey(COURIER_JSON_KEY))) {
     const user = await SessionStore.loadCurrentUser();
     if (user.courierId == null) throw new Error("Courier Id tidak boleh null.");
@@ -87,7 +90,10 @@ const isTrue = (text: string | undefined) => text?.toLowerCase() === "true";
  * (the signed-in user's before the record is fetched, else the stored profile's), so that what needs
  * only the courier can be asked for while the rest is on its way.
  */
-export async function loadPageDataSteps(calls: CourierHomeCalls, courierKnown?: (courierId: number | undefined) => void): Promise<PageData> {
+export async function loadPageDataSteps(
+  calls: CourierHomeCalls,
+  courierKnown?: (courierId: number | undefined) => void,
+): Promise<PageData> {
   let told = false;
   const tell = (courierId: number | undefined) => {
     told = true;

@@ -38,7 +38,10 @@ describe("the courier home's page data", () => {
   afterEach(() => PreferenceStore.remove(COURIER_JSON_KEY));
 
   it("tells of the stored profile's courier before any other request is answered, and asks for both shipping-point rules together", async () => {
-    await PreferenceStore.setString(COURIER_JSON_KEY, JSON.stringify(courierProfileToJson({ id: 101, shippingPoint: { id: 7 } })));
+    await PreferenceStore.setString(
+      COURIER_JSON_KEY,
+      JSON.stringify(courierProfileToJson({ id: 101, shippingPoint: { id: 7 } })),
+    );
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     const held = <T>(value: T) => vi.fn(async () => (await gate, value));
@@ -51,7 +54,9 @@ describe("the courier home's page data", () => {
       fetchFalseUploadViolation: held(undefined),
       fetchFirstActiveViolation: held(undefined),
       fetchOffLocationWarning: held(true),
-      fetchShippingPointConfig: vi.fn(async (key: string) => (await gate, key === COURIER_ALLOWED_TO_USE_OLD_APP ? "true" : "false")),
+      fetchShippingPointConfig: vi.fn(
+        async (key: string) => (await gate, key === COURIER_ALLOWED_TO_USE_OLD_APP ? "true" : "false"),
+      ),
       fetchNextHourIncentives: held(undefined),
       fetchChatConfig: held(undefined),
     } as unknown as CourierHomeCalls;
@@ -59,18 +64,33 @@ describe("the courier home's page data", () => {
     const loading = loadPageDataSteps(calls, told);
     await vi.waitFor(() => expect(told).toHaveBeenCalledWith(101));
     await vi.waitFor(() =>
-      expect(vi.mocked(calls.fetchShippingPointConfig).mock.calls.map((c) => c[0]).sort()).toEqual(
-        [COURIER_ALLOWED_TO_USE_OLD_APP, FORCE_TO_USE_DELIVERY_ROUTE].sort(),
-      ),
+      expect(
+        vi
+          .mocked(calls.fetchShippingPointConfig)
+          .mock.calls.map((c) => c[0])
+          .sort(),
+      ).toEqual([COURIER_ALLOWED_TO_USE_OLD_APP, FORCE_TO_USE_DELIVERY_ROUTE].sort()),
     );
     release();
     const data = await loading;
-    expect([data.allowedToUseThisApp, data.forceDeliveryRoute, data.pingIntervalMs, data.blockCustomerDetailUntilOtw]).toEqual([true, false, 3000, true]);
+    expect([
+      data.allowedToUseThisApp,
+      data.forceDeliveryRoute,
+      data.pingIntervalMs,
+      data.blockCustomerDetailUntilOtw,
+    ]).toEqual([true, false, 3000, true]);
   });
 
   it("without a stored profile tells of the signed-in courier before the courier's record is answered", async () => {
     await PreferenceStore.remove(COURIER_JSON_KEY);
-    await SessionStore.saveCurrentUser({ id: 9, name: "Kurir", username: "kurir", roles: [], scopes: [], courierId: 101 });
+    await SessionStore.saveCurrentUser({
+      id: 9,
+      name: "Kurir",
+      username: "kurir",
+      roles: [],
+      scopes: [],
+      courierId: 101,
+    });
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     const fetchCourier = vi.fn(async () => (await gate, { data: { id: 101, shippingPoint: { id: 7 } } }));

@@ -35,7 +35,11 @@ export function mapMarkers(state: CourierDeliveryState): MapMarkerPoint[] {
   const markers: MapMarkerPoint[] = [];
   // A drop point without coordinates has no place on the map.
   if (state.destinationLatitude != null && state.destinationLongitude != null) {
-    markers.push({ latitude: state.destinationLatitude, longitude: state.destinationLongitude, colour: AppColors.errorRed });
+    markers.push({
+      latitude: state.destinationLatitude,
+      longitude: state.destinationLongitude,
+      colour: AppColors.errorRed,
+    });
   }
   const lat = state.delivery?.courierPositionLatitude;
   const lon = state.delivery?.courierPositionLongitude;

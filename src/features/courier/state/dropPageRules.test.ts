@@ -5,7 +5,13 @@ import { cashBannerText, dropHeader, isDropSaveBlocked } from "./dropPageRules";
 
 const photo = new Blob(["x"]);
 const pin = [{ orderId: "A1", pin: "1" }];
-const received = { ...emptyDropForm(), deliveryStatus: "received", receiverName: "Rina", deliveryTotalBox: "1", pods: [photo] };
+const received = {
+  ...emptyDropForm(),
+  deliveryStatus: "received",
+  receiverName: "Rina",
+  deliveryTotalBox: "1",
+  pods: [photo],
+};
 
 describe("Simpan", () => {
   it.each([
@@ -15,9 +21,24 @@ describe("Simpan", () => {
     ["only the plastic count", { ...received, deliveryTotalBox: "", deliveryTotalPlastic: "2" }, pin, false],
     ["no count at all", { ...received, deliveryTotalBox: "" }, pin, true],
     ["unverified packages", received, [], true],
-    ["failed with the placeholder reason", { ...received, deliveryStatus: "failed", failedDeliveryReasonId: "" }, [], true],
-    ["failed OTHERS without description", { ...received, deliveryStatus: "failed", failedDeliveryReasonId: "OTHERS" }, [], true],
-    ["failed OTHERS described", { ...received, deliveryStatus: "failed", failedDeliveryReasonId: "OTHERS", failedDeliveryReasonDesc: "x" }, [], false],
+    [
+      "failed with the placeholder reason",
+      { ...received, deliveryStatus: "failed", failedDeliveryReasonId: "" },
+      [],
+      true,
+    ],
+    [
+      "failed OTHERS without description",
+      { ...received, deliveryStatus: "failed", failedDeliveryReasonId: "OTHERS" },
+      [],
+      true,
+    ],
+    [
+      "failed OTHERS described",
+      { ...received, deliveryStatus: "failed", failedDeliveryReasonId: "OTHERS", failedDeliveryReasonDesc: "x" },
+      [],
+      false,
+    ],
     ["no status", { ...received, deliveryStatus: "" }, pin, true],
   ])("%s", (_n, form, pins, blocked) => {
     expect(isDropSaveBlocked({ ...emptyCourierDeliveryState(), verifiedPackagePins: pins }, form)).toBe(blocked);
@@ -28,12 +49,16 @@ describe("Simpan", () => {
   });
 
   it("is blocked while a drop is sent", () => {
-    expect(isDropSaveBlocked({ ...emptyCourierDeliveryState(), verifiedPackagePins: pin, isSubmitting: true }, received)).toBe(true);
+    expect(
+      isDropSaveBlocked({ ...emptyCourierDeliveryState(), verifiedPackagePins: pin, isSubmitting: true }, received),
+    ).toBe(true);
   });
 });
 
 it("header and cash banner", () => {
   expect(dropHeader({ ...emptyCourierDeliveryState(), orderIds: ["A1", "B2"] })).toBe("Drop Order Form ( A1, B2)");
-  expect(dropHeader({ ...emptyCourierDeliveryState(), orderIds: ["A1"], isEditOrder: true })).toBe("Edit Order Form ( A1)");
+  expect(dropHeader({ ...emptyCourierDeliveryState(), orderIds: ["A1"], isEditOrder: true })).toBe(
+    "Edit Order Form ( A1)",
+  );
   expect(cashBannerText(150000)).toBe("Order ini memiliki tagihan cash sebesar Rp.150.000");
 });

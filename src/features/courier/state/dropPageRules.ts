@@ -37,5 +37,10 @@ export function returnReminderText(state: CourierDeliveryState): string {
 /** A cash order on its way to the customer, with something to pay, may change its payment method. */
 export function showsPaymentChange(d: OrderDeliveryDetail): boolean {
   const payable = d.totalPrice == null || Math.abs(d.totalPrice) >= 0.000001;
-  return d.deliveryType === "deliver_to_customer" && !isFinishedDeliveryStatus(d.deliveryStatus) && d.customerPaymentType === "cash" && payable;
+  return (
+    d.deliveryType === "deliver_to_customer" &&
+    !isFinishedDeliveryStatus(d.deliveryStatus) &&
+    d.customerPaymentType === "cash" &&
+    payable
+  );
 }

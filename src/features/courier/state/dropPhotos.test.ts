@@ -6,7 +6,10 @@ import { compressPhoto, pickGalleryPhoto, takePhoto, type PhotoDevice, type Phot
 /** A photo whose JPEG size follows its pixels and quality, as a real encoder roughly does. */
 class FakeImage implements PhotoImage {
   static encoded: Array<[number, number]> = [];
-  constructor(readonly width: number, private readonly bytesPerPixelAt100: number) {}
+  constructor(
+    readonly width: number,
+    private readonly bytesPerPixelAt100: number,
+  ) {}
   resized(width: number): PhotoImage {
     return new FakeImage(width, this.bytesPerPixelAt100);
   }

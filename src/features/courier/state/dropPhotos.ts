@@ -102,7 +102,11 @@ class CanvasImage implements PhotoImage {
     canvas.height = this.height;
     canvas.getContext("2d")?.drawImage(this.source, 0, 0, this.width, this.height);
     return new Promise((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error("Foto tidak dapat diproses"))), "image/jpeg", quality / 100),
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error("Foto tidak dapat diproses"))),
+        "image/jpeg",
+        quality / 100,
+      ),
     );
   }
 }

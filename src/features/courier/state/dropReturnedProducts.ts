@@ -20,10 +20,15 @@ export const ALL_UNITS_ENTERED = "Semua Barcode sudah diinput.";
 export const ALL_UNITS_TYPED = "Semua Barcode / SKU id sudah diinput.";
 export const NO_MATCHING_UNIT = "Barcode tidak sesuai dengan produk manapun.";
 
-const matches = (unit: DeliveryReturnProduct, code: string) => unit.returnSerialNumber === code || unit.returnSkuId === code;
+const matches = (unit: DeliveryReturnProduct, code: string) =>
+  unit.returnSerialNumber === code || unit.returnSkuId === code;
 
-export function expandReturnedProducts(products: readonly DeliveryReturnProduct[] | undefined): DeliveryReturnProduct[] {
-  return (products ?? []).flatMap((p) => Array.from({ length: Math.max(0, p.quantity ?? 0) }, () => ({ ...p, quantity: 1 })));
+export function expandReturnedProducts(
+  products: readonly DeliveryReturnProduct[] | undefined,
+): DeliveryReturnProduct[] {
+  return (products ?? []).flatMap((p) =>
+    Array.from({ length: Math.max(0, p.quantity ?? 0) }, () => ({ ...p, quantity: 1 })),
+  );
 }
 
 /** The units no recorded input has matched yet. */
@@ -43,7 +48,11 @@ export function classifyManualInput(text: string, remaining: readonly DeliveryRe
   throw new Error("Barcode / SKU Id tidak sesuai dengan produk manapun.");
 }
 
-function record(page: ReturnedProductPage, input: ReturnedProductInput, remaining: readonly DeliveryReturnProduct[]): void {
+function record(
+  page: ReturnedProductPage,
+  input: ReturnedProductInput,
+  remaining: readonly DeliveryReturnProduct[],
+): void {
   page.delivery.copyWith({ returnedProductInputs: [input, ...page.delivery.state.returnedProductInputs] });
   // The last unit matched: back to the drop form.
   if (remaining.length === 1) page.panel.put(DropOrderPanelShown);

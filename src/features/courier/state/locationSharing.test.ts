@@ -60,7 +60,12 @@ describe("the courier home's live tracking", () => {
     await trip.followDeliveries([order(11, "TMR-1"), order(12, "TMR-2")]);
     location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 4, speed: 0, time: 1 });
     await vi.waitFor(() => expect(pings).toHaveLength(1));
-    expect(pings[0]).toMatchObject({ pingInterval, orderIds: ["TMR-1", "TMR-2"], orderDeliveryIds: [11, 12], courierId: 101 });
+    expect(pings[0]).toMatchObject({
+      pingInterval,
+      orderIds: ["TMR-1", "TMR-2"],
+      orderDeliveryIds: [11, 12],
+      courierId: 101,
+    });
   });
 
   it("two loads close together: the last list is the one tracked, and none stops it", async () => {
@@ -82,14 +87,17 @@ describe("the device's location service before tracking", () => {
     { enabled: true, answer: true, asked: 0, opened: 0 },
     { enabled: false, answer: false, asked: 1, opened: 0 },
     { enabled: false, answer: true, asked: 1, opened: 1 },
-  ])("location on=$enabled, Aktifkan=$answer: asked $asked, settings opened $opened", async ({ enabled, answer, asked, opened }) => {
-    location.enabled = enabled;
-    let asks = 0;
-    await checkGpsEnabled(async () => {
-      asks += 1;
-      return answer;
-    });
-    expect(asks).toBe(asked);
-    expect(location.settingsOpened).toBe(opened);
-  });
+  ])(
+    "location on=$enabled, Aktifkan=$answer: asked $asked, settings opened $opened",
+    async ({ enabled, answer, asked, opened }) => {
+      location.enabled = enabled;
+      let asks = 0;
+      await checkGpsEnabled(async () => {
+        asks += 1;
+        return answer;
+      });
+      expect(asks).toBe(asked);
+      expect(location.settingsOpened).toBe(opened);
+    },
+  );
 });

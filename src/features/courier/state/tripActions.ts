@@ -36,7 +36,8 @@ export function startDeliveryMessage(error: unknown): string {
   if (text.includes("Input bad request"))
     text = "Anda memasukkan informasi yang tidak sesuai. Periksa kembali isian yang barusan Anda lakukan.";
   if (text.includes("SocketException"))
-    text = "Ada masalah dengan jaringan / koneksi internet Anda. Periksa sinyal dan koneksi Anda lalu silahkan coba lagi.";
+    text =
+      "Ada masalah dengan jaringan / koneksi internet Anda. Periksa sinyal dan koneksi Anda lalu silahkan coba lagi.";
   return text;
 }
 

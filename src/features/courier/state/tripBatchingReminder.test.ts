@@ -13,7 +13,12 @@ describe("the same-day batching reminder", () => {
     { what: "deadline ahead: after the whole seconds left", created: "2026-05-01T09:55:00.500Z", delayMs: 300_000 },
     { what: "deadline passed: at once", created: "2026-05-01T09:40:00.000Z", delayMs: 0 },
   ])("$what", ({ created, delayMs }) => {
-    const plan = batchingReminderPlan([drop(order("P", created))], [drop(order("U1")), drop(order("U2"), order("U3"))], config, now);
+    const plan = batchingReminderPlan(
+      [drop(order("P", created))],
+      [drop(order("U1")), drop(order("U2"), order("U3"))],
+      config,
+      now,
+    );
     expect(plan?.candidate.orderId).toBe("U2");
     expect(plan?.delayMs).toBe(delayMs);
   });

@@ -28,16 +28,18 @@ describe("map and WhatsApp links of a delivery", () => {
     {
       what: "on the way, web: a name with & and an address without its null parts",
       args: ["0812", "Ani & Co", "Jl. Mawar, null, Jakarta", "on_going", false] as const,
-      url:
-        "https://api.whatsapp.com/send?phone=%2B62812&text=Selamat%20pagi%20Pak%2FBu%20Ani%20%26%20Co%2C%20saya%20dari%20Tamuri%20sedang%20dalam%20perjalanan%20menuju%20lokasi%20Bapak%2FIbu%20di%20Jl.%20Mawar%2C%20Jakarta.%20Terima%20kasih",
+      url: "https://api.whatsapp.com/send?phone=%2B62812&text=Selamat%20pagi%20Pak%2FBu%20Ani%20%26%20Co%2C%20saya%20dari%20Tamuri%20sedang%20dalam%20perjalanan%20menuju%20lokasi%20Bapak%2FIbu%20di%20Jl.%20Mawar%2C%20Jakarta.%20Terima%20kasih",
     },
     {
       what: "received, Android: a # in the address stays text",
       args: ["+62812", "Budi", "Blok #7", "received", true] as const,
-      url:
-        "https://wa.me/%2B62812?text=Selamat%20Pagi%20Pak%2FBu%20Budi.%20Pesanan%20Tamuri%20Bapak%2FIbu%20sudah%20sampai%20lokasi%20di%20Blok%20%237.%20Terima%20kasih",
+      url: "https://wa.me/%2B62812?text=Selamat%20Pagi%20Pak%2FBu%20Budi.%20Pesanan%20Tamuri%20Bapak%2FIbu%20sudah%20sampai%20lokasi%20di%20Blok%20%237.%20Terima%20kasih",
     },
-    { what: "another status: no message", args: ["0812", "Budi", "Jl", "picked_up", false] as const, url: "https://api.whatsapp.com/send?phone=%2B62812&text=" },
+    {
+      what: "another status: no message",
+      args: ["0812", "Budi", "Jl", "picked_up", false] as const,
+      url: "https://api.whatsapp.com/send?phone=%2B62812&text=",
+    },
   ])("$what", ({ args, url }) => {
     const built = whatsAppUrl(args[0], args[1], args[2], args[3], args[4]);
     expect(built).toBe(url);

@@ -54,7 +54,10 @@ export function whatsAppUrl(
 }
 
 /** A plain chat with the number (no message), as the dispatcher opens it; the number is encoded. */
-export function whatsAppChatUrl(phone: string, android = /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent)): string {
+export function whatsAppChatUrl(
+  phone: string,
+  android = /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent),
+): string {
   const to = encodeURIComponent(normalizeWhatsAppPhone(phone));
   return android ? `https://wa.me/${to}/` : `https://api.whatsapp.com/send?phone=${to}`;
 }

@@ -1,4 +1,10 @@
-import { COURIER_SCHEDULED_TOPIC, CourierApi, type CourierProfile, SDD_IDLE_TOPIC, statusTopics } from "@/domain/courier";
+import {
+  COURIER_SCHEDULED_TOPIC,
+  CourierApi,
+  type CourierProfile,
+  SDD_IDLE_TOPIC,
+  statusTopics,
+} from "@/domain/courier";
 import { getPushMessaging } from "@/platform/push";
 
 // A same-day rider's push topics follow the rider's activity status at the shipping point.
@@ -12,7 +18,9 @@ export { statusTopics };
 
 const isSameDayRider = (profile: CourierProfile | undefined) => profile?.courierType?.id === "rider_same_day";
 
-async function currentStatus(profile: CourierProfile): Promise<{ status: string; shippingPointId: number } | undefined> {
+async function currentStatus(
+  profile: CourierProfile,
+): Promise<{ status: string; shippingPointId: number } | undefined> {
   if (profile.id === undefined) throw new Error("Courier Id tidak boleh null.");
   const status = (await CourierApi.fetchActivityStatus(profile.id))?.data;
   if (!status) return undefined;

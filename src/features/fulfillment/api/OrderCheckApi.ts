@@ -35,16 +35,20 @@ export const OrderCheckApi = {
   /** PATCH ".../orders/{id}/start", no body; the answer's body is not read. */
   async startCheck(orderId: number | string): Promise<void> {
     await checkCall(
-      { method: "patch", path: `${CHECK}/orders/${seg(orderId)}/start`, noBody: true, failureText: OrderCheckApiTexts.start },
+      {
+        method: "patch",
+        path: `${CHECK}/orders/${seg(orderId)}/start`,
+        noBody: true,
+        failureText: OrderCheckApiTexts.start,
+      },
       () => undefined,
     );
   },
 
   /** GET ".../check" with the caller's query (it sends "productBarcode"). */
   checkProduct(query: Record<string, unknown>): Promise<PackageRecommendationItemResponse> {
-    return checkCall(
-      { method: "get", path: CHECK, params: query, failureText: OrderCheckApiTexts.product },
-      (body) => decode(packageRecommendationItemResponseCodec.schema, body, "cek produk"),
+    return checkCall({ method: "get", path: CHECK, params: query, failureText: OrderCheckApiTexts.product }, (body) =>
+      decode(packageRecommendationItemResponseCodec.schema, body, "cek produk"),
     );
   },
 
@@ -64,7 +68,12 @@ export const OrderCheckApi = {
   /** POST ".../containers/{id}", no body. */
   checkContainer(containerId: number | string): Promise<OrderFulfillmentStateResponse> {
     return checkCall(
-      { method: "post", path: `${CHECK}/containers/${seg(containerId)}`, noBody: true, failureText: OrderCheckApiTexts.container },
+      {
+        method: "post",
+        path: `${CHECK}/containers/${seg(containerId)}`,
+        noBody: true,
+        failureText: OrderCheckApiTexts.container,
+      },
       (body) => decode(orderFulfillmentStateResponseCodec.schema, body, "cek keranjang"),
     );
   },

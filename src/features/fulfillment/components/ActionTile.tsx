@@ -22,9 +22,24 @@ export function ActionTile({ text, level, bold = false, radius, onTap }: ActionT
       onClick={onTap}
       disabled={!onTap}
       aria-label={text.replace(/\n/g, " ")}
-      sx={{ flex: 1, minHeight: 64, p: 1, borderRadius: `${radius}px`, backgroundColor: backgroundOf(level), opacity: onTap ? 1 : 0.5 }}
+      sx={{
+        flex: 1,
+        minHeight: 64,
+        p: 1,
+        borderRadius: `${radius}px`,
+        backgroundColor: backgroundOf(level),
+        opacity: onTap ? 1 : 0.5,
+      }}
     >
-      <Typography sx={{ whiteSpace: "pre-line", textAlign: "center", fontSize: 16, fontWeight: bold ? 700 : 400, color: AppColors.black }}>
+      <Typography
+        sx={{
+          whiteSpace: "pre-line",
+          textAlign: "center",
+          fontSize: 16,
+          fontWeight: bold ? 700 : 400,
+          color: AppColors.black,
+        }}
+      >
         {text}
       </Typography>
     </ButtonBase>

@@ -19,7 +19,8 @@ function titleOf(orderId: string | undefined, replaceable: boolean): string {
 }
 
 function textOf(orderId: string | undefined, replaceable: boolean) {
-  if (!orderId) return replaceable ? "Pastikan menggunakan container sesuai yang dipindai" : "Data container tidak valid";
+  if (!orderId)
+    return replaceable ? "Pastikan menggunakan container sesuai yang dipindai" : "Data container tidak valid";
   if (replaceable) {
     return (
       <>
@@ -40,7 +41,14 @@ function textOf(orderId: string | undefined, replaceable: boolean) {
   );
 }
 
-export function ContainerAvailabilityView({ containerId, replaceable, orderId, onCancel, onConfirm, close }: ContainerAvailabilityOptions & { close: () => void }) {
+export function ContainerAvailabilityView({
+  containerId,
+  replaceable,
+  orderId,
+  onCancel,
+  onConfirm,
+  close,
+}: ContainerAvailabilityOptions & { close: () => void }) {
   const run = (action: () => void) => () => {
     action();
     close();
@@ -53,7 +61,9 @@ export function ContainerAvailabilityView({ containerId, replaceable, orderId, o
           {`#Container${containerId}`}
         </Box>
       </Typography>
-      <Typography sx={{ fontSize: 14, textAlign: "center", whiteSpace: "pre-line", color: AppColors.black }}>{textOf(orderId, replaceable)}</Typography>
+      <Typography sx={{ fontSize: 14, textAlign: "center", whiteSpace: "pre-line", color: AppColors.black }}>
+        {textOf(orderId, replaceable)}
+      </Typography>
       {orderId && !replaceable ? (
         <Button fullWidth variant="contained" onClick={run(onCancel)}>
           Scan Lagi
@@ -74,6 +84,9 @@ export function ContainerAvailabilityView({ containerId, replaceable, orderId, o
 
 export const ContainerAvailabilityDialog = {
   show(options: ContainerAvailabilityOptions): DialogHandle {
-    return openDialog((dialog) => <ContainerAvailabilityView {...options} close={() => dialog.close()} />, { backCloses: true, outsideCloses: false });
+    return openDialog((dialog) => <ContainerAvailabilityView {...options} close={() => dialog.close()} />, {
+      backCloses: true,
+      outsideCloses: false,
+    });
   },
 };

@@ -9,16 +9,27 @@ function withNavigator() {
 }
 
 describe("checkpoint summary", () => {
-  const base = { orderId: "ORD-1", invoicePrintStartAt: "2024-05-07T08:00:00", qrBoxingCheckpointAt: "2024-05-07T09:05:00" };
+  const base = {
+    orderId: "ORD-1",
+    invoicePrintStartAt: "2024-05-07T08:00:00",
+    qrBoxingCheckpointAt: "2024-05-07T09:05:00",
+  };
 
   it("the changed fields in their fixed order; none set or no data change gives '-'", () => {
-    expect(changedFieldsText({ dataChanged: true, orderProductChanged: true, agentChanged: true })).toBe("Mitra, Produk");
+    expect(changedFieldsText({ dataChanged: true, orderProductChanged: true, agentChanged: true })).toBe(
+      "Mitra, Produk",
+    );
     expect(changedFieldsText({ dataChanged: false, agentChanged: true })).toBe("-");
     expect(changedFieldsText(null)).toBe("-");
   });
 
   it.each([
-    ["changed data wins over everything", { ...base, conflicts: { dataChanged: true }, invoicePrintStartAt: null }, "QR_BOXING", "conflict"],
+    [
+      "changed data wins over everything",
+      { ...base, conflicts: { dataChanged: true }, invoicePrintStartAt: null },
+      "QR_BOXING",
+      "conflict",
+    ],
     ["a missing invoice print wins over a second scan", { ...base, invoicePrintStartAt: null }, "QR_BOXING", "invoice"],
     ["without a checkpoint a missing print is not reported", { ...base, invoicePrintStartAt: null }, null, null],
     ["a second QR boxing scan", base, "QR_BOXING", "doubleProcess"],
@@ -62,17 +73,27 @@ describe("boxing warnings", () => {
 
   it("all SKUs done: asks first, 'Lanjut' continues", () => {
     const onContinue = vi.fn();
-    act(() => BoxingWarningDialog.checkBeforeChecking({ message: "", hasCompleteChecking: true, skuCompletedQty: 12, skuTotalQty: 12 }, onContinue));
+    act(() =>
+      BoxingWarningDialog.checkBeforeChecking(
+        { message: "", hasCompleteChecking: true, skuCompletedQty: 12, skuTotalQty: 12 },
+        onContinue,
+      ),
+    );
     expect(screen.getByText("Order ini bisa langsung diboxing. Apakah ingin lanjut checking?")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 
   it("'Kembali' opens the method page with DAFTAR_INVOICE in place of the dialog", () => {
-    appNavigator.setResolver((name, args) => (name === "/checker-pick" ? { render: () => <p>{`metode ${String(args)}`}</p> } : null));
+    appNavigator.setResolver((name, args) =>
+      name === "/checker-pick" ? { render: () => <p>{`metode ${String(args)}`}</p> } : null,
+    );
     act(() => BoxingWarningDialog.showBoxingPossible(vi.fn()));
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
-    expect(appNavigator.stack.map((e) => [e.name, e.args])).toEqual([["/", undefined], ["/checker-pick", "DAFTAR_INVOICE"]]);
+    expect(appNavigator.stack.map((e) => [e.name, e.args])).toEqual([
+      ["/", undefined],
+      ["/checker-pick", "DAFTAR_INVOICE"],
+    ]);
     expect(screen.getByText("metode DAFTAR_INVOICE")).toBeTruthy();
     appNavigator.setResolver(() => null);
   });
@@ -91,7 +112,9 @@ describe("boxing warnings", () => {
     for (const button of ["Tutup", "OK"]) {
       let closed = false;
       act(() => {
-        void appNavigator.pushBuild({ kind: "dialog", render: () => BoxingWarningDialog.buildRescueOrderDialog() }).then(() => (closed = true));
+        void appNavigator
+          .pushBuild({ kind: "dialog", render: () => BoxingWarningDialog.buildRescueOrderDialog() })
+          .then(() => (closed = true));
       });
       expect(screen.getByText("rescue")).toBeTruthy();
       fireEvent.click(screen.getByRole("button", { name: button }));
@@ -103,7 +126,9 @@ describe("boxing warnings", () => {
 
   it("a backend message: title before the first '.', text after the last; 'Ok' continues", () => {
     const onContinue = vi.fn();
-    act(() => BoxingWarningDialog.checkBeforeChecking({ message: "Order dibatalkan.Alasan.Hubungi supervisor" }, onContinue));
+    act(() =>
+      BoxingWarningDialog.checkBeforeChecking({ message: "Order dibatalkan.Alasan.Hubungi supervisor" }, onContinue),
+    );
     expect(screen.getByText("Order dibatalkan")).toBeTruthy();
     expect(screen.getByText("Hubungi supervisor")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));

@@ -9,7 +9,14 @@ import { ConfirmDialog, ErrorDialog, type DialogHandle } from "@/ui/dialogs";
 import type { WarehouseOrderConflicts } from "@/domain/order-pipeline";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderSummaryRows, asDate, present, userName, type CheckpointUser, type OrderSummaryFields } from "./orderSummaryRows";
+import {
+  OrderSummaryRows,
+  asDate,
+  present,
+  userName,
+  type CheckpointUser,
+  type OrderSummaryFields,
+} from "./orderSummaryRows";
 
 import { checkerPickPageRoute } from "../routes";
 import { batchPickPageRoute } from "../routes";
@@ -73,7 +80,13 @@ const REMARK_COLOURS: Record<string, string | undefined> = {
 };
 
 /** The order summary of the checkpoint pages, with its remarks and the warning that stops a wrong step. */
-export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseOrderLike | null; checkpoint?: CheckpointType | null }) {
+export function DoubleProcessWarning({
+  order,
+  checkpoint,
+}: {
+  order?: WarehouseOrderLike | null;
+  checkpoint?: CheckpointType | null;
+}) {
   if (!order) return <Typography>Order tidak ditemukan.</Typography>;
   const kind = warningKindOf(order, checkpoint);
   const qr = checkpoint === "QR_BOXING";
@@ -81,13 +94,22 @@ export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseO
   const by = qr ? order.qrBoxingCheckpointByUser : order.warehouseOutboundCheckpointByUser;
   return (
     <Box data-testid="double-process-warning">
-      <OrderSummaryRows order={order} courier={present(order.courierName) ? `[${order.courierCode ?? ""}] ${order.courierName}` : "-"} />
+      <OrderSummaryRows
+        order={order}
+        courier={present(order.courierName) ? `[${order.courierCode ?? ""}] ${order.courierName}` : "-"}
+      />
       {qr &&
         (order.specialRemarks ?? []).map((remark, i) => (
           <Box
             key={i}
             data-testid="special-remark"
-            sx={{ my: "5px", p: "10px", borderRadius: "4px", border: `1px solid ${AppColors.black}`, backgroundColor: REMARK_COLOURS[remark.type ?? ""] }}
+            sx={{
+              my: "5px",
+              p: "10px",
+              borderRadius: "4px",
+              border: `1px solid ${AppColors.black}`,
+              backgroundColor: REMARK_COLOURS[remark.type ?? ""],
+            }}
           >
             <Typography sx={{ fontWeight: 700, textDecoration: "underline" }}>{remark.title}</Typography>
             <Typography>{remark.body}</Typography>
@@ -96,7 +118,15 @@ export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseO
       {kind && (
         <Box
           data-testid="checkpoint-warning"
-          sx={{ mt: "16px", mb: "8px", p: "8px", backgroundColor: AppColors.white, border: `1px solid ${RED}`, borderRadius: "4px", color: RED }}
+          sx={{
+            mt: "16px",
+            mb: "8px",
+            p: "8px",
+            backgroundColor: AppColors.white,
+            border: `1px solid ${RED}`,
+            borderRadius: "4px",
+            color: RED,
+          }}
         >
           {kind === "conflict" && (
             <Typography sx={{ color: RED }}>
@@ -107,12 +137,19 @@ export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseO
               dan pastikan sudah print invoice yang sesuai.
             </Typography>
           )}
-          {kind === "invoice" && <Typography sx={{ color: RED }}>Mohon print invoice yang sesuai terlebih dahulu</Typography>}
+          {kind === "invoice" && (
+            <Typography sx={{ color: RED }}>Mohon print invoice yang sesuai terlebih dahulu</Typography>
+          )}
           {kind === "doubleProcess" && (
             <Typography sx={{ color: RED }}>
               <b style={{ textDecoration: "underline" }}>Indikasi Double Proses!</b>
               <br />
-              <ScannedBeforeText subject="Order" step={qr ? "QR Boxing" : "Warehouse Outbound"} by={userName(by)} at={at ?? undefined} />
+              <ScannedBeforeText
+                subject="Order"
+                step={qr ? "QR Boxing" : "Warehouse Outbound"}
+                by={userName(by)}
+                at={at ?? undefined}
+              />
             </Typography>
           )}
         </Box>
@@ -177,7 +214,11 @@ export const BoxingWarningDialog = {
 
   /** The backend's message; "Ok" continues, the dialog staying under what opens next. */
   showOrderMessage(onContinue: ContinueAction, parts: { title: string; text: string }): DialogHandle {
-    return ErrorDialog.show(parts.text, { title: parts.title, soundAsset: SoundAssets.scanError, onOk: (dialog) => onContinue(dialog) });
+    return ErrorDialog.show(parts.text, {
+      title: parts.title,
+      soundAsset: SoundAssets.scanError,
+      onOk: (dialog) => onContinue(dialog),
+    });
   },
 
   /** The scanned order is still being picked: "Ok" opens the picking page in place of the dialog. */
@@ -220,7 +261,13 @@ function RescueOrderDialog() {
         {", lakukan shopping bersama tim quality"}
       </Typography>
       <Box sx={{ height: 20 }} />
-      <SharedAppButton type={ButtonType.NORMAL} label="OK" onPressed={onClose} size={{ width: 160, height: 40 }} sx={{ width: "100%" }} />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="OK"
+        onPressed={onClose}
+        size={{ width: 160, height: 40 }}
+        sx={{ width: "100%" }}
+      />
     </DialogContent>
   );
 }

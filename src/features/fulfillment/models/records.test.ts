@@ -22,16 +22,54 @@ const roundTrip = <T>(codec: { schema: import("zod").ZodType<T>; encode(v: T): u
   codec.encode(read(codec, json));
 
 const detail = {
-  id: 1, orderId: "INV-1", buyerName: "Toko Sinar", deliveryDate: "2026-12-28", status: "COMPLETED",
-  skuCompletedQty: 2, skuTotalQty: 3, skuVarian: 2, totalContainers: 2, deliveryServiceType: "NEXT_DAY_DELIVERY",
-  shippingPoint: "Hub Barat", specialTreatment: false, hasChecking: true, hasPrintBol: false,
-  checkingUser: null, printBolUser: null, checkingUserAt: "2026-12-27T08:00:00.000", printBolUserAt: null,
+  id: 1,
+  orderId: "INV-1",
+  buyerName: "Toko Sinar",
+  deliveryDate: "2026-12-28",
+  status: "COMPLETED",
+  skuCompletedQty: 2,
+  skuTotalQty: 3,
+  skuVarian: 2,
+  totalContainers: 2,
+  deliveryServiceType: "NEXT_DAY_DELIVERY",
+  shippingPoint: "Hub Barat",
+  specialTreatment: false,
+  hasChecking: true,
+  hasPrintBol: false,
+  checkingUser: null,
+  printBolUser: null,
+  checkingUserAt: "2026-12-27T08:00:00.000",
+  printBolUserAt: null,
   products: [{ id: 5, skuId: "SKU-A", name: "Beras", quantity: 2, scannedQuantity: 3, extra: "kept" }, null],
-  containers: [{ id: 1203, type: "RABBIT_24", qrContent: "1203/RABBIT_24", containerItems: [], isExpanded: true, addConfirmation: null, confirmed: null, isMissingDimensionWeight: false }],
-  packages: [], orderPipelineId: 11, message: "ok", hasOverpick: true, hasUnderpick: false,
-  overPickList: [{ id: 5, skuId: "SKU-A", name: "Beras", quantity: 2, scannedQuantity: 3 }], underPickList: [],
-  totalUnderPick: 0, totalOverPick: 1, shippingPointId: 3, warehouseId: 2, pickListOrderId: 7, pickListId: 8,
-  warehouseName: "WH Jakarta", externalChannelId: "ALFAGIFT", checkingResult: "SESUAI", hasCompleteChecking: false,
+  containers: [
+    {
+      id: 1203,
+      type: "RABBIT_24",
+      qrContent: "1203/RABBIT_24",
+      containerItems: [],
+      isExpanded: true,
+      addConfirmation: null,
+      confirmed: null,
+      isMissingDimensionWeight: false,
+    },
+  ],
+  packages: [],
+  orderPipelineId: 11,
+  message: "ok",
+  hasOverpick: true,
+  hasUnderpick: false,
+  overPickList: [{ id: 5, skuId: "SKU-A", name: "Beras", quantity: 2, scannedQuantity: 3 }],
+  underPickList: [],
+  totalUnderPick: 0,
+  totalOverPick: 1,
+  shippingPointId: 3,
+  warehouseId: 2,
+  pickListOrderId: 7,
+  pickListId: 8,
+  warehouseName: "WH Jakarta",
+  externalChannelId: "ALFAGIFT",
+  checkingResult: "SESUAI",
+  hasCompleteChecking: false,
 };
 
 describe("order-pipeline records", () => {
@@ -59,7 +97,9 @@ describe("order-pipeline records", () => {
   });
 
   it("an active pick-list container holds one container object; a list there fails", () => {
-    const ok = read(activePickListOrderCodec, { pickListOrderContainer: { id: 1, orderId: 2, containers: { id: 1203 } } });
+    const ok = read(activePickListOrderCodec, {
+      pickListOrderContainer: { id: 1, orderId: 2, containers: { id: 1203 } },
+    });
     expect(ok.pickListOrderContainer?.containers?.id).toBe(1203);
     expect(() => read(activePickListOrderCodec, { pickListOrderContainer: { containers: [{ id: 1203 }] } })).toThrow();
   });
@@ -82,10 +122,26 @@ describe("order-check records", () => {
   });
 
   it("the fulfillment state, check result and recommendation round-trip in key order", () => {
-    const state = { orderOrderId: "INV-1", pickListId: 8, pickListOrderId: 7, warehouseId: 2, state: "CHECKING", isSDDX: false, isPriority: true, isRescue: false, message: "ok" };
+    const state = {
+      orderOrderId: "INV-1",
+      pickListId: 8,
+      pickListOrderId: 7,
+      warehouseId: 2,
+      state: "CHECKING",
+      isSDDX: false,
+      isPriority: true,
+      isRescue: false,
+      message: "ok",
+    };
     expect(roundTrip(orderFulfillmentStateCodec, state)).toEqual(state);
     expect(Object.keys(roundTrip(orderFulfillmentStateCodec, state) as object)).toEqual(Object.keys(state));
-    const result = { fulfillmentCheckingDTOS: [{ skuId: "A", name: "Beras", imageUrl: "", sellingUnit: "pcs", scannedQuantity: 1, orderProductQuantity: 2 }], state: "PACKING", isMatch: false };
+    const result = {
+      fulfillmentCheckingDTOS: [
+        { skuId: "A", name: "Beras", imageUrl: "", sellingUnit: "pcs", scannedQuantity: 1, orderProductQuantity: 2 },
+      ],
+      state: "PACKING",
+      isMatch: false,
+    };
     expect(roundTrip(fulfillmentCheckResultCodec, result)).toEqual(result);
   });
 
@@ -95,12 +151,19 @@ describe("order-check records", () => {
 
   it("an envelope without data reads with data absent; null list elements stay null", () => {
     expect(read(packageRecommendationListResponseCodec, { message: "ok", code: "200" }).data).toBeUndefined();
-    expect(read(packageRecommendationListResponseCodec, { message: "ok", code: "200", data: [null, { skuId: "A" }] }).data?.[0]).toBeNull();
+    expect(
+      read(packageRecommendationListResponseCodec, { message: "ok", code: "200", data: [null, { skuId: "A" }] })
+        .data?.[0],
+    ).toBeNull();
   });
 
   it("copyWith turns an absent recommendation flag into false and keeps the rest", () => {
     const item = read(packageRecommendationItemCodec, { skuId: "A", scannedQuantity: 1, totalQuantity: 3 });
-    expect(PackageRecommendationItem.copyWith(item, { scannedQuantity: 2 })).toEqual({ ...item, scannedQuantity: 2, isRecommendation: false });
+    expect(PackageRecommendationItem.copyWith(item, { scannedQuantity: 2 })).toEqual({
+      ...item,
+      scannedQuantity: 2,
+      isRecommendation: false,
+    });
     expect(SkuQuantity.toJson(SkuQuantity.fromItem(item))).toEqual({ skuId: "A", quantity: 1 });
   });
 
@@ -111,6 +174,11 @@ describe("order-check records", () => {
     expect([next.kind, next.itemsBySku.size, next.isMatch]).toEqual(["start", 0, true]);
     holder.emit({ ...holder.state, kind: "progress" });
     const progressed = holder.copyState({ itemsBySku: new Map([["A", {}]]), isMatch: false });
-    expect([progressed.kind, progressed.itemsBySku.size, progressed.isMatch, progressed.orderId]).toEqual(["progress", 1, false, "ORD-12"]);
+    expect([progressed.kind, progressed.itemsBySku.size, progressed.isMatch, progressed.orderId]).toEqual([
+      "progress",
+      1,
+      false,
+      "ORD-12",
+    ]);
   });
 });

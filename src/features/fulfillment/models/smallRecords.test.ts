@@ -12,7 +12,9 @@ describe("small embedded records", () => {
     ["a package type", packageTypeCodec, { id: "KARDUS", packageTypeName: "Kardus" }],
     ["a special remark", specialRemarkCodec, { content: "Barang pecah belah", type: "DANGER" }],
   ])("%s reads its keys and writes them back", (_n, codec, json) => {
-    expect((codec as typeof cancellationOptionCodec).encode(read(codec as typeof cancellationOptionCodec, json))).toEqual(json);
+    expect(
+      (codec as typeof cancellationOptionCodec).encode(read(codec as typeof cancellationOptionCodec, json)),
+    ).toEqual(json);
   });
 
   it("a package type whose id is a number fails", () => {

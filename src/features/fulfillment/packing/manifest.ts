@@ -6,7 +6,13 @@ import { invoiceListPageRoute, itemProfileCheckerPageRoute, skuCsvFormPageRoute 
 export { generatedRoutes as packingGeneratedRoutes, namedRoutes as packingNamedRoutes };
 
 export const packingDrawerEntries: MenuEntry[] = [
-  { group: MenuGroup.Fulfillment, place: 1, label: "Order Invoice", route: invoiceListPageRoute.name, versionGated: true },
+  {
+    group: MenuGroup.Fulfillment,
+    place: 1,
+    label: "Order Invoice",
+    route: invoiceListPageRoute.name,
+    versionGated: true,
+  },
   { group: MenuGroup.Inventory, label: "Scan SKU CSV", route: skuCsvFormPageRoute.name },
   {
     group: MenuGroup.General,

@@ -74,10 +74,21 @@ it("a code without a number before '/' sends nothing and says so", async () => {
 });
 
 it("with the product-scan controller: an order still being picked shows the server's message once, and OK opens the pick page", async () => {
-  const session = { activeOrder: new ActivePickOrderHolder(), session: new SddPickSessionHolder(), pickList: new CurrentPickListHolder() };
+  const session = {
+    activeOrder: new ActivePickOrderHolder(),
+    session: new SddPickSessionHolder(),
+    pickList: new CurrentPickListHolder(),
+  };
   const push = vi.fn();
   const deps = {
-    checkContainer: vi.fn(async () => ({ orderOrderId: "SDD-1", pickListId: 5, pickListOrderId: 6, warehouseId: 2, state: "PICKING" as const, message: "Order masih dalam proses picking" })),
+    checkContainer: vi.fn(async () => ({
+      orderOrderId: "SDD-1",
+      pickListId: 5,
+      pickListOrderId: 6,
+      warehouseId: 2,
+      state: "PICKING" as const,
+      message: "Order masih dalam proses picking",
+    })),
     startCheck: vi.fn(),
     findProduct: vi.fn(),
     finishCheck: vi.fn(),
@@ -118,7 +129,12 @@ it("the page as the app opens it, on the demo backend: the server's message for 
 
   enter(field, "1401/RABBIT_24");
   expect(await screen.findByText(PICKING_MESSAGE)).toBeInTheDocument();
-  expect(activePickOrderHolder().state).toEqual({ orderId: "SDD-PCK-1401", isPriority: false, isOrderRescue: false, app: "PACKER_APP" });
+  expect(activePickOrderHolder().state).toEqual({
+    orderId: "SDD-PCK-1401",
+    isPriority: false,
+    isOrderRescue: false,
+    app: "PACKER_APP",
+  });
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
   await waitFor(() => expect(screen.queryByText(PICKING_MESSAGE)).not.toBeInTheDocument());
 

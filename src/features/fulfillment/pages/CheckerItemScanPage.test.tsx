@@ -19,14 +19,20 @@ it("returning the surplus piece by gun reopens the order as matching", async () 
   vi.spyOn(OrderCheckpointApi, "recordVuRirevpointAtBy").mockResolvedValue(true);
   const confirm = vi.spyOn(OrderProductScanApi, "checkOverpickScanned").mockResolvedValue(true);
   const send = vi.spyOn(OrderCheckpointApi, "submitOverpick").mockResolvedValue(true);
-  const matched = detail({ hasOverpick: false, overPickList: [], totalOverPick: 0, products: [
+  const matched = detail({
+    hasOverpick: false,
+    overPickList: [],
+    totalOverPick: 0,
+    products: [
       { skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 1 },
       { skuId: "B", name: "Beras", quantity: 1, scannedQuantity: 1 },
     ],
   });
   vi.spyOn(OrderPipelineApi, "getDetailOrders").mockResolvedValue({ data: matched } as never);
 
-  appNavigator.setHome({ render: () => <CheckerItemScanScreen detail={detail({})} showDoubleProcessWarning={false} /> });
+  appNavigator.setHome({
+    render: () => <CheckerItemScanScreen detail={detail({})} showDoubleProcessWarning={false} />,
+  });
   render(<NavigatorView navigator={appNavigator} />);
   expect(await screen.findByText("LEBIH 1 BARANG 😡")).toBeInTheDocument();
   expect(screen.getByTestId("progress-summary-count")).toHaveTextContent("3/2");

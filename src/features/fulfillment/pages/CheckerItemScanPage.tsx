@@ -95,7 +95,12 @@ function DoubleProcessNote({ detail }: { detail: OrderPipelineDetail }) {
       <Typography sx={{ color: AppColors.red }}>
         Indikasi Double Proses!
         <br />
-        <ScannedBeforeText subject="Order" step="QR Boxing" by={userDisplayName(detail.checkingUser)} at={at ? new Date(at) : undefined} />
+        <ScannedBeforeText
+          subject="Order"
+          step="QR Boxing"
+          by={userDisplayName(detail.checkingUser)}
+          at={at ? new Date(at) : undefined}
+        />
       </Typography>
     </Box>
   );

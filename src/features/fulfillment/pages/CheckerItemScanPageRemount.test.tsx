@@ -33,7 +33,9 @@ describe("List Barang mounted twice (StrictMode)", () => {
   it("records the start of the check once per opening", async () => {
     vi.spyOn(SessionStore, "loadCurrentUser").mockResolvedValue({ id: 3 } as never);
     appNavigator.setHome({
-      render: () => <CheckerItemScanScreen detail={order} showDoubleProcessWarning={false} universalBarcodes={new Map()} />,
+      render: () => (
+        <CheckerItemScanScreen detail={order} showDoubleProcessWarning={false} universalBarcodes={new Map()} />
+      ),
     });
     render(
       <StrictMode>

@@ -11,7 +11,12 @@ import { openOrderIdScanPage } from "./OrderIdScanPage";
 
 import { checkerPickPageRoute } from "../routes";
 provideCheckerPick((current, source) =>
-  appNavigator.replaceEntry(current, { kind: "page", render: () => <CheckerPickPage source={source} /> }, checkerPickPageRoute.name, { source }),
+  appNavigator.replaceEntry(
+    current,
+    { kind: "page", render: () => <CheckerPickPage source={source} /> },
+    checkerPickPageRoute.name,
+    { source },
+  ),
 );
 
 export interface CheckerPickPageProps {

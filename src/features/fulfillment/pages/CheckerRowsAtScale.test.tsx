@@ -82,7 +82,9 @@ describe("List Barang with 300 SKUs", () => {
     vi.spyOn(OrderCheckpointApi, "recordVuRirevpointAtBy").mockResolvedValue(true);
     const added = vi.spyOn(OrderProductScanApi, "checkOrderProductScan").mockResolvedValue({} as never);
     appNavigator.setHome({
-      render: () => <CheckerItemScanScreen detail={order} showDoubleProcessWarning={false} universalBarcodes={new Map()} />,
+      render: () => (
+        <CheckerItemScanScreen detail={order} showDoubleProcessWarning={false} universalBarcodes={new Map()} />
+      ),
     });
     mount();
     await screen.findByRole("listitem", { name: sku(SKUS) });

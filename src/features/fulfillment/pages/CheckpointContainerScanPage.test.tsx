@@ -52,7 +52,11 @@ it("a changed shipping point warns with the first and last sentence; its Ok goes
       HttpResponse.json({ message: "ok", code: 200, data: { totalPages: 1, data: boxes } }),
     ),
     http.patch("*/v2/order-pipelines/detail-orders", () =>
-      HttpResponse.json({ message: "ok", code: 200, data: { id: 5, orderId: "ORD-5", message: "Terjadi perubahan SP ke B. Cetak ulang label." } }),
+      HttpResponse.json({
+        message: "ok",
+        code: 200,
+        data: { id: 5, orderId: "ORD-5", message: "Terjadi perubahan SP ke B. Cetak ulang label." },
+      }),
     ),
   );
   act(() => {

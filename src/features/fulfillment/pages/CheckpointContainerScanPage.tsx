@@ -11,7 +11,11 @@ import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { provideCheckpointContainerScan, pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
+import {
+  provideCheckpointContainerScan,
+  pushPrintBolScreen,
+  replaceWithPrintBolScreen,
+} from "../components/checkpoint/printBolOpener";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import {
   CheckpointContainerScanPageState,
@@ -49,7 +53,8 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   const state = useMemo(
     () =>
       new CheckpointContainerScanPageState(args, {
-        fetchActiveContainers: async () => presentContainers((await ContainerApi.fetchAllActiveContainers()).data?.data),
+        fetchActiveContainers: async () =>
+          presentContainers((await ContainerApi.fetchAllActiveContainers()).data?.data),
         fetchDetailByContainer: async (containerId, checkpoint) =>
           (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ containerId }, checkpoint))).data,
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),

@@ -61,7 +61,9 @@ it("counts each label once, sends the duplicate count and the pieces, and opens 
   fireEvent.click(proceed);
   await waitFor(() => expect(sent.some((s) => s.path.endsWith("/qr-checkpoint-with-adjustment"))).toBe(true));
   expect(await screen.findByText("List Barang")).toBeInTheDocument();
-  expect(sent.filter((s) => s.path.endsWith("/count-duplicate-scan-items")).map((s) => s.body)).toEqual([{ orderId: 2401, count: 1 }]);
+  expect(sent.filter((s) => s.path.endsWith("/count-duplicate-scan-items")).map((s) => s.body)).toEqual([
+    { orderId: 2401, count: 1 },
+  ]);
   const submitted = sent.filter((s) => s.path.endsWith("/qr-checkpoint-with-adjustment"));
   expect(submitted).toHaveLength(1);
   expect(submitted[0].body).toMatchObject({

@@ -9,8 +9,18 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderCheckpointApi, OrderPipelineApi, OrderProductScanApi, ProgressSummaryBar, type OrderPipelineDetail } from "@/domain/order-pipeline";
-import { type OrderProductToCheck, type ProductApiUniversalBarcode as UniversalBarcode, ProductLookup } from "@/domain/product";
+import {
+  OrderCheckpointApi,
+  OrderPipelineApi,
+  OrderProductScanApi,
+  ProgressSummaryBar,
+  type OrderPipelineDetail,
+} from "@/domain/order-pipeline";
+import {
+  type OrderProductToCheck,
+  type ProductApiUniversalBarcode as UniversalBarcode,
+  ProductLookup,
+} from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerLoading,
@@ -93,7 +103,12 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
   const countOf = useCallback((sku: string) => scanKeysBySku.get(sku)?.size ?? 0, [scanKeysBySku]);
   const header = useMemo(
     () => (
-      <BolSummaryHeader order={detail} totalQty={scannedCount} variantCount={scannedSkus.length} showPrintButton={false} />
+      <BolSummaryHeader
+        order={detail}
+        totalQty={scannedCount}
+        variantCount={scannedSkus.length}
+        showPrintButton={false}
+      />
     ),
     [detail, scannedCount, scannedSkus.length],
   );

@@ -70,7 +70,9 @@ describe("supervisor out-of-stock pages", () => {
   });
 
   it("an empty approve answer closes only the request page; the list stays", async () => {
-    server.use(demo("patch", "v1/oos-request/approve/:id", () => HttpResponse.json({ message: "ok", code: 200, data: "" })));
+    server.use(
+      demo("patch", "v1/oos-request/approve/:id", () => HttpResponse.json({ message: "ok", code: 200, data: "" })),
+    );
     await chooseWarehouse("WH Gudang Tangerang");
     await openRequest("INV-OOS-2001");
     fireEvent.click(await screen.findByRole("button", { name: "SETUJU" }));
@@ -89,7 +91,11 @@ describe("supervisor out-of-stock pages", () => {
   });
 
   it("a refused cancel shows its message on the request page; OK reloads the request", async () => {
-    server.use(demo("patch", "v1/oos-request/item/cancel", () => HttpResponse.json({ message: "Produk sedang diproses", code: "400", data: null }, { status: 400 })));
+    server.use(
+      demo("patch", "v1/oos-request/item/cancel", () =>
+        HttpResponse.json({ message: "Produk sedang diproses", code: "400", data: null }, { status: 400 }),
+      ),
+    );
     await chooseWarehouse("WH Gudang Jakarta");
     await openRequest("INV-OOS-1001");
     swipe(screen.getByTestId("oos-item-SKU-OOS-A"));
@@ -107,7 +113,11 @@ describe("supervisor out-of-stock pages", () => {
     await openRequest("INV-OOS-1001");
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-1001")).toBeNull());
-    server.use(demo("get", "v1/oos-request/dashboard/:id", () => HttpResponse.json({ message: "Request tidak ditemukan", code: "404", data: null }, { status: 404 })));
+    server.use(
+      demo("get", "v1/oos-request/dashboard/:id", () =>
+        HttpResponse.json({ message: "Request tidak ditemukan", code: "404", data: null }, { status: 404 }),
+      ),
+    );
     fireEvent.click(await screen.findByRole("button", { name: "Request OOS INV-OOS-1002" }));
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Request tidak ditemukan")).toBeInTheDocument();

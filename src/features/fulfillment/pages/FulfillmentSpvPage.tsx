@@ -15,12 +15,24 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { OosRequestRowCard, OosRequestTabs, WarehouseDropdown } from "../oos/components/OosRequestViews";
 import type { OosRequestRow } from "@/domain/oos";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
-import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
+import {
+  spvOosRequestHolder,
+  SpvOosRequestListFailure,
+  SpvOosRequestListLoaded,
+  type SpvOosRequestHolder,
+} from "../oos/state/SpvOosRequestHolder";
 import { isTopPage, pushOosRequestDetailPage } from "./OosRequestDetailPage";
 
 // The supervisor's out-of-stock requests of one warehouse and day, with the filter sheet.
 
-const EMPTY_BOX = { height: "70dvh", display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", px: 2 } as const;
+const EMPTY_BOX = {
+  height: "70dvh",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  px: 2,
+} as const;
 const TOKEN_SNACKBAR_MS = 4000;
 
 export function FulfillmentSpvPage() {
@@ -37,14 +49,27 @@ export function FulfillmentSpvPage() {
 }
 
 function openFilterSheet(holder: SpvOosRequestHolder, controller: OosRequestController) {
-  void showAppBottomSheet(<OosRequestFilterSheet holder={holder} controller={controller} onApply={() => void controller.loadDashboard(holder)} />, { heightFactor: 0.95 });
+  void showAppBottomSheet(
+    <OosRequestFilterSheet
+      holder={holder}
+      controller={controller}
+      onApply={() => void controller.loadDashboard(holder)}
+    />,
+    { heightFactor: 0.95 },
+  );
 }
 
 const isSet = (value: string | undefined) => value !== undefined;
 
 const requestKey = (row: OosRequestRow, index: number) => `${row.id ?? ""}#${index}`;
 
-export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHolder; controller: OosRequestController }) {
+export function SpvRequestList({
+  holder,
+  controller,
+}: {
+  holder: SpvOosRequestHolder;
+  controller: OosRequestController;
+}) {
   const state = useHolderState(holder);
   const entry = useRouteEntry();
   const loadedOnce = useRef(false);
@@ -61,7 +86,13 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
     // The request page above shows its own failures.
     if (!(s instanceof SpvOosRequestListFailure) || !isTopPage(entry)) return;
     if (s.message.includes("token has expired")) {
-      showSnackbarBar({ id: nextSnackbarId(), layout: "level", content: s.message, color: AppColors.alertRed, durationMs: TOKEN_SNACKBAR_MS });
+      showSnackbarBar({
+        id: nextSnackbarId(),
+        layout: "level",
+        content: s.message,
+        color: AppColors.alertRed,
+        durationMs: TOKEN_SNACKBAR_MS,
+      });
       return;
     }
     queueMicrotask(() => {
@@ -78,7 +109,8 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
           await controller.loadRequestDetail(holder, row);
           // A failed load has shown its message here; there is no request to open.
           const s = holder.state;
-          if (s instanceof SpvOosRequestListLoaded && s.selectedRow === row && s.selectedItems) await pushOosRequestDetailPage();
+          if (s instanceof SpvOosRequestListLoaded && s.selectedRow === row && s.selectedItems)
+            await pushOosRequestDetailPage();
         } catch {
           // An action was running; the tap can be made again.
         }
@@ -112,7 +144,13 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
         </Box>
       ) : (
         <Box sx={{ pb: 7 }}>
-          <VirtualList items={rows} itemKey={requestKey} renderItem={renderRow} estimateSize={128} scrollElement={scroller} />
+          <VirtualList
+            items={rows}
+            itemKey={requestKey}
+            renderItem={renderRow}
+            estimateSize={128}
+            scrollElement={scroller}
+          />
         </Box>
       )}
     </PullToRefresh>
@@ -131,7 +169,13 @@ const dayInput = (d: Date) => formatDate(d, "yyyy-MM-dd");
 const distinct = (values: (string | undefined)[]) => [...new Set(values.filter((v): v is string => v !== undefined))];
 
 /** A choice of one of the names, or "Semua" for no filter (undefined). */
-function NameFilterField(props: { label: string; placeholder: string; names: readonly string[]; value: string | undefined; onChange: (name: string | undefined) => void }) {
+function NameFilterField(props: {
+  label: string;
+  placeholder: string;
+  names: readonly string[];
+  value: string | undefined;
+  onChange: (name: string | undefined) => void;
+}) {
   return (
     <TextField
       select
@@ -150,7 +194,15 @@ function NameFilterField(props: { label: string; placeholder: string; names: rea
   );
 }
 
-export function OosRequestFilterSheet({ holder, controller, onApply }: { holder: SpvOosRequestHolder; controller: OosRequestController; onApply: () => void }) {
+export function OosRequestFilterSheet({
+  holder,
+  controller,
+  onApply,
+}: {
+  holder: SpvOosRequestHolder;
+  controller: OosRequestController;
+  onApply: () => void;
+}) {
   const state = useHolderState(holder);
   const [closing, setClosing] = useState(false);
   const closeSheet = useCloseRoute();
@@ -178,7 +230,9 @@ export function OosRequestFilterSheet({ holder, controller, onApply }: { holder:
             label="Tipe Request"
             placeholder="Pilih tipe..."
             value={loaded?.reasonFilter ?? ALL}
-            onChange={(e) => guard(() => controller.setReasonFilter(holder, e.target.value === ALL ? undefined : e.target.value))}
+            onChange={(e) =>
+              guard(() => controller.setReasonFilter(holder, e.target.value === ALL ? undefined : e.target.value))
+            }
           >
             <MenuItem value={ALL}>Semua</MenuItem>
             {(loaded?.oosReasons ?? []).map((reason, i) => (
@@ -194,7 +248,9 @@ export function OosRequestFilterSheet({ holder, controller, onApply }: { holder:
                 label="Status"
                 placeholder="Pilih status..."
                 value={statusValue}
-                onChange={(e) => guard(() => controller.setApprovedStatus(holder, STATUS_ITEMS[Number(e.target.value)][1]))}
+                onChange={(e) =>
+                  guard(() => controller.setApprovedStatus(holder, STATUS_ITEMS[Number(e.target.value)][1]))
+                }
               >
                 {STATUS_ITEMS.map(([label], i) => (
                   <MenuItem key={label} value={String(i)}>
@@ -213,7 +269,10 @@ export function OosRequestFilterSheet({ holder, controller, onApply }: { holder:
                   if (!y || !m || !d) return;
                   guard(() => controller.setDate(holder, new Date(y, m - 1, d)));
                 }}
-                slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "2000-01-01", max: today, "aria-label": "Tanggal" } }}
+                slotProps={{
+                  inputLabel: { shrink: true },
+                  htmlInput: { min: "2000-01-01", max: today, "aria-label": "Tanggal" },
+                }}
               />
               <NameFilterField
                 label="Issuer"

@@ -18,7 +18,12 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { OosRequestItemCard } from "../oos/components/OosRequestViews";
 import type { OosRequestRow } from "@/domain/oos";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
-import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
+import {
+  spvOosRequestHolder,
+  SpvOosRequestListFailure,
+  SpvOosRequestListLoaded,
+  type SpvOosRequestHolder,
+} from "../oos/state/SpvOosRequestHolder";
 
 // One out-of-stock request: its products, each cancelled by swiping it, and the approval.
 
@@ -41,13 +46,29 @@ export function OosRequestDetailPage() {
   return (
     <AppPageScaffold
       appBar={
-        <Box sx={{ backgroundColor: AppColors.forestGreen, color: AppColors.white, display: "flex", alignItems: "center", minHeight: 56, px: 1 }}>
+        <Box
+          sx={{
+            backgroundColor: AppColors.forestGreen,
+            color: AppColors.white,
+            display: "flex",
+            alignItems: "center",
+            minHeight: 56,
+            px: 1,
+          }}
+        >
           <IconButton aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.white }}>
             <ArrowBackIcon />
           </IconButton>
         </Box>
       }
-      body={<OosRequestDetailView entry={entry} messages={messages} holder={spvOosRequestHolder()} controller={oosRequestController()} />}
+      body={
+        <OosRequestDetailView
+          entry={entry}
+          messages={messages}
+          holder={spvOosRequestHolder()}
+          controller={oosRequestController()}
+        />
+      }
     />
   );
 }
@@ -124,7 +145,12 @@ export function OosRequestDetailView({
           <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
             <ErrorIcon sx={{ fontSize: 56, color: AppColors.red }} />
             <Typography sx={{ textAlign: "center" }}>{s.message}</Typography>
-            <Button fullWidth variant="contained" onClick={() => done(dialog)} sx={{ backgroundColor: AppColors.green, color: AppColors.white }}>
+            <Button
+              fullWidth
+              variant="contained"
+              onClick={() => done(dialog)}
+              sx={{ backgroundColor: AppColors.green, color: AppColors.white }}
+            >
               OK
             </Button>
           </DialogContent>

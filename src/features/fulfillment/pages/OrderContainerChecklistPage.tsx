@@ -7,7 +7,13 @@ import { Level } from "@/core/pageState/Level";
 import { SoundAssets } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { containerTypeShortCode } from "@/domain/container";
-import { detailOrdersQuery, OrderInfoCard, OrderInfoRow, OrderPipelineApi, type OrderPipelineDetail } from "@/domain/order-pipeline";
+import {
+  detailOrdersQuery,
+  OrderInfoCard,
+  OrderInfoRow,
+  OrderPipelineApi,
+  type OrderPipelineDetail,
+} from "@/domain/order-pipeline";
 import { ConnectionErrorDialog, ErrorDialog, showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
@@ -32,7 +38,10 @@ export interface OrderContainerChecklistArgs {
 }
 
 export function orderContainerChecklistBuild(args: OrderContainerChecklistArgs): RouteBuild {
-  return { kind: "page", render: () => <OrderContainerChecklistScreen detail={args.detail} containerId={args.containerId} /> };
+  return {
+    kind: "page",
+    render: () => <OrderContainerChecklistScreen detail={args.detail} containerId={args.containerId} />,
+  };
 }
 
 /** Opens the checklist, in place of `current` when given. */
@@ -45,7 +54,13 @@ function scanContainer(): Promise<number | undefined> {
   return openContainerIdScanPage({ check: false, checkpoint: "PRINT_BOL" });
 }
 
-export function OrderContainerChecklistScreen({ detail, containerId }: { detail: OrderPipelineDetail; containerId?: number }) {
+export function OrderContainerChecklistScreen({
+  detail,
+  containerId,
+}: {
+  detail: OrderPipelineDetail;
+  containerId?: number;
+}) {
   return (
     <AppPageScaffold
       title="Detail Order"
@@ -55,12 +70,19 @@ export function OrderContainerChecklistScreen({ detail, containerId }: { detail:
   );
 }
 
-export function OrderContainerChecklistPage({ detail, containerId }: { detail: OrderPipelineDetail; containerId?: number }) {
+export function OrderContainerChecklistPage({
+  detail,
+  containerId,
+}: {
+  detail: OrderPipelineDetail;
+  containerId?: number;
+}) {
   const state = useMemo(
     () =>
       new OrderContainerChecklistPageState(detail, containerId, {
         scanContainer,
-        refreshDetail: async (orderId) => (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data,
+        refreshDetail: async (orderId) =>
+          (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data,
         showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
         showNotAllTaken: () =>
           void showAppAlertDialog({
@@ -71,7 +93,11 @@ export function OrderContainerChecklistPage({ detail, containerId }: { detail: O
               <Button
                 variant="contained"
                 onClick={() => dialog.close()}
-                sx={{ backgroundColor: AppColors.alertRed, textTransform: "none", "&:hover": { backgroundColor: AppColors.alertRed } }}
+                sx={{
+                  backgroundColor: AppColors.alertRed,
+                  textTransform: "none",
+                  "&:hover": { backgroundColor: AppColors.alertRed },
+                }}
               >
                 Kembali
               </Button>
@@ -104,7 +130,10 @@ export function OrderContainerChecklistPage({ detail, containerId }: { detail: O
           <OrderInfoRow key="c" label="Container" value={String(detail.totalContainers ?? "")} />,
         ]}
         tag={
-          <Button onClick={() => void state.startOrderCheck()} sx={{ color: AppColors.white, fontWeight: 700, textTransform: "none" }}>
+          <Button
+            onClick={() => void state.startOrderCheck()}
+            sx={{ color: AppColors.white, fontWeight: 700, textTransform: "none" }}
+          >
             Mulai Cek
           </Button>
         }
@@ -115,7 +144,13 @@ export function OrderContainerChecklistPage({ detail, containerId }: { detail: O
           onClick={() => setExpanded((on) => !on)}
           aria-expanded={expanded}
           endIcon={expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-          sx={{ justifyContent: "space-between", color: AppColors.warningOrange, fontWeight: 700, textTransform: "none", px: 2 }}
+          sx={{
+            justifyContent: "space-between",
+            color: AppColors.warningOrange,
+            fontWeight: 700,
+            textTransform: "none",
+            px: 2,
+          }}
         >
           Detail Keranjang
         </Button>

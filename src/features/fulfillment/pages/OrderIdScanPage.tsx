@@ -46,7 +46,8 @@ export function OrderIdScanPage({ checkpoint }: OrderIdScanArgs) {
             if (overDialog) appNavigator.popEntry(top);
           });
         },
-        openChecklist: (detail, dialog) => replaceScanPage(entry, dialog, orderContainerChecklistBuild({ detail, checkpoint })),
+        openChecklist: (detail, dialog) =>
+          replaceScanPage(entry, dialog, orderContainerChecklistBuild({ detail, checkpoint })),
       }),
     [checkpoint, entry],
   );

@@ -60,11 +60,14 @@ async function type(label: string, text: string) {
 function answerOrder() {
   server.use(
     http.get("*/v2/order-pipelines/pick-list/active", () => HttpResponse.json({ message: "ok", code: 200, data: {} })),
-    http.patch("*/v2/order-pipelines/detail-orders", () => HttpResponse.json({ message: "ok", code: 200, data: detail })),
+    http.patch("*/v2/order-pipelines/detail-orders", () =>
+      HttpResponse.json({ message: "ok", code: 200, data: detail }),
+    ),
   );
 }
 
-const detailQueries = () => urls.filter((u) => u.includes("detail-orders")).map((u) => new URL(u).searchParams.get("orderId"));
+const detailQueries = () =>
+  urls.filter((u) => u.includes("detail-orders")).map((u) => new URL(u).searchParams.get("orderId"));
 
 it("takes each basket through the container scan; a wrong basket takes nothing", async () => {
   act(() => {

@@ -35,7 +35,9 @@ export function OrderProfileScanPage() {
       setGunText: (text) => state.onGunChange(text),
     },
     onCode: (code, from) =>
-      from === "camera" ? state.onCode(parseInvoiceQrOrderId(code)) : state.lookUpOrderProfile(parseInvoiceQrOrderId(code)),
+      from === "camera"
+        ? state.onCode(parseInvoiceQrOrderId(code))
+        : state.lookUpOrderProfile(parseInvoiceQrOrderId(code)),
   });
 
   let result = null;

@@ -32,11 +32,21 @@ afterEach(() => server.events.removeAllListeners());
 
 function open() {
   sddPickSessionHolder().put(
-    new SddPickSessionPicking({ currentPickList: { warehouseId: 8 }, currentItem: { pickListId: 9401, orderId: "INV-CHK-2401", marker: "-", order: {} }, openedFromChecker: true }),
+    new SddPickSessionPicking({
+      currentPickList: { warehouseId: 8 },
+      currentItem: { pickListId: 9401, orderId: "INV-CHK-2401", marker: "-", order: {} },
+      openedFromChecker: true,
+    }),
   );
   const navigator = { pushReplacement: vi.fn(async () => undefined) };
   const state = new ItemChecklistViewState("INV-CHK-2401", productScanController(), navigator);
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ItemChecklistView state={state} /> }, "/picker-check-page"));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <ItemChecklistView state={state} /> },
+        "/picker-check-page",
+      ),
+  );
   return { state, navigator };
 }
 
@@ -81,7 +91,9 @@ describe("PickerCheckPage", () => {
     await userEvent.click(within(rows[0]).getByRole("button", { name: "Ubah jumlah SKU-CHK-A" }));
     await userEvent.type(await screen.findByLabelText("Jumlah SKU"), "2");
     await userEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
-    await waitFor(() => expect(within(screen.getAllByTestId("sku-count-row")[0]).getByTestId("sku-count")).toHaveTextContent("2 / 2"));
+    await waitFor(() =>
+      expect(within(screen.getAllByTestId("sku-count-row")[0]).getByTestId("sku-count")).toHaveTextContent("2 / 2"),
+    );
     // The gun field has the focus again once the sheet has gone.
     await waitFor(() => expect(screen.getByLabelText("Scan barang")).toHaveFocus());
   });

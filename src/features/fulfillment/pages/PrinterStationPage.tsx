@@ -19,8 +19,10 @@ export function PrinterStationPage() {
   const controller = useMemo(
     () =>
       new PrinterStationDetailController({
-        fetchWarehouseOptions: async () => ((await WarehouseApi.fetchWarehouseOptions()).data ?? []).filter((w) => w !== undefined),
-        fetchStations: async (id) => ((await PrinterStationApi.getStationDropdown(id)).data ?? []).filter((s) => s !== null),
+        fetchWarehouseOptions: async () =>
+          ((await WarehouseApi.fetchWarehouseOptions()).data ?? []).filter((w) => w !== undefined),
+        fetchStations: async (id) =>
+          ((await PrinterStationApi.getStationDropdown(id)).data ?? []).filter((s) => s !== null),
         isStationActive: (id) => PrinterStationApi.isStationActive(id),
         requestPrintPermission: () => getPrinterChannel().requestPrintPermission(),
         message: (text, level) => showLevelSnackbar(text, level),

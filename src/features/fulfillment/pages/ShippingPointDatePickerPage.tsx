@@ -83,7 +83,11 @@ export function ShippingPointDatePickerPage() {
           onChange={(e) => state.select(String(e.target.value))}
           SelectDisplayProps={{ "aria-label": "Shipping Point" } as React.HTMLAttributes<HTMLDivElement>}
           renderValue={(v) =>
-            v === "" ? <Typography sx={{ color: "text.secondary" }}>Shipping Point</Typography> : items.find((o) => o.value === v)?.label
+            v === "" ? (
+              <Typography sx={{ color: "text.secondary" }}>Shipping Point</Typography>
+            ) : (
+              items.find((o) => o.value === v)?.label
+            )
           }
         >
           {items.map((o) => (

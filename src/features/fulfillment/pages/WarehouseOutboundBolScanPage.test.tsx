@@ -42,7 +42,7 @@ it("a refusal shows the backend's text; a recorded bill of lading shows its orde
   expect(screen.getByLabelText("No. BoL")).toHaveValue("");
 });
 
-it("reads \"SCAN QR\" above the manual input, with no container heading; a label's QR sends its second part", async () => {
+it('reads "SCAN QR" above the manual input, with no container heading; a label\'s QR sends its second part', async () => {
   expect(await screen.findByText("SCAN QR")).toBeInTheDocument();
   expect(screen.getByText("No. BoL")).toBeInTheDocument();
   expect(screen.queryByText("SCAN CONTAINER")).toBeNull();
@@ -53,11 +53,16 @@ it("reads \"SCAN QR\" above the manual input, with no container heading; a label
 });
 
 describe("a bill of lading whose answer was lost after the backend recorded it", () => {
-  const isScan = (request: Request) => request.method === "PATCH" && new URL(request.url).pathname.endsWith("/warehouse-outbound");
+  const isScan = (request: Request) =>
+    request.method === "PATCH" && new URL(request.url).pathname.endsWith("/warehouse-outbound");
 
   it.each<[string, () => Response, string]>([
     ["the connection drops", () => HttpResponse.error(), "Ada sedikit gangguan, cek kembali koneksi dan coba lagi."],
-    ["the body cannot be read", () => HttpResponse.json({ message: "success", code: 200, data: "recorded" }), "Silahkan refresh halaman ini dan pastikan koneksi internet terhubung."],
+    [
+      "the body cannot be read",
+      () => HttpResponse.json({ message: "success", code: 200, data: "recorded" }),
+      "Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.",
+    ],
   ])("when %s, the fixed text shows and the same code again counts the package once", async (_, lost, text) => {
     server.use(
       http.patch(

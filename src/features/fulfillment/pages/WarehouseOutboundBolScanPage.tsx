@@ -46,7 +46,10 @@ function newBolScanState(args: WarehouseOutboundBolScanArgs, focusField: () => v
 export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs) {
   const field = useRef<HTMLInputElement | null>(null);
   const state = useMemo(
-    () => newBolScanState({ deliveryDate: args.deliveryDate, shippingPointId: args.shippingPointId }, () => field.current?.focus()),
+    () =>
+      newBolScanState({ deliveryDate: args.deliveryDate, shippingPointId: args.shippingPointId }, () =>
+        field.current?.focus(),
+      ),
     [args.deliveryDate, args.shippingPointId],
   );
   const s = useHolderState(state);
@@ -80,11 +83,17 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
       <Typography sx={{ fontWeight: 700, textAlign: "center", p: 1 }}>SCAN QR</Typography>
       {s.cameraMode && (
         <Box sx={{ height: 300, position: "relative" }}>
-          <ScanFrame scan={scan} camera={{ viewKey: "qr-Bol", scanWindow: { ...ScanWindows.red300, cutOutSize: 250, borderRadius: 8 } }} />
+          <ScanFrame
+            scan={scan}
+            camera={{ viewKey: "qr-Bol", scanWindow: { ...ScanWindows.red300, cutOutSize: 250, borderRadius: 8 } }}
+          />
         </Box>
       )}
       <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
-        <ScanFrame scan={scan} modeSwitch={{ at: "after", color: "success", before: "Camera", "aria-label": "Camera" }} />
+        <ScanFrame
+          scan={scan}
+          modeSwitch={{ at: "after", color: "success", before: "Camera", "aria-label": "Camera" }}
+        />
         <Divider sx={{ my: 1 }}>atau input secara manual</Divider>
         <Typography sx={{ mt: 1 }}>No. BoL</Typography>
         <TextField
@@ -110,7 +119,13 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
 
 /** The frame of the bill-of-lading scan. */
 export function WarehouseOutboundBolScanScreen(args: WarehouseOutboundBolScanArgs) {
-  return <AppPageScaffold title="Scan BoL" appBarColor={AppColors.warningOrange} body={<WarehouseOutboundBolScanPage {...args} />} />;
+  return (
+    <AppPageScaffold
+      title="Scan BoL"
+      appBarColor={AppColors.warningOrange}
+      body={<WarehouseOutboundBolScanPage {...args} />}
+    />
+  );
 }
 
 export function openWarehouseOutboundBolScan(args: WarehouseOutboundBolScanArgs): Promise<unknown> {

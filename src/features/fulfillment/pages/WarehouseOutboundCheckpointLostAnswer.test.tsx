@@ -12,7 +12,8 @@ import { WarehouseOutboundCheckpointPage } from "./WarehouseOutboundCheckpointPa
 const server = useDemoServer();
 const sent = { posts: 0, profiles: 0 };
 const isPost = (request: Request) => request.method === "POST" && new URL(request.url).pathname.endsWith("/checkpoint");
-const isProfile = (request: Request) => request.method === "GET" && new URL(request.url).pathname.includes("/order-profile/");
+const isProfile = (request: Request) =>
+  request.method === "GET" && new URL(request.url).pathname.includes("/order-profile/");
 
 const CONNECTION = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
 const UNREADABLE = "Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.";
@@ -75,7 +76,11 @@ describe("a checkpoint whose answer was lost after the backend recorded it", () 
     ["the connection drops", () => HttpResponse.error(), CONNECTION],
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 }), CONNECTION],
     ["a gateway answers 504", () => new HttpResponse("Gateway Timeout", { status: 504 }), CONNECTION],
-    ["the body cannot be read", () => new HttpResponse("<html>ok</html>", { status: 200, headers: { "Content-Type": "text/html" } }), UNREADABLE],
+    [
+      "the body cannot be read",
+      () => new HttpResponse("<html>ok</html>", { status: 200, headers: { "Content-Type": "text/html" } }),
+      UNREADABLE,
+    ],
   ])("when %s, the page shows the order as through and sends nothing again", async (_, lost, text) => {
     await countedOrder();
     loseTheAnswer(lost);
@@ -101,7 +106,13 @@ describe("a checkpoint whose answer was lost after the backend recorded it", () 
     await countedOrder();
     const before = sent.profiles;
     loseTheAnswer(() => HttpResponse.error());
-    server.use(http.get(({ request }) => isProfile(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.get(
+        ({ request }) => isProfile(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Lanjutkan Proses" }));
     await closeDialog(CONNECTION);
     // Nothing known yet: the order stays as it was, and the tile answers again at once.
@@ -117,7 +128,13 @@ describe("a checkpoint whose answer was lost after the backend recorded it", () 
 
   it("a lost answer of a checkpoint that was not recorded keeps the counts, and the retry records it once", async () => {
     await countedOrder();
-    server.use(http.post(({ request }) => isPost(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isPost(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Lanjutkan Proses" }));
     await closeDialog(CONNECTION);
     const rows = await screen.findAllByTestId("package-row");
@@ -134,9 +151,13 @@ describe("a checkpoint whose answer was lost after the backend recorded it", () 
     await countedOrder();
     const before = sent.profiles;
     server.use(
-      http.post(({ request }) => isPost(request), () => HttpResponse.json({ message: "Order sedang diproses", code: "WOP-0409", data: null }, { status: 409 }), {
-        once: true,
-      }),
+      http.post(
+        ({ request }) => isPost(request),
+        () => HttpResponse.json({ message: "Order sedang diproses", code: "WOP-0409", data: null }, { status: 409 }),
+        {
+          once: true,
+        },
+      ),
     );
     fireEvent.click(screen.getByRole("button", { name: "Lanjutkan Proses" }));
     expect(await screen.findByText("Order sedang diproses")).toBeInTheDocument();

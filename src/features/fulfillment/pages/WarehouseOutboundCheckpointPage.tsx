@@ -42,7 +42,10 @@ function newCheckpointState(frameKey: SnackbarFrameKey) {
         WarehouseOutboundCheckpointRequest.create(request.orderPipelineId, request.orderPipelinePackages),
       ),
     readInvoiceQr: (onBack) =>
-      appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, onBack, prompt: " " })),
+      appNavigator.push<string>(
+        singleQrReaderPageRoute,
+        new SingleQrReaderArgs({ forceCamera: false, onBack, prompt: " " }),
+      ),
     parseInvoiceQrOrderId: (code) => parseInvoiceQrOrderId(code),
     failureText: outboundFailureText,
     showError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
@@ -106,10 +109,17 @@ export function WarehouseOutboundCheckpointPage() {
           state.shownRows.map((row) => {
             const name = state.typeName(row.packageType);
             return (
-              <Box key={`${s.rowsVersion}-${row.packageType}`} sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }} data-testid="package-row">
+              <Box
+                key={`${s.rowsVersion}-${row.packageType}`}
+                sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}
+                data-testid="package-row"
+              >
                 {name !== "" && <Typography sx={{ flex: 1 }}>{name}</Typography>}
                 <Box aria-label={name || row.packageType} role="group">
-                  <QuantityStepper initialValue={row.quantity} onChanged={(q) => state.setPackageQuantity(row.packageType, q)} />
+                  <QuantityStepper
+                    initialValue={row.quantity}
+                    onChanged={(q) => state.setPackageQuantity(row.packageType, q)}
+                  />
                 </Box>
               </Box>
             );
@@ -124,7 +134,12 @@ export function WarehouseOutboundCheckpointPage() {
       {actions.kind === "check" && <ActionTile radius={8} bold text="Cek" onTap={() => void state.checkOrder()} />}
       {actions.kind === "back" && <ActionTile radius={8} bold text={actions.label} onTap={() => state.back()} />}
       {actions.kind === "continue" && (
-        <ActionTile radius={8} bold text={actions.label} onTap={actions.enabled ? () => void state.continueProcess() : undefined} />
+        <ActionTile
+          radius={8}
+          bold
+          text={actions.label}
+          onTap={actions.enabled ? () => void state.continueProcess() : undefined}
+        />
       )}
     </Box>
   );

@@ -4,5 +4,11 @@ import { ShippingPointDatePickerPage } from "./ShippingPointDatePickerPage";
 
 /** The frame of the shipping point and delivery date choice before the bill-of-lading scan. */
 export function WarehouseOutboundStartScreen() {
-  return <AppPageScaffold title="Warehouse Outbound" appBarColor={AppColors.warningOrange} body={<ShippingPointDatePickerPage />} />;
+  return (
+    <AppPageScaffold
+      title="Warehouse Outbound"
+      appBarColor={AppColors.warningOrange}
+      body={<ShippingPointDatePickerPage />}
+    />
+  );
 }

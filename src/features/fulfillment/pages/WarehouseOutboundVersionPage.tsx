@@ -30,15 +30,9 @@ export function WarehouseOutboundVersionPage() {
       body={
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 2 }}>
           <Typography>Pilih versi untuk sistem</Typography>
-          <VersionChoiceTile
-            text="V2021"
-            onTap={() => openPage(() => <WarehouseOutboundCheckpointPage />)}
-          />
+          <VersionChoiceTile text="V2021" onTap={() => openPage(() => <WarehouseOutboundCheckpointPage />)} />
           <Typography>Atau</Typography>
-          <VersionChoiceTile
-            text="V2022"
-            onTap={() => openPage(() => <WarehouseOutboundStartScreen />)}
-          />
+          <VersionChoiceTile text="V2022" onTap={() => openPage(() => <WarehouseOutboundStartScreen />)} />
         </Box>
       }
     />

@@ -28,7 +28,9 @@ it("checker item scan: after a tap elsewhere on the page the gun's code arrives 
   } as never);
   const user = userEvent.setup();
 
-  appNavigator.setHome({ render: () => <CheckerItemScanScreen detail={overpicked} showDoubleProcessWarning={false} /> });
+  appNavigator.setHome({
+    render: () => <CheckerItemScanScreen detail={overpicked} showDoubleProcessWarning={false} />,
+  });
   render(
     <StrictMode>
       <NavigatorView navigator={appNavigator} />

@@ -25,7 +25,11 @@ function BolOrderTitle({ gap }: { gap: number }) {
         <Typography component="h1" className="app-bar-title" noWrap sx={{ fontSize: 18, color: AppColors.white }}>
           {activeOrderFirstLine(order)}
         </Typography>
-        {second !== null ? <Typography noWrap sx={{ fontSize: 14, color: AppColors.white, whiteSpace: "pre" }}>{second}</Typography> : null}
+        {second !== null ? (
+          <Typography noWrap sx={{ fontSize: 14, color: AppColors.white, whiteSpace: "pre" }}>
+            {second}
+          </Typography>
+        ) : null}
       </Box>
       {order.isOrderRescue === true ? <RescueBadge /> : null}
       {order.isPriority === true ? <PriorityBadge /> : null}

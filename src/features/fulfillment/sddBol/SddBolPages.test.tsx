@@ -5,7 +5,12 @@ import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
 import { demoOutboundPlanograms } from "@/demo/features/same-day/outboundPlanograms";
 import { demoStationSends } from "@/demo/features/same-day/stationPrints";
-import { activePickOrderHolder, type PickListOrder, sddPickSessionHolder, SddPickSessionPackaging } from "@/domain/picking";
+import {
+  activePickOrderHolder,
+  type PickListOrder,
+  sddPickSessionHolder,
+  SddPickSessionPackaging,
+} from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -21,13 +26,46 @@ beforeEach(() => {
   forgetGlobalHoldersForTests();
   creates.count = 0;
   server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST" && /outbounds\/planograms\/?$/.test(new URL(request.url).pathname)) creates.count += 1;
+    if (request.method === "POST" && /outbounds\/planograms\/?$/.test(new URL(request.url).pathname))
+      creates.count += 1;
   });
-  const order = { orderId: ORDER, originalOrderId: 1, customerName: "A", warehouseId: 2, shippingPointId: 1, isPriority: false, products: [], pickListOrderId: 9601, status: "COMPLETED", fulfilledQty: 0, needOutboundPlanogram: true };
-  demoPickLists().push({ id: 9600, warehouseId: 2, shippingPointId: 1, deliveryDate: "", deliveryServiceType: "SAME_DAY_DELIVERY", status: "COMPLETED", orders: [order] });
+  const order = {
+    orderId: ORDER,
+    originalOrderId: 1,
+    customerName: "A",
+    warehouseId: 2,
+    shippingPointId: 1,
+    isPriority: false,
+    products: [],
+    pickListOrderId: 9601,
+    status: "COMPLETED",
+    fulfilledQty: 0,
+    needOutboundPlanogram: true,
+  };
+  demoPickLists().push({
+    id: 9600,
+    warehouseId: 2,
+    shippingPointId: 1,
+    deliveryDate: "",
+    deliveryServiceType: "SAME_DAY_DELIVERY",
+    status: "COMPLETED",
+    orders: [order],
+  });
   activePickOrderHolder().put({ orderId: ORDER, skuCount: 1, itemCount: 2 });
-  const pickListOrder = { orderId: ORDER, pickListId: 9600, pickListOrderId: 9601, needOutboundPlanogram: true } as PickListOrder;
-  sddPickSessionHolder().put(new SddPickSessionPackaging({ warehouseId: 2 }, { pickListId: 9600, pickListOrderId: 9601, order: pickListOrder, marker: "-", orderId: ORDER }, undefined, 2));
+  const pickListOrder = {
+    orderId: ORDER,
+    pickListId: 9600,
+    pickListOrderId: 9601,
+    needOutboundPlanogram: true,
+  } as PickListOrder;
+  sddPickSessionHolder().put(
+    new SddPickSessionPackaging(
+      { warehouseId: 2 },
+      { pickListId: 9600, pickListOrderId: 9601, order: pickListOrder, marker: "-", orderId: ORDER },
+      undefined,
+      2,
+    ),
+  );
 });
 afterEach(() => server.events.removeAllListeners());
 useStrictNavigator();
@@ -41,12 +79,20 @@ function gun(code: string) {
 
 function openPrintPage() {
   const pages = recordingPickerPages();
-  const openPlanogramPage = () => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage deps={{ pages }} /> });
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPrintBolV3Page deps={{ openPlanogramPage }} /> }, "/picker-sdd-print-bol-v3"));
+  const openPlanogramPage = () =>
+    void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage deps={{ pages }} /> });
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SddPrintBolV3Page deps={{ openPlanogramPage }} /> },
+        "/picker-sdd-print-bol-v3",
+      ),
+  );
   return { pages };
 }
 
-const planogramPageShown = () => screen.queryByText("Scan planogram outbound") !== null || screen.queryByText("Proses selesai") !== null;
+const planogramPageShown = () =>
+  screen.queryByText("Scan planogram outbound") !== null || screen.queryByText("Proses selesai") !== null;
 
 describe("same-day bill-of-lading pages", () => {
   it("station scan, then Lanjut, one outbound planogram and one registration however often Selesai is pressed", async () => {

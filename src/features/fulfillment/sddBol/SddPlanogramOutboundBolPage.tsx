@@ -13,7 +13,12 @@ import { SddPlanogramOutboundBolViewState, type SddPlanogramOutboundBolDeps } fr
 /** Where the packed order is put down: one FC-outbound planogram, then "Selesai" registers it. */
 export function SddPlanogramOutboundBolPage({ deps }: { deps?: SddPlanogramOutboundBolDeps }) {
   const [state] = useState(() => new SddPlanogramOutboundBolViewState(deps));
-  return <AppPageScaffold appBar={<SddPlanogramOutboundBolAppBar state={state} />} body={<SddPlanogramOutboundBolView state={state} />} />;
+  return (
+    <AppPageScaffold
+      appBar={<SddPlanogramOutboundBolAppBar state={state} />}
+      body={<SddPlanogramOutboundBolView state={state} />}
+    />
+  );
 }
 
 export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutboundBolViewState }) {
@@ -32,7 +37,18 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
     [state],
   );
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, p: 2, minHeight: 0 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1.5,
+        p: 2,
+        minHeight: 0,
+      }}
+    >
       {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
       {planograms.size === 0 ? (
         <>
@@ -42,9 +58,27 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
       ) : (
         <>
           <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Planogram Outbound</Typography>
-          <Box sx={{ overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 1, maxHeight: "40vh" }}>
+          <Box
+            sx={{
+              overflowY: "auto",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: 1,
+              maxHeight: "40vh",
+            }}
+          >
             {[...planograms].map((p, i) => (
-              <Box key={p.id ?? `i${i}`} sx={{ width: "55vw", backgroundColor: AppColors.lightGrey, borderRadius: 1, p: 1.5, textAlign: "center" }}>
+              <Box
+                key={p.id ?? `i${i}`}
+                sx={{
+                  width: "55vw",
+                  backgroundColor: AppColors.lightGrey,
+                  borderRadius: 1,
+                  p: 1.5,
+                  textAlign: "center",
+                }}
+              >
                 <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{p.name ?? ""}</Typography>
               </Box>
             ))}

@@ -17,7 +17,8 @@ import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "./sddBolPageStat
 import { sddPrintBolPageRoute } from "../routes";
 export const PRINT_BOL_V2_ROUTE = sddPrintBolPageRoute;
 
-const openPlanogramPage = () => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> });
+const openPlanogramPage = () =>
+  void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> });
 
 /** The packed order's bills of lading, printed by the warehouse printer station whose code is scanned. */
 export function SddPrintBolV3Page({ deps }: { deps?: Partial<SddPrintBolV3Deps> }) {
@@ -30,13 +31,26 @@ function StationCountSection({ state }: { state: SddPrintBolV3ViewState }) {
   if (!(s instanceof StationCodeScanned)) return <Box />;
   return (
     <>
-      <Box sx={{ width: "55vw", backgroundColor: AppColors.lightGrey, borderRadius: 1, p: 1.5, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
+      <Box
+        sx={{
+          width: "55vw",
+          backgroundColor: AppColors.lightGrey,
+          borderRadius: 1,
+          p: 1.5,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 1,
+        }}
+      >
         <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{`${s.packageQuantity ?? ""} pcs`}</Typography>
         {s.bolPrinted ? <CheckCircleIcon aria-label="BOL sudah di-print" sx={{ color: AppColors.green }} /> : null}
       </Box>
       {s.bolPrinted ? (
         <Typography sx={{ fontSize: 14, whiteSpace: "pre-line", textAlign: "left", mt: 1 }}>
-          {"1. BOL berhasil di-print. Silakan ditempel pada kemasan\n2. Scan Planogram Outbound untuk langsung menyelesaikan proses packing atau tekan Lanjut"}
+          {
+            "1. BOL berhasil di-print. Silakan ditempel pada kemasan\n2. Scan Planogram Outbound untuk langsung menyelesaikan proses packing atau tekan Lanjut"
+          }
         </Typography>
       ) : null}
     </>
@@ -59,13 +73,26 @@ export function SddPrintBolV3View({ state }: { state: SddPrintBolV3ViewState }) 
     [state],
   );
   return (
-    <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, p: 2 }}>
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1.5,
+        p: 2,
+      }}
+    >
       <Box sx={{ width: "100%" }}>
         <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} />
       </Box>
       {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
       <Box component="img" src="assets/icon/bi_upc_scan.svg" alt="" sx={{ width: 64, height: 64 }} />
-      <Typography sx={{ fontSize: 32, fontWeight: 700, textAlign: "center" }}>Scan station code untuk print BOL</Typography>
+      <Typography sx={{ fontSize: 32, fontWeight: 700, textAlign: "center" }}>
+        Scan station code untuk print BOL
+      </Typography>
       <Button
         variant="outlined"
         startIcon={<PrintIcon />}

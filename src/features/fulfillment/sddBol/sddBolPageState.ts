@@ -45,7 +45,13 @@ export class SddPrintBolV3ViewState {
     this.planograms = deps.planograms ?? outboundPlanogramListHolder();
     // The previous order's print state must not show (nor enable "Lanjut") while this order loads.
     this.station.put(new StationCodeScanInitial());
-    this.context = { ready: this.ready, status: this.status, stationCode: this.station, outboundPlanograms: this.planograms, openPlanogramPage: deps.openPlanogramPage };
+    this.context = {
+      ready: this.ready,
+      status: this.status,
+      stationCode: this.station,
+      outboundPlanograms: this.planograms,
+      openPlanogramPage: deps.openPlanogramPage,
+    };
   }
 
   /** Once per page: the list tab is selected and the order's print state loaded. */

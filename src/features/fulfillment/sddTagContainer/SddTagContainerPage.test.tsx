@@ -14,10 +14,43 @@ const server = useDemoServer();
 beforeEach(() => {
   freshBackendState();
   forgetGlobalHoldersForTests();
-  const order = { orderId: "SDD-TAG-1", originalOrderId: 1, customerName: "Budi", warehouseId: 2, shippingPointId: 1, isPriority: true, products: [], pickListOrderId: 9501, status: "COMPLETED", fulfilledQty: 0 };
-  demoPickLists().push({ id: 9500, warehouseId: 2, shippingPointId: 1, deliveryDate: "", deliveryServiceType: "SAME_DAY_DELIVERY", status: "COMPLETED", orders: [order] });
-  const sessionOrder = { orderId: "SDD-TAG-1", pickListId: 9500, pickListOrderId: 9501, isPriority: true, variants: 3, totalQty: 5 } as PickListOrder;
-  sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId: 2 }, { pickListId: 9500, pickListOrderId: 9501, order: sessionOrder, marker: "-" }, undefined, false));
+  const order = {
+    orderId: "SDD-TAG-1",
+    originalOrderId: 1,
+    customerName: "Budi",
+    warehouseId: 2,
+    shippingPointId: 1,
+    isPriority: true,
+    products: [],
+    pickListOrderId: 9501,
+    status: "COMPLETED",
+    fulfilledQty: 0,
+  };
+  demoPickLists().push({
+    id: 9500,
+    warehouseId: 2,
+    shippingPointId: 1,
+    deliveryDate: "",
+    deliveryServiceType: "SAME_DAY_DELIVERY",
+    status: "COMPLETED",
+    orders: [order],
+  });
+  const sessionOrder = {
+    orderId: "SDD-TAG-1",
+    pickListId: 9500,
+    pickListOrderId: 9501,
+    isPriority: true,
+    variants: 3,
+    totalQty: 5,
+  } as PickListOrder;
+  sddPickSessionHolder().put(
+    new SddPickSessionPicked(
+      { warehouseId: 2 },
+      { pickListId: 9500, pickListOrderId: 9501, order: sessionOrder, marker: "-" },
+      undefined,
+      false,
+    ),
+  );
 });
 afterEach(() => server.events.removeAllListeners());
 useStrictNavigator();
@@ -26,7 +59,13 @@ function open() {
   const navigator = { pushReplacement: vi.fn(async () => undefined), pushAndRemoveAll: vi.fn(async () => undefined) };
   const syncSession = vi.fn(async () => undefined);
   const selectFirstTab = vi.fn();
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddTagContainerPage deps={{ navigator, syncSession, selectFirstTab }} /> }, "/picker-sdd/tag-container"));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SddTagContainerPage deps={{ navigator, syncSession, selectFirstTab }} /> },
+        "/picker-sdd/tag-container",
+      ),
+  );
   return { navigator, syncSession, selectFirstTab };
 }
 
@@ -56,21 +95,31 @@ describe("SddTagContainerPage", () => {
     expect(await screen.findByText("Container RABBIT_24_1058")).toBeInTheDocument();
     fireEvent.click(screen.getByText("Handover ke packer"));
     expect(t.selectFirstTab).toHaveBeenCalledTimes(1);
-    expect(t.navigator.pushAndRemoveAll).toHaveBeenCalledWith(expect.objectContaining({ name: "/picker-sdd/main-page-v2" }));
+    expect(t.navigator.pushAndRemoveAll).toHaveBeenCalledWith(
+      expect.objectContaining({ name: "/picker-sdd/main-page-v2" }),
+    );
   });
 
   it("the back key reads the session again and opens the main page instead of the page below", async () => {
     const t = open();
     await screen.findByText("Keranjang");
     act(() => void appNavigator.maybePop());
-    await waitFor(() => expect(t.navigator.pushReplacement).toHaveBeenCalledWith(expect.objectContaining({ name: "/picker-sdd/main-page-v2" })));
+    await waitFor(() =>
+      expect(t.navigator.pushReplacement).toHaveBeenCalledWith(
+        expect.objectContaining({ name: "/picker-sdd/main-page-v2" }),
+      ),
+    );
     expect(t.syncSession).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Scan Container")).toBeInTheDocument();
   });
 
   it("a failed first load shows the failure with a retry that loads again", async () => {
     let fail = true;
-    server.use(http.get(/pick-list\/9500$/, () => (fail ? HttpResponse.json({ message: "Failed to get picklist" }, { status: 500 }) : undefined)));
+    server.use(
+      http.get(/pick-list\/9500$/, () =>
+        fail ? HttpResponse.json({ message: "Failed to get picklist" }, { status: 500 }) : undefined,
+      ),
+    );
     open();
     fireEvent.click(await screen.findByRole("button", { name: "OK" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Failed to get picklist");

@@ -3,10 +3,20 @@ import { Box, CircularProgress, IconButton, ThemeProvider, Typography } from "@m
 import CancelIcon from "@mui/icons-material/Cancel";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useWillPop } from "@/core/navigation";
-import { ReadyStateBusy, ReadyStateFailed, RequestStatusDialog, RequestStatusMessage, RequestStatusNotice } from "@/core/pageState";
+import {
+  ReadyStateBusy,
+  ReadyStateFailed,
+  RequestStatusDialog,
+  RequestStatusMessage,
+  RequestStatusNotice,
+} from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { PickListOrderTile, showTopMessageBar, TitleDateAppBar } from "@/domain/picking";
-import { containerCountOf, firstOrderOf, orderHasContainer } from "@/features/fulfillment/state/handover/containerHandover";
+import {
+  containerCountOf,
+  firstOrderOf,
+  orderHasContainer,
+} from "@/features/fulfillment/state/handover/containerHandover";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -27,7 +37,9 @@ export function SddTagContainerPage({ deps }: { deps?: Partial<SddTagContainerDe
   return (
     <ThemeProvider theme={theme}>
       <AppPageScaffold
-        appBar={<TitleDateAppBar title={state.title} subtitle={state.subtitle} showsBack onBack={() => state.leave()} />}
+        appBar={
+          <TitleDateAppBar title={state.title} subtitle={state.subtitle} showsBack onBack={() => state.leave()} />
+        }
         body={<SddTagContainerView state={state} />}
         bottomView={<HandoverBar state={state} />}
       />
@@ -59,8 +71,21 @@ function ContainerSection({ state }: { state: SddTagContainerPageState }) {
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Keranjang</Typography>
       <Typography sx={{ fontSize: 14, color: AppColors.labelGrey }}>Keranjang yang digunakan oleh order ID</Typography>
       {container ? (
-        <Box data-testid="tagged-container" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", backgroundColor: AppColors.cream, borderRadius: 1, px: 1.5, py: 0.5 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{`Container ${container.type ?? ""}_${container.id ?? ""}`}</Typography>
+        <Box
+          data-testid="tagged-container"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            backgroundColor: AppColors.cream,
+            borderRadius: 1,
+            px: 1.5,
+            py: 0.5,
+          }}
+        >
+          <Typography
+            sx={{ fontSize: 14, fontWeight: 700 }}
+          >{`Container ${container.type ?? ""}_${container.id ?? ""}`}</Typography>
           <IconButton aria-label="Hapus container" onClick={() => void state.untag()}>
             <CancelIcon sx={{ color: AppColors.red }} />
           </IconButton>
@@ -97,7 +122,8 @@ export function SddTagContainerView({ state }: { state: SddTagContainerPageState
       </Box>
     );
   }
-  if (ready instanceof ReadyStateFailed) return <LoadFailedView message={ready.message} onRetry={() => void state.load()} />;
+  if (ready instanceof ReadyStateFailed)
+    return <LoadFailedView message={ready.message} onRetry={() => void state.load()} />;
   const order = firstOrderOf(handover);
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 2, p: 2, minHeight: 0 }}>
@@ -105,9 +131,13 @@ export function SddTagContainerView({ state }: { state: SddTagContainerPageState
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Scan Container</Typography>
         <QrCodeScannerIcon aria-hidden sx={{ fontSize: 85 }} />
         <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
-        <Typography sx={{ fontSize: 14, textAlign: "center" }}>Scan container menggunakan alat eksternal untuk order:</Typography>
+        <Typography sx={{ fontSize: 14, textAlign: "center" }}>
+          Scan container menggunakan alat eksternal untuk order:
+        </Typography>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{order ? <PickListOrderTile order={order} showsAction={false} showsStatus /> : null}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {order ? <PickListOrderTile order={order} showsAction={false} showsStatus /> : null}
+      </Box>
       <ContainerSection state={state} />
     </Box>
   );

@@ -1,7 +1,15 @@
 import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
 import type { AppNavigator } from "@/core/navigation/Navigator";
-import { ContainerHandoverController, type ContainerHandoverContext } from "@/features/fulfillment/state/handover/ContainerHandoverController";
-import { containerHandoverHolder, firstOrderOf, orderHasContainer, type ContainerHandoverHolder } from "@/features/fulfillment/state/handover/containerHandover";
+import {
+  ContainerHandoverController,
+  type ContainerHandoverContext,
+} from "@/features/fulfillment/state/handover/ContainerHandoverController";
+import {
+  containerHandoverHolder,
+  firstOrderOf,
+  orderHasContainer,
+  type ContainerHandoverHolder,
+} from "@/features/fulfillment/state/handover/containerHandover";
 import {
   type CurrentPickItem,
   isPickingLike,
@@ -91,7 +99,9 @@ export class SddTagContainerPageState {
   leave(): void {
     if (this.left) return;
     this.left = true;
-    void Promise.resolve((this.deps.syncSession ?? PickerController.syncSddPickSession)(this.context)).catch(() => undefined);
+    void Promise.resolve((this.deps.syncSession ?? PickerController.syncSddPickSession)(this.context)).catch(
+      () => undefined,
+    );
     void this.deps.navigator.pushReplacement(SDD_MAIN_ROUTE);
   }
 

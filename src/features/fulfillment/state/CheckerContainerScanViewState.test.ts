@@ -83,7 +83,10 @@ describe("CheckerContainerScanViewState", () => {
   });
 
   it("a check that throws still ends ready, with its text in a dialog, and the next scan runs", async () => {
-    const checkContainer = vi.fn().mockRejectedValueOnce(new Error("Failed to check container id")).mockResolvedValue(undefined);
+    const checkContainer = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("Failed to check container id"))
+      .mockResolvedValue(undefined);
     const state = new CheckerContainerScanViewState({ markPageReady: () => undefined, checkContainer });
     await state.submit("7");
     expect((state.status.state as RequestStatusDialog).message).toBe("Failed to check container id");

@@ -61,7 +61,9 @@ function setup(o: CheckerOrder = order(), barcodes = new Map([["8990001", { skuI
 
 describe("checker item scan set-up", () => {
   it("indexes the first product of a SKU, sums every scanned quantity and shows unfinished rows first", () => {
-    const { page } = setup(order({ products: [...order().products!, { skuId: "A", name: "Dup", quantity: 9, scannedQuantity: 1 }] }));
+    const { page } = setup(
+      order({ products: [...order().products!, { skuId: "A", name: "Dup", quantity: 9, scannedQuantity: 1 }] }),
+    );
     expect(page.rows.productsBySku.get("A")?.name).toBe("Apel");
     expect(page.state.shownTotal).toBe(5);
     expect(page.rows.rowOrder()).toEqual(["B", "A", "C"]);
@@ -98,7 +100,11 @@ describe("checker scan rules", () => {
     const added = deps.checkOrderProductScan.mock.calls.length;
     expect({ returned, added }).toEqual({ returned: outcome === "return" ? 1 : 0, added: outcome === "add" ? 1 : 0 });
     if (outcome === "return") {
-      expect(deps.checkOverpickScanned).toHaveBeenCalledWith({ orderProductScanId: "101", orderId: "5001", skuId: "A" });
+      expect(deps.checkOverpickScanned).toHaveBeenCalledWith({
+        orderProductScanId: "101",
+        orderId: "5001",
+        skuId: "A",
+      });
       expect(deps.pageSnackbar).toHaveBeenCalledWith("Item Apel berhasil dikembalikan.", "SUCCESS");
       expect(page.state).toMatchObject({ shownTotal: 3, returnedCount: 1, fixesPending: true });
       expect(page.rows.rowCount("A")).toBe(1);
@@ -109,15 +115,28 @@ describe("checker scan rules", () => {
       expect(page.state).toMatchObject({ shownTotal: 5, addedCount: 1 });
     }
     if (outcome === "notInOrder")
-      expect(deps.errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: "Barang tidak termasuk di daftar pesanan", text: "Silahkan kembalikan barang" }));
+      expect(deps.errorDialog).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: "Barang tidak termasuk di daftar pesanan",
+          text: "Silahkan kembalikan barang",
+        }),
+      );
     if (outcome === "matched")
-      expect(deps.errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: "Jumlah item Cabai sudah sesuai", sound: "audios/scan-exceeding-item-sound.mp3" }));
-    if (outcome === "unknownSerial") expect(deps.pageSnackbar).toHaveBeenCalledWith("Serial X123, tidak terdaftar dalam sistem tamuri", "ERROR");
+      expect(deps.errorDialog).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: "Jumlah item Cabai sudah sesuai",
+          sound: "audios/scan-exceeding-item-sound.mp3",
+        }),
+      );
+    if (outcome === "unknownSerial")
+      expect(deps.pageSnackbar).toHaveBeenCalledWith("Serial X123, tidak terdaftar dalam sistem tamuri", "ERROR");
     if (outcome === "unreadable") expect(deps.pageSnackbar).toHaveBeenCalledWith(CheckerTexts.unreadable, "ERROR");
   });
 
   it("the same label twice is a duplicate: warned, counted, not sent again", async () => {
-    const { page, deps } = setup(order({ totalOverPick: 2, overPickList: [{ skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 3 }] }));
+    const { page, deps } = setup(
+      order({ totalOverPick: 2, overPickList: [{ skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 3 }] }),
+    );
     await page.handleScan("A/101");
     await page.handleScan("A/101");
     expect(deps.checkOverpickScanned).toHaveBeenCalledTimes(1);
@@ -135,7 +154,12 @@ describe("checker scan rules", () => {
   });
 
   it("two universal-barcode scans get different keys, so both count", async () => {
-    const o = order({ hasOverpick: false, totalOverPick: 0, totalUnderPick: 2, underPickList: [{ skuId: "B", name: "Beras", quantity: 3, scannedQuantity: 1 }] });
+    const o = order({
+      hasOverpick: false,
+      totalOverPick: 0,
+      totalUnderPick: 2,
+      underPickList: [{ skuId: "B", name: "Beras", quantity: 3, scannedQuantity: 1 }],
+    });
     const { page, deps } = setup(o);
     await page.handleScan("8990001");
     await page.handleScan("8990001");
@@ -144,7 +168,10 @@ describe("checker scan rules", () => {
   });
 
   it("a second scan waits while the first check runs, and is then judged on the updated sets", async () => {
-    const o = order({ totalOverPick: 2, overPickList: [{ skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 3 }] });
+    const o = order({
+      totalOverPick: 2,
+      overPickList: [{ skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 3 }],
+    });
     const { page, deps } = setup(o);
     let release!: () => void;
     deps.checkOverpickScanned.mockImplementationOnce(() => new Promise<void>((r) => (release = () => r())));
@@ -161,7 +188,11 @@ describe("checker scan rules", () => {
   });
 
   it.each([
-    ["a backend duplicate of this order", new RequestFailure({ kind: "default", message: "Error: sudah pernah di scan order 5001" }), "dup"],
+    [
+      "a backend duplicate of this order",
+      new RequestFailure({ kind: "default", message: "Error: sudah pernah di scan order 5001" }),
+      "dup",
+    ],
     ["a client failure with dots", new RequestFailure({ kind: "default", message: "Gagal. Coba lagi" }), "split"],
     ["a client failure without a dot still shows", new RequestFailure({ kind: "default", message: "Gagal" }), "whole"],
     ["a backend code", new Error("Exception: overpick_duplicate"), "code"],
@@ -171,8 +202,12 @@ describe("checker scan rules", () => {
     await page.handleScan("A/101");
     expect(page.state).toMatchObject({ returnedCount: 0, isScanInProgress: false });
     if (kind === "dup") expect(deps.connectionErrorDialog).toHaveBeenCalledWith({ text: CheckerTexts.duplicate });
-    if (kind === "split") expect(deps.connectionErrorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: "Gagal", text: " Coba lagi" }));
-    if (kind === "whole") expect(deps.connectionErrorDialog).toHaveBeenCalledWith(expect.objectContaining({ text: "Gagal" }));
+    if (kind === "split")
+      expect(deps.connectionErrorDialog).toHaveBeenCalledWith(
+        expect.objectContaining({ title: "Gagal", text: " Coba lagi" }),
+      );
+    if (kind === "whole")
+      expect(deps.connectionErrorDialog).toHaveBeenCalledWith(expect.objectContaining({ text: "Gagal" }));
     if (kind === "code") expect(deps.scanMessageDialog).toHaveBeenCalledWith(scanMessageText("overpick_duplicate"));
     await page.handleScan("A/101");
     expect(deps.checkOverpickScanned).toHaveBeenCalledTimes(2);
@@ -192,7 +227,11 @@ describe("finishing the check", () => {
     expect(deps.updateOverpick).not.toHaveBeenCalled();
     await page.handleScan("B/201");
     await vi.waitFor(() => expect(deps.reopen).toHaveBeenCalledTimes(1));
-    expect(deps.updateOverpick).toHaveBeenCalledWith({ orderProductScanIds: [101], orderId: "5001", productsByUniversalBarcode: [] });
+    expect(deps.updateOverpick).toHaveBeenCalledWith({
+      orderProductScanIds: [101],
+      orderId: "5001",
+      productsByUniversalBarcode: [],
+    });
     expect(deps.countDuplicateScanItems).toHaveBeenCalledWith({ orderId: 77, count: 0 });
     expect(deps.recordCheck).toHaveBeenCalledWith({
       userId: 9,
@@ -229,7 +268,13 @@ describe("finishing the check", () => {
     await page.handleScan("A/101");
     await page.handleScan("B/201");
     await vi.waitFor(() => expect(deps.levelSnackbar).toHaveBeenCalledWith("Error", "ERROR"));
-    expect(page.state).toMatchObject({ isLoading: false, returnedCount: 1, addedCount: 0, shownTotal: 3, fixesPending: true });
+    expect(page.state).toMatchObject({
+      isLoading: false,
+      returnedCount: 1,
+      addedCount: 0,
+      shownTotal: 3,
+      fixesPending: true,
+    });
     expect(page.rows.rowCount("A")).toBe(1);
     await page.handleScan("A/101");
     expect(deps.checkOverpickScanned).toHaveBeenCalledTimes(1);
@@ -237,7 +282,9 @@ describe("finishing the check", () => {
     await vi.waitFor(() => expect(deps.reopen).toHaveBeenCalledTimes(1));
     expect(deps.updateOverpick).toHaveBeenCalledTimes(1);
     expect(deps.recordCheck).toHaveBeenCalledTimes(2);
-    expect(deps.recordCheck).toHaveBeenLastCalledWith(expect.objectContaining({ products: [{ skuId: "B", orderProductScanId: 201 }] }));
+    expect(deps.recordCheck).toHaveBeenLastCalledWith(
+      expect.objectContaining({ products: [{ skuId: "B", orderProductScanId: 201 }] }),
+    );
   });
 
   it("a failed refresh after everything was accepted sends nothing again and lets the checker go on", async () => {
@@ -245,7 +292,9 @@ describe("finishing the check", () => {
     deps.fetchRefreshedOrder.mockRejectedValueOnce(new Error("rusak"));
     await page.handleScan("A/101");
     await page.handleScan("B/201");
-    await vi.waitFor(() => expect(deps.errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: "Error", text: "rusak" })));
+    await vi.waitFor(() =>
+      expect(deps.errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: "Error", text: "rusak" })),
+    );
     expect(page.state).toMatchObject({ isLoading: false, returnedCount: 1, addedCount: 1, fixesPending: false });
     page.startNewCheck();
     expect(deps.openCheckerPick).toHaveBeenCalledTimes(1);
@@ -255,7 +304,9 @@ describe("finishing the check", () => {
 
   it("a client failure while finishing offers the way back to the next check", async () => {
     const { page, deps } = setup(order({ hasUnderpick: false, underPickList: [], totalUnderPick: 0 }));
-    deps.updateOverpick.mockRejectedValueOnce(new RequestFailure({ kind: "default", message: "Gagal kirim. Coba lagi" }));
+    deps.updateOverpick.mockRejectedValueOnce(
+      new RequestFailure({ kind: "default", message: "Gagal kirim. Coba lagi" }),
+    );
     await page.handleScan("A/101");
     await vi.waitFor(() => expect(deps.errorDialog).toHaveBeenCalled());
     const shown = deps.errorDialog.mock.calls[0][0];

@@ -159,7 +159,11 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     const { productsBySku, returnScans, addScans, returnTargets, addTargets } = this.rows;
     const product = productsBySku.get(sku);
     if (!product) {
-      this.deps.errorDialog({ title: CheckerTexts.notInOrderTitle, text: CheckerTexts.notInOrderText, sound: SoundFiles.notFound });
+      this.deps.errorDialog({
+        title: CheckerTexts.notInOrderTitle,
+        text: CheckerTexts.notInOrderText,
+        sound: SoundFiles.notFound,
+      });
       return;
     }
     const returned = returnScans.get(sku);
@@ -176,7 +180,11 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
       (added && under && num(under.scannedQuantity) + added.size === num(under.quantity)) ||
       num(product.scannedQuantity) === num(product.quantity);
     if (matched) {
-      this.deps.errorDialog({ title: matchedTitle(product.name ?? ""), text: CheckerTexts.matchedText, sound: SoundFiles.exceeding });
+      this.deps.errorDialog({
+        title: matchedTitle(product.name ?? ""),
+        text: CheckerTexts.matchedText,
+        sound: SoundFiles.exceeding,
+      });
       return;
     }
     if (this.state.isScanInProgress) {
@@ -193,7 +201,11 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
 
   async submitScan(sku: string, key: string): Promise<void> {
     this.redraw({ isScanInProgress: true });
-    const query: CheckerScanQuery = { orderProductScanId: isUb(key) ? null : key, orderId: this.order.orderId ?? "", skuId: sku };
+    const query: CheckerScanQuery = {
+      orderProductScanId: isUb(key) ? null : key,
+      orderId: this.order.orderId ?? "",
+      skuId: sku,
+    };
     try {
       const returned = this.rows.returnScans.get(sku);
       const added = this.rows.addScans.get(sku);
@@ -203,15 +215,25 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
         this.deps.sounds.scan();
         returned.add(key);
         const s = this.state;
-        this.redraw({ shownTotal: s.shownTotal - 1, returnedCount: s.returnedCount + 1, scansRevision: s.scansRevision + 1 });
-        this.deps.pageSnackbar(`Item ${this.rows.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`, Level.SUCCESS);
+        this.redraw({
+          shownTotal: s.shownTotal - 1,
+          returnedCount: s.returnedCount + 1,
+          scansRevision: s.scansRevision + 1,
+        });
+        this.deps.pageSnackbar(
+          `Item ${this.rows.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`,
+          Level.SUCCESS,
+        );
       } else if (added) {
         await this.deps.checkOrderProductScan(query);
         this.deps.sounds.scan();
         added.add(key);
         const s = this.state;
         this.redraw({ shownTotal: s.shownTotal + 1, addedCount: s.addedCount + 1, scansRevision: s.scansRevision + 1 });
-        this.deps.pageSnackbar(`Item ${this.rows.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`, Level.SUCCESS);
+        this.deps.pageSnackbar(
+          `Item ${this.rows.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`,
+          Level.SUCCESS,
+        );
       }
       this.evaluateCompletion();
     } catch (error) {
@@ -256,7 +278,11 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     const products = [...addedProductScans.values()].flat();
     try {
       if (!this.returnsSent && (returnedScanIds.length > 0 || returnedByBarcode.length > 0)) {
-        const ok = await this.deps.updateOverpick({ orderProductScanIds: returnedScanIds, orderId, productsByUniversalBarcode: returnedByBarcode });
+        const ok = await this.deps.updateOverpick({
+          orderProductScanIds: returnedScanIds,
+          orderId,
+          productsByUniversalBarcode: returnedByBarcode,
+        });
         if (!ok) return this.submissionFailed(() => this.deps.levelSnackbar("Error", Level.ERROR));
         this.returnsSent = true;
       }
@@ -272,16 +298,27 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
         if (!ok) return this.submissionFailed(() => this.deps.levelSnackbar("Error", Level.ERROR));
         this.additionsSent = true;
       }
-      const refreshed = await this.deps.fetchRefreshedOrder(`?orderId=${encodeURIComponent(orderId)}&checkpoint=REFRESH`);
+      const refreshed = await this.deps.fetchRefreshedOrder(
+        `?orderId=${encodeURIComponent(orderId)}&checkpoint=REFRESH`,
+      );
       this.redraw({ isLoading: false });
       this.deps.reopen(refreshed);
     } catch (error) {
       this.submissionFailed(() => {
         if (error instanceof RequestFailure) {
           const { title, text } = splitAtDots(error.message);
-          this.deps.errorDialog({ title: title ?? text, text, sound: SoundFiles.scanError, onOk: () => this.deps.openCheckerPick() });
+          this.deps.errorDialog({
+            title: title ?? text,
+            text,
+            sound: SoundFiles.scanError,
+            onOk: () => this.deps.openCheckerPick(),
+          });
         } else {
-          this.deps.errorDialog({ title: "Error", text: error instanceof Error ? error.message : String(error), sound: SoundFiles.scanError });
+          this.deps.errorDialog({
+            title: "Error",
+            text: error instanceof Error ? error.message : String(error),
+            sound: SoundFiles.scanError,
+          });
         }
       });
     }

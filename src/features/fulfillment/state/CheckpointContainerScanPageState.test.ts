@@ -11,7 +11,10 @@ import {
 
 const box = (id: number, type = "TOTE") => ({ id, type, containerItems: [] }) as unknown as ContainerWithItems;
 
-function setUp(args: Partial<CheckpointContainerScanArgs> = {}, detail: CheckpointOrderDetail | null = { message: "" }) {
+function setUp(
+  args: Partial<CheckpointContainerScanArgs> = {},
+  detail: CheckpointOrderDetail | null = { message: "" },
+) {
   let closePrint!: () => void;
   const deps = {
     fetchActiveContainers: vi.fn(async () => [box(11), box(12, "BOX")]),

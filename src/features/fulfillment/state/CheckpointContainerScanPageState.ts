@@ -57,7 +57,9 @@ export function splitDetailMessage(message: string): { first: string; last: stri
  * One lookup at a time: while one runs (and while the print page it opened is up) the page shows
  * its loading indicator and takes no other container.
  */
-export class CheckpointContainerScanPageState<Detail extends CheckpointOrderDetail = CheckpointOrderDetail> extends StateHolder<CheckpointContainerScanFields> {
+export class CheckpointContainerScanPageState<
+  Detail extends CheckpointOrderDetail = CheckpointOrderDetail,
+> extends StateHolder<CheckpointContainerScanFields> {
   private loaded = false;
   private proceeding = false;
 

@@ -34,7 +34,8 @@ function setup(over: Partial<ExternalScannerCheckerDeps<Detail, Product, Barcode
     loadCurrentUserId: async () => 9,
     loadUniversalBarcodes: async () => new Map([["8990001", { skuId: "SKU-B" }]]),
     refreshVuRirevpoint: async () => true,
-    findOrderProduct: async (map, code) => products[code.includes("/") ? code.split("/")[0] : (map.get(code)?.skuId ?? code)],
+    findOrderProduct: async (map, code) =>
+      products[code.includes("/") ? code.split("/")[0] : (map.get(code)?.skuId ?? code)],
     checkOrderProductSkuId: async ({ skuId }) => products[skuId],
     countDuplicateScanItems: async (body) => {
       duplicateCounts.push(body);
@@ -73,8 +74,20 @@ async function ready(s: ReturnType<typeof setup>) {
 describe("ExternalScannerCheckerPageState counting", () => {
   it.each([
     { name: "two labels of one SKU", codes: ["SKU-A/11", "SKU-A/12"], count: 2, keys: { "SKU-A": 2 }, dups: 0 },
-    { name: "a label scanned twice counts once", codes: ["SKU-A/11", "SKU-A/11"], count: 1, keys: { "SKU-A": 1 }, dups: 1 },
-    { name: "a universal barcode twice counts twice", codes: ["8990001", "8990001"], count: 2, keys: { "SKU-B": 2 }, dups: 0 },
+    {
+      name: "a label scanned twice counts once",
+      codes: ["SKU-A/11", "SKU-A/11"],
+      count: 1,
+      keys: { "SKU-A": 1 },
+      dups: 1,
+    },
+    {
+      name: "a universal barcode twice counts twice",
+      codes: ["8990001", "8990001"],
+      count: 2,
+      keys: { "SKU-B": 2 },
+      dups: 0,
+    },
     { name: "unknown label adds nothing", codes: ["NOPE/1"], count: 0, keys: {}, dups: 0 },
     { name: "four-part code is unreadable", codes: ["SKU-A/x/11/y"], count: 0, keys: {}, dups: 0 },
   ])("$name", async ({ codes, count, keys, dups }) => {
@@ -144,7 +157,14 @@ describe("ExternalScannerCheckerPageState finishing", () => {
     expect(s.submitted).toEqual([]);
     await s.state.handleScan("next");
     expect(s.submitted).toEqual([
-      { userId: 9, orderId: "ORD 1/2", products: [], productsByUniversalBarcode: [], isCheckingRevamp: true, isReturn: null },
+      {
+        userId: 9,
+        orderId: "ORD 1/2",
+        products: [],
+        productsByUniversalBarcode: [],
+        isCheckingRevamp: true,
+        isReturn: null,
+      },
     ]);
     expect(s.duplicateCounts).toEqual([{ orderId: 77, count: 0 }]);
   });
@@ -168,7 +188,9 @@ describe("ExternalScannerCheckerPageState finishing", () => {
   });
 
   it("a refund sentence is shown before the fix page", async () => {
-    const s = await ready(setup({ getDetailOrders: async () => ({ ...detail, message: "Ada refund untuk order ini. Cek ulang" }) }));
+    const s = await ready(
+      setup({ getDetailOrders: async () => ({ ...detail, message: "Ada refund untuk order ini. Cek ulang" }) }),
+    );
     await s.state.handleScan("SKU-A/11");
     await s.state.proceed();
     expect(s.calls.slice(-2)).toEqual(["dialog:Ada refund untuk order ini| Cek ulang", "fix:ORD 1/2"]);
@@ -199,11 +221,16 @@ describe("ExternalScannerCheckerPageState finishing", () => {
 
   it.each([
     { message: "Error: The token has expired", expected: ["alert:Perlu Login/ Login Ulang"] },
-    { message: "Gagal. Ada tumpukan keranjang konflik", expected: ["dialog:Gagal| Ada tumpukan keranjang konflik", "containerScan"] },
+    {
+      message: "Gagal. Ada tumpukan keranjang konflik",
+      expected: ["dialog:Gagal| Ada tumpukan keranjang konflik", "containerScan"],
+    },
     { message: "Gagal menyimpan. Coba lagi", expected: ["dialog:Gagal menyimpan| Coba lagi"] },
   ])("a failed send: $message", async ({ message, expected }) => {
     const s = await ready(
-      setup({ recordVuRirevpointWithAdjustment: () => Promise.reject(new RequestFailure({ kind: "default", message })) }),
+      setup({
+        recordVuRirevpointWithAdjustment: () => Promise.reject(new RequestFailure({ kind: "default", message })),
+      }),
     );
     await s.state.handleScan("SKU-A/11");
     s.calls.length = 0;
@@ -215,8 +242,14 @@ describe("ExternalScannerCheckerPageState finishing", () => {
 
   it.each([
     { answer: () => Promise.resolve(false), expected: ["level:Error tidak dapat mengupdate waktu QR Boxing"] },
-    { answer: () => Promise.reject(new RequestFailure({ kind: "default", message: "Error: The token has expired" })), expected: ["alert:Perlu Login/ Login Ulang"] },
-    { answer: () => Promise.reject(new RequestFailure({ kind: "default", message: "Gagal: tidak ada koneksi" })), expected: ["conn:|tidak ada koneksi"] },
+    {
+      answer: () => Promise.reject(new RequestFailure({ kind: "default", message: "Error: The token has expired" })),
+      expected: ["alert:Perlu Login/ Login Ulang"],
+    },
+    {
+      answer: () => Promise.reject(new RequestFailure({ kind: "default", message: "Gagal: tidak ada koneksi" })),
+      expected: ["conn:|tidak ada koneksi"],
+    },
   ])("the QR-boxing start answers %#", async ({ answer, expected }) => {
     const s = setup({ refreshVuRirevpoint: answer });
     s.state.init();

@@ -66,14 +66,22 @@ export interface UniversalBarcodeEntry {
 }
 
 /** Backend calls and views the rules use; the page wires the real ones, tests fake them. */
-export interface ExternalScannerCheckerDeps<D extends CheckedOrderDetail, P extends CheckedProduct, U extends UniversalBarcodeEntry> {
+export interface ExternalScannerCheckerDeps<
+  D extends CheckedOrderDetail,
+  P extends CheckedProduct,
+  U extends UniversalBarcodeEntry,
+> {
   loadCurrentUserId(): Promise<number | null>;
   loadUniversalBarcodes(): Promise<Map<string, U>>;
   refreshVuRirevpoint(body: CheckSubmitBody): Promise<boolean>;
   /** Only whether a product was found counts. */
   findOrderProduct(universalBarcodes: ReadonlyMap<string, U>, code: string): Promise<unknown>;
   /** The confirmed piece's product (none when the backend sent none). */
-  checkOrderProductSkuId(query: { orderProductScanId: string | null; skuId: string; orderId: string | null }): Promise<P | undefined>;
+  checkOrderProductSkuId(query: {
+    orderProductScanId: string | null;
+    skuId: string;
+    orderId: string | null;
+  }): Promise<P | undefined>;
   countDuplicateScanItems(body: { orderId: number | null; count: number }): Promise<unknown>;
   recordVuRirevpointWithAdjustment(body: CheckSubmitBody): Promise<boolean>;
   getDetailOrders(query: string): Promise<D>;
@@ -285,18 +293,23 @@ export class ExternalScannerCheckerPageState<
             continue;
           }
           const id = parseStrictInt(key);
-          if (id !== null && !added.some((scan) => scan.orderProductScanId === id)) added.push({ skuId: sku, orderProductScanId: id });
+          if (id !== null && !added.some((scan) => scan.orderProductScanId === id))
+            added.push({ skuId: sku, orderProductScanId: id });
         }
       }
       const products = [...this.addedProductScans.values()].flat();
       await deps.countDuplicateScanItems({ orderId: this.detail.id ?? null, count: this.state.duplicateScanCount });
-      const ok = await deps.recordVuRirevpointWithAdjustment(this.request({ products, productsByUniversalBarcode: universal }));
+      const ok = await deps.recordVuRirevpointWithAdjustment(
+        this.request({ products, productsByUniversalBarcode: universal }),
+      );
       if (!ok) {
         deps.levelSnackbar(ExternalScannerCheckerTexts.error, Level.ERROR);
         this.redraw({ isLoading: false });
         return;
       }
-      const refreshed = await deps.getDetailOrders(`?orderId=${encodeURIComponent(this.detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`);
+      const refreshed = await deps.getDetailOrders(
+        `?orderId=${encodeURIComponent(this.detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`,
+      );
       const parts = (refreshed.message ?? "").split(".");
       const first = parts[0];
       if (first.includes("freebie") || first.includes("refund")) {

@@ -32,7 +32,7 @@ function make(containerId: number | undefined, over: Partial<ChecklistCalls<Chec
     showError: vi.fn(),
     showConnectionError: vi.fn(),
     openExternalScanner: vi.fn(),
-    };
+  };
   return { calls, state: new OrderContainerChecklistPageState(d, containerId, { ...calls, ...over }) };
 }
 

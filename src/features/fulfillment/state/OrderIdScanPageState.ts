@@ -1,6 +1,11 @@
 import { shopLinkOrderId } from "@/core/utils/scannedCode";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
-import { isClientFailureOf, OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
+import {
+  isClientFailureOf,
+  OrderLookupScanState,
+  type OrderLookupCalls,
+  type OrderLookupState,
+} from "./orderLookupScan";
 
 export const UNKNOWN_ORDER_TITLE = "Order ID ini tidak ada dalam sistem";
 export const UNKNOWN_ORDER_TEXT = "Masukan Order ID lain";

@@ -87,7 +87,9 @@ describe("OrderProfilePageState.checkOrderProfile", () => {
     state.setOrderIdField("12/../../v1/users?x=1");
     await state.checkOrderProfile();
     expect(urls).toHaveLength(1);
-    expect(urls[0].slice(settings.backendBaseUrl.length)).toMatch(/order-profile\/12%2F\.\.%2F\.\.%2Fv1%2Fusers%3Fx%3D1$/);
+    expect(urls[0].slice(settings.backendBaseUrl.length)).toMatch(
+      /order-profile\/12%2F\.\.%2F\.\.%2Fv1%2Fusers%3Fx%3D1$/,
+    );
   });
 });
 

@@ -46,7 +46,11 @@ describe("QrAndBoxingPageState.loadOrder", () => {
     await state.loadOrder();
     expect(deps.close).not.toHaveBeenCalled();
     runFrames();
-    expect(deps.close).toHaveBeenCalledWith({ message: "Berhasil menambahkan order!", level: Level.SUCCESS, success: true });
+    expect(deps.close).toHaveBeenCalledWith({
+      message: "Berhasil menambahkan order!",
+      level: Level.SUCCESS,
+      success: true,
+    });
     expect(deps.isCheckpointEnabled).toHaveBeenCalledWith(3);
   });
 
@@ -78,7 +82,11 @@ describe("QrAndBoxingPageState.loadOrder", () => {
   });
 
   it.each([
-    ["a client error shows its text", new RequestFailure({ kind: "default", message: "Koneksi gagal" }), "Koneksi gagal"],
+    [
+      "a client error shows its text",
+      new RequestFailure({ kind: "default", message: "Koneksi gagal" }),
+      "Koneksi gagal",
+    ],
     ["any other error", new Error("boom"), "QR tidak valid"],
   ])("%s", async (_name, error, text) => {
     const { state } = setUp(error);

@@ -2,7 +2,11 @@ import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import type { WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
-import { QR_BOXING_ACCEPTED, QR_BOXING_STEPPED_BACK, type QrAndBoxingResult } from "../components/boxing/qrAndBoxingResult";
+import {
+  QR_BOXING_ACCEPTED,
+  QR_BOXING_STEPPED_BACK,
+  type QrAndBoxingResult,
+} from "../components/boxing/qrAndBoxingResult";
 
 export interface QrAndBoxingView {
   readonly order: WarehouseOrderLike;
@@ -11,7 +15,9 @@ export interface QrAndBoxingView {
 }
 
 export interface QrAndBoxingDeps {
-  fetchOrderProfile(orderId: string): Promise<(WarehouseOrderLike & { shippingPointId?: number | null }) | null | undefined>;
+  fetchOrderProfile(
+    orderId: string,
+  ): Promise<(WarehouseOrderLike & { shippingPointId?: number | null }) | null | undefined>;
   isCheckpointEnabled(shippingPointId: number | null | undefined): Promise<boolean>;
   close(result: QrAndBoxingResult): void;
   message(text: string, level: Level): void;

@@ -40,7 +40,11 @@ describe("ShippingPointDatePickerPageState", () => {
   it("first visit: no selection; choosing one and going on stores it and passes the id and date", async () => {
     const { state, deps, stored } = make();
     await state.loadShippingPoints();
-    expect(state.state).toMatchObject({ selection: null, loading: false, shippingPoints: [{ id: 4, name: "SP Timur" }] });
+    expect(state.state).toMatchObject({
+      selection: null,
+      loading: false,
+      shippingPoints: [{ id: 4, name: "SP Timur" }],
+    });
     state.select("4#SP Timur");
     await state.proceed();
     expect(stored.get(SHIPPING_POINT_CHOICE_KEY)).toBe("4#SP Timur");
@@ -48,7 +52,9 @@ describe("ShippingPointDatePickerPageState", () => {
   });
 
   it("a stored choice stays selected even when the list fails", async () => {
-    const { state, deps, stored } = make({ fetchShippingPoints: vi.fn(async () => Promise.reject(new Error("Gagal koneksi"))) });
+    const { state, deps, stored } = make({
+      fetchShippingPoints: vi.fn(async () => Promise.reject(new Error("Gagal koneksi"))),
+    });
     stored.set(SHIPPING_POINT_CHOICE_KEY, "9#SP Lama");
     await state.loadShippingPoints();
     expect(deps.showConnectionError).toHaveBeenCalled();

@@ -102,7 +102,10 @@ export class ShippingPointDatePickerPageState extends StateHolder<ShippingPointD
     this.proceeding = true;
     try {
       await this.deps.writeChoice(SHIPPING_POINT_CHOICE_KEY, selection);
-      await this.deps.openBolScan({ deliveryDate: formatDate(this.state.deliveryDate, REQUEST_DATE_FORMAT), shippingPointId });
+      await this.deps.openBolScan({
+        deliveryDate: formatDate(this.state.deliveryDate, REQUEST_DATE_FORMAT),
+        shippingPointId,
+      });
     } finally {
       this.proceeding = false;
     }

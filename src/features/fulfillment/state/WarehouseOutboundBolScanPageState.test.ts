@@ -40,7 +40,11 @@ describe("code forms", () => {
   ])("%s is sent as %s", async (text, bol) => {
     const { state, deps } = make();
     await state.handleBolCode(text);
-    expect(deps.recordWarehouseOutbound).toHaveBeenCalledWith({ noBol: bol, deliveryDate: "2025-03-10", shippingPointId: 4 });
+    expect(deps.recordWarehouseOutbound).toHaveBeenCalledWith({
+      noBol: bol,
+      deliveryDate: "2025-03-10",
+      shippingPointId: 4,
+    });
   });
 
   it.each([
@@ -84,7 +88,9 @@ describe("the unfinished-order rule", () => {
   });
 
   it("connection texts go to the connection dialog", async () => {
-    const { state, deps } = make({ recordWarehouseOutbound: vi.fn(async () => Promise.reject(new Error("Tidak ada koneksi"))) });
+    const { state, deps } = make({
+      recordWarehouseOutbound: vi.fn(async () => Promise.reject(new Error("Tidak ada koneksi"))),
+    });
     await state.handleBolCode("100-1");
     expect(deps.showConnectionError).toHaveBeenCalledWith("Tidak ada koneksi");
     expect(state.state.loading).toBe(false);
@@ -104,7 +110,11 @@ describe("the unfinished-order rule", () => {
 
 describe("refusals", () => {
   it("a stop mark shows the first piece line by line and Ok stops the pipeline in the user's name", async () => {
-    const { state, deps } = make({ recordWarehouseOutbound: vi.fn(async () => Promise.reject(new Error("Order batal. Cek lagi| Mohon berhentikan order pipeline"))) });
+    const { state, deps } = make({
+      recordWarehouseOutbound: vi.fn(async () =>
+        Promise.reject(new Error("Order batal. Cek lagi| Mohon berhentikan order pipeline")),
+      ),
+    });
     await state.handleBolCode("100-1");
     const [text, onOk] = deps.showErrorDialog.mock.calls[0] as unknown as [string, () => void];
     expect(text).toBe("Order batal\n Cek lagi");
@@ -121,7 +131,9 @@ describe("refusals", () => {
   });
 
   it("the checking text sends the order back to checking", async () => {
-    const { state, deps } = make({ recordWarehouseOutbound: vi.fn(async () => Promise.reject(new Error(BACK_TO_CHECKING_TEXT))) });
+    const { state, deps } = make({
+      recordWarehouseOutbound: vi.fn(async () => Promise.reject(new Error(BACK_TO_CHECKING_TEXT))),
+    });
     await state.handleBolCode("100-1");
     const onOk = deps.showErrorDialog.mock.calls[0][1] as unknown as () => void;
     onOk();

@@ -18,9 +18,17 @@ const TYPES = [
   { id: "kardus_besar", packageTypeName: "" },
 ];
 
-const READY: CheckpointOrder = { id: 77, shippingPointId: 3, externalChannelId: "WEB", invoicePrintStartAt: "2025-01-01T08:00:00" };
+const READY: CheckpointOrder = {
+  id: 77,
+  shippingPointId: 3,
+  externalChannelId: "WEB",
+  invoicePrintStartAt: "2025-01-01T08:00:00",
+};
 
-function make(order: CheckpointOrder | null = READY, overrides: Partial<WarehouseOutboundCheckpointDeps<CheckpointOrder>> = {}) {
+function make(
+  order: CheckpointOrder | null = READY,
+  overrides: Partial<WarehouseOutboundCheckpointDeps<CheckpointOrder>> = {},
+) {
   let answer: (() => void) | undefined;
   const deps = {
     packageValues: { channel: "ALFAGIFT", channelPackage: "kardus_alfagift", excludedPackage: "plastik" },
@@ -58,11 +66,27 @@ async function loaded(order: CheckpointOrder | null = READY, overrides = {}) {
 
 describe("package rows", () => {
   it.each([
-    ["another channel, nothing recorded", READY, { kardus_kecil: 0, kardus_alfagift: 0, kardus_besar: 0 }, ["kardus_kecil", "kardus_besar"]],
-    ["the brand channel, nothing recorded", { ...READY, externalChannelId: "ALFAGIFT" }, { kardus_kecil: 0, kardus_alfagift: 1, kardus_besar: 0 }, ["kardus_alfagift"]],
+    [
+      "another channel, nothing recorded",
+      READY,
+      { kardus_kecil: 0, kardus_alfagift: 0, kardus_besar: 0 },
+      ["kardus_kecil", "kardus_besar"],
+    ],
+    [
+      "the brand channel, nothing recorded",
+      { ...READY, externalChannelId: "ALFAGIFT" },
+      { kardus_kecil: 0, kardus_alfagift: 1, kardus_besar: 0 },
+      ["kardus_alfagift"],
+    ],
     [
       "recorded quantities kept, the excluded kind dropped",
-      { ...READY, orderPipelinePackages: [{ id: 5, packageType: "kardus_besar", quantity: 4 }, { id: 6, packageType: "plastik", quantity: 2 }] },
+      {
+        ...READY,
+        orderPipelinePackages: [
+          { id: 5, packageType: "kardus_besar", quantity: 4 },
+          { id: 6, packageType: "plastik", quantity: 2 },
+        ],
+      },
       { kardus_kecil: 0, kardus_alfagift: 0, kardus_besar: 4 },
       ["kardus_kecil", "kardus_besar"],
     ],
@@ -74,7 +98,10 @@ describe("package rows", () => {
   });
 
   it("a recorded package keeps its id", async () => {
-    const { state } = await loaded({ ...READY, orderPipelinePackages: [{ id: 5, packageType: "kardus_besar", quantity: 4 }] });
+    const { state } = await loaded({
+      ...READY,
+      orderPipelinePackages: [{ id: 5, packageType: "kardus_besar", quantity: 4 }],
+    });
     expect(state.state.packages.find((r) => r.packageType === "kardus_besar")?.id).toBe(5);
     expect(state.state.packages.find((r) => r.packageType === "kardus_kecil")?.id).toBeUndefined();
   });
@@ -84,7 +111,11 @@ describe("action bar", () => {
   it.each([
     ["invoice not printed", { ...READY, invoicePrintStartAt: undefined }, { kind: "back", label: "Kembali" }],
     ["changed data", { ...READY, conflicts: { dataChanged: true } }, { kind: "back", label: "Kembali" }],
-    ["already out", { ...READY, warehouseOutboundCheckpointAt: "2025-01-01T09:00:00" }, { kind: "back", label: "Gunakan\nCheckpoint\nLama" }],
+    [
+      "already out",
+      { ...READY, warehouseOutboundCheckpointAt: "2025-01-01T09:00:00" },
+      { kind: "back", label: "Gunakan\nCheckpoint\nLama" },
+    ],
     ["ready", READY, { kind: "continue", label: "Lanjutkan Proses", enabled: true }],
   ])("%s", async (_, order, actions) => {
     const { state } = await loaded(order);
@@ -109,7 +140,9 @@ describe("checking an order", () => {
     ["Tidak ada koneksi internet", "showConnectionError"],
     ["Failed to get order profile", "showError"],
   ] as const)("a failure %s resets the input", async (text, shown) => {
-    const { state, deps } = await loaded(READY, { fetchOrderProfile: vi.fn(async () => Promise.reject(new Error(text))) });
+    const { state, deps } = await loaded(READY, {
+      fetchOrderProfile: vi.fn(async () => Promise.reject(new Error(text))),
+    });
     expect(deps[shown]).toHaveBeenCalledWith(text);
     expect(state.state).toMatchObject({ inputMode: true, orderIdField: "", loading: false });
   });
@@ -188,7 +221,10 @@ describe("continuing", () => {
   });
 
   it("a time-out keeps the tile busy until the order is back as the backend holds it", async () => {
-    const timedOut = new RequestFailure({ kind: "connectionTimeout", message: "Ada sedikit gangguan, cek kembali koneksi dan coba lagi." });
+    const timedOut = new RequestFailure({
+      kind: "connectionTimeout",
+      message: "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.",
+    });
     const post = vi.fn(async () => Promise.reject(timedOut));
     const m = await loaded(READY, { postCheckpoint: post });
     let reloaded: (order: CheckpointOrder) => void = () => {};
@@ -199,7 +235,11 @@ describe("continuing", () => {
     // Still unknown: a tap now sends nothing.
     await m.state.continueProcess();
     expect(m.state.actions).toEqual({ kind: "continue", label: "Sedang Memproses...", enabled: false });
-    reloaded({ ...READY, warehouseOutboundCheckpointAt: "2025-01-01T09:00:00", orderPipelinePackages: [{ id: 9, packageType: "kardus_besar", quantity: 3 }] });
+    reloaded({
+      ...READY,
+      warehouseOutboundCheckpointAt: "2025-01-01T09:00:00",
+      orderPipelinePackages: [{ id: 9, packageType: "kardus_besar", quantity: 3 }],
+    });
     await first;
     expect(post).toHaveBeenCalledTimes(1);
     expect(m.state.actions).toEqual({ kind: "back", label: "Gunakan\nCheckpoint\nLama" });
@@ -212,13 +252,21 @@ describe("continuing", () => {
       .mockRejectedValueOnce(new RequestFailure({ kind: "default", inner: new ConnectionFailure("ECONNRESET", false) }))
       .mockResolvedValue({});
     const m = await loaded(READY, { postCheckpoint: post });
-    m.deps.fetchOrderProfile.mockResolvedValueOnce({ ...READY, orderPipelinePackages: [{ id: 4, packageType: "kardus_kecil", quantity: 0 }] });
+    m.deps.fetchOrderProfile.mockResolvedValueOnce({
+      ...READY,
+      orderPipelinePackages: [{ id: 4, packageType: "kardus_kecil", quantity: 0 }],
+    });
     m.state.setPackageQuantity("kardus_kecil", 2);
     await m.state.continueProcess();
     expect(m.state.actions).toMatchObject({ kind: "continue", enabled: true });
     await m.state.continueProcess();
     expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1][0].orderPipelinePackages[0]).toEqual({ id: 4, packageType: "kardus_kecil", orderPipelineId: 77, quantity: 2 });
+    expect(post.mock.calls[1][0].orderPipelinePackages[0]).toEqual({
+      id: 4,
+      packageType: "kardus_kecil",
+      orderPipelineId: 77,
+      quantity: 2,
+    });
     expect(m.deps.showSuccess).toHaveBeenCalledWith(SUCCESS_TEXT);
   });
 

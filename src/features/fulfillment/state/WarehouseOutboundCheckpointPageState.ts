@@ -120,12 +120,17 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   }
 
   /** One row per package kind, the recorded quantity where the order has one. */
-  buildPackageRows(order: O, existing: readonly (OrderPipelinePackageCount | null)[], orderPipelineId: number | undefined): PackageRow[] {
+  buildPackageRows(
+    order: O,
+    existing: readonly (OrderPipelinePackageCount | null)[],
+    orderPipelineId: number | undefined,
+  ): PackageRow[] {
     const { channel, channelPackage } = this.deps.packageValues;
     return this.state.packageTypes.map((type) => {
       const kind = type.id ?? "";
       const found = existing.find((p) => p?.packageType === kind);
-      if (found) return { id: found.id ?? undefined, packageType: kind, orderPipelineId, quantity: found.quantity ?? 0 };
+      if (found)
+        return { id: found.id ?? undefined, packageType: kind, orderPipelineId, quantity: found.quantity ?? 0 };
       const quantity = order.externalChannelId === channel && kind === channelPackage ? 1 : 0;
       return { id: undefined, packageType: kind, orderPipelineId, quantity };
     });
@@ -135,7 +140,9 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   get shownRows(): PackageRow[] {
     const { channel, channelPackage } = this.deps.packageValues;
     const own = this.state.order?.externalChannelId === channel;
-    return this.state.packages.filter((row) => (own ? row.packageType === channelPackage : row.packageType !== channelPackage));
+    return this.state.packages.filter((row) =>
+      own ? row.packageType === channelPackage : row.packageType !== channelPackage,
+    );
   }
 
   typeName(packageType: string): string {

@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import { ContainerIdScanPageState, UNREADABLE_CONTAINER_TITLE, type ContainerIdScanCalls } from "./ContainerIdScanPageState";
-import { orderIdFromShopLink, OrderIdScanPageState, UNKNOWN_ORDER_TITLE, type OrderIdScanCalls } from "./OrderIdScanPageState";
+import {
+  ContainerIdScanPageState,
+  UNREADABLE_CONTAINER_TITLE,
+  type ContainerIdScanCalls,
+} from "./ContainerIdScanPageState";
+import {
+  orderIdFromShopLink,
+  OrderIdScanPageState,
+  UNKNOWN_ORDER_TITLE,
+  type OrderIdScanCalls,
+} from "./OrderIdScanPageState";
 import { detailOrdersQueryText, EMPTY_INPUT_TEXT, NO_DETAIL_TEXT } from "./orderLookupScan";
 
 type Detail = { orderId: string; message: string };
@@ -24,7 +33,11 @@ function lookupCalls() {
 
 function containerPage(goOn: boolean) {
   const calls = { ...lookupCalls(), finishScan: vi.fn(), openChecklist: vi.fn() };
-  const state = new ContainerIdScanPageState<Detail>(goOn, "DAFTAR_INVOICE", calls as unknown as ContainerIdScanCalls<Detail>);
+  const state = new ContainerIdScanPageState<Detail>(
+    goOn,
+    "DAFTAR_INVOICE",
+    calls as unknown as ContainerIdScanCalls<Detail>,
+  );
   return { calls, state };
 }
 
@@ -47,16 +60,23 @@ describe("container id scan", () => {
     expect(calls.getActivePickListOrder).not.toHaveBeenCalled();
   });
 
-  it.each([["abc"], ["RB24-12/5"], ["12a"]])("a non-numeric container %j gets a clear message in both modes", async (text) => {
-    for (const goOn of [false, true]) {
-      const { state, calls } = containerPage(goOn);
-      state.setEntry(text);
-      await state.submitContainerId();
-      expect(calls.showError).toHaveBeenCalledWith(UNREADABLE_CONTAINER_TITLE, "Ganti keranjang atau print QR keranjang baru", { sound: true });
-      expect(calls.finishScan).not.toHaveBeenCalled();
-      expect(calls.getActivePickListOrder).not.toHaveBeenCalled();
-    }
-  });
+  it.each([["abc"], ["RB24-12/5"], ["12a"]])(
+    "a non-numeric container %j gets a clear message in both modes",
+    async (text) => {
+      for (const goOn of [false, true]) {
+        const { state, calls } = containerPage(goOn);
+        state.setEntry(text);
+        await state.submitContainerId();
+        expect(calls.showError).toHaveBeenCalledWith(
+          UNREADABLE_CONTAINER_TITLE,
+          "Ganti keranjang atau print QR keranjang baru",
+          { sound: true },
+        );
+        expect(calls.finishScan).not.toHaveBeenCalled();
+        expect(calls.getActivePickListOrder).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it("an unreadable camera code shows the basket dialog", async () => {
     const { state, calls } = containerPage(true);
@@ -112,7 +132,12 @@ describe("container id scan", () => {
     const { state, calls } = containerPage(true);
     calls.getActivePickListOrder.mockResolvedValueOnce({
       pickListOrderContainer: { pickListOrder: { id: 7, pickListId: 3, status: "PENDING" } },
-      generalPickListParam: { warehouseId: 1, shippingPointId: 2, deliveryDate: "2024-03-05", deliveryServiceType: "NDD" },
+      generalPickListParam: {
+        warehouseId: 1,
+        shippingPointId: 2,
+        deliveryDate: "2024-03-05",
+        deliveryServiceType: "NDD",
+      },
       warehouseName: "WH",
     });
     state.setEntry("12");
@@ -206,7 +231,9 @@ describe("order id scan", () => {
 
   it("a client refusal keeps the camera usable", async () => {
     const { state, calls } = orderPage();
-    calls.getActivePickListOrder.mockRejectedValueOnce(new RequestFailure({ kind: "response", message: "Tidak ada. Coba lagi" }));
+    calls.getActivePickListOrder.mockRejectedValueOnce(
+      new RequestFailure({ kind: "response", message: "Tidak ada. Coba lagi" }),
+    );
     state.setEntry("ORD-1");
     await state.runOrderCheck();
     expect(state.state.cameraScanBlocked).toBe(false);

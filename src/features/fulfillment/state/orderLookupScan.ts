@@ -28,9 +28,7 @@ export interface ActivePickListLike {
 export type ActivePickListQuery = { containerId: number | null; orderId: string | null };
 
 /** The order's detail at a checkpoint, by one of its containers or by its order id. */
-export type DetailOrdersQuery =
-  | { containerId: number; checkpoint: string }
-  | { orderId: string; checkpoint: string };
+export type DetailOrdersQuery = { containerId: number; checkpoint: string } | { orderId: string; checkpoint: string };
 
 /** The query text of the detail-orders call, its values encoded. */
 export function detailOrdersQueryText(query: DetailOrdersQuery): string {
@@ -44,7 +42,10 @@ export interface OrderLookupCalls<D> {
   getActivePickListOrder(query: ActivePickListQuery): Promise<ActivePickListLike | null | undefined>;
   /** The order detail of the answer; none when the answer has none. */
   getDetailOrders(query: DetailOrdersQuery): Promise<D | null | undefined>;
-  updatePickListOrder(pickListOrderId: number, body: { pickListOrderStatus: string }): Promise<{ message?: string | null; data?: string | null }>;
+  updatePickListOrder(
+    pickListOrderId: number,
+    body: { pickListOrderStatus: string },
+  ): Promise<{ message?: string | null; data?: string | null }>;
   /** The boxing warning; `onContinue` gets the dialog it showed, if any. */
   checkBeforeChecking(detail: D, onContinue: (dialog?: unknown) => void): void;
   showPickingNotFinished(args: PickerRouteArgs): void;
@@ -83,7 +84,10 @@ function dateOf(value: Date | string | null | undefined): Date | undefined {
 }
 
 /** The base of both scan pages' states. */
-export abstract class OrderLookupScanState<D, S extends OrderLookupState<D> = OrderLookupState<D>> extends StateHolder<S> {
+export abstract class OrderLookupScanState<
+  D,
+  S extends OrderLookupState<D> = OrderLookupState<D>,
+> extends StateHolder<S> {
   private busyCount = 0;
   private running = false;
   private started = false;

@@ -19,8 +19,18 @@ import {
   SddPickSessionPicking,
 } from "@/domain/picking";
 import type { ProductBrief } from "@/domain/order-pipeline";
-import { PackingItemCheckHolder, type OrderFulfillmentState, type PackageRecommendationItem } from "../models/orderCheck";
-import { ProductScanController, ProductScanTexts, scanBlockedText, scanDelaySeconds, type ProductScanDeps } from "./productScanController";
+import {
+  PackingItemCheckHolder,
+  type OrderFulfillmentState,
+  type PackageRecommendationItem,
+} from "../models/orderCheck";
+import {
+  ProductScanController,
+  ProductScanTexts,
+  scanBlockedText,
+  scanDelaySeconds,
+  type ProductScanDeps,
+} from "./productScanController";
 
 const item = (skuId: string, scanned: number, total: number): PackageRecommendationItem => ({
   skuId,
@@ -33,11 +43,17 @@ const item = (skuId: string, scanned: number, total: number): PackageRecommendat
 });
 
 function setup(delayMs = 2000) {
-  const session = { activeOrder: new ActivePickOrderHolder(), session: new SddPickSessionHolder(), pickList: new CurrentPickListHolder() };
+  const session = {
+    activeOrder: new ActivePickOrderHolder(),
+    session: new SddPickSessionHolder(),
+    pickList: new CurrentPickListHolder(),
+  };
   const deps = {
     checkContainer: vi.fn(),
     startCheck: vi.fn(async () => undefined),
-    findProduct: vi.fn(async (q: Record<string, string>) => item(q.productBarcode.startsWith("899") ? "SKU-B" : q.productBarcode.split("/")[0], 0, 2)),
+    findProduct: vi.fn(async (q: Record<string, string>) =>
+      item(q.productBarcode.startsWith("899") ? "SKU-B" : q.productBarcode.split("/")[0], 0, 2),
+    ),
     finishCheck: vi.fn(),
     scanDelayMs: () => delayMs,
     playDelaySound: vi.fn(),
@@ -163,7 +179,10 @@ describe("checklist scans", () => {
   });
 });
 
-const fulfillment = (state: OrderFulfillmentState["state"], more: Partial<OrderFulfillmentState> = {}): OrderFulfillmentState => ({
+const fulfillment = (
+  state: OrderFulfillmentState["state"],
+  more: Partial<OrderFulfillmentState> = {},
+): OrderFulfillmentState => ({
   orderOrderId: "SDD-77",
   pickListId: 501,
   pickListOrderId: 601,
@@ -176,7 +195,9 @@ const fulfillment = (state: OrderFulfillmentState["state"], more: Partial<OrderF
   ...more,
 });
 
-const frozen: ProductBrief[] = [{ id: 1, skuId: "SKU-FRZ", name: "Es Krim", internalName: "Es Krim 1L", sellingUnit: "pcs", imageUrl: "" }];
+const frozen: ProductBrief[] = [
+  { id: 1, skuId: "SKU-FRZ", name: "Es Krim", internalName: "Es Krim 1L", sellingUnit: "pcs", imageUrl: "" },
+];
 
 describe("a checked container opens its order", () => {
   const page = () => ({ ready: new ReadyStateHolder(new ReadyStateBusy()), status: new RequestStatusHolder() });
@@ -185,9 +206,24 @@ describe("a checked container opens its order", () => {
     ["CHECKING", fulfillment("CHECKING"), ["/picker-check-page", "SDD-77"], SddPickSessionPicking],
     ["FROZEN", fulfillment("FROZEN"), ["/picker-sdd-packing-product-page", undefined], SddPickSessionPicked],
     ["PACKING", fulfillment("PACKING"), ["/picker-packing-page", undefined], SddPickSessionPicked],
-    ["PRINT in warehouse 7", fulfillment("PRINT", { warehouseId: 7 }), ["/picker-sdd-print-bol-v3", undefined], SddPickSessionPackaging],
-    ["PRINT in warehouse 8", fulfillment("PRINT", { warehouseId: 8 }), ["/picker-sdd-print-bol-v2", undefined], SddPickSessionPackaging],
-    ["an unlisted state", fulfillment(undefined, { warehouseId: 91 }), ["/picker-sdd-print-bol-v3", undefined], SddPickSessionPackaging],
+    [
+      "PRINT in warehouse 7",
+      fulfillment("PRINT", { warehouseId: 7 }),
+      ["/picker-sdd-print-bol-v3", undefined],
+      SddPickSessionPackaging,
+    ],
+    [
+      "PRINT in warehouse 8",
+      fulfillment("PRINT", { warehouseId: 8 }),
+      ["/picker-sdd-print-bol-v2", undefined],
+      SddPickSessionPackaging,
+    ],
+    [
+      "an unlisted state",
+      fulfillment(undefined, { warehouseId: 91 }),
+      ["/picker-sdd-print-bol-v3", undefined],
+      SddPickSessionPackaging,
+    ],
   ])("%s: the session is set up for the packer and the page opens", async (_n, answer, [route, args], kind) => {
     const { controller, deps, session } = setup();
     deps.checkContainer.mockResolvedValueOnce(answer);
@@ -204,7 +240,12 @@ describe("a checked container opens its order", () => {
     expect(deps.navigation.push).toHaveBeenCalledTimes(1);
     expect(deps.navigation.push).toHaveBeenCalledWith(...(args === undefined ? [route] : [route, args]));
     expect(order).toEqual(["push", "session", "pick list"]);
-    expect(session.activeOrder.state).toEqual({ orderId: "SDD-77", isPriority: true, isOrderRescue: false, app: "PACKER_APP" });
+    expect(session.activeOrder.state).toEqual({
+      orderId: "SDD-77",
+      isPriority: true,
+      isOrderRescue: false,
+      app: "PACKER_APP",
+    });
     const state = session.session.state as SddPickSessionPicking | SddPickSessionPicked | SddPickSessionPackaging;
     expect(state).toBeInstanceOf(kind);
     expect(state.currentPickList).toEqual({ warehouseId: answer.warehouseId });
@@ -266,7 +307,10 @@ describe("a matching check goes on to packing", () => {
     ["PACKING", "/picker-packing-page", []],
   ] as const)("state %s replaces the checklist by %s", async (state, route, products) => {
     const { controller, deps, holders, session } = setup();
-    const picking = new SddPickSessionPicking({ currentItem: { pickListId: 501, marker: "-", orderId: "ORD-41" }, openedFromChecker: true });
+    const picking = new SddPickSessionPicking({
+      currentItem: { pickListId: 501, marker: "-", orderId: "ORD-41" },
+      openedFromChecker: true,
+    });
     session.session.put(picking);
     deps.fetchFrozenProducts.mockResolvedValueOnce(frozen);
     deps.finishCheck.mockResolvedValueOnce({ isMatch: true, state, fulfillmentCheckingDTOS: [] });
@@ -274,7 +318,11 @@ describe("a matching check goes on to packing", () => {
     expect(deps.navigation.replace).toHaveBeenCalledWith(route);
     const next = session.session.state as SddPickSessionPicked;
     expect(next).toBeInstanceOf(SddPickSessionPicked);
-    expect([next.currentItem, next.openedFromChecker, next.frozenProducts]).toEqual([picking.currentItem, true, products]);
+    expect([next.currentItem, next.openedFromChecker, next.frozenProducts]).toEqual([
+      picking.currentItem,
+      true,
+      products,
+    ]);
     expect(deps.fetchFrozenProducts.mock.calls).toEqual(state === "FROZEN" ? [[501]] : []);
   });
 

@@ -41,7 +41,12 @@ export const ProductScanTexts = {
   mismatch: "Ada jumlah produk yang belum sesuai, cek ulang sekarang.",
 } as const;
 
-export { checkScanDelay, ScanBlockedError, scanBlockedText, scanDelaySeconds } from "@/features/fulfillment/state/scanDelayBlock";
+export {
+  checkScanDelay,
+  ScanBlockedError,
+  scanBlockedText,
+  scanDelaySeconds,
+} from "@/features/fulfillment/state/scanDelayBlock";
 import { checkScanDelay, ScanBlockedError } from "@/features/fulfillment/state/scanDelayBlock";
 
 import { pickerCheckPageRoute, sddPrintBolV3PageRoute } from "../routes";
@@ -99,7 +104,11 @@ export interface ProductScanDeps {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function progress(old: PackingItemCheckState, itemsBySku: ReadonlyMap<string, PackageRecommendationItem>, change: { isMatch?: boolean; barcodeSkuIds?: ReadonlyMap<string, string> } = {}): PackingItemCheckState {
+function progress(
+  old: PackingItemCheckState,
+  itemsBySku: ReadonlyMap<string, PackageRecommendationItem>,
+  change: { isMatch?: boolean; barcodeSkuIds?: ReadonlyMap<string, string> } = {},
+): PackingItemCheckState {
   // Built here rather than by the holder's copy, which keeps a start state empty and would drop the first count.
   return {
     kind: "progress",
@@ -172,7 +181,9 @@ export class ProductScanController {
         break;
       default:
         session = copySessionState(picking, "SddPickSessionPackaging");
-        go.push(this.deps.isSpecialWarehouse(state.warehouseId) ? PackerRoutes.printBolV3.name : PackerRoutes.printBolV2.name);
+        go.push(
+          this.deps.isSpecialWarehouse(state.warehouseId) ? PackerRoutes.printBolV3.name : PackerRoutes.printBolV2.name,
+        );
     }
     holders.session.put(session);
     holders.pickList.put(loadedPickList(pickList));
@@ -201,7 +212,8 @@ export class ProductScanController {
         key = beforeFirstSlash(code);
       } else if (barcodes.has(code)) {
         const delay = this.deps.scanDelayMs();
-        if (!checkScanDelay(holders.guard, delay, code, () => this.deps.playDelaySound())) throw new ScanBlockedError(delay);
+        if (!checkScanDelay(holders.guard, delay, code, () => this.deps.playDelaySound()))
+          throw new ScanBlockedError(delay);
         key = barcodes.get(code)!;
       } else {
         key = code;
@@ -212,7 +224,9 @@ export class ProductScanController {
         if (!code.includes("/") && !barcodes.has(code)) barcodes.set(code, fetched.skuId ?? "");
         key = fetched.skuId ?? "";
       }
-      holders.checklist.put(progress(holders.checklist.state, countScannedItem(items, key, fetched), { barcodeSkuIds: barcodes }));
+      holders.checklist.put(
+        progress(holders.checklist.state, countScannedItem(items, key, fetched), { barcodeSkuIds: barcodes }),
+      );
     } catch (error) {
       emitStatusMessage(holders.status, messageOf(error), Level.ERROR);
     } finally {
@@ -234,7 +248,10 @@ export class ProductScanController {
     emitReadyStateBusy(holders.ready);
     try {
       const current = holders.checklist.state;
-      const counts: SkuQuantity[] = [...current.itemsBySku.values()].map((item) => ({ skuId: item.skuId, quantity: item.scannedQuantity }));
+      const counts: SkuQuantity[] = [...current.itemsBySku.values()].map((item) => ({
+        skuId: item.skuId,
+        quantity: item.scannedQuantity,
+      }));
       const result = await this.deps.finishCheck(current.orderId, counts);
       if (result.isMatch !== true) {
         holders.checklist.put(progress(holders.checklist.state, checklistFromResult(result), { isMatch: false }));
@@ -269,7 +286,11 @@ export class ProductScanController {
 /** The session of the order on the checklist; nothing but an empty picking state when there is none. */
 function sessionWithOrder(holder: SddPickSessionHolder): SddPickSessionWithOrder {
   const state = holder.state;
-  if (state instanceof SddPickSessionPicking || state instanceof SddPickSessionPicked || state instanceof SddPickSessionPackaging) {
+  if (
+    state instanceof SddPickSessionPicking ||
+    state instanceof SddPickSessionPicked ||
+    state instanceof SddPickSessionPackaging
+  ) {
     return state;
   }
   return new SddPickSessionPicking();

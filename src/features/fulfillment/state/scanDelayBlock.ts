@@ -20,7 +20,12 @@ export class ScanBlockedError extends Error {
 }
 
 /** True when the code may be processed; a refused repeat plays the delay sound first. */
-export function checkScanDelay(guard: ScanRepeatGuardHolder, delayMs: number, code: string, playDelaySound: () => void): boolean {
+export function checkScanDelay(
+  guard: ScanRepeatGuardHolder,
+  delayMs: number,
+  code: string,
+  playDelaySound: () => void,
+): boolean {
   const allowed = guard.check(code, delayMs);
   if (!allowed) playDelaySound();
   return allowed;

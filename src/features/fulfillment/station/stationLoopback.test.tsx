@@ -12,7 +12,12 @@ import { createLibraryStompConnection, setStompConnectionFactory, setStompWebSoc
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PrinterStationDetailPage } from "../pages/PrinterStationDetailPage";
-import { HEARTBEAT_MS, heartbeatDestination, signOffDestination, stationTopic } from "./state/PrinterStationMonitorState";
+import {
+  HEARTBEAT_MS,
+  heartbeatDestination,
+  signOffDestination,
+  stationTopic,
+} from "./state/PrinterStationMonitorState";
 
 // The websocket upgrade to the loopback broker is a real request, not one for the demo backend.
 useDemoServer(http.all(/^http:\/\/127\.0\.0\.1:\d+\/ws$/, () => passthrough()));

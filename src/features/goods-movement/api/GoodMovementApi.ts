@@ -120,7 +120,8 @@ export interface PutAwayMovementUpdate {
 }
 
 const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
-const entriesJson = (entries: readonly PlanogramWithItems[]) => entries.map((entry) => PlanogramWithItems.toJson(entry));
+const entriesJson = (entries: readonly PlanogramWithItems[]) =>
+  entries.map((entry) => PlanogramWithItems.toJson(entry));
 
 /** The history query: only the filter's set fields, in the backend's order. */
 export function historyQuery(filter: GoodsMovementHistoryFilter): Record<string, string> {
@@ -128,7 +129,8 @@ export function historyQuery(filter: GoodsMovementHistoryFilter): Record<string,
   const put = (key: string, value: string | number | undefined) => {
     if (value !== undefined && value !== null) q[key] = String(value);
   };
-  if (filter.startGoodMovementTime) q.startGoodMovementTime = formatDate(filter.startGoodMovementTime, HISTORY_TIME_PATTERN);
+  if (filter.startGoodMovementTime)
+    q.startGoodMovementTime = formatDate(filter.startGoodMovementTime, HISTORY_TIME_PATTERN);
   if (filter.endGoodMovementTime) q.endGoodMovementTime = formatDate(filter.endGoodMovementTime, HISTORY_TIME_PATTERN);
   if (filter.selectedItemIds) q.selectedItemIds = filter.selectedItemIds.join(",");
   put("stagingId", filter.stagingId);
@@ -157,7 +159,9 @@ export const GoodMovementApi = {
   },
 
   async createStaging(request: GoodsMovementOutboundRequest): Promise<GoodsMovementStagingCreateResponse> {
-    const res = await send("post", `${GM}/staging`, GoodsMovementOutboundRequest.toJson(request), () => plain(GoodMovementTexts.request));
+    const res = await send("post", `${GM}/staging`, GoodsMovementOutboundRequest.toJson(request), () =>
+      plain(GoodMovementTexts.request),
+    );
     return stagingAnswer(GoodsMovementStagingCreateResponse.fromJson, res.data);
   },
 
@@ -180,9 +184,15 @@ export const GoodMovementApi = {
     return stagingAnswer(GoodsMovementStagingResponse.fromJson, res.data);
   },
 
-  async processStagingOutbound(stagingId: number, request: GoodsMovementBulkOutboundRequest): Promise<GoodsMovementStagingResponse> {
-    const res = await send("put", `${GM}/staging/outbound/${seg(stagingId)}`, GoodsMovementBulkOutboundRequest.toJson(request), () =>
-      plain(GoodMovementTexts.process),
+  async processStagingOutbound(
+    stagingId: number,
+    request: GoodsMovementBulkOutboundRequest,
+  ): Promise<GoodsMovementStagingResponse> {
+    const res = await send(
+      "put",
+      `${GM}/staging/outbound/${seg(stagingId)}`,
+      GoodsMovementBulkOutboundRequest.toJson(request),
+      () => plain(GoodMovementTexts.process),
     );
     return stagingAnswer(GoodsMovementStagingResponse.fromJson, res.data);
   },
@@ -234,7 +244,11 @@ export const GoodMovementApi = {
 
   async fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovementListResponse> {
     const query = historyQuery(filter);
-    const res = await get(`${GM}/history`, () => plain(GoodMovementTexts.history), Object.keys(query).length > 0 ? query : undefined);
+    const res = await get(
+      `${GM}/history`,
+      () => plain(GoodMovementTexts.history),
+      Object.keys(query).length > 0 ? query : undefined,
+    );
     return stagingAnswer(GoodsMovementListResponse.fromJson, res.data);
   },
 
@@ -253,7 +267,10 @@ export const GoodMovementApi = {
     await send("post", `${GM}/bypass/bulk`, form, () => plain(GoodMovementTexts.bypass));
   },
 
-  async fetchTransferTransactionOptions(transactionId: number, warehouseId: number): Promise<TransferTransactionOptionListResponse> {
+  async fetchTransferTransactionOptions(
+    transactionId: number,
+    warehouseId: number,
+  ): Promise<TransferTransactionOptionListResponse> {
     const res = await get(`${GM}/transfer-transaction/filter/`, () => plain(GoodMovementTexts.process), {
       transactionId: String(transactionId),
       warehouseId: String(warehouseId),
@@ -270,18 +287,26 @@ export const GoodMovementApi = {
   },
 
   async fetchLocationRecommendation(stagingId: number): Promise<LocationRecommendationResponse> {
-    const res = await get(`${GM}/location-recommendation/${seg(stagingId)}/`, () => clientError(GoodMovementTexts.fetchRecommendation));
+    const res = await get(`${GM}/location-recommendation/${seg(stagingId)}/`, () =>
+      clientError(GoodMovementTexts.fetchRecommendation),
+    );
     return LocationRecommendationResponse.fromJson(res.data);
   },
 
   async createLocationRecommendation(stagingId: number, request: LocationRecommendationRequest): Promise<boolean> {
-    await send("post", `${GM}/location-recommendation/${seg(stagingId)}/`, LocationRecommendationRequest.toJson(request), () =>
-      clientError(GoodMovementTexts.createRecommendation),
+    await send(
+      "post",
+      `${GM}/location-recommendation/${seg(stagingId)}/`,
+      LocationRecommendationRequest.toJson(request),
+      () => clientError(GoodMovementTexts.createRecommendation),
     );
     return true;
   },
 
-  async fetchPutAwayLocation(productIds: ReadonlySet<number>, destinationZoneId: number | null | undefined): Promise<LocationRecommendationResponse> {
+  async fetchPutAwayLocation(
+    productIds: ReadonlySet<number>,
+    destinationZoneId: number | null | undefined,
+  ): Promise<LocationRecommendationResponse> {
     const res = await send(
       "post",
       `${GM}/put-away/location`,
@@ -300,14 +325,20 @@ export const GoodMovementApi = {
     const res = await get(`${GM}/put-away/product-prices`, () => plain(GoodMovementTexts.productPrices), {
       warehouseId: String(warehouseId),
     });
-    return new Map(Object.entries(decode(z.record(z.string(), z.number()), dataOf(res, "harga produk"), "harga produk")));
+    return new Map(
+      Object.entries(decode(z.record(z.string(), z.number()), dataOf(res, "harga produk"), "harga produk")),
+    );
   },
 
   async fetchItemLocationZoneMapping(zoneId: number): Promise<Map<string, number>> {
     const res = await get(`${GM}/put-away/item-location-zone-mapping`, () => plain(GoodMovementTexts.zoneMapping), {
       zoneId: String(zoneId),
     });
-    return new Map(Object.entries(decode(z.record(z.string(), z.number().int()), dataOf(res, "item location route"), "item location route")));
+    return new Map(
+      Object.entries(
+        decode(z.record(z.string(), z.number().int()), dataOf(res, "item location route"), "item location route"),
+      ),
+    );
   },
 
   async validatePutAwayStorageRoomTypes(entries: readonly PlanogramWithItems[]): Promise<void> {
@@ -329,7 +360,13 @@ export const GoodMovementApi = {
       note: orNull(movement.note),
       sourceId: orNull(movement.sourceId),
     };
-    await send("post", `${GM}/put-away/movement`, body, () => clientError(GoodMovementTexts.savePutAway), PUT_AWAY_TIMEOUT_MS);
+    await send(
+      "post",
+      `${GM}/put-away/movement`,
+      body,
+      () => clientError(GoodMovementTexts.savePutAway),
+      PUT_AWAY_TIMEOUT_MS,
+    );
   },
 
   async updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void> {
@@ -342,6 +379,12 @@ export const GoodMovementApi = {
       note: orNull(movement.note),
       sourceId: orNull(movement.sourceId),
     };
-    await send("put", `${GM}/put-away/movement`, body, () => clientError(GoodMovementTexts.updatePutAway), PUT_AWAY_TIMEOUT_MS);
+    await send(
+      "put",
+      `${GM}/put-away/movement`,
+      body,
+      () => clientError(GoodMovementTexts.updatePutAway),
+      PUT_AWAY_TIMEOUT_MS,
+    );
   },
 };

@@ -68,15 +68,27 @@ export function PlanogramItemSearch(props: PlanogramItemSearchProps) {
   };
 
   const searchButton = (
-    <AppButton type={ButtonType.TEXT_BUTTON} label="Cari Barang" size={{ width: 0, height: 40 }} sx={{ width: "100%" }} onPressed={openCatalog} />
+    <AppButton
+      type={ButtonType.TEXT_BUTTON}
+      label="Cari Barang"
+      size={{ width: 0, height: 40 }}
+      sx={{ width: "100%" }}
+      onPressed={openCatalog}
+    />
   );
 
-  const rows: Row[] = [...s.results.map((item, index) => ({ kind: "item" as const, item, index })), { kind: "search" }, { kind: "space" }];
+  const rows: Row[] = [
+    ...s.results.map((item, index) => ({ kind: "item" as const, item, index })),
+    { kind: "search" },
+    { kind: "space" },
+  ];
   let list: React.ReactNode;
   if (s.results.length === 0 && props.inputType === GoodsMovementItemInputType.OUTBOUND) {
     list = (
       <Box sx={{ p: 2 }}>
-        <Typography sx={{ textAlign: "center" }}>Barang tidak ditemukan di planogram ini. Cari di planogram lain?</Typography>
+        <Typography sx={{ textAlign: "center" }}>
+          Barang tidak ditemukan di planogram ini. Cari di planogram lain?
+        </Typography>
         {searchButton}
       </Box>
     );
@@ -141,7 +153,13 @@ export function PlanogramItemSearch(props: PlanogramItemSearchProps) {
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{list}</Box>
-      <AppButton type={ButtonType.NORMAL} label="Masukkan Barang" size={{ width: 0, height: 40 }} sx={{ width: "100%" }} onPressed={confirm} />
+      <AppButton
+        type={ButtonType.NORMAL}
+        label="Masukkan Barang"
+        size={{ width: 0, height: 40 }}
+        sx={{ width: "100%" }}
+        onPressed={confirm}
+      />
     </Box>
   );
 }

@@ -36,12 +36,29 @@ describe("goods-movement detail page", () => {
   });
 
   it.each([
-    { name: "a pending movement from the history", status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK, hideActions: false, shown: true },
+    {
+      name: "a pending movement from the history",
+      status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK,
+      hideActions: false,
+      shown: true,
+    },
     { name: "a finished movement", status: GoodsMovementStatus.SELESAI, hideActions: false, shown: false },
-    { name: "another caller", status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK, hideActions: undefined, shown: false },
+    {
+      name: "another caller",
+      status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK,
+      hideActions: undefined,
+      shown: false,
+    },
   ])("offers correction and the inbound side for $name: $shown", ({ status, hideActions, shown }) => {
-    const movement = { stagingId: 45, status, movementType: "OUT", outboundEntry: [entry(alias(12), [item("A")])] } as GoodsMovement;
-    appNavigator.setHome({ render: () => <GoodsMovementDetailPage movement={movement} context={ctx} hideActions={hideActions} /> });
+    const movement = {
+      stagingId: 45,
+      status,
+      movementType: "OUT",
+      outboundEntry: [entry(alias(12), [item("A")])],
+    } as GoodsMovement;
+    appNavigator.setHome({
+      render: () => <GoodsMovementDetailPage movement={movement} context={ctx} hideActions={hideActions} />,
+    });
     render(<NavigatorView navigator={appNavigator} />);
     expect(screen.queryByRole("button", { name: "Koreksi GM" }) !== null).toBe(shown);
     expect(screen.queryByRole("button", { name: "Lanjut Proses Barang Masuk" }) !== null).toBe(shown);

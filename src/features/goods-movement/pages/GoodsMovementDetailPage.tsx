@@ -17,7 +17,17 @@ import { PlanogramApi, type PlanogramWithItems } from "@/domain/planogram";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import type { GoodsMovement } from "@/domain/goods-movement";
-import { GoodsMovementDetailActions, applyCorrectionData, detailInfoRows, detailNote, hasBothSides, showsOutboundSide, showsDetailActions, showsQrCard, type DetailContext } from "../state/GoodsMovementDetailPageState";
+import {
+  GoodsMovementDetailActions,
+  applyCorrectionData,
+  detailInfoRows,
+  detailNote,
+  hasBothSides,
+  showsOutboundSide,
+  showsDetailActions,
+  showsQrCard,
+  type DetailContext,
+} from "../state/GoodsMovementDetailPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { replacePage } from "./goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
@@ -122,7 +132,16 @@ export function GoodsMovementDetailPage({
       data-testid="gm-detail"
       ref={setScrollBody}
       // The body scrolls itself (its lists draw only what is in view of it); its parts keep their height.
-      sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5, overflowY: "auto", flex: 1, minHeight: 0, "& > *": { flexShrink: 0 } }}
+      sx={{
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.5,
+        overflowY: "auto",
+        flex: 1,
+        minHeight: 0,
+        "& > *": { flexShrink: 0 },
+      }}
     >
       {movement.stagingId === undefined ? (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
@@ -131,7 +150,9 @@ export function GoodsMovementDetailPage({
         </Box>
       ) : null}
       {showsQrCard(movement) ? <MovementQrCard code={String(movement.stagingId ?? "")} frameKey={frameKey} /> : null}
-      {pageContext && pageContext.planogramAliases.length > 0 ? <InfoCard rows={detailInfoRows(movement, pageContext)} /> : null}
+      {pageContext && pageContext.planogramAliases.length > 0 ? (
+        <InfoCard rows={detailInfoRows(movement, pageContext)} />
+      ) : null}
       {hasBothSides(movement) ? (
         <Card sx={{ p: 1.5 }}>
           <Typography sx={{ mb: 1 }}>Barang keluar memiliki barang masuk!</Typography>
@@ -161,7 +182,16 @@ export function GoodsMovementDetailPage({
       body={body}
       bottomView={
         showsDetailActions(movement, hideActions) ? (
-          <Box sx={{ bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.12)", p: 1, display: "flex", flexDirection: "column", gap: "5px" }}>
+          <Box
+            sx={{
+              bgcolor: AppColors.white,
+              boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.12)",
+              p: 1,
+              display: "flex",
+              flexDirection: "column",
+              gap: "5px",
+            }}
+          >
             <SharedAppButton
               type={ButtonType.NORMAL}
               colorName="RED"

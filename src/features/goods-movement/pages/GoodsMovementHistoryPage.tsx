@@ -46,7 +46,8 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
   const [state] = useState(
     () =>
       new GoodsMovementHistoryPageState({
-        fetchHistory: async (filter) => (await GoodMovementApi.fetchHistory(filter)).data?.filter((m): m is GoodsMovement => m !== null) ?? [],
+        fetchHistory: async (filter) =>
+          (await GoodMovementApi.fetchHistory(filter)).data?.filter((m): m is GoodsMovement => m !== null) ?? [],
         fetchAliases: async (warehouseId) =>
           (await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId])).data?.filter(
             (a): a is PlanogramAlias => a !== null,
@@ -54,13 +55,22 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
         showWarning: (text) => showWarningSnackbar(text),
         openDetail: (movement, aliases, showNote) => {
           store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: aliases });
-          void appNavigator.pushBuild({ kind: "page", render: () => <GoodsMovementDetailPage movement={movement} showNote={showNote} hideActions={false} /> });
+          void appNavigator.pushBuild({
+            kind: "page",
+            render: () => <GoodsMovementDetailPage movement={movement} showNote={showNote} hideActions={false} />,
+          });
         },
       }),
   );
   const s = useHolderState(state);
 
-  const appBar = <IconMenuEntry title="Riwayat Perpindahan" icon={<ArrowBackIcon />} onTap={() => void appNavigator.popEntry(entry)} />;
+  const appBar = (
+    <IconMenuEntry
+      title="Riwayat Perpindahan"
+      icon={<ArrowBackIcon />}
+      onTap={() => void appNavigator.popEntry(entry)}
+    />
+  );
   if (!loaded) return <GreenWhiteScaffold appBar={appBar} body={null} />;
 
   const openSheet = () =>
@@ -77,7 +87,11 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
 
   let body: ReactNode;
   if (s.isLoading) {
-    body = <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", flex: 1 }}><CircularProgress size={50} sx={{ color: AppColors.green }} /></Box>;
+    body = (
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", flex: 1 }}>
+        <CircularProgress size={50} sx={{ color: AppColors.green }} />
+      </Box>
+    );
   } else if (s.activeCount > 0 && s.movements.length > 0) {
     const list: GoodsMovement[] = s.movements;
     sortNewestFirst(list);
@@ -88,7 +102,13 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
         style={{ flex: 1 }}
         renderItem={(movement) => {
           const texts = historyCardTexts(movement);
-          return <GoodsMovementHistoryCard {...texts} status={texts.status as GoodsMovementStatus} onTap={() => void state.open(movement)} />;
+          return (
+            <GoodsMovementHistoryCard
+              {...texts}
+              status={texts.status as GoodsMovementStatus}
+              onTap={() => void state.open(movement)}
+            />
+          );
         }}
       />
     );
@@ -96,7 +116,12 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", flex: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, mb: "10px" }}>Hasil yang kamu cari tidak ditemukan</Typography>
-        <SharedAppButton type={ButtonType.NORMAL} label="Ubah Filter" onPressed={openSheet} sx={{ width: 150, height: 45 }} />
+        <SharedAppButton
+          type={ButtonType.NORMAL}
+          label="Ubah Filter"
+          onPressed={openSheet}
+          sx={{ width: 150, height: 45 }}
+        />
       </Box>
     );
   } else {
@@ -111,7 +136,10 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
     <GreenWhiteScaffold
       appBar={appBar}
       body={
-        <Box data-testid="gm-history" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, position: "relative", p: 1 }}>
+        <Box
+          data-testid="gm-history"
+          sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, position: "relative", p: 1 }}
+        >
           {body}
           <Box sx={{ position: "absolute", right: 16, bottom: 16 }}>
             <SharedAppButton

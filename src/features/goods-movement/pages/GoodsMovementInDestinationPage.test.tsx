@@ -15,7 +15,12 @@ function open() {
   store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [alias(5), alias(8)] }) });
   store.add({
     type: "GoodsMovementInStagingLoaded",
-    movement: { stagingId: 42, warehouseId: 2, preselectedInboundPlanogramId: 8, outboundEntry: [entry(alias(5), [item("A", 2)], [basket(77, [])])] } as GoodsMovement,
+    movement: {
+      stagingId: 42,
+      warehouseId: 2,
+      preselectedInboundPlanogramId: 8,
+      outboundEntry: [entry(alias(5), [item("A", 2)], [basket(77, [])])],
+    } as GoodsMovement,
   });
   store.add({ type: "GoodsMovementInDestinationPreselected", planogram: alias(8) });
   store.add({ type: "GoodsMovementInTotalsRecalculated" });

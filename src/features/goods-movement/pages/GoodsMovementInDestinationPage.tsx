@@ -48,7 +48,15 @@ function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promi
                 sx={{ display: "flex", gap: 1, mt: 1, color: AppColors.green, cursor: "pointer" }}
               >
                 <span>•</span>
-                <Typography sx={{ color: AppColors.green, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+                <Typography
+                  sx={{
+                    color: AppColors.green,
+                    display: "-webkit-box",
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: "vertical",
+                    overflow: "hidden",
+                  }}
+                >
                   {StepTwoTexts.scanRow(planogram.planogramName)}
                 </Typography>
               </Box>
@@ -59,7 +67,9 @@ function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promi
     ),
     { backCloses: true, outsideCloses: true },
   );
-  return dialog.closed.then((result) => (result && typeof result === "object" ? (result as PlanogramAlias) : undefined));
+  return dialog.closed.then((result) =>
+    result && typeof result === "object" ? (result as PlanogramAlias) : undefined,
+  );
 }
 
 /** True once "Lanjutkan" has closed the dialog. */
@@ -200,7 +210,11 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
   const warehouse = loaded.context.warehouses.find((w) => w.id === staged?.warehouseId);
   const body = (
     <Box data-testid="gm-in-destination" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <StepHead draft={draft} title="2. Barang mau masuk ke mana?" instruction="Barang yang mau dikeluarin udah dicatat. Sekarang pilih tujuannya" />
+      <StepHead
+        draft={draft}
+        title="2. Barang mau masuk ke mana?"
+        instruction="Barang yang mau dikeluarin udah dicatat. Sekarang pilih tujuannya"
+      />
       <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         <FixedGap height={10} />
         {staged ? (
@@ -213,9 +227,17 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
             />
           </Box>
         ) : null}
-        <ActionRow label="Rekomendasi Put Away" icon={<AssistantIcon />} onTap={() => void startPutAwayRecommendation(recommendationHost)} />
+        <ActionRow
+          label="Rekomendasi Put Away"
+          icon={<AssistantIcon />}
+          onTap={() => void startPutAwayRecommendation(recommendationHost)}
+        />
         {GoodsMovementDraft.anyAllItemsSelected(draft) ? null : (
-          <ActionRow label="Tambah Planogram" icon={<AddLocationAltIcon />} onTap={() => void state.openPlanogramPicker()} />
+          <ActionRow
+            label="Tambah Planogram"
+            icon={<AddLocationAltIcon />}
+            onTap={() => void state.openPlanogramPicker()}
+          />
         )}
         <Box sx={{ px: 2 }}>
           <PageListScrollBody element={scrollBody}>
@@ -228,16 +250,33 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
               loading={false}
               onAddItems={(alias) => void state.openScanPanel(alias)}
               onRemovePlanogram={(alias) => {
-                store.add({ type: "GoodsMovementInDestinationRemoved", planogram: alias, sortDestinations: false, putAwayMode: false });
+                store.add({
+                  type: "GoodsMovementInDestinationRemoved",
+                  planogram: alias,
+                  sortDestinations: false,
+                  putAwayMode: false,
+                });
               }}
               onRemoveItem={(alias, itemId) => {
                 store.add({ type: "GoodsMovementInItemRemoved", planogram: alias, itemId });
               }}
               onItemQuantityChanged={(alias, itemId, quantity) => {
-                store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" });
+                store.add({
+                  type: "GoodsMovementItemQuantitySet",
+                  planogram: alias,
+                  itemId,
+                  quantity,
+                  movementType: "IN",
+                });
               }}
               onContainerWeightChanged={(alias, container, weight) => {
-                store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "IN" });
+                store.add({
+                  type: "GoodsMovementContainerWeightSet",
+                  planogram: alias,
+                  container,
+                  weight,
+                  movementType: "IN",
+                });
               }}
               onRemoveContainer={(alias, container) => {
                 store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "IN" });
@@ -263,7 +302,12 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
       <SwipeDismissWarningBanner visible={banners.containers} message={StepTwoTexts.bannerContainers} />
       <SwipeDismissWarningBanner visible={banners.baskets} message={StepTwoTexts.bannerBaskets} />
       <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1 }}>
-        <SharedAppButton type={ButtonType.OUTLINED} label="Sebelumnya" size={{ width: 160, height: 40 }} onPressed={() => state.back()} />
+        <SharedAppButton
+          type={ButtonType.OUTLINED}
+          label="Sebelumnya"
+          size={{ width: 160, height: 40 }}
+          onPressed={() => state.back()}
+        />
         <SharedAppButton
           type={nextDisabled ? ButtonType.DISABLED : ButtonType.NORMAL}
           label="Lanjut"
@@ -273,5 +317,13 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
       </Box>
     </Box>
   );
-  return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={body} bottom={bottom} />;
+  return (
+    <OutWizardFrame
+      title="Barang Masuk"
+      onLeading={() => state.leave()}
+      frameKey={frameKey}
+      body={body}
+      bottom={bottom}
+    />
+  );
 }

@@ -7,7 +7,9 @@ import { GoodsMovementStoreProvider } from "../stores";
 import { context } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
 
-const aliases = [{ planogramId: 901, alias: "DRY A1", planogramName: "DRY-ZONE", warehouseId: 1, functionality: "STORAGE" }];
+const aliases = [
+  { planogramId: 901, alias: "DRY A1", planogramName: "DRY-ZONE", warehouseId: 1, functionality: "STORAGE" },
+];
 const staged = (stagingId: number, preselectedInboundPlanogramId: number) => ({
   stagingId,
   warehouseId: 1,
@@ -20,8 +22,12 @@ const staged = (stagingId: number, preselectedInboundPlanogramId: number) => ({
 });
 
 const server = setupServer(
-  http.get(/good-movement\/staging\/42$/, () => HttpResponse.json({ message: "OK", code: "200", data: staged(42, 901) })),
-  http.get(/good-movement\/staging\/43$/, () => HttpResponse.json({ message: "OK", code: "200", data: staged(43, 999) })),
+  http.get(/good-movement\/staging\/42$/, () =>
+    HttpResponse.json({ message: "OK", code: "200", data: staged(42, 901) }),
+  ),
+  http.get(/good-movement\/staging\/43$/, () =>
+    HttpResponse.json({ message: "OK", code: "200", data: staged(43, 999) }),
+  ),
   http.get(/warehouse-planogram\/aliases/, () => HttpResponse.json({ message: "OK", code: "200", data: aliases })),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: "bypass" }));

@@ -41,24 +41,26 @@ export function GoodsMovementInSearchPage() {
             { frameKey },
           ),
         openDestination: (preselected) => pushPage((p) => p.inDestination(preselected)),
-        openRecordHub: (loaded) => replaceStack((p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false })),
+        openRecordHub: (loaded) =>
+          replaceStack((p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false })),
       }),
   );
   const s = useWizardHolder(state);
 
   const loaded = loadedOf(storeState);
-  if (!loaded) return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={null} />;
+  if (!loaded)
+    return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={null} />;
   const draft = loaded.inDraft;
   const movement = loaded.stagedMovement;
   const aliases = loaded.context.planogramAliases;
   const destination = draft.chosenPlanogram;
   const body = (
-    <Box
-      data-testid="gm-in-search"
-      sx={{ overflowY: "auto", flex: 1 }}
-      onPointerDown={dismissKeyboardOutsideFields}
-    >
-      <StepHead draft={draft} title="1. Cari perpindahan?" instruction="Bisa otomatis dengan Scan QR code atau input manual" />
+    <Box data-testid="gm-in-search" sx={{ overflowY: "auto", flex: 1 }} onPointerDown={dismissKeyboardOutsideFields}>
+      <StepHead
+        draft={draft}
+        title="1. Cari perpindahan?"
+        instruction="Bisa otomatis dengan Scan QR code atau input manual"
+      />
       <FixedGap height={10} />
       <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
         <MovementCodeInput
@@ -104,7 +106,9 @@ export function GoodsMovementInSearchPage() {
         gap: 1.5,
       }}
     >
-      {s.continuing && <CircularProgress size={16} sx={{ color: AppColors.grey }} data-testid="gm-in-search-continuing" />}
+      {s.continuing && (
+        <CircularProgress size={16} sx={{ color: AppColors.grey }} data-testid="gm-in-search-continuing" />
+      )}
       <SharedAppButton
         type={ButtonType.NORMAL}
         label="Lanjut"
@@ -113,5 +117,13 @@ export function GoodsMovementInSearchPage() {
       />
     </Box>
   );
-  return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={body} bottom={bottom} />;
+  return (
+    <OutWizardFrame
+      title="Barang Masuk"
+      onLeading={() => state.leave()}
+      frameKey={frameKey}
+      body={body}
+      bottom={bottom}
+    />
+  );
 }

@@ -8,7 +8,10 @@ import { GoodsMovementStoreProvider } from "../stores";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 
-vi.mock("@/ui/connectivity", () => ({ waitForConnection: vi.fn(async () => true), showConnectionLostSnackbar: vi.fn() }));
+vi.mock("@/ui/connectivity", () => ({
+  waitForConnection: vi.fn(async () => true),
+  showConnectionLostSnackbar: vi.fn(),
+}));
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -25,11 +28,29 @@ function renderPage(strict = false) {
   store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [destination] }) });
   store.add({
     type: "GoodsMovementInStagingLoaded",
-    movement: { stagingId: 42, issuer: { id: 3, name: "Budi" }, outboundFunctionalities: ["PICKING"], outboundEntry: [], note: "dari keluar" } as unknown as GoodsMovement,
+    movement: {
+      stagingId: 42,
+      issuer: { id: 3, name: "Budi" },
+      outboundFunctionalities: ["PICKING"],
+      outboundEntry: [],
+      note: "dari keluar",
+    } as unknown as GoodsMovement,
   });
   store.add({
     type: "GoodsMovementInDestinationsSet",
-    destinations: [entry(destination, [item("A", 2), item("B", 1)], [basket(11, [["A", 1], ["C", 1], ["D", 1]])])],
+    destinations: [
+      entry(
+        destination,
+        [item("A", 2), item("B", 1)],
+        [
+          basket(11, [
+            ["A", 1],
+            ["C", 1],
+            ["D", 1],
+          ]),
+        ],
+      ),
+    ],
     asRecommendation: false,
     sortDestinations: false,
     putAwayMode: false,
@@ -48,7 +69,9 @@ function renderPage(strict = false) {
 describe("IN summary page", () => {
   it("shows the movement, the count and the note; a second press of Selesai sends nothing", async () => {
     // The answer never comes: the page stays in its save.
-    const processStaging = vi.spyOn(GoodMovementApi, "processStaging").mockImplementation(() => new Promise(() => undefined));
+    const processStaging = vi
+      .spyOn(GoodMovementApi, "processStaging")
+      .mockImplementation(() => new Promise(() => undefined));
     renderPage();
     expect(screen.getByText("3. Rangkuman barang masuk")).toBeInTheDocument();
     expect(screen.getByText("Total: 5 SKU")).toBeInTheDocument();

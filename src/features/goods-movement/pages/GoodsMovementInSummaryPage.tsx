@@ -14,7 +14,12 @@ import { TransactionPlanogramSummaryList } from "../components/cards/Transaction
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
-import { GoodsMovementInSummaryPageState, NOTE_LIMIT, countSummarySkus, summaryRows } from "../state/GoodsMovementInSummaryPageState";
+import {
+  GoodsMovementInSummaryPageState,
+  NOTE_LIMIT,
+  countSummarySkus,
+  summaryRows,
+} from "../state/GoodsMovementInSummaryPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
@@ -52,7 +57,11 @@ export function GoodsMovementInSummaryPage() {
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
       <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-        <StepHead draft={draft} title="3. Rangkuman barang masuk" instruction="Barang-barang ini akan masuk ke lokasi berikut" />
+        <StepHead
+          draft={draft}
+          title="3. Rangkuman barang masuk"
+          instruction="Barang-barang ini akan masuk ke lokasi berikut"
+        />
         <FixedGap height={10} />
         <Box sx={{ px: 2 }}>
           <InfoCard rows={summaryRows(loaded)} />

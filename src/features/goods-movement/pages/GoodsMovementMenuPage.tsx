@@ -63,7 +63,9 @@ export function GoodsMovementMenuPage() {
           icon={<EditNoteIcon sx={ICON} />}
           title="Catat Perpindahan Barang"
           subtitle="Catat barang masuk atau keluar"
-          onTap={() => void pushPage((p) => p.recordHub({ context: state.recordHubContext(), showOutSavedMessage: false }))}
+          onTap={() =>
+            void pushPage((p) => p.recordHub({ context: state.recordHubContext(), showOutSavedMessage: false }))
+          }
         />
         <OptionTile
           icon={<HistoryIcon sx={ICON} />}
@@ -88,4 +90,3 @@ export function GoodsMovementMenuPage() {
   }
   return <GreenWhiteScaffold appBar={<MenuBar />} body={body} frameKey={frameKey} />;
 }
-

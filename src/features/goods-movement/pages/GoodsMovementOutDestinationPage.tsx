@@ -39,13 +39,16 @@ export function GoodsMovementOutDestinationPage() {
   const draft = loaded?.outDraft;
   const excluded = useMemo(() => {
     const ids = new Set<number>();
-    for (const origin of draft?.outboundEntry ?? []) if (origin.planogram?.planogramId !== undefined) ids.add(origin.planogram.planogramId);
+    for (const origin of draft?.outboundEntry ?? [])
+      if (origin.planogram?.planogramId !== undefined) ids.add(origin.planogram.planogramId);
     return ids;
   }, [draft?.outboundEntry]);
   if (!loaded || !draft) return <OutWizardFrame title="Barang Keluar" frameKey={frameKey} body={null} />;
 
   const submitting = state.isSubmitting(storeState);
-  const destination = loaded.context.planogramAliases.find((alias) => alias.planogramId === draft.destinationPlanogramId);
+  const destination = loaded.context.planogramAliases.find(
+    (alias) => alias.planogramId === draft.destinationPlanogramId,
+  );
   const finish = state.finishAction(storeState);
   const body = (
     <Box data-testid="gm-out-destination" sx={{ overflowY: "auto", flex: 1 }}>
@@ -76,7 +79,12 @@ export function GoodsMovementOutDestinationPage() {
     </Box>
   );
   const bottom = (
-    <PagerButtons isFirstStep={submitting} onPrevious={() => state.back()} nextLabel="Selesai" onNext={finish ? () => void finish() : undefined} />
+    <PagerButtons
+      isFirstStep={submitting}
+      onPrevious={() => state.back()}
+      nextLabel="Selesai"
+      onNext={finish ? () => void finish() : undefined}
+    />
   );
   return (
     <OutWizardFrame

@@ -66,7 +66,11 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
   const draft = loaded.outDraft;
   const body = (
     <Box data-testid="gm-out-items" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <StepHead draft={draft} title="2. Barang apa aja yang bakal keluar?" instruction="Tambah barang keluar dari tiap planogram" />
+      <StepHead
+        draft={draft}
+        title="2. Barang apa aja yang bakal keluar?"
+        instruction="Tambah barang keluar dari tiap planogram"
+      />
       <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         <FixedGap height={10} />
         <Box sx={{ px: 2, pt: 1 }}>
@@ -74,7 +78,11 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1 }}>
           <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>Tambah Planogram</Typography>
-          <IconButton aria-label="Tambah Planogram" onClick={() => void state.openPlanogramPicker()} sx={{ color: AppColors.green }}>
+          <IconButton
+            aria-label="Tambah Planogram"
+            onClick={() => void state.openPlanogramPicker()}
+            sx={{ color: AppColors.green }}
+          >
             <AddLocationAltIcon />
           </IconButton>
         </Box>
@@ -88,15 +96,29 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
               loading={state.isListLoading(storeState)}
               onAddItems={(alias) => void state.openTakeOutScanner(alias)}
               onRemovePlanogram={(alias) => store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias })}
-              onRemoveItem={(alias, itemId) => store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId })}
+              onRemoveItem={(alias, itemId) =>
+                store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId })
+              }
               onItemQuantityChanged={(alias, itemId, quantity) =>
-                store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "OUT" })
+                store.add({
+                  type: "GoodsMovementItemQuantitySet",
+                  planogram: alias,
+                  itemId,
+                  quantity,
+                  movementType: "OUT",
+                })
               }
               onItemReasonSet={(alias, itemId, note, reasons) =>
                 store.add({ type: "GoodsMovementOutItemNoteSet", planogram: alias, itemId, note, reasons })
               }
               onContainerWeightChanged={(alias, container, weight) =>
-                store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "OUT" })
+                store.add({
+                  type: "GoodsMovementContainerWeightSet",
+                  planogram: alias,
+                  container,
+                  weight,
+                  movementType: "OUT",
+                })
               }
               onRemoveContainer={(alias, container) =>
                 store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "OUT" })

@@ -38,7 +38,11 @@ export function GoodsMovementOutOriginPage() {
   const user = loaded?.context.currentUser;
   const body = loaded ? (
     <Box data-testid="gm-out-origin" sx={{ display: "flex", flexDirection: "column", minHeight: 0, flex: 1 }}>
-      <StepHead draft={loaded.outDraft} title="1. Barang mau keluar dari mana?" instruction="Bisa otomatis scan dengan QR code atau input manual" />
+      <StepHead
+        draft={loaded.outDraft}
+        title="1. Barang mau keluar dari mana?"
+        instruction="Bisa otomatis scan dengan QR code atau input manual"
+      />
       <FixedGap height={10} />
       <LabeledField caption="Issuer" noteText={`${user?.username ?? ""} - ${user?.email ?? ""}`}>
         <ThemedTextField value={user?.name ?? ""} readOnly aria-label="Issuer" />
@@ -66,5 +70,13 @@ export function GoodsMovementOutOriginPage() {
       onNext={state.isNextDisabled(storeState) ? undefined : () => state.next()}
     />
   ) : null;
-  return <OutWizardFrame title="Barang Keluar" onLeading={loaded ? () => state.leaveToHub() : undefined} frameKey={frameKey} body={body} bottom={bottom} />;
+  return (
+    <OutWizardFrame
+      title="Barang Keluar"
+      onLeading={loaded ? () => state.leaveToHub() : undefined}
+      frameKey={frameKey}
+      body={body}
+      bottom={bottom}
+    />
+  );
 }

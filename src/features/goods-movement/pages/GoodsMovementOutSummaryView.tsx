@@ -54,7 +54,11 @@ export function GoodsMovementOutSummaryView() {
       onClick={dismissKeyboardOutsideFields}
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
-      <StepHead draft={draft} title="3. Rangkuman Barang Keluar" instruction="Barang-barang ini akan keluar dari lokasinya" />
+      <StepHead
+        draft={draft}
+        title="3. Rangkuman Barang Keluar"
+        instruction="Barang-barang ini akan keluar dari lokasinya"
+      />
       <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         <FixedGap height={10} />
         <Box sx={{ px: 2, pt: 1 }}>
@@ -66,7 +70,9 @@ export function GoodsMovementOutSummaryView() {
             ]}
           />
         </Box>
-        <Box sx={{ display: "flex", justifyContent: "space-between", bgcolor: AppColors.lightGrey, px: 2, py: 1, mt: 1 }}>
+        <Box
+          sx={{ display: "flex", justifyContent: "space-between", bgcolor: AppColors.lightGrey, px: 2, py: 1, mt: 1 }}
+        >
           <Typography sx={{ fontWeight: 700 }}>Rangkuman</Typography>
           <Typography data-testid="summary-total">{`Total: ${countSummarySkus(storeState)} SKU`}</Typography>
         </Box>
@@ -77,7 +83,11 @@ export function GoodsMovementOutSummaryView() {
         </Box>
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
-        <LimitedNoteField title="Catatan barang keluar(opsional)" value={draft.note ?? ""} onChange={(text) => view.setNote(text)} />
+        <LimitedNoteField
+          title="Catatan barang keluar(opsional)"
+          value={draft.note ?? ""}
+          onChange={(text) => view.setNote(text)}
+        />
       </Box>
     </Box>
   );

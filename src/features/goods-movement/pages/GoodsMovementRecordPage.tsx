@@ -35,7 +35,11 @@ function TileIcon({ children }: { children: ReactNode }) {
 }
 
 /** The hub from which every recorded movement starts. */
-export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFirstFrame }: GoodsMovementRecordPageProps) {
+export function GoodsMovementRecordPage({
+  context,
+  showOutSavedMessage,
+  afterFirstFrame,
+}: GoodsMovementRecordPageProps) {
   const store = useGoodsMovementStore();
   // The selected warehouse and the readiness rules follow the store.
   useGoodsMovementState();
@@ -63,9 +67,7 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
 
   const items = useMemo<DropdownItem<number>[]>(
     () =>
-      context.warehouses
-        .filter((w) => w.id !== undefined)
-        .map((w) => ({ value: w.id as number, label: w.name ?? "" })),
+      context.warehouses.filter((w) => w.id !== undefined).map((w) => ({ value: w.id as number, label: w.name ?? "" })),
     [context.warehouses],
   );
   const selected = state.selectedWarehouse;
@@ -90,7 +92,9 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
               </Typography>
             )}
             searchFn={(query, list) =>
-              list.flatMap((item, i) => (query === "" || item.label.toLowerCase().includes(query.toLowerCase()) ? [i] : []))
+              list.flatMap((item, i) =>
+                query === "" || item.label.toLowerCase().includes(query.toLowerCase()) ? [i] : [],
+              )
             }
             onChanged={(id) => void state.selectWarehouse(id)}
             aria-label="Warehouse"
@@ -100,9 +104,24 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
       </Box>
       {(
         [
-          [LoginIcon, "Barang Masuk", "Mencatat barang masuk", () => state.startIn(() => void pushPage((p) => p.inSearch()))],
-          [LogoutIcon, "Barang Keluar", "Mencatat barang keluar", () => void state.startOut(() => void pushPage((p) => p.outOrigin()))],
-          [InventoryIcon, "Put Away", "Rekomendasi pencatatan barang", () => state.startPutAway(() => void pushPage((p) => p.putAwayType()))],
+          [
+            LoginIcon,
+            "Barang Masuk",
+            "Mencatat barang masuk",
+            () => state.startIn(() => void pushPage((p) => p.inSearch())),
+          ],
+          [
+            LogoutIcon,
+            "Barang Keluar",
+            "Mencatat barang keluar",
+            () => void state.startOut(() => void pushPage((p) => p.outOrigin())),
+          ],
+          [
+            InventoryIcon,
+            "Put Away",
+            "Rekomendasi pencatatan barang",
+            () => state.startPutAway(() => void pushPage((p) => p.putAwayType())),
+          ],
           [
             MoveDownIcon,
             "Perpindahan Barang ke Zona",
@@ -117,7 +136,17 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
           ],
         ] as const
       ).map(([Icon, title, description, onTap]) => (
-        <FeatureMenuCard key={title} leading={<TileIcon><Icon /></TileIcon>} title={title} description={description} onTap={onTap} />
+        <FeatureMenuCard
+          key={title}
+          leading={
+            <TileIcon>
+              <Icon />
+            </TileIcon>
+          }
+          title={title}
+          description={description}
+          onTap={onTap}
+        />
       ))}
     </Box>
   );

@@ -21,7 +21,8 @@ const zoneTask: PutAwayConfig = {
   enableTakeoutAllItems: true,
 };
 const plainTask: PutAwayConfig = { label: "Retur Gudang", originZoneId: 500, enableTakeoutAllItems: false };
-const configWith = (tasks: PutAwayConfig[]) => ({ gmHandOverBypass: [{ warehouseId: 1, tasks }] }) as GoodsMovementConfig;
+const configWith = (tasks: PutAwayConfig[]) =>
+  ({ gmHandOverBypass: [{ warehouseId: 1, tasks }] }) as GoodsMovementConfig;
 
 const user = (roles: string[], scopes: string[]): CurrentUser =>
   ({ id: 7, name: "Sari", roles: roles.map((id) => ({ id })), scopes: scopes.map((id) => ({ id })) }) as CurrentUser;
@@ -34,7 +35,11 @@ const server = setupServer(
     inventoryCalls.push(new URL(request.url).searchParams.get("planogramIds") ?? "");
     await new Promise((resolve) => setTimeout(resolve, 30));
     if (inventoryFails) return HttpResponse.json({ message: "Stok tidak dapat dibaca", code: "500" }, { status: 500 });
-    return HttpResponse.json({ message: "OK", code: "200", data: { planogramIdToItemIdToQuantityMap: { "500": { A: 4 } } } });
+    return HttpResponse.json({
+      message: "OK",
+      code: "200",
+      data: { planogramIdToItemIdToQuantityMap: { "500": { A: 4 } } },
+    });
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -58,8 +63,18 @@ function loadedStore(tasks: PutAwayConfig[] | undefined, currentUser: CurrentUse
 
 describe("transaction types offered", () => {
   it.each([
-    ["configured tasks, then the built-in one for a bypass user", [zoneTask, plainTask], bypassUser, [zoneTask.label, plainTask.label, "Perpindahan Manual"]],
-    ["a configured manual task once, no built-in one", [{ label: "Perpindahan Manual" }, plainTask], bypassUser, ["Perpindahan Manual", plainTask.label]],
+    [
+      "configured tasks, then the built-in one for a bypass user",
+      [zoneTask, plainTask],
+      bypassUser,
+      [zoneTask.label, plainTask.label, "Perpindahan Manual"],
+    ],
+    [
+      "a configured manual task once, no built-in one",
+      [{ label: "Perpindahan Manual" }, plainTask],
+      bypassUser,
+      ["Perpindahan Manual", plainTask.label],
+    ],
     ["the built-in one for an administrator", undefined, user(["admin"], []), ["Perpindahan Manual"]],
     ["nothing for a user without the permission in a warehouse without tasks", undefined, user(["picker"], []), []],
     ["only the configured tasks for a user without the permission", [plainTask], user([], []), [plainTask.label]],

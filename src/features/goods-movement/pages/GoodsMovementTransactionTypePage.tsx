@@ -9,7 +9,11 @@ import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementTransactionTypePageState, optionLabelParts, transactionOptions } from "../state/GoodsMovementTransactionTypePageState";
+import {
+  GoodsMovementTransactionTypePageState,
+  optionLabelParts,
+  transactionOptions,
+} from "../state/GoodsMovementTransactionTypePageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
@@ -22,7 +26,10 @@ export interface GoodsMovementTransactionTypePageProps {
 }
 
 /** "Pilih Kebutuhan": the transaction type of a movement to a zone. */
-export function GoodsMovementTransactionTypePage({ afterFirstFrame, closeOnFinish = false }: GoodsMovementTransactionTypePageProps) {
+export function GoodsMovementTransactionTypePage({
+  afterFirstFrame,
+  closeOnFinish = false,
+}: GoodsMovementTransactionTypePageProps) {
   const { entry, store, storeState, frameKey, replaceWith } = useGoodsMovementPage("GM_TRANSACTION_TYPE");
   const [state] = useState(
     () =>
@@ -89,7 +96,17 @@ export function GoodsMovementTransactionTypePage({ afterFirstFrame, closeOnFinis
   ) : null;
 
   const bottom = loaded ? (
-    <Box sx={{ bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}`, p: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
+        p: 1,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+      }}
+    >
       <SharedAppButton
         type={s.isBusy ? ButtonType.DISABLED : ButtonType.NORMAL}
         label="Lanjut"
@@ -103,7 +120,13 @@ export function GoodsMovementTransactionTypePage({ afterFirstFrame, closeOnFinis
   return (
     <GreenWhiteScaffold
       frameKey={frameKey}
-      appBar={<IconMenuEntry title="Pilih Kebutuhan" icon={<ArrowBackIcon />} onTap={loaded ? () => state.leave() : undefined} />}
+      appBar={
+        <IconMenuEntry
+          title="Pilih Kebutuhan"
+          icon={<ArrowBackIcon />}
+          onTap={loaded ? () => state.leave() : undefined}
+        />
+      }
       body={body}
       bottomView={bottom}
     />

@@ -22,7 +22,8 @@ const zoneB = alias(200, { planogramType: "ZONE", planogramName: "ZONA-B" });
 const origin = alias(101, { parentId: 100 });
 const destination = alias(201, { parentId: 200 });
 
-const isBypass = (request: Request) => request.method === "POST" && /\/good-movement\/bypass$/.test(new URL(request.url).pathname);
+const isBypass = (request: Request) =>
+  request.method === "POST" && /\/good-movement\/bypass$/.test(new URL(request.url).pathname);
 const bypasses = { count: 0 };
 beforeEach(() => {
   freshBackendState();
@@ -42,7 +43,10 @@ function balancedStore(): GoodsMovementStore {
   const store = new GoodsMovementStore();
   store.add({
     type: "ManualMovementReset",
-    context: context({ selectedWarehouse: new Warehouse({ id: 1, name: "Gudang Utama" }), planogramAliases: [zoneA, zoneB, origin, destination] }),
+    context: context({
+      selectedWarehouse: new Warehouse({ id: 1, name: "Gudang Utama" }),
+      planogramAliases: [zoneA, zoneB, origin, destination],
+    }),
   });
   store.add({ type: "ManualMovementTransactionSelected", task: { label: "Perpindahan Manual" } });
   store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(origin, [item("A", 2)]) });
@@ -57,7 +61,9 @@ describe("ManualGoodsMovementPage", () => {
   useStrictNavigator({ sound: true, preferences: true, camera: true });
 
   function open(store: GoodsMovementStore) {
-    const wrap = (node: React.ReactNode) => <GoodsMovementStoreProvider store={store}>{node}</GoodsMovementStoreProvider>;
+    const wrap = (node: React.ReactNode) => (
+      <GoodsMovementStoreProvider store={store}>{node}</GoodsMovementStoreProvider>
+    );
     installGoodsMovementPages({
       manualMovement: (closeOnFinish: boolean) => wrap(<ManualGoodsMovementPage closeOnFinish={closeOnFinish} />),
       transactionType: () => <p>transaction types</p>,
@@ -84,7 +90,9 @@ describe("ManualGoodsMovementPage", () => {
     const selesai = await screen.findByRole("button", { name: "Selesai" });
     fireEvent.click(selesai);
     fireEvent.click(selesai);
-    fireEvent.change(await screen.findByRole("textbox", { name: "Catatan Perpindahan Barang" }), { target: { value: "rak pindah" } });
+    fireEvent.change(await screen.findByRole("textbox", { name: "Catatan Perpindahan Barang" }), {
+      target: { value: "rak pindah" },
+    });
     const ya = screen.getByRole("button", { name: "Ya" });
     fireEvent.click(ya);
     fireEvent.click(ya);

@@ -25,8 +25,19 @@ import { ManualMovementPlanogramSection } from "../components/manualMovement/Tra
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
-import { ManualGoodsMovementPageState, ManualMovementTexts, type ManualGoodsMovementDeps } from "../state/ManualGoodsMovementPageState";
-import { basketsWithoutDestination, bottomBarDisabled, containerContentsMatch, isManualMovement, manualQuantityMismatches, sidePlanograms } from "../state/ManualGoodsMovementPageStateRules";
+import {
+  ManualGoodsMovementPageState,
+  ManualMovementTexts,
+  type ManualGoodsMovementDeps,
+} from "../state/ManualGoodsMovementPageState";
+import {
+  basketsWithoutDestination,
+  bottomBarDisabled,
+  containerContentsMatch,
+  isManualMovement,
+  manualQuantityMismatches,
+  sidePlanograms,
+} from "../state/ManualGoodsMovementPageStateRules";
 import { confirmManualMovement } from "./ManualGoodsMovementPageDialogs";
 import { GreenWhitePage, GreenWhiteScaffold } from "./greenWhitePage";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
@@ -60,11 +71,19 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
       hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
       playError: () => void sound.play().catch(() => undefined),
       restartScan: () => panelRef.current?.runScan(),
-      pickZone: (zones) => showSearchableDropdown({ items: zones.map((zone) => PlanogramAlias.dropdownItem(zone)), searchPageType: SearchPageType.pre_load }),
+      pickZone: (zones) =>
+        showSearchableDropdown({
+          items: zones.map((zone) => PlanogramAlias.dropdownItem(zone)),
+          searchPageType: SearchPageType.pre_load,
+        }),
       pickPlanogram: ({ excluded, zone }) => {
         const loaded = loadedNow();
         if (!loaded) return Promise.resolve(undefined);
-        return showWarehousePlanogramSheet(loaded.context, { excluded, zoneLabel: zone ? planogramAliasShortName(zone) : "", reference: zone });
+        return showWarehousePlanogramSheet(loaded.context, {
+          excluded,
+          zoneLabel: zone ? planogramAliasShortName(zone) : "",
+          reference: zone,
+        });
       },
       showScanPanel: ({ alias, entry: planogram, side, onResult }) => {
         const loaded = loadedNow();
@@ -85,7 +104,8 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           planogramItems: working.items ?? [],
           candidateItems: GoodsMovementUtils.availableItems(loaded),
           candidateBaskets: offered,
-          remainingQuantities: alias.planogramId === undefined ? new Map() : (form.stockByPlanogram.get(alias.planogramId) ?? new Map()),
+          remainingQuantities:
+            alias.planogramId === undefined ? new Map() : (form.stockByPlanogram.get(alias.planogramId) ?? new Map()),
           inputType: out ? GoodsMovementItemInputType.OUTBOUND : GoodsMovementItemInputType.INBOUND_WITHOUT_CODE,
           serialsByItem: (planogram.scannedBbdIds ??= new Map()),
           movementSerials: GoodsMovementForm.allScannedBbdIds(form),
@@ -97,7 +117,14 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           onChanged: onResult,
         });
       },
-      openItemScan: ({ entry: planogram, side, items, selectable, onItemQuantityChanged, onPlanogramRecordChanged }) => {
+      openItemScan: ({
+        entry: planogram,
+        side,
+        items,
+        selectable,
+        onItemQuantityChanged,
+        onPlanogramRecordChanged,
+      }) => {
         const loaded = loadedNow();
         const form = loaded?.manualMovementForm;
         if (!loaded || !form) return Promise.resolve();
@@ -121,7 +148,11 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           onItemQuantityChanged,
         });
       },
-      confirm: (final) => confirmManualMovement(final, { initial: state.state.movementNoteText, onChanged: (text) => state.setNote(text) }),
+      confirm: (final) =>
+        confirmManualMovement(final, {
+          initial: state.state.movementNoteText,
+          onChanged: (text) => state.setNote(text),
+        }),
       ...connectionCheck(frameKey),
       toBase64: (file) => blobToBase64(file),
       fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
@@ -138,11 +169,20 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         const loaded = loadedNow();
         if (!loaded) return;
         replaceStack((p) =>
-          p.recordHub({ context: loaded.context, showOutSavedMessage: false, afterFirstFrame: (key) => showSuccessSnackbar(ManualMovementTexts.saved, { frameKey: key }) }),
+          p.recordHub({
+            context: loaded.context,
+            showOutSavedMessage: false,
+            afterFirstFrame: (key) => showSuccessSnackbar(ManualMovementTexts.saved, { frameKey: key }),
+          }),
         );
       },
       openTransactionTypeWithSuccess: () =>
-        replaceStack((p) => p.transactionType({ closeOnFinish: false, afterFirstFrame: (key) => showSuccessSnackbar(ManualMovementTexts.saved, { frameKey: key }) })),
+        replaceStack((p) =>
+          p.transactionType({
+            closeOnFinish: false,
+            afterFirstFrame: (key) => showSuccessSnackbar(ManualMovementTexts.saved, { frameKey: key }),
+          }),
+        ),
       now: () => new Date(),
     };
     return new ManualGoodsMovementPageState(store, deps);
@@ -157,7 +197,8 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
     const dialog = LeaveProcessDialog.show(() => {
       dialog.close();
       if (closeOnFinish) appNavigator.popEntry(entry);
-      else if (drawn instanceof GoodsMovementLoaded) replaceStack((p) => p.recordHub({ context: drawn.context, showOutSavedMessage: false }));
+      else if (drawn instanceof GoodsMovementLoaded)
+        replaceStack((p) => p.recordHub({ context: drawn.context, showOutSavedMessage: false }));
     });
   };
   useWillPop(() => {
@@ -176,7 +217,11 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   const side = sidePlanograms(form);
   const task = form.selectedTask;
   const warehouseName = loaded.context.selectedWarehouse?.name ?? "";
-  const stripText = manual ? (out ? `Step 1/2 - Barang Keluar - ${warehouseName}` : `Step 2/2 - Barang Masuk - ${warehouseName}`) : (task?.label ?? "");
+  const stripText = manual
+    ? out
+      ? `Step 1/2 - Barang Keluar - ${warehouseName}`
+      : `Step 2/2 - Barang Masuk - ${warehouseName}`
+    : (task?.label ?? "");
   const stripColour = manual ? (out ? STEP_OUT_COLOUR : STEP_IN_COLOUR) : AppColors.white;
   const zoneLocked = !manual || side.length > 0;
   const disabled = bottomBarDisabled(loaded, s.isSubmitting);
@@ -225,7 +270,9 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
             basket.outboundWeight = weight;
             store.add({ type: "ManualMovementEntryUpdated", planogram, container: basket });
           }}
-          onRemoveBasket={(planogram, basket) => store.add({ type: "ManualMovementEntryRemoved", planogram, container: basket })}
+          onRemoveBasket={(planogram, basket) =>
+            store.add({ type: "ManualMovementEntryRemoved", planogram, container: basket })
+          }
         />
       ) : null}
     </Box>
@@ -238,8 +285,14 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         message="Terdapat barang masuk yang belum sesuai dengan keluar"
         onAction={() => void IncomingMismatchDialog.show(loaded.context.products, mismatches)}
       />
-      <SwipeDismissWarningBanner visible={!containerContentsMatch(form)} message="Barang di container masuk tidak sama dengan barang di container keluar" />
-      <SwipeDismissWarningBanner visible={basketsWithoutDestination(loaded).length > 0} message="Masih ada keranjang yang belum punya tujuan" />
+      <SwipeDismissWarningBanner
+        visible={!containerContentsMatch(form)}
+        message="Barang di container masuk tidak sama dengan barang di container keluar"
+      />
+      <SwipeDismissWarningBanner
+        visible={basketsWithoutDestination(loaded).length > 0}
+        message="Masih ada keranjang yang belum punya tujuan"
+      />
     </Box>
   ) : null;
 
@@ -251,7 +304,18 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
     if (!disabled) void state.primary();
   });
   const bottom = (
-    <Box sx={{ bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}`, p: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 1, flexDirection: manual ? "row" : "column" }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
+        p: 1,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+        flexDirection: manual ? "row" : "column",
+      }}
+    >
       {manual && !out ? button("Sebelumnya", ButtonType.OUTLINED, () => state.switchStep(GoodsMovementType.OUT)) : null}
       {!manual
         ? button("Selesaikan & Buat Baru", disabled ? ButtonType.DISABLED : ButtonType.OUTLINED, () => {
@@ -264,8 +328,19 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   );
 
   const body = (
-    <Box ref={focusRef} tabIndex={-1} onClick={(event) => event.target === event.currentTarget && focusRef.current?.focus()} sx={{ outline: "none" }} data-testid="manual-movement-page">
-      <PlanogramScanPanel messengerKey={frameKey} leaveByPop={closeOnFinish} panelRef={panelRef} onAliasScanned={(alias) => void state.addPlanogram(alias)} />
+    <Box
+      ref={focusRef}
+      tabIndex={-1}
+      onClick={(event) => event.target === event.currentTarget && focusRef.current?.focus()}
+      sx={{ outline: "none" }}
+      data-testid="manual-movement-page"
+    >
+      <PlanogramScanPanel
+        messengerKey={frameKey}
+        leaveByPop={closeOnFinish}
+        panelRef={panelRef}
+        onAliasScanned={(alias) => void state.addPlanogram(alias)}
+      />
       <Box sx={{ bgcolor: stripColour, px: 2, py: 1, minHeight: 20 }}>
         <Typography sx={{ fontWeight: 700 }}>{stripText}</Typography>
       </Box>

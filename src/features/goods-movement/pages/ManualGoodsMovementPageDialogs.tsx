@@ -19,13 +19,18 @@ function NoteField({ initial, onChanged }: { initial: string; onChanged: (text: 
       }}
       size="small"
       fullWidth
-      slotProps={{ htmlInput: { "aria-label": "Catatan Perpindahan Barang", style: { height: 40, boxSizing: "border-box" } } }}
+      slotProps={{
+        htmlInput: { "aria-label": "Catatan Perpindahan Barang", style: { height: 40, boxSizing: "border-box" } },
+      }}
     />
   );
 }
 
 /** The save question with the movement note; "continue" for "Ya", nothing otherwise. */
-export function confirmManualMovement(final: boolean, note: { initial: string; onChanged: (text: string) => void }): Promise<"continue" | undefined> {
+export function confirmManualMovement(
+  final: boolean,
+  note: { initial: string; onChanged: (text: string) => void },
+): Promise<"continue" | undefined> {
   let answer: "continue" | undefined;
   const dialog = openDialog(
     (handle) => (
@@ -52,7 +57,12 @@ export function confirmManualMovement(final: boolean, note: { initial: string; o
         }
         actions={
           <>
-            <AppButton type={ButtonType.OUTLINED} label="Tidak" size={{ width: 60, height: 40 }} onPressed={() => handle.close()} />
+            <AppButton
+              type={ButtonType.OUTLINED}
+              label="Tidak"
+              size={{ width: 60, height: 40 }}
+              onPressed={() => handle.close()}
+            />
             <AppButton
               type={ButtonType.NORMAL}
               label="Ya"

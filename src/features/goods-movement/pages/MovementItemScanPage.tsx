@@ -8,7 +8,15 @@ import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
 import { presentItems } from "@/core/utils/text";
-import { BbdItemCard, ItemScanModeRow, ItemScanSource, ManualBbdInput, useItemScanCamera, useItemScanPageKit, type ItemScanLook } from "@/ui/bbd";
+import {
+  BbdItemCard,
+  ItemScanModeRow,
+  ItemScanSource,
+  ManualBbdInput,
+  useItemScanCamera,
+  useItemScanPageKit,
+  type ItemScanLook,
+} from "@/ui/bbd";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";
@@ -47,7 +55,17 @@ function askQuantity(item: PlanogramItem, initial: string): Promise<string | und
   return askLabelQuantity({ name: item.name, unit: item.unit, initial, keyboardType: "decimal", hint: "Quantity" });
 }
 
-function BbdLine({ date, tag, quantity, onDelete }: { date: string; tag: string; quantity: number; onDelete?: () => void }) {
+function BbdLine({
+  date,
+  tag,
+  quantity,
+  onDelete,
+}: {
+  date: string;
+  tag: string;
+  quantity: number;
+  onDelete?: () => void;
+}) {
   return (
     <Box data-testid="bbd-line" sx={{ display: "flex", alignItems: "center", gap: 1, fontSize: 12 }}>
       <Typography sx={{ flex: 3, fontSize: 12 }}>{date}</Typography>
@@ -98,7 +116,9 @@ const ItemCard = memo(function ItemCard({ state, row, viewOnly }: ItemCardProps)
       ) : null}
       {entries.length > 0 ? (
         <Box sx={{ mt: 0.5 }}>
-          {scans.length > 0 ? <BbdLine date="Scanned" tag={SCAN} quantity={sumQuantities(scans)} onDelete={remove(scans)} /> : null}
+          {scans.length > 0 ? (
+            <BbdLine date="Scanned" tag={SCAN} quantity={sumQuantities(scans)} onDelete={remove(scans)} />
+          ) : null}
           {manuals.map((entry, i) => (
             <BbdLine
               key={i}
@@ -130,7 +150,10 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
       askQuantity,
       pickDate: (initial, firstDate, lastDate) => showAppDatePicker({ initialDate: initial, firstDate, lastDate }),
       pickItem: (items) =>
-        showSearchableDropdown({ items: items.map((item) => PlanogramItem.dropdownItem(item)), searchPageType: SearchPageType.pre_load }),
+        showSearchableDropdown({
+          items: items.map((item) => PlanogramItem.dropdownItem(item)),
+          searchPageType: SearchPageType.pre_load,
+        }),
       focusQuantity: () => qtyRef.current?.focus(),
     };
     return new MovementItemScanPageState(props, deps);
@@ -174,7 +197,12 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
       <ScanSectionHeader title={props.title} onBack={close} />
       {!s.viewOnly ? <ItemScanModeRow scan={scan} /> : null}
       {!s.viewOnly ? (
-        <ItemScanSource scan={scan} look={SCAN_LOOK} gunFocused={s.gunFocused} onGunFocus={(focused) => state.setGunFocused(focused)} />
+        <ItemScanSource
+          scan={scan}
+          look={SCAN_LOOK}
+          gunFocused={s.gunFocused}
+          onGunFocus={(focused) => state.setGunFocused(focused)}
+        />
       ) : null}
       {!s.viewOnly ? (
         <ManualBbdInput
@@ -204,7 +232,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
           dateBorderColor={AppColors.grey}
           dateBorderRadius={1}
           dateColor={AppColors.black}
-            onSave={() => void state.saveManualBbd()}
+          onSave={() => void state.saveManualBbd()}
         />
       ) : null}
       <Box sx={{ flex: 4, minHeight: 120, display: "flex", flexDirection: "column", px: 2 }}>
@@ -220,5 +248,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
 
 /** Pushes the page over the current one; settles when it has been closed. */
 export function openMovementItemScanPage(props: MovementItemScanPageProps): Promise<void> {
-  return appNavigator.pushBuild<void>({ kind: "page", render: () => <MovementItemScanPage {...props} /> }).then(() => undefined);
+  return appNavigator
+    .pushBuild<void>({ kind: "page", render: () => <MovementItemScanPage {...props} /> })
+    .then(() => undefined);
 }

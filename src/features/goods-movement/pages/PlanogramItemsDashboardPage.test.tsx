@@ -63,7 +63,11 @@ describe("the planogram items dashboard page", () => {
   });
 
   it("shows 'Tidak Ada Data' only after a search that found nothing", async () => {
-    server.use(http.post("*/v1/warehouse-planogram/get-items", () => HttpResponse.json({ message: "OK", code: "200", data: { products: {} } })));
+    server.use(
+      http.post("*/v1/warehouse-planogram/get-items", () =>
+        HttpResponse.json({ message: "OK", code: "200", data: { products: {} } }),
+      ),
+    );
     fireEvent.click(await screen.findByText("Tampilkan Filter"));
     expect(screen.queryByText("Tidak Ada Data")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Cari" }));

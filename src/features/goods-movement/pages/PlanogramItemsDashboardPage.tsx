@@ -94,9 +94,27 @@ function FilterCard({ state }: { state: PlanogramItemsDashboardPageState }) {
           </FilterRow>
           {(
             [
-              ["Cari Kategori", s.filters.selectedProductTagId, state.categoryOptions, (t: string) => state.chooseCategory(t), () => state.clearCategory()],
-              ["Filter Warehouse", s.filters.selectedWarehouseId, state.warehouseOptions, (t: string) => state.chooseWarehouse(t), () => state.clearWarehouse()],
-              ["Filter Zone", s.filters.selectedZoneId, state.zoneOptions, (t: string) => state.chooseZone(t), () => state.clearZone()],
+              [
+                "Cari Kategori",
+                s.filters.selectedProductTagId,
+                state.categoryOptions,
+                (t: string) => state.chooseCategory(t),
+                () => state.clearCategory(),
+              ],
+              [
+                "Filter Warehouse",
+                s.filters.selectedWarehouseId,
+                state.warehouseOptions,
+                (t: string) => state.chooseWarehouse(t),
+                () => state.clearWarehouse(),
+              ],
+              [
+                "Filter Zone",
+                s.filters.selectedZoneId,
+                state.zoneOptions,
+                (t: string) => state.chooseZone(t),
+                () => state.clearZone(),
+              ],
               [
                 "Filter Storage Equip",
                 s.filters.selectedStorageContainerId,
@@ -116,7 +134,13 @@ function FilterCard({ state }: { state: PlanogramItemsDashboardPageState }) {
               variant="contained"
               disabled={s.searching}
               onClick={() => void state.searchPlanogramItems()}
-              sx={{ width: 150, backgroundColor: AppColors.blue, color: AppColors.white, textTransform: "none", "&:hover": { backgroundColor: AppColors.blue } }}
+              sx={{
+                width: 150,
+                backgroundColor: AppColors.blue,
+                color: AppColors.white,
+                textTransform: "none",
+                "&:hover": { backgroundColor: AppColors.blue },
+              }}
             >
               Cari
             </Button>
@@ -136,14 +160,30 @@ function SortHeader({ label, up, width, onTap }: { label: string; up: boolean; w
       sx={{ width, flexShrink: 0, display: "flex", alignItems: "center", gap: 0.5, cursor: "pointer", fontWeight: 700 }}
     >
       <span>{label}</span>
-      {up ? <ArrowUpwardIcon sx={{ fontSize: 16 }} aria-label="naik" /> : <ArrowDownwardIcon sx={{ fontSize: 16 }} aria-label="turun" />}
+      {up ? (
+        <ArrowUpwardIcon sx={{ fontSize: 16 }} aria-label="naik" />
+      ) : (
+        <ArrowDownwardIcon sx={{ fontSize: 16 }} aria-label="turun" />
+      )}
     </Box>
   );
 }
 
 function ItemRow({ row, onTap }: { row: PlanogramItemLocation; onTap: () => void }) {
   return (
-    <Box role="row" data-testid="planogram-item-row" onClick={onTap} sx={{ display: "flex", gap: 2, px: 2, py: 1.5, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}>
+    <Box
+      role="row"
+      data-testid="planogram-item-row"
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        gap: 2,
+        px: 2,
+        py: 1.5,
+        borderBottom: `1px solid ${AppColors.lightGrey}`,
+        cursor: "pointer",
+      }}
+    >
       <Box role="cell" sx={{ width: 170, flexShrink: 0, overflowWrap: "anywhere" }}>
         {nonEmptyOr(row.internalName, row.name)}
       </Box>
@@ -177,7 +217,11 @@ function ItemsTable({ state, scroller }: { state: PlanogramItemsDashboardPageSta
         <IconButton aria-label="Halaman sebelumnya" disabled={s.page === 0} onClick={() => state.showPage(s.page - 1)}>
           <ChevronLeftIcon />
         </IconButton>
-        <IconButton aria-label="Halaman berikutnya" disabled={s.page >= state.pageCount - 1} onClick={() => state.showPage(s.page + 1)}>
+        <IconButton
+          aria-label="Halaman berikutnya"
+          disabled={s.page >= state.pageCount - 1}
+          onClick={() => state.showPage(s.page + 1)}
+        >
           <ChevronRightIcon />
         </IconButton>
       </Box>

@@ -24,7 +24,14 @@ vi.mock("@/domain/planogram/components/PlanogramLevelFields", async (importOrigi
 
 const server = useDemoServer();
 
-const container: WarehousePlanogram = { id: 11, planogramType: "STORAGE_CONTAINER", name: "R1", qrId: "QR-R1", parentId: 10, children: [] };
+const container: WarehousePlanogram = {
+  id: 11,
+  planogramType: "STORAGE_CONTAINER",
+  name: "R1",
+  qrId: "QR-R1",
+  parentId: 10,
+  children: [],
+};
 const zone: WarehousePlanogram = { id: 10, planogramType: "ZONE", name: "Z1", warehouseId: 2, children: [container] };
 
 beforeEach(() => {
@@ -70,5 +77,7 @@ it("typing a code into the QR gun draws the field only, never the page; Enter lo
 
   await user.keyboard("{Enter}");
   expect(gun).toHaveValue("");
-  await waitFor(() => expect(within(page).getByRole("button", { name: "Storage Container..." })).toHaveTextContent("R1"));
+  await waitFor(() =>
+    expect(within(page).getByRole("button", { name: "Storage Container..." })).toHaveTextContent("R1"),
+  );
 });

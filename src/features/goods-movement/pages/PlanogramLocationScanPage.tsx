@@ -9,7 +9,12 @@ import { AppAlertDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { ScanFrame, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { SectionChoiceField, StorageContainerChoiceField, type WarehousePlanogram, ZoneChoiceField } from "@/domain/planogram";
+import {
+  SectionChoiceField,
+  StorageContainerChoiceField,
+  type WarehousePlanogram,
+  ZoneChoiceField,
+} from "@/domain/planogram";
 import {
   LOCATION_CAMERA_KEY,
   PlanogramLocationScanPageState,
@@ -27,7 +32,12 @@ function showScanErrorDialog(message: string): Promise<unknown> {
           <Button
             variant="contained"
             onClick={() => handle.close()}
-            sx={{ backgroundColor: AppColors.red, color: AppColors.white, textTransform: "none", "&:hover": { backgroundColor: AppColors.red } }}
+            sx={{
+              backgroundColor: AppColors.red,
+              color: AppColors.white,
+              textTransform: "none",
+              "&:hover": { backgroundColor: AppColors.red },
+            }}
           >
             Kembali
           </Button>
@@ -50,7 +60,12 @@ function ModeButton({ icon, caption, onTap }: { icon: React.ReactNode; caption: 
   );
 }
 
-const gunFieldStyle = { ...underlinedGunField, caretColor: AppColors.white, color: AppColors.white, userSelect: "none" } as const;
+const gunFieldStyle = {
+  ...underlinedGunField,
+  caretColor: AppColors.white,
+  color: AppColors.white,
+  userSelect: "none",
+} as const;
 
 /** Points at a location by its planogram QR code (camera or QR gun) or with the three pickers. */
 export function PlanogramLocationScanPage({ zones }: { zones: readonly WarehousePlanogram[] }) {
@@ -74,9 +89,22 @@ export function PlanogramLocationScanPage({ zones }: { zones: readonly Warehouse
   const close = (result?: PlanogramLocationScanResult) => void appNavigator.popEntry(entry, result);
 
   return (
-    <Box data-testid="planogram-location-scan" sx={{ height: "100%", overflowY: "auto", backgroundColor: AppColors.black, color: AppColors.white }}>
+    <Box
+      data-testid="planogram-location-scan"
+      sx={{ height: "100%", overflowY: "auto", backgroundColor: AppColors.black, color: AppColors.white }}
+    >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", p: 2, gap: 2 }}>
-        <Box sx={{ width: 400, maxWidth: "100%", height: 350, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          sx={{
+            width: 400,
+            maxWidth: "100%",
+            height: 350,
+            position: "relative",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           {s.cameraOn ? (
             <ScanFrame scan={scan} camera={{ viewKey: LOCATION_CAMERA_KEY, scanWindow: ScanWindows.red300 }} />
           ) : (
@@ -93,7 +121,9 @@ export function PlanogramLocationScanPage({ zones }: { zones: readonly Warehouse
         ) : (
           <ModeButton icon={<QrCodeIcon />} caption="QR Gun" onTap={() => state.switchToGun()} />
         )}
-        <Box sx={{ width: "100%", backgroundColor: AppColors.white, color: AppColors.black, borderRadius: "8px", p: 2 }}>
+        <Box
+          sx={{ width: "100%", backgroundColor: AppColors.white, color: AppColors.black, borderRadius: "8px", p: 2 }}
+        >
           <Typography>Warehouse</Typography>
           <ThemedTextField value={s.warehouseText} readOnly aria-label="Warehouse" />
           <Typography>Lokasi</Typography>
@@ -113,14 +143,26 @@ export function PlanogramLocationScanPage({ zones }: { zones: readonly Warehouse
             <Button
               variant="contained"
               onClick={() => close()}
-              sx={{ width: 150, backgroundColor: AppColors.red, color: AppColors.white, textTransform: "none", "&:hover": { backgroundColor: AppColors.red } }}
+              sx={{
+                width: 150,
+                backgroundColor: AppColors.red,
+                color: AppColors.white,
+                textTransform: "none",
+                "&:hover": { backgroundColor: AppColors.red },
+              }}
             >
               Kembali
             </Button>
             <Button
               variant="contained"
               onClick={() => close(state.result)}
-              sx={{ width: 150, backgroundColor: AppColors.blue, color: AppColors.white, textTransform: "none", "&:hover": { backgroundColor: AppColors.blue } }}
+              sx={{
+                width: 150,
+                backgroundColor: AppColors.blue,
+                color: AppColors.white,
+                textTransform: "none",
+                "&:hover": { backgroundColor: AppColors.blue },
+              }}
             >
               Lanjut
             </Button>
@@ -132,6 +174,11 @@ export function PlanogramLocationScanPage({ zones }: { zones: readonly Warehouse
 }
 
 /** Pushes the page as a plain page; the chosen levels on "Lanjut", undefined otherwise. */
-export function openPlanogramLocationScanPage(zones: readonly WarehousePlanogram[]): Promise<PlanogramLocationScanResult | undefined> {
-  return appNavigator.pushBuild<PlanogramLocationScanResult>({ kind: "page", render: () => <PlanogramLocationScanPage zones={zones} /> });
+export function openPlanogramLocationScanPage(
+  zones: readonly WarehousePlanogram[],
+): Promise<PlanogramLocationScanResult | undefined> {
+  return appNavigator.pushBuild<PlanogramLocationScanResult>({
+    kind: "page",
+    render: () => <PlanogramLocationScanPage zones={zones} />,
+  });
 }

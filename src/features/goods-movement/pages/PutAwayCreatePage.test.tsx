@@ -13,7 +13,14 @@ import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } f
 import { PutAwayCreatePage } from "./PutAwayCreatePage";
 
 const server = useDemoServer();
-const kind: PutAwayConfig = { label: "Put Away Raw Material", name: "PUT_AWAY_RM", originZoneId: 900, destinationZoneId: 904, destinationZoneName: "DRY", noPlanogramScan: true };
+const kind: PutAwayConfig = {
+  label: "Put Away Raw Material",
+  name: "PUT_AWAY_RM",
+  originZoneId: 900,
+  destinationZoneId: 904,
+  destinationZoneName: "DRY",
+  noPlanogramScan: true,
+};
 
 describe("PutAwayCreatePage", () => {
   useStrictNavigator({ sound: true, preferences: true });
@@ -29,7 +36,15 @@ describe("PutAwayCreatePage", () => {
 
   it("loads once, shows the kind and task, the session's goods with their route, and the back icon resets to the type page", async () => {
     const store = new GoodsMovementStore();
-    store.add({ type: "PutAwayReset", context: context({ selectedWarehouse: new Warehouse({ id: 2, name: "Gudang" }), planogramAliases: demoPlanograms().tree.map((p) => alias(p.id, { alias: p.alias })) }), kind, taskId: "9" });
+    store.add({
+      type: "PutAwayReset",
+      context: context({
+        selectedWarehouse: new Warehouse({ id: 2, name: "Gudang" }),
+        planogramAliases: demoPlanograms().tree.map((p) => alias(p.id, { alias: p.alias })),
+      }),
+      kind,
+      taskId: "9",
+    });
     store.add({ type: "PutAwayTypeSelected", kind: { ...kind, sourceName: "MIDMILE_TRANSFER" } });
     store.add({ type: "PutAwayItemAdded", item: item("BRS-5KG", 2) });
     store.add({ type: "PutAwayItemAdded", item: item("ZZZ-1", 1) });

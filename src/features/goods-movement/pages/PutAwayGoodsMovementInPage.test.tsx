@@ -16,7 +16,11 @@ function open(putAway?: PlanogramWithItems) {
   const store = new GoodsMovementStore();
   const p9 = alias(9, { qrId: "QR-9" });
   store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [alias(5), alias(8), p9] }) });
-  const movement = { stagingId: 42, preselectedInboundPlanogramId: 8, outboundEntry: [entry(alias(5), [item("A", 2)])] } as GoodsMovement;
+  const movement = {
+    stagingId: 42,
+    preselectedInboundPlanogramId: 8,
+    outboundEntry: [entry(alias(5), [item("A", 2)])],
+  } as GoodsMovement;
   store.add({ type: "GoodsMovementInStagingLoaded", movement });
   store.add({ type: "GoodsMovementInTotalsRecalculated" });
   store.add({

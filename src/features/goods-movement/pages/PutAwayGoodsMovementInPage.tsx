@@ -32,10 +32,17 @@ const NOT_DONE_RED = AppColors.warmRed;
 const DONE_GREEN = AppColors.green;
 
 function Legend() {
-  const dot = (color: string) => <Box component="span" sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: color, display: "inline-block" }} />;
+  const dot = (color: string) => (
+    <Box
+      component="span"
+      sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: color, display: "inline-block" }}
+    />
+  );
   return (
     <Box sx={{ px: 2, py: 1 }}>
-      <Typography sx={{ textAlign: "center", fontSize: 14 }}>Silakan Scan List Planogram di bawah ini untuk melakukan Put Away</Typography>
+      <Typography sx={{ textAlign: "center", fontSize: 14 }}>
+        Silakan Scan List Planogram di bawah ini untuk melakukan Put Away
+      </Typography>
       <Box sx={{ display: "flex", justifyContent: "center", gap: 2, mt: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
           {dot(NOT_DONE_RED)}
@@ -85,7 +92,9 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
         },
         showMismatch: () => {
           const loaded = loadedOf(store.state);
-          return loaded ? IncomingMismatchDialog.show(loaded.context.products, loaded.inDraft.remainingQuantities ?? new Map()) : Promise.resolve();
+          return loaded
+            ? IncomingMismatchDialog.show(loaded.context.products, loaded.inDraft.remainingQuantities ?? new Map())
+            : Promise.resolve();
         },
         pause: () => ScanModePreference.shortDelay(),
         openItemVerify: (planogram) => replacePage(entry, (p) => p.putAwayVerify(planogram)),
@@ -109,7 +118,16 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
   if (!loaded || !draft) return <GreenWhiteScaffold body={null} frameKey={frameKey} />;
   const submitting = state.isSubmitting(storeState);
   const body = (
-    <Box data-testid="put-away-gm-in" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: submitting ? "none" : undefined }}>
+    <Box
+      data-testid="put-away-gm-in"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        pointerEvents: submitting ? "none" : undefined,
+      }}
+    >
       <ContainerScanPanel
         onBack={() => void state.leave()}
         frameKey={frameKey}
@@ -123,7 +141,16 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
           role="button"
           aria-label="Tambah Planogram"
           onClick={() => void state.addPlanogram()}
-          sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1.5, borderTop: `1px solid ${AppColors.lightGrey}`, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 1,
+            py: 1.5,
+            borderTop: `1px solid ${AppColors.lightGrey}`,
+            borderBottom: `1px solid ${AppColors.lightGrey}`,
+            cursor: "pointer",
+          }}
         >
           <AddIcon sx={{ color: AppColors.green }} />
           <Typography sx={{ color: AppColors.black, fontSize: 16 }}>Tambah Planogram</Typography>
@@ -149,10 +176,27 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
   );
   const bottom = (
     <Box>
-      <SwipeDismissWarningBanner visible={state.showsMismatch(storeState)} message={PutAwayInTexts.mismatch} onAction={() => void state.openMismatch()} />
+      <SwipeDismissWarningBanner
+        visible={state.showsMismatch(storeState)}
+        message={PutAwayInTexts.mismatch}
+        onAction={() => void state.openMismatch()}
+      />
       {state.showsFinish(storeState) ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 1, bgcolor: AppColors.white, boxShadow: "0 -1px 4px rgba(0,0,0,0.12)" }}>
-          <SharedAppButton type={ButtonType.OUTLINED} label="Selesai" size={{ width: 160, height: 40 }} onPressed={() => void state.saveRecommendedPutAway()} />
+        <Box
+          sx={{
+            display: "flex",
+            justifyContent: "center",
+            py: 1,
+            bgcolor: AppColors.white,
+            boxShadow: "0 -1px 4px rgba(0,0,0,0.12)",
+          }}
+        >
+          <SharedAppButton
+            type={ButtonType.OUTLINED}
+            label="Selesai"
+            size={{ width: 160, height: 40 }}
+            onPressed={() => void state.saveRecommendedPutAway()}
+          />
         </Box>
       ) : null}
     </Box>

@@ -61,13 +61,17 @@ describe("put-away item verify page", () => {
     fireEvent.keyDown(gun, { key: "Enter" });
     await vi.waitFor(() => expect(screen.getByRole("button", { name: "Lanjut" })).toBeEnabled());
     // Not kept before "Lanjut".
-    expect((store.state as GoodsMovementLoaded).stagedMovement?.mapItemScanBbd?.get("A")?.bbdList?.[0]?.quantity).toBe(2);
+    expect((store.state as GoodsMovementLoaded).stagedMovement?.mapItemScanBbd?.get("A")?.bbdList?.[0]?.quantity).toBe(
+      2,
+    );
     const enabled = screen.getByRole("button", { name: "Lanjut" });
     fireEvent.click(enabled);
     fireEvent.click(enabled);
     expect(await screen.findByText("halaman put away")).toBeInTheDocument();
     expect(handedBack).toHaveLength(1);
     expect(handedBack[0]?.items?.[0]?.verified).toBe(true);
-    expect((store.state as GoodsMovementLoaded).stagedMovement?.mapItemScanBbd?.get("A")?.bbdList?.[0]?.quantity).toBe(0);
+    expect((store.state as GoodsMovementLoaded).stagedMovement?.mapItemScanBbd?.get("A")?.bbdList?.[0]?.quantity).toBe(
+      0,
+    );
   });
 });

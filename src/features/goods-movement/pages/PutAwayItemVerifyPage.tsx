@@ -34,7 +34,12 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
         ...frameNotices(frameKey),
         pause: () => ScanModePreference.shortDelay(),
         confirmRemove: () =>
-          showTitledConfirm({ title: "Hapus barang ini dari rekomendasi?", cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: REMOVE_RED }),
+          showTitledConfirm({
+            title: "Hapus barang ini dari rekomendasi?",
+            cancelLabel: "Nanti dulu",
+            confirmLabel: "Hapus",
+            confirmColor: REMOVE_RED,
+          }),
         openBbdInfo: ({ items, barcodeItems }) =>
           openMovementItemScanPage({
             title: "Informasi BBD",
@@ -56,7 +61,16 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
   if (!loaded) return <GreenWhiteScaffold body={null} frameKey={frameKey} />;
   const scanItems = state.scanItems();
   const body = (
-    <Box data-testid="put-away-item-verify" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: s.busy ? "none" : undefined }}>
+    <Box
+      data-testid="put-away-item-verify"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        pointerEvents: s.busy ? "none" : undefined,
+      }}
+    >
       <ContainerScanPanel
         onBack={() => state.backToPutAway()}
         frameKey={frameKey}
@@ -71,31 +85,46 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
           inScrollList={false}
         />
       </Box>
-      <Typography sx={{ textAlign: "center", fontSize: 12, mt: 2 }}>Harap scan &amp; verifikasi quantity barang berikut:</Typography>
+      <Typography sx={{ textAlign: "center", fontSize: 12, mt: 2 }}>
+        Harap scan &amp; verifikasi quantity barang berikut:
+      </Typography>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 2 }}>
         <VirtualList
           items={s.items}
           itemKey={keysById(s.items, (item) => item.id)}
           estimateSize={120}
           renderItem={(item) => (
-              <PutAwayItemCard
-                item={item}
-                imageUrls={loaded.context.productImages}
-                showQuantity
-                quantityEditable
-                showCheckWhenFilled={item.verified === true}
-                onQuantityChanged={(changed) => state.changeItem(changed)}
-                onDelete={(removed) => void state.removeItem(removed)}
-                onBbdTap={() => void state.openBbdInfo()}
-              />
+            <PutAwayItemCard
+              item={item}
+              imageUrls={loaded.context.productImages}
+              showQuantity
+              quantityEditable
+              showCheckWhenFilled={item.verified === true}
+              onQuantityChanged={(changed) => state.changeItem(changed)}
+              onDelete={(removed) => void state.removeItem(removed)}
+              onBbdTap={() => void state.openBbdInfo()}
+            />
           )}
         />
       </Box>
     </Box>
   );
   const bottom = (
-    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1, bgcolor: AppColors.white, boxShadow: "0 -1px 4px rgba(0,0,0,0.12)" }}>
-      <SharedAppButton type={ButtonType.OUTLINED} label="Kembali" size={{ width: 160, height: 40 }} onPressed={s.busy ? undefined : () => state.backToPutAway()} />
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "space-evenly",
+        py: 1,
+        bgcolor: AppColors.white,
+        boxShadow: "0 -1px 4px rgba(0,0,0,0.12)",
+      }}
+    >
+      <SharedAppButton
+        type={ButtonType.OUTLINED}
+        label="Kembali"
+        size={{ width: 160, height: 40 }}
+        onPressed={s.busy ? undefined : () => state.backToPutAway()}
+      />
       <ContinueButton
         type={ButtonType.NORMAL}
         busy={s.busy}

@@ -14,8 +14,19 @@ import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } f
 import { PutAwayManualAddPage } from "./PutAwayManualAddPage";
 
 const server = useDemoServer();
-const kind: PutAwayConfig = { label: "Put Away Surat Jalan", name: "PUT_AWAY_MIDMILE", destinationZoneId: 904, sourceName: "MIDMILE_TRANSFER" };
-const basket = { id: 501, type: "TOTE_BOX", containerItems: [{ id: 1002, sku: "MYK-2L", name: "Minyak Goreng 2 L", unit: "pcs", itemType: "PRODUCT", quantity: 6 }] } as ContainerWithItems;
+const kind: PutAwayConfig = {
+  label: "Put Away Surat Jalan",
+  name: "PUT_AWAY_MIDMILE",
+  destinationZoneId: 904,
+  sourceName: "MIDMILE_TRANSFER",
+};
+const basket = {
+  id: 501,
+  type: "TOTE_BOX",
+  containerItems: [
+    { id: 1002, sku: "MYK-2L", name: "Minyak Goreng 2 L", unit: "pcs", itemType: "PRODUCT", quantity: 6 },
+  ],
+} as ContainerWithItems;
 
 describe("PutAwayManualAddPage", () => {
   useStrictNavigator({ sound: true, preferences: true });
@@ -31,7 +42,15 @@ describe("PutAwayManualAddPage", () => {
 
   function open(user?: CurrentUser) {
     const store = new GoodsMovementStore();
-    store.add({ type: "PutAwayReset", context: context({ selectedWarehouse: new Warehouse({ id: 2, name: "Gudang" }), ...(user ? { currentUser: user } : {}) }), kind, taskId: "9" });
+    store.add({
+      type: "PutAwayReset",
+      context: context({
+        selectedWarehouse: new Warehouse({ id: 2, name: "Gudang" }),
+        ...(user ? { currentUser: user } : {}),
+      }),
+      kind,
+      taskId: "9",
+    });
     installGoodsMovementPages({
       putAwayManualAdd: () => (
         <GoodsMovementStoreProvider store={store}>

@@ -50,7 +50,9 @@ export function PutAwayManualAddPage() {
       {storeState.putAwaySession?.kind ? (
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, px: 2, py: 1 }}>
           <Typography sx={{ fontWeight: 700, whiteSpace: "nowrap" }}>Input Barang</Typography>
-          <Typography noWrap sx={{ textAlign: "right" }}>{state.headerText()}</Typography>
+          <Typography noWrap sx={{ textAlign: "right" }}>
+            {state.headerText()}
+          </Typography>
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, display: "flex", flexDirection: "column" }}>
@@ -61,7 +63,12 @@ export function PutAwayManualAddPage() {
           onBasketSelected={(container) => void state.addEnteredContainer(container)}
         />
         {items.map((item) => (
-          <PutAwayItemCard key={item.id} item={item} imageUrls={imageUrls} onDelete={(removed) => state.removeItem(removed)} />
+          <PutAwayItemCard
+            key={item.id}
+            item={item}
+            imageUrls={imageUrls}
+            onDelete={(removed) => state.removeItem(removed)}
+          />
         ))}
         {containers.map((container) => (
           <PutAwayItemRow

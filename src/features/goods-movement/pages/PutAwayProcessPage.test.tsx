@@ -28,7 +28,10 @@ describe("PutAwayProcessPage", () => {
   it("announces the planogram just put away once, hides the finish bar until all are done, and Selesai opens the hub", async () => {
     const store = new GoodsMovementStore();
     store.add({ type: "PutAwayReset", context: context() });
-    store.add({ type: "PutAwayRecommendationsLoaded", planograms: [entry(alias(11, { alias: "DRY-A-1" }), [item("A", 3)]), entry(alias(12, { alias: "DRY-A-2" }))] });
+    store.add({
+      type: "PutAwayRecommendationsLoaded",
+      planograms: [entry(alias(11, { alias: "DRY-A-1" }), [item("A", 3)]), entry(alias(12, { alias: "DRY-A-2" }))],
+    });
     open(store, true);
     expect(await screen.findByText("Planogram DRY-A-1 berhasil dilakukan put away")).toBeInTheDocument();
     expect(screen.getAllByText("Planogram DRY-A-1 berhasil dilakukan put away")).toHaveLength(1);

@@ -27,7 +27,9 @@ const NOT_DONE_RED = AppColors.warmRed;
 export function buildPutAwayStatusLegend() {
   return (
     <Box sx={{ px: 2, py: 1 }}>
-      <Typography sx={{ fontSize: 12, textAlign: "center" }}>Silakan Scan List Planogram di bawah ini untuk melakukan Put Away</Typography>
+      <Typography sx={{ fontSize: 12, textAlign: "center" }}>
+        Silakan Scan List Planogram di bawah ini untuk melakukan Put Away
+      </Typography>
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 2, mt: 0.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
           <CheckCircleIcon sx={{ fontSize: 20, color: NOT_DONE_RED }} />
@@ -54,7 +56,12 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
       new PutAwayProcessPageState(store, {
         ...frameNotices(frameKey, { persistent: false }),
         confirm: (message, cancel, confirm) =>
-          showTitledConfirm({ title: message, cancelLabel: cancel, confirmLabel: confirm, confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green }),
+          showTitledConfirm({
+            title: message,
+            cancelLabel: cancel,
+            confirmLabel: confirm,
+            confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green,
+          }),
         openUpdateItem: (isEditingDonePlanogram) => replaceWith((p) => p.putAwayUpdateItem(isEditingDonePlanogram)),
         openManualAdd: () => replaceWith((p) => p.putAwayManualAdd()),
         openRecordHub: (context) => replaceWith((p) => p.recordHub({ context, showOutSavedMessage: false })),
@@ -74,7 +81,10 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
   const s = useHolderState(state);
   useHolderLifetime(state, () => {
     const alias = completedPlanogram?.planogram?.alias;
-    const timer = alias !== undefined ? setTimeout(() => showSuccessSnackbar(PutAwayProcessTexts.completed(alias), { frameKey, persistent: false })) : undefined;
+    const timer =
+      alias !== undefined
+        ? setTimeout(() => showSuccessSnackbar(PutAwayProcessTexts.completed(alias), { frameKey, persistent: false }))
+        : undefined;
     return () => {
       clearTimeout(timer);
     };
@@ -91,15 +101,30 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
   };
 
   const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }} data-testid="put-away-process-page">
-      <ContainerScanPanel frameKey={frameKey} planograms={recommendations} onBack={leave} onPlanogramScanned={(planogram) => void state.planogramScanned(planogram)} />
+    <Box
+      sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }}
+      data-testid="put-away-process-page"
+    >
+      <ContainerScanPanel
+        frameKey={frameKey}
+        planograms={recommendations}
+        onBack={leave}
+        onPlanogramScanned={(planogram) => void state.planogramScanned(planogram)}
+      />
       {buildPutAwayStatusLegend()}
       {state.canAddPlanogram() ? (
         <Box
           role="button"
           aria-label="Tambah Planogram"
           onClick={() => void state.addPlanogram()}
-          sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1, cursor: "pointer" }}
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            px: 2,
+            py: 1,
+            cursor: "pointer",
+          }}
         >
           <Typography sx={{ fontSize: 16, color: AppColors.black }}>Tambah Planogram</Typography>
           <AddCircleIcon sx={{ fontSize: 28, color: AppColors.green }} />
@@ -109,15 +134,39 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
         {s.isBusy ? (
           <CardListSpinner />
         ) : (
-          <PutAwayRecommendationCard planograms={recommendations} onDelete={(planogram) => void state.deleteRequested(planogram)} verificationRequired={false} hideDeleteWhenComplete={false} />
+          <PutAwayRecommendationCard
+            planograms={recommendations}
+            onDelete={(planogram) => void state.deleteRequested(planogram)}
+            verificationRequired={false}
+            hideDeleteWhenComplete={false}
+          />
         )}
       </Box>
     </Box>
   );
   const bottom = state.showFinishBar() ? (
-    <Box sx={{ display: "flex", justifyContent: "center", gap: "10px", py: 1, bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}` }}>
-      <SharedAppButton type={ButtonType.NORMAL} label="Tambah Put Away" size={{ width: 160, height: 40 }} onPressed={() => state.addPutAway()} />
-      <SharedAppButton type={ButtonType.OUTLINED} label="Selesai" size={{ width: 160, height: 40 }} onPressed={() => void state.finish()} />
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "center",
+        gap: "10px",
+        py: 1,
+        bgcolor: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
+      }}
+    >
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="Tambah Put Away"
+        size={{ width: 160, height: 40 }}
+        onPressed={() => state.addPutAway()}
+      />
+      <SharedAppButton
+        type={ButtonType.OUTLINED}
+        label="Selesai"
+        size={{ width: 160, height: 40 }}
+        onPressed={() => void state.finish()}
+      />
     </Box>
   ) : null;
   return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;

@@ -31,7 +31,16 @@ export function PutAwayTaskScanPage() {
   const canSave = s.enteredId !== "" && !s.isSubmitting;
 
   const bottom = (
-    <Box sx={{ bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}`, p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1,
+      }}
+    >
       <TextField
         label="Input ID Manual"
         size="small"
@@ -58,7 +67,11 @@ export function PutAwayTaskScanPage() {
       frameKey={frameKey}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="put-away-task-scan-page">
-          <ContainerScanPanel frameKey={frameKey} onBack={() => state.back()} onIdScanned={(code) => void state.scanned(code)} />
+          <ContainerScanPanel
+            frameKey={frameKey}
+            onBack={() => state.back()}
+            onIdScanned={(code) => void state.scanned(code)}
+          />
           <Box sx={{ display: "flex", justifyContent: "space-between", px: 2, py: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>Input ID Surat Jalan</Typography>
             <Typography>{label}</Typography>

@@ -13,11 +13,27 @@ import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } f
 import { PutAwayTypePage } from "./PutAwayTypePage";
 import { PutAwayTaskScanPage } from "./PutAwayTaskScanPage";
 
-const scanKind: PutAwayConfig = { label: "Put Away WT", name: "WT", sourceRequired: true, sourceName: "MIDMILE_TRANSFER" };
+const scanKind: PutAwayConfig = {
+  label: "Put Away WT",
+  name: "WT",
+  sourceRequired: true,
+  sourceName: "MIDMILE_TRANSFER",
+};
 const createKind: PutAwayConfig = { label: "Put Away RM", name: "RM", noPlanogramScan: true };
 const plainKind: PutAwayConfig = { label: "Put Away Biasa", name: "PLAIN" };
-const bothKind: PutAwayConfig = { label: "Put Away WT RM", name: "WTRM", sourceRequired: true, noPlanogramScan: true, sourceName: "MIDMILE_TRANSFER" };
-const otherSourceKind: PutAwayConfig = { label: "Put Away Lain", name: "OTHER", sourceRequired: true, sourceName: "PURCHASE_ORDER" };
+const bothKind: PutAwayConfig = {
+  label: "Put Away WT RM",
+  name: "WTRM",
+  sourceRequired: true,
+  noPlanogramScan: true,
+  sourceName: "MIDMILE_TRANSFER",
+};
+const otherSourceKind: PutAwayConfig = {
+  label: "Put Away Lain",
+  name: "OTHER",
+  sourceRequired: true,
+  sourceName: "PURCHASE_ORDER",
+};
 
 let validations: string[] = [];
 let answer: { status: number; data?: number | null } = { status: 200, data: 9 };
@@ -26,7 +42,11 @@ const server = setupServer(
     const params = new URL(request.url).searchParams;
     validations.push(`${params.get("midmileTransferId")}|${params.get("fleetId")}`);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    if (answer.status !== 200) return HttpResponse.json({ message: "Surat jalan tidak dikenal", code: answer.status }, { status: answer.status });
+    if (answer.status !== 200)
+      return HttpResponse.json(
+        { message: "Surat jalan tidak dikenal", code: answer.status },
+        { status: answer.status },
+      );
     return HttpResponse.json({ message: "OK", code: 200, data: answer.data });
   }),
 );
@@ -36,7 +56,10 @@ afterAll(() => server.close());
 function loadedStore(tasks: PutAwayConfig[] | undefined, warehouseId = 1): GoodsMovementStore {
   const store = new GoodsMovementStore();
   const config = (tasks ? { putAwayWarehouseWithTasks: [{ warehouseId: 1, tasks }] } : {}) as GoodsMovementConfig;
-  store.add({ type: "PutAwayReset", context: context({ selectedWarehouse: new Warehouse({ id: warehouseId, name: "Gudang" }) }, config) });
+  store.add({
+    type: "PutAwayReset",
+    context: context({ selectedWarehouse: new Warehouse({ id: warehouseId, name: "Gudang" }) }, config),
+  });
   return store;
 }
 
@@ -77,7 +100,9 @@ describe("PutAwayTypePage", () => {
 
   it("a warehouse without kinds shows only the instruction; the back gesture stays, the icon opens the hub", async () => {
     open(loadedStore([scanKind], 2));
-    expect(await screen.findByText("Pilih sesuai dengan kebutuhan yang ingin kamu lakukan Put Away")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Pilih sesuai dengan kebutuhan yang ingin kamu lakukan Put Away"),
+    ).toBeInTheDocument();
     expect(screen.queryByRole("radio")).toBeNull();
     expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
     await act(async () => void (await appNavigator.maybePop()));
@@ -100,7 +125,8 @@ describe("PutAwayTaskScanPage", () => {
     open(store, "scan");
     return store;
   }
-  const typeId = (text: string) => fireEvent.change(screen.getByLabelText("Input ID Manual"), { target: { value: text } });
+  const typeId = (text: string) =>
+    fireEvent.change(screen.getByLabelText("Input ID Manual"), { target: { value: text } });
 
   it.each([
     ["a typed pair, trimmed, opens the manual add page", scanKind, " 123/45 ", "123|45", "manual add page"],
@@ -129,7 +155,11 @@ describe("PutAwayTaskScanPage", () => {
 
   it.each([
     ["a refusal is told with the server's message", { status: 400 }, "Surat jalan tidak dikenal"],
-    ["an answer without a task id is a wrong id", { status: 200, data: null }, "ID salah! Mohon scan/input ID dengan benar"],
+    [
+      "an answer without a task id is a wrong id",
+      { status: 200, data: null },
+      "ID salah! Mohon scan/input ID dengan benar",
+    ],
   ])("%s; the page stays and no task id is kept", async (_name, given, message) => {
     answer = given;
     const store = openScan(scanKind);

@@ -32,8 +32,17 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
       new PutAwayUpdateItemPageState(store, isEditingDonePlanogram, {
         ...frameNotices(frameKey, { persistent: false }),
         confirm: async (message, cancel, confirm) => {
-          const subtitle = confirm === "Yakin" && cancel === "Batal" && message.startsWith("Kamu yakin ingin kembali") ? "Semua perubahan belum akan dicatat" : undefined;
-          const sure = await showTitledConfirm({ title: message, subtitle, cancelLabel: cancel, confirmLabel: confirm, confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green });
+          const subtitle =
+            confirm === "Yakin" && cancel === "Batal" && message.startsWith("Kamu yakin ingin kembali")
+              ? "Semua perubahan belum akan dicatat"
+              : undefined;
+          const sure = await showTitledConfirm({
+            title: message,
+            subtitle,
+            cancelLabel: cancel,
+            confirmLabel: confirm,
+            confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green,
+          });
           void panelRef.current?.refocusGunInput();
           return sure;
         },
@@ -46,7 +55,9 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
                   {rows.map((row, index) => (
                     <Box key={`${row.sku ?? ""}-${index}`} sx={{ py: 0.5 }}>
                       <Typography>{row.name}</Typography>
-                      <Typography variant="body2" sx={{ color: AppColors.grey }}>{row.sku}</Typography>
+                      <Typography variant="body2" sx={{ color: AppColors.grey }}>
+                        {row.sku}
+                      </Typography>
                       <Divider />
                     </Box>
                   ))}
@@ -70,7 +81,10 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
   const imageUrls = storeState.context.productImages;
   const canContinue = state.canContinue();
   const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }} data-testid="put-away-update-item-page">
+    <Box
+      sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }}
+      data-testid="put-away-update-item-page"
+    >
       <ContainerScanPanel
         frameKey={frameKey}
         panelRef={panelRef}
@@ -79,7 +93,13 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
         onItemScanned={(item) => state.addPlanogramItem(item, true)}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2 }}>
-        {state.mayAddItems() ? <ScanOrAddManuallyPrompt emptyListForm={false} inScrollList onItemSelected={(item) => void state.addPlanogramItem(item)} /> : null}
+        {state.mayAddItems() ? (
+          <ScanOrAddManuallyPrompt
+            emptyListForm={false}
+            inScrollList
+            onItemSelected={(item) => void state.addPlanogramItem(item)}
+          />
+        ) : null}
         <Typography sx={{ fontWeight: 700, my: 1 }}>Harap scan & verifikasi quantity barang berikut:</Typography>
         {s.planogramItems.map((item) => (
           <PutAwayItemCard
@@ -97,8 +117,22 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
     </Box>
   );
   const bottom = (
-    <Box sx={{ display: "flex", justifyContent: "center", gap: "10px", py: 1, bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}` }}>
-      <SharedAppButton type={ButtonType.OUTLINED} label="Kembali" size={{ width: 160, height: 40 }} onPressed={() => void state.confirmLeave()} />
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "center",
+        gap: "10px",
+        py: 1,
+        bgcolor: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
+      }}
+    >
+      <SharedAppButton
+        type={ButtonType.OUTLINED}
+        label="Kembali"
+        size={{ width: 160, height: 40 }}
+        onPressed={() => void state.confirmLeave()}
+      />
       <ContinueButton
         type={canContinue ? ButtonType.NORMAL : ButtonType.DISABLED}
         busy={s.isBusy}

@@ -16,7 +16,8 @@ import { SAVED_TEXT, UpdateBasketSummaryPage, UpdateBasketTakeOutPage } from "./
 const server = useDemoServer();
 useStrictNavigator();
 
-const isUpdate = (request: Request) => request.method === "POST" && new URL(request.url).pathname.endsWith("/update-container");
+const isUpdate = (request: Request) =>
+  request.method === "POST" && new URL(request.url).pathname.endsWith("/update-container");
 const sent: string[] = [];
 beforeEach(() => {
   freshBackendState();
@@ -61,11 +62,17 @@ describe("basket-content update, step 1", () => {
     });
     await state.loadAliases();
     for (const note of await takenOut([6003])) state.addEntry(note);
-    expect(await state.takeOutBaskets()).toEqual({ kind: "failed", message: `Planogram ${section().id} tidak ditemukan` });
+    expect(await state.takeOutBaskets()).toEqual({
+      kind: "failed",
+      message: `Planogram ${section().id} tidak ditemukan`,
+    });
   });
 
   it("the page's Lanjut is inactive while nothing is taken out", async () => {
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <UpdateBasketTakeOutPage context={jakarta()} /> }));
+    act(
+      () =>
+        void appNavigator.pushBuild({ kind: "page", render: () => <UpdateBasketTakeOutPage context={jakarta()} /> }),
+    );
     expect(await screen.findByText("1. Keluarkan Keranjang?")).toBeTruthy();
     await screen.findByRole("button", { name: "Keluarkan Keranjang" });
     fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
@@ -77,10 +84,19 @@ describe("basket-content update, step 1", () => {
 describe("basket-content update, step 3", () => {
   it("a put-back whose answer is lost after the backend saved it shows no success; the retry is the success", async () => {
     const notes = await takenOut([6003]);
-    const session = (await StagingContainerApi.updateContainer({ request: notes, userId: 7, actionType: "CONTAINER_TAKEOUT" })).data!;
+    const session = (
+      await StagingContainerApi.updateContainer({ request: notes, userId: 7, actionType: "CONTAINER_TAKEOUT" })
+    ).data!;
     const [note] = session.containerPlanogram!;
-    note!.container = { ...note!.container!, containerItems: [{ sku: "SKU-TLR-010", quantity: 3, itemType: "PRODUCT" }] };
-    const request: UpdateContainerRequest = { sessionId: session.sessionId, request: [note!], actionType: "CONTAINER_INSERT" };
+    note!.container = {
+      ...note!.container!,
+      containerItems: [{ sku: "SKU-TLR-010", quantity: 3, itemType: "PRODUCT" }],
+    };
+    const request: UpdateContainerRequest = {
+      sessionId: session.sessionId,
+      request: [note!],
+      actionType: "CONTAINER_INSERT",
+    };
     let lose = true;
     server.use(
       http.post(/update-container/, async ({ request: r }) => {
@@ -91,7 +107,13 @@ describe("basket-content update, step 3", () => {
       }),
     );
     sent.length = 0;
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <UpdateBasketSummaryPage sessionRequest={request} context={jakarta()} /> }));
+    act(
+      () =>
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => <UpdateBasketSummaryPage sessionRequest={request} context={jakarta()} />,
+        }),
+    );
     fireEvent.click(await screen.findByRole("button", { name: "Simpan" }));
     const lanjut = await screen.findByRole("button", { name: "Lanjut" });
     fireEvent.click(lanjut);

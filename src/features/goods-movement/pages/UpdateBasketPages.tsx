@@ -39,12 +39,21 @@ function useHolder<T extends { reopen(): void; close(): void }>(make: () => T): 
 
 /** The wizard's steps, in order: each page's step, heading and instruction. */
 const STEPS = {
-  takeOut: { step: 1, title: "1. Keluarkan Keranjang?", instruction: "Keluarkan keranjang yang ingin di-update qty isinya." },
+  takeOut: {
+    step: 1,
+    title: "1. Keluarkan Keranjang?",
+    instruction: "Keluarkan keranjang yang ingin di-update qty isinya.",
+  },
   qty: { step: 2, title: "2. Update Qty", instruction: "Masukkan qty sesuai dengan qty isi keranjang sekarang" },
   summary: { step: 3, title: "3. Rangkuman Update", instruction: "Pastikan qty isi keranjang sudah sesuai" },
 } as const;
 
-function Frame(props: { step: (typeof STEPS)[keyof typeof STEPS]; frameKey: SnackbarFrameKey; content: ReactNode; bottom: ReactNode }) {
+function Frame(props: {
+  step: (typeof STEPS)[keyof typeof STEPS];
+  frameKey: SnackbarFrameKey;
+  content: ReactNode;
+  bottom: ReactNode;
+}) {
   const entry = useRouteEntry();
   return (
     <OutWizardFrame
@@ -68,7 +77,11 @@ function Frame(props: { step: (typeof STEPS)[keyof typeof STEPS]; frameKey: Snac
  * "Yakin ingin lanjut?": "Lanjut" runs the step's call with the dialog open; a tap while it runs is
  * dropped. The dialog closes on a result to go on with and on a failure, and stays on an empty answer.
  */
-function confirmThen<T>(run: () => Promise<StepOutcome<T>>, frameKey: SnackbarFrameKey, onNext: (value: T) => void): void {
+function confirmThen<T>(
+  run: () => Promise<StepOutcome<T>>,
+  frameKey: SnackbarFrameKey,
+  onNext: (value: T) => void,
+): void {
   let running = false;
   const dialog = openDialog(
     (handle) => (
@@ -77,7 +90,13 @@ function confirmThen<T>(run: () => Promise<StepOutcome<T>>, frameKey: SnackbarFr
         content="Kamu akan melakukan update qty isi keranjang."
         actions={
           <>
-            <AppButton type={ButtonType.TEXT_BUTTON} label="Kembali" size={{ width: 64, height: 40 }} sx={{ color: AppColors.red }} onPressed={() => handle.close()} />
+            <AppButton
+              type={ButtonType.TEXT_BUTTON}
+              label="Kembali"
+              size={{ width: 64, height: 40 }}
+              sx={{ color: AppColors.red }}
+              onPressed={() => handle.close()}
+            />
             <AppButton
               type={ButtonType.TEXT_BUTTON}
               label="Lanjut"
@@ -123,7 +142,11 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
     if (sheetOpen.current || s.loadingAliases) return;
     sheetOpen.current = true;
     void showAppBottomSheet(
-      <BasketTakeOutPanel context={holder.state.context} baskets={holder.state.takenOutEntries} onTakeOut={(note) => holder.addEntry(note)} />,
+      <BasketTakeOutPanel
+        context={holder.state.context}
+        baskets={holder.state.takenOutEntries}
+        onTakeOut={(note) => holder.addEntry(note)}
+      />,
       { heightFactor: null, onClosed: () => (sheetOpen.current = false) },
     );
   };
@@ -132,7 +155,11 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
     confirmThen(
       () => holder.takeOutBaskets(),
       frameKey,
-      (request) => void appNavigator.pushBuild({ kind: "page", render: () => <UpdateBasketQtyPage sessionRequest={request} context={holder.state.context} deps={deps} /> }),
+      (request) =>
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => <UpdateBasketQtyPage sessionRequest={request} context={holder.state.context} deps={deps} />,
+        }),
     );
   return (
     <Frame
@@ -155,7 +182,13 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
             {s.loadingAliases ? (
               <CircularProgress size={24} />
             ) : (
-              <SharedAppButton type={ButtonType.OUTLINED} icon={<AddIcon />} label="Keluarkan Keranjang" size={{ width: 160, height: 40 }} onPressed={openPanel} />
+              <SharedAppButton
+                type={ButtonType.OUTLINED}
+                icon={<AddIcon />}
+                label="Keluarkan Keranjang"
+                size={{ width: 160, height: 40 }}
+                onPressed={openPanel}
+              />
             )}
           </Box>
         </>
@@ -178,7 +211,11 @@ export interface UpdateBasketStepProps {
   deps?: UpdateBasketDeps;
 }
 
-export function UpdateBasketQtyPage({ sessionRequest, context, deps = defaultUpdateBasketDeps }: UpdateBasketStepProps) {
+export function UpdateBasketQtyPage({
+  sessionRequest,
+  context,
+  deps = defaultUpdateBasketDeps,
+}: UpdateBasketStepProps) {
   const frameKey = useSnackbarFrameKey("UPDATE_BASKET_QTY");
   const holder = useHolder(() => new UpdateBasketQtyPageState(sessionRequest));
   const s = useHolderState(holder);
@@ -188,7 +225,10 @@ export function UpdateBasketQtyPage({ sessionRequest, context, deps = defaultUpd
     opening.current = true;
     const request = holder.continueToSummary();
     void appNavigator
-      .pushBuild({ kind: "page", render: () => <UpdateBasketSummaryPage sessionRequest={request} context={context} deps={deps} /> })
+      .pushBuild({
+        kind: "page",
+        render: () => <UpdateBasketSummaryPage sessionRequest={request} context={context} deps={deps} />,
+      })
       .finally(() => (opening.current = false));
   };
   return (
@@ -210,12 +250,18 @@ export function UpdateBasketQtyPage({ sessionRequest, context, deps = defaultUpd
           }}
         />
       ))}
-      bottom={<SharedAppButton type={ButtonType.NORMAL} label="Lanjut" size={{ width: 0, height: 40 }} onPressed={next} />}
+      bottom={
+        <SharedAppButton type={ButtonType.NORMAL} label="Lanjut" size={{ width: 0, height: 40 }} onPressed={next} />
+      }
     />
   );
 }
 
-export function UpdateBasketSummaryPage({ sessionRequest, context, deps = defaultUpdateBasketDeps }: UpdateBasketStepProps) {
+export function UpdateBasketSummaryPage({
+  sessionRequest,
+  context,
+  deps = defaultUpdateBasketDeps,
+}: UpdateBasketStepProps) {
   const frameKey = useSnackbarFrameKey("UPDATE_BASKET_SUMMARY");
   const entry = useRouteEntry();
   const holder = useHolder(() => new UpdateBasketSummaryPageState(sessionRequest, context, deps));
@@ -238,11 +284,23 @@ export function UpdateBasketSummaryPage({ sessionRequest, context, deps = defaul
       step={STEPS.summary}
       frameKey={frameKey}
       content={sessionRequest.request.map((note) => (
-        <PlanogramBasketList key={note.container?.id} basket={note} context={context} removable={false} summary editable={false} />
+        <PlanogramBasketList
+          key={note.container?.id}
+          basket={note}
+          context={context}
+          removable={false}
+          summary
+          editable={false}
+        />
       ))}
       bottom={
         <>
-          <SharedAppButton type={ButtonType.OUTLINED} label="Sebelumnya" size={{ width: 0, height: 40 }} onPressed={() => appNavigator.popEntry(entry)} />
+          <SharedAppButton
+            type={ButtonType.OUTLINED}
+            label="Sebelumnya"
+            size={{ width: 0, height: 40 }}
+            onPressed={() => appNavigator.popEntry(entry)}
+          />
           <SharedAppButton type={ButtonType.NORMAL} label="Simpan" size={{ width: 0, height: 40 }} onPressed={save} />
         </>
       }

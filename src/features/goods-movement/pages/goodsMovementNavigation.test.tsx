@@ -38,7 +38,8 @@ const builders: GoodsMovementPageBuilders = {
 };
 
 /** What each entry of the stack draws, bottom first. */
-const drawn = () => appNavigator.stack.map((entry) => (entry.render() as { props: { children: string } }).props.children);
+const drawn = () =>
+  appNavigator.stack.map((entry) => (entry.render() as { props: { children: string } }).props.children);
 
 afterEach(() => appNavigator.resetForTests());
 
@@ -47,7 +48,10 @@ describe("goods-movement navigation", () => {
     installGoodsMovementPages(builders);
     appNavigator.setHome({ render: () => page("menu") });
     void pushPage((p) => p.recordHub({ context: undefined as never, showOutSavedMessage: false }));
-    for (const build of [(p: GoodsMovementPageBuilders) => p.outOrigin(), (p: GoodsMovementPageBuilders) => p.outItems(undefined)]) {
+    for (const build of [
+      (p: GoodsMovementPageBuilders) => p.outOrigin(),
+      (p: GoodsMovementPageBuilders) => p.outItems(undefined),
+    ]) {
       void pushPage(build);
       trackWizardPage(appNavigator.top!);
     }

@@ -71,7 +71,9 @@ export const pages: GoodsMovementPageBuilders = {
   putAwayManualAdd: () => <PutAwayManualAddPage />,
   putAwayCreate: () => <PutAwayCreatePage />,
   putAwayProcess: (completed) => <PutAwayProcessPage completedPlanogram={completed} />,
-  putAwayUpdateItem: (isEditingDonePlanogram) => <PutAwayUpdateItemPage isEditingDonePlanogram={isEditingDonePlanogram} />,
+  putAwayUpdateItem: (isEditingDonePlanogram) => (
+    <PutAwayUpdateItemPage isEditingDonePlanogram={isEditingDonePlanogram} />
+  ),
   transactionType: (args) => <GoodsMovementTransactionTypePage {...args} />,
   manualMovement: (closeOnFinish) => <ManualGoodsMovementPage closeOnFinish={closeOnFinish} />,
 };

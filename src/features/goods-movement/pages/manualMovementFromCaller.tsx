@@ -8,7 +8,11 @@ import { installGoodsMovementPages, pushPage } from "./goodsMovementNavigation";
  * transaction type page opens over the caller and closes back to it when done. Not awaited: the
  * caller's page stays open underneath.
  */
-export function startManualMovementFromCaller({ planogramAliases, warehouse, context }: ManualMovementStart): Promise<void> {
+export function startManualMovementFromCaller({
+  planogramAliases,
+  warehouse,
+  context,
+}: ManualMovementStart): Promise<void> {
   installGoodsMovementPages(pages);
   const store = goodsMovementStore();
   store.add({ type: "GoodsMovementWarehouseSelected", planogramAliases, warehouse });

@@ -48,7 +48,13 @@ export function OutWizardFrame({ title, onLeading, frameKey, body, bottom }: Out
   const bar = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black }}>
       <Toolbar>
-        <IconButton aria-label="Kembali" edge="start" onClick={onLeading} disabled={onLeading === undefined} sx={{ color: AppColors.black }}>
+        <IconButton
+          aria-label="Kembali"
+          edge="start"
+          onClick={onLeading}
+          disabled={onLeading === undefined}
+          sx={{ color: AppColors.black }}
+        >
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" sx={{ ml: 1, fontSize: 18, fontWeight: 500 }}>
@@ -61,7 +67,15 @@ export function OutWizardFrame({ title, onLeading, frameKey, body, bottom }: Out
 }
 
 /** Step indicator and the step's instruction. */
-export function StepHead({ draft, title, instruction }: { draft: GoodsMovementDraft; title: string; instruction: string }) {
+export function StepHead({
+  draft,
+  title,
+  instruction,
+}: {
+  draft: GoodsMovementDraft;
+  title: string;
+  instruction: string;
+}) {
   return (
     <Box sx={{ px: 2, pt: 1, pb: 1, display: "flex", flexDirection: "column", gap: 1 }}>
       <WizardStepIndicator totalSteps={draft.stepCount} currentStep={draft.currentStep} />

@@ -9,5 +9,8 @@ export const loadingVeil = { showLoading: () => loadingOverlay.show(), hideLoadi
 
 /** The connection check before a send, and the page's message when there is none. */
 export function connectionCheck(frameKey: SnackbarFrameKey) {
-  return { waitForConnection: () => waitForConnection(), showConnectionLost: () => showConnectionLostSnackbar({ frameKey }) };
+  return {
+    waitForConnection: () => waitForConnection(),
+    showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+  };
 }

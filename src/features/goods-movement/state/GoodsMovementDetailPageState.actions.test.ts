@@ -5,7 +5,12 @@ import type { GoodsMovement, GoodsMovementConfig } from "@/domain/goods-movement
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { GoodsMovementDetailActions, USER_NOT_ISSUER_TEXT, regroupScanBbdByItem, showsDetailActions } from "./GoodsMovementDetailPageState";
+import {
+  GoodsMovementDetailActions,
+  USER_NOT_ISSUER_TEXT,
+  regroupScanBbdByItem,
+  showsDetailActions,
+} from "./GoodsMovementDetailPageState";
 import { GoodsMovementStatus } from "@/core/enums";
 
 beforeEach(() => {
@@ -32,7 +37,12 @@ function movement(fields: Partial<GoodsMovement> = {}): GoodsMovement {
   } as GoodsMovement;
 }
 
-function setup(m: GoodsMovement, user: CurrentUser, config?: GoodsMovementConfig, overrides: Record<string, unknown> = {}) {
+function setup(
+  m: GoodsMovement,
+  user: CurrentUser,
+  config?: GoodsMovementConfig,
+  overrides: Record<string, unknown> = {},
+) {
   const store = new GoodsMovementStore();
   store.add({ type: "GoodsMovementContextLoaded", context: context({ planogramAliases: [alias(5), cold] }, config) });
   const deps = {
@@ -43,7 +53,9 @@ function setup(m: GoodsMovement, user: CurrentUser, config?: GoodsMovementConfig
     showError: vi.fn(),
     closeWithError: vi.fn(),
     loadCurrentUser: vi.fn(async () => user),
-    fetchInventory: vi.fn(async () => ({ data: { planogramIdToItemIdToQuantityMap: new Map([[5, new Map([["A", 4]])]]) } })),
+    fetchInventory: vi.fn(async () => ({
+      data: { planogramIdToItemIdToQuantityMap: new Map([[5, new Map([["A", 4]])]]) },
+    })),
     openOutItems: vi.fn(),
     openInSearch: vi.fn(),
     openInDestination: vi.fn(),
@@ -76,7 +88,9 @@ describe("correction", () => {
     const { actions, deps, loaded } = setup(movement(), user);
     await actions.correct();
     // A refused correction leaves no trace in the log.
-    expect(loaded().outDraft.inventoryEventLogs.at(-1)?.buttonName).toBe(allowed ? "GM_NAVIGATE_OUT_CORRECTION" : undefined);
+    expect(loaded().outDraft.inventoryEventLogs.at(-1)?.buttonName).toBe(
+      allowed ? "GM_NAVIGATE_OUT_CORRECTION" : undefined,
+    );
     if (allowed) {
       expect(deps.fetchInventory).toHaveBeenCalledWith([5]);
       expect(loaded().outDraft.isCorrection).toBe(true);
@@ -105,10 +119,28 @@ describe("continue inbound", () => {
   it.each([
     { name: "not yet scanned opens the search", user: staff, config: undefined, fields: {}, opens: "search" },
     { name: "scanned opens step 2", user: staff, config: undefined, fields: { isScanned: true }, opens: "destination" },
-    { name: "restricted zone, permitted user", user: permitted, config: restricted, fields: { isScanned: true }, opens: "destination" },
+    {
+      name: "restricted zone, permitted user",
+      user: permitted,
+      config: restricted,
+      fields: { isScanned: true },
+      opens: "destination",
+    },
     { name: "restricted zone, admin", user: admin, config: restricted, fields: {}, opens: "search" },
-    { name: "restricted zone, user without the permission", user: staff, config: restricted, fields: {}, opens: "refused" },
-    { name: "own strict movement", user: staff, config: undefined, fields: { isStrict: true, issuer: new UserOption(7, "Sari") }, opens: "refused" },
+    {
+      name: "restricted zone, user without the permission",
+      user: staff,
+      config: restricted,
+      fields: {},
+      opens: "refused",
+    },
+    {
+      name: "own strict movement",
+      user: staff,
+      config: undefined,
+      fields: { isStrict: true, issuer: new UserOption(7, "Sari") },
+      opens: "refused",
+    },
   ])("$name", async ({ user, config, fields, opens }) => {
     const m = movement(fields as Partial<GoodsMovement>);
     const { actions, deps, loaded } = setup(m, user, config);
@@ -120,7 +152,8 @@ describe("continue inbound", () => {
     expect(deps.openInDestination).toHaveBeenCalledTimes(opens === "destination" ? 1 : 0);
     if (opens === "destination") expect(loaded().inDraft.currentStep).toBe(2);
     if (opens === "refused") expect(deps.showError).toHaveBeenCalledTimes(1);
-    if (config === restricted && opens === "refused") expect(deps.showError).toHaveBeenCalledWith("User tidak dapat melakukan gm in pada zona COLD-ZONE");
+    if (config === restricted && opens === "refused")
+      expect(deps.showError).toHaveBeenCalledWith("User tidak dapat melakukan gm in pada zona COLD-ZONE");
   });
 
   it("runs once while pressed twice, and again after the answer", async () => {
@@ -141,7 +174,9 @@ describe("continue inbound", () => {
   });
 
   it("without connection leaves the IN side untouched", async () => {
-    const { actions, deps, loaded } = setup(movement(), staff, undefined, { waitForConnection: vi.fn(async () => false) });
+    const { actions, deps, loaded } = setup(movement(), staff, undefined, {
+      waitForConnection: vi.fn(async () => false),
+    });
     await actions.continueInbound();
     expect(deps.showConnectionLost).toHaveBeenCalled();
     expect(loaded().inDraft.selectedStagingCode).toBeUndefined();
@@ -152,7 +187,13 @@ describe("best-before regrouping", () => {
   it("merges the lists of one item and drops keys without one dash", () => {
     const a = { bbdList: [{ quantity: 1, bbdType: "SCAN" }] };
     const b = { bbdList: [{ quantity: 2, bbdType: "MANUAL" }] };
-    const out = regroupScanBbdByItem(new Map([["12-A1", a], ["13-A1", b], ["B2", a]]));
+    const out = regroupScanBbdByItem(
+      new Map([
+        ["12-A1", a],
+        ["13-A1", b],
+        ["B2", a],
+      ]),
+    );
     expect([...(out?.keys() ?? [])]).toEqual(["A1"]);
     expect(out?.get("A1")?.bbdList).toEqual([...a.bbdList, ...b.bbdList]);
     expect(regroupScanBbdByItem(new Map())).toBeUndefined();

@@ -4,7 +4,8 @@ import { alias, entry, item } from "@/test/features/goods-movement/testFixtures"
 import { applyCorrectionData, detailInfoRows, detailNote, showsOutboundSide } from "./GoodsMovementDetailPageState";
 
 const ctx = { planogramAliases: [alias(12), alias(13), alias(20)], warehouses: [{ id: 1, name: "Gudang Utama" }] };
-const row = (movement: GoodsMovement, label: string) => detailInfoRows(movement, ctx).find((r) => r.label === label)?.value;
+const row = (movement: GoodsMovement, label: string) =>
+  detailInfoRows(movement, ctx).find((r) => r.label === label)?.value;
 
 describe("detail info rows", () => {
   it.each<[string, Partial<GoodsMovement>, string, string]>([
@@ -12,16 +13,31 @@ describe("detail info rows", () => {
     ["pending without issuer", { status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK }, "Issuer", "Belum ada issuer"],
     ["pending without receiver", { status: GoodsMovementStatus.BATAL }, "Receiver", "Belum ada receiver"],
     ["pending status", { status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK }, "Status", "Pending"],
-    ["recording status", { status: GoodsMovementStatus.SEDANG_DALAM_PERPINDAHAN }, "Status", "Barang Masuk Sedang Dicatat"],
+    [
+      "recording status",
+      { status: GoodsMovementStatus.SEDANG_DALAM_PERPINDAHAN },
+      "Status",
+      "Barang Masuk Sedang Dicatat",
+    ],
     ["cancelled status", { status: GoodsMovementStatus.BATAL }, "Status", "BATAL"],
     ["type in lower case", { movementType: "out" }, "Tipe Perpindahan", "Keluar Tanpa Planogram Tujuan"],
     ["an unknown type", { movementType: "RETURN" }, "Tipe Perpindahan", "RETURN"],
-    ["not yet received", { status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK, receivedAt: new Date() }, "Waktu Masuk", "Belum Masuk"],
+    [
+      "not yet received",
+      { status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK, receivedAt: new Date() },
+      "Waktu Masuk",
+      "Belum Masuk",
+    ],
     ["finished without times", { status: GoodsMovementStatus.SELESAI }, "Waktu Masuk", "-"],
     ["no functionalities", { outboundFunctionalities: [] }, "Fungsionalitas Asal", "-"],
     ["two functionalities", { inboundFunctionalities: ["PICK", "BUFFER"] }, "Fungsionalitas Tujuan", "PICK,BUFFER"],
     ["origins", { outboundEntry: [entry(alias(12)), entry(alias(13))] }, "Planogram Asal", "P12,P13"],
-    ["a preselected destination", { preselectedInboundPlanogramId: 20, inboundEntry: [entry(alias(13))] }, "Planogram Tujuan", "P20"],
+    [
+      "a preselected destination",
+      { preselectedInboundPlanogramId: 20, inboundEntry: [entry(alias(13))] },
+      "Planogram Tujuan",
+      "P20",
+    ],
     ["destinations of the entries", { inboundEntry: [entry(alias(13))] }, "Planogram Tujuan", "P13"],
     ["the warehouse", { warehouseId: 1 }, "Warehouse", "Gudang Utama"],
   ])("%s", (_case, fields, label, value) => {
@@ -30,8 +46,17 @@ describe("detail info rows", () => {
 
   it("lists the rows in order", () => {
     expect(detailInfoRows({} as GoodsMovement, ctx).map((r) => r.label)).toEqual([
-      "Issuer", "Receiver", "Fungsionalitas Asal", "Planogram Asal", "Fungsionalitas Tujuan", "Planogram Tujuan",
-      "Status", "Waktu Keluar", "Waktu Masuk", "Tipe Perpindahan", "Warehouse",
+      "Issuer",
+      "Receiver",
+      "Fungsionalitas Asal",
+      "Planogram Asal",
+      "Fungsionalitas Tujuan",
+      "Planogram Tujuan",
+      "Status",
+      "Waktu Keluar",
+      "Waktu Masuk",
+      "Tipe Perpindahan",
+      "Warehouse",
     ]);
   });
 });
@@ -43,8 +68,18 @@ describe("side and note", () => {
   });
   it.each<[string, Partial<GoodsMovement>, boolean, { label: string; text: string }]>([
     ["general note only", { note: "umum" }, false, { label: "Catatan Barang Masuk", text: "umum" }],
-    ["inbound note on the inbound side", { note: "umum", inboundNote: "masuk" }, false, { label: "Catatan Barang Masuk", text: "masuk" }],
-    ["outbound side without its own note", { inboundNote: "masuk" }, true, { label: "Catatan Barang Keluar", text: "" }],
+    [
+      "inbound note on the inbound side",
+      { note: "umum", inboundNote: "masuk" },
+      false,
+      { label: "Catatan Barang Masuk", text: "masuk" },
+    ],
+    [
+      "outbound side without its own note",
+      { inboundNote: "masuk" },
+      true,
+      { label: "Catatan Barang Keluar", text: "" },
+    ],
   ])("%s", (_case, fields, outbound, expected) => {
     expect(detailNote(fields as GoodsMovement, outbound)).toEqual(expected);
   });
@@ -56,7 +91,10 @@ describe("correction data", () => {
     const b = item("B2", 1, { bbdList: [{ quantity: 1, bbdType: "MANUAL" }] });
     const movement = { outboundEntry: [entry(alias(12), [a, b])] } as GoodsMovement;
     const kept = [{ quantity: 2, bbdType: "SCAN", opsId: 5 }];
-    applyCorrectionData(movement, { images: new Map([["A1", "https://img/a"]]), itemBbd: new Map([["12-A1", { bbdList: kept }]]) });
+    applyCorrectionData(movement, {
+      images: new Map([["A1", "https://img/a"]]),
+      itemBbd: new Map([["12-A1", { bbdList: kept }]]),
+    });
     expect(a.bbdList).toEqual(kept);
     expect(b.bbdList).toBeUndefined();
     expect(movement.correctionImages?.get("A1")).toBe("https://img/a");

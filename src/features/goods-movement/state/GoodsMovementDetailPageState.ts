@@ -4,7 +4,12 @@ import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDate } from "@/core/utils/dates";
 import type { InfoCardRow } from "@/ui/views";
-import { InventoryEventLog, type GoodsMovement, type GoodsMovementCorrection, type InventoryEventLogButtonNameEnum } from "@/domain/goods-movement";
+import {
+  InventoryEventLog,
+  type GoodsMovement,
+  type GoodsMovementCorrection,
+  type InventoryEventLogButtonNameEnum,
+} from "@/domain/goods-movement";
 import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
 import { checkInAccessOfSession } from "./inAccessRules";
@@ -84,7 +89,8 @@ export function hasBothSides(movement: GoodsMovement): boolean {
 /** The note shown: the general one when neither side has its own, else the side's own. */
 export function detailNote(movement: GoodsMovement, outboundShown: boolean): { label: string; text: string } {
   const label = `Catatan Barang ${outboundShown ? "Keluar" : "Masuk"}`;
-  if (movement.outboundNote === undefined && movement.inboundNote === undefined) return { label, text: movement.note ?? "" };
+  if (movement.outboundNote === undefined && movement.inboundNote === undefined)
+    return { label, text: movement.note ?? "" };
   return { label, text: (outboundShown ? movement.outboundNote : movement.inboundNote) ?? "" };
 }
 
@@ -123,11 +129,15 @@ export const CORRECTION_ROLE = "warehouse_spv";
 
 /** Statuses that still take a correction or the inbound side. */
 export function showsDetailActions(movement: GoodsMovement, hideActions: boolean): boolean {
-  return !hideActions && movement.status !== GoodsMovementStatus.SELESAI && movement.status !== GoodsMovementStatus.BATAL;
+  return (
+    !hideActions && movement.status !== GoodsMovementStatus.SELESAI && movement.status !== GoodsMovementStatus.BATAL
+  );
 }
 
 /** The best-before map of a staging regrouped by item id: "planogram-item" keys only, lists appended. */
-export function regroupScanBbdByItem(map: ReadonlyMap<string, ScannedItemInput | null> | undefined): Map<string, ScannedItemInput> | undefined {
+export function regroupScanBbdByItem(
+  map: ReadonlyMap<string, ScannedItemInput | null> | undefined,
+): Map<string, ScannedItemInput> | undefined {
   if (!map || map.size === 0) return undefined;
   const out = new Map<string, ScannedItemInput>();
   for (const [key, input] of map) {
@@ -239,7 +249,12 @@ export class GoodsMovementDetailActions {
         const destination = this.destination();
         // The same rule as every other way into the IN flow, before the IN side is loaded or logged.
         const refusal = await checkInAccessOfSession(
-          { movement: this.movement, currentUserId: loaded.context.currentUser?.id, config: loaded.context.config, destination },
+          {
+            movement: this.movement,
+            currentUserId: loaded.context.currentUser?.id,
+            config: loaded.context.config,
+            destination,
+          },
           () => this.deps.loadCurrentUser(),
         );
         if (refusal !== undefined) {

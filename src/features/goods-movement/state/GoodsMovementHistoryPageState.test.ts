@@ -13,8 +13,16 @@ const day = (d: number) => new Date(2026, 0, d, 8, 0);
 
 describe("history filter rules", () => {
   it.each<[string, GoodsMovementHistoryFilter, number]>([
-    ["start, end and an empty item list", { startGoodMovementTime: day(1), endGoodMovementTime: day(2), selectedItemIds: [] }, 2],
-    ["the same with one item", { startGoodMovementTime: day(1), endGoodMovementTime: day(2), selectedItemIds: ["A"] }, 3],
+    [
+      "start, end and an empty item list",
+      { startGoodMovementTime: day(1), endGoodMovementTime: day(2), selectedItemIds: [] },
+      2,
+    ],
+    [
+      "the same with one item",
+      { startGoodMovementTime: day(1), endGoodMovementTime: day(2), selectedItemIds: ["A"] },
+      3,
+    ],
     ["nothing", {}, 0],
     ["type and status", { movementType: GoodsMovementType.OUT, status: "SELESAI" }, 2],
   ])("%s counts %i", (_case, filter, count) => {
@@ -56,7 +64,9 @@ describe("history card texts", () => {
       inboundEntry: [entry(alias(12))],
     } as GoodsMovement;
     historyCardTexts(movement);
-    expect(movement.outboundEntry?.filter((e) => e?.allItemsSelected).map((e) => e?.planogram?.planogramId)).toEqual(marked);
+    expect(movement.outboundEntry?.filter((e) => e?.allItemsSelected).map((e) => e?.planogram?.planogramId)).toEqual(
+      marked,
+    );
     expect(movement.inboundEntry?.[0]?.allItemsSelected).toBe(false);
   });
 });

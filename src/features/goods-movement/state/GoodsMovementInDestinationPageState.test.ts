@@ -4,7 +4,10 @@ import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
-import { GoodsMovementInDestinationPageState, type GoodsMovementInDestinationDeps } from "./GoodsMovementInDestinationPageState";
+import {
+  GoodsMovementInDestinationPageState,
+  type GoodsMovementInDestinationDeps,
+} from "./GoodsMovementInDestinationPageState";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -181,7 +184,9 @@ describe("Lanjut", () => {
     loaded().inDraft.inboundEntry[0].items![0]!.bbdList = [{ quantity: 5, bbdType: "MANUAL" }];
     sent.length = 0;
     await state.next();
-    expect(deps.showError).toHaveBeenCalledWith("Jumlah BBD Tersimpan lebih besar dari qty barang. Cek kembali qty barang Barang A");
+    expect(deps.showError).toHaveBeenCalledWith(
+      "Jumlah BBD Tersimpan lebih besar dari qty barang. Cek kembali qty barang Barang A",
+    );
     expect(types(sent)).toEqual(["GoodsMovementEventLogAdded"]);
     loaded().inDraft.inboundEntry[0].items![0]!.bbdList = [];
     await state.next();
@@ -192,7 +197,10 @@ describe("Lanjut", () => {
   it("the unscanned dialog's row opens the scan page with the unscanned items first", async () => {
     const { store, loaded } = inFlow();
     const { state, deps } = page(store, { showUnscanned: vi.fn(async () => alias(8)) });
-    store.add({ type: "GoodsMovementContextLoaded", context: context({ planogramAliases: [alias(5), alias(8)] }, { whitelistScanBbd: new Set(["5-8"]) }) });
+    store.add({
+      type: "GoodsMovementContextLoaded",
+      context: context({ planogramAliases: [alias(5), alias(8)] }, { whitelistScanBbd: new Set(["5-8"]) }),
+    });
     await scanA(state, deps);
     await state.next();
     expect(deps.showUnscanned).toHaveBeenCalledWith(1, [expect.objectContaining({ planogramId: 8 })]);

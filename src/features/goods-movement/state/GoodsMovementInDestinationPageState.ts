@@ -38,7 +38,10 @@ export interface GoodsMovementInDestinationDeps {
   hideLoading(): void;
   confirmLeave(onConfirm: () => void): void;
   /** The planogram picker; the chosen planogram, or nothing. */
-  pickPlanogram(options: { excluded: Set<number>; preselected: PlanogramAlias | undefined }): Promise<PlanogramAlias | undefined>;
+  pickPlanogram(options: {
+    excluded: Set<number>;
+    preselected: PlanogramAlias | undefined;
+  }): Promise<PlanogramAlias | undefined>;
   /** The scan panel in its sheet; settles when the sheet has closed. */
   showScanPanel(params: GoodsMovementScanPanelParams): Promise<unknown>;
   /** The unscanned-SKU dialog; the planogram whose row was tapped, or nothing. */
@@ -54,7 +57,9 @@ export interface GoodsMovementInDestinationDeps {
 }
 
 /** The staged movement's recorded scans without their empty entries (an absent map stays absent). */
-function recordedScans(map: ReadonlyMap<string, ScannedItemInput | null> | undefined): Map<string, ScannedItemInput> | undefined {
+function recordedScans(
+  map: ReadonlyMap<string, ScannedItemInput | null> | undefined,
+): Map<string, ScannedItemInput> | undefined {
   if (!map) return undefined;
   const out = new Map<string, ScannedItemInput>();
   for (const [id, input] of map) if (input) out.set(id, input);
@@ -103,7 +108,10 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     const loaded = this.loaded;
     if (!loaded) return;
     const draft = loaded.inDraft;
-    const chosen = await this.deps.pickPlanogram({ excluded: destinationIds(draft), preselected: draft.chosenPlanogram });
+    const chosen = await this.deps.pickPlanogram({
+      excluded: destinationIds(draft),
+      preselected: draft.chosenPlanogram,
+    });
     if (chosen) this.addDestination(chosen);
   }
 
@@ -135,7 +143,9 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
         candidateItems: originItems(draft),
         candidateBaskets: unplacedBaskets(draft, staged, loaded.context),
         remainingQuantities: remainingQuantitiesForScan(draft),
-        inputType: draft.selectedStagingCode ? GoodsMovementItemInputType.INBOUND_WITH_CODE : GoodsMovementItemInputType.INBOUND_WITHOUT_CODE,
+        inputType: draft.selectedStagingCode
+          ? GoodsMovementItemInputType.INBOUND_WITH_CODE
+          : GoodsMovementItemInputType.INBOUND_WITHOUT_CODE,
         serialsByItem: destination?.scannedBbdIds ?? new Map(),
         movementSerials: GoodsMovementDraft.scannedBbdIds(draft, true),
         movementType: GoodsMovementType.IN,
@@ -170,7 +180,8 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
   private scanUpdated(updated: PlanogramWithItems): void {
     if (!this.replaceDestination(updated, false)) return;
     const id = updated.planogram?.planogramId;
-    if (id !== undefined) this.store.add({ type: "GoodsMovementPlanogramSelected", planogramId: id, movementType: "IN" });
+    if (id !== undefined)
+      this.store.add({ type: "GoodsMovementPlanogramSelected", planogramId: id, movementType: "IN" });
   }
 
   /** "Lanjut": the checks, then the summary (after the missing-destination question with a staged movement). */
@@ -233,7 +244,13 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
       allItemsChosen: GoodsMovementDraft.anyAllItemsSelected(draft),
       universalBarcodes: loaded.context.universalBarcodes,
       onItemQuantityChanged: (itemId, quantity) =>
-        this.store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" }),
+        this.store.add({
+          type: "GoodsMovementItemQuantitySet",
+          planogram: alias,
+          itemId,
+          quantity,
+          movementType: "IN",
+        }),
       onPlanogramRecordChanged: (updated) => void this.replaceDestination(updated, true),
     });
   }

@@ -103,7 +103,13 @@ describe("GoodsMovementInSearchPageState search", () => {
   it("a connection failure says so with its prefix and leaves the store as it was", async () => {
     const { store, state, deps } = page();
     await state.searchMovement("42");
-    deps.fetchStaging.mockRejectedValueOnce(new RequestFailure({ kind: "default", message: "Koneksi bermasalah", inner: new ConnectionFailure("ERR_NETWORK", false) }));
+    deps.fetchStaging.mockRejectedValueOnce(
+      new RequestFailure({
+        kind: "default",
+        message: "Koneksi bermasalah",
+        inner: new ConnectionFailure("ERR_NETWORK", false),
+      }),
+    );
     await state.searchMovement("43");
     expect(deps.showConnectionProblem).toHaveBeenCalledWith("Internet Bermasalah: ", "Koneksi bermasalah");
     expect(deps.showError).not.toHaveBeenCalled();
@@ -154,7 +160,11 @@ describe("GoodsMovementInSearchPageState Lanjut", () => {
     ["with the permission: claimed", { id: ME, scopes: [{ id: "gm_in_restricted" }] }, true],
     ["admin: claimed", { id: ME, roles: [{ id: "admin" }] }, true],
   ])("restricted destination, %s", async (_name, sessionUser, passes) => {
-    const { store, state, deps } = page({ staged: movement({ preselectedInboundPlanogramId: 900 }), config: restricted, sessionUser });
+    const { store, state, deps } = page({
+      staged: movement({ preselectedInboundPlanogramId: 900 }),
+      config: restricted,
+      sessionUser,
+    });
     await state.searchMovement("42");
     void state.continueToDestinations();
     await vi.waitFor(() => expect(deps.openDestination.mock.calls.length + deps.showError.mock.calls.length).toBe(1));
@@ -177,7 +187,10 @@ describe("GoodsMovementInSearchPageState Lanjut", () => {
     await vi.waitFor(() => expect(open.deps.openDestination).toHaveBeenCalledTimes(1));
     expect(open.deps.scanStaging).not.toHaveBeenCalled();
 
-    const shut = page({ staged: { ...claimed, preselectedInboundPlanogramId: 900 } as GoodsMovement, config: restricted });
+    const shut = page({
+      staged: { ...claimed, preselectedInboundPlanogramId: 900 } as GoodsMovement,
+      config: restricted,
+    });
     await shut.state.searchMovement("42");
     await shut.state.continueToDestinations();
     expect(shut.deps.showError).toHaveBeenCalledWith("User tidak dapat melakukan gm in pada zona COLD-ZONE");
@@ -196,7 +209,9 @@ describe("GoodsMovementInSearchPageState Lanjut", () => {
   it("a failed claim shows its text form and stays on the page", async () => {
     const { state, deps } = page();
     await state.searchMovement("42");
-    deps.scanStaging.mockRejectedValueOnce(new RequestFailure({ kind: "default", message: "Tidak dapat melakukan scan data staging!" }));
+    deps.scanStaging.mockRejectedValueOnce(
+      new RequestFailure({ kind: "default", message: "Tidak dapat melakukan scan data staging!" }),
+    );
     await state.continueToDestinations();
     expect(deps.showError).toHaveBeenCalledWith("Tidak dapat melakukan scan data staging!");
     expect(deps.openDestination).not.toHaveBeenCalled();

@@ -61,9 +61,13 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
     this.deps = {
       fetchStaging: async (id) => (await GoodMovementApi.fetchStaging(id)).data,
       fetchAliases: async (warehouseId) =>
-        ((await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], { isWarehouseLevelIncluded: false })).data ?? []).filter(
-          (alias): alias is PlanogramAlias => alias !== null && alias !== undefined,
-        ),
+        (
+          (
+            await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], {
+              isWarehouseLevelIncluded: false,
+            })
+          ).data ?? []
+        ).filter((alias): alias is PlanogramAlias => alias !== null && alias !== undefined),
       scanStaging: (id, request) => GoodMovementApi.scanStaging(id, request),
       loadSessionUser: () => SessionStore.loadCurrentUser(),
       now: () => new Date(),
@@ -76,7 +80,9 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
     const loaded = loadedOf(state);
     const movement = loaded?.stagedMovement;
     if (!loaded || !movement) return false;
-    return !loaded.context.planogramAliases.some((alias) => alias.planogramId === movement.preselectedInboundPlanogramId);
+    return !loaded.context.planogramAliases.some(
+      (alias) => alias.planogramId === movement.preselectedInboundPlanogramId,
+    );
   }
 
   isNextEnabled(state: GoodsMovementStoreState = this.store.state): boolean {
@@ -164,7 +170,8 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
         this.deps.showError(refusal);
         return;
       }
-      const claimedByMe = fresh.isScanned === true && fresh.receiver?.id !== undefined && fresh.receiver.id === currentUserId;
+      const claimedByMe =
+        fresh.isScanned === true && fresh.receiver?.id !== undefined && fresh.receiver.id === currentUserId;
       if (!claimedByMe) {
         this.store.add({
           type: "GoodsMovementEventLogAdded",
@@ -172,7 +179,9 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
           movementType: GoodsMovementType.IN,
           startsNewLog: false,
         });
-        await this.deps.scanStaging(staged.stagingId ?? parseIntOrThrow(loaded.inDraft.selectedStagingCode), { receiverId: currentUserId });
+        await this.deps.scanStaging(staged.stagingId ?? parseIntOrThrow(loaded.inDraft.selectedStagingCode), {
+          receiverId: currentUserId,
+        });
       }
       this.store.add({ type: "GoodsMovementInTotalsRecalculated" });
       this.store.add({ type: "GoodsMovementInStepChanged", step: 2 });

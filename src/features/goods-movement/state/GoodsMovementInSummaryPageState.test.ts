@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GoodsMovementSaveRequest, type GoodsMovement, type GoodsMovementInboundRequest } from "@/domain/goods-movement";
+import {
+  GoodsMovementSaveRequest,
+  type GoodsMovement,
+  type GoodsMovementInboundRequest,
+} from "@/domain/goods-movement";
 import { ConnectionFailure, RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { GoodsMovementInSummaryPageState, InSummaryTexts, countSummarySkus, summaryRows } from "./GoodsMovementInSummaryPageState";
+import {
+  GoodsMovementInSummaryPageState,
+  InSummaryTexts,
+  countSummarySkus,
+  summaryRows,
+} from "./GoodsMovementInSummaryPageState";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -26,18 +35,42 @@ function movement(fields: Partial<GoodsMovement> = {}): GoodsMovement {
 }
 
 /** A store at step 3 of the IN flow; without a movement the IN draft has no staging code. */
-function summaryStore(staged: GoodsMovement | undefined, destinations = [entry(destination, [item("A", 2), item("B", 1)], [basket(11, [["A", 1], ["C", 1], ["D", 1]])])]) {
+function summaryStore(
+  staged: GoodsMovement | undefined,
+  destinations = [
+    entry(
+      destination,
+      [item("A", 2), item("B", 1)],
+      [
+        basket(11, [
+          ["A", 1],
+          ["C", 1],
+          ["D", 1],
+        ]),
+      ],
+    ),
+  ],
+) {
   const store = new GoodsMovementStore();
   store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [destination] }) });
   if (staged) store.add({ type: "GoodsMovementInStagingLoaded", movement: staged });
-  store.add({ type: "GoodsMovementInDestinationsSet", destinations, asRecommendation: false, sortDestinations: false, putAwayMode: false });
+  store.add({
+    type: "GoodsMovementInDestinationsSet",
+    destinations,
+    asRecommendation: false,
+    sortDestinations: false,
+    putAwayMode: false,
+  });
   store.add({ type: "GoodsMovementInStepChanged", step: 3 });
   return store;
 }
 
 const loaded = (store: GoodsMovementStore) => store.state as GoodsMovementLoaded;
 
-function page(store: GoodsMovementStore, overrides: Partial<ConstructorParameters<typeof GoodsMovementInSummaryPageState>[1]> = {}) {
+function page(
+  store: GoodsMovementStore,
+  overrides: Partial<ConstructorParameters<typeof GoodsMovementInSummaryPageState>[1]> = {},
+) {
   let releaseDelay: () => void = () => undefined;
   const deps = {
     waitForConnection: vi.fn(async () => true),
@@ -76,7 +109,14 @@ describe("summary view", () => {
       ["Warehouse", "-"],
     ]);
     const staged = summaryStore(movement());
-    expect(summaryRows(loaded(staged)).map((r) => r.value)).toEqual(["42", "Budi", "Sari Gudang", "PICKING,STORAGE", "STORAGE", "Gudang Utama"]);
+    expect(summaryRows(loaded(staged)).map((r) => r.value)).toEqual([
+      "42",
+      "Budi",
+      "Sari Gudang",
+      "PICKING,STORAGE",
+      "STORAGE",
+      "Gudang Utama",
+    ]);
   });
 
   it.each([
@@ -161,8 +201,18 @@ describe("save without staging code", () => {
     releaseDelay();
     await run;
     expect(deps.saveMovement).toHaveBeenCalledTimes(1);
-    const body = GoodsMovementSaveRequest.toJson(vi.mocked(deps.saveMovement).mock.calls[0][0] as GoodsMovementSaveRequest);
-    expect(Object.keys(body)).toEqual(["warehouseId", "note", "goodMovements", "issuerId", "receiverId", "issuedAt", "receivedAt"]);
+    const body = GoodsMovementSaveRequest.toJson(
+      vi.mocked(deps.saveMovement).mock.calls[0][0] as GoodsMovementSaveRequest,
+    );
+    expect(Object.keys(body)).toEqual([
+      "warehouseId",
+      "note",
+      "goodMovements",
+      "issuerId",
+      "receiverId",
+      "issuedAt",
+      "receivedAt",
+    ]);
     expect(body.note).toBe("catatan baru");
     expect(body.receiverId).toBe(7);
     expect(body.goodMovements?.[0]).toMatchObject({ planogramId: 8, goodMovementType: "IN", allItemsSelected: null });
@@ -220,9 +270,18 @@ describe("leaving", () => {
 });
 
 describe("a staged save whose answer was lost", () => {
-  const lost = () => new RequestFailure({ kind: "default", message: "Koneksi bermasalah", inner: new ConnectionFailure("ERR_NETWORK", false) });
+  const lost = () =>
+    new RequestFailure({
+      kind: "default",
+      message: "Koneksi bermasalah",
+      inner: new ConnectionFailure("ERR_NETWORK", false),
+    });
   const finished = () =>
-    new RequestFailure({ kind: "response", message: "Perpindahan barang sudah selesai", response: { status: 400, statusText: "Bad Request", data: { message: "Perpindahan barang sudah selesai" } } });
+    new RequestFailure({
+      kind: "response",
+      message: "Perpindahan barang sudah selesai",
+      response: { status: 400, statusText: "Bad Request", data: { message: "Perpindahan barang sudah selesai" } },
+    });
 
   it.each([
     { name: "the read-back finds it received", receivedAfterLoss: true, sends: 1 },

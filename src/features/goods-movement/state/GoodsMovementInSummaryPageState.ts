@@ -45,7 +45,10 @@ export function summaryRows(state: GoodsMovementLoaded): InSummaryRow[] {
     .filter((f): f is string => f !== undefined && f !== null)
     .join(",");
   return [
-    { label: "Kode Perpindahan", value: orDash(staged?.stagingId === undefined ? undefined : String(staged.stagingId)) },
+    {
+      label: "Kode Perpindahan",
+      value: orDash(staged?.stagingId === undefined ? undefined : String(staged.stagingId)),
+    },
     { label: "Issuer", value: orDash(staged?.issuer?.name) },
     { label: "Receiver", value: orDash(state.context.currentUser?.name) },
     { label: "Asal(Barang Keluar)", value: orDash(staged?.outboundFunctionalities?.join(",")) },
@@ -55,7 +58,12 @@ export function summaryRows(state: GoodsMovementLoaded): InSummaryRow[] {
 }
 
 /** The body of a save without staging code: the destinations with their item lines only. */
-export function buildSaveRequest(draft: GoodsMovementDraft, context: GoodsMovementContext, note: string | undefined, now: Date): GoodsMovementSaveRequest {
+export function buildSaveRequest(
+  draft: GoodsMovementDraft,
+  context: GoodsMovementContext,
+  note: string | undefined,
+  now: Date,
+): GoodsMovementSaveRequest {
   return {
     warehouseId: context.selectedWarehouse?.id,
     note,
@@ -111,7 +119,10 @@ export interface GoodsMovementInSummaryFields {
   saving: boolean;
 }
 
-function defaultDeps(): Pick<GoodsMovementInSummaryDeps, "processStaging" | "stagingReceived" | "saveMovement" | "delay" | "now"> {
+function defaultDeps(): Pick<
+  GoodsMovementInSummaryDeps,
+  "processStaging" | "stagingReceived" | "saveMovement" | "delay" | "now"
+> {
   return {
     processStaging: (id, request) => GoodMovementApi.processStaging(id, request),
     stagingReceived: async (id) => (await GoodMovementApi.fetchStaging(id)).data?.status === "SELESAI",
@@ -152,7 +163,12 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   }
 
   private addLog(log: InventoryEventLog): void {
-    this.store.add({ type: "GoodsMovementEventLogAdded", log, movementType: GoodsMovementType.IN, startsNewLog: false });
+    this.store.add({
+      type: "GoodsMovementEventLogAdded",
+      log,
+      movementType: GoodsMovementType.IN,
+      startsNewLog: false,
+    });
   }
 
   /** "Sebelumnya": back to step 2, only when the movement has a preselected destination. */
@@ -225,7 +241,9 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
       if (!loaded) return;
       const draft = loaded.inDraft;
       const request: GoodsMovementInboundRequest = {
-        inboundEntry: draft.inboundEntry.map((entry) => GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN")),
+        inboundEntry: draft.inboundEntry.map((entry) =>
+          GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN"),
+        ),
         receiverId: loaded.context.currentUser?.id,
         note: this.state.note,
         inventoryEventLogs: [...draft.inventoryEventLogs, finishLog],
@@ -236,7 +254,8 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
         () => this.deps.processStaging(stagingId, request),
         async () => (receivedMeanwhile = await this.deps.stagingReceived(stagingId)),
       );
-      if (outcome.kind === "done" || outcome.kind === "alreadyDone" || receivedMeanwhile) await this.afterSave(loaded.context);
+      if (outcome.kind === "done" || outcome.kind === "alreadyDone" || receivedMeanwhile)
+        await this.afterSave(loaded.context);
       else this.deps.showWarning(goodsMovementErrorMessage(outcome.error));
     } catch (error) {
       this.deps.showWarning(goodsMovementErrorMessage(error));

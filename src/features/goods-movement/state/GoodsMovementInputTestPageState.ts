@@ -66,14 +66,17 @@ export class GoodsMovementInputTestPageState extends StateHolder<GoodsMovementIn
         this.deps.fetchInventory(),
       ]);
       const items = [
-        ...presentItems(products.data?.data).map((p) => PlanogramItem.create("PRODUCT", p.skuId, p.sellingUnit, trimmedName(p.name))),
+        ...presentItems(products.data?.data).map((p) =>
+          PlanogramItem.create("PRODUCT", p.skuId, p.sellingUnit, trimmedName(p.name)),
+        ),
         ...presentItems(purchasing.data).map((p) =>
           PlanogramItem.create("PURCHASING_PRODUCT", p.purchasingSku, p.purchasingUnit, trimmedName(p.name)),
         ),
       ];
       const quantities = new Map<string, number>();
       const held = inventory.data?.planogramIdToItemIdToQuantityMap?.get(TEST_STOCK_PLANOGRAM_ID);
-      for (const [id, quantity] of held ?? []) if (quantity !== null && quantity !== undefined) quantities.set(id, quantity);
+      for (const [id, quantity] of held ?? [])
+        if (quantity !== null && quantity !== undefined) quantities.set(id, quantity);
       this.redraw({ items, quantities, loaded: true });
     } catch (error) {
       // The page stays at "Loading"; the failure goes to the app's report.

@@ -12,7 +12,15 @@ const product = (skuId: string, name: string | undefined): MenuProduct => ({ id:
 function deps(overrides: Partial<GoodsMovementMenuDeps> = {}): GoodsMovementMenuDeps {
   return {
     fetchProducts: vi.fn(async () => ({
-      data: { data: [product("B", " beras "), product("X", "   "), product("Z", "Zaitun"), product("N", undefined), product("A", "Apel")] },
+      data: {
+        data: [
+          product("B", " beras "),
+          product("X", "   "),
+          product("Z", "Zaitun"),
+          product("N", undefined),
+          product("A", "Apel"),
+        ],
+      },
     })),
     fetchWarehouses: vi.fn(async () => [new Warehouse({ id: 2, name: "Gudang Jakarta" })]),
     fetchUsers: vi.fn(async () => []),
@@ -38,10 +46,15 @@ describe("GoodsMovementMenuPageState", () => {
   });
 
   it("shows the first failure after every call has ended, with no entries", async () => {
-    const late = vi.fn(() => new Promise<never>((_, reject) => setTimeout(() => reject(new AppException("Failed to get products")), 5)));
+    const late = vi.fn(
+      () => new Promise<never>((_, reject) => setTimeout(() => reject(new AppException("Failed to get products")), 5)),
+    );
     const state = new GoodsMovementMenuPageState(
       new GoodsMovementStore(),
-      deps({ fetchProducts: late, fetchWarehouses: vi.fn(async () => Promise.reject(new AppException("Failed to get warehouses"))) }),
+      deps({
+        fetchProducts: late,
+        fetchWarehouses: vi.fn(async () => Promise.reject(new AppException("Failed to get warehouses"))),
+      }),
     );
     await state.loadMenuData();
     expect(state.state.isLoaded).toBe(false);
@@ -51,7 +64,9 @@ describe("GoodsMovementMenuPageState", () => {
   it("tells why the staged movements are missing", async () => {
     const state = new GoodsMovementMenuPageState(
       new GoodsMovementStore(),
-      deps({ fetchStagingMovements: vi.fn(async () => Promise.reject(new AppException("Tidak dapat mengambil staging"))) }),
+      deps({
+        fetchStagingMovements: vi.fn(async () => Promise.reject(new AppException("Tidak dapat mengambil staging"))),
+      }),
     );
     await state.loadMenuData();
     expect(state.state.loadFailureText).toBe("INTERNET BERMASALAH!\nException: Tidak dapat mengambil staging");

@@ -8,12 +8,22 @@ import { StateHolder } from "@/core/state";
 import { presentItems } from "@/core/utils/text";
 import { UserApi } from "@/domain/user";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { PlanogramApi, type PlanogramContainer, type PlanogramFunctionalityOption, PlanogramItem } from "@/domain/planogram";
+import {
+  PlanogramApi,
+  type PlanogramContainer,
+  type PlanogramFunctionalityOption,
+  PlanogramItem,
+} from "@/domain/planogram";
 import { type GoodsMovement, type GoodsMovementConfig, GoodsMovementContext } from "@/domain/goods-movement";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
-import { fetchProductImages, fetchStorableProducts, loadUniversalBarcodeMap, type MenuProduct } from "./goodsMovementMenuLookups";
+import {
+  fetchProductImages,
+  fetchStorableProducts,
+  loadUniversalBarcodeMap,
+  type MenuProduct,
+} from "./goodsMovementMenuLookups";
 
 // The entry of all goods-movement work: loads, in one parallel wait, the reference data that every
 // movement page needs, and hands it on as the goods-movement context.
@@ -203,7 +213,11 @@ export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFie
 
   /** The history's context: the staged movements, no universal barcodes. */
   historyContext(): GoodsMovementContext {
-    return GoodsMovementContext.create({ ...this.baseContext(), stagedMovements: this.state.stagingMovements, config: this.state.config });
+    return GoodsMovementContext.create({
+      ...this.baseContext(),
+      stagedMovements: this.state.stagingMovements,
+      config: this.state.config,
+    });
   }
 
   /** The basket update's context: only the reference lists and the user. */

@@ -16,9 +16,28 @@ import {
 } from "./GoodsMovementOutDestinationPageState";
 
 const warehouse = new Warehouse({ id: 2, name: "Gudang Jakarta" });
-const zone: PlanogramAlias = { planogramId: 904, warehouseId: 2, planogramType: "ZONE", planogramName: "DRY", alias: "DRY" };
-const rack: PlanogramAlias = { planogramId: 910, warehouseId: 2, parentId: 904, planogramType: "STORAGE_CONTAINER", planogramName: "A1", alias: "DRY A1" };
-const outbound: PlanogramAlias = { planogramId: 906, warehouseId: 2, planogramType: "ZONE", planogramName: "OUTBOUND", alias: "OUTBOUND" };
+const zone: PlanogramAlias = {
+  planogramId: 904,
+  warehouseId: 2,
+  planogramType: "ZONE",
+  planogramName: "DRY",
+  alias: "DRY",
+};
+const rack: PlanogramAlias = {
+  planogramId: 910,
+  warehouseId: 2,
+  parentId: 904,
+  planogramType: "STORAGE_CONTAINER",
+  planogramName: "A1",
+  alias: "DRY A1",
+};
+const outbound: PlanogramAlias = {
+  planogramId: 906,
+  warehouseId: 2,
+  planogramType: "ZONE",
+  planogramName: "OUTBOUND",
+  alias: "OUTBOUND",
+};
 
 function item(id: string, quantity: number, bbd: number[] = [], name = id): PlanogramItem {
   return PlanogramItem.create("PRODUCT", id, "pcs", name, {
@@ -54,7 +73,18 @@ function loadedStore(setup: Setup = {}): GoodsMovementStore {
   });
   store.add({ type: "GoodsMovementOutReset", context, step: 1, startFresh: false });
   store.add({ type: "GoodsMovementOutOriginAdded", planogram: rack });
-  store.add({ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: new Map([[910, new Map([["A", 100], ["B", 100]])]]) });
+  store.add({
+    type: "GoodsMovementOutStockQuantitiesAdded",
+    stockByPlanogram: new Map([
+      [
+        910,
+        new Map([
+          ["A", 100],
+          ["B", 100],
+        ]),
+      ],
+    ]),
+  });
   const state = store.state as GoodsMovementLoaded;
   state.outDraft.outboundEntry[0].items = setup.items ?? [item("A", 2)];
   for (const [key, file] of setup.photos ?? []) state.outDraft.images!.set(key, file);
@@ -85,12 +115,29 @@ function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementOutDest
     removeSnackbar: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    fetchInventory: vi.fn(async () => ({ data: { planogramIdToItemIdToQuantityMap: new Map([[910, new Map([["A", 100], ["B", 100]])]]) } })),
+    fetchInventory: vi.fn(async () => ({
+      data: {
+        planogramIdToItemIdToQuantityMap: new Map([
+          [
+            910,
+            new Map([
+              ["A", 100],
+              ["B", 100],
+            ]),
+          ],
+        ]),
+      },
+    })),
     validateRule: vi.fn(async () => true),
-    uploadImages: vi.fn(async (request: { images?: ({ key?: string } | null)[] }) => new Map((request.images ?? []).map((i) => [i!.key!, `https://img/${i!.key!}`]))),
+    uploadImages: vi.fn(
+      async (request: { images?: ({ key?: string } | null)[] }) =>
+        new Map((request.images ?? []).map((i) => [i!.key!, `https://img/${i!.key!}`])),
+    ),
     createStaging: vi.fn(async (_request: GoodsMovementOutboundRequest) => created(7001)),
     updateOutboundStaging: vi.fn(async (): Promise<GoodsMovementStagingResponse> => ({ data: {} })),
-    fetchStaging: vi.fn(async (): Promise<GoodsMovementStagingResponse> => ({ data: { stagingId: 7001, outboundEntry: [] } })),
+    fetchStaging: vi.fn(async (): Promise<GoodsMovementStagingResponse> => ({
+      data: { stagingId: 7001, outboundEntry: [] },
+    })),
     toBase64: vi.fn(async () => "QUJD"),
     openMovementDetail: vi.fn(),
     openInSearch: vi.fn(),
@@ -149,7 +196,10 @@ describe("GoodsMovementOutDestinationPageState", () => {
 
   it("lets a refused run be tried again", async () => {
     const store = loadedStore();
-    const validateRule = vi.fn().mockRejectedValueOnce(new Error("Stok tidak mencukupi untuk A")).mockResolvedValue(true);
+    const validateRule = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("Stok tidak mencukupi untuk A"))
+      .mockResolvedValue(true);
     const { state, deps } = page(store, { validateRule });
     await state.submit();
     expect(deps.createStaging).not.toHaveBeenCalled();
@@ -226,10 +276,15 @@ describe("GoodsMovementOutDestinationPageState", () => {
     const uploadImages = vi
       .fn()
       .mockRejectedValueOnce(new Error("Terjadi kesalahan dalam upload gambar!"))
-      .mockImplementation(async (request: { images: { key: string }[] }) => new Map(request.images.map((i) => [i.key, `u/${i.key}`])));
+      .mockImplementation(
+        async (request: { images: { key: string }[] }) => new Map(request.images.map((i) => [i.key, `u/${i.key}`])),
+      );
     const { state, deps } = page(store, { uploadImages });
     expect(await state.uploadImages(5)).toBe(false);
-    expect(uploadImages.mock.calls.map((call) => call[0].images.map((i: { key: string }) => i.key))).toEqual([["910-A"], ["910-B", "910-C"]]);
+    expect(uploadImages.mock.calls.map((call) => call[0].images.map((i: { key: string }) => i.key))).toEqual([
+      ["910-A"],
+      ["910-B", "910-C"],
+    ]);
     expect(deps.showError).toHaveBeenCalledWith(DestinationTexts.uploadIncomplete(2, 3));
     expect(await state.uploadImages(5)).toBe(true);
     expect(uploadImages.mock.calls[2][0].images.map((i: { key: string }) => i.key)).toEqual(["910-A"]);

@@ -58,7 +58,10 @@ export interface GoodsMovementOutDestinationDeps {
   validateRule(request: PlanogramRuleValidationRequest): Promise<boolean>;
   uploadImages(request: GoodsMovementImageUploadRequest): Promise<Map<string, string>>;
   createStaging(request: GoodsMovementOutboundRequest): Promise<GoodsMovementStagingCreateResponse>;
-  updateOutboundStaging(stagingId: number, request: GoodsMovementBulkOutboundRequest): Promise<GoodsMovementStagingResponse>;
+  updateOutboundStaging(
+    stagingId: number,
+    request: GoodsMovementBulkOutboundRequest,
+  ): Promise<GoodsMovementStagingResponse>;
   fetchStaging(stagingId: number): Promise<GoodsMovementStagingResponse>;
   /** The staged movements, read after a create whose answer was lost. */
   fetchStagedMovements(): Promise<GoodsMovement[]>;
@@ -116,7 +119,8 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
 
   constructor(
     private readonly store: WizardStore,
-    deps: Omit<GoodsMovementOutDestinationDeps, keyof ReturnType<typeof defaultDeps>> & Partial<GoodsMovementOutDestinationDeps>,
+    deps: Omit<GoodsMovementOutDestinationDeps, keyof ReturnType<typeof defaultDeps>> &
+      Partial<GoodsMovementOutDestinationDeps>,
   ) {
     // The movement's note is typed on this page, empty whenever it opens; the summary's note stays
     // in the draft and is not sent.
@@ -139,7 +143,8 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
   }
 
   chooseDestination(alias: PlanogramAlias): void {
-    if (alias.planogramId !== undefined) this.store.add({ type: "GoodsMovementOutDestinationSet", planogramId: alias.planogramId });
+    if (alias.planogramId !== undefined)
+      this.store.add({ type: "GoodsMovementOutDestinationSet", planogramId: alias.planogramId });
   }
 
   setReasons(reasons: Map<string, string[]> | undefined): void {
@@ -193,7 +198,12 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
     } catch (error) {
       if (!(error instanceof Refused)) this.deps.showWarning(goodsMovementErrorMessage(error));
     } finally {
-      this.store.add({ type: "GoodsMovementEventLogAdded", log: submitLog, movementType: GoodsMovementType.OUT, startsNewLog: false });
+      this.store.add({
+        type: "GoodsMovementEventLogAdded",
+        log: submitLog,
+        movementType: GoodsMovementType.OUT,
+        startsNewLog: false,
+      });
       this.store.add({ type: "GoodsMovementOutSubmitEnded" });
       this.finished = recorded;
       this.running = false;
@@ -210,7 +220,8 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
     if (!(await this.deps.waitForConnection())) this.refuse(() => this.deps.showConnectionLost());
     if (this.isImageRequired()) {
       const missing = this.planogramsWithoutPhotos();
-      if (missing.length > 0) this.refuse(() => this.deps.showError(DestinationTexts.photosMissing + missing.join(", ")));
+      if (missing.length > 0)
+        this.refuse(() => this.deps.showError(DestinationTexts.photosMissing + missing.join(", ")));
     }
     const bbd = this.bbdMissingPlanograms();
     if (bbd.length > 0) this.refuse(() => this.deps.showError(DestinationTexts.bbdMissing + bbd.join(",")));
@@ -223,7 +234,12 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
       const movement = response.data;
       if (movement) {
         const showNote = [movement.note, movement.inboundNote, movement.outboundNote].some((n) => (n ?? "") !== "");
-        this.deps.openMovementDetail({ movement, context: this.loaded().context, showNote, message: DestinationTexts.saved });
+        this.deps.openMovementDetail({
+          movement,
+          context: this.loaded().context,
+          showNote,
+          message: DestinationTexts.saved,
+        });
       }
     } else {
       const response = await this.submitMovement(submitLog);
@@ -239,7 +255,10 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
     const draft = state.outDraft;
     const ids = [...(draft.stockByPlanogram?.keys() ?? [])];
     const current = stockMapOf(await this.deps.fetchInventory(ids));
-    const shortages = GoodsMovementDraft.overStockedItems(draft, { stockByPlanogram: current, aliases: state.context.planogramAliases });
+    const shortages = GoodsMovementDraft.overStockedItems(draft, {
+      stockByPlanogram: current,
+      aliases: state.context.planogramAliases,
+    });
     await this.deps.validateRule({
       originPlanogramId: draft.chosenPlanogram?.planogramId,
       destinationPlanogramId: draft.destinationPlanogramId,

@@ -31,7 +31,11 @@ export interface GoodsMovementOutItemsDeps {
   /** Opens the take-out panel in its sheet; settles when the sheet has closed. */
   showTakeOutPanel(params: GoodsMovementTakeOutScanPanelParams): Promise<unknown>;
   /** The planogram picker; the chosen planogram, or nothing. */
-  pickPlanogram(options: { excluded: Set<number>; zone: string; origin: PlanogramAlias | undefined }): Promise<PlanogramAlias | undefined>;
+  pickPlanogram(options: {
+    excluded: Set<number>;
+    zone: string;
+    origin: PlanogramAlias | undefined;
+  }): Promise<PlanogramAlias | undefined>;
   showError(text: string): void;
   showSuccess(text: string): void;
   showLoading(): void;
@@ -78,7 +82,9 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
   /** Item id → quantity of the items inside the containers of the draft's planogram. */
   sumItemQuantities(planogramId: number | undefined): Map<string, number> {
     const sums = new Map<string, number>();
-    const entry = loadedOf(this.store.state)?.outDraft.outboundEntry.find((e) => e.planogram?.planogramId === planogramId);
+    const entry = loadedOf(this.store.state)?.outDraft.outboundEntry.find(
+      (e) => e.planogram?.planogramId === planogramId,
+    );
     if (!entry) return sums;
     for (const container of entry.containers ?? []) {
       for (const item of containerItemsOf(container?.container)) {
@@ -105,7 +111,8 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
     if (!loaded) return;
     const draft = loaded.outDraft;
     const excluded = new Set<number>();
-    for (const entry of draft.outboundEntry) if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
+    for (const entry of draft.outboundEntry)
+      if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
     const origin = draft.chosenPlanogram;
     const chosen = await this.deps.pickPlanogram({ excluded, zone: origin ? this.deps.zoneLabel(origin) : "", origin });
     if (chosen) await this.addOriginPlanogram(chosen);
@@ -172,7 +179,12 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
     const draft = loadedOf(this.store.state)?.outDraft;
     this.deps.showLoading();
     try {
-      logOutPress(this.store, draft?.isCorrection ? "GM_OUT_CORRECTION_2" : "GM_OUT_2", "GM_NEXT_STEP", this.deps.now());
+      logOutPress(
+        this.store,
+        draft?.isCorrection ? "GM_OUT_CORRECTION_2" : "GM_OUT_2",
+        "GM_NEXT_STEP",
+        this.deps.now(),
+      );
       this.store.add({ type: "GoodsMovementOutTotalsRecalculated" });
       this.store.add({ type: "GoodsMovementOutReset", step: 3, startFresh: false });
       this.deps.openSummary();

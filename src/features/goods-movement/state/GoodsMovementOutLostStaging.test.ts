@@ -11,15 +11,32 @@ import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementOutDestinationPageState, type MovementDetailRequest } from "./GoodsMovementOutDestinationPageState";
+import {
+  GoodsMovementOutDestinationPageState,
+  type MovementDetailRequest,
+} from "./GoodsMovementOutDestinationPageState";
 
 const server = useDemoServer();
 const warehouse = new Warehouse({ id: 2, name: "Gudang Jakarta" });
-const origin: PlanogramAlias = { planogramId: 902, warehouseId: 2, planogramType: "STORAGE_CONTAINER", planogramName: "RAK-01", alias: "DRY A1 RAK-01" };
-const destination: PlanogramAlias = { planogramId: 906, warehouseId: 2, planogramType: "ZONE", planogramName: "OUTBOUND", alias: "OUTBOUND" };
+const origin: PlanogramAlias = {
+  planogramId: 902,
+  warehouseId: 2,
+  planogramType: "STORAGE_CONTAINER",
+  planogramName: "RAK-01",
+  alias: "DRY A1 RAK-01",
+};
+const destination: PlanogramAlias = {
+  planogramId: 906,
+  warehouseId: 2,
+  planogramType: "ZONE",
+  planogramName: "OUTBOUND",
+  alias: "OUTBOUND",
+};
 
-const isCreate = (request: Request) => request.method === "POST" && /\/v1\/good-movement\/staging\/?$/.test(new URL(request.url).pathname);
-const isList = (request: Request) => request.method === "GET" && /\/v1\/good-movement\/staging\/?$/.test(new URL(request.url).pathname);
+const isCreate = (request: Request) =>
+  request.method === "POST" && /\/v1\/good-movement\/staging\/?$/.test(new URL(request.url).pathname);
+const isList = (request: Request) =>
+  request.method === "GET" && /\/v1\/good-movement\/staging\/?$/.test(new URL(request.url).pathname);
 const sent = { creates: 0, lists: 0 };
 beforeEach(() => {
   freshBackendState();
@@ -49,8 +66,13 @@ function destinationPage(stagedMovements: GoodsMovement[] = []) {
   });
   store.add({ type: "GoodsMovementOutReset", context, step: 1, startFresh: false });
   store.add({ type: "GoodsMovementOutOriginAdded", planogram: origin });
-  store.add({ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: new Map([[902, new Map([["BRS-5KG", 40]])]]) });
-  (store.state as GoodsMovementLoaded).outDraft.outboundEntry[0].items = [PlanogramItem.create("PRODUCT", "BRS-5KG", "karung", "Beras", { quantity: 2 })];
+  store.add({
+    type: "GoodsMovementOutStockQuantitiesAdded",
+    stockByPlanogram: new Map([[902, new Map([["BRS-5KG", 40]])]]),
+  });
+  (store.state as GoodsMovementLoaded).outDraft.outboundEntry[0].items = [
+    PlanogramItem.create("PRODUCT", "BRS-5KG", "karung", "Beras", { quantity: 2 }),
+  ];
   store.add({ type: "GoodsMovementOutReset", step: 4, startFresh: false });
   store.add({ type: "GoodsMovementOutDestinationSet", planogramId: 906 });
   const shown: string[] = [];
@@ -63,7 +85,9 @@ function destinationPage(stagedMovements: GoodsMovement[] = []) {
     removeSnackbar: () => undefined,
     showLoading: () => undefined,
     hideLoading: () => undefined,
-    fetchInventory: async () => ({ data: { planogramIdToItemIdToQuantityMap: new Map([[902, new Map([["BRS-5KG", 40]])]]) } }),
+    fetchInventory: async () => ({
+      data: { planogramIdToItemIdToQuantityMap: new Map([[902, new Map([["BRS-5KG", 40]])]]) },
+    }),
     openMovementDetail: (request: MovementDetailRequest) => opened.push(`detail ${request.movement.stagingId}`),
     openInSearch: () => opened.push("inSearch"),
     confirmLeave: () => undefined,
@@ -96,7 +120,10 @@ describe("Selesai whose staging answer was lost after the backend staged it", ()
   it.each<[string, () => Response]>([
     ["the connection drops", () => HttpResponse.error()],
     ["a gateway answers 504", () => new HttpResponse("Gateway Timeout", { status: 504 })],
-    ["the answer cannot be read", () => new HttpResponse("<html>ok</html>", { status: 200, headers: { "Content-Type": "application/json" } })],
+    [
+      "the answer cannot be read",
+      () => new HttpResponse("<html>ok</html>", { status: 200, headers: { "Content-Type": "application/json" } }),
+    ],
   ])("when %s, the page carries on with the one staging the backend made", async (_, lost) => {
     const { state, shown, opened, inDraft } = destinationPage();
     loseCreateAnswer(lost);
@@ -133,7 +160,13 @@ describe("Selesai whose staging answer was lost after the backend staged it", ()
 
   it("when the request never reached the backend, the failure is shown, Selesai comes back and the retry stages once", async () => {
     const { state, shown, opened, inDraft } = destinationPage();
-    server.use(http.post(({ request }) => isCreate(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isCreate(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await state.finishAction()!();
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatch(/^warning /);
@@ -151,7 +184,13 @@ describe("Selesai whose staging answer was lost after the backend staged it", ()
   it("when reading the staged movements fails too, the retry reads them first and sends no second create", async () => {
     const { state, shown, opened } = destinationPage();
     loseCreateAnswer(() => HttpResponse.error());
-    server.use(http.get(({ request }) => isList(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.get(
+        ({ request }) => isList(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await state.finishAction()!();
     expect(shown).toHaveLength(1);
     expect(opened).toEqual([]);
@@ -165,7 +204,12 @@ describe("Selesai whose staging answer was lost after the backend staged it", ()
   it("a refusal the backend answered reads nothing back and keeps the draft", async () => {
     const { state, shown, opened } = destinationPage();
     server.use(
-      http.post(({ request }) => isCreate(request), () => HttpResponse.json({ message: "Stok BRS-5KG tidak mencukupi", code: "GM-0400", data: null }, { status: 400 }), { once: true }),
+      http.post(
+        ({ request }) => isCreate(request),
+        () =>
+          HttpResponse.json({ message: "Stok BRS-5KG tidak mencukupi", code: "GM-0400", data: null }, { status: 400 }),
+        { once: true },
+      ),
     );
     const onList = vi.fn();
     server.events.on("request:start", ({ request }) => isList(request) && onList());
@@ -187,7 +231,13 @@ describe("a staging answer that cannot be read", () => {
 
   it("on the page, a lost create whose staging cannot be found shows that text alone", async () => {
     const { state, shown } = destinationPage();
-    server.use(http.post(({ request }) => isCreate(request), () => HttpResponse.json("ok"), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isCreate(request),
+        () => HttpResponse.json("ok"),
+        { once: true },
+      ),
+    );
     await state.finishAction()!();
     expect(shown).toEqual([`warning ${REFRESH_PAGE_MESSAGE}`]);
     expect(demoGoodsMovements().movements).toEqual([]);

@@ -1,5 +1,10 @@
 import { StateHolder } from "@/core/state";
-import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse, type PlanogramWithItems } from "@/domain/planogram";
+import {
+  type PlanogramAlias,
+  PlanogramApi,
+  type PlanogramInventoryResponse,
+  type PlanogramWithItems,
+} from "@/domain/planogram";
 import { loadedOf, logOutPress, stockMapOf, type WizardStore } from "./outWizardShared";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
@@ -56,7 +61,9 @@ export class GoodsMovementOutOriginPageState extends StateHolder<GoodsMovementOu
 
   /** The input's origin-chosen action. */
   chooseOrigin(origin: PlanogramAlias): Promise<void> {
-    return this.loadStockAndChooseOrigin(origin, () => this.store.add({ type: "GoodsMovementOutOriginAdded", planogram: origin }));
+    return this.loadStockAndChooseOrigin(origin, () =>
+      this.store.add({ type: "GoodsMovementOutOriginAdded", planogram: origin }),
+    );
   }
 
   /** The input's origin-from-transaction action. */

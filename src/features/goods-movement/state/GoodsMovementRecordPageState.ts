@@ -3,7 +3,12 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import { StateHolder } from "@/core/state";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import { type GoodsMovementContext, InventoryEventLog } from "@/domain/goods-movement";
-import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementStoreState, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import {
+  GoodsMovementInitialState,
+  GoodsMovementLoaded,
+  type GoodsMovementStoreState,
+  type GoodsMovementStoreAccess,
+} from "../stores/goodsMovementStoreTypes";
 
 // The hub from which every recorded movement starts: the user's warehouse is preselected, its
 // planogram aliases go into the store, and each tile starts its flow with the hub's context.
@@ -161,7 +166,12 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
         movementType: GoodsMovementType.OUT,
         startsNewLog: true,
       });
-      this.store.add({ type: "GoodsMovementOutReset", context: this.context, step: 1, startFresh: this.outDraftNeedsReset(tapped) });
+      this.store.add({
+        type: "GoodsMovementOutReset",
+        context: this.context,
+        step: 1,
+        startFresh: this.outDraftNeedsReset(tapped),
+      });
       await next;
       open();
     } finally {

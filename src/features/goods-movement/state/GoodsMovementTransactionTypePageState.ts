@@ -3,7 +3,11 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovementContext, GoodsMovementForm, PutAwayConfig } from "@/domain/goods-movement";
 import { PlanogramApi, type PlanogramInventoryResponse } from "@/domain/planogram";
-import { GoodsMovementLoaded, type GoodsMovementStoreState, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import {
+  GoodsMovementLoaded,
+  type GoodsMovementStoreState,
+  type GoodsMovementStoreAccess,
+} from "../stores/goodsMovementStoreTypes";
 
 // The first step of a movement to a zone: the warehouse's transaction types (plus the free manual
 // movement for those who may bypass the hand-over); "Lanjut" prepares the form and opens the manual
@@ -56,7 +60,8 @@ export function stockMapOf(response: PlanogramInventoryResponse): Map<number, Ma
   const stock = new Map<number, Map<string, number>>();
   for (const [planogramId, items] of response.data?.planogramIdToItemIdToQuantityMap ?? []) {
     const quantities = new Map<string, number>();
-    for (const [itemId, quantity] of items ?? []) if (quantity !== null && quantity !== undefined) quantities.set(itemId, quantity);
+    for (const [itemId, quantity] of items ?? [])
+      if (quantity !== null && quantity !== undefined) quantities.set(itemId, quantity);
     stock.set(planogramId, quantities);
   }
   return stock;
@@ -71,7 +76,8 @@ export class GoodsMovementTransactionTypePageState extends StateHolder<Transacti
 
   constructor(
     private readonly store: GoodsMovementStoreAccess,
-    private readonly deps: Omit<TransactionTypeDeps, "fetchInventory"> & Partial<Pick<TransactionTypeDeps, "fetchInventory">>,
+    private readonly deps: Omit<TransactionTypeDeps, "fetchInventory"> &
+      Partial<Pick<TransactionTypeDeps, "fetchInventory">>,
   ) {
     super({ isBusy: false });
   }

@@ -7,7 +7,13 @@ import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { ManualGoodsMovementPageState, type ManualGoodsMovementDeps } from "./ManualGoodsMovementPageState";
-import { bottomBarDisabled, buildBypassRequest, isOutboundReady, manualQuantityMismatches, photoBatches } from "./ManualGoodsMovementPageStateRules";
+import {
+  bottomBarDisabled,
+  buildBypassRequest,
+  isOutboundReady,
+  manualQuantityMismatches,
+  photoBatches,
+} from "./ManualGoodsMovementPageStateRules";
 
 const zoneA = alias(100, { planogramType: "ZONE", planogramName: "ZONA-A" });
 const zoneB = alias(200, { planogramType: "ZONE", planogramName: "ZONA-B" });
@@ -16,13 +22,21 @@ const p2 = alias(102, { parentId: 100 });
 const pB = alias(201, { parentId: 200 });
 const otherWarehouse = alias(301, { parentId: 100, warehouseId: 2 });
 const manualTask: PutAwayConfig = { label: "Perpindahan Manual" };
-const zoneTask: PutAwayConfig = { label: "Pindah Chiller", originZoneId: 100, destinationZoneId: 200, enableTakeoutAllItems: true };
+const zoneTask: PutAwayConfig = {
+  label: "Pindah Chiller",
+  originZoneId: 100,
+  destinationZoneId: 200,
+  enableTakeoutAllItems: true,
+};
 
 function storeWith(task: PutAwayConfig): GoodsMovementStore {
   const store = new GoodsMovementStore();
   store.add({
     type: "ManualMovementReset",
-    context: context({ selectedWarehouse: new Warehouse({ id: 1, name: "Gudang Utama" }), planogramAliases: [zoneA, zoneB, p1, p2, pB, otherWarehouse] }),
+    context: context({
+      selectedWarehouse: new Warehouse({ id: 1, name: "Gudang Utama" }),
+      planogramAliases: [zoneA, zoneB, p1, p2, pB, otherWarehouse],
+    }),
   });
   store.add({ type: "ManualMovementTransactionSelected", task });
   return store;
@@ -50,9 +64,14 @@ function fakeDeps(overrides: Partial<ManualGoodsMovementDeps> = {}) {
     waitForConnection: async () => true,
     showConnectionLost: () => shown.push("connection"),
     toBase64: async () => "QUJD",
-    fetchInventory: vi.fn(async () => ({ data: { planogramIdToItemIdToQuantityMap: new Map([[101, new Map([["A", 5]])]]) } }) as never),
-    uploadImages: vi.fn(async (request: GoodsMovementImageUploadRequest) =>
-      new Map<string, string>((request.images ?? []).map((image) => [image?.key ?? "", `https://img/${image?.key ?? ""}`])),
+    fetchInventory: vi.fn(
+      async () => ({ data: { planogramIdToItemIdToQuantityMap: new Map([[101, new Map([["A", 5]])]]) } }) as never,
+    ),
+    uploadImages: vi.fn(
+      async (request: GoodsMovementImageUploadRequest) =>
+        new Map<string, string>(
+          (request.images ?? []).map((image) => [image?.key ?? "", `https://img/${image?.key ?? ""}`]),
+        ),
     ),
     createBypass: vi.fn(async (body) => void sent.push(body)),
     createBulkBypass: vi.fn(async (body) => void sent.push(body)),
@@ -69,10 +88,34 @@ function fakeDeps(overrides: Partial<ManualGoodsMovementDeps> = {}) {
 
 describe("adding planograms", () => {
   it.each<[string, PutAwayConfig, PlanogramAlias[], PlanogramAlias, string[]]>([
-    ["a second one without multiple origins", manualTask, [p1], p2, ["error:Hanya dapat memilih 1 planogram asal", "sound"]],
-    ["the same one twice", { ...manualTask, enableMultiplePlanogramOrigin: true }, [p1], p1, ["warning:Planogram sudah pernah ditambah", "sound"]],
-    ["one of another zone once the side has one", { ...manualTask, enableMultiplePlanogramOrigin: true }, [p1], pB, ["error:Planogram tidak ada dalam zona ZONA-A", "sound"]],
-    ["one of another warehouse once the side has one", { ...manualTask, enableMultiplePlanogramOrigin: true }, [p1], otherWarehouse, ["error:Planogram tidak ada dalam zona ZONA-A", "sound"]],
+    [
+      "a second one without multiple origins",
+      manualTask,
+      [p1],
+      p2,
+      ["error:Hanya dapat memilih 1 planogram asal", "sound"],
+    ],
+    [
+      "the same one twice",
+      { ...manualTask, enableMultiplePlanogramOrigin: true },
+      [p1],
+      p1,
+      ["warning:Planogram sudah pernah ditambah", "sound"],
+    ],
+    [
+      "one of another zone once the side has one",
+      { ...manualTask, enableMultiplePlanogramOrigin: true },
+      [p1],
+      pB,
+      ["error:Planogram tidak ada dalam zona ZONA-A", "sound"],
+    ],
+    [
+      "one of another warehouse once the side has one",
+      { ...manualTask, enableMultiplePlanogramOrigin: true },
+      [p1],
+      otherWarehouse,
+      ["error:Planogram tidak ada dalam zona ZONA-A", "sound"],
+    ],
   ])("refuses %s and leaves the form alone", async (_name, task, before, added, messages) => {
     const store = storeWith(task);
     const { deps, shown } = fakeDeps();
@@ -81,7 +124,9 @@ describe("adding planograms", () => {
     shown.length = 0;
     await state.addPlanogram(added);
     expect(shown).toEqual(messages);
-    expect(formOf(store).outboundPlanograms.map((e) => e.planogram?.planogramId)).toEqual(before.map((p) => p.planogramId));
+    expect(formOf(store).outboundPlanograms.map((e) => e.planogram?.planogramId)).toEqual(
+      before.map((p) => p.planogramId),
+    );
   });
 
   it("takes the first planogram's zone, fetching only the stock not yet known, on a take-all task", async () => {
@@ -112,11 +157,19 @@ describe("adding planograms", () => {
 describe("a scan result on the IN side", () => {
   const pB2 = alias(202, { parentId: 200 });
   it.each([
-    ["an item already on another destination is refused with its baskets", [item("A", 1)], ["error:Item sudah pernah ditambah di planogram lain", "sound"], 0],
+    [
+      "an item already on another destination is refused with its baskets",
+      [item("A", 1)],
+      ["error:Item sudah pernah ditambah di planogram lain", "sound"],
+      0,
+    ],
     ["a new item takes the OUT item's best-before entries", [item("B", 1)], [], 1],
   ])("%s", (_name, items, messages, kept) => {
     const store = storeWith({ ...manualTask, enableMultiplePlanogramOrigin: true });
-    store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(p1, [item("A", 2), item("B", 1, { bbdList: [{ quantity: 1, bbdType: "MANUAL" }] })]) });
+    store.add({
+      type: "ManualMovementPlanogramUpdated",
+      planogram: entry(p1, [item("A", 2), item("B", 1, { bbdList: [{ quantity: 1, bbdType: "MANUAL" }] })]),
+    });
     store.add({ type: "ManualMovementBbdsApplied", side: GoodsMovementType.IN });
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB, [item("A", 2)]) });
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB2) });
@@ -131,7 +184,12 @@ describe("a scan result on the IN side", () => {
 });
 
 describe("the form's rules", () => {
-  function manualForm(out: ReturnType<typeof entry>[], inbound: ReturnType<typeof entry>[], side: GoodsMovementType, zones = true) {
+  function manualForm(
+    out: ReturnType<typeof entry>[],
+    inbound: ReturnType<typeof entry>[],
+    side: GoodsMovementType,
+    zones = true,
+  ) {
     const store = storeWith(manualTask);
     for (const planogram of out) store.add({ type: "ManualMovementPlanogramUpdated", planogram });
     if (zones) store.add({ type: "ManualMovementPlanogramChosen", zone: zoneA });
@@ -150,13 +208,41 @@ describe("the form's rules", () => {
     ["step 1 with an empty planogram", [entry(p1)], [], OUT, true, false],
     ["step 1 with an item", [entry(p1, [item("A", 2)])], [], OUT, true, true],
     ["step 1 with a basket only", [entry(p1, [], [basket(9, [["A", 1]])])], [], OUT, true, true],
-    ["step 1 with best-before entries above the quantity", [entry(p1, [item("A", 2, { bbdList: [bbd(1.5), bbd(0.6)] })])], [], OUT, true, false],
-    ["step 1 with best-before entries equal to it", [entry(p1, [item("A", 2, { bbdList: [bbd(1.4), bbd(0.6)] })])], [], OUT, true, true],
+    [
+      "step 1 with best-before entries above the quantity",
+      [entry(p1, [item("A", 2, { bbdList: [bbd(1.5), bbd(0.6)] })])],
+      [],
+      OUT,
+      true,
+      false,
+    ],
+    [
+      "step 1 with best-before entries equal to it",
+      [entry(p1, [item("A", 2, { bbdList: [bbd(1.4), bbd(0.6)] })])],
+      [],
+      OUT,
+      true,
+      true,
+    ],
     ["step 1 without an origin zone", [entry(p1, [item("A", 2)])], [], OUT, false, false],
     ["step 2 balanced", [entry(p1, [item("A", 2)])], [entry(pB, [item("A", 2)])], IN, true, true],
     ["step 2 with a quantity differing", [entry(p1, [item("A", 2)])], [entry(pB, [item("A", 1)])], IN, true, false],
-    ["step 2 with a basket without destination", [entry(p1, [], [basket(9, [["A", 1]])])], [entry(pB, [])], IN, true, false],
-    ["step 2 with a basket's content differing", [entry(p1, [], [basket(9, [["A", 1]])])], [entry(pB, [], [basket(9, [["A", 2]])])], IN, true, false],
+    [
+      "step 2 with a basket without destination",
+      [entry(p1, [], [basket(9, [["A", 1]])])],
+      [entry(pB, [])],
+      IN,
+      true,
+      false,
+    ],
+    [
+      "step 2 with a basket's content differing",
+      [entry(p1, [], [basket(9, [["A", 1]])])],
+      [entry(pB, [], [basket(9, [["A", 2]])])],
+      IN,
+      true,
+      false,
+    ],
     ["step 2 without a destination zone", [entry(p1, [item("A", 2)])], [entry(pB, [item("A", 2)])], IN, false, false],
   ])("%s", (_name, out, inbound, side, zones, enabled) => {
     const store = manualForm(out, inbound, side, zones);
@@ -167,7 +253,13 @@ describe("the form's rules", () => {
 
   it("tells the differences per SKU only on step 2 of the manual task", () => {
     const store = manualForm([entry(p1, [item("A", 3), item("B", 1)])], [entry(pB, [item("A", 1), item("C", 2)])], IN);
-    expect(manualQuantityMismatches(formOf(store))).toEqual(new Map([["A", 2], ["B", 1], ["C", 2]]));
+    expect(manualQuantityMismatches(formOf(store))).toEqual(
+      new Map([
+        ["A", 2],
+        ["B", 1],
+        ["C", 2],
+      ]),
+    );
     store.add({ type: "ManualMovementBbdsApplied", side: OUT });
     expect(manualQuantityMismatches(formOf(store)).size).toBe(0);
     expect(isOutboundReady(loaded(store))).toBe(true);
@@ -182,7 +274,13 @@ describe("the form's rules", () => {
     formOf(store).itemPhotos.set("101-A", { url: "https://img/101-A" });
     const json = GoodsMovementForm.toJson(buildBypassRequest(formOf(store)));
     expect(json).toMatchObject({ warehouseId: 1, transactionName: name, selectedTask: null, bulkWithInbound: null });
-    expect(json.outboundEntry).toEqual([expect.objectContaining({ planogramId: 101, goodMovementType: "OUT", goodMovementItems: [expect.objectContaining({ itemId: "A", quantity: 2, imgUrl: "https://img/101-A" })] })]);
+    expect(json.outboundEntry).toEqual([
+      expect.objectContaining({
+        planogramId: 101,
+        goodMovementType: "OUT",
+        goodMovementItems: [expect.objectContaining({ itemId: "A", quantity: 2, imgUrl: "https://img/101-A" })],
+      }),
+    ]);
   });
 
   it.each([
@@ -191,7 +289,12 @@ describe("the form's rules", () => {
     ["nothing, no batch", [], []],
   ])("groups photos: %s", (_name, sizes, batches) => {
     const keys = ["a", "b", "c"];
-    expect(photoBatches(sizes.map((mb, i) => ({ key: keys[i], bytes: mb * 1_000_000 })), 5)).toEqual(batches);
+    expect(
+      photoBatches(
+        sizes.map((mb, i) => ({ key: keys[i], bytes: mb * 1_000_000 })),
+        5,
+      ),
+    ).toEqual(batches);
   });
 });
 
@@ -200,7 +303,8 @@ describe("submission", () => {
     const store = storeWith(task);
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(p1, [item("A", 2)]) });
     store.add({ type: "ManualMovementPlanogramChosen", zone: zoneA });
-    for (const [key, mb] of photos) formOf(store).itemPhotos.set(key, { photo: new File([new Uint8Array(mb * 1_000_000)], `${key}.jpg`) });
+    for (const [key, mb] of photos)
+      formOf(store).itemPhotos.set(key, { photo: new File([new Uint8Array(mb * 1_000_000)], `${key}.jpg`) });
     return store;
   }
 
@@ -211,7 +315,11 @@ describe("submission", () => {
       if (call === 2) throw new Error("upload");
       return new Map((request.images ?? []).map((image) => [image?.key ?? "", `https://img/${image?.key}`]));
     });
-    const store = readyStore(zoneTask, [["101-A", 3], ["101-B", 3], ["101-C", 3]]);
+    const store = readyStore(zoneTask, [
+      ["101-A", 3],
+      ["101-B", 3],
+      ["101-C", 3],
+    ]);
     const { deps, shown, sent } = fakeDeps({ uploadImages: uploadImages as never });
     const state = new ManualGoodsMovementPageState(store, deps);
     expect(await state.submitMovement()).toBe(false);
@@ -232,11 +340,17 @@ describe("submission", () => {
   });
 
   it.each([
-    ["the backend holds it", [{ warehouseId: 1, note: "", outboundEntry: [{ planogramId: 101 }], inboundEntry: [] }], true, 1],
+    [
+      "the backend holds it",
+      [{ warehouseId: 1, note: "", outboundEntry: [{ planogramId: 101 }], inboundEntry: [] }],
+      true,
+      1,
+    ],
     ["the backend does not hold it", [], false, 2],
   ])("after a lost answer reads the history back: %s", async (_name, history, held, sendsAfterRetry) => {
     const createBypass = vi.fn(async () => {
-      if (createBypass.mock.calls.length === 1) throw new RequestFailure({ kind: "default", message: "lost", inner: new Error("network") });
+      if (createBypass.mock.calls.length === 1)
+        throw new RequestFailure({ kind: "default", message: "lost", inner: new Error("network") });
     });
     const { deps, shown } = fakeDeps({ createBypass, fetchHistory: vi.fn(async () => ({ data: history }) as never) });
     const state = new ManualGoodsMovementPageState(readyStore(manualTask), deps);

@@ -7,13 +7,25 @@ import {
   type GoodsMovementImageUploadRequest,
   type GoodsMovementListResponse,
 } from "@/domain/goods-movement";
-import { type PlanogramAlias, type PlanogramInventoryResponse, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import {
+  type PlanogramAlias,
+  type PlanogramInventoryResponse,
+  type PlanogramItem,
+  PlanogramWithItems,
+} from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { stockMapOf } from "./outWizardShared";
 import { uploadMovementPhotos } from "./manualMovementPhotos";
-import { buildBypassRequest, hasDispute, isManualMovement, isOutSide, isSameMovement, sidePlanograms } from "./ManualGoodsMovementPageStateRules";
+import {
+  buildBypassRequest,
+  hasDispute,
+  isManualMovement,
+  isOutSide,
+  isSameMovement,
+  sidePlanograms,
+} from "./ManualGoodsMovementPageStateRules";
 
 export const ManualMovementTexts = {
   onlyOne: "Hanya dapat memilih 1 planogram asal",
@@ -145,8 +157,12 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
     if (!form) return;
     this.deps.restartScan();
     const excluded = new Set<number>();
-    for (const entry of sidePlanograms(form)) if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
-    const picked = await this.deps.pickPlanogram({ excluded, zone: isOutSide(form) ? form.originZone : form.destinationZone });
+    for (const entry of sidePlanograms(form))
+      if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
+    const picked = await this.deps.pickPlanogram({
+      excluded,
+      zone: isOutSide(form) ? form.originZone : form.destinationZone,
+    });
     if (picked) await this.addPlanogram(picked);
   }
 
@@ -155,16 +171,24 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
     const form = this.form;
     if (!loaded || !form || this.state.isZoneBusy) return;
     const side = sidePlanograms(form);
-    if (!form.selectedTask?.enableMultiplePlanogramOrigin && side.length > 0) return this.refuse(ManualMovementTexts.onlyOne);
-    if (side.some((entry) => entry.planogram?.planogramId === alias.planogramId)) return this.refuse(ManualMovementTexts.alreadyAdded, true);
+    if (!form.selectedTask?.enableMultiplePlanogramOrigin && side.length > 0)
+      return this.refuse(ManualMovementTexts.onlyOne);
+    if (side.some((entry) => entry.planogram?.planogramId === alias.planogramId))
+      return this.refuse(ManualMovementTexts.alreadyAdded, true);
     const sideZone = isOutSide(form) ? form.originZone : form.destinationZone;
     const zone = GoodsMovementUtils.zoneOf(loaded.context.planogramAliases, alias);
-    const acceptable = alias.warehouseId === form.warehouseId && (!sideZone || zone?.planogramId === sideZone.planogramId);
-    if (!acceptable && side.length > 0) return this.refuse(ManualMovementTexts.notInZone + (sideZone?.planogramName ?? ""));
+    const acceptable =
+      alias.warehouseId === form.warehouseId && (!sideZone || zone?.planogramId === sideZone.planogramId);
+    if (!acceptable && side.length > 0)
+      return this.refuse(ManualMovementTexts.notInZone + (sideZone?.planogramName ?? ""));
     this.redraw({ isZoneBusy: true });
     try {
-      this.store.add({ type: "ManualMovementPlanogramUpdated", planogram: PlanogramWithItems.create(alias, [], { containers: [] }) });
-      if (alias.planogramId !== undefined) this.store.add({ type: "ManualMovementPlanogramSelected", planogramId: alias.planogramId });
+      this.store.add({
+        type: "ManualMovementPlanogramUpdated",
+        planogram: PlanogramWithItems.create(alias, [], { containers: [] }),
+      });
+      if (alias.planogramId !== undefined)
+        this.store.add({ type: "ManualMovementPlanogramSelected", planogramId: alias.planogramId });
       // A planogram outside every zone keeps the side's zone as it is.
       if (zone) {
         await this.applyZone(zone, [zone, alias]);
@@ -183,7 +207,9 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
     if (!form) return;
     let stock = new Map<number, Map<string, number>>();
     if (form.selectedTask?.enableTakeoutAllItems && isOutSide(form)) {
-      const missing = aliases.map((alias) => alias.planogramId).filter((id): id is number => id !== undefined && !form.stockByPlanogram.has(id));
+      const missing = aliases
+        .map((alias) => alias.planogramId)
+        .filter((id): id is number => id !== undefined && !form.stockByPlanogram.has(id));
       // A failed stock query ends the addition: the zone is not applied.
       if (missing.length > 0) stock = stockMapOf(await this.deps.fetchInventory(missing));
     }
@@ -197,7 +223,12 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
     const entry = sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
     if (!entry) return;
     entry.scannedBbdIds ??= new Map();
-    await this.deps.showScanPanel({ alias, entry, side: form.currentSide, onResult: (planogram) => this.applyScannedPlanogram(planogram) });
+    await this.deps.showScanPanel({
+      alias,
+      entry,
+      side: form.currentSide,
+      onResult: (planogram) => this.applyScannedPlanogram(planogram),
+    });
   }
 
   applyScannedPlanogram(planogram: PlanogramWithItems): void {
@@ -237,13 +268,18 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
     const out = isOutSide(form);
     const items: (PlanogramItem | null)[] = item && out ? [item] : (entry.items ??= []);
     const selectable: (PlanogramItem | null)[] =
-      item && out ? [item] : out ? [...loaded.context.products] : form.outboundPlanograms.flatMap((planogram) => planogram.items ?? []);
+      item && out
+        ? [item]
+        : out
+          ? [...loaded.context.products]
+          : form.outboundPlanograms.flatMap((planogram) => planogram.items ?? []);
     await this.deps.openItemScan({
       entry,
       side: form.currentSide,
       items,
       selectable,
-      onPlanogramRecordChanged: (record) => this.store.add({ type: "ManualMovementPlanogramUpdated", planogram: record }),
+      onPlanogramRecordChanged: (record) =>
+        this.store.add({ type: "ManualMovementPlanogramUpdated", planogram: record }),
       onItemQuantityChanged: (itemId, quantity) => {
         const changed = items.find((candidate) => candidate?.id === itemId);
         if (!changed) return;
@@ -255,7 +291,8 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
 
   setItemQuantity(alias: PlanogramAlias, itemId: string, quantity: number): void {
     const form = this.form;
-    const entry = form && sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
+    const entry =
+      form && sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
     const item = entry?.items?.find((candidate) => candidate?.id === itemId);
     if (!entry || !item) return;
     item.quantity = quantity;
@@ -332,7 +369,9 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
         this.deps.showSuccess(ManualMovementTexts.saved);
         return true;
       }
-      this.deps.showError(outcome.kind === "refused" ? goodsMovementErrorMessage(outcome.error) : unknownOutcomeText(outcome.error));
+      this.deps.showError(
+        outcome.kind === "refused" ? goodsMovementErrorMessage(outcome.error) : unknownOutcomeText(outcome.error),
+      );
       return false;
     } catch (error) {
       this.deps.showError(goodsMovementErrorMessage(error));
@@ -346,7 +385,11 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
   /** After a lost answer: whether the history now holds this movement, recorded since it was sent. */
   private async readBack(request: GoodsMovementForm, sentAt: Date): Promise<boolean> {
     const since = new Date(sentAt.getTime() - 60_000);
-    const answer = await this.deps.fetchHistory({ warehouseId: request.warehouseId, status: "SELESAI", startGoodMovementTime: since });
+    const answer = await this.deps.fetchHistory({
+      warehouseId: request.warehouseId,
+      status: "SELESAI",
+      startGoodMovementTime: since,
+    });
     return (answer.data ?? []).some((movement) => movement !== null && isSameMovement(movement, request));
   }
 

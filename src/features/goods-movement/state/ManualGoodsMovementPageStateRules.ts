@@ -10,12 +10,14 @@ import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 
 export const BYPASS_TRANSACTION_NAME = "Perpindahan Manual Bypass";
 
-export const isManualMovement = (form: GoodsMovementForm | undefined): boolean => form?.selectedTask?.label === MANUAL_MOVEMENT_TASK;
+export const isManualMovement = (form: GoodsMovementForm | undefined): boolean =>
+  form?.selectedTask?.label === MANUAL_MOVEMENT_TASK;
 
 export const isOutSide = (form: GoodsMovementForm): boolean => form.currentSide === GoodsMovementType.OUT;
 
 /** The planograms of the side being edited. */
-export const sidePlanograms = (form: GoodsMovementForm): PlanogramWithItems[] => GoodsMovementForm.currentSidePlanograms(form);
+export const sidePlanograms = (form: GoodsMovementForm): PlanogramWithItems[] =>
+  GoodsMovementForm.currentSidePlanograms(form);
 
 const round3 = (value: number) => Number(value.toFixed(3));
 
@@ -55,7 +57,11 @@ export const containerContentsMatch = (form: GoodsMovementForm) =>
 export function isInboundBalanced(state: GoodsMovementLoaded): boolean {
   const form = state.manualMovementForm;
   if (!form) return false;
-  return basketsWithoutDestination(state).length === 0 && containerContentsMatch(form) && manualQuantityMismatches(form).size === 0;
+  return (
+    basketsWithoutDestination(state).length === 0 &&
+    containerContentsMatch(form) &&
+    manualQuantityMismatches(form).size === 0
+  );
 }
 
 /** Whether the bottom bar's buttons (all but "Sebelumnya") are disabled. */
@@ -75,7 +81,11 @@ export function bottomBarDisabled(state: GoodsMovementLoaded, isSubmitting: bool
 export function hasDispute(state: GoodsMovementLoaded): boolean {
   const form = state.manualMovementForm;
   if (!form || !isManualMovement(form) || isOutSide(form)) return false;
-  return manualQuantityMismatches(form).size > 0 || !containerContentsMatch(form) || basketsWithoutDestination(state).length > 0;
+  return (
+    manualQuantityMismatches(form).size > 0 ||
+    !containerContentsMatch(form) ||
+    basketsWithoutDestination(state).length > 0
+  );
 }
 
 /** The body of the bypass request: the form's people, places and entries, nothing of the task itself. */
@@ -124,10 +134,18 @@ const entryPlanogramIds = (entries: readonly EntryLike[] | null | undefined): st
  * origin and destination planograms. Used only after a lost answer, within the minutes since sending.
  */
 export function isSameMovement(movement: GoodsMovement, request: GoodsMovementForm): boolean {
-  const record = movement as unknown as { warehouseId?: number | null; note?: string | null; outboundEntry?: EntryLike[]; inboundEntry?: EntryLike[] };
+  const record = movement as unknown as {
+    warehouseId?: number | null;
+    note?: string | null;
+    outboundEntry?: EntryLike[];
+    inboundEntry?: EntryLike[];
+  };
   if ((record.warehouseId ?? undefined) !== request.warehouseId) return false;
   if ((record.note ?? "") !== (request.note ?? "")) return false;
   const sentOut = (request.outboundEntry ?? []).map((entry) => ({ planogramId: entry.planogramId }));
   const sentIn = (request.inboundEntry ?? []).map((entry) => ({ planogramId: entry.planogramId }));
-  return entryPlanogramIds(record.outboundEntry) === entryPlanogramIds(sentOut) && entryPlanogramIds(record.inboundEntry) === entryPlanogramIds(sentIn);
+  return (
+    entryPlanogramIds(record.outboundEntry) === entryPlanogramIds(sentOut) &&
+    entryPlanogramIds(record.inboundEntry) === entryPlanogramIds(sentIn)
+  );
 }

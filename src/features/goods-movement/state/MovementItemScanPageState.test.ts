@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { GoodsMovementType } from "@/core/enums";
 import { PlanogramItem } from "@/domain/planogram";
-import { MovementItemScanPageState, ScanTexts, type MovementItemScanDeps, type MovementItemScanParams } from "./MovementItemScanPageState";
+import {
+  MovementItemScanPageState,
+  ScanTexts,
+  type MovementItemScanDeps,
+  type MovementItemScanParams,
+} from "./MovementItemScanPageState";
 
-const candidate = (id: string, name = `Barang ${id}`) => PlanogramItem.create("PRODUCT", id, "pcs", name, { quantity: 9 });
+const candidate = (id: string, name = `Barang ${id}`) =>
+  PlanogramItem.create("PRODUCT", id, "pcs", name, { quantity: 9 });
 
 function deps(overrides: Partial<MovementItemScanDeps> = {}): MovementItemScanDeps {
   return {
@@ -167,11 +173,23 @@ describe("MovementItemScanPageState", () => {
       const outPage = page({ movementType: GoodsMovementType.OUT, searchItems: [inRow] });
       await save(outPage.state, inRow, "0.1");
       await save(outPage.state, inRow, "0.2");
-      expect(PlanogramItem.bbdEntriesOfType(outPage.params.items[0]!, "MANUAL").map((e) => e.quantity)).toEqual([0.1 + 0.2]);
-      const days = page({ searchItems: [inRow] }, { pickDate: vi.fn().mockResolvedValueOnce(new Date(2030, 5, 2)).mockResolvedValueOnce(new Date(2030, 5, 1)) });
+      expect(PlanogramItem.bbdEntriesOfType(outPage.params.items[0]!, "MANUAL").map((e) => e.quantity)).toEqual([
+        0.1 + 0.2,
+      ]);
+      const days = page(
+        { searchItems: [inRow] },
+        {
+          pickDate: vi
+            .fn()
+            .mockResolvedValueOnce(new Date(2030, 5, 2))
+            .mockResolvedValueOnce(new Date(2030, 5, 1)),
+        },
+      );
       await save(days.state, inRow, "1");
       await save(days.state, inRow, "1");
-      expect(PlanogramItem.bbdEntriesOfType(days.params.items[0]!, "MANUAL").map((e) => e.date?.getDate())).toEqual([1, 2]);
+      expect(PlanogramItem.bbdEntriesOfType(days.params.items[0]!, "MANUAL").map((e) => e.date?.getDate())).toEqual([
+        1, 2,
+      ]);
     });
 
     it("a raw-material row keeps its quantity on a manual save; another row rises to its total", async () => {
@@ -194,7 +212,11 @@ describe("MovementItemScanPageState", () => {
 
   it("a universal barcode only picks the manual row's item and opens the date picker", async () => {
     const item = candidate("A1");
-    const { state, params, deps: d } = page({
+    const {
+      state,
+      params,
+      deps: d,
+    } = page({
       barcodeItems: [item],
       universalBarcodes: new Map([["UB-1", { skuId: "A1", serialNumber: "UB-1" }]]),
     });
@@ -208,7 +230,10 @@ describe("MovementItemScanPageState", () => {
   it("is view-only with readOnly, and on the IN side with scanned entries of the staged movement", () => {
     expect(page({ readOnly: true }).state.state.viewOnly).toBe(true);
     expect(page({ stagedScanBbdMap: new Map([["A1", { bbdList: [] }]]) }).state.state.viewOnly).toBe(true);
-    expect(page({ movementType: GoodsMovementType.OUT, stagedScanBbdMap: new Map([["A1", { bbdList: [] }]]) }).state.state.viewOnly).toBe(false);
+    expect(
+      page({ movementType: GoodsMovementType.OUT, stagedScanBbdMap: new Map([["A1", { bbdList: [] }]]) }).state.state
+        .viewOnly,
+    ).toBe(false);
   });
 });
 
@@ -217,7 +242,12 @@ describe("MovementItemScanPageState over hundreds of rows", () => {
     const calls: string[] = [];
     const items = Array.from({ length: 500 }, (_, i) => candidate(`R${i}`));
     const { state, params } = page(
-      { movementType: GoodsMovementType.OUT, items, searchItems: items, onItemQuantityChanged: (id) => calls.push(`changed ${id}`) },
+      {
+        movementType: GoodsMovementType.OUT,
+        items,
+        searchItems: items,
+        onItemQuantityChanged: (id) => calls.push(`changed ${id}`),
+      },
       { playScanSound: vi.fn(() => calls.push("sound")) },
     );
     await state.handleScannedText("R499/770");

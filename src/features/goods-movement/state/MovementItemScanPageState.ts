@@ -52,7 +52,9 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     const now = deps.now();
     const viewOnly =
       params.readOnly === true ||
-      (params.movementType === GoodsMovementType.IN && params.stagedScanBbdMap !== undefined && params.stagedScanBbdMap.size > 0);
+      (params.movementType === GoodsMovementType.IN &&
+        params.stagedScanBbdMap !== undefined &&
+        params.stagedScanBbdMap.size > 0);
     super({
       useCamera: params.startWithCamera !== false,
       viewOnly,
@@ -317,13 +319,21 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     if (!existing) {
       row.bbdList.push({ date: selectedDate, quantity, bbdType: MANUAL });
     } else {
-      existing.quantity = this.isIn ? DecimalMath.add(existing.quantity ?? 0, quantity) : (existing.quantity ?? 0) + quantity;
+      existing.quantity = this.isIn
+        ? DecimalMath.add(existing.quantity ?? 0, quantity)
+        : (existing.quantity ?? 0) + quantity;
     }
     this.reportItemQuantity(row);
     const counter = this.state.changeCounter + 1;
     row.scanSequence = counter;
     this.sortBbdEntries(row);
-    this.show({ quantityText: "", searchText: "", selectedItem: undefined, selectedDate: undefined, changeCounter: counter });
+    this.show({
+      quantityText: "",
+      searchText: "",
+      selectedItem: undefined,
+      selectedDate: undefined,
+      changeCounter: counter,
+    });
     this.deps.playScanSound();
     void this.switchScanMode(this.state.useCamera);
   }

@@ -55,11 +55,15 @@ export class PlanogramItemSearchState extends StateHolder<PlanogramItemSearchFie
       const known = catalog.find((item) => item.id === id);
       if (!known) continue;
       inStock.push(
-        PlanogramItem.create(known.itemType, id, known.unit, known.name, { internalName: known.internalName, quantity: 0 }),
+        PlanogramItem.create(known.itemType, id, known.unit, known.name, {
+          internalName: known.internalName,
+          quantity: 0,
+        }),
       );
     }
     const chosen = new Set(initialItems.map((item) => item.id));
-    const results = initialItems.length === 0 ? inStock : [...initialItems, ...inStock.filter((item) => !chosen.has(item.id))];
+    const results =
+      initialItems.length === 0 ? inStock : [...initialItems, ...inStock.filter((item) => !chosen.has(item.id))];
     const fields: PlanogramItemSearchFields = {
       results,
       quantities: new Map(),

@@ -14,7 +14,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const row = (name: string, quantity: number | undefined, zone?: string, extra: Partial<PlanogramItemLocation> = {}): PlanogramItemLocation => ({
+const row = (
+  name: string,
+  quantity: number | undefined,
+  zone?: string,
+  extra: Partial<PlanogramItemLocation> = {},
+): PlanogramItemLocation => ({
   itemId: name,
   name,
   quantity,
@@ -33,7 +38,8 @@ const answer = (...lists: PlanogramItemLocation[][]): PlanogramItemLocationsResp
 });
 
 function setup() {
-  const searches: { query: PlanogramItemQuery; reply: ReturnType<typeof deferred<PlanogramItemLocationsResponse>> }[] = [];
+  const searches: { query: PlanogramItemQuery; reply: ReturnType<typeof deferred<PlanogramItemLocationsResponse>> }[] =
+    [];
   const showWarning = vi.fn();
   const showLoadFailure = vi.fn();
   const products = [
@@ -185,7 +191,9 @@ describe("the planogram items dashboard", () => {
     const { state, searches } = setup();
     await state.loadReferenceData();
     const done = state.searchPlanogramItems();
-    searches[0].reply.resolve(answer([row("b", 1, "Z2"), row("a", 2, "z1"), row("C", 3, "-", { warehouseLevelPlanogram: "A" })]));
+    searches[0].reply.resolve(
+      answer([row("b", 1, "Z2"), row("a", 2, "z1"), row("C", 3, "-", { warehouseLevelPlanogram: "A" })]),
+    );
     await done;
     state.sortByName();
     expect(state.state.rows.map((r) => r.name)).toEqual(["C", "a", "b"]);

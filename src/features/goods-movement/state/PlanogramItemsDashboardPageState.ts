@@ -62,9 +62,13 @@ export interface PlanogramItemsDashboardDeps {
 
 export const ROWS_PER_PAGE = 10;
 
-function defaultDeps(): Pick<PlanogramItemsDashboardDeps, "fetchPlanogramsByType" | "fetchTags" | "fetchWarehouses" | "fetchItemLocations"> {
+function defaultDeps(): Pick<
+  PlanogramItemsDashboardDeps,
+  "fetchPlanogramsByType" | "fetchTags" | "fetchWarehouses" | "fetchItemLocations"
+> {
   return {
-    fetchPlanogramsByType: async (planogramTypes) => presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
+    fetchPlanogramsByType: async (planogramTypes) =>
+      presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
     // An answer other than 200 gives no list: the load then fails on the missing data.
     fetchTags: async () => presentItems((await ProductTagApi.fetchTags())!.data),
     fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
@@ -90,7 +94,8 @@ function optionLabel(text: string): string {
 }
 
 /** A level counts when it is neither absent, nor empty, nor "-". */
-const isLevel = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== "" && text !== "-";
+const isLevel = (text: string | null | undefined): text is string =>
+  text !== undefined && text !== null && text !== "" && text !== "-";
 
 /** Where a row lies, as the table shows it. */
 export function locationLabel(row: PlanogramItemLocation): string {
@@ -128,7 +133,8 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
 
   constructor(
     products: readonly Product[] | undefined,
-    deps: Pick<PlanogramItemsDashboardDeps, "showWarning" | "showLoadFailure" | "showItemDetail"> & Partial<PlanogramItemsDashboardDeps>,
+    deps: Pick<PlanogramItemsDashboardDeps, "showWarning" | "showLoadFailure" | "showItemDetail"> &
+      Partial<PlanogramItemsDashboardDeps>,
   ) {
     super({
       filterPanelOpen: false,
@@ -171,7 +177,14 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
       const storageContainers = await this.deps.fetchPlanogramsByType("STORAGE_CONTAINER");
       const categories = await this.deps.fetchTags();
       const warehouses = await this.deps.fetchWarehouses();
-      this.redraw({ zones, storageContainers, categories, warehouses, itemOptions: this.buildItemOptions(), loading: false });
+      this.redraw({
+        zones,
+        storageContainers,
+        categories,
+        warehouses,
+        itemOptions: this.buildItemOptions(),
+        loading: false,
+      });
     } catch (error) {
       this.deps.showLoadFailure(`Loading data gagal : ${String(error)}`);
     }
@@ -182,7 +195,10 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
     return this.products
       .filter((p) => p.name !== undefined && p.name !== null)
       .map((p) =>
-        PlanogramItem.create("PRODUCT", p.skuId, p.sellingUnit, p.name, { skuId: p.skuId, internalName: p.internalName ?? undefined }),
+        PlanogramItem.create("PRODUCT", p.skuId, p.sellingUnit, p.name, {
+          skuId: p.skuId,
+          internalName: p.internalName ?? undefined,
+        }),
       )
       .sort((a, b) => byCodes(a.name ?? "", b.name ?? ""));
   }
@@ -349,4 +365,3 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
     this.deps.showItemDetail(row);
   }
 }
-

@@ -18,7 +18,9 @@ beforeEach(async () => {
   requests = [];
   server.events.on("request:start", ({ request }) => {
     const url = new URL(request.url);
-    requests.push(`${url.pathname.replace(/^.*?\/(v1|warehouses)/, "$1")}${url.searchParams.get("planogramTypes") ? `?${url.searchParams.get("planogramTypes")}` : ""}`);
+    requests.push(
+      `${url.pathname.replace(/^.*?\/(v1|warehouses)/, "$1")}${url.searchParams.get("planogramTypes") ? `?${url.searchParams.get("planogramTypes")}` : ""}`,
+    );
   });
 });
 
@@ -53,7 +55,11 @@ describe("the planogram items loader", () => {
   });
 
   it("a failing warehouse call shows 'Gagal' and leaves the products empty", async () => {
-    server.use(http.get("*/warehouses/v1", () => HttpResponse.json({ message: "Gudang tidak bisa dibaca", code: "500", data: null }, { status: 500 })));
+    server.use(
+      http.get("*/warehouses/v1", () =>
+        HttpResponse.json({ message: "Gudang tidak bisa dibaca", code: "500", data: null }, { status: 500 }),
+      ),
+    );
     const showLoadFailure = vi.fn();
     const passOn = vi.fn();
     const state = new PlanogramItemsLoaderPageState({ showLoadFailure, passOn });
@@ -67,9 +73,21 @@ describe("the planogram items loader", () => {
 describe("the item-input try-out page", () => {
   it("lists products (a nameless one with an empty name), then purchasing products, and the stock of planogram 3500", async () => {
     const state = new GoodsMovementInputTestPageState({
-      fetchProducts: async () => ({ data: { totalPages: 1, data: [{ skuId: "S-1", name: " Apel ", sellingUnit: "pcs" }, { skuId: "S-2", sellingUnit: "kg" }] } }),
-      fetchPurchasingProducts: async () => ({ data: [{ purchasingSku: "P-1", purchasingUnit: "karung", name: "Beras" }] }),
-      fetchInventory: async () => ({ data: { planogramIdToItemIdToQuantityMap: new Map([[3500, new Map([["S-1", 4]])]]) } }),
+      fetchProducts: async () => ({
+        data: {
+          totalPages: 1,
+          data: [
+            { skuId: "S-1", name: " Apel ", sellingUnit: "pcs" },
+            { skuId: "S-2", sellingUnit: "kg" },
+          ],
+        },
+      }),
+      fetchPurchasingProducts: async () => ({
+        data: [{ purchasingSku: "P-1", purchasingUnit: "karung", name: "Beras" }],
+      }),
+      fetchInventory: async () => ({
+        data: { planogramIdToItemIdToQuantityMap: new Map([[3500, new Map([["S-1", 4]])]]) },
+      }),
     });
     await state.loadData();
     expect(state.state.loaded).toBe(true);
@@ -83,7 +101,10 @@ describe("the item-input try-out page", () => {
 
   it("a failed request leaves the page loading", async () => {
     const passOn = vi.fn();
-    const state = new GoodsMovementInputTestPageState({ fetchInventory: async () => Promise.reject(new Error("x")), passOn });
+    const state = new GoodsMovementInputTestPageState({
+      fetchInventory: async () => Promise.reject(new Error("x")),
+      passOn,
+    });
     await state.loadData();
     expect(state.state.loaded).toBe(false);
     expect(passOn).toHaveBeenCalledTimes(1);

@@ -29,8 +29,14 @@ function defaultDeps(): Omit<PlanogramItemsLoaderDeps, "showLoadFailure"> {
   return {
     // The catalogue is kept for 30 minutes, so that a visit does not download it again.
     fetchProducts: () =>
-      ProductCache.getOrFetch(PRODUCT_CACHE_TTL_MS, ProductPageResponse.fromJson, fetchProductDropdown, ProductPageResponse.toJson),
-    fetchPlanogramsByType: async (planogramTypes) => presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
+      ProductCache.getOrFetch(
+        PRODUCT_CACHE_TTL_MS,
+        ProductPageResponse.fromJson,
+        fetchProductDropdown,
+        ProductPageResponse.toJson,
+      ),
+    fetchPlanogramsByType: async (planogramTypes) =>
+      presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
     fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
     passOn: reportUncaught,
   };

@@ -16,11 +16,26 @@ import { groupPutAwayGoods } from "./putAwayCreateSaving";
 const server = useDemoServer();
 beforeEach(() => freshBackendState());
 
-const kind: PutAwayConfig = { label: "Put Away Raw Material", name: "PUT_AWAY_RM", originZoneId: 900, destinationZoneId: 904, destinationZoneName: "DRY", noPlanogramScan: true };
+const kind: PutAwayConfig = {
+  label: "Put Away Raw Material",
+  name: "PUT_AWAY_RM",
+  originZoneId: 900,
+  destinationZoneId: 904,
+  destinationZoneName: "DRY",
+  noPlanogramScan: true,
+};
 
 function page(answers: { confirm?: boolean; typed?: number } = {}) {
   const store = new GoodsMovementStore();
-  store.add({ type: "PutAwayReset", context: context({ selectedWarehouse: new Warehouse({ id: 2, name: "Gudang" }), planogramAliases: demoPlanograms().tree.map((p) => alias(p.id, { alias: p.alias })) }), kind, taskId: "9" });
+  store.add({
+    type: "PutAwayReset",
+    context: context({
+      selectedWarehouse: new Warehouse({ id: 2, name: "Gudang" }),
+      planogramAliases: demoPlanograms().tree.map((p) => alias(p.id, { alias: p.alias })),
+    }),
+    kind,
+    taskId: "9",
+  });
   const shown: string[] = [];
   const hubs: unknown[] = [];
   const deps: PutAwayCreateDeps = {
@@ -41,28 +56,44 @@ function page(answers: { confirm?: boolean; typed?: number } = {}) {
 }
 
 describe("a put-away create save whose answer is lost", () => {
-  const isSave = (request: Request) => request.method === "POST" && /\/put-away\/movement$/.test(new URL(request.url).pathname);
+  const isSave = (request: Request) =>
+    request.method === "POST" && /\/put-away\/movement$/.test(new URL(request.url).pathname);
 
   it.each<[string, () => Response]>([
     ["the connection drops", () => HttpResponse.error()],
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],
-  ])("when %s after the backend saved, Selesai counts it as saved and opens the hub without sending it again", async (_, lostAnswer) => {
-    const { state, hubs, shown } = page();
-    await state.loadPage();
-    await state.addEnteredItem(item("BRS-5KG"));
-    server.use(http.post(({ request }) => isSave(request), async ({ request }) => (await getResponse(handlers, request), lostAnswer()), { once: true }));
-    await Promise.all([state.finishPutAway(), state.finishPutAway()]);
-    expect(demoPutAway().saved).toHaveLength(1);
-    expect(hubs).toHaveLength(1);
-    expect(shown.at(-1)).toBe("ok: Berhasil menyimpan perpindahan barang");
-    expect(state.state.itemsById.size).toBe(0);
-  });
+  ])(
+    "when %s after the backend saved, Selesai counts it as saved and opens the hub without sending it again",
+    async (_, lostAnswer) => {
+      const { state, hubs, shown } = page();
+      await state.loadPage();
+      await state.addEnteredItem(item("BRS-5KG"));
+      server.use(
+        http.post(
+          ({ request }) => isSave(request),
+          async ({ request }) => (await getResponse(handlers, request), lostAnswer()),
+          { once: true },
+        ),
+      );
+      await Promise.all([state.finishPutAway(), state.finishPutAway()]);
+      expect(demoPutAway().saved).toHaveLength(1);
+      expect(hubs).toHaveLength(1);
+      expect(shown.at(-1)).toBe("ok: Berhasil menyimpan perpindahan barang");
+      expect(state.state.itemsById.size).toBe(0);
+    },
+  );
 
   it("a save lost before the backend got it is told and keeps the goods; Simpan again saves once", async () => {
     const { state, shown } = page();
     await state.loadPage();
     await state.addEnteredItem(item("BRS-5KG"));
-    server.use(http.post(({ request }) => isSave(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isSave(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     expect(await state.savePutAway()).toBe(false);
     expect(shown.at(-1)).toBe(`error: ${CONNECTION_TROUBLE_MESSAGE}`);
     expect(demoPutAway().saved).toHaveLength(0);
@@ -83,16 +114,28 @@ const rmBasket = (id: number): ContainerWithItems =>
   }) as ContainerWithItems;
 
 describe("grouping of the put-away create save", () => {
-  const routes = new Map([["A", 1], ["B", 1]]);
-  const basket = (rows: [string, number | undefined][]) => ({ container: { id: 5, containerItems: rows.map(([sku, quantity]) => ({ sku, quantity })) } as ContainerWithItems });
+  const routes = new Map([
+    ["A", 1],
+    ["B", 1],
+  ]);
+  const basket = (rows: [string, number | undefined][]) => ({
+    container: { id: 5, containerItems: rows.map(([sku, quantity]) => ({ sku, quantity })) } as ContainerWithItems,
+  });
   it.each([
-    ["a loose item and a basket row of one SKU are summed", [item("A", 1.5)], [basket([["A", 2.25]])], { 1: { A: 3.75 } }],
+    [
+      "a loose item and a basket row of one SKU are summed",
+      [item("A", 1.5)],
+      [basket([["A", 2.25]])],
+      { 1: { A: 3.75 } },
+    ],
     ["two baskets of one SKU are summed", [], [basket([["A", 0.1]]), basket([["A", 0.2]])], { 1: { A: 0.3 } }],
     ["goods at 0 or without a quantity are left out", [item("A", 0), item("B")], [basket([["B", undefined]])], {}],
     ["a good without a route is left out, never sent to the zone", [item("C", 3)], [basket([["C", 1]])], {}],
   ])("%s", (_name, items, containers, expected) => {
     const groups = groupPutAwayGoods(items, containers, routes);
-    const plain = Object.fromEntries([...groups].map(([id, group]) => [id, Object.fromEntries([...group].map(([sku, good]) => [sku, good.quantity]))]));
+    const plain = Object.fromEntries(
+      [...groups].map(([id, group]) => [id, Object.fromEntries([...group].map(([sku, good]) => [sku, good.quantity]))]),
+    );
     expect(plain).toEqual(expected);
   });
 });
@@ -106,7 +149,12 @@ describe("PutAwayCreatePageState on the demo backend", () => {
     await state.addEnteredItem(item("BRS-5KG"));
     await state.addEnteredContainer(rmBasket(501));
     await state.addEnteredContainer(rmBasket(501));
-    expect(shown).toEqual(["ok: Barang berhasil ditambahkan", "ok: Barang berhasil ditambahkan", "ok: Keranjang berhasil ditambahkan", "error: Container sudah pernah ditambahkan"]);
+    expect(shown).toEqual([
+      "ok: Barang berhasil ditambahkan",
+      "ok: Barang berhasil ditambahkan",
+      "ok: Keranjang berhasil ditambahkan",
+      "error: Container sudah pernah ditambahkan",
+    ]);
     expect(state.state.itemsById.get("BRS-5KG")?.quantity).toBe(2);
     // Only the raw material stays in the basket, without a quantity.
     const rows = state.state.containersById.get(501)?.container?.containerItems as { sku: string; quantity?: number }[];
@@ -116,10 +164,17 @@ describe("PutAwayCreatePageState on the demo backend", () => {
     const [first, second] = await Promise.all([state.savePutAway(), state.savePutAway()]);
     expect([first, second]).toEqual([true, false]);
     expect(demoPutAway().saved).toHaveLength(1);
-    expect(demoPutAway().saved[0]).toMatchObject({ note: "PUT AWAY [Create] [Put Away Raw Material]", sourceId: 9, warehouseId: 2, destinationZoneId: 904 });
+    expect(demoPutAway().saved[0]).toMatchObject({
+      note: "PUT AWAY [Create] [Put Away Raw Material]",
+      sourceId: 9,
+      warehouseId: 2,
+      destinationZoneId: 904,
+    });
     const booked = [...demoPutAway().stock.values()].flatMap((held) => [...held]);
     expect(booked).toEqual([["BRS-5KG", 2]]);
-    expect(state.locationLabel(item("BRS-5KG"))).toBe(demoPlanograms().tree.find((p) => p.id === state.state.itemLocationRoutes.get("BRS-5KG"))?.alias);
+    expect(state.locationLabel(item("BRS-5KG"))).toBe(
+      demoPlanograms().tree.find((p) => p.id === state.state.itemLocationRoutes.get("BRS-5KG"))?.alias,
+    );
     expect(state.state.itemsById.size).toBe(0);
     expect(state.state.containersById.has(501)).toBe(true);
   });
@@ -145,7 +200,9 @@ describe("PutAwayCreatePageState on the demo backend", () => {
         routeCalls += 1;
         return HttpResponse.json({ message: "OK", code: 200, data: {} });
       }),
-      http.post(/put-away\/movement$/, () => HttpResponse.json({ message: "Gudang ditutup", code: 400 }, { status: 400 })),
+      http.post(/put-away\/movement$/, () =>
+        HttpResponse.json({ message: "Gudang ditutup", code: 400 }, { status: 400 }),
+      ),
     );
     const { state, shown } = page({ confirm: true });
     await state.loadPage();
@@ -162,7 +219,11 @@ describe("PutAwayCreatePageState on the demo backend", () => {
     const { state, hubs, shown } = page();
     await state.loadPage();
     await state.addEnteredItem(item("BRS-5KG"));
-    server.use(http.post(/put-away\/movement$/, () => HttpResponse.json({ message: "Gudang ditutup", code: 400 }, { status: 400 })));
+    server.use(
+      http.post(/put-away\/movement$/, () =>
+        HttpResponse.json({ message: "Gudang ditutup", code: 400 }, { status: 400 }),
+      ),
+    );
     await state.finishPutAway();
     expect(hubs).toHaveLength(0);
     expect(shown.at(-1)).toBe("error: Gudang ditutup");

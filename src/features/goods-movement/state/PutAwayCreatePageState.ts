@@ -97,7 +97,10 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
       itemOrder: [],
       containerOrder: [],
     });
-    this.reference = new PutAwayReferenceLoader(() => this.api, (ms) => deps.wait(ms));
+    this.reference = new PutAwayReferenceLoader(
+      () => this.api,
+      (ms) => deps.wait(ms),
+    );
   }
 
   private get api(): PutAwayCreateApi {
@@ -145,10 +148,20 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
     const input = state?.putAwaySession?.inputList;
     const itemsById = new Map((input?.items ?? []).map((item) => [item.id ?? "", item] as const));
     const containersById = new Map(
-      (input?.containers ?? []).filter((entry) => typeof entry.container?.id === "number").map((entry) => [entry.container!.id as number, entry] as const),
+      (input?.containers ?? [])
+        .filter((entry) => typeof entry.container?.id === "number")
+        .map((entry) => [entry.container!.id as number, entry] as const),
     );
-    const aliasesByPlanogramId = new Map((state?.context.planogramAliases ?? []).map((alias) => [alias.planogramId ?? -1, alias] as const));
-    this.redraw({ itemsById, containersById, aliasesByPlanogramId, itemOrder: [...itemsById.keys()], containerOrder: [...containersById.keys()] });
+    const aliasesByPlanogramId = new Map(
+      (state?.context.planogramAliases ?? []).map((alias) => [alias.planogramId ?? -1, alias] as const),
+    );
+    this.redraw({
+      itemsById,
+      containersById,
+      aliasesByPlanogramId,
+      itemOrder: [...itemsById.keys()],
+      containerOrder: [...containersById.keys()],
+    });
   }
 
   private async loadReferenceData(): Promise<void> {
@@ -163,7 +176,9 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
   locationLabel(item: PlanogramItem): string | undefined {
     if (item.isQuarantined) return this.loaded()?.putAwaySession?.kind?.destinationZoneName ?? undefined;
     const planogramId = this.state.itemLocationRoutes.get(item.id ?? "");
-    return planogramId === undefined ? undefined : (this.state.aliasesByPlanogramId.get(planogramId)?.alias ?? undefined);
+    return planogramId === undefined
+      ? undefined
+      : (this.state.aliasesByPlanogramId.get(planogramId)?.alias ?? undefined);
   }
 
   async addEnteredItem(item: PlanogramItem): Promise<void> {
@@ -173,14 +188,19 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
         const list = [item];
         const held = this.state.itemsById.get(item.id ?? "")?.quantity ?? 0;
         if (!(await this.deps.askQuantities(list, held))) return;
-        if (list[0].quantity === undefined || list[0].quantity === null) throw new PageFailure(PutAwayCreateTexts.quantityRequired);
+        if (list[0].quantity === undefined || list[0].quantity === null)
+          throw new PageFailure(PutAwayCreateTexts.quantityRequired);
         typed = list[0].quantity;
         item = list[0];
       }
       const itemsById = new Map(this.state.itemsById);
       const old = itemsById.get(item.id ?? "");
       const quantity = typed ?? (old ? QuantityFormat.round((old.quantity ?? 0) + 1) : 1);
-      itemsById.set(item.id ?? "", { ...(old ?? item), quantity, isQuarantined: item.isQuarantined ?? old?.isQuarantined ?? false });
+      itemsById.set(item.id ?? "", {
+        ...(old ?? item),
+        quantity,
+        isQuarantined: item.isQuarantined ?? old?.isQuarantined ?? false,
+      });
       this.redraw({ itemsById, itemOrder: toFront(this.state.itemOrder, item.id ?? "") });
       this.deps.showSuccess(PutAwayCreateTexts.itemAdded);
     } catch (error) {
@@ -201,7 +221,9 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
       if (this.state.containersById.has(id)) throw new PageFailure(PutAwayCreateTexts.containerTwice);
       const rows = containerItemsOf(container);
       if (rows.length === 0) throw new PageFailure(PutAwayCreateTexts.containerEmpty);
-      let kept: ContainerItem[] = rows.filter((row) => this.isRawMaterial(row)).map((row) => ({ ...row, quantity: undefined }));
+      let kept: ContainerItem[] = rows
+        .filter((row) => this.isRawMaterial(row))
+        .map((row) => ({ ...row, quantity: undefined }));
       if (kept.length === 0) throw new PageFailure(PutAwayCreateTexts.noRawMaterial);
       const unpriced = kept.filter((row) => !this.state.productPrices.has(row.sku ?? ""));
       if (unpriced.length > 0) {
@@ -211,12 +233,16 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
         kept = kept.map((row) => {
           const good = goods.find((g) => g.productId === row.id && g.id === row.sku);
           if (!good) return row;
-          if (good.quantity === undefined || good.quantity === null) throw new PageFailure(PutAwayCreateTexts.quantityRequired);
+          if (good.quantity === undefined || good.quantity === null)
+            throw new PageFailure(PutAwayCreateTexts.quantityRequired);
           return { ...row, quantity: good.quantity, quantityConfirmed: true };
         });
       }
       const entry: GoodsMovementContainer = { container: { ...container, containerItems: kept } as ContainerWithItems };
-      this.redraw({ containersById: new Map(this.state.containersById).set(id, entry), containerOrder: toFront(this.state.containerOrder, id) });
+      this.redraw({
+        containersById: new Map(this.state.containersById).set(id, entry),
+        containerOrder: toFront(this.state.containerOrder, id),
+      });
       this.deps.showSuccess(PutAwayCreateTexts.containerAdded);
     } catch (error) {
       this.deps.showError(backendOrOwnText(error));
@@ -277,9 +303,12 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
   }
 
   hasUnfilledQuantities(): boolean {
-    const unfilled = (quantity: number | null | undefined) => quantity === undefined || quantity === null || quantity === 0;
+    const unfilled = (quantity: number | null | undefined) =>
+      quantity === undefined || quantity === null || quantity === 0;
     if ([...this.state.itemsById.values()].some((item) => unfilled(item.quantity))) return true;
-    return [...this.state.containersById.values()].some((entry) => containerItemsOf(entry.container).some((row) => unfilled(row.quantity)));
+    return [...this.state.containersById.values()].some((entry) =>
+      containerItemsOf(entry.container).some((row) => unfilled(row.quantity)),
+    );
   }
 
   async savePutAway(): Promise<boolean> {
@@ -289,7 +318,11 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
     try {
       const state = this.loaded();
       const kind = state?.putAwaySession?.kind;
-      const groups = groupPutAwayGoods(this.state.itemsById.values(), this.state.containersById.values(), this.state.itemLocationRoutes);
+      const groups = groupPutAwayGoods(
+        this.state.itemsById.values(),
+        this.state.containersById.values(),
+        this.state.itemLocationRoutes,
+      );
       if (groups.size === 0) throw new PageFailure(NOTHING_TO_SAVE);
       const taskId = state?.putAwaySession?.taskId;
       const movement: PutAwayMovementSave = {
@@ -306,12 +339,19 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
       const outcome = await this.writes.send(
         () => this.api.savePutAwayMovement(movement),
         async () => {
-          const asked = { warehouseId: movement.warehouseId, note: movement.note ?? "", planograms: movement.planogramWithItems, sentAt };
+          const asked = {
+            warehouseId: movement.warehouseId,
+            note: movement.note ?? "",
+            planograms: movement.planogramWithItems,
+            sentAt,
+          };
           recorded = await putAwayRecorded(asked, (filter) => this.api.fetchHistory(filter));
         },
       );
       if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
-        this.deps.showError(outcome.kind === "refused" ? backendOrOwnText(outcome.error) : unknownOutcomeText(outcome.error));
+        this.deps.showError(
+          outcome.kind === "refused" ? backendOrOwnText(outcome.error) : unknownOutcomeText(outcome.error),
+        );
         return false;
       }
       this.deps.showSuccess(PutAwayCreateTexts.saved);

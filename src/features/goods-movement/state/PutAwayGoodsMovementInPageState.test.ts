@@ -17,11 +17,29 @@ const verified = (id: string, quantity: number) => item(id, quantity, { verified
 function flow(recommendation: PlanogramWithItems[], destinations?: PlanogramWithItems[]) {
   const store = new GoodsMovementStore();
   store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [alias(8), alias(9), alias(10)] }) });
-  const movement = { stagingId: 42, code: "42", preselectedInboundPlanogramId: 8, outboundEntry: [entry(alias(5), [item("A", 4), item("B", 1)])] } as unknown as GoodsMovement;
+  const movement = {
+    stagingId: 42,
+    code: "42",
+    preselectedInboundPlanogramId: 8,
+    outboundEntry: [entry(alias(5), [item("A", 4), item("B", 1)])],
+  } as unknown as GoodsMovement;
   store.add({ type: "GoodsMovementInStagingLoaded", movement });
   store.add({ type: "GoodsMovementInTotalsRecalculated" });
-  store.add({ type: "GoodsMovementInDestinationsSet", destinations: recommendation, asRecommendation: true, sortDestinations: true, putAwayMode: true });
-  if (destinations) store.add({ type: "GoodsMovementInDestinationsSet", destinations, asRecommendation: false, sortDestinations: true, putAwayMode: true });
+  store.add({
+    type: "GoodsMovementInDestinationsSet",
+    destinations: recommendation,
+    asRecommendation: true,
+    sortDestinations: true,
+    putAwayMode: true,
+  });
+  if (destinations)
+    store.add({
+      type: "GoodsMovementInDestinationsSet",
+      destinations,
+      asRecommendation: false,
+      sortDestinations: true,
+      putAwayMode: true,
+    });
   return store;
 }
 
@@ -64,18 +82,26 @@ describe("removing a recommended planogram", () => {
     ["an SKU that rounds to it", [verified("A", 3.9996)], true],
     ["an SKU below it after rounding", [verified("A", 3.998)], false],
   ])("%s", (_name, put, removable) => {
-    const store = flow([entry(alias(9), [unverified("A", 4)]), entry(alias(10), [unverified("B", 1)])], [entry(alias(9), put), entry(alias(10), [unverified("B", 1)])]);
+    const store = flow(
+      [entry(alias(9), [unverified("A", 4)]), entry(alias(10), [unverified("B", 1)])],
+      [entry(alias(9), put), entry(alias(10), [unverified("B", 1)])],
+    );
     const { state, log } = page(store);
     const target = draft(store).inboundEntry.find((e) => e.planogram?.planogramId === 9)!;
     state.removeRecommendedPlanogram(target);
     expect(draft(store).inboundEntry.some((e) => e.planogram?.planogramId === 9)).toBe(!removable);
     expect(log).toEqual([
-      removable ? "ok:Planogram P9 berhasil dihapus" : "error:Harap lakukan put away sesuai jumlah rekomendasi terlebih dahulu untuk menghapus rekomendasi!",
+      removable
+        ? "ok:Planogram P9 berhasil dihapus"
+        : "error:Harap lakukan put away sesuai jumlah rekomendasi terlebih dahulu untuk menghapus rekomendasi!",
     ]);
   });
 
   it("an item without a recommended quantity counts it as 0", () => {
-    const store = flow([entry(alias(9), [unverified("A", 4)])], [entry(alias(9), [unverified("A", 4)]), entry(alias(10), [unverified("B", 1)])]);
+    const store = flow(
+      [entry(alias(9), [unverified("A", 4)])],
+      [entry(alias(9), [unverified("A", 4)]), entry(alias(10), [unverified("B", 1)])],
+    );
     const { state, log } = page(store);
     state.removeRecommendedPlanogram(draft(store).inboundEntry.find((e) => e.planogram?.planogramId === 10)!);
     expect(log).toEqual(["ok:Planogram P10 berhasil dihapus"]);
@@ -84,8 +110,16 @@ describe("removing a recommended planogram", () => {
 
 describe("Selesai", () => {
   it.each([
-    ["one planogram not verified", [entry(alias(9), [verified("A", 4)]), entry(alias(10), [unverified("B", 1)])], false],
-    ["all verified and IN equals OUT, with an empty planogram", [entry(alias(9), [verified("A", 4), verified("B", 1)]), entry(alias(10), [])], true],
+    [
+      "one planogram not verified",
+      [entry(alias(9), [verified("A", 4)]), entry(alias(10), [unverified("B", 1)])],
+      false,
+    ],
+    [
+      "all verified and IN equals OUT, with an empty planogram",
+      [entry(alias(9), [verified("A", 4), verified("B", 1)]), entry(alias(10), [])],
+      true,
+    ],
     ["all verified but IN differs from OUT", [entry(alias(9), [verified("A", 3), verified("B", 1)])], false],
   ])("%s", (_name, destinations, shown) => {
     const store = flow([entry(alias(9), [unverified("A", 4), unverified("B", 1)])], destinations);
@@ -93,7 +127,10 @@ describe("Selesai", () => {
   });
 
   it("sends the put-away note once, then opens the hub; a second press sends nothing", async () => {
-    const store = flow([entry(alias(9), [unverified("A", 4), unverified("B", 1)])], [entry(alias(9), [verified("A", 4), verified("B", 1)])]);
+    const store = flow(
+      [entry(alias(9), [unverified("A", 4), unverified("B", 1)])],
+      [entry(alias(9), [verified("A", 4), verified("B", 1)])],
+    );
     const { state, log, requests } = page(store);
     Object.assign(draft(store), { selectedStagingCode: "42" });
     const first = state.saveRecommendedPutAway();
@@ -108,7 +145,10 @@ describe("Selesai", () => {
   });
 
   it("a failure warns and keeps the draft", async () => {
-    const store = flow([entry(alias(9), [unverified("A", 4), unverified("B", 1)])], [entry(alias(9), [verified("A", 4), verified("B", 1)])]);
+    const store = flow(
+      [entry(alias(9), [unverified("A", 4), unverified("B", 1)])],
+      [entry(alias(9), [verified("A", 4), verified("B", 1)])],
+    );
     Object.assign(draft(store), { selectedStagingCode: "abc" });
     const { state, log, requests } = page(store);
     await state.saveRecommendedPutAway();

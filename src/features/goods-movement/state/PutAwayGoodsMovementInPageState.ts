@@ -87,7 +87,9 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
   showsFinish(state: GoodsMovementStoreState = this.store.state): boolean {
     const draft = loadedOf(state)?.inDraft;
     if (!draft || this.isSubmitting(state) || this.finished) return false;
-    const allDone = draft.inboundEntry.every((entry) => PlanogramWithItems.isComplete(entry, { requireVerified: true, requireItems: false }));
+    const allDone = draft.inboundEntry.every((entry) =>
+      PlanogramWithItems.isComplete(entry, { requireVerified: true, requireItems: false }),
+    );
     return allDone && inboundMatchesOutbound(draft);
   }
 
@@ -104,10 +106,12 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
     try {
       const draft = loaded.inDraft;
       const excluded = new Set<number>();
-      for (const entry of draft.inboundEntry) if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
+      for (const entry of draft.inboundEntry)
+        if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
       const zone = draft.chosenPlanogram ? this.deps.zoneLabel(draft.chosenPlanogram) : "";
       const picked = await this.deps.pickPlanogram(excluded, zone);
-      if (picked) this.store.add({ type: "GoodsMovementInDestinationAdded", planogram: picked, sortDestinations: true });
+      if (picked)
+        this.store.add({ type: "GoodsMovementInDestinationAdded", planogram: picked, sortDestinations: true });
       await this.deps.pause();
       if (picked) {
         this.opening = false;
@@ -131,7 +135,12 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
         const put = draft.inboundTotals?.get(item.id) ?? 0;
         if (DecimalMath.isLess(put, recommended)) throw new Error(PutAwayInTexts.removeRefused);
       }
-      this.store.add({ type: "GoodsMovementInDestinationRemoved", planogram: planogram.planogram, sortDestinations: true, putAwayMode: true });
+      this.store.add({
+        type: "GoodsMovementInDestinationRemoved",
+        planogram: planogram.planogram,
+        sortDestinations: true,
+        putAwayMode: true,
+      });
       this.deps.showSuccess(PutAwayInTexts.removed(planogram.planogram.alias ?? ""));
     } catch (error) {
       this.deps.showError(error instanceof Error ? error.message : String(error));
@@ -189,12 +198,16 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
       if (!loaded) return;
       const draft = loaded.inDraft;
       const request: GoodsMovementInboundRequest = {
-        inboundEntry: draft.inboundEntry.map((entry) => GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN")),
+        inboundEntry: draft.inboundEntry.map((entry) =>
+          GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN"),
+        ),
         receiverId: loaded.context.currentUser?.id,
         note: PUT_AWAY_NOTE,
         inventoryEventLogs: [...draft.inventoryEventLogs, finishLog],
       };
-      const process = this.deps.processStaging ?? ((id: number, body: GoodsMovementInboundRequest) => GoodMovementApi.processStaging(id, body));
+      const process =
+        this.deps.processStaging ??
+        ((id: number, body: GoodsMovementInboundRequest) => GoodMovementApi.processStaging(id, body));
       await process(parseStagingCode(draft.selectedStagingCode), request);
       this.finished = true;
       this.deps.showSuccess(PutAwayInTexts.saved);

@@ -12,7 +12,10 @@ afterEach(() => vi.restoreAllMocks());
 
 const day = new Date(2026, 0, 5);
 const rec = (planogramId: number, ...items: [string, number][]) =>
-  entry(alias(planogramId), items.map(([id, quantity]) => item(id, quantity, { verified: false, name: `Barang ${id}` })));
+  entry(
+    alias(planogramId),
+    items.map(([id, quantity]) => item(id, quantity, { verified: false, name: `Barang ${id}` })),
+  );
 
 function flow(bbd: Map<string, ScannedItemInput>, recommendation: PlanogramWithItems[], fromItemLocationRoute = false) {
   const store = new GoodsMovementStore();
@@ -25,7 +28,14 @@ function flow(bbd: Map<string, ScannedItemInput>, recommendation: PlanogramWithI
   } as GoodsMovement;
   store.add({ type: "GoodsMovementInStagingLoaded", movement });
   store.add({ type: "GoodsMovementInTotalsRecalculated" });
-  store.add({ type: "GoodsMovementInDestinationsSet", destinations: recommendation, asRecommendation: true, sortDestinations: true, putAwayMode: true, fromItemLocationRoute });
+  store.add({
+    type: "GoodsMovementInDestinationsSet",
+    destinations: recommendation,
+    asRecommendation: true,
+    sortDestinations: true,
+    putAwayMode: true,
+    fromItemLocationRoute,
+  });
   return store;
 }
 
@@ -41,23 +51,32 @@ function page(store: GoodsMovementStore, planogramId: number, over: Partial<PutA
     confirmRemove: () => Promise.resolve(true),
     openBbdInfo: () => Promise.resolve(),
     openPutAway: (done) => opened.push(done),
-    fetchInventory: () => Promise.resolve({ data: { planogramIdToItemIdToQuantityMap: new Map() } } as PlanogramInventoryResponse),
+    fetchInventory: () =>
+      Promise.resolve({ data: { planogramIdToItemIdToQuantityMap: new Map() } } as PlanogramInventoryResponse),
     ...over,
   });
   state.initState();
   return { state, log, opened };
 }
 
-const origin = (store: GoodsMovementStore, sku: string) => (store.state as GoodsMovementLoaded).stagedMovement?.mapItemScanBbd?.get(sku)?.bbdList;
+const origin = (store: GoodsMovementStore, sku: string) =>
+  (store.state as GoodsMovementLoaded).stagedMovement?.mapItemScanBbd?.get(sku)?.bbdList;
 const destination = (store: GoodsMovementStore, planogramId: number) =>
   (store.state as GoodsMovementLoaded).inDraft.inboundEntry.find((e) => e.planogram?.planogramId === planogramId);
 
 describe("confirming a recommended item", () => {
   it("takes its quantity of the single origin date; the next planogram takes what is left, only after Lanjut", async () => {
-    const store = flow(new Map([["A", { bbdList: [{ date: day, quantity: 10, bbdType: "MANUAL" }] }]]), [rec(9, ["A", 4]), rec(10, ["A", 8])]);
+    const store = flow(new Map([["A", { bbdList: [{ date: day, quantity: 10, bbdType: "MANUAL" }] }]]), [
+      rec(9, ["A", 4]),
+      rec(10, ["A", 8]),
+    ]);
     const first = page(store, 9);
     await first.state.acceptItem(item("A"));
-    expect(first.state.state.items[0]).toMatchObject({ verified: true, note: "PUT AWAY GM IN", bbdList: [{ date: day, quantity: 4 }] });
+    expect(first.state.state.items[0]).toMatchObject({
+      verified: true,
+      note: "PUT AWAY GM IN",
+      bbdList: [{ date: day, quantity: 4 }],
+    });
     // Nothing of the staged movement changes before "Lanjut".
     expect(origin(store, "A")?.[0]?.quantity).toBe(10);
     first.state.saveVerifiedItems();
@@ -75,7 +94,13 @@ describe("confirming a recommended item", () => {
   });
 
   it.each([
-    ["two origin dates", [{ date: day, quantity: 1, bbdType: "MANUAL" }, { date: day, quantity: 3, bbdType: "MANUAL" }]],
+    [
+      "two origin dates",
+      [
+        { date: day, quantity: 1, bbdType: "MANUAL" },
+        { date: day, quantity: 3, bbdType: "MANUAL" },
+      ],
+    ],
     ["one scanned date", [{ date: day, quantity: 4, bbdType: "SCAN", opsId: 3 }]],
   ])("%s confirm the row with no dates", async (_name, list) => {
     const store = flow(new Map([["A", { bbdList: list }]]), [rec(9, ["A", 4])]);
@@ -90,12 +115,17 @@ describe("confirming a recommended item", () => {
     await state.acceptItem(item("B", undefined, { name: "Barang B" }), true);
     await state.acceptItem(item("A", undefined, { name: "Barang A" }));
     await state.acceptItem(item("A", undefined, { name: "Barang A" }));
-    expect(log).toEqual(["error:[Barang B - B] sudah pernah ditambahkan", "error:[Barang A - A] sudah pernah ditambahkan"]);
+    expect(log).toEqual([
+      "error:[Barang B - B] sudah pernah ditambahkan",
+      "error:[Barang A - A] sudah pernah ditambahkan",
+    ]);
     expect(state.canContinue()).toBe(false);
   });
 
   it("a card's quantity change from 4 to 5 moves one more unit of the origin date to the row", async () => {
-    const store = flow(new Map([["A", { bbdList: [{ date: day, quantity: 10, bbdType: "MANUAL" }] }]]), [rec(9, ["A", 4])]);
+    const store = flow(new Map([["A", { bbdList: [{ date: day, quantity: 10, bbdType: "MANUAL" }] }]]), [
+      rec(9, ["A", 4]),
+    ]);
     const { state } = page(store, 9);
     await state.acceptItem(item("A"));
     state.changeItem({ ...state.state.items[0], quantity: 5 });
@@ -110,7 +140,9 @@ describe("adding an unlisted item", () => {
     const store = flow(new Map(), [rec(9, ["A", 4]), entry(alias(10), [])]);
     const { state, log } = page(store, 10);
     await state.acceptItem(item("B"));
-    expect(log).toEqual(["error:Tidak dapat meletakkan SKU B pada planogram, karena planogram tidak memiliki rekomendasi!"]);
+    expect(log).toEqual([
+      "error:Tidak dapat meletakkan SKU B pada planogram, karena planogram tidak memiliki rekomendasi!",
+    ]);
   });
 
   it.each([
@@ -119,7 +151,9 @@ describe("adding an unlisted item", () => {
   ])("stock %s on the planogram", async (stock, expected) => {
     const store = flow(new Map(), [rec(9, ["A", 4])]);
     const fetchInventory = () =>
-      Promise.resolve({ data: { planogramIdToItemIdToQuantityMap: new Map([[9, new Map([["B", stock]])]]) } } as PlanogramInventoryResponse);
+      Promise.resolve({
+        data: { planogramIdToItemIdToQuantityMap: new Map([[9, new Map([["B", stock]])]]) },
+      } as PlanogramInventoryResponse);
     const { state, log } = page(store, 9, { fetchInventory });
     await state.acceptItem(item("B"), true);
     expect(log).toEqual([expected]);

@@ -1,7 +1,13 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import { type BbdEntry, PlanogramApi, type PlanogramInventoryResponse, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import {
+  type BbdEntry,
+  PlanogramApi,
+  type PlanogramInventoryResponse,
+  type PlanogramItem,
+  PlanogramWithItems,
+} from "@/domain/planogram";
 import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
 
 // Verifying the items put on one recommended planogram: each is confirmed by a scan, which also
@@ -13,9 +19,12 @@ export const PUT_AWAY_NOTE = "PUT AWAY GM IN";
 
 export const VerifyTexts = {
   alreadyAdded: (item: PlanogramItem) => `${label(item)} sudah pernah ditambahkan`,
-  noRecommendation: (id: string) => `Tidak dapat meletakkan SKU ${id} pada planogram, karena planogram tidak memiliki rekomendasi!`,
-  inStock: (id: string) => `Tidak dapat meletakkan SKU ${id} pada planogram, karena terdapat inventory dengan SKU yang sama!`,
-  recommendedFirst: (item: PlanogramItem) => `Lakukan put away SKU ${label(item)} berdasarkan rekomendasi terlebih dahulu`,
+  noRecommendation: (id: string) =>
+    `Tidak dapat meletakkan SKU ${id} pada planogram, karena planogram tidak memiliki rekomendasi!`,
+  inStock: (id: string) =>
+    `Tidak dapat meletakkan SKU ${id} pada planogram, karena terdapat inventory dengan SKU yang sama!`,
+  recommendedFirst: (item: PlanogramItem) =>
+    `Lakukan put away SKU ${label(item)} berdasarkan rekomendasi terlebih dahulu`,
   added: "Barang berhasil ditambahkan",
 } as const;
 
@@ -94,7 +103,8 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
       const id = entry.planogram?.planogramId;
       if (id === undefined) continue;
       const map = recommended.get(id) ?? new Map<string, number>();
-      for (const item of entry.items ?? []) if (item?.id !== undefined && hasQuantity(item)) map.set(item.id, item.quantity!);
+      for (const item of entry.items ?? [])
+        if (item?.id !== undefined && hasQuantity(item)) map.set(item.id, item.quantity!);
       recommended.set(id, map);
     }
     for (const entry of draft?.inboundEntry ?? []) {
@@ -102,7 +112,8 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
       if (id === undefined) continue;
       const map = putAway.get(id) ?? new Map<string, number>();
       for (const item of entry.items ?? []) {
-        if (item?.id !== undefined && hasQuantity(item) && item.quantity! >= 0 && item.verified === true) map.set(item.id, item.quantity!);
+        if (item?.id !== undefined && hasQuantity(item) && item.quantity! >= 0 && item.verified === true)
+          map.set(item.id, item.quantity!);
       }
       putAway.set(id, map);
     }
@@ -120,7 +131,9 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
 
   allItemsVerified(): boolean {
     const items = this.state.items;
-    return items.length > 0 && items.every((item) => hasQuantity(item) && item.quantity! >= 0 && item.verified === true);
+    return (
+      items.length > 0 && items.every((item) => hasQuantity(item) && item.quantity! >= 0 && item.verified === true)
+    );
   }
 
   canContinue(): boolean {
@@ -166,7 +179,9 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
     try {
       await this.accept(item, manual);
     } catch (error) {
-      this.deps.showError(error instanceof RequestFailure || error instanceof VerifyRefusal ? error.message : String(error));
+      this.deps.showError(
+        error instanceof RequestFailure || error instanceof VerifyRefusal ? error.message : String(error),
+      );
     } finally {
       await this.deps.pause();
       this.accepting = false;
@@ -201,10 +216,14 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
     const planogramId = this.planogramId;
     const recommended = planogramId === undefined ? undefined : this.state.recommended.get(planogramId);
     const fromItemLocationRoute = loadedOf(this.store.state)?.inDraft.inDestinationsFlag === true;
-    if ((!recommended || recommended.size === 0) && !fromItemLocationRoute) throw new VerifyRefusal(VerifyTexts.noRecommendation(sku));
-    const fetchInventory = this.deps.fetchInventory ?? ((id: number, s: string) => PlanogramApi.fetchPlanogramInventory([id], [], [s]));
+    if ((!recommended || recommended.size === 0) && !fromItemLocationRoute)
+      throw new VerifyRefusal(VerifyTexts.noRecommendation(sku));
+    const fetchInventory =
+      this.deps.fetchInventory ?? ((id: number, s: string) => PlanogramApi.fetchPlanogramInventory([id], [], [s]));
     if (planogramId !== undefined) {
-      const stock = stockMapOf(await fetchInventory(planogramId, sku)).get(planogramId)?.get(sku);
+      const stock = stockMapOf(await fetchInventory(planogramId, sku))
+        .get(planogramId)
+        ?.get(sku);
       if (stock !== undefined && QuantityFormat.round(stock) > 0) throw new VerifyRefusal(VerifyTexts.inStock(sku));
     }
     const quantity = this.remainingRecommendedQuantity(item);

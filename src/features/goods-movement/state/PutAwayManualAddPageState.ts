@@ -26,7 +26,10 @@ const SOURCE_SHORT_FORMS: Record<string, string> = { MIDMILE_TRANSFER: "WT" };
 class PageFailure extends Error {}
 
 export interface PutAwayManualAddDeps {
-  fetchPutAwayLocations?: (productIds: ReadonlySet<number>, destinationZoneId: number | null | undefined) => Promise<PlanogramWithItems[]>;
+  fetchPutAwayLocations?: (
+    productIds: ReadonlySet<number>,
+    destinationZoneId: number | null | undefined,
+  ) => Promise<PlanogramWithItems[]>;
   showError(text: string): void;
   showSuccess(text: string): void;
   shortDelay(): Promise<void>;
@@ -64,7 +67,9 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
   }
 
   async addEnteredItem(item: PlanogramItem): Promise<void> {
-    const entered = this.items().some((other) => other.id === item.id) || this.containers().some((entry) => containerItemsOf(entry.container).some((row) => row.sku === item.id));
+    const entered =
+      this.items().some((other) => other.id === item.id) ||
+      this.containers().some((entry) => containerItemsOf(entry.container).some((row) => row.sku === item.id));
     if (entered) this.deps.showError(PutAwayManualAddTexts.itemTwice);
     else {
       this.store.add({ type: "PutAwayItemAdded", item });
@@ -74,7 +79,8 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
   }
 
   async addEnteredContainer(container: ContainerWithItems): Promise<void> {
-    if (this.containers().some((entry) => entry.container?.id === container.id)) this.deps.showError(PutAwayManualAddTexts.containerTwice);
+    if (this.containers().some((entry) => entry.container?.id === container.id))
+      this.deps.showError(PutAwayManualAddTexts.containerTwice);
     else if (containerItemsOf(container).length === 0) this.deps.showError(PutAwayManualAddTexts.containerEmpty);
     else {
       this.store.add({ type: "PutAwayContainerAdded", container });
@@ -109,8 +115,12 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
     this.redraw({ isSubmitting: true });
     try {
       const input = state.putAwaySession?.inputList ?? { items: [], containers: [] };
-      const fetch = this.deps.fetchPutAwayLocations ?? (async (ids, zone) => (await GoodMovementApi.fetchPutAwayLocation(ids, zone)).data?.planogramWithItems ?? []);
-      const planograms = ((await fetch(PutAwayInputList.productIds(input), state.putAwaySession?.kind?.destinationZoneId)) ?? []).filter((p): p is PlanogramWithItems => !!p);
+      const fetch =
+        this.deps.fetchPutAwayLocations ??
+        (async (ids, zone) => (await GoodMovementApi.fetchPutAwayLocation(ids, zone)).data?.planogramWithItems ?? []);
+      const planograms = (
+        (await fetch(PutAwayInputList.productIds(input), state.putAwaySession?.kind?.destinationZoneId)) ?? []
+      ).filter((p): p is PlanogramWithItems => !!p);
       const user = state.context.currentUser;
       if (planograms.length === 0 && !(user && AuthService.hasAccess(user, { permissions: MANUAL_ADD_PERMISSIONS }))) {
         throw new PageFailure(PutAwayManualAddTexts.noRecommendation);

@@ -8,14 +8,37 @@ import { alias, context, entry, item } from "@/test/features/goods-movement/test
 import type { PutAwayMovementUpdate } from "../api/GoodMovementApi";
 import { PutAwayProcessPageState, type PutAwayProcessApi } from "./PutAwayProcessPageState";
 
-const kind: PutAwayConfig = { label: "Put Away Surat Jalan", name: "PUT_AWAY_MIDMILE", originZoneId: 900, destinationZoneId: 904 };
+const kind: PutAwayConfig = {
+  label: "Put Away Surat Jalan",
+  name: "PUT_AWAY_MIDMILE",
+  originZoneId: 900,
+  destinationZoneId: 904,
+};
 const basket = (id: number, rows: [number, string, number][]) =>
-  ({ id, type: "TOTE_BOX", containerItems: rows.map(([itemId, sku, quantity]) => ({ id: itemId, sku, itemType: "PRODUCT", quantity })) }) as ContainerWithItems;
+  ({
+    id,
+    type: "TOTE_BOX",
+    containerItems: rows.map(([itemId, sku, quantity]) => ({ id: itemId, sku, itemType: "PRODUCT", quantity })),
+  }) as ContainerWithItems;
 
-function setUp(planograms: PlanogramWithItems[], failures: { update?: boolean; save?: boolean } = {}, permissions: string[] = []) {
+function setUp(
+  planograms: PlanogramWithItems[],
+  failures: { update?: boolean; save?: boolean } = {},
+  permissions: string[] = [],
+) {
   const store = new GoodsMovementStore();
-  const currentUser = { id: 7, name: "Sari Gudang", email: "sari@example.test", scopes: permissions.map((id) => ({ id })) };
-  store.add({ type: "PutAwayReset", context: context({ currentUser, planogramAliases: [alias(11), alias(12), alias(13)] }), kind: { ...kind, destinationZoneName: "DRY" }, taskId: "9" });
+  const currentUser = {
+    id: 7,
+    name: "Sari Gudang",
+    email: "sari@example.test",
+    scopes: permissions.map((id) => ({ id })),
+  };
+  store.add({
+    type: "PutAwayReset",
+    context: context({ currentUser, planogramAliases: [alias(11), alias(12), alias(13)] }),
+    kind: { ...kind, destinationZoneName: "DRY" },
+    taskId: "9",
+  });
   store.add({ type: "PutAwayRecommendationsLoaded", planograms });
   const updates: PutAwayMovementUpdate[] = [];
   const saved: ContainerItemsRequest[] = [];
@@ -30,7 +53,8 @@ function setUp(planograms: PlanogramWithItems[], failures: { update?: boolean; s
     },
     fetchSpecificContainers: async (ids) => ids.map((id) => basket(id, [[1, "A", 7]])),
     createContainers: async (request) => {
-      if (failures.save) throw new RequestFailure({ kind: "default", message: `Failed to insert container ${request.id}` });
+      if (failures.save)
+        throw new RequestFailure({ kind: "default", message: `Failed to insert container ${request.id}` });
       saved.push(request);
       return true;
     },
@@ -56,18 +80,42 @@ function setUp(planograms: PlanogramWithItems[], failures: { update?: boolean; s
 
 const donePlanogram = () => {
   const done = entry(alias(11, { alias: "DRY-A-1" }), [item("A", 3), item("B", 2)]);
-  done.containersById = new Map([[501, basket(501, [[1, "A", 3], [2, "B", 2]])]]);
+  done.containersById = new Map([
+    [
+      501,
+      basket(501, [
+        [1, "A", 3],
+        [2, "B", 2],
+      ]),
+    ],
+  ]);
   return done;
 };
 
 describe("PutAwayProcessPageState", () => {
   it("removing a put-away planogram takes its movement back once, gives back only the missing items, then tells it", async () => {
     const t = setUp([donePlanogram(), entry(alias(12, { alias: "DRY-A-2" }))]);
-    await Promise.all([t.state.deleteRequested(t.session()!.planograms![0]), t.state.deleteRequested(t.session()!.planograms![0])]);
+    await Promise.all([
+      t.state.deleteRequested(t.session()!.planograms![0]),
+      t.state.deleteRequested(t.session()!.planograms![0]),
+    ]);
     expect(t.updates).toHaveLength(1);
-    expect(t.updates[0]).toMatchObject({ newPlanogramWithItems: null, note: "PUT AWAY [Delete] [Put Away Surat Jalan]", sourceId: 9, originZoneId: 900 });
+    expect(t.updates[0]).toMatchObject({
+      newPlanogramWithItems: null,
+      note: "PUT AWAY [Delete] [Put Away Surat Jalan]",
+      sourceId: 9,
+      originZoneId: 900,
+    });
     // The basket still holds A (7 stays); B comes back with what was taken.
-    expect(t.saved).toEqual([{ id: 501, items: [{ itemType: "PRODUCT", sku: "A", quantity: 7 }, { itemType: "PRODUCT", sku: "B", quantity: 2 }] }]);
+    expect(t.saved).toEqual([
+      {
+        id: 501,
+        items: [
+          { itemType: "PRODUCT", sku: "A", quantity: 7 },
+          { itemType: "PRODUCT", sku: "B", quantity: 2 },
+        ],
+      },
+    ]);
     expect(t.session()?.planograms?.map((p) => p.planogram?.planogramId)).toEqual([12]);
     expect(t.shown).toEqual(["ok: Planogram DRY-A-1 berhasil dihapus"]);
     expect(t.state.state.isBusy).toBe(false);
@@ -115,7 +163,11 @@ describe("PutAwayProcessPageState", () => {
 
   it.each([
     ["without the permission nothing opens", [] as string[], []],
-    ["with it the destination zone's picker leaves out the listed planograms and the pick joins the list", ["put_away_manual_add_planogram"], [{ excluded: [11, 12], zone: "DRY" }]],
+    [
+      "with it the destination zone's picker leaves out the listed planograms and the pick joins the list",
+      ["put_away_manual_add_planogram"],
+      [{ excluded: [11, 12], zone: "DRY" }],
+    ],
   ])("Tambah Planogram: %s", async (_, permissions, picks) => {
     const t = setUp([donePlanogram(), entry(alias(12))], {}, permissions);
     expect(t.state.canAddPlanogram()).toBe(permissions.length > 0);

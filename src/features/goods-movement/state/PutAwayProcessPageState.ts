@@ -22,7 +22,10 @@ export const PutAwayProcessTexts = {
   removed: (alias: string) => `Planogram ${alias} berhasil dihapus`,
 } as const;
 
-export type PutAwayProcessApi = Pick<PutAwayBackend, "updatePutAwayMovement" | "fetchSpecificContainers" | "createContainers" | "fetchHistory">;
+export type PutAwayProcessApi = Pick<
+  PutAwayBackend,
+  "updatePutAwayMovement" | "fetchSpecificContainers" | "createContainers" | "fetchHistory"
+>;
 
 export interface PutAwayProcessDeps {
   api?: PutAwayProcessApi;
@@ -34,7 +37,12 @@ export interface PutAwayProcessDeps {
   openManualAdd(): void;
   openRecordHub(context: GoodsMovementContext): void;
   /** The planogram picker over the context's planograms of the zone, without the excluded ids. */
-  pickPlanogram(context: GoodsMovementContext, excluded: ReadonlySet<number>, zoneName: string, onPicked: (alias: PlanogramAlias) => void): Promise<unknown>;
+  pickPlanogram(
+    context: GoodsMovementContext,
+    excluded: ReadonlySet<number>,
+    zoneName: string,
+    onPicked: (alias: PlanogramAlias) => void,
+  ): Promise<unknown>;
 }
 
 export const isPutAwayDone = (entry: PlanogramWithItems) => PlanogramWithItems.isComplete(entry);
@@ -92,7 +100,12 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
         .map((entry) => entry.planogram?.planogramId)
         .filter((id): id is number => id !== undefined && id !== null),
     );
-    await this.deps.pickPlanogram(state.context, excluded, state.putAwaySession?.kind?.destinationZoneName ?? "", (alias) => this.planogramPicked(alias));
+    await this.deps.pickPlanogram(
+      state.context,
+      excluded,
+      state.putAwaySession?.kind?.destinationZoneName ?? "",
+      (alias) => this.planogramPicked(alias),
+    );
   }
 
   planogramPicked(alias: PlanogramAlias): void {
@@ -102,7 +115,8 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
 
   async deleteRequested(planogram: PlanogramWithItems): Promise<void> {
     if (this.busy) return;
-    if (isPutAwayDone(planogram) && !(await this.deps.confirm(PutAwayProcessTexts.removeDone, "Nanti dulu", "Hapus"))) return;
+    if (isPutAwayDone(planogram) && !(await this.deps.confirm(PutAwayProcessTexts.removeDone, "Nanti dulu", "Hapus")))
+      return;
     await this.removePlanogram(planogram);
   }
 
@@ -135,17 +149,23 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
               sourceId: taskId ? Number(taskId) : null,
             }),
           async () => {
-            recorded = await putAwayRecorded({ warehouseId, note, planograms: [], emptied: [shown], sentAt }, (filter) => this.api.fetchHistory(filter));
+            recorded = await putAwayRecorded(
+              { warehouseId, note, planograms: [], emptied: [shown], sentAt },
+              (filter) => this.api.fetchHistory(filter),
+            );
           },
         );
         if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
-          this.deps.showError(outcome.kind === "refused" ? backendFailureText(outcome.error) : unknownOutcomeText(outcome.error));
+          this.deps.showError(
+            outcome.kind === "refused" ? backendFailureText(outcome.error) : unknownOutcomeText(outcome.error),
+          );
           return;
         }
       }
       if (id !== undefined) this.store.add({ type: "PutAwayPlanogramRemoved", planogramId: id });
       // A give-back that failed is told instead of the success: the baskets do not hold the goods.
-      if (await this.restoreContainers(shown)) this.deps.showSuccess(PutAwayProcessTexts.removed(planogram.planogram?.alias ?? ""));
+      if (await this.restoreContainers(shown))
+        this.deps.showSuccess(PutAwayProcessTexts.removed(planogram.planogram?.alias ?? ""));
     } catch (error) {
       this.deps.showError(backendFailureText(error));
     } finally {
@@ -165,7 +185,11 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
           const snapshot = containerItemsOf(taken.get(container.id as number));
           const rows = containerItemsOf(container);
           const missing = snapshot.filter((item) => !rows.some((row) => row.id === item.id));
-          const items = [...rows, ...missing].map((row) => ({ itemType: row.itemType, sku: row.sku, quantity: row.quantity }));
+          const items = [...rows, ...missing].map((row) => ({
+            itemType: row.itemType,
+            sku: row.sku,
+            quantity: row.quantity,
+          }));
           return this.api.createContainers({ id: container.id as number, items });
         }),
       );
@@ -179,12 +203,18 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
   addPutAway(): void {
     const state = this.loaded();
     if (!state) return;
-    this.store.add({ type: "PutAwayReset", context: state.context, kind: state.putAwaySession?.kind, taskId: state.putAwaySession?.taskId });
+    this.store.add({
+      type: "PutAwayReset",
+      context: state.context,
+      kind: state.putAwaySession?.kind,
+      taskId: state.putAwaySession?.taskId,
+    });
     this.deps.openManualAdd();
   }
 
   async finish(): Promise<void> {
     const context = this.loaded()?.context;
-    if (context && (await this.deps.confirm(PutAwayProcessTexts.finish, "Kembali", "Selesai"))) this.deps.openRecordHub(context);
+    if (context && (await this.deps.confirm(PutAwayProcessTexts.finish, "Kembali", "Selesai")))
+      this.deps.openRecordHub(context);
   }
 }

@@ -31,8 +31,16 @@ export class PutAwayReferenceLoader {
     const zoneId = state?.putAwaySession?.kind?.destinationZoneId;
     const warehouseId = state?.context.selectedWarehouse?.id;
     const [routes, prices, raw] = await Promise.all([
-      this.withRetry(() => (zoneId === undefined || zoneId === null ? Promise.resolve(new Map<string, number>()) : api.fetchItemLocationZoneMapping(zoneId))),
-      this.withRetry(() => (warehouseId === undefined || warehouseId === null ? Promise.resolve(new Map<string, number>()) : api.fetchPutAwayProductPrices(warehouseId))),
+      this.withRetry(() =>
+        zoneId === undefined || zoneId === null
+          ? Promise.resolve(new Map<string, number>())
+          : api.fetchItemLocationZoneMapping(zoneId),
+      ),
+      this.withRetry(() =>
+        warehouseId === undefined || warehouseId === null
+          ? Promise.resolve(new Map<string, number>())
+          : api.fetchPutAwayProductPrices(warehouseId),
+      ),
       this.withRetry(() => api.fetchRawProductIds()),
     ]);
     return { routes, prices, raw };

@@ -16,15 +16,21 @@ export const MANUAL_ADD_ITEM_PERMISSION = "put_away_manual_add_item";
 export const PutAwayUpdateTexts = {
   containerTwice: (id: number) => `Container ${id} sudah pernah ditambahkan`,
   itemTwice: (item: PlanogramItem) => `[${item.name ?? ""} - ${item.id ?? ""}] sudah pernah ditambahkan`,
-  wrongRoom: (item: PlanogramItem, alias: string) => `Storage Room Type SKU ID ${item.id ?? ""} tidak sesuai dengan planogram ${alias}`,
-  notRecommended: (item: PlanogramItem) => `[${item.name ?? ""} - ${item.id ?? ""}] tidak direkomendasikan pada planogram`,
+  wrongRoom: (item: PlanogramItem, alias: string) =>
+    `Storage Room Type SKU ID ${item.id ?? ""} tidak sesuai dengan planogram ${alias}`,
+  notRecommended: (item: PlanogramItem) =>
+    `[${item.name ?? ""} - ${item.id ?? ""}] tidak direkomendasikan pada planogram`,
   outside: "Kamu yakin ingin menambahkan barang di luar rekomendasi?",
   added: "Barang berhasil ditambahkan",
 } as const;
 
 export type PutAwayUpdateApi = Pick<
   PutAwayBackend,
-  "validatePutAwayStorageRoomTypes" | "savePutAwayMovement" | "updatePutAwayMovement" | "createContainers" | "fetchHistory"
+  | "validatePutAwayStorageRoomTypes"
+  | "savePutAwayMovement"
+  | "updatePutAwayMovement"
+  | "createContainers"
+  | "fetchHistory"
 >;
 
 export interface PutAwayUpdateDeps {
@@ -51,7 +57,8 @@ export interface PutAwayUpdateFields {
   remainingItemsByContainer: Map<number, ContainerWithItems>;
 }
 
-const withRows = (container: ContainerWithItems, rows: ContainerItem[]) => ({ ...container, containerItems: rows }) as ContainerWithItems;
+const withRows = (container: ContainerWithItems, rows: ContainerItem[]) =>
+  ({ ...container, containerItems: rows }) as ContainerWithItems;
 
 export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields> {
   private busy = false;
@@ -65,7 +72,9 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
     const active = store.state instanceof GoodsMovementLoaded ? store.state.putAwaySession?.openedPlanogram : undefined;
     super({
       isBusy: false,
-      planogramItems: (active?.items ?? []).filter((item): item is PlanogramItem => !!item).map((item) => ({ ...item })),
+      planogramItems: (active?.items ?? [])
+        .filter((item): item is PlanogramItem => !!item)
+        .map((item) => ({ ...item })),
       filledIds: new Set(),
       addedContainerIds: [],
       takenItemsByContainer: new Map(),
@@ -136,7 +145,8 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
     const alias = this.active()?.planogram;
     let refusal: string | undefined;
     if (this.state.planogramItems.some((other) => other.id === item.id)) refusal = PutAwayUpdateTexts.itemTwice(item);
-    else if (alias?.storageRoomType && item.storageRoomType && alias.storageRoomType !== item.storageRoomType) refusal = PutAwayUpdateTexts.wrongRoom(item, alias.alias ?? "");
+    else if (alias?.storageRoomType && item.storageRoomType && alias.storageRoomType !== item.storageRoomType)
+      refusal = PutAwayUpdateTexts.wrongRoom(item, alias.alias ?? "");
     else if (!this.mayAddItems()) refusal = PutAwayUpdateTexts.notRecommended(item);
     if (refusal) {
       this.deps.showError(refusal);
@@ -169,21 +179,34 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
     for (const [id, snapshot] of taken) {
       const back = containerItemsOf(snapshot).filter((row) => row.sku === item.id);
       if (back.length === 0) continue;
-      taken.set(id, withRows(snapshot, containerItemsOf(snapshot).filter((row) => row.sku !== item.id)));
+      taken.set(
+        id,
+        withRows(
+          snapshot,
+          containerItemsOf(snapshot).filter((row) => row.sku !== item.id),
+        ),
+      );
       remaining.set(id, withRows(remaining.get(id) ?? snapshot, [...containerItemsOf(remaining.get(id)), ...back]));
     }
     const filledIds = new Set(this.state.filledIds);
     filledIds.delete(item.id ?? "");
-    this.redraw({ planogramItems: this.state.planogramItems.filter((other) => other.id !== item.id), filledIds, takenItemsByContainer: taken, remainingItemsByContainer: remaining });
+    this.redraw({
+      planogramItems: this.state.planogramItems.filter((other) => other.id !== item.id),
+      filledIds,
+      takenItemsByContainer: taken,
+      remainingItemsByContainer: remaining,
+    });
   }
 
   async confirmLeave(): Promise<void> {
-    if (await this.deps.confirm("Kamu yakin ingin kembali ke halaman sebelumnya?", "Batal", "Yakin")) this.deps.openProcess();
+    if (await this.deps.confirm("Kamu yakin ingin kembali ke halaman sebelumnya?", "Batal", "Yakin"))
+      this.deps.openProcess();
   }
 
   async confirmSave(): Promise<void> {
     if (this.busy) return;
-    if (await this.deps.confirm("Kamu yakin jumlah barang & SKU sudah sesuai?", "Cek kembali", "Lanjut")) await this.savePlanogram();
+    if (await this.deps.confirm("Kamu yakin jumlah barang & SKU sudah sesuai?", "Cek kembali", "Lanjut"))
+      await this.savePlanogram();
   }
 
   async savePlanogram(): Promise<void> {
@@ -218,20 +241,33 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
       const outcome = await this.writes.send(
         () =>
           this.isEditingDonePlanogram
-            ? this.api.updatePutAwayMovement({ ...common, newPlanogramWithItems: [updated], previousPlanogramWithItems: [previous], note })
+            ? this.api.updatePutAwayMovement({
+                ...common,
+                newPlanogramWithItems: [updated],
+                previousPlanogramWithItems: [previous],
+                note,
+              })
             : this.api.savePutAwayMovement({ ...common, planogramWithItems: [updated], note }),
         async () => {
-          recorded = await putAwayRecorded({ warehouseId: common.warehouseId, note, planograms: [updated], sentAt }, (filter) => this.api.fetchHistory(filter));
+          recorded = await putAwayRecorded(
+            { warehouseId: common.warehouseId, note, planograms: [updated], sentAt },
+            (filter) => this.api.fetchHistory(filter),
+          );
         },
       );
       if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
-        this.deps.showError(outcome.kind === "refused" ? backendFailureText(outcome.error) : unknownOutcomeText(outcome.error));
+        this.deps.showError(
+          outcome.kind === "refused" ? backendFailureText(outcome.error) : unknownOutcomeText(outcome.error),
+        );
         return;
       }
       const taken = new Map(updated.containersById ?? []);
       for (const [containerId, snapshot] of this.state.takenItemsByContainer) taken.set(containerId, snapshot);
       updated.containersById = taken;
-      this.store.add({ type: "PutAwayRecommendationsLoaded", planograms: recommendations.map((entry) => (entry.planogram?.planogramId === id ? updated : { ...entry })) });
+      this.store.add({
+        type: "PutAwayRecommendationsLoaded",
+        planograms: recommendations.map((entry) => (entry.planogram?.planogramId === id ? updated : { ...entry })),
+      });
       // A basket that was not written back still holds the goods: no success is announced then.
       this.deps.openProcess((await this.writeBackContainers()) ? updated : undefined);
     } catch (error) {
@@ -245,7 +281,11 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   private async writeBackContainers(): Promise<boolean> {
     try {
       for (const [id, container] of this.state.remainingItemsByContainer) {
-        const items = containerItemsOf(container).map((row) => ({ itemType: row.itemType, sku: row.sku, quantity: row.quantity }));
+        const items = containerItemsOf(container).map((row) => ({
+          itemType: row.itemType,
+          sku: row.sku,
+          quantity: row.quantity,
+        }));
         await this.api.createContainers({ id, items });
       }
       return true;

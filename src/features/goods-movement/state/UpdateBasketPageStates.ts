@@ -28,7 +28,8 @@ export const defaultUpdateBasketDeps: UpdateBasketDeps = {
 };
 
 /** What a step's call came to: go on, stay with the dialog open (no data), or a failure to show. */
-export type StepOutcome<T> = { kind: "next"; value: T } | { kind: "stay" } | { kind: "failed"; message: string } | { kind: "busy" };
+export type StepOutcome<T> =
+  { kind: "next"; value: T } | { kind: "stay" } | { kind: "failed"; message: string } | { kind: "busy" };
 
 /** The baskets' identity as a key: the same baskets in the same order give the same key. */
 const basketKey = (entries: readonly PlanogramContainerNote[]) => entries.map((e) => e.container?.id ?? "").join(",");
@@ -62,7 +63,10 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
       try {
         const ids = this.state.context.warehouses.map((w) => w.id).filter((id): id is number => id !== undefined);
         const aliases = await this.deps.fetchAliases(ids);
-        this.redraw({ context: GoodsMovementContext.copyWith(this.state.context, { planogramAliases: aliases }), loadingAliases: false });
+        this.redraw({
+          context: GoodsMovementContext.copyWith(this.state.context, { planogramAliases: aliases }),
+          loadingAliases: false,
+        });
       } catch (error) {
         this.aliasLoad = undefined;
         this.redraw({ loadingAliases: false, aliasFailure: failureMessage(error) });
@@ -92,7 +96,11 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
     try {
       const userId = s.context.currentUser?.id;
       if (userId === undefined) return { kind: "failed", message: "Data pengguna tidak ditemukan" };
-      const answer = await this.deps.updateContainer({ request: s.takenOutEntries, userId, actionType: "CONTAINER_TAKEOUT" });
+      const answer = await this.deps.updateContainer({
+        request: s.takenOutEntries,
+        userId,
+        actionType: "CONTAINER_TAKEOUT",
+      });
       const data = answer.data;
       if (!data) return { kind: "stay" };
       const aliases = this.state.context.planogramAliases;

@@ -36,7 +36,9 @@ export function fetchStorableProducts(): Promise<MenuProductPageResponse> {
 
 /** GET "/v1/products/product-images": SKU id → image address. */
 export async function fetchProductImages(): Promise<Map<string, string>> {
-  const body = await ProductApi.readCatalogue("images", undefined, (answer) => decode(productImagesCodec.schema, answer, "gambar produk"));
+  const body = await ProductApi.readCatalogue("images", undefined, (answer) =>
+    decode(productImagesCodec.schema, answer, "gambar produk"),
+  );
   const images = new Map<string, string>();
   const data = body.data;
   if (data !== null && typeof data === "object" && !Array.isArray(data)) {

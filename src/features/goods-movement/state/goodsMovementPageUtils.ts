@@ -34,7 +34,8 @@ const VERBATIM_MARKS = [
  */
 function messageOf(error: unknown): string | undefined {
   if (error instanceof MalformedDataError) return undefined;
-  if (error instanceof RequestFailure || error instanceof AppException || error instanceof ServiceFailure) return error.message;
+  if (error instanceof RequestFailure || error instanceof AppException || error instanceof ServiceFailure)
+    return error.message;
   if (error instanceof Error && error.constructor === Error) return error.message;
   return undefined;
 }

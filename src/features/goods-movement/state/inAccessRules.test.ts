@@ -13,7 +13,8 @@ const permitted: CurrentUser = { id: 7, scopes: [{ id: "gm_in_restricted" }] };
 const admin: CurrentUser = { id: 7, roles: [{ id: "admin" }] };
 const plain: CurrentUser = { id: 7, roles: [{ id: "inventory_staff" }], scopes: [{ id: "gm_out" }] };
 
-const movement = (isStrict: boolean, issuerId: number): GoodsMovement => ({ stagingId: 5, isStrict, issuer: new UserOption(issuerId, "Issuer") }) as GoodsMovement;
+const movement = (isStrict: boolean, issuerId: number): GoodsMovement =>
+  ({ stagingId: 5, isStrict, issuer: new UserOption(issuerId, "Issuer") }) as GoodsMovement;
 const listed = { whitelistInRestrictedZone: new Set([900]) } as GoodsMovementConfig;
 const noList = {} as GoodsMovementConfig;
 
@@ -32,7 +33,9 @@ describe("checkInAccess", () => {
     ["listed destination, admin role", admin, false, 8, listed, restricted, undefined],
     ["listed destination, no session user", undefined, false, 8, listed, restricted, zoneText],
   ] as const)("%s", (_name, user, isStrict, issuerId, config, destination, refusal) => {
-    expect(checkInAccess({ movement: movement(isStrict, issuerId), currentUserId: 7, config, destination }, user)).toBe(refusal);
+    expect(checkInAccess({ movement: movement(isStrict, issuerId), currentUserId: 7, config, destination }, user)).toBe(
+      refusal,
+    );
   });
 
   it("reads the session's user only for a restricted destination", async () => {

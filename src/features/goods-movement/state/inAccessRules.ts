@@ -20,7 +20,10 @@ export function isOwnStrictMovement(movement: GoodsMovement | undefined, current
 }
 
 /** The destination lies in a zone that the configuration keeps for permitted users. */
-export function isRestrictedDestination(config: GoodsMovementConfig | undefined, destination: PlanogramAlias | undefined): boolean {
+export function isRestrictedDestination(
+  config: GoodsMovementConfig | undefined,
+  destination: PlanogramAlias | undefined,
+): boolean {
   const restricted = config?.whitelistInRestrictedZone;
   if (!restricted || destination?.planogramId === undefined) return false;
   return restricted.has(destination.planogramId);
@@ -42,7 +45,9 @@ export function checkInAccess(query: InAccessQuery, sessionUser: CurrentUser | u
   if (isOwnStrictMovement(query.movement, query.currentUserId)) return OWN_STRICT_MOVEMENT_TEXT;
   const destination = query.destination;
   if (destination && isRestrictedDestination(query.config, destination)) {
-    const allowed = sessionUser !== undefined && AuthService.hasAccess(sessionUser, { roles: [], permissions: [RESTRICTED_ZONE_PERMISSION] });
+    const allowed =
+      sessionUser !== undefined &&
+      AuthService.hasAccess(sessionUser, { roles: [], permissions: [RESTRICTED_ZONE_PERMISSION] });
     if (!allowed) return restrictedZoneText(destination);
   }
   return undefined;
@@ -53,6 +58,8 @@ export async function checkInAccessOfSession(
   query: InAccessQuery,
   loadSessionUser: () => Promise<CurrentUser> = () => SessionStore.loadCurrentUser(),
 ): Promise<string | undefined> {
-  const needsUser = !isOwnStrictMovement(query.movement, query.currentUserId) && isRestrictedDestination(query.config, query.destination);
+  const needsUser =
+    !isOwnStrictMovement(query.movement, query.currentUserId) &&
+    isRestrictedDestination(query.config, query.destination);
   return checkInAccess(query, needsUser ? await loadSessionUser() : undefined);
 }

@@ -20,7 +20,15 @@ const aliases = [
   alias(9, { parentId: 2, planogramType: "SECTION" }),
 ];
 
-function draft(fields: { inbound?: PlanogramWithItems[]; outbound?: PlanogramWithItems[]; ins?: [string, number][]; outs?: [string, number][]; remaining?: [string, number][] } = {}) {
+function draft(
+  fields: {
+    inbound?: PlanogramWithItems[];
+    outbound?: PlanogramWithItems[];
+    ins?: [string, number][];
+    outs?: [string, number][];
+    remaining?: [string, number][];
+  } = {},
+) {
   return GoodsMovementDraft.create({
     currentStep: 2,
     stepCount: 3,
@@ -34,9 +42,11 @@ function draft(fields: { inbound?: PlanogramWithItems[]; outbound?: PlanogramWit
   });
 }
 
-const scanContext = (required: boolean) => context({ planogramAliases: aliases }, { whitelistScanBbd: new Set(required ? ["1-2"] : []) });
+const scanContext = (required: boolean) =>
+  context({ planogramAliases: aliases }, { whitelistScanBbd: new Set(required ? ["1-2"] : []) });
 const bbd = (...quantities: number[]) => ({ bbdList: quantities.map((quantity) => ({ quantity, bbdType: "MANUAL" })) });
-const rm = (id: string, quantity: number, fields: Partial<PlanogramItem> = {}) => item(id, quantity, { name: `[RM] Tepung ${id}`, ...fields });
+const rm = (id: string, quantity: number, fields: Partial<PlanogramItem> = {}) =>
+  item(id, quantity, { name: `[RM] Tepung ${id}`, ...fields });
 const dest = (id: number, items: PlanogramItem[]) => entry(alias(id, { parentId: 2 }), items);
 
 describe("inboundMatchesOutbound", () => {
@@ -45,10 +55,21 @@ describe("inboundMatchesOutbound", () => {
     { name: "equal after three decimals", ins: [["A", 2.0001]], outs: [["A", 2]], expected: true },
     { name: "less came in", ins: [["A", 1]], outs: [["A", 2]], expected: false },
     { name: "an SKU missing on the IN side", ins: [], outs: [["A", 2]], expected: false },
-    { name: "an SKU only on the IN side", ins: [["A", 2], ["Z", 4]], outs: [["A", 2]], expected: true },
-  ] as { name: string; ins: [string, number][]; outs: [string, number][]; expected: boolean }[])("$name", ({ ins, outs, expected }) => {
-    expect(inboundMatchesOutbound(draft({ ins, outs }))).toBe(expected);
-  });
+    {
+      name: "an SKU only on the IN side",
+      ins: [
+        ["A", 2],
+        ["Z", 4],
+      ],
+      outs: [["A", 2]],
+      expected: true,
+    },
+  ] as { name: string; ins: [string, number][]; outs: [string, number][]; expected: boolean }[])(
+    "$name",
+    ({ ins, outs, expected }) => {
+      expect(inboundMatchesOutbound(draft({ ins, outs }))).toBe(expected);
+    },
+  );
 
   it("is false without totals", () => {
     const d = draft();
@@ -85,12 +106,20 @@ describe("Lanjut enablement", () => {
 
 describe("best-before and quantity checks", () => {
   it.each([
-    { name: "BBD total equal to the quantity", items: [item("A", 2, bbd(1, 1))], required: true, expected: { kind: "pass" } },
+    {
+      name: "BBD total equal to the quantity",
+      items: [item("A", 2, bbd(1, 1))],
+      required: true,
+      expected: { kind: "pass" },
+    },
     {
       name: "one item with more BBD than quantity, even without scan",
       items: [item("A", 1, bbd(2))],
       required: false,
-      expected: { kind: "error", text: "Jumlah BBD Tersimpan lebih besar dari qty barang. Cek kembali qty barang Barang A" },
+      expected: {
+        kind: "error",
+        text: "Jumlah BBD Tersimpan lebih besar dari qty barang. Cek kembali qty barang Barang A",
+      },
     },
     {
       name: "two excess items and one mismatch: the plural excess text",
@@ -102,7 +131,10 @@ describe("best-before and quantity checks", () => {
       name: "a raw material with a quantity and no BBD when the scan is required",
       items: [rm("R", 2)],
       required: true,
-      expected: { kind: "error", text: "Jumlah BBD atau qty barang tidak sesuai. Cek kembali qty barang [RM] Tepung R" },
+      expected: {
+        kind: "error",
+        text: "Jumlah BBD atau qty barang tidak sesuai. Cek kembali qty barang [RM] Tepung R",
+      },
     },
     {
       name: "two raw-material mismatches",
@@ -110,30 +142,71 @@ describe("best-before and quantity checks", () => {
       required: true,
       expected: { kind: "error", text: "Jumlah BBD atau qty barang tidak sesuai. Cek kembali qty barang" },
     },
-    { name: "a raw material without BBD when no scan is required", items: [rm("R", 2)], required: false, expected: { kind: "pass" } },
-    { name: "a raw material with quantity 0 and no BBD", items: [rm("R", 0)], required: true, expected: { kind: "pass" } },
-    { name: "a raw material with a positive BBD", items: [rm("R", 2, bbd(0.5))], required: true, expected: { kind: "pass" } },
-    { name: "items without BBD when the pair is not listed", items: [item("A", 2)], required: false, expected: { kind: "pass" } },
+    {
+      name: "a raw material without BBD when no scan is required",
+      items: [rm("R", 2)],
+      required: false,
+      expected: { kind: "pass" },
+    },
+    {
+      name: "a raw material with quantity 0 and no BBD",
+      items: [rm("R", 0)],
+      required: true,
+      expected: { kind: "pass" },
+    },
+    {
+      name: "a raw material with a positive BBD",
+      items: [rm("R", 2, bbd(0.5))],
+      required: true,
+      expected: { kind: "pass" },
+    },
+    {
+      name: "items without BBD when the pair is not listed",
+      items: [item("A", 2)],
+      required: false,
+      expected: { kind: "pass" },
+    },
   ])("$name", ({ items, required, expected }) => {
     expect(checkBbdAndQuantities(draft({ inbound: [dest(8, items)] }), scanContext(required))).toEqual(expected);
   });
 
   it("counts planogram-item pairs but lists each planogram once", () => {
-    const verdict = checkBbdAndQuantities(draft({ inbound: [dest(8, [item("A", 1), item("B", 1)]), dest(9, [item("A", 1)])] }), scanContext(true));
+    const verdict = checkBbdAndQuantities(
+      draft({ inbound: [dest(8, [item("A", 1), item("B", 1)]), dest(9, [item("A", 1)])] }),
+      scanContext(true),
+    );
     expect(verdict.kind).toBe("unscanned");
     if (verdict.kind !== "unscanned") return;
-    expect(verdict.pairs.map((pair) => [pair.planogram.planogramId, pair.item.id])).toEqual([[8, "A"], [8, "B"], [9, "A"]]);
+    expect(verdict.pairs.map((pair) => [pair.planogram.planogramId, pair.item.id])).toEqual([
+      [8, "A"],
+      [8, "B"],
+      [9, "A"],
+    ]);
     expect(verdict.planograms.map((p) => p.planogramId)).toEqual([8, 9]);
   });
 
   it("an absent config lets items without BBD pass", () => {
-    expect(checkBbdAndQuantities(draft({ inbound: [dest(8, [item("A", 2)])] }), context({ planogramAliases: aliases }))).toEqual({ kind: "pass" });
+    expect(
+      checkBbdAndQuantities(draft({ inbound: [dest(8, [item("A", 2)])] }), context({ planogramAliases: aliases })),
+    ).toEqual({ kind: "pass" });
   });
 });
 
 it.each([
-  { remaining: [["A", 0], ["B", -1]] as [string, number][], expected: false },
-  { remaining: [["A", 0], ["B", 0.5]] as [string, number][], expected: true },
+  {
+    remaining: [
+      ["A", 0],
+      ["B", -1],
+    ] as [string, number][],
+    expected: false,
+  },
+  {
+    remaining: [
+      ["A", 0],
+      ["B", 0.5],
+    ] as [string, number][],
+    expected: true,
+  },
 ])("goods without destination: $remaining → $expected", ({ remaining, expected }) => {
   expect(hasPositiveRemaining(draft({ remaining }))).toBe(expected);
 });
@@ -152,7 +225,12 @@ describe("merging the scan panel's planogram", () => {
   });
 
   it("a planogram returned without items keeps a copy of the old ones; the scan page's merge keeps the selection", () => {
-    const returned: PlanogramWithItems = { planogram: alias(9), allItemsSelected: false, selected: false, needsAttention: false };
+    const returned: PlanogramWithItems = {
+      planogram: alias(9),
+      allItemsSelected: false,
+      selected: false,
+      needsAttention: false,
+    };
     const merged = mergeUpdatedPlanogram([a, b], returned, true);
     expect(merged[1].items).toEqual(b.items);
     expect(merged[1].items).not.toBe(b.items);

@@ -14,9 +14,11 @@ import { type PlanogramAlias, PlanogramContainer, PlanogramItem, PlanogramWithIt
 const EMPTY_BASKET: ContainerWithItems = { containerItems: [], isExpanded: true };
 
 export const StepTwoTexts = {
-  excessOne: (name: string | undefined) => `Jumlah BBD Tersimpan lebih besar dari qty barang. Cek kembali qty barang ${name ?? ""}`,
+  excessOne: (name: string | undefined) =>
+    `Jumlah BBD Tersimpan lebih besar dari qty barang. Cek kembali qty barang ${name ?? ""}`,
   excessMany: "Jumlah BBD Tersimpan lebih besar dari qty barang. Cek kembali qty barang",
-  mismatchOne: (name: string | undefined) => `Jumlah BBD atau qty barang tidak sesuai. Cek kembali qty barang ${name ?? ""}`,
+  mismatchOne: (name: string | undefined) =>
+    `Jumlah BBD atau qty barang tidak sesuai. Cek kembali qty barang ${name ?? ""}`,
   mismatchMany: "Jumlah BBD atau qty barang tidak sesuai. Cek kembali qty barang",
   bannerTotals: "Terdapat barang masuk yang belum sesuai dengan keluar",
   bannerContainers: "Barang di container masuk tidak sama dengan barang di container keluar",
@@ -29,7 +31,11 @@ export const StepTwoTexts = {
 } as const;
 
 /** The baskets of the origins that no destination holds yet; without a staged movement, the context's list. */
-export function unplacedBaskets(draft: GoodsMovementDraft, staged: GoodsMovement | undefined, context: GoodsMovementContext): PlanogramContainer[] {
+export function unplacedBaskets(
+  draft: GoodsMovementDraft,
+  staged: GoodsMovement | undefined,
+  context: GoodsMovementContext,
+): PlanogramContainer[] {
   if (!staged) return context.containerOptions;
   const placed = new Set<number>();
   for (const entry of draft.inboundEntry) {
@@ -62,7 +68,11 @@ export function inboundMatchesOutbound(draft: GoodsMovementDraft): boolean {
   return true;
 }
 
-export function isNextDisabled(draft: GoodsMovementDraft, staged: GoodsMovement | undefined, context: GoodsMovementContext): boolean {
+export function isNextDisabled(
+  draft: GoodsMovementDraft,
+  staged: GoodsMovement | undefined,
+  context: GoodsMovementContext,
+): boolean {
   return (
     draft.inboundEntry.length === 0 ||
     GoodsMovementDraft.hasEmptyInbound(draft) ||
@@ -78,7 +88,11 @@ export interface BannerFlags {
   baskets: boolean;
 }
 
-export function bannerFlags(draft: GoodsMovementDraft, staged: GoodsMovement | undefined, context: GoodsMovementContext): BannerFlags {
+export function bannerFlags(
+  draft: GoodsMovementDraft,
+  staged: GoodsMovement | undefined,
+  context: GoodsMovementContext,
+): BannerFlags {
   return {
     totals: !!staged && (draft.remainingQuantities?.size ?? 0) > 0 && !inboundMatchesOutbound(draft),
     containers: !GoodsMovementDraft.containersMatch(draft),
@@ -98,14 +112,22 @@ function zoneIdOf(context: GoodsMovementContext, entry: PlanogramWithItems | und
 }
 
 /** The zone pair is whitelisted for best-before scanning; an absent zone stands as "null". */
-export function isScanBbdZonePair(context: GoodsMovementContext, originZoneId: number | undefined, destinationZoneId: number | undefined): boolean {
+export function isScanBbdZonePair(
+  context: GoodsMovementContext,
+  originZoneId: number | undefined,
+  destinationZoneId: number | undefined,
+): boolean {
   const list = context.config?.whitelistScanBbd;
   if (!list) return false;
   return list.has(`${originZoneId ?? null}-${destinationZoneId ?? null}`);
 }
 
 export function isBbdScanRequired(draft: GoodsMovementDraft, context: GoodsMovementContext): boolean {
-  return isScanBbdZonePair(context, zoneIdOf(context, draft.outboundEntry[0]), zoneIdOf(context, draft.inboundEntry[0]));
+  return isScanBbdZonePair(
+    context,
+    zoneIdOf(context, draft.outboundEntry[0]),
+    zoneIdOf(context, draft.inboundEntry[0]),
+  );
 }
 
 export interface UnscannedPair {
@@ -142,7 +164,10 @@ export function checkBbdAndQuantities(draft: GoodsMovementDraft, context: GoodsM
       const alias = entry.planogram ?? {};
       for (const item of presentItems(entry.items)) {
         if (PlanogramItem.isRawMaterial(item)) continue;
-        if (QuantityFormat.format(sumQuantities(presentItems(item.bbdList))) === QuantityFormat.format(item.quantity ?? 0)) continue;
+        if (
+          QuantityFormat.format(sumQuantities(presentItems(item.bbdList))) === QuantityFormat.format(item.quantity ?? 0)
+        )
+          continue;
         pairs.push({ planogram: alias, item });
         if (!collected.has(alias.planogramId)) {
           collected.add(alias.planogramId);
@@ -217,4 +242,6 @@ export function mergeUpdatedPlanogram(
 }
 
 export const destinationIds = (draft: GoodsMovementDraft): Set<number> =>
-  new Set(draft.inboundEntry.map((entry) => entry.planogram?.planogramId).filter((id): id is number => id !== undefined));
+  new Set(
+    draft.inboundEntry.map((entry) => entry.planogram?.planogramId).filter((id): id is number => id !== undefined),
+  );

@@ -1,7 +1,11 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { DecimalMath } from "@/core/utils/quantity";
 import { presentItems } from "@/core/utils/text";
-import type { GoodsMovement, GoodsMovementOutboundRequest, GoodsMovementStagingCreateResponse } from "@/domain/goods-movement";
+import type {
+  GoodsMovement,
+  GoodsMovementOutboundRequest,
+  GoodsMovementStagingCreateResponse,
+} from "@/domain/goods-movement";
 import { GoodMovementTexts } from "../api/GoodMovementApi";
 import type { GoodsMovementContainer } from "@/domain/planogram";
 
@@ -75,8 +79,16 @@ export function stagingMadeBy(
     .filter((movement) => {
       if (movement.stagingId === undefined || knownIds.has(movement.stagingId)) return false;
       if (movement.warehouseId !== request.warehouseId) return false;
-      if (request.issuerId !== undefined && movement.issuer?.id !== undefined && movement.issuer.id !== request.issuerId) return false;
-      if ((movement.preselectedInboundPlanogramId ?? undefined) !== (request.preselectedInboundPlanogramId ?? undefined)) return false;
+      if (
+        request.issuerId !== undefined &&
+        movement.issuer?.id !== undefined &&
+        movement.issuer.id !== request.issuerId
+      )
+        return false;
+      if (
+        (movement.preselectedInboundPlanogramId ?? undefined) !== (request.preselectedInboundPlanogramId ?? undefined)
+      )
+        return false;
       const shape = movementShape(movement);
       return shape !== undefined && sameShape(wanted, shape);
     })
@@ -95,7 +107,11 @@ export interface StagingCreateCalls {
 export class StagingCreates {
   private readonly writes = new UnknownOutcomeWrites();
 
-  async create(request: GoodsMovementOutboundRequest, knownIds: ReadonlySet<number>, calls: StagingCreateCalls): Promise<GoodsMovementStagingCreateResponse> {
+  async create(
+    request: GoodsMovementOutboundRequest,
+    knownIds: ReadonlySet<number>,
+    calls: StagingCreateCalls,
+  ): Promise<GoodsMovementStagingCreateResponse> {
     const madeEarlier = async () => stagingMadeBy(request, await calls.fetchStagedMovements(), knownIds);
     // The earlier answer was lost and reading the staged movements failed too: read them first.
     if (this.writes.outcomeWasLost) {

@@ -15,7 +15,12 @@ export interface MovementPhotoDeps {
 }
 
 /** Uploads the form's photos that have no address yet; whether every batch went up (else `uploadAgain` is told). */
-export async function uploadMovementPhotos(deps: MovementPhotoDeps, form: GoodsMovementForm, limitMb: number, uploadAgain: string): Promise<boolean> {
+export async function uploadMovementPhotos(
+  deps: MovementPhotoDeps,
+  form: GoodsMovementForm,
+  limitMb: number,
+  uploadAgain: string,
+): Promise<boolean> {
   try {
     deps.hideSnackbar();
     if (!(await deps.waitForConnection())) {
@@ -45,7 +50,11 @@ export async function uploadMovementPhotos(deps: MovementPhotoDeps, form: GoodsM
   }
 }
 
-async function uploadBatch(deps: MovementPhotoDeps, form: GoodsMovementForm, batch: GoodsMovementImage[]): Promise<boolean> {
+async function uploadBatch(
+  deps: MovementPhotoDeps,
+  form: GoodsMovementForm,
+  batch: GoodsMovementImage[],
+): Promise<boolean> {
   try {
     const urls = await deps.uploadImages({ images: batch });
     GoodsMovementUtils.applyPhotoUrls(urls, form.itemPhotos);

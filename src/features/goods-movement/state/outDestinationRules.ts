@@ -1,7 +1,11 @@
 import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
 import { presentItems } from "@/core/utils/text";
-import { GoodsMovementContext, GoodsMovementPlanogramEntry, type GoodsMovementStagingResponse } from "@/domain/goods-movement";
+import {
+  GoodsMovementContext,
+  GoodsMovementPlanogramEntry,
+  type GoodsMovementStagingResponse,
+} from "@/domain/goods-movement";
 import { PlanogramItem } from "@/domain/planogram";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { MovementZoneUtils } from "../utils/GoodsMovementUtils";

@@ -12,8 +12,23 @@ import { GoodsMovementRecordPageState, CHOOSE_WAREHOUSE_TEXT } from "./GoodsMove
 import { heldBasket } from "@/test/heldBasket";
 
 const jakarta = new Warehouse({ id: 2, name: "Gudang Jakarta" });
-const dry: PlanogramAlias = { planogramId: 904, warehouseId: 2, planogramType: "ZONE", planogramName: "DRY", alias: "DRY", functionality: "STORAGE" };
-const rack: PlanogramAlias = { planogramId: 910, warehouseId: 2, parentId: 904, planogramType: "STORAGE_CONTAINER", planogramName: "A1", alias: "DRY A1", functionality: "STORAGE" };
+const dry: PlanogramAlias = {
+  planogramId: 904,
+  warehouseId: 2,
+  planogramType: "ZONE",
+  planogramName: "DRY",
+  alias: "DRY",
+  functionality: "STORAGE",
+};
+const rack: PlanogramAlias = {
+  planogramId: 910,
+  warehouseId: 2,
+  parentId: 904,
+  planogramType: "STORAGE_CONTAINER",
+  planogramName: "A1",
+  alias: "DRY A1",
+  functionality: "STORAGE",
+};
 
 function context(overrides: Partial<Parameters<typeof GoodsMovementContext.create>[0]> = {}) {
   return GoodsMovementContext.create({
@@ -79,7 +94,10 @@ describe("origin page", () => {
 
   it("chooses nothing when the stock request fails, and the failure reaches the input", async () => {
     const store = outStore();
-    const { state } = originPage(store, vi.fn(async () => Promise.reject(new Error("Failed to get planogram quantities"))));
+    const { state } = originPage(
+      store,
+      vi.fn(async () => Promise.reject(new Error("Failed to get planogram quantities"))),
+    );
     await expect(state.chooseOrigin(rack)).rejects.toThrow("Failed to get planogram quantities");
     expect(loaded(store).outDraft.chosenPlanogram).toBeUndefined();
     expect(state.state.searchText).toBe("");
@@ -97,7 +115,10 @@ describe("origin page", () => {
   });
 });
 
-function itemsPage(store: GoodsMovementStore, overrides: Partial<ConstructorParameters<typeof GoodsMovementOutItemsPageState>[1]> = {}) {
+function itemsPage(
+  store: GoodsMovementStore,
+  overrides: Partial<ConstructorParameters<typeof GoodsMovementOutItemsPageState>[1]> = {},
+) {
   const deps = {
     fetchInventory: vi.fn(async () => stock([[904, [["A", 9]]]])),
     showTakeOutPanel: vi.fn((_params: GoodsMovementTakeOutScanPanelParams) => new Promise<void>(() => undefined)),
@@ -161,7 +182,14 @@ describe("items page", () => {
     });
     await state.openTakeOutScanner(rack);
     const item = PlanogramItem.create("PRODUCT", "A", "pcs", "Barang A", { quantity: 1 });
-    panel!.onChanged({ planogram: rack, items: [item], containers: [], allItemsSelected: false, selected: false, needsAttention: false });
+    panel!.onChanged({
+      planogram: rack,
+      items: [item],
+      containers: [],
+      allItemsSelected: false,
+      selected: false,
+      needsAttention: false,
+    });
     const entry = loaded(store).outDraft.outboundEntry[0];
     expect(entry.items).toEqual([item]);
     expect(entry.selected).toBe(true);
@@ -185,7 +213,9 @@ describe("items page", () => {
 
   it("a failed stock request adds nothing and shows the failure", async () => {
     const store = await atItems();
-    const { state, deps } = itemsPage(store, { fetchInventory: vi.fn(async () => Promise.reject(new Error("Failed to get planogram quantities"))) });
+    const { state, deps } = itemsPage(store, {
+      fetchInventory: vi.fn(async () => Promise.reject(new Error("Failed to get planogram quantities"))),
+    });
     await state.addOriginPlanogram(dry);
     expect(deps.showError).toHaveBeenCalledWith("Error: Failed to get planogram quantities");
     expect(loaded(store).outDraft.outboundEntry).toHaveLength(1);
@@ -247,7 +277,11 @@ describe("record hub", () => {
 
   it("a failed alias load says so and keeps the store's warehouse", async () => {
     const store = new GoodsMovementStore();
-    const { state, deps } = hub(store, context(), vi.fn(async () => Promise.reject(new Error("x"))));
+    const { state, deps } = hub(
+      store,
+      context(),
+      vi.fn(async () => Promise.reject(new Error("x"))),
+    );
     await state.start();
     expect(deps.showError).toHaveBeenCalledWith("Error saat mengambil data planogram alias");
     expect(state.selectedWarehouse).toBeUndefined();

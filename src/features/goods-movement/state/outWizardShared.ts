@@ -7,7 +7,11 @@ import {
 } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
 import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
-import { GoodsMovementLoaded, type GoodsMovementStoreState, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import {
+  GoodsMovementLoaded,
+  type GoodsMovementStoreState,
+  type GoodsMovementStoreAccess,
+} from "../stores/goodsMovementStoreTypes";
 
 // What the four OUT wizard pages share: the store as they use it, the button-press log and the stock
 // answer in the form the store keeps.
@@ -45,7 +49,13 @@ export interface WizardStepDeps {
 }
 
 /** One step back: the press logged, the store's step set and the earlier page opened, under the spinner. */
-export function stepBack(store: WizardStore, deps: WizardStepDeps, pageName: InventoryEventLogPageNameEnum, step: number, open: () => void): void {
+export function stepBack(
+  store: WizardStore,
+  deps: WizardStepDeps,
+  pageName: InventoryEventLogPageNameEnum,
+  step: number,
+  open: () => void,
+): void {
   deps.showLoading();
   try {
     logOutPress(store, pageName, "GM_PREV_STEP", deps.now());

@@ -20,7 +20,9 @@ export const putAwayBackend: PutAwayBackend = {
   savePutAwayMovement: (movement) => GoodMovementApi.savePutAwayMovement(movement),
   updatePutAwayMovement: (movement) => GoodMovementApi.updatePutAwayMovement(movement),
   fetchSpecificContainers: async (ids) =>
-    ((await ContainerApi.fetchSpecificContainers(ids)).data ?? []).filter((c) => !!c) as unknown as ContainerWithItems[],
+    ((await ContainerApi.fetchSpecificContainers(ids)).data ?? []).filter(
+      (c) => !!c,
+    ) as unknown as ContainerWithItems[],
   createContainers: (request) => ContainerApi.createContainers(request),
   fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
 };

@@ -44,14 +44,23 @@ export function groupPutAwayGoods(
       const group = groupOf(planogramId);
       const held = group.get(converted.id ?? "");
       if (!held) group.set(converted.id ?? "", converted);
-      else group.set(converted.id ?? "", { ...held, quantity: QuantityFormat.round((held.quantity ?? 0) + (converted.quantity ?? 0)) });
+      else
+        group.set(converted.id ?? "", {
+          ...held,
+          quantity: QuantityFormat.round((held.quantity ?? 0) + (converted.quantity ?? 0)),
+        });
     }
   }
   return groups;
 }
 
-export function groupsToEntries(groups: PutAwayGroups, aliases: ReadonlyMap<number, PlanogramAlias>): PlanogramWithItems[] {
-  return [...groups].map(([planogramId, group]) => PlanogramWithItems.create(aliases.get(planogramId) ?? null, [...group.values()]));
+export function groupsToEntries(
+  groups: PutAwayGroups,
+  aliases: ReadonlyMap<number, PlanogramAlias>,
+): PlanogramWithItems[] {
+  return [...groups].map(([planogramId, group]) =>
+    PlanogramWithItems.create(aliases.get(planogramId) ?? null, [...group.values()]),
+  );
 }
 
 /** The goods left once the saved SKUs are gone; containers without items leave too. */
@@ -64,8 +73,14 @@ export function withoutSaved(
   const leftItems = new Map([...items].filter(([id]) => !saved(id)));
   const leftContainers = new Map<number, GoodsMovementContainer>();
   for (const [id, entry] of containers) {
-    const rows = containerItemsOf(entry.container).filter((row: ContainerItem) => !saved(PlanogramItem.fromContainerItem(row).id));
-    if (rows.length > 0) leftContainers.set(id, { ...entry, container: { ...entry.container, containerItems: rows } as typeof entry.container });
+    const rows = containerItemsOf(entry.container).filter(
+      (row: ContainerItem) => !saved(PlanogramItem.fromContainerItem(row).id),
+    );
+    if (rows.length > 0)
+      leftContainers.set(id, {
+        ...entry,
+        container: { ...entry.container, containerItems: rows } as typeof entry.container,
+      });
   }
   return { items: leftItems, containers: leftContainers };
 }

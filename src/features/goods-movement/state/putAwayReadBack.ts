@@ -28,12 +28,24 @@ export interface PutAwayReadBackRequest {
 export type FetchHistory = (filter: GoodsMovementHistoryFilter) => Promise<GoodsMovementListResponse>;
 
 /** Whether the history now holds the movement described. */
-export async function putAwayRecorded(request: PutAwayReadBackRequest, fetchHistory: FetchHistory = (f) => GoodMovementApi.fetchHistory(f)): Promise<boolean> {
+export async function putAwayRecorded(
+  request: PutAwayReadBackRequest,
+  fetchHistory: FetchHistory = (f) => GoodMovementApi.fetchHistory(f),
+): Promise<boolean> {
   const since = new Date(request.sentAt.getTime() - 60_000);
-  const answer = await fetchHistory({ warehouseId: request.warehouseId ?? undefined, status: "SELESAI", startGoodMovementTime: since });
+  const answer = await fetchHistory({
+    warehouseId: request.warehouseId ?? undefined,
+    status: "SELESAI",
+    startGoodMovementTime: since,
+  });
   const sent = planogramIds(request.planograms);
   return (answer.data ?? []).some((movement) => {
-    const record = movement as unknown as { warehouseId?: number | null; note?: string | null; inboundEntry?: EntryLike[]; outboundEntry?: EntryLike[] } | null;
+    const record = movement as unknown as {
+      warehouseId?: number | null;
+      note?: string | null;
+      inboundEntry?: EntryLike[];
+      outboundEntry?: EntryLike[];
+    } | null;
     if (!record || (record.warehouseId ?? undefined) !== (request.warehouseId ?? undefined)) return false;
     if (request.emptied && planogramIds(record.outboundEntry) !== planogramIds(request.emptied)) return false;
     return (record.note ?? "") === request.note && planogramIds(record.inboundEntry) === sent;

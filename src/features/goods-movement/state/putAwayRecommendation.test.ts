@@ -3,7 +3,12 @@ import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { RequestFailure } from "@/core/http";
-import { invalidBbdSkus, loadPutAwayRecommendation, startPutAwayRecommendation, type PutAwayRecommendationHost } from "./putAwayRecommendation";
+import {
+  invalidBbdSkus,
+  loadPutAwayRecommendation,
+  startPutAwayRecommendation,
+  type PutAwayRecommendationHost,
+} from "./putAwayRecommendation";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -19,7 +24,10 @@ function flow(mapItemScanBbd?: GoodsMovement["mapItemScanBbd"]) {
   const movement = {
     stagingId: 42,
     preselectedInboundPlanogramId: 8,
-    outboundEntry: [entry(alias(5), [item("A", 3, { name: "Apel" }), item("B", 1, { name: "Buah" })]), entry(alias(6), [item("A", 2), item("C", 1, { name: "Ceri" })])],
+    outboundEntry: [
+      entry(alias(5), [item("A", 3, { name: "Apel" }), item("B", 1, { name: "Buah" })]),
+      entry(alias(6), [item("A", 2), item("C", 1, { name: "Ceri" })]),
+    ],
     mapItemScanBbd,
   } as GoodsMovement;
   store.add({ type: "GoodsMovementInStagingLoaded", movement });
@@ -47,13 +55,18 @@ function host(store: GoodsMovementStore, over: Partial<PutAwayRecommendationHost
   return { h, calls };
 }
 
-const answer = (data: LocationRecommendationResponse["data"]): Promise<LocationRecommendationResponse> => Promise.resolve({ data } as LocationRecommendationResponse);
+const answer = (data: LocationRecommendationResponse["data"]): Promise<LocationRecommendationResponse> =>
+  Promise.resolve({ data } as LocationRecommendationResponse);
 const inDraft = (store: GoodsMovementStore) => (store.state as GoodsMovementLoaded).inDraft;
 
 describe("invalidBbdSkus", () => {
   it.each([
     ["one manual entry passes", new Map([["A", { bbdList: [manual(5)] }]]), []],
-    ["one scanned entry is listed", new Map([["A", { bbdList: [{ ...manual(5), bbdType: "SCAN", opsId: 3 }] }]]), ["A - Apel"]],
+    [
+      "one scanned entry is listed",
+      new Map([["A", { bbdList: [{ ...manual(5), bbdType: "SCAN", opsId: 3 }] }]]),
+      ["A - Apel"],
+    ],
     ["two manual entries are listed", new Map([["C", { bbdList: [manual(1), manual(2)] }]]), ["C - Ceri"]],
     ["SKUs without an entry never block", new Map(), []],
     ["no map at all", undefined, []],
@@ -87,7 +100,8 @@ describe("loadPutAwayRecommendation", () => {
     const store = flow();
     const list = [entry(alias(9), [item("A", 5, { verified: false })]), entry(alias(10), [])];
     const { h, calls } = host(store, {
-      fetchRecommendation: () => answer({ planogramWithItems: list, recommendationAlreadyCreated: created, fromItemLocationRoute: true }),
+      fetchRecommendation: () =>
+        answer({ planogramWithItems: list, recommendationAlreadyCreated: created, fromItemLocationRoute: true }),
     });
     await loadPutAwayRecommendation(h);
     expect(calls).toEqual(expected);
@@ -101,8 +115,13 @@ describe("loadPutAwayRecommendation", () => {
     const store = flow();
     const before = inDraft(store);
     const { h, calls } = host(store, {
-      fetchRecommendation: () => answer({ planogramWithItems: [entry(alias(9), [item("A", 5, { verified: false })])], recommendationAlreadyCreated: false }),
-      createRecommendation: () => Promise.reject(new RequestFailure({ kind: "default", message: "Tidak dapat membuat rekomendasi" })),
+      fetchRecommendation: () =>
+        answer({
+          planogramWithItems: [entry(alias(9), [item("A", 5, { verified: false })])],
+          recommendationAlreadyCreated: false,
+        }),
+      createRecommendation: () =>
+        Promise.reject(new RequestFailure({ kind: "default", message: "Tidak dapat membuat rekomendasi" })),
     });
     await loadPutAwayRecommendation(h);
     expect(calls).toEqual(["remove", "show", "error:Tidak dapat membuat rekomendasi", "hide"]);
@@ -111,7 +130,10 @@ describe("loadPutAwayRecommendation", () => {
 
   it("a failed GET shows its message", async () => {
     const store = flow();
-    const { h, calls } = host(store, { fetchRecommendation: () => Promise.reject(new RequestFailure({ kind: "default", message: "Error saat mengambil rekomendasi" })) });
+    const { h, calls } = host(store, {
+      fetchRecommendation: () =>
+        Promise.reject(new RequestFailure({ kind: "default", message: "Error saat mengambil rekomendasi" })),
+    });
     await loadPutAwayRecommendation(h);
     expect(calls).toEqual(["remove", "show", "error:Error saat mengambil rekomendasi", "hide"]);
   });
@@ -119,8 +141,12 @@ describe("loadPutAwayRecommendation", () => {
   it("a second tap while loading sends nothing, and works again after the answer", async () => {
     const store = flow();
     let release: (value: LocationRecommendationResponse) => void = () => {};
-    const fetchRecommendation = vi.fn(() => new Promise<LocationRecommendationResponse>((resolve) => (release = resolve)));
-    fetchRecommendation.mockImplementationOnce(() => new Promise<LocationRecommendationResponse>((resolve) => (release = resolve)));
+    const fetchRecommendation = vi.fn(
+      () => new Promise<LocationRecommendationResponse>((resolve) => (release = resolve)),
+    );
+    fetchRecommendation.mockImplementationOnce(
+      () => new Promise<LocationRecommendationResponse>((resolve) => (release = resolve)),
+    );
     fetchRecommendation.mockImplementation(() => answer({ planogramWithItems: [] }));
     const { h } = host(store, { fetchRecommendation });
     const first = loadPutAwayRecommendation(h);

@@ -1,7 +1,11 @@
 import { GoodsMovementType } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { InventoryEventLog, type LocationRecommendationRequest, type LocationRecommendationResponse } from "@/domain/goods-movement";
+import {
+  InventoryEventLog,
+  type LocationRecommendationRequest,
+  type LocationRecommendationResponse,
+} from "@/domain/goods-movement";
 import type { BbdEntry, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { loadedOf, type WizardStore } from "./outWizardShared";
@@ -44,7 +48,8 @@ export function invalidBbdSkus(host: Pick<PutAwayRecommendationHost, "store">): 
     const input = scanned.get(id);
     if (!input) continue;
     const entries: (BbdEntry | null)[] = input.bbdList ?? [];
-    if (entries.length > 1 || entries.some((entry) => entry?.bbdType === "SCAN")) out.push(`${id} - ${item.name ?? ""}`);
+    if (entries.length > 1 || entries.some((entry) => entry?.bbdType === "SCAN"))
+      out.push(`${id} - ${item.name ?? ""}`);
   }
   return out;
 }
@@ -78,9 +83,11 @@ export async function loadPutAwayRecommendation(host: PutAwayRecommendationHost)
     return;
   }
   const stagingId = movement.stagingId;
-  const fetchRecommendation = host.fetchRecommendation ?? ((id: number) => GoodMovementApi.fetchLocationRecommendation(id));
+  const fetchRecommendation =
+    host.fetchRecommendation ?? ((id: number) => GoodMovementApi.fetchLocationRecommendation(id));
   const createRecommendation =
-    host.createRecommendation ?? ((id: number, request: LocationRecommendationRequest) => GoodMovementApi.createLocationRecommendation(id, request));
+    host.createRecommendation ??
+    ((id: number, request: LocationRecommendationRequest) => GoodMovementApi.createLocationRecommendation(id, request));
   running.add(store);
   host.removeSnackbar();
   host.showLoading();
@@ -92,9 +99,17 @@ export async function loadPutAwayRecommendation(host: PutAwayRecommendationHost)
       host.showError(ownMessage(error));
       return;
     }
-    const list: PlanogramWithItems[] = (recommendation?.planogramWithItems ?? []).filter((entry): entry is PlanogramWithItems => !!entry);
+    const list: PlanogramWithItems[] = (recommendation?.planogramWithItems ?? []).filter(
+      (entry): entry is PlanogramWithItems => !!entry,
+    );
     if (!recommendation || list.length === 0) {
-      store.add({ type: "GoodsMovementInDestinationsSet", destinations: [], asRecommendation: true, sortDestinations: false, putAwayMode: true });
+      store.add({
+        type: "GoodsMovementInDestinationsSet",
+        destinations: [],
+        asRecommendation: true,
+        sortDestinations: false,
+        putAwayMode: true,
+      });
     } else {
       if (recommendation.recommendationAlreadyCreated !== true) {
         try {

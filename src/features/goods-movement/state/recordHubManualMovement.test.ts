@@ -9,12 +9,26 @@ beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 const jakarta = new Warehouse({ id: 2, name: "Gudang Jakarta" });
-const chiller: PlanogramAlias = { planogramId: 901, warehouseId: 2, planogramType: "ZONE", planogramName: "Chiller", alias: "CHILLER" };
+const chiller: PlanogramAlias = {
+  planogramId: 901,
+  warehouseId: 2,
+  planogramType: "ZONE",
+  planogramName: "Chiller",
+  alias: "CHILLER",
+};
 
 function hub(homeOfficeId?: number) {
   const store = new GoodsMovementStore();
-  const deps = { fetchAliases: vi.fn(async () => [chiller]), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
-  const ctx = context({ warehouses: [jakarta], currentUser: { id: 2, name: "Staf Gudang", ...(homeOfficeId ? { homeOfficeId } : {}) } });
+  const deps = {
+    fetchAliases: vi.fn(async () => [chiller]),
+    showError: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  };
+  const ctx = context({
+    warehouses: [jakarta],
+    currentUser: { id: 2, name: "Staf Gudang", ...(homeOfficeId ? { homeOfficeId } : {}) },
+  });
   return { store, deps, state: new GoodsMovementRecordPageState(ctx, store, deps) };
 }
 
@@ -25,7 +39,9 @@ describe("the record hub's zone-movement tile", () => {
     state.startManualMovement(() => undefined);
     store.add({ type: "ManualMovementTransactionSelected", task: { label: "Perpindahan Manual" } });
     const seen: unknown[] = [];
-    state.startManualMovement(() => seen.push((store.state as GoodsMovementLoaded).manualMovementForm?.selectedTask ?? "fresh"));
+    state.startManualMovement(() =>
+      seen.push((store.state as GoodsMovementLoaded).manualMovementForm?.selectedTask ?? "fresh"),
+    );
     const loaded = store.state as GoodsMovementLoaded;
     expect(seen).toEqual(["fresh"]);
     expect(loaded.context.selectedWarehouse).toBe(jakarta);

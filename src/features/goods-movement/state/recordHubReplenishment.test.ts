@@ -9,12 +9,26 @@ beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 const jakarta = new Warehouse({ id: 2, name: "Gudang Jakarta" });
-const dry: PlanogramAlias = { planogramId: 904, warehouseId: 2, planogramType: "ZONE", planogramName: "DRY", alias: "DRY" };
+const dry: PlanogramAlias = {
+  planogramId: 904,
+  warehouseId: 2,
+  planogramType: "ZONE",
+  planogramName: "DRY",
+  alias: "DRY",
+};
 
 function hub(homeOfficeId?: number) {
   const store = new GoodsMovementStore();
-  const deps = { fetchAliases: vi.fn(async () => [dry]), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
-  const ctx = context({ warehouses: [jakarta], currentUser: { id: 2, name: "Staf Gudang", ...(homeOfficeId ? { homeOfficeId } : {}) } });
+  const deps = {
+    fetchAliases: vi.fn(async () => [dry]),
+    showError: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  };
+  const ctx = context({
+    warehouses: [jakarta],
+    currentUser: { id: 2, name: "Staf Gudang", ...(homeOfficeId ? { homeOfficeId } : {}) },
+  });
   return { store, deps, state: new GoodsMovementRecordPageState(ctx, store, deps) };
 }
 
@@ -25,7 +39,9 @@ describe("the record hub's Replenishment tile", () => {
     store.add({ type: "ReplenishmentReset", context: context() });
     store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7020 } });
     const seen: unknown[] = [];
-    state.startReplenishment(() => seen.push((store.state as GoodsMovementLoaded).replenishmentSession?.document ?? "fresh"));
+    state.startReplenishment(() =>
+      seen.push((store.state as GoodsMovementLoaded).replenishmentSession?.document ?? "fresh"),
+    );
     const loaded = store.state as GoodsMovementLoaded;
     expect(seen).toEqual(["fresh"]);
     expect(loaded.context.selectedWarehouse).toBe(jakarta);

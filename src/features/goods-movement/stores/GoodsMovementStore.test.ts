@@ -23,7 +23,8 @@ function record(store: GoodsMovementStore): GoodsMovementStoreState[] {
   return seen;
 }
 
-const log = (button: "GM_NAVIGATE_OUT" | "GM_NEXT_STEP" | "GM_NAVIGATE_IN") => InventoryEventLog.create("GM_OUT_1", button);
+const log = (button: "GM_NAVIGATE_OUT" | "GM_NEXT_STEP" | "GM_NAVIGATE_IN") =>
+  InventoryEventLog.create("GM_OUT_1", button);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -38,12 +39,23 @@ describe("GoodsMovementStore", () => {
     const p5 = alias(5);
     const burst: [GoodsMovementEvent, "new" | "none"][] = [
       [{ type: "GoodsMovementConfigLoaded", config: {} }, "none"], // not loaded yet
-      [{ type: "GoodsMovementEventLogAdded", log: log("GM_NAVIGATE_OUT"), movementType: GoodsMovementType.OUT, startsNewLog: true }, "new"],
+      [
+        {
+          type: "GoodsMovementEventLogAdded",
+          log: log("GM_NAVIGATE_OUT"),
+          movementType: GoodsMovementType.OUT,
+          startsNewLog: true,
+        },
+        "new",
+      ],
       [{ type: "GoodsMovementOutReset", context: context(), step: 1, startFresh: false }, "new"],
       [{ type: "GoodsMovementOutOriginAdded", planogram: p5 }, "new"],
       [{ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: new Map([[5, new Map([["A", 3]])]]) }, "none"],
       [{ type: "GoodsMovementOutPlanogramUpdated", entry: entry(p5, [item("A", 1.1), item("B", 2)]) }, "new"],
-      [{ type: "GoodsMovementItemQuantitySet", planogram: alias(99), itemId: "A", quantity: 1, movementType: "OUT" }, "none"],
+      [
+        { type: "GoodsMovementItemQuantitySet", planogram: alias(99), itemId: "A", quantity: 1, movementType: "OUT" },
+        "none",
+      ],
       [{ type: "GoodsMovementOutTotalsRecalculated" }, "none"],
       [{ type: "GoodsMovementOutItemRemoved", planogram: p5, itemId: "B" }, "new"],
       [{ type: "GoodsMovementInDestinationPreselected", planogram: undefined }, "none"], // fails: no destination
@@ -60,7 +72,10 @@ describe("GoodsMovementStore", () => {
     expect(new Set(seen).size).toBe(seen.length);
     const state = loaded(store);
     expect(state.outDraft.stockByPlanogram?.get(5)?.get("A")).toBe(3);
-    expect([...(state.outDraft.outboundTotals ?? [])]).toEqual([["A", 1.1], ["B", 2]]);
+    expect([...(state.outDraft.outboundTotals ?? [])]).toEqual([
+      ["A", 1.1],
+      ["B", 2],
+    ]);
     expect(state.outDraft.outboundEntry[0].items?.map((i) => i?.id)).toEqual(["A"]);
     expect(state.outDraft.inventoryEventLogs.map((l) => l.buttonName)).toEqual(["GM_NAVIGATE_OUT"]);
     expect(state.outDraft.isSubmitting).toBe(false);

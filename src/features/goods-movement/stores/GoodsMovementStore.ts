@@ -35,11 +35,19 @@ function buildTemplates(): Templates {
       outboundTotals: new Map(),
       images: new Map(),
     }),
-    in: GoodsMovementDraft.create({ currentStep: 1, stepCount: 3, movementType: GoodsMovementType.IN, inventoryEventLogs: [] }),
+    in: GoodsMovementDraft.create({
+      currentStep: 1,
+      stepCount: 3,
+      movementType: GoodsMovementType.IN,
+      inventoryEventLogs: [],
+    }),
   };
 }
 
-export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, GoodsMovementStoreState> implements StoreKit {
+export class GoodsMovementStore
+  extends SyncEventStore<GoodsMovementEvent, GoodsMovementStoreState>
+  implements StoreKit
+{
   private templates = buildTemplates();
 
   constructor() {
@@ -129,7 +137,10 @@ export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, Goods
     this.handle("ReplenishmentStorageContainerSelected", replenishmentEvents.replenishmentStorageContainerSelected);
   }
 
-  private handle<T extends GoodsMovementEvent["type"]>(type: T, handler: Handler<Extract<GoodsMovementEvent, { type: T }>>): void {
+  private handle<T extends GoodsMovementEvent["type"]>(
+    type: T,
+    handler: Handler<Extract<GoodsMovementEvent, { type: T }>>,
+  ): void {
     this.on(type, (event, publish) => {
       const next = handler(this.state, event, this);
       if (next !== undefined) publish(next);

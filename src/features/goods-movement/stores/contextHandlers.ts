@@ -16,7 +16,11 @@ import {
 export const contextLoaded: Handler<GoodsMovementContextLoaded> = (state, event, kit) => {
   if (state instanceof GoodsMovementInitialState) {
     // What the initial state held (warehouse, aliases, logs) gives way to the menu's context.
-    return new GoodsMovementLoaded({ outDraft: kit.freshOutDraft(), inDraft: kit.freshInDraft(), context: event.context });
+    return new GoodsMovementLoaded({
+      outDraft: kit.freshOutDraft(),
+      inDraft: kit.freshInDraft(),
+      context: event.context,
+    });
   }
   if (state instanceof GoodsMovementLoaded) return state.copyWith({ context: event.context });
   return undefined;
@@ -38,7 +42,9 @@ export const warehouseSelected: Handler<GoodsMovementWarehouseSelected> = (state
 
 export const planogramAliasesLoaded: Handler<GoodsMovementPlanogramAliasesLoaded> = (state, event) => {
   if (!(state instanceof GoodsMovementLoaded)) return undefined;
-  return state.copyWith({ context: GoodsMovementContext.copyWith(state.context, { planogramAliases: event.planogramAliases }) });
+  return state.copyWith({
+    context: GoodsMovementContext.copyWith(state.context, { planogramAliases: event.planogramAliases }),
+  });
 };
 
 export const configLoaded: Handler<GoodsMovementConfigLoaded> = (state, event) => {

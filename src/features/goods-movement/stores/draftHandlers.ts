@@ -35,14 +35,22 @@ export const eventLogAdded: Handler<GoodsMovementEventLogAdded> = (state, event)
   ];
   if (event.movementType === GoodsMovementType.OUT) {
     return state.copyWith({
-      outDraft: GoodsMovementDraft.copyWith(state.outDraft, { inventoryEventLogs: extend(state.outDraft.inventoryEventLogs) }),
-      inDraft: event.startsNewLog ? GoodsMovementDraft.copyWith(state.inDraft, { inventoryEventLogs: [] }) : state.inDraft,
+      outDraft: GoodsMovementDraft.copyWith(state.outDraft, {
+        inventoryEventLogs: extend(state.outDraft.inventoryEventLogs),
+      }),
+      inDraft: event.startsNewLog
+        ? GoodsMovementDraft.copyWith(state.inDraft, { inventoryEventLogs: [] })
+        : state.inDraft,
     });
   }
   if (event.movementType === GoodsMovementType.IN) {
     return state.copyWith({
-      inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inventoryEventLogs: extend(state.inDraft.inventoryEventLogs) }),
-      outDraft: event.startsNewLog ? GoodsMovementDraft.copyWith(state.outDraft, { inventoryEventLogs: [] }) : state.outDraft,
+      inDraft: GoodsMovementDraft.copyWith(state.inDraft, {
+        inventoryEventLogs: extend(state.inDraft.inventoryEventLogs),
+      }),
+      outDraft: event.startsNewLog
+        ? GoodsMovementDraft.copyWith(state.outDraft, { inventoryEventLogs: [] })
+        : state.outDraft,
     });
   }
   return state.copyWith();
@@ -57,7 +65,9 @@ export const itemQuantitySet: Handler<GoodsMovementItemQuantitySet> = (state, ev
   const items = first.items?.map((item) =>
     item && item.id === event.itemId ? PlanogramItem.copyWith(item, { quantity: event.quantity }) : item,
   );
-  const entries = list.map((entry) => (samePlanogram(entry, event.planogram) ? PlanogramWithItems.copyWith(entry, { items }) : entry));
+  const entries = list.map((entry) =>
+    samePlanogram(entry, event.planogram) ? PlanogramWithItems.copyWith(entry, { items }) : entry,
+  );
   if (isOut) return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(draft, { outboundEntry: entries }) });
 
   const inboundTotals = itemTotals(entries);
@@ -75,7 +85,9 @@ export const containerWeightSet: Handler<GoodsMovementContainerWeightSet> = (sta
   const list = isOut ? draft.outboundEntry : draft.inboundEntry;
   const entry = entryOf(list, event.planogram);
   const containers = entry.containers ?? [];
-  const container = containers.find((candidate) => sameContainer(candidate, event.container)) ?? fail("Keranjang tidak ada dalam planogram");
+  const container =
+    containers.find((candidate) => sameContainer(candidate, event.container)) ??
+    fail("Keranjang tidak ada dalam planogram");
   if (isOut) {
     // The OUT card keeps the typed text and draws nothing of the weight: the state stays as it is.
     if (event.weight === undefined) delete container.outboundWeight;
@@ -85,7 +97,10 @@ export const containerWeightSet: Handler<GoodsMovementContainerWeightSet> = (sta
   const weighed = { ...container };
   if (event.weight === undefined) delete weighed.inboundWeight;
   else weighed.inboundWeight = event.weight;
-  const changed = { ...entry, containers: containers.map((candidate) => (candidate === container ? weighed : candidate)) };
+  const changed = {
+    ...entry,
+    containers: containers.map((candidate) => (candidate === container ? weighed : candidate)),
+  };
   const inboundEntry = list.map((candidate) => (candidate === entry ? changed : candidate));
   return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(draft, { inboundEntry }) });
 };
@@ -95,7 +110,9 @@ export const containerRemoved: Handler<GoodsMovementContainerRemoved> = (state, 
   if (event.movementType === OUT) {
     const list = state.outDraft.outboundEntry;
     const entry = entryOf(list, event.planogram);
-    const containers = (entry.containers ?? fail("Planogram tidak memiliki keranjang")).filter((candidate) => !sameContainer(candidate, event.container));
+    const containers = (entry.containers ?? fail("Planogram tidak memiliki keranjang")).filter(
+      (candidate) => !sameContainer(candidate, event.container),
+    );
     const outboundEntry = list.map((candidate) => (candidate === entry ? { ...entry, containers } : candidate));
     return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry }) });
   }
@@ -112,10 +129,14 @@ export const planogramSelected: Handler<GoodsMovementPlanogramSelected> = (state
       return entry;
     }) as PlanogramWithItems[];
   if (event.movementType === OUT) {
-    return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: mark(state.outDraft.outboundEntry) }) });
+    return state.copyWith({
+      outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: mark(state.outDraft.outboundEntry) }),
+    });
   }
   if (event.movementType === "IN") {
-    return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: mark(state.inDraft.inboundEntry) }) });
+    return state.copyWith({
+      inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: mark(state.inDraft.inboundEntry) }),
+    });
   }
   return undefined;
 };

@@ -35,7 +35,10 @@ export function fail(message: string): never {
   throw new GoodsMovementStoreFailure(message);
 }
 
-export function samePlanogram(entry: PlanogramWithItems | null | undefined, planogram: PlanogramAlias | null | undefined): boolean {
+export function samePlanogram(
+  entry: PlanogramWithItems | null | undefined,
+  planogram: PlanogramAlias | null | undefined,
+): boolean {
   return !!entry && entry.planogram?.planogramId === planogram?.planogramId;
 }
 
@@ -68,7 +71,10 @@ export function removeWhere<T>(list: T[], test: (value: T) => boolean): void {
  * its place (in place on the entry's item list), so later in-place edits of the draft leave the
  * catalogue alone.
  */
-export function detachFromCatalogue(entries: readonly (PlanogramWithItems | null)[], context: GoodsMovementContext): void {
+export function detachFromCatalogue(
+  entries: readonly (PlanogramWithItems | null)[],
+  context: GoodsMovementContext,
+): void {
   const catalogue = new Set<PlanogramItem>(context.products);
   if (catalogue.size === 0) return;
   for (const entry of entries) {

@@ -39,7 +39,10 @@ function inFlow(...events: GoodsMovementEvent[]) {
   return { store, state: () => store.state as GoodsMovementLoaded };
 }
 
-const set = (destinations: PlanogramWithItems[], options: Partial<Extract<GoodsMovementEvent, { type: "GoodsMovementInDestinationsSet" }>> = {}): GoodsMovementEvent => ({
+const set = (
+  destinations: PlanogramWithItems[],
+  options: Partial<Extract<GoodsMovementEvent, { type: "GoodsMovementInDestinationsSet" }>> = {},
+): GoodsMovementEvent => ({
   type: "GoodsMovementInDestinationsSet",
   destinations,
   asRecommendation: false,
@@ -51,7 +54,10 @@ const set = (destinations: PlanogramWithItems[], options: Partial<Extract<GoodsM
 describe("IN reset keeps the record that opened the flow", () => {
   it.each([
     { name: "from the initial state", before: [] as GoodsMovementEvent[] },
-    { name: "from a loaded state", before: [{ type: "GoodsMovementContextLoaded", context: context() }] as GoodsMovementEvent[] },
+    {
+      name: "from a loaded state",
+      before: [{ type: "GoodsMovementContextLoaded", context: context() }] as GoodsMovementEvent[],
+    },
   ])("$name", ({ before }) => {
     const store = new GoodsMovementStore();
     for (const event of before) store.add(event);
@@ -82,7 +88,12 @@ describe("IN events on a table of cases", () => {
     },
     {
       name: "put-away mode leaves unverified items out and rebuilds the recommended totals",
-      events: [set([entry(alias(8), [item("A", 1, { verified: false }), item("B", 1, { verified: true })])], { putAwayMode: true, asRecommendation: true })],
+      events: [
+        set([entry(alias(8), [item("A", 1, { verified: false }), item("B", 1, { verified: true })])], {
+          putAwayMode: true,
+          asRecommendation: true,
+        }),
+      ],
       inTotals: { B: 1 },
       remaining: { A: 3.75, B: 0 },
       recommended: { A: 1, B: 1 },
@@ -129,10 +140,27 @@ describe("IN events on a table of cases", () => {
   });
 
   it.each([
-    { name: "an unknown verification flag in put-away mode", event: set([entry(alias(8), [item("A", 1)])], { putAwayMode: true }) },
-    { name: "removing a destination that is not there", event: { type: "GoodsMovementInDestinationRemoved", planogram: alias(77), sortDestinations: false, putAwayMode: false } },
-    { name: "removing an item of an unknown destination", event: { type: "GoodsMovementInItemRemoved", planogram: alias(77), itemId: "A" } },
-    { name: "preselecting no destination while warehouses are known", event: { type: "GoodsMovementInDestinationPreselected" } },
+    {
+      name: "an unknown verification flag in put-away mode",
+      event: set([entry(alias(8), [item("A", 1)])], { putAwayMode: true }),
+    },
+    {
+      name: "removing a destination that is not there",
+      event: {
+        type: "GoodsMovementInDestinationRemoved",
+        planogram: alias(77),
+        sortDestinations: false,
+        putAwayMode: false,
+      },
+    },
+    {
+      name: "removing an item of an unknown destination",
+      event: { type: "GoodsMovementInItemRemoved", planogram: alias(77), itemId: "A" },
+    },
+    {
+      name: "preselecting no destination while warehouses are known",
+      event: { type: "GoodsMovementInDestinationPreselected" },
+    },
     { name: "loading no movement", event: { type: "GoodsMovementInStagingLoaded" } },
   ] as { name: string; event: GoodsMovementEvent }[])("fails and publishes nothing: $name", ({ event }) => {
     const { store, state } = inFlow();
@@ -148,7 +176,10 @@ describe("IN events on a table of cases", () => {
   });
 
   it("preselection sets the destination, its warehouse and keeps the origins", () => {
-    const { state } = inFlow({ type: "GoodsMovementInDestinationPreselected", planogram: alias(8, { warehouseId: 2 }) });
+    const { state } = inFlow({
+      type: "GoodsMovementInDestinationPreselected",
+      planogram: alias(8, { warehouseId: 2 }),
+    });
     const s = state();
     expect(s.context.selectedWarehouse?.id).toBe(2);
     expect(s.inDraft.inboundEntry.map((e) => e.planogram?.planogramId)).toEqual([8]);
@@ -182,11 +213,23 @@ describe("IN events on a table of cases", () => {
   });
 
   it("a correction merges the stock and continues the OUT draft at step 2 of 4", () => {
-    const { store, state } = inFlow({ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: new Map([[1, new Map([["Z", 1]])]]) });
-    store.add({ type: "GoodsMovementCorrectionStarted", movement: movement(), stockByPlanogram: new Map([[5, new Map([["A", 4]])]]) });
+    const { store, state } = inFlow({
+      type: "GoodsMovementOutStockQuantitiesAdded",
+      stockByPlanogram: new Map([[1, new Map([["Z", 1]])]]),
+    });
+    store.add({
+      type: "GoodsMovementCorrectionStarted",
+      movement: movement(),
+      stockByPlanogram: new Map([[5, new Map([["A", 4]])]]),
+    });
     const out = state().outDraft;
     expect([...(out.stockByPlanogram ?? new Map()).keys()]).toEqual([1, 5]);
-    expect([out.currentStep, out.stepCount, out.isCorrection, out.movementType]).toEqual([2, 4, true, GoodsMovementType.OUT]);
+    expect([out.currentStep, out.stepCount, out.isCorrection, out.movementType]).toEqual([
+      2,
+      4,
+      true,
+      GoodsMovementType.OUT,
+    ]);
     expect(out.selectedStagingCode).toBe("42");
     expect(state().context.selectedWarehouse?.id).toBe(2);
   });

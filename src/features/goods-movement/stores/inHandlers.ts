@@ -1,7 +1,17 @@
 import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
-import { type GoodsMovement, GoodsMovementContext, GoodsMovementDraft, type GoodsMovementDraftChanges } from "@/domain/goods-movement";
-import { type PlanogramAlias, type PlanogramItem, PlanogramSortComparator, type PlanogramWithItems } from "@/domain/planogram";
+import {
+  type GoodsMovement,
+  GoodsMovementContext,
+  GoodsMovementDraft,
+  type GoodsMovementDraftChanges,
+} from "@/domain/goods-movement";
+import {
+  type PlanogramAlias,
+  type PlanogramItem,
+  PlanogramSortComparator,
+  type PlanogramWithItems,
+} from "@/domain/planogram";
 import { emptyEntry, entryOf, fail, onlyLoaded, removeWhere, samePlanogram, type Handler } from "./handlerKit";
 import { addItemTotals, roundedQuantityDifference, updateRemainingQuantities } from "./storeComputations";
 import { GoodsMovementInitialState, GoodsMovementLoaded } from "./goodsMovementStoreTypes";
@@ -49,7 +59,9 @@ export const inReset: Handler<GoodsMovementInReset> = (state, event, kit) => {
   return new GoodsMovementLoaded({ context: event.context, outDraft: kit.freshOutDraft(), inDraft });
 };
 
-export const inStepChanged = onlyLoaded<GoodsMovementInStepChanged>((state, event) => withIn(state, { currentStep: event.step }));
+export const inStepChanged = onlyLoaded<GoodsMovementInStepChanged>((state, event) =>
+  withIn(state, { currentStep: event.step }),
+);
 
 export const inStagingLoaded = onlyLoaded<GoodsMovementInStagingLoaded>((state, event) => {
   const movement = event.movement ?? fail(NO_MOVEMENT);
@@ -128,8 +140,11 @@ export const inDestinationsSet = onlyLoaded<GoodsMovementInDestinationsSet>((sta
   const inboundTotals = inTotalsOf(event.destinations, event.putAwayMode);
   if (!draft.outboundTotals) draft.outboundTotals = new Map();
   const remainingQuantities = new Map<string, number>();
-  for (const [id, total] of draft.outboundTotals) remainingQuantities.set(id, roundedQuantityDifference(total, inboundTotals.get(id)));
-  const inboundEntry = event.sortDestinations ? PlanogramSortComparator.sortIncompleteFirst(event.destinations) : event.destinations;
+  for (const [id, total] of draft.outboundTotals)
+    remainingQuantities.set(id, roundedQuantityDifference(total, inboundTotals.get(id)));
+  const inboundEntry = event.sortDestinations
+    ? PlanogramSortComparator.sortIncompleteFirst(event.destinations)
+    : event.destinations;
   const recommendationEntry = event.asRecommendation ? inboundEntry : undefined;
   const recommendedItemTotals = new Map<string, number>();
   if (event.putAwayMode) addItemTotals(recommendationEntry ?? draft.recommendationEntry, recommendedItemTotals);
@@ -154,12 +169,15 @@ export const inDestinationRemoved = onlyLoaded<GoodsMovementInDestinationRemoved
   const draft = state.inDraft;
   const inboundTotals = draft.inboundTotals;
   const entry = entryOf(draft.inboundEntry, event.planogram);
-  const items = (entry.items ?? []).filter((item): item is PlanogramItem & { id: string } => !!item && item.id !== undefined);
+  const items = (entry.items ?? []).filter(
+    (item): item is PlanogramItem & { id: string } => !!item && item.id !== undefined,
+  );
   // An item without a verification flag counts as not verified, so nothing is half subtracted.
   const counted = event.putAwayMode ? items.filter((item) => item.verified === true) : items;
   for (const item of counted) {
     const value = inboundTotals?.get(item.id);
-    if (inboundTotals && value !== undefined) inboundTotals.set(item.id, roundedQuantityDifference(value, item.quantity));
+    if (inboundTotals && value !== undefined)
+      inboundTotals.set(item.id, roundedQuantityDifference(value, item.quantity));
   }
   if (!draft.remainingQuantities) draft.remainingQuantities = new Map();
   updateRemainingQuantities(draft);
@@ -167,7 +185,9 @@ export const inDestinationRemoved = onlyLoaded<GoodsMovementInDestinationRemoved
   const recommendedItemTotals = new Map<string, number>();
   if (event.putAwayMode) addItemTotals(draft.recommendationEntry, recommendedItemTotals);
   return withIn(state, {
-    inboundEntry: event.sortDestinations ? PlanogramSortComparator.sortIncompleteFirst(draft.inboundEntry) : draft.inboundEntry,
+    inboundEntry: event.sortDestinations
+      ? PlanogramSortComparator.sortIncompleteFirst(draft.inboundEntry)
+      : draft.inboundEntry,
     inboundTotals,
     recommendedItemTotals,
   });
@@ -197,9 +217,13 @@ export const inItemRemoved = onlyLoaded<GoodsMovementInItemRemoved>((state, even
   }
 });
 
-export const inSkuImagesSet = onlyLoaded<GoodsMovementInSkuImagesSet>((state, event) => withIn(state, { outboundSkuImages: event.images }));
+export const inSkuImagesSet = onlyLoaded<GoodsMovementInSkuImagesSet>((state, event) =>
+  withIn(state, { outboundSkuImages: event.images }),
+);
 
-export const inSubmitStarted = onlyLoaded<GoodsMovementInSubmitStarted>((state) => withIn(state, { isSubmitting: true }));
+export const inSubmitStarted = onlyLoaded<GoodsMovementInSubmitStarted>((state) =>
+  withIn(state, { isSubmitting: true }),
+);
 
 export const inSubmitEnded = onlyLoaded<GoodsMovementInSubmitEnded>((state) => withIn(state, { isSubmitting: false }));
 

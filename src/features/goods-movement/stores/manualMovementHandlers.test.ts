@@ -9,11 +9,17 @@ beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 const manual = { label: "Perpindahan Manual", name: "MANUAL" } as PutAwayConfig;
-const task = { label: "Rak ke Display", originZoneId: 1, destinationZoneId: 99, enableTakeoutAllItems: true } as PutAwayConfig;
+const task = {
+  label: "Rak ke Display",
+  originZoneId: 1,
+  destinationZoneId: 99,
+  enableTakeoutAllItems: true,
+} as PutAwayConfig;
 const zone1 = alias(1, { planogramType: "ZONE" });
 const zone2 = alias(2, { planogramType: "ZONE" });
 const warehouse = new Warehouse({ id: 5, name: "Gudang Lima" });
-const ctx = () => context({ planogramAliases: [zone1, zone2, alias(10, { parentId: 1 })], selectedWarehouse: warehouse });
+const ctx = () =>
+  context({ planogramAliases: [zone1, zone2, alias(10, { parentId: 1 })], selectedWarehouse: warehouse });
 
 function manualFlow(...events: GoodsMovementEvent[]) {
   const store = new GoodsMovementStore();
@@ -75,7 +81,12 @@ describe("manual-movement events on a table of cases", () => {
       ],
       check: (f: GoodsMovementForm) => {
         expect([f.userId, f.warehouseId, f.selectedTask]).toEqual([7, 5, manual]);
-        expect([f.originZoneId, f.destinationZoneId, f.originZone, f.destinationZone]).toEqual([undefined, undefined, undefined, undefined]);
+        expect([f.originZoneId, f.destinationZoneId, f.originZone, f.destinationZone]).toEqual([
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+        ]);
         expect(f.outboundPlanograms).toEqual([]);
       },
     },
@@ -94,7 +105,19 @@ describe("manual-movement events on a table of cases", () => {
     {
       name: "stock on the OUT side replaces a planogram's stock whole; on the IN side it is ignored",
       events: [
-        { type: "ManualMovementPlanogramChosen", zone: zone1, stock: new Map([[10, new Map([["A", 3], ["B", 1]])]]) },
+        {
+          type: "ManualMovementPlanogramChosen",
+          zone: zone1,
+          stock: new Map([
+            [
+              10,
+              new Map([
+                ["A", 3],
+                ["B", 1],
+              ]),
+            ],
+          ]),
+        },
         { type: "ManualMovementPlanogramChosen", zone: zone1, stock: new Map([[10, new Map([["A", 5]])]]) },
         toIn,
         { type: "ManualMovementPlanogramChosen", zone: zone2, stock: new Map([[20, new Map([["C", 9]])]]) },
@@ -168,9 +191,19 @@ describe("manual-movement events on a table of cases", () => {
       toIn,
       { type: "ManualMovementFormReset" },
     );
-    expect([form.selectedTask, form.warehouseId, form.originZone, form.destinationZoneId]).toEqual([task, 5, zone1, 99]);
+    expect([form.selectedTask, form.warehouseId, form.originZone, form.destinationZoneId]).toEqual([
+      task,
+      5,
+      zone1,
+      99,
+    ]);
     expect(form.currentSide).toBe(GoodsMovementType.OUT);
-    expect([form.userId, form.outboundPlanograms, form.stockByPlanogram.size, form.itemPhotos.size]).toEqual([undefined, [], 0, 0]);
+    expect([form.userId, form.outboundPlanograms, form.stockByPlanogram.size, form.itemPhotos.size]).toEqual([
+      undefined,
+      [],
+      0,
+      0,
+    ]);
     expect([form.outboundEntry, form.inboundEntry]).toEqual([[], []]);
   });
 
@@ -220,10 +253,24 @@ describe("the manual-movement form record", () => {
   });
 
   it("basket quantities, basket ids and scanned best-before ids of the form", () => {
-    const planogram = entry(alias(10), [item("A", 1, { bbdList: [{ opsId: 4, bbdType: "SCAN" }, { opsId: 5, bbdType: "MANUAL" }] })], [
-      basket(7, [["A", 0.1], ["B", 1]]),
-      basket(8, [["A", 0.2]]),
-    ]);
+    const planogram = entry(
+      alias(10),
+      [
+        item("A", 1, {
+          bbdList: [
+            { opsId: 4, bbdType: "SCAN" },
+            { opsId: 5, bbdType: "MANUAL" },
+          ],
+        }),
+      ],
+      [
+        basket(7, [
+          ["A", 0.1],
+          ["B", 1],
+        ]),
+        basket(8, [["A", 0.2]]),
+      ],
+    );
     planogram.scannedBbdIds = new Map([["A", new Set([9])]]);
     const form = GoodsMovementForm.create({ outboundPlanograms: [planogram] });
     expect(Object.fromEntries(GoodsMovementForm.containerItemQuantities(form, 10))).toEqual({ A: 0.3, B: 1 });

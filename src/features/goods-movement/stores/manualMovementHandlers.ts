@@ -112,7 +112,9 @@ export const manualMovementEntryUpdated = onForm<ManualMovementEntryUpdated>((fo
     if (!matches(entry, id)) return entry;
     if (item) entry.items = (entry.items ?? []).map((candidate) => (candidate?.id === item.id ? item : candidate));
     if (container && entry.containers)
-      entry.containers = entry.containers.map((candidate) => (sameBasket(candidate, container) ? container : candidate));
+      entry.containers = entry.containers.map((candidate) =>
+        sameBasket(candidate, container) ? container : candidate,
+      );
     return entry;
   });
   return withSideList(form, list);

@@ -1,6 +1,11 @@
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { type GoodsMovementConfig, GoodsMovementContext, GoodsMovementDraft, GoodsMovementForm } from "@/domain/goods-movement";
+import {
+  type GoodsMovementConfig,
+  GoodsMovementContext,
+  GoodsMovementDraft,
+  GoodsMovementForm,
+} from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
@@ -23,14 +28,41 @@ function outFlow(...events: GoodsMovementEvent[]) {
   return { store, state, out: state.outDraft };
 }
 
-const updated = (value: PlanogramWithItems): GoodsMovementEvent => ({ type: "GoodsMovementOutPlanogramUpdated", entry: value });
+const updated = (value: PlanogramWithItems): GoodsMovementEvent => ({
+  type: "GoodsMovementOutPlanogramUpdated",
+  entry: value,
+});
 const totals = (map: Map<string, number> | undefined) => Object.fromEntries(map ?? []);
 
 describe("OUT events: totals at three decimals", () => {
   it.each([
-    { name: "same item on two origins", items: [[5, "A", 1.1], [6, "A", 2.2]], inbound: { A: 1 }, out: { A: 3.3 }, rest: { A: 2.3 } },
-    { name: "nothing put in", items: [[5, "A", 0.1], [6, "A", 0.2]], inbound: {}, out: { A: 0.3 }, rest: { A: 0.3 } },
-    { name: "a lone value keeps its decimals", items: [[5, "B", 1.23456]], inbound: { B: 1 }, out: { B: 1.23456 }, rest: { B: 0.235 } },
+    {
+      name: "same item on two origins",
+      items: [
+        [5, "A", 1.1],
+        [6, "A", 2.2],
+      ],
+      inbound: { A: 1 },
+      out: { A: 3.3 },
+      rest: { A: 2.3 },
+    },
+    {
+      name: "nothing put in",
+      items: [
+        [5, "A", 0.1],
+        [6, "A", 0.2],
+      ],
+      inbound: {},
+      out: { A: 0.3 },
+      rest: { A: 0.3 },
+    },
+    {
+      name: "a lone value keeps its decimals",
+      items: [[5, "B", 1.23456]],
+      inbound: { B: 1 },
+      out: { B: 1.23456 },
+      rest: { B: 0.235 },
+    },
     { name: "put in only", items: [[5, "A", 2]], inbound: { A: 0.5, Z: 4 }, out: { A: 2 }, rest: { A: 1.5 } },
   ] as const)("$name", ({ items, inbound, out, rest }) => {
     const byPlanogram = new Map<number, PlanogramWithItems>();
@@ -71,7 +103,14 @@ describe("OUT events: totals at three decimals", () => {
 
 describe("OUT events: over-stock and container sums", () => {
   const stock = new Map([
-    [5, new Map([["A", 1.0004], ["B", 2], ["C", 10]])],
+    [
+      5,
+      new Map([
+        ["A", 1.0004],
+        ["B", 2],
+        ["C", 10],
+      ]),
+    ],
     [6, new Map([["A", 0]])],
   ]);
   it.each([
@@ -150,8 +189,15 @@ describe("OUT events: best-before rules", () => {
   it("removing an item clears its scanned labels and best-before entries, and only its own photo, in a new entry", () => {
     const scanned = item("A", 2, { bbdList: [{ opsId: 3, bbdType: "SCAN", quantity: 2 }] });
     const origin = entry(alias(12), [scanned, item("AB", 1)]);
-    origin.scannedBbdIds = new Map([["A", new Set([3])], ["AB", new Set([4])]]);
-    const { store, state, out } = outFlow({ type: "GoodsMovementOutOriginsSet", planograms: [origin], origin: alias(12) });
+    origin.scannedBbdIds = new Map([
+      ["A", new Set([3])],
+      ["AB", new Set([4])],
+    ]);
+    const { store, state, out } = outFlow({
+      type: "GoodsMovementOutOriginsSet",
+      planograms: [origin],
+      origin: alias(12),
+    });
     const photo = new File(["x"], "x.jpg");
     out.images?.set("12-A", photo).set("12-AB", photo);
     state.outDraft.outboundTotals = new Map([["A", 2]]);
@@ -170,7 +216,13 @@ describe("OUT events: best-before rules", () => {
     const photographed = item("A", 1);
     const other = item("B", 1);
     const { store, out } = outFlow(updated(entry(alias(5), [photographed, other])));
-    store.add({ type: "GoodsMovementOutImageUrlsSet", urls: [{ planogramId: 5, itemId: "A", url: "https://cdn/a.jpg" }, { planogramId: 9, itemId: "B", url: "x" }] });
+    store.add({
+      type: "GoodsMovementOutImageUrlsSet",
+      urls: [
+        { planogramId: 5, itemId: "A", url: "https://cdn/a.jpg" },
+        { planogramId: 9, itemId: "B", url: "x" },
+      ],
+    });
     const items = (store.state as GoodsMovementLoaded).outDraft.outboundEntry[0].items;
     expect(items?.map((i) => i?.imgUrl)).toEqual(["https://cdn/a.jpg", undefined]);
     expect(items?.[1]).toBe(other);
@@ -180,7 +232,13 @@ describe("OUT events: best-before rules", () => {
 
   it("scanned label ids over the origins", () => {
     const origin = entry(alias(5), [
-      item("A", 1, { bbdList: [{ opsId: 5, bbdType: "SCAN" }, { opsId: 6, bbdType: "MANUAL" }, { opsId: 5, bbdType: "SCAN" }] }),
+      item("A", 1, {
+        bbdList: [
+          { opsId: 5, bbdType: "SCAN" },
+          { opsId: 6, bbdType: "MANUAL" },
+          { opsId: 5, bbdType: "SCAN" },
+        ],
+      }),
     ]);
     const { out } = outFlow(updated(origin));
     expect([...GoodsMovementDraft.itemScanBbdIds(out)]).toEqual([5]);
@@ -237,7 +295,10 @@ describe("OUT events: the draft through the wizard", () => {
   it("reasons: groups joined without spaces, lists in group order; an empty map publishes nothing", () => {
     const { store } = outFlow({
       type: "GoodsMovementOutReasonsSet",
-      reasons: new Map([["A", ["x"]], ["B", ["y", "z"]]]),
+      reasons: new Map([
+        ["A", ["x"]],
+        ["B", ["y", "z"]],
+      ]),
     });
     const state = store.state as GoodsMovementLoaded;
     expect(state.outDraft.reasonGroups).toBe("A,B");
@@ -293,7 +354,11 @@ describe("OUT events: the draft through the wizard", () => {
 
   it("finishing drops the sessions, keeps the IN draft without a prepared one, and a later submit end stays false", () => {
     const { store, state } = outFlow({ type: "GoodsMovementOutSubmitStarted" });
-    const withSession = new GoodsMovementLoaded({ ...state, putAwaySession: {}, manualMovementForm: GoodsMovementForm.create() });
+    const withSession = new GoodsMovementLoaded({
+      ...state,
+      putAwaySession: {},
+      manualMovementForm: GoodsMovementForm.create(),
+    });
     // The session events come with their own pages; the state is put in directly.
     store.emit(withSession);
     store.add({ type: "GoodsMovementOutFinished" });
@@ -309,7 +374,10 @@ describe("OUT events: the draft through the wizard", () => {
   it("stock for a planogram replaces its earlier entry, keeps the others, and announces nothing", () => {
     const { store, state, out } = outFlow({
       type: "GoodsMovementOutStockQuantitiesAdded",
-      stockByPlanogram: new Map([[5, new Map([["A", 1]])], [7, new Map([["B", 2]])]]),
+      stockByPlanogram: new Map([
+        [5, new Map([["A", 1]])],
+        [7, new Map([["B", 2]])],
+      ]),
     });
     const seen: unknown[] = [];
     store.subscribe((s) => seen.push(s));

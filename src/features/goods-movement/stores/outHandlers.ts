@@ -79,7 +79,11 @@ export const outStepChanged = onlyLoaded<GoodsMovementOutStepChanged>((state, ev
 );
 
 /** The origin is set: its warehouse becomes the selected one (when the context knows it). */
-function withOrigin(state: GoodsMovementLoaded, origin: PlanogramAlias, outboundEntry: PlanogramWithItems[]): GoodsMovementLoaded {
+function withOrigin(
+  state: GoodsMovementLoaded,
+  origin: PlanogramAlias,
+  outboundEntry: PlanogramWithItems[],
+): GoodsMovementLoaded {
   const warehouse =
     origin.warehouseId === undefined ? undefined : state.context.warehouses.find((w) => w.id === origin.warehouseId);
   return state.copyWith({
@@ -126,7 +130,10 @@ export const outNoteSet = onlyLoaded<GoodsMovementOutNoteSet>((state, event) => 
 
 export const outReasonsSet = onlyLoaded<GoodsMovementOutReasonsSet>((state, event) => {
   if (event.reasons.size === 0) return undefined;
-  return withOut(state, { reasonGroups: [...event.reasons.keys()].join(","), reasonLists: [...event.reasons.values()] });
+  return withOut(state, {
+    reasonGroups: [...event.reasons.keys()].join(","),
+    reasonLists: [...event.reasons.values()],
+  });
 });
 
 export const outFinished: Handler<GoodsMovementOutFinished> = (state, event, kit) => {
@@ -141,9 +148,13 @@ export const outFinished: Handler<GoodsMovementOutFinished> = (state, event, kit
   });
 };
 
-export const outSubmitStarted = onlyLoaded<GoodsMovementOutSubmitStarted>((state) => withOut(state, { isSubmitting: true }));
+export const outSubmitStarted = onlyLoaded<GoodsMovementOutSubmitStarted>((state) =>
+  withOut(state, { isSubmitting: true }),
+);
 
-export const outSubmitEnded = onlyLoaded<GoodsMovementOutSubmitEnded>((state) => withOut(state, { isSubmitting: false }));
+export const outSubmitEnded = onlyLoaded<GoodsMovementOutSubmitEnded>((state) =>
+  withOut(state, { isSubmitting: false }),
+);
 
 export const outStockQuantitiesAdded = onlyLoaded<GoodsMovementOutStockQuantitiesAdded>((state, event) => {
   const draft = state.outDraft;
@@ -161,7 +172,9 @@ export const outPlanogramAdded = onlyLoaded<GoodsMovementOutPlanogramAdded>((sta
 );
 
 export const outPlanogramUpdated = onlyLoaded<GoodsMovementOutPlanogramUpdated>((state, event) => {
-  const outboundEntry = state.outDraft.outboundEntry.map((entry) => (samePlanogram(entry, event.entry.planogram) ? event.entry : entry));
+  const outboundEntry = state.outDraft.outboundEntry.map((entry) =>
+    samePlanogram(entry, event.entry.planogram) ? event.entry : entry,
+  );
   if (!state.outDraft.images) state.outDraft.images = new Map();
   detachFromCatalogue([event.entry], state.context);
   return withOut(state, { outboundEntry });
@@ -199,10 +212,13 @@ export const outItemRemoved = onlyLoaded<GoodsMovementOutItemRemoved>((state, ev
     if (item && matches(item) && !catalogue.has(item)) item.bbdList = [];
   }
   const changed: PlanogramWithItems = { ...entry };
-  if (entry.scannedBbdIds) changed.scannedBbdIds = new Map([...entry.scannedBbdIds].filter(([id]) => id !== event.itemId));
+  if (entry.scannedBbdIds)
+    changed.scannedBbdIds = new Map([...entry.scannedBbdIds].filter(([id]) => id !== event.itemId));
   if (entry.items) changed.items = entry.items.filter((item) => !matches(item));
   draft.images?.delete(`${event.planogram.planogramId}-${event.itemId}`);
-  return withOut(state, { outboundEntry: draft.outboundEntry.map((candidate) => (candidate === entry ? changed : candidate)) });
+  return withOut(state, {
+    outboundEntry: draft.outboundEntry.map((candidate) => (candidate === entry ? changed : candidate)),
+  });
 });
 
 export const outItemNoteSet = onlyLoaded<GoodsMovementOutItemNoteSet>((state, event) => {
@@ -214,6 +230,8 @@ export const outItemNoteSet = onlyLoaded<GoodsMovementOutItemNoteSet>((state, ev
       ? PlanogramItem.copyWith(item, { note: event.note, selectedReasons: event.reasons, movementReasons: groups })
       : item,
   );
-  const outboundEntry = list.map((entry) => (samePlanogram(entry, event.planogram) ? PlanogramWithItems.copyWith(entry, { items }) : entry));
+  const outboundEntry = list.map((entry) =>
+    samePlanogram(entry, event.planogram) ? PlanogramWithItems.copyWith(entry, { items }) : entry,
+  );
   return withOut(state, { outboundEntry });
 });

@@ -98,13 +98,21 @@ describe("put-away session events on a table of cases", () => {
   });
 
   it("taking a SKU out of a basket builds a new list and leaves the old one", () => {
-    const { store, session } = putAway({ type: "PutAwayContainerAdded", container: bag(1, [["A", 2], ["B", 1]]) });
+    const { store, session } = putAway({
+      type: "PutAwayContainerAdded",
+      container: bag(1, [
+        ["A", 2],
+        ["B", 1],
+      ]),
+    });
     const before = session.inputList!.containers!;
     store.add({ type: "PutAwayContainerUpdated", container: before[0], sku: "A" });
     store.add({ type: "PutAwayContainerUpdated", container: before[0], sku: "Z" });
     const after = (store.state as GoodsMovementLoaded).putAwaySession!.inputList!.containers!;
     expect(after).not.toBe(before);
-    expect((after[0].container as { containerItems: { sku: string }[] }).containerItems.map((r) => r.sku)).toEqual(["B"]);
+    expect((after[0].container as { containerItems: { sku: string }[] }).containerItems.map((r) => r.sku)).toEqual([
+      "B",
+    ]);
     expect((before[0].container as { containerItems: unknown[] }).containerItems).toHaveLength(2);
   });
 
@@ -142,7 +150,8 @@ describe("put-away session events on a table of cases", () => {
       { type: "PutAwayItemAdded", item: item("A") },
       { type: "PutAwayItemRemoved", item: item("A") },
       { type: "PutAwayPlanogramAdded", planogram: entry(alias(1)) },
-    ] as GoodsMovementEvent[]) store.add(event);
+    ] as GoodsMovementEvent[])
+      store.add(event);
     expect(store.state).toBe(before);
   });
 });

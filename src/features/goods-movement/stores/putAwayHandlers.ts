@@ -32,14 +32,19 @@ function sessionOf(state: GoodsMovementLoaded): PutAwaySession {
   return state.putAwaySession ?? fail(NO_SESSION);
 }
 
-function withSession(state: GoodsMovementLoaded, changes: Parameters<typeof PutAwaySession.copyWith>[1]): GoodsMovementLoaded {
+function withSession(
+  state: GoodsMovementLoaded,
+  changes: Parameters<typeof PutAwaySession.copyWith>[1],
+): GoodsMovementLoaded {
   return state.copyWith({ putAwaySession: PutAwaySession.copyWith(sessionOf(state), changes) });
 }
 
 const samePlanogram = (a: PlanogramWithItems | null | undefined, b: PlanogramWithItems) =>
   !!a && a.planogram?.planogramId === b.planogram?.planogramId;
-const sameContainer = (a: GoodsMovementContainer | null | undefined, b: { container?: { id?: number | null } | null }) =>
-  !!a && a.container?.id === b.container?.id;
+const sameContainer = (
+  a: GoodsMovementContainer | null | undefined,
+  b: { container?: { id?: number | null } | null },
+) => !!a && a.container?.id === b.container?.id;
 const sorted = (list: readonly PlanogramWithItems[]) => PlanogramSortComparator.sortCompleteFirst(list);
 
 export const putAwayReset: Handler<PutAwayReset> = (state, event, kit) => {
@@ -47,14 +52,17 @@ export const putAwayReset: Handler<PutAwayReset> = (state, event, kit) => {
   return startRoad(state, event.context, kit, { putAwaySession: session });
 };
 
-export const putAwayTypeSelected = onlyLoaded<PutAwayTypeSelected>((state, event) => withSession(state, { kind: event.kind }));
+export const putAwayTypeSelected = onlyLoaded<PutAwayTypeSelected>((state, event) =>
+  withSession(state, { kind: event.kind }),
+);
 
 export const putAwayItemAdded = onlyLoaded<PutAwayItemAdded>((state, event) => {
   const input = state.putAwaySession?.inputList;
   const items = input?.items ?? [];
   const containers = input?.containers ?? [];
   if (items.some((item) => item.id === event.item.id)) return undefined;
-  if (containers.some((entry) => containerItemsOf(entry.container).some((row) => row.sku === event.item.id))) return undefined;
+  if (containers.some((entry) => containerItemsOf(entry.container).some((row) => row.sku === event.item.id)))
+    return undefined;
   sessionOf(state);
   items.push(event.item);
   const inputList = input ? PutAwayInputList.copyWith(input, { items }) : { items, containers: [] };
@@ -94,12 +102,17 @@ export const putAwayContainerUpdated = onlyLoaded<PutAwayContainerUpdated>((stat
   const containers = (input.containers ?? fail(NO_INPUT)).map((entry) => {
     if (!sameContainer(entry, event.container)) return entry;
     const rows = containerItemsOf(entry.container).filter((row) => row.sku !== event.sku);
-    return GoodsMovementContainer.withContainer(entry, { ...entry.container, containerItems: rows } as typeof entry.container);
+    return GoodsMovementContainer.withContainer(entry, {
+      ...entry.container,
+      containerItems: rows,
+    } as typeof entry.container);
   });
   return withSession(state, { inputList: PutAwayInputList.copyWith(input, { containers }) });
 });
 
-export const putAwayTaskIdScanned = onlyLoaded<PutAwayTaskIdScanned>((state, event) => withSession(state, { taskId: event.taskId }));
+export const putAwayTaskIdScanned = onlyLoaded<PutAwayTaskIdScanned>((state, event) =>
+  withSession(state, { taskId: event.taskId }),
+);
 
 export const putAwayRecommendationsLoaded = onlyLoaded<PutAwayRecommendationsLoaded>((state, event) =>
   withSession(state, { planograms: sorted(event.planograms) }),

@@ -81,7 +81,10 @@ export function computePickingItems(
     if (total === undefined) {
       stillToPick.set(key, DecimalMath.add(stillToPick.get(key) ?? 0, request.quantity ?? 0));
     } else if (DecimalMath.isLess(total, request.quantity)) {
-      stillToPick.set(key, DecimalMath.add(stillToPick.get(key) ?? 0, roundedQuantityDifference(request.quantity, total)));
+      stillToPick.set(
+        key,
+        DecimalMath.add(stillToPick.get(key) ?? 0, roundedQuantityDifference(request.quantity, total)),
+      );
     }
   }
 
@@ -123,7 +126,11 @@ export function computeItemPlans(
   const pickingSets: CollectOptions["planogramsByItem"] = new Map();
   const verifiedFlags: CollectOptions["verifiedFlags"] = new Map();
   const finishedFlags: CollectOptions["finishedFlags"] = new Map();
-  collectPlanogramQuantities(session.pickingEntries, picked, { planogramsByItem: pickingSets, verifiedFlags, finishedFlags });
+  collectPlanogramQuantities(session.pickingEntries, picked, {
+    planogramsByItem: pickingSets,
+    verifiedFlags,
+    finishedFlags,
+  });
   const putAway: Quantities = new Map();
   const putAwaySets: CollectOptions["planogramsByItem"] = new Map();
   collectPlanogramQuantities(putAwayEntries, putAway, { planogramsByItem: putAwaySets });

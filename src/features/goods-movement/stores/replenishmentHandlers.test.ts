@@ -11,12 +11,18 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const verified = (id: string, quantity?: number) => item(id, quantity, { verified: true });
-const plan = (id: number, items: PlanogramItem[] = [], fields: Partial<ReplenishmentPlanogram> = {}): ReplenishmentPlanogram => ({
+const plan = (
+  id: number,
+  items: PlanogramItem[] = [],
+  fields: Partial<ReplenishmentPlanogram> = {},
+): ReplenishmentPlanogram => ({
   ...entry(alias(id, fields.planogram), items),
   ...fields,
 });
 const prio = (id: number, pickingRoutePriority: number | undefined, aliasText: string, items: PlanogramItem[] = []) =>
-  plan(id, items, { planogram: alias(id, { alias: aliasText, ...(pickingRoutePriority === undefined ? {} : { pickingRoutePriority }) }) });
+  plan(id, items, {
+    planogram: alias(id, { alias: aliasText, ...(pickingRoutePriority === undefined ? {} : { pickingRoutePriority }) }),
+  });
 
 function replenishment(setup: GoodsMovementEvent[], events: GoodsMovementEvent[]) {
   const store = new GoodsMovementStore();
@@ -31,7 +37,8 @@ function replenishment(setup: GoodsMovementEvent[], events: GoodsMovementEvent[]
 }
 
 const ids = (list: readonly ReplenishmentPlanogram[] | undefined) => (list ?? []).map((p) => p.planogram?.planogramId);
-const quantities = (items: readonly (PlanogramItem | null)[] | undefined) => (items ?? []).map((i) => `${i?.id}:${i?.quantity}`);
+const quantities = (items: readonly (PlanogramItem | null)[] | undefined) =>
+  (items ?? []).map((i) => `${i?.id}:${i?.quantity}`);
 
 interface Expected {
   published: number;
@@ -47,7 +54,12 @@ interface Expected {
 const requests = [item("A", 5), item("B", 4), item("C", 1)];
 const recommended = [plan(10, [item("A", 3)]), plan(11, [item("B", 4)])];
 const restoreSetup: GoodsMovementEvent[] = [
-  { type: "ReplenishmentDraftRestored", pickingRequests: requests, pickingRecommendations: recommended, pickingEntries: [] },
+  {
+    type: "ReplenishmentDraftRestored",
+    pickingRequests: requests,
+    pickingRecommendations: recommended,
+    pickingEntries: [],
+  },
 ];
 
 const cases: { name: string; setup?: GoodsMovementEvent[]; events: GoodsMovementEvent[]; expected: Expected }[] = [
@@ -61,13 +73,28 @@ const cases: { name: string; setup?: GoodsMovementEvent[]; events: GoodsMovement
         pickingEntries: [plan(10, [verified("A", 2), verified("C", 1)])],
       },
     ],
-    expected: { published: 1, picking: [10], selected: [true], attention: [false], stillToPick: ["A:3", "B:4"], requests: ["A:5", "B:4", "C:1"] },
+    expected: {
+      published: 1,
+      picking: [10],
+      selected: [true],
+      attention: [false],
+      stillToPick: ["A:3", "B:4"],
+      requests: ["A:5", "B:4", "C:1"],
+    },
   },
   {
     name: "empty requests and absent recommendations keep the session's, replace the entries and select nothing",
     setup: restoreSetup,
-    events: [{ type: "ReplenishmentDraftRestored", pickingRequests: [], pickingEntries: [plan(11, [verified("B", 1)])] }],
-    expected: { published: 1, picking: [11], selected: [false], stillToPick: ["A:5", "B:3", "C:1"], requests: ["A:5", "B:4", "C:1"] },
+    events: [
+      { type: "ReplenishmentDraftRestored", pickingRequests: [], pickingEntries: [plan(11, [verified("B", 1)])] },
+    ],
+    expected: {
+      published: 1,
+      picking: [11],
+      selected: [false],
+      stillToPick: ["A:5", "B:3", "C:1"],
+      requests: ["A:5", "B:4", "C:1"],
+    },
   },
   {
     name: "a picked planogram already listed publishes nothing",
@@ -78,7 +105,12 @@ const cases: { name: string; setup?: GoodsMovementEvent[]; events: GoodsMovement
   {
     name: "more picked than recommended marks the recommended planogram",
     setup: restoreSetup,
-    events: [{ type: "ReplenishmentDraftRestored", pickingEntries: [plan(10, [verified("A", 4)]), plan(11, [verified("B", 4)])] }],
+    events: [
+      {
+        type: "ReplenishmentDraftRestored",
+        pickingEntries: [plan(10, [verified("A", 4)]), plan(11, [verified("B", 4)])],
+      },
+    ],
     expected: { published: 1, picking: [10, 11], attention: [true, false], stillToPick: ["A:1", "C:1"] },
   },
   {
@@ -104,7 +136,12 @@ const cases: { name: string; setup?: GoodsMovementEvent[]; events: GoodsMovement
   },
   {
     name: "a put-away recommendation is ordered complete first",
-    events: [{ type: "ReplenishmentRecommendedPlanogramsSet", planograms: [plan(1, [item("A", 2)]), plan(2, [verified("A", 2)])] }],
+    events: [
+      {
+        type: "ReplenishmentRecommendedPlanogramsSet",
+        planograms: [plan(1, [item("A", 2)]), plan(2, [verified("A", 2)])],
+      },
+    ],
     expected: { published: 1, putAway: [2, 1] },
   },
   {
@@ -112,7 +149,13 @@ const cases: { name: string; setup?: GoodsMovementEvent[]; events: GoodsMovement
     events: [
       {
         type: "ReplenishmentRecommendedPlanogramsSet",
-        planograms: [prio(1, undefined, "A"), prio(2, 2, "A"), prio(3, 1, "Z"), prio(4, undefined, "0"), prio(5, 1, "B")],
+        planograms: [
+          prio(1, undefined, "A"),
+          prio(2, 2, "A"),
+          prio(3, 1, "Z"),
+          prio(4, undefined, "0"),
+          prio(5, 1, "B"),
+        ],
       },
     ],
     expected: { published: 1, putAway: [5, 3, 2, 4, 1] },
@@ -141,7 +184,12 @@ const cases: { name: string; setup?: GoodsMovementEvent[]; events: GoodsMovement
   },
   {
     name: "put away where it was picked balances; put away elsewhere counts on top",
-    setup: [{ type: "ReplenishmentDraftRestored", pickingEntries: [plan(10, [verified("A", 5)]), plan(12, [verified("B", 2)])] }],
+    setup: [
+      {
+        type: "ReplenishmentDraftRestored",
+        pickingEntries: [plan(10, [verified("A", 5)]), plan(12, [verified("B", 2)])],
+      },
+    ],
     events: [
       { type: "ReplenishmentPutAwayPlanogramAdded", planogram: plan(10, [verified("A", 5)]) },
       { type: "ReplenishmentPutAwayPlanogramAdded", planogram: plan(40, [verified("B", 1.5)]) },
@@ -169,7 +217,8 @@ describe("replenishment session events on a table of cases", () => {
     if (expected.stillToPick) expect(quantities(session.pickingItems)).toEqual(expected.stillToPick);
     if (expected.requests) expect(quantities(session.pickingRequests)).toEqual(expected.requests);
     if (expected.putAway) expect(ids(session.putAwayEntries)).toEqual(expected.putAway);
-    if (expected.plans) expect((session.itemPlans ?? []).map((p) => `${p.item?.id}:${p.item?.quantity}`)).toEqual(expected.plans);
+    if (expected.plans)
+      expect((session.itemPlans ?? []).map((p) => `${p.item?.id}:${p.item?.quantity}`)).toEqual(expected.plans);
   });
 });
 
@@ -186,7 +235,12 @@ describe("replenishment session life", () => {
 
   it("the plan lists the verified planograms of each side", () => {
     const { session } = replenishment(
-      [{ type: "ReplenishmentDraftRestored", pickingEntries: [plan(10, [verified("A", 5)]), plan(11, [item("A", 1)])] }],
+      [
+        {
+          type: "ReplenishmentDraftRestored",
+          pickingEntries: [plan(10, [verified("A", 5)]), plan(11, [item("A", 1)])],
+        },
+      ],
       [{ type: "ReplenishmentRecommendedPlanogramsSet", planograms: [plan(40, [verified("A", 2)])] }],
     );
     const [only] = session.itemPlans ?? [];
@@ -208,16 +262,23 @@ describe("replenishment session life", () => {
     store.add({ type: "ReplenishmentStorageContainerSelected", storageContainer: chosen });
     store.add({ type: "ReplenishmentPickListsSet", pickLists: [document] });
     const session = (store.state as GoodsMovementLoaded).replenishmentSession!;
-    expect([session.document, session.openedPlanogram?.planogram?.planogramId, session.storageContainer, session.pickLists]).toEqual([
-      document,
-      1,
-      chosen,
-      [document],
-    ]);
+    expect([
+      session.document,
+      session.openedPlanogram?.planogram?.planogramId,
+      session.storageContainer,
+      session.pickLists,
+    ]).toEqual([document, 1, chosen, [document]]);
     store.add({ type: "ReplenishmentReset", context: context() });
     const again = store.state as GoodsMovementLoaded;
     expect(again.outDraft).toBe(first.outDraft);
-    expect(again.replenishmentSession).toEqual({ pickingRequests: [], pickingRecommendations: [], pickingEntries: [], pickingItems: [], putAwayEntries: [], itemPlans: [] });
+    expect(again.replenishmentSession).toEqual({
+      pickingRequests: [],
+      pickingRecommendations: [],
+      pickingEntries: [],
+      pickingItems: [],
+      putAwayEntries: [],
+      itemPlans: [],
+    });
   });
 
   it("an event that needs the session publishes nothing without one, and the store goes on", () => {

@@ -28,7 +28,10 @@ function sessionOf(state: GoodsMovementLoaded): ReplenishmentSession {
   return state.replenishmentSession ?? fail(NO_SESSION);
 }
 
-function withSession(state: GoodsMovementLoaded, changes: Parameters<typeof ReplenishmentSession.copyWith>[1]): GoodsMovementLoaded {
+function withSession(
+  state: GoodsMovementLoaded,
+  changes: Parameters<typeof ReplenishmentSession.copyWith>[1],
+): GoodsMovementLoaded {
   return state.copyWith({ replenishmentSession: ReplenishmentSession.copyWith(sessionOf(state), changes) });
 }
 
@@ -76,7 +79,9 @@ export const replenishmentDraftRestored = onlyLoaded<ReplenishmentDraftRestored>
   const hasRequests = (event.pickingRequests?.length ?? 0) > 0;
   const requests = hasRequests ? (event.pickingRequests ?? undefined) : session.pickingRequests;
   const recommendations =
-    (event.pickingRecommendations?.length ?? 0) > 0 ? (event.pickingRecommendations ?? undefined) : session.pickingRecommendations;
+    (event.pickingRecommendations?.length ?? 0) > 0
+      ? (event.pickingRecommendations ?? undefined)
+      : session.pickingRecommendations;
   const side = pickingSide(session, event.pickingEntries, requests, recommendations, hasRequests);
   return withSession(state, { pickingRequests: requests, pickingRecommendations: recommendations, ...side });
 });

@@ -1,6 +1,11 @@
 import { GoodsMovementContext } from "@/domain/goods-movement";
 import type { StoreKit } from "./handlerKit";
-import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementLoadedFields, type GoodsMovementStoreState } from "./goodsMovementStoreTypes";
+import {
+  GoodsMovementInitialState,
+  GoodsMovementLoaded,
+  type GoodsMovementLoadedFields,
+  type GoodsMovementStoreState,
+} from "./goodsMovementStoreTypes";
 
 /**
  * The fresh start of a road (put-away, replenishment, manual movement): the event's context keeps the

@@ -61,7 +61,13 @@ describe("draft edits shared by IN and OUT", () => {
     const inDraft = current(store).inDraft;
     inDraft.outboundTotals = new Map([["A", 4]]);
     inDraft.inboundEntry = [entry(alias(1), [item("A", 1), item("Z", 1)]), entry(alias(2), [item("A", 0.3333)])];
-    store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias(1), itemId: "A", quantity: 2.5, movementType: "IN" });
+    store.add({
+      type: "GoodsMovementItemQuantitySet",
+      planogram: alias(1),
+      itemId: "A",
+      quantity: 2.5,
+      movementType: "IN",
+    });
     const next = current(store).inDraft;
     expect(Object.fromEntries(next.inboundTotals ?? [])).toEqual({ A: 2.833, Z: 1 });
     expect(Object.fromEntries(next.remainingQuantities ?? [])).toEqual({ A: 1.167 });
@@ -87,11 +93,28 @@ describe("draft edits shared by IN and OUT", () => {
     state.inDraft.inboundEntry = [entry(alias(6))];
     const seen: unknown[] = [];
     store.subscribe((s) => seen.push(s));
-    store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(5), container: basket(70, []), weight: 1.5, movementType: "OUT" });
+    store.add({
+      type: "GoodsMovementContainerWeightSet",
+      planogram: alias(5),
+      container: basket(70, []),
+      weight: 1.5,
+      movementType: "OUT",
+    });
     expect(seen).toEqual([]);
     expect(out70.outboundWeight).toBe(1.5);
-    store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(5), container: basket(71, []), movementType: "OUT" });
-    store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(9), container: out70, weight: 2, movementType: "OUT" });
+    store.add({
+      type: "GoodsMovementContainerRemoved",
+      planogram: alias(5),
+      container: basket(71, []),
+      movementType: "OUT",
+    });
+    store.add({
+      type: "GoodsMovementContainerWeightSet",
+      planogram: alias(9),
+      container: out70,
+      weight: 2,
+      movementType: "OUT",
+    });
     expect(seen).toHaveLength(1);
     expect(current(store).outDraft).not.toBe(state.outDraft);
     expect(current(store).outDraft.outboundEntry[0].containers).toEqual([out70]);
@@ -104,7 +127,13 @@ describe("draft edits shared by IN and OUT", () => {
     const in80 = basket(80, []);
     current(store).inDraft.inboundEntry = [entry(alias(6), [], [in80])];
     const before = current(store).inDraft;
-    store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(6), container: in80, weight: 3, movementType: "IN" });
+    store.add({
+      type: "GoodsMovementContainerWeightSet",
+      planogram: alias(6),
+      container: in80,
+      weight: 3,
+      movementType: "IN",
+    });
     expect(seen).toHaveLength(3);
     expect(current(store).inDraft).not.toBe(before);
     expect(current(store).inDraft.inboundEntry[0].containers?.[0]?.inboundWeight).toBe(3);

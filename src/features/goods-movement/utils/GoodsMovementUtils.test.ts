@@ -30,7 +30,10 @@ describe("GoodsMovementUtils", () => {
     { first: { A: 2.5 }, second: { A: 1 }, diff: { A: 1.5 } },
     { first: { A: 1 }, second: { A: 1.0004 }, diff: {} },
   ])("quantity difference of $first and $second", ({ first, second, diff }) => {
-    const result = GoodsMovementUtils.quantityDifference(new Map(Object.entries(first)), new Map(Object.entries(second)));
+    const result = GoodsMovementUtils.quantityDifference(
+      new Map(Object.entries(first)),
+      new Map(Object.entries(second)),
+    );
     expect(Object.fromEntries(result)).toEqual(diff);
   });
 
@@ -41,19 +44,30 @@ describe("GoodsMovementUtils", () => {
   ] as { name: string; out: [string, number][]; in: [string, number][]; match: boolean }[])(
     "containers match: $name",
     ({ out, in: inside, match }) => {
-      expect(GoodsMovementUtils.containersMatch([entry(alias(10), [], [basket(7, out)])], [entry(alias(20), [], [basket(7, inside)])])).toBe(match);
+      expect(
+        GoodsMovementUtils.containersMatch(
+          [entry(alias(10), [], [basket(7, out)])],
+          [entry(alias(20), [], [basket(7, inside)])],
+        ),
+      ).toBe(match);
     },
   );
 
   it("a basket on one side only matches; sums add at three decimals", () => {
     expect(GoodsMovementUtils.containersMatch([entry(alias(10), [], [basket(7, [["A", 1]])])], [])).toBe(true);
-    const sums = GoodsMovementUtils.sumItemQuantities([entry(alias(10), [item("A", 0.1)]), entry(alias(11), [item("A", 0.2)])]);
+    const sums = GoodsMovementUtils.sumItemQuantities([
+      entry(alias(10), [item("A", 0.1)]),
+      entry(alias(11), [item("A", 0.2)]),
+    ]);
     expect(Object.fromEntries(sums)).toEqual({ A: 0.3 });
   });
 
   it("baskets without a destination, one per occurrence", () => {
     const form = GoodsMovementForm.create({
-      outboundPlanograms: [entry(alias(10), [], [basket(7, [["A", 1]]), basket(8, [])]), entry(alias(11), [], [basket(8, [])])],
+      outboundPlanograms: [
+        entry(alias(10), [], [basket(7, [["A", 1]]), basket(8, [])]),
+        entry(alias(11), [], [basket(8, [])]),
+      ],
       inboundPlanograms: [entry(alias(20), [], [basket(7, [["A", 1]])])],
     });
     const baskets = GoodsMovementUtils.collectContainers(state(form));
@@ -65,7 +79,10 @@ describe("GoodsMovementUtils", () => {
   it("items offered: the catalogue on the OUT side; on the IN side merged copies with their own best-before lists", () => {
     const a1 = item("A", 1, { bbdList: [{ opsId: 1, bbdType: "SCAN" }] });
     const a2 = item("A", 2, { bbdList: [{ opsId: 2, bbdType: "SCAN" }] });
-    const form = GoodsMovementForm.create({ currentSide: GoodsMovementType.IN, outboundPlanograms: [entry(alias(10), [a1]), entry(alias(11), [a2])] });
+    const form = GoodsMovementForm.create({
+      currentSide: GoodsMovementType.IN,
+      outboundPlanograms: [entry(alias(10), [a1]), entry(alias(11), [a2])],
+    });
     const offered = GoodsMovementUtils.availableItems(state(form));
     expect(offered).toHaveLength(1);
     expect(offered[0].bbdList?.map((b) => b?.opsId)).toEqual([1, 2]);
@@ -81,7 +98,13 @@ describe("GoodsMovementUtils", () => {
     expect(GoodsMovementUtils.zoneOf(tree, tree[0])).toBe(tree[0]);
     expect(GoodsMovementUtils.zoneOf(tree, tree[5])).toBeUndefined();
     const photos = new Map([["10-A", { photo: undefined as File | undefined }]]);
-    GoodsMovementUtils.applyPhotoUrls(new Map([["10-A", "https://img/a"], ["10-B", "https://img/b"]]), photos);
+    GoodsMovementUtils.applyPhotoUrls(
+      new Map([
+        ["10-A", "https://img/a"],
+        ["10-B", "https://img/b"],
+      ]),
+      photos,
+    );
     expect(photos.get("10-A")).toEqual({ photo: undefined, url: "https://img/a" });
     const reasons = ["10. Hilang", "2. Rusak", "Lainnya"];
     expect(GoodsMovementUtils.sortStrings(reasons)).toBe(reasons);

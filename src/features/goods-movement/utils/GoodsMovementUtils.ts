@@ -69,7 +69,10 @@ function sumItemQuantities(planograms: Entries): Map<string, number> {
 }
 
 /** What is not matched between the two maps, without zero entries; keys of the second alone keep their value. */
-function quantityDifference(first: ReadonlyMap<string, number>, second: ReadonlyMap<string, number>): Map<string, number> {
+function quantityDifference(
+  first: ReadonlyMap<string, number>,
+  second: ReadonlyMap<string, number>,
+): Map<string, number> {
   const result = new Map<string, number>();
   for (const [key, value] of first) {
     if (!second.has(key)) result.set(key, value);
@@ -108,7 +111,7 @@ function availableItems(state: GoodsMovementLoaded, options: { side?: GoodsMovem
 /** The zone at or above the planogram, or none when the chain ends without one. */
 function zoneOf(aliases: readonly PlanogramAlias[], alias: PlanogramAlias): PlanogramAlias | undefined {
   const seen = new Set<PlanogramAlias>();
-  for (let current: PlanogramAlias | undefined = alias; current; ) {
+  for (let current: PlanogramAlias | undefined = alias; current;) {
     if (current.planogramType === "ZONE") return current;
     // A loop in the backend's tree must not hang the page.
     if (seen.has(current)) return undefined;
@@ -120,7 +123,10 @@ function zoneOf(aliases: readonly PlanogramAlias[], alias: PlanogramAlias): Plan
 }
 
 /** Sets each uploaded address on the photo of the same key; keys without a photo are ignored. */
-function applyPhotoUrls(urls: ReadonlyMap<string, string>, photos: ReadonlyMap<string, ManualMovementItemPhoto | null>): void {
+function applyPhotoUrls(
+  urls: ReadonlyMap<string, string>,
+  photos: ReadonlyMap<string, ManualMovementItemPhoto | null>,
+): void {
   for (const [key, url] of urls) {
     const photo = photos.get(key);
     if (photo) photo.url = url;
@@ -151,7 +157,8 @@ export const GoodsMovementUtils = {
 
 function aliasIndex(state: GoodsMovementLoaded): Map<number, PlanogramAlias> {
   const byId = new Map<number, PlanogramAlias>();
-  for (const alias of state.context.planogramAliases) if (alias.planogramId !== undefined) byId.set(alias.planogramId, alias);
+  for (const alias of state.context.planogramAliases)
+    if (alias.planogramId !== undefined) byId.set(alias.planogramId, alias);
   return byId;
 }
 
@@ -171,6 +178,9 @@ export const MovementZoneUtils = {
     const byId = aliasIndex(state);
     if (type === GoodsMovementType.IN) return zoneFrom(byId, state.inDraft.inboundEntry[0]?.planogram);
     const id = state.outDraft.destinationPlanogramId;
-    return zoneFrom(byId, id === undefined ? undefined : state.context.planogramAliases.find((alias) => alias.planogramId === id));
+    return zoneFrom(
+      byId,
+      id === undefined ? undefined : state.context.planogramAliases.find((alias) => alias.planogramId === id),
+    );
   },
 };

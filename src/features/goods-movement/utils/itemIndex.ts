@@ -31,7 +31,10 @@ function indexOf<T extends Keyed>(list: readonly (T | null | undefined)[]): Inde
 }
 
 /** The first row of the list with this id, or undefined. */
-export function itemById<T extends Keyed>(list: readonly (T | null | undefined)[], id: string | null | undefined): T | undefined {
+export function itemById<T extends Keyed>(
+  list: readonly (T | null | undefined)[],
+  id: string | null | undefined,
+): T | undefined {
   if (id === undefined || id === null) return undefined;
   return indexOf(list).byId.get(id);
 }

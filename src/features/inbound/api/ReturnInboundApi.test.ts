@@ -50,27 +50,46 @@ describe("ReturnInboundApi", () => {
     expect(failure).toBeInstanceOf(AppException);
     expect(String(failure)).toBe("Exception: Failed to fetch Return FC data. Status code: 201");
 
-    server.use(demo("put", "/v1/return-inbound/:id", () => HttpResponse.json({ code: "200", data: { status: "DONE" } })));
-    await expect(ReturnInboundApi.fetchByOrderId("X")).rejects.toThrow(/`DONE` is not one of the supported values: CREATED, SUBMITTED, CLOSED/);
+    server.use(
+      demo("put", "/v1/return-inbound/:id", () => HttpResponse.json({ code: "200", data: { status: "DONE" } })),
+    );
+    await expect(ReturnInboundApi.fetchByOrderId("X")).rejects.toThrow(
+      /`DONE` is not one of the supported values: CREATED, SUBMITTED, CLOSED/,
+    );
     server.use(demo("post", "/v1/return-inbound/:id/images/upload", () => HttpResponse.json({ code: 200, data: {} })));
     await expect(ReturnInboundApi.uploadImages("X", [])).rejects.toThrow();
   });
 
   it("uploads the photos as an array and submits exactly the four keys", async () => {
-    const uploaded = await ReturnInboundApi.uploadImages("ORD-RET-001", [{ key: "id-7101", base64: btoa("\xff\xd8ab"), type: "PARENT" }]);
+    const uploaded = await ReturnInboundApi.uploadImages("ORD-RET-001", [
+      { key: "id-7101", base64: btoa("\xff\xd8ab"), type: "PARENT" },
+    ]);
     expect(Object.keys(uploaded.data ?? {})).toEqual(["id-7101"]);
     await settle();
     expect(seen[0].url.pathname).toMatch(/\/\/v1\/return-inbound\/ORD-RET-001\/images\/upload$/);
     expect(JSON.parse(seen[0].body)).toEqual([{ key: "id-7101", base64: btoa("\xff\xd8ab"), type: "PARENT" }]);
 
     const item = { productId: 1, skuId: "S", returnQuantity: 2, localImage: new Blob(["x"]), scannedOpsIds: [5] };
-    await ReturnInboundApi.submit({ returnId: 7101, imageUrl: uploaded.data?.["id-7101"], warehouseId: 1, items: [item] });
+    await ReturnInboundApi.submit({
+      returnId: 7101,
+      imageUrl: uploaded.data?.["id-7101"],
+      warehouseId: 1,
+      items: [item],
+    });
     await settle();
     const sent = JSON.parse(seen[1].body) as Record<string, unknown>;
     expect(seen[1].method).toBe("PUT");
     expect(Object.keys(sent)).toEqual(["returnId", "imageUrl", "warehouseId", "items"]);
     expect(Object.keys((sent.items as object[])[0])).toEqual([
-      "productId", "productName", "skuId", "sellingUnit", "returnQuantity", "orderQuantity", "imageUrl", "reason", "opsIds",
+      "productId",
+      "productName",
+      "skuId",
+      "sellingUnit",
+      "returnQuantity",
+      "orderQuantity",
+      "imageUrl",
+      "reason",
+      "opsIds",
     ]);
     expect(demoReturns().byOrder.get("ORD-RET-001")?.status).toBe("SUBMITTED");
   });

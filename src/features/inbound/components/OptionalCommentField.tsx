@@ -13,7 +13,15 @@ export interface OptionalCommentFieldProps {
 }
 
 /** A comment the user may leave: its caption marked "(Opsional)" over a growing text box. */
-export function OptionalCommentField({ caption, captionSx, value, onChange, maxRows, readOnly, fieldSx }: OptionalCommentFieldProps) {
+export function OptionalCommentField({
+  caption,
+  captionSx,
+  value,
+  onChange,
+  maxRows,
+  readOnly,
+  fieldSx,
+}: OptionalCommentFieldProps) {
   return (
     <Box sx={{ mt: 1 }}>
       <Typography component="span" sx={captionSx}>

@@ -11,7 +11,9 @@ export function StepInstructionHeader({ title, instruction }: StepInstructionHea
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Typography sx={{ fontWeight: 700, fontSize: 16, textAlign: "left" }}>{title}</Typography>
-      <Typography sx={{ mt: "4px", color: AppColors.borderGrey, fontSize: 12, fontWeight: 400 }}>{instruction}</Typography>
+      <Typography sx={{ mt: "4px", color: AppColors.borderGrey, fontSize: 12, fontWeight: 400 }}>
+        {instruction}
+      </Typography>
     </Box>
   );
 }

@@ -20,7 +20,11 @@ export {
   showReleaseToPlanogramSheet,
   type ReleaseToPlanogramArgs,
 } from "./release/ReleaseToPlanogramSheet";
-export { AddParcelToBatchForm, showAddParcelToBatchForm, type AddParcelToBatchArgs } from "./batches/AddParcelToBatchForm";
+export {
+  AddParcelToBatchForm,
+  showAddParcelToBatchForm,
+  type AddParcelToBatchArgs,
+} from "./batches/AddParcelToBatchForm";
 export { InboundBatchList, type ParcelRow } from "./batches/InboundBatchList";
 export { ReceivedParcelList, quantityText } from "./batches/ReceivedParcelList";
 export { firstOpenBatchNumber, capitalizeFirst } from "./batches/batchRules";
@@ -28,8 +32,5 @@ export { ContainerQrPrintForm, showContainerQrPrintForm } from "./printing/Conta
 export { ParcelQrPrintForm } from "./printing/ParcelQrPrintForm";
 export { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 export { InboundContainerLabelPrinter, type ContainerQuantityRequest } from "./printing/containerLabelPrinter";
-export {
-  setGoodsMovementDetailOpener,
-  setItemPhotoSheetOpener,
-} from "./shared/extensionPoints";
+export { setGoodsMovementDetailOpener, setItemPhotoSheetOpener } from "./shared/extensionPoints";
 export { useInboundStore } from "./shared/inboundStoreContext";

@@ -60,7 +60,10 @@ export interface ReturnInboundItem extends Decoded<typeof returnInboundItemWire>
   scannedOpsIds: number[];
 }
 
-export const returnInboundItemCodec = withLocalFields(returnInboundItemWire, (item): ReturnInboundItem => ({ ...item, scannedOpsIds: [] }));
+export const returnInboundItemCodec = withLocalFields(returnInboundItemWire, (item): ReturnInboundItem => ({
+  ...item,
+  scannedOpsIds: [],
+}));
 
 export function withReturnItemPhoto(item: ReturnInboundItem, localImage: Blob | undefined): ReturnInboundItem {
   return { ...item, localImage };
@@ -73,9 +76,14 @@ export function withReturnItemReason(item: ReturnInboundItem, reason: string | u
 }
 
 /** A quantity of 0 empties the scanned ids; a scanned id given with the quantity is added to them. */
-export function withReturnQuantity(item: ReturnInboundItem, quantity: number, scannedOpsId?: number): ReturnInboundItem {
+export function withReturnQuantity(
+  item: ReturnInboundItem,
+  quantity: number,
+  scannedOpsId?: number,
+): ReturnInboundItem {
   let scannedOpsIds = quantity === 0 ? [] : [...item.scannedOpsIds];
-  if (scannedOpsId !== undefined && !scannedOpsIds.includes(scannedOpsId)) scannedOpsIds = [...scannedOpsIds, scannedOpsId];
+  if (scannedOpsId !== undefined && !scannedOpsIds.includes(scannedOpsId))
+    scannedOpsIds = [...scannedOpsIds, scannedOpsId];
   return { ...item, returnQuantity: quantity, scannedOpsIds };
 }
 

@@ -34,7 +34,9 @@ describe("sending the signed goods receipt", () => {
       void appNavigator.pushBuild({
         kind: "page",
         render: () => (
-          <GrFormEmailPage args={new GrFormEmailPageArgs({ recipient: "gr@sayurnusantara.example", inboundListItem: { id: 101 } })} />
+          <GrFormEmailPage
+            args={new GrFormEmailPageArgs({ recipient: "gr@sayurnusantara.example", inboundListItem: { id: 101 } })}
+          />
         ),
       });
     });

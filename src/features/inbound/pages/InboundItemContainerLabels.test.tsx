@@ -61,7 +61,14 @@ describe("label printing from the goods-move view of an item", () => {
       void appNavigator.pushBuild({
         render: () => (
           <InboundItemContainerPage
-            args={new InboundItemContainerPageArgs({ itemKey: 0, context, fromGoodsMove: true, movementEntries: movements as never })}
+            args={
+              new InboundItemContainerPageArgs({
+                itemKey: 0,
+                context,
+                fromGoodsMove: true,
+                movementEntries: movements as never,
+              })
+            }
           />
         ),
       });
@@ -78,7 +85,12 @@ describe("label printing from the goods-move view of an item", () => {
   it("opens the list for the whole item and for one koli row with the store's planograms", async () => {
     fireEvent.click(await screen.findByRole("button", { name: "Cetak label" }));
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ supplierCode: "SUP-7", movementEntries: movements, planogramAliases: aliases, koliIndex: undefined });
+    expect(requests[0]).toMatchObject({
+      supplierCode: "SUP-7",
+      movementEntries: movements,
+      planogramAliases: aliases,
+      koliIndex: undefined,
+    });
     expect(requests[0].item.inboundItemHandlingUnits).toHaveLength(3);
 
     const rowButtons = await screen.findAllByRole("button", { name: /^Print label/ });

@@ -23,7 +23,11 @@ import {
   type ParcelRow,
 } from "../components";
 import { openInboundLabelPrintList } from "@/domain/printing";
-import { InboundReceivingContext, type InboundItemContainerPageArgs, type InboundItemSummaryPageArgs } from "../routeArgs";
+import {
+  InboundReceivingContext,
+  type InboundItemContainerPageArgs,
+  type InboundItemSummaryPageArgs,
+} from "../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemEntryState } from "../state/InboundItemEntryState";
 import { EntryColors } from "../components/inboundStyles";
@@ -65,7 +69,8 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
           showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
           askLeave,
           askSubmit,
-          openSummary: (summaryArgs: InboundItemSummaryPageArgs) => appNavigator.push(inboundItemSummaryPageRoute, summaryArgs),
+          openSummary: (summaryArgs: InboundItemSummaryPageArgs) =>
+            appNavigator.push(inboundItemSummaryPageRoute, summaryArgs),
           close: (result) => appNavigator.popEntry(entry, result),
         },
         itemKey,
@@ -242,7 +247,9 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
   };
 
   const poUnit = view.hasCustomUnit ? (view.customPurchasingUnit ?? "") : unitName;
-  const header = <ItemEntryHeader handlingUnitType={item?.handlingUnitType ?? ""} poQuantity={view.poQuantity} poUnit={poUnit} />;
+  const header = (
+    <ItemEntryHeader handlingUnitType={item?.handlingUnitType ?? ""} poQuantity={view.poQuantity} poUnit={poUnit} />
+  );
 
   const totalsCard = (
     <ItemEntryTotalsCard
@@ -269,7 +276,11 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
       >
         <VerifiedIcon />
       </IconButton>
-      <IconButton aria-label="Simpan draft" sx={{ color: EntryColors.green }} onClick={() => void page.saveFromButton()}>
+      <IconButton
+        aria-label="Simpan draft"
+        sx={{ color: EntryColors.green }}
+        onClick={() => void page.saveFromButton()}
+      >
         <SaveIcon />
       </IconButton>
       <IconButton aria-label="Batch baru" sx={{ color: EntryColors.green }} onClick={() => openAddParcelForm()}>
@@ -282,7 +293,11 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
     !view.currentUser || view.busy ? (
       <LoadingView />
     ) : (
-      <Box sx={{ flex: 1, overflowY: "auto" }} onScroll={(e) => onScroll(e.currentTarget.scrollTop)} data-testid="koli-list">
+      <Box
+        sx={{ flex: 1, overflowY: "auto" }}
+        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+        data-testid="koli-list"
+      >
         {header}
         {koliList()}
         <Box sx={{ height: 350 }} />
@@ -308,7 +323,14 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
           <IconButton
             aria-label="Cetak label"
             onClick={() => openLabelPrintList()}
-            sx={{ width: 60, height: 60, bgcolor: AppColors.white, border: `2px solid ${EntryColors.green}`, borderRadius: "50px", color: EntryColors.green }}
+            sx={{
+              width: 60,
+              height: 60,
+              bgcolor: AppColors.white,
+              border: `2px solid ${EntryColors.green}`,
+              borderRadius: "50px",
+              color: EntryColors.green,
+            }}
           >
             <QrCode2Icon />
           </IconButton>

@@ -173,7 +173,11 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
   // The frame and the app bar stay as they are; only the body follows the page's state.
   const [first, second] = state.titleLines;
   const appBar = (
-    <AppBar position="static" sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }} elevation={1}>
+    <AppBar
+      position="static"
+      sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }}
+      elevation={1}
+    >
       <Toolbar sx={{ gap: 1 }}>
         <IconButton
           edge="start"
@@ -187,7 +191,9 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
           <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, color: AppColors.black }}>
             {first}
           </Typography>
-          {second !== undefined ? <Typography sx={{ fontSize: 14, color: AppColors.hintGrey }}>{second}</Typography> : null}
+          {second !== undefined ? (
+            <Typography sx={{ fontSize: 14, color: AppColors.hintGrey }}>{second}</Typography>
+          ) : null}
         </Box>
       </Toolbar>
     </AppBar>
@@ -217,7 +223,11 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
   return (
     <div ref={setScroller} style={scrollerStyle} data-testid="inbound-item-list">
       {topGap}
-      <TonnageField state={state} label={InboundItemListPageState.tonnageLabel(s.tonnageType)} editable={state.tonnageEditable} />
+      <TonnageField
+        state={state}
+        label={InboundItemListPageState.tonnageLabel(s.tonnageType)}
+        editable={state.tonnageEditable}
+      />
       {searchTitle}
       <div style={searchRowStyle}>
         <SearchField state={state} />
@@ -232,9 +242,7 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
         recycleRows
         renderItem={(row) =>
           row.kind === "title" ? (
-            <p style={titleStyle}>
-              {row.filled ? <>Sudah Terisi ({row.count})</> : <>Belum terisi ({row.count})</>}
-            </p>
+            <p style={titleStyle}>{row.filled ? <>Sudah Terisi ({row.count})</> : <>Belum terisi ({row.count})</>}</p>
           ) : (
             <ItemRow entry={row.entry} extra={extra} state={state} version={version} />
           )

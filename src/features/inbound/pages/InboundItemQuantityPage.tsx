@@ -85,7 +85,15 @@ function QuantityRow({ state, field, label, unit, innerPack, customField }: RowP
   return (
     <Box sx={{ display: "flex", alignItems: "stretch", border: `1px solid ${AppColors.lineGrey}` }}>
       <Box sx={{ flex: 1, p: 0.5 }}>{input}</Box>
-      <Box sx={{ width: 110, bgcolor: AppColors.dividerGrey, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        sx={{
+          width: 110,
+          bgcolor: AppColors.dividerGrey,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <Typography>{unit}</Typography>
       </Box>
     </Box>
@@ -205,7 +213,9 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
           <Typography sx={{ textAlign: "center", mt: 1 }}>
             {isProduct ? "Pack (Product)" : "Curah (Purchasing Product)"}
           </Typography>
-          <Box sx={{ bgcolor: AppColors.white, boxShadow: "0 1px 4px rgba(0,0,0,0.15)", p: 2, mt: 1, textAlign: "center" }}>
+          <Box
+            sx={{ bgcolor: AppColors.white, boxShadow: "0 1px 4px rgba(0,0,0,0.15)", p: 2, mt: 1, textAlign: "center" }}
+          >
             <Typography sx={{ fontWeight: 700 }}>
               {item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? ""}
             </Typography>

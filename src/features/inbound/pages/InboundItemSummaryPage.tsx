@@ -35,13 +35,29 @@ const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbo
 const GREY_FILL = AppColors.lightGrey;
 const PURPLE = AppColors.purple;
 
-function BatchRow({ batch, received, onInfo }: { batch: InboundItemBatch | null; received: number; onInfo: () => void }) {
+function BatchRow({
+  batch,
+  received,
+  onInfo,
+}: {
+  batch: InboundItemBatch | null;
+  received: number;
+  onInfo: () => void;
+}) {
   const staging = batch?.goodsMovementStagingId;
   const moved = batch?.transferSessionId;
   const hasMovement = (staging !== null && staging !== undefined) || (moved !== null && moved !== undefined);
   return (
     <Box
-      sx={{ display: "flex", alignItems: "center", border: `1px solid ${GREY_FILL}`, borderRadius: "6px", px: 1, py: 0.5, my: 0.5 }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        border: `1px solid ${GREY_FILL}`,
+        borderRadius: "6px",
+        px: 1,
+        py: 0.5,
+        my: 0.5,
+      }}
     >
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>
         <Typography sx={{ fontSize: 13 }}>{`Batch ${batch?.batchNumber ?? ""}  |  `}</Typography>
@@ -79,7 +95,15 @@ function RejectedField(props: {
 }) {
   return (
     <Box
-      sx={{ display: "flex", alignItems: "center", border: `2px solid ${GREY_FILL}`, borderRadius: "10px", px: 1.5, py: 1, my: 1 }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        border: `2px solid ${GREY_FILL}`,
+        borderRadius: "10px",
+        px: 1.5,
+        py: 1,
+        my: 1,
+      }}
     >
       <CancelPresentationIcon sx={{ color: EntryColors.red, fontSize: 18 }} />
       <Typography sx={{ flex: 1, fontSize: 14 }}>
@@ -142,7 +166,8 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
   const title = item?.product?.name ?? item?.purchasingProduct?.name ?? "";
   const subtitle = `${itemSku(item)} - ${page.unitLabel}`;
   const poUnit =
-    item?.customPurchasingUnit && (item.customPurchasingUnitInnerPackQuantity === null || item.customPurchasingUnitInnerPackQuantity === undefined)
+    item?.customPurchasingUnit &&
+    (item.customPurchasingUnitInnerPackQuantity === null || item.customPurchasingUnitInnerPackQuantity === undefined)
       ? item.customPurchasingUnit
       : page.unitLabel;
   const totals = item ? InboundItemTotals.compute(item) : undefined;
@@ -183,7 +208,12 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
         sx={{ minWidth: 40, maxWidth: 100 }}
       />
       <Typography>°C</Typography>
-      <IconButton aria-label="Selesai ubah suhu" size="small" sx={{ color: EntryColors.green }} onClick={() => page.toggleTemperatureEditing()}>
+      <IconButton
+        aria-label="Selesai ubah suhu"
+        size="small"
+        sx={{ color: EntryColors.green }}
+        onClick={() => page.toggleTemperatureEditing()}
+      >
         <CheckIcon fontSize="small" />
       </IconButton>
     </Box>
@@ -206,7 +236,9 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
         <Box sx={{ display: "flex", gap: 2, my: 1 }}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontSize: 12, color: EntryColors.grey }}>SKU Expiry</Typography>
-            <Typography sx={{ fontWeight: 600 }}>{view.expiryDate ? format(view.expiryDate, "yyyy-MM-dd") : "-"}</Typography>
+            <Typography sx={{ fontWeight: 600 }}>
+              {view.expiryDate ? format(view.expiryDate, "yyyy-MM-dd") : "-"}
+            </Typography>
           </Box>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontSize: 12, color: EntryColors.grey }}>Suhu</Typography>

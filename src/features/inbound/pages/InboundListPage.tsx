@@ -33,7 +33,6 @@ import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 import { SearchableChoice } from "../components/pickers/SearchableChoice";
 
-
 const SECTIONS: { status: InboundFillStatus; heading: string; color: string }[] = [
   { status: InboundFillStatus.EMPTY, heading: "Belum terisi", color: InboundColors.redAccent },
   { status: InboundFillStatus.PARTIAL, heading: "Terisi sebagian", color: InboundColors.orange },
@@ -285,7 +284,9 @@ function Results({ state }: { state: InboundListPageState }) {
       const rows = state.resultSection(status);
       if (rows.length === 0) continue;
       out.push({ kind: "heading", status, heading, color });
-      rows.forEach((row, i) => out.push({ kind: "row", status, row, key: `${status}:${row.id ?? "x"}-${row.internalShipmentId ?? i}-${i}` }));
+      rows.forEach((row, i) =>
+        out.push({ kind: "row", status, row, key: `${status}:${row.id ?? "x"}-${row.internalShipmentId ?? i}-${i}` }),
+      );
     }
     return out;
     // The state's sections read the results and the PO search text.
@@ -320,7 +321,10 @@ function Results({ state }: { state: InboundListPageState }) {
           </IconButton>
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 1 }} data-testid="inbound-results">
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 1 }}
+        data-testid="inbound-results"
+      >
         <VirtualList
           items={listRows}
           itemKey={resultRowKey}
@@ -329,7 +333,9 @@ function Results({ state }: { state: InboundListPageState }) {
           renderItem={(listRow) => (
             <Box data-section={listRow.status}>
               {listRow.kind === "heading" ? (
-                <Typography sx={{ fontSize: 18, fontWeight: 700, color: listRow.color, mt: 2, mb: 1 }}>{listRow.heading}</Typography>
+                <Typography sx={{ fontSize: 18, fontWeight: 700, color: listRow.color, mt: 2, mb: 1 }}>
+                  {listRow.heading}
+                </Typography>
               ) : (
                 <ResultRow state={state} row={listRow.row} />
               )}

@@ -144,15 +144,11 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   );
   const view = useHolderState(state);
 
-  useHolderLifetime(
-    state,
-    () => {
-      state.start().catch((error: unknown) => {
-        showErrorSnackbar(error instanceof Error ? error.message : String(error), { frameKey });
-      });
-    },
-    [frameKey],
-  );
+  useHolderLifetime(state, () => {
+    state.start().catch((error: unknown) => {
+      showErrorSnackbar(error instanceof Error ? error.message : String(error), { frameKey });
+    });
+  }, [frameKey]);
 
   const openSheet = (role: SigningRole, add: boolean) => {
     if (add) state.openForAdd(role);

@@ -26,7 +26,10 @@ export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanAr
   const s = useHolderState(state);
   // The state pauses the camera itself, and only for a code it looks up.
   // The gun's text stays in its field, which draws it: typing a code does not redraw the page.
-  const scan = useStateCameraOrGun(state, s.isCamera, { pauseOnCode: false, onCode: (code) => state.handleContainerScan(code) });
+  const scan = useStateCameraOrGun(state, s.isCamera, {
+    pauseOnCode: false,
+    onCode: (code) => state.handleContainerScan(code),
+  });
   useWillPop(() => {
     state.back();
     return false;

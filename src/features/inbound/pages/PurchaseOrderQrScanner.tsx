@@ -61,7 +61,12 @@ export function PurchaseOrderQrScanner({ warehouseId }: PurchaseOrderQrScannerPr
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="purchase-order-qr-scanner">
-      <MainAppBar title="Pindai QR Code PO" backgroundColor={AppColors.alertRed} titleColor={AppColors.white} backIconColor={AppColors.white} />
+      <MainAppBar
+        title="Pindai QR Code PO"
+        backgroundColor={AppColors.alertRed}
+        titleColor={AppColors.white}
+        backIconColor={AppColors.white}
+      />
       <ScanFrame
         scan={scan}
         modeSwitch={{

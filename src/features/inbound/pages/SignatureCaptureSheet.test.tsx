@@ -24,7 +24,10 @@ function dragDown(from: Element) {
 
 /** jsdom draws nothing: a 2D context whose every call does nothing, so that the pad can bind. */
 function drawNothing() {
-  const context = new Proxy({}, { get: (_t, key) => (key === "canvas" ? undefined : () => undefined), set: () => true });
+  const context = new Proxy(
+    {},
+    { get: (_t, key) => (key === "canvas" ? undefined : () => undefined), set: () => true },
+  );
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(context as CanvasRenderingContext2D);
 }
 

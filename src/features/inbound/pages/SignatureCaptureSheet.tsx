@@ -30,7 +30,11 @@ function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps) {
         <SignaturePadView controller={pad} />
       </Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <Button startIcon={<DeleteIcon sx={{ color: AppColors.red }} />} onClick={() => pad.clear()} sx={{ textTransform: "none" }}>
+        <Button
+          startIcon={<DeleteIcon sx={{ color: AppColors.red }} />}
+          onClick={() => pad.clear()}
+          sx={{ textTransform: "none" }}
+        >
           Hapus
         </Button>
       </Box>
@@ -55,7 +59,11 @@ function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps) {
         onClick={() => void state.saveSignature()}
         sx={{ mt: 2, height: 45, bgcolor: GREEN, textTransform: "none", "&:hover": { bgcolor: GREEN } }}
       >
-        {view.savingSignature ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Menyimpan" /> : "Simpan tanda tangan"}
+        {view.savingSignature ? (
+          <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Menyimpan" />
+        ) : (
+          "Simpan tanda tangan"
+        )}
       </Button>
     </Box>
   );
@@ -63,7 +71,12 @@ function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps) {
 
 /** Opens the sheet; settles when it has closed (a save, a drag down or a tap above it). */
 export function showSignatureCaptureSheet(props: SignatureCaptureSheetProps): Promise<void> {
-  return showAppBottomSheet(<SignatureCaptureSheet {...props} />, { heightFactor: null, isDismissible: true, enableDrag: true, cornerRadius: 10 });
+  return showAppBottomSheet(<SignatureCaptureSheet {...props} />, {
+    heightFactor: null,
+    isDismissible: true,
+    enableDrag: true,
+    cornerRadius: 10,
+  });
 }
 
 /** Closes the sheet when it is the top route. */

@@ -19,11 +19,18 @@ beforeEach(async () => {
 });
 
 function open() {
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOnboardPage /> }, "/warehouse_onboard"));
+  act(
+    () => void appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOnboardPage /> }, "/warehouse_onboard"),
+  );
 }
 
 it.each<[string, CurrentUser, string, string]>([
-  ["name and email", { id: 1, name: "Sari", username: "sari", email: "sari@gudang.test" }, "Halo, Sari", "(sari@gudang.test)"],
+  [
+    "name and email",
+    { id: 1, name: "Sari", username: "sari", email: "sari@gudang.test" },
+    "Halo, Sari",
+    "(sari@gudang.test)",
+  ],
   ["no name", { id: 2, username: "budi" }, "Halo, budi", "(email belum tercatat)"],
 ])("greets a user with %s", async (_, user, greeting, email) => {
   await SessionStore.saveCurrentUser(user);

@@ -51,13 +51,20 @@ describe("typing a code into the QR gun draws the field only, never the page", (
     server.use(
       http.get("*/v1/containers/specific", ({ request }) => {
         const ids = new URL(request.url).searchParams.get("containerIds");
-        return HttpResponse.json({ message: "ok", code: 200, data: ids === "1203" ? [{ id: 1203, type: "TOTE_BOX" }] : [] });
+        return HttpResponse.json({
+          message: "ok",
+          code: 200,
+          data: ids === "1203" ? [{ id: 1203, type: "TOTE_BOX" }] : [],
+        });
       }),
     );
     const args = Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: false });
     let result: Promise<PurchaseOrderScanResult | undefined> | undefined;
     act(() => {
-      result = appNavigator.pushBuild<PurchaseOrderScanResult>({ kind: "page", render: () => <PurchaseOrderQrScanPage args={args} /> });
+      result = appNavigator.pushBuild<PurchaseOrderScanResult>({
+        kind: "page",
+        render: () => <PurchaseOrderQrScanPage args={args} />,
+      });
     });
     await screen.findByTestId("container-qr-scan");
     await typeCode("1203/RABBIT_24");

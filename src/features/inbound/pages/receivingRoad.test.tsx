@@ -102,7 +102,12 @@ describe("the receiving road", () => {
     // The page sets the scanned SKU as the search: the field shows it, and the list follows it. The
     // serials come with the reference data that the purchase-order page loads.
     const susu = { skuId: "SKU-SSF-800", serialNumber: "8991000000017", type: "SERIAL", quantityMultiplier: 1 };
-    await act(() => inboundStore().add({ type: "SetInboundPlanogramsEvent", options: { universalBarcodes: new Map([["8991000000017", susu]]) } }));
+    await act(() =>
+      inboundStore().add({
+        type: "SetInboundPlanogramsEvent",
+        options: { universalBarcodes: new Map([["8991000000017", susu]]) },
+      }),
+    );
     fireEvent.click(within(list).getByRole("button", { name: "Pindai Universal Barcode" }));
     const scanner = await screen.findByTestId("camera-or-gun-scanner");
     fireEvent.click(await within(scanner).findByRole("switch", { name: "Mode kamera" }));

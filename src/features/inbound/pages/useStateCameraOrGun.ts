@@ -1,5 +1,11 @@
 import { useEffect } from "react";
-import { useCameraOrGun, type CameraControl, type CameraOrGun, type CameraOrGunOptions, type ScanStateBinding } from "@/ui/scanner";
+import {
+  useCameraOrGun,
+  type CameraControl,
+  type CameraOrGun,
+  type CameraOrGunOptions,
+  type ScanStateBinding,
+} from "@/ui/scanner";
 import type { GunFieldText } from "../state/PurchaseOrderQrScannerState";
 
 /**

@@ -56,7 +56,17 @@ export function PdfView({ bytes }: PdfViewProps) {
   }
 
   return (
-    <Box ref={frame} sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: AppColors.mistGrey }}>
+    <Box
+      ref={frame}
+      sx={{
+        position: "relative",
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: AppColors.mistGrey,
+      }}
+    >
       {phase.kind === "loading" ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Memuat PDF" />
@@ -111,7 +121,12 @@ function PageCanvas({ source, label }: { source: HTMLCanvasElement; label: strin
   }, [source]);
   return (
     <Box sx={{ scrollSnapAlign: "start", py: 0.5, lineHeight: 0 }}>
-      <canvas ref={target} role="img" aria-label={label} style={{ width: "100%", height: "auto", display: "block", background: AppColors.white }} />
+      <canvas
+        ref={target}
+        role="img"
+        aria-label={label}
+        style={{ width: "100%", height: "auto", display: "block", background: AppColors.white }}
+      />
     </Box>
   );
 }

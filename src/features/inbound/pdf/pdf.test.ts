@@ -18,7 +18,9 @@ describe("a downloaded goods-receipt form", () => {
 
   it("is taken when it starts with the PDF header", async () => {
     expect(hasPdfHeader(text("%PDF-1.7\n..."))).toBe(true);
-    await expect(checkedPdf(new Blob([text("%PDF-1.4\n%%EOF")], { type: "application/pdf" }))).resolves.toBeInstanceOf(Uint8Array);
+    await expect(checkedPdf(new Blob([text("%PDF-1.4\n%%EOF")], { type: "application/pdf" }))).resolves.toBeInstanceOf(
+      Uint8Array,
+    );
   });
 
   it("from the demo backend: a real PDF, and an unknown order's error page refused", async () => {

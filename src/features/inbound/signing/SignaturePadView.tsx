@@ -3,7 +3,13 @@ import { AppColors } from "@/ui/theme/themes";
 import type { SignaturePadController } from "./SignaturePadController";
 
 /** The white drawing area bound to the page's pad controller. */
-export function SignaturePadView({ controller, height = 200 }: { controller: SignaturePadController; height?: number }) {
+export function SignaturePadView({
+  controller,
+  height = 200,
+}: {
+  controller: SignaturePadController;
+  height?: number;
+}) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   useEffect(() => {
     const el = canvas.current;

@@ -7,7 +7,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setUp(overrides: Partial<SigningEnvironment["api"]> = {}, detail = {}, envOverrides: Partial<SigningEnvironment> = {}) {
+function setUp(
+  overrides: Partial<SigningEnvironment["api"]> = {},
+  detail = {},
+  envOverrides: Partial<SigningEnvironment> = {},
+) {
   const calls = { create: 0, link: [] as unknown[], confirm: 0, download: 0, closedSheet: 0, closedPage: 0 };
   const errors: string[] = [];
   const successes: string[] = [];
@@ -17,7 +21,9 @@ function setUp(overrides: Partial<SigningEnvironment["api"]> = {}, detail = {}, 
       fetchSignatures: async () => ({ data: undefined }),
       createSignature: async (upload) => {
         calls.create += 1;
-        return { data: { id: 900 + calls.create, name: upload.name, url: `https://cdn.example/sig/${calls.create}.png` } };
+        return {
+          data: { id: 900 + calls.create, name: upload.name, url: `https://cdn.example/sig/${calls.create}.png` },
+        };
       },
       saveSignatureIds: async (ids) => {
         calls.link.push(ids);
@@ -43,7 +49,13 @@ function setUp(overrides: Partial<SigningEnvironment["api"]> = {}, detail = {}, 
     closePage: () => (calls.closedPage += 1),
     ...envOverrides,
   };
-  const state = new GrFormConfirmState(2, { poRequestorName: "Rina", ...detail }, { id: 101, purchaseOrderId: 5001 }, pad, env);
+  const state = new GrFormConfirmState(
+    2,
+    { poRequestorName: "Rina", ...detail },
+    { id: 101, purchaseOrderId: 5001 },
+    pad,
+    env,
+  );
   return { state, calls, errors, successes, pad };
 }
 
@@ -136,7 +148,11 @@ describe("goods-receipt confirmation", () => {
   });
 
   it.each<[string, Partial<SigningEnvironment>, object]>([
-    ["a stored link the launcher cannot open", { canLaunch: async () => false }, { signedGrImgUrl: "https://files.example/gr.png" }],
+    [
+      "a stored link the launcher cannot open",
+      { canLaunch: async () => false },
+      { signedGrImgUrl: "https://files.example/gr.png" },
+    ],
     ["a failed download", { downloadPdf: async () => Promise.reject(new Error("Failed to fetch")) }, {}],
   ])("Lihat tanda tangan: %s opens nothing and shows nothing", async (_, envOverrides, detail) => {
     const launch = vi.fn(async () => true);
@@ -162,11 +178,15 @@ describe("goods-receipt confirmation", () => {
   });
 
   it("a download that is not a PDF is reported and sends nothing; the dialog stays", async () => {
-    const { state, calls, errors } = setUp({}, {}, {
-      downloadPdf: async () => {
-        throw new Error("File GR Form tidak dapat dibuka: server tidak mengirim dokumen PDF. Coba lagi nanti.");
+    const { state, calls, errors } = setUp(
+      {},
+      {},
+      {
+        downloadPdf: async () => {
+          throw new Error("File GR Form tidak dapat dibuka: server tidak mengirim dokumen PDF. Coba lagi nanti.");
+        },
       },
-    });
+    );
     const dialog = { close: vi.fn() };
     await state.confirmGrForm(dialog);
     expect(errors[0]).toMatch(/tidak mengirim dokumen PDF/);

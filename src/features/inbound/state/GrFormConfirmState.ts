@@ -1,4 +1,9 @@
-import { GrShipmentStatus, type InboundDetail, type InboundDetailResponse, type InboundListItem } from "@/domain/inbound";
+import {
+  GrShipmentStatus,
+  type InboundDetail,
+  type InboundDetailResponse,
+  type InboundListItem,
+} from "@/domain/inbound";
 import { AppException, failureMessage } from "@/core/http";
 import type { StoredSignature } from "@/core/records";
 import { StateHolder } from "@/core/state";
@@ -20,10 +25,25 @@ export type SignerRole = (typeof SignerRole)[keyof typeof SignerRole];
 
 /** The four roles that sign in the app, with where their signature sits in the inbound's record. */
 export const SIGNING_ROLES = [
-  { role: SignerRole.INVENTORY_INBOUND, section: "Menerima", signature: "inventoryInboundSignature", id: "inventoryInboundSignatureId" },
+  {
+    role: SignerRole.INVENTORY_INBOUND,
+    section: "Menerima",
+    signature: "inventoryInboundSignature",
+    id: "inventoryInboundSignatureId",
+  },
   { role: SignerRole.QC_INBOUND, section: "Menerima", signature: "qcInboundSignature", id: "qcInboundSignatureId" },
-  { role: SignerRole.INVENTORY_ADMIN, section: "Menerima", signature: "inventoryAdminSignature", id: "inventoryAdminSignatureId" },
-  { role: SignerRole.SUPPLIER_DRIVER, section: "Menyetujui", signature: "supplierDriverSignature", id: "supplierDriverSignatureId" },
+  {
+    role: SignerRole.INVENTORY_ADMIN,
+    section: "Menerima",
+    signature: "inventoryAdminSignature",
+    id: "inventoryAdminSignatureId",
+  },
+  {
+    role: SignerRole.SUPPLIER_DRIVER,
+    section: "Menyetujui",
+    signature: "supplierDriverSignature",
+    id: "supplierDriverSignatureId",
+  },
 ] as const;
 export type SigningRole = (typeof SIGNING_ROLES)[number]["role"];
 
@@ -144,7 +164,10 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
 
   async loadSignatures(): Promise<void> {
     const response = await this.env.api.fetchSignatures(this.inboundId);
-    this.redraw({ roles: this.rolesFrom(response.data), poRequestorName: this.inboundDetail.poRequestorName ?? undefined });
+    this.redraw({
+      roles: this.rolesFrom(response.data),
+      poRequestorName: this.inboundDetail.poRequestorName ?? undefined,
+    });
     this.refreshAllSigned();
   }
 
@@ -191,7 +214,10 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     const role = this.state.selectedRole;
     if (!isSigningRole(role)) return;
     this.redraw({
-      roles: { ...this.state.roles, [role]: { signatureUrl: saved.url, signerName: saved.name, signatureId: saved.id } },
+      roles: {
+        ...this.state.roles,
+        [role]: { signatureUrl: saved.url, signerName: saved.name, signatureId: saved.id },
+      },
     });
   }
 

@@ -52,17 +52,20 @@ export class HandlingUnitDraftRequests {
         isScanned: item.isScanned,
       };
       if (item.itemType === ItemTypeEnum.PRODUCT) payload.skuId = item.product?.skuId;
-      else if (item.itemType === ItemTypeEnum.PURCHASING_PRODUCT) payload.purchasingSku = item.purchasingProduct?.purchasingSku;
+      else if (item.itemType === ItemTypeEnum.PURCHASING_PRODUCT)
+        payload.purchasingSku = item.purchasingProduct?.purchasingSku;
 
       if (Array.isArray(item.inboundItemHandlingUnits)) {
         let accepted = 0;
         let acceptedPurchasing = 0;
-        payload.inboundItemHandlingUnits = item.inboundItemHandlingUnits.map((unit): InboundItemContainerPayload | null => {
-          if (!unit) return null;
-          accepted += unit.acceptedQuantity ?? 0;
-          acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
-          return handlingUnitPayload(unit);
-        });
+        payload.inboundItemHandlingUnits = item.inboundItemHandlingUnits.map(
+          (unit): InboundItemContainerPayload | null => {
+            if (!unit) return null;
+            accepted += unit.acceptedQuantity ?? 0;
+            acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
+            return handlingUnitPayload(unit);
+          },
+        );
         payload.productQuantity = accepted;
         payload.totalProductQuantity = accepted + (item.rejectedProductQuantity ?? 0);
         payload.comments = item.comments;
@@ -120,7 +123,8 @@ export class HandlingUnitDraftRequests {
     };
     if (row) {
       if (this.context.inboundType === AddInboundType.SUSULAN) request.internalShipmentId = undefined;
-      if (this.context.warehouseId !== undefined && this.context.warehouseId !== null) request.warehouseId = this.context.warehouseId;
+      if (this.context.warehouseId !== undefined && this.context.warehouseId !== null)
+        request.warehouseId = this.context.warehouseId;
       if (this.page().inboundId > 0) request.inboundParentId = this.page().inboundId;
     }
     return request;

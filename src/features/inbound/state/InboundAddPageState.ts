@@ -14,9 +14,7 @@ import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
 import { inboundItemListPageRoute } from "../routes";
 import { presentItems } from "@/core/utils";
-export const itemTypeLabels: ReadonlyMap<ItemTypeEnum, string> = new Map([
-  [ItemTypeEnum.PRODUCT, "Packing (Product)"],
-]);
+export const itemTypeLabels: ReadonlyMap<ItemTypeEnum, string> = new Map([[ItemTypeEnum.PRODUCT, "Packing (Product)"]]);
 
 interface InboundAddFields {
   selectedItemType?: ItemTypeEnum;

@@ -18,7 +18,15 @@ function item(): InboundItem {
     handlingUnitType: "Box",
     handlingUnitIsContainer: false,
     inboundItemHandlingUnits: [
-      { arrivedQuantity: 10, acceptedQuantity: 10, acceptedPurchasingUnitQuantity: 10, inboundItemHandlingUnitContainerHistories: [], isEqualQuantity: true, batchNumber: 1, isSubmitted: false },
+      {
+        arrivedQuantity: 10,
+        acceptedQuantity: 10,
+        acceptedPurchasingUnitQuantity: 10,
+        inboundItemHandlingUnitContainerHistories: [],
+        isEqualQuantity: true,
+        batchNumber: 1,
+        isSubmitted: false,
+      },
     ],
     inboundItemBatches: [{ batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false }],
   } as InboundItem;
@@ -83,7 +91,12 @@ describe("item entry flows", () => {
     await state.saveFromButton();
     await state.saveFromButton();
     expect(calls.create).toHaveLength(1);
-    expect(calls.create[0]).toMatchObject({ inboundParentId: 77, internalShipmentId: undefined, warehouseId: 2, receivedById: 2 });
+    expect(calls.create[0]).toMatchObject({
+      inboundParentId: 77,
+      internalShipmentId: undefined,
+      warehouseId: 2,
+      receivedById: 2,
+    });
     expect(calls.update).toHaveLength(1);
     expect(calls.update[0][1]).toBe(555);
     expect(state.view).toMatchObject({ inboundId: 555, isSaved: true, busy: false });
@@ -122,7 +135,16 @@ describe("item entry flows", () => {
 
   it.each([
     ["a dropped connection", new AxiosError("Network Error", AxiosError.ERR_NETWORK)],
-    ["a gateway page", new AxiosError("Request failed with status code 503", AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status: 503, statusText: "", data: "<html>503</html>", headers: {}, config: {} as never })],
+    [
+      "a gateway page",
+      new AxiosError("Request failed with status code 503", AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+        status: 503,
+        statusText: "",
+        data: "<html>503</html>",
+        headers: {},
+        config: {} as never,
+      }),
+    ],
   ])("a save that fails with %s shows the fixed connection text alone", async (_, transport) => {
     const { state, errors } = await setUp(
       { inboundId: 101 },
@@ -137,7 +159,12 @@ describe("item entry flows", () => {
   });
 
   it.each([
-    ["a quantity of 0 that the store refuses", 0, async () => true, "Jumlah barang yang dipindah ke wadah harus lebih dari 0"],
+    [
+      "a quantity of 0 that the store refuses",
+      0,
+      async () => true,
+      "Jumlah barang yang dipindah ke wadah harus lebih dari 0",
+    ],
     [
       "a container write that fails",
       2,

@@ -199,7 +199,9 @@ describe("submission", () => {
   it("shows a dropped connection as the fixed connection text after the prefix, never the library's sentence", async () => {
     const t = setUp();
     await readyToSubmit(t);
-    t.deps.createInbound.mockRejectedValueOnce(toRequestFailure(new AxiosError("Network Error", AxiosError.ERR_NETWORK)));
+    t.deps.createInbound.mockRejectedValueOnce(
+      toRequestFailure(new AxiosError("Network Error", AxiosError.ERR_NETWORK)),
+    );
     await t.state.submitInbound();
     expect(t.messages.error).toHaveBeenCalledWith(`Internet bermasalah\n\n${CONNECTION_TROUBLE_MESSAGE}`);
     expect(t.close).not.toHaveBeenCalled();

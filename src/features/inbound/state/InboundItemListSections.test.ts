@@ -59,11 +59,31 @@ describe("item list sections and search", () => {
       item("X", "gUlAi"),
     ];
     const { state } = setUp(items);
-    for (const text of ["G", "GL", "GLA", "GL", "G", "GU", "GUL", "GULA", "GULAI", "", "gl", "gl-", "g", "GA", "X", ""]) {
+    for (const text of [
+      "G",
+      "GL",
+      "GLA",
+      "GL",
+      "G",
+      "GU",
+      "GUL",
+      "GULA",
+      "GULAI",
+      "",
+      "gl",
+      "gl-",
+      "g",
+      "GA",
+      "X",
+      "",
+    ]) {
       state.setSearchText(text);
       const fresh = setUp(items).state;
       fresh.setSearchText(text);
-      expect([skus(state.rows(false)), skus(state.rows(true))], text).toEqual([skus(fresh.rows(false)), skus(fresh.rows(true))]);
+      expect([skus(state.rows(false)), skus(state.rows(true))], text).toEqual([
+        skus(fresh.rows(false)),
+        skus(fresh.rows(true)),
+      ]);
     }
     state.setSearchText("GL");
     expect(skus(state.rows(false))).toEqual(["GL-1", "GLA"]);
@@ -84,9 +104,12 @@ describe("item list sections and search", () => {
   });
 
   it("a universal barcode marks the first item of its SKU and narrows the search to it", async () => {
-    const { state, deps, messages, universalBarcodes } = setUp([item("X", "Satu"), item("Y", "Dua"), item("Y", "Tiga")], {
-      "111": "Y",
-    });
+    const { state, deps, messages, universalBarcodes } = setUp(
+      [item("X", "Satu"), item("Y", "Dua"), item("Y", "Tiga")],
+      {
+        "111": "Y",
+      },
+    );
     deps.store.state = new InboundLoadedState({ options: { universalBarcodes } as never }) as never;
     deps.scanCode.mockResolvedValueOnce("111");
     await state.scanUniversalBarcode();

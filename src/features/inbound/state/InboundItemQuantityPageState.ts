@@ -167,7 +167,11 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
   }
 
   /** The suggestion of a main row: the custom count times the inner-pack quantity. */
-  quantitySuggestion(customText: string, innerPack: number | undefined, previous: string | undefined): string | undefined {
+  quantitySuggestion(
+    customText: string,
+    innerPack: number | undefined,
+    previous: string | undefined,
+  ): string | undefined {
     const count = quantityOfText(customText);
     if (innerPack === undefined || count === undefined) return previous;
     return quantityText(Number((count * innerPack).toFixed(3)));

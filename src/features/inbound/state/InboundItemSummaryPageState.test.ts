@@ -28,7 +28,12 @@ async function setUp(readOnly: boolean, changes: Partial<InboundItem> = {}) {
   const warnings: string[] = [];
   const closed: InboundItemSummaryResult[] = [];
   const page = new InboundItemSummaryPageState(
-    new InboundItemSummaryPageArgs({ itemKey: 0, unitLabel: "pack", options: { rejectedReasons: ["Barang rusak", "Kadaluarsa", "Others"] }, readOnly }),
+    new InboundItemSummaryPageArgs({
+      itemKey: 0,
+      unitLabel: "pack",
+      options: { rejectedReasons: ["Barang rusak", "Kadaluarsa", "Others"] },
+      readOnly,
+    }),
     {
       store,
       loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,

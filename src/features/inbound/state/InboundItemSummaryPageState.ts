@@ -155,12 +155,16 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
     if (reasons.length > 0) {
       const comments = item.comments ?? "";
       patch.reasonOptions = reasons;
-      patch.selectedReason = comments === "" ? reasons[0] : (reasons.find((r) => r === comments) ?? reasons[reasons.length - 1]);
+      patch.selectedReason =
+        comments === "" ? reasons[0] : (reasons.find((r) => r === comments) ?? reasons[reasons.length - 1]);
     }
     this.redraw(patch);
   }
 
-  private anyRejected(rejected = this.state.rejectedQuantity, rejectedCustom = this.state.rejectedCustomQuantity): boolean {
+  private anyRejected(
+    rejected = this.state.rejectedQuantity,
+    rejectedCustom = this.state.rejectedCustomQuantity,
+  ): boolean {
     return parseOrZero(rejected) > 0 || parseOrZero(rejectedCustom) > 0;
   }
 
@@ -228,7 +232,8 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
   async applyToItem(state: InboundStoreState): Promise<InboundItem | undefined> {
     const item = this.item(state);
     if (!item) return undefined;
-    const { rejectedQuantity, rejectedCustomQuantity, receivedTotal, receivedCustomTotal, photoFile, expiryDate } = this.state;
+    const { rejectedQuantity, rejectedCustomQuantity, receivedTotal, receivedCustomTotal, photoFile, expiryDate } =
+      this.state;
     if (this.hasCustomUnit) {
       const rejectedCustom = roundQuantity(parseOrZero(rejectedCustomQuantity));
       item.rejectedCustomPurchasingQuantity = rejectedCustom;

@@ -6,7 +6,10 @@ import { InboundListPageState } from "./InboundListPageState";
 
 const admin: CurrentUser = { id: 1, roles: [{ id: "admin" }], scopes: [] };
 
-function listPage(user: CurrentUser = admin, extra: Partial<ConstructorParameters<typeof InboundListPageState>[1]> = {}) {
+function listPage(
+  user: CurrentUser = admin,
+  extra: Partial<ConstructorParameters<typeof InboundListPageState>[1]> = {},
+) {
   const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
   const launchUrl = vi.fn(async () => true);
   const state = new InboundListPageState(new InboundListPageArgs({ warehouseId: 2 }), {

@@ -45,7 +45,12 @@ import {
 } from "./InboundListRules";
 import { defaultDeps, loadItemOptionList, type InboundListDeps } from "./InboundListLoads";
 
-import { grFormPreviewPageRoute, inboundAddPageRoute, inboundItemListPageRoute, inboundSignGrPageRoute } from "../routes";
+import {
+  grFormPreviewPageRoute,
+  inboundAddPageRoute,
+  inboundItemListPageRoute,
+  inboundSignGrPageRoute,
+} from "../routes";
 export type { TimeBound };
 
 /** The manual inbound search of one warehouse, its results by fill status and the row actions. */

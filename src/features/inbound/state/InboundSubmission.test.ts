@@ -24,7 +24,11 @@ afterEach(() => {
 });
 
 /** The item list of a purchase order's receipt (its detail as read), by the demo backend. */
-async function itemList(purchaseOrderId: number, detail: InboundDetail | undefined, deps: Record<string, unknown> = {}) {
+async function itemList(
+  purchaseOrderId: number,
+  detail: InboundDetail | undefined,
+  deps: Record<string, unknown> = {},
+) {
   const [row] = await InboundApi.fetchInbounds({ purchaseOrderId });
   const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
   const close = vi.fn();
@@ -148,7 +152,8 @@ async function savedReceiptOf5001() {
   return list;
 }
 
-const isUpdateOf101 = (request: Request) => request.method === "PUT" && /\/v1\/inbounds\/101$/.test(new URL(request.url).pathname);
+const isUpdateOf101 = (request: Request) =>
+  request.method === "PUT" && /\/v1\/inbounds\/101$/.test(new URL(request.url).pathname);
 function updatesSent(): { count: number } {
   const sent = { count: 0 };
   server.events.on("request:start", ({ request }) => {
@@ -157,7 +162,8 @@ function updatesSent(): { count: number } {
   return sent;
 }
 const storedCarrots = async () =>
-  (await InboundApi.fetchInboundDetail(101)).data?.items?.find((item) => item?.itemName?.startsWith("Wortel"))?.productQuantity;
+  (await InboundApi.fetchInboundDetail(101)).data?.items?.find((item) => item?.itemName?.startsWith("Wortel"))
+    ?.productQuantity;
 
 describe("an update whose answer was lost", () => {
   it("is read back at once: saved by the backend, it is told as saved, sent once, and a tap while it runs sends nothing", async () => {
@@ -166,20 +172,30 @@ describe("an update whose answer was lost", () => {
     const updates = updatesSent();
     await Promise.all([state.submitInbound(), state.submitInbound()]);
     expect(messages.error).not.toHaveBeenCalled();
-    expect(close).toHaveBeenCalledExactlyOnceWith(new InboundItemListResult({ successMessage: "Success update inbound" }));
+    expect(close).toHaveBeenCalledExactlyOnceWith(
+      new InboundItemListResult({ successMessage: "Success update inbound" }),
+    );
     expect([updates.count, await storedCarrots()]).toEqual([1, 12]);
   });
 
   it("not saved by the backend, the connection text stands and the retry saves it", async () => {
     const { state, messages, close } = await savedReceiptOf5001();
-    server.use(http.put(({ request }) => isUpdateOf101(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.put(
+        ({ request }) => isUpdateOf101(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     const updates = updatesSent();
     await state.submitInbound();
     expect(close).not.toHaveBeenCalled();
     expect(messages.error).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^Internet bermasalah\n\n/));
     expect(await storedCarrots()).not.toBe(12);
     await state.submitInbound();
-    expect(close).toHaveBeenCalledExactlyOnceWith(new InboundItemListResult({ successMessage: "Success update inbound" }));
+    expect(close).toHaveBeenCalledExactlyOnceWith(
+      new InboundItemListResult({ successMessage: "Success update inbound" }),
+    );
     expect([updates.count, await storedCarrots()]).toEqual([2, 12]);
   });
 });

@@ -205,12 +205,7 @@ export class InboundSubmission {
       if (item.image !== undefined) {
         image = this.uploadedItemImages.get(item.image);
         if (!image) {
-          image = await this.uploadBase64(
-            item.image,
-            false,
-            undefined,
-            `Foto barang ${itemSku(item)}`,
-          );
+          image = await this.uploadBase64(item.image, false, undefined, `Foto barang ${itemSku(item)}`);
           this.uploadedItemImages.set(item.image, image);
         }
       }

@@ -13,12 +13,7 @@ import { inboundStore, type InboundStore } from "../stores/InboundStore";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { Level, type PageMessages } from "./pageMessages";
 import { failureText, isClientError, runDetached } from "./failures";
-import {
-  fetchPlanogramsByType,
-  fetchProductDropdown,
-  loadUniversalBarcodes,
-  productsOf,
-} from "./receivingLookups";
+import { fetchPlanogramsByType, fetchProductDropdown, loadUniversalBarcodes, productsOf } from "./receivingLookups";
 import type { WarehousePlanogram } from "../models/warehousePlanogram";
 
 import { inboundAddPageRoute, inboundListPageRoute } from "../routes";

@@ -21,7 +21,9 @@ const detail = (over: Partial<InboundDetail> = {}): InboundDetail => ({
 });
 const user = (roles: string[]): CurrentUser => ({ id: 9, roles: roles.map((id) => ({ id })) });
 
-function scanner(over: { detail?: InboundDetail; rows?: InboundListItem[]; user?: CurrentUser; detailFailure?: Error } = {}) {
+function scanner(
+  over: { detail?: InboundDetail; rows?: InboundListItem[]; user?: CurrentUser; detailFailure?: Error } = {},
+) {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
   const fetchInbounds = vi.fn(async () => {
@@ -137,7 +139,10 @@ describe("a failed purchase-order lookup printed to the console", () => {
     try {
       await state.onGunSubmit("5002");
       expect(print).toHaveBeenCalled();
-      const printed = print.mock.calls.flat().map((arg) => inspect(arg, { depth: Infinity, showHidden: true })).join("\n");
+      const printed = print.mock.calls
+        .flat()
+        .map((arg) => inspect(arg, { depth: Infinity, showHidden: true }))
+        .join("\n");
       expect(printed).not.toContain(TOKEN);
       expect(printed).not.toMatch(/authorization/i);
     } finally {

@@ -19,7 +19,9 @@ export function handlingUnitPayload(unit: InboundItemContainer): InboundItemCont
 }
 
 /** The rejected quantities of each batch of an item. */
-export function batchRejectionPayloads(item: Pick<InboundItem, "inboundItemBatches">): (BatchRejectionPayload | null)[] {
+export function batchRejectionPayloads(
+  item: Pick<InboundItem, "inboundItemBatches">,
+): (BatchRejectionPayload | null)[] {
   return (item.inboundItemBatches ?? []).map(
     (batch) =>
       batch && {

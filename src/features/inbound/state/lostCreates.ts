@@ -45,7 +45,11 @@ export class ReceiptCreates {
    * The receipt an earlier create saved, or nothing. Only a purchase order's first receipt is looked
    * for: a supplementary one (with a parent) could not be told from the order's earlier ones.
    */
-  async savedReceipt(request: CreateInboundRequest, purchaseOrderId: number | undefined, knownIds: (number | undefined)[]) {
+  async savedReceipt(
+    request: CreateInboundRequest,
+    purchaseOrderId: number | undefined,
+    knownIds: (number | undefined)[],
+  ) {
     if (!this.unsettled || purchaseOrderId === undefined) return undefined;
     if (request.internalShipmentType !== InternalShipmentType.PURCHASE_ORDER) return undefined;
     if (request.inboundParentId !== undefined && request.inboundParentId > 0) return undefined;

@@ -8,7 +8,15 @@ import {
   InboundMessageState,
   type InboundStoreState,
 } from "./inboundStoreTypes";
-import { batchNumbers, item, koli, loaded, loadedStore, run, unitsOf } from "@/test/features/inbound/inboundStoreTestSupport";
+import {
+  batchNumbers,
+  item,
+  koli,
+  loaded,
+  loadedStore,
+  run,
+  unitsOf,
+} from "@/test/features/inbound/inboundStoreTestSupport";
 import { heldBasket } from "@/test/heldBasket";
 
 const server = useDemoServer(...inboundDemo);
@@ -52,7 +60,13 @@ describe("inbound store: protocol", () => {
       store,
       { type: "SetInboundPlanogramsEvent", options: { planogramAliases: [{ planogramId: 900 }] } },
       { type: "SetInboundItemsEvent", items: new Map([[0, item([1, 1, 2, 3])]]) },
-      { type: "AddParcelsToBatchEvent", itemKey: 0, parcelCount: 3, inventoryQuantityPerParcel: 1.23456, batchNumber: 2 },
+      {
+        type: "AddParcelsToBatchEvent",
+        itemKey: 0,
+        parcelCount: 3,
+        inventoryQuantityPerParcel: 1.23456,
+        batchNumber: 2,
+      },
       { type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 },
       { type: "SetInboundPlanogramsEvent", options: { products: [{ skuId: "X" }] } },
     );

@@ -68,7 +68,13 @@ describe("inbound store: koli and batch events", () => {
 
   it("appends the batch the event names, with its rejected quantities, and no message", async () => {
     const { store, states } = await loadedStore([item([1])]);
-    await run(store, { type: "AddBatchEvent", itemKey: 0, batchNumber: 2, rejectedQuantity: 1.5, rejectedPurchasingUnitQuantity: 3 });
+    await run(store, {
+      type: "AddBatchEvent",
+      itemKey: 0,
+      batchNumber: 2,
+      rejectedQuantity: 1.5,
+      rejectedPurchasingUnitQuantity: 3,
+    });
     const s = loaded(states[0]);
     expect(s.message).toBeUndefined();
     expect(s.items!.get(0)!.inboundItemBatches.at(-1)).toMatchObject({

@@ -22,7 +22,9 @@ describe("inbound store: events that post a container", () => {
   const onContainer = (quantity = 4) =>
     item([1], {
       handlingUnitIsContainer: true,
-      inboundItemHandlingUnits: [koli(1, { container: heldBasket({ id: 5012, type: "TOTE_BOX" }), acceptedQuantity: quantity })],
+      inboundItemHandlingUnits: [
+        koli(1, { container: heldBasket({ id: 5012, type: "TOTE_BOX" }), acceptedQuantity: quantity }),
+      ],
     });
 
   it("posts a koli that is a container before it takes the new quantities", async () => {
@@ -52,7 +54,12 @@ describe("inbound store: events that post a container", () => {
     ["a koli that is no container", item([1], { handlingUnitIsContainer: false }), 5],
   ])("posts nothing for %s", async (_case, it0, accepted) => {
     const { store, states } = await loadedStore([it0]);
-    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, handlingUnitIndex: 0, acceptedQuantity: accepted });
+    await run(store, {
+      type: "UpdateParcelQuantitiesEvent",
+      itemKey: 0,
+      handlingUnitIndex: 0,
+      acceptedQuantity: accepted,
+    });
     expect(posted).toEqual([]);
     expect(states).toHaveLength(1);
     expect(loaded(states[0]).message).toBeUndefined();
@@ -81,8 +88,22 @@ describe("inbound store: events that post a container", () => {
     const container = heldBasket({ id: 5012, type: "TOTE_BOX" });
     await run(
       store,
-      { type: "AddContainerItemQuantityEvent", itemKey: 0, handlingUnitIndex: 0, containerId: 5012, container, quantity: 2.5 },
-      { type: "AddContainerItemQuantityEvent", itemKey: 0, handlingUnitIndex: 0, containerId: 5012, container, quantity: 1 },
+      {
+        type: "AddContainerItemQuantityEvent",
+        itemKey: 0,
+        handlingUnitIndex: 0,
+        containerId: 5012,
+        container,
+        quantity: 2.5,
+      },
+      {
+        type: "AddContainerItemQuantityEvent",
+        itemKey: 0,
+        handlingUnitIndex: 0,
+        containerId: 5012,
+        container,
+        quantity: 1,
+      },
     );
     expect(posted).toEqual([
       { id: 5012, items: [{ itemType: "PRODUCT", sku: "SKU-BYM-001", quantity: 2.5 }] },

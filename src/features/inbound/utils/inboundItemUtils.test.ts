@@ -11,7 +11,9 @@ function unit(accepted?: number, purchasing?: number, placed?: (number | undefin
     acceptedQuantity: accepted,
     acceptedPurchasingUnitQuantity: purchasing,
     inboundItemHandlingUnitContainerHistories:
-      placed === null ? (undefined as never) : (placed ?? []).map((q) => ({ container: heldBasket({ id: 1 }), itemQuantity: q })),
+      placed === null
+        ? (undefined as never)
+        : (placed ?? []).map((q) => ({ container: heldBasket({ id: 1 }), itemQuantity: q })),
     isEqualQuantity: false,
     batchNumber: 1,
   };

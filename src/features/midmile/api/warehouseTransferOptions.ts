@@ -23,6 +23,8 @@ const bodySchema = z.looseObject({ data: z.unknown().optional() });
 export const MidmileWarehouseTransferApi = {
   /** GET "/v1.1/warehouse-transfers": the answer's body; its "data" holds the transfers. */
   async fetchTransfersForMidmile(query: WarehouseTransferListQuery): Promise<{ data?: unknown }> {
-    return WarehouseTransferListApi.fetchTransfers(query, "mapped", (body) => decode(bodySchema, body, "warehouse transfer"));
+    return WarehouseTransferListApi.fetchTransfers(query, "mapped", (body) =>
+      decode(bodySchema, body, "warehouse transfer"),
+    );
   },
 };

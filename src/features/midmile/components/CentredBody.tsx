@@ -18,7 +18,11 @@ export function BodySpinner({ thickness }: { thickness?: number }) {
 export function BodyFailure({ text, wraps = false }: { text: string; wraps?: boolean }) {
   return (
     <Box sx={wraps ? { ...fill, p: 2 } : fill}>
-      <Typography sx={wraps ? { color: AppColors.red, fontSize: 16, textAlign: "center" } : { color: AppColors.red, fontSize: 16 }}>
+      <Typography
+        sx={
+          wraps ? { color: AppColors.red, fontSize: 16, textAlign: "center" } : { color: AppColors.red, fontSize: 16 }
+        }
+      >
         {text}
       </Typography>
     </Box>

@@ -21,7 +21,16 @@ export function KeptUnderSpinner({ busy, children }: { busy: boolean; children: 
     <div style={frame}>
       {children}
       {busy && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: AppColors.white }}>
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            backgroundColor: AppColors.white,
+          }}
+        >
           <CircularProgress aria-label="Memuat" />
         </Box>
       )}

@@ -33,7 +33,13 @@ export const MidmilePage = memo(function MidmilePage({ frameKey, bar, body, colu
 export function MidmileFooterButton({ label, onPressed }: { label: string; onPressed: (() => void) | undefined }) {
   return (
     <Box sx={{ p: 2 }}>
-      <SharedAppButton type={ButtonType.NORMAL} label={label} size={{ width: 160, height: 40 }} onPressed={onPressed} sx={{ width: "100%" }} />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label={label}
+        size={{ width: 160, height: 40 }}
+        onPressed={onPressed}
+        sx={{ width: "100%" }}
+      />
     </Box>
   );
 }

@@ -26,7 +26,14 @@ function Badge({ look }: { look?: BadgeLook }) {
   return (
     <Box
       data-testid="midmile-status"
-      sx={{ display: "inline-block", alignSelf: "flex-start", px: look ? 1 : 0, py: look ? 0.25 : 0, borderRadius: "4px", backgroundColor: look?.fill ?? "transparent" }}
+      sx={{
+        display: "inline-block",
+        alignSelf: "flex-start",
+        px: look ? 1 : 0,
+        py: look ? 0.25 : 0,
+        borderRadius: "4px",
+        backgroundColor: look?.fill ?? "transparent",
+      }}
     >
       <Typography sx={{ fontSize: 12, fontWeight: 500 }}>{look?.text ?? ""}</Typography>
     </Box>

@@ -17,7 +17,14 @@ export interface SlideToConfirmProps {
  * A knob dragged along a track: it confirms only when slid to the very end, once; let go earlier and
  * it springs back. The arrow keys (→ or End) slide it too, for keyboards and screen readers.
  */
-export function SlideToConfirm({ label, onConfirmed, color = AppColors.green, width = 190, height = 60, knobSize = 40 }: SlideToConfirmProps) {
+export function SlideToConfirm({
+  label,
+  onConfirmed,
+  color = AppColors.green,
+  width = 190,
+  height = 60,
+  knobSize = 40,
+}: SlideToConfirmProps) {
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ id: number; x: number } | null>(null);
   const [dragging, setDragging] = useState(false);
@@ -59,9 +66,29 @@ export function SlideToConfirm({ label, onConfirmed, color = AppColors.green, wi
 
   return (
     <Box
-      sx={{ position: "relative", width, height, borderRadius: `${height / 2}px`, border: `1px solid ${color}`, overflow: "hidden", userSelect: "none" }}
+      sx={{
+        position: "relative",
+        width,
+        height,
+        borderRadius: `${height / 2}px`,
+        border: `1px solid ${color}`,
+        overflow: "hidden",
+        userSelect: "none",
+      }}
     >
-      <Typography sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pl: `${knobSize}px`, fontSize: 14, fontWeight: 500, color }}>
+      <Typography
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          pl: `${knobSize}px`,
+          fontSize: 14,
+          fontWeight: 500,
+          color,
+        }}
+      >
         {label}
       </Typography>
       <Box

@@ -26,7 +26,15 @@ async function arrivedTruck(store: MidmileInboundStore): Promise<void> {
   await store.add({ type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true });
 }
 
-const cases: Array<{ name: string; path: RegExp; arrange: (store: MidmileInboundStore) => Promise<void>; event: MidmileInboundEvent; done: string; failed: string; loaded: new (...args: never[]) => MidmileInboundState }> = [
+const cases: Array<{
+  name: string;
+  path: RegExp;
+  arrange: (store: MidmileInboundStore) => Promise<void>;
+  event: MidmileInboundEvent;
+  done: string;
+  failed: string;
+  loaded: new (...args: never[]) => MidmileInboundState;
+}> = [
   {
     name: "truck completion",
     path: /\/fleet\/\d+\/complete$/,
@@ -58,22 +66,27 @@ describe("Midmile inbound writes", () => {
     expect([writes.length, store.state.constructor.name]).toEqual([1, done]);
   });
 
-  it.each(cases)("$name: a lost answer is told with the fixed text and the page stays as it was", async ({ path, arrange, event, failed, loaded }) => {
-    const store = new MidmileInboundStore();
-    await arrange(store);
-    const before = store.state;
-    server.use(
-      http.post(path, async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      }),
-    );
-    const seen: MidmileInboundState[] = [];
-    store.subscribe((s) => seen.push(s));
-    await store.add(event);
-    expect(kinds(seen)).toContain(failed);
-    expect((seen.find((s) => s.constructor.name === failed) as { message?: string }).message).toBe(CONNECTION_TROUBLE_MESSAGE);
-    expect(store.state).toBeInstanceOf(loaded);
-    expect(store.state).toBe(before);
-  });
+  it.each(cases)(
+    "$name: a lost answer is told with the fixed text and the page stays as it was",
+    async ({ path, arrange, event, failed, loaded }) => {
+      const store = new MidmileInboundStore();
+      await arrange(store);
+      const before = store.state;
+      server.use(
+        http.post(path, async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        }),
+      );
+      const seen: MidmileInboundState[] = [];
+      store.subscribe((s) => seen.push(s));
+      await store.add(event);
+      expect(kinds(seen)).toContain(failed);
+      expect((seen.find((s) => s.constructor.name === failed) as { message?: string }).message).toBe(
+        CONNECTION_TROUBLE_MESSAGE,
+      );
+      expect(store.state).toBeInstanceOf(loaded);
+      expect(store.state).toBe(before);
+    },
+  );
 });

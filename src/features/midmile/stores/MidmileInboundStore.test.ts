@@ -14,7 +14,10 @@ beforeEach(() => {
   server.events.removeAllListeners();
   server.events.on("request:start", async ({ request }) => {
     const text = request.method === "GET" ? "" : await request.clone().text();
-    sent.push({ line: `${request.method} ${new URL(request.url).pathname.replace(/^.*\/v1/, "/v1")}`, body: text && text.startsWith("{") ? JSON.parse(text) : undefined });
+    sent.push({
+      line: `${request.method} ${new URL(request.url).pathname.replace(/^.*\/v1/, "/v1")}`,
+      body: text && text.startsWith("{") ? JSON.parse(text) : undefined,
+    });
   });
 });
 
@@ -28,14 +31,25 @@ function filterFor(fields: Partial<MidmileSearchFilter>): MidmileSearchFilter {
 }
 
 describe("MidmileInboundStore", () => {
-  const cases: Array<{ name: string; start?: MidmileInboundEvent[]; event: MidmileInboundEvent; kinds: string[]; check?: (store: MidmileInboundStore, seen: MidmileInboundState[]) => void }> = [
+  const cases: Array<{
+    name: string;
+    start?: MidmileInboundEvent[];
+    event: MidmileInboundEvent;
+    kinds: string[];
+    check?: (store: MidmileInboundStore, seen: MidmileInboundState[]) => void;
+  }> = [
     {
       name: "the search form opens with the warehouses and an inbound filter of today",
       event: { type: "MidmileInboundSearchPrepared" },
       kinds: ["MidmileInboundSearchBusy", "MidmileInboundSearchState"],
       check: (store) => {
         const form = store.state as S.MidmileInboundSearchState;
-        expect([form.useCamera, form.keyboardVisible, form.filter?.mutationType, form.warehouses?.length ? "some" : "none"]).toEqual([false, true, "INBOUND", "some"]);
+        expect([
+          form.useCamera,
+          form.keyboardVisible,
+          form.filter?.mutationType,
+          form.warehouses?.length ? "some" : "none",
+        ]).toEqual([false, true, "INBOUND", "some"]);
       },
     },
     {
@@ -43,29 +57,45 @@ describe("MidmileInboundStore", () => {
       start: [{ type: "MidmileInboundSearchPrepared" }],
       event: { type: "MidmileInboundSearchPrepared", useCamera: true, keyboardVisible: false },
       kinds: ["MidmileInboundSearchState"],
-      check: (store) => expect([(store.state as S.MidmileInboundSearchState).useCamera, (store.state as S.MidmileInboundSearchState).filter]).toEqual([true, expect.any(MidmileSearchFilter)]),
+      check: (store) =>
+        expect([
+          (store.state as S.MidmileInboundSearchState).useCamera,
+          (store.state as S.MidmileInboundSearchState).filter,
+        ]).toEqual([true, expect.any(MidmileSearchFilter)]),
     },
     {
       name: "a delivery note of no document is found without one, then the form comes back",
       start: [{ type: "MidmileInboundSearchPrepared" }],
-      event: { type: "MidmileInboundSearchRequested", filter: filterFor({ midmileTransferId: 999, fleetId: 1 }), single: true },
+      event: {
+        type: "MidmileInboundSearchRequested",
+        filter: filterFor({ midmileTransferId: 999, fleetId: 1 }),
+        single: true,
+      },
       kinds: ["MidmileInboundSearchBusy", "MidmileInboundDeliveryNoteFound", "MidmileInboundSearchState"],
       check: (_store, seen) => expect((seen[1] as S.MidmileInboundDeliveryNoteFound).document).toBeUndefined(),
     },
     {
       name: "a delivery note finds its document",
-      event: { type: "MidmileInboundSearchRequested", filter: filterFor({ midmileTransferId: SEEDED_DOCUMENT, fleetId: SEEDED_TRUCK }), single: true },
+      event: {
+        type: "MidmileInboundSearchRequested",
+        filter: filterFor({ midmileTransferId: SEEDED_DOCUMENT, fleetId: SEEDED_TRUCK }),
+        single: true,
+      },
       kinds: ["MidmileInboundSearchBusy", "MidmileInboundDeliveryNoteFound"],
       check: (store) => {
         const document = (store.state as S.MidmileInboundDeliveryNoteFound).document;
-        expect([document?.mmtDocId, document?.fleets?.map((f) => f?.midmileTransferFleetId)]).toEqual([SEEDED_DOCUMENT, [SEEDED_TRUCK]]);
+        expect([document?.mmtDocId, document?.fleets?.map((f) => f?.midmileTransferFleetId)]).toEqual([
+          SEEDED_DOCUMENT,
+          [SEEDED_TRUCK],
+        ]);
       },
     },
     {
       name: "a list refresh ends on the list with the documents found",
       event: { type: "MidmileInboundSearchRequested", filter: filterFor({}), single: false, toList: true },
       kinds: ["MidmileInboundSearchBusy", "MidmileInboundInitial"],
-      check: (store) => expect((store.state as S.MidmileInboundInitial).documents?.map((d) => d.mmtDocId)).toEqual([SEEDED_DOCUMENT]),
+      check: (store) =>
+        expect((store.state as S.MidmileInboundInitial).documents?.map((d) => d.mmtDocId)).toEqual([SEEDED_DOCUMENT]),
     },
     {
       name: "a live update while no truck is shown changes nothing",
@@ -74,16 +104,24 @@ describe("MidmileInboundStore", () => {
     },
     {
       name: "a truck reload starts in gun mode, even after camera mode",
-      start: [{ type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true }, { type: "MidmileInboundFleetUpdate", useCamera: true }],
+      start: [
+        { type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true },
+        { type: "MidmileInboundFleetUpdate", useCamera: true },
+      ],
       event: { type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true },
       kinds: ["MidmileInboundFleetBusy", "MidmileInboundFleetLoaded"],
-      check: (store) => expect([(store.state as S.MidmileInboundFleetLoaded).useCamera, (store.state as S.MidmileInboundFleetLoaded).mapContainers?.size]).toEqual([false, 4]),
+      check: (store) =>
+        expect([
+          (store.state as S.MidmileInboundFleetLoaded).useCamera,
+          (store.state as S.MidmileInboundFleetLoaded).mapContainers?.size,
+        ]).toEqual([false, 4]),
     },
     {
       name: "the goods without basket load with their quantity texts",
       event: { type: "MisdirectedInboundRequested", fleetId: SEEDED_TRUCK },
       kinds: ["MisdirectedInboundBusy", "MisdirectedInboundLoaded"],
-      check: (store) => expect((store.state as S.MisdirectedInboundLoaded).items?.map((i) => i.quantityText.text)).toEqual(["2"]),
+      check: (store) =>
+        expect((store.state as S.MisdirectedInboundLoaded).items?.map((i) => i.quantityText.text)).toEqual(["2"]),
     },
   ];
 
@@ -98,7 +136,11 @@ describe("MidmileInboundStore", () => {
   });
 
   it("a failed list refresh tells the failure and gives back the very list state", async () => {
-    server.use(http.get(/\/midmile-transfers\/inbound$/, () => HttpResponse.json({ message: "Server sibuk", code: 500, data: null }, { status: 500 })));
+    server.use(
+      http.get(/\/midmile-transfers\/inbound$/, () =>
+        HttpResponse.json({ message: "Server sibuk", code: 500, data: null }, { status: 500 }),
+      ),
+    );
     const store = new MidmileInboundStore();
     const list = store.state;
     const seen: MidmileInboundState[] = [];
@@ -112,9 +154,17 @@ describe("MidmileInboundStore", () => {
     const store = new MidmileInboundStore();
     await store.add({ type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true });
     sent.length = 0;
-    await store.add({ type: "MidmileInboundBasketScanned", fleetId: SEEDED_TRUCK, containerId: 7006, isAdditional: false });
+    await store.add({
+      type: "MidmileInboundBasketScanned",
+      fleetId: SEEDED_TRUCK,
+      containerId: 7006,
+      isAdditional: false,
+    });
     const truck = store.state as S.MidmileInboundFleetLoaded;
-    expect(sent[0]).toEqual({ line: `POST /v1/midmile-transfers/fleet/${SEEDED_TRUCK}/container`, body: { containerId: 7006, warehouseTransferId: null, isAdditional: false } });
+    expect(sent[0]).toEqual({
+      line: `POST /v1/midmile-transfers/fleet/${SEEDED_TRUCK}/container`,
+      body: { containerId: 7006, warehouseTransferId: null, isAdditional: false },
+    });
     expect(truck.latestScanContainer?.containerId).toBe(7006);
     await store.add({ type: "MidmileInboundTruckCompletionRequested", fleetId: SEEDED_TRUCK });
     expect(store.state).toBeInstanceOf(S.MidmileInboundTruckCompleted);

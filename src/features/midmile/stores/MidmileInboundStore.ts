@@ -59,8 +59,14 @@ const backendInboundCalls: MidmileInboundCalls = {
 export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> {
   constructor(private readonly calls: MidmileInboundCalls = backendInboundCalls) {
     super(new S.MidmileInboundInitial());
-    const on = <T extends MidmileInboundEvent["type"]>(type: T, run: (event: Of<T>, emit: Emit<State>, previous: State) => Promise<void> | void) =>
-      this.on(type, changedOnly(() => this.state, run));
+    const on = <T extends MidmileInboundEvent["type"]>(
+      type: T,
+      run: (event: Of<T>, emit: Emit<State>, previous: State) => Promise<void> | void,
+    ) =>
+      this.on(
+        type,
+        changedOnly(() => this.state, run),
+      );
     const api = calls.midmile;
     // Neither the receiving side's completion nor the goods' save shows anywhere the backend lets us
     // read, so a lost answer is told with the fixed text and the page stays for another try.
@@ -70,8 +76,14 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
 
     on("MidmileInboundDocumentListSet", (e, emit) => emit(new S.MidmileInboundInitial(e.documents)));
 
-    const searchFamily = { Search: S.MidmileInboundSearchState, Busy: S.MidmileInboundSearchBusy, Failed: S.MidmileInboundSearchFailed };
-    on("MidmileInboundSearchPrepared", (e, emit, previous) => openSearch(searchFamily, "INBOUND", e, previous, emit, calls));
+    const searchFamily = {
+      Search: S.MidmileInboundSearchState,
+      Busy: S.MidmileInboundSearchBusy,
+      Failed: S.MidmileInboundSearchFailed,
+    };
+    on("MidmileInboundSearchPrepared", (e, emit, previous) =>
+      openSearch(searchFamily, "INBOUND", e, previous, emit, calls),
+    );
 
     on("MidmileInboundSearchRequested", async (e, emit, previous) => {
       emit(new S.MidmileInboundSearchBusy());
@@ -95,10 +107,21 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
     on("MisdirectedInboundRequested", async (e, emit) => {
       emit(new S.MisdirectedInboundBusy());
       try {
-        const [universalBarcodes, products] = await Promise.all([calls.loadUniversalBarcodeMap(), api.getAdditionalProducts(e.fleetId as number)]);
+        const [universalBarcodes, products] = await Promise.all([
+          calls.loadUniversalBarcodeMap(),
+          api.getAdditionalProducts(e.fleetId as number),
+        ]);
         const items = present(products.data);
         for (const item of items) item.fillQuantityText();
-        emit(new S.MisdirectedInboundLoaded({ fleetId: e.fleetId, useCamera: false, universalBarcodes, items, scannedCodes: new Set() }));
+        emit(
+          new S.MisdirectedInboundLoaded({
+            fleetId: e.fleetId,
+            useCamera: false,
+            universalBarcodes,
+            items,
+            scannedCodes: new Set(),
+          }),
+        );
       } catch (error) {
         emit(new S.MisdirectedInboundFailed(failureTextOf(error)));
       }
@@ -107,14 +130,23 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
     on("MidmileInboundFleetUpdate", async (e, emit, previous) => {
       if (!e.reload) {
         if (previous instanceof S.MidmileInboundFleetLoaded) {
-          emit(previous.copyWith({ boundContainerIds: e.boundContainerIds, mapAdditionalContainerTypes: e.mapAdditionalContainerTypes, useCamera: e.useCamera }));
+          emit(
+            previous.copyWith({
+              boundContainerIds: e.boundContainerIds,
+              mapAdditionalContainerTypes: e.mapAdditionalContainerTypes,
+              useCamera: e.useCamera,
+            }),
+          );
         }
         return;
       }
       emit(new S.MidmileInboundFleetBusy());
       try {
         const fleetId = e.fleetId as number;
-        const [check, answer] = await Promise.all([api.checkFleetUpdatable(fleetId), api.getFleetInboundContainers(fleetId)]);
+        const [check, answer] = await Promise.all([
+          api.checkFleetUpdatable(fleetId),
+          api.getFleetInboundContainers(fleetId),
+        ]);
         const data: MidmileFleetContainers = answer.data ?? {};
         emit(
           new S.MidmileInboundFleetLoaded({
@@ -137,7 +169,9 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
       if (!(previous instanceof S.MidmileInboundFleetLoaded)) return;
       emit(new S.MidmileInboundFleetBusy());
       try {
-        await api.bindContainer(new MidmileContainerBindRequest(e.fleetId as number, e.containerId, undefined, e.isAdditional));
+        await api.bindContainer(
+          new MidmileContainerBindRequest(e.fleetId as number, e.containerId, undefined, e.isAdditional),
+        );
         const container = (await calls.fetchContainerById(e.containerId)).data;
         if (!container) throw new Error("Failed to get containers");
         const scan = midmileContainerScanFromContainer(container);
@@ -153,7 +187,11 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
       // Its busy and ended kinds are of the loaded family: a press queued behind the running one sends nothing.
       if (!(previous instanceof S.MidmileInboundFleetLoaded) || previous instanceof S.MidmileInboundFleetBusy) return;
       emit(new S.MidmileInboundFleetBusy());
-      const outcome = await sendWithReadBack(completions, () => api.completeFleet(e.fleetId as number), nothingToReadBack);
+      const outcome = await sendWithReadBack(
+        completions,
+        () => api.completeFleet(e.fleetId as number),
+        nothingToReadBack,
+      );
       if (outcome.done) emit(new S.MidmileInboundTruckCompleted());
       else {
         emit(new S.MidmileInboundFleetFailed(outcome.text));
@@ -164,7 +202,11 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
     on("MisdirectedInboundSaveRequested", async (_e, emit, previous) => {
       if (!(previous instanceof S.MisdirectedInboundLoaded) || previous instanceof S.MisdirectedInboundBusy) return;
       emit(new S.MisdirectedInboundBusy());
-      const save = () => api.completeAdditionalInbound(previous.fleetId as number, new MisdirectedInboundSaveRequest(previous.adjustedItems));
+      const save = () =>
+        api.completeAdditionalInbound(
+          previous.fleetId as number,
+          new MisdirectedInboundSaveRequest(previous.adjustedItems),
+        );
       const outcome = await sendWithReadBack(misdirectedSaves, save, nothingToReadBack);
       if (outcome.done) emit(new S.MisdirectedInboundSaved());
       else {

@@ -16,7 +16,8 @@ beforeEach(() => {
   writes.length = 0;
   server.events.removeAllListeners();
   server.events.on("request:start", ({ request }) => {
-    if (request.method !== "GET") writes.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/v1/, "/v1")}`);
+    if (request.method !== "GET")
+      writes.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/v1/, "/v1")}`);
   });
 });
 
@@ -24,9 +25,15 @@ beforeEach(() => {
 async function createdDocument(store: MidmileOutboundStore): Promise<number> {
   await store.add({ type: "MidmileOutboundCreateFormRequested" });
   const request = (store.state as S.MidmileOutboundCreateFormState).request as MidmileTransferRequest;
-  Object.assign(request, { warehouseToId: 7, warehouseFromId: 2, fleetId: 1, warehouseTransferIds: new Set([501, 502]) });
+  Object.assign(request, {
+    warehouseToId: 7,
+    warehouseFromId: 2,
+    fleetId: 1,
+    warehouseTransferIds: new Set([501, 502]),
+  });
   await store.add({ type: "MidmileOutboundCreateRequested", request });
-  return ((store.state as S.MidmileOutboundDocumentCreated).createdDocument as MidmileTransferListItem).midmileTransferId as number;
+  return ((store.state as S.MidmileOutboundDocumentCreated).createdDocument as MidmileTransferListItem)
+    .midmileTransferId as number;
 }
 
 /** That document's truck loaded, with basket 7001 bound. */
@@ -35,7 +42,12 @@ async function truckWithBasket(store: MidmileOutboundStore): Promise<number> {
   await store.add({ type: "MidmileOutboundDetailRequested", midmileTransferId: id });
   const fleetId = (store.state as S.MidmileOutboundDetailState).detail?.fleets?.[0]?.midmileTransferFleetId as number;
   await store.add({ type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: fleetId });
-  await store.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7001, warehouseTransferId: 501 });
+  await store.add({
+    type: "MidmileOutboundBasketScanned",
+    midmileTransferFleetId: fleetId,
+    containerId: 7001,
+    warehouseTransferId: 501,
+  });
   return fleetId;
 }
 
@@ -69,7 +81,12 @@ const cases: Case[] = [
     arrange: async (store) => {
       await store.add({ type: "MidmileOutboundCreateFormRequested" });
       const request = (store.state as S.MidmileOutboundCreateFormState).request as MidmileTransferRequest;
-      Object.assign(request, { warehouseToId: 7, warehouseFromId: 2, fleetId: 1, warehouseTransferIds: new Set([501]) });
+      Object.assign(request, {
+        warehouseToId: 7,
+        warehouseFromId: 2,
+        fleetId: 1,
+        warehouseTransferIds: new Set([501]),
+      });
       return { event: { type: "MidmileOutboundCreateRequested", request }, work: () => demoMidmileDocuments().length };
     },
     done: "MidmileOutboundDocumentCreated",
@@ -82,7 +99,10 @@ const cases: Case[] = [
     arrange: async (store) => {
       const id = await createdDocument(store);
       await store.add({ type: "MidmileOutboundDocumentListSet", documents: [{ midmileTransferId: id }] });
-      return { event: { type: "MidmileOutboundDeleteRequested", midmileTransferId: id }, work: () => (findDocument(id) ? 0 : 1) };
+      return {
+        event: { type: "MidmileOutboundDeleteRequested", midmileTransferId: id },
+        work: () => (findDocument(id) ? 0 : 1),
+      };
     },
     done: "MidmileOutboundDocumentDeleted",
     failed: "MidmileOutboundDocumentListFailed",
@@ -93,7 +113,10 @@ const cases: Case[] = [
     path: /\/v1\/midmile-transfers\/fleet\/\d+$/,
     arrange: async (store) => {
       const { fleetId } = await shownDetail(store);
-      return { event: { type: "MidmileOutboundTruckDeleteRequested", midmileTransferFleetId: fleetId }, work: () => (findFleet(fleetId) ? 0 : 1) };
+      return {
+        event: { type: "MidmileOutboundTruckDeleteRequested", midmileTransferFleetId: fleetId },
+        work: () => (findFleet(fleetId) ? 0 : 1),
+      };
     },
     done: "MidmileOutboundTruckDeleted",
     failed: "MidmileOutboundDetailFailed",
@@ -121,7 +144,14 @@ const cases: Case[] = [
     arrange: async (store) => {
       const id = await createdDocument(store);
       await store.add({ type: "MidmileOutboundDetailRequested", midmileTransferId: id });
-      return { event: { type: "MidmileOutboundWarehouseTransfersAddRequested", midmileTransferId: id, warehouseTransferIds: new Set([503]) }, work: () => findDocument(id)?.transfers.length ?? 0 };
+      return {
+        event: {
+          type: "MidmileOutboundWarehouseTransfersAddRequested",
+          midmileTransferId: id,
+          warehouseTransferIds: new Set([503]),
+        },
+        work: () => findDocument(id)?.transfers.length ?? 0,
+      };
     },
     done: "MidmileOutboundDetailState",
     failed: "MidmileOutboundDetailFailed",
@@ -133,7 +163,10 @@ const cases: Case[] = [
     arrange: async (store) => {
       const id = await createdDocument(store);
       await store.add({ type: "MidmileOutboundTruckFormRequested" });
-      return { event: { type: "MidmileOutboundTruckAddRequested", midmileTransferId: id, fleetId: 2, warehouseFromId: 2 }, work: () => findDocument(id)?.fleets.length ?? 0 };
+      return {
+        event: { type: "MidmileOutboundTruckAddRequested", midmileTransferId: id, fleetId: 2, warehouseFromId: 2 },
+        work: () => findDocument(id)?.fleets.length ?? 0,
+      };
     },
     done: "MidmileOutboundTruckAdded",
     failed: "MidmileOutboundTruckFormFailed",
@@ -145,7 +178,12 @@ const cases: Case[] = [
     arrange: async (store) => {
       const fleetId = await truckWithBasket(store);
       return {
-        event: { type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7002, warehouseTransferId: 501 },
+        event: {
+          type: "MidmileOutboundBasketScanned",
+          midmileTransferFleetId: fleetId,
+          containerId: 7002,
+          warehouseTransferId: 501,
+        },
         work: () => findFleet(fleetId)?.fleet.bound.length ?? 0,
       };
     },
@@ -163,7 +201,10 @@ const cases: Case[] = [
     path: /\/fleet\/\d+\/complete$/,
     arrange: async (store) => {
       const fleetId = await truckWithBasket(store);
-      return { event: { type: "MidmileOutboundTruckCompletionRequested", midmileTransferFleetId: fleetId }, work: () => (findFleet(fleetId)?.fleet.status === "COMPLETED" ? 1 : 0) };
+      return {
+        event: { type: "MidmileOutboundTruckCompletionRequested", midmileTransferFleetId: fleetId },
+        work: () => (findFleet(fleetId)?.fleet.status === "COMPLETED" ? 1 : 0),
+      };
     },
     done: "MidmileOutboundTruckCompleted",
     failed: "MidmileOutboundFleetFailed",
@@ -175,7 +216,14 @@ const cases: Case[] = [
     arrange: async (store) => {
       const fleetId = await truckWithBasket(store);
       await store.add({ type: "MidmileOutboundUnbindUpdate", boundContainerIds: new Set([7001]) });
-      return { event: { type: "MidmileOutboundUnbindRequested", midmileTransferFleetId: fleetId, containerIds: new Set([7001]) }, work: () => 1 - (findFleet(fleetId)?.fleet.bound.length ?? 0) };
+      return {
+        event: {
+          type: "MidmileOutboundUnbindRequested",
+          midmileTransferFleetId: fleetId,
+          containerIds: new Set([7001]),
+        },
+        work: () => 1 - (findFleet(fleetId)?.fleet.bound.length ?? 0),
+      };
     },
     done: "MidmileOutboundUnbindDone",
     failed: "MidmileOutboundUnbindFailed",
@@ -188,49 +236,56 @@ function recorded(store: MidmileOutboundStore): MidmileOutboundState[] {
   return seen;
 }
 const kinds = (states: MidmileOutboundState[]) => states.map((s) => s.constructor.name);
-const failedText = (states: MidmileOutboundState[]) => (states.find((s) => "message" in s) as { message?: string } | undefined)?.message;
+const failedText = (states: MidmileOutboundState[]) =>
+  (states.find((s) => "message" in s) as { message?: string } | undefined)?.message;
 
 describe("Midmile outbound writes whose answer is lost", () => {
-  it.each(cases)("$name: done by the backend, it is read back as done and sent once", async ({ method, path, arrange, done, failed, shown, after }) => {
-    const store = new MidmileOutboundStore();
-    const { event, work } = await arrange(store);
-    const before = work();
-    const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
-    server.use(
-      http[method](path, async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      }),
-    );
-    writes.length = 0;
-    const seen = recorded(store);
-    await store.add(event);
-    expect(kinds(seen)).toContain(done);
-    expect(kinds(seen)).not.toContain(failed);
-    expect([writes.length, work()]).toEqual([1, before + 1]);
-    // A removal leaves the detail page without the removed row.
-    if (shown) expect(shown((store.state as S.MidmileOutboundDetailState).detail)).toBe((shownBefore ?? 0) - 1);
-    if (after) expect(after(store.state)).toEqual([true, 7002]);
-    // Tapped again after the answer: nothing more is sent.
-    await store.add(event);
-    expect([writes.length, work()]).toEqual([1, before + 1]);
-  });
+  it.each(cases)(
+    "$name: done by the backend, it is read back as done and sent once",
+    async ({ method, path, arrange, done, failed, shown, after }) => {
+      const store = new MidmileOutboundStore();
+      const { event, work } = await arrange(store);
+      const before = work();
+      const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
+      server.use(
+        http[method](path, async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        }),
+      );
+      writes.length = 0;
+      const seen = recorded(store);
+      await store.add(event);
+      expect(kinds(seen)).toContain(done);
+      expect(kinds(seen)).not.toContain(failed);
+      expect([writes.length, work()]).toEqual([1, before + 1]);
+      // A removal leaves the detail page without the removed row.
+      if (shown) expect(shown((store.state as S.MidmileOutboundDetailState).detail)).toBe((shownBefore ?? 0) - 1);
+      if (after) expect(after(store.state)).toEqual([true, 7002]);
+      // Tapped again after the answer: nothing more is sent.
+      await store.add(event);
+      expect([writes.length, work()]).toEqual([1, before + 1]);
+    },
+  );
 
-  it.each(cases)("$name: not done by the backend, it is told with the fixed text and may be sent again", async ({ method, path, arrange, done, failed }) => {
-    const store = new MidmileOutboundStore();
-    const { event, work } = await arrange(store);
-    const before = work();
-    server.use(http[method](path, () => HttpResponse.error(), { once: true }));
-    const seen = recorded(store);
-    await store.add(event);
-    expect(kinds(seen)).toContain(failed);
-    expect(failedText(seen)).toBe(CONNECTION_TROUBLE_MESSAGE);
-    expect(work()).toBe(before);
-    seen.length = 0;
-    await store.add(event);
-    expect(kinds(seen)).toContain(done);
-    expect(work()).toBe(before + 1);
-  });
+  it.each(cases)(
+    "$name: not done by the backend, it is told with the fixed text and may be sent again",
+    async ({ method, path, arrange, done, failed }) => {
+      const store = new MidmileOutboundStore();
+      const { event, work } = await arrange(store);
+      const before = work();
+      server.use(http[method](path, () => HttpResponse.error(), { once: true }));
+      const seen = recorded(store);
+      await store.add(event);
+      expect(kinds(seen)).toContain(failed);
+      expect(failedText(seen)).toBe(CONNECTION_TROUBLE_MESSAGE);
+      expect(work()).toBe(before);
+      seen.length = 0;
+      await store.add(event);
+      expect(kinds(seen)).toContain(done);
+      expect(work()).toBe(before + 1);
+    },
+  );
 });
 
 describe("Midmile outbound writes pressed twice", () => {
@@ -247,33 +302,43 @@ describe("Midmile outbound writes pressed twice", () => {
 });
 
 describe("Midmile outbound removals the backend refuses", () => {
-  it.each(cases.filter((c) => c.shown))("$name: the refusal's text is told and the row stays", async ({ method, path, arrange, failed, shown }) => {
-    const store = new MidmileOutboundStore();
-    const { event, work } = await arrange(store);
-    const before = work();
-    const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
-    server.use(http[method](path, () => HttpResponse.json({ message: "Data sedang dipakai" }, { status: 400 }), { once: true }));
-    const seen = recorded(store);
-    await store.add(event);
-    expect(kinds(seen)).toContain(failed);
-    expect(failedText(seen)).toBe("Data sedang dipakai");
-    expect(work()).toBe(before);
-    expect(store.state).toBeInstanceOf(S.MidmileOutboundDetailState);
-    expect(shown?.((store.state as S.MidmileOutboundDetailState).detail)).toBe(shownBefore);
-  });
+  it.each(cases.filter((c) => c.shown))(
+    "$name: the refusal's text is told and the row stays",
+    async ({ method, path, arrange, failed, shown }) => {
+      const store = new MidmileOutboundStore();
+      const { event, work } = await arrange(store);
+      const before = work();
+      const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
+      server.use(
+        http[method](path, () => HttpResponse.json({ message: "Data sedang dipakai" }, { status: 400 }), {
+          once: true,
+        }),
+      );
+      const seen = recorded(store);
+      await store.add(event);
+      expect(kinds(seen)).toContain(failed);
+      expect(failedText(seen)).toBe("Data sedang dipakai");
+      expect(work()).toBe(before);
+      expect(store.state).toBeInstanceOf(S.MidmileOutboundDetailState);
+      expect(shown?.((store.state as S.MidmileOutboundDetailState).detail)).toBe(shownBefore);
+    },
+  );
 });
 
 describe("Midmile outbound removals done while the detail cannot be read again", () => {
-  it.each(cases.filter((c) => c.shown))("$name: told as done, the row taken off the shown detail", async ({ arrange, done, shown }) => {
-    const store = new MidmileOutboundStore();
-    const { event, work } = await arrange(store);
-    const before = work();
-    const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
-    server.use(http.get(/\/v1\/midmile-transfers\/\d+$/, () => HttpResponse.error(), { once: true }));
-    const seen = recorded(store);
-    await store.add(event);
-    expect(kinds(seen)).toContain(done);
-    expect(work()).toBe(before + 1);
-    expect(shown?.((store.state as S.MidmileOutboundDetailState).detail)).toBe((shownBefore ?? 0) - 1);
-  });
+  it.each(cases.filter((c) => c.shown))(
+    "$name: told as done, the row taken off the shown detail",
+    async ({ arrange, done, shown }) => {
+      const store = new MidmileOutboundStore();
+      const { event, work } = await arrange(store);
+      const before = work();
+      const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
+      server.use(http.get(/\/v1\/midmile-transfers\/\d+$/, () => HttpResponse.error(), { once: true }));
+      const seen = recorded(store);
+      await store.add(event);
+      expect(kinds(seen)).toContain(done);
+      expect(work()).toBe(before + 1);
+      expect(shown?.((store.state as S.MidmileOutboundDetailState).detail)).toBe((shownBefore ?? 0) - 1);
+    },
+  );
 });

@@ -30,7 +30,12 @@ const kinds = (states: MidmileOutboundState[]) => states.map((s) => s.constructo
 async function createdTruck(store: MidmileOutboundStore): Promise<number> {
   await store.add({ type: "MidmileOutboundCreateFormRequested" });
   const request = (store.state as S.MidmileOutboundCreateFormState).request as MidmileTransferRequest;
-  Object.assign(request, { warehouseToId: 7, warehouseFromId: 2, fleetId: 1, warehouseTransferIds: new Set([501, 502]) });
+  Object.assign(request, {
+    warehouseToId: 7,
+    warehouseFromId: 2,
+    fleetId: 1,
+    warehouseTransferIds: new Set([501, 502]),
+  });
   await store.add({ type: "MidmileOutboundCreateRequested", request });
   const created = (store.state as S.MidmileOutboundDocumentCreated).createdDocument as MidmileTransferListItem;
   await store.add({ type: "MidmileOutboundDetailRequested", midmileTransferId: created.midmileTransferId });
@@ -41,26 +46,49 @@ async function createdTruck(store: MidmileOutboundStore): Promise<number> {
 
 describe("MidmileOutboundStore, document level", () => {
   const list = [{ midmileTransferId: 301 }, { midmileTransferId: 999 }, { midmileTransferId: 301 }];
-  const cases: Array<{ name: string; start?: MidmileOutboundEvent[]; event: MidmileOutboundEvent; kinds: string[]; check?: (store: MidmileOutboundStore) => void }> = [
-    { name: "a list set without documents is the initial state", event: { type: "MidmileOutboundDocumentListSet" }, kinds: ["MidmileOutboundDocumentListState"], check: (s) => expect((s.state as S.MidmileOutboundDocumentListState).documents).toBeUndefined() },
+  const cases: Array<{
+    name: string;
+    start?: MidmileOutboundEvent[];
+    event: MidmileOutboundEvent;
+    kinds: string[];
+    check?: (store: MidmileOutboundStore) => void;
+  }> = [
+    {
+      name: "a list set without documents is the initial state",
+      event: { type: "MidmileOutboundDocumentListSet" },
+      kinds: ["MidmileOutboundDocumentListState"],
+      check: (s) => expect((s.state as S.MidmileOutboundDocumentListState).documents).toBeUndefined(),
+    },
     {
       name: "a successful delete removes every row of the document from the list in place",
       start: [{ type: "MidmileOutboundDocumentListSet", documents: list.map((d) => ({ ...d })) }],
       event: { type: "MidmileOutboundDeleteRequested", midmileTransferId: 301 },
       kinds: ["MidmileOutboundDocumentListBusy", "MidmileOutboundDocumentDeleted", "MidmileOutboundDocumentListState"],
-      check: (s) => expect((s.state as S.MidmileOutboundDocumentListState).documents).toEqual([{ midmileTransferId: 999 }]),
+      check: (s) =>
+        expect((s.state as S.MidmileOutboundDocumentListState).documents).toEqual([{ midmileTransferId: 999 }]),
     },
     {
       name: "a document the backend may not delete is told with the fixed text, then the list comes back",
       start: [{ type: "MidmileOutboundDocumentListSet", documents: [] }],
       event: { type: "MidmileOutboundDeleteCheckRequested", midmileTransferId: 404 },
-      kinds: ["MidmileOutboundDocumentListBusy", "MidmileOutboundDocumentListFailed", "MidmileOutboundDocumentListState"],
+      kinds: [
+        "MidmileOutboundDocumentListBusy",
+        "MidmileOutboundDocumentListFailed",
+        "MidmileOutboundDocumentListState",
+      ],
       check: () => expect(sent).toEqual(["GET /v1/midmile-transfers/404/is-deletable"]),
     },
-    { name: "a truck search while another family is current publishes nothing", event: { type: "MidmileOutboundTruckSearchRequested" }, kinds: [] },
+    {
+      name: "a truck search while another family is current publishes nothing",
+      event: { type: "MidmileOutboundTruckSearchRequested" },
+      kinds: [],
+    },
     {
       name: "a create form with fleets but no warehouses fetches both and keeps the given fleets",
-      event: { type: "MidmileOutboundCreateFormRequested", fleets: [new FleetOption({ fleetId: 77, fleetLabel: "X" })] },
+      event: {
+        type: "MidmileOutboundCreateFormRequested",
+        fleets: [new FleetOption({ fleetId: 77, fleetLabel: "X" })],
+      },
       kinds: ["MidmileOutboundCreateFormBusy", "MidmileOutboundCreateFormState"],
       check: (s) => {
         const form = s.state as S.MidmileOutboundCreateFormState;
@@ -71,14 +99,26 @@ describe("MidmileOutboundStore, document level", () => {
     },
     {
       name: "transfers already on the document never appear among the options; the rest keep the backend's order",
-      event: { type: "MidmileOutboundWarehouseTransferOptionsRequested", warehouseToId: 7, deliveryDate: new Date(), warehouseTransferIds: new Set([502]) },
+      event: {
+        type: "MidmileOutboundWarehouseTransferOptionsRequested",
+        warehouseToId: 7,
+        deliveryDate: new Date(),
+        warehouseTransferIds: new Set([502]),
+      },
       kinds: ["MidmileOutboundWarehouseTransferOptionsBusy", "MidmileOutboundWarehouseTransferOptionsState"],
-      check: (s) => expect((s.state as S.MidmileOutboundWarehouseTransferOptionsState).options?.map((o) => o.id)).toEqual([501, 503, 504]),
+      check: (s) =>
+        expect((s.state as S.MidmileOutboundWarehouseTransferOptionsState).options?.map((o) => o.id)).toEqual([
+          501, 503, 504,
+        ]),
     },
     {
       name: "adding no transfers sends no add and shows the document again",
       start: [{ type: "MidmileOutboundDetailRequested", midmileTransferId: 301 }],
-      event: { type: "MidmileOutboundWarehouseTransfersAddRequested", midmileTransferId: 301, warehouseTransferIds: new Set() },
+      event: {
+        type: "MidmileOutboundWarehouseTransfersAddRequested",
+        midmileTransferId: 301,
+        warehouseTransferIds: new Set(),
+      },
       kinds: ["MidmileOutboundDetailBusy", "MidmileOutboundDetailState"],
       check: () => expect(sent.filter((r) => r.startsWith("POST"))).toEqual([]),
     },
@@ -117,7 +157,12 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     const truck = store.state as S.MidmileOutboundFleetLoaded;
     expect([...(truck.mapContainers?.keys() ?? [])]).toEqual([7001, 7002, 7003]);
     sent.length = 0;
-    const scan = (containerId: number): MidmileOutboundEvent => ({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId, warehouseTransferId: truck.mapContainers?.get(containerId)?.warehouseTransferId });
+    const scan = (containerId: number): MidmileOutboundEvent => ({
+      type: "MidmileOutboundBasketScanned",
+      midmileTransferFleetId: fleetId,
+      containerId,
+      warehouseTransferId: truck.mapContainers?.get(containerId)?.warehouseTransferId,
+    });
     // Two frames read 7001 before the camera paused, then two more baskets follow at once.
     await Promise.all([store.add(scan(7001)), store.add(scan(7001)), store.add(scan(7002)), store.add(scan(7003))]);
     expect(binds()).toHaveLength(3);
@@ -131,15 +176,30 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     const store = new MidmileOutboundStore();
     const fleetId = await createdTruck(store);
     const order: string[] = [];
-    server.events.on("request:start", ({ request }) => order.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/fleet\/\d+/, "fleet")}`));
+    server.events.on("request:start", ({ request }) =>
+      order.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/fleet\/\d+/, "fleet")}`),
+    );
     store.subscribe((s) => order.push(s.constructor.name));
-    await store.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7001, warehouseTransferId: 501 });
+    await store.add({
+      type: "MidmileOutboundBasketScanned",
+      midmileTransferFleetId: fleetId,
+      containerId: 7001,
+      warehouseTransferId: 501,
+    });
     expect(order).toEqual(["POST fleet/container", "MidmileOutboundFleetBusy", "MidmileOutboundFleetLoaded"]);
     // A backend that answers within the same task: the spinner is published just before the answer.
-    const quick = new MidmileOutboundStore({ ...backendMidmileCalls, midmile: { ...backendMidmileCalls.midmile, bindContainer: () => Promise.resolve({ data: [7001, 7002] }) } });
+    const quick = new MidmileOutboundStore({
+      ...backendMidmileCalls,
+      midmile: { ...backendMidmileCalls.midmile, bindContainer: () => Promise.resolve({ data: [7001, 7002] }) },
+    });
     await createdTruck(quick);
     const seen = recorded(quick);
-    await quick.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7002, warehouseTransferId: 501 });
+    await quick.add({
+      type: "MidmileOutboundBasketScanned",
+      midmileTransferFleetId: fleetId,
+      containerId: 7002,
+      warehouseTransferId: 501,
+    });
     expect(kinds(seen)).toEqual(["MidmileOutboundFleetBusy", "MidmileOutboundFleetLoaded"]);
     expect([...((quick.state as S.MidmileOutboundFleetLoaded).boundContainerIds ?? [])]).toEqual([7001, 7002]);
   });
@@ -154,12 +214,22 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
       }),
     );
     const seen = recorded(store);
-    await store.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7001, warehouseTransferId: 501 });
+    await store.add({
+      type: "MidmileOutboundBasketScanned",
+      midmileTransferFleetId: fleetId,
+      containerId: 7001,
+      warehouseTransferId: 501,
+    });
     expect(kinds(seen)).toEqual(["MidmileOutboundFleetBusy", "MidmileOutboundFleetLoaded"]);
     expect([...((store.state as S.MidmileOutboundFleetLoaded).boundContainerIds ?? [])]).toEqual([7001]);
     expect((store.state as S.MidmileOutboundFleetLoaded).latestScanContainer?.containerId).toBe(7001);
     sent.length = 0;
-    await store.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7001, warehouseTransferId: 501 });
+    await store.add({
+      type: "MidmileOutboundBasketScanned",
+      midmileTransferFleetId: fleetId,
+      containerId: 7001,
+      warehouseTransferId: 501,
+    });
     expect(binds()).toEqual([]);
   });
 
@@ -182,8 +252,17 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     await store.add({ type: "MidmileOutboundFleetUpdate", boundContainerIds: new Set([7002]) });
     await store.add({ type: "MidmileOutboundFleetUpdate", useCamera: true });
     const truck = store.state as S.MidmileOutboundFleetLoaded;
-    expect([[...(truck.boundContainerIds ?? [])], truck.useCamera, truck.mapContainers?.size]).toEqual([[7002], true, 3]);
-    await store.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7001, warehouseTransferId: 501 });
+    expect([[...(truck.boundContainerIds ?? [])], truck.useCamera, truck.mapContainers?.size]).toEqual([
+      [7002],
+      true,
+      3,
+    ]);
+    await store.add({
+      type: "MidmileOutboundBasketScanned",
+      midmileTransferFleetId: fleetId,
+      containerId: 7001,
+      warehouseTransferId: 501,
+    });
     sent.length = 0;
     const seen = recorded(store);
     await store.add({ type: "MidmileOutboundTruckCompletionRequested", midmileTransferFleetId: fleetId });
@@ -200,7 +279,11 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     await store.add({ type: "MidmileOutboundUnbindUpdate" });
     expect((store.state as S.MidmileOutboundUnbindLoaded).selectedContainerIds).toBe(selection);
     const seen = recorded(store);
-    await store.add({ type: "MidmileOutboundUnbindRequested", midmileTransferFleetId: fleetId, containerIds: selection });
+    await store.add({
+      type: "MidmileOutboundUnbindRequested",
+      midmileTransferFleetId: fleetId,
+      containerIds: selection,
+    });
     expect(kinds(seen)).toEqual(["MidmileOutboundUnbindBusy", "MidmileOutboundUnbindDone"]);
   });
 });

@@ -15,7 +15,15 @@ import { registerTruckHandlers } from "./outboundTruckHandlers";
 import { fleetsAndWarehouses, registerFormHandlers } from "./outboundFormHandlers";
 import { openSearch } from "./searchOpening";
 import { changedOnly } from "./changedOnly";
-import { alreadyRemoved, answeredMissing, removeFromDetail, sameDocumentsQuery, sendWithReadBack, type DetailEntry, type RemoveSteps } from "./readBack";
+import {
+  alreadyRemoved,
+  answeredMissing,
+  removeFromDetail,
+  sameDocumentsQuery,
+  sendWithReadBack,
+  type DetailEntry,
+  type RemoveSteps,
+} from "./readBack";
 import { UnknownOutcomeWrites } from "@/core/http";
 
 export * from "./outboundStates";
@@ -31,13 +39,22 @@ type State = S.MidmileOutboundState;
 
 export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State> {
   private readonly writes = {
-    ...{ create: new UnknownOutcomeWrites(), delete: new UnknownOutcomeWrites(), addTransfers: new UnknownOutcomeWrites(), addTruck: new UnknownOutcomeWrites() },
+    ...{
+      create: new UnknownOutcomeWrites(),
+      delete: new UnknownOutcomeWrites(),
+      addTransfers: new UnknownOutcomeWrites(),
+      addTruck: new UnknownOutcomeWrites(),
+    },
     ...{ deleteTruck: new UnknownOutcomeWrites(), deleteTransfer: new UnknownOutcomeWrites() },
   };
 
   constructor(readonly calls: MidmileCalls = backendMidmileCalls) {
     super(new S.MidmileOutboundDocumentListState());
-    const on: OutboundOn = (type, run) => this.on(type, changedOnly(() => this.state, run));
+    const on: OutboundOn = (type, run) =>
+      this.on(
+        type,
+        changedOnly(() => this.state, run),
+      );
     this.documentHandlers(on);
     this.detailHandlers(on);
     registerFormHandlers(on, calls, this.writes.addTruck, (id) => this.fetchDetail(id));
@@ -67,7 +84,11 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     // A write's busy and ended kinds belong to its family: a press queued behind a running write finds
     // one of them, or a list without the deleted document, and sends nothing.
     on("MidmileOutboundDeleteRequested", async (e, emit, previous) => {
-      if (!(previous instanceof S.MidmileOutboundDocumentListState) || previous instanceof S.MidmileOutboundDocumentListBusy) return;
+      if (
+        !(previous instanceof S.MidmileOutboundDocumentListState) ||
+        previous instanceof S.MidmileOutboundDocumentListBusy
+      )
+        return;
       if (previous.documents && !previous.documents.some((d) => d?.midmileTransferId === e.midmileTransferId)) return;
       emit(new S.MidmileOutboundDocumentListBusy());
       const id = e.midmileTransferId as number;
@@ -75,20 +96,31 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       const outcome = await sendWithReadBack(
         this.writes.delete,
         () => this.api.deleteMidmileTransfer(id),
-        () => this.fetchDetail(id).then(() => false, (error: unknown) => (answeredMissing(error) ? true : Promise.reject(error))),
+        () =>
+          this.fetchDetail(id).then(
+            () => false,
+            (error: unknown) => (answeredMissing(error) ? true : Promise.reject(error)),
+          ),
       );
       if (outcome.done) {
         const documents = previous.documents;
         if (documents) {
-          for (let i = documents.length - 1; i >= 0; i -= 1) if (documents[i]?.midmileTransferId === e.midmileTransferId) documents.splice(i, 1);
+          for (let i = documents.length - 1; i >= 0; i -= 1)
+            if (documents[i]?.midmileTransferId === e.midmileTransferId) documents.splice(i, 1);
         }
         emit(new S.MidmileOutboundDocumentDeleted());
       } else emit(new S.MidmileOutboundDocumentListFailed(outcome.text));
       emit(previous);
     });
 
-    const searchFamily = { Search: S.MidmileOutboundTruckSearchState, Busy: S.MidmileOutboundTruckSearchBusy, Failed: S.MidmileOutboundTruckSearchFailed };
-    on("MidmileOutboundTruckSearchPrepared", (e, emit, previous) => openSearch(searchFamily, "OUTBOUND", e, previous, emit, this.calls));
+    const searchFamily = {
+      Search: S.MidmileOutboundTruckSearchState,
+      Busy: S.MidmileOutboundTruckSearchBusy,
+      Failed: S.MidmileOutboundTruckSearchFailed,
+    };
+    on("MidmileOutboundTruckSearchPrepared", (e, emit, previous) =>
+      openSearch(searchFamily, "OUTBOUND", e, previous, emit, this.calls),
+    );
 
     on("MidmileOutboundTruckSearchRequested", async (e, emit, previous) => {
       if (!(previous instanceof S.MidmileOutboundTruckSearchState)) return;
@@ -136,7 +168,11 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     });
 
     on("MidmileOutboundCreateRequested", async (e, emit, previous) => {
-      if (!(previous instanceof S.MidmileOutboundCreateFormState) || previous instanceof S.MidmileOutboundCreateFormBusy) return;
+      if (
+        !(previous instanceof S.MidmileOutboundCreateFormState) ||
+        previous instanceof S.MidmileOutboundCreateFormBusy
+      )
+        return;
       emit(new S.MidmileOutboundCreateFormBusy());
       const request = e.request as MidmileTransferRequest;
       // The documents already there, so that after a lost answer the one the backend made is told apart.
@@ -167,7 +203,8 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     });
 
     on("MidmileOutboundTruckScanPrepared", (e, emit, previous) => {
-      if (previous instanceof S.MidmileOutboundTruckScanState) emit(new S.MidmileOutboundTruckScanState(previous.fleets, e.useCamera ?? previous.useCamera));
+      if (previous instanceof S.MidmileOutboundTruckScanState)
+        emit(new S.MidmileOutboundTruckScanState(previous.fleets, e.useCamera ?? previous.useCamera));
       else emit(new S.MidmileOutboundTruckScanState(e.fleets, false));
     });
   }
@@ -198,16 +235,32 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       if (!gate(previous)) return;
       await checkOnDetail(emit, detailOf(previous), async () => {
         const answer = await this.api.checkFleetDeletable(e.truck?.midmileTransferFleetId as number);
-        if (answer.data !== true) throw refusal("Terdapat keranjang yang sudah di-bind pada truk ini, harap lakukan unbind keranjang terlebih dahulu!");
+        if (answer.data !== true)
+          throw refusal(
+            "Terdapat keranjang yang sudah di-bind pada truk ini, harap lakukan unbind keranjang terlebih dahulu!",
+          );
         return new S.MidmileOutboundTruckDeleteConfirmable(e.truck);
       });
     });
 
     // A press queued behind a removal finds the entry gone from the shown detail and sends nothing.
-    const removeShown = async (emit: Emit<State>, previous: State, entry: DetailEntry, steps: Omit<RemoveSteps, "fetchDetail">, removed: State) => {
-      if (!gate(previous) || previous instanceof S.MidmileOutboundDetailBusy || alreadyRemoved(previous.detail, entry)) return;
+    const removeShown = async (
+      emit: Emit<State>,
+      previous: State,
+      entry: DetailEntry,
+      steps: Omit<RemoveSteps, "fetchDetail">,
+      removed: State,
+    ) => {
+      if (!gate(previous) || previous instanceof S.MidmileOutboundDetailBusy || alreadyRemoved(previous.detail, entry))
+        return;
       emit(new S.MidmileOutboundDetailBusy());
-      await removeFromDetail(emit, { ...steps, fetchDetail: () => this.fetchDetail(previous.detail?.midmileTransferId) }, entry, removed, previous);
+      await removeFromDetail(
+        emit,
+        { ...steps, fetchDetail: () => this.fetchDetail(previous.detail?.midmileTransferId) },
+        entry,
+        removed,
+        previous,
+      );
     };
 
     on("MidmileOutboundTruckDeleteRequested", (e, emit, previous) => {
@@ -220,13 +273,19 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       if (!gate(previous)) return;
       await checkOnDetail(emit, previous.detail, async () => {
         const answer = await this.api.checkWarehouseTransferAddable(shownDocumentId(previous.detail));
-        return answer.data === true ? new S.MidmileOutboundWarehouseTransferAddAllowed(previous.detail) : new S.MidmileOutboundWarehouseTransferAddRefused();
+        return answer.data === true
+          ? new S.MidmileOutboundWarehouseTransferAddAllowed(previous.detail)
+          : new S.MidmileOutboundWarehouseTransferAddRefused();
       });
     });
 
     on("MidmileOutboundWarehouseTransfersAddRequested", async (e, emit, previous) => {
       // Transfers the shown document already carries (a second Tambah behind the first) are not sent again.
-      const shownIds = new Set(gate(previous) && previous.detail?.midmileTransferId === e.midmileTransferId ? previous.detail?.warehouseTransfers?.map((t) => t?.warehouseTransferId) : []);
+      const shownIds = new Set(
+        gate(previous) && previous.detail?.midmileTransferId === e.midmileTransferId
+          ? previous.detail?.warehouseTransfers?.map((t) => t?.warehouseTransferId)
+          : [],
+      );
       emit(new S.MidmileOutboundDetailBusy());
       try {
         // Nothing chosen adds nothing: only the document is shown again.
@@ -236,7 +295,10 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
           let shown: Awaited<ReturnType<typeof this.fetchDetail>>;
           const outcome = await sendWithReadBack(
             this.writes.addTransfers,
-            () => this.api.addWarehouseTransfers(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, warehouseTransferIds: chosen })),
+            () =>
+              this.api.addWarehouseTransfers(
+                new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, warehouseTransferIds: chosen }),
+              ),
             async () => {
               shown = await this.fetchDetail(e.midmileTransferId);
               const on = new Set(shown?.warehouseTransfers?.map((t) => t?.warehouseTransferId));
@@ -259,9 +321,17 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     on("MidmileOutboundWarehouseTransferDeleteCheckRequested", async (e, emit, previous) => {
       if (!gate(previous)) return;
       await checkOnDetail(emit, previous.detail, async () => {
-        const answer = await this.api.checkWarehouseTransferDeletable(shownDocumentId(previous.detail), e.warehouseTransfer?.warehouseTransferId as number);
-        if (answer.data !== true) throw refusal("Keranjang pada WT ini sudah ter-bind pada MMT Dokumen ini. Harap lakukan unbind keranjang terlebih dahulu!");
-        return new S.MidmileOutboundWarehouseTransferDeleteConfirmable(e.warehouseTransfer?.midmileTransferWarehouseTransferId);
+        const answer = await this.api.checkWarehouseTransferDeletable(
+          shownDocumentId(previous.detail),
+          e.warehouseTransfer?.warehouseTransferId as number,
+        );
+        if (answer.data !== true)
+          throw refusal(
+            "Keranjang pada WT ini sudah ter-bind pada MMT Dokumen ini. Harap lakukan unbind keranjang terlebih dahulu!",
+          );
+        return new S.MidmileOutboundWarehouseTransferDeleteConfirmable(
+          e.warehouseTransfer?.midmileTransferWarehouseTransferId,
+        );
       });
     });
 
@@ -274,7 +344,11 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
 }
 
 /** A check asked about the shown detail: busy while it runs, then its result or its failure, then the detail again. */
-async function checkOnDetail(emit: Emit<State>, shown: MidmileTransfer | undefined, check: () => Promise<State>): Promise<void> {
+async function checkOnDetail(
+  emit: Emit<State>,
+  shown: MidmileTransfer | undefined,
+  check: () => Promise<State>,
+): Promise<void> {
   emit(new S.MidmileOutboundDetailBusy());
   try {
     emit(await check());

@@ -64,7 +64,10 @@ export class MidmileOutboundFleetBusy extends MidmileOutboundFleetLoaded {
 }
 export class MidmileOutboundTruckCompleted extends MidmileOutboundFleetBusy {}
 export class MidmileOutboundContainerNotOnPickList extends valueKind<string>()(MidmileOutboundFleetBusy, "message") {}
-export class MidmileOutboundContainerFetched extends valueKind<MidmileContainerScan>()(MidmileOutboundFleetBusy, "scan") {}
+export class MidmileOutboundContainerFetched extends valueKind<MidmileContainerScan>()(
+  MidmileOutboundFleetBusy,
+  "scan",
+) {}
 export class MidmileOutboundFleetFailed extends failedKind(MidmileOutboundFleetBusy) {}
 
 export interface UnbindFields {

@@ -56,9 +56,13 @@ export interface InboundFleetFields {
   useCamera?: boolean;
 }
 export class MidmileInboundFleetLoaded extends fieldsKind<InboundFleetFields>()(MidmileInboundState) {
-
   /** A plain truck state; isUpdatable and the planned baskets are taken over, absent values keep this state's. */
-  copyWith(changes: Pick<InboundFleetFields, "boundContainerIds" | "latestScanContainer" | "mapAdditionalContainerTypes" | "useCamera">): MidmileInboundFleetLoaded {
+  copyWith(
+    changes: Pick<
+      InboundFleetFields,
+      "boundContainerIds" | "latestScanContainer" | "mapAdditionalContainerTypes" | "useCamera"
+    >,
+  ): MidmileInboundFleetLoaded {
     return new MidmileInboundFleetLoaded({
       isUpdatable: this.isUpdatable,
       mapContainers: this.mapContainers,
@@ -98,7 +102,6 @@ export function quantityOfText(text: string | undefined): number | undefined {
 
 /** The misdirected-goods form: the page changes its fields in place while it is current. */
 export class MisdirectedInboundLoaded extends mutableFieldsKind<MisdirectedFields>()(MidmileInboundState) {
-
   /** New lines with the quantities read from their texts; the copies have no quantity text. */
   get adjustedItems(): MidmileProductItem[] {
     return (this.items ?? []).map(

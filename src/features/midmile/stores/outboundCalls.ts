@@ -8,7 +8,10 @@ import { MidmileWarehouseTransferApi, type WarehouseTransferListQuery } from "..
 // transfer look-up. Tests hand the stores their own.
 
 export interface MidmileCalls {
-  midmile: Pick<typeof MidmileTransferApi, Exclude<keyof typeof MidmileTransferApi, "validateFleet" | "validateMidmileFleet">>;
+  midmile: Pick<
+    typeof MidmileTransferApi,
+    Exclude<keyof typeof MidmileTransferApi, "validateFleet" | "validateMidmileFleet">
+  >;
   getSimpleFleets: typeof FleetApi.getSimpleFleets;
   fetchWarehouses(): Promise<{ data?: Array<Warehouse | undefined> }>;
   fetchTransfersForMidmile(query: WarehouseTransferListQuery): Promise<{ data?: unknown }>;

@@ -22,15 +22,27 @@ export type MidmileOutboundEvent =
   | { type: "MidmileOutboundDeleteRequested"; midmileTransferId?: number }
   | { type: "MidmileOutboundTruckSearchPrepared"; useCamera?: boolean; keyboardVisible?: boolean }
   | { type: "MidmileOutboundTruckSearchRequested"; filter?: MidmileSearchFilter }
-  | { type: "MidmileOutboundCreateFormRequested"; fleets?: FleetOption[]; warehouses?: Warehouse[]; request?: MidmileTransferRequest }
+  | {
+      type: "MidmileOutboundCreateFormRequested";
+      fleets?: FleetOption[];
+      warehouses?: Warehouse[];
+      request?: MidmileTransferRequest;
+    }
   | { type: "MidmileOutboundCreateRequested"; request?: MidmileTransferRequest }
   | { type: "MidmileOutboundTruckScanPrepared"; fleets?: FleetOption[]; useCamera?: boolean }
   | { type: "MidmileOutboundDetailRequested"; midmileTransferId?: number }
   | { type: "MidmileOutboundTruckDeleteCheckRequested"; truck?: MidmileTransferFleet }
   | { type: "MidmileOutboundTruckDeleteRequested"; midmileTransferFleetId?: number }
   | { type: "MidmileOutboundWarehouseTransferAddCheckRequested" }
-  | { type: "MidmileOutboundWarehouseTransfersAddRequested"; midmileTransferId?: number; warehouseTransferIds?: Set<number> }
-  | { type: "MidmileOutboundWarehouseTransferDeleteCheckRequested"; warehouseTransfer?: MidmileTransferWarehouseTransfer }
+  | {
+      type: "MidmileOutboundWarehouseTransfersAddRequested";
+      midmileTransferId?: number;
+      warehouseTransferIds?: Set<number>;
+    }
+  | {
+      type: "MidmileOutboundWarehouseTransferDeleteCheckRequested";
+      warehouseTransfer?: MidmileTransferWarehouseTransfer;
+    }
   | { type: "MidmileOutboundWarehouseTransferDeleteRequested"; midmileTransferWarehouseTransferId?: number }
   | { type: "MidmileOutboundTruckFormRequested"; useCamera?: boolean; keyboardVisible?: boolean }
   | { type: "MidmileOutboundTruckAddRequested"; midmileTransferId?: number; fleetId?: number; warehouseFromId?: number }
@@ -51,7 +63,12 @@ export type MidmileOutboundEvent =
       relatedContainerIds?: Set<number>;
       useCamera?: boolean;
     }
-  | { type: "MidmileOutboundBasketScanned"; midmileTransferFleetId?: number; containerId: number; warehouseTransferId?: number }
+  | {
+      type: "MidmileOutboundBasketScanned";
+      midmileTransferFleetId?: number;
+      containerId: number;
+      warehouseTransferId?: number;
+    }
   | { type: "MidmileContainerFetchRequested"; containerId: number }
   | { type: "MidmileOutboundTruckCompletionRequested"; midmileTransferFleetId?: number }
   | {
@@ -70,5 +87,9 @@ export type MidmileOutboundEventOf<T extends MidmileOutboundEvent["type"]> = Ext
 /** How the store's handlers register for one kind of event. */
 export type OutboundOn = <T extends MidmileOutboundEvent["type"]>(
   type: T,
-  run: (event: MidmileOutboundEventOf<T>, emit: Emit<MidmileOutboundState>, previous: MidmileOutboundState) => Promise<void> | void,
+  run: (
+    event: MidmileOutboundEventOf<T>,
+    emit: Emit<MidmileOutboundState>,
+    previous: MidmileOutboundState,
+  ) => Promise<void> | void,
 ) => void;

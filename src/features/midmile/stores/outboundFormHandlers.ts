@@ -39,22 +39,36 @@ export function registerFormHandlers(
     emit(new S.MidmileOutboundTruckFormBusy());
     try {
       const [fleets, warehouses] = await fleetsAndWarehouses(calls);
-      const request = new MidmileTransferRequest({ fleetText: new TextFieldController(), originText: new TextFieldController() });
-      emit(new S.MidmileOutboundTruckFormState({ fleets, warehouses, useCamera: false, keyboardVisible: true, request }));
+      const request = new MidmileTransferRequest({
+        fleetText: new TextFieldController(),
+        originText: new TextFieldController(),
+      });
+      emit(
+        new S.MidmileOutboundTruckFormState({ fleets, warehouses, useCamera: false, keyboardVisible: true, request }),
+      );
     } catch (error) {
       emit(new S.MidmileOutboundTruckFormFailed(failureTextOf(error)));
     }
   });
 
   on("MidmileOutboundTruckAddRequested", async (e, emit, previous) => {
-    if (!(previous instanceof S.MidmileOutboundTruckFormState) || previous instanceof S.MidmileOutboundTruckFormBusy) return;
+    if (!(previous instanceof S.MidmileOutboundTruckFormState) || previous instanceof S.MidmileOutboundTruckFormBusy)
+      return;
     emit(new S.MidmileOutboundTruckFormBusy());
     // A lost answer is read back from the document's detail: the chosen truck on it is the add done.
     const label = previous.fleets?.find((f) => f.fleetId === e.fleetId)?.fleetLabel;
     const outcome = await sendWithReadBack(
       addTruck,
-      () => calls.midmile.addFleet(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, fleetId: e.fleetId, warehouseFromId: e.warehouseFromId })),
-      async () => label !== undefined && !!(await fetchDetail(e.midmileTransferId))?.fleets?.some((f) => f?.fleetLabel === label),
+      () =>
+        calls.midmile.addFleet(
+          new MidmileTransferRequest({
+            midmileTransferId: e.midmileTransferId,
+            fleetId: e.fleetId,
+            warehouseFromId: e.warehouseFromId,
+          }),
+        ),
+      async () =>
+        label !== undefined && !!(await fetchDetail(e.midmileTransferId))?.fleets?.some((f) => f?.fleetLabel === label),
     );
     if (outcome.done) emit(new S.MidmileOutboundTruckAdded());
     else {
@@ -66,16 +80,28 @@ export function registerFormHandlers(
   on("MidmileOutboundWarehouseTransferOptionsRequested", async (e, emit, previous) => {
     if (previous instanceof S.MidmileOutboundWarehouseTransferOptionsState) {
       emit(new S.MidmileOutboundWarehouseTransferOptionsBusy());
-      emit(new S.MidmileOutboundWarehouseTransferOptionsState(previous.options, previous.selectedCodes, e.thermo ?? previous.thermo, e.nonThermo ?? previous.nonThermo));
+      emit(
+        new S.MidmileOutboundWarehouseTransferOptionsState(
+          previous.options,
+          previous.selectedCodes,
+          e.thermo ?? previous.thermo,
+          e.nonThermo ?? previous.nonThermo,
+        ),
+      );
       return;
     }
     emit(new S.MidmileOutboundWarehouseTransferOptionsBusy());
     try {
-      const body = await calls.fetchTransfersForMidmile({ warehouseToId: e.warehouseToId, deliveryDate: e.deliveryDate });
+      const body = await calls.fetchTransfersForMidmile({
+        warehouseToId: e.warehouseToId,
+        deliveryDate: e.deliveryDate,
+      });
       const raw = body.data;
       if (!Array.isArray(raw)) throw new TypeError("Data warehouse transfer dari server tidak sesuai");
       const taken = e.warehouseTransferIds ?? new Set<number>();
-      const options = raw.map(decodeMidmileWarehouseTransferOption).filter((option) => option.id === undefined || !taken.has(option.id));
+      const options = raw
+        .map(decodeMidmileWarehouseTransferOption)
+        .filter((option) => option.id === undefined || !taken.has(option.id));
       emit(new S.MidmileOutboundWarehouseTransferOptionsState(options, new Set(), false, false));
     } catch (error) {
       emit(new S.MidmileOutboundWarehouseTransferOptionsFailed(failureTextOf(error)));

@@ -1,6 +1,12 @@
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { ContainerType } from "@/domain/container";
-import type { FleetOption, MidmileTransfer, MidmileTransferFleet, MidmileTransferListItem, MidmileTransferRequest } from "@/domain/midmile";
+import type {
+  FleetOption,
+  MidmileTransfer,
+  MidmileTransferFleet,
+  MidmileTransferListItem,
+  MidmileTransferRequest,
+} from "@/domain/midmile";
 import type { MidmileWarehouseTransferOption } from "../api/warehouseTransferOptions";
 import type { MidmileSearchFields } from "./searchOpening";
 import { failedKind, fieldsKind, valueKind } from "./stateKinds";
@@ -24,7 +30,10 @@ export class MidmileOutboundDocumentListBusy extends MidmileOutboundDocumentList
   }
 }
 export class MidmileOutboundDocumentDeleted extends MidmileOutboundDocumentListBusy {}
-export class MidmileOutboundDocumentDeleteConfirmable extends valueKind<number | undefined>()(MidmileOutboundDocumentListBusy, "midmileTransferId") {}
+export class MidmileOutboundDocumentDeleteConfirmable extends valueKind<number | undefined>()(
+  MidmileOutboundDocumentListBusy,
+  "midmileTransferId",
+) {}
 export class MidmileOutboundDocumentListFailed extends failedKind(MidmileOutboundDocumentListBusy) {}
 
 // Truck search ------------------------------------------------------------------------------------
@@ -36,7 +45,10 @@ export class MidmileOutboundTruckSearchBusy extends MidmileOutboundTruckSearchSt
     super({});
   }
 }
-export class MidmileOutboundTruckSearchFound extends valueKind<MidmileTransferListItem[] | undefined>()(MidmileOutboundTruckSearchBusy, "documents") {}
+export class MidmileOutboundTruckSearchFound extends valueKind<MidmileTransferListItem[] | undefined>()(
+  MidmileOutboundTruckSearchBusy,
+  "documents",
+) {}
 export class MidmileOutboundTruckSearchFailed extends failedKind(MidmileOutboundTruckSearchBusy) {}
 
 // Document creation -------------------------------------------------------------------------------
@@ -55,7 +67,10 @@ export class MidmileOutboundCreateFormBusy extends MidmileOutboundCreateFormStat
     super();
   }
 }
-export class MidmileOutboundDocumentCreated extends valueKind<MidmileTransferListItem | undefined>()(MidmileOutboundCreateFormBusy, "createdDocument") {}
+export class MidmileOutboundDocumentCreated extends valueKind<MidmileTransferListItem | undefined>()(
+  MidmileOutboundCreateFormBusy,
+  "createdDocument",
+) {}
 export class MidmileOutboundCreateFormFailed extends failedKind(MidmileOutboundCreateFormBusy) {}
 
 /** The truck-by-QR scan page. */
@@ -81,7 +96,10 @@ export class MidmileOutboundDetailBusy extends MidmileOutboundDetailState {
   }
 }
 export class MidmileOutboundWarehouseTransferDeleted extends MidmileOutboundDetailBusy {}
-export class MidmileOutboundWarehouseTransferDeleteConfirmable extends valueKind<number | undefined>()(MidmileOutboundDetailBusy, "midmileTransferWarehouseTransferId") {}
+export class MidmileOutboundWarehouseTransferDeleteConfirmable extends valueKind<number | undefined>()(
+  MidmileOutboundDetailBusy,
+  "midmileTransferWarehouseTransferId",
+) {}
 export class MidmileOutboundWarehouseTransferAddRefused extends MidmileOutboundDetailBusy {}
 export class MidmileOutboundWarehouseTransferAddAllowed extends MidmileOutboundDetailBusy {
   constructor(detail?: MidmileTransfer) {
@@ -89,7 +107,10 @@ export class MidmileOutboundWarehouseTransferAddAllowed extends MidmileOutboundD
   }
 }
 export class MidmileOutboundTruckDeleted extends MidmileOutboundDetailBusy {}
-export class MidmileOutboundTruckDeleteConfirmable extends valueKind<MidmileTransferFleet | undefined>()(MidmileOutboundDetailBusy, "truck") {}
+export class MidmileOutboundTruckDeleteConfirmable extends valueKind<MidmileTransferFleet | undefined>()(
+  MidmileOutboundDetailBusy,
+  "truck",
+) {}
 export class MidmileOutboundDetailFailed extends failedKind(MidmileOutboundDetailBusy) {}
 
 // Add-truck form ----------------------------------------------------------------------------------
@@ -128,7 +149,9 @@ export class MidmileOutboundWarehouseTransferOptionsBusy extends MidmileOutbound
     super();
   }
 }
-export class MidmileOutboundWarehouseTransferOptionsFailed extends failedKind(MidmileOutboundWarehouseTransferOptionsBusy) {}
+export class MidmileOutboundWarehouseTransferOptionsFailed extends failedKind(
+  MidmileOutboundWarehouseTransferOptionsBusy,
+) {}
 
 // Truck and unbind families: see fleetStates.ts.
 export type ContainerTypeMap = Map<ContainerType, Set<number> | undefined>;

@@ -137,7 +137,8 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
     emit(new MidmileOutboundFleetBusy());
     try {
       const scan = (await api.getContainer(e.containerId)).data;
-      if (scan?.containerId === undefined) emit(new MidmileOutboundContainerNotOnPickList("Keranjang tidak terdaftar pada picklist mana pun"));
+      if (scan?.containerId === undefined)
+        emit(new MidmileOutboundContainerNotOnPickList("Keranjang tidak terdaftar pada picklist mana pun"));
       else emit(new MidmileOutboundContainerFetched(scan));
     } catch (error) {
       emit(new MidmileOutboundFleetFailed(failureTextOf(error)));
@@ -168,7 +169,8 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
   });
 
   on("MidmileOutboundDeliveryNotePhotoCleared", (_e, emit, previous) => {
-    if (previous instanceof MidmileOutboundFleetLoaded) emit(previous.copyWith({ deliveryNotePhoto: DeliveryNotePhoto.none() }));
+    if (previous instanceof MidmileOutboundFleetLoaded)
+      emit(previous.copyWith({ deliveryNotePhoto: DeliveryNotePhoto.none() }));
   });
 
   on("MidmileOutboundUnbindUpdate", (e, emit, previous) => {

@@ -11,14 +11,21 @@ import * as S from "./outboundStates";
 
 export type ReadBackOutcome<T> = { done: true; value?: T } | { done: false; text: string };
 
-export async function sendWithReadBack<T>(writes: UnknownOutcomeWrites, write: () => Promise<T>, readBack: () => Promise<boolean>): Promise<ReadBackOutcome<T>> {
+export async function sendWithReadBack<T>(
+  writes: UnknownOutcomeWrites,
+  write: () => Promise<T>,
+  readBack: () => Promise<boolean>,
+): Promise<ReadBackOutcome<T>> {
   let wasDone = false;
   const outcome = await writes.send(write, async () => {
     wasDone = await readBack();
   });
   if (outcome.kind === "done") return { done: true, value: outcome.value };
   if (outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && wasDone)) return { done: true };
-  return { done: false, text: outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : failureTextOf(outcome.error) };
+  return {
+    done: false,
+    text: outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : failureTextOf(outcome.error),
+  };
 }
 
 /** Whether a read failed because the backend answered that the thing is not there (rather than no answer). */
@@ -29,7 +36,11 @@ export function answeredMissing(error: unknown): boolean {
 /** The documents a new document would join in the list: same day, destination, truck and origin. */
 export function sameDocumentsQuery(request: MidmileTransferRequest): MidmileSearchFilter {
   const filter = new MidmileSearchFilter(request.deliveryDate ?? new Date(), "OUTBOUND");
-  Object.assign(filter, { warehouseToId: request.warehouseToId, fleetId: request.fleetId, warehouseFromId: request.warehouseFromId });
+  Object.assign(filter, {
+    warehouseToId: request.warehouseToId,
+    fleetId: request.fleetId,
+    warehouseFromId: request.warehouseFromId,
+  });
   return filter;
 }
 

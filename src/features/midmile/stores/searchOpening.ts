@@ -26,7 +26,10 @@ type ScanMode = Pick<MidmileSearchFields, "useCamera" | "keyboardVisible">;
 
 /** The scan mode an opening event asks for on a form already shown; what it leaves out stays as shown. */
 export function scanModeOf(event: ScanMode, shown: ScanMode): ScanMode {
-  return { useCamera: event.useCamera ?? shown.useCamera, keyboardVisible: event.keyboardVisible ?? shown.keyboardVisible };
+  return {
+    useCamera: event.useCamera ?? shown.useCamera,
+    keyboardVisible: event.keyboardVisible ?? shown.keyboardVisible,
+  };
 }
 
 export async function openSearch<S>(

@@ -22,7 +22,20 @@ export async function leaveChatRoom(controller: OrderChatController, chatId: str
 }
 
 function Mark({ label }: { label: string }) {
-  return <Chip label={label} size="small" sx={{ ml: 0.5, height: 20, fontSize: 11, fontWeight: 700, color: AppColors.charcoal, bgcolor: AppColors.chipGrey }} />;
+  return (
+    <Chip
+      label={label}
+      size="small"
+      sx={{
+        ml: 0.5,
+        height: 20,
+        fontSize: 11,
+        fontWeight: 700,
+        color: AppColors.charcoal,
+        bgcolor: AppColors.chipGrey,
+      }}
+    />
+  );
 }
 
 /** Who the customer is, the order and its marks, WhatsApp, and the way out of the room. */
@@ -41,9 +54,18 @@ export function ChatRoomHeader({ controller }: { controller: OrderChatController
   };
   const onGoing = s.deliveryStatus === "on_going";
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black, boxShadow: "none" }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: AppColors.white, color: AppColors.black, boxShadow: "none" }}
+    >
       <Toolbar sx={{ minHeight: 70, gap: 1 }}>
-        <IconButton edge="start" aria-label="Kembali" onClick={() => void leaveChatRoom(controller, s.chatId)} sx={{ color: AppColors.black }}>
+        <IconButton
+          edge="start"
+          aria-label="Kembali"
+          onClick={() => void leaveChatRoom(controller, s.chatId)}
+          sx={{ color: AppColors.black }}
+        >
           <ArrowBackIcon sx={{ transform: "var(--rtl-flip, none)" }} />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -58,7 +80,12 @@ export function ChatRoomHeader({ controller }: { controller: OrderChatController
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
             <Typography sx={{ fontSize: 11, color: AppColors.labelGrey }}>Order ID:</Typography>
             <Typography sx={{ fontSize: 12 }}>{s.orderId}</Typography>
-            <IconButton size="small" aria-label="Salin Order ID" onClick={() => void writeClipboardText(s.orderId).catch(console.error)} sx={{ p: 0.25 }}>
+            <IconButton
+              size="small"
+              aria-label="Salin Order ID"
+              onClick={() => void writeClipboardText(s.orderId).catch(console.error)}
+              sx={{ p: 0.25 }}
+            >
               <ContentCopyIcon sx={{ fontSize: 14 }} />
             </IconButton>
           </Box>

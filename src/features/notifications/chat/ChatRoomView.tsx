@@ -22,7 +22,21 @@ function NewMessageMarker({ count, onTap }: { count: number; onTap: () => void }
     <Box
       role="button"
       onClick={onTap}
-      sx={{ position: "absolute", bottom: 22, left: "50%", transform: "translateX(-50%)", display: "flex", alignItems: "center", gap: 0.5, px: 1.5, py: 0.5, borderRadius: 12, bgcolor: AppColors.white, boxShadow: `0 1px 4px ${AppColors.shadow}`, cursor: "pointer" }}
+      sx={{
+        position: "absolute",
+        bottom: 22,
+        left: "50%",
+        transform: "translateX(-50%)",
+        display: "flex",
+        alignItems: "center",
+        gap: 0.5,
+        px: 1.5,
+        py: 0.5,
+        borderRadius: 12,
+        bgcolor: AppColors.white,
+        boxShadow: `0 1px 4px ${AppColors.shadow}`,
+        cursor: "pointer",
+      }}
     >
       <KeyboardDoubleArrowDownIcon sx={{ fontSize: 16, color: AppColors.mossGreen }} />
       <Typography sx={{ fontSize: 12, color: AppColors.mossGreen }}>{`${count} Pesan Baru`}</Typography>
@@ -66,7 +80,11 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = useRef<VirtualListHandle>(null);
   const items = useMemo(
-    () => chatRoomItems({ showCensoredNotice, courierUserId, customerUserId, recipientPhoneNumber, customerPhoneNumber }, messages),
+    () =>
+      chatRoomItems(
+        { showCensoredNotice, courierUserId, customerUserId, recipientPhoneNumber, customerPhoneNumber },
+        messages,
+      ),
     [showCensoredNotice, courierUserId, customerUserId, recipientPhoneNumber, customerPhoneNumber, messages],
   );
   // Drawn oldest first, so that index 0 of the items sits at the bottom, above the composer.
@@ -136,7 +154,14 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
       case "CENSORED":
       case "IMAGE": {
         const bubble = (
-          <ChatMessageBubble type={item.type} text={item.message} time={chatTime(item.sentAt)} fromCustomer={fromCustomer} status={item.status} terms={terms} />
+          <ChatMessageBubble
+            type={item.type}
+            text={item.message}
+            time={chatTime(item.sentAt)}
+            fromCustomer={fromCustomer}
+            status={item.status}
+            terms={terms}
+          />
         );
         if (item.type !== "IMAGE") return bubble;
         return (
@@ -208,11 +233,27 @@ function Composer({ controller }: { controller: OrderChatController }) {
     clear: () => change(""),
   };
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, p: 1, bgcolor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}` }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "flex-end",
+        gap: 1,
+        p: 1,
+        bgcolor: AppColors.white,
+        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
+      }}
+    >
       <IconButton aria-label="Kamera" onClick={() => void controller.takePhoto(holders)} sx={{ color: AppColors.grey }}>
         <CameraAltIcon />
       </IconButton>
-      <Box sx={{ flex: 1, p: "4px", borderRadius: "10px", background: `linear-gradient(${AppColors.lightGrey}, ${AppColors.white})` }}>
+      <Box
+        sx={{
+          flex: 1,
+          p: "4px",
+          borderRadius: "10px",
+          background: `linear-gradient(${AppColors.lightGrey}, ${AppColors.white})`,
+        }}
+      >
         <InputBase
           multiline
           minRows={1}
@@ -226,7 +267,11 @@ function Composer({ controller }: { controller: OrderChatController }) {
       <IconButton
         aria-label="Kirim"
         onClick={() => void controller.sendText(holders, composer)}
-        sx={{ bgcolor: text !== "" ? AppColors.mossGreen : AppColors.grey, color: AppColors.white, "&:hover": { bgcolor: text !== "" ? AppColors.mossGreen : AppColors.grey } }}
+        sx={{
+          bgcolor: text !== "" ? AppColors.mossGreen : AppColors.grey,
+          color: AppColors.white,
+          "&:hover": { bgcolor: text !== "" ? AppColors.mossGreen : AppColors.grey },
+        }}
       >
         <SendIcon />
       </IconButton>

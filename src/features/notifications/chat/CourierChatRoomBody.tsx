@@ -23,7 +23,8 @@ export function CourierChatRoomBody({ controller, room }: { controller: OrderCha
   }, [controller, holders, room, attempt]);
   const back = () => holders.mode.emit(new ChatRoomMessagesMode());
   if (ready.kind === "busy") return <LoadingView />;
-  if (ready.kind === "failed") return <LoadFailedView message={ready.message} onRetry={() => setAttempt((n) => n + 1)} />;
+  if (ready.kind === "failed")
+    return <LoadFailedView message={ready.message} onRetry={() => setAttempt((n) => n + 1)} />;
   switch (mode.kind) {
     case "cameraPermission":
       return <ChatCameraPermissionView onReturn={back} takePhoto={() => controller.takePhoto(holders)} />;

@@ -12,13 +12,20 @@ import type { OrderChatState } from "./state/OrderChatState";
  * is due, the messages newest first, and at the top the recipient's own number when it differs.
  */
 export function chatRoomItems(
-  state: Pick<OrderChatState, "showCensoredNotice" | "courierUserId" | "customerUserId" | "recipientPhoneNumber" | "customerPhoneNumber">,
-  messages: readonly OrderChatMessage[]): OrderChatMessage[] {
+  state: Pick<
+    OrderChatState,
+    "showCensoredNotice" | "courierUserId" | "customerUserId" | "recipientPhoneNumber" | "customerPhoneNumber"
+  >,
+  messages: readonly OrderChatMessage[],
+): OrderChatMessage[] {
   const items: OrderChatMessage[] = [templateChatEntry(state.courierUserId)];
   if (state.showCensoredNotice) items.push(censoredChatEntry(state.courierUserId));
   items.push(...messages);
   const recipient = state.recipientPhoneNumber;
-  if (recipient !== "" && toInternationalPhoneNumber(recipient) !== toInternationalPhoneNumber(state.customerPhoneNumber)) {
+  if (
+    recipient !== "" &&
+    toInternationalPhoneNumber(recipient) !== toInternationalPhoneNumber(state.customerPhoneNumber)
+  ) {
     items.push(whatsAppChatEntry(state.customerUserId));
   }
   return items;

@@ -57,7 +57,12 @@ function openRoom(changes: Record<string, unknown> = {}) {
 }
 
 const messagesOfRoom = async () =>
-  (await memory.get({ collection: ["tamuri", "production", "order_chats", ROOM, "messages"], orderBy: { field: "sentAt", direction: "asc" } })).map((d) => d.data);
+  (
+    await memory.get({
+      collection: ["tamuri", "production", "order_chats", ROOM, "messages"],
+      orderBy: { field: "sentAt", direction: "asc" },
+    })
+  ).map((d) => d.data);
 
 async function send(text: string) {
   const field = await screen.findByLabelText("Pesan");
@@ -73,7 +78,10 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
     expect(screen.getByText("1 Pesan Baru")).toBeInTheDocument();
     expect(await PreferenceStore.getString("IN_ACCESS_CHAT_ROOM_ID")).toBe(ROOM);
     await waitFor(async () => expect((await messagesOfRoom())[0].status).toBe("READ"));
-    expect((await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data.isCourierActive).toBe(true);
+    expect(
+      (await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data
+        .isCourierActive,
+    ).toBe(true);
     await send("Halo");
     expect(await screen.findByText("Halo")).toBeInTheDocument();
     expect(screen.getByLabelText("Pesan")).toHaveValue("");
@@ -121,10 +129,14 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
 
   it("a lost screening answer stores nothing, so the retry stores the message once", async () => {
     server.use(
-      http.post(/\/v1\/order-chat\/message\/preprocess$/, async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      }, { once: true }),
+      http.post(
+        /\/v1\/order-chat\/message\/preprocess$/,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
     );
     openRoom();
     await send("Halo");
@@ -150,7 +162,10 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
     });
     expect(await PreferenceStore.getString("IN_ACCESS_CHAT_ROOM_ID")).toBeUndefined();
     await waitFor(async () =>
-      expect((await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data.isCourierActive).toBe(false),
+      expect(
+        (await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data
+          .isCourierActive,
+      ).toBe(false),
     );
   });
 
@@ -162,7 +177,10 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
     expect(await screen.findByText("beranda kurir")).toBeInTheDocument();
     expect(await PreferenceStore.getString("IN_ACCESS_CHAT_ROOM_ID")).toBeUndefined();
     await waitFor(async () =>
-      expect((await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data.isCourierActive).toBe(false),
+      expect(
+        (await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data
+          .isCourierActive,
+      ).toBe(false),
     );
   });
 
@@ -181,7 +199,11 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
 
   it("a room without a message yet shows the progress indicator instead of the list and the quick replies", async () => {
     memory.clear();
-    memory.setDocument(["tamuri", "production", "order_chats", ROOM], { orderId: ORDER, participants: [3], createdAt: new Date() });
+    memory.setDocument(["tamuri", "production", "order_chats", ROOM], {
+      orderId: ORDER,
+      participants: [3],
+      createdAt: new Date(),
+    });
     openRoom({ totalUnreadMessage: 0 });
     expect(await screen.findByLabelText("Memuat pesan")).toBeInTheDocument();
     expect(screen.queryByText("Pesan Cepat")).not.toBeInTheDocument();

@@ -31,7 +31,14 @@ beforeEach(() => {
     if (!entry?.page || !argsAccepted(entry.args, args)) return null;
     const props = entry.props ? entry.props(args) : { args };
     const Page = entry.page.Component;
-    return { kind: "page", render: () => <Suspense fallback={null}><Page {...props} /></Suspense> };
+    return {
+      kind: "page",
+      render: () => (
+        <Suspense fallback={null}>
+          <Page {...props} />
+        </Suspense>
+      ),
+    };
   });
 });
 

@@ -25,7 +25,15 @@ export interface LocationDisclosurePageProps {
   nextRoute: string;
 }
 
-export function LocationDisclosureInfoRow({ icon, title, explanation }: { icon: ReactNode; title: string; explanation: string }) {
+export function LocationDisclosureInfoRow({
+  icon,
+  title,
+  explanation,
+}: {
+  icon: ReactNode;
+  title: string;
+  explanation: string;
+}) {
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
       <Box sx={{ color: AppColors.green, display: "flex" }}>{icon}</Box>
@@ -51,7 +59,8 @@ export function LocationDisclosurePage({ nextRoute }: LocationDisclosurePageProp
     busy.current = true;
     try {
       if (await PermissionHelper.isBackgroundLocationGranted()) {
-        if (!(await deviceLocation().isServiceEnabled())) void deviceLocation().openSettings().catch(reportBackgroundFailure);
+        if (!(await deviceLocation().isServiceEnabled()))
+          void deviceLocation().openSettings().catch(reportBackgroundFailure);
         void navigator.pushReplacement(locationDisclosurePages().courierHome).catch(reportBackgroundFailure);
         return;
       }
@@ -72,7 +81,8 @@ export function LocationDisclosurePage({ nextRoute }: LocationDisclosurePageProp
 
   const refuse = async () => {
     try {
-      if (await PermissionHelper.isBackgroundLocationGranted()) await navigator.pushReplacement(locationDisclosurePages().courierHome);
+      if (await PermissionHelper.isBackgroundLocationGranted())
+        await navigator.pushReplacement(locationDisclosurePages().courierHome);
       else await rejected();
     } catch (error) {
       reportBackgroundFailure(error);

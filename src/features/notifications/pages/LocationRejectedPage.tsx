@@ -22,7 +22,12 @@ export function LocationRejectedPage({ args }: { args: LocationRejectedPageArgs 
     <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.disabledFill, color: AppColors.black }}>
       <Toolbar>
         {navigator.canPop() && (
-          <IconButton edge="start" aria-label="Kembali" sx={{ color: AppColors.black }} onClick={() => void navigator.maybePop()}>
+          <IconButton
+            edge="start"
+            aria-label="Kembali"
+            sx={{ color: AppColors.black }}
+            onClick={() => void navigator.maybePop()}
+          >
             <ArrowBackIosNewIcon />
           </IconButton>
         )}
@@ -33,7 +38,17 @@ export function LocationRejectedPage({ args }: { args: LocationRejectedPageArgs 
     <AppPageScaffold
       appBar={appBar}
       body={
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, m: "32px" }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 2,
+            m: "32px",
+          }}
+        >
           <LocationOffIcon sx={{ fontSize: 64, color: AppColors.red }} />
           <Typography sx={{ color: AppColors.red, fontSize: 20, fontWeight: 500, textAlign: "center" }}>
             {args.message ?? DEFAULT_REJECTED_MESSAGE}

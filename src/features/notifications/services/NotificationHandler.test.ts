@@ -51,7 +51,13 @@ describe("data messages", () => {
     ["true", true],
     ["false", false],
   ])("a picture hides the large icon on expansion when hideLargeIconOnExpand is %j: %j", async (hide, hidden) => {
-    const data: Record<string, string> = { pushNotificationId: "p", title: "T", body: "B", imageUrl: image("pic"), largeIconUrl: image("icon") };
+    const data: Record<string, string> = {
+      pushNotificationId: "p",
+      title: "T",
+      body: "B",
+      imageUrl: image("pic"),
+      largeIconUrl: image("icon"),
+    };
     if (hide !== undefined) data.hideLargeIconOnExpand = hide;
     await show(data);
     const [shown] = local.shown;
@@ -68,7 +74,13 @@ describe("data messages", () => {
   });
 
   it("images from any other host are never fetched; the notification comes without them", async () => {
-    await show({ pushNotificationId: "x", title: "T", body: "B", imageUrl: "https://elsewhere.example/p.png", largeIconUrl: "javascript:alert(1)" });
+    await show({
+      pushNotificationId: "x",
+      title: "T",
+      body: "B",
+      imageUrl: "https://elsewhere.example/p.png",
+      largeIconUrl: "javascript:alert(1)",
+    });
     expect(fetched).toEqual([]);
     expect(local.shown[0].details.style).toEqual({ kind: "bigText", text: "B", htmlFormat: false });
     expect(local.shown[0].details.largeIconPath).toBeUndefined();
@@ -76,7 +88,9 @@ describe("data messages", () => {
 
   it("a refused image is not kept: that message fails, the next one fetches again", async () => {
     answer = () => new Response("not found", { status: 404 });
-    await expect(show({ pushNotificationId: "x", title: "T", body: "B", imageUrl: image("gone") })).rejects.toThrow("image 404");
+    await expect(show({ pushNotificationId: "x", title: "T", body: "B", imageUrl: image("gone") })).rejects.toThrow(
+      "image 404",
+    );
     expect(local.shown).toEqual([]);
     answer = () => new Response("png", { status: 200 });
     await show({ pushNotificationId: "x", title: "T", body: "B", imageUrl: image("gone") });
@@ -96,7 +110,9 @@ describe("data messages", () => {
   it("the icon, colour and group of the data are used", async () => {
     await show({ pushNotificationId: "g", title: "T", body: "B", icon: "ic_truck", color: "#FF0000", groupId: "grp" });
     expect(local.shown[0].details).toMatchObject({ smallIcon: "ic_truck", color: 0xffff0000, groupKey: "grp" });
-    expect([accentColor("#80112233"), accentColor("merah"), accentColor(undefined)]).toEqual([0x80112233, 0xff2d9610, 0xff2d9610]);
+    expect([accentColor("#80112233"), accentColor("merah"), accentColor(undefined)]).toEqual([
+      0x80112233, 0xff2d9610, 0xff2d9610,
+    ]);
   });
 });
 
@@ -116,7 +132,7 @@ describe("taps", () => {
   it("hand exactly the received data map, as JSON text, to the tap callback", async () => {
     const onTap = vi.fn();
     await service.init(onTap);
-    const data = { event: "COD_PAYMENT_CONFIRMATION", pushNotificationId: "t", title: "Bayar", extra: "ä/\"x\"" };
+    const data = { event: "COD_PAYMENT_CONFIRMATION", pushNotificationId: "t", title: "Bayar", extra: 'ä/"x"' };
     await show(data);
     local.tap(hashCode("t"));
     expect(onTap).toHaveBeenCalledWith(JSON.stringify(data));

@@ -38,7 +38,7 @@ let nextOwnId = 0x40000000;
 export function accentColor(text: string | null | undefined): number {
   const hex = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.exec(text?.trim() ?? "")?.[1];
   if (!hex) return DEFAULT_NOTIFICATION_COLOR;
-  return (hex.length === 6 ? (0xff000000 | parseInt(hex, 16)) : parseInt(hex, 16)) >>> 0;
+  return (hex.length === 6 ? 0xff000000 | parseInt(hex, 16) : parseInt(hex, 16)) >>> 0;
 }
 
 function commonDetails(smallIcon: string, color: number): NotificationDetails {
@@ -90,7 +90,13 @@ function showFromNotification(
   details.style = { kind: "bigText", text: notification.body ?? "", htmlFormat: false };
   nextOwnId += 1;
   service.plugin
-    .show({ id: nextOwnId, title: notification.title, body: notification.body, details, payload: JSON.stringify(message.data) })
+    .show({
+      id: nextOwnId,
+      title: notification.title,
+      body: notification.body,
+      details,
+      payload: JSON.stringify(message.data),
+    })
     .catch((error: unknown) => console.error(String(error)));
 }
 

@@ -3,14 +3,12 @@ import { LocalNotificationService, OrderChatApi, type OrderChatRoomDetail } from
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { freshBackendState } from "@/test/backend";
 import { hashCode, NotificationHandler } from "./NotificationHandler";
-import {
-  chatIdFromUrl,
-  chatRoomFromPayload,
-  chatRoomIdFromUrl,
-} from "./orderChatNotifications";
+import { chatIdFromUrl, chatRoomFromPayload, chatRoomIdFromUrl } from "./orderChatNotifications";
 
 type RedirectionRoomDetail = OrderChatRoomDetail;
-const setRedirectionRoomLookup = (lookup: (orderId: string, chatId: string) => Promise<RedirectionRoomDetail | undefined | null>) =>
+const setRedirectionRoomLookup = (
+  lookup: (orderId: string, chatId: string) => Promise<RedirectionRoomDetail | undefined | null>,
+) =>
   vi.spyOn(OrderChatApi, "fetchRedirectionRoom").mockImplementation(async (o, c) => (await lookup(o, c)) ?? undefined);
 
 let local: FakeLocalNotifications;
@@ -58,7 +56,11 @@ describe("chat notifications", () => {
     await chat("roomA", "tiga");
     expect(local.shown).toHaveLength(1);
     const style = local.shown[0].details.style;
-    expect(style).toMatchObject({ kind: "conversation", conversationTitle: "Budi (3)", person: { name: "Budi", key: "cust-9" } });
+    expect(style).toMatchObject({
+      kind: "conversation",
+      conversationTitle: "Budi (3)",
+      person: { name: "Budi", key: "cust-9" },
+    });
     expect(style?.kind === "conversation" && style.messages.map((m) => m.text)).toEqual(["satu", "dua", "tiga"]);
   });
 

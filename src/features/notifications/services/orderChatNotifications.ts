@@ -61,7 +61,8 @@ function serialised<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((t): t is string => typeof t === "string") : []);
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((t): t is string => typeof t === "string") : [];
 
 export function decodeHistory(stored: string | null | undefined): ChatHistory {
   if (!stored) return {};
@@ -71,7 +72,8 @@ export function decodeHistory(stored: string | null | undefined): ChatHistory {
   for (const [orderId, rooms] of Object.entries(parsed as Record<string, unknown>)) {
     if (!rooms || typeof rooms !== "object") continue;
     history[orderId] = {};
-    for (const [roomId, list] of Object.entries(rooms as Record<string, unknown>)) history[orderId][roomId] = texts(list);
+    for (const [roomId, list] of Object.entries(rooms as Record<string, unknown>))
+      history[orderId][roomId] = texts(list);
   }
   return history;
 }
@@ -80,7 +82,10 @@ async function storedHistory(): Promise<ChatHistory> {
   return decodeHistory(await PreferenceStore.getString(ORDER_CHAT_HISTORY_KEY));
 }
 
-export async function readHistory(roomId: string | null | undefined, orderId: string | null | undefined): Promise<string[] | null> {
+export async function readHistory(
+  roomId: string | null | undefined,
+  orderId: string | null | undefined,
+): Promise<string[] | null> {
   if (!roomId) return null;
   await historyQueue;
   return (await storedHistory())[String(orderId)]?.[roomId] ?? null;
@@ -93,7 +98,11 @@ async function appendUnqueued(roomId: string, orderId: string | null | undefined
   await PreferenceStore.setString(ORDER_CHAT_HISTORY_KEY, JSON.stringify(history));
 }
 
-export function appendHistory(roomId: string | null | undefined, orderId: string | null | undefined, text: string): Promise<void> {
+export function appendHistory(
+  roomId: string | null | undefined,
+  orderId: string | null | undefined,
+  text: string,
+): Promise<void> {
   if (!roomId) return Promise.resolve();
   return serialised(() => appendUnqueued(roomId, orderId, text));
 }
@@ -118,7 +127,10 @@ export function clearAllHistory(): Promise<void> {
 }
 
 /** No notification for a chat message of the room the courier has open. */
-export async function shouldSuppress(event: string | null | undefined, url: string | null | undefined): Promise<boolean> {
+export async function shouldSuppress(
+  event: string | null | undefined,
+  url: string | null | undefined,
+): Promise<boolean> {
   if (event !== "ORDER_CHAT") return false;
   const roomId = chatRoomIdFromUrl(url);
   if (!roomId) return false;

@@ -29,7 +29,11 @@ function open() {
   const args = new OutboundFollowUpPageArgs({ warehouse: { id: 2, name: "Gudang Jakarta", documentId: "WH-JKT" } });
   act(
     () =>
-      void appNavigator.pushBuild({ kind: "page", render: () => <OutboundFollowUpPage /> }, "/outbound-inventory/follow-up", args),
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <OutboundFollowUpPage /> },
+        "/outbound-inventory/follow-up",
+        args,
+      ),
   );
 }
 
@@ -52,7 +56,9 @@ describe("OutboundFollowUpPage", () => {
       .map((o) => o.getAttribute("aria-label") ?? "");
     expect(labels[0]).toMatch(/^\[Packing\] /);
     expect(labels.at(-1)).toMatch(/^\[Curah\] /);
-    expect(labels.findIndex((l) => l.startsWith("[Curah]"))).toBeGreaterThan(labels.findLastIndex((l) => l.startsWith("[Packing]")));
+    expect(labels.findIndex((l) => l.startsWith("[Curah]"))).toBeGreaterThan(
+      labels.findLastIndex((l) => l.startsWith("[Packing]")),
+    );
     expect(within(list).queryByRole("button", { name: "Done" })).toBeNull();
     const options = within(list).getAllByRole("option");
     for (const i of [0, 1, options.length - 1]) await userEvent.click(options[i]);
@@ -64,7 +70,11 @@ describe("OutboundFollowUpPage", () => {
     await userEvent.click(within(list).getByRole("button", { name: "Clear All" }));
     await waitFor(() => expect(chosenLines()).toHaveLength(0));
     list = await openList();
-    expect(within(list).getAllByRole("option").filter((o) => o.getAttribute("aria-selected") === "true")).toHaveLength(0);
+    expect(
+      within(list)
+        .getAllByRole("option")
+        .filter((o) => o.getAttribute("aria-selected") === "true"),
+    ).toHaveLength(0);
     expect(within(list).getByRole("button", { name: "Simpan" })).toBeInTheDocument();
     await userEvent.click(within(list).getByRole("button", { name: "Simpan" }));
 
@@ -77,7 +87,11 @@ describe("OutboundFollowUpPage", () => {
 
   it("without bulk goods only the empty field shows; a failed catalogue is told", async () => {
     server.use(http.get("*/v1/purchasing-products", () => HttpResponse.json({ status: true, code: "200", data: [] })));
-    server.use(http.get("*/v1/products/dropdown", () => HttpResponse.json({ message: "Katalog sedang diperbarui" }, { status: 500 })));
+    server.use(
+      http.get("*/v1/products/dropdown", () =>
+        HttpResponse.json({ message: "Katalog sedang diperbarui" }, { status: 500 }),
+      ),
+    );
     open();
     expect(await screen.findByText(/Katalog sedang diperbarui/)).toBeInTheDocument();
     expect(picker()).toHaveAttribute("aria-disabled", "true");

@@ -40,7 +40,8 @@ export function OutboundFollowUpPage() {
   ];
   const chosenText = (key: string) => {
     const product = keyIsProduct(key) ? s.productsByKey.get(key) : undefined;
-    if (product) return `${productDisplayName(product)} (Unit: ${product.sellingUnit ?? ""} - SKU ID: ${product.skuId ?? ""})`;
+    if (product)
+      return `${productDisplayName(product)} (Unit: ${product.sellingUnit ?? ""} - SKU ID: ${product.skuId ?? ""})`;
     const p = s.purchasingByKey.get(key);
     return `${p?.name ?? ""} (Unit: ${p?.purchasingUnit ?? ""} - SKU ID: ${p?.purchasingSku ?? ""})`;
   };

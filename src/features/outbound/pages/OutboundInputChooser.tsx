@@ -10,7 +10,10 @@ import { OutboundProductPicker } from "./OutboundProductPicker";
 /** The follow-up chooser: which of the sales' lines this follow-up outbound carries, and its note. */
 export function OutboundChooserView({ state }: { state: OutboundInputPageState }) {
   const s = useHolderState(state);
-  const items = s.lines.map((l) => ({ value: `${lineId(l) ?? ""}|${lineName(l)}|${lineUnit(l)}`, label: l.label ?? lineName(l) }));
+  const items = s.lines.map((l) => ({
+    value: `${lineId(l) ?? ""}|${lineName(l)}|${lineUnit(l)}`,
+    label: l.label ?? lineName(l),
+  }));
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1 }}>
       <Box sx={{ flex: 1, overflowY: "auto" }}>
@@ -31,7 +34,14 @@ export function OutboundChooserView({ state }: { state: OutboundInputPageState }
         </Box>
         <Box>Tambah - tambahin terus aja, kalau sudah:</Box>
         <Heading>Catatan</Heading>
-        <TextField multiline minRows={3} fullWidth slotProps={{ htmlInput: { "aria-label": "Catatan" } }} value={s.note} onChange={(e) => state.setChooserNote(e.target.value)} />
+        <TextField
+          multiline
+          minRows={3}
+          fullWidth
+          slotProps={{ htmlInput: { "aria-label": "Catatan" } }}
+          value={s.note}
+          onChange={(e) => state.setChooserNote(e.target.value)}
+        />
       </Box>
       <LevelButton label="Lanjutkan" onClick={() => state.continueFromChooser()} />
     </Box>

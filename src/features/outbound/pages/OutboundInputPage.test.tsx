@@ -48,7 +48,14 @@ function openOthers(
     purchasingProducts: [],
   });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>daftar sales</p> }, SALES_LIST));
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <OutboundInputPage /> }, "/outbound-inventory/input", args));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <OutboundInputPage /> },
+        "/outbound-inventory/input",
+        args,
+      ),
+  );
 }
 
 /** Fills the one line with `actual` and opens the save dialog. */
@@ -101,7 +108,11 @@ describe("OutboundInputPage save", () => {
   });
 
   it("a refused create keeps the dialog open and tells the backend's text", async () => {
-    server.use(http.post("*/v1/outbounds/createOutbound-revadarev-evi", () => HttpResponse.json({ message: "Gudang ditutup" }, { status: 400 })));
+    server.use(
+      http.post("*/v1/outbounds/createOutbound-revadarev-evi", () =>
+        HttpResponse.json({ message: "Gudang ditutup" }, { status: 400 }),
+      ),
+    );
     await openSaveDialog("2");
     fireEvent.click(await screen.findByRole("button", { name: "Simpan dan Keluar" }));
     expect(await screen.findByText(/Gudang ditutup/)).toBeTruthy();
@@ -123,7 +134,10 @@ describe("OutboundInputPage save", () => {
       ),
     );
     const before = recordedSalesOutbounds().length;
-    openOthers([{ id: 1001, skuId: "BRS-5KG", name: "Beras Pandan Wangi 5 kg", sellingUnit: "pcs" }] as Product[], { id: 2, name: "Gudang Jakarta" });
+    openOthers([{ id: 1001, skuId: "BRS-5KG", name: "Beras Pandan Wangi 5 kg", sellingUnit: "pcs" }] as Product[], {
+      id: 2,
+      name: "Gudang Jakarta",
+    });
     fireEvent.click(await screen.findByText("BRS-5KG"));
     fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: "2" } });
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
@@ -133,6 +147,8 @@ describe("OutboundInputPage save", () => {
     expect(await screen.findByText("daftar sales baru Simpan Data Outbound berhasil")).toBeTruthy();
     expect(sent).toBe(1);
     expect(bodies).toHaveLength(0);
-    expect(recordedSalesOutbounds().slice(before)).toMatchObject([{ outboundType: "OTHERS", notes: "untuk sampel", items: [{ productId: 1001, productQuantity: 2 }] }]);
+    expect(recordedSalesOutbounds().slice(before)).toMatchObject([
+      { outboundType: "OTHERS", notes: "untuk sampel", items: [{ productId: 1001, productQuantity: 2 }] },
+    ]);
   });
 });

@@ -11,8 +11,26 @@ import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { OutboundInputPageArgs, OutboundSalesListPageArgs } from "../routeArgs";
 import { OutboundInputPageState } from "../state/OutboundInputPageState";
-import { lineCode, lineName, lineNote, lineQuantityText, lineTypeText, lineUnit, weightStatus, type OutboundInputLine } from "../state/outboundInputLines";
-import { DetailsIcon, Heading, LIGHT_AMBER, LIGHT_GREEN, LevelButton, NOTE_LABELS, SaveDialog, WeightBox } from "./OutboundInputParts";
+import {
+  lineCode,
+  lineName,
+  lineNote,
+  lineQuantityText,
+  lineTypeText,
+  lineUnit,
+  weightStatus,
+  type OutboundInputLine,
+} from "../state/outboundInputLines";
+import {
+  DetailsIcon,
+  Heading,
+  LIGHT_AMBER,
+  LIGHT_GREEN,
+  LevelButton,
+  NOTE_LABELS,
+  SaveDialog,
+  WeightBox,
+} from "./OutboundInputParts";
 import { OutboundChooserView } from "./OutboundInputChooser";
 
 import { outboundSalesListPageRoute } from "../routes";
@@ -29,7 +47,12 @@ const TYPE_TEXTS: Record<string, string> = {
  * in the place of the one below this page, or in this page's place; never a second list on the stack.
  */
 function openSalesList(args: OutboundInputPageArgs, message?: string): void {
-  const listArgs = new OutboundSalesListPageArgs({ filter: args.filter, isFollowUp: args.isFollowUp, message, showMessage: message !== undefined });
+  const listArgs = new OutboundSalesListPageArgs({
+    filter: args.filter,
+    isFollowUp: args.isFollowUp,
+    message,
+    showMessage: message !== undefined,
+  });
   const stack = appNavigator.stack;
   let at = stack.length - 1;
   while (at >= 0 && stack[at].name !== SALES_LIST) at -= 1;
@@ -60,18 +83,42 @@ export function OutboundInputPage() {
 
   const bar = others ? (
     <Box sx={{ display: "flex", justifyContent: "center", gap: 1, flexWrap: "wrap" }}>
-      <LevelButton width={200} label="Tambah Jenis Barang / Ubah Detail" level={Level.ERROR} onClick={() => appNavigator.popEntry(entry)} />
-      {!s.hasError && <LevelButton width={200} label="Simpan & Selesai" level={Level.SUCCESS} onClick={() => state.openSaveDialog()} />}
+      <LevelButton
+        width={200}
+        label="Tambah Jenis Barang / Ubah Detail"
+        level={Level.ERROR}
+        onClick={() => appNavigator.popEntry(entry)}
+      />
+      {!s.hasError && (
+        <LevelButton
+          width={200}
+          label="Simpan & Selesai"
+          level={Level.SUCCESS}
+          onClick={() => state.openSaveDialog()}
+        />
+      )}
     </Box>
   ) : (
     <Box sx={{ display: "flex", justifyContent: "center", gap: 1, flexWrap: "wrap" }}>
-      {!s.hasError && <LevelButton width={200} label="Simpan Semua & Selesaikan Outbound" level={Level.SUCCESS} onClick={() => state.openSaveDialog()} />}
+      {!s.hasError && (
+        <LevelButton
+          width={200}
+          label="Simpan Semua & Selesaikan Outbound"
+          level={Level.SUCCESS}
+          onClick={() => state.openSaveDialog()}
+        />
+      )}
       <LevelButton width={200} label="Keluar dari Sales ini" level={Level.ERROR} onClick={() => openSalesList(args)} />
     </Box>
   );
 
   let body;
-  if (s.loading) body = <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}><CircularProgress /></Box>;
+  if (s.loading)
+    body = (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+        <CircularProgress />
+      </Box>
+    );
   else if (s.hasError)
     body = (
       <Box sx={{ p: 2, textAlign: "center" }}>
@@ -86,7 +133,12 @@ export function OutboundInputPage() {
   return (
     <>
       <AppPageScaffold title="Outbound List Items" body={body} />
-      <SaveDialog state={state} open={s.dialogOpen} filledCount={s.lines.filter((l) => l.filled).length} total={s.lines.length} />
+      <SaveDialog
+        state={state}
+        open={s.dialogOpen}
+        filledCount={s.lines.filter((l) => l.filled).length}
+        total={s.lines.length}
+      />
     </>
   );
 }
@@ -94,7 +146,12 @@ export function OutboundInputPage() {
 function Tile({ line, onOpen }: { line: OutboundInputLine; onOpen: () => void }) {
   return (
     <Box sx={{ m: 1 }}>
-      <Button fullWidth variant="contained" onClick={onOpen} sx={{ background: LIGHT_AMBER, color: AppColors.black, textTransform: "none", display: "block" }}>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={onOpen}
+        sx={{ background: LIGHT_AMBER, color: AppColors.black, textTransform: "none", display: "block" }}
+      >
         <Box sx={{ textAlign: "center", fontWeight: "bold" }}>{lineCode(line)}</Box>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
           {lineName(line)} <DetailsIcon line={line} />
@@ -106,7 +163,10 @@ function Tile({ line, onOpen }: { line: OutboundInputLine; onOpen: () => void })
 
 function ListView({ state, bar }: { state: OutboundInputPageState; bar: React.ReactNode }) {
   const s = state.state;
-  const items = s.lines.map((l) => ({ value: `${lineCode(l)}|${lineName(l)}|${lineUnit(l)}`, label: `${lineCode(l)} - ${lineName(l)} - ${lineUnit(l)}` }));
+  const items = s.lines.map((l) => ({
+    value: `${lineCode(l)}|${lineName(l)}|${lineUnit(l)}`,
+    label: `${lineCode(l)} - ${lineName(l)} - ${lineUnit(l)}`,
+  }));
   const shown = s.lines.map((line, index) => ({ line, index })).filter(({ line }) => state.listed(line));
   const section = (filled: boolean) =>
     shown
@@ -142,7 +202,9 @@ function DetailView({ state, line }: { state: OutboundInputPageState; line: Outb
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         <Box sx={{ p: 1 }}>
-          <Box sx={{ fontWeight: "bold" }}>{`${TYPE_TEXTS[outbound?.outboundType ?? ""] ?? "Unknown"} ${outbound?.warehouse?.name ?? ""}`}</Box>
+          <Box
+            sx={{ fontWeight: "bold" }}
+          >{`${TYPE_TEXTS[outbound?.outboundType ?? ""] ?? "Unknown"} ${outbound?.warehouse?.name ?? ""}`}</Box>
           <Box>{time ? time.toLocaleString() : "-"}</Box>
         </Box>
         <Box sx={{ background: LIGHT_AMBER, border: `1px solid ${AppColors.black}`, mx: "10px", p: 1 }}>
@@ -187,9 +249,17 @@ function DetailView({ state, line }: { state: OutboundInputPageState; line: Outb
         </Box>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", p: 1 }}>
-        <ArrowBackIosIcon aria-label="Sebelumnya" sx={{ color: AppColors.blue, fontSize: 30 }} onClick={() => state.move(-1)} />
+        <ArrowBackIosIcon
+          aria-label="Sebelumnya"
+          sx={{ color: AppColors.blue, fontSize: 30 }}
+          onClick={() => state.move(-1)}
+        />
         <LevelButton label="Simpan" onClick={() => state.backToList()} />
-        <ArrowForwardIosIcon aria-label="Berikutnya" sx={{ color: AppColors.blue, fontSize: 30 }} onClick={() => state.move(1)} />
+        <ArrowForwardIosIcon
+          aria-label="Berikutnya"
+          sx={{ color: AppColors.blue, fontSize: 30 }}
+          onClick={() => state.move(1)}
+        />
       </Box>
     </Box>
   );

@@ -19,7 +19,13 @@ const LEVEL_BACKGROUND: Record<string, string> = {
 };
 
 /** The page's raised button, coloured by an optional level. */
-export function LevelButton(props: { label: string; level?: Level; onClick: () => void; width?: number; disabled?: boolean }) {
+export function LevelButton(props: {
+  label: string;
+  level?: Level;
+  onClick: () => void;
+  width?: number;
+  disabled?: boolean;
+}) {
   const dark = props.level === undefined || props.level === Level.ERROR;
   return (
     <Button
@@ -54,7 +60,11 @@ export function productDetails(l: OutboundInputLine): string {
 
 export function DetailsIcon({ line }: { line: OutboundInputLine }) {
   return (
-    <Tooltip title={<span style={{ whiteSpace: "pre" }}>{productDetails(line)}</span>} enterTouchDelay={0} leaveTouchDelay={2000}>
+    <Tooltip
+      title={<span style={{ whiteSpace: "pre" }}>{productDetails(line)}</span>}
+      enterTouchDelay={0}
+      leaveTouchDelay={2000}
+    >
       <InfoOutlinedIcon fontSize="small" aria-label="Detail produk" onClick={(e) => e.stopPropagation()} />
     </Tooltip>
   );
@@ -70,7 +80,9 @@ export const WEIGHT_COLOURS: Record<WeightStatus, string> = {
 export function WeightBox({ status }: { status: WeightStatus }) {
   const colour = WEIGHT_COLOURS[status];
   return (
-    <Box sx={{ border: `1px solid ${colour}`, color: colour, p: 1, textAlign: "center", fontWeight: "bold" }}>{status}</Box>
+    <Box sx={{ border: `1px solid ${colour}`, color: colour, p: 1, textAlign: "center", fontWeight: "bold" }}>
+      {status}
+    </Box>
   );
 }
 
@@ -83,13 +95,29 @@ export const NOTE_LABELS = {
 } as const;
 
 /** The confirmation of a save: the count of edited lines, the outbound time and the two choices. */
-export function SaveDialog({ state, open, filledCount, total }: { state: OutboundInputPageState; open: boolean; filledCount: number; total: number }) {
+export function SaveDialog({
+  state,
+  open,
+  filledCount,
+  total,
+}: {
+  state: OutboundInputPageState;
+  open: boolean;
+  filledCount: number;
+  total: number;
+}) {
   const time = state.state.outboundTime;
   const chooseOutboundTime = async () => {
     const picked = await pickOutboundTime(time);
     if (picked) state.setOutboundTime(picked);
   };
-  const actionSx = (background: string) => ({ background, color: AppColors.black, fontWeight: "bold", fontSize: 16, textTransform: "none" as const });
+  const actionSx = (background: string) => ({
+    background,
+    color: AppColors.black,
+    fontWeight: "bold",
+    fontSize: 16,
+    textTransform: "none" as const,
+  });
   return (
     <Dialog open={open} onClose={() => state.closeSaveDialog()}>
       <DialogTitle sx={{ textAlign: "center" }}>Simpan Outbound</DialogTitle>
@@ -114,7 +142,14 @@ export function SaveDialog({ state, open, filledCount, total }: { state: Outboun
   );
 }
 
-export function Heading({ children, size = 16, colour = AppColors.blue }: { children: ReactNode; size?: number; colour?: string }) {
+export function Heading({
+  children,
+  size = 16,
+  colour = AppColors.blue,
+}: {
+  children: ReactNode;
+  size?: number;
+  colour?: string;
+}) {
   return <Box sx={{ fontWeight: "bold", fontSize: size, color: colour }}>{children}</Box>;
 }
-

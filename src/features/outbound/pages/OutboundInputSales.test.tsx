@@ -7,7 +7,12 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { handlers } from "@/demo/handlers";
 import { recordedSalesOutbounds } from "@/demo/features/outbound/salesOutbounds";
 import { dayText } from "@/demo/features/warehouse-transfer/outboundTransferSeed";
-import type { OutboundDocument, OutboundFillStatusEnum, OutboundInputModeEnum, OutboundListQuery } from "@/domain/outbound";
+import type {
+  OutboundDocument,
+  OutboundFillStatusEnum,
+  OutboundInputModeEnum,
+  OutboundListQuery,
+} from "@/domain/outbound";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -47,13 +52,27 @@ afterEach(() => server.events.removeAllListeners());
 const today = () => new Date(`${dayText(0)}T00:00:00`);
 
 /** A sale as the sales list hands it over: warehouse 37's next-day sale (no outbound yet) or warehouse 2's same-day one. */
-function openSale(opts: { mode: OutboundInputModeEnum; sale: "empty37" | "partial2"; fillStatus?: OutboundFillStatusEnum }) {
+function openSale(opts: {
+  mode: OutboundInputModeEnum;
+  sale: "empty37" | "partial2";
+  fillStatus?: OutboundFillStatusEnum;
+}) {
   const warehouseId = opts.sale === "empty37" ? 37 : 2;
   const outboundType = opts.sale === "empty37" ? "SALES" : "SALES_SDD";
-  const filter: OutboundListQuery = { warehouseId, scheduledDateStart: today(), scheduledDateEnd: today(), outboundType };
+  const filter: OutboundListQuery = {
+    warehouseId,
+    scheduledDateStart: today(),
+    scheduledDateEnd: today(),
+    outboundType,
+  };
   const outbound: OutboundDocument =
     opts.sale === "empty37"
-      ? { warehouse: { id: 37, name: "Gudang Produksi Cikarang" }, outboundType, outboundTime: today(), outboundItemList: [] }
+      ? {
+          warehouse: { id: 37, name: "Gudang Produksi Cikarang" },
+          outboundType,
+          outboundTime: today(),
+          outboundItemList: [],
+        }
       : {
           id: 60001,
           warehouse: { id: 2, name: "Gudang Cakung" },
@@ -95,12 +114,28 @@ async function saveFromList() {
 
 describe("OutboundInputPage on a scheduled sale", () => {
   it.each<[string, Parameters<typeof openSale>[0], string, string[]]>([
-    ["a sale without outbound: only the ordered products, empty", { mode: "ADD", sale: "empty37", fillStatus: "EMPTY" }, "", ["SKU-BRS-5", "SKU-GLA-1"]],
-    ["a partly filled one: the recorded quantity as its text", { mode: "ADD", sale: "partial2", fillStatus: "PARTIAL" }, "4.0", ["SKU-BRS-5", "SKU-GLA-1"]],
-    ["the same opened as empty: the recorded items ignored", { mode: "ADD", sale: "partial2", fillStatus: "EMPTY" }, "", ["SKU-BRS-5", "SKU-GLA-1"]],
+    [
+      "a sale without outbound: only the ordered products, empty",
+      { mode: "ADD", sale: "empty37", fillStatus: "EMPTY" },
+      "",
+      ["SKU-BRS-5", "SKU-GLA-1"],
+    ],
+    [
+      "a partly filled one: the recorded quantity as its text",
+      { mode: "ADD", sale: "partial2", fillStatus: "PARTIAL" },
+      "4.0",
+      ["SKU-BRS-5", "SKU-GLA-1"],
+    ],
+    [
+      "the same opened as empty: the recorded items ignored",
+      { mode: "ADD", sale: "partial2", fillStatus: "EMPTY" },
+      "",
+      ["SKU-BRS-5", "SKU-GLA-1"],
+    ],
   ])("loads %s", async (_, sale, firstText, codes) => {
     openSale(sale);
-    for (const code of codes) expect(await screen.findByRole("button", { name: new RegExp(`^${code} `) })).toBeInTheDocument();
+    for (const code of codes)
+      expect(await screen.findByRole("button", { name: new RegExp(`^${code} `) })).toBeInTheDocument();
     // Bulk goods are not among the sales' items, so they are not offered.
     expect(screen.queryByRole("button", { name: /^PP-BWG-M / })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: /^SKU-BRS-5 / }));
@@ -108,8 +143,16 @@ describe("OutboundInputPage on a scheduled sale", () => {
   });
 
   it.each<[string, Parameters<typeof http.get>[1], string]>([
-    ["no sales items", () => HttpResponse.json({ status: true, message: "ok", code: "200", data: [] }), "Product(Packing) atau Purchasing Product(Curah) tidak ditemukan pada Sales ini"],
-    ["a refused expectation", () => HttpResponse.json({ message: "Jadwal tidak ditemukan" }, { status: 404 }), "Jadwal tidak ditemukan"],
+    [
+      "no sales items",
+      () => HttpResponse.json({ status: true, message: "ok", code: "200", data: [] }),
+      "Product(Packing) atau Purchasing Product(Curah) tidak ditemukan pada Sales ini",
+    ],
+    [
+      "a refused expectation",
+      () => HttpResponse.json({ message: "Jadwal tidak ditemukan" }, { status: 404 }),
+      "Jadwal tidak ditemukan",
+    ],
   ])("with %s shows the error view with a way out of the sale", async (_, answer, text) => {
     const path = text.startsWith("Product") ? "*/v1/outbounds/sales/items" : "*/v1/outbounds/expectation";
     server.use(http.get(path, answer));
@@ -174,7 +217,9 @@ describe("OutboundInputPage on a scheduled sale", () => {
       fireEvent.click(within(picker).getByRole("button", { name: formatDate(day, "d MMMM yyyy") }));
       fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
       // The time picker follows; its OK keeps the hour and minute.
-      fireEvent.click(within(await screen.findByRole("dialog", { name: "Pilih Waktu" })).getByRole("button", { name: "OK" }));
+      fireEvent.click(
+        within(await screen.findByRole("dialog", { name: "Pilih Waktu" })).getByRole("button", { name: "OK" }),
+      );
       await screen.findByRole("button", { name: `${formatDate(day, "yyyy-MM-dd")} 00:00` });
     };
     openSale({ mode: "ADD", sale: "partial2", fillStatus: "PARTIAL" });
@@ -199,7 +244,9 @@ describe("OutboundInputPage on a scheduled sale", () => {
   it("the follow-up chooser narrows the lines, Select all takes every one, and its Catatan is sent", async () => {
     openSale({ mode: "ADD_FOLLOW_UP", sale: "partial2" });
     expect(await screen.findByText("Buat Outbound Susulan")).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole("combobox", { name: "Pilih Produk" })).not.toHaveAttribute("aria-disabled"));
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Pilih Produk" })).not.toHaveAttribute("aria-disabled"),
+    );
     const chosen = () => screen.getByText("Barang yang akan masuk:").nextElementSibling as HTMLElement;
 
     await userEvent.click(screen.getByRole("combobox", { name: "Pilih Produk" }));
@@ -227,7 +274,10 @@ describe("OutboundInputPage on a scheduled sale", () => {
     await waitFor(() => expect(appNavigator.top?.name).toBe(SALES_LIST), { timeout: 10_000 });
     expect(await screen.findByText("Update Data Outbound berhasil")).toBeInTheDocument();
     expect(writes).toHaveLength(1);
-    expect(writes[0].body).toMatchObject({ notes: "susulan sore", outboundItems: [{ productId: 502, productQuantity: 5 }] });
+    expect(writes[0].body).toMatchObject({
+      notes: "susulan sore",
+      outboundItems: [{ productId: 502, productQuantity: 5 }],
+    });
   });
 });
 
@@ -262,6 +312,10 @@ describe("a first outbound whose create answer is lost", () => {
     expect(writes.filter((w) => w.method === "POST")).toHaveLength(backendDidIt ? 1 : 2);
     const made = recordedSalesOutbounds().slice(before);
     expect(made).toHaveLength(1);
-    expect(made[0]).toMatchObject({ warehouseId: 37, outboundType: "SALES", items: [{ productId: 502, productQuantity: 20 }] });
+    expect(made[0]).toMatchObject({
+      warehouseId: 37,
+      outboundType: "SALES",
+      items: [{ productId: 502, productQuantity: 20 }],
+    });
   });
 });

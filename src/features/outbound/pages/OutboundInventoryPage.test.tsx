@@ -46,7 +46,8 @@ describe("OutboundInventoryPage", () => {
   it("without a chosen warehouse every button only tells that the warehouse must be filled", async () => {
     const deps = open();
     await screen.findByText("Halo, Sari");
-    for (const label of ["Sales", "Susulan", "Tambahan"]) await userEvent.click(screen.getByRole("button", { name: label }));
+    for (const label of ["Sales", "Susulan", "Tambahan"])
+      await userEvent.click(screen.getByRole("button", { name: label }));
     expect(deps.showError).toHaveBeenCalledTimes(3);
     expect(deps.showError).toHaveBeenCalledWith("Warehouse must be filled");
     expect(deps.open).not.toHaveBeenCalled();

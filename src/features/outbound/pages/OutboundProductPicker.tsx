@@ -44,7 +44,11 @@ export function OutboundProductPicker(props: {
       bottomRow={(row) => (
         <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, pt: 1 }}>
           {extra ? (
-            <LevelButton label={extra.label} level={extra.level} onClick={() => row.chooseAndClose(extra.positions())} />
+            <LevelButton
+              label={extra.label}
+              level={extra.level}
+              onClick={() => row.chooseAndClose(extra.positions())}
+            />
           ) : null}
           <LevelButton label={simpanLabel(row.count)} onClick={row.close} />
         </Box>

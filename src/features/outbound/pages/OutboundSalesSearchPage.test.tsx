@@ -26,10 +26,22 @@ const today = () => {
 };
 
 const PURCHASING = [
-  { id: 801, name: "Bawang Merah Curah", purchasingUnit: "kg", purchasingSku: "PP-BWG-M", itemType: "PURCHASING_PRODUCT" },
+  {
+    id: 801,
+    name: "Bawang Merah Curah",
+    purchasingUnit: "kg",
+    purchasingSku: "PP-BWG-M",
+    itemType: "PURCHASING_PRODUCT",
+  },
   // Typed PRODUCT and named with a "#": its id still belongs to the purchasing products.
   { id: 802, name: "Cabai #2", purchasingUnit: "kg", purchasingSku: "PP-CBI", itemType: "PRODUCT" },
-  { id: 801, name: "Bawang Merah Curah", purchasingUnit: "kg", purchasingSku: "PP-BWG-M", itemType: "PURCHASING_PRODUCT" },
+  {
+    id: 801,
+    name: "Bawang Merah Curah",
+    purchasingUnit: "kg",
+    purchasingSku: "PP-BWG-M",
+    itemType: "PURCHASING_PRODUCT",
+  },
 ] as PurchasingProduct[];
 const PRODUCTS = [
   { id: 501, name: "Beras Pandan 5 kg", internalName: "", sellingUnit: "pack", skuId: "SKU-BRS-5" },
@@ -67,12 +79,17 @@ async function chooseIn(name: string, option: string) {
 
 describe("OutboundSalesSearchPage", () => {
   it("on the demo catalogues, an untouched form searches today to today with the warehouse, once per press", async () => {
-    const { deps, closeList } = open({
-      fetchPurchasingProducts: outboundSalesSearchDeps.fetchPurchasingProducts,
-      fetchDropdownProducts: outboundSalesSearchDeps.fetchDropdownProducts,
-    }, { warehouseId: 2, isFollowUp: true });
+    const { deps, closeList } = open(
+      {
+        fetchPurchasingProducts: outboundSalesSearchDeps.fetchPurchasingProducts,
+        fetchDropdownProducts: outboundSalesSearchDeps.fetchDropdownProducts,
+      },
+      { warehouseId: 2, isFollowUp: true },
+    );
     expect(await screen.findByText("Outbound Inventory Sales")).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole("combobox", { name: "Pilih Produk" })).not.toHaveAttribute("aria-disabled"));
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Pilih Produk" })).not.toHaveAttribute("aria-disabled"),
+    );
     expect(screen.getAllByText(formatDate(today(), "yyyy-MM-dd"))).toHaveLength(2);
     const cari = screen.getByRole("button", { name: "Cari" });
     fireEvent.click(cari);
@@ -119,10 +136,16 @@ describe("OutboundSalesSearchPage", () => {
 
   it("offers purchasing products first, then products, and sends each chosen id in its own list", async () => {
     const { deps } = open();
-    await waitFor(() => expect(screen.getByRole("combobox", { name: "Pilih Produk" })).not.toHaveAttribute("aria-disabled"));
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Pilih Produk" })).not.toHaveAttribute("aria-disabled"),
+    );
     await userEvent.click(screen.getByRole("combobox", { name: "Pilih Produk" }));
     const dialog = screen.getByRole("dialog");
-    expect(within(dialog).getAllByRole("option").map((o) => o.getAttribute("aria-label"))).toEqual([
+    expect(
+      within(dialog)
+        .getAllByRole("option")
+        .map((o) => o.getAttribute("aria-label")),
+    ).toEqual([
       "[Curah] 801 - Bawang Merah Curah (Unit: kg - SKU ID: PP-BWG-M)",
       "[Curah] 802 - Cabai #2 (Unit: kg - SKU ID: PP-CBI)",
       "[Packing] 501 - Beras Pandan 5 kg (Unit: pack - SKU ID: SKU-BRS-5)",
@@ -143,7 +166,10 @@ describe("OutboundSalesSearchPage", () => {
 
   it("without purchasing products only the empty field shows, and a failed catalogue is told", async () => {
     const failure = new Error("katalog mati");
-    const { deps } = open({ fetchPurchasingProducts: () => Promise.resolve([]), fetchDropdownProducts: () => Promise.reject(failure) });
+    const { deps } = open({
+      fetchPurchasingProducts: () => Promise.resolve([]),
+      fetchDropdownProducts: () => Promise.reject(failure),
+    });
     await waitFor(() => expect(deps.loadFailed).toHaveBeenCalledWith(failure));
     expect(screen.getByRole("combobox", { name: "Pilih Produk" })).toHaveAttribute("aria-disabled", "true");
     expect(screen.getByText("Daftar Item tidak ditemukan.")).toBeInTheDocument();
@@ -157,7 +183,8 @@ describe("OutboundSalesSearchPage", () => {
     const beyond = new Date(today().getFullYear(), today().getMonth(), today().getDate() + 31);
     fireEvent.click(screen.getByRole("button", { name: "Mulai:" }));
     const dialog = await screen.findByRole("dialog");
-    if (ahead.getMonth() !== today().getMonth()) fireEvent.click(within(dialog).getByRole("button", { name: "Next month" }));
+    if (ahead.getMonth() !== today().getMonth())
+      fireEvent.click(within(dialog).getByRole("button", { name: "Next month" }));
     if (beyond.getMonth() === ahead.getMonth())
       expect(within(dialog).getByRole("button", { name: formatDate(beyond, "d MMMM yyyy") })).toBeDisabled();
     fireEvent.click(within(dialog).getByRole("button", { name: formatDate(ahead, "d MMMM yyyy") }));

@@ -73,7 +73,12 @@ function Section(props: { label: string; children: ReactNode }) {
 }
 
 /** A titled list of options, chosen by position. */
-function OptionSection(props: { label: string; labels: readonly string[]; index: number; onPick: (index: number) => void }) {
+function OptionSection(props: {
+  label: string;
+  labels: readonly string[];
+  index: number;
+  onPick: (index: number) => void;
+}) {
   return (
     <Section label={props.label}>
       <Select

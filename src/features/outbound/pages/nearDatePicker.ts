@@ -3,7 +3,10 @@ import { dateOnly, showAppTimePicker, showNullableInitialDatePicker, type TimeOf
 import { DAY_MS } from "@/core/utils/durations";
 /** The days the outbound pages offer: 30 days before now to 30 days after, both ends included. */
 export function nearDateRange(now: Date = new Date()): { firstDate: Date; lastDate: Date } {
-  return { firstDate: dateOnly(new Date(now.getTime() - 30 * DAY_MS)), lastDate: dateOnly(new Date(now.getTime() + 30 * DAY_MS)) };
+  return {
+    firstDate: dateOnly(new Date(now.getTime() - 30 * DAY_MS)),
+    lastDate: dateOnly(new Date(now.getTime() + 30 * DAY_MS)),
+  };
 }
 
 /** Opens the calendar on `initial` (today when none); the picked day, or nothing when cancelled. */

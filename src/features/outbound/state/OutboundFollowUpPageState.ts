@@ -69,7 +69,12 @@ export class OutboundFollowUpPageState extends StateHolder<OutboundFollowUpPageF
 
   select(positions: readonly number[]): void {
     const keys = this.itemKeys();
-    const next: Partial<OutboundFollowUpPageFields> = { selectedPositions: [], selectedKeys: [], selectedPurchasingProducts: [], selectedProducts: [] };
+    const next: Partial<OutboundFollowUpPageFields> = {
+      selectedPositions: [],
+      selectedKeys: [],
+      selectedPurchasingProducts: [],
+      selectedProducts: [],
+    };
     for (const p of positions) {
       const k = keys[p];
       if (k === undefined) continue;
@@ -90,7 +95,11 @@ export class OutboundFollowUpPageState extends StateHolder<OutboundFollowUpPageF
   }
 
   continueToInput(): void {
-    const outbound: OutboundDocument = { warehouse: this.args.warehouse, outboundType: "OTHERS", notes: this.state.note };
+    const outbound: OutboundDocument = {
+      warehouse: this.args.warehouse,
+      outboundType: "OTHERS",
+      notes: this.state.note,
+    };
     this.deps.openInput(
       new OutboundInputPageArgs({
         outbound,

@@ -84,8 +84,10 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
     if (this.started) return;
     this.started = true;
     const { mode, outbound } = this.args;
-    if (mode === "OTHERS") this.redraw({ lines: linesFromProducts(this.args.purchasingProducts ?? [], this.args.products ?? []) });
-    else if (outbound?.outboundType === "OTHERS") this.redraw({ lines: linesFromOutboundItems(outbound.outboundItemList?.filter((i) => i !== null) ?? []) });
+    if (mode === "OTHERS")
+      this.redraw({ lines: linesFromProducts(this.args.purchasingProducts ?? [], this.args.products ?? []) });
+    else if (outbound?.outboundType === "OTHERS")
+      this.redraw({ lines: linesFromOutboundItems(outbound.outboundItemList?.filter((i) => i !== null) ?? []) });
     else void this.loadOutboundLines();
     this.redraw({
       outboundTime: this.args.filter?.scheduledDateStart ?? new Date(),
@@ -97,13 +99,21 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
     // A new load starts clean: an earlier failure is not shown over lines that now arrived.
     this.redraw({ loading: true, hasError: false, errorMessage: "" });
     try {
-      const existing = this.args.fillStatus === "EMPTY" ? undefined : (this.args.outbound?.outboundItemList?.filter((i) => i !== null) ?? undefined);
+      const existing =
+        this.args.fillStatus === "EMPTY"
+          ? undefined
+          : (this.args.outbound?.outboundItemList?.filter((i) => i !== null) ?? undefined);
       const expected = (await OutboundApi.fetchOutboundExpectation(this.args.expectation)).data ?? {};
       let salesSkuIds = this.state.salesSkuIds;
       if (this.mode !== "OTHERS") {
         const date = parseIsoDateTime(this.args.expectation?.orderDeliveryDate ?? "");
-        if (!date || this.args.expectation?.warehouseId == null || !this.args.outbound?.outboundType) throw new Error(NOT_FOUND_ON_SALES);
-        const sales = await OutboundApi.fetchSalesItems(date, this.args.expectation.warehouseId, this.args.outbound.outboundType);
+        if (!date || this.args.expectation?.warehouseId == null || !this.args.outbound?.outboundType)
+          throw new Error(NOT_FOUND_ON_SALES);
+        const sales = await OutboundApi.fetchSalesItems(
+          date,
+          this.args.expectation.warehouseId,
+          this.args.outbound.outboundType,
+        );
         salesSkuIds = new Map();
         for (const item of sales.data ?? []) {
           if (!item?.product) throw new Error(NOT_FOUND_ON_SALES);
@@ -168,13 +178,16 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
 
   setNote(index: number, note: ItemNoteEnum): void {
     const lines = [...this.state.lines];
-    lines[index] = isProductLine(lines[index]) ? { ...lines[index], productNote: note } : { ...lines[index], purchasingProductNote: note };
+    lines[index] = isProductLine(lines[index])
+      ? { ...lines[index], productNote: note }
+      : { ...lines[index], purchasingProductNote: note };
     this.redraw({ lines });
   }
 
   choose(positions: readonly number[]): void {
     const lines = this.state.lines;
-    const chosenLines = positions.length === lines.length ? [...lines] : positions.map((p) => lines[p]).filter((l) => l !== undefined);
+    const chosenLines =
+      positions.length === lines.length ? [...lines] : positions.map((p) => lines[p]).filter((l) => l !== undefined);
     this.redraw({ chosenIndices: [...positions], chosenLines });
   }
 
@@ -230,7 +243,13 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
             ? OutboundApi.updateOutbound(outbound.id as number, { outboundTime, outboundItems, notes })
             : OutboundApi.createOutbound({ outboundType, outboundTime, warehouseId, notes, outboundItems }),
         async () => {
-          if (!isUpdate) recordedMeanwhile = await outboundRecorded({ outboundType, outboundTime: sentTime, warehouseId, outboundItems });
+          if (!isUpdate)
+            recordedMeanwhile = await outboundRecorded({
+              outboundType,
+              outboundTime: sentTime,
+              warehouseId,
+              outboundItems,
+            });
         },
       );
       if (outcome.kind === "refused") {

@@ -103,7 +103,9 @@ export class OutboundSalesSearchPageState extends StateHolder<OutboundSalesSearc
   private async loadCatalogues(): Promise<void> {
     try {
       const purchasing = await this.deps.fetchPurchasingProducts();
-      this.redraw({ purchasingByKey: addFirstByKey(new Map(this.state.purchasingByKey), purchasing, purchasingSearchKey) });
+      this.redraw({
+        purchasingByKey: addFirstByKey(new Map(this.state.purchasingByKey), purchasing, purchasingSearchKey),
+      });
       const products = await this.deps.fetchDropdownProducts();
       this.redraw({ productsByKey: addFirstByKey(new Map(this.state.productsByKey), products, productSearchKey) });
     } catch (error) {
@@ -128,7 +130,13 @@ export class OutboundSalesSearchPageState extends StateHolder<OutboundSalesSearc
     const next: Pick<
       OutboundSalesSearchFields,
       "selectedPositions" | "selectedKeys" | "selectedEntries" | "selectedPurchasingProductIds" | "selectedProductIds"
-    > = { selectedPositions: [], selectedKeys: [], selectedEntries: [], selectedPurchasingProductIds: [], selectedProductIds: [] };
+    > = {
+      selectedPositions: [],
+      selectedKeys: [],
+      selectedEntries: [],
+      selectedPurchasingProductIds: [],
+      selectedProductIds: [],
+    };
     for (const p of positions) {
       const entry = entries[p];
       if (!entry) continue;
@@ -175,7 +183,12 @@ export class OutboundSalesSearchPageState extends StateHolder<OutboundSalesSearc
     } satisfies OutboundListQuery);
     this.listOpen = true;
     const opened = this.deps.openList(
-      new OutboundSalesListPageArgs({ filter: this.query, isFollowUp: this.isFollowUp, message: undefined, showMessage: false }),
+      new OutboundSalesListPageArgs({
+        filter: this.query,
+        isFollowUp: this.isFollowUp,
+        message: undefined,
+        showMessage: false,
+      }),
     );
     const done = () => {
       this.listOpen = false;

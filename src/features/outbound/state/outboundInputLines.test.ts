@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { collectItemInputs, parseQuantity, quantityText, weightStatus, type OutboundInputLine } from "./outboundInputLines";
+import {
+  collectItemInputs,
+  parseQuantity,
+  quantityText,
+  weightStatus,
+  type OutboundInputLine,
+} from "./outboundInputLines";
 
 const product = (unit: string, expected: number, text: string, filled = true): OutboundInputLine => ({
   itemType: "PRODUCT",
@@ -48,10 +54,42 @@ describe("the quantity rules of the outbound input page", () => {
       { itemType: "PURCHASING_PRODUCT", purchasingProductId: 8, purchasingProductQuantityText: "1.25", filled: true },
     ];
     expect(collectItemInputs(lines)).toEqual([
-      { itemType: "PRODUCT", productId: 1, purchasingProductId: undefined, productQuantity: 2, purchasingProductQuantity: undefined, productNotes: "OOS", purchasingProductNotes: "" },
-      { itemType: "PRODUCT", productId: 1, purchasingProductId: undefined, productQuantity: undefined, purchasingProductQuantity: undefined, productNotes: "", purchasingProductNotes: "" },
-      { itemType: "PRODUCT", productId: 1, purchasingProductId: undefined, productQuantity: undefined, purchasingProductQuantity: undefined, productNotes: "", purchasingProductNotes: "" },
-      { itemType: "PURCHASING_PRODUCT", productId: undefined, purchasingProductId: 8, productQuantity: undefined, purchasingProductQuantity: 1.25, productNotes: "", purchasingProductNotes: "" },
+      {
+        itemType: "PRODUCT",
+        productId: 1,
+        purchasingProductId: undefined,
+        productQuantity: 2,
+        purchasingProductQuantity: undefined,
+        productNotes: "OOS",
+        purchasingProductNotes: "",
+      },
+      {
+        itemType: "PRODUCT",
+        productId: 1,
+        purchasingProductId: undefined,
+        productQuantity: undefined,
+        purchasingProductQuantity: undefined,
+        productNotes: "",
+        purchasingProductNotes: "",
+      },
+      {
+        itemType: "PRODUCT",
+        productId: 1,
+        purchasingProductId: undefined,
+        productQuantity: undefined,
+        purchasingProductQuantity: undefined,
+        productNotes: "",
+        purchasingProductNotes: "",
+      },
+      {
+        itemType: "PURCHASING_PRODUCT",
+        productId: undefined,
+        purchasingProductId: 8,
+        productQuantity: undefined,
+        purchasingProductQuantity: 1.25,
+        productNotes: "",
+        purchasingProductNotes: "",
+      },
     ]);
     expect(parseQuantity(" 4 ")).toBe(4);
   });
@@ -72,6 +110,9 @@ describe("the quantity rules of the outbound input page", () => {
     const line = product("pcs", 3, text);
     expect(weightStatus(line).status).toBe(status);
     expect(collectItemInputs([line])[0].productQuantity).toBe(sent);
-    expect(collectItemInputs([{ ...line, itemType: "PURCHASING_PRODUCT", purchasingProductQuantityText: text }])[0].purchasingProductQuantity).toBe(sent);
+    expect(
+      collectItemInputs([{ ...line, itemType: "PURCHASING_PRODUCT", purchasingProductQuantityText: text }])[0]
+        .purchasingProductQuantity,
+    ).toBe(sent);
   });
 });

@@ -33,9 +33,12 @@ export const lineQuantityText = (l: OutboundInputLine): string =>
   (isProductLine(l) ? l.productQuantityText : l.purchasingProductQuantityText) ?? "";
 export const lineExpected = (l: OutboundInputLine): number | undefined =>
   isProductLine(l) ? l.expectedProductQuantity : l.expectedPurchasingProductQuantity;
-export const lineNote = (l: OutboundInputLine): ItemNoteEnum | undefined => (isProductLine(l) ? l.productNote : l.purchasingProductNote);
-export const lineTypeText = (l: OutboundInputLine): string => (isProductLine(l) ? "Packing (Product)" : "Curah (Purchasing Product)");
-export const lineId = (l: OutboundInputLine): number | undefined => (isProductLine(l) ? l.productId : l.purchasingProductId);
+export const lineNote = (l: OutboundInputLine): ItemNoteEnum | undefined =>
+  isProductLine(l) ? l.productNote : l.purchasingProductNote;
+export const lineTypeText = (l: OutboundInputLine): string =>
+  isProductLine(l) ? "Packing (Product)" : "Curah (Purchasing Product)";
+export const lineId = (l: OutboundInputLine): number | undefined =>
+  isProductLine(l) ? l.productId : l.purchasingProductId;
 
 function labelOf(l: OutboundInputLine): string {
   const prefix = isProductLine(l) ? "[Packing] " : "[Curah] ";
@@ -56,7 +59,9 @@ const purchasingFields = (p: Maybe<Named & { purchasingUnit?: Maybe<string>; pur
 });
 
 /** The line fields a product fills, whichever record carried it. */
-const productFields = (p: Maybe<Named & { internalName?: Maybe<string>; sellingUnit?: Maybe<string>; skuId?: Maybe<string> }>) => ({
+const productFields = (
+  p: Maybe<Named & { internalName?: Maybe<string>; sellingUnit?: Maybe<string>; skuId?: Maybe<string> }>,
+) => ({
   productId: p?.id ?? undefined,
   name: p?.name ?? undefined,
   internalName: p?.internalName ?? undefined,
@@ -88,7 +93,10 @@ export function sentQuantity(text: string | undefined): number | undefined {
   return v !== undefined && v < 0 ? undefined : v;
 }
 
-export function linesFromProducts(purchasing: readonly PurchasingProduct[], products: readonly Product[]): OutboundInputLine[] {
+export function linesFromProducts(
+  purchasing: readonly PurchasingProduct[],
+  products: readonly Product[],
+): OutboundInputLine[] {
   return [
     ...purchasing.map((p) => ({
       ...purchasingFields(p),
@@ -135,7 +143,10 @@ export function existingItemKey(item: OutboundItem): string | undefined {
 }
 
 /** The lines a load builds from the expected items and the items recorded so far, sorted by name. */
-export function linesFromExpectation(expected: OutboundExpectedItems, existing: readonly OutboundItem[] | undefined): OutboundInputLine[] {
+export function linesFromExpectation(
+  expected: OutboundExpectedItems,
+  existing: readonly OutboundItem[] | undefined,
+): OutboundInputLine[] {
   const existingByKey = new Map<string, OutboundItem>();
   for (const item of existing ?? []) {
     if (!item) continue;
@@ -207,7 +218,8 @@ export function collectItemInputs(lines: readonly OutboundInputLine[]): Outbound
       productId: isProductLine(l) ? l.productId : undefined,
       purchasingProductQuantity: sentQuantity(l.purchasingProductQuantityText),
       productQuantity: sentQuantity(l.productQuantityText),
-      purchasingProductNotes: l.itemType === "PURCHASING_PRODUCT" && l.purchasingProductNote ? l.purchasingProductNote : "",
+      purchasingProductNotes:
+        l.itemType === "PURCHASING_PRODUCT" && l.purchasingProductNote ? l.purchasingProductNote : "",
       productNotes: l.itemType === "PRODUCT" && l.productNote ? l.productNote : "",
     }));
 }

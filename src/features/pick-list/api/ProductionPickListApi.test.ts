@@ -23,7 +23,10 @@ beforeEach(() => {
 
 const P = "v1/general-pick-lists/production";
 const sentPath = (index = 0) => requested[index].url.slice(settings.backendBaseUrl.length);
-const ok = (data: unknown, code: unknown = 200) => () => HttpResponse.json({ message: "OK", code, data });
+const ok =
+  (data: unknown, code: unknown = 200) =>
+  () =>
+    HttpResponse.json({ message: "OK", code, data });
 
 async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
   try {
@@ -39,14 +42,70 @@ const displayText = (error: unknown) => (error as Error).toString();
 type Case = [string, "get" | "post", string, () => Promise<unknown>, string, unknown, string];
 
 const cases: Case[] = [
-  ["detail", "get", `${P}/detail/:id`, () => ProductionPickListApi.fetchDetail(42), "/detail/42", {}, "Failed to get list"],
-  ["zones", "post", `${P}/set-zone/:id`, () => ProductionPickListApi.setZones(42, [3, 7]), "/set-zone/42", true, "Failed to get list"],
+  [
+    "detail",
+    "get",
+    `${P}/detail/:id`,
+    () => ProductionPickListApi.fetchDetail(42),
+    "/detail/42",
+    {},
+    "Failed to get list",
+  ],
+  [
+    "zones",
+    "post",
+    `${P}/set-zone/:id`,
+    () => ProductionPickListApi.setZones(42, [3, 7]),
+    "/set-zone/42",
+    true,
+    "Failed to get list",
+  ],
   ["verify", "get", `${P}/verify/:id`, () => ProductionPickListApi.verify(42), "/verify/42", [], "Failed to get list"],
-  ["save", "post", `${P}/save-picked-items/:id`, () => ProductionPickListApi.savePickedItems(42, {}), "/save-picked-items/42", true, "Failed to get list"],
-  ["staging", "post", `${P}/staging-items/:id`, () => ProductionPickListApi.moveToStaging(42, { pickListId: 42 }), "/staging-items/42", {}, "Failed to get list"],
-  ["history", "get", `${P}/movement/:id/history`, () => ProductionPickListApi.fetchMovementHistory(42), "/movement/42/history", [], "Failed to get list"],
-  ["best-before summary", "get", `${P}/summary-bbd/:id`, () => ProductionPickListApi.fetchBbdSummary(42), "/summary-bbd/42", {}, "Failed to get summary data"],
-  ["categories", "get", `${P}/item-category`, () => ProductionPickListApi.fetchItemCategories(), "/item-category", {}, "Failed to get list item category"],
+  [
+    "save",
+    "post",
+    `${P}/save-picked-items/:id`,
+    () => ProductionPickListApi.savePickedItems(42, {}),
+    "/save-picked-items/42",
+    true,
+    "Failed to get list",
+  ],
+  [
+    "staging",
+    "post",
+    `${P}/staging-items/:id`,
+    () => ProductionPickListApi.moveToStaging(42, { pickListId: 42 }),
+    "/staging-items/42",
+    {},
+    "Failed to get list",
+  ],
+  [
+    "history",
+    "get",
+    `${P}/movement/:id/history`,
+    () => ProductionPickListApi.fetchMovementHistory(42),
+    "/movement/42/history",
+    [],
+    "Failed to get list",
+  ],
+  [
+    "best-before summary",
+    "get",
+    `${P}/summary-bbd/:id`,
+    () => ProductionPickListApi.fetchBbdSummary(42),
+    "/summary-bbd/42",
+    {},
+    "Failed to get summary data",
+  ],
+  [
+    "categories",
+    "get",
+    `${P}/item-category`,
+    () => ProductionPickListApi.fetchItemCategories(),
+    "/item-category",
+    {},
+    "Failed to get list item category",
+  ],
   [
     "production categories",
     "get",
@@ -80,11 +139,26 @@ describe("ProductionPickListApi requests", () => {
   it("saves the detail's unsaved picks and deleted ids, and nothing of its baskets", async () => {
     server.use(demo("post", `${P}/save-picked-items/:id`, ok(true)));
     const pick = PickListActualItem.create({ actualQty: 1.23456, planogramId: 4, requestId: 3, isSaved: false });
-    const detail: ProductionPickListDetail = { deletedActualIds: [77], deletedContainerIds: [5], items: [{ id: 1, actualItems: [pick] }] };
+    const detail: ProductionPickListDetail = {
+      deletedActualIds: [77],
+      deletedContainerIds: [5],
+      items: [{ id: 1, actualItems: [pick] }],
+    };
     await expect(ProductionPickListApi.savePickedItems(9, fromProductionSaveState(detail))).resolves.toBe(true);
     expect(requested[0].body).toEqual({
       pickedItems: [
-        { actualId: null, actualQty: 1.235, planogramId: 4, containerId: null, containerType: null, pickedAt: null, requestId: 3, requestQty: null, isMovement: false, boxNumber: null },
+        {
+          actualId: null,
+          actualQty: 1.235,
+          planogramId: 4,
+          containerId: null,
+          containerType: null,
+          pickedAt: null,
+          requestId: 3,
+          requestQty: null,
+          isMovement: false,
+          boxNumber: null,
+        },
       ],
       deletedActualIds: [77],
     });
@@ -105,27 +179,70 @@ describe("ProductionPickListApi requests", () => {
 });
 
 describe("ProductionPickListApi failures", () => {
-  it.each(cases)("%s answered with another status fails doubly wrapped", async (name, method, pattern, run, _path, data, text) => {
-    server.use(demo(method, pattern, () => HttpResponse.json({ message: "OK", code: codeOf(name), data }, { status: 204 })));
-    const error = await failureOf(run);
-    expect(error).toBeInstanceOf(WrappedFailure);
-    expect(displayText(error)).toBe(`Exception: Exception: ${text}`);
-  });
+  it.each(cases)(
+    "%s answered with another status fails doubly wrapped",
+    async (name, method, pattern, run, _path, data, text) => {
+      server.use(
+        demo(method, pattern, () => HttpResponse.json({ message: "OK", code: codeOf(name), data }, { status: 204 })),
+      );
+      const error = await failureOf(run);
+      expect(error).toBeInstanceOf(WrappedFailure);
+      expect(displayText(error)).toBe(`Exception: Exception: ${text}`);
+    },
+  );
 
   it("passes a server's error answer unchanged", async () => {
-    server.use(demo("get", `${P}/detail/:id`, () => HttpResponse.json({ message: "Tidak boleh", code: 400 }, { status: 400 })));
+    server.use(
+      demo("get", `${P}/detail/:id`, () => HttpResponse.json({ message: "Tidak boleh", code: 400 }, { status: 400 })),
+    );
     const error = await failureOf(() => ProductionPickListApi.fetchDetail(1));
     expect(error).toBeInstanceOf(RequestFailure);
     expect((error as Error).message).toBe("Tidak boleh");
   });
 
   it.each<[string, "get" | "post", string, () => Promise<unknown>, Record<string, unknown>]>([
-    ["a category value that is a number", "get", `${P}/item-category`, () => ProductionPickListApi.fetchItemCategories(), { message: "OK", code: 200, data: 5 }],
-    ["a category code sent as a text", "get", `${P}/item-category`, () => ProductionPickListApi.fetchItemCategories(), { message: "OK", code: "200", data: {} }],
-    ["a detail code sent as a text", "get", `${P}/detail/:id`, () => ProductionPickListApi.fetchDetail(1), { message: "OK", code: "200", data: {} }],
-    ["a staging code sent as a number", "post", `${P}/staging-items/:id`, () => ProductionPickListApi.moveToStaging(1, {}), { message: "OK", code: 200, data: {} }],
-    ["an unknown production status", "get", `${P}/detail/:id`, () => ProductionPickListApi.fetchDetail(1), { code: 200, data: { productionStatus: "DONE" } }],
-    ["a save flag that is a text", "post", `${P}/save-picked-items/:id`, () => ProductionPickListApi.savePickedItems(1, {}), { code: 200, data: "true" }],
+    [
+      "a category value that is a number",
+      "get",
+      `${P}/item-category`,
+      () => ProductionPickListApi.fetchItemCategories(),
+      { message: "OK", code: 200, data: 5 },
+    ],
+    [
+      "a category code sent as a text",
+      "get",
+      `${P}/item-category`,
+      () => ProductionPickListApi.fetchItemCategories(),
+      { message: "OK", code: "200", data: {} },
+    ],
+    [
+      "a detail code sent as a text",
+      "get",
+      `${P}/detail/:id`,
+      () => ProductionPickListApi.fetchDetail(1),
+      { message: "OK", code: "200", data: {} },
+    ],
+    [
+      "a staging code sent as a number",
+      "post",
+      `${P}/staging-items/:id`,
+      () => ProductionPickListApi.moveToStaging(1, {}),
+      { message: "OK", code: 200, data: {} },
+    ],
+    [
+      "an unknown production status",
+      "get",
+      `${P}/detail/:id`,
+      () => ProductionPickListApi.fetchDetail(1),
+      { code: 200, data: { productionStatus: "DONE" } },
+    ],
+    [
+      "a save flag that is a text",
+      "post",
+      `${P}/save-picked-items/:id`,
+      () => ProductionPickListApi.savePickedItems(1, {}),
+      { code: 200, data: "true" },
+    ],
   ])("fails wrapped on %s", async (_, method, pattern, run, body) => {
     server.use(demo(method, pattern, () => HttpResponse.json(body)));
     const error = await failureOf(run);

@@ -44,10 +44,8 @@ const flagData = (body: unknown): boolean | null => decode(BoolResponseSchema, b
 
 export const ProductionPickListApi = {
   fetchDetail(pickListId: number): Promise<ProductionPickListDetailResponse> {
-    return request(
-      ProductionPickListApiTexts.list,
-      { method: "get", path: `/detail/${seg(pickListId)}` },
-      (body) => decode(productionPickListDetailResponseCodec.schema, body, "detail pick list produksi"),
+    return request(ProductionPickListApiTexts.list, { method: "get", path: `/detail/${seg(pickListId)}` }, (body) =>
+      decode(productionPickListDetailResponseCodec.schema, body, "detail pick list produksi"),
     );
   },
 
@@ -61,10 +59,8 @@ export const ProductionPickListApi = {
   },
 
   verify(pickListId: number): Promise<ProductionPickListVerifyResponse> {
-    return request(
-      ProductionPickListApiTexts.list,
-      { method: "get", path: `/verify/${seg(pickListId)}` },
-      (body) => decode(productionPickListVerifyResponseCodec.schema, body, "verifikasi pick list produksi"),
+    return request(ProductionPickListApiTexts.list, { method: "get", path: `/verify/${seg(pickListId)}` }, (body) =>
+      decode(productionPickListVerifyResponseCodec.schema, body, "verifikasi pick list produksi"),
     );
   },
 
@@ -102,10 +98,8 @@ export const ProductionPickListApi = {
   },
 
   fetchItemCategories(): Promise<ItemCategoryResponse> {
-    return request(
-      ProductionPickListApiTexts.itemCategories,
-      { method: "get", path: "/item-category" },
-      (body) => decode(itemCategoryResponseCodec.schema, body, "kategori item"),
+    return request(ProductionPickListApiTexts.itemCategories, { method: "get", path: "/item-category" }, (body) =>
+      decode(itemCategoryResponseCodec.schema, body, "kategori item"),
     );
   },
 

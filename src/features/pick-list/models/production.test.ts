@@ -40,7 +40,15 @@ describe("ProductionPickListDetail on the wire", () => {
       items: [
         {
           id: 9,
-          product: { productId: 12, skuId: "S", name: "Gula", sellingUnit: "kg", imageUrl: null, quantity: 2, productReferenceSkuId: null },
+          product: {
+            productId: 12,
+            skuId: "S",
+            name: "Gula",
+            sellingUnit: "kg",
+            imageUrl: null,
+            quantity: 2,
+            productReferenceSkuId: null,
+          },
           requestQty: 10,
           actualItems: [],
           isComplete: false,
@@ -109,7 +117,9 @@ describe("ProductionPickListDetail on the wire", () => {
   });
 
   it("reads item categories as a text map and refuses other values", () => {
-    expect([...(ItemCategoryResponse.fromJson({ code: 200, data: { RM: "Raw" } }).data ?? [])]).toEqual([["RM", "Raw"]]);
+    expect([...(ItemCategoryResponse.fromJson({ code: 200, data: { RM: "Raw" } }).data ?? [])]).toEqual([
+      ["RM", "Raw"],
+    ]);
     expect(() => ItemCategoryResponse.fromJson({ code: 200, data: 5 })).toThrow();
     expect(() => ItemCategoryResponse.fromJson({ code: 200, data: { RM: 5 } })).toThrow();
   });
@@ -143,7 +153,11 @@ describe("ProductionPickListDetail operations", () => {
     const untouched = PickListActualItem.create({ actualId: 9, actualQty: 5 });
     const detail: ProductionPickListDetail = {
       deletedActualIds: [3],
-      items: [{ id: 1, actualItems: [savedZero, newZero, typed, untouched] }, { id: 2 }, { id: 3, actualItems: [noQty] }],
+      items: [
+        { id: 1, actualItems: [savedZero, newZero, typed, untouched] },
+        { id: 2 },
+        { id: 3, actualItems: [noQty] },
+      ],
     };
     const first = ProductionPickListDetail.pickedItems(detail);
     expect(first).toEqual([savedZero, typed, noQty]);

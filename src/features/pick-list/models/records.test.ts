@@ -56,7 +56,15 @@ const detailJson = {
     },
     items: [
       {
-        item: { productId: 12, skuId: "SKU-1", name: "Teh", sellingUnit: "pcs", imageUrl: null, quantity: 5, productReferenceSkuId: null },
+        item: {
+          productId: 12,
+          skuId: "SKU-1",
+          name: "Teh",
+          sellingUnit: "pcs",
+          imageUrl: null,
+          quantity: 5,
+          productReferenceSkuId: null,
+        },
         groups: { Toko: { group: "Toko", requestId: 3, requestQty: 5, actualItems: [pickJson, null] }, Gudang: null },
         planograms: [4, 5],
       },
@@ -138,14 +146,26 @@ describe("general pick-list records", () => {
     const basket = containerWithItemsCodec.schema.parse({ id: 1 });
     expect(PickListSaveState.allGroupsHaveActiveBasket({})).toBe(true);
     expect(PickListSaveState.allGroupsHaveActiveBasket({ groups: [{ activeContainer: basket }] })).toBe(true);
-    expect(PickListSaveState.allGroupsHaveActiveBasket({ groups: [{ activeContainer: basket }, { group: "B" }] })).toBe(false);
+    expect(PickListSaveState.allGroupsHaveActiveBasket({ groups: [{ activeContainer: basket }, { group: "B" }] })).toBe(
+      false,
+    );
   });
 
   it.each<[string, Codec<unknown>, unknown, RegExp | string]>([
-    ["a lower-case item type", GeneralPickListEntry.codec, { itemType: "bulk" }, "`bulk` is not one of the supported values: BULK, RETAIL"],
+    [
+      "a lower-case item type",
+      GeneralPickListEntry.codec,
+      { itemType: "bulk" },
+      "`bulk` is not one of the supported values: BULK, RETAIL",
+    ],
     ["a text id", GeneralPickListEntry.codec, { id: "7" }, /number/i],
     ["a number among the zones", GeneralPickListEntry.codec, { zones: ["A", 1] }, /string/i],
-    ["a map key that is no integer", PickListDetailResponse.codec, { data: { pickList: { mapInventoryProductByQuantity: { x: {} } } } }, /bilangan bulat/],
+    [
+      "a map key that is no integer",
+      PickListDetailResponse.codec,
+      { data: { pickList: { mapInventoryProductByQuantity: { x: {} } } } },
+      /bilangan bulat/,
+    ],
     ["a text quantity", PickListActualItem.codec, { actualQty: "2" }, /number/i],
   ])("fails %s", (_, codec, json, message) => {
     const text = failure(codec, json);
@@ -159,7 +179,15 @@ describe("general pick-list records", () => {
   });
 
   it("labels and copies a product", () => {
-    const product = { productId: 1, skuId: "A", name: "n", sellingUnit: undefined, imageUrl: "u", quantity: 2, productReferenceSkuId: "R" };
+    const product = {
+      productId: 1,
+      skuId: "A",
+      name: "n",
+      sellingUnit: undefined,
+      imageUrl: "u",
+      quantity: 2,
+      productReferenceSkuId: "R",
+    };
     expect(PickListProduct.label(product)).toBe("A - null");
     const copy = PickListProduct.copy(product);
     expect(copy).toEqual(product);
@@ -178,8 +206,16 @@ describe("summary and small records", () => {
       message: "OK",
       code: 200,
       data: {
-        pickList: { id: 1, type: "WAREHOUSE_TRANSFER", warehouse: { id: 2, name: "WH", documentId: null }, zone: { id: 7, name: "Z" }, notes: "x" },
-        summaryItemPlanogram: [{ item: { skuId: "A" }, pickedItems: [{ quantity: 2, planogramAlias: "A-1", synced: true }] }],
+        pickList: {
+          id: 1,
+          type: "WAREHOUSE_TRANSFER",
+          warehouse: { id: 2, name: "WH", documentId: null },
+          zone: { id: 7, name: "Z" },
+          notes: "x",
+        },
+        summaryItemPlanogram: [
+          { item: { skuId: "A" }, pickedItems: [{ quantity: 2, planogramAlias: "A-1", synced: true }] },
+        ],
         summaryContainer: [{ container: { id: 9, type: "BASKET" }, pickedItems: [], isMovement: false }],
         summaryItemGroup: [{ group: "Toko", pickedItems: [null] }],
       },
@@ -189,7 +225,9 @@ describe("summary and small records", () => {
     const written = JSON.parse(JSON.stringify(PickListSummaryResponse.toJson(read)));
     expect(written.data.summaryItemGroup).toEqual([{ group: "Toko", pickedItems: [null] }]);
     expect(Object.keys(written)).toEqual(["message", "code", "data"]);
-    expect(() => PickListSummaryResponse.fromJson({ ...json, data: { pickList: { type: "MOVE" } } })).toThrow(/`MOVE` is not one of/);
+    expect(() => PickListSummaryResponse.fromJson({ ...json, data: { pickList: { type: "MOVE" } } })).toThrow(
+      /`MOVE` is not one of/,
+    );
   });
 
   it("reads the containers and configuration envelopes only with a text code", () => {

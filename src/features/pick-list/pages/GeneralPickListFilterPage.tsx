@@ -16,7 +16,12 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { TitledSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
-import { labeledIdOptions, productionStatusOptions, type LabeledIdOption, type PickListFilterForm } from "@/domain/pick-list";
+import {
+  labeledIdOptions,
+  productionStatusOptions,
+  type LabeledIdOption,
+  type PickListFilterForm,
+} from "@/domain/pick-list";
 import { choiceItem, keyedItem } from "../components/filter/filterChoices";
 import {
   applyScannedId,
@@ -43,7 +48,17 @@ function TapRow({ caption, hint, value, onTap }: { caption: string; hint: string
 }
 
 /** A filter row showing the chosen categories as chips. */
-function ChipRow({ caption, hint, values, onTap }: { caption: string; hint: string; values: readonly string[] | undefined; onTap: () => void }) {
+function ChipRow({
+  caption,
+  hint,
+  values,
+  onTap,
+}: {
+  caption: string;
+  hint: string;
+  values: readonly string[] | undefined;
+  onTap: () => void;
+}) {
   return (
     <LabeledField caption={caption}>
       <ChipSelectField hint={hint} values={values} onTap={onTap} />
@@ -119,7 +134,10 @@ export function GeneralPickListFilterPage() {
 
   /** A choice from a pre-loaded list; `apply` writes the chosen value into the form. */
   const pickFromList =
-    <T extends SearchableDropdownItem>(items: () => T[], apply: (f: PickListFilterForm, picked: NonNullable<T["value"]>) => void) =>
+    <T extends SearchableDropdownItem>(
+      items: () => T[],
+      apply: (f: PickListFilterForm, picked: NonNullable<T["value"]>) => void,
+    ) =>
     () =>
       choose(async (f) => {
         const picked = await showSearchableDropdown<T>({ items: items(), searchPageType: SearchPageType.pre_load });
@@ -153,9 +171,7 @@ export function GeneralPickListFilterPage() {
 
   const pickTagGroup = pickFromList(
     () =>
-      reference.warehouseTagGroups
-        .filter((o): o is ValueLabelOption => o !== null)
-        .map((o) => choiceItem(o, o.label)),
+      reference.warehouseTagGroups.filter((o): o is ValueLabelOption => o !== null).map((o) => choiceItem(o, o.label)),
     (f, picked) => {
       const value = picked.value;
       f.warehouseTagGroupId =
@@ -219,9 +235,24 @@ export function GeneralPickListFilterPage() {
 
   const content = (
     <Box data-testid="general-pick-list-filter" sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 2 }}>
-      <TapRow caption="Tanggal Pengiriman" hint="Pilih tanggal mulai..." value={form.deliveryDateText.text} onTap={() => void pickDate()} />
-      <TapRow caption="Warehouse Pick List" hint="Pilih Warehouse" value={form.warehouseText.text} onTap={() => void pickWarehouse()} />
-      <TapRow caption="Functionality Pick List" hint="Pilih Functionality Pick List" value={form.functionalityText.text} onTap={() => void pickFunctionality()} />
+      <TapRow
+        caption="Tanggal Pengiriman"
+        hint="Pilih tanggal mulai..."
+        value={form.deliveryDateText.text}
+        onTap={() => void pickDate()}
+      />
+      <TapRow
+        caption="Warehouse Pick List"
+        hint="Pilih Warehouse"
+        value={form.warehouseText.text}
+        onTap={() => void pickWarehouse()}
+      />
+      <TapRow
+        caption="Functionality Pick List"
+        hint="Pilih Functionality Pick List"
+        value={form.functionalityText.text}
+        onTap={() => void pickFunctionality()}
+      />
       {rows.has(4) && (
         <LabeledField caption="ID Pick List" errorText={qrError}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -272,10 +303,20 @@ export function GeneralPickListFilterPage() {
           checkbox("Sudah Selesai", form.closedSelected, (v) => (form.closedSelected = v)),
         )}
       {rows.has(8) && (
-        <TapRow caption="Status Pick List RM" hint="Pilih Status Pick List RM" value={form.productionStatusText.text} onTap={() => void pickProductionStatus()} />
+        <TapRow
+          caption="Status Pick List RM"
+          hint="Pilih Status Pick List RM"
+          value={form.productionStatusText.text}
+          onTap={() => void pickProductionStatus()}
+        />
       )}
       {rows.has(9) && (
-        <ChipRow caption="Kategori Item" hint="Pilih Kategori Item" values={form.itemCategories.length ? categoryChips(form.itemCategories) : undefined} onTap={() => void pickCategories(false)} />
+        <ChipRow
+          caption="Kategori Item"
+          hint="Pilih Kategori Item"
+          values={form.itemCategories.length ? categoryChips(form.itemCategories) : undefined}
+          onTap={() => void pickCategories(false)}
+        />
       )}
       {rows.has(10) && (
         <ChipRow
@@ -286,7 +327,12 @@ export function GeneralPickListFilterPage() {
         />
       )}
       {rows.has(11) && (
-        <TapRow caption="Kategori Pick List" hint="Pilih Kategori Pick List" value={form.warehouseTagGroupText.text} onTap={() => void pickTagGroup()} />
+        <TapRow
+          caption="Kategori Pick List"
+          hint="Pilih Kategori Pick List"
+          value={form.warehouseTagGroupText.text}
+          onTap={() => void pickTagGroup()}
+        />
       )}
     </Box>
   );

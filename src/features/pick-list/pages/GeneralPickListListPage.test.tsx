@@ -234,7 +234,9 @@ describe("general pick-list filter sheet on a handheld", () => {
     fireEvent.click(within(picker).getByRole("button", { name: "20 Maret 2025" }));
     expect(within(picker).getByRole("button", { name: "Batal" })).toBeInTheDocument();
     fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Tanggal Pengiriman" })).toHaveTextContent("Maret 20 2025"));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Tanggal Pengiriman" })).toHaveTextContent("Maret 20 2025"),
+    );
     expect((store.state as GeneralPickListLoaded).filterForm!.deliveryDate).toEqual(new Date(2025, 2, 20));
   });
 });

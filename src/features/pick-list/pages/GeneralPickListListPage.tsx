@@ -33,7 +33,10 @@ import { GeneralPickListFilterPage } from "./GeneralPickListFilterPage";
 
 const ZonePage = lazyPage(() => import("./PickListZonePage"), "PickListZonePage");
 const ProductionZonePage = lazyPage(() => import("./ProductionPickListZonePage"), "ProductionPickListZonePage");
-const TransferRmZoneSetupPage = lazyPage(() => import("../transferRm/pages/TransferRmZoneSetupPage"), "TransferRmZoneSetupPage");
+const TransferRmZoneSetupPage = lazyPage(
+  () => import("../transferRm/pages/TransferRmZoneSetupPage"),
+  "TransferRmZoneSetupPage",
+);
 
 // Pages opened from here see the same store as this page.
 const zonePageBuild = (store: GeneralPickListStore, Page: typeof ZonePage = ZonePage): RouteBuild => ({
@@ -185,7 +188,13 @@ export function GeneralPickListListPage() {
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 8 }}
         >
           {/* Hundreds of pick lists can match a filter: only the cards in view are drawn. */}
-          <VirtualList items={entries} itemKey={cardKey} estimateSize={CARD_HEIGHT} scrollElement={cardsBox} renderItem={renderCard} />
+          <VirtualList
+            items={entries}
+            itemKey={cardKey}
+            estimateSize={CARD_HEIGHT}
+            scrollElement={cardsBox}
+            renderItem={renderCard}
+          />
         </Box>
       );
     }

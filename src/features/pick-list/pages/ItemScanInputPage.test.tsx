@@ -153,7 +153,13 @@ describe("the item scan page", () => {
   });
 
   it("a planogram of hundreds of items draws the cards in view; a label of the last item is counted on it", async () => {
-    const many = Array.from({ length: 300 }, (_, i): PickListProduct => ({ productId: 100 + i, skuId: `BIG${i + 1}`, name: `Barang ${i + 1}`, sellingUnit: "PCS", quantity: 3 }));
+    const many = Array.from({ length: 300 }, (_, i): PickListProduct => ({
+      productId: 100 + i,
+      skuId: `BIG${i + 1}`,
+      name: `Barang ${i + 1}`,
+      sellingUnit: "PCS",
+      quantity: 3,
+    }));
     const t = await open(many);
     const drawn = screen.getAllByTestId("item-scan-card").length;
     expect(drawn).toBeGreaterThan(1);

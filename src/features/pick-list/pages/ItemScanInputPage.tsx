@@ -9,7 +9,15 @@ import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
 import type { BbdEntry } from "@/domain/planogram";
-import { BbdItemCard, ItemScanModeRow, ItemScanSource, ManualBbdInput, useItemScanCamera, useItemScanPageKit, type ItemScanLook } from "@/ui/bbd";
+import {
+  BbdItemCard,
+  ItemScanModeRow,
+  ItemScanSource,
+  ManualBbdInput,
+  useItemScanCamera,
+  useItemScanPageKit,
+  type ItemScanLook,
+} from "@/ui/bbd";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
@@ -41,8 +49,19 @@ const SCAN_LOOK: ItemScanLook = {
   idleColor: AppColors.green,
 };
 /** "Masukkan Quantity" of a raw-material label, over the manual "Qty" text it shares. */
-function askQuantity(item: PickListProduct, initial: string, onText: (text: string) => void): Promise<string | undefined> {
-  return askLabelQuantity({ name: item.name, unit: item.sellingUnit, initial, keyboardType: "number", titleFontSize: 18, onText });
+function askQuantity(
+  item: PickListProduct,
+  initial: string,
+  onText: (text: string) => void,
+): Promise<string | undefined> {
+  return askLabelQuantity({
+    name: item.name,
+    unit: item.sellingUnit,
+    initial,
+    keyboardType: "number",
+    titleFontSize: 18,
+    onText,
+  });
 }
 
 function productChoice(product: PickListProduct): SearchableDropdownItem<PickListProduct> {
@@ -55,7 +74,17 @@ function productChoice(product: PickListProduct): SearchableDropdownItem<PickLis
   };
 }
 
-function BbdRow({ label, tag, quantity, onDelete }: { label: string; tag: string; quantity: number; onDelete: () => void }) {
+function BbdRow({
+  label,
+  tag,
+  quantity,
+  onDelete,
+}: {
+  label: string;
+  tag: string;
+  quantity: number;
+  onDelete: () => void;
+}) {
   return (
     <Box data-testid="bbd-row" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       <Typography sx={{ width: 100, fontSize: 12 }}>{label}</Typography>
@@ -75,7 +104,8 @@ function ItemCard({ state, item }: { state: ItemScanInputPageState; item: PickLi
   const entries = presentItems(state.inputOf(skuId)?.bbdList);
   const scans = entries.filter((e) => e.bbdType === SCAN);
   const manuals = entries.filter((e) => e.bbdType === MANUAL);
-  const requested = !isRawMaterialItem(item) && item.quantity !== undefined && item.quantity !== null && item.quantity !== 0;
+  const requested =
+    !isRawMaterialItem(item) && item.quantity !== undefined && item.quantity !== null && item.quantity !== 0;
   const total = QuantityFormat.format(sumQuantities(entries));
   return (
     <BbdItemCard
@@ -87,7 +117,12 @@ function ItemCard({ state, item }: { state: ItemScanInputPageState; item: PickLi
       totalTestId="item-scan-total"
     >
       {scans.length > 0 ? (
-        <BbdRow label="Scanned" tag={SCAN} quantity={sumQuantities(scans)} onDelete={() => state.removeScannedRow(skuId)} />
+        <BbdRow
+          label="Scanned"
+          tag={SCAN}
+          quantity={sumQuantities(scans)}
+          onDelete={() => state.removeScannedRow(skuId)}
+        />
       ) : null}
       {manuals.map((entry: BbdEntry, i) => (
         <BbdRow
@@ -115,7 +150,8 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
     const deps: ItemScanInputDeps = {
       ...feedback,
       askQuantity,
-      pickDate: (initial, firstDate, lastDate) => showAppDatePicker({ initialDate: initial ?? null, firstDate, lastDate }),
+      pickDate: (initial, firstDate, lastDate) =>
+        showAppDatePicker({ initialDate: initial ?? null, firstDate, lastDate }),
       pickItem: (items) =>
         showSearchableDropdown({ items: items.map(productChoice), searchPageType: SearchPageType.pre_load }),
       // The gun field asks for no on-screen keyboard (inputMode "none"): nothing more to hide.
@@ -140,10 +176,18 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
   const close = () => void appNavigator.popEntry(entry);
 
   const body = (
-    <Box data-testid="item-scan-input-page" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+    <Box
+      data-testid="item-scan-input-page"
+      sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
+    >
       <ScanSectionHeader title="Pindai QR code barang" onBack={close} />
       <ItemScanModeRow scan={scan} />
-      <ItemScanSource scan={scan} look={SCAN_LOOK} gunFocused={s.isGunFocused} onGunFocus={(focused) => state.setGunFocused(focused)} />
+      <ItemScanSource
+        scan={scan}
+        look={SCAN_LOOK}
+        gunFocused={s.isGunFocused}
+        onGunFocus={(focused) => state.setGunFocused(focused)}
+      />
       <ManualBbdInput
         searchText={s.searchText}
         onSearch={() => void state.searchItem()}
@@ -188,5 +232,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
 
 /** Pushes the page as a new screen; settles when it has been closed. */
 export function openItemScanInputPage(props: ItemScanInputPageProps): Promise<void> {
-  return appNavigator.pushBuild<void>({ kind: "page", render: () => <ItemScanInputPage {...props} /> }).then(() => undefined);
+  return appNavigator
+    .pushBuild<void>({ kind: "page", render: () => <ItemScanInputPage {...props} /> })
+    .then(() => undefined);
 }

@@ -18,7 +18,14 @@ async function openBaskets(pickListId: number, groupName: string) {
   const store = new GeneralPickListStore();
   await store.add({
     type: "PickListReferenceDataLoaded",
-    referenceData: { warehouses: [], universalBarcodes: new Map(), baskets: [], itemCategories: new Map(), productionItemCategories: new Map(), warehouseTagGroups: [] },
+    referenceData: {
+      warehouses: [],
+      universalBarcodes: new Map(),
+      baskets: [],
+      itemCategories: new Map(),
+      productionItemCategories: new Map(),
+      warehouseTagGroups: [],
+    },
   });
   await store.add({ type: "GeneralPickListDetailRequested", pickListId });
   appNavigator.setHome({ render: () => <div /> });
@@ -75,8 +82,28 @@ describe("pick-list basket list page with a basket of hundreds of products", () 
         uomUnit: "pcs",
       });
       // Two picks of the product into the same basket: one line with their sum.
-      const pick = (actualId: number, actualQty: number) => ({ actualId, actualQty, planogramId: 5312, containerId: 7104, containerType: "TOTE_BOX", pickedAt: "2024-05-01T09:00:00.000", isMovement: false, boxNumber: null });
-      list.items.push({ productId: id, planograms: [5312], requests: [{ group: "Toko Thamrin", requestId: 970_000 + n, requestQty: 5, picks: [pick(40_000 + n, 1), pick(45_000 + n, 2)] }] });
+      const pick = (actualId: number, actualQty: number) => ({
+        actualId,
+        actualQty,
+        planogramId: 5312,
+        containerId: 7104,
+        containerType: "TOTE_BOX",
+        pickedAt: "2024-05-01T09:00:00.000",
+        isMovement: false,
+        boxNumber: null,
+      });
+      list.items.push({
+        productId: id,
+        planograms: [5312],
+        requests: [
+          {
+            group: "Toko Thamrin",
+            requestId: 970_000 + n,
+            requestQty: 5,
+            picks: [pick(40_000 + n, 1), pick(45_000 + n, 2)],
+          },
+        ],
+      });
     }
   });
 

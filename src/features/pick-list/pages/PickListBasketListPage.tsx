@@ -27,11 +27,14 @@ export interface PickListBasketListPageProps {
 
 /** The baskets of one group while it is picked: switch, take, flush or remove a basket. */
 export function PickListBasketListPage({ groupName }: PickListBasketListPageProps) {
-  const { entry, storeState, frameKey, state } = useGeneralPickListPage("PICK_LIST_BASKETS", ({ entry, store, frameKey }) =>
+  const { entry, storeState, frameKey, state } = useGeneralPickListPage(
+    "PICK_LIST_BASKETS",
+    ({ entry, store, frameKey }) =>
       new PickListBasketListPageState(groupName, {
         saveState: () => (store.state instanceof GeneralPickListLoaded ? (store.state.pickListDetail ?? null) : null),
         scanBasket: () => openPickListContainerScanner(groupName),
-        isContainerReusable: (containerId, pickListId) => GeneralPickListApi.isContainerReusable(containerId, pickListId),
+        isContainerReusable: (containerId, pickListId) =>
+          GeneralPickListApi.isContainerReusable(containerId, pickListId),
         flushBasket: (id) => ContainerApi.createContainers({ id, items: [] }),
         deleteContainer: (pickListId, containerId) => GeneralPickListApi.deleteContainer(pickListId, { containerId }),
         showBasketUsed: () =>
@@ -41,7 +44,11 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
         askFlushBasket: (basket) =>
           showPickListDialog("Terdapat isi di dalam keranjang", "Flush keranjang untuk menggunakan", [
             { label: "Tidak", onPressed: (d) => d.close() },
-            { label: "Ya", color: AppColors.green, onPressed: (d) => void state.flushAndUseBasket(basket, () => d.close()) },
+            {
+              label: "Ya",
+              color: AppColors.green,
+              onPressed: (d) => void state.flushAndUseBasket(basket, () => d.close()),
+            },
           ]),
         close: (result) => appNavigator.popEntry(entry, result),
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
@@ -61,11 +68,19 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
   const header = saveState.pickList;
   const closed = state.isPickListClosed(saveState);
   const actions = closed ? null : header?.itemType === "RETAIL" ? (
-    <IconButton aria-label="Scan Keranjang Aktif" onClick={() => void state.scanActiveBasket()} sx={{ color: AppColors.green }}>
+    <IconButton
+      aria-label="Scan Keranjang Aktif"
+      onClick={() => void state.scanActiveBasket()}
+      sx={{ color: AppColors.green }}
+    >
       <QrCodeScannerIcon />
     </IconButton>
   ) : header?.itemType === "BULK" ? (
-    <IconButton aria-label="Scan Hapus Keranjang" onClick={() => void state.scanBasketToRemove()} sx={{ color: AppColors.green }}>
+    <IconButton
+      aria-label="Scan Hapus Keranjang"
+      onClick={() => void state.scanBasketToRemove()}
+      sx={{ color: AppColors.green }}
+    >
       <RemoveShoppingCartIcon />
     </IconButton>
   ) : null;
@@ -122,9 +137,15 @@ type BasketLine =
 const lineKey = (line: BasketLine) => line.key;
 
 /** A basket panel, and the rows of what it holds while it is open. */
-function basketLines(key: string, panel: Omit<ActiveBasketPanelProps, "children">, tiles: BasketTile[], open: boolean): BasketLine[] {
+function basketLines(
+  key: string,
+  panel: Omit<ActiveBasketPanelProps, "children">,
+  tiles: BasketTile[],
+  open: boolean,
+): BasketLine[] {
   const lines: BasketLine[] = [{ kind: "basket", key, panel, tiles: tiles.length }];
-  if (open) tiles.forEach((tile, j) => lines.push({ kind: "tile", key: `${key}/${j}`, tile, last: j === tiles.length - 1 }));
+  if (open)
+    tiles.forEach((tile, j) => lines.push({ kind: "tile", key: `${key}/${j}`, tile, last: j === tiles.length - 1 }));
   return lines;
 }
 
@@ -138,12 +159,14 @@ function BasketPanels({ state, saveState, closed, close, scroller, open, onToggl
   if (itemType === "RETAIL") {
     state.collectBasketPicks(saveState, group).forEach(({ container, pickedItems }, i) => {
       const key = `${container?.id ?? i}`;
-      const tiles = ((pickedItems ?? []).filter((p) => p !== null && (p.quantity ?? 0) !== 0) as PickListProduct[]).map((p) => ({
-        name: p.name ?? "",
-        secondLine: PickListProduct.label(p),
-        trailing: QuantityFormat.format(p.quantity),
-        onTap: () => p.productId != null && close(p.productId),
-      }));
+      const tiles = ((pickedItems ?? []).filter((p) => p !== null && (p.quantity ?? 0) !== 0) as PickListProduct[]).map(
+        (p) => ({
+          name: p.name ?? "",
+          secondLine: PickListProduct.label(p),
+          trailing: QuantityFormat.format(p.quantity),
+          onTap: () => p.productId != null && close(p.productId),
+        }),
+      );
       const panel = {
         title: String(container?.id ?? ""),
         subtitle: container?.type ?? undefined,
@@ -161,7 +184,14 @@ function BasketPanels({ state, saveState, closed, close, scroller, open, onToggl
       const key = `${basket?.id ?? i}`;
       const first = (basket?.containerItems ?? [])[0] as { name?: string; sku?: string; quantity?: number } | undefined;
       const tiles = first
-        ? [{ name: first.name ?? "", secondLine: first.sku ?? "", trailing: QuantityFormat.format(first.quantity), onTap: () => close(first.sku ?? "") }]
+        ? [
+            {
+              name: first.name ?? "",
+              secondLine: first.sku ?? "",
+              trailing: QuantityFormat.format(first.quantity),
+              onTap: () => close(first.sku ?? ""),
+            },
+          ]
         : [];
       const panel = {
         title: `${basket?.id ?? ""}-${basket?.type ?? ""}`,
@@ -190,7 +220,12 @@ function BasketPanels({ state, saveState, closed, close, scroller, open, onToggl
           />
         ) : (
           <Box sx={line.last ? { borderBottom: `1px solid ${AppColors.lineGrey}` } : undefined}>
-            <PickListItemTile name={line.tile.name} secondLine={line.tile.secondLine} trailing={line.tile.trailing} onTap={line.tile.onTap} />
+            <PickListItemTile
+              name={line.tile.name}
+              secondLine={line.tile.secondLine}
+              trailing={line.tile.trailing}
+              onTap={line.tile.onTap}
+            />
           </Box>
         )
       }

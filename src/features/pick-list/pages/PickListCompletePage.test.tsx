@@ -21,7 +21,14 @@ async function storeWithSummary(pickListId: number) {
   const store = new GeneralPickListStore();
   await store.add({
     type: "PickListReferenceDataLoaded",
-    referenceData: { warehouses: [], universalBarcodes: new Map(), baskets: [], itemCategories: new Map(), productionItemCategories: new Map(), warehouseTagGroups: [] },
+    referenceData: {
+      warehouses: [],
+      universalBarcodes: new Map(),
+      baskets: [],
+      itemCategories: new Map(),
+      productionItemCategories: new Map(),
+      warehouseTagGroups: [],
+    },
   });
   await store.add({ type: "GeneralPickListDetailRequested", pickListId });
   await store.add({ type: "GeneralPickListSummaryRequested", pickListId });
@@ -51,7 +58,9 @@ function open(store: GeneralPickListStore, page: "summary" | "complete") {
 describe("pick-list completion page", () => {
   it("starts on the warehouse's docking zone, asks past missing items and closes once with the note", async () => {
     const store = await storeWithSummary(7002);
-    const summary = (store.state as GeneralPickListLoaded).pickListSummary!.pickList as { notesController?: { text: string } };
+    const summary = (store.state as GeneralPickListLoaded).pickListSummary!.pickList as {
+      notesController?: { text: string };
+    };
     summary.notesController!.text = "catatan gudang";
     const closed = open(store, "complete");
 
@@ -70,7 +79,10 @@ describe("pick-list completion page", () => {
     expect(result).toMatchObject({ type: "SUCCESS", message: "Picklist ID 7002 berhasil di complete!" });
     const requests = demoGeneralPickLists().closeRequests;
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ pickListId: 7002, body: { pickListId: 7002, planogramId: 5325, doMovement: true, notes: "catatan gudang" } });
+    expect(requests[0]).toMatchObject({
+      pickListId: 7002,
+      body: { pickListId: 7002, planogramId: 5325, doMovement: true, notes: "catatan gudang" },
+    });
   });
 
   it("a close the backend refuses leaves the page open with the failure's text", async () => {
@@ -89,8 +101,10 @@ describe("pick-list completion page", () => {
 });
 
 describe("a pick-list close whose answer was lost after the backend closed it", () => {
-  const isClose = (request: Request) => request.method === "POST" && /\/close-picklist\/?$/.test(new URL(request.url).pathname);
-  const isSummary = (request: Request) => request.method === "GET" && /\/summary\/7002\/?$/.test(new URL(request.url).pathname);
+  const isClose = (request: Request) =>
+    request.method === "POST" && /\/close-picklist\/?$/.test(new URL(request.url).pathname);
+  const isSummary = (request: Request) =>
+    request.method === "GET" && /\/summary\/7002\/?$/.test(new URL(request.url).pathname);
   /** The backend closes the pick list; its answer never reaches the page. */
   const loseCloseAnswer = () =>
     server.use(
@@ -125,7 +139,13 @@ describe("a pick-list close whose answer was lost after the backend closed it", 
   it("when the backend cannot be asked either, Selesai is back at once and the retry's 'sudah selesai' is the success", async () => {
     const store = await storeWithSummary(7002);
     loseCloseAnswer();
-    server.use(http.get(({ request }) => isSummary(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.get(
+        ({ request }) => isSummary(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     const closed = open(store, "complete");
     await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
     await confirmClose();
@@ -148,8 +168,12 @@ describe("pick-list summary page", () => {
     expect(screen.getByText(/^Rangkuman WT-CKR-RETAIL-002/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("tab", { name: "Keranjang" }));
     await waitFor(() => expect(screen.getAllByRole("button", { expanded: false }).length).toBeGreaterThan(0));
-    fireEvent.change(screen.getByRole("textbox", { name: "Catatan Pick List (opsional)" }), { target: { value: "ok" } });
-    const header = (store.state as GeneralPickListLoaded).pickListSummary!.pickList as { notesController?: { text: string } };
+    fireEvent.change(screen.getByRole("textbox", { name: "Catatan Pick List (opsional)" }), {
+      target: { value: "ok" },
+    });
+    const header = (store.state as GeneralPickListLoaded).pickListSummary!.pickList as {
+      notesController?: { text: string };
+    };
     expect(header.notesController!.text).toBe("ok");
 
     const lanjut = screen.getByRole("button", { name: "Lanjut" });

@@ -19,21 +19,29 @@ function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undef
 
 /** The last page of a general pick list: its docking zone, the check and the close with GM Out. */
 export function PickListCompletePage() {
-  const page = useGeneralPickListPage("PICK_LIST_COMPLETE", ({ entry, store, frameKey }) =>
+  const page = useGeneralPickListPage(
+    "PICK_LIST_COMPLETE",
+    ({ entry, store, frameKey }) =>
       new PickListCompletePageState<PlanogramAlias>({
         current: () => {
           const header = summaryHeaderOf(store.state);
           if (!header) return null;
-          const aliases = store.state instanceof GeneralPickListLoaded ? (store.state.referenceData?.planogramAliases ?? []) : [];
+          const aliases =
+            store.state instanceof GeneralPickListLoaded ? (store.state.referenceData?.planogramAliases ?? []) : [];
           return {
-            header: { id: header.id, warehouseId: header.warehouse?.id, notes: () => header.notesController?.text ?? header.notes ?? "" },
+            header: {
+              id: header.id,
+              warehouseId: header.warehouse?.id,
+              notes: () => header.notesController?.text ?? header.notes ?? "",
+            },
             aliases,
           };
         },
         verify: (id) => GeneralPickListApi.verifyPickList(id),
         closePickList: (id, request) => GeneralPickListApi.closePickList(id, request),
         isClosed: async (id) => (await GeneralPickListApi.fetchPickListSummary(id)).data?.pickList?.status === "CLOSED",
-        chooseDestination: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
+        chooseDestination: (options) =>
+          showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
         showMissingItems: () =>
           showPickListDialog("Masih ada barang yang kurang", "Mohon di-cek lagi. Yakin ingin tetap melanjutkan?", [
             { label: "Lanjutkan", onPressed: (d) => (d.close(), showGmOut(state)) },
@@ -58,7 +66,13 @@ export function PickListCompletePage() {
       page={page}
       title="Goods Movement"
       pickList={header}
-      bottom={<PickListBottomButton label="Selesai" enabled={state.canFinish()} onPressed={() => void state.onFinishPressed()} />}
+      bottom={
+        <PickListBottomButton
+          label="Selesai"
+          enabled={state.canFinish()}
+          onPressed={() => void state.onFinishPressed()}
+        />
+      }
     />
   );
 }
@@ -70,7 +84,11 @@ function showGmOut(state: PickListCompletePageState<PlanogramAlias>): void {
       <ZoneBox>
         <ZoneName name={state.state.destinationText} />
       </ZoneBox>
-      <MultilineText text={"\nPastikan zona tujuan picklist sudah benar\n\nBarang akan langsung ter-GM Out ke zona tujuan setelah konfirmasi"} />
+      <MultilineText
+        text={
+          "\nPastikan zona tujuan picklist sudah benar\n\nBarang akan langsung ter-GM Out ke zona tujuan setelah konfirmasi"
+        }
+      />
     </Box>
   );
   showPickListDialog("Konfirmasi GM Out", content, [

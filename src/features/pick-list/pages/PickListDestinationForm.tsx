@@ -67,11 +67,20 @@ export interface PickListDestinationPageProps {
 }
 
 /** A page of the flow that sends the pick list's goods to a chosen destination; a failed store load is told in its snackbar. */
-export function PickListDestinationPage({ page, title, pickList, spinnerWhileLoading, bottom }: PickListDestinationPageProps) {
+export function PickListDestinationPage({
+  page,
+  title,
+  pickList,
+  spinnerWhileLoading,
+  bottom,
+}: PickListDestinationPageProps) {
   const { frameKey, storeState, state, s } = page;
   useStoreErrorSnackbar(storeState, frameKey);
   const { isLoading } = s;
-  if (!pickList) return <PickListWaitingPage frameKey={frameKey} title={title} failed={storeState instanceof GeneralPickListError} />;
+  if (!pickList)
+    return (
+      <PickListWaitingPage frameKey={frameKey} title={title} failed={storeState instanceof GeneralPickListError} />
+    );
   const body =
     spinnerWhileLoading && isLoading ? (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>

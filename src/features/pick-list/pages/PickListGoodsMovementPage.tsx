@@ -41,7 +41,9 @@ export function PickListGoodsMovementPage() {
   const [tab, setTab] = useState(0);
   const [, redrawNote] = useReducer((n: number) => n + 1, 0);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const { storeState, frameKey, state, s } = useGeneralPickListPage("PICK_LIST_GOODS_MOVEMENT", ({ entry, store, frameKey }) =>
+  const { storeState, frameKey, state, s } = useGeneralPickListPage(
+    "PICK_LIST_GOODS_MOVEMENT",
+    ({ entry, store, frameKey }) =>
       new PickListGoodsMovementPageState({
         pickListId: () =>
           store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined,
@@ -82,7 +84,13 @@ export function PickListGoodsMovementPage() {
         scannedIds={state.pendingSelection}
         scrollElement={scroller}
       />
-      <PendingMovementSection title="Sudah Movement" zones={alreadyGm} readOnly bbdInputs={state.movedBbdByZone} scrollElement={scroller} />
+      <PendingMovementSection
+        title="Sudah Movement"
+        zones={alreadyGm}
+        readOnly
+        bbdInputs={state.movedBbdByZone}
+        scrollElement={scroller}
+      />
     </>
   );
   const keranjang = buildBasketGroups(summary?.summaryContainer).map((group, i) => (

@@ -27,7 +27,9 @@ export function openPickListMoveToPlanogram(props: PickListMoveToPlanogramPagePr
 
 /** The destination zone of a production pick list's picked goods; one request moves them there. */
 export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }: PickListMoveToPlanogramPageProps) {
-  const page = useGeneralPickListPage("PICK_LIST_MOVE_TO_PLANOGRAM", ({ entry, store, frameKey }) =>
+  const page = useGeneralPickListPage(
+    "PICK_LIST_MOVE_TO_PLANOGRAM",
+    ({ entry, store, frameKey }) =>
       new PickListMoveToPlanogramPageState<PlanogramAlias>({
         current: () => {
           const loaded = loadedOf(store.state);
@@ -76,7 +78,13 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
       title="Goods Movement: Zona Tujuan"
       pickList={detail}
       spinnerWhileLoading
-      bottom={<PickListBottomButton label="Pindahkan" enabled={state.canMove()} onPressed={() => void state.moveToDestination()} />}
+      bottom={
+        <PickListBottomButton
+          label="Pindahkan"
+          enabled={state.canMove()}
+          onPressed={() => void state.moveToDestination()}
+        />
+      }
     />
   );
 }

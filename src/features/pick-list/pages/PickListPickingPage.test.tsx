@@ -30,7 +30,8 @@ const referenceData = {
   warehouseTagGroups: [],
 } as PickListReferenceData;
 
-const isSave = (request: Request) => request.method === "POST" && /\/save-picked-items\/?$/.test(new URL(request.url).pathname);
+const isSave = (request: Request) =>
+  request.method === "POST" && /\/save-picked-items\/?$/.test(new URL(request.url).pathname);
 /** The saves that reached the backend, and those of them that carried a quantity. */
 const saves = { count: 0, withQuantities: 0 };
 
@@ -116,8 +117,14 @@ async function pageWithFourPicked(): Promise<void> {
 }
 
 const picksOf = (detail: PickListSaveState | null | undefined) =>
-  [...(detail?.items?.[0]?.groups?.values() ?? [])].flatMap((g) => g?.actualItems ?? []).filter((p) => p?.requestId === REQUEST);
-const storedTotal = async () => picksOf((await GeneralPickListApi.fetchPickListDetail(PICK_LIST)).data).reduce((sum, p) => sum + (p?.actualQty ?? 0), 0);
+  [...(detail?.items?.[0]?.groups?.values() ?? [])]
+    .flatMap((g) => g?.actualItems ?? [])
+    .filter((p) => p?.requestId === REQUEST);
+const storedTotal = async () =>
+  picksOf((await GeneralPickListApi.fetchPickListDetail(PICK_LIST)).data).reduce(
+    (sum, p) => sum + (p?.actualQty ?? 0),
+    0,
+  );
 
 describe("picking page on the demo backend", () => {
   it("a quantity cell keeps what the one quantity rule keeps: 3,5 typed reads 3.5, a pasted -2 reads 2", async () => {
@@ -149,7 +156,13 @@ describe("picking page on the demo backend", () => {
     press("Ok");
     // The saved pick comes back from the backend: nothing left to save.
     await waitFor(() => expect(store.state.kind).toBe("GeneralPickListLoaded"));
-    const detail = (store.state as { pickListDetail?: { items?: { groups?: Map<string, { actualItems?: { actualQty?: number; isSaved: boolean }[] }> }[] } }).pickListDetail;
+    const detail = (
+      store.state as {
+        pickListDetail?: {
+          items?: { groups?: Map<string, { actualItems?: { actualQty?: number; isSaved: boolean }[] }> }[];
+        };
+      }
+    ).pickListDetail;
     const picks = [...(detail?.items?.[0]?.groups?.values() ?? [])].flatMap((g) => g.actualItems ?? []);
     expect(picks.filter((p) => (p.actualQty ?? 0) > 0).map((p) => [p.actualQty, p.isSaved])).toEqual([[10, true]]);
   });
@@ -157,7 +170,19 @@ describe("picking page on the demo backend", () => {
   it("the app-bar arrow is refused while a save runs, and a failed save keeps the page", async () => {
     let answer: (ok: boolean) => void = () => undefined;
     server.use(
-      http.post("*/save-picked-items/", () => new Promise<Response>((resolve) => (answer = (ok) => resolve(ok ? HttpResponse.json({ message: "ok", code: 200, data: null }) : HttpResponse.json({ message: "Failed save data", code: 500, data: null }, { status: 500 }))))),
+      http.post(
+        "*/save-picked-items/",
+        () =>
+          new Promise<Response>(
+            (resolve) =>
+              (answer = (ok) =>
+                resolve(
+                  ok
+                    ? HttpResponse.json({ message: "ok", code: 200, data: null })
+                    : HttpResponse.json({ message: "Failed save data", code: 500, data: null }, { status: 500 }),
+                )),
+          ),
+      ),
     );
     await openPage();
     // Binding a basket draws the cells, whose new zero picks are something to save.

@@ -48,17 +48,21 @@ const GREEN = AppColors.green;
 /** Fills the baskets of one general pick list, planogram by planogram and group by group. */
 export function PickListPickingPage() {
   const listHandle = useRef<VirtualListHandle>(null);
-  const { storeState, frameKey, state } = useGeneralPickListPage("PICK_LIST_PICKING", ({ entry, store, frameKey }) =>
+  const { storeState, frameKey, state } = useGeneralPickListPage(
+    "PICK_LIST_PICKING",
+    ({ entry, store, frameKey }) =>
       new PickListPickingPageState({
         current: () => {
           const s = store.state;
           if (!(s instanceof GeneralPickListLoaded) || !s.pickListDetail) return null;
           return { saveState: s.pickListDetail, universalBarcodes: s.referenceData?.universalBarcodes ?? new Map() };
         },
-        savePickedItems: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+        savePickedItems: (id, saveState) =>
+          GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
         checkConnection: () => ConnectivityCheck.waitForConnection(),
         readBack: async (id) => (await GeneralPickListApi.fetchPickListDetail(id)).data ?? null,
-        isContainerReusable: (containerId, pickListId) => GeneralPickListApi.isContainerReusable(containerId, pickListId),
+        isContainerReusable: (containerId, pickListId) =>
+          GeneralPickListApi.isContainerReusable(containerId, pickListId),
         emptyContainer: (id) => ContainerApi.createContainers({ id, items: [] }),
         isBeforeBbd: (query) => OrderProductScanApi.isBeforeBbd(query),
         detailRequested: (pickListId) => store.add({ type: "GeneralPickListDetailRequested", pickListId }),
@@ -131,7 +135,10 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
     for (const alias of aliases) if (!first.has(alias.planogramId)) first.set(alias.planogramId, alias);
     return (id: number) => first.get(id)?.alias ?? String(id);
   }, [aliases]);
-  const groups = useMemo(() => (saveState.groups ?? []).filter((g): g is PickListContainerGroup => !!g), [saveState.groups]);
+  const groups = useMemo(
+    () => (saveState.groups ?? []).filter((g): g is PickListContainerGroup => !!g),
+    [saveState.groups],
+  );
   const [itemOrder, setItemOrder] = useState(0);
   const tabItems = useTabItems(state, saveState.items, itemOrder);
   const [keyOf] = useState(() => recordKeys<PickListItem>());
@@ -167,9 +174,19 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
 
   const tabBody = (tab: number) => {
     if (retail && groups.some((g) => !g.activeContainer)) return <Centred text="Bind Keranjang Terlebih Dahulu" />;
-    if (tabItems.length === 0) return <Centred text={tab === 2 ? "Tidak ada barang yang belum di isi" : "Tidak ada barang kurang"} />;
+    if (tabItems.length === 0)
+      return <Centred text={tab === 2 ? "Tidak ada barang yang belum di isi" : "Tidak ada barang kurang"} />;
     // A pick list can hold thousands of items: only the cards in view are drawn.
-    return <VirtualList key={tab} handleRef={listHandle} items={tabItems} itemKey={keyOf} estimateSize={260} renderItem={itemCard} />;
+    return (
+      <VirtualList
+        key={tab}
+        handleRef={listHandle}
+        items={tabItems}
+        itemKey={keyOf}
+        estimateSize={260}
+        renderItem={itemCard}
+      />
+    );
   };
   const body = loading ? (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -181,7 +198,11 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
         value={currentTab}
         onChange={(_e, tab: number) => state.showTab(tab)}
         variant="fullWidth"
-        sx={{ borderBottom: `1px solid ${AppColors.lineGrey}`, "& .Mui-selected": { color: GREEN }, "& .MuiTabs-indicator": { backgroundColor: GREEN } }}
+        sx={{
+          borderBottom: `1px solid ${AppColors.lineGrey}`,
+          "& .Mui-selected": { color: GREEN },
+          "& .MuiTabs-indicator": { backgroundColor: GREEN },
+        }}
       >
         <Tab label="Normal" sx={{ color: AppColors.black, textTransform: "none" }} />
         <Tab label="Kurang" sx={{ color: AppColors.black, textTransform: "none" }} />
@@ -190,9 +211,18 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
       <Box sx={{ height: 10 }} />
       <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
         {groups.map((group) => {
-          const label = !retail ? "Menu Keranjang" : group.activeContainer ? basketLabel(group.activeContainer) : "Set Keranjang";
+          const label = !retail
+            ? "Menu Keranjang"
+            : group.activeContainer
+              ? basketLabel(group.activeContainer)
+              : "Set Keranjang";
           return (
-            <Button key={group.group} aria-label={`${label} ${group.group ?? ""}`} onClick={() => void state.baskets.openBasketMenu(group)} sx={{ flexDirection: "column", textTransform: "none" }}>
+            <Button
+              key={group.group}
+              aria-label={`${label} ${group.group ?? ""}`}
+              onClick={() => void state.baskets.openBasketMenu(group)}
+              sx={{ flexDirection: "column", textTransform: "none" }}
+            >
               <Box sx={{ display: "flex", alignItems: "center", color: AppColors.black }}>
                 <ShoppingBasketIcon fontSize="small" />
                 <Typography>{` ${group.group ?? ""}`}</Typography>
@@ -230,13 +260,23 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
                   label="Urutkan barang"
                   disabled={loading}
                   onClick={() =>
-                    void showAppBottomSheet(<PickListSkuSortSheet initialValue={state.fields.itemSorting} onSort={(c) => (state.rows.sortItems(c, labelOf), setItemOrder((n) => n + 1))} />, { heightFactor: 0.4 })
+                    void showAppBottomSheet(
+                      <PickListSkuSortSheet
+                        initialValue={state.fields.itemSorting}
+                        onSort={(c) => (state.rows.sortItems(c, labelOf), setItemOrder((n) => n + 1))}
+                      />,
+                      { heightFactor: 0.4 },
+                    )
                   }
                 >
                   <SortIcon />
                 </PickingAppBarAction>
                 {!closed ? (
-                  <PickingAppBarAction label="Simpan draft" disabled={loading} onClick={() => void state.writer.saveDraft()}>
+                  <PickingAppBarAction
+                    label="Simpan draft"
+                    disabled={loading}
+                    onClick={() => void state.writer.saveDraft()}
+                  >
                     <SaveIcon />
                   </PickingAppBarAction>
                 ) : null}
@@ -262,7 +302,11 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
 }
 
 /** The items of the shown tab, the same list while its items and their order stay. */
-function useTabItems(state: PickListPickingPageState, items: PickListSaveState["items"], itemOrder: number): PickListItem[] {
+function useTabItems(
+  state: PickListPickingPageState,
+  items: PickListSaveState["items"],
+  itemOrder: number,
+): PickListItem[] {
   const { currentTab: tab, shortSkuIds, unfilledSkuIds } = state.fields;
   const short = tab === 1 ? shortSkuIds : null;
   const unfilled = tab === 2 ? unfilledSkuIds : null;

@@ -67,17 +67,23 @@ export function cardVersion(item: PickListItem, unlocked: ReadonlySet<PickListAc
     parts.push("|");
     for (const pick of entry?.actualItems ?? []) {
       if (!pick) continue;
-      parts.push(`${pick.planogramId}:${pick.containerId}:${pick.actualQty}:${pick.quantityInput?.text ?? ""}:${unlocked.has(pick) ? 1 : 0}`);
+      parts.push(
+        `${pick.planogramId}:${pick.containerId}:${pick.actualQty}:${pick.quantityInput?.text ?? ""}:${unlocked.has(pick) ? 1 : 0}`,
+      );
     }
   }
   return parts.join(";");
 }
 
 export const PickingItemCard = memo(function PickingItemCard(props: PickingCardProps) {
-  const { state, item, highlighted, groups, header, labelOf, closed, retail, scanPerPack, activePick, packChecking } = props;
+  const { state, item, highlighted, groups, header, labelOf, closed, retail, scanPerPack, activePick, packChecking } =
+    props;
   const product = item.item ?? {};
   const entries = groups.map((g) => item.groups?.get(g.group ?? "") ?? null);
-  const lines = itemCardLines(groups.map((g) => g.group ?? ""), entries);
+  const lines = itemCardLines(
+    groups.map((g) => g.group ?? ""),
+    entries,
+  );
   item.planograms ??= [];
   const planograms = item.planograms as number[];
   const rows = planograms.map((planogramId) => {
@@ -85,17 +91,30 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
     const row = (
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, py: 0.5 }}>
         <Typography sx={{ flex: 3 }}>{label}</Typography>
-        {packChecking && activePick?.planogramId === planogramId ? <CircularProgress size={14} sx={{ color: GREEN }} /> : null}
+        {packChecking && activePick?.planogramId === planogramId ? (
+          <CircularProgress size={14} sx={{ color: GREEN }} />
+        ) : null}
         {groups.map((group, i) => {
           const entry = entries[i];
           if (!entry) {
             return (
-              <Typography key={group.group} sx={{ flex: 1, textAlign: "center" }} onClick={() => state.rows.endEditing()}>
+              <Typography
+                key={group.group}
+                sx={{ flex: 1, textAlign: "center" }}
+                onClick={() => state.rows.endEditing()}
+              >
                 -
               </Typography>
             );
           }
-          const pick = state.rows.drawCell({ itemType: header.itemType ?? undefined, planogramId, planogramLabel: label, group, entry, product });
+          const pick = state.rows.drawCell({
+            itemType: header.itemType ?? undefined,
+            planogramId,
+            planogramLabel: label,
+            group,
+            entry,
+            product,
+          });
           const editable = state.rows.isUnlocked(pick) && retail && !closed;
           return (
             <Box key={group.group} sx={{ flex: 1 }}>
@@ -117,14 +136,23 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
     return closed ? (
       <Box key={planogramId}>{row}</Box>
     ) : (
-      <PressableArea key={planogramId} onDelete={() => askRemovePlanogramRow(state, planogramId, item)} extentRatio={0.12} deleteLabel={`Hapus baris ${label}`}>
+      <PressableArea
+        key={planogramId}
+        onDelete={() => askRemovePlanogramRow(state, planogramId, item)}
+        extentRatio={0.12}
+        deleteLabel={`Hapus baris ${label}`}
+      >
         {row}
       </PressableArea>
     );
   });
   return (
     <Box
-      sx={{ p: 1.5, borderBottom: `1px solid ${AppColors.lineGrey}`, backgroundColor: highlighted ? AppColors.greenWash : undefined }}
+      sx={{
+        p: 1.5,
+        borderBottom: `1px solid ${AppColors.lineGrey}`,
+        backgroundColor: highlighted ? AppColors.greenWash : undefined,
+      }}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ fontSize: 16, flex: 1 }}>{product.name}</Typography>
@@ -132,12 +160,17 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
           <InfoOutlinedIcon fontSize="small" />
         </IconButton>
       </Box>
-      <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+      <Typography
+        sx={{ color: AppColors.grey, fontSize: 12 }}
+      >{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
       {lines.map(({ label, values, accent }) => (
         <Box key={label} sx={{ display: "flex" }}>
           <Typography sx={{ flex: 3, fontSize: 14, color: accent ? PURPLE : undefined }}>{label}</Typography>
           {groups.map((g, i) => (
-            <Typography key={g.group} sx={{ flex: 1, textAlign: "center", fontSize: 14, color: accent ? PURPLE : undefined }}>
+            <Typography
+              key={g.group}
+              sx={{ flex: 1, textAlign: "center", fontSize: 14, color: accent ? PURPLE : undefined }}
+            >
               {values[i]}
             </Typography>
           ))}
@@ -174,7 +207,15 @@ interface QuantityCellProps {
   closed: boolean;
 }
 
-const QuantityCell = memo(function QuantityCell({ state, pick, text, label, readOnly, active, closed }: QuantityCellProps) {
+const QuantityCell = memo(function QuantityCell({
+  state,
+  pick,
+  text,
+  label,
+  readOnly,
+  active,
+  closed,
+}: QuantityCellProps) {
   // The cell's own text, set again whenever the state gives the pick another (a step, a refusal, a reset).
   const [shown, setShown] = useState(text);
   const [given, setGiven] = useState(text);

@@ -44,7 +44,11 @@ function enlargePickList() {
       uomType: "PCS",
       uomUnit: "pcs",
     });
-    list.items.push({ productId: id, planograms: [5311], requests: [{ group: "Toko Sudirman", requestId: 990_000 + n, requestQty: 5, picks: [] }] });
+    list.items.push({
+      productId: id,
+      planograms: [5311],
+      requests: [{ group: "Toko Sudirman", requestId: 990_000 + n, requestQty: 5, picks: [] }],
+    });
   }
 }
 
@@ -118,12 +122,15 @@ describe("picking page with hundreds of items", () => {
     expect(drawnCards()).toBeGreaterThan(1);
     expect(drawnCards()).toBeLessThan(ITEMS / 4);
 
-    const cell = () => screen.getByRole("textbox", { name: `Jumlah ${sku(1)} PZA R01 S01 Toko Sudirman` }) as HTMLInputElement;
+    const cell = () =>
+      screen.getByRole("textbox", { name: `Jumlah ${sku(1)} PZA R01 S01 Toko Sudirman` }) as HTMLInputElement;
     act(() => fireEvent.click(cell()));
     press("Scan SKU");
     // The scanner's module loads on first use; on a busy machine that takes a while.
     gunScan(await screen.findByLabelText("Input QR Gun", {}, { timeout: 10_000 }), sku(1));
-    await waitFor(() => expect((screen.getByRole("button", { name: "+10" }) as HTMLButtonElement).disabled).toBe(false));
+    await waitFor(() =>
+      expect((screen.getByRole("button", { name: "+10" }) as HTMLButtonElement).disabled).toBe(false),
+    );
 
     const before = new Map(cardRenders);
     act(() => fireEvent.change(cell(), { target: { value: "3" } }));

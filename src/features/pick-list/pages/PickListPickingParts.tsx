@@ -74,7 +74,12 @@ export function PickListPickingBottomBar({ state }: { state: PickListPickingPage
             >
               Scan SKU
             </Button>
-            <Button variant="outlined" disabled={!reader.canStepDown} onClick={() => reader.stepDown()} sx={{ flex: 1 }}>
+            <Button
+              variant="outlined"
+              disabled={!reader.canStepDown}
+              onClick={() => reader.stepDown()}
+              sx={{ flex: 1 }}
+            >
               -10
             </Button>
             <Button

@@ -32,8 +32,21 @@ function enlargePickList() {
       uomType: "PCS",
       uomUnit: "pcs",
     });
-    const pick = { actualId: 50_000 + n, actualQty: 1, planogramId: 5312, containerId: 7104, containerType: "TOTE_BOX", pickedAt: "2024-05-01T09:00:00.000", isMovement: false, boxNumber: null };
-    list.items.push({ productId: id, planograms: [5312], requests: [{ group: "Toko Thamrin", requestId: 980_000 + n, requestQty: 1, picks: [pick] }] });
+    const pick = {
+      actualId: 50_000 + n,
+      actualQty: 1,
+      planogramId: 5312,
+      containerId: 7104,
+      containerType: "TOTE_BOX",
+      pickedAt: "2024-05-01T09:00:00.000",
+      isMovement: false,
+      boxNumber: null,
+    };
+    list.items.push({
+      productId: id,
+      planograms: [5312],
+      requests: [{ group: "Toko Thamrin", requestId: 980_000 + n, requestQty: 1, picks: [pick] }],
+    });
   }
 }
 
@@ -41,7 +54,14 @@ async function openSummary() {
   const store = new GeneralPickListStore();
   await store.add({
     type: "PickListReferenceDataLoaded",
-    referenceData: { warehouses: [], universalBarcodes: new Map(), baskets: [], itemCategories: new Map(), productionItemCategories: new Map(), warehouseTagGroups: [] },
+    referenceData: {
+      warehouses: [],
+      universalBarcodes: new Map(),
+      baskets: [],
+      itemCategories: new Map(),
+      productionItemCategories: new Map(),
+      warehouseTagGroups: [],
+    },
   });
   await store.add({ type: "GeneralPickListDetailRequested", pickListId: 7002 });
   await store.add({ type: "GeneralPickListSummaryRequested", pickListId: 7002 });

@@ -15,7 +15,13 @@ import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErr
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { PickListGroupSection } from "../components/items/PickListGroupSection";
 import { PickListProduct, type PickListSummary } from "@/domain/pick-list";
-import { GeneralPickListError, GeneralPickListLoaded, NotesController, useGeneralPickListState, type PickListSummaryHeaderWithNotes } from "../stores";
+import {
+  GeneralPickListError,
+  GeneralPickListLoaded,
+  NotesController,
+  useGeneralPickListState,
+  type PickListSummaryHeaderWithNotes,
+} from "../stores";
 import { asPickListResult } from "../state/pickListResult";
 import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
 import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
@@ -40,11 +46,19 @@ function basketLabel(container: ContainerWithItems | null | undefined): string {
 }
 
 function productRow(product: PickListProduct): SummaryRow {
-  return { first: product.name ?? "", second: PickListProduct.label(product), quantity: QuantityFormat.format(product.quantity) };
+  return {
+    first: product.name ?? "",
+    second: PickListProduct.label(product),
+    quantity: QuantityFormat.format(product.quantity),
+  };
 }
 
 /** The three views of the summary: by item, by basket and by group. */
-export function summarySections(summary: PickListSummary): { items: SummarySection[]; baskets: SummarySection[]; groups: SummarySection[] } {
+export function summarySections(summary: PickListSummary): {
+  items: SummarySection[];
+  baskets: SummarySection[];
+  groups: SummarySection[];
+} {
   return {
     items: presentItems(summary.summaryItemPlanogram).map((entry) => {
       const picks = presentItems(entry.pickedItems);
@@ -52,7 +66,11 @@ export function summarySections(summary: PickListSummary): { items: SummarySecti
         title: entry.item?.name ?? "",
         subtitle: entry.item ? PickListProduct.label(entry.item) : "",
         trailing: QuantityFormat.format(DecimalMath.sum(picks.map((p) => p.quantity))),
-        rows: picks.map((p) => ({ first: p.planogramAlias ?? "", second: basketLabel(p.container), quantity: QuantityFormat.format(p.quantity) })),
+        rows: picks.map((p) => ({
+          first: p.planogramAlias ?? "",
+          second: basketLabel(p.container),
+          quantity: QuantityFormat.format(p.quantity),
+        })),
       };
     }),
     baskets: presentItems(summary.summaryContainer).map((entry) => ({
@@ -81,7 +99,9 @@ function summaryLines(sections: readonly SummarySection[], open: ReadonlySet<num
     const isOpen = open.has(i);
     lines.push({ kind: "section", key: `s${i}`, index: i, section, open: isOpen });
     if (!isOpen) return;
-    section.rows.forEach((row, j) => lines.push({ kind: "row", key: `s${i}r${j}`, row, last: j === section.rows.length - 1 }));
+    section.rows.forEach((row, j) =>
+      lines.push({ kind: "row", key: `s${i}r${j}`, row, last: j === section.rows.length - 1 }),
+    );
   });
   return lines;
 }
@@ -154,7 +174,12 @@ export function PickListSummaryPage() {
       <FixedGap height={10} />
       <Typography sx={{ px: 2, fontSize: 14, fontWeight: 500 }}>Catatan Pick List (opsional)</Typography>
       <Box sx={{ px: 2 }}>
-        <PickListNoteInput notes={notes} savedNote={header.notes} closed={closed} onEdited={() => setNoteVersion((v) => v + 1)} />
+        <PickListNoteInput
+          notes={notes}
+          savedNote={header.notes}
+          closed={closed}
+          onEdited={() => setNoteVersion((v) => v + 1)}
+        />
       </Box>
     </Box>
   );
@@ -163,7 +188,9 @@ export function PickListSummaryPage() {
       frameKey={frameKey}
       appBar={<PickListAppBar title={`Rangkuman ${header.name ?? ""}`} subtitle={header.groupings} />}
       body={body}
-      bottom={closed ? undefined : <PickListBottomButton label="Lanjut" enabled onPressed={() => void openCompletePage()} />}
+      bottom={
+        closed ? undefined : <PickListBottomButton label="Lanjut" enabled onPressed={() => void openCompletePage()} />
+      }
     />
   );
 }

@@ -4,7 +4,15 @@ import { AppColors } from "@/ui/theme/themes";
 import type { NotesController } from "../stores";
 
 /** "Lihat berdasarkan:" and the tabs that switch the list below. */
-export function PickListViewTabs({ labels, tab, onChange }: { labels: readonly string[]; tab: number; onChange: (tab: number) => void }) {
+export function PickListViewTabs({
+  labels,
+  tab,
+  onChange,
+}: {
+  labels: readonly string[];
+  tab: number;
+  onChange: (tab: number) => void;
+}) {
   return (
     <>
       <Typography sx={{ px: 2 }}>Lihat berdasarkan:</Typography>
@@ -16,7 +24,11 @@ export function PickListViewTabs({ labels, tab, onChange }: { labels: readonly s
         slotProps={{ indicator: { sx: { backgroundColor: AppColors.green } } }}
       >
         {labels.map((label, i) => (
-          <Tab key={label} label={label} sx={{ textTransform: "none", color: i === tab ? AppColors.green : AppColors.black }} />
+          <Tab
+            key={label}
+            label={label}
+            sx={{ textTransform: "none", color: i === tab ? AppColors.green : AppColors.black }}
+          />
         ))}
       </Tabs>
     </>

@@ -13,7 +13,15 @@ export interface PickListZoneHeader {
 }
 
 /** The pick list's read-only header above its zone choice (the children); a spinner while the page works. */
-export function PickListZoneFields({ loading, header, children }: { loading: boolean; header: PickListZoneHeader; children: ReactNode }) {
+export function PickListZoneFields({
+  loading,
+  header,
+  children,
+}: {
+  loading: boolean;
+  header: PickListZoneHeader;
+  children: ReactNode;
+}) {
   if (loading) {
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -31,7 +39,12 @@ export function PickListZoneFields({ loading, header, children }: { loading: boo
         <ThemedTextField value={header.name ?? ""} readOnly filled aria-label="Nama Pick List" />
       </LabeledField>
       <LabeledField caption="Tipe Pick List">
-        <ThemedTextField value={header.itemType === "BULK" ? "BULK" : "ECER"} readOnly filled aria-label="Tipe Pick List" />
+        <ThemedTextField
+          value={header.itemType === "BULK" ? "BULK" : "ECER"}
+          readOnly
+          filled
+          aria-label="Tipe Pick List"
+        />
       </LabeledField>
       {children}
     </Box>

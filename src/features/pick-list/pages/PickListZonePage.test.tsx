@@ -16,7 +16,14 @@ async function openZonePage(pickListId: number) {
   const store = new GeneralPickListStore();
   await store.add({
     type: "PickListReferenceDataLoaded",
-    referenceData: { warehouses: [], universalBarcodes: new Map(), baskets: [], itemCategories: new Map(), productionItemCategories: new Map(), warehouseTagGroups: [] },
+    referenceData: {
+      warehouses: [],
+      universalBarcodes: new Map(),
+      baskets: [],
+      itemCategories: new Map(),
+      productionItemCategories: new Map(),
+      warehouseTagGroups: [],
+    },
   });
   await store.add({ type: "GeneralPickListDetailRequested", pickListId });
   appNavigator.setHome({ render: () => <div /> });
@@ -66,7 +73,9 @@ describe("pick-list zone page", () => {
     fireEvent.click(confirm);
     await waitFor(() => expect(appNavigator.stack).toHaveLength(3));
     expect(setZones).toBe(1);
-    await waitFor(() => expect((store.state as GeneralPickListLoaded).pickListDetail?.pickList?.zoneName).toBe("PICK ZONE A"));
+    await waitFor(() =>
+      expect((store.state as GeneralPickListLoaded).pickListDetail?.pickList?.zoneName).toBe("PICK ZONE A"),
+    );
   });
 
   it("a pick list with a zone shows it and may go on", async () => {

@@ -26,7 +26,9 @@ const ZONE_NOTE = "\nPastikan zona asal picklist sudah benar\n\nApabila picklist
 
 /** First page of a general pick list: the zone it is picked in, then the picking page. */
 export function PickListZonePage() {
-  const { storeState, frameKey, state, s } = useGeneralPickListPage("PICK_LIST_ZONE", ({ entry, store, frameKey }) =>
+  const { storeState, frameKey, state, s } = useGeneralPickListPage(
+    "PICK_LIST_ZONE",
+    ({ entry, store, frameKey }) =>
       new PickListZonePageState<SaveStateOf, PlanogramAlias>({
         current: () => {
           const s = store.state;
@@ -42,7 +44,8 @@ export function PickListZonePage() {
         },
         zoneSet: (pickListId, zone) => void store.add({ type: "GeneralPickListZoneSet", pickListId, zone }),
         zoneSubmitted: (pickListDetail) => void store.add({ type: "GeneralPickListZoneSubmitted", pickListDetail }),
-        savePicks: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+        savePicks: (id, saveState) =>
+          GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
         hasUnsavedChanges: pickListHasUnsavedChanges,
         chooseZone: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
         showZoneConfirmation: (from, to) => showZoneDialog(state, from, to),
@@ -90,10 +93,16 @@ export function PickListZonePage() {
 
 type SaveStateOf = NonNullable<GeneralPickListLoaded["pickListDetail"]>;
 
-function showZoneDialog(state: PickListZonePageState<SaveStateOf, PlanogramAlias>, from: string | null, to: string): void {
+function showZoneDialog(
+  state: PickListZonePageState<SaveStateOf, PlanogramAlias>,
+  from: string | null,
+  to: string,
+): void {
   const content = (
     <Box>
-      <MultilineText text={from !== null ? "Anda akan mengubah zona picking:\n" : "Anda akan memulai picking pada zona:\n"} />
+      <MultilineText
+        text={from !== null ? "Anda akan mengubah zona picking:\n" : "Anda akan memulai picking pada zona:\n"}
+      />
       <ZoneBox>
         {from !== null ? (
           <>

@@ -9,7 +9,13 @@ import { openPickListPlanogramScanner } from "../components/scanners/PickListPla
 import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import type { ProductionPickListPickingPageState } from "../state/ProductionPickListPickingPageState";
-import { formatQuantityText, isItemLocked, normalizeDouble, pickedTotal, planogramOptions } from "../state/productionPicking";
+import {
+  formatQuantityText,
+  isItemLocked,
+  normalizeDouble,
+  pickedTotal,
+  planogramOptions,
+} from "../state/productionPicking";
 import { ProductionPickRow } from "./ProductionPickListPickingParts";
 
 // One SKU card of the production picking page. Its rows are edited in place, so the card is drawn
@@ -35,7 +41,9 @@ export interface ProductionSkuCardProps {
  * typed text, the item's figures, and the page's finished and zone flags. Built for the cards in view only.
  */
 export function skuCardVersion(item: ProductionPickListItem, finished: boolean, zoneIds: readonly number[]): string {
-  const parts: string[] = [`${item.isComplete === true ? 1 : 0}:${item.requestQty}:${finished ? 1 : 0}:${zoneIds.join(",")}`];
+  const parts: string[] = [
+    `${item.isComplete === true ? 1 : 0}:${item.requestQty}:${finished ? 1 : 0}:${zoneIds.join(",")}`,
+  ];
   for (const row of item.actualItems ?? []) {
     if (!row) continue;
     // A row's text is given at its first draw: until then it shows its quantity.
@@ -49,18 +57,42 @@ export function skuCardVersion(item: ProductionPickListItem, finished: boolean, 
 function FigureLine({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
   return (
     <Box sx={{ display: "flex" }}>
-      <Typography sx={{ flex: 3, fontSize: 12, color: accent ? PURPLE : AppColors.grey, fontWeight: accent ? 400 : 500 }}>{label}</Typography>
-      <Typography sx={{ flex: 1, textAlign: "right", fontSize: accent ? 14 : 12, color: accent ? PURPLE : AppColors.grey, fontWeight: 500 }}>{value}</Typography>
+      <Typography
+        sx={{ flex: 3, fontSize: 12, color: accent ? PURPLE : AppColors.grey, fontWeight: accent ? 400 : 500 }}
+      >
+        {label}
+      </Typography>
+      <Typography
+        sx={{
+          flex: 1,
+          textAlign: "right",
+          fontSize: accent ? 14 : 12,
+          color: accent ? PURPLE : AppColors.grey,
+          fontWeight: 500,
+        }}
+      >
+        {value}
+      </Typography>
     </Box>
   );
 }
 
-export const ProductionSkuCard = memo(function ProductionSkuCard({ state, detail, item, aliases, labelOf, aliasById, frameKey }: ProductionSkuCardProps) {
+export const ProductionSkuCard = memo(function ProductionSkuCard({
+  state,
+  detail,
+  item,
+  aliases,
+  labelOf,
+  aliasById,
+  frameKey,
+}: ProductionSkuCardProps) {
   const product = item.product ?? {};
   const locked = isItemLocked(item, state.fields.isFinished);
   const rows = (item.actualItems ?? []).filter((r): r is PickListActualItem => !!r);
   const pending = rows
-    .filter((r) => r.planogramId != null && r.isMovement !== true && (r.containerId === null || r.containerId === undefined))
+    .filter(
+      (r) => r.planogramId != null && r.isMovement !== true && (r.containerId === null || r.containerId === undefined),
+    )
     .map((r) => r.planogramId as number);
   const inventory = detail.mapInventoryProduct?.get(product.productId ?? Number.NaN) ?? new Map();
   const total = pickedTotal(item);
@@ -70,12 +102,18 @@ export const ProductionSkuCard = memo(function ProductionSkuCard({ state, detail
         {item.isComplete === true ? <CheckCircleIcon sx={{ color: LIGHT_GREEN, fontSize: 24 }} /> : null}
         <Box>
           <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{product.name}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+          <Typography
+            sx={{ fontSize: 12, color: AppColors.grey }}
+          >{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
         </Box>
       </Box>
       <FigureLine label="• Request:" value={formatQuantityText(item.requestQty)} />
       <FigureLine label="• Sudah dipick:" value={formatQuantityText(total)} />
-      <FigureLine label="• Harus dipick:" value={formatQuantityText(normalizeDouble((item.requestQty ?? 0) - total))} accent />
+      <FigureLine
+        label="• Harus dipick:"
+        value={formatQuantityText(normalizeDouble((item.requestQty ?? 0) - total))}
+        accent
+      />
       <ProductionLiveInventoryPlanogramList
         rows={rows.map((r, i) => (
           <ProductionPickRow key={i} state={state} item={item} row={r} locked={locked} label={labelOf(r.planogramId)} />
@@ -90,7 +128,9 @@ export const ProductionSkuCard = memo(function ProductionSkuCard({ state, detail
         readOnly={locked}
         zoneIds={state.filter.zoneIdsInForce()}
         item={item as { id?: number; actualItems?: PickListActualItem[] }}
-        planogramsOfZones={(all, zoneIds) => planogramOptions(all, state.fields.selectedZoneIds.length > 0 ? state.fields.selectedZoneIds : zoneIds)}
+        planogramsOfZones={(all, zoneIds) =>
+          planogramOptions(all, state.fields.selectedZoneIds.length > 0 ? state.fields.selectedZoneIds : zoneIds)
+        }
         planogramsById={aliasById}
         inventoryByPlanogram={inventory}
         openPlanogramScanner={openPickListPlanogramScanner}

@@ -5,7 +5,12 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import type { ProductionPickListDetail } from "../models/production";
-import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider, type PickListReferenceData } from "../stores";
+import {
+  GeneralPickListLoaded,
+  GeneralPickListStore,
+  GeneralPickListStoreProvider,
+  type PickListReferenceData,
+} from "../stores";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 
 const server = useDemoServer();
@@ -63,7 +68,11 @@ describe("production picking page", () => {
   afterEach(() => act(() => appNavigator.resetForTests()));
 
   it("shows the card figures, caps a typed quantity at the request and asks before leaving", async () => {
-    server.use(http.post("*/save-picked-items/*", () => HttpResponse.json({ message: "Failed", code: 500, data: null }, { status: 500 })));
+    server.use(
+      http.post("*/save-picked-items/*", () =>
+        HttpResponse.json({ message: "Failed", code: 500, data: null }, { status: 500 }),
+      ),
+    );
     openPage();
     expect(await screen.findByText("Gula 1kg")).toBeTruthy();
     expect(screen.getByText("· RAK-A1")).toBeTruthy();
@@ -100,7 +109,9 @@ describe("production picking page", () => {
     expect(await screen.findByText("Konfirmasi Penyimpanan")).toBeTruthy();
     press("Cek lagi");
     await waitFor(() => expect(screen.queryByText("Konfirmasi Penyimpanan")).toBeNull());
-    await waitFor(() => expect((screen.getByRole("button", { name: "Lanjut" }) as HTMLButtonElement).disabled).toBe(false));
+    await waitFor(() =>
+      expect((screen.getByRole("button", { name: "Lanjut" }) as HTMLButtonElement).disabled).toBe(false),
+    );
     press("Lanjut");
     expect(await screen.findByText("Konfirmasi Penyimpanan")).toBeTruthy();
     press("Konfirmasi");
@@ -113,12 +124,20 @@ describe("production picking page", () => {
   it("a basket taken through the form closes the sheet and adds a read-only basket row", async () => {
     server.use(
       http.get("*/v1/containers/specific", () =>
-        HttpResponse.json({ message: "success", code: 200, data: [{ id: 7201, type: "KERANJANG", containerItems: [{ sku: "GULA-1KG", quantity: 5, itemType: "RETAIL" }] }] }),
+        HttpResponse.json({
+          message: "success",
+          code: 200,
+          data: [
+            { id: 7201, type: "KERANJANG", containerItems: [{ sku: "GULA-1KG", quantity: 5, itemType: "RETAIL" }] },
+          ],
+        }),
       ),
       http.post("*/v1/containers", () => HttpResponse.json({ message: "success", code: 200, data: true })),
     );
     openPage();
-    press(await screen.findByRole("button", { name: "Keranjang GULA-1KG RAK-A1" }).then(() => "Keranjang GULA-1KG RAK-A1"));
+    press(
+      await screen.findByRole("button", { name: "Keranjang GULA-1KG RAK-A1" }).then(() => "Keranjang GULA-1KG RAK-A1"),
+    );
     const gun = await screen.findByRole("textbox", { name: "Scan Keranjang" });
     act(() => {
       fireEvent.change(gun, { target: { value: "7201" } });
@@ -128,6 +147,8 @@ describe("production picking page", () => {
     press("Simpan");
     expect(await screen.findByText(/7201 - KERANJANG/)).toBeTruthy();
     await waitFor(() => expect(screen.queryByText("Picking dengan Keranjang")).toBeNull());
-    expect((screen.getByRole("textbox", { name: "Jumlah GULA-1KG RAK-A1 7201" }) as HTMLInputElement).readOnly).toBe(true);
+    expect((screen.getByRole("textbox", { name: "Jumlah GULA-1KG RAK-A1 7201" }) as HTMLInputElement).readOnly).toBe(
+      true,
+    );
   });
 });

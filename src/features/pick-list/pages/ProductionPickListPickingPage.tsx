@@ -33,7 +33,9 @@ const RED = AppColors.pureRed;
 const productionDetailOf = (state: GeneralPickListStoreState): ProductionPickListDetail | undefined =>
   state instanceof GeneralPickListLoaded ? state.productionPickList : undefined;
 
-function ask<T>(open: (answer: (value: T | undefined) => void) => { closed: Promise<unknown> }): Promise<T | undefined> {
+function ask<T>(
+  open: (answer: (value: T | undefined) => void) => { closed: Promise<unknown> },
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog = open(resolve);
     void dialog.closed.then(() => resolve(undefined));
@@ -42,7 +44,9 @@ function ask<T>(open: (answer: (value: T | undefined) => void) => { closed: Prom
 
 /** Takes the goods of one production pick list out of their planograms and into baskets. */
 export function ProductionPickListPickingPage() {
-  const { storeState, frameKey, state } = useGeneralPickListPage("PRODUCTION_PICK_LIST_PICKING", ({ entry, store, frameKey }) =>
+  const { storeState, frameKey, state } = useGeneralPickListPage(
+    "PRODUCTION_PICK_LIST_PICKING",
+    ({ entry, store, frameKey }) =>
       new ProductionPickListPickingPageState({
         current: () => {
           const s = store.state;
@@ -84,10 +88,14 @@ export function ProductionPickListPickingPage() {
           )) === true,
         askUnsaved: () =>
           ask<UnsavedChoice>((answer) =>
-            showPickListDialog("Perubahan belum di simpan", "Terdapat perubahan yang belum disimpan. Simpan perubahan?", [
-              { label: "Tidak", onPressed: (d) => (d.close(), answer("leave")) },
-              { label: "Ya", onPressed: (d) => (d.close(), answer("save")) },
-            ]),
+            showPickListDialog(
+              "Perubahan belum di simpan",
+              "Terdapat perubahan yang belum disimpan. Simpan perubahan?",
+              [
+                { label: "Tidak", onPressed: (d) => (d.close(), answer("leave")) },
+                { label: "Ya", onPressed: (d) => (d.close(), answer("save")) },
+              ],
+            ),
           ),
         confirmUnpicked: async (names) =>
           (await ask<boolean>((answer) =>
@@ -128,7 +136,10 @@ export function ProductionPickListPickingPage() {
 
   const openSkuSearch = async () => {
     const products = (detail.items ?? []).map((i) => i?.product).filter((p): p is NonNullable<typeof p> => !!p);
-    const chosen = await openPickListItemsView({ products, universalBarcodes: refData?.universalBarcodes ?? new Map() });
+    const chosen = await openPickListItemsView({
+      products,
+      universalBarcodes: refData?.universalBarcodes ?? new Map(),
+    });
     state.filter.setProductFilter(chosen);
   };
 
@@ -141,17 +152,28 @@ export function ProductionPickListPickingPage() {
             label="Urutkan barang"
             disabled={state.fields.isLoading}
             onClick={() =>
-              void showAppBottomSheet(<ProductionSkuSortSheet initialValue={state.fields.sortBy} onSort={(v) => state.filter.setSortBy(v)} />, { heightFactor: 0.4 })
+              void showAppBottomSheet(
+                <ProductionSkuSortSheet initialValue={state.fields.sortBy} onSort={(v) => state.filter.setSortBy(v)} />,
+                { heightFactor: 0.4 },
+              )
             }
           >
             <SortIcon />
           </PickingAppBarAction>
           {!state.isPickListClosed ? (
-            <PickingAppBarAction label="Simpan draft" disabled={state.fields.isLoading} onClick={() => void state.writer.saveDraft(true)}>
+            <PickingAppBarAction
+              label="Simpan draft"
+              disabled={state.fields.isLoading}
+              onClick={() => void state.writer.saveDraft(true)}
+            >
               <SaveIcon />
             </PickingAppBarAction>
           ) : null}
-          <PickingAppBarAction label="Cari barang" disabled={state.fields.isLoading} onClick={() => void openSkuSearch()}>
+          <PickingAppBarAction
+            label="Cari barang"
+            disabled={state.fields.isLoading}
+            onClick={() => void openSkuSearch()}
+          >
             <SearchIcon />
           </PickingAppBarAction>
         </>
@@ -175,7 +197,13 @@ export function ProductionPickListPickingPage() {
       frameKey={frameKey}
       appBar={appBar}
       body={body}
-      bottom={<PickListBottomButton label="Lanjut" enabled={!state.fields.isLoading} onPressed={() => void state.writer.onContinuePressed()} />}
+      bottom={
+        <PickListBottomButton
+          label="Lanjut"
+          enabled={!state.fields.isLoading}
+          onPressed={() => void state.writer.onContinuePressed()}
+        />
+      }
     />
   );
 }
@@ -238,7 +266,10 @@ function ItemList({ state, detail, loaded, frameKey }: ListProps) {
  * The listed SKUs, the same list while its items and their order stay. The "GM out" filter follows
  * the picked quantities, which change in place: it is worked out again at every draw.
  */
-function useVisibleItems(state: ProductionPickListPickingPageState, detail: ProductionPickListDetail): ProductionPickListItem[] {
+function useVisibleItems(
+  state: ProductionPickListPickingPageState,
+  detail: ProductionPickListDetail,
+): ProductionPickListItem[] {
   const [kept] = useState(() => ({ list: [] as ProductionPickListItem[] }));
   const { sortBy, itemFilter, shortSkuIds, productFilter } = state.fields;
   const live = itemFilter === "GM_OUT" ? {} : null;

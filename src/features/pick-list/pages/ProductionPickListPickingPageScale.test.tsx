@@ -5,7 +5,12 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import type { ProductionPickListDetail } from "../models/production";
-import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider, type PickListReferenceData } from "../stores";
+import {
+  GeneralPickListLoaded,
+  GeneralPickListStore,
+  GeneralPickListStoreProvider,
+  type PickListReferenceData,
+} from "../stores";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 
 // Every SKU card draws one planogram section for its item: its renders are the card's.
@@ -50,8 +55,15 @@ function detail(): ProductionPickListDetail {
       return {
         id: n,
         requestQty: 10,
-        product: { productId: 9000 + n, skuId: sku(n), name: `Bahan ${String(n).padStart(3, "0")}`, sellingUnit: "pcs" },
-        actualItems: [{ actualId: 40_000 + n, actualQty: 4, planogramId: 501, requestId: n, isMovement: false, isSaved: true }],
+        product: {
+          productId: 9000 + n,
+          skuId: sku(n),
+          name: `Bahan ${String(n).padStart(3, "0")}`,
+          sellingUnit: "pcs",
+        },
+        actualItems: [
+          { actualId: 40_000 + n, actualQty: 4, planogramId: 501, requestId: n, isMovement: false, isSaved: true },
+        ],
       };
     }),
   } as ProductionPickListDetail;
@@ -88,7 +100,8 @@ describe("production picking page with hundreds of SKUs", () => {
 
     const field = () => screen.getByRole("textbox", { name: `Jumlah ${sku(2)} RAK-A1` }) as HTMLInputElement;
     const card = () => field().closest("[role='listitem']") as HTMLElement;
-    const redrawnSince = (before: Map<number, number>) => [...cardRenders].filter(([id, n]) => n !== before.get(id)).map(([id]) => id);
+    const redrawnSince = (before: Map<number, number>) =>
+      [...cardRenders].filter(([id, n]) => n !== before.get(id)).map(([id]) => id);
 
     let before = new Map(cardRenders);
     act(() => fireEvent.change(field(), { target: { value: "6" } }));

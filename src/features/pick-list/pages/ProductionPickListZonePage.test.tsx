@@ -16,7 +16,14 @@ async function openZonePage(pickListId: number) {
   const store = new GeneralPickListStore();
   await store.add({
     type: "PickListReferenceDataLoaded",
-    referenceData: { warehouses: [], universalBarcodes: new Map(), baskets: [], itemCategories: new Map(), productionItemCategories: new Map(), warehouseTagGroups: [] },
+    referenceData: {
+      warehouses: [],
+      universalBarcodes: new Map(),
+      baskets: [],
+      itemCategories: new Map(),
+      productionItemCategories: new Map(),
+      warehouseTagGroups: [],
+    },
   });
   await store.add({ type: "ProductionPickListDetailRequested", pickListId });
   appNavigator.setHome({ render: () => <div /> });
@@ -55,7 +62,9 @@ describe("production pick-list zone page", () => {
     const stop = loadingOverlay.subscribe((shown) => overlay.push(shown));
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await waitFor(() => expect((store.state as GeneralPickListLoaded).productionPickList?.zoneIds).toEqual([5301, 5302]));
+    await waitFor(() =>
+      expect((store.state as GeneralPickListLoaded).productionPickList?.zoneIds).toEqual([5301, 5302]),
+    );
     expect(setZones).toBe(1);
     // Taps were held while the picking page took over, and are let through afterwards.
     await waitFor(() => expect(overlay).toEqual([true, false]));

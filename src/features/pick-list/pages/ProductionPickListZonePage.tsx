@@ -22,7 +22,9 @@ import { useGeneralPickListPage } from "./pickListPageFrame";
 
 /** First page of a production pick list: the zones it is picked from, then the picking page. */
 export function ProductionPickListZonePage() {
-  const { storeState, frameKey, state, s } = useGeneralPickListPage("PRODUCTION_PICK_LIST_ZONE", ({ entry, store, frameKey }) =>
+  const { storeState, frameKey, state, s } = useGeneralPickListPage(
+    "PRODUCTION_PICK_LIST_ZONE",
+    ({ entry, store, frameKey }) =>
       new ProductionPickListZonePageState<PlanogramAlias>({
         current: () => {
           const s = store.state;
@@ -35,7 +37,8 @@ export function ProductionPickListZonePage() {
           if (!detail) throw new Error(ProductionPickListApiTexts.list);
           return detail;
         },
-        zoneSubmitted: (productionPickList) => void store.add({ type: "ProductionPickListZoneSubmitted", productionPickList }),
+        zoneSubmitted: (productionPickList) =>
+          void store.add({ type: "ProductionPickListZoneSubmitted", productionPickList }),
         detailRequested: (pickListId) => store.add({ type: "ProductionPickListDetailRequested", pickListId }),
         savePicks: (id, detail) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(detail)),
         hasUnsavedPicks,
@@ -45,7 +48,12 @@ export function ProductionPickListZonePage() {
             title: "Zone tidak boleh dihapus",
             content: <MultilineText text={names.join("\n")} />,
             actions: (d) => [
-              <Button key="ok" variant="text" onClick={() => d.close()} sx={{ textTransform: "none", color: AppColors.black }}>
+              <Button
+                key="ok"
+                variant="text"
+                onClick={() => d.close()}
+                sx={{ textTransform: "none", color: AppColors.black }}
+              >
                 OK
               </Button>,
             ],
@@ -97,7 +105,13 @@ export function ProductionPickListZonePage() {
             items={options.map((o) => ({ value: o.valueText, label: o.label }))}
             hint="Pilih Zone"
             selectedIndexes={state.initialSelectedIndexes(view, options)}
-            selectedValueBuilder={(value) => <Chip size="small" label={value.includes("#") ? value.slice(value.indexOf("#") + 1) : ""} sx={{ bgcolor: AppColors.grey, m: 0.25 }} />}
+            selectedValueBuilder={(value) => (
+              <Chip
+                size="small"
+                label={value.includes("#") ? value.slice(value.indexOf("#") + 1) : ""}
+                sx={{ bgcolor: AppColors.grey, m: 0.25 }}
+              />
+            )}
             onChanged={locked ? undefined : (positions) => state.onZonesChanged(positions, options)}
             onClear={() => state.onCleared()}
             aria-label="Pilih Zone"
@@ -107,4 +121,3 @@ export function ProductionPickListZonePage() {
     </PickListZonePageFrame>
   );
 }
-

@@ -12,7 +12,11 @@ export interface DialogButton {
   onPressed: (dialog: DialogHandle) => void;
 }
 
-export function showPickListDialog(title: ReactNode, content: ReactNode, buttons: readonly DialogButton[]): DialogHandle {
+export function showPickListDialog(
+  title: ReactNode,
+  content: ReactNode,
+  buttons: readonly DialogButton[],
+): DialogHandle {
   return showAppAlertDialog({
     title,
     content,
@@ -53,7 +57,9 @@ export function ZoneBox({ children }: { children: ReactNode }) {
 }
 
 export function ZoneName({ name }: { name: string }) {
-  return <Typography sx={{ color: AppColors.green, fontSize: 28, fontWeight: 700, textAlign: "center" }}>{name}</Typography>;
+  return (
+    <Typography sx={{ color: AppColors.green, fontSize: 28, fontWeight: 700, textAlign: "center" }}>{name}</Typography>
+  );
 }
 
 export function MultilineText({ text }: { text: string }) {
@@ -79,7 +85,9 @@ export function confirmChosenZones(confirmColor: string): Promise<boolean> {
   return new Promise((resolve) => {
     const dialog = showPickListDialog(
       "Pastikan Zona Benar",
-      <MultilineText text={"Zona yang sudah dipilih tidak dapat dihapus.\n\nMenambah zona masih diperbolehkan setelah konfirmasi"} />,
+      <MultilineText
+        text={"Zona yang sudah dipilih tidak dapat dihapus.\n\nMenambah zona masih diperbolehkan setelah konfirmasi"}
+      />,
       [
         { label: "Cek lagi", onPressed: (d) => (d.close(), resolve(false)) },
         { label: "Konfirmasi", color: confirmColor, onPressed: (d) => (d.close(), resolve(true)) },

@@ -26,7 +26,15 @@ export function GreenWhitePickListPage({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
-export function PickListAppBar({ title, subtitle, actions }: { title: string; subtitle?: string | null; actions?: ReactNode }) {
+export function PickListAppBar({
+  title,
+  subtitle,
+  actions,
+}: {
+  title: string;
+  subtitle?: string | null;
+  actions?: ReactNode;
+}) {
   const navigator = useNavigator();
   return (
     <AppBar position="static">
@@ -50,9 +58,25 @@ export function PickListAppBar({ title, subtitle, actions }: { title: string; su
   );
 }
 
-export function PickListBottomButton({ label, enabled, onPressed }: { label: string; enabled: boolean; onPressed: () => void }) {
+export function PickListBottomButton({
+  label,
+  enabled,
+  onPressed,
+}: {
+  label: string;
+  enabled: boolean;
+  onPressed: () => void;
+}) {
   return (
-    <Box sx={{ backgroundColor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}`, p: 1.5, display: "flex", justifyContent: "center" }}>
+    <Box
+      sx={{
+        backgroundColor: AppColors.white,
+        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
+        p: 1.5,
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
       <Button
         variant="contained"
         disabled={!enabled}
@@ -85,13 +109,27 @@ export interface PickListPageProps {
 export function PickListPage({ appBar, body, bottom, frameKey }: PickListPageProps) {
   return (
     <GreenWhitePickListPage>
-      <AppPageScaffold appBar={appBar} body={body} bottomView={bottom} frameKey={frameKey} background={AppColors.white} />
+      <AppPageScaffold
+        appBar={appBar}
+        body={body}
+        bottomView={bottom}
+        frameKey={frameKey}
+        background={AppColors.white}
+      />
     </GreenWhitePickListPage>
   );
 }
 
 /** Until the store holds the pick list: a spinner, or "Terjadi kesalahan" once loading failed. */
-export function PickListWaitingPage({ frameKey, title, failed }: { frameKey: SnackbarFrameKey; title: string; failed: boolean }) {
+export function PickListWaitingPage({
+  frameKey,
+  title,
+  failed,
+}: {
+  frameKey: SnackbarFrameKey;
+  title: string;
+  failed: boolean;
+}) {
   return (
     <PickListPage
       frameKey={frameKey}
@@ -127,7 +165,10 @@ export interface PickListPageTools {
  * The opening every page of the flow shares: its route entry, the store and what it holds, its
  * snackbar frame, and its page state, made once and open while the page is mounted.
  */
-export function useGeneralPickListPage<V, P>(frameName: string, make: (tools: PickListPageTools) => P & StateHolder<V>) {
+export function useGeneralPickListPage<V, P>(
+  frameName: string,
+  make: (tools: PickListPageTools) => P & StateHolder<V>,
+) {
   const entry = useRouteEntry();
   const store = useGeneralPickListStore();
   const storeState = useGeneralPickListState();

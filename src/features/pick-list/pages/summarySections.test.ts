@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { PickListSummary } from "@/domain/pick-list";
 import { summarySections } from "./PickListSummaryPage";
 
-const product = (name: string, quantity: number) => ({ productId: 1, skuId: "SKU1", name, sellingUnit: "pcs", quantity });
+const product = (name: string, quantity: number) => ({
+  productId: 1,
+  skuId: "SKU1",
+  name,
+  sellingUnit: "pcs",
+  quantity,
+});
 const basket = { id: 7104, type: "TOTE_BOX", containerItems: [] };
 
 describe("summarySections", () => {

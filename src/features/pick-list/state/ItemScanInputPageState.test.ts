@@ -33,7 +33,14 @@ function setup(answers: { quantity?: string } = {}) {
     wait: () => Promise.resolve(),
     now: () => new Date(2026, 0, 10),
   };
-  const planogram = { name: "P1", planogramId: 9, items: new Map([[1, fg], [2, rm]]) };
+  const planogram = {
+    name: "P1",
+    planogramId: 9,
+    items: new Map([
+      [1, fg],
+      [2, rm],
+    ]),
+  };
   const state = new ItemScanInputPageState({ planogram, scannedInputs, usedOpsIds }, deps);
   const scans = (sku: string) =>
     (scannedInputs.get(sku)?.bbdList ?? []).filter((e) => e?.bbdType === "SCAN").map((e) => [e?.quantity, e?.opsId]);
@@ -60,10 +67,19 @@ describe("the product label rules", () => {
     [
       "a code without a numeric id blocks no later code",
       ["SKU1/abc", "SKU1/xyz", "SKU1/456"],
-      [[1, undefined], [1, undefined], [1, 456]],
+      [
+        [1, undefined],
+        [1, undefined],
+        [1, 456],
+      ],
       [],
     ],
-    ["the same code without an id counts once", ["SKU1/abc", "SKU1/abc"], [[1, undefined]], [ItemScanTexts.alreadyScanned]],
+    [
+      "the same code without an id counts once",
+      ["SKU1/abc", "SKU1/abc"],
+      [[1, undefined]],
+      [ItemScanTexts.alreadyScanned],
+    ],
     ["an item the planogram does not need", ["SKU9/123"], [], [ItemScanTexts.notNeeded]],
   ])("%s", async (_, codes, expected, errors) => {
     const t = setup();
@@ -100,8 +116,16 @@ describe("the product label rules", () => {
 
 describe("a failure on the way", () => {
   it.each([
-    ["a wrapped request failure", new WrappedFailure(new RequestFailure({ kind: "default", message: "Gagal" })), "Gagal"],
-    ["a time-out", new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }), CONNECTION_TROUBLE_MESSAGE],
+    [
+      "a wrapped request failure",
+      new WrappedFailure(new RequestFailure({ kind: "default", message: "Gagal" })),
+      "Gagal",
+    ],
+    [
+      "a time-out",
+      new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }),
+      CONNECTION_TROUBLE_MESSAGE,
+    ],
   ])("%s is shown by the user's text, never its class", async (_, failure, text) => {
     const t = setup();
     t.deps.askQuantity = () => Promise.reject(failure);
@@ -123,13 +147,17 @@ describe("codes of a burst", () => {
     const t = setup();
     let answer!: (text: string | undefined) => void;
     t.deps.askQuantity = () => new Promise((resolve) => (answer = resolve));
-    for (const code of ["SKU2/201", "SKU1/101", "SKU1/102", "SKU1/101", "SKU9/300"]) t.state.enqueueScannedCode(code, "gun");
+    for (const code of ["SKU2/201", "SKU1/101", "SKU1/102", "SKU1/101", "SKU9/300"])
+      t.state.enqueueScannedCode(code, "gun");
     await vi.waitFor(() => expect(answer).toBeDefined());
     expect(t.scans("SKU1")).toEqual([]);
     answer("2");
     await vi.waitFor(() => expect(t.errors).toHaveLength(2));
     expect(t.scans("SKU2")).toEqual([[2, 201]]);
-    expect(t.scans("SKU1")).toEqual([[1, 101], [1, 102]]);
+    expect(t.scans("SKU1")).toEqual([
+      [1, 101],
+      [1, 102],
+    ]);
     expect(t.errors).toEqual([ItemScanTexts.alreadyScanned, ItemScanTexts.notNeeded]);
   });
 
@@ -176,7 +204,12 @@ describe("manual entries", () => {
       ["MANUAL", 5, 12],
       ["MANUAL", 2, 14],
     ]);
-    expect(t.state.state).toMatchObject({ qtyText: "", searchText: "", selectedItem: undefined, selectedDate: undefined });
+    expect(t.state.state).toMatchObject({
+      qtyText: "",
+      searchText: "",
+      selectedItem: undefined,
+      selectedDate: undefined,
+    });
   });
 
   it.each([

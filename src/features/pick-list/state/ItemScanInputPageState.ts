@@ -104,7 +104,6 @@ export function readScannedCode(raw: string): ScannedUnitLabel {
   return label;
 }
 
-
 export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
   cameraController: CameraControl | null = null;
   private readonly scans = new TurnQueue<string>({
@@ -129,7 +128,8 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
   }
   private bySku?: Map<string | null | undefined, PickListProduct>;
   // Each SKU's first item, read once: a scan looks its item up instead of searching the list.
-  private itemOf = (skuId?: string | null) => (this.bySku ??= new Map(this.items.toReversed().map((i) => [i.skuId, i]))).get(skuId);
+  private itemOf = (skuId?: string | null) =>
+    (this.bySku ??= new Map(this.items.toReversed().map((i) => [i.skuId, i]))).get(skuId);
 
   inputOf(skuId: string | null | undefined): ScannedItemInput | undefined {
     return this.params.scannedInputs.get(skuId ?? "");
@@ -291,7 +291,9 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
     }
     const input = this.ensureInput(item.skuId ?? "");
     const list = input.bbdList!;
-    const existing = presentItems(list).find((e) => e.bbdType === MANUAL && e.date !== undefined && e.date !== null && sameDay(e.date, selectedDate));
+    const existing = presentItems(list).find(
+      (e) => e.bbdType === MANUAL && e.date !== undefined && e.date !== null && sameDay(e.date, selectedDate),
+    );
     if (existing) existing.quantity = DecimalMath.add(existing.quantity ?? 0, quantity);
     else list.push({ date: startOfDay(selectedDate), quantity, bbdType: MANUAL });
     sortBbdEntries(list);

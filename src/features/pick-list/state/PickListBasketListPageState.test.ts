@@ -5,7 +5,8 @@ import type { ContainerWithItems } from "@/domain/container";
 import { PickListActualItem, type PickListSaveState } from "@/domain/pick-list";
 import { PickListBasketListPageState, type PickListBasketListPageDeps } from "./PickListBasketListPageState";
 
-const basket = (id: number, items: unknown[] = []): ContainerWithItems => ({ id, type: "TOTE", containerItems: items }) as ContainerWithItems;
+const basket = (id: number, items: unknown[] = []): ContainerWithItems =>
+  ({ id, type: "TOTE", containerItems: items }) as ContainerWithItems;
 
 function saveState(itemType: "RETAIL" | "BULK" = "RETAIL"): PickListSaveState {
   const b1 = basket(1);
@@ -17,7 +18,17 @@ function saveState(itemType: "RETAIL" | "BULK" = "RETAIL"): PickListSaveState {
     items: [
       {
         item: { productId: 7, skuId: "SKU7", name: "Teh", sellingUnit: "pcs", quantity: 0 },
-        groups: new Map([["G1", { group: "G1", requestId: 1, requestQty: 10, actualItems: [pick(100, 1, 2), pick(undefined, 1, 3), pick(101, 2, 0)] }]]),
+        groups: new Map([
+          [
+            "G1",
+            {
+              group: "G1",
+              requestId: 1,
+              requestQty: 10,
+              actualItems: [pick(100, 1, 2), pick(undefined, 1, 3), pick(101, 2, 0)],
+            },
+          ],
+        ]),
       },
       {
         item: { productId: 8, skuId: "SKU8", name: "Kopi", sellingUnit: "pcs", quantity: 0 },
@@ -72,7 +83,10 @@ describe("PickListBasketListPageState", () => {
     ["a new basket with goods the backend reuses is taken", basket(4, [{ sku: "X" }]), true, "taken"],
   ] as const)("scan: %s", async (_, scanned, reusable, outcome) => {
     const s = saveState();
-    const { page, deps } = setup(s, { scanBasket: vi.fn(async () => scanned), isContainerReusable: vi.fn(async () => reusable) });
+    const { page, deps } = setup(s, {
+      scanBasket: vi.fn(async () => scanned),
+      isContainerReusable: vi.fn(async () => reusable),
+    });
     await page.scanActiveBasket();
     const group = s.groups![0]!;
     expect(deps.showBasketUsed).toHaveBeenCalledTimes(outcome === "used" ? 1 : 0);
@@ -92,8 +106,14 @@ describe("PickListBasketListPageState", () => {
 
   it("a failed reusability check takes nothing and says why", async () => {
     const s = saveState();
-    const failure = new RequestFailure({ kind: "default", message: "Failed to check whether the container is reusable" });
-    const { page, deps } = setup(s, { scanBasket: vi.fn(async () => basket(4)), isContainerReusable: vi.fn(async () => Promise.reject(failure)) });
+    const failure = new RequestFailure({
+      kind: "default",
+      message: "Failed to check whether the container is reusable",
+    });
+    const { page, deps } = setup(s, {
+      scanBasket: vi.fn(async () => basket(4)),
+      isContainerReusable: vi.fn(async () => Promise.reject(failure)),
+    });
     await page.scanActiveBasket();
     expect(deps.showLastingError).toHaveBeenCalledWith("Failed to check whether the container is reusable");
     expect(s.containers).toEqual([1, 2, 3]);
@@ -101,8 +121,16 @@ describe("PickListBasketListPageState", () => {
   });
 
   it.each([
-    ["a wrapped refusal", new WrappedFailure(new RequestFailure({ kind: "default", message: "Failed to delete the container" })), "Failed to delete the container"],
-    ["a time-out", new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }), CONNECTION_TROUBLE_MESSAGE],
+    [
+      "a wrapped refusal",
+      new WrappedFailure(new RequestFailure({ kind: "default", message: "Failed to delete the container" })),
+      "Failed to delete the container",
+    ],
+    [
+      "a time-out",
+      new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }),
+      CONNECTION_TROUBLE_MESSAGE,
+    ],
   ])("delete: %s reads as users read it, never as its class", async (_, failure, text) => {
     const s = saveState();
     const { page, deps } = setup(s, { deleteContainer: vi.fn(async () => Promise.reject(failure)) });
@@ -113,7 +141,11 @@ describe("PickListBasketListPageState", () => {
 
   it("flush: a failure keeps the basket out; success empties and takes it, once for two taps", async () => {
     const failing = saveState();
-    const failed = setup(failing, { flushBasket: vi.fn(async () => Promise.reject(new RequestFailure({ kind: "default", message: "Failed to insert container 4" }))) });
+    const failed = setup(failing, {
+      flushBasket: vi.fn(async () =>
+        Promise.reject(new RequestFailure({ kind: "default", message: "Failed to insert container 4" })),
+      ),
+    });
     const closeDialog = vi.fn();
     await failed.page.flushAndUseBasket(basket(4, [{ sku: "X" }]), closeDialog);
     expect(failed.deps.showLastingError).toHaveBeenCalledWith("Failed to insert container 4");
@@ -182,7 +214,10 @@ describe("PickListBasketListPageState", () => {
   it("what the page draws of the group is a new value at each change: the active basket set, a basket deleted", async () => {
     const s = saveState();
     const { page } = setup(s);
-    const drawnOf = () => [page.state.group?.activeContainer?.id, (page.state.group?.containers ?? []).map((b) => b?.id)];
+    const drawnOf = () => [
+      page.state.group?.activeContainer?.id,
+      (page.state.group?.containers ?? []).map((b) => b?.id),
+    ];
     const first = page.state.group;
     expect(drawnOf()).toEqual([1, [1, 2]]);
     page.setActive(s.groups![0]!.containers![1]!);

@@ -111,7 +111,10 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
         }
       }
     }
-    return presentItems(group.containers).map((container) => ({ container, pickedItems: byBasket.get(container.id) ?? [] }));
+    return presentItems(group.containers).map((container) => ({
+      container,
+      pickedItems: byBasket.get(container.id) ?? [],
+    }));
   }
 
   /** Removes the group's picks into the basket and returns the ids of the saved ones. */
@@ -146,7 +149,11 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
 
   /** A basket scanned for the current group: nothing happens without a basket, a pick list or the group. */
   private withScannedBasket(
-    handle: (basket: ContainerWithItems, saveState: PickListSaveState, group: PickListContainerGroup) => Promise<void> | void,
+    handle: (
+      basket: ContainerWithItems,
+      saveState: PickListSaveState,
+      group: PickListContainerGroup,
+    ) => Promise<void> | void,
   ): Promise<void> {
     return this.exclusive(async () => {
       const basket = await this.deps.scanBasket();

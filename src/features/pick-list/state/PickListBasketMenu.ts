@@ -61,7 +61,8 @@ export class PickListBasketMenu {
     if ((state.containers ?? []).includes(basket.id)) return messages.basketScannedBefore();
     const items = basket.containerItems ?? [];
     if (this.isRetail) {
-      if (items.length === 0 || (state.deletedContainerIds ?? []).includes(basket.id)) return this.takeRetailBasket(group, basket);
+      if (items.length === 0 || (state.deletedContainerIds ?? []).includes(basket.id))
+        return this.takeRetailBasket(group, basket);
       let reusable: boolean | undefined;
       try {
         reusable = await deps.isContainerReusable(basket.id, header?.id ?? 0);
@@ -79,15 +80,26 @@ export class PickListBasketMenu {
     if (!row || !product) return;
     const verdict = checkBulkBasket(basket, product);
     if (verdict === "empty") return messages.notice("Keranjang kosong", "Harap gunakan keranjang yang sesuai");
-    if (verdict === "wrong") return messages.notice("Keranjang berisi barang yang tidak sesuai", "Harap gunakan keranjang yang sesuai");
+    if (verdict === "wrong")
+      return messages.notice("Keranjang berisi barang yang tidak sesuai", "Harap gunakan keranjang yang sesuai");
     if (verdict === "quantity") {
-      return messages.notice("Jumlah barang pada keranjang tidak sesuai dengan kuantitas bulk", "Mohon cek data keranjang");
+      return messages.notice(
+        "Jumlah barang pada keranjang tidak sesuai dengan kuantitas bulk",
+        "Mohon cek data keranjang",
+      );
     }
     const entry = this.rows.entryOf(row);
     if (!entry) return;
     entry.actualItems ??= [];
     entry.actualItems.push(
-      ActualItem.create({ planogramId: row.planogramId, containerId: basket.id, actualQty: 1, pickedAt: new Date(), requestId: entry.requestId, isSaved: false }),
+      ActualItem.create({
+        planogramId: row.planogramId,
+        containerId: basket.id,
+        actualQty: 1,
+        pickedAt: new Date(),
+        requestId: entry.requestId,
+        isSaved: false,
+      }),
     );
     row.totalPickedQty = (row.totalPickedQty ?? 0) + 1;
     row.actualQty = (row.actualQty ?? 0) + 1;

@@ -50,7 +50,9 @@ describe("PickListCompletePageState", () => {
   });
 
   it("offers only outbound docking zones of the warehouse; a choice replaces the default for good", async () => {
-    const { state, deps } = setup(37, { current: () => ({ header: { id: 12, warehouseId: 9, notes: () => "" }, aliases }) });
+    const { state, deps } = setup(37, {
+      current: () => ({ header: { id: 12, warehouseId: 9, notes: () => "" }, aliases }),
+    });
     await state.openDestinationChooser();
     expect(deps.chooseDestination.mock.calls[0][0].map((a) => a.planogramId)).toEqual([2]);
     expect(state.state).toMatchObject({ destinationText: "Z-DOCK", destinationPlanogramId: 2 });
@@ -73,7 +75,12 @@ describe("PickListCompletePageState", () => {
     await Promise.all([state.closePickList(), state.closePickList()]);
     await state.closePickList();
     expect(deps.closePickList).toHaveBeenCalledTimes(1);
-    expect(deps.closePickList).toHaveBeenCalledWith(12, { pickListId: 12, planogramId: 5325, doMovement: true, notes: "catatan" });
+    expect(deps.closePickList).toHaveBeenCalledWith(12, {
+      pickListId: 12,
+      planogramId: 5325,
+      doMovement: true,
+      notes: "catatan",
+    });
     const result = deps.close.mock.calls[0][0] as PickListResultMessage;
     expect(result).toBeInstanceOf(PickListResultMessage);
     expect(result).toMatchObject({ type: "SUCCESS", message: "Picklist ID 12 berhasil di complete!" });
@@ -88,14 +95,25 @@ describe("PickListCompletePageState", () => {
   });
 
   it.each([
-    ["a time-out closes with the still-running result", new RequestFailure({ kind: "connectionTimeout", message: "x" }), "close"],
-    ["another failure shows its text", new RequestFailure({ kind: "response", message: "Failed to close data" }), "showError"],
+    [
+      "a time-out closes with the still-running result",
+      new RequestFailure({ kind: "connectionTimeout", message: "x" }),
+      "close",
+    ],
+    [
+      "another failure shows its text",
+      new RequestFailure({ kind: "response", message: "Failed to close data" }),
+      "showError",
+    ],
   ] as const)("%s", async (_, failure, seen) => {
     const { state, deps } = setup(37, { closePickList: vi.fn(async () => Promise.reject(failure)) });
     await state.closePickList();
     expect(deps[seen]).toHaveBeenCalledTimes(1);
     if (seen === "close") {
-      expect(deps.close.mock.calls[0][0]).toMatchObject({ type: "ERROR", message: "Picklist ID 12 sedang dalam process close. Harap tunggu" });
+      expect(deps.close.mock.calls[0][0]).toMatchObject({
+        type: "ERROR",
+        message: "Picklist ID 12 sedang dalam process close. Harap tunggu",
+      });
     } else {
       expect(deps.showError).toHaveBeenCalledWith("Failed to close data");
       expect(deps.close).not.toHaveBeenCalled();
@@ -103,27 +121,50 @@ describe("PickListCompletePageState", () => {
   });
 
   describe("a close whose answer was lost", () => {
-    const dropped = () => new RequestFailure({ kind: "default", message: "Network Error", inner: new AxiosError("Network Error", AxiosError.ERR_NETWORK) });
-    const gateway = () => new RequestFailure({ kind: "response", message: "Bad Gateway", response: { status: 502, statusText: "Bad Gateway", data: "" } });
+    const dropped = () =>
+      new RequestFailure({
+        kind: "default",
+        message: "Network Error",
+        inner: new AxiosError("Network Error", AxiosError.ERR_NETWORK),
+      });
+    const gateway = () =>
+      new RequestFailure({
+        kind: "response",
+        message: "Bad Gateway",
+        response: { status: 502, statusText: "Bad Gateway", data: "" },
+      });
     const alreadyClosed = () =>
-      new RequestFailure({ kind: "response", message: "Pick list 12 sudah selesai", response: { status: 400, statusText: "", data: { message: "Pick list 12 sudah selesai" } } });
+      new RequestFailure({
+        kind: "response",
+        message: "Pick list 12 sudah selesai",
+        response: { status: 400, statusText: "", data: { message: "Pick list 12 sudah selesai" } },
+      });
     const success = { type: "SUCCESS", message: "Picklist ID 12 berhasil di complete!" };
 
     it.each([
       ["the connection dropped", dropped, "showConnectionLost"],
       ["a gateway answered 502", gateway, "showError"],
-    ] as const)("when %s after the backend closed it, the page asks and closes with success at once", async (_, lost, shown) => {
-      const { state, deps } = setup(37, { closePickList: vi.fn(async () => Promise.reject(lost())), isClosed: vi.fn(async () => true) });
-      await state.closePickList();
-      expect(deps.isClosed).toHaveBeenCalledWith(12);
-      expect(deps.close).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(success));
-      expect(deps[shown]).not.toHaveBeenCalled();
-      await state.closePickList();
-      expect(deps.closePickList).toHaveBeenCalledTimes(1);
-    });
+    ] as const)(
+      "when %s after the backend closed it, the page asks and closes with success at once",
+      async (_, lost, shown) => {
+        const { state, deps } = setup(37, {
+          closePickList: vi.fn(async () => Promise.reject(lost())),
+          isClosed: vi.fn(async () => true),
+        });
+        await state.closePickList();
+        expect(deps.isClosed).toHaveBeenCalledWith(12);
+        expect(deps.close).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(success));
+        expect(deps[shown]).not.toHaveBeenCalled();
+        await state.closePickList();
+        expect(deps.closePickList).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it("not closed at the backend: the failure is shown, Selesai is back at once and the retry closes", async () => {
-      const closePickList = vi.fn<PickListCompletePageDeps<PlanogramAlias>["closePickList"]>().mockRejectedValueOnce(dropped()).mockResolvedValueOnce(true);
+      const closePickList = vi
+        .fn<PickListCompletePageDeps<PlanogramAlias>["closePickList"]>()
+        .mockRejectedValueOnce(dropped())
+        .mockResolvedValueOnce(true);
       const { state, deps } = setup(37, { closePickList });
       await state.closePickList();
       expect(deps.showConnectionLost).toHaveBeenCalledTimes(1);
@@ -134,7 +175,10 @@ describe("PickListCompletePageState", () => {
     });
 
     it("when the backend could not be asked either, its 'sudah selesai' to the retry is the close's success", async () => {
-      const closePickList = vi.fn<PickListCompletePageDeps<PlanogramAlias>["closePickList"]>().mockRejectedValueOnce(gateway()).mockRejectedValue(alreadyClosed());
+      const closePickList = vi
+        .fn<PickListCompletePageDeps<PlanogramAlias>["closePickList"]>()
+        .mockRejectedValueOnce(gateway())
+        .mockRejectedValue(alreadyClosed());
       const { state, deps } = setup(37, { closePickList, isClosed: vi.fn(async () => Promise.reject(dropped())) });
       await state.closePickList();
       expect(deps.showError).toHaveBeenCalledTimes(1);

@@ -3,10 +3,7 @@ import { ConnectionFailure, RequestFailure, networkErrorMessage } from "@/core/h
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { PlanogramAlias, ScannedItemInput } from "@/domain/planogram";
 import type { PickListMovementRequest } from "@/domain/pick-list";
-import {
-  PickListMoveToPlanogramPageState,
-  type MoveDetailLike,
-} from "./PickListMoveToPlanogramPageState";
+import { PickListMoveToPlanogramPageState, type MoveDetailLike } from "./PickListMoveToPlanogramPageState";
 
 const aliases: PlanogramAlias[] = [
   { planogramId: 1, warehouseId: 37, planogramType: "ZONE", functionality: "PRODUCTION", alias: "Z-PROD" },

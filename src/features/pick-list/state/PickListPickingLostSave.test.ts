@@ -17,7 +17,8 @@ const server = useDemoServer();
 const PICK_LIST = 7001;
 const REQUEST = 9101;
 
-const isSave = (request: Request) => request.method === "POST" && /\/save-picked-items\/?$/.test(new URL(request.url).pathname);
+const isSave = (request: Request) =>
+  request.method === "POST" && /\/save-picked-items\/?$/.test(new URL(request.url).pathname);
 const saves = { count: 0 };
 beforeEach(() => {
   freshBackendState();
@@ -30,7 +31,9 @@ beforeEach(() => {
 afterEach(() => server.events.removeAllListeners());
 
 const picksOf = (detail: PickListSaveState | undefined) =>
-  [...(detail?.items?.[0]?.groups?.values() ?? [])].flatMap((g) => g?.actualItems ?? []).filter((p) => p?.requestId === REQUEST);
+  [...(detail?.items?.[0]?.groups?.values() ?? [])]
+    .flatMap((g) => g?.actualItems ?? [])
+    .filter((p) => p?.requestId === REQUEST);
 
 /** The last reload of the pick list the page asked for, to wait until it has landed. */
 const reloads: { last: Promise<unknown> } = { last: Promise.resolve() };
@@ -49,7 +52,8 @@ async function pickingPage() {
       const saveState = detail();
       return saveState ? { saveState, universalBarcodes: new Map() } : null;
     },
-    savePickedItems: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+    savePickedItems: (id, saveState) =>
+      GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
     checkConnection: () => network.check(),
     readBack: async (id) => (await GeneralPickListApi.fetchPickListDetail(id)).data ?? null,
     isContainerReusable: async () => true,
@@ -79,12 +83,25 @@ async function pickingPage() {
   // Four picked into basket 7101 on planogram 5311, not saved yet.
   const entry = [...detail()!.items![0]!.groups!.values()].find((g) => g?.requestId === REQUEST)!;
   (entry.actualItems ??= []).push(
-    PickListActualItem.create({ requestId: REQUEST, requestQty: 10, actualQty: 4, planogramId: 5311, containerId: 7101, containerType: "TOTE_BOX", pickedAt: new Date(), isSaved: false }),
+    PickListActualItem.create({
+      requestId: REQUEST,
+      requestQty: 10,
+      actualQty: 4,
+      planogramId: 5311,
+      containerId: 7101,
+      containerType: "TOTE_BOX",
+      pickedAt: new Date(),
+      isSaved: false,
+    }),
   );
   return { state, shown, detail };
 }
 
-const storedTotal = async () => picksOf((await GeneralPickListApi.fetchPickListDetail(PICK_LIST)).data).reduce((sum, p) => sum + (p?.actualQty ?? 0), 0);
+const storedTotal = async () =>
+  picksOf((await GeneralPickListApi.fetchPickListDetail(PICK_LIST)).data).reduce(
+    (sum, p) => sum + (p?.actualQty ?? 0),
+    0,
+  );
 
 /** The next save reaches the backend, which stores it; its answer is lost on the way back. */
 const loseTheAnswer = (lostAnswer?: () => Response) => loseAnswerAfterWork(server, isSave, lostAnswer);
@@ -93,31 +110,40 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
   it.each<[string, () => Response]>([
     ["the connection drops", () => HttpResponse.error()],
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],
-  ])("when %s, it is read back and told as saved; the page shows the stored picks and a second save sends nothing", async (_, lostAnswer) => {
-    const { state, shown, detail } = await pickingPage();
-    expect(state.writer.hasUnsavedChanges).toBe(true);
-    loseTheAnswer(lostAnswer);
+  ])(
+    "when %s, it is read back and told as saved; the page shows the stored picks and a second save sends nothing",
+    async (_, lostAnswer) => {
+      const { state, shown, detail } = await pickingPage();
+      expect(state.writer.hasUnsavedChanges).toBe(true);
+      loseTheAnswer(lostAnswer);
 
-    await state.writer.saveDraft();
-    await reloads.last;
-    expect(shown).toEqual(["notice Berhasil"]);
-    expect(state.fields.loading).toBe(false);
-    // The page now holds what the backend holds: the one saved record, with its id.
-    const picks = picksOf(detail());
-    expect(picks).toHaveLength(1);
-    expect(picks[0]).toMatchObject({ actualQty: 4, isSaved: true });
-    expect(picks[0]!.actualId).toBeGreaterThan(0);
-    expect(state.writer.hasUnsavedChanges).toBe(false);
+      await state.writer.saveDraft();
+      await reloads.last;
+      expect(shown).toEqual(["notice Berhasil"]);
+      expect(state.fields.loading).toBe(false);
+      // The page now holds what the backend holds: the one saved record, with its id.
+      const picks = picksOf(detail());
+      expect(picks).toHaveLength(1);
+      expect(picks[0]).toMatchObject({ actualQty: 4, isSaved: true });
+      expect(picks[0]!.actualId).toBeGreaterThan(0);
+      expect(state.writer.hasUnsavedChanges).toBe(false);
 
-    await state.writer.saveDraft();
-    expect(saves.count).toBe(1);
-    expect(await storedTotal()).toBe(4);
-  });
+      await state.writer.saveDraft();
+      expect(saves.count).toBe(1);
+      expect(await storedTotal()).toBe(4);
+    },
+  );
 
   it("a save lost before the backend got it keeps the picks on the page, says so, and the next press stores them once", async () => {
     const { state, shown, detail } = await pickingPage();
     const before = detail();
-    server.use(http.post(({ request }) => isSave(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isSave(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await state.writer.saveDraft();
     expect(shown).toEqual(["connectionLost"]);
     expect(detail()).toBe(before);
@@ -132,7 +158,13 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
   it("a refusal the backend answered keeps the picks on the page and reloads nothing", async () => {
     const { state, shown, detail } = await pickingPage();
     const before = detail();
-    server.use(http.post(({ request }) => isSave(request), () => HttpResponse.json({ message: "Jumlah pick melebihi request", code: 400, data: null }, { status: 400 }), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isSave(request),
+        () => HttpResponse.json({ message: "Jumlah pick melebihi request", code: 400, data: null }, { status: 400 }),
+        { once: true },
+      ),
+    );
     await state.writer.saveDraft();
     expect(shown).toEqual(["error Jumlah pick melebihi request"]);
     expect(detail()).toBe(before);

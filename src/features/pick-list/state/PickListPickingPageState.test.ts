@@ -6,11 +6,25 @@ import { PickListPickingPageState, type PickListPickingDeps } from "./PickListPi
 const product = { productId: 1, skuId: "SKU-1", name: "Teh", sellingUnit: "pcs" };
 
 function saveState(): PickListSaveState {
-  const pick = ActualItem.create({ actualQty: 0, planogramId: 3, containerId: 50, requestId: 9, requestQty: 12, totalPickedQty: 0, isSaved: false,
-    itemContext: { productName: "Teh", planogramName: "A1", basketLabel: "50-TOTE_BOX", groupName: "G", product } });
+  const pick = ActualItem.create({
+    actualQty: 0,
+    planogramId: 3,
+    containerId: 50,
+    requestId: 9,
+    requestQty: 12,
+    totalPickedQty: 0,
+    isSaved: false,
+    itemContext: { productName: "Teh", planogramName: "A1", basketLabel: "50-TOTE_BOX", groupName: "G", product },
+  });
   return {
     pickList: { id: 77, itemType: "RETAIL", status: "IN_PROGRESS", deliveryDate: new Date(2026, 0, 2) },
-    items: [{ item: product, groups: new Map([["G", { group: "G", requestId: 9, requestQty: 12, actualItems: [pick] }]]), planograms: [3] }],
+    items: [
+      {
+        item: product,
+        groups: new Map([["G", { group: "G", requestId: 9, requestQty: 12, actualItems: [pick] }]]),
+        planograms: [3],
+      },
+    ],
     groups: [{ group: "G", activeContainer: undefined, containers: [] }],
     containers: [],
     deletedActualIds: [],
@@ -54,11 +68,15 @@ function setup(overrides: Partial<PickListPickingDeps> = {}) {
   return { state, calls, saveState: state0 };
 }
 
-const basket = (id: number, items: unknown[] = []) => ({ id, type: "TOTE_BOX", containerItems: items }) as ContainerWithItems;
+const basket = (id: number, items: unknown[] = []) =>
+  ({ id, type: "TOTE_BOX", containerItems: items }) as ContainerWithItems;
 
 describe("picking page: saving and leaving", () => {
   it("a save that fails keeps the picks unsaved, asks no reload, and 'Lanjut' does not open the summary", async () => {
-    const s = setup({ savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "response", message: "Failed save data" })) });
+    const s = setup({
+      savePickedItems: async () =>
+        Promise.reject(new RequestFailure({ kind: "response", message: "Failed save data" })),
+    });
     await s.state.writer.saveDraft();
     await s.state.writer.continueToSummary();
     expect(s.calls).toEqual(["error Failed save data", "error Failed save data"]);
@@ -67,7 +85,9 @@ describe("picking page: saving and leaving", () => {
   });
 
   it("a timed-out save the backend does not hold yet warns that it takes longer", async () => {
-    const s = setup({ savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "t" })) });
+    const s = setup({
+      savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "t" })),
+    });
     s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!.actualQty = 2;
     await s.state.writer.saveDraft();
     // Told once the reloaded list is drawn.
@@ -108,7 +128,10 @@ describe("picking page: saving and leaving", () => {
 
 describe("picking page: baskets", () => {
   it("an empty new basket is bound at once without asking the backend", async () => {
-    const s = setup({ scanContainer: async () => basket(50), isContainerReusable: async () => Promise.reject(new Error("asked")) });
+    const s = setup({
+      scanContainer: async () => basket(50),
+      isContainerReusable: async () => Promise.reject(new Error("asked")),
+    });
     await s.state.baskets.bindBasket("G");
     expect(s.saveState.groups![0]!.activeContainer?.id).toBe(50);
     expect(s.saveState.containers).toEqual([50]);
@@ -128,7 +151,11 @@ describe("picking page: baskets", () => {
     [false, false, [], undefined],
     [false, true, ["empty"], 50],
   ])("a basket with goods, reusable %s, flush chosen %s", async (reusable, flush, backendCalls, bound) => {
-    const s = setup({ scanContainer: async () => basket(50, [{ sku: "X", quantity: 1 }]), isContainerReusable: async () => reusable, confirmFlush: async () => flush });
+    const s = setup({
+      scanContainer: async () => basket(50, [{ sku: "X", quantity: 1 }]),
+      isContainerReusable: async () => reusable,
+      confirmFlush: async () => flush,
+    });
     await s.state.baskets.bindBasket("G");
     expect(s.calls.filter((c) => c === "empty")).toEqual(backendCalls);
     expect(s.saveState.groups![0]!.activeContainer?.id).toBe(bound);
@@ -139,7 +166,8 @@ describe("picking page: baskets", () => {
       scanContainer: async () => basket(50, [{ sku: "X", quantity: 1 }]),
       isContainerReusable: async () => false,
       confirmFlush: async () => true,
-      emptyContainer: async () => Promise.reject(new RequestFailure({ kind: "response", message: "Failed to insert container 50" })),
+      emptyContainer: async () =>
+        Promise.reject(new RequestFailure({ kind: "response", message: "Failed to insert container 50" })),
     });
     await s.state.baskets.bindBasket("G");
     expect(s.saveState.groups![0]!.activeContainer).toBeUndefined();
@@ -212,7 +240,14 @@ describe("picking page: what it draws is its value", () => {
   it("each change is one new value: a choice, a scan that unlocks, a step on the pick list, letting go", async () => {
     const s = setup({ scanSku: async () => "SKU-1" });
     const seen: { activeRow: unknown; unlocked: number; picks: number; rowSelected: boolean }[] = [];
-    s.state.subscribe((v) => seen.push({ activeRow: v.activeRow, unlocked: v.unlockedRows.length, picks: v.picksRevision, rowSelected: v.rowSelected }));
+    s.state.subscribe((v) =>
+      seen.push({
+        activeRow: v.activeRow,
+        unlocked: v.unlockedRows.length,
+        picks: v.picksRevision,
+        rowSelected: v.rowSelected,
+      }),
+    );
     const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
     s.state.rows.selectCell(pick);
     await s.state.scanReader.scanSku();

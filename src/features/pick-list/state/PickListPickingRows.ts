@@ -83,7 +83,13 @@ export class PickListPickingRows {
     const fields = this.page.fields;
     const pick = rowForCell(cell, fields.unlockedRows);
     const chosen = fields.activeRow;
-    if (chosen && chosen !== pick && chosen.requestId === pick.requestId && chosen.planogramId === pick.planogramId && chosen.containerId === pick.containerId) {
+    if (
+      chosen &&
+      chosen !== pick &&
+      chosen.requestId === pick.requestId &&
+      chosen.planogramId === pick.planogramId &&
+      chosen.containerId === pick.containerId
+    ) {
       fields.activeRow = pick;
     }
     return pick;
@@ -107,7 +113,8 @@ export class PickListPickingRows {
 
   unlockActive(): void {
     const { activeRow, unlockedRows } = this.page.fields;
-    if (activeRow && !unlockedRows.includes(activeRow)) this.page.change({ unlockedRows: [...unlockedRows, activeRow] });
+    if (activeRow && !unlockedRows.includes(activeRow))
+      this.page.change({ unlockedRows: [...unlockedRows, activeRow] });
   }
 
   /** The entry of the pick list that holds the pick's request. */
@@ -123,7 +130,8 @@ export class PickListPickingRows {
   /** No group of the item holds a quantity above 0 on the planogram. */
   planogramRowIsEmpty(planogramId: number, item: PickListItem): boolean {
     for (const entry of item.groups?.values() ?? []) {
-      if ((entry?.actualItems ?? []).some((pick) => pick?.planogramId === planogramId && (pick.actualQty ?? 0) > 0)) return false;
+      if ((entry?.actualItems ?? []).some((pick) => pick?.planogramId === planogramId && (pick.actualQty ?? 0) > 0))
+        return false;
     }
     return true;
   }

@@ -3,7 +3,15 @@ import type { PickListActualItem } from "@/domain/pick-list";
 import { classifyPickListFailure } from "./pickListFailures";
 import type { PickListPickingPage } from "./pickListPickingPage";
 import type { PickListPickingRows } from "./PickListPickingRows";
-import { PickingTexts, isFulfilled, onQuantityTyped, packScanId, scanMatches, stepDown, stepUp } from "./pickListPicking";
+import {
+  PickingTexts,
+  isFulfilled,
+  onQuantityTyped,
+  packScanId,
+  scanMatches,
+  stepDown,
+  stepUp,
+} from "./pickListPicking";
 
 /**
  * The chosen cell's quantity on the general picking page: typed, stepped, or read from a scanned SKU

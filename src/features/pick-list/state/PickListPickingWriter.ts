@@ -56,7 +56,10 @@ export class PickListPickingWriter {
       if (earlier !== "notStored") return earlier === "stored";
     }
     const sent = SentDraft.of(view.saveState);
-    const outcome = await this.writes.send(() => deps.savePickedItems(id, view.saveState), async () => undefined);
+    const outcome = await this.writes.send(
+      () => deps.savePickedItems(id, view.saveState),
+      async () => undefined,
+    );
     if (outcome.kind === "done" || outcome.kind === "alreadyDone") return true;
     if (outcome.kind === "refused") return this.tell(outcome.error);
     this.unsettled = sent;
@@ -100,7 +103,8 @@ export class PickListPickingWriter {
   private tell(error: unknown): false {
     const { deps } = this.page;
     deps.hideSnackbar();
-    const failure = error === CONNECTION_GONE ? { kind: "connectionLost" as const, message: "" } : classifyPickListFailure(error);
+    const failure =
+      error === CONNECTION_GONE ? { kind: "connectionLost" as const, message: "" } : classifyPickListFailure(error);
     if (failure.kind === "stillRunning") deps.warning(SAVE_STILL_RUNNING_MESSAGE);
     else if (failure.kind === "connectionLost") deps.connectionLost();
     else deps.error(failure.message);

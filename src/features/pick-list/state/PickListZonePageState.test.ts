@@ -8,11 +8,33 @@ type S = { unsaved: boolean };
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
-const zoneA: PlanogramAlias = { planogramId: 5, planogramName: "ZONA A", alias: "A", planogramType: "ZONE", warehouseId: 9 };
-const zoneB: PlanogramAlias = { planogramId: 6, planogramName: "ZONA B", alias: "B", planogramType: "ZONE", warehouseId: 9 };
-const other: PlanogramAlias = { planogramId: 7, planogramName: "ZONA C", alias: "C", planogramType: "ZONE", warehouseId: 8 };
+const zoneA: PlanogramAlias = {
+  planogramId: 5,
+  planogramName: "ZONA A",
+  alias: "A",
+  planogramType: "ZONE",
+  warehouseId: 9,
+};
+const zoneB: PlanogramAlias = {
+  planogramId: 6,
+  planogramName: "ZONA B",
+  alias: "B",
+  planogramType: "ZONE",
+  warehouseId: 9,
+};
+const other: PlanogramAlias = {
+  planogramId: 7,
+  planogramName: "ZONA C",
+  alias: "C",
+  planogramType: "ZONE",
+  warehouseId: 8,
+};
 
-function setup(header: ZoneHeaderLike, overrides: Partial<PickListZonePageDeps<S, PlanogramAlias>> = {}, saveState: S = { unsaved: false }) {
+function setup(
+  header: ZoneHeaderLike,
+  overrides: Partial<PickListZonePageDeps<S, PlanogramAlias>> = {},
+  saveState: S = { unsaved: false },
+) {
   const defaults = {
     current: () => ({ saveState, header, aliases: [zoneA, zoneB, other] }),
     setZone: vi.fn(async () => true),
@@ -83,7 +105,10 @@ describe("PickListZonePageState", () => {
   });
 
   it("a failed detail load shows its text and the page stays", async () => {
-    const { state, deps } = setup({ id: 1, warehouseId: 9 }, { fetchDetail: vi.fn(async () => Promise.reject(new Error("Failed to get list"))) });
+    const { state, deps } = setup(
+      { id: 1, warehouseId: 9 },
+      { fetchDetail: vi.fn(async () => Promise.reject(new Error("Failed to get list"))) },
+    );
     await state.openZoneChooser();
     await state.confirmZone(() => {});
     expect(deps.showError).toHaveBeenCalledWith("Failed to get list");
@@ -105,7 +130,11 @@ describe("PickListZonePageState", () => {
     ["Ya warns on a time-out and stays", true, new RequestFailure({ kind: "connectionTimeout", message: "t" }), 1, 0],
   ])("back with unsaved picks: %s", async (_, answer, failure, saves, closes) => {
     const savePicks = vi.fn(async () => (failure ? Promise.reject(failure) : true));
-    const { state, deps } = setup({ id: 1, zoneId: 5 }, { askSaveUnsaved: vi.fn(async () => answer), savePicks }, { unsaved: true });
+    const { state, deps } = setup(
+      { id: 1, zoneId: 5 },
+      { askSaveUnsaved: vi.fn(async () => answer), savePicks },
+      { unsaved: true },
+    );
     expect(state.onBackRequested()).toBe(false);
     await vi.waitFor(() => expect(deps.askSaveUnsaved).toHaveBeenCalled());
     await flush();
@@ -120,7 +149,10 @@ describe("PickListZonePageState", () => {
 
   it("back while a request runs does nothing; without unsaved picks it leaves", async () => {
     let release = () => {};
-    const { state, deps } = setup({ id: 1, warehouseId: 9 }, { setZone: vi.fn(() => new Promise<boolean>((r) => (release = () => r(true)))) });
+    const { state, deps } = setup(
+      { id: 1, warehouseId: 9 },
+      { setZone: vi.fn(() => new Promise<boolean>((r) => (release = () => r(true)))) },
+    );
     await state.openZoneChooser();
     const running = state.confirmZone(() => {});
     expect(state.onBackRequested()).toBe(false);

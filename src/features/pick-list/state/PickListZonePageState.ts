@@ -84,7 +84,10 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
     if (!view || this.busy || !this.canContinue(view.header)) return;
     const zone = this.state.selectedZone;
     if (zone !== null && zone.planogramId !== view.header.zoneId) {
-      this.deps.showZoneConfirmation(view.header.zoneId != null ? (view.header.zoneName ?? "") : null, zone.planogramName ?? "");
+      this.deps.showZoneConfirmation(
+        view.header.zoneId != null ? (view.header.zoneName ?? "") : null,
+        zone.planogramName ?? "",
+      );
       return;
     }
     void this.openPickingPage();

@@ -19,7 +19,8 @@ export class ProductionBasketPicking {
     const detail = this.page.detail;
     if (!detail) return;
     const items = presentItems(basket.containerItems as ({ sku?: string | null } | null)[] | undefined);
-    if (basket.id != null && presentItems(detail.scannedContainerIds).includes(basket.id)) return messages.basketScannedBefore();
+    if (basket.id != null && presentItems(detail.scannedContainerIds).includes(basket.id))
+      return messages.basketScannedBefore();
     if (items.length === 0) return messages.notice("Keranjang kosong", "Keranjang tidak berisi barang");
     if (!items.some((i) => i.sku === item.product?.skuId)) {
       return messages.notice("Keranjang tidak valid", "Keranjang tidak berisi barang yang akan di pick");
@@ -38,7 +39,12 @@ export class ProductionBasketPicking {
   }
 
   /** The basket's contents are saved first: a basket the backend did not take adds no row. */
-  private async takeBasket(result: BasketPickingResult, row: PickListActualItem, item: ProductionPickListItem, detail: ProductionPickListDetail): Promise<void> {
+  private async takeBasket(
+    result: BasketPickingResult,
+    row: PickListActualItem,
+    item: ProductionPickListItem,
+    detail: ProductionPickListDetail,
+  ): Promise<void> {
     const basket = result.basket;
     if (!(await this.saveBasketContents(basket))) return;
     const created: PickListActualItem = {
@@ -61,7 +67,10 @@ export class ProductionBasketPicking {
   async saveBasketContents(basket: ContainerWithItems): Promise<boolean> {
     this.page.change({ isLoading: true });
     try {
-      const items = presentItems(basket.containerItems as ({ itemType?: string | null; sku?: string | null; quantity?: number | null } | null)[] | undefined);
+      const items = presentItems(
+        basket.containerItems as
+          ({ itemType?: string | null; sku?: string | null; quantity?: number | null } | null)[] | undefined,
+      );
       await this.page.deps.createContainers({
         id: basket.id ?? 0,
         items: items.map((i) => ({ itemType: i.itemType, sku: i.sku, quantity: i.quantity })),

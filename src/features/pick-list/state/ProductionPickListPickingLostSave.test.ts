@@ -16,7 +16,8 @@ const server = useDemoServer();
 const PICK_LIST = 7010;
 const ITEM = 9611;
 
-const isSave = (request: Request) => request.method === "POST" && /\/production\/+save-picked-items\/+\d+\/?$/.test(new URL(request.url).pathname);
+const isSave = (request: Request) =>
+  request.method === "POST" && /\/production\/+save-picked-items\/+\d+\/?$/.test(new URL(request.url).pathname);
 const isVerify = (request: Request) => /\/production\/+verify\/+\d+\/?$/.test(new URL(request.url).pathname);
 const sent = { saves: 0, verifies: 0 };
 beforeEach(() => {
@@ -32,7 +33,8 @@ afterEach(() => server.events.removeAllListeners());
 
 const picksOf = (detail: ProductionPickListDetail | undefined | null) =>
   (detail?.items ?? []).find((i) => i?.id === ITEM)?.actualItems?.filter((p) => !!p) ?? [];
-const total = (detail: ProductionPickListDetail | undefined | null) => picksOf(detail).reduce((sum, p) => sum + (p?.actualQty ?? 0), 0);
+const total = (detail: ProductionPickListDetail | undefined | null) =>
+  picksOf(detail).reduce((sum, p) => sum + (p?.actualQty ?? 0), 0);
 
 /** The answer of the next save is lost after the demo backend has stored the picks. */
 const loseNextSaveAnswer = (lostAnswer: () => Response) => loseAnswerAfterWork(server, isSave, lostAnswer);
@@ -48,7 +50,11 @@ async function pickingPage() {
       const s = store.state;
       const d = detail();
       return d && s instanceof GeneralPickListLoaded
-        ? { detail: d, universalBarcodes: s.referenceData?.universalBarcodes ?? new Map(), planogramAliases: s.referenceData?.planogramAliases ?? [] }
+        ? {
+            detail: d,
+            universalBarcodes: s.referenceData?.universalBarcodes ?? new Map(),
+            planogramAliases: s.referenceData?.planogramAliases ?? [],
+          }
         : null;
     },
     savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
@@ -75,7 +81,14 @@ async function pickingPage() {
   state.filter.refreshFromStore();
   // The demo list holds 2 of 4; 2 more picked on planogram 5311, not saved yet.
   const item = detail()!.items!.find((i) => i?.id === ITEM)!;
-  item.actualItems!.push({ planogramId: 5311, requestId: ITEM, requestQty: 4, actualQty: 2, isMovement: false, isSaved: false });
+  item.actualItems!.push({
+    planogramId: 5311,
+    requestId: ITEM,
+    requestQty: 4,
+    actualQty: 2,
+    isMovement: false,
+    isSaved: false,
+  });
   return { state, shown, detail };
 }
 
@@ -83,7 +96,11 @@ describe("a production draft save whose answer was lost after the backend saved 
   it.each<[string, () => Response, string]>([
     ["the connection drops", () => HttpResponse.error(), CONNECTION_LOST_MESSAGE],
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 }), CONNECTION_TROUBLE_MESSAGE],
-    ["the answer cannot be read", () => HttpResponse.json({ message: "ok", code: 200, data: "ya" }), REFRESH_PAGE_MESSAGE],
+    [
+      "the answer cannot be read",
+      () => HttpResponse.json({ message: "ok", code: 200, data: "ya" }),
+      REFRESH_PAGE_MESSAGE,
+    ],
   ])("when %s, the page shows the saved picks once and a second save sends nothing", async (_, lostAnswer, text) => {
     const { state, shown, detail } = await pickingPage();
     const before = detail();
@@ -122,9 +139,13 @@ describe("a production draft save whose answer was lost after the backend saved 
     const { state, shown, detail } = await pickingPage();
     const before = detail();
     server.use(
-      http.post(({ request }) => isSave(request), () => HttpResponse.json({ message: "Jumlah pick tidak valid", code: 400, data: null }, { status: 400 }), {
-        once: true,
-      }),
+      http.post(
+        ({ request }) => isSave(request),
+        () => HttpResponse.json({ message: "Jumlah pick tidak valid", code: 400, data: null }, { status: 400 }),
+        {
+          once: true,
+        },
+      ),
     );
     expect(await state.writer.saveDraft(true)).toBe(false);
     expect(shown).toEqual(["error Jumlah pick tidak valid"]);

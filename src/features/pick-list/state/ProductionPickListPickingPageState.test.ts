@@ -11,9 +11,21 @@ import {
 } from "./ProductionPickListPickingPageState";
 import { planogramOptions } from "./productionPicking";
 
-const row = (fields: Partial<PickListActualItem> = {}): PickListActualItem => ({ planogramId: 11, requestId: 1, isMovement: false, isSaved: true, ...fields });
+const row = (fields: Partial<PickListActualItem> = {}): PickListActualItem => ({
+  planogramId: 11,
+  requestId: 1,
+  isMovement: false,
+  isSaved: true,
+  ...fields,
+});
 
-function item(requestQty: number, rows: PickListActualItem[], id = 1, name = "Gula", skuId = "SKU1"): ProductionPickListItem {
+function item(
+  requestQty: number,
+  rows: PickListActualItem[],
+  id = 1,
+  name = "Gula",
+  skuId = "SKU1",
+): ProductionPickListItem {
   return { id, requestQty, actualItems: rows, product: { skuId, name, sellingUnit: "kg" } };
 }
 
@@ -136,7 +148,9 @@ describe("a second tap on a row's button", () => {
     const scan = state.scanReader.scanProductForRow(r, it);
     await state.scanReader.scanProductForRow(r, it);
     await state.rowActions.confirmDeleteRow(r, it);
-    expect([vi.mocked(deps.scanProduct).mock.calls.length, vi.mocked(deps.confirmDelete).mock.calls.length]).toEqual([1, 0]);
+    expect([vi.mocked(deps.scanProduct).mock.calls.length, vi.mocked(deps.confirmDelete).mock.calls.length]).toEqual([
+      1, 0,
+    ]);
     scanned("SKU1/12345");
     await scan;
     expect(r.actualQty).toBe(2);
@@ -183,14 +197,23 @@ describe("list", () => {
   });
 
   it("offers zones, then children, then grandchildren", () => {
-    const aliases = [{ planogramId: 1 }, { planogramId: 10, parentId: 1 }, { planogramId: 100, parentId: 10 }, { planogramId: 2 }];
+    const aliases = [
+      { planogramId: 1 },
+      { planogramId: 10, parentId: 1 },
+      { planogramId: 100, parentId: 10 },
+      { planogramId: 2 },
+    ];
     expect(planogramOptions(aliases, [1]).map((a) => a.planogramId)).toEqual([1, 10, 100]);
   });
 });
 
 describe("baskets and deletion", () => {
   const asBasket = (fields: object) => fields as ContainerWithItems;
-  const basket = asBasket({ id: 77, type: "KERANJANG", containerItems: [{ sku: "SKU1", quantity: 3, itemType: "RAW" }] });
+  const basket = asBasket({
+    id: 77,
+    type: "KERANJANG",
+    containerItems: [{ sku: "SKU1", quantity: 3, itemType: "RAW" }],
+  });
 
   it.each([
     [asBasket({ ...basket, id: 9 }), "Keranjang sudah pernah di scan sebelumnya"],
@@ -198,7 +221,10 @@ describe("baskets and deletion", () => {
     [asBasket({ id: 79, containerItems: [{ sku: "OTHER" }] }), "Keranjang tidak valid"],
   ])("refuses basket %j with %s", async (scanned, title) => {
     const r = row({ actualQty: 1 });
-    const { state, deps } = setup({ items: [item(10, [r])], scannedContainerIds: [9] }, { scanBasket: vi.fn(async () => scanned) });
+    const { state, deps } = setup(
+      { items: [item(10, [r])], scannedContainerIds: [9] },
+      { scanBasket: vi.fn(async () => scanned) },
+    );
     await state.baskets.scanBasketForRow(r, state.detail!.items![0]!);
     expect(deps.notice).toHaveBeenCalledWith(title, expect.any(String));
     expect(deps.openBasketForm).not.toHaveBeenCalled();
@@ -207,17 +233,33 @@ describe("baskets and deletion", () => {
   it("a saved basket adds a read-only row; a failed save adds none", async () => {
     const r = row({ actualQty: 1 });
     const it = item(10, [r]);
-    const createContainers = vi.fn().mockRejectedValueOnce(new Error("Failed to insert container 77")).mockResolvedValue(true);
+    const createContainers = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("Failed to insert container 77"))
+      .mockResolvedValue(true);
     const { state, deps, detail } = setup(
       { items: [it] },
-      { scanBasket: vi.fn(async () => basket), openBasketForm: vi.fn(async () => ({ basket, quantity: 3 })), createContainers },
+      {
+        scanBasket: vi.fn(async () => basket),
+        openBasketForm: vi.fn(async () => ({ basket, quantity: 3 })),
+        createContainers,
+      },
     );
     await state.baskets.scanBasketForRow(r, it);
     expect(deps.error).toHaveBeenCalledWith("Failed to insert container 77");
     expect([it.actualItems, detail.scannedContainerIds, state.fields.isLoading]).toEqual([[r], [], false]);
     await state.baskets.scanBasketForRow(r, it);
-    expect(createContainers).toHaveBeenLastCalledWith({ id: 77, items: [{ itemType: "RAW", sku: "SKU1", quantity: 3 }] });
-    expect(it.actualItems?.[1]).toMatchObject({ actualQty: 3, containerId: 77, containerType: "KERANJANG", planogramId: 11, isSaved: false });
+    expect(createContainers).toHaveBeenLastCalledWith({
+      id: 77,
+      items: [{ itemType: "RAW", sku: "SKU1", quantity: 3 }],
+    });
+    expect(it.actualItems?.[1]).toMatchObject({
+      actualQty: 3,
+      containerId: 77,
+      containerType: "KERANJANG",
+      planogramId: 11,
+      isSaved: false,
+    });
     expect(detail.scannedContainerIds).toEqual([77]);
     expect(state.scanReader.isEditable(it.actualItems![1]!, it)).toBe(false);
   });
@@ -272,7 +314,10 @@ describe("saving, leaving, continuing", () => {
 
   it("back with unsaved picks asks; a failed save-and-leave keeps the page; Tidak leaves", async () => {
     const askUnsaved = vi.fn().mockResolvedValueOnce("save").mockResolvedValueOnce("leave");
-    const { state, deps } = setup({ items: [unsaved()] }, { askUnsaved, savePickedItems: vi.fn().mockRejectedValue(new Error("Failed to get list")) });
+    const { state, deps } = setup(
+      { items: [unsaved()] },
+      { askUnsaved, savePickedItems: vi.fn().mockRejectedValue(new Error("Failed to get list")) },
+    );
     expect(state.writer.onBackRequested()).toBe(false);
     await vi.waitFor(() => expect(deps.error).toHaveBeenCalledWith("Failed to get list"));
     expect(deps.close).not.toHaveBeenCalled();
@@ -297,11 +342,19 @@ describe("saving, leaving, continuing", () => {
   });
 
   it("Lanjut with a save the backend refused stops before any reload or verify", async () => {
-    const refused = new RequestFailure({ kind: "default", message: "Failed to get list", response: { status: 500, statusText: "", data: { message: "Failed to get list" } } });
+    const refused = new RequestFailure({
+      kind: "default",
+      message: "Failed to get list",
+      response: { status: 500, statusText: "", data: { message: "Failed to get list" } },
+    });
     const { state, deps } = setup({ items: [unsaved()] }, { savePickedItems: vi.fn().mockRejectedValue(refused) });
     await state.writer.onContinuePressed();
     expect(deps.error).toHaveBeenCalledWith("Failed to get list");
-    expect([deps.detailRequested, deps.bbdSummaryRequested, deps.verify, deps.openGoodsMovement].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(
+      [deps.detailRequested, deps.bbdSummaryRequested, deps.verify, deps.openGoodsMovement].map(
+        (f) => vi.mocked(f).mock.calls.length,
+      ),
+    ).toEqual([0, 0, 0, 0]);
     expect(state.fields.isLoading).toBe(false);
   });
 

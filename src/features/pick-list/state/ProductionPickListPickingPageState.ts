@@ -15,7 +15,12 @@ import { ProductionPickingWriter } from "./ProductionPickingWriter";
 import { ProductionRowActions } from "./ProductionRowActions";
 
 export { ProductionPickingTexts } from "./productionPickingPage";
-export type { ProductionPickingDeps, ProductionPickingFields, ProductionPickingView, UnsavedChoice } from "./productionPickingPage";
+export type {
+  ProductionPickingDeps,
+  ProductionPickingFields,
+  ProductionPickingView,
+  UnsavedChoice,
+} from "./productionPickingPage";
 export { skuOfProductScan } from "./ProductionPickingScanReader";
 
 /**
@@ -24,7 +29,10 @@ export { skuOfProductScan } from "./ProductionPickingScanReader";
  * quantity, the baskets, the row actions and the writer. The pick list is edited in place until a draft
  * is saved.
  */
-export class ProductionPickListPickingPageState extends PickingPageState<ProductionPickingFields> implements ProductionPickingPage {
+export class ProductionPickListPickingPageState
+  extends PickingPageState<ProductionPickingFields>
+  implements ProductionPickingPage
+{
   readonly messages: PickingMessages;
   readonly filter: ProductionPickingFilter;
   readonly rowActions: ProductionRowActions;

@@ -8,7 +8,12 @@ import {
   type ProductionPickListZonePageDeps,
 } from "./ProductionPickListZonePageState";
 
-const zone = (planogramId: number, planogramName: string, functionality = "STORAGE", warehouseId = 37): PlanogramAlias => ({
+const zone = (
+  planogramId: number,
+  planogramName: string,
+  functionality = "STORAGE",
+  warehouseId = 37,
+): PlanogramAlias => ({
   planogramId,
   planogramName,
   planogramType: "ZONE",
@@ -19,9 +24,19 @@ const pza = zone(5301, "PICK ZONE A");
 const pzb = zone(5302, "PICK ZONE B");
 const prd = zone(5303, "PRODUCTION LINE", "PRODUCTION");
 const elsewhere = zone(900, "ZONA LAIN", "STORAGE", 2);
-const section: PlanogramAlias = { planogramId: 5311, planogramName: "S01", planogramType: "SECTION", functionality: "STORAGE", warehouseId: 37 };
+const section: PlanogramAlias = {
+  planogramId: 5311,
+  planogramName: "S01",
+  planogramType: "SECTION",
+  functionality: "STORAGE",
+  warehouseId: 37,
+};
 
-function setup(detail: ProductionPickListDetail, overrides: Partial<ProductionPickListZonePageDeps<PlanogramAlias>> = {}, unsaved = false) {
+function setup(
+  detail: ProductionPickListDetail,
+  overrides: Partial<ProductionPickListZonePageDeps<PlanogramAlias>> = {},
+  unsaved = false,
+) {
   const holder = { detail };
   const defaults = {
     current: () => ({ detail: holder.detail, aliases: [pza, pzb, prd, elsewhere, section] }),
@@ -47,7 +62,12 @@ function setup(detail: ProductionPickListDetail, overrides: Partial<ProductionPi
   return { state, deps, view, options, holder };
 }
 
-const fresh: ProductionPickListDetail = { id: 7006, warehouseId: 37, zoneIds: [], allowedPickingZoneFunctionality: ["STORAGE"] };
+const fresh: ProductionPickListDetail = {
+  id: 7006,
+  warehouseId: 37,
+  zoneIds: [],
+  allowedPickingZoneFunctionality: ["STORAGE"],
+};
 const withZone: ProductionPickListDetail = { ...fresh, zoneIds: [5301] };
 
 describe("ProductionPickListZonePageState", () => {
@@ -76,7 +96,9 @@ describe("ProductionPickListZonePageState", () => {
 
   it("stays busy until the zones are answered; a press meanwhile sends nothing more", async () => {
     let answer!: (v: boolean) => void;
-    const { state, deps, options, view } = setup(fresh, { setZones: vi.fn(() => new Promise<boolean | null>((r) => (answer = r))) });
+    const { state, deps, options, view } = setup(fresh, {
+      setZones: vi.fn(() => new Promise<boolean | null>((r) => (answer = r))),
+    });
     state.onZonesChanged([0], options());
     const pressed = state.onContinuePressed();
     await vi.waitFor(() => expect(deps.setZones).toHaveBeenCalledTimes(1));
@@ -104,7 +126,9 @@ describe("ProductionPickListZonePageState", () => {
   });
 
   it("a failed zone request shows its text and keeps the selection", async () => {
-    const { state, deps, options } = setup(fresh, { setZones: vi.fn(async () => Promise.reject(new Error("Failed to get list"))) });
+    const { state, deps, options } = setup(fresh, {
+      setZones: vi.fn(async () => Promise.reject(new Error("Failed to get list"))),
+    });
     state.onZonesChanged([0], options());
     await state.onContinuePressed();
     expect(deps.showError).toHaveBeenCalledWith("Failed to get list");
@@ -178,7 +202,11 @@ describe("ProductionPickListZonePageState", () => {
 
   it("back while busy is refused; a failed save before leaving keeps the page", async () => {
     let answer!: (v: boolean) => void;
-    const { state, deps } = setup(withZone, { savePicks: vi.fn(() => new Promise<boolean | null>((r) => (answer = r))) }, true);
+    const { state, deps } = setup(
+      withZone,
+      { savePicks: vi.fn(() => new Promise<boolean | null>((r) => (answer = r))) },
+      true,
+    );
     expect(state.onBackRequested()).toBe(false);
     await vi.waitFor(() => expect(deps.savePicks).toHaveBeenCalledTimes(1));
     expect(state.onBackRequested()).toBe(false);
@@ -213,26 +241,32 @@ describe("a double tap on Lanjut", () => {
   it.each([
     ["after Konfirmasi", fresh],
     ["after Lanjut with the zones unchanged", withZone],
-  ])("holds every tap until the picking page has taken over %s, and a press after the first answer opens nothing", async (_case, detail) => {
-    vi.useFakeTimers();
-    try {
-      const release = vi.fn();
-      const holdTaps = vi.fn(() => release);
-      const { state, deps, options } = setup(detail, { holdTaps, openPickingPage: vi.fn(() => new Promise<unknown>(() => undefined)) });
-      if (detail === fresh) state.onZonesChanged([0], options());
-      await state.onContinuePressed();
-      expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
-      expect(holdTaps).toHaveBeenCalledTimes(1);
-      await state.onContinuePressed();
-      expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(PICKING_TAKE_OVER_MS - 1);
-      expect(release).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(release).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    "holds every tap until the picking page has taken over %s, and a press after the first answer opens nothing",
+    async (_case, detail) => {
+      vi.useFakeTimers();
+      try {
+        const release = vi.fn();
+        const holdTaps = vi.fn(() => release);
+        const { state, deps, options } = setup(detail, {
+          holdTaps,
+          openPickingPage: vi.fn(() => new Promise<unknown>(() => undefined)),
+        });
+        if (detail === fresh) state.onZonesChanged([0], options());
+        await state.onContinuePressed();
+        expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+        expect(holdTaps).toHaveBeenCalledTimes(1);
+        await state.onContinuePressed();
+        expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+        vi.advanceTimersByTime(PICKING_TAKE_OVER_MS - 1);
+        expect(release).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(release).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("lets taps through once when the picking page closes before it took over", async () => {
     vi.useFakeTimers();
@@ -249,7 +283,9 @@ describe("a double tap on Lanjut", () => {
 
   it("asks Pastikan Zona Benar once while the question is open", async () => {
     let answer!: (v: boolean) => void;
-    const { state, deps, options } = setup(fresh, { confirmZones: vi.fn(() => new Promise<boolean>((r) => (answer = r))) });
+    const { state, deps, options } = setup(fresh, {
+      confirmZones: vi.fn(() => new Promise<boolean>((r) => (answer = r))),
+    });
     state.onZonesChanged([0], options());
     const first = state.onContinuePressed();
     await state.onContinuePressed();

@@ -71,7 +71,9 @@ export interface ProductionPickListZonePageFields {
 const zonesOf = (detail: ProductionPickListDetail): number[] =>
   (detail.zoneIds ?? []).filter((id): id is number => id !== null && id !== undefined);
 
-export class ProductionPickListZonePageState<A extends PlanogramAliasFields> extends StateHolder<ProductionPickListZonePageFields> {
+export class ProductionPickListZonePageState<
+  A extends PlanogramAliasFields,
+> extends StateHolder<ProductionPickListZonePageFields> {
   // Read synchronously, so that a second tap before the redraw starts nothing.
   private busy = false;
   // A "Lanjut" flow (its dialogs included) and the picking page it opened: a second tap opens neither again.
@@ -95,7 +97,11 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
           a.warehouseId === view.detail.warehouseId &&
           (restriction === undefined || (a.planogramId != null && restriction.includes(a.planogramId))),
       )
-      .map((alias) => ({ alias, valueText: `${alias.planogramId ?? ""}#${alias.planogramName ?? ""}`, label: alias.planogramName ?? "" }));
+      .map((alias) => ({
+        alias,
+        valueText: `${alias.planogramId ?? ""}#${alias.planogramName ?? ""}`,
+        label: alias.planogramName ?? "",
+      }));
   }
 
   initialSelectedIndexes(view: ProductionZoneView<A>, options: readonly ProductionZoneOption<A>[]): number[] {
@@ -121,7 +127,9 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
 
   onZonesChanged(positions: readonly number[], options: readonly ProductionZoneOption<A>[]): void {
     const sorted = [...positions].sort((a, b) => a - b);
-    const ids = sorted.map((i) => options[i]?.alias.planogramId).filter((id): id is number => id !== null && id !== undefined);
+    const ids = sorted
+      .map((i) => options[i]?.alias.planogramId)
+      .filter((id): id is number => id !== null && id !== undefined);
     this.redraw({ selectedIndexes: [...positions], selectedZoneIds: ids });
   }
 

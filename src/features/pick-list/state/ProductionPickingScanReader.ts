@@ -9,7 +9,10 @@ import { formatQuantityText, isItemLocked, normalizeDouble, pickedTotal } from "
 import type { ProductionRowActions } from "./ProductionRowActions";
 
 /** The SKU a scanned code names: "SKU/ID…" with an id of 3 or more characters, else a universal barcode. */
-export function skuOfProductScan(text: string, universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>): string | undefined {
+export function skuOfProductScan(
+  text: string,
+  universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>,
+): string | undefined {
   const code = trimScannedCode(text);
   if (code.includes("/")) return readUnitLabel(code)?.skuId;
   return universalBarcodes.get(code)?.skuId ?? undefined;
@@ -26,10 +29,19 @@ export class ProductionPickingScanReader {
   ) {}
 
   isEditable(row: PickListActualItem, item: ProductionPickListItem): boolean {
-    return row.isMovement !== true && (row.containerId === null || row.containerId === undefined) && !isItemLocked(item, this.page.fields.isFinished);
+    return (
+      row.isMovement !== true &&
+      (row.containerId === null || row.containerId === undefined) &&
+      !isItemLocked(item, this.page.fields.isFinished)
+    );
   }
 
-  applyQuantityText(given: string, row: PickListActualItem, item: ProductionPickListItem, fromStepOrScan = false): void {
+  applyQuantityText(
+    given: string,
+    row: PickListActualItem,
+    item: ProductionPickListItem,
+    fromStepOrScan = false,
+  ): void {
     const current = row.actualQty ?? 0;
     // What is typed follows the one quantity rule; a refused key leaves the field as it was.
     const previous = row.quantityInput?.text ?? "";

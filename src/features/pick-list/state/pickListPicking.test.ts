@@ -20,10 +20,22 @@ import {
   stepUp,
 } from "./pickListPicking";
 
-const product: PickListProduct = { productId: 1, skuId: "SKU-1", name: "Teh", sellingUnit: "10 / pcs", productReferenceSkuId: "REF-1" };
+const product: PickListProduct = {
+  productId: 1,
+  skuId: "SKU-1",
+  name: "Teh",
+  sellingUnit: "10 / pcs",
+  productReferenceSkuId: "REF-1",
+};
 
 function pick(actualQty: number, totalPickedQty: number, requestQty: number): PickListActualItem {
-  return ActualItem.create({ actualQty, totalPickedQty, requestQty, planogramId: 3, itemContext: { productName: "Teh", planogramName: "A1", basketLabel: "", groupName: "G", product } });
+  return ActualItem.create({
+    actualQty,
+    totalPickedQty,
+    requestQty,
+    planogramId: 3,
+    itemContext: { productName: "Teh", planogramName: "A1", basketLabel: "", groupName: "G", product },
+  });
 }
 
 describe("step buttons and scans", () => {
@@ -112,7 +124,7 @@ describe("item card figures", () => {
     actualItems: picked.map((actualQty) => ActualItem.create({ actualQty, planogramId: 3, containerId: 1 })),
   });
 
-  it("a group without a request shows \"-\" on every line, its destination included; the others their figures", () => {
+  it('a group without a request shows "-" on every line, its destination included; the others their figures', () => {
     const first = entry(12, [4, 2.5]);
     const lines = itemCardLines(["Toko Sudirman", "Toko"], [first, null]);
     expect(lines.map((l) => [l.label, l.values, l.accent])).toEqual([
@@ -128,7 +140,10 @@ describe("item card figures", () => {
     [["Toko Sudirman"], "Toko Sudirman"],
     [["Toko Sudirman", "Gudang"], "Toko "],
   ])("the destination %j reads %s", (texts, shown) => {
-    const lines = itemCardLines(texts, texts.map(() => entry(1, [])));
+    const lines = itemCardLines(
+      texts,
+      texts.map(() => entry(1, [])),
+    );
     expect(lines[0].values[0]).toBe(shown);
   });
 });
@@ -136,18 +151,32 @@ describe("item card figures", () => {
 describe("cells", () => {
   const group = (basketId?: number): PickListContainerGroup => ({
     group: "Toko A",
-    activeContainer: basketId === undefined ? undefined : { id: basketId, type: "TOTE_BOX", containerItems: [], isExpanded: true, isMissingDimensionWeight: false },
+    activeContainer:
+      basketId === undefined
+        ? undefined
+        : { id: basketId, type: "TOTE_BOX", containerItems: [], isExpanded: true, isMissingDimensionWeight: false },
     containers: [],
   });
 
   it("RETAIL: a new basket's cell is a new unsaved pick at 0, locked; the earlier basket's picks still count", () => {
-    const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 12, actualItems: [ActualItem.create({ actualQty: 4, planogramId: 3, containerId: 1 })] };
+    const entry: PickListItemGroup = {
+      group: "Toko A",
+      requestId: 9,
+      requestQty: 12,
+      actualItems: [ActualItem.create({ actualQty: 4, planogramId: 3, containerId: 1 })],
+    };
     const unlocked: PickListActualItem[] = [];
-    const row = rowForCell({ itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", group: group(2), entry, product }, unlocked);
+    const row = rowForCell(
+      { itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", group: group(2), entry, product },
+      unlocked,
+    );
     expect([row.actualQty, row.containerId, row.totalPickedQty, row.isSaved]).toEqual([0, 2, 4, false]);
     expect(entry.actualItems).toHaveLength(2);
     expect(unlocked).toEqual([]);
-    const again = rowForCell({ itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", group: group(1), entry, product }, unlocked);
+    const again = rowForCell(
+      { itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", group: group(1), entry, product },
+      unlocked,
+    );
     expect([again.actualQty, again.itemContext?.basketLabel]).toEqual([4, "1-TOTE_BOX"]);
     expect(unlocked).toEqual([again]);
   });
@@ -156,26 +185,40 @@ describe("cells", () => {
     const packs = [3, 3, 4].map((planogramId) => ActualItem.create({ actualQty: 1, planogramId, containerId: 7 }));
     const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 5, actualItems: packs };
     const unlocked: PickListActualItem[] = [];
-    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product }, unlocked);
+    const row = rowForCell(
+      { itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product },
+      unlocked,
+    );
     expect([row.actualQty, row.totalPickedQty, row.quantityInput?.text]).toEqual([2, 2, "2"]);
     expect(entry.actualItems).toHaveLength(3);
     expect(unlocked).toEqual([]);
   });
 
   it("BULK: only packs that went into a basket count", () => {
-    const packs = [7, undefined, 8].map((containerId) => ActualItem.create({ actualQty: 1, planogramId: 3, containerId }));
+    const packs = [7, undefined, 8].map((containerId) =>
+      ActualItem.create({ actualQty: 1, planogramId: 3, containerId }),
+    );
     const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 5, actualItems: packs };
-    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product }, []);
+    const row = rowForCell(
+      { itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product },
+      [],
+    );
     expect([row.actualQty, row.totalPickedQty, row.quantityInput?.text]).toEqual([2, 2, "2"]);
   });
 
   it("BULK: packs from the request's other planograms count against the request", () => {
     const packs = [3, 3, 4].map((planogramId) => ActualItem.create({ actualQty: 1, planogramId, containerId: 7 }));
     const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 3, actualItems: packs };
-    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product }, []);
+    const row = rowForCell(
+      { itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product },
+      [],
+    );
     expect(stepUp(row, 1, true)).toBe(PickingTexts.overPick);
     entry.requestQty = 4;
-    const roomy = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product }, []);
+    const roomy = rowForCell(
+      { itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product },
+      [],
+    );
     expect(stepUp(roomy, 1, true)).toBe("ok");
     expect(stepUp(roomy, 1, true)).toBe(PickingTexts.overPick);
   });
@@ -185,14 +228,37 @@ describe("cells", () => {
     [[{ sku: "REF-1", quantity: 10 }], "ok"],
     [[{ sku: "REF-1", quantity: 9 }], "quantity"],
     [[{ sku: "REF-2", quantity: 10 }], "wrong"],
-    [[{ sku: "REF-1", quantity: 5 }, { sku: "REF-1", quantity: 5 }], "wrong"],
+    [
+      [
+        { sku: "REF-1", quantity: 5 },
+        { sku: "REF-1", quantity: 5 },
+      ],
+      "wrong",
+    ],
   ])("a bulk basket holding %j: %s", (items, verdict) => {
-    expect(checkBulkBasket({ id: 7, type: "DUS", containerItems: items, isExpanded: true, isMissingDimensionWeight: false }, product)).toBe(verdict);
+    expect(
+      checkBulkBasket(
+        { id: 7, type: "DUS", containerItems: items, isExpanded: true, isMissingDimensionWeight: false },
+        product,
+      ),
+    ).toBe(verdict);
   });
 
   it("unsaved changes: deleted ids or an unsaved pick", () => {
     const state = (picks: PickListActualItem[], deleted: number[]) =>
-      ({ items: [{ item: product, groups: new Map([["G", { group: "G", requestId: 1, requestQty: 1, actualItems: picks }]]), planograms: [] }], groups: [], containers: [], deletedActualIds: deleted, deletedContainerIds: [] }) as unknown as PickListSaveState;
+      ({
+        items: [
+          {
+            item: product,
+            groups: new Map([["G", { group: "G", requestId: 1, requestQty: 1, actualItems: picks }]]),
+            planograms: [],
+          },
+        ],
+        groups: [],
+        containers: [],
+        deletedActualIds: deleted,
+        deletedContainerIds: [],
+      }) as unknown as PickListSaveState;
     expect(hasUnsavedChanges(state([ActualItem.create({ actualQty: 1 })], []))).toBe(false);
     expect(hasUnsavedChanges(state([ActualItem.create({ actualQty: 1 })], [5]))).toBe(true);
     expect(hasUnsavedChanges(state([ActualItem.create({ actualQty: 0, isSaved: false })], []))).toBe(true);

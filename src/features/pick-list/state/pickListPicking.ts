@@ -50,7 +50,12 @@ export function setRowQuantity(pick: PickListActualItem, quantity: number, now: 
 }
 
 /** Raises the pick by the step, capped at the request; strict refuses a step larger than what is left. */
-export function stepUp(pick: PickListActualItem, step: number, strict: boolean, now?: Date): "ok" | typeof PickingTexts.overPick {
+export function stepUp(
+  pick: PickListActualItem,
+  step: number,
+  strict: boolean,
+  now?: Date,
+): "ok" | typeof PickingTexts.overPick {
   const remaining = remainingOf(pick);
   if (strict && DecimalMath.isLess(remaining, step)) return PickingTexts.overPick;
   const increment = DecimalMath.isLess(remaining, step) ? remaining : step;
@@ -64,7 +69,11 @@ export function stepDown(pick: PickListActualItem, now?: Date): void {
 }
 
 /** A typed quantity: taken when the request's total stays within it, otherwise refused and the field reset. */
-export function onQuantityTyped(pick: PickListActualItem, text: string, now: Date = new Date()): "ok" | typeof PickingTexts.overPick {
+export function onQuantityTyped(
+  pick: PickListActualItem,
+  text: string,
+  now: Date = new Date(),
+): "ok" | typeof PickingTexts.overPick {
   const quantity = quantityOfText(text) ?? 0;
   const total = DecimalMath.add(DecimalMath.subtract(groupTotalOf(pick), qtyOf(pick)), quantity);
   if (DecimalMath.isLess(requestOf(pick), total)) {
@@ -185,14 +194,21 @@ export interface ItemCardLine {
  * and remaining quantities are stored on it. A group the item has no request for shows "-" on every
  * line; a group text is cut to 5 characters when there are several groups.
  */
-export function itemCardLines(groupTexts: readonly string[], entries: readonly (PickListItemGroup | null)[]): ItemCardLine[] {
+export function itemCardLines(
+  groupTexts: readonly string[],
+  entries: readonly (PickListItemGroup | null)[],
+): ItemCardLine[] {
   for (const entry of entries) {
     if (!entry) continue;
     entry.totalPickedQty = pickedQtyOf(entry);
     entry.remainingQty = DecimalMath.subtract(entry.requestQty ?? 0, entry.totalPickedQty);
   }
   const short = (text: string) => (groupTexts.length > 1 && text.length > 5 ? text.slice(0, 5) : text);
-  const line = (label: string, value: (entry: PickListItemGroup, i: number) => string, accent = false): ItemCardLine => ({
+  const line = (
+    label: string,
+    value: (entry: PickListItemGroup, i: number) => string,
+    accent = false,
+  ): ItemCardLine => ({
     label,
     values: entries.map((entry, i) => (entry ? value(entry, i) : "-")),
     accent,

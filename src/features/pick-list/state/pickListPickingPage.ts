@@ -90,4 +90,3 @@ export interface PickListPickingPage {
   /** The pick list in the store, or null before it is loaded. */
   readonly view: PickingView | null;
 }
-

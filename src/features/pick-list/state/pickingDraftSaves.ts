@@ -10,7 +10,11 @@ import { UnknownOutcomeWrites, type WriteOutcome } from "@/core/http";
 export class PickingDraftSaves {
   private readonly writes = new UnknownOutcomeWrites();
 
-  async send<T>(save: () => Promise<T>, reload: () => Promise<unknown>, tell: (failure: unknown) => void): Promise<WriteOutcome<T>> {
+  async send<T>(
+    save: () => Promise<T>,
+    reload: () => Promise<unknown>,
+    tell: (failure: unknown) => void,
+  ): Promise<WriteOutcome<T>> {
     const outcome = await this.writes.send(save, async (failure) => {
       try {
         await reload();

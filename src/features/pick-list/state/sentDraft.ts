@@ -10,9 +10,15 @@ interface SentPick {
   emptied: boolean;
 }
 
-const idOf = (value: number | null | undefined): number | null => (value === null || value === undefined ? null : value);
+const idOf = (value: number | null | undefined): number | null =>
+  value === null || value === undefined ? null : value;
 const keyOf = (pick: PickListActualItem): string =>
-  [pick.requestId ?? "", pick.planogramId ?? "", pick.containerId ?? "", QuantityFormat.format(pick.actualQty ?? 0)].join("|");
+  [
+    pick.requestId ?? "",
+    pick.planogramId ?? "",
+    pick.containerId ?? "",
+    QuantityFormat.format(pick.actualQty ?? 0),
+  ].join("|");
 
 function picksOf(state: PickListSaveState): PickListActualItem[] {
   const out: PickListActualItem[] = [];

@@ -44,7 +44,9 @@ async function startedStore(): Promise<GeneralPickListStore> {
 }
 
 const failing = (path: string, status = 500) =>
-  http.get(new RegExp(`${path.replace(/\//g, "\\/+")}$`), () => HttpResponse.json({ message: "x", code: status, data: null }, { status }));
+  http.get(new RegExp(`${path.replace(/\//g, "\\/+")}$`), () =>
+    HttpResponse.json({ message: "x", code: status, data: null }, { status }),
+  );
 
 describe("general pick-list store: reference data", () => {
   it("resets, loads the five look-ups and holds them with no aliases and no baskets", async () => {
@@ -54,7 +56,11 @@ describe("general pick-list store: reference data", () => {
     expect(kinds(states)).toEqual(["GeneralPickListLoading", "GeneralPickListLoading", "GeneralPickListLoaded"]);
     const data = loaded(store).referenceData!;
     expect(data.warehouses.map((w) => w.id)).toContain(37);
-    expect([...data.itemCategories]).toEqual([["DRY", "Dry"], ["CHILLER", "Chiller"], ["FROZEN", "Frozen"]]);
+    expect([...data.itemCategories]).toEqual([
+      ["DRY", "Dry"],
+      ["CHILLER", "Chiller"],
+      ["FROZEN", "Frozen"],
+    ]);
     expect([...data.productionItemCategories.keys()]).toEqual(["BUMBU", "SAYUR"]);
     expect(data.warehouseTagGroups.map((g) => g?.label)).toEqual(["Tag Produksi", "Tag Toko"]);
     expect(data.universalBarcodes.size).toBeGreaterThan(0);
@@ -65,8 +71,16 @@ describe("general pick-list store: reference data", () => {
 
   it.each([
     ["item categories", "/item-category", "INTERNET BERMASALAH!\nException: Failed to get list item category"],
-    ["production categories", "/item-category-production", "INTERNET BERMASALAH!\nException: Failed to get list item category production"],
-    ["tag groups", "/v1/warehouse-transfer-allocator/tag-group", "INTERNET BERMASALAH!\nException: Failed to fetch warehouse tag group"],
+    [
+      "production categories",
+      "/item-category-production",
+      "INTERNET BERMASALAH!\nException: Failed to get list item category production",
+    ],
+    [
+      "tag groups",
+      "/v1/warehouse-transfer-allocator/tag-group",
+      "INTERNET BERMASALAH!\nException: Failed to fetch warehouse tag group",
+    ],
   ])("a failed %s load ends in the error state with the page's text, never loading", async (_what, path, text) => {
     server.use(failing(path, 202));
     const store = new GeneralPickListStore();
@@ -86,7 +100,14 @@ describe("general pick-list store: reference data", () => {
     const store = new GeneralPickListStore();
     server.use(
       http.get(/universal-barcodes\/simplified$/, () =>
-        HttpResponse.json({ message: "ok", code: "200", data: [{ serialNumber: "S1", skuId: "A" }, { serialNumber: "S1", skuId: "B" }] }),
+        HttpResponse.json({
+          message: "ok",
+          code: "200",
+          data: [
+            { serialNumber: "S1", skuId: "A" },
+            { serialNumber: "S1", skuId: "B" },
+          ],
+        }),
       ),
     );
     await startPickListReferenceData(store);
@@ -148,7 +169,9 @@ describe("general pick-list store: filter and list", () => {
     await store.add({ type: "GeneralPickListFetchRequested" });
     expect(store.state).toBeInstanceOf(GeneralPickListError);
 
-    server.use(http.get(/general-pick-lists\/+simple$/, () => HttpResponse.json({ message: "ok", code: 200, data: null })));
+    server.use(
+      http.get(/general-pick-lists\/+simple$/, () => HttpResponse.json({ message: "ok", code: 200, data: null })),
+    );
     const again = await startedStore();
     await again.add({ type: "GeneralPickListFilterOpened" });
     const form = loaded(again).filterForm;
@@ -167,14 +190,44 @@ describe("general pick-list store: filter and list", () => {
 
   // The error state keeps the failure's text form, but a user reads no class or decoder text in it.
   it.each<[string, "list" | "detail", () => Response, string]>([
-    ["another status", "list", () => HttpResponse.json({ message: "x", code: 202, data: null }, { status: 202 }), "Exception: Exception: Failed to get list"],
+    [
+      "another status",
+      "list",
+      () => HttpResponse.json({ message: "x", code: 202, data: null }, { status: 202 }),
+      "Exception: Exception: Failed to get list",
+    ],
     ["a dropped connection", "list", () => HttpResponse.error(), `Exception: ${CONNECTION_TROUBLE_MESSAGE}`],
-    ["a gateway's 502", "list", () => new HttpResponse("Bad Gateway", { status: 502 }), `Exception: ${CONNECTION_TROUBLE_MESSAGE}`],
-    ["an unreadable body", "list", () => HttpResponse.json({ message: "ok", code: 200, data: "x" }), `Exception: ${REFRESH_PAGE_MESSAGE}`],
-    ["the backend's refusal", "list", () => HttpResponse.json({ message: "Tidak boleh", code: 403, data: null }, { status: 403 }), "Exception: Tidak boleh"],
+    [
+      "a gateway's 502",
+      "list",
+      () => new HttpResponse("Bad Gateway", { status: 502 }),
+      `Exception: ${CONNECTION_TROUBLE_MESSAGE}`,
+    ],
+    [
+      "an unreadable body",
+      "list",
+      () => HttpResponse.json({ message: "ok", code: 200, data: "x" }),
+      `Exception: ${REFRESH_PAGE_MESSAGE}`,
+    ],
+    [
+      "the backend's refusal",
+      "list",
+      () => HttpResponse.json({ message: "Tidak boleh", code: 403, data: null }, { status: 403 }),
+      "Exception: Tidak boleh",
+    ],
     ["a dropped connection", "detail", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE],
-    ["an unreadable body", "detail", () => HttpResponse.json({ message: "ok", code: 200, data: "x" }), `Exception: ${REFRESH_PAGE_MESSAGE}`],
-    ["the backend's refusal", "detail", () => HttpResponse.json({ message: "Pick list tidak ditemukan", code: 404, data: null }, { status: 404 }), "Pick list tidak ditemukan"],
+    [
+      "an unreadable body",
+      "detail",
+      () => HttpResponse.json({ message: "ok", code: 200, data: "x" }),
+      `Exception: ${REFRESH_PAGE_MESSAGE}`,
+    ],
+    [
+      "the backend's refusal",
+      "detail",
+      () => HttpResponse.json({ message: "Pick list tidak ditemukan", code: 404, data: null }, { status: 404 }),
+      "Pick list tidak ditemukan",
+    ],
   ])("%s of the %s reads in the user's words", async (_, call, answer, text) => {
     const store = await startedStore();
     await store.add({ type: "GeneralPickListFilterOpened" });
@@ -197,7 +250,12 @@ describe("general pick-list store: detail, zone and summary", () => {
     const states = recorded(store);
     void store.add({ type: "GeneralPickListDetailRequested", pickListId: 7002 });
     await store.add({ type: "GeneralPickListSummaryRequested", pickListId: 7002 });
-    expect(kinds(states)).toEqual(["GeneralPickListLoading", "GeneralPickListLoaded", "GeneralPickListLoading", "GeneralPickListLoaded"]);
+    expect(kinds(states)).toEqual([
+      "GeneralPickListLoading",
+      "GeneralPickListLoaded",
+      "GeneralPickListLoading",
+      "GeneralPickListLoaded",
+    ]);
     const withDetail = states[1] as GeneralPickListLoaded;
     const last = states[3] as GeneralPickListLoaded;
     expect(last.pickListDetail).toBe(withDetail.pickListDetail);
@@ -320,7 +378,12 @@ describe("general pick-list store: production pick lists", () => {
 
   it("a submitted production detail is held with no deletions and its notes", async () => {
     const store = await startedStore();
-    const fresh: ProductionPickListWithNotes = { id: 7006, notes: "n", deletedActualIds: [3], deletedContainerIds: [4] };
+    const fresh: ProductionPickListWithNotes = {
+      id: 7006,
+      notes: "n",
+      deletedActualIds: [3],
+      deletedContainerIds: [4],
+    };
     await store.add({ type: "ProductionPickListZoneSubmitted", productionPickList: fresh });
     expect(loaded(store).productionPickList).toBe(fresh);
     expect(fresh).toMatchObject({ deletedActualIds: [], deletedContainerIds: [] });
@@ -342,18 +405,21 @@ describe("general pick-list store: outside the loaded state", () => {
     { type: "ProductionPickListZoneSubmitted", productionPickList: {} },
   ];
 
-  it.each(events.map((e) => [e.type, e] as const))("%s in the error state keeps the error shown, sends nothing", async (_t, event) => {
-    server.use(failing("/item-category", 202));
-    const store = new GeneralPickListStore();
-    await startPickListReferenceData(store);
-    const error = store.state;
-    const states = recorded(store);
-    requested.length = 0;
-    await store.add(event);
-    expect(states).toEqual([]);
-    expect(store.state).toBe(error);
-    expect(requested).toEqual([]);
-  });
+  it.each(events.map((e) => [e.type, e] as const))(
+    "%s in the error state keeps the error shown, sends nothing",
+    async (_t, event) => {
+      server.use(failing("/item-category", 202));
+      const store = new GeneralPickListStore();
+      await startPickListReferenceData(store);
+      const error = store.state;
+      const states = recorded(store);
+      requested.length = 0;
+      await store.add(event);
+      expect(states).toEqual([]);
+      expect(store.state).toBe(error);
+      expect(requested).toEqual([]);
+    },
+  );
 
   it("from the error state a reset and new reference data lead on", async () => {
     server.use(failing("/item-category", 202));

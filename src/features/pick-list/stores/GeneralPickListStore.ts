@@ -83,14 +83,18 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
   constructor(private readonly backend: GeneralPickListBackend = generalPickListBackend) {
     super(new GeneralPickListInitial());
 
-    this.on("GeneralPickListReset", (_event, emit) => this.handling.guarded(emit, (publish) => publish(new GeneralPickListLoading())));
+    this.on("GeneralPickListReset", (_event, emit) =>
+      this.handling.guarded(emit, (publish) => publish(new GeneralPickListLoading())),
+    );
     this.on("PickListReferenceDataLoaded", (event, emit) =>
       this.handling.guarded(emit, (publish) => {
         publish(new GeneralPickListLoading());
         publish(new GeneralPickListLoaded({ referenceData: event.referenceData }));
       }),
     );
-    this.on("PickListReferenceDataFailed", (event, emit) => this.handling.guarded(emit, (publish) => publish(new GeneralPickListError(event.message))));
+    this.on("PickListReferenceDataFailed", (event, emit) =>
+      this.handling.guarded(emit, (publish) => publish(new GeneralPickListError(event.message))),
+    );
 
     this.whenLoaded("GeneralPickListFilterOpened", false, (_event, start, emit) => {
       const applied = start.appliedFilterForm ?? new PickListFilterForm();
@@ -102,16 +106,26 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
     this.whenLoaded("GeneralPickListFetchRequested", true, async (_event, start, emit) => {
       const form = need(start.filterForm, "Filter pick list belum dibuka");
       const response = await this.backend.fetchPickLists(form);
-      const entries = response.data ? response.data.filter((e): e is GeneralPickListEntry => !!e && e.itemType !== undefined && e.itemType !== null) : [];
+      const entries = response.data
+        ? response.data.filter((e): e is GeneralPickListEntry => !!e && e.itemType !== undefined && e.itemType !== null)
+        : [];
       emit(start.copyWith({ appliedFilterForm: form, pickLists: entries }));
     });
     this.whenLoaded("GeneralPickListDetailRequested", true, async (event, start, emit) => {
-      const detail = need((await this.backend.fetchPickListDetail(event.pickListId)).data, "Detail pick list tidak ada");
+      const detail = need(
+        (await this.backend.fetchPickListDetail(event.pickListId)).data,
+        "Detail pick list tidak ada",
+      );
       const header = need(detail.pickList, "Header pick list tidak ada");
       const aliases = await this.aliasesOf(header.warehouseId);
       detail.deletedActualIds = [];
       detail.deletedContainerIds = [];
-      emit(start.copyWith({ pickListDetail: detail, referenceData: withPlanogramAliases(start.referenceData, aliases.list, aliases.byId) }));
+      emit(
+        start.copyWith({
+          pickListDetail: detail,
+          referenceData: withPlanogramAliases(start.referenceData, aliases.list, aliases.byId),
+        }),
+      );
     });
     this.whenLoaded("GeneralPickListZoneSet", false, (event, start, emit) => {
       const detail = need(start.pickListDetail, "Detail pick list tidak ada");
@@ -126,16 +140,27 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
       emit(start.copyWith({ pickListDetail: event.pickListDetail }));
     });
     this.whenLoaded("GeneralPickListSummaryRequested", true, async (event, start, emit) => {
-      const summary = need((await this.backend.fetchPickListSummary(event.pickListId)).data, "Ringkasan pick list tidak ada");
+      const summary = need(
+        (await this.backend.fetchPickListSummary(event.pickListId)).data,
+        "Ringkasan pick list tidak ada",
+      );
       const header: PickListSummaryHeaderWithNotes = need(summary.pickList, "Header ringkasan pick list tidak ada");
       header.notesController = new NotesController(header.notes ?? "");
       emit(start.copyWith({ pickListSummary: summary }));
     });
     this.whenLoaded("ProductionPickListDetailRequested", true, async (event, start, emit) => {
-      const detail = need((await this.backend.fetchProductionDetail(event.pickListId)).data, "Detail pick list produksi tidak ada");
+      const detail = need(
+        (await this.backend.fetchProductionDetail(event.pickListId)).data,
+        "Detail pick list produksi tidak ada",
+      );
       const aliases = await this.aliasesOf(detail.warehouseId);
       const production = freshProduction(detail);
-      emit(start.copyWith({ productionPickList: production, referenceData: withPlanogramAliases(start.referenceData, aliases.list, aliases.byId) }));
+      emit(
+        start.copyWith({
+          productionPickList: production,
+          referenceData: withPlanogramAliases(start.referenceData, aliases.list, aliases.byId),
+        }),
+      );
     });
     this.whenLoaded("ProductionPickListBbdSummaryRequested", true, async (event, start, emit) => {
       const response = await this.backend.fetchProductionBbdSummary(event.pickListId);
@@ -150,8 +175,12 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
   }
 
   /** Planogram aliases of the warehouse (without the warehouse level) and a map by id; later ids win. */
-  private async aliasesOf(warehouseId: number | null | undefined): Promise<{ list: PlanogramAlias[]; byId: Map<number, PlanogramAlias> }> {
-    const response = await this.backend.fetchAliases(warehouseId === null || warehouseId === undefined ? [] : [warehouseId]);
+  private async aliasesOf(
+    warehouseId: number | null | undefined,
+  ): Promise<{ list: PlanogramAlias[]; byId: Map<number, PlanogramAlias> }> {
+    const response = await this.backend.fetchAliases(
+      warehouseId === null || warehouseId === undefined ? [] : [warehouseId],
+    );
     const list = (response.data ?? []).filter((a): a is PlanogramAlias => !!a);
     const byId = new Map<number, PlanogramAlias>();
     for (const alias of list) byId.set(need(alias.planogramId, "Planogram alias tanpa id"), alias);
@@ -159,7 +188,11 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
   }
 
   /** A handler that works on the loaded state; started from any other state it publishes nothing. */
-  private whenLoaded<T extends GeneralPickListEvent["type"]>(type: T, loadingFirst: boolean, handler: Handler<T>): void {
+  private whenLoaded<T extends GeneralPickListEvent["type"]>(
+    type: T,
+    loadingFirst: boolean,
+    handler: Handler<T>,
+  ): void {
     this.on(type, this.handling.fromLoaded(loadingFirst, handler));
   }
 

@@ -59,14 +59,17 @@ export const backendReferenceSources: ReferenceDataSources = {
 };
 
 /** Runs the five look-ups side by side; any failure fails the whole. */
-export async function loadPickListReferenceData(sources: ReferenceDataSources = backendReferenceSources): Promise<PickListReferenceData> {
-  const [warehouses, universalBarcodes, itemCategories, productionItemCategories, warehouseTagGroups] = await Promise.all([
-    sources.fetchWarehouses(),
-    sources.loadUniversalBarcodes(),
-    sources.fetchItemCategories(),
-    sources.fetchProductionItemCategories(),
-    sources.fetchWarehouseTagGroups(),
-  ]);
+export async function loadPickListReferenceData(
+  sources: ReferenceDataSources = backendReferenceSources,
+): Promise<PickListReferenceData> {
+  const [warehouses, universalBarcodes, itemCategories, productionItemCategories, warehouseTagGroups] =
+    await Promise.all([
+      sources.fetchWarehouses(),
+      sources.loadUniversalBarcodes(),
+      sources.fetchItemCategories(),
+      sources.fetchProductionItemCategories(),
+      sources.fetchWarehouseTagGroups(),
+    ]);
   return { warehouses, universalBarcodes, baskets: [], itemCategories, productionItemCategories, warehouseTagGroups };
 }
 

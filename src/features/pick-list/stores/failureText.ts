@@ -1,4 +1,12 @@
-import { AppException, ConnectionFailure, REFRESH_PAGE_MESSAGE, RequestFailure, connectionErrorMessage, failureMessage, outcomeUnknown } from "@/core/http";
+import {
+  AppException,
+  ConnectionFailure,
+  REFRESH_PAGE_MESSAGE,
+  RequestFailure,
+  connectionErrorMessage,
+  failureMessage,
+  outcomeUnknown,
+} from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { MalformedDataError } from "@/core/json";
@@ -14,7 +22,8 @@ const isUnreadableAnswer = (error: unknown) => error instanceof MalformedDataErr
 /** A failure's message as users read it (what the failure's message says, with the texts above). */
 export function failureText(error: unknown): string {
   if (error instanceof WrappedFailure) return failureTextForm(error.inner);
-  if (error instanceof RequestFailure) return outcomeUnknown(error) ? unknownOutcomeText(error) : connectionErrorMessage(error);
+  if (error instanceof RequestFailure)
+    return outcomeUnknown(error) ? unknownOutcomeText(error) : connectionErrorMessage(error);
   if (error instanceof ConnectionFailure) return unknownOutcomeText(error);
   if (isUnreadableAnswer(error)) return REFRESH_PAGE_MESSAGE;
   return failureMessage(error);
@@ -25,7 +34,8 @@ export function failureText(error: unknown): string {
  * text form has it ("Exception: Exception: Failed to get list"), but the texts above inside.
  */
 export function failureTextForm(error: unknown): string {
-  if (error instanceof RequestFailure || error instanceof ConnectionFailure || isUnreadableAnswer(error)) return failureText(error);
+  if (error instanceof RequestFailure || error instanceof ConnectionFailure || isUnreadableAnswer(error))
+    return failureText(error);
   if (error instanceof AppException) return `Exception: ${failureText(error)}`;
   return error instanceof Error ? error.toString() : String(error);
 }

@@ -89,4 +89,5 @@ export class GeneralPickListLoaded implements GeneralPickListLoadedFields {
 export const definedChanges = <T extends object>(changes: T): Partial<T> =>
   Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
 
-export type GeneralPickListStoreState = GeneralPickListInitial | GeneralPickListLoading | GeneralPickListError | GeneralPickListLoaded;
+export type GeneralPickListStoreState =
+  GeneralPickListInitial | GeneralPickListLoading | GeneralPickListError | GeneralPickListLoaded;

@@ -1,5 +1,14 @@
-export { GeneralPickListStore, generalPickListStore, generalPickListBackend, type GeneralPickListBackend } from "./GeneralPickListStore";
-export { GeneralPickListStoreProvider, useGeneralPickListStore, useGeneralPickListState } from "./generalPickListStoreContext";
+export {
+  GeneralPickListStore,
+  generalPickListStore,
+  generalPickListBackend,
+  type GeneralPickListBackend,
+} from "./GeneralPickListStore";
+export {
+  GeneralPickListStoreProvider,
+  useGeneralPickListStore,
+  useGeneralPickListState,
+} from "./generalPickListStoreContext";
 export * from "./generalPickListStoreTypes";
 export * from "./PickListReferenceData";
 export { startPickListReferenceData } from "./startPickListReferenceData";

@@ -22,7 +22,11 @@ export async function fetchItemCategories(): Promise<Map<string, string>> {
 }
 
 export async function fetchProductionItemCategories(): Promise<Map<string, string>> {
-  const body = await getData("/item-category-production", itemCategoryResponse, "Failed to get list item category production");
+  const body = await getData(
+    "/item-category-production",
+    itemCategoryResponse,
+    "Failed to get list item category production",
+  );
   return new Map(Object.entries(body.data ?? {}));
 }
 

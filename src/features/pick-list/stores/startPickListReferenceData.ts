@@ -1,5 +1,10 @@
 import type { GeneralPickListStore } from "./GeneralPickListStore";
-import { backendReferenceSources, loadPickListReferenceData, referenceLoadErrorText, type ReferenceDataSources } from "./PickListReferenceData";
+import {
+  backendReferenceSources,
+  loadPickListReferenceData,
+  referenceLoadErrorText,
+  type ReferenceDataSources,
+} from "./PickListReferenceData";
 
 /**
  * The list page's start: reset the store, load the reference data and hand it over. A failed load

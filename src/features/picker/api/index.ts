@@ -1,5 +1,10 @@
 export { PickListApi, PickListApiTexts } from "@/domain/picking";
-export { TextPayloadResponseSchema, ApiResultCodeSchema, type TextPayloadResponse, type ApiResultCode } from "@/core/http/envelope";
+export {
+  TextPayloadResponseSchema,
+  ApiResultCodeSchema,
+  type TextPayloadResponse,
+  type ApiResultCode,
+} from "@/core/http/envelope";
 export { OutboundPlanogramApi, OrderQueueConfigurationApi } from "./OutboundPlanogramApi";
 export {
   orderProductScanRequestJson,

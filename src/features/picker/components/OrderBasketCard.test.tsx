@@ -15,10 +15,19 @@ const routeArgs = new PickerRouteArgs({
 });
 
 function order(containers: PickListOrderWithContainers["containers"]): PickListOrderWithContainers {
-  return { pickListOrder: { id: 5, orderId: "ORD-1", pickListId: 42, variants: 3, totalQty: 7, fulfilled: 2 }, containers };
+  return {
+    pickListOrder: { id: 5, orderId: "ORD-1", pickListId: 42, variants: 3, totalQty: 7, fulfilled: 2 },
+    containers,
+  };
 }
 
-const basket = (id: number, type: string) => ({ id, type, containerItems: [], isExpanded: true, isMissingDimensionWeight: false });
+const basket = (id: number, type: string) => ({
+  id,
+  type,
+  containerItems: [],
+  isExpanded: true,
+  isMissingDimensionWeight: false,
+});
 
 function renderCard(o: PickListOrderWithContainers, args = routeArgs) {
   const onDeleteBasket = vi.fn();
@@ -28,7 +37,11 @@ function renderCard(o: PickListOrderWithContainers, args = routeArgs) {
     pushed.push(a);
     return { render: () => <button onClick={() => appNavigator.pop()}>kembali</button> };
   });
-  appNavigator.setHome({ render: () => <OrderBasketCard order={o} orderNumbers={{ "ORD-1": "1" }} routeArgs={args} onDeleteBasket={onDeleteBasket} /> });
+  appNavigator.setHome({
+    render: () => (
+      <OrderBasketCard order={o} orderNumbers={{ "ORD-1": "1" }} routeArgs={args} onDeleteBasket={onDeleteBasket} />
+    ),
+  });
   render(<NavigatorView navigator={appNavigator} />);
   return { onDeleteBasket, pushed };
 }

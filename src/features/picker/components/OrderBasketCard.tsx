@@ -29,7 +29,10 @@ function serviceShortName(deliveryServiceType: string | undefined): string {
 }
 
 /** The arguments of the basket scan page opened from the card. */
-export function scanContainersArgsFor(routeArgs: PickerRouteArgs, order: PickListOrderWithContainers): ScanContainersArgs {
+export function scanContainersArgsFor(
+  routeArgs: PickerRouteArgs,
+  order: PickListOrderWithContainers,
+): ScanContainersArgs {
   return new ScanContainersArgs({
     deliveryDate: routeArgs.deliveryDate,
     warehouseName: routeArgs.warehouseName,
@@ -58,14 +61,27 @@ function BasketChip({ basket, onDelete }: { basket: ContainerWithItems; onDelete
   return (
     <Box
       component="li"
-      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, px: 1, py: 0.5 }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        border: `1px solid ${AppColors.lineGrey}`,
+        borderRadius: 1,
+        px: 1,
+        py: 0.5,
+      }}
     >
       <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
       <Button
         size="small"
         variant="contained"
         onClick={onDelete}
-        sx={{ backgroundColor: OrderBasketColors.remove, color: AppColors.black, boxShadow: "none", "&:hover": { backgroundColor: OrderBasketColors.remove } }}
+        sx={{
+          backgroundColor: OrderBasketColors.remove,
+          color: AppColors.black,
+          boxShadow: "none",
+          "&:hover": { backgroundColor: OrderBasketColors.remove },
+        }}
       >
         HAPUS
       </Button>
@@ -110,7 +126,16 @@ export function OrderBasketCard({ order, orderNumbers, routeArgs, onDeleteBasket
     <Box
       component="section"
       aria-label={orderId}
-      sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: 2, p: 1.5, my: 1, backgroundColor: AppColors.white, display: "flex", flexDirection: "column", gap: 1 }}
+      sx={{
+        border: `1px solid ${AppColors.lineGrey}`,
+        borderRadius: 2,
+        p: 1.5,
+        my: 1,
+        backgroundColor: AppColors.white,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1,
+      }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{`(${orderNumbers[orderId] ?? ""}) ${orderId}`}</Typography>
@@ -123,7 +148,11 @@ export function OrderBasketCard({ order, orderNumbers, routeArgs, onDeleteBasket
       </Box>
       <Typography sx={{ fontSize: 13, color: AppColors.dimGrey }}>{subtitle}</Typography>
       {baskets.length > 0 && (
-        <Box component="ul" aria-label="Keranjang" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+        <Box
+          component="ul"
+          aria-label="Keranjang"
+          sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 0.5 }}
+        >
           {baskets.map((basket, i) => (
             <BasketChip key={basket.id ?? `i${i}`} basket={basket} onDelete={() => onDeleteBasket(basket)} />
           ))}
@@ -133,7 +162,11 @@ export function OrderBasketCard({ order, orderNumbers, routeArgs, onDeleteBasket
         <Button
           variant="contained"
           onClick={() => void addBasket()}
-          sx={{ backgroundColor: OrderBasketColors.addBasket, color: AppColors.white, "&:hover": { backgroundColor: OrderBasketColors.addBasket } }}
+          sx={{
+            backgroundColor: OrderBasketColors.addBasket,
+            color: AppColors.white,
+            "&:hover": { backgroundColor: OrderBasketColors.addBasket },
+          }}
         >
           Tambah Keranjang
         </Button>

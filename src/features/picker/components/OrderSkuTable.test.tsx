@@ -3,7 +3,14 @@ import type { ProductOrderToPick } from "@/domain/picking";
 import { OrderSkuTable, OrderSkuTableColors as C, shareNeedsReturn } from "./OrderSkuTable";
 import { productInfoText } from "@/domain/product";
 
-const share = (orderId: string, totalQty: number, fulfilledQty: number, toBeReturnedQty = 0, realQty = totalQty, orderNo = 1): ProductOrderToPick => ({
+const share = (
+  orderId: string,
+  totalQty: number,
+  fulfilledQty: number,
+  toBeReturnedQty = 0,
+  realQty = totalQty,
+  orderNo = 1,
+): ProductOrderToPick => ({
   orderId,
   totalQty,
   fulfilledQty,
@@ -32,7 +39,11 @@ const openTable = () => {
   fireEvent.click(screen.getByRole("button", { name: "selengkapnya" }));
   return screen.getByRole("table");
 };
-const cellsOf = (table: HTMLElement) => within(table).getAllByRole("row").slice(1).map((r) => within(r).getAllByRole("cell"));
+const cellsOf = (table: HTMLElement) =>
+  within(table)
+    .getAllByRole("row")
+    .slice(1)
+    .map((r) => within(r).getAllByRole("cell"));
 const rgb = (hex: string) => {
   const el = document.createElement("i");
   el.style.color = hex;
@@ -51,7 +62,9 @@ describe("OrderSkuTable", () => {
       ["1", "O1", "2/2", "0", "2"],
       ["2", "O2", "1/1", "0", "1"],
     ]);
-    for (const cells of rows) for (const cell of cells.slice(0, 2)) expect(cell.style.color || getComputedStyle(cell).color).toBe(rgb(C.complete));
+    for (const cells of rows)
+      for (const cell of cells.slice(0, 2))
+        expect(cell.style.color || getComputedStyle(cell).color).toBe(rgb(C.complete));
     fireEvent.click(screen.getByRole("button", { name: "selengkapnya" }));
     expect(screen.queryByRole("table")).toBeNull();
   });
@@ -80,7 +93,11 @@ describe("OrderSkuTable", () => {
     renderTable([share("O1", 2, 2, 1), share("O2", 1, 1, 2)], { compact: true });
     expect(count()).toHaveTextContent(/^3$/);
     const table = openTable();
-    expect(within(table).getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["Order ID", "TBR"]);
+    expect(
+      within(table)
+        .getAllByRole("columnheader")
+        .map((h) => h.textContent),
+    ).toEqual(["Order ID", "TBR"]);
     expect(cellsOf(table).map((cells) => cells.map((c) => c.textContent))).toEqual([
       ["O1", "1"],
       ["O2", "2"],

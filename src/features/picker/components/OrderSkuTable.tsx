@@ -70,14 +70,33 @@ const COMPACT_COLUMNS: [string, number, boolean][] = [
   ["TBR", 2, true],
 ];
 
-function Row({ cells, columns, colour, header }: { cells: string[]; columns: [string, number, boolean][]; colour?: (i: number) => string | undefined; header?: boolean }) {
+function Row({
+  cells,
+  columns,
+  colour,
+  header,
+}: {
+  cells: string[];
+  columns: [string, number, boolean][];
+  colour?: (i: number) => string | undefined;
+  header?: boolean;
+}) {
   return (
-    <Box role="row" sx={{ display: "flex", py: 0.25, borderBottom: header ? `1px solid ${AppColors.lineGrey}` : undefined }}>
+    <Box
+      role="row"
+      sx={{ display: "flex", py: 0.25, borderBottom: header ? `1px solid ${AppColors.lineGrey}` : undefined }}
+    >
       {cells.map((cell, i) => (
         <Typography
           key={i}
           role={header ? "columnheader" : "cell"}
-          sx={{ flex: columns[i][1], textAlign: columns[i][2] ? "center" : "left", fontSize: 13, fontWeight: header ? 700 : 400, color: colour?.(i) }}
+          sx={{
+            flex: columns[i][1],
+            textAlign: columns[i][2] ? "center" : "left",
+            fontSize: 13,
+            fontWeight: header ? 700 : 400,
+            color: colour?.(i),
+          }}
         >
           {cell}
         </Typography>
@@ -118,16 +137,38 @@ export const OrderSkuTable = memo(function OrderSkuTable({
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
             <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-            <ProductInfoTooltip skuId={skuId} productName={productName} productInternalName={productInternalName} sellingUnit={sellingUnit} />
+            <ProductInfoTooltip
+              skuId={skuId}
+              productName={productName}
+              productInternalName={productInternalName}
+              sellingUnit={sellingUnit}
+            />
           </Box>
           <Typography sx={{ fontSize: 13, color: AppColors.dimGrey }}>{`${skuId} ${sellingUnit}`}</Typography>
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
-          <Typography data-testid="order-sku-count" sx={{ fontWeight: 700, fontSize: 18, color: sum.anyNeedsReturn ? OrderSkuTableColors.needsReturn : AppColors.black }}>
+          <Typography
+            data-testid="order-sku-count"
+            sx={{
+              fontWeight: 700,
+              fontSize: 18,
+              color: sum.anyNeedsReturn ? OrderSkuTableColors.needsReturn : AppColors.black,
+            }}
+          >
             {count}
           </Typography>
           {sum.allDone && (
-            <Box sx={{ backgroundColor: OrderSkuTableColors.done, px: 0.75, borderRadius: 0.5, fontSize: 11, fontWeight: 700 }}>DONE</Box>
+            <Box
+              sx={{
+                backgroundColor: OrderSkuTableColors.done,
+                px: 0.75,
+                borderRadius: 0.5,
+                fontSize: 11,
+                fontWeight: 700,
+              }}
+            >
+              DONE
+            </Box>
           )}
         </Box>
       </Box>
@@ -145,7 +186,10 @@ export const OrderSkuTable = memo(function OrderSkuTable({
             <Box role="table" aria-label={`Order ${skuId}`} sx={{ mt: 0.5 }}>
               <Row header columns={columns} cells={columns.map((c) => c[0])} />
               {shares.map((share, i) => {
-                const colour = qty(share.fulfilledQty) === qty(share.totalQty) ? OrderSkuTableColors.complete : OrderSkuTableColors.short;
+                const colour =
+                  qty(share.fulfilledQty) === qty(share.totalQty)
+                    ? OrderSkuTableColors.complete
+                    : OrderSkuTableColors.short;
                 const cells = compact
                   ? [share.orderId ?? "", `${qty(share.toBeReturnedQty)}`]
                   : [
@@ -157,14 +201,32 @@ export const OrderSkuTable = memo(function OrderSkuTable({
                     ];
                 // The order number and order id cells carry the share's colour.
                 const coloured = compact ? [0] : [0, 1];
-                return <Row key={`${share.orderId ?? ""}-${i}`} columns={columns} cells={cells} colour={(c) => (coloured.includes(c) ? colour : undefined)} />;
+                return (
+                  <Row
+                    key={`${share.orderId ?? ""}-${i}`}
+                    columns={columns}
+                    cells={cells}
+                    colour={(c) => (coloured.includes(c) ? colour : undefined)}
+                  />
+                );
               })}
             </Box>
           )}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
           {sum.hasOos && (
-            <Box sx={{ backgroundColor: OrderSkuTableColors.oos, color: AppColors.white, px: 0.75, borderRadius: 0.5, fontSize: 11, fontWeight: 700 }}>ADA OOS</Box>
+            <Box
+              sx={{
+                backgroundColor: OrderSkuTableColors.oos,
+                color: AppColors.white,
+                px: 0.75,
+                borderRadius: 0.5,
+                fontSize: 11,
+                fontWeight: 700,
+              }}
+            >
+              ADA OOS
+            </Box>
           )}
           <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>Location</Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{locationName}</Typography>

@@ -20,8 +20,13 @@ export interface TowerContainerRowProps {
 /** One container: its place in the tower, its name, its picker and what is still to pick. */
 export function TowerContainerRow({ sequence, title, pickerName, remainingQty }: TowerContainerRowProps) {
   return (
-    <Box data-testid="tower-container-row" sx={{ display: "flex", alignItems: "stretch", border: `1px solid ${BORDER}`, borderRadius: "4px", p: 1, gap: 1 }}>
-      <Typography sx={{ fontSize: 28, fontWeight: "bold", minWidth: 32, textAlign: "center", alignSelf: "center" }}>{sequence}</Typography>
+    <Box
+      data-testid="tower-container-row"
+      sx={{ display: "flex", alignItems: "stretch", border: `1px solid ${BORDER}`, borderRadius: "4px", p: 1, gap: 1 }}
+    >
+      <Typography sx={{ fontSize: 28, fontWeight: "bold", minWidth: 32, textAlign: "center", alignSelf: "center" }}>
+        {sequence}
+      </Typography>
       <Box sx={{ width: "1px", backgroundColor: BORDER }} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Typography sx={{ fontWeight: "bold", overflowWrap: "anywhere" }}>{title}</Typography>
@@ -48,7 +53,18 @@ export interface TowerOrderGroupProps {
 export function TowerOrderGroup({ orderId, secondText, children }: TowerOrderGroupProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
-      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, border: `2px solid ${ORANGE}`, backgroundColor: AppColors.orangeWash, borderRadius: "4px", px: 1, py: 0.5 }}>
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "space-between",
+          gap: 1,
+          border: `2px solid ${ORANGE}`,
+          backgroundColor: AppColors.orangeWash,
+          borderRadius: "4px",
+          px: 1,
+          py: 0.5,
+        }}
+      >
         <Typography sx={{ fontSize: 18, fontWeight: "bold", overflowWrap: "anywhere" }}>{orderId}</Typography>
         <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{secondText}</Typography>
       </Box>
@@ -72,7 +88,15 @@ export function TowerProductRow(props: TowerProductRowProps) {
   return (
     <Box
       data-testid="tower-product-row"
-      sx={{ display: "flex", justifyContent: "space-between", alignItems: "stretch", gap: 1, border: `1px solid ${BORDER}`, p: 1, backgroundColor: props.backgroundColor }}
+      sx={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "stretch",
+        gap: 1,
+        border: `1px solid ${BORDER}`,
+        p: 1,
+        backgroundColor: props.backgroundColor,
+      }}
     >
       <Box sx={{ minWidth: 0, flexShrink: 1 }}>
         <Typography sx={{ fontWeight: "bold", overflowWrap: "anywhere" }}>{props.title}</Typography>
@@ -126,7 +150,15 @@ export function TowerSlideAction({
   onPress?: () => void;
 }) {
   return (
-    <Box sx={{ flex: 1, backgroundColor: AppColors.alertRed, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box
+      sx={{
+        flex: 1,
+        backgroundColor: AppColors.alertRed,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <IconButton
         aria-label={label}
         disabled={disabled}

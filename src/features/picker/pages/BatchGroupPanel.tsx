@@ -116,4 +116,3 @@ const BatchProductRow = memo(function BatchProductRow({
     </SlideRow>
   );
 });
-

@@ -61,7 +61,14 @@ export function BatchHeaderFrame({
             aria-label={s.label}
             onClick={s.onPress}
             disabled={s.onPress === undefined}
-            sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: s.color, color: AppColors.white }}
+            sx={{
+              width: "20vw",
+              maxWidth: 96,
+              height: 48,
+              borderRadius: "8px",
+              backgroundColor: s.color,
+              color: AppColors.white,
+            }}
           >
             {s.icon}
           </ButtonBase>

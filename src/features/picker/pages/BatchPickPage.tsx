@@ -13,17 +13,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import {
-  type PickerRouteArgs,
-  PickListApi,
-  ProductScanArgs,
-  type ProductToPick,
-} from "@/domain/picking";
-import {
-  BATCH_SECTIONS,
-  BatchPickViewState,
-  canFinish,
-} from "../state/BatchPickViewState";
+import { type PickerRouteArgs, PickListApi, ProductScanArgs, type ProductToPick } from "@/domain/picking";
+import { BATCH_SECTIONS, BatchPickViewState, canFinish } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerMenuButton } from "./PickerMenuButton";
 import { PickerPages, replaceWith, replaceWithRoute } from "./pickerNavigation";
@@ -34,7 +25,15 @@ import { BatchGroupPanel } from "./BatchGroupPanel";
 import { pickScanReportCalls } from "./pickScanBackend";
 import { BatchHeaderFrame, batchHeaderLine, type BatchShortcut } from "./BatchHeaderFrame";
 
-import { batchPickPageRoute, editContainersPageRoute, myOrdersPageRoute, pickerHomePageRoute, pickerMainPageRoute, productScanPageRoute, productToPickTablePageRoute } from "../routes";
+import {
+  batchPickPageRoute,
+  editContainersPageRoute,
+  myOrdersPageRoute,
+  pickerHomePageRoute,
+  pickerMainPageRoute,
+  productScanPageRoute,
+  productToPickTablePageRoute,
+} from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { useQueuedGun } from "./useQueuedGun";
 export const BATCH_ORANGE = AppColors.warningOrange;
@@ -46,13 +45,15 @@ const page = (render: () => ReactNode): RouteBuild => ({ kind: "page", render })
 // The ways out load on use: the batch page opens without their date picker, select and order tiles.
 const MyOrders = lazyPage(() => import("./MyOrdersPage"), "MyOrdersPage");
 const PickerMain = lazyPage(() => import("./PickerMainPage"), "PickerMainPage");
-const loadingPage = (render: () => ReactNode): RouteBuild => page(() => <Suspense fallback={<PickerLoading />}>{render()}</Suspense>);
+const loadingPage = (render: () => ReactNode): RouteBuild =>
+  page(() => <Suspense fallback={<PickerLoading />}>{render()}</Suspense>);
 
 /** The ways out of the batch pages; each puts its page in place of the current one. */
 export const BatchPages = {
   batch: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(entry, PickerPages.batchPickBuild(args), batchPickPageRoute.name, args),
-  table: (entry: RouteEntry, args: PickerRouteArgs) => void replaceWithRoute(entry, productToPickTablePageRoute, args, "Picker App"),
+  table: (entry: RouteEntry, args: PickerRouteArgs) =>
+    void replaceWithRoute(entry, productToPickTablePageRoute, args, "Picker App"),
   editContainers: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWithRoute(entry, editContainersPageRoute, args, "Picker App"),
   myOrders: (entry: RouteEntry, args: PickerRouteArgs, tabIndex = 1, notice?: string) =>
@@ -178,7 +179,8 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
       );
     else if (position === 1)
       state.leave(
-        () => void replaceWith(entry, appNavigator.resolve(pickerHomePageRoute.name, args), pickerHomePageRoute.name, args),
+        () =>
+          void replaceWith(entry, appNavigator.resolve(pickerHomePageRoute.name, args), pickerHomePageRoute.name, args),
       );
     else if (position === 2) state.leave(() => BatchPages.myOrders(entry, args, 1));
     else if (state.showsMenu) void resume.run(args);

@@ -34,7 +34,11 @@ function takeBoxOrder() {
   sdd.queue = sdd.queue.filter((o) => o !== queued);
   sdd.taken.push({ ...queued, pickListId: 5101, pickListOrderId: 9101, takenAt: Date.now(), status: "ONGOING" });
   const session = new SddPickSessionHolder();
-  session.put(new SddPickSessionPicking({ currentItem: { pickListId: 5101, pickListOrderId: 9101, marker: "-", orderId: queued.orderId } }));
+  session.put(
+    new SddPickSessionPicking({
+      currentItem: { pickListId: 5101, pickListOrderId: 9101, marker: "-", orderId: queued.orderId },
+    }),
+  );
   return { session, orderId: queued.orderId };
 }
 
@@ -49,7 +53,13 @@ function mount() {
       return undefined;
     },
   };
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <BoxPickPage session={session} navigator={navigator} /> }, "/fulfillment/box-pick"));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <BoxPickPage session={session} navigator={navigator} /> },
+        "/fulfillment/box-pick",
+      ),
+  );
   return { replaced, orderId };
 }
 
@@ -168,7 +178,12 @@ describe("BoxPickPage", () => {
     server.use(
       http.get(
         ({ request }) => new URL(request.url).pathname.endsWith("/pick-list/box/product-to-pick"),
-        () => HttpResponse.json({ code: 200, message: "OK", data: { orderOrderId: "X", sameDayDeliveryVariant: "REGULAR", boxes: [] } }),
+        () =>
+          HttpResponse.json({
+            code: 200,
+            message: "OK",
+            data: { orderOrderId: "X", sameDayDeliveryVariant: "REGULAR", boxes: [] },
+          }),
         { once: true },
       ),
     );

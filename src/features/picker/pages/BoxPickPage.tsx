@@ -15,9 +15,17 @@ import { BoxPickPageState, type BoxPickPageDeps } from "../state/boxPick/BoxPick
 // same-day pick page, the back action the same-day main page.
 
 /** "Order …" with " (Prio)", then the counts; none while the order is not known. */
-export function boxPickTitleLines(order: { orderOrderId?: string; isPriority: boolean; skuVariant?: number; totalQty?: number }): [string, string] | null {
+export function boxPickTitleLines(order: {
+  orderOrderId?: string;
+  isPriority: boolean;
+  skuVariant?: number;
+  totalQty?: number;
+}): [string, string] | null {
   if (order.orderOrderId === undefined) return null;
-  return [`Order ${order.orderOrderId}${order.isPriority ? " (Prio)" : ""}`, `${order.skuVariant ?? 0} SKU | ${order.totalQty ?? 0} barang`];
+  return [
+    `Order ${order.orderOrderId}${order.isPriority ? " (Prio)" : ""}`,
+    `${order.skuVariant ?? 0} SKU | ${order.totalQty ?? 0} barang`,
+  ];
 }
 
 function BoxPickTitle({ state }: { state: BoxPickPageState }) {
@@ -58,7 +66,12 @@ function LanjutButton({ state }: { state: BoxPickPageState }) {
       {...press}
       aria-disabled={!canFinish}
       data-enabled={canFinish}
-      sx={{ color: `${canFinish ? AppColors.grassGreen : AppColors.grey} !important`, fontWeight: 700, textTransform: "none", backgroundColor: AppColors.white }}
+      sx={{
+        color: `${canFinish ? AppColors.grassGreen : AppColors.grey} !important`,
+        fontWeight: 700,
+        textTransform: "none",
+        backgroundColor: AppColors.white,
+      }}
     >
       Lanjut
     </Button>

@@ -51,9 +51,20 @@ export function ConflictReturnPage({ args }: ConflictReturnPageProps) {
             <ButtonBase
               aria-label="Pesanan Saya"
               onClick={() =>
-                void replaceWith(entry, { kind: "page", render: () => <MyOrdersPage args={args} tabIndex={1} /> }, myOrdersPageRoute.name, args)
+                void replaceWith(
+                  entry,
+                  { kind: "page", render: () => <MyOrdersPage args={args} tabIndex={1} /> },
+                  myOrdersPageRoute.name,
+                  args,
+                )
               }
-              sx={{ width: "15vw", height: 48, borderRadius: "8px", backgroundColor: AppColors.white, color: AppColors.blue }}
+              sx={{
+                width: "15vw",
+                height: 48,
+                borderRadius: "8px",
+                backgroundColor: AppColors.white,
+                color: AppColors.blue,
+              }}
             >
               <ExitToAppIcon />
             </ButtonBase>
@@ -71,7 +82,14 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
       new ConflictReturnViewState(args, {
         ...pickScanCalls,
         showFailure: (text) => void ConnectionErrorDialog.show(text),
-        showErrorSnackbar: (text) => showSnackbarBar({ id: nextSnackbarId(), layout: "level", content: text, color: RED, durationMs: SNACKBAR_MS }),
+        showErrorSnackbar: (text) =>
+          showSnackbarBar({
+            id: nextSnackbarId(),
+            layout: "level",
+            content: text,
+            color: RED,
+            durationMs: SNACKBAR_MS,
+          }),
       }),
     [args],
   );
@@ -93,7 +111,11 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
         isReturn: true,
         sourceRoute: undefined,
       });
-      void appNavigator.pushBuild(pendingRoute(productScanPageRoute.name, productArgs, "Picker App"), productScanPageRoute.name, productArgs);
+      void appNavigator.pushBuild(
+        pendingRoute(productScanPageRoute.name, productArgs, "Picker App"),
+        productScanPageRoute.name,
+        productArgs,
+      );
     },
     [state, args],
   );
@@ -108,7 +130,13 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
   return (
     <>
       <PullToRefresh onRefresh={() => void state.load()} padding={1} onScroller={setScroller}>
-        <VirtualList scrollElement={scroller} items={s.products} itemKey={productRowKey} estimateSize={110} renderItem={renderProduct} />
+        <VirtualList
+          scrollElement={scroller}
+          items={s.products}
+          itemKey={productRowKey}
+          estimateSize={110}
+          renderItem={renderProduct}
+        />
       </PullToRefresh>
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
     </>
@@ -132,7 +160,13 @@ const ConflictProductRow = memo(function ConflictProductRow({
         start={{
           ratio: 0.25,
           content: () => (
-            <ScanProductAction skuId={product.productSkuId} disabled={busy} onPress={() => onOpen(product)} colors={{ color: RED }} largeIcon />
+            <ScanProductAction
+              skuId={product.productSkuId}
+              disabled={busy}
+              onPress={() => onOpen(product)}
+              colors={{ color: RED }}
+              largeIcon
+            />
           ),
         }}
       >

@@ -51,7 +51,9 @@ function InputContent({ state }: { state: ContainerIdInputSheetState }) {
         <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "SCAN QR Container dengan PDT" }} />
       </Box>
       {s.selected.id != null ? (
-        <Typography sx={{ color: AppColors.green, fontSize: 12 }}>{`Keranjang Terpilih - ID: ${s.selected.id} - ${s.selected.type ?? ""}`}</Typography>
+        <Typography
+          sx={{ color: AppColors.green, fontSize: 12 }}
+        >{`Keranjang Terpilih - ID: ${s.selected.id} - ${s.selected.type ?? ""}`}</Typography>
       ) : null}
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Divider sx={{ flex: 1 }} />

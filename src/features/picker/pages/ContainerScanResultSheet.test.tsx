@@ -8,17 +8,51 @@ function open(valid: boolean, orderId?: string) {
   render(<NavigatorView navigator={appNavigator} />);
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = showContainerScanResultSheet(1057, valid, () => ran.push("cancel"), orderId, () => ran.push("confirm")).closed;
+    closed = showContainerScanResultSheet(
+      1057,
+      valid,
+      () => ran.push("cancel"),
+      orderId,
+      () => ran.push("confirm"),
+    ).closed;
   });
   return { ran, closed };
 }
 
 describe("container scan result sheet", () => {
   it.each([
-    { valid: true, orderId: undefined, title: "Container berhasil terpindai", text: "Pastikan menggunakan container sesuai yang dipindai", buttons: ["Batalkan", "Mulai picking"], idColour: "rgb(0, 0, 0)" },
-    { valid: true, orderId: "ORD-9", title: "Container Sedang Terpakai", text: /belum melewati proses/, buttons: ["Batalkan", "Lanjutkan"], idColour: "rgb(12, 120, 0)" },
-    { valid: false, orderId: "ORD-9", title: "Container Sedang Terpakai", text: /Container ini sedang digunakan oleh/, buttons: ["Scan Lagi"], idColour: "rgb(12, 120, 0)" },
-    { valid: false, orderId: undefined, title: "Container Tidak Valid", text: "Data container tidak valid", buttons: ["Scan Lagi"], idColour: "rgb(12, 120, 0)" },
+    {
+      valid: true,
+      orderId: undefined,
+      title: "Container berhasil terpindai",
+      text: "Pastikan menggunakan container sesuai yang dipindai",
+      buttons: ["Batalkan", "Mulai picking"],
+      idColour: "rgb(0, 0, 0)",
+    },
+    {
+      valid: true,
+      orderId: "ORD-9",
+      title: "Container Sedang Terpakai",
+      text: /belum melewati proses/,
+      buttons: ["Batalkan", "Lanjutkan"],
+      idColour: "rgb(12, 120, 0)",
+    },
+    {
+      valid: false,
+      orderId: "ORD-9",
+      title: "Container Sedang Terpakai",
+      text: /Container ini sedang digunakan oleh/,
+      buttons: ["Scan Lagi"],
+      idColour: "rgb(12, 120, 0)",
+    },
+    {
+      valid: false,
+      orderId: undefined,
+      title: "Container Tidak Valid",
+      text: "Data container tidak valid",
+      buttons: ["Scan Lagi"],
+      idColour: "rgb(12, 120, 0)",
+    },
   ])("valid $valid, order $orderId", async ({ valid, orderId, title, text, buttons, idColour }) => {
     const t = open(valid, orderId);
     expect(await screen.findByText(title)).toBeInTheDocument();

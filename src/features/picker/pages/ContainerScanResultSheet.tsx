@@ -23,7 +23,13 @@ export function containerScanResultTitle(valid: boolean, orderId?: string | null
 }
 
 /** What the availability check said of a scanned basket; the caller's actions go on or stop. */
-export function ContainerScanResultSheet({ containerId, valid, orderId, onCancel, onConfirm }: ContainerScanResultSheetProps) {
+export function ContainerScanResultSheet({
+  containerId,
+  valid,
+  orderId,
+  onCancel,
+  onConfirm,
+}: ContainerScanResultSheetProps) {
   const entry = useRouteEntry();
   const held = Boolean(orderId);
   const press = (action: () => void) => () => {
@@ -34,12 +40,25 @@ export function ContainerScanResultSheet({ containerId, valid, orderId, onCancel
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", px: 2 }}>
       <Box sx={{ flex: title, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ fontWeight: "bold", fontSize: TITLE_SIZE }}>{containerScanResultTitle(valid, orderId)}</Typography>
+        <Typography sx={{ fontWeight: "bold", fontSize: TITLE_SIZE }}>
+          {containerScanResultTitle(valid, orderId)}
+        </Typography>
       </Box>
       <Box sx={{ flex: middle, display: "flex", flexDirection: "column", justifyContent: "center", gap: 2 }}>
-        <Box sx={{ border: `1px solid ${GREY}`, borderRadius: 2, p: 1.5, display: "flex", justifyContent: "space-between" }}>
+        <Box
+          sx={{
+            border: `1px solid ${GREY}`,
+            borderRadius: 2,
+            p: 1.5,
+            display: "flex",
+            justifyContent: "space-between",
+          }}
+        >
           <Typography sx={{ color: GREY, fontSize: TITLE_SIZE }}>#Container</Typography>
-          <Typography data-testid="scan-result-container-id" sx={{ fontSize: TITLE_SIZE, color: valid && !held ? "black" : GREEN }}>
+          <Typography
+            data-testid="scan-result-container-id"
+            sx={{ fontSize: TITLE_SIZE, color: valid && !held ? "black" : GREEN }}
+          >
             {containerId}
           </Typography>
         </Box>
@@ -53,7 +72,9 @@ export function ContainerScanResultSheet({ containerId, valid, orderId, onCancel
           ) : held ? (
             <>
               Container ini sedang digunakan oleh <b>{orderId}</b>
-              {" silakan gunakan container lain \nBila container ditemukan dalam keadaan kosong, silakan hubungi SPV untuk untag container"}
+              {
+                " silakan gunakan container lain \nBila container ditemukan dalam keadaan kosong, silakan hubungi SPV untuk untag container"
+              }
             </>
           ) : (
             "Data container tidak valid"
@@ -63,7 +84,12 @@ export function ContainerScanResultSheet({ containerId, valid, orderId, onCancel
       <Box sx={{ flex: buttons, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
         {valid ? (
           <>
-            <SharedAppButton type={ButtonType.OUTLINED} label="Batalkan" onPressed={press(onCancel)} size={{ width: 160, height: 40 }} />
+            <SharedAppButton
+              type={ButtonType.OUTLINED}
+              label="Batalkan"
+              onPressed={press(onCancel)}
+              size={{ width: 160, height: 40 }}
+            />
             <SharedAppButton
               type={ButtonType.NORMAL}
               label={held ? "Lanjutkan" : "Mulai picking"}
@@ -72,7 +98,12 @@ export function ContainerScanResultSheet({ containerId, valid, orderId, onCancel
             />
           </>
         ) : (
-          <SharedAppButton type={ButtonType.NORMAL} label="Scan Lagi" onPressed={press(onCancel)} size={{ width: 160, height: 40 }} />
+          <SharedAppButton
+            type={ButtonType.NORMAL}
+            label="Scan Lagi"
+            onPressed={press(onCancel)}
+            size={{ width: 160, height: 40 }}
+          />
         )}
       </Box>
     </Box>
@@ -91,7 +122,13 @@ export function showContainerScanResultSheet(
   onConfirm: () => void,
 ): { closed: Promise<void> } {
   const closed = showAppBottomSheet(
-    <ContainerScanResultSheet containerId={containerId} valid={valid} orderId={orderId} onCancel={onCancel} onConfirm={onConfirm} />,
+    <ContainerScanResultSheet
+      containerId={containerId}
+      valid={valid}
+      orderId={orderId}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    />,
     // 70% (valid) or 80% of the usual bottom-sheet height of nine sixteenths of the screen.
     { heightFactor: (valid ? 0.7 : 0.8) * (9 / 16) },
   );

@@ -27,7 +27,8 @@ beforeEach(() => {
   setCameraScanner(camera);
   setSoundBackend(new FakeSoundBackend());
   appNavigator.setResolver((name, args) => {
-    if (name === "/picker-page/pending/create-tower" && args instanceof TowerRouteArgs) return { kind: "page", render: () => <CreateTowerPage args={args} /> };
+    if (name === "/picker-page/pending/create-tower" && args instanceof TowerRouteArgs)
+      return { kind: "page", render: () => <CreateTowerPage args={args} /> };
     if (name === "/picker-page/pending/create-tower-scan" && args instanceof TowerRouteArgs) {
       return { kind: "page", render: () => <CreateTowerScanPage args={args} /> };
     }
@@ -84,11 +85,19 @@ function loseAnswer(matches: (request: Request) => boolean, lost: () => Response
     ),
   );
 }
-const noAnswer = (matches: (request: Request) => boolean) => server.use(http.all(({ request }) => matches(request), () => HttpResponse.error(), { once: true }));
+const noAnswer = (matches: (request: Request) => boolean) =>
+  server.use(
+    http.all(
+      ({ request }) => matches(request),
+      () => HttpResponse.error(),
+      { once: true },
+    ),
+  );
 
 const dropped = () => HttpResponse.error();
 const gateway = () => new HttpResponse("Bad Gateway", { status: 502 });
-const unreadable = () => new HttpResponse("<html>proxy</html>", { status: 200, headers: { "content-type": "text/html" } });
+const unreadable = () =>
+  new HttpResponse("<html>proxy</html>", { status: 200, headers: { "content-type": "text/html" } });
 
 async function expectCreated() {
   const dialog = await screen.findByRole("dialog");
@@ -117,23 +126,26 @@ describe("a tower creation whose answer was lost after the backend made the towe
   it.each([
     ["the connection drops", dropped, CONNECTION_TROUBLE_MESSAGE],
     ["the body cannot be read", unreadable, REFRESH_PAGE_MESSAGE],
-  ])("when %s and the towers cannot be read either, the fixed text shows and the retry's 'already on a tower' is the success", async (_, lost, text) => {
-    await towerOfTwo();
-    loseAnswer(isCreation, lost);
-    noAnswer(isOverview);
-    fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
-    const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText(text)).toBeInTheDocument();
-    expect(dialog.textContent).not.toMatch(/RequestFailure|Exception|Invalid input/);
-    fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(screen.getAllByTestId("tower-container-row")).toHaveLength(2);
+  ])(
+    "when %s and the towers cannot be read either, the fixed text shows and the retry's 'already on a tower' is the success",
+    async (_, lost, text) => {
+      await towerOfTwo();
+      loseAnswer(isCreation, lost);
+      noAnswer(isOverview);
+      fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).getByText(text)).toBeInTheDocument();
+      expect(dialog.textContent).not.toMatch(/RequestFailure|Exception|Invalid input/);
+      fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(screen.getAllByTestId("tower-container-row")).toHaveLength(2);
 
-    fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
-    await expectCreated();
-    expect(demoTowerCreationRequests().count).toBe(2);
-    expect(screen.queryByText(/sudah ada di tower lain/)).toBeNull();
-  });
+      fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
+      await expectCreated();
+      expect(demoTowerCreationRequests().count).toBe(2);
+      expect(screen.queryByText(/sudah ada di tower lain/)).toBeNull();
+    },
+  );
 
   it("when the backend never got it, the fixed text shows and the retry makes the one tower", async () => {
     await towerOfTwo();
@@ -151,9 +163,14 @@ describe("a tower creation whose answer was lost after the backend made the towe
   it("a real refusal stays an error and the tower stays for another try", async () => {
     await towerOfTwo();
     server.use(
-      http.all(({ request }) => isCreation(request), () => HttpResponse.json({ message: "Container sudah ada di tower lain", code: 400, data: null }, { status: 400 }), {
-        once: true,
-      }),
+      http.all(
+        ({ request }) => isCreation(request),
+        () =>
+          HttpResponse.json({ message: "Container sudah ada di tower lain", code: 400, data: null }, { status: 400 }),
+        {
+          once: true,
+        },
+      ),
     );
     fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
     const dialog = await screen.findByRole("dialog");

@@ -15,7 +15,8 @@ beforeEach(() => {
   freshBackendState();
   setCameraScanner(new FakeCameraScanner());
   appNavigator.setResolver((name, args) => {
-    if (name === "/picker-page/pending/create-tower" && args instanceof TowerRouteArgs) return { kind: "page", render: () => <CreateTowerPage args={args} /> };
+    if (name === "/picker-page/pending/create-tower" && args instanceof TowerRouteArgs)
+      return { kind: "page", render: () => <CreateTowerPage args={args} /> };
     if (name === "/picker-page/pending/create-tower-scan" && args instanceof TowerRouteArgs) {
       return { kind: "page", render: () => <CreateTowerScanPage args={args} /> };
     }

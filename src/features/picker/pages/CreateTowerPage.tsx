@@ -32,7 +32,11 @@ function showTowerCreated(towerName: string): Promise<unknown> {
           <Button
             fullWidth
             onClick={() => dialog.close()}
-            sx={{ backgroundColor: AppColors.green, color: AppColors.white, "&:hover": { backgroundColor: AppColors.green } }}
+            sx={{
+              backgroundColor: AppColors.green,
+              color: AppColors.white,
+              "&:hover": { backgroundColor: AppColors.green },
+            }}
           >
             OKE
           </Button>
@@ -60,7 +64,8 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
       new CreateTowerViewState(args, {
         validateTowerScan: (query) => PickListApi.validateTowerScan(query),
         createTower: (body) => PickListApi.createTower(body),
-        fetchTowers: async (query) => ((await PickListApi.fetchTowerOverview(query)).data ?? []).filter((t): t is PickingTower => t != null),
+        fetchTowers: async (query) =>
+          ((await PickListApi.fetchTowerOverview(query)).data ?? []).filter((t): t is PickingTower => t != null),
         showError: (text) => void ConnectionErrorDialog.show(text),
         showCreated: showTowerCreated,
         openScanPage: (routeArgs) => {
@@ -93,9 +98,21 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
       actions={<TowerMenu args={args} />}
       body={
         <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ m: 1, p: 1.5, backgroundColor: AppColors.white, boxShadow: 2, borderRadius: "4px", display: "flex", alignItems: "flex-end" }}>
+          <Box
+            sx={{
+              m: 1,
+              p: 1.5,
+              backgroundColor: AppColors.white,
+              boxShadow: 2,
+              borderRadius: "4px",
+              display: "flex",
+              alignItems: "flex-end",
+            }}
+          >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 12 }}>{`${date} - SP ${args.shippingPointName ?? ""} - ${state.kind}`}</Typography>
+              <Typography
+                sx={{ fontSize: 12 }}
+              >{`${date} - SP ${args.shippingPointName ?? ""} - ${state.kind}`}</Typography>
               <Typography sx={{ fontSize: 22, fontWeight: "bold" }}>{args.shippingPointDocumentId ?? ""}</Typography>
               <Typography sx={{ fontSize: 20 }}>BUAT TOWER</Typography>
               <Box sx={{ display: "flex", alignItems: "stretch", gap: 1, mt: 0.5 }}>
@@ -126,9 +143,15 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
           {s.busy ? (
             <PickerLoading />
           ) : (
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+            <Box
+              sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1, display: "flex", flexDirection: "column", gap: 1 }}
+            >
               {state.orders.map((order, index) => (
-                <TowerOrderGroup key={`${order.orderId ?? ""}-${index}`} orderId={order.orderId ?? ""} secondText={String(order.totalItemPending ?? 0)}>
+                <TowerOrderGroup
+                  key={`${order.orderId ?? ""}-${index}`}
+                  orderId={order.orderId ?? ""}
+                  secondText={String(order.totalItemPending ?? 0)}
+                >
                   {towerContainersOf(order).map((c) => (
                     <TowerContainerRow
                       key={c.containerId}
@@ -141,7 +164,10 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
               ))}
             </Box>
           )}
-          <BorderedActionButton label={state.ids.size > 0 ? "Selesai" : "Kembali"} onPressed={() => void state.finish()} />
+          <BorderedActionButton
+            label={state.ids.size > 0 ? "Selesai" : "Kembali"}
+            onPressed={() => void state.finish()}
+          />
         </Box>
       }
     />

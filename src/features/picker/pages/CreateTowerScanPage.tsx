@@ -89,7 +89,12 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
                     </MenuItem>
                   ))}
                 </TextField>
-                <Button variant="contained" disabled={s.validating} onClick={() => void state.check()} sx={{ flex: 1, textTransform: "none" }}>
+                <Button
+                  variant="contained"
+                  disabled={s.validating}
+                  onClick={() => void state.check()}
+                  sx={{ flex: 1, textTransform: "none" }}
+                >
                   check
                 </Button>
               </Box>

@@ -24,20 +24,41 @@ beforeEach(() => {
 });
 
 async function pickListWithBaskets(): Promise<PickerRouteArgs> {
-  const taken = await PickListApi.takeOrders({ warehouseId: 2, shippingPointId: 7, deliveryDate: "2025-03-12", deliveryServiceType: "NEXT_DAY_DELIVERY", maxOrderCount: 2 });
+  const taken = await PickListApi.takeOrders({
+    warehouseId: 2,
+    shippingPointId: 7,
+    deliveryDate: "2025-03-12",
+    deliveryServiceType: "NEXT_DAY_DELIVERY",
+    maxOrderCount: 2,
+  });
   const [first, second] = taken.data!.pickListOrders!.map((o) => o!.id!);
   await ContainerApi.tagContainerToOrder({ pickListOrderId: first, containerId: 1057 });
   await ContainerApi.tagContainerToOrder({ pickListOrderId: first, containerId: 1059 });
   await ContainerApi.tagContainerToOrder({ pickListOrderId: second, containerId: 1058 });
   return new PickerRouteArgs({
-    ...PickerRouteArgs.setFields(new Date(2025, 2, 12), "NEXT_DAY_DELIVERY", taken.data!.id, 7, "SP Jakarta Selatan", 2, "Gudang Jakarta"),
+    ...PickerRouteArgs.setFields(
+      new Date(2025, 2, 12),
+      "NEXT_DAY_DELIVERY",
+      taken.data!.id,
+      7,
+      "SP Jakarta Selatan",
+      2,
+      "Gudang Jakarta",
+    ),
     progressText: "0/7",
   });
 }
 
 async function openPage(args: PickerRouteArgs) {
   render(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <EditContainersPage args={args} /> }, "/picker-app/edit-containers", args));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <EditContainersPage args={args} /> },
+        "/picker-app/edit-containers",
+        args,
+      ),
+  );
   await screen.findByTestId("order-container-list");
 }
 
@@ -49,13 +70,33 @@ describe("EditContainersPage", () => {
     ["SAME_DAY_DELIVERY", "12 Mar 2025 - WH Gudang Jakarta - SDD"],
     [undefined, "12 Mar 2025 - WH Gudang Jakarta - SDD"],
   ])("header line for %s names the warehouse, never the shipping point", (service, line) => {
-    const args = new PickerRouteArgs({ deliveryDate: new Date(2025, 2, 12), warehouseName: "Gudang Jakarta", shippingPointName: "SP Jakarta Selatan", deliveryServiceType: service });
+    const args = new PickerRouteArgs({
+      deliveryDate: new Date(2025, 2, 12),
+      warehouseName: "Gudang Jakarta",
+      shippingPointName: "SP Jakarta Selatan",
+      deliveryServiceType: service,
+    });
     expect(editContainersHeaderLine(args)).toBe(line);
   });
 
   it("hands the list only the pick list and its context", () => {
-    const args = new PickerRouteArgs({ pickListId: 5001, warehouseId: 2, shippingPointId: 7, progressText: "3/7", currentPlanogramId: 11, source: "checker-page" });
-    expect(orderContainerListArgs(args)).toMatchObject({ pickListId: 5001, warehouseId: 2, shippingPointId: 7, progressText: undefined, currentPlanogramId: undefined, source: undefined, currentLocationName: "-" });
+    const args = new PickerRouteArgs({
+      pickListId: 5001,
+      warehouseId: 2,
+      shippingPointId: 7,
+      progressText: "3/7",
+      currentPlanogramId: 11,
+      source: "checker-page",
+    });
+    expect(orderContainerListArgs(args)).toMatchObject({
+      pickListId: 5001,
+      warehouseId: 2,
+      shippingPointId: 7,
+      progressText: undefined,
+      currentPlanogramId: undefined,
+      source: undefined,
+      currentLocationName: "-",
+    });
   });
 
   it("shows the orders with their baskets; a removal asks first, Tidak sends nothing, Ya untags that basket only", async () => {

@@ -49,8 +49,18 @@ export function EditContainersPage({ args }: EditContainersPageProps) {
   };
 
   const shortcuts: BatchShortcut[] = [
-    { label: "Batch Picking", color: BATCH_LIGHT_GREEN, icon: <QrCodeScannerIcon />, onPress: open(batchPickPageRoute.name) },
-    { label: "Tabel Produk", color: BATCH_LIGHT_GREEN, icon: <TableChartIcon />, onPress: open(productToPickTablePageRoute.name) },
+    {
+      label: "Batch Picking",
+      color: BATCH_LIGHT_GREEN,
+      icon: <QrCodeScannerIcon />,
+      onPress: open(batchPickPageRoute.name),
+    },
+    {
+      label: "Tabel Produk",
+      color: BATCH_LIGHT_GREEN,
+      icon: <TableChartIcon />,
+      onPress: open(productToPickTablePageRoute.name),
+    },
     // What this page's orange button opens is not settled.
     { label: "Edit Keranjang", color: BATCH_ORANGE, icon: <ShoppingBasketIcon /> },
     // The route gives the my-orders page its tab index 1.

@@ -8,7 +8,9 @@ import { ForceUpdateScreen } from "./ForceUpdateScreen";
 function mount(controller: AppVersionController) {
   appNavigator.resetForTests();
   appNavigator.setHome({ render: () => <p>beranda</p> });
-  appNavigator.setResolver((name) => (name === "/force" ? { render: () => <ForceUpdateScreen controller={controller} /> } : null));
+  appNavigator.setResolver((name) =>
+    name === "/force" ? { render: () => <ForceUpdateScreen controller={controller} /> } : null,
+  );
   render(<NavigatorView navigator={appNavigator} />);
   act(() => void appNavigator.push("/force"));
 }
@@ -21,7 +23,9 @@ afterEach(() => {
 
 describe("ForceUpdateScreen", () => {
   it("names the installed and the required version in bold, installed first, and follows the check state", () => {
-    appVersionCheckHolder().put(appVersionCheckHolder().state.copyWith({ allowed: false, installedVersion: "1.4.2", requiredVersion: "1.5.0" }));
+    appVersionCheckHolder().put(
+      appVersionCheckHolder().state.copyWith({ allowed: false, installedVersion: "1.4.2", requiredVersion: "1.5.0" }),
+    );
     mount(new AppVersionController());
     expect(screen.getByText("Saatnya Update Aplikasi Anda!")).toBeInTheDocument();
     const sentence = screen.getByTestId("force-update-versions");
@@ -29,7 +33,9 @@ describe("ForceUpdateScreen", () => {
       "Saat ini perangkat anda menggunakan versi v1.4.2 untuk dapat menggunakan fitur ini, silakan update aplikasi anda ke v1.5.0",
     );
     expect([...sentence.querySelectorAll("b")].map((b) => b.textContent)).toEqual(["v1.4.2", "v1.5.0"]);
-    act(() => appVersionCheckHolder().put(appVersionCheckHolder().state.copyWith({ allowed: false, requiredVersion: "1.6.0" })));
+    act(() =>
+      appVersionCheckHolder().put(appVersionCheckHolder().state.copyWith({ allowed: false, requiredVersion: "1.6.0" })),
+    );
     expect(sentence).toHaveTextContent("ke v1.6.0");
     expect(screen.getByText("Hubungi SPV terkait").tagName).toBe("B");
   });

@@ -27,7 +27,16 @@ export function ForceUpdateScreen({ controller }: ForceUpdateScreenProps) {
       appBar={<MainAppBar backgroundColor={GREEN} backIconColor={AppColors.white} />}
       body={
         <Box
-          sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 3, minHeight: "100%", boxSizing: "border-box" }}
+          sx={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 2,
+            p: 3,
+            minHeight: "100%",
+            boxSizing: "border-box",
+          }}
         >
           <Typography component="h2" sx={{ fontWeight: 700, color: GREEN, fontSize: 20, textAlign: "center" }}>
             Saatnya Update Aplikasi Anda!

@@ -52,7 +52,10 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
     orders === null ? (
       <PickerLoading />
     ) : (
-      <Box ref={setScroller} sx={{ p: 1, flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <Box
+        ref={setScroller}
+        sx={{ p: 1, flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+      >
         {notice ? <Typography sx={{ mb: 1 }}>{notice}</Typography> : null}
         <Typography sx={{ fontSize: 18, mb: 1 }}>Pesanan Saya</Typography>
         <VirtualList

@@ -30,9 +30,14 @@ it("binds one basket per order by QR gun, refuses a basket in use, and starts pi
     deliveryServiceType: "NEXT_DAY_DELIVERY",
     maxOrderCount: 2,
   });
-  const args = new PickerRouteArgs({ pickListId: taken.data?.id ?? undefined, deliveryServiceType: "NEXT_DAY_DELIVERY" });
+  const args = new PickerRouteArgs({
+    pickListId: taken.data?.id ?? undefined,
+    deliveryServiceType: "NEXT_DAY_DELIVERY",
+  });
   const opened: PickerRouteArgs[] = [];
-  appNavigator.setHome({ render: () => <OrderContainerBindPage args={args} openBatchPicking={(_e, a) => opened.push(a)} /> });
+  appNavigator.setHome({
+    render: () => <OrderContainerBindPage args={args} openBatchPicking={(_e, a) => opened.push(a)} />,
+  });
   render(<NavigatorView navigator={appNavigator} />);
 
   expect(await label()).toHaveTextContent("Belum ada keranjang");

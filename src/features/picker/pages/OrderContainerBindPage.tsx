@@ -63,13 +63,19 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
           if (request.pickListOrderId === undefined || request.containerId === undefined) {
             throw new AppException("QR Container tidak valid.");
           }
-          return ContainerApi.tagContainerToOrder({ pickListOrderId: request.pickListOrderId, containerId: request.containerId });
+          return ContainerApi.tagContainerToOrder({
+            pickListOrderId: request.pickListOrderId,
+            containerId: request.containerId,
+          });
         },
         markContainerUntagged: async (request) => {
           if (request.pickListOrderId === undefined || request.containerId === undefined) {
             throw new AppException("QR Container tidak valid.");
           }
-          return OrderPipelineApi.markContainerUntagged({ pickListOrderId: request.pickListOrderId, containerId: request.containerId });
+          return OrderPipelineApi.markContainerUntagged({
+            pickListOrderId: request.pickListOrderId,
+            containerId: request.containerId,
+          });
         },
         showMessage: (text, level) => bar.show(text, level),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
@@ -91,13 +97,28 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
 
   return (
     <AppPageScaffold
-      appBar={<TitleDateAppBar title={state.title} subtitle={state.subtitle} showsBack onBack={() => appNavigator.popEntry(entry)} />}
+      appBar={
+        <TitleDateAppBar
+          title={state.title}
+          subtitle={state.subtitle}
+          showsBack
+          onBack={() => appNavigator.popEntry(entry)}
+        />
+      }
       body={
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <PageMessageBar bar={bar} />
           {s.busy ? (
             s.loadFailed ? (
-              <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+              <Box
+                sx={{
+                  flex: 1,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
                 <Typography>Gagal mengambil data container!</Typography>
                 <Button onClick={() => void state.loadPickList()}>reload</Button>
               </Box>
@@ -145,14 +166,22 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
       <Box sx={{ p: 2, borderTop: `0.5px solid ${AppColors.lightGrey}` }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", mb: 1 }}>
           {state.hasPrevious ? (
-            <Button startIcon={<ArrowBackIcon />} sx={{ color: GREEN, textTransform: "none" }} onClick={() => state.previousOrder()}>
+            <Button
+              startIcon={<ArrowBackIcon />}
+              sx={{ color: GREEN, textTransform: "none" }}
+              onClick={() => state.previousOrder()}
+            >
               Order sebelumnya
             </Button>
           ) : (
             <span />
           )}
           {state.hasNext ? (
-            <Button endIcon={<ArrowForwardIcon />} sx={{ color: GREEN, textTransform: "none" }} onClick={() => state.nextOrder()}>
+            <Button
+              endIcon={<ArrowForwardIcon />}
+              sx={{ color: GREEN, textTransform: "none" }}
+              onClick={() => state.nextOrder()}
+            >
               Order selanjutnya
             </Button>
           ) : null}
@@ -176,4 +205,3 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
     </Box>
   );
 }
-

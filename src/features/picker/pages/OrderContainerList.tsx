@@ -60,14 +60,19 @@ export function OrderContainerList({ args }: OrderContainerListProps) {
   );
   const orderNumbers = s.orderNumbers;
   const renderOrder = useCallback(
-    (entry: PickListOrderWithContainers) => <OrderRow entry={entry} orderNumbers={orderNumbers} args={args} onDelete={confirmRemoval} />,
+    (entry: PickListOrderWithContainers) => (
+      <OrderRow entry={entry} orderNumbers={orderNumbers} args={args} onDelete={confirmRemoval} />
+    ),
     [orderNumbers, args, confirmRemoval],
   );
 
   if (s.loading) return <PickerLoading />;
   // A pick list of a thousand orders: only the cards in view are drawn.
   return (
-    <Box data-testid="order-container-list" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 1 }}>
+    <Box
+      data-testid="order-container-list"
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 1 }}
+    >
       <VirtualList items={s.orders} itemKey={entryKey} estimateSize={170} renderItem={renderOrder} />
     </Box>
   );

@@ -15,7 +15,11 @@ beforeEach(() => {
 
 describe("pending orders page mounted twice (StrictMode)", () => {
   it("loads and shows the warehouse's pending orders instead of spinning", async () => {
-    const args = new PickerHomeArgs({ deliveryDate: new Date(2025, 2, 12), warehouseId: 2, warehouseName: "Gudang Jakarta" });
+    const args = new PickerHomeArgs({
+      deliveryDate: new Date(2025, 2, 12),
+      warehouseId: 2,
+      warehouseName: "Gudang Jakarta",
+    });
     appNavigator.setHome({ render: () => <PendingOrderPage args={args} /> });
     render(
       <StrictMode>

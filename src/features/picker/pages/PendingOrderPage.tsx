@@ -1,5 +1,17 @@
 import { useMemo, useState } from "react";
-import { Box, Button, Dialog, DialogContent, DialogTitle, FormControl, FormHelperText, InputLabel, MenuItem, Select, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogContent,
+  DialogTitle,
+  FormControl,
+  FormHelperText,
+  InputLabel,
+  MenuItem,
+  Select,
+  Typography,
+} from "@mui/material";
 import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ShippingPointApi } from "@/core/sites";
@@ -45,7 +57,8 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
   const state = useMemo(
     () =>
       new PendingOrderViewState(args, {
-        fetchShippingPoints: async (warehouseId) => ((await ShippingPointApi.fetchShippingPointsByWarehouse(warehouseId ?? 0)).data ?? []).filter(
+        fetchShippingPoints: async (warehouseId) =>
+          ((await ShippingPointApi.fetchShippingPointsByWarehouse(warehouseId ?? 0)).data ?? []).filter(
             (p): p is ShippingPoint => p !== undefined && p !== null,
           ),
         fetchPendingTotal: async (query) => (await PickListApi.countPendingOrders(query)) ?? 0,
@@ -70,18 +83,30 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
   if (s.loading) return <PickerLoading />;
   const button = (label: string, onPressed: () => void) => (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <TypedActionButton type={ButtonType.OUTLINED} label={label} onPressed={onPressed} minSize={{ width: 0, height: 42 }} />
+      <TypedActionButton
+        type={ButtonType.OUTLINED}
+        label={label}
+        onPressed={onPressed}
+        minSize={{ width: 0, height: 42 }}
+      />
     </Box>
   );
   return (
     <PullToRefresh onRefresh={() => void state.load()}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <Box component="img" src="assets/icon/pending_shopping_cart.png" alt="" sx={{ height: "24vh", objectFit: "contain", alignSelf: "center" }} />
+        <Box
+          component="img"
+          src="assets/icon/pending_shopping_cart.png"
+          alt=""
+          sx={{ height: "24vh", objectFit: "contain", alignSelf: "center" }}
+        />
         <Typography data-testid="pending-total" sx={{ fontSize: 18, textAlign: "center" }}>
           Pending Order: <b>{s.pendingTotal}</b>
         </Typography>
         <Typography sx={{ fontSize: 14 }}>Cari Berdasarkan:</Typography>
-        {button("SCAN CONTAINER / MASUKKAN ORDER ID", () => PendingPages.push(pendingOrderScanPageRoute, args, "Pending Order"))}
+        {button("SCAN CONTAINER / MASUKKAN ORDER ID", () =>
+          PendingPages.push(pendingOrderScanPageRoute, args, "Pending Order"),
+        )}
         {button("BUAT TOWER", () => openTower("create", state.ownShippingPointId))}
         {button("LIHAT DAFTAR TOWER", () => openTower("overview", state.ownShippingPointId))}
       </Box>
@@ -100,7 +125,15 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
   );
 }
 
-function ShippingPointDialog({ state, onClose, onChosen }: { state: PendingOrderViewState; onClose: () => void; onChosen: (id: number | undefined) => void }) {
+function ShippingPointDialog({
+  state,
+  onClose,
+  onChosen,
+}: {
+  state: PendingOrderViewState;
+  onClose: () => void;
+  onChosen: (id: number | undefined) => void;
+}) {
   const s = useHolderState(state);
   const [invalid, setInvalid] = useState(false);
   const chosen = s.chosenShippingPoint ?? "";
@@ -137,7 +170,14 @@ function ShippingPointDialog({ state, onClose, onChosen }: { state: PendingOrder
             }
             onChosen(choiceId(chosen));
           }}
-          sx={{ backgroundColor: AppColors.successGreen, color: AppColors.white, fontSize: 20, borderRadius: "8px", textTransform: "none", "&:hover": { backgroundColor: AppColors.successGreen } }}
+          sx={{
+            backgroundColor: AppColors.successGreen,
+            color: AppColors.white,
+            fontSize: 20,
+            borderRadius: "8px",
+            textTransform: "none",
+            "&:hover": { backgroundColor: AppColors.successGreen },
+          }}
         >
           selesai
         </Button>

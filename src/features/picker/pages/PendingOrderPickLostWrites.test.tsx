@@ -16,7 +16,8 @@ const server = useDemoServer();
 const SCAN_ROUTE = "/picker-page/pending/scan";
 
 const path = (request: Request) => new URL(request.url).pathname.replace(/\/+/g, "/");
-const isCompletion = (request: Request) => request.method === "PATCH" && path(request).endsWith("/pick-list-order/8201");
+const isCompletion = (request: Request) =>
+  request.method === "PATCH" && path(request).endsWith("/pick-list-order/8201");
 const isStatus = (request: Request) => path(request).includes("/pick-list-order/status/");
 const isProducts = (request: Request) => path(request).endsWith("/pick-list/product-to-pick");
 const isOosUse = (request: Request) => request.method === "POST" && path(request).endsWith("/v1/oos-quota/use");
@@ -31,7 +32,9 @@ beforeEach(() => {
     if (isCompletion(request)) sent.completions += 1;
     if (isOosUse(request)) sent.oosUses += 1;
   });
-  appNavigator.setResolver((name) => (name === SCAN_ROUTE ? { kind: "page", render: () => <p>pending scan page</p> } : null));
+  appNavigator.setResolver((name) =>
+    name === SCAN_ROUTE ? { kind: "page", render: () => <p>pending scan page</p> } : null,
+  );
   appNavigator.setHome({ render: () => <p>home</p> });
   render(
     <StrictMode>
@@ -58,7 +61,14 @@ async function openOrder() {
     onlyOrderId: 240621,
     orderShippingPointName: "SP Jakarta Selatan",
   });
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <PendingOrderPickPage args={args} /> }, "/picker-page/pending/order/pick", args));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <PendingOrderPickPage args={args} /> },
+        "/picker-page/pending/order/pick",
+        args,
+      ),
+  );
   expect(await screen.findByText("Daftar Barang Pending (3)")).toBeInTheDocument();
 }
 
@@ -75,11 +85,19 @@ function loseAnswer(matches: (request: Request) => boolean, lost: () => Response
     ),
   );
 }
-const noAnswer = (matches: (request: Request) => boolean) => server.use(http.all(({ request }) => matches(request), () => HttpResponse.error(), { once: true }));
+const noAnswer = (matches: (request: Request) => boolean) =>
+  server.use(
+    http.all(
+      ({ request }) => matches(request),
+      () => HttpResponse.error(),
+      { once: true },
+    ),
+  );
 
 const dropped = () => HttpResponse.error();
 const gateway = () => new HttpResponse("Bad Gateway", { status: 502 });
-const unreadable = () => new HttpResponse("<html>proxy</html>", { status: 200, headers: { "content-type": "text/html" } });
+const unreadable = () =>
+  new HttpResponse("<html>proxy</html>", { status: 200, headers: { "content-type": "text/html" } });
 
 describe("PICKING SELESAI whose answer was lost after the backend completed the order", () => {
   it.each([
@@ -100,23 +118,26 @@ describe("PICKING SELESAI whose answer was lost after the backend completed the 
   it.each([
     ["the connection drops", dropped, CONNECTION_TROUBLE_MESSAGE],
     ["the body cannot be read", unreadable, REFRESH_PAGE_MESSAGE],
-  ])("when %s and the status cannot be read either, the fixed text shows, the button is back and the retry's 'sudah selesai' is the success", async (_, lost, text) => {
-    for (const l of order().lines) l.fulfilledQty = l.totalQty;
-    await openOrder();
-    loseAnswer(isCompletion, lost);
-    noAnswer(isStatus);
-    fireEvent.click(screen.getByRole("button", { name: "PICKING SELESAI" }));
-    const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText(text)).toBeInTheDocument();
-    expect(dialog.textContent).not.toMatch(/RequestFailure|Exception|Invalid input/);
-    fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  ])(
+    "when %s and the status cannot be read either, the fixed text shows, the button is back and the retry's 'sudah selesai' is the success",
+    async (_, lost, text) => {
+      for (const l of order().lines) l.fulfilledQty = l.totalQty;
+      await openOrder();
+      loseAnswer(isCompletion, lost);
+      noAnswer(isStatus);
+      fireEvent.click(screen.getByRole("button", { name: "PICKING SELESAI" }));
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).getByText(text)).toBeInTheDocument();
+      expect(dialog.textContent).not.toMatch(/RequestFailure|Exception|Invalid input/);
+      fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 
-    fireEvent.click(screen.getByRole("button", { name: "PICKING SELESAI" }));
-    expect(await screen.findByText("pending scan page")).toBeInTheDocument();
-    expect(sent.completions).toBe(2);
-    expect(screen.queryByText(/sudah selesai/)).toBeNull();
-  });
+      fireEvent.click(screen.getByRole("button", { name: "PICKING SELESAI" }));
+      expect(await screen.findByText("pending scan page")).toBeInTheDocument();
+      expect(sent.completions).toBe(2);
+      expect(screen.queryByText(/sudah selesai/)).toBeNull();
+    },
+  );
 
   it("when the backend never got it, the retry completes the order", async () => {
     for (const l of order().lines) l.fulfilledQty = l.totalQty;
@@ -137,7 +158,8 @@ describe("PICKING SELESAI whose answer was lost after the backend completed the 
 describe("an out-of-stock report whose answer was lost after the backend recorded it", () => {
   const egg = () => order().lines.find((l) => l.skuId === "SKU-1004")!;
 
-  const entryDialog = async () => (await screen.findByText("Jumlah stok yang habis")).closest<HTMLElement>("[role=dialog]")!;
+  const entryDialog = async () =>
+    (await screen.findByText("Jumlah stok yang habis")).closest<HTMLElement>("[role=dialog]")!;
 
   /** A tap on the card shows its "STOK HABIS". */
   function tapOutOfStock() {

@@ -1,5 +1,15 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { Box, ButtonBase, Dialog, DialogContent, IconButton, LinearProgress, Paper, TextField, Typography } from "@mui/material";
+import {
+  Box,
+  ButtonBase,
+  Dialog,
+  DialogContent,
+  IconButton,
+  LinearProgress,
+  Paper,
+  TextField,
+  Typography,
+} from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
@@ -32,7 +42,12 @@ import { PendingPages } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
-import { pendingOrderPageRoute, pendingOrderPickPageRoute, pendingOrderScanPageRoute, productScanPageRoute } from "../routes";
+import {
+  pendingOrderPageRoute,
+  pendingOrderPickPageRoute,
+  pendingOrderScanPageRoute,
+  productScanPageRoute,
+} from "../routes";
 import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanReportCalls } from "./pickScanBackend";
@@ -71,7 +86,10 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
                 <Typography sx={{ fontSize: 20, fontWeight: 500 }}>Warning</Typography>
                 <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
                 <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-                  <ButtonBase onClick={() => handle.close()} sx={{ px: 2, py: 1, color: AppColors.green, fontWeight: 500 }}>
+                  <ButtonBase
+                    onClick={() => handle.close()}
+                    sx={{ px: 2, py: 1, color: AppColors.green, fontWeight: 500 }}
+                  >
                     Ok
                   </ButtonBase>
                 </Box>
@@ -124,7 +142,10 @@ const PendingProductRow = memo(function PendingProductRow({
   const first = sharesOf(product)[0];
   const over = first !== undefined && (first.fulfilledQty ?? 0) + (first.toBeReturnedQty ?? 0) > (first.totalQty ?? 0);
   const slidable = first !== undefined && ((first.fulfilledQty ?? 0) > 0 || (first.toBeReturnedQty ?? 0) > 0);
-  const here = product.warehousePlanogramId !== undefined && product.warehousePlanogramId !== null && product.warehousePlanogramId === lastPlanogramId;
+  const here =
+    product.warehousePlanogramId !== undefined &&
+    product.warehousePlanogramId !== null &&
+    product.warehousePlanogramId === lastPlanogramId;
   const card = (
     <PendingProductCard
       productName={product.productName ?? ""}
@@ -147,7 +168,11 @@ const PendingProductRow = memo(function PendingProductRow({
           start={{
             ratio: 0.25,
             content: () => (
-              <ScanProductAction skuId={product.productSkuId} onPress={() => onOpen(product)} colors={{ color: AppColors.successGreen }} />
+              <ScanProductAction
+                skuId={product.productSkuId}
+                onPress={() => onOpen(product)}
+                colors={{ color: AppColors.successGreen }}
+              />
             ),
           }}
         >
@@ -196,7 +221,12 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
   const lastPlanogramId = s.lastPlanogramId;
   const renderProduct = useCallback(
     (product: ProductToPick) => (
-      <PendingProductRow product={product} lastPlanogramId={lastPlanogramId} onOpen={openProduct} onOutOfStock={openOos} />
+      <PendingProductRow
+        product={product}
+        lastPlanogramId={lastPlanogramId}
+        onOpen={openProduct}
+        onOutOfStock={openOos}
+      />
     ),
     [lastPlanogramId, openProduct, openOos],
   );
@@ -209,7 +239,9 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
         <Typography data-testid="pending-containers" sx={{ flex: 7, color: ORANGE, fontSize: 14 }}>
           {state.containerSummary}
         </Typography>
-        <Box sx={{ flex: 3, display: "flex", justifyContent: "flex-end" }}>{args.specialTreatment ? <PriorityBadge /> : null}</Box>
+        <Box sx={{ flex: 3, display: "flex", justifyContent: "flex-end" }}>
+          {args.specialTreatment ? <PriorityBadge /> : null}
+        </Box>
       </Box>
       <Box sx={{ height: "1px", backgroundColor: AppColors.lightGrey, mx: 1, my: 1 }} />
       <Typography sx={{ fontSize: 16, px: 1 }}>Daftar Barang Pending ({s.products.length})</Typography>
@@ -218,7 +250,13 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
       ) : (
         <>
           <PullToRefresh onRefresh={() => void state.loadProducts()} padding={1} onScroller={setScroller}>
-            <VirtualList scrollElement={scroller} items={s.products} itemKey={productRowKey} estimateSize={140} renderItem={renderProduct} />
+            <VirtualList
+              scrollElement={scroller}
+              items={s.products}
+              itemKey={productRowKey}
+              estimateSize={140}
+              renderItem={renderProduct}
+            />
           </PullToRefresh>
           <Paper elevation={3} sx={{ display: "flex", alignItems: "center", borderRadius: 0, p: 1 }}>
             <ButtonBase
@@ -256,13 +294,22 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
     return (
       <Dialog open aria-label="Kuota OOS Habis">
         <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
-          <IconButton aria-label="Tutup" onClick={() => void state.closeQuotaExhausted()} sx={{ alignSelf: "flex-end" }}>
+          <IconButton
+            aria-label="Tutup"
+            onClick={() => void state.closeQuotaExhausted()}
+            sx={{ alignSelf: "flex-end" }}
+          >
             <CloseIcon />
           </IconButton>
           <Box component="img" src="assets/icon/shopping_cart.png" alt="" sx={{ width: 100 }} />
           <Typography sx={{ fontSize: 16, fontWeight: 500, textAlign: "center" }}>Kuota OOS Habis</Typography>
           <Typography sx={{ fontSize: 14, textAlign: "center" }}>Cari produk lagi atau hubungi SPV.</Typography>
-          <TypedActionButton type={ButtonType.NORMAL} label="OK" onPressed={() => void state.closeQuotaExhausted()} minSize={{ width: 216, height: 42 }} />
+          <TypedActionButton
+            type={ButtonType.NORMAL}
+            label="OK"
+            onPressed={() => void state.closeQuotaExhausted()}
+            minSize={{ width: 216, height: 42 }}
+          />
         </DialogContent>
       </Dialog>
     );
@@ -275,7 +322,12 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <IconButton aria-label="Tutup" onClick={() => state.closeOosEntry()} sx={{ alignSelf: "flex-end" }}>
           <CloseIcon />
         </IconButton>
-        <Box component="img" src={product.imageUrl ? product.imageUrl : NOT_AVAILABLE_IMAGE} alt="" sx={{ width: 72, height: 72, borderRadius: "4px", objectFit: "cover" }} />
+        <Box
+          component="img"
+          src={product.imageUrl ? product.imageUrl : NOT_AVAILABLE_IMAGE}
+          alt=""
+          sx={{ width: 72, height: 72, borderRadius: "4px", objectFit: "cover" }}
+        />
         <Typography sx={{ fontSize: 14, fontWeight: 500, textAlign: "center" }}>{product.productName ?? ""}</Typography>
         {verticalSpace4()}
         <Typography sx={{ fontSize: 12, color: AppColors.grey, textAlign: "center" }}>
@@ -292,21 +344,39 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <Typography sx={{ fontSize: 12, mt: 1 }}>Jumlah stok yang habis</Typography>
         <Typography sx={{ fontSize: 12 }}>(Quota: {product.oosQuotaQty ?? ""})</Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-          <IconButton aria-label="Kurangi" onClick={() => state.decreaseOosQuantity()} sx={{ color: AppColors.successGreen }}>
+          <IconButton
+            aria-label="Kurangi"
+            onClick={() => state.decreaseOosQuantity()}
+            sx={{ color: AppColors.successGreen }}
+          >
             <RemoveIcon />
           </IconButton>
           <TextField
             size="small"
             value={String(s.oosQuantity)}
-            slotProps={{ htmlInput: { readOnly: true, "aria-label": "Jumlah stok habis", style: { textAlign: "center", width: 48 } } }}
+            slotProps={{
+              htmlInput: {
+                readOnly: true,
+                "aria-label": "Jumlah stok habis",
+                style: { textAlign: "center", width: 48 },
+              },
+            }}
           />
-          <IconButton aria-label="Tambah" onClick={() => state.increaseOosQuantity()} sx={{ color: AppColors.successGreen }}>
+          <IconButton
+            aria-label="Tambah"
+            onClick={() => state.increaseOosQuantity()}
+            sx={{ color: AppColors.successGreen }}
+          >
             <AddIcon />
           </IconButton>
         </Box>
-        <TypedActionButton type={ButtonType.NORMAL} label="Simpan" onPressed={() => void state.saveOosEntry()} minSize={{ width: 160, height: 40 }} />
+        <TypedActionButton
+          type={ButtonType.NORMAL}
+          label="Simpan"
+          onPressed={() => void state.saveOosEntry()}
+          minSize={{ width: 160, height: 40 }}
+        />
       </DialogContent>
     </Dialog>
   );
 }
-

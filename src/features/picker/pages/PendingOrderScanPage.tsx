@@ -38,7 +38,8 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
     () =>
       new PendingOrderScanViewState(args, {
         checkByOrder: async (orderId) => (await PickListApi.checkPendingByOrder(orderId)).data ?? undefined,
-        checkByContainer: async (containerId) => (await PickListApi.checkPendingByContainer(containerId)).data ?? undefined,
+        checkByContainer: async (containerId) =>
+          (await PickListApi.checkPendingByContainer(containerId)).data ?? undefined,
         showError: (error) => showTopMessageBar(Level.ERROR, pickerFailureText(error)),
         openPick: (pickArgs) => PendingPages.replace(entry, pendingOrderPickPageRoute.name, pickArgs, "Pending Order"),
       }),
@@ -56,7 +57,17 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
 
   const line = <Box sx={{ flex: 1, height: "1px", backgroundColor: GREY }} />;
   return (
-    <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: "auto",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 1.5,
+      }}
+    >
       <QrCodeScannerIcon sx={{ fontSize: 64, color: AppColors.black }} />
       <Typography sx={{ fontSize: 18 }}>Scan Container</Typography>
       <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>

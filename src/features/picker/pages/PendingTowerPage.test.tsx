@@ -50,7 +50,9 @@ describe("tower overview page", () => {
     expect(screen.getByText("2/5")).toBeInTheDocument();
     expect(screen.getByText("1/5")).toBeInTheDocument();
     expect(screen.getByText("12 Mar 2025 - SP SP Jakarta Selatan - NDD")).toBeInTheDocument();
-    fireEvent.change(screen.getByRole("textbox", { name: "Cari Tower" }), { target: { value: b.towerName.slice(-3).toLowerCase() } });
+    fireEvent.change(screen.getByRole("textbox", { name: "Cari Tower" }), {
+      target: { value: b.towerName.slice(-3).toLowerCase() },
+    });
     expect(screen.queryByText(a.towerName)).not.toBeInTheDocument();
     await openTowerMenu(b.towerName, "Mulai Pick");
     await waitFor(() => expect(opened).toHaveLength(1));

@@ -38,7 +38,6 @@ import { towerDetailPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
 const RED = AppColors.alertRed;
 
-
 const TOWER_MENU: { value: TowerMenuValue; label: string }[] = [
   { value: "start-pick", label: "Mulai Pick" },
   { value: "merge", label: "Gabung" },
@@ -130,7 +129,11 @@ export function PendingTowerOverview({ args }: { args: TowerRouteArgs }) {
                 partialBusy={s.partialDismantleBusy}
                 onMenu={(value) => void state.onTowerMenu(value, position)}
                 onDismantleOrder={(orderCode) =>
-                  void state.dismantlePartial(tower.towerId ?? 0, orderCode, (tower.containerTowerDTOs ?? []).filter((c) => c != null))
+                  void state.dismantlePartial(
+                    tower.towerId ?? 0,
+                    orderCode,
+                    (tower.containerTowerDTOs ?? []).filter((c) => c != null),
+                  )
                 }
               />
             ))}
@@ -175,7 +178,12 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
             ),
           }}
         >
-          <TowerContainerRow sequence={c.sequence ?? 0} title={c.containerAlias ?? ""} pickerName={c.pickerName ?? ""} remainingQty={remainingQty(c)} />
+          <TowerContainerRow
+            sequence={c.sequence ?? 0}
+            title={c.containerAlias ?? ""}
+            pickerName={c.pickerName ?? ""}
+            remainingQty={remainingQty(c)}
+          />
         </SlideRow>
       ))}
     />
@@ -201,7 +209,15 @@ function askMergeTower(state: PendingTowerOverviewPageState, candidates: readonl
   return dialog.closed.then(() => done);
 }
 
-function MergeDialogBody({ state, candidates, onDone }: { state: PendingTowerOverviewPageState; candidates: readonly PickingTower[]; onDone: () => void }) {
+function MergeDialogBody({
+  state,
+  candidates,
+  onDone,
+}: {
+  state: PendingTowerOverviewPageState;
+  candidates: readonly PickingTower[];
+  onDone: () => void;
+}) {
   const s = useHolderState(state);
   const [invalid, setInvalid] = useState(false);
   const chosen = candidates.find((t) => mergeChoiceValue(t) === s.chosenMergeTower);
@@ -223,7 +239,13 @@ function MergeDialogBody({ state, candidates, onDone }: { state: PendingTowerOve
             aria-label="Tower"
             onClick={() => void pick()}
             endIcon={<ArrowDropDownIcon />}
-            sx={{ justifyContent: "space-between", textTransform: "none", color: chosen ? "black" : AppColors.hintGrey, borderBottom: `1px solid ${AppColors.silver}`, borderRadius: 0 }}
+            sx={{
+              justifyContent: "space-between",
+              textTransform: "none",
+              color: chosen ? "black" : AppColors.hintGrey,
+              borderBottom: `1px solid ${AppColors.silver}`,
+              borderRadius: 0,
+            }}
           >
             {chosen ? chosen.towerName : "Tower"}
           </Button>
@@ -266,12 +288,26 @@ function chooseTower(candidates: readonly PickingTower[]): Promise<string | unde
   return dialog.closed.then(() => value);
 }
 
-function TowerSearchBody({ candidates, onChosen, onClose }: { candidates: readonly PickingTower[]; onChosen: (v: string) => void; onClose: () => void }) {
+function TowerSearchBody({
+  candidates,
+  onChosen,
+  onClose,
+}: {
+  candidates: readonly PickingTower[];
+  onChosen: (v: string) => void;
+  onClose: () => void;
+}) {
   const [query, setQuery] = useState("");
   const shown = candidates.filter((t) => (t.towerName ?? "").toLowerCase().includes(query.toLowerCase()));
   return (
     <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1, minWidth: 240 }}>
-      <TextField size="small" placeholder="Tower" value={query} onChange={(e) => setQuery(e.target.value)} slotProps={{ htmlInput: { "aria-label": "Cari Tower" } }} />
+      <TextField
+        size="small"
+        placeholder="Tower"
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+        slotProps={{ htmlInput: { "aria-label": "Cari Tower" } }}
+      />
       <List dense sx={{ maxHeight: 300, overflowY: "auto" }}>
         {shown.map((t) => (
           <ListItemButton key={mergeChoiceValue(t)} onClick={() => onChosen(mergeChoiceValue(t))}>
@@ -311,11 +347,7 @@ function confirmDismantle(tower: PickingTower): Promise<boolean> {
       <DialogTitle>warning!</DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
         <Typography>{`semua container di tower ${tower.towerName ?? ""} akan dibongkar`}</Typography>
-        <Button
-          variant="contained"
-          onClick={yes}
-          sx={{ backgroundColor: RED, "&:hover": { backgroundColor: RED } }}
-        >
+        <Button variant="contained" onClick={yes} sx={{ backgroundColor: RED, "&:hover": { backgroundColor: RED } }}>
           bongkar
         </Button>
       </DialogContent>
@@ -324,10 +356,10 @@ function confirmDismantle(tower: PickingTower): Promise<boolean> {
 }
 
 function confirmPartialDismantle(send: () => Promise<void>): Promise<unknown> {
-  return openDialog(
-    (d) => <PartialDismantleBody send={send} close={() => d.close()} />,
-    { backCloses: true, outsideCloses: true },
-  ).closed;
+  return openDialog((d) => <PartialDismantleBody send={send} close={() => d.close()} />, {
+    backCloses: true,
+    outsideCloses: true,
+  }).closed;
 }
 
 function PartialDismantleBody({ send, close }: { send: () => Promise<void>; close: () => void }) {
@@ -353,7 +385,12 @@ function PartialDismantleBody({ send, close }: { send: () => Promise<void>; clos
       <DialogTitle>warning!</DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
         <Typography>container yang akan dibongkar lebih dari satu</Typography>
-        <Button variant="contained" disabled={sending} onClick={() => void run()} sx={{ backgroundColor: RED, "&:hover": { backgroundColor: RED } }}>
+        <Button
+          variant="contained"
+          disabled={sending}
+          onClick={() => void run()}
+          sx={{ backgroundColor: RED, "&:hover": { backgroundColor: RED } }}
+        >
           bongkar
         </Button>
       </DialogContent>

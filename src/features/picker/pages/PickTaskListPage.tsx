@@ -6,12 +6,7 @@ import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import {
-  type PickerRouteArgs,
-  type PickListOrder,
-  PickListOrderTile,
-  TitleDateAppBar,
-} from "@/domain/picking";
+import { type PickerRouteArgs, type PickListOrder, PickListOrderTile, TitleDateAppBar } from "@/domain/picking";
 import { deliveryDateLine } from "../components";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickTaskListViewState, taskListTitle } from "../state/PickTaskListViewState";
@@ -78,7 +73,13 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
       <PullToRefresh onRefresh={() => void state.load()} padding="0 8px" onScroller={setScroller}>
         <Typography sx={{ fontSize: 18, mt: 1 }}>Daftar Tugas</Typography>
         <Box data-testid="pick-task-list">
-          <VirtualList scrollElement={scroller} items={orders} itemKey={orderKey} estimateSize={104} renderItem={renderOrder} />
+          <VirtualList
+            scrollElement={scroller}
+            items={orders}
+            itemKey={orderKey}
+            estimateSize={104}
+            renderItem={renderOrder}
+          />
         </Box>
       </PullToRefresh>
       <Box sx={{ borderTop: `0.5px solid ${AppColors.lightGrey}`, px: "15px", py: "10px" }}>

@@ -71,7 +71,13 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
         {rights.myOrders ? (
           <Button
             onClick={() => void PickerPages.myOrders(args)}
-            sx={{ py: 3, borderRadius: "8px", backgroundColor: LIGHT_GREEN, color: "black", "&:hover": { backgroundColor: LIGHT_GREEN } }}
+            sx={{
+              py: 3,
+              borderRadius: "8px",
+              backgroundColor: LIGHT_GREEN,
+              color: "black",
+              "&:hover": { backgroundColor: LIGHT_GREEN },
+            }}
           >
             PESANAN SAYA
           </Button>
@@ -86,7 +92,12 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
         {rights.pendingOrders ? (
           <Button
             onClick={() => void PickerPages.pendingOrders(args)}
-            sx={{ borderRadius: "8px", backgroundColor: AppColors.orangeAccent, color: "black", "&:hover": { backgroundColor: AppColors.orangeAccent } }}
+            sx={{
+              borderRadius: "8px",
+              backgroundColor: AppColors.orangeAccent,
+              color: "black",
+              "&:hover": { backgroundColor: AppColors.orangeAccent },
+            }}
           >
             PENDING ORDER (SEMUA)
           </Button>

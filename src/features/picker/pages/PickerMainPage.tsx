@@ -22,14 +22,25 @@ export interface PickerMainPageProps {
 
 /** Opens a new filter page with the given arguments (position 0 of the picker menu). */
 export function openPickerFilter(args: PickerHomeArgs): void {
-  void appNavigator.pushBuild({ kind: "page", render: () => <PickerMainPage args={args} /> }, pickerMainPageRoute.name, args);
+  void appNavigator.pushBuild(
+    { kind: "page", render: () => <PickerMainPage args={args} /> },
+    pickerMainPageRoute.name,
+    args,
+  );
 }
 
 /** The first page of the next-day picker: the delivery filter and check-in. */
 export function PickerMainPage({ args }: PickerMainPageProps) {
-  const menu = args?.deliveryDate ? <PickerMenu args={args} host="main" openFilter={() => openPickerFilter(args)} /> : null;
+  const menu = args?.deliveryDate ? (
+    <PickerMenu args={args} host="main" openFilter={() => openPickerFilter(args)} />
+  ) : null;
   return (
-    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} actions={menu} body={<PickerFilterView args={args} />} />
+    <AppPageScaffold
+      title="Picker App"
+      appBarColor={AppColors.warningOrange}
+      actions={menu}
+      body={<PickerFilterView args={args} />}
+    />
   );
 }
 
@@ -82,7 +93,13 @@ function SiteChoice({
       value={value ?? ""}
       onChange={(e) => onChange(String(e.target.value))}
       SelectDisplayProps={{ "aria-label": hint } as React.HTMLAttributes<HTMLDivElement>}
-      renderValue={(v) => (v === "" ? <Typography sx={{ color: "text.secondary" }}>{hint}</Typography> : options.find((o) => o.value === v)?.label)}
+      renderValue={(v) =>
+        v === "" ? (
+          <Typography sx={{ color: "text.secondary" }}>{hint}</Typography>
+        ) : (
+          options.find((o) => o.value === v)?.label
+        )
+      }
       sx={{ ...bordered, "& fieldset": { border: "none" } }}
     >
       {options.map((o) => (
@@ -116,7 +133,12 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
         </Button>
       </FilterRow>
       <FilterRow label="Warehouse">
-        <SiteChoice hint="Warehouse" entries={s.warehouses} value={s.chosenWarehouse} onChange={(v) => state.chooseWarehouse(v)} />
+        <SiteChoice
+          hint="Warehouse"
+          entries={s.warehouses}
+          value={s.chosenWarehouse}
+          onChange={(v) => state.chooseWarehouse(v)}
+        />
       </FilterRow>
       <FilterRow label="Shipping Point">
         <SiteChoice

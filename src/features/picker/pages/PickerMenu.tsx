@@ -25,7 +25,13 @@ export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
       newResumePickList(host, entry, {
         showSnackbar: (text) =>
           showSnackbarBar(
-            { id: nextSnackbarId(), layout: "level", content: text, color: levelColor(null), durationMs: PLAIN_SNACKBAR_MS },
+            {
+              id: nextSnackbarId(),
+              layout: "level",
+              content: text,
+              color: levelColor(null),
+              durationMs: PLAIN_SNACKBAR_MS,
+            },
             { removeCurrent: true },
           ),
       }),

@@ -25,7 +25,13 @@ export interface PickerOrderDetailPageProps {
 
 /** A pick list of one order: its summary, one basket, then batch picking. */
 export function PickerOrderDetailPage(props: PickerOrderDetailPageProps) {
-  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<PickerOrderDetailView {...props} />} />;
+  return (
+    <AppPageScaffold
+      title="Picker App"
+      appBarColor={AppColors.warningOrange}
+      body={<PickerOrderDetailView {...props} />}
+    />
+  );
 }
 
 export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDetailPageProps) {
@@ -39,7 +45,10 @@ export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDet
           if (request.pickListOrderId === undefined || request.containerId === undefined) {
             throw new AppException("Failed to add container into pick list order");
           }
-          return ContainerApi.tagContainerToOrder({ pickListOrderId: request.pickListOrderId, containerId: request.containerId });
+          return ContainerApi.tagContainerToOrder({
+            pickListOrderId: request.pickListOrderId,
+            containerId: request.containerId,
+          });
         },
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
         showScanResultSheet: (id, valid, orderId, onConfirm) =>

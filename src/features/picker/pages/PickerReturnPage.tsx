@@ -10,7 +10,9 @@ export interface PickerReturnPageProps {
 
 /** The picker's return page: its frame and a view whose chosen ids start empty. */
 export function PickerReturnPage({ args }: PickerReturnPageProps) {
-  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<PickerReturnView args={args} />} />;
+  return (
+    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<PickerReturnView args={args} />} />
+  );
 }
 
 function PickerReturnView({ args: _args }: PickerReturnPageProps) {

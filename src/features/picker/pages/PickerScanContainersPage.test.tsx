@@ -29,7 +29,11 @@ it("takes a basket over after Yes, tags it, and refuses the tag of a basket in u
     maxOrderCount: 1,
   });
   const order = taken.data?.pickListOrders?.[0];
-  const args = new ScanContainersArgs({ pickListId: taken.data?.id ?? undefined, pickListOrderId: order?.id ?? undefined, orderId: order?.orderId ?? undefined });
+  const args = new ScanContainersArgs({
+    pickListId: taken.data?.id ?? undefined,
+    pickListOrderId: order?.id ?? undefined,
+    orderId: order?.orderId ?? undefined,
+  });
   appNavigator.setHome({ render: () => <PickerScanContainersPage args={args} /> });
   render(<NavigatorView navigator={appNavigator} />);
 

@@ -72,7 +72,9 @@ function showSuccessDialog(orderId: string, pickerName: string): Promise<"done" 
       <>
         <DialogTitle sx={{ textAlign: "center" }}>KERANJANG DITAMBAHKAN</DialogTitle>
         <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{"Keranjang Berhasil\nditambahkan ke Order ID :"}</Typography>
+          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>
+            {"Keranjang Berhasil\nditambahkan ke Order ID :"}
+          </Typography>
           <Typography sx={{ fontWeight: "bold" }}>{orderId}</Typography>
           <Typography>{`Picker: ${pickerName}`}</Typography>
           <Box sx={{ display: "flex", gap: 1 }}>
@@ -109,7 +111,11 @@ function showSuccessDialog(orderId: string, pickerName: string): Promise<"done" 
 /** Tags baskets to one order of a batch pick list: scanned, by camera or QR gun, or chosen from the free ones. */
 export function PickerScanContainersPage({ args }: PickerScanContainersPageProps) {
   return (
-    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<PickerScanContainersView args={args} />} />
+    <AppPageScaffold
+      title="Picker App"
+      appBarColor={AppColors.warningOrange}
+      body={<PickerScanContainersView args={args} />}
+    />
   );
 }
 
@@ -118,7 +124,8 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
     () =>
       new PickerScanContainersViewState(args, {
         loadCurrentUser: () => SessionStore.loadCurrentUser(),
-        fetchInactiveContainerList: async () => presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
+        fetchInactiveContainerList: async () =>
+          presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
         fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data ?? undefined,
         checkContainerAvailability: async (id) => {
           const answer = await OrderPipelineApi.checkContainerAvailability(id);
@@ -129,7 +136,10 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
           if (request.pickListOrderId === undefined || request.containerId === undefined) {
             throw new AppException("Failed to add container into pick list order");
           }
-          const answer = await ContainerApi.tagContainerToOrder({ pickListOrderId: request.pickListOrderId, containerId: request.containerId });
+          const answer = await ContainerApi.tagContainerToOrder({
+            pickListOrderId: request.pickListOrderId,
+            containerId: request.containerId,
+          });
           return { containerId: answer.data?.containerId, picker: answer.data?.picker };
         },
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
@@ -184,7 +194,16 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
           }}
         />
       </Box>
-      <Box sx={{ height: "calc(0.55 * (100dvh - 56px))", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", position: "relative" }}>
+      <Box
+        sx={{
+          height: "calc(0.55 * (100dvh - 56px))",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          position: "relative",
+        }}
+      >
         <ScanFrame
           scan={scan}
           camera={{ viewKey: "picking-container", scanWindow: { ...ScanWindows.red300, cutOutSize: 250 } }}
@@ -201,7 +220,9 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
         />
       </Box>
       {s.selected.id != null ? (
-        <Typography sx={{ color: AppColors.green }}>{`Keranjang Terpilih - ID: ${s.selected.id} - ${s.selected.type ?? ""}`}</Typography>
+        <Typography
+          sx={{ color: AppColors.green }}
+        >{`Keranjang Terpilih - ID: ${s.selected.id} - ${s.selected.type ?? ""}`}</Typography>
       ) : null}
       <Box sx={{ display: "flex", alignItems: "center", my: 1 }}>
         <Divider sx={{ flex: 1 }} />
@@ -220,7 +241,13 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
         <Button
           variant="contained"
           aria-label="Gunakan Keranjang"
-          sx={{ flex: 1, backgroundColor: AppColors.blue, color: "white", whiteSpace: "pre-line", textTransform: "none" }}
+          sx={{
+            flex: 1,
+            backgroundColor: AppColors.blue,
+            color: "white",
+            whiteSpace: "pre-line",
+            textTransform: "none",
+          }}
           onClick={() => void state.useBasket()}
         >
           {"Gunakan\nKeranjang"}
@@ -229,4 +256,3 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
     </PullToRefresh>
   );
 }
-

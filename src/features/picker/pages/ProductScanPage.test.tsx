@@ -11,7 +11,12 @@ describe("ProductScanArgs from the batch page", () => {
   const barcodes = new Map<string, UniversalBarcode>([["U", { skuId: "SKU-1", serialNumber: "U" }]]);
 
   it("carries the product, its planogram beside the current one, and the way back", () => {
-    const record = ProductScanArgs.fromBatchPick(args, { products: [product], universalBarcodes: barcodes }, product, "/picker-page/pick");
+    const record = ProductScanArgs.fromBatchPick(
+      args,
+      { products: [product], universalBarcodes: barcodes },
+      product,
+      "/picker-page/pick",
+    );
     expect(record).toBeInstanceOf(ProductScanArgs);
     expect(record).toMatchObject({
       warehouseId: 2,
@@ -32,7 +37,12 @@ describe("ProductScanArgs from the batch page", () => {
   });
 
   it("rebuilds the batch page's arguments from its fields", () => {
-    const record = ProductScanArgs.fromBatchPick(args, { products: [], universalBarcodes: new Map() }, product, "/picker-page/pick");
+    const record = ProductScanArgs.fromBatchPick(
+      args,
+      { products: [], universalBarcodes: new Map() },
+      product,
+      "/picker-page/pick",
+    );
     const back = sourceRouteArgs(record);
     expect(back).toBeInstanceOf(PickerRouteArgs);
     expect(back).toMatchObject({

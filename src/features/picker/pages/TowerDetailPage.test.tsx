@@ -12,7 +12,9 @@ useDemoServer();
 
 beforeEach(() => {
   freshBackendState();
-  appNavigator.setResolver((name) => (name === "/picker-page/pending" ? { kind: "page", render: () => <p>pending orders</p> } : null));
+  appNavigator.setResolver((name) =>
+    name === "/picker-page/pending" ? { kind: "page", render: () => <p>pending orders</p> } : null,
+  );
 });
 
 describe("tower rows", () => {
@@ -21,7 +23,14 @@ describe("tower rows", () => {
       <>
         <TowerContainerRow sequence={1} title="A" pickerName="P" />
         <TowerContainerRow sequence={2} title="B" pickerName="P" remainingQty={0} />
-        <TowerProductRow title="T" secondLine="S" thirdLine="U" pickedQty={2} totalQty={5} backgroundColor="transparent" />
+        <TowerProductRow
+          title="T"
+          secondLine="S"
+          thirdLine="U"
+          pickedQty={2}
+          totalQty={5}
+          backgroundColor="transparent"
+        />
         <TowerOrderGroup orderId="ORD-1" secondText="4" />
       </>,
     );
@@ -37,9 +46,19 @@ describe("tower rows", () => {
 
 describe("tower detail page", () => {
   it("picks the scanned product, offers completion once full, completes and leaves when the tower is empty", async () => {
-    await PickListApi.createTower({ warehouseId: 2, shippingPointId: 7, deliveryDate: "2025-03-12", pickListOrderContainerIds: [7103] });
+    await PickListApi.createTower({
+      warehouseId: 2,
+      shippingPointId: 7,
+      deliveryDate: "2025-03-12",
+      pickListOrderContainerIds: [7103],
+    });
     const tower = demoTowers()[0];
-    const args = new TowerDetailArgs({ warehouseId: 2, shippingPointId: 7, towerId: tower.towerId, towerName: tower.towerName });
+    const args = new TowerDetailArgs({
+      warehouseId: 2,
+      shippingPointId: 7,
+      towerId: tower.towerId,
+      towerName: tower.towerName,
+    });
     appNavigator.setHome({ render: () => <p>home</p> });
     render(<NavigatorView navigator={appNavigator} />);
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <TowerDetailPage args={args} /> }));
@@ -63,6 +82,8 @@ describe("tower detail page", () => {
     menu();
     fireEvent.click(await screen.findByRole("menuitem", { name: "Complete Order" }));
     expect(await screen.findByText("pending orders")).toBeInTheDocument();
-    expect((await PickListApi.fetchTowerOverview({ warehouseId: 2, shippingPointId: 7, deliveryDate: "2025-03-12" })).data).toEqual([]);
+    expect(
+      (await PickListApi.fetchTowerOverview({ warehouseId: 2, shippingPointId: 7, deliveryDate: "2025-03-12" })).data,
+    ).toEqual([]);
   });
 });

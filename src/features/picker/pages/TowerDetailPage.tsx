@@ -30,7 +30,6 @@ import { showClosableBar } from "./pickerSnackbars";
 
 import { pendingOrderPageRoute } from "../routes";
 
-
 /** The pending orders page of the route table, or its stand-in while that page is not there. */
 function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
   try {
@@ -46,7 +45,12 @@ async function loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>> {
   return new Map(
     [...barcodes].map(([serial, b]): [string, UniversalBarcode] => [
       serial,
-      { skuId: b.skuId ?? undefined, serialNumber: b.serialNumber ?? undefined, type: b.type ?? undefined, quantityMultiplier: b.quantityMultiplier ?? undefined },
+      {
+        skuId: b.skuId ?? undefined,
+        serialNumber: b.serialNumber ?? undefined,
+        type: b.type ?? undefined,
+        quantityMultiplier: b.quantityMultiplier ?? undefined,
+      },
     ]),
   );
 }
@@ -65,7 +69,9 @@ function CompletionWarning({ text, args }: { text: string; args: TowerDetailArgs
         <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => void replaceWith(entry, pendingOrdersBuild(args), pendingOrderPageRoute.name, args)}>Ok</Button>
+        <Button onClick={() => void replaceWith(entry, pendingOrdersBuild(args), pendingOrderPageRoute.name, args)}>
+          Ok
+        </Button>
       </DialogActions>
     </>
   );
@@ -77,7 +83,9 @@ export interface TowerDetailPageProps {
 
 /** The containers of one tower: pick into them by scanning, return lines, complete orders. */
 export function TowerDetailPage({ args }: TowerDetailPageProps) {
-  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<TowerDetailView args={args} />} />;
+  return (
+    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<TowerDetailView args={args} />} />
+  );
 }
 
 function TowerDetailView({ args }: { args: TowerDetailArgs }) {
@@ -87,9 +95,12 @@ function TowerDetailView({ args }: { args: TowerDetailArgs }) {
     () =>
       new TowerDetailViewState(args, {
         fetchTowerDetail: async (towerId) =>
-          ((await PickListApi.fetchTowerContainers({ towerId })).data ?? []).filter((c): c is PickListOrderContainer => c != null),
+          ((await PickListApi.fetchTowerContainers({ towerId })).data ?? []).filter(
+            (c): c is PickListOrderContainer => c != null,
+          ),
         checkPickReturn: (request) => PickListApi.checkPickReturn(request),
-        completePickListOrder: async (id) => (await PickListApi.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" })).data ?? "",
+        completePickListOrder: async (id) =>
+          (await PickListApi.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" })).data ?? "",
         returnProduct: (body) => PickListApi.returnProduct(body),
         loadUniversalBarcodes,
         showFailure: showClosableBar,
@@ -145,7 +156,12 @@ function TowerContainers({ state, scanFocus }: { state: TowerDetailViewState; sc
       <PullToRefresh onRefresh={() => void state.loadTowerDetail()} padding={1}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
           {s.containers.map((c, i) => (
-            <ContainerPanel key={`${c.pickListOrderContainerId ?? i}`} container={c} state={state} returnBusy={s.returnBusy} />
+            <ContainerPanel
+              key={`${c.pickListOrderContainerId ?? i}`}
+              container={c}
+              state={state}
+              returnBusy={s.returnBusy}
+            />
           ))}
         </Box>
       </PullToRefresh>
@@ -155,9 +171,19 @@ function TowerContainers({ state, scanFocus }: { state: TowerDetailViewState; sc
   );
 }
 
-function ContainerPanel({ container: c, state, returnBusy }: { container: PickListOrderContainer; state: TowerDetailViewState; returnBusy: boolean }) {
+function ContainerPanel({
+  container: c,
+  state,
+  returnBusy,
+}: {
+  container: PickListOrderContainer;
+  state: TowerDetailViewState;
+  returnBusy: boolean;
+}) {
   const selected = state.isSelected(c);
-  const menu: PanelMenuItem<string>[] = [{ value: "discrete-order", label: selected ? "Lepaskan Order" : "Pilih Order" }];
+  const menu: PanelMenuItem<string>[] = [
+    { value: "discrete-order", label: selected ? "Lepaskan Order" : "Pilih Order" },
+  ];
   if ((c.fulfilledQty ?? 0) === (c.totalQty ?? 0)) menu.push({ value: "complete-order", label: "Complete Order" });
   return (
     <CollapsibleGroupPanel<string>
@@ -168,7 +194,9 @@ function ContainerPanel({ container: c, state, returnBusy }: { container: PickLi
       initiallyExpanded
       showsMenu
       menuItems={menu}
-      onMenuResult={(value) => void state.onContainerMenu(value, c.orderId ?? undefined, c.pickListOrderId ?? undefined)}
+      onMenuResult={(value) =>
+        void state.onContainerMenu(value, c.orderId ?? undefined, c.pickListOrderId ?? undefined)
+      }
       body={orderedLines(c).map((line, i) => (
         <SlideRow
           key={`${line.skuId ?? ""}-${i}`}

@@ -25,7 +25,11 @@ export function showBasketInUseDialog(orderId: string): DialogHandle {
             {"Bila container ditemukan dalam keadaan kosong,\n"}
             silahkan hubungi SPV untuk untag container
           </Typography>
-          <Button variant="contained" onClick={() => dialog.close()} sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}>
+          <Button
+            variant="contained"
+            onClick={() => dialog.close()}
+            sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}
+          >
             KEMBALI
           </Button>
           <Typography sx={{ fontSize: 10, mt: 2 }}>{UNTAG_NOTE}</Typography>
@@ -37,7 +41,9 @@ export function showBasketInUseDialog(orderId: string): DialogHandle {
 }
 
 /** "KERANJANG ERROR!" with a message, or with the holding order and its picker. */
-export function showBasketErrorDialog(content: { message: string } | { orderId: string; picker: string }): DialogHandle {
+export function showBasketErrorDialog(
+  content: { message: string } | { orderId: string; picker: string },
+): DialogHandle {
   return openDialog(
     (dialog) => (
       <>
@@ -47,12 +53,18 @@ export function showBasketErrorDialog(content: { message: string } | { orderId: 
             <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>{content.message}</Typography>
           ) : (
             <>
-              <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>Keranjang sedang digunakan untuk ke OrderID :</Typography>
+              <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>
+                Keranjang sedang digunakan untuk ke OrderID :
+              </Typography>
               <Typography sx={{ fontWeight: "bold" }}>{content.orderId}</Typography>
               <Typography>{`Picker: ${content.picker}`}</Typography>
             </>
           )}
-          <Button variant="contained" onClick={() => dialog.close()} sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}>
+          <Button
+            variant="contained"
+            onClick={() => dialog.close()}
+            sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}
+          >
             KEMBALI
           </Button>
           <Typography sx={{ fontSize: 10, fontWeight: "bold", mt: 2 }}>{UNTAG_NOTE}</Typography>
@@ -64,7 +76,10 @@ export function showBasketErrorDialog(content: { message: string } | { orderId: 
 }
 
 /** "Konfirmasi Hapus Container": resolves true on "Ya", false on "Tidak" or any other close. */
-export function confirmContainerRemoval(orderId: string, container: { id?: number | null; type?: string | null }): Promise<boolean> {
+export function confirmContainerRemoval(
+  orderId: string,
+  container: { id?: number | null; type?: string | null },
+): Promise<boolean> {
   return askInDialog(({ yes, close }) => (
     <>
       <DialogTitle>Konfirmasi Hapus Container</DialogTitle>
@@ -84,7 +99,10 @@ export function confirmContainerRemoval(orderId: string, container: { id?: numbe
           >
             Ya
           </Button>
-          <Button onClick={close} sx={{ width: 160, height: 30, backgroundColor: LIGHT_GREEN, color: "black", borderRadius: "10px" }}>
+          <Button
+            onClick={close}
+            sx={{ width: 160, height: 30, backgroundColor: LIGHT_GREEN, color: "black", borderRadius: "10px" }}
+          >
             Tidak
           </Button>
         </Box>

@@ -32,8 +32,23 @@ async function openBatchPick() {
     deliveryServiceType: "NEXT_DAY_DELIVERY",
     maxOrderCount: 2,
   });
-  const args = PickerRouteArgs.setFields(new Date(2025, 2, 12), "NEXT_DAY_DELIVERY", taken.data?.id, 7, "SP Jakarta Selatan", 2, "Gudang Jakarta");
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <BatchPickPage args={args} /> }, "/picker-page/pick", args));
+  const args = PickerRouteArgs.setFields(
+    new Date(2025, 2, 12),
+    "NEXT_DAY_DELIVERY",
+    taken.data?.id,
+    7,
+    "SP Jakarta Selatan",
+    2,
+    "Gudang Jakarta",
+  );
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <BatchPickPage args={args} /> },
+        "/picker-page/pick",
+        args,
+      ),
+  );
   expect(await screen.findByTestId("batch-progress")).toHaveTextContent("0/6");
   await waitFor(() => expect(screen.getByLabelText("Input QR Gun")).toHaveFocus());
 }
@@ -75,7 +90,14 @@ describe("the QR gun on the picker's scan pages", () => {
       shippingPointDocumentId: "SP-JKT-07",
       towerOrders: [],
     });
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <CreateTowerPage args={args} /> }, "/picker-page/pending/create-tower", args));
+    act(
+      () =>
+        void appNavigator.pushBuild(
+          { kind: "page", render: () => <CreateTowerPage args={args} /> },
+          "/picker-page/pending/create-tower",
+          args,
+        ),
+    );
     expect(await screen.findByText("12 Mar 2025 - SP Jakarta Selatan - NDD")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByLabelText("Scan QR Gun")).toHaveFocus());
     await user.keyboard("2101/RABBIT_24{Enter}");

@@ -66,7 +66,15 @@ function addLargePickList(count: number) {
 }
 
 const routeArgs = () =>
-  PickerRouteArgs.setFields(new Date(2025, 2, 12), "NEXT_DAY_DELIVERY", PICK_LIST_ID, 7, "SP Jakarta Selatan", 2, "Gudang Jakarta");
+  PickerRouteArgs.setFields(
+    new Date(2025, 2, 12),
+    "NEXT_DAY_DELIVERY",
+    PICK_LIST_ID,
+    7,
+    "SP Jakarta Selatan",
+    2,
+    "Gudang Jakarta",
+  );
 
 function open(render_: () => ReactNode, name: string, args: unknown) {
   appNavigator.setHome({ render: () => <div /> });
@@ -104,7 +112,9 @@ describe("picker pages with a pick list of hundreds of orders", () => {
       [`SKU-L${pad(ORDERS)}`, `ORD-L${pad(ORDERS)}`, 77],
     ]);
     // Its planogram is now the picker's: its products come first among those still to pick.
-    expect(within(screen.getByTestId("batch-group-SELESAI_PICKING")).getByTestId(`batch-product-SKU-L${pad(ORDERS)}`)).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId("batch-group-SELESAI_PICKING")).getByTestId(`batch-product-SKU-L${pad(ORDERS)}`),
+    ).toBeInTheDocument();
     const first = within(screen.getByTestId("batch-group-ONGOING_PICKING")).getAllByRole("listitem")[0];
     expect(first).toHaveTextContent(`L${pad(Math.floor((ORDERS - 1) / 40))}`);
   });

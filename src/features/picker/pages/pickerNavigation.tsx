@@ -8,7 +8,13 @@ import type { PickerHomeArgs, PickerRouteArgs, PickListOverview } from "@/domain
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { startMyOrdersLoad } from "../state/myOrdersLoad";
 
-import { batchPickPageRoute, myOrdersPageRoute, pendingOrderPageRoute, pickTaskListPageRoute, pickerHomePageRoute } from "../routes";
+import {
+  batchPickPageRoute,
+  myOrdersPageRoute,
+  pendingOrderPageRoute,
+  pickTaskListPageRoute,
+  pickerHomePageRoute,
+} from "../routes";
 // How the shell's pages open one another. Pages of the picking flow that are not built yet open a
 // stand-in that only says so.
 
@@ -19,7 +25,12 @@ const OrderDetail = lazyPage(() => import("./PickerOrderDetailPage"), "PickerOrd
 const page = (render: () => React.ReactNode): RouteBuild => ({ kind: "page", render });
 
 /** Puts `build` in place of `current`; resolves when the new page is closed. */
-export function replaceWith(current: RouteEntry, build: RouteBuild, name: string | null = null, args?: unknown): Promise<unknown> {
+export function replaceWith(
+  current: RouteEntry,
+  build: RouteBuild,
+  name: string | null = null,
+  args?: unknown,
+): Promise<unknown> {
   // In place, so that a page left alone on a cleared stack is replaced too, not piled upon.
   return appNavigator.replaceEntry(current, build, name, args);
 }
@@ -35,7 +46,12 @@ function routeOrStandIn(name: string, args: unknown, title: string): RouteBuild 
 }
 
 /** Puts the page of `route` (or its stand-in, titled `title`) in place of `current`. */
-export function replaceWithRoute(current: RouteEntry, route: { name: string }, args: unknown, title: string): Promise<unknown> {
+export function replaceWithRoute(
+  current: RouteEntry,
+  route: { name: string },
+  args: unknown,
+  title: string,
+): Promise<unknown> {
   return replaceWith(current, routeOrStandIn(route.name, args, title), route.name, args);
 }
 
@@ -53,7 +69,11 @@ export const PickerPages = {
   },
   taskList: (args: PickerRouteArgs) => appNavigator.push(pickTaskListPageRoute, args),
   pendingOrders: (args: PickerHomeArgs) =>
-    appNavigator.pushBuild(routeOrStandIn(pendingOrderPageRoute.name, args, "Pending Order"), pendingOrderPageRoute.name, args),
+    appNavigator.pushBuild(
+      routeOrStandIn(pendingOrderPageRoute.name, args, "Pending Order"),
+      pendingOrderPageRoute.name,
+      args,
+    ),
   batchPickBuild: (args: PickerRouteArgs) => routeOrStandIn(batchPickPageRoute.name, args, "Batch Pick"),
   // Neither has a route of its own: opened as page objects.
   containerBindingBuild: (args: PickerRouteArgs, pickList?: PickListOverview) =>

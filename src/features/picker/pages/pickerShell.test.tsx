@@ -11,7 +11,12 @@ import { PickTaskListPage } from "./PickTaskListPage";
 
 useDemoServer(...pickerHandlers);
 
-const picker = (scopes: string[]): CurrentUser => ({ id: 3, name: "Picker", roles: [{ id: "picker" }], scopes: scopes.map((id) => ({ id })) });
+const picker = (scopes: string[]): CurrentUser => ({
+  id: 3,
+  name: "Picker",
+  roles: [{ id: "picker" }],
+  scopes: scopes.map((id) => ({ id })),
+});
 
 async function choose(name: string, option: string) {
   fireEvent.mouseDown(await screen.findByRole("combobox", { name }));
@@ -22,7 +27,8 @@ beforeEach(() => {
   freshBackendState();
   // The two routes the shell opens by name, as the app's route table builds them.
   appNavigator.setResolver((name, args) => {
-    if (name === "/picker-page/home" && args instanceof PickerHomeArgs) return { kind: "page", render: () => <PickerHomePage args={args} /> };
+    if (name === "/picker-page/home" && args instanceof PickerHomeArgs)
+      return { kind: "page", render: () => <PickerHomePage args={args} /> };
     if (name === "/picker-page/get-pick-list" && args instanceof PickerRouteArgs) {
       return { kind: "page", render: () => <PickTaskListPage args={args} /> };
     }

@@ -157,7 +157,10 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
   }
 
   handleScannedCode(code: ScannedCode): Promise<void> {
-    return this.whileBusy((busy) => this.redraw({ isProcessingScan: busy }), () => this.check(code));
+    return this.whileBusy(
+      (busy) => this.redraw({ isProcessingScan: busy }),
+      () => this.check(code),
+    );
   }
 
   private async check(code: ScannedCode): Promise<void> {
@@ -177,7 +180,11 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
       );
       if (!found) return;
       await this.deps.checkPickReturn(
-        pickReturnRequest(code, { orderId: found.share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId }, this.args),
+        pickReturnRequest(
+          code,
+          { orderId: found.share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId },
+          this.args,
+        ),
       );
       reported = true;
     } catch (error) {

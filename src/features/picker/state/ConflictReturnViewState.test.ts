@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { PickerRouteArgs, type ProductOrderToPick, ProductToPick, type UniversalBarcode } from "@/domain/picking";
-import { CONFLICT_STATUSES, ConflictReturnTexts, ConflictReturnViewState, type ConflictReturnDeps } from "./ConflictReturnViewState";
+import {
+  CONFLICT_STATUSES,
+  ConflictReturnTexts,
+  ConflictReturnViewState,
+  type ConflictReturnDeps,
+} from "./ConflictReturnViewState";
 
-const share = (orderId: string, totalQty: number, fulfilledQty: number, toBeReturnedQty: number): ProductOrderToPick => ({
+const share = (
+  orderId: string,
+  totalQty: number,
+  fulfilledQty: number,
+  toBeReturnedQty: number,
+): ProductOrderToPick => ({
   orderId,
   totalQty,
   fulfilledQty,
@@ -23,7 +33,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup(list: ProductToPick[], overrides: Partial<ConflictReturnDeps> = {}) {
   const deps: ConflictReturnDeps = {
     fetchProductsToPick: vi.fn(async () => list),
-    loadUniversalBarcodes: vi.fn(async () => new Map<string, UniversalBarcode>([["UB1", { skuId: "B", serialNumber: "UB1" }]])),
+    loadUniversalBarcodes: vi.fn(
+      async () => new Map<string, UniversalBarcode>([["UB1", { skuId: "B", serialNumber: "UB1" }]]),
+    ),
     checkPickReturn: vi.fn(async () => true),
     showFailure: vi.fn(),
     showErrorSnackbar: vi.fn(),
@@ -44,7 +56,14 @@ describe("conflict return", () => {
     expect(state.state.products.map((p) => p.productSkuId)).toEqual(["B", "C"]);
     await state.onScanSubmitted("UB1");
     expect(deps.checkPickReturn).toHaveBeenCalledWith(
-      expect.objectContaining({ orderId: "O2", isReturn: true, orderProductScanId: null, fromUniversalBarcode: true, warehousePlanogramId: null, pickListId: 5 }),
+      expect.objectContaining({
+        orderId: "O2",
+        isReturn: true,
+        orderProductScanId: null,
+        fromUniversalBarcode: true,
+        warehousePlanogramId: null,
+        pickListId: 5,
+      }),
     );
     expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(2);
   });

@@ -72,7 +72,10 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
   }
 
   returnOne(code: ScannedCode): Promise<void> {
-    return this.whileBusy((busy) => this.redraw({ busy }), () => this.report(code));
+    return this.whileBusy(
+      (busy) => this.redraw({ busy }),
+      () => this.report(code),
+    );
   }
 
   private async report(code: ScannedCode): Promise<void> {
@@ -96,7 +99,11 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
     }
     try {
       await this.deps.checkPickReturn(
-        pickReturnRequest(code, { orderId: share.orderId, isReturn: true, planogramId: this.state.currentPlanogramId }, this.args),
+        pickReturnRequest(
+          code,
+          { orderId: share.orderId, isReturn: true, planogramId: this.state.currentPlanogramId },
+          this.args,
+        ),
       );
     } catch (error) {
       if (!this.disposed) this.deps.showFailure(pickerFailureText(error));

@@ -10,7 +10,12 @@ export interface ContainerIdInputState {
 }
 
 /** What a lookup found: the basket, the order that holds it, whether it may be taken over, whether it is free. */
-export type BasketResult = (containerId: number, orderId: string | undefined, replaceable: boolean, free: boolean) => void;
+export type BasketResult = (
+  containerId: number,
+  orderId: string | undefined,
+  replaceable: boolean,
+  free: boolean,
+) => void;
 
 export interface ContainerIdInputDeps {
   fetchInactiveContainer(id: number): Promise<ContainerWithItems | undefined>;

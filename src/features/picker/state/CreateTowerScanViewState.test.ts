@@ -3,9 +3,21 @@ import { RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import { TowerRouteArgs } from "@/domain/picking";
 import { CONTAINER_ALREADY_IN_TOWER } from "./CreateTowerViewState";
-import { CreateTowerScanViewState, NOT_A_PENDING_CONTAINER, NOTHING_TO_CHECK, type CreateTowerScanCalls } from "./CreateTowerScanViewState";
+import {
+  CreateTowerScanViewState,
+  NOT_A_PENDING_CONTAINER,
+  NOTHING_TO_CHECK,
+  type CreateTowerScanCalls,
+} from "./CreateTowerScanViewState";
 
-const basket = (id: number): ContainerWithItems => ({ id, type: "RABBIT_24", qrContent: `${id}/RABBIT_24`, containerItems: [], isExpanded: true, isMissingDimensionWeight: false });
+const basket = (id: number): ContainerWithItems => ({
+  id,
+  type: "RABBIT_24",
+  qrContent: `${id}/RABBIT_24`,
+  containerItems: [],
+  isExpanded: true,
+  isMissingDimensionWeight: false,
+});
 
 function setUp(options: { loadFails?: boolean; held?: boolean } = {}) {
   const log: string[] = [];
@@ -22,7 +34,14 @@ function setUp(options: { loadFails?: boolean; held?: boolean } = {}) {
       return {
         message: "success",
         code: "200",
-        data: { orderId: "B", totalItemPending: 1, pickerName: "Budi", sequenceContainerDTOList: [{ containerId, type: "RABBIT_24", sequence, pickListContainerId: 700 + containerId }] },
+        data: {
+          orderId: "B",
+          totalItemPending: 1,
+          pickerName: "Budi",
+          sequenceContainerDTOList: [
+            { containerId, type: "RABBIT_24", sequence, pickListContainerId: 700 + containerId },
+          ],
+        },
       };
     },
     showError: (text) => log.push(`dialog ${text}`),
@@ -42,7 +61,14 @@ describe("create tower scan", () => {
     const { state, log } = setUp();
     await state.start();
     for (const text of ["21/R", "21/R", "22", "99/X", "22/R", "99/X", "98/X"]) state.cameraText(text);
-    expect(log).toEqual(["beep", "beep", `red ${NOT_A_PENDING_CONTAINER}`, "beep", "beep", `red ${NOT_A_PENDING_CONTAINER}`]);
+    expect(log).toEqual([
+      "beep",
+      "beep",
+      `red ${NOT_A_PENDING_CONTAINER}`,
+      "beep",
+      "beep",
+      `red ${NOT_A_PENDING_CONTAINER}`,
+    ]);
     expect(state.state.scanned?.id).toBe(22);
   });
 

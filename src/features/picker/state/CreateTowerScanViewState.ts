@@ -1,7 +1,12 @@
 import type { ContainerWithItems } from "@/domain/container";
 import type { TowerRouteArgs } from "@/domain/picking";
 import { parsePipeSeparatedId } from "./basketBindingRule";
-import { addTowerContainer, requestDate, towerScanContainerId, type TowerValidationCalls } from "./CreateTowerViewState";
+import {
+  addTowerContainer,
+  requestDate,
+  towerScanContainerId,
+  type TowerValidationCalls,
+} from "./CreateTowerViewState";
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
 

@@ -1,15 +1,42 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { type TowerOrder, TowerRouteArgs } from "@/domain/picking";
-import { CONTAINER_ALREADY_IN_TOWER, CreateTowerViewState, towerScanContainerId, type CreateTowerCalls } from "./CreateTowerViewState";
+import {
+  CONTAINER_ALREADY_IN_TOWER,
+  CreateTowerViewState,
+  towerScanContainerId,
+  type CreateTowerCalls,
+} from "./CreateTowerViewState";
 
 // Orders of the fake backend by container: the order id and its containers (id, pick-list container id).
 const ORDERS: Record<number, { orderId: string; pending: number; containers: Array<[number, number]> }> = {
-  11: { orderId: "A", pending: 3, containers: [[11, 711], [12, 712]] },
-  12: { orderId: "A", pending: 3, containers: [[11, 711], [12, 712]] },
+  11: {
+    orderId: "A",
+    pending: 3,
+    containers: [
+      [11, 711],
+      [12, 712],
+    ],
+  },
+  12: {
+    orderId: "A",
+    pending: 3,
+    containers: [
+      [11, 711],
+      [12, 712],
+    ],
+  },
   13: { orderId: "B", pending: 1, containers: [[13, 713]] },
   14: { orderId: "C", pending: 2, containers: [[14, 714]] },
-  15: { orderId: "D", pending: 1, containers: [[15, 715], [16, 716], [17, 717]] },
+  15: {
+    orderId: "D",
+    pending: 1,
+    containers: [
+      [15, 715],
+      [16, 716],
+      [17, 717],
+    ],
+  },
 };
 
 function setUp(options: { held?: boolean; createFails?: boolean } = {}) {
@@ -29,7 +56,12 @@ function setUp(options: { held?: boolean; createFails?: boolean } = {}) {
         orderId: order.orderId,
         totalItemPending: order.pending,
         pickerName: "Budi",
-        sequenceContainerDTOList: order.containers.map(([id, plc], i) => ({ containerId: id, type: "RABBIT_24", sequence: sequence + i, pickListContainerId: plc })),
+        sequenceContainerDTOList: order.containers.map(([id, plc], i) => ({
+          containerId: id,
+          type: "RABBIT_24",
+          sequence: sequence + i,
+          pickListContainerId: plc,
+        })),
       };
       return { message: "success", code: "200", data };
     },
@@ -75,7 +107,12 @@ describe("tower creation", () => {
 
   it("validates a burst of scans one after another, each placed on the tower the earlier answers left", async () => {
     const { state, sent, shown, answerNext } = setUp({ held: true });
-    const done = Promise.all([state.scan("11/RABBIT"), state.scan("13/RABBIT"), state.scan("12/RABBIT"), state.scan("14/TOTE")]);
+    const done = Promise.all([
+      state.scan("11/RABBIT"),
+      state.scan("13/RABBIT"),
+      state.scan("12/RABBIT"),
+      state.scan("14/TOTE"),
+    ]);
     await new Promise((r) => setTimeout(r, 0));
     expect(sent).toEqual(["validate 11@1"]);
     expect(state.state.validating).toBe(true);

@@ -3,7 +3,13 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import type { PickingTower, TowerOrder, TowerRouteArgs, TowerScanValidationResponse, TowerSequenceContainer } from "@/domain/picking";
+import type {
+  PickingTower,
+  TowerOrder,
+  TowerRouteArgs,
+  TowerScanValidationResponse,
+  TowerSequenceContainer,
+} from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 
@@ -15,14 +21,19 @@ export const TOWER_ORDER_MISSING = "Data order container tidak ditemukan";
 const TOWER_ALREADY_MADE = ["sudah ada di tower"] as const;
 
 export interface TowerValidationCalls {
-  validateTowerScan(query: { containerId: number; sequence: number; deliveryDate: string }): Promise<TowerScanValidationResponse>;
+  validateTowerScan(query: {
+    containerId: number;
+    sequence: number;
+    deliveryDate: string;
+  }): Promise<TowerScanValidationResponse>;
   showError(text: string): void;
 }
 
 export const towerContainersOf = (order: TowerOrder): TowerSequenceContainer[] =>
   (order.sequenceContainerDTOList ?? []).filter((c): c is TowerSequenceContainer => c != null);
 
-export const requestDate = (args: TowerRouteArgs): string => (args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : "");
+export const requestDate = (args: TowerRouteArgs): string =>
+  args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : "";
 
 /**
  * Validates one container for the tower held in `orders` and `ids` and, on success, stacks its order
@@ -41,12 +52,17 @@ export async function addTowerContainer(
     return false;
   }
   try {
-    const answer = await calls.validateTowerScan({ containerId, sequence: ids.size + 1, deliveryDate: requestDate(args) });
+    const answer = await calls.validateTowerScan({
+      containerId,
+      sequence: ids.size + 1,
+      deliveryDate: requestDate(args),
+    });
     const order = answer.data;
     const containers = order ? towerContainersOf(order) : [];
     if (!order || containers.length === 0) throw new AppException(TOWER_ORDER_MISSING);
     // A container the tower already holds must not be stacked twice.
-    if (containers.some((c) => c.containerId !== undefined && ids.has(c.containerId))) throw new AppException(CONTAINER_ALREADY_IN_TOWER);
+    if (containers.some((c) => c.containerId !== undefined && ids.has(c.containerId)))
+      throw new AppException(CONTAINER_ALREADY_IN_TOWER);
     order.firstSequence = containers[0].sequence;
     order.sequenceContainerDTOList = [...containers].sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0));
     orders.push(order);
@@ -68,11 +84,20 @@ export function towerScanContainerId(text: string): number | undefined {
 }
 
 export interface CreateTowerCalls extends TowerValidationCalls {
-  createTower(body: { warehouseId?: number; shippingPointId?: number; deliveryDate: string; pickListOrderContainerIds: Array<number | null> }): Promise<{
+  createTower(body: {
+    warehouseId?: number;
+    shippingPointId?: number;
+    deliveryDate: string;
+    pickListOrderContainerIds: Array<number | null>;
+  }): Promise<{
     data?: string | null;
   }>;
   /** The towers of the shipping point and delivery date, as the backend holds them. */
-  fetchTowers(query: { warehouseId?: number; shippingPointId?: number; deliveryDate: string }): Promise<readonly PickingTower[]>;
+  fetchTowers(query: {
+    warehouseId?: number;
+    shippingPointId?: number;
+    deliveryDate: string;
+  }): Promise<readonly PickingTower[]>;
   /** The "TOWER BERHASIL DIBUAT!" dialog; settles when it has closed. */
   showCreated(towerName: string): Promise<unknown>;
   openScanPage(args: TowerRouteArgs): void;
@@ -132,7 +157,11 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     this.queue = this.queue.then(async () => {
       try {
         // The limit as the earlier answers left the tower.
-        if (this.canScan && !this.state.busy && (await addTowerContainer(this.calls, this.args, this.orders, this.ids, id))) {
+        if (
+          this.canScan &&
+          !this.state.busy &&
+          (await addTowerContainer(this.calls, this.args, this.orders, this.ids, id))
+        ) {
           this.creation = new UnknownOutcomeWrites(TOWER_ALREADY_MADE);
         }
       } finally {
@@ -166,8 +195,14 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
       // Validations already under way belong to the tower.
       await this.queue;
       if (this.ids.size === 0) return;
-      const bottomFirst = this.orders.flatMap((o) => towerContainersOf(o).map((c) => c.pickListContainerId ?? null)).reverse();
-      const place = { warehouseId: this.args.warehouseId, shippingPointId: this.args.shippingPointId, deliveryDate: requestDate(this.args) };
+      const bottomFirst = this.orders
+        .flatMap((o) => towerContainersOf(o).map((c) => c.pickListContainerId ?? null))
+        .reverse();
+      const place = {
+        warehouseId: this.args.warehouseId,
+        shippingPointId: this.args.shippingPointId,
+        deliveryDate: requestDate(this.args),
+      };
       let madeThere: string | undefined;
       const outcome = await this.creation.send(
         () => this.calls.createTower({ ...place, pickListOrderContainerIds: bottomFirst }),
@@ -185,7 +220,8 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
       }
       let name = madeThere ?? "";
       if (outcome.kind === "done") name = outcome.value.data ?? "";
-      else if (outcome.kind === "alreadyDone") name = (await this.towerHolding(place, bottomFirst).catch(() => undefined)) ?? "";
+      else if (outcome.kind === "alreadyDone")
+        name = (await this.towerHolding(place, bottomFirst).catch(() => undefined)) ?? "";
       this.creation = new UnknownOutcomeWrites(TOWER_ALREADY_MADE);
       await this.calls.showCreated(name);
       this.orders.length = 0;
@@ -206,7 +242,11 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     if (wanted.length === 0) return undefined;
     const towers = await this.calls.fetchTowers(place);
     const found = towers.find((t) => {
-      const held = new Set((t.containerTowerDTOs ?? []).filter((c) => c != null && c.isUnstacked !== true).map((c) => c?.pickListOrderContainerId));
+      const held = new Set(
+        (t.containerTowerDTOs ?? [])
+          .filter((c) => c != null && c.isUnstacked !== true)
+          .map((c) => c?.pickListOrderContainerId),
+      );
       return wanted.every((id) => held.has(id));
     });
     return found ? (found.towerName ?? "") : undefined;

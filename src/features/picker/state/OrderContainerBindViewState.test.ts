@@ -14,7 +14,16 @@ function pickList(containers: Record<number, number[]>): PickListOverview {
   };
 }
 
-function setUp(options: { free?: boolean; availability?: { orderId?: string; replaceable?: boolean }; tagFails?: unknown; untagFails?: unknown; confirm?: boolean; initial?: PickListOverview } = {}) {
+function setUp(
+  options: {
+    free?: boolean;
+    availability?: { orderId?: string; replaceable?: boolean };
+    tagFails?: unknown;
+    untagFails?: unknown;
+    confirm?: boolean;
+    initial?: PickListOverview;
+  } = {},
+) {
   const calls: string[] = [];
   const shown: string[] = [];
   let current = options.initial ?? pickList({ 11: [], 12: [] });
@@ -120,7 +129,12 @@ describe("order container binding", () => {
 
   it.each([
     { name: "Tidak sends nothing", confirm: false, untagFails: undefined, calls: [] },
-    { name: "a failed removal is shown and the page is usable again", confirm: true, untagFails: new RequestFailure({ kind: "default", message: "Failed to untagged container" }), calls: ["untagged 11/5"] },
+    {
+      name: "a failed removal is shown and the page is usable again",
+      confirm: true,
+      untagFails: new RequestFailure({ kind: "default", message: "Failed to untagged container" }),
+      calls: ["untagged 11/5"],
+    },
   ])("removing a basket asks first: $name", async ({ confirm, untagFails, calls }) => {
     const t = setUp({ confirm, untagFails, initial: pickList({ 11: [5], 12: [] }) });
     await t.state.start();

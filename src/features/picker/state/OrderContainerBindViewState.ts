@@ -1,8 +1,19 @@
 import { Level } from "@/core/pageState/Level";
-import { PickerRouteArgs, type PickListOrder, type PickListOrderContainerRef, type PickListOverview } from "@/domain/picking";
+import {
+  PickerRouteArgs,
+  type PickListOrder,
+  type PickListOrderContainerRef,
+  type PickListOverview,
+} from "@/domain/picking";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 import { pickerFailureText } from "./pickerFailures";
-import { basketFailure, basketInUseMessage, bindBasket, containerIdFromQr, type BasketBindingCalls } from "./basketBindingRule";
+import {
+  basketFailure,
+  basketInUseMessage,
+  bindBasket,
+  containerIdFromQr,
+  type BasketBindingCalls,
+} from "./basketBindingRule";
 import { PickerPageState } from "./PickerPageState";
 
 export interface OrderContainerBindState {
@@ -26,13 +37,21 @@ export interface OrderContainerBindDeps extends BasketBindingCalls {
   isContainerFree(containerId: number): Promise<boolean>;
   /** The availability answer's data; a failure when the answer has none. */
   checkContainerAvailability(containerId: number): Promise<ContainerAvailabilityAnswer>;
-  markContainerUntagged(request: { pickListOrderId: number | undefined; containerId: number | undefined }): Promise<unknown>;
+  markContainerUntagged(request: {
+    pickListOrderId: number | undefined;
+    containerId: number | undefined;
+  }): Promise<unknown>;
   showMessage(text: string, level: Level): void;
   showConnectionError(text: string): void;
   showSnackbar(text: string): void;
   showBasketErrorDialog(orderId: string): Promise<unknown>;
   /** The scan result sheet; its confirm runs `onConfirm`. */
-  showScanResultSheet(containerId: number, valid: boolean, orderId: string | null | undefined, onConfirm: () => void): void;
+  showScanResultSheet(
+    containerId: number,
+    valid: boolean,
+    orderId: string | null | undefined,
+    onConfirm: () => void,
+  ): void;
   /** Asks before a basket is removed; resolves true on "Ya". */
   confirmRemoval(orderId: string, container: PickListOrderContainerRef): Promise<boolean>;
   openBatchPicking(args: PickerRouteArgs): void;
@@ -43,13 +62,20 @@ const orderContainers = (order: PickListOrder | null | undefined): PickListOrder
 
 /** The page that gives every order of a pick list one basket before the batch is picked. */
 export class OrderContainerBindViewState extends PickerPageState<OrderContainerBindState> {
-
   constructor(
     readonly args: PickerRouteArgs,
     private readonly given: PickListOverview | undefined,
     private readonly deps: OrderContainerBindDeps,
   ) {
-    super({ busy: true, binding: false, checking: false, loadFailed: false, scannedContainerId: 0, currentOrder: 0, pickList: {} });
+    super({
+      busy: true,
+      binding: false,
+      checking: false,
+      loadFailed: false,
+      scannedContainerId: 0,
+      currentOrder: 0,
+      pickList: {},
+    });
   }
 
   get orders(): PickListOrder[] {
@@ -172,7 +198,12 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
       if (!replaceable && !availability.orderId) {
         this.deps.showMessage("QR Container tidak valid.", Level.ERROR);
       } else {
-        this.deps.showScanResultSheet(containerId, replaceable, availability.orderId, () => void this.bindContainer(true));
+        this.deps.showScanResultSheet(
+          containerId,
+          replaceable,
+          availability.orderId,
+          () => void this.bindContainer(true),
+        );
       }
       this.redraw({ busy: false });
     } catch (error) {
@@ -188,7 +219,10 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
     this.redraw({ binding: true, busy: true });
     const containerId = this.state.scannedContainerId;
     try {
-      await bindBasket({ pickListOrderId: this.currentOrder?.pickListOrderId ?? undefined, containerId, release }, this.deps);
+      await bindBasket(
+        { pickListOrderId: this.currentOrder?.pickListOrderId ?? undefined, containerId, release },
+        this.deps,
+      );
       this.deps.showMessage("Container berhasil discan", Level.SUCCESS);
     } catch (error) {
       const failure = basketFailure(error);
@@ -212,7 +246,10 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
     if (this.state.busy) return;
     this.redraw({ busy: true });
     try {
-      await this.deps.markContainerUntagged({ pickListOrderId: order.pickListOrderId ?? undefined, containerId: first.id ?? undefined });
+      await this.deps.markContainerUntagged({
+        pickListOrderId: order.pickListOrderId ?? undefined,
+        containerId: first.id ?? undefined,
+      });
     } catch (error) {
       const text = pickerFailureText(error);
       if (text.includes("koneksi")) this.deps.showConnectionError(text);
@@ -232,7 +269,15 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
     }
     const a = this.args;
     this.deps.openBatchPicking(
-      PickerRouteArgs.setFields(a.deliveryDate, a.deliveryServiceType, a.pickListId, a.shippingPointId, a.shippingPointName, a.warehouseId, a.warehouseName),
+      PickerRouteArgs.setFields(
+        a.deliveryDate,
+        a.deliveryServiceType,
+        a.pickListId,
+        a.shippingPointId,
+        a.shippingPointName,
+        a.warehouseId,
+        a.warehouseName,
+      ),
     );
   }
 }

@@ -1,9 +1,19 @@
-import type { UntaggedContainerResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline";
+import type {
+  UntaggedContainerResponse,
+  PickListContainersResponse,
+  PickListOrderWithContainers,
+} from "@/domain/order-pipeline";
 import { numberOrders, OrderContainerListState, type OrderContainerListDeps } from "./OrderContainerListState";
 
 const entry = (id: number, orderId: string, baskets: number[]): PickListOrderWithContainers => ({
   pickListOrder: { id, orderId },
-  containers: baskets.map((b) => ({ id: b, type: "RABBIT_24", containerItems: [], isExpanded: true, isMissingDimensionWeight: false })),
+  containers: baskets.map((b) => ({
+    id: b,
+    type: "RABBIT_24",
+    containerItems: [],
+    isExpanded: true,
+    isMissingDimensionWeight: false,
+  })),
 });
 
 function deferred<T>() {
@@ -27,7 +37,8 @@ function setUp(orders: PickListOrderWithContainers[], overrides: Partial<OrderCo
   return { state: new OrderContainerListState(5001, deps), deps, shown };
 }
 
-const idsOf = (state: OrderContainerListState) => state.state.orders.map((e) => `${e.pickListOrder?.orderId}:${(e.containers ?? []).map((c) => c?.id).join()}`);
+const idsOf = (state: OrderContainerListState) =>
+  state.state.orders.map((e) => `${e.pickListOrder?.orderId}:${(e.containers ?? []).map((c) => c?.id).join()}`);
 
 describe("order container list", () => {
   it.each([
@@ -44,7 +55,9 @@ describe("order container list", () => {
   });
 
   it("loads once; a failed load is shown and the list stays empty", async () => {
-    const { state, deps, shown } = setUp([], { fetchPickListContainers: vi.fn(async () => Promise.reject(new Error("Failed to get containers from pick list"))) });
+    const { state, deps, shown } = setUp([], {
+      fetchPickListContainers: vi.fn(async () => Promise.reject(new Error("Failed to get containers from pick list"))),
+    });
     await state.loadContainers();
     await state.loadContainers();
     expect(deps.fetchPickListContainers).toHaveBeenCalledTimes(1);
@@ -67,18 +80,24 @@ describe("order container list", () => {
     ["a refused removal", async () => Promise.reject(new Error("Container tidak terdaftar pada order ini")), 1],
     ["an answer naming no order of the list", async () => ({ data: entry(7777, "Z-9", []) }), 0],
     ["an answer without data", async () => ({ data: undefined }), 0],
-  ])("%s leaves the baskets as they were, is shown when it failed, and the list is usable again", async (_, answer, failures) => {
-    const { state, shown } = setUp([entry(9001, "A-1", [1057])], { markContainerUntagged: vi.fn(answer) });
-    await state.loadContainers();
-    await state.removeContainer(9001, 1057);
-    expect(idsOf(state)).toEqual(["A-1:1057"]);
-    expect(shown).toHaveLength(failures);
-    expect(state.state.loading).toBe(false);
-  });
+  ])(
+    "%s leaves the baskets as they were, is shown when it failed, and the list is usable again",
+    async (_, answer, failures) => {
+      const { state, shown } = setUp([entry(9001, "A-1", [1057])], { markContainerUntagged: vi.fn(answer) });
+      await state.loadContainers();
+      await state.removeContainer(9001, 1057);
+      expect(idsOf(state)).toEqual(["A-1:1057"]);
+      expect(shown).toHaveLength(failures);
+      expect(state.state.loading).toBe(false);
+    },
+  );
 
   it("one removal at a time: a second one while the first runs sends nothing; after the answer it is sent", async () => {
     const first = deferred<UntaggedContainerResponse>();
-    const mark = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: entry(9001, "A-1", []) });
+    const mark = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ data: entry(9001, "A-1", []) });
     const { state } = setUp([entry(9001, "A-1", [1057, 1058])], { markContainerUntagged: mark });
     await state.loadContainers();
     const running = state.removeContainer(9001, 1057);

@@ -1,5 +1,9 @@
 import { AppException } from "@/core/http";
-import type { UntaggedContainerResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline";
+import type {
+  UntaggedContainerResponse,
+  PickListContainersResponse,
+  PickListOrderWithContainers,
+} from "@/domain/order-pipeline";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 
@@ -77,7 +81,9 @@ export class OrderContainerListState extends PickerPageState<OrderContainerListV
       const id = changed?.pickListOrder?.id;
       if (changed && id !== undefined) {
         this.redraw({
-          orders: this.state.orders.map((entry) => (entry.pickListOrder?.id === id ? { ...entry, containers: changed.containers } : entry)),
+          orders: this.state.orders.map((entry) =>
+            entry.pickListOrder?.id === id ? { ...entry, containers: changed.containers } : entry,
+          ),
         });
       }
     } catch (error) {

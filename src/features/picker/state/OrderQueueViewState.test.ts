@@ -23,7 +23,15 @@ function deps(answer: TakenOrders, overrides: Partial<OrderQueueDeps> = {}) {
   };
 }
 
-const two: TakenOrders = { data: { id: 77, pickListOrders: [{ id: 1, orderId: "A" }, { id: 2, orderId: "B" }] } };
+const two: TakenOrders = {
+  data: {
+    id: 77,
+    pickListOrders: [
+      { id: 1, orderId: "A" },
+      { id: 2, orderId: "B" },
+    ],
+  },
+};
 
 describe("OrderQueueViewState", () => {
   it("sends the chosen count and opens the task list for two orders", async () => {
@@ -40,7 +48,12 @@ describe("OrderQueueViewState", () => {
     });
     const args = vi.mocked(d.openTaskList).mock.calls[0][0] as PickerRouteArgs;
     expect(args).toBeInstanceOf(PickerRouteArgs);
-    expect(args).toMatchObject({ pickListId: 77, pickListOrderId: undefined, orderId: undefined, currentLocationName: "-" });
+    expect(args).toMatchObject({
+      pickListId: 77,
+      pickListOrderId: undefined,
+      orderId: undefined,
+      currentLocationName: "-",
+    });
     expect(d.openOrderDetail).not.toHaveBeenCalled();
   });
 
@@ -50,7 +63,12 @@ describe("OrderQueueViewState", () => {
   ])("%s", async (_n, answer, where) => {
     const d = deps(answer);
     await new OrderQueueViewState(home(), d).takeOrders();
-    if (where === "detail") expect(vi.mocked(d.openOrderDetail).mock.calls[0][0]).toMatchObject({ pickListId: 8, pickListOrderId: 3, orderId: "X" });
+    if (where === "detail")
+      expect(vi.mocked(d.openOrderDetail).mock.calls[0][0]).toMatchObject({
+        pickListId: 8,
+        pickListOrderId: 3,
+        orderId: "X",
+      });
     else expect(d.openTaskList).toHaveBeenCalledTimes(1);
   });
 

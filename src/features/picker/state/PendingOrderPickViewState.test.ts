@@ -20,8 +20,19 @@ const share = (totalQty: number, fulfilledQty: number, toBeReturnedQty = 0): Pro
   toBeReturnedQty,
   orderNo: 1,
 });
-const product = (sku: string, planogram: number, shares: ProductOrderToPick[], quota: { oosQuota?: boolean; oosQuotaQty?: number } = {}) =>
-  ProductToPick.create({ productSkuId: sku, productName: `Nama ${sku}`, warehousePlanogramId: planogram, orderToPicks: shares, ...quota });
+const product = (
+  sku: string,
+  planogram: number,
+  shares: ProductOrderToPick[],
+  quota: { oosQuota?: boolean; oosQuotaQty?: number } = {},
+) =>
+  ProductToPick.create({
+    productSkuId: sku,
+    productName: `Nama ${sku}`,
+    warehousePlanogramId: planogram,
+    orderToPicks: shares,
+    ...quota,
+  });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -52,7 +63,13 @@ function setup(lists: ProductToPick[][], overrides: Partial<PendingOrderPickDeps
     leaveCancelled: vi.fn(),
     ...overrides,
   };
-  const args = new PendingOrderPickArgs({ orderId: "ORD-1", pickListId: 42, pickListOrderId: 9, onlyOrderId: 1, warehouseId: 2 });
+  const args = new PendingOrderPickArgs({
+    orderId: "ORD-1",
+    pickListId: 42,
+    pickListOrderId: 9,
+    onlyOrderId: 1,
+    warehouseId: 2,
+  });
   return { state: new PendingOrderPickViewState(args, deps), deps };
 }
 
@@ -96,7 +113,11 @@ describe("pending-order pick rules", () => {
   });
 
   it("orders ongoing rows by remaining, then farthest planogram first", () => {
-    const rows = [product("far", 50, [share(3, 1)]), product("near", 11, [share(3, 1)]), product("one", 10, [share(1, 0)])];
+    const rows = [
+      product("far", 50, [share(3, 1)]),
+      product("near", 11, [share(3, 1)]),
+      product("one", 10, [share(1, 0)]),
+    ];
     expect(orderOngoingProducts(rows, 10).map((p) => p.productSkuId)).toEqual(["one", "far", "near"]);
   });
 });
@@ -112,14 +133,24 @@ describe("PendingOrderPickViewState", () => {
     void state.onScanSubmitted("SKU-1/6");
     await flush();
     expect(checkPickReturn).toHaveBeenCalledTimes(1);
-    expect(checkPickReturn.mock.calls[0][0]).toMatchObject({ orderProductScanId: 5, orderId: "ORD-1", pickListId: 42, isReturn: false, warehousePlanogramId: 11 });
+    expect(checkPickReturn.mock.calls[0][0]).toMatchObject({
+      orderProductScanId: 5,
+      orderId: "ORD-1",
+      pickListId: 42,
+      isReturn: false,
+      warehousePlanogramId: 11,
+    });
     first.resolve(true);
     await flush();
     await flush();
     expect(checkPickReturn).toHaveBeenCalledTimes(2);
     expect(checkPickReturn.mock.calls[1][0]).toMatchObject({ orderProductScanId: 6 });
     expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(3);
-    expect(deps.fetchProductsToPick).toHaveBeenCalledWith({ pickListId: 42, pickListOrderStatus: "PENDING", orderId: "ORD-1" });
+    expect(deps.fetchProductsToPick).toHaveBeenCalledWith({
+      pickListId: 42,
+      pickListOrderStatus: "PENDING",
+      orderId: "ORD-1",
+    });
   });
 
   it("refuses a bare SKU and names a product that is not listed, sending nothing", async () => {
@@ -158,10 +189,15 @@ describe("PendingOrderPickViewState", () => {
     expect(state.state).toMatchObject({ oosQuantity: 0, selectedSkuId: "", isLoading: false, oosDialog: null });
   });
 
-  const refusal = (message: string) => new RequestFailure({ kind: "default", message, response: { status: 400, statusText: "", data: { message } } });
+  const refusal = (message: string) =>
+    new RequestFailure({ kind: "default", message, response: { status: 400, statusText: "", data: { message } } });
   it.each<[string, unknown, string]>([
     ["Kuota habis|0", refusal("Kuota habis|0"), "exhausted"],
-    ["without an answer", new RequestFailure({ kind: "default", inner: new ConnectionFailure("ECONNRESET", false) }), "dialog"],
+    [
+      "without an answer",
+      new RequestFailure({ kind: "default", inner: new ConnectionFailure("ECONNRESET", false) }),
+      "dialog",
+    ],
     ["Lainnya", refusal("Lainnya"), "bar"],
   ])("a failed quota use (%s) is shown as %s", async (_, failure, way) => {
     const row = product("SKU-4", 31, [share(3, 1)], { oosQuota: true, oosQuotaQty: 2 });
@@ -205,7 +241,10 @@ describe("PendingOrderPickViewState", () => {
   });
 
   it("a warning answer opens the pending orders after Ok; a failure may be completed again", async () => {
-    const updatePickListOrder = vi.fn().mockRejectedValueOnce(new ServiceFailure("Gagal")).mockResolvedValue("Sudah #wn#lengkap");
+    const updatePickListOrder = vi
+      .fn()
+      .mockRejectedValueOnce(new ServiceFailure("Gagal"))
+      .mockResolvedValue("Sudah #wn#lengkap");
     const { state, deps } = setup([[product("A", 1, [share(1, 1)])]], { updatePickListOrder });
     await state.start();
     await state.completePicking();

@@ -177,7 +177,10 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
   }
 
   processScannedCode(code: ScannedCode): Promise<void> {
-    return this.whileBusy((busy) => this.redraw({ isSubmitting: busy }), () => this.check(code));
+    return this.whileBusy(
+      (busy) => this.redraw({ isSubmitting: busy }),
+      () => this.check(code),
+    );
   }
 
   private async check(code: ScannedCode): Promise<void> {
@@ -196,7 +199,11 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     const { share, name } = found;
     try {
       await this.deps.checkPickReturn(
-        pickReturnRequest(code, { orderId: share.orderId, isReturn: false, planogramId: this.state.lastPlanogramId }, this.args),
+        pickReturnRequest(
+          code,
+          { orderId: share.orderId, isReturn: false, planogramId: this.state.lastPlanogramId },
+          this.args,
+        ),
       );
     } catch (error) {
       if (this.disposed) return;
@@ -229,10 +236,13 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     );
     if (this.disposed) return;
     if (outcome.kind === "done") return this.completed(outcome.value);
-    if (outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && completedThere)) return this.completed(undefined);
+    if (outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && completedThere))
+      return this.completed(undefined);
     this.completing = false;
     this.redraw({ isLoading: false });
-    this.deps.showError(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : pickerFailureText(outcome.error));
+    this.deps.showError(
+      outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : pickerFailureText(outcome.error),
+    );
   }
 
   /** Whether the backend holds the order as completed; nothing when it cannot say. */
@@ -300,7 +310,14 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     const dialog = this.state.oosDialog;
     if (dialog?.kind !== "entry") return;
     const s = this.state;
-    this.redraw({ oosQuantity: increasedOosQuantity(s.oosQuantity, dialog.product.oosQuotaQty, s.selectedTotalQuantity, s.selectedPickedQuantity) });
+    this.redraw({
+      oosQuantity: increasedOosQuantity(
+        s.oosQuantity,
+        dialog.product.oosQuotaQty,
+        s.selectedTotalQuantity,
+        s.selectedPickedQuantity,
+      ),
+    });
   }
 
   decreaseOosQuantity(): void {
@@ -319,7 +336,8 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     const { selectedSkuId, oosQuantity } = this.state;
     this.redraw({ oosDialog: null });
     let use: Promise<void> = Promise.resolve();
-    if (!canUseOosQuota(selectedSkuId, oosQuantity)) this.deps.showTopMessage(Level.ERROR, PendingPickTexts.zeroQuantity);
+    if (!canUseOosQuota(selectedSkuId, oosQuantity))
+      this.deps.showTopMessage(Level.ERROR, PendingPickTexts.zeroQuantity);
     else use = this.useOosQuota(selectedSkuId, oosQuantity);
     this.resetOosEntry();
     return use;
@@ -347,7 +365,11 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
         this.rowsStale = true;
         await this.loadProducts();
         const after = oosStanding(this.state.products, skuId);
-        recorded = !this.rowsStale && before !== undefined && after !== undefined && (after.quota < before.quota || after.total < before.total);
+        recorded =
+          !this.rowsStale &&
+          before !== undefined &&
+          after !== undefined &&
+          (after.quota < before.quota || after.total < before.total);
       },
     );
     if (this.disposed) return;

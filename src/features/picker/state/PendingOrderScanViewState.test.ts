@@ -2,9 +2,21 @@ import { describe, expect, it, vi } from "vitest";
 import { ServiceFailure } from "@/core/http";
 import { PickListApi, PickListApiTexts } from "../api";
 import { type PendingOrderCheck, PickerHomeArgs } from "@/domain/picking";
-import { PendingOrderScanViewState, digitsOnly, scannedContainerId, type PendingOrderScanDeps } from "./PendingOrderScanViewState";
+import {
+  PendingOrderScanViewState,
+  digitsOnly,
+  scannedContainerId,
+  type PendingOrderScanDeps,
+} from "./PendingOrderScanViewState";
 
-const found: PendingOrderCheck = { pickListId: 42, pickListOrderId: 9, orderId: "ORD-1", specialTreatment: true, onlyOrderId: 1, shippingPointName: "SP B" };
+const found: PendingOrderCheck = {
+  pickListId: 42,
+  pickListOrderId: 9,
+  orderId: "ORD-1",
+  specialTreatment: true,
+  onlyOrderId: 1,
+  shippingPointName: "SP B",
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -20,7 +32,12 @@ function setup(overrides: Partial<PendingOrderScanDeps> = {}) {
     openPick: vi.fn(),
     ...overrides,
   };
-  const args = new PickerHomeArgs({ warehouseId: 2, warehouseName: "Gudang", shippingPointName: "SP A", shippingPointId: 7 });
+  const args = new PickerHomeArgs({
+    warehouseId: 2,
+    warehouseName: "Gudang",
+    shippingPointName: "SP A",
+    shippingPointId: 7,
+  });
   return { state: new PendingOrderScanViewState(args, deps), deps };
 }
 
@@ -66,7 +83,10 @@ describe("pending order scan", () => {
   });
 
   it("a failed check shows its text and the page may check again", async () => {
-    const checkByOrder = vi.fn().mockRejectedValueOnce(new ServiceFailure("Failed to check pending order")).mockResolvedValue(found);
+    const checkByOrder = vi
+      .fn()
+      .mockRejectedValueOnce(new ServiceFailure("Failed to check pending order"))
+      .mockResolvedValue(found);
     const { state, deps } = setup({ checkByOrder });
     state.type("240621");
     await state.search();

@@ -13,7 +13,13 @@ function setup(args: Partial<PickerHomeArgs>, overrides: { fetchShippingPoints?:
     fetchPendingTotal: vi.fn(async () => 4),
     showFailure: vi.fn(),
   };
-  return { state: new PendingOrderViewState(new PickerHomeArgs({ warehouseId: 2, deliveryDate: new Date(2025, 2, 12), ...args }), deps), deps };
+  return {
+    state: new PendingOrderViewState(
+      new PickerHomeArgs({ warehouseId: 2, deliveryDate: new Date(2025, 2, 12), ...args }),
+      deps,
+    ),
+    deps,
+  };
 }
 
 describe("pending orders hub", () => {
@@ -22,7 +28,13 @@ describe("pending orders hub", () => {
     await state.start();
     expect(deps.fetchPendingTotal).toHaveBeenCalledWith({ deliveryDate: "2025-03-12", warehouseId: 2 });
     expect(state.state).toMatchObject({ loading: false, pendingTotal: 4 });
-    expect(state.towerArgs(7)).toMatchObject({ shippingPointId: 7, shippingPointName: "SP Jakarta Selatan", shippingPointDocumentId: "doc-7", warehouseId: 2, towerOrders: [] });
+    expect(state.towerArgs(7)).toMatchObject({
+      shippingPointId: 7,
+      shippingPointName: "SP Jakarta Selatan",
+      shippingPointDocumentId: "doc-7",
+      warehouseId: 2,
+      towerOrders: [],
+    });
     expect(state.towerArgs(99)).toBeUndefined();
   });
 

@@ -31,7 +31,6 @@ export function choiceId(value: string): number | undefined {
 
 /** The pending orders hub: how many orders are pending, and the shipping points the tower pages need. */
 export class PendingOrderViewState extends PickerPageState<PendingOrderState> {
-
   constructor(
     readonly args: PickerHomeArgs,
     private readonly deps: PendingOrderDeps,

@@ -10,7 +10,12 @@ import {
   type PendingTowerOverviewDeps,
 } from "./PendingTowerOverviewPageState";
 
-const tower = (towerId: number, towerName: string, totalContainer: number, containers: Partial<TowerOrderContainer>[] = []): PickingTower => ({
+const tower = (
+  towerId: number,
+  towerName: string,
+  totalContainer: number,
+  containers: Partial<TowerOrderContainer>[] = [],
+): PickingTower => ({
   towerId,
   towerName,
   totalContainer,
@@ -57,7 +62,11 @@ describe("tower overview", () => {
     await state.start();
     await state.start();
     expect(deps.fetchTowerOverview).toHaveBeenCalledTimes(1);
-    expect(deps.fetchTowerOverview).toHaveBeenCalledWith({ warehouseId: 2, shippingPointId: 7, deliveryDate: "2024-06-11" });
+    expect(deps.fetchTowerOverview).toHaveBeenCalledWith({
+      warehouseId: 2,
+      shippingPointId: 7,
+      deliveryDate: "2024-06-11",
+    });
     vi.mocked(deps.fetchTowerOverview).mockRejectedValueOnce(new Error("Failed to get tower"));
     await state.load();
     expect(deps.showFailure).toHaveBeenCalledWith("Error: Failed to get tower");
@@ -122,7 +131,11 @@ describe("merge", () => {
     );
     await state.start();
     await state.merge(3, 10);
-    expect(deps.fetchMergeCandidates).toHaveBeenCalledWith({ maxContainerSize: 3, shippingPointId: 7, deliveryDate: "2024-06-11" });
+    expect(deps.fetchMergeCandidates).toHaveBeenCalledWith({
+      maxContainerSize: 3,
+      shippingPointId: 7,
+      deliveryDate: "2024-06-11",
+    });
     expect(deps.mergeTowers).toHaveBeenCalledWith({ containerTowerIdFrom: 10, containerTowerIdTo: 20, sequence: 4 });
     expect(deps.showMergeSuccess).toHaveBeenCalledWith("T-10", "T-20");
     expect(deps.fetchTowerOverview).toHaveBeenCalledTimes(2);
@@ -194,7 +207,11 @@ describe("dismantle", () => {
   });
 
   it("an order with two containers asks; dismissing sends nothing but reloads", async () => {
-    const containers = [{ longerOrderId: "ORD-1" }, { longerOrderId: "ORD-1" }, { longerOrderId: "ORD-2" }] as TowerOrderContainer[];
+    const containers = [
+      { longerOrderId: "ORD-1" },
+      { longerOrderId: "ORD-1" },
+      { longerOrderId: "ORD-2" },
+    ] as TowerOrderContainer[];
     const { deps, state } = setup({ confirmPartialDismantle: vi.fn(async () => undefined) });
     await state.dismantlePartial(10, "ORD-1", containers);
     expect(deps.confirmPartialDismantle).toHaveBeenCalledTimes(1);
@@ -207,7 +224,9 @@ describe("dismantle", () => {
   });
 
   it("a failed direct partial dismantle shows the failure and reloads nothing", async () => {
-    const { deps, state } = setup({ dismantleTowerPartial: vi.fn(() => Promise.reject(new Error("Failed to dismantle container"))) });
+    const { deps, state } = setup({
+      dismantleTowerPartial: vi.fn(() => Promise.reject(new Error("Failed to dismantle container"))),
+    });
     await state.dismantlePartial(10, "ORD-2", [{ longerOrderId: "ORD-2" }] as TowerOrderContainer[]);
     expect(deps.showFailure).toHaveBeenCalledWith("Error: Failed to dismantle container");
     expect(deps.fetchTowerOverview).not.toHaveBeenCalled();

@@ -1,5 +1,11 @@
 import { formatDate } from "@/core/utils/dates";
-import { type PickerHomeArgs, type PickingTower, TowerDetailArgs, type TowerOrderContainer, type TowerRouteArgs } from "@/domain/picking";
+import {
+  type PickerHomeArgs,
+  type PickingTower,
+  TowerDetailArgs,
+  type TowerOrderContainer,
+  type TowerRouteArgs,
+} from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
@@ -56,7 +62,8 @@ export function mergeChoiceTowerId(value: string | undefined): number | undefine
 /** Which tower goes onto which: the smaller onto the larger, ties onto the tower being merged. */
 export function mergeBody(ownId: number, ownCount: number, candidate: PickingTower): Body {
   const theirs = candidate.totalContainer ?? 0;
-  if (ownCount < theirs) return { containerTowerIdFrom: ownId, containerTowerIdTo: candidate.towerId, sequence: theirs + 1 };
+  if (ownCount < theirs)
+    return { containerTowerIdFrom: ownId, containerTowerIdTo: candidate.towerId, sequence: theirs + 1 };
   return { containerTowerIdFrom: candidate.towerId, containerTowerIdTo: ownId, sequence: ownCount + 1 };
 }
 
@@ -70,12 +77,18 @@ export const remainingQty = (c: TowerOrderContainer): number => (c.totalQty ?? 0
 
 /** The tower overview of one shipping point and delivery date, with its merge and dismantle actions. */
 export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerOverviewState> {
-
   constructor(
     readonly args: TowerRouteArgs,
     private readonly deps: PendingTowerOverviewDeps,
   ) {
-    super({ towers: [], searchText: "", partialDismantleBusy: false, loading: false, mergeBusy: false, dismantleBusy: false });
+    super({
+      towers: [],
+      searchText: "",
+      partialDismantleBusy: false,
+      loading: false,
+      mergeBusy: false,
+      dismantleBusy: false,
+    });
   }
 
   private get requestDate(): string | undefined {

@@ -23,7 +23,6 @@ export function taskListTitle(args: PickerRouteArgs): string {
 }
 
 export class PickTaskListViewState extends PickerPageState<PickTaskListState> {
-
   constructor(
     readonly args: PickerRouteArgs,
     private readonly deps: PickTaskListDeps,

@@ -65,7 +65,12 @@ describe("PickerFilterViewState", () => {
     expect(d.stored.get(SHIPPING_POINT_DEFAULT_KEY)).toBe("5#SP Barat");
     const args = vi.mocked(d.openHome).mock.calls[0][0] as PickerHomeArgs;
     expect(args).toBeInstanceOf(PickerHomeArgs);
-    expect(args).toMatchObject({ warehouseId: 12, warehouseName: "Gudang A", shippingPointId: 5, deliveryServiceType: "NEXT_DAY_DELIVERY" });
+    expect(args).toMatchObject({
+      warehouseId: 12,
+      warehouseName: "Gudang A",
+      shippingPointId: 5,
+      deliveryServiceType: "NEXT_DAY_DELIVERY",
+    });
     expect(args.deliveryDate).toBe(NOW);
     expect(first.state.loading).toBe(false);
 
@@ -79,11 +84,21 @@ describe("PickerFilterViewState", () => {
     d.stored.set(WAREHOUSE_DEFAULT_KEY, "1#Lama");
     const date = new Date(2025, 2, 10);
     const state = new PickerFilterViewState(
-      new PickerHomeArgs({ deliveryDate: date, warehouseId: 12, warehouseName: "Gudang A", shippingPointId: 5, shippingPointName: "SP Barat" }),
+      new PickerHomeArgs({
+        deliveryDate: date,
+        warehouseId: 12,
+        warehouseName: "Gudang A",
+        shippingPointId: 5,
+        shippingPointName: "SP Barat",
+      }),
       d,
     );
     await state.load();
-    expect(state.state).toMatchObject({ chosenWarehouse: "12#Gudang A", chosenShippingPoint: "5#SP Barat", deliveryDate: date });
+    expect(state.state).toMatchObject({
+      chosenWarehouse: "12#Gudang A",
+      chosenShippingPoint: "5#SP Barat",
+      deliveryDate: date,
+    });
   });
 
   it("a failed check-in stores nothing and opens nothing; no choice sends null", async () => {
@@ -125,7 +140,9 @@ describe("PickerFilterViewState", () => {
   });
 
   it("a failed list load stops there and is shown", async () => {
-    const d = deps({ fetchShippingPoints: vi.fn(async () => Promise.reject(new AppException("Failed to fetch shipping point"))) });
+    const d = deps({
+      fetchShippingPoints: vi.fn(async () => Promise.reject(new AppException("Failed to fetch shipping point"))),
+    });
     const state = new PickerFilterViewState(undefined, d);
     await state.load();
     expect(d.fetchWarehouses).not.toHaveBeenCalled();
@@ -139,7 +156,9 @@ describe("PickerFilterViewState", () => {
     const state = new PickerFilterViewState(new PickerHomeArgs({ deliveryDate: new Date(2025, 2, 10) }), d);
     await state.chooseDate();
     const [initial, first, last] = vi.mocked(d.pickDate).mock.calls[0] as unknown as Date[];
-    expect([initial.getDate(), first.getMonth(), first.getDate(), last.getMonth(), last.getDate()]).toEqual([10, 1, 8, 3, 9]);
+    expect([initial.getDate(), first.getMonth(), first.getDate(), last.getMonth(), last.getDate()]).toEqual([
+      10, 1, 8, 3, 9,
+    ]);
     expect(state.state.deliveryDate).toBe(chosen);
   });
 });

@@ -1,6 +1,11 @@
 import { AppException } from "@/core/http";
 import { formatDate } from "@/core/utils/dates";
-import { type CheckInResponse, PickerHomeArgs, SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
+import {
+  type CheckInResponse,
+  PickerHomeArgs,
+  SHIPPING_POINT_DEFAULT_KEY,
+  WAREHOUSE_DEFAULT_KEY,
+} from "@/domain/picking";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 
@@ -94,8 +99,11 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
           deliveryServiceType: NEXT_DAY_DELIVERY,
           deliveryDate: args?.deliveryDate ?? defaultDeliveryDate(this.deps.now()),
           chosenShippingPoint:
-            args?.shippingPointId !== undefined ? siteValue(args.shippingPointId, args.shippingPointName) : shippingPointDefault,
-          chosenWarehouse: args?.warehouseId !== undefined ? siteValue(args.warehouseId, args.warehouseName) : warehouseDefault,
+            args?.shippingPointId !== undefined
+              ? siteValue(args.shippingPointId, args.shippingPointName)
+              : shippingPointDefault,
+          chosenWarehouse:
+            args?.warehouseId !== undefined ? siteValue(args.warehouseId, args.warehouseName) : warehouseDefault,
         });
       },
       (error) => this.deps.showFailure(error),
@@ -139,7 +147,8 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
       const { chosenWarehouse, chosenShippingPoint, deliveryDate } = this.state;
       // An absent choice leaves the stored default as it was.
       if (chosenWarehouse !== undefined) await this.deps.writeDefault(WAREHOUSE_DEFAULT_KEY, chosenWarehouse);
-      if (chosenShippingPoint !== undefined) await this.deps.writeDefault(SHIPPING_POINT_DEFAULT_KEY, chosenShippingPoint);
+      if (chosenShippingPoint !== undefined)
+        await this.deps.writeDefault(SHIPPING_POINT_DEFAULT_KEY, chosenShippingPoint);
       const data = answer.data;
       if (!data) throw new AppException("Data check-in tidak ada");
       const args = new PickerHomeArgs({

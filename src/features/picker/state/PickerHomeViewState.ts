@@ -37,7 +37,11 @@ export interface PickerHomeState {
 export interface PickerHomeDeps {
   loadCurrentUser(): Promise<CurrentUser>;
   /** The same-day queue size; failures are the holder's own business and never reach here. */
-  loadQueue(warehouseId: number | undefined, deliveryDate: string | undefined, shippingPointId: number | undefined): void;
+  loadQueue(
+    warehouseId: number | undefined,
+    deliveryDate: string | undefined,
+    shippingPointId: number | undefined,
+  ): void;
   /** The app's handler of uncaught errors. */
   reportFailure(error: unknown): void;
   failureText(error: unknown): string;

@@ -45,19 +45,34 @@ describe("ResumePickList", () => {
   it("asks with the context and resumes the one pick list", async () => {
     const d = deps([{ ...pickList(1), status: "ONGOING" }]);
     await new ResumePickList("main", d).run(args);
-    expect(d.fetchMyPickLists).toHaveBeenCalledWith({ warehouseId: 12, deliveryDate: "2025-03-12", deliveryServiceType: "NEXT_DAY_DELIVERY" });
+    expect(d.fetchMyPickLists).toHaveBeenCalledWith({
+      warehouseId: 12,
+      deliveryDate: "2025-03-12",
+      deliveryServiceType: "NEXT_DAY_DELIVERY",
+    });
     expect(d.checkHasContainer).toHaveBeenCalledWith(77);
     const [target, routeArgs] = vi.mocked(d.replaceWith).mock.calls[0] as [string, PickerRouteArgs];
     expect(target).toBe("orderDetail");
     expect(routeArgs).toBeInstanceOf(PickerRouteArgs);
-    expect(routeArgs).toMatchObject({ pickListId: 77, warehouseId: 12, shippingPointName: "SP Barat", currentLocationName: "-" });
+    expect(routeArgs).toMatchObject({
+      pickListId: 77,
+      warehouseId: 12,
+      shippingPointName: "SP Barat",
+      currentLocationName: "-",
+    });
   });
 
   it.each([
     [[], "Anda tidak punya ongoing picklist"],
     [[pickList(1), pickList(2)], "Anda punya lebih dari 1 ongoing picklist"],
     // Every pick list of the answer counts, whatever its status.
-    [[{ ...pickList(1), status: "COMPLETED" }, { ...pickList(2), status: "ONGOING" }], "Anda punya lebih dari 1 ongoing picklist"],
+    [
+      [
+        { ...pickList(1), status: "COMPLETED" },
+        { ...pickList(2), status: "ONGOING" },
+      ],
+      "Anda punya lebih dari 1 ongoing picklist",
+    ],
   ])("a wrong count of pick lists opens nothing", async (lists, text) => {
     const d = deps(lists);
     await new ResumePickList("main", d).run(args);
@@ -67,7 +82,9 @@ describe("ResumePickList", () => {
   });
 
   it("a failed list is shown; a failed container check gives the snack bar", async () => {
-    const failing = deps([], { fetchMyPickLists: vi.fn(async () => Promise.reject(new AppException("Failed to get picklist"))) });
+    const failing = deps([], {
+      fetchMyPickLists: vi.fn(async () => Promise.reject(new AppException("Failed to get picklist"))),
+    });
     await new ResumePickList("main", failing).run(args);
     expect(failing.showFailure).toHaveBeenCalledTimes(1);
 

@@ -9,21 +9,26 @@ function detail(options: { tagFails?: unknown; pickListOrderId?: number } = {}) 
   const calls: string[] = [];
   const shown: string[] = [];
   let confirm: (() => void) | undefined;
-  const state = new PickerOrderDetailViewState(new PickerRouteArgs({ pickListId: 7, pickListOrderId: options.pickListOrderId }), {
-    fetchPickList: async () => ({ data: { pickListId: 7, pickListTotalQty: 9, pickListOrders: [{ pickListOrderId: 21, variants: 3 }] } }),
-    untagContainer: async (id) => void calls.push(`untag ${id}`),
-    tagContainerToOrder: async (r) => {
-      calls.push(`tag ${r.pickListOrderId}/${r.containerId}`);
-      if (options.tagFails) throw options.tagFails;
+  const state = new PickerOrderDetailViewState(
+    new PickerRouteArgs({ pickListId: 7, pickListOrderId: options.pickListOrderId }),
+    {
+      fetchPickList: async () => ({
+        data: { pickListId: 7, pickListTotalQty: 9, pickListOrders: [{ pickListOrderId: 21, variants: 3 }] },
+      }),
+      untagContainer: async (id) => void calls.push(`untag ${id}`),
+      tagContainerToOrder: async (r) => {
+        calls.push(`tag ${r.pickListOrderId}/${r.containerId}`);
+        if (options.tagFails) throw options.tagFails;
+      },
+      showConnectionError: (text) => shown.push(`connection ${text}`),
+      showScanResultSheet: (id, valid, orderId, onConfirm) => {
+        shown.push(`sheet ${id} ${valid} ${orderId ?? "-"}`);
+        confirm = onConfirm;
+      },
+      showBasketErrorDialog: async (content) => void shown.push(`KERANJANG ERROR! ${JSON.stringify(content)}`),
+      openBatchPicking: (args) => shown.push(`batch ${args.pickListId} ${args.pickListOrderId ?? "-"}`),
     },
-    showConnectionError: (text) => shown.push(`connection ${text}`),
-    showScanResultSheet: (id, valid, orderId, onConfirm) => {
-      shown.push(`sheet ${id} ${valid} ${orderId ?? "-"}`);
-      confirm = onConfirm;
-    },
-    showBasketErrorDialog: async (content) => void shown.push(`KERANJANG ERROR! ${JSON.stringify(content)}`),
-    openBatchPicking: (args) => shown.push(`batch ${args.pickListId} ${args.pickListOrderId ?? "-"}`),
-  });
+  );
   const settle = async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   };
@@ -58,8 +63,14 @@ describe("order detail and start picking", () => {
 
   it.each([
     ["a#b#c#d", 'KERANJANG ERROR! {"orderId":"b","picker":"d"}'],
-    ["Failed to add container into pick list order", 'KERANJANG ERROR! {"message":"Failed to add container into pick list order"}'],
-    ["Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.", "connection Silahkan refresh halaman ini dan pastikan koneksi internet terhubung."],
+    [
+      "Failed to add container into pick list order",
+      'KERANJANG ERROR! {"message":"Failed to add container into pick list order"}',
+    ],
+    [
+      "Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.",
+      "connection Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.",
+    ],
   ])("a failed start %s shows its dialog and the page comes back", async (text, shown) => {
     const t = detail({ tagFails: new RequestFailure({ kind: "default", message: text }) });
     await t.state.start();

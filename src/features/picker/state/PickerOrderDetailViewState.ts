@@ -85,7 +85,12 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
   confirmContainer(untag: boolean): void {
     const { containerId, containerOrderId, containerReplaceable } = this.state;
     if (containerId === undefined) return;
-    this.deps.showScanResultSheet(containerId, containerReplaceable === true, containerOrderId, () => void this.startPicking(untag));
+    this.deps.showScanResultSheet(
+      containerId,
+      containerReplaceable === true,
+      containerOrderId,
+      () => void this.startPicking(untag),
+    );
   }
 
   async startPicking(untag: boolean): Promise<void> {
@@ -112,7 +117,15 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
     this.redraw({ loading: false });
     const a = this.args;
     this.deps.openBatchPicking(
-      PickerRouteArgs.setFields(a.deliveryDate, a.deliveryServiceType, a.pickListId, a.shippingPointId, a.shippingPointName, a.warehouseId, a.warehouseName),
+      PickerRouteArgs.setFields(
+        a.deliveryDate,
+        a.deliveryServiceType,
+        a.pickListId,
+        a.shippingPointId,
+        a.shippingPointName,
+        a.warehouseId,
+        a.warehouseName,
+      ),
     );
   }
 }

@@ -6,7 +6,15 @@ import { PickerScanContainersViewState, type PickerScanContainersDeps } from "./
 
 const basket = (id: number) => ({ id, type: "RABBIT_24", containerItems: [] }) as unknown as ContainerWithItems;
 
-function setUp(options: { free?: number[]; availability?: { orderId?: string; replaceable?: boolean }; availabilityFails?: unknown; untagYes?: boolean; tagFails?: unknown } = {}) {
+function setUp(
+  options: {
+    free?: number[];
+    availability?: { orderId?: string; replaceable?: boolean };
+    availabilityFails?: unknown;
+    untagYes?: boolean;
+    tagFails?: unknown;
+  } = {},
+) {
   const calls: string[] = [];
   const shown: string[] = [];
   let inactive = [basket(1), basket(2)];
@@ -49,7 +57,10 @@ function setUp(options: { free?: number[]; availability?: { orderId?: string; re
     },
     openEditContainers: (args) => shown.push(`edit ${args.pickListId}`),
   };
-  const state = new PickerScanContainersViewState(new ScanContainersArgs({ pickListId: 7, pickListOrderId: 11, orderId: "ORD-1" }), deps);
+  const state = new PickerScanContainersViewState(
+    new ScanContainersArgs({ pickListId: 7, pickListOrderId: 11, orderId: "ORD-1" }),
+    deps,
+  );
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
@@ -84,9 +95,21 @@ describe("picker scan containers", () => {
   });
 
   it.each([
-    { name: "No (or a tap outside)", options: { availability: { orderId: "ORD-9", replaceable: true } }, shown: ["untag? 8 ORD-9"] },
-    { name: "not replaceable", options: { availability: { orderId: "ORD-9", replaceable: false } }, shown: ["Error QR sudah digunakan, mohon pilih container lain atau refresh page"] },
-    { name: "a failed availability check", options: { availabilityFails: new RequestFailure({ kind: "default", message: "Failed to get container data" }) }, shown: ["Error Failed to get container data"] },
+    {
+      name: "No (or a tap outside)",
+      options: { availability: { orderId: "ORD-9", replaceable: true } },
+      shown: ["untag? 8 ORD-9"],
+    },
+    {
+      name: "not replaceable",
+      options: { availability: { orderId: "ORD-9", replaceable: false } },
+      shown: ["Error QR sudah digunakan, mohon pilih container lain atau refresh page"],
+    },
+    {
+      name: "a failed availability check",
+      options: { availabilityFails: new RequestFailure({ kind: "default", message: "Failed to get container data" }) },
+      shown: ["Error Failed to get container data"],
+    },
   ])("the page takes scans again after $name", async ({ options, shown }) => {
     const t = setUp(options);
     await t.state.start();
@@ -122,8 +145,14 @@ describe("picker scan containers", () => {
   it.each([
     ["x#ORD-9#y#Sari", 'KERANJANG ERROR! {"orderId":"ORD-9","picker":"Sari"}'],
     ["x#ORD-9", 'KERANJANG ERROR! {"orderId":"ORD-9","picker":""}'],
-    ["Failed to add container into pick list order", 'KERANJANG ERROR! {"message":"Failed to add container into pick list order"}'],
-    ["Ada sedikit gangguan, cek kembali koneksi dan coba lagi.#a", "connection Ada sedikit gangguan, cek kembali koneksi dan coba lagi.#a"],
+    [
+      "Failed to add container into pick list order",
+      'KERANJANG ERROR! {"message":"Failed to add container into pick list order"}',
+    ],
+    [
+      "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.#a",
+      "connection Ada sedikit gangguan, cek kembali koneksi dan coba lagi.#a",
+    ],
   ])("a refused tag %s", async (text, shown) => {
     const t = setUp({ tagFails: new RequestFailure({ kind: "default", message: text }) });
     await t.state.start();
@@ -137,7 +166,10 @@ describe("picker scan containers", () => {
 
 describe("picker scan containers header", () => {
   it.each([
-    [{ deliveryServiceType: "NEXT_DAY_DELIVERY", shippingPointName: "SP A", warehouseName: "WH B" }, "01 Mei 2024 - WH SP A - NDD"],
+    [
+      { deliveryServiceType: "NEXT_DAY_DELIVERY", shippingPointName: "SP A", warehouseName: "WH B" },
+      "01 Mei 2024 - WH SP A - NDD",
+    ],
     [{ deliveryServiceType: "SAME_DAY_DELIVERY", warehouseName: "WH B" }, "01 Mei 2024 - WH WH B - SDD"],
     [{ deliveryServiceType: undefined, shippingPointName: "SP A" }, "01 Mei 2024 - WH SP A - SDD"],
   ])("%o", (fields, line) => {

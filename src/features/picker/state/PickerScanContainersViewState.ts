@@ -161,7 +161,15 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
   private openEditContainers(): void {
     const a = this.args;
     this.deps.openEditContainers(
-      PickerRouteArgs.setFields(a.deliveryDate, a.deliveryServiceType, a.pickListId, a.shippingPointId, a.shippingPointName, a.warehouseId, a.warehouseName),
+      PickerRouteArgs.setFields(
+        a.deliveryDate,
+        a.deliveryServiceType,
+        a.pickListId,
+        a.shippingPointId,
+        a.shippingPointName,
+        a.warehouseId,
+        a.warehouseName,
+      ),
     );
   }
 

@@ -10,7 +10,12 @@ import {
   type TowerDetailDeps,
 } from "./TowerDetailViewState";
 
-const line = (skuId: string, fulfilledQty: number, totalQty: number, extra: Partial<PickListOrderProduct> = {}): PickListOrderProduct => ({
+const line = (
+  skuId: string,
+  fulfilledQty: number,
+  totalQty: number,
+  extra: Partial<PickListOrderProduct> = {},
+): PickListOrderProduct => ({
   skuId,
   fulfilledQty,
   totalQty,
@@ -19,7 +24,11 @@ const line = (skuId: string, fulfilledQty: number, totalQty: number, extra: Part
   ...extra,
 });
 
-const container = (orderId: number, lines: PickListOrderProduct[], extra: Partial<PickListOrderContainer> = {}): PickListOrderContainer =>
+const container = (
+  orderId: number,
+  lines: PickListOrderProduct[],
+  extra: Partial<PickListOrderContainer> = {},
+): PickListOrderContainer =>
   ({
     orderId,
     longerOrderId: `ORD-${orderId}`,
@@ -78,11 +87,24 @@ describe("tower detail", () => {
   });
 
   it("a scan goes to the first container with room; with orders chosen only to theirs", async () => {
-    const containers = [container(1, [line("SKU-A", 1, 1)]), container(2, [line("SKU-A", 0, 2)]), container(3, [line("SKU-A", 0, 1)])];
+    const containers = [
+      container(1, [line("SKU-A", 1, 1)]),
+      container(2, [line("SKU-A", 0, 2)]),
+      container(3, [line("SKU-A", 0, 1)]),
+    ];
     const { deps, state } = await started(containers);
     await state.handleScan("SKU-A/77");
     expect(deps.checkPickReturn).toHaveBeenCalledWith(
-      expect.objectContaining({ orderId: "ORD-2", orderProductScanId: 77, skuId: "SKU-A", pickListId: 40, warehouseId: 2, isReturn: false, fromUniversalBarcode: false, needUpdateOrderPipelineVuRirevpoint: false }),
+      expect.objectContaining({
+        orderId: "ORD-2",
+        orderProductScanId: 77,
+        skuId: "SKU-A",
+        pickListId: 40,
+        warehouseId: 2,
+        isReturn: false,
+        fromUniversalBarcode: false,
+        needUpdateOrderPipelineVuRirevpoint: false,
+      }),
     );
     state.toggleOrderSelection(3);
     expect(state.state.containers.map((c) => c.isSelected)).toEqual([false, false, true]);
@@ -106,7 +128,9 @@ describe("tower detail", () => {
   it("a universal barcode is sent without a scan id", async () => {
     const { deps, state } = await started([container(1, [line("SKU-B", 0, 1)])]);
     await state.handleScan("UB1");
-    expect(deps.checkPickReturn).toHaveBeenCalledWith(expect.objectContaining({ skuId: "SKU-B", orderProductScanId: undefined, fromUniversalBarcode: true }));
+    expect(deps.checkPickReturn).toHaveBeenCalledWith(
+      expect.objectContaining({ skuId: "SKU-B", orderProductScanId: undefined, fromUniversalBarcode: true }),
+    );
   });
 
   it("scans run one at a time, in order, none lost", async () => {
@@ -131,7 +155,9 @@ describe("tower detail", () => {
 
   it("completing strips the first warning mark, reloads after the dialog and leaves when the tower is empty", async () => {
     const containers = [container(1, [line("SKU-A", 1, 1)])];
-    const { deps, state } = await started(containers, { completePickListOrder: vi.fn(async () => "#wn#sisa #wn# dua") });
+    const { deps, state } = await started(containers, {
+      completePickListOrder: vi.fn(async () => "#wn#sisa #wn# dua"),
+    });
     vi.mocked(deps.fetchTowerDetail).mockResolvedValue([]);
     const first = state.onContainerMenu("complete-order", 1, 10);
     await state.completeOrder(10);
@@ -153,7 +179,13 @@ describe("tower detail", () => {
     await a;
     expect(deps.returnProduct).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(vi.mocked(deps.returnProduct).mock.calls[0][0])).toBe(
-      JSON.stringify({ productSkuId: "SKU-A", pickListId: 40, orderId: "ORD-1", warehousePlanogramId: null, warehouseId: 2 }),
+      JSON.stringify({
+        productSkuId: "SKU-A",
+        pickListId: 40,
+        orderId: "ORD-1",
+        warehousePlanogramId: null,
+        warehouseId: 2,
+      }),
     );
     await state.returnProduct(c, line("SKU-Z", 0, 1));
     expect(deps.showFailure).toHaveBeenCalledWith(NOTHING_TO_RETURN_TEXT);

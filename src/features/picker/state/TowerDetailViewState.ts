@@ -53,7 +53,8 @@ export function orderedLines(container: PickListOrderContainer): PickListOrderPr
   return [...lines.filter((l) => !full(l)), ...lines.filter(full)];
 }
 
-export const containerTitle = (c: PickListOrderContainer) => `#${c.sequence ?? ""} ${c.containerAlias ?? ""} | ${c.longerOrderId ?? ""}`;
+export const containerTitle = (c: PickListOrderContainer) =>
+  `#${c.sequence ?? ""} ${c.containerAlias ?? ""} | ${c.longerOrderId ?? ""}`;
 
 /**
  * The summary bar's two numbers: each order counted once, at the first container of every run of
@@ -114,7 +115,11 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
   /** Queued behind the scan before it; resolves when this one is done. */
   handleScan(text: string): Promise<void> {
     const run = () =>
-      OrderProductScanRules.handleScanInput({ onScanned: (code) => this.pickScannedProduct(code) }, text, this.state.universalBarcodes);
+      OrderProductScanRules.handleScanInput(
+        { onScanned: (code) => this.pickScannedProduct(code) },
+        text,
+        this.state.universalBarcodes,
+      );
     this.scans = this.scans.then(run, run);
     return this.scans;
   }
@@ -124,7 +129,9 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
       const selecting = this.state.selectedOrderIds.length > 0;
       const candidates = this.state.containers.filter((c) => !selecting || this.isSelected(c));
       const container = candidates.find((c) =>
-        (c.productToPicks ?? []).some((l) => l != null && l.skuId === code.skuId && (l.fulfilledQty ?? 0) < (l.totalQty ?? 0)),
+        (c.productToPicks ?? []).some(
+          (l) => l != null && l.skuId === code.skuId && (l.fulfilledQty ?? 0) < (l.totalQty ?? 0),
+        ),
       );
       if (!container) throw new AppException(noContainerForSkuText(code.skuId));
       const idText = code.orderProductScanIdText;
@@ -153,7 +160,11 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
     }
   }
 
-  async onContainerMenu(value: string | undefined, orderId: number | undefined, pickListOrderId: number | undefined): Promise<void> {
+  async onContainerMenu(
+    value: string | undefined,
+    orderId: number | undefined,
+    pickListOrderId: number | undefined,
+  ): Promise<void> {
     if (value === "discrete-order") {
       if (orderId !== undefined) this.toggleOrderSelection(orderId);
       this.deps.focusScan();
@@ -190,7 +201,8 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
     if (this.state.returnBusy) return;
     this.redraw({ returnBusy: true });
     try {
-      if ((line.fulfilledQty ?? 0) < 1 && (line.toBeReturnedQty ?? 0) < 1) throw new AppException(NOTHING_TO_RETURN_TEXT);
+      if ((line.fulfilledQty ?? 0) < 1 && (line.toBeReturnedQty ?? 0) < 1)
+        throw new AppException(NOTHING_TO_RETURN_TEXT);
       await this.deps.returnProduct({
         productSkuId: line.skuId,
         pickListId: container.pickListId,

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import { basketFailure, bindBasket, containerIdFromQr, parsePipeSeparatedId, type BasketFailure } from "./basketBindingRule";
+import {
+  basketFailure,
+  bindBasket,
+  containerIdFromQr,
+  parsePipeSeparatedId,
+  type BasketFailure,
+} from "./basketBindingRule";
 
 type Call = string;
 
@@ -49,7 +55,9 @@ describe("binding a basket to an order", () => {
     {
       name: "connection failure on untag: the connection dialog",
       release: true,
-      options: { untagFails: new RequestFailure({ kind: "default", message: "Ada sedikit gangguan, cek kembali koneksi#A#B" }) },
+      options: {
+        untagFails: new RequestFailure({ kind: "default", message: "Ada sedikit gangguan, cek kembali koneksi#A#B" }),
+      },
       calls: ["untag 1057"],
       failure: { kind: "connection", text: "Ada sedikit gangguan, cek kembali koneksi#A#B" },
     },
@@ -68,7 +76,10 @@ describe("binding a basket to an order", () => {
   it.each([
     ["a#b", { kind: "inUse", text: "a#b", orderId: "b", picker: "" }],
     ["a#b#c", { kind: "inUse", text: "a#b#c", orderId: "b", picker: "" }],
-    ["Failed to add container into pick list order", { kind: "message", text: "Failed to add container into pick list order" }],
+    [
+      "Failed to add container into pick list order",
+      { kind: "message", text: "Failed to add container into pick list order" },
+    ],
   ])("refusal text %s", (text, expected) => {
     expect(basketFailure(new RequestFailure({ kind: "default", message: text }))).toEqual(expected);
   });

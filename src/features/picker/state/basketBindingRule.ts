@@ -7,7 +7,10 @@ import { pickerFailureText } from "./pickerFailures";
 export interface BasketBindingCalls {
   /** Frees the basket from whatever order holds it. */
   untagContainer(containerId: number): Promise<unknown>;
-  tagContainerToOrder(request: { pickListOrderId: number | undefined; containerId: number | undefined }): Promise<unknown>;
+  tagContainerToOrder(request: {
+    pickListOrderId: number | undefined;
+    containerId: number | undefined;
+  }): Promise<unknown>;
 }
 
 export interface BasketBinding {
@@ -30,7 +33,10 @@ export async function bindBasket<T = unknown>(binding: BasketBinding, calls: Bas
     if (binding.containerId === undefined) throw new Error("QR Container tidak valid.");
     await calls.untagContainer(binding.containerId);
   }
-  return (await calls.tagContainerToOrder({ pickListOrderId: binding.pickListOrderId, containerId: binding.containerId })) as T;
+  return (await calls.tagContainerToOrder({
+    pickListOrderId: binding.pickListOrderId,
+    containerId: binding.containerId,
+  })) as T;
 }
 
 /**

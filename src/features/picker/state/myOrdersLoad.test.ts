@@ -16,7 +16,12 @@ function deferredOpening() {
   return { open: () => opened, close };
 }
 
-const args = () => new PickerHomeArgs({ warehouseId: 2, deliveryDate: new Date(2026, 11, 29), deliveryServiceType: "NEXT_DAY_DELIVERY" });
+const args = () =>
+  new PickerHomeArgs({
+    warehouseId: 2,
+    deliveryDate: new Date(2026, 11, 29),
+    deliveryServiceType: "NEXT_DAY_DELIVERY",
+  });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -28,7 +33,11 @@ describe("the my-orders load a tap starts", () => {
     void startMyOrdersLoad(a, opening.open);
     void startMyOrdersLoad(a, opening.open);
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith({ warehouseId: 2, deliveryDate: "2026-12-29", deliveryServiceType: "NEXT_DAY_DELIVERY" });
+    expect(fetch).toHaveBeenCalledWith({
+      warehouseId: 2,
+      deliveryDate: "2026-12-29",
+      deliveryServiceType: "NEXT_DAY_DELIVERY",
+    });
     await expect(takeMyOrdersLoad(a)).resolves.toEqual([order(1), order(2)]);
     expect(fetch).toHaveBeenCalledTimes(1);
   });

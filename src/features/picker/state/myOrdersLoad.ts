@@ -5,7 +5,9 @@ import { myPickListsQuery } from "./pickerArgFields";
 export async function fetchMyOrders(args: PickerHomeArgs): Promise<PickListOrder[]> {
   const answer = await PickListApi.fetchMyPickLists(myPickListsQuery(args));
   const lists = answer.data ?? [];
-  return lists.flatMap((l) => (l?.pickListOrders ?? []).filter((o): o is PickListOrder => o !== null && o !== undefined));
+  return lists.flatMap((l) =>
+    (l?.pickListOrders ?? []).filter((o): o is PickListOrder => o !== null && o !== undefined),
+  );
 }
 
 // The load a tap started for the page it opens, until that page takes it.

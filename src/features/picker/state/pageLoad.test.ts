@@ -22,7 +22,12 @@ describe("loadEndingSpinner", () => {
   it("draws nothing once the page has gone", async () => {
     const onFailure = vi.fn();
     const endSpinner = vi.fn();
-    await loadEndingSpinner(() => Promise.reject(new Error("down")), onFailure, endSpinner, () => false);
+    await loadEndingSpinner(
+      () => Promise.reject(new Error("down")),
+      onFailure,
+      endSpinner,
+      () => false,
+    );
     expect(onFailure).not.toHaveBeenCalled();
     expect(endSpinner).not.toHaveBeenCalled();
   });

@@ -93,7 +93,10 @@ export function decreasedOosQuantity(current: number): number {
 }
 
 /** How far the rows of a product let it be reported: its quota and what its orders still want. */
-export function oosStanding(products: readonly ProductToPick[], skuId: string): { quota: number; total: number } | undefined {
+export function oosStanding(
+  products: readonly ProductToPick[],
+  skuId: string,
+): { quota: number; total: number } | undefined {
   const rows = products.filter((p) => p.productSkuId === skuId);
   if (rows.length === 0) return undefined;
   const total = rows.reduce((sum, p) => sum + summarizeOrderShares(p).total, 0);

@@ -84,8 +84,12 @@ describe("LocationListText", () => {
 
 describe("deliveryDateLine", () => {
   it("writes the delivery date with the full month name, also for an extended record", () => {
-    expect(deliveryDateLine(new PickerHomeArgs({ deliveryDate: new Date(2024, 7, 5, 23, 30) }))).toBe("05 Agustus 2024");
-    expect(deliveryDateLine(new PickerRouteArgs({ deliveryDate: new Date(2025, 0, 1), pickListId: 3 }))).toBe("01 Januari 2025");
+    expect(deliveryDateLine(new PickerHomeArgs({ deliveryDate: new Date(2024, 7, 5, 23, 30) }))).toBe(
+      "05 Agustus 2024",
+    );
+    expect(deliveryDateLine(new PickerRouteArgs({ deliveryDate: new Date(2025, 0, 1), pickListId: 3 }))).toBe(
+      "01 Januari 2025",
+    );
   });
 });
 

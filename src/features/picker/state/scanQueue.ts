@@ -1,6 +1,11 @@
 import { AppException } from "@/core/http";
 import { TurnQueue } from "@/core/state/TurnQueue";
-import { type OrderProductScanRequest, OrderProductScanRules, type ScannedCode, type UniversalBarcode } from "@/domain/picking";
+import {
+  type OrderProductScanRequest,
+  OrderProductScanRules,
+  type ScannedCode,
+  type UniversalBarcode,
+} from "@/domain/picking";
 
 /**
  * Codes from the gun, read as labels or universal barcodes and checked one after another in the
@@ -15,7 +20,11 @@ export function labelScanQueue(handlers: {
 }): TurnQueue<string> {
   return new TurnQueue<string>({
     handle: (text) =>
-      OrderProductScanRules.handleScanInput({ onScanned: (code) => handlers.onScanned(code) }, text, handlers.universalBarcodes()),
+      OrderProductScanRules.handleScanInput(
+        { onScanned: (code) => handlers.onScanned(code) },
+        text,
+        handlers.universalBarcodes(),
+      ),
     held: () => handlers.stopped(),
     failed: (error) => handlers.onFailure(error),
   });

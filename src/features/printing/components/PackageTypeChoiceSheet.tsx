@@ -12,8 +12,13 @@ import type { PrintBolView } from "../state/PrintBolPageState";
 const ALFAGIFT_TYPE = "kardus_alfagift";
 
 /** The rows offered: an ALFAGIFT order gets only its own carton, every other order all but that one. */
-export function shownPackageTypes(packageTypes: readonly PackageType[], externalChannelId: string | undefined): PackageType[] {
-  return packageTypes.filter((t) => (externalChannelId === "ALFAGIFT" ? t.id === ALFAGIFT_TYPE : t.id !== ALFAGIFT_TYPE));
+export function shownPackageTypes(
+  packageTypes: readonly PackageType[],
+  externalChannelId: string | undefined,
+): PackageType[] {
+  return packageTypes.filter((t) =>
+    externalChannelId === "ALFAGIFT" ? t.id === ALFAGIFT_TYPE : t.id !== ALFAGIFT_TYPE,
+  );
 }
 
 export interface PackageTypeChoiceProps {
@@ -25,7 +30,13 @@ export interface PackageTypeChoiceProps {
   onPrint(): void;
 }
 
-export function PackageTypeChoicePage({ externalChannelId, holder, setQuantity, onBack, onPrint }: PackageTypeChoiceProps) {
+export function PackageTypeChoicePage({
+  externalChannelId,
+  holder,
+  setQuantity,
+  onBack,
+  onPrint,
+}: PackageTypeChoiceProps) {
   const close = useCloseRoute();
   const { packages, packageTypes } = useHolderState(holder);
   const anyCounted = packages.some((p) => (p.quantity ?? 0) > 0);
@@ -34,7 +45,11 @@ export function PackageTypeChoicePage({ externalChannelId, holder, setQuantity, 
       <Typography sx={{ fontWeight: 700, fontSize: 18, mb: "4px" }}>Pilih Jenis Kemasan</Typography>
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         {shownPackageTypes(packageTypes, externalChannelId).map((t) => (
-          <Box key={t.id} data-testid={`package-row-${t.id}`} sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 0.5 }}>
+          <Box
+            key={t.id}
+            data-testid={`package-row-${t.id}`}
+            sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 0.5 }}
+          >
             <Typography sx={{ color: AppColors.black }}>{t.packageTypeName ?? ""}</Typography>
             <QuantityStepper
               initialValue={packages.find((p) => p.packageType === t.id)?.quantity ?? 0}

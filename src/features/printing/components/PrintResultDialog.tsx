@@ -9,7 +9,11 @@ export async function showPrintResultDialog(message: string, success: boolean, o
   const color = success ? AppColors.green : AppColors.pureRed;
   const Icon = success ? CheckCircleIcon : CancelIcon;
   const dialog = openDialog((handle) => (
-    <Box data-testid="print-result-dialog" data-success={success} sx={{ p: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+    <Box
+      data-testid="print-result-dialog"
+      data-success={success}
+      sx={{ p: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
+    >
       <Icon sx={{ fontSize: 64, color }} aria-label={success ? "Berhasil" : "Gagal"} />
       <Typography sx={{ textAlign: "center" }}>{message}</Typography>
       <Button

@@ -12,7 +12,8 @@ beforeEach(() => {
   freshBackendState();
   outletLoads.length = 0;
   server.events.on("request:start", ({ request }) => {
-    if (/\/pos\/outlets/.test(new URL(request.url).pathname)) outletLoads.push(new URL(request.url).pathname.replace(/\/{2,}/g, "/"));
+    if (/\/pos\/outlets/.test(new URL(request.url).pathname))
+      outletLoads.push(new URL(request.url).pathname.replace(/\/{2,}/g, "/"));
   });
 });
 afterEach(() => server.events.removeAllListeners());

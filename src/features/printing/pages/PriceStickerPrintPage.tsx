@@ -18,11 +18,27 @@ import { decimalComma, thousandsSeparator, type FieldEdit } from "../components/
 import { PriceStickerPrintPageState } from "../state/PriceStickerPrintPageState";
 
 const rupiah = new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 });
-const priceLine = (price: number | null | undefined, amount: number | null | undefined, unit: string | null | undefined) =>
+const priceLine = (
+  price: number | null | undefined,
+  amount: number | null | undefined,
+  unit: string | null | undefined,
+) =>
   `Rp ${rupiah.format(price ?? 0)} / ${amount === null || amount === undefined ? "" : doubleText(amount)} ${unit ?? ""}`;
 
 /** A field whose text is rewritten on each edit, the cursor put where the rewrite says. */
-function RewrittenField({ label, value, onEdit, prefix, suffix }: { label: string; value: string; onEdit: (old: FieldEdit, next: FieldEdit) => FieldEdit; prefix?: string; suffix?: string }) {
+function RewrittenField({
+  label,
+  value,
+  onEdit,
+  prefix,
+  suffix,
+}: {
+  label: string;
+  value: string;
+  onEdit: (old: FieldEdit, next: FieldEdit) => FieldEdit;
+  prefix?: string;
+  suffix?: string;
+}) {
   const input = useRef<HTMLInputElement | null>(null);
   const cursor = useRef<number | null>(null);
   useLayoutEffect(() => {
@@ -46,7 +62,11 @@ function RewrittenField({ label, value, onEdit, prefix, suffix }: { label: strin
       }}
       slotProps={{
         input: { startAdornment: prefix, endAdornment: suffix },
-        htmlInput: { inputMode: "decimal", "aria-label": label, style: { textAlign: "right", fontWeight: 700, fontSize: 20 } },
+        htmlInput: {
+          inputMode: "decimal",
+          "aria-label": label,
+          style: { textAlign: "right", fontWeight: 700, fontSize: 20 },
+        },
       }}
     />
   );
@@ -63,7 +83,8 @@ export function PriceStickerPrintPage() {
         },
         fetchOutlets: async () => (await PosApi.fetchOutlets()).data ?? [],
         fetchDefaultOutlet: () => PosApi.fetchUserDefaultOutlet(),
-        fetchProducts: async (outletId) => (await ProductApi.fetchPosLightweightProducts({ uomType: "CURAH", outletId })).data ?? [],
+        fetchProducts: async (outletId) =>
+          (await ProductApi.fetchPosLightweightProducts({ uomType: "CURAH", outletId })).data ?? [],
         fetchPriceByWeight: (skuId, weight, outletId) => PriceTagApi.fetchPriceByWeight(skuId, weight, outletId),
         scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: false }),
         print: (label) => Printing.printer.printWeighingLabel(PriceTagLabel.toJson(label)),
@@ -104,7 +125,11 @@ export function PriceStickerPrintPage() {
         ) : (
           <Typography sx={{ color: AppColors.borderGrey }}>Pilih Outlet terlebih dulu</Typography>
         )}
-        <Button sx={{ height: 65, color: AppColors.black, fontWeight: 700 }} variant="outlined" onClick={() => void state.scanProduct()}>
+        <Button
+          sx={{ height: 65, color: AppColors.black, fontWeight: 700 }}
+          variant="outlined"
+          onClick={() => void state.scanProduct()}
+        >
           <QrCodeScannerIcon /> Scan QR Tamuri / Universal Barcode
         </Button>
         <PrinterLog limit={3} />
@@ -115,42 +140,87 @@ export function PriceStickerPrintPage() {
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <Box sx={{ flex: 1, overflowY: "auto", p: "10px" }}>
-          <Box component="img" src={p.imageUrl || "assets/icon/tamuri_start_packing.png"} alt={p.name ?? ""} sx={{ height: "35dvh", width: "100%", objectFit: "contain" }} />
+          <Box
+            component="img"
+            src={p.imageUrl || "assets/icon/tamuri_start_packing.png"}
+            alt={p.name ?? ""}
+            sx={{ height: "35dvh", width: "100%", objectFit: "contain" }}
+          />
           <Typography sx={{ fontWeight: 700 }}>{p.name}</Typography>
           <Typography sx={{ color: AppColors.borderGrey }}>{p.skuId}</Typography>
-          {p.pricePerOfflineStoreSellingUnitBefore !== undefined && p.pricePerOfflineStoreSellingUnitBefore !== null && (
-            <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-              <Typography sx={{ fontSize: 22 }}>Harga Awal</Typography>
-              <Typography sx={{ fontSize: 22, textDecoration: "line-through" }}>
-                {priceLine(p.pricePerOfflineStoreSellingUnitBefore, p.offlineStoreSellingUnitAmount, p.offlineStoreSellingUnit)}
-              </Typography>
-            </Box>
-          )}
+          {p.pricePerOfflineStoreSellingUnitBefore !== undefined &&
+            p.pricePerOfflineStoreSellingUnitBefore !== null && (
+              <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+                <Typography sx={{ fontSize: 22 }}>Harga Awal</Typography>
+                <Typography sx={{ fontSize: 22, textDecoration: "line-through" }}>
+                  {priceLine(
+                    p.pricePerOfflineStoreSellingUnitBefore,
+                    p.offlineStoreSellingUnitAmount,
+                    p.offlineStoreSellingUnit,
+                  )}
+                </Typography>
+              </Box>
+            )}
           <Box sx={{ display: "flex", justifyContent: "space-between" }}>
             <Typography sx={{ fontSize: 22 }}>Harga</Typography>
-            <Typography sx={{ fontSize: 22 }}>{priceLine(p.pricePerOfflineStoreSellingUnit, p.offlineStoreSellingUnitAmount, p.offlineStoreSellingUnit)}</Typography>
+            <Typography sx={{ fontSize: 22 }}>
+              {priceLine(p.pricePerOfflineStoreSellingUnit, p.offlineStoreSellingUnitAmount, p.offlineStoreSellingUnit)}
+            </Typography>
           </Box>
         </Box>
-        <Box sx={{ backgroundColor: AppColors.white, borderTop: `1px solid ${AppColors.borderGrey}`, p: "10px", display: "flex", flexDirection: "column", gap: 1 }}>
-          <RewrittenField label="Target Harga" prefix="Rp" value={view.targetPrice} onEdit={(old, next) => {
-            const shown = thousandsSeparator(old, next);
-            state.onTargetPriceChanged(shown.text);
-            return shown;
-          }} />
-          <RewrittenField label="Berat" suffix="kg" value={view.weight} onEdit={(_old, next) => {
-            const shown = decimalComma(next);
-            state.onWeightChanged(shown.text);
-            return shown;
-          }} />
+        <Box
+          sx={{
+            backgroundColor: AppColors.white,
+            borderTop: `1px solid ${AppColors.borderGrey}`,
+            p: "10px",
+            display: "flex",
+            flexDirection: "column",
+            gap: 1,
+          }}
+        >
+          <RewrittenField
+            label="Target Harga"
+            prefix="Rp"
+            value={view.targetPrice}
+            onEdit={(old, next) => {
+              const shown = thousandsSeparator(old, next);
+              state.onTargetPriceChanged(shown.text);
+              return shown;
+            }}
+          />
+          <RewrittenField
+            label="Berat"
+            suffix="kg"
+            value={view.weight}
+            onEdit={(_old, next) => {
+              const shown = decimalComma(next);
+              state.onWeightChanged(shown.text);
+              return shown;
+            }}
+          />
           <Box sx={{ display: "flex", justifyContent: "space-between" }}>
             <Typography>Harga</Typography>
-            <Typography data-testid="sticker-price" sx={{ fontWeight: 700 }}>{view.priceText}</Typography>
+            <Typography data-testid="sticker-price" sx={{ fontWeight: 700 }}>
+              {view.priceText}
+            </Typography>
           </Box>
           <Box sx={{ display: "flex", gap: "10px" }}>
-            <Button sx={{ flex: 4, height: 50, color: AppColors.white, fontSize: 20, backgroundColor: AppColors.alertRed }} onClick={() => state.cancel()}>
+            <Button
+              sx={{ flex: 4, height: 50, color: AppColors.white, fontSize: 20, backgroundColor: AppColors.alertRed }}
+              onClick={() => state.cancel()}
+            >
               <CancelIcon /> Batal
             </Button>
-            <Button sx={{ flex: 6, height: 50, color: AppColors.white, fontSize: 20, backgroundColor: AppColors.successGreen }} onClick={() => void state.printSticker()}>
+            <Button
+              sx={{
+                flex: 6,
+                height: 50,
+                color: AppColors.white,
+                fontSize: 20,
+                backgroundColor: AppColors.successGreen,
+              }}
+              onClick={() => void state.printSticker()}
+            >
               <PrintIcon /> Print
             </Button>
           </Box>

@@ -77,7 +77,9 @@ it("a checked order: the package choice opens by itself, Print Bol prints once, 
   const result = await screen.findByTestId("print-bol-result");
   expect(within(result).getByText("Berhasil Print BoL, pastikan BoL sesuai dengan order id")).toBeInTheDocument();
   expect(demoBolPrints("SO-BOL-1")).toBe(1);
-  const req = JSON.parse(String(printer.jobs.find((j) => j.method === "printBoL")!.args.req)) as { printBoLDTOList: { noBoL: string }[] };
+  const req = JSON.parse(String(printer.jobs.find((j) => j.method === "printBoL")!.args.req)) as {
+    printBoLDTOList: { noBoL: string }[];
+  };
   // One "kardus_sedang" by default: one package label.
   expect(req.printBoLDTOList.map((p) => p.noBoL)).toEqual(["BOL-SO-BOL-1-1"]);
 });

@@ -1,5 +1,13 @@
 import { useMemo } from "react";
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, CircularProgress, Typography } from "@mui/material";
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  CircularProgress,
+  Typography,
+} from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { useHolderState, useHolderLifetime } from "@/core/state";
@@ -38,23 +46,46 @@ export function bolDateLine(order: OrderPipelineDetail): string {
 function DoubleProcessWarning({ order }: { order: OrderPipelineDetail }) {
   const at = order.printBolUserAt;
   return (
-    <Box data-testid="double-process-warning" sx={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.alertRed}`, mt: 2, mb: 1, p: 1 }}>
+    <Box
+      data-testid="double-process-warning"
+      sx={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.alertRed}`, mt: 2, mb: 1, p: 1 }}
+    >
       <Typography>
         <b style={{ color: AppColors.alertRed }}>Indikasi Double Proses!</b>
         <br />
-        <ScannedBeforeText subject="Order" step="Print Bol" by={userDisplayName(order.printBolUser)} at={at ? new Date(at) : undefined} />
+        <ScannedBeforeText
+          subject="Order"
+          step="Print Bol"
+          by={userDisplayName(order.printBolUser)}
+          at={at ? new Date(at) : undefined}
+        />
       </Typography>
     </Box>
   );
 }
 
-function ContainerRow({ container, scanned, onTap }: { container: ContainerWithItems; scanned: boolean; onTap: () => void }) {
+function ContainerRow({
+  container,
+  scanned,
+  onTap,
+}: {
+  container: ContainerWithItems;
+  scanned: boolean;
+  onTap: () => void;
+}) {
   return (
     <Box data-testid={`bol-container-${container.id}`} sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
-      <Typography sx={{ width: "40%", fontWeight: 700 }}>{`${containerTypeShortCode(container.type)}${container.id ?? ""}`}</Typography>
+      <Typography
+        sx={{ width: "40%", fontWeight: 700 }}
+      >{`${containerTypeShortCode(container.type)}${container.id ?? ""}`}</Typography>
       <Button
         onClick={onTap}
-        sx={{ flex: 1, color: AppColors.white, backgroundColor: scanned ? AppColors.successGreen : AppColors.alertRed, "&:hover": { backgroundColor: scanned ? AppColors.successGreen : AppColors.alertRed } }}
+        sx={{
+          flex: 1,
+          color: AppColors.white,
+          backgroundColor: scanned ? AppColors.successGreen : AppColors.alertRed,
+          "&:hover": { backgroundColor: scanned ? AppColors.successGreen : AppColors.alertRed },
+        }}
       >
         {scanned ? "SUDAH SCAN" : "BELUM SCAN"}
       </Button>
@@ -70,14 +101,20 @@ export interface PrintBolScreenProps {
 export function PrintBolScreen({ args }: PrintBolScreenProps) {
   const frameKey = useSnackbarFrameKey("print-bol");
   return (
-    <AppPageScaffold title="Print BoL" appBarColor={AppColors.successGreen} frameKey={frameKey} body={<PrintBolPage args={args} frameKey={frameKey} />} />
+    <AppPageScaffold
+      title="Print BoL"
+      appBarColor={AppColors.successGreen}
+      frameKey={frameKey}
+      body={<PrintBolPage args={args} frameKey={frameKey} />}
+    />
   );
 }
 
 function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: ReturnType<typeof useSnackbarFrameKey> }) {
   const entry = useRouteEntry();
   const state = useMemo(() => {
-    const refreshOrder = async (orderId: string) => (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data;
+    const refreshOrder = async (orderId: string) =>
+      (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data;
     const page: PrintBolPageState = new PrintBolPageState(args.order, {
       requireContainerScan: args.requireContainerScan,
       scannedContainerId: args.scannedContainerId,
@@ -95,7 +132,8 @@ function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: Retu
         }),
       printBol: (request) => Printing.printBol(request),
       refreshOrder,
-      showResult: (failed, message) => showPrintBolResultSheet({ failed, message, orderId: page.state.order.orderId ?? "" }),
+      showResult: (failed, message) =>
+        showPrintBolResultSheet({ failed, message, orderId: page.state.order.orderId ?? "" }),
       showConnectionError: (message) => ConnectionErrorDialog.show(message).closed.then(() => undefined),
       errorSnackbar: (message) => showLevelSnackbar(message, Level.ERROR, frameKey),
       removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
@@ -142,14 +180,25 @@ function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: Retu
           </AccordionSummary>
           <AccordionDetails sx={{ height: "calc(100dvh / 2.3)", overflowY: "auto" }}>
             {state.containers().map((c) => (
-              <ContainerRow key={c.id} container={c} scanned={state.isScanned(c)} onTap={() => void state.tapContainer(c)} />
+              <ContainerRow
+                key={c.id}
+                container={c}
+                scanned={state.isScanned(c)}
+                onTap={() => void state.tapContainer(c)}
+              />
             ))}
           </AccordionDetails>
         </Accordion>
       </Box>
       <Button
         onClick={() => state.checkReady()}
-        sx={{ m: 1, color: AppColors.white, fontWeight: 700, backgroundColor: ready ? AppColors.successGreen : AppColors.borderGrey, "&:hover": { backgroundColor: ready ? AppColors.successGreen : AppColors.borderGrey } }}
+        sx={{
+          m: 1,
+          color: AppColors.white,
+          fontWeight: 700,
+          backgroundColor: ready ? AppColors.successGreen : AppColors.borderGrey,
+          "&:hover": { backgroundColor: ready ? AppColors.successGreen : AppColors.borderGrey },
+        }}
       >
         PRINT BOL
       </Button>

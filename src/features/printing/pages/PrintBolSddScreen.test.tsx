@@ -73,7 +73,9 @@ describe("Print Bol SDD", () => {
     expect(within(await dialog()).getByText("Order SO-7 sudah berhasil di-print")).toBeInTheDocument();
     expect(sent).toEqual(["SO-7"]);
     // The label as the backend gave it, its package's QR holding the order.
-    expect(JSON.parse(String(bolPrints()[0].args.req))).toMatchObject({ printBoLDTOList: [{ noBoL: "BOL-SO-7-1", qrContent: "SO-7/BOL-SO-7-1" }] });
+    expect(JSON.parse(String(bolPrints()[0].args.req))).toMatchObject({
+      printBoLDTOList: [{ noBoL: "BOL-SO-7-1", qrContent: "SO-7/BOL-SO-7-1" }],
+    });
     fireEvent.click(screen.getByRole("button", { name: "OK, Mengerti" }));
     await waitFor(() => expect(screen.getByLabelText("Order Id")).toHaveValue(""));
   });
@@ -120,14 +122,22 @@ describe("Print Bol SDD", () => {
   });
 
   it.each([
-    ["a refusal of the backend", () => HttpResponse.json({ message: "Order bukan SDD", code: 400 }, { status: 400 }), "Order bukan SDD"],
+    [
+      "a refusal of the backend",
+      () => HttpResponse.json({ message: "Order bukan SDD", code: 400 }, { status: 400 }),
+      "Order bukan SDD",
+    ],
     ["a lost answer", () => HttpResponse.error(), "koneksi"],
   ])("%s is shown and the field is empty again", async (_what, answer, text) => {
     server.use(
-      http.patch(/print-bol-sdd/, async ({ request }) => {
-        await getResponse(handlers, request);
-        return answer();
-      }, { once: true }),
+      http.patch(
+        /print-bol-sdd/,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return answer();
+        },
+        { once: true },
+      ),
     );
     await open(false);
     await typeAndPrint("SO-4");

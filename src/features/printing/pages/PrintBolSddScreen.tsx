@@ -69,8 +69,16 @@ export function PrintBolByOrderIdPage() {
       <Typography sx={{ textAlign: "center" }}>Scan QR</Typography>
       <ScanFrame
         scan={scan}
-        camera={view.useCamera ? { viewKey: "qr-Order", scanWindow: scanWindow, sx: { flex: 1, minHeight: 260, position: "relative" } } : undefined}
-        modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", justifyContent: "space-between" }, before: "Camera" }}
+        camera={
+          view.useCamera
+            ? { viewKey: "qr-Order", scanWindow: scanWindow, sx: { flex: 1, minHeight: 260, position: "relative" } }
+            : undefined
+        }
+        modeSwitch={{
+          at: "after",
+          sx: { display: "flex", alignItems: "center", justifyContent: "space-between" },
+          before: "Camera",
+        }}
       />
       <ManualInputDivider />
       <Typography>Order Id</Typography>

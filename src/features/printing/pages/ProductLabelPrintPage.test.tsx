@@ -17,7 +17,8 @@ beforeEach(() => {
   printer = new RecordingPrintChannel();
   setPrintChannel(printer);
   server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST" && new URL(request.url).pathname.endsWith("/order-product-scans/print")) prepares.push(request.url);
+    if (request.method === "POST" && new URL(request.url).pathname.endsWith("/order-product-scans/print"))
+      prepares.push(request.url);
   });
 });
 afterEach(() => {

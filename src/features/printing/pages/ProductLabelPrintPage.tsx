@@ -1,5 +1,16 @@
 import { useMemo, useState } from "react";
-import { Box, Button, CircularProgress, FormControlLabel, MenuItem, Radio, RadioGroup, Select, TextField, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  FormControlLabel,
+  MenuItem,
+  Radio,
+  RadioGroup,
+  Select,
+  TextField,
+  Typography,
+} from "@mui/material";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
@@ -27,7 +38,8 @@ export function ProductLabelPrintPage() {
       new ProductLabelPrintPageState({
         fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data ?? [],
         fetchProducts: async (productTagId) =>
-          (await ProductApi.fetchLightweightProducts({ query: productTagId === undefined ? {} : { productTagId } })).data?.data ?? [],
+          (await ProductApi.fetchLightweightProducts({ query: productTagId === undefined ? {} : { productTagId } }))
+            .data?.data ?? [],
         fetchCategories: async () => (await ProductCategoryApi.fetchCategories()).data ?? [],
         fetchSummary: async (filter) => (await OrderProductScanApi.fetchProductSummaries(filter)).data,
         preparePrint: async (printQrList) => (await OrderProductScanApi.preparePrint({ printQrList })).data,
@@ -55,9 +67,7 @@ export function ProductLabelPrintPage() {
     [productKeys, view.products],
   );
   const all = view.printKind === "all";
-  const categoryMenu = view.categories.map((c) => (
-    <MenuItem key={c.id} value={c.id}>{`Kategori ${c.name}`}</MenuItem>
-  ));
+  const categoryMenu = view.categories.map((c) => <MenuItem key={c.id} value={c.id}>{`Kategori ${c.name}`}</MenuItem>);
   const summary = view.summary;
   const summaryRows = summary.kind === "done" ? (summary.products ?? []) : [];
   const chosen = [...view.chosen.entries()];
@@ -78,7 +88,13 @@ export function ProductLabelPrintPage() {
           type="date"
           size="small"
           value={dayText(view.filter.deliveryDate)}
-          slotProps={{ htmlInput: { "aria-label": "Tanggal Pengiriman", min: dayText(new Date(today.getTime() - 30 * DAY_MS)), max: dayText(new Date(today.getTime() + 30 * DAY_MS)) } }}
+          slotProps={{
+            htmlInput: {
+              "aria-label": "Tanggal Pengiriman",
+              min: dayText(new Date(today.getTime() - 30 * DAY_MS)),
+              max: dayText(new Date(today.getTime() + 30 * DAY_MS)),
+            },
+          }}
           onChange={(e) => {
             const [y, m, d] = e.target.value.split("-").map(Number);
             if (y && m && d) state.setFilter({ deliveryDate: new Date(y, m - 1, d) });
@@ -90,7 +106,11 @@ export function ProductLabelPrintPage() {
         <>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
             <Typography>Tipe Mitra</Typography>
-            <RadioGroup row value={view.filter.agentType} onChange={(_, v) => state.setFilter({ agentType: v as "B2B" | "B2C" })}>
+            <RadioGroup
+              row
+              value={view.filter.agentType}
+              onChange={(_, v) => state.setFilter({ agentType: v as "B2B" | "B2C" })}
+            >
               <FormControlLabel value="B2B" control={<Radio />} label="B2B" />
               <FormControlLabel value="B2C" control={<Radio />} label="B2C" />
             </RadioGroup>
@@ -104,20 +124,48 @@ export function ProductLabelPrintPage() {
             inputProps={{ "aria-label": "Warehouse" }}
           >
             {[...view.warehouses].map(([id, name]) => (
-              <MenuItem key={id} value={id}>{name}</MenuItem>
+              <MenuItem key={id} value={id}>
+                {name}
+              </MenuItem>
             ))}
           </Select>
-          <Select size="small" displayEmpty value={view.filter.categoryId ?? ""} onChange={(e) => state.setFilter({ categoryId: Number(e.target.value) })} inputProps={{ "aria-label": "Pilih Kategori" }} renderValue={(v) => (String(v) === "" ? "Pilih Kategori" : `Kategori ${view.categories.find((c) => c.id === Number(v))?.name ?? ""}`)}>
+          <Select
+            size="small"
+            displayEmpty
+            value={view.filter.categoryId ?? ""}
+            onChange={(e) => state.setFilter({ categoryId: Number(e.target.value) })}
+            inputProps={{ "aria-label": "Pilih Kategori" }}
+            renderValue={(v) =>
+              String(v) === ""
+                ? "Pilih Kategori"
+                : `Kategori ${view.categories.find((c) => c.id === Number(v))?.name ?? ""}`
+            }
+          >
             {categoryMenu}
           </Select>
           <Box sx={{ display: "flex", gap: 1 }}>
-            <Button variant="contained" disabled={view.searching} onClick={() => void state.search()}>Cari</Button>
-            <Button variant="outlined" onClick={() => state.selectAll()}>Pilih semua</Button>
+            <Button variant="contained" disabled={view.searching} onClick={() => void state.search()}>
+              Cari
+            </Button>
+            <Button variant="outlined" onClick={() => state.selectAll()}>
+              Pilih semua
+            </Button>
           </Box>
         </>
       ) : (
         <>
-          <Select size="small" displayEmpty value={view.productTag ?? ""} onChange={(e) => void state.setProductTag(Number(e.target.value))} inputProps={{ "aria-label": "Pilih Kategori" }} renderValue={(v) => (String(v) === "" ? "Pilih Kategori" : `Kategori ${view.categories.find((c) => c.id === Number(v))?.name ?? ""}`)}>
+          <Select
+            size="small"
+            displayEmpty
+            value={view.productTag ?? ""}
+            onChange={(e) => void state.setProductTag(Number(e.target.value))}
+            inputProps={{ "aria-label": "Pilih Kategori" }}
+            renderValue={(v) =>
+              String(v) === ""
+                ? "Pilih Kategori"
+                : `Kategori ${view.categories.find((c) => c.id === Number(v))?.name ?? ""}`
+            }
+          >
             {categoryMenu}
           </Select>
           {view.products.size === 0 ? (
@@ -136,28 +184,53 @@ export function ProductLabelPrintPage() {
             />
           )}
           <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
-            <TextField size="small" label="Jumlah (Bulk)" value={view.bulk} onChange={(e) => /^\d*$/.test(e.target.value) && state.setBulk(e.target.value)} slotProps={{ htmlInput: { inputMode: "numeric" } }} />
-            <Button variant="outlined" onClick={() => state.applyBulk()}>Atur</Button>
+            <TextField
+              size="small"
+              label="Jumlah (Bulk)"
+              value={view.bulk}
+              onChange={(e) => /^\d*$/.test(e.target.value) && state.setBulk(e.target.value)}
+              slotProps={{ htmlInput: { inputMode: "numeric" } }}
+            />
+            <Button variant="outlined" onClick={() => state.applyBulk()}>
+              Atur
+            </Button>
           </Box>
         </>
       )}
-      <Button variant="contained" sx={{ backgroundColor: AppColors.green }} disabled={view.printing} onClick={() => void state.print()}>
+      <Button
+        variant="contained"
+        sx={{ backgroundColor: AppColors.green }}
+        disabled={view.printing}
+        onClick={() => void state.print()}
+      >
         Cetak
       </Button>
       {all ? (
         summary.kind === "waiting" ? (
-          <Centered><CircularProgress aria-label="Memuat" /></Centered>
+          <Centered>
+            <CircularProgress aria-label="Memuat" />
+          </Centered>
         ) : summary.kind === "failed" ? (
-          <Centered><Typography>{summary.message}</Typography></Centered>
+          <Centered>
+            <Typography>{summary.message}</Typography>
+          </Centered>
         ) : summary.kind === "done" && !summary.products ? (
-          <Centered><Typography>Produk tidak ditemukan.</Typography></Centered>
+          <Centered>
+            <Typography>Produk tidak ditemukan.</Typography>
+          </Centered>
         ) : (
           <VirtualList
             style={{ minHeight: 300, flex: 1 }}
             items={summaryRows}
             itemKey={(p) => p.skuId ?? ""}
             estimateSize={80}
-            renderItem={(p) => <PrintLabelProductRow product={p} selected={view.selection.has(p.skuId ?? "")} onTap={() => state.toggle(p)} />}
+            renderItem={(p) => (
+              <PrintLabelProductRow
+                product={p}
+                selected={view.selection.has(p.skuId ?? "")}
+                onTap={() => state.toggle(p)}
+              />
+            )}
           />
         )
       ) : (

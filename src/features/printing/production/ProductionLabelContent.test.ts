@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import type { OrderProductLabel } from "@/domain/product";
-import { isPackingDateHidden, labelTypeSuffix, monthLetter, ProductionLabelContent, type ProductionLabelContext } from "./ProductionLabelContent";
+import {
+  isPackingDateHidden,
+  labelTypeSuffix,
+  monthLetter,
+  ProductionLabelContent,
+  type ProductionLabelContext,
+} from "./ProductionLabelContent";
 import { newProductionLabelItem, type ProductionLabelItem } from "./ProductionLabelItem";
 
 const on = (name: string, text = "") => ({ name, value: true, text });
@@ -44,17 +50,43 @@ describe("production label date codes", () => {
   it.each([
     ["production and inbound", [on("PRODUCTION_DATE"), on("INBOUND_DATE")], dated, "PROCESSING", "PD5Mar24 9KIN24"],
     ["thawing row ends in T", [on("PRODUCTION_DATE"), on("INBOUND_DATE")], dated, "THAWING", "PD5Mar24 9KIN24 T"],
-    ["only the first two date entries", [on("INBOUND_DATE"), on("PRODUCTION_DATE"), on("EXPIRATION_DATE")], dated, "PROCESSING", "9KIN24 PD5Mar24"],
+    [
+      "only the first two date entries",
+      [on("INBOUND_DATE"), on("PRODUCTION_DATE"), on("EXPIRATION_DATE")],
+      dated,
+      "PROCESSING",
+      "9KIN24 PD5Mar24",
+    ],
     ["entries that are off are skipped", [off("PRODUCTION_DATE"), on("INBOUND_DATE")], dated, "PROCESSING", "9KIN24"],
     ["a lone expiration date", [on("EXPIRATION_DATE")], dated, "PROCESSING", "EXP 05-03-2024"],
-    ["expiration beside another date", [on("PRODUCTION_DATE"), on("EXPIRATION_DATE")], dated, "REPACK", "PD5Mar24 ED5Mar24 R"],
+    [
+      "expiration beside another date",
+      [on("PRODUCTION_DATE"), on("EXPIRATION_DATE")],
+      dated,
+      "REPACK",
+      "PD5Mar24 ED5Mar24 R",
+    ],
     ["missing dates keep their prefixes", [on("PRODUCTION_DATE"), on("INBOUND_DATE")], {}, "PROCESSING", "PD IN"],
-    ["a missing expiration date stays empty", [on("EXPIRATION_DATE"), on("PRODUCTION_DATE")], { productionDate: march5 }, "PROLONGED_SL_PROCESSING", " PD5Mar24 PL"],
-    ["best before is the backend's code", [on("BEST_BEFORE_DATE"), on("STORING_GUIDE", "Simpan beku")], {}, "EXTENSION", "B1 X"],
+    [
+      "a missing expiration date stays empty",
+      [on("EXPIRATION_DATE"), on("PRODUCTION_DATE")],
+      { productionDate: march5 },
+      "PROLONGED_SL_PROCESSING",
+      " PD5Mar24 PL",
+    ],
+    [
+      "best before is the backend's code",
+      [on("BEST_BEFORE_DATE"), on("STORING_GUIDE", "Simpan beku")],
+      {},
+      "EXTENSION",
+      "B1 X",
+    ],
     ["packing date at warehouse level", [on("PACKING_DATE")], {}, "PROCESSING", "8KWWH-JKT7"],
     ["other names give nothing", [on("HALAL_DATE_X"), on("PRODUCTION_DATE")], dated, "PROCESSING", "PD5Mar24"],
   ])("%s", (_, configs, dates, rowType, code) => {
-    const label = build([itemWith(configs, dates)], row({ labelType: rowType }), { warehouse: { documentId: "WH-JKT" } });
+    const label = build([itemWith(configs, dates)], row({ labelType: rowType }), {
+      warehouse: { documentId: "WH-JKT" },
+    });
     expect(label.packagingDate).toBe(code);
     expect(label.packingDateHidden).toBe(false);
   });
@@ -76,14 +108,9 @@ describe("production label date codes", () => {
 
   it("month letters and type suffixes", () => {
     expect(Array.from({ length: 12 }, (_, m) => monthLetter(new Date(2024, m, 15))).join("")).toBe("ABCDEFGHIJKL");
-    expect(["REPACK", "THAWING", "EXTENSION", "PROLONGED_SL_PROCESSING", "PROCESSING", undefined].map(labelTypeSuffix)).toEqual([
-      " R",
-      " T",
-      " X",
-      " PL",
-      "",
-      "",
-    ]);
+    expect(
+      ["REPACK", "THAWING", "EXTENSION", "PROLONGED_SL_PROCESSING", "PROCESSING", undefined].map(labelTypeSuffix),
+    ).toEqual([" R", " T", " X", " PL", "", ""]);
   });
 });
 
@@ -91,7 +118,12 @@ describe("production label content", () => {
   it("without a group the row is printed as it came", () => {
     for (const items of [[], [itemWith(null)]]) {
       const label = build(items, row({ labelType: "REPACK", productInternalName: "" }));
-      expect(label).toMatchObject({ qrContent: "SKU1/45", packagingDate: "B1 R", packingDateHidden: true, productInternalName: "" });
+      expect(label).toMatchObject({
+        qrContent: "SKU1/45",
+        packagingDate: "B1 R",
+        packingDateHidden: true,
+        productInternalName: "",
+      });
       expect(label.bestBeforeCode).toBeUndefined();
       expect(label.isShowNkv).toBeUndefined();
     }
@@ -111,16 +143,30 @@ describe("production label content", () => {
       halalSkuIds: new Set(["SKU1"]),
       labelDomain: "VESK",
     });
-    expect(label).toMatchObject({ bestBeforeCode: "Simpan beku", isShowNkv: true, isShowHalalLogo: true, isVesk: true });
+    expect(label).toMatchObject({
+      bestBeforeCode: "Simpan beku",
+      isShowNkv: true,
+      isShowHalalLogo: true,
+      isVesk: true,
+    });
     expect(label.productInternalName).toBeUndefined();
     expect(label.isLarge).toBeUndefined();
     const plain = build([item], row());
-    expect(plain).toMatchObject({ isShowNkv: false, isShowHalalLogo: false, isVesk: false, productInternalName: "AYM" });
+    expect(plain).toMatchObject({
+      isShowNkv: false,
+      isShowHalalLogo: false,
+      isVesk: false,
+      productInternalName: "AYM",
+    });
   });
 });
 
 describe("packing date hidden", () => {
-  const meat = product(null, { productTags: [{ id: 1, name: "wh-Daging" }], bestBeforeDateType: "TYPE_3", shelfLifeInhour: 48 });
+  const meat = product(null, {
+    productTags: [{ id: 1, name: "wh-Daging" }],
+    bestBeforeDateType: "TYPE_3",
+    shelfLifeInhour: 48,
+  });
   const labelling = new Date(2024, 2, 5);
   it("meat shows its packing date up to three days ahead, other products never", () => {
     const limit = new Date(labelling.getTime() + 72 * 3600 * 1000);

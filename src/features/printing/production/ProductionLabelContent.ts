@@ -45,9 +45,18 @@ const THREE_DAYS_MS = 72 * 3600 * 1000;
  * type and a shelf life, which shows it while the best-before date is at most three days after the
  * labelling date. Such meat without a best-before date shows it (the page's checks ask for the date).
  */
-export function isPackingDateHidden(product: PlanogramItem, bestBeforeDate: Date | null | undefined, labellingDate: Date): boolean {
+export function isPackingDateHidden(
+  product: PlanogramItem,
+  bestBeforeDate: Date | null | undefined,
+  labellingDate: Date,
+): boolean {
   const isMeat = (product.productTags ?? []).some((tag) => tag?.name === "wh-Daging");
-  if (!isMeat || !product.bestBeforeDateType || product.shelfLifeInhour === undefined || product.shelfLifeInhour === null) {
+  if (
+    !isMeat ||
+    !product.bestBeforeDateType ||
+    product.shelfLifeInhour === undefined ||
+    product.shelfLifeInhour === null
+  ) {
     return true;
   }
   if (!bestBeforeDate) return false;

@@ -17,7 +17,13 @@ import {
 
 const item = (fields: Partial<PlanogramItem>, configs?: object[]): ProductionLabelItem =>
   newProductionLabelItem(
-    { id: "SKU1", name: "Ayam", scanSequence: 0, labelGroupDTO: configs ? ({ id: 1, configs } as PlanogramItem["labelGroupDTO"]) : undefined, ...fields },
+    {
+      id: "SKU1",
+      name: "Ayam",
+      scanSequence: 0,
+      labelGroupDTO: configs ? ({ id: 1, configs } as PlanogramItem["labelGroupDTO"]) : undefined,
+      ...fields,
+    },
     5,
   );
 const on = (name: string) => ({ name, value: true });
@@ -28,9 +34,19 @@ describe("the dates an item's label needs", () => {
     ["TYPE_0", undefined, undefined, ["INBOUND_DATE", "BEST_BEFORE_DATE"]],
     ["TYPE_REPACK", "CONSTANT", [on("INBOUND_DATE")], ["REPACK_DATE", "BEST_BEFORE_DATE"]],
     ["TYPE_THAWING", undefined, undefined, ["PRODUCTION_DATE", "BEST_BEFORE_DATE"]],
-    ["BEFORE_3_DAYS_OF_EXPIRATION_DATE", "AFTER_30_DAYS", undefined, ["PRODUCTION_DATE", "EXPIRATION_DATE", "BEST_BEFORE_DATE"]],
+    [
+      "BEFORE_3_DAYS_OF_EXPIRATION_DATE",
+      "AFTER_30_DAYS",
+      undefined,
+      ["PRODUCTION_DATE", "EXPIRATION_DATE", "BEST_BEFORE_DATE"],
+    ],
     ["BEFORE_3_DAYS_OF_EXPIRATION_DATE", "CONSTANT", undefined, ["EXPIRATION_DATE", "BEST_BEFORE_DATE"]],
-    ["TYPE_3", "X_30_DAYS", [on("INBOUND_DATE"), on("EXPIRATION_DATE"), on("PRODUCTION_DATE")], ["PRODUCTION_DATE", "INBOUND_DATE", "EXPIRATION_DATE", "BEST_BEFORE_DATE"]],
+    [
+      "TYPE_3",
+      "X_30_DAYS",
+      [on("INBOUND_DATE"), on("EXPIRATION_DATE"), on("PRODUCTION_DATE")],
+      ["PRODUCTION_DATE", "INBOUND_DATE", "EXPIRATION_DATE", "BEST_BEFORE_DATE"],
+    ],
     ["OTHER", undefined, [{ name: "PRODUCTION_DATE", value: false }], ["BEST_BEFORE_DATE"]],
   ])("%s / %s", (b, e, configs, rows) => {
     expect(dateTypesFor(item({ bestBeforeDateType: b, expirationDateType: e }, configs))).toEqual(rows);
@@ -47,13 +63,11 @@ describe("the dates an item's label needs", () => {
 
   it("derived and preset dates are read-only", () => {
     const thawing = item({ bestBeforeDateType: "TYPE_THAWING", expirationDateType: "X_30_DAYS" });
-    expect(["PRODUCTION_DATE", "INBOUND_DATE", "EXPIRATION_DATE", "BEST_BEFORE_DATE", "REPACK_DATE"].map((t) => isReadOnlyDate(thawing, t))).toEqual([
-      true,
-      false,
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      ["PRODUCTION_DATE", "INBOUND_DATE", "EXPIRATION_DATE", "BEST_BEFORE_DATE", "REPACK_DATE"].map((t) =>
+        isReadOnlyDate(thawing, t),
+      ),
+    ).toEqual([true, false, true, true, true]);
   });
 });
 
@@ -69,13 +83,21 @@ describe("picking and checking a date", () => {
       onRefresh: vi.fn(),
       onError: vi.fn(),
     };
-    const state = new ProductionLabelItemCardState({ validateBbd, pickDate: async () => picked, now: () => labellingDate }, inputs);
+    const state = new ProductionLabelItemCardState(
+      { validateBbd, pickDate: async () => picked, now: () => labellingDate },
+      inputs,
+    );
     return { state, inputs };
   }
 
   it("a production date computes the expiration date and checks it; the answer lands on the item", async () => {
     const entry = item({ bestBeforeDateType: "BEFORE_3_DAYS_OF_EXPIRATION_DATE", expirationDateType: "X_30_DAYS" });
-    const validateBbd = vi.fn(async () => ({ bestBeforeDate: new Date(2027, 0, 24), eligibleToPrint: false, invalidRaw: false, warningMessage: "Lewat" }));
+    const validateBbd = vi.fn(async () => ({
+      bestBeforeDate: new Date(2027, 0, 24),
+      eligibleToPrint: false,
+      invalidRaw: false,
+      warningMessage: "Lewat",
+    }));
     const { state, inputs } = card(entry, validateBbd, new Date(2026, 11, 1));
     await state.pickDate("PRODUCTION_DATE", entry);
     await vi.waitFor(() => expect(entry.bestBeforeNotEligible).toBe(true));
@@ -103,7 +125,10 @@ describe("picking and checking a date", () => {
     const { state, inputs } = card(entry, failing, new Date(2026, 11, 20));
     await state.pickDate("INBOUND_DATE", entry);
     await vi.waitFor(() => expect(inputs.onError).toHaveBeenCalledWith("SKU tidak dikenal"));
-    expect(failing.mock.calls[0][0]).toMatchObject({ productionDate: labellingDate.toISOString(), inboundDate: new Date(2026, 11, 20).toISOString() });
+    expect(failing.mock.calls[0][0]).toMatchObject({
+      productionDate: labellingDate.toISOString(),
+      inboundDate: new Date(2026, 11, 20).toISOString(),
+    });
     expect(entry.inboundDate).toEqual(new Date(2026, 11, 20));
     await state.pickDate("INBOUND_DATE", entry);
     await vi.waitFor(() => expect(inputs.onError).toHaveBeenLastCalledWith(BBD_CHECK_FAILED));

@@ -99,11 +99,19 @@ export function ProductionLabelItemCard(props: ProductionLabelItemCardProps) {
               <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{titleOf(item)}</Typography>
               <Box sx={{ display: "flex", alignItems: "center" }}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography noWrap sx={{ fontSize: 13 }}>{item.item.id}</Typography>
-                  <Typography noWrap sx={{ fontSize: 13, color: AppColors.labelGrey }}>{item.item.unit}</Typography>
+                  <Typography noWrap sx={{ fontSize: 13 }}>
+                    {item.item.id}
+                  </Typography>
+                  <Typography noWrap sx={{ fontSize: 13, color: AppColors.labelGrey }}>
+                    {item.item.unit}
+                  </Typography>
                 </Box>
                 {problem && (
-                  <IconButton aria-label="Lihat masalah" onClick={() => onShowProblem(problem)} sx={{ color: AppColors.orange }}>
+                  <IconButton
+                    aria-label="Lihat masalah"
+                    onClick={() => onShowProblem(problem)}
+                    sx={{ color: AppColors.orange }}
+                  >
                     <WarningAmberIcon />
                   </IconButton>
                 )}

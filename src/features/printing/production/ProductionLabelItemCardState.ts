@@ -1,6 +1,11 @@
 import { RequestFailure } from "@/core/http";
 import type { BbdValidationRequest, BbdValidationResult } from "@/domain/product";
-import { isBeforeExpirationBbdType, LabelDateType, labelGroupOf, type ProductionLabelItem } from "./ProductionLabelItem";
+import {
+  isBeforeExpirationBbdType,
+  LabelDateType,
+  labelGroupOf,
+  type ProductionLabelItem,
+} from "./ProductionLabelItem";
 
 // Which dates a production label item needs, which of them the user picks, and the backend's
 // best-before check of each picked date. The card keeps nothing: every change lands on the page's
@@ -32,7 +37,8 @@ export function dateTypesFor(entry: ProductionLabelItem): string[] {
   if (b === "TYPE_3") types.push(LabelDateType.PRODUCTION_DATE);
   else if (b === "TYPE_2" || b === "TYPE_0") types.push(LabelDateType.INBOUND_DATE);
   else if (b === "TYPE_REPACK") return [LabelDateType.REPACK_DATE, LabelDateType.BEST_BEFORE_DATE];
-  else if (b === "TYPE_THAWING" || b === "TYPE_EXTENSION") return [LabelDateType.PRODUCTION_DATE, LabelDateType.BEST_BEFORE_DATE];
+  else if (b === "TYPE_THAWING" || b === "TYPE_EXTENSION")
+    return [LabelDateType.PRODUCTION_DATE, LabelDateType.BEST_BEFORE_DATE];
   else if (isBeforeExpirationBbdType(b)) expirationRule();
   for (const config of labelGroupOf(entry.item)?.configs ?? []) {
     if (config.value !== true) continue;
@@ -154,7 +160,12 @@ export class ProductionLabelItemCardState {
       entry.inboundDate = picked;
       this.changed();
       if (b !== "TYPE_3" && b !== "TYPE_REPACK") {
-        this.startCheck("inbound", { productionDate: iso(this.inputs.labellingDate), inboundDate: iso(picked) }, picked, entry);
+        this.startCheck(
+          "inbound",
+          { productionDate: iso(this.inputs.labellingDate), inboundDate: iso(picked) },
+          picked,
+          entry,
+        );
       }
     } else if (type === LabelDateType.EXPIRATION_DATE && e === "CONSTANT") {
       entry.expirationDate = picked;
@@ -163,7 +174,12 @@ export class ProductionLabelItemCardState {
     }
   }
 
-  private startCheck(kind: CheckKind, dates: Partial<BbdValidationRequest>, kept: Date, entry: ProductionLabelItem): void {
+  private startCheck(
+    kind: CheckKind,
+    dates: Partial<BbdValidationRequest>,
+    kept: Date,
+    entry: ProductionLabelItem,
+  ): void {
     void this.validateBestBefore(
       {
         productionDate: null,
@@ -183,7 +199,12 @@ export class ProductionLabelItemCardState {
   }
 
   /** Resolves when the answer has been applied or reported. */
-  async validateBestBefore(request: BbdValidationRequest, kind: CheckKind, kept: Date, entry: ProductionLabelItem): Promise<void> {
+  async validateBestBefore(
+    request: BbdValidationRequest,
+    kind: CheckKind,
+    kept: Date,
+    entry: ProductionLabelItem,
+  ): Promise<void> {
     let result: BbdValidationResult;
     try {
       result = await this.deps.validateBbd(request);

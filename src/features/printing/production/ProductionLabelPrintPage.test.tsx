@@ -13,7 +13,12 @@ import type { ProductionLabelSetup } from "./productionLabelSetup";
 useStrictNavigator();
 
 const zone = { planogramId: 31, planogramName: "PRD1", alias: "JKT-PRODUKSI" } as PlanogramAlias;
-const setup: ProductionLabelSetup = { zone, labellingDate: new Date(2026, 11, 28), labelType: "PROCESSING", labelDomain: "TAMURI" };
+const setup: ProductionLabelSetup = {
+  zone,
+  labellingDate: new Date(2026, 11, 28),
+  labelType: "PROCESSING",
+  labelDomain: "TAMURI",
+};
 
 const rules = {
   data: [
@@ -45,7 +50,12 @@ function fakes(overrides: Partial<ProductionLabelPrintDeps> = {}) {
     validateBbd: vi.fn(),
     preparePrint: vi.fn(async (request: OrderProductScanPrintRequest) => ({
       data: (request.printQrList ?? []).flatMap((item, i): OrderProductLabel[] =>
-        Array.from({ length: item?.quantity ?? 0 }, (_, n) => ({ id: 900 + i * 10 + n, skuId: item?.skuId, productName: "Ayam", bestBeforeCode: "B1" })),
+        Array.from({ length: item?.quantity ?? 0 }, (_, n) => ({
+          id: 900 + i * 10 + n,
+          skuId: item?.skuId,
+          productName: "Ayam",
+          bestBeforeCode: "B1",
+        })),
       ),
     })),
     printQrV2: vi.fn((_request: Record<string, unknown>) => printed.promise),
@@ -63,7 +73,13 @@ function fakes(overrides: Partial<ProductionLabelPrintDeps> = {}) {
 
 function open(deps: ProductionLabelPrintDeps) {
   const factory = () => deps;
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ProductionLabelPrintPage setup={setup} deps={factory} /> }));
+  act(
+    () =>
+      void appNavigator.pushBuild({
+        kind: "page",
+        render: () => <ProductionLabelPrintPage setup={setup} deps={factory} />,
+      }),
+  );
 }
 
 async function addFirstCandidate() {
@@ -109,7 +125,12 @@ describe("production label print page", () => {
     fireEvent.click(screen.getByTestId("production-print"));
     await waitFor(() => expect(deps.printQrV2).toHaveBeenCalledTimes(1));
     expect(deps.preparePrint).toHaveBeenCalledTimes(1);
-    expect(deps.preparePrint.mock.calls[0][0].printQrList?.[0]).toMatchObject({ skuId: "AYM-1KG", quantity: 2, planogramId: 31, labelType: "PROCESSING" });
+    expect(deps.preparePrint.mock.calls[0][0].printQrList?.[0]).toMatchObject({
+      skuId: "AYM-1KG",
+      quantity: 2,
+      planogramId: 31,
+      labelType: "PROCESSING",
+    });
     const sent = deps.printQrV2.mock.calls[0][0] as { productSkuToQrInfo: Record<string, { qrContent: string }[]> };
     expect(sent.productSkuToQrInfo["AYM-1KG"].map((l) => l.qrContent)).toEqual(["AYM-1KG/900", "AYM-1KG/901"]);
     expect(deps.showSuccess).not.toHaveBeenCalled();
@@ -129,7 +150,9 @@ describe("production label print page", () => {
 
   it("a prepare whose answer was lost prints nothing and says the connection failed, not a success", async () => {
     const { deps } = fakes({
-      preparePrint: vi.fn(async () => Promise.reject(new RequestFailure({ kind: "receiveTimeout", message: "timeout" }))),
+      preparePrint: vi.fn(async () =>
+        Promise.reject(new RequestFailure({ kind: "receiveTimeout", message: "timeout" })),
+      ),
     });
     open(deps);
     await addFirstCandidate();

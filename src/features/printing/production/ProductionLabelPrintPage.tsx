@@ -18,7 +18,11 @@ import { AppColors } from "@/ui/theme/themes";
 import { openAddItemsByQrSheet } from "../components/AddItemsByQrSheet";
 import { ProductionLabelItemCard } from "./ProductionLabelItemCard";
 import type { ProductionLabelItemCardDeps } from "./ProductionLabelItemCardState";
-import { MAX_LABELS, ProductionLabelPrintPageState, type ProductionLabelPrintDeps } from "./ProductionLabelPrintPageState";
+import {
+  MAX_LABELS,
+  ProductionLabelPrintPageState,
+  type ProductionLabelPrintDeps,
+} from "./ProductionLabelPrintPageState";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
 
 function askTwoWay(title: string, content: string, no: string, yes: string): Promise<boolean> {
@@ -61,7 +65,8 @@ export function productionLabelPrintDeps(leave: () => void): ProductionLabelPrin
     showError: (text) => showErrorSnackbar(text),
     showWarning: (text) => showWarningSnackbar(text),
     showSuccess: (text) => showSuccessSnackbar(text),
-    confirmInvalidRaw: () => askTwoWay("Ada Raw Material yang tidak memiliki BBD", "Yakin ingin lanjut print?", "Batal", "Lanjut Print"),
+    confirmInvalidRaw: () =>
+      askTwoWay("Ada Raw Material yang tidak memiliki BBD", "Yakin ingin lanjut print?", "Batal", "Lanjut Print"),
     confirmBack: (count) =>
       askTwoWay(
         "Yakin untuk kembali?",
@@ -117,8 +122,12 @@ export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLa
       <Typography sx={{ color: AppColors.black, fontSize: 16 }}>
         {`Pelabelan ${formatDate(setup.labellingDate, "dd MMMM")} di ${state.planogram?.alias ?? ""}`}
       </Typography>
-      {problems > 0 && <Typography sx={{ color: AppColors.pureRed }}>{`Terdapat ${problems} item yang bermasalah!`}</Typography>}
-      <Typography sx={{ color: AppColors.black, fontSize: 17, fontWeight: 500 }}>Pilih barang untuk di Print</Typography>
+      {problems > 0 && (
+        <Typography sx={{ color: AppColors.pureRed }}>{`Terdapat ${problems} item yang bermasalah!`}</Typography>
+      )}
+      <Typography sx={{ color: AppColors.black, fontSize: 17, fontWeight: 500 }}>
+        Pilih barang untuk di Print
+      </Typography>
       <Typography>{`Jenis Label : ${setup.labelType}`}</Typography>
       {setup.thawingBatch !== undefined && setup.thawingBatch !== null && (
         <Typography>{`Thawing Batch : ${setup.thawingBatch}`}</Typography>

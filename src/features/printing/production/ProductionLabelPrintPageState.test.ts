@@ -20,30 +20,57 @@ const product = { id: "AYM-1KG", name: "Ayam" } as PlanogramItem;
 
 describe("adding products under a special label type", () => {
   it.each([
-    ["REPACK", "isRepackWhitelisted", "isRepack", { repackDate: midnight }, "TYPE_REPACK", { repackDate: now.toISOString(), extensionDate: null }],
-    ["THAWING", "isThawingWhitelisted", "isThawing", { thawingProductionDate: midnight, productionDate: now }, "TYPE_THAWING", { repackDate: now.toISOString(), extensionDate: null }],
-    ["EXTENSION", "isExtensionWhitelisted", "isExtension", { extensionProductionDate: midnight, productionDate: now }, "TYPE_EXTENSION", { repackDate: null, extensionDate: now.toISOString() }],
-  ] as const)("%s: a listed product is marked, preset and checked once", async (labelType, list, mark, dates, dateType, sent) => {
-    const { state, lists, validateBbd } = stateFor(labelType, true);
-    await state.addItems([product]);
-    const [item] = state.state.items;
-    expect(lists[list]).toHaveBeenCalledWith("AYM-1KG");
-    expect(Object.values(lists).filter((f) => f.mock.calls.length > 0)).toHaveLength(1);
-    expect(item).toMatchObject({ [mark]: true, ...dates, eligibleToPrint: true });
-    expect(item.item.bestBeforeDateType).toBe(dateType);
-    expect(validateBbd).toHaveBeenCalledTimes(1);
-    expect(validateBbd).toHaveBeenCalledWith(expect.objectContaining({ ...sent, sku: "AYM-1KG", labelType }));
-  });
+    [
+      "REPACK",
+      "isRepackWhitelisted",
+      "isRepack",
+      { repackDate: midnight },
+      "TYPE_REPACK",
+      { repackDate: now.toISOString(), extensionDate: null },
+    ],
+    [
+      "THAWING",
+      "isThawingWhitelisted",
+      "isThawing",
+      { thawingProductionDate: midnight, productionDate: now },
+      "TYPE_THAWING",
+      { repackDate: now.toISOString(), extensionDate: null },
+    ],
+    [
+      "EXTENSION",
+      "isExtensionWhitelisted",
+      "isExtension",
+      { extensionProductionDate: midnight, productionDate: now },
+      "TYPE_EXTENSION",
+      { repackDate: null, extensionDate: now.toISOString() },
+    ],
+  ] as const)(
+    "%s: a listed product is marked, preset and checked once",
+    async (labelType, list, mark, dates, dateType, sent) => {
+      const { state, lists, validateBbd } = stateFor(labelType, true);
+      await state.addItems([product]);
+      const [item] = state.state.items;
+      expect(lists[list]).toHaveBeenCalledWith("AYM-1KG");
+      expect(Object.values(lists).filter((f) => f.mock.calls.length > 0)).toHaveLength(1);
+      expect(item).toMatchObject({ [mark]: true, ...dates, eligibleToPrint: true });
+      expect(item.item.bestBeforeDateType).toBe(dateType);
+      expect(validateBbd).toHaveBeenCalledTimes(1);
+      expect(validateBbd).toHaveBeenCalledWith(expect.objectContaining({ ...sent, sku: "AYM-1KG", labelType }));
+    },
+  );
 
-  it.each(["REPACK", "THAWING", "EXTENSION"])("%s: a product off its list is marked but neither preset nor checked", async (labelType) => {
-    const { state, validateBbd } = stateFor(labelType, false);
-    await state.addItems([product]);
-    const [item] = state.state.items;
-    expect(item.isRepack || item.isThawing || item.isExtension).toBe(true);
-    expect(item.eligibleToPrint).toBeUndefined();
-    expect(item.item.bestBeforeDateType).toBeUndefined();
-    expect(validateBbd).not.toHaveBeenCalled();
-  });
+  it.each(["REPACK", "THAWING", "EXTENSION"])(
+    "%s: a product off its list is marked but neither preset nor checked",
+    async (labelType) => {
+      const { state, validateBbd } = stateFor(labelType, false);
+      await state.addItems([product]);
+      const [item] = state.state.items;
+      expect(item.isRepack || item.isThawing || item.isExtension).toBe(true);
+      expect(item.eligibleToPrint).toBeUndefined();
+      expect(item.item.bestBeforeDateType).toBeUndefined();
+      expect(validateBbd).not.toHaveBeenCalled();
+    },
+  );
 
   it("asks no list for an ordinary label type", async () => {
     const { state, lists, validateBbd } = stateFor("PROCESSING", true);

@@ -77,9 +77,30 @@ interface SpecialLabel {
 }
 
 const SPECIAL_LABELS = new Map<string, SpecialLabel>([
-  ["REPACK", { list: "isRepackWhitelisted", mark: "isRepack", dated: ["repackDate"], dateType: "TYPE_REPACK", preset: "repack" }],
-  ["THAWING", { list: "isThawingWhitelisted", mark: "isThawing", dated: ["thawingProductionDate", "productionDate"], dateType: "TYPE_THAWING", preset: "thawing" }],
-  ["EXTENSION", { list: "isExtensionWhitelisted", mark: "isExtension", dated: ["extensionProductionDate", "productionDate"], dateType: "TYPE_EXTENSION", preset: "extension" }],
+  [
+    "REPACK",
+    { list: "isRepackWhitelisted", mark: "isRepack", dated: ["repackDate"], dateType: "TYPE_REPACK", preset: "repack" },
+  ],
+  [
+    "THAWING",
+    {
+      list: "isThawingWhitelisted",
+      mark: "isThawing",
+      dated: ["thawingProductionDate", "productionDate"],
+      dateType: "TYPE_THAWING",
+      preset: "thawing",
+    },
+  ],
+  [
+    "EXTENSION",
+    {
+      list: "isExtensionWhitelisted",
+      mark: "isExtension",
+      dated: ["extensionProductionDate", "productionDate"],
+      dateType: "TYPE_EXTENSION",
+      preset: "extension",
+    },
+  ],
 ]);
 
 const today = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -140,7 +161,10 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
       const ids = id === undefined || id === null ? [] : [id];
       const { labelType } = this.setup;
       const selling = await this.deps.fetchItemRules(ids, { productIsSelling: true, productIsStorableOnly: false });
-      const others = labelType === "REPACK" ? undefined : await this.deps.fetchItemRules(ids, { productIsSelling: false, productIsStorableOnly: false });
+      const others =
+        labelType === "REPACK"
+          ? undefined
+          : await this.deps.fetchItemRules(ids, { productIsSelling: false, productIsStorableOnly: false });
       const special = labelType === "EXTENSION" || labelType === "THAWING" || labelType === "REPACK";
       const tags = special ? new Set(await this.deps.fetchSpecialLabelTags(labelType)) : new Set<string | null>();
       const firstRule = (r: PlanogramItemRulesResponse | undefined) => r?.data?.find((rule) => rule) ?? undefined;
@@ -154,7 +178,9 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
       let candidates = [...this.sellingCandidates, ...this.otherCandidates].filter((c) => !!c.name);
       if (special) candidates = candidates.filter((c) => (c.productTags ?? []).some((t) => tags.has(t?.name ?? null)));
       else if (labelType === "PROLONGED_SL_PROCESSING") {
-        candidates = candidates.filter((c) => c.prolongedShelfLifeInhour !== undefined && c.prolongedShelfLifeInhour !== null);
+        candidates = candidates.filter(
+          (c) => c.prolongedShelfLifeInhour !== undefined && c.prolongedShelfLifeInhour !== null,
+        );
       }
       const seen = new Set<string | undefined>();
       candidates = candidates.filter((c) => (seen.has(c.id) ? false : (seen.add(c.id), true)));
@@ -249,7 +275,8 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
     }
   }
 
-  problemOf = (item: ProductionLabelItem): string | undefined => problemOf(item, this.quantityControllers.get(item.key));
+  problemOf = (item: ProductionLabelItem): string | undefined =>
+    problemOf(item, this.quantityControllers.get(item.key));
 
   quantityOf(item: ProductionLabelItem): number {
     return parseQuantity(this.quantityControllers.get(item.key)?.text);
@@ -307,7 +334,8 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
     const { labellingDate, labelType, thawingBatch } = this.setup;
     return this.state.items.map((entry) => {
       const product = entry.item;
-      const production = product.bestBeforeDateType === "TYPE_3" && entry.productionDate ? entry.productionDate : labellingDate;
+      const production =
+        product.bestBeforeDateType === "TYPE_3" && entry.productionDate ? entry.productionDate : labellingDate;
       return {
         skuId: product.id,
         quantity: this.quantityOf(entry),

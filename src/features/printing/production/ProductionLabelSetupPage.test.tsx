@@ -14,9 +14,18 @@ const jkt = new Warehouse({ id: 1, name: "Gudang Jakarta", documentId: "JKT" });
 const bdg = new Warehouse({ id: 2, name: "Gudang Bandung", documentId: "BDG" });
 const alias = (fields: Partial<PlanogramAlias>) => fields as PlanogramAlias;
 const jktZone = alias({ planogramId: 11, alias: "JKT-PRODUKSI", planogramType: "ZONE", functionality: "PRODUCTION" });
-const bdgZone = alias({ planogramId: 21, alias: "BDG-FULFILLMENT", planogramType: "ZONE", functionality: "FULFILLMENT" });
+const bdgZone = alias({
+  planogramId: 21,
+  alias: "BDG-FULFILLMENT",
+  planogramType: "ZONE",
+  functionality: "FULFILLMENT",
+});
 const ALIASES: Record<number, PlanogramAlias[]> = {
-  1: [alias({ planogramId: 10, alias: "JKT", planogramType: "WAREHOUSE" }), jktZone, alias({ planogramId: 12, planogramType: "ZONE", functionality: "STORAGE" })],
+  1: [
+    alias({ planogramId: 10, alias: "JKT", planogramType: "WAREHOUSE" }),
+    jktZone,
+    alias({ planogramId: 12, planogramType: "ZONE", functionality: "STORAGE" }),
+  ],
   2: [alias({ planogramId: 20, alias: "BDG", planogramType: "WAREHOUSE" }), bdgZone],
   3: [alias({ planogramId: 30, alias: "SBY", planogramType: "WAREHOUSE" })],
 };
@@ -73,7 +82,13 @@ describe("production label setup page", () => {
     fireEvent.click(screen.getByText("Lanjut"));
     expect(deps.openPrintPage).toHaveBeenCalledTimes(1);
     const setup = deps.openPrintPage.mock.calls[0][0];
-    expect(setup).toMatchObject({ zone: bdgZone, warehouse: bdg, labelType: "PROCESSING", labelDomain: "VESK", thawingBatch: null });
+    expect(setup).toMatchObject({
+      zone: bdgZone,
+      warehouse: bdg,
+      labelType: "PROCESSING",
+      labelDomain: "VESK",
+      thawingBatch: null,
+    });
     expect(setup.warehouseLevelAlias?.planogramId).toBe(20);
     expect(setup.labellingDate).toEqual(new Date(2026, 11, 28));
     expect([...(setup.halalSkuIds ?? [])]).toEqual(["AYM-1KG"]);
@@ -95,7 +110,12 @@ describe("production label setup page", () => {
     await choose("Domain Label", "TAMURI");
     expect(deps.storeDomain).toHaveBeenLastCalledWith("TAMURI");
     fireEvent.click(screen.getByText("Lanjut"));
-    expect(deps.openPrintPage.mock.calls[0][0]).toMatchObject({ zone: null, labelType: "THAWING", thawingBatch: 2, labelDomain: "TAMURI" });
+    expect(deps.openPrintPage.mock.calls[0][0]).toMatchObject({
+      zone: null,
+      labelType: "THAWING",
+      thawingBatch: 2,
+      labelDomain: "TAMURI",
+    });
   });
 
   it("a failed warehouse load ends its notes; failed label settings are told and the page still opens the print page", async () => {

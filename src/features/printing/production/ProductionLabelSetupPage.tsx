@@ -33,8 +33,10 @@ export const productionLabelSetupDeps: ProductionLabelSetupDeps = {
   readDomain: () => PreferenceStore.getString(LABEL_DOMAIN_KEY),
   storeDomain: (value) => PreferenceStore.setString(LABEL_DOMAIN_KEY, value),
   pickWarehouse: (warehouses) => showSearchableDropdown({ items: warehouses }),
-  pickZone: async (zones) => (await showSearchableDropdown({ items: zones.map((z) => PlanogramAlias.dropdownItem(z)) })) ?? undefined,
-  openPrintPage: (setup) => void appNavigator.pushBuild({ kind: "page", render: () => <ProductionLabelPrintPage setup={setup} /> }),
+  pickZone: async (zones) =>
+    (await showSearchableDropdown({ items: zones.map((z) => PlanogramAlias.dropdownItem(z)) })) ?? undefined,
+  openPrintPage: (setup) =>
+    void appNavigator.pushBuild({ kind: "page", render: () => <ProductionLabelPrintPage setup={setup} /> }),
   report: (error) => console.error("production label setup: ", error),
   warn: (text) => showWarningSnackbar(text),
 };
@@ -133,17 +135,42 @@ export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetup
           loadingNote={view.isLoadingZones ? "Zona masih di-load.." : undefined}
         />
       </Box>
-      <Choice label="Jenis Label" options={LABEL_TYPES} value={view.labelType} onChange={(v) => state.setLabelType(v)} />
+      <Choice
+        label="Jenis Label"
+        options={LABEL_TYPES}
+        value={view.labelType}
+        onChange={(v) => state.setLabelType(v)}
+      />
       {view.labelType === "THAWING" && (
-        <Choice label="Batch" options={THAWING_BATCHES} value={view.thawingBatch} onChange={(v) => state.setThawingBatch(v)} />
+        <Choice
+          label="Batch"
+          options={THAWING_BATCHES}
+          value={view.thawingBatch}
+          onChange={(v) => state.setThawingBatch(v)}
+        />
       )}
       {view.warehouse && view.zones.length === 0 && (
-        <Box sx={{ display: "flex", gap: 1, alignItems: "center", border: `1px solid ${AppColors.orange}`, borderRadius: 1, p: 1, mt: 2 }}>
+        <Box
+          sx={{
+            display: "flex",
+            gap: 1,
+            alignItems: "center",
+            border: `1px solid ${AppColors.orange}`,
+            borderRadius: 1,
+            p: 1,
+            mt: 2,
+          }}
+        >
           <InfoOutlinedIcon sx={{ color: AppColors.orange }} />
           <Typography>Print akan dilakukan pada level Warehouse</Typography>
         </Box>
       )}
-      <Choice label="Domain Label" options={LABEL_DOMAINS} value={view.labelDomain} onChange={(v) => state.setLabelDomain(v)} />
+      <Choice
+        label="Domain Label"
+        options={LABEL_DOMAINS}
+        value={view.labelDomain}
+        onChange={(v) => state.setLabelDomain(v)}
+      />
     </Box>
   );
   const bottom = (

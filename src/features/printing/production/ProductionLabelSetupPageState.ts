@@ -1,7 +1,11 @@
 import { StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { ProductHalalCertificationResponse, ProductProductionConfig, ProductProductionConfigResponse } from "@/domain/product";
+import type {
+  ProductHalalCertificationResponse,
+  ProductProductionConfig,
+  ProductProductionConfigResponse,
+} from "@/domain/product";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
 import { presentItems } from "@/core/utils";
 
@@ -98,14 +102,19 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
 
   async loadLabelSettings(): Promise<void> {
     try {
-      const [configs, halal] = await Promise.all([this.deps.fetchProductionConfigs(), this.deps.fetchHalalCertifications()]);
+      const [configs, halal] = await Promise.all([
+        this.deps.fetchProductionConfigs(),
+        this.deps.fetchHalalCertifications(),
+      ]);
       if (!configs || !halal) {
         this.deps.warn(SETTINGS_NOT_LOADED);
         return;
       }
       const bySku = new Map<string, ProductProductionConfig>();
       for (const config of presentItems(configs.data)) if (config.skuId !== undefined) bySku.set(config.skuId, config);
-      const skus = new Set(presentItems(halal.data).flatMap((c) => (c.productSkuId === undefined ? [] : [c.productSkuId])));
+      const skus = new Set(
+        presentItems(halal.data).flatMap((c) => (c.productSkuId === undefined ? [] : [c.productSkuId])),
+      );
       this.redraw({ productionConfigBySku: bySku, halalSkuIds: skus });
     } catch (error) {
       this.deps.report(error);

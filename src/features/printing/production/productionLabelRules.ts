@@ -1,6 +1,11 @@
 import type { OrderProductToCheck } from "@/domain/product";
 import type { PlanogramItem } from "@/domain/planogram";
-import { isBeforeExpirationBbdType, labelGroupOf, type ProductionLabelItem, type QuantityController } from "./ProductionLabelItem";
+import {
+  isBeforeExpirationBbdType,
+  labelGroupOf,
+  type ProductionLabelItem,
+  type QuantityController,
+} from "./ProductionLabelItem";
 
 // What keeps a production label item from printing, and the candidates a planogram offers.
 
@@ -43,7 +48,8 @@ export function problemOf(entry: ProductionLabelItem, controller: QuantityContro
     const isOn = (name: string) => group.configs.some((c) => c.name === name && c.value === true);
     if (isOn("INBOUND_DATE") && !entry.inboundDate) problem = "Inbound date belum diisi";
     else if (isOn("PRODUCTION_DATE") && !entry.productionDate) problem = "Production date belum diisi";
-    else if (isOn("EXPIRATION_DATE") && !entry.expirationDate && product.expirationDateType) problem = "Expiration Date belum di-set";
+    else if (isOn("EXPIRATION_DATE") && !entry.expirationDate && product.expirationDateType)
+      problem = "Expiration Date belum di-set";
     else if (isOn("BEST_BEFORE_DATE")) problem = dateProblemOf(entry);
   }
   if (problem) return problem;

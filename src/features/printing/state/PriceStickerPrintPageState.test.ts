@@ -67,7 +67,11 @@ describe("price sticker", () => {
     const { state, shown } = page({
       fetchDefaultOutlet: async () => null,
       fetchProducts: vi.fn((id: string) =>
-        id === "4" ? new Promise<never[]>((r) => (first = r)) : id === "5" ? Promise.resolve([{ skuId: "50", name: "Gula", sellingUnit: "kg" }]) : Promise.reject(new Error("Failed to get products")),
+        id === "4"
+          ? new Promise<never[]>((r) => (first = r))
+          : id === "5"
+            ? Promise.resolve([{ skuId: "50", name: "Gula", sellingUnit: "kg" }])
+            : Promise.reject(new Error("Failed to get products")),
       ),
     });
     state.start();
@@ -103,7 +107,9 @@ describe("price sticker", () => {
   it("prints one sticker with the W barcode, after the printer answered; a second press while it prints does nothing", async () => {
     let answer!: () => void;
     const printed: PriceTagLabel[] = [];
-    const { state, shown, deps } = page({ print: (label) => new Promise<void>((r) => ((answer = r), printed.push(label))) });
+    const { state, shown, deps } = page({
+      print: (label) => new Promise<void>((r) => ((answer = r), printed.push(label))),
+    });
     state.start();
     await settle();
     await state.loadProductPrice("20#Beras Curah");
@@ -115,7 +121,13 @@ describe("price sticker", () => {
     answer();
     await first;
     expect(printed).toHaveLength(1);
-    expect(printed[0]).toMatchObject({ skuId: "20", packingDate: "05/03/2026", totalPrice: 31250, barcodeContent: "W0012345", weightInKilogram: 1.25 });
+    expect(printed[0]).toMatchObject({
+      skuId: "20",
+      packingDate: "05/03/2026",
+      totalPrice: 31250,
+      barcodeContent: "W0012345",
+      weightInKilogram: 1.25,
+    });
     expect(deps.fetchPriceByWeight).toHaveBeenLastCalledWith("20", 1.25, 4);
     expect(shown).toEqual(["success Stiker harga berhasil dicetak"]);
     expect(state.state.product).toBeNull();

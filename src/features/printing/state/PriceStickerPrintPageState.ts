@@ -30,7 +30,9 @@ export interface PriceStickerDeps {
   fetchUniversalBarcodes(): Promise<ReadonlyMap<string, { skuId?: string | null }>>;
   fetchOutlets(): Promise<Array<{ id?: number; name?: string } | undefined>>;
   fetchDefaultOutlet(): Promise<{ id?: number; name?: string } | null>;
-  fetchProducts(outletId: string): Promise<Array<{ skuId?: string | null; name?: string | null; sellingUnit?: string | null } | null | undefined>>;
+  fetchProducts(
+    outletId: string,
+  ): Promise<Array<{ skuId?: string | null; name?: string | null; sellingUnit?: string | null } | null | undefined>>;
   fetchPriceByWeight(skuId: string, weightInKilogram: number | null, outletId: number): Promise<PriceByWeight>;
   scan(): Promise<string | undefined>;
   print(label: PriceTagLabel): Promise<void>;
@@ -55,7 +57,10 @@ function readDecimal(text: string): number | null {
 
 /** Three decimals, trailing zeros (and a bare point) dropped, a decimal comma. */
 export function weightFieldText(weight: number): string {
-  return weight.toFixed(3).replace(/([.]*0+)(?!.*\d)/, "").replace(".", ",");
+  return weight
+    .toFixed(3)
+    .replace(/([.]*0+)(?!.*\d)/, "")
+    .replace(".", ",");
 }
 
 class StickerFailure extends Error {}
@@ -67,7 +72,16 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
   private readonly outletLoads = new LatestLoader(() => !this.closed);
 
   constructor(private readonly deps: PriceStickerDeps) {
-    super({ loading: false, outletOptions: [], skuOptions: [], chosenOutlet: null, product: null, targetPrice: "", weight: "", priceText: "" });
+    super({
+      loading: false,
+      outletOptions: [],
+      skuOptions: [],
+      chosenOutlet: null,
+      product: null,
+      targetPrice: "",
+      weight: "",
+      priceText: "",
+    });
   }
 
   start(): void {
@@ -106,7 +120,10 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
         if (!answer.ok) return this.deps.error(failureMessage(answer.error));
         const skuOptions = answer.value
           .filter((p): p is NonNullable<typeof p> => p !== null && p !== undefined)
-          .map((p) => ({ value: `${p.skuId ?? ""}#${p.name ?? ""}`, label: `${p.skuId ?? ""} - ${p.name ?? ""} - ${p.sellingUnit ?? ""}` }));
+          .map((p) => ({
+            value: `${p.skuId ?? ""}#${p.name ?? ""}`,
+            label: `${p.skuId ?? ""} - ${p.name ?? ""} - ${p.sellingUnit ?? ""}`,
+          }));
         this.redraw({ skuOptions });
       },
       endSpinner: () => undefined,

@@ -45,7 +45,12 @@ function page(o: OrderPipelineDetail, overrides: Partial<PrintBolDeps> = {}) {
     openPackageChoice: () => seen.push("choice"),
     printBol: vi.fn(async () => ({})),
     refreshOrder: vi.fn(async () => o),
-    showResult: vi.fn(async (failed: boolean, message: string): Promise<ResultChoice> => (seen.push(`${failed ? "failed" : "ok"}: ${message}`), undefined)),
+    showResult: vi.fn(
+      async (failed: boolean, message: string): Promise<ResultChoice> => (
+        seen.push(`${failed ? "failed" : "ok"}: ${message}`),
+        undefined
+      ),
+    ),
     showConnectionError: vi.fn(async (m: string) => void seen.push(`connection: ${m}`)),
     errorSnackbar: (m) => seen.push(`error: ${m}`),
     removeSnackbar: () => undefined,
@@ -67,7 +72,12 @@ describe("default packages", () => {
     ["an ALFAGIFT order without packages", order({ externalChannelId: "ALFAGIFT" }), [0, 1, 0]],
     [
       "an order with recorded packages, summed per type",
-      order({ packages: [{ packageType: "plastik", quantity: 2 }, { packageType: "plastik", quantity: 1 }] }),
+      order({
+        packages: [
+          { packageType: "plastik", quantity: 2 },
+          { packageType: "plastik", quantity: 1 },
+        ],
+      }),
       [0, 0, 3],
     ],
   ])("%s", (_what, o, counts) => {
@@ -101,7 +111,12 @@ describe("PrintBolPageState", () => {
     await state.tapContainer(second);
     scanned = 16;
     await state.tapContainer(second);
-    expect(seen).toEqual(["permission", "error: Container sudah terscan", "error: Container yang discan salah", "choice"]);
+    expect(seen).toEqual([
+      "permission",
+      "error: Container sudah terscan",
+      "error: Container yang discan salah",
+      "choice",
+    ]);
   });
 
   it("without a required scan an order is ready at once; a scanned id that is not the order's counts nothing", async () => {
@@ -133,7 +148,11 @@ describe("PrintBolPageState", () => {
   });
 
   it.each([
-    ["a backend refusal", new RequestFailure({ kind: "default", message: "Failed to get data BoL" }), "failed: Failed to get data BoL"],
+    [
+      "a backend refusal",
+      new RequestFailure({ kind: "default", message: "Failed to get data BoL" }),
+      "failed: Failed to get data BoL",
+    ],
     ["a printer refusal", new PrinterRefusal(new Error("Printer mati")), "failed: Printer mati"],
   ])("%s opens the failed result; the counts are kept", async (_what, error, shown) => {
     const { state, seen } = page(order(), { printBol: async () => Promise.reject(error) });
@@ -147,8 +166,15 @@ describe("PrintBolPageState", () => {
 
   it("a lost answer reads the order again (its BOL may be registered) and shows the connection text", async () => {
     const refreshed = order({ hasPrintBol: true, printBolUser: { name: "Sari" } });
-    const lost = new RequestFailure({ kind: "default", message: "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.", inner: new Error("Network") });
-    const { state, deps, seen } = page(order(), { printBol: async () => Promise.reject(lost), refreshOrder: vi.fn(async () => refreshed) });
+    const lost = new RequestFailure({
+      kind: "default",
+      message: "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.",
+      inner: new Error("Network"),
+    });
+    const { state, deps, seen } = page(order(), {
+      printBol: async () => Promise.reject(lost),
+      refreshOrder: vi.fn(async () => refreshed),
+    });
     state.start();
     await settle();
     await state.print();

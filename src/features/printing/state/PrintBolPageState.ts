@@ -57,8 +57,14 @@ export interface PrintBolDeps {
 }
 
 /** Each package type's default count for the order. */
-export function computeDefaultPackages(order: OrderPipelineDetail, packageTypes: readonly PackageType[]): OrderPipelinePackage[] {
-  const recorded = (order.packages ?? []).filter((p) => p !== null) as Array<{ packageType?: unknown; quantity?: unknown }>;
+export function computeDefaultPackages(
+  order: OrderPipelineDetail,
+  packageTypes: readonly PackageType[],
+): OrderPipelinePackage[] {
+  const recorded = (order.packages ?? []).filter((p) => p !== null) as Array<{
+    packageType?: unknown;
+    quantity?: unknown;
+  }>;
   const external = order.externalChannelId;
   return packageTypes.map((t) => {
     const own = recorded.filter((p) => p.packageType === t.id);
@@ -71,7 +77,10 @@ export function computeDefaultPackages(order: OrderPipelineDetail, packageTypes:
 }
 
 /** The request's packages: each type's id as often as its count, in package-type order. */
-export function buildPackageList(packageTypes: readonly PackageType[], packages: readonly OrderPipelinePackage[]): string[] {
+export function buildPackageList(
+  packageTypes: readonly PackageType[],
+  packages: readonly OrderPipelinePackage[],
+): string[] {
   return packageTypes.flatMap((t) => {
     const count = packages.find((p) => p.packageType === t.id)?.quantity ?? 0;
     return Array.from({ length: Math.max(0, count) }, () => t.id ?? "");

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
-import { type OrderProductLabel, type Product, type ProductLabelPrintItem, ProductQrInfoRequest } from "@/domain/product";
+import {
+  type OrderProductLabel,
+  type Product,
+  type ProductLabelPrintItem,
+  ProductQrInfoRequest,
+} from "@/domain/product";
 import { ProductLabelPrintPageState, productKey, type ProductLabelDeps } from "./ProductLabelPrintPageState";
 
 const A: Product = { skuId: "11", name: "Apel", quantity: 3, totalAgentPriceGroupProduct: 1 };
@@ -15,7 +20,10 @@ function page(overrides: Partial<ProductLabelDeps> = {}) {
   const shown: string[] = [];
   const printed: unknown[] = [];
   const deps: ProductLabelDeps = {
-    fetchWarehouses: async () => [{ id: 2, name: "Gudang Jakarta" }, { id: 7, name: "Gudang Tangerang" }],
+    fetchWarehouses: async () => [
+      { id: 2, name: "Gudang Jakarta" },
+      { id: 7, name: "Gudang Tangerang" },
+    ],
     fetchProducts: async () => [A, B],
     fetchCategories: async () => [{ id: 4, name: "Buah" }],
     fetchSummary: async () => [A, B],
@@ -36,7 +44,10 @@ describe("product QR labels", () => {
     state.start();
     await settle();
     expect(state.state.filter.warehouseId).toBe(2);
-    expect(state.state.categories).toEqual([{ id: 0, name: "Semua" }, { id: 4, name: "Buah" }]);
+    expect(state.state.categories).toEqual([
+      { id: 0, name: "Semua" },
+      { id: 4, name: "Buah" },
+    ]);
     expect([...state.state.products.keys()]).toEqual(["Apel#11", "Jeruk#12"]);
   });
 
@@ -51,9 +62,14 @@ describe("product QR labels", () => {
       { skuId: "11", quantity: 3, labelType: "REPLACEMENT" },
       { skuId: "12", quantity: 2, labelType: "REPLACEMENT" },
     ]);
-    const req = printed[0] as { productSkuToQrInfo: Record<string, Array<{ qrContent: string; packagingDate: string; isLarge: boolean }>> };
+    const req = printed[0] as {
+      productSkuToQrInfo: Record<string, Array<{ qrContent: string; packagingDate: string; isLarge: boolean }>>;
+    };
     expect(Object.keys(req.productSkuToQrInfo)).toEqual(["11", "12"]);
-    expect(req.productSkuToQrInfo["11"].map((l) => [l.qrContent, l.packagingDate])).toEqual([["11/1", "09KNU1"], ["11/3", ""]]);
+    expect(req.productSkuToQrInfo["11"].map((l) => [l.qrContent, l.packagingDate])).toEqual([
+      ["11/1", "09KNU1"],
+      ["11/3", ""],
+    ]);
     expect(req.productSkuToQrInfo["12"][0].packagingDate).toBe("");
     expect(state.state.printing).toBe(false);
   });
@@ -67,9 +83,15 @@ describe("product QR labels", () => {
     state.setCount("11", "2");
     state.setCount("12", "0");
     await state.print();
-    expect(deps.preparePrint).toHaveBeenCalledWith([{ skuId: "11", quantity: 2, packingDateHidden: undefined, labelType: "REPLACEMENT" }]);
+    expect(deps.preparePrint).toHaveBeenCalledWith([
+      { skuId: "11", quantity: 2, packingDateHidden: undefined, labelType: "REPLACEMENT" },
+    ]);
     const req = printed[0] as { productSkuToQrInfo: Record<string, Array<{ isLarge: boolean }>> };
-    expect(Object.values(req.productSkuToQrInfo).flat().every((l) => l.isLarge)).toBe(true);
+    expect(
+      Object.values(req.productSkuToQrInfo)
+        .flat()
+        .every((l) => l.isLarge),
+    ).toBe(true);
   });
 
   it("re-picking a chosen product keeps its count; Atur copies the bulk count to every chosen product", async () => {
@@ -79,14 +101,21 @@ describe("product QR labels", () => {
     state.choose([productKey(A)]);
     state.setCount("11", "5");
     state.choose([productKey(A), productKey(B)]);
-    expect([...state.state.counts]).toEqual([["11", "5"], ["12", ""]]);
+    expect([...state.state.counts]).toEqual([
+      ["11", "5"],
+      ["12", ""],
+    ]);
     state.setBulk("3");
     state.applyBulk();
     expect([...state.state.counts.values()]).toEqual(["3", "3"]);
   });
 
   it.each([
-    ["a refused prepare", { preparePrint: async () => Promise.reject(new AppException("Failed to prepare scanner, scanner type: ALL")) }, "Failed to prepare scanner, scanner type: ALL"],
+    [
+      "a refused prepare",
+      { preparePrint: async () => Promise.reject(new AppException("Failed to prepare scanner, scanner type: ALL")) },
+      "Failed to prepare scanner, scanner type: ALL",
+    ],
     ["a printer refusal", { printQr: async () => Promise.reject(new Error("Printer mati")) }, "Printer mati"],
   ])("%s is told and Cetak can be pressed again", async (_what, overrides, text) => {
     const { state, shown } = page(overrides);
@@ -137,7 +166,9 @@ describe("product QR labels", () => {
   });
 
   it("a failed summary search shows its text; Pilih semua before a finished search adds nothing", async () => {
-    const { state } = page({ fetchSummary: async () => Promise.reject(new Error("Failed to get order product summary")) });
+    const { state } = page({
+      fetchSummary: async () => Promise.reject(new Error("Failed to get order product summary")),
+    });
     state.start();
     state.selectAll();
     expect(state.state.selection.size).toBe(0);

@@ -27,10 +27,7 @@ export interface LabelFilter {
 }
 
 export type SummaryOutcome =
-  | { kind: "none" }
-  | { kind: "waiting" }
-  | { kind: "failed"; message: string }
-  | { kind: "done"; products?: Product[] };
+  { kind: "none" } | { kind: "waiting" } | { kind: "failed"; message: string } | { kind: "done"; products?: Product[] };
 
 export interface ProductLabelView {
   printKind: PrintKind;
@@ -155,10 +152,9 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
           }),
         ),
       show: (answer) => {
-        const summary: SummaryOutcome =
-          answer.ok
-            ? { kind: "done", products: answer.value?.filter((p): p is Product => !!p) }
-            : { kind: "failed", message: failureMessage(answer.error) };
+        const summary: SummaryOutcome = answer.ok
+          ? { kind: "done", products: answer.value?.filter((p): p is Product => !!p) }
+          : { kind: "failed", message: failureMessage(answer.error) };
         this.redraw({ summary, searching: false });
       },
       endSpinner: () => undefined,
@@ -181,7 +177,8 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
     const { summary } = this.state;
     if (summary.kind !== "done" || !summary.products) return;
     const selection = new Map(this.state.selection);
-    for (const p of summary.products) if (!selection.has(p.skuId ?? "")) selection.set(p.skuId ?? "", this.selectedItem(p));
+    for (const p of summary.products)
+      if (!selection.has(p.skuId ?? "")) selection.set(p.skuId ?? "", this.selectedItem(p));
     this.redraw({ selection });
   }
 
@@ -237,7 +234,13 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
       if (text === "") continue;
       const count = parseStrictInt(text);
       if (count === null) throw new Error(`Jumlah tidak valid: ${text}`);
-      if (count > 0) items.push({ skuId: p.skuId, quantity: count, packingDateHidden: p.packingDateHidden, labelType: "REPLACEMENT" });
+      if (count > 0)
+        items.push({
+          skuId: p.skuId,
+          quantity: count,
+          packingDateHidden: p.packingDateHidden,
+          labelType: "REPLACEMENT",
+        });
     }
     return items;
   }
@@ -251,7 +254,9 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
       const items = this.printItems();
       const rows = await this.deps.preparePrint(items);
       if (!rows) return;
-      await this.deps.printQr(orderProductLabelsRequest(rows, { isLarge: this.state.printKind === "large", today: this.deps.today() }));
+      await this.deps.printQr(
+        orderProductLabelsRequest(rows, { isLarge: this.state.printKind === "large", today: this.deps.today() }),
+      );
     } catch (error) {
       this.deps.error(failureMessage(error));
     } finally {

@@ -35,7 +35,10 @@ export const QualityControlMetricApi = {
   },
 
   deleteDefect(id: number): Promise<DefectDeleteResponse> {
-    return qualityControlRequest({ method: "delete", path: `${METRICS}/${seg(id)}`, failureText: DEFECT_UPDATE_FAILED }, deleted);
+    return qualityControlRequest(
+      { method: "delete", path: `${METRICS}/${seg(id)}`, failureText: DEFECT_UPDATE_FAILED },
+      deleted,
+    );
   },
 
   updateDefectDetails(id: number, body: Readonly<Record<string, unknown>>): Promise<DefectResponse> {

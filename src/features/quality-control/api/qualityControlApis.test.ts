@@ -31,22 +31,49 @@ describe("defect service", () => {
     expect(sentPath()).toBe("/v1/quality-control-metrics/501/status");
     expect(answer.data?.status).toBe("LOCKED");
     // A locked record can be neither edited nor deleted.
-    expect(failureMessage(await failureOf(() => QualityControlMetricApi.deleteDefect(501)))).toBe("Data defect sudah dikunci");
+    expect(failureMessage(await failureOf(() => QualityControlMetricApi.deleteDefect(501)))).toBe(
+      "Data defect sudah dikunci",
+    );
   });
 
   it("reads records with their nested warehouse, creator and item; a quantity of 3 is 3", async () => {
     const answer = await QualityControlMetricApi.fetchDefects({ warehouseId: 2 });
     const first = answer.data?.[0];
-    expect(first).toMatchObject({ id: 501, defectQuantity: 3, status: "UNLOCKED", warehouse: { name: "Gudang Jakarta" } });
+    expect(first).toMatchObject({
+      id: 501,
+      defectQuantity: 3,
+      status: "UNLOCKED",
+      warehouse: { name: "Gudang Jakarta" },
+    });
     expect(first?.product?.skuId).toBe("BRS-5KG");
     expect(first?.createdBy?.username).toBe("admin");
   });
 
   it.each([
-    [201, { code: 200, message: "ok", data: null }, () => QualityControlMetricApi.createDefect({}), "Failed to update quality control metrics data"],
-    [200, { code: 200, message: "ok", data: [{ id: 1, status: "BROKEN" }] }, () => QualityControlMetricApi.fetchDefects({}), "`BROKEN` is not one of the supported values: ALL, LOCKED, UNLOCKED"],
-    [204, null, () => QualityControlMetricApi.updateDefectStatus(7, "LOCKED"), "Failed to update quality control metrics status"],
-    [200, { code: 200, message: "ok", data: [{ status: "LOCKED" }] }, () => QualityControlMetricApi.fetchDefects({}), "id"],
+    [
+      201,
+      { code: 200, message: "ok", data: null },
+      () => QualityControlMetricApi.createDefect({}),
+      "Failed to update quality control metrics data",
+    ],
+    [
+      200,
+      { code: 200, message: "ok", data: [{ id: 1, status: "BROKEN" }] },
+      () => QualityControlMetricApi.fetchDefects({}),
+      "`BROKEN` is not one of the supported values: ALL, LOCKED, UNLOCKED",
+    ],
+    [
+      204,
+      null,
+      () => QualityControlMetricApi.updateDefectStatus(7, "LOCKED"),
+      "Failed to update quality control metrics status",
+    ],
+    [
+      200,
+      { code: 200, message: "ok", data: [{ status: "LOCKED" }] },
+      () => QualityControlMetricApi.fetchDefects({}),
+      "id",
+    ],
   ])("a %s answer %j fails with its text", async (status, body, call, text) => {
     answerAll(status, body);
     expect(failureMessage(await failureOf(call))).toContain(text);
@@ -66,7 +93,9 @@ describe("complaint-report service", () => {
   it("lists the day's reports: ALL sends a bare status, empty selections empty texts", async () => {
     const answer = await QualityControlProductApi.fetchReports(await todaysFilter());
     const query = new URL(requested[0].url).search;
-    expect(query).toMatch(/^\?qcDate=\d{4}-\d{2}-\d{2}&warehouseId=2&role=QC_STAFF&status&resolvedByIds=&warehouseTagIds=&categoryIds=&reasonPriorities=$/);
+    expect(query).toMatch(
+      /^\?qcDate=\d{4}-\d{2}-\d{2}&warehouseId=2&role=QC_STAFF&status&resolvedByIds=&warehouseTagIds=&categoryIds=&reasonPriorities=$/,
+    );
     expect(answer.data?.map((r) => r?.id)).toEqual([9101, 9102, 9103, 9104]);
   });
 
@@ -86,18 +115,37 @@ describe("complaint-report service", () => {
     const filter = await todaysFilter();
     const rows = (await QualityControlProductApi.fetchReports(filter)).data ?? [];
     expect(rows.find((r) => r?.id === 9101)?.status).toBe("RESOLVED");
-    const again = await failureOf(() => QualityControlProductApi.resolveReport(9101, { id: 9101, status: "IGNORED", item }));
+    const again = await failureOf(() =>
+      QualityControlProductApi.resolveReport(9101, { id: 9101, status: "IGNORED", item }),
+    );
     expect(failureMessage(again)).toBe("Laporan QC sudah tidak open");
   });
 
   it.each([
-    ["a resolve whose body reports an error", { code: 500, message: "Gagal resolve", data: null }, () =>
-      QualityControlProductApi.resolveReport(1, { id: 1, status: "RESOLVED", item: {} as QualityControlItem }), "Gagal resolve"],
-    ["option lists whose body reports an error", { code: 400, message: "", data: null }, () => QualityControlProductApi.fetchDropdowns(), "Failed to fetch dropdown data"],
-    ["a list row with an unknown status", { code: 200, message: "ok", data: [{ id: 1, status: "DONE" }] }, async () =>
-      QualityControlProductApi.fetchReports(await todaysFilter()), "`DONE` is not one of the supported values: ALL, OPEN, RESOLVED, IGNORED"],
-    ["a detail without its order id", { code: 200, message: "ok", data: { id: 1, orderId: null } }, () =>
-      QualityControlProductApi.fetchReportDetail(1), "qcType"],
+    [
+      "a resolve whose body reports an error",
+      { code: 500, message: "Gagal resolve", data: null },
+      () => QualityControlProductApi.resolveReport(1, { id: 1, status: "RESOLVED", item: {} as QualityControlItem }),
+      "Gagal resolve",
+    ],
+    [
+      "option lists whose body reports an error",
+      { code: 400, message: "", data: null },
+      () => QualityControlProductApi.fetchDropdowns(),
+      "Failed to fetch dropdown data",
+    ],
+    [
+      "a list row with an unknown status",
+      { code: 200, message: "ok", data: [{ id: 1, status: "DONE" }] },
+      async () => QualityControlProductApi.fetchReports(await todaysFilter()),
+      "`DONE` is not one of the supported values: ALL, OPEN, RESOLVED, IGNORED",
+    ],
+    [
+      "a detail without its order id",
+      { code: 200, message: "ok", data: { id: 1, orderId: null } },
+      () => QualityControlProductApi.fetchReportDetail(1),
+      "qcType",
+    ],
   ])("%s is a failure", async (_, body, call, text) => {
     answerAll(200, body);
     expect(failureMessage(await failureOf(call))).toContain(text);

@@ -24,7 +24,9 @@ export function HintSelect<T>({ hint, options, labelOf, value, onChosen, disable
       disabled={disabled}
       value={position < 0 ? "" : String(position)}
       inputProps={{ "aria-label": hint }}
-      renderValue={(v) => (v === "" ? <span style={{ color: AppColors.hintGrey }}>{hint}</span> : labelOf(options[Number(v)]))}
+      renderValue={(v) =>
+        v === "" ? <span style={{ color: AppColors.hintGrey }}>{hint}</span> : labelOf(options[Number(v)])
+      }
       onChange={(e) => {
         const chosen = options[Number(e.target.value)];
         if (chosen !== undefined) onChosen(chosen);
@@ -52,7 +54,19 @@ export function LabelRow({ label, children }: { label: string; children: ReactNo
 
 /** A white, lightly shadowed card. */
 export function WhiteCard({ children }: { children: ReactNode }) {
-  return <Box sx={{ backgroundColor: AppColors.white, boxShadow: `0 1px 3px ${AppColors.shadow}`, borderRadius: 1, p: 1, my: 1 }}>{children}</Box>;
+  return (
+    <Box
+      sx={{
+        backgroundColor: AppColors.white,
+        boxShadow: `0 1px 3px ${AppColors.shadow}`,
+        borderRadius: 1,
+        p: 1,
+        my: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 export interface DefectItemCardProps {

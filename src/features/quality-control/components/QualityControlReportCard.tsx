@@ -47,7 +47,8 @@ export const ReportCardsArea = styled("div")(({ theme }) => ({
  * and three 12 px lines at 1.5, and the gap. The list places a newly shown report at this height, so
  * it is drawn where its measure then finds it, with no second layout of the rows below.
  */
-export const REPORT_CARD_ROW_HEIGHT = 2 + 24 + (Math.floor(12 * 1.2 * 64) / 64 + 8 + 2) + 8 + 14 * 1.5 + 3 * 12 * 1.5 + 12;
+export const REPORT_CARD_ROW_HEIGHT =
+  2 + 24 + (Math.floor(12 * 1.2 * 64) / 64 + 8 + 2) + 8 + 14 * 1.5 + 3 * 12 * 1.5 + 12;
 
 /**
  * One report of the list, drawn in a `ReportCardsArea`; a tap hands its id on. Drawn again only when

@@ -21,7 +21,12 @@ describe("choosing a defect time", () => {
 
   it.each([
     ["a cancelled day still asks the time and changes nothing", undefined, { hour: 9, minute: 0 }, undefined],
-    ["a cancelled time keeps the current hour and minute", new Date(2024, 2, 1), undefined, new Date(2024, 2, 1, 8, 30)],
+    [
+      "a cancelled time keeps the current hour and minute",
+      new Date(2024, 2, 1),
+      undefined,
+      new Date(2024, 2, 1, 8, 30),
+    ],
   ])("%s", async (_name, day, time, expected) => {
     vi.mocked(showAppDatePicker).mockResolvedValueOnce(day);
     vi.mocked(showAppTimePicker).mockResolvedValueOnce(time);

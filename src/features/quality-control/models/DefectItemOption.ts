@@ -23,7 +23,9 @@ export function productOption(product: Product): DefectItemOption {
 
 /** The item key of an option: the product's SKU for products, else the purchasing SKU. */
 export function itemKeyOf(option: Pick<DefectItemOption, "itemType" | "product" | "purchasingProduct">): string {
-  return (option.itemType === ItemTypeEnum.PRODUCT ? option.product?.skuId : option.purchasingProduct?.purchasingSku) ?? "";
+  return (
+    (option.itemType === ItemTypeEnum.PRODUCT ? option.product?.skuId : option.purchasingProduct?.purchasingSku) ?? ""
+  );
 }
 
 /** The positions of the options whose label holds the query, any case; every position for an empty query. */

@@ -68,7 +68,8 @@ const SHADOW_INVENTORY_TYPES: readonly string[] = ["SHADOW_INVENTORY_FEFO", "SHA
 export const QualityControlItem = {
   ...recordForm(qualityControlItemCodec, "laporan QC"),
   /** The finish sheet asks its extra question only for these. */
-  isShadowInventory: (item: Pick<QualityControlItem, "qcType">): boolean => SHADOW_INVENTORY_TYPES.includes(item.qcType),
+  isShadowInventory: (item: Pick<QualityControlItem, "qcType">): boolean =>
+    SHADOW_INVENTORY_TYPES.includes(item.qcType),
 };
 
 const valueLabelCodec: Codec<ValueLabelOption> = {
@@ -163,5 +164,7 @@ export function qualityControlStatusOptions(): QualityControlStatusOption[] {
 
 /** One choice per role, in enum order. */
 export function qualityControlRoleOptions(): QualityControlRoleOption[] {
-  return QualityControlRoleEnum.values.map((role) => new QualityControlRoleOption(role, qualityControlRoleLabels[role]));
+  return QualityControlRoleEnum.values.map(
+    (role) => new QualityControlRoleOption(role, qualityControlRoleLabels[role]),
+  );
 }

@@ -22,4 +22,5 @@ export class DefectDeleteResult {
 }
 
 export const isDefectAddResult = (value: unknown): value is DefectAddResult => value instanceof DefectAddResult;
-export const isDefectDeleteResult = (value: unknown): value is DefectDeleteResult => value instanceof DefectDeleteResult;
+export const isDefectDeleteResult = (value: unknown): value is DefectDeleteResult =>
+  value instanceof DefectDeleteResult;

@@ -31,7 +31,15 @@ function liveDeps(frameKey: SnackbarFrameKey): DefectAddDeps {
   };
 }
 
-function EntryCard({ state, itemKey, entry }: { state: DefectAddPageState; itemKey: string; entry: DefectAddItemForm }) {
+function EntryCard({
+  state,
+  itemKey,
+  entry,
+}: {
+  state: DefectAddPageState;
+  itemKey: string;
+  entry: DefectAddItemForm;
+}) {
   const item = shownItem(entry);
   return (
     <Box>
@@ -46,7 +54,11 @@ function EntryCard({ state, itemKey, entry }: { state: DefectAddPageState; itemK
           />
         }
         deleteButton={
-          <IconButton aria-label={`Hapus ${itemKey}`} onClick={() => state.removeItem(itemKey)} sx={{ color: AppColors.red }}>
+          <IconButton
+            aria-label={`Hapus ${itemKey}`}
+            onClick={() => state.removeItem(itemKey)}
+            sx={{ color: AppColors.red }}
+          >
             <DeleteIcon />
           </IconButton>
         }
@@ -61,7 +73,11 @@ function EntryCard({ state, itemKey, entry }: { state: DefectAddPageState; itemK
       />
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ flex: 1 }}>Waktu defect</Typography>
-        <Button aria-label={`Waktu defect ${itemKey}`} onClick={() => void state.pickItemQcDate(itemKey)} sx={{ flex: 1, color: AppColors.black }}>
+        <Button
+          aria-label={`Waktu defect ${itemKey}`}
+          onClick={() => void state.pickItemQcDate(itemKey)}
+          sx={{ flex: 1, color: AppColors.black }}
+        >
           {formatDate(entry.qcDate, DISPLAY_FORMAT)}
         </Button>
       </Box>
@@ -118,7 +134,12 @@ export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
             }}
           />
           {pickerClosed && (
-            <Box role="button" aria-label="Pilih Item (tertutup)" onClick={() => state.tapClosedPicker()} sx={{ position: "absolute", inset: 0 }} />
+            <Box
+              role="button"
+              aria-label="Pilih Item (tertutup)"
+              onClick={() => state.tapClosedPicker()}
+              sx={{ position: "absolute", inset: 0 }}
+            />
           )}
         </Box>
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
@@ -141,7 +162,11 @@ export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
           onClick={() => void state.saveDefects()}
           sx={{ backgroundColor: AppColors.teal, color: AppColors.white, minWidth: 100 }}
         >
-          {s.isSaving ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Menyimpan" /> : "Simpan"}
+          {s.isSaving ? (
+            <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Menyimpan" />
+          ) : (
+            "Simpan"
+          )}
         </Button>
       }
     />

@@ -72,7 +72,16 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
   const item = record ? shownItem(record) : undefined;
 
   const body = record && item && (
-    <Box sx={{ p: 2, display: "flex", flexDirection: "column", height: "100%", boxSizing: "border-box", overflowY: "auto" }}>
+    <Box
+      sx={{
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        boxSizing: "border-box",
+        overflowY: "auto",
+      }}
+    >
       <LabelRow label="Warehouse">
         <Typography>{record.warehouse?.name ?? ""}</Typography>
       </LabelRow>
@@ -95,14 +104,24 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
         }
         deleteButton={
           state.isEntitled && (
-            <IconButton aria-label="Hapus" disabled={!editable || s.isBusy} onClick={() => void state.deleteRecord()} sx={{ color: unlocked ? AppColors.red : AppColors.grey }}>
+            <IconButton
+              aria-label="Hapus"
+              disabled={!editable || s.isBusy}
+              onClick={() => void state.deleteRecord()}
+              sx={{ color: unlocked ? AppColors.red : AppColors.grey }}
+            >
               <DeleteIcon />
             </IconButton>
           )
         }
         notes={
           editable ? (
-            <InputBase value={s.notesText} onChange={(e) => state.setNotesText(e.target.value)} inputProps={{ "aria-label": "Notes" }} sx={defectFieldSx} />
+            <InputBase
+              value={s.notesText}
+              onChange={(e) => state.setNotesText(e.target.value)}
+              inputProps={{ "aria-label": "Notes" }}
+              sx={defectFieldSx}
+            />
           ) : (
             <Typography sx={{ width: "100%" }}>{record.notes ?? ""}</Typography>
           )
@@ -124,7 +143,13 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
       {state.isEntitled && (
         <Box sx={{ display: "flex" }}>
           <Box sx={{ flex: 1, px: 2 }}>
-            <Button fullWidth variant="contained" disabled={s.isBusy} onClick={() => void state.toggleLock()} sx={{ backgroundColor: AppColors.grey, color: AppColors.white }}>
+            <Button
+              fullWidth
+              variant="contained"
+              disabled={s.isBusy}
+              onClick={() => void state.toggleLock()}
+              sx={{ backgroundColor: AppColors.grey, color: AppColors.white }}
+            >
               {unlocked ? "Lock" : "Unlock"}
             </Button>
           </Box>

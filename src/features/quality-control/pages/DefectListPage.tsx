@@ -27,8 +27,10 @@ import { defectAddPageRoute, defectDetailPageRoute } from "../routes";
 function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectListDeps<DefectRecord> {
   return {
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchWarehouses: async () => ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is NonNullable<typeof w> => !!w),
-    fetchPurchasingProducts: async () => ((await PurchasingProductApi.fetchPurchasingProducts()).data ?? []).filter((p) => !!p),
+    fetchWarehouses: async () =>
+      ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is NonNullable<typeof w> => !!w),
+    fetchPurchasingProducts: async () =>
+      ((await PurchasingProductApi.fetchPurchasingProducts()).data ?? []).filter((p) => !!p),
     fetchProducts: async () => ((await ProductApi.fetchLightweightProducts()).data?.data ?? []).filter((p) => !!p),
     fetchCategories: async () => (await ProductCategoryApi.fetchCategories()).data?.filter((c) => !!c),
     fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data ?? undefined,
@@ -59,9 +61,18 @@ function DefectCard({ record, onTap }: { record: DefectRecord; onTap: () => void
       role="button"
       aria-label={`Defect ${record.id}`}
       onClick={onTap}
-      sx={{ backgroundColor: AppColors.white, boxShadow: `0 1px 3px ${AppColors.shadow}`, borderRadius: 1, p: 1.5, mb: 1, cursor: "pointer" }}
+      sx={{
+        backgroundColor: AppColors.white,
+        boxShadow: `0 1px 3px ${AppColors.shadow}`,
+        borderRadius: 1,
+        p: 1.5,
+        mb: 1,
+        cursor: "pointer",
+      }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 16, color: AppColors.black }}>{`${record.id} - ${item.name} - ${item.code}`}</Typography>
+      <Typography
+        sx={{ fontWeight: 700, fontSize: 16, color: AppColors.black }}
+      >{`${record.id} - ${item.name} - ${item.code}`}</Typography>
       {rows.map(([label, value]) => (
         <Box key={label} sx={{ display: "flex" }}>
           <Typography sx={{ flex: 1 }}>{label}</Typography>
@@ -99,64 +110,71 @@ export function DefectListPage() {
 
   const loaded = s.itemOptions !== undefined && s.categoryOptions !== undefined;
   // Nothing for a user who may not see defects (nor before the stored user is read).
-  const body = loaded && !state.mayView ? null : !loaded ? (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-      <CircularProgress aria-label="Memuat" />
-    </Box>
-  ) : (
-    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" }}>
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        {state.mayAdd && (
-          <Button startIcon={<AddLocationIcon />} onClick={() => void state.openAddDefect()}>
-            Tambah Data
-          </Button>
+  const body =
+    loaded && !state.mayView ? null : !loaded ? (
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    ) : (
+      <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" }}>
+        <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+          {state.mayAdd && (
+            <Button startIcon={<AddLocationIcon />} onClick={() => void state.openAddDefect()}>
+              Tambah Data
+            </Button>
+          )}
+        </Box>
+        <HintSelect
+          hint="Pilih Warehouse"
+          options={s.warehouses ?? []}
+          labelOf={(w) => w.name ?? ""}
+          value={s.selectedWarehouse}
+          onChosen={(w) => state.selectWarehouse(w)}
+        />
+        <TimeRow label="Waktu Defect (Awal)" value={s.defectTimeStart} onTap={() => void state.pickDefectTimeStart()} />
+        <TimeRow label="Waktu Defect (Akhir)" value={s.defectTimeEnd} onTap={() => void state.pickDefectTimeEnd()} />
+        <HintSelect
+          hint="Pilih kategori"
+          options={s.categoryOptions ?? []}
+          labelOf={(c) => (c.name ?? "").replace("wh-", "")}
+          value={s.selectedCategory}
+          onChosen={(c) => state.selectCategory(c)}
+        />
+        {/* Searched by label, any case: the items' values are their labels. */}
+        <DropdownSearchField<string>
+          multiple
+          aria-label="Pilih item"
+          hint="Pilih item"
+          items={(s.itemOptions ?? []).map((o) => ({ value: o.label, label: o.label }))}
+          selectedIndexes={s.selectedItemPositions ?? []}
+          onChanged={(positions) => state.selectItems(positions)}
+        />
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={s.isLoading}
+          onClick={() => void state.searchDefects()}
+          sx={{ my: 1, backgroundColor: AppColors.teal, color: AppColors.white }}
+        >
+          Cari
+        </Button>
+        {s.isLoading ? (
+          <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+            <CircularProgress aria-label="Mencari" />
+          </Box>
+        ) : (
+          defects.length > 0 && (
+            <VirtualList
+              aria-label="Daftar defect"
+              items={defects}
+              itemKey={(d) => String(d.id)}
+              estimateSize={140}
+              scrollElement={scroller}
+              renderItem={(d, i) => <DefectCard record={d} onTap={() => void state.openDefectDetail(i)} />}
+            />
+          )
         )}
       </Box>
-      <HintSelect hint="Pilih Warehouse" options={s.warehouses ?? []} labelOf={(w) => w.name ?? ""} value={s.selectedWarehouse} onChosen={(w) => state.selectWarehouse(w)} />
-      <TimeRow label="Waktu Defect (Awal)" value={s.defectTimeStart} onTap={() => void state.pickDefectTimeStart()} />
-      <TimeRow label="Waktu Defect (Akhir)" value={s.defectTimeEnd} onTap={() => void state.pickDefectTimeEnd()} />
-      <HintSelect
-        hint="Pilih kategori"
-        options={s.categoryOptions ?? []}
-        labelOf={(c) => (c.name ?? "").replace("wh-", "")}
-        value={s.selectedCategory}
-        onChosen={(c) => state.selectCategory(c)}
-      />
-      {/* Searched by label, any case: the items' values are their labels. */}
-      <DropdownSearchField<string>
-        multiple
-        aria-label="Pilih item"
-        hint="Pilih item"
-        items={(s.itemOptions ?? []).map((o) => ({ value: o.label, label: o.label }))}
-        selectedIndexes={s.selectedItemPositions ?? []}
-        onChanged={(positions) => state.selectItems(positions)}
-      />
-      <Button
-        fullWidth
-        variant="contained"
-        disabled={s.isLoading}
-        onClick={() => void state.searchDefects()}
-        sx={{ my: 1, backgroundColor: AppColors.teal, color: AppColors.white }}
-      >
-        Cari
-      </Button>
-      {s.isLoading ? (
-        <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-          <CircularProgress aria-label="Mencari" />
-        </Box>
-      ) : (
-        defects.length > 0 && (
-          <VirtualList
-            aria-label="Daftar defect"
-            items={defects}
-            itemKey={(d) => String(d.id)}
-            estimateSize={140}
-            scrollElement={scroller}
-            renderItem={(d, i) => <DefectCard record={d} onTap={() => void state.openDefectDetail(i)} />}
-          />
-        )
-      )}
-    </Box>
-  );
+    );
   return <AppPageScaffold title="Defect" frameKey={frameKey} body={body} />;
 }

@@ -12,11 +12,20 @@ import { LabeledField } from "@/ui/views/layout";
 import { QualityControlThemed } from "../components/reportPageKit";
 import type { QualityControlFilterForm } from "../state/QualityControlFilterForm";
 import type { QualityControlReferenceData } from "../state/qualityControlReferenceServices";
-import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
+import {
+  useQualityControlProductActionHolder,
+  useQualityControlProductActionState,
+} from "../state/qualityControlHolderContext";
 
 type Option = DropdownOption<unknown>;
 type ListKey = "pics" | "categories" | "warehouseTags" | "qualityCases" | "priorities" | "reasonPriorities";
-type OptionsKey = "picOptions" | "categoryOptions" | "warehouseTagOptions" | "qualityCaseOptions" | "priorityOptions" | "reasonPriorityOptions";
+type OptionsKey =
+  | "picOptions"
+  | "categoryOptions"
+  | "warehouseTagOptions"
+  | "qualityCaseOptions"
+  | "priorityOptions"
+  | "reasonPriorityOptions";
 
 interface FilterField {
   caption: string;
@@ -30,10 +39,22 @@ interface FilterField {
 const FIELDS: readonly FilterField[] = [
   { caption: "Sorting By", hint: "Pilih PIC", options: "picOptions", list: "pics", shown: true },
   { caption: "Category", hint: "Pilih Kategori", options: "categoryOptions", list: "categories", shown: true },
-  { caption: "Warehouse Tag", hint: "Pilih Warehouse Tag", options: "warehouseTagOptions", list: "warehouseTags", shown: true },
+  {
+    caption: "Warehouse Tag",
+    hint: "Pilih Warehouse Tag",
+    options: "warehouseTagOptions",
+    list: "warehouseTags",
+    shown: true,
+  },
   { caption: "RCA", hint: "Quality Case", options: "qualityCaseOptions", list: "qualityCases", shown: false },
   { caption: "Priority", hint: "Priority", options: "priorityOptions", list: "priorities", shown: false },
-  { caption: "Reason Priority", hint: "Pilih Reason Priority", options: "reasonPriorityOptions", list: "reasonPriorities", shown: true },
+  {
+    caption: "Reason Priority",
+    hint: "Pilih Reason Priority",
+    options: "reasonPriorityOptions",
+    list: "reasonPriorities",
+    shown: true,
+  },
 ];
 
 /** Up to two labels; more give the first two and "+ n" for the others. */
@@ -82,10 +103,11 @@ export function QcFilterPage() {
 
   const applyFilter = () => close(true);
 
-  const resetFilter = () => oneAtATime(async () => {
-    if ((holder.state.filter?.activeFilterCount ?? 0) === 0) return;
-    await holder.clearFilterSelections().catch(() => undefined);
-  });
+  const resetFilter = () =>
+    oneAtATime(async () => {
+      if ((holder.state.filter?.activeFilterCount ?? 0) === 0) return;
+      await holder.clearFilterSelections().catch(() => undefined);
+    });
 
   const content = FIELDS.filter((field) => field.shown).map((field) => (
     <Box key={field.list} sx={{ mb: 1 }}>
@@ -108,7 +130,12 @@ export function QcFilterPage() {
         onPressed={() => void resetFilter()}
         sx={{ width: 160, height: 40 }}
       />
-      <SharedAppButton type={ButtonType.NORMAL} label="Tampilkan" onPressed={applyFilter} sx={{ width: 160, height: 40 }} />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="Tampilkan"
+        onPressed={applyFilter}
+        sx={{ width: 160, height: 40 }}
+      />
     </Box>,
   ];
 

@@ -40,7 +40,9 @@ export function QcFinishReportPage({ resolution }: { resolution: QualityControlR
   return (
     <Box sx={{ bgcolor: AppColors.white, width: "100%", borderTopLeftRadius: 8, borderTopRightRadius: 8, pb: 2 }}>
       <SheetHeader title="Yakin sudah melakukan sortir?" />
-      <Typography sx={{ px: 2, py: 1.5, fontSize: 14 }}>Pastikan kamu sudah melakukan proses pengecekan SKU pada laporan komplain.</Typography>
+      <Typography sx={{ px: 2, py: 1.5, fontSize: 14 }}>
+        Pastikan kamu sudah melakukan proses pengecekan SKU pada laporan komplain.
+      </Typography>
       {QualityControlItem.isShadowInventory(resolution.item) ? (
         <Box component="label" sx={{ display: "flex", alignItems: "center", px: 1 }}>
           <Checkbox checked={notExpired} onChange={(event) => setNotExpired(event.target.checked)} />
@@ -74,12 +76,18 @@ export function QcSkipItemPage({ resolution }: { resolution: QualityControlResol
     close(resolution);
   };
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.white, position: "relative" }}>
+    <Box
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.white, position: "relative" }}
+    >
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         <SheetHeader title="Skip Item" />
         <Typography sx={{ px: 2, py: 1.5, fontSize: 14 }}>Pilih Alasan Issue Lainnya (Non Quality):</Typography>
         {[NOT_SENT_REASON, OTHER_REASON].map((option) => (
-          <Box key={option} onClick={() => setReason(option)} sx={{ display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}>
+          <Box
+            key={option}
+            onClick={() => setReason(option)}
+            sx={{ display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
+          >
             <Radio
               checked={reason === option}
               onChange={() => setReason(option)}

@@ -10,7 +10,10 @@ import { QualityControlStatusEnum } from "../enums";
 import type { QualityControlItem, QualityControlResolution } from "../models/complaintReports";
 import { canSkip, detailRows, type DetailRow } from "../state/qcReportDetailRows";
 import { QcReportDetailPageState } from "../state/QcReportDetailPageState";
-import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
+import {
+  useQualityControlProductActionHolder,
+  useQualityControlProductActionState,
+} from "../state/qualityControlHolderContext";
 
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
 
@@ -99,7 +102,12 @@ export function QcReportDetailPage() {
           >
             Lakukan Goods Movement
           </Button>,
-          <Button key="finish" variant="contained" sx={{ flex: 1, height: 40 }} onClick={() => close(resolutionOf(item, QualityControlStatusEnum.RESOLVED))}>
+          <Button
+            key="finish"
+            variant="contained"
+            sx={{ flex: 1, height: 40 }}
+            onClick={() => close(resolutionOf(item, QualityControlStatusEnum.RESOLVED))}
+          >
             Sortir Selesai
           </Button>,
         ]

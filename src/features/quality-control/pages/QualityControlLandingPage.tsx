@@ -10,10 +10,18 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
-import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showErrorLater } from "../components/reportPageKit";
+import {
+  chooseFilterDay,
+  chooseFilterWarehouse,
+  QualityControlThemed,
+  showErrorLater,
+} from "../components/reportPageKit";
 import { qualityControlRoleOptions } from "../models/complaintReports";
 import { FilterText } from "../state/QualityControlFilterForm";
-import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
+import {
+  useQualityControlProductActionHolder,
+  useQualityControlProductActionState,
+} from "../state/qualityControlHolderContext";
 import { QualityControlListPage } from "./QualityControlListPage";
 
 /**
@@ -49,37 +57,50 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
       if (await chooseFilterWarehouse(holder.state.referenceData?.warehouses, () => holder.state.filter)) redraw();
     });
 
-  const chooseRole = () => oneAtATime(async () => {
-    const role = await showSearchableDropdown({ items: qualityControlRoleOptions() });
-    const form = holder.state.filter;
-    if (!role || !form) return;
-    const option = qualityControlRoleOptions().find((o) => o.role === role);
-    form.role = role;
-    form.roleText = new FilterText(option?.name ?? "");
-    redraw();
-  });
+  const chooseRole = () =>
+    oneAtATime(async () => {
+      const role = await showSearchableDropdown({ items: qualityControlRoleOptions() });
+      const form = holder.state.filter;
+      if (!role || !form) return;
+      const option = qualityControlRoleOptions().find((o) => o.role === role);
+      form.role = role;
+      form.roleText = new FilterText(option?.name ?? "");
+      redraw();
+    });
 
   const chooseDate = () =>
     oneAtATime(async () => {
       if (await chooseFilterDay(() => holder.state.filter)) redraw();
     });
 
-  const goOn = () => oneAtATime(async () => {
-    try {
-      await holder.fetchReports();
-    } catch (error) {
-      showErrorLater(frameKey, connectionErrorMessage(error));
-      return;
-    }
-    await appNavigator.pushBuild({ kind: "page", render: () => <QualityControlListPage /> });
-  });
+  const goOn = () =>
+    oneAtATime(async () => {
+      try {
+        await holder.fetchReports();
+      } catch (error) {
+        showErrorLater(frameKey, connectionErrorMessage(error));
+        return;
+      }
+      await appNavigator.pushBuild({ kind: "page", render: () => <QualityControlListPage /> });
+    });
 
-  const ready = !state.isLoading && filter?.date !== undefined && filter.warehouseId !== undefined && filter.role !== undefined;
+  const ready =
+    !state.isLoading && filter?.date !== undefined && filter.warehouseId !== undefined && filter.role !== undefined;
 
   let body;
   if (state.loadFailed) {
     body = (
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, px: 2 }}>
+      <Box
+        sx={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 1,
+          px: 2,
+        }}
+      >
         <Typography sx={{ textAlign: "center" }}>Terdapat kesalahan pada server, coba beberapa saat lagi</Typography>
         <Button variant="contained" onClick={load}>
           Refresh
@@ -100,13 +121,28 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
         </Box>
         <Typography sx={{ textAlign: "center", fontSize: 20, fontWeight: 700, mb: 1 }}>Quality Control</Typography>
         <LabeledField caption="Pilih Warehouse">
-          <OutlinedInputField hint="Pilih Warehouse" aria-label="Pilih Warehouse" value={filter?.warehouseNameText.text} onTap={() => void chooseWarehouse()} />
+          <OutlinedInputField
+            hint="Pilih Warehouse"
+            aria-label="Pilih Warehouse"
+            value={filter?.warehouseNameText.text}
+            onTap={() => void chooseWarehouse()}
+          />
         </LabeledField>
         <LabeledField caption="Pilih Role">
-          <OutlinedInputField hint="Pilih Role" aria-label="Pilih Role" value={filter?.roleText.text} onTap={() => void chooseRole()} />
+          <OutlinedInputField
+            hint="Pilih Role"
+            aria-label="Pilih Role"
+            value={filter?.roleText.text}
+            onTap={() => void chooseRole()}
+          />
         </LabeledField>
         <LabeledField caption="Pilih Date">
-          <OutlinedInputField hint="Pilih Date" aria-label="Pilih Date" value={filter?.dateText.text} onTap={() => void chooseDate()} />
+          <OutlinedInputField
+            hint="Pilih Date"
+            aria-label="Pilih Date"
+            value={filter?.dateText.text}
+            onTap={() => void chooseDate()}
+          />
         </LabeledField>
       </Box>
     );

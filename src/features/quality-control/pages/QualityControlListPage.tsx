@@ -16,12 +16,24 @@ import { openCameraOrGunScanInput } from "@/ui/scanner";
 import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showErrorLater } from "../components/reportPageKit";
-import { QualityControlReportCard, REPORT_CARD_ROW_HEIGHT, ReportCardsArea } from "../components/QualityControlReportCard";
+import {
+  chooseFilterDay,
+  chooseFilterWarehouse,
+  QualityControlThemed,
+  showErrorLater,
+} from "../components/reportPageKit";
+import {
+  QualityControlReportCard,
+  REPORT_CARD_ROW_HEIGHT,
+  ReportCardsArea,
+} from "../components/QualityControlReportCard";
 import { qualityControlStatusOptions, type QualityControlListItem } from "../models/complaintReports";
 import { QualityControlListPageState, type QualityControlListPageFields } from "../state/QualityControlListPageState";
 import { ReportSearch } from "../state/qualityControlListRules";
-import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
+import {
+  useQualityControlProductActionHolder,
+  useQualityControlProductActionState,
+} from "../state/qualityControlHolderContext";
 import { openQcFilterSheet } from "./QcFilterPage";
 import { openQcFinishReportSheet, openQcSkipItemSheet } from "./QcFinishAndSkipSheets";
 import { openQcReportDetailSheet } from "./QcReportDetailPage";
@@ -73,14 +85,15 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
       redraw();
     });
 
-  const chooseStatus = () => oneAtATime(async () => {
-    const status = await showSearchableDropdown({ items: qualityControlStatusOptions() });
-    const form = holder.state.filter;
-    if (!status || !form) return;
-    form.setStatus(status);
-    page.reloadReports();
-    redraw();
-  });
+  const chooseStatus = () =>
+    oneAtATime(async () => {
+      const status = await showSearchableDropdown({ items: qualityControlStatusOptions() });
+      const form = holder.state.filter;
+      if (!status || !form) return;
+      form.setStatus(status);
+      page.reloadReports();
+      redraw();
+    });
 
   const chooseDate = () =>
     oneAtATime(async () => {
@@ -97,7 +110,11 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
       <IconButton aria-label="Filter" onClick={() => void oneAtATime(() => page.openFilterSheet())}>
         <Badge
           badgeContent={activeFilters > 0 ? activeFilters : undefined}
-          slotProps={{ badge: { sx: { bgcolor: AppColors.tangerine, color: AppColors.white, fontSize: 12, minWidth: 12, height: 12 } } }}
+          slotProps={{
+            badge: {
+              sx: { bgcolor: AppColors.tangerine, color: AppColors.white, fontSize: 12, minWidth: 12, height: 12 },
+            },
+          }}
         >
           <FilterListIcon />
         </Badge>
@@ -111,13 +128,25 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
     </Box>
   ) : (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <Box sx={{ m: 1.5, p: 1.5, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, bgcolor: AppColors.white }}>
+      <Box
+        sx={{ m: 1.5, p: 1.5, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, bgcolor: AppColors.white }}
+      >
         <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Warehouse</Typography>
-        <OutlinedInputField hint="Pilih Warehouse" aria-label="Warehouse" value={filter?.warehouseNameText.text} onTap={() => void chooseWarehouse()} />
+        <OutlinedInputField
+          hint="Pilih Warehouse"
+          aria-label="Warehouse"
+          value={filter?.warehouseNameText.text}
+          onTap={() => void chooseWarehouse()}
+        />
         <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
           <Box sx={{ flex: 3, minWidth: 0 }}>
             <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Status</Typography>
-            <OutlinedInputField hint="Pilih Status" aria-label="Status" value={filter?.statusText.text} onTap={() => void chooseStatus()} />
+            <OutlinedInputField
+              hint="Pilih Status"
+              aria-label="Status"
+              value={filter?.statusText.text}
+              onTap={() => void chooseStatus()}
+            />
           </Box>
           <Box sx={{ flex: 4, minWidth: 0 }}>
             <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Date</Typography>
@@ -144,7 +173,11 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
 
   return (
     <QualityControlThemed>
-      <AppPageScaffold frameKey={frameKey} appBar={<MainAppBar title="Quality Control" actions={actions} />} body={body} />
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={<MainAppBar title="Quality Control" actions={actions} />}
+        body={body}
+      />
     </QualityControlThemed>
   );
 });
@@ -243,7 +276,10 @@ function useBusyAsDrawn(busy: boolean): boolean {
 }
 
 /** One field of the page's state: a change of another field does not redraw its reader. */
-function usePageField<K extends keyof QualityControlListPageFields>(page: QualityControlListPageState, key: K): QualityControlListPageFields[K] {
+function usePageField<K extends keyof QualityControlListPageFields>(
+  page: QualityControlListPageState,
+  key: K,
+): QualityControlListPageFields[K] {
   const subscribe = useCallback((onChange: () => void) => page.subscribe(onChange), [page]);
   const read = () => page.state[key];
   return useSyncExternalStore(subscribe, read, read);
@@ -254,11 +290,22 @@ function usePageField<K extends keyof QualityControlListPageFields>(page: Qualit
 const listStyle = { height: "100%", contain: "strict" } as const;
 
 /** The cards the search keeps, found once per search text; a card redraws only for its own row. */
-function ReportCards({ page, search, oneAtATime }: { page: QualityControlListPageState; search: ReportSearch; oneAtATime: OneAtATime }) {
+function ReportCards({
+  page,
+  search,
+  oneAtATime,
+}: {
+  page: QualityControlListPageState;
+  search: ReportSearch;
+  oneAtATime: OneAtATime;
+}) {
   const searchText = usePageField(page, "searchText");
   const reports = useMemo(() => search.find(searchText), [search, searchText]);
   const openDetail = useCallback((id: number) => void oneAtATime(() => page.openReportDetail(id)), [oneAtATime, page]);
-  const renderReport = useCallback((item: QualityControlListItem) => <QualityControlReportCard item={item} onTap={openDetail} />, [openDetail]);
+  const renderReport = useCallback(
+    (item: QualityControlListItem) => <QualityControlReportCard item={item} onTap={openDetail} />,
+    [openDetail],
+  );
   return (
     <VirtualList
       aria-label="Daftar laporan"

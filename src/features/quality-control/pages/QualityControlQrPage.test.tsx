@@ -48,7 +48,13 @@ describe("the verification QR sheet", () => {
   });
 
   it("a failed request shows the expired texts, and Muat Ulang fetches again", async () => {
-    server.use(http.post(/\/verification\/generate-qr$/, () => HttpResponse.json({ code: 500, message: "Gagal" }, { status: 500 }), { once: true }));
+    server.use(
+      http.post(
+        /\/verification\/generate-qr$/,
+        () => HttpResponse.json({ code: 500, message: "Gagal" }, { status: 500 }),
+        { once: true },
+      ),
+    );
     act(() => void openQualityControlQrSheet());
     const retry = await screen.findByRole("button", { name: "Muat Ulang" });
     expect(screen.getByText("Barkode Kadarluasa")).toBeInTheDocument();

@@ -5,8 +5,16 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QrImage } from "@/ui/qr/QrImage";
 import { TitledSheet } from "@/ui/sheets/TitledSheet";
 import { AppColors } from "@/ui/theme/themes";
-import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
-import { countdownText, QualityControlQrPageState, verificationQrText, wholeSeconds } from "../state/QualityControlQrPageState";
+import {
+  useQualityControlProductActionHolder,
+  useQualityControlProductActionState,
+} from "../state/qualityControlHolderContext";
+import {
+  countdownText,
+  QualityControlQrPageState,
+  verificationQrText,
+  wholeSeconds,
+} from "../state/QualityControlQrPageState";
 
 /** The verification QR for the picker app, with the time it stays valid. */
 export function QualityControlQrPage() {
@@ -45,7 +53,11 @@ export function QualityControlQrPage() {
       ) : (
         <>
           <Typography>Barkode Kadarluasa</Typography>
-          <Link component="button" onClick={() => void state.loadQr()} sx={{ color: AppColors.green, textDecoration: "underline" }}>
+          <Link
+            component="button"
+            onClick={() => void state.loadQr()}
+            sx={{ color: AppColors.green, textDecoration: "underline" }}
+          >
             Muat Ulang
           </Link>
         </>
@@ -56,7 +68,9 @@ export function QualityControlQrPage() {
     <TitledSheet
       title="Quality Control QR"
       content={
-        <Box sx={{ height: "70dvh", mb: "10dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>{content}</Box>
+        <Box sx={{ height: "70dvh", mb: "10dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {content}
+        </Box>
       }
     />
   );

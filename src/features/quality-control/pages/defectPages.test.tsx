@@ -33,14 +33,17 @@ useStrictNavigator({ preferences: false });
 beforeEach(() => {
   appNavigator.setResolver((name, args) => {
     if (name === "/defect-list") return { kind: "page", render: () => <DefectListPage /> };
-    if (name === "defect/detail" && args instanceof DefectDetailPageArgs) return { kind: "page", render: () => <DefectDetailPage args={args} /> };
-    if (name === "defect/add" && args instanceof DefectAddPageArgs) return { kind: "page", render: () => <DefectAddPage args={args} /> };
+    if (name === "defect/detail" && args instanceof DefectDetailPageArgs)
+      return { kind: "page", render: () => <DefectDetailPage args={args} /> };
+    if (name === "defect/add" && args instanceof DefectAddPageArgs)
+      return { kind: "page", render: () => <DefectAddPage args={args} /> };
     return null;
   });
 });
 
 /** Requests of this method whose path (under the demo base) ends so. */
-const sent = (method: string, path: string) => requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(path)).length;
+const sent = (method: string, path: string) =>
+  requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(path)).length;
 const cari = () => screen.getByRole("button", { name: "Cari" });
 
 async function openAndSearch() {
@@ -133,7 +136,9 @@ describe("the defect pages on the demo backend", () => {
 
 describe("who sees the defect list", () => {
   it("a user without the defect rights sees neither the form nor Tambah Data", async () => {
-    await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers().find((u) => u.user.username === "picker")!.user));
+    await SessionStore.saveCurrentUser(
+      CurrentUserSchema.parse(demoUsers().find((u) => u.user.username === "picker")!.user),
+    );
     act(() => void appNavigator.push("/defect-list"));
     await waitFor(() => expect(sent("GET", "/v1/products/product-tags")).toBe(1));
     await screen.findByText("Defect");

@@ -15,7 +15,9 @@ describe("the complaint-report pages on the demo backend", () => {
     expect([9101, 9102, 9103, 9104].every((id) => card(id) !== null)).toBe(true);
     expect(card(9105)).toBeNull();
 
-    fireEvent.change(screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" }), { target: { value: "telur" } });
+    fireEvent.change(screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" }), {
+      target: { value: "telur" },
+    });
     await waitFor(() => expect(card(9101)).toBeNull());
     expect(card(9102)).not.toBeNull();
     // The open count is of the whole list.
@@ -47,7 +49,9 @@ describe("the complaint-report pages on the demo backend", () => {
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     await screen.findByText("Note tidak boleh kosong");
     expect(sent("POST", "/resolve")).toBe(0);
-    fireEvent.change(screen.getByRole("textbox", { name: "Isi Catatan Lainnya" }), { target: { value: "Salah kirim" } });
+    fireEvent.change(screen.getByRole("textbox", { name: "Isi Catatan Lainnya" }), {
+      target: { value: "Salah kirim" },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     await screen.findByText("Berhasil menyimpan laporan QC ID: 9101");
     await waitFor(() => expect(within(card(9101)!).getByText("Ignored")).toBeInTheDocument());
@@ -152,7 +156,8 @@ describe("the complaint-report pages on the demo backend", () => {
     );
     const search = screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" }) as HTMLInputElement;
     const scanButton = () => screen.getByRole("button", { name: "Pindai SKU" }) as HTMLButtonElement;
-    const look = () => `${scanButton().disabled ? "off" : "on"}/${within(scanButton()).queryByRole("progressbar") ? "spinning" : "icon"}`;
+    const look = () =>
+      `${scanButton().disabled ? "off" : "on"}/${within(scanButton()).queryByRole("progressbar") ? "spinning" : "icon"}`;
     fireEvent.click(scanButton());
     await screen.findByText("Pindai QR/Barcode SKU");
     const gun = screen.getByLabelText("Input QR Gun");

@@ -22,7 +22,9 @@ describe("the report list's filter sheet, goods movement and the landing's faile
     // The choice page opens over the sheet's modal, which hides the rest from the accessibility tree.
     fireEvent.click((await screen.findAllByText("Joko Prasetyo"))[0]);
     fireEvent.click(screen.getByText("Terapkan"));
-    await waitFor(() => expect(within(screen.getByRole("button", { name: "Pilih PIC" })).getByText("Joko Prasetyo")).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(screen.getByRole("button", { name: "Pilih PIC" })).getByText("Joko Prasetyo")).toBeInTheDocument(),
+    );
     expect(screen.getByRole("button", { name: "Reset" })).toHaveAttribute("data-button-type", "NORMAL");
     fireEvent.click(screen.getByRole("button", { name: "Tampilkan" }));
 
@@ -33,7 +35,9 @@ describe("the report list's filter sheet, goods movement and the landing's faile
 
     fireEvent.click(filterButton());
     fireEvent.click(await screen.findByRole("button", { name: "Reset" }));
-    await waitFor(() => expect(within(screen.getByRole("button", { name: "Pilih PIC" })).queryByText("Joko Prasetyo")).toBeNull());
+    await waitFor(() =>
+      expect(within(screen.getByRole("button", { name: "Pilih PIC" })).queryByText("Joko Prasetyo")).toBeNull(),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Tampilkan" }));
     await waitFor(() => expect(card(9101)).not.toBeNull());
     expect(requests.at(-1)).toMatch(/resolvedByIds=&/);
@@ -53,7 +57,13 @@ describe("the report list's filter sheet, goods movement and the landing's faile
   });
 
   it("a failed load shows the server-error view; Refresh loads again", async () => {
-    server.use(http.get(/\/v1\/quality-control-product\/dropdown$/, () => HttpResponse.json({ code: 500, message: "Server sibuk", data: null }, { status: 500 }), { once: true }));
+    server.use(
+      http.get(
+        /\/v1\/quality-control-product\/dropdown$/,
+        () => HttpResponse.json({ code: 500, message: "Server sibuk", data: null }, { status: 500 }),
+        { once: true },
+      ),
+    );
     act(() => void appNavigator.push("/quality-control/landing"));
     await screen.findByText("Terdapat kesalahan pada server, coba beberapa saat lagi");
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));

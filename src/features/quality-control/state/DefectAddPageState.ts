@@ -88,7 +88,14 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
     const now = this.deps.now();
     const qcDate = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
     const items = new Map(this.state.items);
-    items.set(key, { quantityText: "", notesText: "", qcDate, itemType: option.itemType, purchasingProduct: option.purchasingProduct, product: option.product });
+    items.set(key, {
+      quantityText: "",
+      notesText: "",
+      qcDate,
+      itemType: option.itemType,
+      purchasingProduct: option.purchasingProduct,
+      product: option.product,
+    });
     this.redraw({ items });
   }
 
@@ -107,7 +114,9 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
       // The reader gives the code before the first "/", the whole text when it has none.
       const key = await this.deps.scanSingle();
       if (!key) return;
-      const option = this.itemOptions.find((o) => o.product?.skuId === key || o.purchasingProduct?.purchasingSku === key);
+      const option = this.itemOptions.find(
+        (o) => o.product?.skuId === key || o.purchasingProduct?.purchasingSku === key,
+      );
       if (!option) {
         this.deps.showLevel(`Error: item tidak ditemukan untuk SKU: ${key}`);
         return;
@@ -159,7 +168,9 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
       if (!valid) break;
       const check = checkDefectQuantity(entry.quantityText);
       if (check.kind === "notANumber") {
-        error(`Error: data quantity yang tidak valid untuk SKU: ${key}. Data quantity harus diisi dengan angka lebih besar dari 0 dan maksimal 2 angka di belakang koma`);
+        error(
+          `Error: data quantity yang tidak valid untuk SKU: ${key}. Data quantity harus diisi dengan angka lebih besar dari 0 dan maksimal 2 angka di belakang koma`,
+        );
       } else if (check.kind === "notPositive") {
         error(`Error: data quantity tidak valid untuk SKU: ${key}. Data quantity harus lebih besar dari 0`);
       } else if (check.kind === "tooManyDecimals") {
@@ -245,7 +256,10 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
       this.deps.pop(new DefectAddResult("Data defect berhasil dibuat"));
       return;
     }
-    const text = failed.length === entries.length ? "Gagal membuat data defect" : `Gagal membuat data defect dengan SKU: ${failed.join(", ")}`;
+    const text =
+      failed.length === entries.length
+        ? "Gagal membuat data defect"
+        : `Gagal membuat data defect dengan SKU: ${failed.join(", ")}`;
     // The created entries leave the form; the failed ones stay as typed for another save.
     const items = new Map([...this.state.items].filter(([, e]) => failed.includes(shownItem(e).code)));
     this.redraw({ isSaving: false, items });

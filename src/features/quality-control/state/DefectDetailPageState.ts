@@ -32,7 +32,10 @@ export interface DefectDetailDeps<R extends DefectDetailRecord> {
   defects(): readonly (R | null | undefined)[];
   /** EDIT with the returned record's values. */
   edit(record: R): void;
-  updateDetails(id: number, body: { defectQuantity: number; qcDate: string | null; notes: string }): Promise<R | null | undefined>;
+  updateDetails(
+    id: number,
+    body: { defectQuantity: number; qcDate: string | null; notes: string },
+  ): Promise<R | null | undefined>;
   updateStatus(id: number, status: InventoryStatus): Promise<R | null | undefined>;
   deleteDefect(id: number): Promise<boolean | null | undefined>;
   /** Reads the list's last search again into the store: what a write with a lost answer changed. */
@@ -129,7 +132,12 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
       () => {
         // Done when the reloaded record holds what was sent; else the typed values stay for a retry.
         const r = this.record;
-        return !!r && r.defectQuantity === quantity && (r.notes ?? "") === notesText && r.qcDate?.getTime() === qcDate?.getTime();
+        return (
+          !!r &&
+          r.defectQuantity === quantity &&
+          (r.notes ?? "") === notesText &&
+          r.qcDate?.getTime() === qcDate?.getTime()
+        );
       },
     );
   }

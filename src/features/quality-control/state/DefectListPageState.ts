@@ -72,7 +72,9 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     this.load(async () => ({ currentUser: await this.deps.loadCurrentUser() }));
     this.load(async () => ({ warehouses: await this.deps.fetchWarehouses() }));
     this.load(() => this.loadItemOptions());
-    this.load(async () => ({ categoryOptions: [{ id: -1, name: "All" }, ...present(await this.deps.fetchCategories())] }));
+    this.load(async () => ({
+      categoryOptions: [{ id: -1, name: "All" }, ...present(await this.deps.fetchCategories())],
+    }));
   }
 
   private load(step: () => Promise<Partial<DefectListFields>>): void {
@@ -138,8 +140,10 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
       return false;
     };
     if (!selectedWarehouse) return fail("Error: mohon pilih data warehouse");
-    if (defectTimeEnd.getTime() < defectTimeStart.getTime()) return fail("Error: waktu defect awal harus lebih dulu dari waktu defect akhir");
-    if (Math.trunc((defectTimeEnd.getTime() - defectTimeStart.getTime()) / DAY_MS) > 30) return fail("Error: maksimum range waktu defect 30 hari");
+    if (defectTimeEnd.getTime() < defectTimeStart.getTime())
+      return fail("Error: waktu defect awal harus lebih dulu dari waktu defect akhir");
+    if (Math.trunc((defectTimeEnd.getTime() - defectTimeStart.getTime()) / DAY_MS) > 30)
+      return fail("Error: maksimum range waktu defect 30 hari");
     return true;
   }
 
@@ -151,8 +155,11 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
       qcDateEnd: formatDate(s.defectTimeEnd, QUERY_FORMAT),
       warehouseId: String(s.selectedWarehouse?.id ?? ""),
     };
-    if (s.selectedCategory && s.selectedCategory.id !== undefined && s.selectedCategory.id > 0) filters.category = s.selectedCategory.name ?? "";
-    const chosen = (s.selectedItemPositions ?? []).map((i) => s.itemOptions?.[i]).filter((o): o is DefectItemOption => !!o);
+    if (s.selectedCategory && s.selectedCategory.id !== undefined && s.selectedCategory.id > 0)
+      filters.category = s.selectedCategory.name ?? "";
+    const chosen = (s.selectedItemPositions ?? [])
+      .map((i) => s.itemOptions?.[i])
+      .filter((o): o is DefectItemOption => !!o);
     const ids = (type: ItemTypeEnum) =>
       chosen
         .filter((o) => o.itemType === type)
@@ -197,7 +204,9 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const result = await this.deps.openAdd(new DefectAddPageArgs({ itemOptions: this.state.itemOptions ?? [], warehouses: this.state.warehouses ?? [] }));
+      const result = await this.deps.openAdd(
+        new DefectAddPageArgs({ itemOptions: this.state.itemOptions ?? [], warehouses: this.state.warehouses ?? [] }),
+      );
       if (!isDefectAddResult(result)) return;
       if (result.errorMessage) this.deps.showLevel(result.errorMessage, Level.ERROR);
       else this.deps.showLevel(result.successMessage ?? "", Level.SUCCESS);
@@ -210,7 +219,9 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const result = await this.deps.openDetail(new DefectDetailPageArgs({ index, currentUser: this.state.currentUser }));
+      const result = await this.deps.openDetail(
+        new DefectDetailPageArgs({ index, currentUser: this.state.currentUser }),
+      );
       if (!isDefectDeleteResult(result)) return;
       this.deps.showLevel(result.message, Level.SUCCESS);
       this.deps.deleteDefect(result.event.id);

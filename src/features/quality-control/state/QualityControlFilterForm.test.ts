@@ -3,7 +3,8 @@ import { DropdownOption, ValueLabelOption } from "@/core/records/options";
 import { QualityControlFilterForm } from "./QualityControlFilterForm";
 
 // The kind of record behind an option does not matter to the form.
-const option = (key: string) => DropdownOption.fromValueLabel(new ValueLabelOption(key, `Label ${key}`)) as DropdownOption<never>;
+const option = (key: string) =>
+  DropdownOption.fromValueLabel(new ValueLabelOption(key, `Label ${key}`)) as DropdownOption<never>;
 
 async function freshForm(): Promise<QualityControlFilterForm> {
   const form = new QualityControlFilterForm();
@@ -24,7 +25,13 @@ describe("QualityControlFilterForm", () => {
     expect(form.dateText.text).toBe(
       `${String(today.getDate()).padStart(2, "0")}/${String(today.getMonth() + 1).padStart(2, "0")}/${today.getFullYear()}`,
     );
-    expect([form.categories, form.warehouseTags, form.qualityCases, form.pics, form.reasonPriorities]).toEqual([[], [], [], [], []]);
+    expect([form.categories, form.warehouseTags, form.qualityCases, form.pics, form.reasonPriorities]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(form.activeFilterCount).toBe(0);
     expect([form.warehouseId, form.role, form.priorities?.length]).toEqual([7, "PICKER", 1]);
   });
@@ -34,7 +41,17 @@ describe("QualityControlFilterForm", () => {
     ["only quality cases", { qualityCases: [option("1")] }, 1],
     ["only priorities (never counted)", { priorities: [option("1")] }, 0],
     ["an empty list does not count", { pics: [] }, 0],
-    ["all five", { warehouseTags: [option("1")], qualityCases: [option("2")], pics: [option("3")], categories: [option("4")], reasonPriorities: [option("5")] }, 5],
+    [
+      "all five",
+      {
+        warehouseTags: [option("1")],
+        qualityCases: [option("2")],
+        pics: [option("3")],
+        categories: [option("4")],
+        reasonPriorities: [option("5")],
+      },
+      5,
+    ],
   ] as const)("counts active filters: %s", async (_name, lists, count) => {
     const form = await freshForm();
     Object.assign(form, lists);
@@ -59,9 +76,14 @@ describe("QualityControlFilterForm", () => {
     form.categories = [option("1")];
     form.clearSelections();
     expect(form.activeFilterCount).toBe(0);
-    expect([form.warehouseId, form.warehouseNameText.text, form.role, form.status, form.statusText.text, form.dateText.text]).toEqual([
-      3, "WH A", "QC_STAFF", "OPEN", "Open", "05/03/2025",
-    ]);
+    expect([
+      form.warehouseId,
+      form.warehouseNameText.text,
+      form.role,
+      form.status,
+      form.statusText.text,
+      form.dateText.text,
+    ]).toEqual([3, "WH A", "QC_STAFF", "OPEN", "Open", "05/03/2025"]);
     expect(form.date).toEqual(new Date(2025, 2, 5));
   });
 

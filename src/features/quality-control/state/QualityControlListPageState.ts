@@ -157,4 +157,3 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
     this.reloadReports();
   }
 }
-

@@ -5,8 +5,14 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { QualityControlProductApi } from "../api/QualityControlProductApi";
 import type { QualityControlItem, QualityControlVerificationQr } from "../models/complaintReports";
-import { QualityControlProductActionHolder, type QualityControlProductActionDeps } from "./QualityControlProductActionHolder";
-import { qualityControlReferenceServices, type QualityControlReferenceServices } from "./qualityControlReferenceServices";
+import {
+  QualityControlProductActionHolder,
+  type QualityControlProductActionDeps,
+} from "./QualityControlProductActionHolder";
+import {
+  qualityControlReferenceServices,
+  type QualityControlReferenceServices,
+} from "./qualityControlReferenceServices";
 
 const server = useDemoServer();
 beforeEach(() => {
@@ -16,9 +22,18 @@ beforeEach(() => {
 const ADMIN = { id: 1, username: "admin", roles: [{ id: "admin", name: "Admin" }] };
 
 /** The demo's own services, with the logged-in user given. */
-const demoReference: QualityControlReferenceServices = { ...qualityControlReferenceServices, loadCurrentUser: async () => ADMIN };
+const demoReference: QualityControlReferenceServices = {
+  ...qualityControlReferenceServices,
+  loadCurrentUser: async () => ADMIN,
+};
 
-function holderWith(changes: { api?: Partial<QualityControlProductActionDeps["api"]>; reference?: Partial<QualityControlReferenceServices>; now?: () => number } = {}) {
+function holderWith(
+  changes: {
+    api?: Partial<QualityControlProductActionDeps["api"]>;
+    reference?: Partial<QualityControlReferenceServices>;
+    now?: () => number;
+  } = {},
+) {
   return new QualityControlProductActionHolder({
     api: { ...QualityControlProductApi, ...changes.api },
     reference: { ...demoReference, ...changes.reference },
@@ -43,19 +58,35 @@ describe("complaint-report holder: reference data", () => {
     await loading;
     const data = holder.state.referenceData!;
     expect(holder.state).toMatchObject({ isLoading: false, loadFailed: false });
-    expect(data.categoryOptions.map((o) => [o.label, o.key])).toEqual([["Fresh", "21"], ["Dry", "22"]]);
-    expect(data.picOptions.map((o) => [o.label, o.key])).toEqual([["Joko Prasetyo", "12"], ["Dewi Lestari", "13"]]);
+    expect(data.categoryOptions.map((o) => [o.label, o.key])).toEqual([
+      ["Fresh", "21"],
+      ["Dry", "22"],
+    ]);
+    expect(data.picOptions.map((o) => [o.label, o.key])).toEqual([
+      ["Joko Prasetyo", "12"],
+      ["Dewi Lestari", "13"],
+    ]);
     expect(data.qualityCaseOptions.map((o) => o.label)).toEqual(["Penyimpanan", "Pengiriman", "Supplier"]);
     expect(data.warehouses.length).toBeGreaterThan(0);
     expect(data.planogramAliases).toEqual([]);
-    expect(data.productItems?.find((i) => i.id === "BRS-5KG")).toMatchObject({ itemType: "PRODUCT", unit: "pcs", productId: 1001, name: "Beras Pandan Wangi 5 kg" });
+    expect(data.productItems?.find((i) => i.id === "BRS-5KG")).toMatchObject({
+      itemType: "PRODUCT",
+      unit: "pcs",
+      productId: 1001,
+      name: "Beras Pandan Wangi 5 kg",
+    });
     expect(holder.state.filter).toMatchObject({ status: "ALL" });
     expect(holder.state.filter?.statusText.text).toBe("All");
   });
 
   it("a category whose functionality is written in lower case is no category", async () => {
     const holder = holderWith({
-      reference: { fetchTagGroups: async () => [{ id: 5, name: "x", functionality: "quality_control" }, { id: 6, name: "y", functionality: "QUALITY_CONTROL" }] },
+      reference: {
+        fetchTagGroups: async () => [
+          { id: 5, name: "x", functionality: "quality_control" },
+          { id: 6, name: "y", functionality: "QUALITY_CONTROL" },
+        ],
+      },
     });
     await holder.loadReferenceData();
     expect(holder.state.referenceData?.categoryOptions.map((o) => o.key)).toEqual(["6"]);
@@ -81,7 +112,13 @@ describe("complaint-report holder: reference data", () => {
     let lateEnded = false;
     const holder = holderWith({
       reference: {
-        fetchWarehouses: () => new Promise((_, reject) => setTimeout(() => { lateEnded = true; reject(new Error("late")); }, 20)),
+        fetchWarehouses: () =>
+          new Promise((_, reject) =>
+            setTimeout(() => {
+              lateEnded = true;
+              reject(new Error("late"));
+            }, 20),
+          ),
         fetchDropdowns: async () => Promise.reject(new Error("early")),
       },
     });
@@ -119,7 +156,8 @@ describe("complaint-report holder: reports", () => {
     let failReload = false;
     const holder = await loadedHolder({
       api: {
-        fetchReports: (filter) => (failReload ? Promise.reject(new Error("reload failed")) : QualityControlProductApi.fetchReports(filter)),
+        fetchReports: (filter) =>
+          failReload ? Promise.reject(new Error("reload failed")) : QualityControlProductApi.fetchReports(filter),
       },
     });
     await holder.fetchReportDetail(9101);
@@ -135,23 +173,26 @@ describe("complaint-report holder: reports", () => {
   it.each([
     ["no answer", () => HttpResponse.error()],
     ["a gateway's 502", () => HttpResponse.json({ message: "Bad Gateway" }, { status: 502 })],
-  ])("a resolve done by the backend whose answer is lost (%s) counts as done; the list shows it resolved", async (_, lost) => {
-    let resolves = 0;
-    server.use(
-      http.post(/\/resolve$/, async ({ request }) => {
-        resolves += 1;
-        await getResponse(handlers, request);
-        return lost();
-      }),
-    );
-    const holder = await loadedHolder();
-    await holder.fetchReportDetail(9102);
-    const item = holder.state.reportDetail as QualityControlItem;
-    await holder.resolveReport(9102, { id: 9102, status: "RESOLVED", remark: "ok", item });
-    expect(resolves).toBe(1);
-    expect(holder.state.isLoading).toBe(false);
-    expect(holder.state.reports?.find((r) => r?.id === 9102)?.status).toBe("RESOLVED");
-  });
+  ])(
+    "a resolve done by the backend whose answer is lost (%s) counts as done; the list shows it resolved",
+    async (_, lost) => {
+      let resolves = 0;
+      server.use(
+        http.post(/\/resolve$/, async ({ request }) => {
+          resolves += 1;
+          await getResponse(handlers, request);
+          return lost();
+        }),
+      );
+      const holder = await loadedHolder();
+      await holder.fetchReportDetail(9102);
+      const item = holder.state.reportDetail as QualityControlItem;
+      await holder.resolveReport(9102, { id: 9102, status: "RESOLVED", remark: "ok", item });
+      expect(resolves).toBe(1);
+      expect(holder.state.isLoading).toBe(false);
+      expect(holder.state.reports?.find((r) => r?.id === 9102)?.status).toBe("RESOLVED");
+    },
+  );
 
   it("a lost answer of a resolve the backend did not do fails, and the retry resolves it", async () => {
     let drop = true;

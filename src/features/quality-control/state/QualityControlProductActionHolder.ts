@@ -65,7 +65,10 @@ function remainingSeconds(qr: QualityControlVerificationQr, now: number): number
 }
 
 export interface QualityControlProductActionDeps {
-  api: Pick<typeof QualityControlProductApi, "fetchReports" | "fetchReportDetail" | "resolveReport" | "generateVerificationQr">;
+  api: Pick<
+    typeof QualityControlProductApi,
+    "fetchReports" | "fetchReportDetail" | "resolveReport" | "generateVerificationQr"
+  >;
   reference: QualityControlReferenceServices;
   now: () => number;
 }
@@ -154,8 +157,18 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
     for (const p of started) p.catch((error: unknown) => (firstError ??= { error }));
     await Promise.allSettled(started);
     if (firstError) throw firstError.error;
-    const [warehouses, tags, universalBarcodes, currentUser, goodsMovementConfig, products, functionalities, users, tagGroups, dropdowns] =
-      await Promise.all(started);
+    const [
+      warehouses,
+      tags,
+      universalBarcodes,
+      currentUser,
+      goodsMovementConfig,
+      products,
+      functionalities,
+      users,
+      tagGroups,
+      dropdowns,
+    ] = await Promise.all(started);
     return buildReferenceData({
       warehouses,
       tags,

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { countdownText, QualityControlQrPageState, verificationQrText, wholeSeconds } from "./QualityControlQrPageState";
+import {
+  countdownText,
+  QualityControlQrPageState,
+  verificationQrText,
+  wholeSeconds,
+} from "./QualityControlQrPageState";
 
 // The sheet's clock is the device's; the QR's creation time is the backend's.
 
@@ -11,7 +16,11 @@ afterEach(() => vi.useRealTimers());
 
 function sheet(createdAt: Date | undefined, generate = vi.fn(async () => ({ id: 12, warehouseId: 3, createdAt }))) {
   const reportFailure = vi.fn();
-  const state = new QualityControlQrPageState({ generateVerificationQr: generate, reportFailure, now: () => Date.now() });
+  const state = new QualityControlQrPageState({
+    generateVerificationQr: generate,
+    reportFailure,
+    now: () => Date.now(),
+  });
   return { state, generate, reportFailure };
 }
 
@@ -57,6 +66,8 @@ describe("the verification QR sheet's countdown", () => {
   });
 
   it("writes id, warehouse and the UTC creation time with milliseconds into the code", () => {
-    expect(verificationQrText({ id: 12, warehouseId: 3, createdAt: new Date("2024-05-01T07:30:00.000Z") })).toBe("12-3-2024-05-01 07:30:00.000Z");
+    expect(verificationQrText({ id: 12, warehouseId: 3, createdAt: new Date("2024-05-01T07:30:00.000Z") })).toBe(
+      "12-3-2024-05-01 07:30:00.000Z",
+    );
   });
 });

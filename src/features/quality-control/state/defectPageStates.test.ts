@@ -13,7 +13,11 @@ const user = (roles: string[], scopes: string[] = []): CurrentUser => ({
   scopes: scopes.map((id) => ({ id })),
 });
 const refused = (message: string) =>
-  new RequestFailure({ kind: "response", message, response: { status: 400, statusText: "Bad Request", data: { message } } });
+  new RequestFailure({
+    kind: "response",
+    message,
+    response: { status: 400, statusText: "Bad Request", data: { message } },
+  });
 
 describe("the defect pages' shared rules", () => {
   it.each([
@@ -76,7 +80,11 @@ describe("the defect list page's state", () => {
     [new Date(2024, 2, 1, 8, 0), new Date(2024, 2, 31, 8, 1), undefined],
     [new Date(2024, 2, 1, 8, 0), new Date(2024, 2, 1, 8, 0), undefined],
     [new Date(2024, 2, 1, 8, 0), new Date(2024, 3, 1, 8, 0), "Error: maksimum range waktu defect 30 hari"],
-    [new Date(2024, 2, 2, 8, 0), new Date(2024, 2, 1, 8, 0), "Error: waktu defect awal harus lebih dulu dari waktu defect akhir"],
+    [
+      new Date(2024, 2, 2, 8, 0),
+      new Date(2024, 2, 1, 8, 0),
+      "Error: waktu defect awal harus lebih dulu dari waktu defect akhir",
+    ],
   ])("the range %s to %s gives %s", (start, end, message) => {
     const { deps, shown } = listDeps();
     const state = new DefectListPageState(deps);
@@ -98,7 +106,11 @@ describe("the defect list page's state", () => {
 
     state.selectWarehouse(state.state.warehouses![0]);
     state.selectCategory(state.state.categoryOptions![0]);
-    expect(state.searchFilters()).toEqual({ qcDateStart: "2024-03-01T00:00", qcDateEnd: "2024-03-01T23:59", warehouseId: "7" });
+    expect(state.searchFilters()).toEqual({
+      qcDateStart: "2024-03-01T00:00",
+      qcDateEnd: "2024-03-01T23:59",
+      warehouseId: "7",
+    });
     state.selectCategory(state.state.categoryOptions![1]);
     state.selectItems([2, 0, 1]);
     expect(state.searchFilters()).toEqual({

@@ -20,10 +20,7 @@ export function mayChangeDefects(user: CurrentUser | null | undefined): boolean 
 }
 
 export type QuantityCheck =
-  | { kind: "ok"; value: number }
-  | { kind: "notANumber" }
-  | { kind: "notPositive" }
-  | { kind: "tooManyDecimals" };
+  { kind: "ok"; value: number } | { kind: "notANumber" } | { kind: "notPositive" } | { kind: "tooManyDecimals" };
 
 // Decimals are counted here, not by the quantity rule, so that a third one is told as such.
 const ANY_DECIMALS = Number.MAX_SAFE_INTEGER;
@@ -49,7 +46,11 @@ export function defectQuantityText(value: number | null | undefined): string {
 }
 
 interface ItemHolder {
-  readonly product?: { readonly name?: string | null; readonly skuId?: string | null; readonly sellingUnit?: string | null } | null;
+  readonly product?: {
+    readonly name?: string | null;
+    readonly skuId?: string | null;
+    readonly sellingUnit?: string | null;
+  } | null;
   readonly purchasingProduct?: {
     readonly name?: string | null;
     readonly purchasingSku?: string | null;
@@ -66,6 +67,8 @@ export function shownItem(holder: ItemHolder): { name: string; code: string; uni
 }
 
 /** The person in charge: the name, else the user name, else the e-mail. */
-export function picName(user: { name?: string | null; username?: string | null; email?: string | null } | null | undefined): string {
+export function picName(
+  user: { name?: string | null; username?: string | null; email?: string | null } | null | undefined,
+): string {
   return user?.name ?? user?.username ?? user?.email ?? "";
 }

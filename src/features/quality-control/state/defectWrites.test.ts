@@ -10,7 +10,11 @@ import { DefectDetailPageState, type DefectDetailDeps, type DefectDetailRecord }
 
 const lost = () => new RequestFailure({ kind: "connectionTimeout", message: "timeout" });
 const refused = (message: string) =>
-  new RequestFailure({ kind: "response", message, response: { status: 400, statusText: "Bad Request", data: { message } } });
+  new RequestFailure({
+    kind: "response",
+    message,
+    response: { status: 400, statusText: "Bad Request", data: { message } },
+  });
 const tea = productOption({ id: 1, skuId: "S-1", name: "Teh", sellingUnit: "pcs" });
 const coffee = productOption({ id: 2, skuId: "S-2", name: "Kopi", sellingUnit: "pcs" });
 const sugar = purchasingProductOption({ id: 5, purchasingSku: "P-5", name: "Gula", purchasingUnit: "kg" });
@@ -52,7 +56,9 @@ describe("the add-defect page's state", () => {
     state.setQuantityText("S-1", "0");
     state.setQuantityText("S-2", "x");
     expect(state.validateForm()).toBe(false);
-    expect(shown).toEqual([["Error: data quantity tidak valid untuk SKU: S-1. Data quantity harus lebih besar dari 0", Level.ERROR]]);
+    expect(shown).toEqual([
+      ["Error: data quantity tidak valid untuk SKU: S-1. Data quantity harus lebih besar dari 0", Level.ERROR],
+    ]);
     shown.length = 0;
     state.setQuantityText("S-1", "1.25");
     state.setQuantityText("S-2", "3");
@@ -94,8 +100,22 @@ describe("the add-defect page's state", () => {
     await Promise.all([state.saveDefects(), state.saveDefects()]);
     expect(deps.createDefect).toHaveBeenCalledTimes(2);
     const bodies = vi.mocked(deps.createDefect).mock.calls.map(([b]) => b);
-    expect(Object.keys(bodies[0])).toEqual(["warehouseId", "qcDate", "defectQuantity", "notes", "itemSource", "productId"]);
-    expect(bodies[0]).toEqual({ warehouseId: 7, qcDate: new Date(2024, 0, 31, 9, 5).toISOString(), defectQuantity: 1.5, notes: "pecah", itemSource: "Processing", productId: 1 });
+    expect(Object.keys(bodies[0])).toEqual([
+      "warehouseId",
+      "qcDate",
+      "defectQuantity",
+      "notes",
+      "itemSource",
+      "productId",
+    ]);
+    expect(bodies[0]).toEqual({
+      warehouseId: 7,
+      qcDate: new Date(2024, 0, 31, 9, 5).toISOString(),
+      defectQuantity: 1.5,
+      notes: "pecah",
+      itemSource: "Processing",
+      productId: 1,
+    });
     expect(bodies[1]).toMatchObject({ purchasingProductId: 5, defectQuantity: 2 });
     expect(deps.pop).toHaveBeenCalledWith(new DefectAddResult("Data defect berhasil dibuat"));
   });
@@ -134,7 +154,12 @@ describe("the add-defect page's state", () => {
     filled(state, { "S-1": "1" });
     await state.saveDefects();
     expect(createDefect).toHaveBeenCalledTimes(1);
-    expect(fetchDefects).toHaveBeenCalledWith({ qcDateStart: "2024-01-31T09:04", qcDateEnd: "2024-01-31T09:06", warehouseId: "7", productId: "1" });
+    expect(fetchDefects).toHaveBeenCalledWith({
+      qcDateStart: "2024-01-31T09:04",
+      qcDateEnd: "2024-01-31T09:06",
+      warehouseId: "7",
+      productId: "1",
+    });
     expect(deps.pop).toHaveBeenCalledWith(new DefectAddResult("Data defect berhasil dibuat"));
   });
 });
@@ -154,7 +179,13 @@ function detailPage(records: Rec[], currentUser: CurrentUser, over: Partial<Defe
   const deps: DefectDetailDeps<Rec> = {
     defects: () => list,
     edit: vi.fn(),
-    updateDetails: vi.fn(async (id, body) => ({ id, status: InventoryStatus.UNLOCKED, defectQuantity: body.defectQuantity, notes: body.notes, qcDate: QC })),
+    updateDetails: vi.fn(async (id, body) => ({
+      id,
+      status: InventoryStatus.UNLOCKED,
+      defectQuantity: body.defectQuantity,
+      notes: body.notes,
+      qcDate: QC,
+    })),
     updateStatus: vi.fn(async (id, status) => ({ id, status, defectQuantity: 4, notes: "n", qcDate: QC })),
     deleteDefect: vi.fn(async () => true),
     reloadDefects: vi.fn(async () => undefined),
@@ -184,7 +215,10 @@ describe("the defect detail page's state", () => {
     ["", "Error: data quantity yang tidak valid"],
     ["0", "Error: data quantity harus lebih besar dari 0"],
   ])("refuses the quantity %j with %j and sends nothing", async (text, message) => {
-    const { deps, shown } = detailPage([{ id: 3, status: InventoryStatus.UNLOCKED, defectQuantity: 5, qcDate: QC }], entitled);
+    const { deps, shown } = detailPage(
+      [{ id: 3, status: InventoryStatus.UNLOCKED, defectQuantity: 5, qcDate: QC }],
+      entitled,
+    );
     const state = new DefectDetailPageState(deps, 0, entitled);
     state.setQuantityText(text);
     await state.saveDetails();
@@ -193,7 +227,10 @@ describe("the defect detail page's state", () => {
   });
 
   it("acts on the record's id after the list moved, one write at a time, and applies the returned record", async () => {
-    const records: Rec[] = [{ id: 3, status: InventoryStatus.UNLOCKED, defectQuantity: 5, qcDate: QC }, { id: 4, status: InventoryStatus.UNLOCKED, qcDate: QC }];
+    const records: Rec[] = [
+      { id: 3, status: InventoryStatus.UNLOCKED, defectQuantity: 5, qcDate: QC },
+      { id: 4, status: InventoryStatus.UNLOCKED, qcDate: QC },
+    ];
     const { deps, setList } = detailPage(records, entitled);
     const state = new DefectDetailPageState(deps, 1, entitled);
     setList([records[1]]);
@@ -201,7 +238,11 @@ describe("the defect detail page's state", () => {
     state.setNotesText("retak");
     await Promise.all([state.saveDetails(), state.saveDetails(), state.toggleLock()]);
     expect(deps.updateDetails).toHaveBeenCalledTimes(1);
-    expect(deps.updateDetails).toHaveBeenCalledWith(4, { defectQuantity: 2.5, qcDate: QC.toISOString(), notes: "retak" });
+    expect(deps.updateDetails).toHaveBeenCalledWith(4, {
+      defectQuantity: 2.5,
+      qcDate: QC.toISOString(),
+      notes: "retak",
+    });
     expect(deps.updateStatus).not.toHaveBeenCalled();
     expect(deps.edit).toHaveBeenCalledWith(expect.objectContaining({ id: 4, defectQuantity: 2.5 }));
     expect(state.state).toMatchObject({ isChanged: false, quantityText: "2.5", notesText: "retak", isBusy: false });
@@ -225,7 +266,9 @@ describe("the defect detail page's state", () => {
   });
 
   it("a delete answered false stays without a message; a locked record cannot be deleted", async () => {
-    const { deps, shown } = detailPage([{ id: 3, status: InventoryStatus.UNLOCKED }], entitled, { deleteDefect: vi.fn(async () => false) });
+    const { deps, shown } = detailPage([{ id: 3, status: InventoryStatus.UNLOCKED }], entitled, {
+      deleteDefect: vi.fn(async () => false),
+    });
     await new DefectDetailPageState(deps, 0, entitled).deleteRecord();
     expect([vi.mocked(deps.pop).mock.calls.length, shown.length]).toEqual([0, 0]);
     const locked = detailPage([{ id: 3, status: InventoryStatus.LOCKED }], entitled);

@@ -6,7 +6,8 @@ import { QualityControlItem } from "../models/complaintReports";
 
 export const NA = "N/A";
 
-export const isShadowInventoryReport = (item: Pick<QualityControlItem, "qcType">) => QualityControlItem.isShadowInventory(item);
+export const isShadowInventoryReport = (item: Pick<QualityControlItem, "qcType">) =>
+  QualityControlItem.isShadowInventory(item);
 export const isCustomerFeedbackReport = (item: Pick<QualityControlItem, "qcType">) =>
   item.qcType === QualityControlTypeEnum.CUSTOMER_FEEDBACK;
 export const isComplaintUploadReport = (item: Pick<QualityControlItem, "qcType">) =>
@@ -56,8 +57,13 @@ export function detailRows(item: QualityControlItem): DetailRow[] {
       row("Order ID", orNa(item.orderId)),
     ];
   }
-  const rows = [row("Reason", orNa(item.reasonPriority)), row("Location", locationText(item.locations)), row("Feedback", orNa(item.feedback))];
-  if (isCustomerFeedbackReport(item)) rows.push({ kind: "block", label: "Extra Feedback", value: orNa(item.extraFeedback) });
+  const rows = [
+    row("Reason", orNa(item.reasonPriority)),
+    row("Location", locationText(item.locations)),
+    row("Feedback", orNa(item.feedback)),
+  ];
+  if (isCustomerFeedbackReport(item))
+    rows.push({ kind: "block", label: "Extra Feedback", value: orNa(item.extraFeedback) });
   rows.push(row("Category", orNa(item.category)), row("Order ID", orNa(item.orderId)));
   return rows;
 }

@@ -83,12 +83,14 @@ async function fetchGoodsMovementConfig(): Promise<GoodsMovementConfig | undefin
 }
 
 export const qualityControlReferenceServices: QualityControlReferenceServices = {
-  fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data as QualityControlReferenceSources["warehouses"],
+  fetchWarehouses: async () =>
+    (await WarehouseApi.fetchWarehouses()).data as QualityControlReferenceSources["warehouses"],
   fetchSimpleTags: async () => (await ProductTagApi.fetchSimpleTags()).data,
   loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   fetchGoodsMovementConfig,
-  fetchDropdownProducts: async () => (await ProductApi.fetchDropdownProducts({ isActiveOnly: true, isStorable: true })).data?.data,
+  fetchDropdownProducts: async () =>
+    (await ProductApi.fetchDropdownProducts({ isActiveOnly: true, isStorable: true })).data?.data,
   fetchFunctionalities: async () => (await PlanogramApi.fetchFunctionalities()).data,
   fetchUsersByScope: async () => (await UserApi.fetchUsersByScopes([QUALITY_CONTROL_ACTION_SCOPE])).data?.data,
   fetchTagGroups: async () => (await WarehouseTagGroupApi.fetchTagGroups()).data,
@@ -130,7 +132,9 @@ export function buildReferenceData(sources: QualityControlReferenceSources): Qua
   const dropdowns = sources.dropdowns;
   return {
     warehouses: present(sources.warehouses),
-    warehouseTagOptions: present(sources.tags).map((tag) => new DropdownOption(tag, tag.name ?? "", String(tag.id ?? ""))),
+    warehouseTagOptions: present(sources.tags).map(
+      (tag) => new DropdownOption(tag, tag.name ?? "", String(tag.id ?? "")),
+    ),
     categoryOptions: present(sources.tagGroups)
       .filter((group) => group.functionality === CATEGORY_FUNCTIONALITY)
       .map((group) => new DropdownOption(group, group.name ?? "", String(group.id ?? ""))),
@@ -142,7 +146,8 @@ export function buildReferenceData(sources: QualityControlReferenceSources): Qua
     currentUser: sources.currentUser,
     goodsMovementConfig: config,
     planogramAliases: [],
-    productItems: sources.products && sources.products.length > 0 ? present(sources.products).map(productItem) : undefined,
+    productItems:
+      sources.products && sources.products.length > 0 ? present(sources.products).map(productItem) : undefined,
     planogramFunctionalities: present(sources.functionalities),
   };
 }

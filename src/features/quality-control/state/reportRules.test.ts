@@ -32,7 +32,7 @@ describe("report list rules", () => {
     expect(new ReportSearch(reports).find(search).map((r) => r.id)).toEqual(ids);
   });
 
-  it("gives the whole list back as one array for \"\", so the list view keeps its rows", () => {
+  it('gives the whole list back as one array for "", so the list view keeps its rows', () => {
     const search = new ReportSearch(reports);
     expect(search.find("")).toBe(search.find(""));
     expect(new ReportSearch(undefined).find("")).toEqual([]);
@@ -48,7 +48,9 @@ describe("report list rules", () => {
     expect(formatQueueTime(new Date(2025, 2, 10, 14, 30))).toBe("Senin, 10/03/2025 14:30");
   });
 
-  const barcodes = new Map([["8991001", { skuId: "CBM-CRH", serialNumber: "8991001", type: "EAN", quantityMultiplier: 1 }]]);
+  const barcodes = new Map([
+    ["8991001", { skuId: "CBM-CRH", serialNumber: "8991001", type: "EAN", quantityMultiplier: 1 }],
+  ]);
   it.each([
     ["a SKU, a slash and six digits", "CBM-CRH/123456", { skuId: "CBM-CRH" }],
     ["a SKU, a slash and two characters", "CBM-CRH/12", { refusal: "QR invalid" }],
@@ -60,8 +62,14 @@ describe("report list rules", () => {
 
   it.each([
     [undefined, []],
-    [[{ label: "A" }, { label: "B" }], ["A", "B"]],
-    [[{ label: "A" }, { label: "B" }, { label: "C" }], ["A", "B", "+ 1"]],
+    [
+      [{ label: "A" }, { label: "B" }],
+      ["A", "B"],
+    ],
+    [
+      [{ label: "A" }, { label: "B" }, { label: "C" }],
+      ["A", "B", "+ 1"],
+    ],
   ])("filter chips of %j", (options, labels) => {
     expect(chipLabels(options)).toEqual(labels);
   });
@@ -69,9 +77,23 @@ describe("report list rules", () => {
 
 const item = (fields: Partial<QualityControlItem>) =>
   ({
-    id: 1, qcType: "CUSTOMER_FEEDBACK", status: "OPEN", category: "Fresh", warehouseId: 2, warehouseName: "Gudang", productId: 1,
-    productName: "Cabai", skuId: "CBM", sellingUnit: "kg", orderId: "ORD-1", feedback: "Busuk", extraFeedback: "Tambahan",
-    productImage: "", priority: "HIGH", reasonPriority: "Keluhan", ...fields,
+    id: 1,
+    qcType: "CUSTOMER_FEEDBACK",
+    status: "OPEN",
+    category: "Fresh",
+    warehouseId: 2,
+    warehouseName: "Gudang",
+    productId: 1,
+    productName: "Cabai",
+    skuId: "CBM",
+    sellingUnit: "kg",
+    orderId: "ORD-1",
+    feedback: "Busuk",
+    extraFeedback: "Tambahan",
+    productImage: "",
+    priority: "HIGH",
+    reasonPriority: "Keluhan",
+    ...fields,
   }) as QualityControlItem;
 
 describe("report detail rows", () => {

@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { DefectRecord } from "../models/defectRecords";
 import { DefectListStore, type DefectListEvent } from "./DefectListStore";
 
-const rec = (id: number, fields: Partial<DefectRecord> = {}): DefectRecord => ({ id, defectQuantity: 1, notes: "n", status: "UNLOCKED", ...fields });
+const rec = (id: number, fields: Partial<DefectRecord> = {}): DefectRecord => ({
+  id,
+  defectQuantity: 1,
+  notes: "n",
+  status: "UNLOCKED",
+  ...fields,
+});
 
 function storeWith(records: DefectRecord[]) {
   const store = new DefectListStore();
@@ -18,7 +24,12 @@ describe("defect list store", () => {
     ["SET without a list empties it", [rec(1)], { type: "SET" }, []],
     ["SET drops null entries", [], { type: "SET", defects: [rec(4), null, rec(5)] }, [4, 5]],
     ["DELETE of the first record moves the others up", [rec(1), rec(2), rec(3)], { type: "DELETE", id: 1 }, [2, 3]],
-    ["DELETE acts on the first of two equal ids", [rec(1), rec(2, { notes: "a" }), rec(2, { notes: "b" })], { type: "DELETE", id: 2 }, [1, "2:b"]],
+    [
+      "DELETE acts on the first of two equal ids",
+      [rec(1), rec(2, { notes: "a" }), rec(2, { notes: "b" })],
+      { type: "DELETE", id: 2 },
+      [1, "2:b"],
+    ],
     ["EDIT with every value absent keeps the records", [rec(1), rec(2)], { type: "EDIT", id: 2 }, [1, 2]],
   ])("%s", (_, start, event, expected) => {
     const store = storeWith(start);

@@ -31,7 +31,9 @@ export class DefectListStore extends SyncEventStore<DefectListEvent, DefectListS
     super(new DefectListState());
     // A search without a list counts as an empty one.
     this.on("SET", (event, publish) => {
-      publish(new DefectListState((event.defects ?? []).filter((d): d is DefectRecord => d !== null && d !== undefined)));
+      publish(
+        new DefectListState((event.defects ?? []).filter((d): d is DefectRecord => d !== null && d !== undefined)),
+      );
     });
     this.on("EDIT", (event, publish) => {
       const defects = [...this.state.defects];
@@ -56,7 +58,8 @@ export class DefectListStore extends SyncEventStore<DefectListEvent, DefectListS
 
   protected override onEvent(event: DefectListEvent): void {
     const type = (event as { type: unknown }).type;
-    if (!KNOWN_TYPES.has(String(type))) console.error(`Event not found: ${JSON.stringify(event)} with type ${String(type)}`);
+    if (!KNOWN_TYPES.has(String(type)))
+      console.error(`Event not found: ${JSON.stringify(event)} with type ${String(type)}`);
   }
 
   /** The record with this id in the current list, if it is still there. */

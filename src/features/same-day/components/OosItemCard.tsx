@@ -31,7 +31,8 @@ export function firstOosReason(item: PickListProductItemView): string {
 export const requestedOosQuantity = (item: PickListProductItemView) => item.totalQuantity - item.pickedQuantity;
 
 /** A request is sent only with a reason and something missing. */
-export const canRequestOos = (item: PickListProductItemView, reason: string) => reason !== "" && requestedOosQuantity(item) >= 1;
+export const canRequestOos = (item: PickListProductItemView, reason: string) =>
+  reason !== "" && requestedOosQuantity(item) >= 1;
 
 export interface OosItemCardProps {
   item: PickListProductItemView;
@@ -49,14 +50,24 @@ export function OosItemCard({ item, orderId, ops, dialog }: OosItemCardProps) {
   };
   const sendable = canRequestOos(item, reason);
   return (
-    <Box data-testid="oos-item-card" sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5, overflowY: "auto" }}>
+    <Box
+      data-testid="oos-item-card"
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5, overflowY: "auto" }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>
-        <Typography sx={{ flex: 1, textAlign: "center", pl: "20px", fontWeight: 700 }}>{request ? "Ajukan Stok Habis" : "Menunggu Persetujuan"}</Typography>
+        <Typography sx={{ flex: 1, textAlign: "center", pl: "20px", fontWeight: 700 }}>
+          {request ? "Ajukan Stok Habis" : "Menunggu Persetujuan"}
+        </Typography>
         <IconButton aria-label="Tutup" onClick={() => dialog.close()} sx={{ width: 25, height: 25 }}>
           <CloseIcon sx={{ fontSize: 25 }} />
         </IconButton>
       </Box>
-      <Box component="img" src={item.imageUrl ? item.imageUrl : NOT_AVAILABLE_IMAGE} alt="" sx={{ width: 72, height: 72, borderRadius: "4px", objectFit: "cover" }} />
+      <Box
+        component="img"
+        src={item.imageUrl ? item.imageUrl : NOT_AVAILABLE_IMAGE}
+        alt=""
+        sx={{ width: 72, height: 72, borderRadius: "4px", objectFit: "cover" }}
+      />
       <Typography sx={{ mt: "15px", textAlign: "center" }}>{item.productName}</Typography>
       <Typography sx={{ fontSize: 12, color: AppColors.grey, textAlign: "center" }}>
         {item.skuId} - {item.sellingUnit}
@@ -64,7 +75,9 @@ export function OosItemCard({ item, orderId, ops, dialog }: OosItemCardProps) {
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
         {productStatusIcon(item.status)}
         <Typography data-testid="oos-quantity" sx={{ whiteSpace: "pre" }}>
-          {request ? ` ${item.pickedQuantity}/${item.totalQuantity - item.oosQuantity} Diambil` : `${item.oosQuantity} Stok Habis`}
+          {request
+            ? ` ${item.pickedQuantity}/${item.totalQuantity - item.oosQuantity} Diambil`
+            : `${item.oosQuantity} Stok Habis`}
         </Typography>
       </Box>
       <Typography>Stok Gudang: {item.warehouseStock}</Typography>

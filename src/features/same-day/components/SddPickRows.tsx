@@ -27,7 +27,15 @@ function sameCounts(a: readonly number[], b: readonly number[]) {
 
 /** One product; drawn again only when what it shows changes. */
 export const SddProductRow = memo(
-  function SddProductRow({ product, counts, inScannedBin, binRuleApplies, last, onReturn, onOutOfStock }: SddProductRowProps) {
+  function SddProductRow({
+    product,
+    counts,
+    inScannedBin,
+    binRuleApplies,
+    last,
+    onReturn,
+    onOutOfStock,
+  }: SddProductRowProps) {
     const [picked, pending, required] = counts;
     const over = isOverPicked(counts);
     const border = over ? AppColors.red : AppColors.lightGrey;
@@ -55,7 +63,10 @@ export const SddProductRow = memo(
       />
     );
     return (
-      <Box data-testid="sdd-pick-row" sx={{ borderTop: `1px solid ${border}`, borderBottom: last ? `1px solid ${border}` : undefined }}>
+      <Box
+        data-testid="sdd-pick-row"
+        sx={{ borderTop: `1px solid ${border}`, borderBottom: last ? `1px solid ${border}` : undefined }}
+      >
         {picked >= 1 || pending > 0 ? (
           <SlideRow
             start={{
@@ -90,7 +101,13 @@ export const SddProductRow = memo(
     a.onOutOfStock === b.onOutOfStock,
 );
 
-export const SddOosRow = memo(function SddOosRow({ item, onOpen }: { item: SddOosItem; onOpen: (item: SddOosItem) => void }) {
+export const SddOosRow = memo(function SddOosRow({
+  item,
+  onOpen,
+}: {
+  item: SddOosItem;
+  onOpen: (item: SddOosItem) => void;
+}) {
   return (
     <Box sx={{ pt: 1 }}>
       <SddExpandableProductCard
@@ -116,7 +133,13 @@ export function SddOosTitle({ total }: { total: number }) {
 }
 
 /** "PICKING SELESAI" across the width under a thin line. */
-export function FinishPickingBlock({ finished, onFinish }: { finished: boolean; onFinish: (finishedAtBuild: boolean) => void }) {
+export function FinishPickingBlock({
+  finished,
+  onFinish,
+}: {
+  finished: boolean;
+  onFinish: (finishedAtBuild: boolean) => void;
+}) {
   return (
     <Box sx={{ borderTop: `0.5px solid ${AppColors.lightGrey}`, px: "15px", py: "10px" }}>
       <SharedAppButton

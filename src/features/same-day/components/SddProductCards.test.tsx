@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SddCardColors, SddExpandableProductCard, SddPickProductCard, SddReturnProductCard, showsBinHint, sddReturnStatus, type SddPickProductCardProps } from "./SddProductCards";
+import {
+  SddCardColors,
+  SddExpandableProductCard,
+  SddPickProductCard,
+  SddReturnProductCard,
+  showsBinHint,
+  sddReturnStatus,
+  type SddPickProductCardProps,
+} from "./SddProductCards";
 
 const pick = (over: Partial<SddPickProductCardProps> = {}): SddPickProductCardProps => ({
   productName: "Beras",
@@ -24,7 +32,11 @@ const pick = (over: Partial<SddPickProductCardProps> = {}): SddPickProductCardPr
 
 describe("same-day product cards", () => {
   it.each([
-    ["bin rule, not scanned, ongoing", { binRuleApplies: true, inScannedBin: false, status: "ONGOING_FULFILLED" as const }, true],
+    [
+      "bin rule, not scanned, ongoing",
+      { binRuleApplies: true, inScannedBin: false, status: "ONGOING_FULFILLED" as const },
+      true,
+    ],
     ["right bin scanned", { binRuleApplies: true, inScannedBin: true }, false],
     ["no bin rule with a planogram", { binRuleApplies: false, warehousePlanogramId: 11 }, false],
     ["no bin rule without a planogram", { binRuleApplies: false, warehousePlanogramId: null }, true],
@@ -56,10 +68,26 @@ describe("same-day product cards", () => {
   });
 
   it("return card: unfulfilled reads Jumlah in orange without a mark; a long name is cut and opens", async () => {
-    expect(sddReturnStatus({ pickedQty: 0, returnQty: 0, totalQty: 4, status: "UNFULFILLED" })).toEqual({ text: "Jumlah: 4", color: SddCardColors.orange });
-    expect(sddReturnStatus({ pickedQty: 1, returnQty: 1, totalQty: 3, status: "ONGOING_FULFILLED" }).text).toBe("2/3 Diambil");
+    expect(sddReturnStatus({ pickedQty: 0, returnQty: 0, totalQty: 4, status: "UNFULFILLED" })).toEqual({
+      text: "Jumlah: 4",
+      color: SddCardColors.orange,
+    });
+    expect(sddReturnStatus({ pickedQty: 1, returnQty: 1, totalQty: 3, status: "ONGOING_FULFILLED" }).text).toBe(
+      "2/3 Diambil",
+    );
     const name = "Minyak Goreng Kemasan Dua Liter";
-    render(<SddReturnProductCard productName={name} sellingUnit="pcs" skuId="S" locationName="A0101" pickedQty={0} returnQty={0} totalQty={4} status="UNFULFILLED" />);
+    render(
+      <SddReturnProductCard
+        productName={name}
+        sellingUnit="pcs"
+        skuId="S"
+        locationName="A0101"
+        pickedQty={0}
+        returnQty={0}
+        totalQty={4}
+        status="UNFULFILLED"
+      />,
+    );
     expect(screen.getByTestId("sdd-return-status")).toHaveTextContent("Jumlah: 4");
     expect(screen.getByText(`${name.slice(0, 18)}...`)).toBeInTheDocument();
     await userEvent.click(screen.getByText(`${name.slice(0, 18)}...`));
@@ -68,7 +96,18 @@ describe("same-day product cards", () => {
 
   it("expandable card: a name one short of its threshold is whole; out of stock reads the quantity", () => {
     const name = "x".repeat(25);
-    render(<SddExpandableProductCard productName={name} sellingUnit="pcs" skuId="S" locationName="A0101" onImageTap={vi.fn()} isOutOfStock oosQty={2} alternativeLocationNames={[]} />);
+    render(
+      <SddExpandableProductCard
+        productName={name}
+        sellingUnit="pcs"
+        skuId="S"
+        locationName="A0101"
+        onImageTap={vi.fn()}
+        isOutOfStock
+        oosQty={2}
+        alternativeLocationNames={[]}
+      />,
+    );
     expect(screen.getByText(name)).toBeInTheDocument();
     expect(screen.getByText("2 Stok Habis")).toBeInTheDocument();
   });

@@ -33,13 +33,25 @@ export function areaFill(hex: string | null | undefined): string | undefined {
 }
 
 /** The bin hint shows unless the product needs no bin, the right bin was scanned, or it is done or out of stock. */
-export function showsBinHint(p: { binRuleApplies: boolean; warehousePlanogramId?: number | null; inScannedBin: boolean; status?: FulfillmentProductToPickStatus | null }): boolean {
+export function showsBinHint(p: {
+  binRuleApplies: boolean;
+  warehousePlanogramId?: number | null;
+  inScannedBin: boolean;
+  status?: FulfillmentProductToPickStatus | null;
+}): boolean {
   const planogram = p.warehousePlanogramId !== undefined && p.warehousePlanogramId !== null;
   return !((!p.binRuleApplies && planogram) || p.inScannedBin || p.status === "FULFILLED" || p.status === "OOS");
 }
 
 function Picture({ url, onTap }: { url?: string | null; onTap?: () => void }) {
-  const img = <Box component="img" src={url ? url : NOT_AVAILABLE_IMAGE} alt="" sx={{ width: 56, height: 56, objectFit: "cover", display: "block" }} />;
+  const img = (
+    <Box
+      component="img"
+      src={url ? url : NOT_AVAILABLE_IMAGE}
+      alt=""
+      sx={{ width: 56, height: 56, objectFit: "cover", display: "block" }}
+    />
+  );
   return onTap ? (
     <ButtonBase aria-label="Gambar produk" onClick={onTap} sx={{ flexShrink: 0, alignSelf: "flex-start" }}>
       {img}
@@ -50,13 +62,31 @@ function Picture({ url, onTap }: { url?: string | null; onTap?: () => void }) {
 }
 
 /** A name cut by the card's threshold; a long one flips the card's expanded flag on a tap. */
-function CutName({ name, threshold, length, expanded, onFlip, after }: { name: string; threshold: number; length: number; expanded: boolean; onFlip: () => void; after?: ReactNode }) {
+function CutName({
+  name,
+  threshold,
+  length,
+  expanded,
+  onFlip,
+  after,
+}: {
+  name: string;
+  threshold: number;
+  length: number;
+  expanded: boolean;
+  onFlip: () => void;
+  after?: ReactNode;
+}) {
   const shown = cutName(name, threshold, length, expanded);
   const text = <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{shown.text}</Typography>;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
       {shown.cut ? (
-        <ButtonBase onClick={onFlip} aria-expanded={expanded} sx={{ display: "flex", alignItems: "center", textAlign: "start" }}>
+        <ButtonBase
+          onClick={onFlip}
+          aria-expanded={expanded}
+          sx={{ display: "flex", alignItems: "center", textAlign: "start" }}
+        >
           {text}
           {expanded ? <ExpandLessIcon sx={{ fontSize: 18 }} /> : <ExpandMoreIcon sx={{ fontSize: 18 }} />}
         </ButtonBase>
@@ -69,10 +99,21 @@ function CutName({ name, threshold, length, expanded, onFlip, after }: { name: s
 }
 
 function statusMark(status: FulfillmentProductToPickStatus | null | undefined): ReactNode {
-  if (status === "EXCESS_FULFILLED") return <TimelapseIcon data-testid="mark-excess" sx={{ fontSize: 16, color: SddCardColors.red }} />;
+  if (status === "EXCESS_FULFILLED")
+    return <TimelapseIcon data-testid="mark-excess" sx={{ fontSize: 16, color: SddCardColors.red }} />;
   if (status === "OOS") return <ErrorIcon data-testid="mark-oos" sx={{ fontSize: 16, color: SddCardColors.red }} />;
-  if (status === "FULFILLED") return <Box component="img" data-testid="mark-fulfilled" src={CHECK_CIRCLE_IMAGE} alt="" sx={{ width: 16, height: 16 }} />;
-  if (status === "ONGOING_FULFILLED") return <TimelapseIcon data-testid="mark-ongoing" sx={{ fontSize: 16, color: SddCardColors.orange }} />;
+  if (status === "FULFILLED")
+    return (
+      <Box
+        component="img"
+        data-testid="mark-fulfilled"
+        src={CHECK_CIRCLE_IMAGE}
+        alt=""
+        sx={{ width: 16, height: 16 }}
+      />
+    );
+  if (status === "ONGOING_FULFILLED")
+    return <TimelapseIcon data-testid="mark-ongoing" sx={{ fontSize: 16, color: SddCardColors.orange }} />;
   return null;
 }
 
@@ -105,7 +146,10 @@ export function SddPickProductCard(props: SddPickProductCardProps) {
     <Box data-testid={`sdd-pick-product-${props.skuId}`} sx={{ position: "relative", display: "flex", gap: 1, p: 1 }}>
       <Picture url={props.imageUrl} onTap={props.onImageTap} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <TapTooltip message={productInfoText(props.skuId, props.productName, props.productInternalName, props.sellingUnit)} showDuration={TOOLTIP_MS}>
+        <TapTooltip
+          message={productInfoText(props.skuId, props.productName, props.productInternalName, props.sellingUnit)}
+          showDuration={TOOLTIP_MS}
+        >
           <Box>
             <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{title}</Typography>
             <Typography sx={{ fontSize: 12 }}>
@@ -130,7 +174,13 @@ export function SddPickProductCard(props: SddPickProductCardProps) {
             data-testid="sdd-pick-location"
             data-fill={fill ?? ""}
             onClick={() => setExpanded((e) => !e)}
-            sx={{ px: 1, py: 0.5, borderRadius: "4px", backgroundColor: fill ?? "transparent", color: fill ? AppColors.white : SddCardColors.grey }}
+            sx={{
+              px: 1,
+              py: 0.5,
+              borderRadius: "4px",
+              backgroundColor: fill ?? "transparent",
+              color: fill ? AppColors.white : SddCardColors.grey,
+            }}
           >
             <Typography sx={{ fontSize: 12 }}>
               {locationListText(props.locationName, props.alternativeLocationNames, expanded)}
@@ -139,7 +189,16 @@ export function SddPickProductCard(props: SddPickProductCardProps) {
         </Box>
       </Box>
       {props.isFreebie ? (
-        <Box sx={{ position: "absolute", top: 0, left: 0, px: 0.5, backgroundColor: SddCardColors.green, color: AppColors.white }}>
+        <Box
+          sx={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            px: 0.5,
+            backgroundColor: SddCardColors.green,
+            color: AppColors.white,
+          }}
+        >
           <Typography sx={{ fontSize: 10 }}>Freebie</Typography>
         </Box>
       ) : null}
@@ -160,7 +219,9 @@ export interface SddReturnProductCardProps {
 }
 
 /** The status line of a return card: its mark and text share one colour. */
-export function sddReturnStatus(p: Pick<SddReturnProductCardProps, "pickedQty" | "returnQty" | "totalQty" | "status">): { text: string; color: string } {
+export function sddReturnStatus(
+  p: Pick<SddReturnProductCardProps, "pickedQty" | "returnQty" | "totalQty" | "status">,
+): { text: string; color: string } {
   const taken = `${p.pickedQty + p.returnQty}/${p.totalQty} Diambil`;
   switch (p.status) {
     case "EXCESS_FULFILLED":
@@ -181,9 +242,18 @@ export function SddReturnProductCard(props: SddReturnProductCardProps) {
   const [expanded, setExpanded] = useState(false);
   const line = sddReturnStatus(props);
   const mark =
-    props.status === "FULFILLED" ? <CheckCircleIcon sx={{ fontSize: 16, color: line.color }} /> : props.status === "OOS" ? <ErrorIcon sx={{ fontSize: 16, color: line.color }} /> : props.status === "EXCESS_FULFILLED" || props.status === "ONGOING_FULFILLED" ? <TimelapseIcon sx={{ fontSize: 16, color: line.color }} /> : null;
+    props.status === "FULFILLED" ? (
+      <CheckCircleIcon sx={{ fontSize: 16, color: line.color }} />
+    ) : props.status === "OOS" ? (
+      <ErrorIcon sx={{ fontSize: 16, color: line.color }} />
+    ) : props.status === "EXCESS_FULFILLED" || props.status === "ONGOING_FULFILLED" ? (
+      <TimelapseIcon sx={{ fontSize: 16, color: line.color }} />
+    ) : null;
   return (
-    <Box data-testid={`sdd-return-product-${props.skuId}`} sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}>
+    <Box
+      data-testid={`sdd-return-product-${props.skuId}`}
+      sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}
+    >
       <Picture url={props.imageUrl} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <CutName
@@ -192,7 +262,14 @@ export function SddReturnProductCard(props: SddReturnProductCardProps) {
           length={18}
           expanded={expanded}
           onFlip={() => setExpanded((e) => !e)}
-          after={<ProductInfoTooltip skuId={props.skuId} productName={props.productName} productInternalName="-" sellingUnit={props.sellingUnit} />}
+          after={
+            <ProductInfoTooltip
+              skuId={props.skuId}
+              productName={props.productName}
+              productInternalName="-"
+              sellingUnit={props.sellingUnit}
+            />
+          }
         />
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: line.color }}>
@@ -225,17 +302,28 @@ export function SddExpandableProductCard(props: SddExpandableProductCardProps) {
   const [expanded, setExpanded] = useState(false);
   const color = props.isOutOfStock ? SddCardColors.red : SddCardColors.unfinished;
   return (
-    <Box data-testid={`sdd-expandable-product-${props.skuId}`} sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}>
+    <Box
+      data-testid={`sdd-expandable-product-${props.skuId}`}
+      sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}
+    >
       <Picture url={props.imageUrl} onTap={props.onImageTap} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <CutName name={props.productName} threshold={26} length={19} expanded={expanded} onFlip={() => setExpanded((e) => !e)} />
+        <CutName
+          name={props.productName}
+          threshold={26}
+          length={19}
+          expanded={expanded}
+          onFlip={() => setExpanded((e) => !e)}
+        />
         <Typography sx={{ fontSize: 12 }}>
           {props.skuId} | {props.sellingUnit}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color }}>
             <ErrorIcon sx={{ fontSize: 16, color }} />
-            <Typography sx={{ fontSize: 12, color }}>{props.isOutOfStock ? `${props.oosQty} Stok Habis` : "Belum Selesai"}</Typography>
+            <Typography sx={{ fontSize: 12, color }}>
+              {props.isOutOfStock ? `${props.oosQty} Stok Habis` : "Belum Selesai"}
+            </Typography>
           </Box>
           <LocationListText location={props.locationName} locations={props.alternativeLocationNames} />
         </Box>

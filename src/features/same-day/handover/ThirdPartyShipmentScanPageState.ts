@@ -3,7 +3,13 @@ import { readAppBuildNumber } from "@/core/session/appInfo";
 import { StateHolder } from "@/core/state";
 import { handOverLabelOrderId } from "@/core/utils/scannedCode";
 import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version";
-import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_SCAN_FAILED, type LogisticProvider, OrderDeliveryApi } from "@/domain/courier";
+import {
+  HANDOVER_GREEN,
+  HANDOVER_RED,
+  HANDOVER_SCAN_FAILED,
+  type LogisticProvider,
+  OrderDeliveryApi,
+} from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { HandoverWrites } from "./handoverWrite";
 
@@ -95,17 +101,30 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
   }
 
   setCourierName(courierName: string): void {
-    this.redraw({ courierName, nameError: this.state.nameError && courierName !== "" ? undefined : this.state.nameError });
+    this.redraw({
+      courierName,
+      nameError: this.state.nameError && courierName !== "" ? undefined : this.state.nameError,
+    });
   }
 
   setCourierPhone(phone: string): void {
-    this.redraw({ courierPhoneNo: phone, phoneField: phone, phoneError: this.state.phoneError && phone !== "" ? undefined : this.state.phoneError });
+    this.redraw({
+      courierPhoneNo: phone,
+      phoneField: phone,
+      phoneError: this.state.phoneError && phone !== "" ? undefined : this.state.phoneError,
+    });
   }
 
   onScanned(text: string): void {
     const orderId = handOverLabelOrderId(text);
     if (orderId === null) {
-      this.redraw({ messageShown: true, message: HANDOVER_SCAN_FAILED, messageColor: HANDOVER_RED, scanAccepted: false, scanError: true });
+      this.redraw({
+        messageShown: true,
+        message: HANDOVER_SCAN_FAILED,
+        messageColor: HANDOVER_RED,
+        scanAccepted: false,
+        scanError: true,
+      });
       return;
     }
     if (!this.createdOrderIds.has(orderId)) {
@@ -120,7 +139,12 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
       });
       return;
     }
-    this.redraw({ messageShown: true, message: `order id ${orderId} sudah pernah di scan`, messageColor: HANDOVER_RED, scanError: false });
+    this.redraw({
+      messageShown: true,
+      message: `order id ${orderId} sudah pernah di scan`,
+      messageColor: HANDOVER_RED,
+      scanError: false,
+    });
   }
 
   /** "Buat Pengiriman 3pl": one shipment per press and per order, after the form is filled in. */
@@ -147,7 +171,13 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
         this.redraw({ message: failureMessage(error), messageColor: HANDOVER_RED });
         return;
       }
-      const body = { orderId, logisticName: s.selectedProvider, courierName: s.courierName, courierPhoneNo: s.courierPhoneNo, whAppVersionCode };
+      const body = {
+        orderId,
+        logisticName: s.selectedProvider,
+        courierName: s.courierName,
+        courierPhoneNo: s.courierPhoneNo,
+        whAppVersionCode,
+      };
       this.redraw({ submitting: true, message: CREATING_SHIPMENT, messageColor: AppColors.blue });
       await this.send(orderId, body);
     } finally {

@@ -18,8 +18,21 @@ import { SddCourierScanPage } from "../pages/SddCourierScanPage";
 import { ThirdPartyShipmentScanPage } from "../pages/ThirdPartyShipmentScanPage";
 
 const server = useDemoServer();
-const rider: CurrentUser = { id: 9, courierId: 102, name: "Rudi", username: "kurirsdd", roles: [{ id: "same_day_courier", name: "SDD" }], scopes: [] };
-const admin: CurrentUser = { id: 1, name: "Admin", username: "admin", roles: [{ id: "admin", name: "Admin" }], scopes: [] };
+const rider: CurrentUser = {
+  id: 9,
+  courierId: 102,
+  name: "Rudi",
+  username: "kurirsdd",
+  roles: [{ id: "same_day_courier", name: "SDD" }],
+  scopes: [],
+};
+const admin: CurrentUser = {
+  id: 1,
+  name: "Admin",
+  username: "admin",
+  roles: [{ id: "admin", name: "Admin" }],
+  scopes: [],
+};
 let camera: FakeCameraScanner;
 let sound: FakeSoundBackend;
 const posts: { path: string; body: Record<string, unknown> }[] = [];
@@ -43,7 +56,10 @@ beforeEach(() => {
   server.events.on("request:start", ({ request }) => {
     const path = new URL(request.url).pathname;
     if (request.method === "POST" && path.includes("sdd-order-deliveries")) {
-      void request.clone().json().then((body: Record<string, unknown>) => posts.push({ path: path.endsWith("/3pl") ? "3pl" : "rider", body }));
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => posts.push({ path: path.endsWith("/3pl") ? "3pl" : "rider", body }));
     }
   });
 });
@@ -68,10 +84,16 @@ const scanned = async (code: string) => {
 const scanSounds = () => sound.played.filter((a) => a.endsWith("scan-sound.mp3")).length;
 /** The backend does the work, and its answer is lost on the way back. */
 const loseAnswerOnce = (path: RegExp) =>
-  server.use(http.post(path, async ({ request }) => {
-    await getResponse(handlers, request);
-    return HttpResponse.error();
-  }, { once: true }));
+  server.use(
+    http.post(
+      path,
+      async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );
 
 describe("hand-over labels", () => {
   it.each([
@@ -83,10 +105,16 @@ describe("hand-over labels", () => {
     ["", null],
   ])("the label %j names the order %j", (label, orderId) => expect(handOverLabelOrderId(label)).toBe(orderId));
 
-  it.each([["12", true], ["-3", true], ["1.5", true], ["2e3", true], ["12a", false], ["", false], [null, false], ["1/2", false]])(
-    "%j reads as a number: %j",
-    (text, yes) => expect(isParsableNumber(text)).toBe(yes),
-  );
+  it.each([
+    ["12", true],
+    ["-3", true],
+    ["1.5", true],
+    ["2e3", true],
+    ["12a", false],
+    ["", false],
+    [null, false],
+    ["1/2", false],
+  ])("%j reads as a number: %j", (text, yes) => expect(isParsableNumber(text)).toBe(yes));
 });
 
 describe("same-day courier hand-over scan (StrictMode, demo backend)", () => {
@@ -97,7 +125,9 @@ describe("same-day courier hand-over scan (StrictMode, demo backend)", () => {
     expect(await screen.findByText("same day courier scan")).toBeVisible();
     await scanned("1001/X");
     await waitFor(() => expect(banner()).toHaveTextContent("Order 1001 berhasil diserahkan ke kurir"));
-    expect(posts.map((p) => p.body)).toEqual([{ orderId: "1001", courierId: 102, whAppVersionCode: expect.any(String) }]);
+    expect(posts.map((p) => p.body)).toEqual([
+      { orderId: "1001", courierId: 102, whAppVersionCode: expect.any(String) },
+    ]);
     await scanned("1001/X");
     await scanned("1001");
     expect(banner()).toHaveTextContent("Order 1001 berhasil diserahkan ke kurir");
@@ -111,7 +141,13 @@ describe("same-day courier hand-over scan (StrictMode, demo backend)", () => {
   });
 
   it("a label whose send was refused or lost is sent again in the same visit, and recorded once", async () => {
-    server.use(http.post(/sdd-order-deliveries$/, () => HttpResponse.json({ message: "Order belum siap", code: "400", data: null }, { status: 400 }), { once: true }));
+    server.use(
+      http.post(
+        /sdd-order-deliveries$/,
+        () => HttpResponse.json({ message: "Order belum siap", code: "400", data: null }, { status: 400 }),
+        { once: true },
+      ),
+    );
     await openRiderScan();
     await scanned("2001/X");
     await waitFor(() => expect(banner()).toHaveTextContent("Order belum siap"));
@@ -167,11 +203,19 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
     fireEvent.change(screen.getByLabelText("No Hp"), { target: { value: "81234567" } });
     fireEvent.click(create());
     fireEvent.click(create());
-    await waitFor(() => expect(banner()).toHaveTextContent("Pengiriman 3pl order 1001 dengan Kilat Kurir berhasil dibuat"));
+    await waitFor(() =>
+      expect(banner()).toHaveTextContent("Pengiriman 3pl order 1001 dengan Kilat Kurir berhasil dibuat"),
+    );
     expect(create()).toBeDisabled();
     fireEvent.click(create());
     expect(posts.map((p) => p.body)).toEqual([
-      { orderId: "1001", logisticName: "KILAT", courierName: "Andi", courierPhoneNo: "81234567", whAppVersionCode: expect.any(String) },
+      {
+        orderId: "1001",
+        logisticName: "KILAT",
+        courierName: "Andi",
+        courierPhoneNo: "81234567",
+        whAppVersionCode: expect.any(String),
+      },
     ]);
     await scanned("1001/X");
     expect(banner()).toHaveTextContent("order id 1001 sudah pernah di scan");
@@ -190,7 +234,13 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
   });
 
   it("a refused or lost shipment may be pressed again; one the backend made is not made twice", async () => {
-    server.use(http.post(/3pl$/, () => HttpResponse.json({ message: "Driver tidak valid", code: "400", data: null }, { status: 400 }), { once: true }));
+    server.use(
+      http.post(
+        /3pl$/,
+        () => HttpResponse.json({ message: "Driver tidak valid", code: "400", data: null }, { status: 400 }),
+        { once: true },
+      ),
+    );
     await openAdminScan();
     await screen.findByText("Kilat Kurir");
     await scanned("4001/X");

@@ -25,7 +25,10 @@ export class HandoverWrites {
     this.writes = new UnknownOutcomeWrites(alreadyDoneTexts);
   }
 
-  async send(orderId: string, write: () => Promise<ThirdPartyDeliveryResponse | undefined>): Promise<HandoverWriteResult> {
+  async send(
+    orderId: string,
+    write: () => Promise<ThirdPartyDeliveryResponse | undefined>,
+  ): Promise<HandoverWriteResult> {
     let refusal: unknown;
     const outcome = await this.writes.send(
       () =>
@@ -37,7 +40,8 @@ export class HandoverWrites {
     );
     switch (outcome.kind) {
       case "done":
-        if (outcome.value === undefined) return { message: NO_SERVER_ANSWER_MESSAGE, messageColor: HANDOVER_RED, taken: false };
+        if (outcome.value === undefined)
+          return { message: NO_SERVER_ANSWER_MESSAGE, messageColor: HANDOVER_RED, taken: false };
         return { message: outcome.value.data ?? "", messageColor: HANDOVER_GREEN, taken: true };
       case "alreadyDone":
         return { message: this.alreadyDoneMessage(orderId, refusal), messageColor: HANDOVER_GREEN, taken: true };

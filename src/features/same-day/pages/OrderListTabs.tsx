@@ -9,7 +9,9 @@ import { pickerOrderTabHolder, type PickerOrderTabState } from "@/domain/picking
 import { openOrderTab, pressOrderTab } from "../state/SddOrderTabState";
 
 // Made once: a new style object per drawing is read again by the style engine each time the counts come.
-const countLook = { "& .MuiBadge-badge": { backgroundColor: AppColors.red, color: AppColors.white, borderRadius: "4px" } };
+const countLook = {
+  "& .MuiBadge-badge": { backgroundColor: AppColors.red, color: AppColors.white, borderRadius: "4px" },
+};
 
 /** One value of the tabs' state, drawn again only when that value changes. */
 function useTabValue<V>(holder: StateHolder<PickerOrderTabState>, pick: (state: PickerOrderTabState) => V): V {
@@ -45,7 +47,12 @@ const labelsEaseBySize = { "& .MuiBottomNavigationAction-label": { transitionPro
 
 function easeFrom(label: Element | undefined, scale: number): void {
   if (!(label instanceof HTMLElement) || typeof label.animate !== "function") return;
-  label.animate([{ transform: `scale(${scale})` }, { transform: "none" }], { duration: 200, delay: 100, easing: "ease", fill: "backwards" });
+  label.animate([{ transform: `scale(${scale})` }, { transform: "none" }], {
+    duration: 200,
+    delay: 100,
+    easing: "ease",
+    fill: "backwards",
+  });
 }
 
 /** The navigation's element; when the chosen tab changes, its old and new labels ease into their sizes. */

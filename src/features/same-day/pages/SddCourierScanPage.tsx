@@ -23,7 +23,17 @@ function ScanContent({ state }: { state: SddCourierScanPageState }) {
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ScanFrame scan={scan} camera={{ viewKey: "SameDay-courier-scan", scanWindow: ScanWindows.red300 }} />
       </Box>
-      <Box sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 1 }}>
+      <Box
+        sx={{
+          height: "40vh",
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 2,
+          p: 1,
+        }}
+      >
         <HandoverMessageBox message={s.message} color={s.messageColor} />
         <ToDeliveriesButton onClick={() => void navigator.push(courierHomePageRoute)} />
       </Box>

@@ -52,7 +52,13 @@ export function SddInitialPage() {
         <CircleIcon
           data-testid="feed-live"
           data-live={feed.isLive ? "true" : "false"}
-          sx={{ position: "absolute", top: 16, right: 16, fontSize: 16, color: feed.isLive ? AppColors.green : AppColors.warmRed }}
+          sx={{
+            position: "absolute",
+            top: 16,
+            right: 16,
+            fontSize: 16,
+            color: feed.isLive ? AppColors.green : AppColors.warmRed,
+          }}
         />
       </Box>
       <Typography align="center" sx={{ fontFamily: "Roboto", fontSize: 16, mb: 2 }}>
@@ -66,9 +72,16 @@ export function SddInitialPage() {
             size="small"
             label="Shipping Point"
             sx={{ width: "67%" }}
-            value={pickList.shippingPointText && points.some((p) => `${p.id}#${p.name}` === pickList.shippingPointText) ? pickList.shippingPointText : ""}
+            value={
+              pickList.shippingPointText && points.some((p) => `${p.id}#${p.name}` === pickList.shippingPointText)
+                ? pickList.shippingPointText
+                : ""
+            }
             onChange={(e) => void state.chooseShippingPoint(e.target.value)}
-            slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true, renderValue: (v) => (v ? nameOf(String(v)) : "Pilih Warehouse") } }}
+            slotProps={{
+              inputLabel: { shrink: true },
+              select: { displayEmpty: true, renderValue: (v) => (v ? nameOf(String(v)) : "Pilih Warehouse") },
+            }}
           >
             {points.map((p) => (
               <MenuItem key={p.id} value={`${p.id}#${p.name}`}>

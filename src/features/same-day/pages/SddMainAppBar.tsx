@@ -1,6 +1,11 @@
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { currentPickListHolder, CurrentPickListLoaded, SddOrderCountController, sddOrderFilterHolder } from "@/domain/picking";
+import {
+  currentPickListHolder,
+  CurrentPickListLoaded,
+  SddOrderCountController,
+  sddOrderFilterHolder,
+} from "@/domain/picking";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
@@ -28,7 +33,11 @@ export function SddMainAppBar() {
       <Toolbar sx={{ minHeight: 56 }}>
         <Box sx={{ display: "flex", flexDirection: "column" }}>
           <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name || "SDD"}</Typography>
-          <ButtonBase aria-label="Tanggal pengiriman" onClick={() => void chooseDate()} sx={{ justifyContent: "flex-start" }}>
+          <ButtonBase
+            aria-label="Tanggal pengiriman"
+            onClick={() => void chooseDate()}
+            sx={{ justifyContent: "flex-start" }}
+          >
             <Typography sx={{ fontSize: 14 }}>{filter.date ? formatDate(filter.date, "dd MMM yyyy") : ""}</Typography>
             {filter.flag ? <ArrowDropDownIcon data-testid="date-choice" /> : null}
           </ButtonBase>

@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse, passthrough } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { handlers } from "@/demo/handlers";
-import { pickerOrderTabHolder, ScanDelayConfigController, SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
+import {
+  pickerOrderTabHolder,
+  ScanDelayConfigController,
+  SHIPPING_POINT_DEFAULT_KEY,
+  WAREHOUSE_DEFAULT_KEY,
+} from "@/domain/picking";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { startLoopbackStomp, type LoopbackStomp } from "../../../../scripts/loopback-stomp.mjs";
@@ -16,7 +21,10 @@ import { setStompConnectionFactory, setStompWebSocket } from "@/platform/stomp";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { startReadyToPickPublisher } from "@/demo/features/same-day/readyToPickPublisher";
-import { pickedReadyToPickDestination, readyToPickDestination } from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
+import {
+  pickedReadyToPickDestination,
+  readyToPickDestination,
+} from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
 import { resetSddShellControllers } from "../state/sddShell";
 import { SddMainPage } from "./SddMainPage";
 
@@ -32,7 +40,8 @@ function until(test: () => boolean, ms = 8000): Promise<void> {
   return act(
     () =>
       new Promise<void>((resolve, reject) => {
-        const step = () => (test() ? resolve() : Date.now() > end ? reject(new Error("waited in vain")) : setTimeout(step, 10));
+        const step = () =>
+          test() ? resolve() : Date.now() > end ? reject(new Error("waited in vain")) : setTimeout(step, 10);
         step();
       }),
   );
@@ -104,10 +113,15 @@ it("with no order ready the button is disabled and a tap takes nothing", async (
   const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
   const takes: string[] = [];
   broker.on((e) => {
-    if (e.type === "frame" && e.command === "SEND" && e.headers.destination?.includes("/picked/")) takes.push(e.headers.destination);
+    if (e.type === "frame" && e.command === "SEND" && e.headers.destination?.includes("/picked/"))
+      takes.push(e.headers.destination);
   });
   mountMain();
-  await until(() => screen.queryByText("Belum ada order yang bisa diambil") !== null && screen.queryByRole("button", { name: "AMBIL PESANAN" }) !== null);
+  await until(
+    () =>
+      screen.queryByText("Belum ada order yang bisa diambil") !== null &&
+      screen.queryByRole("button", { name: "AMBIL PESANAN" }) !== null,
+  );
   await until(() => screen.getByTestId("feed-live").dataset.live === "true");
   expect(takeButton().dataset.buttonType).toBe("DISABLED");
   fireEvent.click(takeButton());
@@ -125,7 +139,10 @@ it("without a stored shipping point the page asks for one and offers no take", a
   expect(within(document.body).getByText("SDD")).toBeTruthy();
   // The empty choice writes its hint; the field's label sits above it, not over it.
   await until(() => screen.queryByText("Pilih Warehouse") !== null);
-  expect(screen.getByText("Shipping Point", { selector: ".MuiInputLabel-root" })).toHaveAttribute("data-shrink", "true");
+  expect(screen.getByText("Shipping Point", { selector: ".MuiInputLabel-root" })).toHaveAttribute(
+    "data-shrink",
+    "true",
+  );
 });
 
 it("a take whose answer is lost after the backend took the order is not taken again: the picker is sent to Order Diproses", async () => {

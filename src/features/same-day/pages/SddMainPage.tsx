@@ -3,7 +3,12 @@ import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
-import { ensureDefaultSddFilter, pickerOrderTabHolder, SddOrderCountController, sddOrderFilterHolder } from "@/domain/picking";
+import {
+  ensureDefaultSddFilter,
+  pickerOrderTabHolder,
+  SddOrderCountController,
+  sddOrderFilterHolder,
+} from "@/domain/picking";
 import { sddCountHolders } from "../state/sddShell";
 import { OrderListTabs } from "./OrderListTabs";
 import { SddInitialPage } from "./SddInitialPage";

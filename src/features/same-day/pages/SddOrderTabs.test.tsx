@@ -34,7 +34,9 @@ const server = useDemoServer(
     return HttpResponse.json({ code: 200, message: "OK", data: lists });
   }),
   demo("get", `${OP}/live-inventory-warehouses`, () => HttpResponse.json({ code: 200, message: "OK", data: [2] })),
-  demo("post", `${OP}/update-conflicted-pick-list-order/:id`, () => HttpResponse.json({ code: 200, message: "OK", data: 77 })),
+  demo("post", `${OP}/update-conflicted-pick-list-order/:id`, () =>
+    HttpResponse.json({ code: 200, message: "OK", data: 77 }),
+  ),
   demo("post", "v1/warehouse-order-processing/stop", () => {
     stops += 1;
     // The backend stopped the order; its answer is lost on the way.
@@ -52,7 +54,16 @@ beforeEach(() => {
   stops = 0;
   loseStopAnswer = false;
   sddOrderFilterHolder().put({ deliveryServiceType: "SDD", date: new Date(2026, 11, 28), flag: true });
-  currentPickListHolder().put(new CurrentPickListLoaded({ currentPickList: { warehouseId: 2, shippingPointId: 7, date: new Date(2026, 11, 28), deliveryServiceType: "SAME_DAY_DELIVERY" } }));
+  currentPickListHolder().put(
+    new CurrentPickListLoaded({
+      currentPickList: {
+        warehouseId: 2,
+        shippingPointId: 7,
+        date: new Date(2026, 11, 28),
+        deliveryServiceType: "SAME_DAY_DELIVERY",
+      },
+    }),
+  );
 });
 
 function open() {

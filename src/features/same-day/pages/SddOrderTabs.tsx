@@ -70,21 +70,51 @@ const orderKey = (order: PickListOrder) => order.pickListOrderId ?? `${order.pic
 const TILE_HEIGHT = 114;
 
 /** One tile with the gap below it (a plain element: a styled one costs its style work per tile). */
-const OrderRow = memo(function OrderRow({ order, state, gap }: { order: PickListOrder; state: SddOrderTabState; gap: CSSProperties }) {
+const OrderRow = memo(function OrderRow({
+  order,
+  state,
+  gap,
+}: {
+  order: PickListOrder;
+  state: SddOrderTabState;
+  gap: CSSProperties;
+}) {
   return (
     <div style={gap}>
-      <PickListOrderTile order={order} showsStatus showsAction={state.showsAction(order)} onAction={() => void state.openOrder(order)} />
+      <PickListOrderTile
+        order={order}
+        showsStatus
+        showsAction={state.showsAction(order)}
+        onAction={() => void state.openOrder(order)}
+      />
     </div>
   );
 });
 
-const searchSlotProps = { input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } };
+const searchSlotProps = {
+  input: {
+    startAdornment: (
+      <InputAdornment position="start">
+        <SearchIcon />
+      </InputAdornment>
+    ),
+  },
+};
 
 type QueryHandler = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
 
 /** The search field, drawn again only when the typed text changes (not when the list's count does). */
 const SearchField = memo(function SearchField({ query, onQuery }: { query: string; onQuery: QueryHandler }) {
-  return <TextField fullWidth size="small" placeholder="Cari Pesanan" value={query} onChange={onQuery} slotProps={searchSlotProps} />;
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder="Cari Pesanan"
+      value={query}
+      onChange={onQuery}
+      slotProps={searchSlotProps}
+    />
+  );
 });
 
 // Made once: the header is drawn again when the count comes, and a new style object is read again.
@@ -92,7 +122,15 @@ const headerLook = { px: 2, pt: 2 };
 const titleLook = { fontSize: 20, mb: 1 };
 
 /** The tab's count and search field, drawn again only when the count or the typed text changes. */
-const OrderTabHeader = memo(function OrderTabHeader({ title, query, onQuery }: { title: string; query: string; onQuery: QueryHandler }) {
+const OrderTabHeader = memo(function OrderTabHeader({
+  title,
+  query,
+  onQuery,
+}: {
+  title: string;
+  query: string;
+  onQuery: QueryHandler;
+}) {
   return (
     <Box sx={headerLook}>
       <Typography sx={titleLook}>{title}</Typography>
@@ -127,28 +165,41 @@ function OrderTab({ completed }: { completed: boolean }) {
   const gap = useMemo<CSSProperties>(() => ({ paddingBottom: theme.spacing(1) }), [theme]);
   // Made while the lists load (the tab's first drawing), not by the first tile after the answer.
   useOrderTileLook();
-  const renderOrder = useCallback((order: PickListOrder) => <OrderRow order={order} state={state} gap={gap} />, [state, gap]);
+  const renderOrder = useCallback(
+    (order: PickListOrder) => <OrderRow order={order} state={state} gap={gap} />,
+    [state, gap],
+  );
   const loading = list.kind === "SddOrderListLoading";
   if (list.kind === "SddOrderListInitial") {
-    return <Typography align="center" sx={{ p: 3 }}>Silahkan ke menu Daftar Order terlebih dahulu.</Typography>;
+    return (
+      <Typography align="center" sx={{ p: 3 }}>
+        Silahkan ke menu Daftar Order terlebih dahulu.
+      </Typography>
+    );
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <OrderTabHeader title={`${completed ? "Selesai" : "Diproses"} (${orders.length})`} query={query} onQuery={onQuery} />
+      <OrderTabHeader
+        title={`${completed ? "Selesai" : "Diproses"} (${orders.length})`}
+        query={query}
+        onQuery={onQuery}
+      />
       <div style={bodyArea}>
         {/* Set up, empty and unseen, while the lists load: the answer's rows are then drawn in place
             in one pass, with nothing else to set up or lay out. */}
         <div style={loading ? unseenBody : shownBody}>
           <PullToRefresh onRefresh={() => void state.reload()} onScroller={setScroller}>
             {loading || (list.kind === "SddOrderListLoaded" && orders.length > 0) ? (
-              scroller && <VirtualList
-                scrollElement={scroller}
-                items={orders}
-                itemKey={orderKey}
-                estimateSize={TILE_HEIGHT}
-                overscan={2}
-                renderItem={renderOrder}
-              />
+              scroller && (
+                <VirtualList
+                  scrollElement={scroller}
+                  items={orders}
+                  itemKey={orderKey}
+                  estimateSize={TILE_HEIGHT}
+                  overscan={2}
+                  renderItem={renderOrder}
+                />
+              )
             ) : (
               <Typography align="center" sx={{ fontFamily: "Roboto", fontWeight: 700, p: 3 }}>
                 {completed ? "Belum ada order yang sudah selesai" : "Belum ada order yang bisa diambil"}

@@ -21,10 +21,31 @@ beforeEach(() => {
   forgetGlobalHoldersForTests();
   creates.count = 0;
   server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST" && /outbounds\/planograms\/?$/.test(new URL(request.url).pathname)) creates.count += 1;
+    if (request.method === "POST" && /outbounds\/planograms\/?$/.test(new URL(request.url).pathname))
+      creates.count += 1;
   });
-  const order = { orderId: ORDER, originalOrderId: 1, customerName: "A", warehouseId: 2, shippingPointId: 1, isPriority: false, products: [], pickListOrderId: 9911, status: "COMPLETED", fulfilledQty: 0, needOutboundPlanogram: true };
-  demoPickLists().push({ id: 9910, warehouseId: 2, shippingPointId: 1, deliveryDate: "", deliveryServiceType: "SAME_DAY_DELIVERY", status: "COMPLETED", orders: [order] });
+  const order = {
+    orderId: ORDER,
+    originalOrderId: 1,
+    customerName: "A",
+    warehouseId: 2,
+    shippingPointId: 1,
+    isPriority: false,
+    products: [],
+    pickListOrderId: 9911,
+    status: "COMPLETED",
+    fulfilledQty: 0,
+    needOutboundPlanogram: true,
+  };
+  demoPickLists().push({
+    id: 9910,
+    warehouseId: 2,
+    shippingPointId: 1,
+    deliveryDate: "",
+    deliveryServiceType: "SAME_DAY_DELIVERY",
+    status: "COMPLETED",
+    orders: [order],
+  });
   activePickOrderHolder().put({ orderId: ORDER });
 });
 afterEach(() => server.events.removeAllListeners());
@@ -37,7 +58,13 @@ function open() {
   state.status.subscribe((s) => {
     if (s instanceof RequestStatusMessage) messages.push(s.message);
   });
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddOutboundPlanogramView state={state} /> }, "/picker-sdd-outbound-planogram"));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SddOutboundPlanogramView state={state} /> },
+        "/picker-sdd-outbound-planogram",
+      ),
+  );
   return { state, pages, messages };
 }
 

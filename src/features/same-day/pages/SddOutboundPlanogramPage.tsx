@@ -34,16 +34,35 @@ export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogra
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       {busy ? <LinearProgress data-testid="outbound-planogram-busy" /> : null}
       {planograms.size === 0 ? (
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 1,
+          }}
+        >
           <Box component="img" src="assets/icon/qr_gun_scan.png" alt="" sx={{ width: 48, height: 48 }} />
-          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{"Silahkan Scan\nPlanogram Outbound"}</Typography>
+          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>
+            {"Silahkan Scan\nPlanogram Outbound"}
+          </Typography>
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 2 }}>
-          <Typography sx={{ fontFamily: "Roboto", fontSize: 16, fontWeight: 600, color: AppColors.black, pt: 2, pb: 1 }}>List Planogram</Typography>
+          <Typography
+            sx={{ fontFamily: "Roboto", fontSize: 16, fontWeight: 600, color: AppColors.black, pt: 2, pb: 1 }}
+          >
+            List Planogram
+          </Typography>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
             {[...planograms].map((p, i) => (
-              <OutboundPlanogramRow key={p.id ?? `#${i}`} locationName={p.name ?? ""} onDelete={() => state.remove(p)} />
+              <OutboundPlanogramRow
+                key={p.id ?? `#${i}`}
+                locationName={p.name ?? ""}
+                onDelete={() => state.remove(p)}
+              />
             ))}
             <ScanAnotherPlanogramHint />
           </Box>
@@ -53,7 +72,14 @@ export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogra
             fullWidth
             disabled={busy}
             onClick={() => void state.finish()}
-            sx={{ mt: 1, mb: 2, py: 0.5, borderRadius: "8px", backgroundColor: AppColors.darkGreen, color: AppColors.white }}
+            sx={{
+              mt: 1,
+              mb: 2,
+              py: 0.5,
+              borderRadius: "8px",
+              backgroundColor: AppColors.darkGreen,
+              color: AppColors.white,
+            }}
           >
             SELESAI
           </Button>
@@ -72,10 +98,19 @@ export function OutboundPlanogramRow({ locationName, onDelete }: OutboundPlanogr
   return (
     <Box
       data-testid="outbound-planogram-row"
-      sx={{ display: "flex", alignItems: "center", backgroundColor: AppColors.periwinkleWash, borderRadius: "12px", px: 2, py: 1.5 }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        backgroundColor: AppColors.periwinkleWash,
+        borderRadius: "12px",
+        px: 2,
+        py: 1.5,
+      }}
     >
       <Typography sx={{ fontFamily: "Roboto", fontSize: 16, whiteSpace: "pre" }}>{"Lokasi  :"}</Typography>
-      <Typography sx={{ fontFamily: "Roboto", fontSize: 16, fontWeight: 700, ml: 1, flex: 1 }}>{locationName}</Typography>
+      <Typography sx={{ fontFamily: "Roboto", fontSize: 16, fontWeight: 700, ml: 1, flex: 1 }}>
+        {locationName}
+      </Typography>
       <IconButton aria-label={`Hapus ${locationName}`} onClick={onDelete} sx={{ color: AppColors.alertRed }}>
         <DeleteIcon sx={{ fontSize: 24 }} />
       </IconButton>
@@ -87,7 +122,9 @@ export function ScanAnotherPlanogramHint() {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1 }}>
       <QrCodeScannerIcon sx={{ fontSize: 21, color: AppColors.darkGreen }} />
-      <Typography sx={{ fontFamily: "Montserrat", fontSize: 12, fontWeight: 600, color: AppColors.charcoal }}>Scan planogram Lainnya</Typography>
+      <Typography sx={{ fontFamily: "Montserrat", fontSize: 12, fontWeight: 600, color: AppColors.charcoal }}>
+        Scan planogram Lainnya
+      </Typography>
     </Box>
   );
 }

@@ -5,7 +5,12 @@ import { appNavigator } from "@/core/navigation";
 import { resetGlobalHolders } from "@/core/state";
 import { handlers } from "@/demo/handlers";
 import { demoSddPackages } from "@/demo/features/same-day/sddPackages";
-import { type CurrentPickItem, packageRecommendationHolder, sddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking";
+import {
+  type CurrentPickItem,
+  packageRecommendationHolder,
+  sddPickSessionHolder,
+  SddPickSessionPicked,
+} from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -22,7 +27,13 @@ const server = useDemoServer();
 useStrictNavigator({ sound: true, preferences: true });
 
 // The demo's packer order SDD-PCK-1403 (pick list 9503); the frozen products belong to pick list 9502.
-const ORDER: CurrentPickItem = { pickListId: 9503, pickListOrderId: 9513, orderId: "SDD-PCK-1403", order: { isSDDX: false }, marker: "-" };
+const ORDER: CurrentPickItem = {
+  pickListId: 9503,
+  pickListOrderId: 9513,
+  orderId: "SDD-PCK-1403",
+  order: { isSDDX: false },
+  marker: "-",
+};
 
 let choices = 0;
 beforeEach(() => {
@@ -39,7 +50,13 @@ function open(item: CurrentPickItem = ORDER, warehouseId = 8) {
   sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId }, item, undefined, false));
   const navigator = { pushReplacement: vi.fn(async () => undefined) };
   const state = new SddPackingViewState({ navigator });
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPackingView state={state} /> }, "/picker-packing-page"));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SddPackingView state={state} /> },
+        "/picker-packing-page",
+      ),
+  );
   return navigator;
 }
 
@@ -63,7 +80,9 @@ describe("SddPackingPage", () => {
     await userEvent.click(screen.getByRole("button", { name: "Lanjutkan" }));
     gun("KMS-KARDUS-M/1");
     gun("KMS-PLASTIK-L");
-    await waitFor(() => expect([...packageRecommendationHolder().state.items.values()].map((i) => i.scannedQuantity)).toEqual([1, 1]));
+    await waitFor(() =>
+      expect([...packageRecommendationHolder().state.items.values()].map((i) => i.scannedQuantity)).toEqual([1, 1]),
+    );
     const go = screen.getByRole("button", { name: "Lanjutkan" });
     await userEvent.click(go);
     await userEvent.click(go);
@@ -81,13 +100,19 @@ describe("SddPackingPage", () => {
     expect(await screen.findByText("Pilih Kemasan")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "LANJUT PRINT BOL" }));
     await waitFor(() => expect(navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd-print-bol-v3"));
-    expect(demoSddPackages().choices[9503]).toMatchObject({ skuIdToQtyMap: { "KMS-FOIL": 1 }, isPackageRecommendationAdjusted: true });
+    expect(demoSddPackages().choices[9503]).toMatchObject({
+      skuIdToQtyMap: { "KMS-FOIL": 1 },
+      isPackageRecommendationAdjusted: true,
+    });
   });
 
   it("a refused choice is shown in a dialog whose OK opens the page its message calls for; the print page stays closed", async () => {
     server.use(
       http.post(/\/packages\/sdd\/9503$/, () =>
-        HttpResponse.json({ message: "Ada freebie belum diambil. Cek ulang. Lanjutkan picking", code: "400", data: null }, { status: 400 }),
+        HttpResponse.json(
+          { message: "Ada freebie belum diambil. Cek ulang. Lanjutkan picking", code: "400", data: null },
+          { status: 400 },
+        ),
       ),
     );
     const navigator = open();
@@ -117,11 +142,23 @@ describe("SddPackingPage", () => {
 
 describe("SddPackingProductPage", () => {
   it("lists the frozen products of an SDDX order and leads on to the packing page", async () => {
-    sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId: 2 }, { ...ORDER, pickListId: 9502, order: { isSDDX: true } }, undefined, false, [
-      { id: 1, skuId: "SKU-FRZ-1", name: "Es Krim", internalName: "Es Krim Cokelat 1 Liter", sellingUnit: "pcs" },
-    ]));
+    sddPickSessionHolder().put(
+      new SddPickSessionPicked(
+        { warehouseId: 2 },
+        { ...ORDER, pickListId: 9502, order: { isSDDX: true } },
+        undefined,
+        false,
+        [{ id: 1, skuId: "SKU-FRZ-1", name: "Es Krim", internalName: "Es Krim Cokelat 1 Liter", sellingUnit: "pcs" }],
+      ),
+    );
     const ctx = { ready: new ReadyStateHolder(), status: new RequestStatusHolder() };
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPackingProductPageState ctx={ctx} /> }, "/picker-sdd-packing-product-page"));
+    act(
+      () =>
+        void appNavigator.pushBuild(
+          { kind: "page", render: () => <SddPackingProductPageState ctx={ctx} /> },
+          "/picker-sdd-packing-product-page",
+        ),
+    );
     expect(await screen.findByText("Daftar SKU Frozen (1)")).toBeInTheDocument();
     expect(screen.getByText("Es Krim Cokelat 1 Liter")).toBeInTheDocument();
     expect(packageRecommendationHolder().state.kind).toBe("PackageRecommendationPending");

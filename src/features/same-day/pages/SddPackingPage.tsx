@@ -34,9 +34,29 @@ export function SddPackingPage() {
 
 const noRetry = () => undefined;
 
-function CenteredPanel({ image, width, lines }: { image: string; width: number; lines: { text: string; size?: number; weight?: number }[] }) {
+function CenteredPanel({
+  image,
+  width,
+  lines,
+}: {
+  image: string;
+  width: number;
+  lines: { text: string; size?: number; weight?: number }[];
+}) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", p: 2 }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        p: 2,
+      }}
+    >
       <Box component="img" src={image} alt="" sx={{ width }} />
       {lines.map((line) => (
         <Typography key={line.text} sx={{ fontSize: line.size, fontWeight: line.weight }}>
@@ -89,7 +109,9 @@ export function SddPackingView({ state }: { state: SddPackingViewState }) {
   } else {
     content = (
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 2 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: "left", py: 1 }}>{`${recommendation ? "Rekomendasi" : "Pilih"} Kemasan`}</Typography>
+        <Typography
+          sx={{ fontSize: 18, fontWeight: 700, textAlign: "left", py: 1 }}
+        >{`${recommendation ? "Rekomendasi" : "Pilih"} Kemasan`}</Typography>
         <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <VirtualList
             scrollElement={scroller}

@@ -1,10 +1,19 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
-import { ReadyStateBusy, ReadyStateFailed, ReadyStateHolder, ReadyStateReady, RequestStatusHolder } from "@/core/pageState";
+import {
+  ReadyStateBusy,
+  ReadyStateFailed,
+  ReadyStateHolder,
+  ReadyStateReady,
+  RequestStatusHolder,
+} from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { SddPickerAppBar, sddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking";
-import { packageRecommendationController, type PackingContext } from "@/features/same-day/state/PackageRecommendationController";
+import {
+  packageRecommendationController,
+  type PackingContext,
+} from "@/features/same-day/state/PackageRecommendationController";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";

@@ -15,14 +15,33 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPickViewState, type SddPickControllerOps, type SddPickViewDeps } from "../state/SddPickViewState";
 import { SddPickView } from "./SddPickPage";
 
-const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({ orderId: "SDD-1", totalQty: 2, fulfilledQty: 0, realQty: 0, toBeReturnedQty: 0, ...s });
+const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({
+  orderId: "SDD-1",
+  totalQty: 2,
+  fulfilledQty: 0,
+  realQty: 0,
+  toBeReturnedQty: 0,
+  ...s,
+});
 
-function product(sku: string, shares: Partial<ProductOrderToPick>[], extra: Partial<ProductToPick> = {}): ProductToPick {
-  return ProductToPick.create({ productSkuId: sku, productName: `Produk ${sku}`, sellingUnit: "pcs", orderToPicks: shares.map(share), inventoryFulfillmentQuantity: 5, ...extra });
+function product(
+  sku: string,
+  shares: Partial<ProductOrderToPick>[],
+  extra: Partial<ProductToPick> = {},
+): ProductToPick {
+  return ProductToPick.create({
+    productSkuId: sku,
+    productName: `Produk ${sku}`,
+    sellingUnit: "pcs",
+    orderToPicks: shares.map(share),
+    inventoryFulfillmentQuantity: 5,
+    ...extra,
+  });
 }
 
 function session(products: ProductToPick[], fields: Partial<SddPickSessionPicking["fields"]> = {}) {
-  const sum = (k: keyof ProductOrderToPick) => products.reduce((t, p) => t + (p.orderToPicks ?? []).reduce((u, s) => u + Number(s?.[k] ?? 0), 0), 0);
+  const sum = (k: keyof ProductOrderToPick) =>
+    products.reduce((t, p) => t + (p.orderToPicks ?? []).reduce((u, s) => u + Number(s?.[k] ?? 0), 0), 0);
   const groups: PickListProductGroups = {
     totalQty: sum("totalQty"),
     fulfilledQty: sum("fulfilledQty"),
@@ -38,7 +57,10 @@ function session(products: ProductToPick[], fields: Partial<SddPickSessionPickin
   holder.put(
     new SddPickSessionPicking({
       groups,
-      currentPickList: { warehouseId: 2, universalBarcodes: new Map([["8991", { skuId: "SKU", serialNumber: "8991" }]]) },
+      currentPickList: {
+        warehouseId: 2,
+        universalBarcodes: new Map([["8991", { skuId: "SKU", serialNumber: "8991" }]]),
+      },
       currentItem: { pickListId: 11, marker: "-" },
       ...fields,
     }),
@@ -71,7 +93,13 @@ function open(holder: SddPickSessionHolder, overrides: Partial<SddPickViewDeps> 
     ...overrides,
   };
   const state = new SddPickViewState(deps);
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPickView state={state} /> }, "/picker-sdd/pick-page-v2"));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SddPickView state={state} /> },
+        "/picker-sdd/pick-page-v2",
+      ),
+  );
   return { state, controller, deps };
 }
 
@@ -95,11 +123,17 @@ describe("SddPickPage", () => {
     const { controller, deps } = open(session([product("SKU", [{}])]));
     await screen.findByText("Daftar Barang (0/2)");
     gun("A1-01-02");
-    await waitFor(() => expect(deps.showTopMessage).toHaveBeenCalledWith(Level.ERROR, "Fitur scan bin tidak tersedia di warehouse ini."));
+    await waitFor(() =>
+      expect(deps.showTopMessage).toHaveBeenCalledWith(Level.ERROR, "Fitur scan bin tidak tersedia di warehouse ini."),
+    );
     expect(controller.scanSddBin).not.toHaveBeenCalled();
     gun("SKU/1001");
     await waitFor(() => expect(controller.scanSddProduct).toHaveBeenCalledTimes(1));
-    expect(controller.scanSddProduct.mock.calls[0][1]).toMatchObject({ skuId: "SKU", orderProductScanIdText: "1001", fromUniversalBarcode: false });
+    expect(controller.scanSddProduct.mock.calls[0][1]).toMatchObject({
+      skuId: "SKU",
+      orderProductScanIdText: "1001",
+      fromUniversalBarcode: false,
+    });
   });
 
   it("sends a bin code to the controller where bin scanning is on", async () => {
@@ -118,7 +152,9 @@ describe("SddPickPage", () => {
     await waitFor(() => expect(controller.scanSddProduct).toHaveBeenCalledTimes(1));
     expect(controller.scanSddProduct.mock.calls[0][1]).toMatchObject({ skuId: "SKU", fromUniversalBarcode: true });
     gun("8991");
-    await waitFor(() => expect(statuses).toContain("Scan blocked: mohon tunggu 2.0 detik sebelum melakukan scan berikutnya."));
+    await waitFor(() =>
+      expect(statuses).toContain("Scan blocked: mohon tunggu 2.0 detik sebelum melakukan scan berikutnya."),
+    );
     expect(deps.play).toHaveBeenCalledWith(SoundAssets.delayError);
     expect(controller.scanSddProduct).toHaveBeenCalledTimes(1);
   });

@@ -9,7 +9,13 @@ import { TickingDurationView } from "@/ui/timers";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
-import { activePickOrderHolder, formatLocationCode, type ProductToPick, type SddOosItem, SddPickerAppBar } from "@/domain/picking";
+import {
+  activePickOrderHolder,
+  formatLocationCode,
+  type ProductToPick,
+  type SddOosItem,
+  SddPickerAppBar,
+} from "@/domain/picking";
 import { showOosItemDialog } from "../components/OosItemCard";
 import { FinishPickingBlock, SddOosRow, SddOosTitle, SddProductRow } from "../components/SddPickRows";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
@@ -40,8 +46,7 @@ type Entry =
   | { kind: "oos"; item: SddOosItem; index: number }
   | { kind: "finish" };
 
-const entryKey = (e: Entry) =>
-  e.kind === "product" ? `p${e.index}` : e.kind === "oos" ? `o${e.index}` : e.kind;
+const entryKey = (e: Entry) => (e.kind === "product" ? `p${e.index}` : e.kind === "oos" ? `o${e.index}` : e.kind);
 
 /** The picking of one same-day order: bins and products scanned, stock-outs, surplus and finish. */
 export function SddPickPage() {
@@ -79,7 +84,8 @@ export function SddPickView({ state }: { state: SddPickViewState }) {
     [state],
   );
   const openOos = useCallback(
-    (item: SddOosItem) => void showOosItemDialog(oosItemView(pickingOf(state.session.state), item), orderId(), state.oosOps),
+    (item: SddOosItem) =>
+      void showOosItemDialog(oosItemView(pickingOf(state.session.state), item), orderId(), state.oosOps),
     [state],
   );
   const onFinish = useCallback((finishedAtBuild: boolean) => void state.finish(finishedAtBuild), [state]);
@@ -116,22 +122,54 @@ export function SddPickView({ state }: { state: SddPickViewState }) {
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 1, py: 1, gap: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography data-testid="sdd-pick-title" sx={{ fontFamily: "Geist", fontSize: 18 }}>{`Daftar Barang (${a}/${b})`}</Typography>
+          <Typography
+            data-testid="sdd-pick-title"
+            sx={{ fontFamily: "Geist", fontSize: 18 }}
+          >{`Daftar Barang (${a}/${b})`}</Typography>
           {binName ? (
-            <Typography data-testid="sdd-scanned-bin" sx={{ color: AppColors.white, backgroundColor: s?.fields.binAreaColor || DARK_GREEN, px: 1, borderRadius: 1 }}>
+            <Typography
+              data-testid="sdd-scanned-bin"
+              sx={{
+                color: AppColors.white,
+                backgroundColor: s?.fields.binAreaColor || DARK_GREEN,
+                px: 1,
+                borderRadius: 1,
+              }}
+            >
               {formatLocationCode(binName)}
             </Typography>
           ) : null}
         </Box>
-        {timerHidden ? null : <TickingDurationView holder={state.timer} startOffset={seconds(s?.fields.timerStart)} limit={seconds(s?.fields.maxPickingTime)} />}
+        {timerHidden ? null : (
+          <TickingDurationView
+            holder={state.timer}
+            startOffset={seconds(s?.fields.timerStart)}
+            limit={seconds(s?.fields.maxPickingTime)}
+          />
+        )}
       </Box>
       <PullToRefresh onRefresh={() => void state.refresh()} padding={0} onScroller={setScroller}>
-        <VirtualList scrollElement={scroller} items={entries} itemKey={entryKey} estimateSize={120} renderItem={render} />
+        <VirtualList
+          scrollElement={scroller}
+          items={entries}
+          itemKey={entryKey}
+          estimateSize={120}
+          renderItem={render}
+        />
       </PullToRefresh>
       {placement === "fixed" ? <FinishPickingBlock finished={finished} onFinish={onFinish} /> : null}
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       {ready instanceof ReadyStateBusy || flags.finishing ? (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: "transparent" }}>
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            backgroundColor: "transparent",
+          }}
+        >
           <PickerLoading />
         </Box>
       ) : null}

@@ -37,8 +37,28 @@ beforeEach(() => {
   forgetGlobalHoldersForTests();
   channel = new RecordingPrintChannel();
   setPrintChannel(channel);
-  const order = { orderId: ORDER, originalOrderId: 1, customerName: "A", warehouseId: 2, shippingPointId: 1, isPriority: false, products: [], pickListOrderId: 9921, status: "COMPLETED", fulfilledQty: 0, needOutboundPlanogram: true };
-  demoPickLists().push({ id: 9920, warehouseId: 2, shippingPointId: 1, deliveryDate: "", deliveryServiceType: "SAME_DAY_DELIVERY", status: "COMPLETED", orders: [order] });
+  const order = {
+    orderId: ORDER,
+    originalOrderId: 1,
+    customerName: "A",
+    warehouseId: 2,
+    shippingPointId: 1,
+    isPriority: false,
+    products: [],
+    pickListOrderId: 9921,
+    status: "COMPLETED",
+    fulfilledQty: 0,
+    needOutboundPlanogram: true,
+  };
+  demoPickLists().push({
+    id: 9920,
+    warehouseId: 2,
+    shippingPointId: 1,
+    deliveryDate: "",
+    deliveryServiceType: "SAME_DAY_DELIVERY",
+    status: "COMPLETED",
+    orders: [order],
+  });
 });
 afterEach(() => setPrintChannel(null));
 useStrictNavigator();
@@ -46,13 +66,25 @@ useStrictNavigator();
 function open(need: boolean | undefined) {
   const session = new SddPickSessionHolder();
   const order = { orderId: ORDER, needOutboundPlanogram: need } as PickListOrder;
-  session.put(new SddPickSessionPicking({ currentItem: { pickListId: 9920, pickListOrderId: 9921, order, marker: "-", orderId: ORDER } }));
-  const deps: SddPrintBolDeps = { controller: StationCodeController, station: new StationCodeScanHolder(), session, selectFirstTab: () => undefined, showPrinterDialog };
+  session.put(
+    new SddPickSessionPicking({
+      currentItem: { pickListId: 9920, pickListOrderId: 9921, order, marker: "-", orderId: ORDER },
+    }),
+  );
+  const deps: SddPrintBolDeps = {
+    controller: StationCodeController,
+    station: new StationCodeScanHolder(),
+    session,
+    selectFirstTab: () => undefined,
+    showPrinterDialog,
+  };
   const closed = { value: false };
   act(() => {
-    void appNavigator.pushBuild({ kind: "page", render: () => <SddPrintBolView deps={deps} /> }, "/picker-sdd-print-bol-v2").then(() => {
-      closed.value = true;
-    });
+    void appNavigator
+      .pushBuild({ kind: "page", render: () => <SddPrintBolView deps={deps} /> }, "/picker-sdd-print-bol-v2")
+      .then(() => {
+        closed.value = true;
+      });
   });
   return { closed };
 }
@@ -78,7 +110,9 @@ describe("SddPrintBolPage", () => {
     fireEvent.click(screen.getByRole("progressbar", { name: "Mencetak" }).closest("button")!);
     act(() => channel.releaseAnswers());
     expect(await screen.findByText("Print BOL selesai")).toBeInTheDocument();
-    expect(JSON.parse(String(printJobs()[0].args.req))).toMatchObject({ printBoLDTOList: [expect.objectContaining({ noBoL: `BOL-${ORDER}-1` })] });
+    expect(JSON.parse(String(printJobs()[0].args.req))).toMatchObject({
+      printBoLDTOList: [expect.objectContaining({ noBoL: `BOL-${ORDER}-1` })],
+    });
     fireEvent.click(screen.getByText("OK"));
     await waitFor(() => expect(screen.queryByText("Print BOL selesai")).not.toBeInTheDocument());
     expect(printJobs()).toHaveLength(1);
@@ -90,7 +124,9 @@ describe("SddPrintBolPage", () => {
     open(true);
     fireEvent.click(await screen.findByLabelText("Printer"));
     fireEvent.click(await screen.findByText("PRINT BOL"));
-    const failed = await screen.findByText((_, el) => el?.tagName === "P" && /^Print BOL gagal\.\n.*Kertas habis/.test(el.textContent ?? ""));
+    const failed = await screen.findByText(
+      (_, el) => el?.tagName === "P" && /^Print BOL gagal\.\n.*Kertas habis/.test(el.textContent ?? ""),
+    );
     expect(failed).toBeInTheDocument();
     expect(screen.queryByText("Print BOL selesai")).not.toBeInTheDocument();
   });
@@ -109,7 +145,11 @@ describe("SddPrintBolPage", () => {
   });
 
   it("a preparation the backend refuses shows its text in the error dialog and an empty page", async () => {
-    server.use(http.get(/outbounds\/planograms\/[^/]+\/need$/, () => HttpResponse.json({ message: "Order belum dikemas", code: "400", data: null }, { status: 400 })));
+    server.use(
+      http.get(/outbounds\/planograms\/[^/]+\/need$/, () =>
+        HttpResponse.json({ message: "Order belum dikemas", code: "400", data: null }, { status: 400 }),
+      ),
+    );
     open(undefined);
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("Order belum dikemas");

@@ -31,7 +31,13 @@ import {
   type SddPrintBolDeps,
 } from "../state/SddPrintBolViewState";
 
-const buttonSx = { backgroundColor: AppColors.green, color: AppColors.white, fontWeight: 700, fontFamily: "Montserrat", "&:hover": { backgroundColor: AppColors.green } };
+const buttonSx = {
+  backgroundColor: AppColors.green,
+  color: AppColors.white,
+  fontWeight: 700,
+  fontFamily: "Montserrat",
+  "&:hover": { backgroundColor: AppColors.green },
+};
 
 /** The bill of lading of the packed order: by the BOL desk's scan of its QR code, or on the device printer. */
 export function SddPrintBolPage() {
@@ -56,7 +62,9 @@ const defaultDeps = (): SddPrintBolDeps => ({
 function showStationError(message: string): void {
   setTimeout(() => {
     const handle = openDialog(() => (
-      <DialogContent sx={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center", gap: 2, pt: 4 }}>
+      <DialogContent
+        sx={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center", gap: 2, pt: 4 }}
+      >
         <IconButton aria-label="Tutup" onClick={() => handle.close()} sx={{ position: "absolute", top: 4, right: 4 }}>
           <CloseIcon sx={{ fontSize: 25 }} />
         </IconButton>
@@ -105,13 +113,30 @@ export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "12px" }}>
         <Typography sx={{ fontSize: 18, width: "100%", textAlign: "left", mt: "12px" }}>Print BOL</Typography>
-        <Box sx={{ backgroundColor: AppColors.mintWash, border: `1px solid ${AppColors.mintWash}`, borderRadius: "8px", p: "12px", mt: "12px", mb: "20px" }}>
+        <Box
+          sx={{
+            backgroundColor: AppColors.mintWash,
+            border: `1px solid ${AppColors.mintWash}`,
+            borderRadius: "8px",
+            p: "12px",
+            mt: "12px",
+            mb: "20px",
+          }}
+        >
           <Typography sx={{ fontSize: 12, textAlign: "center" }}>
             Scan QR atau masukkan Order ID di aplikasi yang ada di meja Print BOL untuk melakukan pencetakan.
           </Typography>
         </Box>
-        <Box data-testid="sdd-bol-qr" data-order-id={qrShown ? shown.orderId : undefined} sx={{ display: "flex", justifyContent: "center", minHeight: 210 }}>
-          {qrShown ? <QrImage data={shown.orderId} size={210} aria-label={`QR ${shown.orderId}`} /> : <CircularProgress aria-label="Memuat" sx={{ color: AppColors.warningOrange, alignSelf: "center" }} />}
+        <Box
+          data-testid="sdd-bol-qr"
+          data-order-id={qrShown ? shown.orderId : undefined}
+          sx={{ display: "flex", justifyContent: "center", minHeight: 210 }}
+        >
+          {qrShown ? (
+            <QrImage data={shown.orderId} size={210} aria-label={`QR ${shown.orderId}`} />
+          ) : (
+            <CircularProgress aria-label="Memuat" sx={{ color: AppColors.warningOrange, alignSelf: "center" }} />
+          )}
         </Box>
         <Typography component="p" sx={{ mt: "24px", textAlign: "center", fontSize: 11 }}>
           <Box component="span" sx={{ color: AppColors.hintGrey }}>
@@ -123,7 +148,12 @@ export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
         </Typography>
       </Box>
       <Box sx={{ display: "flex", p: 1, gap: 0 }}>
-        <Button aria-label="Printer" variant="contained" sx={{ ...buttonSx, flex: 1, minWidth: 0 }} onClick={() => void state.connectPrinter()}>
+        <Button
+          aria-label="Printer"
+          variant="contained"
+          sx={{ ...buttonSx, flex: 1, minWidth: 0 }}
+          onClick={() => void state.connectPrinter()}
+        >
           <PrintIcon sx={{ color: AppColors.white }} />
         </Button>
         <Box sx={{ flex: 1 }} />
@@ -131,7 +161,12 @@ export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
           variant="contained"
           sx={{ ...buttonSx, flex: 5 }}
           onClick={() => {
-            if (shown.needOutboundPlanogram) void appNavigator.replaceEntry(entry, appNavigator.resolve(OUTBOUND_PLANOGRAM_ROUTE), OUTBOUND_PLANOGRAM_ROUTE);
+            if (shown.needOutboundPlanogram)
+              void appNavigator.replaceEntry(
+                entry,
+                appNavigator.resolve(OUTBOUND_PLANOGRAM_ROUTE),
+                OUTBOUND_PLANOGRAM_ROUTE,
+              );
             else appNavigator.popEntry(entry);
           }}
         >
@@ -157,8 +192,18 @@ export function SddPrinterDialog({ dialog }: { dialog: PrinterDialogState }) {
     <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
       {picture}
       <Typography sx={{ fontSize: 15, textAlign: "center", whiteSpace: "pre-line" }}>{view.message}</Typography>
-      <Button fullWidth variant="contained" disabled={view.moment === "printing"} sx={buttonSx} onClick={() => void dialog.press()}>
-        {view.moment === "printing" ? <CircularProgress size={20} aria-label="Mencetak" sx={{ color: AppColors.white }} /> : view.button}
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={view.moment === "printing"}
+        sx={buttonSx}
+        onClick={() => void dialog.press()}
+      >
+        {view.moment === "printing" ? (
+          <CircularProgress size={20} aria-label="Mencetak" sx={{ color: AppColors.white }} />
+        ) : (
+          view.button
+        )}
       </Button>
     </DialogContent>
   );

@@ -14,25 +14,58 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddReturnViewState, type SddReturnDeps } from "../state/SddReturnViewState";
 import { SddReturnView } from "./SddReturnPage";
 
-const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({ orderId: "SDD-1", totalQty: 0, fulfilledQty: 0, realQty: 0, toBeReturnedQty: 0, ...s });
+const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({
+  orderId: "SDD-1",
+  totalQty: 0,
+  fulfilledQty: 0,
+  realQty: 0,
+  toBeReturnedQty: 0,
+  ...s,
+});
 
-function holderWith(products: ProductToPick[], totals: { totalQty: number; fulfilledQty: number; toBeReturnedQty: number }) {
-  const groups: PickListProductGroups = { ...totals, realQty: 0, batches: new Map(), products, usedOrderProductScanIds: new Set(), pickLog: new Map(), returnLog: new Map() };
+function holderWith(
+  products: ProductToPick[],
+  totals: { totalQty: number; fulfilledQty: number; toBeReturnedQty: number },
+) {
+  const groups: PickListProductGroups = {
+    ...totals,
+    realQty: 0,
+    batches: new Map(),
+    products,
+    usedOrderProductScanIds: new Set(),
+    pickLog: new Map(),
+    returnLog: new Map(),
+  };
   const holder = new SddPickSessionHolder();
-  holder.put(new SddPickSessionPicking({ groups, currentItem: { marker: "-", order: { totalQty: 3, fulfilledQty: 3 } as never } }));
+  holder.put(
+    new SddPickSessionPicking({
+      groups,
+      currentItem: { marker: "-", order: { totalQty: 3, fulfilledQty: 3 } as never },
+    }),
+  );
   return holder;
 }
 
 function open(session: SddPickSessionHolder) {
   const deps: SddReturnDeps = {
-    controller: { startSddReturn: vi.fn(async (ctx) => emitReadyStateReady(ctx)), scanSddReturn: vi.fn(async () => undefined), reloadSddReturnList: vi.fn(async () => undefined) },
+    controller: {
+      startSddReturn: vi.fn(async (ctx) => emitReadyStateReady(ctx)),
+      scanSddReturn: vi.fn(async () => undefined),
+      reloadSddReturnList: vi.fn(async () => undefined),
+    },
     play: vi.fn(),
     replaceBy: vi.fn(),
     restartAt: vi.fn(),
     session,
   };
   const state = new SddReturnViewState(deps);
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddReturnView state={state} /> }, "/picker-sdd/return-page-v2"));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SddReturnView state={state} /> },
+        "/picker-sdd/return-page-v2",
+      ),
+  );
   return deps;
 }
 
@@ -40,7 +73,11 @@ useStrictNavigator({ sound: true });
 
 describe("SddReturnPage", () => {
   it("opens the return once, counts what goes back and offers no finish while a surplus remains", async () => {
-    const p = ProductToPick.create({ productSkuId: "SKU7", productName: "Teh", orderToPicks: [share({ totalQty: 10, fulfilledQty: 11, toBeReturnedQty: 2 })] });
+    const p = ProductToPick.create({
+      productSkuId: "SKU7",
+      productName: "Teh",
+      orderToPicks: [share({ totalQty: 10, fulfilledQty: 11, toBeReturnedQty: 2 })],
+    });
     const deps = open(holderWith([p], { totalQty: 10, fulfilledQty: 11, toBeReturnedQty: 2 }));
     expect(await screen.findByText("Barang Dikembalikan (3)")).toBeInTheDocument();
     expect(deps.controller.startSddReturn).toHaveBeenCalledTimes(1);

@@ -15,7 +15,13 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { PickerController, type ProductToPick, SddPickerAppBar, SddPickSessionReturning } from "@/domain/picking";
 import { SddReturnProductCard } from "@/features/same-day/components/SddProductCards";
 import { playSound } from "../state/sddSound";
-import { isSddReturnDone, productReturnCounts, sddReturnedCount, sddReturnRowStatus, SddReturnViewState } from "../state/SddReturnViewState";
+import {
+  isSddReturnDone,
+  productReturnCounts,
+  sddReturnedCount,
+  sddReturnRowStatus,
+  SddReturnViewState,
+} from "../state/SddReturnViewState";
 
 const MESSAGE_MS = 3000;
 
@@ -44,7 +50,8 @@ export function SddReturnPage() {
 /** A failed scan or refresh of this page: in a dialog or a top bar, as the controller decided. */
 function showReturning(state: SddPickSessionReturning): void {
   setTimeout(() => {
-    if (state.showAsDialog) void ErrorDialog.show(state.scanMessage, { iconTitle: true, title: "", buttonColor: AppColors.forestGreen });
+    if (state.showAsDialog)
+      void ErrorDialog.show(state.scanMessage, { iconTitle: true, title: "", buttonColor: AppColors.forestGreen });
     else
       showTopSnackbar(state.scanMessage, {
         color: state.scanMessageLevel === Level.ERROR ? AppColors.red : AppColors.graphite,
@@ -77,15 +84,22 @@ export function SddReturnView({ state }: { state: SddReturnViewState }) {
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: 2, pt: 2 }}>
           <Box component="img" src="assets/icon/return_cart.png" alt="" sx={{ width: 80, height: 80 }} />
           <Typography sx={{ fontFamily: "Roboto", fontSize: 16 }}>Kembalikan Produk</Typography>
-          <Typography sx={{ fontFamily: "Roboto", fontSize: 14, textAlign: "center" }}>Scan & kembalikan barang ke tempat barang sebelumnya</Typography>
+          <Typography sx={{ fontFamily: "Roboto", fontSize: 14, textAlign: "center" }}>
+            Scan & kembalikan barang ke tempat barang sebelumnya
+          </Typography>
           <Divider sx={{ width: "100%", my: 1 }} />
-          <Typography data-testid="sdd-returned-count" sx={{ fontFamily: "Roboto", fontSize: 18, alignSelf: "stretch" }}>
+          <Typography
+            data-testid="sdd-returned-count"
+            sx={{ fontFamily: "Roboto", fontSize: 18, alignSelf: "stretch" }}
+          >
             {`Barang Dikembalikan (${sddReturnedCount(s)})`}
           </Typography>
         </Box>
       ) : null}
       {products.length === 0 ? (
-        <Typography sx={{ color: AppColors.grey, fontSize: 18, textAlign: "center", mt: "80px", flex: 1 }}>Tidak ada barang lagi.</Typography>
+        <Typography sx={{ color: AppColors.grey, fontSize: 18, textAlign: "center", mt: "80px", flex: 1 }}>
+          Tidak ada barang lagi.
+        </Typography>
       ) : (
         <PullToRefresh onRefresh={() => void state.refresh()} padding="0 4px" onScroller={setScroller}>
           <VirtualList

@@ -19,7 +19,12 @@ export interface SddSubtractQtyPageProps {
 export function SddSubtractQtyPage(_props: SddSubtractQtyPageProps) {
   const entry = useRouteEntry();
   const state = useMemo(
-    () => new SddSubtractQtyViewState({ controller: PickerController, play: playSound, close: () => appNavigator.popEntry(entry) }),
+    () =>
+      new SddSubtractQtyViewState({
+        controller: PickerController,
+        play: playSound,
+        close: () => appNavigator.popEntry(entry),
+      }),
     [entry],
   );
   return <AppPageScaffold appBar={<SddPickerAppBar guard={false} />} body={<SddSubtractQtyView state={state} />} />;
@@ -29,7 +34,9 @@ export function SddSubtractQtyView({ state }: { state: SddSubtractQtyViewState }
   useRequestStatusReactions(state.status);
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
+    <Box
+      sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}
+    >
       <TintedPicture asset="assets/icon/scan_dash.png" width={64} color={AppColors.amber} />
       <Typography sx={{ fontSize: 16, textAlign: "center" }}>Scan Barang yang Anda ingin kurangi</Typography>
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />

@@ -32,7 +32,11 @@ function ShipmentForm({ state }: { state: ThirdPartyShipmentScanPageState }) {
           value={s.selectedProvider ?? ""}
           onChange={(event) => state.chooseProvider(String(event.target.value))}
           renderValue={(value) =>
-            value === "" ? <Typography sx={{ color: AppColors.grey }}>choose 3pl</Typography> : (s.providers.find((p) => p.name === value)?.label ?? value)
+            value === "" ? (
+              <Typography sx={{ color: AppColors.grey }}>choose 3pl</Typography>
+            ) : (
+              (s.providers.find((p) => p.name === value)?.label ?? value)
+            )
           }
         >
           {s.providers.map((provider) => (
@@ -72,7 +76,14 @@ function ShipmentForm({ state }: { state: ThirdPartyShipmentScanPageState }) {
       {s.messageShown ? (
         <Box
           data-testid="scan-banner"
-          sx={{ width: "100%", bgcolor: s.messageColor, borderRadius: "10px", p: 1, display: "flex", justifyContent: "center" }}
+          sx={{
+            width: "100%",
+            bgcolor: s.messageColor,
+            borderRadius: "10px",
+            p: 1,
+            display: "flex",
+            justifyContent: "center",
+          }}
         >
           <Typography sx={{ color: AppColors.white, textAlign: "center" }}>{s.message}</Typography>
         </Box>
@@ -104,8 +115,21 @@ function ScanContent({ state }: { state: ThirdPartyShipmentScanPageState }) {
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ScanFrame scan={scan} camera={{ viewKey: "SameDay-admin-scan", scanWindow: ScanWindows.red300 }} />
       </Box>
-      <Box sx={{ height: "40vh", overflowY: "auto", p: "20px", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        {s.scanError ? <HandoverMessageBox message={s.message} color={AppColors.alertRed} /> : <ShipmentForm state={state} />}
+      <Box
+        sx={{
+          height: "40vh",
+          overflowY: "auto",
+          p: "20px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        {s.scanError ? (
+          <HandoverMessageBox message={s.message} color={AppColors.alertRed} />
+        ) : (
+          <ShipmentForm state={state} />
+        )}
       </Box>
     </Box>
   );
@@ -113,7 +137,9 @@ function ScanContent({ state }: { state: ThirdPartyShipmentScanPageState }) {
 
 /** "/same-date-admin-scan": a same-day order handed to an outside logistics partner. */
 export function ThirdPartyShipmentScanPage() {
-  const [state] = useState(() => new ThirdPartyShipmentScanPageState(() => void sharedSoundChannel().play(SoundAssets.scan)));
+  const [state] = useState(
+    () => new ThirdPartyShipmentScanPageState(() => void sharedSoundChannel().play(SoundAssets.scan)),
+  );
   useEffect(() => state.start(), [state]);
   const s = useHolderState(state);
   return (

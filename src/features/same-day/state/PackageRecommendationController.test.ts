@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { delay, getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { demoSddPackages } from "@/demo/features/same-day/sddPackages";
-import { ReadyStateHolder, ReadyStateReady, RequestStatusDialog, RequestStatusHolder, RequestStatusMessage } from "@/core/pageState";
+import {
+  ReadyStateHolder,
+  ReadyStateReady,
+  RequestStatusDialog,
+  RequestStatusHolder,
+  RequestStatusMessage,
+} from "@/core/pageState";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
@@ -24,7 +30,13 @@ beforeEach(() => installPageSlots());
 const server = useDemoServer();
 
 // The packer's order SDD-PCK-1403 (pick list 9503) of the demo, ready for packing.
-const ORDER: CurrentPickItem = { pickListId: 9503, pickListOrderId: 9513, orderId: "SDD-PCK-1403", order: { isSDDX: false }, marker: "-" };
+const ORDER: CurrentPickItem = {
+  pickListId: 9503,
+  pickListOrderId: 9513,
+  orderId: "SDD-PCK-1403",
+  order: { isSDDX: false },
+  marker: "-",
+};
 const SDDX_ORDER: CurrentPickItem = { ...ORDER, order: { isSDDX: true } };
 
 const requests: string[] = [];
@@ -32,7 +44,9 @@ beforeEach(() => {
   freshBackendState();
   requests.length = 0;
   server.events.on("request:start", ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname.replace(/\/{2,}/g, "/").replace(/^\/demo-api/, "")}`);
+    requests.push(
+      `${request.method} ${new URL(request.url).pathname.replace(/\/{2,}/g, "/").replace(/^\/demo-api/, "")}`,
+    );
   });
 });
 afterEach(() => server.events.removeAllListeners());
@@ -40,13 +54,19 @@ afterEach(() => server.events.removeAllListeners());
 function packing(item: CurrentPickItem = ORDER) {
   const session = new SddPickSessionHolder();
   session.put(new SddPickSessionPicked({ warehouseId: 8 }, item, undefined, false));
-  const ctx: PackingContext = { session, packages: new PackageRecommendationHolder(), ready: new ReadyStateHolder(), status: new RequestStatusHolder() };
+  const ctx: PackingContext = {
+    session,
+    packages: new PackageRecommendationHolder(),
+    ready: new ReadyStateHolder(),
+    status: new RequestStatusHolder(),
+  };
   const shown: string[] = [];
   ctx.status!.subscribe((s) => {
     if (s instanceof RequestStatusMessage) shown.push(s.message);
     if (s instanceof RequestStatusDialog) shown.push(`dialog ${s.message}`);
   });
-  const counts = () => Object.fromEntries([...ctx.packages!.state.items].map(([k, v]) => [k, `${v.scannedQuantity}/${v.totalQuantity}`]));
+  const counts = () =>
+    Object.fromEntries([...ctx.packages!.state.items].map(([k, v]) => [k, `${v.scannedQuantity}/${v.totalQuantity}`]));
   return { ctx, session, shown, counts, controller: new PackageRecommendationController() };
 }
 
@@ -76,7 +96,10 @@ describe("package recommendation", () => {
     expect(count(CHOICE)).toBe(0);
     controller.decreasePackageCount(ctx, "KMS-KARDUS-M");
     await controller.submitPackageChoice(ctx, false, { onlyWhenAllScanned: true });
-    expect(demoSddPackages().choices[9503]).toMatchObject({ skuIdToQtyMap: { "KMS-KARDUS-M": 1, "KMS-PLASTIK-L": 1 }, isPackageRecommendationAdjusted: false });
+    expect(demoSddPackages().choices[9503]).toMatchObject({
+      skuIdToQtyMap: { "KMS-KARDUS-M": 1, "KMS-PLASTIK-L": 1 },
+      isPackageRecommendationAdjusted: false,
+    });
     expect(ctx.session!.state).toBeInstanceOf(SddPickSessionPackaging);
     expect((ctx.session!.state as SddPickSessionPackaging).packageCount).toBe(2);
   });
@@ -93,12 +116,22 @@ describe("package recommendation", () => {
   });
 
   it.each([
-    ["a code outside the recommendation is refused before any lookup", "KMS-FOIL/1", ["Kemasan ini tidak ada dalam rekomendasi kemasan"], 0],
+    [
+      "a code outside the recommendation is refused before any lookup",
+      "KMS-FOIL/1",
+      ["Kemasan ini tidak ada dalam rekomendasi kemasan"],
+      0,
+    ],
     ["a package the backend does not know is told", "KMS-FOIL", ["Kemasan KMS-FOIL tidak ditemukan"], 1],
   ])("%s", async (_name, code, messages, lookups) => {
     const { ctx, controller, counts, shown } = packing();
     if (lookups === 0) await controller.loadRecommendation(ctx);
-    else server.use(http.get(/\/products\/KMS-FOIL$/, () => HttpResponse.json({ message: "Kemasan KMS-FOIL tidak ditemukan", code: "400", data: null }, { status: 400 })));
+    else
+      server.use(
+        http.get(/\/products\/KMS-FOIL$/, () =>
+          HttpResponse.json({ message: "Kemasan KMS-FOIL tidak ditemukan", code: "400", data: null }, { status: 400 }),
+        ),
+      );
     const before = counts();
     await controller.scanPackage(ctx, code);
     expect(shown).toEqual(messages);
@@ -122,7 +155,10 @@ describe("package recommendation", () => {
     expect(count(CHOICE)).toBe(0);
     await controller.scanPackage(ctx, "KMS-KARDUS-S");
     await controller.submitPackageChoice(ctx, null);
-    expect(demoSddPackages().choices[9503]).toMatchObject({ skuIdToQtyMap: { "KMS-KARDUS-S": 1 }, isPackageRecommendationAdjusted: null });
+    expect(demoSddPackages().choices[9503]).toMatchObject({
+      skuIdToQtyMap: { "KMS-KARDUS-S": 1 },
+      isPackageRecommendationAdjusted: null,
+    });
   });
 
   it("keeps a recommended package at 0 and sends it with 0; the first of a repeated SKU wins", async () => {
@@ -153,7 +189,11 @@ describe("package recommendation", () => {
   });
 
   it("a failed load leaves nothing chosen and the page ready", async () => {
-    server.use(http.get(/\/recommendation$/, () => HttpResponse.json({ message: "x", code: "500", data: null }, { status: 500 })));
+    server.use(
+      http.get(/\/recommendation$/, () =>
+        HttpResponse.json({ message: "x", code: "500", data: null }, { status: 500 }),
+      ),
+    );
     const { ctx, controller, shown } = packing();
     await controller.loadRecommendation(ctx);
     expect(ctx.packages!.state.kind).toBe("PackageRecommendationPending");
@@ -194,7 +234,10 @@ describe("package choice", () => {
   it("a refusal that calls for the return page is shown split and puts the session back to picking", async () => {
     server.use(
       http.post(/\/packages\/sdd\/9503$/, () =>
-        HttpResponse.json({ message: "Order perlu refund. Cek ulang. Kembalikan barang", code: "400", data: null }, { status: 400 }),
+        HttpResponse.json(
+          { message: "Order perlu refund. Cek ulang. Kembalikan barang", code: "400", data: null },
+          { status: 400 },
+        ),
       ),
     );
     const { ctx, controller, shown } = packing();
@@ -212,7 +255,12 @@ describe("package choice", () => {
 describe("frozen products", () => {
   it("loads an SDDX order's frozen products once; a failed load is told and the page is ready again", async () => {
     const { ctx, controller, shown } = packing(SDDX_ORDER);
-    ctx.session!.put(new SddPickSessionPicking({ currentPickList: { warehouseId: 2 }, currentItem: { ...SDDX_ORDER, pickListId: 9502 } }));
+    ctx.session!.put(
+      new SddPickSessionPicking({
+        currentPickList: { warehouseId: 2 },
+        currentItem: { ...SDDX_ORDER, pickListId: 9502 },
+      }),
+    );
     await controller.preparePacking(ctx);
     const picked = ctx.session!.state as SddPickSessionPicked;
     expect(picked.frozenProducts.map((p) => p.skuId)).toEqual(["SKU-FRZ-1", "SKU-FRZ-2"]);

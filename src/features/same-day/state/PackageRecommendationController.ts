@@ -1,5 +1,12 @@
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level, type PageHolders } from "@/core/pageState";
+import {
+  emitReadyStateBusy,
+  emitReadyStateReady,
+  emitStatusDialog,
+  emitStatusMessage,
+  Level,
+  type PageHolders,
+} from "@/core/pageState";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import {
   allPackagesScanned,
@@ -68,12 +75,14 @@ export function readSddOrderFlag(ctx: PackingContext): boolean {
 export const pickSessionOrderFlagIsUnset = (ctx: PackingContext) => !readSddOrderFlag(ctx);
 
 /** The rows are the backend's recommendation for an order it applies to. */
-export const isPackageRecommendationMode = (ctx: PackingContext) => pickSessionOrderFlagIsUnset(ctx) && packagesOf(ctx).state.flag;
+export const isPackageRecommendationMode = (ctx: PackingContext) =>
+  pickSessionOrderFlagIsUnset(ctx) && packagesOf(ctx).state.flag;
 
 export const packageRecommendationHasItems = (ctx: PackingContext) => packagesOf(ctx).state.items.size > 0;
 
 /** An SDDX order with no package yet: the picker is told to use a carton. */
-export const showsCartonPackingHint = (ctx: PackingContext) => readSddOrderFlag(ctx) && !packageRecommendationHasItems(ctx);
+export const showsCartonPackingHint = (ctx: PackingContext) =>
+  readSddOrderFlag(ctx) && !packageRecommendationHasItems(ctx);
 
 /** The choice went through: the session is in its packaging state. */
 export const isSddPackagingSession = (ctx: PackingContext) => sessionOf(ctx).state instanceof SddPickSessionPackaging;
@@ -92,7 +101,13 @@ export function reportSddActionError(ctx: PackingContext, error: unknown, onConf
   // The one place that reads where a message sends the picker.
   const route = resumeRouteOf(text, "");
   if (state && route !== "") {
-    session.put(new SddPickSessionPicking({ currentPickList: state.currentPickList, currentItem: state.currentItem, conflictReturn: route === RETURN_PAGE_ROUTE }));
+    session.put(
+      new SddPickSessionPicking({
+        currentPickList: state.currentPickList,
+        currentItem: state.currentItem,
+        conflictReturn: route === RETURN_PAGE_ROUTE,
+      }),
+    );
   }
   emitStatusDialog(ctx, splitDialogText(text), onConfirm ? () => onConfirm(text) : undefined);
 }
@@ -164,7 +179,8 @@ export class PackageRecommendationController {
       const code = beforeFirstSlash(text);
       const holder = packagesOf(ctx);
       try {
-        if (isPackageRecommendationMode(ctx) && !holder.state.items.has(code)) throw new PackageRefused(PackingTexts.notRecommended);
+        if (isPackageRecommendationMode(ctx) && !holder.state.items.has(code))
+          throw new PackageRefused(PackingTexts.notRecommended);
         const item = await this.service.findPackageProduct(currentPickItem(sessionOf(ctx).state)?.orderId ?? "", code);
         // Counted on the state as it is now: a removal made while the package was looked up stays.
         const current = holder.state;
@@ -245,7 +261,8 @@ export class PackageRecommendationController {
         },
       );
       if (outcome.kind === "refused") return reportSddActionError(ctx, outcome.error, options.onDialogConfirm);
-      if (outcome.kind === "unknown" && !recorded) return emitStatusMessage(ctx, unknownOutcomeText(outcome.error), Level.ERROR);
+      if (outcome.kind === "unknown" && !recorded)
+        return emitStatusMessage(ctx, unknownOutcomeText(outcome.error), Level.ERROR);
       session.put(copySessionState(state, "SddPickSessionPackaging", { packageCount: total }));
     } finally {
       emitReadyStateReady(ctx);

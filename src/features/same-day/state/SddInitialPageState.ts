@@ -15,7 +15,10 @@ import {
 } from "@/domain/picking";
 import { StateHolder } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import type { ReadyToPickFeedController, ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
+import type {
+  ReadyToPickFeedController,
+  ReadyToPickFeedContext,
+} from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 
 import { sddPickPageRoute } from "../routes";
 import { boxPickPageRoute } from "../routes";
@@ -53,7 +56,11 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
     const state = this.ctx.pickList.state;
     if (!(state instanceof CurrentPickListLoaded)) return;
     const current = this.filter.state;
-    this.filter.put({ deliveryServiceType: state.currentPickList?.shippingPointName ?? "SDD", date: current.date, flag: true });
+    this.filter.put({
+      deliveryServiceType: state.currentPickList?.shippingPointName ?? "SDD",
+      date: current.date,
+      flag: true,
+    });
   }
 
   /** A shipping point has been chosen (it may have failed since). */

@@ -9,7 +9,11 @@ import { openOrderTab, pressOrderTab, SddOrderTabState, sddOrderListContext } fr
 function picker() {
   const answers: (() => void)[] = [];
   const loadOrderLists = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
-  return { picker: { loadOrderLists } as unknown as SddPickerController, loadOrderLists, answerAll: () => answers.splice(0).forEach((a) => a()) };
+  return {
+    picker: { loadOrderLists } as unknown as SddPickerController,
+    loadOrderLists,
+    answerAll: () => answers.splice(0).forEach((a) => a()),
+  };
 }
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));

@@ -17,7 +17,13 @@ import {
 } from "@/domain/picking";
 import { BOX_PICK_ROUTE, SDD_PICK_PAGE_ROUTE } from "./SddInitialPageState";
 
-import { sddOutboundPlanogramPageRoute, sddPackingPageRoute, sddPackingProductPageRoute, sddPrintBolPageRoute, sddReturnPageRoute } from "../routes";
+import {
+  sddOutboundPlanogramPageRoute,
+  sddPackingPageRoute,
+  sddPackingProductPageRoute,
+  sddPrintBolPageRoute,
+  sddReturnPageRoute,
+} from "../routes";
 import { sddPrintBolV3PageRoute, sddTagContainerPageRoute } from "../routes";
 import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 // The "Order Diproses" and "Order Selesai" tabs: their lists, the search, and opening a tapped
@@ -40,7 +46,12 @@ export function sddPickerController(): SddPickerController {
 }
 
 export function sddOrderListContext(): SddOrderListContext {
-  return { list: sddOrderListHolder(), pickList: currentPickListHolder(), filter: sddOrderFilterHolder(), tabs: pickerOrderTabHolder() };
+  return {
+    list: sddOrderListHolder(),
+    pickList: currentPickListHolder(),
+    filter: sddOrderFilterHolder(),
+    tabs: pickerOrderTabHolder(),
+  };
 }
 
 // The load a tap on a bottom tab started before the tab is drawn, until that tab starts and takes it.
@@ -61,7 +72,11 @@ function opensOrderTab(index: number, ctx: SddOrderListContext): boolean {
  * A press on a bottom tab: an order tab about to open sends its requests at once, without waiting for
  * the press to end in a tap. A press that ends elsewhere has only read the lists once more.
  */
-export function pressOrderTab(index: number, picker: SddPickerController = sddPickerController(), ctx: SddOrderListContext = sddOrderListContext()): void {
+export function pressOrderTab(
+  index: number,
+  picker: SddPickerController = sddPickerController(),
+  ctx: SddOrderListContext = sddOrderListContext(),
+): void {
   if (!opensOrderTab(index, ctx)) return;
   pressedLoad = { index, load: picker.loadOrderLists(ctx) };
 }
@@ -72,7 +87,11 @@ export function pressOrderTab(index: number, picker: SddPickerController = sddPi
  * the task that sent it ends); it takes that load as its own when it starts, instead of sending them
  * again.
  */
-export function openOrderTab(index: number, picker: SddPickerController = sddPickerController(), ctx: SddOrderListContext = sddOrderListContext()): void {
+export function openOrderTab(
+  index: number,
+  picker: SddPickerController = sddPickerController(),
+  ctx: SddOrderListContext = sddOrderListContext(),
+): void {
   clearTimeout(tappedTab);
   const pressed = pressedLoad?.index === index ? pressedLoad.load : null;
   pressedLoad = null;
@@ -126,11 +145,19 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   }
 
   private start(order: PickListOrder, returnFlag: boolean): void {
-    this.picker.startSddPickForOrder({ session: sddPickSessionHolder(), pickList: this.ctx.pickList, list: this.ctx.list }, order, returnFlag);
+    this.picker.startSddPickForOrder(
+      { session: sddPickSessionHolder(), pickList: this.ctx.pickList, list: this.ctx.list },
+      order,
+      returnFlag,
+    );
   }
 
   private stop(order: PickListOrder): Promise<void> {
-    return this.picker.stopProcessing(this.ctx, order.pickListOrderId ?? 0, order.hasStopProcessingAcknowledged ?? undefined);
+    return this.picker.stopProcessing(
+      this.ctx,
+      order.pickListOrderId ?? 0,
+      order.hasStopProcessingAcknowledged ?? undefined,
+    );
   }
 
   /** Resolves when the opened page closes, so the order cannot be opened again meanwhile. */
@@ -139,7 +166,8 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   }
 
   private async openInProcess(order: PickListOrder): Promise<void> {
-    if (order.hasSevereConflict || (order.status === "UNFULFILLED" && order.returnProductAfterUnfulfilled)) return this.stop(order);
+    if (order.hasSevereConflict || (order.status === "UNFULFILLED" && order.returnProductAfterUnfulfilled))
+      return this.stop(order);
     this.picker.setActivePickOrder(activePickOrderHolder(), order);
     if (needsReturn(order)) {
       this.start(order, true);
@@ -154,7 +182,10 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
       if (order.isPackerValidationActive) return this.push(SddRoutes.tagContainer.name);
       return this.push(frozen ? SddRoutes.packingProduct.name : SddRoutes.packing.name);
     }
-    if (!order.printBolUserAt) return this.push(this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3.name : SddRoutes.printBol.name);
+    if (!order.printBolUserAt)
+      return this.push(
+        this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3.name : SddRoutes.printBol.name,
+      );
     if (order.needOutboundPlanogram) return this.push(SddRoutes.outboundPlanogram.name);
   }
 
@@ -166,17 +197,22 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
       return this.push(SddRoutes.returnPage.name);
     }
     this.start(order, false);
-    if (order.status === "COMPLETED" && (order.fulfilledQty ?? 0) < (order.totalQty ?? 0)) return this.push(SDD_PICK_PAGE_ROUTE);
-    return this.push(this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3.name : SddRoutes.printBol.name);
+    if (order.status === "COMPLETED" && (order.fulfilledQty ?? 0) < (order.totalQty ?? 0))
+      return this.push(SDD_PICK_PAGE_ROUTE);
+    return this.push(
+      this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3.name : SddRoutes.printBol.name,
+    );
   }
 
   /** Whether the tile shows its next-step button. */
   showsAction(order: PickListOrder): boolean {
     if (!this.completed) {
-      if (order.hasStopProcessingAcknowledged && !order.returnProductAfterUnfulfilled) return order.status === "ONGOING";
+      if (order.hasStopProcessingAcknowledged && !order.returnProductAfterUnfulfilled)
+        return order.status === "ONGOING";
       return true;
     }
-    if (!order.printBolUserAt && !order.returnProductAfterUnfulfilled) return !!order.hasStopProcessingAcknowledged && order.status === "ONGOING";
+    if (!order.printBolUserAt && !order.returnProductAfterUnfulfilled)
+      return !!order.hasStopProcessingAcknowledged && order.status === "ONGOING";
     return true;
   }
 }

@@ -85,7 +85,10 @@ export class SddPackingViewState {
   /** "Lanjutkan": only when every recommended package was scanned as often as recommended. */
   async continueWithRecommendation(allScannedAtBuild: boolean): Promise<void> {
     if (!allScannedAtBuild) return;
-    await this.controller.submitPackageChoice(this.ctx, false, { onlyWhenAllScanned: true, onDialogConfirm: this.resume });
+    await this.controller.submitPackageChoice(this.ctx, false, {
+      onlyWhenAllScanned: true,
+      onDialogConfirm: this.resume,
+    });
     this.goToPrintBol();
   }
 
@@ -98,7 +101,9 @@ export class SddPackingViewState {
   /** The print page takes the place of this one once the backend took the choice. */
   goToPrintBol(): void {
     if (!isSddPackagingSession(this.ctx)) return;
-    const route = this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddPackingRoutes.printBolV3.name : SddPackingRoutes.printBol.name;
+    const route = this.picker.isPrintBolV3Warehouse(sddPickSessionHolder())
+      ? SddPackingRoutes.printBolV3.name
+      : SddPackingRoutes.printBol.name;
     void this.deps.navigator.pushReplacement(route);
   }
 

@@ -1,4 +1,10 @@
-import { emitStatusMessage, Level, ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
+import {
+  emitStatusMessage,
+  Level,
+  ReadyStateHolder,
+  RequestStatusHolder,
+  ScanRepeatGuardHolder,
+} from "@/core/pageState";
 import { ReadyStateBusy } from "@/core/pageState/states";
 import { StateHolder } from "@/core/state";
 import {
@@ -14,7 +20,14 @@ import {
 import { SoundAssets } from "@/platform/sounds";
 import { ElapsedTimerHolder } from "@/ui/timers";
 import type { OosRequestOps } from "../components/OosItemCard";
-import { isBinScanAvailable, isScannedBinOfProduct, needsBinForReturn, pickingOf, scanBlockedText, SddPickTexts } from "./sddPickView";
+import {
+  isBinScanAvailable,
+  isScannedBinOfProduct,
+  needsBinForReturn,
+  pickingOf,
+  scanBlockedText,
+  SddPickTexts,
+} from "./sddPickView";
 
 // The handlers of the same-day pick page. The picking itself lives in the app-wide session and the
 // picker controller; the page only owns its four holders and the guard of its finish tap.
@@ -22,7 +35,13 @@ import { isBinScanAvailable, isScannedBinOfProduct, needsBinForReturn, pickingOf
 /** What the page asks of the picker controller. */
 export interface SddPickControllerOps {
   startSddPick(ctx: SddPickContext): Promise<void>;
-  requestOutOfStock(ctx: SddPickContext, skuId: string, orderId: string, oosReason: string, quantity: number): Promise<void>;
+  requestOutOfStock(
+    ctx: SddPickContext,
+    skuId: string,
+    orderId: string,
+    oosReason: string,
+    quantity: number,
+  ): Promise<void>;
   cancelOutOfStockRequest(ctx: SddPickContext, skuId: string, orderId: string): Promise<void>;
   reloadSddPickList(ctx: SddPickContext): Promise<void>;
   scanSddBin(ctx: SddPickContext, code: string): Promise<void>;
@@ -62,7 +81,13 @@ export class SddPickViewState extends StateHolder<SddPickViewFlags> {
   constructor(readonly deps: SddPickViewDeps) {
     super({ finishing: false });
     this.session = deps.session ?? sddPickSessionHolder();
-    this.context = { ready: this.ready, status: this.status, scanGuard: this.scanGuard, session: this.session, play: deps.play };
+    this.context = {
+      ready: this.ready,
+      status: this.status,
+      scanGuard: this.scanGuard,
+      session: this.session,
+      play: deps.play,
+    };
   }
 
   private get pick() {
@@ -150,8 +175,10 @@ export class SddPickViewState extends StateHolder<SddPickViewFlags> {
 
   /** The out-of-stock card's requests, on this page's holders. */
   readonly oosOps: OosRequestOps = {
-    requestOutOfStock: (skuId, orderId, reason, quantity) => this.deps.controller.requestOutOfStock(this.context, skuId, orderId, reason, quantity),
-    cancelOutOfStockRequest: (skuId, orderId) => this.deps.controller.cancelOutOfStockRequest(this.context, skuId, orderId),
+    requestOutOfStock: (skuId, orderId, reason, quantity) =>
+      this.deps.controller.requestOutOfStock(this.context, skuId, orderId, reason, quantity),
+    cancelOutOfStockRequest: (skuId, orderId) =>
+      this.deps.controller.cancelOutOfStockRequest(this.context, skuId, orderId),
   };
 
   refresh(): Promise<void> {

@@ -1,4 +1,11 @@
-import { emitReadyStateBusy, emitReadyStateReady, emitReadyStateStarting, ReadyStateBusy, ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+import {
+  emitReadyStateBusy,
+  emitReadyStateReady,
+  emitReadyStateStarting,
+  ReadyStateBusy,
+  ReadyStateHolder,
+  RequestStatusHolder,
+} from "@/core/pageState";
 import {
   type OutboundPlanogramContext,
   OutboundPlanogramListHolder,

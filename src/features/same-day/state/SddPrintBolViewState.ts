@@ -79,7 +79,12 @@ export class PrinterDialogState extends StateHolder<PrinterDialogView> {
     }
     this.connected = false;
     const opened = this.state.openedConnected;
-    this.put({ moment: "printing", message: PrinterDialogTexts.connected, button: "PRINT BOL", openedConnected: opened });
+    this.put({
+      moment: "printing",
+      message: PrinterDialogTexts.connected,
+      button: "PRINT BOL",
+      openedConnected: opened,
+    });
     const result = await this.print();
     this.put(
       result.ok

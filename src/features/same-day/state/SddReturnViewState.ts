@@ -57,7 +57,10 @@ export function sddReturnedCount(s: S): number {
   return n(g?.fulfilledQty) + n(g?.toBeReturnedQty) - n(g?.totalQty);
 }
 
-export function sddReturnRowStatus(p: ProductToPick, [fulfilled, toReturn, total]: readonly number[]): FulfillmentProductToPickStatus {
+export function sddReturnRowStatus(
+  p: ProductToPick,
+  [fulfilled, toReturn, total]: readonly number[],
+): FulfillmentProductToPickStatus {
   if (fulfilled === 0 && total !== 0) return "UNFULFILLED";
   if (needsReturn(p) || total < fulfilled) return "EXCESS_FULFILLED";
   if (hasContainer(p)) return "OOS";
@@ -121,7 +124,13 @@ export class SddReturnViewState extends StateHolder<{ leaving: boolean }> {
     this.put({ leaving: true });
     if (this.orderNeedsMorePicking()) {
       this.session.put(
-        new SddPickSessionPicking({ ...s.fields, repointOnOpen: true, includeAllOrderStatuses: false, conflictReturn: false, openedFromChecker: false }),
+        new SddPickSessionPicking({
+          ...s.fields,
+          repointOnOpen: true,
+          includeAllOrderStatuses: false,
+          conflictReturn: false,
+          openedFromChecker: false,
+        }),
       );
       this.deps.replaceBy(SddReturnRoutes.pick.name);
     } else if (s.fields.openedFromChecker) this.deps.restartAt(SddReturnRoutes.checkerScan.name);

@@ -73,7 +73,10 @@ export const rowCounts = (s: S, p: ProductToPick) => productProgress(s, p);
 
 export const isOverPicked = ([picked, pending, required]: readonly number[]) => required < picked + pending;
 
-export function rowStatus(p: ProductToPick, [picked, pending, required]: readonly number[]): FulfillmentProductToPickStatus {
+export function rowStatus(
+  p: ProductToPick,
+  [picked, pending, required]: readonly number[],
+): FulfillmentProductToPickStatus {
   if (picked === 0 && required !== 0) return "UNFULFILLED";
   if (required < picked + pending) return "EXCESS_FULFILLED";
   if (hasContainer(p)) return "OOS";
@@ -96,7 +99,11 @@ function itemStatus(picked: number, total: number, stock: number, partial: boole
 }
 
 /** The request-mode line of a product still to pick. */
-export function productItemView(s: S, p: ProductToPick, [picked, , required]: readonly number[]): PickListProductItemView {
+export function productItemView(
+  s: S,
+  p: ProductToPick,
+  [picked, , required]: readonly number[],
+): PickListProductItemView {
   const stock = n(p.inventoryFulfillmentQuantity);
   return {
     oosQuantity: 0,

@@ -13,11 +13,31 @@ import type { PickListProductItemView } from "./sddPickView";
 import { sddReturnedCount, sddReturnRowStatus, SddReturnViewState, type SddReturnDeps } from "./SddReturnViewState";
 import { SddSubtractQtyViewState } from "./SddSubtractQtyViewState";
 
-const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({ orderId: "SDD-1", totalQty: 0, fulfilledQty: 0, realQty: 0, toBeReturnedQty: 0, ...s });
-const product = (shares: Partial<ProductOrderToPick>[]) => ProductToPick.create({ productSkuId: "SKU", productName: "Produk", orderToPicks: shares.map(share) });
+const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({
+  orderId: "SDD-1",
+  totalQty: 0,
+  fulfilledQty: 0,
+  realQty: 0,
+  toBeReturnedQty: 0,
+  ...s,
+});
+const product = (shares: Partial<ProductOrderToPick>[]) =>
+  ProductToPick.create({ productSkuId: "SKU", productName: "Produk", orderToPicks: shares.map(share) });
 
-function picking(totals: { totalQty: number; fulfilledQty: number; toBeReturnedQty: number }, products: ProductToPick[] = [], fields: Partial<SddPickSessionPicking["fields"]> = {}) {
-  const groups: PickListProductGroups = { ...totals, realQty: 0, batches: new Map(), products, usedOrderProductScanIds: new Set(), pickLog: new Map(), returnLog: new Map() };
+function picking(
+  totals: { totalQty: number; fulfilledQty: number; toBeReturnedQty: number },
+  products: ProductToPick[] = [],
+  fields: Partial<SddPickSessionPicking["fields"]> = {},
+) {
+  const groups: PickListProductGroups = {
+    ...totals,
+    realQty: 0,
+    batches: new Map(),
+    products,
+    usedOrderProductScanIds: new Set(),
+    pickLog: new Map(),
+    returnLog: new Map(),
+  };
   const holder = new SddPickSessionHolder();
   holder.put(new SddPickSessionPicking({ groups, ...fields }));
   return holder;
@@ -26,13 +46,23 @@ function picking(totals: { totalQty: number; fulfilledQty: number; toBeReturnedQ
 describe("return page rules", () => {
   it.each<[string, Partial<ProductOrderToPick>[], string]>([
     ["surplus still to return", [{ totalQty: 5, fulfilledQty: 7, toBeReturnedQty: 2 }], "EXCESS_FULFILLED"],
-    ["a share with nothing ordered or taken", [{ totalQty: 2, fulfilledQty: 2 }, { totalQty: 0, fulfilledQty: 0 }], "OOS"],
+    [
+      "a share with nothing ordered or taken",
+      [
+        { totalQty: 2, fulfilledQty: 2 },
+        { totalQty: 0, fulfilledQty: 0 },
+      ],
+      "OOS",
+    ],
     ["nothing taken yet", [{ totalQty: 3 }], "UNFULFILLED"],
     ["partly taken", [{ totalQty: 3, fulfilledQty: 1 }], "ONGOING_FULFILLED"],
     ["settled", [{ totalQty: 3, fulfilledQty: 3 }], "FULFILLED"],
   ])("row status: %s", (_, shares, status) => {
     const p = product(shares);
-    const sums = shares.reduce<[number, number, number]>((a, s) => [a[0] + (s.fulfilledQty ?? 0), a[1] + (s.toBeReturnedQty ?? 0), a[2] + (s.totalQty ?? 0)], [0, 0, 0]);
+    const sums = shares.reduce<[number, number, number]>(
+      (a, s) => [a[0] + (s.fulfilledQty ?? 0), a[1] + (s.toBeReturnedQty ?? 0), a[2] + (s.totalQty ?? 0)],
+      [0, 0, 0],
+    );
     expect(sddReturnRowStatus(p, sums)).toBe(status);
   });
 
@@ -47,10 +77,14 @@ describe("return page rules", () => {
 
 describe("PENGEMBALIAN BERHASIL", () => {
   function state(order: { totalQty: number; fulfilledQty: number }, openedFromChecker = false) {
-    const session = picking({ totalQty: 3, fulfilledQty: 3, toBeReturnedQty: 0 }, [product([{ totalQty: 3, fulfilledQty: 3 }])], {
-      openedFromChecker,
-      currentItem: { marker: "-", order: { ...order } as never },
-    });
+    const session = picking(
+      { totalQty: 3, fulfilledQty: 3, toBeReturnedQty: 0 },
+      [product([{ totalQty: 3, fulfilledQty: 3 }])],
+      {
+        openedFromChecker,
+        currentItem: { marker: "-", order: { ...order } as never },
+      },
+    );
     const deps: SddReturnDeps = {
       controller: { startSddReturn: vi.fn(), scanSddReturn: vi.fn(), reloadSddReturnList: vi.fn() },
       play: vi.fn(),
@@ -68,7 +102,10 @@ describe("PENGEMBALIAN BERHASIL", () => {
     expect(deps.replaceBy).toHaveBeenCalledTimes(1);
     expect(deps.replaceBy).toHaveBeenCalledWith("/picker-sdd/pick-page-v2");
     expect(session.state).toBeInstanceOf(SddPickSessionPicking);
-    expect((session.state as SddPickSessionPicking).fields).toMatchObject({ repointOnOpen: true, openedFromChecker: false });
+    expect((session.state as SddPickSessionPicking).fields).toMatchObject({
+      repointOnOpen: true,
+      openedFromChecker: false,
+    });
   });
 
   it("goes back to the container check for the packer, else to the main page; a DISABLED build does nothing", () => {
@@ -90,12 +127,18 @@ describe("subtract page", () => {
     const scanSddProduct = vi.fn(async (_ctx: unknown, _code: unknown, done?: () => void) => {
       if (accept) done?.();
     });
-    const session = picking({ totalQty: 1, fulfilledQty: 2, toBeReturnedQty: 0 }, [], { currentPickList: { universalBarcodes: new Map([["8991", { skuId: "SKU", serialNumber: "8991" }]]) } });
+    const session = picking({ totalQty: 1, fulfilledQty: 2, toBeReturnedQty: 0 }, [], {
+      currentPickList: { universalBarcodes: new Map([["8991", { skuId: "SKU", serialNumber: "8991" }]]) },
+    });
     const s = new SddSubtractQtyViewState({ controller: { scanSddProduct }, play: vi.fn(), close, session });
     await s.handleScan("8991");
     await s.handleScan("8991");
     expect(scanSddProduct).toHaveBeenCalledTimes(2);
-    expect(scanSddProduct.mock.calls[0][1]).toMatchObject({ skuId: "SKU", returnMode: true, fromUniversalBarcode: true });
+    expect(scanSddProduct.mock.calls[0][1]).toMatchObject({
+      skuId: "SKU",
+      returnMode: true,
+      fromUniversalBarcode: true,
+    });
     expect(close).not.toHaveBeenCalled();
     accept = true;
     await s.handleScan("SKU/1001");
@@ -126,7 +169,10 @@ describe("OosItemCard", () => {
   });
 
   function mount(view: PickListProductItemView) {
-    const ops: OosRequestOps = { requestOutOfStock: vi.fn(async () => undefined), cancelOutOfStockRequest: vi.fn(async () => undefined) };
+    const ops: OosRequestOps = {
+      requestOutOfStock: vi.fn(async () => undefined),
+      cancelOutOfStockRequest: vi.fn(async () => undefined),
+    };
     const dialog = { close: vi.fn(), closed: Promise.resolve() };
     appNavigator.resetForTests();
     render(<NavigatorView navigator={appNavigator} />);

@@ -10,7 +10,10 @@ import {
   sddPickSessionHolder,
   type UniversalBarcode,
 } from "@/domain/picking";
-import { ReadyToPickFeedController, type ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
+import {
+  ReadyToPickFeedController,
+  type ReadyToPickFeedContext,
+} from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import type { ReadyToPickSocketHolder } from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
 import { PlanogramMapLoader } from "@/domain/product";
 
@@ -68,5 +71,9 @@ export function sddFeedContext(page: SddPageHolders): ReadyToPickFeedContext {
 
 /** The holders the badge counts are computed from. */
 export function sddCountHolders() {
-  return { tabHolder: pickerOrderTabHolder(), filterHolder: sddOrderFilterHolder(), pickListHolder: currentPickListHolder() };
+  return {
+    tabHolder: pickerOrderTabHolder(),
+    filterHolder: sddOrderFilterHolder(),
+    pickListHolder: currentPickListHolder(),
+  };
 }

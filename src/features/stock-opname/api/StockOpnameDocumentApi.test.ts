@@ -54,28 +54,228 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: "fetchDocumentsByStatus", call: () => Api.fetchDocumentsByStatus(["INCOMPLETE", "CORRECTION"], 12, 3), method: "GET", path: `${D}/get-by-status`, query: "?warehouseId=3&planogramId=12&documentStatusList=INCOMPLETE%2CCORRECTION", failure: "Failed to fetch SO documents by status" },
-  { name: "createDocument", call: () => Api.createDocument({ warehouseId: 2, planogramId: 904, creationType: "PLANOGRAM", documentAdjustmentAt: new Date(2024, 2, 5, 7, 8, 9) }), method: "POST", path: D, body: { warehouseId: 2, planogramId: 904, initialProductTagId: null, createdByUserId: null, correctionParentId: null, creationType: "PLANOGRAM", documentAdjustmentAt: "2024-03-05T07:08:09.000", documentStatus: null, skuIds: null, purchasingSkus: null, flushType: null, planogramIdSoBySKU: null }, failure: "Failed to create SO document", creates: true },
-  { name: "addPlanogram", call: () => Api.addPlanogram({ documentId: 7, planogramId: 12 }), method: "POST", path: `${D}/add-planogram`, body: { documentId: 7, planogramId: 12 }, failure: "Failed to Add Planogram To Document" },
-  { name: "cancelDocument", call: () => Api.cancelDocument({ userId: 1 }, 7), method: "PUT", path: `${D}/cancel/7`, body: { userId: 1 }, failure: "Failed to cancel SO document" },
-  { name: "closeDocument", call: () => Api.closeDocument({ userId: 1, flushServiceType: "NON_FLUSH", creationType: "SKU" }, 7), method: "PUT", path: `${D}/wh-app/close/7`, body: { userId: 1, flushServiceType: "NON_FLUSH", creationType: "SKU" }, failure: "Failed to close SO document", closes: true },
-  { name: "fetchRawMaterialZoneConfig", call: () => Api.fetchRawMaterialZoneConfig(), method: "GET", path: `${D}/raw-material/warehouse-zone-config`, failure: "Failed to RM warehouse zone map config" },
-  { name: "fetchDocumentItemTypes", call: () => Api.fetchDocumentItemTypes(), method: "GET", path: `${D}/document-item-types`, failure: "Failed to fetch document item types" },
-  { name: "fetchCurrentInventory", call: () => Api.fetchCurrentInventory(12, 99, 3), method: "GET", path: `${I}/current-inventory`, query: "?planogramId=12&productId=99&warehouseId=3", failure: "Failed to fetch current quantity" },
-  { name: "fetchBulkCurrentInventory", call: () => Api.fetchBulkCurrentInventory(12, [1, 2], 3), method: "GET", path: `${I}/bulk-current-inventory`, query: "?planogramId=12&productIds=1%2C2&warehouseId=3", failure: "Failed to fetch bulk current quantity" },
-  { name: "fetchAffectedInventory", call: () => Api.fetchAffectedInventory(undefined, 12, 3), method: "GET", path: `${I}/affected-inventory`, query: "?warehouseId=3&planogramId=12&flushType=", failure: "Failed to fetch affected inventory" },
-  { name: "fetchDocumentItems", call: () => Api.fetchDocumentItems(7), method: "GET", path: `${I}/documents/7`, failure: "Failed to fetch SO document items" },
-  { name: "fetchItemsByProduct", call: () => Api.fetchItemsByProduct(7, 12, 99), method: "GET", path: `${I}/documents-by-item-v24`, query: "?documentId=7&productId=99&planogramId=12", failure: "Failed to fetch SO item entries" },
-  { name: "fetchExpiryDateItems", call: () => Api.fetchExpiryDateItems(99, 12), method: "GET", path: `${I}/expiry-date`, query: "?productId=99&planogramId=12", failure: "Failed to fetch expiry date items" },
-  { name: "createItem", call: () => Api.createItem({ productId: 99, quantity: 0 }), method: "POST", path: I, body: { productId: 99, purchasingProductId: null, userId: null, documentId: null, planogramId: null, adjustmentReason: null, adjustmentAt: null, quantity: 0, documentPartitionId: null, innerPackQuantity: null, expiryDate: null, productImageInternalType: null, weightType: null, containerType: null }, failure: "Failed to create SO item", creates: true },
-  { name: "updateItem", call: () => Api.updateItem({ quantity: 2.5, userId: 4 }, 42), method: "PUT", path: `${I}/42`, body: { adjustmentReason: null, adjustmentAt: null, quantity: 2.5, innerPackQuantity: null, expiryDate: null, productImageInternalType: null, weightType: null, containerType: null, userId: 4 }, failure: "Failed to update SO item" },
-  { name: "deleteItem", call: () => Api.deleteItem(42), method: "DELETE", path: `${I}/42`, body: { documentHistoryId: 42 }, failure: "Failed to delete stock opname document item" },
-  { name: "deleteItemRow", call: () => Api.deleteItemRow(7, 99, 12), method: "DELETE", path: `${I}/documents-by-item-v24`, body: { documentId: 7, planogramId: 12, itemId: 99 }, failure: "Failed to delete SO item row" },
-  { name: "fetchHistoryKey", call: () => Api.fetchHistoryKey(), method: "GET", path: `${I}/secret-key`, failure: "Failed to fetch history secret key" },
-  { name: "createPartitions", call: () => Api.createPartitions({ documentId: 7, totalPartition: 3, documentStatus: "INCOMPLETE" }), method: "POST", path: P, body: { documentId: 7, totalPartition: 3, documentStatus: "INCOMPLETE" }, failure: "Failed to create document partition", creates: true },
-  { name: "fetchPartitionStatuses", call: () => Api.fetchPartitionStatuses(7), method: "GET", path: P, query: "?documentId=7", failure: "Failed to fetch document partition" },
-  { name: "closePartition", call: () => Api.closePartition({ userId: 1, documentId: 7 }, 61), method: "PUT", path: `${P}/close/61`, body: { userId: 1, flushServiceType: null, creationType: null, documentId: 7 }, failure: "Failed to close document partition", closes: true },
-  { name: "closeAllPartitions", call: () => Api.closeAllPartitions({ documentId: 7 }), method: "PUT", path: `${P}/close-all`, body: { userId: null, flushServiceType: null, creationType: null, documentId: 7 }, failure: "Failed to close document partition", closes: true },
+  {
+    name: "fetchDocumentsByStatus",
+    call: () => Api.fetchDocumentsByStatus(["INCOMPLETE", "CORRECTION"], 12, 3),
+    method: "GET",
+    path: `${D}/get-by-status`,
+    query: "?warehouseId=3&planogramId=12&documentStatusList=INCOMPLETE%2CCORRECTION",
+    failure: "Failed to fetch SO documents by status",
+  },
+  {
+    name: "createDocument",
+    call: () =>
+      Api.createDocument({
+        warehouseId: 2,
+        planogramId: 904,
+        creationType: "PLANOGRAM",
+        documentAdjustmentAt: new Date(2024, 2, 5, 7, 8, 9),
+      }),
+    method: "POST",
+    path: D,
+    body: {
+      warehouseId: 2,
+      planogramId: 904,
+      initialProductTagId: null,
+      createdByUserId: null,
+      correctionParentId: null,
+      creationType: "PLANOGRAM",
+      documentAdjustmentAt: "2024-03-05T07:08:09.000",
+      documentStatus: null,
+      skuIds: null,
+      purchasingSkus: null,
+      flushType: null,
+      planogramIdSoBySKU: null,
+    },
+    failure: "Failed to create SO document",
+    creates: true,
+  },
+  {
+    name: "addPlanogram",
+    call: () => Api.addPlanogram({ documentId: 7, planogramId: 12 }),
+    method: "POST",
+    path: `${D}/add-planogram`,
+    body: { documentId: 7, planogramId: 12 },
+    failure: "Failed to Add Planogram To Document",
+  },
+  {
+    name: "cancelDocument",
+    call: () => Api.cancelDocument({ userId: 1 }, 7),
+    method: "PUT",
+    path: `${D}/cancel/7`,
+    body: { userId: 1 },
+    failure: "Failed to cancel SO document",
+  },
+  {
+    name: "closeDocument",
+    call: () => Api.closeDocument({ userId: 1, flushServiceType: "NON_FLUSH", creationType: "SKU" }, 7),
+    method: "PUT",
+    path: `${D}/wh-app/close/7`,
+    body: { userId: 1, flushServiceType: "NON_FLUSH", creationType: "SKU" },
+    failure: "Failed to close SO document",
+    closes: true,
+  },
+  {
+    name: "fetchRawMaterialZoneConfig",
+    call: () => Api.fetchRawMaterialZoneConfig(),
+    method: "GET",
+    path: `${D}/raw-material/warehouse-zone-config`,
+    failure: "Failed to RM warehouse zone map config",
+  },
+  {
+    name: "fetchDocumentItemTypes",
+    call: () => Api.fetchDocumentItemTypes(),
+    method: "GET",
+    path: `${D}/document-item-types`,
+    failure: "Failed to fetch document item types",
+  },
+  {
+    name: "fetchCurrentInventory",
+    call: () => Api.fetchCurrentInventory(12, 99, 3),
+    method: "GET",
+    path: `${I}/current-inventory`,
+    query: "?planogramId=12&productId=99&warehouseId=3",
+    failure: "Failed to fetch current quantity",
+  },
+  {
+    name: "fetchBulkCurrentInventory",
+    call: () => Api.fetchBulkCurrentInventory(12, [1, 2], 3),
+    method: "GET",
+    path: `${I}/bulk-current-inventory`,
+    query: "?planogramId=12&productIds=1%2C2&warehouseId=3",
+    failure: "Failed to fetch bulk current quantity",
+  },
+  {
+    name: "fetchAffectedInventory",
+    call: () => Api.fetchAffectedInventory(undefined, 12, 3),
+    method: "GET",
+    path: `${I}/affected-inventory`,
+    query: "?warehouseId=3&planogramId=12&flushType=",
+    failure: "Failed to fetch affected inventory",
+  },
+  {
+    name: "fetchDocumentItems",
+    call: () => Api.fetchDocumentItems(7),
+    method: "GET",
+    path: `${I}/documents/7`,
+    failure: "Failed to fetch SO document items",
+  },
+  {
+    name: "fetchItemsByProduct",
+    call: () => Api.fetchItemsByProduct(7, 12, 99),
+    method: "GET",
+    path: `${I}/documents-by-item-v24`,
+    query: "?documentId=7&productId=99&planogramId=12",
+    failure: "Failed to fetch SO item entries",
+  },
+  {
+    name: "fetchExpiryDateItems",
+    call: () => Api.fetchExpiryDateItems(99, 12),
+    method: "GET",
+    path: `${I}/expiry-date`,
+    query: "?productId=99&planogramId=12",
+    failure: "Failed to fetch expiry date items",
+  },
+  {
+    name: "createItem",
+    call: () => Api.createItem({ productId: 99, quantity: 0 }),
+    method: "POST",
+    path: I,
+    body: {
+      productId: 99,
+      purchasingProductId: null,
+      userId: null,
+      documentId: null,
+      planogramId: null,
+      adjustmentReason: null,
+      adjustmentAt: null,
+      quantity: 0,
+      documentPartitionId: null,
+      innerPackQuantity: null,
+      expiryDate: null,
+      productImageInternalType: null,
+      weightType: null,
+      containerType: null,
+    },
+    failure: "Failed to create SO item",
+    creates: true,
+  },
+  {
+    name: "updateItem",
+    call: () => Api.updateItem({ quantity: 2.5, userId: 4 }, 42),
+    method: "PUT",
+    path: `${I}/42`,
+    body: {
+      adjustmentReason: null,
+      adjustmentAt: null,
+      quantity: 2.5,
+      innerPackQuantity: null,
+      expiryDate: null,
+      productImageInternalType: null,
+      weightType: null,
+      containerType: null,
+      userId: 4,
+    },
+    failure: "Failed to update SO item",
+  },
+  {
+    name: "deleteItem",
+    call: () => Api.deleteItem(42),
+    method: "DELETE",
+    path: `${I}/42`,
+    body: { documentHistoryId: 42 },
+    failure: "Failed to delete stock opname document item",
+  },
+  {
+    name: "deleteItemRow",
+    call: () => Api.deleteItemRow(7, 99, 12),
+    method: "DELETE",
+    path: `${I}/documents-by-item-v24`,
+    body: { documentId: 7, planogramId: 12, itemId: 99 },
+    failure: "Failed to delete SO item row",
+  },
+  {
+    name: "fetchHistoryKey",
+    call: () => Api.fetchHistoryKey(),
+    method: "GET",
+    path: `${I}/secret-key`,
+    failure: "Failed to fetch history secret key",
+  },
+  {
+    name: "createPartitions",
+    call: () => Api.createPartitions({ documentId: 7, totalPartition: 3, documentStatus: "INCOMPLETE" }),
+    method: "POST",
+    path: P,
+    body: { documentId: 7, totalPartition: 3, documentStatus: "INCOMPLETE" },
+    failure: "Failed to create document partition",
+    creates: true,
+  },
+  {
+    name: "fetchPartitionStatuses",
+    call: () => Api.fetchPartitionStatuses(7),
+    method: "GET",
+    path: P,
+    query: "?documentId=7",
+    failure: "Failed to fetch document partition",
+  },
+  {
+    name: "closePartition",
+    call: () => Api.closePartition({ userId: 1, documentId: 7 }, 61),
+    method: "PUT",
+    path: `${P}/close/61`,
+    body: { userId: 1, flushServiceType: null, creationType: null, documentId: 7 },
+    failure: "Failed to close document partition",
+    closes: true,
+  },
+  {
+    name: "closeAllPartitions",
+    call: () => Api.closeAllPartitions({ documentId: 7 }),
+    method: "PUT",
+    path: `${P}/close-all`,
+    body: { userId: null, flushServiceType: null, creationType: null, documentId: 7 },
+    failure: "Failed to close document partition",
+    closes: true,
+  },
 ];
 
 describe("StockOpnameDocumentApi requests", () => {
@@ -85,7 +285,9 @@ describe("StockOpnameDocumentApi requests", () => {
     expect(seen).toHaveLength(1);
     const sent = seen[0];
     expect(sent.method).toBe(c.method);
-    expect(sent.url.pathname.replace(/\/{2,}/g, "/")).toMatch(new RegExp(`${c.path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`));
+    expect(sent.url.pathname.replace(/\/{2,}/g, "/")).toMatch(
+      new RegExp(`${c.path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`),
+    );
     expect(sent.url.search).toBe(c.query ?? "");
     if (c.body === undefined) expect(sent.body).toBe("");
     else expect(sent.body).toBe(JSON.stringify(c.body));
@@ -118,7 +320,11 @@ describe("StockOpnameDocumentApi requests", () => {
   });
 
   it("passes the client's own failures on unchanged: the server's message and a time-out's kind", async () => {
-    server.use(http.all("*", () => HttpResponse.json({ message: "Dokumen tidak ditemukan", code: "404", data: null }, { status: 404 })));
+    server.use(
+      http.all("*", () =>
+        HttpResponse.json({ message: "Dokumen tidak ditemukan", code: "404", data: null }, { status: 404 }),
+      ),
+    );
     await expect(Api.closeDocument({}, 7)).rejects.toMatchObject({ message: "Dokumen tidak ditemukan" });
     const timedOut = new RequestFailure({ kind: "receiveTimeout", message: "slow" });
     vi.mocked(ApiClient.create).mockResolvedValueOnce({
@@ -138,17 +344,31 @@ describe("StockOpnameDocumentApi requests", () => {
 describe("StockOpnameDocumentApi.fetchDocuments", () => {
   it("builds its body from the filter: set keys only, lists only when not empty, never the category", async () => {
     answerAll(200, []);
-    await Api.fetchDocuments({ warehouseId: 5, documentStatus: "INCOMPLETE", productIds: [], purchasingProductIds: [], categoryId: 3 });
+    await Api.fetchDocuments({
+      warehouseId: 5,
+      documentStatus: "INCOMPLETE",
+      productIds: [],
+      purchasingProductIds: [],
+      categoryId: 3,
+    });
     await Api.fetchDocuments({ planogramId: [12], startAdjustmentAt: new Date(2024, 2, 5, 7, 8, 9) });
     expect(seen.map((s) => [s.method, s.url.search, s.body])).toEqual([
       ["POST", "?size=10000&sort=id%2Cdesc", JSON.stringify({ warehouseId: 5, documentStatus: "INCOMPLETE" })],
-      ["POST", "?size=10000&sort=id%2Cdesc", JSON.stringify({ planogramId: [12], startAdjustmentAt: "2024-03-05T07:08:09.000" })],
+      [
+        "POST",
+        "?size=10000&sort=id%2Cdesc",
+        JSON.stringify({ planogramId: [12], startAdjustmentAt: "2024-03-05T07:08:09.000" }),
+      ],
     ]);
   });
 
   it.each([
     ["a 201", () => answerAll(201, []), "Failed to fetch inventory adjustment: 201"],
-    ["the server's message", () => server.use(http.all("*", () => HttpResponse.json({ message: "boom", code: "500" }, { status: 500 }))), "Failed to fetch inventory adjustment: boom"],
+    [
+      "the server's message",
+      () => server.use(http.all("*", () => HttpResponse.json({ message: "boom", code: "500" }, { status: 500 }))),
+      "Failed to fetch inventory adjustment: boom",
+    ],
   ])("carries its beginning on %s", async (_, answer, text) => {
     answer();
     await expect(Api.fetchDocuments({})).rejects.toMatchObject({ message: text });
@@ -164,24 +384,46 @@ describe("StockOpnameDocumentApi.fetchDocuments", () => {
 
 describe("StockOpnameDocumentApi on the demo backend", () => {
   it("counts a planogram: create (201), enter, edit, remove, complete; the list then shows it complete", async () => {
-    const created = (await Api.createDocument({ warehouseId: 2, planogramId: 904, creationType: "PLANOGRAM", initialProductTagId: -999, createdByUserId: 1, flushType: "NON_FLUSH" })).data!;
+    const created = (
+      await Api.createDocument({
+        warehouseId: 2,
+        planogramId: 904,
+        creationType: "PLANOGRAM",
+        initialProductTagId: -999,
+        createdByUserId: 1,
+        flushType: "NON_FLUSH",
+      })
+    ).data!;
     expect(created).toMatchObject({ documentStatus: "INCOMPLETE", planogram: { id: 904 }, partitioned: false });
     expect([...created.planogramItems!.keys()]).toEqual([904]);
     const guard = await Api.fetchDocumentsByStatus(["INCOMPLETE", "CORRECTION"], 904, 2);
     expect(guard.data!.map((d) => d!.id)).toEqual([created.id]);
 
-    const entry = (await Api.createItem({ productId: 1001, planogramId: 904, documentId: created.id, userId: 1, quantity: 5, innerPackQuantity: 1 })).data!;
+    const entry = (
+      await Api.createItem({
+        productId: 1001,
+        planogramId: 904,
+        documentId: created.id,
+        userId: 1,
+        quantity: 5,
+        innerPackQuantity: 1,
+      })
+    ).data!;
     expect(entry).toMatchObject({ quantity: 5, isStored: false, product: { skuId: "BRS-5KG" } });
     await Api.updateItem({ quantity: 4.5, innerPackQuantity: 1, userId: 1 }, entry.id!);
     expect((await Api.fetchItemsByProduct(created.id, 904, 1001)).data!.map((e) => e!.quantity)).toEqual([4.5]);
-    const second = (await Api.createItem({ productId: 1002, planogramId: 904, documentId: created.id, userId: 1, quantity: 1 })).data!;
+    const second = (
+      await Api.createItem({ productId: 1002, planogramId: 904, documentId: created.id, userId: 1, quantity: 1 })
+    ).data!;
     await Api.deleteItem(second.id!);
     expect((await Api.fetchDocumentItems(created.id!)).data!.map((e) => e!.product!.id)).toEqual([1001]);
 
     await Api.closeDocument({ userId: 1, flushServiceType: "NON_FLUSH", creationType: "PLANOGRAM" }, created.id!);
     const complete = await Api.fetchDocuments({ warehouseId: 2, documentStatus: "COMPLETE" });
     expect(complete.data!.map((d) => d!.id)).toContain(created.id);
-    await expect(Api.createItem({ productId: 1001, planogramId: 904, documentId: created.id, quantity: 1 })).rejects.toBeInstanceOf(RequestFailure);
+    await expect(
+      Api.createItem({ productId: 1001, planogramId: 904, documentId: created.id, quantity: 1 }),
+    ).rejects.toBeInstanceOf(RequestFailure);
   });
 
   it("splits a document and closes its partitions; the last close completes the document", async () => {
@@ -209,13 +451,19 @@ describe("StockOpnameDocumentApi on the demo backend", () => {
     expect(key).toMatch(/^[0-9a-f]{32}$/);
     // The key is a master code: no breadcrumb or report carries it.
     expect(backend.reporter.breadcrumbs.length).toBeGreaterThan(0);
-    expect(JSON.stringify([backend.reporter.breadcrumbs, backend.reporter.sent, backend.reporter.contexts])).not.toContain(key);
+    expect(
+      JSON.stringify([backend.reporter.breadcrumbs, backend.reporter.sent, backend.reporter.contexts]),
+    ).not.toContain(key);
   });
 
   it("lets only the entry's creator or a supervisor change it", async () => {
     const doc = (await Api.createDocument({ warehouseId: 2, planogramId: 901, creationType: "PLANOGRAM" })).data!;
-    const entry = (await Api.createItem({ productId: 1004, planogramId: 901, documentId: doc.id, userId: 2, quantity: 1 })).data!;
-    await expect(Api.updateItem({ quantity: 2, userId: 3 }, entry.id!)).rejects.toMatchObject({ response: { status: 403 } });
+    const entry = (
+      await Api.createItem({ productId: 1004, planogramId: 901, documentId: doc.id, userId: 2, quantity: 1 })
+    ).data!;
+    await expect(Api.updateItem({ quantity: 2, userId: 3 }, entry.id!)).rejects.toMatchObject({
+      response: { status: 403 },
+    });
     await Api.updateItem({ quantity: 2, userId: 2 }, entry.id!);
     await Api.updateItem({ quantity: 3, userId: 1 }, entry.id!);
     expect((await Api.fetchItemsByProduct(doc.id, 901, 1004)).data!.map((e) => e!.quantity)).toEqual([3]);

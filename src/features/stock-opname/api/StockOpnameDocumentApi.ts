@@ -258,7 +258,10 @@ export const StockOpnameDocumentApi = {
   },
 
   /** The expiry dates known for a product in a planogram. */
-  fetchExpiryDateItems(productId: number | undefined, planogramId: number | undefined): Promise<AdjustmentItemListResponse> {
+  fetchExpiryDateItems(
+    productId: number | undefined,
+    planogramId: number | undefined,
+  ): Promise<AdjustmentItemListResponse> {
     return request(
       {
         method: "get",
@@ -308,7 +311,11 @@ export const StockOpnameDocumentApi = {
   },
 
   /** Removes every entry of a product (`itemId`) in a planogram of the document. */
-  deleteItemRow(documentId: number | undefined, itemId: number | undefined, planogramId: number | undefined): Promise<void> {
+  deleteItemRow(
+    documentId: number | undefined,
+    itemId: number | undefined,
+    planogramId: number | undefined,
+  ): Promise<void> {
     return request(
       {
         method: "delete",

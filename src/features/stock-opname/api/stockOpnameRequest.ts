@@ -27,7 +27,15 @@ const JSON_HEADERS = { "content-type": "application/json" };
 function backendCall(call: Call): Omit<BackendRequest, "failureText" | "way"> {
   const timeoutMs = call.closes ? CLOSE_TIMEOUT_MS : undefined;
   // The backend reads the body of these deletes; it goes as JSON text.
-  if (call.method === "delete") return { method: "delete", path: call.path, params: call.params, body: JSON.stringify(call.body), headers: JSON_HEADERS, timeoutMs };
+  if (call.method === "delete")
+    return {
+      method: "delete",
+      path: call.path,
+      params: call.params,
+      body: JSON.stringify(call.body),
+      headers: JSON_HEADERS,
+      timeoutMs,
+    };
   return { method: call.method, path: call.path, params: call.params, body: call.body, timeoutMs };
 }
 
@@ -37,7 +45,12 @@ export function exchange(call: Call): Promise<ApiResponse> {
 
 export function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
   return backendRequest(
-    { ...backendCall(call), failureText: call.failureText, way: call.plain ? "plain" : "client", alsoAccepts: call.creates ? [201] : undefined },
+    {
+      ...backendCall(call),
+      failureText: call.failureText,
+      way: call.plain ? "plain" : "client",
+      alsoAccepts: call.creates ? [201] : undefined,
+    },
     read,
   );
 }

@@ -38,18 +38,25 @@ const timeout = () => new RequestFailure({ kind: "receiveTimeout", message: "tim
 describe("completing on the document page", () => {
   it("below 95 % with gap rows the comparison is refreshed first and the warning asks; Ya twice closes once", async () => {
     const host = new FakeDocumentHost();
-    host.loadCurrentInventory.mockImplementation(async () => host.redraw({ accuracy: 80, hasGap: true, mismatchCount: 3 }));
+    host.loadCurrentInventory.mockImplementation(async () =>
+      host.redraw({ accuracy: 80, hasGap: true, mismatchCount: 3 }),
+    );
     const { services, effects } = showPage(host);
     fireEvent.click(screen.getByText("Complete"));
     expect(await screen.findByText("Yakin Ingin menyelesaikan data?")).toBeTruthy();
     expect(host.loadCurrentInventory).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("so-completion-dialog").textContent).toContain("Masih ada 3 Data yang tidak sesuai stock Opname");
+    expect(screen.getByTestId("so-completion-dialog").textContent).toContain(
+      "Masih ada 3 Data yang tidak sesuai stock Opname",
+    );
     const yes = screen.getByText("Ya");
     fireEvent.click(yes);
     fireEvent.click(yes);
     await waitFor(() => expect(effects.success).toHaveBeenCalledWith("Berhasil menyelesaikan dokumen"));
     expect(services.closeDocument).toHaveBeenCalledTimes(1);
-    expect(services.closeDocument).toHaveBeenCalledWith({ userId: 7, flushServiceType: "NORMAL", creationType: "SCHEDULE_BY_SKU" }, 11);
+    expect(services.closeDocument).toHaveBeenCalledWith(
+      { userId: 7, flushServiceType: "NORMAL", creationType: "SCHEDULE_BY_SKU" },
+      11,
+    );
     expect(effects.toListAfter).toHaveBeenCalledWith(500);
     expect(host.state.isSubmitting).toBe(true);
     // Pressed again after the answer, while the page waits to leave: nothing more is sent.
@@ -105,14 +112,18 @@ describe("completing on the document page", () => {
 
   it("a correction without counted rows is refused and the dialog stays", async () => {
     const host = new FakeDocumentHost({
-      args: new StockOpnameDocumentArgs({ document: documentWith(AdjustmentDocumentStatus.CORRECTION, { listPlanogram: [{ id: 1 }] }) }),
+      args: new StockOpnameDocumentArgs({
+        document: documentWith(AdjustmentDocumentStatus.CORRECTION, { listPlanogram: [{ id: 1 }] }),
+      }),
       rowsByPlanogram: new Map([[1, [{ productId: 5 }]]]),
     });
     const { services, effects } = showPage(host);
     fireEvent.click(screen.getByText("Complete Koreksi"));
     fireEvent.click(await screen.findByText("Ya"));
     await waitFor(() =>
-      expect(effects.error).toHaveBeenCalledWith("Gagal membuat Dokumen Stock Opname, pastikan ada data yang sudah diisi"),
+      expect(effects.error).toHaveBeenCalledWith(
+        "Gagal membuat Dokumen Stock Opname, pastikan ada data yang sudah diisi",
+      ),
     );
     expect(screen.getByTestId("so-completion-dialog")).toBeTruthy();
     expect(services.closeDocument).not.toHaveBeenCalled();
@@ -130,7 +141,11 @@ describe("completing on the document page", () => {
         [32, AdjustmentDocumentStatus.INCOMPLETE],
       ]),
     });
-    const refusal = new RequestFailure({ kind: "response", message: "Cannot set COMPLETE for partition", response: { status: 400, statusText: "", data: {} } });
+    const refusal = new RequestFailure({
+      kind: "response",
+      message: "Cannot set COMPLETE for partition",
+      response: { status: 400, statusText: "", data: {} },
+    });
     const services = fakeServices({ closePartition: vi.fn(async () => Promise.reject(refusal)) });
     const { effects } = showPage(host, services);
     fireEvent.click(screen.getByText("Complete"));
@@ -155,7 +170,9 @@ describe("cancelling on the document page", () => {
     const yes = screen.getByText("Ya");
     fireEvent.click(yes);
     fireEvent.click(yes);
-    await waitFor(() => expect(effects.success).toHaveBeenCalledWith("Berhasil cancel dokumen, akan kembali ke menu utama dalam 3 detik"));
+    await waitFor(() =>
+      expect(effects.success).toHaveBeenCalledWith("Berhasil cancel dokumen, akan kembali ke menu utama dalam 3 detik"),
+    );
     expect(services.cancelDocument).toHaveBeenCalledTimes(1);
     expect(services.cancelDocument).toHaveBeenCalledWith({ userId: 7 }, 11);
     expect(effects.toListAfter).toHaveBeenCalledWith(3000);

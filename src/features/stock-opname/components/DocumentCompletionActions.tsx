@@ -54,7 +54,12 @@ export const blueFilled = {
   fontSize: 16,
   "&:hover": { backgroundColor: AppColors.blue },
 } as const;
-export const blueOutlined = { color: AppColors.blue, borderColor: AppColors.blue, textTransform: "none", fontSize: 16 } as const;
+export const blueOutlined = {
+  color: AppColors.blue,
+  borderColor: AppColors.blue,
+  textTransform: "none",
+  fontSize: 16,
+} as const;
 
 export function DialogTitleRow({ title, onClose }: { title: string; onClose: () => void }) {
   return (
@@ -80,13 +85,24 @@ function CompletionDialog(props: {
   const busy = view.isSubmitting || view.isLoading;
   return (
     <Box data-testid="so-completion-dialog">
-      <DialogTitleRow title={model.warning ? "Yakin Ingin menyelesaikan data?" : "Complete Confirmation"} onClose={() => dialog.close()} />
-      <Box sx={{ px: 3, py: 2 }}>{model.warning ? buildMismatchWarning(model.mismatchCount) : buildCompletionStatement(model.userName)}</Box>
+      <DialogTitleRow
+        title={model.warning ? "Yakin Ingin menyelesaikan data?" : "Complete Confirmation"}
+        onClose={() => dialog.close()}
+      />
+      <Box sx={{ px: 3, py: 2 }}>
+        {model.warning ? buildMismatchWarning(model.mismatchCount) : buildCompletionStatement(model.userName)}
+      </Box>
       <Box sx={{ display: "flex", gap: 2, px: 3, pb: 2 }}>
         <Button fullWidth variant="outlined" disabled={busy} sx={blueOutlined} onClick={() => dialog.close()}>
           Tidak
         </Button>
-        <Button fullWidth variant="contained" disabled={busy} sx={blueFilled} onClick={() => void completion.submitCompletion(dialog)}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={busy}
+          sx={blueFilled}
+          onClick={() => void completion.submitCompletion(dialog)}
+        >
           {busy ? ring : "Ya"}
         </Button>
       </Box>
@@ -95,7 +111,13 @@ function CompletionDialog(props: {
 }
 
 /** The complete button: refreshes the comparison, then asks (with the warning below 95 % accuracy). */
-export function StockOpnameCompleteButton({ host, completion }: { host: DocumentActionsHost; completion: StockOpnameDocumentCompletion }) {
+export function StockOpnameCompleteButton({
+  host,
+  completion,
+}: {
+  host: DocumentActionsHost;
+  completion: StockOpnameDocumentCompletion;
+}) {
   const view = useActionsView(host);
   const busy = view.isSubmitting || view.isLoading;
   const incomplete = view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE;
@@ -116,7 +138,11 @@ export function StockOpnameCompleteButton({ host, completion }: { host: Document
   );
 }
 
-function CancelConfirmation(props: { host: DocumentActionsHost; completion: StockOpnameDocumentCompletion; dialog: DialogHandle }) {
+function CancelConfirmation(props: {
+  host: DocumentActionsHost;
+  completion: StockOpnameDocumentCompletion;
+  dialog: DialogHandle;
+}) {
   const { host, completion, dialog } = props;
   const view = useActionsView(host);
   return (
@@ -127,10 +153,22 @@ function CancelConfirmation(props: { host: DocumentActionsHost; completion: Stoc
         melakukan ini?
       </Typography>
       <Box sx={{ display: "flex", gap: 2, px: 3, pb: 2 }}>
-        <Button fullWidth variant="contained" disabled={view.isSubmitting} sx={blueFilled} onClick={() => void completion.cancelDocument(dialog)}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={view.isSubmitting}
+          sx={blueFilled}
+          onClick={() => void completion.cancelDocument(dialog)}
+        >
           {view.isSubmitting ? ring : "Ya"}
         </Button>
-        <Button fullWidth variant="outlined" disabled={view.isSubmitting} sx={blueOutlined} onClick={() => dialog.close()}>
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={view.isSubmitting}
+          sx={blueOutlined}
+          onClick={() => dialog.close()}
+        >
           Tidak
         </Button>
       </Box>
@@ -138,15 +176,25 @@ function CancelConfirmation(props: { host: DocumentActionsHost; completion: Stoc
   );
 }
 
-export function showCancelConfirmation(host: DocumentActionsHost, completion: StockOpnameDocumentCompletion): DialogHandle {
+export function showCancelConfirmation(
+  host: DocumentActionsHost,
+  completion: StockOpnameDocumentCompletion,
+): DialogHandle {
   return openDialog((dialog) => <CancelConfirmation host={host} completion={completion} dialog={dialog} />);
 }
 
 /** The cancel button: outlined, or a disabled filled one while the page is busy. */
-export function StockOpnameCancelButton({ host, completion }: { host: DocumentActionsHost; completion: StockOpnameDocumentCompletion }) {
+export function StockOpnameCancelButton({
+  host,
+  completion,
+}: {
+  host: DocumentActionsHost;
+  completion: StockOpnameDocumentCompletion;
+}) {
   const view = useActionsView(host);
   const busy = view.isSubmitting || view.isLoading;
-  const label = view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE ? "Cancel SO" : "Cancel Koreksi";
+  const label =
+    view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE ? "Cancel SO" : "Cancel Koreksi";
   if (busy) {
     return (
       <Button variant="contained" disabled sx={{ ...blueFilled, flex: 1 }}>
@@ -155,7 +203,11 @@ export function StockOpnameCancelButton({ host, completion }: { host: DocumentAc
     );
   }
   return (
-    <Button variant="outlined" sx={{ ...blueOutlined, flex: 1 }} onClick={() => showCancelConfirmation(host, completion)}>
+    <Button
+      variant="outlined"
+      sx={{ ...blueOutlined, flex: 1 }}
+      onClick={() => showCancelConfirmation(host, completion)}
+    >
       {label}
     </Button>
   );

@@ -14,9 +14,19 @@ const splitter = { id: 7, name: "Rina", scopes: [{ id: "create_inventory_adjustm
 
 function setUp(view: ConstructorParameters<typeof FakeDocumentHost>[0] = {}, services = fakeServices()) {
   const host = new FakeDocumentHost({ currentUser: splitter, ...view });
-  const effects = { error: vi.fn(), confirm: buildPartitionConfirmation, reopenPage: vi.fn(async () => undefined) } satisfies PartitionEffects;
+  const effects = {
+    error: vi.fn(),
+    confirm: buildPartitionConfirmation,
+    reopenPage: vi.fn(async () => undefined),
+  } satisfies PartitionEffects;
   const partitions = new StockOpnameDocumentPartitions(host, services, effects);
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameSplitAction host={host} partitions={partitions} /> }));
+  act(
+    () =>
+      void appNavigator.pushBuild({
+        kind: "page",
+        render: () => <StockOpnameSplitAction host={host} partitions={partitions} />,
+      }),
+  );
   return { host, effects, partitions, services };
 }
 
@@ -31,7 +41,14 @@ describe("splitting a document", () => {
     ["a PLANOGRAM document", { creationType: CreationType.PLANOGRAM }],
     ["already partitioned", { partitionOptions: [{ label: "Part 1", value: 1 }] }],
     ["while loading", { isLoading: true }],
-    ["a correction without its id", { args: new StockOpnameDocumentArgs({ document: { id: 12, documentStatus: AdjustmentDocumentStatus.CORRECTION } }) }],
+    [
+      "a correction without its id",
+      {
+        args: new StockOpnameDocumentArgs({
+          document: { id: 12, documentStatus: AdjustmentDocumentStatus.CORRECTION },
+        }),
+      },
+    ],
   ])("no split icon %s", (_, view) => {
     setUp(view);
     expect(screen.queryByLabelText("Split dokumen")).toBeNull();
@@ -59,12 +76,18 @@ describe("splitting a document", () => {
     fireEvent.click(confirmation.querySelectorAll("button")[2]);
     await waitFor(() => expect(effects.reopenPage).toHaveBeenCalledTimes(1));
     expect(services.createPartitions).toHaveBeenCalledTimes(1);
-    expect(services.createPartitions).toHaveBeenCalledWith({ documentId: 11, totalPartition: 3, documentStatus: "INCOMPLETE" });
+    expect(services.createPartitions).toHaveBeenCalledWith({
+      documentId: 11,
+      totalPartition: 3,
+      documentStatus: "INCOMPLETE",
+    });
     expect(host.state.isSubmitting).toBe(false);
   });
 
   it("a failed split is told and leaves an empty count", async () => {
-    const services = fakeServices({ createPartitions: vi.fn(async () => Promise.reject(new Error("Failed to create document partition"))) });
+    const services = fakeServices({
+      createPartitions: vi.fn(async () => Promise.reject(new Error("Failed to create document partition"))),
+    });
     const { partitions, effects } = setUp({}, services);
     partitions.setCount("12");
     const closeDialog = vi.fn();
@@ -87,7 +110,10 @@ describe("the Konfirmasi dialog", () => {
       let result!: Promise<unknown>;
       act(() => void (result = buildPartitionConfirmation()));
       const dialog = await screen.findByTestId("so-partition-confirmation");
-      const target = button === "Tutup" ? dialog.querySelector('[aria-label="Tutup"]')! : [...dialog.querySelectorAll("button")].find((b) => b.textContent === button)!;
+      const target =
+        button === "Tutup"
+          ? dialog.querySelector('[aria-label="Tutup"]')!
+          : [...dialog.querySelectorAll("button")].find((b) => b.textContent === button)!;
       fireEvent.click(target);
       await expect(result).resolves.toBe(answer);
     }

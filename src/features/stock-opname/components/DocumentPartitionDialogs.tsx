@@ -6,7 +6,11 @@ import { positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
-import { stockOpnameActionServices, type DocumentActionsHost, type StockOpnameActionServices } from "../state/documentActions";
+import {
+  stockOpnameActionServices,
+  type DocumentActionsHost,
+  type StockOpnameActionServices,
+} from "../state/documentActions";
 import {
   partitionPageEffects,
   StockOpnameDocumentPartitions,
@@ -31,7 +35,11 @@ function PartitionDialog({ partitions, dialog }: { partitions: StockOpnameDocume
           aria-label="Pembagian"
         />
       </Box>
-      <Button variant="contained" sx={blueFilled} onClick={() => void partitions.createPartitions(() => dialog.close())}>
+      <Button
+        variant="contained"
+        sx={blueFilled}
+        onClick={() => void partitions.createPartitions(() => dialog.close())}
+      >
         Simpan
       </Button>
     </Box>
@@ -39,7 +47,10 @@ function PartitionDialog({ partitions, dialog }: { partitions: StockOpnameDocume
 }
 
 export function buildPartitionDialog(partitions: StockOpnameDocumentPartitions): DialogHandle {
-  return openDialog((dialog) => <PartitionDialog partitions={partitions} dialog={dialog} />, { backCloses: true, outsideCloses: true });
+  return openDialog((dialog) => <PartitionDialog partitions={partitions} dialog={dialog} />, {
+    backCloses: true,
+    outsideCloses: true,
+  });
 }
 
 /** "Konfirmasi": "save", "close", or nothing when closed by its icon. */
@@ -69,11 +80,21 @@ export function createDocumentPartitions(
   host: DocumentActionsHost,
   services: StockOpnameActionServices = stockOpnameActionServices,
 ): StockOpnameDocumentPartitions {
-  return new StockOpnameDocumentPartitions(host, services, partitionPageEffects(host.snackbarFrame ?? null, buildPartitionConfirmation, host));
+  return new StockOpnameDocumentPartitions(
+    host,
+    services,
+    partitionPageEffects(host.snackbarFrame ?? null, buildPartitionConfirmation, host),
+  );
 }
 
 /** The split icon of the app bar: only where a split is allowed; it does nothing while the page is busy. */
-export function StockOpnameSplitAction({ host, partitions }: { host: DocumentActionsHost; partitions: StockOpnameDocumentPartitions }): ReactNode {
+export function StockOpnameSplitAction({
+  host,
+  partitions,
+}: {
+  host: DocumentActionsHost;
+  partitions: StockOpnameDocumentPartitions;
+}): ReactNode {
   useActionsView(host);
   useSyncExternalStore(
     (listener) => partitions.subscribe(() => listener()),

@@ -41,7 +41,9 @@ export function InputRowView({
   if (row.isDeleted) return null;
   const chipColour = editable ? AppColors.blue : AppColors.grey;
   const unit = row.productImageInternalType ?? ProductImageInternalType.IMG_OPS;
-  const choices = unitChoices.some((c) => c.value === unit) ? unitChoices : [{ value: unit, label: unit }, ...unitChoices];
+  const choices = unitChoices.some((c) => c.value === unit)
+    ? unitChoices
+    : [{ value: unit, label: unit }, ...unitChoices];
   return (
     <Box data-testid="so-input-row" sx={{ py: 0.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -79,7 +81,12 @@ export function InputRowView({
             {quantityWithUnit(rowSubTotal(row), option)}
           </Typography>
           {editable ? (
-            <IconButton aria-label={`Hapus baris ${index + 1}`} disabled={isSaving} onClick={() => onRemove(index)} sx={{ color: isSaving ? AppColors.grey : AppColors.red }}>
+            <IconButton
+              aria-label={`Hapus baris ${index + 1}`}
+              disabled={isSaving}
+              onClick={() => onRemove(index)}
+              sx={{ color: isSaving ? AppColors.grey : AppColors.red }}
+            >
               <DeleteIcon />
             </IconButton>
           ) : null}
@@ -92,10 +99,19 @@ export function InputRowView({
         onClick={() => {
           if (editable) onPickExpiryDate(index);
         }}
-        sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, mt: 0.5, color: chipColour, cursor: editable ? "pointer" : "default" }}
+        sx={{
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 0.5,
+          mt: 0.5,
+          color: chipColour,
+          cursor: editable ? "pointer" : "default",
+        }}
       >
         <CalendarMonthIcon sx={{ fontSize: 16 }} />
-        <Typography sx={{ fontSize: 12, color: chipColour }}>{row.expiryDate ? `ED: ${formatDayMonthYear(row.expiryDate)}` : "Input ED"}</Typography>
+        <Typography sx={{ fontSize: 12, color: chipColour }}>
+          {row.expiryDate ? `ED: ${formatDayMonthYear(row.expiryDate)}` : "Input ED"}
+        </Typography>
       </Box>
     </Box>
   );

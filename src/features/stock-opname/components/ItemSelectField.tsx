@@ -52,7 +52,6 @@ export function ItemSelectField(props: ItemSelectFieldProps) {
   // One picker or scanner at a time: a second tap while one opens must not stack another.
   const once = useOneAtATime();
 
-
   const pick = () =>
     once(async () => {
       const items = view.products.filter((p) => p.name !== undefined && p.name !== null).map(pickerItem);

@@ -8,7 +8,12 @@ import { AdjustmentDocumentStatus, CreationType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import { documentWith, fakeServices } from "@/test/features/stock-opname/testHost";
-import { StockOpnameListDocumentActions, CORRECTION_OF_CORRECTION, LATE_REFUSAL, OPEN_DOCUMENT_REFUSAL } from "../state/StockOpnameListDocumentActions";
+import {
+  StockOpnameListDocumentActions,
+  CORRECTION_OF_CORRECTION,
+  LATE_REFUSAL,
+  OPEN_DOCUMENT_REFUSAL,
+} from "../state/StockOpnameListDocumentActions";
 import { StockOpnameListDocumentDialogs } from "./ListDocumentActionDialogs";
 
 useStrictNavigator();
@@ -43,7 +48,10 @@ describe("completing from the list", () => {
     const second = dialogs.completeDocument(listed(), CreationType.PLANOGRAM);
     await Promise.all([first, second]);
     expect(services.closeDocument).toHaveBeenCalledTimes(1);
-    expect(services.closeDocument).toHaveBeenCalledWith({ userId: 7, flushServiceType: "NON_FLUSH", creationType: "PLANOGRAM" }, 21);
+    expect(services.closeDocument).toHaveBeenCalledWith(
+      { userId: 7, flushServiceType: "NON_FLUSH", creationType: "PLANOGRAM" },
+      21,
+    );
     expect(host.markCompleted).toHaveBeenCalledWith(21);
   });
 
@@ -51,7 +59,12 @@ describe("completing from the list", () => {
     const { actions, services } = setUp();
     await actions.completeDocument(listed({ partitioned: true, flushType: "NORMAL" }), CreationType.SCHEDULE_BY_SKU);
     expect(services.closeDocument).not.toHaveBeenCalled();
-    expect(services.closeAllPartitions).toHaveBeenCalledWith({ userId: 7, flushServiceType: "NORMAL", creationType: "SCHEDULE_BY_SKU", documentId: 21 });
+    expect(services.closeAllPartitions).toHaveBeenCalledWith({
+      userId: 7,
+      flushServiceType: "NORMAL",
+      creationType: "SCHEDULE_BY_SKU",
+      documentId: 21,
+    });
   });
 
   it.each([
@@ -71,8 +84,14 @@ describe("completing from the list", () => {
   });
 
   it("a refusal shows the backend's message and leaves the list", async () => {
-    const refusal = new RequestFailure({ kind: "response", message: "Failed to close SO document", response: { status: 400, statusText: "", data: {} } });
-    const { actions, host, messages, services } = setUp(fakeServices({ closeDocument: vi.fn(async () => Promise.reject(refusal)) }));
+    const refusal = new RequestFailure({
+      kind: "response",
+      message: "Failed to close SO document",
+      response: { status: 400, statusText: "", data: {} },
+    });
+    const { actions, host, messages, services } = setUp(
+      fakeServices({ closeDocument: vi.fn(async () => Promise.reject(refusal)) }),
+    );
     await actions.completeDocument(listed(), CreationType.PLANOGRAM);
     expect(messages.error).toHaveBeenCalledWith("Failed to close SO document");
     expect(host.markCompleted).not.toHaveBeenCalled();
@@ -85,29 +104,51 @@ describe("correcting from the list", () => {
     ["23 hours later", { documentsAdjustmentAt: hoursAgo(23) }, [], null],
     ["exactly 24 hours later", { documentsAdjustmentAt: hoursAgo(24) }, [], null],
     ["25 hours later", { documentsAdjustmentAt: hoursAgo(25) }, [], LATE_REFUSAL],
-    ["a correction of a correction, late too", { documentsAdjustmentAt: hoursAgo(30), correctionParent: { id: 1 } }, [], CORRECTION_OF_CORRECTION],
-    ["an open document on the planogram", {}, [listed({ id: 30, documentName: "WH1 - PLANOGRAM - Rak A" })], OPEN_DOCUMENT_REFUSAL],
+    [
+      "a correction of a correction, late too",
+      { documentsAdjustmentAt: hoursAgo(30), correctionParent: { id: 1 } },
+      [],
+      CORRECTION_OF_CORRECTION,
+    ],
+    [
+      "an open document on the planogram",
+      {},
+      [listed({ id: 30, documentName: "WH1 - PLANOGRAM - Rak A" })],
+      OPEN_DOCUMENT_REFUSAL,
+    ],
     ["an open SKU document", {}, [listed({ id: 30, documentName: "WH1 - SKU - x" })], null],
     ["a SKU document itself", { documentName: "WH1 - SKU - x" }, [listed({ id: 30 })], null],
   ])("%s", async (_, more, open, refusal) => {
     const { actions } = setUp(fakeServices({ fetchDocumentsByStatus: vi.fn(async () => open) }));
-    await expect(actions.checkCorrection(listed({ documentStatus: AdjustmentDocumentStatus.COMPLETE, ...more }))).resolves.toEqual({ refusal });
+    await expect(
+      actions.checkCorrection(listed({ documentStatus: AdjustmentDocumentStatus.COMPLETE, ...more })),
+    ).resolves.toEqual({ refusal });
   });
 
   it("a failing open-document query ends the check without a dialog", async () => {
-    const { dialogs } = setUp(fakeServices({ fetchDocumentsByStatus: vi.fn(async () => Promise.reject(new Error("x"))) }));
+    const { dialogs } = setUp(
+      fakeServices({ fetchDocumentsByStatus: vi.fn(async () => Promise.reject(new Error("x"))) }),
+    );
     await act(() => dialogs.checkCorrection(listed()));
     expect(screen.queryByText("Correction Confirmation")).toBeNull();
     expect(screen.queryByText("Cannot create Correction")).toBeNull();
   });
 
   it("Ya creates one correction and opens it in CORRECTION mode", async () => {
-    const created = documentWith(AdjustmentDocumentStatus.CORRECTION, { id: 40, planogram: { id: 4, itemType: "BOTH" }, planogramItems: new Map() });
+    const created = documentWith(AdjustmentDocumentStatus.CORRECTION, {
+      id: 40,
+      planogram: { id: 4, itemType: "BOTH" },
+      planogramItems: new Map(),
+    });
     const services = fakeServices({ createDocument: vi.fn(async () => created) });
     const { dialogs, host } = setUp(services);
     const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
     try {
-      const document = listed({ documentName: "WH1 - SKU - Schedule 1", initialProductTag: { id: 9 }, documentStatus: AdjustmentDocumentStatus.COMPLETE });
+      const document = listed({
+        documentName: "WH1 - SKU - Schedule 1",
+        initialProductTag: { id: 9 },
+        documentStatus: AdjustmentDocumentStatus.COMPLETE,
+      });
       await act(() => dialogs.checkCorrection(document));
       expect(screen.getByText("Apakah anda yakin ingin membuat dokumen koreksi?")).toBeTruthy();
       fireEvent.click(screen.getByText("Ya"));
@@ -129,7 +170,13 @@ describe("correcting from the list", () => {
       const args = push.mock.calls[0][1] as StockOpnameDocumentArgs;
       expect(push.mock.calls[0][0]).toBe("/stock-opname/create");
       expect(args).toBeInstanceOf(StockOpnameDocumentArgs);
-      expect(args).toMatchObject({ document: created, productTagId: 9, products: host.products, planogramItemType: "BOTH", pageType: PageType.CORRECTION });
+      expect(args).toMatchObject({
+        document: created,
+        productTagId: 9,
+        products: host.products,
+        planogramItemType: "BOTH",
+        pageType: PageType.CORRECTION,
+      });
       expect(args.documentId).toBeUndefined();
     } finally {
       push.mockRestore();

@@ -8,7 +8,11 @@ import { stockOpnameActionServices, type StockOpnameActionServices } from "../st
 import { StockOpnameListDocumentActions, type ListActionsHost } from "../state/StockOpnameListDocumentActions";
 import { blueFilled, buildCompletionStatement } from "./DocumentCompletionActions";
 
-const redFilled = { ...blueFilled, backgroundColor: AppColors.red, "&:hover": { backgroundColor: AppColors.red } } as const;
+const redFilled = {
+  ...blueFilled,
+  backgroundColor: AppColors.red,
+  "&:hover": { backgroundColor: AppColors.red },
+} as const;
 
 function TwoButtons({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
   return (

@@ -12,10 +12,45 @@ import { openPlanogramLocationScanPage } from "@/features/goods-movement/pages/P
 
 const server = useDemoServer();
 
-const section: WarehousePlanogram = { id: 12, planogramType: "SECTION", name: "S1", qrId: "QR-S1", warehouseId: 2, parentId: 11, itemType: "SECTION_ITEM", children: [] };
-const container: WarehousePlanogram = { id: 11, planogramType: "STORAGE_CONTAINER", name: "R1", qrId: "QR-R1", warehouseId: 2, parentId: 10, itemType: "RACK_ITEM", children: [section] };
-const zone: WarehousePlanogram = { id: 10, planogramType: "ZONE", name: "Z1", qrId: "QR-Z1", warehouseId: 2, parentId: 1, itemType: "ZONE_ITEM", functionality: "STORAGE", children: [container] };
-const otherZone: WarehousePlanogram = { id: 20, planogramType: "ZONE", name: "Z2", warehouseId: 3, itemType: "ZONE_ITEM", children: [] };
+const section: WarehousePlanogram = {
+  id: 12,
+  planogramType: "SECTION",
+  name: "S1",
+  qrId: "QR-S1",
+  warehouseId: 2,
+  parentId: 11,
+  itemType: "SECTION_ITEM",
+  children: [],
+};
+const container: WarehousePlanogram = {
+  id: 11,
+  planogramType: "STORAGE_CONTAINER",
+  name: "R1",
+  qrId: "QR-R1",
+  warehouseId: 2,
+  parentId: 10,
+  itemType: "RACK_ITEM",
+  children: [section],
+};
+const zone: WarehousePlanogram = {
+  id: 10,
+  planogramType: "ZONE",
+  name: "Z1",
+  qrId: "QR-Z1",
+  warehouseId: 2,
+  parentId: 1,
+  itemType: "ZONE_ITEM",
+  functionality: "STORAGE",
+  children: [container],
+};
+const otherZone: WarehousePlanogram = {
+  id: 20,
+  planogramType: "ZONE",
+  name: "Z2",
+  warehouseId: 3,
+  itemType: "ZONE_ITEM",
+  children: [],
+};
 const flat = ({ children: _children, ...node }: WarehousePlanogram) => node;
 
 const ascendants: Record<string, WarehousePlanogram[]> = {
@@ -60,7 +95,13 @@ const onValueChanged = vi.fn();
 const onWarehouseChanged = vi.fn();
 
 function Host() {
-  return <PlanogramOriginFilterForm zones={[zone, otherZone]} onValueChanged={onValueChanged} onWarehouseChanged={onWarehouseChanged} />;
+  return (
+    <PlanogramOriginFilterForm
+      zones={[zone, otherZone]}
+      onValueChanged={onValueChanged}
+      onWarehouseChanged={onWarehouseChanged}
+    />
+  );
 }
 
 const form = () => screen.getByTestId("planogram-origin-filter");
@@ -147,24 +188,30 @@ describe("the origin filter form and its location scan page", () => {
   });
 
   it.each([
-    ["its 'Kembali' button", () => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Kembali" }))],
+    [
+      "its 'Kembali' button",
+      () => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Kembali" })),
+    ],
     ["the back key", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
     ["a tap outside", () => fireEvent.click(document.querySelector(".MuiBackdrop-root")!)],
-  ])("a code without a zone shows the page's message; closing the dialog by %s resumes the camera", async (_how, closeDialog) => {
-    await openScanPage();
-    await startCamera();
-    act(() => camera.emit("QR-LOOSE"));
-    const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText("Error")).toBeInTheDocument();
-    expect(within(dialog).getByText(INVALID_STRUCTURE_TEXT)).toBeInTheDocument();
-    expect(camera.active[0].paused).toBe(true);
-    act(() => closeDialog());
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    await waitFor(() => expect(camera.active[0].paused).toBe(false));
-    // The camera reads again: the next code is handled.
-    act(() => camera.emit("QR-R1"));
-    await waitFor(() => expect(fieldText(scanPage(), "Storage Container...")).toBe("R1"));
-  });
+  ])(
+    "a code without a zone shows the page's message; closing the dialog by %s resumes the camera",
+    async (_how, closeDialog) => {
+      await openScanPage();
+      await startCamera();
+      act(() => camera.emit("QR-LOOSE"));
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).getByText("Error")).toBeInTheDocument();
+      expect(within(dialog).getByText(INVALID_STRUCTURE_TEXT)).toBeInTheDocument();
+      expect(camera.active[0].paused).toBe(true);
+      act(() => closeDialog());
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      await waitFor(() => expect(camera.active[0].paused).toBe(false));
+      // The camera reads again: the next code is handled.
+      act(() => camera.emit("QR-R1"));
+      await waitFor(() => expect(fieldText(scanPage(), "Storage Container...")).toBe("R1"));
+    },
+  );
 
   it("an unknown code shows the page's message and leaves every level empty", async () => {
     await openScanPage();

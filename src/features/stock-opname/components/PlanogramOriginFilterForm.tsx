@@ -73,7 +73,11 @@ export function PlanogramOriginFilterForm({
         {s.loading && <CircularProgress size={16} aria-label="Memuat" />}
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <IconButton aria-label="Pindai QR Code Planogram" disabled={s.loading} onClick={() => void state.scanOriginLocation(zones)}>
+        <IconButton
+          aria-label="Pindai QR Code Planogram"
+          disabled={s.loading}
+          onClick={() => void state.scanOriginLocation(zones)}
+        >
           <QrCodeScannerIcon />
         </IconButton>
         <Typography data-testid="origin-functionality" sx={{ width: 70, overflow: "hidden", textOverflow: "ellipsis" }}>

@@ -12,7 +12,15 @@ vi.mock("@/ui/scanner", () => ({
   },
 }));
 
-const rack: PlanogramAlias = { planogramId: 1, warehouseId: 2, qrId: "QR/A", alias: "RAK SATU", planogramName: "RAK SATU", warehouseName: "Gudang Barat", planogramType: "ZONE" };
+const rack: PlanogramAlias = {
+  planogramId: 1,
+  warehouseId: 2,
+  qrId: "QR/A",
+  alias: "RAK SATU",
+  planogramName: "RAK SATU",
+  warehouseName: "Gudang Barat",
+  planogramType: "ZONE",
+};
 
 function mount(props: { disabled?: boolean; selected?: PlanogramAlias | null } = {}) {
   const onPlanogramChosen = vi.fn();

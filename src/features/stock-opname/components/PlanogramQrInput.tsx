@@ -45,7 +45,11 @@ export function PlanogramQrInput({
     if (disabled || scanning.current) return;
     scanning.current = true;
     try {
-      const code = await openCameraOrGunQrScanner({ title: PLANOGRAM_QR_TITLE, startWithCamera: true, checkCode: wholeCode });
+      const code = await openCameraOrGunQrScanner({
+        title: PLANOGRAM_QR_TITLE,
+        startWithCamera: true,
+        checkCode: wholeCode,
+      });
       if (typeof code !== "string") return;
       const found = candidatePlanograms.find((p) => p.qrId === code);
       if (found) onPlanogramChosen(found);
@@ -59,7 +63,13 @@ export function PlanogramQrInput({
     <Box
       data-testid="planogram-qr-input"
       aria-disabled={disabled}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%", pointerEvents: disabled ? "none" : undefined }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        width: "100%",
+        pointerEvents: disabled ? "none" : undefined,
+      }}
     >
       <Box
         role="button"
@@ -78,7 +88,9 @@ export function PlanogramQrInput({
         }}
       >
         <QrCode2Icon sx={{ fontSize: 28, color: colour }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: "center", color: colour }}>{PLANOGRAM_QR_TITLE}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: "center", color: colour }}>
+          {PLANOGRAM_QR_TITLE}
+        </Typography>
       </Box>
       <Typography sx={{ fontSize: 14, fontWeight: 500, mt: 1.5, mb: 0.5 }}>Nama Planogram</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>

@@ -4,7 +4,11 @@ import { BottomSubmitBar } from "@/ui/buttons";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { StockOpnameSkuArgs } from "../routeArgs";
-import type { StockOpnameCreateFormDeps, StockOpnameCreateFormFields, StockOpnameCreateFormState } from "../state/StockOpnameCreateFormState";
+import type {
+  StockOpnameCreateFormDeps,
+  StockOpnameCreateFormFields,
+  StockOpnameCreateFormState,
+} from "../state/StockOpnameCreateFormState";
 import { FlushField, LabelledChoiceField, SoTimeRow } from "./StockOpnameFormFields";
 
 // The frame both create pages share: the page state's start, the warehouse, tag, flush and time fields,
@@ -13,18 +17,30 @@ import { FlushField, LabelledChoiceField, SoTimeRow } from "./StockOpnameFormFie
 type CreateFormState<F extends StockOpnameCreateFormFields> = StockOpnameCreateFormState<F, StockOpnameCreateFormDeps>;
 
 /** Starts the state on every mount (it runs its start-up once) and closes it when the page goes. */
-export function useStockOpnameCreateForm<F extends StockOpnameCreateFormFields>(state: CreateFormState<F>, args: StockOpnameSkuArgs) {
+export function useStockOpnameCreateForm<F extends StockOpnameCreateFormFields>(
+  state: CreateFormState<F>,
+  args: StockOpnameSkuArgs,
+) {
   useHolderLifetime(state, () => {
     state.initialize(args);
   }, [args]);
   const s = useHolderState(state);
-  const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);
-  const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: String(t.id), label: t.name ?? "" })), [s.tagsById]);
+  const warehouseItems = useMemo(
+    () => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })),
+    [s.warehousesById],
+  );
+  const tagItems = useMemo(
+    () => [...s.tagsById.values()].map((t) => ({ value: String(t.id), label: t.name ?? "" })),
+    [s.tagsById],
+  );
   return { s, warehouseItems, tagItems };
 }
 
 export function StockOpnameCreateFields<F extends StockOpnameCreateFormFields>(props: {
-  state: CreateFormState<F> & { selectWarehouse(id: number | undefined): unknown; selectItemTag(value: string | undefined): unknown };
+  state: CreateFormState<F> & {
+    selectWarehouse(id: number | undefined): unknown;
+    selectItemTag(value: string | undefined): unknown;
+  };
   warehouseItems: readonly { value: number; label: string }[];
   tagItems: readonly { value: string; label: string }[];
   warehouseLoading: boolean;
@@ -53,13 +69,21 @@ export function StockOpnameCreateFields<F extends StockOpnameCreateFormFields>(p
         clearable
         loading={props.tagLoading}
       />
-      <FlushField options={state.state.flushOptions ?? []} value={state.state.flushType} onChanged={(type) => state.setFlushServiceType(type)} />
+      <FlushField
+        options={state.state.flushOptions ?? []}
+        value={state.state.flushType}
+        onChanged={(type) => state.setFlushServiceType(type)}
+      />
       <SoTimeRow />
     </>
   );
 }
 
-export function StockOpnameCreateScaffold<F extends StockOpnameCreateFormFields>(props: { frameKey: SnackbarFrameKey; state: CreateFormState<F>; body: ReactNode }) {
+export function StockOpnameCreateScaffold<F extends StockOpnameCreateFormFields>(props: {
+  frameKey: SnackbarFrameKey;
+  state: CreateFormState<F>;
+  body: ReactNode;
+}) {
   const { state } = props;
   return (
     <AppPageScaffold
@@ -67,7 +91,12 @@ export function StockOpnameCreateScaffold<F extends StockOpnameCreateFormFields>
       frameKey={props.frameKey}
       body={props.body}
       bottomView={
-        <BottomSubmitBar disabled={!state.canSubmit} onPress={() => void state.createDocument()} busy={state.state.isSubmitting} fontSize={16}>
+        <BottomSubmitBar
+          disabled={!state.canSubmit}
+          onPress={() => void state.createDocument()}
+          busy={state.state.isSubmitting}
+          fontSize={16}
+        >
           Lanjut
         </BottomSubmitBar>
       }

@@ -10,7 +10,12 @@ export function documentTitle(document: StockOpnameDocument): string {
   const name = document.documentName;
   const title = name
     ? `${document.id ?? ""} - ${name}`
-    : [document.id ?? "", document.warehouse?.name ?? "", document.planogram?.name ?? "", document.initialProductTag?.name ?? "All"].join(" - ");
+    : [
+        document.id ?? "",
+        document.warehouse?.name ?? "",
+        document.planogram?.name ?? "",
+        document.initialProductTag?.name ?? "All",
+      ].join(" - ");
   return document.correctionParent ? `[CORRECTION] ${title}` : title;
 }
 
@@ -24,13 +29,28 @@ interface StatusLook {
 export function statusLook(document: StockOpnameDocument): StatusLook | undefined {
   switch (document.documentStatus) {
     case AdjustmentDocumentStatus.COMPLETE:
-      return { color: AppColors.successGreen, text: "Completed", by: document.closedByUser?.name ?? undefined, action: "correction" };
+      return {
+        color: AppColors.successGreen,
+        text: "Completed",
+        by: document.closedByUser?.name ?? undefined,
+        action: "correction",
+      };
     case AdjustmentDocumentStatus.INCOMPLETE:
       return { color: AppColors.orangeAccent, text: "Belum Complete", action: "completion" };
     case AdjustmentDocumentStatus.CORRECTION:
-      return { color: AppColors.orangeAccent, text: "Correction", by: document.reopenByUser?.name ?? undefined, action: "completion" };
+      return {
+        color: AppColors.orangeAccent,
+        text: "Correction",
+        by: document.reopenByUser?.name ?? undefined,
+        action: "completion",
+      };
     case AdjustmentDocumentStatus.CANCELLED:
-      return { color: AppColors.errorRed, text: "Dibatalkan", by: document.cancelledByUser?.name ?? undefined, action: "none" };
+      return {
+        color: AppColors.errorRed,
+        text: "Dibatalkan",
+        by: document.cancelledByUser?.name ?? undefined,
+        action: "none",
+      };
     case AdjustmentDocumentStatus.REOPEN:
       return { color: AppColors.orangeAccent, text: "Belum Complete", action: "none" };
     default:
@@ -49,7 +69,13 @@ export function buildDocumentRow(document: StockOpnameDocument, actions: Documen
   return <StockOpnameDocumentCard document={document} actions={actions} />;
 }
 
-function StockOpnameDocumentCard({ document, actions }: { document: StockOpnameDocument; actions: DocumentCardActions }) {
+function StockOpnameDocumentCard({
+  document,
+  actions,
+}: {
+  document: StockOpnameDocument;
+  actions: DocumentCardActions;
+}) {
   const look = statusLook(document);
   const creationType = creationTypeFromDocumentName(document.documentName);
   const at = document.documentsAdjustmentAt;
@@ -76,7 +102,13 @@ function StockOpnameDocumentCard({ document, actions }: { document: StockOpnameD
         {look ? (
           <Button
             variant="contained"
-            sx={{ flex: 3, backgroundColor: look.color, color: AppColors.white, flexDirection: "column", lineHeight: 1.2 }}
+            sx={{
+              flex: 3,
+              backgroundColor: look.color,
+              color: AppColors.white,
+              flexDirection: "column",
+              lineHeight: 1.2,
+            }}
             onClick={tapStatus}
           >
             <span>{look.text}</span>

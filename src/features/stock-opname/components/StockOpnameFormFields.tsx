@@ -49,7 +49,11 @@ export function LabelledChoiceField<T>(props: {
 }
 
 /** NON-FLUSH always; NORMAL only with the permission. With one option it ignores touches, drawn grey. */
-export function FlushField(props: { options: readonly FlushServiceType[]; value: FlushServiceType | undefined; onChanged: (value: FlushServiceType) => void }) {
+export function FlushField(props: {
+  options: readonly FlushServiceType[];
+  value: FlushServiceType | undefined;
+  onChanged: (value: FlushServiceType) => void;
+}) {
   const inert = props.options.length < 2;
   return (
     <Box sx={{ mb: 1 }}>

@@ -8,7 +8,15 @@ import { AppColors } from "@/ui/theme/themes";
 import { GAP_TYPES, StockOpnameGapFilterSheetState, type GapFilter } from "../state/gapFilter";
 
 /** Narrows the gap list; "Terapkan" hands the new filter back, the close icon nothing. */
-export function StockOpnameGapFilterSheet({ filter, onApplied, onClose }: { filter: GapFilter; onApplied: (filter: GapFilter) => void; onClose: () => void }) {
+export function StockOpnameGapFilterSheet({
+  filter,
+  onApplied,
+  onClose,
+}: {
+  filter: GapFilter;
+  onApplied: (filter: GapFilter) => void;
+  onClose: () => void;
+}) {
   const [state] = useState(() => new StockOpnameGapFilterSheetState(filter));
   const s = useHolderState(state);
   return (
@@ -50,7 +58,12 @@ export function StockOpnameGapFilterSheet({ filter, onApplied, onClose }: { filt
         ))}
       </Select>
       <Box sx={{ display: "flex", gap: 2, mt: 2 }}>
-        <Button fullWidth variant="outlined" sx={{ color: AppColors.blue, textTransform: "none" }} onClick={() => state.reset()}>
+        <Button
+          fullWidth
+          variant="outlined"
+          sx={{ color: AppColors.blue, textTransform: "none" }}
+          onClick={() => state.reset()}
+        >
           Reset
         </Button>
         <Button
@@ -69,7 +82,13 @@ export function StockOpnameGapFilterSheet({ filter, onApplied, onClose }: { filt
 /** The sheet in a dialog: the new filter, or nothing when it was closed. */
 export function showStockOpnameGapFilterSheet(filter: GapFilter): Promise<GapFilter | undefined> {
   const dialog = openDialog(
-    (handle) => <StockOpnameGapFilterSheet filter={filter} onApplied={(next) => handle.close(next)} onClose={() => handle.close()} />,
+    (handle) => (
+      <StockOpnameGapFilterSheet
+        filter={filter}
+        onApplied={(next) => handle.close(next)}
+        onClose={() => handle.close()}
+      />
+    ),
     { backCloses: true, outsideCloses: true },
   );
   return dialog.closed as Promise<GapFilter | undefined>;

@@ -78,15 +78,29 @@ describe("the gap page", () => {
     const rows = await screen.findAllByTestId("so-gap-row");
     fireEvent.click(rows[0]);
     fireEvent.click(rows[1]);
-    expect(given.confirmItemScan).toHaveBeenNthCalledWith(1, expect.objectContaining({ id: 1, skuId: "SKU1", displayName: "Apel", planogramId: 9, planogramAlias: "Rak A-1" }), true, expect.any(Function));
-    expect(given.confirmItemScan).toHaveBeenNthCalledWith(2, expect.objectContaining({ id: 2, displayName: "Jeruk Lokal" }), false, expect.any(Function));
+    expect(given.confirmItemScan).toHaveBeenNthCalledWith(
+      1,
+      expect.objectContaining({ id: 1, skuId: "SKU1", displayName: "Apel", planogramId: 9, planogramAlias: "Rak A-1" }),
+      true,
+      expect.any(Function),
+    );
+    expect(given.confirmItemScan).toHaveBeenNthCalledWith(
+      2,
+      expect.objectContaining({ id: 2, displayName: "Jeruk Lokal" }),
+      false,
+      expect.any(Function),
+    );
   });
 });
 
 describe("the gap page's rows after a new count", () => {
   it("a resolved row leaves; the dialog closes when the last one has", () => {
     const given = inputs({ usesWeighingInput: vi.fn((option) => option.id === 2) });
-    const opened: Array<{ weighing: boolean; row: StockOpnameDocumentItem; saved: (entries: never[], row: StockOpnameDocumentItem) => void }> = [];
+    const opened: Array<{
+      weighing: boolean;
+      row: StockOpnameDocumentItem;
+      saved: (entries: never[], row: StockOpnameDocumentItem) => void;
+    }> = [];
     const close = vi.fn();
     const state = new StockOpnameGapPageState(given, {
       filterSheet: async () => undefined,

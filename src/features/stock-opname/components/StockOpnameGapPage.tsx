@@ -30,10 +30,24 @@ function GapRow({ state, row, last }: { state: StockOpnameGapPageState; row: Sto
       role="button"
       data-testid="so-gap-row"
       onClick={() => state.tapRow(row)}
-      sx={{ display: "flex", alignItems: "center", height: state.rowHeight, borderBottom: last ? undefined : `0.5px solid ${AppColors.lineGrey}`, cursor: "pointer" }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        height: state.rowHeight,
+        borderBottom: last ? undefined : `0.5px solid ${AppColors.lineGrey}`,
+        cursor: "pointer",
+      }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography
+          sx={{
+            fontSize: 15,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {(product?.skuId ?? "") + " - " + (product?.name ?? "")}
         </Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.grey }}>{state.planogramLabelOf(row)}</Typography>
@@ -82,7 +96,9 @@ export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.inner
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <InfoOutlinedIcon fontSize="small" />
-        <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography
+          sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+        >
           {"Ada"}
           <b>{" " + s.rows.length + " data "}</b>
           {"Stock Opname yang terdapat GAP"}
@@ -103,7 +119,14 @@ export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.inner
           variant="outlined"
           startIcon={<FilterListIcon sx={{ color: AppColors.green }} />}
           onClick={() => void state.openFilterSheet()}
-          sx={{ mt: 1, color: AppColors.green, borderColor: AppColors.green, fontWeight: "bold", backgroundColor: AppColors.lineGrey, textTransform: "none" }}
+          sx={{
+            mt: 1,
+            color: AppColors.green,
+            borderColor: AppColors.green,
+            fontWeight: "bold",
+            backgroundColor: AppColors.lineGrey,
+            textTransform: "none",
+          }}
         >
           Filter
         </Button>
@@ -113,7 +136,11 @@ export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.inner
   );
 }
 
-function gapOpeners(inputs: StockOpnameGapPageInputs, frameKey: SnackbarFrameKey, dialog: DialogHandle): GapPageOpeners {
+function gapOpeners(
+  inputs: StockOpnameGapPageInputs,
+  frameKey: SnackbarFrameKey,
+  dialog: DialogHandle,
+): GapPageOpeners {
   return {
     filterSheet: showStockOpnameGapFilterSheet,
     close: () => dialog.close(),
@@ -149,5 +176,8 @@ function gapOpeners(inputs: StockOpnameGapPageInputs, frameKey: SnackbarFrameKey
 
 /** The gap banner's icon: the gap page in a dialog; a tap outside closes it. */
 export function showStockOpnameGapPage(inputs: StockOpnameGapPageInputs): DialogHandle {
-  return openDialog((dialog) => <StockOpnameGapPage inputs={inputs} dialog={dialog} />, { backCloses: true, outsideCloses: true });
+  return openDialog((dialog) => <StockOpnameGapPage inputs={inputs} dialog={dialog} />, {
+    backCloses: true,
+    outsideCloses: true,
+  });
 }

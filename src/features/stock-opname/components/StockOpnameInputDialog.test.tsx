@@ -22,7 +22,14 @@ function backend(stock: number) {
     fetchCurrentInventory: async () => ({ data: stock }),
     createItem: async (request) => {
       created.push(request);
-      const item = { id: 50 + created.length, quantity: request.quantity, isStored: false, isChanged: false, isDeleted: false, quantityText: "" };
+      const item = {
+        id: 50 + created.length,
+        quantity: request.quantity,
+        isStored: false,
+        isChanged: false,
+        isDeleted: false,
+        quantityText: "",
+      };
       held.push(item);
       return { data: item };
     },
@@ -91,7 +98,10 @@ describe("stock-opname input sheet", () => {
     fireEvent.change(field, { target: { value: "3" } });
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     await waitFor(() => expect(appNavigator.stack.length).toBe(1));
-    expect(heldAsked).toEqual([[3, 12, 5], [3, 12, 5]]);
+    expect(heldAsked).toEqual([
+      [3, 12, 5],
+      [3, 12, 5],
+    ]);
   });
 
   it("stays open on Back with unsaved rows until the user chooses to close", async () => {

@@ -15,7 +15,12 @@ import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { canEditRow, quantityWithUnit, totalQuantity } from "../state/inputRows";
 import type { CountBackend } from "../state/countBackend";
-import { StockOpnameInputDialogState, askFirstAnswers, type FirstAnswers, type UnitChoice } from "../state/StockOpnameInputDialogState";
+import {
+  StockOpnameInputDialogState,
+  askFirstAnswers,
+  type FirstAnswers,
+  type UnitChoice,
+} from "../state/StockOpnameInputDialogState";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { InputRowView, type InputRowViewProps } from "./InputRowView";
@@ -63,7 +68,17 @@ const SheetTitle = memo(function SheetTitle({ isSaving, onClose }: { isSaving: b
 const ProductHeading = memo(function ProductHeading({ option }: { option: StockOpnameProductOption }) {
   return (
     <>
-      <Typography sx={{ fontWeight: 600, fontSize: 14, mt: 1, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+      <Typography
+        sx={{
+          fontWeight: 600,
+          fontSize: 14,
+          mt: 1,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
         {`${option.skuId ?? ""} - ${option.displayName ?? ""} - ${option.sellingUnit ?? ""}`}
       </Typography>
       <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>{option.planogramAlias ?? ""}</Typography>
@@ -111,7 +126,14 @@ interface CountRowsProps {
 }
 
 /** The counted rows; an edit gives new rows, so only what they draw from redraws them. */
-const CountRows = memo(function CountRows({ rows, unitChoices, isSaving, option, currentUser, handlers }: CountRowsProps) {
+const CountRows = memo(function CountRows({
+  rows,
+  unitChoices,
+  isSaving,
+  option,
+  currentUser,
+  handlers,
+}: CountRowsProps) {
   return rows.map((row, index) => (
     <InputRowView
       key={index}
@@ -163,20 +185,23 @@ const SheetButtons = memo(function SheetButtons({ isSaving, canSave, onCancel, o
 
 /** The count of one product in one planogram, in rows of a quantity and a packing unit. */
 export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
-  const { state, view, scaffoldKey } = useCountSheet("stock-opname-input", props.pageScaffoldKey, (hooks) =>
-    new StockOpnameInputDialogState({
-      ...hooks,
-      onSaved: props.onSaved,
-      args: props.args,
-      productOption: props.productOption,
-      documentItem: props.documentItem,
-      currentUser: props.currentUser,
-      planogram: props.planogram,
-      documentPartitionId: props.documentPartitionId,
-      backend: props.backend ?? StockOpnameDocumentApi,
-      fetchImages,
-      firstAnswers: props.firstAnswers,
-    }),
+  const { state, view, scaffoldKey } = useCountSheet(
+    "stock-opname-input",
+    props.pageScaffoldKey,
+    (hooks) =>
+      new StockOpnameInputDialogState({
+        ...hooks,
+        onSaved: props.onSaved,
+        args: props.args,
+        productOption: props.productOption,
+        documentItem: props.documentItem,
+        currentUser: props.currentUser,
+        planogram: props.planogram,
+        documentPartitionId: props.documentPartitionId,
+        backend: props.backend ?? StockOpnameDocumentApi,
+        fetchImages,
+        firstAnswers: props.firstAnswers,
+      }),
   );
 
   const option = props.productOption;
@@ -201,14 +226,35 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   const unitChoices = useDeferredValue(view.unitChoices);
 
   return (
-    <Box data-testid="stock-opname-input" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, position: "relative", backgroundColor: AppColors.white }}>
+    <Box
+      data-testid="stock-opname-input"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: 0,
+        position: "relative",
+        backgroundColor: AppColors.white,
+      }}
+    >
       <SheetTitle isSaving={view.isSaving} onClose={close} />
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
         <ProductImages product={option} images={images} selectedIndex={view.selectedImageIndex} />
         <ProductHeading option={option} />
-        <CountRows rows={rows} unitChoices={unitChoices} isSaving={view.isSaving} option={option} currentUser={props.currentUser} handlers={handlers} />
+        <CountRows
+          rows={rows}
+          unitChoices={unitChoices}
+          isSaving={view.isSaving}
+          option={option}
+          currentUser={props.currentUser}
+          handlers={handlers}
+        />
         {rows.length > 0 ? (
-          <Button startIcon={<AddIcon />} onClick={() => state.addRow()} sx={{ color: AppColors.blue, textTransform: "none", px: 0 }}>
+          <Button
+            startIcon={<AddIcon />}
+            onClick={() => state.addRow()}
+            sx={{ color: AppColors.blue, textTransform: "none", px: 0 }}
+          >
             Tambah Data
           </Button>
         ) : null}

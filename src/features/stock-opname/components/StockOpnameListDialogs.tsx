@@ -46,7 +46,15 @@ export interface PlanogramNameFilterHost {
   confirm(): Promise<boolean>;
 }
 
-function PlanogramNameFilter({ zones, host, dialog }: { zones: readonly WarehousePlanogram[]; host: PlanogramNameFilterHost; dialog: DialogHandle }) {
+function PlanogramNameFilter({
+  zones,
+  host,
+  dialog,
+}: {
+  zones: readonly WarehousePlanogram[];
+  host: PlanogramNameFilterHost;
+  dialog: DialogHandle;
+}) {
   const [busy, setBusy] = useState(false);
   const ok = async () => {
     if (busy) return;
@@ -90,6 +98,9 @@ function PlanogramNameFilter({ zones, host, dialog }: { zones: readonly Warehous
 }
 
 /** The planogram filter; neither a tap outside nor Back closes it. */
-export function showPlanogramNameFilter(zones: readonly WarehousePlanogram[], host: PlanogramNameFilterHost): Promise<unknown> {
+export function showPlanogramNameFilter(
+  zones: readonly WarehousePlanogram[],
+  host: PlanogramNameFilterHost,
+): Promise<unknown> {
   return openDialog((dialog) => <PlanogramNameFilter zones={zones} host={host} dialog={dialog} />).closed;
 }

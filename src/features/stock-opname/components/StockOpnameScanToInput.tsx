@@ -18,14 +18,22 @@ export interface StockOpnameScanToInputProps {
 const PICTURE = 200;
 
 /** The product of a tapped row: report it as empty here, or scan it before its count is entered. */
-export function StockOpnameScanToInput({ productOption, onEmptyItem, onScan, dialog }: StockOpnameScanToInputProps & { dialog: DialogHandle }) {
+export function StockOpnameScanToInput({
+  productOption,
+  onEmptyItem,
+  onScan,
+  dialog,
+}: StockOpnameScanToInputProps & { dialog: DialogHandle }) {
   const leave = async (then?: () => void) => {
     dialog.close();
     await dialog.closed;
     then?.();
   };
   return (
-    <Box data-testid="stock-opname-scan-to-input" sx={{ p: 2, maxHeight: "85dvh", overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
+    <Box
+      data-testid="stock-opname-scan-to-input"
+      sx={{ p: 2, maxHeight: "85dvh", overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}
+    >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Input Data Stock Opname</Typography>
         <IconButton aria-label="Tutup" onClick={() => void leave()}>
@@ -44,7 +52,16 @@ export function StockOpnameScanToInput({ productOption, onEmptyItem, onScan, dia
           <img src={PLACEHOLDER_IMAGE_URL} alt="" width={PICTURE} height={PICTURE} style={{ objectFit: "contain" }} />
         )}
       </Box>
-      <Typography sx={{ fontWeight: 600, fontSize: 14, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+      <Typography
+        sx={{
+          fontWeight: 600,
+          fontSize: 14,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
         {`${productOption.skuId ?? ""} - ${productOption.displayName ?? ""} - ${productOption.sellingUnit ?? ""}`}
       </Typography>
       <Typography sx={{ fontSize: 12 }}>{productOption.planogramAlias ?? ""}</Typography>
@@ -64,5 +81,8 @@ export function StockOpnameScanToInput({ productOption, onEmptyItem, onScan, dia
 
 /** Shown over the document page, closed by a tap outside or Back without a choice; not awaited. */
 export function showStockOpnameScanToInput(props: StockOpnameScanToInputProps): void {
-  openDialog((dialog) => <StockOpnameScanToInput {...props} dialog={dialog} />, { backCloses: true, outsideCloses: true });
+  openDialog((dialog) => <StockOpnameScanToInput {...props} dialog={dialog} />, {
+    backCloses: true,
+    outsideCloses: true,
+  });
 }

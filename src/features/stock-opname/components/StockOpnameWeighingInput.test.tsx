@@ -24,7 +24,9 @@ const entry = (id: number, quantity: number, weightType: string, containerType?:
 function open(stock: number) {
   const created: StockOpnameItemRequest[] = [];
   const backend: CountBackend = {
-    fetchItemsByProduct: async () => ({ data: [entry(1, 12.5, "ITEM"), entry(2, 0.3, "CONTAINER", "DRUM"), entry(3, 2.2, "CONTAINER", "DRUM")] }),
+    fetchItemsByProduct: async () => ({
+      data: [entry(1, 12.5, "ITEM"), entry(2, 0.3, "CONTAINER", "DRUM"), entry(3, 2.2, "CONTAINER", "DRUM")],
+    }),
     fetchExpiryDateItems: async () => ({ data: [] }),
     fetchCurrentInventory: async () => ({ data: stock }),
     createItem: async (request) => {

@@ -40,16 +40,19 @@ const LAST_DATE = new Date(9999, 0, 1);
 
 /** Gross and container weights per expiry date; the net weight is the count. */
 export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
-  const { state, view, scaffoldKey } = useCountSheet("stock-opname-weighing", props.pageScaffoldKey, (hooks) =>
-    new StockOpnameWeighingInputState({
-      ...hooks,
-      onSaved: props.onSaved,
-      args: props.args,
-      documentItem: props.documentItem,
-      currentUser: props.currentUser,
-      planogram: props.planogram,
-      backend: props.backend ?? StockOpnameDocumentApi,
-    }),
+  const { state, view, scaffoldKey } = useCountSheet(
+    "stock-opname-weighing",
+    props.pageScaffoldKey,
+    (hooks) =>
+      new StockOpnameWeighingInputState({
+        ...hooks,
+        onSaved: props.onSaved,
+        args: props.args,
+        documentItem: props.documentItem,
+        currentUser: props.currentUser,
+        planogram: props.planogram,
+        backend: props.backend ?? StockOpnameDocumentApi,
+      }),
   );
   const picking = useRef(false);
 
@@ -66,17 +69,51 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
       picking.current = false;
     }
   };
-  const expiryItems = view.rows.map((r, i) => ({ value: i, label: r.expiryDate ? formatDayMonthYear(r.expiryDate) : "No Expiry Date" }));
-  const selectedIndex = view.selectedExpiryDate ? view.rows.findIndex((r) => r.expiryDate?.getTime() === view.selectedExpiryDate?.getTime()) : -1;
+  const expiryItems = view.rows.map((r, i) => ({
+    value: i,
+    label: r.expiryDate ? formatDayMonthYear(r.expiryDate) : "No Expiry Date",
+  }));
+  const selectedIndex = view.selectedExpiryDate
+    ? view.rows.findIndex((r) => r.expiryDate?.getTime() === view.selectedExpiryDate?.getTime())
+    : -1;
 
   return (
-    <Box data-testid="stock-opname-weighing" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, position: "relative", backgroundColor: AppColors.white }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 1, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
+    <Box
+      data-testid="stock-opname-weighing"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: 0,
+        position: "relative",
+        backgroundColor: AppColors.white,
+      }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          px: 1,
+          py: 1,
+          borderBottom: `1px solid ${AppColors.dividerGrey}`,
+        }}
+      >
         <IconButton aria-label="Kembali" disabled={view.isSaving} onClick={() => void state.confirmClose(false)}>
           <ArrowBackIcon />
         </IconButton>
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          <Typography
+            component="h2"
+            sx={{
+              fontWeight: 700,
+              fontSize: 15,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
             {`${option.skuId ?? ""} - ${option.displayName ?? ""}`}
           </Typography>
           <Typography noWrap sx={{ fontSize: 12 }}>
@@ -85,7 +122,16 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
         </Box>
       </Box>
       {view.isLoading ? (
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 1,
+          }}
+        >
           <CircularProgress aria-label="Memuat" />
           <Typography>Loading data...</Typography>
         </Box>
@@ -106,7 +152,8 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
                 hint: "No Expiry Date",
                 value: selectedIndex >= 0 ? selectedIndex : null,
                 onChanged: (i) => state.selectExpiryDate(i === undefined ? undefined : view.rows[i]?.expiryDate),
-                searchFn: (query, items) => items.flatMap((item, i) => (query === "" || item.label.includes(query.toLowerCase()) ? [i] : [])),
+                searchFn: (query, items) =>
+                  items.flatMap((item, i) => (query === "" || item.label.includes(query.toLowerCase()) ? [i] : [])),
               })}
             </Box>
             <Button variant="outlined" onClick={() => void addExpiryDate()}>
@@ -115,11 +162,28 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
           </Box>
           {row ? (
             <>
-              <GrossSection state={state} row={row} rowIndex={view.selectedRowIndex} unit={unit} errors={view.errors} containerTypes={props.containerTypes} />
-              <ContainerSection state={state} row={row} rowIndex={view.selectedRowIndex} unit={unit} errors={view.errors} containerTypes={props.containerTypes} />
+              <GrossSection
+                state={state}
+                row={row}
+                rowIndex={view.selectedRowIndex}
+                unit={unit}
+                errors={view.errors}
+                containerTypes={props.containerTypes}
+              />
+              <ContainerSection
+                state={state}
+                row={row}
+                rowIndex={view.selectedRowIndex}
+                unit={unit}
+                errors={view.errors}
+                containerTypes={props.containerTypes}
+              />
               <Box sx={{ display: "flex", mt: 1 }}>
                 <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14 }}>Berat Bersih</Typography>
-                <Typography sx={{ fontSize: 14 }} data-testid="so-net-weight">{`${formatDecimalTrimmed(row.netWeight ?? 0)} ${unit}`}</Typography>
+                <Typography
+                  sx={{ fontSize: 14 }}
+                  data-testid="so-net-weight"
+                >{`${formatDecimalTrimmed(row.netWeight ?? 0)} ${unit}`}</Typography>
               </Box>
             </>
           ) : null}
@@ -128,7 +192,10 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
       <Box sx={{ px: 2, pb: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
         <Box sx={{ display: "flex" }}>
           <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>Total Berat Bersih</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }} data-testid="so-total-net-weight">{`${formatDecimalTrimmed(state.totalNetWeight)} ${unit}`}</Typography>
+          <Typography
+            sx={{ fontWeight: 700, fontSize: 14 }}
+            data-testid="so-total-net-weight"
+          >{`${formatDecimalTrimmed(state.totalNetWeight)} ${unit}`}</Typography>
         </Box>
         <TextField
           value={view.notes}
@@ -154,5 +221,9 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
 
 /** At 95 % of the screen; neither a tap outside nor a drag closes it. */
 export function showStockOpnameWeighingInput(props: StockOpnameWeighingInputProps): Promise<void> {
-  return showAppBottomSheet(<StockOpnameWeighingInput {...props} />, { heightFactor: 0.95, isDismissible: false, enableDrag: false });
+  return showAppBottomSheet(<StockOpnameWeighingInput {...props} />, {
+    heightFactor: 0.95,
+    isDismissible: false,
+    enableDrag: false,
+  });
 }

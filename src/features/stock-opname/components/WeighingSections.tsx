@@ -16,7 +16,17 @@ interface SectionProps {
   containerTypes: readonly string[];
 }
 
-function WeightField({ text, onChange, label, error }: { text: string; onChange: (text: string) => void; label: string; error?: boolean }) {
+function WeightField({
+  text,
+  onChange,
+  label,
+  error,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+  label: string;
+  error?: boolean;
+}) {
   return (
     <Box sx={{ flex: 1 }}>
       <ThemedTextField
@@ -44,17 +54,28 @@ export function GrossSection({ state, row, rowIndex, unit }: SectionProps) {
       {row.grossEntries.map((entry, e) =>
         entry.isDeleted ? null : (
           <Box key={e} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
-            <WeightField text={entry.text} onChange={(t) => state.onGrossWeightChanged(rowIndex, e, t)} label={`Berat Kotor ${e + 1}`} />
+            <WeightField
+              text={entry.text}
+              onChange={(t) => state.onGrossWeightChanged(rowIndex, e, t)}
+              label={`Berat Kotor ${e + 1}`}
+            />
             <Typography sx={{ fontSize: 14 }}>{unit}</Typography>
             {removable ? (
-              <IconButton aria-label={`Hapus berat kotor ${e + 1}`} onClick={() => state.removeGrossEntry(rowIndex, e)} sx={{ color: AppColors.red }}>
+              <IconButton
+                aria-label={`Hapus berat kotor ${e + 1}`}
+                onClick={() => state.removeGrossEntry(rowIndex, e)}
+                sx={{ color: AppColors.red }}
+              >
                 <DeleteIcon />
               </IconButton>
             ) : null}
           </Box>
         ),
       )}
-      <Button onClick={() => state.addGrossEntry(rowIndex)} sx={{ textTransform: "none", px: 0, color: AppColors.blue }}>
+      <Button
+        onClick={() => state.addGrossEntry(rowIndex)}
+        sx={{ textTransform: "none", px: 0, color: AppColors.blue }}
+      >
         + Tambah Data
       </Button>
     </Box>
@@ -74,11 +95,18 @@ export function ContainerSection({ state, row, rowIndex, unit, errors, container
       {row.containerEntries.map((entry, c) => {
         if (entry.isDeleted) return null;
         const error = errors.get(containerKey(rowIndex, c));
-        const types = containerTypes.includes(entry.containerType) ? containerTypes : [entry.containerType, ...containerTypes];
+        const types = containerTypes.includes(entry.containerType)
+          ? containerTypes
+          : [entry.containerType, ...containerTypes];
         return (
           <Box key={c} sx={{ py: 0.5 }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-              <WeightField text={entry.text} onChange={(t) => state.onContainerChanged(rowIndex, c, undefined, t)} label={`Berat Container ${c + 1}`} error={!!error} />
+              <WeightField
+                text={entry.text}
+                onChange={(t) => state.onContainerChanged(rowIndex, c, undefined, t)}
+                label={`Berat Container ${c + 1}`}
+                error={!!error}
+              />
               <Typography sx={{ fontSize: 14 }}>{unit}</Typography>
               <NativeSelect
                 value={entry.containerType}
@@ -93,7 +121,11 @@ export function ContainerSection({ state, row, rowIndex, unit, errors, container
                 ))}
               </NativeSelect>
               {removable ? (
-                <IconButton aria-label={`Hapus container ${c + 1}`} onClick={() => state.removeContainerEntry(rowIndex, c)} sx={{ color: AppColors.red }}>
+                <IconButton
+                  aria-label={`Hapus container ${c + 1}`}
+                  onClick={() => state.removeContainerEntry(rowIndex, c)}
+                  sx={{ color: AppColors.red }}
+                >
                   <DeleteIcon />
                 </IconButton>
               ) : null}
@@ -102,7 +134,10 @@ export function ContainerSection({ state, row, rowIndex, unit, errors, container
           </Box>
         );
       })}
-      <Button onClick={() => state.addContainerEntry(rowIndex)} sx={{ textTransform: "none", px: 0, color: AppColors.blue }}>
+      <Button
+        onClick={() => state.addContainerEntry(rowIndex)}
+        sx={{ textTransform: "none", px: 0, color: AppColors.blue }}
+      >
         + Tambah Container
       </Button>
     </Box>

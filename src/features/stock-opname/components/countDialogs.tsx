@@ -48,7 +48,9 @@ function Question({
 }
 
 async function ask(title: string, text: string, closeLabel: string, closeFilled: boolean): Promise<CountChoice> {
-  const handle = openDialog((dialog) => <Question dialog={dialog} title={title} text={text} closeLabel={closeLabel} closeFilled={closeFilled} />);
+  const handle = openDialog((dialog) => (
+    <Question dialog={dialog} title={title} text={text} closeLabel={closeLabel} closeFilled={closeFilled} />
+  ));
   const result = await handle.closed;
   return result === "save" || result === "close" ? result : undefined;
 }

@@ -1,6 +1,12 @@
 import { markUtc } from "@/core/json/wire";
 import { creationTypeFromName, StockOpnameDocument, StockOpnameDocumentItem } from "./documents";
-import { AdjustmentItem, CreateStockOpnameDocumentRequest, savedEntryCodec, StockOpnameItemRequest, UpdateStockOpnameItemRequest } from "./items";
+import {
+  AdjustmentItem,
+  CreateStockOpnameDocumentRequest,
+  savedEntryCodec,
+  StockOpnameItemRequest,
+  UpdateStockOpnameItemRequest,
+} from "./items";
 import {
   BulkCurrentInventoryResponse,
   DocumentItemTypesResponse,
@@ -45,7 +51,7 @@ describe("stock-opname records", () => {
     expect(whole.document?.id).toBe(5);
   });
 
-  it("reads \"code\" as a text: a number fails, a missing code is fine", () => {
+  it('reads "code" as a text: a number fails, a missing code is fine', () => {
     expect(() => DocumentItemTypesResponse.fromJson({ code: 200, data: null })).toThrow();
     expect(DocumentItemTypesResponse.fromJson({ message: "OK", data: { weightTypes: ["ITEM"] } })).toEqual({
       message: "OK",
@@ -61,10 +67,33 @@ describe("stock-opname records", () => {
   });
 
   it.each([
-    ["planogram texts", () => StockOpnameDocument.fromJson({ planogramItems: { "12": ["A", "B"] } }).planogramItems, new Map([[12, ["A", "B"]]])],
-    ["a zone set", () => RawMaterialZoneConfigResponse.fromJson({ data: { "5": [1, 1, 2] } }).data, new Map([[5, new Set([1, 2])]])],
-    ["a bulk inventory", () => BulkCurrentInventoryResponse.fromJson({ data: { "101": 3, "102": 2.5 } }).data, new Map([[101, 3], [102, 2.5]])],
-    ["partition statuses", () => PartitionStatusResponse.fromJson({ data: { "7": "COMPLETE", "8": "INCOMPLETE", "9": null } }).data, new Map([[7, "COMPLETE"], [8, "INCOMPLETE"], [9, null]])],
+    [
+      "planogram texts",
+      () => StockOpnameDocument.fromJson({ planogramItems: { "12": ["A", "B"] } }).planogramItems,
+      new Map([[12, ["A", "B"]]]),
+    ],
+    [
+      "a zone set",
+      () => RawMaterialZoneConfigResponse.fromJson({ data: { "5": [1, 1, 2] } }).data,
+      new Map([[5, new Set([1, 2])]]),
+    ],
+    [
+      "a bulk inventory",
+      () => BulkCurrentInventoryResponse.fromJson({ data: { "101": 3, "102": 2.5 } }).data,
+      new Map([
+        [101, 3],
+        [102, 2.5],
+      ]),
+    ],
+    [
+      "partition statuses",
+      () => PartitionStatusResponse.fromJson({ data: { "7": "COMPLETE", "8": "INCOMPLETE", "9": null } }).data,
+      new Map([
+        [7, "COMPLETE"],
+        [8, "INCOMPLETE"],
+        [9, null],
+      ]),
+    ],
   ])("reads the integer keys of %s", (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -84,19 +113,42 @@ describe("stock-opname records", () => {
     expect(() => AdjustmentItem.fromJson({ id: 3.5 })).toThrow();
     const doc = StockOpnameDocument.fromJson({ listPlanogram: [null, { id: 4, name: "DRY" }] });
     expect(doc.listPlanogram).toEqual([null, { id: 4, name: "DRY" }]);
-    const list = StockOpnameDocumentListResponse.fromJson({ code: "200", data: [{ id: 1, correctionParent: { id: 0 } }] });
+    const list = StockOpnameDocumentListResponse.fromJson({
+      code: "200",
+      data: [{ id: 1, correctionParent: { id: 0 } }],
+    });
     expect(list.data![0]!.correctionParent).toEqual({ id: 0 });
   });
 
   it("starts an entry's working fields at their defaults, whatever the JSON holds, and never writes them", () => {
-    const item = AdjustmentItem.fromJson({ id: 1, isStored: true, isChanged: true, isDeleted: true, quantityText: "9", previousQuantity: 4 });
+    const item = AdjustmentItem.fromJson({
+      id: 1,
+      isStored: true,
+      isChanged: true,
+      isDeleted: true,
+      quantityText: "9",
+      previousQuantity: 4,
+    });
     expect(item).toMatchObject({ isStored: false, isChanged: false, isDeleted: false, quantityText: "" });
     expect(item.previousQuantity).toBeUndefined();
     const written = AdjustmentItem.toJson({ ...item, isStored: true, previousQuantity: 2 }) as Record<string, unknown>;
     expect(Object.keys(written)).toEqual([
-      "id", "product", "createdBy", "document", "planogram", "quantity", "itemType", "documentPartitionId",
-      "adjustmentReason", "adjustmentAt", "createdAt", "innerPackQuantity", "productImageInternalType",
-      "expiryDate", "containerType", "weightType",
+      "id",
+      "product",
+      "createdBy",
+      "document",
+      "planogram",
+      "quantity",
+      "itemType",
+      "documentPartitionId",
+      "adjustmentReason",
+      "adjustmentAt",
+      "createdAt",
+      "innerPackQuantity",
+      "productImageInternalType",
+      "expiryDate",
+      "containerType",
+      "weightType",
     ]);
   });
 
@@ -104,14 +156,34 @@ describe("stock-opname records", () => {
     const empty = StockOpnameItemRequest.toJson({}) as Record<string, unknown>;
     const counted = ["adjustmentReason", "adjustmentAt", "quantity"];
     const pack = ["innerPackQuantity", "expiryDate", "productImageInternalType", "weightType", "containerType"];
-    expect(Object.keys(empty)).toEqual(["productId", "purchasingProductId", "userId", "documentId", "planogramId", ...counted, "documentPartitionId", ...pack]);
-    expect(Object.keys(UpdateStockOpnameItemRequest.toJson({}) as Record<string, unknown>)).toEqual([...counted, ...pack, "userId"]);
+    expect(Object.keys(empty)).toEqual([
+      "productId",
+      "purchasingProductId",
+      "userId",
+      "documentId",
+      "planogramId",
+      ...counted,
+      "documentPartitionId",
+      ...pack,
+    ]);
+    expect(Object.keys(UpdateStockOpnameItemRequest.toJson({}) as Record<string, unknown>)).toEqual([
+      ...counted,
+      ...pack,
+      "userId",
+    ]);
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
     const local = new Date(2024, 2, 5, 7, 8, 9);
-    expect(StockOpnameItemRequest.toJson({ adjustmentAt: local })).toMatchObject({ adjustmentAt: "2024-03-05T07:08:09.000" });
+    expect(StockOpnameItemRequest.toJson({ adjustmentAt: local })).toMatchObject({
+      adjustmentAt: "2024-03-05T07:08:09.000",
+    });
     const utc = markUtc(new Date(Date.UTC(2024, 2, 5, 7, 8, 9)));
-    expect(StockOpnameItemRequest.toJson({ adjustmentAt: utc })).toMatchObject({ adjustmentAt: "2024-03-05T07:08:09.000Z" });
-    expect(CreateStockOpnameDocumentRequest.toJson({ initialProductTagId: -999 })).toMatchObject({ initialProductTagId: -999, planogramIdSoBySKU: null });
+    expect(StockOpnameItemRequest.toJson({ adjustmentAt: utc })).toMatchObject({
+      adjustmentAt: "2024-03-05T07:08:09.000Z",
+    });
+    expect(CreateStockOpnameDocumentRequest.toJson({ initialProductTagId: -999 })).toMatchObject({
+      initialProductTagId: -999,
+      planogramIdSoBySKU: null,
+    });
     const row = StockOpnameDocumentItem.toJson({ sku: "A", previousQuantity: 3 }) as Record<string, unknown>;
     expect(row).not.toHaveProperty("previousQuantity");
     expect(row.categoryId).toBeNull();
@@ -135,6 +207,12 @@ describe("stock-opname records", () => {
     [{ name: "Beras" }, "Beras"],
   ])("names a product option by its internal name when it has one (%o)", (product, name) => {
     const option = StockOpnameProductOption.of({ id: 1, skuId: "B", ...product }, 904, { alias: "DRY" });
-    expect(option).toMatchObject({ id: 1, displayName: name, itemType: "Product", planogramId: 904, planogramAlias: "DRY" });
+    expect(option).toMatchObject({
+      id: 1,
+      displayName: name,
+      itemType: "Product",
+      planogramId: 904,
+      planogramAlias: "DRY",
+    });
   });
 });

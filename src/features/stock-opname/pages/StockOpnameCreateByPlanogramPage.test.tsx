@@ -21,7 +21,8 @@ const server = useDemoServer();
 const requests: string[] = [];
 const bodies: Promise<unknown>[] = [];
 const documentPages: StockOpnameDocumentArgs[] = [];
-const isCreate = (method: string, path: string) => method === "POST" && /\/v1\/inventory-adjustment-documents\/?$/.test(path);
+const isCreate = (method: string, path: string) =>
+  method === "POST" && /\/v1\/inventory-adjustment-documents\/?$/.test(path);
 
 beforeEach(async () => {
   freshBackendState();
@@ -54,18 +55,32 @@ beforeEach(() => {
 
 const camera = () => getCameraScanner() as FakeCameraScanner;
 /** Requests of this method whose path ends so. */
-const sent = (method: string, suffix: string) => requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(suffix)).length;
+const sent = (method: string, suffix: string) =>
+  requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(suffix)).length;
 const creates = () => requests.filter((r) => isCreate(r.split(" ")[0], r.split(" ")[1])).length;
 const lanjut = () => screen.getByRole("button", { name: /Lanjut/ });
 
 async function openPage() {
   const products = new Map<string, Product>();
   for (const p of (await ProductApi.fetchStockOpnameProducts()).data ?? []) if (p?.skuId) products.set(p.skuId, p);
-  const args = new StockOpnameSkuArgs({ products, purchasingProducts: new Map(), productTags: new Map([[-999, { id: -999, name: "All" }]]) });
+  const args = new StockOpnameSkuArgs({
+    products,
+    purchasingProducts: new Map(),
+    productTags: new Map([[-999, { id: -999, name: "All" }]]),
+  });
   requests.length = 0;
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameCreateByPlanogramPage args={args} /> }, "/stock-opname/pre-create", args));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <StockOpnameCreateByPlanogramPage args={args} /> },
+        "/stock-opname/pre-create",
+        args,
+      ),
+  );
   await screen.findByText("Tambah Stock Opname");
-  await waitFor(() => expect(screen.getByRole("combobox", { name: "Pilih Warehouse" })).not.toHaveAttribute("aria-disabled"));
+  await waitFor(() =>
+    expect(screen.getByRole("combobox", { name: "Pilih Warehouse" })).not.toHaveAttribute("aria-disabled"),
+  );
 }
 
 /** Gudang Jakarta, then the planogram read by the camera. */
@@ -97,9 +112,18 @@ describe("the stock-opname planogram create page on the demo backend", () => {
     expect(await screen.findByText(/^Dokumen \d+$/)).toBeInTheDocument();
     expect(sent("GET", "/v1/inventory-adjustment-documents/get-by-status")).toBe(1);
     expect(creates()).toBe(1);
-    expect(await bodies[0]).toMatchObject({ warehouseId: 2, planogramId: 904, initialProductTagId: -999, creationType: "PLANOGRAM" });
+    expect(await bodies[0]).toMatchObject({
+      warehouseId: 2,
+      planogramId: 904,
+      initialProductTagId: -999,
+      creationType: "PLANOGRAM",
+    });
     expect(documentPages).toHaveLength(1);
-    expect(documentPages[0]).toMatchObject({ creationType: CreationType.PLANOGRAM, pageType: PageType.CREATE, selectedPlanogramId: 904 });
+    expect(documentPages[0]).toMatchObject({
+      creationType: CreationType.PLANOGRAM,
+      pageType: PageType.CREATE,
+      selectedPlanogramId: 904,
+    });
     expect(screen.getByText(`Dokumen ${documentPages[0].document?.id}`)).toBeInTheDocument();
 
     // Back on the form, its values are kept.

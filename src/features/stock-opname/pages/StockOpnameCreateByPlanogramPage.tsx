@@ -10,7 +10,11 @@ import { AppColors } from "@/ui/theme/themes";
 import { PlanogramApi } from "@/domain/planogram";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { PlanogramQrInput } from "../components/PlanogramQrInput";
-import { StockOpnameCreateFields, StockOpnameCreateScaffold, useStockOpnameCreateForm } from "../components/StockOpnameCreateForm";
+import {
+  StockOpnameCreateFields,
+  StockOpnameCreateScaffold,
+  useStockOpnameCreateForm,
+} from "../components/StockOpnameCreateForm";
 import type { StockOpnameSkuArgs } from "../routeArgs";
 import {
   INCOMPLETE_DOCUMENT_TEXT,
@@ -61,7 +65,12 @@ export function StockOpnameCreateByPlanogramPage({ args }: { args: StockOpnameSk
     <LoadingView />
   ) : (
     <Box sx={{ p: 2, overflowY: "auto" }}>
-      <StockOpnameCreateFields state={state} warehouseItems={warehouseItems} tagItems={tagItems} warehouseLoading={s.isAliasLoading} />
+      <StockOpnameCreateFields
+        state={state}
+        warehouseItems={warehouseItems}
+        tagItems={tagItems}
+        warehouseLoading={s.isAliasLoading}
+      />
       <PlanogramQrInput
         candidatePlanograms={s.planogramAliases}
         onPlanogramChosen={(alias) => state.selectPlanogram(alias)}

@@ -20,7 +20,8 @@ const server = useDemoServer();
 const requests: string[] = [];
 const bodies: Promise<unknown>[] = [];
 const documentPages: StockOpnameDocumentArgs[] = [];
-const isCreate = (method: string, path: string) => method === "POST" && /\/v1\/inventory-adjustment-documents\/?$/.test(path);
+const isCreate = (method: string, path: string) =>
+  method === "POST" && /\/v1\/inventory-adjustment-documents\/?$/.test(path);
 
 beforeEach(async () => {
   freshBackendState();
@@ -52,16 +53,28 @@ beforeEach(() => {
 });
 
 /** Requests of this method whose path ends so. */
-const sent = (method: string, suffix: string) => requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(suffix)).length;
+const sent = (method: string, suffix: string) =>
+  requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(suffix)).length;
 const creates = () => requests.filter((r) => isCreate(r.split(" ")[0], r.split(" ")[1])).length;
 const lanjut = () => screen.getByRole("button", { name: /Lanjut/ });
 
 async function openPage() {
   const products = new Map<string, Product>();
   for (const p of (await ProductApi.fetchStockOpnameProducts()).data ?? []) if (p?.skuId) products.set(p.skuId, p);
-  const args = new StockOpnameSkuArgs({ products, purchasingProducts: new Map(), productTags: new Map([[-999, { id: -999, name: "All" }]]) });
+  const args = new StockOpnameSkuArgs({
+    products,
+    purchasingProducts: new Map(),
+    productTags: new Map([[-999, { id: -999, name: "All" }]]),
+  });
   requests.length = 0;
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameCreatePage args={args} /> }, "/stock-opname/create-sku", args));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <StockOpnameCreatePage args={args} /> },
+        "/stock-opname/create-sku",
+        args,
+      ),
+  );
   await screen.findByText("Tambah Stock Opname");
 }
 
@@ -76,7 +89,9 @@ describe("the stock-opname SKU create page on the demo backend", () => {
   it("loads once; a warehouse and the tag All, then a double press of Lanjut creates one document and opens it in its place", async () => {
     await openPage();
     // The warehouse field offers the loaded warehouses once the start-up load is done.
-    await waitFor(() => expect(screen.getByRole("combobox", { name: "Pilih Warehouse" })).not.toHaveAttribute("aria-disabled"));
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Pilih Warehouse" })).not.toHaveAttribute("aria-disabled"),
+    );
     // StrictMode mounted the page twice: the warehouses were asked for once.
     expect(sent("GET", "/warehouses/v1")).toBe(1);
     await choose("Pilih Warehouse", "Gudang Jakarta");
@@ -87,7 +102,12 @@ describe("the stock-opname SKU create page on the demo backend", () => {
     fireEvent.click(lanjut());
     expect(await screen.findByText(/^Dokumen \d+$/)).toBeInTheDocument();
     expect(creates()).toBe(1);
-    expect(await bodies[0]).toMatchObject({ warehouseId: 2, initialProductTagId: -999, creationType: "SKU", flushType: "NON_FLUSH" });
+    expect(await bodies[0]).toMatchObject({
+      warehouseId: 2,
+      initialProductTagId: -999,
+      creationType: "SKU",
+      flushType: "NON_FLUSH",
+    });
     expect(documentPages).toHaveLength(1);
     const opened = documentPages[0];
     expect(screen.getByText(`Dokumen ${opened.document?.id}`)).toBeInTheDocument();
@@ -101,7 +121,11 @@ describe("the stock-opname SKU create page on the demo backend", () => {
   });
 
   it("a failed start-up load ends the loading with its text; the form stays and asks for a warehouse", async () => {
-    server.use(http.get(/\/warehouses\/v1\/?$/, () => HttpResponse.json({ message: "down", code: "500", data: null }, { status: 500 })));
+    server.use(
+      http.get(/\/warehouses\/v1\/?$/, () =>
+        HttpResponse.json({ message: "down", code: "500", data: null }, { status: 500 }),
+      ),
+    );
     await openPage();
     expect(await screen.findByText("Error saat mengambil data!")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByLabelText("Memuat")).toBeNull());

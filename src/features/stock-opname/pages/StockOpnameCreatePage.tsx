@@ -15,7 +15,11 @@ import { PlanogramApi } from "@/domain/planogram";
 import { PlanogramMapLoader, ProductApi } from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { ItemSelectField } from "../components/ItemSelectField";
-import { StockOpnameCreateFields, StockOpnameCreateScaffold, useStockOpnameCreateForm } from "../components/StockOpnameCreateForm";
+import {
+  StockOpnameCreateFields,
+  StockOpnameCreateScaffold,
+  useStockOpnameCreateForm,
+} from "../components/StockOpnameCreateForm";
 import { AdjustmentDocumentStatus } from "../enums";
 import type { StockOpnameSkuArgs } from "../routeArgs";
 import { StockOpnameCreatePageState, type StockOpnameCreateDeps } from "../state/StockOpnameCreatePageState";
@@ -28,7 +32,8 @@ function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
     fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data,
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
     loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
-    fetchZones: async (warehouseId) => (await PlanogramApi.fetchPlanogramsByType({ planogramTypes: "ZONE", warehouseIds: [warehouseId] })).data,
+    fetchZones: async (warehouseId) =>
+      (await PlanogramApi.fetchPlanogramsByType({ planogramTypes: "ZONE", warehouseIds: [warehouseId] })).data,
     fetchProductsByTag: async (tagId) => (await ProductApi.fetchProductsByTag(tagId)).data?.data,
     createDocument: async (request) => (await StockOpnameDocumentApi.createDocument(request)).data ?? undefined,
     fetchOpenDocuments: async (warehouseId) => {
@@ -41,7 +46,11 @@ function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
       });
       return answer.data;
     },
-    readQr: async () => (await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }))) ?? undefined,
+    readQr: async () =>
+      (await appNavigator.push<string>(
+        singleQrReaderPageRoute,
+        new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
+      )) ?? undefined,
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
     replaceWithDocumentPage: (args) => void appNavigator.pushReplacement(DOCUMENT_ROUTE, args),
     now: () => new Date(),
@@ -83,7 +92,13 @@ export function StockOpnameCreatePage({ args }: { args: StockOpnameSkuArgs }) {
         warehouseLoading={s.isZoneLoading}
         tagLoading={s.isTagLoading}
         afterWarehouse={
-          <Box sx={{ mb: 1, opacity: state.args.warehouseId === undefined ? 0.5 : 1, pointerEvents: state.args.warehouseId === undefined ? "none" : undefined }}>
+          <Box
+            sx={{
+              mb: 1,
+              opacity: state.args.warehouseId === undefined ? 0.5 : 1,
+              pointerEvents: state.args.warehouseId === undefined ? "none" : undefined,
+            }}
+          >
             <DropdownSearchField<number>
               multiple
               key={`zones-${state.args.warehouseId ?? "none"}`}

@@ -42,7 +42,9 @@ beforeEach(async () => {
 useStrictNavigator();
 beforeEach(() => {
   appNavigator.setResolver((name, args) =>
-    name === "/stock-opname/qr-reader" ? { kind: "page", render: () => <InstantReader args={args as StockOpnameQrReaderArgs} /> } : null,
+    name === "/stock-opname/qr-reader"
+      ? { kind: "page", render: () => <InstantReader args={args as StockOpnameQrReaderArgs} /> }
+      : null,
   );
 });
 
@@ -51,7 +53,11 @@ async function productsBySku(): Promise<Map<string, Product>> {
   return new Map((answer.data ?? []).filter((p): p is Product => !!p?.skuId).map((p) => [p.skuId!, p]));
 }
 
-async function openDocument(documentId: number, pageType = PageType.DETAIL, creationType: CreationType = CreationType.PLANOGRAM) {
+async function openDocument(
+  documentId: number,
+  pageType = PageType.DETAIL,
+  creationType: CreationType = CreationType.PLANOGRAM,
+) {
   const products = await productsBySku();
   const list = await StockOpnameDocumentApi.fetchDocuments({ documentId });
   const document = list.data?.find((d) => d?.id === documentId);
@@ -64,7 +70,14 @@ async function openDocument(documentId: number, pageType = PageType.DETAIL, crea
     creationType,
     warehouseId: document!.warehouse?.id,
   });
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameDocumentPage args={args} /> }, "/stock-opname/create", args));
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <StockOpnameDocumentPage args={args} /> },
+        "/stock-opname/create",
+        args,
+      ),
+  );
   await screen.findByText(`Doc ID: ${documentId} - ${document!.documentName}`);
   await waitFor(() => expect(screen.queryByLabelText("Memuat")).toBeNull());
   return { products, document: document! };
@@ -141,17 +154,27 @@ describe("the stock-opname document page on the demo backend", () => {
       selectedPlanogramId: 904,
       productTagId: -999,
     });
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameDocumentPage args={args} /> }, "/stock-opname/create", args));
+    act(
+      () =>
+        void appNavigator.pushBuild(
+          { kind: "page", render: () => <StockOpnameDocumentPage args={args} /> },
+          "/stock-opname/create",
+          args,
+        ),
+    );
     await screen.findByText("Item Baru");
     await waitFor(() => expect(screen.queryByLabelText("Memuat")).toBeNull());
     reads.push(new StockOpnameScanResult({ code: "BRS-5KG" }));
     fireEvent.click(screen.getByText("Item Baru"));
     // The sheet brings a row per known expiry date; every row needs a quantity: 5 in the first, 0 elsewhere.
     fireEvent.change(await screen.findByLabelText("Input Qty 1"), { target: { value: "5" } });
-    for (const field of screen.getAllByLabelText(/^Input Qty \d+$/).slice(1)) fireEvent.change(field, { target: { value: "0" } });
+    for (const field of screen.getAllByLabelText(/^Input Qty \d+$/).slice(1))
+      fireEvent.change(field, { target: { value: "0" } });
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     // Either the book stock matches and the sheet closes, or it asks first.
-    await waitFor(() => expect(screen.queryByText("Konfirmasi") ?? screen.queryByText("Input Data Stock Opname") === null).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByText("Konfirmasi") ?? screen.queryByText("Input Data Stock Opname") === null).toBeTruthy(),
+    );
     const ask = screen.queryByText("Konfirmasi")?.closest("[role=dialog]") as HTMLElement | null | undefined;
     if (ask) fireEvent.click(within(ask).getByRole("button", { name: "Simpan" }));
     await waitFor(() => expect(screen.queryByText("Input Data Stock Opname")).toBeNull());

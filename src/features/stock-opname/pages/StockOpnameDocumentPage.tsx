@@ -9,7 +9,11 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { buildCancelButton, buildCompleteButton, createDocumentCompletion } from "../components/DocumentCompletionActions";
+import {
+  buildCancelButton,
+  buildCompleteButton,
+  createDocumentCompletion,
+} from "../components/DocumentCompletionActions";
 import { StockOpnameSplitAction, createDocumentPartitions } from "../components/DocumentPartitionDialogs";
 import type { DocumentActionsHost } from "../state/documentActions";
 import type { StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
@@ -44,7 +48,11 @@ import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const glyph = (code: number) => String.fromCodePoint(code);
 
 /** "Delete Row Confirmation": "Ya" runs the deletion, which reads the page's busy flag itself. */
-function confirmDeleteRowDialog(option: StockOpnameProductOption, busy: () => boolean, onYes: (close: () => void) => void): void {
+function confirmDeleteRowDialog(
+  option: StockOpnameProductOption,
+  busy: () => boolean,
+  onYes: (close: () => void) => void,
+): void {
   openDialog(
     (dialog) => (
       <Box sx={{ p: 2 }}>
@@ -75,7 +83,10 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
       return result instanceof StockOpnameScanResult ? result : undefined;
     },
     readSingleQr: async () => {
-      const text = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
+      const text = await appNavigator.push<string>(
+        singleQrReaderPageRoute,
+        new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
+      );
       return typeof text === "string" ? text : undefined;
     },
     showInputDialog: (props) =>
@@ -100,16 +111,20 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
         pageScaffoldKey: frameKey,
         containerTypes: props.containerTypes,
       }),
-    showScanToInput: (option, onEmptyItem, onScan) => showStockOpnameScanToInput({ productOption: option, onEmptyItem, onScan }),
+    showScanToInput: (option, onEmptyItem, onScan) =>
+      showStockOpnameScanToInput({ productOption: option, onEmptyItem, onScan }),
     confirmDeleteRow: (option, onYes) => confirmDeleteRowDialog(option, busy, onYes),
   };
 }
 
-
 function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
   const [page] = useState(() => {
     const holder: { state?: StockOpnameDocumentPageState } = {};
-    const state = new StockOpnameDocumentPageState(args, documentPageServices, pageUi(frameKey, () => holder.state?.state.isSubmitting === true));
+    const state = new StockOpnameDocumentPageState(
+      args,
+      documentPageServices,
+      pageUi(frameKey, () => holder.state?.state.isSubmitting === true),
+    );
     holder.state = state;
     const host = documentActionsHost(state, frameKey);
     return { state, host, completion: createDocumentCompletion(host), partitions: createDocumentPartitions(host) };
@@ -167,9 +182,16 @@ const ItemList = memo(function ItemList({ state, rows, readOnly, scrollerRef }: 
     },
     [scrollerRef],
   );
-  const renderItem = useCallback((item: ShownRow) => <ItemRow shown={item} readOnly={readOnly} actions={state} />, [readOnly, state]);
+  const renderItem = useCallback(
+    (item: ShownRow) => <ItemRow shown={item} readOnly={readOnly} actions={state} />,
+    [readOnly, state],
+  );
   return (
-    <Box ref={holdScroller} sx={{ flex: 1, overflowY: "auto" }} onScroll={(e) => state.setShowScrollToTop(e.currentTarget.scrollTop > 20)}>
+    <Box
+      ref={holdScroller}
+      sx={{ flex: 1, overflowY: "auto" }}
+      onScroll={(e) => state.setShowScrollToTop(e.currentTarget.scrollTop > 20)}
+    >
       <VirtualList
         items={rows}
         scrollElement={scroller}
@@ -238,12 +260,19 @@ function buildPage(parts: PageParts) {
   const appBar = (
     <AppBar position="static">
       <Toolbar>
-        <IconButton aria-label="Kembali" sx={{ color: AppColors.white }} onClick={() => void appNavigator.popEntry(entry)}>
+        <IconButton
+          aria-label="Kembali"
+          sx={{ color: AppColors.white }}
+          onClick={() => void appNavigator.popEntry(entry)}
+        >
           <Icon sx={{ transform: "var(--rtl-mirror, none)" }}>{glyph(0xe5a7)}</Icon>
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ color: AppColors.white, fontSize: 20 }}>Stock Opname Document</Typography>
-          <Typography noWrap sx={{ color: AppColors.white, fontSize: 14 }}>{`Doc ID: ${document.id ?? ""} - ${document.documentName ?? ""}`}</Typography>
+          <Typography
+            noWrap
+            sx={{ color: AppColors.white, fontSize: 14 }}
+          >{`Doc ID: ${document.id ?? ""} - ${document.documentName ?? ""}`}</Typography>
         </Box>
         <StockOpnameSplitAction host={host} partitions={partitions} />
       </Toolbar>
@@ -259,7 +288,10 @@ function buildPage(parts: PageParts) {
         <Box sx={{ display: "flex", alignItems: "center", p: 1 }}>
           {buildPlanogramSelector(state)}
           {bySku ? (
-            <IconButton aria-label="Scan planogram" onClick={() => !view.isSubmitting && state.scanner.scanPlanogramFilter()}>
+            <IconButton
+              aria-label="Scan planogram"
+              onClick={() => !view.isSubmitting && state.scanner.scanPlanogramFilter()}
+            >
               <Icon sx={{ color: AppColors.grey }}>{glyph(0xe956)}</Icon>
             </IconButton>
           ) : null}

@@ -31,7 +31,8 @@ export function planogramStatusLabel(state: StockOpnameDocumentPageState, planog
     const entries = state.rows.entriesByPlanogram.get(planogramId);
     const saved = [...(entries?.values() ?? [])].some((list) => list[0]?.isStored === true);
     const rows = state.rows.rowsOf(planogramId);
-    const countedDetail = state.args.pageType === PageType.DETAIL && rows.length > 0 && rows[0].endQuantity !== undefined;
+    const countedDetail =
+      state.args.pageType === PageType.DETAIL && rows.length > 0 && rows[0].endQuantity !== undefined;
     if (saved || countedDetail) {
       text = "In Progress";
       color = AppColors.deepOrangeAccent;
@@ -113,7 +114,9 @@ export function buildPartitionSelector(state: StockOpnameDocumentPageState) {
       child: (
         <Box sx={{ display: "flex", gap: 1 }}>
           <Typography>{option.label}</Typography>
-          <Typography sx={{ color: status === AdjustmentDocumentStatus.COMPLETE ? AppColors.blue : AppColors.alertRed }}>
+          <Typography
+            sx={{ color: status === AdjustmentDocumentStatus.COMPLETE ? AppColors.blue : AppColors.alertRed }}
+          >
             {capitalised(status)}
           </Typography>
         </Box>
@@ -134,7 +137,12 @@ export function buildPartitionSelector(state: StockOpnameDocumentPageState) {
   );
 }
 
-const outlined = { flex: 1, border: `1px solid ${AppColors.blue}`, color: AppColors.blue, textTransform: "none" } as const;
+const outlined = {
+  flex: 1,
+  border: `1px solid ${AppColors.blue}`,
+  color: AppColors.blue,
+  textTransform: "none",
+} as const;
 
 export function buildItemActions(state: StockOpnameDocumentPageState) {
   const unlessBusy = (run: () => void) => () => {
@@ -142,15 +150,27 @@ export function buildItemActions(state: StockOpnameDocumentPageState) {
   };
   return (
     <Box sx={{ display: "flex", gap: "15px", px: 1, pb: 1 }}>
-      <Button sx={outlined} startIcon={<Icon>{glyph(0xe567)}</Icon>} onClick={unlessBusy(() => void state.scanner.addItemByScan())}>
+      <Button
+        sx={outlined}
+        startIcon={<Icon>{glyph(0xe567)}</Icon>}
+        onClick={unlessBusy(() => void state.scanner.addItemByScan())}
+      >
         Item Baru
       </Button>
       {state.view.isFilterActive ? (
-        <Button sx={outlined} startIcon={<Icon>{glyph(0xe64c)}</Icon>} onClick={unlessBusy(() => state.selection.clearItemFilter())}>
+        <Button
+          sx={outlined}
+          startIcon={<Icon>{glyph(0xe64c)}</Icon>}
+          onClick={unlessBusy(() => state.selection.clearItemFilter())}
+        >
           Item Filter Active
         </Button>
       ) : (
-        <Button sx={outlined} startIcon={<Icon>{glyph(0xe956)}</Icon>} onClick={unlessBusy(() => void state.scanner.searchItemByScan())}>
+        <Button
+          sx={outlined}
+          startIcon={<Icon>{glyph(0xe956)}</Icon>}
+          onClick={unlessBusy(() => void state.scanner.searchItemByScan())}
+        >
           Search Item
         </Button>
       )}
@@ -186,11 +206,17 @@ function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 70, borderBottom: `0.5px solid ${AppColors.lineGrey}` }}>
       {/* A closed document or part keeps its rows: the blocked icon deletes nothing. */}
-      <IconButton sx={{ width: 40 }} aria-label="Hapus baris" onClick={() => !readOnly && actions.confirmDeleteRow(option)}>
+      <IconButton
+        sx={{ width: 40 }}
+        aria-label="Hapus baris"
+        onClick={() => !readOnly && actions.confirmDeleteRow(option)}
+      >
         <Icon sx={{ color: AppColors.grey }}>{glyph(readOnly ? 0xe64c : 0xe6a3)}</Icon>
       </IconButton>
       <Box sx={{ flex: 4, minWidth: 0 }}>
-        <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography
+          sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+        >
           {`${option.skuId ?? ""} - ${option.displayName ?? ""}`}
         </Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.grey }}>{caption ?? ""}</Typography>
@@ -201,7 +227,9 @@ function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
         sx={{ flex: 1, textAlign: "center", cursor: "pointer" }}
         onClick={() => actions.showScanToInput(option, product, row)}
       >
-        <Typography sx={shown.quantityGrey ? { color: AppColors.grey, fontSize: 14 } : undefined}>{shown.quantityText}</Typography>
+        <Typography sx={shown.quantityGrey ? { color: AppColors.grey, fontSize: 14 } : undefined}>
+          {shown.quantityText}
+        </Typography>
       </Box>
     </Box>
   );
@@ -227,7 +255,16 @@ export const ItemRow = memo(ItemRowView, sameRow);
 /** The warning over the action bar; the page dismisses it when it is swiped down. */
 export function buildGapBanner(onOpen: () => void) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, background: AppColors.apricot, color: AppColors.pumpkin }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        px: 2,
+        py: 1,
+        background: AppColors.apricot,
+        color: AppColors.pumpkin,
+      }}
+    >
       <Typography noWrap sx={{ flex: 1, color: AppColors.pumpkin }}>
         Ada Data GAP dalam pencatatan Stock Opname
       </Typography>

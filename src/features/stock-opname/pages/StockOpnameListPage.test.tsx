@@ -45,7 +45,8 @@ beforeEach(() => {
 });
 
 /** Requests of this method whose path ends so. */
-const sent = (method: string, suffix: string) => requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(suffix)).length;
+const sent = (method: string, suffix: string) =>
+  requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(suffix)).length;
 const search = () => screen.getByRole("button", { name: /Cari/ });
 
 async function openList() {
@@ -73,19 +74,26 @@ describe("the stock-opname list page on the demo backend", () => {
     expect(sent("GET", "/warehouses/v1")).toBe(1);
     expect(sent("GET", "/v1/product-tags")).toBe(1);
     expect(sent("POST", "/get-all")).toBe(0);
-    expect(within(screen.getByRole("combobox", { name: "Document Status" })).getByText("INCOMPLETE")).toBeInTheDocument();
+    expect(
+      within(screen.getByRole("combobox", { name: "Document Status" })).getByText("INCOMPLETE"),
+    ).toBeInTheDocument();
 
     // The seeded documents lie 0, 1, 12 and 20 days back; today alone lists only today's.
     fireEvent.click(search());
     await waitFor(() => expect(sent("POST", "/v1/inventory-adjustment-documents/get-all")).toBe(1));
     await waitFor(() => expect(search()).toBeEnabled());
-    const titlesOf = (list: HTMLElement) => within(list).getAllByText(/^\d+ - SO\d+ - /).map((t) => t.textContent?.split(" - ")[0]);
+    const titlesOf = (list: HTMLElement) =>
+      within(list)
+        .getAllByText(/^\d+ - SO\d+ - /)
+        .map((t) => t.textContent?.split(" - ")[0]);
     expect(titlesOf(screen.getByLabelText("Daftar dokumen"))).toEqual(["5104"]);
 
     const start = new Date();
     start.setDate(start.getDate() - 25);
     await pickStartDay(start);
-    expect(screen.getByRole("button", { name: "Waktu SO (Awal)" })).toHaveTextContent(`${formatDate(start, "yyyy-MM-dd")} 00:00`);
+    expect(screen.getByRole("button", { name: "Waktu SO (Awal)" })).toHaveTextContent(
+      `${formatDate(start, "yyyy-MM-dd")} 00:00`,
+    );
     const status = screen.getByRole("combobox", { name: "Document Status" });
     fireEvent.click(within(status.parentElement!).getByRole("button", { name: "Hapus pilihan" }));
     fireEvent.click(search());
@@ -120,7 +128,11 @@ describe("the stock-opname list page on the demo backend", () => {
   });
 
   it("a failed reference load ends the loading with its text, and leaves Cari and Tambah Data off", async () => {
-    server.use(http.get(/\/v1\/products\/stock-opname\/?$/, () => HttpResponse.json({ message: "down", code: "500", data: null }, { status: 500 })));
+    server.use(
+      http.get(/\/v1\/products\/stock-opname\/?$/, () =>
+        HttpResponse.json({ message: "down", code: "500", data: null }, { status: 500 }),
+      ),
+    );
     await openList();
     // The fixed text, and on a second line the failure's own.
     const told = await screen.findByText(/^Error saat mengambil data!/);

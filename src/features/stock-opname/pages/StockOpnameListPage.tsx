@@ -36,18 +36,19 @@ function liveDeps(frameKey: SnackbarFrameKey): StockOpnameListDeps {
     fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data,
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
     fetchTags: async () => (await ProductTagApi.fetchTags())?.data,
-    fetchZones: async (warehouseId) => (await PlanogramApi.fetchPlanogramsByType({ planogramTypes: "ZONE", warehouseIds: [warehouseId] })).data,
+    fetchZones: async (warehouseId) =>
+      (await PlanogramApi.fetchPlanogramsByType({ planogramTypes: "ZONE", warehouseIds: [warehouseId] })).data,
     fetchPlanogramDocumentName: (id) => PlanogramApi.fetchPlanogramDocumentName(id),
     fetchPlanogramsFlat: async (id) => (await PlanogramApi.fetchFlatPlanogram(id)).data,
     fetchAllDocuments: async (filter) => (await StockOpnameDocumentApi.fetchDocuments(filter)).data,
-    showError: (text) => showErrorSnackbar(<span style={{ whiteSpace: "pre-line" }}>{text}</span>, { frameKey, persistent: false }),
+    showError: (text) =>
+      showErrorSnackbar(<span style={{ whiteSpace: "pre-line" }}>{text}</span>, { frameKey, persistent: false }),
     push: (route, args) => void appNavigator.push(route, args),
     now: () => new Date(),
   };
 }
 
 const TIME_PATTERN = "yyyy-MM-dd HH:mm";
-
 
 /** "/stock-opname": the count documents by filter, their completion and correction, and the create pages. */
 export function StockOpnameListPage() {
@@ -60,8 +61,14 @@ export function StockOpnameListPage() {
   const s = useHolderState(state);
   useFetchedAhead(stockOpnameDocumentPage.preload);
 
-  const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);
-  const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: t.id!, label: t.name ?? "" })), [s.tagsById]);
+  const warehouseItems = useMemo(
+    () => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })),
+    [s.warehousesById],
+  );
+  const tagItems = useMemo(
+    () => [...s.tagsById.values()].map((t) => ({ value: t.id!, label: t.name ?? "" })),
+    [s.tagsById],
+  );
   const statusItems = useMemo(() => state.statusOptions.map((status) => ({ value: status, label: status })), [state]);
   const productItems = useMemo(
     () => [...s.allProductsBySku.values()].map((p) => ({ value: itemChoiceText(p), label: itemChoiceLabel(p) })),
@@ -179,7 +186,8 @@ export function StockOpnameListPage() {
               hint="-- Planogram Name --"
               enabled={state.filter.warehouseId !== undefined && s.zonePlanograms.length > 0 && !s.loadingZones}
               onTap={() => {
-                if (state.filter.warehouseId !== undefined && s.zonePlanograms.length > 0 && !s.loadingZones) openPlanogramNameFilter();
+                if (state.filter.warehouseId !== undefined && s.zonePlanograms.length > 0 && !s.loadingZones)
+                  openPlanogramNameFilter();
               }}
             />
           </Box>
@@ -214,7 +222,9 @@ export function StockOpnameListPage() {
         onClick={() => void state.search()}
         sx={{ backgroundColor: AppColors.blue, color: AppColors.white, mt: 1 }}
       >
-        {(s.loading || s.searching) && <CircularProgress size={14} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" />}
+        {(s.loading || s.searching) && (
+          <CircularProgress size={14} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" />
+        )}
         Cari
       </Button>
     </Box>
@@ -224,7 +234,11 @@ export function StockOpnameListPage() {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", overflow: "hidden" }}>
       <Box sx={{ flexShrink: 0, maxHeight: "60%", overflowY: "auto" }}>
         <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pt: 1 }}>
-          <Button disabled={!state.canAdd} onClick={() => void openCreationTypeDialog()} startIcon={s.loading ? <CircularProgress size={16} /> : <AddBoxIcon />}>
+          <Button
+            disabled={!state.canAdd}
+            onClick={() => void openCreationTypeDialog()}
+            startIcon={s.loading ? <CircularProgress size={16} /> : <AddBoxIcon />}
+          >
             Tambah Data
           </Button>
         </Box>

@@ -11,7 +11,10 @@ useStrictNavigator({ preferences: true, sound: true });
 
 function open(args: StockOpnameQrReaderArgs): Promise<unknown> {
   let result!: Promise<unknown>;
-  act(() => void (result = appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameQrReaderPage args={args} /> })));
+  act(
+    () =>
+      void (result = appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameQrReaderPage args={args} /> })),
+  );
   return result;
 }
 

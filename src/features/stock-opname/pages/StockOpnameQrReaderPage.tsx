@@ -132,7 +132,11 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
       <div className={look.body}>
         <ScanFrame
           scan={scan}
-          camera={{ viewKey: QR_READER_CAMERA_KEY, scanWindow: ScanWindows.red300, sx: { height: 370, display: "flex" } }}
+          camera={{
+            viewKey: QR_READER_CAMERA_KEY,
+            scanWindow: ScanWindows.red300,
+            sx: { height: 370, display: "flex" },
+          }}
           gun={{
             style: scannerFieldStyle,
             "aria-label": "Input QR Gun",
@@ -147,7 +151,9 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
             spinner: { sx: { m: 1 } },
           }}
         />
-        {showChoices && choices.length > 0 && <ManualChoices choices={choices} label={state.label} type={type} state={state} look={look} />}
+        {showChoices && choices.length > 0 && (
+          <ManualChoices choices={choices} label={state.label} type={type} state={state} look={look} />
+        )}
       </div>
       {args.showEmptyButton && (
         <Box sx={{ p: 2 }}>

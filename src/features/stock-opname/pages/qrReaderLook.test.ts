@@ -13,7 +13,11 @@ function declarationsOf(sheet: string, selector: string): string[] {
 
 describe("the stock-opname reader's look", () => {
   it.each([
-    ["the toolkit's own body text", createTheme(), ["font-size:1rem", "line-height:1.5", "font-weight:400", "letter-spacing:0.00938em"]],
+    [
+      "the toolkit's own body text",
+      createTheme(),
+      ["font-size:1rem", "line-height:1.5", "font-weight:400", "letter-spacing:0.00938em"],
+    ],
     [
       "a theme whose body text is in pixels and coloured",
       createTheme({ typography: { body1: { fontSize: 16, color: "#000000" } } }),
@@ -26,10 +30,19 @@ describe("the stock-opname reader's look", () => {
     expect(text).toEqual(expect.arrayContaining(["margin:0", ...expected]));
     // The note keeps the body text's spacing relative to its own smaller size.
     expect(declarationsOf(sheet, `.${look.note}`)).toEqual(
-      expect.arrayContaining([...text.filter((d) => !d.startsWith("font-size")), "font-style:italic", "font-size:14px", "text-align:center"]),
+      expect.arrayContaining([
+        ...text.filter((d) => !d.startsWith("font-size")),
+        "font-style:italic",
+        "font-size:14px",
+        "text-align:center",
+      ]),
     );
     expect(declarationsOf(sheet, `.${look.body}`)).toEqual(
-      expect.arrayContaining([`padding-left:${theme.spacing(2)}`, `padding-top:${theme.spacing(2)}`, "overflow-y:auto"]),
+      expect.arrayContaining([
+        `padding-left:${theme.spacing(2)}`,
+        `padding-top:${theme.spacing(2)}`,
+        "overflow-y:auto",
+      ]),
     );
   });
 

@@ -45,13 +45,29 @@ export function qrReaderLook(theme: Theme): QrReaderLook {
     const text = bodyText(theme);
     const at = (part: (typeof PARTS)[number]) => `${selector}__${part}`;
     return [
-      ...cssRules(selector, { display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }),
-      ...cssRules(at("body"), { flex: "1", overflowY: "auto", paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2), paddingTop: theme.spacing(2) }),
+      ...cssRules(selector, {
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        backgroundColor: AppColors.white,
+      }),
+      ...cssRules(at("body"), {
+        flex: "1",
+        overflowY: "auto",
+        paddingLeft: theme.spacing(2),
+        paddingRight: theme.spacing(2),
+        paddingTop: theme.spacing(2),
+      }),
       ...cssRules(at("text"), text),
       ...cssRules(at("note"), { ...text, fontStyle: "italic", fontSize: 14, textAlign: "center" }),
       ...cssRules(at("bold"), { ...text, fontWeight: "bold" }),
       ...cssRules(at("row"), { display: "flex", alignItems: "center", justifyContent: "center" }),
-      ...cssRules(at("choiceBox"), { border: `1px solid ${AppColors.grey}`, borderRadius: "4px", marginTop: theme.spacing(1), marginBottom: theme.spacing(1) }),
+      ...cssRules(at("choiceBox"), {
+        border: `1px solid ${AppColors.grey}`,
+        borderRadius: "4px",
+        marginTop: theme.spacing(1),
+        marginBottom: theme.spacing(1),
+      }),
       ...cssRules(at("grow"), { flex: "1" }),
     ];
   });

@@ -31,7 +31,11 @@ export class ItemSelectFieldState extends StateHolder<ItemSelectFieldView> {
   }
 
   copyLists(lists: Pick<ItemSelectFieldView, "options" | "products" | "purchasingProducts">): void {
-    this.redraw({ options: [...lists.options], products: [...lists.products], purchasingProducts: [...lists.purchasingProducts] });
+    this.redraw({
+      options: [...lists.options],
+      products: [...lists.products],
+      purchasingProducts: [...lists.purchasingProducts],
+    });
   }
 
   async handleSelected(item: PlanogramItem | null | undefined): Promise<void> {

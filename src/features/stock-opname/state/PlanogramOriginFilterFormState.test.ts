@@ -53,7 +53,13 @@ describe("the origin filter form's zone choice", () => {
     expect(state.state.loading).toBe(true);
     fetches.get(1)!.reject(new Error("Failed to get planograms"));
     await done;
-    expect(state.state).toEqual({ loading: false, zone: undefined, storageContainer: undefined, section: undefined, zoneTree: undefined });
+    expect(state.state).toEqual({
+      loading: false,
+      zone: undefined,
+      storageContainer: undefined,
+      section: undefined,
+      zoneTree: undefined,
+    });
     expect(host.onValueChanged.mock.calls).toEqual([["planogramOriginId", undefined]]);
   });
 
@@ -66,7 +72,10 @@ describe("the origin filter form's zone choice", () => {
 
   it("sections of a container no longer in the tree are none", () => {
     const { state } = setup();
-    state.redraw({ zoneTree: { id: 1, children: [{ id: 3, children: [{ id: 4 }] }] }, storageContainer: { id: 9, children: [{ id: 10 }] } });
+    state.redraw({
+      zoneTree: { id: 1, children: [{ id: 3, children: [{ id: 4 }] }] },
+      storageContainer: { id: 9, children: [{ id: 10 }] },
+    });
     expect(state.sectionOptions).toEqual([]);
     state.redraw({ storageContainer: { id: 3 } });
     expect(state.sectionOptions).toEqual([{ id: 4 }]);

@@ -11,14 +11,33 @@ import {
   type StockOpnameCreateByPlanogramDeps,
 } from "./StockOpnameCreateByPlanogramPageState";
 
-const user: CurrentUser = { id: 7, name: "Ani", roles: [], scopes: [{ id: "inventory_adjustment_document_flush" }] } as unknown as CurrentUser;
-const alias: PlanogramAlias = { planogramId: 31, warehouseId: 1, alias: "Z1-R1", qrId: "QR-31", planogramType: "STORAGE_CONTAINER" };
+const user: CurrentUser = {
+  id: 7,
+  name: "Ani",
+  roles: [],
+  scopes: [{ id: "inventory_adjustment_document_flush" }],
+} as unknown as CurrentUser;
+const alias: PlanogramAlias = {
+  planogramId: 31,
+  warehouseId: 1,
+  alias: "Z1-R1",
+  qrId: "QR-31",
+  planogramType: "STORAGE_CONTAINER",
+};
 const OPENED_AT = new Date(2026, 0, 5, 9, 0, 0, 0);
 
 function setUp(overrides: Partial<StockOpnameCreateByPlanogramDeps> = {}) {
-  const created: StockOpnameDocument = { id: 501, documentName: "1 - PLANOGRAM - Z1", planogram: { id: 31, itemType: "PRODUCT" }, documentsAdjustmentAt: OPENED_AT };
+  const created: StockOpnameDocument = {
+    id: 501,
+    documentName: "1 - PLANOGRAM - Z1",
+    planogram: { id: 31, itemType: "PRODUCT" },
+    documentsAdjustmentAt: OPENED_AT,
+  };
   const deps: StockOpnameCreateByPlanogramDeps = {
-    fetchWarehouses: vi.fn(async () => [{ id: 1, name: "Gudang A" }, { id: 1, name: "dup" }]),
+    fetchWarehouses: vi.fn(async () => [
+      { id: 1, name: "Gudang A" },
+      { id: 1, name: "dup" },
+    ]),
     loadCurrentUser: vi.fn(async () => user),
     fetchAliases: vi.fn(async () => [alias]),
     fetchDocumentsByStatus: vi.fn(async () => []),
@@ -34,7 +53,9 @@ function setUp(overrides: Partial<StockOpnameCreateByPlanogramDeps> = {}) {
 }
 
 async function ready(state: StockOpnameCreateByPlanogramPageState) {
-  state.initialize(new StockOpnameSkuArgs({ products: new Map(), productTags: new Map([[-999, { id: -999, name: "All" }]]) }));
+  state.initialize(
+    new StockOpnameSkuArgs({ products: new Map(), productTags: new Map([[-999, { id: -999, name: "All" }]]) }),
+  );
   await vi.waitFor(() => expect(state.state.isLoading).toBe(false));
   await state.selectWarehouse(1);
   state.selectPlanogram(alias);
@@ -72,7 +93,13 @@ describe("create-by-planogram page state", () => {
     await Promise.all([state.createDocument(), state.createDocument()]);
     expect(deps.createDocument).toHaveBeenCalledTimes(1);
     const request = vi.mocked(deps.createDocument).mock.calls[0][0];
-    expect(request).toMatchObject({ warehouseId: 1, planogramId: 31, initialProductTagId: -999, createdByUserId: 7, creationType: CreationType.PLANOGRAM });
+    expect(request).toMatchObject({
+      warehouseId: 1,
+      planogramId: 31,
+      initialProductTagId: -999,
+      createdByUserId: 7,
+      creationType: CreationType.PLANOGRAM,
+    });
     expect(request.skuIds).toBeUndefined();
     expect(request.planogramIdSoBySKU).toBeUndefined();
     expect(deps.openDocumentPage).toHaveBeenCalledTimes(1);
@@ -96,7 +123,11 @@ describe("create-by-planogram page state", () => {
   });
 
   it("a failed guard query creates nothing and clears the submitting flag", async () => {
-    const { state, deps } = setUp({ fetchDocumentsByStatus: vi.fn(async () => Promise.reject(new RequestFailure({ kind: "default", message: "Failed" }))) });
+    const { state, deps } = setUp({
+      fetchDocumentsByStatus: vi.fn(async () =>
+        Promise.reject(new RequestFailure({ kind: "default", message: "Failed" })),
+      ),
+    });
     await ready(state);
     await state.createDocument();
     expect(deps.createDocument).not.toHaveBeenCalled();
@@ -116,7 +147,9 @@ describe("create-by-planogram page state", () => {
 
   it("a creation whose answer was lost after the backend made it continues with that document, never a second one", async () => {
     const { state, deps, created } = setUp();
-    vi.mocked(deps.createDocument).mockRejectedValueOnce(new RequestFailure({ kind: "receiveTimeout", message: "Timeout" }));
+    vi.mocked(deps.createDocument).mockRejectedValueOnce(
+      new RequestFailure({ kind: "receiveTimeout", message: "Timeout" }),
+    );
     // Before the write nothing is open; the reload after the lost answer finds the made document.
     vi.mocked(deps.fetchDocumentsByStatus).mockResolvedValueOnce([]).mockResolvedValueOnce([created]);
     await ready(state);

@@ -3,7 +3,11 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
-import { StockOpnameCreateFormState, type StockOpnameCreateFormDeps, type StockOpnameCreateFormFields } from "./StockOpnameCreateFormState";
+import {
+  StockOpnameCreateFormState,
+  type StockOpnameCreateFormDeps,
+  type StockOpnameCreateFormFields,
+} from "./StockOpnameCreateFormState";
 import { LOAD_FAILED_TEXT, sameMoment, showCreateFailure, showFormSnackbar } from "./stockOpnameCreateCommon";
 
 export const ALL_TAG_ID = -999;
@@ -24,7 +28,11 @@ export interface StockOpnameCreateByPlanogramFields extends StockOpnameCreateFor
 export interface StockOpnameCreateByPlanogramDeps extends StockOpnameCreateFormDeps {
   fetchAliases(warehouseId: number): Promise<readonly (PlanogramAlias | null | undefined)[] | undefined>;
   /** The open documents on the planogram of the warehouse; none when the answer holds no list. */
-  fetchDocumentsByStatus(statuses: readonly string[], planogramId: number, warehouseId: number): Promise<readonly (StockOpnameDocument | null | undefined)[] | undefined>;
+  fetchDocumentsByStatus(
+    statuses: readonly string[],
+    planogramId: number,
+    warehouseId: number,
+  ): Promise<readonly (StockOpnameDocument | null | undefined)[] | undefined>;
   showIncompleteDocumentDialog(): Promise<boolean | undefined>;
   showWarning(text: string): void;
   openDocumentPage(args: StockOpnameDocumentArgs): void;
@@ -37,7 +45,10 @@ export function isSkuDocumentName(name: string | null | undefined): boolean {
 }
 
 /** Starts a count of one scanned planogram. */
-export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateFormState<StockOpnameCreateByPlanogramFields, StockOpnameCreateByPlanogramDeps> {
+export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateFormState<
+  StockOpnameCreateByPlanogramFields,
+  StockOpnameCreateByPlanogramDeps
+> {
   private warehouseRun = 0;
 
   constructor(deps: StockOpnameCreateByPlanogramDeps, frameKey?: SnackbarFrameKey) {
@@ -105,7 +116,12 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
 
   get canSubmit(): boolean {
     const s = this.state;
-    return !s.isLoading && !s.isSubmitting && this.args.warehouseId !== undefined && this.args.selectedPlanogramId !== undefined;
+    return (
+      !s.isLoading &&
+      !s.isSubmitting &&
+      this.args.warehouseId !== undefined &&
+      this.args.selectedPlanogramId !== undefined
+    );
   }
 
   protected missingTagMessage(): string | undefined {
@@ -113,7 +129,11 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
   }
 
   private async openDocuments(): Promise<StockOpnameDocument[]> {
-    const list = await this.deps.fetchDocumentsByStatus(OPEN_STATUSES, this.args.selectedPlanogramId!, this.args.warehouseId!);
+    const list = await this.deps.fetchDocumentsByStatus(
+      OPEN_STATUSES,
+      this.args.selectedPlanogramId!,
+      this.args.warehouseId!,
+    );
     if (!Array.isArray(list)) throw new Error("no document list");
     return list.filter((d): d is StockOpnameDocument => !!d);
   }

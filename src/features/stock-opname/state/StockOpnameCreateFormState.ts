@@ -45,7 +45,10 @@ export function present<T>(list: readonly (T | null | undefined)[] | null | unde
   return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 }
 
-export abstract class StockOpnameCreateFormState<F extends StockOpnameCreateFormFields, D extends StockOpnameCreateFormDeps> extends StateHolder<F> {
+export abstract class StockOpnameCreateFormState<
+  F extends StockOpnameCreateFormFields,
+  D extends StockOpnameCreateFormDeps,
+> extends StateHolder<F> {
   readonly args = new StockOpnameDocumentArgs();
   private readonly creates = new UnknownOutcomeWrites();
   private started = false;
@@ -81,7 +84,10 @@ export abstract class StockOpnameCreateFormState<F extends StockOpnameCreateForm
   }
 
   /** A choice the form draws, drawn from the state's value and handed on with the arguments. */
-  protected choose(choice: Pick<StockOpnameCreateFormFields, "flushType"> | Pick<StockOpnameCreateFormFields, "productTagId">, more: Partial<F> = {}): void {
+  protected choose(
+    choice: Pick<StockOpnameCreateFormFields, "flushType"> | Pick<StockOpnameCreateFormFields, "productTagId">,
+    more: Partial<F> = {},
+  ): void {
     Object.assign(this.args, choice);
     this.redraw({ ...more, ...choice } as Partial<F>);
   }
@@ -89,8 +95,17 @@ export abstract class StockOpnameCreateFormState<F extends StockOpnameCreateForm
   async loadAll(): Promise<void> {
     this.change({ isLoading: true });
     try {
-      const [warehouses, currentUser, more] = await Promise.all([this.deps.fetchWarehouses(), this.deps.loadCurrentUser(), this.loadMore()]);
-      this.redraw({ warehousesById: warehousesByIdOf(warehouses), currentUser, ...more, flushOptions: flushOptionsFor(currentUser) } as Partial<F>);
+      const [warehouses, currentUser, more] = await Promise.all([
+        this.deps.fetchWarehouses(),
+        this.deps.loadCurrentUser(),
+        this.loadMore(),
+      ]);
+      this.redraw({
+        warehousesById: warehousesByIdOf(warehouses),
+        currentUser,
+        ...more,
+        flushOptions: flushOptionsFor(currentUser),
+      } as Partial<F>);
     } catch (error) {
       // A failed load ends the spinner and says so, instead of loading for ever.
       console.error(error);
@@ -126,7 +141,8 @@ export abstract class StockOpnameCreateFormState<F extends StockOpnameCreateForm
     let message: string | undefined;
     if (this.args.warehouseId === undefined) message = NO_WAREHOUSE_TEXT;
     message = this.missingTagMessage() ?? message;
-    if (this.args.adjustmentAt && this.args.adjustmentAt.getTime() > this.deps.now().getTime()) message = FUTURE_TIME_TEXT;
+    if (this.args.adjustmentAt && this.args.adjustmentAt.getTime() > this.deps.now().getTime())
+      message = FUTURE_TIME_TEXT;
     return message;
   }
 

@@ -20,12 +20,20 @@ const apple3: Product = { id: 2, skuId: "AB123", name: "Apel 3", sellingUnit: "p
 const pear: Product = { id: 3, skuId: "PR1", name: "Pir", sellingUnit: "kg" };
 
 function setUp(overrides: Partial<StockOpnameCreateDeps> = {}) {
-  const created: StockOpnameDocument = { id: 601, documentName: "601 - SKU - Gudang", planogramItems: new Map(), documentsAdjustmentAt: OPENED_AT };
+  const created: StockOpnameDocument = {
+    id: 601,
+    documentName: "601 - SKU - Gudang",
+    planogramItems: new Map(),
+    documentsAdjustmentAt: OPENED_AT,
+  };
   const deps: StockOpnameCreateDeps = {
     fetchWarehouses: vi.fn(async () => [{ id: 1, name: "Gudang A" }]),
     loadCurrentUser: vi.fn(async () => user),
     loadUniversalBarcodeMap: vi.fn(async () => new Map([["8990001", { skuId: "PR1" }]])),
-    fetchZones: vi.fn(async () => [{ id: 10, name: "Z1" }, { id: 20, name: "Z2" }]),
+    fetchZones: vi.fn(async () => [
+      { id: 10, name: "Z1" },
+      { id: 20, name: "Z2" },
+    ]),
     fetchProductsByTag: vi.fn(async () => [apple, pear]),
     createDocument: vi.fn(async () => created),
     fetchOpenDocuments: vi.fn(async () => []),
@@ -36,7 +44,16 @@ function setUp(overrides: Partial<StockOpnameCreateDeps> = {}) {
     ...overrides,
   };
   const state = new StockOpnameCreatePageState(deps);
-  state.initialize(new StockOpnameSkuArgs({ products: new Map([["AB12", apple], ["AB123", apple3], ["PR1", pear]]), productTags: new Map() }));
+  state.initialize(
+    new StockOpnameSkuArgs({
+      products: new Map([
+        ["AB12", apple],
+        ["AB123", apple3],
+        ["PR1", pear],
+      ]),
+      productTags: new Map(),
+    }),
+  );
   return { state, deps, created };
 }
 
@@ -45,7 +62,11 @@ describe("create page state", () => {
     const { state } = setUp();
     await vi.waitFor(() => expect(state.state.isLoading).toBe(false));
     expect(state.state.flushOptions).toEqual([FlushServiceType.NON_FLUSH]);
-    expect(state.productChoices.map((c) => c.value)).toEqual(["AB12&&Apel&&kg&&Product", "AB123&&Apel 3&&pcs&&Product", "PR1&&Pir&&kg&&Product"]);
+    expect(state.productChoices.map((c) => c.value)).toEqual([
+      "AB12&&Apel&&kg&&Product",
+      "AB123&&Apel 3&&pcs&&Product",
+      "PR1&&Pir&&kg&&Product",
+    ]);
   });
 
   it("ends loading when a start-up load fails", async () => {
@@ -78,7 +99,13 @@ describe("create page state", () => {
   it.each([
     ["nothing chosen asks for a tag or items", false, false, 0, "Harap pilih product tag atau barang"],
     ["a tag but no warehouse asks for the warehouse", false, true, 0, "Harap Pilih Warehouse"],
-    ["a clock set back after opening refuses the time", true, true, -60_000, "Waktu SO Tidak boleh lebih dari waktu saat ini"],
+    [
+      "a clock set back after opening refuses the time",
+      true,
+      true,
+      -60_000,
+      "Waktu SO Tidak boleh lebih dari waktu saat ini",
+    ],
   ])("validation: %s", async (_case, warehouse, tag, shift, text) => {
     shown.texts = [];
     let now = OPENED_AT.getTime();
@@ -110,7 +137,12 @@ describe("create page state", () => {
       flushType: FlushServiceType.NON_FLUSH,
     });
     expect(deps.replaceWithDocumentPage).toHaveBeenCalledTimes(1);
-    expect(state.args).toMatchObject({ document: created, planogramItemType: "BOTH", pageType: PageType.CREATE, creationType: CreationType.SKU });
+    expect(state.args).toMatchObject({
+      document: created,
+      planogramItemType: "BOTH",
+      pageType: PageType.CREATE,
+      creationType: CreationType.SKU,
+    });
     expect(state.args.planogramItems?.size).toBe(0);
   });
 
@@ -128,7 +160,9 @@ describe("create page state", () => {
     const { state, deps, created } = setUp();
     await state.selectWarehouse(1);
     state.addItemByKey(itemKey(apple));
-    vi.mocked(deps.createDocument).mockRejectedValueOnce(new RequestFailure({ kind: "receiveTimeout", message: "Timeout" }));
+    vi.mocked(deps.createDocument).mockRejectedValueOnce(
+      new RequestFailure({ kind: "receiveTimeout", message: "Timeout" }),
+    );
     vi.mocked(deps.fetchOpenDocuments).mockResolvedValueOnce([{ ...created, documentStatus: "INCOMPLETE" }]);
     await state.createDocument();
     expect(deps.createDocument).toHaveBeenCalledTimes(1);
@@ -137,7 +171,9 @@ describe("create page state", () => {
     const second = setUp();
     await second.state.selectWarehouse(1);
     second.state.addItemByKey(itemKey(apple));
-    vi.mocked(second.deps.createDocument).mockRejectedValueOnce(new RequestFailure({ kind: "receiveTimeout", message: "Timeout" }));
+    vi.mocked(second.deps.createDocument).mockRejectedValueOnce(
+      new RequestFailure({ kind: "receiveTimeout", message: "Timeout" }),
+    );
     await second.state.createDocument();
     expect(second.deps.replaceWithDocumentPage).not.toHaveBeenCalled();
     expect(second.state.state.isSubmitting).toBe(false);

@@ -6,14 +6,20 @@ import type { StockOpnameDocument } from "../models/documents";
 import type { CreateStockOpnameDocumentRequest } from "../models/items";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { readStockOpnameItemCode } from "./productQr";
-import { StockOpnameCreateFormState, present, type StockOpnameCreateFormDeps, type StockOpnameCreateFormFields } from "./StockOpnameCreateFormState";
+import {
+  StockOpnameCreateFormState,
+  present,
+  type StockOpnameCreateFormDeps,
+  type StockOpnameCreateFormFields,
+} from "./StockOpnameCreateFormState";
 import { LOAD_FAILED_TEXT, sameMoment, showFormSnackbar } from "./stockOpnameCreateCommon";
 
 export const NO_TAG_OR_ITEM_TEXT = "Harap pilih product tag atau barang";
 export const TAG_FAILED_TEXT = "Error saat memilih item tag";
 
 /** skuId&&name&&sellingUnit&&Product: how the add-item dialog names a product. */
-export const itemKey = (product: Product) => [product.skuId ?? "", product.name ?? "", product.sellingUnit ?? "", "Product"].join("&&");
+export const itemKey = (product: Product) =>
+  [product.skuId ?? "", product.name ?? "", product.sellingUnit ?? "", "Product"].join("&&");
 
 export interface StockOpnameChosenItem {
   name: string;
@@ -56,7 +62,10 @@ export interface StockOpnameCreateDeps extends StockOpnameCreateFormDeps {
 }
 
 /** Starts a count per SKU: warehouse, zones, an item tag and/or single products, the flush mode. */
-export class StockOpnameCreatePageState extends StockOpnameCreateFormState<StockOpnameCreateFields, StockOpnameCreateDeps> {
+export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
+  StockOpnameCreateFields,
+  StockOpnameCreateDeps
+> {
   products: Product[] = [];
   productChoices: ProductChoice[] = [];
 
@@ -94,7 +103,11 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
   buildProductChoices(): void {
     for (const product of this.args.products?.values() ?? []) {
       this.products.push(product);
-      this.productChoices.push({ value: itemKey(product), label: `${product.skuId ?? ""} - ${product.name ?? ""}`, key: product.skuId ?? "" });
+      this.productChoices.push({
+        value: itemKey(product),
+        label: `${product.skuId ?? ""} - ${product.name ?? ""}`,
+        key: product.skuId ?? "",
+      });
     }
   }
 
@@ -130,7 +143,8 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
     try {
       const products = await this.deps.fetchProductsByTag(id);
       const bySku = new Map<string, Product>();
-      for (const product of present(products)) if (!bySku.has(product.skuId ?? "")) bySku.set(product.skuId ?? "", product);
+      for (const product of present(products))
+        if (!bySku.has(product.skuId ?? "")) bySku.set(product.skuId ?? "", product);
       this.choose({ productTagId: id }, { tagProductsBySku: bySku, isTagLoading: false });
     } catch {
       this.deps.showError(TAG_FAILED_TEXT);
@@ -195,7 +209,9 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
   }
 
   protected missingTagMessage(): string | undefined {
-    return this.args.productTagId === undefined && this.state.chosenItemsBySku.size === 0 ? NO_TAG_OR_ITEM_TEXT : undefined;
+    return this.args.productTagId === undefined && this.state.chosenItemsBySku.size === 0
+      ? NO_TAG_OR_ITEM_TEXT
+      : undefined;
   }
 
   protected creationTypeOfRequest(): CreationType {
@@ -213,7 +229,11 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
 
   protected async findMadeDocument(): Promise<StockOpnameDocument | undefined> {
     const open = present(await this.deps.fetchOpenDocuments(this.args.warehouseId!));
-    return open.find((d) => sameMoment(d.documentsAdjustmentAt, this.args.adjustmentAt) && d.documentStatus === AdjustmentDocumentStatus.INCOMPLETE);
+    return open.find(
+      (d) =>
+        sameMoment(d.documentsAdjustmentAt, this.args.adjustmentAt) &&
+        d.documentStatus === AdjustmentDocumentStatus.INCOMPLETE,
+    );
   }
 
   protected open(document: StockOpnameDocument): void {
@@ -221,7 +241,8 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
     this.args.creationType = CreationType.SKU;
     this.args.planogramItemType = "BOTH";
     this.args.pageType = PageType.CREATE;
-    this.args.planogramItems = document.planogramItems && document.planogramItems.size > 0 ? document.planogramItems : new Map();
+    this.args.planogramItems =
+      document.planogramItems && document.planogramItems.size > 0 ? document.planogramItems : new Map();
     this.deps.replaceWithDocumentPage(this.args);
   }
 }

@@ -81,7 +81,8 @@ export class StockOpnameDocumentCompletion {
   completionDialogModel(): CompletionDialogModel {
     const v = this.view;
     const accuracy = v.accuracy;
-    const below = accuracy !== undefined && accuracy !== null && Number.isFinite(accuracy) && accuracy < ACCURACY_WARNING_BELOW;
+    const below =
+      accuracy !== undefined && accuracy !== null && Number.isFinite(accuracy) && accuracy < ACCURACY_WARNING_BELOW;
     return { warning: v.hasGap && below, mismatchCount: v.mismatchCount, userName: v.currentUser?.name ?? "" };
   }
 

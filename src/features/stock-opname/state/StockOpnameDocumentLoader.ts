@@ -81,7 +81,11 @@ export class StockOpnameDocumentLoader {
   takeArguments(): void {
     const items = this.page.args.planogramItems;
     if (!items) return;
-    for (const [id, skus] of items) this.parts.rows.setSkus(id, (skus ?? []).filter((s): s is string => typeof s === "string"));
+    for (const [id, skus] of items)
+      this.parts.rows.setSkus(
+        id,
+        (skus ?? []).filter((s): s is string => typeof s === "string"),
+      );
   }
 
   /** The requests whose asking depends on the page's arguments only. */
@@ -95,17 +99,24 @@ export class StockOpnameDocumentLoader {
     const args = page.args;
     const warehouseId = warehouseIdOf(args);
     const documentId = args.documentId;
-    const levelsGiven = [args.zones, args.storageContainers, args.sections].every((levels) => (levels ?? []).length > 0);
+    const levelsGiven = [args.zones, args.storageContainers, args.sections].every(
+      (levels) => (levels ?? []).length > 0,
+    );
     return {
       aliases: asked(() => services.fetchPlanogramAliases(warehouseId)),
       universalBarcodes: asked(() => services.loadUniversalBarcodeMap()),
       rawMaterialZones: asked(() => services.fetchRawMaterialZoneConfig()),
       historyKey: asked(() => services.fetchHistoryKey()),
       containerTypes: asked(() => services.fetchDocumentItemTypes()),
-      levels: levelsGiven ? undefined : asked(() => Promise.all(LEVEL_TYPES.map((type) => services.fetchPlanogramsByType(warehouseId, type)))),
+      levels: levelsGiven
+        ? undefined
+        : asked(() => Promise.all(LEVEL_TYPES.map((type) => services.fetchPlanogramsByType(warehouseId, type)))),
       items: args.pageType === PageType.DETAIL ? asked(() => services.fetchDocumentItems(documentId)) : undefined,
       // A document that is not yet saved has no id: there is nothing to ask for.
-      partitions: documentId === undefined || documentId === null ? undefined : asked(() => services.fetchPartitionStatuses(documentId)),
+      partitions:
+        documentId === undefined || documentId === null
+          ? undefined
+          : asked(() => services.fetchPartitionStatuses(documentId)),
     };
   }
 
@@ -206,7 +217,11 @@ export class StockOpnameDocumentLoader {
   private async addAffectedRows(skuFilter: ReadonlySet<string> | undefined, previousCount: boolean): Promise<void> {
     const { rows, planograms } = this.parts;
     for (const planogram of visitedPlanograms(this.document)) {
-      const items = await this.services.fetchAffectedInventory(this.document.flushType, planogram.id, warehouseIdOf(this.page.args));
+      const items = await this.services.fetchAffectedInventory(
+        this.document.flushType,
+        planogram.id,
+        warehouseIdOf(this.page.args),
+      );
       for (const item of items) {
         const sku = item.product?.skuId;
         if (skuFilter && (sku === undefined || sku === null || !skuFilter.has(sku))) continue;
@@ -218,7 +233,8 @@ export class StockOpnameDocumentLoader {
         if (item.itemType !== "PRODUCT" || planogram.id === undefined) continue;
         const owner = planograms.ruleOwner(planogram.id);
         if (owner === undefined) continue;
-        if (planograms.isItemAllowedByRule(sku ?? "", owner)) rows.ensureRow(productKeyOf(item.product), planogram.id, previous);
+        if (planograms.isItemAllowedByRule(sku ?? "", owner))
+          rows.ensureRow(productKeyOf(item.product), planogram.id, previous);
       }
     }
   }
@@ -232,7 +248,10 @@ export class StockOpnameDocumentLoader {
       const products = await this.services.fetchProductsByTag(tagId);
       if (!products || products.length === 0) return;
       const skus = new Set(
-        products.filter((p) => !p.deactivatedAt).map((p) => p.skuId).filter((s): s is string => typeof s === "string"),
+        products
+          .filter((p) => !p.deactivatedAt)
+          .map((p) => p.skuId)
+          .filter((s): s is string => typeof s === "string"),
       );
       await this.addAffectedRows(skus, false);
     });
@@ -245,7 +264,8 @@ export class StockOpnameDocumentLoader {
       const noTag = this.document.initialProductTag?.id === undefined || this.document.initialProductTag?.id === null;
       const runs =
         (this.creationType === CreationType.PLANOGRAM && noTag) ||
-        (this.creationType === CreationType.SCHEDULE_BY_PLANOGRAM && this.document.flushType === FlushServiceType.NORMAL);
+        (this.creationType === CreationType.SCHEDULE_BY_PLANOGRAM &&
+          this.document.flushType === FlushServiceType.NORMAL);
       if (!runs) return;
       await this.addAffectedRows(undefined, status === AdjustmentDocumentStatus.CORRECTION);
     });
@@ -304,7 +324,8 @@ export class StockOpnameDocumentLoader {
     const { rows, planograms } = this.parts;
     const planogramId = item.planogram?.id ?? this.document.planogram?.id;
     const sku = item.itemType === "PRODUCT" ? (item.product?.skuId ?? undefined) : undefined;
-    if (item.documentPartitionId !== undefined && item.documentPartitionId !== null) partitionIds.add(item.documentPartitionId);
+    if (item.documentPartitionId !== undefined && item.documentPartitionId !== null)
+      partitionIds.add(item.documentPartitionId);
     if (sku === undefined || planogramId === undefined) return;
     if (!planograms.aliasesById) throw new Error("no aliases");
     const owner = planograms.ruleOwner(planogramId);

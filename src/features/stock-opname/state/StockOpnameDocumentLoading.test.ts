@@ -1,6 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { PageType } from "../enums";
-import { Z1, Z2, aliases, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "@/test/features/stock-opname/documentPageFixture";
+import {
+  Z1,
+  Z2,
+  aliases,
+  argsOf,
+  entry,
+  fakeServices,
+  fakeUi,
+  loadedState,
+  products,
+  rowsOf,
+  rule,
+} from "@/test/features/stock-opname/documentPageFixture";
 import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
 import { planogramItemRuleSkusCodec } from "@/domain/planogram";
 import { isAllowedByRule, skuRuleOf } from "./documentRows";
@@ -21,7 +33,11 @@ describe("asking together", () => {
       fetchItemRules: vi.fn(async () => [rule(10, "ALL")]),
       fetchDocumentItems: vi.fn(async () => items),
     });
-    const state = new StockOpnameDocumentPageState(argsOf({ pageType: PageType.DETAIL, documentId: 500, zones: [] }), services, fakeUi());
+    const state = new StockOpnameDocumentPageState(
+      argsOf({ pageType: PageType.DETAIL, documentId: 500, zones: [] }),
+      services,
+      fakeUi(),
+    );
     const started = state.start();
     await Promise.resolve();
     for (const asked of [
@@ -34,7 +50,11 @@ describe("asking together", () => {
     ]) {
       expect(asked).toHaveBeenCalledTimes(1);
     }
-    expect(vi.mocked(services.fetchPlanogramsByType).mock.calls.map((c) => c[1])).toEqual(["ZONE", "STORAGE_CONTAINER", "SECTION"]);
+    expect(vi.mocked(services.fetchPlanogramsByType).mock.calls.map((c) => c[1])).toEqual([
+      "ZONE",
+      "STORAGE_CONTAINER",
+      "SECTION",
+    ]);
     expect(services.fetchItemRules).not.toHaveBeenCalled();
     heldAliases.release();
     await started;
@@ -62,12 +82,17 @@ describe("asking together", () => {
     const services = fakeServices({
       fetchBulkCurrentInventory: vi.fn(
         (_planogram: number, ids: readonly number[]) =>
-          new Promise<ReadonlyMap<number, number>>((resolve) => answers.push(() => resolve(new Map(ids.map((id) => [id, 1]))))),
+          new Promise<ReadonlyMap<number, number>>((resolve) =>
+            answers.push(() => resolve(new Map(ids.map((id) => [id, 1])))),
+          ),
       ),
     });
     const comparison = new StockOpnameDocumentPageState(argsOf(), services, fakeUi());
     comparison.rows.resetPlanograms([10, 11]);
-    comparison.rows.setRows(10, Array.from({ length: 250 }, (_, i) => ({ productId: i, planogramId: 10, sku: `S${i}`, endQuantity: 1 })));
+    comparison.rows.setRows(
+      10,
+      Array.from({ length: 250 }, (_, i) => ({ productId: i, planogramId: 10, sku: `S${i}`, endQuantity: 1 })),
+    );
     comparison.rows.setRows(11, [{ productId: 900, planogramId: 11, sku: "S900", endQuantity: 3 }]);
     const loading = comparison.comparison.loadCurrentInventory();
     await Promise.resolve();
@@ -87,7 +112,14 @@ describe("item rules read for their SKUs", () => {
   const answer = {
     planogram: { planogramId: 10, itemRuleType: "whitelist", alias: "Z-1" },
     products: [
-      { id: 1, skuId: "AB123", name: "Barang", itemRuleType: "WHITELIST", productTags: [{ id: 3 }], universalBarcodes: [] },
+      {
+        id: 1,
+        skuId: "AB123",
+        name: "Barang",
+        itemRuleType: "WHITELIST",
+        productTags: [{ id: 3 }],
+        universalBarcodes: [],
+      },
       { id: 1, skuId: "AB123", itemRuleType: "BLACKLIST" },
       { id: 2, skuId: "AB12", itemRuleType: "BLACKLIST" },
       null,
@@ -112,7 +144,14 @@ describe("item rules read for their SKUs", () => {
     ["a blacklist admits one not listed", "BLACKLIST", "ZZ9", true],
     ["a default rule admits all", "DEFAULT", "AB12", true],
   ])("%s", (_name, type, sku, allowed) => {
-    const rules = new Map([[10, skuRuleOf(planogramItemRuleSkusCodec.schema.parse({ ...answer, planogram: { planogramId: 10, itemRuleType: type } }))]]);
+    const rules = new Map([
+      [
+        10,
+        skuRuleOf(
+          planogramItemRuleSkusCodec.schema.parse({ ...answer, planogram: { planogramId: 10, itemRuleType: type } }),
+        ),
+      ],
+    ]);
     expect(isAllowedByRule(sku, 10, rules)).toBe(allowed);
     expect(isAllowedByRule(sku, 11, rules)).toBe(true);
   });

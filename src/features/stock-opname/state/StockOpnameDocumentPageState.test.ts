@@ -3,7 +3,20 @@ import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } fr
 import { productKeyOf } from "./documentRows";
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
-import { C1, S1, Z1, Z2, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "@/test/features/stock-opname/documentPageFixture";
+import {
+  C1,
+  S1,
+  Z1,
+  Z2,
+  argsOf,
+  entry,
+  fakeServices,
+  fakeUi,
+  loadedState,
+  products,
+  rowsOf,
+  rule,
+} from "@/test/features/stock-opname/documentPageFixture";
 
 describe("loading the document", () => {
   it("merges saved entries into one row per product, container weights taken off whatever their order", async () => {
@@ -12,16 +25,31 @@ describe("loading the document", () => {
       [2, 10, 5],
     ]) {
       const items = order.map((q) =>
-        entry({ product: products.get("AB123"), planogram: Z1, itemType: "PRODUCT", quantity: q, weightType: q === 2 ? "CONTAINER" : undefined }),
+        entry({
+          product: products.get("AB123"),
+          planogram: Z1,
+          itemType: "PRODUCT",
+          quantity: q,
+          weightType: q === 2 ? "CONTAINER" : undefined,
+        }),
       );
-      const { state } = await loadedState(argsOf({ pageType: PageType.DETAIL, documentId: 500 }), fakeServices({ fetchDocumentItems: vi.fn(async () => items) }));
+      const { state } = await loadedState(
+        argsOf({ pageType: PageType.DETAIL, documentId: 500 }),
+        fakeServices({ fetchDocumentItems: vi.fn(async () => items) }),
+      );
       expect(rowsOf(state).map((r) => [r.sku, r.endQuantity])).toEqual([["AB123", 13]]);
     }
   });
 
   it("lists the partitions of the saved entries in ascending order and selects the first", async () => {
     const items = [7, 3, 7].map((id, i) =>
-      entry({ product: products.get(i === 1 ? "AB12" : "AB123"), planogram: Z1, itemType: "PRODUCT", quantity: 1, documentPartitionId: id }),
+      entry({
+        product: products.get(i === 1 ? "AB12" : "AB123"),
+        planogram: Z1,
+        itemType: "PRODUCT",
+        quantity: 1,
+        documentPartitionId: id,
+      }),
     );
     const services = fakeServices({ fetchDocumentItems: vi.fn(async () => items) });
     const { state } = await loadedState(argsOf({ pageType: PageType.DETAIL, documentId: 500 }), services);
@@ -47,9 +75,17 @@ describe("loading the document", () => {
   });
 
   it("gives rows of a correction the earlier count as reference and keeps the history key out of every message", async () => {
-    const affected = [entry({ product: products.get("AB123"), itemType: "PRODUCT", quantity: 2, innerPackQuantity: 6 })];
-    const args = argsOf({ creationType: CreationType.PLANOGRAM }, { documentStatus: AdjustmentDocumentStatus.CORRECTION });
-    const { state, ui } = await loadedState(args, fakeServices({ fetchAffectedInventory: vi.fn(async () => affected) }));
+    const affected = [
+      entry({ product: products.get("AB123"), itemType: "PRODUCT", quantity: 2, innerPackQuantity: 6 }),
+    ];
+    const args = argsOf(
+      { creationType: CreationType.PLANOGRAM },
+      { documentStatus: AdjustmentDocumentStatus.CORRECTION },
+    );
+    const { state, ui } = await loadedState(
+      args,
+      fakeServices({ fetchAffectedInventory: vi.fn(async () => affected) }),
+    );
     expect(rowsOf(state).map((r) => [r.sku, r.previousQuantity, r.endQuantity])).toEqual([["AB123", 12, undefined]]);
     expect(state.reference.historyKey).toBe("MASTER-KEY");
     expect([...ui.errors, ...ui.successes].join(" ")).not.toContain("MASTER-KEY");
@@ -87,12 +123,15 @@ describe("rows and look-ups", () => {
     ["BLACKLIST", "AB12", [["AB123", "BLACKLIST"]], true],
     ["blacklist", "AB123", [["AB123", "blacklist"]], true],
     ["DEFAULT", "AB123", [], true],
-  ] as [string, string, [string, string][], boolean][])("a %s rule and SKU %s with %j: allowed %s", async (type, sku, listed, allowed) => {
-    const { state } = await loadedState();
-    state.planograms.updateItemRules([rule(10, type, listed)]);
-    expect(state.planograms.isItemAllowedByRule(sku, 10)).toBe(allowed);
-    expect(state.planograms.isItemAllowedByRule(sku, 11)).toBe(true);
-  });
+  ] as [string, string, [string, string][], boolean][])(
+    "a %s rule and SKU %s with %j: allowed %s",
+    async (type, sku, listed, allowed) => {
+      const { state } = await loadedState();
+      state.planograms.updateItemRules([rule(10, type, listed)]);
+      expect(state.planograms.isItemAllowedByRule(sku, 10)).toBe(allowed);
+      expect(state.planograms.isItemAllowedByRule(sku, 11)).toBe(true);
+    },
+  );
 
   it.each([
     [S1, "Z1 C1 S1"],
@@ -108,7 +147,10 @@ describe("rows and look-ups", () => {
 });
 
 describe("the comparison with the current inventory", () => {
-  async function compared(counts: [string, number | undefined, number][], flushType: FlushServiceType = FlushServiceType.NORMAL) {
+  async function compared(
+    counts: [string, number | undefined, number][],
+    flushType: FlushServiceType = FlushServiceType.NORMAL,
+  ) {
     const current = new Map(counts.map(([sku, , have]) => [products.get(sku)!.id!, have]));
     const services = fakeServices({ fetchBulkCurrentInventory: vi.fn(async () => current) });
     const { state } = await loadedState(argsOf({}, { flushType }), services);
@@ -122,19 +164,58 @@ describe("the comparison with the current inventory", () => {
   }
 
   it.each([
-    ["8 of 10 and 5 of 5", [["AB123", 8, 10], ["AB12", 5, 5]], 80, 1, [-2]],
+    [
+      "8 of 10 and 5 of 5",
+      [
+        ["AB123", 8, 10],
+        ["AB12", 5, 5],
+      ],
+      80,
+      1,
+      [-2],
+    ],
     ["all equal", [["AB123", 4, 4]], 0, 0, []],
     ["3 where none is", [["AB123", 3, 0]], 0, 1, [3]],
-    ["1 of 10 and 7 of 5, largest gap first", [["AB123", 1, 10], ["AB12", 7, 5]], (100 * 4) / 15, 2, [-9, 2]],
-    ["2.0004 of 2 and 0.3 of 0.1 + 0.2: equal at three decimals", [["AB123", 2.0004, 2], ["AB12", 0.3, 0.1 + 0.2]], 0, 0, []],
-    ["1.5 of 2 and 2.0006 of 2", [["AB123", 1.5, 2], ["AB12", 2.0006, 2]], 100 * (1 - 0.501 / 4), 2, [-0.5, 0.001]],
-  ] as [string, [string, number, number][], number, number, number[]][])("%s", async (_name, counts, accuracy, mismatches, gaps) => {
-    const { state } = await compared(counts);
-    expect(state.view.accuracy).toBeCloseTo(accuracy, 9);
-    expect(state.view.mismatchCount).toBe(mismatches);
-    expect(state.view.gapRows.map((r) => r.gapQuantity)).toEqual(gaps);
-    expect(state.view.showGapBanner).toBe(gaps.length > 0);
-  });
+    [
+      "1 of 10 and 7 of 5, largest gap first",
+      [
+        ["AB123", 1, 10],
+        ["AB12", 7, 5],
+      ],
+      (100 * 4) / 15,
+      2,
+      [-9, 2],
+    ],
+    [
+      "2.0004 of 2 and 0.3 of 0.1 + 0.2: equal at three decimals",
+      [
+        ["AB123", 2.0004, 2],
+        ["AB12", 0.3, 0.1 + 0.2],
+      ],
+      0,
+      0,
+      [],
+    ],
+    [
+      "1.5 of 2 and 2.0006 of 2",
+      [
+        ["AB123", 1.5, 2],
+        ["AB12", 2.0006, 2],
+      ],
+      100 * (1 - 0.501 / 4),
+      2,
+      [-0.5, 0.001],
+    ],
+  ] as [string, [string, number, number][], number, number, number[]][])(
+    "%s",
+    async (_name, counts, accuracy, mismatches, gaps) => {
+      const { state } = await compared(counts);
+      expect(state.view.accuracy).toBeCloseTo(accuracy, 9);
+      expect(state.view.mismatchCount).toBe(mismatches);
+      expect(state.view.gapRows.map((r) => r.gapQuantity)).toEqual(gaps);
+      expect(state.view.showGapBanner).toBe(gaps.length > 0);
+    },
+  );
 
   it("asks for at most 200 products at a time, and in non-flush mode only for counted rows", async () => {
     const { state, services } = await compared([["AB123", undefined, 0]], FlushServiceType.NON_FLUSH);
@@ -164,7 +245,12 @@ describe("reading item codes", () => {
     ["a product QR code", read({ code: "ITEM/p/AB12" }), "AB12", undefined],
     ["a universal barcode", read({ code: " 899123 " }), "AB12", undefined],
     ["an unknown product QR code", read({ code: "ITEM/ZZ" }), undefined, "SKU ZZ belum terdaftar pada sistem"],
-    ["a typed code that is no universal barcode", read({ code: "AB12", manualInput: true }), undefined, "UB AB12 belum terdaftar pada sistem"],
+    [
+      "a typed code that is no universal barcode",
+      read({ code: "AB12", manualInput: true }),
+      undefined,
+      "UB AB12 belum terdaftar pada sistem",
+    ],
     ["an unknown code", read({ code: "ZZ" }), undefined, "UB ZZ belum terdaftar pada sistem"],
     ["an empty code", read({ code: "  " }), undefined, "Scan item tidak boleh kosong!"],
     ["the history key", read({ code: "MASTER-KEY" }), undefined, "UB MASTER-KEY belum terdaftar pada sistem"],
@@ -249,10 +335,19 @@ describe("scanning on the page", () => {
 describe("counting on a document in parts", () => {
   async function partitioned() {
     const items = [
-      entry({ product: products.get("AB123"), planogram: Z1, itemType: "PRODUCT", quantity: 1, documentPartitionId: 3 }),
+      entry({
+        product: products.get("AB123"),
+        planogram: Z1,
+        itemType: "PRODUCT",
+        quantity: 1,
+        documentPartitionId: 3,
+      }),
       entry({ product: products.get("AB12"), planogram: Z1, itemType: "PRODUCT", quantity: 1, documentPartitionId: 7 }),
     ];
-    return loadedState(argsOf({ pageType: PageType.DETAIL, documentId: 500 }), fakeServices({ fetchDocumentItems: vi.fn(async () => items) }));
+    return loadedState(
+      argsOf({ pageType: PageType.DETAIL, documentId: 500 }),
+      fakeServices({ fetchDocumentItems: vi.fn(async () => items) }),
+    );
   }
 
   it("follows the partition of the row being counted, and hands the sheet the chosen part", async () => {
@@ -302,7 +397,11 @@ describe("counting and editing rows", () => {
     expect(state.sheets.usesWeighingInput(option)).toBe(true);
     expect(state.sheets.usesWeighingInput({ ...option, uomType: "PACK" })).toBe(false);
     state.storeWeighedRowEntries(
-      [entry({ quantity: 12.5, weightType: "ITEM" }), entry({ quantity: 0.75, weightType: "ITEM" }), entry({ quantity: 1.2, weightType: "CONTAINER" })],
+      [
+        entry({ quantity: 12.5, weightType: "ITEM" }),
+        entry({ quantity: 0.75, weightType: "ITEM" }),
+        entry({ quantity: 1.2, weightType: "CONTAINER" }),
+      ],
       row,
     );
     state.recountWeighedRow(row);
@@ -314,8 +413,16 @@ describe("counting and editing rows", () => {
     const { state, ui } = await loadedState(argsOf(), services);
     state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
     await state.writer.setQuantityToZero(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"));
-    expect(vi.mocked(services.deleteItemRow).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(services.createItem).mock.invocationCallOrder[0]);
-    expect(vi.mocked(services.createItem).mock.calls[0][0]).toMatchObject({ productId: 1, userId: 7, documentId: 500, planogramId: 10, quantity: 0 });
+    expect(vi.mocked(services.deleteItemRow).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(services.createItem).mock.invocationCallOrder[0],
+    );
+    expect(vi.mocked(services.createItem).mock.calls[0][0]).toMatchObject({
+      productId: 1,
+      userId: 7,
+      documentId: 500,
+      planogramId: 10,
+      quantity: 0,
+    });
     expect(rowsOf(state)[0].endQuantity).toBe(0);
     expect(ui.successes).toEqual(["Berhasil mengubah quantity menjadi 0"]);
   });

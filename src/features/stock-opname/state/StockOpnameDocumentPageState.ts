@@ -5,20 +5,37 @@ import type { AdjustmentItem } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { Product } from "@/domain/product";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
-import { documentOf, initialDocumentView, isPartitionedView, type DocumentPage, type ShownRow, type StockOpnameDocumentView } from "./documentPage";
+import {
+  documentOf,
+  initialDocumentView,
+  isPartitionedView,
+  type DocumentPage,
+  type ShownRow,
+  type StockOpnameDocumentView,
+} from "./documentPage";
 import type { StockOpnameDocumentServices } from "./documentServices";
 import { StockOpnameDocumentLoader, StockOpnameReferenceData } from "./StockOpnameDocumentLoader";
 import { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 import { StockOpnameDocumentScanner } from "./StockOpnameDocumentScanner";
 import { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
-import { StockOpnameDocumentSheets, type RowCounts, type StockOpnameDocumentUi, type StockOpnameGapPageInputs } from "./StockOpnameDocumentSheets";
+import {
+  StockOpnameDocumentSheets,
+  type RowCounts,
+  type StockOpnameDocumentUi,
+  type StockOpnameGapPageInputs,
+} from "./StockOpnameDocumentSheets";
 import { StockOpnameDocumentWriter } from "./StockOpnameDocumentWriter";
 import { StockOpnameInventoryComparison } from "./StockOpnameInventoryComparison";
 import { shownRowsOf } from "./StockOpnameShownRows";
 
 /** The fields whose change changes which rows the list shows. */
-const SELECTION_FIELDS: readonly (keyof StockOpnameDocumentView)[] = ["isFilterActive", "filteredRows", "selectedPlanogramIds", "selectedPartition"];
+const SELECTION_FIELDS: readonly (keyof StockOpnameDocumentView)[] = [
+  "isFilterActive",
+  "filteredRows",
+  "selectedPlanogramIds",
+  "selectedPartition",
+];
 
 /**
  * The state of the stock-opname document page (`StockOpnameDocumentPage`): its value is what the page
@@ -26,7 +43,10 @@ const SELECTION_FIELDS: readonly (keyof StockOpnameDocumentView)[] = ["isFilterA
  * comparison with the inventory, the choice of what is shown, the scanner, the writer and the sheets.
  * The document's completion, cancellation and split work on it through `documentActionsHost`.
  */
-export class StockOpnameDocumentPageState extends StateHolder<StockOpnameDocumentView> implements DocumentPage, RowCounts {
+export class StockOpnameDocumentPageState
+  extends StateHolder<StockOpnameDocumentView>
+  implements DocumentPage, RowCounts
+{
   readonly rows: StockOpnameDocumentRows;
   readonly planograms = new StockOpnameDocumentPlanograms();
   readonly reference = new StockOpnameReferenceData();
@@ -52,15 +72,30 @@ export class StockOpnameDocumentPageState extends StateHolder<StockOpnameDocumen
     this.comparison = new StockOpnameInventoryComparison(this, rows, services);
     this.selection = new StockOpnameDocumentSelection(this, planograms, this.comparison);
     const selection = this.selection;
-    this.loader = new StockOpnameDocumentLoader(this, { rows, planograms, reference, selection, comparison: this.comparison }, services);
+    this.loader = new StockOpnameDocumentLoader(
+      this,
+      { rows, planograms, reference, selection, comparison: this.comparison },
+      services,
+    );
     this.sheets = new StockOpnameDocumentSheets(this, ui, { rows, planograms, reference, selection, counts: this });
     const usesWeighingInput = (option: StockOpnameProductOption) => this.sheets.usesWeighingInput(option);
-    this.writer = new StockOpnameDocumentWriter(this, services, { rows, planograms, selection, counts: this, usesWeighingInput });
-    this.scanner = new StockOpnameDocumentScanner(this, ui, { rows, planograms, reference, selection }, {
-      openQuantityInput: (row, option) => this.sheets.openQuantityInput(row, option),
-      setQuantityToZero: (option) => this.writer.setQuantityToZero(option),
-      addDocumentPlanogram: (planogram) => this.writer.addDocumentPlanogram(planogram),
+    this.writer = new StockOpnameDocumentWriter(this, services, {
+      rows,
+      planograms,
+      selection,
+      counts: this,
+      usesWeighingInput,
     });
+    this.scanner = new StockOpnameDocumentScanner(
+      this,
+      ui,
+      { rows, planograms, reference, selection },
+      {
+        openQuantityInput: (row, option) => this.sheets.openQuantityInput(row, option),
+        setQuantityToZero: (option) => this.writer.setQuantityToZero(option),
+        addDocumentPlanogram: (planogram) => this.writer.addDocumentPlanogram(planogram),
+      },
+    );
   }
 
   get messages(): StockOpnameDocumentUi {

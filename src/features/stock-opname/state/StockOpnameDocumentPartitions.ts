@@ -48,7 +48,8 @@ export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountC
     const v = this.host.state;
     if (!v.currentUser || v.isLoading || isPartitioned(v)) return false;
     if (v.args?.documentId === undefined || v.args.documentId === null) return false;
-    if (v.creationType !== CreationType.SCHEDULE_BY_SKU && v.creationType !== CreationType.SCHEDULE_BY_PLANOGRAM) return false;
+    if (v.creationType !== CreationType.SCHEDULE_BY_SKU && v.creationType !== CreationType.SCHEDULE_BY_PLANOGRAM)
+      return false;
     return AuthService.hasAccess(v.currentUser, { permissions: [SPLIT_PERMISSION] });
   }
 

@@ -23,12 +23,17 @@ export class StockOpnameDocumentPlanograms {
 
   setAliases(aliases: readonly PlanogramAlias[]): void {
     const byId = new Map<number, PlanogramAlias>();
-    for (const alias of aliases) if (alias.planogramId !== undefined && alias.planogramId !== null) byId.set(alias.planogramId, alias);
+    for (const alias of aliases)
+      if (alias.planogramId !== undefined && alias.planogramId !== null) byId.set(alias.planogramId, alias);
     this.aliases = byId;
     this.labels.clear();
   }
 
-  setLevels(zones: readonly WarehousePlanogram[], containers: readonly WarehousePlanogram[], sections: readonly WarehousePlanogram[]): void {
+  setLevels(
+    zones: readonly WarehousePlanogram[],
+    containers: readonly WarehousePlanogram[],
+    sections: readonly WarehousePlanogram[],
+  ): void {
     this.zones = [...zones];
     this.storageContainers = [...containers];
     this.sections = [...sections];

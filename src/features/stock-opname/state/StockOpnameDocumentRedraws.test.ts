@@ -3,7 +3,15 @@ import type { Product } from "@/domain/product";
 import { PageType } from "../enums";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
 import type { ShownRow, StockOpnameDocumentView } from "./documentPage";
-import { Z1, argsOf, entry, fakeServices, fakeUi, loadedState, product } from "@/test/features/stock-opname/documentPageFixture";
+import {
+  Z1,
+  argsOf,
+  entry,
+  fakeServices,
+  fakeUi,
+  loadedState,
+  product,
+} from "@/test/features/stock-opname/documentPageFixture";
 import type { StockOpnameDocumentServices } from "./documentServices";
 import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
 
@@ -25,7 +33,11 @@ const saved = [...many.values()].flatMap((p, i) => {
 function detailState(more: Partial<StockOpnameDocumentServices> = {}) {
   const ui = fakeUi();
   const services = fakeServices({ fetchDocumentItems: vi.fn(async () => saved), ...more });
-  const state = new StockOpnameDocumentPageState(argsOf({ pageType: PageType.DETAIL, documentId: 500, products: many }), services, ui);
+  const state = new StockOpnameDocumentPageState(
+    argsOf({ pageType: PageType.DETAIL, documentId: 500, products: many }),
+    services,
+    ui,
+  );
   const seen: StockOpnameDocumentView[] = [];
   state.subscribe((view) => seen.push(view));
   return { state, ui, seen };
@@ -92,7 +104,9 @@ describe("the document page at scale", () => {
     state.recountRow(row);
     const after = state.view.shownRows;
     expect(seen).toHaveLength(2);
-    const changed = after.filter((shown, i) => JSON.stringify(drawn(shown)) !== JSON.stringify(drawn(before[i])) || shown.row !== before[i].row);
+    const changed = after.filter(
+      (shown, i) => JSON.stringify(drawn(shown)) !== JSON.stringify(drawn(before[i])) || shown.row !== before[i].row,
+    );
     expect(changed.map((s) => [s.row.sku, s.quantityText])).toEqual([["BM-00750", "9.0"]]);
   });
 

@@ -53,7 +53,8 @@ export class StockOpnameDocumentRows {
     const bySkuId = new Map<string, Product>();
     for (const product of this.productsBySku.values()) {
       if (product.id !== undefined && product.id !== null && !byId.has(product.id)) byId.set(product.id, product);
-      if (product.skuId !== undefined && product.skuId !== null && !bySkuId.has(product.skuId)) bySkuId.set(product.skuId, product);
+      if (product.skuId !== undefined && product.skuId !== null && !bySkuId.has(product.skuId))
+        bySkuId.set(product.skuId, product);
     }
     this.catalogue = { byId, bySkuId };
     return this.catalogue;
@@ -215,7 +216,8 @@ export class StockOpnameDocumentRows {
     if (!old) {
       this.push(planogramId, row);
     } else {
-      if (old.endQuantity !== undefined && old.endQuantity !== null) row.endQuantity = DecimalMath.add(old.endQuantity, amount ?? 0);
+      if (old.endQuantity !== undefined && old.endQuantity !== null)
+        row.endQuantity = DecimalMath.add(old.endQuantity, amount ?? 0);
       // The old row's entries move to the row that replaces it.
       const entries = this.entriesByPlanogram.get(planogramId);
       if (entries?.has(old)) {
@@ -231,7 +233,8 @@ export class StockOpnameDocumentRows {
       this.productIndex.get(planogramId)!.set(row.productId, row);
       const skus = this.skuIndex.get(planogramId)!;
       // The new row stands where the old one stood: of the same SKU, it is now that SKU's first row.
-      if (skus.get(old.sku) === old) skus.set(old.sku, row.sku === old.sku ? row : firstRowsOf(rows, bySku).get(old.sku)!);
+      if (skus.get(old.sku) === old)
+        skus.set(old.sku, row.sku === old.sku ? row : firstRowsOf(rows, bySku).get(old.sku)!);
       if (!skus.has(row.sku)) skus.set(row.sku, row);
     }
     this.addSku(planogramId, sku);
@@ -240,7 +243,11 @@ export class StockOpnameDocumentRows {
   /** Drops the rows of the SKU from the planogram. */
   removeSku(sku: string, planogramId: number): void {
     const rows = this.byPlanogram.get(planogramId);
-    if (rows) this.setRows(planogramId, rows.filter((row) => row.sku !== sku));
+    if (rows)
+      this.setRows(
+        planogramId,
+        rows.filter((row) => row.sku !== sku),
+      );
   }
 
   // The counted entries of a row -------------------------------------------------------------------
@@ -264,7 +271,11 @@ export class StockOpnameDocumentRows {
     const partitionEntry = entries.find((e) => e.documentPartitionId !== undefined && e.documentPartitionId !== null);
     if (target) {
       if (saved.gapQuantity !== undefined && saved.gapQuantity !== null) {
-        Object.assign(target, { gapQuantity: saved.gapQuantity, inventoryQuantity: saved.inventoryQuantity, accuracy: saved.accuracy });
+        Object.assign(target, {
+          gapQuantity: saved.gapQuantity,
+          inventoryQuantity: saved.inventoryQuantity,
+          accuracy: saved.accuracy,
+        });
       }
       if (partitionEntry) target.documentPartitionId = partitionEntry.documentPartitionId;
     }
@@ -275,7 +286,11 @@ export class StockOpnameDocumentRows {
   storeWeighedRowEntries(entries: AdjustmentItem[], saved: Row): void {
     const target = this.targetRow(saved);
     if (target && saved.gapQuantity !== undefined && saved.gapQuantity !== null) {
-      Object.assign(target, { gapQuantity: saved.gapQuantity, inventoryQuantity: saved.inventoryQuantity, accuracy: saved.accuracy });
+      Object.assign(target, {
+        gapQuantity: saved.gapQuantity,
+        inventoryQuantity: saved.inventoryQuantity,
+        accuracy: saved.accuracy,
+      });
     }
     const kept = entries.filter((e) => e.quantity !== undefined && e.quantity !== null && !e.isDeleted);
     this.storeEntries(target, saved.planogramId, kept);

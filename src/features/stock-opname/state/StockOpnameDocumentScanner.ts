@@ -42,7 +42,11 @@ export class StockOpnameDocumentScanner {
 
   constructor(
     private readonly page: DocumentPage,
-    private readonly ui: { readStockOpnameQr(args: StockOpnameQrReaderArgs): Promise<StockOpnameScanResult | undefined>; readSingleQr(): Promise<string | undefined>; error(text: string): void },
+    private readonly ui: {
+      readStockOpnameQr(args: StockOpnameQrReaderArgs): Promise<StockOpnameScanResult | undefined>;
+      readSingleQr(): Promise<string | undefined>;
+      error(text: string): void;
+    },
     private readonly parts: DocumentScannerParts,
     private readonly outcomes: ScanOutcomes,
   ) {}
@@ -56,7 +60,9 @@ export class StockOpnameDocumentScanner {
   }
 
   /** The planogram to count on: read from its code on a count by SKU, else the document's first. */
-  private async planogramToCount(): Promise<{ planogram: WarehousePlanogram; label: string; onDocument: boolean } | undefined> {
+  private async planogramToCount(): Promise<
+    { planogram: WarehousePlanogram; label: string; onDocument: boolean } | undefined
+  > {
     const { planograms } = this.parts;
     const creationType = this.page.view.creationType;
     if (bySku(creationType)) {
@@ -64,7 +70,9 @@ export class StockOpnameDocumentScanner {
         label: path,
         value: { id: String(p.id ?? ""), name: path, qrId: p.qrId ?? "" },
       }));
-      const result = await this.ui.readStockOpnameQr(new StockOpnameQrReaderArgs({ type: "planogram", showEmptyButton: false, choices }));
+      const result = await this.ui.readStockOpnameQr(
+        new StockOpnameQrReaderArgs({ type: "planogram", showEmptyButton: false, choices }),
+      );
       const code = result?.code;
       if (!code) return undefined;
       const found = [...planograms.byPath].find(([, p]) => p.qrId === code);
@@ -114,7 +122,12 @@ export class StockOpnameDocumentScanner {
   }
 
   /** Opens the count of a found row, after a confirming scan when the SKU was picked from the list. */
-  private countRow(row: StockOpnameDocumentItem, option: StockOpnameProductOption, product: Product, result: StockOpnameScanResult): void {
+  private countRow(
+    row: StockOpnameDocumentItem,
+    option: StockOpnameProductOption,
+    product: Product,
+    result: StockOpnameScanResult,
+  ): void {
     if (!result.fromList) {
       this.outcomes.openQuantityInput(row, option);
       return;
@@ -180,14 +193,21 @@ export class StockOpnameDocumentScanner {
   /** Reads an item code and checks it against the page's products and universal barcodes. */
   async readItemCode(verifyOnly = false, showEmptyButton = false): Promise<StockOpnameScanResult | undefined> {
     const choices = verifyOnly ? [] : this.choices();
-    const result = await this.ui.readStockOpnameQr(new StockOpnameQrReaderArgs({ type: "sku", showEmptyButton, choices }));
+    const result = await this.ui.readStockOpnameQr(
+      new StockOpnameQrReaderArgs({ type: "sku", showEmptyButton, choices }),
+    );
     const reading = readItemCodeResult(result, this.parts.reference.universalBarcodes, this.parts.rows.productsBySku);
     if (reading.message) this.ui.error(reading.message);
     return reading.result;
   }
 
   /** Asks for the item's own code before its count opens; "Jumlah Barang 0" sets it to zero. */
-  async confirmItemScan(option: StockOpnameProductOption, requireScan: boolean, then: () => void, showEmptyButton = true): Promise<void> {
+  async confirmItemScan(
+    option: StockOpnameProductOption,
+    requireScan: boolean,
+    then: () => void,
+    showEmptyButton = true,
+  ): Promise<void> {
     if (!requireScan) {
       then();
       return;

@@ -40,7 +40,13 @@ export class StockOpnameDocumentSelection {
     if (all.length === 0) return;
     const sorted = this.planograms.sortByLabel(all);
     this.page.args.planogramItemType = "PRODUCT";
-    this.page.change({ documentPlanograms: sorted, ...this.chosen(sorted, sorted.map((_, i) => i)) });
+    this.page.change({
+      documentPlanograms: sorted,
+      ...this.chosen(
+        sorted,
+        sorted.map((_, i) => i),
+      ),
+    });
   }
 
   selectPartition(option: PartitionOption | undefined): void {
@@ -50,7 +56,8 @@ export class StockOpnameDocumentSelection {
   /** Follows the part of the row being counted. */
   followRowPartition(row: StockOpnameDocumentItem): void {
     const view = this.page.view;
-    if (view.partitionOptions.length === 0 || row.documentPartitionId === undefined || row.documentPartitionId === null) return;
+    if (view.partitionOptions.length === 0 || row.documentPartitionId === undefined || row.documentPartitionId === null)
+      return;
     if (row.documentPartitionId === view.selectedPartition?.value) return;
     const option = view.partitionOptions.find((o) => o.value === row.documentPartitionId);
     if (option) this.selectPartition(option);

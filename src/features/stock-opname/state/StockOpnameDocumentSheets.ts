@@ -50,7 +50,12 @@ export interface RowCounts {
 }
 
 /** The item's own code asked for before its count opens (see the scanner). */
-export type ConfirmItemScan = (option: StockOpnameProductOption, requireScan: boolean, then: () => void, showEmptyButton?: boolean) => Promise<void>;
+export type ConfirmItemScan = (
+  option: StockOpnameProductOption,
+  requireScan: boolean,
+  then: () => void,
+  showEmptyButton?: boolean,
+) => Promise<void>;
 
 /** What the gap page is handed by the document page; it calls no backend itself. */
 export interface StockOpnameGapPageInputs extends RowCounts {
@@ -93,7 +98,9 @@ export class StockOpnameDocumentSheets {
     const { reference, planograms } = this.parts;
     return (
       isBulkRawMaterialOption(option) &&
-      weighsInZone(reference.rawMaterialZones, warehouseIdOf(this.page.args), () => planograms.zoneIdOf(this.planogramOf(option)))
+      weighsInZone(reference.rawMaterialZones, warehouseIdOf(this.page.args), () =>
+        planograms.zoneIdOf(this.planogramOf(option)),
+      )
     );
   }
 
@@ -141,7 +148,17 @@ export class StockOpnameDocumentSheets {
     row: StockOpnameDocumentItem,
     actions: { setZero: () => void; confirmItemScan: ConfirmItemScan },
   ): void {
-    this.ui.showScanToInput(option, actions.setZero, () => void actions.confirmItemScan(option, product.isSellable === true, () => this.openQuantityInput(row, option), false));
+    this.ui.showScanToInput(
+      option,
+      actions.setZero,
+      () =>
+        void actions.confirmItemScan(
+          option,
+          product.isSellable === true,
+          () => this.openQuantityInput(row, option),
+          false,
+        ),
+    );
   }
 
   /** The gap banner's icon: the gap page in a dialog, with the rows and the operations it calls back. */

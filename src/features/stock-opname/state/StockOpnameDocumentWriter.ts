@@ -69,7 +69,11 @@ export class StockOpnameDocumentWriter {
     this.setSubmitting(true);
     try {
       const request = this.zeroRequest(option);
-      const before = await this.services.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
+      const before = await this.services.fetchItemsByProduct(
+        request.documentId,
+        request.planogramId,
+        request.productId,
+      );
       await this.deleteOnBackend(option);
       const outcome = await this.zeroWrites.send(
         () => this.services.createItem(request),
@@ -88,7 +92,12 @@ export class StockOpnameDocumentWriter {
           return;
         }
       }
-      await this.restoreEntries(request, option, before, outcome.kind === "unknown" || outcome.kind === "refused" ? outcome.error : undefined);
+      await this.restoreEntries(
+        request,
+        option,
+        before,
+        outcome.kind === "unknown" || outcome.kind === "refused" ? outcome.error : undefined,
+      );
     } catch (error) {
       this.page.messages.error(requestFailureText(error));
     } finally {
@@ -186,7 +195,8 @@ export class StockOpnameDocumentWriter {
   removeRowLocally(option: StockOpnameProductOption): void {
     const sku = option.skuId;
     const view = this.page.view;
-    if (sku !== undefined && sku !== null && option.planogramId !== undefined) this.parts.rows.removeSku(sku, option.planogramId);
+    if (sku !== undefined && sku !== null && option.planogramId !== undefined)
+      this.parts.rows.removeSku(sku, option.planogramId);
     const filteredRows = view.isFilterActive
       ? view.filteredRows.filter((row) => !(row.sku === sku && row.planogramId === option.planogramId))
       : view.filteredRows;
@@ -214,7 +224,9 @@ export class StockOpnameDocumentWriter {
         rows.addPlanogram(planogram.id);
       }
       documentOf(this.page.args).listPlanogram?.push(planogram);
-      this.page.change({ documentPlanograms: planograms.sortByLabel([...this.page.view.documentPlanograms, planogram]) });
+      this.page.change({
+        documentPlanograms: planograms.sortByLabel([...this.page.view.documentPlanograms, planogram]),
+      });
       selection.selectAllPlanograms();
       return true;
     } catch (error) {

@@ -3,7 +3,13 @@ import type { Product } from "@/domain/product";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { StockOpnameProductOption } from "../models/StockOpnameProductOption";
-import { filterGapRows, GAP_ROW_HEIGHT_DETAILED, GAP_ROW_HEIGHT_PLAIN, gapListHeight, type GapFilter } from "./gapFilter";
+import {
+  filterGapRows,
+  GAP_ROW_HEIGHT_DETAILED,
+  GAP_ROW_HEIGHT_PLAIN,
+  gapListHeight,
+  type GapFilter,
+} from "./gapFilter";
 import type { StockOpnameGapPageInputs } from "./StockOpnameDocumentSheets";
 
 export interface GapPageView {
@@ -15,7 +21,12 @@ export interface GapPageView {
 export interface GapPageOpeners {
   filterSheet(filter: GapFilter): Promise<GapFilter | undefined>;
   /** Opens the plain or the weighing input for the row; `saved` gets the row's saved entries. */
-  input(weighing: boolean, row: StockOpnameDocumentItem, option: StockOpnameProductOption, saved: (entries: AdjustmentItem[], row: StockOpnameDocumentItem) => void): void;
+  input(
+    weighing: boolean,
+    row: StockOpnameDocumentItem,
+    option: StockOpnameProductOption,
+    saved: (entries: AdjustmentItem[], row: StockOpnameDocumentItem) => void,
+  ): void;
   /** Closes the gap dialog. */
   close(): void;
 }

@@ -53,7 +53,9 @@ describe("count sheet on the demo backend", () => {
     expect(state.state.rows.map((r) => r.quantityText)).toEqual(["3.0", ""]);
     state.onQuantityChanged(1, "5");
     await state.onSavePressed();
-    const held = soTables().entries.filter((e) => e.documentId === 5103 && e.productId === seeded.productId && e.planogramId === seeded.planogramId);
+    const held = soTables().entries.filter(
+      (e) => e.documentId === 5103 && e.productId === seeded.productId && e.planogramId === seeded.planogramId,
+    );
     expect(held.map((e) => e.quantity).sort()).toEqual([3, 5]);
     expect(creates).toBe(1);
     expect(closed).toEqual(["success: Berhasil menyimpan data", "closed"]);

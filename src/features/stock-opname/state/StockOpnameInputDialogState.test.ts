@@ -14,8 +14,23 @@ const supervisor: CurrentUser = { id: 11, roles: [{ id: "warehouse_spv" }] };
 const document = { id: 3, documentsAdjustmentAt: new Date(2024, 4, 2, 10, 0), flushType: FlushServiceType.NORMAL };
 const planogram = { id: 12, name: "RAK A" };
 
-function stored(id: number, quantity: number, createdBy: CurrentUser | undefined = me, extra: Partial<AdjustmentItem> = {}): AdjustmentItem {
-  return { id, quantity, createdBy, isStored: false, isChanged: false, isDeleted: false, quantityText: "", adjustmentReason: "", ...extra };
+function stored(
+  id: number,
+  quantity: number,
+  createdBy: CurrentUser | undefined = me,
+  extra: Partial<AdjustmentItem> = {},
+): AdjustmentItem {
+  return {
+    id,
+    quantity,
+    createdBy,
+    isStored: false,
+    isChanged: false,
+    isDeleted: false,
+    quantityText: "",
+    adjustmentReason: "",
+    ...extra,
+  };
 }
 
 /** A backend held in memory: what the sheet stores, and every request in order. */
@@ -29,7 +44,12 @@ function memoryBackend(items: AdjustmentItem[] = [], stock = 0) {
     fetchCurrentInventory: async () => ({ data: stock }),
     createItem: async (request: StockOpnameItemRequest) => {
       sent.push(`create ${request.quantity}`);
-      const created = stored(nextId++, request.quantity ?? 0, { id: request.userId }, { innerPackQuantity: request.innerPackQuantity });
+      const created = stored(
+        nextId++,
+        request.quantity ?? 0,
+        { id: request.userId },
+        { innerPackQuantity: request.innerPackQuantity },
+      );
       held.push(created);
       return { data: created };
     },
@@ -39,16 +59,28 @@ function memoryBackend(items: AdjustmentItem[] = [], stock = 0) {
     },
     deleteItem: async (itemId) => {
       sent.push(`delete ${itemId}`);
-      held.splice(held.findIndex((i) => i.id === itemId), 1);
+      held.splice(
+        held.findIndex((i) => i.id === itemId),
+        1,
+      );
       return {};
     },
   };
   return { backend, sent, held };
 }
 
-function sheet(backend: CountBackend, options: { user?: CurrentUser; creationType?: CreationType; mismatch?: "save" | "close" } = {}) {
+function sheet(
+  backend: CountBackend,
+  options: { user?: CurrentUser; creationType?: CreationType; mismatch?: "save" | "close" } = {},
+) {
   const documentItem: StockOpnameDocumentItem = { productId: 5, warehouseId: 1 };
-  const calls = { closed: 0, sheetErrors: [] as string[], pageSuccess: [] as string[], saved: [] as AdjustmentItem[][], asked: 0 };
+  const calls = {
+    closed: 0,
+    sheetErrors: [] as string[],
+    pageSuccess: [] as string[],
+    saved: [] as AdjustmentItem[][],
+    asked: 0,
+  };
   const config: InputDialogConfig = {
     onSaved: (rows) => calls.saved.push(rows),
     args: { document, creationType: options.creationType ?? CreationType.PLANOGRAM },
@@ -148,7 +180,8 @@ describe("loading and saving the rows", () => {
 
   it("keeps the sheet and writes nothing when the stock cannot be read", async () => {
     const { backend, sent } = memoryBackend([], 0);
-    backend.fetchCurrentInventory = async () => Promise.reject(new RequestFailure({ kind: "default", message: "Failed to fetch current quantity" }));
+    backend.fetchCurrentInventory = async () =>
+      Promise.reject(new RequestFailure({ kind: "default", message: "Failed to fetch current quantity" }));
     const { state, calls } = sheet(backend);
     await state.loadRows(false);
     state.onQuantityChanged(0, "4");
@@ -166,7 +199,11 @@ describe("loading and saving the rows", () => {
     backend.createItem = async (request) => {
       if (refuse && request.quantity === 6) {
         refuse = false;
-        throw new RequestFailure({ kind: "response", message: "Planogram terkunci", response: { status: 400, statusText: "", data: { message: "Planogram terkunci" } } });
+        throw new RequestFailure({
+          kind: "response",
+          message: "Planogram terkunci",
+          response: { status: 400, statusText: "", data: { message: "Planogram terkunci" } },
+        });
       }
       return create(request);
     };
@@ -178,7 +215,9 @@ describe("loading and saving the rows", () => {
     state.onQuantityChanged(2, "6");
     await state.onSavePressed();
     expect(calls.closed).toBe(0);
-    expect(calls.sheetErrors[0]).toBe("History telah terupdate, mohon segera refresh halaman. Namun terdapat error: Planogram terkunci");
+    expect(calls.sheetErrors[0]).toBe(
+      "History telah terupdate, mohon segera refresh halaman. Namun terdapat error: Planogram terkunci",
+    );
     expect(sent).toEqual(["delete 1", "create 5"]);
     await state.onSavePressed();
     expect(sent).toEqual(["delete 1", "create 5", "create 6"]);
@@ -224,7 +263,10 @@ describe("loading and saving the rows", () => {
     const { backend, sent } = memoryBackend([stored(1, 2)], 2);
     const stock = vi.spyOn(backend, "fetchCurrentInventory");
     const { state } = sheet(backend, { creationType: CreationType.SCHEDULE_BY_SKU });
-    (state as unknown as { config: InputDialogConfig }).config.args.document = { ...document, flushType: FlushServiceType.NON_FLUSH };
+    (state as unknown as { config: InputDialogConfig }).config.args.document = {
+      ...document,
+      flushType: FlushServiceType.NON_FLUSH,
+    };
     await state.loadRows(false);
     state.removeRow(0);
     state.removeRow(1);
@@ -237,7 +279,11 @@ describe("loading and saving the rows", () => {
 describe("units of the product's photos", () => {
   it("offers single pieces first when no photo shows them, and a box of 12 by its photo", async () => {
     const { unitChoicesOf } = await import("./inputRows");
-    const images = [{ imageUrl: "own.jpg" }, { type: "IMG_OPS_BULK" as const, innerPackQuantity: 12 }, { type: "IMG_OPS_BULK" as const, innerPackQuantity: 6 }];
+    const images = [
+      { imageUrl: "own.jpg" },
+      { type: "IMG_OPS_BULK" as const, innerPackQuantity: 12 },
+      { type: "IMG_OPS_BULK" as const, innerPackQuantity: 6 },
+    ];
     const plain = unitChoicesOf({}, images);
     expect(plain.unitChoices.map((c) => c.label)).toEqual(["PCS (1)", "Dus (12)"]);
     expect(plain.indexByUnit.get("IMG_OPS_BULK")).toBe(1);

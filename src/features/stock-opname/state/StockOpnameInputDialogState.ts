@@ -72,7 +72,9 @@ function asked<T>(answer: Promise<T>): Promise<T> {
  * Asks for what the sheet shows first: the entries held for the product in the planogram, and its
  * images. The opener asks as the sheet opens, so that the answers are on their way while it is drawn.
  */
-export function askFirstAnswers(config: Pick<InputDialogConfig, "args" | "planogram" | "documentItem" | "backend" | "productOption" | "fetchImages">): FirstAnswers {
+export function askFirstAnswers(
+  config: Pick<InputDialogConfig, "args" | "planogram" | "documentItem" | "backend" | "productOption" | "fetchImages">,
+): FirstAnswers {
   const { documentItem, productOption } = config;
   return {
     held: documentItem.productId === undefined ? undefined : asked(askHeld(config)),

@@ -35,7 +35,9 @@ export class StockOpnameInventoryComparison {
           .filter((row) => !nonFlush || row.endQuantity !== undefined)
           .map((row) => row.productId)
           .filter((id): id is number => id !== undefined && id !== null);
-        const answers = Promise.all(chunksOf(ids, 200).map((chunk) => this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId)));
+        const answers = Promise.all(
+          chunksOf(ids, 200).map((chunk) => this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId)),
+        );
         answers.catch(() => undefined);
         return { rows, ids, answers };
       });
@@ -63,7 +65,11 @@ export class StockOpnameInventoryComparison {
       this.page.messages.error("Error saat mengambil data inventory saat ini");
       return {};
     }
-    return { ...this.gapFields(), accuracy: totalCurrent === 0 ? 0 : 100 * (1 - totalGap / totalCurrent), mismatchCount: count };
+    return {
+      ...this.gapFields(),
+      accuracy: totalCurrent === 0 ? 0 : 100 * (1 - totalGap / totalCurrent),
+      mismatchCount: count,
+    };
   }
 
   /** The gap list of the chosen part, largest gap first, and the banner over the action bar. */

@@ -1,5 +1,8 @@
 import type { SnackbarFrameKey } from "@/ui/snackbar";
-import { createListDocumentActions, type StockOpnameListDocumentDialogs } from "../components/ListDocumentActionDialogs";
+import {
+  createListDocumentActions,
+  type StockOpnameListDocumentDialogs,
+} from "../components/ListDocumentActionDialogs";
 import type { CreationType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { StockOpnameListPageState } from "./StockOpnameListPageState";

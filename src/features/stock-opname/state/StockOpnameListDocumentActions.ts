@@ -82,7 +82,8 @@ export class StockOpnameListDocumentActions {
         // The answer was lost: only the document as the backend holds it now tells whether it closed.
         const closed =
           id !== undefined &&
-          (await this.services.fetchDocument(id).catch(() => undefined))?.documentStatus === AdjustmentDocumentStatus.COMPLETE;
+          (await this.services.fetchDocument(id).catch(() => undefined))?.documentStatus ===
+            AdjustmentDocumentStatus.COMPLETE;
         if (!closed) {
           this.messages.error(unknownOutcomeText(error));
           return;
@@ -156,7 +157,9 @@ export class StockOpnameListDocumentActions {
         planogramItems: created.planogramItems,
         pageType: PageType.CORRECTION,
       });
-      await appNavigator.push(DOCUMENT_PAGE, args).catch((error: unknown) => this.messages.levelError(failureMessage(error)));
+      await appNavigator
+        .push(DOCUMENT_PAGE, args)
+        .catch((error: unknown) => this.messages.levelError(failureMessage(error)));
     });
   }
 

@@ -16,12 +16,21 @@ import {
 import { routeName } from "@/core/navigation/routes/pageRoute";
 const TODAY = new Date(2026, 4, 6, 10, 30, 0);
 const apple: Product = { id: 1, skuId: "AB12", name: "Apel", internalName: "Apel Fuji", sellingUnit: "kg" };
-const oldPear: Product = { id: 2, skuId: "PR1", name: "Pir", sellingUnit: "kg", deactivatedAt: new Date(2025, 0, 1) } as Product;
+const oldPear: Product = {
+  id: 2,
+  skuId: "PR1",
+  name: "Pir",
+  sellingUnit: "kg",
+  deactivatedAt: new Date(2025, 0, 1),
+} as Product;
 
 function setUp(overrides: Partial<StockOpnameListDeps> = {}) {
   const deps: StockOpnameListDeps = {
     fetchStockOpnameProducts: vi.fn(async () => [apple, oldPear]),
-    fetchWarehouses: vi.fn(async () => [{ id: 1, name: "Gudang A" }, { id: 1, name: "dup" }]),
+    fetchWarehouses: vi.fn(async () => [
+      { id: 1, name: "Gudang A" },
+      { id: 1, name: "dup" },
+    ]),
     loadCurrentUser: vi.fn(async () => ({ id: 7, name: "Ani" }) as CurrentUser),
     fetchTags: vi.fn(async () => [{ id: 4, name: "Buah" }]),
     fetchZones: vi.fn(async () => [{ id: 10, name: "Z1", planogramType: "ZONE" }]),
@@ -51,7 +60,11 @@ describe("stock-opname list page state", () => {
     expect(deps.fetchAllDocuments).not.toHaveBeenCalled();
     await state.search();
     const sent = vi.mocked(deps.fetchAllDocuments).mock.calls[0][0];
-    expect(Object.fromEntries(Object.entries(sent).filter(([, v]) => v !== undefined && !(Array.isArray(v) && v.length === 0)))).toEqual({
+    expect(
+      Object.fromEntries(
+        Object.entries(sent).filter(([, v]) => v !== undefined && !(Array.isArray(v) && v.length === 0)),
+      ),
+    ).toEqual({
       documentStatus: "INCOMPLETE",
       startAdjustmentAt: state.filter.startAdjustmentAt,
       endAdjustmentAt: state.filter.endAdjustmentAt,
@@ -62,7 +75,10 @@ describe("stock-opname list page state", () => {
   it("loads the reference data: All first in the tags, active products apart, the first warehouse of an id", async () => {
     const { state } = setUp();
     await loaded(state);
-    expect([...state.state.tagsById.entries()].map(([id, t]) => [id, t.name])).toEqual([[-999, "All"], [4, "Buah"]]);
+    expect([...state.state.tagsById.entries()].map(([id, t]) => [id, t.name])).toEqual([
+      [-999, "All"],
+      [4, "Buah"],
+    ]);
     expect([...state.state.allProductsBySku.keys()]).toEqual(["AB12", "PR1"]);
     expect([...state.state.activeProductsBySku.keys()]).toEqual(["AB12"]);
     expect(state.state.warehousesById.get(1)?.name).toBe("Gudang A");
@@ -70,8 +86,16 @@ describe("stock-opname list page state", () => {
   });
 
   it.each([
-    ["with the error's text on a second line", new RequestFailure({ kind: "default", message: "Failed to get warehouses" }), "Error saat mengambil data!\nFailed to get warehouses"],
-    ["without an \"optimized out\" text", new RequestFailure({ kind: "default", message: "<optimized out>" }), "Error saat mengambil data!"],
+    [
+      "with the error's text on a second line",
+      new RequestFailure({ kind: "default", message: "Failed to get warehouses" }),
+      "Error saat mengambil data!\nFailed to get warehouses",
+    ],
+    [
+      'without an "optimized out" text',
+      new RequestFailure({ kind: "default", message: "<optimized out>" }),
+      "Error saat mengambil data!",
+    ],
   ])("a failed reference load is told %s and disables search and adding for good", async (_case, error, text) => {
     const { state, deps } = setUp({ fetchWarehouses: vi.fn(async () => Promise.reject(error)) });
     await loaded(state);
@@ -126,15 +150,24 @@ describe("stock-opname list page state", () => {
     const { state, deps } = setUp();
     await loaded(state);
     await state.search();
-    vi.mocked(deps.fetchAllDocuments).mockRejectedValueOnce(new RequestFailure({ kind: "default", message: "Failed to fetch inventory adjustment: 500" }));
+    vi.mocked(deps.fetchAllDocuments).mockRejectedValueOnce(
+      new RequestFailure({ kind: "default", message: "Failed to fetch inventory adjustment: 500" }),
+    );
     await state.search();
-    expect(deps.showError).toHaveBeenCalledWith("Error saat mencari stock opname!\nFailed to fetch inventory adjustment: 500");
+    expect(deps.showError).toHaveBeenCalledWith(
+      "Error saat mencari stock opname!\nFailed to fetch inventory adjustment: 500",
+    );
     expect(state.state.documents).toHaveLength(1);
     expect(state.state.searching).toBe(false);
   });
 
   it("opens a document in DETAIL with its planogram's item type; without the product list it only says so", async () => {
-    const document: StockOpnameDocument = { id: 9, documentName: "9 - SKU - Schedule 2", warehouse: { id: 1 }, listPlanogram: [{ id: 3, itemType: "BOTH" }] };
+    const document: StockOpnameDocument = {
+      id: 9,
+      documentName: "9 - SKU - Schedule 2",
+      warehouse: { id: 1 },
+      listPlanogram: [{ id: 3, itemType: "BOTH" }],
+    };
     const empty = setUp({ fetchStockOpnameProducts: vi.fn(async () => []) });
     await loaded(empty.state);
     empty.state.openDocument(document);

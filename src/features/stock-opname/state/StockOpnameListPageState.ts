@@ -29,8 +29,10 @@ export function withErrorText(fixed: string, error: unknown): string {
 export const displayNameOf = (product: Product) => (product.internalName ? product.internalName : (product.name ?? ""));
 
 /** skuId@name@sellingUnit@PRODUCT: what an item slot holds. */
-export const itemChoiceText = (product: Product) => `${product.skuId ?? ""}@${displayNameOf(product)}@${product.sellingUnit ?? ""}@PRODUCT`;
-export const itemChoiceLabel = (product: Product) => `${product.skuId ?? ""} - ${displayNameOf(product)} - ${product.sellingUnit ?? ""}`;
+export const itemChoiceText = (product: Product) =>
+  `${product.skuId ?? ""}@${displayNameOf(product)}@${product.sellingUnit ?? ""}@PRODUCT`;
+export const itemChoiceLabel = (product: Product) =>
+  `${product.skuId ?? ""} - ${displayNameOf(product)} - ${product.sellingUnit ?? ""}`;
 
 export interface ItemSlot {
   choice: string;
@@ -68,8 +70,12 @@ export interface StockOpnameListDeps {
   fetchTags(): Promise<readonly (TagOption | null | undefined)[] | null | undefined>;
   fetchZones(warehouseId: number): Promise<readonly (WarehousePlanogram | null | undefined)[] | null | undefined>;
   fetchPlanogramDocumentName(planogramId: number): Promise<string | undefined>;
-  fetchPlanogramsFlat(planogramId: number): Promise<readonly (WarehousePlanogram | null | undefined)[] | null | undefined>;
-  fetchAllDocuments(filter: StockOpnameDocumentFilter): Promise<readonly (StockOpnameDocument | null | undefined)[] | null | undefined>;
+  fetchPlanogramsFlat(
+    planogramId: number,
+  ): Promise<readonly (WarehousePlanogram | null | undefined)[] | null | undefined>;
+  fetchAllDocuments(
+    filter: StockOpnameDocumentFilter,
+  ): Promise<readonly (StockOpnameDocument | null | undefined)[] | null | undefined>;
   showError(text: string): void;
   push(route: RouteTarget, args: unknown): void;
   now(): Date;
@@ -119,7 +125,10 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     void this.loadReferenceData();
     this.setDefaultTimeRange();
     this.initStatusOptions();
-    this.changeFilter({ productIds: [], purchasingProductIds: [], documentStatus: "INCOMPLETE" }, { selectedStatus: "INCOMPLETE" });
+    this.changeFilter(
+      { productIds: [], purchasingProductIds: [], documentStatus: "INCOMPLETE" },
+      { selectedStatus: "INCOMPLETE" },
+    );
   }
 
   get statusOptions(): readonly string[] {
@@ -144,8 +153,15 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
         if (product.deactivatedAt === undefined || product.deactivatedAt === null) active.set(sku, product);
       }
       const tagsById = new Map<number, TagOption>([[ALL_TAG_ID, { id: ALL_TAG_ID, name: "All" }]]);
-      for (const tag of present(tags)) if (tag.id !== undefined && tag.id !== null && !tagsById.has(tag.id)) tagsById.set(tag.id, tag);
-      this.redraw({ warehousesById: warehousesByIdOf(warehouses), currentUser, allProductsBySku: all, activeProductsBySku: active, tagsById });
+      for (const tag of present(tags))
+        if (tag.id !== undefined && tag.id !== null && !tagsById.has(tag.id)) tagsById.set(tag.id, tag);
+      this.redraw({
+        warehousesById: warehousesByIdOf(warehouses),
+        currentUser,
+        allProductsBySku: all,
+        activeProductsBySku: active,
+        tagsById,
+      });
     } catch (error) {
       console.error(error);
       this.deps.showError(withErrorText(LOAD_ERROR_TEXT, error));
@@ -307,7 +323,8 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     args.products = this.state.activeProductsBySku;
     args.document = document;
     args.documentId = document.id ?? undefined;
-    args.planogramItemType = (document.planogram ? document.planogram.itemType : document.listPlanogram?.[0]?.itemType) ?? undefined;
+    args.planogramItemType =
+      (document.planogram ? document.planogram.itemType : document.listPlanogram?.[0]?.itemType) ?? undefined;
     args.creationType = creationTypeFromDocumentName(document.documentName);
     args.flushType = FlushServiceType.NON_FLUSH;
     args.pageType = PageType.DETAIL;
@@ -321,15 +338,20 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
   get skuArgs(): StockOpnameSkuArgs | undefined {
     const s = this.state;
     if (s.activeProductsBySku.size === 0 || s.tagsById.size === 0) return undefined;
-    return new StockOpnameSkuArgs({ products: s.activeProductsBySku, purchasingProducts: new Map(), productTags: s.tagsById });
+    return new StockOpnameSkuArgs({
+      products: s.activeProductsBySku,
+      purchasingProducts: new Map(),
+      productTags: s.tagsById,
+    });
   }
 
   /** Marks the listed document with this id complete, after its close was accepted. */
   markCompleted(documentId: number | undefined): void {
     if (documentId === undefined) return;
     this.redraw({
-      documents: this.state.documents.map((d) => (d.id === documentId ? { ...d, documentStatus: AdjustmentDocumentStatus.COMPLETE } : d)),
+      documents: this.state.documents.map((d) =>
+        d.id === documentId ? { ...d, documentStatus: AdjustmentDocumentStatus.COMPLETE } : d,
+      ),
     });
   }
 }
-

@@ -15,7 +15,8 @@ import { FakeDocumentHost } from "@/test/features/stock-opname/testHost";
 const server = useDemoServer();
 const OPEN_DOCUMENT = 5103;
 
-const isClose = (request: Request) => request.method === "PUT" && /\/(wh-app\/close|close)\/[^/]+\/?$|\/close-all\/?$/.test(new URL(request.url).pathname);
+const isClose = (request: Request) =>
+  request.method === "PUT" && /\/(wh-app\/close|close)\/[^/]+\/?$|\/close-all\/?$/.test(new URL(request.url).pathname);
 const closes = { count: 0 };
 beforeEach(() => {
   freshBackendState();
@@ -26,7 +27,8 @@ beforeEach(() => {
 });
 afterEach(() => server.events.removeAllListeners());
 
-const isCancel = (request: Request) => request.method === "PUT" && /\/cancel\/[^/]+\/?$/.test(new URL(request.url).pathname);
+const isCancel = (request: Request) =>
+  request.method === "PUT" && /\/cancel\/[^/]+\/?$/.test(new URL(request.url).pathname);
 
 /** The close reaches the backend, which does it; its answer never comes back. */
 function loseTheCloseAnswer(after: "done" | "not done", matches: (request: Request) => boolean = isClose) {
@@ -49,7 +51,10 @@ async function statusOf(documentId: number) {
 
 function documentPage() {
   const host = new FakeDocumentHost({
-    args: new StockOpnameDocumentArgs({ documentId: OPEN_DOCUMENT, document: { id: OPEN_DOCUMENT, documentStatus: AdjustmentDocumentStatus.INCOMPLETE } }),
+    args: new StockOpnameDocumentArgs({
+      documentId: OPEN_DOCUMENT,
+      document: { id: OPEN_DOCUMENT, documentStatus: AdjustmentDocumentStatus.INCOMPLETE },
+    }),
     creationType: CreationType.PLANOGRAM,
   });
   const effects = { success: vi.fn(), error: vi.fn(), toListAfter: vi.fn() };
@@ -87,7 +92,10 @@ describe("a close whose answer was lost", () => {
     const messages = { error: vi.fn(), levelError: vi.fn() };
     const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, messages);
     loseTheCloseAnswer("done");
-    await actions.completeDocument({ id: OPEN_DOCUMENT, partitioned: true, documentStatus: AdjustmentDocumentStatus.INCOMPLETE }, CreationType.SCHEDULE_BY_PLANOGRAM);
+    await actions.completeDocument(
+      { id: OPEN_DOCUMENT, partitioned: true, documentStatus: AdjustmentDocumentStatus.INCOMPLETE },
+      CreationType.SCHEDULE_BY_PLANOGRAM,
+    );
     expect(host.markCompleted).toHaveBeenCalledWith(OPEN_DOCUMENT);
     expect(messages.error).not.toHaveBeenCalled();
     expect(closes.count).toBe(1);
@@ -96,19 +104,24 @@ describe("a close whose answer was lost", () => {
   it.each([
     ["done", "success", AdjustmentDocumentStatus.CANCELLED],
     ["not done", "error", AdjustmentDocumentStatus.INCOMPLETE],
-  ] as const)("a cancel the backend had %s before its answer was lost tells what the backend holds", async (after, told, status) => {
-    const { completion, effects, host } = documentPage();
-    loseTheCloseAnswer(after, isCancel);
-    await completion.cancelDocument({ close: () => undefined });
-    if (told === "success") {
-      expect(effects.success).toHaveBeenCalledWith("Berhasil cancel dokumen, akan kembali ke menu utama dalam 3 detik");
-      expect(effects.toListAfter).toHaveBeenCalledWith(3000);
-      expect(effects.error).not.toHaveBeenCalled();
-    } else {
-      expect(effects.error).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
-      expect(effects.success).not.toHaveBeenCalled();
-      expect(host.state.isSubmitting).toBe(false);
-    }
-    expect(await statusOf(OPEN_DOCUMENT)).toBe(status);
-  });
+  ] as const)(
+    "a cancel the backend had %s before its answer was lost tells what the backend holds",
+    async (after, told, status) => {
+      const { completion, effects, host } = documentPage();
+      loseTheCloseAnswer(after, isCancel);
+      await completion.cancelDocument({ close: () => undefined });
+      if (told === "success") {
+        expect(effects.success).toHaveBeenCalledWith(
+          "Berhasil cancel dokumen, akan kembali ke menu utama dalam 3 detik",
+        );
+        expect(effects.toListAfter).toHaveBeenCalledWith(3000);
+        expect(effects.error).not.toHaveBeenCalled();
+      } else {
+        expect(effects.error).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+        expect(effects.success).not.toHaveBeenCalled();
+        expect(host.state.isSubmitting).toBe(false);
+      }
+      expect(await statusOf(OPEN_DOCUMENT)).toBe(status);
+    },
+  );
 });

@@ -105,7 +105,13 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
       return;
     }
     this.finish(
-      new StockOpnameScanResult({ code, isSkuLink: false, fromList: isChosenFromList, zeroQuantity: false, manualInput: isManualUb }),
+      new StockOpnameScanResult({
+        code,
+        isSkuLink: false,
+        fromList: isChosenFromList,
+        zeroQuantity: false,
+        manualInput: isManualUb,
+      }),
     );
   }
 
@@ -114,7 +120,13 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
     if (this.answered) return;
     this.answered = true;
     this.finish(
-      new StockOpnameScanResult({ code: undefined, isSkuLink: false, fromList: false, zeroQuantity: true, manualInput: false }),
+      new StockOpnameScanResult({
+        code: undefined,
+        isSkuLink: false,
+        fromList: false,
+        zeroQuantity: true,
+        manualInput: false,
+      }),
     );
   }
 }

@@ -7,18 +7,27 @@ import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 
 /** What a row's quantity cell shows: the count, else the earlier count, else "-". */
 export function rowQuantityText(row: StockOpnameDocumentItem): { text: string; grey: boolean } {
-  if (row.endQuantity !== undefined && row.endQuantity !== null) return { text: doubleText(row.endQuantity), grey: false };
-  if (row.previousQuantity !== undefined && row.previousQuantity !== null) return { text: doubleText(row.previousQuantity), grey: true };
+  if (row.endQuantity !== undefined && row.endQuantity !== null)
+    return { text: doubleText(row.endQuantity), grey: false };
+  if (row.previousQuantity !== undefined && row.previousQuantity !== null)
+    return { text: doubleText(row.previousQuantity), grey: true };
   return { text: "-", grey: true };
 }
 
-type Selection = Pick<StockOpnameDocumentView, "isFilterActive" | "filteredRows" | "selectedPlanogramIds" | "selectedPartition">;
+type Selection = Pick<
+  StockOpnameDocumentView,
+  "isFilterActive" | "filteredRows" | "selectedPlanogramIds" | "selectedPartition"
+>;
 
 /**
  * The rows the list shows, in order, each with its product and its cells' texts: made once per
  * change of the rows or of the choice of planograms, part or filter, never while drawing.
  */
-export function shownRowsOf(rows: StockOpnameDocumentRows, planograms: StockOpnameDocumentPlanograms, view: Selection): ShownRow[] {
+export function shownRowsOf(
+  rows: StockOpnameDocumentRows,
+  planograms: StockOpnameDocumentPlanograms,
+  view: Selection,
+): ShownRow[] {
   let list: StockOpnameDocumentItem[];
   if (view.isFilterActive && view.filteredRows.length > 0) {
     list = [...view.filteredRows];

@@ -5,7 +5,14 @@ import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import type { CountBackend } from "./countBackend";
 import { StockOpnameWeighingInputState, type WeighingConfig } from "./StockOpnameWeighingInputState";
-import { containerWeightRule, emptyContainer, emptyGross, netWeightOf, newWeighingRow, totalNetWeight } from "./weighingRows";
+import {
+  containerWeightRule,
+  emptyContainer,
+  emptyGross,
+  netWeightOf,
+  newWeighingRow,
+  totalNetWeight,
+} from "./weighingRows";
 
 const me: CurrentUser = { id: 7 };
 const document = { id: 3, documentsAdjustmentAt: new Date(2024, 4, 2) };
@@ -14,7 +21,9 @@ const gross = (weight: number) => ({ ...emptyGross(), weight, text: String(weigh
 const container = (weight: number, type = "DRUM") => ({ ...emptyContainer(type), weight, text: String(weight) });
 
 function memoryBackend(items: Partial<AdjustmentItem>[] = [], stock: number | Error = 0) {
-  const held = items.map((i) => ({ isStored: false, isChanged: false, isDeleted: false, quantityText: "", ...i }) as AdjustmentItem);
+  const held = items.map(
+    (i) => ({ isStored: false, isChanged: false, isDeleted: false, quantityText: "", ...i }) as AdjustmentItem,
+  );
   const sent: string[] = [];
   let nextId = 100;
   const backend: CountBackend = {
@@ -31,7 +40,9 @@ function memoryBackend(items: Partial<AdjustmentItem>[] = [], stock: number | Er
       return { data: created };
     },
     updateItem: async (request, itemId) => {
-      sent.push(`update ${itemId} ${request.quantity ?? "-"} "${request.adjustmentReason}" user ${request.userId ?? "-"}`);
+      sent.push(
+        `update ${itemId} ${request.quantity ?? "-"} "${request.adjustmentReason}" user ${request.userId ?? "-"}`,
+      );
       return {};
     },
     deleteItem: async (itemId) => {
@@ -77,7 +88,11 @@ describe("weights in exact decimals", () => {
     [[0.1, 0.2], [0.3], 0],
     [[1], [2.5], -1.5],
   ])("gross %j less containers %j weigh %d net", (grossWeights, containers, net) => {
-    const row = newWeighingRow(undefined, grossWeights.map(gross), containers.map((w) => container(w)));
+    const row = newWeighingRow(
+      undefined,
+      grossWeights.map(gross),
+      containers.map((w) => container(w)),
+    );
     expect(netWeightOf(row)).toBe(net);
     expect(row.netWeight).toBe(net);
   });
@@ -94,14 +109,20 @@ describe("weights in exact decimals", () => {
   });
 
   it("sums the rows' net weights", () => {
-    const rows = [newWeighingRow(undefined, [gross(5.55)], [container(0.05)]), newWeighingRow(new Date(2030, 0, 1), [gross(1.1)], [container(0)])];
+    const rows = [
+      newWeighingRow(undefined, [gross(5.55)], [container(0.05)]),
+      newWeighingRow(new Date(2030, 0, 1), [gross(1.1)], [container(0)]),
+    ];
     expect(totalNetWeight(rows)).toBe(6.6);
   });
 });
 
 describe("weighing sheet", () => {
   it("never saves when the stock cannot be read", async () => {
-    const { backend, sent } = memoryBackend([], new RequestFailure({ kind: "default", message: "Failed to fetch current quantity" }));
+    const { backend, sent } = memoryBackend(
+      [],
+      new RequestFailure({ kind: "default", message: "Failed to fetch current quantity" }),
+    );
     const { state, calls } = sheet(backend);
     await state.loadEntries();
     state.onGrossWeightChanged(0, 0, "4");
@@ -119,7 +140,11 @@ describe("weighing sheet", () => {
     backend.createItem = async (request) => {
       if (request.weightType === "CONTAINER" && refuse) {
         refuse = false;
-        throw new RequestFailure({ kind: "response", message: "Gagal", response: { status: 400, statusText: "", data: {} } });
+        throw new RequestFailure({
+          kind: "response",
+          message: "Gagal",
+          response: { status: 400, statusText: "", data: {} },
+        });
       }
       return create(request);
     };

@@ -8,7 +8,11 @@ import type { AdjustmentItem, StockOpnameItemRequest, UpdateStockOpnameItemReque
 type Id = number | undefined;
 
 export interface CountBackend {
-  fetchItemsByProduct(documentId: Id, planogramId: Id, productId: Id): Promise<{ data?: readonly (AdjustmentItem | null)[] | null }>;
+  fetchItemsByProduct(
+    documentId: Id,
+    planogramId: Id,
+    productId: Id,
+  ): Promise<{ data?: readonly (AdjustmentItem | null)[] | null }>;
   fetchExpiryDateItems(productId: Id, planogramId: Id): Promise<{ data?: readonly (AdjustmentItem | null)[] | null }>;
   fetchCurrentInventory(planogramId: Id, productId: Id, warehouseId: Id): Promise<{ data?: number | null }>;
   createItem(request: StockOpnameItemRequest): Promise<{ data?: AdjustmentItem | null }>;

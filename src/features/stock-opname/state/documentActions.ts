@@ -120,7 +120,9 @@ function requireId(id: number | undefined): number {
   return id;
 }
 
-function toStatusMap(data: ReadonlyMap<number, AdjustmentDocumentStatus | null> | null | undefined): Map<number, AdjustmentDocumentStatus> {
+function toStatusMap(
+  data: ReadonlyMap<number, AdjustmentDocumentStatus | null> | null | undefined,
+): Map<number, AdjustmentDocumentStatus> {
   const out = new Map<number, AdjustmentDocumentStatus>();
   for (const [id, status] of data ?? []) if (status) out.set(id, status);
   return out;

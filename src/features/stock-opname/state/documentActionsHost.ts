@@ -6,7 +6,10 @@ import type { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageStat
  * The document page as its completion, cancellation and split actions see it. Their views compare
  * the fields by identity, so each change of the page gives one new value of them.
  */
-export function documentActionsHost(page: StockOpnameDocumentPageState, snackbarFrame: SnackbarFrameKey | null): DocumentActionsHost {
+export function documentActionsHost(
+  page: StockOpnameDocumentPageState,
+  snackbarFrame: SnackbarFrameKey | null,
+): DocumentActionsHost {
   let view: { revision: number; fields: DocumentActionsView } | undefined;
   const fields = (): DocumentActionsView => {
     if (view?.revision !== page.revision) {

@@ -86,7 +86,11 @@ export function skuRuleOf(rule: PlanogramItemRuleSkus): SkuRule {
 }
 
 /** May the SKU have a row under the rule owner? No owner or no rule: yes. */
-export function isAllowedByRule(skuId: string, ownerId: number | null | undefined, rules: ReadonlyMap<number, SkuRule>): boolean {
+export function isAllowedByRule(
+  skuId: string,
+  ownerId: number | null | undefined,
+  rules: ReadonlyMap<number, SkuRule>,
+): boolean {
   if (ownerId === undefined || ownerId === null) return true;
   const rule = rules.get(ownerId);
   if (!rule || rule.type === "DEFAULT") return true;
@@ -109,7 +113,8 @@ const byId = (list: readonly WarehousePlanogram[], id: number | undefined) =>
 /** The planogram's name after its ancestors' names ("Z1 C1 S1"); a missing ancestor cuts the prefix there. */
 export function pathLabelOf(planogram: WarehousePlanogram, levels: PlanogramLevels): string {
   const names: string[] = [];
-  const isIn = (list: readonly WarehousePlanogram[]) => list.some((p) => p === planogram || (p.id !== undefined && p.id === planogram.id));
+  const isIn = (list: readonly WarehousePlanogram[]) =>
+    list.some((p) => p === planogram || (p.id !== undefined && p.id === planogram.id));
   if (isIn(levels.sections)) {
     const container = byId(levels.storageContainers, planogram.parentId);
     if (container) {
@@ -126,7 +131,10 @@ export function pathLabelOf(planogram: WarehousePlanogram, levels: PlanogramLeve
 }
 
 /** The zone above a planogram (itself for a zone); none when a link is missing. */
-export function zoneIdOfPlanogram(planogram: WarehousePlanogram | undefined, levels: PlanogramLevels): number | undefined {
+export function zoneIdOfPlanogram(
+  planogram: WarehousePlanogram | undefined,
+  levels: PlanogramLevels,
+): number | undefined {
   if (!planogram) return undefined;
   if (planogram.planogramType === "ZONE") return planogram.id;
   const section = levels.sections.find((p) => p.id === planogram.id);
@@ -146,7 +154,10 @@ export function indexOfSku(rows: readonly RowFields[], skuId: string): number {
 const textOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Counted rows first, then by the label of their planogram and their SKU, in place. */
-export function sortRowsInPlace<R extends RowFields>(rows: R[], labelOf: (planogramId: number | undefined) => string): void {
+export function sortRowsInPlace<R extends RowFields>(
+  rows: R[],
+  labelOf: (planogramId: number | undefined) => string,
+): void {
   const counted = (r: R) => (r.endQuantity === undefined || r.endQuantity === null ? 1 : 0);
   rows.sort(
     (a, b) =>
@@ -210,7 +221,10 @@ export function signedEntryAmount(entry: EntryFields): number | undefined {
 }
 
 /** The rows with a gap (of the partition, when one is chosen), largest absolute gap first. */
-export function gapRowsOf<R extends RowFields>(rowsByPlanogram: ReadonlyMap<number, readonly R[]>, partitionKey: unknown): R[] {
+export function gapRowsOf<R extends RowFields>(
+  rowsByPlanogram: ReadonlyMap<number, readonly R[]>,
+  partitionKey: unknown,
+): R[] {
   const out: R[] = [];
   for (const rows of rowsByPlanogram.values()) {
     for (const row of rows) {
@@ -238,7 +252,12 @@ export function sameQuantity(a: number, b: number): boolean {
 }
 
 /** A product counted by weight: raw material ("[RM]" in its name, any case, or so marked) sold loose by the kilogram. */
-export function isBulkRawMaterialOption(option: { displayName?: string; isRawMaterial?: boolean; uomUnit?: string; uomType?: string }): boolean {
+export function isBulkRawMaterialOption(option: {
+  displayName?: string;
+  isRawMaterial?: boolean;
+  uomUnit?: string;
+  uomType?: string;
+}): boolean {
   const rawMaterial = (option.displayName ?? "").toUpperCase().includes("[RM]") || option.isRawMaterial === true;
   return rawMaterial && option.uomUnit === "KG" && option.uomType === "CURAH";
 }

@@ -1,7 +1,17 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
-import { type PlanogramAlias, PlanogramApi, type PlanogramItemRuleSkus, type WarehousePlanogram } from "@/domain/planogram";
-import { PlanogramMapLoader, type Product, ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import {
+  type PlanogramAlias,
+  PlanogramApi,
+  type PlanogramItemRuleSkus,
+  type WarehousePlanogram,
+} from "@/domain/planogram";
+import {
+  PlanogramMapLoader,
+  type Product,
+  ProductApi,
+  type ProductApiUniversalBarcode as UniversalBarcode,
+} from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
 import type { AdjustmentItem, SavedEntry, StockOpnameItemRequest } from "../models/items";
@@ -38,7 +48,11 @@ export interface StockOpnameDocumentServices {
   addPlanogram(documentId: number | undefined, planogramId: number | undefined): Promise<void>;
   /** The ids of the document's planograms as the backend holds them now. */
   fetchDocumentPlanogramIds(documentId: number): Promise<readonly number[]>;
-  deleteItemRow(documentId: number | undefined, productId: number | undefined, planogramId: number | undefined): Promise<void>;
+  deleteItemRow(
+    documentId: number | undefined,
+    productId: number | undefined,
+    planogramId: number | undefined,
+  ): Promise<void>;
   createItem(request: StockOpnameItemRequest): Promise<void>;
   fetchItemsByProduct(
     documentId: number | undefined,
@@ -60,11 +74,16 @@ function withoutNulls<K, V>(map: ReadonlyMap<K, V | null> | null | undefined): M
 export const documentPageServices: StockOpnameDocumentServices = {
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   async fetchPlanogramAliases(warehouseId) {
-    const answer = await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], { isWarehouseLevelIncluded: false });
+    const answer = await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], {
+      isWarehouseLevelIncluded: false,
+    });
     return present(answer.data);
   },
   async fetchItemRules(ownerIds) {
-    const answer = await PlanogramApi.fetchItemRuleSkus(ownerIds, { productIsSelling: false, productIsStorableOnly: true });
+    const answer = await PlanogramApi.fetchItemRuleSkus(ownerIds, {
+      productIsSelling: false,
+      productIsStorableOnly: true,
+    });
     return present(answer.data);
   },
   loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
@@ -87,7 +106,10 @@ export const documentPageServices: StockOpnameDocumentServices = {
     return present((await StockOpnameDocumentApi.fetchAffectedInventory(flushType, planogramId, warehouseId)).data);
   },
   async fetchPlanogramsByType(warehouseId, type) {
-    const answer = await PlanogramApi.fetchPlanogramsByType({ planogramTypes: type, warehouseIds: warehouseId === undefined ? [] : [warehouseId] });
+    const answer = await PlanogramApi.fetchPlanogramsByType({
+      planogramTypes: type,
+      warehouseIds: warehouseId === undefined ? [] : [warehouseId],
+    });
     return present(answer.data);
   },
   async fetchDocumentItems(documentId) {
@@ -98,7 +120,9 @@ export const documentPageServices: StockOpnameDocumentServices = {
     return withoutNulls((await StockOpnameDocumentApi.fetchPartitionStatuses(documentId)).data);
   },
   async fetchBulkCurrentInventory(planogramId, productIds, warehouseId) {
-    return withoutNulls((await StockOpnameDocumentApi.fetchBulkCurrentInventory(planogramId, productIds, warehouseId)).data);
+    return withoutNulls(
+      (await StockOpnameDocumentApi.fetchBulkCurrentInventory(planogramId, productIds, warehouseId)).data,
+    );
   },
   async addPlanogram(documentId, planogramId) {
     await StockOpnameDocumentApi.addPlanogram({ documentId, planogramId });
@@ -106,9 +130,12 @@ export const documentPageServices: StockOpnameDocumentServices = {
   async fetchDocumentPlanogramIds(documentId) {
     const answer = await StockOpnameDocumentApi.fetchDocuments({ documentId });
     const document = present(answer.data).find((d) => d.id === documentId);
-    return present(document?.listPlanogram).map((p) => p.id).filter((id): id is number => id !== undefined);
+    return present(document?.listPlanogram)
+      .map((p) => p.id)
+      .filter((id): id is number => id !== undefined);
   },
-  deleteItemRow: (documentId, productId, planogramId) => StockOpnameDocumentApi.deleteItemRow(documentId, productId, planogramId),
+  deleteItemRow: (documentId, productId, planogramId) =>
+    StockOpnameDocumentApi.deleteItemRow(documentId, productId, planogramId),
   async createItem(request) {
     await StockOpnameDocumentApi.createItem(request);
   },

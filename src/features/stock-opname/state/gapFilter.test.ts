@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { accuracyText, filterGapRows, gapListHeight, isNumber, StockOpnameGapFilterSheetState, type GapFilter } from "./gapFilter";
+import {
+  accuracyText,
+  filterGapRows,
+  gapListHeight,
+  isNumber,
+  StockOpnameGapFilterSheetState,
+  type GapFilter,
+} from "./gapFilter";
 
 const rows = [
   { id: "a", gapQuantity: -5, accuracy: 50 },

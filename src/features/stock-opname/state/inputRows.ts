@@ -22,7 +22,10 @@ const UNIT_NAMES: Record<ProductImageInternalType, string> = {
 };
 
 /** The option's unit of measure (secondary first) when it has one, else the unit's own name. */
-export function unitLabel(option: UnitOption, unit: ProductImageInternalType = ProductImageInternalType.IMG_OPS): string {
+export function unitLabel(
+  option: UnitOption,
+  unit: ProductImageInternalType = ProductImageInternalType.IMG_OPS,
+): string {
   if (option.secondaryUomUnit) return option.secondaryUomUnit;
   if (option.uomUnit) return option.uomUnit;
   return UNIT_NAMES[unit];
@@ -158,7 +161,12 @@ export type ItemFields = Omit<UpdateStockOpnameItemRequest, "adjustmentReason" |
  * The write of one item of either sheet: created while never stored, deleted when removed, else changed
  * with `fields`, or only given the notes as its reason. `mayChange` false: neither changed nor deleted.
  */
-export function itemWrite(item: AdjustmentItem, context: WriteContext, fields: ItemFields, mayChange: () => boolean): RowWrite | undefined {
+export function itemWrite(
+  item: AdjustmentItem,
+  context: WriteContext,
+  fields: ItemFields,
+  mayChange: () => boolean,
+): RowWrite | undefined {
   const at = adjustmentTime(context.document, item.adjustmentAt ?? new Date());
   const { quantity, ...rest } = fields;
   if (!item.isStored && !item.isDeleted) {
@@ -184,7 +192,13 @@ export function itemWrite(item: AdjustmentItem, context: WriteContext, fields: I
   if (item.id === undefined || !mayChange()) return undefined;
   if (item.isChanged) {
     // The backend checks the author of a change.
-    const request = { adjustmentReason: context.notes, adjustmentAt: at, quantity, ...rest, userId: context.currentUser.id };
+    const request = {
+      adjustmentReason: context.notes,
+      adjustmentAt: at,
+      quantity,
+      ...rest,
+      userId: context.currentUser.id,
+    };
     return { kind: "update", itemId: item.id, request };
   }
   if ((item.adjustmentReason ?? "") !== context.notes) {
@@ -208,7 +222,10 @@ export function rowWrite(row: AdjustmentItem, context: WriteContext): RowWrite |
 }
 
 /** Gap of the counted total against the current stock; none when they are equal. */
-export function inventoryGap(total: number, current: number): { gapQuantity?: number; inventoryQuantity?: number; accuracy?: number } {
+export function inventoryGap(
+  total: number,
+  current: number,
+): { gapQuantity?: number; inventoryQuantity?: number; accuracy?: number } {
   if (DecimalMath.isEqual(total, current)) return { gapQuantity: undefined };
   const gap = DecimalMath.subtract(total, current);
   const accuracy = current === 0 ? 0 : 100 * (1 - Math.abs(gap) / current);
@@ -242,12 +259,18 @@ export function unitChoicesOf(option: UnitOption, images: readonly InputImage[])
   images.forEach((image, k) => {
     if (!image.type || indexByUnit.has(image.type)) return;
     const pieces = image.innerPackQuantity ?? 1;
-    unitChoices.push({ value: image.type, label: `${unitLabel(option, image.type)} (${QuantityFormat.format(pieces)})` });
+    unitChoices.push({
+      value: image.type,
+      label: `${unitLabel(option, image.type)} (${QuantityFormat.format(pieces)})`,
+    });
     indexByUnit.set(image.type, k);
     packByUnit.set(image.type, pieces);
   });
   if (!indexByUnit.has(ProductImageInternalType.IMG_OPS)) {
-    unitChoices.unshift({ value: ProductImageInternalType.IMG_OPS, label: `${unitLabel(option, ProductImageInternalType.IMG_OPS)} (1)` });
+    unitChoices.unshift({
+      value: ProductImageInternalType.IMG_OPS,
+      label: `${unitLabel(option, ProductImageInternalType.IMG_OPS)} (1)`,
+    });
     indexByUnit.set(ProductImageInternalType.IMG_OPS, 0);
     packByUnit.set(ProductImageInternalType.IMG_OPS, 1);
   }

@@ -33,5 +33,10 @@ export function readItemCodeResult(
   if (productsBySku?.has(code)) {
     return { result: new StockOpnameScanResult({ ...read, code, isSkuLink: read.isSkuLink || isProductQr }) };
   }
-  return { message: isProductQr || read.isSkuLink ? `SKU ${code} belum terdaftar pada sistem` : `UB ${code} belum terdaftar pada sistem` };
+  return {
+    message:
+      isProductQr || read.isSkuLink
+        ? `SKU ${code} belum terdaftar pada sistem`
+        : `UB ${code} belum terdaftar pada sistem`,
+  };
 }

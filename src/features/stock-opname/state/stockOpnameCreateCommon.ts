@@ -27,22 +27,29 @@ export function flushOptionsFor(user: CurrentUser | undefined): FlushServiceType
 export const flushLabel = (type: FlushServiceType) => (type === FlushServiceType.NON_FLUSH ? "NON-FLUSH" : "NORMAL");
 
 /** Warehouses by id in answer order; for a duplicate id the first one wins. */
-export function warehousesByIdOf(list: readonly (Warehouse | null | undefined)[] | null | undefined): Map<number, Warehouse> {
+export function warehousesByIdOf(
+  list: readonly (Warehouse | null | undefined)[] | null | undefined,
+): Map<number, Warehouse> {
   const byId = new Map<number, Warehouse>();
   for (const warehouse of list ?? []) {
-    if (warehouse?.id !== undefined && warehouse.id !== null && !byId.has(warehouse.id)) byId.set(warehouse.id, warehouse);
+    if (warehouse?.id !== undefined && warehouse.id !== null && !byId.has(warehouse.id))
+      byId.set(warehouse.id, warehouse);
   }
   return byId;
 }
 
 /** The form's floating red bar. */
 export function showFormSnackbar(text: string, durationMs: number, frameKey?: SnackbarFrameKey | null): void {
-  showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.alertRed, durationMs }), { frameKey, removeCurrent: true });
+  showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.alertRed, durationMs }), {
+    frameKey,
+    removeCurrent: true,
+  });
 }
 
 /** A refused creation: the request failure's own text for 4 seconds, anything else the fixed text for 2. */
 export function showCreateFailure(error: unknown, frameKey?: SnackbarFrameKey | null): void {
-  if (error instanceof RequestFailure || error instanceof ServiceFailure) showFormSnackbar(failureMessage(error), 4000, frameKey);
+  if (error instanceof RequestFailure || error instanceof ServiceFailure)
+    showFormSnackbar(failureMessage(error), 4000, frameKey);
   else showFormSnackbar(CREATE_FAILED_TEXT, 2000, frameKey);
 }
 

@@ -1,7 +1,15 @@
 import { ProductImageInternalType } from "@/core/enums";
 import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
 import type { AdjustmentItem } from "../models/items";
-import { adjustmentTime, itemWrite, quantityOf, type ItemFields, type RowContext, type RowWrite, type WriteContext } from "./inputRows";
+import {
+  adjustmentTime,
+  itemWrite,
+  quantityOf,
+  type ItemFields,
+  type RowContext,
+  type RowWrite,
+  type WriteContext,
+} from "./inputRows";
 
 // The entries of the weighing input: per expiry date, gross weights ("Berat Kotor") and container
 // weights ("Berat Container"); the net weight is their difference. Pure rules, in exact decimals.
@@ -67,7 +75,11 @@ export function recomputeNetWeight(row: WeighingRow): void {
   row.netWeight = netWeightOf(row);
 }
 
-export function newWeighingRow(expiryDate: Date | undefined, gross: GrossWeightEntry[], containers: ContainerWeightEntry[]): WeighingRow {
+export function newWeighingRow(
+  expiryDate: Date | undefined,
+  gross: GrossWeightEntry[],
+  containers: ContainerWeightEntry[],
+): WeighingRow {
   const row: WeighingRow = { expiryDate, grossEntries: gross, containerEntries: containers };
   recomputeNetWeight(row);
   return row;

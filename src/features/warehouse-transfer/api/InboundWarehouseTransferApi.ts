@@ -1,4 +1,13 @@
-import { AppException, RequestFailure, apiUrl, backendRequest, backendRequestOrNothing, failureMessage, seg, type BackendRequest } from "@/core/http";
+import {
+  AppException,
+  RequestFailure,
+  apiUrl,
+  backendRequest,
+  backendRequestOrNothing,
+  failureMessage,
+  seg,
+  type BackendRequest,
+} from "@/core/http";
 import { decode, z } from "@/core/json";
 import { WrappedFailure, isClientTimeout, rethrowAs } from "@/core/http/failures";
 import { INBOUNDS_PATH } from "@/domain/inbound";
@@ -43,7 +52,11 @@ const wrappedFailure = (error: unknown) => new WrappedFailure(error);
 type Exchange = Omit<BackendRequest, "failureText" | "way">;
 
 /** One request whose other success status answers nothing; every failure as `toFailure` makes it. */
-function orNothing<T>(request: Exchange, read: (body: unknown) => T, toFailure: (error: unknown) => unknown): Promise<T | undefined> {
+function orNothing<T>(
+  request: Exchange,
+  read: (body: unknown) => T,
+  toFailure: (error: unknown) => unknown,
+): Promise<T | undefined> {
   return rethrowAs(() => backendRequestOrNothing({ ...request, way: "client" }, read), toFailure);
 }
 
@@ -60,7 +73,13 @@ function fetchTransfers(query: Record<string, unknown>): Promise<InboundTransfer
   return rethrowAs(
     () =>
       backendRequest(
-        { method: "get", path: TRANSFERS, params: query, failureText: "Failed to fetch inbound warehouse transfer list", way: "client" },
+        {
+          method: "get",
+          path: TRANSFERS,
+          params: query,
+          failureText: "Failed to fetch inbound warehouse transfer list",
+          way: "client",
+        },
         decoded(inboundTransferDocumentsResponseCodec, "daftar transfer"),
       ),
     (error) => (error instanceof RequestFailure ? error : new WrappedFailure(error)),
@@ -72,7 +91,11 @@ function fetchTransfers(query: Record<string, unknown>): Promise<InboundTransfer
  * internalShipmentId, which goes into the path in place of a transfer id.
  */
 function checkTransfer(id: number): Promise<TransferCheckResponse | undefined> {
-  return orNothing({ method: "get", path: `${transfer(id)}/check` }, decoded(transferCheckResponseCodec, "cek transfer"), asText);
+  return orNothing(
+    { method: "get", path: `${transfer(id)}/check` },
+    decoded(transferCheckResponseCodec, "cek transfer"),
+    asText,
+  );
 }
 
 /** Fills the still blank items of a transfer with a quantity of 0. */
@@ -88,11 +111,19 @@ export const InboundWarehouseTransferApi = {
   searchTransfers: fetchTransfers,
 
   fetchTransferDocuments(): Promise<TransferOutboundStatusResponse | undefined> {
-    return orNothing({ method: "get", path: `${TRANSFERS}/documents` }, decoded(transferOutboundStatusResponseCodec, "dokumen transfer"), asText);
+    return orNothing(
+      { method: "get", path: `${TRANSFERS}/documents` },
+      decoded(transferOutboundStatusResponseCodec, "dokumen transfer"),
+      asText,
+    );
   },
 
   fetchTransfer(id: number): Promise<InboundTransferSummaryResponse | undefined> {
-    return orNothing({ method: "get", path: transfer(id) }, decoded(inboundTransferSummaryResponseCodec, "transfer"), asText);
+    return orNothing(
+      { method: "get", path: transfer(id) },
+      decoded(inboundTransferSummaryResponseCodec, "transfer"),
+      asText,
+    );
   },
 
   checkTransfer,
@@ -109,14 +140,22 @@ export const InboundWarehouseTransferApi = {
 
   /** Completes the transfer of the given inbound. */
   completeTransfer(inboundId: number): Promise<true | undefined> {
-    return orNothing({ method: "post", path: `${transfer(inboundId)}/complete`, timeoutMs: LONG_WAIT_MS }, done, wrappedFailure);
+    return orNothing(
+      { method: "post", path: `${transfer(inboundId)}/complete`, timeoutMs: LONG_WAIT_MS },
+      done,
+      wrappedFailure,
+    );
   },
 
   fetchInputHistory(id: number): Promise<InboundTransferInputHistoryResponse | undefined> {
-    return orNothing({ method: "get", path: `${INBOUNDS}/history-v2/${seg(id)}` }, decoded(inboundTransferInputHistoryResponseCodec, "riwayat input"), (error) => {
-      console.error(error);
-      return asText(error);
-    });
+    return orNothing(
+      { method: "get", path: `${INBOUNDS}/history-v2/${seg(id)}` },
+      decoded(inboundTransferInputHistoryResponseCodec, "riwayat input"),
+      (error) => {
+        console.error(error);
+        return asText(error);
+      },
+    );
   },
 
   /** Whether a serial may still be counted for an inbound. Large serials may be given as text. */
@@ -134,10 +173,18 @@ export const InboundWarehouseTransferApi = {
 
   /** The body is composed by the caller. */
   createInbound(body: Record<string, unknown>): Promise<true | undefined> {
-    return orNothing({ method: "post", path: `${INBOUNDS}/createInbound-revadarev-evi`, body, timeoutMs: LONG_WAIT_MS }, done, wrappedFailure);
+    return orNothing(
+      { method: "post", path: `${INBOUNDS}/createInbound-revadarev-evi`, body, timeoutMs: LONG_WAIT_MS },
+      done,
+      wrappedFailure,
+    );
   },
 
   updateInbound(inboundId: number, body: Record<string, unknown>): Promise<true | undefined> {
-    return orNothing({ method: "put", path: `${INBOUNDS}/${seg(inboundId)}`, body, timeoutMs: LONG_WAIT_MS }, done, wrappedFailure);
+    return orNothing(
+      { method: "put", path: `${INBOUNDS}/${seg(inboundId)}`, body, timeoutMs: LONG_WAIT_MS },
+      done,
+      wrappedFailure,
+    );
   },
 };

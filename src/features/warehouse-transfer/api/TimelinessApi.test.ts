@@ -4,7 +4,13 @@ import { freshBackendState } from "@/test/backend";
 import { settings } from "@/core/settings";
 import { HttpResponse } from "@/demo/http";
 import { TimelinessTransferFilter, TimelinessTransferForm } from "../models/timelinessForm";
-import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, RequestFailure, outcomeUnknown } from "@/core/http";
+import {
+  CONNECTION_TROUBLE_MESSAGE,
+  ConnectionFailure,
+  REFRESH_PAGE_MESSAGE,
+  RequestFailure,
+  outcomeUnknown,
+} from "@/core/http";
 import { TimelinessApi, TimelinessTexts, timelinessFailure } from "./TimelinessApi";
 
 const server = useDemoServer();
@@ -27,9 +33,17 @@ const answerAll = (status: number, body: Record<string, unknown> = { message: "o
 describe("TimelinessApi", () => {
   it.each([
     [{}, "//v1/timeliness?internalShipmentId&warehouseTransferId&status&transferType&startDate&endDate"],
-    [{ status: "SAVED" }, "//v1/timeliness?internalShipmentId&warehouseTransferId&status=SAVED&transferType&startDate&endDate"],
     [
-      { startDate: new Date(2024, 2, 5), endDate: new Date(2024, 2, 6), transferType: "INBOUND", internalShipmentId: 5501 },
+      { status: "SAVED" },
+      "//v1/timeliness?internalShipmentId&warehouseTransferId&status=SAVED&transferType&startDate&endDate",
+    ],
+    [
+      {
+        startDate: new Date(2024, 2, 5),
+        endDate: new Date(2024, 2, 6),
+        transferType: "INBOUND",
+        internalShipmentId: 5501,
+      },
       "//v1/timeliness?internalShipmentId=5501&warehouseTransferId&status&transferType=INBOUND&startDate=2024-03-05&endDate=2024-03-06",
     ],
   ] as const)("lists with all six keys, unset ones bare: %o", async (set, path) => {
@@ -41,8 +55,16 @@ describe("TimelinessApi", () => {
     const detail = await TimelinessApi.fetchTransferDetail(9001);
     expect(sent()).toBe("//v1/timeliness/9001");
     expect(detail.data).toMatchObject({ id: 9001, transferType: "OUTBOUND", completedBy: { name: "Staf Gudang" } });
-    expect(detail.data!.containers![0]).toEqual({ id: 900100, timelinessTransferId: 9001, containerType: "RABBIT_24", quantity: 12 });
-    expect(detail.data!.warehouseTransfers!.map((w) => w!.warehouseTransferId)).toEqual(["WT-37-75-8101", "WT-37-75-8102"]);
+    expect(detail.data!.containers![0]).toEqual({
+      id: 900100,
+      timelinessTransferId: 9001,
+      containerType: "RABBIT_24",
+      quantity: 12,
+    });
+    expect(detail.data!.warehouseTransfers!.map((w) => w!.warehouseTransferId)).toEqual([
+      "WT-37-75-8101",
+      "WT-37-75-8102",
+    ]);
   });
 
   it("fails the whole list on a container type it does not know", async () => {
@@ -92,8 +114,16 @@ describe("TimelinessApi", () => {
     form.id = created.id;
     form.sealCodeText = "S-1";
     await TimelinessApi.updateTransfer(form.updateRequest(true));
-    expect(requested[1]).toMatchObject({ method: "PUT", body: { timelinessTransferId: created.id, sealCode: "S-1", isComplete: true } });
-    expect(Object.keys(requested[1].body as object)).toEqual(["timelinessTransferId", "sealCode", "containers", "isComplete"]);
+    expect(requested[1]).toMatchObject({
+      method: "PUT",
+      body: { timelinessTransferId: created.id, sealCode: "S-1", isComplete: true },
+    });
+    expect(Object.keys(requested[1].body as object)).toEqual([
+      "timelinessTransferId",
+      "sealCode",
+      "containers",
+      "isComplete",
+    ]);
     expect((await TimelinessApi.fetchTransferDetail(created.id!)).data!.completedBy).toBeDefined();
   });
 
@@ -108,16 +138,27 @@ describe("TimelinessApi", () => {
 });
 
 describe("TimelinessApi failure texts", () => {
-  const html = (status: number) => new HttpResponse("<html>Bad Gateway</html>", { status, headers: { "Content-Type": "text/html" } });
-  const refusal = () => HttpResponse.json({ message: "Timeliness transfer sudah selesai", code: "400" }, { status: 400 });
+  const html = (status: number) =>
+    new HttpResponse("<html>Bad Gateway</html>", { status, headers: { "Content-Type": "text/html" } });
+  const refusal = () =>
+    HttpResponse.json({ message: "Timeliness transfer sudah selesai", code: "400" }, { status: 400 });
   it.each<[string, () => Response, string, string, boolean]>([
     ["no answer", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE, CONNECTION_TROUBLE_MESSAGE, true],
     ["a gateway's page", () => html(502), CONNECTION_TROUBLE_MESSAGE, CONNECTION_TROUBLE_MESSAGE, true],
     ["an answer that is no JSON", () => html(200), REFRESH_PAGE_MESSAGE, REFRESH_PAGE_MESSAGE, true],
-    ["the backend's refusal", refusal, "Timeliness transfer sudah selesai", "Exception: Timeliness transfer sudah selesai", false],
+    [
+      "the backend's refusal",
+      refusal,
+      "Timeliness transfer sudah selesai",
+      "Exception: Timeliness transfer sudah selesai",
+      false,
+    ],
   ])("%s: the page reads %j, the store %j; outcome unknown: %s", async (_n, answer, message, text, unknown) => {
     server.use(http.all("*", answer));
-    for (const call of [() => TimelinessApi.createTransfer({}), () => TimelinessApi.fetchTransfers(new TimelinessTransferFilter())]) {
+    for (const call of [
+      () => TimelinessApi.createTransfer({}),
+      () => TimelinessApi.fetchTransfers(new TimelinessTransferFilter()),
+    ]) {
       const error = (await call().then(
         () => undefined,
         (e: unknown) => e,
@@ -129,7 +170,9 @@ describe("TimelinessApi failure texts", () => {
   });
 
   it("a client time-out reads as the connection text and leaves the outcome unknown", () => {
-    const error = timelinessFailure(new RequestFailure({ kind: "connectionTimeout", inner: new ConnectionFailure("ETIMEDOUT", true) }));
+    const error = timelinessFailure(
+      new RequestFailure({ kind: "connectionTimeout", inner: new ConnectionFailure("ETIMEDOUT", true) }),
+    );
     expect([error.message, String(error)]).toEqual([CONNECTION_TROUBLE_MESSAGE, CONNECTION_TROUBLE_MESSAGE]);
     expect(outcomeUnknown(error)).toBe(true);
   });

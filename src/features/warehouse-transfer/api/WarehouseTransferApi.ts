@@ -16,7 +16,12 @@ export interface WarehouseTransferQuery {
 export const WarehouseTransferApi = {
   fetchItemCategories(): Promise<TagListResponse> {
     return backendRequest(
-      { method: "get", path: "/v1/warehouse-transfers/item/categories", failureText: "Failed to get product tags", way: "plain" },
+      {
+        method: "get",
+        path: "/v1/warehouse-transfers/item/categories",
+        failureText: "Failed to get product tags",
+        way: "plain",
+      },
       (body) => decode(tagListResponseCodec.schema, body, "kategori transfer"),
     );
   },

@@ -65,7 +65,12 @@ export function TransferContainersTab(props: TransferContainersTabProps) {
       }}
     >
       {c.isMissingDimensionWeight === true && (
-        <IconButton aria-label={`Gramasi ${containerRowName(c)}`} size="small" sx={{ color: AppColors.blue }} onClick={() => onMissingWeight(c)}>
+        <IconButton
+          aria-label={`Gramasi ${containerRowName(c)}`}
+          size="small"
+          sx={{ color: AppColors.blue }}
+          onClick={() => onMissingWeight(c)}
+        >
           <InfoIcon fontSize="small" />
         </IconButton>
       )}

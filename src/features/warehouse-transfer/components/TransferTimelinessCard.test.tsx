@@ -6,7 +6,14 @@ describe("cards", () => {
   it("the timeliness card: an unfinished record opens only through its button, a finished one by a tap", () => {
     const onOpen = vi.fn();
     const { rerender } = render(
-      <TransferTimelinessCard transfer={{ id: 5, transferType: "INBOUND", warehouseTransfers: [{ warehouseTransferId: 1 }, { warehouseTransferId: 2 }, { warehouseTransferId: 3 }] }} onOpen={onOpen} />,
+      <TransferTimelinessCard
+        transfer={{
+          id: 5,
+          transferType: "INBOUND",
+          warehouseTransfers: [{ warehouseTransferId: 1 }, { warehouseTransferId: 2 }, { warehouseTransferId: 3 }],
+        }}
+        onOpen={onOpen}
+      />,
     );
     expect(screen.getByText("Belum Selesai")).toBeTruthy();
     expect(screen.queryByText("Diselesaikan Oleh")).toBeNull();

@@ -48,7 +48,8 @@ function Divider() {
 /** One entry of the timeliness list; finished by "completedBy" alone. */
 export function TransferTimelinessCard({ transfer, onOpen }: TransferTimelinessCardProps) {
   const finished = Boolean(transfer.completedBy);
-  const Icon = transfer.transferType === "INBOUND" ? MoveToInboxIcon : transfer.transferType === "OUTBOUND" ? OutboxIcon : null;
+  const Icon =
+    transfer.transferType === "INBOUND" ? MoveToInboxIcon : transfer.transferType === "OUTBOUND" ? OutboxIcon : null;
   return (
     <Card
       elevation={10}
@@ -58,13 +59,21 @@ export function TransferTimelinessCard({ transfer, onOpen }: TransferTimelinessC
     >
       <Box
         component="span"
-        sx={{ display: "inline-block", p: "7px", borderRadius: "5px", color: AppColors.white, backgroundColor: finished ? AppColors.successGreen : AppColors.warningOrange }}
+        sx={{
+          display: "inline-block",
+          p: "7px",
+          borderRadius: "5px",
+          color: AppColors.white,
+          backgroundColor: finished ? AppColors.successGreen : AppColors.warningOrange,
+        }}
       >
         {finished ? "Sudah Selesai" : "Belum Selesai"}
       </Box>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", mt: 1 }}>
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: "pre" }}>{direction(transfer.transferType)}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: "pre" }}>
+            {direction(transfer.transferType)}
+          </Typography>
           <Typography>{timelinessTime(transfer.createdAt)}</Typography>
         </Box>
         {Icon && <Icon sx={{ color: BLUE }} />}
@@ -103,7 +112,15 @@ export function TransferTimelinessCard({ transfer, onOpen }: TransferTimelinessC
           variant="outlined"
           startIcon={<EditNoteIcon />}
           onClick={() => onOpen(transfer.id, false)}
-          sx={{ mt: 1, height: 40, fontWeight: 700, color: BLUE, borderColor: BLUE, borderWidth: 1, backgroundColor: "transparent" }}
+          sx={{
+            mt: 1,
+            height: 40,
+            fontWeight: 700,
+            color: BLUE,
+            borderColor: BLUE,
+            borderWidth: 1,
+            backgroundColor: "transparent",
+          }}
         >
           Lanjutkan Pengisian Data
         </Button>

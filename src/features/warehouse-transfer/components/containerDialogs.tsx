@@ -14,7 +14,11 @@ function textDialog(title: string | undefined, text: string, button: string): Di
         <Typography sx={{ whiteSpace: "pre-line", pt: title === undefined ? 2 : 0 }}>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={() => dialog.close()} sx={{ backgroundColor: GREEN, "&:hover": { backgroundColor: GREEN } }}>
+        <Button
+          variant="contained"
+          onClick={() => dialog.close()}
+          sx={{ backgroundColor: GREEN, "&:hover": { backgroundColor: GREEN } }}
+        >
           {button}
         </Button>
       </DialogActions>

@@ -31,13 +31,20 @@ beforeEach(async () => {
   bindPages = [];
   basketIds = [6001, 6002];
   binds = 0;
-  server.events.on("request:start", ({ request }) => void (new URL(request.url).pathname.endsWith("/bind-inbound") && binds++));
+  server.events.on(
+    "request:start",
+    ({ request }) => void (new URL(request.url).pathname.endsWith("/bind-inbound") && binds++),
+  );
   appNavigator.setResolver((name, args) => {
     if (name !== "/qr-container/bind") return null;
     bindPages.push(args as ContainerBindPageArgs);
     const bind = async () => {
       const containers = presentContainers((await ContainerApi.fetchSpecificContainers(basketIds)).data ?? []);
-      await qrContainerStore().add({ type: "QrContainerInboundBindingSet", recordId: (args as ContainerBindPageArgs).recordId ?? 0, containers });
+      await qrContainerStore().add({
+        type: "QrContainerInboundBindingSet",
+        recordId: (args as ContainerBindPageArgs).recordId ?? 0,
+        containers,
+      });
       appNavigator.pop(containers);
     };
     return { render: () => <button onClick={() => void bind()}>Bind Keranjang</button> };
@@ -59,7 +66,11 @@ function open(warehouseTransferId = 9002) {
     </StrictMode>,
   );
   act(() => {
-    void appNavigator.pushBuild({ render: () => <InboundTransferDetailPage args={new InboundTransferDetailPageArgs({ warehouseTransferId, checkMode: 0 })} /> });
+    void appNavigator.pushBuild({
+      render: () => (
+        <InboundTransferDetailPage args={new InboundTransferDetailPageArgs({ warehouseTransferId, checkMode: 0 })} />
+      ),
+    });
   });
 }
 

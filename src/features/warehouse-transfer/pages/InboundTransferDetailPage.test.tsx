@@ -28,7 +28,15 @@ afterEach(() => {
 
 function open(args: InboundTransferDetailPageArgs, strict = false) {
   appNavigator.setHome({ render: () => <div /> });
-  render(strict ? <StrictMode><NavigatorView navigator={appNavigator} /></StrictMode> : <NavigatorView navigator={appNavigator} />);
+  render(
+    strict ? (
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>
+    ) : (
+      <NavigatorView navigator={appNavigator} />
+    ),
+  );
   act(() => {
     void appNavigator.pushBuild({ render: () => <InboundTransferDetailPage args={args} /> });
   });
@@ -53,7 +61,8 @@ describe("inbound transfer detail page", () => {
 
   it("a save whose answer is lost after it was booked is told as saved with the booked quantity, and saving again adds nothing", async () => {
     const saves: string[] = [];
-    const isSave = (r: Request) => r.method !== "GET" && /\/v1\/inbounds\/(createInbound-revadarev-evi|\d+)$/.test(new URL(r.url).pathname);
+    const isSave = (r: Request) =>
+      r.method !== "GET" && /\/v1\/inbounds\/(createInbound-revadarev-evi|\d+)$/.test(new URL(r.url).pathname);
     server.events.on("request:start", ({ request }) => void (isSave(request) && saves.push(request.method)));
     server.use(
       http.all(
@@ -84,7 +93,9 @@ describe("inbound transfer detail page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     await waitFor(() => expect(screen.getByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("4"));
     expect(saves).toEqual(["POST", "PUT"]);
-    const stored = (await InboundWarehouseTransferApi.fetchTransfer(9002))!.data!.expectationItems!.find((i) => i?.skuId === "SKU-TMT-500");
+    const stored = (await InboundWarehouseTransferApi.fetchTransfer(9002))!.data!.expectationItems!.find(
+      (i) => i?.skuId === "SKU-TMT-500",
+    );
     expect(stored?.inboundProductQuantity).toBe(4);
   });
 
@@ -107,7 +118,10 @@ describe("inbound transfer detail page", () => {
     open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9004, checkMode: 2 }));
     const save = await screen.findByRole("button", { name: "Simpan Inbound" });
     expect(save).toBeDisabled();
-    expect(within(screen.getByRole("tablist")).getByRole("tab", { name: "Belum Sesuai" })).toHaveAttribute("aria-selected", "true");
+    expect(within(screen.getByRole("tablist")).getByRole("tab", { name: "Belum Sesuai" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   });
 
   it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {

@@ -42,8 +42,11 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
         fetchTags: fetchProductTags,
         loadUniversalBarcodes: loadUniversalBarcodeMap,
         fetchContainers: async (id) =>
-          (await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId: id, transferType: "INBOUND" })).data?.filter((c) => !!c) ?? [],
-        checkMissingContainers: async (id) => (await WarehouseTransferContainerApi.checkMissingContainers(id)).data ?? undefined,
+          (
+            await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId: id, transferType: "INBOUND" })
+          ).data?.filter((c) => !!c) ?? [],
+        checkMissingContainers: async (id) =>
+          (await WarehouseTransferContainerApi.checkMissingContainers(id)).data ?? undefined,
         checkConnection: () => ConnectivityCheck.waitForConnection(),
         checkInbound: async (internalShipmentId) => {
           const response = await InboundWarehouseTransferApi.checkInbound(internalShipmentId);
@@ -52,7 +55,10 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
         createInbound: (body) => InboundWarehouseTransferApi.createInbound(body),
         updateInbound: (id, body) => InboundWarehouseTransferApi.updateInbound(id, body),
         openItemReader: async () => {
-          const code = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ prompt: " " }));
+          const code = await appNavigator.push<string>(
+            singleQrReaderPageRoute,
+            new SingleQrReaderArgs({ prompt: " " }),
+          );
           return typeof code === "string" ? code : undefined;
         },
         openCounter: (counterArgs) => appNavigator.push<QrCounterReaderResult>(qrCounterReaderPageRoute, counterArgs),
@@ -72,10 +78,12 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
     () =>
       new InboundContainerFlow(state, {
         ...state.sharedDeps,
-        openContainerBind: async (bindArgs) => (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
+        openContainerBind: async (bindArgs) =>
+          (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
         queryBoundWeights: (id, totals, containers) => queryBoundWeightsInStore(id, totals, containers),
         bindInbound: async (body) => (await WarehouseTransferContainerApi.bindInbound(body)).data ?? undefined,
-        fetchMissingDimensionWeight: async (id) => (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],
+        fetchMissingDimensionWeight: async (id) =>
+          (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],
         showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
         showBindInProgressDialog: () => void showBindInProgressDialog("Inbound"),
         openContainerDelete: (deleteArgs) => appNavigator.push(containerDeletePageRoute, deleteArgs),
@@ -98,7 +106,10 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
     // One dialog at a time: a second tap while it is open opens nothing.
     if (s.locked || blocked || saveDialog.current) return;
     state.openSaveDialog();
-    saveDialog.current = openDialog((d) => <TransferSaveDialog state={state} dialog={d} />, { backCloses: true, outsideCloses: false });
+    saveDialog.current = openDialog((d) => <TransferSaveDialog state={state} dialog={d} />, {
+      backCloses: true,
+      outsideCloses: false,
+    });
     void saveDialog.current.closed.then(() => (saveDialog.current = null));
   };
 
@@ -140,7 +151,12 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
 
   return (
     <AppPageScaffold
-      appBar={<MainAppBar title="Inbound Warehouse Transfer" actions={<RefreshConfirmButton hidden={s.busy} onRefresh={() => void state.reload()} />} />}
+      appBar={
+        <MainAppBar
+          title="Inbound Warehouse Transfer"
+          actions={<RefreshConfirmButton hidden={s.busy} onRefresh={() => void state.reload()} />}
+        />
+      }
       body={body}
     />
   );

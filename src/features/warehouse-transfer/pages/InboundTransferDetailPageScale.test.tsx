@@ -31,23 +31,20 @@ const TRANSFER_ID = 9190;
 const sku = (n: number) => `SKU-MSK-${String(n).padStart(3, "0")}`;
 
 function addLargeTransfer() {
-  const items = Array.from(
-    { length: LINES },
-    (_, i): DemoInboundTransfer["items"][number] => ({
-      inboundItemId: 90_000 + i,
-      name: `Barang Masuk ${String(i + 1).padStart(3, "0")}`,
-      skuId: sku(i + 1),
-      purchasingSku: null,
-      unit: "pcs",
-      category: "Sembako",
-      itemType: "PRODUCT",
-      expectationQuantity: 10,
-      inbound: null,
-      rejected: null,
-      containerQuantity: 0,
-      scanBbd: false,
-    }),
-  );
+  const items = Array.from({ length: LINES }, (_, i): DemoInboundTransfer["items"][number] => ({
+    inboundItemId: 90_000 + i,
+    name: `Barang Masuk ${String(i + 1).padStart(3, "0")}`,
+    skuId: sku(i + 1),
+    purchasingSku: null,
+    unit: "pcs",
+    category: "Sembako",
+    itemType: "PRODUCT",
+    expectationQuantity: 10,
+    inbound: null,
+    rejected: null,
+    containerQuantity: 0,
+    scanBbd: false,
+  }));
   demoInboundTransfers().transfers.push({
     id: TRANSFER_ID,
     internalShipmentId: TRANSFER_ID,
@@ -86,7 +83,11 @@ async function openDetail() {
   );
   act(() => {
     void appNavigator.pushBuild({
-      render: () => <InboundTransferDetailPage args={new InboundTransferDetailPageArgs({ warehouseTransferId: TRANSFER_ID, checkMode: 0 })} />,
+      render: () => (
+        <InboundTransferDetailPage
+          args={new InboundTransferDetailPageArgs({ warehouseTransferId: TRANSFER_ID, checkMode: 0 })}
+        />
+      ),
     });
   });
   fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
@@ -101,7 +102,9 @@ describe("inbound transfer detail page with hundreds of lines", () => {
     const listbox = await screen.findByRole("listbox");
     expect(within(listbox).getAllByRole("option").length).toBeLessThan(LINES / 4);
     fireEvent.change(select, { target: { value: "Barang Masuk 400" } });
-    fireEvent.click(await within(screen.getByRole("listbox")).findByRole("option", { name: `${sku(400)} - Barang Masuk 400` }));
+    fireEvent.click(
+      await within(screen.getByRole("listbox")).findByRole("option", { name: `${sku(400)} - Barang Masuk 400` }),
+    );
     expect(await screen.findByLabelText(`Tambahan Inbound ${sku(400)}`)).toBeInTheDocument();
     expect(screen.getAllByTestId("inbound-quantity-card")).toHaveLength(1);
     expect(select).toHaveValue(`${sku(400)} - Barang Masuk 400`);

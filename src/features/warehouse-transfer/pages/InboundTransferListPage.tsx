@@ -22,20 +22,29 @@ export function InboundTransferListPage({ args }: { args?: InboundTransferListPa
           ...transferFilterSources,
           search: async (query) => presentList((await InboundWarehouseTransferApi.searchTransfers(query)).data),
           fetchCompletable: async (d: InboundTransferDocument) =>
-            d.id === undefined || d.id === null ? undefined : (await InboundWarehouseTransferApi.fetchCompletable(d.id))?.data,
+            d.id === undefined || d.id === null
+              ? undefined
+              : (await InboundWarehouseTransferApi.fetchCompletable(d.id))?.data,
           fillBlankItems: (d) =>
             d.inboundId == null || d.id == null
               ? Promise.resolve(undefined)
               : InboundWarehouseTransferApi.fillBlankItems(d.inboundId, d.id),
           completeTransfer: (d) =>
-            d.inboundId == null ? Promise.resolve(undefined) : InboundWarehouseTransferApi.completeTransfer(d.inboundId),
+            d.inboundId == null
+              ? Promise.resolve(undefined)
+              : InboundWarehouseTransferApi.completeTransfer(d.inboundId),
           checkMissingContainers: async (d) =>
-            d.id == null ? undefined : readMissingBaskets((await WarehouseTransferContainerApi.checkMissingContainers(d.id)).data),
+            d.id == null
+              ? undefined
+              : readMissingBaskets((await WarehouseTransferContainerApi.checkMissingContainers(d.id)).data),
         },
         ui,
       ),
     (d, tab) =>
-      appNavigator.push(inboundTransferDetailPageRoute, new InboundTransferDetailPageArgs({ warehouseTransferId: d.id ?? undefined, checkMode: tab })),
+      appNavigator.push(
+        inboundTransferDetailPageRoute,
+        new InboundTransferDetailPageArgs({ warehouseTransferId: d.id ?? undefined, checkMode: tab }),
+      ),
     args,
   );
   return (

@@ -30,8 +30,21 @@ beforeEach(async () => {
     warehouseTransferId: 7101,
     outboundItems: [],
     containers: [
-      { warehouseTransferId: 7101, containerId: 6003, transferType: "OUTBOUND", weight: 2.2, confirmed: true, isMissingDimensionWeight: false },
-      { warehouseTransferId: 7101, containerId: 6001, transferType: "OUTBOUND", confirmed: false, isMissingDimensionWeight: false },
+      {
+        warehouseTransferId: 7101,
+        containerId: 6003,
+        transferType: "OUTBOUND",
+        weight: 2.2,
+        confirmed: true,
+        isMissingDimensionWeight: false,
+      },
+      {
+        warehouseTransferId: 7101,
+        containerId: 6001,
+        transferType: "OUTBOUND",
+        confirmed: false,
+        isMissingDimensionWeight: false,
+      },
     ],
   });
 });
@@ -50,7 +63,11 @@ async function openContainersTab() {
     </StrictMode>,
   );
   act(() => {
-    void appNavigator.pushBuild({ render: () => <OutboundTransferInputPage args={new OutboundTransferInputPageArgs({ warehouseTransferId: 7101 })} /> });
+    void appNavigator.pushBuild({
+      render: () => (
+        <OutboundTransferInputPage args={new OutboundTransferInputPageArgs({ warehouseTransferId: 7101 })} />
+      ),
+    });
   });
   fireEvent.click(await screen.findByRole("button", { name: "Lanjut Isi Data" }));
   fireEvent.click(await screen.findByRole("tab", { name: "Semua Keranjang" }));
@@ -82,7 +99,10 @@ describe("the outbound containers tab", () => {
     expect(deletePages[0]).toBeInstanceOf(ContainerDeletePageArgs);
     expect(deletePages[0]).toMatchObject({ bindType: "OUTBOUND_WAREHOUSE_TRANSFER", warehouseTransferId: 7101 });
     // The basket to check is deleted meanwhile: the tab shows what the backend holds.
-    const [toCheck] = ((await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId: 7101, transferType: "OUTBOUND" })).data ?? []).filter((c) => c?.containerId === 6001);
+    const [toCheck] = (
+      (await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId: 7101, transferType: "OUTBOUND" }))
+        .data ?? []
+    ).filter((c) => c?.containerId === 6001);
     await WarehouseTransferContainerApi.deleteContainer(toCheck!.id!);
     fireEvent.click(close);
     expect(await screen.findByText("Tidak ada yang harus diperiksa")).toBeInTheDocument();

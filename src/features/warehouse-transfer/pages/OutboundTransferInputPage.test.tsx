@@ -19,7 +19,15 @@ afterEach(() => {
 
 function open(warehouseTransferId: number, strict = false) {
   appNavigator.setHome({ render: () => <div /> });
-  render(strict ? <StrictMode><NavigatorView navigator={appNavigator} /></StrictMode> : <NavigatorView navigator={appNavigator} />);
+  render(
+    strict ? (
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>
+    ) : (
+      <NavigatorView navigator={appNavigator} />
+    ),
+  );
   act(() => {
     void appNavigator.pushBuild({
       render: () => <OutboundTransferInputPage args={new OutboundTransferInputPageArgs({ warehouseTransferId })} />,
@@ -60,7 +68,9 @@ describe("outbound transfer input page", () => {
     expect(await screen.findByText("Simpan Data Outbound berhasil")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     const saved = await screen.findByRole("group", { name: "Bayam Hijau 250 g" });
-    expect(within(within(saved).getByRole("status", { name: "(Terakhir Update)" })).getByText("2.5")).toBeInTheDocument();
+    expect(
+      within(within(saved).getByRole("status", { name: "(Terakhir Update)" })).getByText("2.5"),
+    ).toBeInTheDocument();
   });
 
   it("a transfer completed long ago offers a grey, inert Simpan Outbound", async () => {

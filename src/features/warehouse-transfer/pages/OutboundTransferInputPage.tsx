@@ -6,7 +6,12 @@ import { useHolderLifetime } from "@/core/state";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { RefreshConfirmButton } from "@/ui/buttons";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs, type QrCounterReaderResult } from "@/ui/qr";
+import {
+  QrCounterReaderArgs,
+  QrReaderMultiPageModeEnum,
+  SingleQrReaderArgs,
+  type QrCounterReaderResult,
+} from "@/ui/qr";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import type { ContainerWithItems } from "@/domain/container";
@@ -14,10 +19,17 @@ import { showBindInProgressDialog, showMissingDimensionDialog } from "../compone
 import { OutboundEntryStep } from "../components/outbound/OutboundEntryStep";
 import { OutboundSummaryStep } from "../components/outbound/OutboundSummaryStep";
 import { clearOutboundBindingInStore, queryBoundWeightsInStore } from "../state/qrContainerStoreLink";
-import { openOutboundSaveDialog, showInputHistoryDialog, showSuccessDialog } from "../components/outbound/outboundDialogs";
+import {
+  openOutboundSaveDialog,
+  showInputHistoryDialog,
+  showSuccessDialog,
+} from "../components/outbound/outboundDialogs";
 import type { OutboundTransferInputPageArgs } from "../routeArgs";
 import { outboundTransferInputServices } from "../state/OutboundTransferInputServices";
-import { OutboundTransferInputPageState, type OutboundTransferInputDeps } from "../state/OutboundTransferInputPageState";
+import {
+  OutboundTransferInputPageState,
+  type OutboundTransferInputDeps,
+} from "../state/OutboundTransferInputPageState";
 import { AppColors } from "@/ui/theme/themes";
 
 import { qrCounterReaderPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
@@ -29,7 +41,8 @@ function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransfer
     checkConnection: () => ConnectivityCheck.waitForConnection(),
     now: () => new Date(),
     showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
-    showFailureDialog: (text) => void ConnectivityCheck.showErrorDialog({ message: text || "Terjadi kesalahan", allowBack: true }),
+    showFailureDialog: (text) =>
+      void ConnectivityCheck.showErrorDialog({ message: text || "Terjadi kesalahan", allowBack: true }),
     showSuccessDialog: (text) => void showSuccessDialog(text),
     showError: (message, detail) => void ConnectivityCheck.showErrorDialog({ message, detail, allowBack: true }),
     playScanError: () => void sharedSoundChannel().play(SoundAssets.scanError),
@@ -45,11 +58,17 @@ function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransfer
       );
       return result ? { counts: result.counts, action: result.action, serialNumbers: result.serialNumbers } : undefined;
     },
-    scanSingle: async () => (await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }))) ?? undefined,
+    scanSingle: async () =>
+      (await appNavigator.push<string>(
+        singleQrReaderPageRoute,
+        new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
+      )) ?? undefined,
     showHistory: (title, rows) => void showInputHistoryDialog(title, rows),
     clearOutboundBinding: (outboundId, transferId) => clearOutboundBindingInStore(outboundId, transferId),
-    openContainerBind: async (bindArgs) => (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
-    queryBoundWeights: (transferId, skuTotals, containers) => queryBoundWeightsInStore(transferId, skuTotals, containers),
+    openContainerBind: async (bindArgs) =>
+      (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
+    queryBoundWeights: (transferId, skuTotals, containers) =>
+      queryBoundWeightsInStore(transferId, skuTotals, containers),
     showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
     showOutboundBindInProgressDialog: () => void showBindInProgressDialog("Outbound"),
     openContainerDelete: (deleteArgs) => appNavigator.push(containerDeletePageRoute, deleteArgs),
@@ -83,7 +102,16 @@ export function OutboundTransferInputPage({ args }: OutboundTransferInputPagePro
   const [loading, loadFailed, step] = view.split("|");
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const appBar = (
-    <Box sx={{ display: "flex", alignItems: "center", backgroundColor: "primary.main", color: AppColors.white, px: 1, minHeight: 56 }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        backgroundColor: "primary.main",
+        color: AppColors.white,
+        px: 1,
+        minHeight: 56,
+      }}
+    >
       <IconButton aria-label="Kembali" color="inherit" onClick={() => appNavigator.pop()}>
         <ArrowBackIcon />
       </IconButton>
@@ -98,7 +126,12 @@ export function OutboundTransferInputPage({ args }: OutboundTransferInputPagePro
     </Box>
   );
   let body: React.ReactNode = null;
-  if (loading === "1") body = <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}><CircularProgress /></Box>;
+  if (loading === "1")
+    body = (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+        <CircularProgress />
+      </Box>
+    );
   else if (loadFailed === "1") body = null;
   else if (step === "0") body = <OutboundSummaryStep state={state} />;
   else if (step === "1") body = <OutboundEntryStep state={state} scroller={scroller} />;

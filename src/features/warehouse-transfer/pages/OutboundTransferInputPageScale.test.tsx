@@ -37,20 +37,17 @@ const TRANSFER_ID = 7190;
 const sku = (n: number) => `SKU-LOT-${String(n).padStart(3, "0")}`;
 
 function addLargeTransfer() {
-  const items = Array.from(
-    { length: LINES },
-    (_, i): DemoOutboundItem => ({
-      itemType: "PRODUCT",
-      itemId: 70_000 + i,
-      sku: sku(i + 1),
-      name: `Barang ${String(i + 1).padStart(3, "0")}`,
-      unit: "pcs",
-      location: "A-01-01",
-      expected: 5,
-      outboundItemId: null,
-      quantity: null,
-    }),
-  );
+  const items = Array.from({ length: LINES }, (_, i): DemoOutboundItem => ({
+    itemType: "PRODUCT",
+    itemId: 70_000 + i,
+    sku: sku(i + 1),
+    name: `Barang ${String(i + 1).padStart(3, "0")}`,
+    unit: "pcs",
+    location: "A-01-01",
+    expected: 5,
+    outboundItemId: null,
+    quantity: null,
+  }));
   demoOutboundTransfers().transfers.push({
     warehouseTransferId: TRANSFER_ID,
     documentId: "WT/SDD/2026/0190",
@@ -86,7 +83,9 @@ describe("outbound transfer input page with hundreds of lines", () => {
     );
     act(() => {
       void appNavigator.pushBuild({
-        render: () => <OutboundTransferInputPage args={new OutboundTransferInputPageArgs({ warehouseTransferId: TRANSFER_ID })} />,
+        render: () => (
+          <OutboundTransferInputPage args={new OutboundTransferInputPageArgs({ warehouseTransferId: TRANSFER_ID })} />
+        ),
       });
     });
     fireEvent.click(await screen.findByRole("button", { name: "Lanjut Isi Data" }));

@@ -24,9 +24,13 @@ export function OutboundTransferListPage() {
               ? undefined
               : (await OutboundWarehouseTransferApi.fetchCompletable(d.warehouseTransferId))?.data,
           fillBlankItems: (d) =>
-            d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.fillBlankItems(d.outboundId),
+            d.outboundId == null
+              ? Promise.resolve(undefined)
+              : OutboundWarehouseTransferApi.fillBlankItems(d.outboundId),
           completeTransfer: (d) =>
-            d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.completeTransfer(d.outboundId),
+            d.outboundId == null
+              ? Promise.resolve(undefined)
+              : OutboundWarehouseTransferApi.completeTransfer(d.outboundId),
         },
         ui,
       ),

@@ -11,10 +11,20 @@ import { LockableFormSection, ThemedTextField } from "@/ui/fields";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { SealPhotoTile } from "@/ui/shared/SealPhotoTile";
-import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import {
+  showErrorSnackbar,
+  showSuccessSnackbar,
+  showWarningSnackbar,
+  snackbarFrame,
+  useSnackbarFrameKey,
+} from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { TimelinessApi } from "../api/TimelinessApi";
-import { TimelinessTransferFailed, TimelinessTransferLoaded, TimelinessTransferLoading } from "../stores/TimelinessTransferStore";
+import {
+  TimelinessTransferFailed,
+  TimelinessTransferLoaded,
+  TimelinessTransferLoading,
+} from "../stores/TimelinessTransferStore";
 import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
 import { TimelinessFormTexts, TimelinessTransferFormPageState } from "../state/TimelinessTransferFormPageState";
 import { openLandingAfterCreate } from "../state/timelinessNavigation";
@@ -95,7 +105,9 @@ export function TimelinessTransferFormPage() {
     if (storeState instanceof TimelinessTransferLoading || view.isBusy) return spinner;
     if (storeState instanceof TimelinessTransferFailed) {
       return (
-        <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", flex: 1, p: 2, textAlign: "center" }}>
+        <Box
+          sx={{ display: "flex", justifyContent: "center", alignItems: "center", flex: 1, p: 2, textAlign: "center" }}
+        >
           <Typography>Terjadi kesalahan yang menyebabkan kegagalan dalam membuka halaman</Typography>
         </Box>
       );
@@ -115,13 +127,19 @@ export function TimelinessTransferFormPage() {
                 inputFormatters={intRules}
                 {...fieldChange((t) => (form.warehouseTransferIdText = t), redraw)}
                 suffix={
-                  <IconButton aria-label="Hapus Warehouse Transfer ID" onClick={() => ((form.warehouseTransferIdText = ""), redraw())}>
+                  <IconButton
+                    aria-label="Hapus Warehouse Transfer ID"
+                    onClick={() => ((form.warehouseTransferIdText = ""), redraw())}
+                  >
                     <ClearIcon />
                   </IconButton>
                 }
               />
             </Box>
-            <IconButton aria-label="Scan Warehouse Transfer ID" onClick={() => void page.scanDeliveryNoteQr(form).then(redraw)}>
+            <IconButton
+              aria-label="Scan Warehouse Transfer ID"
+              onClick={() => void page.scanDeliveryNoteQr(form).then(redraw)}
+            >
               <QrCodeScannerIcon sx={{ color: AppColors.blue }} />
             </IconButton>
           </Box>
@@ -133,7 +151,13 @@ export function TimelinessTransferFormPage() {
             ))}
           </Boxed>
           <Box sx={{ height: 16 }} />
-          <ThemedTextField aria-label="Internal Shipment ID" decoration={{ label: "Internal Shipment ID" }} value={form.internalShipmentIdText} keyboardType="number" readOnly />
+          <ThemedTextField
+            aria-label="Internal Shipment ID"
+            decoration={{ label: "Internal Shipment ID" }}
+            value={form.internalShipmentIdText}
+            keyboardType="number"
+            readOnly
+          />
           <Box sx={{ height: 16 }} />
           <ThemedTextField
             aria-label="Kode Seal"
@@ -186,7 +210,12 @@ export function TimelinessTransferFormPage() {
     if (form.internalShipmentId === undefined) {
       return (
         <Box sx={{ p: "12px" }}>
-          <SharedAppButton type={ButtonType.NORMAL} label="Lanjut" sx={{ width: "100%", height: 44 }} onPressed={() => void page.findShipment(form)} />
+          <SharedAppButton
+            type={ButtonType.NORMAL}
+            label="Lanjut"
+            sx={{ width: "100%", height: 44 }}
+            onPressed={() => void page.findShipment(form)}
+          />
         </Box>
       );
     }
@@ -210,7 +239,9 @@ export function TimelinessTransferFormPage() {
     );
   })();
 
-  return <AppPageScaffold appBar={<MainAppBar title={title} />} frameKey={frameKey} body={body} bottomView={actionBar} />;
+  return (
+    <AppPageScaffold appBar={<MainAppBar title={title} />} frameKey={frameKey} body={body} bottomView={actionBar} />
+  );
 }
 
 /** The page edits the form's texts in place and redraws itself. */

@@ -11,7 +11,11 @@ import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { TimelinessTransferFilterSheet } from "../components/timeliness/TimelinessTransferFilterSheet";
-import { TimelinessTransferFailed, TimelinessTransferLoaded, TimelinessTransferLoading } from "../stores/TimelinessTransferStore";
+import {
+  TimelinessTransferFailed,
+  TimelinessTransferLoaded,
+  TimelinessTransferLoading,
+} from "../stores/TimelinessTransferStore";
 import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
 import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 
@@ -20,7 +24,21 @@ const LIGHT_BLUE = AppColors.skyBlue;
 const recordKey = (t: { readonly id?: number | null }, i: number) => t.id ?? `i${i}`;
 
 function Centered({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", p: 2, textAlign: "center" }}>{children}</Box>;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "center",
+        p: 2,
+        textAlign: "center",
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 /** The timeliness records matching the filter, as cards. */
@@ -84,7 +102,12 @@ export function TimelinessTransferListPage() {
         <Centered>
           <Typography>Hasil yang kamu cari tidak ditemukan</Typography>
           <Box sx={{ height: 10 }} />
-          <SharedAppButton type={ButtonType.NORMAL} label="Ubah Filter" size={{ width: 160, height: 40 }} onPressed={() => void openFilterSheet()} />
+          <SharedAppButton
+            type={ButtonType.NORMAL}
+            label="Ubah Filter"
+            size={{ width: 160, height: 40 }}
+            onPressed={() => void openFilterSheet()}
+          />
         </Centered>
       );
     }
@@ -97,7 +120,10 @@ export function TimelinessTransferListPage() {
           estimateSize={180}
           scrollElement={scroller}
           renderItem={(t) => (
-            <TransferTimelinessCard transfer={{ ...t, warehouseTransfers: t.warehouseTransfers?.filter((w) => !!w) }} onOpen={openRecord} />
+            <TransferTimelinessCard
+              transfer={{ ...t, warehouseTransfers: t.warehouseTransfers?.filter((w) => !!w) }}
+              onOpen={openRecord}
+            />
           )}
         />
       </Box>
@@ -116,5 +142,12 @@ export function TimelinessTransferListPage() {
       />
     ) : undefined;
 
-  return <AppPageScaffold appBar={<MainAppBar title="Daftar Timeliness" />} frameKey={frameKey} body={body} floatingButton={filterButton} />;
+  return (
+    <AppPageScaffold
+      appBar={<MainAppBar title="Daftar Timeliness" />}
+      frameKey={frameKey}
+      body={body}
+      floatingButton={filterButton}
+    />
+  );
 }

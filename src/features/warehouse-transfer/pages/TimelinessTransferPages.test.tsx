@@ -15,7 +15,9 @@ import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 import { TimelinessTransferLandingPage } from "./TimelinessTransferLandingPage";
 import { TimelinessTransferTypePage } from "./TimelinessTransferTypePage";
 
-vi.mock("@/platform/imagePicker", () => ({ pickImage: async () => new Blob([new Uint8Array([1, 2, 3])], { type: "image/jpeg" }) }));
+vi.mock("@/platform/imagePicker", () => ({
+  pickImage: async () => new Blob([new Uint8Array([1, 2, 3])], { type: "image/jpeg" }),
+}));
 
 const server = useDemoServer();
 let store: TimelinessTransferStore;
@@ -69,7 +71,9 @@ describe("timeliness pages", () => {
     appNavigator.setResolver((name) => (name === TIMELINESS_LANDING_ROUTE ? { render: () => <p>landing</p> } : null));
     open(() => <TimelinessTransferTypePage />, true);
     fireEvent.click(await screen.findByText("Outbound"));
-    fireEvent.change(await screen.findByRole("textbox", { name: "Warehouse Transfer ID" }), { target: { value: "8104" } });
+    fireEvent.change(await screen.findByRole("textbox", { name: "Warehouse Transfer ID" }), {
+      target: { value: "8104" },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
     fireEvent.change(await screen.findByRole("textbox", { name: "Kode Seal" }), { target: { value: "SEAL-37-777" } });
     fireEvent.click(screen.getByLabelText("Ambil Foto Kode Seal"));
@@ -85,7 +89,11 @@ describe("timeliness pages", () => {
     expect(await screen.findByText("landing")).toBeInTheDocument();
     expect(told()).toBe(true);
     expect(creates).toBe(1);
-    const records = (await TimelinessApi.fetchTransfers(Object.assign(new TimelinessTransferFilter(), { internalShipmentId: 5503, transferType: "OUTBOUND" }))).data;
+    const records = (
+      await TimelinessApi.fetchTransfers(
+        Object.assign(new TimelinessTransferFilter(), { internalShipmentId: 5503, transferType: "OUTBOUND" }),
+      )
+    ).data;
     expect(records?.filter((r) => r?.sealCode === "SEAL-37-777")).toHaveLength(1);
   });
 
@@ -122,7 +130,12 @@ describe("timeliness pages", () => {
     await store.add({ type: "TimelinessTransferDetailRequested", id: 9002, isViewOnly: false });
     open(() => <TimelinessTransferFormPage />);
     const field = await screen.findByRole("textbox", { name: "Jumlah DUS" });
-    for (const [typed, kept] of [["0", ""], ["4", "4"], ["4a", "4"], ["12", "12"]]) {
+    for (const [typed, kept] of [
+      ["0", ""],
+      ["4", "4"],
+      ["4a", "4"],
+      ["12", "12"],
+    ]) {
       fireEvent.change(field, { target: { value: typed } });
       expect(field).toHaveValue(kept);
     }
@@ -137,7 +150,9 @@ describe("timeliness pages", () => {
     fireEvent.click(screen.getByRole("button", { name: "Filter" }));
     const sheet = await screen.findByTestId("titled-sheet");
     expect(within(sheet).getByRole("button", { name: "Tampilkan" })).toBeDisabled();
-    fireEvent.change(within(sheet).getByRole("textbox", { name: "Warehouse Transfer ID" }), { target: { value: "8101" } });
+    fireEvent.change(within(sheet).getByRole("textbox", { name: "Warehouse Transfer ID" }), {
+      target: { value: "8101" },
+    });
     fireEvent.click(within(sheet).getByRole("button", { name: "Tampilkan" }));
     expect(await screen.findAllByTestId("timeliness-card")).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "Lanjutkan Pengisian Data" }));

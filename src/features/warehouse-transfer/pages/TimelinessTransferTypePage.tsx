@@ -19,8 +19,18 @@ export function TimelinessTransferTypePage() {
       appBar={<MainAppBar title="Buat Timeliness Baru" />}
       body={
         <List sx={{ overflowY: "auto" }}>
-          <TruckMenuTile icon={<OutboxIcon />} title="Outbound" subtitle="Catat Truk Keluar" onTap={() => startForm("OUTBOUND")} />
-          <TruckMenuTile icon={<MoveToInboxIcon />} title="Inbound" subtitle="Catat Truk Masuk" onTap={() => startForm("INBOUND")} />
+          <TruckMenuTile
+            icon={<OutboxIcon />}
+            title="Outbound"
+            subtitle="Catat Truk Keluar"
+            onTap={() => startForm("OUTBOUND")}
+          />
+          <TruckMenuTile
+            icon={<MoveToInboxIcon />}
+            title="Inbound"
+            subtitle="Catat Truk Masuk"
+            onTap={() => startForm("INBOUND")}
+          />
         </List>
       }
     />

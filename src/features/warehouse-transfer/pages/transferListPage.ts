@@ -14,7 +14,10 @@ import {
 } from "../state/TransferListPageState";
 
 /** Both sides fill their filters from the same lists. */
-export const transferFilterSources: Pick<TransferSide<never>, "fetchWarehouses" | "fetchCategories" | "fetchDocumentNames"> = {
+export const transferFilterSources: Pick<
+  TransferSide<never>,
+  "fetchWarehouses" | "fetchCategories" | "fetchDocumentNames"
+> = {
   fetchWarehouses: async () => presentList((await WarehouseApi.fetchWarehouses()).data),
   fetchCategories: async () => presentList((await WarehouseTransferApi.fetchItemCategories()).data),
   fetchDocumentNames: async () => presentList((await InboundWarehouseTransferApi.fetchTransferDocuments())?.data),

@@ -1,11 +1,23 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
-import { ContainerDeletePageArgs, ContainerWeighingArgs, type ContainerWithItems, QrContainerQueryState } from "@/domain/container";
+import {
+  ContainerDeletePageArgs,
+  ContainerWeighingArgs,
+  type ContainerWithItems,
+  QrContainerQueryState,
+} from "@/domain/container";
 import type { TransferContainer } from "@/domain/container";
 import type { InboundTransferItem, InboundTransferSummary } from "../models/inboundTransfer";
 import { InboundContainerFlow, type InboundContainerDeps } from "./InboundTransferContainerFlow";
-import { CHECK_CONNECTION, resetInputs, STATUS_CHECK_FAILED, SUBMIT_FAILED, initialFields, type InboundTransferDetailFields } from "./inboundTransferDetailRules";
+import {
+  CHECK_CONNECTION,
+  resetInputs,
+  STATUS_CHECK_FAILED,
+  SUBMIT_FAILED,
+  initialFields,
+  type InboundTransferDetailFields,
+} from "./inboundTransferDetailRules";
 
 const NOW = new Date(2026, 2, 1, 9, 30, 5);
 
@@ -17,7 +29,13 @@ const items = [
 ] as InboundTransferItem[];
 
 const basket = (id: number, rows: { sku: string; quantity: number }[], confirmed = false) =>
-  ({ id, type: "RABBIT_24", containerItems: rows, confirmed, isMissingDimensionWeight: false }) as unknown as ContainerWithItems;
+  ({
+    id,
+    type: "RABBIT_24",
+    containerItems: rows,
+    confirmed,
+    isMissingDimensionWeight: false,
+  }) as unknown as ContainerWithItems;
 const bound = (id: number, containerId: number, confirmed: boolean): TransferContainer =>
   ({ id, containerId, confirmed, container: { id: containerId, type: "KARUNG" } }) as TransferContainer;
 
@@ -51,8 +69,9 @@ function setup(summary: Partial<InboundTransferSummary> = {}, over: Partial<Inbo
     showConnectivityError: vi.fn(),
     now: () => NOW,
     openContainerBind: vi.fn<InboundContainerDeps["openContainerBind"]>(async () => undefined),
-    queryBoundWeights: vi.fn<InboundContainerDeps["queryBoundWeights"]>(async (id, totals, sent) =>
-      new QrContainerQueryState(id ?? 0, new Map([[9002, new Map([[6001, 2.75]])]]), totals, sent, "INBOUND"),
+    queryBoundWeights: vi.fn<InboundContainerDeps["queryBoundWeights"]>(
+      async (id, totals, sent) =>
+        new QrContainerQueryState(id ?? 0, new Map([[9002, new Map([[6001, 2.75]])]]), totals, sent, "INBOUND"),
     ),
     bindInbound: vi.fn<InboundContainerDeps["bindInbound"]>(async () => true),
     fetchMissingDimensionWeight: vi.fn<InboundContainerDeps["fetchMissingDimensionWeight"]>(async () => []),
@@ -69,19 +88,82 @@ function setup(summary: Partial<InboundTransferSummary> = {}, over: Partial<Inbo
 describe("binding containers to the inbound", () => {
   it("books the containers' totals per item, sends every container with its weight or null, reloads, then drops the binding", async () => {
     const { flow, deps, host } = setup();
-    deps.openContainerBind.mockResolvedValueOnce([basket(6001, [{ sku: "SKU1", quantity: 5 }, { sku: "PP-7", quantity: 1.5 }]), basket(6002, [{ sku: "SKU1", quantity: 3 }, { sku: "STRANGER", quantity: 2 }], true)]);
+    deps.openContainerBind.mockResolvedValueOnce([
+      basket(6001, [
+        { sku: "SKU1", quantity: 5 },
+        { sku: "PP-7", quantity: 1.5 },
+      ]),
+      basket(
+        6002,
+        [
+          { sku: "SKU1", quantity: 3 },
+          { sku: "STRANGER", quantity: 2 },
+        ],
+        true,
+      ),
+    ]);
     await flow.openContainerBind();
-    expect(deps.openContainerBind.mock.calls[0][0]).toMatchObject({ recordId: 300, bindType: "INBOUND_WAREHOUSE_TRANSFER", warehouseTransferId: 9002, inboundItems: items });
+    expect(deps.openContainerBind.mock.calls[0][0]).toMatchObject({
+      recordId: 300,
+      bindType: "INBOUND_WAREHOUSE_TRANSFER",
+      warehouseTransferId: 9002,
+      inboundItems: items,
+    });
     const body = deps.bindInbound.mock.calls[0][0];
-    expect(Object.keys(body)).toEqual(["inboundId", "internalShipmentType", "internalShipmentId", "receivedById", "inboundTime", "platform", "items", "warehouseTransferId", "saveMethod", "orderProductScanIds", "containers"]);
-    expect(body).toMatchObject({ inboundId: null, internalShipmentId: 300, receivedById: 7, inboundTime: "2026-03-01T09:30:05", saveMethod: "ADD", orderProductScanIds: [41] });
+    expect(Object.keys(body)).toEqual([
+      "inboundId",
+      "internalShipmentType",
+      "internalShipmentId",
+      "receivedById",
+      "inboundTime",
+      "platform",
+      "items",
+      "warehouseTransferId",
+      "saveMethod",
+      "orderProductScanIds",
+      "containers",
+    ]);
+    expect(body).toMatchObject({
+      inboundId: null,
+      internalShipmentId: 300,
+      receivedById: 7,
+      inboundTime: "2026-03-01T09:30:05",
+      saveMethod: "ADD",
+      orderProductScanIds: [41],
+    });
     expect(body.items).toEqual([
-      { skuId: "SKU1", purchasingSku: "P-SKU1", totalProductQuantity: 10, productQuantity: 8, purchasingProductQuantity: 0, itemType: "PRODUCT" },
-      { purchasingSku: "PP-7", totalPurchasingProductQuantity: 4, purchasingProductQuantity: 1.5, itemType: "PURCHASING_PRODUCT" },
+      {
+        skuId: "SKU1",
+        purchasingSku: "P-SKU1",
+        totalProductQuantity: 10,
+        productQuantity: 8,
+        purchasingProductQuantity: 0,
+        itemType: "PRODUCT",
+      },
+      {
+        purchasingSku: "PP-7",
+        totalPurchasingProductQuantity: 4,
+        purchasingProductQuantity: 1.5,
+        itemType: "PURCHASING_PRODUCT",
+      },
     ]);
     expect(body.containers).toEqual([
-      { warehouseTransferId: 9002, containerId: 6001, transferType: "INBOUND", weight: 2.75, confirmed: false, isMissingDimensionWeight: false },
-      { warehouseTransferId: 9002, containerId: 6002, transferType: "INBOUND", weight: null, confirmed: true, isMissingDimensionWeight: false },
+      {
+        warehouseTransferId: 9002,
+        containerId: 6001,
+        transferType: "INBOUND",
+        weight: 2.75,
+        confirmed: false,
+        isMissingDimensionWeight: false,
+      },
+      {
+        warehouseTransferId: 9002,
+        containerId: 6002,
+        transferType: "INBOUND",
+        weight: null,
+        confirmed: true,
+        isMissingDimensionWeight: false,
+      },
     ]);
     expect(deps.showSuccessMessage).toHaveBeenCalledWith("Sukses Create Inbound");
     expect(host.reload).toHaveBeenCalledTimes(1);
@@ -100,18 +182,49 @@ describe("binding containers to the inbound", () => {
   });
 
   it.each<[string, Partial<InboundContainerDeps>, string, boolean]>([
-    ["no connection", { checkConnection: vi.fn(async (): Promise<boolean> => false) }, `error ${CHECK_CONNECTION}`, false],
-    ["a failed inbound check", { checkInbound: vi.fn(async () => Promise.reject(new Error("x"))) }, `error ${STATUS_CHECK_FAILED}`, false],
-    ["a bind answered false", { bindInbound: vi.fn(async (): Promise<boolean> => false) }, `connectivity ${SUBMIT_FAILED}`, true],
-    ["a refused bind", { bindInbound: vi.fn(async () => Promise.reject(new WrappedFailure(clientError("Failed to bind inbound")))) }, `connectivity ${SUBMIT_FAILED} | Failed to bind inbound`, true],
-    ["a timed-out bind", { bindInbound: vi.fn(async () => Promise.reject(new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "t" })))) }, "in progress", true],
+    [
+      "no connection",
+      { checkConnection: vi.fn(async (): Promise<boolean> => false) },
+      `error ${CHECK_CONNECTION}`,
+      false,
+    ],
+    [
+      "a failed inbound check",
+      { checkInbound: vi.fn(async () => Promise.reject(new Error("x"))) },
+      `error ${STATUS_CHECK_FAILED}`,
+      false,
+    ],
+    [
+      "a bind answered false",
+      { bindInbound: vi.fn(async (): Promise<boolean> => false) },
+      `connectivity ${SUBMIT_FAILED}`,
+      true,
+    ],
+    [
+      "a refused bind",
+      { bindInbound: vi.fn(async () => Promise.reject(new WrappedFailure(clientError("Failed to bind inbound")))) },
+      `connectivity ${SUBMIT_FAILED} | Failed to bind inbound`,
+      true,
+    ],
+    [
+      "a timed-out bind",
+      {
+        bindInbound: vi.fn(async () =>
+          Promise.reject(new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "t" }))),
+        ),
+      },
+      "in progress",
+      true,
+    ],
   ])("%s is told and ends the busy state", async (_, over, told, reloaded) => {
     const { flow, deps, host } = setup({ inboundId: 55 }, over);
     deps.openContainerBind.mockResolvedValueOnce([basket(6001, [{ sku: "SKU2", quantity: 1 }])]);
     await flow.openContainerBind();
     const seen = [
       ...deps.showErrorMessage.mock.calls.map((c) => `error ${c[0]}`),
-      ...deps.showConnectivityError.mock.calls.map((c) => (c[1] === undefined ? `connectivity ${c[0]}` : `connectivity ${c[0]} | ${c[1]}`)),
+      ...deps.showConnectivityError.mock.calls.map((c) =>
+        c[1] === undefined ? `connectivity ${c[0]}` : `connectivity ${c[0]} | ${c[1]}`,
+      ),
       ...deps.showBindInProgressDialog.mock.calls.map(() => "in progress"),
     ];
     expect(seen).toEqual([told]);
@@ -128,7 +241,11 @@ describe("the inbound containers tab", () => {
     expect(flow.shown.map((c) => c.containerId)).toEqual([78]);
     await flow.openWeighing();
     await flow.openContainerDelete();
-    const args = { bindType: "INBOUND_WAREHOUSE_TRANSFER" as const, warehouseTransferId: 9002, containers: host.state.containers };
+    const args = {
+      bindType: "INBOUND_WAREHOUSE_TRANSFER" as const,
+      warehouseTransferId: 9002,
+      containers: host.state.containers,
+    };
     expect(deps.openContainerWeighing.mock.calls).toEqual([[new ContainerWeighingArgs(args)]]);
     expect(deps.openContainerDelete.mock.calls).toEqual([[new ContainerDeletePageArgs(args)]]);
     expect(host.reload).toHaveBeenCalledTimes(2);

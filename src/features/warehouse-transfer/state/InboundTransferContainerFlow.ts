@@ -1,7 +1,12 @@
 import { format } from "date-fns";
 import { TransferTypeEnum } from "@/core/enums";
 import { isConnectionTimeout } from "@/core/http/failures";
-import { ContainerBindPageArgs, type ContainerWithItems, QRContainerBindTypeEnum, type QrContainerQueryState } from "@/domain/container";
+import {
+  ContainerBindPageArgs,
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
+  type QrContainerQueryState,
+} from "@/domain/container";
 import type { TransferContainer } from "@/domain/container";
 import type { InboundTransferItem } from "../models/inboundTransfer";
 import {

@@ -32,7 +32,10 @@ export abstract class InboundTransferDetailBase extends StateHolder<InboundTrans
   // Each load takes a ticket; only the latest one may fill the page.
   protected loadTicket = 0;
   /** The first line of each skuId, built once per load of the lines: a scan finds its line by key. */
-  private skuIndex: { items: readonly InboundTransferItem[]; bySku: Map<string, InboundTransferItem> } = { items: [], bySku: new Map() };
+  private skuIndex: { items: readonly InboundTransferItem[]; bySku: Map<string, InboundTransferItem> } = {
+    items: [],
+    bySku: new Map(),
+  };
 
   constructor(
     readonly warehouseTransferId: number,
@@ -77,7 +80,9 @@ export abstract class InboundTransferDetailBase extends StateHolder<InboundTrans
     void this.loadUniversalBarcodes();
     void this.loadContainers();
     void this.loadMissingContainers();
-    const items = summary ? (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i) : this.state.items;
+    const items = summary
+      ? (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i)
+      : this.state.items;
     this.redraw({
       currentUser: user,
       productTags: tags,
@@ -197,7 +202,8 @@ export abstract class InboundTransferDetailBase extends StateHolder<InboundTrans
     const items = this.state.items;
     if (this.skuIndex.items !== items) {
       const bySku = new Map<string, InboundTransferItem>();
-      for (const i of items) if (i.skuId !== undefined && i.skuId !== null && !bySku.has(i.skuId)) bySku.set(i.skuId, i);
+      for (const i of items)
+        if (i.skuId !== undefined && i.skuId !== null && !bySku.has(i.skuId)) bySku.set(i.skuId, i);
       this.skuIndex = { items, bySku };
     }
     return this.skuIndex.bySku.get(sku);
@@ -226,7 +232,8 @@ export abstract class InboundTransferDetailBase extends StateHolder<InboundTrans
   }
 
   copyOutbound(item: InboundTransferItem): void {
-    if (isProductCard(item)) this.changeInput(item, { productQuantity: QuantityFormat.format(item.outboundProductQuantity ?? 0) });
+    if (isProductCard(item))
+      this.changeInput(item, { productQuantity: QuantityFormat.format(item.outboundProductQuantity ?? 0) });
     else this.changeInput(item, { purchasingQuantity: doubleText(item.outboundPurchasingProductQuantity ?? 0) });
   }
 

@@ -13,7 +13,13 @@ beforeEach(() => {
 
 describe("the inbound transfer page's product tags", () => {
   it("reads the tags by name from the product service", async () => {
-    expect((await fetchProductTags()).map((t) => t.name)).toEqual(["WH-lama", "promo-mingguan", "wh-buah", "wh-dingin", "wh-kering"]);
+    expect((await fetchProductTags()).map((t) => t.name)).toEqual([
+      "WH-lama",
+      "promo-mingguan",
+      "wh-buah",
+      "wh-dingin",
+      "wh-kering",
+    ]);
   });
 
   it.each([

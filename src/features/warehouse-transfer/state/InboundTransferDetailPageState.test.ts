@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { QrCounterReaderResult } from "@/ui/qr";
-import type { InboundTransferItem, InboundTransferSummary, InboundTransferSummaryResponse } from "../models/inboundTransfer";
+import type {
+  InboundTransferItem,
+  InboundTransferSummary,
+  InboundTransferSummaryResponse,
+} from "../models/inboundTransfer";
 import {
   InboundTransferDetailPageState,
   SUBMIT_FAILED,
@@ -18,10 +22,24 @@ import {
 const NOW = new Date(2024, 4, 1, 10, 30, 0);
 
 function product(sku: string, extra: Partial<InboundTransferItem> = {}): InboundTransferItem {
-  return { name: `Produk ${sku}`, skuId: sku, unit: "pcs", itemType: "PRODUCT", containerQuantity: 0, ...extra } as InboundTransferItem;
+  return {
+    name: `Produk ${sku}`,
+    skuId: sku,
+    unit: "pcs",
+    itemType: "PRODUCT",
+    containerQuantity: 0,
+    ...extra,
+  } as InboundTransferItem;
 }
 function purchasing(sku: string, extra: Partial<InboundTransferItem> = {}): InboundTransferItem {
-  return { name: `Bahan ${sku}`, purchasingSku: sku, unit: "kg", itemType: "PURCHASING_PRODUCT", containerQuantity: 0, ...extra } as InboundTransferItem;
+  return {
+    name: `Bahan ${sku}`,
+    purchasingSku: sku,
+    unit: "kg",
+    itemType: "PURCHASING_PRODUCT",
+    containerQuantity: 0,
+    ...extra,
+  } as InboundTransferItem;
 }
 
 function summaryOf(items: InboundTransferItem[], extra: Partial<InboundTransferSummary> = {}): InboundTransferSummary {
@@ -37,7 +55,8 @@ function summaryOf(items: InboundTransferItem[], extra: Partial<InboundTransferS
 }
 
 function setUp(summary: InboundTransferSummary, over: Partial<InboundTransferDetailDeps> = {}) {
-  const response = (s: InboundTransferSummary): InboundTransferSummaryResponse => ({ code: 200, message: "OK", data: s }) as InboundTransferSummaryResponse;
+  const response = (s: InboundTransferSummary): InboundTransferSummaryResponse =>
+    ({ code: 200, message: "OK", data: s }) as InboundTransferSummaryResponse;
   const deps: InboundTransferDetailDeps = {
     fetchTransfer: vi.fn(async () => response(summary)),
     loadCurrentUser: vi.fn(async () => ({ id: 7, name: "Budi" })),
@@ -104,14 +123,42 @@ describe("page rules", () => {
   });
 
   it("includes edited items and container items, in item order, quantities as typed texts", () => {
-    const items = [product("A", { expectationQuantity: 10 }), product("B", { containerQuantity: 2 }), purchasing("P"), product("C")];
+    const items = [
+      product("A", { expectationQuantity: 10 }),
+      product("B", { containerQuantity: 2 }),
+      purchasing("P"),
+      product("C"),
+    ];
     const inputs = resetInputs(items);
     inputs.set("A", { ...inputs.get("A")!, productQuantity: "2.5", edited: true });
     inputs.set("P", { ...inputs.get("P")!, purchasingQuantity: "4", edited: true });
     expect(saveItems(items, inputs)).toEqual([
-      { skuId: "A", purchasingSku: null, totalProductQuantity: 10, productQuantity: "2.5", purchasingProductQuantity: null, itemType: "PRODUCT", rejectedProductQuantity: null, rejectionMethod: "NO_REJECT" },
-      { skuId: "B", purchasingSku: null, totalProductQuantity: null, productQuantity: null, purchasingProductQuantity: null, itemType: "PRODUCT", rejectedProductQuantity: null, rejectionMethod: "NO_REJECT" },
-      { purchasingSku: "P", totalPurchasingProductQuantity: null, purchasingProductQuantity: "4", itemType: "PURCHASING_PRODUCT" },
+      {
+        skuId: "A",
+        purchasingSku: null,
+        totalProductQuantity: 10,
+        productQuantity: "2.5",
+        purchasingProductQuantity: null,
+        itemType: "PRODUCT",
+        rejectedProductQuantity: null,
+        rejectionMethod: "NO_REJECT",
+      },
+      {
+        skuId: "B",
+        purchasingSku: null,
+        totalProductQuantity: null,
+        productQuantity: null,
+        purchasingProductQuantity: null,
+        itemType: "PRODUCT",
+        rejectedProductQuantity: null,
+        rejectionMethod: "NO_REJECT",
+      },
+      {
+        purchasingSku: "P",
+        totalPurchasingProductQuantity: null,
+        purchasingProductQuantity: "4",
+        itemType: "PURCHASING_PRODUCT",
+      },
     ]);
   });
 
@@ -129,7 +176,10 @@ describe("page rules", () => {
 
 describe("card fields", () => {
   it("marks entries, copies the outbound quantity and warns on too many rejects", async () => {
-    const items = [product("A", { outboundProductQuantity: 2.5, inboundProductQuantity: 2, rejectedQuantity: 2 }), purchasing("P", { outboundPurchasingProductQuantity: 12 })];
+    const items = [
+      product("A", { outboundProductQuantity: 2.5, inboundProductQuantity: 2, rejectedQuantity: 2 }),
+      purchasing("P", { outboundPurchasingProductQuantity: 12 }),
+    ];
     const { state, deps } = setUp(summaryOf(items));
     await state.loadPage();
     state.setRejectQuantity(items[0], "1");
@@ -173,7 +223,9 @@ describe("scanning among many lines", () => {
     const summaries = [summaryOf(items), summaryOf(reloaded)];
     const { state, deps } = setUp(summaryOf(items), {
       openItemReader: vi.fn(async () => codes.shift()),
-      fetchTransfer: vi.fn(async () => ({ code: 200, message: "OK", data: summaries.shift() }) as InboundTransferSummaryResponse),
+      fetchTransfer: vi.fn(
+        async () => ({ code: 200, message: "OK", data: summaries.shift() }) as InboundTransferSummaryResponse,
+      ),
       loadUniversalBarcodes: vi.fn(async () => new Map([["SKU7/1", { serialNumber: "SKU7/1" }]])),
     });
     await state.loadPage();
@@ -193,10 +245,38 @@ describe("scanning among many lines", () => {
 
 describe("saving", () => {
   const cases = [
-    { name: "create, ADD", inboundId: undefined, action: "ADD" as const, answer: true as const, call: "createInbound", success: "Sukses Create Inbound" },
-    { name: "update, REPLACE", inboundId: 31, action: "REPLACE" as const, answer: true as const, call: "updateInbound", success: "Sukses Update Inbound" },
-    { name: "create refused", inboundId: undefined, action: "ADD" as const, answer: undefined, call: "createInbound", success: undefined },
-    { name: "update refused", inboundId: 31, action: "REPLACE" as const, answer: undefined, call: "updateInbound", success: undefined },
+    {
+      name: "create, ADD",
+      inboundId: undefined,
+      action: "ADD" as const,
+      answer: true as const,
+      call: "createInbound",
+      success: "Sukses Create Inbound",
+    },
+    {
+      name: "update, REPLACE",
+      inboundId: 31,
+      action: "REPLACE" as const,
+      answer: true as const,
+      call: "updateInbound",
+      success: "Sukses Update Inbound",
+    },
+    {
+      name: "create refused",
+      inboundId: undefined,
+      action: "ADD" as const,
+      answer: undefined,
+      call: "createInbound",
+      success: undefined,
+    },
+    {
+      name: "update refused",
+      inboundId: 31,
+      action: "REPLACE" as const,
+      answer: undefined,
+      call: "updateInbound",
+      success: undefined,
+    },
   ];
   it.each(cases)("$name", async ({ inboundId, action, answer, call, success }) => {
     const items = [product("A")];
@@ -210,8 +290,24 @@ describe("saving", () => {
     const send = deps[call as "createInbound"] as ReturnType<typeof vi.fn>;
     expect(send).toHaveBeenCalledTimes(1);
     const body = send.mock.calls[0][send.mock.calls[0].length - 1] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(["internalShipmentType", "internalShipmentId", "receivedById", "inboundTime", "platform", "items", "warehouseTransferId", "saveMethod", "orderProductScanIds"]);
-    expect(body).toMatchObject({ internalShipmentId: 900, receivedById: 7, inboundTime: "2024-05-01T10:30:00", warehouseTransferId: 55, saveMethod: action });
+    expect(Object.keys(body)).toEqual([
+      "internalShipmentType",
+      "internalShipmentId",
+      "receivedById",
+      "inboundTime",
+      "platform",
+      "items",
+      "warehouseTransferId",
+      "saveMethod",
+      "orderProductScanIds",
+    ]);
+    expect(body).toMatchObject({
+      internalShipmentId: 900,
+      receivedById: 7,
+      inboundTime: "2024-05-01T10:30:00",
+      warehouseTransferId: 55,
+      saveMethod: action,
+    });
     if (call === "updateInbound") expect(send.mock.calls[0][0]).toBe(31);
     if (success) {
       expect(deps.showSuccessMessage).toHaveBeenCalledWith(success);
@@ -226,7 +322,9 @@ describe("saving", () => {
 
   it("keeps the typed values when the save fails outright or the status check fails", async () => {
     const items = [product("A")];
-    const { state, deps } = setUp(summaryOf(items), { createInbound: vi.fn(async () => Promise.reject(new Error("boom"))) });
+    const { state, deps } = setUp(summaryOf(items), {
+      createInbound: vi.fn(async () => Promise.reject(new Error("boom"))),
+    });
     await state.loadPage();
     state.setQuantity(items[0], "3");
     await state.saveInbound("ADD");
@@ -243,7 +341,10 @@ describe("saving", () => {
     const first = summaryOf(items);
     const { state, deps } = setUp(first, { checkInbound: vi.fn(async () => true) });
     await state.loadPage();
-    deps.fetchTransfer = vi.fn(async () => ({ code: 200, message: "OK", data: summaryOf(items, { inboundId: 77 }) }) as InboundTransferSummaryResponse);
+    deps.fetchTransfer = vi.fn(
+      async () =>
+        ({ code: 200, message: "OK", data: summaryOf(items, { inboundId: 77 }) }) as InboundTransferSummaryResponse,
+    );
     state.setQuantity(items[0], "1");
     await state.saveInbound("ADD");
     expect((deps.updateInbound as ReturnType<typeof vi.fn>).mock.calls[0][0]).toBe(77);
@@ -275,26 +376,37 @@ describe("saving", () => {
     { held: "2.5", action: "ADD" as const, count: 4, written: "6.5" },
     { held: "7", action: "REPLACE" as const, count: 3, written: "3" },
     { held: "7", action: "ADD" as const, count: 3, written: "10" },
-  ])("QR counter $action $count on $held writes $written and sends the scan ids", async ({ held, action, count, written }) => {
-    const items = [product("A")];
-    const result: QrCounterReaderResult = { counts: new Map([["A", count], ["ZZ", 1]]), action, serialNumbers: [11, 12], serials: ["11", "12"] };
-    let typed: string | undefined;
-    const { state, deps } = setUp(summaryOf(items), {
-      openCounter: vi.fn(async () => result),
-      createInbound: vi.fn(async (body: Record<string, unknown>) => {
-        typed = (body.items as { productQuantity: string }[])[0].productQuantity;
-        expect(body.orderProductScanIds).toEqual([11, 12]);
-        expect(body.saveMethod).toBe(action);
-        return true as const;
-      }),
-    });
-    await state.loadPage();
-    state.setQuantity(items[0], held);
-    await state.scanItemsMulti();
-    expect(typed).toBe(written);
-    expect(deps.closeSaveDialog).not.toHaveBeenCalled();
-    expect(state.state.scannedIds).toEqual([]);
-  });
+  ])(
+    "QR counter $action $count on $held writes $written and sends the scan ids",
+    async ({ held, action, count, written }) => {
+      const items = [product("A")];
+      const result: QrCounterReaderResult = {
+        counts: new Map([
+          ["A", count],
+          ["ZZ", 1],
+        ]),
+        action,
+        serialNumbers: [11, 12],
+        serials: ["11", "12"],
+      };
+      let typed: string | undefined;
+      const { state, deps } = setUp(summaryOf(items), {
+        openCounter: vi.fn(async () => result),
+        createInbound: vi.fn(async (body: Record<string, unknown>) => {
+          typed = (body.items as { productQuantity: string }[])[0].productQuantity;
+          expect(body.orderProductScanIds).toEqual([11, 12]);
+          expect(body.saveMethod).toBe(action);
+          return true as const;
+        }),
+      });
+      await state.loadPage();
+      state.setQuantity(items[0], held);
+      await state.scanItemsMulti();
+      expect(typed).toBe(written);
+      expect(deps.closeSaveDialog).not.toHaveBeenCalled();
+      expect(state.state.scannedIds).toEqual([]);
+    },
+  );
 
   it("the counter opens once for two taps while it is open, and again after its save", async () => {
     let close!: (r: QrCounterReaderResult | undefined) => void;
@@ -329,7 +441,10 @@ describe("loading", () => {
     const answers: ((s: InboundTransferSummary) => void)[] = [];
     const { state } = setUp(summaryOf(items), {
       fetchTransfer: vi.fn(
-        () => new Promise<InboundTransferSummaryResponse>((r) => answers.push((s) => r({ code: 200, message: "OK", data: s } as InboundTransferSummaryResponse))),
+        () =>
+          new Promise<InboundTransferSummaryResponse>((r) =>
+            answers.push((s) => r({ code: 200, message: "OK", data: s } as InboundTransferSummaryResponse)),
+          ),
       ),
     });
     const first = state.loadPage();
@@ -354,7 +469,10 @@ describe("loading", () => {
   });
 
   it("a refresh after a first load that failed on the user fetches the user, so a save names its receiver", async () => {
-    const loadCurrentUser = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue({ id: 7, name: "Budi" });
+    const loadCurrentUser = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ id: 7, name: "Budi" });
     const { state, deps } = setUp(summaryOf([product("A")]), { loadCurrentUser });
     await state.loadPage();
     expect(state.state.currentUser).toBeUndefined();

@@ -5,7 +5,15 @@ import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
 import { QrReaderMultiPageModeEnum, QrCounterReaderArgs } from "@/ui/qr";
 import type { InboundTransferItem } from "../models/inboundTransfer";
-import { CHECK_CONNECTION, isLocked, NO_SERVER_ANSWER, numberOr0, saveItems, STATUS_CHECK_FAILED, SUBMIT_FAILED } from "./inboundTransferDetailRules";
+import {
+  CHECK_CONNECTION,
+  isLocked,
+  NO_SERVER_ANSWER,
+  numberOr0,
+  saveItems,
+  STATUS_CHECK_FAILED,
+  SUBMIT_FAILED,
+} from "./inboundTransferDetailRules";
 import { InboundTransferDetailBase } from "./InboundTransferDetailBase";
 import { lostInboundSave, settleLostSave, type LostInboundSave } from "./inboundLostSave";
 
@@ -93,7 +101,11 @@ export class InboundTransferDetailPageState extends InboundTransferDetailBase {
   private async countAndSave(afterSave?: () => void): Promise<void> {
     const universalBarcodes = this.state.universalBarcodes;
     const result = await this.deps.openCounter(
-      new QrCounterReaderArgs({ mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER, inboundItems: this.state.items, universalBarcodes }),
+      new QrCounterReaderArgs({
+        mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER,
+        inboundItems: this.state.items,
+        universalBarcodes,
+      }),
     );
     if (!result || this.saving) return;
     const action: WarehouseTransferInputActionEnum = result.action === "ADD" ? "ADD" : "REPLACE";

@@ -25,7 +25,10 @@ function field(value: unknown, key: string): unknown {
 
 /** The basket items arrive as the container feature's records; only name, sku and quantity are shown. */
 export function readMissingBaskets(
-  data: { containerIds?: readonly (number | null)[] | null; totalContainerItems?: readonly unknown[] | null } | null | undefined,
+  data:
+    | { containerIds?: readonly (number | null)[] | null; totalContainerItems?: readonly unknown[] | null }
+    | null
+    | undefined,
 ): MissingBaskets | undefined {
   if (!data) return undefined;
   return {

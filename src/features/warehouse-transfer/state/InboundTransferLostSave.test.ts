@@ -14,7 +14,8 @@ const TRANSFER = 9002;
 const SKU = "SKU-TMT-500";
 
 const path = (request: Request) => new URL(request.url).pathname.replace(/\/{2,}/g, "/");
-const isCreate = (request: Request) => request.method === "POST" && path(request).endsWith("/v1/inbounds/createInbound-revadarev-evi");
+const isCreate = (request: Request) =>
+  request.method === "POST" && path(request).endsWith("/v1/inbounds/createInbound-revadarev-evi");
 const isUpdate = (request: Request) => request.method === "PUT" && /\/v1\/inbounds\/\d+$/.test(path(request));
 const isSave = (request: Request) => isCreate(request) || isUpdate(request);
 
@@ -66,7 +67,8 @@ function inboundPage(over: Partial<InboundTransferDetailDeps> = {}) {
     showOutboundIncompleteDialog: vi.fn(),
     showErrorMessage: (m) => void shown.push(`error ${m}`),
     showSuccessMessage: (m) => void shown.push(`success ${m}`),
-    showConnectivityError: (m, detail) => void shown.push(detail === undefined ? `connectivity ${m}` : `connectivity ${m} | ${detail}`),
+    showConnectivityError: (m, detail) =>
+      void shown.push(detail === undefined ? `connectivity ${m}` : `connectivity ${m} | ${detail}`),
     playScanError: vi.fn(),
     now: () => new Date(),
     ...over,
@@ -78,32 +80,36 @@ function inboundPage(over: Partial<InboundTransferDetailDeps> = {}) {
 }
 
 const booked = async () =>
-  (await InboundWarehouseTransferApi.fetchTransfer(TRANSFER))!.data!.expectationItems!.find((i) => i?.skuId === SKU)!.inboundProductQuantity;
+  (await InboundWarehouseTransferApi.fetchTransfer(TRANSFER))!.data!.expectationItems!.find((i) => i?.skuId === SKU)!
+    .inboundProductQuantity;
 
 describe("an inbound save whose answer was lost after the backend booked it", () => {
   it.each<[string, () => Response]>([
     ["the connection drops", () => HttpResponse.error()],
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],
     ["a gateway answers 504", () => new HttpResponse("", { status: 504 })],
-  ])("when %s, the page says the save went through, shows the booked 4 and saving again adds nothing", async (_, lostAnswer) => {
-    const { state, shown, item, input } = inboundPage();
-    await state.loadPage();
-    state.setQuantity(item(), "4");
-    loseAnswerAfterWork(lostAnswer);
+  ])(
+    "when %s, the page says the save went through, shows the booked 4 and saving again adds nothing",
+    async (_, lostAnswer) => {
+      const { state, shown, item, input } = inboundPage();
+      await state.loadPage();
+      state.setQuantity(item(), "4");
+      loseAnswerAfterWork(lostAnswer);
 
-    await state.saveInbound("ADD");
-    // The reload shows the save booked: the page says so, never "coba lagi".
-    expect(shown).toEqual(["success Sukses Create Inbound"]);
-    // What the backend holds: 4 booked, the field empty, the created inbound known.
-    expect(item().inboundProductQuantity).toBe(4);
-    expect(input()).toMatchObject({ productQuantity: "", edited: false, productFilled: true });
-    expect(state.state.summary?.inboundId).toBeGreaterThan(0);
-    expect(state.state.busy).toBe(false);
+      await state.saveInbound("ADD");
+      // The reload shows the save booked: the page says so, never "coba lagi".
+      expect(shown).toEqual(["success Sukses Create Inbound"]);
+      // What the backend holds: 4 booked, the field empty, the created inbound known.
+      expect(item().inboundProductQuantity).toBe(4);
+      expect(input()).toMatchObject({ productQuantity: "", edited: false, productFilled: true });
+      expect(state.state.summary?.inboundId).toBeGreaterThan(0);
+      expect(state.state.busy).toBe(false);
 
-    await state.saveInbound("ADD");
-    expect(sent.saves).toEqual(["POST", "PUT"]);
-    expect(await booked()).toBe(4);
-  });
+      await state.saveInbound("ADD");
+      expect(sent.saves).toEqual(["POST", "PUT"]);
+      expect(await booked()).toBe(4);
+    },
+  );
 
   it("a lost update of an existing inbound is not added twice either", async () => {
     const { state, shown, item } = inboundPage();
@@ -124,7 +130,9 @@ describe("an inbound save whose answer was lost after the backend booked it", ()
     const { state, shown, item, input } = inboundPage({
       createInbound: async (body) => {
         await InboundWarehouseTransferApi.createInbound(body);
-        throw new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE }));
+        throw new WrappedFailure(
+          new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE }),
+        );
       },
     });
     await state.loadPage();
@@ -141,7 +149,13 @@ describe("when the answer is lost and the backend did nothing", () => {
     const { state, shown, item, input } = inboundPage();
     await state.loadPage();
     state.setQuantity(item(), "4");
-    server.use(http.all(({ request }) => isSave(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.all(
+        ({ request }) => isSave(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await state.saveInbound("ADD");
     expect(shown).toEqual([`connectivity ${CONNECTION_TROUBLE_MESSAGE}`]);
     expect(item().inboundProductQuantity ?? null).toBeNull();
@@ -155,7 +169,13 @@ describe("when the answer is lost and the backend did nothing", () => {
     await state.loadPage();
     state.setQuantity(item(), "4");
     loseAnswerAfterWork(() => HttpResponse.error());
-    server.use(http.get(({ request }) => path(request).endsWith(`/warehouse-transfer/${TRANSFER}`), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.get(
+        ({ request }) => path(request).endsWith(`/warehouse-transfer/${TRANSFER}`),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await state.saveInbound("ADD");
     // Nothing is known of the save yet: its failure is told.
     expect(shown).toEqual([`connectivity ${CONNECTION_TROUBLE_MESSAGE}`]);
@@ -179,7 +199,11 @@ describe("a save the backend refused", () => {
     state.setQuantity(item(), "4");
     const fetchesBefore = sent.fetches;
     server.use(
-      http.all(({ request }) => isSave(request), () => HttpResponse.json({ message: "Jumlah tidak boleh negatif", code: 400, data: null }, { status: 400 }), { once: true }),
+      http.all(
+        ({ request }) => isSave(request),
+        () => HttpResponse.json({ message: "Jumlah tidak boleh negatif", code: 400, data: null }, { status: 400 }),
+        { once: true },
+      ),
     );
     await state.saveInbound("ADD");
     expect(shown).toEqual(["connectivity Jumlah tidak boleh negatif"]);

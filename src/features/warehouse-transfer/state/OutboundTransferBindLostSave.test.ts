@@ -6,7 +6,11 @@ import { handlers } from "@/demo/handlers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { containerDepsStub } from "@/test/features/warehouse-transfer/outboundContainerTestDeps";
-import { OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";
+import {
+  OutboundTransferInputPageState,
+  SUBMIT_FAILURE_TEXT,
+  type OutboundTransferInputDeps,
+} from "./OutboundTransferInputPageState";
 import { outboundTransferInputServices } from "./OutboundTransferInputServices";
 
 // Binding baskets to an outbound on the demo backend, the bind's answer lost after the backend bound
@@ -14,7 +18,8 @@ import { outboundTransferInputServices } from "./OutboundTransferInputServices";
 
 const server = useDemoServer();
 const pathOf = (request: Request) => new URL(request.url).pathname.replace(/\/{2,}/g, "/");
-const isBind = (request: Request) => request.method === "POST" && pathOf(request).endsWith("/v1/warehouse-transfer-containers/bind-outbound");
+const isBind = (request: Request) =>
+  request.method === "POST" && pathOf(request).endsWith("/v1/warehouse-transfer-containers/bind-outbound");
 
 let binds = 0;
 beforeEach(() => {
@@ -47,14 +52,16 @@ async function boundPage(containers: ContainerWithItems[]) {
     showHistory: () => undefined,
     clearOutboundBinding: () => shown.push("binding dropped"),
     openContainerBind: async () => containers,
-    queryBoundWeights: async (id, totals, sent) => new QrContainerQueryState(id ?? 0, new Map([[7101, new Map([[6001, 3.1]])]]), totals, sent, "OUTBOUND"),
+    queryBoundWeights: async (id, totals, sent) =>
+      new QrContainerQueryState(id ?? 0, new Map([[7101, new Map([[6001, 3.1]])]]), totals, sent, "OUTBOUND"),
   };
   const state = new OutboundTransferInputPageState({ warehouseTransferId: 7101 }, deps);
   await state.loadTransfer();
   return { state, shown };
 }
 
-const demoBaskets = async (ids: number[]) => presentContainers((await ContainerApi.fetchSpecificContainers(ids)).data ?? []);
+const demoBaskets = async (ids: number[]) =>
+  presentContainers((await ContainerApi.fetchSpecificContainers(ids)).data ?? []);
 const line = (state: OutboundTransferInputPageState, sku: string) => state.state.lines.find((l) => l.skuId === sku);
 
 describe("a bind whose answer was lost after the backend bound the baskets", () => {
@@ -91,6 +98,8 @@ describe("a bind whose answer was lost after the backend bound the baskets", () 
     expect(shown).toEqual(["success Simpan Data Outbound berhasil", "binding dropped"]);
     expect(binds).toBe(1);
     expect(state.state.containers.map((c) => c.containerId)).toEqual([6003]);
-    expect([line(state, "SKU-BYM-001")?.outboundedQuantity, line(state, "SKU-TLR-010")?.outboundedQuantity]).toEqual([4, 2]);
+    expect([line(state, "SKU-BYM-001")?.outboundedQuantity, line(state, "SKU-TLR-010")?.outboundedQuantity]).toEqual([
+      4, 2,
+    ]);
   });
 });

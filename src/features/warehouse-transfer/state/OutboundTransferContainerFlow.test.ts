@@ -11,13 +11,27 @@ import {
 } from "@/domain/container";
 import type { TransferContainer } from "@/domain/container";
 import { containerDepsStub } from "@/test/features/warehouse-transfer/outboundContainerTestDeps";
-import { NOTHING_FILLED_TEXT, OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";
+import {
+  NOTHING_FILLED_TEXT,
+  OutboundTransferInputPageState,
+  SUBMIT_FAILURE_TEXT,
+  type OutboundTransferInputDeps,
+} from "./OutboundTransferInputPageState";
 import { MISSING_WEIGHT_FAILURE_TEXT } from "./transferContainerRules";
 
 const NOW = new Date("2026-03-01T10:00:00Z");
 
 const expectation = {
-  purchasingProducts: [{ id: 7, purchasingSku: "PP-7", name: "Karton", purchasingUnit: "pcs", quantity: 4, itemType: ItemTypeEnum.PURCHASING_PRODUCT }],
+  purchasingProducts: [
+    {
+      id: 7,
+      purchasingSku: "PP-7",
+      name: "Karton",
+      purchasingUnit: "pcs",
+      quantity: 4,
+      itemType: ItemTypeEnum.PURCHASING_PRODUCT,
+    },
+  ],
   products: [
     { id: 1, skuId: "SKU1", name: "Beras", sellingUnit: "kg", quantity: 10, itemType: ItemTypeEnum.PRODUCT },
     { id: 2, skuId: "SKU2", name: "Apel", sellingUnit: "kg", quantity: 3, itemType: ItemTypeEnum.PRODUCT },
@@ -25,14 +39,26 @@ const expectation = {
 };
 
 const basket = (id: number, items: { sku: string; quantity: number }[], extra: Partial<ContainerWithItems> = {}) =>
-  ({ id, type: "RABBIT_24", containerItems: items, confirmed: true, isMissingDimensionWeight: false, ...extra }) as unknown as ContainerWithItems;
+  ({
+    id,
+    type: "RABBIT_24",
+    containerItems: items,
+    confirmed: true,
+    isMissingDimensionWeight: false,
+    ...extra,
+  }) as unknown as ContainerWithItems;
 
 const bound = (id: number, containerId: number, confirmed: boolean, weight?: number): TransferContainer =>
   ({ id, containerId, confirmed, weight, container: { id: containerId, type: "RABBIT_24" } }) as TransferContainer;
 
 function setup(overrides: Partial<OutboundTransferInputDeps> = {}, detail: Record<string, unknown> = {}) {
   const base = {
-    fetchTransferDetail: vi.fn(async () => ({ warehouseTransferId: 5, outboundId: 900, warehouseFrom: { id: 37 }, ...detail })),
+    fetchTransferDetail: vi.fn(async () => ({
+      warehouseTransferId: 5,
+      outboundId: 900,
+      warehouseFrom: { id: 37 },
+      ...detail,
+    })),
     fetchExpectation: vi.fn(async () => expectation),
     fetchContainers: vi.fn(async (): Promise<TransferContainer[]> => [bound(1, 11, true, 2.5), bound(2, 12, false)]),
     fetchPickListContainerIds: vi.fn(async () => [11, 12, 13]),
@@ -61,9 +87,16 @@ function setup(overrides: Partial<OutboundTransferInputDeps> = {}, detail: Recor
 }
 
 /** The bind page returns these containers; the store answers with these weights. */
-function binding(deps: ReturnType<typeof setup>["deps"], containers: ContainerWithItems[], weights = new Map<number, number>(), side: "OUTBOUND" | "INBOUND" = "OUTBOUND") {
+function binding(
+  deps: ReturnType<typeof setup>["deps"],
+  containers: ContainerWithItems[],
+  weights = new Map<number, number>(),
+  side: "OUTBOUND" | "INBOUND" = "OUTBOUND",
+) {
   deps.openContainerBind.mockResolvedValueOnce(containers);
-  deps.queryBoundWeights.mockImplementationOnce(async (id, totals, sent) => new QrContainerQueryState(id ?? 0, new Map([[5, weights]]), totals, sent, side));
+  deps.queryBoundWeights.mockImplementationOnce(
+    async (id, totals, sent) => new QrContainerQueryState(id ?? 0, new Map([[5, weights]]), totals, sent, side),
+  );
 }
 
 describe("binding containers to the outbound", () => {
@@ -72,27 +105,76 @@ describe("binding containers to the outbound", () => {
     await page.loadTransfer();
     await page.loadPickListContainerIds();
     page.setCombineBindAndWeigh(true);
-    binding(deps, [basket(11, [{ sku: "SKU1", quantity: 2 }, { sku: "PP-7", quantity: 1.5 }]), basket(12, [{ sku: "SKU1", quantity: 3 }, { sku: "ELSE", quantity: 9 }])], new Map([[11, 4.2]]));
+    binding(
+      deps,
+      [
+        basket(11, [
+          { sku: "SKU1", quantity: 2 },
+          { sku: "PP-7", quantity: 1.5 },
+        ]),
+        basket(12, [
+          { sku: "SKU1", quantity: 3 },
+          { sku: "ELSE", quantity: 9 },
+        ]),
+      ],
+      new Map([[11, 4.2]]),
+    );
     await flow.openContainerBinding();
     const args = deps.openContainerBind.mock.calls[0][0];
     expect(args).toBeInstanceOf(ContainerBindPageArgs);
-    expect(args).toMatchObject({ recordId: 900, bindType: "OUTBOUND_WAREHOUSE_TRANSFER", warehouseTransferId: 5, allowedContainerIds: [11, 12, 13], combineWeighing: true });
+    expect(args).toMatchObject({
+      recordId: 900,
+      bindType: "OUTBOUND_WAREHOUSE_TRANSFER",
+      warehouseTransferId: 5,
+      allowedContainerIds: [11, 12, 13],
+      combineWeighing: true,
+    });
     expect(args.boundContainers).toHaveLength(2);
     const [transferId, totals] = deps.queryBoundWeights.mock.calls[0];
     expect(transferId).toBe(5);
-    expect([...totals]).toEqual([["SKU1", 5], ["PP-7", 1.5], ["ELSE", 9]]);
+    expect([...totals]).toEqual([
+      ["SKU1", 5],
+      ["PP-7", 1.5],
+      ["ELSE", 9],
+    ]);
     expect(deps.bindOutbound).toHaveBeenCalledTimes(1);
     expect(deps.bindOutbound.mock.calls[0][0]).toEqual({
       warehouseId: 37,
       warehouseTransferId: 5,
       saveMethod: "ADD",
       outboundItems: [
-        { itemType: "PRODUCT", productId: 1, purchasingProductId: undefined, productQuantity: 5, purchasingProductQuantity: 0 },
-        { itemType: "PURCHASING_PRODUCT", productId: undefined, purchasingProductId: 7, productQuantity: 0, purchasingProductQuantity: 1.5 },
+        {
+          itemType: "PRODUCT",
+          productId: 1,
+          purchasingProductId: undefined,
+          productQuantity: 5,
+          purchasingProductQuantity: 0,
+        },
+        {
+          itemType: "PURCHASING_PRODUCT",
+          productId: undefined,
+          purchasingProductId: 7,
+          productQuantity: 0,
+          purchasingProductQuantity: 1.5,
+        },
       ],
       containers: [
-        { warehouseTransferId: 5, containerId: 11, transferType: TransferTypeEnum.OUTBOUND, weight: 4.2, confirmed: true, isMissingDimensionWeight: false },
-        { warehouseTransferId: 5, containerId: 12, transferType: TransferTypeEnum.OUTBOUND, weight: undefined, confirmed: true, isMissingDimensionWeight: false },
+        {
+          warehouseTransferId: 5,
+          containerId: 11,
+          transferType: TransferTypeEnum.OUTBOUND,
+          weight: 4.2,
+          confirmed: true,
+          isMissingDimensionWeight: false,
+        },
+        {
+          warehouseTransferId: 5,
+          containerId: 12,
+          transferType: TransferTypeEnum.OUTBOUND,
+          weight: undefined,
+          confirmed: true,
+          isMissingDimensionWeight: false,
+        },
       ],
     });
     expect(deps.showSuccessDialog).toHaveBeenCalledWith("Simpan Data Outbound berhasil");
@@ -103,8 +185,14 @@ describe("binding containers to the outbound", () => {
 
   it.each<[string, (d: ReturnType<typeof setup>["deps"]) => void]>([
     ["the bind page is left", (d) => d.openContainerBind.mockResolvedValueOnce(undefined)],
-    ["the store answers for the inbound side", (d) => binding(d, [basket(11, [{ sku: "SKU1", quantity: 1 }])], new Map(), "INBOUND")],
-    ["the store gives no answer", (d) => d.openContainerBind.mockResolvedValueOnce([basket(11, [{ sku: "SKU1", quantity: 1 }])])],
+    [
+      "the store answers for the inbound side",
+      (d) => binding(d, [basket(11, [{ sku: "SKU1", quantity: 1 }])], new Map(), "INBOUND"),
+    ],
+    [
+      "the store gives no answer",
+      (d) => d.openContainerBind.mockResolvedValueOnce([basket(11, [{ sku: "SKU1", quantity: 1 }])]),
+    ],
   ])("nothing is saved when %s", async (_, arrange) => {
     const { page, deps, flow } = setup();
     await page.loadTransfer();
@@ -186,7 +274,11 @@ describe("the containers tab", () => {
     await flow.openDeleteContainers();
     await flow.openWeighContainers();
     expect(deps.openContainerDelete.mock.calls[0][0]).toEqual(
-      new ContainerDeletePageArgs({ bindType: "OUTBOUND_WAREHOUSE_TRANSFER", warehouseTransferId: 5, containers: page.state.containers }),
+      new ContainerDeletePageArgs({
+        bindType: "OUTBOUND_WAREHOUSE_TRANSFER",
+        warehouseTransferId: 5,
+        containers: page.state.containers,
+      }),
     );
     expect(deps.openContainerWeighing.mock.calls[0][0]).toBeInstanceOf(ContainerWeighingArgs);
     expect(deps.fetchTransferDetail).toHaveBeenCalledTimes(3);
@@ -200,18 +292,37 @@ describe("the containers tab", () => {
   });
 
   it.each<[string, () => Promise<unknown>, string | undefined]>([
-    ["products without weight data", async () => [{ skuId: "SKU1", name: "Beras" }, { skuId: "SKU2", name: "Apel" }], "dialog"],
+    [
+      "products without weight data",
+      async () => [
+        { skuId: "SKU1", name: "Beras" },
+        { skuId: "SKU2", name: "Apel" },
+      ],
+      "dialog",
+    ],
     ["no such products", async () => [], undefined],
-    ["a failure", async () => Promise.reject(new WrappedFailure(clientError("Failed to get missing dimension weight"))), "error"],
-    ["a time-out", async () => Promise.reject(new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "t" }))), "no answer"],
+    [
+      "a failure",
+      async () => Promise.reject(new WrappedFailure(clientError("Failed to get missing dimension weight"))),
+      "error",
+    ],
+    [
+      "a time-out",
+      async () => Promise.reject(new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "t" }))),
+      "no answer",
+    ],
   ])("the info button with %s", async (_, answer, told) => {
     const { deps, flow } = setup({ fetchMissingDimensionWeight: vi.fn(answer) as never });
     await flow.showContainerMissingWeight(bound(44, 12, false));
     expect(deps.fetchMissingDimensionWeight).toHaveBeenCalledWith(44);
     expect(deps.showMissingDimensionDialog.mock.calls).toEqual(
-      told === "dialog" ? [["Terdapat barang yang tidak memiliki data gramasi item pada keranjang 12\n1. SKU1 - Beras\n2. SKU2 - Apel"]] : [],
+      told === "dialog"
+        ? [["Terdapat barang yang tidak memiliki data gramasi item pada keranjang 12\n1. SKU1 - Beras\n2. SKU2 - Apel"]]
+        : [],
     );
-    expect(deps.showError.mock.calls).toEqual(told === "error" ? [[MISSING_WEIGHT_FAILURE_TEXT, "Failed to get missing dimension weight"]] : []);
+    expect(deps.showError.mock.calls).toEqual(
+      told === "error" ? [[MISSING_WEIGHT_FAILURE_TEXT, "Failed to get missing dimension weight"]] : [],
+    );
     expect(deps.showFailureDialog).toHaveBeenCalledTimes(told === "no answer" ? 1 : 0);
   });
 });

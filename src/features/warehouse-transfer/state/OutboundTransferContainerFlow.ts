@@ -1,5 +1,10 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
-import { ContainerBindPageArgs, type ContainerWithItems, QRContainerBindTypeEnum, type QrContainerQueryState } from "@/domain/container";
+import {
+  ContainerBindPageArgs,
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
+  type QrContainerQueryState,
+} from "@/domain/container";
 import type { TransferContainer, TransferContainerBindRequest } from "@/domain/container";
 import { shownFailureText, timedOut } from "./OutboundTransferInputRules";
 import {
@@ -31,7 +36,10 @@ export interface OutboundContainerHost {
 }
 
 /** One item per line whose SKU the bound containers hold; a product line by its SKU, any other by its purchasing SKU. */
-export function boundItems(lines: readonly TransferSkuLine[], totals: ReadonlyMap<string, number>): OutboundItemInputBody[] {
+export function boundItems(
+  lines: readonly TransferSkuLine[],
+  totals: ReadonlyMap<string, number>,
+): OutboundItemInputBody[] {
   const items: OutboundItemInputBody[] = [];
   for (const line of lines) {
     const product = line.itemType === ItemTypeEnum.PRODUCT;
@@ -134,7 +142,8 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
           await this.host.loadTransfer();
         },
       );
-      if (outcome.kind === "done" || outcome.kind === "alreadyDone") this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
+      if (outcome.kind === "done" || outcome.kind === "alreadyDone")
+        this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
       else if (outcome.kind === "refused") this.reportBindFailure(outcome.error);
     } catch (error) {
       this.reportBindFailure(error);

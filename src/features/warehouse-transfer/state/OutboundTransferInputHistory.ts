@@ -29,7 +29,12 @@ export function buildHistoryTable(
   const p = Math.max(0, entries.length - 2);
   entries.forEach((e, i) => {
     const replace = e?.action === WarehouseTransferInputActionEnum.REPLACE;
-    rows.push({ name: `${e?.user?.name ?? ""}${replace ? "\n(Replace)" : ""}`, qty: QuantityFormat.format(qty(e)), time: timeOf(e), kind: "entry" });
+    rows.push({
+      name: `${e?.user?.name ?? ""}${replace ? "\n(Replace)" : ""}`,
+      qty: QuantityFormat.format(qty(e)),
+      time: timeOf(e),
+      kind: "entry",
+    });
     if (i === entries.length - 1) {
       previousTotal = total;
       previousTime = timeOf(entries[p]);
@@ -37,6 +42,11 @@ export function buildHistoryTable(
     total = replace ? qty(e) : DecimalMath.add(total, qty(e));
   });
   rows.push({ name: "Qty\nTerakhir", qty: QuantityFormat.format(previousTotal), time: previousTime, kind: "previous" });
-  rows.push({ name: "Total", qty: QuantityFormat.format(total), time: entries.length ? timeOf(entries[entries.length - 1]) : "", kind: "total" });
+  rows.push({
+    name: "Total",
+    qty: QuantityFormat.format(total),
+    time: entries.length ? timeOf(entries[entries.length - 1]) : "",
+    kind: "total",
+  });
   return rows;
 }

@@ -62,10 +62,13 @@ export function firstSlashSegment(text: string): string {
 
 const isProduct = (l: TransferSkuLine) => l.itemType === ItemTypeEnum.PRODUCT;
 export const lineCode = (l: TransferSkuLine) => (isProduct(l) ? l.skuId : l.purchasingSku) ?? "";
-export const lineDisplayName = (l: TransferSkuLine) => (isProduct(l) ? nonEmptyOr(l.name, l.internalName) : l.purchasingName) ?? "";
+export const lineDisplayName = (l: TransferSkuLine) =>
+  (isProduct(l) ? nonEmptyOr(l.name, l.internalName) : l.purchasingName) ?? "";
 export const lineUnit = (l: TransferSkuLine) => (isProduct(l) ? l.sellingUnit : l.purchasingUnit) ?? "";
-export const lineExpected = (l: TransferSkuLine) => (isProduct(l) ? l.expectedProductQuantity : l.expectedPurchasingQuantity) ?? 0;
-export const lineQuantityText = (l: TransferSkuLine) => (isProduct(l) ? l.productQuantityText : l.purchasingQuantityText);
+export const lineExpected = (l: TransferSkuLine) =>
+  (isProduct(l) ? l.expectedProductQuantity : l.expectedPurchasingQuantity) ?? 0;
+export const lineQuantityText = (l: TransferSkuLine) =>
+  isProduct(l) ? l.productQuantityText : l.purchasingQuantityText;
 /** The name the tabs and the name order use (not the display name). */
 const lineName = (l: TransferSkuLine) => (isProduct(l) ? l.name : l.purchasingName);
 
@@ -129,7 +132,12 @@ export function buildLines(
       hasOutboundItem: saved !== undefined && saved !== null,
       filled: false,
     });
-    options.push({ code: p.purchasingSku ?? "", itemTypeName: p.itemType ?? "", name: p.name ?? "", unit: p.purchasingUnit ?? "" });
+    options.push({
+      code: p.purchasingSku ?? "",
+      itemTypeName: p.itemType ?? "",
+      name: p.name ?? "",
+      unit: p.purchasingUnit ?? "",
+    });
   }
   for (const p of products) {
     if (!p) continue;
@@ -155,7 +163,12 @@ export function buildLines(
       location: some(p.location),
     };
     lines.push(line);
-    options.push({ code: p.skuId ?? "", itemTypeName: ItemTypeEnum.PRODUCT, name: lineDisplayName(line), unit: p.sellingUnit ?? "" });
+    options.push({
+      code: p.skuId ?? "",
+      itemTypeName: ItemTypeEnum.PRODUCT,
+      name: lineDisplayName(line),
+      unit: p.sellingUnit ?? "",
+    });
   }
   lines.sort(comparatorOf(sort));
   options.sort((a, b) => byCodes(a.name, b.name));
@@ -178,7 +191,9 @@ export function tabLists(
   codes?: ReadonlySet<string>,
 ): TabLists {
   let unfilledLines = lines.filter((l) => !l.hasOutboundItem && lineName(l) !== undefined);
-  let mismatchedLines = lines.filter((l) => l.hasOutboundItem && lineExpected(l) - l.savedQuantity !== 0 && lineName(l) !== undefined);
+  let mismatchedLines = lines.filter(
+    (l) => l.hasOutboundItem && lineExpected(l) - l.savedQuantity !== 0 && lineName(l) !== undefined,
+  );
   if (itemFilter === undefined || itemFilter === "") return { unfilledLines, mismatchedLines, filterMatches: true };
   const code = firstPipeSegment(itemFilter);
   const matches = (l: TransferSkuLine) => lineCode(l) === code;

@@ -20,12 +20,34 @@ const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000);
 
 const expectation = {
   purchasingProducts: [
-    { id: 7, purchasingSku: "PP-7", name: "Karton", purchasingUnit: "pcs", quantity: 4, itemType: ItemTypeEnum.PURCHASING_PRODUCT },
-    { id: 8, purchasingSku: "PP-8", name: "Lakban", purchasingUnit: "roll", quantity: 0, itemType: ItemTypeEnum.PURCHASING_PRODUCT },
+    {
+      id: 7,
+      purchasingSku: "PP-7",
+      name: "Karton",
+      purchasingUnit: "pcs",
+      quantity: 4,
+      itemType: ItemTypeEnum.PURCHASING_PRODUCT,
+    },
+    {
+      id: 8,
+      purchasingSku: "PP-8",
+      name: "Lakban",
+      purchasingUnit: "roll",
+      quantity: 0,
+      itemType: ItemTypeEnum.PURCHASING_PRODUCT,
+    },
   ],
   products: [
     { id: 1, skuId: "SKU1", name: "Beras", sellingUnit: "kg", quantity: 10, itemType: ItemTypeEnum.PRODUCT },
-    { id: 2, skuId: "SKU2", name: "Apel", internalName: "Apel Fuji", sellingUnit: "kg", quantity: 0, itemType: ItemTypeEnum.PRODUCT },
+    {
+      id: 2,
+      skuId: "SKU2",
+      name: "Apel",
+      internalName: "Apel Fuji",
+      sellingUnit: "kg",
+      quantity: 0,
+      itemType: ItemTypeEnum.PRODUCT,
+    },
   ],
 };
 
@@ -37,7 +59,11 @@ function deferred<T>() {
 
 function setup(detail: OutboundTransferDetail = {}, overrides: Partial<OutboundTransferInputDeps> = {}) {
   const base = {
-    fetchTransferDetail: vi.fn(async () => ({ warehouseTransferId: 5, warehouseFrom: { id: 37, name: "A" }, ...detail })),
+    fetchTransferDetail: vi.fn(async () => ({
+      warehouseTransferId: 5,
+      warehouseFrom: { id: 37, name: "A" },
+      ...detail,
+    })),
     fetchExpectation: vi.fn(async () => expectation),
     fetchContainers: vi.fn(async () => []),
     fetchPickListContainerIds: vi.fn(async () => []),
@@ -79,7 +105,14 @@ describe("OutboundTransferInputPageState loading", () => {
       ],
     });
     await page.loadTransfer();
-    expect(page.state.lines.map((l) => [l.skuId ?? l.purchasingSku, l.outboundItemId, l.outboundedQuantity, l.hasOutboundItem])).toEqual([
+    expect(
+      page.state.lines.map((l) => [
+        l.skuId ?? l.purchasingSku,
+        l.outboundItemId,
+        l.outboundedQuantity,
+        l.hasOutboundItem,
+      ]),
+    ).toEqual([
       ["SKU2", undefined, 0, false],
       ["SKU1", 91, 6, true],
       ["PP-7", undefined, 0, false],
@@ -120,7 +153,9 @@ describe("OutboundTransferInputPageState loading", () => {
 
   it("a failed load empties the page and shows the failure", async () => {
     const { page, deps } = setup();
-    deps.fetchTransferDetail.mockRejectedValueOnce(new RequestFailure({ kind: "response", message: "Failed to fetch outbound warehouse transfer list" }));
+    deps.fetchTransferDetail.mockRejectedValueOnce(
+      new RequestFailure({ kind: "response", message: "Failed to fetch outbound warehouse transfer list" }),
+    );
     await page.loadTransfer();
     expect(page.state).toMatchObject({ loadFailed: true, loading: false });
     expect(deps.showErrorSnackbar).toHaveBeenCalledWith("Failed to fetch outbound warehouse transfer list");
@@ -156,16 +191,38 @@ describe("OutboundTransferInputPageState saving", () => {
     page.openSaveDialog();
     await page.chooseSaveMethod(action);
     const items = [
-      { itemType: "PRODUCT", purchasingProductId: undefined, productId: 1, purchasingProductQuantity: 0, productQuantity: 2.5 },
-      { itemType: "PURCHASING_PRODUCT", purchasingProductId: 7, productId: undefined, purchasingProductQuantity: 3, productQuantity: 0 },
+      {
+        itemType: "PRODUCT",
+        purchasingProductId: undefined,
+        productId: 1,
+        purchasingProductQuantity: 0,
+        productQuantity: 2.5,
+      },
+      {
+        itemType: "PURCHASING_PRODUCT",
+        purchasingProductId: 7,
+        productId: undefined,
+        purchasingProductQuantity: 3,
+        productQuantity: 0,
+      },
     ];
     if (call === "create") {
       expect(deps.createOutbound).toHaveBeenCalledWith(
-        expect.objectContaining({ outboundType: "WAREHOUSE_TRANSFER", warehouseId: 37, warehouseTransferId: 5, platform: "revadarev-evi", saveMethod: action, outboundItems: items }),
+        expect.objectContaining({
+          outboundType: "WAREHOUSE_TRANSFER",
+          warehouseId: 37,
+          warehouseTransferId: 5,
+          platform: "revadarev-evi",
+          saveMethod: action,
+          outboundItems: items,
+        }),
       );
       expect(deps.updateOutbound).not.toHaveBeenCalled();
     } else {
-      expect(deps.updateOutbound).toHaveBeenCalledWith(44, expect.objectContaining({ saveMethod: action, outboundItems: items }));
+      expect(deps.updateOutbound).toHaveBeenCalledWith(
+        44,
+        expect.objectContaining({ saveMethod: action, outboundItems: items }),
+      );
       expect(deps.createOutbound).not.toHaveBeenCalled();
     }
     expect(deps.showSuccessDialog).toHaveBeenCalledWith(text);
@@ -176,45 +233,76 @@ describe("OutboundTransferInputPageState saving", () => {
 
   it.each([
     ["create", "refused", new WrappedFailure(clientError("Failed to create outbound")), SUBMIT_FAILURE_TEXT],
-    ["update", "timed out", new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "t" })), NO_ANSWER_TEXT],
-  ] as const)("a failed %s (%s) keeps the typed values and the scan ids the backend does not hold, and reports no success", async (call, _, failure, text) => {
-    const { page, deps } = setup();
-    if (call === "update") deps.checkTransfer.mockResolvedValue(44);
-    deps.createOutbound.mockRejectedValue(failure);
-    deps.updateOutbound.mockRejectedValue(failure);
-    deps.openQrCounter.mockResolvedValue({ counts: new Map([["SKU1", 2]]), action: "ADD", serialNumbers: [11] });
-    await page.loadTransfer();
-    page.typeQuantity(key(page, "PP-7"), "3");
-    await page.scanQuantities();
-    expect(deps.showSuccessDialog).not.toHaveBeenCalled();
-    if (text === NO_ANSWER_TEXT) expect(deps.showFailureDialog).toHaveBeenCalledWith(text);
-    else expect(deps.showError).toHaveBeenCalledWith(text, "Failed to create outbound");
-    // Only a save whose outcome is unknown looks up what the backend holds before the next try.
-    expect(deps.fetchTransferDetail).toHaveBeenCalledTimes(call === "update" ? 2 : 1);
-    const texts = page.state.lines.map((l) => l.productQuantityText || l.purchasingQuantityText);
-    expect(texts).toEqual(["", "2.0", "3"]);
-    expect(page.state.scanIds).toEqual([11]);
-    expect(page.state.saving).toBe(false);
-  });
+    [
+      "update",
+      "timed out",
+      new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "t" })),
+      NO_ANSWER_TEXT,
+    ],
+  ] as const)(
+    "a failed %s (%s) keeps the typed values and the scan ids the backend does not hold, and reports no success",
+    async (call, _, failure, text) => {
+      const { page, deps } = setup();
+      if (call === "update") deps.checkTransfer.mockResolvedValue(44);
+      deps.createOutbound.mockRejectedValue(failure);
+      deps.updateOutbound.mockRejectedValue(failure);
+      deps.openQrCounter.mockResolvedValue({ counts: new Map([["SKU1", 2]]), action: "ADD", serialNumbers: [11] });
+      await page.loadTransfer();
+      page.typeQuantity(key(page, "PP-7"), "3");
+      await page.scanQuantities();
+      expect(deps.showSuccessDialog).not.toHaveBeenCalled();
+      if (text === NO_ANSWER_TEXT) expect(deps.showFailureDialog).toHaveBeenCalledWith(text);
+      else expect(deps.showError).toHaveBeenCalledWith(text, "Failed to create outbound");
+      // Only a save whose outcome is unknown looks up what the backend holds before the next try.
+      expect(deps.fetchTransferDetail).toHaveBeenCalledTimes(call === "update" ? 2 : 1);
+      const texts = page.state.lines.map((l) => l.productQuantityText || l.purchasingQuantityText);
+      expect(texts).toEqual(["", "2.0", "3"]);
+      expect(page.state.scanIds).toEqual([11]);
+      expect(page.state.saving).toBe(false);
+    },
+  );
 
   it("a lost answer whose save the reload shows recorded empties that line only; the retry sends the rest", async () => {
     const { page, deps } = setup();
     await page.loadTransfer();
     page.typeQuantity(key(page, "SKU1"), "2.5");
     page.typeQuantity(key(page, "PP-7"), "3");
-    deps.createOutbound.mockRejectedValueOnce(new WrappedFailure(new RequestFailure({ kind: "default", message: "Ada sedikit gangguan, cek kembali koneksi dan coba lagi." })));
+    deps.createOutbound.mockRejectedValueOnce(
+      new WrappedFailure(
+        new RequestFailure({ kind: "default", message: "Ada sedikit gangguan, cek kembali koneksi dan coba lagi." }),
+      ),
+    );
     // The backend shows SKU1's 2.5 but not the purchasing product's 3.
-    deps.fetchTransferDetail.mockResolvedValueOnce({ warehouseTransferId: 5, warehouseFrom: { id: 37 }, outboundId: 44, outboundItems: [{ id: 90, itemType: ItemTypeEnum.PRODUCT, productId: 1, productQuantity: 2.5 }] });
+    deps.fetchTransferDetail.mockResolvedValueOnce({
+      warehouseTransferId: 5,
+      warehouseFrom: { id: 37 },
+      outboundId: 44,
+      outboundItems: [{ id: 90, itemType: ItemTypeEnum.PRODUCT, productId: 1, productQuantity: 2.5 }],
+    });
     await page.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
-    expect(deps.showError).toHaveBeenCalledWith(SUBMIT_FAILURE_TEXT, "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.");
-    expect(page.state.lines.map((l) => [l.skuId ?? l.purchasingSku, l.outboundedQuantity, l.productQuantityText || l.purchasingQuantityText])).toEqual([
+    expect(deps.showError).toHaveBeenCalledWith(
+      SUBMIT_FAILURE_TEXT,
+      "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.",
+    );
+    expect(
+      page.state.lines.map((l) => [
+        l.skuId ?? l.purchasingSku,
+        l.outboundedQuantity,
+        l.productQuantityText || l.purchasingQuantityText,
+      ]),
+    ).toEqual([
       ["SKU2", 0, ""],
       ["SKU1", 2.5, ""],
       ["PP-7", 0, "3"],
     ]);
     deps.checkTransfer.mockResolvedValue(44);
     await page.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
-    expect(deps.updateOutbound).toHaveBeenCalledWith(44, expect.objectContaining({ outboundItems: [expect.objectContaining({ purchasingProductId: 7, purchasingProductQuantity: 3 })] }));
+    expect(deps.updateOutbound).toHaveBeenCalledWith(
+      44,
+      expect.objectContaining({
+        outboundItems: [expect.objectContaining({ purchasingProductId: 7, purchasingProductQuantity: 3 })],
+      }),
+    );
     expect(deps.createOutbound).toHaveBeenCalledTimes(1);
   });
 
@@ -262,7 +350,10 @@ describe("OutboundTransferInputPageState saving", () => {
 
   it("no connection: the dialog stays, nothing is sent", async () => {
     const close = vi.fn();
-    const { page, deps } = setup({}, { checkConnection: vi.fn(async () => false), openSaveDialog: vi.fn(() => ({ close })) });
+    const { page, deps } = setup(
+      {},
+      { checkConnection: vi.fn(async () => false), openSaveDialog: vi.fn(() => ({ close })) },
+    );
     await page.loadTransfer();
     page.typeQuantity(key(page, "SKU1"), "1");
     page.openSaveDialog();
@@ -314,14 +405,24 @@ describe("OutboundTransferInputPageState quantity fields and QR counter", () => 
 
   it("counted decimals fill the fields as counted and are saved at once with the counter's action", async () => {
     const { page, deps } = setup();
-    deps.openQrCounter.mockResolvedValue({ counts: new Map([["SKU1", 6.5], ["SKU2", 3]]), action: "REPLACE", serialNumbers: [1, 2] });
+    deps.openQrCounter.mockResolvedValue({
+      counts: new Map([
+        ["SKU1", 6.5],
+        ["SKU2", 3],
+      ]),
+      action: "REPLACE",
+      serialNumbers: [1, 2],
+    });
     await page.loadTransfer();
     await page.scanQuantities();
     expect(deps.createOutbound).toHaveBeenCalledWith(
       expect.objectContaining({
         saveMethod: "REPLACE",
         orderProductScanIds: [1, 2],
-        outboundItems: [expect.objectContaining({ productId: 2, productQuantity: 3 }), expect.objectContaining({ productId: 1, productQuantity: 6.5 })],
+        outboundItems: [
+          expect.objectContaining({ productId: 2, productQuantity: 3 }),
+          expect.objectContaining({ productId: 1, productQuantity: 6.5 }),
+        ],
       }),
     );
     expect(deps.checkConnection).not.toHaveBeenCalled();
@@ -354,7 +455,13 @@ describe("OutboundTransferInputPageState scan filter", () => {
     ["UB-1", "SKU2", false],
     ["NOPE", "NOPE", true],
   ])("scanned %s filters by %s", async (scanned, filter, error) => {
-    const { page, deps } = setup({}, { scanSingle: vi.fn(async () => scanned), loadBarcodeMap: vi.fn(async () => new Map([["UB-1", { skuId: "SKU2" }]])) });
+    const { page, deps } = setup(
+      {},
+      {
+        scanSingle: vi.fn(async () => scanned),
+        loadBarcodeMap: vi.fn(async () => new Map([["UB-1", { skuId: "SKU2" }]])),
+      },
+    );
     await page.loadBarcodeMap();
     await page.loadTransfer();
     await page.scanToFindItem();
@@ -376,7 +483,14 @@ describe("buildHistoryTable", () => {
       ["8", "09.00"],
       ["10", "10.00"],
     ],
-    [[{ productQuantity: 2.5, action: "ADD", user }, { productQuantity: 0.25, action: "ADD", user }], ["2.5", ""], ["2.75", ""]],
+    [
+      [
+        { productQuantity: 2.5, action: "ADD", user },
+        { productQuantity: 0.25, action: "ADD", user },
+      ],
+      ["2.5", ""],
+      ["2.75", ""],
+    ],
     [[{ productQuantity: 4, action: "ADD", inputTime: at(7, 5), user }], ["0", "07.05"], ["4", "07.05"]],
     [[], ["0", ""], ["0", ""]],
   ] as const)("totals of %j", (entries, previous, total) => {

@@ -3,8 +3,23 @@ import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { OutboundContainerFlow } from "./OutboundTransferContainerFlow";
 import { buildHistoryTable } from "./OutboundTransferInputHistory";
-import { buildLines, comparatorOf, firstPipeSegment, firstSlashSegment, lineDisplayName, type TransferSkuLine } from "./OutboundTransferInputLines";
-import { indexLines, isTransferLocked, shownFailureText, socketLost, timedOut, withTypedQuantity, type LineIndex } from "./OutboundTransferInputRules";
+import {
+  buildLines,
+  comparatorOf,
+  firstPipeSegment,
+  firstSlashSegment,
+  lineDisplayName,
+  type TransferSkuLine,
+} from "./OutboundTransferInputLines";
+import {
+  indexLines,
+  isTransferLocked,
+  shownFailureText,
+  socketLost,
+  timedOut,
+  withTypedQuantity,
+  type LineIndex,
+} from "./OutboundTransferInputRules";
 import {
   CHECK_CONNECTION_TEXT,
   CONNECTION_LOST_TEXT,
@@ -141,7 +156,10 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
 
   async loadBarcodeMap(): Promise<void> {
     // Without the map, scanned codes are used as they are.
-    await this.deps.loadBarcodeMap().then((barcodeMap) => this.redraw({ barcodeMap }), () => undefined);
+    await this.deps.loadBarcodeMap().then(
+      (barcodeMap) => this.redraw({ barcodeMap }),
+      () => undefined,
+    );
   }
 
   async loadPickListContainerIds(): Promise<void> {

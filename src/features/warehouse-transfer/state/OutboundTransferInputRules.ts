@@ -144,7 +144,11 @@ export function withCountedQuantities(
  * Whether the backend's reloaded line shows the quantity that was sent from the line as it was: added
  * to what it held then, or in its place.
  */
-function showsSentQuantity(sent: TransferSkuLine, now: TransferSkuLine, action: WarehouseTransferInputActionEnum): boolean {
+function showsSentQuantity(
+  sent: TransferSkuLine,
+  now: TransferSkuLine,
+  action: WarehouseTransferInputActionEnum,
+): boolean {
   if (!now.hasOutboundItem) return false;
   let quantity: number;
   try {
@@ -152,7 +156,8 @@ function showsSentQuantity(sent: TransferSkuLine, now: TransferSkuLine, action: 
   } catch {
     return false;
   }
-  const expected = action === WarehouseTransferInputActionEnum.ADD ? DecimalMath.add(sent.outboundedQuantity, quantity) : quantity;
+  const expected =
+    action === WarehouseTransferInputActionEnum.ADD ? DecimalMath.add(sent.outboundedQuantity, quantity) : quantity;
   return DecimalMath.isEqual(now.outboundedQuantity, expected);
 }
 
@@ -174,7 +179,12 @@ export function withUnrecordedInputs(
       recorded += 1;
       return l;
     }
-    return { ...l, productQuantityText: before.productQuantityText, purchasingQuantityText: before.purchasingQuantityText, filled: true };
+    return {
+      ...l,
+      productQuantityText: before.productQuantityText,
+      purchasingQuantityText: before.purchasingQuantityText,
+      filled: true,
+    };
   });
   return { lines, anyRecorded: recorded > 0, allRecorded: sent.size > 0 && recorded === sent.size };
 }
@@ -195,6 +205,11 @@ export function scanEntriesOf(lines: readonly TransferSkuLine[]): OutboundProduc
   return lines
     .filter((l) => l.itemType === ItemTypeEnum.PRODUCT)
     .map((l) => {
-      return { skuId: l.skuId, name: l.name, sellingUnit: l.sellingUnit, quantity: quantityOfText(l.productQuantityText) ?? 0 };
+      return {
+        skuId: l.skuId,
+        name: l.name,
+        sellingUnit: l.sellingUnit,
+        quantity: quantityOfText(l.productQuantityText) ?? 0,
+      };
     });
 }

@@ -28,19 +28,25 @@ export const outboundTransferInputServices: OutboundTransferInputServices = {
   fetchTransferDetail: async (id) => (await OutboundWarehouseTransferApi.fetchTransferDetail(id)).data,
   fetchExpectation: async (query) => (await OutboundApi.fetchOutboundExpectation(query)).data,
   fetchContainers: async (warehouseTransferId) =>
-    (await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId, transferType: TransferTypeEnum.OUTBOUND })).data?.filter(
-      (c) => c !== null && c !== undefined,
-    ) ?? [],
+    (
+      await WarehouseTransferContainerApi.fetchContainers({
+        warehouseTransferId,
+        transferType: TransferTypeEnum.OUTBOUND,
+      })
+    ).data?.filter((c) => c !== null && c !== undefined) ?? [],
   fetchPickListContainerIds: async (id) =>
     ((await GeneralPickListApi.fetchPickListContainers(id)) ?? []).filter((n): n is number => typeof n === "number"),
   loadBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
   checkTransfer: async (id) => (await OutboundWarehouseTransferApi.checkTransfer(id)).data?.id ?? undefined,
-  createOutbound: (body) => OutboundApi.createWarehouseTransferOutbound({ ...body, outboundTime: formatUtcIso(body.outboundTime) }),
-  updateOutbound: (id, body) => OutboundApi.updateOutbound(id, { ...body, outboundTime: formatUtcIso(body.outboundTime) }),
+  createOutbound: (body) =>
+    OutboundApi.createWarehouseTransferOutbound({ ...body, outboundTime: formatUtcIso(body.outboundTime) }),
+  updateOutbound: (id, body) =>
+    OutboundApi.updateOutbound(id, { ...body, outboundTime: formatUtcIso(body.outboundTime) }),
   fetchInputHistory: async (id) => {
     const response = await OutboundWarehouseTransferApi.fetchInputHistory(id);
     return response ? (response.data ?? []) : undefined;
   },
   bindOutbound: (request) => WarehouseTransferContainerApi.bindOutbound(request),
-  fetchMissingDimensionWeight: async (id) => (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],
+  fetchMissingDimensionWeight: async (id) =>
+    (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],
 };

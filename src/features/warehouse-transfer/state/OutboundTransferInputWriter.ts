@@ -2,7 +2,14 @@ import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { UnknownOutcomeWrites } from "@/core/http";
 import type { OutboundContainerHost } from "./OutboundTransferContainerFlow";
 import type { TransferSkuLine } from "./OutboundTransferInputLines";
-import { filledItemBodies, scanEntriesOf, shownFailureText, timedOut, withCountedQuantities, withUnrecordedInputs } from "./OutboundTransferInputRules";
+import {
+  filledItemBodies,
+  scanEntriesOf,
+  shownFailureText,
+  timedOut,
+  withCountedQuantities,
+  withUnrecordedInputs,
+} from "./OutboundTransferInputRules";
 import {
   CHECK_CONNECTION_TEXT,
   NO_ANSWER_TEXT,
@@ -71,7 +78,8 @@ export class OutboundTransferInputWriter {
     try {
       const result = await this.deps.openQrCounter(scanEntriesOf(this.host.state.lines));
       if (!result) return;
-      const action = result.action === "ADD" ? WarehouseTransferInputActionEnum.ADD : WarehouseTransferInputActionEnum.REPLACE;
+      const action =
+        result.action === "ADD" ? WarehouseTransferInputActionEnum.ADD : WarehouseTransferInputActionEnum.REPLACE;
       const lines = withCountedQuantities(this.host.state.lines, result.counts);
       const scanIds = [...this.host.state.scanIds];
       for (const id of result.serialNumbers) if (!scanIds.includes(id)) scanIds.push(id);
@@ -103,7 +111,8 @@ export class OutboundTransferInputWriter {
         () => this.sendOutbound(outboundId, action, items, orderProductScanIds),
         async (failure) => {
           await this.host.loadTransfer();
-          if (this.keepUnrecordedInputs(sentLines, action)) this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
+          if (this.keepUnrecordedInputs(sentLines, action))
+            this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
           else this.reportSaveFailure(failure);
         },
       );
@@ -135,7 +144,13 @@ export class OutboundTransferInputWriter {
   ): Promise<void> {
     const outboundTime = this.deps.now();
     if (outboundId !== undefined) {
-      await this.deps.updateOutbound(outboundId, { outboundTime, notes: undefined, outboundItems: items, saveMethod: action, orderProductScanIds });
+      await this.deps.updateOutbound(outboundId, {
+        outboundTime,
+        notes: undefined,
+        outboundItems: items,
+        saveMethod: action,
+        orderProductScanIds,
+      });
       return;
     }
     await this.deps.createOutbound({
@@ -154,7 +169,10 @@ export class OutboundTransferInputWriter {
   // After a reload that followed a lost answer: a line whose quantity the backend shows as saved keeps
   // its empty field; a line it does not gets its typed quantity back. The scan ids go with a save that
   // was recorded, and stay for one that was not. Whether the backend shows every sent line.
-  private keepUnrecordedInputs(sentLines: readonly TransferSkuLine[], action: WarehouseTransferInputActionEnum): boolean {
+  private keepUnrecordedInputs(
+    sentLines: readonly TransferSkuLine[],
+    action: WarehouseTransferInputActionEnum,
+  ): boolean {
     // A failed reload leaves the body empty until a refresh, which rebuilds the lines.
     if (this.host.state.loadFailed || this.host.state.lines === sentLines) return false;
     const { lines, anyRecorded, allRecorded } = withUnrecordedInputs(sentLines, this.host.state.lines, action);

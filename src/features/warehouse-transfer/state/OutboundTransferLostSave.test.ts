@@ -6,7 +6,13 @@ import { handlers } from "@/demo/handlers";
 import { OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { lineKey, NOTHING_FILLED_TEXT, OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";
+import {
+  lineKey,
+  NOTHING_FILLED_TEXT,
+  OutboundTransferInputPageState,
+  SUBMIT_FAILURE_TEXT,
+  type OutboundTransferInputDeps,
+} from "./OutboundTransferInputPageState";
 import { outboundTransferInputServices } from "./OutboundTransferInputServices";
 
 // "Tambah" on the outbound input page with the demo backend doing the save and its answer lost on the
@@ -18,7 +24,8 @@ const pathOf = (request: Request) => new URL(request.url).pathname.replace(/\/{2
 const isWrite = (request: Request) =>
   (request.method === "POST" && pathOf(request).endsWith("/v1/outbounds/createOutbound-revadarev-evi")) ||
   (request.method === "PUT" && /\/v1\/outbounds\/\d+$/.test(pathOf(request)));
-const isDetail = (request: Request) => request.method === "GET" && /\/v1\/outbounds\/warehouse-transfers\/\d+$/.test(pathOf(request));
+const isDetail = (request: Request) =>
+  request.method === "GET" && /\/v1\/outbounds\/warehouse-transfers\/\d+$/.test(pathOf(request));
 
 const counts = { writes: 0, details: 0 };
 beforeEach(() => {
@@ -74,48 +81,75 @@ describe("Tambah whose answer was lost after the backend saved it", () => {
     // A first save creates the outbound; a dropped connection loses the answer.
     ["a dropped connection, first save", 7101, "PP-BRS-25", 601, "3.5", 3.5, () => HttpResponse.error(), "Simpan"],
     // The outbound exists: the update's answer is replaced by a gateway's page.
-    ["a 502, later save", 7103, "SKU-MNY-2L", 504, "4", 24, () => new HttpResponse("<html>Bad Gateway</html>", { status: 502, headers: { "Content-Type": "text/html" } }), "Update"],
-  ])("%s: the page says the save went through, shows the backend's quantity with the field empty, and Tambah again sends nothing", async (_, transferId, code, itemId, typed, total, lostAnswer, label) => {
-    const { state, shown } = inputPage(transferId);
-    await state.loadTransfer();
-    state.typeQuantity(lineKey(lineOf(state, code)), typed);
-    server.use(
-      http.all(
-        ({ request }) => isWrite(request),
-        async ({ request }) => {
-          await getResponse(handlers, request);
-          return lostAnswer();
-        },
-        { once: true },
-      ),
-    );
+    [
+      "a 502, later save",
+      7103,
+      "SKU-MNY-2L",
+      504,
+      "4",
+      24,
+      () => new HttpResponse("<html>Bad Gateway</html>", { status: 502, headers: { "Content-Type": "text/html" } }),
+      "Update",
+    ],
+  ])(
+    "%s: the page says the save went through, shows the backend's quantity with the field empty, and Tambah again sends nothing",
+    async (_, transferId, code, itemId, typed, total, lostAnswer, label) => {
+      const { state, shown } = inputPage(transferId);
+      await state.loadTransfer();
+      state.typeQuantity(lineKey(lineOf(state, code)), typed);
+      server.use(
+        http.all(
+          ({ request }) => isWrite(request),
+          async ({ request }) => {
+            await getResponse(handlers, request);
+            return lostAnswer();
+          },
+          { once: true },
+        ),
+      );
 
-    state.openSaveDialog();
-    await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
-    // The reload shows the save: the page says so, never "coba lagi".
-    expect(shown).toEqual([`success ${label} Data Outbound berhasil`]);
-    // Reloaded before the next try: "(Terakhir Update)" holds what the backend holds, the field is empty.
-    expect(counts.details).toBe(2);
-    expect(lineOf(state, code)).toMatchObject({ outboundedQuantity: total, filled: false, productQuantityText: "", purchasingQuantityText: "" });
-    expect(state.state).toMatchObject({ saving: false, saveDialogBusy: false, loading: false, scanIds: [] });
+      state.openSaveDialog();
+      await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
+      // The reload shows the save: the page says so, never "coba lagi".
+      expect(shown).toEqual([`success ${label} Data Outbound berhasil`]);
+      // Reloaded before the next try: "(Terakhir Update)" holds what the backend holds, the field is empty.
+      expect(counts.details).toBe(2);
+      expect(lineOf(state, code)).toMatchObject({
+        outboundedQuantity: total,
+        filled: false,
+        productQuantityText: "",
+        purchasingQuantityText: "",
+      });
+      expect(state.state).toMatchObject({ saving: false, saveDialogBusy: false, loading: false, scanIds: [] });
 
-    state.openSaveDialog();
-    await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
-    expect(shown.at(-1)).toBe(`failure ${NOTHING_FILLED_TEXT}`);
-    expect(counts.writes).toBe(1);
-    expect(await recorded(transferId, itemId)).toEqual([total]);
-  });
+      state.openSaveDialog();
+      await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
+      expect(shown.at(-1)).toBe(`failure ${NOTHING_FILLED_TEXT}`);
+      expect(counts.writes).toBe(1);
+      expect(await recorded(transferId, itemId)).toEqual([total]);
+    },
+  );
 
   it("a connection that dropped before the backend saved: the typed quantity stays and the retry saves it once", async () => {
     const { state, shown } = inputPage(7101);
     await state.loadTransfer();
     state.typeQuantity(lineKey(lineOf(state, "PP-BRS-25")), "3.5");
-    server.use(http.all(({ request }) => isWrite(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.all(
+        ({ request }) => isWrite(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
 
     await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
     expect(shown).toEqual([`error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`]);
     expect(counts.details).toBe(2);
-    expect(lineOf(state, "PP-BRS-25")).toMatchObject({ outboundedQuantity: 0, filled: true, purchasingQuantityText: "3.5" });
+    expect(lineOf(state, "PP-BRS-25")).toMatchObject({
+      outboundedQuantity: 0,
+      filled: true,
+      purchasingQuantityText: "3.5",
+    });
     expect(state.state.saving).toBe(false);
 
     await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
@@ -140,12 +174,19 @@ describe("a lost Tambah whose reload cannot be read either", () => {
         },
         { once: true },
       ),
-      http.get(({ request }) => isDetail(request), () => new HttpResponse("<html>maintenance</html>", { headers: { "Content-Type": "text/html" } }), { once: true }),
+      http.get(
+        ({ request }) => isDetail(request),
+        () => new HttpResponse("<html>maintenance</html>", { headers: { "Content-Type": "text/html" } }),
+        { once: true },
+      ),
     );
 
     await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
     // Nothing is known of the save: the reload's failure and the save's own are told.
-    expect(shown).toEqual([`snackbar ${REFRESH_PAGE_MESSAGE}`, `error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`]);
+    expect(shown).toEqual([
+      `snackbar ${REFRESH_PAGE_MESSAGE}`,
+      `error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`,
+    ]);
     expect(state.state).toMatchObject({ loadFailed: true, saving: false, loading: false });
 
     await state.loadTransfer();

@@ -1,5 +1,11 @@
 import { TimelinessTransferFilter } from "../models/timelinessForm";
-import { DATE_RANGE_ERROR, canApplyFilter, formatFilterDate, hasAnyFilter, validateDateRange } from "./TimelinessFilterRules";
+import {
+  DATE_RANGE_ERROR,
+  canApplyFilter,
+  formatFilterDate,
+  hasAnyFilter,
+  validateDateRange,
+} from "./TimelinessFilterRules";
 
 const none = { hasInternalShipmentIdText: false, hasWarehouseTransferIdText: false };
 const filterWith = (set: Partial<TimelinessTransferFilter>) => Object.assign(new TimelinessTransferFilter(), set);

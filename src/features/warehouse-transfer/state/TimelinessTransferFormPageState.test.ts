@@ -78,7 +78,10 @@ describe("TimelinessTransferFormPageState", () => {
 
   it("a shipment not found warns with the backend's message and changes nothing; a failure shows its message", async () => {
     const { page, deps, log } = setUp({
-      checkShipment: vi.fn().mockResolvedValueOnce({ data: { status: false, message: "tidak ada" } }).mockRejectedValueOnce(new Error("Exception: Failed on check shipment status")),
+      checkShipment: vi
+        .fn()
+        .mockResolvedValueOnce({ data: { status: false, message: "tidak ada" } })
+        .mockRejectedValueOnce(new Error("Exception: Failed on check shipment status")),
     });
     const form = TimelinessTransferForm.started("OUTBOUND");
     form.warehouseTransferIdText = "9";
@@ -102,8 +105,18 @@ describe("TimelinessTransferFormPageState", () => {
   });
 
   it.each([
-    ["no photo, Simpan", (f: TimelinessTransferForm) => (f.sealImageUrl = undefined), false, "warning:Foto Kode seal tidak ditemukan !"],
-    ["no seal code, Selesai", () => undefined, true, "warning:Dokumen tidak bisa diselesaikan karena ada data yang belum di isi!"],
+    [
+      "no photo, Simpan",
+      (f: TimelinessTransferForm) => (f.sealImageUrl = undefined),
+      false,
+      "warning:Foto Kode seal tidak ditemukan !",
+    ],
+    [
+      "no seal code, Selesai",
+      () => undefined,
+      true,
+      "warning:Dokumen tidak bisa diselesaikan karena ada data yang belum di isi!",
+    ],
   ])("submit refuses %s and sends nothing", async (_name, change, complete, shown) => {
     const { page, deps, log } = setUp();
     const form = readyForm();
@@ -118,7 +131,9 @@ describe("TimelinessTransferFormPageState", () => {
     const { page, deps } = setUp();
     const form = readyForm();
     await page.submit(form, false);
-    expect(deps.createTransfer).toHaveBeenCalledWith(expect.objectContaining({ internalShipmentId: 5501, sealCode: undefined, containers: [], isComplete: false }));
+    expect(deps.createTransfer).toHaveBeenCalledWith(
+      expect.objectContaining({ internalShipmentId: 5501, sealCode: undefined, containers: [], isComplete: false }),
+    );
     expect(deps.onCreated).toHaveBeenCalledTimes(1);
     expect(page.state).toMatchObject({ isBusy: false, isSubmitting: true });
     await page.submit(form, false);
@@ -126,7 +141,10 @@ describe("TimelinessTransferFormPageState", () => {
   });
 
   it("a failed update shows its message, keeps the typed values and lets the user retry once", async () => {
-    const updateTransfer = vi.fn().mockRejectedValueOnce(new Error("Exception: Failed on update timeliness transfer")).mockResolvedValueOnce({ id: 4 });
+    const updateTransfer = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("Exception: Failed on update timeliness transfer"))
+      .mockResolvedValueOnce({ id: 4 });
     const { page, deps, log } = setUp({ updateTransfer });
     const form = readyForm();
     form.id = 4;
@@ -138,7 +156,12 @@ describe("TimelinessTransferFormPageState", () => {
     expect(form.sealCodeText).toBe("S-9");
     expect(form.containerInputs[5].quantityText).toBe("2");
     await page.submit(form, true);
-    expect(updateTransfer).toHaveBeenLastCalledWith({ timelinessTransferId: 4, sealCode: "S-9", containers: [{ containerType: "DUS", quantity: 2 }], isComplete: true });
+    expect(updateTransfer).toHaveBeenLastCalledWith({
+      timelinessTransferId: 4,
+      sealCode: "S-9",
+      containers: [{ containerType: "DUS", quantity: 2 }],
+      isComplete: true,
+    });
     expect(deps.onUpdated).toHaveBeenCalledTimes(1);
     expect(deps.onCreated).not.toHaveBeenCalled();
   });

@@ -13,7 +13,8 @@ const server = useDemoServer();
 const TRANSFER = 8104;
 const SHIPMENT = 5503;
 
-const isTimeliness = (request: Request) => /\/v1\/timeliness\/?$/.test(new URL(request.url).pathname.replace(/\/{2,}/g, "/"));
+const isTimeliness = (request: Request) =>
+  /\/v1\/timeliness\/?$/.test(new URL(request.url).pathname.replace(/\/{2,}/g, "/"));
 const isWrite = (request: Request) => isTimeliness(request) && (request.method === "POST" || request.method === "PUT");
 
 const sent: string[] = [];
@@ -82,28 +83,46 @@ async function outboundRecords() {
 describe("a timeliness save whose answer was lost after the backend stored it", () => {
   it.each<[string, () => Response, string]>([
     ["the connection drops", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE],
-    ["a gateway answers 502", () => new HttpResponse("<html>Bad Gateway</html>", { status: 502, headers: { "Content-Type": "text/html" } }), CONNECTION_TROUBLE_MESSAGE],
-    ["the answer cannot be read", () => new HttpResponse("<html>cut off", { status: 200, headers: { "Content-Type": "text/html" } }), REFRESH_PAGE_MESSAGE],
-    ["the answer is a 201", () => HttpResponse.json({}, { status: 201 }), "Exception: Failed on create timeliness transfer"],
-  ])("when %s, the form takes the stored record's id and saving again sends nothing", async (_, lostAnswer, failure) => {
-    const { page, deps, shown } = formPage();
-    const form = await foundForm(page);
-    shown.length = 0;
-    loseAnswerAfterWork(lostAnswer);
+    [
+      "a gateway answers 502",
+      () => new HttpResponse("<html>Bad Gateway</html>", { status: 502, headers: { "Content-Type": "text/html" } }),
+      CONNECTION_TROUBLE_MESSAGE,
+    ],
+    [
+      "the answer cannot be read",
+      () => new HttpResponse("<html>cut off", { status: 200, headers: { "Content-Type": "text/html" } }),
+      REFRESH_PAGE_MESSAGE,
+    ],
+    [
+      "the answer is a 201",
+      () => HttpResponse.json({}, { status: 201 }),
+      "Exception: Failed on create timeliness transfer",
+    ],
+  ])(
+    "when %s, the form takes the stored record's id and saving again sends nothing",
+    async (_, lostAnswer, failure) => {
+      const { page, deps, shown } = formPage();
+      const form = await foundForm(page);
+      shown.length = 0;
+      loseAnswerAfterWork(lostAnswer);
 
-    await page.submit(form, false);
-    expect(shown).toEqual([`error ${failure}`]);
-    const [record] = await outboundRecords();
-    expect(form.id).toBe(record.id);
-    expect(page.state).toMatchObject({ isBusy: false, isSubmitting: false });
+      await page.submit(form, false);
+      expect(shown).toEqual([`error ${failure}`]);
+      const [record] = await outboundRecords();
+      expect(form.id).toBe(record.id);
+      expect(page.state).toMatchObject({ isBusy: false, isSubmitting: false });
 
-    await page.submit(form, false);
-    expect(deps.onCreated).toHaveBeenCalledTimes(1);
-    expect(sent.filter((m) => m !== "GET")).toEqual(["POST"]);
-    const records = await outboundRecords();
-    expect(records).toHaveLength(1);
-    expect(records[0]).toMatchObject({ sealCode: "SEAL-37-777", containers: [expect.objectContaining({ containerType: "DUS", quantity: 3 })] });
-  });
+      await page.submit(form, false);
+      expect(deps.onCreated).toHaveBeenCalledTimes(1);
+      expect(sent.filter((m) => m !== "GET")).toEqual(["POST"]);
+      const records = await outboundRecords();
+      expect(records).toHaveLength(1);
+      expect(records[0]).toMatchObject({
+        sealCode: "SEAL-37-777",
+        containers: [expect.objectContaining({ containerType: "DUS", quantity: 3 })],
+      });
+    },
+  );
 
   it("a change made after the loss updates the stored record instead of creating another", async () => {
     const { page, deps } = formPage();
@@ -137,7 +156,13 @@ describe("a timeliness save whose answer was lost after the backend stored it", 
     const { page, deps, shown } = formPage();
     const form = await foundForm(page);
     loseAnswerAfterWork(() => HttpResponse.error());
-    server.use(http.get(({ request }) => isTimeliness(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.get(
+        ({ request }) => isTimeliness(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await page.submit(form, false);
     expect(form.id).toBeUndefined();
     expect(page.state.isSubmitting).toBe(false);
@@ -154,7 +179,13 @@ describe("when the backend did not store it", () => {
   it("a lost answer leaves the form new, and saving again creates the one record", async () => {
     const { page, deps } = formPage();
     const form = await foundForm(page);
-    server.use(http.post(({ request }) => isWrite(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isWrite(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await page.submit(form, false);
     expect(form.id).toBeUndefined();
     await page.submit(form, false);
@@ -167,7 +198,13 @@ describe("when the backend did not store it", () => {
     const form = await foundForm(page);
     shown.length = 0;
     sent.length = 0;
-    server.use(http.post(({ request }) => isWrite(request), () => HttpResponse.json({ message: "Kode seal sudah dipakai", code: "400" }, { status: 400 }), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isWrite(request),
+        () => HttpResponse.json({ message: "Kode seal sudah dipakai", code: "400" }, { status: 400 }),
+        { once: true },
+      ),
+    );
     await page.submit(form, false);
     expect(shown).toEqual(["error Kode seal sudah dipakai"]);
     expect(sent).toEqual(["POST"]);

@@ -2,12 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { OutboundTransferCompletable } from "@/domain/outbound";
 import { RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
-import {
-  TransferListPageState,
-  blankListText,
-  type TransferSide,
-  type TransferListUi,
-} from "./TransferListPageState";
+import { TransferListPageState, blankListText, type TransferSide, type TransferListUi } from "./TransferListPageState";
 
 interface Doc {
   id: number;
@@ -36,10 +31,14 @@ function setup(inbound: boolean, overrides: Partial<TransferSide<Doc>> = {}) {
     ),
     fetchDocumentNames: vi.fn(() => Promise.resolve([{ documentId: "WT-1", statusOutbound: true }])),
     search: vi.fn(() => Promise.resolve([{ id: 1 }])),
-    fetchCompletable: vi.fn(() => Promise.resolve({ allItemFilled: true, allItemCompleted: true, productBlankList: [] })),
+    fetchCompletable: vi.fn(() =>
+      Promise.resolve({ allItemFilled: true, allItemCompleted: true, productBlankList: [] }),
+    ),
     fillBlankItems: vi.fn(() => Promise.resolve(true)),
     completeTransfer: vi.fn(() => Promise.resolve(true)),
-    checkMissingContainers: inbound ? vi.fn(() => Promise.resolve({ containerIds: [], totalContainerItems: [] })) : undefined,
+    checkMissingContainers: inbound
+      ? vi.fn(() => Promise.resolve({ containerIds: [], totalContainerItems: [] }))
+      : undefined,
     ...overrides,
   };
   const dialogs: { close: () => void }[] = [];
@@ -330,7 +329,8 @@ describe("completion", () => {
     await page.completeDocument({ id: 1 });
     expect(dialogs[0]!.close).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(side.search).toHaveBeenCalledTimes(1 + reloads);
-    if (closed) expect(ui.showError).toHaveBeenCalledWith(expect.stringContaining("Internal Server Error"), "Error: boom");
+    if (closed)
+      expect(ui.showError).toHaveBeenCalledWith(expect.stringContaining("Internal Server Error"), "Error: boom");
     else expect(page.state.completion).toBeDefined();
     expect(page.state.busy).toBe(false);
   });

@@ -33,7 +33,6 @@ export { blankListText, formatSentDate, presentList } from "./TransferListRules"
 /** An answer that carries no result (a status other than 200). */
 class NoAnswer extends Error {}
 
-
 export class TransferListPageState<D extends CompletedMarks> extends StateHolder<TransferListView<D>> {
   /** Searches: only the latest one draws its results or its failure and ends the spinner. */
   private readonly searches = new LatestLoader(() => !this.closed);

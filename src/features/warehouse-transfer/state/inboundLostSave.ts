@@ -38,7 +38,12 @@ export function lostInboundSave(
 const same = (a: number, b: number) => DecimalMath.subtract(a, b) === 0;
 
 /** Whether the line the backend now holds shows the sent entry booked. */
-function entryBooked(before: InboundTransferItem, after: InboundTransferItem, sent: InboundQuantityInput, action: WarehouseTransferInputActionEnum): boolean {
+function entryBooked(
+  before: InboundTransferItem,
+  after: InboundTransferItem,
+  sent: InboundQuantityInput,
+  action: WarehouseTransferInputActionEnum,
+): boolean {
   // Only these two kinds go with a save; any other line was sent as nothing.
   const product = before.itemType === "PRODUCT";
   if (!product && before.itemType !== "PURCHASING_PRODUCT") return false;
@@ -53,14 +58,19 @@ function entryBooked(before: InboundTransferItem, after: InboundTransferItem, se
     const now = after.rejectedQuantity;
     const rejected = numberOr0(sent.rejectQuantity);
     // Whether the backend replaces or adds the rejected quantity, either result means it was taken.
-    const taken = now !== undefined && now !== null && (same(now, rejected) || same(now, DecimalMath.add(before.rejectedQuantity ?? 0, rejected)));
+    const taken =
+      now !== undefined &&
+      now !== null &&
+      (same(now, rejected) || same(now, DecimalMath.add(before.rejectedQuantity ?? 0, rejected)));
     if (!taken) return false;
   }
   return true;
 }
 
 const sameTexts = (a: InboundQuantityInput, b: InboundQuantityInput) =>
-  a.productQuantity === b.productQuantity && a.purchasingQuantity === b.purchasingQuantity && a.rejectQuantity === b.rejectQuantity;
+  a.productQuantity === b.productQuantity &&
+  a.purchasingQuantity === b.purchasingQuantity &&
+  a.rejectQuantity === b.rejectQuantity;
 
 /**
  * The entries for the lines the backend now holds: a booked entry is cleared, any other typed entry
@@ -85,7 +95,13 @@ export function settleLostSave(
     const sent = lost.sent.get(key);
     if (bookedKeys.has(key) && sent && sameTexts(typed, sent)) continue;
     // Not booked, or typed anew since the save went: kept as it is.
-    inputs.set(key, { ...input, productQuantity: typed.productQuantity, purchasingQuantity: typed.purchasingQuantity, rejectQuantity: typed.rejectQuantity, edited: true });
+    inputs.set(key, {
+      ...input,
+      productQuantity: typed.productQuantity,
+      purchasingQuantity: typed.purchasingQuantity,
+      rejectQuantity: typed.rejectQuantity,
+      edited: true,
+    });
   }
   return { inputs, booked: bookedKeys.size === lost.sent.size };
 }

@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { type ContainerWithItems, QrContainerLoaded, QrContainerStore } from "@/domain/container";
-import { clearInboundBindingInStore, clearOutboundBindingInStore, queryBoundWeightsInStore } from "./qrContainerStoreLink";
+import {
+  clearInboundBindingInStore,
+  clearOutboundBindingInStore,
+  queryBoundWeightsInStore,
+} from "./qrContainerStoreLink";
 
-const basket = (id: number) => ({ id, type: "RABBIT_24", containerItems: [], isExpanded: true }) as unknown as ContainerWithItems;
+const basket = (id: number) =>
+  ({ id, type: "RABBIT_24", containerItems: [], isExpanded: true }) as unknown as ContainerWithItems;
 
 function store() {
   return new QrContainerStore({
@@ -11,9 +16,25 @@ function store() {
   });
 }
 
-async function weighed(s: QrContainerStore, side: "OUTBOUND" | "INBOUND", recordId: number, transferId: number, id: number, weight: number) {
-  await s.add({ type: side === "OUTBOUND" ? "QrContainerOutboundBindingSet" : "QrContainerInboundBindingSet", recordId, containers: [basket(id)] });
-  await s.add({ type: "QrContainerBindChanged", container: basket(id), warehouseTransferId: transferId, transferType: side });
+async function weighed(
+  s: QrContainerStore,
+  side: "OUTBOUND" | "INBOUND",
+  recordId: number,
+  transferId: number,
+  id: number,
+  weight: number,
+) {
+  await s.add({
+    type: side === "OUTBOUND" ? "QrContainerOutboundBindingSet" : "QrContainerInboundBindingSet",
+    recordId,
+    containers: [basket(id)],
+  });
+  await s.add({
+    type: "QrContainerBindChanged",
+    container: basket(id),
+    warehouseTransferId: transferId,
+    transferType: side,
+  });
   await s.add({ type: "QrContainerWeightEntered", weight });
 }
 

@@ -1,4 +1,9 @@
-import { type ContainerWithItems, type QrContainerEvent, QrContainerQueryState, qrContainerStore } from "@/domain/container";
+import {
+  type ContainerWithItems,
+  type QrContainerEvent,
+  QrContainerQueryState,
+  qrContainerStore,
+} from "@/domain/container";
 
 // The transfer pages and the app-global container store: they hand it the containers the bind page
 // returned and take its answer (the weights entered while binding), and drop their binding after
@@ -38,10 +43,17 @@ export function clearOutboundBindingInStore(
   warehouseTransferId: number | undefined,
   store: StoreLike = qrContainerStore(),
 ): void {
-  void store.add({ type: "QrContainerOutboundBindingCleared", recordId: outboundId ?? 0, warehouseTransferId: warehouseTransferId ?? 0 });
+  void store.add({
+    type: "QrContainerOutboundBindingCleared",
+    recordId: outboundId ?? 0,
+    warehouseTransferId: warehouseTransferId ?? 0,
+  });
 }
 
 /** The inbound's bound containers are forgotten. */
-export function clearInboundBindingInStore(inboundKey: number | undefined, store: StoreLike = qrContainerStore()): void {
+export function clearInboundBindingInStore(
+  inboundKey: number | undefined,
+  store: StoreLike = qrContainerStore(),
+): void {
   void store.add({ type: "QrContainerInboundBindingCleared", recordId: inboundKey ?? 0 });
 }

@@ -59,6 +59,11 @@ export function createdRecord(
 ): TimelinessTransfer | undefined {
   return records
     .filter((r): r is TimelinessTransfer => !!r && r.id !== undefined)
-    .filter((r) => r.internalShipmentId === form.internalShipmentId && r.transferType === form.transferType && recordHolds(r, sent))
+    .filter(
+      (r) =>
+        r.internalShipmentId === form.internalShipmentId &&
+        r.transferType === form.transferType &&
+        recordHolds(r, sent),
+    )
     .sort((a, b) => (b.id ?? 0) - (a.id ?? 0))[0];
 }

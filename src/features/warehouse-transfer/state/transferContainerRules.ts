@@ -30,7 +30,10 @@ export function weightText(weight: number | null | undefined): string {
 }
 
 /** The containers of the chosen group: confirmed ones, or those still to be checked. */
-export function shownContainers<C extends { readonly confirmed?: boolean | null }>(containers: readonly C[], showConfirmed: boolean): C[] {
+export function shownContainers<C extends { readonly confirmed?: boolean | null }>(
+  containers: readonly C[],
+  showConfirmed: boolean,
+): C[] {
   return containers.filter((c) => (c.confirmed === true) === showConfirmed);
 }
 
@@ -79,7 +82,10 @@ interface ProductLike {
 }
 
 /** The text of the dialog listing a container's products without dimension weight. */
-export function missingDimensionWeightLines(containerId: number | null | undefined, products: readonly (ProductLike | null)[]): string {
+export function missingDimensionWeightLines(
+  containerId: number | null | undefined,
+  products: readonly (ProductLike | null)[],
+): string {
   const lines = products.map((p, i) => `${i + 1}. ${p?.skuId ?? ""} - ${p?.name ?? ""}`);
   return `Terdapat barang yang tidak memiliki data gramasi item pada keranjang ${containerId ?? ""}\n${lines.join("\n")}`;
 }

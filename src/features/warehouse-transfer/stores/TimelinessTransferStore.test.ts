@@ -92,7 +92,12 @@ describe("TimelinessTransferStore", () => {
     await send({ type: "TimelinessTransferDetailRequested", id: 77, isViewOnly: true });
     const form = loaded().form!;
     expect(loaded().isViewOnly).toBe(true);
-    expect(form).toMatchObject({ id: 77, internalShipmentIdText: "5501", sealCodeText: "", warehouseTransferIdText: "" });
+    expect(form).toMatchObject({
+      id: 77,
+      internalShipmentIdText: "5501",
+      sealCodeText: "",
+      warehouseTransferIdText: "",
+    });
     expect(form.containerInputs.map((r) => r.quantityText)).toEqual(["", "", "", "", "", "3", "", "", "", "", "2"]);
   });
 

@@ -3,7 +3,11 @@ import { EventStore, globalHolder } from "@/core/state";
 import { LoadedStateHandlers, type LoadedStateHandler } from "@/core/state/loadedStateHandlers";
 import { AppException } from "@/core/http";
 import { TimelinessApi } from "../api/TimelinessApi";
-import type { TimelinessTransfer, TimelinessTransferDetailResponse, TimelinessTransferListResponse } from "../models/timeliness";
+import type {
+  TimelinessTransfer,
+  TimelinessTransferDetailResponse,
+  TimelinessTransferListResponse,
+} from "../models/timeliness";
 import { TimelinessTransferFilter, TimelinessTransferForm, parseWholeText } from "../models/timelinessForm";
 
 // The app-global store of the timeliness pages: the form being created, viewed or edited, the list
@@ -55,7 +59,8 @@ export class TimelinessTransferLoaded {
   }
 }
 
-export type TimelinessTransferState = TimelinessTransferInitial | TimelinessTransferLoading | TimelinessTransferFailed | TimelinessTransferLoaded;
+export type TimelinessTransferState =
+  TimelinessTransferInitial | TimelinessTransferLoading | TimelinessTransferFailed | TimelinessTransferLoaded;
 
 export type TimelinessTransferEvent =
   | { type: "TimelinessTransferListOpened" }
@@ -75,7 +80,11 @@ export interface TimelinessBackend {
 const listOf = (response: TimelinessTransferListResponse): TimelinessTransfer[] | undefined =>
   response.data?.filter((t): t is TimelinessTransfer => !!t);
 
-const timelinessKinds = { Loaded: TimelinessTransferLoaded, Loading: TimelinessTransferLoading, Failed: TimelinessTransferFailed };
+const timelinessKinds = {
+  Loaded: TimelinessTransferLoaded,
+  Loading: TimelinessTransferLoading,
+  Failed: TimelinessTransferFailed,
+};
 
 export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent, TimelinessTransferState> {
   // Every failure ends in the failed state with the failure's text form.
@@ -87,7 +96,13 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
     this.on("TimelinessTransferListOpened", (_e, emit) =>
       this.handling.guarded(emit, (publish) => {
         publish(new TimelinessTransferLoading());
-        publish(new TimelinessTransferLoaded({ filter: new TimelinessTransferFilter(), isFiltered: false, isViewOnly: false }));
+        publish(
+          new TimelinessTransferLoaded({
+            filter: new TimelinessTransferFilter(),
+            isFiltered: false,
+            isViewOnly: false,
+          }),
+        );
       }),
     );
     this.whenLoaded("TimelinessTransferFilterApplied", true, async (_e, start, emit) => {
@@ -105,12 +120,24 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
     this.whenLoaded("TimelinessTransferDetailRequested", true, async (event, start, emit) => {
       const record = (await this.backend.fetchTransferDetail(event.id)).data;
       if (!record) throw new AppException("Data timeliness tidak ditemukan");
-      emit(start.copyWith({ form: TimelinessTransferForm.of(record), isFiltered: start.isFiltered, isViewOnly: event.isViewOnly }));
+      emit(
+        start.copyWith({
+          form: TimelinessTransferForm.of(record),
+          isFiltered: start.isFiltered,
+          isViewOnly: event.isViewOnly,
+        }),
+      );
     });
     this.on("TimelinessTransferFormStarted", (event, emit) =>
       this.handling.guarded(emit, (publish) => {
         publish(new TimelinessTransferLoading());
-        publish(new TimelinessTransferLoaded({ form: TimelinessTransferForm.started(event.transferType), isFiltered: false, isViewOnly: false }));
+        publish(
+          new TimelinessTransferLoaded({
+            form: TimelinessTransferForm.started(event.transferType),
+            isFiltered: false,
+            isViewOnly: false,
+          }),
+        );
       }),
     );
     this.on("TimelinessTransferFormChanged", (event, emit) =>
@@ -126,7 +153,14 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
     );
     this.whenLoaded("TimelinessTransferListRefreshRequested", true, async (_e, start, emit) => {
       const response = await this.backend.fetchTransfers(start.appliedFilter);
-      emit(start.copyWith({ filter: start.appliedFilter, transfers: listOf(response) ?? [], isFiltered: start.isFiltered, appliedFilter: start.appliedFilter }));
+      emit(
+        start.copyWith({
+          filter: start.appliedFilter,
+          transfers: listOf(response) ?? [],
+          isFiltered: start.isFiltered,
+          appliedFilter: start.appliedFilter,
+        }),
+      );
     });
   }
 
@@ -134,7 +168,11 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
   private whenLoaded<T extends TimelinessTransferEvent["type"]>(
     type: T,
     loadingFirst: boolean,
-    handler: LoadedStateHandler<Extract<TimelinessTransferEvent, { type: T }>, TimelinessTransferState, TimelinessTransferLoaded>,
+    handler: LoadedStateHandler<
+      Extract<TimelinessTransferEvent, { type: T }>,
+      TimelinessTransferState,
+      TimelinessTransferLoaded
+    >,
   ): void {
     this.on(type, this.handling.fromLoaded(loadingFirst, handler));
   }

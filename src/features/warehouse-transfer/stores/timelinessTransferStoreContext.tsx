@@ -1,5 +1,9 @@
 import { storeContext } from "@/ui/shared/storeContext";
-import { timelinessTransferStore, type TimelinessTransferState, type TimelinessTransferStore } from "./TimelinessTransferStore";
+import {
+  timelinessTransferStore,
+  type TimelinessTransferState,
+  type TimelinessTransferStore,
+} from "./TimelinessTransferStore";
 
 const context = storeContext<TimelinessTransferState, TimelinessTransferStore>(timelinessTransferStore);
 

@@ -61,11 +61,16 @@ export const item = {
 export const entry = {
   planogram: alias,
   items: [item],
-  containers: [{ inboundWeight: null, outboundWeight: 4.2, container: { id: 5012, type: "TOTE_BOX", containerItems: [] } }],
+  containers: [
+    { inboundWeight: null, outboundWeight: 4.2, container: { id: 5012, type: "TOTE_BOX", containerItems: [] } },
+  ],
 };
 
 /** The entry as the app writes it back: its basket in the basket's own form. */
-export const entryAsWritten = { ...entry, containers: [{ ...entry.containers[0]!, container: basketAsWritten(5012, "TOTE_BOX") }] };
+export const entryAsWritten = {
+  ...entry,
+  containers: [{ ...entry.containers[0]!, container: basketAsWritten(5012, "TOTE_BOX") }],
+};
 
 export const movement = {
   issuer: { name: "Rudi", id: 42 },
@@ -124,6 +129,10 @@ export const config = {
   mandatoryImageDefectReasons: ["Rusak"],
   gmHandOverBypass: null,
   goodsMovementNoteReasonGroupConfig: [
-    { noteGroup: "Penataan", noteAndMandatoryImage: { "Rak penuh": false, "Barang rusak": true }, whitelistedPlanogram: ["902"] },
+    {
+      noteGroup: "Penataan",
+      noteAndMandatoryImage: { "Rak penuh": false, "Barang rusak": true },
+      whitelistedPlanogram: ["902"],
+    },
   ],
 };

@@ -25,7 +25,13 @@ export function useConversion8101Backend(counted: (request: Request) => boolean)
     freshBackendState();
     act(() => appNavigator.setHome({ render: () => <p>home</p> }));
     await AuthService.saveToken("demo.admin.test");
-    await SessionStore.saveCurrentUser({ id: 1, name: "Admin Demo", username: "admin", roles: [], scopes: [] } as never);
+    await SessionStore.saveCurrentUser({
+      id: 1,
+      name: "Admin Demo",
+      username: "admin",
+      roles: [],
+      scopes: [],
+    } as never);
     count = 0;
     server.events.removeAllListeners();
     server.events.on("request:start", ({ request }) => {
@@ -36,11 +42,14 @@ export function useConversion8101Backend(counted: (request: Request) => boolean)
 }
 
 /** The page's store with conversion 8101 loaded (and its summary when asked), in `status` when one is given. */
-export async function conversion8101Store(options: { summary?: boolean; status?: string } = {}): Promise<ConversionStore> {
+export async function conversion8101Store(
+  options: { summary?: boolean; status?: string } = {},
+): Promise<ConversionStore> {
   const store = new ConversionStore({ ...conversionStoreServices, defaultWarehouseId: 37 });
   await store.add({ type: "ConversionLoadRequested" });
   await store.add({ type: "ConversionDetailRequested", conversionId: 8101, onLoaded: () => undefined });
-  if (options.summary) await store.add({ type: "ConversionSummaryRequested", conversionId: 8101, onLoaded: () => undefined });
+  if (options.summary)
+    await store.add({ type: "ConversionSummaryRequested", conversionId: 8101, onLoaded: () => undefined });
   if (options.status) (store.state as ConversionUpdatedState).conversion!.conversionStatus = options.status as never;
   return store;
 }
@@ -50,7 +59,10 @@ export function pushOnStore(store: ConversionStore, page: ReactNode): { result: 
   const result: { value?: unknown; closed: boolean } = { closed: false };
   act(() => {
     void appNavigator
-      .pushBuild({ kind: "page", render: () => <ConversionStoreProvider store={store}>{page}</ConversionStoreProvider> })
+      .pushBuild({
+        kind: "page",
+        render: () => <ConversionStoreProvider store={store}>{page}</ConversionStoreProvider>,
+      })
       .then((value) => Object.assign(result, { value, closed: true }));
   });
   return { result };

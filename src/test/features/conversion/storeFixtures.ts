@@ -45,7 +45,9 @@ export function fakeServices(overrides: Partial<ConversionStoreServices> = {}) {
         conversionStatus: "DRAFT" as const,
       },
     })),
-    fetchConversionSummary: vi.fn(async (id: number) => ({ data: { conversionId: id, initialItems: [], finalItems: [] } })),
+    fetchConversionSummary: vi.fn(async (id: number) => ({
+      data: { conversionId: id, initialItems: [], finalItems: [] },
+    })),
   };
   // Overrides replace the fakes, but the record keeps the fakes' type so that tests can steer them.
   return Object.assign(services, overrides) as typeof services;
@@ -72,7 +74,12 @@ export function updated(store: ConversionStore): ConversionUpdatedState {
   return state;
 }
 
-export function line(sku: string, stage: string, quantity: number | undefined, fields: Partial<ConversionItem> = {}): ConversionItem {
+export function line(
+  sku: string,
+  stage: string,
+  quantity: number | undefined,
+  fields: Partial<ConversionItem> = {},
+): ConversionItem {
   return ConversionItem.create({ product: { skuId: sku, name: sku }, itemStage: stage, quantity, ...fields });
 }
 

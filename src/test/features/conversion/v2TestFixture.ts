@@ -26,7 +26,10 @@ export interface V2Fixture {
   conversion(): Conversion;
 }
 
-export async function v2Fixture(args = new ConversionV2PageArgs(), overrides: Partial<ConversionV2PageDeps> = {}): Promise<V2Fixture> {
+export async function v2Fixture(
+  args = new ConversionV2PageArgs(),
+  overrides: Partial<ConversionV2PageDeps> = {},
+): Promise<V2Fixture> {
   const store = new ConversionStore({ ...conversionStoreServices, defaultWarehouseId: 37 });
   const shown: string[] = [];
   const dialogs: ConversionV2Dialog[] = [];

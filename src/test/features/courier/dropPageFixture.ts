@@ -1,6 +1,12 @@
 import { vi } from "vitest";
 import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
-import { type CourierProfile, NDD_DROP_DISTANCE_KEY, type OrderDeliveryDetail, type OrderPackage, SDD_DROP_DISTANCE_KEY } from "@/domain/courier";
+import {
+  type CourierProfile,
+  NDD_DROP_DISTANCE_KEY,
+  type OrderDeliveryDetail,
+  type OrderPackage,
+  SDD_DROP_DISTANCE_KEY,
+} from "@/domain/courier";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { CourierDeliveryHolder, type CourierDeliveryOpening } from "@/features/courier/state/CourierDeliveryHolder";
 import { DropMapHolder, DropOrderPanelHolder } from "@/features/courier/state/dropPageHolders";
@@ -22,7 +28,10 @@ export const packages: OrderPackage[] = [
   { orderId: "SO-1", packagePinNumber: "3333", packageType: "spunbond seeds", noBol: "B3" },
 ];
 export const data = (over: Partial<DropData> = {}): DropData => ({
-  configs: [{ key: NDD_DROP_DISTANCE_KEY, value: "1" }, { key: SDD_DROP_DISTANCE_KEY, value: "0.1" }],
+  configs: [
+    { key: NDD_DROP_DISTANCE_KEY, value: "1" },
+    { key: SDD_DROP_DISTANCE_KEY, value: "0.1" },
+  ],
   failedReasons: [{ id: "R1", name: "Rumah kosong" }],
   packages,
   lateReasons: [{ id: "L1", title: "Macet" }],
@@ -48,7 +57,10 @@ export function dropPageOf(delivery: CourierDeliveryHolder, confirmFarDrop: () =
 // Destination at the equator; the courier stands `km` east of it.
 export const eastOf = (km: number) => (km * 1000 * 180) / (Math.PI * 6_378_137);
 
-export function setUp(opening: Partial<CourierDeliveryOpening> = {}, options: { km?: number; far?: boolean; dropData?: DropData; roles?: string[] } = {}) {
+export function setUp(
+  opening: Partial<CourierDeliveryOpening> = {},
+  options: { km?: number; far?: boolean; dropData?: DropData; roles?: string[] } = {},
+) {
   const sent: Array<{ body: Record<string, unknown>; batch: boolean }> = [];
   const lost: Array<Record<string, unknown>> = [];
   const backend: DeliveryDropBackend = {
@@ -59,7 +71,9 @@ export function setUp(opening: Partial<CourierDeliveryOpening> = {}, options: { 
     sendLostOrder: vi.fn(async (body) => {
       lost.push(body);
     }),
-    loadCurrentUser: vi.fn(async () => ({ id: 1, roles: (options.roles ?? []).map((id) => ({ id, name: id })), scopes: [] }) as CurrentUser),
+    loadCurrentUser: vi.fn(
+      async () => ({ id: 1, roles: (options.roles ?? []).map((id) => ({ id, name: id })), scopes: [] }) as CurrentUser,
+    ),
     isDropRecorded: vi.fn(async () => sent.length + lost.length > 0),
     buildNumber: async () => "321",
     locate: async () => ({ latitude: 0, longitude: eastOf(options.km ?? 0.5), accuracy: 3 }),

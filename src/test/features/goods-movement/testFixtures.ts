@@ -1,6 +1,11 @@
 import { Warehouse } from "@/core/sites/Warehouse";
 import { type GoodsMovementConfig, GoodsMovementContext } from "@/domain/goods-movement";
-import { type GoodsMovementContainer, type PlanogramAlias, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
+import {
+  type GoodsMovementContainer,
+  type PlanogramAlias,
+  PlanogramItem,
+  type PlanogramWithItems,
+} from "@/domain/planogram";
 import { heldBasket } from "@/test/heldBasket";
 
 // Small records for the store's and the utilities' tests.
@@ -10,11 +15,20 @@ export function alias(planogramId: number, fields: Partial<PlanogramAlias> = {})
 }
 
 export function item(id: string, quantity?: number, fields: Partial<PlanogramItem> = {}): PlanogramItem {
-  return PlanogramItem.create("PRODUCT", id, "pcs", `Barang ${id}`, { ...(quantity === undefined ? {} : { quantity }), ...fields });
+  return PlanogramItem.create("PRODUCT", id, "pcs", `Barang ${id}`, {
+    ...(quantity === undefined ? {} : { quantity }),
+    ...fields,
+  });
 }
 
 export function basket(id: number, contents: [sku: string, quantity: number][]): GoodsMovementContainer {
-  return { container: heldBasket({ id, type: "BASKET", containerItems: contents.map(([sku, quantity]) => ({ sku, quantity })) }) };
+  return {
+    container: heldBasket({
+      id,
+      type: "BASKET",
+      containerItems: contents.map(([sku, quantity]) => ({ sku, quantity })),
+    }),
+  };
 }
 
 export function entry(
@@ -22,10 +36,20 @@ export function entry(
   items: PlanogramItem[] = [],
   containers?: GoodsMovementContainer[],
 ): PlanogramWithItems {
-  return { planogram, items, ...(containers ? { containers } : {}), allItemsSelected: false, selected: false, needsAttention: false };
+  return {
+    planogram,
+    items,
+    ...(containers ? { containers } : {}),
+    allItemsSelected: false,
+    selected: false,
+    needsAttention: false,
+  };
 }
 
-export function context(fields: Partial<Parameters<typeof GoodsMovementContext.create>[0]> = {}, config?: GoodsMovementConfig) {
+export function context(
+  fields: Partial<Parameters<typeof GoodsMovementContext.create>[0]> = {},
+  config?: GoodsMovementConfig,
+) {
   return GoodsMovementContext.create({
     products: [],
     warehouses: [new Warehouse({ id: 1, name: "Gudang Utama" }), new Warehouse({ id: 2, name: "Gudang Dua" })],

@@ -1,6 +1,10 @@
 import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
 import { InboundStore } from "@/features/inbound/stores/InboundStore";
-import { InboundLoadedState, type InboundEvent, type InboundStoreState } from "@/features/inbound/stores/inboundStoreTypes";
+import {
+  InboundLoadedState,
+  type InboundEvent,
+  type InboundStoreState,
+} from "@/features/inbound/stores/inboundStoreTypes";
 
 // Shared by the inbound store tests: items with koli in given batches, a loaded store and readers of its states.
 

@@ -121,6 +121,11 @@ export const detail = {
 };
 
 // The placement's basket as the app writes it back.
-const kolisAsWritten = [{ ...koli, inboundItemHandlingUnitContainerHistories: [{ ...placement, container: basketAsWritten(5012, "TOTE_BOX") }] }];
+const kolisAsWritten = [
+  {
+    ...koli,
+    inboundItemHandlingUnitContainerHistories: [{ ...placement, container: basketAsWritten(5012, "TOTE_BOX") }],
+  },
+];
 /** The detail as the app writes it back: the same, apart from the basket. */
 export const detailAsWritten = { ...detail, items: [{ ...item, inboundItemHandlingUnits: kolisAsWritten }] };

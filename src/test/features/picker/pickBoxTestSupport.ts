@@ -1,15 +1,34 @@
 import { vi } from "vitest";
 import { ReadyStateHolder, RequestStatusHolder, RequestStatusMessage, ScanRepeatGuardHolder } from "@/core/pageState";
-import { type BoxCheckResult, type BoxFinishRequest, type BoxProduct, type BoxProductsToPick, CurrentPickListHolder, loadedPickList, SddPickSessionHolder, SddPickSessionPicking } from "@/domain/picking";
+import {
+  type BoxCheckResult,
+  type BoxFinishRequest,
+  type BoxProduct,
+  type BoxProductsToPick,
+  CurrentPickListHolder,
+  loadedPickList,
+  SddPickSessionHolder,
+  SddPickSessionPicking,
+} from "@/domain/picking";
 import { createBoxPickHolders } from "@/features/picker/state/boxPick/boxPickHolders";
-import { createPickBoxController, type BoxPickContext, type PickBoxDeps } from "@/features/picker/state/boxPick/PickBoxController";
+import {
+  createPickBoxController,
+  type BoxPickContext,
+  type PickBoxDeps,
+} from "@/features/picker/state/boxPick/PickBoxController";
 
 // The box pick's test bench: a fake backend over two boxes and an out-of-stock one, and the page's
 // routing of gun texts.
 // Two boxes: box A holds itself, two "Kopi" and one "Kecap" (two planograms); box B holds itself and
 // "Teh". Box C was reported out of stock. "8990001" is the universal barcode of Kopi.
 
-export const planogram = (id: number, name = `A010${id}`) => ({ id, name, warehouseId: 7, inventoryQuantity: 5, areaColor: "#A5D6A7" });
+export const planogram = (id: number, name = `A010${id}`) => ({
+  id,
+  name,
+  warehouseId: 7,
+  inventoryQuantity: 5,
+  areaColor: "#A5D6A7",
+});
 export const product = (sku: string, name: string, quantity: number, planograms = [planogram(1)]): BoxProduct => ({
   productSkuId: sku,
   productName: name,
@@ -26,9 +45,25 @@ export function boxList(oos: { skuId: string; approved: boolean; reason: string 
     skuVariant: 5,
     totalQty: 6,
     boxes: [
-      { productSkuId: "BOXA", productName: "Kardus A", items: [product("BOXA", "Kardus A", 1), product("KOPI", "Kopi", 2), product("KECAP", "Kecap", 1, [planogram(2), planogram(3)])] },
-      { productSkuId: "BOXB", productName: "Kardus B", items: [product("BOXB", "Kardus B", 1), product("TEH", "Teh", 1)] },
-      { productSkuId: "BOXC", productName: "Kardus C", items: [product("BOXC", "Kardus C", 1), product("GULA", "Gula", 1)] },
+      {
+        productSkuId: "BOXA",
+        productName: "Kardus A",
+        items: [
+          product("BOXA", "Kardus A", 1),
+          product("KOPI", "Kopi", 2),
+          product("KECAP", "Kecap", 1, [planogram(2), planogram(3)]),
+        ],
+      },
+      {
+        productSkuId: "BOXB",
+        productName: "Kardus B",
+        items: [product("BOXB", "Kardus B", 1), product("TEH", "Teh", 1)],
+      },
+      {
+        productSkuId: "BOXC",
+        productName: "Kardus C",
+        items: [product("BOXC", "Kardus C", 1), product("GULA", "Gula", 1)],
+      },
     ],
     oos: [{ skuId: "BOXC", approved: false, reason: "DEFECT_FC" }, ...oos],
   };
@@ -69,7 +104,9 @@ export function setUp(overrides: Partial<PickBoxDeps["service"]> = {}, extra: Pa
     ...extra,
   });
   const pickList = new CurrentPickListHolder();
-  pickList.put(loadedPickList({ universalBarcodes: new Map([["8990001", { skuId: "KOPI", serialNumber: "8990001" }]]) }));
+  pickList.put(
+    loadedPickList({ universalBarcodes: new Map([["8990001", { skuId: "KOPI", serialNumber: "8990001" }]]) }),
+  );
   const session = new SddPickSessionHolder();
   session.put(new SddPickSessionPicking({ currentItem: { pickListId: 5001, marker: "-", orderId: "SDD-9-001" } }));
   const messages: string[] = [];
@@ -103,4 +140,6 @@ export function setUp(overrides: Partial<PickBoxDeps["service"]> = {}, extra: Pa
 }
 
 export const counts = (ctx: BoxPickContext) =>
-  Object.fromEntries([...ctx.scans.state].flatMap(([box, skus]) => [...skus].map(([sku, s]) => [`${box}/${sku}`, s.details.size])));
+  Object.fromEntries(
+    [...ctx.scans.state].flatMap(([box, skus]) => [...skus].map(([sku, s]) => [`${box}/${sku}`, s.details.size])),
+  );

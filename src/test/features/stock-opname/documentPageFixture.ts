@@ -1,7 +1,13 @@
 import { vi } from "vitest";
 import type { PlanogramAlias, PlanogramItemRuleSkus, WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
-import { AdjustmentDocumentStatus, AdjustmentType, CreationType, FlushServiceType, PageType } from "@/features/stock-opname/enums";
+import {
+  AdjustmentDocumentStatus,
+  AdjustmentType,
+  CreationType,
+  FlushServiceType,
+  PageType,
+} from "@/features/stock-opname/enums";
 import type { StockOpnameDocument } from "@/features/stock-opname/models/documents";
 import { AdjustmentItem } from "@/features/stock-opname/models/items";
 import type { StockOpnameScanResult } from "@/features/stock-opname/models/StockOpnameScanResult";
@@ -15,7 +21,13 @@ import { StockOpnameDocumentPageState } from "@/features/stock-opname/state/Stoc
 
 export const Z1: WarehousePlanogram = { id: 10, name: "Z1", planogramType: "ZONE", qrId: "QZ1", itemType: "PRODUCT" };
 export const Z2: WarehousePlanogram = { id: 11, name: "Z2", planogramType: "ZONE", qrId: "QZ2", itemType: "PRODUCT" };
-export const C1: WarehousePlanogram = { id: 20, name: "C1", planogramType: "STORAGE_CONTAINER", parentId: 10, qrId: "QC1" };
+export const C1: WarehousePlanogram = {
+  id: 20,
+  name: "C1",
+  planogramType: "STORAGE_CONTAINER",
+  parentId: 10,
+  qrId: "QC1",
+};
 export const S1: WarehousePlanogram = { id: 30, name: "S1", planogramType: "SECTION", parentId: 20, qrId: "QS1" };
 
 export const aliases: PlanogramAlias[] = [
@@ -61,7 +73,9 @@ export function fakeServices(overrides: Partial<StockOpnameDocumentServices> = {
     fetchDocumentItemTypes: vi.fn(async () => ["EMBER"]),
     fetchProductsByTag: vi.fn(async () => []),
     fetchAffectedInventory: vi.fn(async () => []),
-    fetchPlanogramsByType: vi.fn(async (_w, type) => (type === "ZONE" ? [Z1, Z2] : type === "STORAGE_CONTAINER" ? [C1] : [S1])),
+    fetchPlanogramsByType: vi.fn(async (_w, type) =>
+      type === "ZONE" ? [Z1, Z2] : type === "STORAGE_CONTAINER" ? [C1] : [S1],
+    ),
     fetchDocumentItems: vi.fn(async () => []),
     fetchPartitionStatuses: vi.fn(async () => new Map()),
     fetchBulkCurrentInventory: vi.fn(async () => new Map()),
@@ -115,7 +129,10 @@ export function documentOf(fields: Partial<StockOpnameDocument> = {}): StockOpna
   } as StockOpnameDocument;
 }
 
-export function argsOf(fields: Partial<StockOpnameDocumentArgs> = {}, document: Partial<StockOpnameDocument> = {}): StockOpnameDocumentArgs {
+export function argsOf(
+  fields: Partial<StockOpnameDocumentArgs> = {},
+  document: Partial<StockOpnameDocument> = {},
+): StockOpnameDocumentArgs {
   return new StockOpnameDocumentArgs({
     document: documentOf(document),
     products,

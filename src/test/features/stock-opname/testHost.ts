@@ -15,7 +15,12 @@ export class FakeDocumentHost extends StateHolder<DocumentActionsView> {
     super({
       args: new StockOpnameDocumentArgs({
         documentId: 11,
-        document: { id: 11, documentStatus: AdjustmentDocumentStatus.INCOMPLETE, flushType: "NORMAL", listPlanogram: [{ id: 1 }] },
+        document: {
+          id: 11,
+          documentStatus: AdjustmentDocumentStatus.INCOMPLETE,
+          flushType: "NORMAL",
+          listPlanogram: [{ id: 1 }],
+        },
       }),
       currentUser: { id: 7, name: "Rina" },
       creationType: CreationType.SCHEDULE_BY_SKU,
@@ -32,7 +37,10 @@ export class FakeDocumentHost extends StateHolder<DocumentActionsView> {
   }
 }
 
-export function documentWith(status: AdjustmentDocumentStatus, more: Partial<StockOpnameDocument> = {}): StockOpnameDocument {
+export function documentWith(
+  status: AdjustmentDocumentStatus,
+  more: Partial<StockOpnameDocument> = {},
+): StockOpnameDocument {
   return { id: 11, documentStatus: status, ...more };
 }
 

@@ -31,13 +31,20 @@ const okText = (data: unknown) => HttpResponse.json({ message: "OK", code: "200"
 let inventory: unknown[];
 let templateQueries: string[];
 beforeEach(() => {
-  inventory = [stock(1, "ANG", "Anggur", 3), stock(2, "APL", "[PROMO] Apel", 5), stock(3, "ZAI", "Zaitun", 12.5), stock(4, "ang2", "anggur", 1)];
+  inventory = [
+    stock(1, "ANG", "Anggur", 3),
+    stock(2, "APL", "[PROMO] Apel", 5),
+    stock(3, "ZAI", "Zaitun", 12.5),
+    stock(4, "ang2", "anggur", 1),
+  ];
   templateQueries = [];
   server.use(
     demo("get", "/v1/conversions/wh-app/get-all-inventory/:wh/:plano", () => ok({ conversionItem: inventory })),
     demo("get", "/v1/conversion-templates/item-by-sku", ({ request }) => {
       templateQueries.push(new URL(request.url).search);
-      return okText([{ id: 7, itemStage: "final", quantity: 1, itemType: "PRODUCT", product: { id: 9, skuId: "JUS", name: "Jus" } }]);
+      return okText([
+        { id: 7, itemStage: "final", quantity: 1, itemType: "PRODUCT", product: { id: 9, skuId: "JUS", name: "Jus" } },
+      ]);
     }),
   );
 });
@@ -62,7 +69,8 @@ function openStage(props: Partial<ConversionStageItemPickerProps> = {}) {
 }
 
 const names = () => screen.getAllByTestId("picker-row").map((row) => row.querySelector("p")?.textContent);
-const type = (sku: string, text: string) => fireEvent.change(screen.getByLabelText(`Jumlah ${sku}`), { target: { value: text } });
+const type = (sku: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(`Jumlah ${sku}`), { target: { value: text } });
 const tambah = () => fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
 
 describe("ConversionStageItemPicker, initial stage", () => {
@@ -101,7 +109,9 @@ describe("ConversionStageItemPicker, initial stage", () => {
     expect(picked).toHaveLength(1);
     const [items, stage] = picked[0];
     expect(stage).toBe("initial");
-    expect(items.map((i) => [i.product?.skuId, i.quantity, i.remainingQuantity, i.itemStage])).toEqual([["APL", 2, 2, "initial"]]);
+    expect(items.map((i) => [i.product?.skuId, i.quantity, i.remainingQuantity, i.itemStage])).toEqual([
+      ["APL", 2, 2, "initial"],
+    ]);
   });
 
   it("outside a bundling zone two valid quantities make Tambah inert; clearing one makes it work again", async () => {
@@ -137,7 +147,9 @@ describe("ConversionStageItemPicker, final stage", () => {
     await waitFor(() => expect(isClosed()).toBe(true));
     expect(templateQueries[0]).toContain("skuIds=A%2FB,C&isInitial=false");
     expect(picked[0][1]).toBe("final");
-    expect(picked[0][0].map((i) => [i.product?.skuId, i.quantity, i.itemStage, i.itemType])).toEqual([["JUS", 0, "final", "PRODUCT"]]);
+    expect(picked[0][0].map((i) => [i.product?.skuId, i.quantity, i.itemStage, i.itemType])).toEqual([
+      ["JUS", 0, "final", "PRODUCT"],
+    ]);
     expect(screen.queryByRole("button", { name: "Tambah" })).toBeNull();
   });
 
@@ -151,7 +163,12 @@ describe("ConversionStageItemPicker, final stage", () => {
 describe("ProductionResultPicker and ConversionInitialItemPicker", () => {
   it("without a zone the production results come from the store's products, each with Sisa: 0", async () => {
     const { store } = storeOn();
-    store.emit(new ConversionUpdatedState({ conversion: {}, data: { products: [{ id: 1, skuId: "S1", name: "[Product]-Roti", sellingUnit: "pcs" }] } }));
+    store.emit(
+      new ConversionUpdatedState({
+        conversion: {},
+        data: { products: [{ id: 1, skuId: "S1", name: "[Product]-Roti", sellingUnit: "pcs" }] },
+      }),
+    );
     const picked: ConversionItem[][] = [];
     act(() => {
       void appNavigator.pushBuild({
@@ -196,8 +213,8 @@ describe("ProductionResultPicker and ConversionInitialItemPicker", () => {
     type("APL", "2");
     tambah();
     await waitFor(() => expect(picked).toHaveLength(1));
-    expect(picked[0].map((l) => [l.id, l.conversionId, l.userId, l.userName, l.skuId, l.quantity, l.itemStage])).toEqual([
-      [2, 9, 3, "Ani", "APL", 2, "initial"],
-    ]);
+    expect(
+      picked[0].map((l) => [l.id, l.conversionId, l.userId, l.userName, l.skuId, l.quantity, l.itemStage]),
+    ).toEqual([[2, 9, 3, "Ani", "APL", 2, "initial"]]);
   });
 });

@@ -29,7 +29,8 @@ const templateRows = async (skus: readonly string[], templateIsInitial: boolean)
   rowsFromTemplateLines((await ConversionTemplateApi.fetchTemplatesBySkus(skus, templateIsInitial)).data ?? []);
 
 const titleOf = (isInitial: boolean) => `Tambah Barang ${isInitial ? "Awal" : "Akhir"}`;
-const emptyTextOf = (isInitial: boolean) => (isInitial ? "Tidak ada barang di zona ini" : "Tidak ditemukan template dari barang awal");
+const emptyTextOf = (isInitial: boolean) =>
+  isInitial ? "Tidak ada barang di zona ini" : "Tidak ditemukan template dari barang awal";
 
 export type ItemsPicked = (items: ConversionItem[], stage: string) => void;
 
@@ -53,7 +54,11 @@ export function ConversionStageItemPicker(props: ConversionStageItemPickerProps)
     <ConversionPickerSheet
       title={titleOf(isInitial)}
       subtitle={planogramSubtitle(props.planogramName)}
-      load={() => (isInitial ? stockRows(props.warehouseId, props.planogramId) : templateRows(props.initialSkuIds, props.templateIsInitial))}
+      load={() =>
+        isInitial
+          ? stockRows(props.warehouseId, props.planogramId)
+          : templateRows(props.initialSkuIds, props.templateIsInitial)
+      }
       emptyText={emptyTextOf(isInitial)}
       takesQuantity={isInitial}
       showStock={false}
@@ -62,7 +67,11 @@ export function ConversionStageItemPicker(props: ConversionStageItemPickerProps)
         isInitial
           ? {
               isActive: (rows) => canAddInitial(rows, props.allowMultiple),
-              onAdd: (visible) => props.onItemsPicked(takeInitialRows(visible).map((r) => r.item), INITIAL),
+              onAdd: (visible) =>
+                props.onItemsPicked(
+                  takeInitialRows(visible).map((r) => r.item),
+                  INITIAL,
+                ),
               greyWhenInactive: true,
             }
           : undefined
@@ -114,7 +123,11 @@ export interface ConversionInitialItemPickerProps {
 }
 
 /** SKUs the user already entered without a basket in this stage: not offered again. */
-export function excludedSkus(conversion: Conversion | undefined, user: CurrentUser | undefined, isInitial: boolean): Set<string> {
+export function excludedSkus(
+  conversion: Conversion | undefined,
+  user: CurrentUser | undefined,
+  isInitial: boolean,
+): Set<string> {
   const lines = (isInitial ? conversion?.initialItemsV2 : conversion?.finalItemsV2) ?? [];
   return new Set(
     lines

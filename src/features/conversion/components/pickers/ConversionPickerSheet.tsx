@@ -15,7 +15,8 @@ import { remainingText, searchRows, sortRows, type ConversionItemInput } from ".
 // The one sheet of the conversion item pickers: title, search, the list and, for initial items,
 // "Tambah". Each picker gives its rows' load and what a chosen row becomes.
 
-type LoadState = { kind: "loading" } | { kind: "failed"; text: string } | { kind: "loaded"; rows: ConversionItemInput[] };
+type LoadState =
+  { kind: "loading" } | { kind: "failed"; text: string } | { kind: "loaded"; rows: ConversionItemInput[] };
 
 /**
  * The rows, loaded once per opening (a second mount under StrictMode takes the same load), sorted.
@@ -61,12 +62,22 @@ function PickerRow({ row, options }: { row: ConversionItemInput; options: Picker
   const product = row.item.product;
   if (!product) return null;
   const { takesQuantity } = options;
-  const sisa = takesQuantity ? remainingText(row) : options.showStock ? formatRoundedNumber(row.availableQuantity) : undefined;
+  const sisa = takesQuantity
+    ? remainingText(row)
+    : options.showStock
+      ? formatRoundedNumber(row.availableQuantity)
+      : undefined;
   return (
     <Box
       data-testid="picker-row"
       onClick={takesQuantity ? undefined : () => options.onChosen(row)}
-      sx={{ display: "flex", alignItems: "center", py: 1, borderBottom: `1px solid ${AppColors.lineGrey}`, cursor: takesQuantity ? "default" : "pointer" }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        py: 1,
+        borderBottom: `1px solid ${AppColors.lineGrey}`,
+        cursor: takesQuantity ? "default" : "pointer",
+      }}
     >
       <Box sx={{ flex: takesQuantity ? 3 : 1, minWidth: 0 }}>
         <ConversionProductIdentity
@@ -75,7 +86,16 @@ function PickerRow({ row, options }: { row: ConversionItemInput; options: Picker
         />
       </Box>
       {takesQuantity ? (
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 40, maxWidth: 100 }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-end",
+            minWidth: 40,
+            maxWidth: 100,
+          }}
+        >
           <ThemedTextField
             aria-label={`Jumlah ${product.skuId ?? ""}`}
             value={row.quantityController}
@@ -162,9 +182,12 @@ export function ConversionPickerSheet(props: ConversionPickerSheetProps) {
   };
 
   let list: ReactNode;
-  if (loaded.kind === "loading") list = <CircularProgress aria-label="Memuat" sx={{ m: "auto", color: AppColors.green }} />;
-  else if (loaded.kind === "failed") list = <Typography sx={{ m: "auto", color: AppColors.red, textAlign: "center" }}>{loaded.text}</Typography>;
-  else if (loaded.rows.length === 0) list = props.emptyText ? <Typography sx={{ m: "auto" }}>{props.emptyText}</Typography> : null;
+  if (loaded.kind === "loading")
+    list = <CircularProgress aria-label="Memuat" sx={{ m: "auto", color: AppColors.green }} />;
+  else if (loaded.kind === "failed")
+    list = <Typography sx={{ m: "auto", color: AppColors.red, textAlign: "center" }}>{loaded.text}</Typography>;
+  else if (loaded.rows.length === 0)
+    list = props.emptyText ? <Typography sx={{ m: "auto" }}>{props.emptyText}</Typography> : null;
   else
     list = (
       <VirtualList
@@ -179,11 +202,23 @@ export function ConversionPickerSheet(props: ConversionPickerSheetProps) {
   const add = props.addButton;
   const active = add ? add.isActive(allRows ?? []) : false;
   return (
-    <Box sx={{ height: "100%", bgcolor: AppColors.white, px: 2, pt: 2, display: "flex", flexDirection: "column", overflowY: "auto" }}>
+    <Box
+      sx={{
+        height: "100%",
+        bgcolor: AppColors.white,
+        px: 2,
+        pt: 2,
+        display: "flex",
+        flexDirection: "column",
+        overflowY: "auto",
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between" }}>
         <Box>
           <Typography sx={{ fontSize: 20 }}>{props.title}</Typography>
-          {props.subtitle !== undefined && <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{props.subtitle}</Typography>}
+          {props.subtitle !== undefined && (
+            <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{props.subtitle}</Typography>
+          )}
         </Box>
         <IconButton aria-label="Tutup" onClick={() => close()}>
           <CloseIcon />

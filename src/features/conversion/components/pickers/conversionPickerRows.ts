@@ -64,7 +64,9 @@ export function searchRows(rows: readonly ConversionItemInput[], text: string): 
   const wanted = text.toLowerCase();
   return rows.filter((r) => {
     const product = r.item.product;
-    return (product?.name ?? "").toLowerCase().includes(wanted) || (product?.skuId ?? "").toLowerCase().includes(wanted);
+    return (
+      (product?.name ?? "").toLowerCase().includes(wanted) || (product?.skuId ?? "").toLowerCase().includes(wanted)
+    );
   });
 }
 

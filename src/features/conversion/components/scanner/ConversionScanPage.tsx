@@ -7,7 +7,14 @@ import { formatQuantityText } from "@/core/utils/quantity";
 import { ContainerApi } from "@/domain/container";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ScanFrame, ScanSectionHeader, ScanWindows, openCameraOrGunScanInput, useCameraOrGun } from "@/ui/scanner";
-import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import {
+  SnackbarHost,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+  showWarningSnackbar,
+  snackbarFrame,
+  useSnackbarFrameKey,
+} from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ConversionApi } from "../../api/ConversionApi";
@@ -23,7 +30,9 @@ import { ConversionProductIdentity, type ProductIdentity } from "../conversionRo
 const TITLE = "Pindai QR Barang";
 
 /** The scanner's session with the page's devices, messages and way out, made once per page. */
-export function useConversionScanSession<L extends ScanLine, S extends ConversionScanSession<L>>(make: (deps: ConversionScanDeps) => S) {
+export function useConversionScanSession<L extends ScanLine, S extends ConversionScanSession<L>>(
+  make: (deps: ConversionScanDeps) => S,
+) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("conversion-qr-scanner");
   const store = useConversionStore();
@@ -85,17 +94,34 @@ export function ConversionScanPage<L extends ScanLine>({ session, identityOf, ke
         <ScanFrame
           scan={scan}
           modeSwitch={{ at: "before", after: "mode" }}
-          area={{ flex: scan.useCamera ? 5 : 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}
+          area={{
+            flex: scan.useCamera ? 5 : 1,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+            alignItems: "center",
+          }}
           camera={{ viewKey: "QR-Scan-Conversion", scanWindow: ScanWindows.white300 }}
-          gun={{ above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>, "aria-label": "Scan QR Barang" }}
+          gun={{
+            above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>,
+            "aria-label": "Scan QR Barang",
+          }}
         />
         {lines.length > 0 && <Box sx={{ borderTop: `0.8px solid ${AppColors.grey}` }} />}
         <Box sx={{ flex: 4, overflowY: "auto" }}>
           {lines.map((line) => (
-            <Box key={keyOf(line)} data-testid="scanned-line" sx={{ py: 1, px: 2, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
+            <Box
+              key={keyOf(line)}
+              data-testid="scanned-line"
+              sx={{ py: 1, px: 2, borderBottom: `1px solid ${AppColors.lineGrey}` }}
+            >
               <ConversionProductIdentity
                 product={identityOf(line)}
-                below={<Typography sx={{ fontSize: 13 }}>{`• Qty Total ${formatQuantityText(page.totalOf(line))}`}</Typography>}
+                below={
+                  <Typography
+                    sx={{ fontSize: 13 }}
+                  >{`• Qty Total ${formatQuantityText(page.totalOf(line))}`}</Typography>
+                }
               />
             </Box>
           ))}
@@ -106,13 +132,21 @@ export function ConversionScanPage<L extends ScanLine>({ session, identityOf, ke
               onClick={() => void page.scanTargetBasket()}
               sx={{ display: "flex", alignItems: "center", p: 2, cursor: "pointer" }}
             >
-              <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 20, color: AppColors.orange }} />
+              <QrCodeScannerIcon
+                data-icon="assets/icon/qr_gun_scan.png"
+                sx={{ fontSize: 20, color: AppColors.orange }}
+              />
               <Typography sx={{ color: AppColors.orange }}> Scan Keranjang Tujuan</Typography>
             </Box>
           )}
         </Box>
         <Box sx={{ p: 1.5 }}>
-          <Button fullWidth variant="contained" onClick={() => void page.saveLines()} sx={{ bgcolor: AppColors.green, textTransform: "none" }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => void page.saveLines()}
+            sx={{ bgcolor: AppColors.green, textTransform: "none" }}
+          >
             Simpan Qty
           </Button>
         </Box>

@@ -14,7 +14,15 @@ function InfoBox({ label, value, flex }: { label: string; value: string; flex?: 
       <Typography sx={{ fontSize: 14, mb: 0.5 }}>{label}</Typography>
       <Box
         aria-label={label}
-        sx={{ height: 40, display: "flex", alignItems: "center", px: 1.5, border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "5px", bgcolor: AppColors.lightGrey }}
+        sx={{
+          height: 40,
+          display: "flex",
+          alignItems: "center",
+          px: 1.5,
+          border: `1px solid ${AppColors.outlineGrey}`,
+          borderRadius: "5px",
+          bgcolor: AppColors.lightGrey,
+        }}
       >
         <Typography noWrap sx={{ fontSize: 14 }}>
           {value}
@@ -58,13 +66,29 @@ function LineRow({ page, view, line, conversion, isInitial, marks }: LineRowProp
 }
 
 /** The form's body: type and location (read-only), then each stage's lines with its add row. */
-export function ConversionFormBody({ page, view, conversion }: { page: ConversionFormPageState; view: ConversionFormView; conversion: Conversion }) {
+export function ConversionFormBody({
+  page,
+  view,
+  conversion,
+}: {
+  page: ConversionFormPageState;
+  view: ConversionFormView;
+  conversion: Conversion;
+}) {
   markFinalLines(conversion);
   const marks = { single: isSingleSameProduct(conversion) };
   // A fresh identity per redraw: a row shows its line as the page now holds it.
   const rows = (lines: ConversionItemV2[] | undefined, isInitial: boolean) =>
     (lines ?? []).map((line, i) => (
-      <LineRow key={`${page.revision}-${i}`} page={page} view={view} line={line} conversion={conversion} isInitial={isInitial} marks={marks} />
+      <LineRow
+        key={`${page.revision}-${i}`}
+        page={page}
+        view={view}
+        line={line}
+        conversion={conversion}
+        isInitial={isInitial}
+        marks={marks}
+      />
     ));
   const addRow = (isInitial: boolean) =>
     view.isReadOnly ? null : (
@@ -81,16 +105,30 @@ export function ConversionFormBody({ page, view, conversion }: { page: Conversio
         <InfoBox label="Type" value={page.typeLabel(conversion)} />
         <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
           <InfoBox label="Warehouse" value={conversion.warehouse?.name ?? ""} flex={6} />
-          <InfoBox label="Planogram" value={conversion.warehousePlanogram?.name ?? conversion.warehousePlanogramName ?? ""} flex={8} />
+          <InfoBox
+            label="Planogram"
+            value={conversion.warehousePlanogram?.name ?? conversion.warehousePlanogramName ?? ""}
+            flex={8}
+          />
         </Box>
       </Box>
       <Box sx={{ height: 8 }} />
-      <ConversionSection kind="initial" title="Barang Awal" expanded={view.initialSectionExpanded} onToggle={() => page.toggleSection(true)}>
+      <ConversionSection
+        kind="initial"
+        title="Barang Awal"
+        expanded={view.initialSectionExpanded}
+        onToggle={() => page.toggleSection(true)}
+      >
         {rows(conversion.initialItemsV2, true)}
         {addRow(true)}
       </ConversionSection>
       <Box sx={{ height: 20 }} />
-      <ConversionSection kind="final" title="Barang Akhir" expanded={view.finalSectionExpanded} onToggle={() => page.toggleSection(false)}>
+      <ConversionSection
+        kind="final"
+        title="Barang Akhir"
+        expanded={view.finalSectionExpanded}
+        onToggle={() => page.toggleSection(false)}
+      >
         {rows(conversion.finalItemsV2, false)}
         {addRow(false)}
       </ConversionSection>

@@ -11,10 +11,21 @@ import { ErrorBar } from "./ErrorBar";
 
 function ProductCells({ line, right, grey }: { line: ConversionItemV2 | undefined; right: ReactNode; grey?: boolean }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: grey ? AppColors.lightGrey : undefined, borderRadius: "4px" }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        p: 1,
+        bgcolor: grey ? AppColors.lightGrey : undefined,
+        borderRadius: "4px",
+      }}
+    >
       <Box sx={{ flex: 7, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{line?.name ?? "-"}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${line?.skuId ?? ""} - ${line?.sellingUnit ?? ""}`}</Typography>
+        <Typography
+          sx={{ fontSize: 12, color: AppColors.grey }}
+        >{`${line?.skuId ?? ""} - ${line?.sellingUnit ?? ""}`}</Typography>
       </Box>
       <Box sx={{ flex: 2, display: "flex", justifyContent: "flex-end" }}>{right}</Box>
     </Box>
@@ -22,11 +33,22 @@ function ProductCells({ line, right, grey }: { line: ConversionItemV2 | undefine
 }
 
 /** "Input Pembagian Qty Barang Awal!": per initial product, how much goes to each final product. */
-export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinishPageState; errorBar: StateHolder<string | null> }) {
+export function SplitQuantityDialog({
+  page,
+  errorBar,
+}: {
+  page: ConversionFinishPageState;
+  errorBar: StateHolder<string | null>;
+}) {
   const view = useHolderState(page);
   const groups = groupByInitialProduct(view.splitRules);
   return (
-    <Dialog open onClose={undefined} aria-labelledby="split-dialog-title" slotProps={{ paper: { sx: { borderRadius: "12px" } } }}>
+    <Dialog
+      open
+      onClose={undefined}
+      aria-labelledby="split-dialog-title"
+      slotProps={{ paper: { sx: { borderRadius: "12px" } } }}
+    >
       <ErrorBar bar={errorBar} />
       <Box sx={{ p: 2, overflowY: "auto" }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -40,7 +62,10 @@ export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinish
         <Divider sx={{ my: 1 }} />
         {groups.map((group) => (
           <Box key={group[0].initialProductId} sx={{ mb: 2 }}>
-            <ProductCells line={group[0].initialLine} right={<Typography>{splitQuantityText(group[0].initialLine?.quantity)}</Typography>} />
+            <ProductCells
+              line={group[0].initialLine}
+              right={<Typography>{splitQuantityText(group[0].initialLine?.quantity)}</Typography>}
+            />
             {group.map((rule) => (
               <Box key={rule.key} sx={{ mt: 1 }}>
                 <ProductCells
@@ -50,7 +75,12 @@ export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinish
                       size="small"
                       value={view.splitEditors.get(rule.key ?? "") ?? ""}
                       onChange={(e) => page.setSplitText(rule.key ?? "", e.target.value)}
-                      slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `Qty ${rule.finalLine?.skuId ?? rule.finalProductId}` } }}
+                      slotProps={{
+                        htmlInput: {
+                          inputMode: "decimal",
+                          "aria-label": `Qty ${rule.finalLine?.skuId ?? rule.finalProductId}`,
+                        },
+                      }}
                       sx={{ minWidth: 40, maxWidth: 100, "& input": { py: 0.5 } }}
                     />
                   }
@@ -61,7 +91,11 @@ export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinish
                 <ProductCells
                   grey
                   line={rule.finalLine}
-                  right={<Box sx={{ bgcolor: AppColors.outlineGrey, borderRadius: "8px", px: 1 }}>{splitQuantityText(rule.finalLine?.quantity)}</Box>}
+                  right={
+                    <Box sx={{ bgcolor: AppColors.outlineGrey, borderRadius: "8px", px: 1 }}>
+                      {splitQuantityText(rule.finalLine?.quantity)}
+                    </Box>
+                  }
                 />
               </Box>
             ))}

@@ -50,7 +50,15 @@ function ChoiceField({ label, hint, items, value, onChanged, onClear }: ChoiceFi
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Label>{label}</Label>
       <Box sx={{ ...border, minHeight: 42, px: 1 }}>
-        <DropdownSearchField<string> aria-label={label} hint={hint} items={items} value={value} onChanged={onChanged} onClear={onClear} underline={<Box />} />
+        <DropdownSearchField<string>
+          aria-label={label}
+          hint={hint}
+          items={items}
+          value={value}
+          onChanged={onChanged}
+          onClear={onClear}
+          underline={<Box />}
+        />
       </Box>
     </Box>
   );
@@ -71,7 +79,12 @@ function ProductTile({ value }: { value: string }) {
 function productItems(storeState: ConversionStoreState, initial: boolean): DropdownItem<string>[] {
   return zoneProducts(storeState).map((product, position) => {
     const value = productOptionValue(position, product, initial);
-    const info = productInfoText({ skuId: product.skuId, sellingName: product.name, internalName: product.internalName, uom: product.sellingUnit });
+    const info = productInfoText({
+      skuId: product.skuId,
+      sellingName: product.name,
+      internalName: product.internalName,
+      uom: product.sellingUnit,
+    });
     const name = product.internalName ?? product.name ?? "";
     return {
       value,
@@ -96,7 +109,16 @@ function ProductChip({ value, onRemove }: { value: string; onRemove: (position: 
   const parts = value.split("|");
   if (parts.length <= 3) return null;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.lightGrey, borderRadius: "5px", p: 0.5, width: "100%" }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        bgcolor: AppColors.lightGrey,
+        borderRadius: "5px",
+        p: 0.5,
+        width: "100%",
+      }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ProductTile value={value} />
       </Box>
@@ -117,7 +139,15 @@ function ProductChip({ value, onRemove }: { value: string; onRemove: (position: 
   );
 }
 
-function ProductField({ page, storeState, initial }: { page: ConversionHistoryPageState; storeState: ConversionStoreState; initial: boolean }) {
+function ProductField({
+  page,
+  storeState,
+  initial,
+}: {
+  page: ConversionHistoryPageState;
+  storeState: ConversionStoreState;
+  initial: boolean;
+}) {
   const s = useHolderState(page);
   const label = initial ? "Barang Awal" : "Barang Akhir";
   return (
@@ -131,7 +161,9 @@ function ProductField({ page, storeState, initial }: { page: ConversionHistoryPa
           hint={<Typography sx={{ fontSize: 14, color: AppColors.hintGrey }}>{label}</Typography>}
           selectedIndexes={initial ? s.initialProductIndexes : s.finalProductIndexes}
           onChanged={(positions) => page.reportProducts(initial, positions)}
-          selectedValueBuilder={(value) => <ProductChip value={value} onRemove={(p) => page.removeProduct(initial, p)} />}
+          selectedValueBuilder={(value) => (
+            <ProductChip value={value} onRemove={(p) => page.removeProduct(initial, p)} />
+          )}
           underline={<Box />}
         />
       </Box>
@@ -140,7 +172,13 @@ function ProductField({ page, storeState, initial }: { page: ConversionHistoryPa
 }
 
 /** The sheet is drawn over the page, so it is handed the page's store and follows its states. */
-export function ConversionHistoryFilterSheet({ page, store }: { page: ConversionHistoryPageState; store: ConversionStore }) {
+export function ConversionHistoryFilterSheet({
+  page,
+  store,
+}: {
+  page: ConversionHistoryPageState;
+  store: ConversionStore;
+}) {
   const s = useHolderState(page);
   const storeState = useHolderState(store);
   const close = useCloseRoute();
@@ -167,10 +205,20 @@ export function ConversionHistoryFilterSheet({ page, store }: { page: Conversion
 
   const warehouse = s.warehouseFilter;
   const planogram = s.planogramFilter;
-  const options = (list: { value: string; label: string }[]): DropdownItem<string>[] => list.map((o) => ({ value: o.value, label: o.label }));
+  const options = (list: { value: string; label: string }[]): DropdownItem<string>[] =>
+    list.map((o) => ({ value: o.value, label: o.label }));
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2, boxSizing: "border-box", position: "relative" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        p: 2,
+        boxSizing: "border-box",
+        position: "relative",
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Filter Hasil Konversi</Typography>
         <IconButton aria-label="Tutup filter" onClick={() => close()}>
@@ -179,7 +227,12 @@ export function ConversionHistoryFilterSheet({ page, store }: { page: Conversion
       </Box>
       <Box sx={{ height: 500, overflowY: "auto" }}>
         <Label>Pilih Tanggal</Label>
-        <Box role="button" aria-label="Pilih Tanggal" onClick={pickDates} sx={{ ...border, p: 1.25, cursor: "pointer" }}>
+        <Box
+          role="button"
+          aria-label="Pilih Tanggal"
+          onClick={pickDates}
+          sx={{ ...border, p: 1.25, cursor: "pointer" }}
+        >
           {`${formatDate(s.startDate, "dd MMM yyyy")} - ${formatDate(s.endDate, "dd MMM yyyy")}`}
         </Box>
         <Box sx={{ display: "flex", gap: 1 }}>
@@ -201,7 +254,12 @@ export function ConversionHistoryFilterSheet({ page, store }: { page: Conversion
           />
         </Box>
         <Label>Status Konversi</Label>
-        <Box role="button" aria-label="Status Konversi" onClick={() => void chooseStatuses()} sx={{ ...border, p: 1, cursor: "pointer" }}>
+        <Box
+          role="button"
+          aria-label="Status Konversi"
+          onClick={() => void chooseStatuses()}
+          sx={{ ...border, p: 1, cursor: "pointer" }}
+        >
           {s.statusFilterLabels.length === 0 ? (
             <Typography sx={{ height: 40, lineHeight: "40px", textAlign: "left" }}>Pilih status konversi</Typography>
           ) : (
@@ -218,7 +276,14 @@ export function ConversionHistoryFilterSheet({ page, store }: { page: Conversion
           onChange={(e) => page.setConversionIdText(e.target.value)}
           placeholder="Search ID"
           inputProps={{ inputMode: "numeric", "aria-label": "ID Konversi" }}
-          sx={{ height: 40, width: "100%", px: 1, bgcolor: AppColors.disabledFill, border: `1px solid ${AppColors.grey}`, borderRadius: "4px" }}
+          sx={{
+            height: 40,
+            width: "100%",
+            px: 1,
+            bgcolor: AppColors.disabledFill,
+            border: `1px solid ${AppColors.grey}`,
+            borderRadius: "4px",
+          }}
         />
         <Label>Created by</Label>
         <Box sx={{ ...border, minHeight: 43, px: 1 }}>
@@ -239,7 +304,13 @@ export function ConversionHistoryFilterSheet({ page, store }: { page: Conversion
         <Button
           variant="outlined"
           onClick={() => page.resetFilters()}
-          sx={{ flex: 1, borderRadius: "16px", color: AppColors.green, borderColor: AppColors.green, bgcolor: AppColors.white }}
+          sx={{
+            flex: 1,
+            borderRadius: "16px",
+            color: AppColors.green,
+            borderColor: AppColors.green,
+            bgcolor: AppColors.white,
+          }}
         >
           Reset
         </Button>

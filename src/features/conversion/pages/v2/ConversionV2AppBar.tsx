@@ -32,7 +32,11 @@ function ConversionMenu({ entries, onMenu }: Pick<ConversionV2AppBarProps, "entr
   };
   return (
     <>
-      <IconButton aria-label="Menu konversi" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: AppColors.green }}>
+      <IconButton
+        aria-label="Menu konversi"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ color: AppColors.green }}
+      >
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -62,7 +66,15 @@ function DrawerButton() {
  * "Conversion" with the drawer, the menu and " Riwayat" for a new conversion; "C-" and the id with a
  * back arrow (and the menu only while it may still be changed) for an opened one.
  */
-export const ConversionV2AppBar = memo(function ConversionV2AppBar({ openedId, opened, editableExisting, entries, onBack, onMenu, onHistory }: ConversionV2AppBarProps) {
+export const ConversionV2AppBar = memo(function ConversionV2AppBar({
+  openedId,
+  opened,
+  editableExisting,
+  entries,
+  onBack,
+  onMenu,
+  onHistory,
+}: ConversionV2AppBarProps) {
   const oneHistory = useOneAtATime();
   return (
     <AppBar position="static" sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }}>

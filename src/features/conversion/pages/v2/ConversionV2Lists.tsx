@@ -81,7 +81,16 @@ interface LineRowProps {
   basketId: number | null | undefined;
 }
 
-const LineRow = memo(function LineRow({ item, isInitial, readOnly, templateMode, leftover, hideNotesToggle, note, handlers }: LineRowProps) {
+const LineRow = memo(function LineRow({
+  item,
+  isInitial,
+  readOnly,
+  templateMode,
+  leftover,
+  hideNotesToggle,
+  note,
+  handlers,
+}: LineRowProps) {
   return (
     <ConversionItemLine
       item={item}
@@ -124,7 +133,17 @@ function addRowTitle(bundling: boolean, isInitial: boolean): string {
   return `Tambah barang ${isInitial ? "awal" : "akhir"}`;
 }
 
-function StageAddRow({ state, view, store, isInitial }: { state: ConversionV2PageState; view: ConversionV2View; store: ConversionUpdatedState; isInitial: boolean }) {
+function StageAddRow({
+  state,
+  view,
+  store,
+  isInitial,
+}: {
+  state: ConversionV2PageState;
+  view: ConversionV2View;
+  store: ConversionUpdatedState;
+  isInitial: boolean;
+}) {
   // A second tap while the scan page it opened is up opens no second one.
   const oneScan = useOneAtATime();
   if (view.isReadOnly) return null;
@@ -135,13 +154,16 @@ function StageAddRow({ state, view, store, isInitial }: { state: ConversionV2Pag
       title={addRowTitle(view.bundling4RMode, isInitial)}
       disabled={disabled}
       onSearch={() => state.openItemPicker(isInitial, state.draft.linesOf(stage))}
-      onScan={() => void oneScan(() => (isInitial ? state.scans.scanInitialItem(store) : state.scans.scanFinalItems(store)))}
+      onScan={() =>
+        void oneScan(() => (isInitial ? state.scans.scanInitialItem(store) : state.scans.scanFinalItems(store)))
+      }
     />
   );
 }
 
 const initialKey = (item: ConversionItem, index: number) => `${ConversionItem.skuOf(item) ?? ""}#${index}`;
-const finalKey = (item: ConversionItem, index: number) => `${ConversionItem.skuOf(item) ?? ""}#${item.container?.id ?? item.containerId ?? 0}#${index}`;
+const finalKey = (item: ConversionItem, index: number) =>
+  `${ConversionItem.skuOf(item) ?? ""}#${item.container?.id ?? item.containerId ?? 0}#${index}`;
 
 interface StageLinesProps {
   state: ConversionV2PageState;
@@ -187,7 +209,10 @@ export function InitialItemList({ state, view, store, conversion, scroller }: Li
   return (
     <Box>
       {bundling && hasTemplateId && templates.length > 1 && initial.length > 0 ? (
-        <Button onClick={() => void state.templates.askRechooseTemplate()} sx={{ color: AppColors.red, textTransform: "none" }}>
+        <Button
+          onClick={() => void state.templates.askRechooseTemplate()}
+          sx={{ color: AppColors.red, textTransform: "none" }}
+        >
           Pilih Ulang Template Resep
         </Button>
       ) : null}
@@ -200,7 +225,11 @@ export function InitialItemList({ state, view, store, conversion, scroller }: Li
           {bundling && hasTemplateId ? (
             <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
               <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{`Template Id : ${templateId}`}</Typography>
-              <IconButton aria-label="Hitung ulang jumlah" onClick={() => void state.templates.recalculateInitialQuantities()} sx={{ color: AppColors.green }}>
+              <IconButton
+                aria-label="Hitung ulang jumlah"
+                onClick={() => void state.templates.recalculateInitialQuantities()}
+                sx={{ color: AppColors.green }}
+              >
                 <RefreshIcon sx={{ fontSize: 20 }} />
               </IconButton>
             </Box>
@@ -219,7 +248,16 @@ export function InitialItemList({ state, view, store, conversion, scroller }: Li
           ))}
         </Box>
       ) : (
-        <Box sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", whiteSpace: "pre-line" }}>
+        <Box
+          sx={{
+            height: 100,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            textAlign: "center",
+            whiteSpace: "pre-line",
+          }}
+        >
           <Typography sx={{ fontSize: 14 }}>{NO_RECIPE}</Typography>
         </Box>
       )}
@@ -238,7 +276,8 @@ export function FinalItemList({ state, view, store, conversion, scroller }: List
   const finals = items.filter((item) => item.itemStage !== INITIAL);
   const initialSkus = new Set(initial.map((item) => ConversionItem.skuOf(item)));
   const severalFinal = finals.length > 1;
-  const singleSameSku = initial.length === 1 && finals.length === 1 && ConversionItem.skuOf(initial[0]) === ConversionItem.skuOf(finals[0]);
+  const singleSameSku =
+    initial.length === 1 && finals.length === 1 && ConversionItem.skuOf(initial[0]) === ConversionItem.skuOf(finals[0]);
   for (const item of finals) item.matchesInitialProduct = initialSkus.has(ConversionItem.skuOf(item)) && severalFinal;
   return (
     <Box>
@@ -248,7 +287,10 @@ export function FinalItemList({ state, view, store, conversion, scroller }: List
         items={finals}
         scroller={scroller}
         isInitial={false}
-        marks={(item) => ({ leftover: item.matchesInitialProduct, hideNotesToggle: singleSameSku || item.matchesInitialProduct })}
+        marks={(item) => ({
+          leftover: item.matchesInitialProduct,
+          hideNotesToggle: singleSameSku || item.matchesInitialProduct,
+        })}
       />
       <StageAddRow state={state} view={view} store={store} isInitial={false} />
     </Box>

@@ -8,11 +8,21 @@ import type { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
 
 /** The warehouse and zone of the draft; the zones are the draft warehouse's that the store keeps. */
-export function ConversionV2Location({ state, readOnly, store }: { state: ConversionV2PageState; readOnly: boolean; store: ConversionUpdatedState }) {
+export function ConversionV2Location({
+  state,
+  readOnly,
+  store,
+}: {
+  state: ConversionV2PageState;
+  readOnly: boolean;
+  store: ConversionUpdatedState;
+}) {
   const conversion = store.conversion ?? {};
   const data = store.data ?? {};
   const warehouseId = conversion.warehouse?.id;
-  const zones = (warehouseId !== undefined && warehouseId !== null ? data.planogramsByWarehouse?.get(warehouseId) : undefined) ?? NO_ZONES;
+  const zones =
+    (warehouseId !== undefined && warehouseId !== null ? data.planogramsByWarehouse?.get(warehouseId) : undefined) ??
+    NO_ZONES;
   const zone = zones.find((p) => p.id === conversion.warehousePlanogram?.id);
   return (
     <LocationPicker
@@ -40,7 +50,14 @@ interface LocationPickerProps {
 
 // Drawn again only when the location or its choices change, not with every state of the draft (the
 // picker follows the store itself). Its reports need no store state: the page reads the draft's.
-const LocationPicker = memo(function LocationPicker({ state, readOnly, warehouses, warehouse, zones, zone }: LocationPickerProps) {
+const LocationPicker = memo(function LocationPicker({
+  state,
+  readOnly,
+  warehouses,
+  warehouse,
+  zones,
+  zone,
+}: LocationPickerProps) {
   return (
     <ConversionLocationPicker
       readOnly={readOnly}
@@ -48,7 +65,9 @@ const LocationPicker = memo(function LocationPicker({ state, readOnly, warehouse
       warehouse={warehouse}
       planograms={zones}
       planogram={zone}
-      onLocationChanged={(chosenWarehouse, planogram, key) => void state.changeLocation(chosenWarehouse, planogram, key)}
+      onLocationChanged={(chosenWarehouse, planogram, key) =>
+        void state.changeLocation(chosenWarehouse, planogram, key)
+      }
       onNotice={(text) => void state.showLockedInfo(text)}
       onScanError={(text) => state.showLocationError(text)}
       state={undefined}

@@ -7,7 +7,15 @@ import { LineIcon } from "../../components/lineIcons";
 // The pieces of the template-based conversion page that hold no state of their own.
 
 /** The chevron of a section header: collapses an open section, opens a closed one. */
-export function PanelToggle({ expanded, title, onChange }: { expanded: boolean; title: string; onChange: (expanded: boolean) => void }) {
+export function PanelToggle({
+  expanded,
+  title,
+  onChange,
+}: {
+  expanded: boolean;
+  title: string;
+  onChange: (expanded: boolean) => void;
+}) {
   return (
     <PlainIconButton
       size="small"
@@ -141,7 +149,12 @@ export interface ConversionActionsBarProps {
 }
 
 /** "Simpan Sementara" and "Selesaikan konversi" side by side; grey and inert while a save runs. */
-export const ConversionActionsBar = memo(function ConversionActionsBar({ showDraft, busy, onDraft, onFinish }: ConversionActionsBarProps) {
+export const ConversionActionsBar = memo(function ConversionActionsBar({
+  showDraft,
+  busy,
+  onDraft,
+  onFinish,
+}: ConversionActionsBarProps) {
   const shape = { flex: 1, borderRadius: "16px", textTransform: "none", fontWeight: 600, py: 1.2 } as const;
   return (
     <Box sx={{ display: "flex", gap: 1, p: 1.5, bgcolor: AppColors.white }}>

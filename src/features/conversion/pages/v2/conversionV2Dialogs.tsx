@@ -34,7 +34,10 @@ function ask(title: ReactNode, content: ReactNode | undefined, choices: Choice[]
 const notNow = (color: string = AppColors.darkGrey): Choice => ({ label: "Tidak jadi", color });
 
 export function askDeleteAllItems(): Promise<string | undefined> {
-  return ask("Yakin hapus semua barang?", undefined, [notNow(), { label: "Hapus", answer: "DELETE", color: AppColors.red }]);
+  return ask("Yakin hapus semua barang?", undefined, [
+    notNow(),
+    { label: "Hapus", answer: "DELETE", color: AppColors.red },
+  ]);
 }
 
 export function askCancelConversion(): Promise<string | undefined> {
@@ -53,7 +56,9 @@ export function askRechooseTemplate(): Promise<string | undefined> {
 
 /** A title and one button that closes it. */
 export function showInfoDialog(title: string, buttonText: string): Promise<void> {
-  return ask(<Typography sx={{ fontSize: 16, fontWeight: 500 }}>{title}</Typography>, undefined, [{ label: buttonText }]).then(() => undefined);
+  return ask(<Typography sx={{ fontSize: 16, fontWeight: 500 }}>{title}</Typography>, undefined, [
+    { label: buttonText },
+  ]).then(() => undefined);
 }
 
 function deadlineText(lead: string, deadline: string, note: string): ReactNode {
@@ -103,6 +108,9 @@ export function confirmLeftoverRecalculation(): Promise<string | undefined> {
       {"Jumlah Barang Awal akan otomatis dikurangi dengan  "}
       <b>“Sisa Barang Awal”</b>
     </Typography>,
-    [{ label: "Cek kembali", color: AppColors.darkGrey }, { label: "Lanjutkan", answer: "RECALCULATE_EXTRA" }],
+    [
+      { label: "Cek kembali", color: AppColors.darkGrey },
+      { label: "Lanjutkan", answer: "RECALCULATE_EXTRA" },
+    ],
   );
 }

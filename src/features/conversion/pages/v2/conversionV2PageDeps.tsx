@@ -2,7 +2,13 @@ import { appNavigator, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity/ConnectivityCheck";
 import { openCameraOrGunScanInput } from "@/ui/scanner/CameraOrGunScanInput";
-import { showErrorSnackbar, showSnackbarBar, showSuccessSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
+import {
+  showErrorSnackbar,
+  showSnackbarBar,
+  showSuccessSnackbar,
+  snackbarFrame,
+  type SnackbarFrameKey,
+} from "@/ui/snackbar";
 import { showBasketScanField } from "../../components/BasketScanField";
 import type { ConversionStore } from "../../stores/ConversionStore";
 import { conversionV2Backend } from "../../state/v2/conversionV2Backend";

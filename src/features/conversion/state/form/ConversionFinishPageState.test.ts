@@ -17,7 +17,8 @@ beforeEach(async () => {
   await AuthService.saveToken("demo.admin.test");
 });
 
-const line = (productId: number, quantity: number) => ConversionItemV2.create({ productId, quantity, skuId: `S${productId}` });
+const line = (productId: number, quantity: number) =>
+  ConversionItemV2.create({ productId, quantity, skuId: `S${productId}` });
 
 describe("the keys of a DUP answer", () => {
   it.each([
@@ -29,10 +30,19 @@ describe("the keys of a DUP answer", () => {
   ])("%s is a key list: %s", (text, valid) => expect(isValidDuplicateKeys(text)).toBe(valid));
 
   it("six-part keys give one group for initial product 22; its total less what comes back as final; non-numeric ids left out", () => {
-    const rules = buildSplitRules("[11-5-a-b-22-c, 12-5-a-b-22-c, 13-x-a-b-22-c]", [line(22, 1.2), line(22, 0.35), line(11, 1)], [line(22, 0.5), line(11, 2), line(12, 3)]);
+    const rules = buildSplitRules(
+      "[11-5-a-b-22-c, 12-5-a-b-22-c, 13-x-a-b-22-c]",
+      [line(22, 1.2), line(22, 0.35), line(11, 1)],
+      [line(22, 0.5), line(11, 2), line(12, 3)],
+    );
     expect([...rules.keys()]).toEqual(["11-5-a-b-22-c", "12-5-a-b-22-c"]);
     const groups = groupByInitialProduct(rules);
-    expect(groups.map((g) => g.map((r) => [r.finalProductId, r.templateId, r.initialProductId]))).toEqual([[[11, 5, 22], [12, 5, 22]]]);
+    expect(groups.map((g) => g.map((r) => [r.finalProductId, r.templateId, r.initialProductId]))).toEqual([
+      [
+        [11, 5, 22],
+        [12, 5, 22],
+      ],
+    ]);
     expect(groups[0][0].initialLine?.quantity).toBe(1.05);
     expect(groups[0][1].finalLine?.quantity).toBe(3);
   });
@@ -45,11 +55,29 @@ describe("the keys of a DUP answer", () => {
 });
 
 async function finishPage(overrides: Partial<ConversionFinishDeps> = {}) {
-  const created = (await ConversionApi.createConversionV2({ warehouseId: 37, warehousePlanogramId: 5303, conversionType: "processing" })).data!;
+  const created = (
+    await ConversionApi.createConversionV2({
+      warehouseId: 37,
+      warehousePlanogramId: 5303,
+      conversionType: "processing",
+    })
+  ).data!;
   const id = created.id!;
   const mine = (sku: string, productId: number, stage: string, quantity: number) =>
-    ConversionItemV2.create({ conversionId: id, userId: 1, userName: "Admin Demo", itemStage: stage, quantity, productId, skuId: sku });
-  await ConversionApi.saveUserItems({ conversionId: id, deletedIds: [], items: [mine("BWM-CRH", 1007, "initial", 10), mine("TMT-500", 1009, "final", 4), mine("CBM-CRH", 1008, "final", 3)] });
+    ConversionItemV2.create({
+      conversionId: id,
+      userId: 1,
+      userName: "Admin Demo",
+      itemStage: stage,
+      quantity,
+      productId,
+      skuId: sku,
+    });
+  await ConversionApi.saveUserItems({
+    conversionId: id,
+    deletedIds: [],
+    items: [mine("BWM-CRH", 1007, "initial", 10), mine("TMT-500", 1009, "final", 4), mine("CBM-CRH", 1008, "final", 3)],
+  });
   const store = new ConversionStore({ ...conversionStoreServices, defaultWarehouseId: 37 });
   await store.add({ type: "ConversionLoadRequested" });
   await store.add({ type: "ConversionDetailRequested", conversionId: id, onLoaded: () => undefined });
@@ -136,7 +164,9 @@ describe("completing", () => {
   });
 
   it("an answer false is told and the page stays", async () => {
-    server.use(http.post(/\/v2\/conversions\/complete$/, () => HttpResponse.json({ message: "ok", code: 200, data: false })));
+    server.use(
+      http.post(/\/v2\/conversions\/complete$/, () => HttpResponse.json({ message: "ok", code: 200, data: false })),
+    );
     const f = await finishPage();
     await f.page.confirmFinish();
     expect(f.shown).toEqual(["error Gagal menyelesaikan konversi"]);

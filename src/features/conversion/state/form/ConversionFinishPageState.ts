@@ -172,8 +172,13 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
   }
 
   private async complete(rules: ReadonlyMap<string, ConversionTemplateRule> | undefined): Promise<void> {
-    const conversionId = (this.deps.storeState() as ConversionUpdatedState).summary?.conversionId ?? this.conversion?.id;
-    const request: ConversionCompleteRequest = { conversionId, notes: this.state.notesEditor, duplicatedDetails: [...(rules?.values() ?? [])] };
+    const conversionId =
+      (this.deps.storeState() as ConversionUpdatedState).summary?.conversionId ?? this.conversion?.id;
+    const request: ConversionCompleteRequest = {
+      conversionId,
+      notes: this.state.notesEditor,
+      duplicatedDetails: [...(rules?.values() ?? [])],
+    };
     let submittedMeanwhile = false;
     const outcome = await this.completions.send(
       () => this.deps.completeConversion(request),
@@ -182,13 +187,16 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
         submittedMeanwhile = detail?.conversionStatus === ConversionStatus.SUBMITTED;
       },
     );
-    if ((outcome.kind === "done" && outcome.value === true) || (outcome.kind === "unknown" && submittedMeanwhile)) return this.finished();
+    if ((outcome.kind === "done" && outcome.value === true) || (outcome.kind === "unknown" && submittedMeanwhile))
+      return this.finished();
     if (outcome.kind === "done") return this.tell(FinishTexts.notDone);
     if (outcome.kind === "unknown") return this.tell(unknownOutcomeText(outcome.error));
     if (outcome.kind === "refused") {
       const duplicate = duplicateMessageOf(outcome.error);
       if (duplicate !== undefined) return this.handleDuplicateError(duplicate);
-      this.tell(outcome.error instanceof RequestFailure ? networkErrorMessage(outcome.error) : failureMessage(outcome.error));
+      this.tell(
+        outcome.error instanceof RequestFailure ? networkErrorMessage(outcome.error) : failureMessage(outcome.error),
+      );
     }
   }
 
@@ -221,7 +229,10 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
     if (!keys || !isValidDuplicateKeys(keys)) return;
     const conversion = this.conversion;
     const rules = buildSplitRules(keys, conversion?.initialItemsV2 ?? [], conversion?.finalItemsV2 ?? []);
-    const splitEditors = this.state.splitEditors.size === 0 ? new Map([...rules.keys()].map((key) => [key, ""] as const)) : this.state.splitEditors;
+    const splitEditors =
+      this.state.splitEditors.size === 0
+        ? new Map([...rules.keys()].map((key) => [key, ""] as const))
+        : this.state.splitEditors;
     this.redraw({ splitEditors, splitRules: rules });
     this.openSplitDialog();
   }

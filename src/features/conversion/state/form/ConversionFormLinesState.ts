@@ -65,7 +65,9 @@ const keyOf = (line: ConversionItemV2): string => lineKey(line.userId, line.skuI
  * into a basket, taken out of one or removed. Only the user's own lines are changed; nothing is sent
  * until a save.
  */
-export class ConversionFormLinesState<D extends ConversionFormLineDeps = ConversionFormLineDeps> extends StateHolder<ConversionFormView> {
+export class ConversionFormLinesState<
+  D extends ConversionFormLineDeps = ConversionFormLineDeps,
+> extends StateHolder<ConversionFormView> {
   constructor(protected readonly deps: D) {
     super(initialFormView);
   }
@@ -122,7 +124,13 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
   // Line notes -------------------------------------------------------------------------------------
 
   /** A closed notes field for the line, unless its key has one: typed text survives. */
-  registerConversionLine = (userId: number | undefined, skuId: string | undefined, basketId: number | null | undefined, stage: string | undefined, notes = ""): void => {
+  registerConversionLine = (
+    userId: number | undefined,
+    skuId: string | undefined,
+    basketId: number | null | undefined,
+    stage: string | undefined,
+    notes = "",
+  ): void => {
     this.editLines((book) => registerKeys(book, [{ key: lineKey(userId, skuId, basketId), stage, notes }]));
   };
 
@@ -182,12 +190,21 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
     });
     (isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion)).push(...own);
     const stage = stageOf(isInitial);
-    this.redraw({ lines: registerKeys(this.state.lines, own.map((line) => ({ key: lineKey(user?.id, line.skuId, line.containerId), stage }))) });
+    this.redraw({
+      lines: registerKeys(
+        this.state.lines,
+        own.map((line) => ({ key: lineKey(user?.id, line.skuId, line.containerId), stage })),
+      ),
+    });
   }
 
   /** The line joined its stage's list: it is drawn with a notes field of its own. */
   private lineAdded(line: ConversionItemV2): void {
-    this.redraw({ lines: registerKeys(this.state.lines, [{ key: lineKey(this.currentUser?.id, line.skuId, line.containerId), stage: line.itemStage }]) });
+    this.redraw({
+      lines: registerKeys(this.state.lines, [
+        { key: lineKey(this.currentUser?.id, line.skuId, line.containerId), stage: line.itemStage },
+      ]),
+    });
   }
 
   // Initial scan -----------------------------------------------------------------------------------
@@ -236,7 +253,8 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
   async scanFinalItems(): Promise<void> {
     const conversion = this.conversion;
     if (!conversion || this.state.isReadOnly) return;
-    if (conversion.warehouse?.id === undefined || conversion.warehouse.id === null) return this.showFormError(FormTexts.chooseWarehouse);
+    if (conversion.warehouse?.id === undefined || conversion.warehouse.id === null)
+      return this.showFormError(FormTexts.chooseWarehouse);
     if (conversion.warehousePlanogram?.id === undefined || conversion.warehousePlanogram.id === null) {
       return this.showFormError(FormTexts.choosePlanogram);
     }
@@ -257,7 +275,10 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
         stage: line.itemStage,
         notes: noteAt(book, FINAL, lineKey(userId, line.skuId))?.field.text ?? "",
       }));
-    this.redraw({ scannedFinalBasketIds: [...this.state.scannedFinalBasketIds, basketId], lines: registerKeys(book, entries) });
+    this.redraw({
+      scannedFinalBasketIds: [...this.state.scannedFinalBasketIds, basketId],
+      lines: registerKeys(book, entries),
+    });
   }
 
   // Baskets of final lines -------------------------------------------------------------------------
@@ -275,7 +296,8 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
     if (!this.canEdit(line)) return;
     try {
       const basket = await this.deps.fetchBasket(basketId);
-      if (!basket || basket.id === undefined || basket.id === null) return this.showFormError(FormTexts.basketNotFound(basketId ?? ""));
+      if (!basket || basket.id === undefined || basket.id === null)
+        return this.showFormError(FormTexts.basketNotFound(basketId ?? ""));
       if ((basket.containerItems ?? []).length > 0) this.deps.openBasketSheet(basket, this.showFormMessage);
       this.moveToBasket(line, basket.id);
     } catch (error) {
@@ -291,7 +313,12 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
   /** The line goes into the basket (or out of its own); its notes text and open flag follow it to its new key. */
   private moveToBasket(line: ConversionItemV2, basketId: number | undefined): void {
     const userId = this.currentUser?.id;
-    const lines = moveKey(this.state.lines, line.itemStage, lineKey(userId, line.skuId, line.containerId), lineKey(userId, line.skuId, basketId));
+    const lines = moveKey(
+      this.state.lines,
+      line.itemStage,
+      lineKey(userId, line.skuId, line.containerId),
+      lineKey(userId, line.skuId, basketId),
+    );
     if (basketId === undefined) delete line.containerId;
     else line.containerId = basketId;
     line.isSaved = false;

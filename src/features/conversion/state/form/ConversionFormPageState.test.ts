@@ -52,7 +52,8 @@ async function openForm(conversionId = 8101, overrides: Partial<ConversionFormPa
     fetchDetail: async (id) => (await ConversionApi.fetchConversionDetailV2(id)).data ?? undefined,
     cancelUserItems: (id) => ConversionApi.cancelUserItems(id),
     fetchConversionProduct: async (sku) => (await ConversionApi.fetchConversionProduct(sku)).data ?? undefined,
-    fetchBasket: async (id) => (await ContainerApi.fetchSpecificContainers(id === null ? [] : [id])).data?.[0] ?? undefined,
+    fetchBasket: async (id) =>
+      (await ContainerApi.fetchSpecificContainers(id === null ? [] : [id])).data?.[0] ?? undefined,
     scanText: async () => scans.shift(),
     openQrScanner: async () => undefined,
     openPicker: () => undefined,
@@ -87,11 +88,29 @@ const own = (lines: ConversionItemV2[]) => lines.filter((l) => l.userId === ADMI
 
 describe("initial scans", () => {
   it.each([
-    { name: "an item code twice counts one line up", codes: ["BWM-CRH/0001", "BWM-CRH/0002"], ownLines: [["BWM-CRH", 2]], error: undefined },
+    {
+      name: "an item code twice counts one line up",
+      codes: ["BWM-CRH/0001", "BWM-CRH/0002"],
+      ownLines: [["BWM-CRH", 2]],
+      error: undefined,
+    },
     { name: "a basket code is refused", codes: ["12/AB"], ownLines: [], error: "QR invalid" },
     { name: "an unknown table code is refused", codes: ["NO-SUCH-CODE"], ownLines: [], error: "QR invalid" },
-    { name: "a SKU with a query sign is refused before any request", codes: ["BWM?x/0001"], ownLines: [], error: "QR invalid" },
-    { name: "two SKUs make two lines", codes: ["BWM-CRH/0001", "TMT-500/0001"], ownLines: [["BWM-CRH", 1], ["TMT-500", 1]], error: undefined },
+    {
+      name: "a SKU with a query sign is refused before any request",
+      codes: ["BWM?x/0001"],
+      ownLines: [],
+      error: "QR invalid",
+    },
+    {
+      name: "two SKUs make two lines",
+      codes: ["BWM-CRH/0001", "TMT-500/0001"],
+      ownLines: [
+        ["BWM-CRH", 1],
+        ["TMT-500", 1],
+      ],
+      error: undefined,
+    },
   ])("$name", async ({ codes, ownLines, error }) => {
     const h = await openForm();
     for (const code of codes) {
@@ -138,7 +157,12 @@ describe("own lines only", () => {
 
   it("a final line put into a basket and out again keeps its notes and open flag", async () => {
     const h = await openForm();
-    const line = { ...h.lines().final[0], userId: ADMIN.id, containerId: undefined, isSaved: false } as ConversionItemV2;
+    const line = {
+      ...h.lines().final[0],
+      userId: ADMIN.id,
+      containerId: undefined,
+      isSaved: false,
+    } as ConversionItemV2;
     h.lines().final.push(line);
     h.page.registerConversionLine(ADMIN.id, line.skuId, undefined, "final", "catatan");
     h.page.toggleLine(line);
@@ -164,7 +188,11 @@ describe("saving and leaving", () => {
     const h = await openForm();
     h.scans.push("BWM-CRH/0001");
     await h.page.scanInitialItem();
-    server.use(http.post(/\/v2\/conversions\/user\/save$/, () => HttpResponse.json({ message: "Konversi terkunci", code: "400" }, { status: 400 })));
+    server.use(
+      http.post(/\/v2\/conversions\/user\/save$/, () =>
+        HttpResponse.json({ message: "Konversi terkunci", code: "400" }, { status: 400 }),
+      ),
+    );
     h.answers.push("yes");
     await h.page.confirmUnsavedChanges(h.page.closePage);
     expect(h.closed).toEqual([]);
@@ -213,23 +241,26 @@ describe("saving and leaving", () => {
   it.each([
     { finished: true, closed: [1], reloaded: 0 },
     { finished: false, closed: [], reloaded: 1 },
-  ])('"Lanjut" saves, asks for the summary and opens the finish page; finished $finished', async ({ finished, closed, reloaded }) => {
-    let opened = 0;
-    const h = await openForm(8101, { openFinish: async () => ((opened += 1), { finished }) });
-    let details = 0;
-    server.events.on("request:start", ({ request }) => {
-      if (request.method === "GET" && /\/v2\/conversions\/8101$/.test(request.url)) details += 1;
-    });
-    h.scans.push("BWM-CRH/0001");
-    await h.page.scanInitialItem();
-    expect(await h.page.saveDraft(true)).toBe(true);
-    await h.store.idle();
-    await waitFor(() => expect(opened).toBe(1));
-    await waitFor(() => expect(details).toBe(reloaded));
-    expect(h.closed).toEqual(closed);
-    expect((h.store.state as ConversionUpdatedState).summary?.conversionId).toBe(8101);
-    server.events.removeAllListeners();
-  });
+  ])(
+    '"Lanjut" saves, asks for the summary and opens the finish page; finished $finished',
+    async ({ finished, closed, reloaded }) => {
+      let opened = 0;
+      const h = await openForm(8101, { openFinish: async () => ((opened += 1), { finished }) });
+      let details = 0;
+      server.events.on("request:start", ({ request }) => {
+        if (request.method === "GET" && /\/v2\/conversions\/8101$/.test(request.url)) details += 1;
+      });
+      h.scans.push("BWM-CRH/0001");
+      await h.page.scanInitialItem();
+      expect(await h.page.saveDraft(true)).toBe(true);
+      await h.store.idle();
+      await waitFor(() => expect(opened).toBe(1));
+      await waitFor(() => expect(details).toBe(reloaded));
+      expect(h.closed).toEqual(closed);
+      expect((h.store.state as ConversionUpdatedState).summary?.conversionId).toBe(8101);
+      server.events.removeAllListeners();
+    },
+  );
 
   it("opened from the search panel, the history closes the form when it returns", async () => {
     const h = await openForm();

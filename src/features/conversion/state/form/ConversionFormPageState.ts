@@ -5,7 +5,12 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { ConversionStatus } from "../../enums";
 import { Conversion } from "../../models/Conversion";
 import type { ConversionDetailV2, ConversionSaveRequest } from "../../models/v2";
-import { ConversionUpdatedState, UpdateType, type ConversionEvent, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import {
+  ConversionUpdatedState,
+  UpdateType,
+  type ConversionEvent,
+  type ConversionStoreState,
+} from "../../stores/conversionStoreTypes";
 import { FormTexts, hasUnsavedChanges, lineKey } from "./conversionFormLines";
 import { ConversionFormLinesState, type ConversionFormLineDeps } from "./ConversionFormLinesState";
 import { FINAL, INITIAL } from "../../models/ConversionItem";
@@ -156,7 +161,11 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
 
   openHistory = async (): Promise<void> => {
     const conversion = this.conversion;
-    await this.deps.openHistory({ initialPlanogram: conversion?.warehousePlanogram, initialWarehouse: conversion?.warehouse, isMulti: true });
+    await this.deps.openHistory({
+      initialPlanogram: conversion?.warehousePlanogram,
+      initialWarehouse: conversion?.warehouse,
+      isMulti: true,
+    });
     if (!this.openedFromHistory && !this.gone) this.deps.close();
   };
 
@@ -200,7 +209,8 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
       if (outcome.kind === "done" && outcome.value) this.takeLines(conversion, outcome.value);
       this.showFormSuccess(FormTexts.draftSaved);
       conversion.deletedIds = [];
-      for (const line of [...(conversion.initialItemsV2 ?? []), ...(conversion.finalItemsV2 ?? [])]) line.isSaved = true;
+      for (const line of [...(conversion.initialItemsV2 ?? []), ...(conversion.finalItemsV2 ?? [])])
+        line.isSaved = true;
       this.linesChanged();
       if (continueToFinish) this.requestSummary(conversion.id);
       return true;
@@ -237,7 +247,11 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
   }
 
   private requestSummary(id: number): void {
-    this.deps.addEvent({ type: "ConversionSummaryRequested", conversionId: id, onLoaded: () => void this.openFinishPage() });
+    this.deps.addEvent({
+      type: "ConversionSummaryRequested",
+      conversionId: id,
+      onLoaded: () => void this.openFinishPage(),
+    });
   }
 
   /** Run by the store once the summary is there. */
@@ -259,7 +273,10 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
     if (this.busy || !id) return;
     this.setBusy(true);
     try {
-      const outcome = await this.deletions.send(() => this.deps.cancelUserItems(id), () => this.reloadLines());
+      const outcome = await this.deletions.send(
+        () => this.deps.cancelUserItems(id),
+        () => this.reloadLines(),
+      );
       if (outcome.kind === "done" && outcome.value === true) {
         this.showFormSuccess(FormTexts.userLinesDeleted);
         this.deps.close();
@@ -272,4 +289,5 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
   }
 }
 
-const lineKeyOf = (line: { userId?: number; skuId?: string; containerId?: number }) => lineKey(line.userId, line.skuId, line.containerId);
+const lineKeyOf = (line: { userId?: number; skuId?: string; containerId?: number }) =>
+  lineKey(line.userId, line.skuId, line.containerId);

@@ -9,13 +9,23 @@ import { ConversionQrScannerState } from "./ConversionQrScannerState";
 
 const USER = { id: 1, name: "Admin Demo" } as never;
 
-function scanner(options: { lookups?: Record<string, ConversionItem>; baskets?: Record<number, ContainerWithItems>; scannedBasketIds?: number[]; finalLines?: ConversionItemV2[] } = {}) {
+function scanner(
+  options: {
+    lookups?: Record<string, ConversionItem>;
+    baskets?: Record<number, ContainerWithItems>;
+    scannedBasketIds?: number[];
+    finalLines?: ConversionItemV2[];
+  } = {},
+) {
   const conversion: Conversion = { id: 8101, finalItemsV2: options.finalLines ?? [], scannedQrCodes: new Set() };
   const state = new ConversionUpdatedState({
     conversion,
     data: {
       products: [{ id: 1007, skuId: "BWM-CRH", name: "Bawang Merah Curah", sellingUnit: "kg" } as never],
-      universalBarcodes: new Map([["UB-1", { skuId: "BWM-CRH" } as never], ["UB-BAD", { skuId: "A#B" } as never]]),
+      universalBarcodes: new Map([
+        ["UB-1", { skuId: "BWM-CRH" } as never],
+        ["UB-BAD", { skuId: "A#B" } as never],
+      ]),
     },
   });
   const shown: string[] = [];
@@ -35,7 +45,11 @@ function scanner(options: { lookups?: Record<string, ConversionItem>; baskets?: 
       openBasketSheet: async () => void (result.sheets += 1),
       close: (id) => (result.closedWith = id ?? null),
     }),
-    { currentUser: USER, scannedBasketIds: options.scannedBasketIds ?? [], onItemScanned: (_u, sku) => registered.push(sku) },
+    {
+      currentUser: USER,
+      scannedBasketIds: options.scannedBasketIds ?? [],
+      onItemScanned: (_u, sku) => registered.push(sku),
+    },
   );
   return { page, conversion, shown, lookups, release, result, registered };
 }
@@ -61,7 +75,12 @@ describe("scanned codes", () => {
 });
 
 describe("lines looked up on the backend", () => {
-  const stock: ConversionItem = { id: 55, quantity: 4, containerId: 77, product: { id: 1009, skuId: "TMT-500", name: "Tomat" } } as ConversionItem;
+  const stock: ConversionItem = {
+    id: 55,
+    quantity: 4,
+    containerId: 77,
+    product: { id: 1009, skuId: "TMT-500", name: "Tomat" },
+  } as ConversionItem;
 
   it("a second gun code during the lookup waits for it: one line of 2, which merges 2 and not the stock", async () => {
     const s = scanner({ lookups: { "TMT-500": stock } });
@@ -74,7 +93,9 @@ describe("lines looked up on the backend", () => {
     expect(s.lookups).toEqual(["TMT-500"]);
     expect(totals(s.page)).toEqual([["TMT-500", 2]]);
     await s.page.saveLines();
-    expect(s.conversion.finalItemsV2?.map((l) => [l.skuId, l.quantity, l.containerId, l.id])).toEqual([["TMT-500", 2, undefined, undefined]]);
+    expect(s.conversion.finalItemsV2?.map((l) => [l.skuId, l.quantity, l.containerId, l.id])).toEqual([
+      ["TMT-500", 2, undefined, undefined],
+    ]);
     expect(s.result.closedWith).toBeNull();
   });
 
@@ -88,18 +109,27 @@ describe("lines looked up on the backend", () => {
 });
 
 describe("saving into a basket", () => {
-  const basket = (id: number, items: number) => ({ id, containerItems: Array.from({ length: items }, () => ({})) }) as ContainerWithItems;
+  const basket = (id: number, items: number) =>
+    ({ id, containerItems: Array.from({ length: items }, () => ({})) }) as ContainerWithItems;
 
   it("merges into the user's line of that basket and appends the rest with the basket; a known basket skips the sheet", async () => {
     const mine = ConversionItemV2.create({ skuId: "BWM-CRH", userId: 1, containerId: 12, quantity: 3, isSaved: true });
-    const s = scanner({ finalLines: [mine], baskets: { 12: basket(12, 2) }, scannedBasketIds: [12], lookups: { "TMT-500": { product: { skuId: "TMT-500" } } as ConversionItem } });
+    const s = scanner({
+      finalLines: [mine],
+      baskets: { 12: basket(12, 2) },
+      scannedBasketIds: [12],
+      lookups: { "TMT-500": { product: { skuId: "TMT-500" } } as ConversionItem },
+    });
     s.release();
     await s.page.submit("BWM-CRH/0001");
     await s.page.submit("TMT-500/0001");
     await s.page.saveLines(12);
     expect(mine.quantity).toBe(4);
     expect(mine.isSaved).toBe(false);
-    expect(s.conversion.finalItemsV2?.map((l) => [l.skuId, l.containerId])).toEqual([["BWM-CRH", 12], ["TMT-500", 12]]);
+    expect(s.conversion.finalItemsV2?.map((l) => [l.skuId, l.containerId])).toEqual([
+      ["BWM-CRH", 12],
+      ["TMT-500", 12],
+    ]);
     expect(s.result).toEqual({ closedWith: 12, sheets: 0 });
   });
 

@@ -41,7 +41,10 @@ export class ConversionQrScannerState extends ConversionScanSession<ConversionIt
     this.mergeEach(
       (line) =>
         finalLines.find(
-          (l) => l.skuId === line.skuId && l.userId === userId && (basketId === undefined ? !l.containerId : l.containerId === basketId),
+          (l) =>
+            l.skuId === line.skuId &&
+            l.userId === userId &&
+            (basketId === undefined ? !l.containerId : l.containerId === basketId),
         ),
       (line) => {
         if (basketId !== undefined) line.containerId = basketId;

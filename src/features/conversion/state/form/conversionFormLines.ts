@@ -81,7 +81,13 @@ export function newUserLine(
   return line;
 }
 
-export function lineFromProduct(conversion: Conversion, user: CurrentUser | undefined, stage: string, product: Product, quantity?: number): ConversionItemV2 {
+export function lineFromProduct(
+  conversion: Conversion,
+  user: CurrentUser | undefined,
+  stage: string,
+  product: Product,
+  quantity?: number,
+): ConversionItemV2 {
   return newUserLine(conversion, user, stage, product, { quantity });
 }
 
@@ -105,12 +111,14 @@ export function isUsableSku(sku: string | undefined): sku is string {
   return sku !== undefined && sku !== "" && !/[/?#]/.test(sku);
 }
 
-export type ScannedItem = { kind: "item"; sku: string; code: string } | { kind: "table"; sku: string } | { kind: "invalid" };
+export type ScannedItem =
+  { kind: "item"; sku: string; code: string } | { kind: "table"; sku: string } | { kind: "invalid" };
 
 /** An item code ("SKU/label", the label 3 characters or more) or a universal barcode of the store data. */
 export function readScannedItem(text: string, data: ConversionStateData | undefined): ScannedItem {
   const code = readBasketOrItemCode(text);
-  if (code.kind === "item") return isUsableSku(code.skuId) ? { kind: "item", sku: code.skuId, code: text.trim() } : { kind: "invalid" };
+  if (code.kind === "item")
+    return isUsableSku(code.skuId) ? { kind: "item", sku: code.skuId, code: text.trim() } : { kind: "invalid" };
   if (code.kind === "basket") return { kind: "invalid" };
   const sku = data?.universalBarcodes?.get(code.serial)?.skuId ?? undefined;
   return isUsableSku(sku) ? { kind: "table", sku } : { kind: "invalid" };
@@ -130,7 +138,8 @@ export function removeLineFrom(conversion: Conversion, line: ConversionItemV2, i
   if (at < 0) return false;
   lines.splice(at, 1);
   if (!isInitial && conversion.scannedQrCodes) {
-    for (const code of [...conversion.scannedQrCodes]) if (beforeFirstSlash(code) === line.skuId) conversion.scannedQrCodes.delete(code);
+    for (const code of [...conversion.scannedQrCodes])
+      if (beforeFirstSlash(code) === line.skuId) conversion.scannedQrCodes.delete(code);
   }
   if (line.id !== undefined && line.id !== null) {
     const deleted = (conversion.deletedIds ??= []);

@@ -2,7 +2,11 @@ import { RequestFailure } from "@/core/http";
 import { parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ConversionItemV2, ConversionTemplateRule } from "../../models/v2";
-import { ConversionTemplateRule as Rule, conversionDuplicateErrorCodec, type ConversionDuplicateError } from "../../models/v2";
+import {
+  ConversionTemplateRule as Rule,
+  conversionDuplicateErrorCodec,
+  type ConversionDuplicateError,
+} from "../../models/v2";
 
 // A completion refused with the code "DUP" names keys that each tie a final product, a template and
 // an initial product together; the user then splits each initial quantity among its final products.
@@ -74,7 +78,11 @@ export function decodeDuplicateError(message: string): ConversionDuplicateError 
  * The split rules of a refusal, by key in its order: each initial product's total less what of it
  * comes back as a final line, and the final product's total. Keys of another form are left out.
  */
-export function buildSplitRules(keysText: string, initialLines: readonly ConversionItemV2[], finalLines: readonly ConversionItemV2[]): Map<string, ConversionTemplateRule> {
+export function buildSplitRules(
+  keysText: string,
+  initialLines: readonly ConversionItemV2[],
+  finalLines: readonly ConversionItemV2[],
+): Map<string, ConversionTemplateRule> {
   const initialTotals = linesByProduct(initialLines);
   const finalTotals = linesByProduct(finalLines);
   for (const [productId, initial] of initialTotals) {
@@ -85,7 +93,11 @@ export function buildSplitRules(keysText: string, initialLines: readonly Convers
   for (const key of duplicateKeysOf(keysText)) {
     const ids = readDuplicateKey(key);
     if (!ids) continue;
-    rules.set(key, { ...Rule.create(key, ids), initialLine: initialTotals.get(ids.initialProductId), finalLine: finalTotals.get(ids.finalProductId) });
+    rules.set(key, {
+      ...Rule.create(key, ids),
+      initialLine: initialTotals.get(ids.initialProductId),
+      finalLine: finalTotals.get(ids.finalProductId),
+    });
   }
   return rules;
 }

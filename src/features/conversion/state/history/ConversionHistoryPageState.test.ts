@@ -3,7 +3,11 @@ import type { ConversionQuery } from "../../api/ConversionApi";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionInitialState, ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { clientFailure, storeOn } from "@/test/features/conversion/storeFixtures";
-import { ConversionHistoryPageState, DATE_RANGE_INCOMPLETE, type ConversionHistoryPageArgs } from "./ConversionHistoryPageState";
+import {
+  ConversionHistoryPageState,
+  DATE_RANGE_INCOMPLETE,
+  type ConversionHistoryPageArgs,
+} from "./ConversionHistoryPageState";
 import { offeredStatusLabels, planogramOptions } from "./historyFilters";
 
 const OPENED = new Date(2026, 11, 28, 9, 41, 30);
@@ -72,7 +76,15 @@ describe("conversion history: the list query", () => {
         size: "2000",
       },
     ]);
-    expect(Object.keys(queries[0])).toEqual(["conversionStatus", "warehouse", "warehousePlanogram", "startConversion", "endConversion", "isMulti", "size"]);
+    expect(Object.keys(queries[0])).toEqual([
+      "conversionStatus",
+      "warehouse",
+      "warehousePlanogram",
+      "startConversion",
+      "endConversion",
+      "isMulti",
+      "size",
+    ]);
     await vi.waitFor(() => expect(page.state.statusFilterLabels).toEqual(["In Progress", "Submitted"]));
     expect(page.state.warehouseFilter).toBe(warehouse);
     expect(page.state.users).toEqual([{ id: 4, name: "Budi" }]);
@@ -171,7 +183,9 @@ describe("conversion history: the filter sheet", () => {
   it("clears the planogram when a warehouse is chosen and offers only its allowed planograms", () => {
     const { page, store } = setUp({ isMulti: true, initialWarehouse: warehouse, initialPlanogram: planogram });
     page.chooseWarehouse("37#Gudang 37", store.state);
-    expect(planogramOptions(store.state, page.state.warehouseFilter)).toEqual([{ value: "5303#PRD-1", label: "PRD-1" }]);
+    expect(planogramOptions(store.state, page.state.warehouseFilter)).toEqual([
+      { value: "5303#PRD-1", label: "PRD-1" },
+    ]);
     page.choosePlanogram("5303#PRD-1", store.state);
     expect(page.state.planogramFilter?.id).toBe(5303);
     page.chooseWarehouse("12#Gudang 12", store.state);
@@ -199,7 +213,9 @@ describe("conversion history: the filter sheet", () => {
 
 describe("conversion history: opening a conversion", () => {
   it("restores a listed conversion the template-based page returned without a result", async () => {
-    const { page, deps, store } = setUp({ isMulti: false }, [[{ id: 3, notes: "asli", warehouse, warehousePlanogram: planogram }]]);
+    const { page, deps, store } = setUp({ isMulti: false }, [
+      [{ id: 3, notes: "asli", warehouse, warehousePlanogram: planogram }],
+    ]);
     await page.reloadConversions(undefined);
     deps.openV2Page.mockImplementationOnce(async (conversion: Conversion) => {
       conversion.notes = "diubah";
@@ -213,7 +229,9 @@ describe("conversion history: opening a conversion", () => {
   });
 
   it("keeps the list drawn while a card's page opens, and a second tap then opens nothing", async () => {
-    const { page, deps, store } = setUp({ isMulti: false }, [[{ id: 3, notes: "asli", warehouse, warehousePlanogram: planogram }]]);
+    const { page, deps, store } = setUp({ isMulti: false }, [
+      [{ id: 3, notes: "asli", warehouse, warehousePlanogram: planogram }],
+    ]);
     await page.reloadConversions(undefined);
     let close: (saved: boolean) => void = () => undefined;
     deps.openV2Page.mockImplementationOnce(() => new Promise<boolean>((resolve) => (close = resolve)));

@@ -67,7 +67,12 @@ export interface LoadOptions {
 
 export const DATE_RANGE_INCOMPLETE = "Start or end date tidak boleh kosong";
 
-const LOAD_REQUEST = { type: "ConversionLoadRequested", clearItems: false, keepLocation: true, keepConversionType: false } as const;
+const LOAD_REQUEST = {
+  type: "ConversionLoadRequested",
+  clearItems: false,
+  keepLocation: true,
+  keepConversionType: false,
+} as const;
 
 /** The text of a failed request: the connection texts for a request failure, else the failure's own. */
 const failureText = networkErrorMessage;
@@ -139,8 +144,16 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
     try {
       const s = this.state;
       const hasId = (record: { id?: number | null } | undefined) => record?.id !== undefined && record.id !== null;
-      const warehouse = hasId(options.warehouse) ? options.warehouse : hasId(s.warehouseFilter) ? s.warehouseFilter : undefined;
-      const planogram = hasId(options.planogram) ? options.planogram : hasId(s.planogramFilter) ? s.planogramFilter : undefined;
+      const warehouse = hasId(options.warehouse)
+        ? options.warehouse
+        : hasId(s.warehouseFilter)
+          ? s.warehouseFilter
+          : undefined;
+      const planogram = hasId(options.planogram)
+        ? options.planogram
+        : hasId(s.planogramFilter)
+          ? s.planogramFilter
+          : undefined;
       const givenId = options.conversionId !== undefined && options.conversionId !== "" && options.conversionId !== "0";
       const query = buildHistoryQuery({
         statusLabels: options.useDefaultStatuses ? defaultStatusLabels(this.isMulti) : s.statusFilterLabels,
@@ -221,7 +234,8 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
           warehousePlanogramName: conversion.warehousePlanogramName,
         });
         const planograms = state.data?.planogramsByWarehouse?.get(conversion.warehouse?.id ?? NaN);
-        if (planograms) conversion.warehousePlanogram = planograms.find((p) => p.id === conversion.warehousePlanogram?.id);
+        if (planograms)
+          conversion.warehousePlanogram = planograms.find((p) => p.id === conversion.warehousePlanogram?.id);
       }
       conversion.scannedQrCodes = new Set();
       // The page changes the conversion in place: the card gets it back as it is now when the page
@@ -273,7 +287,8 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
   choosePlanogram(value: string | undefined, storeState: ConversionStoreState): void {
     if (!(storeState instanceof ConversionUpdatedState)) return;
     const warehouseId = this.state.warehouseFilter?.id;
-    const planograms = warehouseId === undefined ? [] : (storeState.data?.planogramsByWarehouse?.get(warehouseId) ?? []);
+    const planograms =
+      warehouseId === undefined ? [] : (storeState.data?.planogramsByWarehouse?.get(warehouseId) ?? []);
     const id = idBeforeHash(value);
     this.redraw({ planogramFilter: planograms.find((p) => p.id === id) });
   }
@@ -299,7 +314,9 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
     const s = this.state;
     const pending = initial ? s.pendingInitialProductIndexes : s.pendingFinalProductIndexes;
     if (pending === undefined) {
-      this.redraw(initial ? { pendingInitialProductIndexes: [...positions] } : { pendingFinalProductIndexes: [...positions] });
+      this.redraw(
+        initial ? { pendingInitialProductIndexes: [...positions] } : { pendingFinalProductIndexes: [...positions] },
+      );
     } else if (initial) {
       this.redraw({ initialProductIndexes: pending, pendingInitialProductIndexes: undefined });
     } else {

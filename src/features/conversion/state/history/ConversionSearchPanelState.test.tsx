@@ -34,7 +34,12 @@ const planogram = { id: 5303, name: "PRODUCTION LINE", warehouseId: 37, function
 
 function setUp() {
   const store = new ConversionStore(fakeServices());
-  store.emit(new ConversionUpdatedState({ conversion: { warehouse, warehousePlanogram: planogram, conversionType: "processing" }, data: {} }));
+  store.emit(
+    new ConversionUpdatedState({
+      conversion: { warehouse, warehousePlanogram: planogram, conversionType: "processing" },
+      data: {},
+    }),
+  );
   const events: ConversionEvent[] = [];
   vi.spyOn(store, "add").mockImplementation(async (event) => {
     events.push(event);
@@ -44,7 +49,8 @@ function setUp() {
     store,
     fetchConversionUsers: async () => (await ConversionApi.fetchConversionUsers()).data ?? [],
     createConversionV2: async (request: object) => (await ConversionApi.createConversionV2(request)).data ?? undefined,
-    searchConversions: async (query: Record<string, string | string[]>) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
+    searchConversions: async (query: Record<string, string | string[]>) =>
+      (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
     currentUser: () => SessionStore.loadCurrentUser(),
     openHistory: vi.fn(async () => undefined),
     openForm: vi.fn(async () => undefined),
@@ -98,7 +104,9 @@ describe("conversion search panel", () => {
     const reset = events[0];
     expect(reset.type).toBe("ConversionV2ListsReset");
     expect(reset.type === "ConversionV2ListsReset" && reset.conversion?.createdBy?.id).toBe(1);
-    await vi.waitFor(() => expect(events.map((e) => e.type)).toEqual(["ConversionV2ListsReset", "ConversionLoadRequested"]));
+    await vi.waitFor(() =>
+      expect(events.map((e) => e.type)).toEqual(["ConversionV2ListsReset", "ConversionLoadRequested"]),
+    );
     expect(deps.openForm).toHaveBeenCalledTimes(1);
     expect(panel.state.creating).toBe(false);
   });
@@ -129,7 +137,9 @@ describe("conversion search panel", () => {
     );
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.queryByText("Cari Data Conversion")).toBeNull();
-    act(() => store.emit(new ConversionUpdatedState({ conversion: { warehouse, warehousePlanogram: planogram }, data: {} })));
+    act(() =>
+      store.emit(new ConversionUpdatedState({ conversion: { warehouse, warehousePlanogram: planogram }, data: {} })),
+    );
     expect(await screen.findByText("Cari Data Conversion")).toBeTruthy();
     expect(screen.getAllByText("Buat Data Conversion")).toHaveLength(2);
   });

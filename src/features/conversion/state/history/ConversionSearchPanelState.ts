@@ -24,7 +24,11 @@ export interface ConversionSearchPanelView {
 export interface ConversionSearchPanelDeps {
   store: ConversionStore;
   fetchConversionUsers(): Promise<CurrentUser[]>;
-  createConversionV2(request: { warehouseId?: number; warehousePlanogramId?: number; conversionType?: string }): Promise<Conversion | undefined>;
+  createConversionV2(request: {
+    warehouseId?: number;
+    warehousePlanogramId?: number;
+    conversionType?: string;
+  }): Promise<Conversion | undefined>;
   /** The zone's open multi-user conversions, to find one whose creation answer was lost. */
   searchConversions(query: ConversionQuery): Promise<Conversion[]>;
   currentUser(): Promise<CurrentUser>;
@@ -35,7 +39,12 @@ export interface ConversionSearchPanelDeps {
   now(): Date;
 }
 
-const LOAD_REQUEST = { type: "ConversionLoadRequested", clearItems: false, keepLocation: true, keepConversionType: false } as const;
+const LOAD_REQUEST = {
+  type: "ConversionLoadRequested",
+  clearItems: false,
+  keepLocation: true,
+  keepConversionType: false,
+} as const;
 
 /** Only whole numbers: a text with other marks loses every "." and ",". */
 export function cleanConversionIdText(text: string): string {
@@ -107,7 +116,11 @@ export class ConversionSearchPanelState extends StateHolder<ConversionSearchPane
       );
       const created = outcome.kind === "done" ? outcome.value : madeAnyway;
       if (created) {
-        void this.deps.store.add({ type: "ConversionV2ListsReset", conversion: created, onDone: () => void this.continueInConversionForm() });
+        void this.deps.store.add({
+          type: "ConversionV2ListsReset",
+          conversion: created,
+          onDone: () => void this.continueInConversionForm(),
+        });
       } else if (outcome.kind === "refused") {
         this.deps.showError(networkErrorMessage(outcome.error));
       } else if (outcome.kind === "unknown") {

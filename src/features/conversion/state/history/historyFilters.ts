@@ -11,11 +11,11 @@ import { queryTime } from "../conversionWrites";
 // What the history's filters offer and how a choice becomes the list query.
 
 /** In display order; the page shows and keeps labels, the backend gets the names. */
-export const CONVERSION_STATUS_LABELS: readonly { status: ConversionStatus; label: string }[] = ConversionStatus.values.map(
-  (status) => ({ status, label: conversionStatusLabels[status] }),
-);
+export const CONVERSION_STATUS_LABELS: readonly { status: ConversionStatus; label: string }[] =
+  ConversionStatus.values.map((status) => ({ status, label: conversionStatusLabels[status] }));
 
-export const defaultStatusLabels = (isMulti: boolean): string[] => (isMulti ? ["In Progress", "Submitted"] : ["Draft", "Submitted"]);
+export const defaultStatusLabels = (isMulti: boolean): string[] =>
+  isMulti ? ["In Progress", "Submitted"] : ["Draft", "Submitted"];
 
 /** The labels the status choice offers: multi-user conversions are never drafts, the others never in progress. */
 export const offeredStatusLabels = (isMulti: boolean): string[] =>
@@ -39,7 +39,8 @@ export function idBeforeHash(text: string | undefined | null): number | undefine
   return parseStrictInt(text.slice(0, at)) ?? undefined;
 }
 
-const updatedData = (state: ConversionStoreState | undefined) => (state instanceof ConversionUpdatedState ? state.data : undefined);
+const updatedData = (state: ConversionStoreState | undefined) =>
+  state instanceof ConversionUpdatedState ? state.data : undefined;
 
 export interface Option {
   value: string;
@@ -53,10 +54,15 @@ export function warehouseOptions(state: ConversionStoreState | undefined): Optio
 const FALLBACK_FUNCTIONALITIES = ["DEFECT", "PRODUCTION", "INBOUND"];
 
 /** The chosen warehouse's planograms of an allowed functionality. */
-export function planogramsOf(state: ConversionStoreState | undefined, warehouse: Warehouse | undefined): WarehousePlanogram[] {
+export function planogramsOf(
+  state: ConversionStoreState | undefined,
+  warehouse: Warehouse | undefined,
+): WarehousePlanogram[] {
   const data = updatedData(state);
   if (!data || warehouse?.id === undefined) return [];
-  const allowed = data.allowedPlanogramFunctionality?.length ? data.allowedPlanogramFunctionality : FALLBACK_FUNCTIONALITIES;
+  const allowed = data.allowedPlanogramFunctionality?.length
+    ? data.allowedPlanogramFunctionality
+    : FALLBACK_FUNCTIONALITIES;
   return (data.planogramsByWarehouse?.get(warehouse.id) ?? []).filter(
     (p) => p.warehouseId === warehouse.id && allowed.includes(p.functionality ?? ""),
   );
@@ -75,7 +81,10 @@ export const zoneProducts = (state: ConversionStoreState | undefined): Product[]
 /** The ids of the products at the positions, as texts. */
 export function productIdsOf(state: ConversionStoreState | undefined, positions: readonly number[]): string[] {
   const products = zoneProducts(state);
-  return positions.map((i) => products[i]).filter((p): p is Product => p !== undefined).map((p) => String(p.id ?? ""));
+  return positions
+    .map((i) => products[i])
+    .filter((p): p is Product => p !== undefined)
+    .map((p) => String(p.id ?? ""));
 }
 
 /** Position, display name, SKU and selling unit joined by "|"; the final field shows the selling name. */
@@ -83,7 +92,6 @@ export function productOptionValue(position: number, product: Product, initial: 
   const name = initial ? (product.internalName ?? product.name ?? "") : (product.name ?? "");
   return [String(position), name, product.skuId ?? "", product.sellingUnit ?? ""].join("|");
 }
-
 
 export interface HistoryQueryInput {
   statusLabels: readonly string[];
@@ -112,8 +120,10 @@ export function buildHistoryQuery(input: HistoryQueryInput): ConversionQuery {
   const createdById = idBeforeHash(input.createdBy);
   if (createdById !== undefined) query.createdById = String(createdById);
   if (input.storeState instanceof ConversionUpdatedState) {
-    if (input.initialProductIndexes.length > 0) query.initialProduct = productIdsOf(input.storeState, input.initialProductIndexes);
-    if (input.finalProductIndexes.length > 0) query.finalProduct = productIdsOf(input.storeState, input.finalProductIndexes);
+    if (input.initialProductIndexes.length > 0)
+      query.initialProduct = productIdsOf(input.storeState, input.initialProductIndexes);
+    if (input.finalProductIndexes.length > 0)
+      query.finalProduct = productIdsOf(input.storeState, input.finalProductIndexes);
   }
   query.isMulti = input.isMulti ? "true" : "false";
   query.size = HISTORY_PAGE_SIZE;

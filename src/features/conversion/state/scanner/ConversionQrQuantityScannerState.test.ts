@@ -2,7 +2,11 @@ import type { ContainerWithItems } from "@/domain/container";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionItem } from "../../models/ConversionItem";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import { ConversionQrQuantityScannerState, ONE_SKU_ONLY, type ConversionQrQuantityScannerRequest } from "./ConversionQrQuantityScannerState";
+import {
+  ConversionQrQuantityScannerState,
+  ONE_SKU_ONLY,
+  type ConversionQrQuantityScannerRequest,
+} from "./ConversionQrQuantityScannerState";
 import type { ConversionScanDeps } from "./ConversionScanSession";
 import { fakeScanDeps } from "@/test/features/conversion/scanDepsFixture";
 
@@ -16,16 +20,32 @@ const basket = (id: number, items = 0): ContainerWithItems => ({
   containerItems: Array.from({ length: items }, (_, i) => ({ sku: `X${i}`, name: `X${i}`, quantity: 1 })),
 });
 
-function setup(request: Partial<ConversionQrQuantityScannerRequest> = {}, conversion: Conversion = { conversionItem: [] }) {
+function setup(
+  request: Partial<ConversionQrQuantityScannerRequest> = {},
+  conversion: Conversion = { conversionItem: [] },
+) {
   const state = new ConversionUpdatedState({
     conversion,
-    data: { products, universalBarcodes: new Map([["880", { skuId: "B" }], ["881", { skuId: "A" }], ["882", { skuId: "C#1" }]]) },
+    data: {
+      products,
+      universalBarcodes: new Map([
+        ["880", { skuId: "B" }],
+        ["881", { skuId: "A" }],
+        ["882", { skuId: "C#1" }],
+      ]),
+    },
   });
   const told: string[] = [];
   const scanned: string[] = [];
   const closed: (number | undefined)[] = [];
   const fetch = vi.fn<ConversionScanDeps["fetchConversionProduct"]>(async (sku) =>
-    ConversionItem.create({ id: 77, quantity: 4, containerId: 9, itemType: "PRODUCT", product: { id: 5, skuId: sku, name: `Produk ${sku}` } }),
+    ConversionItem.create({
+      id: 77,
+      quantity: 4,
+      containerId: 9,
+      itemType: "PRODUCT",
+      product: { id: 5, skuId: sku, name: `Produk ${sku}` },
+    }),
   );
   const baskets = new Map([12, 13].map((id) => [id, basket(id, id === 13 ? 2 : 0)]));
   const openBasketSheet = vi.fn(async () => undefined);
@@ -50,9 +70,19 @@ function setup(request: Partial<ConversionQrQuantityScannerRequest> = {}, conver
 describe("ConversionQrQuantityScannerState: scanning", () => {
   it.each<[string, string[], string[], string[]]>([
     ["a short tail is no item code", ["A/AB"], [], ["error:QR invalid"]],
-    ["item codes count once each; a universal barcode every time", ["A/001", "A/001", "881", "881"], ["A:3"], ["warning:QR Sudah pernah di scan"]],
+    [
+      "item codes count once each; a universal barcode every time",
+      ["A/001", "A/001", "881", "881"],
+      ["A:3"],
+      ["warning:QR Sudah pernah di scan"],
+    ],
     ["a longer code still names its SKU", ["A/001/9"], ["A:1"], []],
-    ["SKUs that would change the path are refused", ["A?x/001", "A#x/001", "882"], [], ["error:QR invalid", "error:QR invalid", "error:QR invalid"]],
+    [
+      "SKUs that would change the path are refused",
+      ["A?x/001", "A#x/001", "882"],
+      [],
+      ["error:QR invalid", "error:QR invalid", "error:QR invalid"],
+    ],
     ["without template mode several SKUs collect", ["A/001", "B/001"], ["B:1", "A:1"], []],
   ])("%s", async (_name, codes, totals, told) => {
     const s = setup();
@@ -80,7 +110,8 @@ describe("ConversionQrQuantityScannerState: scanning", () => {
     s.fetch.mockImplementationOnce(
       (sku) =>
         new Promise((resolve) => {
-          release = () => resolve(ConversionItem.create({ id: 77, quantity: 4, containerId: 9, product: { id: 5, skuId: sku } }));
+          release = () =>
+            resolve(ConversionItem.create({ id: 77, quantity: 4, containerId: 9, product: { id: 5, skuId: sku } }));
         }),
     );
     const first = s.page.submit("Z/001");
@@ -91,13 +122,23 @@ describe("ConversionQrQuantityScannerState: scanning", () => {
     expect(s.fetch).toHaveBeenCalledTimes(1);
     expect(s.totals()).toEqual(["Z:2"]);
     const line = s.page.scannedLines[0];
-    expect([line.id, line.containerId, line.container, line.itemStage]).toEqual([undefined, undefined, undefined, "final"]);
+    expect([line.id, line.containerId, line.container, line.itemStage]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      "final",
+    ]);
   });
 });
 
 describe("ConversionQrQuantityScannerState: leaving", () => {
   it("merges into basket 12: the SKU's final item there grows, the one without basket and the initial one stay", async () => {
-    const inBasket = ConversionItem.create({ itemStage: "final", product: { skuId: "A" }, quantity: 2, container: basket(12) });
+    const inBasket = ConversionItem.create({
+      itemStage: "final",
+      product: { skuId: "A" },
+      quantity: 2,
+      container: basket(12),
+    });
     const loose = ConversionItem.create({ itemStage: "final", product: { skuId: "A" }, quantity: 5 });
     const initial = ConversionItem.create({ itemStage: "initial", product: { skuId: "B" }, quantity: 7 });
     const s = setup({}, { conversionItem: [initial, loose, inBasket] });
@@ -106,7 +147,12 @@ describe("ConversionQrQuantityScannerState: leaving", () => {
     await s.page.saveLines(12);
     expect([inBasket.quantity, loose.quantity, initial.quantity]).toEqual([3, 5, 7]);
     const added = s.conversion.conversionItem?.[3];
-    expect([added?.product?.skuId, added?.itemStage, added?.quantity, added?.container]).toEqual(["B", "final", 1, s.baskets.get(12)]);
+    expect([added?.product?.skuId, added?.itemStage, added?.quantity, added?.container]).toEqual([
+      "B",
+      "final",
+      1,
+      s.baskets.get(12),
+    ]);
     expect(s.closed).toEqual([12]);
   });
 

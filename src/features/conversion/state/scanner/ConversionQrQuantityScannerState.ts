@@ -21,7 +21,10 @@ export interface ConversionQrQuantityScannerRequest extends ScanRequest {
   templateMode: boolean;
 }
 
-export class ConversionQrQuantityScannerState extends ConversionScanSession<ConversionItem, ConversionQrQuantityScannerRequest> {
+export class ConversionQrQuantityScannerState extends ConversionScanSession<
+  ConversionItem,
+  ConversionQrQuantityScannerRequest
+> {
   protected skuOf(line: ConversionItem): string | undefined {
     return line.product?.skuId ?? undefined;
   }
@@ -49,7 +52,12 @@ export class ConversionQrQuantityScannerState extends ConversionScanSession<Conv
   private async lookedUp(sku: string): Promise<ConversionItem> {
     const item = await this.deps.fetchConversionProduct(sku);
     if (!item) throw new Error(`Produk ${sku} tidak ditemukan`);
-    return ConversionItem.create({ product: item.product, purchasingProduct: item.purchasingProduct, itemType: item.itemType, quantity: 0 });
+    return ConversionItem.create({
+      product: item.product,
+      purchasingProduct: item.purchasingProduct,
+      itemType: item.itemType,
+      quantity: 0,
+    });
   }
 
   protected accepted(sku: string): void {

@@ -55,7 +55,10 @@ export interface ConversionScanView<L> {
   readonly scanCounter: number;
 }
 
-export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRequest = ScanRequest> extends StateHolder<ConversionScanView<L>> {
+export abstract class ConversionScanSession<
+  L extends ScanLine,
+  R extends ScanRequest = ScanRequest,
+> extends StateHolder<ConversionScanView<L>> {
   private queue: Promise<void> = Promise.resolve();
   protected handedBack = false;
 
@@ -80,7 +83,11 @@ export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRe
   /** Told once a scan of the SKU was accepted. */
   protected abstract accepted(sku: string): void;
   /** Merges the lines into the conversion; `basket` is the looked-up basket when one was scanned. */
-  protected abstract merge(conversion: Conversion, basketId: number | undefined, basket: ContainerWithItems | undefined): void;
+  protected abstract merge(
+    conversion: Conversion,
+    basketId: number | undefined,
+    basket: ContainerWithItems | undefined,
+  ): void;
   /** A refusal before the duplicate check: true when the scan was refused. */
   protected refusedFirst(_sku: string): boolean {
     return false;

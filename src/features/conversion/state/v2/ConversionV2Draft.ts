@@ -48,7 +48,11 @@ export class ConversionV2Draft {
   }
 
   /** The type is "processing" or "unpack" and the planogram is one of bundling 4R. */
-  bundlingModeFor(type: string | undefined, data: ConversionStateData | undefined, planogram: WarehousePlanogram | undefined): boolean {
+  bundlingModeFor(
+    type: string | undefined,
+    data: ConversionStateData | undefined,
+    planogram: WarehousePlanogram | undefined,
+  ): boolean {
     return BUNDLING_TYPES.includes(type ?? "") && isBundling(data, planogram);
   }
 }

@@ -34,7 +34,12 @@ export class ConversionV2Loader {
       return;
     }
     try {
-      const reload = this.draft.send({ type: "ConversionLoadRequested", clearItems: false, keepLocation, keepConversionType });
+      const reload = this.draft.send({
+        type: "ConversionLoadRequested",
+        clearItems: false,
+        keepLocation,
+        keepConversionType,
+      });
       const read = state ?? this.draft.storeState;
       this.page.redraw({
         lines: clearLines(this.page.state.lines),
@@ -70,7 +75,13 @@ export class ConversionV2Loader {
     }
     // The spinner stays until the conversion is opened whole: its lines are drawn once, with their notes.
     this.page.redraw({ finalBasketIds });
-    await this.draft.send({ type: "ConversionLoadRequested", conversion, clearItems: false, keepLocation: false, keepConversionType: false });
+    await this.draft.send({
+      type: "ConversionLoadRequested",
+      conversion,
+      clearItems: false,
+      keepLocation: false,
+      keepConversionType: false,
+    });
     const now = this.deps.now();
     const deadline = conversion.createdAt ? nextSevenOClock(conversion.createdAt) : undefined;
     const isDraft = conversion.conversionStatus === ConversionStatus.DRAFT;
@@ -89,13 +100,16 @@ export class ConversionV2Loader {
         reference = (conversion.conversionItem ?? []).find((item) => item.itemStage === INITIAL);
         conversion.conversionItem = swapItemStages(conversion, true);
       }
-      templateLines = await this.findTemplateLines((conversion.conversionItem ?? []).find((item) => item.itemStage === FINAL));
+      templateLines = await this.findTemplateLines(
+        (conversion.conversionItem ?? []).find((item) => item.itemStage === FINAL),
+      );
     }
 
     const items = conversion.conversionItem ?? [];
     if (inBundlingZone && pulled && reference) {
       const coefficients = new Map<number | null | undefined, number | undefined>();
-      for (const line of templateLines) if (!coefficients.has(line.product?.id)) coefficients.set(line.product?.id, line.coefficient);
+      for (const line of templateLines)
+        if (!coefficients.has(line.product?.id)) coefficients.set(line.product?.id, line.coefficient);
       for (const item of items) {
         item.baseQuantity = reference.quantity;
         item.coefficient = (item.quantity ?? 0) / (reference.quantity ?? 0);
@@ -108,7 +122,12 @@ export class ConversionV2Loader {
     this.page.redraw({
       lines: registerLines(
         this.page.state.lines,
-        items.map((item) => ({ skuId: ConversionItem.skuOf(item), containerId: lineContainerId(item), stage: item.itemStage, notes: item.notes ?? "" })),
+        items.map((item) => ({
+          skuId: ConversionItem.skuOf(item),
+          containerId: lineContainerId(item),
+          stage: item.itemStage,
+          notes: item.notes ?? "",
+        })),
       ),
       isSubmitted,
       isEditableExisting,
@@ -123,9 +142,18 @@ export class ConversionV2Loader {
       const items = this.draft.conversionOf(state)?.conversionItem ?? [];
       const book = dropLines(
         this.page.state.lines,
-        items.map((item) => ({ skuId: ConversionItem.skuOf(item), containerId: lineContainerId(item), stage: item.itemStage })),
+        items.map((item) => ({
+          skuId: ConversionItem.skuOf(item),
+          containerId: lineContainerId(item),
+          stage: item.itemStage,
+        })),
       );
-      const reload = this.draft.send({ type: "ConversionLoadRequested", clearItems: true, keepLocation: true, keepConversionType: false });
+      const reload = this.draft.send({
+        type: "ConversionLoadRequested",
+        clearItems: true,
+        keepLocation: true,
+        keepConversionType: false,
+      });
       this.page.redraw({ lines: book });
       await reload;
     } catch (error) {

@@ -8,7 +8,8 @@ import { locate, v2Fixture, waitIdle, type V2Fixture } from "@/test/features/con
 const server = useDemoServer();
 beforeEach(() => freshBackendState());
 
-const lines = (f: V2Fixture, stage: string) => (f.conversion().conversionItem ?? []).filter((i) => i.itemStage === stage);
+const lines = (f: V2Fixture, stage: string) =>
+  (f.conversion().conversionItem ?? []).filter((i) => i.itemStage === stage);
 const skus = (f: V2Fixture, stage: string) => lines(f, stage).map((i) => `${i.product?.skuId}:${i.quantity}`);
 
 function finalLine(sku: string, quantity: number): ConversionItem {
@@ -46,7 +47,12 @@ describe("working modes", () => {
       "Unpack",
       "Downgrade to Imperfect, Unpack Bahan Giling",
     ]);
-    expect([f.state.state.isReadOnly, f.state.state.isEditableExisting, f.state.state.isSubmitted, f.state.state.isBusy]).toEqual([false, false, false, false]);
+    expect([
+      f.state.state.isReadOnly,
+      f.state.state.isEditableExisting,
+      f.state.state.isSubmitted,
+      f.state.state.isBusy,
+    ]).toEqual([false, false, false, false]);
     expect(f.state.menuEntries().map((e) => e.label)).toEqual(["Hapus semua barang"]);
   });
 });
@@ -61,7 +67,10 @@ describe("the template pull after final items were picked", () => {
   ])("%s", async (_, planogram, picked, stage, initials, templateId, offered) => {
     const f = await v2Fixture();
     await locate(f, planogram);
-    await f.state.templates.addPickedItems(stage, picked.map((sku) => finalLine(sku, 3)));
+    await f.state.templates.addPickedItems(
+      stage,
+      picked.map((sku) => finalLine(sku, 3)),
+    );
     await waitIdle(f.state, f.store);
     expect(skus(f, INITIAL)).toEqual(initials);
     expect(f.conversion().selectedTemplateId).toBe(templateId);
@@ -94,7 +103,11 @@ describe("the template pull after final items were picked", () => {
   it("a failed pull is told and leaves the picked final item", async () => {
     const f = await v2Fixture();
     await locate(f, 5314);
-    server.use(http.get(/conversion-templates/, () => HttpResponse.json({ message: "Template tidak bisa dibaca", code: 500, data: null }, { status: 500 })));
+    server.use(
+      http.get(/conversion-templates/, () =>
+        HttpResponse.json({ message: "Template tidak bisa dibaca", code: 500, data: null }, { status: 500 }),
+      ),
+    );
     await f.state.templates.addPickedItems(FINAL, [finalLine("TMT-500", 1)]);
     await waitIdle(f.state, f.store);
     expect(f.shown).toEqual(["error Gagal Menarik Template \nTemplate tidak bisa dibaca"]);
@@ -128,7 +141,7 @@ describe("menu, line removal and the history link", () => {
   });
 
   it.each<[string, string | undefined, number]>([
-    ["\"Hapus\" empties the draft and tells it", "DELETE", 0],
+    ['"Hapus" empties the draft and tells it', "DELETE", 0],
     ["closing the question keeps everything", undefined, 2],
   ])("%s", async (_, answer, left) => {
     const f = await withLines(5301);
@@ -143,7 +156,9 @@ describe("menu, line removal and the history link", () => {
     const f = await withLines(5301);
     const { warehouse, warehousePlanogram } = f.conversion();
     await f.state.openHistory();
-    expect(f.histories).toEqual([{ initialPlanogram: warehousePlanogram, initialWarehouse: warehouse, isMulti: false }]);
+    expect(f.histories).toEqual([
+      { initialPlanogram: warehousePlanogram, initialWarehouse: warehouse, isMulti: false },
+    ]);
     expect(warehousePlanogram?.id).toBe(5301);
     expect(f.conversion().conversionItem).toEqual([]);
   });

@@ -11,10 +11,22 @@ import { ConversionV2TemplateChoice, TemplateTexts } from "./ConversionV2Templat
 import { ConversionV2Writer } from "./ConversionV2Writer";
 import type { ConversionV2PageDeps } from "./conversionV2Deps";
 import { noteOf, registerLines, toggleLine, type LineNote } from "./conversionV2Lines";
-import { CONVERSION_TYPE_LABELS, V2Texts, editLines, initialV2View, type ConversionV2Page, type ConversionV2View } from "./conversionV2View";
+import {
+  CONVERSION_TYPE_LABELS,
+  V2Texts,
+  editLines,
+  initialV2View,
+  type ConversionV2Page,
+  type ConversionV2View,
+} from "./conversionV2View";
 
 export { ConversionV2PageResult } from "../../routeArgs";
-export type { ConversionV2PageDeps, ConversionV2Dialog, QrQuantityScannerRequest, ConversionHistoryRequest } from "./conversionV2Deps";
+export type {
+  ConversionV2PageDeps,
+  ConversionV2Dialog,
+  QrQuantityScannerRequest,
+  ConversionHistoryRequest,
+} from "./conversionV2Deps";
 export type { ConversionV2View };
 
 /** The app-bar menu's entries: "DELETE" always, "CANCEL" on an opened conversion that may still change. */
@@ -49,10 +61,16 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
     readonly deps: ConversionV2PageDeps,
   ) {
     // An opened conversion shows the spinner from the first drawing until it is opened whole.
-    super({ ...initialV2View, conversionTypeLabels: new Map(CONVERSION_TYPE_LABELS), isBusy: args.conversion !== undefined });
+    super({
+      ...initialV2View,
+      conversionTypeLabels: new Map(CONVERSION_TYPE_LABELS),
+      isBusy: args.conversion !== undefined,
+    });
     this.draft = new ConversionV2Draft(deps.store);
     this.templates = new ConversionV2TemplateChoice(this);
-    this.scans = new ConversionV2ScanReader(this, (items, stage) => this.templates.pullTemplatesAfterFinalPick(items, stage));
+    this.scans = new ConversionV2ScanReader(this, (items, stage) =>
+      this.templates.pullTemplatesAfterFinalPick(items, stage),
+    );
     this.loader = new ConversionV2Loader(this, (finalItem) => this.templates.findTemplateLines(finalItem));
     this.writer = new ConversionV2Writer(this, () => this.loader.resetPage(undefined, true));
   }
@@ -70,7 +88,8 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
   }
 
   dispose(): void {
-    for (const stage of [this.state.lines.initial, this.state.lines.final]) for (const note of stage.values()) note.field.dispose();
+    for (const stage of [this.state.lines.initial, this.state.lines.final])
+      for (const note of stage.values()) note.field.dispose();
     this.close();
   }
 
@@ -92,7 +111,8 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
     if (tags.includes(UpdateType.CLEAR_ITEM)) this.deps.success(state.message ?? "");
     // The store's state redraws the page already: only a changed flag is drawn again.
     const current = this.state;
-    if ((Object.keys(changes) as (keyof ConversionV2View)[]).some((key) => changes[key] !== current[key])) this.redraw(changes);
+    if ((Object.keys(changes) as (keyof ConversionV2View)[]).some((key) => changes[key] !== current[key]))
+      this.redraw(changes);
   }
 
   private isMultiUserZone(state: ConversionStoreState): boolean {
@@ -111,10 +131,21 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
   }
 
   /** The location picker's choice. */
-  async changeLocation(warehouse: Warehouse | undefined, planogram: WarehousePlanogram | undefined, value: string | undefined): Promise<void> {
+  async changeLocation(
+    warehouse: Warehouse | undefined,
+    planogram: WarehousePlanogram | undefined,
+    value: string | undefined,
+  ): Promise<void> {
     const state = this.draft.updatedState;
-    this.redraw({ bundling4RMode: this.draft.bundlingModeFor(state?.conversion?.conversionType, state?.data, planogram) });
-    await this.draft.send({ type: "ConversionLocationChanged", warehouse, warehousePlanogram: planogram, warehousePlanogramName: value });
+    this.redraw({
+      bundling4RMode: this.draft.bundlingModeFor(state?.conversion?.conversionType, state?.data, planogram),
+    });
+    await this.draft.send({
+      type: "ConversionLocationChanged",
+      warehouse,
+      warehousePlanogram: planogram,
+      warehousePlanogramName: value,
+    });
   }
 
   changeLineQuantity(item: ConversionItem): Promise<void> {
@@ -124,7 +155,12 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
   // Line notes -----------------------------------------------------------------------------------------
 
   /** A closed notes field for the line, unless its key has one: typed text survives a merge. */
-  registerConversionLine(skuId: string | undefined, containerId: number | null | undefined, stage: string | undefined, notes = ""): void {
+  registerConversionLine(
+    skuId: string | undefined,
+    containerId: number | null | undefined,
+    stage: string | undefined,
+    notes = "",
+  ): void {
     editLines(this, (book) => registerLines(book, [{ skuId, containerId, stage, notes }]));
   }
 

@@ -10,7 +10,8 @@ import { locate, v2Fixture, type V2Fixture } from "@/test/features/conversion/v2
 
 const server = useDemoServer();
 const adds = { count: 0 };
-const isAdd = (request: Request) => request.method === "POST" && /\/v1\/conversions\/wh-app\/?$/.test(new URL(request.url).pathname);
+const isAdd = (request: Request) =>
+  request.method === "POST" && /\/v1\/conversions\/wh-app\/?$/.test(new URL(request.url).pathname);
 beforeEach(() => {
   freshBackendState();
   adds.count = 0;
@@ -20,7 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => server.events.removeAllListeners());
 
-const brief = (f: V2Fixture) => (f.conversion().conversionItem ?? []).map((i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}`);
+const brief = (f: V2Fixture) =>
+  (f.conversion().conversionItem ?? []).map((i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}`);
 const stored = async () => (await ConversionApi.searchWarehouseConversions({})).data!.data!;
 
 /** A plain-zone draft: 2 of BWM-CRH into 3 of TMT-500. */
@@ -30,7 +32,11 @@ async function draft(planogram = 5301) {
   f.scans.push("BWM-CRH/10000001", "BWM-CRH/10000002");
   await f.state.scans.scanInitialItem(f.current());
   await f.state.scans.scanInitialItem(f.current());
-  const final = ConversionItem.create({ product: { id: 1009, skuId: "TMT-500", name: "Tomat Merah 500 g" }, itemStage: FINAL, quantity: 3 });
+  const final = ConversionItem.create({
+    product: { id: 1009, skuId: "TMT-500", name: "Tomat Merah 500 g" },
+    itemStage: FINAL,
+    quantity: 3,
+  });
   await f.state.templates.addPickedItems(FINAL, [final]);
   f.state.state.lines.initial.get("BWM-CRH")!.field.text = "karung sobek";
   return f;
@@ -48,26 +54,28 @@ describe("draft and finish", () => {
   it.each<[string, string, string, string]>([
     ["Simpan Sementara", "DRAFT", "DRAFT", "Proses konversi disimpan dengan ID “C-8003”"],
     ["Selesaikan konversi", "SUBMIT", "SUBMITTED", "Proses konversi selesai dengan ID “C-8003”"],
-  ])("%s creates the conversion once, tells its id and starts an empty draft in the same place", async (button, answer, status, message) => {
-    const f = await draft();
-    f.answers.push(answer);
-    const press = () => (button === "Simpan Sementara" ? f.state.onDraftPressed() : f.state.onFinishPressed());
-    // A second tap while the first one's dialog and save run does nothing.
-    await Promise.all([press(), press()]);
-    expect(adds.count).toBe(1);
-    expect(f.dialogs).toHaveLength(1);
-    expect(f.shown).toContain(`success ${message}`);
-    const saved = (await stored()).find((c) => c.id === 8003)!;
-    expect(saved.conversionStatus).toBe(status);
-    expect(saved.conversionItem!.map((i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.notes ?? ""}`)).toEqual([
-      "initial:BWM-CRH:2:karung sobek",
-      "final:TMT-500:3:",
-    ]);
-    expect(f.conversion().conversionItem).toEqual([]);
-    expect(f.conversion().warehousePlanogram?.id).toBe(5301);
-    expect(f.state.state.lines.initial.size + f.state.state.lines.final.size).toBe(0);
-    expect(f.state.state.isBusy).toBe(false);
-  });
+  ])(
+    "%s creates the conversion once, tells its id and starts an empty draft in the same place",
+    async (button, answer, status, message) => {
+      const f = await draft();
+      f.answers.push(answer);
+      const press = () => (button === "Simpan Sementara" ? f.state.onDraftPressed() : f.state.onFinishPressed());
+      // A second tap while the first one's dialog and save run does nothing.
+      await Promise.all([press(), press()]);
+      expect(adds.count).toBe(1);
+      expect(f.dialogs).toHaveLength(1);
+      expect(f.shown).toContain(`success ${message}`);
+      const saved = (await stored()).find((c) => c.id === 8003)!;
+      expect(saved.conversionStatus).toBe(status);
+      expect(
+        saved.conversionItem!.map((i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.notes ?? ""}`),
+      ).toEqual(["initial:BWM-CRH:2:karung sobek", "final:TMT-500:3:"]);
+      expect(f.conversion().conversionItem).toEqual([]);
+      expect(f.conversion().warehousePlanogram?.id).toBe(5301);
+      expect(f.state.state.lines.initial.size + f.state.state.lines.final.size).toBe(0);
+      expect(f.state.state.isBusy).toBe(false);
+    },
+  );
 
   it("the dialogs show 07:00 after now; closing one saves nothing", async () => {
     const f = await draft();
@@ -85,7 +93,12 @@ describe("draft and finish", () => {
     ["no final item", (f) => f.conversion().conversionItem!.splice(1), "Conversion item final kosong"],
     [
       "two initial items outside bundling 4R",
-      (f) => f.conversion().conversionItem!.push(ConversionItem.create({ product: { skuId: "TPG-1KG" }, itemStage: INITIAL, quantity: 1 })),
+      (f) =>
+        f
+          .conversion()
+          .conversionItem!.push(
+            ConversionItem.create({ product: { skuId: "TPG-1KG" }, itemStage: INITIAL, quantity: 1 }),
+          ),
       "Barang awal pada zona non Bundle/4R tidak boleh lebih dari 1",
     ],
     ["no item at all", (f) => f.conversion().conversionItem!.splice(0), "Conversion Item kosong"],
@@ -101,7 +114,13 @@ describe("draft and finish", () => {
 
   it("an answer with a message is the backend's refusal: told in red, the draft and its notes stay", async () => {
     const f = await draft();
-    server.use(http.post(({ request }) => isAdd(request), () => HttpResponse.json({ message: "Stok tidak cukup", code: "200", data: null }), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isAdd(request),
+        () => HttpResponse.json({ message: "Stok tidak cukup", code: "200", data: null }),
+        { once: true },
+      ),
+    );
     f.answers.push("SUBMIT");
     await f.state.onFinishPressed();
     expect(f.shown).toEqual(["error Stok tidak cukup"]);
@@ -146,7 +165,14 @@ describe("left-overs", () => {
     const items = f.conversion().conversionItem!;
     items[0].quantity = 10;
     for (const quantity of [1.5, 2]) {
-      items.push(ConversionItem.create({ product: { id: 1007, skuId: "BWM-CRH" }, itemStage: FINAL, quantity, matchesInitialProduct: true }));
+      items.push(
+        ConversionItem.create({
+          product: { id: 1007, skuId: "BWM-CRH" },
+          itemStage: FINAL,
+          quantity,
+          matchesInitialProduct: true,
+        }),
+      );
     }
     f.answers.push("RECALCULATE_EXTRA", "DRAFT");
     await f.state.onDraftPressed();
@@ -168,7 +194,11 @@ describe("an opened conversion", () => {
 
   it("a draft made today may still change: an update closes the page with its result", async () => {
     const f = await opened(8001);
-    expect([f.state.state.isEditableExisting, f.state.state.isReadOnly, f.state.state.isSubmitted]).toEqual([true, false, false]);
+    expect([f.state.state.isEditableExisting, f.state.state.isReadOnly, f.state.state.isSubmitted]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(f.state.menuEntries().map((e) => e.value)).toEqual(["DELETE", "CANCEL"]);
     expect(brief(f)).toEqual(["initial:BWM-CRH:5", "final:TMT-500:9"]);
     f.answers.push("SUBMIT");
@@ -180,7 +210,11 @@ describe("an opened conversion", () => {
 
   it("one submitted yesterday is read-only: a tap on its locked type field shows nothing", async () => {
     const f = await opened(8002);
-    expect([f.state.state.isEditableExisting, f.state.state.isReadOnly, f.state.state.isSubmitted]).toEqual([false, true, true]);
+    expect([f.state.state.isEditableExisting, f.state.state.isReadOnly, f.state.state.isSubmitted]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect(f.state.menuEntries().map((e) => e.value)).toEqual(["DELETE"]);
     await f.state.showTypeLocked();
     expect(f.shown).toEqual([]);
@@ -189,7 +223,9 @@ describe("an opened conversion", () => {
   it("on an editable one the locked type field says why", async () => {
     const f = await opened(8001);
     await f.state.showTypeLocked();
-    expect(f.shown).toEqual(["info Conversi sedang berjalan, hapus semua barang terlebih dahulu untuk mengganti Conversion Type"]);
+    expect(f.shown).toEqual([
+      "info Conversi sedang berjalan, hapus semua barang terlebih dahulu untuk mengganti Conversion Type",
+    ]);
   });
 
   it.each<[string, boolean | "fail", string[], number]>([
@@ -201,7 +237,9 @@ describe("an opened conversion", () => {
     if (answer !== true) {
       server.use(
         http.get(/\/v1\/conversions\/cancel\//, () =>
-          answer === "fail" ? HttpResponse.json({ message: "Konversi sudah ditutup", code: 400 }, { status: 400 }) : HttpResponse.json({ message: "", code: "200", data: false }),
+          answer === "fail"
+            ? HttpResponse.json({ message: "Konversi sudah ditutup", code: 400 }, { status: 400 })
+            : HttpResponse.json({ message: "", code: "200", data: false }),
         ),
       );
     }
@@ -235,7 +273,12 @@ describe("opening a bundling 4R conversion", () => {
   const product = (sku: string, id: number) => ({ id, skuId: sku, name: sku });
   it.each<[string, string, string[], string[]]>([
     // type, lines as opened, lines after (stage:sku:quantity:coefficient:templateCoefficient)
-    ["processing", "processing", ["initial:BWM-CRH:2", "final:TMT-500:4"], ["initial:BWM-CRH:2:0.5:1", "final:TMT-500:4:1:-"]],
+    [
+      "processing",
+      "processing",
+      ["initial:BWM-CRH:2", "final:TMT-500:4"],
+      ["initial:BWM-CRH:2:0.5:1", "final:TMT-500:4:1:-"],
+    ],
     ["unpack", "unpack", ["initial:TMT-500:4", "final:BWM-CRH:2"], ["final:TMT-500:4:1:-", "initial:BWM-CRH:2:0.5:1"]],
   ])("%s: the lines are measured against the one template of the final product", async (_, type, opened, after) => {
     const ids: Record<string, number> = { "BWM-CRH": 1007, "TMT-500": 1009 };
@@ -260,7 +303,10 @@ describe("opening a bundling 4R conversion", () => {
       (i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.coefficient}:${i.templateCoefficient ?? "-"}`,
     );
     expect(shown).toEqual(after);
-    expect([...f.state.state.lines.initial.keys(), ...f.state.state.lines.final.keys()].sort()).toEqual(["BWM-CRH", "TMT-500"]);
+    expect([...f.state.state.lines.initial.keys(), ...f.state.state.lines.final.keys()].sort()).toEqual([
+      "BWM-CRH",
+      "TMT-500",
+    ]);
   });
 
   it("a failed template pull while opening is told and the page leaves its spinner", async () => {
@@ -269,11 +315,23 @@ describe("opening a bundling 4R conversion", () => {
       ConversionItem.create({ product: product("BWM-CRH", 1007), itemStage: INITIAL, quantity: 2 }),
       ConversionItem.create({ product: product("TMT-500", 1009), itemStage: FINAL, quantity: 4 }),
     ];
-    const conversion = { id: 8100, warehouse: { id: 37 }, warehousePlanogram: { id: 5314 }, conversionType: "processing", conversionStatus: "DRAFT" as const, createdAt: new Date(), conversionItem: items };
+    const conversion = {
+      id: 8100,
+      warehouse: { id: 37 },
+      warehousePlanogram: { id: 5314 },
+      conversionType: "processing",
+      conversionStatus: "DRAFT" as const,
+      createdAt: new Date(),
+      conversionItem: items,
+    };
     const f = await v2Fixture(new ConversionV2PageArgs({ conversion }));
     expect(f.shown).toHaveLength(1);
     expect(f.shown[0]).toMatch(/^error Gagal Menarik Template \n/);
-    expect([f.state.state.isBusy, f.state.state.isLoadingTemplates, f.state.state.isEditableExisting]).toEqual([false, false, true]);
+    expect([f.state.state.isBusy, f.state.state.isLoadingTemplates, f.state.state.isEditableExisting]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(items.map((i) => i.templateCoefficient)).toEqual([undefined, undefined]);
   });
 });

@@ -23,9 +23,7 @@ export const ScanTexts = {
 } as const;
 
 export type ScannedConversionCode =
-  | { kind: "item"; skuId: string }
-  | { kind: "basket"; basketId: number | null }
-  | { kind: "code"; code: string };
+  { kind: "item"; skuId: string } | { kind: "basket"; basketId: number | null } | { kind: "code"; code: string };
 
 /** An item QR ("SKU/…", 3 characters or more after "/"), a basket QR (1 or 2), or a bare code. */
 export function readConversionCode(text: string): ScannedConversionCode {
@@ -115,7 +113,11 @@ export class ConversionV2ScanReader {
       let item: ConversionItem;
       if (product) {
         // A new line has no id of its own yet: the product's id would name another line.
-        item = ConversionItem.create({ product: ConversionProduct.fromProduct(product), itemStage: INITIAL, quantity: 1 });
+        item = ConversionItem.create({
+          product: ConversionProduct.fromProduct(product),
+          itemStage: INITIAL,
+          quantity: 1,
+        });
       } else {
         const found = (await this.deps.fetchConversionProduct(skuId)).data;
         if (!found) throw new Error(`Produk ${skuId} tidak ditemukan`);
@@ -129,7 +131,11 @@ export class ConversionV2ScanReader {
     }
   }
 
-  private async addInitialBasket(basketId: number | null, isBundling4R: boolean, initialItems: readonly ConversionItem[]): Promise<void> {
+  private async addInitialBasket(
+    basketId: number | null,
+    isBundling4R: boolean,
+    initialItems: readonly ConversionItem[],
+  ): Promise<void> {
     if (!isBundling4R && initialItems.length > 0) {
       this.deps.error(ScanTexts.oneInitialBasket);
       return;
@@ -145,7 +151,13 @@ export class ConversionV2ScanReader {
         return;
       }
       await this.draft.send({ type: "ConversionContainerAdded", container, itemStage: INITIAL });
-      this.register(...container.containerItems.map((item) => ({ skuId: item?.sku ?? undefined, containerId: container.id, stage: INITIAL })));
+      this.register(
+        ...container.containerItems.map((item) => ({
+          skuId: item?.sku ?? undefined,
+          containerId: container.id,
+          stage: INITIAL,
+        })),
+      );
     } catch (error) {
       tellStepFailure(this.deps, error);
     }
@@ -198,7 +210,9 @@ export class ConversionV2ScanReader {
         return;
       }
       if (container.containerItems.length > 0 && !this.page.state.finalBasketIds.includes(basketId)) {
-        this.deps.openBasketScanField(container, (message, isError) => (isError ? this.deps.error(message) : this.deps.success(message)));
+        this.deps.openBasketScanField(container, (message, isError) =>
+          isError ? this.deps.error(message) : this.deps.success(message),
+        );
       }
       const previous = lineContainerId(item);
       await this.draft.send({ type: "ConversionItemContainerSet", item, container });

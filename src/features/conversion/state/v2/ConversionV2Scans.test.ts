@@ -8,7 +8,8 @@ useDemoServer();
 beforeEach(() => freshBackendState());
 
 const initials = (f: V2Fixture) => (f.conversion().conversionItem ?? []).filter((i) => i.itemStage === INITIAL);
-const brief = (items: ConversionItem[]) => items.map((i) => `${i.product?.skuId}:${i.quantity}${i.container ? `@${i.container.id}` : ""}`);
+const brief = (items: ConversionItem[]) =>
+  items.map((i) => `${i.product?.skuId}:${i.quantity}${i.container ? `@${i.container.id}` : ""}`);
 
 async function scanInitial(f: V2Fixture, ...codes: string[]) {
   for (const code of codes) {
@@ -47,7 +48,7 @@ describe("scanning initial items in a plain zone", () => {
   });
 
   it.each<[string, string, string]>([
-    ["an unknown code without \"/\"", "NOPE-CODE", "error QR invalid"],
+    ['an unknown code without "/"', "NOPE-CODE", "error QR invalid"],
     ["an empty basket", "6004/A", "error Container dengan id 6004 kosong"],
     ["a basket the backend does not know", "9999/A", "error Container dengan id 9999 tidak ditemukan"],
     ["a SKU the catalogue does not know, sent encoded", "A?B#C/10000001", "error Produk A?B#C tidak ditemukan"],
@@ -93,7 +94,11 @@ describe("a final line's basket", () => {
   async function withFinalLine() {
     const f = await v2Fixture();
     await locate(f, 5301);
-    const item = ConversionItem.create({ product: { id: 1009, skuId: "TMT-500", name: "Tomat" }, itemStage: FINAL, quantity: 3 });
+    const item = ConversionItem.create({
+      product: { id: 1009, skuId: "TMT-500", name: "Tomat" },
+      itemStage: FINAL,
+      quantity: 3,
+    });
     await f.state.templates.addPickedItems(FINAL, [item]);
     f.state.state.lines.final.get("TMT-500")!.field.text = "sudah dicek";
     f.state.toggleLineNotes(item);
@@ -154,7 +159,12 @@ it("a basket answered by the final-item scanner is remembered and its lines keep
     openQrQuantityScanner: async (request) => {
       // The scanner puts a line of TMT-500 into basket 6004 and answers the basket.
       const container = { id: 6004, containerItems: [], isExpanded: true };
-      const item = ConversionItem.create({ product: { id: 1009, skuId: "TMT-500" }, itemStage: FINAL, quantity: 2, container });
+      const item = ConversionItem.create({
+        product: { id: 1009, skuId: "TMT-500" },
+        itemStage: FINAL,
+        quantity: 2,
+        container,
+      });
       f.conversion().conversionItem!.push(item);
       request.onLine("TMT-500", undefined, FINAL);
       f.state.state.lines.final.get("TMT-500")!.field.text = "retak";

@@ -66,7 +66,9 @@ export class ConversionV2TemplateChoice {
       const opened = this.page.args.conversion;
       if (!opened) return [];
       const wanted = productIdSet(this.draft.linesOf(INITIAL, opened));
-      const match = templates.find((template) => sameSet(productIdSet(ConversionTemplate.initialItems(template)), wanted));
+      const match = templates.find((template) =>
+        sameSet(productIdSet(ConversionTemplate.initialItems(template)), wanted),
+      );
       if (!match) return [];
       await this.draft.send({ type: "ConversionCounterSet", templateId: match.id ?? undefined });
       return match.items;
@@ -80,7 +82,12 @@ export class ConversionV2TemplateChoice {
 
   /** The items a picker hands back: merged, registered, and a recipe pulled for a single final product. */
   async addPickedItems(stage: string, items: readonly ConversionItem[]): Promise<void> {
-    const merged = this.draft.send({ type: "ConversionItemsMerged", items: [...items], itemStage: stage, recalculate: false });
+    const merged = this.draft.send({
+      type: "ConversionItemsMerged",
+      items: [...items],
+      itemStage: stage,
+      recalculate: false,
+    });
     editLines(this.page, (book) => registerLines(book, entriesOf(items, stage)));
     void this.pullTemplatesAfterFinalPick(items, stage);
     await merged;
@@ -96,7 +103,12 @@ export class ConversionV2TemplateChoice {
       if (templates.length === 1) {
         await this.draft.send({ type: "ConversionCounterSet", templateId: templates[0].id ?? undefined });
         const initials = ConversionTemplate.initialItems(templates[0]);
-        await this.draft.send({ type: "ConversionItemsMerged", items: initials, itemStage: INITIAL, recalculate: this.page.state.bundling4RMode });
+        await this.draft.send({
+          type: "ConversionItemsMerged",
+          items: initials,
+          itemStage: INITIAL,
+          recalculate: this.page.state.bundling4RMode,
+        });
         editLines(this.page, (book) => registerLines(book, entriesOf(initials, INITIAL)));
         return;
       }
@@ -117,7 +129,12 @@ export class ConversionV2TemplateChoice {
       delete line.actualQuantity;
       delete line.productionUnit;
     }
-    await this.draft.send({ type: "ConversionItemsMerged", items: lines, itemStage: INITIAL, recalculate: this.page.state.bundling4RMode });
+    await this.draft.send({
+      type: "ConversionItemsMerged",
+      items: lines,
+      itemStage: INITIAL,
+      recalculate: this.page.state.bundling4RMode,
+    });
     editLines(this.page, (book) => registerLines(clearLines(book, INITIAL), entriesOf(lines, INITIAL)));
   }
 
@@ -135,7 +152,9 @@ export class ConversionV2TemplateChoice {
 
   /** The type field's choice; bundling 4R mode follows the new type. */
   async changeConversionType(state: ConversionStoreState, type: string): Promise<void> {
-    this.page.redraw({ bundling4RMode: this.draft.bundlingModeFor(type, state.data, this.draft.conversionOf(state)?.warehousePlanogram) });
+    this.page.redraw({
+      bundling4RMode: this.draft.bundlingModeFor(type, state.data, this.draft.conversionOf(state)?.warehousePlanogram),
+    });
     await this.draft.send({ type: "ConversionTypeChanged", conversionType: type });
   }
 

@@ -69,7 +69,8 @@ export class ConversionV2Writer {
   private async confirmSave(state: ConversionStoreState, button: "draft" | "finish"): Promise<void> {
     const deadline = this.deadlineText(state);
     if (button === "draft") {
-      if ((await this.deps.confirm({ kind: "draft", deadline })) === "DRAFT") await this.saveConversion(ConversionStatus.DRAFT);
+      if ((await this.deps.confirm({ kind: "draft", deadline })) === "DRAFT")
+        await this.saveConversion(ConversionStatus.DRAFT);
     } else if ((await this.deps.confirm({ kind: "finish", deadline })) === "SUBMIT") {
       await this.saveConversion(ConversionStatus.SUBMITTED);
     }
@@ -162,7 +163,11 @@ export class ConversionV2Writer {
       const outcome = await this.creations.send(
         () => this.deps.addConversion(request),
         async () => {
-          created = findCreatedConversion(await this.deps.searchConversions(createdConversionQuery(request, now)), request, now);
+          created = findCreatedConversion(
+            await this.deps.searchConversions(createdConversionQuery(request, now)),
+            request,
+            now,
+          );
         },
       );
       if (outcome.kind === "refused") return this.tellFailure(outcome.error);
@@ -185,7 +190,10 @@ export class ConversionV2Writer {
       const request = this.requestFor(conversion, status, true);
       if (!this.validated(request, conversion.isBundling4R)) return;
       // The same update sent again changes nothing more: a lost answer is told and may be retried.
-      const outcome = await this.updates.send(() => this.deps.updateConversion(request), () => Promise.resolve());
+      const outcome = await this.updates.send(
+        () => this.deps.updateConversion(request),
+        () => Promise.resolve(),
+      );
       if (outcome.kind === "refused") return this.tellFailure(outcome.error);
       if (outcome.kind === "unknown") return this.deps.error(unknownOutcomeText(outcome.error));
       this.deps.success(status === ConversionStatus.DRAFT ? SaveTexts.draftUpdated : SaveTexts.finishUpdated);
@@ -216,7 +224,13 @@ export class ConversionV2Writer {
     if (outcome.kind === "refused" || (outcome.kind === "unknown" && !cancelledMeanwhile)) {
       // Every failure is told: a silent one would look as if the tap did nothing.
       const error = outcome.error;
-      this.deps.error(outcome.kind === "unknown" ? unknownOutcomeText(error) : error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error));
+      this.deps.error(
+        outcome.kind === "unknown"
+          ? unknownOutcomeText(error)
+          : error instanceof RequestFailure
+            ? networkErrorMessage(error)
+            : failureMessage(error),
+      );
       return;
     }
     this.deps.success(MenuTexts.cancelled);

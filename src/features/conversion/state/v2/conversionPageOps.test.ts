@@ -5,9 +5,24 @@ const line = (stage: string, sku: string, extra: Partial<ConversionItem> = {}) =
   ConversionItem.create({ product: { id: 1, skuId: sku }, itemStage: stage, quantity: 4, ...extra });
 
 it("a copy with a new stage keeps every stored value, leaves the original alone and is not marked", () => {
-  const item = line(INITIAL, "A", { id: 9, notes: "n", containerId: 12, coefficient: 0.5, baseQuantity: 8, matchesInitialProduct: true });
+  const item = line(INITIAL, "A", {
+    id: 9,
+    notes: "n",
+    containerId: 12,
+    coefficient: 0.5,
+    baseQuantity: 8,
+    matchesInitialProduct: true,
+  });
   const copy = ConversionItem.copyWith(item, FINAL);
-  expect(copy).toMatchObject({ id: 9, itemStage: FINAL, quantity: 4, notes: "n", containerId: 12, coefficient: 0.5, baseQuantity: 8 });
+  expect(copy).toMatchObject({
+    id: 9,
+    itemStage: FINAL,
+    quantity: 4,
+    notes: "n",
+    containerId: 12,
+    coefficient: 0.5,
+    baseQuantity: 8,
+  });
   expect(copy.matchesInitialProduct).toBe(false);
   expect(item.itemStage).toBe(INITIAL);
   expect(ConversionItem.copyWith(item, INITIAL, 1).quantity).toBe(1);

@@ -70,7 +70,11 @@ export interface KeyedEntry {
   notes?: string;
 }
 
-const keyed = (entry: LineEntry): KeyedEntry => ({ key: lineKey(entry.skuId, entry.containerId), stage: entry.stage, notes: entry.notes });
+const keyed = (entry: LineEntry): KeyedEntry => ({
+  key: lineKey(entry.skuId, entry.containerId),
+  stage: entry.stage,
+  notes: entry.notes,
+});
 
 /** A closed notes field for each key that has none yet; one new book for all of them. */
 export function registerKeys(book: LineBook, entries: Iterable<KeyedEntry>): LineBook {
@@ -122,7 +126,10 @@ export function moveKey(book: LineBook, stage: string | undefined, from: string,
   const dropped = dropKeys(book, [{ key: from, stage }]);
   const next = new Map(stageOf(dropped, stage));
   const kept = next.get(to);
-  next.set(to, { field: kept?.field ?? new LineNotesField(before?.field.text ?? ""), open: before?.open ?? kept?.open ?? false });
+  next.set(to, {
+    field: kept?.field ?? new LineNotesField(before?.field.text ?? ""),
+    open: before?.open ?? kept?.open ?? false,
+  });
   return withStage(dropped, stage, next);
 }
 
@@ -140,7 +147,12 @@ export function dropLines(book: LineBook, entries: Iterable<LineEntry>): LineBoo
   return dropKeys(book, [...entries].map(keyed));
 }
 
-export function dropLine(book: LineBook, skuId: string | undefined, containerId: number | null | undefined, stage: string | undefined): LineBook {
+export function dropLine(
+  book: LineBook,
+  skuId: string | undefined,
+  containerId: number | null | undefined,
+  stage: string | undefined,
+): LineBook {
   return dropLines(book, [{ skuId, containerId, stage }]);
 }
 
@@ -176,5 +188,7 @@ export function noteOf(book: LineBook, item: ConversionItem): LineNote | undefin
 
 /** The lines of the stage in the draft, in list order (every stage but "initial" is final). */
 export function linesOf(stage: string, conversion: Conversion | undefined): ConversionItem[] {
-  return (conversion?.conversionItem ?? []).filter((item) => (isInitial(stage) ? item.itemStage === INITIAL : item.itemStage !== INITIAL));
+  return (conversion?.conversionItem ?? []).filter((item) =>
+    isInitial(stage) ? item.itemStage === INITIAL : item.itemStage !== INITIAL,
+  );
 }

@@ -30,12 +30,27 @@ function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
-function Tile({ frame, children, onRemove, removeLabel }: { frame: string; children: ReactNode; onRemove?: () => void; removeLabel?: string }) {
+function Tile({
+  frame,
+  children,
+  onRemove,
+  removeLabel,
+}: {
+  frame: string;
+  children: ReactNode;
+  onRemove?: () => void;
+  removeLabel?: string;
+}) {
   return (
     <Box sx={{ position: "relative", width: 100, height: 100, border: `1px solid ${frame}`, overflow: "hidden" }}>
       {children}
       {onRemove ? (
-        <IconButton aria-label={removeLabel} size="small" onClick={onRemove} sx={{ position: "absolute", top: 0, right: 0, color: AppColors.red }}>
+        <IconButton
+          aria-label={removeLabel}
+          size="small"
+          onClick={onRemove}
+          sx={{ position: "absolute", top: 0, right: 0, color: AppColors.red }}
+        >
           <CancelIcon />
         </IconButton>
       ) : null}
@@ -50,18 +65,29 @@ function PickedPhoto({ file }: { file: File }) {
   return <img src={url} alt={file.name} style={{ width: "100%", height: "100%", objectFit: "cover" }} />;
 }
 
-export function CodPaymentChangeForm({ change, onPickPhoto }: { change: CodPaymentChangeHolder; onPickPhoto: () => void }) {
+export function CodPaymentChangeForm({
+  change,
+  onPickPhoto,
+}: {
+  change: CodPaymentChangeHolder;
+  onPickPhoto: () => void;
+}) {
   const s = useHolderState(change);
   const settled = s.hasConfirmed || s.hasErrorRemarks;
   const editable = !settled && !!s.sourceRoute;
-  const account = s.paymentMethodChangedBy === "CUSTOMER" ? settings.codTransferAccounts.customer : settings.codTransferAccounts.other;
+  const account =
+    s.paymentMethodChangedBy === "CUSTOMER"
+      ? settings.codTransferAccounts.customer
+      : settings.codTransferAccounts.other;
   const total = Math.trunc(s.totalPrice ?? 0);
   return (
     <Box sx={{ overflowY: "auto", flex: 1, minHeight: 0, px: 2, pb: 2 }}>
       {settled ? (
         <Box sx={{ bgcolor: s.hasErrorRemarks ? AppColors.alertRed : AppColors.successGreen, p: 1.5, my: 1 }}>
           <Typography sx={{ color: AppColors.white, fontWeight: 700 }}>
-            {s.hasErrorRemarks ? `Kurang bayar ${formatCodAmount(total - (s.amountReceived ?? 0))}` : "Pembayaran terkonfirmasi!"}
+            {s.hasErrorRemarks
+              ? `Kurang bayar ${formatCodAmount(total - (s.amountReceived ?? 0))}`
+              : "Pembayaran terkonfirmasi!"}
           </Typography>
         </Box>
       ) : null}
@@ -74,7 +100,11 @@ export function CodPaymentChangeForm({ change, onPickPhoto }: { change: CodPayme
             aria-label="Status Pengiriman"
             value={s.paymentMethodChangedBy ?? ""}
             onChange={(event) => change.setRequester(String(event.target.value))}
-            renderValue={(value) => REQUESTERS.find((r) => r.value === value)?.label ?? <span style={{ color: AppColors.hintGrey }}>Status Pengiriman</span>}
+            renderValue={(value) =>
+              REQUESTERS.find((r) => r.value === value)?.label ?? (
+                <span style={{ color: AppColors.hintGrey }}>Status Pengiriman</span>
+              )
+            }
           >
             {REQUESTERS.map((r) => (
               <MenuItem key={r.value} value={r.value}>
@@ -83,7 +113,9 @@ export function CodPaymentChangeForm({ change, onPickPhoto }: { change: CodPayme
             ))}
           </Select>
         ) : (
-          <Typography aria-label="Status Pengiriman">{s.paymentMethodChangedBy === "COURIER" ? "Request dari Courier" : "Request dari Customer"}</Typography>
+          <Typography aria-label="Status Pengiriman">
+            {s.paymentMethodChangedBy === "COURIER" ? "Request dari Courier" : "Request dari Customer"}
+          </Typography>
         )}
       </Line>
       <Line icon={<AccountBalanceIcon />}>
@@ -95,7 +127,9 @@ export function CodPaymentChangeForm({ change, onPickPhoto }: { change: CodPayme
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{formatCodAmount(total)}</Typography>
       </Line>
       <Line icon={<ReceiptIcon />}>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{s.orderIds.length > 0 ? s.orderIds.join(",") : "-"}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
+          {s.orderIds.length > 0 ? s.orderIds.join(",") : "-"}
+        </Typography>
       </Line>
       <Line icon={<NotesIcon />}>
         <TextField
@@ -110,18 +144,36 @@ export function CodPaymentChangeForm({ change, onPickPhoto }: { change: CodPayme
       <Line icon={<PhotoIcon />}>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
           {[...s.images].map((image: CodPaymentImage) => (
-            <Tile key={`stored-${image.id ?? image.imageUrl}`} frame={AppColors.grey} removeLabel="Hapus foto" onRemove={s.hasPaymentRemarks ? undefined : () => change.removeImage(image)}>
-              <img src={image.imageUrl ?? undefined} alt="Bukti transfer" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+            <Tile
+              key={`stored-${image.id ?? image.imageUrl}`}
+              frame={AppColors.grey}
+              removeLabel="Hapus foto"
+              onRemove={s.hasPaymentRemarks ? undefined : () => change.removeImage(image)}
+            >
+              <img
+                src={image.imageUrl ?? undefined}
+                alt="Bukti transfer"
+                style={{ width: "100%", height: "100%", objectFit: "cover" }}
+              />
             </Tile>
           ))}
           {[...s.pickedFiles].map((file, i) => (
-            <Tile key={`picked-${i}-${file.name}`} frame={AppColors.barGreen} removeLabel="Hapus foto" onRemove={() => change.togglePickedFile(file)}>
+            <Tile
+              key={`picked-${i}-${file.name}`}
+              frame={AppColors.barGreen}
+              removeLabel="Hapus foto"
+              onRemove={() => change.togglePickedFile(file)}
+            >
               <PickedPhoto file={file} />
             </Tile>
           ))}
           {!s.hasConfirmed ? (
             <Tile frame={AppColors.barGreen}>
-              <IconButton aria-label="Tambah foto" onClick={onPickPhoto} sx={{ width: "100%", height: "100%", color: AppColors.barGreen }}>
+              <IconButton
+                aria-label="Tambah foto"
+                onClick={onPickPhoto}
+                sx={{ width: "100%", height: "100%", color: AppColors.barGreen }}
+              >
                 <AddPhotoIcon sx={{ fontSize: 50 }} />
               </IconButton>
             </Tile>

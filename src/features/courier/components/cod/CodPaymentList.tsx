@@ -51,7 +51,17 @@ export function CodPaymentHeader({ page, controller }: Props) {
   );
 }
 
-const Row = memo(function Row({ row, index, selected, onToggle }: { row: CodPaymentDTO; index: number; selected: boolean; onToggle: (i: number) => void }) {
+const Row = memo(function Row({
+  row,
+  index,
+  selected,
+  onToggle,
+}: {
+  row: CodPaymentDTO;
+  index: number;
+  selected: boolean;
+  onToggle: (i: number) => void;
+}) {
   return (
     <Box sx={{ px: 2, py: 0.5 }}>
       <LongPress label={row.orderId ?? undefined} onLongPress={() => onToggle(index)}>
@@ -72,7 +82,8 @@ export function CodPaymentRows({ page, controller }: Props) {
   const ready = useHolderState(page.ready);
   const list = useHolderState(page.list);
   if (ready.kind === "busy") return <LoadingView />;
-  if (ready.kind === "failed") return <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
+  if (ready.kind === "failed")
+    return <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
   const toggle = (i: number) => controller.toggleRow(page, i);
   return (
     <PullToRefresh onRefresh={() => void controller.loadPageData(page)} padding={0}>
@@ -91,9 +102,22 @@ export function CodPaymentBottomBar({ page, controller }: Props) {
   const list = useHolderState(page.list);
   if (list.selectedOrderIds.size === 0) return null;
   return (
-    <Paper square elevation={0} sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", p: 2, bgcolor: AppColors.white, boxShadow: "0 -4px 16px rgba(0,0,0,0.12)" }}>
+    <Paper
+      square
+      elevation={0}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        p: 2,
+        bgcolor: AppColors.white,
+        boxShadow: "0 -4px 16px rgba(0,0,0,0.12)",
+      }}
+    >
       <Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{`Total ${formatCodAmount(Math.trunc(list.total))}`}</Typography>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: 18 }}
+        >{`Total ${formatCodAmount(Math.trunc(list.total))}`}</Typography>
         <Typography>{`${list.selectedOrderIds.size} Order COD`}</Typography>
       </Box>
       <AppButton

@@ -25,7 +25,8 @@ export function useCodPageMessages(holder: PageMessageHolder): void {
     () =>
       holder.subscribe((state) => {
         if (state.kind === "error") showMessage("Error", AppColors.red, state.message, "Kembali");
-        else if (state.kind === "success") setTimeout(() => showMessage("Success", AppColors.barGreen, state.message, "OK"), 0);
+        else if (state.kind === "success")
+          setTimeout(() => showMessage("Success", AppColors.barGreen, state.message, "OK"), 0);
       }),
     [holder],
   );

@@ -12,7 +12,11 @@ import HomeIcon from "@mui/icons-material/Home";
 import { StateHolder } from "@/core/state";
 import { agentOption, courierDashLabel, courierDashOption, shippingPointOption } from "@/domain/courier";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
-import type { DispatcherOrderFilterForm, DispatcherOrderPageState, DispatcherOrderView } from "../../state/dispatcher/DispatcherOrderPageState";
+import type {
+  DispatcherOrderFilterForm,
+  DispatcherOrderPageState,
+  DispatcherOrderView,
+} from "../../state/dispatcher/DispatcherOrderPageState";
 import { CancelAndGoActions } from "./dispatcherDialogs";
 import { DateButton, IconRow, OptionDropdown, type OptionEntry } from "./dispatcherFields";
 
@@ -41,7 +45,9 @@ type FilterOptions = Pick<DispatcherOrderView, "shippingPoints" | "couriers" | "
 type ChoiceKey = "shippingPoint" | "courier" | "agent" | "deliveryStatus" | "deliveryType";
 
 /** The dialog's five choices, in their order: the field each fills, its icon, label and options. */
-function choicesOf(options: FilterOptions): { key: ChoiceKey; icon: ReactNode; label: string; options: readonly OptionEntry[] }[] {
+function choicesOf(
+  options: FilterOptions,
+): { key: ChoiceKey; icon: ReactNode; label: string; options: readonly OptionEntry[] }[] {
   return [
     {
       key: "shippingPoint",
@@ -81,7 +87,12 @@ const ChoiceRow = memo(function ChoiceRow({ form, choice }: { form: FilterForm; 
   const value = useField(form, choice.key);
   return (
     <IconRow icon={choice.icon}>
-      <OptionDropdown label={choice.label} value={value} options={choice.options} onChange={(next) => form.set({ [choice.key]: next })} />
+      <OptionDropdown
+        label={choice.label}
+        value={value}
+        options={choice.options}
+        onChange={(next) => form.set({ [choice.key]: next })}
+      />
     </IconRow>
   );
 });
@@ -97,7 +108,19 @@ const DateRow = memo(function DateRow({ form }: { form: FilterForm }) {
 
 type TextKey = "orderId" | "receiver" | "address";
 
-const TextRow = memo(function TextRow({ form, field, icon, label, htmlInput }: { form: FilterForm; field: TextKey; icon: ReactNode; label: string; htmlInput?: Record<string, string> }) {
+const TextRow = memo(function TextRow({
+  form,
+  field,
+  icon,
+  label,
+  htmlInput,
+}: {
+  form: FilterForm;
+  field: TextKey;
+  icon: ReactNode;
+  label: string;
+  htmlInput?: Record<string, string>;
+}) {
   const value = useField(form, field);
   return (
     <IconRow icon={icon}>
@@ -133,7 +156,13 @@ function FilterContent({ form, options, dialog }: { form: FilterForm; options: F
           <DateRow form={form} />
           <TextRow form={form} field="orderId" icon={ORDER_ID_ICON} label="Order ID" htmlInput={ORDER_ID_INPUT} />
           <TextRow form={form} field="receiver" icon={RECEIVER_ICON} label="Nama Penerima" />
-          <TextRow form={form} field="address" icon={ADDRESS_ICON} label="Alamat Pengantaran" htmlInput={ADDRESS_INPUT} />
+          <TextRow
+            form={form}
+            field="address"
+            icon={ADDRESS_ICON}
+            label="Alamat Pengantaran"
+            htmlInput={ADDRESS_INPUT}
+          />
         </Box>
       </DialogContent>
       <CancelAndGoActions dialog={dialog} cancel="Batal" go="Simpan" onGo={() => dialog.close()} />

@@ -9,7 +9,13 @@ export type DispatcherFramedState<S extends { versionStatus: string }> = StateHo
   dispose(): void;
 };
 
-function GatedBody<S extends { versionStatus: string }>({ state, children }: { state: DispatcherFramedState<S>; children: ReactNode }) {
+function GatedBody<S extends { versionStatus: string }>({
+  state,
+  children,
+}: {
+  state: DispatcherFramedState<S>;
+  children: ReactNode;
+}) {
   const view = useHolderState(state);
   return <VersionGatedBody status={view.versionStatus}>{children}</VersionGatedBody>;
 }
@@ -33,5 +39,7 @@ export function DispatcherPageFrame<S extends { versionStatus: string }>({
     state.start();
     return () => state.dispose();
   }, [state]);
-  return <AppPageScaffold title={title} appBarColor={appBarColor} body={<GatedBody state={state}>{children}</GatedBody>} />;
+  return (
+    <AppPageScaffold title={title} appBarColor={appBarColor} body={<GatedBody state={state}>{children}</GatedBody>} />
+  );
 }

@@ -55,9 +55,16 @@ export function OptionDropdown({
   );
 }
 
-
 /** The white date button; the picker opens with today chosen, from 30 days before to `daysAfter` after. */
-export function DateButton({ date, daysAfter, onPicked }: { date: Date; daysAfter: number; onPicked: (date: Date) => void }) {
+export function DateButton({
+  date,
+  daysAfter,
+  onPicked,
+}: {
+  date: Date;
+  daysAfter: number;
+  onPicked: (date: Date) => void;
+}) {
   const pick = async () => {
     const now = new Date();
     const picked = await showNullableInitialDatePicker({

@@ -29,7 +29,15 @@ const host = (dialog: DialogHandle): ReassignDialogHost => ({
   showError: (message) => void showDispatcherErrorDialog(message, true),
 });
 
-function CourierChoice({ couriers, value, onChange }: { couriers: readonly CourierDropdownItem[]; value?: string; onChange: (v: string) => void }) {
+function CourierChoice({
+  couriers,
+  value,
+  onChange,
+}: {
+  couriers: readonly CourierDropdownItem[];
+  value?: string;
+  onChange: (v: string) => void;
+}) {
   return (
     <IconRow icon={<TwoWheelerIcon />}>
       <OptionDropdown
@@ -42,7 +50,15 @@ function CourierChoice({ couriers, value, onChange }: { couriers: readonly Couri
   );
 }
 
-function BulkContent({ state, candidates, dialog }: { state: DispatcherOrderPageState; candidates: OrderDeliveryDetail[]; dialog: DialogHandle }) {
+function BulkContent({
+  state,
+  candidates,
+  dialog,
+}: {
+  state: DispatcherOrderPageState;
+  candidates: OrderDeliveryDetail[];
+  dialog: DialogHandle;
+}) {
   // Each opening starts with no courier: only a choice made here counts.
   const [choice, setChoice] = useState<string>();
   return (
@@ -53,7 +69,10 @@ function BulkContent({ state, candidates, dialog }: { state: DispatcherOrderPage
         <Typography>{`Order yang akan di reassign: ${candidates.length} order`}</Typography>
         <Box data-testid="bulk-candidates" sx={{ width: 300, maxWidth: "100%", height: 300, overflowY: "auto", mt: 1 }}>
           {candidates.map((o, i) => (
-            <Typography key={o.id ?? i} sx={{ fontSize: 14 }}>{`${i + 1}. ${o.orderId ?? ""} - ${courierNameOf(o)}`}</Typography>
+            <Typography
+              key={o.id ?? i}
+              sx={{ fontSize: 14 }}
+            >{`${i + 1}. ${o.orderId ?? ""} - ${courierNameOf(o)}`}</Typography>
           ))}
         </Box>
       </DialogContent>
@@ -74,7 +93,15 @@ export function openBulkReassign(state: DispatcherOrderPageState): void {
   openDialog((dialog) => <BulkContent state={state} candidates={candidates} dialog={dialog} />, closable);
 }
 
-function SingleContent({ state, order, dialog }: { state: DispatcherOrderPageState; order: OrderDeliveryDetail; dialog: DialogHandle }) {
+function SingleContent({
+  state,
+  order,
+  dialog,
+}: {
+  state: DispatcherOrderPageState;
+  order: OrderDeliveryDetail;
+  dialog: DialogHandle;
+}) {
   const [choice, setChoice] = useState<string>();
   return (
     <>
@@ -82,7 +109,12 @@ function SingleContent({ state, order, dialog }: { state: DispatcherOrderPageSta
       <DialogContent>
         <CourierChoice couriers={state.state.couriers} value={choice} onChange={setChoice} />
       </DialogContent>
-      <CancelAndGoActions dialog={dialog} cancel="Batalkan" go="Lanjutkan" onGo={() => void state.submitSingle(order, choice, host(dialog))} />
+      <CancelAndGoActions
+        dialog={dialog}
+        cancel="Batalkan"
+        go="Lanjutkan"
+        onGo={() => void state.submitSingle(order, choice, host(dialog))}
+      />
     </>
   );
 }
@@ -96,7 +128,15 @@ export function detailTime(text: string | null | undefined): string {
   return formatDate(new Date(Number(m[1]), month - 1, Number(m[3]), Number(m[4]), Number(m[5])), "dd MMM yyyy HH:mm");
 }
 
-function DetailContent({ state, order, dialog }: { state: DispatcherOrderPageState; order: OrderDeliveryDetail; dialog: DialogHandle }) {
+function DetailContent({
+  state,
+  order,
+  dialog,
+}: {
+  state: DispatcherOrderPageState;
+  order: OrderDeliveryDetail;
+  dialog: DialogHandle;
+}) {
   const lines = [
     `Nama Customer : ${order.buyerName ?? ""}`,
     `Tipe Pengantaran : ${deliveryTypeLabel(order.deliveryType)}`,
@@ -121,7 +161,13 @@ function DetailContent({ state, order, dialog }: { state: DispatcherOrderPageSta
         ))}
         {(order.orderDeliveryImages ?? []).map((image, i) =>
           image ? (
-            <Box key={image.id ?? i} component="img" alt="Bukti foto" src={image.imageUrl ?? ""} sx={{ width: 212, height: 212, objectFit: "cover", mb: 1, display: "block" }} />
+            <Box
+              key={image.id ?? i}
+              component="img"
+              alt="Bukti foto"
+              src={image.imageUrl ?? ""}
+              sx={{ width: 212, height: 212, objectFit: "cover", mb: 1, display: "block" }}
+            />
           ) : null,
         )}
       </DialogContent>

@@ -7,7 +7,12 @@ import { AppColors } from "@/ui/theme/themes";
 import { CourierOrderScannerType } from "../../enums";
 import { courierPickupHolder, CourierPickupState } from "../../state/CourierPickupHolder";
 import { courierOrderScannerPageRoute } from "../../routes";
-import { updateDropFormField, type DeliveryDropController, type DeliveryDropFormState, type DropPage } from "../../state/DeliveryDropController";
+import {
+  updateDropFormField,
+  type DeliveryDropController,
+  type DeliveryDropFormState,
+  type DropPage,
+} from "../../state/DeliveryDropController";
 import { cashBannerText, dropHeader, returnReminderText } from "../../state/dropPageRules";
 import { DropOrderPanelHidden, type DropOrderPanelHolder } from "../../state/dropPageHolders";
 import { DropPhotosAndActions } from "./DropPhotosAndActions";
@@ -15,7 +20,8 @@ import { DropTextRow } from "./DropTextRow";
 
 const FORCE_MAJEURE = "LATE_DELIVERY_FORCE_MAJEURE";
 
-const isLate = (mustAt?: string, deliveredAt?: string) => !!mustAt && new Date(mustAt).getTime() < (deliveredAt ? new Date(deliveredAt).getTime() : Date.now());
+const isLate = (mustAt?: string, deliveredAt?: string) =>
+  !!mustAt && new Date(mustAt).getTime() < (deliveredAt ? new Date(deliveredAt).getTime() : Date.now());
 
 function useForm(page: DropPage): [DeliveryDropFormState, (changes: Partial<DeliveryDropFormState>) => void] {
   const form = useHolderState(page.form);
@@ -32,13 +38,21 @@ function PackageVerification({ page, controller }: { page: DropPage; controller:
       ErrorDialog.show("Drop order ke agen tidak perlu diverifikasi ulang.", { title: "Error" });
       return;
     }
-    courierPickupHolder().put(new CourierPickupState(CourierOrderScannerType.DROP, [d.orderId ?? ""], d.id !== undefined ? [d.id] : []));
+    courierPickupHolder().put(
+      new CourierPickupState(CourierOrderScannerType.DROP, [d.orderId ?? ""], d.id !== undefined ? [d.id] : []),
+    );
     void appNavigator.push(courierOrderScannerPageRoute);
   };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
-      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>{state.verifiedPackagePins.length > 0 ? "VERIFIED" : ""}</Typography>
-      <Button variant="outlined" onClick={open} sx={{ width: 160, height: 40, color: form.deliveryStatus === "received" ? AppColors.green : AppColors.grey }}>
+      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>
+        {state.verifiedPackagePins.length > 0 ? "VERIFIED" : ""}
+      </Typography>
+      <Button
+        variant="outlined"
+        onClick={open}
+        sx={{ width: 160, height: 40, color: form.deliveryStatus === "received" ? AppColors.green : AppColors.grey }}
+      >
         Verifikasi Paket
       </Button>
     </Box>
@@ -60,11 +74,14 @@ function FailedReasonRow({ page, controller }: { page: DropPage; controller: Del
       value={locked || state.failedReasons.some((r) => r.id === value) ? value : ""}
       disabled={locked}
       onChange={(e) => {
-        if (e.target.value === FORCE_MAJEURE) ErrorDialog.show("Force Majeure tidak boleh dipilih", { title: "Gagal Memilih Alasan" });
+        if (e.target.value === FORCE_MAJEURE)
+          ErrorDialog.show("Force Majeure tidak boleh dipilih", { title: "Gagal Memilih Alasan" });
         else set({ failedDeliveryReasonId: e.target.value, failedDeliveryReasonDesc: "" });
       }}
     >
-      {locked && !state.failedReasons.some((r) => r.id === FORCE_MAJEURE) && <MenuItem value={FORCE_MAJEURE}>{controller.forceMajeureReasonLabels[FORCE_MAJEURE]}</MenuItem>}
+      {locked && !state.failedReasons.some((r) => r.id === FORCE_MAJEURE) && (
+        <MenuItem value={FORCE_MAJEURE}>{controller.forceMajeureReasonLabels[FORCE_MAJEURE]}</MenuItem>
+      )}
       {controller.failedReasonItems(state).map((item) => (
         <MenuItem key={item.value} value={item.value} sx={{ color: item.muted ? AppColors.silver : undefined }}>
           {item.label}
@@ -81,8 +98,15 @@ function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrder
   const open = state.returnedProductUnits.length !== state.returnedProductInputs.length;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
-      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>{state.returnedProductInputs.length > 0 ? "VERIFIED" : ""}</Typography>
-      <Button variant="outlined" disabled={!open} onClick={() => panel.put(DropOrderPanelHidden)} sx={{ width: 160, height: 40 }}>
+      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>
+        {state.returnedProductInputs.length > 0 ? "VERIFIED" : ""}
+      </Typography>
+      <Button
+        variant="outlined"
+        disabled={!open}
+        onClick={() => panel.put(DropOrderPanelHidden)}
+        sx={{ width: 160, height: 40 }}
+      >
         Scan Produk Retur
       </Button>
     </Box>
@@ -102,11 +126,18 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
       <Typography sx={{ fontSize: 20, fontWeight: 700, m: 1.25 }}>{dropHeader(state)}</Typography>
       {late && state.mustDeliveredAt && (
         <Box sx={{ m: 1.25 }}>
-          <LateTimer deadline={new Date(state.mustDeliveredAt)} finishedAt={state.deliveredAt ? new Date(state.deliveredAt) : null} />
+          <LateTimer
+            deadline={new Date(state.mustDeliveredAt)}
+            finishedAt={state.deliveredAt ? new Date(state.deliveredAt) : null}
+          />
         </Box>
       )}
-      {state.isCashPayment && <Box sx={{ backgroundColor: AppColors.orangeWash, m: 1.25, p: 1 }}>{cashBannerText(state.codPrice)}</Box>}
-      {state.returnedProducts.length > 0 && <Box sx={{ backgroundColor: AppColors.orangeAccent, m: 1.25, p: 1 }}>{returnReminderText(state)}</Box>}
+      {state.isCashPayment && (
+        <Box sx={{ backgroundColor: AppColors.orangeWash, m: 1.25, p: 1 }}>{cashBannerText(state.codPrice)}</Box>
+      )}
+      {state.returnedProducts.length > 0 && (
+        <Box sx={{ backgroundColor: AppColors.orangeAccent, m: 1.25, p: 1 }}>{returnReminderText(state)}</Box>
+      )}
       <TextField
         select
         fullWidth
@@ -115,24 +146,54 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
         label="Status Pengiriman"
         value={form.deliveryStatus === "received" || form.deliveryStatus === "failed" ? form.deliveryStatus : ""}
         disabled={form.isEditOrder}
-        onChange={(e) => set({ deliveryStatus: e.target.value, failedDeliveryReasonId: undefined, failedDeliveryReasonDesc: "" })}
+        onChange={(e) =>
+          set({ deliveryStatus: e.target.value, failedDeliveryReasonId: undefined, failedDeliveryReasonDesc: "" })
+        }
       >
         <MenuItem value="received">Berhasil dikirim</MenuItem>
         <MenuItem value="failed">Gagal dikirim</MenuItem>
       </TextField>
       {state.isBatchDrop ? (
         <>
-          <DropTextRow label="Penerima" value={form.receiverName} disabled={!editable} onChange={(t) => updateDropFormField(page.form, "receiverName", t)} />
-          <DropTextRow label="Total Order" numeric value={form.deliveryTotalOrder} disabled={form.deliveryStatus !== "received"} onChange={(t) => updateDropFormField(page.form, "deliveryTotalOrder", t)} />
+          <DropTextRow
+            label="Penerima"
+            value={form.receiverName}
+            disabled={!editable}
+            onChange={(t) => updateDropFormField(page.form, "receiverName", t)}
+          />
+          <DropTextRow
+            label="Total Order"
+            numeric
+            value={form.deliveryTotalOrder}
+            disabled={form.deliveryStatus !== "received"}
+            onChange={(t) => updateDropFormField(page.form, "deliveryTotalOrder", t)}
+          />
         </>
       ) : (
         <>
           <PackageVerification page={page} controller={controller} />
-          <DropTextRow label="Penerima" value={form.receiverName} disabled={!editable} onChange={(t) => updateDropFormField(page.form, "receiverName", t)} />
+          <DropTextRow
+            label="Penerima"
+            value={form.receiverName}
+            disabled={!editable}
+            onChange={(t) => updateDropFormField(page.form, "receiverName", t)}
+          />
         </>
       )}
-      <DropTextRow label="Total Box" numeric value={form.deliveryTotalBox} disabled={!editable} onChange={(t) => updateDropFormField(page.form, "deliveryTotalBox", t)} />
-      <DropTextRow label="Total Plastik" numeric value={form.deliveryTotalPlastic} disabled={!editable} onChange={(t) => updateDropFormField(page.form, "deliveryTotalPlastic", t)} />
+      <DropTextRow
+        label="Total Box"
+        numeric
+        value={form.deliveryTotalBox}
+        disabled={!editable}
+        onChange={(t) => updateDropFormField(page.form, "deliveryTotalBox", t)}
+      />
+      <DropTextRow
+        label="Total Plastik"
+        numeric
+        value={form.deliveryTotalPlastic}
+        disabled={!editable}
+        onChange={(t) => updateDropFormField(page.form, "deliveryTotalPlastic", t)}
+      />
       {form.deliveryStatus === "failed" && <FailedReasonRow page={page} controller={controller} />}
       {form.failedDeliveryReasonId === "OTHERS" && (
         <DropTextRow
@@ -143,9 +204,17 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
           onChange={(t) => updateDropFormField(page.form, "failedDeliveryReasonDesc", t)}
         />
       )}
-      <DropTextRow label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"} value={form.deliveryNotes} onChange={(t) => updateDropFormField(page.form, "deliveryNotes", t)} />
+      <DropTextRow
+        label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"}
+        value={form.deliveryNotes}
+        onChange={(t) => updateDropFormField(page.form, "deliveryNotes", t)}
+      />
       {!form.isEditOrder || options.canEditCustomerNotes ? (
-        <DropTextRow label="Catatan Untuk Customer" value={form.deliveryNotesForCustomer} onChange={(t) => updateDropFormField(page.form, "deliveryNotesForCustomer", t)} />
+        <DropTextRow
+          label="Catatan Untuk Customer"
+          value={form.deliveryNotesForCustomer}
+          onChange={(t) => updateDropFormField(page.form, "deliveryNotesForCustomer", t)}
+        />
       ) : (
         <Box sx={{ backgroundColor: AppColors.grey, py: 2, px: 1 }}>{form.deliveryNotesForCustomer}</Box>
       )}

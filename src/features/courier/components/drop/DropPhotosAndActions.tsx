@@ -18,7 +18,12 @@ function PhotoView({ src, onRemove }: { src: string; onRemove?: () => void }) {
     <Box sx={{ position: "relative", width: 212, height: 212, my: 1 }}>
       <img src={src} alt="Foto bukti" width={212} height={212} style={{ objectFit: "cover" }} />
       {onRemove && (
-        <IconButton aria-label="Hapus foto" onClick={onRemove} size="small" sx={{ position: "absolute", top: 4, right: 4, backgroundColor: AppColors.red, color: AppColors.white }}>
+        <IconButton
+          aria-label="Hapus foto"
+          onClick={onRemove}
+          size="small"
+          sx={{ position: "absolute", top: 4, right: 4, backgroundColor: AppColors.red, color: AppColors.white }}
+        >
           <CloseIcon fontSize="small" />
         </IconButton>
       )}
@@ -34,15 +39,29 @@ function NewPhotos({ page, controller }: { page: DropPage; controller: DeliveryD
   return (
     <Box>
       {urls.map((u, i) => (
-        <PhotoView key={u} src={u} onRemove={() => page.form.put({ ...page.form.state, pods: page.form.state.pods.filter((_, j) => j !== i) })} />
+        <PhotoView
+          key={u}
+          src={u}
+          onRemove={() => page.form.put({ ...page.form.state, pods: page.form.state.pods.filter((_, j) => j !== i) })}
+        />
       ))}
       {form.pods.length < MAX_PHOTOS && (
         <Box sx={{ display: "flex", gap: 2, justifyContent: "center", mt: 3 }}>
-          <Button variant="outlined" startIcon={<PhotoCameraIcon />} onClick={() => take(() => controller.takePhoto(page))} sx={{ color: AppColors.green, height: 92 }}>
+          <Button
+            variant="outlined"
+            startIcon={<PhotoCameraIcon />}
+            onClick={() => take(() => controller.takePhoto(page))}
+            sx={{ color: AppColors.green, height: 92 }}
+          >
             Ambil Foto
           </Button>
           {form.deliveryStatus === "failed" && (
-            <Button variant="outlined" startIcon={<PhotoLibraryIcon />} onClick={() => take(() => controller.pickGalleryPhoto(page))} sx={{ color: AppColors.green, height: 92 }}>
+            <Button
+              variant="outlined"
+              startIcon={<PhotoLibraryIcon />}
+              onClick={() => take(() => controller.pickGalleryPhoto(page))}
+              sx={{ color: AppColors.green, height: 92 }}
+            >
               Ambil Foto Galeri
             </Button>
           )}
@@ -66,7 +85,9 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
             <PhotoView key={u} src={u} />
           ))}
           {form.deliveryStatus === "failed" && (
-            <Typography sx={{ fontStyle: "italic", fontSize: 14, mt: 1 }}>* Upload bukti foto baru akan menghapus foto sebelumnya</Typography>
+            <Typography sx={{ fontStyle: "italic", fontSize: 14, mt: 1 }}>
+              * Upload bukti foto baru akan menghapus foto sebelumnya
+            </Typography>
           )}
         </Box>
       )}
@@ -84,7 +105,13 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
           <Button
             variant="contained"
             onClick={() => {
-              codPaymentChangeHolder().start(undefined, [state.delivery?.orderId ?? ""], undefined, "CUSTOMER", undefined);
+              codPaymentChangeHolder().start(
+                undefined,
+                [state.delivery?.orderId ?? ""],
+                undefined,
+                "CUSTOMER",
+                undefined,
+              );
               void appNavigator.push(COD_PAYMENT_CHANGE_ROUTE);
             }}
             sx={{ backgroundColor: AppColors.green, color: AppColors.white, whiteSpace: "pre-line", lineHeight: 1.2 }}

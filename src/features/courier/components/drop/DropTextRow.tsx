@@ -1,7 +1,14 @@
 import { TextField } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
-export function DropTextRow(props: { label: string; value: string; onChange: (text: string) => void; disabled?: boolean; numeric?: boolean; error?: string }) {
+export function DropTextRow(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled?: boolean;
+  numeric?: boolean;
+  error?: string;
+}) {
   return (
     <TextField
       fullWidth

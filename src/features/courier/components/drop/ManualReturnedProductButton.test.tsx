@@ -22,7 +22,13 @@ it.each([
 ])("with %i seconds to wait the label reads %j, one second apart, and acts only at the end", (delay, labels) => {
   const { rerender } = render(
     <StrictMode>
-      <ManualReturnedProductButton page={page} controller={controller} delaySeconds={delay} totalUnits={2} inputCount={0} />
+      <ManualReturnedProductButton
+        page={page}
+        controller={controller}
+        delaySeconds={delay}
+        totalUnits={2}
+        inputCount={0}
+      />
     </StrictMode>,
   );
   labels.forEach((label, i) => {
@@ -33,7 +39,13 @@ it.each([
       // A redraw of the button (a new input counted) keeps the running count.
       rerender(
         <StrictMode>
-          <ManualReturnedProductButton page={page} controller={controller} delaySeconds={delay} totalUnits={2} inputCount={i + 1} />
+          <ManualReturnedProductButton
+            page={page}
+            controller={controller}
+            delaySeconds={delay}
+            totalUnits={2}
+            inputCount={i + 1}
+          />
         </StrictMode>,
       );
       act(() => vi.advanceTimersByTime(1000));

@@ -15,7 +15,13 @@ export interface ManualReturnedProductButtonProps {
 }
 
 /** The typed-code dialog: its counter follows the units actually matched, so a refused code does not count. */
-function ManualEntryContent({ page, controller, totalUnits, text, onAllMatched }: {
+function ManualEntryContent({
+  page,
+  controller,
+  totalUnits,
+  text,
+  onAllMatched,
+}: {
   page: DropPage;
   controller: DeliveryDropController;
   totalUnits: number;
@@ -36,7 +42,9 @@ function ManualEntryContent({ page, controller, totalUnits, text, onAllMatched }
   };
   return (
     <>
-      <div style={{ fontSize: 20, fontWeight: 500, marginBottom: 12 }}>{`Input ID  (${state.returnedProductInputs.length} / ${totalUnits})`}</div>
+      <div
+        style={{ fontSize: 20, fontWeight: 500, marginBottom: 12 }}
+      >{`Input ID  (${state.returnedProductInputs.length} / ${totalUnits})`}</div>
       <TextField
         autoFocus
         fullWidth
@@ -47,7 +55,16 @@ function ManualEntryContent({ page, controller, totalUnits, text, onAllMatched }
         onKeyDown={(e) => {
           if (e.key === "Enter") submit();
         }}
-        slotProps={{ input: { startAdornment: <InputAdornment position="start"><KeyboardIcon /></InputAdornment> }, htmlInput: { autoComplete: "off" } }}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <KeyboardIcon />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { autoComplete: "off" },
+        }}
       />
       <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 12 }}>
         <Button onClick={submit}>Submit</Button>
@@ -57,7 +74,12 @@ function ManualEntryContent({ page, controller, totalUnits, text, onAllMatched }
 }
 
 /** "Input ID": usable once the waiting time has run out; opens the typed-code dialog. */
-export function ManualReturnedProductButton({ page, controller, delaySeconds, totalUnits }: ManualReturnedProductButtonProps) {
+export function ManualReturnedProductButton({
+  page,
+  controller,
+  delaySeconds,
+  totalUnits,
+}: ManualReturnedProductButtonProps) {
   const [remainingSeconds, setRemainingSeconds] = useState(delaySeconds);
   // One text for every opening of the dialog, kept as long as the button is shown.
   const text = useRef("");
@@ -73,7 +95,13 @@ export function ManualReturnedProductButton({ page, controller, delaySeconds, to
     if (dialog.current) return;
     const handle = showAppAlertDialog({
       content: (
-        <ManualEntryContent page={page} controller={controller} totalUnits={totalUnits} text={text} onAllMatched={() => handle.close()} />
+        <ManualEntryContent
+          page={page}
+          controller={controller}
+          totalUnits={totalUnits}
+          text={text}
+          onAllMatched={() => handle.close()}
+        />
       ),
     });
     dialog.current = handle;

@@ -10,7 +10,15 @@ import { ManualReturnedProductButton } from "./ManualReturnedProductButton";
  * Matches the products the customer hands back, one unit per code. The camera pauses at each code
  * until the round button is tapped; after the waiting time a code can be typed instead.
  */
-export function ReturnedProductScanView({ page, controller, delaySeconds }: { page: DropPage; controller: DeliveryDropController; delaySeconds: number }) {
+export function ReturnedProductScanView({
+  page,
+  controller,
+  delaySeconds,
+}: {
+  page: DropPage;
+  controller: DeliveryDropController;
+  delaySeconds: number;
+}) {
   const state = useHolderState(page.delivery);
   const scan = useCameraOrGun({
     start: "camera",

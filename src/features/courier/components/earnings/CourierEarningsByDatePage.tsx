@@ -5,7 +5,14 @@ import type { CourierEarningDTO } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import type { CourierEarningController as Controller } from "../../state/earnings/CourierEarningController";
-import { earningTotal, onTimeText, onTimeWarns, rangeFieldText, rupiah, totalTitle } from "../../state/earnings/earningRules";
+import {
+  earningTotal,
+  onTimeText,
+  onTimeWarns,
+  rangeFieldText,
+  rupiah,
+  totalTitle,
+} from "../../state/earnings/earningRules";
 import { showEarningDateRangePicker } from "./EarningDateRangeDialog";
 import {
   BatchEarningTable,
@@ -22,8 +29,16 @@ import { EarningIcon, useEarningPage } from "./earningIcons";
 
 const SECTIONS = [
   { title: "Pengantaran", amount: (e?: CourierEarningDTO) => e?.earningFromOrder, Table: BatchEarningTable },
-  { title: "Insentif Harian", amount: (e?: CourierEarningDTO) => e?.earningFromAttendance, Table: DailyIncentiveEarningTable },
-  { title: "Insentif Tambahan", amount: (e?: CourierEarningDTO) => e?.earningFromIncentive, Table: IncentiveEarningTable },
+  {
+    title: "Insentif Harian",
+    amount: (e?: CourierEarningDTO) => e?.earningFromAttendance,
+    Table: DailyIncentiveEarningTable,
+  },
+  {
+    title: "Insentif Tambahan",
+    amount: (e?: CourierEarningDTO) => e?.earningFromIncentive,
+    Table: IncentiveEarningTable,
+  },
   { title: "Tips", amount: (e?: CourierEarningDTO) => e?.earningFromTips, Table: TipEarningTable },
   { title: "Lain lain", amount: (e?: CourierEarningDTO) => e?.earningFromOthers, Table: OtherEarningTable },
   { title: "Pengurangan", amount: (e?: CourierEarningDTO) => e?.earningSubtraction, Table: SubtractionEarningTable },
@@ -33,7 +48,13 @@ const FIRST_DAY = new Date(2024, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
 function Card({ children, sx }: { children: ReactNode; sx?: object }) {
-  return <Box sx={{ bgcolor: AppColors.white, borderRadius: "12px", p: 1.5, boxShadow: `0 1px 3px ${AppColors.shadow}`, ...sx }}>{children}</Box>;
+  return (
+    <Box
+      sx={{ bgcolor: AppColors.white, borderRadius: "12px", p: 1.5, boxShadow: `0 1px 3px ${AppColors.shadow}`, ...sx }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 function useEarning(): CourierEarningDTO | undefined {
@@ -61,7 +82,16 @@ function DateField({ controller }: { controller: typeof Controller }) {
       tabIndex={0}
       aria-label="Tanggal pendapatan"
       onClick={() => void choose()}
-      sx={{ display: "flex", alignItems: "center", gap: 1, p: 1.5, bgcolor: AppColors.greenWash, border: `1px solid ${AppColors.green}`, borderRadius: "8px", cursor: "pointer" }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        p: 1.5,
+        bgcolor: AppColors.greenWash,
+        border: `1px solid ${AppColors.green}`,
+        borderRadius: "8px",
+        cursor: "pointer",
+      }}
     >
       <EarningIcon asset="assets/icon/calendar_fill.svg" size={16} color={AppColors.green} />
       <Typography sx={{ flex: 1, fontSize: 14 }}>{rangeFieldText(range.start, range.end)}</Typography>
@@ -89,7 +119,11 @@ function TotalCard() {
         <EarningIcon asset="assets/icon/time_fill.svg" size={16} color={tone} />
         <Typography sx={{ fontSize: 14, color: tone }}>{onTimeText(earning?.onTimePercentage)}</Typography>
       </Box>
-      {warns && <Typography sx={{ fontSize: 14, color: AppColors.red }}>Tingkatkan ketepatan waktu untuk menghindari penalti</Typography>}
+      {warns && (
+        <Typography sx={{ fontSize: 14, color: AppColors.red }}>
+          Tingkatkan ketepatan waktu untuk menghindari penalti
+        </Typography>
+      )}
     </Card>
   );
 }
@@ -114,7 +148,9 @@ function SectionTabs() {
   const [chosen, setChosen] = useState(0);
   const { Table } = SECTIONS[chosen];
   return (
-    <Box sx={{ height: "50vh", display: "flex", flexDirection: "column", bgcolor: AppColors.white, borderRadius: "12px" }}>
+    <Box
+      sx={{ height: "50vh", display: "flex", flexDirection: "column", bgcolor: AppColors.white, borderRadius: "12px" }}
+    >
       <Tabs
         value={chosen}
         onChange={(_, i: number) => setChosen(i)}
@@ -122,7 +158,17 @@ function SectionTabs() {
         slotProps={{ indicator: { sx: { height: 4, bgcolor: AppColors.green } } }}
       >
         {SECTIONS.map((s, i) => (
-          <Tab key={s.title} label={s.title} sx={{ fontWeight: 700, textTransform: "none", color: AppColors.graphite, "&.Mui-selected": { color: AppColors.green } }} value={i} />
+          <Tab
+            key={s.title}
+            label={s.title}
+            sx={{
+              fontWeight: 700,
+              textTransform: "none",
+              color: AppColors.graphite,
+              "&.Mui-selected": { color: AppColors.green },
+            }}
+            value={i}
+          />
         ))}
       </Tabs>
       <Box sx={{ flex: 1, minHeight: 0, px: 1 }}>
@@ -146,7 +192,10 @@ export function CourierEarningsByDatePage({ controller }: { controller: typeof C
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       {ready.kind === "busy" && (
-        <LinearProgress aria-label="Memuat ulang" sx={{ bgcolor: AppColors.leafGreen, "& .MuiLinearProgress-bar": { bgcolor: AppColors.green } }} />
+        <LinearProgress
+          aria-label="Memuat ulang"
+          sx={{ bgcolor: AppColors.leafGreen, "& .MuiLinearProgress-bar": { bgcolor: AppColors.green } }}
+        />
       )}
       <PullToRefresh onRefresh={() => void controller.loadEarnings(page)} padding={2}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>

@@ -4,7 +4,14 @@ import type { CourierEarningMinDeliveryDTO, IncentiveTimelinessType } from "@/do
 import { DashedLinePainter } from "@/ui/scaffold/DashedLinePainter";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
-import { dailyIncentiveTooltip, isTierReached, nextMinimum, rupiah, tierText, totalBonus } from "../../state/earnings/earningRules";
+import {
+  dailyIncentiveTooltip,
+  isTierReached,
+  nextMinimum,
+  rupiah,
+  tierText,
+  totalBonus,
+} from "../../state/earnings/earningRules";
 import { EarningIcon } from "./earningIcons";
 
 // The daily incentive: delivered orders against the bonus tiers, which tiers are reached, the next
@@ -38,12 +45,21 @@ export function DailyIncentiveCard({ title, deliveredOrder, tiers = [], timeline
   return (
     <Box
       aria-label={title}
-      sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, boxShadow: `0 1px 3px ${AppColors.shadow}`, borderRadius: "8px", p: 2, mb: 2 }}
+      sx={{
+        bgcolor: AppColors.white,
+        border: `1px solid ${AppColors.lineGrey}`,
+        boxShadow: `0 1px 3px ${AppColors.shadow}`,
+        borderRadius: "8px",
+        p: 2,
+        mb: 2,
+      }}
     >
       <Typography sx={{ fontWeight: 700, color: AppColors.graphite }}>{title}</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, my: 0.5 }}>
         <EarningIcon asset="assets/icon/money_plus.svg" size={16} color={AppColors.green} />
-        <Typography sx={{ fontWeight: 700, color: AppColors.green, fontSize: 14 }}>Bonus hingga {rupiah(totalBonus(tiers))}</Typography>
+        <Typography sx={{ fontWeight: 700, color: AppColors.green, fontSize: 14 }}>
+          Bonus hingga {rupiah(totalBonus(tiers))}
+        </Typography>
       </Box>
       <Box sx={{ display: "flex", my: 1 }}>
         <Box sx={{ width: "50%" }}>
@@ -54,7 +70,12 @@ export function DailyIncentiveCard({ title, deliveredOrder, tiers = [], timeline
               {n}
             </Typography>
             {tooltip && (
-              <IncentiveHelpTooltip text={tooltip} icon={<EarningIcon asset="assets/icon/questionmark_circle_fill.svg" size={16} color={AppColors.hintGrey} />} />
+              <IncentiveHelpTooltip
+                text={tooltip}
+                icon={
+                  <EarningIcon asset="assets/icon/questionmark_circle_fill.svg" size={16} color={AppColors.hintGrey} />
+                }
+              />
             )}
           </Box>
         </Box>
@@ -74,13 +95,20 @@ export function DailyIncentiveCard({ title, deliveredOrder, tiers = [], timeline
         {tiers.map((tier, i) => {
           const reached = isTierReached(n, tier);
           return (
-            <Box role="listitem" key={i} data-reached={reached} sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+            <Box
+              role="listitem"
+              key={i}
+              data-reached={reached}
+              sx={{ display: "flex", alignItems: "center", gap: 0.75 }}
+            >
               {reached ? (
                 <EarningIcon asset="assets/icon/check_fill.svg" size={8} color={AppColors.green} />
               ) : (
                 <Icon sx={{ fontSize: 4, color: AppColors.darkGrey }}>{String.fromCodePoint(0xe657)}</Icon>
               )}
-              <Typography sx={{ fontSize: 12, color: reached ? AppColors.green : AppColors.darkGrey }}>{tierText(n, tiers, tier, timelinessType)}</Typography>
+              <Typography sx={{ fontSize: 12, color: reached ? AppColors.green : AppColors.darkGrey }}>
+                {tierText(n, tiers, tier, timelinessType)}
+              </Typography>
             </Box>
           );
         })}

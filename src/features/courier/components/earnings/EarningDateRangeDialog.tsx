@@ -38,14 +38,30 @@ function RangeDialog({ options }: { options: Options }) {
     <Dialog open onClose={() => close()} aria-label={options.helpText}>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 2 }}>
         <Typography sx={{ fontSize: 14, color: AppColors.graphite }}>{options.helpText}</Typography>
-        <TextField type="date" label="Mulai" value={start} onChange={(e) => setStart(e.target.value)} slotProps={{ inputLabel: { shrink: true }, htmlInput: bounds }} />
-        <TextField type="date" label="Sampai" value={end} onChange={(e) => setEnd(e.target.value)} slotProps={{ inputLabel: { shrink: true }, htmlInput: bounds }} />
+        <TextField
+          type="date"
+          label="Mulai"
+          value={start}
+          onChange={(e) => setStart(e.target.value)}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: bounds }}
+        />
+        <TextField
+          type="date"
+          label="Sampai"
+          value={end}
+          onChange={(e) => setEnd(e.target.value)}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: bounds }}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()} sx={{ color: AppColors.green }}>
           Batal
         </Button>
-        <Button disabled={!ready} onClick={() => from && to && close({ start: from, end: to })} sx={{ color: AppColors.green }}>
+        <Button
+          disabled={!ready}
+          onClick={() => from && to && close({ start: from, end: to })}
+          sx={{ color: AppColors.green }}
+        >
           {options.confirmText}
         </Button>
       </DialogActions>

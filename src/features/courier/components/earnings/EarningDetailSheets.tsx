@@ -22,7 +22,11 @@ function OrderRow({ order, feeDate, withAmount }: { order: SheetOrder; feeDate?:
     <Box role="listitem" sx={{ display: "flex", py: 1, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
       <Box sx={{ width: "50%", display: "flex", flexDirection: "column" }}>
         <Typography sx={{ fontSize: 12 }}>{formatEarningDate(feeDate)}</Typography>
-        {withAmount && <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.green }}>+{rupiah(order.amount)}</Typography>}
+        {withAmount && (
+          <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.green }}>
+            +{rupiah(order.amount)}
+          </Typography>
+        )}
         <Typography sx={{ fontSize: 12 }}>Order ID {order.orderId ?? ""}</Typography>
         {late && <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.red }}>Terlambat</Typography>}
       </Box>
@@ -35,9 +39,29 @@ function OrderRow({ order, feeDate, withAmount }: { order: SheetOrder; feeDate?:
   );
 }
 
-function DetailSheet({ title, orders, feeDate, withAmount }: { title: string; orders: readonly SheetOrder[]; feeDate?: Date; withAmount: boolean }) {
+function DetailSheet({
+  title,
+  orders,
+  feeDate,
+  withAmount,
+}: {
+  title: string;
+  orders: readonly SheetOrder[];
+  feeDate?: Date;
+  withAmount: boolean;
+}) {
   return (
-    <Box sx={{ bgcolor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, p: 2, display: "flex", flexDirection: "column", maxHeight: "80vh" }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        maxHeight: "80vh",
+      }}
+    >
       <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{title}</Typography>
       <Box sx={{ height: 24 }} />
       <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>Tgl Pengiriman</Typography>
@@ -50,10 +74,26 @@ function DetailSheet({ title, orders, feeDate, withAmount }: { title: string; or
   );
 }
 
-export function BatchEarningDetailSheet({ batchId, details, feeDate }: { batchId?: number; details: readonly CourierBatchEarningOrder[]; feeDate?: Date }) {
+export function BatchEarningDetailSheet({
+  batchId,
+  details,
+  feeDate,
+}: {
+  batchId?: number;
+  details: readonly CourierBatchEarningOrder[];
+  feeDate?: Date;
+}) {
   return <DetailSheet title={`Batch ID ${batchId ?? ""}`} orders={details} feeDate={feeDate} withAmount={false} />;
 }
 
-export function IncentiveEarningDetailSheet({ name, details, feeDate }: { name?: string; details: readonly CourierIncentiveEarningOrder[]; feeDate?: Date }) {
+export function IncentiveEarningDetailSheet({
+  name,
+  details,
+  feeDate,
+}: {
+  name?: string;
+  details: readonly CourierIncentiveEarningOrder[];
+  feeDate?: Date;
+}) {
   return <DetailSheet title={name ?? "Insentif"} orders={details} feeDate={feeDate} withAmount />;
 }

@@ -31,15 +31,30 @@ function Row({ cells, header = false, ends }: { cells: ReactNode[]; header?: boo
   return (
     <Box
       role="row"
-      sx={{ display: "flex", alignItems: "center", py: 1, borderBottom: header ? "none" : `1px solid ${AppColors.lineGrey}` }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        py: 1,
+        borderBottom: header ? "none" : `1px solid ${AppColors.lineGrey}`,
+      }}
     >
       {cells.map((cell, i) => (
         <Box
           key={i}
           role={header ? "columnheader" : "cell"}
-          sx={{ width: FRACTIONS[i], flexShrink: 0, display: "flex", flexDirection: "column", alignItems: ends[i] ? "flex-end" : i === 0 ? "flex-start" : "center" }}
+          sx={{
+            width: FRACTIONS[i],
+            flexShrink: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: ends[i] ? "flex-end" : i === 0 ? "flex-start" : "center",
+          }}
         >
-          {header ? <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.graphite }}>{cell}</Typography> : cell}
+          {header ? (
+            <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.graphite }}>{cell}</Typography>
+          ) : (
+            cell
+          )}
         </Box>
       ))}
     </Box>
@@ -49,7 +64,11 @@ function Row({ cells, header = false, ends }: { cells: ReactNode[]; header?: boo
 function EarningTable<T>({ label, lines, columns }: { label: string; lines: readonly T[]; columns: Column<T>[] }) {
   const ends = columns.map((c) => c.end === true);
   return (
-    <Box role="table" aria-label={label} sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+    <Box
+      role="table"
+      aria-label={label}
+      sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
+    >
       <Box role="rowgroup">
         <Row header cells={columns.map((c) => c.header)} ends={ends} />
       </Box>
@@ -104,9 +123,15 @@ interface OrderGroupEarning {
 }
 
 /** The columns of a table of order groups: the earning with its reference, orders, lateness and its detail sheet. */
-function orderGroupColumns<L extends OrderGroupEarning>(reference: (line: L) => string, detailSheet: (line: L) => ReactNode): Column<L>[] {
+function orderGroupColumns<L extends OrderGroupEarning>(
+  reference: (line: L) => string,
+  detailSheet: (line: L) => ReactNode,
+): Column<L>[] {
   return [
-    { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={reference(l)} /> },
+    {
+      header: "Pendapatan",
+      cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={reference(l)} />,
+    },
     { header: "Jml Order", cell: (l) => bold(orderCount(l.details)) },
     { header: "Keterlambatan", cell: (l) => bold(l.lateCount ?? 0, AppColors.red) },
     { header: "", cell: (l) => <DetailButton onPress={() => void showAppBottomSheet(detailSheet(l))} /> },
@@ -140,7 +165,10 @@ const dailyColumns: Column<CourierFeatureFlagEarning>[] = [
   { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} /> },
 ];
 const tipColumns: Column<CourierOrderFee>[] = [
-  { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={`Order ID ${l.orderId ?? ""}`} /> },
+  {
+    header: "Pendapatan",
+    cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={`Order ID ${l.orderId ?? ""}`} />,
+  },
 ];
 
 const typeColumn: Column<CourierEarningAdjustment> = {
@@ -150,7 +178,10 @@ const typeColumn: Column<CourierEarningAdjustment> = {
 };
 /** Other lines and subtractions: the amount (green with a plus, or red) with its description, and the type. */
 const adjustmentColumns = (amount: (l: CourierEarningAdjustment) => ReactNode): Column<CourierEarningAdjustment>[] => [
-  { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={amount(l)} reference={l.description ?? ""} /> },
+  {
+    header: "Pendapatan",
+    cell: (l) => <FirstCell date={l.feeDate} amount={amount(l)} reference={l.description ?? ""} />,
+  },
   typeColumn,
 ];
 const otherColumns = adjustmentColumns((l) => plus(l.amount));
@@ -158,7 +189,9 @@ const subtractionColumns = adjustmentColumns((l) => (
   <Typography sx={{ ...small, fontWeight: 700, color: AppColors.red }}>{rupiah(l.amount)}</Typography>
 ));
 
-export const BatchEarningTable = () => <EarningLinesTable label="Pengantaran" linesOf={(e) => e?.orders} columns={batchColumns} />;
+export const BatchEarningTable = () => (
+  <EarningLinesTable label="Pengantaran" linesOf={(e) => e?.orders} columns={batchColumns} />
+);
 export const IncentiveEarningTable = () => (
   <EarningLinesTable label="Insentif Tambahan" linesOf={(e) => e?.incentives} columns={incentiveColumns} />
 );
@@ -166,7 +199,9 @@ export const DailyIncentiveEarningTable = () => (
   <EarningLinesTable label="Insentif Harian" linesOf={(e) => e?.attendances} columns={dailyColumns} />
 );
 export const TipEarningTable = () => <EarningLinesTable label="Tips" linesOf={(e) => e?.tips} columns={tipColumns} />;
-export const OtherEarningTable = () => <EarningLinesTable label="Lain lain" linesOf={(e) => e?.others} columns={otherColumns} />;
+export const OtherEarningTable = () => (
+  <EarningLinesTable label="Lain lain" linesOf={(e) => e?.others} columns={otherColumns} />
+);
 export const SubtractionEarningTable = () => (
   <EarningLinesTable label="Pengurangan" linesOf={(e) => e?.subtractions} columns={subtractionColumns} />
 );

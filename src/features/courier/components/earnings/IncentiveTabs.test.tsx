@@ -9,10 +9,21 @@ import { EarningPageProvider } from "./earningIcons";
 
 const info = (past: string) =>
   decode(courierIncentiveInfoDtoCodec.schema, {
-    presentIncentives: [{ name: null, start: "2024-01-15T09:00:00", end: "2024-01-16T23:59:00", amount: 1500, timelinessType: null }],
+    presentIncentives: [
+      { name: null, start: "2024-01-15T09:00:00", end: "2024-01-16T23:59:00", amount: 1500, timelinessType: null },
+    ],
     futureIncentives: [],
-    pastIncentives: [{ name: past, start: "2024-01-10T08:00:00", end: "2024-01-11T18:00:00", amount: 2500, timelinessType: "OVERALL" }],
-    attendance: { deliveredOrder: 10, min: [{ min: 10, amount: 10000 }, { min: 20, amount: 15000 }], timelinessType: "LAST_MILE" },
+    pastIncentives: [
+      { name: past, start: "2024-01-10T08:00:00", end: "2024-01-11T18:00:00", amount: 2500, timelinessType: "OVERALL" },
+    ],
+    attendance: {
+      deliveredOrder: 10,
+      min: [
+        { min: 10, amount: 10000 },
+        { min: 20, amount: 15000 },
+      ],
+      timelinessType: "LAST_MILE",
+    },
   });
 
 describe("incentive tabs", () => {
@@ -29,12 +40,18 @@ describe("incentive tabs", () => {
     act(() => page.incentive.put(new CourierIncentiveLoaded(info("Insentif Hujan"))));
     const unnamed = screen.getByRole("article", { name: "Insentif" });
     expect(within(unnamed).getByText("Bonus Rp1.500 per order")).toBeInTheDocument();
-    expect(within(unnamed).getByText("Selesaikan order selama insentif aktif dapat bonus Rp1.500 per order")).toBeInTheDocument();
+    expect(
+      within(unnamed).getByText("Selesaikan order selama insentif aktif dapat bonus Rp1.500 per order"),
+    ).toBeInTheDocument();
     const daily = screen.getByLabelText("Insentif Harian");
     expect(within(daily).getByText("Bonus hingga Rp25.000")).toBeInTheDocument();
     expect(within(daily).getByLabelText("Minimum penyelesaian")).toHaveTextContent("20");
     expect(within(daily).getByText(/^Bonus Rp10.000 sudah kamu dapatkan/)).toBeInTheDocument();
-    expect(within(daily).getByText("Selesaikan total 20 order sesuai waktu perjalanan yang ditentukan untuk mendapatkan bonus Rp25.000")).toBeInTheDocument();
+    expect(
+      within(daily).getByText(
+        "Selesaikan total 20 order sesuai waktu perjalanan yang ditentukan untuk mendapatkan bonus Rp25.000",
+      ),
+    ).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("tab", { name: "Sudah Lewat" }));
     expect(screen.getByRole("article", { name: "Insentif Hujan" })).toHaveTextContent("Bonus hingga Rp2.500 per order");

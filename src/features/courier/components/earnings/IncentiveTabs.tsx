@@ -39,8 +39,14 @@ export function IncentiveCard({ name, start, end, amount, active, timelinessType
     >
       <Typography sx={{ fontWeight: 700, color: plain }}>{name}</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-        <EarningIcon asset="assets/icon/money_plus.svg" size={16} color={active ? AppColors.green : AppColors.hintGrey} />
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: active ? AppColors.green : AppColors.hintGrey }}>{incentiveBonusText(amount, timelinessType)}</Typography>
+        <EarningIcon
+          asset="assets/icon/money_plus.svg"
+          size={16}
+          color={active ? AppColors.green : AppColors.hintGrey}
+        />
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: active ? AppColors.green : AppColors.hintGrey }}>
+          {incentiveBonusText(amount, timelinessType)}
+        </Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
         <EarningIcon asset="assets/icon/time_fill.svg" size={16} color={plain} />
@@ -51,18 +57,34 @@ export function IncentiveCard({ name, start, end, amount, active, timelinessType
         <Typography sx={{ fontSize: 14, color: plain }}>Berakhir {formatIncentiveDayTime(end, now)}</Typography>
       </Box>
       <DashedDivider color={AppColors.lineGrey} />
-      <Typography sx={{ fontSize: 12, mt: 1, color: active ? AppColors.darkGrey : AppColors.hintGrey }}>{incentiveDescription(amount, timelinessType)}</Typography>
+      <Typography sx={{ fontSize: 12, mt: 1, color: active ? AppColors.darkGrey : AppColors.hintGrey }}>
+        {incentiveDescription(amount, timelinessType)}
+      </Typography>
     </Box>
   );
 }
 
 function cardsOf(list: readonly (CourierIncentive | null)[] | undefined, active: boolean) {
   return presentEntries(list).map((i, n) => (
-    <IncentiveCard key={n} name={i.name ?? "Insentif"} start={i.start} end={i.end} amount={i.amount} active={active} timelinessType={i.timelinessType} />
+    <IncentiveCard
+      key={n}
+      name={i.name ?? "Insentif"}
+      start={i.start}
+      end={i.end}
+      amount={i.amount}
+      active={active}
+      timelinessType={i.timelinessType}
+    />
   ));
 }
 
-function IncentiveList({ controller, children }: { controller: typeof CourierEarningController; children: React.ReactNode }) {
+function IncentiveList({
+  controller,
+  children,
+}: {
+  controller: typeof CourierEarningController;
+  children: React.ReactNode;
+}) {
   const page = useEarningPage();
   return (
     <PullToRefresh onRefresh={() => void controller.loadIncentives(page)} padding={2}>
@@ -108,9 +130,24 @@ function LoadedTabs() {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <Box sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
-        <Tabs value={chosen} onChange={(_, i: number) => setChosen(i)} variant="fullWidth" slotProps={{ indicator: { sx: { height: 4, bgcolor: AppColors.green } } }}>
+        <Tabs
+          value={chosen}
+          onChange={(_, i: number) => setChosen(i)}
+          variant="fullWidth"
+          slotProps={{ indicator: { sx: { height: 4, bgcolor: AppColors.green } } }}
+        >
           {TABS.map((label, i) => (
-            <Tab key={label} value={i} label={label} sx={{ fontWeight: 700, textTransform: "none", color: AppColors.graphite, "&.Mui-selected": { color: AppColors.green } }} />
+            <Tab
+              key={label}
+              value={i}
+              label={label}
+              sx={{
+                fontWeight: 700,
+                textTransform: "none",
+                color: AppColors.graphite,
+                "&.Mui-selected": { color: AppColors.green },
+              }}
+            />
           ))}
         </Tabs>
       </Box>

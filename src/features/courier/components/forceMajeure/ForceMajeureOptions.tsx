@@ -34,7 +34,12 @@ export function ForceMajeureOptions() {
         return (
           <Box key={`c-${i}`}>
             <FormControlLabel
-              control={<Radio checked={state.chosenCancellationReason === value} onChange={() => holder.chooseCancellationReason(value)} />}
+              control={
+                <Radio
+                  checked={state.chosenCancellationReason === value}
+                  onChange={() => holder.chooseCancellationReason(value)}
+                />
+              }
               label={<Typography sx={{ color: AppColors.black, fontSize: 16 }}>{option?.name ?? ""}</Typography>}
             />
           </Box>
@@ -45,7 +50,9 @@ export function ForceMajeureOptions() {
         <Box>
           <Typography sx={{ color: AppColors.black, fontSize: 12 }}>Foto Bukti Darurat</Typography>
           <EvidencePhotoField />
-          <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>Pastikan melapor hanya dalam keadaan darurat.</Typography>
+          <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>
+            Pastikan melapor hanya dalam keadaan darurat.
+          </Typography>
         </Box>
       ) : null}
     </Box>

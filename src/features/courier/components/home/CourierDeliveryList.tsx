@@ -26,11 +26,18 @@ function shownProfile(view: CourierDeliveryListView): CourierProfile | undefined
 const TABS = { marginTop: 16 } as const;
 
 /** The body of the courier home: waiting, not allowed, loading, failed, or the day's work. */
-export function CourierDeliveryList({ state, actions }: { state: CourierDeliveryListState; actions: CourierDeliveryListActions }) {
+export function CourierDeliveryList({
+  state,
+  actions,
+}: {
+  state: CourierDeliveryListState;
+  actions: CourierDeliveryListActions;
+}) {
   const view = useHolderState(state);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   if (view.allowedToUseThisApp === undefined) {
-    if (view.pageLoadFailure !== undefined) return <LoadFailedView message={view.pageLoadFailure} onRetry={actions.retryPageData} />;
+    if (view.pageLoadFailure !== undefined)
+      return <LoadFailedView message={view.pageLoadFailure} onRetry={actions.retryPageData} />;
     return <LoadingView />;
   }
   if (!view.allowedToUseThisApp) return <MoveToNewAppDialog />;

@@ -4,7 +4,8 @@ import { initialCourierHomeView, type CourierDeliveryListView } from "../../stat
 import { CourierHomeHeader, type CourierHomeHeaderActions } from "./CourierHomeHeader";
 
 const base = initialCourierHomeView();
-const PHONE = "Nomor HP Anda terdeteksi tidak aktif. Mohon segera update nomor anda untuk dapat melanjutkan pengantaran.";
+const PHONE =
+  "Nomor HP Anda terdeteksi tidak aktif. Mohon segera update nomor anda untuk dapat melanjutkan pengantaran.";
 const BLOCKED = "Akun Anda sedang diblokir. Hubungi tim logistik untuk keterangan lebih lanjut.";
 const COD_FIXED = "Ada bukti transfer yang tidak sesuai dengan nominal yang harus dibayarkan!";
 
@@ -16,7 +17,13 @@ function header(changes: Partial<CourierDeliveryListView>) {
     replaceWith: vi.fn(),
     openCodPayment: vi.fn(),
   };
-  render(<CourierHomeHeader view={{ ...base, ...changes }} profile={{ fullName: "Ani", courierCode: "Admin" }} actions={actions} />);
+  render(
+    <CourierHomeHeader
+      view={{ ...base, ...changes }}
+      profile={{ fullName: "Ani", courierCode: "Admin" }}
+      actions={actions}
+    />,
+  );
   return actions;
 }
 

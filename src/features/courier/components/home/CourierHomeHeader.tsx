@@ -48,7 +48,8 @@ interface NoticesProps {
   actions: CourierHomeHeaderActions;
 }
 
-const sameNotices = (a: NoticesProps, b: NoticesProps) => a.actions === b.actions && NOTICE_FIELDS.every((field) => a.view[field] === b.view[field]);
+const sameNotices = (a: NoticesProps, b: NoticesProps) =>
+  a.actions === b.actions && NOTICE_FIELDS.every((field) => a.view[field] === b.view[field]);
 
 /** The penalty notices: drawn again only when a violation or warning changes, not with a tab or a card. */
 const Notices = memo(function Notices({ view, actions }: NoticesProps) {
@@ -77,7 +78,9 @@ const Notices = memo(function Notices({ view, actions }: NoticesProps) {
       />
       <PenaltyNoticeCard
         visible={view.locationOffWarning}
-        message={<Notice text="Lokasi Anda terdeteksi dimatikan untuk beberapa waktu. Jika terjadi lagi maka Anda akan terkena hukuman" />}
+        message={
+          <Notice text="Lokasi Anda terdeteksi dimatikan untuk beberapa waktu. Jika terjadi lagi maka Anda akan terkena hukuman" />
+        }
       />
       <PenaltyNoticeCard
         visible={codShort}
@@ -152,7 +155,11 @@ const Tabs = memo(function Tabs({
   return (
     <Box sx={{ display: "flex", justifyContent: "center", gap: 1, mt: 2 }}>
       <TabButton label="Pick Up" selected={pickUp} onPress={() => actions.selectTab(true, false)} />
-      <TabButton label={noBatches ? "Pengantaran" : "Proses Delivery"} selected={delivering} onPress={() => actions.selectTab(false, true)} />
+      <TabButton
+        label={noBatches ? "Pengantaran" : "Proses Delivery"}
+        selected={delivering}
+        onPress={() => actions.selectTab(false, true)}
+      />
     </Box>
   );
 });
@@ -171,11 +178,20 @@ const CourierLines = memo(function CourierLines({
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <AccountCircleIcon sx={{ flex: 2, fontSize: 32 }} />
-        <TextField disabled size="small" sx={{ flex: 12 }} slotProps={{ htmlInput: { "aria-label": "Kurir" } }} value={name} />
+        <TextField
+          disabled
+          size="small"
+          sx={{ flex: 12 }}
+          slotProps={{ htmlInput: { "aria-label": "Kurir" } }}
+          value={name}
+        />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
         <CalendarIcon />
-        <Button onClick={actions.changeDeliveryDate} sx={{ bgcolor: AppColors.white, color: AppColors.black, textTransform: "none" }}>
+        <Button
+          onClick={actions.changeDeliveryDate}
+          sx={{ bgcolor: AppColors.white, color: AppColors.black, textTransform: "none" }}
+        >
           {formatDate(deliveryDate, "dd MMM yyyy")}
         </Button>
       </Box>
@@ -214,7 +230,9 @@ const BatchingWarning = memo(function BatchingWarning() {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
       <WarningIcon sx={{ flex: 2, color: AppColors.red }} />
-      <Typography sx={{ flex: 12, color: AppColors.red, fontWeight: 700 }}>Tidak bisa terima order, segera berangkat!</Typography>
+      <Typography sx={{ flex: 12, color: AppColors.red, fontWeight: 700 }}>
+        Tidak bisa terima order, segera berangkat!
+      </Typography>
     </Box>
   );
 });
@@ -235,16 +253,27 @@ export function CourierHomeHeader({
   actions: CourierHomeHeaderActions;
 }) {
   const rider = useMemo(
-    () => view.currentUser !== undefined && AuthService.hasAccess(view.currentUser, { permissions: [SDD_ATTENDANCE_PERMISSION] }),
+    () =>
+      view.currentUser !== undefined &&
+      AuthService.hasAccess(view.currentUser, { permissions: [SDD_ATTENDANCE_PERMISSION] }),
     [view.currentUser],
   );
   return (
     <Box component="form" noValidate onSubmit={keepOnPage}>
-      <CourierLines name={`${profile.fullName ?? ""} - ${profile.courierCode ?? ""}`} deliveryDate={view.deliveryDate} actions={actions} />
+      <CourierLines
+        name={`${profile.fullName ?? ""} - ${profile.courierCode ?? ""}`}
+        deliveryDate={view.deliveryDate}
+        actions={actions}
+      />
       {rider ? <RiderLine active={view.riderActive} actions={actions} /> : null}
       {view.batchingComplete && !view.allDropsUnderWay ? <BatchingWarning /> : null}
       <Notices view={view} actions={actions} />
-      <Tabs pickUp={view.showUnprocessed} delivering={view.showDelivering} noBatches={view.batches.length === 0} actions={actions} />
+      <Tabs
+        pickUp={view.showUnprocessed}
+        delivering={view.showDelivering}
+        noBatches={view.batches.length === 0}
+        actions={actions}
+      />
     </Box>
   );
 }

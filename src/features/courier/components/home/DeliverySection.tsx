@@ -52,7 +52,15 @@ type SectionCardProps = Omit<DropCardProps, "open"> & { rows: DeliveryRows };
  */
 const SectionCard = memo(function SectionCard({ rows, drop, index, sectionKey, ...card }: SectionCardProps) {
   const row = useCardRow(rows, sectionKey, index);
-  return <DropCard drop={row?.delivery ?? drop} index={index} open={row?.selected ?? false} sectionKey={sectionKey} {...card} />;
+  return (
+    <DropCard
+      drop={row?.delivery ?? drop}
+      index={index}
+      open={row?.selected ?? false}
+      sectionKey={sectionKey}
+      {...card}
+    />
+  );
 });
 
 /** The same settings object while the fields the cards read stay. */
@@ -114,7 +122,14 @@ const CARDS_AHEAD = 4;
  * One list section: the batch band where it is a batch, then one card per drop as received. It draws
  * again only when its drops or the card settings change, not with the rest of the page or a card.
  */
-const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows, settings, actions, batch }: SectionProps) {
+const DeliverySection = memo(function DeliverySection({
+  sectionKey,
+  drops,
+  rows,
+  settings,
+  actions,
+  batch,
+}: SectionProps) {
   const scroller = useContext(ListScroller);
   const { totalOrder, anyTripActive, firstFinishedId } = sectionFigures(drops);
   // What every card of the section shares; a new one only when one of them changes.
@@ -133,7 +148,9 @@ const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows,
           <Typography sx={{ fontSize: 16 }}>
             {`Pengantaran Batch ke - ${batch.number} (ID : ${batch.batchId ?? ""})`}
           </Typography>
-          <Typography sx={{ fontSize: 16 }}>{`Titik Pengantaran: ${drops.length}, Total Order: ${totalOrder}`}</Typography>
+          <Typography
+            sx={{ fontSize: 16 }}
+          >{`Titik Pengantaran: ${drops.length}, Total Order: ${totalOrder}`}</Typography>
         </Box>
       ) : null}
       <VirtualList
@@ -149,7 +166,11 @@ const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows,
 });
 
 /** A batch's section; its drops are read once per batch received. */
-function BatchSection({ batch, number, ...rest }: Omit<SectionProps, "sectionKey" | "drops" | "batch"> & { batch: DeliveryBatch; number: number }) {
+function BatchSection({
+  batch,
+  number,
+  ...rest
+}: Omit<SectionProps, "sectionKey" | "drops" | "batch"> & { batch: DeliveryBatch; number: number }) {
   const drops = dropsOfBatch(batch);
   const band = useMemo(() => ({ number, batchId: batch.batchId }), [number, batch.batchId]);
   return <DeliverySection sectionKey={batchSectionKey(batch)} drops={drops} batch={band} {...rest} />;
@@ -160,7 +181,11 @@ export function PickUpTab({ view, rows, actions }: TabProps) {
   const settings = useCardSettings(view);
   if (view.unprocessedDrops.length === 0) {
     if (view.dispatcher) {
-      return <Typography sx={{ mt: "36px", textAlign: "center", fontSize: 16, fontWeight: 600 }}>Tidak ada pengantaran</Typography>;
+      return (
+        <Typography sx={{ mt: "36px", textAlign: "center", fontSize: 16, fontWeight: 600 }}>
+          Tidak ada pengantaran
+        </Typography>
+      );
     }
     return (
       <Box sx={{ mt: "36px", textAlign: "center" }}>
@@ -169,7 +194,15 @@ export function PickUpTab({ view, rows, actions }: TabProps) {
       </Box>
     );
   }
-  return <DeliverySection sectionKey={UNPROCESSED_SECTION} drops={view.unprocessedDrops} rows={rows} settings={settings} actions={actions} />;
+  return (
+    <DeliverySection
+      sectionKey={UNPROCESSED_SECTION}
+      drops={view.unprocessedDrops}
+      rows={rows}
+      settings={settings}
+      actions={actions}
+    />
+  );
 }
 
 /** The delivery tab: the start header with the picked-up drops, then one section per batch. */
@@ -194,11 +227,24 @@ export function DeliveryTab({ view, rows, actions }: TabProps) {
             <span>Mulai Pengantaran Order</span>
             <span>{`Titik Pengantaran: ${view.pickedUpDrops.length},Total Order: ${view.pickedUpOrders}`}</span>
           </Button>
-          <DeliverySection sectionKey={PICKED_UP_SECTION} drops={view.pickedUpDrops} rows={rows} settings={settings} actions={actions} />
+          <DeliverySection
+            sectionKey={PICKED_UP_SECTION}
+            drops={view.pickedUpDrops}
+            rows={rows}
+            settings={settings}
+            actions={actions}
+          />
         </>
       ) : null}
       {view.batches.map((batch: DeliveryBatch, i) => (
-        <BatchSection key={batchSectionKey(batch)} batch={batch} number={i + 1} rows={rows} settings={settings} actions={actions} />
+        <BatchSection
+          key={batchSectionKey(batch)}
+          batch={batch}
+          number={i + 1}
+          rows={rows}
+          settings={settings}
+          actions={actions}
+        />
       ))}
     </Box>
   );

@@ -31,9 +31,7 @@ function CancellationBox({ panel }: { panel: CancellationPanel }) {
       <Typography sx={{ fontWeight: 700 }}>Status</Typography>
       <Typography>{panel.statusText}</Typography>
       <Divider sx={{ my: 0.5, borderColor: panel.confirmed ? AppColors.red : AppColors.lineGrey }} />
-      <Typography sx={{ fontSize: 14 }}>
-        {`Pengajuan oleh:${panel.requestedBy} • Alasan:${panel.reason}`}
-      </Typography>
+      <Typography sx={{ fontSize: 14 }}>{`Pengajuan oleh:${panel.requestedBy} • Alasan:${panel.reason}`}</Typography>
       <Typography sx={{ fontSize: 14, whiteSpace: "pre-line", mt: 0.5 }}>{panel.driverNote}</Typography>
     </Box>
   );
@@ -48,10 +46,19 @@ const actionSx = (color: string) => ({
   "&:hover": { bgcolor: color },
 });
 
-function DropActionView({ drop, anyTripActive, settings, actions }: { drop: DeliveryDrop; anyTripActive: boolean } & CourierHomeCardProps) {
+function DropActionView({
+  drop,
+  anyTripActive,
+  settings,
+  actions,
+}: { drop: DeliveryDrop; anyTripActive: boolean } & CourierHomeCardProps) {
   switch (dropAction(drop, anyTripActive, settings.forceDeliveryRoute)) {
     case "finished":
-      return <Button sx={actionSx(AppColors.grey)} disableRipple>Sudah Selesai</Button>;
+      return (
+        <Button sx={actionSx(AppColors.grey)} disableRipple>
+          Sudah Selesai
+        </Button>
+      );
     case "otwElsewhere":
       return (
         <Button sx={actionSx(AppColors.alertRed)} onClick={() => actions.goOnTheWay(drop, true)}>
@@ -65,12 +72,19 @@ function DropActionView({ drop, anyTripActive, settings, actions }: { drop: Deli
         </Button>
       );
     case "onTheWay":
-      return <Button sx={actionSx(AppColors.successGreen)} disableRipple>Sedang OTW</Button>;
+      return (
+        <Button sx={actionSx(AppColors.successGreen)} disableRipple>
+          Sedang OTW
+        </Button>
+      );
     case "onTheWayDropAll":
       return (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.green, textAlign: "center" }}>Sedang OTW</Typography>
-          <Button sx={actionSx(AppColors.blue)} onClick={() => actions.openDropOrder(drop, firstOrder(drop), ordersOf(drop), true, false)}>
+          <Button
+            sx={actionSx(AppColors.blue)}
+            onClick={() => actions.openDropOrder(drop, firstOrder(drop), ordersOf(drop), true, false)}
+          >
             Drop All Order
           </Button>
         </Box>
@@ -97,7 +111,15 @@ const FILL: CSSProperties = { flex: 1 };
 type CardPartProps = Omit<DropCardProps, "index" | "open"> & { look: CardLook };
 
 /** The card's summary beside its open/close button: it does not draw again when the card opens. */
-const DropSummary = memo(function DropSummary({ drop, anyTripActive, firstFinishedId, sectionKey, settings, actions, look }: CardPartProps) {
+const DropSummary = memo(function DropSummary({
+  drop,
+  anyTripActive,
+  firstFinishedId,
+  sectionKey,
+  settings,
+  actions,
+  look,
+}: CardPartProps) {
   const first = firstOrder(drop);
   // The dispatcher's cards leave out the courier's own notes, badges and in-app chat.
   const own = settings.dispatcher !== true;
@@ -112,7 +134,9 @@ const DropSummary = memo(function DropSummary({ drop, anyTripActive, firstFinish
       {sequence ? <p style={look.text(18, 700, AppColors.warningOrange)}>{sequence}</p> : null}
       <div style={TITLE_LINE}>
         <p style={look.text(undefined, 700)}>{dropTitle(drop)}</p>
-        {isPrioritySameDayVariant(drop.sameDayDeliveryVariant) ? <Badge text="PRIO" color={AppColors.orangeAccent} /> : null}
+        {isPrioritySameDayVariant(drop.sameDayDeliveryVariant) ? (
+          <Badge text="PRIO" color={AppColors.orangeAccent} />
+        ) : null}
         {isCashDrop(drop) ? <Badge text="COD" color={AppColors.brightYellow} /> : null}
         {own && showSpecialTreatmentBadge(drop, firstFinishedId) ? <Badge text="ST" color={AppColors.violet} /> : null}
         <p style={look.text(14)}>{orderCountText(drop, sectionKey)}</p>
@@ -123,7 +147,13 @@ const DropSummary = memo(function DropSummary({ drop, anyTripActive, firstFinish
           <p style={look.text(14)}>{timeSlot}</p>
         </div>
         {isBatchSection(sectionKey) ? (
-          <DropActionView drop={drop} anyTripActive={anyTripActive} sectionKey={sectionKey} settings={settings} actions={actions} />
+          <DropActionView
+            drop={drop}
+            anyTripActive={anyTripActive}
+            sectionKey={sectionKey}
+            settings={settings}
+            actions={actions}
+          />
         ) : null}
       </div>
       {panel ? <CancellationBox panel={panel} /> : null}
@@ -135,7 +165,12 @@ const DropSummary = memo(function DropSummary({ drop, anyTripActive, firstFinish
 });
 
 /** The customer's note, address and chat links under the summary: they do not draw again when the card opens. */
-const DropContact = memo(function DropContact({ drop, settings, actions, look }: Pick<CardPartProps, "drop" | "settings" | "actions" | "look">) {
+const DropContact = memo(function DropContact({
+  drop,
+  settings,
+  actions,
+  look,
+}: Pick<CardPartProps, "drop" | "settings" | "actions" | "look">) {
   const orders = ordersOf(drop);
   const first = firstOrder(drop);
   const own = settings.dispatcher !== true;
@@ -146,13 +181,28 @@ const DropContact = memo(function DropContact({ drop, settings, actions, look }:
       {own ? (
         <>
           <p style={{ ...look.text(undefined, 700), fontStyle: "italic" }}>Catatan Pelanggan:</p>
-          <div style={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 4, padding: 8, minHeight: 24 }}>
+          <div
+            style={{
+              backgroundColor: AppColors.white,
+              border: `1px solid ${AppColors.lineGrey}`,
+              borderRadius: 4,
+              padding: 8,
+              minHeight: 24,
+            }}
+          >
             <p style={look.text(14)}>{customerNote(drop.address)}</p>
           </div>
           <hr style={look.thinDivider} />
         </>
       ) : null}
-      {showAddress ? <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.openMap(drop)} /> : null}
+      {showAddress ? (
+        <CustomerLink
+          kind="address"
+          text={drop.address ?? ""}
+          enabled={linksEnabled}
+          onPress={() => actions.openMap(drop)}
+        />
+      ) : null}
       {!own || showWhatsAppLink(first, settings.chatConfig) ? (
         <CustomerLink
           kind="whatsapp"
@@ -178,7 +228,12 @@ export const DropCard = memo(function DropCard(props: DropCardProps) {
     <div data-testid="drop-card" style={look.card}>
       <div style={ROW}>
         <DropSummary {...parts} look={look} />
-        <button type="button" style={look.iconButton} aria-label={open ? "Tutup" : "Buka"} onClick={() => actions.toggleCard(sectionKey, index, open)}>
+        <button
+          type="button"
+          style={look.iconButton}
+          aria-label={open ? "Tutup" : "Buka"}
+          onClick={() => actions.toggleCard(sectionKey, index, open)}
+        >
           <CardIcon name={open ? "expandLess" : "expandMore"} fontSize="inherit" />
         </button>
       </div>

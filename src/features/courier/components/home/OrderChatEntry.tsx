@@ -14,11 +14,21 @@ function within(order: OrderDeliveryDetail, hours: number | undefined, now: numb
 /** Whether the card offers the in-app chat for the order. */
 function canOpenChat(order: OrderDeliveryDetail, config: OrderChatConfig | undefined, now: number): boolean {
   const min = config?.inAppChatMinVersionCode;
-  return order.appVersionCode != null && min != null && order.appVersionCode >= min && !!order.deliveryStatus && within(order, config?.readOnlyUpToInHour, now);
+  return (
+    order.appVersionCode != null &&
+    min != null &&
+    order.appVersionCode >= min &&
+    !!order.deliveryStatus &&
+    within(order, config?.readOnlyUpToInHour, now)
+  );
 }
 
 /** Whether the card offers the in-app chat for the order, and whether the courier may still write. */
-export function orderChatFlags(order: OrderDeliveryDetail, config: OrderChatConfig | undefined, now = Date.now()): { canOpen: boolean; canWrite: boolean } {
+export function orderChatFlags(
+  order: OrderDeliveryDetail,
+  config: OrderChatConfig | undefined,
+  now = Date.now(),
+): { canOpen: boolean; canWrite: boolean } {
   const canOpen = canOpenChat(order, config, now);
   const canWrite = !order.failedAt && within(order, config?.ableToChatUpToInHour, now);
   return { canOpen, canWrite };
@@ -28,7 +38,13 @@ export function orderChatFlags(order: OrderDeliveryDetail, config: OrderChatConf
  * The card's "Chat Customer" for one order. An order whose room cannot open shows nothing and keeps
  * no chat look-up: most cards of a day have none, and each costs a card its drawing.
  */
-export function OrderChatEntry({ order, chatConfig }: { order: OrderDeliveryDetail | undefined; chatConfig: OrderChatConfig | undefined }) {
+export function OrderChatEntry({
+  order,
+  chatConfig,
+}: {
+  order: OrderDeliveryDetail | undefined;
+  chatConfig: OrderChatConfig | undefined;
+}) {
   if (!order?.orderId) return null;
   // Whether the courier may still write is asked only of a room that opens.
   const now = Date.now();

@@ -44,7 +44,16 @@ export function PenaltyNoticeCard({ visible, message, onCheck, endsAt }: Penalty
         {active ? <PenaltyCountdown endsAt={endsAt} /> : null}
       </Box>
       {onCheck ? (
-        <Box sx={{ flex: 1, backgroundColor: AppColors.red, display: "flex", alignItems: "center", justifyContent: "center", p: 1 }}>
+        <Box
+          sx={{
+            flex: 1,
+            backgroundColor: AppColors.red,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            p: 1,
+          }}
+        >
           <Button
             onClick={() => onCheck()}
             sx={{

@@ -16,9 +16,20 @@ export interface CourierHomeActions {
   /** The address link: by position when the drop has one, else by its address. */
   openMap(drop: DeliveryDrop): void;
   /** Opens the drop page for `chosen` of `drop`; `order` is the order of the control. */
-  openDropOrder(drop: DeliveryDrop, order: OrderDeliveryDetail | undefined, chosen: readonly OrderDeliveryDetail[], isBatchDrop: boolean, isEditOrder: boolean): void;
+  openDropOrder(
+    drop: DeliveryDrop,
+    order: OrderDeliveryDetail | undefined,
+    chosen: readonly OrderDeliveryDetail[],
+    isBatchDrop: boolean,
+    isEditOrder: boolean,
+  ): void;
   openPaymentProofChange(order: OrderDeliveryDetail): void;
-  openWhatsApp(phone: string | undefined, name: string | undefined, address: string | undefined, deliveryStatus: string | undefined): void;
+  openWhatsApp(
+    phone: string | undefined,
+    name: string | undefined,
+    address: string | undefined,
+    deliveryStatus: string | undefined,
+  ): void;
 }
 
 /**
@@ -27,14 +38,23 @@ export interface CourierHomeActions {
  */
 export type DeliveryCardsView = Pick<
   CourierDeliveryListView,
-  "batches" | "blockCustomerDetailUntilOtw" | "forceDeliveryRoute" | "chatConfig" | "unprocessedDrops" | "pickedUpDrops" | "pickedUpOrders"
+  | "batches"
+  | "blockCustomerDetailUntilOtw"
+  | "forceDeliveryRoute"
+  | "chatConfig"
+  | "unprocessedDrops"
+  | "pickedUpDrops"
+  | "pickedUpOrders"
 > & {
   /** The dispatcher's courier page acting for a courier. */
   dispatcher?: boolean;
 };
 
 /** What a card and its rows read of the page: the same for every card, kept while it stays. */
-export type DeliveryCardSettings = Pick<DeliveryCardsView, "blockCustomerDetailUntilOtw" | "forceDeliveryRoute" | "chatConfig" | "dispatcher">;
+export type DeliveryCardSettings = Pick<
+  DeliveryCardsView,
+  "blockCustomerDetailUntilOtw" | "forceDeliveryRoute" | "chatConfig" | "dispatcher"
+>;
 
 export interface CourierHomeCardProps {
   sectionKey: string;
@@ -131,7 +151,13 @@ export function CustomerLink({
   const classes = useCardClasses();
   const color = enabled ? AppColors.blue : AppColors.grey;
   return (
-    <button type="button" onClick={enabled ? onPress : undefined} aria-disabled={!enabled} className={classes.customer} style={{ cursor: enabled ? "pointer" : "default", color }}>
+    <button
+      type="button"
+      onClick={enabled ? onPress : undefined}
+      aria-disabled={!enabled}
+      className={classes.customer}
+      style={{ cursor: enabled ? "pointer" : "default", color }}
+    >
       <span className={classes.customerIcon}>
         <CardIcon name={kind === "address" ? "place" : "chat"} fontSize={20} />
       </span>
@@ -143,5 +169,9 @@ export function CustomerLink({
 }
 
 export function Badge({ text, color }: { text: string; color: string }) {
-  return <span style={{ backgroundColor: color, borderRadius: 15, padding: "2px 8px", fontSize: 12, fontWeight: 700 }}>{text}</span>;
+  return (
+    <span style={{ backgroundColor: color, borderRadius: 15, padding: "2px 8px", fontSize: 12, fontWeight: 700 }}>
+      {text}
+    </span>
+  );
 }

@@ -9,7 +9,10 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase(
 function declarations(style: CSSProperties): string {
   return Object.entries(style)
     .filter(([, value]) => value !== undefined && value !== null && value !== "")
-    .map(([name, value]) => `${kebab(name)}:${typeof value === "number" && !UNITLESS.has(name) ? `${value}px` : String(value)}`)
+    .map(
+      ([name, value]) =>
+        `${kebab(name)}:${typeof value === "number" && !UNITLESS.has(name) ? `${value}px` : String(value)}`,
+    )
     .join(";");
 }
 

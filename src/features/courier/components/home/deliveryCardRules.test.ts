@@ -29,19 +29,32 @@ describe("drop card rules", () => {
   it("cuts names over 25 characters, counts picked-up orders only in the pick-up section", () => {
     expect(shortName("A".repeat(25))).toBe("A".repeat(25));
     expect(shortName("B".repeat(26))).toBe("B".repeat(25) + "…");
-    expect(dropTitle(drop([], { deliveryType: "deliver_to_agent", agentId: 4, name: "Warung" }))).toBe("Ke Mitra [4] - Warung");
+    expect(dropTitle(drop([], { deliveryType: "deliver_to_agent", agentId: 4, name: "Warung" }))).toBe(
+      "Ke Mitra [4] - Warung",
+    );
     expect(dropTitle(drop([], { name: "Bu Ani" }))).toBe("Ke Customer - Bu Ani");
     const three = drop([{ deliveryStatus: "picked_up" }, {}, {}]);
     expect(orderCountText(three, "unprocessed")).toBe("1/3 Order");
     expect(orderCountText(three, "picked_up")).toBe("3 Order");
-    expect(deliverySequenceText(drop([{ deliveryOrderSequence: 4 }, { deliveryOrderSequence: 2 }, {}]))).toBe("Urutan Kirim #3");
+    expect(deliverySequenceText(drop([{ deliveryOrderSequence: 4 }, { deliveryOrderSequence: 2 }, {}]))).toBe(
+      "Urutan Kirim #3",
+    );
     expect(deliverySequenceText(drop([{}, {}]))).toBeNull();
   });
 
   it.each([
     ["another drop on the way, route forced", [{ deliveryStatus: "picked_up" }], true, true, "otwElsewhere"],
     ["none on the way, route forced", [{ deliveryStatus: "picked_up" }], false, true, "otwHere"],
-    ["two on the way", [{ deliveryStatus: "on_going", isTripActive: true }, { deliveryStatus: "on_going", isTripActive: true }], true, true, "onTheWayDropAll"],
+    [
+      "two on the way",
+      [
+        { deliveryStatus: "on_going", isTripActive: true },
+        { deliveryStatus: "on_going", isTripActive: true },
+      ],
+      true,
+      true,
+      "onTheWayDropAll",
+    ],
     ["one on the way", [{ deliveryStatus: "on_going", isTripActive: true }], true, true, "onTheWay"],
     ["all received", [{ deliveryStatus: "received" }, { deliveryStatus: "received" }], false, false, "finished"],
     ["all failed", [{ deliveryStatus: "failed" }], false, false, "none"],
@@ -61,13 +74,41 @@ describe("drop card rules", () => {
   });
 
   it("shows the cancellation panel while waiting on an open order or once a closed one is cancelled", () => {
-    const waiting = cancellationPanel(drop([{ forceMajeureCancelLateNotifStatus: "waiting_for_confirmation", forceMajeureSituation: "before_driver_assignment" }]));
+    const waiting = cancellationPanel(
+      drop([
+        {
+          forceMajeureCancelLateNotifStatus: "waiting_for_confirmation",
+          forceMajeureSituation: "before_driver_assignment",
+        },
+      ]),
+    );
     expect(waiting).toMatchObject({ confirmed: false, requestedBy: "Tamuri", reason: "" });
     expect(waiting?.driverNote).toContain("akan tetap dibayarkan");
-    const cancelled = cancellationPanel(drop([{ deliveryStatus: "failed", forceMajeureCancelLateNotifStatus: "confirmed_cancelled_on_rider", forceMajeureReason: "Banjir" }]));
-    expect(cancelled).toMatchObject({ confirmed: true, statusText: "Order telah dibatalkan customer", requestedBy: "Driver", reason: "Banjir" });
+    const cancelled = cancellationPanel(
+      drop([
+        {
+          deliveryStatus: "failed",
+          forceMajeureCancelLateNotifStatus: "confirmed_cancelled_on_rider",
+          forceMajeureReason: "Banjir",
+        },
+      ]),
+    );
+    expect(cancelled).toMatchObject({
+      confirmed: true,
+      statusText: "Order telah dibatalkan customer",
+      requestedBy: "Driver",
+      reason: "Banjir",
+    });
     expect(cancelled?.driverNote).toBe("Catatan untuk driver:\n • Biaya pengantaran tidak dibayarkan");
-    expect(cancellationPanel(drop([{ deliveryStatus: "on_going", forceMajeureCancelLateNotifStatus: "confirmed_cancelled_on_rider" }]))).toBeNull();
-    expect(cancellationPanel(drop([{ deliveryStatus: "received", forceMajeureCancelLateNotifStatus: "waiting_for_confirmation" }]))).toBeNull();
+    expect(
+      cancellationPanel(
+        drop([{ deliveryStatus: "on_going", forceMajeureCancelLateNotifStatus: "confirmed_cancelled_on_rider" }]),
+      ),
+    ).toBeNull();
+    expect(
+      cancellationPanel(
+        drop([{ deliveryStatus: "received", forceMajeureCancelLateNotifStatus: "waiting_for_confirmation" }]),
+      ),
+    ).toBeNull();
   });
 });

@@ -157,7 +157,10 @@ export function dropAction(drop: DeliveryDrop, anyTripActive: boolean, forceDeli
 }
 
 /** Customers whose app has no in-app chat are reached by WhatsApp. */
-export function showWhatsAppLink(order: OrderDeliveryDetail | undefined, chatConfig: OrderChatConfig | undefined): boolean {
+export function showWhatsAppLink(
+  order: OrderDeliveryDetail | undefined,
+  chatConfig: OrderChatConfig | undefined,
+): boolean {
   if (order?.appVersionCode == null) return true;
   const min = chatConfig?.inAppChatMinVersionCode;
   return !!order.deliveryStatus && min != null && order.appVersionCode < min;
@@ -168,7 +171,8 @@ export type OrderAction = "locked" | "edit" | "dropActive" | "dropInactive" | "p
 export function orderAction(order: OrderDeliveryDetail, drop: DeliveryDrop, sectionKey: string): OrderAction {
   if (order.status === "LOCKED") return "locked";
   const s = order.deliveryStatus;
-  if (sectionKey !== UNPROCESSED_SECTION && (s === DeliveryStatus.received || s === DeliveryStatus.failed)) return "edit";
+  if (sectionKey !== UNPROCESSED_SECTION && (s === DeliveryStatus.received || s === DeliveryStatus.failed))
+    return "edit";
   if (sectionKey !== UNPROCESSED_SECTION && s === DeliveryStatus.onGoing) {
     return order.isTripActive === true && ordersOf(drop).length === 1 ? "dropActive" : "dropInactive";
   }

@@ -11,13 +11,17 @@ beforeEach(() => {
 
 describe("courier home dialogs", () => {
   it("lists each incentive as sent: an absent name leaves two blanks, the start time follows 'pada' directly", async () => {
-    expect(IncentiveNoticeDialog.line({ name: "Pagi", timeStartAt: "08:00" })).toBe("Insentif Pagi akan berjalan pada08:00");
+    expect(IncentiveNoticeDialog.line({ name: "Pagi", timeStartAt: "08:00" })).toBe(
+      "Insentif Pagi akan berjalan pada08:00",
+    );
     expect(IncentiveNoticeDialog.line({ timeStartAt: "09:00" })).toBe("Insentif  akan berjalan pada09:00");
     const closed = IncentiveNoticeDialog.show([
       { id: 1, name: "Pagi", timeStartAt: "08:00" },
       { id: 2, name: "Siang", timeStartAt: "12:00" },
     ]);
-    expect(await screen.findByText("Ada insentif yang akan menambah penghasilanmu dalam 1 jam kedepan!")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Ada insentif yang akan menambah penghasilanmu dalam 1 jam kedepan!"),
+    ).toBeInTheDocument();
     // One bullet row per incentive, in the order sent.
     expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
       "•Insentif Pagi akan berjalan pada08:00",
@@ -29,7 +33,10 @@ describe("courier home dialogs", () => {
 
   it("runs the attention dialog's follow-up only after 'Kembali' closed it; an empty error reads 'Terjadi kesalahan'", async () => {
     const followUp = vi.fn();
-    const dialog = showAttentionDialog("Kamu masih mempunyai 3 order yang belum discan pickup. Mohon cek kembali dan segera scan", followUp);
+    const dialog = showAttentionDialog(
+      "Kamu masih mempunyai 3 order yang belum discan pickup. Mohon cek kembali dan segera scan",
+      followUp,
+    );
     fireEvent.click(await screen.findByRole("button", { name: "Kembali" }));
     await dialog.closed;
     await Promise.resolve();

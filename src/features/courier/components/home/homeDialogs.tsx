@@ -63,7 +63,9 @@ export const IncentiveNoticeDialog = {
       <>
         <DialogTitle>Perhatian</DialogTitle>
         <DialogContent>
-          <Typography sx={{ fontSize: 18 }}>Ada insentif yang akan menambah penghasilanmu dalam 1 jam kedepan!</Typography>
+          <Typography sx={{ fontSize: 18 }}>
+            Ada insentif yang akan menambah penghasilanmu dalam 1 jam kedepan!
+          </Typography>
           <Box sx={{ my: 1 }}>
             <BulletTextList texts={incentives.map((incentive) => IncentiveNoticeDialog.line(incentive))} />
           </Box>

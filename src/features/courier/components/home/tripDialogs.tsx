@@ -122,7 +122,12 @@ export function showBatchingReminder(onOk: () => void): void {
           Tidak ada order tambahan lagi di batch ini, mohon segera scaninvoice/label dan lakukan pengantaran!
         </Typography>
         <Button
-          sx={{ bgcolor: AppColors.lightGrey, color: AppColors.black, fontSize: 20, "&:hover": { bgcolor: AppColors.lightGrey } }}
+          sx={{
+            bgcolor: AppColors.lightGrey,
+            color: AppColors.black,
+            fontSize: 20,
+            "&:hover": { bgcolor: AppColors.lightGrey },
+          }}
           onClick={() => dialog.close("ok")}
         >
           OK

@@ -4,7 +4,11 @@ import { StateHolder, useHolderState } from "@/core/state";
 import { photoDataUrl } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { getSelfieCamera, type SelfieCameraConnection } from "@/platform/selfieCamera";
-import { setCourierKycLiveCamera, showCourierKycForm, storeCourierKycPhoto } from "../../state/kyc/CourierKycController";
+import {
+  setCourierKycLiveCamera,
+  showCourierKycForm,
+  storeCourierKycPhoto,
+} from "../../state/kyc/CourierKycController";
 import type { CourierKycPageContext } from "../../state/kyc/CourierKycHolders";
 import { showSelfieFailedDialog } from "./kycDialogs";
 
@@ -28,7 +32,10 @@ function FaceOverlay() {
 
 /** The camera connection of one visit of the view, and the selfie capture through it. */
 export class CourierKycCameraViewState {
-  readonly view = new StateHolder<{ started: boolean; unavailable: string | null }>({ started: false, unavailable: null });
+  readonly view = new StateHolder<{ started: boolean; unavailable: string | null }>({
+    started: false,
+    unavailable: null,
+  });
   private connection: Promise<SelfieCameraConnection> | null = null;
   private video: HTMLVideoElement | null = null;
   private disposed = false;
@@ -56,7 +63,11 @@ export class CourierKycCameraViewState {
 
   attach(video: HTMLVideoElement | null): void {
     this.video = video;
-    if (video) void this.connection?.then((c) => c.attach(video), () => undefined);
+    if (video)
+      void this.connection?.then(
+        (c) => c.attach(video),
+        () => undefined,
+      );
   }
 
   /** Waits for the camera, takes one picture and stores it as the selfie; a failure restarts the camera. */
@@ -86,7 +97,10 @@ export class CourierKycCameraViewState {
   }
 
   private release(): void {
-    void this.connection?.then((c) => c.dispose(), () => undefined);
+    void this.connection?.then(
+      (c) => c.dispose(),
+      () => undefined,
+    );
     this.connection = null;
   }
 }
@@ -104,7 +118,19 @@ export function CourierKycCameraView({ context }: { context: CourierKycPageConte
   const live = showLiveCamera !== false;
   const selfie = photoDataUrl(kyc?.courierImage);
   const band = (children: React.ReactNode) => (
-    <Box sx={{ height: BAND, mt: "8px", display: "flex", alignItems: "center", justifyContent: "center", gap: 2, flexShrink: 0 }}>{children}</Box>
+    <Box
+      sx={{
+        height: BAND,
+        mt: "8px",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </Box>
   );
 
   return (
@@ -112,14 +138,39 @@ export function CourierKycCameraView({ context }: { context: CourierKycPageConte
       <Box sx={{ position: "relative", flex: 1, minHeight: 240, bgcolor: AppColors.black, overflow: "hidden" }}>
         {live ? (
           <>
-            <Box component="video" ref={attachVideo} aria-label="Kamera depan" muted playsInline autoPlay sx={{ width: "100%", height: "100%", objectFit: "cover", transform: "scaleX(-1)" }} />
+            <Box
+              component="video"
+              ref={attachVideo}
+              aria-label="Kamera depan"
+              muted
+              playsInline
+              autoPlay
+              sx={{ width: "100%", height: "100%", objectFit: "cover", transform: "scaleX(-1)" }}
+            />
             {started && <FaceOverlay />}
           </>
         ) : (
-          selfie && <Box component="img" src={selfie} alt="Foto diri" sx={{ width: "100%", height: "100%", objectFit: "fill" }} />
+          selfie && (
+            <Box
+              component="img"
+              src={selfie}
+              alt="Foto diri"
+              sx={{ width: "100%", height: "100%", objectFit: "fill" }}
+            />
+          )
         )}
         {live && !started && (
-          <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 1,
+            }}
+          >
             {unavailable ? (
               <Typography sx={{ color: AppColors.white, textAlign: "center", px: 2 }}>{unavailable}</Typography>
             ) : (
@@ -130,13 +181,22 @@ export function CourierKycCameraView({ context }: { context: CourierKycPageConte
       </Box>
       {live
         ? band(
-            <Button variant="contained" disabled={!started} onClick={() => void takeSelfie()} sx={{ bgcolor: AppColors.green }}>
+            <Button
+              variant="contained"
+              disabled={!started}
+              onClick={() => void takeSelfie()}
+              sx={{ bgcolor: AppColors.green }}
+            >
               Ambil Foto
             </Button>,
           )
         : band(
             <>
-              <Button variant="outlined" onClick={() => setCourierKycLiveCamera(context, true)} sx={{ color: AppColors.green, borderColor: AppColors.green }}>
+              <Button
+                variant="outlined"
+                onClick={() => setCourierKycLiveCamera(context, true)}
+                sx={{ color: AppColors.green, borderColor: AppColors.green }}
+              >
                 Ambil Ulang Foto
               </Button>
               <Button

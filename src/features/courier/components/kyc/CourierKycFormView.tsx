@@ -6,7 +6,10 @@ import { singleEntryMap, type CourierKycChanges, type CourierKycKey } from "@/do
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { courierProfileHolder } from "../../state/CourierProfileHolder";
-import { applyCourierKycTextChanges, type CourierKycController as Controller } from "../../state/kyc/CourierKycController";
+import {
+  applyCourierKycTextChanges,
+  type CourierKycController as Controller,
+} from "../../state/kyc/CourierKycController";
 import { CourierKycViewMode, type CourierKycPageContext } from "../../state/kyc/CourierKycHolders";
 import { KycPhotoSection } from "./KycPhotoSection";
 import { showKycEditConfirmation } from "./kycDialogs";
@@ -15,7 +18,10 @@ import { showKycEditConfirmation } from "./kycDialogs";
 // The device asks only for a whole identity (the KTP data, its photo and the selfie); the backend
 // answers with field errors for the rest.
 
-type TextKey = Extract<CourierKycKey, "courierName" | "ktpNumber" | "ktpAddress" | "simNumber" | "npwpNumber" | "npwpName" | "npwpAddress">;
+type TextKey = Extract<
+  CourierKycKey,
+  "courierName" | "ktpNumber" | "ktpAddress" | "simNumber" | "npwpNumber" | "npwpName" | "npwpAddress"
+>;
 
 interface FieldSpec {
   caption: string;
@@ -54,7 +60,10 @@ function Band() {
 
 function Notice({ tone, glyph, title, second }: { tone: string; glyph: number; title: string; second: string }) {
   return (
-    <Box role="alert" sx={{ display: "flex", gap: 1, bgcolor: tone, color: AppColors.white, borderRadius: "8px", p: 1.5, mb: 1 }}>
+    <Box
+      role="alert"
+      sx={{ display: "flex", gap: 1, bgcolor: tone, color: AppColors.white, borderRadius: "8px", p: 1.5, mb: 1 }}
+    >
       <Icon sx={{ color: AppColors.white }}>{String.fromCodePoint(glyph)}</Icon>
       <Box>
         <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{title}</Typography>
@@ -80,9 +89,17 @@ function Notices({ context, controller }: { context: CourierKycPageContext; cont
           second={`Pesan : ${notes ?? ""}`}
         />
       )}
-      {isRejected !== true && errors.length === 0 && verified && <Notice tone={AppColors.green} glyph={0xe6cf} title="Data sudah berhasil diverifikasi." second="" />}
+      {isRejected !== true && errors.length === 0 && verified && (
+        <Notice tone={AppColors.green} glyph={0xe6cf} title="Data sudah berhasil diverifikasi." second="" />
+      )}
       {errors.map(([key, messages]) => (
-        <Notice key={key} tone={AppColors.red} glyph={0xe700} title={`Pengisian data ${fieldErrorLabel(key)} salah!`} second={messages.join(",")} />
+        <Notice
+          key={key}
+          tone={AppColors.red}
+          glyph={0xe700}
+          title={`Pengisian data ${fieldErrorLabel(key)} salah!`}
+          second={messages.join(",")}
+        />
       ))}
     </Box>
   );
@@ -118,7 +135,8 @@ const KycTextField = memo(function KycTextField({
           if (!editable) showKycEditConfirmation(context);
         }}
         onChange={(e) => {
-          if (editable) applyCourierKycTextChanges(context, singleEntryMap(spec.key, e.target.value) as CourierKycChanges);
+          if (editable)
+            applyCourierKycTextChanges(context, singleEntryMap(spec.key, e.target.value) as CourierKycChanges);
         }}
         slotProps={{
           htmlInput: {
@@ -138,7 +156,13 @@ function Fields({ context, specs }: { context: CourierKycPageContext; specs: Fie
   return (
     <>
       {specs.map((spec) => (
-        <KycTextField key={spec.key} context={context} spec={spec} value={(kyc?.[spec.key] as string | undefined) ?? ""} editable={isEditable === true} />
+        <KycTextField
+          key={spec.key}
+          context={context}
+          spec={spec}
+          value={(kyc?.[spec.key] as string | undefined) ?? ""}
+          editable={isEditable === true}
+        />
       ))}
     </>
   );
@@ -154,7 +178,9 @@ function SimDateRow({ context, controller }: { context: CourierKycPageContext; c
         role="button"
         tabIndex={0}
         aria-label="SIM berlaku hingga"
-        onClick={() => (isEditable === true ? void controller.pickSimExpiryDate(context) : showKycEditConfirmation(context))}
+        onClick={() =>
+          isEditable === true ? void controller.pickSimExpiryDate(context) : showKycEditConfirmation(context)
+        }
         sx={{ display: "flex", alignItems: "center", gap: 0.5, cursor: "pointer" }}
       >
         <Icon sx={{ fontSize: 18 }}>{String.fromCodePoint(0xe623)}</Icon>
@@ -184,7 +210,12 @@ function Buttons({ context, controller }: { context: CourierKycPageContext; cont
   if (kyc?.status === "MATCH" || kyc?.status === "COMPLETE") {
     return (
       <Box sx={{ display: "flex", gap: 1, justifyContent: "center" }}>
-        <AppButton type={ButtonType.TEXT_BUTTON} label="Kembali" sx={{ color: AppColors.red }} onPressed={() => context.editMode.put(new CourierKycViewMode())} />
+        <AppButton
+          type={ButtonType.TEXT_BUTTON}
+          label="Kembali"
+          sx={{ color: AppColors.red }}
+          onPressed={() => context.editMode.put(new CourierKycViewMode())}
+        />
         <AppButton type={ButtonType.NORMAL} label="Ubah Data" size={{ width: 160, height: 44 }} onPressed={send} />
       </Box>
     );
@@ -196,7 +227,13 @@ function Buttons({ context, controller }: { context: CourierKycPageContext; cont
   );
 }
 
-export function CourierKycFormView({ context, controller }: { context: CourierKycPageContext; controller: typeof Controller }) {
+export function CourierKycFormView({
+  context,
+  controller,
+}: {
+  context: CourierKycPageContext;
+  controller: typeof Controller;
+}) {
   return (
     <Box sx={{ p: 2, pb: 4, overflowY: "auto" }}>
       <Greeting />

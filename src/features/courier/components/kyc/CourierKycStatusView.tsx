@@ -10,7 +10,8 @@ import type { CourierKycPageContext } from "../../state/kyc/CourierKycHolders";
 // What the courier sees once data was sent: a picture, a title, an explanation and one button, all
 // chosen by the record's overall status. The button always opens the form.
 
-type Picture = "assets/icon/kyc_sent.png" | "assets/icon/kyc_verification_success.png" | "assets/icon/kyc_verification_failed.png";
+type Picture =
+  "assets/icon/kyc_sent.png" | "assets/icon/kyc_verification_success.png" | "assets/icon/kyc_verification_failed.png";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -24,7 +25,12 @@ export function waitingUntil(uploadedAt: Date): string {
   return `${two(day)}-${two(month)}-${year}`;
 }
 
-export function statusContent(kyc: CourierKyc | undefined): { picture?: Picture; title: string; text: string; button: string } {
+export function statusContent(kyc: CourierKyc | undefined): {
+  picture?: Picture;
+  title: string;
+  text: string;
+  button: string;
+} {
   switch (kyc?.status) {
     case "PENDING":
       return {
@@ -57,7 +63,12 @@ export function statusContent(kyc: CourierKyc | undefined): { picture?: Picture;
         button: "Ubah Data",
       };
     case "CANCELLED":
-      return { picture: "assets/icon/kyc_verification_failed.png", title: "Data Tidak Sesuai", text: "", button: "Ubah Data" };
+      return {
+        picture: "assets/icon/kyc_verification_failed.png",
+        title: "Data Tidak Sesuai",
+        text: "",
+        button: "Ubah Data",
+      };
     default:
       return { title: "", text: "", button: "Ubah Data" };
   }
@@ -68,14 +79,32 @@ export function CourierKycStatusView({ context }: { context: CourierKycPageConte
   const content = statusContent(kyc);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", px: 3 }}>
-      <Box sx={{ mt: "30px", mb: "22px", width: 160, height: 160, display: "flex", alignItems: "center", justifyContent: "center" }} data-picture={content.picture ?? ""}>
-        {content.picture && <Box component="img" src={content.picture} alt="" sx={{ width: 140, height: 140, objectFit: "contain" }} />}
+      <Box
+        sx={{
+          mt: "30px",
+          mb: "22px",
+          width: 160,
+          height: 160,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+        data-picture={content.picture ?? ""}
+      >
+        {content.picture && (
+          <Box component="img" src={content.picture} alt="" sx={{ width: 140, height: 140, objectFit: "contain" }} />
+        )}
       </Box>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
         {content.title}
       </Typography>
       <Typography sx={{ mx: 2, my: 1.5, fontSize: 14, whiteSpace: "pre-wrap" }}>{content.text}</Typography>
-      <AppButton type={ButtonType.NORMAL} label={<b>{content.button}</b>} size={{ width: 240, height: 48 }} onPressed={() => showCourierKycForm(context)} />
+      <AppButton
+        type={ButtonType.NORMAL}
+        label={<b>{content.button}</b>}
+        size={{ width: 240, height: 48 }}
+        onPressed={() => showCourierKycForm(context)}
+      />
     </Box>
   );
 }

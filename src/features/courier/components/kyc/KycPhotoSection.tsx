@@ -24,7 +24,12 @@ const SLOTS: readonly Slot[] = [
   { caption: "Foto KTP", key: "ktpImage", label: "KTP", shows: ["ktpImage", "courierImage"] },
   { caption: "Foto SIM", key: "simImage", label: "SIM", shows: ["simImage"] },
   { caption: "Foto NPWP", key: "npwpImage", label: "NPWP", shows: ["npwpImage"] },
-  { caption: "Foto Surat Pernyataan", key: "statementLetterImage", label: "Surat Pernyataan", shows: ["statementLetterImage"] },
+  {
+    caption: "Foto Surat Pernyataan",
+    key: "statementLetterImage",
+    label: "Surat Pernyataan",
+    shows: ["statementLetterImage"],
+  },
 ];
 
 export const PHOTO_PICK_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 30 } as const;
@@ -34,7 +39,11 @@ function failureText(error: unknown): string {
 }
 
 /** The photo step of a key and a source; after the KTP, whatever came of it, the selfie guidance. */
-export async function runKycPhotoStep(context: CourierKycPageContext, key: CourierKycPhotoKey, source: Source): Promise<void> {
+export async function runKycPhotoStep(
+  context: CourierKycPageContext,
+  key: CourierKycPhotoKey,
+  source: Source,
+): Promise<void> {
   if (key === "courierImage") {
     context.editMode.put(new CourierKycCameraMode());
     return;
@@ -49,7 +58,17 @@ export async function runKycPhotoStep(context: CourierKycPageContext, key: Couri
   if (key === "ktpImage") showKycGuidance("courierImage", () => void runKycPhotoStep(context, "courierImage", source));
 }
 
-function PhotoSlot({ context, slot, kyc, editable }: { context: CourierKycPageContext; slot: Slot; kyc?: CourierKyc; editable: boolean }) {
+function PhotoSlot({
+  context,
+  slot,
+  kyc,
+  editable,
+}: {
+  context: CourierKycPageContext;
+  slot: Slot;
+  kyc?: CourierKyc;
+  editable: boolean;
+}) {
   const photos = slot.shows.map((key) => ({ key, url: photoDataUrl(kyc?.[key]) })).filter((p) => p.url);
   const remove = () => {
     if (!editable) {
@@ -65,28 +84,58 @@ function PhotoSlot({ context, slot, kyc, editable }: { context: CourierKycPageCo
       <Box
         role="group"
         aria-label={slot.caption}
-        sx={{ position: "relative", height: 150, width: "80%", mx: "auto", border: `1px solid ${AppColors.outlineGrey}`, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}
+        sx={{
+          position: "relative",
+          height: 150,
+          width: "80%",
+          mx: "auto",
+          border: `1px solid ${AppColors.outlineGrey}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 1,
+        }}
       >
         {photos.length > 0 ? (
           <>
             {photos.map((p) => (
-              <Box key={p.key} component="img" src={p.url} alt={p.key === "courierImage" ? "Foto diri" : `Foto ${slot.label}`} sx={{ maxHeight: 140, maxWidth: "45%", objectFit: "contain" }} />
+              <Box
+                key={p.key}
+                component="img"
+                src={p.url}
+                alt={p.key === "courierImage" ? "Foto diri" : `Foto ${slot.label}`}
+                sx={{ maxHeight: 140, maxWidth: "45%", objectFit: "contain" }}
+              />
             ))}
-            <IconButton aria-label={`Hapus foto ${slot.label}`} onClick={remove} sx={{ position: "absolute", top: 0, right: 0 }}>
+            <IconButton
+              aria-label={`Hapus foto ${slot.label}`}
+              onClick={remove}
+              sx={{ position: "absolute", top: 0, right: 0 }}
+            >
               <Icon sx={{ color: AppColors.black }}>{String.fromCodePoint(0xe65e)}</Icon>
             </IconButton>
           </>
         ) : (
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <Box sx={{ display: "flex", gap: 2 }}>
-              <IconButton aria-label={`Pilih foto ${slot.label} dari galeri`} onClick={() => start("GALLERY")} sx={{ bgcolor: AppColors.fadedGreen, width: 56, height: 56 }}>
+              <IconButton
+                aria-label={`Pilih foto ${slot.label} dari galeri`}
+                onClick={() => start("GALLERY")}
+                sx={{ bgcolor: AppColors.fadedGreen, width: 56, height: 56 }}
+              >
                 <Icon sx={{ color: AppColors.white, fontSize: 32 }}>{String.fromCodePoint(0xe66b)}</Icon>
               </IconButton>
-              <IconButton aria-label={`Ambil foto ${slot.label} dengan kamera`} onClick={() => start("CAMERA")} sx={{ bgcolor: AppColors.fadedGreen, width: 56, height: 56 }}>
+              <IconButton
+                aria-label={`Ambil foto ${slot.label} dengan kamera`}
+                onClick={() => start("CAMERA")}
+                sx={{ bgcolor: AppColors.fadedGreen, width: 56, height: 56 }}
+              >
                 <Icon sx={{ color: AppColors.white, fontSize: 32 }}>{String.fromCodePoint(0xe923)}</Icon>
               </IconButton>
             </Box>
-            <Typography sx={{ color: AppColors.green, fontWeight: 700, fontSize: 14, mt: 1 }}>Upload Foto {slot.label}</Typography>
+            <Typography sx={{ color: AppColors.green, fontWeight: 700, fontSize: 14, mt: 1 }}>
+              Upload Foto {slot.label}
+            </Typography>
           </Box>
         )}
       </Box>
@@ -99,7 +148,9 @@ export function KycPhotoSection({ context }: { context: CourierKycPageContext })
   return (
     <Box>
       <Typography sx={{ fontWeight: 700 }}>Upload Foto</Typography>
-      <Typography sx={{ fontSize: 13 }}>Upload foto KTP, NPWP beserta foto diri. Pastikan foto diri maupun kartu terlihat jelas.</Typography>
+      <Typography sx={{ fontSize: 13 }}>
+        Upload foto KTP, NPWP beserta foto diri. Pastikan foto diri maupun kartu terlihat jelas.
+      </Typography>
       {SLOTS.map((slot, i) => (
         <Box key={slot.key}>
           {i > 0 && <Divider />}

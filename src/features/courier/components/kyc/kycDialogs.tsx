@@ -54,39 +54,65 @@ function BackAndContinue({ dialog, onContinue }: { dialog: { close(): void }; on
 export function showKycEditConfirmation(context: CourierKycPageContext): void {
   showAppAlertDialog({
     content: <Typography sx={bold}>Apakah kamu yakin ingin mengubah data?</Typography>,
-    actions: (dialog) => <BackAndContinue dialog={dialog} onContinue={() => context.data.update({ isEditable: true })} />,
+    actions: (dialog) => (
+      <BackAndContinue dialog={dialog} onContinue={() => context.data.update({ isEditable: true })} />
+    ),
   });
 }
 
-const IDENTITY_RULES = ["Wajah terlihat jelas dan tidak blur.", "Wajah tidak terpotong/tertutupi.", "Kartu identitas masih berlaku.", "Kartu identitas yang difoto bukan merupakan hasil fotocopy."];
+const IDENTITY_RULES = [
+  "Wajah terlihat jelas dan tidak blur.",
+  "Wajah tidak terpotong/tertutupi.",
+  "Kartu identitas masih berlaku.",
+  "Kartu identitas yang difoto bukan merupakan hasil fotocopy.",
+];
 const LETTER_RULES = ["Surat tidak terpotong.", "Surat terlihat jelas dan tidak buram.", "Semua informasi lengkap."];
-const SELFIE_RULES = ["Wajah terlihat jelas dan tidak blur.", "Wajah tidak terpotong/tertutupi.", "Posisi wajah mengikuti frame yang ditampilkan."];
+const SELFIE_RULES = [
+  "Wajah terlihat jelas dan tidak blur.",
+  "Wajah tidak terpotong/tertutupi.",
+  "Posisi wajah mengikuti frame yang ditampilkan.",
+];
 
 function StatementText() {
   const { shortLink, url } = settings.kycStatementLetter;
   return (
     <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap" }}>
       Surat pernyataan dapat diakses pada{" "}
-      <Link component="button" type="button" onClick={() => url && void launchUrl(url)} sx={{ color: AppColors.blue, verticalAlign: "baseline" }}>
+      <Link
+        component="button"
+        type="button"
+        onClick={() => url && void launchUrl(url)}
+        sx={{ color: AppColors.blue, verticalAlign: "baseline" }}
+      >
         {shortLink}
       </Link>{" "}
-      atau meminta secara fisik ke dispatcher{"\n\n"}Agar datamu lolos verifikasi, pastikan foto surat memenuhi ketentuan berikut
+      atau meminta secara fisik ke dispatcher{"\n\n"}Agar datamu lolos verifikasi, pastikan foto surat memenuhi
+      ketentuan berikut
     </Typography>
   );
 }
 
 function guidanceOf(key: CourierKycPhotoKey): { title: string; first: ReactNode; rules: string[] } {
-  if (key === "statementLetterImage") return { title: "Pastikan foto surat pernyataan sesuai", first: <StatementText />, rules: LETTER_RULES };
+  if (key === "statementLetterImage")
+    return { title: "Pastikan foto surat pernyataan sesuai", first: <StatementText />, rules: LETTER_RULES };
   if (key === "courierImage") {
     return {
       title: "Pastikan foto selfiemu sesuai",
-      first: <Typography sx={{ fontSize: 14 }}>Agar datamu lolos verifikasi, pastikan foto memenuhi ketentuan berikut</Typography>,
+      first: (
+        <Typography sx={{ fontSize: 14 }}>
+          Agar datamu lolos verifikasi, pastikan foto memenuhi ketentuan berikut
+        </Typography>
+      ),
       rules: SELFIE_RULES,
     };
   }
   return {
     title: "Pastikan foto identitasmu sesuai",
-    first: <Typography sx={{ fontSize: 14 }}>Agar datamu lolos verifikasi, pastikan foto memenuhi ketentuan berikut.</Typography>,
+    first: (
+      <Typography sx={{ fontSize: 14 }}>
+        Agar datamu lolos verifikasi, pastikan foto memenuhi ketentuan berikut.
+      </Typography>
+    ),
     rules: IDENTITY_RULES,
   };
 }

@@ -9,11 +9,18 @@ const kyc = (json: Record<string, unknown>) => decode(courierKycCodec.schema, { 
 
 describe("KYC status view texts", () => {
   it("PENDING names uploadedAt plus 7 days across the month end, as the backend wrote it", () => {
-    expect(statusContent(kyc({ status: "PENDING", uploadedAt: "2024-01-30T23:30:00Z" })).text).toContain("Mohon tunggu sampai tanggal 06-02-2024 atau");
+    expect(statusContent(kyc({ status: "PENDING", uploadedAt: "2024-01-30T23:30:00Z" })).text).toContain(
+      "Mohon tunggu sampai tanggal 06-02-2024 atau",
+    );
   });
 
   it.each([
-    [{ status: "REJECTED", simVerificationStatus: "REJECTED" }, "Data Tidak Sesuai", "Data SIM belum sesuai dengan ketentuan.", "Ubah Data"],
+    [
+      { status: "REJECTED", simVerificationStatus: "REJECTED" },
+      "Data Tidak Sesuai",
+      "Data SIM belum sesuai dengan ketentuan.",
+      "Ubah Data",
+    ],
     [{ status: "REJECTED" }, "Data Tidak Sesuai", "Data  belum sesuai dengan ketentuan.", "Ubah Data"],
     [{ status: "CANCELLED" }, "Data Tidak Sesuai", "", "Ubah Data"],
     [{ status: "MATCH" }, "Data Berhasil Terverifikasi", "Data KTP dan SIM sudah diverifikasi", "Lihat Data"],
@@ -52,7 +59,10 @@ describe("SIM expiry date", () => {
     const context = courierKycPageContext();
     context.data.update({ kyc: kyc({}) });
     await CourierKycController.pickSimExpiryDate(context, () => Promise.resolve(undefined));
-    expect(context.message.state).toMatchObject({ kind: "error", message: "gagal mendapatkan tanggal, mohon coba lagi" });
+    expect(context.message.state).toMatchObject({
+      kind: "error",
+      message: "gagal mendapatkan tanggal, mohon coba lagi",
+    });
     expect(context.data.state.kyc?.simExpiracyDate).toBeUndefined();
   });
 });

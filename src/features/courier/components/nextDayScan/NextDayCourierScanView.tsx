@@ -10,7 +10,13 @@ import { AppColors } from "@/ui/theme/themes";
 import { NextDayCourierScanViewState } from "./NextDayCourierScanViewState";
 
 import { courierHomePageRoute } from "../../routes";
-const centred = { flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" } as const;
+const centred = {
+  flex: 1,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
 
 function ModeButton({ label, on, onClick }: { label: string; on: boolean; onClick: () => void }) {
   return (
@@ -48,7 +54,9 @@ function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
           <ScanFrame scan={scan} camera={{ viewKey: "Nextday-courier-scan", scanWindow: ScanWindows.red300 }} />
         </Box>
       ) : null}
-      <Box sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", p: 1 }}>
+      <Box
+        sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", p: 1 }}
+      >
         {showBanner ? <HandoverMessageBox message={s.message} color={s.bannerColor} minHeight /> : null}
         {!s.qrMode ? (
           <Box sx={{ width: "100%" }}>

@@ -23,7 +23,15 @@ import type { CameraControl } from "@/ui/scanner";
 export { BANNER_GREEN, BANNER_NONE, BANNER_RED, SCAN_QR_FAILED };
 
 /** Operations users who may scan for couriers when the switch is on. */
-const SELF_SCAN_ROLES = ["admin", "clevel", "ops_ss_head", "ops_head", "ops_logistic_dispatcher", "ops_analytics", "ops_special_project"];
+const SELF_SCAN_ROLES = [
+  "admin",
+  "clevel",
+  "ops_ss_head",
+  "ops_head",
+  "ops_logistic_dispatcher",
+  "ops_analytics",
+  "ops_special_project",
+];
 
 export interface NextDayCourierScanFields {
   readonly message: string;
@@ -101,7 +109,8 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
       } else {
         // An operations user needs one of the roles as well as the switch.
         const policy = (await FeatureFlagApi.fetchFlag("NDD_SELF_SCAN")).data?.policy;
-        access = (policy === "ONGOING" || policy === "DEPRECATED") && AuthService.hasAccess(user, { roles: SELF_SCAN_ROLES });
+        access =
+          (policy === "ONGOING" || policy === "DEPRECATED") && AuthService.hasAccess(user, { roles: SELF_SCAN_ROLES });
       }
     } catch {
       access = false;

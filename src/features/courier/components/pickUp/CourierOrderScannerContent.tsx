@@ -56,6 +56,7 @@ export function CourierOrderScannerContent({ page, controller }: CourierOrderSca
   );
 
   if (ready instanceof ReadyStateBusy) return <LoadingView />;
-  if (ready instanceof ReadyStateFailed) return <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
+  if (ready instanceof ReadyStateFailed)
+    return <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
   return <CourierPickupScannerView page={page} controller={controller} />;
 }

@@ -82,7 +82,12 @@ export function CourierPickupScannerView({ page, controller }: CourierPickupScan
             sx={{ flex: 2, "& fieldset": { borderRadius: "4px", borderColor: AppColors.borderGrey } }}
           />
           <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-            <AppButton type={ButtonType.NORMAL} label="Tambah" size={{ width: 160, height: 40 }} onPressed={() => controller.addPin(page, pinField)} />
+            <AppButton
+              type={ButtonType.NORMAL}
+              label="Tambah"
+              size={{ width: 160, height: 40 }}
+              onPressed={() => controller.addPin(page, pinField)}
+            />
           </Box>
         </Box>
       </Box>

@@ -24,7 +24,8 @@ export function ProfileBody({ page, controller }: ProfilePartProps) {
   });
 
   if (ready.kind === "busy") return <LoadingView />;
-  if (ready.kind === "failed") return <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
+  if (ready.kind === "failed")
+    return <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
   return <ProfileFormView page={page} controller={controller} />;
 }
 
@@ -103,7 +104,16 @@ const PhoneInput = memo(function PhoneInput({
             sx: { borderRadius: "4px" },
             startAdornment: (
               <InputAdornment position="start">
-                <Box sx={{ bgcolor: AppColors.grey, color: AppColors.white, px: 1, py: 0.5, borderRadius: "4px", fontSize: 16 }}>
+                <Box
+                  sx={{
+                    bgcolor: AppColors.grey,
+                    color: AppColors.white,
+                    px: 1,
+                    py: 0.5,
+                    borderRadius: "4px",
+                    fontSize: 16,
+                  }}
+                >
                   +62
                 </Box>
               </InputAdornment>
@@ -117,7 +127,13 @@ const PhoneInput = memo(function PhoneInput({
 
 export function PhoneNumberField({ page }: { page: CourierPhonePage }) {
   const form = useHolderState(page.form);
-  return <PhoneInput page={page} phoneNumber={form.phoneNumber ?? ""} enabled={form.isEditing === true && form.isSaving !== true} />;
+  return (
+    <PhoneInput
+      page={page}
+      phoneNumber={form.phoneNumber ?? ""}
+      enabled={form.isEditing === true && form.isSaving !== true}
+    />
+  );
 }
 
 const FormActions = memo(function FormActions({
@@ -137,7 +153,11 @@ const FormActions = memo(function FormActions({
         aria-label="Simpan"
         onClick={canSave ? () => void controller.savePhone(page) : undefined}
         aria-disabled={!canSave}
-        sx={{ minWidth: 100, bgcolor: canSave ? AppColors.blue : AppColors.grey, "&:hover": { bgcolor: canSave ? AppColors.blue : AppColors.grey } }}
+        sx={{
+          minWidth: 100,
+          bgcolor: canSave ? AppColors.blue : AppColors.grey,
+          "&:hover": { bgcolor: canSave ? AppColors.blue : AppColors.grey },
+        }}
       >
         {isSaving ? <CircularProgress size={30} sx={{ color: AppColors.white }} aria-label="Menyimpan" /> : "Simpan"}
       </Button>
@@ -146,7 +166,11 @@ const FormActions = memo(function FormActions({
         disableElevation
         onClick={isSaving ? undefined : () => controller.toggleEditing(page)}
         aria-disabled={isSaving}
-        sx={{ minWidth: 100, bgcolor: isSaving ? AppColors.grey : AppColors.red, "&:hover": { bgcolor: isSaving ? AppColors.grey : AppColors.red } }}
+        sx={{
+          minWidth: 100,
+          bgcolor: isSaving ? AppColors.grey : AppColors.red,
+          "&:hover": { bgcolor: isSaving ? AppColors.grey : AppColors.red },
+        }}
       >
         Batal
       </Button>
@@ -170,7 +194,11 @@ export function ProfileFormActions({ page, controller }: ProfilePartProps) {
 const EditButton = memo(function EditButton({ page, controller, shown }: ProfilePartProps & { shown: boolean }) {
   if (!shown) return null;
   return (
-    <Button variant="text" onClick={() => controller.toggleEditing(page)} sx={{ color: AppColors.blue, fontSize: 16, fontWeight: 700 }}>
+    <Button
+      variant="text"
+      onClick={() => controller.toggleEditing(page)}
+      sx={{ color: AppColors.blue, fontSize: 16, fontWeight: 700 }}
+    >
       Edit
     </Button>
   );

@@ -18,13 +18,21 @@ function page(): DispatcherCourierValue {
 }
 
 const day = (totalOrders: number) =>
-  ({ totalOrders, pickedUpOrders: 0, orderDeliveryBatch: [], pickedUpOrderDelivery: [], unprocessedOrderDelivery: [] }) as CourierDeliverySummary;
+  ({
+    totalOrders,
+    pickedUpOrders: 0,
+    orderDeliveryBatch: [],
+    pickedUpOrderDelivery: [],
+    unprocessedOrderDelivery: [],
+  }) as CourierDeliverySummary;
 
 describe("dispatcher courier page: the latest day loaded wins", () => {
   it("drops the day of the courier chosen before, and its failure, when it comes after the newer one", async () => {
     const answers: Answer[] = [];
     const calls = {
-      fetchSummary: vi.fn(() => new Promise<CourierDeliverySummary>((resolve, reject) => answers.push({ resolve, reject }))),
+      fetchSummary: vi.fn(
+        () => new Promise<CourierDeliverySummary>((resolve, reject) => answers.push({ resolve, reject })),
+      ),
       fetchCourier: async (id: number) => ({ id }),
     } as unknown as DispatcherCourierCalls;
     const value = page();
@@ -40,7 +48,12 @@ describe("dispatcher courier page: the latest day loaded wins", () => {
     answers[0]!.resolve(day(2));
     answers[1]!.reject(new Error("Server sedang sibuk"));
     await Promise.all([first, failing]);
-    expect(value.view).toMatchObject({ totalOrders: 5, courier: { id: 101 }, isLoading: false, deliveriesFailure: undefined });
+    expect(value.view).toMatchObject({
+      totalOrders: 5,
+      courier: { id: 101 },
+      isLoading: false,
+      deliveriesFailure: undefined,
+    });
     expect(drawn).toHaveBeenCalledTimes(1);
     expect(drawn).toHaveBeenCalledWith(expect.anything(), 101);
   });

@@ -74,7 +74,9 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
         pingIntervalMs: () => this.state.pingIntervalMs,
         setFirstFixTime: (firstFixTime) => this.change({ firstFixTime }),
       });
-    this.loader = new DispatcherCourierLoader(this, calls, (lists, courierId) => this.deliveriesDrawn(lists, courierId));
+    this.loader = new DispatcherCourierLoader(this, calls, (lists, courierId) =>
+      this.deliveriesDrawn(lists, courierId),
+    );
     this.trip = new DispatcherCourierTrip(this, calls, {
       courierId: () => this.loader.courierId,
       loadDeliveries: () => this.loader.loadDeliveries(),
@@ -158,7 +160,10 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
     this.dialogs.showStartDeliveryDialog(this);
   }
 
-  async startLiveTracking(orders: readonly OrderDeliveryDetail[], courierId: number | undefined = this.loader.courierId): Promise<void> {
+  async startLiveTracking(
+    orders: readonly OrderDeliveryDetail[],
+    courierId: number | undefined = this.loader.courierId,
+  ): Promise<void> {
     try {
       await this.liveTracking.startLiveTracking(orders, courierId);
     } catch (error) {
@@ -173,18 +178,39 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   /** "Pick Up" of one order: the scanner verifies it and comes back here. */
   async openPickupScanner(order: OrderDeliveryDetail): Promise<void> {
     courierPickupHolder().put(
-      new CourierPickupState("PICKUP", [order.orderId ?? ""], order.id != null ? [order.id] : [], DISPATCHER_COURIER_ROUTE, order.planogramNames),
+      new CourierPickupState(
+        "PICKUP",
+        [order.orderId ?? ""],
+        order.id != null ? [order.id] : [],
+        DISPATCHER_COURIER_ROUTE,
+        order.planogramNames,
+      ),
     );
     await this.navigation.openOrderScanner();
   }
 
   /** "Drop Order", "Drop All Order" and "Edit Order": the courier drop page for these orders, back here after. */
-  async openDrop(drop: DeliveryDrop, order: OrderDeliveryDetail | undefined, chosen: readonly OrderDeliveryDetail[], dropAll = false, edit = false): Promise<void> {
+  async openDrop(
+    drop: DeliveryDrop,
+    order: OrderDeliveryDetail | undefined,
+    chosen: readonly OrderDeliveryDetail[],
+    dropAll = false,
+    edit = false,
+  ): Promise<void> {
     const opening = dropOpening(this.state.courier, this.state.batches, drop, order, chosen, dropAll, edit);
-    await this.navigation.openDropOrder({ ...opening, returnRoute: DISPATCHER_COURIER_ROUTE, hasOnGoingDelivery: hasOnGoingOrder(this.state) });
+    await this.navigation.openDropOrder({
+      ...opening,
+      returnRoute: DISPATCHER_COURIER_ROUTE,
+      hasOnGoingDelivery: hasOnGoingOrder(this.state),
+    });
   }
 
-  async tryOpenDrop(drop: DeliveryDrop, order: OrderDeliveryDetail | undefined, chosen: readonly OrderDeliveryDetail[], dropAll = false): Promise<void> {
+  async tryOpenDrop(
+    drop: DeliveryDrop,
+    order: OrderDeliveryDetail | undefined,
+    chosen: readonly OrderDeliveryDetail[],
+    dropAll = false,
+  ): Promise<void> {
     try {
       await this.openDrop(drop, order, chosen, dropAll, false);
     } catch (error) {

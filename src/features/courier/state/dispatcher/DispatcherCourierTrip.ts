@@ -49,14 +49,25 @@ export class DispatcherCourierTrip {
     const view = this.page.view;
     // The courier whose picked-up orders are shown, even when another one was chosen since.
     const courierId = view.courier?.id ?? this.host.courierId();
-    const body = { deliveryDate: formatDate(view.deliveryDate, REQUEST_DATE_FORMAT), courierId, deliveryStatus: "on_going" };
+    const body = {
+      deliveryDate: formatDate(view.deliveryDate, REQUEST_DATE_FORMAT),
+      courierId,
+      deliveryStatus: "on_going",
+    };
     if (view.pickedUpOrders <= 0) return;
     this.startBusy = true;
     try {
-      const outcome = await this.startWrites.send(() => this.calls.updateBatchStatus(body), () => this.host.loadDeliveries());
+      const outcome = await this.startWrites.send(
+        () => this.calls.updateBatchStatus(body),
+        () => this.host.loadDeliveries(),
+      );
       closeDialog();
       if (outcome.kind === "refused" || outcome.kind === "unknown") {
-        this.host.showErrorDialog(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : startDeliveryMessage(dispatcherFailureText(outcome.error)));
+        this.host.showErrorDialog(
+          outcome.kind === "unknown"
+            ? unknownOutcomeText(outcome.error)
+            : startDeliveryMessage(dispatcherFailureText(outcome.error)),
+        );
         return;
       }
       await this.host.loadDeliveries();
@@ -90,10 +101,19 @@ export class DispatcherCourierTrip {
     this.otwBusy = true;
     this.page.change({ isLoading: true });
     try {
-      const body = { orderDeliveryIds: orders.map((o) => o.id), batchId: orders[0]?.batchId, courierCode: orders[0]?.courierCode };
-      const outcome = await this.otwWrites.send(() => this.calls.setOnTheWayBulk(body), () => this.host.loadDeliveries());
+      const body = {
+        orderDeliveryIds: orders.map((o) => o.id),
+        batchId: orders[0]?.batchId,
+        courierCode: orders[0]?.courierCode,
+      };
+      const outcome = await this.otwWrites.send(
+        () => this.calls.setOnTheWayBulk(body),
+        () => this.host.loadDeliveries(),
+      );
       if (outcome.kind === "refused" || outcome.kind === "unknown") {
-        this.host.showErrorDialog(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : dispatcherFailureText(outcome.error));
+        this.host.showErrorDialog(
+          outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : dispatcherFailureText(outcome.error),
+        );
         return;
       }
       await this.host.loadDeliveries();

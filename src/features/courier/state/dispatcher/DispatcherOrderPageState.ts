@@ -131,7 +131,8 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
 
   /** The filters and date now standing, to fill the filter dialog in. */
   filterForm(): DispatcherOrderFilterForm {
-    const { shippingPoint, courier, agent, deliveryStatus, deliveryType, orderId, receiver, address, date } = this.state;
+    const { shippingPoint, courier, agent, deliveryStatus, deliveryType, orderId, receiver, address, date } =
+      this.state;
     return { shippingPoint, courier, agent, deliveryStatus, deliveryType, orderId, receiver, address, date };
   }
 
@@ -184,7 +185,11 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
   }
 
   /** "Reassign Order (Bulk)" of the dialog: without a courier the dialog closes and says so. */
-  async submitBulk(candidates: readonly OrderDeliveryDetail[], courierChoice: string | undefined, dialog: ReassignDialogHost): Promise<void> {
+  async submitBulk(
+    candidates: readonly OrderDeliveryDetail[],
+    courierChoice: string | undefined,
+    dialog: ReassignDialogHost,
+  ): Promise<void> {
     const request = bulkReassignRequest(candidates, courierChoice);
     if (request.kind === "refused") {
       dialog.close();
@@ -196,7 +201,11 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
   }
 
   /** "Lanjutkan" of the single dialog: a courier must be chosen; the dialog stays open under the error. */
-  async submitSingle(order: OrderDeliveryDetail, courierChoice: string | undefined, dialog: ReassignDialogHost): Promise<void> {
+  async submitSingle(
+    order: OrderDeliveryDetail,
+    courierChoice: string | undefined,
+    dialog: ReassignDialogHost,
+  ): Promise<void> {
     const request = singleReassignRequest(order, courierChoice);
     if (request.kind === "refused") {
       dialog.showError(request.message);

@@ -33,7 +33,8 @@ const present = <T>(value: T | null | undefined): T => {
 export const dispatcherCourierBackend: DispatcherCourierCalls = {
   fetchCourierDropdown: async () => presentItems((await CourierApi.fetchCourierDropdown()).data),
   fetchFailedReasons: async () => presentItems((await FailedDeliveryReasonApi.fetchReasons()).data),
-  fetchBlockFlagPolicy: async () => (await FeatureFlagApi.fetchFlag(BLOCK_CUSTOMER_DETAIL_FLAG)).data?.policy ?? undefined,
+  fetchBlockFlagPolicy: async () =>
+    (await FeatureFlagApi.fetchFlag(BLOCK_CUSTOMER_DETAIL_FLAG)).data?.policy ?? undefined,
   fetchPingInterval: () => GlobalConfigApi.fetchLiveTrackingPingInterval(),
   // A summary that gives no data is a failure, so the page says so instead of spinning.
   fetchSummary: async (query) => present((await OrderDeliveryApi.fetchSummary(query))?.data),

@@ -72,9 +72,15 @@ export interface DispatcherCourierValue {
 
 /** The orders of all batches whose trip is active, in list order. */
 export function activeTripOrders(view: DispatcherCourierView): OrderDeliveryDetail[] {
-  return view.batches.flatMap(dropsOf).flatMap(ordersOf).filter((o) => o.isTripActive === true);
+  return view.batches
+    .flatMap(dropsOf)
+    .flatMap(ordersOf)
+    .filter((o) => o.isTripActive === true);
 }
 
 export function hasOnGoingOrder(view: DispatcherCourierView): boolean {
-  return view.batches.flatMap(dropsOf).flatMap(ordersOf).some((o) => o.deliveryStatus === "on_going");
+  return view.batches
+    .flatMap(dropsOf)
+    .flatMap(ordersOf)
+    .some((o) => o.deliveryStatus === "on_going");
 }

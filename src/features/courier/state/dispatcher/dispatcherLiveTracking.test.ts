@@ -62,7 +62,17 @@ describe("dispatcher live location", () => {
     await live.startLiveTracking(orders, 103);
     fake.emit(1000);
     expect(pings).toEqual([
-      { latitude: -6.2, longitude: 106.8, accuracy: 3, speed: 1, time: 1000, pingInterval: 10000, orderIds: ["TMR-1", "TMR-2"], orderDeliveryIds: [11, 12], courierId: 103 },
+      {
+        latitude: -6.2,
+        longitude: 106.8,
+        accuracy: 3,
+        speed: 1,
+        time: 1000,
+        pingInterval: 10000,
+        orderIds: ["TMR-1", "TMR-2"],
+        orderDeliveryIds: [11, 12],
+        courierId: 103,
+      },
     ]);
   });
 

@@ -39,7 +39,8 @@ export class DispatcherLiveTracking {
   constructor(
     private readonly host: LiveTrackingHost,
     private readonly service: () => BackgroundLocationService = () => BackgroundLocationService.instance,
-    private readonly sendPing: (body: Record<string, unknown>) => Promise<unknown> = (body) => OrderLiveTrackingApi.sendPing(body),
+    private readonly sendPing: (body: Record<string, unknown>) => Promise<unknown> = (body) =>
+      OrderLiveTrackingApi.sendPing(body),
   ) {}
 
   /** Once per page state: a five-second interval whatever distance is moved, and its notification. */

@@ -2,7 +2,12 @@ import { format } from "date-fns";
 import { backendFailureText } from "@/core/http/failures";
 import { PageMessageError, ReadyStateBusy, ReadyStateReady } from "@/core/pageState";
 import { CourierEarningApi } from "@/domain/courier";
-import { CourierEarningLoaded, CourierIdleOrdersState, CourierIncentiveLoaded, type CourierEarningPageContext } from "./CourierEarningHolders";
+import {
+  CourierEarningLoaded,
+  CourierIdleOrdersState,
+  CourierIncentiveLoaded,
+  type CourierEarningPageContext,
+} from "./CourierEarningHolders";
 
 // Both loads put their results only after both of their requests answered; a failure leaves every
 // holder as it was and is told in the page's "Error" dialog. A page that has gone drops the puts.

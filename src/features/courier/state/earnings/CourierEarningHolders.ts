@@ -34,12 +34,16 @@ export class CourierIncentiveLoaded {
   constructor(readonly info: CourierIncentiveInfoDTO | undefined) {}
 }
 export type CourierIncentiveState = CourierIncentiveLoading | CourierIncentiveLoaded;
-export class CourierIncentiveHolder extends holderStartingIn<CourierIncentiveState>(() => new CourierIncentiveLoading()) {}
+export class CourierIncentiveHolder extends holderStartingIn<CourierIncentiveState>(
+  () => new CourierIncentiveLoading(),
+) {}
 
 export class CourierIdleOrdersState {
   constructor(readonly count: number | undefined = 0) {}
 }
-export class CourierIdleOrdersHolder extends holderStartingIn<CourierIdleOrdersState>(() => new CourierIdleOrdersState()) {}
+export class CourierIdleOrdersHolder extends holderStartingIn<CourierIdleOrdersState>(
+  () => new CourierIdleOrdersState(),
+) {}
 
 export class EarningDateRangeState {
   constructor(
@@ -80,5 +84,13 @@ export function newCourierEarningPageContext(now = new Date()): CourierEarningPa
 }
 
 export function courierEarningHolders(context: CourierEarningPageContext): StateHolder<unknown>[] {
-  return [context.tab, context.earning, context.idle, context.range, context.incentive, context.message, context.ready] as StateHolder<unknown>[];
+  return [
+    context.tab,
+    context.earning,
+    context.idle,
+    context.range,
+    context.incentive,
+    context.message,
+    context.ready,
+  ] as StateHolder<unknown>[];
 }

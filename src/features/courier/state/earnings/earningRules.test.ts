@@ -22,11 +22,28 @@ const dto = (json: Record<string, unknown>): CourierEarningDTO => decode(courier
 describe("earnings total by date range, in exact decimals", () => {
   it.each([
     ["fractions that binary doubles would miss", { earningFromOrder: 0.1, earningFromTips: 0.2 }, "0.3", "Rp0"],
-    ["a deduction received negative lowers the total", { earningFromOrder: 125000, earningSubtraction: -5000 }, "120000", "Rp120.000"],
-    ["a deduction received positive raises it", { earningFromOrder: 125000, earningSubtraction: 5000 }, "130000", "Rp130.000"],
+    [
+      "a deduction received negative lowers the total",
+      { earningFromOrder: 125000, earningSubtraction: -5000 },
+      "120000",
+      "Rp120.000",
+    ],
+    [
+      "a deduction received positive raises it",
+      { earningFromOrder: 125000, earningSubtraction: 5000 },
+      "130000",
+      "Rp130.000",
+    ],
     [
       "all six sections, cents included",
-      { earningFromOrder: 37001.1, earningFromIncentive: 3000.25, earningFromAttendance: 10000, earningFromTips: 2000.1, earningSubtraction: -2500.35, earningFromOthers: 5000 },
+      {
+        earningFromOrder: 37001.1,
+        earningFromIncentive: 3000.25,
+        earningFromAttendance: 10000,
+        earningFromTips: 2000.1,
+        earningSubtraction: -2500.35,
+        earningFromOthers: 5000,
+      },
       "54501.1",
       "Rp54.501",
     ],
@@ -78,9 +95,30 @@ describe("earning lines and incentives", () => {
     { min: 20, amount: 15000 },
   ];
   it.each([
-    [0, 10, ["Selesaikan total 10 order untuk mendapatkan bonus Rp10.000", "Selesaikan total 20 order untuk mendapatkan bonus Rp25.000"]],
-    [10, 20, ["Bonus Rp10.000 sudah kamu dapatkan. Ayo selesaikan lebih banyak order lagi untuk tambahan pendapatan.", "Selesaikan total 20 order untuk mendapatkan bonus Rp25.000"]],
-    [25, 20, ["Bonus Rp10.000 sudah kamu dapatkan. Ayo selesaikan lebih banyak order lagi untuk tambahan pendapatan.", "Bonus Rp25.000 sudah kamu dapatkan. Ayo selesaikan lebih banyak order lagi untuk tambahan pendapatan."]],
+    [
+      0,
+      10,
+      [
+        "Selesaikan total 10 order untuk mendapatkan bonus Rp10.000",
+        "Selesaikan total 20 order untuk mendapatkan bonus Rp25.000",
+      ],
+    ],
+    [
+      10,
+      20,
+      [
+        "Bonus Rp10.000 sudah kamu dapatkan. Ayo selesaikan lebih banyak order lagi untuk tambahan pendapatan.",
+        "Selesaikan total 20 order untuk mendapatkan bonus Rp25.000",
+      ],
+    ],
+    [
+      25,
+      20,
+      [
+        "Bonus Rp10.000 sudah kamu dapatkan. Ayo selesaikan lebih banyak order lagi untuk tambahan pendapatan.",
+        "Bonus Rp25.000 sudah kamu dapatkan. Ayo selesaikan lebih banyak order lagi untuk tambahan pendapatan.",
+      ],
+    ],
   ])("daily incentive with %i delivered: next minimum %i", (n, next, texts) => {
     expect(rupiah(totalBonus(tiers))).toBe("Rp25.000");
     expect(nextMinimum(n, tiers)).toBe(next);
@@ -90,7 +128,9 @@ describe("earning lines and incentives", () => {
   it("tiers sent out of order keep their order, cumulative bonuses and the first open minimum", () => {
     const unordered = [tiers[1], tiers[0]];
     expect(nextMinimum(0, unordered)).toBe(20);
-    expect(tierText(0, unordered, unordered[0], "OVERALL")).toBe("Selesaikan total 20 order dengan tepat waktu untuk mendapatkan bonus Rp25.000");
+    expect(tierText(0, unordered, unordered[0], "OVERALL")).toBe(
+      "Selesaikan total 20 order dengan tepat waktu untuk mendapatkan bonus Rp25.000",
+    );
   });
 
   it("day words of incentive times", () => {

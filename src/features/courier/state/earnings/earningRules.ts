@@ -43,7 +43,14 @@ function exact(value: number | null | undefined): Decimal {
 /** The six section amounts summed exactly; a deduction is added as received. */
 export function earningTotal(earning: CourierEarningDTO | undefined): string {
   const e = earning ?? {};
-  const parts = [e.earningFromOrder, e.earningFromIncentive, e.earningFromAttendance, e.earningFromTips, e.earningSubtraction, e.earningFromOthers];
+  const parts = [
+    e.earningFromOrder,
+    e.earningFromIncentive,
+    e.earningFromAttendance,
+    e.earningFromTips,
+    e.earningSubtraction,
+    e.earningFromOthers,
+  ];
   return parts.reduce<Decimal>((sum, v) => sum.plus(exact(v)), new Decimal(0)).toString();
 }
 
@@ -80,7 +87,10 @@ export function totalTitle(start: Date, end: Date, now = new Date()): string {
 
 export function tierBonus(tiers: readonly CourierEarningMinDeliveryDTO[], tier: CourierEarningMinDeliveryDTO): string {
   const own = tier.min ?? 0;
-  return tiers.filter((t) => (t.min ?? 0) <= own).reduce<Decimal>((s, t) => s.plus(exact(t.amount)), new Decimal(0)).toString();
+  return tiers
+    .filter((t) => (t.min ?? 0) <= own)
+    .reduce<Decimal>((s, t) => s.plus(exact(t.amount)), new Decimal(0))
+    .toString();
 }
 
 export function totalBonus(tiers: readonly CourierEarningMinDeliveryDTO[]): string {
@@ -97,18 +107,26 @@ export function nextMinimum(delivered: number, tiers: readonly CourierEarningMin
   return (open ?? tiers[tiers.length - 1])?.min;
 }
 
-export function tierText(delivered: number, tiers: readonly CourierEarningMinDeliveryDTO[], tier: CourierEarningMinDeliveryDTO, type: IncentiveTimelinessType | undefined): string {
+export function tierText(
+  delivered: number,
+  tiers: readonly CourierEarningMinDeliveryDTO[],
+  tier: CourierEarningMinDeliveryDTO,
+  type: IncentiveTimelinessType | undefined,
+): string {
   const bonus = rupiah(tierBonus(tiers, tier));
-  if (isTierReached(delivered, tier)) return `Bonus ${bonus} sudah kamu dapatkan. Ayo selesaikan lebih banyak order lagi untuk tambahan pendapatan.`;
+  if (isTierReached(delivered, tier))
+    return `Bonus ${bonus} sudah kamu dapatkan. Ayo selesaikan lebih banyak order lagi untuk tambahan pendapatan.`;
   const m = String(tier.min ?? 0);
   if (type === "OVERALL") return `Selesaikan total ${m} order dengan tepat waktu untuk mendapatkan bonus ${bonus}`;
-  if (type === "LAST_MILE") return `Selesaikan total ${m} order sesuai waktu perjalanan yang ditentukan untuk mendapatkan bonus ${bonus}`;
+  if (type === "LAST_MILE")
+    return `Selesaikan total ${m} order sesuai waktu perjalanan yang ditentukan untuk mendapatkan bonus ${bonus}`;
   return `Selesaikan total ${m} order untuk mendapatkan bonus ${bonus}`;
 }
 
 export function dailyIncentiveTooltip(type: IncentiveTimelinessType | undefined): string | undefined {
   if (type === "OVERALL") return "Order yang dihitung hanya order yang sampai tujuan tepat waktu";
-  if (type === "LAST_MILE") return "order yang dihitung hanya order terkirim yang sesuai waktu perjalanan yang ditentukan";
+  if (type === "LAST_MILE")
+    return "order yang dihitung hanya order terkirim yang sesuai waktu perjalanan yang ditentukan";
   return undefined;
 }
 
@@ -136,7 +154,8 @@ export function incentiveBonusText(amount: number | undefined, type: IncentiveTi
 
 export function incentiveDescription(amount: number | undefined, type: IncentiveTimelinessType | undefined): string {
   const r = rupiah(amount);
-  if (type === "OVERALL") return `Selesaikan order dengan tepat waktu sebelum insentif berakhir untuk mendapatkan bonus hingga ${r} per order`;
+  if (type === "OVERALL")
+    return `Selesaikan order dengan tepat waktu sebelum insentif berakhir untuk mendapatkan bonus hingga ${r} per order`;
   if (type === "LAST_MILE") {
     return `Selesaikan order sesuai waktu perjalanan yang ditentukan sebelum insentif berakhir untuk mendapatkan bonus hingga ${r} per order`;
   }

@@ -56,7 +56,8 @@ export const CourierKycService = {
 
   checkSubmission(holder: CourierKycDataHolder): void {
     const state = holder.state;
-    if (state.isEditKtpImage === true && state.isEditCourierImage !== true) throw new AppException(CourierKycTexts.ktpWithoutSelfie);
+    if (state.isEditKtpImage === true && state.isEditCourierImage !== true)
+      throw new AppException(CourierKycTexts.ktpWithoutSelfie);
   },
 
   rejectedDocumentNames,
@@ -153,7 +154,10 @@ export const CourierKycController = {
     }
   },
 
-  async pickSimExpiryDate(context: CourierKycPageContext, pick: typeof showAppDatePicker = showAppDatePicker): Promise<void> {
+  async pickSimExpiryDate(
+    context: CourierKycPageContext,
+    pick: typeof showAppDatePicker = showAppDatePicker,
+  ): Promise<void> {
     const now = new Date();
     const stored = context.data.state.kyc?.simExpiracyDate ?? now;
     const chosen = await pick({
@@ -178,7 +182,11 @@ export function applyCourierKycTextChanges(context: CourierKycPageContext, chang
 }
 
 /** Changes into the working copy; every photo key given a value takes `flag` as its photo flag. */
-export function applyCourierKycChanges(context: CourierKycPageContext, changes: CourierKycChanges, flag: boolean): void {
+export function applyCourierKycChanges(
+  context: CourierKycPageContext,
+  changes: CourierKycChanges,
+  flag: boolean,
+): void {
   const kyc = context.data.state.kyc ?? ({ id: 0, courierId: 0 } as CourierKyc);
   const flags: CourierKycPhotoFlags = {};
   for (const key of COURIER_KYC_PHOTO_KEYS) {
@@ -189,7 +197,11 @@ export function applyCourierKycChanges(context: CourierKycPageContext, changes: 
 }
 
 /** A photo file taken or picked, stored under its key as Base64 text with its flag set. */
-export async function storeCourierKycPhoto(context: CourierKycPageContext, key: CourierKycPhotoKey, file: Blob): Promise<void> {
+export async function storeCourierKycPhoto(
+  context: CourierKycPageContext,
+  key: CourierKycPhotoKey,
+  file: Blob,
+): Promise<void> {
   const text = await encodePhotoFile(file);
   applyCourierKycChanges(context, singleEntryMap(key, text), true);
 }

@@ -11,7 +11,9 @@ export class CourierKycFormMode extends kindState("form") {}
 export class CourierKycCameraMode extends kindState("camera") {}
 export type CourierKycEditModeState = CourierKycViewMode | CourierKycFormMode | CourierKycCameraMode;
 
-export class CourierKycEditModeHolder extends holderStartingIn<CourierKycEditModeState>(() => new CourierKycViewMode()) {}
+export class CourierKycEditModeHolder extends holderStartingIn<CourierKycEditModeState>(
+  () => new CourierKycViewMode(),
+) {}
 
 export interface CourierKycDataFields extends CourierKycPhotoFlags {
   kycId?: number;

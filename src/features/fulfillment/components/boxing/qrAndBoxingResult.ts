@@ -7,7 +7,11 @@ export interface QrAndBoxingResult {
   readonly success: boolean;
 }
 
-export const QR_BOXING_ACCEPTED: QrAndBoxingResult = { message: "Berhasil menambahkan order!", level: Level.SUCCESS, success: true };
+export const QR_BOXING_ACCEPTED: QrAndBoxingResult = {
+  message: "Berhasil menambahkan order!",
+  level: Level.SUCCESS,
+  success: true,
+};
 export const QR_BOXING_STEPPED_BACK: QrAndBoxingResult = { message: null, level: null, success: false };
 
 /** A result from the page, or nothing when it was closed some other way. */

@@ -27,7 +27,9 @@ const skuKey = (sku: string) => sku;
 export function CheckerItemRows({ skus, productsBySku, countOf, countOnly, scroller, ...rest }: CheckerItemRowsProps) {
   const shown = useMemo(() => skus.filter((sku) => productsBySku.has(sku)), [skus, productsBySku]);
   const renderItem = useCallback(
-    (sku: string) => <CheckerItemRow product={productsBySku.get(sku)!} scannedCount={countOf(sku)} countOnly={countOnly} />,
+    (sku: string) => (
+      <CheckerItemRow product={productsBySku.get(sku)!} scannedCount={countOf(sku)} countOnly={countOnly} />
+    ),
     [productsBySku, countOf, countOnly],
   );
   return (

@@ -4,13 +4,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import type { Level } from "@/core/pageState/Level";
 import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
 import { ErrorDialog } from "@/ui/dialogs";
-import {
-  ScanFrame,
-  ScanWindows,
-  useCameraOrGun,
-  useGunFocus,
-  type CameraOrGun,
-} from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun, useGunFocus, type CameraOrGun } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -153,7 +147,13 @@ export function CheckerScanFrame({
   const refocus = useGunFocus(scan);
   // The scanner, the note and the switch change with the mode only: a count redraws the rows, not them.
   const scanner = useMemo(
-    () => <ScanFrame scan={scan} camera={{ viewKey: "QR", scanWindow: ScanWindows.red300 }} gun={{ hidden: true, "aria-label": gunLabel }} />,
+    () => (
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: "QR", scanWindow: ScanWindows.red300 }}
+        gun={{ hidden: true, "aria-label": gunLabel }}
+      />
+    ),
     [scan, gunLabel],
   );
   const modeRow = useMemo(

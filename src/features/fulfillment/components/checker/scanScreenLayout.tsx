@@ -41,7 +41,13 @@ export interface ContainerScanLayoutProps {
 }
 
 /** The container-id scan screen: while loading nothing but the indicator, so no second scan can be typed. */
-export function ContainerScanLayout({ isLoading, isCameraMode, camera, cameraSwitchRow, manualInput }: ContainerScanLayoutProps) {
+export function ContainerScanLayout({
+  isLoading,
+  isCameraMode,
+  camera,
+  cameraSwitchRow,
+  manualInput,
+}: ContainerScanLayoutProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2, gap: 1.5, boxSizing: "border-box" }}>
       <LoadingOrContent isLoading={isLoading}>

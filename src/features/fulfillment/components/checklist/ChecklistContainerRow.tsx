@@ -37,7 +37,13 @@ export function ChecklistContainerRow({ title, code, taken, onTake, onTaken }: C
     <Box
       role="listitem"
       aria-label={code}
-      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1, borderBottom: `1px solid ${AppColors.lineGrey}` }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        py: 1,
+        borderBottom: `1px solid ${AppColors.lineGrey}`,
+      }}
     >
       <Box sx={{ width: "40%", minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>

@@ -9,7 +9,13 @@ import { AppColors } from "@/ui/theme/themes";
 // Camera and gun codes come through the one scan mechanism; the manual entry is the gun's field.
 
 const SPREAD_ROW = { display: "flex", alignItems: "center", justifyContent: "space-between" } as const;
-const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 8, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
+const SCAN_WINDOW: ScanWindow = {
+  borderColor: AppColors.alertRed,
+  borderRadius: 8,
+  borderLength: 30,
+  borderWidth: 8,
+  cutOutSize: 250,
+};
 
 export interface LookupScanViewState {
   isLoading: boolean;
@@ -66,7 +72,11 @@ function checkEntry<S extends LookupScanViewState>(props: OrderLookupScanViewPro
   return whenChecked(props.page);
 }
 
-function useLookupScan<S extends LookupScanViewState>(props: OrderLookupScanViewProps<S>, isUsingCamera: boolean, entry: string) {
+function useLookupScan<S extends LookupScanViewState>(
+  props: OrderLookupScanViewProps<S>,
+  isUsingCamera: boolean,
+  entry: string,
+) {
   const { page } = props;
   const scanRef = useRef<CameraOrGun | null>(null);
   const propsRef = useRef(props);
@@ -129,7 +139,11 @@ function LookupScanBody<S extends LookupScanViewState>(
       <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>{props.heading}</Typography>
       <ScanFrame
         scan={scan}
-        camera={isUsingCamera ? { viewKey: props.viewKey, scanWindow: SCAN_WINDOW, sx: { height: 300, display: "flex" } } : undefined}
+        camera={
+          isUsingCamera
+            ? { viewKey: props.viewKey, scanWindow: SCAN_WINDOW, sx: { height: 300, display: "flex" } }
+            : undefined
+        }
         modeSwitch={{ at: "after", sx: SPREAD_ROW, before: "Camera", "aria-label": "Camera" }}
       />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -147,11 +161,20 @@ function LookupScanBody<S extends LookupScanViewState>(
           value={gunInput.value}
           onChange={gunInput.onChange}
           slotProps={{
-            htmlInput: { "aria-label": props.label, autoComplete: "off", enterKeyHint: "done", onKeyDown: gunInput.onKeyDown },
+            htmlInput: {
+              "aria-label": props.label,
+              autoComplete: "off",
+              enterKeyHint: "done",
+              onKeyDown: gunInput.onKeyDown,
+            },
           }}
         />
       </Box>
-      <Button variant="contained" onClick={onCek} sx={{ textTransform: "none", backgroundColor: AppColors.warningOrange }}>
+      <Button
+        variant="contained"
+        onClick={onCek}
+        sx={{ textTransform: "none", backgroundColor: AppColors.warningOrange }}
+      >
         Cek
       </Button>
     </Box>

@@ -17,7 +17,8 @@ export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {
     getActivePickListOrder: (query) => OrderPipelineApi.getActivePickListOrder(query),
     getDetailOrders: async (query) => (await OrderPipelineApi.getDetailOrders(detailOrdersQueryText(query))).data,
     updatePickListOrder: (id, body) => PickListApi.updatePickListOrder(id, body),
-    checkBeforeChecking: (detail, onContinue) => BoxingWarningDialog.checkBeforeChecking(detail, (dialog) => onContinue(dialog)),
+    checkBeforeChecking: (detail, onContinue) =>
+      BoxingWarningDialog.checkBeforeChecking(detail, (dialog) => onContinue(dialog)),
     showPickingNotFinished: (args) => void BoxingWarningDialog.showPickingNotFinished(args),
     showError: (title, text, options = {}) =>
       void ErrorDialog.show(text, {

@@ -4,15 +4,16 @@ import { appNavigator } from "@/core/navigation";
 import { emitStatusDialog } from "@/core/pageState";
 import { settings } from "@/core/settings";
 import { OrderPipelineApi, OrderPipelineApiTexts, type ProductBrief } from "@/domain/order-pipeline";
-import { activePickOrderHolder, currentPickListHolder, ScanDelayConfigController, sddPickSessionHolder } from "@/domain/picking";
+import {
+  activePickOrderHolder,
+  currentPickListHolder,
+  ScanDelayConfigController,
+  sddPickSessionHolder,
+} from "@/domain/picking";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { OrderCheckApi, OrderCheckApiTexts } from "../../api/OrderCheckApi";
 import type { PackerContainerChecker } from "../../state/CheckerContainerScanViewState";
-import {
-  ProductScanController,
-  type PackerNavigation,
-  type ProductScanDeps,
-} from "../../state/productScanController";
+import { ProductScanController, type PackerNavigation, type ProductScanDeps } from "../../state/productScanController";
 
 // The packer's order check as the app runs it: the backend calls, each failing with one text, the
 // app-wide session holders, and the pages of the road opened by route name.

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { PrintBolScreenArgs, provideBolPrintPage } from "@/domain/printing";
-import { pushPrintBolScreen, replaceWithPrintBolScreen, setPrintBolOpener, type PrintBolRequest } from "./printBolOpener";
+import {
+  pushPrintBolScreen,
+  replaceWithPrintBolScreen,
+  setPrintBolOpener,
+  type PrintBolRequest,
+} from "./printBolOpener";
 
 const request: PrintBolRequest = { detail: { orderId: "A" }, containerId: 1, containers: [], fromCheckpoint: true };
 

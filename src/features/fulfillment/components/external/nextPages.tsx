@@ -7,7 +7,11 @@ import { openContainerIdScan } from "../checklist/containerScanSlot";
 // Where the external-scanner count goes on: the fix page, or the container scan after a basket-stack
 // conflict; both take this page's place.
 
-export function replaceWithFixPage(entry: RouteEntry, detail: OrderPipelineDetail, barcodes: ReadonlyMap<string, UniversalBarcode>): void {
+export function replaceWithFixPage(
+  entry: RouteEntry,
+  detail: OrderPipelineDetail,
+  barcodes: ReadonlyMap<string, UniversalBarcode>,
+): void {
   void openCheckerItemScan(entry, detail, barcodes, false);
 }
 

@@ -29,7 +29,16 @@ export const InvoiceProductRow = memo(function InvoiceProductRow({
     <Box
       role="listitem"
       aria-label={product.skuId ?? ""}
-      sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, my: 0.5, borderRadius: "8px", backgroundColor: AppColors.white, boxShadow: 1 }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        p: 1,
+        my: 0.5,
+        borderRadius: "8px",
+        backgroundColor: AppColors.white,
+        boxShadow: 1,
+      }}
     >
       <Box sx={{ flex: 3, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>
@@ -49,7 +58,8 @@ export const InvoiceProductRow = memo(function InvoiceProductRow({
         <Typography data-testid="invoice-product-total">{`Total: ${scannedCount}/${quantity}`}</Typography>
       </Box>
     </Box>
-  );});
+  );
+});
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== "";
 
@@ -59,7 +69,16 @@ export function InvoiceListItem({ order, onTap }: { order: AgentOrderSummary; on
     <ButtonBase
       onClick={onTap}
       aria-label={`Order ${order.orderId ?? ""}`}
-      sx={{ display: "block", width: "100%", textAlign: "left", p: 1, my: 0.5, borderRadius: "8px", backgroundColor: AppColors.white, boxShadow: 1 }}
+      sx={{
+        display: "block",
+        width: "100%",
+        textAlign: "left",
+        p: 1,
+        my: 0.5,
+        borderRadius: "8px",
+        backgroundColor: AppColors.white,
+        boxShadow: 1,
+      }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -14,7 +14,13 @@ const BACKGROUNDS: Record<string, string | undefined> = {
 };
 
 /** An order's special remarks, one bordered box each, coloured by kind. */
-export function SpecialRemarkList({ remarks, textStyle }: { remarks?: readonly (SpecialRemarkItem | null)[] | null; textStyle?: CSSProperties }) {
+export function SpecialRemarkList({
+  remarks,
+  textStyle,
+}: {
+  remarks?: readonly (SpecialRemarkItem | null)[] | null;
+  textStyle?: CSSProperties;
+}) {
   return (
     <Box data-testid="special-remark-list" sx={{ display: "flex", flexDirection: "column" }}>
       {(remarks ?? []).map((remark, i) =>
@@ -23,7 +29,12 @@ export function SpecialRemarkList({ remarks, textStyle }: { remarks?: readonly (
             key={i}
             data-testid="special-remark-box"
             data-type={remark.type ?? "NORMAL"}
-            sx={{ border: `1px solid ${AppColors.halfBlack}`, p: "4px", mt: "4px", backgroundColor: BACKGROUNDS[remark.type ?? ""] ?? "transparent" }}
+            sx={{
+              border: `1px solid ${AppColors.halfBlack}`,
+              p: "4px",
+              mt: "4px",
+              backgroundColor: BACKGROUNDS[remark.type ?? ""] ?? "transparent",
+            }}
           >
             <Typography sx={textStyle}>{remark.content ?? ""}</Typography>
           </Box>

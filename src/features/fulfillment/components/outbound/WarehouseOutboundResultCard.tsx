@@ -1,7 +1,14 @@
 import { Box, Typography } from "@mui/material";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderSummaryRows, SummaryRow, asDate, userName, type CheckpointUser, type OrderSummaryFields } from "../orderSummaryRows";
+import {
+  OrderSummaryRows,
+  SummaryRow,
+  asDate,
+  userName,
+  type CheckpointUser,
+  type OrderSummaryFields,
+} from "../orderSummaryRows";
 
 /** What the card reads of the answer to a recorded bill of lading. */
 export interface WarehouseOutboundResultLike extends OrderSummaryFields {
@@ -42,7 +49,8 @@ function ScannedBeforeWarning({ result }: { result: WarehouseOutboundResultLike 
 
 /** The order behind the last recorded bill of lading, with its package counts. */
 export function WarehouseOutboundResultCard({ result }: { result: WarehouseOutboundResultLike }) {
-  const courier = result.courierCode || result.courierName ? `[${result.courierCode ?? "-"}] ${result.courierName ?? "-"}` : "-";
+  const courier =
+    result.courierCode || result.courierName ? `[${result.courierCode ?? "-"}] ${result.courierName ?? "-"}` : "-";
   return (
     <Box data-testid="warehouse-outbound-order-card">
       <ScannedBeforeWarning result={result} />

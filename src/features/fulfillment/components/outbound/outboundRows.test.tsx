@@ -8,7 +8,14 @@ describe("special remarks", () => {
   it("no remarks: no boxes; a DANGER and a NORMAL remark: two boxes in order", () => {
     const { rerender } = render(<SpecialRemarkList remarks={undefined} />);
     expect(screen.queryAllByTestId("special-remark-box")).toHaveLength(0);
-    rerender(<SpecialRemarkList remarks={[{ content: "Pecah", type: "DANGER" }, { content: "Biasa", type: "NORMAL" }]} />);
+    rerender(
+      <SpecialRemarkList
+        remarks={[
+          { content: "Pecah", type: "DANGER" },
+          { content: "Biasa", type: "NORMAL" },
+        ]}
+      />,
+    );
     const boxes = screen.getAllByTestId("special-remark-box");
     expect(boxes.map((b) => [b.textContent, b.dataset.type])).toEqual([
       ["Pecah", "DANGER"],
@@ -34,7 +41,12 @@ describe("invoice rows", () => {
 
   it("an order without agent code and area reads dashes; a tap opens it", () => {
     const onTap = vi.fn();
-    render(<InvoiceListItem order={{ orderId: "77", agentName: "Toko A", buyerName: "Budi", skuCompletedQty: 1, skuTotalQty: 3 }} onTap={onTap} />);
+    render(
+      <InvoiceListItem
+        order={{ orderId: "77", agentName: "Toko A", buyerName: "Budi", skuCompletedQty: 1, skuTotalQty: 3 }}
+        onTap={onTap}
+      />,
+    );
     const item = screen.getByRole("button", { name: "Order 77" });
     expect(within(item).getByText("Kode/Nama Mitra: - / Toko A")).toBeTruthy();
     expect(within(item).getByText("Area: -")).toBeTruthy();
@@ -47,7 +59,11 @@ describe("invoice rows", () => {
 
 describe("warehouse outbound order card", () => {
   it("missing texts read '-', the package count reads scanned/total, no warning when not scanned before", () => {
-    render(<WarehouseOutboundResultCard result={{ orderId: "77", packageScanned: 3, packageTotal: 5, hasScannedBefore: false }} />);
+    render(
+      <WarehouseOutboundResultCard
+        result={{ orderId: "77", packageScanned: 3, packageTotal: 5, hasScannedBefore: false }}
+      />,
+    );
     expect(screen.getByText("Pembeli/Penerima").nextSibling?.textContent).toBe("-");
     expect(screen.getByText("Order Status").nextSibling?.textContent).toBe("-");
     expect(screen.getByText("Delivery Date").nextSibling?.textContent).toBe("-");
@@ -60,7 +76,11 @@ describe("warehouse outbound order card", () => {
     [{ email: "ani@x", username: "ani" }, "ani@x"],
     [{ username: "ani" }, "ani"],
   ])("the scanner of %j is named %s", (user, shown) => {
-    render(<WarehouseOutboundResultCard result={{ hasScannedBefore: true, bolScanUser: user, bolScanAt: "2025-03-10T08:05:00" }} />);
+    render(
+      <WarehouseOutboundResultCard
+        result={{ hasScannedBefore: true, bolScanUser: user, bolScanAt: "2025-03-10T08:05:00" }}
+      />,
+    );
     const warning = screen.getByTestId("bol-scanned-before");
     expect(warning.textContent).toContain(` oleh ${shown} pada waktu 08:05, 10 Maret 2025.`);
   });
@@ -72,7 +92,9 @@ describe("label and rider rows", () => {
     const { PrintLabelProductCountRow } = await import("./LabelAndRiderRows");
     const onChange = vi.fn();
     const props = { onRemove: vi.fn(), labelCount: "", onLabelCountChange: onChange, onTogglePackingDate: vi.fn() };
-    const { rerender } = render(<PrintLabelProductCountRow product={{ skuId: "S1", packingDateHidden: false }} {...props} />);
+    const { rerender } = render(
+      <PrintLabelProductCountRow product={{ skuId: "S1", packingDateHidden: false }} {...props} />,
+    );
     const field = screen.getByLabelText("Jumlah");
     fireEvent.change(field, { target: { value: "12" } });
     fireEvent.change(field, { target: { value: "1a" } });

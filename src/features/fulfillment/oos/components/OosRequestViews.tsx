@@ -1,4 +1,18 @@
-import { AppBar, Badge, BottomNavigation, BottomNavigationAction, Box, ButtonBase, Card, Divider, MenuItem, Paper, TextField, Toolbar, Typography } from "@mui/material";
+import {
+  AppBar,
+  Badge,
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  ButtonBase,
+  Card,
+  Divider,
+  MenuItem,
+  Paper,
+  TextField,
+  Toolbar,
+  Typography,
+} from "@mui/material";
 import AssignmentIcon from "@mui/icons-material/Assignment";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import HomeIcon from "@mui/icons-material/Home";
@@ -29,7 +43,11 @@ export function OosRequestRowCard({ row, onTap }: { row: OosRequestRow; onTap?: 
   const done = row.approved === true;
   return (
     <Card variant="outlined" sx={{ borderRadius: 2 }}>
-      <ButtonBase aria-label={`Request OOS ${row.orderId ?? ""}`} onClick={onTap} sx={{ display: "block", width: "100%", textAlign: "left", p: 1.5 }}>
+      <ButtonBase
+        aria-label={`Request OOS ${row.orderId ?? ""}`}
+        onClick={onTap}
+        sx={{ display: "block", width: "100%", textAlign: "left", p: 1.5 }}
+      >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
@@ -48,7 +66,9 @@ export function OosRequestRowCard({ row, onTap }: { row: OosRequestRow; onTap?: 
               {done ? "SELESAI STOK HABIS" : "PENDING STOK HABIS"}
             </Box>
             <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{row.orderId ?? ""}</Typography>
-            <Typography sx={{ fontSize: 11, color: AppColors.labelGrey }}>{row.createdAt ? formatDate(row.createdAt, "dd MMMM yyyy  -  HH:mm") : ""}</Typography>
+            <Typography sx={{ fontSize: 11, color: AppColors.labelGrey }}>
+              {row.createdAt ? formatDate(row.createdAt, "dd MMMM yyyy  -  HH:mm") : ""}
+            </Typography>
           </Box>
           <ChevronRightIcon />
         </Box>
@@ -76,13 +96,20 @@ export function OosRequestItemCard({ item }: { item: OosRequestItem }) {
   return (
     <Card variant="outlined" sx={{ p: 1 }}>
       <Box sx={{ display: "flex", gap: 1, justifyContent: "space-between" }}>
-        <Box component="img" src={item.productImage ?? NO_IMAGE} alt="" sx={{ width: 64, height: 64, objectFit: "contain" }} />
+        <Box
+          component="img"
+          src={item.productImage ?? NO_IMAGE}
+          alt=""
+          sx={{ width: 64, height: 64, objectFit: "contain" }}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{item.productName ?? ""}</Typography>
           <Typography sx={{ fontSize: 12 }}>{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>
           <Box sx={{ display: "flex", alignItems: "center" }}>
             {productStatusIcon(status)}
-            <Typography sx={{ fontSize: 12, color: status === "ONGOING" ? AppColors.tangerine : AppColors.black }}>{` ${taken} Diambil`}</Typography>
+            <Typography
+              sx={{ fontSize: 12, color: status === "ONGOING" ? AppColors.tangerine : AppColors.black }}
+            >{` ${taken} Diambil`}</Typography>
             <Typography sx={{ fontSize: 12, flex: 1, textAlign: "right" }}>{item.locationName ?? "-"}</Typography>
           </Box>
         </Box>
@@ -104,7 +131,12 @@ export function OosRequestTabs({ holder }: { holder: SpvOosRequestHolder }) {
         <BottomNavigationAction
           label="Daftar Order"
           icon={
-            <Badge badgeContent={pending} color="error" invisible={pending <= 0} slotProps={{ badge: { "aria-label": `${pending} request pending` } }}>
+            <Badge
+              badgeContent={pending}
+              color="error"
+              invisible={pending <= 0}
+              slotProps={{ badge: { "aria-label": `${pending} request pending` } }}
+            >
               <ListAltIcon />
             </Badge>
           }
@@ -115,11 +147,23 @@ export function OosRequestTabs({ holder }: { holder: SpvOosRequestHolder }) {
 }
 
 /** The app bar with the warehouse drop-down and the dashboard day. */
-export function WarehouseDropdown({ holder, controller }: { holder: SpvOosRequestHolder; controller: OosRequestController }) {
+export function WarehouseDropdown({
+  holder,
+  controller,
+}: {
+  holder: SpvOosRequestHolder;
+  controller: OosRequestController;
+}) {
   const state = useHolderState(holder);
-  if (!(state instanceof SpvOosRequestListLoaded)) return <AppBar position="static" sx={{ backgroundColor: AppColors.forestGreen }}><Toolbar /></AppBar>;
+  if (!(state instanceof SpvOosRequestListLoaded))
+    return (
+      <AppBar position="static" sx={{ backgroundColor: AppColors.forestGreen }}>
+        <Toolbar />
+      </AppBar>
+    );
   const labels = (state.warehouses ?? []).map(warehouseLabelOf);
-  const selected = state.warehouseLabel !== undefined && labels.includes(state.warehouseLabel) ? state.warehouseLabel : "";
+  const selected =
+    state.warehouseLabel !== undefined && labels.includes(state.warehouseLabel) ? state.warehouseLabel : "";
   return (
     <AppBar position="static" sx={{ backgroundColor: AppColors.forestGreen }}>
       <Toolbar sx={{ flexDirection: "column", alignItems: "stretch", py: 1 }}>
@@ -137,7 +181,10 @@ export function WarehouseDropdown({ holder, controller }: { holder: SpvOosReques
                 // An action is running; the choice can be made again when it ends.
               }
             }}
-            slotProps={{ htmlInput: { "aria-label": "Warehouse" }, select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: "60dvh" } } } } } }}
+            slotProps={{
+              htmlInput: { "aria-label": "Warehouse" },
+              select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: "60dvh" } } } } },
+            }}
             sx={{ backgroundColor: AppColors.white, borderRadius: 1 }}
           >
             {labels.map((label) => (
@@ -147,7 +194,9 @@ export function WarehouseDropdown({ holder, controller }: { holder: SpvOosReques
             ))}
           </TextField>
         )}
-        <Typography sx={{ fontSize: 12, mt: 0.5 }}>{state.date ? formatDate(state.date, "dd MMM yyyy") : ""}</Typography>
+        <Typography sx={{ fontSize: 12, mt: 0.5 }}>
+          {state.date ? formatDate(state.date, "dd MMM yyyy") : ""}
+        </Typography>
       </Toolbar>
     </AppBar>
   );

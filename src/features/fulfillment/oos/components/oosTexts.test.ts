@@ -22,7 +22,9 @@ describe("out-of-stock card texts", () => {
   });
 
   it("counts only requests not approved", () => {
-    expect(pendingCount([{ approved: false }, { approved: true }, {}, { approved: false }, { approved: true }])).toBe(2);
+    expect(pendingCount([{ approved: false }, { approved: true }, {}, { approved: false }, { approved: true }])).toBe(
+      2,
+    );
     expect(pendingCount([{ approved: true }])).toBe(0);
     expect(pendingCount(undefined)).toBe(0);
   });

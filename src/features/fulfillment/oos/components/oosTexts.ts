@@ -32,4 +32,5 @@ export function productNamesSummary(row: OosRequestRow): string {
 }
 
 /** Pending requests: rows whose flag is false (an absent flag is not counted). */
-export const pendingCount = (rows: readonly OosRequestRow[] | undefined): number => (rows ?? []).filter((r) => r.approved === false).length;
+export const pendingCount = (rows: readonly OosRequestRow[] | undefined): number =>
+  (rows ?? []).filter((r) => r.approved === false).length;

@@ -75,7 +75,7 @@ describe("OosRequestController on the demo backend", () => {
     expect(loaded(holder).rows?.map((r) => r.orderId)).toEqual(orders);
   });
 
-  it("a label of no warehouse shows a clear message and keeps the list; \"null\" finds nothing", async () => {
+  it('a label of no warehouse shows a clear message and keeps the list; "null" finds nothing', async () => {
     const { controller, holder } = await onWarehouse();
     await controller.selectWarehouse(holder, "WH Gudang Hilang");
     expect(holder.state).toBeInstanceOf(SpvOosRequestListFailure);
@@ -88,8 +88,16 @@ describe("OosRequestController on the demo backend", () => {
   });
 
   it.each([
-    ["issuer", (c: OosRequestController, h: SpvOosRequestHolder) => c.setIssuerFilter(h, "Picker Demo"), ["INV-OOS-1001", "INV-OOS-1003"]],
-    ["acknowledger", (c: OosRequestController, h: SpvOosRequestHolder) => c.setAcknowledgerFilter(h, "Supervisor Demo"), ["INV-OOS-1003"]],
+    [
+      "issuer",
+      (c: OosRequestController, h: SpvOosRequestHolder) => c.setIssuerFilter(h, "Picker Demo"),
+      ["INV-OOS-1001", "INV-OOS-1003"],
+    ],
+    [
+      "acknowledger",
+      (c: OosRequestController, h: SpvOosRequestHolder) => c.setAcknowledgerFilter(h, "Supervisor Demo"),
+      ["INV-OOS-1003"],
+    ],
     ["issuer matching none", (c: OosRequestController, h: SpvOosRequestHolder) => c.setIssuerFilter(h, "Picker"), []],
   ])("the %s filter waits for the next load and keeps every row", async (_name, set, shown) => {
     const { controller, holder, calls } = await onWarehouse();
@@ -125,7 +133,13 @@ describe("OosRequestController on the demo backend", () => {
     const { service, calls } = counted();
     const controller = new OosRequestController(service);
     const holder = new SpvOosRequestHolder();
-    server.use(http.get(`*${DEMO_BACKEND_PATH}warehouses/v1`, () => HttpResponse.json({ message: "Gudang sedang sibuk", code: "500", data: null }, { status: 500 }), { once: true }));
+    server.use(
+      http.get(
+        `*${DEMO_BACKEND_PATH}warehouses/v1`,
+        () => HttpResponse.json({ message: "Gudang sedang sibuk", code: "500", data: null }, { status: 500 }),
+        { once: true },
+      ),
+    );
     await controller.loadDashboard(holder);
     expect((holder.state as SpvOosRequestListFailure).message).toBe("Gudang sedang sibuk");
     await controller.loadDashboard(holder);
@@ -153,7 +167,9 @@ describe("OosRequestController on the demo backend", () => {
 
   it("an empty approve answer closes only the request page it was given", async () => {
     const { controller, holder } = await onWarehouse();
-    server.use(demo("patch", "v1/oos-request/approve/:id", () => HttpResponse.json({ message: "ok", code: 200, data: "" })));
+    server.use(
+      demo("patch", "v1/oos-request/approve/:id", () => HttpResponse.json({ message: "ok", code: 200, data: "" })),
+    );
     const p = page();
     await controller.approve(p, holder, 1002);
     expect(p.close).toHaveBeenCalledTimes(1);
@@ -164,7 +180,10 @@ describe("OosRequestController on the demo backend", () => {
     const { controller, holder, calls } = await onWarehouse();
     const row = loaded(holder).rows!.find((r) => r.orderId === "INV-OOS-1001")!;
     await controller.loadRequestDetail(holder, row);
-    await Promise.all([controller.cancelOos(holder, "SKU-OOS-A", row.orderId!), controller.cancelOos(holder, "SKU-OOS-A", row.orderId!)]);
+    await Promise.all([
+      controller.cancelOos(holder, "SKU-OOS-A", row.orderId!),
+      controller.cancelOos(holder, "SKU-OOS-A", row.orderId!),
+    ]);
     expect(calls.cancelRequestItem).toBe(1);
     await controller.loadRequestDetail(holder, row);
     expect(loaded(holder).selectedItems?.map((i) => i.skuId)).toEqual(["SKU-OOS-B", "SKU-OOS-C"]);
@@ -182,7 +201,11 @@ describe("OosRequestController on the demo backend", () => {
   it("a failure keeps the values, and the next operation starts from them", async () => {
     const { controller, holder } = await onWarehouse();
     const row = loaded(holder).rows![0];
-    server.use(demo("get", "v1/oos-request/dashboard/:id", () => HttpResponse.json({ message: "Detail tidak bisa dibuka", code: "400", data: null }, { status: 400 })));
+    server.use(
+      demo("get", "v1/oos-request/dashboard/:id", () =>
+        HttpResponse.json({ message: "Detail tidak bisa dibuka", code: "400", data: null }, { status: 400 }),
+      ),
+    );
     await controller.loadRequestDetail(holder, row);
     const failure = holder.state as SpvOosRequestListFailure;
     expect(failure.message).toBe("Detail tidak bisa dibuka");

@@ -22,7 +22,8 @@ import {
 export const warehouseLabelOf = (warehouse: Warehouse): string => `WH ${warehouse.name ?? ""}`;
 
 /** A label the warehouse list does not know (the list changed under the drop-down). */
-export const unknownWarehouseText = (label: string): string => `Warehouse "${label.slice(3)}" tidak ditemukan. Silahkan pilih warehouse lagi.`;
+export const unknownWarehouseText = (label: string): string =>
+  `Warehouse "${label.slice(3)}" tidak ditemukan. Silahkan pilih warehouse lagi.`;
 
 /** Asked for the list while an action runs; nothing is changed. */
 export const BUSY_TEXT = "Masih memproses, silahkan tunggu.";
@@ -77,7 +78,8 @@ export class OosRequestController {
     const load = {
       fetch: step.run,
       show: (value: T) => step.show(saved, value),
-      onFailure: (error: unknown) => holder.put(SpvOosRequestListFailure.fromLoaded(saved.with(step.mend?.(saved) ?? {}), failureMessage(error))),
+      onFailure: (error: unknown) =>
+        holder.put(SpvOosRequestListFailure.fromLoaded(saved.with(step.mend?.(saved) ?? {}), failureMessage(error))),
       failureDraws: true,
       // The loading state gives way to what is shown or to the failure.
       endSpinner: () => {},
@@ -106,7 +108,12 @@ export class OosRequestController {
     // A reload that starts while another action runs keeps the list that action started from, so
     // that the chosen warehouse and the filters are not lost.
     const state = holder.state;
-    const previous = state instanceof SpvOosRequestListLoaded ? state : state instanceof SpvOosRequestListLoading ? this.beforeLoading : undefined;
+    const previous =
+      state instanceof SpvOosRequestListLoaded
+        ? state
+        : state instanceof SpvOosRequestListLoading
+          ? this.beforeLoading
+          : undefined;
     let { warehouses, oosReasons, date, warehouseId } = previous ?? {};
     const { warehouseLabel, approvedStatus, issuerFilter, acknowledgerFilter } = previous ?? {};
     const reasonFilter = previous?.reasonFilter;
@@ -116,14 +123,16 @@ export class OosRequestController {
         warehouses ??= await this.service.fetchWarehouses();
         oosReasons ??= await this.service.fetchReasons();
         date ??= new Date();
-        if (warehouseId === undefined && warehouseLabel !== undefined) warehouseId = this.warehouseIdByLabel(warehouses, warehouseLabel);
+        if (warehouseId === undefined && warehouseLabel !== undefined)
+          warehouseId = this.warehouseIdByLabel(warehouses, warehouseLabel);
         let rows: OosRequestRow[] = [];
         let filteredRows: OosRequestRow[] = [];
         if (warehouseId !== undefined) {
           rows = await this.service.fetchDashboard(warehouseId, approvedStatus, formatDate(date, "yyyy-MM-dd"));
           filteredRows = rows;
           if (issuerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.issuerName === issuerFilter);
-          if (acknowledgerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.acknowledgerName === acknowledgerFilter);
+          if (acknowledgerFilter !== undefined)
+            filteredRows = filteredRows.filter((r) => r.acknowledgerName === acknowledgerFilter);
           if (reasonFilter !== undefined) filteredRows = filteredRows.filter((r) => r.oosReason === reasonFilter);
         }
         return new SpvOosRequestListLoaded({
@@ -191,7 +200,10 @@ export class OosRequestController {
       run: async () => (row.id === undefined ? [] : await this.service.fetchRequestItems(row.id)),
       show: (saved, items) => holder.put(saved.with({ selectedRow: row, selectedItems: items })),
       // Another request's products must never show under this request.
-      mend: (saved) => ({ selectedRow: row, selectedItems: saved.selectedRow?.id !== row.id ? undefined : saved.selectedItems }),
+      mend: (saved) => ({
+        selectedRow: row,
+        selectedItems: saved.selectedRow?.id !== row.id ? undefined : saved.selectedItems,
+      }),
     });
   }
 

@@ -1,6 +1,10 @@
 import { backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
-import { WarehouseOutboundBolScanRequest, warehouseOutboundResponseCodec, type WarehouseOutboundResponse } from "@/domain/order-pipeline";
+import {
+  WarehouseOutboundBolScanRequest,
+  warehouseOutboundResponseCodec,
+  type WarehouseOutboundResponse,
+} from "@/domain/order-pipeline";
 
 const WAREHOUSE_OUTBOUND = "//v2/order-pipelines/warehouse-outbound";
 

@@ -37,7 +37,14 @@ describe("CsvApi on the demo backend", () => {
     const post = bodies.find((b) => b.method === "POST")!;
     expect(post.body).toBe(
       JSON.stringify({
-        csvDto: { id: null, fileName: "baru", fileCreatorName: "Sari", type: "WAREHOUSE_TRANSFER", createdAt: null, updatedAt: null },
+        csvDto: {
+          id: null,
+          fileName: "baru",
+          fileCreatorName: "Sari",
+          type: "WAREHOUSE_TRANSFER",
+          createdAt: null,
+          updatedAt: null,
+        },
         data: [{ item_id: "SKU-TMT-003", quantity: 3 }],
       }),
     );
@@ -45,11 +52,20 @@ describe("CsvApi on the demo backend", () => {
     const list = await CsvApi.fetchFiles(localDay(new Date()), "WAREHOUSE_TRANSFER", "");
     const stored = list?.data?.data?.find((f) => f?.fileName === "baru");
     expect(stored?.id).toBeDefined();
-    expect(new URL(bodies.at(-1)!.url).search).toMatch(/^\?type=WAREHOUSE_TRANSFER&createdAt=\d{4}-\d\d-\d\d&updatedAt=$/);
+    expect(new URL(bodies.at(-1)!.url).search).toMatch(
+      /^\?type=WAREHOUSE_TRANSFER&createdAt=\d{4}-\d\d-\d\d&updatedAt=$/,
+    );
 
     const detail = await CsvApi.fetchFileDetail(stored!.id!);
     expect(detail?.data?.map((d) => d && csvItemFromDetail(d))).toEqual([
-      { productId: 305, itemId: "SKU-TMT-003", name: "Tomat Merah 1 kg", internalName: "", itemType: "PRODUCT", quantityController: { text: "3" } },
+      {
+        productId: 305,
+        itemId: "SKU-TMT-003",
+        name: "Tomat Merah 1 kg",
+        internalName: "",
+        itemType: "PRODUCT",
+        quantityController: { text: "3" },
+      },
     ]);
 
     const updated = await CsvApi.updateFile({ csvDto: stored!, data: [{ item_id: "SKU-TMT-003", quantity: 5 }] });
@@ -62,7 +78,9 @@ describe("CsvApi on the demo backend", () => {
     server.use(demo("get", "v1/csv", () => HttpResponse.json({ message: "x" }, { status: 201 })));
     await expect(CsvApi.fetchFiles("", "WAREHOUSE_TRANSFER", "2026-01-01")).resolves.toBeUndefined();
     server.use(demo("get", "v1/csv", () => HttpResponse.json({ message: "x" }, { status: 500 })));
-    expect(String(await CsvApi.fetchFiles("", "WAREHOUSE_TRANSFER", "2026-01-01").catch((e: unknown) => e))).toMatch(/^Exception: /);
+    expect(String(await CsvApi.fetchFiles("", "WAREHOUSE_TRANSFER", "2026-01-01").catch((e: unknown) => e))).toMatch(
+      /^Exception: /,
+    );
     server.use(demo("get", "v1/csv/detail", () => HttpResponse.json({ data: [{ productId: "7" }] })));
     await expect(CsvApi.fetchFileDetail(1)).rejects.toThrow();
     const error = await CsvApi.fetchFileDetail(1).catch((e: unknown) => e);
@@ -79,14 +97,22 @@ describe("CsvApi on the demo backend", () => {
 });
 
 describe("CSV records read from the backend", () => {
-  const read = <T,>(codec: { schema: Parameters<typeof decode>[0] }, json: unknown) => decode(codec.schema, json, "CSV") as T;
+  const read = <T>(codec: { schema: Parameters<typeof decode>[0] }, json: unknown) =>
+    decode(codec.schema, json, "CSV") as T;
 
   it("keeps absent, null and null elements apart and refuses a value of the wrong type", () => {
     expect(read<CsvFilePage>(csvFilePageCodec, {})).toEqual({});
-    const page = read<CsvFilePage>(csvFilePageCodec, { totalPages: null, data: [null, { id: 4, fileName: "a", createdAt: "bukan tanggal" }] });
+    const page = read<CsvFilePage>(csvFilePageCodec, {
+      totalPages: null,
+      data: [null, { id: 4, fileName: "a", createdAt: "bukan tanggal" }],
+    });
     expect(page.totalPages).toBeUndefined();
     expect(page.data).toEqual([null, { id: 4, fileName: "a", createdAt: "bukan tanggal" }]);
-    const detail = read<CsvDetailResponse>(csvDetailResponseCodec, { message: "ok", code: "200", data: [{ quantity: 3 }, { quantity: null }, null] });
+    const detail = read<CsvDetailResponse>(csvDetailResponseCodec, {
+      message: "ok",
+      code: "200",
+      data: [{ quantity: 3 }, { quantity: null }, null],
+    });
     expect(detail.data?.map((d) => d?.quantity)).toEqual([3, undefined, undefined]);
     expect(detail.data?.[2]).toBeNull();
     expect(() => read(csvFileCodec, { id: "7" })).toThrow();

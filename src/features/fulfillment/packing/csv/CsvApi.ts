@@ -21,7 +21,9 @@ type Exchange = Pick<BackendRequest, "method" | "path" | "params" | "encodeBody"
  * still holding the caught failure so that a lost answer can be told from a refusal.
  */
 function call<T>(request: Exchange, codec: Codec<T>): Promise<T | undefined> {
-  return backendRequestOrNothing({ ...request, timeoutMs: CSV_TIMEOUT_MS, way: "plain", wrap: "all" }, (body) => decode(codec.schema, body, "CSV"));
+  return backendRequestOrNothing({ ...request, timeoutMs: CSV_TIMEOUT_MS, way: "plain", wrap: "all" }, (body) =>
+    decode(codec.schema, body, "CSV"),
+  );
 }
 
 /** Stored SKU-to-CSV files; the backend makes the CSV text from the rows. */

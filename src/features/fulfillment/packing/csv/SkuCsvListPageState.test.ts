@@ -33,7 +33,11 @@ describe("SkuCsvListPageState", () => {
   });
 
   it.each<[string, boolean, Partial<CsvFile>]>([
-    ["a change within the same second", true, { createdAt: "2026-05-20T08:00:00.100Z", updatedAt: "2026-05-20T08:00:00.900Z" }],
+    [
+      "a change within the same second",
+      true,
+      { createdAt: "2026-05-20T08:00:00.100Z", updatedAt: "2026-05-20T08:00:00.900Z" },
+    ],
     ["a change a second later", false, { createdAt: "2026-05-20T08:00:00Z", updatedAt: "2026-05-20T08:00:01Z" }],
     ["no change time", true, { createdAt: "2026-05-20T08:00:00Z" }],
   ])("%s: unchanged is %s", (_, unchanged, file) => {

@@ -154,7 +154,8 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
     const name = this.state.nameFilter.toLowerCase();
     const creator = this.state.creatorFilter.toLowerCase();
     return this.state.files.filter(
-      (f) => (f.fileName ?? "").toLowerCase().includes(name) && (f.fileCreatorName ?? "").toLowerCase().includes(creator),
+      (f) =>
+        (f.fileName ?? "").toLowerCase().includes(name) && (f.fileCreatorName ?? "").toLowerCase().includes(creator),
     );
   }
 

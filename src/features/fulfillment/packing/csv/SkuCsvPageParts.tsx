@@ -4,7 +4,15 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import type { CsvFile, CsvItemInput } from "./csvRecords";
 
 /** The file name with ".csv", a divider and the creator name. */
-export function CsvFileHeader({ file, nameSize, creatorSize }: { file?: CsvFile; nameSize: number; creatorSize: number }) {
+export function CsvFileHeader({
+  file,
+  nameSize,
+  creatorSize,
+}: {
+  file?: CsvFile;
+  nameSize: number;
+  creatorSize: number;
+}) {
   return (
     <Box sx={{ p: 1, textAlign: "center" }}>
       <Typography sx={{ fontSize: nameSize }}>{`${file?.fileName ?? ""}.csv`}</Typography>

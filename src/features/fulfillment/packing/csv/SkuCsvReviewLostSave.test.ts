@@ -37,7 +37,9 @@ function loseSave(afterWork: boolean) {
 
 function page(file: CsvFile, isEdit: boolean) {
   const shown: string[] = [];
-  const items: CsvItemInput[] = [{ productId: 305, itemId: "SKU-TMT-003", name: "Tomat Merah 1 kg", quantityController: { text: "3" } }];
+  const items: CsvItemInput[] = [
+    { productId: 305, itemId: "SKU-TMT-003", name: "Tomat Merah 1 kg", quantityController: { text: "3" } },
+  ];
   const state = new SkuCsvReviewPageState(new SkuCsvReviewArgs({ file, items, isEdit }), {
     createFile: (r) => CsvApi.createFile(r),
     updateFile: (r) => CsvApi.updateFile(r),
@@ -80,7 +82,13 @@ describe("SKU-to-CSV save whose answer is lost", () => {
   it("when the look after a lost create fails too, the next Simpan looks first and sends nothing more", async () => {
     const { state, shown } = page(newFile, false);
     loseSave(true);
-    server.use(http.get(({ request }) => /\/v1\/csv\/?$/.test(new URL(request.url).pathname), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.get(
+        ({ request }) => /\/v1\/csv\/?$/.test(new URL(request.url).pathname),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await state.save();
     expect(shown[0]).toMatch(/^failed /);
     await state.save();
@@ -91,7 +99,13 @@ describe("SKU-to-CSV save whose answer is lost", () => {
 
   it("a refusal is no lost answer: the next Simpan sends again at once", async () => {
     const { state, shown } = page(newFile, false);
-    server.use(http.post(({ request }) => isSave(request), () => HttpResponse.json({ message: "Ditolak" }, { status: 400 }), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isSave(request),
+        () => HttpResponse.json({ message: "Ditolak" }, { status: 400 }),
+        { once: true },
+      ),
+    );
     await state.save();
     expect(shown[0]).toMatch(/^failed .*Ditolak/);
     await state.save();

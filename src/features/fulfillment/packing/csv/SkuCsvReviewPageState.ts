@@ -79,7 +79,10 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
     const loading = this.deps.showLoading();
     const request: CsvSaveRequest = {
       csvDto: file,
-      data: this.rows.map((row) => ({ item_id: row.itemId ?? "", quantity: parseInt(row.quantityController.text, 10) })),
+      data: this.rows.map((row) => ({
+        item_id: row.itemId ?? "",
+        quantity: parseInt(row.quantityController.text, 10),
+      })),
     };
     let foundStored = false;
     const outcome = await this.writes.send(
@@ -116,7 +119,8 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
   /** Whether the backend already holds this file with exactly these rows. */
   private async isStored(request: CsvSaveRequest): Promise<boolean> {
     const file = request.csvDto;
-    if (this.args.isEdit) return file.id !== undefined && sameRows(await this.deps.fetchFileDetail(file.id), request.data);
+    if (this.args.isEdit)
+      return file.id !== undefined && sameRows(await this.deps.fetchFileDetail(file.id), request.data);
     const today = formatDate(new Date(), "yyyy-MM-dd");
     const list = await this.deps.fetchFiles(today, CsvType.WAREHOUSE_TRANSFER, "");
     const candidates = (list?.data?.data ?? []).filter(

@@ -24,23 +24,23 @@ export function EditPackagePage() {
   const state = useMemo(
     () =>
       new EditPackagePageState<WarehouseOrder>(
-      {
-        loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(),
-        fetchOrderProfile: (id) => WarehouseOrderProcessingApi.fetchOrderProfile(id),
-        fetchPackages: async (id) => (await WarehouseOrderProcessingApi.fetchOrderPipelinePackages(id)).data,
-        savePackages: (packages) => WarehouseOrderProcessingApi.updateOrderPipelinePackages(packages),
-        readQr: () =>
-          navigator.push<string>(
-            singleQrReaderPageRoute,
-            // Back from the reader changes nothing that the page draws.
-            new SingleQrReaderArgs({ forceCamera: true, prompt: " " }),
-          ),
-        parseOrderId: (text) => parseInvoiceQrOrderId(text),
-        message: (text, level) => showLevelSnackbar(text, level),
-        ownCartonChannelId: settings.outboundOwnCartonChannelId,
-        ownCartonPackageType: settings.outboundOwnCartonPackageType,
-      },
-      {},
+        {
+          loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(),
+          fetchOrderProfile: (id) => WarehouseOrderProcessingApi.fetchOrderProfile(id),
+          fetchPackages: async (id) => (await WarehouseOrderProcessingApi.fetchOrderPipelinePackages(id)).data,
+          savePackages: (packages) => WarehouseOrderProcessingApi.updateOrderPipelinePackages(packages),
+          readQr: () =>
+            navigator.push<string>(
+              singleQrReaderPageRoute,
+              // Back from the reader changes nothing that the page draws.
+              new SingleQrReaderArgs({ forceCamera: true, prompt: " " }),
+            ),
+          parseOrderId: (text) => parseInvoiceQrOrderId(text),
+          message: (text, level) => showLevelSnackbar(text, level),
+          ownCartonChannelId: settings.outboundOwnCartonChannelId,
+          ownCartonPackageType: settings.outboundOwnCartonPackageType,
+        },
+        {},
       ),
     [navigator],
   );
@@ -94,7 +94,11 @@ export function EditPackagePage() {
         Scan Invoice
       </Button>
       <Typography>atau</Typography>
-      <OrderIdInputRow value={view.orderIdField} onChange={(text) => state.setOrderIdField(text)} onSubmit={() => void state.searchOrder()} />
+      <OrderIdInputRow
+        value={view.orderIdField}
+        onChange={(text) => state.setOrderIdField(text)}
+        onSubmit={() => void state.searchOrder()}
+      />
       <Button variant="contained" sx={buttonSx} onClick={() => void state.searchOrder()}>
         Cek
       </Button>

@@ -15,7 +15,11 @@ import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { InvoiceProductScanArgs } from "../routeArgs";
-import { InvoiceDetailPageState, type InvoiceProductLine, type ProductScanVisit } from "../state/InvoiceDetailPageState";
+import {
+  InvoiceDetailPageState,
+  type InvoiceProductLine,
+  type ProductScanVisit,
+} from "../state/InvoiceDetailPageState";
 
 import { invoiceProductScanPageRoute } from "../routes";
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
@@ -28,7 +32,13 @@ function productLines(detail: AgentOrderDetail): InvoiceProductLine[] {
 }
 
 /** One invoice: its order information, its products and their counts, and the save. */
-export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: AgentOrderDetail; universalBarcodes: unknown }) {
+export function InvoiceDetailPage({
+  detail,
+  universalBarcodes,
+}: {
+  detail: AgentOrderDetail;
+  universalBarcodes: unknown;
+}) {
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
@@ -41,7 +51,11 @@ export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: Agent
             new InvoiceProductScanArgs({ orderId: detail.id ?? undefined, productsBySku, universalBarcodes }),
           ),
         save: (request) => OrderProductScanApi.saveOrderProductScans(request),
-        readQr: () => appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
+        readQr: () =>
+          appNavigator.push<string>(
+            singleQrReaderPageRoute,
+            new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
+          ),
         info: (text) => showAlertDialog({ title: "Info", content: text }),
         failed: () => void showAlertDialog({ title: "Gagal", content: "Penyimpanan Invoice gagal" }),
         connectionError: (text) => void ConnectionErrorDialog.show(text),
@@ -60,7 +74,9 @@ export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: Agent
   const { scannedBySku } = view;
   // A new function when a count changed: the rows in view are asked again, each redrawn only when its own count differs.
   const renderProduct = useCallback(
-    (p: InvoiceProductLine) => <InvoiceProductRow product={p} scannedCount={scannedBySku.get(p.skuId ?? "")?.length ?? 0} />,
+    (p: InvoiceProductLine) => (
+      <InvoiceProductRow product={p} scannedCount={scannedBySku.get(p.skuId ?? "")?.length ?? 0} />
+    ),
     [scannedBySku],
   );
   const ready = state.isComplete() || view.approvedBySupervisor;
@@ -106,7 +122,11 @@ export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: Agent
       <Button
         variant="contained"
         onClick={() => void state.save()}
-        sx={ready ? { backgroundColor: AppColors.successGreen, color: AppColors.white } : { backgroundColor: AppColors.whiteVeil, color: AppColors.black }}
+        sx={
+          ready
+            ? { backgroundColor: AppColors.successGreen, color: AppColors.white }
+            : { backgroundColor: AppColors.whiteVeil, color: AppColors.black }
+        }
       >
         Simpan
       </Button>

@@ -6,7 +6,12 @@ import { Level } from "@/core/pageState/Level";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { asQrAndBoxingResult } from "@/features/fulfillment/components/boxing/qrAndBoxingResult";
 import { InvoiceListItem } from "@/features/fulfillment/components/outbound/InvoiceRows";
-import { type AgentOrderDetail, type AgentOrderSummary, OrderProductScanApi, parseInvoiceQrOrderId } from "@/domain/order-pipeline";
+import {
+  type AgentOrderDetail,
+  type AgentOrderSummary,
+  OrderProductScanApi,
+  parseInvoiceQrOrderId,
+} from "@/domain/order-pipeline";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -35,12 +40,14 @@ export function InvoiceListPage() {
     () =>
       new InvoiceListPageState<Barcodes, AgentOrderDetail>({
         loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
-        readQr: () => navigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
+        readQr: () =>
+          navigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
         parseOrderId: (text) => parseInvoiceQrOrderId(text),
         confirmOrder: async (orderId) =>
           asQrAndBoxingResult(await navigator.push(qrAndBoxingPageRoute, new QrAndBoxingPageArgs({ orderId }))),
         addOrderId: (orderId) => void store.add(new TextListEvent(orderId)),
-        fetchOrderDetail: async (orderId) => (await OrderProductScanApi.fetchOrderDetail(orderId)).data as AgentOrderDetail,
+        fetchOrderDetail: async (orderId) =>
+          (await OrderProductScanApi.fetchOrderDetail(orderId)).data as AgentOrderDetail,
         openDetail: (detail, barcodes) => openInvoiceDetail(detail, barcodes),
         message: (text, level) => showLevelSnackbar(text, level),
         connectionError: (text) => void ConnectionErrorDialog.show(text),
@@ -69,7 +76,8 @@ export function InvoiceListPage() {
     let alive = true;
     setRows({ kind: "loading" });
     OrderProductScanApi.fetchOrderSummaries(ids).then(
-      (response) => alive && setRows({ kind: "rows", rows: (response.data ?? []).filter((r): r is AgentOrderSummary => !!r) }),
+      (response) =>
+        alive && setRows({ kind: "rows", rows: (response.data ?? []).filter((r): r is AgentOrderSummary => !!r) }),
       (error: unknown) => alive && setRows({ kind: "failed", text: failureText(error) }),
     );
     return () => {
@@ -89,12 +97,24 @@ export function InvoiceListPage() {
     if (ids.length === 0) {
       body = (
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%", p: 2 }}>
-          <Typography sx={{ textAlign: "center" }}>Daftar Invoice kosong. Scan QR yang ada pada Invoice untuk menambahkan.</Typography>
+          <Typography sx={{ textAlign: "center" }}>
+            Daftar Invoice kosong. Scan QR yang ada pada Invoice untuk menambahkan.
+          </Typography>
         </Box>
       );
     } else if (rows.kind === "loading") {
       body = (
-        <Box sx={{ width: 50, height: 50, mx: "auto", mt: 2, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          sx={{
+            width: 50,
+            height: 50,
+            mx: "auto",
+            mt: 2,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <CircularProgress />
         </Box>
       );

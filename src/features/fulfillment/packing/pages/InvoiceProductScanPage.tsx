@@ -39,12 +39,16 @@ export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const state = useMemo(() => {
-    const barcodes = args.universalBarcodes instanceof Map ? (args.universalBarcodes as Map<string, { skuId?: string | null }>) : new Map();
+    const barcodes =
+      args.universalBarcodes instanceof Map
+        ? (args.universalBarcodes as Map<string, { skuId?: string | null }>)
+        : new Map();
     const sounds = sharedSoundChannel();
     return new InvoiceProductScanPageState(args.orderId ?? null, args.productsBySku ?? new Map(), {
       findUniversalBarcodeSku: (serial) => barcodes.get(serial)?.skuId,
       check: (query) => OrderProductScanApi.checkOrderProductScan(query),
-      countDuplicates: (request) => OrderPipelineApi.countDuplicateScanItems({ orderId: request.orderId ?? undefined, count: request.count }),
+      countDuplicates: (request) =>
+        OrderPipelineApi.countDuplicateScanItems({ orderId: request.orderId ?? undefined, count: request.count }),
       sound: (kind) => {
         if (GUARDED.has(kind)) {
           if (guardedSound.current) return;
@@ -75,7 +79,9 @@ export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts are in `view`
   const remaining = useMemo(() => state.remaining(), [state, view]);
   const renderProduct = useCallback(
-    (p: InvoiceProductLine) => <InvoiceProductRow product={p} scannedCount={state.countOf(p.skuId ?? "")} hideCheckMark />,
+    (p: InvoiceProductLine) => (
+      <InvoiceProductRow product={p} scannedCount={state.countOf(p.skuId ?? "")} hideCheckMark />
+    ),
     [state],
   );
   const list = useMemo(
@@ -100,10 +106,15 @@ export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs 
   });
 
   useWillPop(() => {
-    ConfirmDialog.show("Keluar tanpa menyimpan hasil", "Apakah anda yakin?", (dialog) => {
-      dialog.close();
-      navigator.popEntry(entry);
-    }, { confirmLabel: "Ya", cancelLabel: "Batalkan" });
+    ConfirmDialog.show(
+      "Keluar tanpa menyimpan hasil",
+      "Apakah anda yakin?",
+      (dialog) => {
+        dialog.close();
+        navigator.popEntry(entry);
+      },
+      { confirmLabel: "Ya", cancelLabel: "Batalkan" },
+    );
     return false;
   });
 

@@ -34,7 +34,10 @@ const rowsRedrawn = () => [...renders].filter(([, n]) => n > 0).map(([id]) => id
 it("a typed character redraws no row; a counted piece redraws only its own", async () => {
   vi.spyOn(OrderProductScanApi, "checkOrderProductScan").mockResolvedValue({} as never);
   const productsBySku = new Map(
-    Array.from({ length: PRODUCTS }, (_, i) => [sku(i + 1), { skuId: sku(i + 1), name: `Barang ${i + 1}`, quantity: 2 }]),
+    Array.from({ length: PRODUCTS }, (_, i) => [
+      sku(i + 1),
+      { skuId: sku(i + 1), name: `Barang ${i + 1}`, quantity: 2 },
+    ]),
   );
   const args = new InvoiceProductScanArgs({ orderId: 7, productsBySku, universalBarcodes: new Map() });
   appNavigator.setHome({ render: () => <InvoiceProductScanPage args={args} /> });

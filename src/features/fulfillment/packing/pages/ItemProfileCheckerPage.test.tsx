@@ -35,7 +35,13 @@ function serve(options: { lightweight?: () => Response | Promise<Response> } = {
       if (sku !== "S2") return HttpResponse.json({ code: 200, data: null });
       return HttpResponse.json({
         code: 200,
-        data: { skuId: "S2", name: "Gula", internalName: null, sellingUnit: "kg", universalBarcodes: [{ serialNumber: "UB-9", quantityMultiplier: 12 }] },
+        data: {
+          skuId: "S2",
+          name: "Gula",
+          internalName: null,
+          sellingUnit: "kg",
+          universalBarcodes: [{ serialNumber: "UB-9", quantityMultiplier: 12 }],
+        },
       });
     }),
   );
@@ -105,7 +111,9 @@ describe("ItemProfileCheckerPage", () => {
     await waitFor(() => expect(screen.queryByText("Gula - kg -  S2 SKU")).not.toBeInTheDocument());
     await user.type(screen.getByLabelText("Input SKU ID / Universal Barcode"), "UB-9");
     await user.click(screen.getByRole("button", { name: "Cari" }));
-    expect(await screen.findByText("Tidak ada barang yang sesuai dengan 2 kombinasi data yang Anda input")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Tidak ada barang yang sesuai dengan 2 kombinasi data yang Anda input"),
+    ).toBeInTheDocument();
     expect(profileRequests).toEqual([]);
   });
 

@@ -20,7 +20,8 @@ export function ItemProfileCheckerPage() {
   const state = useMemo(
     () =>
       new ItemProfileCheckerPageState({
-        loadUniversalBarcodesBySerial: (quantityMultiplier) => PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier }),
+        loadUniversalBarcodesBySerial: (quantityMultiplier) =>
+          PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier }),
         fetchLightweightProducts: async () => (await ProductApi.fetchLightweightProducts()).data?.data,
         fetchProductProfileBySku: (sku) => ProductApi.fetchProductProfileBySku(sku),
         scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: true }),
@@ -57,7 +58,17 @@ export function ItemProfileCheckerPage() {
   }
 
   const body = (
-    <Box sx={{ p: 2, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 1.5, overflowY: "auto", height: "100%" }}>
+    <Box
+      sx={{
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        gap: 1.5,
+        overflowY: "auto",
+        height: "100%",
+      }}
+    >
       <Typography sx={{ fontWeight: 700 }}>Input barang yang ingin dicek</Typography>
       <Button
         variant="outlined"
@@ -78,7 +89,9 @@ export function ItemProfileCheckerPage() {
       >
         {view.scannedCode ? `Scan terbaca: ${view.scannedCode}` : <QrCodeScannerIcon />}
       </Button>
-      <Typography sx={{ alignSelf: "center", textAlign: "center" }}>Scan QR Tamuri atau Universal Barcode barang</Typography>
+      <Typography sx={{ alignSelf: "center", textAlign: "center" }}>
+        Scan QR Tamuri atau Universal Barcode barang
+      </Typography>
       <TextField
         fullWidth
         variant="standard"
@@ -142,7 +155,10 @@ function ProfileView({ profile }: { profile: OrderProductToCheck }) {
         "Universal Barcodes",
         barcodes === undefined || barcodes === null
           ? undefined
-          : barcodes.map((b) => `${b?.serialNumber ?? "null"}, Multiplier: ${b?.quantityMultiplier == null ? "null" : doubleText(b.quantityMultiplier)}`),
+          : barcodes.map(
+              (b) =>
+                `${b?.serialNumber ?? "null"}, Multiplier: ${b?.quantityMultiplier == null ? "null" : doubleText(b.quantityMultiplier)}`,
+            ),
       )}
     </Box>
   );

@@ -21,11 +21,7 @@ export function SkuCsvFormPage() {
       <Button variant="contained" sx={{ width: 150 }} onClick={() => void navigator.push(skuCsvLandingPageRoute)}>
         Buat File
       </Button>
-      <Button
-        variant="contained"
-        sx={{ width: 150 }}
-        onClick={() => void navigator.push(skuCsvListPageRoute)}
-      >
+      <Button variant="contained" sx={{ width: 150 }} onClick={() => void navigator.push(skuCsvListPageRoute)}>
         Edit File
       </Button>
     </Box>

@@ -31,13 +31,18 @@ beforeEach(() => {
   requests = [];
   codes = [];
   appNavigator.setResolver((name, args) => {
-    if (name === "/sku-to-csv/scan" && args instanceof SkuCsvScanArgs) return { kind: "page", render: () => <SkuCsvScanPage args={args} /> };
-    if (name === "/sku-to-csv/review" && args instanceof SkuCsvReviewArgs) return { kind: "page", render: () => <SkuCsvReviewPage args={args} /> };
+    if (name === "/sku-to-csv/scan" && args instanceof SkuCsvScanArgs)
+      return { kind: "page", render: () => <SkuCsvScanPage args={args} /> };
+    if (name === "/sku-to-csv/review" && args instanceof SkuCsvReviewArgs)
+      return { kind: "page", render: () => <SkuCsvReviewPage args={args} /> };
     if (name === "/sku-to-csv/form") return { kind: "page", render: () => <SkuCsvFormPage /> };
     if (name === "/sku-to-csv") return { kind: "page", render: () => <SkuCsvLandingPage /> };
     if (name === "/sku-to-csv/list") return { kind: "page", render: () => <p>file list</p> };
     if (name === "/qr-reader/single") {
-      return { kind: "page", render: () => <button onClick={() => void appNavigator.pop(codes.shift())}>baca kode</button> };
+      return {
+        kind: "page",
+        render: () => <button onClick={() => void appNavigator.pop(codes.shift())}>baca kode</button>,
+      };
     }
     return null;
   });
@@ -135,7 +140,9 @@ describe("SKU-to-CSV menu, file form and scan page", () => {
   });
 
   it("a product list that failed to load closes the scan page: the form tells the connection problem and loads the list again", async () => {
-    server.use(demo("get", "/v1/products/revadarev-evi-lightweight", () => HttpResponse.json({ message: "x" }, { status: 500 })));
+    server.use(
+      demo("get", "/v1/products/revadarev-evi-lightweight", () => HttpResponse.json({ message: "x" }, { status: 500 })),
+    );
     await userEvent.type(await openForm(), "a");
     await userEvent.type(screen.getByLabelText("Nama Pembuat"), "b");
     await userEvent.click(screen.getByRole("button", { name: "Lanjut isi SKU" }));

@@ -15,7 +15,12 @@ export function filterFileName(text: string): string {
 }
 
 /** A header text the form needs, with its clear button and, once "Lanjut" was tried empty, its message. */
-function RequiredHeaderField({ label, value, onChange, tried }: {
+function RequiredHeaderField({
+  label,
+  value,
+  onChange,
+  tried,
+}: {
   label: string;
   value: string;
   onChange: (text: string) => void;
@@ -89,8 +94,23 @@ export function SkuCsvLandingPage() {
   };
 
   const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, overflowY: "auto", justifyContent: "center", height: "100%" }}>
-      <RequiredHeaderField label="Nama File" value={fileName} onChange={(text) => setFileName(filterFileName(text))} tried={tried} />
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        p: 2,
+        overflowY: "auto",
+        justifyContent: "center",
+        height: "100%",
+      }}
+    >
+      <RequiredHeaderField
+        label="Nama File"
+        value={fileName}
+        onChange={(text) => setFileName(filterFileName(text))}
+        tried={tried}
+      />
       <RequiredHeaderField label="Nama Pembuat" value={creator} onChange={setCreator} tried={tried} />
       <TextField select label="Penggunaan CSV" value={usage} onChange={(e) => setUsage(e.target.value as CsvType)}>
         {Object.values(CsvType).map((t) => (

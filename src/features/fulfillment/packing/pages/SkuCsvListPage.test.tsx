@@ -21,7 +21,8 @@ let requests: string[] = [];
 let productLoads = 0;
 server.events.on("request:start", ({ request }) => {
   if (request.url.includes("revadarev-evi-lightweight")) productLoads += 1;
-  if (request.url.includes("/v1/csv")) requests.push(`${request.method} ${/\/v1\/csv.*$/.exec(new URL(request.url).pathname)![0]}`);
+  if (request.url.includes("/v1/csv"))
+    requests.push(`${request.method} ${/\/v1\/csv.*$/.exec(new URL(request.url).pathname)![0]}`);
 });
 useStrictNavigator();
 beforeEach(() => {
@@ -31,8 +32,10 @@ beforeEach(() => {
   productLoads = 0;
   render(<SnackbarHost />);
   appNavigator.setResolver((name, args) => {
-    if (name === "/sku-to-csv/scan" && args instanceof SkuCsvScanArgs) return { kind: "page", render: () => <SkuCsvScanPage args={args} /> };
-    if (name === "/sku-to-csv/review" && args instanceof SkuCsvReviewArgs) return { kind: "page", render: () => <SkuCsvReviewPage args={args} /> };
+    if (name === "/sku-to-csv/scan" && args instanceof SkuCsvScanArgs)
+      return { kind: "page", render: () => <SkuCsvScanPage args={args} /> };
+    if (name === "/sku-to-csv/review" && args instanceof SkuCsvReviewArgs)
+      return { kind: "page", render: () => <SkuCsvReviewPage args={args} /> };
     if (name === "/sku-to-csv/form") return { kind: "page", render: () => <p>menu</p> };
     return null;
   });
@@ -44,7 +47,10 @@ today.setHours(0, 0, 0, 0);
 
 function open(deps: Partial<SkuCsvListDeps> = {}) {
   const all = { ...skuCsvListDeps, ...deps };
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SkuCsvListPage deps={all} /> }, "/sku-to-csv/list"));
+  act(
+    () =>
+      void appNavigator.pushBuild({ kind: "page", render: () => <SkuCsvListPage deps={all} /> }, "/sku-to-csv/list"),
+  );
 }
 
 const cards = () => screen.queryAllByText(/\.csv$/).map((e) => e.textContent);
@@ -54,7 +60,9 @@ describe("SkuCsvListPage", () => {
   it("searches today's files by creation day, shows them as stored and narrows them by name and creator ignoring case", async () => {
     open();
     const created = await screen.findByLabelText("Waktu Pembuatan");
-    expect(created).toHaveValue(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`);
+    expect(created).toHaveValue(
+      `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`,
+    );
     expect(screen.getByLabelText("Waktu Update")).toHaveValue("");
     expect(screen.queryByLabelText("Nama Pembuat")).toBeNull();
     await search();
@@ -160,9 +168,13 @@ describe("SkuCsvListPage", () => {
 
   it("a file opened while the product list failed comes back at once: the connection problem is told and the list is loaded again", async () => {
     server.use(
-      http.get(({ request }) => request.url.includes("revadarev-evi-lightweight"), () => HttpResponse.json({ message: "x" }, { status: 500 }), {
-        once: true,
-      }),
+      http.get(
+        ({ request }) => request.url.includes("revadarev-evi-lightweight"),
+        () => HttpResponse.json({ message: "x" }, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
     );
     open();
     await search();

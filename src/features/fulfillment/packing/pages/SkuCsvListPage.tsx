@@ -27,7 +27,8 @@ function askEdit(): Promise<boolean> {
 
 export const skuCsvListDeps: SkuCsvListDeps = {
   waitForConnection: () => ConnectivityCheck.waitForConnection(),
-  connectionLost: () => ConnectivityCheck.showErrorDialog({ onBack: () => void appNavigator.push(skuCsvFormPageRoute) }),
+  connectionLost: () =>
+    ConnectivityCheck.showErrorDialog({ onBack: () => void appNavigator.push(skuCsvFormPageRoute) }),
   loadProducts: () => ProductApi.fetchLightweightProducts(),
   pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
   fetchFiles: (createdAt, type, updatedAt) => CsvApi.fetchFiles(createdAt, type, updatedAt),
@@ -99,7 +100,10 @@ export function SkuCsvListPage({ deps }: { deps?: SkuCsvListDeps } = {}) {
   const tap = useMemo(() => (file: CsvFile) => void state.confirmEdit(file), [state]);
 
   const body = (
-    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+    <Box
+      ref={setScroller}
+      sx={{ height: "100%", overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+    >
       <DateField
         label="Waktu Pembuatan"
         text={view.startText}

@@ -21,13 +21,28 @@ beforeEach(() => {
 });
 useStrictNavigator();
 
-const row = (name: string, sku: string, qty: string): CsvItemInput => ({ productId: 1, itemId: sku, name, itemType: "PRODUCT", quantityController: { text: qty } });
+const row = (name: string, sku: string, qty: string): CsvItemInput => ({
+  productId: 1,
+  itemId: sku,
+  name,
+  itemType: "PRODUCT",
+  quantityController: { text: qty },
+});
 
 function openReview(type: string) {
   const items = [row("beras", "BRS-5KG", ""), row("Gula", "GLP-1KG", "2")];
   act(() => {
     void appNavigator.pushBuild(
-      { kind: "page", render: () => <SkuCsvReviewPage args={new SkuCsvReviewArgs({ file: { fileName: "f1", fileCreatorName: "Sari", type }, items, isEdit: false })} /> },
+      {
+        kind: "page",
+        render: () => (
+          <SkuCsvReviewPage
+            args={
+              new SkuCsvReviewArgs({ file: { fileName: "f1", fileCreatorName: "Sari", type }, items, isEdit: false })
+            }
+          />
+        ),
+      },
       "/sku-to-csv/review",
     );
   });
@@ -36,7 +51,9 @@ function openReview(type: string) {
 
 describe("SkuCsvReviewPage", () => {
   it("sorts by name, fills an empty quantity with 1, saves once and leaves no way back to save again", async () => {
-    appNavigator.setResolver((name) => (name === "/sku-to-csv/form" ? { kind: "page", render: () => <p>menu</p> } : null));
+    appNavigator.setResolver((name) =>
+      name === "/sku-to-csv/form" ? { kind: "page", render: () => <p>menu</p> } : null,
+    );
     const items = openReview("WAREHOUSE_TRANSFER");
     expect(items.map((i) => i.name)).toEqual(["Gula", "beras"]);
     expect(items[1].quantityController.text).toBe("1");
@@ -56,10 +73,22 @@ describe("SkuCsvReviewPage", () => {
   });
 
   it("a file of hundreds of rows draws only the rows in view", async () => {
-    const items = Array.from({ length: 400 }, (_, i) => ({ ...row(`Produk ${String(i).padStart(3, "0")}`, `SKU-${i}`, "1"), productId: i }));
+    const items = Array.from({ length: 400 }, (_, i) => ({
+      ...row(`Produk ${String(i).padStart(3, "0")}`, `SKU-${i}`, "1"),
+      productId: i,
+    }));
     act(() => {
       void appNavigator.pushBuild(
-        { kind: "page", render: () => <SkuCsvReviewPage args={new SkuCsvReviewArgs({ file: { fileName: "besar", type: "WAREHOUSE_TRANSFER" }, items, isEdit: false })} /> },
+        {
+          kind: "page",
+          render: () => (
+            <SkuCsvReviewPage
+              args={
+                new SkuCsvReviewArgs({ file: { fileName: "besar", type: "WAREHOUSE_TRANSFER" }, items, isEdit: false })
+              }
+            />
+          ),
+        },
         "/sku-to-csv/review",
       );
     });

@@ -24,13 +24,19 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
       new SkuCsvScanPageState(args, {
         loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
         scan: async () => {
-          const text = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
+          const text = await appNavigator.push<string>(
+            singleQrReaderPageRoute,
+            new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
+          );
           return typeof text === "string" ? text : undefined;
         },
         alert: (title, message) => ConfirmDialog.showAlert(message, { title, playErrorSound: true, dismissible: true }),
         close: (result) => navigator.popEntry(entry, result),
         openReview: () =>
-          void navigator.push(skuCsvReviewPageRoute, new SkuCsvReviewArgs({ file: args.file, items: state.state.rows, isEdit: args.isEdit })),
+          void navigator.push(
+            skuCsvReviewPageRoute,
+            new SkuCsvReviewArgs({ file: args.file, items: state.state.rows, isEdit: args.isEdit }),
+          ),
       }),
     [args, navigator, entry],
   );
@@ -40,18 +46,29 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
   const title = args.isEdit ? "Edit Scan SKU to CSV" : "Scan SKU to CSV";
   const backIcon = undefined;
   const appBar = (
-    <Box onClickCapture={(e) => {
-      // The bar's back button closes with the rows; the device's Back closes without a result.
-      if ((e.target as HTMLElement).closest("[aria-label=Kembali]")) {
-        e.stopPropagation();
-        state.closeWithResult(false);
-      }
-    }}>
+    <Box
+      onClickCapture={(e) => {
+        // The bar's back button closes with the rows; the device's Back closes without a result.
+        if ((e.target as HTMLElement).closest("[aria-label=Kembali]")) {
+          e.stopPropagation();
+          state.closeWithResult(false);
+        }
+      }}
+    >
       <MainAppBar title={title} backIcon={backIcon} />
     </Box>
   );
   if (view.loading) {
-    return <AppPageScaffold appBar={appBar} body={<Box sx={{ display: "flex", justifyContent: "center", p: 4 }}><CircularProgress /></Box>} />;
+    return (
+      <AppPageScaffold
+        appBar={appBar}
+        body={
+          <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+            <CircularProgress />
+          </Box>
+        }
+      />
+    );
   }
   const table =
     view.rows.length === 0 ? (
@@ -64,7 +81,11 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
         renderCells={(row) => (
           <>
             <Typography sx={{ wordBreak: "break-word" }}>{csvItemDisplayText(row)}</Typography>
-            <IconButton aria-label={`Hapus ${row.itemId}`} onClick={() => state.removeRow(row)} sx={{ color: AppColors.red }}>
+            <IconButton
+              aria-label={`Hapus ${row.itemId}`}
+              onClick={() => state.removeRow(row)}
+              sx={{ color: AppColors.red }}
+            >
               <DeleteIcon />
             </IconButton>
             <TextField
@@ -77,7 +98,13 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
                   (e.target as HTMLElement).blur();
                 }
               }}
-              slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": `Quantity ${row.itemId}`, style: { textAlign: "center" } } }}
+              slotProps={{
+                htmlInput: {
+                  inputMode: "numeric",
+                  "aria-label": `Quantity ${row.itemId}`,
+                  style: { textAlign: "center" },
+                },
+              }}
             />
           </>
         )}
@@ -101,7 +128,13 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
   return (
     <AppPageScaffold
       appBar={appBar}
-      body={<CsvPageBody header={<CsvFileHeader file={args.file} nameSize={18} creatorSize={16} />} table={table} buttons={buttons} />}
+      body={
+        <CsvPageBody
+          header={<CsvFileHeader file={args.file} nameSize={18} creatorSize={16} />}
+          table={table}
+          buttons={buttons}
+        />
+      }
     />
   );
 }

@@ -28,7 +28,10 @@ function setUp(order: EditPackageOrder | null, stored = [{ id: 5, packageType: "
 
 const outbound = { id: 77, warehouseOutboundCheckpointAt: "2026-01-01T10:00:00" };
 
-async function searched(order: EditPackageOrder | null, stored?: { id: number; packageType: string; quantity: number }[]) {
+async function searched(
+  order: EditPackageOrder | null,
+  stored?: { id: number; packageType: string; quantity: number }[],
+) {
   const s = setUp(order, stored);
   await s.state.loadPackageTypes();
   s.state.setOrderIdField("ORD-9");

@@ -44,7 +44,15 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
     private readonly deps: EditPackageDeps<O>,
     emptyOrder: O,
   ) {
-    super({ loading: false, sectionHidden: true, order: emptyOrder, packageTypes: [], storedCounts: [], orderIdField: "", saving: false });
+    super({
+      loading: false,
+      sectionHidden: true,
+      order: emptyOrder,
+      packageTypes: [],
+      storedCounts: [],
+      orderIdField: "",
+      saving: false,
+    });
   }
 
   setOrderIdField(text: string): void {
@@ -96,7 +104,10 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
     await this.searchOrder();
   }
 
-  buildEditablePackages(stored: readonly OrderPipelinePackageCount[], orderPipelineId: number | null): OrderPipelinePackage[] {
+  buildEditablePackages(
+    stored: readonly OrderPipelinePackageCount[],
+    orderPipelineId: number | null,
+  ): OrderPipelinePackage[] {
     return this.state.packageTypes.map((type) => {
       const found = stored.find((c) => c.packageType === type.id);
       const packageType = type.id ?? undefined;
@@ -115,7 +126,8 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
   /** The package types shown for the held order; the others keep their counts and are saved too. */
   shownPackageTypes(): readonly PackageTypeRecord[] {
     const own = this.deps.ownCartonPackageType;
-    if (this.state.order?.externalChannelId === this.deps.ownCartonChannelId) return this.state.packageTypes.filter((t) => t.id === own);
+    if (this.state.order?.externalChannelId === this.deps.ownCartonChannelId)
+      return this.state.packageTypes.filter((t) => t.id === own);
     return this.state.packageTypes.filter((t) => t.id !== own);
   }
 

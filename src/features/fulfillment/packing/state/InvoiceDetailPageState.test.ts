@@ -9,20 +9,30 @@ const PRODUCTS = [
   { skuId: "B", quantity: 1, name: "Gula" },
 ];
 
-const visit = (ids: Record<string, string[]>, ub: Record<string, number> = {}, internal: string[] = []): ProductScanVisit => ({
+const visit = (
+  ids: Record<string, string[]>,
+  ub: Record<string, number> = {},
+  internal: string[] = [],
+): ProductScanVisit => ({
   mapResult: new Map(Object.entries(ids).map(([k, v]) => [k, new Set(v)])),
   universalBarcodeSkus: new Map(Object.entries(ub)),
   universalBarcodeSkuScannedFromInternaltoolsList: internal,
 });
 
-function setUp(options: { roles?: string[]; visits?: ProductScanVisit[]; qr?: string | null; save?: () => Promise<unknown> } = {}) {
+function setUp(
+  options: { roles?: string[]; visits?: ProductScanVisit[]; qr?: string | null; save?: () => Promise<unknown> } = {},
+) {
   const visits = [...(options.visits ?? [])];
   let finish: () => void = () => {};
   const deps = {
     loadCurrentUser: vi.fn(async () => ({ id: 9, roles: (options.roles ?? []).map((id) => ({ id })) }) as CurrentUser),
-    hasAccess: vi.fn((user: CurrentUser, roles: string[]) => (user.roles ?? []).some((r) => r.id === "admin" || roles.includes(r.id ?? ""))),
+    hasAccess: vi.fn((user: CurrentUser, roles: string[]) =>
+      (user.roles ?? []).some((r) => r.id === "admin" || roles.includes(r.id ?? "")),
+    ),
     openProductScan: vi.fn(async () => visits.shift()),
-    save: vi.fn((_request: OrderCheckSubmitRequest) => (options.save ?? (() => new Promise<void>((r) => (finish = r))))()),
+    save: vi.fn((_request: OrderCheckSubmitRequest) =>
+      (options.save ?? (() => new Promise<void>((r) => (finish = r))))(),
+    ),
     readQr: vi.fn(async () => options.qr ?? null),
     info: vi.fn(async () => undefined),
     failed: vi.fn(),
@@ -76,11 +86,19 @@ describe("InvoiceDetailPageState", () => {
   });
 
   it("internal-tools occurrences are taken one by one", async () => {
-    const { state, deps } = setUp({ roles: ["warehouse_spv"], visits: [visit({}, { A: 3 }, ["A", "A"])], save: async () => undefined });
+    const { state, deps } = setUp({
+      roles: ["warehouse_spv"],
+      visits: [visit({}, { A: 3 }, ["A", "A"])],
+      save: async () => undefined,
+    });
     await state.loadCurrentUser();
     await state.openProductScan();
     await state.save();
-    expect(deps.save.mock.calls[0][0].productsByUniversalBarcode?.map((s) => s.scanFromInternalTools)).toEqual([true, true, false]);
+    expect(deps.save.mock.calls[0][0].productsByUniversalBarcode?.map((s) => s.scanFromInternalTools)).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([["warehouse_spv"], ["admin"]])("a %s saves an incomplete invoice without asking", async (role) => {

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
-import { InvoiceListPageState, sortPendingFirst, type BoxingOutcome, type InvoiceListDeps } from "./InvoiceListPageState";
+import {
+  InvoiceListPageState,
+  sortPendingFirst,
+  type BoxingOutcome,
+  type InvoiceListDeps,
+} from "./InvoiceListPageState";
 
 function setUp(qr: string | null, outcome: BoxingOutcome | Error) {
   let release: () => void = () => {};

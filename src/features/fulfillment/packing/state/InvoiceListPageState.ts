@@ -68,7 +68,8 @@ export class InvoiceListPageState<Barcodes, Detail> extends StateHolder<InvoiceL
       try {
         const result = await this.deps.confirmOrder(orderId);
         if (result.success) this.deps.addOrderId(orderId);
-        if (result.message !== null && result.message !== undefined) this.deps.message(result.message, result.level ?? Level.SUCCESS);
+        if (result.message !== null && result.message !== undefined)
+          this.deps.message(result.message, result.level ?? Level.SUCCESS);
       } catch (error) {
         this.deps.connectionError(failureText(error));
       }

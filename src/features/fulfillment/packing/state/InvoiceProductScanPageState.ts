@@ -34,7 +34,10 @@ export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanV
     readonly productsBySku: ReadonlyMap<string, InvoiceProductLine>,
     private readonly deps: InvoiceProductScanDeps,
   ) {
-    super({ scannedIds: new Map([...productsBySku.keys()].map((k) => [k, new Set<string>()])), universalBarcodeCounts: new Map() });
+    super({
+      scannedIds: new Map([...productsBySku.keys()].map((k) => [k, new Set<string>()])),
+      universalBarcodeCounts: new Map(),
+    });
   }
 
   countOf(skuId: string): number {

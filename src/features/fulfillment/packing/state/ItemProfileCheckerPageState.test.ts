@@ -4,7 +4,11 @@ function pageWith(scans: (string | undefined)[]) {
   const asked: string[] = [];
   const deps: ItemProfileCheckerDeps = {
     // A serial that is itself a whole product QR text: a scan with "/" must not read the map.
-    loadUniversalBarcodesBySerial: async () => new Map([["UB-1", { skuId: "S1" }], ["S9/1", { skuId: "S1" }]]),
+    loadUniversalBarcodesBySerial: async () =>
+      new Map([
+        ["UB-1", { skuId: "S1" }],
+        ["S9/1", { skuId: "S1" }],
+      ]),
     fetchLightweightProducts: async () => [{ skuId: "S1", name: "Beras" }, null],
     fetchProductProfileBySku: async (sku) => {
       asked.push(sku);
@@ -30,7 +34,12 @@ describe("ItemProfileCheckerPageState", () => {
   it.each([
     ["a scanned UB and the typed SKU agree", { scan: "UB-1", typed: "S1" }, ["S1"], null],
     ["a QR text takes its part before '/', never the map", { scan: "S9/1", typed: "" }, ["S9"], null],
-    ["three inputs, two SKUs", { scan: "UB-1", typed: "S2", chosen: "Beras#S1" }, [], "Tidak ada barang yang sesuai dengan 3 kombinasi data yang Anda input"],
+    [
+      "three inputs, two SKUs",
+      { scan: "UB-1", typed: "S2", chosen: "Beras#S1" },
+      [],
+      "Tidak ada barang yang sesuai dengan 3 kombinasi data yang Anda input",
+    ],
   ])("%s", async (_what, input, asked, message) => {
     const run = pageWith([input.scan]);
     await run.page.loadReferenceData();

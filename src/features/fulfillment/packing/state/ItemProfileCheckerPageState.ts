@@ -170,7 +170,10 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
       return;
     }
     if (skus.size > 1) {
-      this.redraw({ profile: null, message: `Tidak ada barang yang sesuai dengan ${inputs} kombinasi data yang Anda input` });
+      this.redraw({
+        profile: null,
+        message: `Tidak ada barang yang sesuai dengan ${inputs} kombinasi data yang Anda input`,
+      });
       return;
     }
     const [sku] = skus;

@@ -27,10 +27,30 @@ beforeEach(() => {
   freshBackendState();
   writes.length = 0;
   server.events.on("request:start", ({ request }) => {
-    if (request.method !== "GET") writes.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*order-pipelines\//, "")}`);
+    if (request.method !== "GET")
+      writes.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*order-pipelines\//, "")}`);
   });
-  const order = { orderId: "SDD-H-001", originalOrderId: 1, customerName: "A", warehouseId: 2, shippingPointId: 1, isPriority: false, products: [], pickListOrderId: PLO, status: "COMPLETED", fulfilledQty: 0 };
-  demoPickLists().push({ id: PICK_LIST, warehouseId: 2, shippingPointId: 1, deliveryDate: "", deliveryServiceType: "SAME_DAY_DELIVERY", status: "COMPLETED", orders: [order] });
+  const order = {
+    orderId: "SDD-H-001",
+    originalOrderId: 1,
+    customerName: "A",
+    warehouseId: 2,
+    shippingPointId: 1,
+    isPriority: false,
+    products: [],
+    pickListOrderId: PLO,
+    status: "COMPLETED",
+    fulfilledQty: 0,
+  };
+  demoPickLists().push({
+    id: PICK_LIST,
+    warehouseId: 2,
+    shippingPointId: 1,
+    deliveryDate: "",
+    deliveryServiceType: "SAME_DAY_DELIVERY",
+    status: "COMPLETED",
+    orders: [order],
+  });
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -43,7 +63,14 @@ async function page() {
     if (s instanceof RequestStatusNotice) shown.push(`notice ${s.message}`);
   });
   const session = new SddPickSessionHolder();
-  session.put(new SddPickSessionPicked({ warehouseId: 2 }, { pickListId: PICK_LIST, pickListOrderId: PLO, marker: "-" }, undefined, false));
+  session.put(
+    new SddPickSessionPicked(
+      { warehouseId: 2 },
+      { pickListId: PICK_LIST, pickListOrderId: PLO, marker: "-" },
+      undefined,
+      false,
+    ),
+  );
   const asked: ContainerAvailabilityOptions[] = [];
   const connection: string[] = [];
   const ctx: ContainerHandoverContext = {
@@ -76,7 +103,8 @@ describe("container hand-over", () => {
     expect(t.shown).toEqual(shown);
     expect(t.containers()).toEqual(containers);
     expect(writes).toEqual(sent);
-    if (availability) expect(t.asked).toEqual([expect.objectContaining({ ...availability, containerId: Number(code.split("/")[0]) })]);
+    if (availability)
+      expect(t.asked).toEqual([expect.objectContaining({ ...availability, containerId: Number(code.split("/")[0]) })]);
     else expect(t.asked).toEqual([]);
     expect(t.ctx.ready!.state).toBeInstanceOf(ReadyStateReady);
   });
@@ -119,7 +147,12 @@ describe("container hand-over", () => {
   it.each([
     ["a text without #", "Gagal menyimpan", ["ERROR Gagal menyimpan"], []],
     ["a text with three # parts", "Keranjang#ORD-1#x", ["notice ORD-1"], []],
-    ["a connection text", "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.", [], ["Ada sedikit gangguan, cek kembali koneksi dan coba lagi."]],
+    [
+      "a connection text",
+      "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.",
+      [],
+      ["Ada sedikit gangguan, cek kembali koneksi dan coba lagi."],
+    ],
   ])("a refused tag with %s", async (_, message, shown, connection) => {
     const t = await page();
     server.use(http.post(/tag-container$/, () => HttpResponse.json({ message }, { status: 400 })));
@@ -159,7 +192,9 @@ describe("container hand-over", () => {
   });
 
   it("a failed first load shows the failure and marks the page failed", async () => {
-    server.use(http.get(/pick-list\/9700$/, () => HttpResponse.json({ message: "Failed to get picklist" }, { status: 500 })));
+    server.use(
+      http.get(/pick-list\/9700$/, () => HttpResponse.json({ message: "Failed to get picklist" }, { status: 500 })),
+    );
     const t = await page();
     expect(t.shown).toEqual(["dialog Failed to get picklist"]);
     expect(t.ctx.ready!.state).toEqual(new ReadyStateFailed("Failed to get picklist"));

@@ -15,7 +15,10 @@ import {
   type PageHolders,
 } from "@/core/pageState";
 import { ContainerApi, parseContainerIdFromQr } from "@/domain/container";
-import { ContainerAvailabilityDialog, type ContainerAvailabilityOptions } from "../../components/ContainerAvailabilityDialog";
+import {
+  ContainerAvailabilityDialog,
+  type ContainerAvailabilityOptions,
+} from "../../components/ContainerAvailabilityDialog";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import {
@@ -27,7 +30,13 @@ import {
   type SddPickSessionHolder,
   serviceText,
 } from "@/domain/picking";
-import { firstOrderOf, orderHasContainer, readContainerHandoverHolder, updateHandoverState, type ContainerHandoverHolder } from "./containerHandover";
+import {
+  firstOrderOf,
+  orderHasContainer,
+  readContainerHandoverHolder,
+  updateHandoverState,
+  type ContainerHandoverHolder,
+} from "./containerHandover";
 
 // Ties one basket to the same-day order just picked, so the packer finds the goods: the scanned
 // basket is checked (free, or held by another order that may give it up) and tagged to the order.
@@ -154,7 +163,10 @@ class ContainerHandoverControllerImpl {
       const writes = this.writesOf(this.tagWrites, holder);
       if (untagFirst) {
         // A lost answer here: the basket may be free now; scanning it again finds out.
-        const freed = await writes.send(() => OrderPipelineApi.untagContainer(containerId), async () => undefined);
+        const freed = await writes.send(
+          () => OrderPipelineApi.untagContainer(containerId),
+          async () => undefined,
+        );
         if (freed.kind === "refused") throw freed.error;
         if (freed.kind === "unknown") throw new ServiceFailure(unknownOutcomeText(freed.error));
       }
@@ -192,7 +204,8 @@ class ContainerHandoverControllerImpl {
         );
         if (outcome.kind === "refused") throw outcome.error;
         if (outcome.kind === "unknown") {
-          const stillThere = firstOrderOf(holder.state)?.containers?.some((c) => c?.id === request.containerId) === true;
+          const stillThere =
+            firstOrderOf(holder.state)?.containers?.some((c) => c?.id === request.containerId) === true;
           if (stillThere || outcome.reloadError) throw new ServiceFailure(unknownOutcomeText(outcome.error));
         } else {
           await this.reloadPickList(ctx);
@@ -217,7 +230,10 @@ class ContainerHandoverControllerImpl {
     else emitRequestStatusNotice(ctx, parts[1]);
   }
 
-  private writesOf(map: WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>, holder: ContainerHandoverHolder): UnknownOutcomeWrites {
+  private writesOf(
+    map: WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>,
+    holder: ContainerHandoverHolder,
+  ): UnknownOutcomeWrites {
     let writes = map.get(holder);
     if (!writes) {
       writes = new UnknownOutcomeWrites();

@@ -26,10 +26,15 @@ export class ContainerHandoverHolder extends StateHolder<ContainerHandoverState>
 /** App-wide: the pick list stays until the next load. */
 export const containerHandoverHolder = globalHolder("ContainerHandoverHolder", () => new ContainerHandoverHolder());
 
-export const readContainerHandoverHolder = (ctx: { handover?: ContainerHandoverHolder }) => ctx.handover ?? containerHandoverHolder();
+export const readContainerHandoverHolder = (ctx: { handover?: ContainerHandoverHolder }) =>
+  ctx.handover ?? containerHandoverHolder();
 
 /** Every change of the hand-over state: an absent argument keeps the current value. */
-export function updateHandoverState(holder: ContainerHandoverHolder, pickList?: PickListOverview, isTagging?: boolean): void {
+export function updateHandoverState(
+  holder: ContainerHandoverHolder,
+  pickList?: PickListOverview,
+  isTagging?: boolean,
+): void {
   holder.update({ pickList, isTagging });
 }
 

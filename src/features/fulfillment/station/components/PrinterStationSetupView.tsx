@@ -31,7 +31,10 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
 
   const load = (first: boolean) => {
     if (first) setLoading(true);
-    void controller.loadStationOptions(holders).catch(() => {}).finally(() => setLoading(false));
+    void controller
+      .loadStationOptions(holders)
+      .catch(() => {})
+      .finally(() => setLoading(false));
   };
 
   useEffect(() => {

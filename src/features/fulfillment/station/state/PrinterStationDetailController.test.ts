@@ -73,7 +73,12 @@ describe("PrinterStationDetailController", () => {
 
   it.each([
     { name: "inactive opens the station page", active: async () => false, opened: [[20, "ST-2"]], messages: [] },
-    { name: "active is refused", active: async () => true, opened: [], messages: [["station ini sudah active", Level.ERROR]] },
+    {
+      name: "active is refused",
+      active: async () => true,
+      opened: [],
+      messages: [["station ini sudah active", Level.ERROR]],
+    },
     {
       name: "an unreachable backend does not open it",
       active: async (): Promise<boolean> => {

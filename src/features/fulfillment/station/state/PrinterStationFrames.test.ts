@@ -74,7 +74,11 @@ describe("frames on the station's subscription", () => {
   it.each([
     ["twice at once", ["5001", "5001"], [{ orderId: "5001" }]],
     ["again after its print", ["5001", "|", "5001"], [{ orderId: "5001" }]],
-    ["between others", ["5001", "|", "5002", "|", "5001", "|", "5003"], [{ orderId: "5001" }, { orderId: "5002" }, { orderId: "5003" }]],
+    [
+      "between others",
+      ["5001", "|", "5002", "|", "5001", "|", "5003"],
+      [{ orderId: "5001" }, { orderId: "5002" }, { orderId: "5003" }],
+    ],
   ])("an order id arriving %s prints once", async (_, bodies, expected) => {
     const s = station();
     for (const body of bodies) {

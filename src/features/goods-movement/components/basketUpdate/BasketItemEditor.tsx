@@ -46,7 +46,12 @@ export function BasketItemEditor({ onItemsChosen, candidates }: BasketItemEditor
   const open = (how: "search" | "scan") =>
     oneAtATime(async () => {
       if (how === "search") {
-        add(await showSearchableDropdown({ items: candidates.map((c) => PlanogramItem.dropdownItem(c)), searchPageType: SearchPageType.pre_load }));
+        add(
+          await showSearchableDropdown({
+            items: candidates.map((c) => PlanogramItem.dropdownItem(c)),
+            searchPageType: SearchPageType.pre_load,
+          }),
+        );
       } else {
         const code = await openCameraOrGunQrScanner({ title: "Pindai QR code barang", startWithCamera: false });
         if (typeof code === "string") add(candidates.find((c) => c.id === code));
@@ -56,7 +61,9 @@ export function BasketItemEditor({ onItemsChosen, candidates }: BasketItemEditor
     if (handBackOnce.done() || chosenItems.length === 0) return;
     const quantities = chosenItems.map((item) => quantityOfText(quantityFields.get(item.id ?? "")));
     if (quantities.some((q) => q === undefined)) return;
-    const items = chosenItems.map((item, i) => ({ ...item, quantity: quantities[i] })).filter((item) => (item.quantity ?? 0) > 0);
+    const items = chosenItems
+      .map((item, i) => ({ ...item, quantity: quantities[i] }))
+      .filter((item) => (item.quantity ?? 0) > 0);
     handBackOnce.handBack(() => onItemsChosen(items));
   };
 
@@ -126,14 +133,16 @@ export function BasketQtyUpdateSheet({ onItemUpdated, item }: BasketQtyUpdateShe
         <ItemLine
           key="item"
           item={item}
-          field={<ThemedTextField
+          field={
+            <ThemedTextField
               aria-label="Qty"
               value={quantityField}
               keyboardType="number"
               inputFormatters={DecimalInputFormatter.formatters}
               height={50}
               onChange={setQuantityField}
-            />}
+            />
+          }
         />,
         <Typography key="label" sx={{ fontSize: 14, mt: 1 }}>
           Masukkan Alasan Update Qty
@@ -145,10 +154,26 @@ export function BasketQtyUpdateSheet({ onItemUpdated, item }: BasketQtyUpdateShe
           rows={3}
           value={reasonField}
           onChange={(e: React.ChangeEvent<HTMLTextAreaElement>) => setReasonField(e.target.value)}
-          sx={{ width: "100%", resize: "vertical", minHeight: 24, maxHeight: 120, font: "inherit", p: 1, borderColor: AppColors.grey }}
+          sx={{
+            width: "100%",
+            resize: "vertical",
+            minHeight: 24,
+            maxHeight: 120,
+            font: "inherit",
+            p: 1,
+            borderColor: AppColors.grey,
+          }}
         />,
       ]}
-      actions={[<SharedAppButton key="save" type={ButtonType.NORMAL} label="Simpan" size={{ width: 160, height: 40 }} onPressed={save} />]}
+      actions={[
+        <SharedAppButton
+          key="save"
+          type={ButtonType.NORMAL}
+          label="Simpan"
+          size={{ width: 160, height: 40 }}
+          onPressed={save}
+        />,
+      ]}
     />
   );
 }

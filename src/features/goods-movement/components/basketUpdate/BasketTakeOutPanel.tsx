@@ -24,7 +24,8 @@ export interface BasketTakeOutPanelProps {
 const STRICT_INT = /^\d+$/;
 
 const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
-  find: async (id) => (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
+  find: async (id) =>
+    (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
   toItem: (container) => {
     const found = PlanogramContainer.fromContainer(container as ContainerWithItems);
     return PlanogramContainer.dropdownItem({ id: found.id, type: found.type, containerItems: [] });
@@ -75,7 +76,9 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
     handOver.handBack(() => onTakeOut(PlanogramContainerNote.takenOut(selectedBasket, selectedPlanogram)));
   };
 
-  const basketHint = selectedBasket ? `ID ${selectedBasket.id ?? ""} - ${selectedBasket.type ?? ""}` : "Cari ID Keranjang...";
+  const basketHint = selectedBasket
+    ? `ID ${selectedBasket.id ?? ""} - ${selectedBasket.type ?? ""}`
+    : "Cari ID Keranjang...";
   return (
     <TitledSheet
       title="Keluarkan Keranjang"

@@ -30,9 +30,20 @@ export interface PlanogramBasketListProps {
   editable: boolean;
 }
 
-const quantityText = (quantity: number | undefined) => (quantity === undefined ? "" : Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity));
+const quantityText = (quantity: number | undefined) =>
+  quantity === undefined ? "" : Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
 
-function Removable({ on, onDelete, label, children }: { on: boolean; onDelete: () => void; label: string; children: ReactNode }) {
+function Removable({
+  on,
+  onDelete,
+  label,
+  children,
+}: {
+  on: boolean;
+  onDelete: () => void;
+  label: string;
+  children: ReactNode;
+}) {
   return on ? (
     <PressableArea onDelete={onDelete} deleteLabel={label}>
       {children}
@@ -42,7 +53,15 @@ function Removable({ on, onDelete, label, children }: { on: boolean; onDelete: (
   );
 }
 
-export function PlanogramBasketList({ basket, onRemoveBasket, onBasketChanged, context, removable, summary, editable }: PlanogramBasketListProps) {
+export function PlanogramBasketList({
+  basket,
+  onRemoveBasket,
+  onBasketChanged,
+  context,
+  removable,
+  summary,
+  editable,
+}: PlanogramBasketListProps) {
   const [expanded, setExpanded] = useState(false);
   const [, redraw] = useState(0);
   const once = useOneAtATime();
@@ -79,7 +98,11 @@ export function PlanogramBasketList({ basket, onRemoveBasket, onBasketChanged, c
         <BasketItemEditor
           candidates={context.products}
           onItemsChosen={(chosen) => {
-            if (container) container.containerItems = [...containerItemsOf(container), ...chosen.map((item) => ContainerItemOps.fromProduct(item))];
+            if (container)
+              container.containerItems = [
+                ...containerItemsOf(container),
+                ...chosen.map((item) => ContainerItemOps.fromProduct(item)),
+              ];
             onBasketChanged?.(basket, `Berhasil menambahkan ${chosen.length} item baru`);
           }}
         />,
@@ -97,7 +120,10 @@ export function PlanogramBasketList({ basket, onRemoveBasket, onBasketChanged, c
 
   const id = container?.id ?? "";
   return (
-    <Box data-testid={`basket-${id}`} sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, mb: 1, overflow: "hidden" }}>
+    <Box
+      data-testid={`basket-${id}`}
+      sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, mb: 1, overflow: "hidden" }}
+    >
       <Removable on={removable} onDelete={() => onRemoveBasket?.(basket)} label={`Hapus keranjang ${id}`}>
         <BasketHeadRow
           icon={<ShoppingBasketIcon sx={{ color: AppColors.white, fontSize: 18 }} />}
@@ -112,12 +138,21 @@ export function PlanogramBasketList({ basket, onRemoveBasket, onBasketChanged, c
       {expanded ? (
         <Box sx={{ px: 1 }}>
           {items.map((item, i) => (
-            <Removable key={`${item.id ?? ""}-${i}`} on={removable} onDelete={() => removeItem(item)} label={`Hapus ${item.id ?? ""}`}>
+            <Removable
+              key={`${item.id ?? ""}-${i}`}
+              on={removable}
+              onDelete={() => removeItem(item)}
+              label={`Hapus ${item.id ?? ""}`}
+            >
               <Box sx={{ display: "flex", alignItems: "center", py: 0.5, gap: 1 }}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontSize: 14 }}>{item.name ?? ""}</Typography>
-                  <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
-                  {summary ? null : <Typography sx={{ fontSize: 12 }}>{`Stock: ${quantityText(item.quantity)}`}</Typography>}
+                  <Typography
+                    sx={{ fontSize: 12, color: AppColors.grey }}
+                  >{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
+                  {summary ? null : (
+                    <Typography sx={{ fontSize: 12 }}>{`Stock: ${quantityText(item.quantity)}`}</Typography>
+                  )}
                 </Box>
                 {summary ? <Typography sx={{ fontSize: 14 }}>{quantityText(item.quantity)}</Typography> : null}
                 {editable ? (
@@ -138,7 +173,11 @@ export function PlanogramBasketList({ basket, onRemoveBasket, onBasketChanged, c
                   <Box sx={{ flex: 1 }}>
                     <OutlinedInputField hint="Cari Planogram pemindahan..." height={40} onTap={planogram.search} />
                   </Box>
-                  <IconButton aria-label="Pindai QR Code Planogram" sx={{ color: AppColors.green }} onClick={planogram.scan}>
+                  <IconButton
+                    aria-label="Pindai QR Code Planogram"
+                    sx={{ color: AppColors.green }}
+                    onClick={planogram.scan}
+                  >
                     <QrCodeScannerIcon />
                   </IconButton>
                 </Box>

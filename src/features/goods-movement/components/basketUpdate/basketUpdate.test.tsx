@@ -22,7 +22,11 @@ const ctx = context({ planogramAliases: [rack], products: [PlanogramItem.create(
 
 function note(rows: [string, number][]): PlanogramContainerNote {
   return {
-    container: heldBasket({ id: 7, type: "BASKET", containerItems: rows.map(([sku, quantity]) => ({ sku, quantity, name: sku })) }),
+    container: heldBasket({
+      id: 7,
+      type: "BASKET",
+      containerItems: rows.map(([sku, quantity]) => ({ sku, quantity, name: sku })),
+    }),
     planogram: rack,
     planogramId: 12,
     note: "",
@@ -39,7 +43,10 @@ describe("the basket take-out panel", () => {
     fireEvent.click(screen.getByRole("button", { name: "Scan QR Keranjang" }));
     await gunScan("6003/2");
     // The basket is looked up on the demo backend: slow on a loaded machine.
-    await waitFor(() => expect(screen.getByRole("button", { name: "Cari ID Keranjang" }).textContent).toContain("ID 6003 - DUS"), { timeout: 5_000 });
+    await waitFor(
+      () => expect(screen.getByRole("button", { name: "Cari ID Keranjang" }).textContent).toContain("ID 6003 - DUS"),
+      { timeout: 5_000 },
+    );
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     expect(onTakeOut).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Pindai QR Code Planogram" }));
@@ -49,13 +56,20 @@ describe("the basket take-out panel", () => {
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     expect(onTakeOut).toHaveBeenCalledTimes(1);
     const taken = onTakeOut.mock.calls[0][0] as PlanogramContainerNote;
-    expect([taken.container?.id, taken.planogramId, taken.note, taken.moveToOtherPlanogram]).toEqual([6003, 12, "", false]);
+    expect([taken.container?.id, taken.planogramId, taken.note, taken.moveToOtherPlanogram]).toEqual([
+      6003,
+      12,
+      "",
+      false,
+    ]);
   });
 });
 
 describe("the staging basket card", () => {
   it("a read-only summary shows quantities and offers nothing but expanding", async () => {
-    sheet(() => <PlanogramBasketList basket={note([["SKU-1", 5]])} context={ctx} removable={false} summary editable={false} />);
+    sheet(() => (
+      <PlanogramBasketList basket={note([["SKU-1", 5]])} context={ctx} removable={false} summary editable={false} />
+    ));
     fireEvent.click(await screen.findByRole("button", { name: "Buka" }));
     expect(screen.getByText("5.0")).toBeTruthy();
     expect(screen.queryByText(/Stock:/)).toBeNull();
@@ -64,9 +78,15 @@ describe("the staging basket card", () => {
   });
 
   it("removing a row removes every entry of its SKU; the move toggle reports without a text", async () => {
-    const basket = note([["SKU-1", 1], ["SKU-2", 2], ["SKU-1", 3]]);
+    const basket = note([
+      ["SKU-1", 1],
+      ["SKU-2", 2],
+      ["SKU-1", 3],
+    ]);
     const changed = vi.fn();
-    sheet(() => <PlanogramBasketList basket={basket} context={ctx} removable summary={false} editable onBasketChanged={changed} />);
+    sheet(() => (
+      <PlanogramBasketList basket={basket} context={ctx} removable summary={false} editable onBasketChanged={changed} />
+    ));
     fireEvent.click(await screen.findByRole("button", { name: "Buka" }));
     const row = screen.getAllByText("SKU-1")[0];
     fireEvent.pointerDown(row, { pointerId: 1, clientX: 600, clientY: 10 });
@@ -92,12 +112,20 @@ describe("the basket sheets", () => {
       await screen.findByLabelText(`Qty ${item.id!}`);
     }
     const typed = { A: "2", B: "0", C: "" } as Record<string, string>;
-    for (const id of ["A", "B", "C"]) fireEvent.change(within(screen.getByLabelText(`Qty ${id}`).closest("div")!).getByRole("textbox"), { target: { value: typed[id] } });
+    for (const id of ["A", "B", "C"])
+      fireEvent.change(within(screen.getByLabelText(`Qty ${id}`).closest("div")!).getByRole("textbox"), {
+        target: { value: typed[id] },
+      });
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     expect(chosen).not.toHaveBeenCalled();
-    fireEvent.change(within(screen.getByLabelText("Qty C").closest("div")!).getByRole("textbox"), { target: { value: "5" } });
+    fireEvent.change(within(screen.getByLabelText("Qty C").closest("div")!).getByRole("textbox"), {
+      target: { value: "5" },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
-    expect((chosen.mock.calls[0][0] as PlanogramItem[]).map((i) => [i.id, i.quantity])).toEqual([["A", 2], ["C", 5]]);
+    expect((chosen.mock.calls[0][0] as PlanogramItem[]).map((i) => [i.id, i.quantity])).toEqual([
+      ["A", 2],
+      ["C", 5],
+    ]);
   });
 
   it.each([
@@ -106,7 +134,9 @@ describe("the basket sheets", () => {
     ["1e309", "", undefined],
   ])("'Update Qty' takes %j through the quantity rule as %j", async (typed, shown, saved) => {
     const updated = vi.fn();
-    sheet(() => <BasketQtyUpdateSheet item={PlanogramItem.create("PRODUCT", "A", "pcs", "Barang A")} onItemUpdated={updated} />);
+    sheet(() => (
+      <BasketQtyUpdateSheet item={PlanogramItem.create("PRODUCT", "A", "pcs", "Barang A")} onItemUpdated={updated} />
+    ));
     const field = within((await screen.findByLabelText("Qty")).closest("div")!).getByRole("textbox");
     fireEvent.change(field, { target: { value: typed } });
     expect(field).toHaveValue(shown);
@@ -122,7 +152,9 @@ describe("the basket sheets", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Simpan" }));
     expect(updated).not.toHaveBeenCalled();
     expect(item.quantity).toBe(4);
-    fireEvent.change(within(screen.getByLabelText("Qty").closest("div")!).getByRole("textbox"), { target: { value: "7" } });
+    fireEvent.change(within(screen.getByLabelText("Qty").closest("div")!).getByRole("textbox"), {
+      target: { value: "7" },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     expect(updated).toHaveBeenCalledWith(expect.objectContaining({ quantity: 7, note: "" }));
   });

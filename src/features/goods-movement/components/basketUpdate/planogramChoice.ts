@@ -9,7 +9,11 @@ type OneAtATime = (work: () => Promise<void>) => Promise<void>;
  * The planogram a basket goes with: searched in the list or read from its QR code, one choice page
  * at a time. `onChosen` gets none when the list was closed or the code names no planogram.
  */
-export function planogramChoice(aliases: readonly PlanogramAlias[], once: OneAtATime, onChosen: (alias: PlanogramAlias | undefined) => void) {
+export function planogramChoice(
+  aliases: readonly PlanogramAlias[],
+  once: OneAtATime,
+  onChosen: (alias: PlanogramAlias | undefined) => void,
+) {
   return {
     search: () =>
       void once(async () => {

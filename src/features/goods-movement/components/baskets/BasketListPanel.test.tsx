@@ -111,12 +111,18 @@ describe("the basket list panel", () => {
     });
     // The list mode offers the host's baskets; the taken-out set refuses only a take-out.
     vi.mocked(fetchSpecificContainers).mockResolvedValue([
-      { id: 12, type: "KERANJANG", containerItems: [{ sku: "1003", name: "Teh", itemType: "PRODUCT", unit: "pcs", quantity: 9 }] } as ContainerWithItems,
+      {
+        id: 12,
+        type: "KERANJANG",
+        containerItems: [{ sku: "1003", name: "Teh", itemType: "PRODUCT", unit: "pcs", quantity: 9 }],
+      } as ContainerWithItems,
     ]);
     showSheet(() => <BasketListPanel {...props} />);
     fireEvent.click(await screen.findByRole("button", { name: "Cari ID Keranjang" }));
     await pickFromList("ID 12");
-    await waitFor(() => expect(screen.getByRole("button", { name: "Cari ID Keranjang" })).toHaveTextContent("ID 12 - KERANJANG"));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Cari ID Keranjang" })).toHaveTextContent("ID 12 - KERANJANG"),
+    );
     expect(order).toEqual(["picked"]);
     // Inbound items are never flagged.
     expect(screen.queryByLabelText("Barang tidak ada atau melebihi kapasitas planogram")).toBeNull();
@@ -143,7 +149,9 @@ describe("the basket list panel", () => {
   it("a failed or empty look-up keeps the earlier choice", async () => {
     const props = basketProps();
     showSheet(() => <BasketListPanel {...props} />);
-    vi.mocked(fetchSpecificContainers).mockResolvedValueOnce([]).mockRejectedValueOnce(new Error("Failed to get containers"));
+    vi.mocked(fetchSpecificContainers)
+      .mockResolvedValueOnce([])
+      .mockRejectedValueOnce(new Error("Failed to get containers"));
     for (let i = 0; i < 2; i++) {
       fireEvent.click(await screen.findByRole("button", { name: "Cari ID Keranjang" }));
       await waitFor(() => expect(appNavigator.stack).toHaveLength(3));

@@ -58,14 +58,21 @@ function containerOf(basket: PlanogramContainer): ContainerWithItems {
     type: basket.type,
     qrContent: "QR",
     containerItems: itemsOf(basket).map((item) =>
-      withoutAbsent({ itemType: item.itemType, name: item.name, sku: item.id, unit: item.unit, quantity: item.quantity }),
+      withoutAbsent({
+        itemType: item.itemType,
+        name: item.name,
+        sku: item.id,
+        unit: item.unit,
+        quantity: item.quantity,
+      }),
     ),
   } as ContainerWithItems;
 }
 
 const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
   // A basket without an id cannot be chosen.
-  find: async (id) => (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
+  find: async (id) =>
+    (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
   toItem: (container) => {
     const found = PlanogramContainer.fromContainer(container as ContainerWithItems);
     return PlanogramContainer.dropdownItem({ id: found.id, type: found.type, containerItems: [] });
@@ -108,7 +115,11 @@ export function BasketListPanel(props: BasketListPanelProps) {
       latest.current.onBasketPicked();
       if (picked === undefined) return;
       const id = basketId(picked);
-      if (latest.current.inputType === GoodsMovementItemInputType.OUTBOUND && id !== undefined && latest.current.takenOutBasketIds?.has(id)) {
+      if (
+        latest.current.inputType === GoodsMovementItemInputType.OUTBOUND &&
+        id !== undefined &&
+        latest.current.takenOutBasketIds?.has(id)
+      ) {
         latest.current.onMessage(`Container id : ${picked.id ?? ""} sudah di keluarkan`);
         return;
       }
@@ -138,7 +149,10 @@ export function BasketListPanel(props: BasketListPanelProps) {
   };
 
   return (
-    <Box data-testid="basket-list-panel" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: 1, p: 2 }}>
+    <Box
+      data-testid="basket-list-panel"
+      sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: 1, p: 2 }}
+    >
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Input Keranjang</Typography>
       <OutlinedInputField
         aria-label="Cari ID Keranjang"

@@ -19,7 +19,17 @@ export interface BasketHeadRowProps {
 export function BasketHeadRow({ icon, discSize, title, titleSize, subtitle, expanded, onToggle }: BasketHeadRowProps) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: AppColors.lightGrey }}>
-      <Box sx={{ width: discSize, height: discSize, borderRadius: "50%", bgcolor: AppColors.black, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        sx={{
+          width: discSize,
+          height: discSize,
+          borderRadius: "50%",
+          bgcolor: AppColors.black,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -24,7 +24,10 @@ export interface BasketItemInfoCardProps {
 export function BasketItemInfoCard({ item, warning }: BasketItemInfoCardProps) {
   const title = itemTitle(item);
   return (
-    <Box data-testid="basket-item-info" sx={{ display: "flex", alignItems: "center", backgroundColor: AppColors.lightGrey, px: 1, py: 0.5 }}>
+    <Box
+      data-testid="basket-item-info"
+      sx={{ display: "flex", alignItems: "center", backgroundColor: AppColors.lightGrey, px: 1, py: 0.5 }}
+    >
       <Box sx={{ flex: 12, minWidth: 0 }}>
         {warning ? (
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>

@@ -16,7 +16,13 @@ describe("the BBD link of an item row", () => {
     ["covered equals typed", item({ bbdList: bbd(2, 3) }), "5", "5 / 5 BBD >", AppColors.green],
     ["covered below typed", item({ bbdList: bbd(2) }), "5", "2 / 5 BBD >", AppColors.red],
     ["no entries once a quantity is typed", item(), "4", "0 / 4 BBD >", AppColors.red],
-    ["raw material covered within typed", item({ name: "Tepung [RM]", bbdList: bbd(2) }), "5", "2 BBD >", AppColors.green],
+    [
+      "raw material covered within typed",
+      item({ name: "Tepung [RM]", bbdList: bbd(2) }),
+      "5",
+      "2 BBD >",
+      AppColors.green,
+    ],
     ["raw material with nothing typed", item({ name: "Tepung [RM]", bbdList: bbd(2) }), "0", "2 BBD >", AppColors.red],
   ])("%s", (_name, row, typed, text, color) => {
     expect(bbdLinkOf(row, typed)).toEqual({ text, color });
@@ -27,7 +33,15 @@ describe("the BBD link of an item row", () => {
   });
 });
 
-function Host({ start, movementType = GoodsMovementType.OUT, seen }: { start: PlanogramItem; movementType?: GoodsMovementType; seen: PlanogramItem[] }) {
+function Host({
+  start,
+  movementType = GoodsMovementType.OUT,
+  seen,
+}: {
+  start: PlanogramItem;
+  movementType?: GoodsMovementType;
+  seen: PlanogramItem[];
+}) {
   const [current, setCurrent] = useState(start);
   return (
     <ItemResultCard
@@ -52,7 +66,13 @@ function Host({ start, movementType = GoodsMovementType.OUT, seen }: { start: Pl
 describe("ItemResultCard", () => {
   useStrictNavigator();
   const open = (start: PlanogramItem, seen: PlanogramItem[], movementType?: GoodsMovementType) =>
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <Host start={start} seen={seen} movementType={movementType} /> }));
+    act(
+      () =>
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => <Host start={start} seen={seen} movementType={movementType} />,
+        }),
+    );
 
   it("filters what is typed and keeps a decimal being typed while the row is rebuilt", async () => {
     const seen: PlanogramItem[] = [];

@@ -50,7 +50,10 @@ export function bbdLinkOf(item: PlanogramItem, fieldText: string): { text: strin
     return { text: `${QuantityFormat.format(covered)} BBD >`, color: good ? AppColors.green : AppColors.red };
   }
   const good = covered !== 0 && covered === QuantityFormat.round(typed);
-  return { text: `${QuantityFormat.format(covered)} / ${QuantityFormat.format(typed)} BBD >`, color: good ? AppColors.green : AppColors.red };
+  return {
+    text: `${QuantityFormat.format(covered)} / ${QuantityFormat.format(typed)} BBD >`,
+    color: good ? AppColors.green : AppColors.red,
+  };
 }
 
 const smallButton = { border: `1px solid ${AppColors.outlineGrey}`, borderRadius: 1, p: 0.25 } as const;
@@ -82,10 +85,15 @@ export function ItemResultCard(props: ItemResultCardProps) {
 
   const link = bbdLinkOf(item, text);
   const row = (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, bgcolor: AppColors.white }} data-testid="item-result-card">
+    <Box
+      sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, bgcolor: AppColors.white }}
+      data-testid="item-result-card"
+    >
       {leading}
       <Box sx={{ flex: 7, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{item.internalName ? item.internalName : item.name}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+          {item.internalName ? item.internalName : item.name}
+        </Typography>
         <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
         <Box sx={{ display: "flex", gap: 1, mt: 0.5 }}>
           {movementType !== GoodsMovementType.IN ? (
@@ -105,10 +113,20 @@ export function ItemResultCard(props: ItemResultCardProps) {
           value={text}
           onChange={(e) => onText(e.target.value)}
           sx={{ width: 112 }}
-          slotProps={{ htmlInput: { inputMode: "decimal", style: { textAlign: "center", height: 40, padding: 0 }, "aria-label": `Quantity ${item.id ?? ""}` } }}
+          slotProps={{
+            htmlInput: {
+              inputMode: "decimal",
+              style: { textAlign: "center", height: 40, padding: 0 },
+              "aria-label": `Quantity ${item.id ?? ""}`,
+            },
+          }}
         />
         {link ? (
-          <Typography component="button" onClick={() => props.onBbdTap(item)} sx={{ color: link.color, fontSize: 12, border: 0, background: "none", cursor: "pointer", mt: 0.5 }}>
+          <Typography
+            component="button"
+            onClick={() => props.onBbdTap(item)}
+            sx={{ color: link.color, fontSize: 12, border: 0, background: "none", cursor: "pointer", mt: 0.5 }}
+          >
             {link.text}
           </Typography>
         ) : null}

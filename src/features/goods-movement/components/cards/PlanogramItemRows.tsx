@@ -71,7 +71,13 @@ const ItemRow = memo(function ItemRow({ item, look, actions, drawn }: RowProps) 
       showPhoto={look.editable}
       photoButton={
         look.editable ? (
-          <TransactionItemPhotoButton item={item} isIn={isIn} draft={look.draft} alias={look.alias} onPhotoAdded={actions.photoAdded} />
+          <TransactionItemPhotoButton
+            item={item}
+            isIn={isIn}
+            draft={look.draft}
+            alias={look.alias}
+            onPhotoAdded={actions.photoAdded}
+          />
         ) : null
       }
       onBestBeforePressed={look.editable ? () => actions.bestBefore(item) : undefined}
@@ -95,6 +101,8 @@ export interface PlanogramItemRowsProps {
 /** The loose items of a planogram card, drawn in view of the page's body only. */
 export function PlanogramItemRows({ items, look, actions, version }: PlanogramItemRowsProps) {
   const itemKey = useMemo(() => keysById(items, (item) => item.id), [items]);
-  const renderItem = (item: PlanogramItem) => <ItemRow item={item} look={look} actions={actions} drawn={drawnOf(item, version)} />;
+  const renderItem = (item: PlanogramItem) => (
+    <ItemRow item={item} look={look} actions={actions} drawn={drawnOf(item, version)} />
+  );
   return <PageList items={items} itemKey={itemKey} renderItem={renderItem} estimateSize={96} />;
 }

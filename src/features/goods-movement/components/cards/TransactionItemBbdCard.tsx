@@ -78,10 +78,16 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
   const white = quantityVariant === FillableItemTileDisabledQuantityVariantType.WHITE;
 
   const card = (
-    <Box data-testid="transaction-item-card" sx={{ display: "flex", alignItems: "center", gap: 1, backgroundColor: AppColors.white, p: 1 }}>
+    <Box
+      data-testid="transaction-item-card"
+      sx={{ display: "flex", alignItems: "center", gap: 1, backgroundColor: AppColors.white, p: 1 }}
+    >
       {props.showPhoto ? props.photoButton : null}
       <Box sx={{ flex: 8, minWidth: 0 }}>
-        <ItemTitleWithInfo title={itemTitle(item)} info={itemInfoText(item.id, item.name, item.internalName, item.unit)} />
+        <ItemTitleWithInfo
+          title={itemTitle(item)}
+          info={itemInfoText(item.id, item.name, item.internalName, item.unit)}
+        />
         <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
         {movementType !== GoodsMovementType.IN ? (
           <Box
@@ -95,7 +101,9 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
           </Box>
         ) : null}
       </Box>
-      {item.verified === true ? <CheckCircleIcon data-testid="item-verified" sx={{ color: GREEN, fontSize: 20 }} /> : null}
+      {item.verified === true ? (
+        <CheckCircleIcon data-testid="item-verified" sx={{ color: GREEN, fontSize: 20 }} />
+      ) : null}
       <Box sx={{ flex: white ? 2 : 4, display: "flex", flexDirection: "column", alignItems: "center" }}>
         {white ? (
           <Typography sx={{ fontSize: 14 }}>{QuantityFormat.format(item.quantity ?? 0)}</Typography>
@@ -110,7 +118,9 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
                 props.onQuantityChanged?.(id, typedQuantity(text));
               }}
               filled
-              fillColor={quantityVariant === FillableItemTileDisabledQuantityVariantType.GREY ? GREY_300 : AppColors.white}
+              fillColor={
+                quantityVariant === FillableItemTileDisabledQuantityVariantType.GREY ? GREY_300 : AppColors.white
+              }
               borderColor={AppColors.black}
               aria-label={`Jumlah ${id}`}
             />
@@ -120,7 +130,13 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
           <Typography
             role={props.onBestBeforePressed ? "button" : undefined}
             onClick={props.onBestBeforePressed}
-            sx={{ fontSize: 12, fontWeight: 700, color: line.ok ? GREEN : RED, cursor: props.onBestBeforePressed ? "pointer" : "default", mt: 0.5 }}
+            sx={{
+              fontSize: 12,
+              fontWeight: 700,
+              color: line.ok ? GREEN : RED,
+              cursor: props.onBestBeforePressed ? "pointer" : "default",
+              mt: 0.5,
+            }}
           >
             {line.text}
           </Typography>

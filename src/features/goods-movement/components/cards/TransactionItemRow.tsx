@@ -16,7 +16,18 @@ import { GoodMovementPlanogramTileViewType } from "./viewTypes";
 /** The basket icon of basket rows and of the summary's basket section. */
 export function BasketIcon() {
   return (
-    <Box sx={{ width: 32, height: 32, borderRadius: "50%", backgroundColor: AppColors.black, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+    <Box
+      sx={{
+        width: 32,
+        height: 32,
+        borderRadius: "50%",
+        backgroundColor: AppColors.black,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexShrink: 0,
+      }}
+    >
       <ShoppingBasketIcon sx={{ color: AppColors.white, fontSize: 18 }} />
     </Box>
   );
@@ -47,7 +58,14 @@ const weightOf = (container: GoodsMovementContainer, movementType: GoodsMovement
   movementType === GoodsMovementType.IN ? container.inboundWeight : container.outboundWeight;
 
 /** One basket moving with a planogram: id, type, SKU count, weight in kg and, unfolded, its items. */
-export function TransactionItemRow({ container, onWeightChanged, onRemove, deletable, viewType, movementType }: TransactionItemRowProps) {
+export function TransactionItemRow({
+  container,
+  onWeightChanged,
+  onRemove,
+  deletable,
+  viewType,
+  movementType,
+}: TransactionItemRowProps) {
   const [unfolded, setUnfolded] = useState(false);
   const weight = weightOf(container, movementType);
   const [weightText, setWeightText] = useState(() => QuantityFormat.format(weight ?? 0));
@@ -80,13 +98,23 @@ export function TransactionItemRow({ container, onWeightChanged, onRemove, delet
               setWeightText(text);
               onWeightChanged?.(typedQuantity(text));
             }}
-            decoration={{ filled: true, fillColor: AppColors.white, borderColor: AppColors.black, focusedBorderColor: AppColors.black, borderRadius: 8 }}
+            decoration={{
+              filled: true,
+              fillColor: AppColors.white,
+              borderColor: AppColors.black,
+              focusedBorderColor: AppColors.black,
+              borderRadius: 8,
+            }}
             aria-label={`Berat keranjang ${basket?.id ?? ""}`}
           />
         </Box>
       )}
       <Typography sx={{ fontSize: 12 }}>kg</Typography>
-      <IconButton aria-label={unfolded ? "Tutup isi keranjang" : "Lihat isi keranjang"} onClick={() => setUnfolded((v) => !v)} size="small">
+      <IconButton
+        aria-label={unfolded ? "Tutup isi keranjang" : "Lihat isi keranjang"}
+        onClick={() => setUnfolded((v) => !v)}
+        size="small"
+      >
         {unfolded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
       </IconButton>
     </Box>
@@ -97,7 +125,12 @@ export function TransactionItemRow({ container, onWeightChanged, onRemove, delet
       {deletable ? <PressableArea onDelete={() => onRemove?.(container)}>{header}</PressableArea> : header}
       {unfolded ? (
         <Box sx={{ pl: 4 }}>
-          <PageList items={items} itemKey={itemKey} estimateSize={44} renderItem={(item) => <BasketItemLine item={item} />} />
+          <PageList
+            items={items}
+            itemKey={itemKey}
+            estimateSize={44}
+            renderItem={(item) => <BasketItemLine item={item} />}
+          />
         </Box>
       ) : null}
     </Box>

@@ -17,7 +17,12 @@ it("putting all items in a destination reaches the IN draft", async () => {
   store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [alias(5), alias(8)] }) });
   store.add({
     type: "GoodsMovementInStagingLoaded",
-    movement: { stagingId: 42, warehouseId: 1, preselectedInboundPlanogramId: 8, outboundEntry: [entry(alias(5), [item("A", 2)])] } as GoodsMovement,
+    movement: {
+      stagingId: 42,
+      warehouseId: 1,
+      preselectedInboundPlanogramId: 8,
+      outboundEntry: [entry(alias(5), [item("A", 2)])],
+    } as GoodsMovement,
   });
   store.add({ type: "GoodsMovementInDestinationPreselected", planogram: alias(8) });
   store.add({ type: "GoodsMovementInTotalsRecalculated" });
@@ -25,7 +30,13 @@ it("putting all items in a destination reaches the IN draft", async () => {
   function Card() {
     const draft = loaded().inDraft;
     return (
-      <TransactionPlanogramCardList planograms={draft.inboundEntry} sourcePlanograms={draft.outboundEntry} movementType={GoodsMovementType.IN} draft={draft} loading={false} />
+      <TransactionPlanogramCardList
+        planograms={draft.inboundEntry}
+        sourcePlanograms={draft.outboundEntry}
+        movementType={GoodsMovementType.IN}
+        draft={draft}
+        loading={false}
+      />
     );
   }
   appNavigator.setHome({
@@ -39,6 +50,8 @@ it("putting all items in a destination reaches the IN draft", async () => {
   fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
   fireEvent.click(screen.getByLabelText(PUT_IN_ALL_LABEL));
   fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
-  await waitFor(() => expect(loaded().inDraft.inboundEntry[0].items?.map((i) => [i?.id, i?.quantity])).toEqual([["A", 2]]));
+  await waitFor(() =>
+    expect(loaded().inDraft.inboundEntry[0].items?.map((i) => [i?.id, i?.quantity])).toEqual([["A", 2]]),
+  );
   expect(loaded().inDraft.inboundTotals?.get("A")).toBe(2);
 });

@@ -11,9 +11,19 @@ import { LabeledToggle } from "@/ui/inputs";
 import { AppColors } from "@/ui/theme/themes";
 import { ExpandableSectionCard, PressableArea } from "@/ui/views";
 import { GoodsMovementDraft, type GoodsMovementNoteConfig } from "@/domain/goods-movement";
-import { type GoodsMovementContainer, type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import {
+  type GoodsMovementContainer,
+  type PlanogramAlias,
+  type PlanogramItem,
+  PlanogramWithItems,
+} from "@/domain/planogram";
 import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
-import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore, type GoodsMovementEvent } from "../../stores";
+import {
+  GoodsMovementLoaded,
+  useGoodsMovementState,
+  useGoodsMovementStore,
+  type GoodsMovementEvent,
+} from "../../stores";
 import { CardListSpinner, keysById, PageList } from "./pageList";
 import { confirmAll, PUT_IN_ALL_QUESTION, TAKE_OUT_ALL_QUESTION } from "./confirmAllDialog";
 import { PlanogramItemRows, useRowActions, type PlanogramItemRowsLook } from "./PlanogramItemRows";
@@ -80,7 +90,11 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   const baskets = presentItems(record.containers);
 
   const rebuilt = (newItems: PlanogramItem[]) =>
-    PlanogramWithItems.create(alias, newItems, { containers: [], allItemsSelected: !allSelected, selected: record.selected });
+    PlanogramWithItems.create(alias, newItems, {
+      containers: [],
+      allItemsSelected: !allSelected,
+      selected: record.selected,
+    });
 
   const toggleAll = (on: boolean) =>
     void once(async () => {
@@ -90,7 +104,8 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
           store.add({ type: "GoodsMovementOutPlanogramUpdated", entry: rebuilt([]) });
           return;
         }
-        const stock = alias.planogramId === undefined ? undefined : loaded.outDraft.stockByPlanogram?.get(alias.planogramId);
+        const stock =
+          alias.planogramId === undefined ? undefined : loaded.outDraft.stockByPlanogram?.get(alias.planogramId);
         const taken = takeOutAllItems(loaded.context.products, stock);
         if ((await confirmAll(TAKE_OUT_ALL_QUESTION)) !== "continue") return;
         store.add({ type: "GoodsMovementOutPlanogramUpdated", entry: rebuilt(taken) });
@@ -101,7 +116,11 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
         }
         if ((await confirmAll(PUT_IN_ALL_QUESTION)) !== "continue") return;
         const current = store.state instanceof GoodsMovementLoaded ? store.state : loaded;
-        store.add(inDestinationsSet([rebuilt(putInAllItems(current.inDraft.outboundEntry, current.stagedMovement?.mapItemScanBbd))]));
+        store.add(
+          inDestinationsSet([
+            rebuilt(putInAllItems(current.inDraft.outboundEntry, current.stagedMovement?.mapItemScanBbd)),
+          ]),
+        );
       }
     });
 
@@ -120,7 +139,9 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
       if (isIn) {
         const sourceItems = presentItems(props.sourcePlanograms).flatMap((source) => presentItems(source.items));
         const whole = item === undefined || hasScannedBbd;
-        const candidates = distinctById(whole ? sourceItems : sourceItems.filter((candidate) => candidate.id === item.id));
+        const candidates = distinctById(
+          whole ? sourceItems : sourceItems.filter((candidate) => candidate.id === item.id),
+        );
         await openMovementItemScanPage({
           title: SCAN_PAGE_TITLE,
           movementType: GoodsMovementType.IN,
@@ -153,7 +174,10 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
           universalBarcodes: openedWith.context.universalBarcodes,
           onItemQuantityChanged,
           onPlanogramRecordChanged: (returned) => {
-            store.add({ type: "GoodsMovementOutPlanogramsSet", planograms: withScanResult(openedWith.outDraft.outboundEntry, alias.planogramId, returned) });
+            store.add({
+              type: "GoodsMovementOutPlanogramsSet",
+              planograms: withScanResult(openedWith.outDraft.outboundEntry, alias.planogramId, returned),
+            });
             redraw();
           },
         });
@@ -170,7 +194,16 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   const reasonEditable = isDefault && !isIn;
   const draft = props.draft;
   const look: PlanogramItemRowsLook = useMemo(
-    () => ({ movementType, quantityVariant, deletable, reasonEditable, reasonGroups, editable: isDefault, draft, alias }),
+    () => ({
+      movementType,
+      quantityVariant,
+      deletable,
+      reasonEditable,
+      reasonGroups,
+      editable: isDefault,
+      draft,
+      alias,
+    }),
     [movementType, quantityVariant, deletable, reasonEditable, reasonGroups, isDefault, draft, alias],
   );
   const actions = useRowActions({
@@ -196,7 +229,16 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
 
   const showInputBbd = isDefault && !(isIn && hasScannedBbd) && !(isOut && allSelected);
   const header = (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, p: 1, backgroundColor: AppColors.white }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: 1,
+        p: 1,
+        backgroundColor: AppColors.white,
+      }}
+    >
       <Box sx={{ minWidth: 0 }}>
         {showInputBbd ? (
           <Box
@@ -212,14 +254,26 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
           </Box>
         ) : null}
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{alias.alias ?? ""}</Typography>
-        <Typography sx={{ fontSize: 12, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography
+          sx={{
+            fontSize: 12,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {alias.functionality ?? "Fungsionalitas belum terdefinisi"}
         </Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
         {isDefault && !allSelected ? (
           <IconButton aria-label="Tambah barang" onClick={() => props.onAddItems?.(alias)}>
-            {props.busy ? <CircularProgress size={20} /> : <AddCircleIcon sx={{ fontSize: 24, color: AppColors.green }} />}
+            {props.busy ? (
+              <CircularProgress size={20} />
+            ) : (
+              <AddCircleIcon sx={{ fontSize: 24, color: AppColors.green }} />
+            )}
           </IconButton>
         ) : null}
         <IconButton
@@ -243,20 +297,31 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   if (record.selected) {
     body = isDefault ? (
       <Box>
-        <LabeledToggle value={allSelected} onChanged={(on) => toggleAll(on)} trailingLabel={isOut ? TAKE_OUT_ALL_LABEL : PUT_IN_ALL_LABEL} />
+        <LabeledToggle
+          value={allSelected}
+          onChanged={(on) => toggleAll(on)}
+          trailingLabel={isOut ? TAKE_OUT_ALL_LABEL : PUT_IN_ALL_LABEL}
+        />
         {isOut && allSelected ? null : itemCards}
         {basketRows}
       </Box>
     ) : (
       <Box>
-        <ExpandableSectionCard title="Barang Tanpa Keranjang" icon={<QrCodeScannerIcon />} body={allSelected ? null : <Box>{itemCards}</Box>} />
+        <ExpandableSectionCard
+          title="Barang Tanpa Keranjang"
+          icon={<QrCodeScannerIcon />}
+          body={allSelected ? null : <Box>{itemCards}</Box>}
+        />
         <ExpandableSectionCard title="Barang Dengan Keranjang" icon={<BasketIcon />} body={<Box>{basketRows}</Box>} />
       </Box>
     );
   }
 
   return (
-    <Box data-testid="transaction-planogram-card" sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", overflow: "hidden", mb: 1 }}>
+    <Box
+      data-testid="transaction-planogram-card"
+      sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", overflow: "hidden", mb: 1 }}
+    >
       {isDefault ? <PressableArea onDelete={() => props.onRemovePlanogram?.(alias)}>{header}</PressableArea> : header}
       {body}
     </Box>
@@ -272,10 +337,14 @@ export interface TransactionPlanogramCardListProps extends TransactionPlanogramC
   loading: boolean;
 }
 
-const planogramKeys = (planograms: readonly PlanogramWithItems[]) => keysById(planograms, (entry) => entry.planogram?.planogramId);
+const planogramKeys = (planograms: readonly PlanogramWithItems[]) =>
+  keysById(planograms, (entry) => entry.planogram?.planogramId);
 
 /** The planograms' cards, all with one look, drawn in view of the page's scrolling body. */
-function PlanogramCardPageList({ planograms, ...card }: { planograms: readonly PlanogramWithItems[] } & Omit<TransactionPlanogramCardProps, "planogram">) {
+function PlanogramCardPageList({
+  planograms,
+  ...card
+}: { planograms: readonly PlanogramWithItems[] } & Omit<TransactionPlanogramCardProps, "planogram">) {
   return (
     <PageList
       items={planograms}
@@ -289,7 +358,13 @@ function PlanogramCardPageList({ planograms, ...card }: { planograms: readonly P
 /** The editable cards of a wizard step; only a spinner while loading. */
 export function TransactionPlanogramCardList({ planograms, loading, ...rest }: TransactionPlanogramCardListProps) {
   if (loading) return <CardListSpinner />;
-  return <PlanogramCardPageList planograms={planograms} viewType={GoodMovementPlanogramTileViewType.default_view} {...rest} />;
+  return (
+    <PlanogramCardPageList
+      planograms={planograms}
+      viewType={GoodMovementPlanogramTileViewType.default_view}
+      {...rest}
+    />
+  );
 }
 
 export interface TransactionPlanogramSummaryListProps {

@@ -9,7 +9,14 @@ import { putInAllItems, takeOutAllItems, withScanResult } from "./transactionPla
 import { GoodMovementPlanogramTileViewType } from "./viewTypes";
 import { heldBasket } from "@/test/heldBasket";
 
-const item = (fields: Partial<PlanogramItem>): PlanogramItem => ({ itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0, ...fields });
+const item = (fields: Partial<PlanogramItem>): PlanogramItem => ({
+  itemType: "PRODUCT",
+  id: "BRS-5KG",
+  name: "Beras",
+  unit: "pcs",
+  scanSequence: 0,
+  ...fields,
+});
 const bbd = (...quantities: number[]) => quantities.map((quantity) => ({ quantity }));
 
 describe("best-before line", () => {
@@ -40,7 +47,13 @@ describe("planogram card rules", () => {
   const stock = [item({ id: "A", quantity: 0 }), item({ id: "B", quantity: 0 })];
 
   it("takes out all only what the planogram holds, each as a copy with its available quantity", () => {
-    const taken = takeOutAllItems(stock, new Map([["A", 0], ["B", 2.5]]));
+    const taken = takeOutAllItems(
+      stock,
+      new Map([
+        ["A", 0],
+        ["B", 2.5],
+      ]),
+    );
     expect(taken.map((i) => [i.id, i.quantity])).toEqual([["B", 2.5]]);
     expect(taken[0]).not.toBe(stock[1]);
     expect(takeOutAllItems(stock, undefined)).toEqual([]);
@@ -53,7 +66,10 @@ describe("planogram card rules", () => {
     ];
     const scanned = new Map([["A", { bbdList: [{ quantity: 3.5, opsId: 9, bbdType: "SCAN" }] }]]);
     const merged = putInAllItems(sources, scanned);
-    expect(merged.map((i) => [i.id, i.quantity, i.bbdList?.length])).toEqual([["A", 3.5, 1], ["B", 1, 0]]);
+    expect(merged.map((i) => [i.id, i.quantity, i.bbdList?.length])).toEqual([
+      ["A", 3.5, 1],
+      ["B", 1, 0],
+    ]);
     expect(sources[0].items?.[0]?.quantity).toBe(1);
   });
 
@@ -64,7 +80,9 @@ describe("planogram card rules", () => {
       selected: true,
     });
     const other = PlanogramWithItems.create({ planogramId: 8 }, []);
-    const returned = PlanogramWithItems.create({ planogramId: 7, alias: "other" }, [], { containers: [{ container: heldBasket({ id: 2 }) }] });
+    const returned = PlanogramWithItems.create({ planogramId: 7, alias: "other" }, [], {
+      containers: [{ container: heldBasket({ id: 2 }) }],
+    });
     const [rebuilt, untouched] = withScanResult([old, other], 7, returned);
     expect(untouched).toBe(other);
     expect(rebuilt.planogram?.alias).toBe("A");
@@ -104,7 +122,14 @@ describe("item card and basket row", () => {
 
   it("shows no reason row for movement IN", () => {
     render(
-      <TransactionItemBbdCard item={item({ note: "catatan" })} movementType={GoodsMovementType.IN} deletable={false} reasonEditable={false} reasonGroups={[]} showPhoto={false} />,
+      <TransactionItemBbdCard
+        item={item({ note: "catatan" })}
+        movementType={GoodsMovementType.IN}
+        deletable={false}
+        reasonEditable={false}
+        reasonGroups={[]}
+        showPhoto={false}
+      />,
     );
     expect(screen.queryByText("catatan")).toBeNull();
   });
@@ -112,7 +137,10 @@ describe("item card and basket row", () => {
   it("shows a summary basket's weight as text, 0 when absent", () => {
     const row = (inboundWeight?: number) => (
       <TransactionItemRow
-        container={{ inboundWeight, container: heldBasket({ id: 6101, type: "TOTE_BOX", containerItems: [{ sku: "A", quantity: 2 }] }) }}
+        container={{
+          inboundWeight,
+          container: heldBasket({ id: 6101, type: "TOTE_BOX", containerItems: [{ sku: "A", quantity: 2 }] }),
+        }}
         deletable={false}
         viewType={GoodMovementPlanogramTileViewType.single_summary}
         movementType={GoodsMovementType.IN}

@@ -6,7 +6,8 @@ export function typedQuantity(text: string): number {
   return quantityOfText(text) ?? 0;
 }
 
-type CellFixed = "height" | "padding" | "contentPadding" | "textAlign" | "keyboardType" | "textStyle" | "inputFormatters";
+type CellFixed =
+  "height" | "padding" | "contentPadding" | "textAlign" | "keyboardType" | "textStyle" | "inputFormatters";
 
 /** The small centred number field of a card's row (a quantity or a weight); the card gives its look. */
 export function CellNumberField(props: Omit<ThemedTextFieldProps, CellFixed>) {

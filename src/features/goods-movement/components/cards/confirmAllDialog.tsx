@@ -11,12 +11,38 @@ export const PUT_IN_ALL_QUESTION = "Apakah kamu yakin untuk memasukkan semua bar
 export function confirmAll(question: string, { yesFirst = false }: { yesFirst?: boolean } = {}): Promise<unknown> {
   const dialog = openDialog(
     (handle) => {
-      const no = <AppButton type={ButtonType.OUTLINED} label="Tidak" size={{ width: 60, height: 40 }} onPressed={() => handle.close()} />;
-      const yes = <AppButton type={ButtonType.NORMAL} label="Ya" size={{ width: 70, height: 40 }} onPressed={() => handle.close("continue")} />;
+      const no = (
+        <AppButton
+          type={ButtonType.OUTLINED}
+          label="Tidak"
+          size={{ width: 60, height: 40 }}
+          onPressed={() => handle.close()}
+        />
+      );
+      const yes = (
+        <AppButton
+          type={ButtonType.NORMAL}
+          label="Ya"
+          size={{ width: 70, height: 40 }}
+          onPressed={() => handle.close("continue")}
+        />
+      );
       return (
         <AppAlertDialog
           content={<Typography sx={{ fontSize: 16 }}>{question}</Typography>}
-          actions={yesFirst ? <>{yes}{no}</> : <>{no}{yes}</>}
+          actions={
+            yesFirst ? (
+              <>
+                {yes}
+                {no}
+              </>
+            ) : (
+              <>
+                {no}
+                {yes}
+              </>
+            )
+          }
         />
       );
     },

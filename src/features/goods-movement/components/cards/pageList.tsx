@@ -18,7 +18,10 @@ export function useScrollBody(): [HTMLElement | null, (element: HTMLElement | nu
 }
 
 /** Row keys by id, so that a row that moves keeps its drawn element and height; repeats numbered. */
-export function keysById<T>(rows: readonly T[], idOf: (row: T) => string | number | null | undefined): (row: T, index: number) => string {
+export function keysById<T>(
+  rows: readonly T[],
+  idOf: (row: T) => string | number | null | undefined,
+): (row: T, index: number) => string {
   const keys = new Map<T, string>();
   const seen = new Map<string, number>();
   for (const row of rows) {

@@ -39,10 +39,29 @@ function renderDestination() {
   store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [alias(5), alias(8)] }) });
   store.add({
     type: "GoodsMovementInStagingLoaded",
-    movement: { stagingId: 42, warehouseId: 1, outboundEntry: [entry(alias(5), ids.map((id) => item(id, 5)))] } as GoodsMovement,
+    movement: {
+      stagingId: 42,
+      warehouseId: 1,
+      outboundEntry: [
+        entry(
+          alias(5),
+          ids.map((id) => item(id, 5)),
+        ),
+      ],
+    } as GoodsMovement,
   });
-  const destination = PlanogramWithItems.create(alias(8), ids.map((id) => item(id, 1)), { selected: true });
-  store.add({ type: "GoodsMovementInDestinationsSet", destinations: [destination], asRecommendation: false, sortDestinations: false, putAwayMode: false });
+  const destination = PlanogramWithItems.create(
+    alias(8),
+    ids.map((id) => item(id, 1)),
+    { selected: true },
+  );
+  store.add({
+    type: "GoodsMovementInDestinationsSet",
+    destinations: [destination],
+    asRecommendation: false,
+    sortDestinations: false,
+    putAwayMode: false,
+  });
   const loaded = () => store.state as GoodsMovementLoaded;
   function Page() {
     const [body, setBody] = useState<HTMLElement | null>(null);

@@ -12,7 +12,10 @@ export function planogramItemKey(planogram: PlanogramAlias | undefined, itemId: 
 }
 
 /** Take out all: every stock item the planogram holds more than 0 of, as a copy with that quantity. */
-export function takeOutAllItems(stockItems: readonly PlanogramItem[], available: ReadonlyMap<string, number> | undefined): PlanogramItem[] {
+export function takeOutAllItems(
+  stockItems: readonly PlanogramItem[],
+  available: ReadonlyMap<string, number> | undefined,
+): PlanogramItem[] {
   const out: PlanogramItem[] = [];
   for (const item of stockItems) {
     const quantity = item.id === undefined ? undefined : available?.get(item.id);
@@ -86,7 +89,9 @@ export function outItemPhotos(
   const localFile = draft?.images?.get(key);
   const stored = draft?.textByKey.get(key);
   const urls =
-    stored !== undefined ? [stored] : presentItems(itemId === undefined ? undefined : draft?.outboundSkuImages?.get(itemId));
+    stored !== undefined
+      ? [stored]
+      : presentItems(itemId === undefined ? undefined : draft?.outboundSkuImages?.get(itemId));
   return { localFile, urls };
 }
 

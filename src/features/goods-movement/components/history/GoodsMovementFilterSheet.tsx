@@ -19,7 +19,14 @@ import {
   type GoodsMovementHistoryFilter,
   validateDateRange,
 } from "@/domain/goods-movement";
-import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues, type FilterSheetValues } from "./filterSheetState";
+import {
+  applyItemSelection,
+  canApply,
+  itemChips,
+  loadFromInitialFilter,
+  resetValues,
+  type FilterSheetValues,
+} from "./filterSheetState";
 import { ChoiceField, TapField } from "./filterSheetFields";
 import { pickDateTime } from "./pickFilterDateTime";
 
@@ -38,10 +45,20 @@ function entryOf<T>(value: T, title: string, subtitle = ""): SearchableDropdownI
 }
 
 /** The history's filter form: a time window of at most seven days and optional narrowing choices. */
-export function GoodsMovementFilterSheet({ context, onApply, initialFilter, initialPlanograms, onReset }: GoodsMovementFilterSheetProps) {
+export function GoodsMovementFilterSheet({
+  context,
+  onApply,
+  initialFilter,
+  initialPlanograms,
+  onReset,
+}: GoodsMovementFilterSheetProps) {
   const entry = useRouteEntry();
   const [values, setValues] = useState<FilterSheetValues>(() =>
-    loadFromInitialFilter({ items: context.products, users: context.users, warehouses: context.warehouses }, initialFilter, initialPlanograms),
+    loadFromInitialFilter(
+      { items: context.products, users: context.users, warehouses: context.warehouses },
+      initialFilter,
+      initialPlanograms,
+    ),
   );
   // The latest values for work that finishes after a choice page or a request.
   const latest = useRef(values);
@@ -57,11 +74,17 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
 
   const pickDate = (which: "start" | "end") =>
     choose(async () => {
-      const current = which === "start" ? latest.current.filter.startGoodMovementTime : latest.current.filter.endGoodMovementTime;
-      const picked = await (which === "start" ? pickDateTime(current, "Tanggal Mulai", "Jam Mulai") : pickDateTime(current, "Tanggal Akhir", "Jam Akhir"));
+      const current =
+        which === "start" ? latest.current.filter.startGoodMovementTime : latest.current.filter.endGoodMovementTime;
+      const picked = await (which === "start"
+        ? pickDateTime(current, "Tanggal Mulai", "Jam Mulai")
+        : pickDateTime(current, "Tanggal Akhir", "Jam Akhir"));
       if (!picked) return;
       update((v) => {
-        const f = { ...v.filter, ...(which === "start" ? { startGoodMovementTime: picked } : { endGoodMovementTime: picked }) };
+        const f = {
+          ...v.filter,
+          ...(which === "start" ? { startGoodMovementTime: picked } : { endGoodMovementTime: picked }),
+        };
         const text = formatFilterDateTime(picked);
         return {
           ...v,
@@ -77,7 +100,11 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
     choose(async () => {
       const selection = Object.fromEntries(latest.current.itemSelection);
       const result = await showFilterSheet({
-        items: context.products.map((item) => ({ id: item.id ?? "", title: item.internalName ? item.internalName : (item.name ?? ""), subtitle: item.id ?? "" })),
+        items: context.products.map((item) => ({
+          id: item.id ?? "",
+          title: item.internalName ? item.internalName : (item.name ?? ""),
+          subtitle: item.id ?? "",
+        })),
         selection,
         onApply: () => undefined,
       });
@@ -87,7 +114,10 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
 
   const pickStaging = () =>
     choose(async () => {
-      const picked = await showSearchableDropdown({ items: (context.stagedMovements ?? []).map((m) => GoodsMovement.dropdownItem(m)), searchPageType: SearchPageType.pre_load });
+      const picked = await showSearchableDropdown({
+        items: (context.stagedMovements ?? []).map((m) => GoodsMovement.dropdownItem(m)),
+        searchPageType: SearchPageType.pre_load,
+      });
       if (!picked || picked.stagingId === undefined) return;
       const id = picked.stagingId;
       update((v) => ({ ...v, filter: { ...v.filter, stagingId: id }, stagingText: String(id), resetEnabled: true }));
@@ -95,18 +125,29 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
 
   const pickUser = (which: "issuer" | "receiver") =>
     choose(async () => {
-      const picked = await showSearchableDropdown<UserOption>({ items: context.users, searchPageType: SearchPageType.pre_load });
+      const picked = await showSearchableDropdown<UserOption>({
+        items: context.users,
+        searchPageType: SearchPageType.pre_load,
+      });
       if (!picked) return;
       update((v) =>
         which === "issuer"
           ? { ...v, filter: { ...v.filter, issuerId: picked.id }, issuerText: picked.displayText, resetEnabled: true }
-          : { ...v, filter: { ...v.filter, receiverId: picked.id }, receiverText: picked.displayText, resetEnabled: true },
+          : {
+              ...v,
+              filter: { ...v.filter, receiverId: picked.id },
+              receiverText: picked.displayText,
+              resetEnabled: true,
+            },
       );
     });
 
   const pickWarehouse = () =>
     choose(async () => {
-      const picked = await showSearchableDropdown<Warehouse>({ items: context.warehouses, searchPageType: SearchPageType.pre_load });
+      const picked = await showSearchableDropdown<Warehouse>({
+        items: context.warehouses,
+        searchPageType: SearchPageType.pre_load,
+      });
       if (!picked || picked.id === undefined) return;
       let planograms: PlanogramAlias[];
       try {
@@ -118,7 +159,12 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
       }
       update((v) => ({
         ...v,
-        filter: { ...v.filter, warehouseId: picked.id, planogramOriginId: undefined, planogramDestinationId: undefined },
+        filter: {
+          ...v.filter,
+          warehouseId: picked.id,
+          planogramOriginId: undefined,
+          planogramDestinationId: undefined,
+        },
         originText: "",
         destinationText: "",
         planograms,
@@ -138,22 +184,48 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
       if (!picked) return;
       update((v) =>
         which === "origin"
-          ? { ...v, filter: { ...v.filter, planogramOriginId: picked.planogramId }, originText: picked.alias ?? "", resetEnabled: true }
-          : { ...v, filter: { ...v.filter, planogramDestinationId: picked.planogramId }, destinationText: picked.alias ?? "", resetEnabled: true },
+          ? {
+              ...v,
+              filter: { ...v.filter, planogramOriginId: picked.planogramId },
+              originText: picked.alias ?? "",
+              resetEnabled: true,
+            }
+          : {
+              ...v,
+              filter: { ...v.filter, planogramDestinationId: picked.planogramId },
+              destinationText: picked.alias ?? "",
+              resetEnabled: true,
+            },
       );
     });
   };
 
-  const setFilter = (change: Partial<GoodsMovementHistoryFilter>) => update((v) => ({ ...v, filter: { ...v.filter, ...change }, resetEnabled: true }));
+  const setFilter = (change: Partial<GoodsMovementHistoryFilter>) =>
+    update((v) => ({ ...v, filter: { ...v.filter, ...change }, resetEnabled: true }));
   const functionalityOptions = context.functionalities.map((f) => ({ value: f.value ?? "", label: f.label ?? "" }));
   const applicable = canApply(values);
 
   const content = (
     <Box data-testid="gm-history-filter" sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 2 }}>
-      <TapField caption="Tanggal Mulai" hint="Pilih tanggal mulai..." value={values.startText} onTap={() => void pickDate("start")} />
-      <TapField caption="Tanggal Akhir" errorText={values.dateError} hint="Pilih tanggal akhir..." value={values.endText} onTap={() => void pickDate("end")} />
+      <TapField
+        caption="Tanggal Mulai"
+        hint="Pilih tanggal mulai..."
+        value={values.startText}
+        onTap={() => void pickDate("start")}
+      />
+      <TapField
+        caption="Tanggal Akhir"
+        errorText={values.dateError}
+        hint="Pilih tanggal akhir..."
+        value={values.endText}
+        onTap={() => void pickDate("end")}
+      />
       <LabeledField caption="Barang">
-        <ChipSelectField hint="Pilih Barang" values={values.chosenItemLabels ? itemChips(values.chosenItemLabels) : undefined} onTap={() => void pickItems()} />
+        <ChipSelectField
+          hint="Pilih Barang"
+          values={values.chosenItemLabels ? itemChips(values.chosenItemLabels) : undefined}
+          onTap={() => void pickItems()}
+        />
       </LabeledField>
       <TapField
         caption="Kode Perpindahan"
@@ -176,18 +248,60 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
         options={GoodsMovementStatus.values.map((s) => ({ value: s, label: s }))}
         onChange={(value) => setFilter({ status: value })}
       />
-      <TapField caption="Issuer" hint="Pilih Issuer..." value={values.issuerText} onTap={() => void pickUser("issuer")} />
-      <TapField caption="Receiver" hint="Pilih Receiver..." value={values.receiverText} onTap={() => void pickUser("receiver")} />
-      <TapField caption="Warehouse" hint="Pilih Warehouse" value={values.warehouseText} onTap={() => void pickWarehouse()} />
-      <TapField caption="Planogram Asal" hint="Pilih Planogram Asal" value={values.originText} enabled={planogramsEnabled} onTap={() => pickPlanogram("origin")} />
-      <TapField caption="Planogram Tujuan" hint="Pilih Planogram Tujuan" value={values.destinationText} enabled={planogramsEnabled} onTap={() => pickPlanogram("destination")} />
+      <TapField
+        caption="Issuer"
+        hint="Pilih Issuer..."
+        value={values.issuerText}
+        onTap={() => void pickUser("issuer")}
+      />
+      <TapField
+        caption="Receiver"
+        hint="Pilih Receiver..."
+        value={values.receiverText}
+        onTap={() => void pickUser("receiver")}
+      />
+      <TapField
+        caption="Warehouse"
+        hint="Pilih Warehouse"
+        value={values.warehouseText}
+        onTap={() => void pickWarehouse()}
+      />
+      <TapField
+        caption="Planogram Asal"
+        hint="Pilih Planogram Asal"
+        value={values.originText}
+        enabled={planogramsEnabled}
+        onTap={() => pickPlanogram("origin")}
+      />
+      <TapField
+        caption="Planogram Tujuan"
+        hint="Pilih Planogram Tujuan"
+        value={values.destinationText}
+        enabled={planogramsEnabled}
+        onTap={() => pickPlanogram("destination")}
+      />
       {(
         [
-          ["Fungsionalitas Planogram Asal", filter.originFunctionality, (value: string) => setFilter({ originFunctionality: value })],
-          ["Fungsionalitas Planogram Tujuan", filter.destinationFunctionality, (value: string) => setFilter({ destinationFunctionality: value })],
+          [
+            "Fungsionalitas Planogram Asal",
+            filter.originFunctionality,
+            (value: string) => setFilter({ originFunctionality: value }),
+          ],
+          [
+            "Fungsionalitas Planogram Tujuan",
+            filter.destinationFunctionality,
+            (value: string) => setFilter({ destinationFunctionality: value }),
+          ],
         ] as const
       ).map(([caption, value, onChange]) => (
-        <ChoiceField key={caption} caption={caption} hint={`Pilih ${caption}...`} value={value} options={functionalityOptions} onChange={onChange} />
+        <ChoiceField
+          key={caption}
+          caption={caption}
+          hint={`Pilih ${caption}...`}
+          value={value}
+          options={functionalityOptions}
+          onChange={onChange}
+        />
       ))}
     </Box>
   );

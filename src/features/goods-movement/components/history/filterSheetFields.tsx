@@ -5,7 +5,13 @@ import { LabeledField } from "@/ui/views";
 
 // The captioned fields of the history's filter form.
 
-type ChoiceFieldProps = { caption: string; hint: string; value: string | undefined; options: { value: string; label: string }[]; onChange(value: string): void };
+type ChoiceFieldProps = {
+  caption: string;
+  hint: string;
+  value: string | undefined;
+  options: { value: string; label: string }[];
+  onChange(value: string): void;
+};
 
 /** A captioned pick from a short fixed list; the caption names the field. */
 export function ChoiceField({ caption, hint, value, options, onChange }: ChoiceFieldProps) {
@@ -19,7 +25,11 @@ export function ChoiceField({ caption, hint, value, options, onChange }: ChoiceF
         onChange={(e) => onChange(String(e.target.value))}
         inputProps={{ "aria-label": caption }}
         renderValue={(selected) =>
-          selected === "" ? <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{hint}</Typography> : (options.find((o) => o.value === selected)?.label ?? selected)
+          selected === "" ? (
+            <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{hint}</Typography>
+          ) : (
+            (options.find((o) => o.value === selected)?.label ?? selected)
+          )
         }
         sx={{ height: 40, "& fieldset": { borderColor: AppColors.grey } }}
       >

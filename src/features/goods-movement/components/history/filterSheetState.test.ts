@@ -2,12 +2,23 @@ import { alias, item } from "@/test/features/goods-movement/testFixtures";
 import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues } from "./filterSheetState";
 import { RANGE_TOO_LONG_TEXT } from "@/domain/goods-movement";
 
-const items = [item("A", undefined, { name: "Gula", internalName: "Gula Pasir" }), item("B", undefined, { name: "Kopi", internalName: "" }), item("C", undefined, { name: "Teh" })];
+const items = [
+  item("A", undefined, { name: "Gula", internalName: "Gula Pasir" }),
+  item("B", undefined, { name: "Kopi", internalName: "" }),
+  item("C", undefined, { name: "Teh" }),
+];
 const sources = { items, users: [{ id: 4, name: "Budi" }], warehouses: [{ id: 1, name: "Gudang Utama" }] };
 
 describe("history filter sheet values", () => {
   it("restores a filter in force: names for items, an unknown issuer leaves the text empty", () => {
-    const initial = { selectedItemIds: ["A", "C"], issuerId: 99, receiverId: 4, warehouseId: 1, planogramOriginId: 5, startGoodMovementTime: new Date(2024, 2, 5, 8, 0) };
+    const initial = {
+      selectedItemIds: ["A", "C"],
+      issuerId: 99,
+      receiverId: 4,
+      warehouseId: 1,
+      planogramOriginId: 5,
+      startGoodMovementTime: new Date(2024, 2, 5, 8, 0),
+    };
     const values = loadFromInitialFilter(sources, initial, [alias(5)]);
     expect(values.chosenItemLabels).toEqual(["Gula", "Teh"]);
     expect(values.issuerText).toBe("");
@@ -23,7 +34,15 @@ describe("history filter sheet values", () => {
   });
 
   it("labels chosen items by internal name unless empty, and shows two chips and a counter", () => {
-    const values = applyItemSelection(loadFromInitialFilter(sources, undefined, []), items, new Map([["A", true], ["B", true], ["C", true]]));
+    const values = applyItemSelection(
+      loadFromInitialFilter(sources, undefined, []),
+      items,
+      new Map([
+        ["A", true],
+        ["B", true],
+        ["C", true],
+      ]),
+    );
     expect(values.chosenItemLabels).toEqual(["Gula Pasir", "Kopi", "Teh"]);
     expect(values.filter.selectedItemIds).toEqual(["A", "B", "C"]);
     expect(itemChips(values.chosenItemLabels)).toEqual(["Gula Pasir", "Kopi", "+ 1"]);
@@ -33,9 +52,16 @@ describe("history filter sheet values", () => {
 
   it("resets all but the planogram list and applies only a complete valid range", () => {
     const start = new Date(2024, 2, 1, 10);
-    const values = { ...loadFromInitialFilter(sources, { startGoodMovementTime: start }, [alias(5)]), dateError: RANGE_TOO_LONG_TEXT };
+    const values = {
+      ...loadFromInitialFilter(sources, { startGoodMovementTime: start }, [alias(5)]),
+      dateError: RANGE_TOO_LONG_TEXT,
+    };
     expect(canApply(values)).toBe(false);
-    const ranged = { ...values, dateError: undefined, filter: { ...values.filter, endGoodMovementTime: new Date(2024, 2, 8, 10) } };
+    const ranged = {
+      ...values,
+      dateError: undefined,
+      filter: { ...values.filter, endGoodMovementTime: new Date(2024, 2, 8, 10) },
+    };
     expect(canApply(ranged)).toBe(true);
     const reset = resetValues(ranged);
     expect(reset.filter).toEqual({});

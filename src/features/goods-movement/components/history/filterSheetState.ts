@@ -34,8 +34,15 @@ const userText = (users: FilterSheetSources["users"], id: number | undefined) =>
 const aliasText = (planograms: readonly PlanogramAlias[], id: number | undefined) =>
   id === undefined ? "" : (planograms.find((p) => p.planogramId === id)?.alias ?? "");
 
-export function loadFromInitialFilter(sources: FilterSheetSources, initialFilter: GoodsMovementHistoryFilter | undefined, initialPlanograms: PlanogramAlias[]): FilterSheetValues {
-  const filter: GoodsMovementHistoryFilter = { ...(initialFilter ?? {}), selectedItemIds: [...(initialFilter?.selectedItemIds ?? [])] };
+export function loadFromInitialFilter(
+  sources: FilterSheetSources,
+  initialFilter: GoodsMovementHistoryFilter | undefined,
+  initialPlanograms: PlanogramAlias[],
+): FilterSheetValues {
+  const filter: GoodsMovementHistoryFilter = {
+    ...(initialFilter ?? {}),
+    selectedItemIds: [...(initialFilter?.selectedItemIds ?? [])],
+  };
   const itemSelection = new Map(sources.items.map((item) => [item.id ?? "", false] as [string, boolean]));
   const chosenItemLabels: string[] = [];
   for (const item of sources.items) {
@@ -55,7 +62,8 @@ export function loadFromInitialFilter(sources: FilterSheetSources, initialFilter
     stagingText: filter.stagingId === undefined ? "" : String(filter.stagingId),
     issuerText: userText(sources.users, filter.issuerId),
     receiverText: userText(sources.users, filter.receiverId),
-    warehouseText: filter.warehouseId === undefined ? "" : (sources.warehouses.find((w) => w.id === filter.warehouseId)?.name ?? ""),
+    warehouseText:
+      filter.warehouseId === undefined ? "" : (sources.warehouses.find((w) => w.id === filter.warehouseId)?.name ?? ""),
     originText: aliasText(initialPlanograms, filter.planogramOriginId),
     destinationText: aliasText(initialPlanograms, filter.planogramDestinationId),
   };
@@ -69,7 +77,11 @@ export function itemChips(labels: readonly string[] | undefined): string[] {
 }
 
 /** A selection from the item page: ids and labels in the context's order, internal names first. */
-export function applyItemSelection(values: FilterSheetValues, items: readonly PlanogramItem[], selection: Map<string, boolean>): FilterSheetValues {
+export function applyItemSelection(
+  values: FilterSheetValues,
+  items: readonly PlanogramItem[],
+  selection: Map<string, boolean>,
+): FilterSheetValues {
   const ids: string[] = [];
   const labels: string[] = [];
   for (const item of items) {
@@ -78,7 +90,13 @@ export function applyItemSelection(values: FilterSheetValues, items: readonly Pl
       labels.push(item.internalName ? item.internalName : (item.name ?? ""));
     }
   }
-  return { ...values, itemSelection: selection, filter: { ...values.filter, selectedItemIds: ids }, chosenItemLabels: labels, resetEnabled: true };
+  return {
+    ...values,
+    itemSelection: selection,
+    filter: { ...values.filter, selectedItemIds: ids },
+    chosenItemLabels: labels,
+    resetEnabled: true,
+  };
 }
 
 /** "Reset": everything emptied except the planogram list, which stays until another warehouse. */
@@ -101,5 +119,9 @@ export function resetValues(values: FilterSheetValues): FilterSheetValues {
 
 /** "Tampilkan" works only for a complete, valid range. */
 export function canApply(values: FilterSheetValues): boolean {
-  return values.dateError === undefined && values.filter.startGoodMovementTime !== undefined && values.filter.endGoodMovementTime !== undefined;
+  return (
+    values.dateError === undefined &&
+    values.filter.startGoodMovementTime !== undefined &&
+    values.filter.endGoodMovementTime !== undefined
+  );
 }

@@ -29,7 +29,10 @@ function TimeDialog({ title, initial }: { title: string; initial: string }) {
         <Button onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.green }}>
           Batal
         </Button>
-        <Button onClick={() => appNavigator.popEntry(entry, value === "" ? undefined : value)} sx={{ color: AppColors.green }}>
+        <Button
+          onClick={() => appNavigator.popEntry(entry, value === "" ? undefined : value)}
+          sx={{ color: AppColors.green }}
+        >
           OK
         </Button>
       </DialogActions>
@@ -40,11 +43,25 @@ function TimeDialog({ title, initial }: { title: string; initial: string }) {
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** The date, then the time of day (08:00 unless one is set); none when either is cancelled. */
-export async function pickDateTime(current: Date | undefined, dateTitle: string, timeTitle: string): Promise<Date | undefined> {
-  const date = await showAppDatePicker({ initialDate: current ?? new Date(), firstDate: FIRST_DATE, lastDate: LAST_DATE, colors: { primary: AppColors.green }, helpText: dateTitle });
+export async function pickDateTime(
+  current: Date | undefined,
+  dateTitle: string,
+  timeTitle: string,
+): Promise<Date | undefined> {
+  const date = await showAppDatePicker({
+    initialDate: current ?? new Date(),
+    firstDate: FIRST_DATE,
+    lastDate: LAST_DATE,
+    colors: { primary: AppColors.green },
+    helpText: dateTitle,
+  });
   if (!date) return undefined;
   const initial = current ? `${pad(current.getHours())}:${pad(current.getMinutes())}` : "08:00";
-  const time = await appNavigator.pushBuild<string>({ kind: "dialog", dismissible: true, render: () => <TimeDialog title={timeTitle} initial={initial} /> });
+  const time = await appNavigator.pushBuild<string>({
+    kind: "dialog",
+    dismissible: true,
+    render: () => <TimeDialog title={timeTitle} initial={initial} />,
+  });
   const match = time ? /^(\d{2}):(\d{2})/.exec(time) : null;
   if (!match) return undefined;
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), Number(match[1]), Number(match[2]), 0, 0);

@@ -25,7 +25,11 @@ export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
       frameKey={frameKey}
       startWithCamera={props.startWithCamera ?? true}
       inputType={props.inputType}
-      search={{ planogram: props.planogram, offeredItems: props.candidateItems, universalBarcodes: props.universalBarcodes }}
+      search={{
+        planogram: props.planogram,
+        offeredItems: props.candidateItems,
+        universalBarcodes: props.universalBarcodes,
+      }}
       baskets={{
         planogramBaskets: lists.planogramBaskets,
         sideBaskets: lists.sideBaskets,

@@ -2,7 +2,14 @@ import { failureMessage } from "@/core/http";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, type PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
 import { ScanPanelStateBase } from "../scanPanel/ScanPanelStateBase";
-import { basketScan, itemScan, ScanPanelTexts, searchChosen, type ScanRuleDeps, type ScanRuleParams } from "./goodsMovementScanRules";
+import {
+  basketScan,
+  itemScan,
+  ScanPanelTexts,
+  searchChosen,
+  type ScanRuleDeps,
+  type ScanRuleParams,
+} from "./goodsMovementScanRules";
 
 /** What the page gives the panel; its lists, maps and sets are the page's own objects. */
 export interface GoodsMovementScanPanelParams extends ScanRuleParams {

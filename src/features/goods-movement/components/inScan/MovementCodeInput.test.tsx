@@ -49,7 +49,12 @@ describe("movement-code input", () => {
   });
 
   it("fills the field from the found movement and summarises it", () => {
-    const movement = { stagingId: 55, warehouseId: 2, issuer: { id: 3, name: "Budi" }, outboundFunctionalities: ["RAK", "LANTAI"] } as GoodsMovement;
+    const movement = {
+      stagingId: 55,
+      warehouseId: 2,
+      issuer: { id: 3, name: "Budi" },
+      outboundFunctionalities: ["RAK", "LANTAI"],
+    } as GoodsMovement;
     const { field } = setup({ stagedMovement: movement });
     expect(field).toHaveValue("55");
     expect(screen.getByText("Gudang Dua")).toBeInTheDocument();

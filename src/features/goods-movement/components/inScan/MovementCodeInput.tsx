@@ -22,7 +22,9 @@ const WHOLE_NUMBER = /^\d+$/;
 
 /** The movement-code field of the IN search step, with the found movement's summary under it. */
 export function MovementCodeInput(props: MovementCodeInputProps) {
-  const [text, setText] = useState(() => (props.stagedMovement?.stagingId === undefined ? "" : String(props.stagedMovement.stagingId)));
+  const [text, setText] = useState(() =>
+    props.stagedMovement?.stagingId === undefined ? "" : String(props.stagedMovement.stagingId),
+  );
   const latest = useRef(props);
   latest.current = props;
   // One scanner page at a time.
@@ -41,7 +43,9 @@ export function MovementCodeInput(props: MovementCodeInputProps) {
     });
 
   const movement = props.stagedMovement;
-  const warehouseName = movement ? (props.context.warehouses.find((w) => w.id === movement.warehouseId)?.name ?? "-") : "";
+  const warehouseName = movement
+    ? (props.context.warehouses.find((w) => w.id === movement.warehouseId)?.name ?? "-")
+    : "";
   return (
     <Box>
       <Typography sx={{ fontSize: 12 }}>Kode Perpindahan</Typography>

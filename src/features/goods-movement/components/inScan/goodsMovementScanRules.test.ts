@@ -2,7 +2,14 @@ import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramItem } from "@/domain/planogram";
 import { alias, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { ScanPanelTexts, basketScan, itemScan, searchChosen, type ScanRuleDeps, type ScanRuleParams } from "./goodsMovementScanRules";
+import {
+  ScanPanelTexts,
+  basketScan,
+  itemScan,
+  searchChosen,
+  type ScanRuleDeps,
+  type ScanRuleParams,
+} from "./goodsMovementScanRules";
 import { heldBasket } from "@/test/heldBasket";
 
 const gula = item("1001", undefined, { name: "Gula" });
@@ -30,7 +37,13 @@ function setup(changes: Partial<ScanRuleParams> = {}) {
 }
 
 const inDraft = (...items: PlanogramItem[]) =>
-  GoodsMovementDraft.create({ currentStep: 2, stepCount: 4, movementType: GoodsMovementType.IN, inventoryEventLogs: [], inboundEntry: [entry(alias(9), items)] });
+  GoodsMovementDraft.create({
+    currentStep: 2,
+    stepCount: 4,
+    movementType: GoodsMovementType.IN,
+    inventoryEventLogs: [],
+    inboundEntry: [entry(alias(9), items)],
+  });
 
 describe("item and basket scan rules", () => {
   it("counts one per scan and refuses a serial seen before, twice", async () => {
@@ -65,12 +78,21 @@ describe("item and basket scan rules", () => {
   });
 
   it("takes the whole remaining quantity once, and refuses what is all put in", async () => {
-    const { deps, params } = setup({ quantityFromRemaining: true, remainingQuantities: new Map([["1001", 4], ["1002", 0]]) });
+    const { deps, params } = setup({
+      quantityFromRemaining: true,
+      remainingQuantities: new Map([
+        ["1001", 4],
+        ["1002", 0],
+      ]),
+    });
     await itemScan("1001", params, deps);
     await itemScan("1001", params, deps);
     await itemScan("1002", params, deps);
     expect(params.planogramItems.map((i) => i?.quantity)).toEqual([4]);
-    expect(vi.mocked(deps.showError).mock.calls.map((c) => c[0])).toEqual([ScanPanelTexts.alreadyAdded, ScanPanelTexts.allPutIn]);
+    expect(vi.mocked(deps.showError).mock.calls.map((c) => c[0])).toEqual([
+      ScanPanelTexts.alreadyAdded,
+      ScanPanelTexts.allPutIn,
+    ]);
   });
 
   it("reports an unknown item and a basket that cannot be found", async () => {
@@ -89,7 +111,11 @@ describe("item and basket scan rules", () => {
   it("adds a searched item to a copy of the list and closes the sheet", () => {
     const { deps, params } = setup();
     searchChosen(entry(alias(3), [gula]), params, deps);
-    expect(vi.mocked(params.onChanged).mock.calls[0][0].items?.[0]).toMatchObject({ id: "1001", quantity: 1, verified: false });
+    expect(vi.mocked(params.onChanged).mock.calls[0][0].items?.[0]).toMatchObject({
+      id: "1001",
+      quantity: 1,
+      verified: false,
+    });
     expect(params.planogramItems).toHaveLength(0);
     expect(deps.closeSheet).toHaveBeenCalledTimes(1);
   });

@@ -47,7 +47,9 @@ export const SCAN_WAIT_MS = 500;
  */
 export function inCheck(item: PlanogramItem, p: ScanRuleParams, deps: Pick<ScanRuleDeps, "showError">): boolean {
   if (p.movementType !== GoodsMovementType.IN || !p.recordedItemScans) return true;
-  const received = (p.inboundDraft?.inboundEntry ?? []).some((entry) => itemById(entry.items ?? [], item.id) !== undefined);
+  const received = (p.inboundDraft?.inboundEntry ?? []).some(
+    (entry) => itemById(entry.items ?? [], item.id) !== undefined,
+  );
   if (received) {
     deps.showError(ScanPanelTexts.alreadyReceived);
     return false;

@@ -28,7 +28,9 @@ export function DefectReasonInput({ item, defectReasonOptions, onSave }: DefectR
     setChosen((current) => (current.includes(reason) ? current.filter((r) => r !== reason) : [...current, reason]));
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, backgroundColor: AppColors.white }}>
+    <Box
+      sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, backgroundColor: AppColors.white }}
+    >
       <Box sx={{ height: tall ? 550 : 400, overflowY: "auto", px: 2 }}>
         <NoteInputTile hint="Isi notes atau kamu bisa input alasan defect" onClose={close} />
         <ItemNotesField note={note} onChange={setNote} />

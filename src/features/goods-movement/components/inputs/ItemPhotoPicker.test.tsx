@@ -37,7 +37,13 @@ describe("the item photo picker mounted twice (StrictMode)", () => {
   it("shows a photo just taken by a live address, released when the picker closes", async () => {
     let dialog!: { close(): void };
     act(() => {
-      dialog = ItemPhotoPicker.show({ localImage: new Blob(["photo"]), imageHeight: 350, item, onPickSource: vi.fn(), allowGallery: true });
+      dialog = ItemPhotoPicker.show({
+        localImage: new Blob(["photo"]),
+        imageHeight: 350,
+        item,
+        onPickSource: vi.fn(),
+        allowGallery: true,
+      });
     });
     const photo = await screen.findByTestId("local-photo");
     const src = photo.getAttribute("src");

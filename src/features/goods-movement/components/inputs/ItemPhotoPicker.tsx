@@ -43,14 +43,25 @@ export function pickItemPhoto(source: PhotoSource): Promise<Blob | null> {
 function Placeholder({ height }: { height: number }) {
   return (
     <Box data-testid="photo-placeholder" sx={{ width: AREA_WIDTH, height, backgroundColor: AppColors.lightGrey }}>
-      <img src={PLACEHOLDER_IMAGE_URL} alt="" style={{ width: AREA_WIDTH, height, objectFit: "contain", display: "block" }} />
+      <img
+        src={PLACEHOLDER_IMAGE_URL}
+        alt=""
+        style={{ width: AREA_WIDTH, height, objectFit: "contain", display: "block" }}
+      />
     </Box>
   );
 }
 
 function LocalPhoto({ file, height }: { file: Blob; height: number }) {
   const url = useObjectUrl(file) ?? undefined;
-  return <img src={url} alt="" data-testid="local-photo" style={{ width: AREA_WIDTH, height, objectFit: "fill", display: "block" }} />;
+  return (
+    <img
+      src={url}
+      alt=""
+      data-testid="local-photo"
+      style={{ width: AREA_WIDTH, height, objectFit: "fill", display: "block" }}
+    />
+  );
 }
 
 const sourceButton = {
@@ -67,7 +78,12 @@ const sourceButton = {
 function SourceButton({ label, filled, onPress }: { label: string; filled: boolean; onPress: () => void }) {
   const [background, text] = filled ? [AppColors.green, AppColors.white] : [AppColors.white, AppColors.green];
   return (
-    <Box component="button" type="button" onClick={onPress} sx={{ ...sourceButton, backgroundColor: background, color: text }}>
+    <Box
+      component="button"
+      type="button"
+      onClick={onPress}
+      sx={{ ...sourceButton, backgroundColor: background, color: text }}
+    >
       {label}
     </Box>
   );
@@ -136,6 +152,9 @@ function PickerView({ dialog, options }: { dialog: DialogHandle; options: ItemPh
 export const ItemPhotoPicker = {
   /** Opens the dialog and returns at once. */
   show(options: ItemPhotoPickerOptions): DialogHandle {
-    return openDialog((dialog) => <PickerView dialog={dialog} options={options} />, { backCloses: true, outsideCloses: true });
+    return openDialog((dialog) => <PickerView dialog={dialog} options={options} />, {
+      backCloses: true,
+      outsideCloses: true,
+    });
   },
 };

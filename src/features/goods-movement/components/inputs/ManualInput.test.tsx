@@ -66,7 +66,10 @@ describe("manual input chooser", () => {
   it("hands over the basket fetched again by id, and shows a failed or empty fetch", async () => {
     const onBasketSelected = vi.fn();
     const fetched = { id: 7, type: "KERANJANG", containerItems: [{ sku: "1001", quantity: 3 }] } as ContainerWithItems;
-    vi.mocked(fetchSpecificContainers).mockRejectedValueOnce(new Error("Failed to get containers")).mockResolvedValueOnce([]).mockResolvedValueOnce([fetched]);
+    vi.mocked(fetchSpecificContainers)
+      .mockRejectedValueOnce(new Error("Failed to get containers"))
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([fetched]);
     open({ onItemSelected: vi.fn(), onBasketSelected });
     const pick = async () => {
       fireEvent.click(await screen.findByLabelText("Masukkan ID Keranjang"));
@@ -84,7 +87,13 @@ describe("manual input chooser", () => {
   });
 
   it("the prompt opens the chooser", async () => {
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ScanOrAddManuallyPrompt onItemSelected={vi.fn()} emptyListForm inScrollList={false} /> }));
+    act(
+      () =>
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => <ScanOrAddManuallyPrompt onItemSelected={vi.fn()} emptyListForm inScrollList={false} />,
+        }),
+    );
     expect(await screen.findByText(/Silakan Scan SKU/)).toBeInTheDocument();
     fireEvent.click(screen.getByText("Tambah Barang Manual"));
     expect(await screen.findByText("Silakan pilih salah satu")).toBeInTheDocument();

@@ -25,11 +25,18 @@ export const UB_NOT_FOUND_TEXT = "UB tidak teridentifikasi";
 export const BASKET_NOT_FOUND_TEXT = "Keranjang tidak ditemukan";
 
 const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
-  find: async (id) => (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
-  toItem: (container) => PlanogramContainer.dropdownItem({ id: String(container.id ?? ""), type: (container as ContainerWithItems).type, containerItems: [] }),
+  find: async (id) =>
+    (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
+  toItem: (container) =>
+    PlanogramContainer.dropdownItem({
+      id: String(container.id ?? ""),
+      type: (container as ContainerWithItems).type,
+      containerItems: [],
+    }),
 };
 
-const failureText = (error: unknown) => (error instanceof Error && error.message !== "" ? error.message : String(error));
+const failureText = (error: unknown) =>
+  error instanceof Error && error.message !== "" ? error.message : String(error);
 
 /** "Tambah Barang Manual": add an item or a basket without scanning it. */
 export function ManualInputChooser(props: ManualInputChooserProps) {
@@ -52,7 +59,12 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
 
   const searchBasket = () =>
     once(async () => {
-      const picked = await showSearchableDropdown({ items: [], searchPageType: SearchPageType.on_input, containerSearch: basketSearch, onSearch: async () => [] });
+      const picked = await showSearchableDropdown({
+        items: [],
+        searchPageType: SearchPageType.on_input,
+        containerSearch: basketSearch,
+        onSearch: async () => [],
+      });
       if (picked === undefined) return;
       const id = /^\d+$/.test(picked.id ?? "") ? Number(picked.id) : NaN;
       let found: ContainerWithItems | undefined;
@@ -74,7 +86,10 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
 
   const searchSku = () =>
     once(async () => {
-      const picked = await showSearchableDropdown({ items: itemList.map((item) => PlanogramItem.dropdownItem(item)), searchPageType: SearchPageType.pre_load });
+      const picked = await showSearchableDropdown({
+        items: itemList.map((item) => PlanogramItem.dropdownItem(item)),
+        searchPageType: SearchPageType.pre_load,
+      });
       if (picked === undefined) return;
       await close();
       latest.current.onItemSelected(picked);
@@ -92,7 +107,17 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
   };
 
   return (
-    <Box sx={{ height: "56.25vh", bgcolor: AppColors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box
+      sx={{
+        height: "56.25vh",
+        bgcolor: AppColors.white,
+        borderTopLeftRadius: 8,
+        borderTopRightRadius: 8,
+        display: "flex",
+        flexDirection: "column",
+        position: "relative",
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", p: 1 }}>
         <IconButton
           aria-label="Tutup"
@@ -109,13 +134,21 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
         {props.onBasketSelected && (
           <>
             <Typography variant="body2">Input Keranjang</Typography>
-            <OutlinedInputField hint="Masukkan ID Keranjang" aria-label="Masukkan ID Keranjang" onTap={() => void searchBasket()} />
+            <OutlinedInputField
+              hint="Masukkan ID Keranjang"
+              aria-label="Masukkan ID Keranjang"
+              onTap={() => void searchBasket()}
+            />
           </>
         )}
         <Typography variant="body2" sx={{ mt: 1 }}>
           Input SKU
         </Typography>
-        <OutlinedInputField hint="Masukkan SKU ID / Nama SKU" aria-label="Masukkan SKU ID / Nama SKU" onTap={() => void searchSku()} />
+        <OutlinedInputField
+          hint="Masukkan SKU ID / Nama SKU"
+          aria-label="Masukkan SKU ID / Nama SKU"
+          onTap={() => void searchSku()}
+        />
         <Typography variant="body2" sx={{ mt: 1 }}>
           Input UB Manual
         </Typography>
@@ -131,7 +164,12 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
         />
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-        <AppButton type={ButtonType.NORMAL} label="Submit" size={{ width: 160, height: 40 }} onPressed={() => void lookUpBarcode()} />
+        <AppButton
+          type={ButtonType.NORMAL}
+          label="Submit"
+          size={{ width: 160, height: 40 }}
+          onPressed={() => void lookUpBarcode()}
+        />
       </Box>
       <SnackbarHost frameKey={frameKey} />
     </Box>

@@ -38,8 +38,18 @@ export function ScanOrAddManuallyPrompt({ emptyListForm, inScrollList, ...choose
     );
   }
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", flex: inScrollList ? "1 0 auto" : 1 }}>
-      <Typography sx={{ fontSize: 18, textAlign: "center", whiteSpace: "pre-line" }}>{"Silakan Scan SKU / Keranjang \natau"}</Typography>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        flex: inScrollList ? "1 0 auto" : 1,
+      }}
+    >
+      <Typography sx={{ fontSize: 18, textAlign: "center", whiteSpace: "pre-line" }}>
+        {"Silakan Scan SKU / Keranjang \natau"}
+      </Typography>
       <ButtonBase onClick={open} sx={{ display: "flex", alignItems: "center", mt: 1 }}>
         {title}
       </ButtonBase>

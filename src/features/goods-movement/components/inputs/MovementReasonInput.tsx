@@ -41,7 +41,11 @@ interface Choice {
   reason: string | undefined;
 }
 
-function startChoice(itemMode: boolean, item: PlanogramItem | undefined, draft: ReasonDraft | null | undefined): Choice {
+function startChoice(
+  itemMode: boolean,
+  item: PlanogramItem | undefined,
+  draft: ReasonDraft | null | undefined,
+): Choice {
   if (itemMode) {
     const first = item?.selectedReasons?.entries().next();
     if (!first || first.done) return { group: undefined, reason: undefined };
@@ -54,9 +58,22 @@ function startChoice(itemMode: boolean, item: PlanogramItem | undefined, draft: 
   return { group, reason };
 }
 
-function RadioRow({ label, selected, onSelect, indent }: { label: string; selected: boolean; onSelect: () => void; indent: boolean }) {
+function RadioRow({
+  label,
+  selected,
+  onSelect,
+  indent,
+}: {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+  indent: boolean;
+}) {
   return (
-    <Box onClick={onSelect} sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, pl: indent ? 4 : 0, cursor: "pointer" }}>
+    <Box
+      onClick={onSelect}
+      sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, pl: indent ? 4 : 0, cursor: "pointer" }}
+    >
       <RadioOption groupValue={selected ? label : ""} value={label} onSelected={onSelect} aria-label={label} />
       <Typography sx={{ fontSize: 14 }}>{label}</Typography>
     </Box>
@@ -64,7 +81,13 @@ function RadioRow({ label, selected, onSelect, indent }: { label: string; select
 }
 
 /** The content of the reason sheet: one reason group and one reason in it, and in item mode a note. */
-export function MovementReasonInput({ item, reasonGroups, onSavedWithNote, onSaved, outDraft }: MovementReasonInputProps) {
+export function MovementReasonInput({
+  item,
+  reasonGroups,
+  onSavedWithNote,
+  onSaved,
+  outDraft,
+}: MovementReasonInputProps) {
   const entry = useRouteEntry();
   const itemMode = onSavedWithNote !== undefined && item !== undefined;
   const [note, setNote] = useState(() => (itemMode ? (item?.note ?? "") : ""));
@@ -73,14 +96,18 @@ export function MovementReasonInput({ item, reasonGroups, onSavedWithNote, onSav
 
   const save = () => {
     const reasons: MovementReasons =
-      choice.group !== undefined && choice.reason !== undefined ? new Map([[choice.group, [choice.reason]]]) : undefined;
+      choice.group !== undefined && choice.reason !== undefined
+        ? new Map([[choice.group, [choice.reason]]])
+        : undefined;
     if (itemMode) onSavedWithNote?.(note, reasons);
     else onSaved?.(reasons);
     close();
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, backgroundColor: AppColors.white }}>
+    <Box
+      sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, backgroundColor: AppColors.white }}
+    >
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
         <NoteInputTile onClose={close} />
         {itemMode ? <ItemNotesField note={note} onChange={setNote} /> : null}

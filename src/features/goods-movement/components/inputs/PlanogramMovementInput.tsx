@@ -5,7 +5,11 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { LimitedNoteField, OutlinedInputField } from "@/ui/fields";
-import { PlanogramFunctionalityLine, PlanogramLocationTable, planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
+import {
+  PlanogramFunctionalityLine,
+  PlanogramLocationTable,
+  planogramAliasShortName,
+} from "@/ui/qr/PlanogramQrResultView";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import type { PlanogramInputProps } from "@/ui/shared/AddPlanogramSheet";
 import { AppColors } from "@/ui/theme/themes";
@@ -94,7 +98,6 @@ export function PlanogramMovementInput(props: PlanogramMovementInputProps) {
     props.onPlanogramChosen(alias);
   };
 
-
   const scanQr = () =>
     once(async () => {
       const code = await openCameraOrGunQrScanner({ title: PLANOGRAM_SCAN_TITLE, startWithCamera: props.cameraFirst });
@@ -146,7 +149,12 @@ export function PlanogramMovementInput(props: PlanogramMovementInputProps) {
       {chosen ? <PlanogramFunctionalityLine planogram={chosen} /> : null}
       <PlanogramLocationTable planogram={chosen} />
       {showNote ? (
-        <LimitedNoteField title="Catatan barang keluar(opsional)" value={note ?? ""} onChange={onNoteChanged} maxLength={140} />
+        <LimitedNoteField
+          title="Catatan barang keluar(opsional)"
+          value={note ?? ""}
+          onChange={onNoteChanged}
+          maxLength={140}
+        />
       ) : null}
       {onReasonsSaved ? (
         <Box

@@ -92,12 +92,18 @@ export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
     if (WHOLE_NUMBER.test(text) && warehouseId !== undefined && warehouseId !== null) {
       const response = await GoodMovementApi.fetchTransferTransactionOptions(Number(text), warehouseId);
       for (const transaction of response.data ?? []) {
-        if (transaction) options.push(PlanogramOrTransactionOption.dropdownItem(PlanogramOrTransactionOption.ofTransaction(transaction)));
+        if (transaction)
+          options.push(
+            PlanogramOrTransactionOption.dropdownItem(PlanogramOrTransactionOption.ofTransaction(transaction)),
+          );
       }
     }
     const wanted = text.toLowerCase();
-    const planograms = aliases.filter((alias) => (alias.alias ?? "").toLowerCase().includes(wanted)).slice(0, SHOWN_PLANOGRAMS);
-    for (const alias of planograms) options.push(PlanogramOrTransactionOption.dropdownItem(PlanogramOrTransactionOption.ofPlanogram(alias)));
+    const planograms = aliases
+      .filter((alias) => (alias.alias ?? "").toLowerCase().includes(wanted))
+      .slice(0, SHOWN_PLANOGRAMS);
+    for (const alias of planograms)
+      options.push(PlanogramOrTransactionOption.dropdownItem(PlanogramOrTransactionOption.ofPlanogram(alias)));
     return options;
   };
 

@@ -28,7 +28,13 @@ function entryOf(planogram: PlanogramAlias, item: PlanogramItem): PlanogramWithI
 }
 
 /** Manual item entry of the scan panels: pick an offered item, or type its universal barcode. */
-export function UniversalBarcodeSearch({ planogram, offeredItems, universalBarcodes, inputType, onItemChosen }: UniversalBarcodeSearchProps) {
+export function UniversalBarcodeSearch({
+  planogram,
+  offeredItems,
+  universalBarcodes,
+  inputType,
+  onItemChosen,
+}: UniversalBarcodeSearchProps) {
   const [typedBarcode, setTypedBarcode] = useState("");
   // One choice page at a time.
   const oneAtATime = useOneAtATime();
@@ -58,9 +64,19 @@ export function UniversalBarcodeSearch({ planogram, offeredItems, universalBarco
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: 1, p: 2 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Tambah Barang Manual</Typography>
-      <OutlinedInputField hint="Cari barang..." aria-label="Cari barang..." value="" onTap={() => void chooseFromList()} />
+      <OutlinedInputField
+        hint="Cari barang..."
+        aria-label="Cari barang..."
+        value=""
+        onTap={() => void chooseFromList()}
+      />
       <OrDivider />
-      <ThemedTextField value={typedBarcode} onChange={setTypedBarcode} hint="Cari Universal Barcode" aria-label="Cari Universal Barcode" />
+      <ThemedTextField
+        value={typedBarcode}
+        onChange={setTypedBarcode}
+        hint="Cari Universal Barcode"
+        aria-label="Cari Universal Barcode"
+      />
       <Box sx={{ flex: 1 }} />
       <AppButton
         type={ButtonType.NORMAL}

@@ -61,7 +61,9 @@ function UnpricedSkuQuantityView({ items, close }: DialogProps) {
       </Box>
       <Divider />
       <DialogContent sx={{ px: 2, py: 1, overflowY: "auto" }}>
-        <Typography sx={{ fontSize: 12, mb: 1 }}>Harga SKU belum terdaftar pada sistem, silahkan input jumlah QTY</Typography>
+        <Typography sx={{ fontSize: 12, mb: 1 }}>
+          Harga SKU belum terdaftar pada sistem, silahkan input jumlah QTY
+        </Typography>
         <Box sx={{ display: "flex", fontSize: 12 }}>
           <Typography sx={{ fontSize: 12, flex: 1 }}>SKU Name</Typography>
           <Typography sx={{ fontSize: 12, width: 80, textAlign: "center" }}>QTY</Typography>
@@ -115,7 +117,10 @@ export const UnpricedSkuQuantityDialog = {
    * True after "Simpan" (the list then holds the entered quantities, quarantined), false after the
    * close button (the list holds the caller's records again). An absent or empty list shows nothing.
    */
-  async show(items: PlanogramItem[] | null | undefined, { currentQuantity = 0 }: { currentQuantity?: number } = {}): Promise<boolean> {
+  async show(
+    items: PlanogramItem[] | null | undefined,
+    { currentQuantity = 0 }: { currentQuantity?: number } = {},
+  ): Promise<boolean> {
     if (!items || items.length === 0) return false;
     const originals = [...items];
     for (let i = 0; i < items.length; i += 1) items[i] = { ...items[i], quantity: proposedQuantity(currentQuantity) };

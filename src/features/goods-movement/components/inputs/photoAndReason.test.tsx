@@ -11,7 +11,10 @@ const item = PlanogramItem.create("PRODUCT", "1001", "pcs", "Gula");
 beforeEach(() => {
   appNavigator.setHome({ render: () => <p>home</p> });
   render(<NavigatorView navigator={appNavigator} />);
-  vi.stubGlobal("fetch", vi.fn(() => new Promise(() => undefined)));
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() => new Promise(() => undefined)),
+  );
 });
 afterEach(() => {
   act(() => appNavigator.resetForTests());
@@ -20,18 +23,45 @@ afterEach(() => {
 
 describe("the item photo picker", () => {
   it("shows the placeholder for no photos and only 'Camera' without the gallery", async () => {
-    act(() => void ItemPhotoPicker.show({ imageUrls: [], imageHeight: 350, item, onPickSource: vi.fn(), allowGallery: false }));
+    act(
+      () =>
+        void ItemPhotoPicker.show({
+          imageUrls: [],
+          imageHeight: 350,
+          item,
+          onPickSource: vi.fn(),
+          allowGallery: false,
+        }),
+    );
     expect(await screen.findByTestId("photo-placeholder")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Camera" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Gallery" })).toBeNull();
   });
 
   it("pages through two photos with a counter; one photo has none", async () => {
-    act(() => void ItemPhotoPicker.show({ imageUrls: ["/a.jpg", "/b.jpg"], imageHeight: 350, item, onPickSource: vi.fn(), allowGallery: true }));
+    act(
+      () =>
+        void ItemPhotoPicker.show({
+          imageUrls: ["/a.jpg", "/b.jpg"],
+          imageHeight: 350,
+          item,
+          onPickSource: vi.fn(),
+          allowGallery: true,
+        }),
+    );
     expect(await screen.findByText("1 / 2")).toBeInTheDocument();
     expect(screen.getByTestId("photo-pages")).toHaveStyle({ height: "370px" });
     fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
-    act(() => void ItemPhotoPicker.show({ imageUrls: ["/a.jpg"], imageHeight: 200, item, onPickSource: vi.fn(), allowGallery: true }));
+    act(
+      () =>
+        void ItemPhotoPicker.show({
+          imageUrls: ["/a.jpg"],
+          imageHeight: 200,
+          item,
+          onPickSource: vi.fn(),
+          allowGallery: true,
+        }),
+    );
     await screen.findByTestId("photo-pages");
     expect(screen.queryByText("1 / 1")).toBeNull();
     expect(screen.getByTestId("photo-pages")).toHaveStyle({ height: "200px" });
@@ -65,7 +95,13 @@ describe("the item photo picker", () => {
 });
 
 const groups: GoodsMovementNoteConfig[] = [
-  { noteGroup: "Rusak", noteAndMandatoryImage: new Map([["Pecah", true], ["Basah", false]]) },
+  {
+    noteGroup: "Rusak",
+    noteAndMandatoryImage: new Map([
+      ["Pecah", true],
+      ["Basah", false],
+    ]),
+  },
   { noteGroup: "Kadaluarsa", noteAndMandatoryImage: new Map([["Lewat BBD", false]]) },
   { noteGroup: "Kosong" },
 ];
@@ -78,7 +114,14 @@ describe("the movement reason input", () => {
   it("starts from the draft's group and reason and hands back the chosen reason", async () => {
     const onSaved = vi.fn<(reasons: MovementReasons) => void>();
     let closed!: Promise<void>;
-    act(() => void (closed = showMovementReasonInput({ reasonGroups: groups, onSaved, outDraft: { reasonGroups: "Rusak", reasonLists: [["Basah"]] } })));
+    act(
+      () =>
+        void (closed = showMovementReasonInput({
+          reasonGroups: groups,
+          onSaved,
+          outDraft: { reasonGroups: "Rusak", reasonLists: [["Basah"]] },
+        })),
+    );
     expect(await screen.findByText("(Hanya diisi jika Rusak/Kadaluarsa/Kosong)")).toBeInTheDocument();
     expect(screen.getByRole("radio", { name: "Basah" })).toHaveAttribute("aria-checked", "true");
     expect(screen.queryByRole("radio", { name: "Lewat BBD" })).toBeNull();
@@ -95,7 +138,14 @@ describe("the movement reason input", () => {
 
   it("keeps a stored reasons text that is none of the group's reasons", async () => {
     const onSaved = vi.fn<(reasons: MovementReasons) => void>();
-    act(() => void showMovementReasonInput({ reasonGroups: groups, onSaved, outDraft: { reasonGroups: "Rusak", reasonLists: [["Pecah", "Basah"]] } }));
+    act(
+      () =>
+        void showMovementReasonInput({
+          reasonGroups: groups,
+          onSaved,
+          outDraft: { reasonGroups: "Rusak", reasonLists: [["Pecah", "Basah"]] },
+        }),
+    );
     await screen.findByText("Alasan Perpindahan", { exact: false });
     for (const radio of within(screen.getByRole("radiogroup")).getAllByRole("radio").slice(1)) {
       expect(radio).toHaveAttribute("aria-checked", "false");

@@ -9,9 +9,20 @@ import { PlanogramMovementInput, type PlanogramMovementInputProps } from "./Plan
 import { PlanogramOriginInput, type PlanogramOriginInputProps } from "./PlanogramOriginInput";
 
 // The camera's decoder is not needed: scanner pages are answered directly.
-vi.mock("@/platform/camera", async (original) => ({ ...(await original<object>()), preloadBarcodeReader: () => undefined }));
+vi.mock("@/platform/camera", async (original) => ({
+  ...(await original<object>()),
+  preloadBarcodeReader: () => undefined,
+}));
 
-const zone: PlanogramAlias = { planogramId: 1, warehouseId: 10, planogramName: "A", warehouseName: "WH-A", alias: "A", planogramType: "ZONE", qrId: "QA" };
+const zone: PlanogramAlias = {
+  planogramId: 1,
+  warehouseId: 10,
+  planogramName: "A",
+  warehouseName: "WH-A",
+  alias: "A",
+  planogramType: "ZONE",
+  qrId: "QA",
+};
 const rack: PlanogramAlias = {
   planogramId: 2,
   warehouseId: 10,
@@ -22,8 +33,24 @@ const rack: PlanogramAlias = {
   functionality: "PICKING",
   qrId: "Q2",
 };
-const section: PlanogramAlias = { planogramId: 3, warehouseId: 10, planogramName: "03", warehouseName: "WH-A", alias: "A 07 03", planogramType: "SECTION", qrId: "Q3" };
-const other: PlanogramAlias = { planogramId: 4, warehouseId: 20, planogramName: "B", warehouseName: "WH-B", alias: "B 01", planogramType: "STORAGE_CONTAINER", qrId: "Q4" };
+const section: PlanogramAlias = {
+  planogramId: 3,
+  warehouseId: 10,
+  planogramName: "03",
+  warehouseName: "WH-A",
+  alias: "A 07 03",
+  planogramType: "SECTION",
+  qrId: "Q3",
+};
+const other: PlanogramAlias = {
+  planogramId: 4,
+  warehouseId: 20,
+  planogramName: "B",
+  warehouseName: "WH-B",
+  alias: "B 01",
+  planogramType: "STORAGE_CONTAINER",
+  qrId: "Q4",
+};
 const aliases = [zone, rack, section, other];
 
 function table(): Record<string, string> {
@@ -110,7 +137,14 @@ describe("the planogram movement input", () => {
   it("the reason row opens the reasons of the configuration and passes the saved map on", async () => {
     const onReasonsSaved = vi.fn();
     showMovementInput({
-      context: { planogramAliases: aliases, config: { goodsMovementNoteReasonGroupConfig: [{ noteGroup: "Rusak", noteAndMandatoryImage: new Map([["Pecah", false]]) }] } },
+      context: {
+        planogramAliases: aliases,
+        config: {
+          goodsMovementNoteReasonGroupConfig: [
+            { noteGroup: "Rusak", noteAndMandatoryImage: new Map([["Pecah", false]]) },
+          ],
+        },
+      },
       onReasonsSaved,
       showNote: true,
       note: "",
@@ -169,13 +203,24 @@ describe("the planogram origin input", () => {
   });
 
   it("a typed number lists the warehouse's transactions first; a picked one is handed over with its content", async () => {
-    const options = vi.spyOn(GoodMovementApi, "fetchTransferTransactionOptions").mockResolvedValue({ data: [{ id: 123, name: "TRF-123", type: "TRANSFER" }] });
-    const entry = vi.spyOn(GoodMovementApi, "fetchTransferTransactionEntry").mockResolvedValue({ data: { planogram: rack, items: [] } });
+    const options = vi
+      .spyOn(GoodMovementApi, "fetchTransferTransactionOptions")
+      .mockResolvedValue({ data: [{ id: 123, name: "TRF-123", type: "TRANSFER" }] });
+    const entry = vi
+      .spyOn(GoodMovementApi, "fetchTransferTransactionEntry")
+      .mockResolvedValue({ data: { planogram: rack, items: [] } });
     const onTransactionChosen = vi.fn<(p: PlanogramAlias | undefined, e: PlanogramWithItems) => void>();
     const onBusy = vi.fn();
     function Host() {
       const [busy, setBusy] = useState(false);
-      return <OriginHost onTransactionChosen={onTransactionChosen} busy={busy} disabled={busy} onBusy={(b) => (onBusy(b), setBusy(b))} />;
+      return (
+        <OriginHost
+          onTransactionChosen={onTransactionChosen}
+          busy={busy}
+          disabled={busy}
+          onBusy={(b) => (onBusy(b), setBusy(b))}
+        />
+      );
     }
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <Host /> }));
     fireEvent.click(await screen.findByRole("button", { name: "Nama Planogram/Transaction ID" }));
@@ -204,7 +249,9 @@ describe("the planogram origin input", () => {
   });
 
   it("a transaction without entry data is reported and the search ends", async () => {
-    vi.spyOn(GoodMovementApi, "fetchTransferTransactionOptions").mockResolvedValue({ data: [{ id: 5, name: "TRF-5", type: "T" }] });
+    vi.spyOn(GoodMovementApi, "fetchTransferTransactionOptions").mockResolvedValue({
+      data: [{ id: 5, name: "TRF-5", type: "T" }],
+    });
     vi.spyOn(GoodMovementApi, "fetchTransferTransactionEntry").mockResolvedValue({});
     const onError = vi.fn();
     const onTransactionChosen = vi.fn();

@@ -22,7 +22,12 @@ function loadedStore(): GoodsMovementStore {
   return store;
 }
 
-function open(store: GoodsMovementStore, leaveByPop: boolean, scanned: PlanogramAlias[] = [], panelRef?: { current: PlanogramScanPanelHandle | null }) {
+function open(
+  store: GoodsMovementStore,
+  leaveByPop: boolean,
+  scanned: PlanogramAlias[] = [],
+  panelRef?: { current: PlanogramScanPanelHandle | null },
+) {
   installGoodsMovementPages({ recordHub: () => <p>fresh hub</p> } as unknown as GoodsMovementPageBuilders);
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>opener</p> }));
   act(
@@ -33,7 +38,14 @@ function open(store: GoodsMovementStore, leaveByPop: boolean, scanned: Planogram
           <GoodsMovementStoreProvider store={store}>
             <AppPageScaffold
               frameKey="MANUAL"
-              body={<PlanogramScanPanel messengerKey="MANUAL" leaveByPop={leaveByPop} onAliasScanned={(a) => scanned.push(a)} panelRef={panelRef} />}
+              body={
+                <PlanogramScanPanel
+                  messengerKey="MANUAL"
+                  leaveByPop={leaveByPop}
+                  onAliasScanned={(a) => scanned.push(a)}
+                  panelRef={panelRef}
+                />
+              }
             />
           </GoodsMovementStoreProvider>
         ),

@@ -44,7 +44,8 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
   const cameraRef: PanelCameraRef = useRef(null);
   const feedback = useScanPanelFeedback(() => propsRef.current.messengerKey, cameraRef);
   const state = useMemo(
-    () => new PlanogramScanPanelState({ ...feedback, onAliasScanned: (alias) => propsRef.current.onAliasScanned(alias) }),
+    () =>
+      new PlanogramScanPanelState({ ...feedback, onAliasScanned: (alias) => propsRef.current.onAliasScanned(alias) }),
     [feedback],
   );
   // The panel always opens on the gun, without focus: it never reads the stored choice.
@@ -105,7 +106,8 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
         if (pageEntry) appNavigator.popEntry(pageEntry);
         return;
       }
-      if (drawn instanceof GoodsMovementLoaded) replaceStack((p) => p.recordHub({ context: drawn.context, showOutSavedMessage: false }));
+      if (drawn instanceof GoodsMovementLoaded)
+        replaceStack((p) => p.recordHub({ context: drawn.context, showOutSavedMessage: false }));
     });
   };
 

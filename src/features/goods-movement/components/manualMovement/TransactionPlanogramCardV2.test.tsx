@@ -19,12 +19,23 @@ function formStore(stock?: Map<string, number>) {
   const store = new GoodsMovementStore();
   store.add({
     type: "ManualMovementReset",
-    context: context({ products: [item("GLP-1KG", 0), item("KCP-600", 0)], selectedWarehouse: new Warehouse({ id: 2, name: "Gudang Jakarta" }) }),
+    context: context({
+      products: [item("GLP-1KG", 0), item("KCP-600", 0)],
+      selectedWarehouse: new Warehouse({ id: 2, name: "Gudang Jakarta" }),
+    }),
   });
-  store.add({ type: "ManualMovementTransactionSelected", task: { label: "Perpindahan Manual", enableTakeoutAllItems: true, enableMultiplePlanogramOrigin: true } });
+  store.add({
+    type: "ManualMovementTransactionSelected",
+    task: { label: "Perpindahan Manual", enableTakeoutAllItems: true, enableMultiplePlanogramOrigin: true },
+  });
   const entry = PlanogramWithItems.create(rack, [], { containers: [], selected: true });
   store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry });
-  if (stock) store.add({ type: "ManualMovementPlanogramChosen", zone: alias(900, { planogramType: "ZONE" }), stock: new Map([[12, stock]]) });
+  if (stock)
+    store.add({
+      type: "ManualMovementPlanogramChosen",
+      zone: alias(900, { planogramType: "ZONE" }),
+      stock: new Map([[12, stock]]),
+    });
   return store;
 }
 
@@ -68,7 +79,12 @@ function open(store: GoodsMovementStore, showBbdInput = true) {
 
 describe("TransactionPlanogramCardV2 take-all", () => {
   it("asks before taking out everything in stock, and 'Tidak' leaves the planogram as it was", async () => {
-    const store = formStore(new Map([["GLP-1KG", 4], ["KCP-600", 0]]));
+    const store = formStore(
+      new Map([
+        ["GLP-1KG", 4],
+        ["KCP-600", 0],
+      ]),
+    );
     open(store);
     fireEvent.click(await screen.findByRole("checkbox", { name: "Keluarkan semua dari planogram ini" }));
     fireEvent.click(await screen.findByRole("button", { name: "Tidak" }));
@@ -96,12 +112,15 @@ describe("TransactionPlanogramCardV2 take-all", () => {
     expect(formOf(store).outboundPlanograms[0].items).toEqual([]);
   });
 
-  it.each([true, false])("with showBbdInput %s shows 'Input BBD' accordingly, the add and expand actions always", async (shown) => {
-    open(formStore(), shown);
-    expect(await screen.findByRole("button", { name: "Tambah barang" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Tutup planogram" })).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Input BBD" }) !== null).toBe(shown);
-  });
+  it.each([true, false])(
+    "with showBbdInput %s shows 'Input BBD' accordingly, the add and expand actions always",
+    async (shown) => {
+      open(formStore(), shown);
+      expect(await screen.findByRole("button", { name: "Tambah barang" })).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Tutup planogram" })).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: "Input BBD" }) !== null).toBe(shown);
+    },
+  );
 });
 
 describe("manual movement merging and photos", () => {
@@ -109,7 +128,10 @@ describe("manual movement merging and photos", () => {
     const first = PlanogramWithItems.create(alias(1), [item("A", 2, { bbdList: [bbd(2)] })]);
     const second = PlanogramWithItems.create(alias(2), [item("A", 3.5, { bbdList: [bbd(3.5)] }), item("B", 1)]);
     const merged = mergedOutItems([first, second]);
-    expect(merged.map((i) => [i.id, i.quantity])).toEqual([["A", 5.5], ["B", 1]]);
+    expect(merged.map((i) => [i.id, i.quantity])).toEqual([
+      ["A", 5.5],
+      ["B", 1],
+    ]);
     expect(merged[0].bbdList?.map((e) => e?.quantity)).toEqual([2, 3.5]);
     // The OUT item keeps its own list.
     expect(first.items?.[0]?.bbdList).toHaveLength(1);

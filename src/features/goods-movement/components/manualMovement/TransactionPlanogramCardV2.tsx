@@ -8,7 +8,12 @@ import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
 import { presentItems } from "@/core/utils/text";
 import type { GoodsMovementForm } from "@/domain/goods-movement";
-import { type GoodsMovementContainer, type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import {
+  type GoodsMovementContainer,
+  type PlanogramAlias,
+  type PlanogramItem,
+  PlanogramWithItems,
+} from "@/domain/planogram";
 import { LabeledToggle } from "@/ui/inputs";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
@@ -80,7 +85,11 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
   const defectReasons = presentItems(loaded?.context.config?.defectReasons);
 
   const rebuilt = (items: PlanogramItem[]) =>
-    PlanogramWithItems.create(alias, items, { containers: [], allItemsSelected: !allSelected, selected: entry.selected });
+    PlanogramWithItems.create(alias, items, {
+      containers: [],
+      allItemsSelected: !allSelected,
+      selected: entry.selected,
+    });
 
   const toggleAll = async (on: boolean) => {
     if (!loaded || asking.current) return;
@@ -88,14 +97,18 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
     if (on) {
       asking.current = true;
       try {
-        if ((await confirmAll(isOut ? TAKE_OUT_ALL_QUESTION : PUT_IN_ALL_QUESTION, { yesFirst: true })) !== "continue") return;
+        if ((await confirmAll(isOut ? TAKE_OUT_ALL_QUESTION : PUT_IN_ALL_QUESTION, { yesFirst: true })) !== "continue")
+          return;
       } finally {
         asking.current = false;
       }
       const current = store.state instanceof GoodsMovementLoaded ? store.state : loaded;
       const currentForm = current.manualMovementForm ?? form;
       items = isOut
-        ? takeOutAllItems(current.context.products, alias.planogramId === undefined ? undefined : currentForm.stockByPlanogram.get(alias.planogramId))
+        ? takeOutAllItems(
+            current.context.products,
+            alias.planogramId === undefined ? undefined : currentForm.stockByPlanogram.get(alias.planogramId),
+          )
         : mergedOutItems(currentForm.outboundPlanograms);
     }
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: rebuilt(items) });
@@ -104,7 +117,12 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
   const header = (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, backgroundColor: AppColors.sectionGrey }}>
       {showBbdInput ? (
-        <Box role="button" aria-label="Input BBD" onClick={() => props.onBbdInput(entry, undefined)} sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, cursor: "pointer", flexShrink: 0 }}>
+        <Box
+          role="button"
+          aria-label="Input BBD"
+          onClick={() => props.onBbdInput(entry, undefined)}
+          sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, cursor: "pointer", flexShrink: 0 }}
+        >
           <QrCodeScannerIcon sx={{ fontSize: 16, color: AppColors.green }} />
           <Typography noWrap sx={{ fontSize: 10, fontWeight: 700, color: AppColors.green }}>
             Input BBD
@@ -113,7 +131,15 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
       ) : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{alias.alias ?? ""}</Typography>
-        <Typography sx={{ fontSize: 12, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography
+          sx={{
+            fontSize: 12,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {alias.functionality ?? "Fungsionalitas belum terdefinisi"}
         </Typography>
       </Box>
@@ -127,7 +153,11 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
           redraw();
         }}
       >
-        {entry.selected ? <KeyboardArrowUpIcon sx={{ fontSize: 28, color: AppColors.green }} /> : <KeyboardArrowDownIcon sx={{ fontSize: 28, color: AppColors.green }} />}
+        {entry.selected ? (
+          <KeyboardArrowUpIcon sx={{ fontSize: 28, color: AppColors.green }} />
+        ) : (
+          <KeyboardArrowDownIcon sx={{ fontSize: 28, color: AppColors.green }} />
+        )}
       </IconButton>
     </Box>
   );
@@ -135,13 +165,27 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
   const body = entry.selected ? (
     <Box sx={{ px: 1 }}>
       {task?.enableTakeoutAllItems ? (
-        <LabeledToggle value={allSelected} onChanged={(on) => void toggleAll(on)} trailingLabel={isOut ? TAKE_OUT_ALL_LABEL : PUT_IN_ALL_LABEL} freeTrailingWidth />
+        <LabeledToggle
+          value={allSelected}
+          onChanged={(on) => void toggleAll(on)}
+          trailingLabel={isOut ? TAKE_OUT_ALL_LABEL : PUT_IN_ALL_LABEL}
+          freeTrailingWidth
+        />
       ) : null}
       {presentItems(entry.items).map((item, index) => (
         <ItemResultCard
           key={`${item.id ?? ""}-${index}`}
           item={{ ...item }}
-          leading={<ManualItemPhotoButton form={form} alias={alias} item={item} isOut={isOut} onBeforePhotos={props.onBeforePhotos} redraw={redraw} />}
+          leading={
+            <ManualItemPhotoButton
+              form={form}
+              alias={alias}
+              item={item}
+              isOut={isOut}
+              onBeforePhotos={props.onBeforePhotos}
+              redraw={redraw}
+            />
+          }
           movementType={movementType}
           editable={isOut || !allSelected}
           defectReasonOptions={defectReasons}
@@ -165,7 +209,10 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
   ) : null;
 
   return (
-    <Box data-testid="manual-planogram-card" sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", overflow: "hidden", mb: 1 }}>
+    <Box
+      data-testid="manual-planogram-card"
+      sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", overflow: "hidden", mb: 1 }}
+    >
       <PressableArea onDelete={() => props.onRemovePlanogram(alias)}>{header}</PressableArea>
       {body}
     </Box>
@@ -180,7 +227,13 @@ export interface ManualMovementPlanogramSectionProps extends ManualPlanogramCall
 }
 
 /** The cards of the current side's planograms, in order; a spinner while the page loads. */
-export function ManualMovementPlanogramSection({ planogramEntries, loading, form, showBbdInput, ...callbacks }: ManualMovementPlanogramSectionProps) {
+export function ManualMovementPlanogramSection({
+  planogramEntries,
+  loading,
+  form,
+  showBbdInput,
+  ...callbacks
+}: ManualMovementPlanogramSectionProps) {
   if (loading) return <CardListSpinner />;
   return (
     <Box>

@@ -10,12 +10,20 @@ import { ItemPhotoPicker, pickItemPhoto, PhotoSource } from "../inputs/ItemPhoto
 // The photo action of an item row of the manual movement. Photos taken on the OUT side wait in the
 // form's new-photo map (key: planogram id, "-", item id) until the movement is submitted.
 
-const asFile = (blob: Blob): PhotoFile => (blob instanceof File ? blob : new File([blob], "photo.jpg", { type: blob.type }));
+const asFile = (blob: Blob): PhotoFile =>
+  blob instanceof File ? blob : new File([blob], "photo.jpg", { type: blob.type });
 
-export const manualPhotoKey = (planogramId: number | undefined, itemId: string | undefined) => `${planogramId ?? ""}-${itemId ?? ""}`;
+export const manualPhotoKey = (planogramId: number | undefined, itemId: string | undefined) =>
+  `${planogramId ?? ""}-${itemId ?? ""}`;
 
-export function hasManualPhoto(form: GoodsMovementForm, planogramId: number | undefined, itemId: string | undefined): boolean {
-  return form.itemPhotos.has(manualPhotoKey(planogramId, itemId)) || (form.itemImageUrls.get(itemId ?? "")?.length ?? 0) > 0;
+export function hasManualPhoto(
+  form: GoodsMovementForm,
+  planogramId: number | undefined,
+  itemId: string | undefined,
+): boolean {
+  return (
+    form.itemPhotos.has(manualPhotoKey(planogramId, itemId)) || (form.itemImageUrls.get(itemId ?? "")?.length ?? 0) > 0
+  );
 }
 
 /** The files taken for this item in any planogram. */
@@ -37,7 +45,13 @@ function PhotoHeader({ item, internal }: { item: PlanogramItem; internal: boolea
   );
 }
 
-function showPicker(form: GoodsMovementForm, alias: PlanogramAlias, item: PlanogramItem, onBeforePhotos: (() => void) | undefined, redraw: () => void) {
+function showPicker(
+  form: GoodsMovementForm,
+  alias: PlanogramAlias,
+  item: PlanogramItem,
+  onBeforePhotos: (() => void) | undefined,
+  redraw: () => void,
+) {
   onBeforePhotos?.();
   const key = manualPhotoKey(alias.planogramId, item.id);
   ItemPhotoPicker.show({
@@ -67,7 +81,14 @@ export interface ManualItemPhotoButtonProps {
   redraw: () => void;
 }
 
-export function ManualItemPhotoButton({ form, alias, item, isOut, onBeforePhotos, redraw }: ManualItemPhotoButtonProps) {
+export function ManualItemPhotoButton({
+  form,
+  alias,
+  item,
+  isOut,
+  onBeforePhotos,
+  redraw,
+}: ManualItemPhotoButtonProps) {
   const camera = isOut && !hasManualPhoto(form, alias.planogramId, item.id);
   const open = () => {
     if (isOut) {
@@ -83,8 +104,17 @@ export function ManualItemPhotoButton({ form, alias, item, isOut, onBeforePhotos
     });
   };
   return (
-    <IconButton aria-label="Foto barang" data-picture={camera ? "camera_add" : "gallery"} onClick={open} sx={{ p: 0.5 }}>
-      {camera ? <AddAPhotoIcon sx={{ fontSize: 24, color: AppColors.green }} /> : <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />}
+    <IconButton
+      aria-label="Foto barang"
+      data-picture={camera ? "camera_add" : "gallery"}
+      onClick={open}
+      sx={{ p: 0.5 }}
+    >
+      {camera ? (
+        <AddAPhotoIcon sx={{ fontSize: 24, color: AppColors.green }} />
+      ) : (
+        <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />
+      )}
     </IconButton>
   );
 }

@@ -53,7 +53,10 @@ describe("code mode", () => {
     [[{ id: 12, containerItems: [{ sku: "SKU1", quantity: 1 }] }], "container:12"],
   ])("a container code looks the container up: %j", async (containers, expected) => {
     const seen: string[] = [];
-    const { state, log, fetchContainers } = panel({ onContainerScanned: (c) => seen.push(`container:${String(c.id)}`) }, containers as ContainerWithItems[]);
+    const { state, log, fetchContainers } = panel(
+      { onContainerScanned: (c) => seen.push(`container:${String(c.id)}`) },
+      containers as ContainerWithItems[],
+    );
     await state.handle("12/ab");
     expect(fetchContainers).toHaveBeenCalledWith([12]);
     expect([...seen, ...log]).toContain(expected);

@@ -116,7 +116,10 @@ export class ContainerScanPanelState {
     }
   }
 
-  private async lookUpContainer(id: number, onContainerScanned: (container: ContainerWithItems) => unknown): Promise<void> {
+  private async lookUpContainer(
+    id: number,
+    onContainerScanned: (container: ContainerWithItems) => unknown,
+  ): Promise<void> {
     this.deps.setBusy(true);
     try {
       const container = (await this.deps.fetchContainers([id]))[0];

@@ -42,11 +42,21 @@ export function filterQuantityInput(previous: string, typed: string): string {
  * it already shows it or the user is in the middle of typing decimals; a read-only field keeps its
  * text unless it just switched between editable and read-only.
  */
-export function nextQuantityText(text: string, item: PlanogramItem, editable: boolean, wasEditable: boolean, hidden: boolean): string {
+export function nextQuantityText(
+  text: string,
+  item: PlanogramItem,
+  editable: boolean,
+  wasEditable: boolean,
+  hidden: boolean,
+): string {
   let next = text;
   if (editable) {
     // Without a quantity every text counts as different from it.
-    const plain = hasQuantity(item) ? refreshQuantityText(next, item.quantity, { fill: () => initialText(item, hidden) }) : /\d+\.$/.test(next) ? null : initialText(item, hidden);
+    const plain = hasQuantity(item)
+      ? refreshQuantityText(next, item.quantity, { fill: () => initialText(item, hidden) })
+      : /\d+\.$/.test(next)
+        ? null
+        : initialText(item, hidden);
     if (plain !== null) next = plain;
   }
   if (editable !== wasEditable) next = initialText(item, hidden);
@@ -80,7 +90,10 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
   const filled = (item.quantity ?? 0) > 0;
 
   const card = (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: AppColors.white }} data-testid="put-away-item-card">
+    <Box
+      sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: AppColors.white }}
+      data-testid="put-away-item-card"
+    >
       <Box
         onClick={
           imageUrl
@@ -90,21 +103,33 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
               }
             : undefined
         }
-        sx={{ width: 40, height: 40, borderRadius: "4px", overflow: "hidden", flexShrink: 0, cursor: imageUrl ? "pointer" : undefined }}
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: "4px",
+          overflow: "hidden",
+          flexShrink: 0,
+          cursor: imageUrl ? "pointer" : undefined,
+        }}
       >
         <NetworkImageWithPlaceholder url={imageUrl} fit="contain" style={{ width: 40, height: 40 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: "bold" }}>{itemTitle(item)}</Typography>
         <ItemInfoIcon text={itemInfoText(item.id, item.name, item.internalName, item.unit)} />
-        <Typography variant="body2" sx={{ color: AppColors.grey }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
+        <Typography
+          variant="body2"
+          sx={{ color: AppColors.grey }}
+        >{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
         {route !== undefined && route !== "" && (
           <Typography variant="body2" sx={{ color: AppColors.grey }}>
             {route}
           </Typography>
         )}
       </Box>
-      {props.showCheckWhenFilled && filled && <CheckCircleIcon sx={{ width: 18, height: 18, color: AppColors.green }} data-testid="put-away-check" />}
+      {props.showCheckWhenFilled && filled && (
+        <CheckCircleIcon sx={{ width: 18, height: 18, color: AppColors.green }} data-testid="put-away-check" />
+      )}
       {showQuantity && (
         <Box sx={{ width: 90, textAlign: "center" }}>
           <InputBase
@@ -114,8 +139,17 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
             onKeyDown={(event) => {
               if (event.key === "Enter" && quantityEditable) props.onQuantitySubmitted?.();
             }}
-            inputProps={{ inputMode: "decimal", "aria-label": "Qty", style: { textAlign: "center", fontWeight: "bold", fontSize: 16 } }}
-            sx={{ height: 50, border: `1px solid ${AppColors.black}`, borderRadius: "4px", bgcolor: quantityEditable ? AppColors.white : AppColors.lineGrey }}
+            inputProps={{
+              inputMode: "decimal",
+              "aria-label": "Qty",
+              style: { textAlign: "center", fontWeight: "bold", fontSize: 16 },
+            }}
+            sx={{
+              height: 50,
+              border: `1px solid ${AppColors.black}`,
+              borderRadius: "4px",
+              bgcolor: quantityEditable ? AppColors.white : AppColors.lineGrey,
+            }}
           />
           {bbd.length > 0 && (
             <Typography onClick={props.onBbdTap} sx={{ color: AppColors.green, fontSize: 12, cursor: "pointer" }}>

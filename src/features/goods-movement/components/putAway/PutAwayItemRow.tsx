@@ -32,7 +32,10 @@ export function PutAwayItemRow({ entry, onDeleteEntry, onDeleteItem, imageUrls }
               </Box>
               <Box>
                 <Typography>{item.name}</Typography>
-                <Typography variant="body2" sx={{ color: AppColors.grey }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
+                <Typography
+                  variant="body2"
+                  sx={{ color: AppColors.grey }}
+                >{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
               </Box>
             </Box>
           </PressableArea>

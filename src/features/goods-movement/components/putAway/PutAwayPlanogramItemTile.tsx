@@ -25,7 +25,12 @@ export function PutAwayPlanogramItemTile(props: PutAwayPlanogramItemTileProps) {
   const id = props.entry.container?.id as number;
   const deleteItem = async (item: PlanogramItem) => {
     if (!props.onDeleteItem) return;
-    const sure = await showTitledConfirm({ title: "Hapus barang ini?", cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: AppColors.brickRed });
+    const sure = await showTitledConfirm({
+      title: "Hapus barang ini?",
+      cancelLabel: "Nanti dulu",
+      confirmLabel: "Hapus",
+      confirmColor: AppColors.brickRed,
+    });
     if (sure) props.onDeleteItem(id, item);
   };
   return (

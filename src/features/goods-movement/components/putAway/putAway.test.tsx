@@ -9,7 +9,9 @@ import { PutAwayRecommendationCard } from "./PutAwayRecommendationCard";
 
 describe("put-away item card", () => {
   it("shows - when the quantity is hidden, and the name when the internal name is empty", () => {
-    render(<PutAwayItemCard item={item("A", 4, { internalName: "" })} showQuantity quantityHidden swipeToDelete={false} />);
+    render(
+      <PutAwayItemCard item={item("A", 4, { internalName: "" })} showQuantity quantityHidden swipeToDelete={false} />,
+    );
     expect(screen.getByLabelText("Qty")).toHaveValue("-");
     expect(screen.getByText("Barang A")).toBeInTheDocument();
   });
@@ -51,7 +53,13 @@ describe("put-away item card", () => {
   });
 
   it("adds the best-before entries and shows none without them", () => {
-    const { unmount } = render(<PutAwayItemCard item={item("A", 4, { bbdList: [{ quantity: 1.5 }, { quantity: 2.25 }] })} showQuantity swipeToDelete={false} />);
+    const { unmount } = render(
+      <PutAwayItemCard
+        item={item("A", 4, { bbdList: [{ quantity: 1.5 }, { quantity: 2.25 }] })}
+        showQuantity
+        swipeToDelete={false}
+      />,
+    );
     expect(screen.getByText("3.75 BBD >")).toBeInTheDocument();
     unmount();
     render(<PutAwayItemCard item={item("A", 4, { bbdList: [] })} showQuantity swipeToDelete={false} />);
@@ -69,7 +77,11 @@ describe("put-away recommendation list", () => {
   it("shows nothing before the store is loaded, and the empty text for no planograms", () => {
     const { container, unmount } = render(
       <GoodsMovementStoreProvider store={new GoodsMovementStore()}>
-        <PutAwayRecommendationCard planograms={[entry(alias(1))]} verificationRequired={false} hideDeleteWhenComplete={false} />
+        <PutAwayRecommendationCard
+          planograms={[entry(alias(1))]}
+          verificationRequired={false}
+          hideDeleteWhenComplete={false}
+        />
       </GoodsMovementStoreProvider>,
     );
     expect(container.textContent).toBe("");
@@ -88,7 +100,12 @@ describe("put-away recommendation list", () => {
     const onDelete = vi.fn();
     render(
       <GoodsMovementStoreProvider store={loadedStore()}>
-        <PutAwayRecommendationCard planograms={[unverified, done]} onDelete={onDelete} verificationRequired hideDeleteWhenComplete />
+        <PutAwayRecommendationCard
+          planograms={[unverified, done]}
+          onDelete={onDelete}
+          verificationRequired
+          hideDeleteWhenComplete
+        />
       </GoodsMovementStoreProvider>,
     );
     const [first, second] = screen.getAllByTestId("put-away-recommendation");

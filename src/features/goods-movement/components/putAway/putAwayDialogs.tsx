@@ -11,7 +11,13 @@ export interface TitledConfirmOptions {
 }
 
 /** A title, an optional subtitle, cancel and confirm; answers whether it was confirmed, after it closed. */
-export function showTitledConfirm({ title, subtitle, cancelLabel, confirmLabel, confirmColor = AppColors.green }: TitledConfirmOptions): Promise<boolean> {
+export function showTitledConfirm({
+  title,
+  subtitle,
+  cancelLabel,
+  confirmLabel,
+  confirmColor = AppColors.green,
+}: TitledConfirmOptions): Promise<boolean> {
   return openConfirmDialog({
     title: <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>,
     content: subtitle ? <Typography>{subtitle}</Typography> : undefined,

@@ -40,7 +40,10 @@ export function ScanModeHeader(props: ScanModeHeaderProps) {
             sx: ROW,
             busy,
             onSwitch: props.onSwitch,
-            switchSx: unheard === undefined ? undefined : { "& .MuiSwitch-thumb": { color: unheard ? AppColors.white : AppColors.black } },
+            switchSx:
+              unheard === undefined
+                ? undefined
+                : { "& .MuiSwitch-thumb": { color: unheard ? AppColors.white : AppColors.black } },
             after: label,
           }}
         />

@@ -27,7 +27,9 @@ export interface PanelGun {
  * What both scan panels share: the tabs, the scan mode and the code queue. Camera codes are handled
  * one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
  */
-export abstract class ScanPanelStateBase<D extends { showError(text: string): void }> extends StateHolder<ScanPanelFields> {
+export abstract class ScanPanelStateBase<
+  D extends { showError(text: string): void },
+> extends StateHolder<ScanPanelFields> {
   private scanInProgress = false;
   private gunQueue: Promise<void> = Promise.resolve();
   camera: PanelCamera | null = null;

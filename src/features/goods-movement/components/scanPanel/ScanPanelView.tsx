@@ -5,7 +5,14 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { ScanFrame, ScanSectionHeader, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
 import type { ScanWindow } from "@/ui/scanner";
-import { buildClosableSnackbar, showSnackbarBar, SnackbarColors, SnackbarHost, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import {
+  buildClosableSnackbar,
+  showSnackbarBar,
+  SnackbarColors,
+  SnackbarHost,
+  snackbarFrame,
+  useSnackbarFrameKey,
+} from "@/ui/snackbar";
 import type { AppTextFieldController } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementItemInputType } from "@/domain/goods-movement";
@@ -65,14 +72,20 @@ export function useScanPanelSheet(frameName: string, successMs?: number) {
   const sheetDeps = {
     showError: (text: string) => {
       void sound.play();
-      showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.error }), { frameKey, removeCurrent: true });
-    },
-    showSuccess: (text: string) => {
-      void playScanSound(sound);
-      showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.success, durationMs: successMs }), {
+      showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.error }), {
         frameKey,
         removeCurrent: true,
       });
+    },
+    showSuccess: (text: string) => {
+      void playScanSound(sound);
+      showSnackbarBar(
+        buildClosableSnackbar({ content: lines(text), color: SnackbarColors.success, durationMs: successMs }),
+        {
+          frameKey,
+          removeCurrent: true,
+        },
+      );
     },
     closeSheet,
     fetchBaskets: (ids: readonly number[]) => ContainerApi.fetchSpecificContainerRecords(ids),
@@ -91,13 +104,28 @@ export interface ScanPanelViewProps {
   startWithCamera: boolean;
   inputType: GoodsMovementItemInputType;
   search: Pick<UniversalBarcodeSearchProps, "planogram" | "offeredItems" | "universalBarcodes">;
-  baskets: Pick<BasketListPanelProps, "planogramBaskets" | "sideBaskets" | "offeredBaskets" | "availableQuantities" | "takenOutBasketIds">;
+  baskets: Pick<
+    BasketListPanelProps,
+    "planogramBaskets" | "sideBaskets" | "offeredBaskets" | "availableQuantities" | "takenOutBasketIds"
+  >;
   /** What the grey cover over the gun field reads while the field has no focus; none leaves it empty. */
   idleGunText?: string;
 }
 
 /** The sheet of a scan panel: header, camera or QR gun, and the item and basket tabs. */
-export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey, startWithCamera, inputType, search, baskets, idleGunText }: ScanPanelViewProps) {
+export function ScanPanelView({
+  state,
+  testId,
+  title,
+  subtitle,
+  onBack,
+  frameKey,
+  startWithCamera,
+  inputType,
+  search,
+  baskets,
+  idleGunText,
+}: ScanPanelViewProps) {
   const later = useTimers();
   useEffect(() => {
     state.reopen();
@@ -148,7 +176,11 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
   const refocus = (event: MouseEvent) => {
     // A tap on a control of the panel (the search field, a button, a tab) stays that control's.
     const target = event.target as HTMLElement;
-    if (target.closest("input, textarea, button, a, [role=button], [role=tab], [role=switch]") && !target.closest("[data-gun-cover]")) return;
+    if (
+      target.closest("input, textarea, button, a, [role=button], [role=tab], [role=switch]") &&
+      !target.closest("[data-gun-cover]")
+    )
+      return;
     if (!s.cameraOn) scan.gun.focus();
   };
   const tabName = s.itemTabSelected ? "Item" : "Keranjang";
@@ -157,18 +189,52 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
     <Box
       data-testid={testId}
       onClick={refocus}
-      sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: "hidden", position: "relative" }}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: AppColors.white,
+        borderTopLeftRadius: 40,
+        borderTopRightRadius: 40,
+        overflow: "hidden",
+        position: "relative",
+      }}
     >
       <ScanSectionHeader title={title} subtitle={subtitle} onBack={onBack} />
       <ScanFrame
         scan={scan}
-        modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", px: 2 }, color: "success", after: s.cameraOn ? "Camera" : "QR Gun" }}
+        modeSwitch={{
+          at: "after",
+          sx: { display: "flex", alignItems: "center", px: 2 },
+          color: "success",
+          after: s.cameraOn ? "Camera" : "QR Gun",
+        }}
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column", justifyContent: "center", px: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          px: 2,
+        }}
+      >
         {s.cameraOn ? (
           <Box sx={{ position: "relative", height: "100%" }}>
             <ScanFrame scan={scan} camera={{ viewKey: TAKE_OUT_CAMERA_KEY, scanWindow: takeOutScannerOverlay }} />
-            <Typography sx={{ position: "absolute", top: 8, left: 0, right: 0, textAlign: "center", color: AppColors.white, fontWeight: 700 }}>
+            <Typography
+              sx={{
+                position: "absolute",
+                top: 8,
+                left: 0,
+                right: 0,
+                textAlign: "center",
+                color: AppColors.white,
+                fontWeight: 700,
+              }}
+            >
               {`Scan ${tabName}`}
             </Typography>
           </Box>
@@ -178,12 +244,26 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
             <Box
               onFocus={() => setGunFocused(true)}
               onBlur={() => setGunFocused(false)}
-              sx={{ position: "relative", border: `1px solid ${gunFocused ? AppColors.green : AppColors.grey}`, borderRadius: "4px", height: 48 }}
+              sx={{
+                position: "relative",
+                border: `1px solid ${gunFocused ? AppColors.green : AppColors.grey}`,
+                borderRadius: "4px",
+                height: 48,
+              }}
             >
               <ScanFrame scan={scan} gun={{ style: { height: 46, padding: "0 8px" }, "aria-label": "QR Gun" }} />
               <Box
                 data-gun-cover
-                sx={{ position: "absolute", inset: 0, backgroundColor: AppColors.lightGrey, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", px: 1 }}
+                sx={{
+                  position: "absolute",
+                  inset: 0,
+                  backgroundColor: AppColors.lightGrey,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  textAlign: "center",
+                  px: 1,
+                }}
               >
                 {gunFocused ? (
                   <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>QR GUN AKTIF</Typography>
@@ -201,7 +281,11 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {s.itemTabSelected ? (
-          <UniversalBarcodeSearch {...search} inputType={inputType} onItemChosen={(result) => state.searchChosen(result)} />
+          <UniversalBarcodeSearch
+            {...search}
+            inputType={inputType}
+            onItemChosen={(result) => state.searchChosen(result)}
+          />
         ) : (
           <BasketListPanel
             inputType={inputType}

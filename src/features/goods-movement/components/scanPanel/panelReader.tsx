@@ -11,7 +11,13 @@ import { useGoodsMovementStore } from "../../stores";
 // What the planogram, container and replenishment scan bars share: how a code's outcome is told
 // (the page's snackbar, the scan or error sound, the camera read afresh) and the reader they draw.
 
-const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
+const SCAN_WINDOW: ScanWindow = {
+  borderColor: AppColors.alertRed,
+  borderRadius: 10,
+  borderLength: 30,
+  borderWidth: 10,
+  cutOutSize: 200,
+};
 /** After a mode switch or a dialog, the gun field takes its focus this much later. */
 export const FOCUS_DELAY_MS = 400;
 

@@ -28,7 +28,11 @@ export function GoodsMovementTakeOutScanPanel(props: GoodsMovementTakeOutScanPan
       startWithCamera={false}
       idleGunText="QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN"
       inputType={GoodsMovementItemInputType.OUTBOUND}
-      search={{ planogram: props.planogram, offeredItems: props.candidateItems, universalBarcodes: props.universalBarcodes }}
+      search={{
+        planogram: props.planogram,
+        offeredItems: props.candidateItems,
+        universalBarcodes: props.universalBarcodes,
+      }}
       baskets={{
         planogramBaskets: undefined,
         sideBaskets: [],

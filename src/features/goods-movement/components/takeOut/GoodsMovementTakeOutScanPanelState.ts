@@ -65,7 +65,8 @@ export const TakeOutTexts = {
   alreadyAdded: "Item sudah pernah ditambah",
   basketNotFound: "Container tidak ditemukan",
   scanFailed: (text: string) => `Error processing scan: ${text}`,
-  scanned: (name: string | undefined, quantity: number) => `Berhasil scan : \n· ${name ?? ""} \n· Qty: ${QuantityFormat.format(quantity)}`,
+  scanned: (name: string | undefined, quantity: number) =>
+    `Berhasil scan : \n· ${name ?? ""} \n· Qty: ${QuantityFormat.format(quantity)}`,
 } as const;
 
 export const REFUSED_SERIAL_WAIT_MS = 500;

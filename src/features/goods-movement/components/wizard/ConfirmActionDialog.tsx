@@ -16,7 +16,13 @@ export interface ConfirmDialogParts {
  * A dialog with cancel (black) and confirm (in its colour) that back and a tap outside do not close;
  * answers, once it has closed, whether it was confirmed.
  */
-export function openConfirmDialog({ title, content, cancelLabel, confirmLabel, confirmColor }: ConfirmDialogParts): Promise<boolean> {
+export function openConfirmDialog({
+  title,
+  content,
+  cancelLabel,
+  confirmLabel,
+  confirmColor,
+}: ConfirmDialogParts): Promise<boolean> {
   let confirmed = false;
   const dialog = openDialog(
     (handle) => (
@@ -25,11 +31,7 @@ export function openConfirmDialog({ title, content, cancelLabel, confirmLabel, c
         content={content}
         actions={
           <>
-            <DialogTextButton
-              label={cancelLabel}
-              color={AppColors.black}
-              onPressed={() => handle.close()}
-            />
+            <DialogTextButton label={cancelLabel} color={AppColors.black} onPressed={() => handle.close()} />
             <DialogTextButton
               label={confirmLabel}
               color={confirmColor}

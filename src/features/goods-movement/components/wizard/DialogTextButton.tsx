@@ -12,5 +12,13 @@ export interface DialogTextButtonProps {
 
 /** One text action of a goods-movement question dialog, in its own colour. */
 export function DialogTextButton({ label, color, onPressed, sx }: DialogTextButtonProps) {
-  return <AppButton type={ButtonType.TEXT_BUTTON} label={label} size={{ width: 64, height: 40 }} sx={{ color, ...sx } as SxProps<Theme>} onPressed={onPressed} />;
+  return (
+    <AppButton
+      type={ButtonType.TEXT_BUTTON}
+      label={label}
+      size={{ width: 64, height: 40 }}
+      sx={{ color, ...sx } as SxProps<Theme>}
+      onPressed={onPressed}
+    />
+  );
 }

@@ -28,11 +28,7 @@ export const LeaveProcessDialog = {
                   void ScanModePreference.shortDelay();
                 }}
               />
-              <DialogTextButton
-                label="Ya"
-                color={AppColors.black}
-                onPressed={onConfirm}
-              />
+              <DialogTextButton label="Ya" color={AppColors.black} onPressed={onConfirm} />
             </>
           }
         />

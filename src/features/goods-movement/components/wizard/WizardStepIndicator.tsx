@@ -11,7 +11,8 @@ export interface WizardStepIndicatorProps {
 type StepLook = { fill: string; border: string; number: string; state: "done" | "current" | "todo" };
 
 function lookOf(step: number, currentStep: number): StepLook {
-  if (step < currentStep) return { fill: AppColors.green, border: AppColors.green, number: AppColors.white, state: "done" };
+  if (step < currentStep)
+    return { fill: AppColors.green, border: AppColors.green, number: AppColors.white, state: "done" };
   if (step === currentStep) {
     return { fill: AppColors.barGreen, border: AppColors.progressTrack, number: AppColors.white, state: "current" };
   }
@@ -54,7 +55,10 @@ export function WizardStepIndicator({ totalSteps, currentStep }: WizardStepIndic
               {step}
             </Box>
             {step < totalSteps ? (
-              <Box data-testid="step-connector" sx={{ width: 36, height: 6, display: "flex", alignItems: "center", flexShrink: 0 }}>
+              <Box
+                data-testid="step-connector"
+                sx={{ width: 36, height: 6, display: "flex", alignItems: "center", flexShrink: 0 }}
+              >
                 <Box sx={{ width: "100%", height: 2, backgroundColor: AppColors.green }} />
               </Box>
             ) : null}

@@ -52,7 +52,10 @@ describe("the goods-movement dialogs", () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(stackSeen).toEqual([1]);
 
-    act(() => void (shown = ConfirmActionDialog.show(onConfirm, "Tidak jadi", "Keluar", "Data akan terhapus jika keluar")));
+    act(
+      () =>
+        void (shown = ConfirmActionDialog.show(onConfirm, "Tidak jadi", "Keluar", "Data akan terhapus jika keluar")),
+    );
     fireEvent.click(await screen.findByRole("button", { name: "Tidak jadi" }));
     await act(() => shown);
     expect(onConfirm).toHaveBeenCalledTimes(1);

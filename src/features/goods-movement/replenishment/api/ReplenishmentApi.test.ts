@@ -36,8 +36,24 @@ const draft = { generalPickListId: 9, pickingEntries: [], latestReplenishmentTyp
 
 // name, verb, handler pattern, call, sent path and query, data, shown text for a 202.
 const cases: [string, "get" | "post", string, () => Promise<unknown>, string, unknown, string][] = [
-  ["movement", "post", `${P}/:id`, () => ReplenishmentApi.submitMovement(9), `/${P}/9`, true, "Tidak dapat submit data movement!"],
-  ["draft", "post", `${P}/draft/:id`, () => ReplenishmentApi.fetchDraft(9), `/${P}/draft/9`, {}, "Tidak dapat fetch data draft!"],
+  [
+    "movement",
+    "post",
+    `${P}/:id`,
+    () => ReplenishmentApi.submitMovement(9),
+    `/${P}/9`,
+    true,
+    "Tidak dapat submit data movement!",
+  ],
+  [
+    "draft",
+    "post",
+    `${P}/draft/:id`,
+    () => ReplenishmentApi.fetchDraft(9),
+    `/${P}/draft/9`,
+    {},
+    "Tidak dapat fetch data draft!",
+  ],
   [
     "put-away recommendation",
     "post",
@@ -56,7 +72,15 @@ const cases: [string, "get" | "post", string, () => Promise<unknown>, string, un
     [],
     "Tidak dapat fetch data rekomendasi barang kurang picking!",
   ],
-  ["save draft", "post", `${P}/draft`, () => ReplenishmentApi.submitDraft(draft), `/${P}/draft`, null, "Tidak dapat submit data draft!"],
+  [
+    "save draft",
+    "post",
+    `${P}/draft`,
+    () => ReplenishmentApi.submitDraft(draft),
+    `/${P}/draft`,
+    null,
+    "Tidak dapat submit data draft!",
+  ],
   [
     "picking user",
     "get",
@@ -77,15 +101,21 @@ describe("ReplenishmentApi", () => {
     expect(sent()).toBe(path);
   });
 
-  it.each(cases)("%s answered 204 fails with its own text as a plain failure", async (_name, method, pattern, run, _path, _data, text) => {
-    server.use(demo(method, pattern, () => new HttpResponse(null, { status: 204 })));
-    const error = await failureOf(run);
-    expect(error).toBeInstanceOf(AppException);
-    expect(String(error)).toBe(`Exception: ${text}`);
-  });
+  it.each(cases)(
+    "%s answered 204 fails with its own text as a plain failure",
+    async (_name, method, pattern, run, _path, _data, text) => {
+      server.use(demo(method, pattern, () => new HttpResponse(null, { status: 204 })));
+      const error = await failureOf(run);
+      expect(error).toBeInstanceOf(AppException);
+      expect(String(error)).toBe(`Exception: ${text}`);
+    },
+  );
 
   it("sends no body where none is read, and a picking save with put-away entries as null", async () => {
-    server.use(demo("post", `${P}/draft/:id`, ok(null)), demo("post", `${P}/draft`, () => new HttpResponse("disimpan", { status: 200 })));
+    server.use(
+      demo("post", `${P}/draft/:id`, ok(null)),
+      demo("post", `${P}/draft`, () => new HttpResponse("disimpan", { status: 200 })),
+    );
     await ReplenishmentApi.fetchDraft(9);
     await expect(ReplenishmentApi.submitDraft(draft)).resolves.toBeUndefined();
     expect(requested[0].body).toBe("");
@@ -121,9 +151,13 @@ describe("ReplenishmentApi", () => {
     };
     expect(await shown("pickingEntries tidak boleh kosong")).toBe("tidak boleh kosong");
     expect(await shown("latestReplenishmentType wajib diisi")).toBe("wajib diisi");
-    expect(await shown("latestReplenishmentType salah pada pickingEntries")).toBe("latestReplenishmentType salah pada pickingEntries");
+    expect(await shown("latestReplenishmentType salah pada pickingEntries")).toBe(
+      "latestReplenishmentType salah pada pickingEntries",
+    );
     expect(await shown("Dokumen sudah selesai")).toBe("Dokumen sudah selesai");
-    expect(replenishmentErrorText(new AppException("Tidak dapat fetch data draft!"))).toBe("Exception: Tidak dapat fetch data draft!");
+    expect(replenishmentErrorText(new AppException("Tidak dapat fetch data draft!"))).toBe(
+      "Exception: Tidak dapat fetch data draft!",
+    );
   });
 
   it("a lost connection reaches the caller and is told with the fixed text", async () => {

@@ -39,14 +39,21 @@ function call<T>(request: Omit<BackendRequest, "way">, read: (body: unknown) => 
 export const ReplenishmentApi = {
   /** Finishes the document; "data" true when the backend moved the goods. */
   submitMovement(documentId: number): Promise<ReplenishmentMovementResponse> {
-    return call({ method: "post", path: `/${seg(documentId)}`, noBody: true, failureText: ReplenishmentApiTexts.movement }, (body) =>
-      decode(replenishmentMovementResponseCodec.schema, body, "movement replenishment"),
+    return call(
+      { method: "post", path: `/${seg(documentId)}`, noBody: true, failureText: ReplenishmentApiTexts.movement },
+      (body) => decode(replenishmentMovementResponseCodec.schema, body, "movement replenishment"),
     );
   },
 
   fetchDraft(documentId: number): Promise<ReplenishmentDraftResponse> {
-    return call({ method: "post", path: `/draft/${seg(documentId)}`, noBody: true, failureText: ReplenishmentApiTexts.fetchDraft }, (body) =>
-      decode(replenishmentDraftResponseCodec.schema, body, "draft replenishment"),
+    return call(
+      {
+        method: "post",
+        path: `/draft/${seg(documentId)}`,
+        noBody: true,
+        failureText: ReplenishmentApiTexts.fetchDraft,
+      },
+      (body) => decode(replenishmentDraftResponseCodec.schema, body, "draft replenishment"),
     );
   },
 
@@ -77,7 +84,12 @@ export const ReplenishmentApi = {
   /** Saves the progress; the answer's body is not read. */
   submitDraft(draft: ReplenishmentDraft): Promise<void> {
     return call(
-      { method: "post", path: "/draft", body: ReplenishmentDraft.toJson(draft), failureText: ReplenishmentApiTexts.submitDraft },
+      {
+        method: "post",
+        path: "/draft",
+        body: ReplenishmentDraft.toJson(draft),
+        failureText: ReplenishmentApiTexts.submitDraft,
+      },
       () => undefined,
     );
   },

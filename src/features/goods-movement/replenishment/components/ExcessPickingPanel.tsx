@@ -28,7 +28,11 @@ export interface ExcessPickingPanelProps {
   onRemovePlanogram?: (planogram: ReplenishmentPlanogram) => void;
 }
 
-function itemShown(item: PlanogramItem, selectedSku: PlanogramItem | null | undefined, chosen: ReadonlySet<string>): boolean {
+function itemShown(
+  item: PlanogramItem,
+  selectedSku: PlanogramItem | null | undefined,
+  chosen: ReadonlySet<string>,
+): boolean {
   if (selectedSku && item.id !== selectedSku.id) return false;
   if (chosen.size > 0 && !chosen.has(item.id ?? "")) return false;
   return true;
@@ -49,13 +53,18 @@ export function excessPanelPlanograms(
   });
 }
 
-function PlanogramBlock(props: ExcessPickingPanelProps & { planogram: ReplenishmentPlanogram; images: ReadonlyMap<string, string> }) {
+function PlanogramBlock(
+  props: ExcessPickingPanelProps & { planogram: ReplenishmentPlanogram; images: ReadonlyMap<string, string> },
+) {
   const { planogram, mode } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const complete = PlanogramWithItems.isComplete(planogram, { requireVerified: true });
   const excess = planogram.needsAttention;
   const chosen = props.chosenSkuIds ?? new Set<string>();
-  const requests = mode === "PICKING" && props.requestedQuantities ? props.requestedQuantities.get(planogram.planogram?.planogramId ?? NaN) : undefined;
+  const requests =
+    mode === "PICKING" && props.requestedQuantities
+      ? props.requestedQuantities.get(planogram.planogram?.planogramId ?? NaN)
+      : undefined;
   const toggle = () => {
     // The flag lives on the store's record, so every view of that state sees the block open or closed.
     planogram.selected = !planogram.selected;
@@ -63,12 +72,34 @@ function PlanogramBlock(props: ExcessPickingPanelProps & { planogram: Replenishm
   };
   return (
     <Box data-testid="excess-planogram">
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1, bgcolor: excess ? AppColors.lemonWash : props.headerColor }}>
-        <CheckCircleIcon aria-label={complete ? "Lengkap" : "Belum lengkap"} sx={{ color: complete ? AppColors.green : AppColors.warmRed }} />
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          px: 2,
+          py: 1,
+          bgcolor: excess ? AppColors.lemonWash : props.headerColor,
+        }}
+      >
+        <CheckCircleIcon
+          aria-label={complete ? "Lengkap" : "Belum lengkap"}
+          sx={{ color: complete ? AppColors.green : AppColors.warmRed }}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{planogram.planogram?.alias}</Typography>
-          <Typography sx={{ fontSize: 12, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
-            {planogram.planogram?.functionality ? planogram.planogram.functionality : "Fungsionalitas belum terdefinisi"}
+          <Typography
+            sx={{
+              fontSize: 12,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {planogram.planogram?.functionality
+              ? planogram.planogram.functionality
+              : "Fungsionalitas belum terdefinisi"}
           </Typography>
           {excess ? (
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
@@ -78,11 +109,18 @@ function PlanogramBlock(props: ExcessPickingPanelProps & { planogram: Replenishm
           ) : null}
         </Box>
         {!props.readOnly ? (
-          <IconButton aria-label={`Hapus ${planogram.planogram?.alias ?? ""}`} onClick={() => props.onRemovePlanogram?.(planogram)}>
+          <IconButton
+            aria-label={`Hapus ${planogram.planogram?.alias ?? ""}`}
+            onClick={() => props.onRemovePlanogram?.(planogram)}
+          >
             <DeleteIcon sx={{ color: AppColors.red }} />
           </IconButton>
         ) : null}
-        <IconButton aria-label={planogram.selected ? "Tutup" : "Buka"} aria-expanded={planogram.selected} onClick={toggle}>
+        <IconButton
+          aria-label={planogram.selected ? "Tutup" : "Buka"}
+          aria-expanded={planogram.selected}
+          onClick={toggle}
+        >
           {planogram.selected ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
         </IconButton>
       </Box>
@@ -116,7 +154,12 @@ export function ExcessPickingPanel(props: ExcessPickingPanelProps) {
     <Box data-testid="excess-picking-panel">
       <DashedLinePainter color={AppColors.grey} />
       {shown.map((planogram, index) => (
-        <PlanogramBlock key={`${planogram.planogram?.planogramId ?? "x"}-${index}`} {...props} planogram={planogram} images={images} />
+        <PlanogramBlock
+          key={`${planogram.planogram?.planogramId ?? "x"}-${index}`}
+          {...props}
+          planogram={planogram}
+          images={images}
+        />
       ))}
     </Box>
   );

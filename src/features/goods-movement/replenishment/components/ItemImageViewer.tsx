@@ -23,9 +23,14 @@ function ItemImageViewerView({ url }: { url: string }) {
         onClick={close}
         sx={{ width: "100vw", height: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <Box onClick={(e) => e.stopPropagation()} sx={{ width: "100vw", height: "50vh", backgroundColor: "transparent" }}>
+        <Box
+          onClick={(e) => e.stopPropagation()}
+          sx={{ width: "100vw", height: "50vh", backgroundColor: "transparent" }}
+        >
           {failed ? (
-            <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <Box
+              sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+            >
               <BrokenImageIcon aria-label="Gambar gagal dimuat" sx={{ fontSize: 64, color: AppColors.grey }} />
             </Box>
           ) : (
@@ -41,7 +46,11 @@ function ItemImageViewerView({ url }: { url: string }) {
 export const ItemImageViewer = {
   /** Settles when the viewer has closed (and the keyboard wait after it has run). */
   async show(url: string): Promise<void> {
-    await appNavigator.pushBuild({ kind: "dialog", dismissible: true, render: () => <ItemImageViewerView url={url} /> });
+    await appNavigator.pushBuild({
+      kind: "dialog",
+      dismissible: true,
+      render: () => <ItemImageViewerView url={url} />,
+    });
     await ScanModePreference.shortDelay();
   },
 };

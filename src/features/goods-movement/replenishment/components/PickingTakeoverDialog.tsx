@@ -5,7 +5,8 @@ import { AppAlertDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { DialogTextButton } from "../../components/wizard/DialogTextButton";
 
-export const PICKING_TAKEOVER_QUESTION = "User yang melakukan picking berbeda. Apakah Anda ingin menggantikan user sebelumnya?";
+export const PICKING_TAKEOVER_QUESTION =
+  "User yang melakukan picking berbeda. Apakah Anda ingin menggantikan user sebelumnya?";
 export const TAKEOVER_CANCEL = "cancel";
 export const TAKEOVER_CONFIRM = "confirm";
 const YES = "Ya";
@@ -74,10 +75,15 @@ export function PickingTakeoverDialogView({ onConfirm, countdown, dialog }: Pick
  */
 export const PickingTakeoverDialog = {
   show(onConfirm: (dialog: DialogHandle) => void, countdown = 5000): Promise<PickingTakeoverResult> {
-    const handle = openDialog((dialog) => <PickingTakeoverDialogView onConfirm={onConfirm} countdown={countdown} dialog={dialog} />, {
-      backCloses: true,
-      outsideCloses: false,
-    });
-    return handle.closed.then((result) => (result === TAKEOVER_CANCEL || result === TAKEOVER_CONFIRM ? result : undefined));
+    const handle = openDialog(
+      (dialog) => <PickingTakeoverDialogView onConfirm={onConfirm} countdown={countdown} dialog={dialog} />,
+      {
+        backCloses: true,
+        outsideCloses: false,
+      },
+    );
+    return handle.closed.then((result) =>
+      result === TAKEOVER_CANCEL || result === TAKEOVER_CONFIRM ? result : undefined,
+    );
   },
 };

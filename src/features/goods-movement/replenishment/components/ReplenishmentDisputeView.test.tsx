@@ -12,7 +12,8 @@ import { skuCandidates, storageContainerItemIdsFor } from "./disputeViewRules";
 
 useStrictNavigator();
 
-const plan = (id: number, items = [item("A", 1)]): ReplenishmentPlanogram => entry(alias(id, { alias: `RAK-${id}` }), items);
+const plan = (id: number, items = [item("A", 1)]): ReplenishmentPlanogram =>
+  entry(alias(id, { alias: `RAK-${id}` }), items);
 
 function showView(type: ReplenishmentType, readOnly = false) {
   const store = new GoodsMovementStore();
@@ -47,15 +48,18 @@ describe("the item chosen in the dispute view", () => {
   it.each([
     ["PICKING", "halaman kurang picking"],
     ["PUT_AWAY", "halaman selisih"],
-  ] as const)("in %s the tapped row becomes the session's dispute item, then its page opens over the view", async (type, page) => {
-    const { session } = showView(type);
-    fireEvent.click(screen.getByRole("button", { name: "Buka B" }));
-    expect(session().storageContainer?.id).toBe("B");
-    expect(session().storageContainer?.quantity).toBe(-3);
-    expect(await screen.findByText(page)).toBeInTheDocument();
-    // Pushed, not replaced: the page with the view stays below.
-    expect(appNavigator.stack.length).toBe(3);
-  });
+  ] as const)(
+    "in %s the tapped row becomes the session's dispute item, then its page opens over the view",
+    async (type, page) => {
+      const { session } = showView(type);
+      fireEvent.click(screen.getByRole("button", { name: "Buka B" }));
+      expect(session().storageContainer?.id).toBe("B");
+      expect(session().storageContainer?.quantity).toBe(-3);
+      expect(await screen.findByText(page)).toBeInTheDocument();
+      // Pushed, not replaced: the page with the view stays below.
+      expect(appNavigator.stack.length).toBe(3);
+    },
+  );
 
   it("a read-only view keeps its rows shut: no dispute item, no page", () => {
     const { session } = showView("PICKING", true);
@@ -76,14 +80,25 @@ it("section A's planogram headers are drawn on the panel's grey 0xF6F6F7", () =>
 describe("what narrows the planogram list", () => {
   it("the SKU search offers each item id once, first occurrence kept, planograms without items adding none", () => {
     const first = item("A", 1, { name: "pertama" });
-    const planograms = [plan(1, [first, item("B", 2)]), { ...plan(2), items: undefined }, plan(3, [item("A", 9), item("C", 1)])];
+    const planograms = [
+      plan(1, [first, item("B", 2)]),
+      { ...plan(2), items: undefined },
+      plan(3, [item("A", 9), item("C", 1)]),
+    ];
     expect(skuCandidates(planograms).map((i) => `${i.id}:${i.quantity}`)).toEqual(["A:1", "B:2", "C:1"]);
   });
 
   it("storage containers give the ids of the items recommended in their sections; unknown ones add none", () => {
     const containers = [alias(100), alias(200), alias(300)];
-    const sections = new Map([[100, new Set([11, 12])], [200, new Set([21])]]);
-    const items = new Map([[11, [item("A")]], [12, [item("B"), null]], [21, [item("C")]]]);
+    const sections = new Map([
+      [100, new Set([11, 12])],
+      [200, new Set([21])],
+    ]);
+    const items = new Map([
+      [11, [item("A")]],
+      [12, [item("B"), null]],
+      [21, [item("C")]],
+    ]);
     expect([...storageContainerItemIdsFor([0], containers, sections, items)]).toEqual(["A", "B"]);
     expect([...storageContainerItemIdsFor([2, 1], containers, sections, items)]).toEqual(["C"]);
     expect(storageContainerItemIdsFor([2], containers, sections, items).size).toBe(0);

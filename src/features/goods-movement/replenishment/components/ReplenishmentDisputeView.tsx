@@ -45,7 +45,17 @@ const EXPANDED = "\ue7ec";
 const COLLAPSED = "\ue7ee";
 const EMPTY_IDS: ReadonlySet<string> = new Set();
 
-function SectionHeader({ title, subtitle, expanded, onToggle }: { title: string; subtitle: string; expanded: boolean; onToggle: () => void }) {
+function SectionHeader({
+  title,
+  subtitle,
+  expanded,
+  onToggle,
+}: {
+  title: string;
+  subtitle: string;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   return (
     <Box
       role="button"
@@ -56,7 +66,15 @@ function SectionHeader({ title, subtitle, expanded, onToggle }: { title: string;
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography
+          sx={{
+            fontSize: 12,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {subtitle}
         </Typography>
       </Box>
@@ -102,7 +120,12 @@ export function ReplenishmentDisputeView(props: ReplenishmentDisputeViewProps) {
     if (!positions) return;
     setSelectedStorageContainers(positions);
     setStorageContainerItemIds(
-      storageContainerItemIdsFor(positions, props.storageContainers, props.planogramsByStorageContainer, props.itemsByPlanogram),
+      storageContainerItemIdsFor(
+        positions,
+        props.storageContainers,
+        props.planogramsByStorageContainer,
+        props.itemsByPlanogram,
+      ),
     );
   };
   const clearContainers = () => {
@@ -120,7 +143,10 @@ export function ReplenishmentDisputeView(props: ReplenishmentDisputeViewProps) {
     });
 
   return (
-    <Box data-testid="replenishment-dispute-view" sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+    <Box
+      data-testid="replenishment-dispute-view"
+      sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}
+    >
       <SectionHeader
         title={picking ? "1A. Picking Barang" : "2A. Put Away Barang"}
         subtitle="Silakan scan planogram berdasarkan rekomendasi atau scan planogram lainnya"
@@ -155,7 +181,9 @@ export function ReplenishmentDisputeView(props: ReplenishmentDisputeViewProps) {
                   options={props.storageContainers.map((_, position) => position)}
                   value={selectedStorageContainers}
                   getOptionLabel={(position) => props.storageContainers[position]?.alias ?? ""}
-                  filterOptions={(_, { inputValue }) => storageContainerPositionsFor(props.storageContainers, inputValue)}
+                  filterOptions={(_, { inputValue }) =>
+                    storageContainerPositionsFor(props.storageContainers, inputValue)
+                  }
                   onChange={(_, value, reason) => (reason === "clear" ? clearContainers() : chooseContainers(value))}
                   renderValue={(value: readonly number[]) => (
                     <Typography noWrap sx={{ textAlign: "start", fontSize: 14 }}>
@@ -166,8 +194,13 @@ export function ReplenishmentDisputeView(props: ReplenishmentDisputeViewProps) {
                     <TextField
                       {...params}
                       variant="standard"
-                      placeholder={selectedStorageContainers.length === 0 ? "Pilih Storage Container Put Away" : undefined}
-                      slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Pilih Storage Container Put Away" } }}
+                      placeholder={
+                        selectedStorageContainers.length === 0 ? "Pilih Storage Container Put Away" : undefined
+                      }
+                      slotProps={{
+                        ...params.slotProps,
+                        htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Pilih Storage Container Put Away" },
+                      }}
                       sx={{ px: 1 }}
                     />
                   )}
@@ -195,7 +228,9 @@ export function ReplenishmentDisputeView(props: ReplenishmentDisputeViewProps) {
           <CircularProgress aria-label="Memuat" />
         </Box>
       ) : null}
-      <Box sx={{ height: 10, flexShrink: 0, bgcolor: AppColors.chipGrey, borderTop: `1px solid ${AppColors.lightGrey}` }} />
+      <Box
+        sx={{ height: 10, flexShrink: 0, bgcolor: AppColors.chipGrey, borderTop: `1px solid ${AppColors.lightGrey}` }}
+      />
       <SectionHeader
         title={picking ? "1B. Barang Kurang Picking" : "2B. Selisih data picking dan put away"}
         subtitle={

@@ -25,7 +25,9 @@ function StatusBadge({ status }: { status?: GeneralPickListReplenishmentStatusEn
   const colours = BADGE[status];
   return (
     <Box sx={{ alignSelf: "flex-start", bgcolor: colours.background, borderRadius: 1, px: 1, py: 0.25 }}>
-      <Typography sx={{ color: colours.text, fontSize: 12, fontWeight: 700 }}>{generalPickListReplenishmentStatusLabels[status]}</Typography>
+      <Typography sx={{ color: colours.text, fontSize: 12, fontWeight: 700 }}>
+        {generalPickListReplenishmentStatusLabels[status]}
+      </Typography>
     </Box>
   );
 }
@@ -69,7 +71,15 @@ export function ReplenishmentDocumentCard({ entry, onTap, loading }: Replenishme
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <StatusBadge status={entry.replenishmentStatus} />
-        <Typography sx={{ fontWeight: 700, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {entry.name}
         </Typography>
         <Box sx={{ display: "flex", gap: 1 }}>
@@ -77,7 +87,11 @@ export function ReplenishmentDocumentCard({ entry, onTap, loading }: Replenishme
           <Labelled label="Dikerjakan Oleh" value={documentWorkerName(entry)} />
         </Box>
       </Box>
-      {loading ? <CircularProgress size={20} aria-label="Membuka dokumen" /> : <ArrowForwardIosIcon sx={{ fontSize: 16, color: AppColors.grey }} />}
+      {loading ? (
+        <CircularProgress size={20} aria-label="Membuka dokumen" />
+      ) : (
+        <ArrowForwardIosIcon sx={{ fontSize: 16, color: AppColors.grey }} />
+      )}
     </Box>
   );
 }

@@ -22,7 +22,15 @@ function tapProps<T>(onTap: ((value: T) => void) | undefined, value: T) {
   return { role: onTap ? "button" : undefined, onClick: onTap ? () => onTap(value) : undefined };
 }
 
-function QuantityBox({ editable, onText, label }: { editable: boolean; onText: (text: string) => void; label: string }) {
+function QuantityBox({
+  editable,
+  onText,
+  label,
+}: {
+  editable: boolean;
+  onText: (text: string) => void;
+  label: string;
+}) {
   const [text, setText] = useState("");
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     if (!editable) return;
@@ -101,12 +109,18 @@ export function ReplenishmentRequestItemCard(props: ReplenishmentRequestItemCard
       <ItemImageCell url={props.productImages?.get(item.id ?? "")} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{itemDisplayName(item)}</Typography>
-        <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{`${item.id ?? "-"} - ${item.unit ?? "-"}`}</Typography>
+        <Typography
+          sx={{ color: AppColors.grey, fontSize: 12 }}
+        >{`${item.id ?? "-"} - ${item.unit ?? "-"}`}</Typography>
         {mode === "PICKING" ? (
-          <Typography sx={{ fontSize: 12 }}>{`Request: ${props.requestedQuantity === undefined || props.requestedQuantity === null ? "-" : QuantityFormat.format(props.requestedQuantity)}`}</Typography>
+          <Typography
+            sx={{ fontSize: 12 }}
+          >{`Request: ${props.requestedQuantity === undefined || props.requestedQuantity === null ? "-" : QuantityFormat.format(props.requestedQuantity)}`}</Typography>
         ) : null}
       </Box>
-      {props.showQuantityBox ? <QuantityBox editable={editable} onText={changed} label={`Jumlah ${item.id ?? ""}`} /> : null}
+      {props.showQuantityBox ? (
+        <QuantityBox editable={editable} onText={changed} label={`Jumlah ${item.id ?? ""}`} />
+      ) : null}
     </Box>
   );
 }
@@ -139,7 +153,9 @@ export function ReplenishmentItemCard(props: ReplenishmentItemCardProps) {
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{row.alias}</Typography>
-        <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{row.functionality ? row.functionality : "Fungsionalitas belum terdefinisi"}</Typography>
+        <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>
+          {row.functionality ? row.functionality : "Fungsionalitas belum terdefinisi"}
+        </Typography>
       </Box>
       <QuantityBox editable={editable} onText={changed} label={`Jumlah ${row.alias ?? ""}`} />
     </Box>

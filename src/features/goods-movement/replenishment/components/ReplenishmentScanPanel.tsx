@@ -6,7 +6,11 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../../components/scanPanel/ScanModeHeader";
 import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback } from "../../components/scanPanel/panelReader";
-import { reportReplenishmentScan, resolveReplenishmentScan, type ReplenishmentScanCallbacks } from "./ReplenishmentScanPanelState";
+import {
+  reportReplenishmentScan,
+  resolveReplenishmentScan,
+  type ReplenishmentScanCallbacks,
+} from "./ReplenishmentScanPanelState";
 
 export interface ReplenishmentScanPanelProps extends ReplenishmentScanCallbacks {
   /** The page's snackbar frame: the panel's errors are shown there. */
@@ -79,7 +83,12 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
   return (
     <Box data-testid="replenishment-scan-panel">
       {header}
-      <ScanPanelReader scan={scan} showCamera={scan.started && scan.useCamera} showGun={!scan.useCamera} onGunFocus={setGunFocused} />
+      <ScanPanelReader
+        scan={scan}
+        showCamera={scan.started && scan.useCamera}
+        showGun={!scan.useCamera}
+        onGunFocus={setGunFocused}
+      />
     </Box>
   );
 }

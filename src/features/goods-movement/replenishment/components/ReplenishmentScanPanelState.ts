@@ -29,7 +29,11 @@ export type ReplenishmentScanOutcome =
   | { kind: "item"; item: PlanogramItem }
   | { kind: "error"; text: string };
 
-function lookUpItem(code: string, cb: ReplenishmentScanCallbacks, context: GoodsMovementContext | undefined): ReplenishmentScanOutcome {
+function lookUpItem(
+  code: string,
+  cb: ReplenishmentScanCallbacks,
+  context: GoodsMovementContext | undefined,
+): ReplenishmentScanOutcome {
   let sku: string;
   if (code.includes("/")) {
     const parsed = parseScannedCode(code);
@@ -39,7 +43,8 @@ function lookUpItem(code: string, cb: ReplenishmentScanCallbacks, context: Goods
     sku = parsed.head;
   } else {
     const found = context?.universalBarcodes?.get(code)?.skuId;
-    if (found === undefined || found === null) return { kind: "error", text: ReplenishmentScanTexts.unidentified("UB") };
+    if (found === undefined || found === null)
+      return { kind: "error", text: ReplenishmentScanTexts.unidentified("UB") };
     sku = found;
   }
   const candidates = cb.items ?? context?.products ?? [];
@@ -49,7 +54,9 @@ function lookUpItem(code: string, cb: ReplenishmentScanCallbacks, context: Goods
 
 function aliasOf(code: string, cb: ReplenishmentScanCallbacks): ReplenishmentScanOutcome {
   const alias = cb.aliases?.find((candidate) => candidate.qrId === code);
-  return alias && cb.onPlanogramAliasScanned ? { kind: "alias", alias } : { kind: "error", text: ReplenishmentScanTexts.wrongPlanogram };
+  return alias && cb.onPlanogramAliasScanned
+    ? { kind: "alias", alias }
+    : { kind: "error", text: ReplenishmentScanTexts.wrongPlanogram };
 }
 
 /** Decides what a scanned code is for the callbacks the page gave. */
@@ -70,7 +77,10 @@ export function resolveReplenishmentScan(
 }
 
 /** Hands the outcome to its callback; gives the error text, or null when a callback took it. */
-export function reportReplenishmentScan(outcome: ReplenishmentScanOutcome, cb: ReplenishmentScanCallbacks): string | null {
+export function reportReplenishmentScan(
+  outcome: ReplenishmentScanOutcome,
+  cb: ReplenishmentScanCallbacks,
+): string | null {
   switch (outcome.kind) {
     case "planogram":
       cb.onPlanogramScanned?.(outcome.planogram);

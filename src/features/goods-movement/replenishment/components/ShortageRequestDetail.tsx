@@ -40,14 +40,20 @@ export function ShortageRequestDetail({ item, productImages, mode, onTap }: Shor
       <ItemImageCell url={productImages.get(item.id ?? "")} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{itemDisplayName(item)}</Typography>
-        <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`${item.id ?? "-"} - ${item.unit ?? "-"}`}</Typography>
-        {putAway ? null : <Typography sx={{ fontSize: 12 }}>{`Barang Kurang Picking: ${quantityText(item.quantity)}`}</Typography>}
+        <Typography
+          sx={{ color: AppColors.hintGrey, fontSize: 12 }}
+        >{`${item.id ?? "-"} - ${item.unit ?? "-"}`}</Typography>
+        {putAway ? null : (
+          <Typography sx={{ fontSize: 12 }}>{`Barang Kurang Picking: ${quantityText(item.quantity)}`}</Typography>
+        )}
       </Box>
       {putAway ? (
         <>
           <Box sx={{ textAlign: "end" }}>
             <Typography sx={{ fontSize: 12 }}>Selisih Data</Typography>
-            <Typography sx={{ fontSize: 12, color: AppColors.red }}>{QuantityFormat.format(item.quantity ?? 0)}</Typography>
+            <Typography sx={{ fontSize: 12, color: AppColors.red }}>
+              {QuantityFormat.format(item.quantity ?? 0)}
+            </Typography>
           </Box>
           <ArrowForwardIosIcon sx={{ color: AppColors.green, fontSize: 18 }} />
         </>

@@ -20,7 +20,14 @@ export interface TitledConfirmOptions {
  */
 export const TitledConfirmDialog = {
   /** Settles when the dialog has closed, with the value it was closed with (none for cancel and Back). */
-  show({ onConfirm, cancelLabel, confirmLabel, title, message, confirmColor = AppColors.green }: TitledConfirmOptions): Promise<unknown> {
+  show({
+    onConfirm,
+    cancelLabel,
+    confirmLabel,
+    title,
+    message,
+    confirmColor = AppColors.green,
+  }: TitledConfirmOptions): Promise<unknown> {
     return openDialog(
       (dialog) => (
         <AppAlertDialog

@@ -42,7 +42,10 @@ export function chosenSkuText(chosen: PlanogramItem | null | undefined): string 
 }
 
 /** The positions offered for a typed search text: every one for an empty text. */
-export function storageContainerPositionsFor(containers: readonly PlanogramAlias[], search: string | null | undefined): number[] {
+export function storageContainerPositionsFor(
+  containers: readonly PlanogramAlias[],
+  search: string | null | undefined,
+): number[] {
   const query = (search ?? "").toLowerCase();
   const out: number[] = [];
   containers.forEach((container, position) => {

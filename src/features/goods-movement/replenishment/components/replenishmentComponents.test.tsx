@@ -9,7 +9,11 @@ import { ReplenishmentDocumentCard } from "./ReplenishmentDocumentCard";
 import { ReplenishmentItemCard, ReplenishmentRequestItemCard } from "./ReplenishmentItemCards";
 import { resolveReplenishmentScan, type ReplenishmentScanCallbacks } from "./ReplenishmentScanPanelState";
 
-const planogram = (id: number, items = [item("SKU-1", 1, { verified: true })], finished?: boolean): ReplenishmentPlanogram => ({
+const planogram = (
+  id: number,
+  items = [item("SKU-1", 1, { verified: true })],
+  finished?: boolean,
+): ReplenishmentPlanogram => ({
   ...entry(alias(id, { qrId: `QR-${id}`, functionality: id === 1 ? "Rak" : undefined }), items),
   ...(finished === undefined ? {} : { finished }),
 });
@@ -21,9 +25,17 @@ describe("replenishment scan panel decisions", () => {
   });
   const working = [planogram(1)];
   const zone = [alias(5, { qrId: "QR-5" })];
-  const picking: ReplenishmentScanCallbacks = { onPlanogramScanned: () => undefined, onPlanogramAliasScanned: () => undefined, planograms: working, aliases: zone };
+  const picking: ReplenishmentScanCallbacks = {
+    onPlanogramScanned: () => undefined,
+    onPlanogramAliasScanned: () => undefined,
+    planograms: working,
+    aliases: zone,
+  };
   const itemsOnly: ReplenishmentScanCallbacks = { onItemScanned: () => undefined, items: [item("SKU-1")] };
-  const aliasOnly: ReplenishmentScanCallbacks = { onPlanogramAliasScanned: () => undefined, aliases: [alias(6, { qrId: "RAK6" })] };
+  const aliasOnly: ReplenishmentScanCallbacks = {
+    onPlanogramAliasScanned: () => undefined,
+    aliases: [alias(6, { qrId: "RAK6" })],
+  };
 
   it.each<[string, ReplenishmentScanCallbacks, string, string]>([
     ["a working planogram first", picking, " QR-1 ", "planogram:1"],
@@ -32,8 +44,18 @@ describe("replenishment scan panel decisions", () => {
     ["item callback only: a code with '-' is an item code too", itemsOnly, "SKU-1/123", "item:SKU-1"],
     ["a short label tail is no product label", itemsOnly, "SKU-1/12", "error:SKU tidak teridentifikasi"],
     ["a universal barcode the map lacks", itemsOnly, "1234567", "error:UB tidak teridentifikasi"],
-    ["an item outside the given items", { ...itemsOnly, items: [] }, "SKU-1/abc", "error:Item dengan SKU SKU-1 tidak ditemukan"],
-    ["no given items: the context's, through the barcode map", { onItemScanned: () => undefined }, "8990001", "item:SKU-9"],
+    [
+      "an item outside the given items",
+      { ...itemsOnly, items: [] },
+      "SKU-1/abc",
+      "error:Item dengan SKU SKU-1 tidak ditemukan",
+    ],
+    [
+      "no given items: the context's, through the barcode map",
+      { onItemScanned: () => undefined },
+      "8990001",
+      "item:SKU-9",
+    ],
     ["alias callback only: a code without '-' goes to the candidates", aliasOnly, "RAK6", "alias:6"],
   ])("%s", (_name, cb, code, expected) => {
     const outcome = resolveReplenishmentScan(code, cb, ctx);
@@ -50,14 +72,29 @@ describe("replenishment scan panel decisions", () => {
 });
 
 describe("replenishment document card", () => {
-  const doc = (fields: Partial<GeneralPickListEntry>): GeneralPickListEntry => ({ id: 1, name: "RPL-1", deliveryDate: new Date(2024, 7, 5), ...fields });
+  const doc = (fields: Partial<GeneralPickListEntry>): GeneralPickListEntry => ({
+    id: 1,
+    name: "RPL-1",
+    deliveryDate: new Date(2024, 7, 5),
+    ...fields,
+  });
 
   it("shows the status badge, the request date and who worked on it", () => {
-    const { rerender } = render(<ReplenishmentDocumentCard entry={doc({ replenishmentStatus: "CANCELLED", picker: { id: 2, name: "Budi" } })} loading={false} />);
+    const { rerender } = render(
+      <ReplenishmentDocumentCard
+        entry={doc({ replenishmentStatus: "CANCELLED", picker: { id: 2, name: "Budi" } })}
+        loading={false}
+      />,
+    );
     expect(screen.getByText("Kadaluarsa")).toBeInTheDocument();
     expect(screen.getByText("5 Agustus 2024")).toBeInTheDocument();
     expect(screen.getByText("Budi")).toBeInTheDocument();
-    rerender(<ReplenishmentDocumentCard entry={doc({ picker: { id: 2, name: "Budi" }, putAwayBy: { id: 3, name: "Ani" } })} loading />);
+    rerender(
+      <ReplenishmentDocumentCard
+        entry={doc({ picker: { id: 2, name: "Budi" }, putAwayBy: { id: 3, name: "Ani" } })}
+        loading
+      />,
+    );
     expect(screen.getByText("Ani")).toBeInTheDocument();
     expect(screen.getByLabelText("Membuka dokumen")).toBeInTheDocument();
     rerender(<ReplenishmentDocumentCard entry={doc({})} loading={false} />);
@@ -68,7 +105,15 @@ describe("replenishment document card", () => {
 describe("replenishment item cards", () => {
   it("an editable box starts empty, drops '-', refuses a fourth decimal and reports copies", () => {
     const onChange = vi.fn();
-    render(<ReplenishmentRequestItemCard item={item("SKU-1", 4, { internalName: "" })} editable showQuantityBox mode="PICKING" onChange={onChange} />);
+    render(
+      <ReplenishmentRequestItemCard
+        item={item("SKU-1", 4, { internalName: "" })}
+        editable
+        showQuantityBox
+        mode="PICKING"
+        onChange={onChange}
+      />,
+    );
     expect(screen.getByText("Barang SKU-1")).toBeInTheDocument();
     expect(screen.getByText("Request: -")).toBeInTheDocument();
     const box = screen.getByLabelText("Jumlah SKU-1") as HTMLInputElement;
@@ -86,7 +131,14 @@ describe("replenishment item cards", () => {
     const onChange = vi.fn();
     render(
       <>
-        <ReplenishmentRequestItemCard item={item("SKU-2")} editable={false} showQuantityBox mode="PUT_AWAY" requestedQuantity={3} onChange={onChange} />
+        <ReplenishmentRequestItemCard
+          item={item("SKU-2")}
+          editable={false}
+          showQuantityBox
+          mode="PUT_AWAY"
+          requestedQuantity={3}
+          onChange={onChange}
+        />
         <ReplenishmentItemCard row={{ planogramId: 4, alias: "P4" }} />
       </>,
     );
@@ -101,8 +153,12 @@ describe("excess picking panel", () => {
     const list = [planogram(1), planogram(2, [item("SKU-2", 1)], true), planogram(3, [])];
     expect(excessPanelPlanograms(list, { readOnly: false }).map((p) => p.planogram?.planogramId)).toEqual([1, 3]);
     expect(excessPanelPlanograms(list, { readOnly: true }).map((p) => p.planogram?.planogramId)).toEqual([1, 2, 3]);
-    expect(excessPanelPlanograms(list, { readOnly: true, selectedSku: item("SKU-2") }).map((p) => p.planogram?.planogramId)).toEqual([2]);
-    expect(excessPanelPlanograms(list, { readOnly: true, selectedSku: item("SKU-2"), chosenSkuIds: new Set(["SKU-1"]) })).toEqual([]);
+    expect(
+      excessPanelPlanograms(list, { readOnly: true, selectedSku: item("SKU-2") }).map((p) => p.planogram?.planogramId),
+    ).toEqual([2]);
+    expect(
+      excessPanelPlanograms(list, { readOnly: true, selectedSku: item("SKU-2"), chosenSkuIds: new Set(["SKU-1"]) }),
+    ).toEqual([]);
   });
 
   it("the toggle opens a block on its record; a read-only panel has no removal icon", () => {
@@ -112,7 +168,14 @@ describe("excess picking panel", () => {
     record.needsAttention = true;
     const panel = (readOnly: boolean) => (
       <GoodsMovementStoreProvider store={store}>
-        <ExcessPickingPanel mode="PICKING" planograms={[record]} readOnly={readOnly} headerColor="#F6F6F7" selectedSku={item("SKU-3")} requestedQuantities={new Map([[1, new Map([["SKU-3", 1.5]])]])} />
+        <ExcessPickingPanel
+          mode="PICKING"
+          planograms={[record]}
+          readOnly={readOnly}
+          headerColor="#F6F6F7"
+          selectedSku={item("SKU-3")}
+          requestedQuantities={new Map([[1, new Map([["SKU-3", 1.5]])]])}
+        />
       </GoodsMovementStoreProvider>
     );
     const { rerender } = render(panel(false));

@@ -73,14 +73,31 @@ describe("the titled confirmation dialog and the image viewer", () => {
   it("confirm leaves the dialog open for its action; cancel and Back close it with no value", async () => {
     const onConfirm = vi.fn();
     let closed!: Promise<unknown>;
-    act(() => void (closed = TitledConfirmDialog.show({ onConfirm, cancelLabel: "Batal", confirmLabel: "Hapus", title: "Hapus planogram?", message: "P-01" })));
+    act(
+      () =>
+        void (closed = TitledConfirmDialog.show({
+          onConfirm,
+          cancelLabel: "Batal",
+          confirmLabel: "Hapus",
+          title: "Hapus planogram?",
+          message: "P-01",
+        })),
+    );
     fireEvent.click(await screen.findByRole("button", { name: "Hapus" }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Hapus planogram?")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Batal" }));
     await expect(closed).resolves.toBeUndefined();
 
-    act(() => void (closed = TitledConfirmDialog.show({ onConfirm, cancelLabel: "Batal", confirmLabel: "Ya", title: "Lanjut?" })));
+    act(
+      () =>
+        void (closed = TitledConfirmDialog.show({
+          onConfirm,
+          cancelLabel: "Batal",
+          confirmLabel: "Ya",
+          title: "Lanjut?",
+        })),
+    );
     await screen.findByText("Lanjut?");
     back();
     await expect(closed).resolves.toBeUndefined();
@@ -104,7 +121,13 @@ describe("the titled confirmation dialog and the image viewer", () => {
 describe("the put-away item card's image", () => {
   it("opens the viewer with the item's image address; without one a tap opens nothing", async () => {
     const item = PlanogramItem.create("PRODUCT", "BRS-5KG", "pcs", "Beras");
-    const card = render(<PutAwayItemCard item={item} imageUrls={new Map([["BRS-5KG", "https://gambar.invalid/brs.png"]])} swipeToDelete={false} />);
+    const card = render(
+      <PutAwayItemCard
+        item={item}
+        imageUrls={new Map([["BRS-5KG", "https://gambar.invalid/brs.png"]])}
+        swipeToDelete={false}
+      />,
+    );
     fireEvent.click(card.getByTestId("put-away-item-card").querySelector("img") as HTMLImageElement);
     const shown = (await screen.findByTestId("item-image-layer")).querySelector("img") as HTMLImageElement;
     expect(shown.getAttribute("src")).toBe("https://gambar.invalid/brs.png");

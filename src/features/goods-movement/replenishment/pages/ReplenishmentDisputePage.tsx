@@ -81,13 +81,19 @@ export function ReplenishmentDisputePage() {
       save={{ enabled: state.canSave(), saving: fields.isSubmitting, onPressed: () => void state.save() }}
     >
       <Box sx={{ bgcolor: AppColors.mintWash, px: 2, py: 1 }}>
-        <Typography sx={{ color: AppColors.green, fontSize: 12 }}>Pastikan data picking sesuai dengan data put away</Typography>
+        <Typography sx={{ color: AppColors.green, fontSize: 12 }}>
+          Pastikan data picking sesuai dengan data put away
+        </Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 2, py: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{item?.name ?? ""}</Typography>
-          <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`${item?.id ?? ""} - ${item?.unit ?? ""}`}</Typography>
-          <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`Request: ${requested === undefined ? "-" : QuantityFormat.format(requested)}`}</Typography>
+          <Typography
+            sx={{ color: AppColors.hintGrey, fontSize: 12 }}
+          >{`${item?.id ?? ""} - ${item?.unit ?? ""}`}</Typography>
+          <Typography
+            sx={{ color: AppColors.hintGrey, fontSize: 12 }}
+          >{`Request: ${requested === undefined ? "-" : QuantityFormat.format(requested)}`}</Typography>
         </Box>
         <Box sx={{ textAlign: "end" }}>
           <Typography sx={{ fontSize: 12 }}>Selisih Data</Typography>
@@ -98,7 +104,9 @@ export function ReplenishmentDisputePage() {
       </Box>
       <DashedLinePainter color={AppColors.grey} />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        {fields.putAwayRows.length > 0 ? <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Put Away</Typography> : null}
+        {fields.putAwayRows.length > 0 ? (
+          <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Put Away</Typography>
+        ) : null}
         {fields.putAwayRows.map(card("PUT_AWAY"))}
         <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Picking</Typography>
         {fields.pickingRows.map(card("PICKING"))}

@@ -31,7 +31,13 @@ beforeEach(async () => {
   });
   const store = goodsMovementStore();
   store.reset();
-  store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" }, selectedWarehouse: new Warehouse({ id: 2, name: "Gudang Jakarta" }) }) });
+  store.add({
+    type: "ReplenishmentReset",
+    context: context({
+      currentUser: { id: 2, name: "Staf Gudang" },
+      selectedWarehouse: new Warehouse({ id: 2, name: "Gudang Jakarta" }),
+    }),
+  });
   installReplenishmentPages({
     list: () => <ReplenishmentListPage />,
     picking: (completed) => <ReplenishmentPickingPage completedPlanogram={completed} />,
@@ -56,7 +62,11 @@ describe("the replenishment list page", () => {
     const q = listRequests[0].searchParams;
     expect([q.get("warehouseId"), q.get("type"), q.get("itemType")]).toEqual(["2", "REPLENISHMENT", "RETAIL"]);
     expect(q.get("deliveryDate")).toBeTruthy();
-    expect([q.get("name"), q.get("replenishmentStatus"), q.get("deliveryDateStart"), q.get("deliveryDateEnd")].every((v) => !v)).toBe(true);
+    expect(
+      [q.get("name"), q.get("replenishmentStatus"), q.get("deliveryDateStart"), q.get("deliveryDateEnd")].every(
+        (v) => !v,
+      ),
+    ).toBe(true);
     expect(session()?.pickLists?.every((d) => d.itemType)).toBe(true);
   });
 

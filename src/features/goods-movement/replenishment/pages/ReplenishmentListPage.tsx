@@ -26,13 +26,17 @@ import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { storeLink } from "./replenishmentPageDeps";
 
-const STATUS_ITEMS: DropdownItem<GeneralPickListReplenishmentStatusEnum>[] = GeneralPickListReplenishmentStatusEnum.values.map((value) => ({
-  value,
-  label: generalPickListReplenishmentStatusLabels[value],
-}));
+const STATUS_ITEMS: DropdownItem<GeneralPickListReplenishmentStatusEnum>[] =
+  GeneralPickListReplenishmentStatusEnum.values.map((value) => ({
+    value,
+    label: generalPickListReplenishmentStatusLabels[value],
+  }));
 
 /** The options whose label holds the typed text, any case; all of them for an empty text. */
-function searchByLabel(query: string, items: readonly DropdownItem<GeneralPickListReplenishmentStatusEnum>[]): number[] {
+function searchByLabel(
+  query: string,
+  items: readonly DropdownItem<GeneralPickListReplenishmentStatusEnum>[],
+): number[] {
   const wanted = query.toLowerCase();
   return items.flatMap((item, i) => (query === "" || item.label.toLowerCase().includes(wanted) ? [i] : []));
 }
@@ -62,7 +66,8 @@ export function ReplenishmentListPage() {
   useWillPop(() => false);
 
   const leave = () => {
-    if (storeState instanceof GoodsMovementLoaded) replaceStack((p) => p.recordHub({ context: storeState.context, showOutSavedMessage: false }));
+    if (storeState instanceof GoodsMovementLoaded)
+      replaceStack((p) => p.recordHub({ context: storeState.context, showOutSavedMessage: false }));
   };
   const appBar = (
     <Box sx={{ height: 56, display: "flex", alignItems: "center", gap: 1, px: 1, bgcolor: AppColors.white }}>
@@ -89,7 +94,16 @@ export function ReplenishmentListPage() {
   };
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, mx: 2, my: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1 }}>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          px: 1,
+          border: `1px solid ${AppColors.lightGrey}`,
+          borderRadius: 1,
+        }}
+      >
         <SearchIcon sx={{ color: AppColors.hintGrey }} />
         <InputBase
           fullWidth
@@ -104,9 +118,16 @@ export function ReplenishmentListPage() {
         />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: "15px", mt: 1 }}>
-        <Box role="button" aria-label="Tanggal" onClick={openDateRange} sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1, cursor: "pointer" }}>
+        <Box
+          role="button"
+          aria-label="Tanggal"
+          onClick={openDateRange}
+          sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1, cursor: "pointer" }}
+        >
           <Typography noWrap sx={{ flex: 1, color: AppColors.hintGrey, fontSize: 12 }}>
-            {fields.hasDateRange ? `${formatDate(fields.startDate, "dd-MM-yyyy")} - ${formatDate(fields.endDate, "dd-MM-yyyy")}` : "Tanggal"}
+            {fields.hasDateRange
+              ? `${formatDate(fields.startDate, "dd-MM-yyyy")} - ${formatDate(fields.endDate, "dd-MM-yyyy")}`
+              : "Tanggal"}
           </Typography>
           <CalendarTodayIcon sx={{ fontSize: 18, color: AppColors.hintGrey }} />
         </Box>
@@ -143,7 +164,11 @@ export function ReplenishmentListPage() {
               <ReplenishmentDocumentCard
                 entry={document}
                 loading={index === fields.openingIndex}
-                onTap={fields.openingIndex === undefined ? () => void state.openReplenishmentDocument(document, index) : undefined}
+                onTap={
+                  fields.openingIndex === undefined
+                    ? () => void state.openReplenishmentDocument(document, index)
+                    : undefined
+                }
               />
             )}
           />

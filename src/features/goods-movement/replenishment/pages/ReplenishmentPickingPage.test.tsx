@@ -25,9 +25,23 @@ async function openPicking(id: number, status: GeneralPickListReplenishmentStatu
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" } }) });
   const draft = (await ReplenishmentApi.fetchDraft(id)).data;
   const entries = presentItems(draft?.pickingEntries);
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: entries });
-  store.add({ type: "ReplenishmentDocumentSelected", document: { id, replenishmentStatus: status, zoneName: "DRY", destinationZoneId: 901 } });
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentPickingPage completedPlanogram={completed ? entries[0] : undefined} /> }));
+  store.add({
+    type: "ReplenishmentDraftRestored",
+    pickingRequests: presentItems(draft?.pickingRequests),
+    pickingRecommendations: presentItems(draft?.pickingRecommendations),
+    pickingEntries: entries,
+  });
+  store.add({
+    type: "ReplenishmentDocumentSelected",
+    document: { id, replenishmentStatus: status, zoneName: "DRY", destinationZoneId: 901 },
+  });
+  act(
+    () =>
+      void appNavigator.pushBuild({
+        kind: "page",
+        render: () => <ReplenishmentPickingPage completedPlanogram={completed ? entries[0] : undefined} />,
+      }),
+  );
 }
 
 describe("the replenishment picking page", () => {

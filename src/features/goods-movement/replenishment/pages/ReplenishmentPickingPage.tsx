@@ -53,11 +53,31 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
         ...frameNotices(frameKey, { persistent: false }),
         showSuccess: (text, keepCurrent) => showSuccessSnackbar(text, { frameKey, persistent: keepCurrent === true }),
         askTakeover: () => refocused(PickingTakeoverDialog.show((dialog) => dialog.close(TAKEOVER_CONFIRM), 5000)),
-        confirmReopen: () => refocused(ask({ title: "Planogram sudah dilakukan picking. Apakah kamu ingin mengubah data?", cancelLabel: "Tidak", confirmLabel: "Ya" })),
+        confirmReopen: () =>
+          refocused(
+            ask({
+              title: "Planogram sudah dilakukan picking. Apakah kamu ingin mengubah data?",
+              cancelLabel: "Tidak",
+              confirmLabel: "Ya",
+            }),
+          ),
         confirmAddOutside: () =>
-          refocused(ask({ title: "Planogram tidak terdapat di dalam rekomendasi apakah kamu ingin menambahkan?", cancelLabel: "Batal", confirmLabel: "Yakin" })),
+          refocused(
+            ask({
+              title: "Planogram tidak terdapat di dalam rekomendasi apakah kamu ingin menambahkan?",
+              cancelLabel: "Batal",
+              confirmLabel: "Yakin",
+            }),
+          ),
         confirmRemove: () =>
-          refocused(ask({ title: "Hapus planogram ini dari rekomendasi?", cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: AppColors.brickRed })),
+          refocused(
+            ask({
+              title: "Hapus planogram ini dari rekomendasi?",
+              cancelLabel: "Nanti dulu",
+              confirmLabel: "Hapus",
+              confirmColor: AppColors.brickRed,
+            }),
+          ),
         openUpdateItem: (reopen) => replaceReplenishmentPage(entry, (p) => p.updateItem("PICKING", reopen)),
         openPutAway: () => replaceReplenishmentPage(entry, (p) => p.putAway()),
         pause: () => ScanModePreference.shortDelay(),
@@ -77,9 +97,18 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
   if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;
   const session = storeState.replenishmentSession;
   const open = isDocumentOpen(session);
-  const picking = (session?.pickingEntries ?? []).filter((p): p is ReplenishmentPlanogram => p !== null && p !== undefined);
+  const picking = (session?.pickingEntries ?? []).filter(
+    (p): p is ReplenishmentPlanogram => p !== null && p !== undefined,
+  );
   const confirmLeave = () =>
-    void refocused(ask({ title: "Kamu yakin ingin kembali ke halaman sebelumnya?", message: "Semua perubahan yang belum disimpan di draft tidak akan dicatat", cancelLabel: "Batal", confirmLabel: "Yakin" })).then((yes) => {
+    void refocused(
+      ask({
+        title: "Kamu yakin ingin kembali ke halaman sebelumnya?",
+        message: "Semua perubahan yang belum disimpan di draft tidak akan dicatat",
+        cancelLabel: "Batal",
+        confirmLabel: "Yakin",
+      }),
+    ).then((yes) => {
       if (yes) replaceReplenishmentPage(entry, (p) => p.list());
     });
   const header = open ? (
@@ -101,7 +130,15 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
     </Box>
   );
   const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: fields.isBusy ? "none" : undefined }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        pointerEvents: fields.isBusy ? "none" : undefined,
+      }}
+    >
       {header}
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         <ReplenishmentDisputeView

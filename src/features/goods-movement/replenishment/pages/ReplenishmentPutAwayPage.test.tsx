@@ -42,18 +42,32 @@ async function openPage(id: number, putAway: (picked: ReplenishmentPlanogram[]) 
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" } }) });
   const draft = (await ReplenishmentApi.fetchDraft(id)).data;
   const picked = presentItems<ReplenishmentPlanogram>(draft?.pickingEntries);
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: picked });
-  store.add({ type: "ReplenishmentDocumentSelected", document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneName: "CHILLER" } });
+  store.add({
+    type: "ReplenishmentDraftRestored",
+    pickingRequests: presentItems(draft?.pickingRequests),
+    pickingRecommendations: presentItems(draft?.pickingRecommendations),
+    pickingEntries: picked,
+  });
+  store.add({
+    type: "ReplenishmentDocumentSelected",
+    document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneName: "CHILLER" },
+  });
   store.add({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAway(picked) });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentPutAwayPage /> }));
   return store;
 }
 
-const putAwayOf = (store: ReturnType<typeof goodsMovementStore>) => (store.state as GoodsMovementLoaded).replenishmentSession?.putAwayEntries ?? [];
+const putAwayOf = (store: ReturnType<typeof goodsMovementStore>) =>
+  (store.state as GoodsMovementLoaded).replenishmentSession?.putAwayEntries ?? [];
 
 describe("the replenishment put-away page", () => {
   it("a removal on a document held by another picker asks for the takeover; Back saves, removes and reports nothing", async () => {
-    const store = await openPage(7021, () => [{ ...entry(alias(1001, { alias: "CHILLER CH1 RAK-01" }), [item("GLP-1KG", 8, { verified: true, productId: 3 })]), finished: false }]);
+    const store = await openPage(7021, () => [
+      {
+        ...entry(alias(1001, { alias: "CHILLER CH1 RAK-01" }), [item("GLP-1KG", 8, { verified: true, productId: 3 })]),
+        finished: false,
+      },
+    ]);
     fireEvent.click(await screen.findByRole("button", { name: "Hapus CHILLER CH1 RAK-01" }));
     fireEvent.click(await screen.findByRole("button", { name: "Hapus" }));
     expect(await screen.findByText(PICKING_TAKEOVER_QUESTION)).toBeInTheDocument();

@@ -55,7 +55,10 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
   useEffect(() => {
     // After the first frame, once per opening: the planogram just put away is reported.
     if (!completedPlanogram) return;
-    const timer = setTimeout(() => showSuccessSnackbar(PutAwayTexts.completed(completedPlanogram.planogram?.alias ?? ""), { frameKey }), 0);
+    const timer = setTimeout(
+      () => showSuccessSnackbar(PutAwayTexts.completed(completedPlanogram.planogram?.alias ?? ""), { frameKey }),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [completedPlanogram, frameKey]);
   // The system back stays on the page.
@@ -79,22 +82,26 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
         onPlanogramScanned: (planogram) => state.scanListedPlanogram(planogram),
         onPlanogramAliasScanned: (alias) => state.addPlanogramOutsideRecommendation(alias),
       }}
-      save={{ enabled: state.canSubmit(storeState), saving: fields.isSubmitting, onPressed: () => void state.submitPutAway(storeState) }}
+      save={{
+        enabled: state.canSubmit(storeState),
+        saving: fields.isSubmitting,
+        onPressed: () => void state.submitPutAway(storeState),
+      }}
     >
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-      <ReplenishmentDisputeView
-        onPlanogramRemove={(planogram) => void state.requestRemoval(planogram)}
-        planograms={putAwayList}
-        differenceItems={differences}
-        type="PUT_AWAY"
-        busy={fields.isBusy}
-        requestQuantities={null}
-        readOnly={false}
-        itemsByPlanogram={EMPTY_MAP}
-        storageContainersLoading={false}
-        storageContainers={[]}
-        planogramsByStorageContainer={EMPTY_MAP}
-      />
+        <ReplenishmentDisputeView
+          onPlanogramRemove={(planogram) => void state.requestRemoval(planogram)}
+          planograms={putAwayList}
+          differenceItems={differences}
+          type="PUT_AWAY"
+          busy={fields.isBusy}
+          requestQuantities={null}
+          readOnly={false}
+          itemsByPlanogram={EMPTY_MAP}
+          storageContainersLoading={false}
+          storageContainers={[]}
+          planogramsByStorageContainer={EMPTY_MAP}
+        />
       </Box>
     </ReplenishmentStepPage>
   );

@@ -23,7 +23,8 @@ beforeEach(async () => {
   await AuthService.saveToken("demo.gudang.t");
   drafts.length = 0;
   server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST" && /\/replenishment\/draft$/.test(new URL(request.url).pathname)) drafts.push("draft");
+    if (request.method === "POST" && /\/replenishment\/draft$/.test(new URL(request.url).pathname))
+      drafts.push("draft");
   });
   installReplenishmentPages({ picking: () => <p>halaman picking</p> });
 });
@@ -39,17 +40,25 @@ function gun(code: string) {
 async function openPage() {
   const draft = (await ReplenishmentApi.fetchDraft(7020)).data;
   const rice = presentItems(draft?.pickingRequests).find((i) => i.id === "BRS-5KG");
-  const recommended = presentItems((await ReplenishmentApi.fetchShortageRecommendation(7020, rice?.productId ?? 0)).data);
+  const recommended = presentItems(
+    (await ReplenishmentApi.fetchShortageRecommendation(7020, rice?.productId ?? 0)).data,
+  );
   const store = goodsMovementStore();
   store.reset();
-  store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 9, name: "Staf Lain" }, planogramAliases: recommended }) });
+  store.add({
+    type: "ReplenishmentReset",
+    context: context({ currentUser: { id: 9, name: "Staf Lain" }, planogramAliases: recommended }),
+  });
   store.add({
     type: "ReplenishmentDraftRestored",
     pickingRequests: presentItems(draft?.pickingRequests),
     pickingRecommendations: presentItems(draft?.pickingRecommendations),
     pickingEntries: presentItems<ReplenishmentPlanogram>(draft?.pickingEntries),
   });
-  store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7020, replenishmentStatus: "IN_PROCESS", zoneName: "DRY" } });
+  store.add({
+    type: "ReplenishmentDocumentSelected",
+    document: { id: 7020, replenishmentStatus: "IN_PROCESS", zoneName: "DRY" },
+  });
   store.add({ type: "ReplenishmentStorageContainerSelected", storageContainer: item("BRS-5KG") });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentShortagePage /> }));
   return { store, first: recommended[0] };
@@ -75,7 +84,9 @@ describe("the replenishment shortage page of a document another user picked", ()
     await waitFor(() => expect(screen.getByRole("button", { name: "Simpan" })).toBeEnabled());
     expect(drafts).toEqual([]);
     expect(store.state).toBe(before);
-    expect((store.state as GoodsMovementLoaded).replenishmentSession?.pickingItems?.map((i) => i.id)).toContain("BRS-5KG");
+    expect((store.state as GoodsMovementLoaded).replenishmentSession?.pickingItems?.map((i) => i.id)).toContain(
+      "BRS-5KG",
+    );
     expect(screen.queryByText(/berhasil/)).toBeNull();
     expect(screen.queryByText("halaman picking")).toBeNull();
   });

@@ -75,12 +75,23 @@ export function ReplenishmentShortagePage() {
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
           <Box sx={{ px: 2, py: 1 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{`${item?.name ?? ""} - ${item?.id ?? ""}`}</Typography>
-            <Typography sx={{ fontSize: 12 }}>{`Barang Kurang Picking: ${QuantityFormat.format(item?.quantity ?? 0)}`}</Typography>
+            <Typography
+              sx={{ fontSize: 12 }}
+            >{`Barang Kurang Picking: ${QuantityFormat.format(item?.quantity ?? 0)}`}</Typography>
           </Box>
-          <Box sx={{ height: 10, flexShrink: 0, bgcolor: AppColors.chipGrey, borderTop: `1px solid ${AppColors.lightGrey}` }} />
+          <Box
+            sx={{
+              height: 10,
+              flexShrink: 0,
+              bgcolor: AppColors.chipGrey,
+              borderTop: `1px solid ${AppColors.lightGrey}`,
+            }}
+          />
           <Box sx={{ px: 2, py: 1 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Rekomendasi Planogram Tersedia</Typography>
-            <Typography sx={{ fontSize: 12 }}>Silakan scan planogram berdasarkan rekomendasi atau scan planogram lainnya</Typography>
+            <Typography sx={{ fontSize: 12 }}>
+              Silakan scan planogram berdasarkan rekomendasi atau scan planogram lainnya
+            </Typography>
           </Box>
           <DashedLinePainter color={AppColors.grey} />
           <Box sx={{ flex: 1, overflowY: "auto" }}>

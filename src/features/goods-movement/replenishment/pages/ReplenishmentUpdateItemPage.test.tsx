@@ -23,17 +23,28 @@ beforeEach(async () => {
   await AuthService.saveToken("demo.gudang.t");
   draftSaves.length = 0;
   server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST" && /\/replenishment\/draft$/.test(new URL(request.url).pathname)) draftSaves.push("draft");
+    if (request.method === "POST" && /\/replenishment\/draft$/.test(new URL(request.url).pathname))
+      draftSaves.push("draft");
   });
   // Enough stock on every planogram, so the save reaches the takeover question.
   server.use(
     http.get(/warehouse-planogram\/inventory/, ({ request }) => {
       const q = new URL(request.url).searchParams;
       const skus = (q.get("skus") ?? "").split(",");
-      return HttpResponse.json({ message: "OK", code: "200", data: { planogramIdToItemIdToQuantityMap: { [q.get("planogramIds") ?? ""]: Object.fromEntries(skus.map((s) => [s, 100])) } } });
+      return HttpResponse.json({
+        message: "OK",
+        code: "200",
+        data: {
+          planogramIdToItemIdToQuantityMap: {
+            [q.get("planogramIds") ?? ""]: Object.fromEntries(skus.map((s) => [s, 100])),
+          },
+        },
+      });
     }),
   );
-  installReplenishmentPages({ picking: (completed) => <p>{`halaman picking ${completed?.planogram?.alias ?? ""}`}</p> });
+  installReplenishmentPages({
+    picking: (completed) => <p>{`halaman picking ${completed?.planogram?.alias ?? ""}`}</p>,
+  });
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -43,10 +54,20 @@ async function openPage() {
   store.reset();
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" } }) });
   const draft = (await ReplenishmentApi.fetchDraft(7021)).data;
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: presentItems(draft?.pickingEntries) });
+  store.add({
+    type: "ReplenishmentDraftRestored",
+    pickingRequests: presentItems(draft?.pickingRequests),
+    pickingRecommendations: presentItems(draft?.pickingRecommendations),
+    pickingEntries: presentItems(draft?.pickingEntries),
+  });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7021, replenishmentStatus: "IN_PROCESS" } });
-  store.add({ type: "ReplenishmentPlanogramOpened", planogram: presentItems((store.state as GoodsMovementLoaded).replenishmentSession?.pickingEntries)[0] });
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentUpdateItemPage mode="PICKING" /> }));
+  store.add({
+    type: "ReplenishmentPlanogramOpened",
+    planogram: presentItems((store.state as GoodsMovementLoaded).replenishmentSession?.pickingEntries)[0],
+  });
+  act(
+    () => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentUpdateItemPage mode="PICKING" /> }),
+  );
   return store;
 }
 

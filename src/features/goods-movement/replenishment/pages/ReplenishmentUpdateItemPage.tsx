@@ -96,7 +96,15 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
   const images = storeState.context.productImages;
   const canContinue = state.canContinueUpdateItem();
   const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: fields.isSaving ? "none" : undefined }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        pointerEvents: fields.isSaving ? "none" : undefined,
+      }}
+    >
       <ReplenishmentScanPanel
         messengerKey={frameKey}
         onBack={confirmLeaveUpdateItem}
@@ -106,7 +114,9 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
       />
       <Box sx={{ px: 2, py: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>List Rekomendasi Barang</Typography>
-        <Typography sx={{ fontSize: 12 }}>{`Silakan scan SKU dan masukkan jumlah yang ingin dilakukan ${mode === "PICKING" ? "picking" : "put away"}`}</Typography>
+        <Typography
+          sx={{ fontSize: 12 }}
+        >{`Silakan scan SKU dan masukkan jumlah yang ingin dilakukan ${mode === "PICKING" ? "picking" : "put away"}`}</Typography>
       </Box>
       <DashedLinePainter color={AppColors.grey} />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
@@ -127,7 +137,15 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
     </Box>
   );
   const bottom = (
-    <Box sx={{ display: "flex", justifyContent: "center", py: 1, bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}` }}>
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "center",
+        py: 1,
+        bgcolor: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
+      }}
+    >
       <SharedAppButton
         type={ButtonType.NORMAL}
         size={{ width: 160, height: 40 }}

@@ -21,7 +21,11 @@ export function takeDifferenceOpener(): RouteEntry | null {
 }
 
 /** Replaces the difference page `self` by the page `build` makes, and closes its opener. */
-export function leaveDifferencePage(self: RouteEntry, opener: RouteEntry | null, build: (pages: ReplenishmentPageBuilders) => ReactNode): void {
+export function leaveDifferencePage(
+  self: RouteEntry,
+  opener: RouteEntry | null,
+  build: (pages: ReplenishmentPageBuilders) => ReactNode,
+): void {
   replaceReplenishmentPage(self, build);
   if (opener && opener !== self && appNavigator.stack.includes(opener)) appNavigator.popEntry(opener);
 }

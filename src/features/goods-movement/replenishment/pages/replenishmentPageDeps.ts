@@ -19,7 +19,11 @@ export const stepDrafts: DraftBackend = {
 };
 
 /** The server draft as the picking and item steps see it: they ask who holds the picking step. */
-export const pickingDrafts: DraftBackend = { ...stepDrafts, fetchPickingUser: (id) => ReplenishmentApi.fetchPickingUser(id, "PICKING") };
+export const pickingDrafts: DraftBackend = {
+  ...stepDrafts,
+  fetchPickingUser: (id) => ReplenishmentApi.fetchPickingUser(id, "PICKING"),
+};
 
 /** The stock of the SKUs on the planograms. */
-export const fetchPlanogramStock = (planogramIds: number[], skus: string[]) => PlanogramApi.fetchPlanogramInventory(planogramIds, [], skus);
+export const fetchPlanogramStock = (planogramIds: number[], skus: string[]) =>
+  PlanogramApi.fetchPlanogramInventory(planogramIds, [], skus);

@@ -4,7 +4,11 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { PickingTakeoverDialog } from "../components/PickingTakeoverDialog";
 import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
-import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle, type ReplenishmentScanPanelProps } from "../components/ReplenishmentScanPanel";
+import {
+  ReplenishmentScanPanel,
+  type ReplenishmentScanPanelHandle,
+  type ReplenishmentScanPanelProps,
+} from "../components/ReplenishmentScanPanel";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { ConfirmQuestion } from "../state/ReplenishmentPutAwayPageState";
@@ -46,9 +50,28 @@ export function askTakeover(panel: PanelRef) {
   });
 }
 
-export function SaveBar({ enabled, saving, onPressed, label = "Simpan" }: { enabled: boolean; saving: boolean; onPressed: () => void; label?: string }) {
+export function SaveBar({
+  enabled,
+  saving,
+  onPressed,
+  label = "Simpan",
+}: {
+  enabled: boolean;
+  saving: boolean;
+  onPressed: () => void;
+  label?: string;
+}) {
   return (
-    <Box sx={{ bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.08)", p: 1.5, display: "flex", justifyContent: "center", alignItems: "center" }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
+        p: 1.5,
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+      }}
+    >
       <SharedAppButton
         type={ButtonType.NORMAL}
         label={

@@ -9,11 +9,19 @@ import { ReplenishmentDisputePageState } from "./ReplenishmentDisputePageState";
 // One item, A (product 101): picked 3 on P1 and 2 on P2 (P2 also holds B), put away 4 on P9.
 
 const verified = (id: string, quantity: number, productId: number) => item(id, quantity, { verified: true, productId });
-const plan = (id: number, items: ReturnType<typeof item>[]): ReplenishmentPlanogram => ({ ...entry(alias(id, { alias: `RAK-${id}` }), items), finished: false });
+const plan = (id: number, items: ReturnType<typeof item>[]): ReplenishmentPlanogram => ({
+  ...entry(alias(id, { alias: `RAK-${id}` }), items),
+  finished: false,
+});
 
 function disputePage(stock: Record<number, number> | null = { 1: 10, 2: 10 }) {
   const store = new GoodsMovementStore();
-  store.add({ type: "ReplenishmentReset", context: context({ planogramAliases: [alias(1, { alias: "RAK-1" }), alias(2, { alias: "RAK-2" }), alias(9, { alias: "RAK-9" })] }) });
+  store.add({
+    type: "ReplenishmentReset",
+    context: context({
+      planogramAliases: [alias(1, { alias: "RAK-1" }), alias(2, { alias: "RAK-2" }), alias(9, { alias: "RAK-9" })],
+    }),
+  });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7022 } });
   store.add({
     type: "ReplenishmentDraftRestored",
@@ -30,7 +38,14 @@ function disputePage(stock: Record<number, number> | null = { 1: 10, 2: 10 }) {
     storeState: () => store.state,
     send: (event) => store.add(event),
     fetchInventory: async (ids, skus) => ({
-      data: stock === null ? null : { planogramIdToItemIdToQuantityMap: new Map(ids.filter((id) => id in stock).map((id) => [id, new Map([[skus[0], stock[id]]])])) },
+      data:
+        stock === null
+          ? null
+          : {
+              planogramIdToItemIdToQuantityMap: new Map(
+                ids.filter((id) => id in stock).map((id) => [id, new Map([[skus[0], stock[id]]])]),
+              ),
+            },
     }),
     submitDraft: async (draft) => {
       drafts.push(draft);
@@ -54,7 +69,10 @@ describe("the dispute page's rows", () => {
   it("starts from the item's plan: put-away rows unproved, the difference as the store worked it out", () => {
     const { page } = disputePage();
     expect(page.state.putAwayRows.map((r) => [r.planogramId, r.quantity, r.verified])).toEqual([[9, 4, false]]);
-    expect(page.state.pickingRows.map((r) => [r.planogramId, r.quantity, r.verified])).toEqual([[1, 3, true], [2, 2, true]]);
+    expect(page.state.pickingRows.map((r) => [r.planogramId, r.quantity, r.verified])).toEqual([
+      [1, 3, true],
+      [2, 2, true],
+    ]);
     expect(page.state.difference).toBe(-1);
     expect(page.canSave()).toBe(false);
   });
@@ -75,7 +93,13 @@ describe("the dispute page's rows", () => {
     { name: "a row of 0", put: 0, save: false },
   ])("Simpan: $name", ({ put, save }) => {
     const { page } = disputePage();
-    page.changeRow("PUT_AWAY", PlanogramAliasWithQuantity.copyWith(row(page, "put", 9), put === undefined ? { clearQuantity: true } : { quantity: put }));
+    page.changeRow(
+      "PUT_AWAY",
+      PlanogramAliasWithQuantity.copyWith(
+        row(page, "put", 9),
+        put === undefined ? { clearQuantity: true } : { quantity: put },
+      ),
+    );
     expect(page.canSave()).toBe(save);
   });
 });
@@ -103,8 +127,16 @@ describe("saving a dispute", () => {
 
   it.each<{ name: string; stock: Record<number, number> | null; text: string }>([
     { name: "no stock data at all", stock: null, text: "SKU A tidak terdapat pada planogram 1, 2!" },
-    { name: "one planogram short, one without the item", stock: { 1: 2.999 }, text: "Quantity A pada RAK-1, RAK-2 tidak mencukupi!" },
-    { name: "exactly enough on one, nothing on the other", stock: { 1: 3, 2: 0 }, text: "Quantity A pada RAK-2 tidak mencukupi!" },
+    {
+      name: "one planogram short, one without the item",
+      stock: { 1: 2.999 },
+      text: "Quantity A pada RAK-1, RAK-2 tidak mencukupi!",
+    },
+    {
+      name: "exactly enough on one, nothing on the other",
+      stock: { 1: 3, 2: 0 },
+      text: "Quantity A pada RAK-2 tidak mencukupi!",
+    },
   ])("the stock check refuses: $name; nothing is sent", async ({ stock, text }) => {
     const { page, drafts, shown, opened } = disputePage(stock);
     page.changeRow("PUT_AWAY", PlanogramAliasWithQuantity.copyWith(row(page, "put", 9), { quantity: 5 }));

@@ -40,11 +40,14 @@ export const DisputeTexts = {
 /** A failure the page raises itself; shown as it is. */
 class DisputeFailure extends Error {}
 
-const sumOf = (rows: readonly PlanogramAliasWithQuantity[]) => rows.reduce((total, row) => DecimalMath.add(total, row.quantity ?? 0), 0);
+const sumOf = (rows: readonly PlanogramAliasWithQuantity[]) =>
+  rows.reduce((total, row) => DecimalMath.add(total, row.quantity ?? 0), 0);
 
 function quantityMap(rows: readonly PlanogramAliasWithQuantity[], itemId: string): Map<number, Map<string, number>> {
   const map = new Map<number, Map<string, number>>();
-  for (const row of rows) if (row.planogramId !== undefined && row.planogramId !== null) map.set(row.planogramId, new Map([[itemId, row.quantity ?? 0]]));
+  for (const row of rows)
+    if (row.planogramId !== undefined && row.planogramId !== null)
+      map.set(row.planogramId, new Map([[itemId, row.quantity ?? 0]]));
   return map;
 }
 
@@ -62,11 +65,15 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
     const itemPlan = (session?.itemPlans ?? []).find((plan) => plan.item?.id === chosen);
     const names = new Map<number, string>();
     if (storeState instanceof GoodsMovementLoaded) {
-      for (const alias of storeState.context.planogramAliases) if (alias.planogramId !== undefined && alias.planogramId !== null) names.set(alias.planogramId, alias.alias ?? "");
+      for (const alias of storeState.context.planogramAliases)
+        if (alias.planogramId !== undefined && alias.planogramId !== null)
+          names.set(alias.planogramId, alias.alias ?? "");
     }
     return {
       isSubmitting: false,
-      putAwayRows: (itemPlan?.putAwayPlanograms ?? []).map((row) => PlanogramAliasWithQuantity.copyWith(row, { verified: false })),
+      putAwayRows: (itemPlan?.putAwayPlanograms ?? []).map((row) =>
+        PlanogramAliasWithQuantity.copyWith(row, { verified: false }),
+      ),
       pickingRows: (itemPlan?.pickingPlanograms ?? []).map((row) => PlanogramAliasWithQuantity.copyWith(row)),
       itemPlan,
       difference: itemPlan?.item?.quantity ?? 0,
@@ -99,18 +106,29 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
     const row = this.state.putAwayRows.find((candidate) => candidate.planogramId === scanned.planogramId);
     if (!row) this.deps.showError(DisputeTexts.notFound);
     else if (row.verified === true) this.deps.showError(DisputeTexts.scannedTwice(scanned.alias ?? ""));
-    else this.redraw({ putAwayRows: this.state.putAwayRows.map((r) => (r === row ? PlanogramAliasWithQuantity.copyWith(r, { verified: true }) : r)) });
+    else
+      this.redraw({
+        putAwayRows: this.state.putAwayRows.map((r) =>
+          r === row ? PlanogramAliasWithQuantity.copyWith(r, { verified: true }) : r,
+        ),
+      });
     await this.deps.pause();
   }
 
   changeRow(side: ReplenishmentType, changed: PlanogramAliasWithQuantity): void {
-    const swap = (rows: PlanogramAliasWithQuantity[]) => rows.map((row) => (row.planogramId === changed.planogramId ? changed : row));
+    const swap = (rows: PlanogramAliasWithQuantity[]) =>
+      rows.map((row) => (row.planogramId === changed.planogramId ? changed : row));
     if (side === "PUT_AWAY") this.recompute({ putAwayRows: swap(this.state.putAwayRows) });
     else this.recompute({ pickingRows: swap(this.state.pickingRows) });
   }
 
   async removeRow(side: ReplenishmentType, row: PlanogramAliasWithQuantity): Promise<void> {
-    const yes = await this.deps.confirm({ title: "Hapus barang ini dari planogram?", cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: AppColors.brickRed });
+    const yes = await this.deps.confirm({
+      title: "Hapus barang ini dari planogram?",
+      cancelLabel: "Nanti dulu",
+      confirmLabel: "Hapus",
+      confirmColor: AppColors.brickRed,
+    });
     if (!yes || row.planogramId === undefined || row.planogramId === null) return;
     const id = row.planogramId;
     if (side === "PUT_AWAY") {
@@ -128,7 +146,11 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
 
   async save(): Promise<void> {
     if (!this.canSave()) return;
-    const yes = await this.deps.confirm({ title: "Kamu yakin jumlah barang di planogram sudah sesuai?", cancelLabel: "Cek kembali", confirmLabel: "Lanjut" });
+    const yes = await this.deps.confirm({
+      title: "Kamu yakin jumlah barang di planogram sudah sesuai?",
+      cancelLabel: "Cek kembali",
+      confirmLabel: "Lanjut",
+    });
     if (yes) await this.submitDispute();
   }
 
@@ -144,9 +166,27 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
       const putAway = quantityMap(this.state.putAwayRows, itemId);
       await this.checkPickingStock(picking, itemId);
       const history: ReplenishmentEntry[] = [];
-      const pickingEntries = this.buildDisputeEntries(session?.pickingEntries ?? [], picking, this.state.removedPickingPlanogramIds, "PICKING", history);
-      const putAwayEntries = this.buildDisputeEntries(session?.putAwayEntries ?? [], putAway, this.state.removedPutAwayPlanogramIds, "PUT_AWAY", history);
-      const draft: ReplenishmentDraft = { generalPickListId: documentId, pickingEntries, putAwayEntries, latestReplenishmentType: "PUT_AWAY", historyItems: history };
+      const pickingEntries = this.buildDisputeEntries(
+        session?.pickingEntries ?? [],
+        picking,
+        this.state.removedPickingPlanogramIds,
+        "PICKING",
+        history,
+      );
+      const putAwayEntries = this.buildDisputeEntries(
+        session?.putAwayEntries ?? [],
+        putAway,
+        this.state.removedPutAwayPlanogramIds,
+        "PUT_AWAY",
+        history,
+      );
+      const draft: ReplenishmentDraft = {
+        generalPickListId: documentId,
+        pickingEntries,
+        putAwayEntries,
+        latestReplenishmentType: "PUT_AWAY",
+        historyItems: history,
+      };
       if (!(await this.deps.waitForBackend())) {
         this.deps.showConnectionLost();
         return;
@@ -170,7 +210,12 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
     for (const [planogramId, wanted] of picking) {
       const stock = data.get(planogramId);
       const available = stock?.get(itemId) ?? 0;
-      if (!stock || stock.size === 0 || QuantityFormat.round(available) === 0 || QuantityFormat.round(available) < QuantityFormat.round(wanted.get(itemId) ?? 0)) {
+      if (
+        !stock ||
+        stock.size === 0 ||
+        QuantityFormat.round(available) === 0 ||
+        QuantityFormat.round(available) < QuantityFormat.round(wanted.get(itemId) ?? 0)
+      ) {
         short.push(this.state.planogramNames.get(planogramId) || String(planogramId));
       }
     }
@@ -189,7 +234,11 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
     for (const planogram of planograms) {
       const id = planogram.planogram?.planogramId ?? -1;
       const items = presentItems(planogram.items);
-      const entry = (item: PlanogramItem, quantity: number | undefined, dataAction: "UPDATE" | "DELETE"): ReplenishmentEntry => ({
+      const entry = (
+        item: PlanogramItem,
+        quantity: number | undefined,
+        dataAction: "UPDATE" | "DELETE",
+      ): ReplenishmentEntry => ({
         id: item.productId ?? undefined,
         quantity,
         planogramId: id,

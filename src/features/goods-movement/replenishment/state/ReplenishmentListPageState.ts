@@ -85,7 +85,9 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
     try {
       const response = await this.deps.fetchPickLists(this.buildFilterForm(loaded));
       if (response.data) {
-        const kept = presentItems(response.data).filter((entry) => entry.itemType !== undefined && entry.itemType !== null);
+        const kept = presentItems(response.data).filter(
+          (entry) => entry.itemType !== undefined && entry.itemType !== null,
+        );
         this.deps.send({ type: "ReplenishmentPickListsSet", pickLists: kept });
       }
     } catch (error) {
@@ -129,7 +131,10 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
       this.deps.send(draftRestored(detail));
       this.deps.send({ type: "ReplenishmentDocumentSelected", document });
       if (detail?.latestReplenishmentType === "PUT_AWAY") {
-        this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentItems<ReplenishmentPlanogram>(detail.putAwayEntries) });
+        this.deps.send({
+          type: "ReplenishmentRecommendedPlanogramsSet",
+          planograms: presentItems<ReplenishmentPlanogram>(detail.putAwayEntries),
+        });
         this.deps.openPutAway();
       } else {
         this.deps.openPicking();

@@ -18,17 +18,32 @@ beforeEach(async () => {
   requests.length = 0;
   server.events.on("request:start", ({ request }) => {
     const path = new URL(request.url).pathname;
-    if (request.method === "POST" && /\/replenishment\/(draft|recommendation\/put-away)$/.test(path)) requests.push(path.replace(/.*\/replenishment\//, ""));
+    if (request.method === "POST" && /\/replenishment\/(draft|recommendation\/put-away)$/.test(path))
+      requests.push(path.replace(/.*\/replenishment\//, ""));
   });
 });
 afterEach(() => server.events.removeAllListeners());
 
 async function pickingPage(id: number) {
   const store = new GoodsMovementStore();
-  store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" }, planogramAliases: [alias(1015, { alias: "DRY B2 RAK-01" })] }) });
+  store.add({
+    type: "ReplenishmentReset",
+    context: context({
+      currentUser: { id: 2, name: "Staf Gudang" },
+      planogramAliases: [alias(1015, { alias: "DRY B2 RAK-01" })],
+    }),
+  });
   const draft = (await ReplenishmentApi.fetchDraft(id)).data;
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: presentItems(draft?.pickingEntries) });
-  store.add({ type: "ReplenishmentDocumentSelected", document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneId: 901 } });
+  store.add({
+    type: "ReplenishmentDraftRestored",
+    pickingRequests: presentItems(draft?.pickingRequests),
+    pickingRecommendations: presentItems(draft?.pickingRecommendations),
+    pickingEntries: presentItems(draft?.pickingEntries),
+  });
+  store.add({
+    type: "ReplenishmentDocumentSelected",
+    document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneId: 901 },
+  });
   const shown: string[] = [];
   const opened: string[] = [];
   const takeover: { answer: PickingTakeoverResult; asked: number } = { answer: undefined, asked: 0 };

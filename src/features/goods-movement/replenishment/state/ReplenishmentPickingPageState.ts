@@ -4,7 +4,12 @@ import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/good
 import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
-import type { PutAwayRecommendationRequest, PutAwayRecommendationResponse, ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";
+import type {
+  PutAwayRecommendationRequest,
+  PutAwayRecommendationResponse,
+  ReplenishmentDraft,
+  ReplenishmentEntry,
+} from "../models/replenishmentRecords";
 import { presentItems } from "@/core/utils/text";
 import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
 import { sessionOf, zoneAliases, type ReplenishmentStepDeps } from "./replenishmentStepDeps";
@@ -25,7 +30,9 @@ export interface PickingFields {
 }
 
 export interface PickingDeps extends ReplenishmentStepDeps {
-  backend: DraftBackend & { fetchPutAwayRecommendation(request: PutAwayRecommendationRequest): Promise<PutAwayRecommendationResponse> };
+  backend: DraftBackend & {
+    fetchPutAwayRecommendation(request: PutAwayRecommendationRequest): Promise<PutAwayRecommendationResponse>;
+  };
   /** `keepCurrent`: shown after the snackbar on screen instead of in its place. */
   showSuccess(text: string, keepCurrent?: boolean): void;
   askTakeover: TakeoverAsk;
@@ -37,7 +44,8 @@ export interface PickingDeps extends ReplenishmentStepDeps {
   openPutAway(): void;
 }
 
-const isComplete = (planogram: ReplenishmentPlanogram) => PlanogramWithItems.isComplete(planogram, { requireVerified: true });
+const isComplete = (planogram: ReplenishmentPlanogram) =>
+  PlanogramWithItems.isComplete(planogram, { requireVerified: true });
 
 /** A document is open while it is pending or in process; otherwise the page shows its history. */
 export function isDocumentOpen(session: ReplenishmentSession | undefined): boolean {
@@ -80,7 +88,10 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
       const session = this.session();
       const open = presentItems(session?.pickingEntries).filter((p) => p.finished !== true);
       if (open.length === 0) return;
-      const response = await this.deps.backend.fetchPutAwayRecommendation({ destinationZoneId: session?.document?.destinationZoneId ?? undefined, pickingEntries: open });
+      const response = await this.deps.backend.fetchPutAwayRecommendation({
+        destinationZoneId: session?.document?.destinationZoneId ?? undefined,
+        pickingEntries: open,
+      });
       const returned = presentItems(response.data);
       if (returned.length === 0) return;
       const byPlanogram = new Map<number, (PlanogramItem | null)[]>();
@@ -115,7 +126,9 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
     }
     this.redraw({
       sectionIdsByStorageContainer: new Map(sections),
-      storageContainerOptions: aliases.filter((alias) => alias.planogramId !== undefined && alias.planogramId !== null && parents.has(alias.planogramId)),
+      storageContainerOptions: aliases.filter(
+        (alias) => alias.planogramId !== undefined && alias.planogramId !== null && parents.has(alias.planogramId),
+      ),
     });
   }
 
@@ -179,7 +192,13 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
       const same = list.filter((p) => p.planogram?.planogramId === id);
       if (presentItems(planogram.items).length > 0) {
         const history: ReplenishmentEntry[] = same.flatMap((p) =>
-          presentItems(p.items).map((item) => ({ id: item.productId, quantity: item.quantity, planogramId: id, replenishmentType: "PICKING" as const, dataAction: "DELETE" as const })),
+          presentItems(p.items).map((item) => ({
+            id: item.productId,
+            quantity: item.quantity,
+            planogramId: id,
+            replenishmentType: "PICKING" as const,
+            dataAction: "DELETE" as const,
+          })),
         );
         const rest = list.filter((p) => p.planogram?.planogramId !== id);
         // Closing the takeover question with Back removes nothing.
@@ -195,18 +214,26 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
   }
 
   /** Saves the picking step; false when the takeover question was closed with Back (nothing sent). */
-  async saveReplenishmentDraft(pickingList?: ReplenishmentPlanogram[], history?: ReplenishmentEntry[]): Promise<boolean> {
+  async saveReplenishmentDraft(
+    pickingList?: ReplenishmentPlanogram[],
+    history?: ReplenishmentEntry[],
+  ): Promise<boolean> {
     const loaded = this.deps.storeState();
     const session = sessionOf(loaded);
     const documentId = session?.document?.id;
     if (!(loaded instanceof GoodsMovementLoaded) || documentId === undefined || documentId === null) return false;
     const draft: ReplenishmentDraft = {
       generalPickListId: documentId,
-      pickingEntries: (pickingList ?? presentItems(session?.pickingEntries)).map((p) => ReplenishmentPlanogram.copyWith(p)),
+      pickingEntries: (pickingList ?? presentItems(session?.pickingEntries)).map((p) =>
+        ReplenishmentPlanogram.copyWith(p),
+      ),
       latestReplenishmentType: "PICKING",
       ...(history && history.length > 0 ? { historyItems: history } : {}),
     };
-    if (!(await mayTakeOverPicking(this.deps.backend, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))) return false;
+    if (
+      !(await mayTakeOverPicking(this.deps.backend, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))
+    )
+      return false;
     await submitDraftSettled(this.deps.backend, this.writes, draft);
     return true;
   }
@@ -222,7 +249,10 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
     try {
       if (!(await this.saveReplenishmentDraft(drawn))) return;
       const ready = drawn.filter((p) => isComplete(p) && p.finished !== true);
-      const response = await this.deps.backend.fetchPutAwayRecommendation({ destinationZoneId: this.session()?.document?.destinationZoneId ?? undefined, pickingEntries: ready });
+      const response = await this.deps.backend.fetchPutAwayRecommendation({
+        destinationZoneId: this.session()?.document?.destinationZoneId ?? undefined,
+        pickingEntries: ready,
+      });
       this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentItems(response.data) });
       this.leaving = true;
       this.deps.openPutAway();

@@ -42,7 +42,8 @@ export const PutAwayTexts = {
   completed: (alias: string) => `Planogram ${alias} berhasil dilakukan put away`,
 } as const;
 
-const isComplete = (planogram: ReplenishmentPlanogram) => PlanogramWithItems.isComplete(planogram, { requireVerified: true });
+const isComplete = (planogram: ReplenishmentPlanogram) =>
+  PlanogramWithItems.isComplete(planogram, { requireVerified: true });
 const idOf = (planogram: ReplenishmentPlanogram) => planogram.planogram?.planogramId;
 
 /** The put-away step of a replenishment document: its planograms, their removal, and the movement. */
@@ -60,7 +61,12 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
   }
 
   async confirmLeave(): Promise<void> {
-    const yes = await this.deps.confirm({ title: PutAwayTexts.leaveTitle, message: PutAwayTexts.leaveMessage, cancelLabel: "Batal", confirmLabel: "Yakin" });
+    const yes = await this.deps.confirm({
+      title: PutAwayTexts.leaveTitle,
+      message: PutAwayTexts.leaveMessage,
+      cancelLabel: "Batal",
+      confirmLabel: "Yakin",
+    });
     if (yes) this.deps.openList();
   }
 
@@ -86,15 +92,18 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
   /** A scanned planogram of the destination zone that is not listed; returns once the question is up. */
   async addPlanogramOutsideRecommendation(alias: PlanogramAlias): Promise<void> {
     try {
-      void this.deps.showQuestion({ title: PutAwayTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" }, () => {
-        const fresh = () => PlanogramWithItems.create(alias, []) as ReplenishmentPlanogram;
-        const added = fresh();
-        added.finished = false;
-        this.deps.send({ type: "ReplenishmentPutAwayPlanogramAdded", planogram: added });
-        const opened = fresh();
-        opened.finished = false;
-        this.openReplenishmentPlanogram(opened, false);
-      });
+      void this.deps.showQuestion(
+        { title: PutAwayTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" },
+        () => {
+          const fresh = () => PlanogramWithItems.create(alias, []) as ReplenishmentPlanogram;
+          const added = fresh();
+          added.finished = false;
+          this.deps.send({ type: "ReplenishmentPutAwayPlanogramAdded", planogram: added });
+          const opened = fresh();
+          opened.finished = false;
+          this.openReplenishmentPlanogram(opened, false);
+        },
+      );
       await this.deps.pause();
     } catch (error) {
       this.deps.showError(connectionErrorMessage(error));
@@ -107,7 +116,12 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
       await this.removeReplenishmentPlanogram(planogram);
       return;
     }
-    const yes = await this.deps.confirm({ title: PutAwayTexts.removeTitle, cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: AppColors.brickRed });
+    const yes = await this.deps.confirm({
+      title: PutAwayTexts.removeTitle,
+      cancelLabel: "Nanti dulu",
+      confirmLabel: "Hapus",
+      confirmColor: AppColors.brickRed,
+    });
     if (yes) await this.removeReplenishmentPlanogram(planogram);
   }
 
@@ -135,7 +149,8 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
         const saved = await this.saveReplenishmentDraft(remaining, history);
         if (!saved) return;
       }
-      if (id !== undefined && id !== null) this.deps.send({ type: "ReplenishmentPutAwayPlanogramRemoved", planogramId: id });
+      if (id !== undefined && id !== null)
+        this.deps.send({ type: "ReplenishmentPutAwayPlanogramRemoved", planogramId: id });
       this.deps.showSuccess(PutAwayTexts.removed(alias));
     } catch (error) {
       this.deps.showError(connectionErrorMessage(error));
@@ -145,13 +160,17 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
   }
 
   /** Builds the draft of this step and sends it; false when the takeover question was closed with Back. */
-  async saveReplenishmentDraft(putAwayEntries: ReplenishmentPlanogram[], historyItems: ReplenishmentEntry[] = []): Promise<boolean> {
+  async saveReplenishmentDraft(
+    putAwayEntries: ReplenishmentPlanogram[],
+    historyItems: ReplenishmentEntry[] = [],
+  ): Promise<boolean> {
     const loaded = this.deps.storeState();
     const session = sessionOf(loaded);
     const documentId = session?.document?.id;
     if (documentId === undefined || documentId === null || !(loaded instanceof GoodsMovementLoaded)) return false;
     // The same check as the picking side: a put-away draft never silently overwrites another user's work.
-    if (!(await mayTakeOverPicking(this.deps, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))) return false;
+    if (!(await mayTakeOverPicking(this.deps, documentId, loaded.context.currentUser?.id, this.deps.askTakeover)))
+      return false;
     const draft: ReplenishmentDraft = {
       generalPickListId: documentId,
       pickingEntries: session?.pickingEntries ?? [],
@@ -199,4 +218,3 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
     }
   }
 }
-

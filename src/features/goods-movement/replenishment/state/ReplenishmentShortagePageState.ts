@@ -9,7 +9,12 @@ import { isRoundedGreater } from "../../stores/storeComputations";
 import { presentItems } from "@/core/utils/text";
 import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
-import { sessionOf, type ConfirmQuestion, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
+import {
+  sessionOf,
+  type ConfirmQuestion,
+  type PlanogramStockDeps,
+  type ReplenishmentScanStepDeps,
+} from "./replenishmentStepDeps";
 
 export interface ReplenishmentShortageFields {
   loading: boolean;
@@ -22,7 +27,10 @@ export interface ReplenishmentShortageFields {
 
 export interface ReplenishmentShortageDeps extends ReplenishmentScanStepDeps, PlanogramStockDeps {
   askTakeover: TakeoverAsk;
-  fetchShortageRecommendation(documentId: number, productId: number): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
+  fetchShortageRecommendation(
+    documentId: number,
+    productId: number,
+  ): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
   waitForBackend(): Promise<boolean>;
   showQuestion(question: ConfirmQuestion, onConfirm: () => void): Promise<unknown>;
   showSuccess(text: string): void;
@@ -42,7 +50,8 @@ export const ShortageTexts = {
 /** A failure the page raises itself; shown as it is. */
 class ShortageFailure extends Error {}
 
-const failureText = (error: unknown) => (error instanceof ShortageFailure ? error.message : connectionErrorMessage(error));
+const failureText = (error: unknown) =>
+  error instanceof ShortageFailure ? error.message : connectionErrorMessage(error);
 
 /** More stock for one item short in picking: recommended and scanned planograms with quantities. */
 export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentShortageFields> {
@@ -56,10 +65,17 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
     this.redraw({ loading: true });
     try {
       const session = sessionOf(this.deps.storeState());
-      const pickedIds = new Set((session?.pickingEntries ?? []).flatMap((p) => (p.planogram?.planogramId === undefined || p.planogram.planogramId === null ? [] : [p.planogram.planogramId])));
+      const pickedIds = new Set(
+        (session?.pickingEntries ?? []).flatMap((p) =>
+          p.planogram?.planogramId === undefined || p.planogram.planogramId === null ? [] : [p.planogram.planogramId],
+        ),
+      );
       const chosen = session?.storageContainer?.id;
       const shortageItem = (session?.pickingItems ?? []).find((candidate) => candidate.id === chosen);
-      const answer = await this.deps.fetchShortageRecommendation(session?.document?.id ?? 0, shortageItem?.productId ?? 0);
+      const answer = await this.deps.fetchShortageRecommendation(
+        session?.document?.id ?? 0,
+        shortageItem?.productId ?? 0,
+      );
       const planograms = presentItems(answer.data)
         .map((alias) => PlanogramAliasWithQuantity.fromAlias(alias, undefined, false))
         .filter((row) => !pickedIds.has(row.planogramId ?? NaN));
@@ -81,7 +97,10 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
   async scanShortagePlanogram(scanned: PlanogramAlias): Promise<void> {
     const found = this.state.planograms.find((row) => row.planogramId === scanned.planogramId);
     if (!found) {
-      void this.deps.showQuestion({ title: ShortageTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" }, () => void this.addShortagePlanogram(scanned));
+      void this.deps.showQuestion(
+        { title: ShortageTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" },
+        () => void this.addShortagePlanogram(scanned),
+      );
       await this.deps.pause();
       return;
     }
@@ -89,7 +108,10 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
       this.deps.showError(ShortageTexts.scannedTwice(scanned.alias ?? ""));
       return;
     }
-    this.replaceRows(found.planogramId, PlanogramAliasWithQuantity.copyWith(found, { verified: true, clearQuantity: true }));
+    this.replaceRows(
+      found.planogramId,
+      PlanogramAliasWithQuantity.copyWith(found, { verified: true, clearQuantity: true }),
+    );
   }
 
   async addShortagePlanogram(scanned: PlanogramAlias): Promise<void> {
@@ -101,7 +123,9 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
       const stock = answer.data?.planogramIdToItemIdToQuantityMap?.get(id)?.get(sku) ?? 0;
       if (!isRoundedGreater(stock, 0)) throw new ShortageFailure(ShortageTexts.noStock);
       if (this.state.pickedIds.has(id)) throw new ShortageFailure(ShortageTexts.alreadyPicked);
-      this.redraw({ planograms: [...this.state.planograms, PlanogramAliasWithQuantity.fromAlias(scanned, undefined, true)] });
+      this.redraw({
+        planograms: [...this.state.planograms, PlanogramAliasWithQuantity.fromAlias(scanned, undefined, true)],
+      });
       this.deps.showSuccess(ShortageTexts.added);
     } catch (error) {
       this.deps.showError(failureText(error));
@@ -116,7 +140,12 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
   }
 
   async deletePlanogram(row: PlanogramAliasWithQuantity): Promise<void> {
-    const yes = await this.deps.confirm({ title: "Hapus barang ini dari rekomendasi?", cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: AppColors.brickRed });
+    const yes = await this.deps.confirm({
+      title: "Hapus barang ini dari rekomendasi?",
+      cancelLabel: "Nanti dulu",
+      confirmLabel: "Hapus",
+      confirmColor: AppColors.brickRed,
+    });
     if (yes) this.redraw({ planograms: this.state.planograms.filter((r) => r.planogramId !== row.planogramId) });
   }
 
@@ -127,7 +156,11 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
   /** "Simpan": asks first, then saves with the store state shown when it was pressed. */
   async save(storeState: GoodsMovementStoreState): Promise<void> {
     if (!this.saveEnabled()) return;
-    const yes = await this.deps.confirm({ title: "Kamu yakin jumlah barang di planogram sudah sesuai?", cancelLabel: "Cek kembali", confirmLabel: "Lanjut" });
+    const yes = await this.deps.confirm({
+      title: "Kamu yakin jumlah barang di planogram sudah sesuai?",
+      cancelLabel: "Cek kembali",
+      confirmLabel: "Lanjut",
+    });
     if (yes) await this.saveShortagePlanograms(storeState);
   }
 
@@ -138,26 +171,55 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
       const session = sessionOf(storeState);
       const documentId = session?.document?.id;
       const item = this.state.shortageItem;
-      if (!session || documentId === undefined || documentId === null || !item || !(storeState instanceof GoodsMovementLoaded)) return;
-      const picking: ReplenishmentPlanogram[] = (session.pickingEntries ?? []).map((p) => ReplenishmentPlanogram.copyWith(p));
+      if (
+        !session ||
+        documentId === undefined ||
+        documentId === null ||
+        !item ||
+        !(storeState instanceof GoodsMovementLoaded)
+      )
+        return;
+      const picking: ReplenishmentPlanogram[] = (session.pickingEntries ?? []).map((p) =>
+        ReplenishmentPlanogram.copyWith(p),
+      );
       const history: ReplenishmentEntry[] = [];
       const added: ReplenishmentPlanogram[] = [];
       for (const row of this.state.planograms) {
-        if (row.verified !== true || !isRoundedGreater(row.quantity, 0) || this.state.pickedIds.has(row.planogramId ?? NaN)) continue;
-        history.push({ id: item.productId ?? undefined, quantity: row.quantity, planogramId: row.planogramId ?? undefined, replenishmentType: "PICKING", dataAction: "CREATE" });
-        const planogram = PlanogramWithItems.create(row, [PlanogramItem.copyWith(item, { quantity: row.quantity, verified: row.verified })]) as ReplenishmentPlanogram;
+        if (
+          row.verified !== true ||
+          !isRoundedGreater(row.quantity, 0) ||
+          this.state.pickedIds.has(row.planogramId ?? NaN)
+        )
+          continue;
+        history.push({
+          id: item.productId ?? undefined,
+          quantity: row.quantity,
+          planogramId: row.planogramId ?? undefined,
+          replenishmentType: "PICKING",
+          dataAction: "CREATE",
+        });
+        const planogram = PlanogramWithItems.create(row, [
+          PlanogramItem.copyWith(item, { quantity: row.quantity, verified: row.verified }),
+        ]) as ReplenishmentPlanogram;
         planogram.finished = false;
         added.push(planogram);
       }
       if (history.length === 0) throw new ShortageFailure(ShortageTexts.nothingFilled);
       const pickingEntries = [...picking, ...added];
-      const draft: ReplenishmentDraft = { generalPickListId: documentId, pickingEntries, putAwayEntries: undefined, latestReplenishmentType: "PICKING", historyItems: history };
+      const draft: ReplenishmentDraft = {
+        generalPickListId: documentId,
+        pickingEntries,
+        putAwayEntries: undefined,
+        latestReplenishmentType: "PICKING",
+        historyItems: history,
+      };
       if (!(await this.deps.waitForBackend())) {
         this.deps.showConnectionLost();
         return;
       }
       // Closing the takeover question with Back sends nothing and changes nothing.
-      if (!(await mayTakeOverPicking(this.deps, documentId, storeState.context.currentUser?.id, this.deps.askTakeover))) return;
+      if (!(await mayTakeOverPicking(this.deps, documentId, storeState.context.currentUser?.id, this.deps.askTakeover)))
+        return;
       await submitDraftSettled(this.deps, this.writes, draft);
       this.deps.send({ type: "ReplenishmentDraftRestored", pickingEntries });
       this.deps.openPicking();

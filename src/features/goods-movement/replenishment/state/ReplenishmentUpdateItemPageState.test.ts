@@ -14,7 +14,8 @@ import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog"
 import { ReplenishmentUpdateItemPageState } from "./ReplenishmentUpdateItemPageState";
 
 const server = useDemoServer();
-const isDraftSave = (request: Request) => request.method === "POST" && /\/replenishment\/draft\/?$/.test(new URL(request.url).pathname);
+const isDraftSave = (request: Request) =>
+  request.method === "POST" && /\/replenishment\/draft\/?$/.test(new URL(request.url).pathname);
 const saves = { count: 0 };
 
 beforeEach(async () => {
@@ -33,8 +34,16 @@ async function openedPlanogram(id: number, index = 0, stockOf?: (skus: string[])
   const store = new GoodsMovementStore();
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: userId, name: "Staf Gudang" } }) });
   const draft = (await ReplenishmentApi.fetchDraft(id)).data;
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: presentItems(draft?.pickingEntries) });
-  store.add({ type: "ReplenishmentDocumentSelected", document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneId: 901 } });
+  store.add({
+    type: "ReplenishmentDraftRestored",
+    pickingRequests: presentItems(draft?.pickingRequests),
+    pickingRecommendations: presentItems(draft?.pickingRecommendations),
+    pickingEntries: presentItems(draft?.pickingEntries),
+  });
+  store.add({
+    type: "ReplenishmentDocumentSelected",
+    document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneId: 901 },
+  });
   const session = (store.state as GoodsMovementLoaded).replenishmentSession;
   store.add({ type: "ReplenishmentPlanogramOpened", planogram: presentItems(session?.pickingEntries)[index] });
   const shown: string[] = [];
@@ -49,7 +58,13 @@ async function openedPlanogram(id: number, index = 0, stockOf?: (skus: string[])
         fetchDraft: (d) => ReplenishmentApi.fetchDraft(d),
         fetchPickingUser: (d) => ReplenishmentApi.fetchPickingUser(d, "PICKING"),
         fetchInventory: stockOf
-          ? async (planogramId, skus) => ({ data: { planogramIdToItemIdToQuantityMap: new Map([[planogramId, new Map(skus.map((sku) => [sku, stockOf(skus)]))]]) } })
+          ? async (planogramId, skus) => ({
+              data: {
+                planogramIdToItemIdToQuantityMap: new Map([
+                  [planogramId, new Map(skus.map((sku) => [sku, stockOf(skus)]))],
+                ]),
+              },
+            })
           : (planogramId, skus) => PlanogramApi.fetchPlanogramInventory([planogramId], [], skus),
       },
       waitForConnection: async () => true,
@@ -73,7 +88,9 @@ async function openedPlanogram(id: number, index = 0, stockOf?: (skus: string[])
 }
 
 const savedItems = async (id: number) =>
-  presentItems((await ReplenishmentApi.fetchDraft(id)).data?.pickingEntries).map((p) => presentItems(p.items).map((i) => [i.id, i.quantity]));
+  presentItems((await ReplenishmentApi.fetchDraft(id)).data?.pickingEntries).map((p) =>
+    presentItems(p.items).map((i) => [i.id, i.quantity]),
+  );
 
 describe("the update-item page's picking save on the demo backend", () => {
   it("Lanjut pressed again while the save runs sends one draft, then the store and the picking page follow", async () => {
@@ -115,7 +132,13 @@ describe("the update-item page's picking save on the demo backend", () => {
 
   it("a lost answer before the backend saved anything is told, and the next press sends the draft again", async () => {
     const { state, opened, shown } = await openedPlanogram(7020, 1);
-    server.use(http.post(({ request }) => isDraftSave(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(
+        ({ request }) => isDraftSave(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await state.save();
     expect(opened).toEqual([]);
     expect(shown).toHaveLength(1);
@@ -176,6 +199,9 @@ describe("the update-item page's scans", () => {
     expect(state.state.items.map((i) => i.id)).toEqual(["BRS-5KG", "MYK-2L"]);
     expect(state.state.items[1].verified).toBe(true);
     await state.scanUpdateItem(requested[1]);
-    expect(shown).toEqual(["success Barang berhasil ditambahkan", expect.stringMatching(/ - MYK-2L\] sudah pernah ditambahkan$/)]);
+    expect(shown).toEqual([
+      "success Barang berhasil ditambahkan",
+      expect.stringMatching(/ - MYK-2L\] sudah pernah ditambahkan$/),
+    ]);
   });
 });

@@ -74,7 +74,10 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
   /** What the scan bar may match: the requested items in picking, else what was picked. */
   scannableItems(): PlanogramItem[] {
     const session = this.session();
-    const source = this.mode === "PICKING" ? presentItems(session?.pickingRequests) : presentItems(session?.pickingEntries).flatMap((p) => presentItems(p.items));
+    const source =
+      this.mode === "PICKING"
+        ? presentItems(session?.pickingRequests)
+        : presentItems(session?.pickingEntries).flatMap((p) => presentItems(p.items));
     const seen = new Set<string | undefined>();
     return source.filter((item) => (seen.has(item.id) ? false : (seen.add(item.id), true)));
   }
@@ -85,8 +88,12 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
       const index = items.findIndex((item) => item.id === scanned.id);
       const preset = this.mode === "PICKING" ? this.recommendedHere()?.get(scanned.id ?? "") : undefined;
       const withPreset = (item: PlanogramItem) =>
-        PlanogramItem.copyWith(item, preset === undefined ? { verified: true, clearQuantity: true } : { verified: true, quantity: preset });
-      if (index >= 0 && items[index].verified === true) throw new ServiceFailure(UpdateItemTexts.alreadyAdded(items[index]));
+        PlanogramItem.copyWith(
+          item,
+          preset === undefined ? { verified: true, clearQuantity: true } : { verified: true, quantity: preset },
+        );
+      if (index >= 0 && items[index].verified === true)
+        throw new ServiceFailure(UpdateItemTexts.alreadyAdded(items[index]));
       if (index >= 0) {
         this.redraw({ items: items.map((item, i) => (i === index ? withPreset(item) : item)) });
       } else {
@@ -111,7 +118,8 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
 
   canContinueUpdateItem(): boolean {
     const items = this.state.items;
-    const positive = (item: PlanogramItem) => item.quantity !== undefined && item.quantity !== null && QuantityFormat.round(item.quantity) > 0;
+    const positive = (item: PlanogramItem) =>
+      item.quantity !== undefined && item.quantity !== null && QuantityFormat.round(item.quantity) > 0;
     return items.length > 0 && !this.state.isSaving && items.every((item) => item.verified === true && positive(item));
   }
 
@@ -129,28 +137,44 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
     return Promise.resolve();
   }
 
-  private entriesOf(planograms: ReplenishmentPlanogram[], planogramId: number | undefined, type: ReplenishmentType): { entries: ReplenishmentEntry[]; picked: Map<string, number> } {
+  private entriesOf(
+    planograms: ReplenishmentPlanogram[],
+    planogramId: number | undefined,
+    type: ReplenishmentType,
+  ): { entries: ReplenishmentEntry[]; picked: Map<string, number> } {
     const entries: ReplenishmentEntry[] = [];
     const picked = new Map<string, number>();
     for (const planogram of planograms) {
       if (planogram.planogram?.planogramId !== planogramId) continue;
       for (const item of presentItems(planogram.items)) {
-        entries.push({ id: item.productId, quantity: item.quantity, planogramId, replenishmentType: type, dataAction: this.reopenFlag ? "UPDATE" : "CREATE" });
+        entries.push({
+          id: item.productId,
+          quantity: item.quantity,
+          planogramId,
+          replenishmentType: type,
+          dataAction: this.reopenFlag ? "UPDATE" : "CREATE",
+        });
         picked.set(item.id ?? "", item.quantity ?? 0);
       }
     }
     return { entries, picked };
   }
 
-  private withPageItems(list: readonly (ReplenishmentPlanogram | null)[] | undefined, planogramId: number | undefined): ReplenishmentPlanogram[] {
-    return presentItems(list).map((p) => ReplenishmentPlanogram.copyWith(p, p.planogram?.planogramId === planogramId ? { items: this.state.items } : {}));
+  private withPageItems(
+    list: readonly (ReplenishmentPlanogram | null)[] | undefined,
+    planogramId: number | undefined,
+  ): ReplenishmentPlanogram[] {
+    return presentItems(list).map((p) =>
+      ReplenishmentPlanogram.copyWith(p, p.planogram?.planogramId === planogramId ? { items: this.state.items } : {}),
+    );
   }
 
   async checkPlanogramStock(planogramId: number, alias: string, picked: Map<string, number>): Promise<void> {
     const ids = [...picked.keys()];
     const stock = (await this.deps.backend.fetchInventory(planogramId, ids)).data?.planogramIdToItemIdToQuantityMap;
     const here = stock?.get(planogramId);
-    if (!stock || stock.size === 0 || !here || here.size === 0) throw new ServiceFailure(UpdateItemTexts.notOnPlanogram(ids));
+    if (!stock || stock.size === 0 || !here || here.size === 0)
+      throw new ServiceFailure(UpdateItemTexts.notOnPlanogram(ids));
     const short = ids.filter((id) => {
       const have = QuantityFormat.round(here.get(id) ?? 0);
       return have === 0 || have < QuantityFormat.round(picked.get(id) ?? 0);
@@ -163,7 +187,12 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
       const pickingEntries = this.withPageItems(session.pickingEntries, planogramId);
       const { entries, picked } = this.entriesOf(pickingEntries, planogramId, "PICKING");
       return {
-        draft: { generalPickListId: documentId, pickingEntries, latestReplenishmentType: "PICKING", historyItems: entries },
+        draft: {
+          generalPickListId: documentId,
+          pickingEntries,
+          latestReplenishmentType: "PICKING",
+          historyItems: entries,
+        },
         checkStock: () => this.checkPlanogramStock(planogramId ?? 0, current.planogram?.alias ?? "", picked),
         saved: { type: "ReplenishmentDraftRestored", pickingEntries },
         open: () => this.deps.openPicking(current),
@@ -191,13 +220,25 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
 
   /** Saves the opened planogram's items into the server draft, then leaves for the page it came from. */
   private async saveOpenedPlanogram(
-    plan: (session: ReplenishmentSession, current: ReplenishmentPlanogram, planogramId: number | undefined, documentId: number) => OpenedPlanogramSave,
+    plan: (
+      session: ReplenishmentSession,
+      current: ReplenishmentPlanogram,
+      planogramId: number | undefined,
+      documentId: number,
+    ) => OpenedPlanogramSave,
   ): Promise<void> {
     const session = this.session();
     const loaded = this.deps.storeState();
     const current = session?.openedPlanogram;
     const documentId = session?.document?.id;
-    if (!session || !current || documentId === undefined || documentId === null || !(loaded instanceof GoodsMovementLoaded)) return;
+    if (
+      !session ||
+      !current ||
+      documentId === undefined ||
+      documentId === null ||
+      !(loaded instanceof GoodsMovementLoaded)
+    )
+      return;
     const planogramId = current.planogram?.planogramId ?? undefined;
     this.redraw({ isSaving: true });
     try {
@@ -209,7 +250,15 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
       await checkStock?.();
       // Closing the takeover question with Back saves nothing and changes nothing; a put-away save
       // takes the document over as a picking save does.
-      if (!(await mayTakeOverPicking(this.deps.backend, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))) return;
+      if (
+        !(await mayTakeOverPicking(
+          this.deps.backend,
+          documentId,
+          loaded.context.currentUser?.id,
+          this.deps.askTakeover,
+        ))
+      )
+        return;
       await submitDraftSettled(this.deps.backend, this.writes, draft);
       this.deps.send(saved);
       this.saved = true;

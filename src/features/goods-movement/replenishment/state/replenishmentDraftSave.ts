@@ -2,7 +2,11 @@ import { ServiceFailure } from "@/core/http/connectionErrors";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
-import type { ReplenishmentDraft, ReplenishmentDraftContent, ReplenishmentDraftResponse } from "../models/replenishmentRecords";
+import type {
+  ReplenishmentDraft,
+  ReplenishmentDraftContent,
+  ReplenishmentDraftResponse,
+} from "../models/replenishmentRecords";
 import { presentItems } from "@/core/utils/text";
 import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
 import type { ReplenishmentDraftRestored } from "../../stores/replenishmentEventTypes";
@@ -35,7 +39,12 @@ export function draftRestored(content: ReplenishmentDraftContent | undefined): R
 export type TakeoverAsk = () => Promise<PickingTakeoverResult>;
 
 /** Whether the picking step may be saved: true to save, false when the dialog was closed with Back. */
-export async function mayTakeOverPicking(backend: DraftBackend, documentId: number, currentUserId: number | undefined, ask: TakeoverAsk): Promise<boolean> {
+export async function mayTakeOverPicking(
+  backend: DraftBackend,
+  documentId: number,
+  currentUserId: number | undefined,
+  ask: TakeoverAsk,
+): Promise<boolean> {
   const holder = (await backend.fetchPickingUser(documentId)).data;
   if (holder === undefined || holder === null || holder === currentUserId) return true;
   const answer = await ask();
@@ -49,7 +58,10 @@ function contentKey(planograms: readonly (ReplenishmentPlanogram | null | undefi
   return presentItems(planograms)
     .map((p) => {
       const items = presentItems(p.items)
-        .map((item) => `${item.id ?? ""}=${item.quantity === undefined || item.quantity === null ? "" : QuantityFormat.format(item.quantity)}`)
+        .map(
+          (item) =>
+            `${item.id ?? ""}=${item.quantity === undefined || item.quantity === null ? "" : QuantityFormat.format(item.quantity)}`,
+        )
         .sort();
       return `${p.planogram?.planogramId ?? ""}:${items.join(",")}`;
     })
@@ -61,17 +73,26 @@ function contentKey(planograms: readonly (ReplenishmentPlanogram | null | undefi
 export function draftHolds(saved: ReplenishmentDraftContent | null | undefined, sent: ReplenishmentDraft): boolean {
   if (!saved) return false;
   if (contentKey(saved.pickingEntries) !== contentKey(sent.pickingEntries)) return false;
-  if (sent.latestReplenishmentType === "PUT_AWAY" && contentKey(saved.putAwayEntries) !== contentKey(sent.putAwayEntries)) return false;
+  if (
+    sent.latestReplenishmentType === "PUT_AWAY" &&
+    contentKey(saved.putAwayEntries) !== contentKey(sent.putAwayEntries)
+  )
+    return false;
   return true;
 }
 
 /** Sends the draft; a lost answer after which the backend holds the draft counts as saved. */
-export async function submitDraftSettled(backend: DraftBackend, writes: UnknownOutcomeWrites, draft: ReplenishmentDraft): Promise<void> {
+export async function submitDraftSettled(
+  backend: DraftBackend,
+  writes: UnknownOutcomeWrites,
+  draft: ReplenishmentDraft,
+): Promise<void> {
   let saved: ReplenishmentDraftContent | null | undefined;
   const outcome = await writes.send(
     () => backend.submitDraft(draft),
     async () => {
-      saved = draft.generalPickListId === undefined ? undefined : (await backend.fetchDraft(draft.generalPickListId)).data;
+      saved =
+        draft.generalPickListId === undefined ? undefined : (await backend.fetchDraft(draft.generalPickListId)).data;
     },
   );
   if (outcome.kind === "done" || outcome.kind === "alreadyDone") return;

@@ -43,5 +43,10 @@ export const zoneAliases = (loaded: GoodsMovementLoaded, zone: string | null | u
 
 /** The stock of the SKUs on the planograms, as the dispute and shortage steps check it. */
 export interface PlanogramStockDeps {
-  fetchInventory(planogramIds: number[], skus: string[]): Promise<{ data?: { planogramIdToItemIdToQuantityMap?: Map<number, Map<string, number | null> | null> | null } | null }>;
+  fetchInventory(
+    planogramIds: number[],
+    skus: string[],
+  ): Promise<{
+    data?: { planogramIdToItemIdToQuantityMap?: Map<number, Map<string, number | null> | null> | null } | null;
+  }>;
 }

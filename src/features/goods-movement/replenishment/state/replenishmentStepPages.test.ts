@@ -24,7 +24,12 @@ function storeWith(putAway: ReplenishmentPlanogram[], requests = [item("A", 2, {
   const store = new GoodsMovementStore();
   store.add({ type: "ReplenishmentReset", context: context() });
   store.add({ type: "ReplenishmentDocumentSelected", document: DOC });
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: requests, pickingRecommendations: [plan(1)], pickingEntries: [plan(1)] });
+  store.add({
+    type: "ReplenishmentDraftRestored",
+    pickingRequests: requests,
+    pickingRecommendations: [plan(1)],
+    pickingEntries: [plan(1)],
+  });
   store.add({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAway });
   return store;
 }
@@ -56,7 +61,12 @@ function backend(holder: number | null, answer: PickingTakeoverResult) {
   };
 }
 
-function putAwayPage(store: GoodsMovementStore, holder: number | null, answer: PickingTakeoverResult, extra: Partial<ReplenishmentPutAwayDeps> = {}) {
+function putAwayPage(
+  store: GoodsMovementStore,
+  holder: number | null,
+  answer: PickingTakeoverResult,
+  extra: Partial<ReplenishmentPutAwayDeps> = {},
+) {
   const b = backend(holder, answer);
   const opened: string[] = [];
   const page = new ReplenishmentPutAwayPageState({
@@ -75,11 +85,51 @@ function putAwayPage(store: GoodsMovementStore, holder: number | null, answer: P
 
 describe("removing a put-away planogram passes the same takeover check as picking", () => {
   it.each([
-    { name: "nobody else holds the document", holder: null, answer: undefined, asked: 0, sent: 1, removed: true, shown: ["success Planogram RAK-9 berhasil dihapus"] },
-    { name: "the current user holds it", holder: ME, answer: undefined, asked: 0, sent: 1, removed: true, shown: ["success Planogram RAK-9 berhasil dihapus"] },
-    { name: "another user holds it and Ya takes it over", holder: OTHER, answer: "confirm", asked: 1, sent: 1, removed: true, shown: ["success Planogram RAK-9 berhasil dihapus"] },
-    { name: "another user holds it and Tidak refuses", holder: OTHER, answer: "cancel", asked: 1, sent: 0, removed: false, shown: ["error Batal mengganti user"] },
-    { name: "another user holds it and Back closes the question", holder: OTHER, answer: undefined, asked: 1, sent: 0, removed: false, shown: [] },
+    {
+      name: "nobody else holds the document",
+      holder: null,
+      answer: undefined,
+      asked: 0,
+      sent: 1,
+      removed: true,
+      shown: ["success Planogram RAK-9 berhasil dihapus"],
+    },
+    {
+      name: "the current user holds it",
+      holder: ME,
+      answer: undefined,
+      asked: 0,
+      sent: 1,
+      removed: true,
+      shown: ["success Planogram RAK-9 berhasil dihapus"],
+    },
+    {
+      name: "another user holds it and Ya takes it over",
+      holder: OTHER,
+      answer: "confirm",
+      asked: 1,
+      sent: 1,
+      removed: true,
+      shown: ["success Planogram RAK-9 berhasil dihapus"],
+    },
+    {
+      name: "another user holds it and Tidak refuses",
+      holder: OTHER,
+      answer: "cancel",
+      asked: 1,
+      sent: 0,
+      removed: false,
+      shown: ["error Batal mengganti user"],
+    },
+    {
+      name: "another user holds it and Back closes the question",
+      holder: OTHER,
+      answer: undefined,
+      asked: 1,
+      sent: 0,
+      removed: false,
+      shown: [],
+    },
   ] as const)("$name", async ({ holder, answer, asked, sent, removed, shown }) => {
     const store = storeWith([plan(9, [item("A", 1, { productId: 101 })])]);
     const t = putAwayPage(store, holder, answer);
@@ -94,7 +144,9 @@ describe("removing a put-away planogram passes the same takeover check as pickin
   it("the draft holds the rest of the list and one DELETE per removed item", async () => {
     const store = storeWith([plan(9, [item("A", 1, { productId: 101 }), item("B", 3, { productId: 102 })]), plan(8)]);
     const t = putAwayPage(store, null, undefined);
-    await t.page.removeReplenishmentPlanogram(session(store).putAwayEntries!.find((p) => p.planogram?.planogramId === 9)!);
+    await t.page.removeReplenishmentPlanogram(
+      session(store).putAwayEntries!.find((p) => p.planogram?.planogramId === 9)!,
+    );
     const [draft] = t.drafts;
     expect(draft.latestReplenishmentType).toBe("PUT_AWAY");
     expect(draft.putAwayEntries?.map((p) => p?.planogram?.planogramId)).toEqual([8]);
@@ -153,7 +205,12 @@ describe("Simpan on the shortage page", () => {
     const store = new GoodsMovementStore();
     store.add({ type: "ReplenishmentReset", context: context() });
     store.add({ type: "ReplenishmentDocumentSelected", document: DOC });
-    store.add({ type: "ReplenishmentDraftRestored", pickingRequests: [item("A", 2, { productId: 101 })], pickingRecommendations: [plan(1)], pickingEntries: [] });
+    store.add({
+      type: "ReplenishmentDraftRestored",
+      pickingRequests: [item("A", 2, { productId: 101 })],
+      pickingRecommendations: [plan(1)],
+      pickingEntries: [],
+    });
     store.add({ type: "ReplenishmentStorageContainerSelected", storageContainer: item("A", 2) });
     const b = backend(holder, answer);
     const opened: string[] = [];
@@ -180,7 +237,9 @@ describe("Simpan on the shortage page", () => {
   it("adds the filled planogram to the picking list in the draft and the session, then opens picking", async () => {
     const t = shortagePage(null, undefined);
     await fillAndSave(t);
-    expect(t.drafts[0].historyItems).toEqual([{ id: 101, quantity: 2, planogramId: 31, replenishmentType: "PICKING", dataAction: "CREATE" }]);
+    expect(t.drafts[0].historyItems).toEqual([
+      { id: 101, quantity: 2, planogramId: 31, replenishmentType: "PICKING", dataAction: "CREATE" },
+    ]);
     expect(session(t.store).pickingEntries?.map((p) => p.planogram?.planogramId)).toEqual([31]);
     expect(session(t.store).pickingItems).toEqual([]);
     expect(t.opened).toEqual(["picking"]);

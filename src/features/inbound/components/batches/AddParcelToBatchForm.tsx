@@ -8,7 +8,6 @@ import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { FormSheetButton, SheetTitleHead } from "../shared/formSheetParts";
 
-
 export interface AddParcelToBatchArgs {
   itemKey: number;
   handlingUnitType: string;
@@ -33,13 +32,26 @@ function initialBatch(args: AddParcelToBatchArgs): { batch: number | null; fixed
 
 /** The open batches the user may choose from, ascending. */
 function batchChoices(firstOpen: number | null | undefined, batchCount: number | null | undefined): number[] {
-  if (firstOpen === null || firstOpen === undefined || batchCount === null || batchCount === undefined || firstOpen === 0) return [];
+  if (
+    firstOpen === null ||
+    firstOpen === undefined ||
+    batchCount === null ||
+    batchCount === undefined ||
+    firstOpen === 0
+  )
+    return [];
   const out: number[] = [];
   for (let n = firstOpen; n <= batchCount; n += 1) out.push(n);
   return out;
 }
 
-function NumberInput(props: { label: string; value: string; onChange: (t: string) => void; placeholder: string; unit: string }) {
+function NumberInput(props: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  placeholder: string;
+  unit: string;
+}) {
   return (
     <Box>
       <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{props.label}</Typography>
@@ -109,7 +121,15 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
   const choices = batchChoices(args.firstOpenBatchNumber, args.batchCount);
 
   return (
-    <Box sx={{ height: "90dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box
+      sx={{
+        height: "90dvh",
+        backgroundColor: AppColors.white,
+        display: "flex",
+        flexDirection: "column",
+        position: "relative",
+      }}
+    >
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <SheetTitleHead title="Tambah Koli" titleSx={{ fontWeight: 700, fontSize: 18 }} onClose={() => close()} />
         <Typography>Masukkan Detail Koli</Typography>
@@ -122,7 +142,10 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
                 fullWidth
                 size="small"
                 value={batchText}
-                slotProps={{ htmlInput: { readOnly: true, "aria-label": "Batch ke-" }, input: { sx: { backgroundColor: AppColors.lightGrey } } }}
+                slotProps={{
+                  htmlInput: { readOnly: true, "aria-label": "Batch ke-" },
+                  input: { sx: { backgroundColor: AppColors.lightGrey } },
+                }}
               />
             ) : (
               <Select<string>
@@ -143,7 +166,13 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
           </Box>
         ) : null}
 
-        <NumberInput label="Jumlah Koli" value={count} onChange={setCount} placeholder="Contoh: 24" unit={args.handlingUnitType} />
+        <NumberInput
+          label="Jumlah Koli"
+          value={count}
+          onChange={setCount}
+          placeholder="Contoh: 24"
+          unit={args.handlingUnitType}
+        />
         {args.showPurchaseOrderQuantity ? (
           <NumberInput
             label="Isi per koli (PO)"

@@ -92,7 +92,12 @@ export function InboundBatchList(props: InboundBatchListProps) {
     try {
       // Without any destination the release sheet would be a dead end, so absent aliases are fetched too.
       const aliases = loaded?.options?.planogramAliases;
-      if (loaded && (aliases === undefined || aliases.length === 0) && props.warehouseId !== null && props.warehouseId !== undefined) {
+      if (
+        loaded &&
+        (aliases === undefined || aliases.length === 0) &&
+        props.warehouseId !== null &&
+        props.warehouseId !== undefined
+      ) {
         setLoadingAliases(true);
         try {
           const response = await fetchPlanogramAliases([props.warehouseId]);
@@ -139,17 +144,34 @@ export function InboundBatchList(props: InboundBatchListProps) {
   };
 
   const header = props.defaultTonnage ? null : (
-    <Box sx={{ backgroundColor: AppColors.lightGrey, p: 1.5, display: "flex", alignItems: "flex-start", borderRadius: "8px" }}>
+    <Box
+      sx={{
+        backgroundColor: AppColors.lightGrey,
+        p: 1.5,
+        display: "flex",
+        alignItems: "flex-start",
+        borderRadius: "8px",
+      }}
+    >
       <Box sx={{ flex: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography sx={{ fontWeight: 700 }}>Batch {batchNumber}</Typography>
           {showMovementButton ? (
             firstOpen === batchNumber ? (
-              <IconButton aria-label={`Keluarkan batch ${batchNumber}`} onClick={() => void release()} sx={{ color: GREEN }} disabled={loadingAliases}>
+              <IconButton
+                aria-label={`Keluarkan batch ${batchNumber}`}
+                onClick={() => void release()}
+                sx={{ color: GREEN }}
+                disabled={loadingAliases}
+              >
                 {loadingAliases ? <CircularProgress size={20} /> : <LocalShippingIcon />}
               </IconButton>
             ) : (
-              <IconButton aria-label={`Detail perpindahan batch ${batchNumber}`} onClick={() => void showMovement()} sx={{ color: GREEN }}>
+              <IconButton
+                aria-label={`Detail perpindahan batch ${batchNumber}`}
+                onClick={() => void showMovement()}
+                sx={{ color: GREEN }}
+              >
                 <ReceiptLongIcon />
               </IconButton>
             )
@@ -172,7 +194,10 @@ export function InboundBatchList(props: InboundBatchListProps) {
           </Typography>
         ) : null}
       </Box>
-      <IconButton aria-label={expanded ? `Tutup batch ${batchNumber}` : `Buka batch ${batchNumber}`} onClick={() => setExpanded((e) => !e)}>
+      <IconButton
+        aria-label={expanded ? `Tutup batch ${batchNumber}` : `Buka batch ${batchNumber}`}
+        onClick={() => setExpanded((e) => !e)}
+      >
         {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
       </IconButton>
       {offerMenu ? (
@@ -222,7 +247,9 @@ export function InboundBatchList(props: InboundBatchListProps) {
                 defaultTonnage={props.defaultTonnage}
                 onPrintLabel={props.onPrintLabel}
                 locked={isBatchLocked(batchNumber, currentFirstOpen) || row.parcel.isSubmitted === true}
-                onSplitBatch={(index) => void store.add({ type: "SplitBatchEvent", itemKey: props.itemKey, handlingUnitIndex: index })}
+                onSplitBatch={(index) =>
+                  void store.add({ type: "SplitBatchEvent", itemKey: props.itemKey, handlingUnitIndex: index })
+                }
               />
             );
           })

@@ -55,7 +55,17 @@ export function quantityText(text: string): string {
   return n === null ? " -" : ` ${QuantityFormat.format(n)}`;
 }
 
-function QuantityInput({ label, value, locked, onChange }: { label: string; value: string; locked: boolean; onChange: (t: string) => void }) {
+function QuantityInput({
+  label,
+  value,
+  locked,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  locked: boolean;
+  onChange: (t: string) => void;
+}) {
   return (
     <TextField
       size="small"
@@ -74,7 +84,9 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
   const { parcel, item, parcelIndex, firstParcelIndex, lastParcelIndex, locked } = props;
   // Set once: later parcel values do not overwrite what the user typed.
   const [inventoryText, setInventoryText] = useState(() => QuantityFormat.format(parcel.acceptedQuantity ?? 0));
-  const [purchaseOrderText, setPurchaseOrderText] = useState(() => QuantityFormat.format(parcel.acceptedPurchasingUnitQuantity ?? 0));
+  const [purchaseOrderText, setPurchaseOrderText] = useState(() =>
+    QuantityFormat.format(parcel.acceptedPurchasingUnitQuantity ?? 0),
+  );
   const [expanded, setExpanded] = useState(true);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
@@ -121,11 +133,16 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
   };
 
   return (
-    <Box data-testid={`parcel-card-${parcelIndex}`} sx={{ border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "8px", p: 1.5, my: 1 }}>
+    <Box
+      data-testid={`parcel-card-${parcelIndex}`}
+      sx={{ border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "8px", p: 1.5, my: 1 }}
+    >
       <Box sx={{ display: "flex", alignItems: "flex-start" }}>
         <Box sx={{ flex: 1 }}>
           {item.handlingUnitIsContainer ? (
-            <Typography sx={{ color: AppColors.borderGrey, fontSize: 12 }}>Container - {parcel.container?.id ?? "-"}</Typography>
+            <Typography sx={{ color: AppColors.borderGrey, fontSize: 12 }}>
+              Container - {parcel.container?.id ?? "-"}
+            </Typography>
           ) : null}
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
           {expanded && !props.showPurchaseOrderQuantity ? (
@@ -139,7 +156,15 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
                   <span>{quantityText(purchaseOrderText)}</span>
                 </Box>
               ) : null}
-              <Box sx={{ display: "flex", alignItems: "center", borderRadius: "12px", backgroundColor: AppColors.chipGrey, px: 1 }}>
+              <Box
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  borderRadius: "12px",
+                  backgroundColor: AppColors.chipGrey,
+                  px: 1,
+                }}
+              >
                 <Inventory2OutlinedIcon fontSize="small" />
                 <span>{quantityText(inventoryText)}</span>
                 {!item.handlingUnitIsContainer ? (
@@ -192,18 +217,30 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
                   <Inventory2OutlinedIcon fontSize="small" />
                   {"  Barang diterima"}
                 </Typography>
-                <QuantityInput label={`Barang diterima PO ${title}`} value={purchaseOrderText} locked={locked} onChange={onPurchaseOrder} />
+                <QuantityInput
+                  label={`Barang diterima PO ${title}`}
+                  value={purchaseOrderText}
+                  locked={locked}
+                  onChange={onPurchaseOrder}
+                />
               </Box>
             </Box>
           ) : null}
           <Box>
-            {props.showPurchaseOrderQuantity ? <Typography sx={{ fontSize: 12 }}>Inventory ({props.inventoryUnit})</Typography> : null}
+            {props.showPurchaseOrderQuantity ? (
+              <Typography sx={{ fontSize: 12 }}>Inventory ({props.inventoryUnit})</Typography>
+            ) : null}
             <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
               <Typography sx={{ display: "flex", alignItems: "center" }}>
                 <Inventory2OutlinedIcon fontSize="small" />
                 {"  Barang diterima"}
               </Typography>
-              <QuantityInput label={`Barang diterima ${title}`} value={inventoryText} locked={locked} onChange={onInventory} />
+              <QuantityInput
+                label={`Barang diterima ${title}`}
+                value={inventoryText}
+                locked={locked}
+                onChange={onInventory}
+              />
             </Box>
           </Box>
           {props.contentView}

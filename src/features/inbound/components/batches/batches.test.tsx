@@ -25,8 +25,17 @@ const koli = (batchNumber: number, acceptedQuantity = 5): InboundItemContainer =
   inboundItemHandlingUnitContainerHistories: [],
 });
 
-const released = (batchNumber: number): InboundItemBatch => ({ batchNumber, goodsMovementStagingId: 100 + batchNumber, reverted: false });
-const open = (batchNumber: number): InboundItemBatch => ({ batchNumber, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false });
+const released = (batchNumber: number): InboundItemBatch => ({
+  batchNumber,
+  goodsMovementStagingId: 100 + batchNumber,
+  reverted: false,
+});
+const open = (batchNumber: number): InboundItemBatch => ({
+  batchNumber,
+  rejectedQuantity: 0,
+  rejectedPurchasingUnitQuantity: 0,
+  reverted: false,
+});
 
 const item = (units: number[], batches: InboundItemBatch[]): InboundItem => ({
   itemType: ItemTypeEnum.PRODUCT,
@@ -61,7 +70,9 @@ function Batches({ store, onRelease = () => {} }: { store: InboundStore; onRelea
             inventoryUnit: "pcs",
             parcel: units[i]!,
             item: current,
-            filledQuantity: DecimalMath.sum(units[i]!.inboundItemHandlingUnitContainerHistories.map((h) => h?.itemQuantity)),
+            filledQuantity: DecimalMath.sum(
+              units[i]!.inboundItemHandlingUnitContainerHistories.map((h) => h?.itemQuantity),
+            ),
             onQuantitiesChanged: () => {},
             onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: index }),
           }))}
@@ -81,7 +92,12 @@ function Batches({ store, onRelease = () => {} }: { store: InboundStore; onRelea
   );
 }
 
-async function showBatches(units: number[], batches: InboundItemBatch[], options = {}, onRelease?: (b: number, n: number) => void) {
+async function showBatches(
+  units: number[],
+  batches: InboundItemBatch[],
+  options = {},
+  onRelease?: (b: number, n: number) => void,
+) {
   const loaded = await loadedStore([item(units, batches)], options);
   render(
     <InboundStoreProvider store={loaded.store}>
@@ -101,10 +117,42 @@ describe("adding koli to a batch", () => {
   const base = { itemKey: 0, handlingUnitType: "koli", inventoryUnit: "pcs", showPurchaseOrderQuantity: false };
 
   it.each<[string, number[], InboundItemBatch[], Partial<AddParcelToBatchArgs>, string | null, number[], number[]]>([
-    ["a batch's menu, batch 3: fixed on 3, no new batch", [1, 2, 3], [open(1), open(2), open(3)], { batchNumber: 3 }, "3", [1, 2, 3, 3, 3], [1, 2, 3]],
-    ["the page's button with every batch released: a new batch", [1, 2], [released(1), released(2)], { firstOpenBatchNumber: 0, batchCount: 2 }, "3", [1, 2, 3, 3], [1, 2, 3]],
-    ["the page's button without batches: batch 1 is appended", [], [], { firstOpenBatchNumber: 0, batchCount: 0 }, "1", [1, 1], [1]],
-    ["default tonnage: batch 1 whatever was passed", [1], [open(1)], { batchNumber: 3, defaultTonnage: true }, null, [1, 1, 1], [1]],
+    [
+      "a batch's menu, batch 3: fixed on 3, no new batch",
+      [1, 2, 3],
+      [open(1), open(2), open(3)],
+      { batchNumber: 3 },
+      "3",
+      [1, 2, 3, 3, 3],
+      [1, 2, 3],
+    ],
+    [
+      "the page's button with every batch released: a new batch",
+      [1, 2],
+      [released(1), released(2)],
+      { firstOpenBatchNumber: 0, batchCount: 2 },
+      "3",
+      [1, 2, 3, 3],
+      [1, 2, 3],
+    ],
+    [
+      "the page's button without batches: batch 1 is appended",
+      [],
+      [],
+      { firstOpenBatchNumber: 0, batchCount: 0 },
+      "1",
+      [1, 1],
+      [1],
+    ],
+    [
+      "default tonnage: batch 1 whatever was passed",
+      [1],
+      [open(1)],
+      { batchNumber: 3, defaultTonnage: true },
+      null,
+      [1, 1, 1],
+      [1],
+    ],
   ])("%s", async (_name, units, batches, args, shownBatch, expectedUnits, expectedBatches) => {
     const { store } = await loadedStore([item(units, batches)]);
     mountStack(store);
@@ -112,7 +160,9 @@ describe("adding koli to a batch", () => {
     const closed = openSheet(() => <AddParcelToBatchForm args={{ ...base, onMessage, ...args }} />);
     if (shownBatch === null) expect(screen.queryByLabelText("Batch ke-")).toBeNull();
     else expect(screen.getByLabelText("Batch ke-")).toHaveValue(shownBatch);
-    fireEvent.change(screen.getByLabelText("Jumlah Koli"), { target: { value: String(expectedUnits.length - units.length) } });
+    fireEvent.change(screen.getByLabelText("Jumlah Koli"), {
+      target: { value: String(expectedUnits.length - units.length) },
+    });
     fireEvent.change(screen.getByLabelText("Isi per koli"), { target: { value: "1.23456" } });
     const add = screen.getByRole("button", { name: "Tambah" });
     fireEvent.click(add);
@@ -158,7 +208,9 @@ describe("adding koli to a batch", () => {
     fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
     expect(onMessage).not.toHaveBeenCalled();
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Batch ke-" }));
-    const choices = within(screen.getByRole("listbox")).getAllByRole("option").map((o) => o.textContent);
+    const choices = within(screen.getByRole("listbox"))
+      .getAllByRole("option")
+      .map((o) => o.textContent);
     expect(choices).toEqual(["2", "3"]);
     fireEvent.click(within(screen.getByRole("listbox")).getByText("2"));
     fireEvent.click(screen.getByRole("button", { name: "Tambah" }));

@@ -51,5 +51,8 @@ function ContainerSearchDialogView({ initialText, onTextChanged, find }: Contain
 
 /** The container list with its search box; resolves with the chosen container, or nothing. */
 export function showContainerSearchDialog(props: ContainerSearchDialogProps): Promise<ContainerWithItems | undefined> {
-  return appNavigator.pushBuild<ContainerWithItems>({ kind: "dialog", render: () => <ContainerSearchDialogView {...props} /> });
+  return appNavigator.pushBuild<ContainerWithItems>({
+    kind: "dialog",
+    render: () => <ContainerSearchDialogView {...props} />,
+  });
 }

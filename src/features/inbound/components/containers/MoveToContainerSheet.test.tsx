@@ -40,7 +40,17 @@ beforeEach(() => {
   scanned = { id: 5012, type: "TOTE_BOX" };
   appNavigator.setResolver((name) =>
     name === "/inbounds/container/scan"
-      ? { render: () => <button onClick={() => appNavigator.pop(scanned ? new PurchaseOrderScanResult(scanned as ContainerWithItems) : undefined)}>hasil scan</button> }
+      ? {
+          render: () => (
+            <button
+              onClick={() =>
+                appNavigator.pop(scanned ? new PurchaseOrderScanResult(scanned as ContainerWithItems) : undefined)
+              }
+            >
+              hasil scan
+            </button>
+          ),
+        }
       : null,
   );
 });
@@ -67,7 +77,13 @@ describe("move into container", () => {
   it("places the goods into a scanned container once, then edits the placement to another container", async () => {
     const { store, posted } = await setup();
     let closed = openSheet(() => (
-      <MoveToContainerSheet command={ContainerSaveCommand.ADD} itemKey={0} handlingUnitIndex={1} unplacedQuantity={10} handlingUnitType="Koli" />
+      <MoveToContainerSheet
+        command={ContainerSaveCommand.ADD}
+        itemKey={0}
+        handlingUnitIndex={1}
+        unplacedQuantity={10}
+        handlingUnitType="Koli"
+      />
     ));
     expect(screen.getByText("Koli ke-2")).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText("Scan QR wadah"));
@@ -83,13 +99,21 @@ describe("move into container", () => {
     expect(placements(store)).toEqual([[5012, 1.235]]);
 
     closed = openSheet(() => (
-      <MoveToContainerSheet command={ContainerSaveCommand.EDIT} itemKey={0} handlingUnitIndex={1} entryIndex={0} handlingUnitType="Koli" />
+      <MoveToContainerSheet
+        command={ContainerSaveCommand.EDIT}
+        itemKey={0}
+        handlingUnitIndex={1}
+        entryIndex={0}
+        handlingUnitType="Koli"
+      />
     ));
     expect(screen.getByText("Edit Wadah")).toBeInTheDocument();
     expect(screen.getByLabelText("Kuantitas")).toHaveValue("1.235");
     fireEvent.click(screen.getByLabelText("Pilih Wadah"));
     fireEvent.change(screen.getByLabelText("Cari kode wadah"), { target: { value: "5013" } });
-    fireEvent.click(await within(await screen.findByRole("list", { name: "Daftar wadah" })).findByText("5013 - RABBIT_24"));
+    fireEvent.click(
+      await within(await screen.findByRole("list", { name: "Daftar wadah" })).findByText("5013 - RABBIT_24"),
+    );
     expect(await screen.findByText("5013 - RABBIT_24")).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText("Kuantitas"), { target: { value: "24" } });
     fireEvent.click(screen.getByRole("button", { name: "Edit" }));
@@ -102,7 +126,13 @@ describe("move into container", () => {
   it.each(["0", "-3", "0.0004"])("refuses the quantity %s with a message and sends nothing", async (quantity) => {
     const { store, posted } = await setup();
     openSheet(() => (
-      <MoveToContainerSheet command={ContainerSaveCommand.ADD} itemKey={0} handlingUnitIndex={0} unplacedQuantity={10} handlingUnitType="Koli" />
+      <MoveToContainerSheet
+        command={ContainerSaveCommand.ADD}
+        itemKey={0}
+        handlingUnitIndex={0}
+        unplacedQuantity={10}
+        handlingUnitType="Koli"
+      />
     ));
     fireEvent.click(screen.getByLabelText("Scan QR wadah"));
     fireEvent.click(await screen.findByText("hasil scan"));
@@ -118,7 +148,13 @@ describe("move into container", () => {
   it("the move-all tick fills in the unplaced quantity; editing the text clears it", async () => {
     await setup();
     openSheet(() => (
-      <MoveToContainerSheet command={ContainerSaveCommand.ADD} itemKey={0} handlingUnitIndex={0} unplacedQuantity={7.5} handlingUnitType="Koli" />
+      <MoveToContainerSheet
+        command={ContainerSaveCommand.ADD}
+        itemKey={0}
+        handlingUnitIndex={0}
+        unplacedQuantity={7.5}
+        handlingUnitType="Koli"
+      />
     ));
     const tick = screen.getByLabelText("Pindahkan semua barang diterima ke wadah ini");
     fireEvent.click(tick);
@@ -131,14 +167,22 @@ describe("move into container", () => {
     server.use(http.get("*/v1/containers/specific", () => HttpResponse.json({ message: "ok", code: 200, data: [] })));
     await setup();
     openSheet(() => (
-      <MoveToContainerSheet command={ContainerSaveCommand.ADD} itemKey={0} handlingUnitIndex={0} unplacedQuantity={10} handlingUnitType="Koli" />
+      <MoveToContainerSheet
+        command={ContainerSaveCommand.ADD}
+        itemKey={0}
+        handlingUnitIndex={0}
+        unplacedQuantity={10}
+        handlingUnitType="Koli"
+      />
     ));
     fireEvent.click(screen.getByLabelText("Scan QR wadah"));
     fireEvent.click(await screen.findByText("hasil scan"));
     await screen.findByText("5012 - TOTE_BOX");
     fireEvent.click(screen.getByLabelText("Pilih Wadah"));
     fireEvent.change(screen.getByLabelText("Cari kode wadah"), { target: { value: "5014" } });
-    fireEvent.click(await within(await screen.findByRole("list", { name: "Daftar wadah" })).findByText("5014 - OTHERS"));
+    fireEvent.click(
+      await within(await screen.findByRole("list", { name: "Daftar wadah" })).findByText("5014 - OTHERS"),
+    );
     expect(await screen.findByText(/Internal Server Error!/)).toBeInTheDocument();
     expect(screen.getByText("5012 - TOTE_BOX")).toBeInTheDocument();
   });
@@ -154,7 +198,13 @@ describe("move into container", () => {
       quantity: 3,
     });
     const closed = openSheet(() => (
-      <MoveToContainerSheet command={ContainerSaveCommand.EDIT} itemKey={0} handlingUnitIndex={1} entryIndex={0} handlingUnitType="Koli" />
+      <MoveToContainerSheet
+        command={ContainerSaveCommand.EDIT}
+        itemKey={0}
+        handlingUnitIndex={1}
+        entryIndex={0}
+        handlingUnitType="Koli"
+      />
     ));
     expect(screen.getByLabelText("Kuantitas")).toHaveValue("3");
     fireEvent.click(screen.getByRole("button", { name: "Hapus wadah" }));

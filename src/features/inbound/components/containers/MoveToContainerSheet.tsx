@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Button, Checkbox, FormControlLabel, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { defineEnum, type EnumValue } from "@/core/enums";
@@ -83,13 +92,18 @@ export function MoveToContainerSheet({
   const [initial] = useState(() => {
     const start = store.state;
     if (!isEdit || !(start instanceof InboundLoadedState)) return null;
-    const placement = start.items?.get(itemKey)?.inboundItemHandlingUnits[handlingUnitIndex]?.inboundItemHandlingUnitContainerHistories[
-      entryIndex
-    ];
+    const placement =
+      start.items?.get(itemKey)?.inboundItemHandlingUnits[handlingUnitIndex]?.inboundItemHandlingUnitContainerHistories[
+        entryIndex
+      ];
     return placement ?? null;
   });
-  const [quantityText, setQuantityText] = useState(() => (initial ? QuantityFormat.format(initial.itemQuantity ?? 0) : ""));
-  const [codeText, setCodeText] = useState(() => (initial?.container?.id !== undefined ? String(initial.container.id) : ""));
+  const [quantityText, setQuantityText] = useState(() =>
+    initial ? QuantityFormat.format(initial.itemQuantity ?? 0) : "",
+  );
+  const [codeText, setCodeText] = useState(() =>
+    initial?.container?.id !== undefined ? String(initial.container.id) : "",
+  );
   const [selected, setSelected] = useState<ContainerWithItems | null>(() => initial?.container ?? null);
   const [moveAll, setMoveAll] = useState(false);
   // One tap, one event: the sheet closes after it, but a quick second tap must not send again.
@@ -129,12 +143,21 @@ export function MoveToContainerSheet({
       setSelected(found);
     } catch (error) {
       if (isTimeout(error)) showError(NO_SERVER_ANSWER_MESSAGE);
-      else ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail: failureMessage(error), allowBack: true });
+      else
+        ConnectivityCheck.showErrorDialog({
+          message: INTERNAL_SERVER_ERROR_MESSAGE,
+          detail: failureMessage(error),
+          allowBack: true,
+        });
     }
   };
 
   const openList = async () => {
-    const chosen = await showContainerSearchDialog({ initialText: codeText, onTextChanged: setCodeText, find: searchContainers });
+    const chosen = await showContainerSearchDialog({
+      initialText: codeText,
+      onTextChanged: setCodeText,
+      find: searchContainers,
+    });
     if (chosen) void verifyContainer(chosen);
     if (mounted.current) resetSearchText();
   };
@@ -142,7 +165,10 @@ export function MoveToContainerSheet({
   const scanContainer = async () => {
     let result: unknown;
     try {
-      result = await appNavigator.push(purchaseOrderQrScanPageRoute, Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }));
+      result = await appNavigator.push(
+        purchaseOrderQrScanPageRoute,
+        Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }),
+      );
     } catch (error) {
       showErrorSnackbar(failureMessage(error), { frameKey, persistent: false });
       return;
@@ -197,7 +223,15 @@ export function MoveToContainerSheet({
   };
 
   return (
-    <Box sx={{ height: "75dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box
+      sx={{
+        height: "75dvh",
+        backgroundColor: AppColors.white,
+        display: "flex",
+        flexDirection: "column",
+        position: "relative",
+      }}
+    >
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <FormSheetHead
           title={isEdit ? "Edit Wadah" : "Simpan Isi Wadah"}
@@ -214,7 +248,9 @@ export function MoveToContainerSheet({
 
         <Box>
           <Typography sx={{ fontWeight: 500, mb: 0.5 }}>Kode Wadah</Typography>
-          <Box sx={{ display: "flex", border: `1px solid ${AppColors.grey}`, borderRadius: "4px", alignItems: "center" }}>
+          <Box
+            sx={{ display: "flex", border: `1px solid ${AppColors.grey}`, borderRadius: "4px", alignItems: "center" }}
+          >
             <Box
               role="button"
               tabIndex={0}
@@ -240,7 +276,11 @@ export function MoveToContainerSheet({
               role="button"
               tabIndex={0}
               onClick={() =>
-                void showContainerQrPrintForm({ printType: PrintTypeQRContainer.SINGLE, handlingUnitType, handlingUnitIndex })
+                void showContainerQrPrintForm({
+                  printType: PrintTypeQRContainer.SINGLE,
+                  handlingUnitType,
+                  handlingUnitIndex,
+                })
               }
               sx={{ color: GREEN, fontWeight: 700, cursor: "pointer" }}
             >
@@ -251,7 +291,9 @@ export function MoveToContainerSheet({
 
         <Box>
           <Typography sx={{ fontWeight: 700, mb: 1 }}>
-            {isEdit ? "Berapa barang diterima yang mau dipindah ke wadah?" : "Banyak barang diterima yang mau dipindah ke wadah"}
+            {isEdit
+              ? "Berapa barang diterima yang mau dipindah ke wadah?"
+              : "Banyak barang diterima yang mau dipindah ke wadah"}
           </Typography>
           <Typography sx={{ fontWeight: 500, mb: 0.5 }}>Kuantitas</Typography>
           <TextField
@@ -290,7 +332,12 @@ export function MoveToContainerSheet({
           fullWidth
           variant="contained"
           onClick={save}
-          sx={{ textTransform: "none", color: AppColors.white, backgroundColor: GREEN, "&:hover": { backgroundColor: GREEN } }}
+          sx={{
+            textTransform: "none",
+            color: AppColors.white,
+            backgroundColor: GREEN,
+            "&:hover": { backgroundColor: GREEN },
+          }}
         >
           {isEdit ? "Edit" : "Simpan"}
         </Button>

@@ -74,7 +74,11 @@ export function ItemEntryTotalsCard(props: {
       {props.fromGoodsMove ? null : (
         <Box sx={{ display: "flex", gap: "20px", pb: 1.5 }}>
           {props.defaultTonnage ? (
-            <EntryButton enabled={enabled} onClick={props.onSubmit} colour={open ? EntryColors.green : EntryColors.buttonGrey}>
+            <EntryButton
+              enabled={enabled}
+              onClick={props.onSubmit}
+              colour={open ? EntryColors.green : EntryColors.buttonGrey}
+            >
               Submit
             </EntryButton>
           ) : null}
@@ -87,7 +91,17 @@ export function ItemEntryTotalsCard(props: {
   );
 }
 
-function EntryButton({ enabled, onClick, colour, children }: { enabled: boolean; onClick: () => void; colour: string; children: ReactNode }) {
+function EntryButton({
+  enabled,
+  onClick,
+  colour,
+  children,
+}: {
+  enabled: boolean;
+  onClick: () => void;
+  colour: string;
+  children: ReactNode;
+}) {
   return (
     <Button
       variant="contained"

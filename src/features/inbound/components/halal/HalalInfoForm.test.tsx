@@ -50,7 +50,11 @@ async function pickExpiry(daysAhead = 30): Promise<boolean> {
   return !refused;
 }
 
-async function openForm(it: InboundItem, options: { whitelistHalal?: string[]; whitelistBrix?: string[] } = {}, editMode = false) {
+async function openForm(
+  it: InboundItem,
+  options: { whitelistHalal?: string[]; whitelistBrix?: string[] } = {},
+  editMode = false,
+) {
   const { store } = await loadedStore([it], options);
   const onDone = vi.fn(async () => {});
   mountStack(store);
@@ -94,7 +98,9 @@ describe("koli details form", () => {
     await openForm(item({ customPurchasingUnit: "dus", customPurchasingUnitInnerPackQuantity: 12 }));
     expect(screen.getByLabelText("Jumlah PO")).toHaveValue("60");
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih tipe koli" }));
-    const names = within(screen.getByRole("listbox")).getAllByRole("option").map((o) => o.textContent);
+    const names = within(screen.getByRole("listbox"))
+      .getAllByRole("option")
+      .map((o) => o.textContent);
     expect(names).toEqual(["dus", "Box", "Karung", "Keranjang"]);
     fireEvent.click(within(screen.getByRole("listbox")).getByText("dus"));
     expect(screen.getByLabelText("Isi per koli (Inventory)")).toHaveValue("12.0");
@@ -206,7 +212,9 @@ describe("koli details form", () => {
   });
 
   it("edit mode: preloads the item, keeps Jumlah Koli read-only and writes the item in place", async () => {
-    const units = [{ batchNumber: 1, acceptedQuantity: 2, inboundItemHandlingUnitContainerHistories: [], isEqualQuantity: false }];
+    const units = [
+      { batchNumber: 1, acceptedQuantity: 2, inboundItemHandlingUnitContainerHistories: [], isEqualQuantity: false },
+    ];
     const original = item({
       handlingUnitType: "Karung",
       brixs: "12,,10",

@@ -128,10 +128,16 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   const customUnit = item.customPurchasingUnit;
   const set = (patch: Partial<HalalFormValues>) => setValues((v) => ({ ...v, ...patch }));
   const complete = isComplete(values, sections);
-  const title = item.product ? (item.product.internalName ? item.product.internalName : item.product.name) : item.purchasingProduct?.name;
+  const title = item.product
+    ? item.product.internalName
+      ? item.product.internalName
+      : item.product.name
+    : item.purchasingProduct?.name;
   const sku = item.product?.skuId ?? item.purchasingProduct?.purchasingSku;
   const poSuffix =
-    customUnit !== undefined && item.customPurchasingUnitInnerPackQuantity === undefined ? `(${customUnit})` : `(${unit})`;
+    customUnit !== undefined && item.customPurchasingUnitInnerPackQuantity === undefined
+      ? `(${customUnit})`
+      : `(${unit})`;
 
   const chooseType = (name: string) => {
     const option = options.find((o) => o.name === name) ?? null;
@@ -194,7 +200,15 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   };
 
   return (
-    <Box sx={{ height: "90dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, position: "relative" }}>
+    <Box
+      sx={{
+        height: "90dvh",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: AppColors.white,
+        position: "relative",
+      }}
+    >
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <FormSheetHead
           title={title}
@@ -252,7 +266,13 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
 
         <Box>
           <Label>Jumlah PO</Label>
-          <Field label="Jumlah PO" value={formatQuantity(purchaseOrderQuantity(item))} suffix={poSuffix} readOnly filled />
+          <Field
+            label="Jumlah PO"
+            value={formatQuantity(purchaseOrderQuantity(item))}
+            suffix={poSuffix}
+            readOnly
+            filled
+          />
         </Box>
 
         <Box sx={{ display: "flex", gap: 1 }}>

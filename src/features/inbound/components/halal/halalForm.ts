@@ -1,5 +1,12 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { DecimalInputFormatter, DecimalMath, QuantityFormat, applyInputRules, editValue, doubleText } from "@/core/utils";
+import {
+  DecimalInputFormatter,
+  DecimalMath,
+  QuantityFormat,
+  applyInputRules,
+  editValue,
+  doubleText,
+} from "@/core/utils";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundPlanogramOptions } from "../../models/options";
@@ -15,7 +22,9 @@ const FIXED_KOLI_TYPES = ["Box", "Karung", "Keranjang"] as const;
 
 /** The item's own unit: the product's selling unit for PRODUCT items, else the purchasing unit. */
 export function itemUnit(item: InboundItem): string {
-  return (item.itemType === ItemTypeEnum.PRODUCT ? item.product?.sellingUnit : item.purchasingProduct?.purchasingUnit) ?? "";
+  return (
+    (item.itemType === ItemTypeEnum.PRODUCT ? item.product?.sellingUnit : item.purchasingProduct?.purchasingUnit) ?? ""
+  );
 }
 
 export function koliTypeOptions(item: InboundItem): KoliTypeOption[] {
@@ -80,8 +89,12 @@ export interface HalalFormValues {
   expiryDate: Date | null;
 }
 
-export function isComplete(values: HalalFormValues, sections: { brixRequired: boolean; halalRequired: boolean }): boolean {
-  if (readWholeNumber(values.koliCount) === null || values.selectedKoliType === null || values.expiryDate === null) return false;
+export function isComplete(
+  values: HalalFormValues,
+  sections: { brixRequired: boolean; halalRequired: boolean },
+): boolean {
+  if (readWholeNumber(values.koliCount) === null || values.selectedKoliType === null || values.expiryDate === null)
+    return false;
   if (sections.halalRequired) {
     if (!values.hasCertificate && !values.hasLogo && !values.hasOtherDocument) return false;
     if (values.hasOtherDocument && values.supportingDocument === "") return false;

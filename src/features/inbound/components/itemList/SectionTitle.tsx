@@ -14,7 +14,12 @@ const listTitleStyles = new WeakMap<Theme, CSSProperties>();
 export function listTitleStyle(theme: Theme): CSSProperties {
   let style = listTitleStyles.get(theme);
   if (!style) {
-    style = { ...(theme.typography.body1 as CSSProperties), margin: 0, marginTop: theme.spacing(2), ...InboundStyles.sectionTitleStyle };
+    style = {
+      ...(theme.typography.body1 as CSSProperties),
+      margin: 0,
+      marginTop: theme.spacing(2),
+      ...InboundStyles.sectionTitleStyle,
+    };
     listTitleStyles.set(theme, style);
   }
   return style;

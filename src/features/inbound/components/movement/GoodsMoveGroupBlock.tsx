@@ -49,7 +49,11 @@ function ItemHistory({ item, state }: { item: InboundMovementItem; state: Inboun
   if (history.length === 0) return null;
   if (!item.historyOpen) {
     return (
-      <Button size="small" onClick={() => state.toggleHistory(item, true)} sx={{ color: AppColors.blue, textTransform: "none" }}>
+      <Button
+        size="small"
+        onClick={() => state.toggleHistory(item, true)}
+        sx={{ color: AppColors.blue, textTransform: "none" }}
+      >
         Lihat Riwayat Qty Dipindahkan
       </Button>
     );
@@ -63,7 +67,11 @@ function ItemHistory({ item, state }: { item: InboundMovementItem; state: Inboun
           <Typography sx={{ fontSize: 13 }}>{formatQuantity(entry.quantity)}</Typography>
         </Box>
       ))}
-      <Button size="small" onClick={() => state.toggleHistory(item, false)} sx={{ color: AppColors.red, textTransform: "none" }}>
+      <Button
+        size="small"
+        onClick={() => state.toggleHistory(item, false)}
+        sx={{ color: AppColors.red, textTransform: "none" }}
+      >
         Tutup
       </Button>
     </Box>
@@ -85,11 +93,18 @@ function ItemRow(props: { group: InboundGroupedGoods; item: InboundMovementItem;
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             onClick={hasHistory ? () => void state.openItem(item) : undefined}
-            sx={{ fontSize: 14, fontWeight: 600, color: hasHistory ? AppColors.blue : AppColors.black, cursor: hasHistory ? "pointer" : "default" }}
+            sx={{
+              fontSize: 14,
+              fontWeight: 600,
+              color: hasHistory ? AppColors.blue : AppColors.black,
+              cursor: hasHistory ? "pointer" : "default",
+            }}
           >
             {item.name}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>
+          <Typography
+            sx={{ fontSize: 12, color: AppColors.hintGrey }}
+          >{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>
           <Typography sx={{ fontSize: 12 }}>{`Sisa: ${formatQuantity(item.remainingQuantity)}`}</Typography>
         </Box>
         <QuantityField item={item} />
@@ -101,7 +116,11 @@ function ItemRow(props: { group: InboundGroupedGoods; item: InboundMovementItem;
 }
 
 /** One planogram's goods: its check box, names, the fold toggle and, unfolded, its item rows. */
-export function GoodsMoveGroupBlock(props: { group: InboundGroupedGoods; state: InboundGoodsMovePageState; search: string }) {
+export function GoodsMoveGroupBlock(props: {
+  group: InboundGroupedGoods;
+  state: InboundGoodsMovePageState;
+  search: string;
+}) {
   const { group, state, search } = props;
   const items = itemsOf(group);
   if (items.length === 0) return null;
@@ -118,14 +137,17 @@ export function GoodsMoveGroupBlock(props: { group: InboundGroupedGoods; state: 
           <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{group.planogramName}</Typography>
           <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{group.planogramSubLabel}</Typography>
         </Box>
-        <IconButton aria-label={group.expanded ? "Tutup grup" : "Buka grup"} onClick={() => state.toggleExpanded(group)}>
+        <IconButton
+          aria-label={group.expanded ? "Tutup grup" : "Buka grup"}
+          onClick={() => state.toggleExpanded(group)}
+        >
           {group.expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
         </IconButton>
       </Box>
       {group.expanded
-        ? items.filter((item) => matchesSearch(item, search)).map((item, i) => (
-            <ItemRow key={`${item.inboundItemId ?? i}`} group={group} item={item} state={state} />
-          ))
+        ? items
+            .filter((item) => matchesSearch(item, search))
+            .map((item, i) => <ItemRow key={`${item.inboundItemId ?? i}`} group={group} item={item} state={state} />)
         : null}
     </Box>
   );

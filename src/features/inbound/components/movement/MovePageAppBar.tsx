@@ -6,7 +6,11 @@ import { AppColors } from "@/ui/theme/themes";
 /** The movement pages' top bar: back arrow, title over subtitle, and an action at the right. */
 export function MovePageAppBar(props: { title: string; subtitle: string; onBack: () => void; action?: ReactNode }) {
   return (
-    <AppBar position="static" elevation={1} sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }}>
+    <AppBar
+      position="static"
+      elevation={1}
+      sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }}
+    >
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" aria-label="Kembali" onClick={props.onBack} sx={{ color: AppColors.black }}>
           <ArrowBackIcon />

@@ -7,7 +7,11 @@ import { PLACEHOLDER_IMAGE_URL } from "@/ui/images";
 import { ProgressImagePages } from "@/ui/images/ProgressImage";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { AppColors } from "@/ui/theme/themes";
-import type { InboundItemPhotoQtyPageState, InboundItemPhotoQtyState, SheetProductImage } from "../../state/photos/InboundItemPhotoQtyPageState";
+import type {
+  InboundItemPhotoQtyPageState,
+  InboundItemPhotoQtyState,
+  SheetProductImage,
+} from "../../state/photos/InboundItemPhotoQtyPageState";
 
 // One photo type of the item photo sheet: its stored photos, the photos added here, the add buttons
 // and, for bulk and bundle, the innerpack quantity.
@@ -16,14 +20,26 @@ const PHOTO_SIZE = 260;
 const textButtonSx = { textTransform: "none", flex: 1 } as const;
 
 function Placeholder() {
-  return <img src={PLACEHOLDER_IMAGE_URL} alt="" width={PHOTO_SIZE} height={PHOTO_SIZE} style={{ objectFit: "contain" }} />;
+  return (
+    <img src={PLACEHOLDER_IMAGE_URL} alt="" width={PHOTO_SIZE} height={PHOTO_SIZE} style={{ objectFit: "contain" }} />
+  );
 }
 
 /** The red badge of a serial of another SKU. */
 export function SerialMismatchBadge() {
   return (
     <Box
-      sx={{ display: "flex", alignItems: "center", gap: 1, backgroundColor: AppColors.red, color: AppColors.white, borderRadius: 1, px: 1.5, py: 1, my: 1 }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        backgroundColor: AppColors.red,
+        color: AppColors.white,
+        borderRadius: 1,
+        px: 1.5,
+        py: 1,
+        my: 1,
+      }}
     >
       <ErrorIcon fontSize="small" />
       <Typography sx={{ fontWeight: 600 }}>Serial barcode tidak sesuai</Typography>
@@ -38,10 +54,20 @@ export function DashedSeparator() {
 function SourceButtons({ onPick, label }: { onPick: (source: "camera" | "gallery") => void; label: string }) {
   return (
     <>
-      <Button variant="outlined" aria-label={`Camera ${label}`} onClick={() => onPick("camera")} sx={{ ...textButtonSx, color: AppColors.green, borderColor: AppColors.green }}>
+      <Button
+        variant="outlined"
+        aria-label={`Camera ${label}`}
+        onClick={() => onPick("camera")}
+        sx={{ ...textButtonSx, color: AppColors.green, borderColor: AppColors.green }}
+      >
         Camera
       </Button>
-      <Button variant="contained" aria-label={`Gallery ${label}`} onClick={() => onPick("gallery")} sx={{ ...textButtonSx, backgroundColor: AppColors.green }}>
+      <Button
+        variant="contained"
+        aria-label={`Gallery ${label}`}
+        onClick={() => onPick("gallery")}
+        sx={{ ...textButtonSx, backgroundColor: AppColors.green }}
+      >
         Gallery
       </Button>
     </>
@@ -65,11 +91,20 @@ function NewPhoto({
   const label = `gambar baru ${index + 1}`;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, mb: 1 }}>
-      {url ? <img src={url} alt={label} width={PHOTO_SIZE} height={PHOTO_SIZE} style={{ objectFit: "cover" }} /> : <Placeholder />}
+      {url ? (
+        <img src={url} alt={label} width={PHOTO_SIZE} height={PHOTO_SIZE} style={{ objectFit: "cover" }} />
+      ) : (
+        <Placeholder />
+      )}
       {count >= 2 ? <Typography>{`${index + 1} / ${count}`}</Typography> : null}
       <Box sx={{ display: "flex", gap: 1, width: "100%" }}>
         <SourceButtons onPick={onPick} label={label} />
-        <Button variant="contained" aria-label={`Delete ${label}`} onClick={onDelete} sx={{ ...textButtonSx, backgroundColor: AppColors.red }}>
+        <Button
+          variant="contained"
+          aria-label={`Delete ${label}`}
+          onClick={onDelete}
+          sx={{ ...textButtonSx, backgroundColor: AppColors.red }}
+        >
           Delete
         </Button>
       </Box>
@@ -78,7 +113,15 @@ function NewPhoto({
   );
 }
 
-function QuantityRow({ page, type, s }: { page: InboundItemPhotoQtyPageState; type: "IMG_OPS_BULK" | "IMG_OPS_BUNDLE"; s: InboundItemPhotoQtyState }) {
+function QuantityRow({
+  page,
+  type,
+  s,
+}: {
+  page: InboundItemPhotoQtyPageState;
+  type: "IMG_OPS_BULK" | "IMG_OPS_BUNDLE";
+  s: InboundItemPhotoQtyState;
+}) {
   const readOnly = page.quantityReadOnly(type);
   const value = type === "IMG_OPS_BULK" ? s.bulkQuantityController : s.bundleQuantityController;
   return (
@@ -123,7 +166,12 @@ export function InboundItemPhotoSection({ page, s, type, title, example }: Inbou
         <Typography>Belum ada Gambar</Typography>
       ) : (
         <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <ProgressImagePages urls={stored.map((p) => p.imageUrl ?? "")} width={PHOTO_SIZE} height={PHOTO_SIZE} fallback={<Placeholder />} />
+          <ProgressImagePages
+            urls={stored.map((p) => p.imageUrl ?? "")}
+            width={PHOTO_SIZE}
+            height={PHOTO_SIZE}
+            fallback={<Placeholder />}
+          />
         </Box>
       )}
       {added.length > 0 ? (

@@ -70,7 +70,11 @@ export function InboundPhotoField(props: InboundPhotoFieldProps) {
               </Button>
               {/* A stored photo cannot be deleted here. */}
               {!remoteImageUrl ? (
-                <Button startIcon={<DeleteIcon />} onClick={run(props.onDelete)} sx={{ ...textButton, color: AppColors.red }}>
+                <Button
+                  startIcon={<DeleteIcon />}
+                  onClick={run(props.onDelete)}
+                  sx={{ ...textButton, color: AppColors.red }}
+                >
                   Hapus
                 </Button>
               ) : null}

@@ -52,7 +52,11 @@ const scanButtonSx = {
   borderColor: AppColors.outlineGrey,
   backgroundColor: AppColors.white,
 } as const;
-const photoButtonSx = { textTransform: "none", color: AppColors.nearBlack, borderColor: AppColors.outlineGrey } as const;
+const photoButtonSx = {
+  textTransform: "none",
+  color: AppColors.nearBlack,
+  borderColor: AppColors.outlineGrey,
+} as const;
 // The card's boxes and texts are plain elements with fixed styles (spacing unit 8 px), its texts in
 // the theme's body type: a row handed another item redraws its texts at no styling cost.
 const cardStyle: CSSProperties = {
@@ -165,7 +169,13 @@ const SerialButton = memo(function SerialButton({ scanned, onCheck }: { scanned:
 
 const PhotoButton = memo(function PhotoButton({ onOpen }: { onOpen: () => void }) {
   return (
-    <Button fullWidth variant="outlined" startIcon={<ImageSearchIcon sx={photoIconSx} />} onClick={onOpen} sx={photoButtonSx}>
+    <Button
+      fullWidth
+      variant="outlined"
+      startIcon={<ImageSearchIcon sx={photoIconSx} />}
+      onClick={onOpen}
+      sx={photoButtonSx}
+    >
       {"  Cek Gambar"}
     </Button>
   );

@@ -14,14 +14,31 @@ describe("inbound photo field", () => {
     ["read-only with a photo", { localImage: photo }, true, []],
   ])("%s shows %j", (_name, images, readOnly, expected) => {
     render(
-      <InboundPhotoField header={<p>Surat Jalan</p>} emptyLabel="Foto Surat Jalan" onTakePhoto={vi.fn()} onPickImage={vi.fn()} onDelete={vi.fn()} readOnly={readOnly} footer={<p>catatan</p>} {...images} />,
+      <InboundPhotoField
+        header={<p>Surat Jalan</p>}
+        emptyLabel="Foto Surat Jalan"
+        onTakePhoto={vi.fn()}
+        onPickImage={vi.fn()}
+        onDelete={vi.fn()}
+        readOnly={readOnly}
+        footer={<p>catatan</p>}
+        {...images}
+      />,
     );
     expect(buttons()).toEqual(expected);
     expect(screen.getByText("catatan")).toBeInTheDocument();
   });
 
   it("read-only without a photo shows only the header", () => {
-    render(<InboundPhotoField header={<p>Surat Jalan</p>} emptyLabel="Foto Surat Jalan" onTakePhoto={vi.fn()} onDelete={vi.fn()} readOnly />);
+    render(
+      <InboundPhotoField
+        header={<p>Surat Jalan</p>}
+        emptyLabel="Foto Surat Jalan"
+        onTakePhoto={vi.fn()}
+        onDelete={vi.fn()}
+        readOnly
+      />,
+    );
     expect(screen.queryByText("Foto Surat Jalan")).toBeNull();
     expect(screen.getByText("Surat Jalan")).toBeInTheDocument();
   });
@@ -31,7 +48,9 @@ describe("inbound photo field", () => {
     [undefined, []],
   ])("callbacks receive the image type %s", (imageType, args) => {
     const take = vi.fn();
-    render(<InboundPhotoField header={null} emptyLabel="Foto" onTakePhoto={take} onDelete={vi.fn()} imageType={imageType} />);
+    render(
+      <InboundPhotoField header={null} emptyLabel="Foto" onTakePhoto={take} onDelete={vi.fn()} imageType={imageType} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Foto" }));
     expect(take).toHaveBeenCalledWith(...args);
   });
@@ -56,7 +75,13 @@ describe("item card", () => {
 
   it("a scanned item cannot start a serial check", () => {
     const check = vi.fn();
-    render(<SerialImageCheckBar itemEntry={[0, { ...purchasingOnly, isScanned: true }]} onOpenItem={vi.fn()} onCheckSerial={check} />);
+    render(
+      <SerialImageCheckBar
+        itemEntry={[0, { ...purchasingOnly, isScanned: true }]}
+        onOpenItem={vi.fn()}
+        onCheckSerial={check}
+      />,
+    );
     expect(screen.queryByRole("button", { name: /Cek Serial Barcode/ })).toBeNull();
     expect(screen.getByRole("button", { name: /Serial Tersedia/ })).toBeDisabled();
   });

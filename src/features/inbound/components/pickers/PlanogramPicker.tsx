@@ -51,14 +51,18 @@ function startCandidates(
 }
 
 function inWarehouse(list: readonly PlanogramAlias[], warehouseId: number | null | undefined): PlanogramAlias[] {
-  return warehouseId === null || warehouseId === undefined ? [...list] : list.filter((p) => P.warehouseId(p) === warehouseId);
+  return warehouseId === null || warehouseId === undefined
+    ? [...list]
+    : list.filter((p) => P.warehouseId(p) === warehouseId);
 }
 
 /** Chooses one planogram of the caller's list, from a searchable list or by scanning its QR code. */
 export function PlanogramPicker(props: PlanogramPickerProps) {
   const [text, setText] = useState(() => (props.initialPlanogram ? P.alias(props.initialPlanogram) : ""));
   // Fixed at the start: later values of the filters do not change what is offered.
-  const [candidates] = useState(() => startCandidates(props.planograms, props.sameWarehouseAs, props.excludedPlanogramIds));
+  const [candidates] = useState(() =>
+    startCandidates(props.planograms, props.sameWarehouseAs, props.excludedPlanogramIds),
+  );
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -88,7 +92,9 @@ export function PlanogramPicker(props: PlanogramPickerProps) {
       const code = await openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: true });
       if (code === undefined) return;
       const value = typeof code === "string" ? code : null;
-      const found = inWarehouse(candidates, latest.current.warehouseId).find((p) => value !== null && P.qrId(p) === value);
+      const found = inWarehouse(candidates, latest.current.warehouseId).find(
+        (p) => value !== null && P.qrId(p) === value,
+      );
       if (found) {
         await PlanogramQrResultView.show({
           initialAlias: found,

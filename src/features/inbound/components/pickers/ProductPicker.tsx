@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, TextField } from "@mui/material";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  TextField,
+} from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -19,7 +29,11 @@ interface PickedPlanogramItem {
 }
 
 /** The id, " - ", then the internal name when it is not empty, else the name; trimmed. */
-function planogramItemDisplayLabel(item: { id?: string | null; internalName?: string | null; name?: string | null }): string {
+function planogramItemDisplayLabel(item: {
+  id?: string | null;
+  internalName?: string | null;
+  name?: string | null;
+}): string {
   const name = item.internalName ? item.internalName : (item.name ?? "");
   return `${item.id ?? ""} - ${name}`.trim();
 }
@@ -34,9 +48,13 @@ export interface SkuOption {
 
 function buildEntries(products: readonly Product[] | null | undefined): PickedPlanogramItem[] {
   return (products ?? [])
-    .map(
-      (p): PickedPlanogramItem => ({ itemType: "PRODUCT", id: p.skuId, unit: p.sellingUnit, name: p.name, skuId: p.skuId }),
-    )
+    .map((p): PickedPlanogramItem => ({
+      itemType: "PRODUCT",
+      id: p.skuId,
+      unit: p.sellingUnit,
+      name: p.name,
+      skuId: p.skuId,
+    }))
     .filter((entry) => entry.name !== undefined && entry.name !== null);
 }
 

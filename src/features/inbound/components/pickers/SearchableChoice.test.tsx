@@ -10,7 +10,13 @@ describe("a long list's one choice", () => {
     const onChange = vi.fn();
     render(
       <StrictMode>
-        <SearchableChoice options={suppliers} value={undefined} labelOf={(o) => o.name} placeholder="Pilih supplier" onChange={onChange} />
+        <SearchableChoice
+          options={suppliers}
+          value={undefined}
+          labelOf={(o) => o.name}
+          placeholder="Pilih supplier"
+          onChange={onChange}
+        />
       </StrictMode>,
     );
     const field = screen.getByPlaceholderText("Pilih supplier");

@@ -16,7 +16,14 @@ export interface SearchableChoiceProps<T> {
 }
 
 /** One option of a long list, narrowed to the labels that hold the typed text. */
-export function SearchableChoice<T>({ options, value, labelOf, sameOption, placeholder, onChange }: SearchableChoiceProps<T>) {
+export function SearchableChoice<T>({
+  options,
+  value,
+  labelOf,
+  sameOption,
+  placeholder,
+  onChange,
+}: SearchableChoiceProps<T>) {
   const labels = options.map(labelOf);
   return (
     <Autocomplete<T>

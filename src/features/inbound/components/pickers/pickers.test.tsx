@@ -15,7 +15,12 @@ const alias = (planogramId: number, warehouseId: number, qrId: string, name = `P
   planogramName: name,
   planogramType: "ZONE",
 });
-const planograms = [alias(1, 2, "QR-A", "RAK SATU"), alias(2, 2, "QR-A", "RAK DUA"), alias(3, 7, "QR-C", "RAK TGR"), alias(4, 2, "QR-D", "RAK EMPAT")];
+const planograms = [
+  alias(1, 2, "QR-A", "RAK SATU"),
+  alias(2, 2, "QR-A", "RAK DUA"),
+  alias(3, 7, "QR-C", "RAK TGR"),
+  alias(4, 2, "QR-D", "RAK EMPAT"),
+];
 
 beforeEach(() => mountStack());
 afterEach(() => unmountStack());
@@ -32,22 +37,36 @@ describe("planogram picker", () => {
     const onSelected = vi.fn();
     const onError = vi.fn();
     openSheet(() => (
-      <PlanogramPicker planograms={planograms} onSelected={onSelected} onError={onError} warehouseId={2} excludedPlanogramIds={new Set([4])} fieldHeight={40} boxHeight={48} />
+      <PlanogramPicker
+        planograms={planograms}
+        onSelected={onSelected}
+        onError={onError}
+        warehouseId={2}
+        excludedPlanogramIds={new Set([4])}
+        fieldHeight={40}
+        boxHeight={48}
+      />
     ));
     fireEvent.click(screen.getByLabelText("Pindai QR Code Planogram"));
     if (selected) {
       expect(await screen.findByText("Hasil QR Code Planogram")).toBeInTheDocument();
       fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
       await waitFor(() => expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ alias: selected })));
-    }
-    else await waitFor(() => expect(onError).toHaveBeenCalledWith(error));
+    } else await waitFor(() => expect(onError).toHaveBeenCalledWith(error));
     expect(onSelected).toHaveBeenCalledTimes(selected ? 1 : 0);
   });
 
   it("shows the initial planogram without choosing it, and lists only the warehouse's candidates", async () => {
     const onSelected = vi.fn();
     openSheet(() => (
-      <PlanogramPicker planograms={planograms} onSelected={onSelected} initialPlanogram={planograms[1]} warehouseId={2} fieldHeight={40} boxHeight={48} />
+      <PlanogramPicker
+        planograms={planograms}
+        onSelected={onSelected}
+        initialPlanogram={planograms[1]}
+        warehouseId={2}
+        fieldHeight={40}
+        boxHeight={48}
+      />
     ));
     expect(screen.getByText("RAK DUA")).toBeInTheDocument();
     expect(onSelected).not.toHaveBeenCalled();
@@ -76,7 +95,13 @@ describe("product picker", () => {
     fireEvent.change(screen.getByLabelText("Cari barang"), { target: { value: "jeruk" } });
     expect(screen.queryByText("SKU-1 - Apel Fuji")).toBeNull();
     fireEvent.click(screen.getByText("SKU-3 - Jeruk"));
-    expect(onSelected).toHaveBeenCalledWith({ itemType: "PRODUCT", id: "SKU-3", unit: "kg", name: "Jeruk", skuId: "SKU-3" });
+    expect(onSelected).toHaveBeenCalledWith({
+      itemType: "PRODUCT",
+      id: "SKU-3",
+      unit: "kg",
+      name: "Jeruk",
+      skuId: "SKU-3",
+    });
     fireEvent.click(screen.getByLabelText("Pilih barang"));
     expect(await screen.findByLabelText("Cari barang")).toHaveValue("SKU-3 - Jeruk");
     expect(screen.getByText("SKU-1 - Apel Fuji")).toBeInTheDocument();

@@ -18,7 +18,10 @@ beforeEach(() => {
   generateBodies.length = 0;
   server.events.on("request:start", ({ request }) => {
     if (request.method === "POST" && request.url.endsWith("/v1/containers/generate")) {
-      void request.clone().json().then((b) => generateBodies.push(b));
+      void request
+        .clone()
+        .json()
+        .then((b) => generateBodies.push(b));
     }
   });
   printer = new FakePrintChannel();
@@ -59,7 +62,9 @@ describe("reading the label count", () => {
 
 describe("container QR print form", () => {
   it.each(["0", "-2"])("refuses the count %s with a message and sends nothing", async (count) => {
-    openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.OTHERS} />);
+    openSheet(() => (
+      <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.OTHERS} />
+    ));
     fireEvent.change(screen.getByLabelText("Jumlah Print"), { target: { value: count } });
     fireEvent.click(printButton());
     expect(await screen.findByText("Jumlah print harus lebih dari 0.")).toBeInTheDocument();
@@ -69,7 +74,9 @@ describe("container QR print form", () => {
   });
 
   it("MULTIPLE asks first, then generates and prints the confirmed count and reports it", async () => {
-    openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.OTHERS} />);
+    openSheet(() => (
+      <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.OTHERS} />
+    ));
     expect(screen.getByText("TEMPORER")).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText("Jumlah Print"), { target: { value: "3" } });
     fireEvent.click(printButton());
@@ -82,7 +89,9 @@ describe("container QR print form", () => {
   });
 
   it("'Tidak Jadi' prints nothing", async () => {
-    openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.DUS} />);
+    openSheet(() => (
+      <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.DUS} />
+    ));
     fireEvent.change(screen.getByLabelText("Jumlah Print"), { target: { value: "2" } });
     fireEvent.click(printButton());
     fireEvent.click(await screen.findByRole("button", { name: "Tidak Jadi" }));
@@ -93,7 +102,12 @@ describe("container QR print form", () => {
   it("SINGLE prints one label at once, and a second tap while it runs sends nothing more", async () => {
     printer.hold();
     openSheet(() => (
-      <ContainerQrPrintForm printType={PrintTypeQRContainer.SINGLE} handlingUnitType="Koli" handlingUnitIndex={0} initialContainerType={ContainerType.TOTE_BOX} />
+      <ContainerQrPrintForm
+        printType={PrintTypeQRContainer.SINGLE}
+        handlingUnitType="Koli"
+        handlingUnitIndex={0}
+        initialContainerType={ContainerType.TOTE_BOX}
+      />
     ));
     expect(screen.getByText("Koli ke-1")).toBeInTheDocument();
     expect(screen.queryByLabelText("Jumlah Print")).not.toBeInTheDocument();
@@ -109,15 +123,23 @@ describe("container QR print form", () => {
   });
 
   it("reports a failed generation and a failed print differently", async () => {
-    server.use(http.post("*/v1/containers/generate", () => HttpResponse.json({ message: "down" }, { status: 503 }), { once: true }));
-    openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.SINGLE} initialContainerType={ContainerType.DUS} />);
+    server.use(
+      http.post("*/v1/containers/generate", () => HttpResponse.json({ message: "down" }, { status: 503 }), {
+        once: true,
+      }),
+    );
+    openSheet(() => (
+      <ContainerQrPrintForm printType={PrintTypeQRContainer.SINGLE} initialContainerType={ContainerType.DUS} />
+    ));
     fireEvent.click(printButton());
     expect(await screen.findByText(/^QR gagal dibuat/)).toBeInTheDocument();
 
     printer.failWith("printContainerInboundInventory", new Error("Printer tidak terhubung"));
     await waitFor(() => expect(printButton()).toBeEnabled());
     fireEvent.click(printButton());
-    expect(await screen.findByText(/^QR gagal dicetak: Printer tidak terhubung\. Wadah sudah dibuat: \d+\./)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/^QR gagal dicetak: Printer tidak terhubung\. Wadah sudah dibuat: \d+\./),
+    ).toBeInTheDocument();
   });
 
   it("SINGLE without a type keeps Print disabled", () => {

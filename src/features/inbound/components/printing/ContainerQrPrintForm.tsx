@@ -83,7 +83,15 @@ export function ContainerQrPrintForm({
     handlingUnitIndex !== undefined;
 
   return (
-    <Box sx={{ height: "75dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box
+      sx={{
+        height: "75dvh",
+        backgroundColor: AppColors.white,
+        display: "flex",
+        flexDirection: "column",
+        position: "relative",
+      }}
+    >
       <Box sx={{ flex: 1, overflowY: "auto", p: "12px", display: "flex", flexDirection: "column" }}>
         <Box>
           <SheetTitleHead title="Print QR" titleSx={{ fontSize: 20, fontWeight: 500 }} onClose={() => close()} />
@@ -148,7 +156,11 @@ export function ContainerQrPrintForm({
             "&:hover": { backgroundColor: GREEN },
           }}
         >
-          {labelPrint.busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sedang mencetak" /> : "Print"}
+          {labelPrint.busy ? (
+            <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sedang mencetak" />
+          ) : (
+            "Print"
+          )}
         </Button>
       </Box>
       <SnackbarHost frameKey={frameKey} />

@@ -43,7 +43,11 @@ export function ParcelQrPrintForm() {
           }}
           sx={{ textTransform: "none", color: GREEN, borderColor: GREEN, whiteSpace: "nowrap", minWidth: 96 }}
         >
-          {labelPrint.busy ? <CircularProgress size={18} sx={{ color: GREEN }} aria-label="Sedang mencetak" /> : "Print QR"}
+          {labelPrint.busy ? (
+            <CircularProgress size={18} sx={{ color: GREEN }} aria-label="Sedang mencetak" />
+          ) : (
+            "Print QR"
+          )}
         </Button>
       </Box>
       <RecordedPrintJobs limit={3} />

@@ -6,7 +6,9 @@ export type { ContainerQuantityRequest };
 
 type GeneratedContainer = PrintableContainer & { id?: number | null; type?: string | null };
 
-type GenerateContainers = (request: ContainerQuantityRequest) => Promise<{ data?: { containers?: readonly (GeneratedContainer | null)[] | null } | null }>;
+type GenerateContainers = (
+  request: ContainerQuantityRequest,
+) => Promise<{ data?: { containers?: readonly (GeneratedContainer | null)[] | null } | null }>;
 
 const generateContainers: GenerateContainers = (request) => ContainerApi.generateContainers(request);
 
@@ -31,7 +33,10 @@ export const ContainerCodePrinter = {
    * Creates the containers at the backend and prints their labels. The print is awaited so that the
    * caller can tell the user whether labels came out; a print failure carries the created containers.
    */
-  async generateAndPrint(request: ContainerQuantityRequest, deps: LabelPrinterDeps = {}): Promise<GeneratedContainer[]> {
+  async generateAndPrint(
+    request: ContainerQuantityRequest,
+    deps: LabelPrinterDeps = {},
+  ): Promise<GeneratedContainer[]> {
     const response = await (deps.generate ?? generateContainers)(request);
     if (!response.data) throw new ServiceFailure("Failed to generate container");
     const containers = (response.data.containers ?? []).filter((c): c is GeneratedContainer => c !== null);

@@ -15,8 +15,24 @@ import { ReleaseToPlanogramSheet, type ReleaseToPlanogramArgs } from "./ReleaseT
 const server = useDemoServer();
 
 const aliases = [
-  { planogramId: 900, warehouseId: 2, planogramName: "Inbound Area", warehouseName: "WH Jakarta", alias: "INBOUND AREA", planogramType: "ZONE", qrId: "PLANO-900" },
-  { planogramId: 902, warehouseId: 2, planogramName: "Rak A1", warehouseName: "WH Jakarta", alias: "DRY A1 RAK-01", planogramType: "SECTION", qrId: "PLANO-902" },
+  {
+    planogramId: 900,
+    warehouseId: 2,
+    planogramName: "Inbound Area",
+    warehouseName: "WH Jakarta",
+    alias: "INBOUND AREA",
+    planogramType: "ZONE",
+    qrId: "PLANO-900",
+  },
+  {
+    planogramId: 902,
+    warehouseId: 2,
+    planogramName: "Rak A1",
+    warehouseName: "WH Jakarta",
+    alias: "DRY A1 RAK-01",
+    planogramType: "SECTION",
+    qrId: "PLANO-902",
+  },
 ];
 
 const item = (): InboundItem => ({
@@ -24,7 +40,9 @@ const item = (): InboundItem => ({
   product: { id: 1, skuId: "SKU-1", name: "Apel", sellingUnit: "pcs" },
   handlingUnitType: "Koli",
   handlingUnitIsContainer: false,
-  inboundItemHandlingUnits: [{ batchNumber: 1, acceptedQuantity: 10, inboundItemHandlingUnitContainerHistories: [], isEqualQuantity: false }],
+  inboundItemHandlingUnits: [
+    { batchNumber: 1, acceptedQuantity: 10, inboundItemHandlingUnitContainerHistories: [], isEqualQuantity: false },
+  ],
   inboundItemBatches: [{ batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false }],
 });
 
@@ -39,7 +57,11 @@ beforeEach(async () => {
   answer = () =>
     HttpResponse.json({
       inboundId: 77,
-      inboundItemBatch: { batchNumber: 1, goodsMovementStagingId: 3001, movementHistory: { id: 9, note: "Cek kemasan" } },
+      inboundItemBatch: {
+        batchNumber: 1,
+        goodsMovementStagingId: 3001,
+        movementHistory: { id: 9, note: "Cek kemasan" },
+      },
     });
   server.use(
     http.post("*/v1/inbounds/batch/checkout", async ({ request }) => {
@@ -110,7 +132,13 @@ describe("release to planogram", () => {
     await closed;
     expect(screen.queryAllByRole("dialog", { name: "Pastikan data sudah benar" })).toHaveLength(0);
     expect(checkoutBodies).toHaveLength(1);
-    expect(checkoutBodies[0]).toMatchObject({ id: null, skuId: "SKU-1", itemType: "PRODUCT", batchNumber: 1, destinationPlanogram: 902 });
+    expect(checkoutBodies[0]).toMatchObject({
+      id: null,
+      skuId: "SKU-1",
+      itemType: "PRODUCT",
+      batchNumber: 1,
+      destinationPlanogram: 902,
+    });
     expect(batchOf(store)).toMatchObject({ goodsMovementStagingId: 3001, rejectedQuantity: 1.5 });
     expect(openedMovements).toHaveBeenCalledWith(expect.objectContaining({ showNote: true, readOnly: true }));
     expect(onCheckout).toHaveBeenCalledWith({ inboundId: 77 });
@@ -154,22 +182,25 @@ describe("release to planogram", () => {
   it.each([
     ["lacks the batch", () => HttpResponse.json({ inboundId: 77 }), { inboundId: 77 }],
     ["cannot be read", () => HttpResponse.json(["not", "a", "result"]), undefined],
-  ])("a completed checkout whose answer %s is reported once, and the batch counts as released", async (_, reply, told) => {
-    answer = reply;
-    const { store, onCheckout, onError, closed } = await setup();
-    await chooseDestination();
-    fireEvent.click(releaseButton());
-    fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
-    await closed;
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError).toHaveBeenCalledWith("Internet bermasalah\n\nData batch tidak ada pada jawaban server");
-    // The backend did the checkout: it is recorded, so that the batch is not sent again.
-    expect(batchOf(store)?.goodsMovementStagingId).toBe(0);
-    expect(openedMovements).not.toHaveBeenCalled();
-    if (told) expect(onCheckout).toHaveBeenCalledWith(told);
-    else expect(onCheckout).not.toHaveBeenCalled();
-    expect(checkoutBodies).toHaveLength(1);
-  });
+  ])(
+    "a completed checkout whose answer %s is reported once, and the batch counts as released",
+    async (_, reply, told) => {
+      answer = reply;
+      const { store, onCheckout, onError, closed } = await setup();
+      await chooseDestination();
+      fireEvent.click(releaseButton());
+      fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
+      await closed;
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError).toHaveBeenCalledWith("Internet bermasalah\n\nData batch tidak ada pada jawaban server");
+      // The backend did the checkout: it is recorded, so that the batch is not sent again.
+      expect(batchOf(store)?.goodsMovementStagingId).toBe(0);
+      expect(openedMovements).not.toHaveBeenCalled();
+      if (told) expect(onCheckout).toHaveBeenCalledWith(told);
+      else expect(onCheckout).not.toHaveBeenCalled();
+      expect(checkoutBodies).toHaveLength(1);
+    },
+  );
 
   it.each(["", "-1", "abc"])("a rejected quantity %j is invalid and keeps the release shut", async (text) => {
     await setup();

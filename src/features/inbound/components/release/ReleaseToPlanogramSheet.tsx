@@ -83,7 +83,17 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function RejectedField({ label, value, onChange, unit }: { label: string; value: string; onChange: (t: string) => void; unit?: string | null }) {
+function RejectedField({
+  label,
+  value,
+  onChange,
+  unit,
+}: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  unit?: string | null;
+}) {
   const valid = isValidRejected(value);
   return (
     <Box>
@@ -142,7 +152,8 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
     };
   }, [args.inbound]);
 
-  const canRelease = destination !== null && isValidRejected(inventoryRejected) && isValidRejected(purchaseOrderRejected) && !busy;
+  const canRelease =
+    destination !== null && isValidRejected(inventoryRejected) && isValidRejected(purchaseOrderRejected) && !busy;
 
   const checkout = async (): Promise<Outcome> => {
     try {
@@ -159,7 +170,8 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
       );
       const item = info.storeItems.get(args.itemKey);
       if (!item) throw new Error(`Item inbound ke-${args.itemKey + 1} tidak ditemukan`);
-      const skuId = item.itemType === ItemTypeEnum.PURCHASING_PRODUCT ? item.purchasingProduct?.purchasingSku : item.product?.skuId;
+      const skuId =
+        item.itemType === ItemTypeEnum.PURCHASING_PRODUCT ? item.purchasingProduct?.purchasingSku : item.product?.skuId;
       const request = {
         id: info.inboundParentId !== undefined && info.inboundParentId >= 1 ? info.inboundParentId : undefined,
         skuId,
@@ -280,7 +292,10 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
             fullWidth
             size="small"
             value={origin?.name ?? ""}
-            slotProps={{ htmlInput: { readOnly: true, "aria-label": "Asal Planogram" }, input: { sx: { backgroundColor: FILL } } }}
+            slotProps={{
+              htmlInput: { readOnly: true, "aria-label": "Asal Planogram" },
+              input: { sx: { backgroundColor: FILL } },
+            }}
           />
         </Box>
 
@@ -302,7 +317,10 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
             <DetailRow label="Warehouse" value={P.warehouseName(destination)} />
             <DetailRow label="Zone" value={planogramAliasShortName(destination)} />
             <DetailRow label="Storage Container" value={planogramStorageContainerLabel(destination)} />
-            <DetailRow label="Section" value={P.planogramType(destination) === "SECTION" ? P.planogramName(destination) : ""} />
+            <DetailRow
+              label="Section"
+              value={P.planogramType(destination) === "SECTION" ? P.planogramName(destination) : ""}
+            />
           </Box>
         ) : null}
 
@@ -327,8 +345,18 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
           </Typography>
         ) : null}
       </Box>
-      <FormSheetButton ready={canRelease} aria-disabled={!canRelease} data-ready={canRelease} data-testid="release-button" onClick={() => void confirmRelease()}>
-        {busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sedang mengeluarkan" /> : "Keluarkan Barang"}
+      <FormSheetButton
+        ready={canRelease}
+        aria-disabled={!canRelease}
+        data-ready={canRelease}
+        data-testid="release-button"
+        onClick={() => void confirmRelease()}
+      >
+        {busy ? (
+          <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sedang mengeluarkan" />
+        ) : (
+          "Keluarkan Barang"
+        )}
       </FormSheetButton>
     </Box>
   );

@@ -3,7 +3,17 @@ import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 
 /** The return pages' main button: while its request runs it is grey, shows a spinner and takes no press. */
-export function BusyButton({ label, busy, onPress, sx }: { label: string; busy: boolean; onPress: () => void; sx: SxProps<Theme> }) {
+export function BusyButton({
+  label,
+  busy,
+  onPress,
+  sx,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  sx: SxProps<Theme>;
+}) {
   return (
     <AppButton
       type={busy ? ButtonType.DISABLED : ButtonType.NORMAL}

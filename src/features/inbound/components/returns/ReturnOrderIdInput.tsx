@@ -15,7 +15,11 @@ export function ReturnOrderIdInput({ onSubmit }: { onSubmit: (orderId: string) =
     latest.current = onSubmit;
   });
   const input = useMemo(
-    () => new ReturnOrderIdInputState((id) => latest.current(id), (text) => showErrorSnackbar(text, { frameKey, persistent: false })),
+    () =>
+      new ReturnOrderIdInputState(
+        (id) => latest.current(id),
+        (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+      ),
     [frameKey],
   );
   const view = useHolderState(input);
@@ -23,8 +27,19 @@ export function ReturnOrderIdInput({ onSubmit }: { onSubmit: (orderId: string) =
   // While the order is looked up the sheet stays: Back, Escape, a tap outside and a drag are refused.
   useWillPop(view.busy ? () => false : null);
   return (
-    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1, position: "relative", backgroundColor: AppColors.white }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>Atau Input Manual (Order ID)</Typography>
+    <Box
+      sx={{
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1,
+        position: "relative",
+        backgroundColor: AppColors.white,
+      }}
+    >
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+        Atau Input Manual (Order ID)
+      </Typography>
       <Typography>Order ID</Typography>
       <TextField
         value={view.text}

@@ -28,9 +28,12 @@ export async function pickReturnPhoto(source: PhotoSource): Promise<Blob | null>
 /** The local photo when there is one, else the picture at the address, else the placeholder. */
 function PhotoView({ url, local, width, height }: { url?: string; local?: Blob; width: string; height: string }) {
   const localUrl = useMemo(() => (local ? URL.createObjectURL(local) : undefined), [local]);
-  useEffect(() => () => {
-    if (localUrl) URL.revokeObjectURL(localUrl);
-  }, [localUrl]);
+  useEffect(
+    () => () => {
+      if (localUrl) URL.revokeObjectURL(localUrl);
+    },
+    [localUrl],
+  );
   return (
     <Box sx={{ width, height }} data-testid="return-photo-view">
       {localUrl ? (
@@ -57,7 +60,15 @@ export const ReturnPhotoDialog = {
     const dialog = openDialog(
       (handle) => (
         <Box sx={{ position: "relative", backgroundColor: AppColors.white, borderRadius: 2, overflow: "hidden" }}>
-          <Box sx={{ maxHeight: "85vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <Box
+            sx={{
+              maxHeight: "85vh",
+              overflowY: "auto",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+            }}
+          >
             <PhotoView url={url} local={local} width="min(92vw, 600px)" height={item ? "calc(75vh - 56px)" : "75vh"} />
             {item && (
               <Box sx={{ p: 1, width: "100%" }}>
@@ -68,10 +79,20 @@ export const ReturnPhotoDialog = {
           </Box>
           <Box sx={{ display: "flex", gap: 1, p: 1 }}>
             <Box sx={{ flex: 1 }}>
-              <AppButton type={ButtonType.OUTLINED} label="Camera" sx={{ width: "100%" }} onPressed={() => onSource(handle, item, "camera")} />
+              <AppButton
+                type={ButtonType.OUTLINED}
+                label="Camera"
+                sx={{ width: "100%" }}
+                onPressed={() => onSource(handle, item, "camera")}
+              />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <AppButton type={ButtonType.NORMAL} label="Gallery" sx={{ width: "100%" }} onPressed={() => onSource(handle, item, "gallery")} />
+              <AppButton
+                type={ButtonType.NORMAL}
+                label="Gallery"
+                sx={{ width: "100%" }}
+                onPressed={() => onSource(handle, item, "gallery")}
+              />
             </Box>
           </Box>
           <IconButton
@@ -120,9 +141,24 @@ export function ReturnPullHandle({ onOpen }: { onOpen: () => void }) {
         setOffset(0);
         setDrag(null);
       }}
-      sx={{ backgroundColor: AppColors.white, py: 1.5, display: "flex", justifyContent: "center", touchAction: "none", cursor: "pointer" }}
+      sx={{
+        backgroundColor: AppColors.white,
+        py: 1.5,
+        display: "flex",
+        justifyContent: "center",
+        touchAction: "none",
+        cursor: "pointer",
+      }}
     >
-      <Box sx={{ width: 60, height: 6, borderRadius: 3, backgroundColor: AppColors.grey, transform: `translateY(${offset}px)` }} />
+      <Box
+        sx={{
+          width: 60,
+          height: 6,
+          borderRadius: 3,
+          backgroundColor: AppColors.grey,
+          transform: `translateY(${offset}px)`,
+        }}
+      />
     </Box>
   );
 }

@@ -8,7 +8,13 @@ import { NOTES_TOO_LONG, ReturnReasonDialog } from "./ReturnReasonDialog";
 
 useStrictNavigator();
 
-const orderItem: ReturnInboundItem = { productId: 1, skuId: "SKU1", orderQuantity: 2, reason: "Barang hilang", scannedOpsIds: [] };
+const orderItem: ReturnInboundItem = {
+  productId: 1,
+  skuId: "SKU1",
+  orderQuantity: 2,
+  reason: "Barang hilang",
+  scannedOpsIds: [],
+};
 const extraItem: ReturnInboundItem = { productId: 2, skuId: "SKU2", scannedOpsIds: [] };
 
 function open(item: ReturnInboundItem) {

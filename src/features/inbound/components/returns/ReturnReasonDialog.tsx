@@ -28,7 +28,12 @@ export const NOTES_TOO_LONG = `Notes tidak boleh lebih dari ${RETURN_NOTES_LIMIT
 
 type OnChoice = (option: ReasonOption<string>) => void;
 
-const twoLines = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as const;
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
 
 function Header({ icon, title, onClose }: { icon: React.ReactNode; title: string; onClose: () => void }) {
   return (
@@ -42,7 +47,17 @@ function Header({ icon, title, onClose }: { icon: React.ReactNode; title: string
   );
 }
 
-function ReasonList({ item, dialog, onChoice, frameKey }: { item: ReturnInboundItem; dialog: DialogHandle; onChoice: OnChoice; frameKey: SnackbarFrameKey | null }) {
+function ReasonList({
+  item,
+  dialog,
+  onChoice,
+  frameKey,
+}: {
+  item: ReturnInboundItem;
+  dialog: DialogHandle;
+  onChoice: OnChoice;
+  frameKey: SnackbarFrameKey | null;
+}) {
   const own = item.orderQuantity == null ? returnReasonExtraItemOptions() : returnReasonOrderItemOptions();
   const [other, remove] = returnReasonCommonOptions();
   const choose = (option: ReasonOption<string>) => {
@@ -133,10 +148,22 @@ export function ReturnReasonNotes({ frameKey, onChoice, item, dialog, onBack }: 
       </Box>
       <Box sx={{ display: "flex", gap: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <AppButton type={ButtonType.OUTLINED} label="Hapus" size={{ width: 0, height: 40 }} sx={{ width: "100%" }} onPressed={() => setText("")} />
+          <AppButton
+            type={ButtonType.OUTLINED}
+            label="Hapus"
+            size={{ width: 0, height: 40 }}
+            sx={{ width: "100%" }}
+            onPressed={() => setText("")}
+          />
         </Box>
         <Box sx={{ flex: 1 }}>
-          <AppButton type={ButtonType.NORMAL} label="Simpan" size={{ width: 0, height: 40 }} sx={{ width: "100%" }} onPressed={save} />
+          <AppButton
+            type={ButtonType.NORMAL}
+            label="Simpan"
+            size={{ width: 0, height: 40 }}
+            sx={{ width: "100%" }}
+            onPressed={save}
+          />
         </Box>
       </Box>
     </Box>
@@ -146,10 +173,13 @@ export function ReturnReasonNotes({ frameKey, onChoice, item, dialog, onBack }: 
 /** The reason dialogs of a returned SKU; also the reason picker of the return scan panel. */
 export const ReturnReasonDialog = {
   show(frameKey: SnackbarFrameKey | null, onChoice: OnChoice, item: ReturnInboundItem): Promise<unknown> {
-    const dialog = openDialog((handle) => <ReasonList item={item} dialog={handle} onChoice={onChoice} frameKey={frameKey} />, {
-      backCloses: true,
-      outsideCloses: true,
-    });
+    const dialog = openDialog(
+      (handle) => <ReasonList item={item} dialog={handle} onChoice={onChoice} frameKey={frameKey} />,
+      {
+        backCloses: true,
+        outsideCloses: true,
+      },
+    );
     return dialog.closed;
   },
 
@@ -157,7 +187,13 @@ export const ReturnReasonDialog = {
     const back = "back";
     const dialog = openDialog(
       (handle) => (
-        <ReturnReasonNotes frameKey={frameKey} onChoice={onChoice} item={item} dialog={handle} onBack={() => handle.close(back)} />
+        <ReturnReasonNotes
+          frameKey={frameKey}
+          onChoice={onChoice}
+          item={item}
+          dialog={handle}
+          onBack={() => handle.close(back)}
+        />
       ),
       { backCloses: true, outsideCloses: true },
     );

@@ -29,7 +29,8 @@ export interface ReturnSkuRowProps {
 
 type Entry = { kind: "item"; item: ReturnInboundItem; index: number } | { kind: "header" };
 
-const clamp = (lines: number) => ({ display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden" }) as const;
+const clamp = (lines: number) =>
+  ({ display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden" }) as const;
 
 /** The item photo flow: the dialog opens again with the new photo as long as the item is in the return. */
 async function openItemPhoto(item: ReturnInboundItem, onPhotoChanged?: (skuId: string) => void): Promise<void> {
@@ -62,9 +63,23 @@ function Thumbnail({ item, onTap }: { item: ReturnInboundItem; onTap: () => void
       role="button"
       aria-label="Foto item"
       onClick={onTap}
-      sx={{ width: 56, height: 56, flex: "0 0 56px", borderRadius: 1, overflow: "hidden", border: `1px solid ${AppColors.grey}`, display: "flex", alignItems: "center", justifyContent: "center" }}
+      sx={{
+        width: 56,
+        height: 56,
+        flex: "0 0 56px",
+        borderRadius: 1,
+        overflow: "hidden",
+        border: `1px solid ${AppColors.grey}`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
     >
-      {hasPhoto ? <ReturnPhotoDialog.photoView local={item.localImage} url={item.imageUrl} width="56px" height="56px" /> : <AddAPhotoIcon sx={{ color: AppColors.grey }} />}
+      {hasPhoto ? (
+        <ReturnPhotoDialog.photoView local={item.localImage} url={item.imageUrl} width="56px" height="56px" />
+      ) : (
+        <AddAPhotoIcon sx={{ color: AppColors.grey }} />
+      )}
     </Box>
   );
 }
@@ -77,19 +92,49 @@ export function ReturnSkuRowActions({ item }: { item: ReturnInboundItem }) {
   const choose = async (value: "reset" | "delete") => {
     setOpen(false);
     if (value === "reset") {
-      if (await openReturnConfirm({ message: `Reset quantity ${name} ke 0?`, cancelLabel: "Tidak jadi", confirmLabel: "Reset", confirmColor: AppColors.red })) {
+      if (
+        await openReturnConfirm({
+          message: `Reset quantity ${name} ke 0?`,
+          cancelLabel: "Tidak jadi",
+          confirmLabel: "Reset",
+          confirmColor: AppColors.red,
+        })
+      ) {
         returnInboundHolder().setItemQuantity(item, 0);
       }
       return;
     }
-    if (await openReturnConfirm({ message: `Hapus ${name}?`, cancelLabel: "Tidak jadi", confirmLabel: "Hapus", confirmColor: AppColors.red })) {
+    if (
+      await openReturnConfirm({
+        message: `Hapus ${name}?`,
+        cancelLabel: "Tidak jadi",
+        confirmLabel: "Hapus",
+        confirmColor: AppColors.red,
+      })
+    ) {
       returnInboundHolder().removeItem(item);
     }
   };
   return (
     <>
-      <Box ref={anchor} role="button" aria-label={`Jumlah ${name}`} onClick={() => setOpen(true)} sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}>
-        <Box sx={{ minWidth: 36, px: 1, py: 0.5, border: `1px solid ${AppColors.grey}`, borderRadius: 1, textAlign: "center" }} data-testid="return-quantity">
+      <Box
+        ref={anchor}
+        role="button"
+        aria-label={`Jumlah ${name}`}
+        onClick={() => setOpen(true)}
+        sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
+      >
+        <Box
+          sx={{
+            minWidth: 36,
+            px: 1,
+            py: 0.5,
+            border: `1px solid ${AppColors.grey}`,
+            borderRadius: 1,
+            textAlign: "center",
+          }}
+          data-testid="return-quantity"
+        >
           {item.returnQuantity ?? 0}
         </Box>
         <MoreVertIcon />
@@ -110,7 +155,17 @@ export function ReturnSkuRowActions({ item }: { item: ReturnInboundItem }) {
   );
 }
 
-function Row({ item, editable, onPhotoChanged, frameKey }: { item: ReturnInboundItem; editable: boolean; onPhotoChanged?: (skuId: string) => void; frameKey: SnackbarFrameKey | null }) {
+function Row({
+  item,
+  editable,
+  onPhotoChanged,
+  frameKey,
+}: {
+  item: ReturnInboundItem;
+  editable: boolean;
+  onPhotoChanged?: (skuId: string) => void;
+  frameKey: SnackbarFrameKey | null;
+}) {
   const chooseReason = () =>
     void ReturnReasonDialog.show(
       frameKey,
@@ -122,9 +177,26 @@ function Row({ item, editable, onPhotoChanged, frameKey }: { item: ReturnInbound
       {editable && <Thumbnail item={item} onTap={() => void openItemPhoto(item, onPhotoChanged)} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, ...clamp(2) }}>{item.productName}</Typography>
-        <Typography noWrap sx={{ color: AppColors.grey }}>{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>
+        <Typography
+          noWrap
+          sx={{ color: AppColors.grey }}
+        >{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>
         {editable && (
-          <Box role="button" onClick={chooseReason} sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, mt: 0.5, px: 1, py: 0.25, borderRadius: 2, border: `1px solid ${AppColors.grey}`, cursor: "pointer" }}>
+          <Box
+            role="button"
+            onClick={chooseReason}
+            sx={{
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 0.5,
+              mt: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: 2,
+              border: `1px solid ${AppColors.grey}`,
+              cursor: "pointer",
+            }}
+          >
             <EditIcon fontSize="small" />
             <Typography sx={{ fontSize: 13, ...clamp(2) }}>{item.reason ?? "Isi alasan"}</Typography>
           </Box>
@@ -135,7 +207,14 @@ function Row({ item, editable, onPhotoChanged, frameKey }: { item: ReturnInbound
   );
 }
 
-export function ReturnSkuRow({ itemCount, inOrderItems, outsideItems, onPhotoChanged, editable, frameKey }: ReturnSkuRowProps) {
+export function ReturnSkuRow({
+  itemCount,
+  inOrderItems,
+  outsideItems,
+  onPhotoChanged,
+  editable,
+  frameKey,
+}: ReturnSkuRowProps) {
   const entries: Entry[] = inOrderItems.map((item, index) => ({ kind: "item", item, index }));
   if (outsideItems.length > 0) entries.push({ kind: "header" });
   outsideItems.forEach((item, index) => entries.push({ kind: "item", item, index: inOrderItems.length + index }));
@@ -146,7 +225,9 @@ export function ReturnSkuRow({ itemCount, inOrderItems, outsideItems, onPhotoCha
       estimateSize={88}
       aria-label="List SKU"
       style={{ flex: 1, minHeight: 0 }}
-      itemKey={(entry, index) => (entry.kind === "header" ? "header" : `${entry.item.productId ?? ""}-${entry.item.skuId ?? ""}-${index}`)}
+      itemKey={(entry, index) =>
+        entry.kind === "header" ? "header" : `${entry.item.productId ?? ""}-${entry.item.skuId ?? ""}-${index}`
+      }
       renderItem={(entry) =>
         entry.kind === "header" ? (
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1 }}>

@@ -24,8 +24,15 @@ beforeEach(() => {
   camera = new FakeCameraScanner();
   setCameraScanner(camera);
   scanned.length = 0;
-  const product = (productId: number, skuId: string): ReturnInboundItem => ({ productId, skuId, productName: `Barang ${skuId}`, scannedOpsIds: [] });
-  returnInboundHolder().setLoaded({ scannedItems: { products: [product(1, "SKU1"), product(2, "SKU2")], universalBarcodes: new Map() } });
+  const product = (productId: number, skuId: string): ReturnInboundItem => ({
+    productId,
+    skuId,
+    productName: `Barang ${skuId}`,
+    scannedOpsIds: [],
+  });
+  returnInboundHolder().setLoaded({
+    scannedItems: { products: [product(1, "SKU1"), product(2, "SKU2")], universalBarcodes: new Map() },
+  });
   returnInboundHolder().setLoaded({ returnInbound: { id: 12, orderId: "ORD1", items: [] } });
 });
 afterEach(() => {
@@ -39,7 +46,11 @@ function renderToggle() {
   render(
     <StrictMode>
       <input aria-label="lain" />
-      <ScanModeToggle frameKey="toggle-test" onItemScanned={(item, opsId) => scanned.push([item.skuId, opsId])} onBack={() => {}} />
+      <ScanModeToggle
+        frameKey="toggle-test"
+        onItemScanned={(item, opsId) => scanned.push([item.skuId, opsId])}
+        onBack={() => {}}
+      />
       <SnackbarHost frameKey="toggle-test" />
     </StrictMode>,
   );

@@ -10,7 +10,13 @@ import type { ReturnInboundItem } from "../../models";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
 import { ScanModeToggleState } from "../../state/returns/ScanModeToggleState";
 
-const CAMERA_WINDOW = { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
+const CAMERA_WINDOW = {
+  borderColor: AppColors.white,
+  borderRadius: 10,
+  borderLength: 30,
+  borderWidth: 10,
+  cutOutSize: 200,
+};
 
 export interface ScanModeToggleProps {
   frameKey: SnackbarFrameKey;
@@ -81,7 +87,11 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
             // A tap on the switch leaves the focus where it is: whether the gun was heard decides what the tap does.
             keepsFocus: true,
             onSwitch: (on) => void toggle.switchTo(on),
-            after: <Typography sx={{ color: dark ? AppColors.black : AppColors.grey }}>{view.cameraMode ? "Phone Scan" : "PDT"}</Typography>,
+            after: (
+              <Typography sx={{ color: dark ? AppColors.black : AppColors.grey }}>
+                {view.cameraMode ? "Phone Scan" : "PDT"}
+              </Typography>
+            ),
           }}
         />
       </Box>
@@ -97,7 +107,9 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
           below: view.gunFocused ? (
             <Typography sx={{ color: AppColors.green, fontWeight: 600 }}>QR GUN AKTIF</Typography>
           ) : (
-            <Typography sx={{ color: AppColors.grey, whiteSpace: "pre-line" }}>{"QR GUN TIDAK AKTIF.\n TEKAN TOMBOL DI ATAS UNTUK MENGAKTIFKAN"}</Typography>
+            <Typography sx={{ color: AppColors.grey, whiteSpace: "pre-line" }}>
+              {"QR GUN TIDAK AKTIF.\n TEKAN TOMBOL DI ATAS UNTUK MENGAKTIFKAN"}
+            </Typography>
           ),
         }}
       />

@@ -12,7 +12,12 @@ export interface ReturnConfirmParts {
 }
 
 /** A message with cancel and confirm; answers, once closed, whether it was confirmed (at most once). */
-export function openReturnConfirm({ message, cancelLabel, confirmLabel, confirmColor }: ReturnConfirmParts): Promise<boolean> {
+export function openReturnConfirm({
+  message,
+  cancelLabel,
+  confirmLabel,
+  confirmColor,
+}: ReturnConfirmParts): Promise<boolean> {
   let confirmed = false;
   const dialog = openDialog(
     (handle) => (
@@ -20,7 +25,12 @@ export function openReturnConfirm({ message, cancelLabel, confirmLabel, confirmC
         content={<Typography>{message}</Typography>}
         actions={
           <>
-            <AppButton type={ButtonType.TEXT_BUTTON} label={cancelLabel} sx={{ color: AppColors.black }} onPressed={() => handle.close()} />
+            <AppButton
+              type={ButtonType.TEXT_BUTTON}
+              label={cancelLabel}
+              sx={{ color: AppColors.black }}
+              onPressed={() => handle.close()}
+            />
             <AppButton
               type={ButtonType.TEXT_BUTTON}
               label={confirmLabel}

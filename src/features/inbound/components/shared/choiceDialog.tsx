@@ -34,7 +34,12 @@ function ChoiceDialogView<R extends string>({ title, content, actions }: ChoiceD
             onClick={() => close(action.result)}
             sx={
               action.filled
-                ? { textTransform: "none", backgroundColor: action.color, color: AppColors.white, "&:hover": { backgroundColor: action.color } }
+                ? {
+                    textTransform: "none",
+                    backgroundColor: action.color,
+                    color: AppColors.white,
+                    "&:hover": { backgroundColor: action.color },
+                  }
                 : { textTransform: "none", color: action.color }
             }
           >

@@ -78,7 +78,9 @@ export async function openItemPhotoSheet(
 }
 
 /** The detail page's context, from the store's reference data (empty lists when absent). */
-export function movementContext(options: { planogramAliases?: PlanogramAlias[]; warehouses?: Warehouse[] } | undefined) {
+export function movementContext(
+  options: { planogramAliases?: PlanogramAlias[]; warehouses?: Warehouse[] } | undefined,
+) {
   return {
     planogramAliases: options?.planogramAliases ?? [],
     warehouses: options?.warehouses ?? [],

@@ -16,7 +16,15 @@ export interface FormSheetHeadProps {
 }
 
 /** The sheet's title with its grey second line, and the close button beside them. */
-export function FormSheetHead({ title, titleSize, subtitle, subtitleSize, subtitleColor, onClose, closeDisabled }: FormSheetHeadProps) {
+export function FormSheetHead({
+  title,
+  titleSize,
+  subtitle,
+  subtitleSize,
+  subtitleColor,
+  onClose,
+  closeDisabled,
+}: FormSheetHeadProps) {
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start" }}>
       <Box sx={{ flex: 1 }}>
@@ -31,7 +39,15 @@ export function FormSheetHead({ title, titleSize, subtitle, subtitleSize, subtit
 }
 
 /** A sheet's one-line title with the close button at the far end. */
-export function SheetTitleHead({ title, titleSx, onClose }: { title: ReactNode; titleSx: SxProps<Theme>; onClose(): void }) {
+export function SheetTitleHead({
+  title,
+  titleSx,
+  onClose,
+}: {
+  title: ReactNode;
+  titleSx: SxProps<Theme>;
+  onClose(): void;
+}) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
       <Typography sx={titleSx}>{title}</Typography>
@@ -53,7 +69,12 @@ export function FormSheetButton({ ready, ...button }: FormSheetButtonProps) {
         {...button}
         fullWidth
         variant="contained"
-        sx={{ textTransform: "none", color: AppColors.white, backgroundColor: colour, "&:hover": { backgroundColor: colour } }}
+        sx={{
+          textTransform: "none",
+          color: AppColors.white,
+          backgroundColor: colour,
+          "&:hover": { backgroundColor: colour },
+        }}
       />
     </Box>
   );

@@ -23,7 +23,9 @@ const movement = (stagingId: number, at: string | null, receiver: string | null)
   sortingReferenceTimestamp: at,
   issuer: { id: 1, name: " Admin Demo " },
   receiver: receiver ? { id: 2, name: receiver } : null,
-  inboundEntry: [{ planogram: { planogramId: 901, alias: "CHILLER", warehouseName: "Gudang Jakarta" }, items: [], containers: [] }],
+  inboundEntry: [
+    { planogram: { planogramId: 901, alias: "CHILLER", warehouseName: "Gudang Jakarta" }, items: [], containers: [] },
+  ],
   outboundEntry: [],
 });
 
@@ -43,7 +45,13 @@ afterEach(() => setGoodsMovementDetailOpener(null));
 
 it("lists the movements newest first with their card texts, and a card opens its detail", async () => {
   const user = userEvent.setup();
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <InboundMovementHistoryPage inboundId={101} subtitle="PO-5001" /> }));
+  act(
+    () =>
+      void appNavigator.pushBuild({
+        kind: "page",
+        render: () => <InboundMovementHistoryPage inboundId={101} subtitle="PO-5001" />,
+      }),
+  );
   const cards = await screen.findAllByTestId("gm-history-card");
   expect(cards).toHaveLength(3);
   expect(cards[0].textContent).toContain("03 Mei 2024 - 09:30");

@@ -30,7 +30,9 @@ beforeEach(() => {
   sent.uploads = 0;
   sent.saves = [];
   picker.mockReset();
-  picker.mockImplementation(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: "image/jpeg" }));
+  picker.mockImplementation(
+    async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: "image/jpeg" }),
+  );
   server.events.on("request:start", ({ request }) => {
     if (isUpload(request)) sent.uploads += 1;
     if (isSave(request))
@@ -113,7 +115,9 @@ describe("the item photo sheet", () => {
     expect(await screen.findByText("Gambar berhasil di - upload")).toBeTruthy();
     expect(sent.uploads).toBe(1);
     expect(sent.saves).toHaveLength(1);
-    const groups = item.productImageInternalDTO as { productImageInternalBulk: { imageUrl: string; innerPackQuantity: number; orderPriority: number }[] };
+    const groups = item.productImageInternalDTO as {
+      productImageInternalBulk: { imageUrl: string; innerPackQuantity: number; orderPriority: number }[];
+    };
     expect(groups.productImageInternalBulk).toHaveLength(1);
     expect(groups.productImageInternalBulk[0]).toMatchObject({ innerPackQuantity: 0.5, orderPriority: 1 });
     expect(groups.productImageInternalBulk[0].imageUrl).toContain("photo-");
@@ -155,11 +159,17 @@ describe("the item photo sheet", () => {
     expect(sent.saves).toHaveLength(0);
     expect(item.productImageInternalDTO).toBeUndefined();
     // The thumbnails are drawn again after the failure; their addresses come with the next effect.
-    await waitFor(() => expect(section("Gambar dengan Packaging").getAllByRole("img", { name: /gambar baru/ })).toHaveLength(2));
+    await waitFor(() =>
+      expect(section("Gambar dengan Packaging").getAllByRole("img", { name: /gambar baru/ })).toHaveLength(2),
+    );
 
     fireEvent.click(simpan());
     await waitFor(() => expect(sent.saves).toHaveLength(1));
-    await waitFor(() => expect((item.productImageInternalDTO as { productImageInternalSingle: unknown[] }).productImageInternalSingle).toHaveLength(2));
+    await waitFor(() =>
+      expect(
+        (item.productImageInternalDTO as { productImageInternalSingle: unknown[] }).productImageInternalSingle,
+      ).toHaveLength(2),
+    );
     expect(sent.uploads).toBe(3);
   });
 
@@ -170,7 +180,11 @@ describe("the item photo sheet", () => {
     await addPhoto("Gambar Bulk");
     fireEvent.change(screen.getByLabelText("Innerpack Quantity Bulk"), { target: { value: "6" } });
     dragDown();
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "Terdapat gambar yang belum disimpan" })).getByRole("button", { name: "Ya" }));
+    fireEvent.click(
+      within(await screen.findByRole("dialog", { name: "Terdapat gambar yang belum disimpan" })).getByRole("button", {
+        name: "Ya",
+      }),
+    );
     await waitFor(() => expect(closed.done).toBe(true));
     expect(JSON.stringify(item.productImageInternalDTO)).toBe(before);
 
@@ -190,7 +204,11 @@ describe("the item photo sheet", () => {
     await waitFor(() => expect(screen.queryByText("Yakin ingin keluar?")).toBeNull());
     expect(closed.done).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "Terdapat gambar yang belum disimpan" })).getByRole("button", { name: "Ya" }));
+    fireEvent.click(
+      within(await screen.findByRole("dialog", { name: "Terdapat gambar yang belum disimpan" })).getByRole("button", {
+        name: "Ya",
+      }),
+    );
     await waitFor(() => expect(closed.done).toBe(true));
     expect(JSON.stringify(item.productImageInternalDTO)).toBe(before);
     expect(sent.uploads + sent.saves.length).toBe(0);
@@ -202,7 +220,9 @@ describe("the item photo sheet", () => {
     await addPhoto("Gambar Pack");
     server.use(http.post("*/v1/inbounds/image/product-internal/:id", () => HttpResponse.error(), { once: true }));
     fireEvent.click(simpan());
-    expect(await screen.findByText(new RegExp(`Gagal Menyimpan Data[\\s\\S]*${CONNECTION_TROUBLE_MESSAGE}`))).toBeTruthy();
+    expect(
+      await screen.findByText(new RegExp(`Gagal Menyimpan Data[\\s\\S]*${CONNECTION_TROUBLE_MESSAGE}`)),
+    ).toBeTruthy();
     expect(closed.done).toBe(false);
     expect(item.productImageInternalDTO).toBeUndefined();
     await waitFor(() => expect((simpan() as HTMLButtonElement).disabled).toBe(false));
@@ -222,7 +242,9 @@ describe("the item photo sheet", () => {
     await waitFor(() => expect(closed.done).toBe(true));
     expect(await screen.findByText("Gambar berhasil di - upload")).toBeTruthy();
     expect(sent.uploads).toBe(1);
-    expect((item.productImageInternalDTO as { productImageInternalBundle: unknown[] }).productImageInternalBundle).toHaveLength(1);
+    expect(
+      (item.productImageInternalDTO as { productImageInternalBundle: unknown[] }).productImageInternalBundle,
+    ).toHaveLength(1);
 
     // Nothing was left unsaved: opened again, the photo is stored and nothing new waits.
     closed = await openSheet(item);
@@ -234,12 +256,18 @@ describe("the item photo sheet", () => {
 describe("the item photo sheet from the serial scan page", () => {
   const serialPage = (editable: boolean, serial?: string) => {
     const closes: (string | undefined)[] = [];
-    return { closes, request: { hostFrameKey: null, editable, serial, closeSerialPage: (s: string | undefined) => closes.push(s) } };
+    return {
+      closes,
+      request: { hostFrameKey: null, editable, serial, closeSerialPage: (s: string | undefined) => closes.push(s) },
+    };
   };
 
   it("shows another SKU's serial read-only, and leaving closes only the sheet", async () => {
     const page = serialPage(false);
-    const closed = await openSheet(itemWith({ productImageInternalBulk: [stored(4, "IMG_OPS_BULK", 1)] }), page.request);
+    const closed = await openSheet(
+      itemWith({ productImageInternalBulk: [stored(4, "IMG_OPS_BULK", 1)] }),
+      page.request,
+    );
     expect(screen.getAllByText("Serial barcode tidak sesuai")).toHaveLength(4);
     expect(screen.queryByText("Tambah Gambar")).toBeNull();
     expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
@@ -278,6 +306,8 @@ describe("the item photo sheet from the serial scan page", () => {
     fireEvent.click(simpan());
     await waitFor(() => expect(closed.done).toBe(true));
     expect(page.closes).toEqual(["1001"]);
-    expect((item.productImageInternalDTO as { productImageInternalSingle: unknown[] }).productImageInternalSingle).toHaveLength(1);
+    expect(
+      (item.productImageInternalDTO as { productImageInternalSingle: unknown[] }).productImageInternalSingle,
+    ).toHaveLength(1);
   });
 });

@@ -8,10 +8,21 @@ import { ProductInternalImageApi } from "@/domain/product";
 import { pickImage } from "@/platform/imagePicker";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppBottomSheet, useCloseRoute, useDragToClose } from "@/ui/sheets";
-import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import {
+  SnackbarHost,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+  showWarningSnackbar,
+  useSnackbarFrameKey,
+  type SnackbarFrameKey,
+} from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../../api/InboundApi";
-import { DashedSeparator, InboundItemPhotoSection, SerialMismatchBadge } from "../../components/photos/InboundItemPhotoSection";
+import {
+  DashedSeparator,
+  InboundItemPhotoSection,
+  SerialMismatchBadge,
+} from "../../components/photos/InboundItemPhotoSection";
 import { blobToBase64 } from "@/core/utils/base64";
 import {
   InboundItemPhotoQtyPageState,
@@ -78,14 +89,20 @@ export function InboundItemPhotoQtyPage({
   });
   const [page] = useState(() => {
     const view: InboundItemPhotoQtyView = {
-      sheetError: (text, hideCurrent) => showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: hideCurrent ? false : undefined }),
+      sheetError: (text, hideCurrent) =>
+        showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: hideCurrent ? false : undefined }),
       hostSuccess: (text) => showSuccessSnackbar(text, { frameKey: hostScaffoldKey }),
       hostWarning: (text) => showWarningSnackbar(text, { frameKey: hostScaffoldKey, persistent: false }),
       closeSheet: () => closeRef.current(),
       closeSerialPage: (value) => serialPageContext?.closeSerialPage(value),
       confirmLeave,
     };
-    return new InboundItemPhotoQtyPageState({ item, openedFromSerialScan, editable, serial }, backendDeps, view, scaffoldKey);
+    return new InboundItemPhotoQtyPageState(
+      { item, openedFromSerialScan, editable, serial },
+      backendDeps,
+      view,
+      scaffoldKey,
+    );
   });
   const s = useHolderState(page);
   useHolderLifetime(page);
@@ -115,7 +132,9 @@ export function InboundItemPhotoQtyPage({
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
-          <Typography sx={{ color: AppColors.labelGrey, fontSize: 12 }}>{`${product?.skuId ?? ""} - ${product?.sellingUnit ?? ""}`}</Typography>
+          <Typography
+            sx={{ color: AppColors.labelGrey, fontSize: 12 }}
+          >{`${product?.skuId ?? ""} - ${product?.sellingUnit ?? ""}`}</Typography>
         </Box>
         <IconButton aria-label="Tutup" onClick={() => page.requestLeave()}>
           <CloseIcon />
@@ -149,7 +168,12 @@ export function InboundItemPhotoQtyPage({
                 Simpan
               </Button>
               {openedFromSerialScan && serial !== undefined ? (
-                <Button fullWidth variant="outlined" onClick={() => page.continueWithSerial()} sx={{ textTransform: "none", color: AppColors.green, borderColor: AppColors.green }}>
+                <Button
+                  fullWidth
+                  variant="outlined"
+                  onClick={() => page.continueWithSerial()}
+                  sx={{ textTransform: "none", color: AppColors.green, borderColor: AppColors.green }}
+                >
                   Lanjut
                 </Button>
               ) : null}
@@ -164,5 +188,9 @@ export function InboundItemPhotoQtyPage({
 
 /** Shows the sheet (a tap outside does not close it, its drag is its own); settles when it has closed. */
 export function showInboundItemPhotoQtyPage(props: InboundItemPhotoQtyPageProps): Promise<void> {
-  return AppBottomSheet.show(<InboundItemPhotoQtyPage {...props} />, { heightFactor: 0.9, isDismissible: false, enableDrag: false });
+  return AppBottomSheet.show(<InboundItemPhotoQtyPage {...props} />, {
+    heightFactor: 0.9,
+    isDismissible: false,
+    enableDrag: false,
+  });
 }

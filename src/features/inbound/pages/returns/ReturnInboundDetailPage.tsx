@@ -83,7 +83,14 @@ export function ReturnInboundDetailPage() {
 
   const confirmExit = async () => {
     if (page.state.isSubmitting) return;
-    if (await openReturnConfirm({ message: "Data akan terhapus jika keluar", cancelLabel: "Tidak jadi", confirmLabel: "Keluar", confirmColor: AppColors.red })) {
+    if (
+      await openReturnConfirm({
+        message: "Data akan terhapus jika keluar",
+        cancelLabel: "Tidak jadi",
+        confirmLabel: "Keluar",
+        confirmColor: AppColors.red,
+      })
+    ) {
       // What was counted is dropped, as the question says, so that no later page finds it.
       holder.setLoaded({});
       void navigator.pushReplacement(returnInboundScanPageRoute);
@@ -99,11 +106,27 @@ export function ReturnInboundDetailPage() {
   const hasBoxPhoto = record.localImage !== undefined || !!record.imageUrl;
   const cancelledAt = cancelledAtText(record.orderCancelledAt);
   const askSubmit = async () => {
-    if (await openReturnConfirm({ message: "Pastikan data sudah benar ", cancelLabel: "Cek lagi", confirmLabel: "Submit" })) await page.submit();
+    if (
+      await openReturnConfirm({
+        message: "Pastikan data sudah benar ",
+        cancelLabel: "Cek lagi",
+        confirmLabel: "Submit",
+      })
+    )
+      await page.submit();
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, position: "relative", pointerEvents: fields.isSubmitting ? "none" : undefined }}>
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: AppColors.white,
+        position: "relative",
+        pointerEvents: fields.isSubmitting ? "none" : undefined,
+      }}
+    >
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar>
           <IconButton edge="start" aria-label="Kembali" onClick={() => void confirmExit()}>
@@ -119,10 +142,27 @@ export function ReturnInboundDetailPage() {
             role="button"
             aria-label="Foto dus"
             onClick={() => void openBoxPhoto(page)}
-            sx={{ width: 110, height: 110, flex: "0 0 110px", borderRadius: 1, overflow: "hidden", border: `1px solid ${AppColors.grey}`, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+            sx={{
+              width: 110,
+              height: 110,
+              flex: "0 0 110px",
+              borderRadius: 1,
+              overflow: "hidden",
+              border: `1px solid ${AppColors.grey}`,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              cursor: "pointer",
+            }}
           >
             {hasBoxPhoto ? (
-              <ReturnPhotoDialog.photoView local={record.localImage} url={record.imageUrl} width="110px" height="110px" />
+              <ReturnPhotoDialog.photoView
+                local={record.localImage}
+                url={record.imageUrl}
+                width="110px"
+                height="110px"
+              />
             ) : (
               <>
                 <AddAPhotoIcon sx={{ color: AppColors.grey }} />
@@ -134,7 +174,9 @@ export function ReturnInboundDetailPage() {
             <Caption label="Order ID" value={`${record.orderId ?? ""} / ${record.warehouseName ?? ""}`} />
             <Caption label="Return ID" value={String(record.id ?? "")} />
             <Caption label="Return Type" value={record.type ? returnInboundTypeLabels[record.type] : "Unknown"} />
-            {cancelledAt !== "Not available" && cancelledAt !== "Invalid date" && <Caption label="Cancelled At" value={cancelledAt} />}
+            {cancelledAt !== "Not available" && cancelledAt !== "Invalid date" && (
+              <Caption label="Cancelled At" value={cancelledAt} />
+            )}
           </Box>
         </Box>
       </Box>
@@ -150,7 +192,12 @@ export function ReturnInboundDetailPage() {
           Scan to add SKU
         </Button>
       </Box>
-      <ReturnSkuRow {...splitReturnItems(record.items)} editable frameKey={frameKey} onPhotoChanged={(key) => page.forgetPhoto(key)} />
+      <ReturnSkuRow
+        {...splitReturnItems(record.items)}
+        editable
+        frameKey={frameKey}
+        onPhotoChanged={(key) => page.forgetPhoto(key)}
+      />
       <Box sx={{ p: 2 }}>
         <BusyButton label="Submit" busy={fields.isSubmitting} sx={{ width: "100%" }} onPress={() => void askSubmit()} />
       </Box>

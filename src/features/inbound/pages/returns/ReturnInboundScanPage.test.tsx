@@ -26,7 +26,8 @@ beforeEach(async () => {
   await SessionStore.saveCurrentUser({ id: 1, name: "Gudang", username: "gudang" });
   appNavigator.setResolver((name) => (name === "/return-inbound/detail" ? { render: () => <p>detail</p> } : null));
   server.events.on("request:start", ({ request }) => {
-    if (request.method === "PUT" && /\/v1\/return-inbound\/[^/]+$/.test(new URL(request.url).pathname)) lookups.push(request.url);
+    if (request.method === "PUT" && /\/v1\/return-inbound\/[^/]+$/.test(new URL(request.url).pathname))
+      lookups.push(request.url);
   });
 });
 afterEach(() => {
@@ -41,7 +42,10 @@ const stackNames = () => appNavigator.stack.map((e) => e.name ?? e.kind);
 /** Opened over a landing page, as from the menu. */
 async function openPage() {
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>landing</p> }, "/warehouse_onboard"));
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReturnInboundScanPage /> }, "/return-inbound/scan"));
+  act(
+    () =>
+      void appNavigator.pushBuild({ kind: "page", render: () => <ReturnInboundScanPage /> }, "/return-inbound/scan"),
+  );
   await screen.findByText(SHEET, {}, { timeout: 10_000 });
 }
 

@@ -48,7 +48,9 @@ export function ReturnInboundScanPage() {
   const openManualInput = async () => {
     if (sheet.current) return;
     scan.camera.pause();
-    const closed = showAppBottomSheet(<ReturnOrderIdInput onSubmit={(id) => page.fetchOrder(id, true)} />, { heightFactor: null });
+    const closed = showAppBottomSheet(<ReturnOrderIdInput onSubmit={(id) => page.fetchOrder(id, true)} />, {
+      heightFactor: null,
+    });
     sheet.current = appNavigator.top ?? null;
     await closed;
     sheet.current = null;
@@ -77,11 +79,20 @@ export function ReturnInboundScanPage() {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} onClick={focusGun}>
       <ScanFrame
         scan={scan}
-        area={{ flex: 1, position: "relative", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+        area={{
+          flex: 1,
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
         camera={{
           viewKey: "QR-ReturnInbound",
           scanWindow: ScanWindows.red300,
-          over: <Typography sx={{ position: "absolute", color: AppColors.white, fontWeight: 700 }}>Scan BoL</Typography>,
+          over: (
+            <Typography sx={{ position: "absolute", color: AppColors.white, fontWeight: 700 }}>Scan BoL</Typography>
+          ),
         }}
         gun={{
           hidden: true,

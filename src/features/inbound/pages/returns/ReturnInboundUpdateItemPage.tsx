@@ -31,10 +31,22 @@ export function ReturnInboundUpdateItemPage() {
   });
   const record = state instanceof ReturnInboundLoaded ? state.returnInbound : undefined;
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, position: "relative" }}>
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: AppColors.white,
+        position: "relative",
+      }}
+    >
       {state instanceof ReturnInboundLoaded && (
         <>
-          <ScanModeToggle frameKey={frameKey} onItemScanned={(item, opsId) => page.onItemScanned(item, opsId)} onBack={backToDetail} />
+          <ScanModeToggle
+            frameKey={frameKey}
+            onItemScanned={(item, opsId) => page.onItemScanned(item, opsId)}
+            onBack={backToDetail}
+          />
           <ReturnSkuRow {...splitReturnItems(record?.items)} editable={false} frameKey={frameKey} />
         </>
       )}

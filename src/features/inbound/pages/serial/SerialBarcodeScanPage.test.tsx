@@ -12,7 +12,9 @@ useStrictNavigator({ camera: true, preferences: true });
 afterEach(() => setItemPhotoSheetOpener(null));
 const camera = () => getCameraScanner() as FakeCameraScanner;
 
-const item = { product: { id: 7, skuId: "SKU-A", name: "Teh", internalName: "", sellingUnit: "pcs" } } as unknown as InboundItem;
+const item = {
+  product: { id: 7, skuId: "SKU-A", name: "Teh", internalName: "", sellingUnit: "pcs" },
+} as unknown as InboundItem;
 const serials = new Map([
   ["1001", { skuId: "SKU-A", serialNumber: "1001" }],
   ["2002", { skuId: "SKU-B", serialNumber: "2002" }],
@@ -26,7 +28,9 @@ interface Sheet {
 /** The photo sheet as the page sees it: each opening is kept until the test closes it. */
 function fakeSheets(): Sheet[] {
   const sheets: Sheet[] = [];
-  setItemPhotoSheetOpener(({ serialScan }) => new Promise<void>((resolve) => sheets.push({ request: serialScan!, close: resolve })));
+  setItemPhotoSheetOpener(
+    ({ serialScan }) => new Promise<void>((resolve) => sheets.push({ request: serialScan!, close: resolve })),
+  );
   return sheets;
 }
 

@@ -13,10 +13,20 @@ import type { InboundStore } from "../../stores/InboundStore";
 import { frameMessages } from "../../state/pageMessages";
 import { SerialBarcodeScanPageState } from "../../state/serial/SerialBarcodeScanPageState";
 
-const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
+const SCAN_WINDOW: ScanWindow = {
+  borderColor: AppColors.white,
+  borderRadius: 10,
+  borderLength: 30,
+  borderWidth: 8,
+  cutOutSize: 250,
+};
 
 /** Checks scanned serials against the item; resolves with the last serial of its SKU (none without one). */
-export function openSerialBarcodeScanPage(item: InboundItem, itemKey: number, store: InboundStore): Promise<string | undefined> {
+export function openSerialBarcodeScanPage(
+  item: InboundItem,
+  itemKey: number,
+  store: InboundStore,
+): Promise<string | undefined> {
   return appNavigator.pushBuild<string>({
     kind: "page",
     render: () => <SerialBarcodeScanPage item={item} itemKey={itemKey} store={store} />,
@@ -24,7 +34,15 @@ export function openSerialBarcodeScanPage(item: InboundItem, itemKey: number, st
 }
 
 /** The serial map is the inbound store's, the one of the item list that opened the page. */
-export function SerialBarcodeScanPage({ item, itemKey, store }: { item: InboundItem; itemKey: number; store: InboundStore }) {
+export function SerialBarcodeScanPage({
+  item,
+  itemKey,
+  store,
+}: {
+  item: InboundItem;
+  itemKey: number;
+  store: InboundStore;
+}) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("serial-barcode-scan");
   const [closed] = useState(() => ({ done: false }));
@@ -86,7 +104,15 @@ export function SerialBarcodeScanPage({ item, itemKey, store }: { item: InboundI
         modeSwitch={{ at: "before", after: "mode" }}
         camera={{ viewKey: page.qrViewKey, scanWindow: SCAN_WINDOW, sx: { flex: 1, minHeight: 0 } }}
         gun={{
-          sx: { flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 3, gap: 2 },
+          sx: {
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            px: 3,
+            gap: 2,
+          },
           above: <Typography>Silahkan scan dengan QR Gun</Typography>,
           "aria-label": "Serial barcode",
         }}

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { InboundItem } from "@/domain/inbound";
-import { InboundItemPhotoQtyPageState, type InboundItemPhotoQtyDeps, type InboundItemPhotoQtyView } from "./InboundItemPhotoQtyPageState";
+import {
+  InboundItemPhotoQtyPageState,
+  type InboundItemPhotoQtyDeps,
+  type InboundItemPhotoQtyView,
+} from "./InboundItemPhotoQtyPageState";
 
 // The sheet's list rules without a backend: numbering of new photos and what the saved list holds.
 
@@ -54,7 +58,10 @@ describe("the item photo sheet's photo list", () => {
   ])("sends stored bulk, single and bundle photos, then the new ones, with %s", async (_, typed, bulkQuantities) => {
     const page = sheet({
       productImageInternalSingle: [photo(1, "IMG_OPS", 1, 3)],
-      productImageInternalBulk: [photo(2, "IMG_OPS_BULK", 1, typed === "12" ? 12 : undefined), photo(3, "IMG_OPS_BULK", 2, typed === "12" ? 12 : undefined)],
+      productImageInternalBulk: [
+        photo(2, "IMG_OPS_BULK", 1, typed === "12" ? 12 : undefined),
+        photo(3, "IMG_OPS_BULK", 2, typed === "12" ? 12 : undefined),
+      ],
       productImageInternalBundle: [photo(4, "IMG_OPS_BUNDLE", 1)],
     });
     if (typed !== "12") page.redraw({ bulkQuantityController: typed });

@@ -55,7 +55,12 @@ export interface InboundItemPhotoQtyRequest {
 }
 
 export interface InboundItemPhotoQtyDeps {
-  pickImage(options: { source: PhotoSource; maxWidth: number; maxHeight: number; quality: number }): Promise<Blob | null>;
+  pickImage(options: {
+    source: PhotoSource;
+    maxWidth: number;
+    maxHeight: number;
+    quality: number;
+  }): Promise<Blob | null>;
   fileToBase64(file: Blob): Promise<string>;
   uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
   saveProductImages(images: ProductImageList, productId: number): Promise<ProductImageListResponse>;
@@ -258,7 +263,8 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
       this.view.sheetError(`Gagal Menyimpan Data \n ${unknownOutcomeText(outcome.error)}`, false);
       return;
     }
-    const notSaved = outcome.kind === "done" ? ((outcome.value.data ?? []).filter((p) => p !== null) as SheetProductImage[]) : [];
+    const notSaved =
+      outcome.kind === "done" ? ((outcome.value.data ?? []).filter((p) => p !== null) as SheetProductImage[]) : [];
     this.acceptedWithout = notSaved;
     await this.finish(await this.reload(productId), notSaved);
   }
@@ -269,11 +275,15 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
 
   private holdsNewPhotos(groups: ProductImageGroups): boolean {
     const urls = new Set(
-      [...(groups.productImageInternalSingle ?? []), ...(groups.productImageInternalBulk ?? []), ...(groups.productImageInternalBundle ?? [])].map(
-        (p) => p?.imageUrl,
-      ),
+      [
+        ...(groups.productImageInternalSingle ?? []),
+        ...(groups.productImageInternalBulk ?? []),
+        ...(groups.productImageInternalBundle ?? []),
+      ].map((p) => p?.imageUrl),
     );
-    return PHOTO_TYPES.every(({ type }) => this.newPhotos(type).every((p) => p.imageUrl !== undefined && urls.has(p.imageUrl)));
+    return PHOTO_TYPES.every(({ type }) =>
+      this.newPhotos(type).every((p) => p.imageUrl !== undefined && urls.has(p.imageUrl)),
+    );
   }
 
   /** Only here does the caller's item change: the backend took the list and the groups were read back. */
@@ -284,7 +294,9 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
     if (wasOpen) this.view.closeSheet();
     if (notSaved.length === 0) this.view.hostSuccess(SAVED_TEXT);
     else {
-      const list = notSaved.map((p) => `${PHOTO_TYPES.find((t) => t.type === p.type)?.title ?? ""}-${p.orderPriority ?? ""}`).join(", ");
+      const list = notSaved
+        .map((p) => `${PHOTO_TYPES.find((t) => t.type === p.type)?.title ?? ""}-${p.orderPriority ?? ""}`)
+        .join(", ");
       this.view.hostWarning(`${SAVED_TEXT}. \n terdapat gambar gagal diupload ${list}`);
     }
     if (wasOpen && this.request.openedFromSerialScan) this.view.closeSerialPage(this.request.serial);

@@ -43,7 +43,11 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
     this.redraw({ uploadedPhotoUrls: rest });
   }
 
-  private async uploadPhotoBatch(orderId: string, batch: GoodsMovementImage[], urls: Record<string, string>): Promise<boolean> {
+  private async uploadPhotoBatch(
+    orderId: string,
+    batch: GoodsMovementImage[],
+    urls: Record<string, string>,
+  ): Promise<boolean> {
     try {
       const answer = await this.deps.api.uploadImages(orderId, batch);
       Object.assign(urls, answer.data ?? {});
@@ -95,9 +99,15 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
       const urls = this.state.uploadedPhotoUrls;
       const key = boxPhotoKey(record);
       if (urls[key]) record.imageUrl = urls[key];
-      for (const item of record.items ?? []) if (item?.skuId !== undefined && urls[item.skuId]) item.imageUrl = urls[item.skuId];
+      for (const item of record.items ?? [])
+        if (item?.skuId !== undefined && urls[item.skuId]) item.imageUrl = urls[item.skuId];
       try {
-        await this.deps.api.submit({ returnId: record.id, imageUrl: record.imageUrl, warehouseId: record.warehouseId, items: record.items });
+        await this.deps.api.submit({
+          returnId: record.id,
+          imageUrl: record.imageUrl,
+          warehouseId: record.warehouseId,
+          items: record.items,
+        });
       } catch (error) {
         // An answer lost after the backend took the submit: the return then reads as submitted.
         if (!outcomeUnknown(error) || !(await this.wasSubmitted(record))) throw error;
@@ -107,7 +117,9 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
       void redirect;
       await this.deps.wait(REDIRECT_MS);
     } catch (error) {
-      this.deps.error(error instanceof Error && error.constructor === Error ? error.message : requestFailureText(error));
+      this.deps.error(
+        error instanceof Error && error.constructor === Error ? error.message : requestFailureText(error),
+      );
     } finally {
       this.redraw({ isSubmitting: false });
     }

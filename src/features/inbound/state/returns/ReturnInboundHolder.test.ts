@@ -45,13 +45,25 @@ describe("ReturnInboundHolder", () => {
     expect((holder.state as ReturnInboundLoaded).scannedItems).toBeUndefined();
   });
 
-  type Case = [string, (h: ReturnInboundHolder, listed: ReturnInboundItem) => void, Partial<ReturnInboundItem> | "none"];
+  type Case = [
+    string,
+    (h: ReturnInboundHolder, listed: ReturnInboundItem) => void,
+    Partial<ReturnInboundItem> | "none",
+  ];
   const cases: Case[] = [
     ["a scan adds its unit", (h, f) => h.setItemQuantity(f, 4, 55), { returnQuantity: 4, scannedOpsIds: [54, 55] }],
-    ["a count without a unit keeps the units", (h, f) => h.setItemQuantity(f, 4), { returnQuantity: 4, scannedOpsIds: [54] }],
+    [
+      "a count without a unit keeps the units",
+      (h, f) => h.setItemQuantity(f, 4),
+      { returnQuantity: 4, scannedOpsIds: [54] },
+    ],
     ["a unit counted once stays once", (h, f) => h.setItemQuantity(f, 4, 54), { scannedOpsIds: [54] }],
     ["a reset forgets every unit", (h, f) => h.setItemQuantity(f, 0, 56), { returnQuantity: 0, scannedOpsIds: [] }],
-    ["a reason is trimmed and keeps the units", (h, f) => h.setItemReason(f, "  rusak  "), { reason: "rusak", scannedOpsIds: [54] }],
+    [
+      "a reason is trimmed and keeps the units",
+      (h, f) => h.setItemReason(f, "  rusak  "),
+      { reason: "rusak", scannedOpsIds: [54] },
+    ],
     ["a blank reason clears it", (h, f) => h.setItemReason({ ...f, reason: "x" }, "   "), { reason: undefined }],
     ["no reason clears it", (h, f) => h.setItemReason(f, undefined), { reason: undefined }],
     ["a photo keeps the units", (h, f) => h.setItemPhoto(f, new Blob(["p"])), { scannedOpsIds: [54] }],
@@ -60,7 +72,10 @@ describe("ReturnInboundHolder", () => {
   ];
 
   it.each(cases)("%s", (_name, act, expected) => {
-    const { holder, emitted, items } = loadedHolder([item(1, { returnQuantity: 3, scannedOpsIds: [54], reason: "lama" }), item(2)]);
+    const { holder, emitted, items } = loadedHolder([
+      item(1, { returnQuantity: 3, scannedOpsIds: [54], reason: "lama" }),
+      item(2),
+    ]);
     const before = items();
     act(holder, before[0]!);
     if (expected === "none") {

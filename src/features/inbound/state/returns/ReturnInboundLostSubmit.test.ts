@@ -12,7 +12,8 @@ beforeEach(() => {
   freshBackendState();
 });
 
-const isSubmit = (request: Request) => request.method === "PUT" && /\/v1\/return-inbound$/.test(new URL(request.url).pathname);
+const isSubmit = (request: Request) =>
+  request.method === "PUT" && /\/v1\/return-inbound$/.test(new URL(request.url).pathname);
 
 async function detailOfDemoReturn() {
   const holder = new ReturnInboundHolder();
@@ -53,7 +54,13 @@ describe("a submit whose answer is lost", () => {
 
   it("before the backend took it is told as a failure, and the page can submit again", async () => {
     const { page, said } = await detailOfDemoReturn();
-    server.use(http.put(({ request }) => isSubmit(request), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.put(
+        ({ request }) => isSubmit(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await page.submit();
     expect(demoReturns().submits).toHaveLength(0);
     expect(said).toHaveLength(1);

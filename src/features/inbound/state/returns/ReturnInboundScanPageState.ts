@@ -50,11 +50,22 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
     this.redraw({ loading: true });
     const lookups = this.deps.lookups ?? { products: fetchProductDropdown, barcodes: loadUniversalBarcodes };
     try {
-      const [page, universalBarcodes] = await Promise.all([lookups.products({ isActiveOnly: true, isStorable: true }), lookups.barcodes()]);
+      const [page, universalBarcodes] = await Promise.all([
+        lookups.products({ isActiveOnly: true, isStorable: true }),
+        lookups.barcodes(),
+      ]);
       const products: ReturnInboundItem[] = (productsOf(page) ?? [])
         .filter((p) => p.name != null)
-        .map((p) => ({ productId: p.id, productName: p.name?.trim(), skuId: p.skuId, sellingUnit: p.sellingUnit, scannedOpsIds: [] }));
-      products.sort((a, b) => ((a.productName ?? "") < (b.productName ?? "") ? -1 : (a.productName ?? "") > (b.productName ?? "") ? 1 : 0));
+        .map((p) => ({
+          productId: p.id,
+          productName: p.name?.trim(),
+          skuId: p.skuId,
+          sellingUnit: p.sellingUnit,
+          scannedOpsIds: [],
+        }));
+      products.sort((a, b) =>
+        (a.productName ?? "") < (b.productName ?? "") ? -1 : (a.productName ?? "") > (b.productName ?? "") ? 1 : 0,
+      );
       const scannedItems: ReturnScannedItems = { products, universalBarcodes };
       this.deps.holder.setLoaded({ scannedItems });
       return true;

@@ -12,7 +12,8 @@ export const SAME_CODE_DELAY_MS = 2000;
 /** The gun field takes the focus this long after a mode change, once the mode's view is drawn. */
 export const GUN_FOCUS_DELAY_MS = 400;
 
-export type ResolvedCode = { kind: "item"; item: ReturnInboundItem; opsId?: number } | { kind: "refused"; message: string };
+export type ResolvedCode =
+  { kind: "item"; item: ReturnInboundItem; opsId?: number } | { kind: "refused"; message: string };
 
 /** The first catalogue product of the SKU (an absent catalogue has none). */
 export function findBySku(sku: string, catalogue: ReturnScannedItems | undefined, opsId?: number): ResolvedCode {

@@ -8,7 +8,12 @@ import { ReturnOrderIdInputState } from "./ReturnOrderIdInputState";
 import { AppException } from "@/core/http";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 
-const product = (productId: number, skuId: string): ReturnInboundItem => ({ productId, skuId, productName: `Barang ${skuId}`, scannedOpsIds: [] });
+const product = (productId: number, skuId: string): ReturnInboundItem => ({
+  productId,
+  skuId,
+  productName: `Barang ${skuId}`,
+  scannedOpsIds: [],
+});
 const catalogue: ReturnScannedItems = {
   products: [product(1, "SKU1"), product(2, "SKU2")],
   universalBarcodes: new Map([["UB-9", { skuId: "SKU2" }]]),
@@ -25,7 +30,8 @@ describe("return codes", () => {
     ["UB-0", { kind: "refused", message: "UB tidak teridentifikasi" }],
   ])("%s", (code, expected) => {
     const resolved = resolveReturnCode(code, catalogue);
-    if (resolved.kind === "item") expect({ kind: "item", skuId: resolved.item.skuId, opsId: resolved.opsId }).toEqual(expected);
+    if (resolved.kind === "item")
+      expect({ kind: "item", skuId: resolved.item.skuId, opsId: resolved.opsId }).toEqual(expected);
     else expect(resolved).toEqual(expected);
   });
 });
@@ -35,7 +41,10 @@ function withReturn(listed: ReturnInboundItem[]) {
   holder.setLoaded({ scannedItems: catalogue });
   holder.setLoaded({ returnInbound: { id: 12, orderId: "ORD1", items: listed, imageUrl: "https://foto/dus" } });
   const said: string[] = [];
-  const page = new ReturnInboundUpdateItemPageState(holder, { success: (t) => said.push(`ok ${t}`), error: (t) => said.push(`err ${t}`) });
+  const page = new ReturnInboundUpdateItemPageState(holder, {
+    success: (t) => said.push(`ok ${t}`),
+    error: (t) => said.push(`err ${t}`),
+  });
   const items = () => (holder.state as ReturnInboundLoaded).returnInbound?.items ?? [];
   return { holder, page, said, items };
 }
@@ -61,7 +70,10 @@ describe("update-item counting", () => {
     const holder = new ReturnInboundHolder();
     holder.setLoaded({ scannedItems: catalogue });
     const said: string[] = [];
-    new ReturnInboundUpdateItemPageState(holder, { success: (t) => said.push(t), error: (t) => said.push(t) }).onItemScanned(product(1, "SKU1"));
+    new ReturnInboundUpdateItemPageState(holder, {
+      success: (t) => said.push(t),
+      error: (t) => said.push(t),
+    }).onItemScanned(product(1, "SKU1"));
     expect(said).toEqual(["[Barang SKU1 - SKU1] gagal di-scan. Harap coba lagi"]);
   });
 });
@@ -100,22 +112,42 @@ describe("refusal texts", () => {
   it.each([
     ["../ORD-RET-001", ReturnInboundApi.fetchByOrderId, 'Segmen alamat tidak valid: "../ORD-RET-001"'],
     ["..", ReturnInboundApi.fetchByOrderId, 'Segmen alamat tidak valid: ".."'],
-    ["X", () => Promise.reject(new AppException("Failed to fetch Return FC data. Status code: 500")), "Exception: Failed to fetch Return FC data. Status code: 500"],
-  ])("a typed order id %s is refused in the sheet: a refused segment by its text alone, a backend failure by its text form", async (typed, fetchByOrderId, expected) => {
-    const page = new ReturnInboundScanPageState({ holder: new ReturnInboundHolder(), api: { fetchByOrderId }, error: () => {}, openDetail: () => {} });
-    const said: string[] = [];
-    const sheet = new ReturnOrderIdInputState((id) => page.fetchOrder(id, true), (t) => said.push(t));
-    sheet.setText(typed);
-    await sheet.submit();
-    expect(said).toEqual([expected]);
-  });
+    [
+      "X",
+      () => Promise.reject(new AppException("Failed to fetch Return FC data. Status code: 500")),
+      "Exception: Failed to fetch Return FC data. Status code: 500",
+    ],
+  ])(
+    "a typed order id %s is refused in the sheet: a refused segment by its text alone, a backend failure by its text form",
+    async (typed, fetchByOrderId, expected) => {
+      const page = new ReturnInboundScanPageState({
+        holder: new ReturnInboundHolder(),
+        api: { fetchByOrderId },
+        error: () => {},
+        openDetail: () => {},
+      });
+      const said: string[] = [];
+      const sheet = new ReturnOrderIdInputState(
+        (id) => page.fetchOrder(id, true),
+        (t) => said.push(t),
+      );
+      sheet.setText(typed);
+      await sheet.submit();
+      expect(said).toEqual([expected]);
+    },
+  );
 });
 
 describe("detail page uploads", () => {
   const file = (mb: number) => new Blob([new Uint8Array(mb * 1_000_000)]);
   it("sends photos in batches of at most 5 MB, only those not uploaded yet, and submits once with the addresses", async () => {
     const holder = new ReturnInboundHolder();
-    const items = ["A", "B", "C"].map((sku, i) => ({ ...product(i + 1, sku), orderQuantity: 1, returnQuantity: 1, localImage: file(2) }));
+    const items = ["A", "B", "C"].map((sku, i) => ({
+      ...product(i + 1, sku),
+      orderQuantity: 1,
+      returnQuantity: 1,
+      localImage: file(2),
+    }));
     holder.setLoaded({ returnInbound: { id: 12, orderId: "ORD1", items, localImage: file(1) } });
     const batches: string[][] = [];
     const submits: unknown[] = [];
@@ -152,7 +184,11 @@ describe("detail page uploads", () => {
     const calls: string[] = [];
     const page = new ReturnInboundDetailPageState({
       holder,
-      api: { uploadImages: async () => (calls.push("up"), {}), submit: async () => void calls.push("submit"), fetchByOrderId: async () => ({}) },
+      api: {
+        uploadImages: async () => (calls.push("up"), {}),
+        submit: async () => void calls.push("submit"),
+        fetchByOrderId: async () => ({}),
+      },
       success: (t) => said.push(t),
       error: (t) => said.push(t),
       toScanPage: () => undefined,

@@ -9,9 +9,17 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { appNavigator } from "@/core/navigation";
 import { SlideToConfirm } from "../SlideToConfirm";
-import { MidmileBasketTypeTable, MidmileLatestScanCard, MidmileScannedCount, MidmileSummaryDivider } from "../truck/MidmileTruckParts";
+import {
+  MidmileBasketTypeTable,
+  MidmileLatestScanCard,
+  MidmileScannedCount,
+  MidmileSummaryDivider,
+} from "../truck/MidmileTruckParts";
 import type { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/MidmileOutboundStore";
-import { outboundTruckCounts, type MidmileOutboundTruckPageState } from "../../state/outbound/MidmileOutboundTruckPageState";
+import {
+  outboundTruckCounts,
+  type MidmileOutboundTruckPageState,
+} from "../../state/outbound/MidmileOutboundTruckPageState";
 import { MidmileFooterButton } from "../MidmilePage";
 
 // The panels under the outbound truck's scan section: counts, basket types, the last scan, the
@@ -37,7 +45,15 @@ function StoredNote({ url }: { url: string }) {
         </Box>
       )}
       {phase === "failed" && (
-        <Box sx={{ height: 150, backgroundColor: AppColors.lightGrey, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          sx={{
+            height: 150,
+            backgroundColor: AppColors.lightGrey,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <BrokenImageIcon />
         </Box>
       )}
@@ -62,7 +78,19 @@ function PickedNote({ photo, onClear }: { photo: Blob; onClear: () => void }) {
   return (
     <Box sx={{ position: "relative" }}>
       {url && <img src={url} alt="Surat Jalan" style={{ width: "100%", height: 250, objectFit: "cover" }} />}
-      <Button size="small" startIcon={<RefreshIcon />} onClick={onClear} sx={{ position: "absolute", top: 8, right: 8, backgroundColor: AppColors.white, color: AppColors.green, textTransform: "none" }}>
+      <Button
+        size="small"
+        startIcon={<RefreshIcon />}
+        onClick={onClear}
+        sx={{
+          position: "absolute",
+          top: 8,
+          right: 8,
+          backgroundColor: AppColors.white,
+          color: AppColors.green,
+          textTransform: "none",
+        }}
+      >
         Upload Ulang
       </Button>
     </Box>
@@ -130,7 +158,15 @@ const DeliveryNote = memo(function DeliveryNote({ isExternalShipment, travelImgU
           role="button"
           tabIndex={0}
           onClick={() => void choosePhoto(page)}
-          sx={{ height: 150, backgroundColor: AppColors.lightGrey, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+          sx={{
+            height: 150,
+            backgroundColor: AppColors.lightGrey,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: "pointer",
+          }}
         >
           <CameraAltIcon sx={{ color: AppColors.green, fontSize: 40 }} />
           <Typography sx={{ color: AppColors.green }}>Upload Surat Jalan</Typography>
@@ -143,7 +179,13 @@ const DeliveryNote = memo(function DeliveryNote({ isExternalShipment, travelImgU
 // A plain box (the theme's two spacing units each side): it is drawn again with every scanned basket.
 const summaryBox = { paddingLeft: 16, paddingRight: 16 } as const;
 
-export function OutboundTruckSummary({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+export function OutboundTruckSummary({
+  truck,
+  page,
+}: {
+  truck: MidmileOutboundFleetLoaded;
+  page: MidmileOutboundTruckPageState;
+}) {
   const counts = outboundTruckCounts(truck);
   return (
     <div style={summaryBox}>
@@ -152,7 +194,12 @@ export function OutboundTruckSummary({ truck, page }: { truck: MidmileOutboundFl
       <MidmileBasketTypeTable rows={counts.rows} />
       <MidmileSummaryDivider />
       <MidmileLatestScanCard scan={truck.latestScanContainer} />
-      <DeliveryNote isExternalShipment={truck.isExternalShipment} travelImgUrl={truck.travelImgUrl} photo={truck.deliveryNotePhoto} page={page} />
+      <DeliveryNote
+        isExternalShipment={truck.isExternalShipment}
+        travelImgUrl={truck.travelImgUrl}
+        photo={truck.deliveryNotePhoto}
+        page={page}
+      />
     </div>
   );
 }
@@ -187,7 +234,12 @@ function askIncomplete(): Promise<boolean> {
     (dialog) => (
       <AppAlertDialog
         title="Keranjang masih kurang"
-        content={<Typography>Terdapat keranjang yang belum di-bind ke MMT dokumen, apakah Anda akan melanjutkan untuk complete dokumen outbound?</Typography>}
+        content={
+          <Typography>
+            Terdapat keranjang yang belum di-bind ke MMT dokumen, apakah Anda akan melanjutkan untuk complete dokumen
+            outbound?
+          </Typography>
+        }
         actions={
           <>
             <Button onClick={() => dialog.close(false)} sx={{ color: AppColors.red }}>
@@ -204,7 +256,13 @@ function askIncomplete(): Promise<boolean> {
   ).closed.then((answer) => answer === true);
 }
 
-export function OutboundTruckCompleteButton({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+export function OutboundTruckCompleteButton({
+  truck,
+  page,
+}: {
+  truck: MidmileOutboundFleetLoaded;
+  page: MidmileOutboundTruckPageState;
+}) {
   const open = truck.isUpdatable === true;
   // An external shipment is completed only with its delivery note.
   const enabled = open && (truck.boundContainerIds?.size ?? 0) > 0 && deliveryNoteReady(truck);
@@ -212,12 +270,25 @@ export function OutboundTruckCompleteButton({ truck, page }: { truck: MidmileOut
   return <CompleteButton open={open} enabled={enabled} incomplete={counts.loaded < counts.expected} page={page} />;
 }
 
-const CompleteButton = memo(function CompleteButton({ open, enabled, incomplete, page }: { open: boolean; enabled: boolean; incomplete: boolean; page: MidmileOutboundTruckPageState }) {
+const CompleteButton = memo(function CompleteButton({
+  open,
+  enabled,
+  incomplete,
+  page,
+}: {
+  open: boolean;
+  enabled: boolean;
+  incomplete: boolean;
+  page: MidmileOutboundTruckPageState;
+}) {
   const press = async () => {
     if (incomplete && !(await askIncomplete())) return;
     openCompletionDialog(page);
   };
   return (
-    <MidmileFooterButton label={open ? "Selesaikan Truk" : "Truk Sudah Diselesaikan"} onPressed={enabled ? () => void press() : undefined} />
+    <MidmileFooterButton
+      label={open ? "Selesaikan Truk" : "Truk Sudah Diselesaikan"}
+      onPressed={enabled ? () => void press() : undefined}
+    />
   );
 });

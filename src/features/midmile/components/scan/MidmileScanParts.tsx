@@ -8,7 +8,10 @@ export function MidmileGunPrompt({ scan }: { scan: CameraOrGun }) {
   return (
     <ScanFrame
       scan={scan}
-      gun={{ above: <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>, "aria-label": "QR Gun" }}
+      gun={{
+        above: <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>,
+        "aria-label": "QR Gun",
+      }}
     />
   );
 }
@@ -18,7 +21,11 @@ export function MidmileScanModeRow({ scan }: { scan: CameraOrGun }) {
   return (
     <ScanFrame
       scan={scan}
-      modeSwitch={{ at: "after", sx: { display: "flex", justifyContent: "center", alignItems: "center" }, after: scan.useCamera ? "Camera" : "QR Gun" }}
+      modeSwitch={{
+        at: "after",
+        sx: { display: "flex", justifyContent: "center", alignItems: "center" },
+        after: scan.useCamera ? "Camera" : "QR Gun",
+      }}
     />
   );
 }

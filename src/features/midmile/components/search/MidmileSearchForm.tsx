@@ -49,7 +49,11 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
   });
 
   const pickDate = async () => {
-    const picked = await showAppDatePicker({ initialDate: filter.deliveryDate, firstDate: SEARCH_FIRST_DATE, lastDate: SEARCH_LAST_DATE });
+    const picked = await showAppDatePicker({
+      initialDate: filter.deliveryDate,
+      firstDate: SEARCH_FIRST_DATE,
+      lastDate: SEARCH_LAST_DATE,
+    });
     page.setDeliveryDate(filter, picked);
   };
   const pickWarehouse = async (which: "origin" | "destination") => {
@@ -79,7 +83,11 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
         <Box sx={{ display: "flex", gap: 1 }}>
           <Box sx={{ flex: 1 }}>
             <LabeledField caption="Warehouse Asal" {...caption}>
-              <OutlinedInputField aria-label="Warehouse Asal" value={form.originText} onTap={() => void pickWarehouse("origin")} />
+              <OutlinedInputField
+                aria-label="Warehouse Asal"
+                value={form.originText}
+                onTap={() => void pickWarehouse("origin")}
+              />
             </LabeledField>
           </Box>
           <Box sx={{ flex: 1 }}>
@@ -112,7 +120,13 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
           />
         </LabeledField>
       </Box>
-      <SharedAppButton type={ButtonType.NORMAL} label="Cari" size={{ width: 160, height: 40 }} onPressed={onSearch} sx={{ width: "100%", my: 1 }} />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="Cari"
+        size={{ width: 160, height: 40 }}
+        onPressed={onSearch}
+        sx={{ width: "100%", my: 1 }}
+      />
     </Box>
   );
 }

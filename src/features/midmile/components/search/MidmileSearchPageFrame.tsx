@@ -22,7 +22,10 @@ export interface SearchStateLike {
 export interface MidmileSearchPage<S> extends MidmileSearchPageStateBase {
   readonly store: StateHolder<S>;
   /** The store's search family: its plain state and its busy kind (searching or loading the warehouses). */
-  readonly family: { Search: abstract new (...args: never[]) => S & SearchStateLike; Busy: abstract new (...args: never[]) => S };
+  readonly family: {
+    Search: abstract new (...args: never[]) => S & SearchStateLike;
+    Busy: abstract new (...args: never[]) => S;
+  };
   readonly scanCaption: string;
   react(state: S): void;
   search(filter: MidmileSearchFilter): void;
@@ -77,6 +80,11 @@ export function MidmileSearchPageFrame<S>({ page, onCode }: MidmileSearchPageFra
   }
 
   return (
-    <MidmilePage frameKey={page.fields.scaffoldKey} bar={{ title: "Cari Dokumen", onBack: () => appNavigator.popEntry(entry) }} body={body} column />
+    <MidmilePage
+      frameKey={page.fields.scaffoldKey}
+      bar={{ title: "Cari Dokumen", onBack: () => appNavigator.popEntry(entry) }}
+      body={body}
+      column
+    />
   );
 }

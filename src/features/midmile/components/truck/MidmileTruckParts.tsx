@@ -35,7 +35,13 @@ export function MidmileTruckScanSection({ scan, viewKey }: { scan: CameraOrGun; 
 const SCANNED_LABEL = <Typography sx={{ fontSize: 14 }}>Keranjang sudah di-scan</Typography>;
 
 /** "Keranjang sudah di-scan" and "n dari m". */
-export const MidmileScannedCount = memo(function MidmileScannedCount({ scanned, expected }: { scanned: number; expected: number }) {
+export const MidmileScannedCount = memo(function MidmileScannedCount({
+  scanned,
+  expected,
+}: {
+  scanned: number;
+  expected: number;
+}) {
   return (
     <Box sx={{ py: 1 }}>
       {SCANNED_LABEL}
@@ -55,7 +61,9 @@ export interface BasketTypeRow {
 const TYPE_TABLE_HEAD = (
   <Box sx={{ display: "flex", py: 0.5 }}>
     <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Jenis Keranjang</Typography>
-    <Typography sx={{ width: 80, textAlign: "center", fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Qty</Typography>
+    <Typography sx={{ width: 80, textAlign: "center", fontSize: 12, fontWeight: 700, color: AppColors.grey }}>
+      Qty
+    </Typography>
   </Box>
 );
 
@@ -91,13 +99,16 @@ const LATEST_SCAN_HEAD = (
 /** The last scanned basket; nothing when there is none. */
 export const MidmileLatestScanCard = memo(function MidmileLatestScanCard({ scan }: { scan?: MidmileContainerScan }) {
   if (!scan) return null;
-  const items = scan.containerItems === undefined || scan.containerItems === "null" ? "Tidak ada item" : scan.containerItems;
+  const items =
+    scan.containerItems === undefined || scan.containerItems === "null" ? "Tidak ada item" : scan.containerItems;
   return (
     <Box sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: "4px", p: 1 }}>
       {LATEST_SCAN_HEAD}
       <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{scan.scannedAt ?? ""}</Typography>
       <Typography sx={{ fontWeight: 500 }}>{`${scan.containerType ?? ""} - ${scan.containerId ?? ""}`}</Typography>
-      <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{items}</Typography>
+      <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        {items}
+      </Typography>
     </Box>
   );
 });

@@ -12,7 +12,11 @@ export function midmileFleetDestination(fleetId: number): string {
 }
 
 /** Hands every message body of the truck's destination to `onBody` while the page is mounted. */
-export function useMidmileFleetSocket(fleetId: number, onBody: (body: string) => void, url: string = websocketEndpoint()): void {
+export function useMidmileFleetSocket(
+  fleetId: number,
+  onBody: (body: string) => void,
+  url: string = websocketEndpoint(),
+): void {
   const latest = useRef(onBody);
   useEffect(() => {
     latest.current = onBody;

@@ -9,11 +9,16 @@ import {
 
 /** Pushes the delivery-note search; it closes with the documents found and the filter, or with nothing. */
 export function openMidmileDeliveryNoteSearchPage(): Promise<DeliveryNoteSearchResult | undefined> {
-  return appNavigator.pushBuild<DeliveryNoteSearchResult>({ kind: "page", render: () => <MidmileDeliveryNoteSearchPage /> });
+  return appNavigator.pushBuild<DeliveryNoteSearchResult>({
+    kind: "page",
+    render: () => <MidmileDeliveryNoteSearchPage />,
+  });
 }
 
 export function MidmileDeliveryNoteSearchPage() {
   const entry = useRouteEntry();
-  const [page] = useState(() => new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), (found) => appNavigator.popEntry(entry, found)));
+  const [page] = useState(
+    () => new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), (found) => appNavigator.popEntry(entry, found)),
+  );
   return <MidmileSearchPageFrame page={page} onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)} />;
 }

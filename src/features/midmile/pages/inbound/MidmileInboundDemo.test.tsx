@@ -25,7 +25,9 @@ describe("the inbound list on the demo backend", () => {
     await waitFor(() => expect(screen.queryByText("Scan QR Surat Jalan")).toBeNull());
     const card = await screen.findByTestId("midmile-inbound-document");
     expect(within(card).getByText(`Gudang Tangerang - 301 - ${localDay(new Date())}`)).toBeInTheDocument();
-    const trucks = ["D 8123 CDE", "B 9002 TRK"].map((label) => within(within(card).getByRole("button", { name: label })).getByTestId("midmile-status").textContent);
+    const trucks = ["D 8123 CDE", "B 9002 TRK"].map(
+      (label) => within(within(card).getByRole("button", { name: label })).getByTestId("midmile-status").textContent,
+    );
     expect(trucks).toEqual(["Belum Diisi", "Belum Diisi"]);
     expect(midmileInboundStore().state).toBeInstanceOf(MidmileInboundInitial);
   });

@@ -7,7 +7,12 @@ import { documentSearchField } from "@/ui/shared/midmile";
 import { VirtualList } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileInboundDocument } from "@/domain/midmile";
-import { midmileInboundStore, MidmileInboundInitial, MidmileInboundSearchBusy, type MidmileInboundState } from "../../stores/MidmileInboundStore";
+import {
+  midmileInboundStore,
+  MidmileInboundInitial,
+  MidmileInboundSearchBusy,
+  type MidmileInboundState,
+} from "../../stores/MidmileInboundStore";
 import { MidmileDocumentStatusBadge } from "../../components/MidmileStatusBadge";
 import { inboundDocumentTitle, MidmileInboundListPageState } from "../../state/inbound/MidmileInboundListPageState";
 import { useStoreFamily } from "../../components/useStoreFamily";
@@ -18,7 +23,11 @@ import { MidmilePage } from "../../components/MidmilePage";
 export function MidmileInboundListPage() {
   const store = midmileInboundStore();
   const [page] = useState(
-    () => new MidmileInboundListPageState(store, { search: openMidmileDeliveryNoteSearchPage, truck: openMidmileInboundTruckPage }),
+    () =>
+      new MidmileInboundListPageState(store, {
+        search: openMidmileDeliveryNoteSearchPage,
+        truck: openMidmileInboundTruckPage,
+      }),
   );
   const state = useStoreFamily(store, (s) => s instanceof MidmileInboundInitial);
 
@@ -40,14 +49,24 @@ export function MidmileInboundListPage() {
 }
 
 function centred(child: ReactNode) {
-  return <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2, textAlign: "center" }}>{child}</Box>;
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2, textAlign: "center" }}>
+      {child}
+    </Box>
+  );
 }
 
 function ListArea({ state, page }: { state: MidmileInboundState; page: MidmileInboundListPageState }) {
   if (state instanceof MidmileInboundInitial) {
     const documents = state.documents;
-    if (documents === undefined) return centred(<Typography sx={{ color: AppColors.green, fontSize: 16 }}>Silakan Cari Dokumen terlebih dahulu</Typography>);
-    if (documents.length === 0) return centred(<Typography sx={{ color: AppColors.red, fontSize: 16 }}>Dokumen yang Anda cari tidak ditemukan</Typography>);
+    if (documents === undefined)
+      return centred(
+        <Typography sx={{ color: AppColors.green, fontSize: 16 }}>Silakan Cari Dokumen terlebih dahulu</Typography>,
+      );
+    if (documents.length === 0)
+      return centred(
+        <Typography sx={{ color: AppColors.red, fontSize: 16 }}>Dokumen yang Anda cari tidak ditemukan</Typography>,
+      );
     return (
       <VirtualList
         items={documents}
@@ -59,39 +78,58 @@ function ListArea({ state, page }: { state: MidmileInboundState; page: MidmileIn
     );
   }
   if (state instanceof MidmileInboundSearchBusy) return centred(<CircularProgress />);
-  return centred(<Typography sx={{ color: AppColors.green, fontSize: 16 }}>Silakan Cari Dokumen terlebih dahulu</Typography>);
+  return centred(
+    <Typography sx={{ color: AppColors.green, fontSize: 16 }}>Silakan Cari Dokumen terlebih dahulu</Typography>,
+  );
 }
 
 function DocumentCard({ document, page }: { document: MidmileInboundDocument; page: MidmileInboundListPageState }) {
   return (
-    <Box data-testid="midmile-inbound-document" sx={{ mx: 2, my: 1, border: `1px solid ${AppColors.lineGrey}`, borderRadius: "4px", overflow: "hidden" }}>
+    <Box
+      data-testid="midmile-inbound-document"
+      sx={{ mx: 2, my: 1, border: `1px solid ${AppColors.lineGrey}`, borderRadius: "4px", overflow: "hidden" }}
+    >
       <Box sx={{ backgroundColor: AppColors.lightGrey, p: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{inboundDocumentTitle(document)}</Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: AppColors.grey }}>
           <ArrowRightAltIcon sx={{ fontSize: 18, color: AppColors.grey }} />
-          <Typography sx={{ color: AppColors.grey }}>{`${document.warehouseFrom ?? ""}  ➔  ${document.warehouseTo ?? ""}`}</Typography>
+          <Typography
+            sx={{ color: AppColors.grey }}
+          >{`${document.warehouseFrom ?? ""}  ➔  ${document.warehouseTo ?? ""}`}</Typography>
         </Box>
       </Box>
-      {(document.fleets ?? []).flatMap((fleet, i) => (fleet ? [fleet] : []).map((fleet) => (
-        <Box
-          key={fleet.midmileTransferFleetId ?? `f${i}`}
-          role="button"
-          tabIndex={0}
-          aria-label={fleet.fleetLabel ?? ""}
-          onClick={() => void page.openTruck(fleet, document)}
-          sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, borderTop: `1px solid ${AppColors.lineGrey}`, cursor: "pointer" }}
-        >
-          <LocalShippingOutlinedIcon sx={{ fontSize: 20 }} />
-          <Typography sx={{ fontWeight: 500, fontSize: 14 }}>{fleet.fleetLabel ?? ""}</Typography>
-          {fleet.status ? (
-            <MidmileDocumentStatusBadge status={fleet.status} />
-          ) : (
-            <Box data-testid="midmile-status" sx={{ width: 24, height: 18, borderRadius: "4px", backgroundColor: AppColors.lightGrey }} />
-          )}
-          <Box sx={{ flex: 1 }} />
-          <ChevronRightIcon />
-        </Box>
-      )))}
+      {(document.fleets ?? []).flatMap((fleet, i) =>
+        (fleet ? [fleet] : []).map((fleet) => (
+          <Box
+            key={fleet.midmileTransferFleetId ?? `f${i}`}
+            role="button"
+            tabIndex={0}
+            aria-label={fleet.fleetLabel ?? ""}
+            onClick={() => void page.openTruck(fleet, document)}
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 1,
+              p: 1,
+              borderTop: `1px solid ${AppColors.lineGrey}`,
+              cursor: "pointer",
+            }}
+          >
+            <LocalShippingOutlinedIcon sx={{ fontSize: 20 }} />
+            <Typography sx={{ fontWeight: 500, fontSize: 14 }}>{fleet.fleetLabel ?? ""}</Typography>
+            {fleet.status ? (
+              <MidmileDocumentStatusBadge status={fleet.status} />
+            ) : (
+              <Box
+                data-testid="midmile-status"
+                sx={{ width: 24, height: 18, borderRadius: "4px", backgroundColor: AppColors.lightGrey }}
+              />
+            )}
+            <Box sx={{ flex: 1 }} />
+            <ChevronRightIcon />
+          </Box>
+        )),
+      )}
     </Box>
   );
 }

@@ -27,7 +27,8 @@ beforeEach(() => {
   });
 });
 
-const emit = (state: Parameters<ReturnType<typeof midmileInboundStore>["emit"]>[0]) => act(() => midmileInboundStore().emit(state));
+const emit = (state: Parameters<ReturnType<typeof midmileInboundStore>["emit"]>[0]) =>
+  act(() => midmileInboundStore().emit(state));
 
 function gunScan(code: string) {
   const fields = screen.getAllByLabelText("QR Gun");
@@ -52,7 +53,14 @@ function openSearch() {
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileInboundListPage /> }));
   fireEvent.click(screen.getByRole("button", { name: "Cari Dokumen" }));
   const filter = new MidmileSearchFilter(new Date(2024, 4, 1), MutationTypeEnum.INBOUND);
-  emit(new MidmileInboundSearchState({ warehouses: [new Warehouse({ id: 3, name: "WH B", documentId: "WH-B" })], useCamera: false, keyboardVisible: true, filter }));
+  emit(
+    new MidmileInboundSearchState({
+      warehouses: [new Warehouse({ id: 3, name: "WH B", documentId: "WH-B" })],
+      useCamera: false,
+      keyboardVisible: true,
+      filter,
+    }),
+  );
   return filter;
 }
 
@@ -88,7 +96,9 @@ describe("the inbound road", () => {
     expect(await screen.findByText("0 dari 1")).toBeInTheDocument();
     sent = [];
     gunScan("11/TOTE_BOX");
-    await waitFor(() => expect(sent).toEqual([{ type: "MidmileInboundBasketScanned", fleetId: 7, containerId: 11, isAdditional: false }]));
+    await waitFor(() =>
+      expect(sent).toEqual([{ type: "MidmileInboundBasketScanned", fleetId: 7, containerId: 11, isAdditional: false }]),
+    );
 
     gunScan("abc");
     expect(await screen.findByText("QR tidak valid")).toBeInTheDocument();
@@ -102,7 +112,11 @@ describe("the inbound road", () => {
     gunScan("98");
     const again = await screen.findByRole("dialog");
     fireEvent.keyDown(within(again).getByRole("slider", { name: "Geser untuk lanjut!" }), { key: "End" });
-    await waitFor(() => expect(sent.slice(1)).toEqual([{ type: "MidmileInboundBasketScanned", fleetId: 7, containerId: 98, isAdditional: true }]));
+    await waitFor(() =>
+      expect(sent.slice(1)).toEqual([
+        { type: "MidmileInboundBasketScanned", fleetId: 7, containerId: 98, isAdditional: true },
+      ]),
+    );
 
     fireEvent.click(screen.getByRole("button", { name: "Selesaikan Truk" }));
     const question = await screen.findByRole("dialog");
@@ -112,7 +126,9 @@ describe("the inbound road", () => {
 
     sent = [];
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
-    await waitFor(() => expect(sent).toEqual([{ type: "MidmileInboundSearchRequested", filter, single: false, toList: true }]));
+    await waitFor(() =>
+      expect(sent).toEqual([{ type: "MidmileInboundSearchRequested", filter, single: false, toList: true }]),
+    );
   });
 
   it("brings the earlier list back when the search is left, and when the note's truck is not on its document", async () => {

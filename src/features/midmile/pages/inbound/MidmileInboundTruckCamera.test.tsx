@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { FakeCameraScanner, getCameraScanner } from "@/platform/camera";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { midmileInboundStore, MidmileInboundFleetLoaded, type MidmileInboundEvent } from "../../stores/MidmileInboundStore";
+import {
+  midmileInboundStore,
+  MidmileInboundFleetLoaded,
+  type MidmileInboundEvent,
+} from "../../stores/MidmileInboundStore";
 import { openMidmileInboundTruckPage } from "./MidmileInboundTruckPage";
 
 useStrictNavigator({ sound: true, preferences: true, camera: true });
@@ -29,7 +33,15 @@ const truck = (useCamera: boolean) =>
 
 describe("the inbound truck page's camera", () => {
   it("binds a basket once however many frames read it, and reads again only when the store has finished", async () => {
-    act(() => void openMidmileInboundTruckPage({ fleetId: 7, subtitle: "B 2 BB", title: "[IN] WH B - 0012 - 2024-05-01", destinationName: "WH B" }));
+    act(
+      () =>
+        void openMidmileInboundTruckPage({
+          fleetId: 7,
+          subtitle: "B 2 BB",
+          title: "[IN] WH B - 0012 - 2024-05-01",
+          destinationName: "WH B",
+        }),
+    );
     act(() => midmileInboundStore().emit(truck(false)));
     fireEvent.click(await screen.findByLabelText("Mode kamera"));
     await waitFor(() => expect(sent).toContainEqual({ type: "MidmileInboundFleetUpdate", useCamera: true }));

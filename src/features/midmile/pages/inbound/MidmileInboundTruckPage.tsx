@@ -8,7 +8,11 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { midmileInboundStore, MidmileInboundFleetBusy, MidmileInboundFleetLoaded } from "../../stores/MidmileInboundStore";
+import {
+  midmileInboundStore,
+  MidmileInboundFleetBusy,
+  MidmileInboundFleetLoaded,
+} from "../../stores/MidmileInboundStore";
 import { SlideToConfirm } from "../../components/SlideToConfirm";
 import {
   MidmileBasketTypeTable,
@@ -41,7 +45,11 @@ function twoButtons(no: string, yes: string) {
   ];
 }
 
-function dialogUi(frameKey: MidmileInboundTruckUi["frameKey"], destinationName: string, close: () => void): MidmileInboundTruckUi {
+function dialogUi(
+  frameKey: MidmileInboundTruckUi["frameKey"],
+  destinationName: string,
+  close: () => void,
+): MidmileInboundTruckUi {
   return {
     frameKey,
     wrongBasket: async (id) => {
@@ -56,12 +64,17 @@ function dialogUi(frameKey: MidmileInboundTruckUi["frameKey"], destinationName: 
             <SlideToConfirm label="Geser untuk lanjut!" onConfirmed={() => dialog.close(true)} />
           </Box>
         ),
-        actions: (d) => <SharedAppButton type={ButtonType.TEXT_BUTTON} label="Batal" onPressed={() => d.close(false)} />,
+        actions: (d) => (
+          <SharedAppButton type={ButtonType.TEXT_BUTTON} label="Batal" onPressed={() => d.close(false)} />
+        ),
       });
       return (await dialog.closed) === true;
     },
     confirmComplete: async (question) => {
-      const dialog = showAppAlertDialog({ content: question, actions: (d) => twoButtons("Jangan dulu", "Ya")((v) => d.close(v)) });
+      const dialog = showAppAlertDialog({
+        content: question,
+        actions: (d) => twoButtons("Jangan dulu", "Ya")((v) => d.close(v)),
+      });
       return (await dialog.closed) === true;
     },
     showInboundBlockedDialog: async (message) => {
@@ -83,7 +96,12 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
   const [fields] = useState(() => initMidmileScanPageStateFields("midmile-inbound-truck"));
   const frameKey = fields.scaffoldKey;
   const [page] = useState(
-    () => new MidmileInboundTruckPageState(store, args, dialogUi(frameKey, args.destinationName, () => appNavigator.popEntry(entry))),
+    () =>
+      new MidmileInboundTruckPageState(
+        store,
+        args,
+        dialogUi(frameKey, args.destinationName, () => appNavigator.popEntry(entry)),
+      ),
   );
   const state = useStoreFamily(store, (s) => s instanceof MidmileInboundFleetLoaded);
   useHolderListener(store, (s) => page.react(s));
@@ -105,7 +123,9 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
 
   const titleView = (
     <Box>
-      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>{args.title}</Typography>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>
+        {args.title}
+      </Typography>
       <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{args.subtitle}</Typography>
     </Box>
   );
@@ -165,6 +185,11 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
   }
 
   return (
-    <MidmilePage frameKey={frameKey} bar={{ titleView, onBack: () => appNavigator.popEntry(entry), actions }} body={body} column />
+    <MidmilePage
+      frameKey={frameKey}
+      bar={{ titleView, onBack: () => appNavigator.popEntry(entry), actions }}
+      body={body}
+      column
+    />
   );
 }

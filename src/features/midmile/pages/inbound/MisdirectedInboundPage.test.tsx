@@ -21,7 +21,8 @@ beforeEach(() => {
     sent.push(event);
   });
 });
-const emit = (state: Parameters<ReturnType<typeof midmileInboundStore>["emit"]>[0]) => act(() => midmileInboundStore().emit(state));
+const emit = (state: Parameters<ReturnType<typeof midmileInboundStore>["emit"]>[0]) =>
+  act(() => midmileInboundStore().emit(state));
 
 function form() {
   return new MisdirectedInboundLoaded({
@@ -55,9 +56,15 @@ describe("the misdirected inbound page", () => {
     const answers: Array<() => void> = [];
     const page = new MisdirectedInboundPageState(midmileInboundStore(), createSnackbarFrameKey(), (skuId) => {
       lookups.push(skuId);
-      return new Promise((resolve) => answers.push(() => resolve({ id: skuId === "SKU-1" ? 1 : 2, skuId, name: skuId, sellingUnit: "pcs" })));
+      return new Promise((resolve) =>
+        answers.push(() => resolve({ id: skuId === "SKU-1" ? 1 : 2, skuId, name: skuId, sellingUnit: "pcs" })),
+      );
     });
-    const done = [page.handleProductScan("SKU-1/A"), page.handleProductScan("SKU-1/B"), page.handleProductScan("SKU-1/A")];
+    const done = [
+      page.handleProductScan("SKU-1/A"),
+      page.handleProductScan("SKU-1/B"),
+      page.handleProductScan("SKU-1/A"),
+    ];
     await waitFor(() => expect(answers).toHaveLength(1));
     // The second lookup waits for the first.
     expect(lookups).toEqual(["SKU-1"]);

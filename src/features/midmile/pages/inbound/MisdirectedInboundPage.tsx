@@ -27,7 +27,10 @@ import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
 
 /** Pushes the page; true after a save, nothing when left with the back arrow. */
 export function openMisdirectedInboundPage(subtitle: string): Promise<boolean | undefined> {
-  return appNavigator.pushBuild<boolean>({ kind: "page", render: () => <MisdirectedInboundPage subtitle={subtitle} /> });
+  return appNavigator.pushBuild<boolean>({
+    kind: "page",
+    render: () => <MisdirectedInboundPage subtitle={subtitle} />,
+  });
 }
 
 async function askSave(page: MisdirectedInboundPageState) {
@@ -69,7 +72,9 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
   if (state instanceof MisdirectedInboundFailed && !page.everLoaded) {
     // A load that failed: the message stays instead of a spinner that never ends.
     body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2, textAlign: "center" }}>
+      <Box
+        sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2, textAlign: "center" }}
+      >
         <Typography sx={{ color: AppColors.red }}>{state.message ?? ""}</Typography>
       </Box>
     );
@@ -96,14 +101,25 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
             </Box>
           )}
           <MidmileScanModeRow scan={scan} />
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1, backgroundColor: AppColors.lightGrey, borderRadius: "4px", p: 1 }}>
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 1,
+              backgroundColor: AppColors.lightGrey,
+              borderRadius: "4px",
+              p: 1,
+            }}
+          >
             <InfoOutlinedIcon sx={{ fontSize: 18 }} />
             <Typography sx={{ fontSize: 13 }}>Inbound nyasar digunakan untuk barang yang nyasar</Typography>
           </Box>
           <Box sx={{ height: 10 }} />
           <Box sx={{ display: "flex" }}>
             <Typography sx={{ flex: 1, color: AppColors.grey, fontWeight: 700, fontSize: 12 }}>Barang</Typography>
-            <Typography sx={{ width: 130, textAlign: "center", color: AppColors.grey, fontWeight: 700, fontSize: 12 }}>Qty</Typography>
+            <Typography sx={{ width: 130, textAlign: "center", color: AppColors.grey, fontWeight: 700, fontSize: 12 }}>
+              Qty
+            </Typography>
           </Box>
         </Box>
         <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2 }}>
@@ -115,7 +131,10 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
             renderItem={(item) => <ProductRow item={item} page={page} refocus={() => scan.gun.focus()} />}
           />
         </Box>
-        <MidmileFooterButton label="Simpan Inbound Nyasar" onPressed={page.canSave() ? () => void askSave(page) : undefined} />
+        <MidmileFooterButton
+          label="Simpan Inbound Nyasar"
+          onPressed={page.canSave() ? () => void askSave(page) : undefined}
+        />
       </>
     );
   } else {
@@ -128,7 +147,9 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
       bar={{
         titleView: (
           <Box>
-            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>Inbound nyasar</Typography>
+            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>
+              Inbound nyasar
+            </Typography>
             <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{subtitle}</Typography>
           </Box>
         ),
@@ -140,14 +161,31 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
   );
 }
 
-function ProductRow({ item, page, refocus }: { item: MidmileProductItem; page: MisdirectedInboundPageState; refocus: () => void }) {
+function ProductRow({
+  item,
+  page,
+  refocus,
+}: {
+  item: MidmileProductItem;
+  page: MisdirectedInboundPageState;
+  refocus: () => void;
+}) {
   return (
-    <Box data-testid="midmile-product-row" sx={{ display: "flex", alignItems: "center", py: 0.5, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
+    <Box
+      data-testid="midmile-product-row"
+      sx={{ display: "flex", alignItems: "center", py: 0.5, borderBottom: `1px solid ${AppColors.dividerGrey}` }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500 }}>{item.displayName}</Typography>
         <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{item.label}</Typography>
       </Box>
-      <IconButton aria-label="Kurangi" onClick={() => { page.step(item, -1); refocus(); }}>
+      <IconButton
+        aria-label="Kurangi"
+        onClick={() => {
+          page.step(item, -1);
+          refocus();
+        }}
+      >
         <RemoveIcon />
       </IconButton>
       <input
@@ -162,7 +200,13 @@ function ProductRow({ item, page, refocus }: { item: MidmileProductItem; page: M
         }}
         style={{ width: 50, textAlign: "center", fontSize: 14 }}
       />
-      <IconButton aria-label="Tambah" onClick={() => { page.step(item, 1); refocus(); }}>
+      <IconButton
+        aria-label="Tambah"
+        onClick={() => {
+          page.step(item, 1);
+          refocus();
+        }}
+      >
         <AddIcon />
       </IconButton>
     </Box>

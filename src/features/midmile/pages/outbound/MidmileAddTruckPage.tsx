@@ -25,7 +25,6 @@ import { MidmilePage } from "../../components/MidmilePage";
 import { afterScanSwitch } from "../../state/scanSwitch";
 import { BodyFailure, BodySpinner } from "../../components/CentredBody";
 
-
 /** The add-truck form: a scanned truck and a chosen source warehouse go into the store's request. */
 export class MidmileAddTruckPageState {
   readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
@@ -57,7 +56,9 @@ export class MidmileAddTruckPageState {
   }
 
   async chooseWarehouse(form: MidmileOutboundTruckFormState): Promise<void> {
-    const warehouse: Warehouse | undefined = await showSearchableDropdown({ items: (form.warehouses ?? []) as Warehouse[] });
+    const warehouse: Warehouse | undefined = await showSearchableDropdown({
+      items: (form.warehouses ?? []) as Warehouse[],
+    });
     if (!warehouse || !form.request) return;
     form.request.warehouseFromId = warehouse.id;
     if (form.request.originText) form.request.originText.text = warehouse.documentId ?? "";
@@ -65,8 +66,8 @@ export class MidmileAddTruckPageState {
   }
 
   setScanMode(useCamera: boolean): Promise<void> {
-    return afterScanSwitch(() =>
-      void this.store.add({ type: "MidmileOutboundTruckFormRequested", useCamera, keyboardVisible: !useCamera }),
+    return afterScanSwitch(
+      () => void this.store.add({ type: "MidmileOutboundTruckFormRequested", useCamera, keyboardVisible: !useCamera }),
     );
   }
 
@@ -86,7 +87,8 @@ function Form({ form, page }: { form: MidmileOutboundTruckFormState; page: Midmi
     state: { useCamera: form.useCamera ?? false, switchTo: (v: boolean) => page.setScanMode(v) },
     onCode: (code) => {
       const current = midmileOutboundStore().state;
-      if (current instanceof MidmileOutboundTruckFormState && !(current instanceof MidmileOutboundTruckFormBusy)) page.handleTruckCode(code, current);
+      if (current instanceof MidmileOutboundTruckFormState && !(current instanceof MidmileOutboundTruckFormBusy))
+        page.handleTruckCode(code, current);
       scan.camera.resume();
     },
   });
@@ -107,7 +109,11 @@ function Form({ form, page }: { form: MidmileOutboundTruckFormState; page: Midmi
       <Box sx={{ flex: 3, px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
         <OutlinedInputField aria-label="Truk" value={form.request?.fleetText?.text ?? ""} />
         <LabeledField caption="Warehouse Asal">
-          <OutlinedInputField aria-label="Warehouse Asal" value={form.request?.originText?.text ?? ""} onTap={() => void page.chooseWarehouse(form)} />
+          <OutlinedInputField
+            aria-label="Warehouse Asal"
+            value={form.request?.originText?.text ?? ""}
+            onTap={() => void page.chooseWarehouse(form)}
+          />
         </LabeledField>
       </Box>
       <Box sx={{ mx: 2, my: 1 }}>
@@ -127,13 +133,19 @@ function Form({ form, page }: { form: MidmileOutboundTruckFormState; page: Midmi
 export function MidmileAddTruckPage({ midmileTransferId }: { midmileTransferId: number }) {
   const frameKey = useSnackbarFrameKey("midmile-add-truck");
   const store = midmileOutboundStore();
-  const [page] = useState(() => new MidmileAddTruckPageState(midmileTransferId, store, (m) => showErrorSnackbar(m, { frameKey, persistent: false })));
+  const [page] = useState(
+    () =>
+      new MidmileAddTruckPageState(midmileTransferId, store, (m) =>
+        showErrorSnackbar(m, { frameKey, persistent: false }),
+      ),
+  );
   const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundTruckFormState);
   const entry = useOptionalRouteEntry();
   useHolderListener(store, (s) => {
     if (s instanceof MidmileOutboundTruckAdded) {
       if (entry) appNavigator.popEntry(entry, true);
-    } else if (s instanceof MidmileOutboundTruckFormFailed) showErrorSnackbar(s.message, { frameKey, persistent: false });
+    } else if (s instanceof MidmileOutboundTruckFormFailed)
+      showErrorSnackbar(s.message, { frameKey, persistent: false });
   });
 
   let body = null;
@@ -148,6 +160,10 @@ export function MidmileAddTruckPage({ midmileTransferId }: { midmileTransferId: 
       );
   }
   return (
-    <MidmilePage frameKey={frameKey} bar={{ onBack: () => void appNavigator.maybePop(), title: "Tambah Truk" }} body={body} />
+    <MidmilePage
+      frameKey={frameKey}
+      bar={{ onBack: () => void appNavigator.maybePop(), title: "Tambah Truk" }}
+      body={body}
+    />
   );
 }

@@ -12,7 +12,10 @@ export const TRUCK_NOT_FOUND = "Truk tidak ditemukan";
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The truck whose id the code is, or the text the opener shows. */
-export function lookUpTruck(code: string, fleets: readonly (FleetOption | undefined)[] | undefined): FleetOption | string {
+export function lookUpTruck(
+  code: string,
+  fleets: readonly (FleetOption | undefined)[] | undefined,
+): FleetOption | string {
   const id = WHOLE_NUMBER.test(code) ? Number(code) : undefined;
   const found = id === undefined ? undefined : fleets?.find((f) => f?.fleetId === id);
   return found ?? TRUCK_NOT_FOUND;
@@ -46,9 +49,21 @@ export function MidmileAddTruckScanPage() {
         scanState && (
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2 }}>
             <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Scan QR Truk</Typography>
-            <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
+            <Box
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                display: "flex",
+                flexDirection: "column",
+                justifyContent: "center",
+                alignItems: "center",
+              }}
+            >
               {scan.useCamera ? (
-                <ScanFrame scan={scan} camera={{ viewKey: "midmile-add-truck-scan", scanWindow: ScanWindows.white250 }} />
+                <ScanFrame
+                  scan={scan}
+                  camera={{ viewKey: "midmile-add-truck-scan", scanWindow: ScanWindows.white250 }}
+                />
               ) : (
                 <>
                   <MidmileGunPrompt scan={scan} />

@@ -2,11 +2,20 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { MidmileOutboundDocumentListState, MidmileOutboundWarehouseTransferOptionsState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
+import {
+  MidmileOutboundDocumentListState,
+  MidmileOutboundWarehouseTransferOptionsState,
+  midmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
 import { showWarehouseTransferSheet } from "./MidmileAddWarehouseTransferPage";
 
 const put = (state: unknown) => act(() => midmileOutboundStore().emit(state as never));
-const option = (id: number, code: string, tags: number[]): MidmileWarehouseTransferOption => ({ id, warehouseTransferId: code, productTagIds: tags, isChosen: false });
+const option = (id: number, code: string, tags: number[]): MidmileWarehouseTransferOption => ({
+  id,
+  warehouseTransferId: code,
+  productTagIds: tags,
+  isChosen: false,
+});
 
 describe("add WT sheet", () => {
   useStrictNavigator();
@@ -17,7 +26,11 @@ describe("add WT sheet", () => {
 
   it("Thermo chooses the thermo transfers of the whole list, and Tambah hands them over once after closing", async () => {
     vi.spyOn(midmileOutboundStore(), "add").mockResolvedValue(undefined);
-    const options = [option(501, "WT-2024-0501", [1773]), option(502, "WT-2024-0502", [107]), option(504, "WT-2024-0504", [])];
+    const options = [
+      option(501, "WT-2024-0501", [1773]),
+      option(502, "WT-2024-0502", [107]),
+      option(504, "WT-2024-0504", []),
+    ];
     put(new MidmileOutboundWarehouseTransferOptionsState(options, new Set(), false, false));
     const results: unknown[] = [];
     const closed = vi.fn();
@@ -34,7 +47,12 @@ describe("add WT sheet", () => {
   it("an empty candidate list says so; the close button reports nothing", async () => {
     put(new MidmileOutboundWarehouseTransferOptionsState([], new Set(), false, false));
     const results: unknown[] = [];
-    act(() => showWarehouseTransferSheet((r) => results.push(r), () => {}));
+    act(() =>
+      showWarehouseTransferSheet(
+        (r) => results.push(r),
+        () => {},
+      ),
+    );
     expect(await screen.findByText("Tidak ada warehouse transfer yang sesuai")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
     await act(async () => {});

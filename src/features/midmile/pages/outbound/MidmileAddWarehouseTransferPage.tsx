@@ -1,5 +1,15 @@
 import { useRef, useState } from "react";
-import { Box, Button, Checkbox, Chip, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  Checkbox,
+  Chip,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import ClearIcon from "@mui/icons-material/Clear";
 import CloseIcon from "@mui/icons-material/Close";
@@ -35,7 +45,14 @@ function TypeBox({ label, checked, onChange }: { label: string; checked: boolean
   return (
     <Box
       onClick={() => onChange(!checked)}
-      sx={{ flex: 1, display: "flex", alignItems: "center", border: `1px solid ${AppColors.grey}`, borderRadius: "8px", cursor: "pointer" }}
+      sx={{
+        flex: 1,
+        display: "flex",
+        alignItems: "center",
+        border: `1px solid ${AppColors.grey}`,
+        borderRadius: "8px",
+        cursor: "pointer",
+      }}
     >
       <Checkbox
         checked={checked}
@@ -49,7 +66,13 @@ function TypeBox({ label, checked, onChange }: { label: string; checked: boolean
   );
 }
 
-function Choice({ state, page }: { state: MidmileOutboundWarehouseTransferOptionsState; page: MidmileAddWarehouseTransferPageState }) {
+function Choice({
+  state,
+  page,
+}: {
+  state: MidmileOutboundWarehouseTransferOptionsState;
+  page: MidmileAddWarehouseTransferPageState;
+}) {
   const search = useHolderState(page);
   const chipsRef = useRef<HTMLDivElement | null>(null);
   page.scrollTarget = chipsRef;
@@ -59,7 +82,18 @@ function Choice({ state, page }: { state: MidmileOutboundWarehouseTransferOption
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, flex: 1, minHeight: 0 }}>
       <Box
         ref={chipsRef}
-        sx={{ minHeight: 42, maxHeight: 62, overflowY: "auto", backgroundColor: AppColors.lightGrey, border: `1px solid ${AppColors.grey}`, borderRadius: "8px", p: 0.5, display: "flex", flexWrap: "wrap", gap: 1 }}
+        sx={{
+          minHeight: 42,
+          maxHeight: 62,
+          overflowY: "auto",
+          backgroundColor: AppColors.lightGrey,
+          border: `1px solid ${AppColors.grey}`,
+          borderRadius: "8px",
+          p: 0.5,
+          display: "flex",
+          flexWrap: "wrap",
+          gap: 1,
+        }}
       >
         {[...(state.selectedCodes ?? [])].map((code) => (
           <Chip key={code} label={chipLabel(code)} size="small" sx={{ fontSize: 12 }} />
@@ -72,22 +106,26 @@ function Choice({ state, page }: { state: MidmileOutboundWarehouseTransferOption
         onChange={(e) => page.setSearch(e.target.value)}
         slotProps={{
           input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <IconButton size="small" aria-label="Hapus pencarian" onClick={() => page.setSearch("")}>
-              <ClearIcon sx={{ color: AppColors.grey, fontSize: 16 }} />
-            </IconButton>
-          ),
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <IconButton size="small" aria-label="Hapus pencarian" onClick={() => page.setSearch("")}>
+                <ClearIcon sx={{ color: AppColors.grey, fontSize: 16 }} />
+              </IconButton>
+            ),
           },
         }}
       />
       <Box sx={{ display: "flex", gap: 1 }}>
         <TypeBox label="Thermo" checked={state.thermo ?? false} onChange={(v) => page.setType(state, "THERMO", v)} />
-        <TypeBox label="Non Thermo" checked={state.nonThermo ?? false} onChange={(v) => page.setType(state, "NON_THERMO", v)} />
+        <TypeBox
+          label="Non Thermo"
+          checked={state.nonThermo ?? false}
+          onChange={(v) => page.setType(state, "NON_THERMO", v)}
+        />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>List WT</Typography>
@@ -114,7 +152,12 @@ function Choice({ state, page }: { state: MidmileOutboundWarehouseTransferOption
           </Box>
         )}
       />
-      <SharedAppButton type={ButtonType.NORMAL} label="Tambah" sx={{ width: "100%" }} onPressed={() => page.add(state)} />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="Tambah"
+        sx={{ width: "100%" }}
+        onPressed={() => page.add(state)}
+      />
     </Box>
   );
 }
@@ -141,7 +184,9 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
     if (s instanceof MidmileOutboundWarehouseTransferOptionsFailed) page.finish(s.message ?? "");
   });
 
-  const busy = shown instanceof MidmileOutboundWarehouseTransferOptionsBusy || shown instanceof MidmileOutboundWarehouseTransferOptionsFailed;
+  const busy =
+    shown instanceof MidmileOutboundWarehouseTransferOptionsBusy ||
+    shown instanceof MidmileOutboundWarehouseTransferOptionsFailed;
   const loaded = !busy && shown instanceof MidmileOutboundWarehouseTransferOptionsState ? shown : undefined;
   return (
     <ThemeProvider theme={page.theme}>
@@ -159,7 +204,9 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
         )}
         {loaded && (loaded.options ?? []).length === 0 && (
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <Typography sx={{ color: AppColors.grey, fontSize: 16 }}>Tidak ada warehouse transfer yang sesuai</Typography>
+            <Typography sx={{ color: AppColors.grey, fontSize: 16 }}>
+              Tidak ada warehouse transfer yang sesuai
+            </Typography>
           </Box>
         )}
         {loaded && (loaded.options ?? []).length > 0 && <Choice state={loaded} page={page} />}
@@ -169,6 +216,9 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
 }
 
 /** Shows the sheet over the opener at 0.9 of the screen; `onClosed` runs however it closes. */
-export function showWarehouseTransferSheet(onResult: (result: WarehouseTransferResult) => void, onClosed: () => void): void {
+export function showWarehouseTransferSheet(
+  onResult: (result: WarehouseTransferResult) => void,
+  onClosed: () => void,
+): void {
   void showAppBottomSheet(<MidmileAddWarehouseTransferPage onResult={onResult} />, { heightFactor: 0.9, onClosed });
 }

@@ -5,7 +5,11 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import { formatDayMonthYear } from "@/core/utils/dates";
 import { FleetOption, MidmileTransferRequest, TextFieldController } from "@/domain/midmile";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { MidmileOutboundCreateFormState, MidmileOutboundDocumentListState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
+import {
+  MidmileOutboundCreateFormState,
+  MidmileOutboundDocumentListState,
+  midmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
 import { MidmileDocumentCreatePage } from "./MidmileDocumentCreatePage";
 
 const put = (state: unknown) => act(() => midmileOutboundStore().emit(state as never));

@@ -26,7 +26,17 @@ import { BodyFailure, BodySpinner } from "../../components/CentredBody";
 
 const heading = { fontWeight: 700, fontSize: 16, mb: 1 };
 
-function Field({ caption, value, onTap, children }: { caption: string; value: string; onTap: () => void; children?: ReactNode }) {
+function Field({
+  caption,
+  value,
+  onTap,
+  children,
+}: {
+  caption: string;
+  value: string;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
   return (
     <LabeledField caption={caption}>
       <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
@@ -56,13 +66,25 @@ function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePag
         <Divider />
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
           <Typography sx={heading}>Atur Detail Pengiriman</Typography>
-          <Field caption="Pilih Jadwal Pengiriman" value={view.deliveryDateText} onTap={() => void page.pickDate(form)} />
+          <Field
+            caption="Pilih Jadwal Pengiriman"
+            value={view.deliveryDateText}
+            onTap={() => void page.pickDate(form)}
+          />
           <Box sx={{ display: "flex", gap: 1 }}>
             <Box sx={{ flex: 1 }}>
-              <Field caption="Pilih Warehouse Asal" value={view.originText} onTap={() => void page.chooseWarehouse(form, "from")} />
+              <Field
+                caption="Pilih Warehouse Asal"
+                value={view.originText}
+                onTap={() => void page.chooseWarehouse(form, "from")}
+              />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <Field caption="Pilih Warehouse Tujuan" value={view.destinationText} onTap={() => void page.chooseWarehouse(form, "to")} />
+              <Field
+                caption="Pilih Warehouse Tujuan"
+                value={view.destinationText}
+                onTap={() => void page.chooseWarehouse(form, "to")}
+              />
             </Box>
           </Box>
         </Box>
@@ -71,11 +93,21 @@ function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePag
           <Typography sx={heading}>Atur Warehouse Transfer Dokumen</Typography>
           <Field caption="Pilih WT" value="" onTap={() => page.addWarehouseTransfers(form)} />
           {view.warehouseTransfers.map((wt, i) => (
-            <Paper key={`${wt.warehouseTransferId ?? "x"}-${i}`} variant="outlined" sx={{ display: "flex", alignItems: "center", px: 1 }}>
+            <Paper
+              key={`${wt.warehouseTransferId ?? "x"}-${i}`}
+              variant="outlined"
+              sx={{ display: "flex", alignItems: "center", px: 1 }}
+            >
               <Typography sx={{ flex: 1 }}>{wt.warehouseTransferLabel ?? ""}</Typography>
               <IconButton
                 aria-label={`Hapus ${wt.warehouseTransferLabel ?? ""}`}
-                onClick={() => page.removeWarehouseTransfer(form, wt, midmileOutboundStore().state instanceof MidmileOutboundCreateFormState)}
+                onClick={() =>
+                  page.removeWarehouseTransfer(
+                    form,
+                    wt,
+                    midmileOutboundStore().state instanceof MidmileOutboundCreateFormState,
+                  )
+                }
               >
                 <CloseIcon />
               </IconButton>
@@ -122,6 +154,10 @@ export function MidmileDocumentCreatePage() {
   });
 
   return (
-    <MidmilePage frameKey={frameKey} bar={{ onBack: () => void appNavigator.maybePop(), title: "Buat Dokumen MMT" }} body={<Body state={shown} page={page} />} />
+    <MidmilePage
+      frameKey={frameKey}
+      bar={{ onBack: () => void appNavigator.maybePop(), title: "Buat Dokumen MMT" }}
+      body={<Body state={shown} page={page} />}
+    />
   );
 }

@@ -66,7 +66,11 @@ function refusedDialog(): void {
     (dialog) => (
       <AppAlertDialog
         title="Tidak dapat menambahkan WT"
-        content={<Typography>Proses inbound untuk seluruh truk terdaftar sudah dimulai. Harap tambahkan truk baru terlebih dahulu!</Typography>}
+        content={
+          <Typography>
+            Proses inbound untuk seluruh truk terdaftar sudah dimulai. Harap tambahkan truk baru terlebih dahulu!
+          </Typography>
+        }
         actions={<Button onClick={() => dialog.close()}>Mengerti</Button>}
       />
     ),
@@ -93,7 +97,11 @@ function FleetRow({ fleet, page }: { fleet: MidmileTransferFleet; page: MidmileO
   const menu = useRowMenu();
   return (
     <Card sx={{ mx: 2, my: 0.5 }}>
-      <CardActionArea component="div" onClick={() => void page.openTruck(fleet)} sx={{ p: 1, display: "flex", alignItems: "center", gap: 1 }}>
+      <CardActionArea
+        component="div"
+        onClick={() => void page.openTruck(fleet)}
+        sx={{ p: 1, display: "flex", alignItems: "center", gap: 1 }}
+      >
         <MidmileFleetStatusBadge status={fleet.status} />
         <Typography sx={{ fontWeight: 700 }}>{fleet.source ?? ""}</Typography>
         <Typography> - </Typography>
@@ -119,13 +127,18 @@ function HeaderColumn({ label, value }: { label: string; value: ReactNode }) {
 
 function DocumentView({ detail, page }: { detail: MidmileTransfer; page: MidmileOutboundDetailPageState }) {
   const fleets = (detail.fleets ?? []).filter((f): f is MidmileTransferFleet => f !== undefined && f !== null);
-  const transfers = (detail.warehouseTransfers ?? []).filter((w): w is MidmileTransferWarehouseTransfer => w !== undefined && w !== null);
+  const transfers = (detail.warehouseTransfers ?? []).filter(
+    (w): w is MidmileTransferWarehouseTransfer => w !== undefined && w !== null,
+  );
   return (
     <Box sx={{ overflowY: "auto", height: "100%" }}>
       <Box sx={{ display: "flex", justifyContent: "space-evenly", p: 2 }}>
         <HeaderColumn label="Asal" value={[...(detail.sources ?? [])].join(", ")} />
         <HeaderColumn label="Tujuan" value={detail.destination ?? ""} />
-        <HeaderColumn label="Delivery Date" value={detail.deliveryDate ? formatDayMonthYear(detail.deliveryDate) : ""} />
+        <HeaderColumn
+          label="Delivery Date"
+          value={detail.deliveryDate ? formatDayMonthYear(detail.deliveryDate) : ""}
+        />
       </Box>
       <Divider />
       <SectionTitle title="List Truk" button="Tambah Truk" onPressed={() => void page.addTruck(detail)} />
@@ -135,9 +148,15 @@ function DocumentView({ detail, page }: { detail: MidmileTransfer; page: Midmile
       <Divider sx={{ mt: 1 }} />
       <SectionTitle title="List WT" button="Tambah WT" onPressed={() => page.checkWarehouseTransferAdd()} />
       {transfers.map((wt, i) => (
-        <Box key={`${wt.midmileTransferWarehouseTransferId ?? "x"}-${i}`} sx={{ display: "flex", alignItems: "center", px: 2 }}>
+        <Box
+          key={`${wt.midmileTransferWarehouseTransferId ?? "x"}-${i}`}
+          sx={{ display: "flex", alignItems: "center", px: 2 }}
+        >
           <Typography sx={{ flex: 1 }}>{wt.warehouseTransferLabel ?? ""}</Typography>
-          <IconButton aria-label={`Hapus ${wt.warehouseTransferLabel ?? ""}`} onClick={() => page.checkWarehouseTransferDelete(wt)}>
+          <IconButton
+            aria-label={`Hapus ${wt.warehouseTransferLabel ?? ""}`}
+            onClick={() => page.checkWarehouseTransferDelete(wt)}
+          >
             <DeleteIcon sx={{ color: AppColors.red }} />
           </IconButton>
         </Box>
@@ -178,11 +197,23 @@ function useDetailReactions(page: MidmileOutboundDetailPageState, frameKey: Snac
 /** One outbound document: its trucks and warehouse transfers, each added and removed through the store. */
 export function MidmileOutboundDetailPage({ midmileTransferId, documentName }: MidmileOutboundDetailPageProps) {
   const frameKey = useSnackbarFrameKey("midmile-outbound-detail");
-  const [page] = useState(() => new MidmileOutboundDetailPageState(midmileTransferId, documentName, midmileOutboundStore(), outboundDetailUi(frameKey)));
+  const [page] = useState(
+    () =>
+      new MidmileOutboundDetailPageState(
+        midmileTransferId,
+        documentName,
+        midmileOutboundStore(),
+        outboundDetailUi(frameKey),
+      ),
+  );
   const shown = useStoreFamily(midmileOutboundStore(), (s) => s instanceof MidmileOutboundDetailState);
   useDetailReactions(page, frameKey);
 
   return (
-    <MidmilePage frameKey={frameKey} bar={{ onBack: () => void appNavigator.maybePop(), title: `[OUT] ${documentName}` }} body={<Body state={shown} page={page} />} />
+    <MidmilePage
+      frameKey={frameKey}
+      bar={{ onBack: () => void appNavigator.maybePop(), title: `[OUT] ${documentName}` }}
+      body={<Body state={shown} page={page} />}
+    />
   );
 }

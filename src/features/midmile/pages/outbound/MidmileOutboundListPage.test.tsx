@@ -38,7 +38,17 @@ describe("outbound list page", () => {
     expect(screen.queryByRole("button", { name: "Kembali" })).toBeNull();
     put(new MidmileOutboundDocumentListState([]));
     expect(screen.getByText("Dokumen yang Anda cari tidak ditemukan")).toBeTruthy();
-    put(new MidmileOutboundDocumentListState([{ midmileTransferId: 3, documentName: "WH B - 01", status: "PARTIALLY_COMPLETED", sources: ["WH A"], destination: "WH B" }]));
+    put(
+      new MidmileOutboundDocumentListState([
+        {
+          midmileTransferId: 3,
+          documentName: "WH B - 01",
+          status: "PARTIALLY_COMPLETED",
+          sources: ["WH A"],
+          destination: "WH B",
+        },
+      ]),
+    );
     expect(screen.getByText("WH B - 01")).toBeTruthy();
     expect(screen.getByText("Completed Sebagian")).toBeTruthy();
   });
@@ -58,4 +68,3 @@ describe("outbound list page", () => {
     expect(events).toEqual([{ type: "MidmileOutboundDeleteRequested", midmileTransferId: 3 }]);
   });
 });
-

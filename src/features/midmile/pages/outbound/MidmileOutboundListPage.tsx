@@ -29,7 +29,8 @@ import { MidmileOutboundListPageState } from "../../state/outbound/MidmileOutbou
 import { midmileOutboundPages } from "./outboundPages";
 import { MidmilePage } from "../../components/MidmilePage";
 
-const joined = (texts: Iterable<string | undefined> | undefined) => [...(texts ?? [])].filter((t) => t !== undefined).join(", ");
+const joined = (texts: Iterable<string | undefined> | undefined) =>
+  [...(texts ?? [])].filter((t) => t !== undefined).join(", ");
 
 const grey = { color: AppColors.grey, fontSize: 16 };
 
@@ -81,7 +82,16 @@ function DocumentRow({ document, page }: { document: MidmileTransferListItem; pa
           </Box>
         </Box>
         <Divider sx={{ my: 1 }} />
-        <Typography variant="body2" sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" }}>
+        <Typography
+          variant="body2"
+          sx={{
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
           {joined(document.productTags)}
         </Typography>
       </CardActionArea>
@@ -111,7 +121,9 @@ function ListArea({ state, page }: { state: MidmileOutboundState; page: MidmileO
     const text = documents ? "Dokumen yang Anda cari tidak ditemukan" : "Silakan Cari Dokumen terlebih dahulu";
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
-        <Typography sx={{ fontSize: 16, textAlign: "center", color: documents ? AppColors.red : AppColors.green }}>{text}</Typography>
+        <Typography sx={{ fontSize: 16, textAlign: "center", color: documents ? AppColors.red : AppColors.green }}>
+          {text}
+        </Typography>
       </Box>
     );
   }

@@ -66,7 +66,14 @@ describe("outbound truck page", () => {
       () =>
         void appNavigator.pushBuild({
           kind: "page",
-          render: () => <MidmileOutboundTruckPage fleetId={70} title="WH A - B 1" sourceWarehouse="WH A" destinationWarehouse="WH B" />,
+          render: () => (
+            <MidmileOutboundTruckPage
+              fleetId={70}
+              title="WH A - B 1"
+              sourceWarehouse="WH A"
+              destinationWarehouse="WH B"
+            />
+          ),
         }),
     );
 
@@ -122,14 +129,23 @@ describe("outbound truck page", () => {
     // Back from the unbind page the truck is loaded again: waited for here, so that its request does
     // not run on into the next test's store.
     act(() => void appNavigator.pop());
-    await waitFor(() => expect(events.map((e) => e.type)).toEqual(["MidmileOutboundUnbindUpdate", "MidmileOutboundFleetUpdate"]));
+    await waitFor(() =>
+      expect(events.map((e) => e.type)).toEqual(["MidmileOutboundUnbindUpdate", "MidmileOutboundFleetUpdate"]),
+    );
   });
 
   it("a basket of another destination is told as Keranjang Salah; a closed truck has no scan and cannot be completed", async () => {
     put(truck());
     open();
     await screen.findByTestId("midmile-scanned-count");
-    put(new MidmileOutboundContainerFetched({ containerId: 40, warehouseTransferId: 8, source: "WH A", destination: "WH C" }));
+    put(
+      new MidmileOutboundContainerFetched({
+        containerId: 40,
+        warehouseTransferId: 8,
+        source: "WH A",
+        destination: "WH C",
+      }),
+    );
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Keranjang Salah")).toBeTruthy();
     expect(within(dialog).getByText("WH C")).toBeTruthy();
@@ -145,7 +161,13 @@ describe("outbound truck page", () => {
     expect(await screen.findAllByText("Upload Surat Jalan")).toHaveLength(2);
     expect((screen.getByRole("button", { name: "Selesaikan Truk" }) as HTMLButtonElement).disabled).toBe(true);
     put(new MidmileOutboundFleetBusy());
-    put(truck({ isExternalShipment: true, boundContainerIds: new Set([11, 12]), travelImgUrl: "https://img.invalid/sj.jpg" }));
+    put(
+      truck({
+        isExternalShipment: true,
+        boundContainerIds: new Set([11, 12]),
+        travelImgUrl: "https://img.invalid/sj.jpg",
+      }),
+    );
     expect(screen.getByText("Surat Jalan")).toBeTruthy();
     expect((screen.getByRole("button", { name: "Selesaikan Truk" }) as HTMLButtonElement).disabled).toBe(false);
   });
@@ -157,14 +179,26 @@ describe("unbind basket page", () => {
 
   it("a bound basket is selected once, another is Keranjang Salah, and the selection is unbound in one request", async () => {
     const unbind = new MidmileOutboundUnbindLoaded({
-      mapContainers: new Map([[11, { containerId: 11 }], [12, { containerId: 12 }]]),
-      mapContainerTypes: new Map([["DUS", new Set([11])], ["PETI", new Set([12])]]),
+      mapContainers: new Map([
+        [11, { containerId: 11 }],
+        [12, { containerId: 12 }],
+      ]),
+      mapContainerTypes: new Map([
+        ["DUS", new Set([11])],
+        ["PETI", new Set([12])],
+      ]),
       boundContainerIds: new Set([11, 12]),
       selectedContainerIds: new Set<number>(),
       useCamera: false,
     });
     put(unbind);
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileUnbindBasketPage fleetId={70} title="WH A - B 1" /> }));
+    act(
+      () =>
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => <MidmileUnbindBasketPage fleetId={70} title="WH A - B 1" />,
+        }),
+    );
     const gun = await screen.findByLabelText("QR Gun");
     const button = () => screen.getByRole("button", { name: "Unbind Keranjang" }) as HTMLButtonElement;
     expect(button().disabled).toBe(true);
@@ -178,10 +212,14 @@ describe("unbind basket page", () => {
     fireEvent.change(gun, { target: { value: "55/DUS" } });
     fireEvent.keyDown(gun, { key: "Enter" });
     const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText("Keranjang belum tersimpan pada MMT dokumen ini dan tidak dapat di-unbind")).toBeTruthy();
+    expect(
+      within(dialog).getByText("Keranjang belum tersimpan pada MMT dokumen ini dan tidak dapat di-unbind"),
+    ).toBeTruthy();
     fireEvent.click(within(dialog).getByRole("button", { name: "Mengerti" }));
     const events = spyEvents();
     fireEvent.click(button());
-    expect(events).toEqual([{ type: "MidmileOutboundUnbindRequested", midmileTransferFleetId: 70, containerIds: new Set([11]) }]);
+    expect(events).toEqual([
+      { type: "MidmileOutboundUnbindRequested", midmileTransferFleetId: 70, containerIds: new Set([11]) },
+    ]);
   });
 });

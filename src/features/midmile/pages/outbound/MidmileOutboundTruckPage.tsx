@@ -91,7 +91,13 @@ function UnbindMenu({ page }: { page: MidmileOutboundTruckPageState }) {
  * The scan section, given only the scan mode: a bound basket redraws the counts under it, not the
  * gun field and its switch.
  */
-const TruckScanSection = memo(function TruckScanSection({ useCamera, page }: { useCamera: boolean; page: MidmileOutboundTruckPageState }) {
+const TruckScanSection = memo(function TruckScanSection({
+  useCamera,
+  page,
+}: {
+  useCamera: boolean;
+  page: MidmileOutboundTruckPageState;
+}) {
   const scan = useCameraOrGun({
     start: "gun",
     state: { useCamera, switchTo: (v: boolean) => page.setScanMode(v) },
@@ -109,7 +115,13 @@ const contentColumn = { display: "flex", flexDirection: "column", height: "100%"
 const summaryArea = { flex: 3, minHeight: 0, overflowY: "auto" } as const;
 
 /** Memoised: the busy spinner over it does not draw the truck again. */
-const TruckContent = memo(function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+const TruckContent = memo(function TruckContent({
+  truck,
+  page,
+}: {
+  truck: MidmileOutboundFleetLoaded;
+  page: MidmileOutboundTruckPageState;
+}) {
   if (!truck.mapContainers) {
     return <BodyFailure text="Gagal mendapatkan data container" />;
   }
@@ -128,7 +140,11 @@ const TruckContent = memo(function TruckContent({ truck, page }: { truck: Midmil
 function useShownTruck(): { busy: boolean; truck: MidmileOutboundFleetLoaded | null } {
   const shown = useStoreFamily(midmileOutboundStore(), (s) => s instanceof MidmileOutboundFleetLoaded);
   const busy = shown instanceof MidmileOutboundFleetBusy;
-  const truck = useKeptLoaded(shown, (s): s is MidmileOutboundFleetLoaded => s instanceof MidmileOutboundFleetLoaded, busy);
+  const truck = useKeptLoaded(
+    shown,
+    (s): s is MidmileOutboundFleetLoaded => s instanceof MidmileOutboundFleetLoaded,
+    busy,
+  );
   return { busy, truck };
 }
 
@@ -147,7 +163,11 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
     () =>
       new MidmileOutboundTruckPageState(props, store, {
         error: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
-        unbindPage: (fleetId, title) => appNavigator.pushBuild({ kind: "page", render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} /> }),
+        unbindPage: (fleetId, title) =>
+          appNavigator.pushBuild({
+            kind: "page",
+            render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} />,
+          }),
       }),
   );
   useMidmileFleetSocket(props.fleetId, (body) => page.onLiveMessage(body));
@@ -170,7 +190,11 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
   // The bar needs only whether the truck may still change; the body follows the store by itself.
   const updatable = useShownTruck().truck?.isUpdatable === true;
   const bar = useMemo(
-    () => ({ onBack: () => void appNavigator.maybePop(), title: props.title, actions: updatable ? <UnbindMenu page={page} /> : undefined }),
+    () => ({
+      onBack: () => void appNavigator.maybePop(),
+      title: props.title,
+      actions: updatable ? <UnbindMenu page={page} /> : undefined,
+    }),
     [props.title, updatable, page],
   );
   const body = useMemo(() => <TruckBody page={page} />, [page]);

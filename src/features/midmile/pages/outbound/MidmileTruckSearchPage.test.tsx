@@ -61,12 +61,18 @@ describe("the truck search page", () => {
     expect((sent[1] as { filter: MidmileSearchFilter }).filter.fleetId).toBe(57);
 
     // A failed search tells its message and gives the same form back.
-    act(() => midmileOutboundStore().emit(new MidmileOutboundTruckSearchFailed("Gagal mendapatkan data midmile transfer")));
+    act(() =>
+      midmileOutboundStore().emit(new MidmileOutboundTruckSearchFailed("Gagal mendapatkan data midmile transfer")),
+    );
     expect(await screen.findByText("Gagal mendapatkan data midmile transfer")).toBeInTheDocument();
     act(() => midmileOutboundStore().emit(state));
     expect(await screen.findByText("Scan QR Truk")).toBeInTheDocument();
 
-    act(() => midmileOutboundStore().emit(new MidmileOutboundTruckSearchFound([{ midmileTransferId: 9, documentName: "MMT_9" }])));
+    act(() =>
+      midmileOutboundStore().emit(
+        new MidmileOutboundTruckSearchFound([{ midmileTransferId: 9, documentName: "MMT_9" }]),
+      ),
+    );
     await waitFor(() => expect(result).toEqual([{ midmileTransferId: 9, documentName: "MMT_9" }]));
   });
 

@@ -12,6 +12,8 @@ export function openMidmileTruckSearchPage(): Promise<MidmileTransferListItem[] 
 
 export function MidmileTruckSearchPage() {
   const entry = useRouteEntry();
-  const [page] = useState(() => new MidmileTruckSearchPageState(midmileOutboundStore(), (found) => appNavigator.popEntry(entry, found)));
+  const [page] = useState(
+    () => new MidmileTruckSearchPageState(midmileOutboundStore(), (found) => appNavigator.popEntry(entry, found)),
+  );
   return <MidmileSearchPageFrame page={page} onCode={(code, filter) => page.handleTruckCode(code, filter)} />;
 }

@@ -43,7 +43,11 @@ function SelectedTypeTable({ rows }: { rows: readonly { type: string; count: num
         <Typography sx={{ ...head, width: 80, textAlign: "center" }}>Qty</Typography>
       </Box>
       {rows.map((row) => (
-        <Box key={row.type} data-testid="midmile-unbind-type-row" sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
+        <Box
+          key={row.type}
+          data-testid="midmile-unbind-type-row"
+          sx={{ display: "flex", alignItems: "center", py: 0.5 }}
+        >
           <Inventory2OutlinedIcon sx={{ fontSize: 18, mr: 1 }} />
           <Typography sx={{ flex: 1 }}>{row.type}</Typography>
           <Typography sx={{ width: 80, textAlign: "center" }}>{row.count}</Typography>
@@ -95,7 +99,11 @@ export class MidmileUnbindBasketPageState {
   }
 
   unbind(state: MidmileOutboundUnbindLoaded): void {
-    void this.store.add({ type: "MidmileOutboundUnbindRequested", midmileTransferFleetId: this.fleetId, containerIds: state.selectedContainerIds ?? new Set() });
+    void this.store.add({
+      type: "MidmileOutboundUnbindRequested",
+      midmileTransferFleetId: this.fleetId,
+      containerIds: state.selectedContainerIds ?? new Set(),
+    });
   }
 }
 
@@ -105,7 +113,8 @@ function Content({ state, page }: { state: MidmileOutboundUnbindLoaded; page: Mi
     state: { useCamera: state.useCamera ?? false, switchTo: (v: boolean) => page.setScanMode(v) },
     onCode: async (code) => {
       const current = midmileOutboundStore().state;
-      if (current instanceof MidmileOutboundUnbindLoaded && !(current instanceof MidmileOutboundUnbindBusy)) await page.handleQrScan(code, current);
+      if (current instanceof MidmileOutboundUnbindLoaded && !(current instanceof MidmileOutboundUnbindBusy))
+        await page.handleQrScan(code, current);
       scan.camera.resume();
     },
   });
@@ -114,9 +123,21 @@ function Content({ state, page }: { state: MidmileOutboundUnbindLoaded; page: Mi
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <MidmileTruckScanSection scan={scan} viewKey={`midmile-unbind-${page.fleetId}`} />
       <Box sx={{ flex: 3, minHeight: 0, overflowY: "auto", px: 2 }}>
-        <Box sx={{ display: "flex", gap: 1, alignItems: "center", backgroundColor: AppColors.lightGrey, borderRadius: "8px", p: 1, my: 1 }}>
+        <Box
+          sx={{
+            display: "flex",
+            gap: 1,
+            alignItems: "center",
+            backgroundColor: AppColors.lightGrey,
+            borderRadius: "8px",
+            p: 1,
+            my: 1,
+          }}
+        >
           <InfoOutlinedIcon />
-          <Typography sx={{ fontSize: 14 }}>Unbind keranjang digunakan untuk mengeluarkan keranjang dari truk secara sistem</Typography>
+          <Typography sx={{ fontSize: 14 }}>
+            Unbind keranjang digunakan untuk mengeluarkan keranjang dari truk secara sistem
+          </Typography>
         </Box>
         <Typography sx={{ fontSize: 14 }}>Keranjang sudah di-unbind</Typography>
         <Typography data-testid="midmile-unbind-count" sx={{ fontSize: 20, fontWeight: 700 }}>
@@ -134,7 +155,10 @@ function Content({ state, page }: { state: MidmileOutboundUnbindLoaded; page: Mi
 export function MidmileUnbindBasketPage({ fleetId, title }: { fleetId: number; title: string }) {
   const frameKey = useSnackbarFrameKey("midmile-unbind");
   const store = midmileOutboundStore();
-  const [page] = useState(() => new MidmileUnbindBasketPageState(fleetId, store, (m) => showErrorSnackbar(m, { frameKey, persistent: false })));
+  const [page] = useState(
+    () =>
+      new MidmileUnbindBasketPageState(fleetId, store, (m) => showErrorSnackbar(m, { frameKey, persistent: false })),
+  );
   const entry = useOptionalRouteEntry();
   const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundUnbindLoaded);
   useHolderListener(store, (s) => {
@@ -144,7 +168,11 @@ export function MidmileUnbindBasketPage({ fleetId, title }: { fleetId: number; t
   });
 
   const busy = shown instanceof MidmileOutboundUnbindBusy;
-  const content = useKeptLoaded(shown, (s): s is MidmileOutboundUnbindLoaded => s instanceof MidmileOutboundUnbindLoaded, busy);
+  const content = useKeptLoaded(
+    shown,
+    (s): s is MidmileOutboundUnbindLoaded => s instanceof MidmileOutboundUnbindLoaded,
+    busy,
+  );
   return (
     <MidmilePage
       frameKey={frameKey}

@@ -19,8 +19,18 @@ function confirmCreate(): Promise<boolean> {
         content={<Typography sx={{ fontWeight: 700, fontSize: 16 }}>Yakin mau buat dokumen MMT?</Typography>}
         actions={
           <>
-            <SharedAppButton type={ButtonType.TEXT_BUTTON} size={{ width: 64, height: 40 }} label={<span style={{ color: AppColors.black }}>Jangan dulu</span>} onPressed={() => dialog.close(false)} />
-            <SharedAppButton type={ButtonType.TEXT_BUTTON} size={{ width: 64, height: 40 }} label={<span style={{ color: AppColors.green }}>Buat</span>} onPressed={() => dialog.close(true)} />
+            <SharedAppButton
+              type={ButtonType.TEXT_BUTTON}
+              size={{ width: 64, height: 40 }}
+              label={<span style={{ color: AppColors.black }}>Jangan dulu</span>}
+              onPressed={() => dialog.close(false)}
+            />
+            <SharedAppButton
+              type={ButtonType.TEXT_BUTTON}
+              size={{ width: 64, height: 40 }}
+              label={<span style={{ color: AppColors.green }}>Buat</span>}
+              onPressed={() => dialog.close(true)}
+            />
           </>
         }
       />
@@ -34,7 +44,11 @@ export function documentCreateUi(frameKey: SnackbarFrameKey): DocumentCreateUi {
     chooseFleet: (fleets) => showSearchableDropdown({ items: fleets }),
     chooseWarehouse: (warehouses) => showSearchableDropdown({ items: warehouses }),
     pickDate: (initial) =>
-      showNullableInitialDatePicker({ initialDate: initial ?? null, firstDate: new Date(2000, 0, 1), lastDate: new Date(3000, 0, 1) }),
+      showNullableInitialDatePicker({
+        initialDate: initial ?? null,
+        firstDate: new Date(2000, 0, 1),
+        lastDate: new Date(3000, 0, 1),
+      }),
     scanFleet: () => appNavigator.pushBuild({ kind: "page", render: () => <MidmileAddTruckScanPage /> }),
     warehouseTransferSheet: showWarehouseTransferSheet,
     confirmCreate,

@@ -13,5 +13,7 @@ export const midmileOutboundPages: OutboundListPages = {
   truckSearch: () => page(() => <MidmileTruckSearchPage />),
   createDocument: () => page(() => <MidmileDocumentCreatePage />),
   detail: (midmileTransferId, documentName) =>
-    page(() => <MidmileOutboundDetailPage midmileTransferId={midmileTransferId ?? 0} documentName={documentName ?? ""} />),
+    page(() => (
+      <MidmileOutboundDetailPage midmileTransferId={midmileTransferId ?? 0} documentName={documentName ?? ""} />
+    )),
 };

@@ -58,7 +58,11 @@ export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter
   }
 
   /** Loads the truck, opens its page, and searches the list again when it closes. */
-  async openTruck(truck: MidmileTransferFleet, document: MidmileInboundDocument, filter?: MidmileSearchFilter): Promise<void> {
+  async openTruck(
+    truck: MidmileTransferFleet,
+    document: MidmileInboundDocument,
+    filter?: MidmileSearchFilter,
+  ): Promise<void> {
     const fleetId = truck.midmileTransferFleetId;
     if (fleetId === undefined) return;
     void this.store.add({ type: "MidmileInboundFleetUpdate", fleetId, reload: true });
@@ -69,7 +73,8 @@ export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter
       destinationName: document.warehouseTo ?? "",
     });
     const again = filter ?? this.lastFilter;
-    if (again) void this.store.add({ type: "MidmileInboundSearchRequested", filter: again, single: false, toList: true });
+    if (again)
+      void this.store.add({ type: "MidmileInboundSearchRequested", filter: again, single: false, toList: true });
   }
 }
 
@@ -79,6 +84,8 @@ export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter
  */
 function noteTruck(document: MidmileInboundDocument, filter: MidmileSearchFilter): MidmileTransferFleet | undefined {
   const fleets = (document.fleets ?? []).filter((f): f is MidmileTransferFleet => f !== null && f !== undefined);
-  const named = fleets.find((f) => f.midmileTransferFleetId !== undefined && f.midmileTransferFleetId === filter.fleetId);
+  const named = fleets.find(
+    (f) => f.midmileTransferFleetId !== undefined && f.midmileTransferFleetId === filter.fleetId,
+  );
   return named ?? (fleets.length === 1 ? fleets[0] : undefined);
 }

@@ -50,7 +50,11 @@ export function inboundBasketTypeRows(state: MidmileInboundFleetLoaded): BasketT
   for (const type of ContainerType.values) {
     if (!planned.has(type) && !additional.has(type)) continue;
     const ids = [...(planned.get(type) ?? [])];
-    rows.push({ type, received: (additional.get(type)?.size ?? 0) + ids.filter((id) => bound.has(id)).length, expected: ids.length });
+    rows.push({
+      type,
+      received: (additional.get(type)?.size ?? 0) + ids.filter((id) => bound.has(id)).length,
+      expected: ids.length,
+    });
   }
   return rows;
 }
@@ -75,7 +79,12 @@ export class MidmileInboundTruckPageState {
     }
     void sharedSoundChannel().play(SoundAssets.scan);
     if (shown?.mapContainers?.has(id)) {
-      await this.store.add({ type: "MidmileInboundBasketScanned", fleetId: this.args.fleetId, containerId: id, isAdditional: false });
+      await this.store.add({
+        type: "MidmileInboundBasketScanned",
+        fleetId: this.args.fleetId,
+        containerId: id,
+        isAdditional: false,
+      });
       return;
     }
     await this.showWrongBasketDialog(id);
@@ -83,7 +92,12 @@ export class MidmileInboundTruckPageState {
 
   async showWrongBasketDialog(id: number): Promise<void> {
     if (!(await this.ui.wrongBasket(id))) return;
-    await this.store.add({ type: "MidmileInboundBasketScanned", fleetId: this.args.fleetId, containerId: id, isAdditional: true });
+    await this.store.add({
+      type: "MidmileInboundBasketScanned",
+      fleetId: this.args.fleetId,
+      containerId: id,
+      isAdditional: true,
+    });
   }
 
   /** A live message: the received baskets go to the store; a body that is not the truck's record is dropped. */
@@ -115,7 +129,8 @@ export class MidmileInboundTruckPageState {
     if (!loadedTruck(this.store.state)) return;
     void this.store.add({ type: "MisdirectedInboundRequested", fleetId: this.args.fleetId });
     const saved = await this.ui.misdirected(this.args.title);
-    if (saved === true) showSuccessSnackbar("Inbound tambahan berhasil disimpan", { frameKey: this.ui.frameKey, persistent: false });
+    if (saved === true)
+      showSuccessSnackbar("Inbound tambahan berhasil disimpan", { frameKey: this.ui.frameKey, persistent: false });
     void this.store.add({ type: "MidmileInboundFleetUpdate", fleetId: this.args.fleetId, reload: true });
   }
 

@@ -6,7 +6,11 @@ import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ProductApi } from "@/domain/product";
 import { MidmileProductItem } from "@/domain/midmile";
-import { MisdirectedInboundBusy, MisdirectedInboundLoaded, type MidmileInboundStore } from "../../stores/MidmileInboundStore";
+import {
+  MisdirectedInboundBusy,
+  MisdirectedInboundLoaded,
+  type MidmileInboundStore,
+} from "../../stores/MidmileInboundStore";
 
 /** Digits with at most one point and three decimals: what a quantity input keeps. */
 const QUANTITY_INPUT = /^\d+\.?\d{0,3}/;
@@ -51,9 +55,11 @@ export class MisdirectedInboundPageState {
   constructor(
     readonly store: MidmileInboundStore,
     private readonly frameKey: SnackbarFrameKey,
-    private readonly lookup: (skuId: string) => Promise<{ id?: number; skuId?: string; name?: string; internalName?: string; sellingUnit?: string } | undefined> = async (
-      skuId,
-    ) => (await ProductApi.fetchProductBySku(skuId)).data ?? undefined,
+    private readonly lookup: (
+      skuId: string,
+    ) => Promise<
+      { id?: number; skuId?: string; name?: string; internalName?: string; sellingUnit?: string } | undefined
+    > = async (skuId) => (await ProductApi.fetchProductBySku(skuId)).data ?? undefined,
   ) {
     this.note(store.state);
   }

@@ -3,7 +3,13 @@ import { midmileDeliveryNoteCode } from "@/core/utils/scannedCode";
 import { MidmileProductItem } from "@/domain/midmile";
 import { inboundDocumentTitle } from "./MidmileInboundListPageState";
 import { inboundBasketTypeRows } from "./MidmileInboundTruckPageState";
-import { addOrIncrementItem, decrementQuantity, incrementQuantity, keptQuantityText, lineQuantity } from "./MisdirectedInboundPageState";
+import {
+  addOrIncrementItem,
+  decrementQuantity,
+  incrementQuantity,
+  keptQuantityText,
+  lineQuantity,
+} from "./MisdirectedInboundPageState";
 import type { MidmileInboundFleetLoaded } from "../../stores/MidmileInboundStore";
 
 function line(quantityText: string, productId = 1): MidmileProductItem {

@@ -6,7 +6,10 @@ import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 
 /** A candidate transfer as the sheet reads and ticks it (shared with the store's state). */
-export type WarehouseTransferCandidate = Pick<MidmileWarehouseTransferOption, "id" | "warehouseTransferId" | "productTagIds" | "isChosen">;
+export type WarehouseTransferCandidate = Pick<
+  MidmileWarehouseTransferOption,
+  "id" | "warehouseTransferId" | "productTagIds" | "isChosen"
+>;
 
 /** The options state's lists, changed in place by the sheet. */
 export interface CandidateChoice {
@@ -28,7 +31,9 @@ export function shownCandidates<T extends WarehouseTransferCandidate>(options: r
 
 /** The transfers chosen, in list order, as the document's entries. */
 export function chosenTransfers(options: readonly WarehouseTransferCandidate[]): MidmileTransferWarehouseTransfer[] {
-  return options.filter((o) => o.isChosen).map((o) => ({ warehouseTransferId: o.id, warehouseTransferLabel: o.warehouseTransferId }));
+  return options
+    .filter((o) => o.isChosen)
+    .map((o) => ({ warehouseTransferId: o.id, warehouseTransferLabel: o.warehouseTransferId }));
 }
 
 export interface AddWarehouseTransferUi {

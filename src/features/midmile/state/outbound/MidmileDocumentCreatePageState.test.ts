@@ -3,7 +3,11 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import { FleetOption, MidmileTransferRequest, TextFieldController } from "@/domain/midmile";
 import { MidmileOutboundCreateFormState, type MidmileOutboundEvent } from "../../stores/MidmileOutboundStore";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
-import { MidmileDocumentCreatePageState, type CreateFormView, type DocumentCreateUi } from "./MidmileDocumentCreatePageState";
+import {
+  MidmileDocumentCreatePageState,
+  type CreateFormView,
+  type DocumentCreateUi,
+} from "./MidmileDocumentCreatePageState";
 
 const fleet = new FleetOption({ fleetId: 1, fleetLabel: "B 9001 TRK" });
 const from = new Warehouse({ id: 2, name: "Gudang Jakarta", documentId: "WH-JKT" });
@@ -36,7 +40,15 @@ function opened() {
   const page = new MidmileDocumentCreatePageState(store, ui);
   const seen: CreateFormView[] = [];
   page.subscribe((s) => seen.push(s));
-  return { request, form, sent, page, seen, pickTo: () => (warehouse = to), sheet: (r: WarehouseTransferResult) => sheet?.(r) };
+  return {
+    request,
+    form,
+    sent,
+    page,
+    seen,
+    pickTo: () => (warehouse = to),
+    sheet: (r: WarehouseTransferResult) => sheet?.(r),
+  };
 }
 
 describe("the create page's form", () => {
@@ -49,14 +61,28 @@ describe("the create page's form", () => {
     t.pickTo();
     await t.page.chooseWarehouse(t.form, "to");
     expect(t.seen).toHaveLength(4);
-    expect(t.request).toMatchObject({ fleetId: 1, warehouseFromId: 2, warehouseToId: 7, deliveryDate: new Date(2024, 5, 2) });
-    expect(t.page.formFor(t.request)).toMatchObject({ fleetText: "B 9001 TRK", deliveryDateText: "02/06/2024", originText: "WH-JKT", destinationText: "WH-TGR", ready: false });
+    expect(t.request).toMatchObject({
+      fleetId: 1,
+      warehouseFromId: 2,
+      warehouseToId: 7,
+      deliveryDate: new Date(2024, 5, 2),
+    });
+    expect(t.page.formFor(t.request)).toMatchObject({
+      fleetText: "B 9001 TRK",
+      deliveryDateText: "02/06/2024",
+      originText: "WH-JKT",
+      destinationText: "WH-TGR",
+      ready: false,
+    });
 
     t.page.addWarehouseTransfers(t.form);
     const wt = { warehouseTransferId: 501, warehouseTransferLabel: "WT-2024-0501" };
     t.sheet([wt]);
     expect(t.page.state).toMatchObject({ warehouseTransfers: [wt], ready: true });
-    expect(t.sent.map((e) => e.type)).toEqual(["MidmileOutboundWarehouseTransferOptionsRequested", "MidmileOutboundCreateFormRequested"]);
+    expect(t.sent.map((e) => e.type)).toEqual([
+      "MidmileOutboundWarehouseTransferOptionsRequested",
+      "MidmileOutboundCreateFormRequested",
+    ]);
 
     t.page.removeWarehouseTransfer(t.form, wt, true);
     expect(t.page.state).toMatchObject({ warehouseTransfers: [], ready: false });

@@ -88,7 +88,12 @@ export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> 
 
   private showAgain(form: CreateForm): void {
     this.changed(form.request);
-    void this.store.add({ type: "MidmileOutboundCreateFormRequested", fleets: form.fleets, warehouses: form.warehouses, request: form.request });
+    void this.store.add({
+      type: "MidmileOutboundCreateFormRequested",
+      fleets: form.fleets,
+      warehouses: form.warehouses,
+      request: form.request,
+    });
   }
 
   private setFleet(request: MidmileTransferRequest, fleet: FleetOption | undefined): void {

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { MidmileOutboundDocumentListState, type MidmileOutboundState } from "../../stores/outboundStates";
 import { MidmileOutboundListPageState } from "./MidmileOutboundListPageState";
-import { ADD_TRUCK_WINDOW_MS, MidmileOutboundDetailPageState, type OutboundDetailUi, type WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
+import {
+  ADD_TRUCK_WINDOW_MS,
+  MidmileOutboundDetailPageState,
+  type OutboundDetailUi,
+  type WarehouseTransferResult,
+} from "./MidmileOutboundDetailPageState";
 
 function recordingStore(state: MidmileOutboundState = new MidmileOutboundDocumentListState()) {
   const events: { type: string; [k: string]: unknown }[] = [];
@@ -24,7 +29,12 @@ function detailUi(now: number) {
 }
 
 const delivery = new Date(2026, 0, 5, 0, 0, 0);
-const detail = { midmileTransferId: 4, deliveryDate: delivery, warehouseToId: 2, warehouseTransfers: [{ warehouseTransferId: 31 }, null] };
+const detail = {
+  midmileTransferId: 4,
+  deliveryDate: delivery,
+  warehouseToId: 2,
+  warehouseTransfers: [{ warehouseTransferId: 31 }, null],
+};
 
 describe("outbound detail page", () => {
   it.each([
@@ -36,8 +46,12 @@ describe("outbound detail page", () => {
     const page = new MidmileOutboundDetailPageState(4, "WH B - 1", store as never, ui);
     await page.addTruck(detail as never);
     expect(ui.addTruckPage).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(store.events.map((e) => e.type)).toEqual(opens ? ["MidmileOutboundTruckFormRequested", "MidmileOutboundDetailRequested"] : []);
-    expect(opens ? ui.successes : ui.errors).toEqual([opens ? "Truk berhasil ditambahkan" : "Tidak dapat menambahkan truk lagi"]);
+    expect(store.events.map((e) => e.type)).toEqual(
+      opens ? ["MidmileOutboundTruckFormRequested", "MidmileOutboundDetailRequested"] : [],
+    );
+    expect(opens ? ui.successes : ui.errors).toEqual([
+      opens ? "Truk berhasil ditambahkan" : "Tidak dapat menambahkan truk lagi",
+    ]);
   });
 
   it("the WT sheet: a choice adds once and the close reloads; an empty choice adds nothing; a failure text is shown", () => {
@@ -46,11 +60,19 @@ describe("outbound detail page", () => {
     const page = new MidmileOutboundDetailPageState(4, "WH B", store as never, ui);
 
     page.openWarehouseTransferSheet(detail as never);
-    expect(store.events[0]).toMatchObject({ type: "MidmileOutboundWarehouseTransferOptionsRequested", warehouseToId: 2, warehouseTransferIds: new Set([31]) });
+    expect(store.events[0]).toMatchObject({
+      type: "MidmileOutboundWarehouseTransferOptionsRequested",
+      warehouseToId: 2,
+      warehouseTransferIds: new Set([31]),
+    });
     sheet.onResult?.([{ warehouseTransferId: 40 }, { warehouseTransferId: 41 }]);
     sheet.onClosed?.();
     expect(store.events.slice(1)).toEqual([
-      { type: "MidmileOutboundWarehouseTransfersAddRequested", midmileTransferId: 4, warehouseTransferIds: new Set([40, 41]) },
+      {
+        type: "MidmileOutboundWarehouseTransfersAddRequested",
+        midmileTransferId: 4,
+        warehouseTransferIds: new Set([40, 41]),
+      },
       { type: "MidmileOutboundDetailRequested", midmileTransferId: 4 },
     ]);
 
@@ -76,7 +98,12 @@ describe("outbound detail page", () => {
     expect(store.events).toEqual([{ type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: 70 }]);
     expect(ui.truckPage).not.toHaveBeenCalled();
     await Promise.all(opening);
-    expect(ui.truckPage).toHaveBeenCalledExactlyOnceWith({ fleetId: 70, title: "WH A - B 1", sourceWarehouse: "WH A", destinationWarehouse: "WH Tujuan" });
+    expect(ui.truckPage).toHaveBeenCalledExactlyOnceWith({
+      fleetId: 70,
+      title: "WH A - B 1",
+      sourceWarehouse: "WH A",
+      destinationWarehouse: "WH Tujuan",
+    });
     expect(store.events).toEqual([
       { type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: 70 },
       { type: "MidmileOutboundDetailRequested", midmileTransferId: 4 },
@@ -93,7 +120,11 @@ describe("outbound list page", () => {
     const store = recordingStore(new MidmileOutboundDocumentListState(earlier));
     const found = [{ midmileTransferId: 2 }];
     const answers: unknown[] = [undefined, found];
-    const pages = { truckSearch: () => Promise.resolve(answers.shift()), createDocument: () => Promise.resolve(undefined), detail: () => Promise.resolve(undefined) };
+    const pages = {
+      truckSearch: () => Promise.resolve(answers.shift()),
+      createDocument: () => Promise.resolve(undefined),
+      detail: () => Promise.resolve(undefined),
+    };
     const page = new MidmileOutboundListPageState(store as never, pages);
     await page.search();
     await page.search();
@@ -116,6 +147,9 @@ describe("outbound list page", () => {
     });
     await page.createDocument();
     expect(detailOpened).toHaveBeenCalledWith(9, "WH B - 1");
-    expect(store.events.map((e) => e.type)).toEqual(["MidmileOutboundCreateFormRequested", "MidmileOutboundDetailRequested"]);
+    expect(store.events.map((e) => e.type)).toEqual([
+      "MidmileOutboundCreateFormRequested",
+      "MidmileOutboundDetailRequested",
+    ]);
   });
 });

@@ -85,7 +85,10 @@ export class MidmileOutboundDetailPageState extends StateHolder<null> {
   }
 
   deleteTruck(fleet: MidmileTransferFleet): void {
-    void this.store.add({ type: "MidmileOutboundTruckDeleteRequested", midmileTransferFleetId: fleet.midmileTransferFleetId });
+    void this.store.add({
+      type: "MidmileOutboundTruckDeleteRequested",
+      midmileTransferFleetId: fleet.midmileTransferFleetId,
+    });
   }
 
   checkWarehouseTransferAdd(): void {
@@ -95,7 +98,8 @@ export class MidmileOutboundDetailPageState extends StateHolder<null> {
   /** The store allowed adding: load the candidates and show the sheet. */
   openWarehouseTransferSheet(detail: MidmileTransfer): void {
     const onDocument = new Set<number>();
-    for (const wt of detail.warehouseTransfers ?? []) if (wt?.warehouseTransferId !== undefined) onDocument.add(wt.warehouseTransferId);
+    for (const wt of detail.warehouseTransfers ?? [])
+      if (wt?.warehouseTransferId !== undefined) onDocument.add(wt.warehouseTransferId);
     void this.store.add({
       type: "MidmileOutboundWarehouseTransferOptionsRequested",
       warehouseToId: detail.warehouseToId,
@@ -114,7 +118,11 @@ export class MidmileOutboundDetailPageState extends StateHolder<null> {
       for (const wt of result) if (wt.warehouseTransferId !== undefined) ids.add(wt.warehouseTransferId);
       // Nothing chosen adds nothing: the backend would be asked to add an empty list.
       if (ids.size > 0) {
-        void this.store.add({ type: "MidmileOutboundWarehouseTransfersAddRequested", midmileTransferId: this.midmileTransferId, warehouseTransferIds: ids });
+        void this.store.add({
+          type: "MidmileOutboundWarehouseTransfersAddRequested",
+          midmileTransferId: this.midmileTransferId,
+          warehouseTransferIds: ids,
+        });
         return;
       }
     } else if (typeof result === "string") {
@@ -128,6 +136,9 @@ export class MidmileOutboundDetailPageState extends StateHolder<null> {
   }
 
   deleteWarehouseTransfer(midmileTransferWarehouseTransferId: number | undefined): void {
-    void this.store.add({ type: "MidmileOutboundWarehouseTransferDeleteRequested", midmileTransferWarehouseTransferId });
+    void this.store.add({
+      type: "MidmileOutboundWarehouseTransferDeleteRequested",
+      midmileTransferWarehouseTransferId,
+    });
   }
 }

@@ -59,7 +59,10 @@ function basketTypeRows(truck: MidmileOutboundFleetLoaded, loaded: Set<number>):
 }
 
 /** The two lines of "Keranjang Salah" for a basket that belongs elsewhere (texts compared exactly). */
-export function wrongBasketLines(basket: MidmileContainerScan, args: OutboundTruckPageArgs): { first: string; bold?: string; second: string } {
+export function wrongBasketLines(
+  basket: MidmileContainerScan,
+  args: OutboundTruckPageArgs,
+): { first: string; bold?: string; second: string } {
   if (basket.source !== args.sourceWarehouse) {
     return {
       first: `Keranjang berasal dari warehouse ${basket.source ?? ""}`,
@@ -100,7 +103,8 @@ export class MidmileOutboundTruckPageState {
       return Promise.resolve();
     }
     const entry = truck?.mapContainers?.get(id);
-    if (!truck?.mapContainers?.has(id)) return this.store.add({ type: "MidmileContainerFetchRequested", containerId: id });
+    if (!truck?.mapContainers?.has(id))
+      return this.store.add({ type: "MidmileContainerFetchRequested", containerId: id });
     return this.store.add({
       type: "MidmileOutboundBasketScanned",
       midmileTransferFleetId: this.args.fleetId,

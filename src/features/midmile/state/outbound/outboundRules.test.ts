@@ -60,7 +60,10 @@ describe("truck page arguments and codes", () => {
   });
 
   it("a truck code is a whole number of a listed truck; the first listed wins", () => {
-    const fleets = [new FleetOption({ fleetId: 7, fleetLabel: "B 1" }), new FleetOption({ fleetId: 7, fleetLabel: "B 2" })];
+    const fleets = [
+      new FleetOption({ fleetId: 7, fleetLabel: "B 1" }),
+      new FleetOption({ fleetId: 7, fleetLabel: "B 2" }),
+    ];
     expect(lookUpTruck("007", fleets)).toMatchObject({ fleetLabel: "B 1" });
     for (const code of ["12a", "", "8"]) expect(lookUpTruck(code, fleets)).toBe("Truk tidak ditemukan");
   });

@@ -23,15 +23,41 @@ afterEach(() => vi.useRealTimers());
 describe("the document search's form", () => {
   it("draws the store's filter as it came until the page changes it", () => {
     const { filter, page, seen } = opened();
-    expect(page.formFor(filter)).toMatchObject({ filter, deliveryDateText: "01/05/2024", originText: "", destinationText: "", documentName: "" });
+    expect(page.formFor(filter)).toMatchObject({
+      filter,
+      deliveryDateText: "01/05/2024",
+      originText: "",
+      destinationText: "",
+      documentName: "",
+    });
     expect(seen).toEqual([]);
   });
 
   it.each([
-    ["a date", (p: SearchPage, f: MidmileSearchFilter) => p.setDeliveryDate(f, new Date(2024, 5, 2)), { deliveryDateText: "02/06/2024" }, { deliveryDate: new Date(2024, 5, 2) }],
-    ["an origin", (p: SearchPage, f: MidmileSearchFilter) => p.setOrigin(f, { id: 3, documentId: "WH-A" }), { originText: "WH-A" }, { warehouseFromId: 3 }],
-    ["a destination", (p: SearchPage, f: MidmileSearchFilter) => p.setDestination(f, { id: 4, documentId: "WH-B" }), { destinationText: "WH-B" }, { warehouseToId: 4 }],
-    ["a document name", (p: SearchPage, f: MidmileSearchFilter) => p.setDocumentName(f, "MMT_9"), { documentName: "MMT_9" }, {}],
+    [
+      "a date",
+      (p: SearchPage, f: MidmileSearchFilter) => p.setDeliveryDate(f, new Date(2024, 5, 2)),
+      { deliveryDateText: "02/06/2024" },
+      { deliveryDate: new Date(2024, 5, 2) },
+    ],
+    [
+      "an origin",
+      (p: SearchPage, f: MidmileSearchFilter) => p.setOrigin(f, { id: 3, documentId: "WH-A" }),
+      { originText: "WH-A" },
+      { warehouseFromId: 3 },
+    ],
+    [
+      "a destination",
+      (p: SearchPage, f: MidmileSearchFilter) => p.setDestination(f, { id: 4, documentId: "WH-B" }),
+      { destinationText: "WH-B" },
+      { warehouseToId: 4 },
+    ],
+    [
+      "a document name",
+      (p: SearchPage, f: MidmileSearchFilter) => p.setDocumentName(f, "MMT_9"),
+      { documentName: "MMT_9" },
+      {},
+    ],
   ])("a choice of %s is written into the filter the search sends and drawn once", (_what, choose, drawn, sent) => {
     const { filter, page, seen } = opened();
     choose(page, filter);

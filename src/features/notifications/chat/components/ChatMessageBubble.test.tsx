@@ -12,7 +12,17 @@ import { chatImageSource, isOwnDomainLink, splitChatText } from "./chatText";
 const terms = { title: "S&K Chat", content: "Dilarang membagikan nomor pribadi." };
 
 function bubble(props: Partial<ChatMessageBubbleProps>) {
-  return render(<ChatMessageBubble type="TEXT" text="Halo" time="09:05" fromCustomer={false} status="SENT" terms={terms} {...props} />);
+  return render(
+    <ChatMessageBubble
+      type="TEXT"
+      text="Halo"
+      time="09:05"
+      fromCustomer={false}
+      status="SENT"
+      terms={terms}
+      {...props}
+    />,
+  );
 }
 
 const readMark = (container: HTMLElement) => container.querySelector('[data-icon="assets/icon/read_check.svg"]');
@@ -40,14 +50,18 @@ describe("ChatMessageBubble", () => {
     const { container } = bubble({ fromCustomer, status });
     expect(screen.getByText("09:05")).toBeInTheDocument();
     expect(Boolean(readMark(container))).toBe(marked);
-    expect(container.querySelector("[data-side]")?.getAttribute("data-side")).toBe(fromCustomer ? "customer" : "courier");
+    expect(container.querySelector("[data-side]")?.getAttribute("data-side")).toBe(
+      fromCustomer ? "customer" : "courier",
+    );
   });
 
   it("a censored message from either side shows only the notice, whose terms link opens the terms sheet", async () => {
     for (const fromCustomer of [false, true]) {
       const { unmount } = bubble({ type: "CENSORED", text: "nomorku 0812", fromCustomer });
       expect(screen.queryByText(/nomorku/)).toBeNull();
-      expect(screen.getByTestId("policy-violation-notice")).toHaveTextContent("Pesan yang kamu kirim melanggar Syarat dan Ketentuan Tamuri.");
+      expect(screen.getByTestId("policy-violation-notice")).toHaveTextContent(
+        "Pesan yang kamu kirim melanggar Syarat dan Ketentuan Tamuri.",
+      );
       unmount();
     }
     bubble({ type: "CENSORED", text: "x" });
@@ -155,7 +169,9 @@ describe("chat text helpers", () => {
 
   it("no own domain set: every link is foreign; backend addresses load as images", () => {
     expect(isOwnDomainLink("https://tamuri.id", "")).toBe(false);
-    expect(chatImageSource("http://localhost/demo-api/img/1", "http://localhost/demo-api/")).toBe("http://localhost/demo-api/img/1");
+    expect(chatImageSource("http://localhost/demo-api/img/1", "http://localhost/demo-api/")).toBe(
+      "http://localhost/demo-api/img/1",
+    );
     expect(chatImageSource("", "http://localhost/")).toBeNull();
   });
 });

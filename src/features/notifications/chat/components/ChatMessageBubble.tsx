@@ -3,7 +3,13 @@ import { Box, Link, Typography } from "@mui/material";
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import GppMaybeIcon from "@mui/icons-material/GppMaybe";
 import { AppColors } from "@/ui/theme/themes";
-import { SHIELD_ICON, launchChatLink, showChatTermsSheet, showExternalLinkWarningSheet, type ChatTerms } from "./ChatSheets";
+import {
+  SHIELD_ICON,
+  launchChatLink,
+  showChatTermsSheet,
+  showExternalLinkWarningSheet,
+  type ChatTerms,
+} from "./ChatSheets";
 import { chatImageSource, isOwnDomainLink, splitChatText } from "./chatText";
 
 /** Message kinds and read marks by the names the chat exchanges them with. */
@@ -33,7 +39,13 @@ export function ChatSide({ fromCustomer, children }: { fromCustomer: boolean; ch
   return (
     <Box
       data-side={fromCustomer ? "customer" : "courier"}
-      sx={{ m: chatSideMargin(fromCustomer), pb: "20px", display: "flex", flexDirection: "column", alignItems: fromCustomer ? "flex-start" : "flex-end" }}
+      sx={{
+        m: chatSideMargin(fromCustomer),
+        pb: "20px",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: fromCustomer ? "flex-start" : "flex-end",
+      }}
     >
       {children}
     </Box>
@@ -52,9 +64,14 @@ function openChatLink(address: string, isEmail: boolean): void {
 function TextBubble({ text, fromCustomer }: { text: string; fromCustomer: boolean }) {
   const color = fromCustomer ? AppColors.graphite : AppColors.white;
   return (
-    <Box sx={{ bgcolor: fromCustomer ? AppColors.lightGrey : AppColors.mossGreen, borderRadius: "8px", px: 1.5, py: 1 }}>
+    <Box
+      sx={{ bgcolor: fromCustomer ? AppColors.lightGrey : AppColors.mossGreen, borderRadius: "8px", px: 1.5, py: 1 }}
+    >
       {/* Fixed pixel sizes: the system text size does not scale the conversation. */}
-      <Typography component="p" sx={{ fontSize: "14px", color, textAlign: "left", whiteSpace: "pre-wrap", wordBreak: "break-word" }}>
+      <Typography
+        component="p"
+        sx={{ fontSize: "14px", color, textAlign: "left", whiteSpace: "pre-wrap", wordBreak: "break-word" }}
+      >
         {splitChatText(text).map((part, index) =>
           part.kind === "text" ? (
             <span key={index}>{part.text}</span>
@@ -77,7 +94,10 @@ function TextBubble({ text, fromCustomer }: { text: string; fromCustomer: boolea
 function ImageTile({ text }: { text: string }) {
   const source = chatImageSource(text);
   return (
-    <Box data-testid="chat-image-tile" sx={{ width: 156, height: 81, borderRadius: "8px", overflow: "hidden", bgcolor: AppColors.lightGrey }}>
+    <Box
+      data-testid="chat-image-tile"
+      sx={{ width: 156, height: 81, borderRadius: "8px", overflow: "hidden", bgcolor: AppColors.lightGrey }}
+    >
       {source && (
         <img
           src={source}
@@ -97,14 +117,31 @@ function ImageTile({ text }: { text: string }) {
 /** The notice that stands in for a message the backend censored; the message itself is never shown. */
 export function PolicyViolationNotice({ terms }: { terms?: ChatTerms | null }) {
   return (
-    <Box data-testid="policy-violation-notice" sx={{ bgcolor: AppColors.lightGrey, borderRadius: "8px", px: 1.5, py: 1, display: "flex", alignItems: "flex-start", gap: 1 }}>
+    <Box
+      data-testid="policy-violation-notice"
+      sx={{
+        bgcolor: AppColors.lightGrey,
+        borderRadius: "8px",
+        px: 1.5,
+        py: 1,
+        display: "flex",
+        alignItems: "flex-start",
+        gap: 1,
+      }}
+    >
       <GppMaybeIcon data-icon={SHIELD_ICON} sx={{ width: 28, height: 28, color: AppColors.goldenrod, flexShrink: 0 }} />
       <Typography component="p" sx={{ fontSize: "14px", color: AppColors.graphite, whiteSpace: "pre-wrap" }}>
         {"Pesan yang kamu kirim melanggar \n"}
         <Link
           component="button"
           onClick={() => void showChatTermsSheet(terms)}
-          sx={{ color: AppColors.mossGreen, font: "inherit", fontWeight: 700, verticalAlign: "baseline", textDecoration: "none" }}
+          sx={{
+            color: AppColors.mossGreen,
+            font: "inherit",
+            fontWeight: 700,
+            verticalAlign: "baseline",
+            textDecoration: "none",
+          }}
         >
           Syarat dan Ketentuan Tamuri.
         </Link>
@@ -113,7 +150,12 @@ export function PolicyViolationNotice({ terms }: { terms?: ChatTerms | null }) {
   );
 }
 
-function bubbleContent(type: ChatMessageBubbleProps["type"], text: string, fromCustomer: boolean, terms: ChatTerms | null | undefined) {
+function bubbleContent(
+  type: ChatMessageBubbleProps["type"],
+  text: string,
+  fromCustomer: boolean,
+  terms: ChatTerms | null | undefined,
+) {
   switch (type) {
     case "TEXT":
       return <TextBubble text={text} fromCustomer={fromCustomer} />;
@@ -136,10 +178,21 @@ export function ChatMessageBubble({ type, text, time, fromCustomer, status, term
       <Box sx={{ position: "relative", maxWidth: "100%" }}>
         {content}
         <Box
-          sx={{ position: "absolute", right: 0, top: "100%", height: 20, display: "flex", alignItems: "center", gap: "4px", whiteSpace: "nowrap" }}
+          sx={{
+            position: "absolute",
+            right: 0,
+            top: "100%",
+            height: 20,
+            display: "flex",
+            alignItems: "center",
+            gap: "4px",
+            whiteSpace: "nowrap",
+          }}
         >
           <Typography sx={{ fontSize: "11px", color: AppColors.hintGrey }}>{time}</Typography>
-          {showRead && <DoneAllIcon data-icon={READ_CHECK_ICON} sx={{ width: 16, height: 16, color: AppColors.mossGreen }} />}
+          {showRead && (
+            <DoneAllIcon data-icon={READ_CHECK_ICON} sx={{ width: 16, height: 16, color: AppColors.mossGreen }} />
+          )}
         </Box>
       </Box>
     </ChatSide>

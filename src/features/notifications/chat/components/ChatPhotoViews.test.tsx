@@ -19,7 +19,9 @@ describe("chat photo views", () => {
 
   it("upload view: back returns to the messages and keeps the room open; Batal and Upload run their actions", async () => {
     const actions = { onCancel: vi.fn(), onUpload: vi.fn(), onReturn: vi.fn() };
-    openAsPage(<ChatPhotoUploadView header={<p>header</p>} pickedPhoto={new Blob(["x"], { type: "image/jpeg" })} {...actions} />);
+    openAsPage(
+      <ChatPhotoUploadView header={<p>header</p>} pickedPhoto={new Blob(["x"], { type: "image/jpeg" })} {...actions} />,
+    );
     expect(screen.getByText("header")).toBeInTheDocument();
     await back();
     expect(actions.onReturn).toHaveBeenCalledTimes(1);
@@ -55,7 +57,9 @@ describe("chat photo views", () => {
   });
 
   it("upload view without a photo shows only the loading view", () => {
-    openAsPage(<ChatPhotoUploadView header={null} pickedPhoto={null} onCancel={vi.fn()} onUpload={vi.fn()} onReturn={vi.fn()} />);
+    openAsPage(
+      <ChatPhotoUploadView header={null} pickedPhoto={null} onCancel={vi.fn()} onUpload={vi.fn()} onReturn={vi.fn()} />,
+    );
     expect(screen.getByLabelText("Memuat")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Upload" })).toBeNull();
   });
@@ -83,7 +87,9 @@ describe("chat photo views", () => {
     const openAppSettings = vi.fn(() => new Promise<void>((resolve) => (settingsReturned = resolve)));
     const takePhoto = vi.fn();
     const onReturn = vi.fn();
-    openAsPage(<ChatCameraPermissionView onReturn={onReturn} takePhoto={takePhoto} openAppSettings={openAppSettings} />);
+    openAsPage(
+      <ChatCameraPermissionView onReturn={onReturn} takePhoto={takePhoto} openAppSettings={openAppSettings} />,
+    );
     expect(screen.getByText("Pilih Foto")).toBeInTheDocument();
     expect(screen.getByText("Tamuri butuh akses ke kamera supaya kamu bisa ambil foto")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Ke Pengaturan HP" }));

@@ -35,9 +35,20 @@ function useBackReturnsToMessages(onReturn: () => void): void {
 
 function PhotoFrame({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ height: "100%", minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: AppColors.white, fontFamily: CLARITY_CITY }}>
+    <Box
+      sx={{
+        height: "100%",
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: AppColors.white,
+        fontFamily: CLARITY_CITY,
+      }}
+    >
       {appBar}
-      <Box sx={{ flex: 1, position: "relative", display: "flex", flexDirection: "column", minHeight: 0 }}>{children}</Box>
+      <Box sx={{ flex: 1, position: "relative", display: "flex", flexDirection: "column", minHeight: 0 }}>
+        {children}
+      </Box>
     </Box>
   );
 }
@@ -45,11 +56,18 @@ function PhotoFrame({ appBar, children }: { appBar: ReactNode; children: ReactNo
 /** A white bar without shadow with a back arrow and an optional title. */
 function BackBar({ title, onBack }: { title?: string; onBack: () => void }) {
   return (
-    <Box component="header" sx={{ height: 56, display: "flex", alignItems: "center", gap: 1, px: 0.5, bgcolor: AppColors.white }}>
+    <Box
+      component="header"
+      sx={{ height: 56, display: "flex", alignItems: "center", gap: 1, px: 0.5, bgcolor: AppColors.white }}
+    >
       <IconButton aria-label="Kembali" onClick={onBack} sx={{ color: AppColors.black }}>
         <ArrowBackIcon sx={{ "[dir=rtl] &": { transform: "scaleX(-1)" } }} />
       </IconButton>
-      {title && <Typography sx={{ fontFamily: CLARITY_CITY, fontSize: 18, fontWeight: 700, color: AppColors.black }}>{title}</Typography>}
+      {title && (
+        <Typography sx={{ fontFamily: CLARITY_CITY, fontSize: 18, fontWeight: 700, color: AppColors.black }}>
+          {title}
+        </Typography>
+      )}
     </Box>
   );
 }
@@ -58,7 +76,20 @@ function BackBar({ title, onBack }: { title?: string; onBack: () => void }) {
 function BlackBackedPicture({ src }: { src: string }) {
   return (
     <Box sx={{ position: "absolute", inset: 0, bgcolor: AppColors.black }}>
-      <img src={src} alt="" draggable={false} style={{ position: "absolute", top: 112, bottom: 215, left: 0, width: "100%", height: "calc(100% - 327px)", objectFit: "fill" }} />
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        style={{
+          position: "absolute",
+          top: 112,
+          bottom: 215,
+          left: 0,
+          width: "100%",
+          height: "calc(100% - 327px)",
+          objectFit: "fill",
+        }}
+      />
     </Box>
   );
 }
@@ -89,9 +120,27 @@ export function ChatPhotoUploadView({ header, pickedPhoto, onCancel, onUpload, o
         <>
           {url && <BlackBackedPicture src={url} />}
           <Box
-            sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, p: "12px 12px 34px", display: "flex", gap: "8px" }}
+            sx={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              bgcolor: AppColors.white,
+              borderTopLeftRadius: 16,
+              borderTopRightRadius: 16,
+              p: "12px 12px 34px",
+              display: "flex",
+              gap: "8px",
+            }}
           >
-            <RoundedActionButton label="Batal" onPressed={onCancel} cornerRadius={8} {...chatButtonLooks.danger} borderColor={AppColors.green} textColor={AppColors.green} />
+            <RoundedActionButton
+              label="Batal"
+              onPressed={onCancel}
+              cornerRadius={8}
+              {...chatButtonLooks.danger}
+              borderColor={AppColors.green}
+              textColor={AppColors.green}
+            />
             <RoundedActionButton label="Upload" onPressed={onUpload} cornerRadius={8} {...chatButtonLooks.primary} />
           </Box>
         </>
@@ -111,7 +160,11 @@ export interface ChatCameraPermissionViewProps {
 async function noAppSettingsPage(): Promise<void> {}
 
 /** The camera permission is missing: a way to the device settings. */
-export function ChatCameraPermissionView({ onReturn, takePhoto, openAppSettings = noAppSettingsPage }: ChatCameraPermissionViewProps) {
+export function ChatCameraPermissionView({
+  onReturn,
+  takePhoto,
+  openAppSettings = noAppSettingsPage,
+}: ChatCameraPermissionViewProps) {
   const toSettings = async () => {
     try {
       await openAppSettings();
@@ -123,15 +176,35 @@ export function ChatCameraPermissionView({ onReturn, takePhoto, openAppSettings 
   };
   return (
     <PhotoFrame appBar={<BackBar title="Pilih Foto" onBack={onReturn} />}>
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", px: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          textAlign: "center",
+          px: 2,
+        }}
+      >
         <Box sx={{ mx: "60px", alignSelf: "stretch", display: "flex", justifyContent: "center" }}>
-          <Box component="img" src="assets/icon/something_went_wrong.svg" alt="" sx={{ width: "100%", maxWidth: 320 }} />
+          <Box
+            component="img"
+            src="assets/icon/something_went_wrong.svg"
+            alt=""
+            sx={{ width: "100%", maxWidth: 320 }}
+          />
         </Box>
         <Typography sx={{ mt: "15px", fontFamily: CLARITY_CITY, fontSize: 16, color: AppColors.graphite }}>
           Tamuri butuh akses ke kamera supaya kamu bisa ambil foto
         </Typography>
         <Box sx={{ mt: "15px", display: "flex", width: "100%", maxWidth: 320 }}>
-          <RoundedActionButton label="Ke Pengaturan HP" onPressed={() => void toSettings()} cornerRadius={8} {...chatButtonLooks.primary} />
+          <RoundedActionButton
+            label="Ke Pengaturan HP"
+            onPressed={() => void toSettings()}
+            cornerRadius={8}
+            {...chatButtonLooks.primary}
+          />
         </Box>
       </Box>
     </PhotoFrame>
@@ -141,7 +214,11 @@ export function ChatCameraPermissionView({ onReturn, takePhoto, openAppSettings 
 /** Only addresses the chat may load are shown; any other leaves the black area empty. */
 function PreviewPicture({ address }: { address: string }) {
   const source = chatImageSource(address);
-  return source ? <BlackBackedPicture src={source} /> : <Box sx={{ position: "absolute", inset: 0, bgcolor: AppColors.black }} />;
+  return source ? (
+    <BlackBackedPicture src={source} />
+  ) : (
+    <Box sx={{ position: "absolute", inset: 0, bgcolor: AppColors.black }} />
+  );
 }
 
 export interface ChatImagePreviewViewProps {

@@ -34,13 +34,40 @@ export interface ChatQuickRepliesProps {
   storeQuickReplyText?: (text: string) => void;
 }
 
-function SentenceRow({ text, own, onSelect, onEdit }: { text: string; own: boolean; onSelect: () => void; onEdit?: () => void }) {
+function SentenceRow({
+  text,
+  own,
+  onSelect,
+  onEdit,
+}: {
+  text: string;
+  own: boolean;
+  onSelect: () => void;
+  onEdit?: () => void;
+}) {
   const color = own ? AppColors.green : AppColors.graphite;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", bgcolor: own ? AppColors.mintWash : AppColors.white, borderTop: `1px solid ${AppColors.lightGrey}` }}>
-      <ButtonBase onClick={onSelect} sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1, px: 1.5, py: 1.25 }}>
-        <SmsIcon data-icon={MESSAGE_ICON} sx={{ width: 18, height: 18, color: own ? AppColors.green : AppColors.grey }} />
-        <Typography noWrap sx={{ fontSize: 14, color, minWidth: 0 }} data-testid={own ? "own-quick-reply" : "quick-reply"}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        bgcolor: own ? AppColors.mintWash : AppColors.white,
+        borderTop: `1px solid ${AppColors.lightGrey}`,
+      }}
+    >
+      <ButtonBase
+        onClick={onSelect}
+        sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1, px: 1.5, py: 1.25 }}
+      >
+        <SmsIcon
+          data-icon={MESSAGE_ICON}
+          sx={{ width: 18, height: 18, color: own ? AppColors.green : AppColors.grey }}
+        />
+        <Typography
+          noWrap
+          sx={{ fontSize: 14, color, minWidth: 0 }}
+          data-testid={own ? "own-quick-reply" : "quick-reply"}
+        >
           {text}
         </Typography>
       </ButtonBase>
@@ -54,7 +81,15 @@ function SentenceRow({ text, own, onSelect, onEdit }: { text: string; own: boole
 }
 
 /** "Pesan Cepat": built-in and own sentences that a tap puts into the composer, and the way to add one. */
-export function ChatQuickReplies({ ownTemplates, courierName, quickRepliesExpanded, select, toggle, save, storeQuickReplyText }: ChatQuickRepliesProps) {
+export function ChatQuickReplies({
+  ownTemplates,
+  courierName,
+  quickRepliesExpanded,
+  select,
+  toggle,
+  save,
+  storeQuickReplyText,
+}: ChatQuickRepliesProps) {
   const [editor] = useState(() => new QuickReplyEditorController());
   const openEditor = (index: number, text: string) => {
     setQuickReplyText(storeQuickReplyText, editor, text);
@@ -62,8 +97,21 @@ export function ChatQuickReplies({ ownTemplates, courierName, quickRepliesExpand
   };
   return (
     <Box sx={{ m: "16px 16px 0 44px", pb: "20px", display: "flex", justifyContent: "flex-end" }}>
-      <Box data-testid="chat-quick-replies" sx={{ width: 252, borderRadius: "8px", overflow: "hidden", border: `1px solid ${AppColors.lightGrey}`, bgcolor: AppColors.white }}>
-        <ButtonBase onClick={toggle} aria-expanded={quickRepliesExpanded} sx={{ width: "100%", justifyContent: "space-between", px: 1.5, py: 1.25 }}>
+      <Box
+        data-testid="chat-quick-replies"
+        sx={{
+          width: 252,
+          borderRadius: "8px",
+          overflow: "hidden",
+          border: `1px solid ${AppColors.lightGrey}`,
+          bgcolor: AppColors.white,
+        }}
+      >
+        <ButtonBase
+          onClick={toggle}
+          aria-expanded={quickRepliesExpanded}
+          sx={{ width: "100%", justifyContent: "space-between", px: 1.5, py: 1.25 }}
+        >
           <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.graphite }}>Pesan Cepat</Typography>
           {quickRepliesExpanded ? (
             <ExpandMoreIcon data-icon="assets/icon/chevron_down.svg" data-direction="down" />
@@ -72,17 +120,35 @@ export function ChatQuickReplies({ ownTemplates, courierName, quickRepliesExpand
           )}
         </ButtonBase>
         {quickRepliesExpanded &&
-          builtInQuickReplies(courierName).map((text) => <SentenceRow key={text} text={text} own={false} onSelect={() => select(text)} />)}
+          builtInQuickReplies(courierName).map((text) => (
+            <SentenceRow key={text} text={text} own={false} onSelect={() => select(text)} />
+          ))}
         {quickRepliesExpanded &&
           ownTemplates.map((text, index) => (
-            <SentenceRow key={index} text={text} own onSelect={() => select(text)} onEdit={() => openEditor(index, text)} />
+            <SentenceRow
+              key={index}
+              text={text}
+              own
+              onSelect={() => select(text)}
+              onEdit={() => openEditor(index, text)}
+            />
           ))}
         {ownTemplates.length < MAX_OWN_QUICK_REPLIES && (
           <ButtonBase
             onClick={() => openEditor(-1, "")}
-            sx={{ width: "100%", justifyContent: "flex-start", gap: 1, px: 1.5, py: 1.25, borderTop: `1px solid ${AppColors.lightGrey}` }}
+            sx={{
+              width: "100%",
+              justifyContent: "flex-start",
+              gap: 1,
+              px: 1.5,
+              py: 1.25,
+              borderTop: `1px solid ${AppColors.lightGrey}`,
+            }}
           >
-            <AddCommentIcon data-icon="assets/icon/plus_message_fill.svg" sx={{ width: 18, height: 18, color: AppColors.green }} />
+            <AddCommentIcon
+              data-icon="assets/icon/plus_message_fill.svg"
+              sx={{ width: 18, height: 18, color: AppColors.green }}
+            />
             <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.green }}>
               {`Tambah sendiri (${ownTemplates.length}/${MAX_OWN_QUICK_REPLIES})`}
             </Typography>

@@ -28,7 +28,17 @@ export function ExternalLinkWarningSheet({ address }: { address: string }) {
     close();
   };
   return (
-    <Box sx={{ bgcolor: AppColors.white, p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2, textAlign: "center" }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        p: 3,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 2,
+        textAlign: "center",
+      }}
+    >
       <GppMaybeIcon data-icon={SHIELD_ICON} sx={{ width: 72, height: 72, color: AppColors.goldenrod }} />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.graphite }}>
         Kamu akan membuka link selain Tamuri
@@ -38,14 +48,34 @@ export function ExternalLinkWarningSheet({ address }: { address: string }) {
       </Typography>
       <Box
         data-testid="external-link-address"
-        sx={{ width: "100%", border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", p: 1.5, color: AppColors.red, wordBreak: "break-all", fontSize: 14 }}
+        sx={{
+          width: "100%",
+          border: `1px solid ${AppColors.lightGrey}`,
+          borderRadius: "8px",
+          p: 1.5,
+          color: AppColors.red,
+          wordBreak: "break-all",
+          fontSize: 14,
+        }}
       >
         {address}
       </Box>
       <Box sx={{ display: "flex", gap: 1, width: "100%" }}>
-        <RoundedActionButton label="Kembali" onPressed={close} cornerRadius={8} {...chatButtonLooks.danger} borderColor={AppColors.green} textColor={AppColors.green} />
+        <RoundedActionButton
+          label="Kembali"
+          onPressed={close}
+          cornerRadius={8}
+          {...chatButtonLooks.danger}
+          borderColor={AppColors.green}
+          textColor={AppColors.green}
+        />
         {/* A link the platform cannot open is not shown on screen; the sheet stays open. */}
-        <RoundedActionButton label="Kunjungi Link" onPressed={() => void visit()} cornerRadius={8} {...chatButtonLooks.primary} />
+        <RoundedActionButton
+          label="Kunjungi Link"
+          onPressed={() => void visit()}
+          cornerRadius={8}
+          {...chatButtonLooks.primary}
+        />
       </Box>
     </Box>
   );
@@ -57,7 +87,17 @@ export function ChatTermsSheet({ terms }: { terms?: ChatTerms | null }) {
   // A room without terms still gets a sheet that says what it is about.
   const title = terms?.title || "Syarat dan Ketentuan Tamuri";
   return (
-    <Box sx={{ bgcolor: AppColors.white, p: 2, display: "flex", flexDirection: "column", gap: 1.5, overflowY: "auto", maxHeight: "100dvh" }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.5,
+        overflowY: "auto",
+        maxHeight: "100dvh",
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700, color: AppColors.graphite }}>
           {title}
@@ -66,7 +106,9 @@ export function ChatTermsSheet({ terms }: { terms?: ChatTerms | null }) {
           <CloseIcon />
         </IconButton>
       </Box>
-      <Typography sx={{ fontSize: 14, color: AppColors.graphite, whiteSpace: "pre-wrap" }}>{terms?.content ?? ""}</Typography>
+      <Typography sx={{ fontSize: 14, color: AppColors.graphite, whiteSpace: "pre-wrap" }}>
+        {terms?.content ?? ""}
+      </Typography>
     </Box>
   );
 }

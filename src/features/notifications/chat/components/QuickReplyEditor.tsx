@@ -28,7 +28,11 @@ export class QuickReplyEditorController extends StateHolder<string> {
  * Puts a text into the editor field and hands it to the room state as its quickReplyText
  * (`storeText`, the room's writer of that field).
  */
-export function setQuickReplyText(storeText: ((text: string) => void) | undefined, editor: QuickReplyEditorController, text: string): void {
+export function setQuickReplyText(
+  storeText: ((text: string) => void) | undefined,
+  editor: QuickReplyEditorController,
+  text: string,
+): void {
   storeText?.(text);
   editor.text = text;
 }
@@ -72,7 +76,16 @@ export function QuickReplyEditor({ editor, index, ownTemplates, save, storeText 
   };
   const onHapus = () => finish(index === -1 ? null : ownTemplates.filter((_, i) => i !== index));
   return (
-    <Box sx={{ bgcolor: AppColors.white, p: 2, pb: `${16 + keyboard}px`, display: "flex", flexDirection: "column", gap: 1.5 }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        p: 2,
+        pb: `${16 + keyboard}px`,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.5,
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <SmsIcon data-icon={MESSAGE_ICON} sx={{ color: AppColors.green }} />
         <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700, color: AppColors.graphite }}>Pesan Cepat</Typography>
@@ -87,7 +100,9 @@ export function QuickReplyEditor({ editor, index, ownTemplates, save, storeText 
         minRows={4}
         maxRows={4}
         autoFocus
-        slotProps={{ htmlInput: { autoCapitalize: "sentences", maxLength: QUICK_REPLY_MAX_LENGTH, "aria-label": "Pesan Cepat" } }}
+        slotProps={{
+          htmlInput: { autoCapitalize: "sentences", maxLength: QUICK_REPLY_MAX_LENGTH, "aria-label": "Pesan Cepat" },
+        }}
       />
       <Box sx={{ display: "flex" }}>
         <RoundedActionButton label="Simpan" onPressed={onSimpan} cornerRadius={8} {...chatButtonLooks.primary} />

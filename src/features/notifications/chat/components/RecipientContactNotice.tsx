@@ -16,7 +16,10 @@ export interface RecipientContactNoticeProps {
 export function RecipientContactNotice({ controller, recipientPhoneNumber }: RecipientContactNoticeProps) {
   return (
     <ChatSide fromCustomer>
-      <Box data-testid="recipient-contact-notice" sx={{ bgcolor: AppColors.lightGrey, borderRadius: "8px", px: 1.5, py: 1 }}>
+      <Box
+        data-testid="recipient-contact-notice"
+        sx={{ bgcolor: AppColors.lightGrey, borderRadius: "8px", px: 1.5, py: 1 }}
+      >
         <Typography component="p" sx={{ fontSize: "14px", color: AppColors.graphite }}>
           {"Kontak penerima berbeda dengan kontak pembeli. Harap menghubungi customer melalui "}
           <Link

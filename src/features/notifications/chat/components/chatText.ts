@@ -2,8 +2,7 @@ import { settings } from "@/core/settings";
 
 /** One run of a chat text: plain, or a web or e-mail address that is shown as a link. */
 export type ChatTextPart =
-  | { kind: "text"; text: string }
-  | { kind: "link"; text: string; address: string; isEmail: boolean };
+  { kind: "text"; text: string } | { kind: "link"; text: string; address: string; isEmail: boolean };
 
 // Web addresses with a scheme or starting with "www.", and e-mail addresses.
 const LINK = /\b(?:https?:\/\/|www\.)[^\s<>"]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/gi;
@@ -34,7 +33,10 @@ export function splitChatText(text: string): ChatTextPart[] {
  * whole, so "tamuri.id.example.com" is not "tamuri.id"; with no domain set every link is foreign.
  */
 export function isOwnDomainLink(address: string, domain: string = settings.shopWebDomain): boolean {
-  const own = domain.trim().toLowerCase().replace(/^\.+|\.+$/g, "");
+  const own = domain
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, "");
   if (!own) return false;
   let host: string;
   try {
@@ -64,12 +66,16 @@ function imageTypeOf(base64: string): string {
  * The picture address of an image message, or none when it names none the app may load: an https
  * address, one of the backend's own, or (for messages stored by older senders) the Base64 of the photo.
  */
-export function chatImageSource(message: string | null | undefined, backendBaseUrl: string = settings.backendBaseUrl): string | null {
+export function chatImageSource(
+  message: string | null | undefined,
+  backendBaseUrl: string = settings.backendBaseUrl,
+): string | null {
   const text = (message ?? "").trim();
   if (!text) return null;
   if (/^https:\/\//i.test(text)) return text;
   if (backendBaseUrl && text.startsWith(backendBaseUrl)) return text;
   const compact = text.replace(/\s+/g, "");
-  if (compact.length >= 16 && compact.length % 4 === 0 && BASE64.test(compact)) return `data:${imageTypeOf(compact)};base64,${compact}`;
+  if (compact.length >= 16 && compact.length % 4 === 0 && BASE64.test(compact))
+    return `data:${imageTypeOf(compact)};base64,${compact}`;
   return null;
 }

@@ -23,16 +23,39 @@ function setUp(preprocess: ChatBackend["preprocessMessage"] = async (r) => r) {
     postprocessMessage: async () => undefined,
   };
   const controller = new OrderChatController(store, backend, async () => null);
-  const holders: ChatRoomHolders = { ready: new ReadyStateHolder(), mode: new ChatRoomModeHolder(), chat: new OrderChatHolder(), room: new ChatRoomHolder(store) };
+  const holders: ChatRoomHolders = {
+    ready: new ReadyStateHolder(),
+    mode: new ChatRoomModeHolder(),
+    chat: new OrderChatHolder(),
+    room: new ChatRoomHolder(store),
+  };
   holders.chat.emit(
-    holders.chat.state.copyWith({ chatId: "r1", orderId: "TMR-1", courierUserId: 3, customerUserId: 60001, customerName: "Rina", customerPhoneNumber: "081311112222" }),
+    holders.chat.state.copyWith({
+      chatId: "r1",
+      orderId: "TMR-1",
+      courierUserId: 3,
+      customerUserId: 60001,
+      customerName: "Rina",
+      customerPhoneNumber: "081311112222",
+    }),
   );
   return { memory, store, controller, holders, sent };
 }
 
-const composer = (text: string) => ({ text, cleared: false, clear() { this.cleared = true; } });
+const composer = (text: string) => ({
+  text,
+  cleared: false,
+  clear() {
+    this.cleared = true;
+  },
+});
 /** A composer as the room's is: clearing empties its text. */
-const liveComposer = (text: string) => ({ text, clear() { this.text = ""; } });
+const liveComposer = (text: string) => ({
+  text,
+  clear() {
+    this.text = "";
+  },
+});
 
 function gate() {
   let open!: () => void;
@@ -40,7 +63,8 @@ function gate() {
   return { opened, open };
 }
 
-const storedTexts = async (memory: MemoryDocumentStore) => (await memory.get({ collection: [...ROOM, "messages"] })).map((d) => d.data.message);
+const storedTexts = async (memory: MemoryDocumentStore) =>
+  (await memory.get({ collection: [...ROOM, "messages"] })).map((d) => d.data.message);
 
 beforeEach(async () => {
   freshBackendState();
@@ -56,7 +80,14 @@ describe("OrderChatController", () => {
     expect(holders.chat.state).toBe(before);
     const typed = composer("  ");
     await controller.sendTextMessage(holders, typed);
-    expect(sent[0]).toMatchObject({ chatId: "r1", message: "  ", type: "TEXT", recipientId: 60001, recipientName: "Rina", recipientPhoneNumber: "+6281311112222" });
+    expect(sent[0]).toMatchObject({
+      chatId: "r1",
+      message: "  ",
+      type: "TEXT",
+      recipientId: 60001,
+      recipientName: "Rina",
+      recipientPhoneNumber: "+6281311112222",
+    });
     expect(typed.cleared).toBe(true);
   });
 
@@ -133,7 +164,9 @@ describe("OrderChatController", () => {
     expect(holders.ready.state).toMatchObject({ kind: "failed", message: NO_IMAGE_SELECTED });
     await controller.saveQuickMessages(holders, ["a", "b"]);
     expect(holders.chat.state.ownTemplates).toEqual(["a", "b"]);
-    await expect(controller.saveQuickMessages(holders, ["a", "b", "c"])).rejects.toThrow("Pesan cepat tidak boleh lebih dari 2.");
+    await expect(controller.saveQuickMessages(holders, ["a", "b", "c"])).rejects.toThrow(
+      "Pesan cepat tidak boleh lebih dari 2.",
+    );
     expect(holders.chat.state.ownTemplates).toEqual(["a", "b"]);
     expect(await OwnQuickReplies.load(3)).toEqual(["a", "b"]);
   });
@@ -155,11 +188,23 @@ describe("OrderChatController", () => {
     holders.room.listen("r1");
     await flush();
     emits.length = 0;
-    memory.setDocument([...ROOM, "messages", "m1"], { senderId: 60001, message: "Halo", sentAt: new Date(), status: "SENT", type: "TEXT" });
+    memory.setDocument([...ROOM, "messages", "m1"], {
+      senderId: 60001,
+      message: "Halo",
+      sentAt: new Date(),
+      status: "SENT",
+      type: "TEXT",
+    });
     await flush();
     expect(emits).toEqual([1]);
     holders.room.close();
-    memory.setDocument([...ROOM, "messages", "m2"], { senderId: 60001, message: "Lagi", sentAt: new Date(), status: "SENT", type: "TEXT" });
+    memory.setDocument([...ROOM, "messages", "m2"], {
+      senderId: 60001,
+      message: "Lagi",
+      sentAt: new Date(),
+      status: "SENT",
+      type: "TEXT",
+    });
     await flush();
     expect(emits).toEqual([1]);
   });

@@ -17,7 +17,12 @@ import { pickImage } from "@/platform/imagePicker";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { NotificationHandler } from "../../services/NotificationHandler";
 import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
-import { ChatRoomCameraPermissionMode, ChatRoomMessagesMode, ChatRoomPhotoUploadMode, type ChatRoomHolders } from "./holders";
+import {
+  ChatRoomCameraPermissionMode,
+  ChatRoomMessagesMode,
+  ChatRoomPhotoUploadMode,
+  type ChatRoomHolders,
+} from "./holders";
 
 export const IN_ACCESS_CHAT_ROOM_ID = "IN_ACCESS_CHAT_ROOM_ID";
 export const CHAT_ROOM_BACKGROUND_REDIRECTION = "CHAT_ROOM_BACKGROUND_REDIRECTION";
@@ -144,7 +149,10 @@ export class OrderChatController {
   }
 
   /** Screens the message at the backend and stores what it gives back; none when it gives nothing. */
-  async sendMessage(senderId: number | undefined, request: OrderChatSendRequest): Promise<OrderChatSendRequest | undefined> {
+  async sendMessage(
+    senderId: number | undefined,
+    request: OrderChatSendRequest,
+  ): Promise<OrderChatSendRequest | undefined> {
     const processed = await this.backend.preprocessMessage(request);
     if (!processed) return undefined;
     await this.store.sendMessage(senderId, processed);
@@ -181,7 +189,9 @@ export class OrderChatController {
   async openWhatsApp(phone: string): Promise<void> {
     const n = toInternationalPhoneNumber(phone);
     const android = (await readDeviceInfo()).platform === "android";
-    const address = android ? `https://wa.me/${encodeURIComponent(n)}` : `https://api.whatsapp.com/send?phone=${encodeURIComponent(n)}`;
+    const address = android
+      ? `https://wa.me/${encodeURIComponent(n)}`
+      : `https://api.whatsapp.com/send?phone=${encodeURIComponent(n)}`;
     if (!(await canLaunchUrl(address))) throw new Error(`Could not launch ${address}`);
     await launchUrl(address);
   }

@@ -10,7 +10,8 @@ export class ChatRoomMessagesMode extends kindState("messages") {}
 export class ChatRoomImagePreviewMode extends kindState("imagePreview") {}
 export class ChatRoomPhotoUploadMode extends kindState("photoUpload") {}
 export class ChatRoomCameraPermissionMode extends kindState("cameraPermission") {}
-export type ChatRoomModeState = ChatRoomMessagesMode | ChatRoomImagePreviewMode | ChatRoomPhotoUploadMode | ChatRoomCameraPermissionMode;
+export type ChatRoomModeState =
+  ChatRoomMessagesMode | ChatRoomImagePreviewMode | ChatRoomPhotoUploadMode | ChatRoomCameraPermissionMode;
 
 export class ChatRoomModeHolder extends holderStartingIn<ChatRoomModeState>(() => new ChatRoomMessagesMode()) {}
 

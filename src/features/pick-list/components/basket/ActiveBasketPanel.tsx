@@ -141,7 +141,11 @@ export function ActiveBasketPanel(props: ActiveBasketPanelProps) {
             <MoreVertIcon sx={{ color: AppColors.green }} />
           </IconButton>
         ) : null}
-        {expanded ? <ExpandLessIcon sx={{ color: AppColors.green }} /> : <ExpandMoreIcon sx={{ color: AppColors.green }} />}
+        {expanded ? (
+          <ExpandLessIcon sx={{ color: AppColors.green }} />
+        ) : (
+          <ExpandMoreIcon sx={{ color: AppColors.green }} />
+        )}
       </Box>
       {expanded ? (
         <Box>

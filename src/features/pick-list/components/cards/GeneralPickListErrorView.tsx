@@ -27,7 +27,9 @@ export function GeneralPickListErrorView({ message }: GeneralPickListErrorViewPr
   const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
   return (
     <ThemeProvider theme={theme}>
-      <Box sx={{ flex: 1, minHeight: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
+      <Box
+        sx={{ flex: 1, minHeight: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}
+      >
         <AppBar position="static">
           <Toolbar>
             <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={back}>

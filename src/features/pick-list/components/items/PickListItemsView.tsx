@@ -10,7 +10,13 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { useCloseRoute } from "@/ui/sheets";
 import { GreenWhite, VirtualList } from "@/ui/views";
-import { filterProducts, productForCode, productSubtitle, type SearchableProduct, type SkuBarcode } from "./itemsSearch";
+import {
+  filterProducts,
+  productForCode,
+  productSubtitle,
+  type SearchableProduct,
+  type SkuBarcode,
+} from "./itemsSearch";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface PickListItemsViewProps<P extends SearchableProduct> {
@@ -20,7 +26,10 @@ export interface PickListItemsViewProps<P extends SearchableProduct> {
 }
 
 /** Full-screen product search of a pick list; closes with the tapped or scanned product. */
-export function PickListItemsView<P extends SearchableProduct>({ products, universalBarcodes }: PickListItemsViewProps<P>) {
+export function PickListItemsView<P extends SearchableProduct>({
+  products,
+  universalBarcodes,
+}: PickListItemsViewProps<P>) {
   const frameKey = useSnackbarFrameKey("pick-list-items");
   const close = useCloseRoute();
   const [text, setText] = useState("");
@@ -117,6 +126,8 @@ export function PickListItemsView<P extends SearchableProduct>({ products, unive
 }
 
 /** Pushes the search page; resolves with the chosen product, or nothing when it was closed. */
-export function openPickListItemsView<P extends SearchableProduct>(props: PickListItemsViewProps<P>): Promise<P | undefined> {
+export function openPickListItemsView<P extends SearchableProduct>(
+  props: PickListItemsViewProps<P>,
+): Promise<P | undefined> {
   return appNavigator.pushBuild<P>({ kind: "page", render: () => <PickListItemsView {...props} /> });
 }

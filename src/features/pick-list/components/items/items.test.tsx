@@ -51,15 +51,16 @@ describe("views", () => {
   afterEach(() => act(() => appNavigator.resetForTests()));
 
   it("group section starts closed and toggles, also with no children and no icon", () => {
-    act(() =>
-      void appNavigator.pushBuild({
-        kind: "page",
-        render: () => (
-          <PickListGroupSection title="Keranjang 1" trailingText="3">
-            <p>isi</p>
-          </PickListGroupSection>
-        ),
-      }),
+    act(
+      () =>
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => (
+            <PickListGroupSection title="Keranjang 1" trailingText="3">
+              <p>isi</p>
+            </PickListGroupSection>
+          ),
+        }),
     );
     const header = screen.getByRole("button", { name: /Keranjang 1/ });
     expect(screen.queryByText("isi")).toBeNull();
@@ -74,17 +75,25 @@ describe("views", () => {
     [PickListSkuSortSheet, "PLANOGRAM", "Planogram", "SKU ID", "SKU_ID"],
     [ProductionSkuSortSheet, "SKU_NAME", "Nama SKU", "CSV Input", "CSV"],
     [TransferSkuSortSheet, "SKU_NAME", "Nama SKU", "Lokasi", "LOCATION"],
-  ] as const)("sort sheet marks the page's value and reports the choice once", async (Sheet, initial, initialLabel, other, otherValue) => {
-    const onSort = vi.fn();
-    let closed!: Promise<void>;
-    act(() => void (closed = showAppBottomSheet(<Sheet initialValue={initial as never} onSort={onSort} />, { heightFactor: 0.4 })));
-    expect((screen.getByLabelText(initialLabel) as HTMLInputElement).checked).toBe(true);
-    fireEvent.click(screen.getByLabelText(other));
-    fireEvent.click(screen.getByRole("button", { name: "Urutkan" }));
-    await closed;
-    expect(onSort).toHaveBeenCalledTimes(1);
-    expect(onSort).toHaveBeenCalledWith(otherValue);
-  });
+  ] as const)(
+    "sort sheet marks the page's value and reports the choice once",
+    async (Sheet, initial, initialLabel, other, otherValue) => {
+      const onSort = vi.fn();
+      let closed!: Promise<void>;
+      act(
+        () =>
+          void (closed = showAppBottomSheet(<Sheet initialValue={initial as never} onSort={onSort} />, {
+            heightFactor: 0.4,
+          })),
+      );
+      expect((screen.getByLabelText(initialLabel) as HTMLInputElement).checked).toBe(true);
+      fireEvent.click(screen.getByLabelText(other));
+      fireEvent.click(screen.getByRole("button", { name: "Urutkan" }));
+      await closed;
+      expect(onSort).toHaveBeenCalledTimes(1);
+      expect(onSort).toHaveBeenCalledWith(otherValue);
+    },
+  );
 
   it("sort sheet closed without Urutkan reports nothing; Urutkan unchanged reports the current value", async () => {
     const onSort = vi.fn();

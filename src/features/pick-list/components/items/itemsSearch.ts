@@ -22,7 +22,10 @@ export function productSubtitle(product: SearchableProduct): string {
   return `${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`;
 }
 
-export function filterProducts<P extends SearchableProduct>(products: readonly P[], text: string | null | undefined): P[] {
+export function filterProducts<P extends SearchableProduct>(
+  products: readonly P[],
+  text: string | null | undefined,
+): P[] {
   if (!text) return [...products];
   const lower = text.toLowerCase();
   return products.filter((p) => (p.name ?? "").toLowerCase().includes(lower) || productSubtitle(p).includes(text));

@@ -106,7 +106,11 @@ export interface ProductionLiveInventoryPlanogramListProps {
 }
 
 /** A pick that only names the planogram the item will be taken from. */
-export function planogramOnlyPick(planogramId: number, requestId: number | undefined, pickedAt: Date): PickListActualItem {
+export function planogramOnlyPick(
+  planogramId: number,
+  requestId: number | undefined,
+  pickedAt: Date,
+): PickListActualItem {
   return {
     actualQty: 0,
     planogramId,
@@ -168,7 +172,16 @@ export function ProductionLiveInventoryPlanogramList(props: ProductionLiveInvent
   );
 }
 
-type SectionProps = Pick<ProductionLiveInventoryPlanogramListProps, "registeredPlanogramIds" | "frameKey" | "updatePage" | "planogramsById" | "inventoryByPlanogram" | "openPlanogramScanner" | "openLiveInventory">;
+type SectionProps = Pick<
+  ProductionLiveInventoryPlanogramListProps,
+  | "registeredPlanogramIds"
+  | "frameKey"
+  | "updatePage"
+  | "planogramsById"
+  | "inventoryByPlanogram"
+  | "openPlanogramScanner"
+  | "openLiveInventory"
+>;
 
 /** The planograms chosen on the live inventory sheet; nothing when it closed without a choice. */
 async function chooseFromLiveInventory(props: SectionProps): Promise<readonly number[] | null> {
@@ -212,7 +225,13 @@ interface PlanogramSectionProps {
   onScanPlanogram: () => Promise<void>;
 }
 
-function PlanogramSection({ rows, readOnly, showEmptyLine, onOpenLiveInventory, onScanPlanogram }: PlanogramSectionProps) {
+function PlanogramSection({
+  rows,
+  readOnly,
+  showEmptyLine,
+  onOpenLiveInventory,
+  onScanPlanogram,
+}: PlanogramSectionProps) {
   const [expanded, setExpanded] = useState(true);
   // A sheet or scanner stays the only one open until it has closed and its result is stored.
   const oneAtATime = useOneAtATime();
@@ -239,8 +258,17 @@ function PlanogramSection({ rows, readOnly, showEmptyLine, onOpenLiveInventory, 
       )}
       {!readOnly && (
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: 1 }}>
-          <FooterLink icon={<InventoryIcon sx={{ fontSize: 18 }} />} label="Live Inventory Planogram" onTap={guarded(onOpenLiveInventory)} />
-          <FooterLink icon={<AddCircleOutlineIcon sx={{ fontSize: 18 }} />} label="Tambah Planogram" onTap={guarded(onScanPlanogram)} gap />
+          <FooterLink
+            icon={<InventoryIcon sx={{ fontSize: 18 }} />}
+            label="Live Inventory Planogram"
+            onTap={guarded(onOpenLiveInventory)}
+          />
+          <FooterLink
+            icon={<AddCircleOutlineIcon sx={{ fontSize: 18 }} />}
+            label="Tambah Planogram"
+            onTap={guarded(onScanPlanogram)}
+            gap
+          />
         </Box>
       )}
     </Box>
@@ -249,7 +277,10 @@ function PlanogramSection({ rows, readOnly, showEmptyLine, onOpenLiveInventory, 
 
 function FooterLink({ icon, label, onTap, gap }: { icon: ReactNode; label: string; onTap: () => void; gap?: boolean }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ color: AppColors.green, display: "flex", alignItems: "center", gap: gap ? "15px" : 0.5 }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ color: AppColors.green, display: "flex", alignItems: "center", gap: gap ? "15px" : 0.5 }}
+    >
       {icon}
       <Typography sx={{ fontSize: 13, fontWeight: 500 }}>{label}</Typography>
     </ButtonBase>

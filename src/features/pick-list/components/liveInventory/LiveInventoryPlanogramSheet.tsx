@@ -25,7 +25,10 @@ export function liveInventoryEntries(
   return entries;
 }
 
-export function filterEntries(entries: readonly LiveInventoryPlanogramEntry[], text: string): LiveInventoryPlanogramEntry[] {
+export function filterEntries(
+  entries: readonly LiveInventoryPlanogramEntry[],
+  text: string,
+): LiveInventoryPlanogramEntry[] {
   const lower = text.toLowerCase();
   return entries.filter((e) => (e.label ?? "").toLowerCase().includes(lower));
 }
@@ -41,15 +44,17 @@ export interface LiveInventoryPlanogramSheetProps {
 }
 
 /** Ticks any number of the planograms holding the product; "Pilih" closes with their ids. */
-export function LiveInventoryPlanogramSheet({ planogramsById, inventoryByPlanogram }: LiveInventoryPlanogramSheetProps) {
+export function LiveInventoryPlanogramSheet({
+  planogramsById,
+  inventoryByPlanogram,
+}: LiveInventoryPlanogramSheetProps) {
   const close = useCloseRoute();
   const [all] = useState(() => liveInventoryEntries(planogramsById, inventoryByPlanogram));
   const [search, setSearch] = useState("");
   const [selection, setSelection] = useState<ReadonlyMap<number, boolean>>(() => new Map());
   const shown = filterEntries(all, search);
   const anyTicked = chosenIds(selection).length > 0;
-  const setTicked = (id: number, ticked: boolean) =>
-    setSelection((current) => new Map(current).set(id, ticked));
+  const setTicked = (id: number, ticked: boolean) => setSelection((current) => new Map(current).set(id, ticked));
   const choose = () => {
     const ids = chosenIds(selection);
     if (ids.length > 0) close(ids);
@@ -73,7 +78,9 @@ export function LiveInventoryPlanogramSheet({ planogramsById, inventoryByPlanogr
           sx={{ my: 1, "& .MuiOutlinedInput-root": { borderRadius: "5px" } }}
         />
         {all.length === 0 ? (
-          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+          <Box
+            sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+          >
             <PlaylistRemoveIcon sx={{ fontSize: 64, color: AppColors.grey }} />
             <Typography>Tidak ada data Inventory di Planogram ini</Typography>
           </Box>
@@ -121,6 +128,8 @@ export function LiveInventoryPlanogramSheet({ planogramsById, inventoryByPlanogr
 }
 
 /** Opens the sheet; resolves with the ticked ids, or nothing when it was closed without a choice. */
-export function openLiveInventoryPlanogramSheet(props: LiveInventoryPlanogramSheetProps): Promise<number[] | undefined> {
+export function openLiveInventoryPlanogramSheet(
+  props: LiveInventoryPlanogramSheetProps,
+): Promise<number[] | undefined> {
   return showTypedBottomSheet<number[]>(<LiveInventoryPlanogramSheet {...props} />, { heightFactor: 0.8 });
 }

@@ -54,16 +54,33 @@ beforeEach(() => {
 afterEach(() => act(() => appNavigator.resetForTests()));
 
 describe("live inventory sheet", () => {
-  const byId = new Map([[1, p(1, "RAK-01")], [2, p(2, "Rak 2")], [3, p(3, "Shelf")], [4, p(4, undefined)]]);
+  const byId = new Map([
+    [1, p(1, "RAK-01")],
+    [2, p(2, "Rak 2")],
+    [3, p(3, "Shelf")],
+    [4, p(4, undefined)],
+  ]);
   const open = (inventory: ReadonlyMap<number, unknown> | null) => {
     let result!: Promise<number[] | undefined>;
-    act(() => void (result = openLiveInventoryPlanogramSheet({ planogramsById: byId, inventoryByPlanogram: inventory })));
+    act(
+      () => void (result = openLiveInventoryPlanogramSheet({ planogramsById: byId, inventoryByPlanogram: inventory })),
+    );
     return result;
   };
 
   it("lists the stocked planograms it knows, in the inventory's order", () => {
-    const entries = liveInventoryEntries(byId, new Map([[3, 1], [8, 5], [1, 2]]));
-    expect(entries).toEqual([{ planogramId: 3, label: "Shelf" }, { planogramId: 1, label: "RAK-01" }]);
+    const entries = liveInventoryEntries(
+      byId,
+      new Map([
+        [3, 1],
+        [8, 5],
+        [1, 2],
+      ]),
+    );
+    expect(entries).toEqual([
+      { planogramId: 3, label: "Shelf" },
+      { planogramId: 1, label: "RAK-01" },
+    ]);
   });
 
   it("without inventory: the empty picture, and Pilih does nothing", async () => {
@@ -76,7 +93,14 @@ describe("live inventory sheet", () => {
   });
 
   it("search ignores case and keeps hidden ticks; a tick undone does not count", async () => {
-    const result = open(new Map([[1, 1], [2, 1], [3, 1], [4, 1]]));
+    const result = open(
+      new Map([
+        [1, 1],
+        [2, 1],
+        [3, 1],
+        [4, 1],
+      ]),
+    );
     fireEvent.click(screen.getByLabelText("Shelf"));
     fireEvent.click(screen.getByLabelText("Shelf"));
     fireEvent.click(screen.getByRole("button", { name: "Pilih" }));
@@ -144,7 +168,11 @@ describe("live inventory planogram list", () => {
     const { updatePage } = mount({ openPlanogramScanner, registeredPlanogramIds: own });
     fireEvent.click(screen.getByText("Tambah Planogram"));
     expect(await screen.findByText("Berhasil mendaftarkan planogram")).toBeTruthy();
-    expect(openPlanogramScanner).toHaveBeenLastCalledWith({ title: "Scan Planograms", candidates: [p(1, "A"), p(3, "C", 2)], registeredIds: [2] });
+    expect(openPlanogramScanner).toHaveBeenLastCalledWith({
+      title: "Scan Planograms",
+      candidates: [p(1, "A"), p(3, "C", 2)],
+      registeredIds: [2],
+    });
     expect(own).toEqual([2, 3]);
     expect(updatePage).toHaveBeenCalledTimes(1);
   });

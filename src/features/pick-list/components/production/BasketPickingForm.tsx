@@ -52,7 +52,12 @@ export function BasketPickingForm({ context, onRescan, onSaved }: BasketPickingF
       <LabeledField caption="Keranjang">
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <OutlinedInputField enabled={false} disabledFill={AppColors.stripe} value={`${basket.id ?? ""}-${basket.type ?? ""}`} aria-label="Keranjang" />
+            <OutlinedInputField
+              enabled={false}
+              disabledFill={AppColors.stripe}
+              value={`${basket.id ?? ""}-${basket.type ?? ""}`}
+              aria-label="Keranjang"
+            />
           </Box>
           <IconButton
             aria-label="Pindai ulang keranjang"
@@ -69,7 +74,11 @@ export function BasketPickingForm({ context, onRescan, onSaved }: BasketPickingF
       <Typography sx={{ fontWeight: 600 }}>List Barang</Typography>
       <Typography data-testid="quantity-message" sx={{ color: AppColors.grey, fontSize: 12 }}>
         {message.text}
-        {message.figure !== undefined && <Box component="b" sx={{ color: AppColors.black, fontSize: 14 }}>{message.figure}</Box>}
+        {message.figure !== undefined && (
+          <Box component="b" sx={{ color: AppColors.black, fontSize: 14 }}>
+            {message.figure}
+          </Box>
+        )}
       </Typography>
       <Box
         data-testid="product-line"
@@ -86,16 +95,27 @@ export function BasketPickingForm({ context, onRescan, onSaved }: BasketPickingF
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography>{product.name}</Typography>
-          <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+          <Typography
+            sx={{ color: AppColors.grey, fontSize: 12 }}
+          >{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
         </Box>
         <Box sx={{ width: 80 }}>
-          <ThemedTextField value={quantityText} onChange={onQuantityChanged} height={30} textAlign="center" keyboardType="decimal" aria-label="Jumlah" />
+          <ThemedTextField
+            value={quantityText}
+            onChange={onQuantityChanged}
+            height={30}
+            textAlign="center"
+            keyboardType="decimal"
+            aria-label="Jumlah"
+          />
         </Box>
       </Box>
       {otherItems.length > 0 && (
         <>
           <Divider />
-          <Typography sx={{ fontSize: 12 }}>ⓘ Terdapat barang lain di dalam keranjang ini. Hapus isi keranjang apabila tidak sesuai</Typography>
+          <Typography sx={{ fontSize: 12 }}>
+            ⓘ Terdapat barang lain di dalam keranjang ini. Hapus isi keranjang apabila tidak sesuai
+          </Typography>
           {otherItems
             .filter((item) => item.quantity !== 0)
             .map((item, index) => (

@@ -19,7 +19,15 @@ export interface PendingMovementSectionProps {
 }
 
 /** A collapsible block of production zones; open from the start only when its zones can be moved. */
-export function PendingMovementSection({ zones, onMove, title, readOnly = false, bbdInputs, scannedIds, scrollElement }: PendingMovementSectionProps) {
+export function PendingMovementSection({
+  zones,
+  onMove,
+  title,
+  readOnly = false,
+  bbdInputs,
+  scannedIds,
+  scrollElement,
+}: PendingMovementSectionProps) {
   const [expanded, setExpanded] = useState(() => onMove !== undefined);
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   const inputsOf = (zone: ProductionPickListZone) => (zone.zoneId == null ? undefined : bbdInputs.get(zone.zoneId));
@@ -30,7 +38,15 @@ export function PendingMovementSection({ zones, onMove, title, readOnly = false,
         tabIndex={0}
         aria-expanded={expanded}
         onClick={() => setExpanded((e) => !e)}
-        sx={{ display: "flex", alignItems: "center", gap: "15px", p: 2, bgcolor: AppColors.disabledFill, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: "15px",
+          p: 2,
+          bgcolor: AppColors.disabledFill,
+          borderBottom: `1px solid ${AppColors.lightGrey}`,
+          cursor: "pointer",
+        }}
       >
         <Typography sx={{ flex: 1, fontWeight: 600 }}>{title}</Typography>
         <Indicator sx={{ color: AppColors.green }} />

@@ -12,7 +12,8 @@ const skuOf = (n: number) => `SKU${n}`;
 
 function bigZone(): ProductionPickListZone {
   const items = new Map<number, PickListProduct>();
-  for (let n = 1; n <= PRODUCTS; n += 1) items.set(n, { name: `Barang ${n}`, quantity: 5, skuId: skuOf(n), sellingUnit: "PCS" });
+  for (let n = 1; n <= PRODUCTS; n += 1)
+    items.set(n, { name: `Barang ${n}`, quantity: 5, skuId: skuOf(n), sellingUnit: "PCS" });
   return { name: "Zona Besar", zoneId: 1, planogramItems: new Map([[7, { name: "Rak 7", planogramId: 7, items }]]) };
 }
 
@@ -30,7 +31,13 @@ describe("pending movement section with hundreds of products", () => {
   it("draws the rows in view only, and a redraw shows best-before entries changed in place", () => {
     const zone = bigZone();
     const inputs: ZoneBbdInputs = new Map([[7, new Map<string, ScannedItemInput>()]]);
-    const props = { title: "Belum Movement", zones: [zone], onMove: () => {}, bbdInputs: new Map([[1, inputs]]), scannedIds: new Set<number>() };
+    const props = {
+      title: "Belum Movement",
+      zones: [zone],
+      onMove: () => {},
+      bbdInputs: new Map([[1, inputs]]),
+      scannedIds: new Set<number>(),
+    };
     const { rerender } = render(
       <StrictMode>
         <InPage {...props} />

@@ -36,7 +36,9 @@ function zoneRows(zone: ProductionPickListZone): ZoneRow[] {
   present(zone.planogramItems).forEach((planogram, index) => {
     const at = `${planogram.planogramId ?? `p${index}`}`;
     rows.push({ kind: "planogram", key: at, planogram });
-    present(planogram.items).forEach((product, i) => rows.push({ kind: "product", key: `${at}/${product.skuId ?? ""}-${i}`, planogram, product }));
+    present(planogram.items).forEach((product, i) =>
+      rows.push({ kind: "product", key: `${at}/${product.skuId ?? ""}-${i}`, planogram, product }),
+    );
   });
   return rows;
 }
@@ -56,7 +58,14 @@ function planogramInputs(zoneInputs: ZoneBbdInputs, planogramId: number): Map<st
 }
 
 /** One zone of a production pick list: its planograms, what was picked from each, and how much has a best-before date. */
-export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, scannedIds, scrollElement }: PendingMovementZoneCardProps) {
+export function PendingMovementZoneCard({
+  zone,
+  onMove,
+  bbdInputs,
+  readOnly,
+  scannedIds,
+  scrollElement,
+}: PendingMovementZoneCardProps) {
   const [expanded, setExpanded] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
@@ -66,7 +75,13 @@ export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, sca
     // The page's map for this planogram, created there when missing, so the entries reach the movement.
     const scannedInputs: Map<string, ScannedItemInput> =
       bbdInputs && id !== null && id !== undefined ? planogramInputs(bbdInputs, id) : new Map();
-    await openItemScan({ title: "Pindai QR code barang", isProduction: true, planogram, scannedInputs, scannedIds: scannedIds ?? undefined });
+    await openItemScan({
+      title: "Pindai QR code barang",
+      isProduction: true,
+      planogram,
+      scannedInputs,
+      scannedIds: scannedIds ?? undefined,
+    });
     redraw();
   };
 
@@ -76,7 +91,16 @@ export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, sca
     const planogram = row.planogram;
     if (row.kind === "planogram") {
       return (
-        <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, bgcolor: AppColors.offWhite, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            px: 2,
+            py: 1,
+            bgcolor: AppColors.offWhite,
+            borderBottom: `1px solid ${AppColors.lightGrey}`,
+          }}
+        >
           <Typography sx={{ flex: 1 }}>{planogram.name}</Typography>
           {!readOnly && (
             <Box
@@ -152,7 +176,13 @@ export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, sca
         (scrollElement === undefined ? (
           rows.map((row) => <Box key={row.key}>{renderRow(row)}</Box>)
         ) : (
-          <VirtualList items={rows} itemKey={rowKey} estimateSize={64} scrollElement={scrollElement} renderItem={renderRow} />
+          <VirtualList
+            items={rows}
+            itemKey={rowKey}
+            estimateSize={64}
+            scrollElement={scrollElement}
+            renderItem={renderRow}
+          />
         ))}
     </Box>
   );

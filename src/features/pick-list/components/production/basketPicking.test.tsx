@@ -7,7 +7,13 @@ import { canSaveBasket, editQuantity, quantityMessage, startBasketPicking } from
 import { showBasketPickingForm } from "./BasketPickingForm";
 
 const basket = (...items: object[]): ContainerWithItems =>
-  ({ id: 1042, type: "TOTE_BOX", containerItems: items, isExpanded: true, isMissingDimensionWeight: false }) as ContainerWithItems;
+  ({
+    id: 1042,
+    type: "TOTE_BOX",
+    containerItems: items,
+    isExpanded: true,
+    isMissingDimensionWeight: false,
+  }) as ContainerWithItems;
 const context = (b: ContainerWithItems, requestQty = 10, pickedQty = 4): ProductionPickContext => ({
   basket: b,
   product: { name: "Gula", skuId: "SKU1", sellingUnit: "KG" },
@@ -37,10 +43,19 @@ describe("basket picking rules", () => {
   });
 
   it("over the maximum, empty, unreadable or with a negative maximum nothing saves", () => {
-    expect(quantityMessage(7, 6)).toEqual({ text: "ⓘ Barang di keranjang melebihi request pick list, Maximum qty dipick: ", figure: "6" });
+    expect(quantityMessage(7, 6)).toEqual({
+      text: "ⓘ Barang di keranjang melebihi request pick list, Maximum qty dipick: ",
+      figure: "6",
+    });
     expect(quantityMessage(0, 6).text).toBe("ⓘ Barang di keranjang tidak boleh kosong");
     expect(quantityMessage(1, -1).figure).toBe("-1");
-    for (const [qty, max] of [[7, 6], [0, 6], [null, 6], [1, -1]] as const) expect(canSaveBasket(qty, max, [])).toBe(false);
+    for (const [qty, max] of [
+      [7, 6],
+      [0, 6],
+      [null, 6],
+      [1, -1],
+    ] as const)
+      expect(canSaveBasket(qty, max, [])).toBe(false);
   });
 });
 
@@ -50,7 +65,11 @@ describe("basket picking form", () => {
   it("other goods block saving until cleared; the saved basket holds only the product", async () => {
     appNavigator.setHome({ render: () => null });
     render(<NavigatorView navigator={appNavigator} />);
-    const b = basket({ sku: "SKU1", quantity: 2 }, { sku: "SKU2", name: "Teh", unit: "PCS", quantity: 5 }, { sku: "SKU3", name: "Kopi", quantity: 0 });
+    const b = basket(
+      { sku: "SKU1", quantity: 2 },
+      { sku: "SKU2", name: "Teh", unit: "PCS", quantity: 5 },
+      { sku: "SKU3", name: "Kopi", quantity: 0 },
+    );
     const onSaved = vi.fn();
     act(() => void showBasketPickingForm({ context: context(b), onRescan: vi.fn(), onSaved }));
     expect(await screen.findByText("Teh")).toBeInTheDocument();

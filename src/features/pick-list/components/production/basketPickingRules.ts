@@ -71,7 +71,10 @@ export const canSaveBasket = (current: number | null, max: number, otherItems: r
 export function quantityMessage(current: number | null, max: number): { text: string; figure?: string } {
   if ((current ?? 0) <= 0) return { text: "ⓘ Barang di keranjang tidak boleh kosong" };
   if ((current ?? 0) > max)
-    return { text: "ⓘ Barang di keranjang melebihi request pick list, Maximum qty dipick: ", figure: formatQuantityText(max) };
+    return {
+      text: "ⓘ Barang di keranjang melebihi request pick list, Maximum qty dipick: ",
+      figure: formatQuantityText(max),
+    };
   return { text: "ⓘ Maximum qty dipick: ", figure: formatQuantityText(max) };
 }
 

@@ -9,8 +9,15 @@ import { bbdLinkOf, type ZoneBbdInputs } from "./zoneCardRules";
 import { PendingMovementSection } from "./PendingMovementSection";
 import { PendingMovementZoneCard } from "./PendingMovementZoneCard";
 
-const product = (name: string, quantity: number, skuId = "SKU1"): PickListProduct => ({ name, quantity, skuId, sellingUnit: "PCS" });
-const input = (...quantities: number[]): ScannedItemInput => ({ bbdList: quantities.map((quantity) => ({ quantity, bbdType: "MANUAL" })) });
+const product = (name: string, quantity: number, skuId = "SKU1"): PickListProduct => ({
+  name,
+  quantity,
+  skuId,
+  sellingUnit: "PCS",
+});
+const input = (...quantities: number[]): ScannedItemInput => ({
+  bbdList: quantities.map((quantity) => ({ quantity, bbdType: "MANUAL" })),
+});
 const inputs = (entry?: ScannedItemInput): ZoneBbdInputs => new Map(entry ? [[7, new Map([["SKU1", entry]])]] : []);
 
 describe("best-before link", () => {
@@ -35,7 +42,9 @@ describe("best-before link", () => {
 const zone = (zoneId: number, withPlanogram = true): ProductionPickListZone => ({
   name: `Zona ${zoneId}`,
   zoneId,
-  planogramItems: new Map(withPlanogram ? [[7, { name: "Rak 7", planogramId: 7, items: new Map([[1, product("Gula", 5)]]) }]] : []),
+  planogramItems: new Map(
+    withPlanogram ? [[7, { name: "Rak 7", planogramId: 7, items: new Map([[1, product("Gula", 5)]]) }]] : [],
+  ),
 });
 
 afterEach(() => act(() => appNavigator.resetForTests()));
@@ -43,7 +52,15 @@ afterEach(() => act(() => appNavigator.resetForTests()));
 describe("pending movement section", () => {
   it("editable: open, zones without planograms skipped, move reports the zone id and absent inputs once per tap", () => {
     const onMove = vi.fn();
-    render(<PendingMovementSection title="Belum Movement" zones={[zone(1), zone(2, false)]} onMove={onMove} bbdInputs={new Map()} scannedIds={new Set()} />);
+    render(
+      <PendingMovementSection
+        title="Belum Movement"
+        zones={[zone(1), zone(2, false)]}
+        onMove={onMove}
+        bbdInputs={new Map()}
+        scannedIds={new Set()}
+      />,
+    );
     expect(screen.getAllByTestId("zone-card")).toHaveLength(1);
     fireEvent.click(screen.getByText("Pindahkan Barang"));
     expect(onMove).toHaveBeenCalledTimes(1);

@@ -21,7 +21,9 @@ export function bbdLinkOf(
     planogramId === null || planogramId === undefined || product.skuId == null
       ? undefined
       : zoneInputs?.get(planogramId)?.get(product.skuId);
-  const bbdQty = entry ? QuantityFormat.round(sumQuantities(entry.bbdList ? entry.bbdList.filter((e) => e !== null) : null)) : 0;
+  const bbdQty = entry
+    ? QuantityFormat.round(sumQuantities(entry.bbdList ? entry.bbdList.filter((e) => e !== null) : null))
+    : 0;
   const qty = product.quantity ?? 0;
   const isRawMaterial = (product.name ?? "").toUpperCase().includes("[RM]");
   let text = entry ? QuantityFormat.format(bbdQty) : "0";

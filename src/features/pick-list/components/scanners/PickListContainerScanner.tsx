@@ -70,9 +70,18 @@ function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" 
         <ScanFrame
           scan={scan}
           modeSwitch={{ at: "before", after: "mode" }}
-          area={{ flex: scan.useCamera ? 6 : 2, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}
+          area={{
+            flex: scan.useCamera ? 6 : 2,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+            alignItems: "center",
+          }}
           camera={{ viewKey: viewKey, scanWindow: ScanWindows.white300 }}
-          gun={{ above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>, "aria-label": "Scan Keranjang" }}
+          gun={{
+            above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>,
+            "aria-label": "Scan Keranjang",
+          }}
         />
         <Box sx={{ flex: 3, px: 2 }}>
           <Box sx={{ height: 20 }} />

@@ -81,14 +81,28 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
             <ScanFrame
               scan={scan}
               modeSwitch={{ at: "before", after: "mode" }}
-              area={{ flex: scan.useCamera ? 6 : 2, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}
+              area={{
+                flex: scan.useCamera ? 6 : 2,
+                display: "flex",
+                flexDirection: "column",
+                justifyContent: "center",
+                alignItems: "center",
+              }}
               camera={{ viewKey: "QR-GeneralPickList-Planogram", scanWindow: ScanWindows.white300 }}
-              gun={{ above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>, "aria-label": "Scan Planogram" }}
+              gun={{
+                above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>,
+                "aria-label": "Scan Planogram",
+              }}
             />
             <Box sx={{ flex: 3 }}>
               <LabeledField caption="Input Planogram Manual">
                 <Box sx={{ px: 2 }}>
-                  <OutlinedInputField hint="Pilih planogram" value={manual} onTap={() => void openSearch()} aria-label="Pilih planogram" />
+                  <OutlinedInputField
+                    hint="Pilih planogram"
+                    value={manual}
+                    onTap={() => void openSearch()}
+                    aria-label="Pilih planogram"
+                  />
                 </Box>
               </LabeledField>
             </Box>
@@ -103,5 +117,8 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
 
 /** Pushes the planogram scanner; resolves with the planogram, or undefined when left. */
 export function openPickListPlanogramScanner(request: PlanogramScanRequest): Promise<PlanogramAlias | undefined> {
-  return appNavigator.pushBuild<PlanogramAlias | undefined>({ kind: "page", render: () => <PickListPlanogramScanner {...request} /> });
+  return appNavigator.pushBuild<PlanogramAlias | undefined>({
+    kind: "page",
+    render: () => <PickListPlanogramScanner {...request} />,
+  });
 }

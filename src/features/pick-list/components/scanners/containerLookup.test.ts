@@ -50,10 +50,22 @@ describe("basket lookup", () => {
   // A failed request never shows its class ("RequestFailure [connection timeout]: …"); a wrapped
   // one keeps the "Exception: " of its form around the user's text.
   it.each([
-    ["a time-out", new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }), CONNECTION_TROUBLE_MESSAGE],
+    [
+      "a time-out",
+      new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }),
+      CONNECTION_TROUBLE_MESSAGE,
+    ],
     ["no connection", new ConnectionFailure("ERR_NETWORK", false), CONNECTION_TROUBLE_MESSAGE],
-    ["a refusal", new RequestFailure({ kind: "default", message: "Failed to get containers" }), "Failed to get containers"],
-    ["a wrapped refusal", new WrappedFailure(new RequestFailure({ kind: "default", message: "Failed to get containers" })), "Exception: Failed to get containers"],
+    [
+      "a refusal",
+      new RequestFailure({ kind: "default", message: "Failed to get containers" }),
+      "Failed to get containers",
+    ],
+    [
+      "a wrapped refusal",
+      new WrappedFailure(new RequestFailure({ kind: "default", message: "Failed to get containers" })),
+      "Exception: Failed to get containers",
+    ],
     ["an unreadable answer", new TypeError("Cannot read properties of undefined"), REFRESH_PAGE_MESSAGE],
   ])("%s is shown as users read it", async (_, failure, text) => {
     const s = setup(() => Promise.reject(failure));

@@ -19,7 +19,14 @@ async function showUnderStrictMode(open: () => Promise<unknown>) {
   const store = new GeneralPickListStore();
   await store.add({
     type: "PickListReferenceDataLoaded",
-    referenceData: { warehouses: [], universalBarcodes: new Map(), baskets: [], itemCategories: new Map(), productionItemCategories: new Map(), warehouseTagGroups: [] },
+    referenceData: {
+      warehouses: [],
+      universalBarcodes: new Map(),
+      baskets: [],
+      itemCategories: new Map(),
+      productionItemCategories: new Map(),
+      warehouseTagGroups: [],
+    },
   });
   await store.add({ type: "GeneralPickListDetailRequested", pickListId: 7002 });
   appNavigator.setHome({ render: () => <p>beneath</p> });

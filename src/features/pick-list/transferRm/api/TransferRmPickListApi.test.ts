@@ -37,8 +37,26 @@ type Case = [string, "get" | "post", string, () => Promise<unknown>, string, unk
 
 // name, verb, handler pattern, call, sent path and query, data, failure class, shown text for a 202.
 const cases: Case[] = [
-  ["detail", "get", `${P}/detail/:id`, () => TransferRmPickListApi.fetchDetail(42), `/${P}/detail/42`, {}, "ServiceFailure", "Failed to get detail"],
-  ["zones", "post", `${P}/set-zone`, () => TransferRmPickListApi.setZones(42, [4, 9]), `/${P}/set-zone`, {}, "ServiceFailure", "Failed set zone"],
+  [
+    "detail",
+    "get",
+    `${P}/detail/:id`,
+    () => TransferRmPickListApi.fetchDetail(42),
+    `/${P}/detail/42`,
+    {},
+    "ServiceFailure",
+    "Failed to get detail",
+  ],
+  [
+    "zones",
+    "post",
+    `${P}/set-zone`,
+    () => TransferRmPickListApi.setZones(42, [4, 9]),
+    `/${P}/set-zone`,
+    {},
+    "ServiceFailure",
+    "Failed set zone",
+  ],
   [
     "planogram-all",
     "get",
@@ -59,8 +77,26 @@ const cases: Case[] = [
     "AppException",
     "Exception: Failed fetch single planogram inventory",
   ],
-  ["save", "post", `${P}/save-picked-items/:id`, () => TransferRmPickListApi.savePickedItems(42, {}), `/${P}/save-picked-items/42`, {}, "RequestFailure", "Failed save data"],
-  ["move", "post", `${P}/staging-items/:id`, () => TransferRmPickListApi.moveToStaging(42, { pickListId: 42 }), `/${P}/staging-items/42`, null, "RequestFailure", "Error. Silakan coba lagi"],
+  [
+    "save",
+    "post",
+    `${P}/save-picked-items/:id`,
+    () => TransferRmPickListApi.savePickedItems(42, {}),
+    `/${P}/save-picked-items/42`,
+    {},
+    "RequestFailure",
+    "Failed save data",
+  ],
+  [
+    "move",
+    "post",
+    `${P}/staging-items/:id`,
+    () => TransferRmPickListApi.moveToStaging(42, { pickListId: 42 }),
+    `/${P}/staging-items/42`,
+    null,
+    "RequestFailure",
+    "Error. Silakan coba lagi",
+  ],
   [
     "tag groups",
     "get",
@@ -84,24 +120,48 @@ describe("TransferRmPickListApi", () => {
     expect(sent()).toBe(path);
   });
 
-  it.each(cases)("%s answered 202 fails in its own form", async (_name, method, pattern, run, _path, data, kind, shown) => {
-    server.use(demo(method, pattern, () => HttpResponse.json({ message: "OK", code: 200, data }, { status: 202 })));
-    const error = await failureOf(run);
-    expect(error).toBeInstanceOf(classes[kind]);
-    expect(connectionErrorMessage(error)).toBe(shown);
-  });
+  it.each(cases)(
+    "%s answered 202 fails in its own form",
+    async (_name, method, pattern, run, _path, data, kind, shown) => {
+      server.use(demo(method, pattern, () => HttpResponse.json({ message: "OK", code: 200, data }, { status: 202 })));
+      const error = await failureOf(run);
+      expect(error).toBeInstanceOf(classes[kind]);
+      expect(connectionErrorMessage(error)).toBe(shown);
+    },
+  );
 
   it("sends the zones and the save body as the backend reads them; an empty zone list is an empty text", async () => {
-    server.use(demo("post", `${P}/set-zone`, ok({ id: 42 })), demo("post", `${P}/save-picked-items/:id`, ok({ id: 42 })));
+    server.use(
+      demo("post", `${P}/set-zone`, ok({ id: 42 })),
+      demo("post", `${P}/save-picked-items/:id`, ok({ id: 42 })),
+    );
     server.use(demo("get", `${P}/planogram-all`, ok([])));
     await TransferRmPickListApi.setZones(42, [4, 9]);
-    const pick = PickListActualItem.create({ actualQty: 2, planogramId: 4, containerId: 7, containerType: "DUS", requestId: 3, isSaved: false });
+    const pick = PickListActualItem.create({
+      actualQty: 2,
+      planogramId: 4,
+      containerId: 7,
+      containerType: "DUS",
+      requestId: 3,
+      isSaved: false,
+    });
     await TransferRmPickListApi.savePickedItems(42, { pickedItems: [pick], deletedActualIds: null });
     await TransferRmPickListApi.fetchPlanogramQuantities([12], []);
     expect(requested[0].body).toEqual({ pickListId: 42, zoneIds: [4, 9] });
     expect(requested[1].body).toEqual({
       pickedItems: [
-        { actualId: null, actualQty: 2, planogramId: 4, containerId: 7, containerType: "DUS", pickedAt: null, requestId: 3, requestQty: null, isMovement: false, boxNumber: null },
+        {
+          actualId: null,
+          actualQty: 2,
+          planogramId: 4,
+          containerId: 7,
+          containerType: "DUS",
+          pickedAt: null,
+          requestId: 3,
+          requestQty: null,
+          isMovement: false,
+          boxNumber: null,
+        },
       ],
       deletedActualIds: null,
     });
@@ -109,13 +169,20 @@ describe("TransferRmPickListApi", () => {
   });
 
   it("reads a detail without data as no pick list, and a move answered 200 with any body as done", async () => {
-    server.use(demo("get", `${P}/detail/:id`, ok(null)), demo("post", `${P}/staging-items/:id`, () => new HttpResponse("selesai", { status: 200 })));
+    server.use(
+      demo("get", `${P}/detail/:id`, ok(null)),
+      demo("post", `${P}/staging-items/:id`, () => new HttpResponse("selesai", { status: 200 })),
+    );
     expect((await TransferRmPickListApi.fetchDetail(1)).data).toBeUndefined();
     await expect(TransferRmPickListApi.moveToStaging(1, {})).resolves.toBeUndefined();
   });
 
   it("passes a server's error answer on as the client's failure", async () => {
-    server.use(demo("post", `${P}/save-picked-items/:id`, () => HttpResponse.json({ message: "Pick list sudah ditutup", code: 500 }, { status: 500 })));
+    server.use(
+      demo("post", `${P}/save-picked-items/:id`, () =>
+        HttpResponse.json({ message: "Pick list sudah ditutup", code: 500 }, { status: 500 }),
+      ),
+    );
     const error = await failureOf(() => TransferRmPickListApi.savePickedItems(1, {}));
     expect(error).toBeInstanceOf(RequestFailure);
     expect((error as Error).message).toBe("Pick list sudah ditutup");
@@ -123,6 +190,8 @@ describe("TransferRmPickListApi", () => {
 
   it("fails on an answer that does not read", async () => {
     server.use(demo("get", `${P}/detail/:id`, ok({ items: [{ moq: { KOTAK: null } }] })));
-    expect(String(await failureOf(() => TransferRmPickListApi.fetchDetail(1)))).toContain("`KOTAK` is not one of the supported values");
+    expect(String(await failureOf(() => TransferRmPickListApi.fetchDetail(1)))).toContain(
+      "`KOTAK` is not one of the supported values",
+    );
   });
 });

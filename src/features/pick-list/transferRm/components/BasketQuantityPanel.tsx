@@ -56,7 +56,12 @@ export function BasketQuantityPanel({ containerId, picks, aliasById, product }: 
         fullWidth
         variant="contained"
         onClick={() => close()}
-        sx={{ mt: 1, backgroundColor: AppColors.green, color: AppColors.white, "&:hover": { backgroundColor: AppColors.green } }}
+        sx={{
+          mt: 1,
+          backgroundColor: AppColors.green,
+          color: AppColors.white,
+          "&:hover": { backgroundColor: AppColors.green },
+        }}
       >
         OK
       </Button>

@@ -80,7 +80,13 @@ export function ClearBasketDialog({ container, onMessage }: ClearBasketDialogPro
       listHeight={0.4}
       buttons={
         <>
-          <Button fullWidth variant="contained" disabled={busy} onClick={() => void update([])} sx={button(AppColors.red)}>
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={busy}
+            onClick={() => void update([])}
+            sx={button(AppColors.red)}
+          >
             Hapus Isi Keranjang
           </Button>
           <Button fullWidth variant="contained" disabled={busy} onClick={keep} sx={button(AppColors.forestGreen)}>
@@ -93,8 +99,14 @@ export function ClearBasketDialog({ container, onMessage }: ClearBasketDialogPro
 }
 
 /** Opens the sheet; gives its result, or nothing when it was dragged or tapped away. */
-export function showClearBasketSheet(container: ContainerWithItems, onMessage: BasketMessage): Promise<ClearBasketDialogResult | undefined> {
-  return showTypedBottomSheet<ClearBasketDialogResult>(<ClearBasketDialog container={container} onMessage={onMessage} />, {
-    heightFactor: 0.75,
-  });
+export function showClearBasketSheet(
+  container: ContainerWithItems,
+  onMessage: BasketMessage,
+): Promise<ClearBasketDialogResult | undefined> {
+  return showTypedBottomSheet<ClearBasketDialogResult>(
+    <ClearBasketDialog container={container} onMessage={onMessage} />,
+    {
+      heightFactor: 0.75,
+    },
+  );
 }

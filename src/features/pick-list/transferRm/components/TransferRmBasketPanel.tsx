@@ -75,7 +75,11 @@ export function TransferRmBasketPanel({ pick, product }: TransferRmBasketPanelPr
         fullWidth
         variant="contained"
         onClick={() => close(TransferRmBasketPanelResult.submit(typedQuantity(text)))}
-        sx={{ backgroundColor: AppColors.green, color: AppColors.white, "&:hover": { backgroundColor: AppColors.green } }}
+        sx={{
+          backgroundColor: AppColors.green,
+          color: AppColors.white,
+          "&:hover": { backgroundColor: AppColors.green },
+        }}
       >
         OK
       </Button>

@@ -74,8 +74,17 @@ describe("BasketQuantityPanel", () => {
       [1, { planogramId: 1, alias: "A-01" }],
       [2, { planogramId: 2, alias: "B-02" }],
     ]);
-    const picks = [pickOf({ planogramId: 2, actualQty: 3 }), pickOf({ planogramId: 1, actualQty: 2.5 }), pickOf({ planogramId: 9, actualQty: 1.23456 })];
-    await act(async () => void showAppBottomSheet(<BasketQuantityPanel containerId={7} picks={picks} aliasById={aliases} product={product} />));
+    const picks = [
+      pickOf({ planogramId: 2, actualQty: 3 }),
+      pickOf({ planogramId: 1, actualQty: 2.5 }),
+      pickOf({ planogramId: 9, actualQty: 1.23456 }),
+    ];
+    await act(
+      async () =>
+        void showAppBottomSheet(
+          <BasketQuantityPanel containerId={7} picks={picks} aliasById={aliases} product={product} />,
+        ),
+    );
     const rows = screen.getAllByRole("listitem").map((row) => row.textContent);
     expect(rows).toEqual(["B-023 KG", "A-012.5 KG", "-1.235 KG"]);
     expect(screen.getByText("Keranjang 7")).toBeTruthy();
@@ -91,7 +100,9 @@ describe("ClearBasketDialog", () => {
   async function open(container: ContainerWithItems) {
     const messages: [boolean, string][] = [];
     let result!: Promise<ClearBasketDialogResult | undefined>;
-    await act(async () => void (result = showClearBasketSheet(container, (isError, text) => messages.push([isError, text]))));
+    await act(
+      async () => void (result = showClearBasketSheet(container, (isError, text) => messages.push([isError, text]))),
+    );
     return { result, messages };
   }
   const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
@@ -136,7 +147,10 @@ describe("ClearBasketDialog", () => {
     const second = await open(container);
     press("Hapus Isi Keranjang");
     expect((await second.result)?.action).toBe("SUBMIT");
-    expect(backend.sent).toEqual([{ id: 12, items: [] }, { id: 12, items: [] }]);
+    expect(backend.sent).toEqual([
+      { id: 12, items: [] },
+      { id: 12, items: [] },
+    ]);
     expect(container.containerItems).toEqual([]);
   });
 

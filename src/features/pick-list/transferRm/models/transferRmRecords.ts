@@ -1,6 +1,13 @@
 import { recordForm } from "@/core/json/recordForm";
 import { z } from "zod";
-import { wire, unsupportedValueText, withLocalFields, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
+import {
+  wire,
+  unsupportedValueText,
+  withLocalFields,
+  type Codec,
+  type Decoded,
+  type RecordCodec,
+} from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ValueLabelOption } from "@/core/records/options";
 import { ContainerType } from "@/domain/container";
@@ -112,10 +119,10 @@ export type GeneralPickList = Decoded<typeof headerWire> & {
   notesController: NotesController;
 };
 
-export const generalPickListCodec = withLocalFields(
-  headerWire,
-  (header): GeneralPickList => ({ ...header, notesController: new NotesController(header.notes ?? "") }),
-);
+export const generalPickListCodec = withLocalFields(headerWire, (header): GeneralPickList => ({
+  ...header,
+  notesController: new NotesController(header.notes ?? ""),
+}));
 
 export const GeneralPickList = {
   ...recordForm(generalPickListCodec, "pick list transfer raw material"),

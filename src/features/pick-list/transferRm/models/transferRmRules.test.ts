@@ -10,7 +10,14 @@ type PickJson = {
   boxNumber?: number;
 };
 
-const bound = (lowerBound: number, upperBound: number) => ({ id: 1, productId: 5, quantity: 1, handlingUnit: "PCS", lowerBound, upperBound });
+const bound = (lowerBound: number, upperBound: number) => ({
+  id: 1,
+  productId: 5,
+  quantity: 1,
+  handlingUnit: "PCS",
+  lowerBound,
+  upperBound,
+});
 
 /** A detail answer with one item whose requests hold the given picks. */
 function itemOf(requests: PickJson[][], moq: Record<string, unknown> | null = { RABBIT_24: bound(2, 5) }) {
@@ -44,16 +51,39 @@ describe("basket bounds", () => {
   it.each<[string, PickJson[][], Record<string, unknown> | null, [number, number][]]>([
     ["a basket inside its bounds", [[basket(1, 3)]], undefined as never, []],
     ["a total equal to the lower bound is inside", [[basket(1, 2)]], undefined as never, []],
-    ["a total equal to the upper bound is inside", [[basket(1, 2.5), basket(1, 2.5, "RABBIT_24", 2)]], undefined as never, []],
+    [
+      "a total equal to the upper bound is inside",
+      [[basket(1, 2.5), basket(1, 2.5, "RABBIT_24", 2)]],
+      undefined as never,
+      [],
+    ],
     ["below the lower bound", [[basket(1, 1.5)]], undefined as never, [[1, 1.5]]],
-    ["one basket summed over requests and planograms", [[basket(1, 3)], [basket(1, 2.5, "RABBIT_24", 2)]], undefined as never, [[1, 5.5]]],
-    ["0.1 + 0.2 of a basket bounded at 0.3 is inside", [[basket(1, 0.1), basket(1, 0.2, "RABBIT_24", 2)]], { RABBIT_24: bound(0.3, 0.3) }, []],
+    [
+      "one basket summed over requests and planograms",
+      [[basket(1, 3)], [basket(1, 2.5, "RABBIT_24", 2)]],
+      undefined as never,
+      [[1, 5.5]],
+    ],
+    [
+      "0.1 + 0.2 of a basket bounded at 0.3 is inside",
+      [[basket(1, 0.1), basket(1, 0.2, "RABBIT_24", 2)]],
+      { RABBIT_24: bound(0.3, 0.3) },
+      [],
+    ],
     ["a type without bound is never compared", [[basket(1, 99, "DUS")]], undefined as never, []],
     ["a null bound is never compared", [[basket(1, 99, "DUS")]], { DUS: null }, []],
     ["a type name that is none is never compared", [[basket(1, 99, "KOTAK")]], undefined as never, []],
     ["a box pick is never grouped", [[{ boxNumber: 1, actualQty: 99, planogramId: 1 }]], undefined as never, []],
     ["no moq gives no groups", [[basket(1, 99)]], null, []],
-    ["groups in first-appearance order", [[basket(2, 9), basket(1, 0.5)]], undefined as never, [[2, 9], [1, 0.5]]],
+    [
+      "groups in first-appearance order",
+      [[basket(2, 9), basket(1, 0.5)]],
+      undefined as never,
+      [
+        [2, 9],
+        [1, 0.5],
+      ],
+    ],
   ])("%s", (_name, requests, moq, expected) => {
     const item = itemOf(requests, moq === undefined ? { RABBIT_24: bound(2, 5) } : moq);
     const groups = TransferRmPickListItem.outOfRangeBaskets(item);
@@ -85,14 +115,23 @@ describe("picks of a request", () => {
   it.each<[string, PickJson[], number]>([
     ["no picks", [], 1],
     ["picks without box numbers", [basket(1, 1)], 1],
-    ["one more than the highest, of any planogram", [{ boxNumber: 3, planogramId: 1 }, { boxNumber: 7, planogramId: 2 }], 8],
+    [
+      "one more than the highest, of any planogram",
+      [
+        { boxNumber: 3, planogramId: 1 },
+        { boxNumber: 7, planogramId: 2 },
+      ],
+      8,
+    ],
     ["negative box numbers still give 1", [{ boxNumber: -4 }], 1],
   ])("next box number: %s", (_name, picks, expected) => {
     expect(WarehousePickRequest.nextBoxNumber(itemOf([picks]).items![0]!)).toBe(expected);
   });
 
   it("finds by basket or box and planogram; a request without picks gets an empty list", () => {
-    const request = itemOf([[basket(1, 1, "RABBIT_24", 1), basket(1, 2, "RABBIT_24", 2), { boxNumber: 1, planogramId: 2, actualQty: 4 }]]).items![0]!;
+    const request = itemOf([
+      [basket(1, 1, "RABBIT_24", 1), basket(1, 2, "RABBIT_24", 2), { boxNumber: 1, planogramId: 2, actualQty: 4 }],
+    ]).items![0]!;
     expect(WarehousePickRequest.findPickByContainer(request, 1, 2)?.actualQty).toBe(2);
     expect(WarehousePickRequest.findPickByContainer(request, 1, 3)).toBeUndefined();
     expect(WarehousePickRequest.findPickByBox(request, 1, 2)?.actualQty).toBe(4);
@@ -103,9 +142,18 @@ describe("picks of a request", () => {
   });
 
   it("a new pick into a basket takes over the quantity of that basket's pick; into a box the next number", () => {
-    const request = itemOf([[basket(1, 2.5, "RABBIT_24", 7), { boxNumber: 2, planogramId: 7, actualQty: 1 }]]).items![0]!;
+    const request = itemOf([[basket(1, 2.5, "RABBIT_24", 7), { boxNumber: 2, planogramId: 7, actualQty: 1 }]])
+      .items![0]!;
     const again = PickListActualItem.fromTransferRequest(request, { id: 1, containerType: "RABBIT_24" }, 7);
-    expect(again).toMatchObject({ containerId: 1, containerType: "RABBIT_24", actualQty: 2.5, isSaved: true, savedQty: 2.5, requestId: 100, requestQty: 4 });
+    expect(again).toMatchObject({
+      containerId: 1,
+      containerType: "RABBIT_24",
+      actualQty: 2.5,
+      isSaved: true,
+      savedQty: 2.5,
+      requestId: 100,
+      requestQty: 4,
+    });
     const other = PickListActualItem.forRequest(request, { id: 1, containerType: "RABBIT_24" }, 8);
     expect(other).toMatchObject({ actualQty: 0, isSaved: false, savedQty: 0, planogramId: 8 });
     const box = PickListActualItem.forRequest(request, null, 7);
@@ -144,7 +192,9 @@ describe("reading", () => {
   const CONTAINER_TYPES = "RABBIT_24, RABBIT_28, SHOPPING, OTHERS, RABBIT_22, DUS, KARUNG, PETI, TOTE_BOX, BUAH, PALET";
 
   it("a moq key that is no container type fails the whole answer", () => {
-    expect(() => itemOf([[]], { KOTAK: bound(1, 2) })).toThrow(`\`KOTAK\` is not one of the supported values: ${CONTAINER_TYPES}`);
+    expect(() => itemOf([[]], { KOTAK: bound(1, 2) })).toThrow(
+      `\`KOTAK\` is not one of the supported values: ${CONTAINER_TYPES}`,
+    );
   });
 
   it("an item type other than BULK or RETAIL fails", () => {
@@ -163,10 +213,19 @@ describe("reading", () => {
   });
 
   it("writes the fields in order, absent ones as null", () => {
-    expect(Object.keys(TransferRmQuantityBound.toJson({ id: 1 }) as object)).toEqual(["id", "productId", "quantity", "handlingUnit", "upperBound", "lowerBound"]);
+    expect(Object.keys(TransferRmQuantityBound.toJson({ id: 1 }) as object)).toEqual([
+      "id",
+      "productId",
+      "quantity",
+      "handlingUnit",
+      "upperBound",
+      "lowerBound",
+    ]);
     const item = itemOf([[]], { DUS: bound(1, 2) });
     const json = TransferRmPickListItem.toJson(item) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(["product", "moq", "totalRequestQty", "items", "zoneName"]);
-    expect(json.moq).toEqual({ DUS: { id: 1, productId: 5, quantity: 1, handlingUnit: "PCS", upperBound: 2, lowerBound: 1 } });
+    expect(json.moq).toEqual({
+      DUS: { id: 1, productId: 5, quantity: 1, handlingUnit: "PCS", upperBound: 2, lowerBound: 1 },
+    });
   });
 });

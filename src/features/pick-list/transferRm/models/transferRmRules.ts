@@ -37,10 +37,7 @@ function nextBoxNumber(request: Request): number {
   return highest + 1;
 }
 
-function findPick(
-  request: Request,
-  matches: (pick: SharedActualItem) => boolean,
-): SharedActualItem | undefined {
+function findPick(request: Request, matches: (pick: SharedActualItem) => boolean): SharedActualItem | undefined {
   if (!request.actualItems || request.actualItems.length === 0) {
     request.actualItems = [];
     return undefined;

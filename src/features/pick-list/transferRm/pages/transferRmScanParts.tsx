@@ -52,7 +52,12 @@ export function TransferRmScanHeader({ scan, busy, ready = true }: TransferRmSca
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, minHeight: 40 }}>
       <ScanFrame
         scan={scan}
-        modeSwitch={{ at: "after", sx: { display: "contents" }, busy, spinner: { "aria-label": "Memuat", sx: { color: AppColors.darkTeal } } }}
+        modeSwitch={{
+          at: "after",
+          sx: { display: "contents" },
+          busy,
+          spinner: { "aria-label": "Memuat", sx: { color: AppColors.darkTeal } },
+        }}
       />
       <Typography>{scan.useCamera ? "Camera" : "PDT"}</Typography>
       {!scan.useCamera && (

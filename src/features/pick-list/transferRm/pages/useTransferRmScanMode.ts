@@ -28,17 +28,20 @@ export function useTransferRmScanMode(focusGun: () => void): TransferRmScanMode 
     void ScanModePreference.setUsingCamera(false);
   }, []);
 
-  const setCameraMode = useCallback(async (camera: boolean) => {
-    setSwitching(true);
-    setUseCamera(camera);
-    void ScanModePreference.setUsingCamera(camera);
-    if (!camera) {
-      await new Promise((resolve) => setTimeout(resolve, MODE_SWITCH_DELAY_MS));
-      // A page opened meanwhile (the basket scan after a planogram) keeps the focus for its own field.
-      if (mounted.current && (!entry || appNavigator.top === entry)) focusRef.current();
-    }
-    if (mounted.current) setSwitching(false);
-  }, [entry, mounted]);
+  const setCameraMode = useCallback(
+    async (camera: boolean) => {
+      setSwitching(true);
+      setUseCamera(camera);
+      void ScanModePreference.setUsingCamera(camera);
+      if (!camera) {
+        await new Promise((resolve) => setTimeout(resolve, MODE_SWITCH_DELAY_MS));
+        // A page opened meanwhile (the basket scan after a planogram) keeps the focus for its own field.
+        if (mounted.current && (!entry || appNavigator.top === entry)) focusRef.current();
+      }
+      if (mounted.current) setSwitching(false);
+    },
+    [entry, mounted],
+  );
 
   return { binding: { useCamera, switchTo: setCameraMode }, switching, setCameraMode };
 }

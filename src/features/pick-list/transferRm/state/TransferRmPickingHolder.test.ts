@@ -21,7 +21,15 @@ function pickListJson(outOfRange: number | null, status = "OPEN") {
         {
           id: 100 + i,
           requestQty: 4,
-          actualItems: [{ actualId: 10 + i, actualQty: i === outOfRange ? 9 : 3, planogramId: 300, containerId: 1, containerType: "RABBIT_24" }],
+          actualItems: [
+            {
+              actualId: 10 + i,
+              actualQty: i === outOfRange ? 9 : 3,
+              planogramId: 300,
+              containerId: 1,
+              containerType: "RABBIT_24",
+            },
+          ],
         },
       ],
     })),
@@ -36,12 +44,16 @@ function sources(overrides: Partial<TransferRmPickingSources> = {}, detail = pic
     fetchDetail: async () => ({ data: read(detail) }),
     setZones: async (_id, zoneIds) => ({ data: read({ ...detail, zoneIds, items: detail.items.slice(0, 2) }) }),
     fetchPlanogramQuantities: async () => ({ data: [{ id: 1, planogramId: 300, quantity: 20 }] }),
-    fetchPlanogramQuantity: async (_p, planogramId) => ({ data: { id: 1, planogramId: 0, quantity: planogramId === 301 ? 0 : 20 } }),
+    fetchPlanogramQuantity: async (_p, planogramId) => ({
+      data: { id: 1, planogramId: 0, quantity: planogramId === 301 ? 0 : 20 },
+    }),
     savePickedItems: async (_id, body) => {
       saved.push(body);
       return { data: read(detail) };
     },
-    fetchAliases: async () => ({ data: [{ planogramId: 300, alias: "A-01" }, { planogramId: 301, alias: "A-02" }, null] }),
+    fetchAliases: async () => ({
+      data: [{ planogramId: 300, alias: "A-01" }, { planogramId: 301, alias: "A-02" }, null],
+    }),
     ...overrides,
   };
   return { sources: base, saved };
@@ -150,7 +162,9 @@ describe("TransferRmPickingHolder", () => {
     const { holder, state } = await opened({}, pickListJson(2));
     await holder.setZones(9, [4]);
     expect([state().currentIndex, state().lastIndex, [...state().pickList.zoneIds!]]).toEqual([0, 1, [4]]);
-    state().currentTransferRmItem!.items![0]!.actualItems!.push(PickListActualItem.forRequest(state().currentTransferRmItem!.items![0]!, null, 300));
+    state().currentTransferRmItem!.items![0]!.actualItems!.push(
+      PickListActualItem.forRequest(state().currentTransferRmItem!.items![0]!, null, 300),
+    );
     const reread = await holder.fetchDetail();
     expect(state().pickList).toBe(reread);
     expect(state().currentTransferRmItem!.items![0]!.actualItems).toHaveLength(1);

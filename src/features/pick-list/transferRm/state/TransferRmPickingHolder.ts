@@ -9,7 +9,11 @@ import { TransferRmPickListApi } from "../api/TransferRmPickListApi";
 import { GeneralPickList } from "../models/transferRmRecords";
 import type { GeneralPickListResponse, TransferRmPlanogramQuantity } from "../models/transferRmRecords";
 import { TransferRmPickListItem } from "../models/transferRmRules";
-import { TransferRmPickingInitial, TransferRmPickingLoaded, type TransferRmPickingState } from "./transferRmPickingStates";
+import {
+  TransferRmPickingInitial,
+  TransferRmPickingLoaded,
+  type TransferRmPickingState,
+} from "./transferRmPickingStates";
 
 // The app-global holder of raw-material transfer picking: the opened pick list as a working copy,
 // the SKU and request cursors and the planogram picked from. Pages change the working copy in place
@@ -19,7 +23,10 @@ import { TransferRmPickingInitial, TransferRmPickingLoaded, type TransferRmPicki
 export interface TransferRmPickingSources {
   fetchDetail(pickListId: number): Promise<GeneralPickListResponse>;
   setZones(pickListId: number, zoneIds: readonly number[]): Promise<GeneralPickListResponse>;
-  fetchPlanogramQuantities(productIds: readonly number[], zoneIds: Iterable<number>): Promise<{ data?: (TransferRmPlanogramQuantity | null | undefined)[] }>;
+  fetchPlanogramQuantities(
+    productIds: readonly number[],
+    zoneIds: Iterable<number>,
+  ): Promise<{ data?: (TransferRmPlanogramQuantity | null | undefined)[] }>;
   fetchPlanogramQuantity(productId: number, planogramId: number): Promise<{ data?: TransferRmPlanogramQuantity }>;
   savePickedItems(pickListId: number, body: SavePickedItemsBody): Promise<GeneralPickListResponse>;
   fetchAliases(warehouseId: number): Promise<{ data?: (PlanogramAlias | null | undefined)[] }>;
@@ -28,15 +35,18 @@ export interface TransferRmPickingSources {
 export const backendTransferRmSources: TransferRmPickingSources = {
   fetchDetail: (id) => TransferRmPickListApi.fetchDetail(id),
   setZones: (id, zoneIds) => TransferRmPickListApi.setZones(id, zoneIds),
-  fetchPlanogramQuantities: (productIds, zoneIds) => TransferRmPickListApi.fetchPlanogramQuantities(productIds, zoneIds),
-  fetchPlanogramQuantity: (productId, planogramId) => TransferRmPickListApi.fetchPlanogramQuantity(productId, planogramId),
+  fetchPlanogramQuantities: (productIds, zoneIds) =>
+    TransferRmPickListApi.fetchPlanogramQuantities(productIds, zoneIds),
+  fetchPlanogramQuantity: (productId, planogramId) =>
+    TransferRmPickListApi.fetchPlanogramQuantity(productId, planogramId),
   savePickedItems: (id, body) => TransferRmPickListApi.savePickedItems(id, body),
   fetchAliases: (warehouseId) => PlanogramApi.fetchPlanogramAliases([warehouseId], { isWarehouseLevelIncluded: false }),
 };
 
 /** An answer without what the action needs: shown as the fixed unreadable-answer text. */
 function missing<T>(value: T | null | undefined): T {
-  if (value === null || value === undefined) throw new RequestFailure({ kind: "default", message: REFRESH_PAGE_MESSAGE });
+  if (value === null || value === undefined)
+    throw new RequestFailure({ kind: "default", message: REFRESH_PAGE_MESSAGE });
   return value;
 }
 
@@ -138,7 +148,9 @@ export class TransferRmPickingHolder extends StateHolder<TransferRmPickingState>
     const productId = missing(missing(state.currentTransferRmItem?.product).productId);
     const data = missing((await this.sources.fetchPlanogramQuantity(productId, planogramId)).data);
     data.planogramId = planogramId;
-    this.publish(opening, (current) => current.copyWith({ selectedPlanogram: data, selectedRequestIndex: requestIndex }));
+    this.publish(opening, (current) =>
+      current.copyWith({ selectedPlanogram: data, selectedRequestIndex: requestIndex }),
+    );
   }
 
   /** The same choice under the name the pick detail knows it by. */

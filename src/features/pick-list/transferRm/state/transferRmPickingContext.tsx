@@ -6,7 +6,13 @@ import type { TransferRmPickingState } from "./transferRmPickingStates";
 const context = storeContext<TransferRmPickingState, TransferRmPickingHolder>(transferRmPickingHolder);
 
 /** Gives the views below another holder than the app's (tests, previews). */
-export function TransferRmPickingHolderProvider({ holder, children }: { holder: TransferRmPickingHolder; children: ReactNode }) {
+export function TransferRmPickingHolderProvider({
+  holder,
+  children,
+}: {
+  holder: TransferRmPickingHolder;
+  children: ReactNode;
+}) {
   return <context.Provider store={holder}>{children}</context.Provider>;
 }
 

@@ -54,7 +54,15 @@ function BusyCover({ state }: { state: BoxPickPageState }) {
   return (
     <Box
       data-testid="box-pick-busy"
-      sx={{ position: "absolute", inset: 0, backgroundColor: PickerColors.busyDim, display: "flex", alignItems: "center", justifyContent: "center", zIndex: 2 }}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        backgroundColor: PickerColors.busyDim,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        zIndex: 2,
+      }}
     >
       <CircularProgress aria-label="Memuat" />
     </Box>
@@ -64,7 +72,18 @@ function BusyCover({ state }: { state: BoxPickPageState }) {
 /** A load that left the order unknown: its failure stays, with a retry; the back action leaves. */
 function LoadFailureView({ state, text }: { state: BoxPickPageState; text: string }) {
   return (
-    <Box role="alert" sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 2 }}>
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        p: 2,
+      }}
+    >
       <Typography sx={{ fontWeight: 700, textAlign: "center" }}>{text}</Typography>
       <Button variant="outlined" onClick={() => void state.reload()}>
         Muat ulang

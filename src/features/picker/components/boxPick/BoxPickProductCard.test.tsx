@@ -5,15 +5,32 @@ import type { BoxProduct } from "@/domain/picking";
 import { PickerColors } from "@/ui/theme/pickerColors";
 import { BoxPickProductCard, PlanogramLocationBadge } from "./BoxPickProductCard";
 
-const planogram = (name: string, areaColor?: string) => ({ id: 1, name, warehouseId: 7, inventoryQuantity: 3, areaColor });
-const item: BoxProduct = { productSkuId: "KOPI", productName: "Kopi", sellingUnit: "pcs", quantity: 5, planograms: [planogram("A0123", "#a5d6a7")] };
+const planogram = (name: string, areaColor?: string) => ({
+  id: 1,
+  name,
+  warehouseId: 7,
+  inventoryQuantity: 3,
+  areaColor,
+});
+const item: BoxProduct = {
+  productSkuId: "KOPI",
+  productName: "Kopi",
+  sellingUnit: "pcs",
+  quantity: 5,
+  planograms: [planogram("A0123", "#a5d6a7")],
+};
 
 describe("box-pick product card", () => {
   it.each([
     { planograms: [], fill: PickerColors.badgeGrey, collapsed: "-", expanded: "-" },
     { planograms: [planogram("A0123", "#a5d6a7")], fill: "#A5D6A7", collapsed: "A-012-3", expanded: "A-012-3" },
     { planograms: [planogram("FFL A-01", "FFCC80")], fill: "#FFCC80", collapsed: "FFL A-01", expanded: "FFL A-01" },
-    { planograms: [planogram("A0123"), planogram("B0456", "#FFCC80")], fill: PickerColors.badgeGrey, collapsed: "A-012-3...", expanded: "A-012-3, B-045-6" },
+    {
+      planograms: [planogram("A0123"), planogram("B0456", "#FFCC80")],
+      fill: PickerColors.badgeGrey,
+      collapsed: "A-012-3...",
+      expanded: "A-012-3, B-045-6",
+    },
   ])("badge of $collapsed: its fill and its text, flipped by each tap", ({ planograms, fill, collapsed, expanded }) => {
     render(<PlanogramLocationBadge planograms={planograms} />);
     const badge = screen.getByTestId("planogram-location-badge");
@@ -41,10 +58,20 @@ describe("box-pick product card", () => {
 
   it("shows the placeholder without a picture and a menu without a callback does nothing", () => {
     const onMenuTap = vi.fn();
-    const { container, rerender } = render(<BoxPickProductCard item={item} boxKey="BOX1" hideProgress={false} scans={new BoxScanDetailsHolder()} />);
+    const { container, rerender } = render(
+      <BoxPickProductCard item={item} boxKey="BOX1" hideProgress={false} scans={new BoxScanDetailsHolder()} />,
+    );
     expect(container.querySelector("img")?.getAttribute("src")).toContain("img_not_available.png");
     fireEvent.click(screen.getByRole("button", { name: "Menu KOPI" }));
-    rerender(<BoxPickProductCard item={item} boxKey="BOX1" hideProgress={false} scans={new BoxScanDetailsHolder()} onMenuTap={onMenuTap} />);
+    rerender(
+      <BoxPickProductCard
+        item={item}
+        boxKey="BOX1"
+        hideProgress={false}
+        scans={new BoxScanDetailsHolder()}
+        onMenuTap={onMenuTap}
+      />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Menu KOPI" }));
     expect(onMenuTap).toHaveBeenCalledTimes(1);
   });

@@ -62,12 +62,27 @@ export function boxQuantityText(scanned: number, quantity: number, hideProgress:
   return hideProgress ? String(quantity) : `${scanned} / ${quantity}`;
 }
 
-function QuantityBox({ scans, boxKey, item, hideProgress }: { scans: BoxScanDetailsHolder; boxKey: string; item: BoxProduct; hideProgress: boolean }) {
+function QuantityBox({
+  scans,
+  boxKey,
+  item,
+  hideProgress,
+}: {
+  scans: BoxScanDetailsHolder;
+  boxKey: string;
+  item: BoxProduct;
+  hideProgress: boolean;
+}) {
   const state = useHolderState(scans);
   const scanned = state.get(boxKey)?.get(item.productSkuId ?? "")?.details.size ?? 0;
   return (
-    <Box data-testid={`box-qty-${boxKey}-${item.productSkuId ?? ""}`} sx={{ backgroundColor: AppColors.white, borderRadius: "4px", px: "6px", py: "2px", flexShrink: 0 }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{boxQuantityText(scanned, item.quantity ?? 0, hideProgress)}</Typography>
+    <Box
+      data-testid={`box-qty-${boxKey}-${item.productSkuId ?? ""}`}
+      sx={{ backgroundColor: AppColors.white, borderRadius: "4px", px: "6px", py: "2px", flexShrink: 0 }}
+    >
+      <Typography sx={{ fontSize: 12, fontWeight: 700 }}>
+        {boxQuantityText(scanned, item.quantity ?? 0, hideProgress)}
+      </Typography>
     </Box>
   );
 }
@@ -94,7 +109,18 @@ export function BoxPickProductCard({ item, boxKey, hideProgress, onMenuTap, scan
         >
           <MoreHorizIcon fontSize="small" />
         </IconButton>
-        <Box sx={{ position: "absolute", left: 4, right: 4, bottom: 4, display: "flex", justifyContent: "space-between", alignItems: "center", gap: "4px" }}>
+        <Box
+          sx={{
+            position: "absolute",
+            left: 4,
+            right: 4,
+            bottom: 4,
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            gap: "4px",
+          }}
+        >
           <QuantityBox scans={scans} boxKey={boxKey} item={item} hideProgress={hideProgress} />
           <Box sx={{ minWidth: 0, display: "flex", justifyContent: "flex-end" }}>
             <PlanogramLocationBadge planograms={item.planograms ?? []} />
@@ -102,7 +128,9 @@ export function BoxPickProductCard({ item, boxKey, hideProgress, onMenuTap, scan
         </Box>
       </Box>
       <Typography sx={{ fontWeight: 700, mt: "4px" }}>{item.productName ?? ""}</Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{`${item.productSkuId ?? ""} | ${item.sellingUnit ?? ""}`}</Typography>
+      <Typography
+        sx={{ fontSize: 12, color: AppColors.hintGrey }}
+      >{`${item.productSkuId ?? ""} | ${item.sellingUnit ?? ""}`}</Typography>
     </Box>
   );
 }

@@ -33,17 +33,39 @@ export function BoxPickBoxSectionHeader({ entry, ctx }: { entry: BoxContentsEntr
   return (
     <Box
       data-testid={`box-section-${entry.box.skuId}`}
-      sx={{ position: "sticky", top: 0, zIndex: 1, display: "flex", alignItems: "center", gap: 1, px: 2, py: 1, backgroundColor: AppColors.white }}
+      sx={{
+        position: "sticky",
+        top: 0,
+        zIndex: 1,
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        px: 2,
+        py: 1,
+        backgroundColor: AppColors.white,
+      }}
     >
       <Inventory2Icon sx={{ color: AppColors.darkTeal }} />
       <Typography sx={{ fontWeight: 700 }}>{entry.box.name ?? entry.box.skuId}</Typography>
       {active === entry.box.skuId ? (
-        <Box component="span" sx={{ backgroundColor: AppColors.grassGreen, color: AppColors.white, borderRadius: "4px", px: "6px", fontSize: 12 }}>
+        <Box
+          component="span"
+          sx={{
+            backgroundColor: AppColors.grassGreen,
+            color: AppColors.white,
+            borderRadius: "4px",
+            px: "6px",
+            fontSize: 12,
+          }}
+        >
           active
         </Box>
       ) : null}
       <Box sx={{ flex: 1 }} />
-      <Box data-testid={`box-count-${entry.box.skuId}`} sx={{ backgroundColor: AppColors.chipGrey, borderRadius: "12px", px: 1 }}>
+      <Box
+        data-testid={`box-count-${entry.box.skuId}`}
+        sx={{ backgroundColor: AppColors.chipGrey, borderRadius: "12px", px: 1 }}
+      >
         <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{`${scanned} / ${required}`}</Typography>
       </Box>
     </Box>
@@ -51,7 +73,12 @@ export function BoxPickBoxSectionHeader({ entry, ctx }: { entry: BoxContentsEntr
 }
 
 /** A box row; every row's menu opens the sheet for the box's own product (none when it lists none). */
-export function BoxPickBoxSectionRow({ entry, item, controller, ctx }: BoxSectionProps & { entry: BoxContentsEntry; item: BoxProduct }) {
+export function BoxPickBoxSectionRow({
+  entry,
+  item,
+  controller,
+  ctx,
+}: BoxSectionProps & { entry: BoxContentsEntry; item: BoxProduct }) {
   const own = entry.items.get(entry.box.skuId);
   return (
     <Box sx={{ px: 2, py: 1 }}>
@@ -79,10 +106,18 @@ export function BoxPickOosSectionRow({ oos, controller, ctx }: BoxSectionProps &
   const product = oos.product;
   if (!product) return null;
   const onMenuTap =
-    oos.item.approved === true ? undefined : () => void showOosReportSheet({ item: product, controller, pageContext: ctx, reason: oos.item.reason ?? "" });
+    oos.item.approved === true
+      ? undefined
+      : () => void showOosReportSheet({ item: product, controller, pageContext: ctx, reason: oos.item.reason ?? "" });
   return (
     <Box sx={{ px: 2, py: 1 }}>
-      <BoxPickProductCard item={product} boxKey={oos.item.skuId ?? ""} hideProgress scans={ctx.scans} onMenuTap={onMenuTap} />
+      <BoxPickProductCard
+        item={product}
+        boxKey={oos.item.skuId ?? ""}
+        hideProgress
+        scans={ctx.scans}
+        onMenuTap={onMenuTap}
+      />
     </Box>
   );
 }
@@ -92,13 +127,24 @@ export function BoxPickListEndSpacer() {
 }
 
 /** One box still to pick: its pinned header and a card per product. */
-export function BoxPickBoxSection({ box, items, controller, ctx }: BoxSectionProps & { box: BoxContentsEntry["box"]; items: BoxContentsEntry["items"] }) {
+export function BoxPickBoxSection({
+  box,
+  items,
+  controller,
+  ctx,
+}: BoxSectionProps & { box: BoxContentsEntry["box"]; items: BoxContentsEntry["items"] }) {
   const entry: BoxContentsEntry = { box, items };
   return (
     <Box>
       <BoxPickBoxSectionHeader entry={entry} ctx={ctx} />
       {[...items.values()].map((item) => (
-        <BoxPickBoxSectionRow key={item.productSkuId ?? ""} entry={entry} item={item} controller={controller} ctx={ctx} />
+        <BoxPickBoxSectionRow
+          key={item.productSkuId ?? ""}
+          entry={entry}
+          item={item}
+          controller={controller}
+          ctx={ctx}
+        />
       ))}
     </Box>
   );
@@ -115,9 +161,13 @@ export function BoxPickOosSection({ oos, controller, ctx }: BoxSectionProps & { 
 }
 
 /** One section of the list the body draws. */
-export type BoxListEntry = { kind: "box"; entry: BoxContentsEntry } | { kind: "oos"; oos: BoxPickOosEntry } | { kind: "spacer" };
+export type BoxListEntry =
+  { kind: "box"; entry: BoxContentsEntry } | { kind: "oos"; oos: BoxPickOosEntry } | { kind: "spacer" };
 
-export function boxListEntries(contents: ReadonlyMap<string, BoxContentsEntry>, oos: ReadonlyMap<string, BoxPickOosEntry>): BoxListEntry[] {
+export function boxListEntries(
+  contents: ReadonlyMap<string, BoxContentsEntry>,
+  oos: ReadonlyMap<string, BoxPickOosEntry>,
+): BoxListEntry[] {
   return [
     ...[...contents.values()].map((entry) => ({ kind: "box" as const, entry })),
     ...[...oos.values()].map((o) => ({ kind: "oos" as const, oos: o })),
@@ -129,7 +179,8 @@ export const boxListEntryKey = (e: BoxListEntry): string =>
   e.kind === "box" ? `b-${e.entry.box.skuId}` : e.kind === "oos" ? `o-${e.oos.item.skuId ?? ""}` : "spacer";
 
 export function BoxListSection({ e, controller, ctx }: BoxSectionProps & { e: BoxListEntry }) {
-  if (e.kind === "box") return <BoxPickBoxSection box={e.entry.box} items={e.entry.items} controller={controller} ctx={ctx} />;
+  if (e.kind === "box")
+    return <BoxPickBoxSection box={e.entry.box} items={e.entry.items} controller={controller} ctx={ctx} />;
   if (e.kind === "oos") return <BoxPickOosSection oos={e.oos} controller={controller} ctx={ctx} />;
   return <BoxPickListEndSpacer />;
 }

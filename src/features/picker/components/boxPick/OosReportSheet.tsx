@@ -30,7 +30,13 @@ export function oosActionText(reported: boolean, quantity: number): string {
   return `${reported ? "Batalkan" : "Laporkan"} Stok Habis (${quantity} pcs)`;
 }
 
-export function OosReportSheet({ item, controller, pageContext, reason, holder }: OosReportSheetProps & { holder: OosReportReasonHolder }) {
+export function OosReportSheet({
+  item,
+  controller,
+  pageContext,
+  reason,
+  holder,
+}: OosReportSheetProps & { holder: OosReportReasonHolder }) {
   const chosen = useHolderState(holder);
   const quantity = item.quantity ?? 0;
   const planograms = item.planograms ?? [];
@@ -44,13 +50,36 @@ export function OosReportSheet({ item, controller, pageContext, reason, holder }
     else void controller.reportOos(pageContext, sku, chosen, quantity);
   };
   return (
-    <Box data-testid="oos-report-sheet" sx={{ position: "relative", p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+    <Box
+      data-testid="oos-report-sheet"
+      sx={{ position: "relative", p: 2, display: "flex", flexDirection: "column", gap: 1 }}
+    >
       <IconButton aria-label="Tutup" onClick={() => appNavigator.pop()} sx={{ position: "absolute", top: 8, right: 8 }}>
         <CloseIcon />
       </IconButton>
-      <Box sx={{ position: "relative", width: 180, height: 180, alignSelf: "center", borderRadius: "8px", overflow: "hidden" }}>
+      <Box
+        sx={{
+          position: "relative",
+          width: 180,
+          height: 180,
+          alignSelf: "center",
+          borderRadius: "8px",
+          overflow: "hidden",
+        }}
+      >
         <BoxProductImage imageUrl={item.imageUrl} />
-        <Box sx={{ position: "absolute", left: 4, right: 4, bottom: 4, display: "flex", justifyContent: "space-between", alignItems: "center", gap: "4px" }}>
+        <Box
+          sx={{
+            position: "absolute",
+            left: 4,
+            right: 4,
+            bottom: 4,
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            gap: "4px",
+          }}
+        >
           <Box sx={{ backgroundColor: AppColors.white, borderRadius: "4px", px: "6px" }}>
             <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{`${quantity}/${quantity}`}</Typography>
           </Box>
@@ -58,7 +87,9 @@ export function OosReportSheet({ item, controller, pageContext, reason, holder }
         </Box>
       </Box>
       <Typography sx={{ fontWeight: 700 }}>{item.productName ?? ""}</Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{`${item.productSkuId ?? ""} | ${item.sellingUnit ?? ""}`}</Typography>
+      <Typography
+        sx={{ fontSize: 12, color: AppColors.hintGrey }}
+      >{`${item.productSkuId ?? ""} | ${item.sellingUnit ?? ""}`}</Typography>
       <Typography>{`Stok Gudang: ${stock}`}</Typography>
       <Typography>{`Stok habis di ${OrderProductScanRules.joinPlanogramNames(planograms)}? Isi alasan`}</Typography>
       <RadioGroup value={chosen} onChange={(e) => holder.put(e.target.value)}>

@@ -1,10 +1,21 @@
-import { emitStatusMessage, Level, ReadyStateHolder, RequestStatusHolder, RequestStatusMessage, ScanRepeatGuardHolder } from "@/core/pageState";
+import {
+  emitStatusMessage,
+  Level,
+  ReadyStateHolder,
+  RequestStatusHolder,
+  RequestStatusMessage,
+  ScanRepeatGuardHolder,
+} from "@/core/pageState";
 import { ReadyStateBusy } from "@/core/pageState/states";
 import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { StateHolder } from "@/core/state";
 import { ServiceFailure } from "@/core/http";
 import { PickBoxController, type BoxPickContext } from "@/features/picker/state/boxPick/PickBoxController";
-import { boxPickProgress, createBoxPickHolders, type BoxPickHolders } from "@/features/picker/state/boxPick/boxPickHolders";
+import {
+  boxPickProgress,
+  createBoxPickHolders,
+  type BoxPickHolders,
+} from "@/features/picker/state/boxPick/boxPickHolders";
 import { sddPickerPages, type SddPickSessionHolder, serviceText } from "@/domain/picking";
 
 // The box-pick page's own holders and the routing of its gun input. Scans are handled one after
@@ -84,7 +95,11 @@ export class BoxPickPageState extends StateHolder<BoxPickView> {
       try {
         await this.controller.handleScanText(this.context, text);
       } catch (error) {
-        emitStatusMessage(this.status, error instanceof ServiceFailure ? error.message : serviceText(error), Level.ERROR);
+        emitStatusMessage(
+          this.status,
+          error instanceof ServiceFailure ? error.message : serviceText(error),
+          Level.ERROR,
+        );
       }
     });
   }

@@ -33,7 +33,13 @@ import {
 } from "@/domain/picking";
 import { SameDayDeliveryVariantEnum } from "@/core/enums/enums";
 import { buildFinishRequest } from "./boxFinishRequest";
-import type { BoxContentsEntry, BoxItemScan, BoxPickHolders, BoxPickOosEntry, BoxPickOrderHolder } from "./boxPickHolders";
+import type {
+  BoxContentsEntry,
+  BoxItemScan,
+  BoxPickHolders,
+  BoxPickOosEntry,
+  BoxPickOrderHolder,
+} from "./boxPickHolders";
 
 import { sddPickPageRoute } from "../../routes";
 // The box pick of a same-day order: the boxes and what goes into them are loaded into the page's
@@ -146,7 +152,8 @@ export function createPickBoxController(deps: PickBoxDeps) {
     });
     if (r.orderId !== undefined) originalOrderIds.set(ctx, r.orderId);
     const oosBySku = new Map<string, { approved?: boolean; reason?: string }>();
-    for (const item of presentItems(r.oos)) if (item.skuId !== undefined && !oosBySku.has(item.skuId)) oosBySku.set(item.skuId, item);
+    for (const item of presentItems(r.oos))
+      if (item.skuId !== undefined && !oosBySku.has(item.skuId)) oosBySku.set(item.skuId, item);
     const map = new Map<string, BoxContentsEntry>();
     const oos = new Map<string, BoxPickOosEntry>();
     const keepName = (sku: string | undefined, name: string | undefined) => {
@@ -159,7 +166,10 @@ export function createPickBoxController(deps: PickBoxDeps) {
       const items = presentItems(b.items);
       const reported = oosBySku.get(boxSku);
       if (!reported) {
-        const entry = map.get(boxSku) ?? { box: { skuId: boxSku, name: b.productName }, items: new Map<string, BoxProduct>() };
+        const entry = map.get(boxSku) ?? {
+          box: { skuId: boxSku, name: b.productName },
+          items: new Map<string, BoxProduct>(),
+        };
         const products = entry.items as Map<string, BoxProduct>;
         for (const p of items) {
           keepName(p.productSkuId, p.productName);
@@ -168,7 +178,10 @@ export function createPickBoxController(deps: PickBoxDeps) {
         map.set(boxSku, entry);
       } else if (!oos.has(boxSku)) {
         const own = items.find((p) => p.productSkuId === boxSku);
-        oos.set(boxSku, { item: { skuId: boxSku, approved: reported.approved, reason: reported.reason }, product: own });
+        oos.set(boxSku, {
+          item: { skuId: boxSku, approved: reported.approved, reason: reported.reason },
+          product: own,
+        });
       }
     }
     contents.put(map);
@@ -204,7 +217,8 @@ export function createPickBoxController(deps: PickBoxDeps) {
       return;
     }
     const planogram = ctx.activePlanogram.state;
-    if (planogram.id !== undefined && planogram.functionality !== (isBox ? "FULFILLMENT" : "PRODUCTION")) fail(BoxPickTexts.wrongPlanogram);
+    if (planogram.id !== undefined && planogram.functionality !== (isBox ? "FULFILLMENT" : "PRODUCTION"))
+      fail(BoxPickTexts.wrongPlanogram);
     const planograms = presentItems(product.planograms);
     let planogramId: number | undefined;
     if (planograms.length === 1) planogramId = planograms[0].id;
@@ -234,20 +248,27 @@ export function createPickBoxController(deps: PickBoxDeps) {
   const scanIntoBox = (ctx: BoxPickContext, scanned: ScannedCode) => framed(ctx, () => scanSteps(ctx, scanned));
 
   function universalBarcodesOf(ctx: BoxPickContext): ReadonlyMap<string, UniversalBarcode> {
-    const state = readCurrentPickListHolder(ctx).state as { currentPickList?: { universalBarcodes?: ReadonlyMap<string, UniversalBarcode> } };
+    const state = readCurrentPickListHolder(ctx).state as {
+      currentPickList?: { universalBarcodes?: ReadonlyMap<string, UniversalBarcode> };
+    };
     return state.currentPickList?.universalBarcodes ?? new Map();
   }
 
   /** A product or box scan; a universal barcode repeated too soon fails with "belum bisa scan lagi". */
   async function handleScanText(ctx: BoxPickContext, text: string): Promise<void> {
     let refused = false;
-    await OrderProductScanRules.handleScanInput({ onScanned: (code) => scanIntoBox(ctx, code) }, text, universalBarcodesOf(ctx), {
-      acceptUniversalBarcode: (serial) => {
-        const accepted = ctx.scanGuard.check(serial, deps.scanDelayMs());
-        refused = !accepted;
-        return accepted;
+    await OrderProductScanRules.handleScanInput(
+      { onScanned: (code) => scanIntoBox(ctx, code) },
+      text,
+      universalBarcodesOf(ctx),
+      {
+        acceptUniversalBarcode: (serial) => {
+          const accepted = ctx.scanGuard.check(serial, deps.scanDelayMs());
+          refused = !accepted;
+          return accepted;
+        },
       },
-    });
+    );
     if (refused) fail(BoxPickTexts.scanTooSoon);
   }
 
@@ -268,13 +289,19 @@ export function createPickBoxController(deps: PickBoxDeps) {
 
   const reportOos = (ctx: BoxPickContext, skuId: string, oosReason: string, quantity: number) =>
     framed(ctx, () =>
-      oosWrite(ctx, () => service.reportOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId, oosReason, quantity })),
+      oosWrite(ctx, () =>
+        service.reportOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId, oosReason, quantity }),
+      ),
     );
 
   const cancelOos = (ctx: BoxPickContext, skuId: string) =>
     framed(ctx, () => oosWrite(ctx, () => service.cancelOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId })));
 
-  async function submitFinish(orderHolder: BoxPickOrderHolder, request: BoxFinishRequest, ctx: BoxPickContext): Promise<void> {
+  async function submitFinish(
+    orderHolder: BoxPickOrderHolder,
+    request: BoxFinishRequest,
+    ctx: BoxPickContext,
+  ): Promise<void> {
     const navigator = ctx.navigator ?? appNavigator;
     const pickListId = orderHolder.state.pickListId ?? 0;
     try {
@@ -355,7 +382,8 @@ export type PickBoxController = ReturnType<typeof createPickBoxController>;
 /** The one box-pick controller of the app. */
 export const PickBoxController: PickBoxController = createPickBoxController({
   service: PickListService,
-  ensureUniversalBarcodes: (ctx) => ensureUniversalBarcodes({ ready: ctx.ready, status: ctx.status, pickList: ctx.pickList }),
+  ensureUniversalBarcodes: (ctx) =>
+    ensureUniversalBarcodes({ ready: ctx.ready, status: ctx.status, pickList: ctx.pickList }),
   scanDelayMs: defaultScanDelayMs,
   hasBoxToPick: (orderId) => PickerFilterService.checkHasBox(orderId),
   now: () => new Date(),

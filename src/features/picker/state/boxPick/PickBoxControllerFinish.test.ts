@@ -25,7 +25,9 @@ describe("PickBoxController: check and finish", () => {
     expect(s.finishes).toHaveLength(1);
     expect(s.pushed).toEqual([SDD_PICK_PAGE_ROUTE]);
     const request = s.finishes[0];
-    expect([...request.boxes!].map((g) => [g.skuId, g.parentSkuId, g.details!.map((d) => d!.orderProductScanId)])).toEqual([
+    expect(
+      [...request.boxes!].map((g) => [g.skuId, g.parentSkuId, g.details!.map((d) => d!.orderProductScanId)]),
+    ).toEqual([
       ["BOXA", "", [21]],
       ["BOXB", "", [22]],
     ]);
@@ -106,7 +108,12 @@ describe("PickBoxController: check and finish", () => {
     const pop = vi.spyOn(s.ctx.navigator!, "pop");
     await s.controller.loadBoxProducts(s.ctx);
     await s.controller.reportOos(s.ctx, "BOXB", "OOS_GENERAL", 1);
-    expect(s.service.reportOos).toHaveBeenCalledWith({ orderId: "SDD-9-001", skuId: "BOXB", oosReason: "OOS_GENERAL", quantity: 1 });
+    expect(s.service.reportOos).toHaveBeenCalledWith({
+      orderId: "SDD-9-001",
+      skuId: "BOXB",
+      oosReason: "OOS_GENERAL",
+      quantity: 1,
+    });
     await s.controller.cancelOos(s.ctx, "BOXC");
     expect(s.service.cancelOos).toHaveBeenCalledWith({ orderId: "SDD-9-001", skuId: "BOXC" });
     expect(pop).toHaveBeenCalledTimes(2);

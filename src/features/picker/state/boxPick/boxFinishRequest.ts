@@ -14,10 +14,18 @@ function scanIdNumber(id: string | undefined): number | undefined {
 }
 
 function detailOf(scan: BoxItemScan): BoxScanDetail {
-  return { warehousePlanogramId: scan.planogramId, orderProductScanId: scanIdNumber(scan.orderProductScanId), pickedAt: scan.scannedAt };
+  return {
+    warehousePlanogramId: scan.planogramId,
+    orderProductScanId: scanIdNumber(scan.orderProductScanId),
+    pickedAt: scan.scannedAt,
+  };
 }
 
-export function buildFinishRequest(scans: BoxScanDetailsHolder, oos: BoxPickOosHolder, contents: BoxContentsHolder): BoxFinishRequest {
+export function buildFinishRequest(
+  scans: BoxScanDetailsHolder,
+  oos: BoxPickOosHolder,
+  contents: BoxContentsHolder,
+): BoxFinishRequest {
   const boxes = new Set<BoxScanGroup>();
   const items = new Set<BoxScanGroup>();
   const request: BoxFinishRequest = { userId: 0, pickListId: 0, boxes, items };
@@ -25,7 +33,8 @@ export function buildFinishRequest(scans: BoxScanDetailsHolder, oos: BoxPickOosH
   for (const [boxSku, skus] of scans.state) {
     if (oos.state.has(boxSku) || !contents.boxSkus.has(boxSku)) continue;
     const own = skus.get(boxSku);
-    if (!own || own.details.size === 0) throw new ServiceFailure(boxNotScannedText(boxSku, contents.nameBySku.get(boxSku)));
+    if (!own || own.details.size === 0)
+      throw new ServiceFailure(boxNotScannedText(boxSku, contents.nameBySku.get(boxSku)));
     boxes.add({ skuId: boxSku, parentSkuId: "", details: [...own.details].map(detailOf) });
     for (const [skuId, skuScans] of skus) {
       if (skuId === boxSku) continue;

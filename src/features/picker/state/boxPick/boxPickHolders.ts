@@ -38,7 +38,8 @@ export interface BoxSkuScans {
   details: ReadonlySet<BoxItemScan>;
 }
 
-export const boxSkuScansText = (scans: BoxSkuScans) => `{details: {${[...scans.details].map(boxItemScanText).join(", ")}}}`;
+export const boxSkuScansText = (scans: BoxSkuScans) =>
+  `{details: {${[...scans.details].map(boxItemScanText).join(", ")}}}`;
 
 /** The planogram goods are taken from; every field absent when none is active. */
 export interface ActivePlanogram {
@@ -236,7 +237,11 @@ export function createBoxPickHolders(): BoxPickHolders {
 }
 
 /** Required and scanned units: "Lanjut" may be pressed when they are equal or nothing is required. */
-export function boxPickProgress(holders: Pick<BoxPickHolders, "contents" | "scans" | "oos">): { required: number; scanned: number; canFinish: boolean } {
+export function boxPickProgress(holders: Pick<BoxPickHolders, "contents" | "scans" | "oos">): {
+  required: number;
+  scanned: number;
+  canFinish: boolean;
+} {
   const required = holders.contents.totalQuantity();
   const scanned = holders.scans.countScans(new Set(holders.oos.state.keys()));
   return { required, scanned, canFinish: required === 0 || scanned === required };

@@ -28,7 +28,9 @@ export function RiderAttendanceActiveView({ context }: { context: RiderAttendanc
         <Typography sx={{ color: AppColors.grey, fontSize: 16, fontWeight: 700 }}>Halo,&nbsp;</Typography>
         <Typography sx={value}>{state.courierName ? `${state.courierName}!` : "-"}</Typography>
       </Box>
-      <Box sx={{ flex: 1, px: 2, pt: 2, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: "18px" }}>
+      <Box
+        sx={{ flex: 1, px: 2, pt: 2, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: "18px" }}
+      >
         <Typography sx={value}>Kamu sudah Absen Masuk!</Typography>
         <Box>
           <Typography sx={caption}>Lokasi</Typography>

@@ -31,7 +31,12 @@ function RiderClockInView({ context, holder }: { context: RiderAttendanceContext
   const enabled = isCompletePin(state.pinText);
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      {state.busy ? <LinearProgress aria-label="Memproses absen" sx={{ "& .MuiLinearProgress-bar": { bgcolor: AppColors.green } }} /> : null}
+      {state.busy ? (
+        <LinearProgress
+          aria-label="Memproses absen"
+          sx={{ "& .MuiLinearProgress-bar": { bgcolor: AppColors.green } }}
+        />
+      ) : null}
       <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
         {state.busy ? (
           <Box data-testid="clock-in-busy" sx={{ flex: 1, bgcolor: AppColors.black }} />

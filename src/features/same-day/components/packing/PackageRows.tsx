@@ -18,17 +18,31 @@ export interface PackageRowProps {
 /** A package of a free choice: picture, name, a remove button and the count. */
 export const FreePackageRow = memo(function FreePackageRow({ rowKey, item, onDecrease }: PackageRowProps) {
   return (
-    <Box data-testid="package-row" sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+    <Box
+      data-testid="package-row"
+      sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, borderBottom: `1px solid ${AppColors.lightGrey}` }}
+    >
       <Box sx={{ width: 90, height: 90, flexShrink: 0 }}>
         <NetworkImageWithPlaceholder url={item.imageUrl ?? ""} fit="contain" />
       </Box>
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 15 }}>{item.name ?? ""}</Typography>
-      <IconButton aria-label={`Kurangi ${item.name ?? rowKey}`} onClick={() => onDecrease(rowKey)} sx={{ color: AppColors.grey }}>
+      <IconButton
+        aria-label={`Kurangi ${item.name ?? rowKey}`}
+        onClick={() => onDecrease(rowKey)}
+        sx={{ color: AppColors.grey }}
+      >
         <RemoveCircleOutlineIcon sx={{ fontSize: 32 }} />
       </IconButton>
       <Typography
         data-testid="package-count"
-        sx={{ minWidth: 32, fontSize: 18, fontWeight: 500, color: AppColors.nearBlack, textAlign: "center", borderBottom: `1px solid ${AppColors.black}` }}
+        sx={{
+          minWidth: 32,
+          fontSize: 18,
+          fontWeight: 500,
+          color: AppColors.nearBlack,
+          textAlign: "center",
+          borderBottom: `1px solid ${AppColors.black}`,
+        }}
       >
         {item.scannedQuantity ?? 0}
       </Typography>
@@ -37,7 +51,12 @@ export const FreePackageRow = memo(function FreePackageRow({ rowKey, item, onDec
 });
 
 /** A recommended package: the package row, slid aside (while it has a count) to take one unit off. */
-export function RecommendedPackageRow({ rowKey, item, onDecrease, children }: PackageRowProps & { children: ReactNode }) {
+export function RecommendedPackageRow({
+  rowKey,
+  item,
+  onDecrease,
+  children,
+}: PackageRowProps & { children: ReactNode }) {
   const end =
     (item.scannedQuantity ?? 0) > 0
       ? {

@@ -30,7 +30,9 @@ export function RiderAttendanceQrPage({ shippingPointId }: { shippingPointId: nu
   const view = useHolderState(state);
 
   return (
-    <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "stretch", p: 2, gap: 2 }}>
+    <Box
+      sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "stretch", p: 2, gap: 2 }}
+    >
       <Box sx={{ bgcolor: AppColors.blue, borderRadius: "4px", p: 1 }}>
         <Typography align="center" sx={{ color: AppColors.white, fontSize: 24, fontWeight: 700 }}>
           Scan Disini Untuk Absen

@@ -68,7 +68,10 @@ export function RiderManagePage({ shippingPointId }: { shippingPointId: number }
             estimateSize={64}
             style={{ height: "60vh" }}
             renderItem={(rider, index) => (
-              <ButtonBase sx={{ display: "block", width: "100%", textAlign: "left" }} onClick={() => state.toggle(index)}>
+              <ButtonBase
+                sx={{ display: "block", width: "100%", textAlign: "left" }}
+                onClick={() => state.toggle(index)}
+              >
                 <ActiveRiderTile rider={rider} />
               </ButtonBase>
             )}

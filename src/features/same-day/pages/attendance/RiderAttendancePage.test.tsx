@@ -21,14 +21,20 @@ const server = useDemoServer();
 useStrictNavigator();
 
 const scope = (id: string) => ({ id, name: id });
-const user = (scopes: string[], roles: string[] = []): CurrentUser => ({ id: 9, username: "spv", roles: roles.map(scope), scopes: scopes.map(scope) });
+const user = (scopes: string[], roles: string[] = []): CurrentUser => ({
+  id: 9,
+  username: "spv",
+  roles: roles.map(scope),
+  scopes: scopes.map(scope),
+});
 
 beforeEach(async () => {
   freshBackendState();
   await AuthService.saveToken("demo.admin.test");
 });
 
-const open = (render: () => React.ReactNode) => act(() => void appNavigator.pushBuild({ kind: "page", render }, "/sdd/rider-attendance"));
+const open = (render: () => React.ReactNode) =>
+  act(() => void appNavigator.pushBuild({ kind: "page", render }, "/sdd/rider-attendance"));
 
 it.each([
   ["no attendance permission", user([]), false, false],
@@ -47,7 +53,10 @@ it("writes the empty shipping point's hint under the field's label, not under a 
   await SessionStore.saveCurrentUser(user([], ["admin"]));
   open(() => <RiderAttendancePage />);
   expect(await screen.findByRole("combobox", { name: "Shipping Point" })).toHaveTextContent("Shipping Point");
-  expect(screen.getByText("Shipping Point", { selector: ".MuiInputLabel-root" })).toHaveAttribute("data-shrink", "true");
+  expect(screen.getByText("Shipping Point", { selector: ".MuiInputLabel-root" })).toHaveAttribute(
+    "data-shrink",
+    "true",
+  );
 });
 
 it("opens the chosen shipping point's rider management, and nothing while none is chosen", async () => {
@@ -65,8 +74,16 @@ it("opens the chosen shipping point's rider management, and nothing while none i
 });
 
 it.each([
-  ["attendance QR", () => <RiderAttendanceMainPage args={new RiderAttendanceArgs({ shippingPointId: 9 })} />, "Scan Disini Untuk Absen"],
-  ["rider management", () => <RiderAttendanceManagePage args={new RiderAttendanceArgs({ shippingPointId: 9 })} />, "tarik untuk update halaman"],
+  [
+    "attendance QR",
+    () => <RiderAttendanceMainPage args={new RiderAttendanceArgs({ shippingPointId: 9 })} />,
+    "Scan Disini Untuk Absen",
+  ],
+  [
+    "rider management",
+    () => <RiderAttendanceManagePage args={new RiderAttendanceArgs({ shippingPointId: 9 })} />,
+    "tarik untuk update halaman",
+  ],
 ])("the %s page opened by route without its permission shows the error view", async (_, render, content) => {
   await SessionStore.saveCurrentUser(user(["sdd_qr_attendance_rider"]));
   open(render);
@@ -75,7 +92,11 @@ it.each([
 });
 
 it("tells a failed shipping-point load in the Error dialog and leaves the choice empty", async () => {
-  server.use(http.get(/\/v1\/shipping-points\/sdd$/, () => HttpResponse.json({ message: "x", code: "201", data: [] }, { status: 201 })));
+  server.use(
+    http.get(/\/v1\/shipping-points\/sdd$/, () =>
+      HttpResponse.json({ message: "x", code: "201", data: [] }, { status: 201 }),
+    ),
+  );
   await SessionStore.saveCurrentUser(user([], ["admin"]));
   const u = userEvent.setup();
   open(() => <RiderAttendancePage />);

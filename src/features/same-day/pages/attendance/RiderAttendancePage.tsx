@@ -79,7 +79,17 @@ export function RiderAttendanceShippingPointPage() {
   const mayManage = AuthService.hasAccess(state.currentUser, { permissions: [PermissionNames.sddQrAttendanceManage] });
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 2 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        p: 2,
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, width: "100%" }}>
         <Typography>Shipping Point:</Typography>
         <TextField
@@ -89,7 +99,13 @@ export function RiderAttendanceShippingPointPage() {
           sx={{ flex: 1 }}
           value={state.selected ?? ""}
           onChange={(e) => setState((s) => ({ ...s, selected: e.target.value }))}
-          slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true, renderValue: (v) => (v ? labelOf(state.shippingPoints, String(v)) : "Shipping Point") } }}
+          slotProps={{
+            inputLabel: { shrink: true },
+            select: {
+              displayEmpty: true,
+              renderValue: (v) => (v ? labelOf(state.shippingPoints, String(v)) : "Shipping Point"),
+            },
+          }}
         >
           {state.shippingPoints.map((p) => (
             <MenuItem key={p.id} value={`${p.id}#${p.name}`}>

@@ -33,7 +33,13 @@ class ReadyLocation extends FakeDeviceLocation {
 beforeEach(async () => {
   freshBackendState();
   await AuthService.saveToken("demo.rider.test");
-  await SessionStore.saveCurrentUser({ id: 8, courierId: 104, username: "rider", roles: [{ id: "same_day_courier", name: "x" }], scopes: [] });
+  await SessionStore.saveCurrentUser({
+    id: 8,
+    courierId: 104,
+    username: "rider",
+    roles: [{ id: "same_day_courier", name: "x" }],
+    scopes: [],
+  });
   const permissions = new FakeRuntimePermissions();
   for (const p of ["location", "locationAlways", "camera"] as const) permissions.statuses.set(p, "granted");
   setRuntimePermissions(permissions);

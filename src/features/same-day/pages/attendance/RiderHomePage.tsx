@@ -40,7 +40,13 @@ export function RiderHomePage() {
     void LocationDisclosureFlow.ensureLocationPermission();
     void startRiderHome(context);
   }, [context]);
-  return <AppPageScaffold title="Scan Absen Sdd" resizeForKeyboard={false} body={<RiderAttendanceStatusBody context={context} />} />;
+  return (
+    <AppPageScaffold
+      title="Scan Absen Sdd"
+      resizeForKeyboard={false}
+      body={<RiderAttendanceStatusBody context={context} />}
+    />
+  );
 }
 
 function Spinner() {
@@ -53,7 +59,8 @@ function Spinner() {
 
 export function RiderAttendanceStatusBody({ context }: { context: RiderAttendanceContext }) {
   const state = useHolderState(context.scan);
-  if (state instanceof RiderAttendanceScanError) return <RiderAttendanceErrorView context={context} message={state.message} />;
+  if (state instanceof RiderAttendanceScanError)
+    return <RiderAttendanceErrorView context={context} message={state.message} />;
   if (state instanceof RiderAttendanceScanActive) return <RiderAttendanceActiveView context={context} />;
   if (state instanceof RiderAttendanceScanInactive) return <RiderClockInPinPage context={context} />;
   return <Spinner />;
@@ -61,7 +68,17 @@ export function RiderAttendanceStatusBody({ context }: { context: RiderAttendanc
 
 export function RiderAttendanceErrorView({ context, message }: { context: RiderAttendanceContext; message?: string }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+        p: 2,
+      }}
+    >
       <Typography sx={{ fontSize: 24, fontWeight: 700 }}>ERROR</Typography>
       <Typography align="center" sx={{ color: AppColors.alertRed }}>
         {message ?? ""}

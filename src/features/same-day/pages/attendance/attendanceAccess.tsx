@@ -16,7 +16,13 @@ export function shippingPointIdOf(option: string | undefined): number | undefine
 }
 
 /** Its children only for a user with one of `permissions` (or the admin role). */
-export function AttendanceAccessGate({ permissions, children }: { permissions: readonly string[]; children: ReactNode }) {
+export function AttendanceAccessGate({
+  permissions,
+  children,
+}: {
+  permissions: readonly string[];
+  children: ReactNode;
+}) {
   const [allowed, setAllowed] = useState<boolean | null>(null);
   const key = permissions.join(",");
   useEffect(() => {
@@ -35,5 +41,10 @@ export function AttendanceAccessGate({ permissions, children }: { permissions: r
 
 /** A rider-attendance page of a shipping point: its title, and its body behind the permission gate. */
 export function AttendanceGatedPage({ permission, children }: { permission: string; children: ReactNode }) {
-  return <AppPageScaffold title="Absensi Rider SDD" body={<AttendanceAccessGate permissions={[permission]}>{children}</AttendanceAccessGate>} />;
+  return (
+    <AppPageScaffold
+      title="Absensi Rider SDD"
+      body={<AttendanceAccessGate permissions={[permission]}>{children}</AttendanceAccessGate>}
+    />
+  );
 }

@@ -36,7 +36,8 @@ beforeEach(async () => {
   gpsOn = true;
   fix = FIX;
   server.events.on("request:start", async ({ request }) => {
-    if (request.method === "POST" && new URL(request.url).pathname.endsWith("/clock-in")) clockIns.push(await request.clone().json());
+    if (request.method === "POST" && new URL(request.url).pathname.endsWith("/clock-in"))
+      clockIns.push(await request.clone().json());
   });
 });
 afterEach(() => {
@@ -67,12 +68,18 @@ describe("clocking in", () => {
     const { c, context } = await clockInPage();
     context.clockIn.update({ pinText: "12-3456" });
     await Promise.all([c.activity.clockIn(context), c.activity.clockIn(context), c.activity.clockIn(context)]);
-    expect(clockIns).toEqual([{ courierId: 104, imei: null, latitude: FIX.latitude, longitude: FIX.longitude, pin: "12-3456" }]);
+    expect(clockIns).toEqual([
+      { courierId: 104, imei: null, latitude: FIX.latitude, longitude: FIX.longitude, pin: "12-3456" },
+    ]);
     expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanActive);
     expect(context.clockIn.state.busy).toBe(false);
     // The rider's push topics follow the new status.
     expect([...env.push.topics]).toEqual(
-      expect.arrayContaining(["production.sdd-idle-threshold-order.7.ACTIVE", "production.courier-scheduled-notification.7.ACTIVE", "production.courier-scheduled-notification.ALL.ACTIVE"]),
+      expect.arrayContaining([
+        "production.sdd-idle-threshold-order.7.ACTIVE",
+        "production.courier-scheduled-notification.7.ACTIVE",
+        "production.courier-scheduled-notification.ALL.ACTIVE",
+      ]),
     );
   });
 
@@ -81,30 +88,41 @@ describe("clocking in", () => {
     context.clockIn.update({ pinText: "12-3456" });
     const code = attendanceSchedule(7)[0].qrContent;
     await c.activity.clockIn(context, code);
-    expect(clockIns).toEqual([{ courierId: 104, imei: null, latitude: FIX.latitude, longitude: FIX.longitude, qrContent: code }]);
+    expect(clockIns).toEqual([
+      { courierId: 104, imei: null, latitude: FIX.latitude, longitude: FIX.longitude, qrContent: code },
+    ]);
     expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanActive);
   });
 
   it.each([
     ["a mocked position", () => (fix = { ...FIX, isMocked: true }), "12-3456", MOCK_LOCATION_TEXT, 0],
-    ["a PIN that is not the shipping point's", () => undefined, "99-9999", "PIN absen tidak valid atau sudah kedaluwarsa", 1],
-  ])("refused for %s: the message shows for 5 seconds and the rider stays on the clock-in page", async (_, arrange, pin, text, sent) => {
-    const { c, context } = await clockInPage();
-    arrange();
-    context.clockIn.update({ pinText: pin });
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    await c.activity.clockIn(context);
-    expect(clockIns).toHaveLength(sent);
-    expect(context.clockIn.state).toMatchObject({ busy: false, message: { type: "ERROR", text } });
-    expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanInactive);
-    vi.advanceTimersByTime(MESSAGE_MS - 1);
-    // Typing meanwhile restarts the five seconds.
-    context.clockIn.update({ pinText: pin + "1" });
-    vi.advanceTimersByTime(MESSAGE_MS - 1);
-    expect(context.clockIn.state.message?.text).toBe(text);
-    vi.advanceTimersByTime(1);
-    expect(context.clockIn.state.message).toBeUndefined();
-  });
+    [
+      "a PIN that is not the shipping point's",
+      () => undefined,
+      "99-9999",
+      "PIN absen tidak valid atau sudah kedaluwarsa",
+      1,
+    ],
+  ])(
+    "refused for %s: the message shows for 5 seconds and the rider stays on the clock-in page",
+    async (_, arrange, pin, text, sent) => {
+      const { c, context } = await clockInPage();
+      arrange();
+      context.clockIn.update({ pinText: pin });
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      await c.activity.clockIn(context);
+      expect(clockIns).toHaveLength(sent);
+      expect(context.clockIn.state).toMatchObject({ busy: false, message: { type: "ERROR", text } });
+      expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanInactive);
+      vi.advanceTimersByTime(MESSAGE_MS - 1);
+      // Typing meanwhile restarts the five seconds.
+      context.clockIn.update({ pinText: pin + "1" });
+      vi.advanceTimersByTime(MESSAGE_MS - 1);
+      expect(context.clockIn.state.message?.text).toBe(text);
+      vi.advanceTimersByTime(1);
+      expect(context.clockIn.state.message).toBeUndefined();
+    },
+  );
 
   it("whose answer is lost after the backend clocked the rider in: the status read back shows it, nothing is sent again", async () => {
     server.use(
@@ -128,7 +146,10 @@ describe("clocking in", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     await c.activity.clockIn(context);
     expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanInactive);
-    expect(context.clockIn.state).toMatchObject({ busy: false, message: { type: "ERROR", text: CONNECTION_TROUBLE_MESSAGE } });
+    expect(context.clockIn.state).toMatchObject({
+      busy: false,
+      message: { type: "ERROR", text: CONNECTION_TROUBLE_MESSAGE },
+    });
     await c.activity.clockIn(context);
     expect(clockIns).toHaveLength(2);
     expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanActive);
@@ -141,7 +162,9 @@ describe("the attendance status", () => {
     ["INACTIVE", false, RiderAttendanceScanError, GPS_OFF_TEXT],
     ["SOMETHING", true, RiderAttendanceScanError, "enum value SOMETHING not found"],
   ])("%s (location service on: %s)", async (answer, on, kind, message) => {
-    server.use(http.get(/\/attendance\/status$/, () => HttpResponse.json({ message: "success", code: 200, data: answer })));
+    server.use(
+      http.get(/\/attendance\/status$/, () => HttpResponse.json({ message: "success", code: 200, data: answer })),
+    );
     gpsOn = on;
     const { scan } = riderAttendanceControllers(backend);
     const context = { scan: new RiderAttendanceScanHolder() };
@@ -158,7 +181,10 @@ describe("clocking out", () => {
     await c.activity.clockIn(context);
     const active = { scan: context.scan, lastClockIn: new InactiveModelHolder() };
     await c.attendance.loadLastClockIn(active);
-    expect(active.lastClockIn.state).toMatchObject({ courierName: "Dewi Lestari", shippingPointName: "SP Jakarta Selatan" });
+    expect(active.lastClockIn.state).toMatchObject({
+      courierName: "Dewi Lestari",
+      shippingPointName: "SP Jakarta Selatan",
+    });
     expect(active.lastClockIn.state.clockInAt).toBeInstanceOf(Date);
     await Promise.all([c.attendance.clockOut(active), c.attendance.clockOut(active)]);
     await vi.waitFor(() => expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanInactive));

@@ -22,12 +22,15 @@ import { courierHomePageRoute } from "../../routes";
 // failure becomes the home's error view or the page's message. The device id, the position, the
 // scanned QR and the PIN are never logged.
 
-export const GPS_OFF_TEXT = "GPS anda tidak menyala, mohon pencet reload atau nyalakan GPS anda terlebih dahulu dan pencet reload";
+export const GPS_OFF_TEXT =
+  "GPS anda tidak menyala, mohon pencet reload atau nyalakan GPS anda terlebih dahulu dan pencet reload";
 export const MOCK_LOCATION_TEXT = "Error, anda menggunakan mock lokasi";
 export const COURIER_HOME_ROUTE = courierHomePageRoute;
 
-
-const errorNotice = (error: unknown) => ({ type: InactiveModelStateMessageType.ERROR, text: backendFailureText(error) });
+const errorNotice = (error: unknown) => ({
+  type: InactiveModelStateMessageType.ERROR,
+  text: backendFailureText(error),
+});
 
 export class RiderAttendanceScanController {
   /** Only the latest refresh of a holder publishes its result. */
@@ -48,7 +51,9 @@ export class RiderAttendanceScanController {
     let errorText: string | undefined;
     try {
       const text = (await this.backend.fetchAttendanceStatus())?.data ?? null;
-      const found = SddRiderAttendanceScanModelStateEnum.find((name) => name.toLowerCase() === String(text).toLowerCase());
+      const found = SddRiderAttendanceScanModelStateEnum.find(
+        (name) => name.toLowerCase() === String(text).toLowerCase(),
+      );
       if (!found) throw new AppException(`enum value ${text} not found`);
       value = found;
       if (value === "INACTIVE") {
@@ -136,7 +141,9 @@ export class RiderActivityStatusController {
       if (outcome.kind === "unknown") {
         // The status read back tells whether the backend took the clock-in.
         if (!(context.scan.state instanceof RiderAttendanceScanActive)) {
-          holder.update({ message: { type: InactiveModelStateMessageType.ERROR, text: unknownOutcomeText(outcome.error) } });
+          holder.update({
+            message: { type: InactiveModelStateMessageType.ERROR, text: unknownOutcomeText(outcome.error) },
+          });
           return;
         }
         await this.switchTopicsQuietly(previousStatus);
@@ -187,7 +194,12 @@ export class RiderAttendanceController {
     if (!holder) return;
     try {
       const last = await this.backend.fetchLastClockIn();
-      holder.emit({ ...holder.state, courierName: last?.courierName, shippingPointName: last?.shippingPointName, clockInAt: last?.clockInAt });
+      holder.emit({
+        ...holder.state,
+        courierName: last?.courierName,
+        shippingPointName: last?.shippingPointName,
+        clockInAt: last?.clockInAt,
+      });
     } catch (error) {
       context.scan.emit(new RiderAttendanceScanError(backendFailureText(error)));
     }
@@ -236,5 +248,9 @@ export const riderAttendanceController = new RiderAttendanceController(riderAtte
 /** Tests: a set over a backend of their own. */
 export function riderAttendanceControllers(backend: RiderAttendanceBackend) {
   const scan = new RiderAttendanceScanController(backend);
-  return { scan, activity: new RiderActivityStatusController(scan, backend), attendance: new RiderAttendanceController(scan, backend) };
+  return {
+    scan,
+    activity: new RiderActivityStatusController(scan, backend),
+    attendance: new RiderAttendanceController(scan, backend),
+  };
 }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { startLoopbackStomp, type LoopbackStomp } from "../../../../../scripts/loopback-stomp.mjs";
-import { createLibraryStompConnection, setStompConnectionFactory, setStompWebSocket, type StompConnectionOptions } from "@/platform/stomp";
+import {
+  createLibraryStompConnection,
+  setStompConnectionFactory,
+  setStompWebSocket,
+  type StompConnectionOptions,
+} from "@/platform/stomp";
 import { attendanceQrDestination, RiderAttendanceQrPageState } from "./RiderAttendanceQrPageState";
 
 // The store's live attendance QR against the loopback broker: the schedule arrives over STOMP and
@@ -14,7 +19,11 @@ const entry = (qrContent: string, pin: string, endMinutes: number) => ({ qrConte
 let broker: LoopbackStomp;
 let asked: StompConnectionOptions[] = [];
 let state: RiderAttendanceQrPageState | null = null;
-const riders = vi.fn(async () => ({ message: "success", code: 200, data: [{ courierId: 102, courierName: "Siti Rahma", clockInAt: new Date(T0), status: "ACTIVE" }] }));
+const riders = vi.fn(async () => ({
+  message: "success",
+  code: 200,
+  data: [{ courierId: 102, courierName: "Siti Rahma", clockInAt: new Date(T0), status: "ACTIVE" }],
+}));
 const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
@@ -61,13 +70,20 @@ const shown = (page: RiderAttendanceQrPageState) => [page.state.currentQrContent
 
 describe("the live attendance QR", () => {
   it("connects with the page's settings, loads the riders and shows each code until its end", async () => {
-    const logs = [vi.spyOn(console, "log"), vi.spyOn(console, "info"), vi.spyOn(console, "error"), vi.spyOn(console, "warn")];
+    const logs = [
+      vi.spyOn(console, "log"),
+      vi.spyOn(console, "info"),
+      vi.spyOn(console, "error"),
+      vi.spyOn(console, "warn"),
+    ];
     const page = open();
     expect(asked[0]).toMatchObject({ reconnectDelayMs: 5000, heartbeatIncomingMs: 5000, heartbeatOutgoingMs: 5000 });
     expect(asked[0].url).toMatch(/\/ws$/);
     expect(riders).toHaveBeenCalledWith(7);
 
-    await deliver({ qrContents: [entry("QR-A", "11-1111", 1), entry("QR-B", "22-2222", 2), entry("QR-C", "33-3333", 3)] });
+    await deliver({
+      qrContents: [entry("QR-A", "11-1111", 1), entry("QR-B", "22-2222", 2), entry("QR-C", "33-3333", 3)],
+    });
     expect(page.state.activeRiders.map((r) => r.courierName)).toEqual(["Siti Rahma"]);
     expect(shown(page)).toEqual([undefined, undefined]);
     vi.advanceTimersByTime(1000);
@@ -87,7 +103,15 @@ describe("the live attendance QR", () => {
 
   it("skips an expired first entry, keeps the same code across a switch, and drops what does not decode", async () => {
     const page = open();
-    await deliver({ qrContents: [entry("OLD", "00-0000", -1), null, entry("QR-A", "11-1111", 1), entry("QR-A", "11-1111", 2), entry("QR-D", "44-4444", 3)] });
+    await deliver({
+      qrContents: [
+        entry("OLD", "00-0000", -1),
+        null,
+        entry("QR-A", "11-1111", 1),
+        entry("QR-A", "11-1111", 2),
+        entry("QR-D", "44-4444", 3),
+      ],
+    });
     vi.advanceTimersByTime(1000);
     expect(shown(page)).toEqual(["QR-A", "11-1111"]);
     const revision = page.revision;

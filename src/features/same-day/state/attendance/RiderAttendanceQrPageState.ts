@@ -61,9 +61,14 @@ export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrVie
     this.alive = true;
     this.reopen();
     if (this.deps.url) {
-      this.handle = acquireStompSession(`sdd-attendance-qr:${this.shippingPointId}`, { url: this.deps.url, ...STOMP_OPTIONS });
+      this.handle = acquireStompSession(`sdd-attendance-qr:${this.shippingPointId}`, {
+        url: this.deps.url,
+        ...STOMP_OPTIONS,
+      });
       // The session subscribes again on every connect.
-      this.unsubscribe = this.handle.session.subscribe(attendanceQrDestination(this.shippingPointId), (m) => this.onMessage(m.body));
+      this.unsubscribe = this.handle.session.subscribe(attendanceQrDestination(this.shippingPointId), (m) =>
+        this.onMessage(m.body),
+      );
     }
     this.timer = setInterval(() => this.pickCurrentQr(), QR_TICK_MS);
     void this.loadActiveRiders();

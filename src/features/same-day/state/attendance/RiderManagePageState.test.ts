@@ -4,18 +4,32 @@ import { RequestFailure } from "@/core/http/RequestFailure";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { defaultRiderManageBackend, RIDER_CLOCK_OUT_FAILED, RiderManagePageState, type RiderManageDeps } from "./RiderManagePageState";
+import {
+  defaultRiderManageBackend,
+  RIDER_CLOCK_OUT_FAILED,
+  RiderManagePageState,
+  type RiderManageDeps,
+} from "./RiderManagePageState";
 
 // The store's rider management: counts, selection, and a mass clock-out that asks first, is sent
 // once, sends nothing without a selection and reloads afterwards.
 
-const rider = (courierId: number) => ({ courierId, courierName: `Rider ${courierId}`, clockInAt: undefined, status: "ACTIVE" });
+const rider = (courierId: number) => ({
+  courierId,
+  courierName: `Rider ${courierId}`,
+  clockInAt: undefined,
+  status: "ACTIVE",
+});
 
 function fakeDeps(overrides: Partial<RiderManageDeps> = {}) {
   const deps = {
     fetchActiveCouriers: vi.fn(async () => ({ message: "success", code: 200, data: [rider(1), rider(2), rider(3)] })),
     fetchTotalCouriers: vi.fn(async () => ({ message: "success", code: 200, data: 10 })),
-    clockOutMass: vi.fn(async (): Promise<{ message?: string; code?: number; data?: string } | undefined> => ({ message: "success", code: 200, data: "2 rider clock out" })),
+    clockOutMass: vi.fn(async (): Promise<{ message?: string; code?: number; data?: string } | undefined> => ({
+      message: "success",
+      code: 200,
+      data: "2 rider clock out",
+    })),
     confirmClockOut: vi.fn(async () => true),
     showResult: vi.fn(),
     ...overrides,
@@ -75,9 +89,22 @@ describe("rider management", () => {
   it.each([
     ["an answer without data", async () => ({ message: "success", code: 200 }), "-", true, 0],
     ["a success other than 200", async () => undefined, RIDER_CLOCK_OUT_FAILED, false, 3],
-    ["a refusal", async () => Promise.reject(new RequestFailure({ message: "Rider tidak ditemukan", kind: "response" })), "Rider tidak ditemukan", false, 3],
+    [
+      "a refusal",
+      async () => Promise.reject(new RequestFailure({ message: "Rider tidak ditemukan", kind: "response" })),
+      "Rider tidak ditemukan",
+      false,
+      3,
+    ],
     // The riders are read back first: what the backend did shows, with nobody selected.
-    ["a lost answer", async () => Promise.reject(new RequestFailure({ message: CONNECTION_TROUBLE_MESSAGE, kind: "connectionTimeout" })), CONNECTION_TROUBLE_MESSAGE, false, 0],
+    [
+      "a lost answer",
+      async () =>
+        Promise.reject(new RequestFailure({ message: CONNECTION_TROUBLE_MESSAGE, kind: "connectionTimeout" })),
+      CONNECTION_TROUBLE_MESSAGE,
+      false,
+      0,
+    ],
   ])("%s is told (green only for an answer)", async (_, answer, text, green, selectedAfter) => {
     const deps = fakeDeps({ clockOutMass: vi.fn(answer) as RiderManageDeps["clockOutMass"] });
     const state = await loaded(deps);
@@ -98,7 +125,11 @@ describe("rider management on the demo backend", () => {
 
   it("clocks out the shipping point's rider and lists nobody afterwards", async () => {
     const showResult = vi.fn();
-    const state = new RiderManagePageState(9, { ...defaultRiderManageBackend, confirmClockOut: async () => true, showResult });
+    const state = new RiderManagePageState(9, {
+      ...defaultRiderManageBackend,
+      confirmClockOut: async () => true,
+      showResult,
+    });
     state.start();
     await vi.waitFor(() => expect(state.state.riders.map((r) => r.courierName)).toEqual(["Siti Rahma"]));
     expect(state.state.totalCount).toBe(1);

@@ -28,7 +28,10 @@ export interface RiderManageDeps {
 
 export const RIDER_CLOCK_OUT_FAILED = "Gagal clock out rider";
 
-export const defaultRiderManageBackend: Pick<RiderManageDeps, "fetchActiveCouriers" | "fetchTotalCouriers" | "clockOutMass"> = {
+export const defaultRiderManageBackend: Pick<
+  RiderManageDeps,
+  "fetchActiveCouriers" | "fetchTotalCouriers" | "clockOutMass"
+> = {
   fetchActiveCouriers: (id) => OrderDeliveryApi.fetchActiveCouriers(id),
   fetchTotalCouriers: (id) => OrderDeliveryApi.fetchCourierTotal(id),
   clockOutMass: (id, ids) => OrderDeliveryApi.clockOutMass(id, ids),
@@ -87,7 +90,9 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
 
   async clockOutSelected(): Promise<void> {
     if (this.state.clockingOut) return;
-    const ids = this.state.riders.filter((r) => r.selected && r.courierId !== undefined).map((r) => r.courierId as number);
+    const ids = this.state.riders
+      .filter((r) => r.selected && r.courierId !== undefined)
+      .map((r) => r.courierId as number);
     if (ids.length === 0) return;
     this.redraw({ clockingOut: true });
     try {

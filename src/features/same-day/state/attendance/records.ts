@@ -25,6 +25,8 @@ export interface RiderAttendanceRow extends RiderAttendance {
   readonly selected: boolean;
 }
 
-export function unselectedRows(riders: ReadonlyArray<RiderAttendance | null | undefined> | undefined): RiderAttendanceRow[] {
+export function unselectedRows(
+  riders: ReadonlyArray<RiderAttendance | null | undefined> | undefined,
+): RiderAttendanceRow[] {
   return (riders ?? []).filter((r): r is RiderAttendance => r != null).map((r) => ({ ...r, selected: false }));
 }

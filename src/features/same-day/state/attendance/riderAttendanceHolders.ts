@@ -22,10 +22,7 @@ export class RiderAttendanceScanError {
   constructor(readonly message?: string) {}
 }
 export type RiderAttendanceScanState =
-  | RiderAttendanceScanLoading
-  | RiderAttendanceScanActive
-  | RiderAttendanceScanInactive
-  | RiderAttendanceScanError;
+  RiderAttendanceScanLoading | RiderAttendanceScanActive | RiderAttendanceScanInactive | RiderAttendanceScanError;
 
 export class RiderAttendanceScanHolder extends StateHolder<RiderAttendanceScanState> {
   constructor() {
@@ -35,7 +32,8 @@ export class RiderAttendanceScanHolder extends StateHolder<RiderAttendanceScanSt
 
 /** The kind of a message of the rider pages; only ERROR is ever shown. */
 export const InactiveModelStateMessageType = { INFO: "INFO", ERROR: "ERROR" } as const;
-export type InactiveModelStateMessageType = (typeof InactiveModelStateMessageType)[keyof typeof InactiveModelStateMessageType];
+export type InactiveModelStateMessageType =
+  (typeof InactiveModelStateMessageType)[keyof typeof InactiveModelStateMessageType];
 
 export interface InactiveModelMessage {
   readonly type: InactiveModelStateMessageType;

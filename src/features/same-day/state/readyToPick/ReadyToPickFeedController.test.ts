@@ -12,7 +12,11 @@ import {
 } from "@/domain/picking";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { StateHolder } from "@/core/state";
-import { ReadyToPickFeedController, type FeedFilterService, type ReadyToPickFeedContext } from "./ReadyToPickFeedController";
+import {
+  ReadyToPickFeedController,
+  type FeedFilterService,
+  type ReadyToPickFeedContext,
+} from "./ReadyToPickFeedController";
 import { ReadyToPickSocketHolder, ReadyToPickState } from "./ReadyToPickSocketHolder";
 
 const DATE = new Date(2026, 11, 28, 10, 0);
@@ -27,7 +31,11 @@ function setUp(stored: { warehouse?: string; point?: string } = {}, overrides: P
     readShippingPointDefault: vi.fn(async () => stored.point),
     fetchSddShippingPoints: vi.fn(async () => POINTS),
     saveDefaults: vi.fn(async () => {}),
-    takeOrders: vi.fn(async () => ({ code: 200, message: "ok", data: { id: 41, pickListOrders: [{ id: 410, orderId: "SO-1", originalOrderId: 9001 }] } })),
+    takeOrders: vi.fn(async () => ({
+      code: 200,
+      message: "ok",
+      data: { id: 41, pickListOrders: [{ id: 410, orderId: "SO-1", originalOrderId: 9001 }] },
+    })),
     checkHasBox: vi.fn(async () => false),
     ...overrides,
   };
@@ -55,9 +63,24 @@ const pickListOf = (ctx: ReadyToPickFeedContext) => ctx.pickList.state.currentPi
 
 describe("loading the current pick list from the stored choices", () => {
   it.each([
-    ["warehouse text \"null\": the warehouse comes from the stored shipping point", { warehouse: "null", point: "7#SDD Kemang" }, { warehouseId: 3, shippingPointId: 7, shippingPointName: "SDD Kemang" }, "7#SDD Kemang"],
-    ["no warehouse and a shipping point no longer listed: the choice is dropped", { point: "12#Tutup" }, { warehouseId: undefined, shippingPointId: undefined, shippingPointName: undefined }, undefined],
-    ["a warehouse text and a shipping point without \"#\"", { warehouse: "5#Gudang Utara", point: "Kemang" }, { warehouseId: 5, shippingPointId: undefined, shippingPointName: undefined }, "Kemang"],
+    [
+      'warehouse text "null": the warehouse comes from the stored shipping point',
+      { warehouse: "null", point: "7#SDD Kemang" },
+      { warehouseId: 3, shippingPointId: 7, shippingPointName: "SDD Kemang" },
+      "7#SDD Kemang",
+    ],
+    [
+      "no warehouse and a shipping point no longer listed: the choice is dropped",
+      { point: "12#Tutup" },
+      { warehouseId: undefined, shippingPointId: undefined, shippingPointName: undefined },
+      undefined,
+    ],
+    [
+      'a warehouse text and a shipping point without "#"',
+      { warehouse: "5#Gudang Utara", point: "Kemang" },
+      { warehouseId: 5, shippingPointId: undefined, shippingPointName: undefined },
+      "Kemang",
+    ],
   ])("%s", async (_name, stored, expected, text) => {
     const { controller, ctx, connect } = setUp(stored);
     await controller.loadFeed(ctx);
@@ -79,12 +102,20 @@ describe("loading the current pick list from the stored choices", () => {
   });
 
   it("a first load that fails carries only the message", async () => {
-    const { controller, ctx } = setUp({}, { fetchSddShippingPoints: async () => Promise.reject(new ServiceFailure("Failed to fetch shipping point")) });
+    const { controller, ctx } = setUp(
+      {},
+      { fetchSddShippingPoints: async () => Promise.reject(new ServiceFailure("Failed to fetch shipping point")) },
+    );
     await controller.loadFeed(ctx);
     const state = ctx.pickList.state as CurrentPickListFailed;
     expect(state).toBeInstanceOf(CurrentPickListFailed);
     expect(state.message).toBe("Failed to fetch shipping point");
-    expect(state.values).toEqual({ currentPickList: undefined, warehouseText: undefined, shippingPointText: undefined, shippingPoints: undefined });
+    expect(state.values).toEqual({
+      currentPickList: undefined,
+      warehouseText: undefined,
+      shippingPointText: undefined,
+      shippingPoints: undefined,
+    });
   });
 });
 
@@ -94,7 +125,12 @@ describe("choosing a shipping point", () => {
     await controller.loadFeed(ctx);
     connect.mockClear();
     await controller.changeShippingPoint(ctx, "9#SDD Depok");
-    expect(pickListOf(ctx)).toMatchObject({ warehouseId: 4, shippingPointId: 9, shippingPointName: "SDD Depok", date: DATE });
+    expect(pickListOf(ctx)).toMatchObject({
+      warehouseId: 4,
+      shippingPointId: 9,
+      shippingPointName: "SDD Depok",
+      date: DATE,
+    });
     expect(filterService.saveDefaults).toHaveBeenCalledWith("4#Gudang Depok", 4, "9#SDD Depok");
     expect(connect).not.toHaveBeenCalled();
     await controller.changeShippingPoint(ctx, "99#Baru");
@@ -103,7 +139,7 @@ describe("choosing a shipping point", () => {
     expect(ctx.pickList.state.shippingPointText).toBe("99#Baru");
   });
 
-  it("the name is all the text after the first \"#\", stored or chosen", async () => {
+  it('the name is all the text after the first "#", stored or chosen', async () => {
     const { controller, ctx } = setUp({ warehouse: "3#Gudang Selatan", point: "7#SDD #2 Kemang" });
     await controller.loadFeed(ctx);
     expect(pickListOf(ctx)).toMatchObject({ shippingPointId: 7, shippingPointName: "SDD #2 Kemang" });
@@ -136,7 +172,10 @@ describe("choosing a shipping point", () => {
 });
 
 describe("outside the loaded state", () => {
-  const failed = new CurrentPickListFailed<CurrentPickList, ShippingPoint>({ currentPickList: { shippingPointId: 7 } }, "Failed to fetch shipping point");
+  const failed = new CurrentPickListFailed<CurrentPickList, ShippingPoint>(
+    { currentPickList: { shippingPointId: 7 } },
+    "Failed to fetch shipping point",
+  );
   it.each([
     ["loading", () => new CurrentPickListLoading<CurrentPickList, ShippingPoint>()],
     ["failed", () => failed],
@@ -145,7 +184,9 @@ describe("outside the loaded state", () => {
     const held = state();
     ctx.pickList.put(held);
     const readyBefore = ctx.ready.state;
-    await expect(controller.changeShippingPoint(ctx, "9#SDD Depok")).rejects.toThrow("Silahkan pilih WH untuk Mulai Picking");
+    await expect(controller.changeShippingPoint(ctx, "9#SDD Depok")).rejects.toThrow(
+      "Silahkan pilih WH untuk Mulai Picking",
+    );
     await expect(controller.takeOrders(ctx)).rejects.toThrow("Silahkan pilih WH untuk Mulai Picking");
     expect(ctx.pickList.state).toBe(held);
     expect(ctx.ready.state).toBe(readyBefore);
@@ -164,7 +205,10 @@ describe("taking an order", () => {
     const connected = vi.spyOn(ctx.socket, "isConnected", "get").mockReturnValue(false);
     const taken = await controller.takeOrders(ctx);
     expect(taken?.id).toBe(41);
-    expect(filterService.takeOrders).toHaveBeenCalledWith(expect.objectContaining({ warehouseId: 3, shippingPointId: 7 }), 1);
+    expect(filterService.takeOrders).toHaveBeenCalledWith(
+      expect.objectContaining({ warehouseId: 3, shippingPointId: 7 }),
+      1,
+    );
     const session = ctx.session.state as SddPickSessionPicking;
     expect(session).toBeInstanceOf(SddPickSessionPicking);
     expect(session.currentItem).toEqual({ pickListId: 41, pickListOrderId: 410, marker: "-", orderId: "SO-1" });
@@ -194,13 +238,18 @@ describe("taking an order", () => {
   });
 
   it("a has-box question that cannot be answered is reported instead of counting as boxes", async () => {
-    const { controller } = setUp({}, { checkHasBox: async () => Promise.reject(new ServiceFailure("Failed to get box product to pick")) });
+    const { controller } = setUp(
+      {},
+      { checkHasBox: async () => Promise.reject(new ServiceFailure("Failed to get box product to pick")) },
+    );
     await expect(controller.checkHasBox(9001)).rejects.toThrow("Failed to get box product to pick");
   });
 });
 
 describe("canTakeOrder", () => {
-  const loadedState = new CurrentPickListLoaded<CurrentPickList, ShippingPoint>({ currentPickList: { shippingPointId: 7 } });
+  const loadedState = new CurrentPickListLoaded<CurrentPickList, ShippingPoint>({
+    currentPickList: { shippingPointId: 7 },
+  });
   it.each([
     ["initial", undefined, 5, false],
     ["loading", new CurrentPickListLoading<CurrentPickList, ShippingPoint>(), 5, false],

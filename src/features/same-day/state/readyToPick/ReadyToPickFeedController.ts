@@ -101,7 +101,8 @@ export function emptyProductGroups(): PickListProductGroups {
 
 /** A take whose answer never came (or could not be read): the backend may have taken the order. */
 function takeAnswerLost(error: unknown): boolean {
-  if (error instanceof ServiceFailure) return error.message === CONNECTION_TROUBLE_MESSAGE || error.message === REFRESH_PAGE_MESSAGE;
+  if (error instanceof ServiceFailure)
+    return error.message === CONNECTION_TROUBLE_MESSAGE || error.message === REFRESH_PAGE_MESSAGE;
   return outcomeUnknown(error);
 }
 
@@ -143,7 +144,9 @@ export class ReadyToPickFeedController {
     });
   }
 
-  private async buildFromStoredChoices(ctx: ReadyToPickFeedContext): Promise<CurrentPickListLoaded<CurrentPickList, ShippingPoint>> {
+  private async buildFromStoredChoices(
+    ctx: ReadyToPickFeedContext,
+  ): Promise<CurrentPickListLoaded<CurrentPickList, ShippingPoint>> {
     const [warehouseText, storedShippingPoint, points, barcodes] = await Promise.all([
       this.filterService.readWarehouseDefault(),
       this.filterService.readShippingPointDefault(),
@@ -196,7 +199,12 @@ export class ReadyToPickFeedController {
         shippingPointId: id,
       };
       await this.filterService.saveDefaults(warehouseText, warehouseId as number, choice ?? "");
-      next = loaded({ currentPickList: pickList, warehouseText, shippingPointText: choice ?? "", shippingPoints: before.shippingPoints });
+      next = loaded({
+        currentPickList: pickList,
+        warehouseText,
+        shippingPointText: choice ?? "",
+        shippingPoints: before.shippingPoints,
+      });
     } catch (error) {
       next = new CurrentPickListFailed(before.values, failureText(error));
     }
@@ -229,7 +237,8 @@ export class ReadyToPickFeedController {
   async takeOrders(ctx: ReadyToPickFeedContext): Promise<TakenPickList | undefined> {
     const before = ctx.pickList.state;
     // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
-    if (!(before instanceof CurrentPickListLoaded) || !before.currentPickList) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
+    if (!(before instanceof CurrentPickListLoaded) || !before.currentPickList)
+      throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
     const pickList = before.currentPickList;
     this.latest.outdate();
     ctx.pickList.put(loading());

@@ -80,7 +80,8 @@ it("under StrictMode the page's feed subscribes once to its shipping point and d
   act(() => void broker.publish(topic, "3"));
   await until(() => screen.queryByText("3 live") !== null);
   // Frames that carry no sane count are passed over: the count shown stays the last good one.
-  for (const body of ["tidak angka", "", "100000000000000000000", "-2", "1.5", "1e3"]) act(() => void broker.publish(topic, body));
+  for (const body of ["tidak angka", "", "100000000000000000000", "-2", "1.5", "1e3"])
+    act(() => void broker.publish(topic, body));
   act(() => void broker.publish(topic, "5"));
   await until(() => screen.queryByText("5 live") !== null);
   act(() => void broker.publish(topic, "100000000000000000000"));
@@ -127,7 +128,7 @@ it.each([
   ["1e2", undefined],
   ["0x10", undefined],
   ["", undefined],
-  ["{\"count\":3}", undefined],
+  ['{"count":3}', undefined],
 ])("the frame body %j carries the count %s", (body, count) => {
   expect(readyToPickCount(body)).toBe(count);
 });

@@ -57,7 +57,11 @@ describe("completion dialog", () => {
   });
 
   it.each([
-    [true, "Masih terdapat gap pada beberapa sku di dokumen transfer ini. Apa anda yakin ingin meng-complete dokumen?", "Ya"],
+    [
+      true,
+      "Masih terdapat gap pada beberapa sku di dokumen transfer ini. Apa anda yakin ingin meng-complete dokumen?",
+      "Ya",
+    ],
     [false, "Ada SKU yang belum sesuai.\nApakah Anda ingin Cek Kembali?", "Lanjut Complete"],
   ])("gap case (inbound %s)", async (inbound, text, confirm) => {
     const { page } = mount(inbound, { allItemFilled: true, allItemCompleted: false });

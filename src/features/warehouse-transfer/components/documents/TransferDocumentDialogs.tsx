@@ -96,14 +96,25 @@ export function openCompletionDialog<D extends CompletedMarks>(page: TransferLis
 
 function ShowMore({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
   return (
-    <Button size="small" sx={{ textTransform: "none" }} onClick={onToggle} endIcon={expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}>
+    <Button
+      size="small"
+      sx={{ textTransform: "none" }}
+      onClick={onToggle}
+      endIcon={expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+    >
       {expanded ? "Tampilkan Lebih Sedikit" : "Tampilkan Lebih Banyak"}
     </Button>
   );
 }
 
 /** Baskets of a completed transfer that were left behind or never scanned in. */
-function BasketDialogView<D extends CompletedMarks>({ page, close }: { page: TransferListPageState<D>; close: () => void }) {
+function BasketDialogView<D extends CompletedMarks>({
+  page,
+  close,
+}: {
+  page: TransferListPageState<D>;
+  close: () => void;
+}) {
   const s = useHolderState(page);
   const ids = s.baskets?.containerIds ?? [];
   const items = s.baskets?.totalContainerItems ?? [];
@@ -137,7 +148,11 @@ function BasketDialogView<D extends CompletedMarks>({ page, close }: { page: Tra
         {items.length > 5 && <ShowMore expanded={s.skuListExpanded} onToggle={() => page.toggleSkuList()} />}
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={close} sx={{ bgcolor: GREEN, "&:hover": { bgcolor: GREEN }, textTransform: "none" }}>
+        <Button
+          variant="contained"
+          onClick={close}
+          sx={{ bgcolor: GREEN, "&:hover": { bgcolor: GREEN }, textTransform: "none" }}
+        >
           Okay
         </Button>
       </DialogActions>

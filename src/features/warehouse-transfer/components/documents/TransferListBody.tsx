@@ -35,7 +35,13 @@ export function TransferListBody<D extends CompletedMarks>(props: TransferListBo
       ) : (
         // A search over a wide date range can find hundreds of documents: only the cards in view are drawn.
         <Box sx={{ mt: 1 }}>
-          <VirtualList items={s.results} itemKey={cardKey} estimateSize={150} scrollElement={scroller} renderItem={renderCard} />
+          <VirtualList
+            items={s.results}
+            itemKey={cardKey}
+            estimateSize={150}
+            scrollElement={scroller}
+            renderItem={renderCard}
+          />
         </Box>
       )}
     </Box>
@@ -44,7 +50,13 @@ export function TransferListBody<D extends CompletedMarks>(props: TransferListBo
 }
 
 /** "Detail" and the status button of a card. */
-export function CardButtons<D extends CompletedMarks>({ page, document }: { page: TransferListPageState<D>; document: D }) {
+export function CardButtons<D extends CompletedMarks>({
+  page,
+  document,
+}: {
+  page: TransferListPageState<D>;
+  document: D;
+}) {
   const { busy } = useHolderState(page);
   const done = document.completedAt !== undefined && document.completedAt !== null;
   return (
@@ -84,7 +96,13 @@ export interface InboundCardFields extends CompletedMarks {
   readonly createdBy?: string | null;
 }
 
-export function InboundDocumentCard<D extends InboundCardFields>({ page, document }: { page: TransferListPageState<D>; document: D }) {
+export function InboundDocumentCard<D extends InboundCardFields>({
+  page,
+  document,
+}: {
+  page: TransferListPageState<D>;
+  document: D;
+}) {
   return (
     <Box data-testid="transfer-card" sx={{ bgcolor: AppColors.white, boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
@@ -114,7 +132,13 @@ export interface OutboundCardFields extends CompletedMarks {
   readonly warehouseTransferDocumentId?: string | null;
 }
 
-export function OutboundDocumentCard<D extends OutboundCardFields>({ page, document }: { page: TransferListPageState<D>; document: D }) {
+export function OutboundDocumentCard<D extends OutboundCardFields>({
+  page,
+  document,
+}: {
+  page: TransferListPageState<D>;
+  document: D;
+}) {
   return (
     <Box data-testid="transfer-card" sx={{ bgcolor: AppColors.white, boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
       <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>

@@ -21,10 +21,21 @@ export interface TransferSearchFormProps<D extends CompletedMarks> {
 const bold = { fontWeight: "bold", fontSize: 16 } as const;
 
 /** One of the two ways to search, by filters or by one transfer id, with its label beside it. */
-function SearchModeOption(props: { filterMode: boolean; value: "filter" | "id"; label: string; onSelected: () => void; margin: { mb?: number; my?: number } }) {
+function SearchModeOption(props: {
+  filterMode: boolean;
+  value: "filter" | "id";
+  label: string;
+  onSelected: () => void;
+  margin: { mb?: number; my?: number };
+}) {
   return (
     <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, ...props.margin }}>
-      <RadioOption groupValue={props.filterMode ? "filter" : "id"} value={props.value} aria-label={props.label} onSelected={props.onSelected} />
+      <RadioOption
+        groupValue={props.filterMode ? "filter" : "id"}
+        value={props.value}
+        aria-label={props.label}
+        onSelected={props.onSelected}
+      />
       <Typography>{props.label}</Typography>
     </Box>
   );
@@ -48,7 +59,9 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
     const label = d.documentId ?? "";
     const marked = d.statusOutbound === true;
     const child = inbound ? (
-      <Typography sx={{ fontWeight: "bold", bgcolor: marked ? AppColors.silver : undefined, px: 0.5 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: "bold", bgcolor: marked ? AppColors.silver : undefined, px: 0.5 }}>
+        {label}
+      </Typography>
     ) : (
       <Typography sx={{ ...(marked ? bold : {}), bgcolor: marked ? AppColors.lineGrey : undefined, px: 0.5 }}>
         {label}
@@ -78,15 +91,31 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
       </Box>
       {expanded && (
         <Box sx={{ px: 1.5, pb: 1.5 }}>
-          <SearchModeOption filterMode={s.filterMode} value="filter" label="Filter Pencarian Dokumen" onSelected={() => page.chooseFilterMode()} margin={{ mb: 1 }} />
+          <SearchModeOption
+            filterMode={s.filterMode}
+            value="filter"
+            label="Filter Pencarian Dokumen"
+            onSelected={() => page.chooseFilterMode()}
+            margin={{ mb: 1 }}
+          />
           {s.filterMode && (
             <Box>
               <Box sx={{ display: "flex", gap: 1 }}>
                 <Box sx={{ flex: 1 }}>
-                  <NamedChoice label="WH Asal" items={warehouseItems} value={s.sourceWarehouse} onChanged={(v) => page.setSourceWarehouse(v)} />
+                  <NamedChoice
+                    label="WH Asal"
+                    items={warehouseItems}
+                    value={s.sourceWarehouse}
+                    onChanged={(v) => page.setSourceWarehouse(v)}
+                  />
                 </Box>
                 <Box sx={{ flex: 1 }}>
-                  <NamedChoice label="WH Tujuan" items={warehouseItems} value={s.destinationWarehouse} onChanged={(v) => page.setDestinationWarehouse(v)} />
+                  <NamedChoice
+                    label="WH Tujuan"
+                    items={warehouseItems}
+                    value={s.destinationWarehouse}
+                    onChanged={(v) => page.setDestinationWarehouse(v)}
+                  />
                 </Box>
               </Box>
               <DropdownSearchField<WarehouseTransferTypeEnum>
@@ -112,11 +141,22 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
               <Button variant="outlined" aria-label="Tanggal Pengiriman" onClick={() => void pickDate()} sx={{ my: 1 }}>
                 {dateText}
               </Button>
-              <NamedChoice label="Nama Dokumen" items={nameItems} value={s.documentName} onChanged={(v) => page.setDocumentName(v)} />
+              <NamedChoice
+                label="Nama Dokumen"
+                items={nameItems}
+                value={s.documentName}
+                onChanged={(v) => page.setDocumentName(v)}
+              />
               <Divider sx={{ my: 1 }} />
             </Box>
           )}
-          <SearchModeOption filterMode={s.filterMode} value="id" label="Input Warehouse Transfer Id" onSelected={() => page.chooseTransferIdMode()} margin={{ my: 1 }} />
+          <SearchModeOption
+            filterMode={s.filterMode}
+            value="id"
+            label="Input Warehouse Transfer Id"
+            onSelected={() => page.chooseTransferIdMode()}
+            margin={{ my: 1 }}
+          />
           {!s.filterMode && (
             <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
               <TextField
@@ -159,6 +199,24 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
 }
 
 /** A one-value text choice whose hint names it. */
-function NamedChoice({ label, items, value, onChanged }: { label: string; items: DropdownItem<string>[]; value: string | null | undefined; onChanged(value: string | undefined): void }) {
-  return <DropdownSearchField<string> items={items} hint={label} aria-label={label} value={value ?? null} onChanged={onChanged} />;
+function NamedChoice({
+  label,
+  items,
+  value,
+  onChanged,
+}: {
+  label: string;
+  items: DropdownItem<string>[];
+  value: string | null | undefined;
+  onChanged(value: string | undefined): void;
+}) {
+  return (
+    <DropdownSearchField<string>
+      items={items}
+      hint={label}
+      aria-label={label}
+      value={value ?? null}
+      onChanged={onChanged}
+    />
+  );
 }

@@ -24,7 +24,14 @@ export interface InboundCardRowProps {
 }
 
 /** A card of the list: a keystroke in one card redraws that card, not its neighbours. */
-export const InboundCardRow = memo(function InboundCardRow({ item, input, showReject, locked, blocked, actions }: InboundCardRowProps) {
+export const InboundCardRow = memo(function InboundCardRow({
+  item,
+  input,
+  showReject,
+  locked,
+  blocked,
+  actions,
+}: InboundCardRowProps) {
   return (
     <InboundQuantityCard
       item={item}

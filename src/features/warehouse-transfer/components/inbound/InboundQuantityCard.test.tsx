@@ -26,12 +26,24 @@ function renderCard(item: InboundTransferItem) {
 
 describe("InboundQuantityCard", () => {
   it("paints a purchasing item light yellow, like the outbound card", () => {
-    const card = renderCard({ name: "Bahan", purchasingSku: "RM-1", unit: "kg", itemType: "PURCHASING_PRODUCT", containerQuantity: 0 } as InboundTransferItem);
+    const card = renderCard({
+      name: "Bahan",
+      purchasingSku: "RM-1",
+      unit: "kg",
+      itemType: "PURCHASING_PRODUCT",
+      containerQuantity: 0,
+    } as InboundTransferItem);
     expect(card).toHaveStyle({ backgroundColor: "rgb(255, 250, 160)" });
   });
 
   it("paints a product white", () => {
-    const card = renderCard({ name: "Produk", skuId: "SKU-1", unit: "pcs", itemType: "PRODUCT", containerQuantity: 0 } as InboundTransferItem);
+    const card = renderCard({
+      name: "Produk",
+      skuId: "SKU-1",
+      unit: "pcs",
+      itemType: "PRODUCT",
+      containerQuantity: 0,
+    } as InboundTransferItem);
     expect(card).toHaveStyle({ backgroundColor: "rgb(255, 255, 255)" });
   });
 });

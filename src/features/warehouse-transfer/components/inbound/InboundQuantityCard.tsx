@@ -6,7 +6,12 @@ import HistoryIcon from "@mui/icons-material/History";
 import { DecimalInputFormatter, QuantityFormat, doubleText } from "@/core/utils";
 import { ThemedTextField } from "@/ui/fields";
 import type { InboundTransferItem } from "../../models/inboundTransfer";
-import { displayNameOf, isProductCard, keyOf, type InboundQuantityInput } from "../../state/InboundTransferDetailPageState";
+import {
+  displayNameOf,
+  isProductCard,
+  keyOf,
+  type InboundQuantityInput,
+} from "../../state/InboundTransferDetailPageState";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface InboundQuantityCardProps {
@@ -36,13 +41,23 @@ export function InboundQuantityCard(props: InboundQuantityCardProps) {
   const { item, input, showReject, locked, blocked } = props;
   const product = isProductCard(item);
   const name = displayNameOf(item);
-  const booked = product ? QuantityFormat.format(item.inboundProductQuantity ?? 0) : doubleText(item.inboundPurchasingProductQuantity ?? 0);
+  const booked = product
+    ? QuantityFormat.format(item.inboundProductQuantity ?? 0)
+    : doubleText(item.inboundPurchasingProductQuantity ?? 0);
   const productReadOnly = item.scanBbd === true || blocked;
   return (
     <Box
       data-testid="inbound-quantity-card"
       aria-label={`Kartu ${keyOf(item)}`}
-      sx={{ display: "flex", gap: 1, p: 1, m: 1, border: `1px solid ${AppColors.paleGrey}`, borderRadius: 1, backgroundColor: product ? AppColors.white : AppColors.paleYellow }}
+      sx={{
+        display: "flex",
+        gap: 1,
+        p: 1,
+        m: 1,
+        border: `1px solid ${AppColors.paleGrey}`,
+        borderRadius: 1,
+        backgroundColor: product ? AppColors.white : AppColors.paleYellow,
+      }}
     >
       <Box sx={{ flex: 2, minWidth: 0 }}>
         <Typography sx={{ fontWeight: "bold" }} component="span">
@@ -109,7 +124,11 @@ export function InboundQuantityCard(props: InboundQuantityCardProps) {
         )}
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column" }}>
-        <IconButton aria-label={`Multi scan ${keyOf(item)}`} onClick={locked ? undefined : props.onMultiScan} sx={{ color: locked || blocked ? "grey.500" : "primary.main" }}>
+        <IconButton
+          aria-label={`Multi scan ${keyOf(item)}`}
+          onClick={locked ? undefined : props.onMultiScan}
+          sx={{ color: locked || blocked ? "grey.500" : "primary.main" }}
+        >
           <QrCodeScannerIcon />
         </IconButton>
         <IconButton aria-label={`Salin outbound ${keyOf(item)}`} onClick={props.onCopy}>

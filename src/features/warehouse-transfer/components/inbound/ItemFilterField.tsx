@@ -25,13 +25,11 @@ export function ItemFilterField({
 }) {
   const options = useMemo(
     () =>
-      items.map(
-        (item, position): ItemOption => ({
-          position,
-          value: skuFilterKey(item),
-          label: `${item.skuId ?? item.purchasingSku ?? ""} - ${displayNameOf(item)}`,
-        }),
-      ),
+      items.map((item, position): ItemOption => ({
+        position,
+        value: skuFilterKey(item),
+        label: `${item.skuId ?? item.purchasingSku ?? ""} - ${displayNameOf(item)}`,
+      })),
     [items],
   );
   const byValue = useMemo(() => {

@@ -1,5 +1,17 @@
 import { useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, MenuItem, Tab, Tabs, TextField, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  IconButton,
+  MenuItem,
+  Tab,
+  Tabs,
+  TextField,
+  Typography,
+} from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ImageIcon from "@mui/icons-material/Image";
 import { useHolderState } from "@/core/state";
@@ -30,7 +42,8 @@ const cardKey = (item: InboundTransferItem, i: number) => `${keyOf(item)}-${i}`;
 function useSameList<T>(list: T[]): readonly T[] {
   const kept = useRef<T[]>(list);
   const previous = kept.current;
-  if (previous !== list && (previous.length !== list.length || list.some((x, i) => x !== previous[i]))) kept.current = list;
+  if (previous !== list && (previous.length !== list.length || list.some((x, i) => x !== previous[i])))
+    kept.current = list;
   return kept.current;
 }
 
@@ -41,10 +54,16 @@ function useTabLists(
   skuFilter: string | undefined,
   tagFilter: string | undefined,
 ) {
-  const shownItems = useMemo(() => items.filter((i) => passesFilters(i, skuFilter, tagFilter)), [items, skuFilter, tagFilter]);
+  const shownItems = useMemo(
+    () => items.filter((i) => passesFilters(i, skuFilter, tagFilter)),
+    [items, skuFilter, tagFilter],
+  );
   const unfilled = useSameList(useMemo(() => unfilledItems(items, inputs), [items, inputs]));
   const gaps = useSameList(useMemo(() => gapItems(items, inputs), [items, inputs]));
-  const unfilledShown = useMemo(() => unfilled.filter((i) => passesFilters(i, skuFilter, tagFilter)), [unfilled, skuFilter, tagFilter]);
+  const unfilledShown = useMemo(
+    () => unfilled.filter((i) => passesFilters(i, skuFilter, tagFilter)),
+    [unfilled, skuFilter, tagFilter],
+  );
   return { shownItems, unfilled, unfilledShown, gaps };
 }
 
@@ -81,7 +100,13 @@ export function TransferDetailView({
   if (tab === 0) {
     content = registered ? cards(shownItems) : notRegistered;
   } else if (tab === 1) {
-    content = !registered ? notRegistered : unfilled.length === 0 ? <Typography sx={{ p: 2 }}>Semua sudah diisi</Typography> : cards(unfilledShown);
+    content = !registered ? (
+      notRegistered
+    ) : unfilled.length === 0 ? (
+      <Typography sx={{ p: 2 }}>Semua sudah diisi</Typography>
+    ) : (
+      cards(unfilledShown)
+    );
   } else if (tab === 2) {
     content =
       gaps.length === 0 ? (
@@ -92,7 +117,9 @@ export function TransferDetailView({
       ) : (
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <Box sx={{ m: 1, p: 1, backgroundColor: AppColors.paleOrange }}>
-            <Typography>Masih terdapat gap terhadap angka outbound pada sku di bawah ini, harap melakukan validasi sku ulang!</Typography>
+            <Typography>
+              Masih terdapat gap terhadap angka outbound pada sku di bawah ini, harap melakukan validasi sku ulang!
+            </Typography>
           </Box>
           <Typography sx={{ fontWeight: "bold", px: 1 }}>Nama SKU</Typography>
           <VirtualList
@@ -139,14 +166,22 @@ export function TransferDetailView({
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ px: 1 }}>
         <FormControlLabel
-          control={<Checkbox checked={s.combineBindAndWeigh} onChange={(e) => state.setCombineBindAndWeigh(e.target.checked)} />}
+          control={
+            <Checkbox
+              checked={s.combineBindAndWeigh}
+              onChange={(e) => state.setCombineBindAndWeigh(e.target.checked)}
+            />
+          }
           label="Combine bind dan timbang keranjang"
         />
         <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
           <Button
             variant="contained"
             size="small"
-            sx={{ backgroundColor: s.locked || blocked ? GREY : AppColors.deepOrange, "&:hover": { backgroundColor: s.locked || blocked ? GREY : AppColors.deepOrange } }}
+            sx={{
+              backgroundColor: s.locked || blocked ? GREY : AppColors.deepOrange,
+              "&:hover": { backgroundColor: s.locked || blocked ? GREY : AppColors.deepOrange },
+            }}
             onClick={() => void flow.openContainerBind()}
           >
             Scan Keranjang
@@ -154,7 +189,14 @@ export function TransferDetailView({
           <Button variant="contained" size="small" onClick={() => void state.scanItem()}>
             Scan Barang
           </Button>
-          <TextField select size="small" label="Product Tag" value={s.tagFilter ?? ""} onChange={(e) => state.setTagFilter(e.target.value)} sx={{ minWidth: 110 }}>
+          <TextField
+            select
+            size="small"
+            label="Product Tag"
+            value={s.tagFilter ?? ""}
+            onChange={(e) => state.setTagFilter(e.target.value)}
+            sx={{ minWidth: 110 }}
+          >
             <MenuItem value="">Tanpa product tag</MenuItem>
             {s.productTags.map((t, i) => (
               <MenuItem key={i} value={t.name ?? ""}>
@@ -174,7 +216,11 @@ export function TransferDetailView({
       <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{content}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1 }}>
         {tab === 3 && (
-          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow }} onClick={() => void flow.openContainerDelete()}>
+          <Button
+            variant="contained"
+            sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow }}
+            onClick={() => void flow.openContainerDelete()}
+          >
             {small("Hapus Keranjang")}
           </Button>
         )}
@@ -187,7 +233,11 @@ export function TransferDetailView({
           </Button>
         )}
         {tab === 3 && !s.showConfirmedContainers && (
-          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.lightGreen }} onClick={() => void flow.openWeighing()}>
+          <Button
+            variant="contained"
+            sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.lightGreen }}
+            onClick={() => void flow.openWeighing()}
+          >
             {small("Input Berat")}
           </Button>
         )}

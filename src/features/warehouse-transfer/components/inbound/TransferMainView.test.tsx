@@ -2,7 +2,10 @@ import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import type { InboundTransferProduct, InboundTransferSummary } from "../../models/inboundTransfer";
-import { InboundTransferDetailPageState, type InboundTransferDetailDeps } from "../../state/InboundTransferDetailPageState";
+import {
+  InboundTransferDetailPageState,
+  type InboundTransferDetailDeps,
+} from "../../state/InboundTransferDetailPageState";
 import { TransferMainView } from "./TransferMainView";
 
 const CONFLICTS = 300;
@@ -12,7 +15,8 @@ function stateWithConflicts(): InboundTransferDetailPageState {
   const state = new InboundTransferDetailPageState(1, 0, {} as InboundTransferDetailDeps);
   const conflictItems = Array.from(
     { length: CONFLICTS },
-    (_, i): InboundTransferProduct => ({ name: `Barang ${i + 1}`, skuId: `SKU-${i + 1}`, quantity: 2, itemType: "PRODUCT" }) as InboundTransferProduct,
+    (_, i): InboundTransferProduct =>
+      ({ name: `Barang ${i + 1}`, skuId: `SKU-${i + 1}`, quantity: 2, itemType: "PRODUCT" }) as InboundTransferProduct,
   );
   state.redraw({ summary: { conflictItems } as InboundTransferSummary });
   return state;

@@ -1,5 +1,15 @@
 import { memo, useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
-import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  IconButton,
+  Tab,
+  Tabs,
+  Typography,
+} from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import SortIcon from "@mui/icons-material/Sort";
 import type { TransferSortTypeEnum } from "@/core/enums";
@@ -9,8 +19,18 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { TransferSkuSortSheet } from "@/domain/pick-list";
-import { lineShown, optionLabel, optionValue, tabLists, type TransferSkuLine } from "../../state/OutboundTransferInputLines";
-import { lineKey, type LineIndex, type OutboundTransferInputPageState } from "../../state/OutboundTransferInputPageState";
+import {
+  lineShown,
+  optionLabel,
+  optionValue,
+  tabLists,
+  type TransferSkuLine,
+} from "../../state/OutboundTransferInputLines";
+import {
+  lineKey,
+  type LineIndex,
+  type OutboundTransferInputPageState,
+} from "../../state/OutboundTransferInputPageState";
 import type { OutboundTransferInputState } from "../../state/OutboundTransferInputTypes";
 import { TransferContainersTab } from "../TransferContainersTab";
 import { OutboundSkuCard, type OutboundSkuCardProps } from "./OutboundSkuCard";
@@ -48,7 +68,8 @@ async function chooseItem(state: OutboundTransferInputPageState) {
 function useTabCards(index: LineIndex, itemFilter: string | undefined) {
   return useMemo(() => {
     const { unfilledLines, mismatchedLines, filterMatches } = tabLists(index.lines, itemFilter, index.codes);
-    const filtered = itemFilter === undefined || itemFilter === "" ? index.lines : index.lines.filter((l) => lineShown(l, itemFilter));
+    const filtered =
+      itemFilter === undefined || itemFilter === "" ? index.lines : index.lines.filter((l) => lineShown(l, itemFilter));
     return { all: filtered, unfilledLines, mismatchedLines, filterMatches };
   }, [index, itemFilter]);
 }
@@ -80,7 +101,11 @@ function useEntryState(state: OutboundTransferInputPageState): OutboundTransferI
 }
 
 /** One card, following its own line as typed; another line's keystroke leaves it as drawn. */
-function LiveCard({ state, listed, ...props }: { state: OutboundTransferInputPageState; listed: TransferSkuLine } & Omit<OutboundSkuCardProps, "line">) {
+function LiveCard({
+  state,
+  listed,
+  ...props
+}: { state: OutboundTransferInputPageState; listed: TransferSkuLine } & Omit<OutboundSkuCardProps, "line">) {
   const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
   const current = () => state.state.lines[state.lineIndex.positions.get(listed) ?? -1] ?? listed;
   const line = useSyncExternalStore(subscribe, current, current);
@@ -88,7 +113,13 @@ function LiveCard({ state, listed, ...props }: { state: OutboundTransferInputPag
 }
 
 // Memoised: the frame redrawn (a dialog opened over the page) leaves the cards as drawn.
-export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroller }: { state: OutboundTransferInputPageState; scroller: HTMLElement | null }) {
+export const OutboundEntryStep = memo(function OutboundEntryStep({
+  state,
+  scroller,
+}: {
+  state: OutboundTransferInputPageState;
+  scroller: HTMLElement | null;
+}) {
   const s = useEntryState(state);
   const index = state.lineIndex;
   const { all, unfilledLines, mismatchedLines, filterMatches } = useTabCards(index, s.itemFilter);
@@ -107,7 +138,9 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroll
     if (s.loading) return <CircularProgress />;
     if (empty !== undefined && lines.length === 0) return <Typography sx={{ p: 2 }}>{empty}</Typography>;
     // A transfer can carry thousands of SKUs: only the cards in view are drawn.
-    return <VirtualList items={lines} itemKey={cardKey} estimateSize={170} scrollElement={scroller} renderItem={card} />;
+    return (
+      <VirtualList items={lines} itemKey={cardKey} estimateSize={170} scrollElement={scroller} renderItem={card} />
+    );
   };
   const flow = state.containerFlow;
   const containersTab = () => (
@@ -122,12 +155,13 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroll
       scroller={scroller}
     />
   );
-  const content = [
-    () => skuTab(all),
-    () => skuTab(unfilledLines, "Semua sudah diisi"),
-    () => skuTab(mismatchedLines, "Semua sesuai"),
-    containersTab,
-  ][s.currentTab] ?? (() => null);
+  const content =
+    [
+      () => skuTab(all),
+      () => skuTab(unfilledLines, "Semua sudah diisi"),
+      () => skuTab(mismatchedLines, "Semua sesuai"),
+      containersTab,
+    ][s.currentTab] ?? (() => null);
   // "Hapus Keranjang" and "Input Berat" act only on a filter that lists containers.
   const tabButtonsOff = s.locked || flow.shown.length === 0;
   const busyOr = (label: string) => (s.saving ? <CircularProgress size={20} color="inherit" /> : label);
@@ -136,7 +170,9 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroll
   return (
     <Box sx={{ p: 1 }}>
       <FormControlLabel
-        control={<Checkbox checked={s.combineBindAndWeigh} onChange={(e) => state.setCombineBindAndWeigh(e.target.checked)} />}
+        control={
+          <Checkbox checked={s.combineBindAndWeigh} onChange={(e) => state.setCombineBindAndWeigh(e.target.checked)} />
+        }
         label="Combine bind dan timbang keranjang"
       />
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 1 }}>
@@ -144,7 +180,10 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroll
           variant="contained"
           aria-disabled={s.locked}
           onClick={() => void flow.openContainerBinding()}
-          sx={{ backgroundColor: s.locked ? GREY : DEEP_ORANGE, "&:hover": { backgroundColor: s.locked ? GREY : DEEP_ORANGE } }}
+          sx={{
+            backgroundColor: s.locked ? GREY : DEEP_ORANGE,
+            "&:hover": { backgroundColor: s.locked ? GREY : DEEP_ORANGE },
+          }}
         >
           Scan Keranjang
         </Button>
@@ -154,8 +193,20 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroll
         <Button variant="outlined" startIcon={<SortIcon />} onClick={() => openSortSheet(state)}>
           Urutkan
         </Button>
-        <Box sx={{ display: "flex", alignItems: "center", border: `1px solid ${AppColors.silver}`, borderRadius: 1, flex: 1, minWidth: 160 }}>
-          <Button sx={{ flex: 1, justifyContent: "flex-start", textTransform: "none" }} onClick={() => void chooseItem(state)}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            border: `1px solid ${AppColors.silver}`,
+            borderRadius: 1,
+            flex: 1,
+            minWidth: 160,
+          }}
+        >
+          <Button
+            sx={{ flex: 1, justifyContent: "flex-start", textTransform: "none" }}
+            onClick={() => void chooseItem(state)}
+          >
             {selected ? optionLabel(selected) : "Pilih Barang"}
           </Button>
           {s.itemFilter !== undefined && (
@@ -174,11 +225,19 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroll
       <Box sx={{ py: 1 }}>{content()}</Box>
       <Box sx={{ display: "flex", gap: 1, position: "sticky", bottom: 0, backgroundColor: AppColors.white, py: 1 }}>
         {s.onContainerTab && (
-          <ContainerTabButton off={tabButtonsOff} colour={AppColors.brightYellow} onClick={() => void flow.openDeleteContainers()}>
+          <ContainerTabButton
+            off={tabButtonsOff}
+            colour={AppColors.brightYellow}
+            onClick={() => void flow.openDeleteContainers()}
+          >
             {busyOr("Hapus Keranjang")}
           </ContainerTabButton>
         )}
-        <Button variant="contained" onClick={() => state.goToSummary()} sx={{ flex: 1, backgroundColor: RED, "&:hover": { backgroundColor: RED } }}>
+        <Button
+          variant="contained"
+          onClick={() => state.goToSummary()}
+          sx={{ flex: 1, backgroundColor: RED, "&:hover": { backgroundColor: RED } }}
+        >
           {busyOr("Halaman Utama")}
         </Button>
         {!s.onContainerTab && (
@@ -186,13 +245,22 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroll
             variant="contained"
             disabled={s.locked}
             onClick={() => state.openSaveDialog()}
-            sx={{ flex: 1, backgroundColor: BLUE, "&:hover": { backgroundColor: BLUE }, "&.Mui-disabled": { backgroundColor: GREY, color: AppColors.white } }}
+            sx={{
+              flex: 1,
+              backgroundColor: BLUE,
+              "&:hover": { backgroundColor: BLUE },
+              "&.Mui-disabled": { backgroundColor: GREY, color: AppColors.white },
+            }}
           >
             {busyOr("Simpan Outbound")}
           </Button>
         )}
         {s.onContainerTab && !s.showConfirmed && (
-          <ContainerTabButton off={tabButtonsOff} colour={AppColors.lightGreen} onClick={() => void flow.openWeighContainers()}>
+          <ContainerTabButton
+            off={tabButtonsOff}
+            colour={AppColors.lightGreen}
+            onClick={() => void flow.openWeighContainers()}
+          >
             {busyOr("Input Berat")}
           </ContainerTabButton>
         )}
@@ -202,14 +270,29 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({ state, scroll
 });
 
 /** A button of the containers tab: in its colour while it acts, grey (and still pressable) while off. */
-function ContainerTabButton({ off, colour, onClick, children }: { off: boolean; colour: string; onClick: () => void; children: ReactNode }) {
+function ContainerTabButton({
+  off,
+  colour,
+  onClick,
+  children,
+}: {
+  off: boolean;
+  colour: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   const fill = off ? GREY : colour;
   return (
     <Button
       variant="contained"
       aria-disabled={off}
       onClick={onClick}
-      sx={{ flex: 1, backgroundColor: fill, color: off ? AppColors.white : AppColors.black, "&:hover": { backgroundColor: fill } }}
+      sx={{
+        flex: 1,
+        backgroundColor: fill,
+        color: off ? AppColors.white : AppColors.black,
+        "&:hover": { backgroundColor: fill },
+      }}
     >
       {children}
     </Button>

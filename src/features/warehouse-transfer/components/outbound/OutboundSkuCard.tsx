@@ -55,7 +55,13 @@ function useQuantityText(line: TransferSkuLine): [string, (typed: string) => voi
 }
 
 /** One SKU of the transfer: what was asked, what was last saved, and the field for this save. */
-export const OutboundSkuCard = memo(function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: OutboundSkuCardProps) {
+export const OutboundSkuCard = memo(function OutboundSkuCard({
+  line,
+  locked,
+  onType,
+  onHistory,
+  onScan,
+}: OutboundSkuCardProps) {
   const [text, type] = useQuantityText(line);
   const product = line.itemType === ItemTypeEnum.PRODUCT;
   // Purchasing products print their plain decimal text (5 → "5.0").
@@ -66,7 +72,13 @@ export const OutboundSkuCard = memo(function OutboundSkuCard({ line, locked, onT
       role="group"
       aria-label={name}
       variant="outlined"
-      sx={{ p: 1, mb: 1, borderRadius: 2, borderColor: AppColors.silver, backgroundColor: product ? AppColors.white : PURCHASING_BACKGROUND }}
+      sx={{
+        p: 1,
+        mb: 1,
+        borderRadius: 2,
+        borderColor: AppColors.silver,
+        backgroundColor: product ? AppColors.white : PURCHASING_BACKGROUND,
+      }}
     >
       <Box sx={{ display: "flex", gap: 1 }}>
         <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -85,7 +97,10 @@ export const OutboundSkuCard = memo(function OutboundSkuCard({ line, locked, onT
             {lineUnit(line)}
           </Typography>
           <Box sx={{ borderTop: `1px solid ${AppColors.lineGrey}`, mt: 0.5, pt: 0.5 }}>
-            <Typography variant="caption" sx={{ border: `1px solid ${AppColors.silver}`, px: 0.5, display: "inline-block" }}>
+            <Typography
+              variant="caption"
+              sx={{ border: `1px solid ${AppColors.silver}`, px: 0.5, display: "inline-block" }}
+            >
               {line.location ?? "[Loc]"}
             </Typography>
             <Typography variant="caption" sx={{ display: "block" }}>
@@ -95,7 +110,11 @@ export const OutboundSkuCard = memo(function OutboundSkuCard({ line, locked, onT
         </Box>
         <Box sx={{ flex: 6, minWidth: 0 }}>
           <Typography variant="body2">Request: {quantity(lineExpected(line))}</Typography>
-          <Box role="status" aria-label="(Terakhir Update)" sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 0.5, my: 0.5 }}>
+          <Box
+            role="status"
+            aria-label="(Terakhir Update)"
+            sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 0.5, my: 0.5 }}
+          >
             <Typography variant="caption" sx={{ display: "block" }}>
               Transfer:
             </Typography>
@@ -115,7 +134,9 @@ export const OutboundSkuCard = memo(function OutboundSkuCard({ line, locked, onT
                 type(e.target.value);
                 onType(lineKey(line), e.target.value);
               }}
-              slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": "Transfer:", style: { textAlign: "center" } } }}
+              slotProps={{
+                htmlInput: { inputMode: "decimal", "aria-label": "Transfer:", style: { textAlign: "center" } },
+              }}
             />
           </Box>
         </Box>
@@ -123,7 +144,12 @@ export const OutboundSkuCard = memo(function OutboundSkuCard({ line, locked, onT
           <IconButton aria-label="Riwayat Input" onClick={() => onHistory(line)}>
             <HistoryIcon />
           </IconButton>
-          <IconButton aria-label="Scan Qty" aria-disabled={locked} onClick={() => !locked && onScan()} sx={{ color: locked ? AppColors.borderGrey : undefined }}>
+          <IconButton
+            aria-label="Scan Qty"
+            aria-disabled={locked}
+            onClick={() => !locked && onScan()}
+            sx={{ color: locked ? AppColors.borderGrey : undefined }}
+          >
             <QrCodeScannerIcon />
           </IconButton>
         </Box>

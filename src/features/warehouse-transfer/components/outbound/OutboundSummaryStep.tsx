@@ -24,8 +24,14 @@ export function OutboundSummaryStep({ state }: { state: OutboundTransferInputPag
   return (
     <Box sx={{ p: 2 }}>
       <Row label="Warehouse" value={`${t.warehouseFrom?.name ?? ""} ke ${t.warehouseTo?.name ?? ""} `} />
-      <Row label="Tipe Warehouse Transfer" value={t.warehouseTransferType ? warehouseTransferTypeLabel(t.warehouseTransferType) : ""} />
-      <Row label="Untuk Pengantaran Tanggal" value={t.deliveryDate ? formatDate(t.deliveryDate, DateFormats.date) : "-"} />
+      <Row
+        label="Tipe Warehouse Transfer"
+        value={t.warehouseTransferType ? warehouseTransferTypeLabel(t.warehouseTransferType) : ""}
+      />
+      <Row
+        label="Untuk Pengantaran Tanggal"
+        value={t.deliveryDate ? formatDate(t.deliveryDate, DateFormats.date) : "-"}
+      />
       <Row label="Document ID" value={t.warehouseTransferDocumentId ?? ""} />
       {(t.outbounds ?? []).map((o, i) => (
         <Paper key={i} variant="outlined" sx={{ p: 1, mb: 1 }}>
@@ -34,7 +40,8 @@ export function OutboundSummaryStep({ state }: { state: OutboundTransferInputPag
             Barang ter-Outbound / Total Barang: {o?.actualOutboundItems ?? ""} / {o?.expectedOutboundItems ?? ""}
           </Typography>
           <Typography variant="body2">
-            Packingan ter-Outbound / Total Packingan: {Math.trunc(o?.actualOutboundPackage ?? 0)} / {Math.trunc(o?.expectedOutboundPackage ?? 0)}
+            Packingan ter-Outbound / Total Packingan: {Math.trunc(o?.actualOutboundPackage ?? 0)} /{" "}
+            {Math.trunc(o?.expectedOutboundPackage ?? 0)}
           </Typography>
         </Paper>
       ))}

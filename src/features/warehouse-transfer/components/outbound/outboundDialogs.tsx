@@ -1,4 +1,16 @@
-import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, Table, TableBody, TableCell, TableRow, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Table,
+  TableBody,
+  TableCell,
+  TableRow,
+  Typography,
+} from "@mui/material";
 import AutorenewIcon from "@mui/icons-material/Autorenew";
 import AddIcon from "@mui/icons-material/Add";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
@@ -20,7 +32,11 @@ export function showSuccessDialog(message = "Sukses"): DialogHandle {
         <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={() => dialog.close()} sx={{ backgroundColor: GREEN, "&:hover": { backgroundColor: GREEN } }}>
+        <Button
+          variant="contained"
+          onClick={() => dialog.close()}
+          sx={{ backgroundColor: GREEN, "&:hover": { backgroundColor: GREEN } }}
+        >
           Kembali
         </Button>
       </DialogActions>
@@ -64,7 +80,11 @@ function SaveDialogBody({ state }: { state: OutboundTransferInputPageState }) {
 /** The choice between replacing and adding the typed quantities. */
 export function openOutboundSaveDialog(state: OutboundTransferInputPageState): DialogHandle {
   // The dialog opens under the finger that tapped "Simpan Outbound"; a second tap is not a close.
-  return openDialog(() => <SaveDialogBody state={state} />, { backCloses: true, outsideCloses: true, outsideSettleMs: 400 });
+  return openDialog(() => <SaveDialogBody state={state} />, {
+    backCloses: true,
+    outsideCloses: true,
+    outsideSettleMs: 400,
+  });
 }
 
 /** The inputs of one line, with the totals before and after the latest; no buttons. */
@@ -81,7 +101,13 @@ export function showInputHistoryDialog(title: string, rows: readonly HistoryRow[
                   const head = row.kind === "head";
                   const cell = { fontWeight: head ? "bold" : undefined, whiteSpace: "pre-line" } as const;
                   return (
-                    <TableRow key={i} sx={{ borderTop: row.kind === "previous" ? `2px solid ${AppColors.borderGrey}` : undefined, borderBottom: head ? `2px solid ${AppColors.borderGrey}` : undefined }}>
+                    <TableRow
+                      key={i}
+                      sx={{
+                        borderTop: row.kind === "previous" ? `2px solid ${AppColors.borderGrey}` : undefined,
+                        borderBottom: head ? `2px solid ${AppColors.borderGrey}` : undefined,
+                      }}
+                    >
                       <TableCell sx={cell}>{row.name}</TableCell>
                       <TableCell sx={cell}>{row.qty}</TableCell>
                       <TableCell sx={cell}>{row.time}</TableCell>

@@ -16,7 +16,13 @@ import { LabeledField } from "@/ui/views";
 import { TimelinessStatusEnum } from "../../enums";
 import { TimelinessTransferLoaded } from "../../stores/TimelinessTransferStore";
 import { useTimelinessTransferStore } from "../../stores/timelinessTransferStoreContext";
-import { canApplyFilter, formatFilterDate, hasAnyFilter, validateDateRange, type FilterSheetFlags } from "../../state/TimelinessFilterRules";
+import {
+  canApplyFilter,
+  formatFilterDate,
+  hasAnyFilter,
+  validateDateRange,
+  type FilterSheetFlags,
+} from "../../state/TimelinessFilterRules";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const intRules = positiveIntegerFormatters();
@@ -84,10 +90,20 @@ export function TimelinessTransferFilterSheet() {
   const content = (
     <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 1 }}>
       <LabeledField caption="Tanggal Mulai">
-        <OutlinedInputField aria-label="Tanggal Mulai" hint="Pilih tanggal mulai..." value={filter.startDateText} onTap={() => void pickDate("start")} />
+        <OutlinedInputField
+          aria-label="Tanggal Mulai"
+          hint="Pilih tanggal mulai..."
+          value={filter.startDateText}
+          onTap={() => void pickDate("start")}
+        />
       </LabeledField>
       <LabeledField caption="Tanggal Akhir" errorText={flags.dateError}>
-        <OutlinedInputField aria-label="Tanggal Akhir" hint="Pilih tanggal akhir..." value={filter.endDateText} onTap={() => void pickDate("end")} />
+        <OutlinedInputField
+          aria-label="Tanggal Akhir"
+          hint="Pilih tanggal akhir..."
+          value={filter.endDateText}
+          onTap={() => void pickDate("end")}
+        />
       </LabeledField>
       <EnumChoice
         caption="Tipe Timeliness"
@@ -140,47 +156,61 @@ export function TimelinessTransferFilterSheet() {
   );
 
   const actions = [
-      <SharedAppButton
-        key="reset"
-        type={anyFilter ? ButtonType.OUTLINED : ButtonType.DISABLED}
-        colorName="RED"
-        label="Reset"
-        sx={{ flex: 1 }}
-        onPressed={
-          anyFilter
-            ? () => {
-                setFlags(start);
-                void store.add({ type: "TimelinessTransferFilterCleared" });
-              }
-            : undefined
-        }
-      />,
-      <SharedAppButton
-        key="apply"
-        type={canApply ? ButtonType.NORMAL : ButtonType.DISABLED}
-        label="Tampilkan"
-        sx={{ flex: 1 }}
-        onPressed={
-          canApply
-            ? () => {
-                void store.add({ type: "TimelinessTransferFilterApplied" });
-                close();
-              }
-            : undefined
-        }
-      />,
+    <SharedAppButton
+      key="reset"
+      type={anyFilter ? ButtonType.OUTLINED : ButtonType.DISABLED}
+      colorName="RED"
+      label="Reset"
+      sx={{ flex: 1 }}
+      onPressed={
+        anyFilter
+          ? () => {
+              setFlags(start);
+              void store.add({ type: "TimelinessTransferFilterCleared" });
+            }
+          : undefined
+      }
+    />,
+    <SharedAppButton
+      key="apply"
+      type={canApply ? ButtonType.NORMAL : ButtonType.DISABLED}
+      label="Tampilkan"
+      sx={{ flex: 1 }}
+      onPressed={
+        canApply
+          ? () => {
+              void store.add({ type: "TimelinessTransferFilterApplied" });
+              close();
+            }
+          : undefined
+      }
+    />,
   ];
 
   return <TitledSheet title="Filter" isTall content={content} actions={actions} />;
 }
 
-type EnumChoiceProps = { caption: string; hint: string; value: string | undefined; values: readonly string[]; onChange(value: string): void };
+type EnumChoiceProps = {
+  caption: string;
+  hint: string;
+  value: string | undefined;
+  values: readonly string[];
+  onChange(value: string): void;
+};
 
 /** A captioned pick of one value of an enum, shown as it is named. */
 function EnumChoice({ caption, hint, value, values, onChange }: EnumChoiceProps) {
   return (
     <LabeledField caption={caption}>
-      <Select fullWidth size="small" displayEmpty aria-label={caption} value={value} renderValue={(v) => v || hint} onChange={(e) => onChange(e.target.value)}>
+      <Select
+        fullWidth
+        size="small"
+        displayEmpty
+        aria-label={caption}
+        value={value}
+        renderValue={(v) => v || hint}
+        onChange={(e) => onChange(e.target.value)}
+      >
         {values.map((v) => (
           <MenuItem key={v} value={v}>
             {v}
