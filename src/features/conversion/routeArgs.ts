@@ -5,12 +5,12 @@ import type { Conversion } from "./models/Conversion";
 import type { ConversionProduct } from "./models/products";
 import type { ConversionTemplateEntry } from "./models/templates";
 
-/** The list page's lookup maps, shared by reference; the add page only reads them. */
+/** The list page's lookup maps as they were when the page was opened; the add page only reads them. */
 export class AddConversionPageArgs {
-  warehouses: Map<string, Warehouse> = new Map();
-  templates: Map<string, ConversionTemplateEntry> = new Map();
-  products: Map<string, ConversionProduct> = new Map();
-  itemSources: Map<string, string> = new Map();
+  warehouses: ReadonlyMap<string, Warehouse> = new Map();
+  templates: ReadonlyMap<string, ConversionTemplateEntry> = new Map();
+  products: ReadonlyMap<string, ConversionProduct> = new Map();
+  itemSources: ReadonlyMap<string, string> = new Map();
 
   constructor(init: Partial<AddConversionPageArgs> = {}) {
     Object.assign(this, init);
@@ -30,10 +30,10 @@ export class ConversionV2PageResult {
 export class AddConversionDetailPageArgs {
   template?: ConversionTemplateEntry;
   warehouse?: Warehouse;
-  products: Map<string, ConversionProduct> = new Map();
+  products: ReadonlyMap<string, ConversionProduct> = new Map();
   /** The chosen type key: "processing" or "grade_change". */
   conversionType?: string;
-  itemSources: Map<string, string> = new Map();
+  itemSources: ReadonlyMap<string, string> = new Map();
   /** The chosen source text. */
   itemSource?: string;
 
@@ -44,8 +44,8 @@ export class AddConversionDetailPageArgs {
 
 export class ConversionDetailPageArgs {
   conversion: Conversion = {};
-  products: Map<string, ConversionProduct> = new Map();
-  itemSources: Map<string, string> = new Map();
+  products: ReadonlyMap<string, ConversionProduct> = new Map();
+  itemSources: ReadonlyMap<string, string> = new Map();
 
   constructor(init: Partial<ConversionDetailPageArgs> = {}) {
     Object.assign(this, init);

@@ -125,8 +125,8 @@ export const Conversion = {
 
   /**
    * The marked final lines folded back into the initial lines: each initial line loses the total of
-   * the marked final lines of its SKU (the same line objects, changed in place), followed by the
-   * unmarked final lines. Call once per list: a second call subtracts again.
+   * the marked final lines of its SKU (a new line; the others are the same line objects), followed by
+   * the unmarked final lines. The given list is left as it was.
    */
   netItems(conversion: Conversion): ConversionItem[] {
     const items = conversion.conversionItem;
@@ -143,8 +143,7 @@ export const Conversion = {
     for (const item of items) {
       if (item.itemStage !== INITIAL) continue;
       const total = totals.get(skuOf(item) ?? "");
-      if (total !== undefined) item.quantity = DecimalMath.subtract(item.quantity ?? 0, total);
-      result.push(item);
+      result.push(total === undefined ? item : { ...item, quantity: DecimalMath.subtract(item.quantity ?? 0, total) });
     }
     for (const item of items) if (item.itemStage === FINAL && !item.matchesInitialProduct) result.push(item);
     return result;

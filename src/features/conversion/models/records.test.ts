@@ -119,19 +119,22 @@ describe("conversions", () => {
     };
     expect(Conversion.hasMarkedItem(conversion)).toBe(true);
     const result = Conversion.netItems(conversion);
-    expect(result).toEqual([a, d]);
-    expect(result[0]).toBe(a);
-    expect(a.quantity).toBe(6.25);
+    expect(result).toEqual([{ ...a, quantity: 6.25 }, d]);
+    expect(result[1]).toBe(d);
+    expect(a.quantity).toBe(10);
   });
 
   it("net items without marks keep the initial lines, then all final ones; totals rounded at each step", () => {
     const initial = item("S", "initial", 1);
     const finals = [item("T", "final", 4), item("U", "final", 2)];
-    expect(Conversion.netItems({ conversionItem: [finals[0], initial, finals[1]] })).toEqual([initial, ...finals]);
-    expect(initial.quantity).toBe(1);
+    const unmarked = Conversion.netItems({ conversionItem: [finals[0], initial, finals[1]] });
+    expect(unmarked).toEqual([initial, ...finals]);
+    expect(unmarked[0]).toBe(initial);
     const exact = item("S", "initial", 1);
-    Conversion.netItems({ conversionItem: [exact, item("S", "final", 0.1, true), item("S", "final", 0.2, true)] });
-    expect(exact.quantity).toBe(0.7);
+    const [netted] = Conversion.netItems({
+      conversionItem: [exact, item("S", "final", 0.1, true), item("S", "final", 0.2, true)],
+    });
+    expect(netted?.quantity).toBe(0.7);
     expect(Conversion.netItems({})).toEqual([]);
     expect(Conversion.hasMarkedItem({})).toBe(false);
   });

@@ -43,12 +43,12 @@ function liveDeps(frameKey: SnackbarFrameKey): ConversionListDeps {
 }
 
 function FilterRows({ state, stage }: { state: ConversionListPageState; stage: string }) {
-  const rows = [...state.itemFilters].filter(([, item]) => item.itemStage === stage);
+  const rows = [...state.state.itemFilters].filter(([, item]) => item.itemStage === stage);
   return (
     <>
       <AddConversionItemRow
         stage={stage}
-        choices={state.productOptions}
+        choices={state.state.productOptions}
         onAddItem={(chosen, s) => state.addFiltersFromPicker(chosen, s)}
         onScanItem={(s) => void state.addFilterByScan(s)}
       />
@@ -66,7 +66,7 @@ function FilterRows({ state, stage }: { state: ConversionListPageState; stage: s
 
 /** One card per found conversion, in the order the backend sent them, keyed by the id. */
 function buildResultCards(state: ConversionListPageState, scroller: HTMLElement | null) {
-  const results: Conversion[] = [...state.results.values()];
+  const results: Conversion[] = [...state.state.results.values()];
   return (
     <VirtualList
       aria-label="Hasil konversi"
@@ -88,8 +88,7 @@ export function ConversionListPage() {
     state.start();
   });
   const s = useHolderState(state);
-  const warehouse =
-    s.selectedWarehouseKey === undefined ? undefined : state.warehouseOptions.get(s.selectedWarehouseKey);
+  const warehouse = s.selectedWarehouseKey === undefined ? undefined : s.warehouseOptions.get(s.selectedWarehouseKey);
 
   const body = (
     <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 1, boxSizing: "border-box" }}>
@@ -99,7 +98,7 @@ export function ConversionListPage() {
       <HintDropdown
         label="Warehouse"
         hint={warehouse ? `Warehouse ${warehouse.name ?? ""}` : "Warehouse"}
-        entries={[...state.warehouseOptions].map(([key, w]) => ({ value: key, label: w.name ?? "" }))}
+        entries={[...s.warehouseOptions].map(([key, w]) => ({ value: key, label: w.name ?? "" }))}
         onChosen={(key) => state.chooseWarehouse(key)}
       />
       <HintDropdown
@@ -107,9 +106,9 @@ export function ConversionListPage() {
         hint={
           s.selectedConversionType === undefined
             ? "Jenis Konversi"
-            : (state.conversionTypeOptions.get(s.selectedConversionType) ?? "")
+            : (s.conversionTypeOptions.get(s.selectedConversionType) ?? "")
         }
-        entries={[...state.conversionTypeOptions].map(([key, label]) => ({ value: key, label }))}
+        entries={[...s.conversionTypeOptions].map(([key, label]) => ({ value: key, label }))}
         onChosen={(key) => state.chooseConversionType(key)}
       />
       {(

@@ -2,13 +2,13 @@ import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import type { Conversion, ConversionRequest } from "../models/Conversion";
 import { ConversionItem } from "../models/ConversionItem";
 import type { AddConversionDetailPageArgs } from "../routeArgs";
-import { ConversionRowsPageState, type ConversionRowsDeps } from "./ConversionRowsPageState";
-import { quantityText, rowProductOf } from "./conversionRows";
+import { ConversionRowsPageState, type ConversionRowsDeps, type ConversionRowsFields } from "./ConversionRowsPageState";
+import { ConversionRowMaps, quantityText, rowProductOf } from "./conversionRows";
 import { sendConversionCreation } from "./conversionWrites";
 
 export const ADDED_TEXT = "Berhasil menambahkan data konversi";
 
-export interface AddConversionDetailFields {
+export interface AddConversionDetailFields extends ConversionRowsFields {
   step: 1 | 2;
   toggleLabel: "Lanjutkan" | "Kembali";
   submitShown: boolean;
@@ -42,6 +42,7 @@ export class AddConversionDetailPageState extends ConversionRowsPageState<
       notesController: "",
       bulkController: "",
       isSubmitting: false,
+      table: new ConversionRowMaps(),
     });
   }
 
@@ -73,7 +74,7 @@ export class AddConversionDetailPageState extends ConversionRowsPageState<
   fillFromTemplate(): void {
     const template = this.args.template;
     if (!template) return;
-    for (const line of template.conversionTemplateItem ?? []) {
+    const rows = (template.conversionTemplateItem ?? []).map((line) => {
       const now = this.deps.now();
       const item = ConversionItem.create({
         product: rowProductOf(line),
@@ -83,9 +84,9 @@ export class AddConversionDetailPageState extends ConversionRowsPageState<
         quantity: line.quantity ?? undefined,
         conversionAt: now,
       });
-      this.table.add(item, quantityText(line.quantity ?? undefined), now);
-    }
-    this.redraw({});
+      return { item, quantity: quantityText(line.quantity ?? undefined), time: now };
+    });
+    this.changeRows((table) => table.add(...rows));
   }
 
   toggleStep(): void {
@@ -110,8 +111,8 @@ export class AddConversionDetailPageState extends ConversionRowsPageState<
   }
 
   applyBulk(stage: string): void {
-    this.table.setStageQuantity(stage, this.state.bulkController);
-    this.redraw({ bulkController: "" });
+    const text = this.state.bulkController;
+    this.changeRows((table) => table.setStageQuantity(stage, text), { bulkController: "" });
   }
 
   /** One creation at a time; a lost answer is looked up before the user may send again. */

@@ -2,19 +2,21 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { Conversion, LOCKED, UNLOCKED, type ConversionRequest } from "../models/Conversion";
 import { ConversionItem } from "../models/ConversionItem";
 import type { ConversionDetailPageArgs } from "../routeArgs";
-import { ConversionRowsPageState, type ConversionRowsDeps } from "./ConversionRowsPageState";
-import { INITIAL_STAGE, quantityText, rowProductOf } from "./conversionRows";
+import { ConversionRowsPageState, type ConversionRowsDeps, type ConversionRowsFields } from "./ConversionRowsPageState";
+import { ConversionRowMaps, INITIAL_STAGE, quantityText, rowProductOf } from "./conversionRows";
 import { linesText } from "./conversionWrites";
 
 export const LOCK_CHANGED_TEXT = "Berhasil menganti status konversi";
 export const UPDATED_TEXT = "Berhasil mengupdate data konversi";
 
-export interface ConversionDetailFields {
+export interface ConversionDetailFields extends ConversionRowsFields {
   initialBulkField: string;
   finalBulkField: string;
   notesField: string;
   /** A lock change or a save is under way. */
   isBusy: boolean;
+  /** The conversion as the backend last confirmed it (its status follows each lock change). */
+  conversion: Conversion;
 }
 
 export interface ConversionDetailDeps extends ConversionRowsDeps {
@@ -31,13 +33,22 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
   ConversionDetailPageArgs,
   ConversionDetailDeps
 > {
-  readonly conversion: Conversion;
   private readonly lockWrites = new UnknownOutcomeWrites();
   private readonly saveWrites = new UnknownOutcomeWrites();
 
   constructor(args: ConversionDetailPageArgs, deps: ConversionDetailDeps) {
-    super(args, deps, { initialBulkField: "", finalBulkField: "", notesField: "", isBusy: false });
-    this.conversion = args.conversion;
+    super(args, deps, {
+      initialBulkField: "",
+      finalBulkField: "",
+      notesField: "",
+      isBusy: false,
+      table: new ConversionRowMaps(),
+      conversion: args.conversion,
+    });
+  }
+
+  get conversion(): Conversion {
+    return this.state.conversion;
   }
 
   get maps() {
@@ -67,7 +78,7 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
   }
 
   loadRows(): void {
-    for (const stored of this.conversion.conversionItem ?? []) {
+    const rows = (this.conversion.conversionItem ?? []).map((stored) => {
       const source = stored.itemSource === undefined || stored.itemSource === "" ? "-" : stored.itemSource;
       const item = ConversionItem.create({
         id: stored.id,
@@ -78,9 +89,9 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
         itemSource: source,
         itemType: stored.product ? "PRODUCT" : "PURCHASING_PRODUCT",
       });
-      this.table.add(item, quantityText(stored.quantity), stored.conversionAt ?? this.deps.now());
-      this.redraw({});
-    }
+      return { item, quantity: quantityText(stored.quantity), time: stored.conversionAt ?? this.deps.now() };
+    });
+    this.changeRows((table) => table.add(...rows));
   }
 
   setBulkText(stage: string, text: string): void {
@@ -94,11 +105,8 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
   }
 
   applyBulkQuantity(stage: string): void {
-    this.table.setStageQuantity(
-      stage,
-      stage === INITIAL_STAGE ? this.state.initialBulkField : this.state.finalBulkField,
-    );
-    this.redraw({ initialBulkField: "", finalBulkField: "" });
+    const text = stage === INITIAL_STAGE ? this.state.initialBulkField : this.state.finalBulkField;
+    this.changeRows((table) => table.setStageQuantity(stage, text), { initialBulkField: "", finalBulkField: "" });
   }
 
   addRowsFromPicker(picked: Record<string, string> | undefined, stage: string): void {
@@ -112,6 +120,8 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
   /** The new status is the page's only once the backend has taken it. */
   async toggleLock(): Promise<void> {
     if (!this.begin()) return;
+    // The status the backend holds, drawn as the page becomes usable again.
+    let held: string | undefined;
     try {
       const next = this.conversion.status === UNLOCKED ? LOCKED : UNLOCKED;
       const sent: Conversion = { ...this.conversion, status: next };
@@ -128,15 +138,16 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
       }
       if (outcome.kind === "unknown") {
         // What the backend holds now is what the page shows.
-        if (heldStatus !== undefined) this.conversion.status = heldStatus;
+        held = heldStatus;
         if (heldStatus !== next) {
           this.deps.showText(unknownOutcomeText(outcome.error));
           return;
         }
       }
-      this.conversion.status = next;
+      held = next;
       await this.deps.message(LOCK_CHANGED_TEXT, 1000);
     } finally {
+      if (held !== undefined) this.redraw({ conversion: { ...this.conversion, status: held } });
       this.end();
     }
   }

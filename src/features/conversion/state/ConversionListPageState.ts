@@ -22,6 +22,15 @@ export interface ConversionListFields {
   endTime: Date;
   templatesLoaded: boolean;
   isSearching: boolean;
+  warehouseOptions: ReadonlyMap<string, Warehouse>;
+  conversionTypeOptions: ReadonlyMap<string, string>;
+  productOptions: ReadonlyMap<string, ConversionProduct>;
+  templateOptions: ReadonlyMap<string, ConversionTemplateEntry>;
+  itemSourceOptions: ReadonlyMap<string, string>;
+  /** The item filters by stage and SKU. */
+  itemFilters: ReadonlyMap<string, ConversionItem>;
+  /** The newest search's conversions by id. */
+  results: ReadonlyMap<number, Conversion>;
 }
 
 /** A catalogue product as the product list gives it; other keys are kept. */
@@ -53,6 +62,17 @@ const putIfAbsent = <K, V>(map: Map<K, V>, key: K, value: V) => {
   if (!map.has(key)) map.set(key, value);
 };
 
+/** The map with the entries whose keys it lacks; the same map when none is new. */
+function withAbsent<K, V>(map: ReadonlyMap<K, V>, entries: Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
+  let next: Map<K, V> | undefined;
+  for (const [key, value] of entries) {
+    if ((next ?? map).has(key)) continue;
+    next ??= new Map(map);
+    next.set(key, value);
+  }
+  return next ?? map;
+}
+
 const optionalText = (value: unknown) => (typeof value === "string" ? value : undefined);
 
 /** The label of a template: the name of its first final line's product, or that no line exists. */
@@ -67,20 +87,25 @@ export function templateLabel(template: ConversionTemplateEntry): string {
 
 /** "/conversion": the lookup data of the conversion forms, the filters, the search and its cards. */
 export class ConversionListPageState extends StateHolder<ConversionListFields> {
-  readonly warehouseOptions = new Map<string, Warehouse>();
-  readonly conversionTypeOptions = new Map<string, string>();
-  productOptions = new Map<string, ConversionProduct>();
-  readonly templateOptions = new Map<string, ConversionTemplateEntry>();
-  readonly itemSourceOptions = new Map<string, string>();
-  readonly itemFilters = new Map<string, ConversionItem>();
-  readonly results = new Map<number, Conversion>();
   private started = false;
   private searchRun = 0;
   private opening = false;
 
   constructor(private readonly deps: ConversionListDeps) {
     const now = deps.now();
-    super({ startTime: now, endTime: now, templatesLoaded: false, isSearching: false });
+    super({
+      startTime: now,
+      endTime: now,
+      templatesLoaded: false,
+      isSearching: false,
+      warehouseOptions: new Map(),
+      conversionTypeOptions: new Map(),
+      productOptions: new Map(),
+      templateOptions: new Map(),
+      itemSourceOptions: new Map(),
+      itemFilters: new Map(),
+      results: new Map(),
+    });
   }
 
   /** The load steps, once per opening of the page (remounts included), none waiting for another. */
@@ -96,24 +121,34 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
   }
 
   loadItemSourceOptions(): void {
-    for (const source of ITEM_SOURCES) putIfAbsent(this.itemSourceOptions, source, source);
-    this.redraw({});
+    this.redraw({
+      itemSourceOptions: withAbsent(
+        this.state.itemSourceOptions,
+        ITEM_SOURCES.map((source) => [source, source] as const),
+      ),
+    });
   }
 
   async loadWarehouses(): Promise<void> {
     try {
       const warehouses = presentItems(await this.deps.fetchWarehouses());
-      for (const w of warehouses) putIfAbsent(this.warehouseOptions, `${w.id ?? ""}#${w.name ?? ""}`, w);
-      this.redraw({});
+      this.redraw({
+        warehouseOptions: withAbsent(
+          this.state.warehouseOptions,
+          warehouses.map((w) => [`${w.id ?? ""}#${w.name ?? ""}`, w] as const),
+        ),
+      });
     } catch (error) {
       this.deps.showFailure(error);
     }
   }
 
   loadConversionTypeOptions(): void {
-    putIfAbsent(this.conversionTypeOptions, "processing", "Processing");
-    putIfAbsent(this.conversionTypeOptions, "grade_change", "Perubahan Grade");
-    this.redraw({});
+    const types = [
+      ["processing", "Processing"],
+      ["grade_change", "Perubahan Grade"],
+    ] as const;
+    this.redraw({ conversionTypeOptions: withAbsent(this.state.conversionTypeOptions, types) });
   }
 
   async loadProducts(): Promise<void> {
@@ -137,8 +172,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     } catch (error) {
       this.deps.showFailure(error);
     }
-    this.productOptions = options;
-    this.redraw({});
+    this.redraw({ productOptions: options });
   }
 
   resetTimeRange(): void {
@@ -151,8 +185,11 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
   async loadTemplates(): Promise<void> {
     try {
       const templates = presentItems(await this.deps.fetchTemplates());
-      for (const t of templates) putIfAbsent(this.templateOptions, `${t.id ?? ""}#${templateLabel(t)}`, t);
-      this.redraw({ templatesLoaded: this.templateOptions.size > 0 });
+      const templateOptions = withAbsent(
+        this.state.templateOptions,
+        templates.map((t) => [`${t.id ?? ""}#${templateLabel(t)}`, t] as const),
+      );
+      this.redraw({ templateOptions, templatesLoaded: templateOptions.size > 0 });
     } catch (error) {
       this.deps.showFailure(error);
     }
@@ -174,18 +211,16 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
 
   async addFilterByScan(stage: string): Promise<void> {
     const code = await this.deps.scanSingle();
-    const product = [...this.productOptions.values()].find((p) => p.skuId === code);
+    const product = [...this.state.productOptions.values()].find((p) => p.skuId === code);
     if (!product) return;
     const item = ConversionItem.create({ itemStage: stage, product, itemType: itemTypeOf(product), quantity: 0 });
-    putIfAbsent(this.itemFilters, `${stage}#${code}`, item);
-    this.redraw({});
+    this.redraw({ itemFilters: withAbsent(this.state.itemFilters, [[`${stage}#${code}`, item]]) });
   }
 
   addFiltersFromPicker(picked: Record<string, string> | undefined, stage: string): void {
     if (!picked) return;
-    for (const value of Object.values(picked)) {
-      const product = this.productOptions.get(value);
-      if (!product) continue;
+    const products = Object.values(picked).flatMap((value) => this.state.productOptions.get(value) ?? []);
+    const filters = products.map((product) => {
       const item = ConversionItem.create({
         itemStage: stage,
         product,
@@ -193,14 +228,16 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
         quantity: 0,
         itemSource: "",
       });
-      putIfAbsent(this.itemFilters, `${stage}#${product.skuId ?? ""}`, item);
-    }
-    this.redraw({});
+      return [`${stage}#${product.skuId ?? ""}`, item] as const;
+    });
+    this.redraw({ itemFilters: withAbsent(this.state.itemFilters, filters) });
   }
 
   removeFilter(key: string): void {
-    this.itemFilters.delete(key);
-    this.redraw({});
+    if (!this.state.itemFilters.has(key)) return;
+    const itemFilters = new Map(this.state.itemFilters);
+    itemFilters.delete(key);
+    this.redraw({ itemFilters });
   }
 
   /** The query in its fixed order; optional parts only when chosen. */
@@ -209,14 +246,14 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     const query: ConversionQuery = {};
     if (s.selectedConversionType !== undefined) query.conversionType = s.selectedConversionType;
     const warehouse =
-      s.selectedWarehouseKey === undefined ? undefined : this.warehouseOptions.get(s.selectedWarehouseKey);
+      s.selectedWarehouseKey === undefined ? undefined : this.state.warehouseOptions.get(s.selectedWarehouseKey);
     if (warehouse?.id !== undefined && warehouse.id !== null) query.warehouse = String(warehouse.id);
     query.startConversion = queryTime(s.startTime);
     query.endConversion = queryTime(s.endTime);
-    if (this.itemFilters.size > 0) {
+    if (this.state.itemFilters.size > 0) {
       const initial: string[] = [];
       const final: string[] = [];
-      for (const item of this.itemFilters.values()) {
+      for (const item of this.state.itemFilters.values()) {
         const sku = item.product?.skuId ?? "";
         const value = (item.product?.name ?? "").includes("[Product]") ? `[Product]-${sku}` : sku;
         (item.itemStage === INITIAL_STAGE ? initial : final).push(value);
@@ -232,17 +269,17 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     if (!this.state.templatesLoaded) return;
     // Only the newest search fills the list.
     const run = ++this.searchRun;
-    this.results.clear();
-    this.redraw({ isSearching: true });
+    this.redraw({ isSearching: true, results: new Map() });
+    const results = new Map<number, Conversion>();
     try {
       const found = presentItems(await this.deps.searchConversions(this.buildQuery()));
       if (run !== this.searchRun) return;
       if (found.length === 0) this.deps.message(NOT_FOUND_TEXT, 1000);
-      for (const c of found) if (c.id !== undefined) putIfAbsent(this.results, c.id, c);
+      for (const c of found) if (c.id !== undefined) putIfAbsent(results, c.id, c);
     } catch (error) {
       if (run === this.searchRun) this.deps.showFailure(error);
     } finally {
-      if (run === this.searchRun) this.redraw({ isSearching: false });
+      if (run === this.searchRun) this.redraw({ isSearching: false, results });
     }
   }
 
@@ -251,10 +288,10 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     this.deps.open(
       addConversionPageRoute,
       new AddConversionPageArgs({
-        warehouses: this.warehouseOptions,
-        templates: this.templateOptions,
-        products: this.productOptions,
-        itemSources: this.itemSourceOptions,
+        warehouses: this.state.warehouseOptions,
+        templates: this.state.templateOptions,
+        products: this.state.productOptions,
+        itemSources: this.state.itemSourceOptions,
       }),
     );
   }
@@ -270,8 +307,8 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
         conversionDetailPageRoute,
         new ConversionDetailPageArgs({
           conversion,
-          products: this.productOptions,
-          itemSources: this.itemSourceOptions,
+          products: this.state.productOptions,
+          itemSources: this.state.itemSourceOptions,
         }),
       );
     } catch (error) {

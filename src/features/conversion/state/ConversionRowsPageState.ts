@@ -19,8 +19,8 @@ export interface ConversionRowsDeps {
 }
 
 export interface ConversionRowsArgs {
-  products?: Map<string, ConversionProduct>;
-  itemSources?: Map<string, string>;
+  products?: ReadonlyMap<string, ConversionProduct>;
+  itemSources?: ReadonlyMap<string, string>;
 }
 
 /** A write of the rows: its outcome, and whether a lost answer was found taken by the backend. */
@@ -29,12 +29,16 @@ export interface RowsSent {
   confirmed: boolean;
 }
 
+/** The page's value holds its rows: a change publishes a new table. */
+export interface ConversionRowsFields {
+  readonly table: ConversionRowMaps;
+}
+
 export abstract class ConversionRowsPageState<
-  F extends object,
+  F extends ConversionRowsFields,
   A extends ConversionRowsArgs,
   D extends ConversionRowsDeps,
 > extends StateHolder<F> {
-  protected readonly table = new ConversionRowMaps();
   private started = false;
   private busy = false;
 
@@ -59,28 +63,35 @@ export abstract class ConversionRowsPageState<
     this.fillRows();
   }
 
+  protected get table(): ConversionRowMaps {
+    return this.state.table;
+  }
+
+  /** The rows as `change` leaves them, with the page's other changed fields, drawn once. */
+  protected changeRows(change: (table: ConversionRowMaps) => ConversionRowMaps, fields: Partial<F> = {}): void {
+    const table = change(this.state.table);
+    this.redraw({ ...fields, table });
+  }
+
   async pickRowTime(key: string): Promise<void> {
     const time = await this.deps.pickTime();
     if (!time || !this.table.items.has(key)) return;
-    this.table.times.set(key, time);
-    this.redraw({});
+    this.changeRows((table) => table.withTime(key, time));
   }
 
   removeRow(key: string): void {
-    this.table.remove(key);
-    this.redraw({});
+    this.changeRows((table) => table.remove(key));
   }
 
   setRowSource(key: string, sourceKey: string): void {
     const item = this.table.items.get(key);
     if (!item) return;
-    item.itemSource = this.args.itemSources?.get(sourceKey);
-    this.redraw({});
+    this.changeRows((table) => table.withItem(key, { ...item, itemSource: this.args.itemSources?.get(sourceKey) }));
   }
 
   setQuantityText(key: string, text: string): void {
-    this.table.quantities.set(key, this.keptQuantity(this.table.quantities.get(key) ?? "", text));
-    this.redraw({});
+    const kept = this.keptQuantity(this.table.quantities.get(key) ?? "", text);
+    this.changeRows((table) => table.withQuantity(key, kept));
   }
 
   /** The text a quantity field keeps after an edit; a refused edit is told and leaves the old text. */
@@ -90,7 +101,7 @@ export abstract class ConversionRowsPageState<
     return edit.text;
   }
 
-  private addProductRow(product: ConversionProduct, stage: string, itemSource: string | undefined): void {
+  private productRow(product: ConversionProduct, stage: string, itemSource: string | undefined) {
     const item = ConversionItem.create({
       product,
       quantity: 0,
@@ -98,17 +109,15 @@ export abstract class ConversionRowsPageState<
       itemType: itemTypeOf(product),
       itemSource,
     });
-    this.table.add(item, "", this.deps.now());
+    return { item, quantity: "", time: this.deps.now() };
   }
 
   /** A row per product chosen in the picker. */
   protected addPicked(chosen: Record<string, string> | undefined, stage: string, itemSource?: string): void {
     if (!chosen) return;
-    for (const value of Object.values(chosen)) {
-      const product = this.args.products?.get(value);
-      if (product) this.addProductRow(product, stage, itemSource);
-    }
-    this.redraw({});
+    const products = Object.values(chosen).flatMap((value) => this.args.products?.get(value) ?? []);
+    const rows = products.map((product) => this.productRow(product, stage, itemSource));
+    this.changeRows((table) => table.add(...rows));
   }
 
   /** A row for the scanned SKU; an unknown code adds nothing. */
@@ -116,8 +125,8 @@ export abstract class ConversionRowsPageState<
     const code = await this.deps.scanSingle();
     const product = [...(this.args.products?.values() ?? [])].find((p) => p.skuId === code);
     if (!product) return;
-    this.addProductRow(product, stage, itemSource);
-    this.redraw({});
+    const row = this.productRow(product, stage, itemSource);
+    this.changeRows((table) => table.add(row));
   }
 
   protected begin(): boolean {

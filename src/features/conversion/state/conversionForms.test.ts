@@ -145,6 +145,29 @@ describe("AddConversionDetailPageState", () => {
     expect([...state.itemRows.keys()]).toEqual(["1#PS-7#initial", "2#1001#initial", "3#1001#final"]);
   });
 
+  it("each row change publishes a new table and leaves the one drawn before as it was, unchanged rows shared", async () => {
+    const state = withTwoRows(detailState(detailDeps()));
+    const [initialKey, finalKey] = [...state.itemRows.keys()] as [string, string];
+    const drawn: AddConversionDetailPageState["state"][] = [];
+    state.subscribe((value) => drawn.push(value));
+    const before = state.state.table;
+    state.setQuantityText(initialKey, "3");
+    state.setRowSource(finalKey, "Processing");
+    await state.pickRowTime(initialKey);
+    state.removeRow(initialKey);
+    expect(drawn.map((value) => value.table)).toHaveLength(4);
+    expect(new Set([before, ...drawn.map((value) => value.table)]).size).toBe(5);
+    expect([...before.quantities.values()]).toEqual(["", ""]);
+    expect(before.items.get(finalKey)?.itemSource).toBe("-");
+    expect(drawn[0]!.table.quantities.get(initialKey)).toBe("3");
+    expect(drawn[0]!.table.items).toBe(before.items);
+    expect(drawn[1]!.table.items.get(finalKey)?.itemSource).toBe("Processing");
+    expect(drawn[1]!.table.items.get(initialKey)).toBe(before.items.get(initialKey));
+    expect(drawn[2]!.table.times.get(initialKey)).toEqual(new Date(2024, 2, 5, 7, 30));
+    expect(before.times.get(initialKey)).toEqual(new Date(2024, 2, 5, 9, 0));
+    expect([...state.itemRows.keys()]).toEqual([finalKey]);
+  });
+
   it("switches steps and sets the bulk quantity only on the shown stage", () => {
     const state = detailState(detailDeps());
     state.addItems({ a: "1001#[Product]-Apel" }, "initial");

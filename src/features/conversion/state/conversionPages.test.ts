@@ -73,10 +73,10 @@ describe("ConversionListPageState", () => {
     const deps = listDeps();
     const state = await startedList(deps);
     expect(deps.fetchWarehouses).toHaveBeenCalledTimes(1);
-    expect([...state.warehouseOptions.keys()]).toEqual(["3#Gudang A"]);
-    expect([...state.productOptions.keys()]).toEqual(["PS-7#Apel Curah", "1001#[Product]-Apel"]);
-    expect([...state.templateOptions.keys()]).toEqual(["5#Curah"]);
-    expect([...state.itemSourceOptions.keys()]).toEqual(["Transfer - SDD", "Transfer - NDD", "Processing"]);
+    expect([...state.state.warehouseOptions.keys()]).toEqual(["3#Gudang A"]);
+    expect([...state.state.productOptions.keys()]).toEqual(["PS-7#Apel Curah", "1001#[Product]-Apel"]);
+    expect([...state.state.templateOptions.keys()]).toEqual(["5#Curah"]);
+    expect([...state.state.itemSourceOptions.keys()]).toEqual(["Transfer - SDD", "Transfer - NDD", "Processing"]);
   });
 
   it.each([
@@ -117,16 +117,33 @@ describe("ConversionListPageState", () => {
     const deps = listDeps({ searchConversions: vi.fn(async () => [{ id: 2 }, { id: 2 }, { id: 4 }] as Conversion[]) });
     const state = await startedList(deps);
     await state.search();
-    expect([...state.results.keys()]).toEqual([2, 4]);
+    expect([...state.state.results.keys()]).toEqual([2, 4]);
     deps.searchConversions.mockRejectedValueOnce(refused());
     await state.search();
-    expect(state.results.size).toBe(0);
+    expect(state.state.results.size).toBe(0);
     expect(deps.showFailure).toHaveBeenCalledTimes(1);
     expect(state.state.isSearching).toBe(false);
 
     const failing = listDeps({ fetchWarehouses: vi.fn(async () => Promise.reject(lost())) });
     await startedList(failing);
     expect(failing.showFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws its filters and cards from its value: each change publishes new maps and leaves the earlier ones as they were", async () => {
+    const deps = listDeps({ searchConversions: vi.fn(async () => [{ id: 2 }] as Conversion[]) });
+    const state = await startedList(deps);
+    const empty = state.state;
+    state.addFiltersFromPicker({ a: "1001#[Product]-Apel" }, "initial");
+    await state.addFilterByScan("final");
+    const added = state.state;
+    state.removeFilter("initial#1001");
+    await state.search();
+    expect(empty.itemFilters.size).toBe(0);
+    expect(empty.results.size).toBe(0);
+    expect([...added.itemFilters.keys()]).toEqual(["initial#1001", "final#1001"]);
+    expect([...state.state.itemFilters.keys()]).toEqual(["final#1001"]);
+    expect(state.state.itemFilters.get("final#1001")).toBe(added.itemFilters.get("final#1001"));
+    expect([...state.state.results.keys()]).toEqual([2]);
   });
 
   it("does nothing for Cari and + Tambah Data while no template came", async () => {
@@ -148,7 +165,7 @@ describe("ConversionListPageState", () => {
     const [route, args] = deps.open.mock.calls[0];
     expect(routeName(route)).toBe("conversion-detail");
     expect(args).toBeInstanceOf(ConversionDetailPageArgs);
-    expect(args.products).toBe(state.productOptions);
+    expect(args.products).toBe(state.state.productOptions);
   });
 });
 

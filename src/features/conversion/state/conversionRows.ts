@@ -49,37 +49,72 @@ export function typedQuantity(previous: string, typed: string): { text: string; 
   return { text: previous, refusal: typed.includes("-") ? QUANTITY_BELOW_ONE_TEXT : QUANTITY_NOT_NUMBER_TEXT };
 }
 
+/**
+ * The rows as a value: every change gives a new table. Only the maps a change touches are copied, and
+ * they hold the same unchanged rows, so a keystroke never copies the rows themselves.
+ */
 export class ConversionRowMaps {
-  readonly items = new Map<string, ConversionItem>();
-  readonly quantities = new Map<string, string>();
-  readonly times = new Map<string, Date>();
-  private added = 0;
+  constructor(
+    readonly items: ReadonlyMap<string, ConversionItem> = new Map(),
+    readonly quantities: ReadonlyMap<string, string> = new Map(),
+    readonly times: ReadonlyMap<string, Date> = new Map(),
+    private readonly added = 0,
+  ) {}
 
   /** `conversionItemKey`: the running row number, the SKU and the stage; an existing key keeps its row. */
   conversionItemKey(item: ConversionItem): string {
-    return `${this.added}#${item.product?.skuId ?? ""}#${item.itemStage ?? ""}`;
+    return rowKey(this.added, item);
   }
 
-  /** Puts the row unless its key is taken; gives the key, or none when nothing was added. */
-  add(item: ConversionItem, quantity: string, time: Date): string | undefined {
-    const key = this.conversionItemKey(item);
-    if (this.items.has(key)) return undefined;
-    this.added += 1;
-    this.items.set(key, item);
-    this.quantities.set(key, quantity);
-    this.times.set(key, time);
-    return key;
+  /** The table with the rows put in order, each unless its key is taken (this table when none was added). */
+  add(...rows: readonly { item: ConversionItem; quantity: string; time: Date }[]): ConversionRowMaps {
+    let items: Map<string, ConversionItem> | undefined;
+    let quantities: Map<string, string> | undefined;
+    let times: Map<string, Date> | undefined;
+    let added = this.added;
+    for (const row of rows) {
+      const key = rowKey(added, row.item);
+      if ((items ?? this.items).has(key)) continue;
+      items ??= new Map(this.items);
+      quantities ??= new Map(this.quantities);
+      times ??= new Map(this.times);
+      added += 1;
+      items.set(key, row.item);
+      quantities.set(key, row.quantity);
+      times.set(key, row.time);
+    }
+    return items && quantities && times ? new ConversionRowMaps(items, quantities, times, added) : this;
   }
 
-  remove(key: string): void {
-    this.items.delete(key);
-    this.quantities.delete(key);
-    this.times.delete(key);
+  remove(key: string): ConversionRowMaps {
+    if (!this.items.has(key) && !this.quantities.has(key) && !this.times.has(key)) return this;
+    return new ConversionRowMaps(
+      without(this.items, key),
+      without(this.quantities, key),
+      without(this.times, key),
+      this.added,
+    );
+  }
+
+  /** The row's item replaced by `item`; a key without a row changes nothing. */
+  withItem(key: string, item: ConversionItem): ConversionRowMaps {
+    if (!this.items.has(key)) return this;
+    return new ConversionRowMaps(new Map(this.items).set(key, item), this.quantities, this.times, this.added);
+  }
+
+  withQuantity(key: string, text: string): ConversionRowMaps {
+    return new ConversionRowMaps(this.items, new Map(this.quantities).set(key, text), this.times, this.added);
+  }
+
+  withTime(key: string, time: Date): ConversionRowMaps {
+    return new ConversionRowMaps(this.items, this.quantities, new Map(this.times).set(key, time), this.added);
   }
 
   /** The bulk text into every row of the stage. */
-  setStageQuantity(stage: string, text: string): void {
-    for (const [key, item] of this.items) if (item.itemStage === stage) this.quantities.set(key, text);
+  setStageQuantity(stage: string, text: string): ConversionRowMaps {
+    const quantities = new Map(this.quantities);
+    for (const [key, item] of this.items) if (item.itemStage === stage) quantities.set(key, text);
+    return new ConversionRowMaps(this.items, quantities, this.times, this.added);
   }
 
   /** The rows as items to send, in row order: quantity from its text, time from the row. */
@@ -95,4 +130,15 @@ export class ConversionRowMaps {
       return sent;
     });
   }
+}
+
+function rowKey(added: number, item: ConversionItem): string {
+  return `${added}#${item.product?.skuId ?? ""}#${item.itemStage ?? ""}`;
+}
+
+function without<V>(map: ReadonlyMap<string, V>, key: string): ReadonlyMap<string, V> {
+  if (!map.has(key)) return map;
+  const copy = new Map(map);
+  copy.delete(key);
+  return copy;
 }

@@ -194,6 +194,11 @@ export interface ConversionInitialQuantitiesRecalculated {
   type: "ConversionInitialQuantitiesRecalculated";
 }
 
+/** The marked final lines are taken off the initial lines of their SKU (see `Conversion.netItems`). */
+export interface ConversionItemsNetted {
+  type: "ConversionItemsNetted";
+}
+
 export interface ConversionTemplatesLoaded {
   type: "ConversionTemplatesLoaded";
   templates: ConversionTemplate[];
@@ -237,6 +242,7 @@ export type ConversionEvent =
   | ConversionItemRemoved
   | ConversionInitialItemsCleared
   | ConversionInitialQuantitiesRecalculated
+  | ConversionItemsNetted
   | ConversionTemplatesLoaded
   | ConversionCounterSet
   | ConversionV2ListsReset

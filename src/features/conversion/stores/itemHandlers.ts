@@ -6,6 +6,7 @@ import {
   type ConversionContainerAdded,
   type ConversionInitialItemsCleared,
   type ConversionInitialQuantitiesRecalculated,
+  type ConversionItemsNetted,
   type ConversionItemAdded,
   type ConversionItemContainerCleared,
   type ConversionItemContainerSet,
@@ -182,3 +183,12 @@ export const initialQuantitiesRecalculated = updatedStep<ConversionInitialQuanti
     publish(current.copyWith({ conversion: Conversion.copyWith(conversion, { conversionItem: items }) }));
   },
 );
+
+export const itemsNetted = updatedStep<ConversionItemsNetted>((_event, current, { publish }) => {
+  const conversion = requireConversion(current);
+  publish(
+    current.copyWith({
+      conversion: Conversion.copyWith(conversion, { conversionItem: Conversion.netItems(conversion) }),
+    }),
+  );
+});

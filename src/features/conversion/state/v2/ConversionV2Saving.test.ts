@@ -178,6 +178,9 @@ describe("left-overs", () => {
     await f.state.onDraftPressed();
     expect(f.dialogs).toEqual([{ kind: "leftover" }]);
     expect(brief(f)).toEqual(["initial:BWM-CRH:6.5", "final:TMT-500:3"]);
+    // A new draft is published; the one drawn before keeps its lines.
+    expect(items[0].quantity).toBe(10);
+    expect(f.conversion().conversionItem).not.toBe(items);
     expect(adds.count).toBe(0);
 
     await f.state.onDraftPressed();

@@ -80,10 +80,8 @@ export class ConversionV2Writer {
     if ((await this.deps.confirm({ kind: "leftover" })) !== "RECALCULATE_EXTRA") return;
     // The marked final lines are taken off their initial lines; nothing is saved.
     this.deps.hideSnackbar();
-    const conversion = this.page.draft.conversionOf(state);
-    if (!conversion) return;
-    conversion.conversionItem = Conversion.netItems(conversion);
-    this.page.redraw({});
+    if (!this.page.draft.conversionOf(state)) return;
+    await this.page.draft.send({ type: "ConversionItemsNetted" });
   }
 
   private async saveConversion(status: SaveStatus): Promise<void> {
