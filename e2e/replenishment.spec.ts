@@ -1,7 +1,6 @@
 import { test, expect, type Locator, type Page } from "./support/test";
-import { logIn, topRoute } from "./support/app";
 import { expectGlyphsDrawn } from "./support/drawn";
-import { gunIn, openGoodsMovementHub } from "./support/goodsMovement";
+import { gunIn } from "./support/goodsMovement";
 import { openReplenishmentList } from "./support/replenishment";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
 
