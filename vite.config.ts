@@ -152,6 +152,8 @@ export default defineConfig(({ command, mode }) => {
       __DEMO_BUILD__: JSON.stringify(demoBuild),
     },
     build: { target: "es2020", chunkSizeWarningLimit: 1500 },
+    // A worker's script is built on its own: it opens with the same compile comment as the page's.
+    worker: { plugins: () => [compileAllOnLoad()] },
     // The end-to-end and bench builds are written into the work tree while a dev server runs: they
     // are no source of the app, and a change to them must not reload its pages mid-walk.
     server: {
