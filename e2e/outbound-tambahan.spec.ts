@@ -18,9 +18,9 @@ test("Outbound Inventory: Tambahan with two products is saved once with its note
   await expect.poll(() => topRoute(page)).toBe("/outbound-inventory/follow-up");
 
   await page.getByRole("combobox", { name: "Pilih Produk" }).click();
-  const options = page.getByRole("option");
-  await options.nth(0).click();
-  await options.nth(1).click();
+  // The two products by their codes: the catalogue may list others first.
+  await page.getByRole("option", { name: /BWM-CRH/ }).click();
+  await page.getByRole("option", { name: /BRS-5KG/ }).click();
   await page.getByRole("button", { name: "Simpan (2)" }).click();
   await page.getByLabel("Catatan").fill("sampel pameran");
   await page.getByRole("button", { name: "Lanjutkan" }).click();
