@@ -103,7 +103,24 @@ const decoded =
   (body: unknown): T =>
     decode(codec.schema, body, what);
 const done = (): true => true;
-const bool = (body: unknown): BoolEnvelope => decodeBoolEnvelope(body);
+
+/** A yes-or-no question about a record ("is-deletable", "is-addable", …), read on status 200 only. */
+function check(path: string, failureText: string): Promise<BoolEnvelope> {
+  return request({ method: "get", path, failureText }, decodeBoolEnvelope);
+}
+
+/** A write whose answer carries nothing the caller reads; any 2xx is done. */
+function write(method: "post" | "delete", path: string, failureText: string, body?: unknown): Promise<true> {
+  return request({ method, path, body, failureText, write: true }, done);
+}
+
+/** A truck's baskets: its maps are read keeping the sent order of their keys. */
+function truckContainers(path: string): Promise<MidmileFleetContainersResponse> {
+  return request(
+    { method: "get", path, failureText: MidmileTransferTexts.containers, keepKeyOrder: true },
+    decoded(midmileFleetContainersResponseCodec, "keranjang truk"),
+  );
+}
 
 export const MidmileTransferApi = {
   listMidmileTransfers(filter: MidmileSearchFilter): Promise<MidmileTransferListResponse> {
@@ -145,131 +162,71 @@ export const MidmileTransferApi = {
   },
 
   checkMidmileTransferDeletable(midmileTransferId: number): Promise<BoolEnvelope> {
-    return request(
-      {
-        method: "get",
-        path: `${midmileTransferUrl(midmileTransferId)}/is-deletable`,
-        failureText: MidmileTransferTexts.checkTransfer,
-      },
-      bool,
-    );
+    return check(`${midmileTransferUrl(midmileTransferId)}/is-deletable`, MidmileTransferTexts.checkTransfer);
   },
 
   deleteMidmileTransfer(midmileTransferId: number): Promise<true> {
-    return request(
-      {
-        method: "delete",
-        path: midmileTransferUrl(midmileTransferId),
-        failureText: MidmileTransferTexts.deleteTransfer,
-        write: true,
-      },
-      done,
-    );
+    return write("delete", midmileTransferUrl(midmileTransferId), MidmileTransferTexts.deleteTransfer);
   },
 
   checkWarehouseTransferAddable(midmileTransferId: number): Promise<BoolEnvelope> {
-    return request(
-      {
-        method: "get",
-        path: `${midmileTransferWarehouseTransferUrl(midmileTransferId)}/is-addable`,
-        failureText: MidmileTransferTexts.checkWarehouseTransfer,
-      },
-      bool,
+    return check(
+      `${midmileTransferWarehouseTransferUrl(midmileTransferId)}/is-addable`,
+      MidmileTransferTexts.checkWarehouseTransfer,
     );
   },
 
   addWarehouseTransfers(req: MidmileTransferRequest): Promise<true> {
-    return request(
-      {
-        method: "post",
-        path: midmileTransferWarehouseTransferUrl(req.midmileTransferId as number),
-        body: req.toJson(),
-        failureText: MidmileTransferTexts.addWarehouseTransfers,
-        write: true,
-      },
-      done,
+    return write(
+      "post",
+      midmileTransferWarehouseTransferUrl(req.midmileTransferId as number),
+      MidmileTransferTexts.addWarehouseTransfers,
+      req.toJson(),
     );
   },
 
   checkWarehouseTransferDeletable(midmileTransferId: number, warehouseTransferId: number): Promise<BoolEnvelope> {
-    return request(
-      {
-        method: "get",
-        path: `${midmileTransferWarehouseTransferUrl(midmileTransferId)}/${seg(warehouseTransferId)}/is-deletable`,
-        failureText: MidmileTransferTexts.checkWarehouseTransfer,
-      },
-      bool,
+    return check(
+      `${midmileTransferWarehouseTransferUrl(midmileTransferId)}/${seg(warehouseTransferId)}/is-deletable`,
+      MidmileTransferTexts.checkWarehouseTransfer,
     );
   },
 
   deleteWarehouseTransfer(midmileTransferWarehouseTransferId: number): Promise<true> {
-    return request(
-      {
-        method: "delete",
-        path: `${B}/warehouse-transfer/${seg(midmileTransferWarehouseTransferId)}`,
-        failureText: MidmileTransferTexts.deleteWarehouseTransfer,
-        write: true,
-      },
-      done,
+    return write(
+      "delete",
+      `${B}/warehouse-transfer/${seg(midmileTransferWarehouseTransferId)}`,
+      MidmileTransferTexts.deleteWarehouseTransfer,
     );
   },
 
   addFleet(req: MidmileTransferRequest): Promise<true> {
-    return request(
-      {
-        method: "post",
-        path: `${midmileTransferUrl(req.midmileTransferId as number)}/fleet`,
-        body: req.toJson(),
-        failureText: MidmileTransferTexts.addFleet,
-        write: true,
-      },
-      done,
+    return write(
+      "post",
+      `${midmileTransferUrl(req.midmileTransferId as number)}/fleet`,
+      MidmileTransferTexts.addFleet,
+      req.toJson(),
     );
   },
 
   checkFleetDeletable(fleetId: number): Promise<BoolEnvelope> {
-    return request(
-      { method: "get", path: `${midmileFleetUrl(fleetId)}/is-deletable`, failureText: MidmileTransferTexts.checkFleet },
-      bool,
-    );
+    return check(`${midmileFleetUrl(fleetId)}/is-deletable`, MidmileTransferTexts.checkFleet);
   },
 
   deleteFleet(fleetId: number): Promise<true> {
-    return request(
-      { method: "delete", path: midmileFleetUrl(fleetId), failureText: MidmileTransferTexts.deleteFleet, write: true },
-      done,
-    );
+    return write("delete", midmileFleetUrl(fleetId), MidmileTransferTexts.deleteFleet);
   },
 
   checkFleetUpdatable(fleetId: number): Promise<BoolEnvelope> {
-    return request(
-      { method: "get", path: `${midmileFleetUrl(fleetId)}/is-updatable`, failureText: MidmileTransferTexts.checkFleet },
-      bool,
-    );
+    return check(`${midmileFleetUrl(fleetId)}/is-updatable`, MidmileTransferTexts.checkFleet);
   },
 
   getFleetContainers(fleetId: number): Promise<MidmileFleetContainersResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${midmileFleetUrl(fleetId)}/container`,
-        failureText: MidmileTransferTexts.containers,
-        keepKeyOrder: true,
-      },
-      decoded(midmileFleetContainersResponseCodec, "keranjang truk"),
-    );
+    return truckContainers(`${midmileFleetUrl(fleetId)}/container`);
   },
 
   getFleetInboundContainers(fleetId: number): Promise<MidmileFleetContainersResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${midmileFleetUrl(fleetId)}/container/inbound`,
-        failureText: MidmileTransferTexts.containers,
-        keepKeyOrder: true,
-      },
-      decoded(midmileFleetContainersResponseCodec, "keranjang truk"),
-    );
+    return truckContainers(`${midmileFleetUrl(fleetId)}/container/inbound`);
   },
 
   bindContainer(req: MidmileContainerBindRequest): Promise<MidmileContainerIdsResponse> {
@@ -286,15 +243,11 @@ export const MidmileTransferApi = {
   },
 
   unbindContainers(req: MidmileContainerUnbindRequest): Promise<true> {
-    return request(
-      {
-        method: "delete",
-        path: `${midmileFleetUrl(req.midmileTransferFleetId)}/container`,
-        body: req.toJson(),
-        failureText: MidmileTransferTexts.unbind,
-        write: true,
-      },
-      done,
+    return write(
+      "delete",
+      `${midmileFleetUrl(req.midmileTransferFleetId)}/container`,
+      MidmileTransferTexts.unbind,
+      req.toJson(),
     );
   },
 
@@ -327,15 +280,11 @@ export const MidmileTransferApi = {
   },
 
   completeAdditionalInbound(fleetId: number, req: MisdirectedInboundSaveRequest): Promise<true> {
-    return request(
-      {
-        method: "post",
-        path: `${midmileFleetUrl(fleetId)}/complete/additional`,
-        body: req.toJson(),
-        failureText: MidmileTransferTexts.completeAdditional,
-        write: true,
-      },
-      done,
+    return write(
+      "post",
+      `${midmileFleetUrl(fleetId)}/complete/additional`,
+      MidmileTransferTexts.completeAdditional,
+      req.toJson(),
     );
   },
 
