@@ -1,19 +1,9 @@
 import { Box, Typography } from "@mui/material";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils";
 import { AppColors } from "@/ui/theme/themes";
+import { rowCardSx } from "@/ui/shared/rowCard";
 
 // One clocked-in rider, as the outbound page and the store's attendance pages list them.
-
-const card = {
-  display: "block",
-  width: "100%",
-  textAlign: "left",
-  p: 1,
-  my: 0.5,
-  borderRadius: "8px",
-  backgroundColor: AppColors.white,
-  boxShadow: 1,
-} as const;
 
 export interface ActiveRiderTileRider {
   readonly courierId?: number | string | null;
@@ -30,7 +20,7 @@ export function ActiveRiderTile({ rider }: { rider: ActiveRiderTileRider }) {
     <Box
       data-testid="active-rider-tile"
       data-selected={rider.selected === true}
-      sx={{ ...card, display: "flex", backgroundColor: rider.selected ? AppColors.pink : AppColors.white }}
+      sx={{ ...rowCardSx, display: "flex", backgroundColor: rider.selected ? AppColors.pink : AppColors.white }}
     >
       <Box sx={{ flex: 1 }}>
         <Typography>{rider.courierName ?? ""}</Typography>

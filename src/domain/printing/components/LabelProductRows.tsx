@@ -5,7 +5,7 @@ import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import EventAvailableIcon from "@mui/icons-material/EventAvailable";
 import EventBusyIcon from "@mui/icons-material/EventBusy";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
-import { AppColors } from "@/ui/theme/themes";
+import { rowCardSx } from "@/ui/shared/rowCard";
 import { productTitle } from "./productTitle";
 import { ProductTitleWithInfo } from "./ProductTitleWithInfo";
 
@@ -17,17 +17,6 @@ export interface LabelProduct {
   readonly quantity?: number | null;
   readonly packingDateHidden?: boolean | null;
 }
-
-const card = {
-  display: "block",
-  width: "100%",
-  textAlign: "left",
-  p: 1,
-  my: 0.5,
-  borderRadius: "8px",
-  backgroundColor: AppColors.white,
-  boxShadow: 1,
-} as const;
 
 /** A product to choose for label printing; a tap adds or removes it. */
 export function PrintLabelProductRow({
@@ -42,7 +31,7 @@ export function PrintLabelProductRow({
   nameStyle?: CSSProperties;
 }) {
   return (
-    <ButtonBase onClick={onTap} aria-label={product.skuId ?? ""} aria-pressed={selected} sx={card}>
+    <ButtonBase onClick={onTap} aria-label={product.skuId ?? ""} aria-pressed={selected} sx={rowCardSx}>
       <Typography component="div" sx={nameStyle}>
         <ProductTitleWithInfo product={product} />
       </Typography>
@@ -78,7 +67,7 @@ export function PrintLabelProductCountRow({
 }) {
   const hidden = product.packingDateHidden === true;
   return (
-    <Box sx={card}>
+    <Box sx={rowCardSx}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ ...nameStyle, flex: 1 }}>{productTitle(product)}</Typography>
         <IconButton
