@@ -91,15 +91,17 @@ function dataIfOk<T>(response: ApiResponse, codec: Codec<T>, what: string): T | 
 
 const confirmed = (response: ApiResponse) => response.status === 200;
 
+/** A read whose failures come out wrapped: the body decoded by `codec` for a 200, else no result. */
+function wrappedRead<T>(path: string, codec: Codec<T>, what: string, params?: RequestQuery): Promise<T | undefined> {
+  return wrapped(async () => ifOk(await send({ method: "get", path, params }), codec, what));
+}
+
 const SDD = "/v1/sdd-order-deliveries";
 
 export const OrderDeliveryApi = {
   /** The courier's day for {deliveryDate "yyyy-MM-dd", courierId}. */
   fetchSummary(query: RequestQuery): Promise<OrderDeliveryBatchResponse | undefined> {
-    return wrapped(async () => {
-      const response = await send({ method: "get", path: "/v1/order-deliveries/summary", params: query });
-      return ifOk(response, orderDeliveryBatchResponseCodec, "ringkasan pengiriman");
-    });
+    return wrappedRead("/v1/order-deliveries/summary", orderDeliveryBatchResponseCodec, "ringkasan pengiriman", query);
   },
 
   /** Posts a batch's status (the body's "deliveryStatus" chooses the path); true when the backend confirmed it. */
@@ -130,13 +132,11 @@ export const OrderDeliveryApi = {
 
   /** "data": the number of orders not yet scanned at pick-up. */
   countUnprocessedOrders(courierId: number): Promise<ApiResultCode | undefined> {
-    return wrapped(async () => {
-      const response = await send({
-        method: "get",
-        path: `/v1/order-deliveries/${seg(courierId)}/count-unprocessed-order`,
-      });
-      return ifOk(response, apiResultCodeCodec, "jumlah order");
-    });
+    return wrappedRead(
+      `/v1/order-deliveries/${seg(courierId)}/count-unprocessed-order`,
+      apiResultCodeCodec,
+      "jumlah order",
+    );
   },
 
   async fetchCancellationOptions(): Promise<CancellationOptionsResponse | undefined> {
@@ -188,10 +188,7 @@ export const OrderDeliveryApi = {
   },
 
   fetchLogisticNames(): Promise<LogisticProviderListResponse | undefined> {
-    return wrapped(async () => {
-      const response = await send({ method: "get", path: `${SDD}/logistic-names` });
-      return ifOk(response, logisticProviderListResponseCodec, "logistik");
-    });
+    return wrappedRead(`${SDD}/logistic-names`, logisticProviderListResponseCodec, "logistik");
   },
 
   /** The body carries the device id and the position: the failure and breadcrumb records scrub them. */
@@ -216,23 +213,19 @@ export const OrderDeliveryApi = {
   },
 
   fetchActiveCouriers(shippingPointId: number): Promise<RiderAttendanceListResponse | undefined> {
-    return wrapped(async () => {
-      const response = await send({
-        method: "get",
-        path: `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/active`,
-      });
-      return ifOk(response, riderAttendanceListResponseCodec, "rider aktif");
-    });
+    return wrappedRead(
+      `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/active`,
+      riderAttendanceListResponseCodec,
+      "rider aktif",
+    );
   },
 
   fetchCourierTotal(shippingPointId: number): Promise<ApiResultCode | undefined> {
-    return wrapped(async () => {
-      const response = await send({
-        method: "get",
-        path: `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/total`,
-      });
-      return ifOk(response, apiResultCodeCodec, "jumlah rider");
-    });
+    return wrappedRead(
+      `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/total`,
+      apiResultCodeCodec,
+      "jumlah rider",
+    );
   },
 
   async fetchBatchingConfig(courierId: number): Promise<CourierBatchingConfig | undefined> {
@@ -242,17 +235,21 @@ export const OrderDeliveryApi = {
 
   /** {deliveryDate, and shippingPointId when one is chosen}. */
   fetchDispatcherOverview(query: RequestQuery): Promise<DispatcherOverviewResponse | undefined> {
-    return wrapped(async () => {
-      const response = await send({ method: "get", path: "/v1/order-deliveries/dispatcher/overview", params: query });
-      return ifOk(response, dispatcherOverviewResponseCodec, "ringkasan dispatcher");
-    });
+    return wrappedRead(
+      "/v1/order-deliveries/dispatcher/overview",
+      dispatcherOverviewResponseCodec,
+      "ringkasan dispatcher",
+      query,
+    );
   },
 
   fetchDispatcherDeliveries(query: RequestQuery): Promise<DispatcherDeliveryListResponse | undefined> {
-    return wrapped(async () => {
-      const response = await send({ method: "get", path: "/v1/order-deliveries/dispatcher", params: query });
-      return ifOk(response, dispatcherDeliveryListResponseCodec, "daftar pengiriman");
-    });
+    return wrappedRead(
+      "/v1/order-deliveries/dispatcher",
+      dispatcherDeliveryListResponseCodec,
+      "daftar pengiriman",
+      query,
+    );
   },
 
   /** The dispatcher's order list under the name its page gives it. */

@@ -103,6 +103,15 @@ function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
   return backendRequest({ ...request, way: "mapped" }, (body) => decode(codec.schema, body, what));
 }
 
+/** Every basket of one list, in one page; the active list answers in the inactive list's envelope. */
+function everyContainer(path: string): Promise<InactiveContainerListResponse> {
+  return call(
+    { method: "get", path, params: { size: "1000000" }, failureText: ContainerApiTexts.inactive },
+    inactiveContainerListResponseCodec,
+    "daftar keranjang",
+  );
+}
+
 export const ContainerApi = {
   /** GET "/v1/containers/search": the baskets found for a basket number. */
   async searchContainers(id: number): Promise<ContainerWithItems[]> {
@@ -133,31 +142,12 @@ export const ContainerApi = {
 
   /** GET "/v1/containers/inactive?size=1000000": every free basket. */
   fetchAllInactiveContainers(): Promise<InactiveContainerListResponse> {
-    return call(
-      {
-        method: "get",
-        path: "/v1/containers/inactive",
-        params: { size: "1000000" },
-        failureText: ContainerApiTexts.inactive,
-      },
-      inactiveContainerListResponseCodec,
-      "daftar keranjang",
-    );
+    return everyContainer("/v1/containers/inactive");
   },
 
   /** GET "/v1/containers/active?size=1000000": every basket in use. */
   fetchAllActiveContainers(): Promise<InactiveContainerListResponse> {
-    return call(
-      {
-        method: "get",
-        path: "/v1/containers/active",
-        params: { size: "1000000" },
-        failureText: ContainerApiTexts.inactive,
-      },
-      // The same page envelope as the inactive list.
-      inactiveContainerListResponseCodec,
-      "daftar keranjang",
-    );
+    return everyContainer("/v1/containers/active");
   },
 
   /** GET "/v1/containers/pick-list-order/pending": the baskets of pending orders of a shipping point. */
