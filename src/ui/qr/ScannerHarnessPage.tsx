@@ -47,6 +47,34 @@ export function ScannerHarnessPage() {
     setResult(describeResult(value));
   };
 
+  // Each shared scanner, opened as a page would open it.
+  const openers: ReadonlyArray<readonly [string, () => Promise<unknown>]> = [
+    ["Scanner Kamera", () => openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: true })],
+    ["Scanner QR Gun", () => openCameraOrGunQrScanner({ title: "Pindai QR code barang", startWithCamera: false })],
+    [
+      "QR Single",
+      () =>
+        appNavigator.push(
+          singleQrReaderPageRoute,
+          new SingleQrReaderArgs({ prompt: "Scan QR yang terdapat pada surat jalan" }),
+        ),
+    ],
+    [
+      "QR Counter",
+      () =>
+        appNavigator.push(
+          qrCounterReaderPageRoute,
+          new QrCounterReaderArgs({
+            mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER,
+            inboundItems: items.slice(0, 3).map((i) => ({ name: i.name, skuId: i.sku, unit: "pcs" })),
+            universalBarcodes: {
+              "UB-0001-12": { skuId: "SKU-0001", serialNumber: "UB-0001-12", quantityMultiplier: 12 },
+            },
+          }),
+        ),
+    ],
+  ];
+
   const onGunCode = (code: string) => {
     if (!bySku.has(code)) {
       void sound.play();
@@ -66,56 +94,11 @@ export function ScannerHarnessPage() {
         Uji Scanner
       </Typography>
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-        <Button
-          variant="outlined"
-          onClick={() =>
-            void openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: true }).then(
-              acknowledge,
-            )
-          }
-        >
-          Scanner Kamera
-        </Button>
-        <Button
-          variant="outlined"
-          onClick={() =>
-            void openCameraOrGunQrScanner({ title: "Pindai QR code barang", startWithCamera: false }).then(acknowledge)
-          }
-        >
-          Scanner QR Gun
-        </Button>
-        <Button
-          variant="outlined"
-          onClick={() =>
-            void appNavigator
-              .push(
-                singleQrReaderPageRoute,
-                new SingleQrReaderArgs({ prompt: "Scan QR yang terdapat pada surat jalan" }),
-              )
-              .then(acknowledge)
-          }
-        >
-          QR Single
-        </Button>
-        <Button
-          variant="outlined"
-          onClick={() =>
-            void appNavigator
-              .push(
-                qrCounterReaderPageRoute,
-                new QrCounterReaderArgs({
-                  mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER,
-                  inboundItems: items.slice(0, 3).map((i) => ({ name: i.name, skuId: i.sku, unit: "pcs" })),
-                  universalBarcodes: {
-                    "UB-0001-12": { skuId: "SKU-0001", serialNumber: "UB-0001-12", quantityMultiplier: 12 },
-                  },
-                }),
-              )
-              .then(acknowledge)
-          }
-        >
-          QR Counter
-        </Button>
+        {openers.map(([label, open]) => (
+          <Button key={label} variant="outlined" onClick={() => void open().then(acknowledge)}>
+            {label}
+          </Button>
+        ))}
       </Box>
       <ScanFrame scan={listGun} gun={{ "aria-label": "Input QR Gun daftar" }} />
       <Typography data-testid="harness-result">{result}</Typography>
