@@ -2,6 +2,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { settings } from "@/core/settings";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { AppColors } from "@/ui/theme/themes";
+import { solidFill } from "@/ui/buttons/solidFill";
 
 /** Opens a store page outside the app when the device can; failures are only logged. */
 export async function openStoreLink(link: string): Promise<void> {
@@ -29,13 +30,7 @@ function StoreNotice({ heading, button, footnote, onPress }: StoreNoticeProps) {
         <Button
           variant="contained"
           onClick={onPress}
-          sx={{
-            backgroundColor: AppColors.successGreen,
-            color: AppColors.white,
-            fontSize: 18,
-            textTransform: "none",
-            "&:hover": { backgroundColor: AppColors.successGreen },
-          }}
+          sx={{ ...solidFill(AppColors.successGreen), fontSize: 18, textTransform: "none" }}
         >
           {button}
         </Button>

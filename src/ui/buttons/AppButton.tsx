@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Button, type SxProps, type Theme } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { ButtonType, type ButtonSize } from "./ButtonType";
+import { solidFill } from "./solidFill";
 
 export interface AppButtonProps {
   type: ButtonType;
@@ -39,11 +40,7 @@ export function AppButton(props: AppButtonProps) {
       break;
     case ButtonType.NORMAL:
       variant = "contained";
-      look = {
-        backgroundColor: AppColors.green,
-        color: AppColors.white,
-        "&:hover": { backgroundColor: AppColors.green },
-      };
+      look = solidFill(AppColors.green);
       break;
     default:
       variant = "contained";

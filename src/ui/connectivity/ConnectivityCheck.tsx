@@ -18,6 +18,7 @@ export { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE };
 import { getConnectivityProbe } from "@/platform/connectivity";
 import { DelayedCancelButton } from "@/ui/buttons";
 import { showErrorSnackbar, type SnackbarOptions } from "@/ui/snackbar";
+import { solidFill } from "@/ui/buttons/solidFill";
 
 export const CONNECTION_ATTEMPTS = 30;
 export const ATTEMPT_PAUSE_MS = 1000;
@@ -90,15 +91,7 @@ function ErrorDialogView({ message, detail, onBack }: { message: string; detail?
         )}
       </DialogContent>
       <DialogActions>
-        <Button
-          variant="contained"
-          onClick={onBack}
-          sx={{
-            backgroundColor: AppColors.alertRed,
-            color: AppColors.white,
-            "&:hover": { backgroundColor: AppColors.alertRed },
-          }}
-        >
+        <Button variant="contained" onClick={onBack} sx={solidFill(AppColors.alertRed)}>
           Kembali
         </Button>
       </DialogActions>

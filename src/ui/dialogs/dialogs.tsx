@@ -15,6 +15,7 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { dismissTopDialog, openDialog, type DialogHandle } from "./dialogRoute";
 import { playDialogSound } from "./dialogSound";
 import { AppColors } from "@/ui/theme/themes";
+import { solidFill } from "@/ui/buttons/solidFill";
 
 /** What a dialog button runs; it receives the dialog so that it can close it. */
 export type DialogAction = (dialog: DialogHandle) => void;
@@ -25,12 +26,7 @@ const KIT_GREEN = AppColors.green;
 const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
 
 function raised(color: string) {
-  return {
-    backgroundColor: color,
-    color: AppColors.white,
-    textTransform: "none",
-    "&:hover": { backgroundColor: color },
-  } as const;
+  return { ...solidFill(color), textTransform: "none" } as const;
 }
 
 export interface AppAlertDialogProps {

@@ -1,6 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { openDialog } from "./dialogRoute";
+import { solidFill } from "@/ui/buttons/solidFill";
 
 export interface PageErrorOptions {
   /** Back and a tap outside close it (default true). */
@@ -9,12 +10,7 @@ export interface PageErrorOptions {
   onKembali?: () => void;
 }
 
-const redButton = {
-  backgroundColor: AppColors.alertRed,
-  color: AppColors.white,
-  textTransform: "none",
-  "&:hover": { backgroundColor: AppColors.alertRed },
-} as const;
+const redButton = { ...solidFill(AppColors.alertRed), textTransform: "none" } as const;
 
 /** A scan page's own "Error": the message ("Terjadi kesalahan" when empty) and one red "Kembali". */
 export function showPageError(message: string, options: PageErrorOptions = {}): Promise<unknown> {

@@ -21,16 +21,11 @@ import {
   type QrCounterChecks,
   type QrCounterDeps,
 } from "./QrCounterReaderPageState";
+import { solidFill } from "@/ui/buttons/solidFill";
 
 export const START_DELAY_MS = 400;
 
 const SWITCH_ROW = { display: "flex", alignItems: "center", justifyContent: "center", py: 1 } as const;
-
-const buttonSx = (color: string) => ({
-  backgroundColor: color,
-  color: AppColors.white,
-  "&:hover": { backgroundColor: color },
-});
 
 // The two ways to save the count: replacing what was entered before, or adding to it.
 const saveButtons = [
@@ -119,14 +114,14 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
           {`Hasil hitungan ini akan menambah qty ${side} sebelumnya`}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
-          <Button variant="contained" sx={buttonSx(AppColors.alertRed)} onClick={() => scan.camera.resume()}>
+          <Button variant="contained" sx={solidFill(AppColors.alertRed)} onClick={() => scan.camera.resume()}>
             Scan
           </Button>
           {saveButtons.map(({ action, label, color }) => (
             <Button
               key={action}
               variant="contained"
-              sx={{ ...buttonSx(color), fontSize: 12 }}
+              sx={{ ...solidFill(color), fontSize: 12 }}
               onClick={() => void save(action)}
             >
               {label}

@@ -4,6 +4,7 @@ import { useNavigator } from "@/core/navigation";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { AppColors } from "@/ui/theme/themes";
+import { solidFill } from "@/ui/buttons/solidFill";
 
 /** Centred progress indicator for a section that is loading. */
 export function LoadingView() {
@@ -65,12 +66,10 @@ export function PageErrorView({ message }: PageErrorViewProps) {
             minWidth: 100,
             minHeight: 40,
             borderRadius: "30px",
-            backgroundColor: AppColors.errorRed,
-            color: AppColors.white,
+            ...solidFill(AppColors.errorRed),
             fontSize: 15,
             fontWeight: 700,
             textTransform: "none",
-            "&:hover": { backgroundColor: AppColors.errorRed },
           }}
         >
           Kembali
