@@ -8,8 +8,8 @@ export {
   SameDayDeliveryVariantEnum,
 } from "@/core/enums/enums";
 
-export const ProductSpecialTypeEnum = defineEnum("ProductSpecialTypeEnum", ["BULKING", "BUNDLING", "MYSTERY_BOX"]);
-export type ProductSpecialTypeEnum = EnumValue<typeof ProductSpecialTypeEnum>;
+// The product master's own choice; the picker's records name it from here.
+export { ProductSpecialTypeEnum } from "@/domain/product";
 
 export const CheckFinishBoxStatusEnum = defineEnum("CheckFinishBoxStatusEnum", [
   "SUCCESS",
