@@ -7,13 +7,17 @@ import { QRContainerBindTypeEnum } from "./containerType";
 
 export { QRContainerBindTypeEnum };
 
-/** An outbound SKU line as the bind page reads it (its SKU, expected and typed quantities). */
-export interface BindSkuLineLike {
+/** How the bind page names an item of either side: its type, its two SKUs and its names. */
+interface BindItemNames {
   readonly itemType?: string | null;
   readonly skuId?: string | null;
   readonly purchasingSku?: string | null;
   readonly name?: string | null;
   readonly internalName?: string | null;
+}
+
+/** An outbound SKU line as the bind page reads it (its SKU, expected and typed quantities). */
+export interface BindSkuLineLike extends BindItemNames {
   readonly purchasingName?: string | null;
   readonly expectedProductQuantity?: number | null;
   readonly expectedPurchasingQuantity?: number | null;
@@ -23,12 +27,7 @@ export interface BindSkuLineLike {
 }
 
 /** An inbound expectation item as the bind page reads it. */
-export interface BindInboundItemLike {
-  readonly itemType?: string | null;
-  readonly skuId?: string | null;
-  readonly purchasingSku?: string | null;
-  readonly name?: string | null;
-  readonly internalName?: string | null;
+export interface BindInboundItemLike extends BindItemNames {
   readonly expectationQuantity?: number | null;
 }
 
