@@ -71,19 +71,33 @@ export function parseJsonKeepingOrder(source: string): unknown {
     at += 1;
     return JSON.parse(source.slice(start, at)) as string;
   };
+  /** Reads the members after an opening bracket up to `close`, each by `member`, the brackets included. */
+  const members = (close: string, member: () => void) => {
+    at += 1;
+    skip();
+    if (source[at] === close) {
+      at += 1;
+      return;
+    }
+    for (;;) {
+      member();
+      skip();
+      if (source[at] === ",") {
+        at += 1;
+        continue;
+      }
+      if (source[at] !== close) fail();
+      at += 1;
+      return;
+    }
+  };
   const value = (): unknown => {
     skip();
     const c = source[at];
     if (c === "{") {
-      at += 1;
       const out: Ordered = {};
       const keys: string[] = [];
-      skip();
-      if (source[at] === "}") {
-        at += 1;
-        return out;
-      }
-      for (;;) {
+      members("}", () => {
         skip();
         if (source[at] !== '"') fail();
         const key = stringToken();
@@ -92,38 +106,15 @@ export function parseJsonKeepingOrder(source: string): unknown {
         at += 1;
         if (!Object.prototype.hasOwnProperty.call(out, key)) keys.push(key);
         Object.defineProperty(out, key, { value: value(), enumerable: true, writable: true, configurable: true });
-        skip();
-        if (source[at] === ",") {
-          at += 1;
-          continue;
-        }
-        if (source[at] !== "}") fail();
-        at += 1;
-        break;
-      }
+      });
       const own = Object.keys(out);
       if (own.some((key, i) => key !== keys[i])) Object.defineProperty(out, SENT_KEY_ORDER, { value: keys });
       return out;
     }
     if (c === "[") {
-      at += 1;
       const out: unknown[] = [];
-      skip();
-      if (source[at] === "]") {
-        at += 1;
-        return out;
-      }
-      for (;;) {
-        out.push(value());
-        skip();
-        if (source[at] === ",") {
-          at += 1;
-          continue;
-        }
-        if (source[at] !== "]") fail();
-        at += 1;
-        return out;
-      }
+      members("]", () => out.push(value()));
+      return out;
     }
     if (c === '"') return stringToken();
     const literal = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(source.slice(at, at + 400));
