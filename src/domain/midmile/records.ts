@@ -1,7 +1,6 @@
-import { z } from "zod";
 import { BoolResponseSchema, envelopeCodec, envelopeListCodec, type BoolResponse } from "@/core/http/envelope";
 import { decode } from "@/core/json";
-import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { wire, withLocalFields, type Codec, type Decoded } from "@/core/json/wire";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { containsIgnoreCase } from "@/core/records/SearchableDropdownItem";
 import { formatQuantityText } from "@/core/utils/quantity";
@@ -130,12 +129,10 @@ export class MidmileProductItem implements SearchableDropdownItem<MidmileProduct
   }
 }
 
-export const midmileProductItemCodec: Codec<MidmileProductItem> = {
-  schema: productItemFields.schema.transform(
-    (fields) => new MidmileProductItem(fields),
-  ) as unknown as z.ZodType<MidmileProductItem>,
-  encode: (item) => productItemFields.encode(item),
-};
+export const midmileProductItemCodec: Codec<MidmileProductItem> = withLocalFields(
+  productItemFields,
+  (fields) => new MidmileProductItem(fields),
+);
 
 const fleetOptionFields = record({ fleetId: int, fleetLabel: text });
 type FleetOptionFields = Decoded<typeof fleetOptionFields>;
@@ -178,10 +175,10 @@ export class FleetOption implements SearchableDropdownItem<FleetOption>, FleetOp
   }
 }
 
-export const fleetOptionCodec: Codec<FleetOption> = {
-  schema: fleetOptionFields.schema.transform((fields) => new FleetOption(fields)) as unknown as z.ZodType<FleetOption>,
-  encode: (option) => fleetOptionFields.encode(option),
-};
+export const fleetOptionCodec: Codec<FleetOption> = withLocalFields(
+  fleetOptionFields,
+  (fields) => new FleetOption(fields),
+);
 
 // Answers --------------------------------------------------------------------------------------------
 
