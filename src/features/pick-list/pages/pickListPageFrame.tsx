@@ -1,15 +1,16 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import type { PageRef } from "@/core/navigation/routes/types";
 import { PageOfRef } from "@/core/navigation/routes/PageOfRef";
 import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
+import { GreenWhite } from "@/ui/views";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+import { PageBottomBar, type BarButtonProps } from "../components/frame/pageBottomBar";
 import {
   GeneralPickListError,
   useGeneralPickListState,
@@ -21,10 +22,7 @@ import {
 // The frame the pages of the general pick-list flow share: the GreenWhite theme, a two-line app bar
 // whose arrow asks the page's leave guard, and a white bottom bar with one green round button.
 
-export function GreenWhitePickListPage({ children }: { children: ReactNode }) {
-  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
-}
+export const GreenWhitePickListPage = GreenWhite;
 
 export function PickListAppBar({
   title,
@@ -58,25 +56,9 @@ export function PickListAppBar({
   );
 }
 
-export function PickListBottomButton({
-  label,
-  enabled,
-  onPressed,
-}: {
-  label: string;
-  enabled: boolean;
-  onPressed: () => void;
-}) {
+export function PickListBottomButton({ label, enabled, onPressed }: BarButtonProps) {
   return (
-    <Box
-      sx={{
-        backgroundColor: AppColors.white,
-        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
-        p: 1.5,
-        display: "flex",
-        justifyContent: "center",
-      }}
-    >
+    <PageBottomBar>
       <Button
         variant="contained"
         disabled={!enabled}
@@ -95,7 +77,7 @@ export function PickListBottomButton({
       >
         {label}
       </Button>
-    </Box>
+    </PageBottomBar>
   );
 }
 

@@ -8,6 +8,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
+import { PageBottomBar, type BarButtonProps } from "../../components/frame/pageBottomBar";
 
 // The frame the raw-material transfer pages share: the DarkCyan theme, a two-line app bar whose arrow
 // asks the page's leave guard, and a white bottom bar.
@@ -92,34 +93,10 @@ export function TransferRmReadOnlyField({ caption, value }: { caption: string; v
 }
 
 /** The white bar under a page, with a soft shadow. */
-export function TransferRmBottomBar({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: AppColors.white,
-        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
-        p: 1.5,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+export const TransferRmBottomBar = PageBottomBar;
 
 /** The full-width dark-cyan button of a bottom bar. */
-export function TransferRmWideButton({
-  label,
-  enabled,
-  onPressed,
-}: {
-  label: string;
-  enabled: boolean;
-  onPressed: () => void;
-}) {
+export function TransferRmWideButton({ label, enabled, onPressed }: BarButtonProps) {
   return (
     <Button
       variant="contained"

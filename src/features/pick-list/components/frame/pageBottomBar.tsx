@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { Box } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
+
+/** The white bar under a pick-list page, with a soft shadow; its buttons sit in its middle. */
+export function PageBottomBar({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: AppColors.white,
+        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
+        p: 1.5,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A bar's one button: its text, whether it may be pressed, and what a press does. */
+export interface BarButtonProps {
+  label: string;
+  enabled: boolean;
+  onPressed: () => void;
+}
