@@ -5,12 +5,16 @@ import { appNavigator, useNavigator, useRouteEntry, type RouteEntry } from "@/co
 import type { PageRef } from "@/core/navigation/routes/types";
 import { PageOfRef } from "@/core/navigation/routes/PageOfRef";
 import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
-import { PageBottomBar, type BarButtonProps } from "../components/frame/pageBottomBar";
+import {
+  PageBottomBar,
+  WhitePageScaffold,
+  type BarButtonProps,
+  type PageFrameProps,
+} from "../components/frame/pageFrame";
 import {
   GeneralPickListError,
   useGeneralPickListState,
@@ -81,23 +85,12 @@ export function PickListBottomButton({ label, enabled, onPressed }: BarButtonPro
   );
 }
 
-export interface PickListPageProps {
-  appBar: ReactNode;
-  body: ReactNode;
-  bottom?: ReactNode;
-  frameKey: SnackbarFrameKey;
-}
+export type PickListPageProps = PageFrameProps;
 
-export function PickListPage({ appBar, body, bottom, frameKey }: PickListPageProps) {
+export function PickListPage(props: PickListPageProps) {
   return (
     <GreenWhitePickListPage>
-      <AppPageScaffold
-        appBar={appBar}
-        body={body}
-        bottomView={bottom}
-        frameKey={frameKey}
-        background={AppColors.white}
-      />
+      <WhitePageScaffold {...props} />
     </GreenWhitePickListPage>
   );
 }

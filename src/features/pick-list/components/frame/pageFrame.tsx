@@ -1,6 +1,24 @@
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
+import { AppPageScaffold } from "@/ui/scaffold";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+
+// What the frames of the pick-list pages share, whatever their theme.
+
+export interface PageFrameProps {
+  appBar: ReactNode;
+  body: ReactNode;
+  bottom?: ReactNode;
+  frameKey: SnackbarFrameKey;
+}
+
+/** A page on white: its app bar, its body, its bottom bar if any, and its snackbar frame. */
+export function WhitePageScaffold({ appBar, body, bottom, frameKey }: PageFrameProps) {
+  return (
+    <AppPageScaffold appBar={appBar} body={body} bottomView={bottom} frameKey={frameKey} background={AppColors.white} />
+  );
+}
 
 /** The white bar under a pick-list page, with a soft shadow; its buttons sit in its middle. */
 export function PageBottomBar({ children }: { children: ReactNode }) {
