@@ -3,7 +3,7 @@ import { DecimalMath } from "@/core/utils/quantity";
 import type { StateHolder } from "@/core/state";
 import type { BbdEntry, ScannedItemInput } from "@/domain/planogram";
 import { MANUAL, sameDay, SCAN, startOfDay } from "@/domain/goods-movement";
-import { sortedBbdEntries, type ItemScanInputFields, type ItemScanInputParams } from "./itemScanInputModel";
+import { sortBbdEntries, type ItemScanInputFields, type ItemScanInputParams } from "./itemScanInputModel";
 
 /**
  * The best-before entries of the planogram's items. Each change makes a new record for the item,
@@ -104,7 +104,7 @@ export class ItemScanEntries {
   }
 
   private store(skuId: string, list: readonly (BbdEntry | null)[], changes: Partial<ItemScanInputFields>): void {
-    const input: ScannedItemInput = { ...this.inputOf(skuId), bbdList: sortedBbdEntries(list) };
+    const input: ScannedItemInput = { ...this.inputOf(skuId), bbdList: sortBbdEntries(list) };
     this.params.scannedInputs.set(skuId, input);
     this.page.redraw({ ...changes, inputs: new Map(this.page.state.inputs).set(skuId, input) });
   }

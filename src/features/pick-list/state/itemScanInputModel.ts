@@ -74,8 +74,8 @@ export function isRawMaterialItem(item: PickListProduct): boolean {
   return (item.name ?? "").toUpperCase().includes("[RM]");
 }
 
-/** An item's entries: "SCAN" before "MANUAL", dated entries of one rank earliest first. */
-export function sortedBbdEntries(list: readonly (BbdEntry | null)[]): (BbdEntry | null)[] {
+/** An item's entries, as a new list: "SCAN" before "MANUAL", dated entries of one rank earliest first. */
+export function sortBbdEntries(list: readonly (BbdEntry | null)[]): (BbdEntry | null)[] {
   return list.toSorted(compareBbdEntries);
 }
 
