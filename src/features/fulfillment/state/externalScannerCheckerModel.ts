@@ -1,5 +1,8 @@
 // The texts, records and backend calls of the first item count of an order.
 
+// The count reads unknown serials and failure texts as the "List Barang" check does.
+export { afterFirstColon, unknownSerialText } from "./checkerItemScanModel";
+
 export const ExternalScannerCheckerTexts = {
   qrBoxingFailed: "Error tidak dapat mengupdate waktu QR Boxing",
   tokenExpired: "The token has expired",
@@ -18,7 +21,6 @@ export const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
 export const NEXT_CODE = "next";
 export const DAFTAR_INVOICE = "DAFTAR_INVOICE";
 
-export const unknownSerialText = (code: string) => `Serial ${code}, tidak terdaftar dalam sistem tamuri`;
 export const duplicateText = (name: string) => `Barang ${name} sudah pernah di scan. Scan barang lain di keranjang`;
 export const addedText = (name: string) => `Item ${name} berhasil ditambahkan.`;
 
@@ -100,10 +102,4 @@ export interface ExternalScannerCheckerFields<P> {
   isLoading: boolean;
   isScanInProgress: boolean;
   isCameraMode: boolean;
-}
-
-/** The text after the first ":" of a failure's message, trimmed (the whole text when it has none). */
-export function afterFirstColon(text: string): string {
-  const at = text.indexOf(":");
-  return (at < 0 ? text : text.slice(at + 1)).trim();
 }
