@@ -60,6 +60,23 @@ export function PickListAppBar({
   );
 }
 
+/** A green icon button at the end of the app bar. */
+export function PickListBarAction({
+  label,
+  onPressed,
+  icon,
+}: {
+  label: string;
+  onPressed: () => void;
+  icon: ReactNode;
+}) {
+  return (
+    <IconButton aria-label={label} onClick={onPressed} sx={{ color: AppColors.green }}>
+      {icon}
+    </IconButton>
+  );
+}
+
 export function PickListBottomButton({ label, enabled, onPressed }: BarButtonProps) {
   return (
     <PageBottomBar>
