@@ -111,6 +111,15 @@ export function TransferRmWideButton({ label, enabled, onPressed }: BarButtonPro
   );
 }
 
+/** A bottom bar of one wide button. */
+export function TransferRmWideBottom(props: BarButtonProps) {
+  return (
+    <TransferRmBottomBar>
+      <TransferRmWideButton {...props} />
+    </TransferRmBottomBar>
+  );
+}
+
 /**
  * The error of a transfer-RM page: whatever its frame shows goes, and the red bar stays until it is
  * closed or removed.
