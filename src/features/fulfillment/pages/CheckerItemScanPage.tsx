@@ -34,7 +34,7 @@ import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/Che
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;
 
-const DRAWN = ["isLoading", "isCameraMode", "scansRevision", "orderComplete", "shownTotal"] as const;
+const DRAWN = ["isLoading", "isCameraMode", "returnScans", "addScans", "orderComplete", "shownTotal"] as const;
 
 export interface CheckerItemScanScreenProps {
   detail: OrderPipelineDetail;
@@ -191,11 +191,12 @@ export function CheckerItemScanPage({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The order's rows stay in place while it is checked: laid out once per order.
   const rowOrder = useMemo(() => state.rows.rowOrder(), [state]);
-  const { scansRevision, orderComplete, shownTotal } = view;
-  // The state counts in place and says so by its revision: a new function then redraws the rows in
-  // view, each of which redraws only when its own count changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const countOf = useCallback((sku: string) => state.rows.rowCount(sku), [state, scansRevision]);
+  const { returnScans, addScans, orderComplete, shownTotal } = view;
+  // New scans make a new function: the rows in view redraw, each only when its own count changed.
+  const countOf = useCallback(
+    (sku: string) => state.rows.rowCount(sku, returnScans, addScans),
+    [state, returnScans, addScans],
+  );
   const header = useMemo(
     () => (
       <BolSummaryHeader

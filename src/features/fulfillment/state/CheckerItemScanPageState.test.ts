@@ -107,7 +107,7 @@ describe("checker scan rules", () => {
       });
       expect(deps.pageSnackbar).toHaveBeenCalledWith("Item Apel berhasil dikembalikan.", "SUCCESS");
       expect(page.state).toMatchObject({ shownTotal: 3, returnedCount: 1, fixesPending: true });
-      expect(page.rows.rowCount("A")).toBe(1);
+      expect(page.rows.rowCount("A", page.state.returnScans, page.state.addScans)).toBe(1);
     }
     if (outcome === "add") {
       expect(deps.checkOrderProductScan.mock.calls[0][0].orderProductScanId).toBe(code.includes("/") ? "201" : null);
@@ -164,7 +164,7 @@ describe("checker scan rules", () => {
     await page.handleScan("8990001");
     await page.handleScan("8990001");
     expect(deps.checkOrderProductScan).toHaveBeenCalledTimes(2);
-    expect(page.rows.addScans.get("B")).toEqual(new Set(["UB0", "UB1"]));
+    expect(page.state.addScans.get("B")).toEqual(new Set(["UB0", "UB1"]));
   });
 
   it("a second scan waits while the first check runs, and is then judged on the updated sets", async () => {
@@ -275,7 +275,7 @@ describe("finishing the check", () => {
       shownTotal: 3,
       fixesPending: true,
     });
-    expect(page.rows.rowCount("A")).toBe(1);
+    expect(page.rows.rowCount("A", page.state.returnScans, page.state.addScans)).toBe(1);
     await page.handleScan("A/101");
     expect(deps.checkOverpickScanned).toHaveBeenCalledTimes(1);
     await page.handleScan("B/201");

@@ -1,21 +1,24 @@
-import { bySku, num, type CheckerOrder, type CheckerProduct } from "./checkerItemScanModel";
-import type { CheckedProductScan } from "@/domain/order-pipeline";
+import { bySku, num, type CheckerOrder, type CheckerProduct, type ScanSets } from "./checkerItemScanModel";
+
+/** Each SKU of the targets with no piece scanned yet. */
+function emptyScans(targets: ReadonlyMap<string, CheckerProduct>): ScanSets {
+  return new Map([...targets.keys()].map((sku) => [sku, new Set<string>()]));
+}
+
+const sizes = (scans: ScanSets) => [...scans.values()].reduce((n, keys) => n + keys.size, 0);
 
 /**
- * The rows of one order's check: its products, the surplus pieces scanned back and the missing
- * pieces scanned in, per SKU, and the count each row shows.
+ * The rows of one order's check: its products, the surplus pieces to scan back and the missing ones
+ * to scan in, per SKU. The pieces scanned so far are the page's value; the rows count from them.
  */
 export class CheckerItemScanRows {
   readonly productsBySku = new Map<string, CheckerProduct>();
-  readonly returnTargets: Map<string, CheckerProduct>;
-  readonly addTargets: Map<string, CheckerProduct>;
-  readonly returnScans = new Map<string, Set<string>>();
-  readonly addScans = new Map<string, Set<string>>();
-  readonly addedProductScans = new Map<string, CheckedProductScan[]>();
+  readonly returnTargets: ReadonlyMap<string, CheckerProduct>;
+  readonly addTargets: ReadonlyMap<string, CheckerProduct>;
   /** The pieces the order had when the check opened. */
   readonly startTotal: number;
 
-  constructor(private readonly order: CheckerOrder) {
+  constructor(order: CheckerOrder) {
     let total = 0;
     for (const p of order.products ?? []) {
       if (!p) continue;
@@ -26,35 +29,28 @@ export class CheckerItemScanRows {
     this.startTotal = total;
     this.returnTargets = bySku(order.overPickList);
     this.addTargets = bySku(order.underPickList);
-    this.resetReturnScans();
-    this.resetAddScans();
   }
 
-  resetReturnScans(): void {
-    this.returnScans.clear();
-    for (const sku of this.returnTargets.keys()) this.returnScans.set(sku, new Set());
+  emptyReturnScans(): ScanSets {
+    return emptyScans(this.returnTargets);
   }
 
-  resetAddScans(): void {
-    this.addScans.clear();
-    this.addedProductScans.clear();
-    for (const sku of this.addTargets.keys()) this.addScans.set(sku, new Set());
-    for (const p of this.order.underPickList ?? []) if (p) this.addedProductScans.set(p.skuId ?? "", []);
+  emptyAddScans(): ScanSets {
+    return emptyScans(this.addTargets);
   }
 
   /** The pieces scanned back and scanned in so far. */
-  counts(): { returnedCount: number; addedCount: number } {
-    const sizes = (scans: Map<string, Set<string>>) => [...scans.values()].reduce((n, keys) => n + keys.size, 0);
-    return { returnedCount: sizes(this.returnScans), addedCount: sizes(this.addScans) };
+  counts(returnScans: ScanSets, addScans: ScanSets): { returnedCount: number; addedCount: number } {
+    return { returnedCount: sizes(returnScans), addedCount: sizes(addScans) };
   }
 
   /** The count a product row shows. */
-  rowCount(skuId: string): number {
+  rowCount(skuId: string, returnScans: ScanSets, addScans: ScanSets): number {
     const product = this.productsBySku.get(skuId);
     const scanned = num(product?.scannedQuantity);
-    const returned = this.returnScans.get(skuId);
+    const returned = returnScans.get(skuId);
     if (returned) return scanned - returned.size;
-    const added = this.addScans.get(skuId);
+    const added = addScans.get(skuId);
     if (added) return scanned + added.size;
     return scanned;
   }
@@ -68,4 +64,9 @@ export class CheckerItemScanRows {
     }
     return rows;
   }
+}
+
+/** The scans with one more piece of one SKU: a new set for it, the others kept. */
+export function withScan(scans: ScanSets, sku: string, key: string): ScanSets {
+  return new Map(scans).set(sku, new Set(scans.get(sku)).add(key));
 }

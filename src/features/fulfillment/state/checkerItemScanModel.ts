@@ -68,6 +68,9 @@ export interface CheckerItemScanDeps<O extends CheckerOrder> {
   reopen(order: O): void;
 }
 
+/** Scanned pieces by SKU: each piece its scan id, or "UB" and a number for a universal barcode. */
+export type ScanSets = ReadonlyMap<string, ReadonlySet<string>>;
+
 export interface CheckerItemScanState {
   shownTotal: number;
   returnedCount: number;
@@ -78,8 +81,10 @@ export interface CheckerItemScanState {
   isLoading: boolean;
   isScanInProgress: boolean;
   isCameraMode: boolean;
-  /** Bumped whenever the scan sets change, so that rows redraw. */
-  scansRevision: number;
+  /** The surplus pieces scanned back, per SKU of the over-pick list. */
+  returnScans: ScanSets;
+  /** The missing pieces scanned in, per SKU of the under-pick list. */
+  addScans: ScanSets;
 }
 
 export const SoundFiles = {
@@ -142,7 +147,7 @@ export function bySku(list: readonly (CheckerProduct | null)[] | null | undefine
 }
 
 /** The returned pieces as the backend takes them: the scan ids, and one entry per universal barcode read. */
-export function returnedScans(returnScans: ReadonlyMap<string, ReadonlySet<string>>): {
+export function returnedScans(returnScans: ScanSets): {
   scanIds: number[];
   byBarcode: CheckedUniversalBarcodeScan[];
 } {
@@ -162,7 +167,7 @@ export function returnedScans(returnScans: ReadonlyMap<string, ReadonlySet<strin
  * retry); the universal barcodes read are returned, one entry per read.
  */
 export function fileAddedScans(
-  addScans: ReadonlyMap<string, ReadonlySet<string>>,
+  addScans: ScanSets,
   addedProductScans: Map<string, CheckedProductScan[]>,
 ): CheckedUniversalBarcodeScan[] {
   const byBarcode: CheckedUniversalBarcodeScan[] = [];

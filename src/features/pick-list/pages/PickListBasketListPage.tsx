@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, IconButton } from "@mui/material";
+import { Box } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCart";
 import { appNavigator } from "@/core/navigation";
@@ -19,7 +19,7 @@ import { PickListProduct, type PickListSaveState } from "@/domain/pick-list";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { BasketListTexts, PickListBasketListPageState } from "../state/PickListBasketListPageState";
 import { showPickListDialog } from "./pickListDialogs";
-import { PickListAppBar, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListBarAction, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 
 export interface PickListBasketListPageProps {
   groupName: string;
@@ -68,21 +68,17 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
   const header = saveState.pickList;
   const closed = state.isPickListClosed(saveState);
   const actions = closed ? null : header?.itemType === "RETAIL" ? (
-    <IconButton
-      aria-label="Scan Keranjang Aktif"
-      onClick={() => void state.scanActiveBasket()}
-      sx={{ color: AppColors.green }}
-    >
-      <QrCodeScannerIcon />
-    </IconButton>
+    <PickListBarAction
+      label="Scan Keranjang Aktif"
+      onPressed={() => void state.scanActiveBasket()}
+      icon={<QrCodeScannerIcon />}
+    />
   ) : header?.itemType === "BULK" ? (
-    <IconButton
-      aria-label="Scan Hapus Keranjang"
-      onClick={() => void state.scanBasketToRemove()}
-      sx={{ color: AppColors.green }}
-    >
-      <RemoveShoppingCartIcon />
-    </IconButton>
+    <PickListBarAction
+      label="Scan Hapus Keranjang"
+      onPressed={() => void state.scanBasketToRemove()}
+      icon={<RemoveShoppingCartIcon />}
+    />
   ) : null;
   return (
     <PickListPage

@@ -1,5 +1,5 @@
 import { useReducer, useState } from "react";
-import { Box, CircularProgress, IconButton } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import HistoryIcon from "@mui/icons-material/History";
 import { appNavigator, useWillPop } from "@/core/navigation";
@@ -16,7 +16,13 @@ import { GeneralPickListError, GeneralPickListLoaded, NotesController } from "..
 import { PickListGoodsMovementPageState, buildBasketGroups } from "../state/PickListGoodsMovementPageState";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
-import { PickListAppBar, PickListPage, replaceWithErrorSnackbar, useGeneralPickListPage } from "./pickListPageFrame";
+import {
+  PickListAppBar,
+  PickListBarAction,
+  PickListPage,
+  replaceWithErrorSnackbar,
+  useGeneralPickListPage,
+} from "./pickListPageFrame";
 import { openPickListMovementHistory } from "./PickListMovementHistoryPage";
 import { openPickListMoveToPlanogram } from "./PickListMoveToPlanogramPage";
 
@@ -136,13 +142,11 @@ export function PickListGoodsMovementPage() {
           title="Goods Movement: Zona Awal"
           subtitle={detail.name}
           actions={
-            <IconButton
-              aria-label="Riwayat Perpindahan"
-              onClick={() => void state.openMovementHistory()}
-              sx={{ color: AppColors.green }}
-            >
-              <HistoryIcon />
-            </IconButton>
+            <PickListBarAction
+              label="Riwayat Perpindahan"
+              onPressed={() => void state.openMovementHistory()}
+              icon={<HistoryIcon />}
+            />
           }
         />
       }

@@ -1,15 +1,20 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import type { PageRef } from "@/core/navigation/routes/types";
 import { PageOfRef } from "@/core/navigation/routes/PageOfRef";
 import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
+import { GreenWhite } from "@/ui/views";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+import {
+  PageBottomBar,
+  WhitePageScaffold,
+  type BarButtonProps,
+  type PageFrameProps,
+} from "../components/frame/pageFrame";
 import {
   GeneralPickListError,
   useGeneralPickListState,
@@ -21,10 +26,7 @@ import {
 // The frame the pages of the general pick-list flow share: the GreenWhite theme, a two-line app bar
 // whose arrow asks the page's leave guard, and a white bottom bar with one green round button.
 
-export function GreenWhitePickListPage({ children }: { children: ReactNode }) {
-  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
-}
+export const GreenWhitePickListPage = GreenWhite;
 
 export function PickListAppBar({
   title,
@@ -58,25 +60,26 @@ export function PickListAppBar({
   );
 }
 
-export function PickListBottomButton({
+/** A green icon button at the end of the app bar. */
+export function PickListBarAction({
   label,
-  enabled,
   onPressed,
+  icon,
 }: {
   label: string;
-  enabled: boolean;
   onPressed: () => void;
+  icon: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        backgroundColor: AppColors.white,
-        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
-        p: 1.5,
-        display: "flex",
-        justifyContent: "center",
-      }}
-    >
+    <IconButton aria-label={label} onClick={onPressed} sx={{ color: AppColors.green }}>
+      {icon}
+    </IconButton>
+  );
+}
+
+export function PickListBottomButton({ label, enabled, onPressed }: BarButtonProps) {
+  return (
+    <PageBottomBar>
       <Button
         variant="contained"
         disabled={!enabled}
@@ -95,27 +98,16 @@ export function PickListBottomButton({
       >
         {label}
       </Button>
-    </Box>
+    </PageBottomBar>
   );
 }
 
-export interface PickListPageProps {
-  appBar: ReactNode;
-  body: ReactNode;
-  bottom?: ReactNode;
-  frameKey: SnackbarFrameKey;
-}
+export type PickListPageProps = PageFrameProps;
 
-export function PickListPage({ appBar, body, bottom, frameKey }: PickListPageProps) {
+export function PickListPage(props: PickListPageProps) {
   return (
     <GreenWhitePickListPage>
-      <AppPageScaffold
-        appBar={appBar}
-        body={body}
-        bottomView={bottom}
-        frameKey={frameKey}
-        background={AppColors.white}
-      />
+      <WhitePageScaffold {...props} />
     </GreenWhitePickListPage>
   );
 }

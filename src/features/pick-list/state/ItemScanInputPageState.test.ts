@@ -224,6 +224,24 @@ describe("manual entries", () => {
     expect(t.errors).toEqual([error]);
   });
 
+  it("each change is a new value the page draws and the caller holds; what was drawn before stays", async () => {
+    const t = setup();
+    fill(t, fg, "2");
+    const before = t.state.state;
+    const drawn = t.state.inputOf("SKU1")!;
+    fill(t, fg, "3");
+    await t.state.handleScannedCode("SKU1/123");
+    expect(drawn.bbdList!.map((e) => e?.quantity)).toEqual([2]);
+    expect(before.inputs.get("SKU1")).toBe(drawn);
+    expect(t.state.inputOf("SKU1")).toBe(t.scannedInputs.get("SKU1"));
+    expect(t.state.inputOf("SKU1")!.bbdList!.map((e) => [e?.bbdType, e?.quantity])).toEqual([
+      ["SCAN", 1],
+      ["MANUAL", 5],
+    ]);
+    t.state.removeScannedRow("SKU1");
+    expect(t.scannedInputs.get("SKU1")!.bbdList!.map((e) => e?.bbdType)).toEqual(["MANUAL"]);
+  });
+
   it("takes 1.5 for a raw material", () => {
     const t = setup();
     fill(t, rm, "1.5");

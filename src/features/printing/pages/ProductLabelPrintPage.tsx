@@ -32,6 +32,34 @@ function Centered({ children }: { children: React.ReactNode }) {
 }
 
 /** "Cetak": product QR labels of customer orders, for the day's scanned products or typed counts. */
+/** The category choice of either print kind; "Pilih Kategori" until one is chosen. */
+function CategorySelect({
+  value,
+  categories,
+  onChange,
+}: {
+  value: number | undefined;
+  categories: readonly { id: number; name: string }[];
+  onChange: (id: number) => void;
+}) {
+  return (
+    <Select
+      size="small"
+      displayEmpty
+      value={value ?? ""}
+      onChange={(e) => onChange(Number(e.target.value))}
+      inputProps={{ "aria-label": "Pilih Kategori" }}
+      renderValue={(v) =>
+        String(v) === "" ? "Pilih Kategori" : `Kategori ${categories.find((c) => c.id === Number(v))?.name ?? ""}`
+      }
+    >
+      {categories.map((c) => (
+        <MenuItem key={c.id} value={c.id}>{`Kategori ${c.name}`}</MenuItem>
+      ))}
+    </Select>
+  );
+}
+
 export function ProductLabelPrintPage() {
   const state = useMemo(
     () =>
@@ -67,7 +95,6 @@ export function ProductLabelPrintPage() {
     [productKeys, view.products],
   );
   const all = view.printKind === "all";
-  const categoryMenu = view.categories.map((c) => <MenuItem key={c.id} value={c.id}>{`Kategori ${c.name}`}</MenuItem>);
   const summary = view.summary;
   const summaryRows = summary.kind === "done" ? (summary.products ?? []) : [];
   const chosen = [...view.chosen.entries()];
@@ -129,20 +156,11 @@ export function ProductLabelPrintPage() {
               </MenuItem>
             ))}
           </Select>
-          <Select
-            size="small"
-            displayEmpty
-            value={view.filter.categoryId ?? ""}
-            onChange={(e) => state.setFilter({ categoryId: Number(e.target.value) })}
-            inputProps={{ "aria-label": "Pilih Kategori" }}
-            renderValue={(v) =>
-              String(v) === ""
-                ? "Pilih Kategori"
-                : `Kategori ${view.categories.find((c) => c.id === Number(v))?.name ?? ""}`
-            }
-          >
-            {categoryMenu}
-          </Select>
+          <CategorySelect
+            value={view.filter.categoryId}
+            categories={view.categories}
+            onChange={(id) => state.setFilter({ categoryId: id })}
+          />
           <Box sx={{ display: "flex", gap: 1 }}>
             <Button variant="contained" disabled={view.searching} onClick={() => void state.search()}>
               Cari
@@ -154,20 +172,11 @@ export function ProductLabelPrintPage() {
         </>
       ) : (
         <>
-          <Select
-            size="small"
-            displayEmpty
-            value={view.productTag ?? ""}
-            onChange={(e) => void state.setProductTag(Number(e.target.value))}
-            inputProps={{ "aria-label": "Pilih Kategori" }}
-            renderValue={(v) =>
-              String(v) === ""
-                ? "Pilih Kategori"
-                : `Kategori ${view.categories.find((c) => c.id === Number(v))?.name ?? ""}`
-            }
-          >
-            {categoryMenu}
-          </Select>
+          <CategorySelect
+            value={view.productTag}
+            categories={view.categories}
+            onChange={(id) => void state.setProductTag(id)}
+          />
           {view.products.size === 0 ? (
             <Typography>Daftar Item tidak ditemukan.</Typography>
           ) : (

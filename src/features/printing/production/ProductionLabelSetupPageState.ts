@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type {
@@ -67,7 +68,7 @@ export interface ProductionLabelSetupDeps {
 export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSetupView> {
   private started = false;
   /** Only the latest warehouse choice's aliases land. */
-  private aliasRequest = 0;
+  private readonly aliasLoads = new LatestLoader(() => true);
 
   constructor(private readonly deps: ProductionLabelSetupDeps) {
     const now = (deps.now ?? (() => new Date()))();
@@ -137,25 +138,24 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
   }
 
   async selectWarehouse(warehouse: Warehouse): Promise<void> {
-    const request = ++this.aliasRequest;
-    try {
-      const response = await this.deps.fetchAliases(warehouse.id ?? 0);
-      if (request !== this.aliasRequest) return;
-      const aliases = presentItems(response.data);
-      const zones = aliases.filter(
-        (a) => a.planogramType === "ZONE" && (a.functionality === "PRODUCTION" || a.functionality === "FULFILLMENT"),
-      );
-      const warehouseLevelAlias = aliases.find((a) => a.planogramType === "WAREHOUSE");
-      // A zone belongs to its warehouse: another warehouse's zone would print the wrong place.
-      const sameWarehouse = this.state.warehouse?.id === warehouse.id;
-      this.redraw({ warehouse, zones, warehouseLevelAlias, zone: sameWarehouse ? this.state.zone : undefined });
-    } catch (error) {
-      this.deps.report(error);
-    }
+    await this.aliasLoads.load({
+      fetch: () => this.deps.fetchAliases(warehouse.id ?? 0),
+      show: (response) => {
+        const aliases = presentItems(response.data);
+        const zones = aliases.filter(
+          (a) => a.planogramType === "ZONE" && (a.functionality === "PRODUCTION" || a.functionality === "FULFILLMENT"),
+        );
+        const warehouseLevelAlias = aliases.find((a) => a.planogramType === "WAREHOUSE");
+        // A zone belongs to its warehouse: another warehouse's zone would print the wrong place.
+        const sameWarehouse = this.state.warehouse?.id === warehouse.id;
+        this.redraw({ warehouse, zones, warehouseLevelAlias, zone: sameWarehouse ? this.state.zone : undefined });
+      },
+      onFailure: (error) => this.deps.report(error),
+    });
   }
 
   clearWarehouse(): void {
-    this.aliasRequest++;
+    this.aliasLoads.outdate();
     this.redraw({ warehouse: undefined, zone: undefined, zones: [] });
   }
 

@@ -1,7 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
-import { settled } from "@/core/state/settled";
 import { formatDate } from "@/core/utils/dates";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { PriceByWeight, PriceTagLabel } from "@/domain/product";
@@ -115,10 +114,9 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
   async selectOutlet(value: string): Promise<void> {
     this.redraw({ chosenOutlet: value });
     await this.outletLoads.load({
-      fetch: () => settled(() => this.deps.fetchProducts(idOf(value))),
-      show: (answer) => {
-        if (!answer.ok) return this.deps.error(failureMessage(answer.error));
-        const skuOptions = answer.value
+      fetch: () => this.deps.fetchProducts(idOf(value)),
+      show: (products) => {
+        const skuOptions = products
           .filter((p): p is NonNullable<typeof p> => p !== null && p !== undefined)
           .map((p) => ({
             value: `${p.skuId ?? ""}#${p.name ?? ""}`,
@@ -126,6 +124,8 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
           }));
         this.redraw({ skuOptions });
       },
+      failureDraws: true,
+      onFailure: (error) => this.deps.error(failureMessage(error)),
       endSpinner: () => undefined,
     });
   }

@@ -2,7 +2,6 @@ import { failureMessage } from "@/core/http";
 import { addFirstByKey } from "@/core/utils/firstByKey";
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
-import { settled } from "@/core/state/settled";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { AgentOrderFilter } from "@/domain/order-pipeline";
 import {
@@ -143,20 +142,20 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
     this.redraw({ selection: new Map(), searching: true, summary: { kind: "waiting" } });
     await this.summaries.load({
       fetch: () =>
-        settled(() =>
-          this.deps.fetchSummary({
-            agentType: filter.agentType,
-            warehouseId: filter.warehouseId ?? 0,
-            deliveryDate: filter.deliveryDate.toISOString(),
-            categoryId: filter.categoryId,
-          }),
-        ),
-      show: (answer) => {
-        const summary: SummaryOutcome = answer.ok
-          ? { kind: "done", products: answer.value?.filter((p): p is Product => !!p) }
-          : { kind: "failed", message: failureMessage(answer.error) };
-        this.redraw({ summary, searching: false });
-      },
+        this.deps.fetchSummary({
+          agentType: filter.agentType,
+          warehouseId: filter.warehouseId ?? 0,
+          deliveryDate: filter.deliveryDate.toISOString(),
+          categoryId: filter.categoryId,
+        }),
+      show: (products) =>
+        this.redraw({
+          summary: { kind: "done", products: products?.filter((p): p is Product => !!p) },
+          searching: false,
+        }),
+      failureDraws: true,
+      onFailure: (error) =>
+        this.redraw({ summary: { kind: "failed", message: failureMessage(error) }, searching: false }),
       endSpinner: () => undefined,
     });
   }

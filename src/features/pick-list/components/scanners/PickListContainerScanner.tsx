@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from "react";
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { ScanFrame, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanSectionHeader, useCameraOrGun } from "@/ui/scanner";
 import { SnackbarHost, showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
@@ -12,6 +12,7 @@ import { GeneralPickListErrorView } from "../cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../cards/StatePlaceholderView";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState } from "../../stores";
 import { ContainerLookup } from "./containerLookup";
+import { PickListScanFrame } from "./pickListScanFrame";
 
 const RESUME_DELAY_MS = 400;
 
@@ -67,22 +68,7 @@ function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" 
     <GreenWhite>
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
         <ScanSectionHeader title={title} onBack={() => void appNavigator.popEntry(entry, undefined)} />
-        <ScanFrame
-          scan={scan}
-          modeSwitch={{ at: "before", after: "mode" }}
-          area={{
-            flex: scan.useCamera ? 6 : 2,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "center",
-            alignItems: "center",
-          }}
-          camera={{ viewKey: viewKey, scanWindow: ScanWindows.white300 }}
-          gun={{
-            above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>,
-            "aria-label": "Scan Keranjang",
-          }}
-        />
+        <PickListScanFrame scan={scan} viewKey={viewKey} label="Scan Keranjang" />
         <Box sx={{ flex: 3, px: 2 }}>
           <Box sx={{ height: 20 }} />
           {/* A chosen basket is fetched again and passes the same checks as a scanned one. */}

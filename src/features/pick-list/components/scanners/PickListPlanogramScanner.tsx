@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { PlanogramAlias } from "@/domain/planogram";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
-import { ScanFrame, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanSectionHeader, useCameraOrGun } from "@/ui/scanner";
 import { SnackbarHost, showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
@@ -13,6 +13,7 @@ import { LabeledField } from "@/ui/views/layout";
 import type { PlanogramScanRequest } from "../liveInventory/LiveInventoryPlanogramList";
 import { failureTextForm } from "../../stores/failureText";
 import { lookUpPlanogram } from "./planogramLookup";
+import { PickListScanFrame } from "./pickListScanFrame";
 
 const LOADING_MS = 1000;
 const RESUME_DELAY_MS = 400;
@@ -78,22 +79,7 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
           </Box>
         ) : (
           <>
-            <ScanFrame
-              scan={scan}
-              modeSwitch={{ at: "before", after: "mode" }}
-              area={{
-                flex: scan.useCamera ? 6 : 2,
-                display: "flex",
-                flexDirection: "column",
-                justifyContent: "center",
-                alignItems: "center",
-              }}
-              camera={{ viewKey: "QR-GeneralPickList-Planogram", scanWindow: ScanWindows.white300 }}
-              gun={{
-                above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>,
-                "aria-label": "Scan Planogram",
-              }}
-            />
+            <PickListScanFrame scan={scan} viewKey="QR-GeneralPickList-Planogram" label="Scan Planogram" />
             <Box sx={{ flex: 3 }}>
               <LabeledField caption="Input Planogram Manual">
                 <Box sx={{ px: 2 }}>

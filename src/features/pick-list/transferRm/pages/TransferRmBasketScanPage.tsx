@@ -23,9 +23,8 @@ import { TransferRmBasketScanPageState } from "./TransferRmBasketScanPageState";
 import { checkManualContainer, handleScannedCode } from "./transferRmBasketScanHandling";
 import {
   TransferRmAppBar,
-  TransferRmBottomBar,
   TransferRmPage,
-  TransferRmWideButton,
+  TransferRmWideBottom,
   closeRoutes,
   pushTransferRmPage,
 } from "./transferRmPageFrame";
@@ -154,11 +153,7 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
         />
       }
       body={body}
-      bottom={
-        <TransferRmBottomBar>
-          <TransferRmWideButton label="Simpan" enabled={!view.saving} onPressed={() => void page.savePicks()} />
-        </TransferRmBottomBar>
-      }
+      bottom={<TransferRmWideBottom label="Simpan" enabled={!view.saving} onPressed={() => void page.savePicks()} />}
     />
   );
 }

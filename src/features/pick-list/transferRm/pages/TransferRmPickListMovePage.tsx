@@ -16,10 +16,9 @@ import { useTransferRmPage } from "./useTransferRmPage";
 import { transferRmRoad } from "./transferRmRoad";
 import {
   TransferRmAppBar,
-  TransferRmBottomBar,
   TransferRmPage,
   TransferRmReadOnlyField,
-  TransferRmWideButton,
+  TransferRmWideBottom,
   closeDownTo,
   closeRoutes,
   pushTransferRmPage,
@@ -91,13 +90,11 @@ export function TransferRmPickListMovePage() {
       appBar={<TransferRmAppBar title="Goods Movement" />}
       body={body}
       bottom={
-        <TransferRmBottomBar>
-          <TransferRmWideButton
-            label="Selesai"
-            enabled={page.canComplete()}
-            onPressed={() => void page.completeMove(pickList)}
-          />
-        </TransferRmBottomBar>
+        <TransferRmWideBottom
+          label="Selesai"
+          enabled={page.canComplete()}
+          onPressed={() => void page.completeMove(pickList)}
+        />
       }
     />
   );

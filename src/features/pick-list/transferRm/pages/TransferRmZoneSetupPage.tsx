@@ -14,13 +14,7 @@ import { TransferRmPickingLoaded } from "../state";
 import { useTransferRmPage } from "./useTransferRmPage";
 import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";
 import { transferRmRoad } from "./transferRmRoad";
-import {
-  TransferRmAppBar,
-  TransferRmBottomBar,
-  TransferRmPage,
-  TransferRmReadOnlyField,
-  TransferRmWideButton,
-} from "./transferRmPageFrame";
+import { TransferRmAppBar, TransferRmPage, TransferRmReadOnlyField, TransferRmWideBottom } from "./transferRmPageFrame";
 import {
   TransferRmZoneSetupPageState,
   savedZonesOf,
@@ -100,13 +94,11 @@ export function TransferRmZoneSetupPage() {
       appBar={<TransferRmAppBar title={pickList.name ?? ""} subtitle={pickList.itemCategory ?? ""} />}
       body={body}
       bottom={
-        <TransferRmBottomBar>
-          <TransferRmWideButton
-            label="Lanjut"
-            enabled={page.canContinue(pickList)}
-            onPressed={() => void page.onContinue(pickList)}
-          />
-        </TransferRmBottomBar>
+        <TransferRmWideBottom
+          label="Lanjut"
+          enabled={page.canContinue(pickList)}
+          onPressed={() => void page.onContinue(pickList)}
+        />
       }
     />
   );

@@ -4,10 +4,15 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator, type RouteEntry } from "@/core/navigation";
 import { ThemedTextField } from "@/ui/fields";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
+import {
+  PageBottomBar,
+  WhitePageScaffold,
+  type BarButtonProps,
+  type PageFrameProps,
+} from "../../components/frame/pageFrame";
 
 // The frame the raw-material transfer pages share: the DarkCyan theme, a two-line app bar whose arrow
 // asks the page's leave guard, and a white bottom bar.
@@ -54,11 +59,7 @@ export function TransferRmAppBar({ title, subtitle, actions, backArrow = true }:
   );
 }
 
-export interface TransferRmPageProps {
-  appBar: ReactNode;
-  body: ReactNode;
-  bottom?: ReactNode;
-  frameKey: SnackbarFrameKey;
+export interface TransferRmPageProps extends PageFrameProps {
   /** Every touch is ignored (a backend call of the page runs). */
   blocked?: boolean;
 }
@@ -70,13 +71,7 @@ export function TransferRmPage({ appBar, body, bottom, frameKey, blocked = false
         sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: blocked ? "none" : undefined }}
         aria-busy={blocked}
       >
-        <AppPageScaffold
-          appBar={appBar}
-          body={body}
-          bottomView={bottom}
-          frameKey={frameKey}
-          background={AppColors.white}
-        />
+        <WhitePageScaffold appBar={appBar} body={body} bottom={bottom} frameKey={frameKey} />
       </Box>
     </DarkCyanPage>
   );
@@ -92,34 +87,10 @@ export function TransferRmReadOnlyField({ caption, value }: { caption: string; v
 }
 
 /** The white bar under a page, with a soft shadow. */
-export function TransferRmBottomBar({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: AppColors.white,
-        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
-        p: 1.5,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+export const TransferRmBottomBar = PageBottomBar;
 
 /** The full-width dark-cyan button of a bottom bar. */
-export function TransferRmWideButton({
-  label,
-  enabled,
-  onPressed,
-}: {
-  label: string;
-  enabled: boolean;
-  onPressed: () => void;
-}) {
+export function TransferRmWideButton({ label, enabled, onPressed }: BarButtonProps) {
   return (
     <Button
       variant="contained"
@@ -137,6 +108,15 @@ export function TransferRmWideButton({
     >
       {label}
     </Button>
+  );
+}
+
+/** A bottom bar of one wide button. */
+export function TransferRmWideBottom(props: BarButtonProps) {
+  return (
+    <TransferRmBottomBar>
+      <TransferRmWideButton {...props} />
+    </TransferRmBottomBar>
   );
 }
 

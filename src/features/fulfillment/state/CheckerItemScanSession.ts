@@ -1,0 +1,69 @@
+import { RequestFailure } from "@/core/http";
+import type { StateHolder } from "@/core/state";
+import { Level } from "@/core/pageState/Level";
+import {
+  CheckerTexts,
+  type CheckerItemScanDeps,
+  type CheckerItemScanState,
+  type CheckerOrder,
+  type CheckerUniversalBarcode,
+} from "./checkerItemScanModel";
+import type { CheckerItemScanRows } from "./CheckerItemScanRows";
+
+/** The check's set-up: the user (then the QR-boxing start) and the universal barcodes the scans read. */
+export class CheckerItemScanSession<O extends CheckerOrder> {
+  universalBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> = new Map();
+  currentUser: { id?: number | null } | undefined;
+
+  constructor(
+    private readonly order: O,
+    private readonly deps: CheckerItemScanDeps<O>,
+  ) {}
+
+  /** Neither load is awaited; barcodes handed over by the page before are taken as they are. */
+  load(givenBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> | undefined): void {
+    void this.deps
+      .loadCurrentUser()
+      .then((user) => {
+        this.currentUser = user;
+        void this.markQrBoxingStart();
+      })
+      .catch((error) => console.warn("no stored user: ", error));
+    if (givenBarcodes) {
+      this.universalBarcodes = givenBarcodes;
+    } else {
+      void this.deps
+        .loadUniversalBarcodes()
+        .then((map) => {
+          this.universalBarcodes = map;
+        })
+        .catch((error) => console.warn("universal barcodes not loaded: ", error));
+    }
+  }
+
+  async markQrBoxingStart(): Promise<void> {
+    try {
+      const ok = await this.deps.recordCheckingStart({
+        userId: this.currentUser?.id,
+        orderId: this.order.orderId ?? "",
+        isCheckingRevamp: true,
+      });
+      if (!ok) this.deps.levelSnackbar(CheckerTexts.qrBoxingFailed, Level.ERROR);
+    } catch (error) {
+      if (error instanceof RequestFailure) {
+        this.deps.errorAlert(error.message === "The token has expired" ? CheckerTexts.tokenExpired : error.message);
+      } else {
+        console.warn("QR boxing start not recorded: ", error);
+      }
+    }
+  }
+}
+
+/** What the check's parts share: its order, its value, its rows, its backend and views, and the set-up. */
+export interface CheckerItemScanContext<O extends CheckerOrder> {
+  readonly order: O;
+  readonly page: StateHolder<CheckerItemScanState>;
+  readonly rows: CheckerItemScanRows;
+  readonly deps: CheckerItemScanDeps<O>;
+  readonly session: CheckerItemScanSession<O>;
+}

@@ -1,0 +1,112 @@
+import { RequestFailure, failureMessage } from "@/core/http";
+import { Level } from "@/core/pageState/Level";
+import { parseScannedCode } from "@/core/utils/scannedCode";
+import {
+  addedText,
+  afterFirstColon,
+  duplicateText,
+  ExternalScannerCheckerTexts,
+  NEXT_CODE,
+  SCAN_ERROR_SOUND,
+  unknownSerialText,
+  type CheckedOrderDetail,
+  type CheckedProduct,
+  type UniversalBarcodeEntry,
+} from "./externalScannerCheckerModel";
+import type { ExternalScannerCheckerContext } from "./ExternalScannerCheckerSession";
+
+/** One read code: looked up, checked against what was counted, and confirmed piece by piece. */
+export class ExternalScannerCheckerScanner<
+  D extends CheckedOrderDetail,
+  P extends CheckedProduct,
+  U extends UniversalBarcodeEntry,
+> {
+  constructor(private readonly count: ExternalScannerCheckerContext<D, P, U>) {}
+
+  /** One code from the camera or the gun; `next` sends the count. */
+  async handleScan(code: string, next: () => Promise<void>): Promise<void> {
+    const { deps, session } = this.count;
+    const isBarcode = session.universalBarcodes.has(code);
+    // "next" is the gun's own "Lanjut"; no product lookup could ever find it.
+    if (code === NEXT_CODE && !isBarcode) return next();
+    const product = await deps.findOrderProduct(session.universalBarcodes, code);
+    if (!isBarcode && !product) {
+      deps.errorDialog(unknownSerialText(code), { title: ExternalScannerCheckerTexts.unknownSerialTitle });
+      return;
+    }
+    if (parseScannedCode(code).parts.length === 2 || isBarcode) return this.checkScannedItem(code);
+    deps.errorDialog(ExternalScannerCheckerTexts.unreadable, { title: ExternalScannerCheckerTexts.unreadableTitle });
+  }
+
+  async checkScannedItem(code: string): Promise<void> {
+    const { deps, page, session } = this.count;
+    let sku: string;
+    let key: string;
+    if (!code.includes("/")) {
+      sku = session.universalBarcodes.get(code)?.skuId ?? "";
+      key = `UB${page.state.scannedCount}`;
+    } else {
+      const parts = parseScannedCode(code).parts;
+      sku = parts[0];
+      key = parts[1];
+    }
+    if (page.state.scanKeysBySku.get(sku)?.has(key)) {
+      page.redraw({ duplicateScanCount: page.state.duplicateScanCount + 1 });
+      deps.playDuplicateSound();
+      deps.pageSnackbar(duplicateText(page.state.productsBySku.get(sku)?.name ?? ""));
+      return;
+    }
+    if (page.state.isScanInProgress) {
+      deps.errorDialog(ExternalScannerCheckerTexts.busy, { title: ExternalScannerCheckerTexts.busyTitle });
+      return;
+    }
+    await this.submitScan(sku, key);
+  }
+
+  async submitScan(sku: string, key: string): Promise<void> {
+    const { deps, page, detail } = this.count;
+    page.redraw({ isScanInProgress: true });
+    try {
+      const found = await deps.checkOrderProductSkuId({
+        orderProductScanId: key.includes("UB") ? null : key,
+        skuId: sku,
+        orderId: detail.orderId ?? null,
+      });
+      deps.playScanSound();
+      const product = found ?? ({} as P);
+      const s = page.state;
+      const keys = new Map(s.scanKeysBySku);
+      keys.set(sku, new Set([...(keys.get(sku) ?? []), key]));
+      const products = new Map(s.productsBySku);
+      if (!products.has(sku)) products.set(sku, product);
+      page.redraw({
+        scannedCount: s.scannedCount + 1,
+        scanKeysBySku: keys,
+        productsBySku: products,
+        // Known by key: no search through the SKUs at each piece.
+        scannedSkus: s.scanKeysBySku.has(sku) ? s.scannedSkus : [...s.scannedSkus, sku],
+      });
+      deps.pageSnackbar(addedText(products.get(sku)?.name ?? ""), Level.SUCCESS);
+    } catch (error) {
+      if (error instanceof RequestFailure) {
+        this.showScanErrorDialog(error.message);
+      } else {
+        deps.playErrorSound();
+        deps.errorAlert(afterFirstColon(failureMessage(error)));
+      }
+    } finally {
+      page.redraw({ isScanInProgress: false });
+    }
+  }
+
+  /** A backend text of sentences: its first as the title, its last as the message. */
+  private showScanErrorDialog(text: string): void {
+    const { deps } = this.count;
+    if (!text.includes(".")) {
+      deps.connectionError(text, { sound: SCAN_ERROR_SOUND });
+      return;
+    }
+    const parts = text.split(".");
+    deps.connectionError(parts[parts.length - 1], { title: parts[0], sound: SCAN_ERROR_SOUND });
+  }
+}

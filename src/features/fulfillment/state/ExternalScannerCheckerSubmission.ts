@@ -1,0 +1,97 @@
+import { RequestFailure, failureMessage } from "@/core/http";
+import { Level } from "@/core/pageState/Level";
+import { parseStrictInt } from "@/core/utils/integers";
+import {
+  DAFTAR_INVOICE,
+  ExternalScannerCheckerTexts,
+  SCAN_ERROR_SOUND,
+  afterFirstColon,
+  type CheckedOrderDetail,
+  type CheckedProduct,
+  type CheckedProductScanBody,
+  type CheckedUniversalBarcodeScanBody,
+  type UniversalBarcodeEntry,
+} from "./externalScannerCheckerModel";
+import type { ExternalScannerCheckerContext } from "./ExternalScannerCheckerSession";
+
+/** "Lanjut": the count sent with its adjustment, the order reloaded, and the fix page in this one's place. */
+export class ExternalScannerCheckerSubmission<
+  D extends CheckedOrderDetail,
+  P extends CheckedProduct,
+  U extends UniversalBarcodeEntry,
+> {
+  /** The confirmed pieces per SKU, kept across a failed submission so that none is sent twice in one body. */
+  private readonly addedProductScans = new Map<string, CheckedProductScanBody[]>();
+
+  constructor(private readonly count: ExternalScannerCheckerContext<D, P, U>) {}
+
+  async submit(): Promise<void> {
+    const { deps, page, detail, session } = this.count;
+    if (page.state.isLoading) return;
+    page.redraw({ isLoading: true });
+    try {
+      const universal: CheckedUniversalBarcodeScanBody[] = [];
+      for (const [sku, keys] of page.state.scanKeysBySku) {
+        const added = this.addedProductScans.get(sku) ?? [];
+        this.addedProductScans.set(sku, added);
+        for (const key of keys) {
+          if (key.includes("UB")) {
+            universal.push({ skuId: sku, scanFromInternalTools: null });
+            continue;
+          }
+          const id = parseStrictInt(key);
+          if (id !== null && !added.some((scan) => scan.orderProductScanId === id))
+            added.push({ skuId: sku, orderProductScanId: id });
+        }
+      }
+      const products = [...this.addedProductScans.values()].flat();
+      await deps.countDuplicateScanItems({ orderId: detail.id ?? null, count: page.state.duplicateScanCount });
+      const ok = await deps.recordVuRirevpointWithAdjustment(
+        session.request({ products, productsByUniversalBarcode: universal }),
+      );
+      if (!ok) {
+        deps.levelSnackbar(ExternalScannerCheckerTexts.error, Level.ERROR);
+        page.redraw({ isLoading: false });
+        return;
+      }
+      const refreshed = await deps.getDetailOrders(
+        `?orderId=${encodeURIComponent(detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`,
+      );
+      const parts = (refreshed.message ?? "").split(".");
+      const first = parts[0];
+      if (first.includes("freebie") || first.includes("refund")) {
+        page.redraw({ isCameraMode: false });
+        deps.errorDialog(parts[parts.length - 1], {
+          title: first,
+          onOk: () => deps.openFixPage(refreshed, session.universalBarcodes),
+        });
+        page.redraw({ isLoading: false });
+        return;
+      }
+      deps.openFixPage(refreshed, session.universalBarcodes);
+    } catch (error) {
+      this.showSubmitFailure(error);
+      page.redraw({ isLoading: false });
+    }
+  }
+
+  private showSubmitFailure(error: unknown): void {
+    const { deps, page } = this.count;
+    if (!(error instanceof RequestFailure)) {
+      deps.errorDialog(failureMessage(error), { title: ExternalScannerCheckerTexts.error, sound: SCAN_ERROR_SOUND });
+      return;
+    }
+    if (afterFirstColon(error.message) === ExternalScannerCheckerTexts.tokenExpired) {
+      deps.errorAlert(ExternalScannerCheckerTexts.relogin);
+      return;
+    }
+    page.redraw({ isCameraMode: false });
+    const parts = error.message.split(".");
+    const last = parts[parts.length - 1];
+    deps.errorDialog(last, {
+      title: parts[0],
+      sound: SCAN_ERROR_SOUND,
+      onOk: last.includes(ExternalScannerCheckerTexts.basketConflict) ? () => deps.openContainerIdScan() : undefined,
+    });
+  }
+}
