@@ -30,7 +30,8 @@ import {
 } from "../components/bindWeightDialogs";
 import { showChoiceDialog, showPageError, showRequestFailure } from "../components/containerDialogs";
 import type { ContainerBindPageArgs } from "../routeArgs";
-import { BIND_TEXTS, ContainerBindPageState } from "../state/ContainerBindPageState";
+import { ContainerBindPageState } from "../state/ContainerBindPageState";
+import { BIND_TEXTS } from "../state/containerBindTypes";
 
 // "/qr-container/bind": the baskets that travel with one side of a warehouse transfer.
 

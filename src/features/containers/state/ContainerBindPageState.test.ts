@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ContainerWithItems, TransferContainer } from "@/domain/container";
+import { ContainerBindPageState } from "./ContainerBindPageState";
 import {
   BIND_TEXTS,
-  ContainerBindPageState,
   type ContainerBindDeps,
   type ContainerBindEvent,
   type ContainerBindInput,
-} from "./ContainerBindPageState";
+} from "./containerBindTypes";
 
 const basket = (id: number, type = "TOTE_BOX"): ContainerWithItems =>
   ({ id, type, containerItems: [], isExpanded: true, addConfirmation: false }) as unknown as ContainerWithItems;
