@@ -12,6 +12,7 @@ import {
   ContainerApi,
   type ContainerWithItems,
   QRContainerBindTypeEnum,
+  QrContainerLoaded,
   QrContainerLoading,
   QrContainerMissingGramasi,
   qrContainerStore,
@@ -134,6 +135,8 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
       // An accepted weight.
       awaitingOutcome.current = false;
       state.weighingEnded();
+    } else if (s instanceof QrContainerLoaded && s.weighingContainer) {
+      state.weighed(s.weighingContainer);
     }
   });
 

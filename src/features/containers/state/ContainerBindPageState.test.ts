@@ -160,6 +160,21 @@ describe("the combined weighing", () => {
     await settle();
     expect(t.requests).toEqual([12, 13, 14]);
   });
+
+  it("the store's weighed record takes the listed one's place, and the binding carries its verdict", async () => {
+    const t = setUp({ combineWeighing: true });
+    t.state.handleScannedCode("12");
+    await settle();
+    const listed = t.state.view.scannedContainers[0];
+    // A record of a basket this page never sent to be weighed changes nothing.
+    t.state.weighed({ ...basket(99), confirmed: true });
+    t.state.weighed({ ...listed, confirmed: false });
+    t.state.weighingEnded();
+    expect([t.state.view.scannedContainers[0].confirmed, t.state.view.lastContainer.confirmed]).toEqual([false, false]);
+    expect(listed.confirmed).toBeUndefined();
+    t.state.bindContainers();
+    expect(t.events.at(-1)).toMatchObject({ containers: [{ id: 12, confirmed: false }] });
+  });
 });
 
 describe("undo, weight and the binding", () => {

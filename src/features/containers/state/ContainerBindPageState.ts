@@ -63,6 +63,10 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> imple
     this.weighing.ended();
   }
 
+  weighed(container: ContainerWithItems): void {
+    this.weighing.weighed(container);
+  }
+
   enterWeight(text: string): boolean {
     return this.weighing.enterWeight(text);
   }

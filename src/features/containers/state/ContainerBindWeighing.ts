@@ -2,6 +2,7 @@ import { TransferTypeEnum } from "@/core/enums";
 import { quantityOfText } from "@/core/utils/inputRules";
 import type { ContainerWithItems } from "@/domain/container";
 import type { ContainerBindDeps, ContainerBindHost } from "./containerBindTypes";
+import { weighedInto } from "./containerBindRows";
 
 /**
  * The weighing of taken baskets through the basket store, one at a time. While a basket is weighed
@@ -12,6 +13,8 @@ export class ContainerBindWeighing {
   private weighing = false;
   /** Baskets taken by look-ups that were under way when a weighing began; weighed one after another. */
   private toWeigh: readonly ContainerWithItems[] = [];
+  /** The baskets this page sent to be weighed: only their weighed records are taken into the list. */
+  private sent: ReadonlySet<number | undefined> = new Set();
 
   constructor(
     private readonly page: ContainerBindHost,
@@ -50,6 +53,13 @@ export class ContainerBindWeighing {
     if (!this.page.state.scanBlocked) this.deps.resumeCamera();
   }
 
+  /** The store's record of a weighed basket, with its verdict: the list draws it in place of the old one. */
+  weighed(container: ContainerWithItems): void {
+    if (!this.sent.has(container.id)) return;
+    const changes = weighedInto(this.page.state, container);
+    if (changes) this.page.redraw(changes);
+  }
+
   /** "Lanjutkan" of the weight dialog: false when the text is no number (the dialog stays open). */
   enterWeight(text: string): boolean {
     const value = text.trim() === "" ? 0 : quantityOfText(text);
@@ -69,6 +79,7 @@ export class ContainerBindWeighing {
   /** The store asks for this basket's weight; the record is the one the list holds. */
   private weigh(container: ContainerWithItems): void {
     this.weighing = true;
+    this.sent = new Set(this.sent).add(container.id);
     const { warehouseTransferId, outbound } = this.page.input;
     this.deps.send({
       type: "QrContainerBindChanged",

@@ -38,6 +38,18 @@ export function takenInto(view: ContainerBindView, container: ContainerWithItems
   };
 }
 
+/** The rows with a basket's record replaced by its weighed one; nothing when the basket is not listed. */
+export function weighedInto(
+  view: ContainerBindView,
+  weighed: ContainerWithItems,
+): Partial<ContainerBindView> | undefined {
+  const at = view.scannedContainers.findIndex((c) => c.id === weighed.id);
+  const listed = view.scannedContainers[at];
+  if (listed === undefined || listed === weighed) return undefined;
+  const scannedContainers = view.scannedContainers.map((c) => (c === listed ? weighed : c));
+  return { scannedContainers, lastContainer: view.lastContainer === listed ? weighed : view.lastContainer };
+}
+
 /** The rows without the basket taken last; nothing when none was taken. */
 export function lastUndone(view: ContainerBindView): Partial<ContainerBindView> | undefined {
   const list = view.scannedContainers;

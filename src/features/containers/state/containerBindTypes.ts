@@ -1,5 +1,4 @@
-import type { TransferTypeEnum } from "@/core/enums";
-import type { ContainerWithItems, TransferContainer } from "@/domain/container";
+import type { ContainerWithItems, QrContainerEvent, TransferContainer } from "@/domain/container";
 import type { BindShowMoreFlags } from "../components/ContainerBindSummaryPanels";
 
 export const BIND_TEXTS = {
@@ -21,18 +20,18 @@ export interface ContainerBindInput {
   combineWeighing: boolean;
 }
 
-/** The store events the page sends (the QR container store's own names). */
-export type ContainerBindEvent =
-  | {
-      type: "QrContainerBindChanged";
-      container?: ContainerWithItems;
-      warehouseTransferId?: number;
-      transferType?: TransferTypeEnum;
-    }
-  | { type: "QrContainerWeightEntered"; weight: number }
-  | { type: "QrContainerBindClosed" }
-  | { type: "QrContainerOutboundBindingSet"; recordId: number; containers: ContainerWithItems[] }
-  | { type: "QrContainerInboundBindingSet"; recordId: number; containers: ContainerWithItems[] };
+/** The store events the page sends (the QR container store's own). */
+export type ContainerBindEvent = Extract<
+  QrContainerEvent,
+  {
+    type:
+      | "QrContainerBindChanged"
+      | "QrContainerWeightEntered"
+      | "QrContainerBindClosed"
+      | "QrContainerOutboundBindingSet"
+      | "QrContainerInboundBindingSet";
+  }
+>;
 
 export interface ContainerBindDeps {
   ensureConnected(): Promise<boolean>;
