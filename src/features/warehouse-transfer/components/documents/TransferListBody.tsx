@@ -65,7 +65,7 @@ export function CardButtons<D extends CompletedMarks>({
         fullWidth
         variant="contained"
         disabled={busy}
-        onClick={() => void page.openDetail(document)}
+        onClick={() => void page.search.openDetail(document)}
         sx={{ bgcolor: BLUE, "&:hover": { bgcolor: BLUE }, textTransform: "none" }}
       >
         Detail
@@ -74,7 +74,7 @@ export function CardButtons<D extends CompletedMarks>({
         fullWidth
         variant="contained"
         disabled={busy}
-        onClick={done ? undefined : () => void page.startCompletion(document)}
+        onClick={done ? undefined : () => void page.completion.startCompletion(document)}
         sx={{
           bgcolor: done ? GREEN : RED,
           "&:hover": { bgcolor: done ? GREEN : RED },
