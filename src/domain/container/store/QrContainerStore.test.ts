@@ -204,7 +204,11 @@ describe("binding and weighing", () => {
       "QrContainerMissingGramasi",
       "QrContainerLoaded",
     ]);
-    expect((t.states[8] as { container?: unknown }).container).toBe(b2);
+    expect((t.states[8] as { container?: unknown }).container).toEqual({
+      ...b2,
+      confirmed: false,
+      isMissingDimensionWeight: false,
+    });
     expect(t.sent.validate.map((r) => (r as { warehouseTransferId: number }).warehouseTransferId)).toEqual([
       77, 77, 77, 77,
     ]);
@@ -213,7 +217,15 @@ describe("binding and weighing", () => {
       [2, 2.25],
       [3, 3],
     ]);
-    expect([b1.confirmed, b2.confirmed, b3.isMissingDimensionWeight]).toEqual([true, true, true]);
+    // Each verdict publishes a weighed copy of the basket; the records the page holds stay as they were.
+    const weighed = [3, 7, 11, 15].map((at) => loaded(t.states[at]).weighingContainer);
+    expect(weighed.map((c) => [c?.id, c?.confirmed, c?.isMissingDimensionWeight])).toEqual([
+      [1, true, false],
+      [2, false, false],
+      [2, true, false],
+      [3, true, true],
+    ]);
+    expect([b1, b2, b3].map((c) => c.confirmed)).toEqual([undefined, undefined, undefined]);
 
     await t.store.add({ type: "QrContainerOutboundBindingSet", recordId: 5, containers: [b1, b2, b3] });
     await t.store.add({
@@ -251,7 +263,12 @@ describe("binding and weighing", () => {
       t.states.length = 0;
       await t.store.add({ type: "QrContainerWeightEntered", weight: 2.5 });
       expect(t.kinds()).toEqual([verdict, "QrContainerLoaded"]);
-      expect([b.confirmed, b.isMissingDimensionWeight]).toEqual([confirmed, isMissingDimensionWeight]);
+      const weighed = loaded(t.store.state).weighingContainer;
+      expect([weighed?.id, weighed?.confirmed, weighed?.isMissingDimensionWeight]).toEqual([
+        8,
+        confirmed,
+        isMissingDimensionWeight,
+      ]);
       expect(loaded(t.store.state).inboundWeights?.get(3)?.get(8)).toBe(2.5);
       if (verdict === "QrContainerWeightMismatch") expect(t.states[0]).toMatchObject({ weight: 2.5 });
       if (verdict === "QrContainerMissingGramasi")
@@ -310,12 +327,22 @@ describe("binding and weighing", () => {
       warehouseTransferId: 77,
       transferType: "OUTBOUND",
     });
+    const beforeWeight = loaded(t.store.state);
     await t.store.add({ type: "QrContainerWeightEntered", weight: 1 });
+    const weighed = loaded(t.store.state);
     await t.store.add({ type: "QrContainerOutboundBindingCleared", recordId: 5, warehouseTransferId: 77 });
     expect([loaded(t.store.state).outboundBindings?.size, loaded(t.store.state).outboundWeights?.size]).toEqual([0, 0]);
     await t.store.add({ type: "QrContainerInboundBindingSet", recordId: 9, containers: [basket(2)] });
+    const bound = loaded(t.store.state);
     await t.store.add({ type: "QrContainerInboundBindingCleared", recordId: 9 });
     expect(loaded(t.store.state).inboundBindings?.size).toBe(0);
+    // A state once published keeps its maps: each change is a new map in the next state.
+    expect([
+      beforeWeight.outboundWeights,
+      weighed.outboundBindings?.size,
+      weighed.outboundWeights?.get(77)?.get(1),
+    ]).toEqual([undefined, 1, 1]);
+    expect(bound.inboundBindings?.size).toBe(1);
   });
 });
 

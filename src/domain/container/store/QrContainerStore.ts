@@ -25,8 +25,8 @@ import {
 // The working list of baskets of the basket pages, the baskets bound to a transfer side and the
 // weights entered for them. Each change of the working list publishes a new list with new records for
 // the baskets and rows it touches; a basket or row once published is never changed, so what a page
-// draws is the state it was given. The binding and weight maps are changed in place and handed on in
-// the next state, so a page that holds an earlier state sees the change too.
+// draws is the state it was given. The binding and weight maps, and the basket being weighed, are
+// likewise copied with the change and published in the next state.
 
 type Loaded = QrContainerLoaded<ContainerWithItems>;
 type Weights = Map<number, Map<number, number>>;
@@ -58,6 +58,13 @@ function blankRow(): ContainerItem {
 }
 
 const wholeText = (value: number): string => String(Math.trunc(value));
+
+/** A copy of the map without one key. */
+function without<K, V>(map: ReadonlyMap<K, V> | undefined, key: K): Map<K, V> {
+  const copy = new Map(map);
+  copy.delete(key);
+  return copy;
+}
 
 /** The side a transfer type names; "ALL" names none. */
 function sideOf(type: TransferTypeEnum | undefined): ContainerSide | undefined {
@@ -188,8 +195,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     emit(new QrContainerLoading());
     const key = side === "OUTBOUND" ? "outboundBindings" : "inboundBindings";
     if (isLoaded(prior)) {
-      const bindings = prior[key] ?? new Map<number, ContainerWithItems[]>();
-      bindings.set(recordId, containers);
+      const bindings = new Map(prior[key]).set(recordId, containers);
       emit(prior.copyWith({ [key]: bindings, transferType: side }));
     } else {
       emit(new QrContainerLoaded<ContainerWithItems>({ [key]: new Map([[recordId, containers]]), transferType: side }));
@@ -201,10 +207,8 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     e: Of<"QrContainerOutboundBindingCleared">,
     emit: Emit<QrContainerStoreState>,
   ): void {
-    const bindings = prior.outboundBindings ?? new Map<number, ContainerWithItems[]>();
-    const weights: Weights = prior.outboundWeights ?? new Map();
-    bindings.delete(e.recordId);
-    weights.delete(e.warehouseTransferId);
+    const bindings = without(prior.outboundBindings, e.recordId);
+    const weights = without(prior.outboundWeights, e.warehouseTransferId);
     emit(prior.copyWith({ outboundBindings: bindings, outboundWeights: weights }));
   }
 
@@ -213,9 +217,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     e: Of<"QrContainerInboundBindingCleared">,
     emit: Emit<QrContainerStoreState>,
   ): void {
-    const bindings = prior.inboundBindings ?? new Map<number, ContainerWithItems[]>();
-    bindings.delete(e.recordId);
-    emit(prior.copyWith({ inboundBindings: bindings }));
+    emit(prior.copyWith({ inboundBindings: without(prior.inboundBindings, e.recordId) }));
   }
 
   private bindChanged(e: Of<"QrContainerBindChanged">, emit: Emit<QrContainerStoreState>): void {
@@ -246,15 +248,15 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     const prior = this.state;
     if (!isLoaded(prior)) return;
     const outbound = prior.transferType === TransferTypeEnum.OUTBOUND;
-    const weights: Weights = (outbound ? prior.outboundWeights : prior.inboundWeights) ?? new Map();
     const container = prior.weighingContainer;
     const transferId = prior.weighingTransferId;
+    // The weight is recorded before the check, whatever its outcome.
+    let recorded = prior;
     try {
       if (container?.id === undefined) throw new Error("no basket is being weighed");
-      // The weight is recorded before the check, whatever its outcome.
-      const inner = weights.get(transferId ?? 0) ?? new Map<number, number>();
-      inner.set(container.id, e.weight);
-      weights.set(transferId ?? 0, inner);
+      const weights: Weights = new Map(outbound ? prior.outboundWeights : prior.inboundWeights);
+      weights.set(transferId ?? 0, new Map(weights.get(transferId ?? 0)).set(container.id, e.weight));
+      recorded = prior.copyWith(outbound ? { outboundWeights: weights } : { inboundWeights: weights });
       // Both sides are judged under the transfer they belong to (the outbound side used to send 0).
       const answer = await this.calls.validateWeight({
         warehouseTransferId: transferId ?? 0,
@@ -265,17 +267,17 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
       const check = answer.data;
       if (check?.confirmed === undefined || check.isMissingDimensionWeight === undefined)
         throw new Error("no weight verdict in the answer");
-      container.confirmed = check.confirmed;
-      container.isMissingDimensionWeight = check.isMissingDimensionWeight;
+      const { confirmed, isMissingDimensionWeight } = check;
+      const weighed = { ...container, confirmed, isMissingDimensionWeight };
       if (!check.confirmed) emit(new QrContainerWeightMismatch(e.weight));
       else if (check.isMissingDimensionWeight)
         emit(new QrContainerMissingGramasi((check.products ?? []).filter((p): p is Product => p != null)));
       else emit(new QrContainerLoading());
-      emit(prior.copyWith(outbound ? { outboundWeights: weights } : { inboundWeights: weights }));
+      emit(recorded.copyWith({ weighingContainer: weighed }));
     } catch (error) {
       console.error("QrContainerStore: weight check failed", error);
       emit(new QrContainerWeightCheckFailed(error));
-      emit(prior.copyWith({}));
+      emit(recorded.copyWith({}));
     }
   }
 

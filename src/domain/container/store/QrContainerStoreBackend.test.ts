@@ -52,7 +52,7 @@ it("an outbound weight is judged under its transfer: a wrong weight is a mismatc
     expect.stringContaining("warehouseTransferId=7101&transferType=OUTBOUND&containerId=6001&weight=4.5"),
     expect.stringContaining("warehouseTransferId=7101&transferType=OUTBOUND&containerId=6001&weight=3"),
   ]);
-  expect(basket.confirmed).toBe(true);
+  expect((store.state as QrContainerLoaded<ContainerWithItems>).weighingContainer?.confirmed).toBe(true);
   expect((store.state as QrContainerLoaded<ContainerWithItems>).outboundWeights?.get(7101)?.get(6001)).toBe(3);
 });
 

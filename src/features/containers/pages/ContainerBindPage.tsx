@@ -12,6 +12,7 @@ import {
   ContainerApi,
   type ContainerWithItems,
   QRContainerBindTypeEnum,
+  QrContainerLoaded,
   QrContainerLoading,
   QrContainerMissingGramasi,
   qrContainerStore,
@@ -30,7 +31,8 @@ import {
 } from "../components/bindWeightDialogs";
 import { showChoiceDialog, showPageError, showRequestFailure } from "../components/containerDialogs";
 import type { ContainerBindPageArgs } from "../routeArgs";
-import { BIND_TEXTS, ContainerBindPageState } from "../state/ContainerBindPageState";
+import { ContainerBindPageState } from "../state/ContainerBindPageState";
+import { BIND_TEXTS } from "../state/containerBindTypes";
 
 // "/qr-container/bind": the baskets that travel with one side of a warehouse transfer.
 
@@ -133,6 +135,8 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
       // An accepted weight.
       awaitingOutcome.current = false;
       state.weighingEnded();
+    } else if (s instanceof QrContainerLoaded && s.weighingContainer) {
+      state.weighed(s.weighingContainer);
     }
   });
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ContainerWithItems, TransferContainer } from "@/domain/container";
+import { ContainerBindPageState } from "./ContainerBindPageState";
 import {
   BIND_TEXTS,
-  ContainerBindPageState,
   type ContainerBindDeps,
   type ContainerBindEvent,
   type ContainerBindInput,
-} from "./ContainerBindPageState";
+} from "./containerBindTypes";
 
 const basket = (id: number, type = "TOTE_BOX"): ContainerWithItems =>
   ({ id, type, containerItems: [], isExpanded: true, addConfirmation: false }) as unknown as ContainerWithItems;
@@ -159,6 +159,21 @@ describe("the combined weighing", () => {
     t.state.handleScannedCode("14");
     await settle();
     expect(t.requests).toEqual([12, 13, 14]);
+  });
+
+  it("the store's weighed record takes the listed one's place, and the binding carries its verdict", async () => {
+    const t = setUp({ combineWeighing: true });
+    t.state.handleScannedCode("12");
+    await settle();
+    const listed = t.state.view.scannedContainers[0];
+    // A record of a basket this page never sent to be weighed changes nothing.
+    t.state.weighed({ ...basket(99), confirmed: true });
+    t.state.weighed({ ...listed, confirmed: false });
+    t.state.weighingEnded();
+    expect([t.state.view.scannedContainers[0].confirmed, t.state.view.lastContainer.confirmed]).toEqual([false, false]);
+    expect(listed.confirmed).toBeUndefined();
+    t.state.bindContainers();
+    expect(t.events.at(-1)).toMatchObject({ containers: [{ id: 12, confirmed: false }] });
   });
 });
 

@@ -38,7 +38,7 @@ import {
   type StockOpnameDocumentListResponse,
   type StockOpnameDocumentResponse,
 } from "../models/responses";
-import { exchange, nothing, reading, request } from "./stockOpnameRequest";
+import { exchange, nothing, reading, request, type Params } from "./stockOpnameRequest";
 
 // The count documents, their items and partitions on the backend. One request per call, nothing kept.
 // Failures of the client itself (no connection, time-outs, error answers with the server's message)
@@ -65,6 +65,19 @@ function filterBody(filter: StockOpnameDocumentFilter): Record<string, unknown> 
 }
 
 const LIST_FAILURE = "Failed to fetch inventory adjustment: ";
+
+/** The readers of the records that several calls answer with. */
+const read = {
+  document: reading(stockOpnameDocumentResponseCodec, "dokumen stock opname"),
+  documents: reading(stockOpnameDocumentListResponseCodec, "dokumen stock opname"),
+  item: reading(adjustmentItemResponseCodec, "item stock opname"),
+  items: reading(adjustmentItemListResponseCodec, "item stock opname"),
+};
+
+/** A look-up: a GET with its query, read by `readAnswer`. */
+function get<T>(path: string, failureText: string, readAnswer: (body: unknown) => T, params?: Params): Promise<T> {
+  return request({ method: "get", path, params, failureText }, readAnswer);
+}
 
 export const StockOpnameDocumentApi = {
   /** Up to 10000 documents of the filter, newest first. Every failure carries the one beginning. */
@@ -98,15 +111,11 @@ export const StockOpnameDocumentApi = {
     planogramId: number | undefined,
     warehouseId: number | undefined,
   ): Promise<StockOpnameDocumentListResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${DOCUMENTS}/get-by-status`,
-        params: { warehouseId, planogramId, documentStatusList: statuses.join(",") },
-        failureText: "Failed to fetch SO documents by status",
-      },
-      reading(stockOpnameDocumentListResponseCodec, "dokumen stock opname"),
-    );
+    return get(`${DOCUMENTS}/get-by-status`, "Failed to fetch SO documents by status", read.documents, {
+      warehouseId,
+      planogramId,
+      documentStatusList: statuses.join(","),
+    });
   },
 
   createDocument(req: CreateStockOpnameDocumentRequest): Promise<StockOpnameDocumentResponse> {
@@ -118,7 +127,7 @@ export const StockOpnameDocumentApi = {
         failureText: "Failed to create SO document",
         creates: true,
       },
-      reading(stockOpnameDocumentResponseCodec, "dokumen stock opname"),
+      read.document,
     );
   },
 
@@ -131,7 +140,7 @@ export const StockOpnameDocumentApi = {
         failureText: "Failed to Add Planogram To Document",
         plain: true,
       },
-      reading(stockOpnameDocumentResponseCodec, "dokumen stock opname"),
+      read.document,
     );
   },
 
@@ -143,7 +152,7 @@ export const StockOpnameDocumentApi = {
         body: CancelDocumentRequest.toJson(req),
         failureText: "Failed to cancel SO document",
       },
-      reading(stockOpnameDocumentResponseCodec, "dokumen stock opname"),
+      read.document,
     );
   },
 
@@ -162,19 +171,17 @@ export const StockOpnameDocumentApi = {
   },
 
   fetchRawMaterialZoneConfig(): Promise<RawMaterialZoneConfigResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${DOCUMENTS}/raw-material/warehouse-zone-config`,
-        failureText: "Failed to RM warehouse zone map config",
-      },
+    return get(
+      `${DOCUMENTS}/raw-material/warehouse-zone-config`,
+      "Failed to RM warehouse zone map config",
       reading(rawMaterialZoneConfigResponseCodec, "zona bahan baku"),
     );
   },
 
   fetchDocumentItemTypes(): Promise<DocumentItemTypesResponse> {
-    return request(
-      { method: "get", path: `${DOCUMENTS}/document-item-types`, failureText: "Failed to fetch document item types" },
+    return get(
+      `${DOCUMENTS}/document-item-types`,
+      "Failed to fetch document item types",
       reading(documentItemTypesResponseCodec, "tipe item"),
     );
   },
@@ -184,14 +191,11 @@ export const StockOpnameDocumentApi = {
     productId: number | undefined,
     warehouseId: number | undefined,
   ): Promise<CurrentInventoryResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${ITEMS}/current-inventory`,
-        params: { planogramId, productId, warehouseId },
-        failureText: "Failed to fetch current quantity",
-      },
+    return get(
+      `${ITEMS}/current-inventory`,
+      "Failed to fetch current quantity",
       reading(currentInventoryResponseCodec, "stok saat ini"),
+      { planogramId, productId, warehouseId },
     );
   },
 
@@ -200,14 +204,11 @@ export const StockOpnameDocumentApi = {
     productIds: readonly number[],
     warehouseId: number | undefined,
   ): Promise<BulkCurrentInventoryResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${ITEMS}/bulk-current-inventory`,
-        params: { planogramId, productIds: productIds.join(","), warehouseId },
-        failureText: "Failed to fetch bulk current quantity",
-      },
+    return get(
+      `${ITEMS}/bulk-current-inventory`,
+      "Failed to fetch bulk current quantity",
       reading(bulkCurrentInventoryResponseCodec, "stok saat ini"),
+      { planogramId, productIds: productIds.join(","), warehouseId },
     );
   },
 
@@ -216,25 +217,18 @@ export const StockOpnameDocumentApi = {
     planogramId: number | undefined,
     warehouseId: number | undefined,
   ): Promise<AdjustmentItemListResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${ITEMS}/affected-inventory`,
-        params: { warehouseId, planogramId, flushType: flushType ?? "" },
-        failureText: "Failed to fetch affected inventory",
-      },
-      reading(adjustmentItemListResponseCodec, "item stock opname"),
-    );
+    return get(`${ITEMS}/affected-inventory`, "Failed to fetch affected inventory", read.items, {
+      warehouseId,
+      planogramId,
+      flushType: flushType ?? "",
+    });
   },
 
   /** The document's items only; the answer's message and code are not kept. */
   async fetchDocumentItems(documentId: number): Promise<DocumentItemsResponse> {
-    const response = await request(
-      {
-        method: "get",
-        path: `${ITEMS}/documents/${seg(documentId)}`,
-        failureText: "Failed to fetch SO document items",
-      },
+    const response = await get(
+      `${ITEMS}/documents/${seg(documentId)}`,
+      "Failed to fetch SO document items",
       reading(savedEntryListResponseCodec, "item stock opname"),
     );
     return { data: response.data };
@@ -246,15 +240,11 @@ export const StockOpnameDocumentApi = {
     planogramId: number | undefined,
     productId: number | undefined,
   ): Promise<AdjustmentItemListResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${ITEMS}/documents-by-item-v24`,
-        params: { documentId, productId, planogramId },
-        failureText: "Failed to fetch SO item entries",
-      },
-      reading(adjustmentItemListResponseCodec, "item stock opname"),
-    );
+    return get(`${ITEMS}/documents-by-item-v24`, "Failed to fetch SO item entries", read.items, {
+      documentId,
+      productId,
+      planogramId,
+    });
   },
 
   /** The expiry dates known for a product in a planogram. */
@@ -262,15 +252,7 @@ export const StockOpnameDocumentApi = {
     productId: number | undefined,
     planogramId: number | undefined,
   ): Promise<AdjustmentItemListResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${ITEMS}/expiry-date`,
-        params: { productId, planogramId },
-        failureText: "Failed to fetch expiry date items",
-      },
-      reading(adjustmentItemListResponseCodec, "item stock opname"),
-    );
+    return get(`${ITEMS}/expiry-date`, "Failed to fetch expiry date items", read.items, { productId, planogramId });
   },
 
   createItem(req: StockOpnameItemRequest): Promise<AdjustmentItemResponse> {
@@ -282,7 +264,7 @@ export const StockOpnameDocumentApi = {
         failureText: "Failed to create SO item",
         creates: true,
       },
-      reading(adjustmentItemResponseCodec, "item stock opname"),
+      read.item,
     );
   },
 
@@ -294,7 +276,7 @@ export const StockOpnameDocumentApi = {
         body: UpdateStockOpnameItemRequest.toJson(req),
         failureText: "Failed to update SO item",
       },
-      reading(adjustmentItemResponseCodec, "item stock opname"),
+      read.item,
     );
   },
 
@@ -306,7 +288,7 @@ export const StockOpnameDocumentApi = {
         body: { documentHistoryId: itemId },
         failureText: "Failed to delete stock opname document item",
       },
-      reading(adjustmentItemResponseCodec, "item stock opname"),
+      read.item,
     );
   },
 
@@ -332,8 +314,9 @@ export const StockOpnameDocumentApi = {
    * The caller keeps it in memory only; it is never shown, logged or reported.
    */
   fetchHistoryKey(): Promise<HistoryKeyResponse> {
-    return request(
-      { method: "get", path: `${ITEMS}/secret-key`, failureText: "Failed to fetch history secret key" },
+    return get(
+      `${ITEMS}/secret-key`,
+      "Failed to fetch history secret key",
       reading(historyKeyResponseCodec, "kunci riwayat"),
     );
   },
@@ -353,9 +336,11 @@ export const StockOpnameDocumentApi = {
   },
 
   fetchPartitionStatuses(documentId: number): Promise<PartitionStatusResponse> {
-    return request(
-      { method: "get", path: PARTITIONS, params: { documentId }, failureText: "Failed to fetch document partition" },
+    return get(
+      PARTITIONS,
+      "Failed to fetch document partition",
       reading(partitionStatusResponseCodec, "partisi dokumen"),
+      { documentId },
     );
   },
 

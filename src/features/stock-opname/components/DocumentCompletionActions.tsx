@@ -45,6 +45,15 @@ export function useActionsView(host: DocumentActionsHost): DocumentActionsView {
   );
 }
 
+/** What the document's action buttons and dialogs work on. */
+interface ActionProps {
+  host: DocumentActionsHost;
+  completion: StockOpnameDocumentCompletion;
+}
+
+/** While a write or a load runs, the actions take no press. */
+const isBusy = (view: DocumentActionsView): boolean => view.isSubmitting || view.isLoading;
+
 const ring = <CircularProgress size={20} sx={{ color: AppColors.white }} />;
 
 export const blueFilled = {
@@ -74,15 +83,11 @@ export function DialogTitleRow({ title, onClose }: { title: string; onClose: () 
   );
 }
 
-function CompletionDialog(props: {
-  host: DocumentActionsHost;
-  completion: StockOpnameDocumentCompletion;
-  dialog: DialogHandle;
-}) {
+function CompletionDialog(props: ActionProps & { dialog: DialogHandle }) {
   const { host, completion, dialog } = props;
   const view = useActionsView(host);
   const model = completion.completionDialogModel();
-  const busy = view.isSubmitting || view.isLoading;
+  const busy = isBusy(view);
   return (
     <Box data-testid="so-completion-dialog">
       <DialogTitleRow
@@ -111,15 +116,9 @@ function CompletionDialog(props: {
 }
 
 /** The complete button: refreshes the comparison, then asks (with the warning below 95 % accuracy). */
-export function StockOpnameCompleteButton({
-  host,
-  completion,
-}: {
-  host: DocumentActionsHost;
-  completion: StockOpnameDocumentCompletion;
-}) {
+export function StockOpnameCompleteButton({ host, completion }: ActionProps) {
   const view = useActionsView(host);
-  const busy = view.isSubmitting || view.isLoading;
+  const busy = isBusy(view);
   const incomplete = view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE;
   const open = async () => {
     const model = await completion.confirmCompletion();
@@ -138,11 +137,7 @@ export function StockOpnameCompleteButton({
   );
 }
 
-function CancelConfirmation(props: {
-  host: DocumentActionsHost;
-  completion: StockOpnameDocumentCompletion;
-  dialog: DialogHandle;
-}) {
+function CancelConfirmation(props: ActionProps & { dialog: DialogHandle }) {
   const { host, completion, dialog } = props;
   const view = useActionsView(host);
   return (
@@ -184,15 +179,9 @@ export function showCancelConfirmation(
 }
 
 /** The cancel button: outlined, or a disabled filled one while the page is busy. */
-export function StockOpnameCancelButton({
-  host,
-  completion,
-}: {
-  host: DocumentActionsHost;
-  completion: StockOpnameDocumentCompletion;
-}) {
+export function StockOpnameCancelButton({ host, completion }: ActionProps) {
   const view = useActionsView(host);
-  const busy = view.isSubmitting || view.isLoading;
+  const busy = isBusy(view);
   const label =
     view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE ? "Cancel SO" : "Cancel Koreksi";
   if (busy) {

@@ -3,7 +3,7 @@ import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
 import { AdjustmentDocumentStatus, type CreationType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
-import { creationTypeFromDocumentName } from "../state/StockOpnameListPageState";
+import { creationTypeFromDocumentName } from "../state/stockOpnameListTypes";
 
 /** "id - name", or without a name the id, warehouse, planogram and tag ("All" without one). */
 export function documentTitle(document: StockOpnameDocument): string {

@@ -10,6 +10,7 @@ import { ProductImageView } from "@/ui/images/ProductImageView";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { CountSheetFrame } from "./CountSheetFrame";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
@@ -226,17 +227,7 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   const unitChoices = useDeferredValue(view.unitChoices);
 
   return (
-    <Box
-      data-testid="stock-opname-input"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        minHeight: 0,
-        position: "relative",
-        backgroundColor: AppColors.white,
-      }}
-    >
+    <CountSheetFrame testId="stock-opname-input">
       <SheetTitle isSaving={view.isSaving} onClose={close} />
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
         <ProductImages product={option} images={images} selectedIndex={view.selectedImageIndex} />
@@ -268,7 +259,7 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
       </Box>
       <SheetButtons isSaving={view.isSaving} canSave={rows.length > 0} onCancel={close} onSave={save} />
       <SnackbarHost frameKey={scaffoldKey} />
-    </Box>
+    </CountSheetFrame>
   );
 }
 

@@ -11,6 +11,7 @@ import { NetworkImageWithPlaceholder } from "@/ui/images/NetworkImage";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { CountSheetFrame } from "./CountSheetFrame";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
@@ -18,7 +19,7 @@ import type { StockOpnameProductOption } from "../models/StockOpnameProductOptio
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import type { CountBackend } from "../state/countBackend";
 import { StockOpnameWeighingInputState } from "../state/StockOpnameWeighingInputState";
-import { ContainerSection, GrossSection } from "./WeighingSections";
+import { ContainerSection, GrossSection, type SectionProps } from "./WeighingSections";
 import { useCountSheet } from "./useCountSheet";
 
 export interface StockOpnameWeighingInputProps {
@@ -59,6 +60,15 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
   const option = props.productOption;
   const unit = option.uomUnit ?? "";
   const row = view.rows[view.selectedRowIndex];
+  // Both weight sections draw the chosen expiry date's row.
+  const section: SectionProps | undefined = row && {
+    state,
+    row,
+    rowIndex: view.selectedRowIndex,
+    unit,
+    errors: view.errors,
+    containerTypes: props.containerTypes,
+  };
   const addExpiryDate = async () => {
     if (picking.current) return;
     picking.current = true;
@@ -78,17 +88,7 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
     : -1;
 
   return (
-    <Box
-      data-testid="stock-opname-weighing"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        minHeight: 0,
-        position: "relative",
-        backgroundColor: AppColors.white,
-      }}
-    >
+    <CountSheetFrame testId="stock-opname-weighing">
       <Box
         sx={{
           display: "flex",
@@ -160,30 +160,16 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
               Expiry Date
             </Button>
           </Box>
-          {row ? (
+          {section ? (
             <>
-              <GrossSection
-                state={state}
-                row={row}
-                rowIndex={view.selectedRowIndex}
-                unit={unit}
-                errors={view.errors}
-                containerTypes={props.containerTypes}
-              />
-              <ContainerSection
-                state={state}
-                row={row}
-                rowIndex={view.selectedRowIndex}
-                unit={unit}
-                errors={view.errors}
-                containerTypes={props.containerTypes}
-              />
+              <GrossSection {...section} />
+              <ContainerSection {...section} />
               <Box sx={{ display: "flex", mt: 1 }}>
                 <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14 }}>Berat Bersih</Typography>
                 <Typography
                   sx={{ fontSize: 14 }}
                   data-testid="so-net-weight"
-                >{`${formatDecimalTrimmed(row.netWeight ?? 0)} ${unit}`}</Typography>
+                >{`${formatDecimalTrimmed(section.row.netWeight ?? 0)} ${unit}`}</Typography>
               </Box>
             </>
           ) : null}
@@ -215,7 +201,7 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
         </Box>
       </Box>
       <SnackbarHost frameKey={scaffoldKey} />
-    </Box>
+    </CountSheetFrame>
   );
 }
 

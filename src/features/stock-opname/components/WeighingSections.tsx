@@ -7,7 +7,7 @@ import { capitalizeFirstLetter } from "@/core/utils/text";
 import type { StockOpnameWeighingInputState } from "../state/StockOpnameWeighingInputState";
 import { containerKey, type WeighingRow } from "../state/weighingRows";
 
-interface SectionProps {
+export interface SectionProps {
   state: StockOpnameWeighingInputState;
   row: WeighingRow;
   rowIndex: number;

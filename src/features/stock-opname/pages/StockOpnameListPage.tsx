@@ -23,12 +23,8 @@ import { pickDateTime } from "../components/pickDateTime";
 import { useFetchedAhead } from "./fetchAhead";
 import { stockOpnameDocumentPage } from "../documentPageCode";
 import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
-import {
-  StockOpnameListPageState,
-  itemChoiceLabel,
-  itemChoiceText,
-  type StockOpnameListDeps,
-} from "../state/StockOpnameListPageState";
+import { StockOpnameListPageState } from "../state/StockOpnameListPageState";
+import { itemChoiceLabel, itemChoiceText, type StockOpnameListDeps } from "../state/stockOpnameListTypes";
 
 function liveDeps(frameKey: SnackbarFrameKey): StockOpnameListDeps {
   return {
@@ -69,14 +65,17 @@ export function StockOpnameListPage() {
     () => [...s.tagsById.values()].map((t) => ({ value: t.id!, label: t.name ?? "" })),
     [s.tagsById],
   );
-  const statusItems = useMemo(() => state.statusOptions.map((status) => ({ value: status, label: status })), [state]);
+  const statusItems = useMemo(
+    () => state.form.statusOptions.map((status) => ({ value: status, label: status })),
+    [state],
+  );
   const productItems = useMemo(
     () => [...s.allProductsBySku.values()].map((p) => ({ value: itemChoiceText(p), label: itemChoiceLabel(p) })),
     [s.allProductsBySku],
   );
 
   const openCreationTypeDialog = async () => {
-    const skuArgs = state.skuArgs;
+    const skuArgs = state.reference.skuArgs;
     if (!skuArgs) return;
     const route = await showCreationTypeDialog();
     if (route) void appNavigator.push(route, skuArgs);
@@ -84,25 +83,25 @@ export function StockOpnameListPage() {
 
   const openPlanogramNameFilter = () =>
     void showPlanogramNameFilter(s.zonePlanograms, {
-      report: (key, value) => state.reportPlanogramFilter(key, value),
-      reportWarehouse: (id) => state.reportPlanogramWarehouse(id),
-      cancel: () => state.cancelPlanogramFilter(),
-      confirm: () => state.confirmPlanogramFilter(),
+      report: (key, value) => state.form.reportPlanogramFilter(key, value),
+      reportWarehouse: (id) => state.form.reportPlanogramWarehouse(id),
+      cancel: () => state.form.cancelPlanogramFilter(),
+      confirm: () => state.form.confirmPlanogramFilter(),
     });
 
   const pickTime = async (key: "startAdjustmentAt" | "endAdjustmentAt") => {
     const current = state.filter[key] ?? new Date();
     const picked = await pickDateTime(current);
-    if (picked) state.setTimeFilter(key, picked);
+    if (picked) state.form.setTimeFilter(key, picked);
   };
 
   const cardActions: DocumentCardActions = {
     openDocument: (document) => state.openDocument(document),
     complete: (document, creationType) => {
-      if (state.guard()) void completion.confirmCompletion(document, creationType);
+      if (state.reference.guard()) void completion.confirmCompletion(document, creationType);
     },
     correct: (document) => {
-      if (state.guard()) void completion.checkCorrection(document);
+      if (state.reference.guard()) void completion.checkCorrection(document);
     },
   };
 
@@ -125,7 +124,7 @@ export function StockOpnameListPage() {
         hint="-- Pilih Warehouse --"
         items={warehouseItems}
         value={state.filter.warehouseId}
-        onChanged={(id) => (id === undefined ? state.clearWarehouse() : void state.changeWarehouse(id))}
+        onChanged={(id) => (id === undefined ? state.form.clearWarehouse() : void state.form.changeWarehouse(id))}
         clearable
       />
       {timeRow("Waktu SO (Awal)", "startAdjustmentAt")}
@@ -135,13 +134,13 @@ export function StockOpnameListPage() {
         size="small"
         fullWidth
         value={s.documentIdText}
-        onChange={(e) => state.setDocumentIdText(e.target.value)}
+        onChange={(e) => state.form.setDocumentIdText(e.target.value)}
         slotProps={{
           htmlInput: { inputMode: "numeric", pattern: "[0-9]*" },
           input: {
             endAdornment: s.documentIdText ? (
               <InputAdornment position="end">
-                <IconButton aria-label="Hapus ID Dokumen" size="small" onClick={() => state.setDocumentIdText("")}>
+                <IconButton aria-label="Hapus ID Dokumen" size="small" onClick={() => state.form.setDocumentIdText("")}>
                   <ClearIcon fontSize="small" />
                 </IconButton>
               </InputAdornment>
@@ -155,9 +154,9 @@ export function StockOpnameListPage() {
         hint="Document Status"
         aria-label="Document Status"
         value={s.selectedStatus === "" ? null : s.selectedStatus}
-        onChanged={(status) => state.chooseStatus(status)}
+        onChanged={(status) => state.form.chooseStatus(status)}
         showClearButton
-        onClear={() => state.chooseStatus(undefined)}
+        onClear={() => state.form.chooseStatus(undefined)}
       />
       {s.planogramNameMode ? (
         <TextField
@@ -170,7 +169,11 @@ export function StockOpnameListPage() {
             input: {
               endAdornment: (
                 <InputAdornment position="end">
-                  <IconButton aria-label="Hapus Planogram Name" size="small" onClick={() => state.clearPlanogramName()}>
+                  <IconButton
+                    aria-label="Hapus Planogram Name"
+                    size="small"
+                    onClick={() => state.form.clearPlanogramName()}
+                  >
                     <ClearIcon fontSize="small" />
                   </IconButton>
                 </InputAdornment>
@@ -199,7 +202,7 @@ export function StockOpnameListPage() {
         hint="-- Pilih Item Tag --"
         items={tagItems}
         value={state.filter.productTagId}
-        onChanged={(id) => state.chooseTag(id)}
+        onChanged={(id) => state.form.chooseTag(id)}
       />
       {[...s.itemSlots, undefined].map((slot, i) => (
         <Box key={slot ? `${i}-${slot.choice}` : "empty"} sx={{ mb: 0.5 }}>
@@ -209,9 +212,9 @@ export function StockOpnameListPage() {
             aria-label="Pilih Barang"
             value={slot?.choice ?? null}
             searchFn={labelSearch}
-            onChanged={(choice) => (choice === undefined ? state.removeItem(i) : state.selectItem(choice, i))}
+            onChanged={(choice) => (choice === undefined ? state.form.removeItem(i) : state.form.selectItem(choice, i))}
             showClearButton={slot !== undefined}
-            onClear={() => state.removeItem(i)}
+            onClear={() => state.form.removeItem(i)}
           />
         </Box>
       ))}
@@ -235,7 +238,7 @@ export function StockOpnameListPage() {
       <Box sx={{ flexShrink: 0, maxHeight: "60%", overflowY: "auto" }}>
         <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pt: 1 }}>
           <Button
-            disabled={!state.canAdd}
+            disabled={!state.reference.canAdd}
             onClick={() => void openCreationTypeDialog()}
             startIcon={s.loading ? <CircularProgress size={16} /> : <AddBoxIcon />}
           >

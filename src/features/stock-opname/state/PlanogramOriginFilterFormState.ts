@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { PlanogramApi, type PlanogramLocationScanResult, type WarehousePlanogram } from "@/domain/planogram";
 
 export const ORIGIN_ID_KEY = "planogramOriginId";
@@ -36,8 +37,11 @@ const EMPTY = { zone: undefined, storageContainer: undefined, section: undefined
 /** An origin location picked level by level or by a scan; reported to the host, never read back. */
 export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginFilterFields> {
   private readonly deps: PlanogramOriginFilterDeps;
-  // The latest zone choice or scan decides; an earlier one still running reports nothing.
-  private run = 0;
+  /**
+   * The latest zone choice or scan decides; an earlier one still running reports nothing. The host
+   * hears the latest outcome even when the form has gone since.
+   */
+  private readonly runs = new LatestLoader(() => true);
 
   constructor(
     private readonly host: PlanogramOriginFilterHost,
@@ -82,25 +86,25 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
   }
 
   async selectOriginZone(zone: WarehousePlanogram): Promise<void> {
-    const run = ++this.run;
     this.redraw({ loading: true });
-    try {
-      const tree = await this.deps.fetchTree(zone.id ?? 0);
-      if (run !== this.run) return;
-      this.redraw({ storageContainer: undefined, section: undefined, zone, zoneTree: tree });
-      this.report(zone);
-      this.host.onWarehouseChanged(tree?.warehouseId);
-    } catch (error) {
-      if (run !== this.run) return;
-      console.error(error);
-      this.fallBackToEmpty();
-    } finally {
-      if (run === this.run) this.redraw({ loading: false });
-    }
+    await this.runs.load({
+      fetch: () => this.deps.fetchTree(zone.id ?? 0),
+      show: (tree) => {
+        this.redraw({ storageContainer: undefined, section: undefined, zone, zoneTree: tree });
+        this.report(zone);
+        this.host.onWarehouseChanged(tree?.warehouseId);
+      },
+      failureDraws: true,
+      onFailure: (error) => {
+        console.error(error);
+        this.fallBackToEmpty();
+      },
+      endSpinner: () => this.redraw({ loading: false }),
+    });
   }
 
   clearZone(): void {
-    this.run += 1;
+    this.runs.outdate();
     this.redraw({ ...EMPTY, loading: false });
     this.host.onValueChanged(this.idKey, undefined);
   }
@@ -128,24 +132,24 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
   async scanOriginLocation(zones: readonly WarehousePlanogram[]): Promise<void> {
     // The scan button is disabled while loading; a tap that slips through starts nothing.
     if (this.state.loading) return;
-    const run = ++this.run;
     this.redraw({ loading: true });
-    try {
-      const result = await this.deps.openScanPage(zones);
-      const zone = result?.selectedZone;
-      if (!result || !zone) throw new Error("no location chosen");
-      const tree = await this.deps.fetchTree(zone.id ?? 0);
-      if (run !== this.run) return;
-      const storageContainer = result.selectedStorageContainer;
-      const section = result.selectedSection;
-      this.redraw({ zoneTree: tree, zone, storageContainer, section });
-      this.report(section ?? storageContainer ?? zone);
-      this.host.onWarehouseChanged(zone.warehouseId);
-    } catch {
-      if (run !== this.run) return;
-      this.fallBackToEmpty();
-    } finally {
-      if (run === this.run) this.redraw({ loading: false });
-    }
+    await this.runs.load({
+      fetch: async () => {
+        const result = await this.deps.openScanPage(zones);
+        const zone = result?.selectedZone;
+        if (!result || !zone) throw new Error("no location chosen");
+        return { result, zone, tree: await this.deps.fetchTree(zone.id ?? 0) };
+      },
+      show: ({ result, zone, tree }) => {
+        const storageContainer = result.selectedStorageContainer;
+        const section = result.selectedSection;
+        this.redraw({ zoneTree: tree, zone, storageContainer, section });
+        this.report(section ?? storageContainer ?? zone);
+        this.host.onWarehouseChanged(zone.warehouseId);
+      },
+      failureDraws: true,
+      onFailure: () => this.fallBackToEmpty(),
+      endSpinner: () => this.redraw({ loading: false }),
+    });
   }
 }

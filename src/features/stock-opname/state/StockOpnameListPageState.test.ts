@@ -5,13 +5,13 @@ import type { Product } from "@/domain/product";
 import { CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import { StockOpnameDocumentArgs, StockOpnameSkuArgs } from "../routeArgs";
+import { StockOpnameListPageState } from "./StockOpnameListPageState";
 import {
   INCOMPLETE_DATA_TEXT,
-  StockOpnameListPageState,
   creationTypeFromDocumentName,
   itemChoiceText,
   type StockOpnameListDeps,
-} from "./StockOpnameListPageState";
+} from "./stockOpnameListTypes";
 
 import { routeName } from "@/core/navigation/routes/pageRoute";
 const TODAY = new Date(2026, 4, 6, 10, 30, 0);
@@ -82,7 +82,7 @@ describe("stock-opname list page state", () => {
     expect([...state.state.allProductsBySku.keys()]).toEqual(["AB12", "PR1"]);
     expect([...state.state.activeProductsBySku.keys()]).toEqual(["AB12"]);
     expect(state.state.warehousesById.get(1)?.name).toBe("Gudang A");
-    expect(state.skuArgs).toBeInstanceOf(StockOpnameSkuArgs);
+    expect(state.reference.skuArgs).toBeInstanceOf(StockOpnameSkuArgs);
   });
 
   it.each([
@@ -101,20 +101,20 @@ describe("stock-opname list page state", () => {
     await loaded(state);
     expect(deps.showError).toHaveBeenCalledWith(text);
     expect(state.canSearch).toBe(false);
-    expect(state.canAdd).toBe(false);
+    expect(state.reference.canAdd).toBe(false);
   });
 
   it("sends the tag All as -999, the digits of ID Dokumen, the items by kind and the planogram ids only in planogram-name mode", async () => {
     const { state, deps } = setUp();
     await loaded(state);
-    state.chooseTag(-999);
-    state.setDocumentIdText("12a3");
-    state.selectItem(itemChoiceText(apple), 0);
-    await state.changeWarehouse(1);
-    state.reportPlanogramFilter("planogramOriginItemType", "ZONE_ITEM");
-    state.reportPlanogramFilter("planogramOriginId", 10);
-    state.reportPlanogramWarehouse(1);
-    expect(await state.confirmPlanogramFilter()).toBe(true);
+    state.form.chooseTag(-999);
+    state.form.setDocumentIdText("12a3");
+    state.form.selectItem(itemChoiceText(apple), 0);
+    await state.form.changeWarehouse(1);
+    state.form.reportPlanogramFilter("planogramOriginItemType", "ZONE_ITEM");
+    state.form.reportPlanogramFilter("planogramOriginId", 10);
+    state.form.reportPlanogramWarehouse(1);
+    expect(await state.form.confirmPlanogramFilter()).toBe(true);
     await state.search();
     expect(vi.mocked(deps.fetchAllDocuments).mock.calls[0][0]).toMatchObject({
       warehouseId: 1,
@@ -125,8 +125,8 @@ describe("stock-opname list page state", () => {
       planogramId: [10, 11, 12],
     });
     expect(state.state.planogramNameText).toBe("Gudang A - Z1");
-    state.clearWarehouse();
-    state.setDocumentIdText("");
+    state.form.clearWarehouse();
+    state.form.setDocumentIdText("");
     await state.search();
     const second = vi.mocked(deps.fetchAllDocuments).mock.calls[1][0];
     expect(second.planogramId).toBeUndefined();
@@ -137,12 +137,12 @@ describe("stock-opname list page state", () => {
   it("item slots: a filled slot adds one below; clearing moves the others up; the empty one does nothing", async () => {
     const { state } = setUp();
     await loaded(state);
-    state.selectItem(itemChoiceText(apple), 0);
-    state.selectItem("PR1@Pir@kg@PRODUCT", 1);
-    state.selectItem("NOPE@x@y@PRODUCT", 2);
+    state.form.selectItem(itemChoiceText(apple), 0);
+    state.form.selectItem("PR1@Pir@kg@PRODUCT", 1);
+    state.form.selectItem("NOPE@x@y@PRODUCT", 2);
     expect(state.state.itemSlots.map((s) => s.productId)).toEqual([1, 2]);
-    state.removeItem(0);
-    state.removeItem(5);
+    state.form.removeItem(0);
+    state.form.removeItem(5);
     expect(state.state.itemSlots.map((s) => s.productId)).toEqual([2]);
   });
 
@@ -173,7 +173,7 @@ describe("stock-opname list page state", () => {
     empty.state.openDocument(document);
     expect(empty.deps.push).not.toHaveBeenCalled();
     expect(empty.deps.showError).toHaveBeenCalledWith(INCOMPLETE_DATA_TEXT);
-    expect(empty.state.skuArgs).toBeUndefined();
+    expect(empty.state.reference.skuArgs).toBeUndefined();
 
     const { state, deps } = setUp();
     await loaded(state);

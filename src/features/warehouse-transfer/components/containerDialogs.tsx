@@ -2,11 +2,12 @@ import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 
-// The dialogs of both transfer pages around their containers; each returns at once.
+// The text dialogs of both transfer pages (those around their containers among them); each returns at once.
 
 const GREEN = AppColors.successGreen;
 
-function textDialog(title: string | undefined, text: string, button: string): DialogHandle {
+/** A text with one green button that closes it; without a title the text stands a little lower. */
+export function textDialog(title: string | undefined, text: string, button: string): DialogHandle {
   return openDialog((dialog) => (
     <>
       {title !== undefined && <DialogTitle>{title}</DialogTitle>}

@@ -1,5 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
@@ -27,10 +28,21 @@ import {
 // The inbound side of one warehouse transfer without its saving: loading, views, filters, scans and
 // the typed quantities.
 
+/** What the first load fetches, one after the other. */
+interface FirstLoad {
+  response: InboundTransferSummaryResponse | undefined;
+  user: CurrentUser;
+  tags: TagOptionLike[];
+}
+
 /** Loading, views, filters and the card fields of the inbound page; saving is added by the page state. */
 export abstract class InboundTransferDetailBase extends StateHolder<InboundTransferDetailFields> {
-  // Each load takes a ticket; only the latest one may fill the page.
-  protected loadTicket = 0;
+  /**
+   * Only the latest load (a first load, a refresh, the check of a lost save) fills the page. Their
+   * outcome is learnt even after the page has gone: a save that waits on the check must not take a
+   * gone page for a booked one.
+   */
+  protected readonly loads = new LatestLoader(() => true);
   /** The first line of each skuId, built once per load of the lines: a scan finds its line by key. */
   private skuIndex: { items: readonly InboundTransferItem[]; bySku: Map<string, InboundTransferItem> } = {
     items: [],
@@ -58,22 +70,25 @@ export abstract class InboundTransferDetailBase extends StateHolder<InboundTrans
   }
 
   async loadPage(): Promise<void> {
-    const ticket = ++this.loadTicket;
-    let response: InboundTransferSummaryResponse | undefined;
-    let user: CurrentUser;
-    let tags: TagOptionLike[];
-    try {
-      response = await this.deps.fetchTransfer(this.warehouseTransferId);
-      user = await this.deps.loadCurrentUser();
-      tags = await this.deps.fetchTags();
-    } catch {
-      return;
-    }
+    let fetched: FirstLoad | undefined;
+    let shown = false;
+    await this.loads.load({
+      fetch: async () => {
+        const response = await this.deps.fetchTransfer(this.warehouseTransferId);
+        const user = await this.deps.loadCurrentUser();
+        const tags = await this.deps.fetchTags();
+        return (fetched = { response, user, tags });
+      },
+      show: (loaded) => {
+        shown = true;
+        this.showFirstLoad(loaded);
+      },
+    });
     // A newer load owns the transfer's data; the user and the tags stay valid whichever load wins.
-    if (ticket !== this.loadTicket) {
-      this.redraw({ currentUser: user, productTags: tags });
-      return;
-    }
+    if (fetched && !shown) this.redraw({ currentUser: fetched.user, productTags: fetched.tags });
+  }
+
+  private showFirstLoad({ response, user, tags }: FirstLoad): void {
     if (!response || (response.code !== undefined && response.code !== 200)) return;
     const summary = response.data;
     const locked = isLocked(summary, this.deps.now());
@@ -122,31 +137,35 @@ export abstract class InboundTransferDetailBase extends StateHolder<InboundTrans
   }
 
   async reload(): Promise<void> {
-    const ticket = ++this.loadTicket;
     this.redraw({ busy: true });
-    try {
-      const response = await this.deps.fetchTransfer(this.warehouseTransferId);
-      // A first load that failed on the user leaves no receiver to save under: fetch it with the refresh.
-      const user = this.state.currentUser ?? (await this.deps.loadCurrentUser());
-      if (ticket !== this.loadTicket) return;
-      const summary = response?.data;
-      const locked = isLocked(summary, this.deps.now());
-      await this.loadContainers();
-      if (ticket !== this.loadTicket) return;
-      const items = summary ? (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i) : undefined;
-      if (items) this.entriesDropped();
-      this.redraw({
-        currentUser: user,
-        summary,
-        ...(items ? { items, inputs: resetInputs(items) } : {}),
-        locked,
-        busy: false,
-        saveWithoutDialog: false,
-        scannedIds: [],
-      });
-    } catch {
-      if (ticket === this.loadTicket) this.redraw({ busy: false, saveWithoutDialog: false });
-    }
+    await this.loads.load({
+      fetch: async () => {
+        const response = await this.deps.fetchTransfer(this.warehouseTransferId);
+        // A first load that failed on the user leaves no receiver to save under: fetch it with the refresh.
+        return { response, user: this.state.currentUser ?? (await this.deps.loadCurrentUser()) };
+      },
+      show: async ({ response, user }, latest) => {
+        const summary = response?.data;
+        const locked = isLocked(summary, this.deps.now());
+        await this.loadContainers();
+        if (!latest()) return;
+        const items = summary
+          ? (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i)
+          : undefined;
+        if (items) this.entriesDropped();
+        this.redraw({
+          currentUser: user,
+          summary,
+          ...(items ? { items, inputs: resetInputs(items) } : {}),
+          locked,
+          busy: false,
+          saveWithoutDialog: false,
+          scannedIds: [],
+        });
+      },
+      failureDraws: true,
+      onFailure: () => this.redraw({ busy: false, saveWithoutDialog: false }),
+    });
   }
 
   // Views and filters.

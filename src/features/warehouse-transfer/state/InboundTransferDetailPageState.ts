@@ -231,17 +231,28 @@ export class InboundTransferDetailPageState extends InboundTransferDetailBase {
   private async learnLostSave(): Promise<boolean> {
     const lost = this.lostSave;
     if (!lost) return true;
-    const ticket = ++this.loadTicket;
-    const response = await this.deps.fetchTransfer(this.warehouseTransferId);
-    const summary = response?.data;
-    if (!summary || (response.code !== undefined && response.code !== 200)) throw new Error(STATUS_CHECK_FAILED);
-    // A refresh that started since drops every entry and shows the lines itself.
-    if (ticket !== this.loadTicket || this.lostSave !== lost) return true;
-    const items = (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i);
-    const { inputs, booked } = settleLostSave(lost, items, this.state.inputs);
-    this.lostSave = undefined;
-    const scannedIds = booked ? [] : [...new Set([...lost.scannedIds, ...this.state.scannedIds])];
-    this.redraw({ summary, items, inputs, scannedIds, locked: isLocked(summary, this.deps.now()) });
+    let booked = true;
+    let failure: { error: unknown } | undefined;
+    await this.loads.load({
+      fetch: async () => {
+        const response = await this.deps.fetchTransfer(this.warehouseTransferId);
+        const summary = response?.data;
+        if (!summary || (response.code !== undefined && response.code !== 200)) throw new Error(STATUS_CHECK_FAILED);
+        return summary;
+      },
+      // A refresh that started since drops every entry and shows the lines itself.
+      show: (summary) => {
+        if (this.lostSave !== lost) return;
+        const items = (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i);
+        const settled = settleLostSave(lost, items, this.state.inputs);
+        booked = settled.booked;
+        this.lostSave = undefined;
+        const scannedIds = booked ? [] : [...new Set([...lost.scannedIds, ...this.state.scannedIds])];
+        this.redraw({ summary, items, inputs: settled.inputs, scannedIds, locked: isLocked(summary, this.deps.now()) });
+      },
+      onFailure: (error) => (failure = { error }),
+    });
+    if (failure) throw failure.error;
     return booked;
   }
 

@@ -1,6 +1,7 @@
 import { TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { OutboundContainerFlow } from "./OutboundTransferContainerFlow";
 import { buildHistoryTable } from "./OutboundTransferInputHistory";
 import {
@@ -41,7 +42,7 @@ export { lineKey, type LineIndex } from "./OutboundTransferInputRules";
 export class OutboundTransferInputPageState extends StateHolder<OutboundTransferInputState> {
   private started = false;
   /** Only the latest load fills the page; earlier ones that answer later are dropped. */
-  private loadSeq = 0;
+  private readonly loads = new LatestLoader(() => !this.closed);
   private loadActive = false;
   private index: LineIndex = indexLines([]);
   /** The lines the index serves: those it was built for, or those typing made of them. */
@@ -107,38 +108,36 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
   }
 
   async loadTransfer(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const latest = () => seq === this.loadSeq;
     this.loadActive = true;
     this.redraw({ loading: true, loadFailed: false });
-    try {
-      const id = this.transferId;
-      const detail = (await this.deps.fetchTransferDetail(id)) ?? {};
-      if (!latest()) return;
-      const warehouseId = detail.warehouseFrom?.id ?? undefined;
-      const expectation = (await this.deps.fetchExpectation({ warehouseId, warehouseTransferId: id })) ?? {};
-      if (!latest()) return;
-      const { lines, options } = buildLines(
-        detail.outboundItems,
-        expectation.purchasingProducts ?? [],
-        expectation.products ?? [],
-        this.state.sort,
-      );
-      const completedAt = detail.completedAt;
-      const locked = isTransferLocked(completedAt, this.deps.now());
-      this.redraw({ transfer: detail, lines, options, warehouseId: warehouseId ?? 0, locked });
-      await this.loadOutboundContainers(latest);
-    } catch (error) {
-      if (!latest()) return;
-      if (!(error instanceof RequestFailure)) console.error(error);
-      this.redraw({ loadFailed: true });
-      this.deps.showErrorSnackbar(shownFailureText(error));
-    } finally {
-      if (latest()) {
+    const id = this.transferId;
+    await this.loads.load({
+      fetch: async () => (await this.deps.fetchTransferDetail(id)) ?? {},
+      show: async (detail, latest) => {
+        const warehouseId = detail.warehouseFrom?.id ?? undefined;
+        const expectation = (await this.deps.fetchExpectation({ warehouseId, warehouseTransferId: id })) ?? {};
+        if (!latest()) return;
+        const { lines, options } = buildLines(
+          detail.outboundItems,
+          expectation.purchasingProducts ?? [],
+          expectation.products ?? [],
+          this.state.sort,
+        );
+        const locked = isTransferLocked(detail.completedAt, this.deps.now());
+        this.redraw({ transfer: detail, lines, options, warehouseId: warehouseId ?? 0, locked });
+        await this.loadOutboundContainers(latest);
+      },
+      failureDraws: true,
+      onFailure: (error) => {
+        if (!(error instanceof RequestFailure)) console.error(error);
+        this.redraw({ loadFailed: true });
+        this.deps.showErrorSnackbar(shownFailureText(error));
+      },
+      endSpinner: () => {
         this.loadActive = false;
         this.redraw({ loading: false });
-      }
-    }
+      },
+    });
   }
 
   async loadOutboundContainers(latest: () => boolean = () => true): Promise<void> {

@@ -19,6 +19,7 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+type Deferred = ReturnType<typeof deferred<Doc[]>>;
 
 function setup(inbound: boolean, overrides: Partial<TransferSide<Doc>> = {}) {
   const side: TransferSide<Doc> = {
@@ -52,7 +53,7 @@ function setup(inbound: boolean, overrides: Partial<TransferSide<Doc>> = {}) {
     scanQr: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
     openDocument: vi.fn(() => Promise.resolve(undefined)),
     openCompletionDialog: vi.fn(() => {
-      const handle = { close: vi.fn(() => page.dialogClosed(handle)) };
+      const handle = { close: vi.fn(() => page.completion.dialogClosed(handle)) };
       dialogs.push(handle);
       return handle;
     }),
@@ -67,10 +68,10 @@ describe("search queries", () => {
   it("inbound: seven keys in order; warehouses by id, tags joined, date as yyyy-MM-dd", async () => {
     const { page, side } = setup(true);
     await page.loadFilterData();
-    page.setSourceWarehouse("7|Gudang 7");
-    page.setTransferType("TRANSFER_ALOKASI");
-    page.setSelectedTagPositions([0, 1]);
-    await page.searchTransfers(false);
+    page.form.setSourceWarehouse("7|Gudang 7");
+    page.form.setTransferType("TRANSFER_ALOKASI");
+    page.form.setSelectedTagPositions([0, 1]);
+    await page.search.searchTransfers(false);
     const query = vi.mocked(side.search).mock.calls[0]![0];
     expect(Object.entries(query)).toEqual([
       ["warehouseFromId", 7],
@@ -87,11 +88,11 @@ describe("search queries", () => {
 
   it("outbound: its own key order, the date last; a value without a bar is read whole", () => {
     const { page } = setup(false);
-    page.setSourceWarehouse("12");
-    page.setDestinationWarehouse("3|Tujuan");
-    page.setTransferType("ASSET");
-    page.setDocumentName("WT-1");
-    expect(Object.entries(page.buildQuery())).toEqual([
+    page.form.setSourceWarehouse("12");
+    page.form.setDestinationWarehouse("3|Tujuan");
+    page.form.setTransferType("ASSET");
+    page.form.setDocumentName("WT-1");
+    expect(Object.entries(page.search.buildQuery())).toEqual([
       ["warehouseTransferType", "ASSET"],
       ["warehouseFromId", 12],
       ["warehouseToId", 3],
@@ -104,24 +105,24 @@ describe("search queries", () => {
 
   it("inbound reads no id from a value without a bar", () => {
     const { page } = setup(true);
-    page.setSourceWarehouse("12");
-    expect(page.buildQuery().warehouseFromId).toBeNull();
+    page.form.setSourceWarehouse("12");
+    expect(page.search.buildQuery().warehouseFromId).toBeNull();
   });
 
   it("a type without tags empties the chosen tags", async () => {
     const { page } = setup(true);
     await page.loadFilterData();
-    page.setTransferType("TRANSFER_ALOKASI");
-    page.setSelectedTagPositions([0]);
-    page.setTransferType("ASSET");
+    page.form.setTransferType("TRANSFER_ALOKASI");
+    page.form.setSelectedTagPositions([0]);
+    page.form.setTransferType("ASSET");
     expect(page.state.selectedTags).toEqual([]);
-    page.setTransferType("TRANSFER_ALOKASI");
-    expect(page.selectedTagPositions()).toEqual([]);
+    page.form.setTransferType("TRANSFER_ALOKASI");
+    expect(page.form.selectedTagPositions()).toEqual([]);
   });
 
   it("filter mode without a type: the dialog, no request", async () => {
     const { page, side, ui } = setup(false);
-    await page.searchTransfers(false);
+    await page.search.searchTransfers(false);
     expect(ui.showTypeRequired).toHaveBeenCalledOnce();
     expect(side.search).not.toHaveBeenCalled();
   });
@@ -131,19 +132,19 @@ describe("search queries", () => {
     [false, "Warehouse Transfer ID harus di isi"],
   ])("id mode with an empty field (inbound %s): no request, message %s", async (inbound, message) => {
     const { page, side } = setup(inbound);
-    page.chooseTransferIdMode();
-    await page.searchTransfers(false);
+    page.form.chooseTransferIdMode();
+    await page.search.searchTransfers(false);
     expect(side.search).not.toHaveBeenCalled();
     expect(page.state.transferIdError).toBe(message);
   });
 
   it("id mode clears the filters, keeps the date and sends only id and date", async () => {
     const { page, side } = setup(true);
-    page.setTransferType("ASSET");
-    page.setSourceWarehouse("7|A");
-    page.chooseTransferIdMode();
-    page.typeTransferId("45");
-    await page.searchTransfers(false);
+    page.form.setTransferType("ASSET");
+    page.form.setSourceWarehouse("7|A");
+    page.form.chooseTransferIdMode();
+    page.form.typeTransferId("45");
+    await page.search.searchTransfers(false);
     const query = vi.mocked(side.search).mock.calls[0]![0];
     expect(query.warehouseTransferId).toBe(45);
     expect(query.deliveryDate).toBe("2026-05-03");
@@ -157,17 +158,17 @@ describe("search queries", () => {
     ["012", ""],
   ])("typed %s leaves %s", (typed, kept) => {
     const { page } = setup(true);
-    page.typeTransferId(typed.slice(0, -1));
-    page.typeTransferId(typed);
+    page.form.typeTransferId(typed.slice(0, -1));
+    page.form.typeTransferId(typed);
     expect(page.state.transferIdText).toBe(kept);
   });
 
   it("a reload resends the last successful query even after the form changed", async () => {
     const { page, side } = setup(false);
-    page.setTransferType("ASSET");
-    await page.searchTransfers(false);
-    page.setTransferType("RETUR");
-    await page.openDetail({ id: 1 });
+    page.form.setTransferType("ASSET");
+    await page.search.searchTransfers(false);
+    page.form.setTransferType("RETUR");
+    await page.search.openDetail({ id: 1 });
     const calls = vi.mocked(side.search).mock.calls;
     expect(calls[1]![0]).toBe(calls[0]![0]);
   });
@@ -176,43 +177,50 @@ describe("search queries", () => {
     const closed = deferred<undefined>();
     const { page, ui } = setup(false);
     vi.mocked(ui.openDocument).mockReturnValueOnce(closed.promise);
-    const first = page.openDetail({ id: 1 });
-    const second = page.openDetail({ id: 1 });
+    const first = page.search.openDetail({ id: 1 });
+    const second = page.search.openDetail({ id: 1 });
     closed.resolve(undefined);
     await Promise.all([first, second]);
     expect(ui.openDocument).toHaveBeenCalledOnce();
-    await page.openDetail({ id: 1 });
+    await page.search.openDetail({ id: 1 });
     expect(ui.openDocument).toHaveBeenCalledTimes(2);
   });
 
   it("a failed search keeps the list and the last query and shows the client's message", async () => {
     const { page, side, ui } = setup(false);
-    page.setTransferType("ASSET");
-    await page.searchTransfers(false);
+    page.form.setTransferType("ASSET");
+    await page.search.searchTransfers(false);
     vi.mocked(side.search).mockRejectedValueOnce(new RequestFailure({ kind: "response", message: "Failed to fetch" }));
-    page.setTransferType("RETUR");
-    await page.searchTransfers(false);
+    page.form.setTransferType("RETUR");
+    await page.search.searchTransfers(false);
     expect(ui.showErrorSnackbar).toHaveBeenCalledWith("Failed to fetch");
     expect(page.state.results).toEqual([{ id: 1 }]);
     expect(page.state.lastQuery.warehouseTransferType).toBe("ASSET");
     expect(page.state.loading).toBe(false);
   });
 
-  it("overlapping searches: only the latest fills the page", async () => {
-    const first = deferred<Doc[]>();
-    const second = deferred<Doc[]>();
-    const { page, side } = setup(false);
-    vi.mocked(side.search).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    page.setTransferType("ASSET");
-    const a = page.searchTransfers(false);
-    const b = page.searchTransfers(false);
-    second.resolve([{ id: 2 }]);
-    await b;
-    expect(page.state.loading).toBe(false);
-    first.resolve([{ id: 1 }]);
-    await a;
-    expect(page.state.results).toEqual([{ id: 2 }]);
-  });
+  it.each([
+    ["answers", (older: Deferred) => older.resolve([{ id: 1 }])],
+    ["fails", (older: Deferred) => older.reject(new Error("late"))],
+  ])(
+    "overlapping searches: only the latest fills the page; an older one that %s late says nothing",
+    async (_, settleOlder) => {
+      const first = deferred<Doc[]>();
+      const second = deferred<Doc[]>();
+      const { page, side, ui } = setup(false);
+      vi.mocked(side.search).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      page.form.setTransferType("ASSET");
+      const a = page.search.searchTransfers(false);
+      const b = page.search.searchTransfers(false);
+      second.resolve([{ id: 2 }]);
+      await b;
+      expect(page.state.loading).toBe(false);
+      settleOlder(first);
+      await a;
+      expect(page.state.results).toEqual([{ id: 2 }]);
+      expect(ui.showErrorSnackbar).not.toHaveBeenCalled();
+    },
+  );
 
   it("inbound opened with an id: loading, id mode, then a search for that id", async () => {
     const { page, side } = setup(true);
@@ -239,9 +247,9 @@ describe("search queries", () => {
     [false, "abc", undefined, "QR memiliki nilai yang tidak valid: abc"],
   ])("delivery note QR (inbound %s) %s", async (inbound, text, sentId, error) => {
     const { page, side, ui } = setup(inbound);
-    page.chooseTransferIdMode();
+    page.form.chooseTransferIdMode();
     ui.scanQr.mockResolvedValueOnce(text);
-    await page.scanDeliveryNoteQr();
+    await page.search.scanDeliveryNoteQr();
     if (error) {
       expect(ui.showError).toHaveBeenCalledWith(error);
       expect(side.search).not.toHaveBeenCalled();
@@ -263,22 +271,22 @@ describe("completion", () => {
   it("no connection: the default error and no request", async () => {
     const { page, side, ui } = setup(false);
     ui.checkConnection.mockResolvedValueOnce(false);
-    await page.startCompletion({ id: 1 });
+    await page.completion.startCompletion({ id: 1 });
     expect(ui.showError).toHaveBeenCalledWith();
     expect(side.fetchCompletable).not.toHaveBeenCalled();
   });
 
   it("a completed document does nothing", async () => {
     const { page, side } = setup(false);
-    await page.startCompletion({ id: 1, completedAt: "2026-05-03T10:00:00", completedBy: "ani" });
+    await page.completion.startCompletion({ id: 1, completedAt: "2026-05-03T10:00:00", completedBy: "ani" });
     expect(side.fetchCompletable).not.toHaveBeenCalled();
   });
 
   it("pressed twice while the check runs: one request", async () => {
     const check = deferred<OutboundTransferCompletable>();
     const { page, side } = setup(false, { fetchCompletable: vi.fn(() => check.promise) });
-    const a = page.startCompletion({ id: 1 });
-    const b = page.startCompletion({ id: 1 });
+    const a = page.completion.startCompletion({ id: 1 });
+    const b = page.completion.startCompletion({ id: 1 });
     await Promise.resolve();
     expect(page.state.busy).toBe(true);
     check.resolve({ allItemFilled: true, allItemCompleted: true });
@@ -290,7 +298,7 @@ describe("completion", () => {
 
   it("an answer without a check: the server-error dialog, no completion dialog", async () => {
     const { page, ui } = setup(false, { fetchCompletable: () => Promise.resolve(undefined) });
-    await page.startCompletion({ id: 1 });
+    await page.completion.startCompletion({ id: 1 });
     expect(ui.showError).toHaveBeenCalledWith("Internal Server Error!\nMohon info ke supervisi terkait!\n", undefined);
     expect(ui.openCompletionDialog).not.toHaveBeenCalled();
     expect(page.state.busy).toBe(false);
@@ -299,7 +307,7 @@ describe("completion", () => {
   it("a connect time-out carried by the failure: no answer from the server", async () => {
     const timeout = new RequestFailure({ kind: "connectionTimeout", message: "t" });
     const { page, ui } = setup(true, { fetchCompletable: () => Promise.reject(new WrappedFailure(timeout)) });
-    await page.startCompletion({ id: 1 });
+    await page.completion.startCompletion({ id: 1 });
     expect(ui.showError).toHaveBeenCalledWith("Tidak ada balikan dari server");
   });
 
@@ -309,8 +317,8 @@ describe("completion", () => {
       .mockResolvedValueOnce({ allItemFilled: false, allItemCompleted: false, productBlankList: [{ skuId: "A" }] })
       .mockResolvedValueOnce({ allItemFilled: true, allItemCompleted: true, productBlankList: [] });
     const { page, ui, dialogs } = setup(false, { fetchCompletable });
-    await page.startCompletion({ id: 1 });
-    await page.fillBlankQuantities({ id: 1 });
+    await page.completion.startCompletion({ id: 1 });
+    await page.completion.fillBlankQuantities({ id: 1 });
     expect(dialogs[0]!.close).toHaveBeenCalled();
     expect(ui.showSuccessSnackbar).toHaveBeenCalledWith("Berhasil mengisi qty dengan 0");
     expect(dialogs).toHaveLength(2);
@@ -323,10 +331,10 @@ describe("completion", () => {
     ["a failure closes it, reloads and shows the error", () => Promise.reject(new Error("boom")), true, 1],
   ])("Lanjut Complete: %s; never shown as done", async (_n, completeTransfer, closed, reloads) => {
     const { page, side, ui, dialogs } = setup(false, { completeTransfer });
-    page.setTransferType("ASSET");
-    await page.searchTransfers(false);
-    await page.startCompletion({ id: 1 });
-    await page.completeDocument({ id: 1 });
+    page.form.setTransferType("ASSET");
+    await page.search.searchTransfers(false);
+    await page.completion.startCompletion({ id: 1 });
+    await page.completion.completeDocument({ id: 1 });
     expect(dialogs[0]!.close).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(side.search).toHaveBeenCalledTimes(1 + reloads);
     if (closed)
@@ -338,28 +346,28 @@ describe("completion", () => {
   it("Lanjut Complete pressed twice: one request; success reloads the list", async () => {
     const done = deferred<boolean>();
     const { page, side } = setup(false, { completeTransfer: vi.fn(() => done.promise) });
-    page.setTransferType("ASSET");
-    await page.searchTransfers(false);
-    await page.startCompletion({ id: 1 });
+    page.form.setTransferType("ASSET");
+    await page.search.searchTransfers(false);
+    await page.completion.startCompletion({ id: 1 });
     vi.mocked(side.search).mockResolvedValueOnce([{ id: 1, completedAt: "2026-05-03T10:00:00", completedBy: "ani" }]);
-    const a = page.completeDocument({ id: 1 });
-    const b = page.completeDocument({ id: 1 });
+    const a = page.completion.completeDocument({ id: 1 });
+    const b = page.completion.completeDocument({ id: 1 });
     done.resolve(true);
     await Promise.all([a, b]);
-    await page.completeDocument({ id: 1 });
+    await page.completion.completeDocument({ id: 1 });
     expect(side.completeTransfer).toHaveBeenCalledOnce();
     expect(page.state.results[0]!.completedBy).toBe("ani");
   });
 
   it("inbound: after completing, the basket check opens its dialog only with baskets", async () => {
     const { page, ui, side } = setup(true);
-    await page.startCompletion({ id: 1 });
-    await page.completeDocument({ id: 1 });
+    await page.completion.startCompletion({ id: 1 });
+    await page.completion.completeDocument({ id: 1 });
     await Promise.resolve();
     expect(side.checkMissingContainers).toHaveBeenCalledWith({ id: 1 });
     expect(ui.openBasketDialog).not.toHaveBeenCalled();
     vi.mocked(side.checkMissingContainers!).mockResolvedValueOnce({ containerIds: [1, 2, 3, 4, 5, 6, 7] });
-    await page.checkMissingBaskets({ id: 1 });
+    await page.completion.checkMissingBaskets({ id: 1 });
     expect(ui.openBasketDialog).toHaveBeenCalledOnce();
     expect(page.state.baskets?.containerIds).toHaveLength(7);
   });

@@ -99,3 +99,11 @@ export const TRANSFER_ID_REQUIRED = `${TRANSFER_ID_LABEL} harus di isi`;
 export const FILLED_WITH_ZERO = "Berhasil mengisi qty dengan 0";
 export const NO_SERVER_ANSWER = NO_SERVER_ANSWER_MESSAGE;
 export const SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
+
+/** What the list's parts read of the page and how they change its value. */
+export interface TransferListHost<D> {
+  readonly state: TransferListView<D>;
+  readonly config: TransferListConfig;
+  readonly closed: boolean;
+  redraw(changes: Partial<TransferListView<D>>): void;
+}

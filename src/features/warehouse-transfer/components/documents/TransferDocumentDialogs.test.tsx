@@ -49,7 +49,7 @@ function mount(inbound: boolean, check: OutboundTransferCompletable, baskets?: {
 describe("completion dialog", () => {
   it("nothing filled and no blank list: only Cek Kembali, which opens the document on tab 1", async () => {
     const { page, ui } = mount(false, { allItemFilled: false, allItemCompleted: false, productBlankList: [] });
-    await act(() => page.startCompletion({ id: 3 }));
+    await act(() => page.completion.startCompletion({ id: 3 }));
     expect(await screen.findByText("WT belum dapat di-Complete karena ada SKU yang Belum Diisi!")).toBeInTheDocument();
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Cek Kembali"]);
     fireEvent.click(screen.getByRole("button", { name: "Cek Kembali" }));
@@ -65,7 +65,7 @@ describe("completion dialog", () => {
     [false, "Ada SKU yang belum sesuai.\nApakah Anda ingin Cek Kembali?", "Lanjut Complete"],
   ])("gap case (inbound %s)", async (inbound, text, confirm) => {
     const { page } = mount(inbound, { allItemFilled: true, allItemCompleted: false });
-    await act(() => page.startCompletion({ id: 3 }));
+    await act(() => page.completion.startCompletion({ id: 3 }));
     expect(await screen.findByText(text, { normalizer: (t) => t })).toBeInTheDocument();
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Cek Kembali", confirm]);
   });
@@ -74,7 +74,7 @@ describe("completion dialog", () => {
 describe("basket dialog", () => {
   it("seven baskets: five lines and Tampilkan Lebih Banyak, which shows all seven", async () => {
     const { page } = mount(true, {}, { containerIds: [11, 12, 13, 14, 15, 16, 17] });
-    await act(() => page.checkMissingBaskets({ id: 3 }));
+    await act(() => page.completion.checkMissingBaskets({ id: 3 }));
     expect(await screen.findByText("Informasi Keranjang")).toBeInTheDocument();
     expect(screen.getByText("5. Keranjang 15")).toBeInTheDocument();
     expect(screen.queryByText("6. Keranjang 16")).toBeNull();

@@ -33,12 +33,12 @@ function CompletionDialogView<D extends CompletedMarks>({ page }: { page: Transf
   const back = (tab: CheckTab): DialogButton => ({
     label: "Cek Kembali",
     color: BLUE,
-    run: () => void page.openCheckPage(document, tab),
+    run: () => void page.completion.openCheckPage(document, tab),
   });
   const complete = (label: string, color?: string): DialogButton => ({
     label,
     color,
-    run: () => void page.completeDocument(document),
+    run: () => void page.completion.completeDocument(document),
   });
   let title: string;
   let text: string;
@@ -47,8 +47,8 @@ function CompletionDialogView<D extends CompletedMarks>({ page }: { page: Transf
     title = `Terdapat ${blanks.length} item belum terisi:`;
     text = blankListText(blanks);
     buttons = [
-      { label: "Isi dahulu qty", color: BLUE, run: () => void page.openCheckPage(document, 1) },
-      { label: "Set qty = 0", color: GREEN, run: () => void page.fillBlankQuantities(document) },
+      { label: "Isi dahulu qty", color: BLUE, run: () => void page.completion.openCheckPage(document, 1) },
+      { label: "Set qty = 0", color: GREEN, run: () => void page.completion.fillBlankQuantities(document) },
     ];
   } else if (check.allItemFilled !== true) {
     title = "Peringatan";
@@ -90,7 +90,7 @@ function CompletionDialogView<D extends CompletedMarks>({ page }: { page: Transf
 
 export function openCompletionDialog<D extends CompletedMarks>(page: TransferListPageState<D>): ClosableDialog {
   const handle = openDialog(() => <CompletionDialogView page={page} />, { backCloses: true, outsideCloses: true });
-  void handle.closed.then(() => page.dialogClosed(handle));
+  void handle.closed.then(() => page.completion.dialogClosed(handle));
   return handle;
 }
 
@@ -132,7 +132,9 @@ function BasketDialogView<D extends CompletedMarks>({
         {shownIds.map((id, i) => (
           <Typography key={`${id}-${i}`}>{`${i + 1}. Keranjang ${id}`}</Typography>
         ))}
-        {ids.length > 5 && <ShowMore expanded={s.basketListExpanded} onToggle={() => page.toggleBasketList()} />}
+        {ids.length > 5 && (
+          <ShowMore expanded={s.basketListExpanded} onToggle={() => page.completion.toggleBasketList()} />
+        )}
         <Divider sx={{ my: 1 }} />
         <Typography>Daftar SKU</Typography>
         {shownItems.map((item, i) => (
@@ -145,7 +147,7 @@ function BasketDialogView<D extends CompletedMarks>({
             <Divider />
           </Box>
         ))}
-        {items.length > 5 && <ShowMore expanded={s.skuListExpanded} onToggle={() => page.toggleSkuList()} />}
+        {items.length > 5 && <ShowMore expanded={s.skuListExpanded} onToggle={() => page.completion.toggleSkuList()} />}
       </DialogContent>
       <DialogActions>
         <Button
@@ -164,6 +166,6 @@ export function openBasketDialog<D extends CompletedMarks>(page: TransferListPag
   const handle = openDialog((dialog) => <BasketDialogView page={page} close={() => dialog.close()} />, {
     backCloses: true,
   });
-  void handle.closed.then(() => page.basketDialogClosed(handle));
+  void handle.closed.then(() => page.completion.basketDialogClosed(handle));
   return handle;
 }

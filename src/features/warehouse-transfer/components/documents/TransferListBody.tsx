@@ -65,7 +65,7 @@ export function CardButtons<D extends CompletedMarks>({
         fullWidth
         variant="contained"
         disabled={busy}
-        onClick={() => void page.openDetail(document)}
+        onClick={() => void page.search.openDetail(document)}
         sx={{ bgcolor: BLUE, "&:hover": { bgcolor: BLUE }, textTransform: "none" }}
       >
         Detail
@@ -74,7 +74,7 @@ export function CardButtons<D extends CompletedMarks>({
         fullWidth
         variant="contained"
         disabled={busy}
-        onClick={done ? undefined : () => void page.startCompletion(document)}
+        onClick={done ? undefined : () => void page.completion.startCompletion(document)}
         sx={{
           bgcolor: done ? GREEN : RED,
           "&:hover": { bgcolor: done ? GREEN : RED },
@@ -96,15 +96,28 @@ export interface InboundCardFields extends CompletedMarks {
   readonly createdBy?: string | null;
 }
 
-export function InboundDocumentCard<D extends InboundCardFields>({
-  page,
-  document,
-}: {
+interface DocumentCardProps<D extends CompletedMarks> {
   page: TransferListPageState<D>;
   document: D;
-}) {
+}
+
+/** A listed document's card: its lines, then its buttons. */
+function DocumentCardFrame<D extends CompletedMarks>({
+  page,
+  document,
+  children,
+}: DocumentCardProps<D> & { children: ReactNode }) {
   return (
     <Box data-testid="transfer-card" sx={{ bgcolor: AppColors.white, boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
+      {children}
+      <CardButtons page={page} document={document} />
+    </Box>
+  );
+}
+
+export function InboundDocumentCard<D extends InboundCardFields>({ page, document }: DocumentCardProps<D>) {
+  return (
+    <DocumentCardFrame page={page} document={document}>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
         <Typography>
           {"Pengirim: "}
@@ -121,8 +134,7 @@ export function InboundDocumentCard<D extends InboundCardFields>({
       </Box>
       <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>{document.documentId ?? ""}</Typography>
       <Typography sx={{ fontWeight: "bold", fontSize: 14 }}>{document.createdBy ?? ""}</Typography>
-      <CardButtons page={page} document={document} />
-    </Box>
+    </DocumentCardFrame>
   );
 }
 
@@ -132,15 +144,9 @@ export interface OutboundCardFields extends CompletedMarks {
   readonly warehouseTransferDocumentId?: string | null;
 }
 
-export function OutboundDocumentCard<D extends OutboundCardFields>({
-  page,
-  document,
-}: {
-  page: TransferListPageState<D>;
-  document: D;
-}) {
+export function OutboundDocumentCard<D extends OutboundCardFields>({ page, document }: DocumentCardProps<D>) {
   return (
-    <Box data-testid="transfer-card" sx={{ bgcolor: AppColors.white, boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
+    <DocumentCardFrame page={page} document={document}>
       <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>
         {`Nama Dokumen: ${document.warehouseTransferDocumentId ?? ""}`}
       </Typography>
@@ -150,7 +156,6 @@ export function OutboundDocumentCard<D extends OutboundCardFields>({
         <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>{document.warehouseTo?.name ?? ""}</Typography>
       </Box>
       <Typography>{"\u00a0"}</Typography>
-      <CardButtons page={page} document={document} />
-    </Box>
+    </DocumentCardFrame>
   );
 }

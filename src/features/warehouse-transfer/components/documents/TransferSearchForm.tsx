@@ -70,9 +70,9 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
     return { value: label, label, child };
   });
   const pickDate = async () => {
-    const { first, last } = page.dateRange;
+    const { first, last } = page.form.dateRange;
     const picked = await showAppDatePicker({ initialDate: new Date(), firstDate: first, lastDate: last });
-    page.setDeliveryDate(picked);
+    page.form.setDeliveryDate(picked);
   };
   const dateText = format(s.deliveryDate, inbound ? "dd-MM-yyyy" : "yyyy-MM-dd");
 
@@ -95,7 +95,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
             filterMode={s.filterMode}
             value="filter"
             label="Filter Pencarian Dokumen"
-            onSelected={() => page.chooseFilterMode()}
+            onSelected={() => page.form.chooseFilterMode()}
             margin={{ mb: 1 }}
           />
           {s.filterMode && (
@@ -106,7 +106,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                     label="WH Asal"
                     items={warehouseItems}
                     value={s.sourceWarehouse}
-                    onChanged={(v) => page.setSourceWarehouse(v)}
+                    onChanged={(v) => page.form.setSourceWarehouse(v)}
                   />
                 </Box>
                 <Box sx={{ flex: 1 }}>
@@ -114,7 +114,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                     label="WH Tujuan"
                     items={warehouseItems}
                     value={s.destinationWarehouse}
-                    onChanged={(v) => page.setDestinationWarehouse(v)}
+                    onChanged={(v) => page.form.setDestinationWarehouse(v)}
                   />
                 </Box>
               </Box>
@@ -123,7 +123,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                 hint="Pilih Jenis Pengantaran"
                 aria-label="Pilih Jenis Pengantaran"
                 value={s.transferType ?? null}
-                onChanged={(v) => page.setTransferType(v)}
+                onChanged={(v) => page.form.setTransferType(v)}
                 searchFn={(query, items) =>
                   items.flatMap((item, i) => (item.label.toLowerCase().includes(query.toLowerCase()) ? [i] : []))
                 }
@@ -134,8 +134,8 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                   items={tagItems}
                   hint="Pilih Category Tag"
                   aria-label="Pilih Category Tag"
-                  selectedIndexes={page.selectedTagPositions()}
-                  onChanged={(positions) => page.setSelectedTagPositions([...positions])}
+                  selectedIndexes={page.form.selectedTagPositions()}
+                  onChanged={(positions) => page.form.setSelectedTagPositions([...positions])}
                 />
               )}
               <Button variant="outlined" aria-label="Tanggal Pengiriman" onClick={() => void pickDate()} sx={{ my: 1 }}>
@@ -145,7 +145,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                 label="Nama Dokumen"
                 items={nameItems}
                 value={s.documentName}
-                onChanged={(v) => page.setDocumentName(v)}
+                onChanged={(v) => page.form.setDocumentName(v)}
               />
               <Divider sx={{ my: 1 }} />
             </Box>
@@ -154,7 +154,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
             filterMode={s.filterMode}
             value="id"
             label="Input Warehouse Transfer Id"
-            onSelected={() => page.chooseTransferIdMode()}
+            onSelected={() => page.form.chooseTransferIdMode()}
             margin={{ my: 1 }}
           />
           {!s.filterMode && (
@@ -166,19 +166,19 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                 value={s.transferIdText}
                 error={s.transferIdError !== undefined}
                 helperText={s.transferIdError}
-                onChange={(e) => page.typeTransferId(e.target.value)}
+                onChange={(e) => page.form.typeTransferId(e.target.value)}
                 slotProps={{
                   htmlInput: { inputMode: "numeric" },
                   input: {
                     endAdornment: (
-                      <IconButton aria-label="Hapus" size="small" onClick={() => page.clearTransferId()}>
+                      <IconButton aria-label="Hapus" size="small" onClick={() => page.form.clearTransferId()}>
                         <ClearIcon fontSize="small" />
                       </IconButton>
                     ),
                   },
                 }}
               />
-              <IconButton aria-label="Scan QR" onClick={() => void page.scanDeliveryNoteQr()}>
+              <IconButton aria-label="Scan QR" onClick={() => void page.search.scanDeliveryNoteQr()}>
                 <QrCodeScannerIcon />
               </IconButton>
             </Box>
@@ -188,7 +188,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
             variant="contained"
             sx={{ mt: 1, textTransform: "none", ...(inbound ? {} : { fontWeight: "bold", fontSize: 16 }) }}
             disabled={s.busy || (inbound && s.loading)}
-            onClick={() => void page.searchTransfers(false)}
+            onClick={() => void page.search.searchTransfers(false)}
           >
             Cari
           </Button>

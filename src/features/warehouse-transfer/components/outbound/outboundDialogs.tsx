@@ -2,14 +2,12 @@ import {
   Box,
   Button,
   CircularProgress,
-  DialogActions,
   DialogContent,
   DialogTitle,
   Table,
   TableBody,
   TableCell,
   TableRow,
-  Typography,
 } from "@mui/material";
 import AutorenewIcon from "@mui/icons-material/Autorenew";
 import AddIcon from "@mui/icons-material/Add";
@@ -19,29 +17,14 @@ import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import type { HistoryRow } from "../../state/OutboundTransferInputHistory";
 import type { OutboundTransferInputPageState } from "../../state/OutboundTransferInputPageState";
 import { AppColors } from "@/ui/theme/themes";
+import { textDialog } from "../containerDialogs";
 
 const GREEN = AppColors.successGreen;
 const AMBER = AppColors.amber;
 
 /** "Sukses" with the message and a green "Kembali"; returns at once. */
 export function showSuccessDialog(message = "Sukses"): DialogHandle {
-  return openDialog((dialog) => (
-    <>
-      <DialogTitle>Sukses</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          variant="contained"
-          onClick={() => dialog.close()}
-          sx={{ backgroundColor: GREEN, "&:hover": { backgroundColor: GREEN } }}
-        >
-          Kembali
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  return textDialog("Sukses", message, "Kembali");
 }
 
 function SaveDialogBody({ state }: { state: OutboundTransferInputPageState }) {

@@ -1,0 +1,147 @@
+import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
+import { BIND_TEXTS, type ContainerBindDeps, type ContainerBindHost } from "./containerBindTypes";
+import { isScanned, takenInto } from "./containerBindRows";
+import type { ContainerBindWeighing } from "./ContainerBindWeighing";
+
+/**
+ * Which scanned or searched baskets the bind page takes. Look-ups are not queued: several may be
+ * under way, so a take checks for a duplicate again.
+ */
+export class ContainerBindScanner {
+  constructor(
+    private readonly page: ContainerBindHost,
+    private readonly weighing: ContainerBindWeighing,
+    private readonly deps: ContainerBindDeps,
+  ) {}
+
+  handleScannedCode(code: string): void {
+    this.deps.pauseCamera();
+    const id = parseContainerIdFromQr(code);
+    if (id === undefined || this.page.state.scanBlocked || this.weighing.busy) return;
+    if (this.refusedHere(id, false)) return;
+    void this.addScannedContainer(id, false);
+  }
+
+  chooseSearchedContainer(container: ContainerWithItems | undefined): void {
+    const id = container?.id;
+    if (id === undefined || id === null) return;
+    if (this.refusedHere(id, true)) return;
+    void this.addChosenContainer(id, false);
+  }
+
+  private isAllowedContainer(id: number): boolean {
+    const allowed = this.page.input.allowedContainerIds;
+    return allowed.length === 0 || allowed.includes(id);
+  }
+
+  private isInOutbound(id: number): boolean {
+    return this.page.state.outboundContainers.some((c) => c.containerId === id);
+  }
+
+  private isBoundContainer(id: number): boolean {
+    return this.page.input.boundContainers.some((c) => c.containerId === id);
+  }
+
+  /** A basket outside this side of the transfer is refused, with its message; true when it was. */
+  private refusedHere(id: number, fromSearch: boolean): boolean {
+    const outbound = this.page.input.outbound;
+    if (outbound && !this.isAllowedContainer(id)) {
+      void this.notInTransfer(id);
+      return true;
+    }
+    if (!outbound && !this.isInOutbound(id)) {
+      void this.notInOutbound(id, fromSearch);
+      return true;
+    }
+    return false;
+  }
+
+  private async notInTransfer(id: number): Promise<void> {
+    await this.deps.showNotInTransfer(id);
+    this.weighing.resume();
+    this.deps.clearGun();
+  }
+
+  private async notInOutbound(id: number, fromSearch: boolean): Promise<void> {
+    const split = await this.deps.askSplit(id);
+    if (!split) {
+      this.weighing.resume();
+      this.deps.clearGun();
+      return;
+    }
+    if (fromSearch) void this.addChosenContainer(id, true);
+    else void this.addScannedContainer(id, true);
+  }
+
+  /** The scan path: sound and a blocking dialog for every refusal. */
+  private async addScannedContainer(id: number, split: boolean): Promise<void> {
+    if (!(await this.deps.ensureConnected())) {
+      this.deps.clearGun();
+      this.deps.playError();
+      await this.scanError(BIND_TEXTS.noConnection);
+      return;
+    }
+    const alreadyBound = this.isBoundContainer(id);
+    if (alreadyBound || isScanned(this.page.state, id)) {
+      this.refuse(alreadyBound ? BIND_TEXTS.alreadyBound : BIND_TEXTS.alreadyScanned);
+    } else {
+      try {
+        const data = await this.deps.fetchContainers(id);
+        if (data.length === 0) this.refuse(BIND_TEXTS.invalid);
+        // Another look-up took it while this one waited.
+        else if (isScanned(this.page.state, id)) this.refuse(BIND_TEXTS.alreadyScanned);
+        else this.take(data[0], split);
+      } catch (error) {
+        this.block();
+        this.deps.playError();
+        void this.deps.showFailure(error, "").then(() => this.unblock());
+      }
+    }
+    if (!this.page.state.scanBlocked) this.weighing.resume();
+    this.deps.clearGun();
+  }
+
+  /** The search path: no sound, no block; a duplicate or an empty answer shows nothing. */
+  private async addChosenContainer(id: number, split: boolean): Promise<void> {
+    if (!(await this.deps.ensureConnected())) {
+      await this.scanError(BIND_TEXTS.noConnection);
+      return;
+    }
+    try {
+      const [container] = await this.deps.fetchContainers(id);
+      const alreadyBound = this.isBoundContainer(id);
+      if (container && !isScanned(this.page.state, id) && !alreadyBound) this.take(container, split);
+      else if (alreadyBound) await this.scanError(BIND_TEXTS.alreadyBound);
+    } catch (error) {
+      await this.deps.showFailure(error, "");
+      this.unblock();
+    }
+  }
+
+  private take(container: ContainerWithItems, split: boolean): void {
+    this.page.redraw(takenInto(this.page.state, container));
+    this.weighing.taken(container, split);
+  }
+
+  /** A refused scan blocks scanning and sounds until its dialog is closed. */
+  private refuse(message: string): void {
+    this.block();
+    this.deps.playError();
+    void this.scanError(message);
+  }
+
+  private block(): void {
+    this.page.redraw({ scanBlocked: true });
+  }
+
+  /** Closing a scan error dialog unblocks and resumes the camera. */
+  private unblock(): void {
+    this.page.redraw({ scanBlocked: false });
+    this.weighing.resume();
+  }
+
+  private async scanError(message: string): Promise<void> {
+    await this.deps.showScanError(message);
+    this.unblock();
+  }
+}
