@@ -195,7 +195,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
     (product: ProductToPick) => {
       const now = state.state;
       if (now.isSubmitting) return;
-      state.leave(() => {
+      state.completion.leave(() => {
         const productArgs = new ProductScanArgs({
           ...pickerHomeFields(args),
           pickListId: args.pickListId,
@@ -216,7 +216,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
     },
     [state, args, entry],
   );
-  const openOos = useCallback((product: ProductToPick) => void state.openOosEntry(product), [state]);
+  const openOos = useCallback((product: ProductToPick) => void state.oos.openOosEntry(product), [state]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const lastPlanogramId = s.lastPlanogramId;
   const renderProduct = useCallback(
@@ -261,7 +261,9 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
           <Paper elevation={3} sx={{ display: "flex", alignItems: "center", borderRadius: 0, p: 1 }}>
             <ButtonBase
               aria-label="PENDING ORDER"
-              onClick={() => state.leave(() => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"))}
+              onClick={() =>
+                state.completion.leave(() => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"))
+              }
               sx={{ flex: 1, display: "flex", flexDirection: "column", color: AppColors.warningOrange }}
             >
               <PendingActionsIcon />
@@ -272,7 +274,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
                 type={complete ? ButtonType.NORMAL : ButtonType.DISABLED}
                 label="PICKING SELESAI"
                 onPressed={() => {
-                  if (complete) void state.completePicking();
+                  if (complete) void state.completion.completePicking();
                 }}
                 minSize={{ width: 160, height: 40 }}
               />
@@ -296,7 +298,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
           <IconButton
             aria-label="Tutup"
-            onClick={() => void state.closeQuotaExhausted()}
+            onClick={() => void state.oos.closeQuotaExhausted()}
             sx={{ alignSelf: "flex-end" }}
           >
             <CloseIcon />
@@ -307,7 +309,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
           <TypedActionButton
             type={ButtonType.NORMAL}
             label="OK"
-            onPressed={() => void state.closeQuotaExhausted()}
+            onPressed={() => void state.oos.closeQuotaExhausted()}
             minSize={{ width: 216, height: 42 }}
           />
         </DialogContent>
@@ -319,7 +321,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
   return (
     <Dialog open aria-label="Stok Habis">
       <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 260 }}>
-        <IconButton aria-label="Tutup" onClick={() => state.closeOosEntry()} sx={{ alignSelf: "flex-end" }}>
+        <IconButton aria-label="Tutup" onClick={() => state.oos.closeOosEntry()} sx={{ alignSelf: "flex-end" }}>
           <CloseIcon />
         </IconButton>
         <Box
@@ -346,7 +348,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
           <IconButton
             aria-label="Kurangi"
-            onClick={() => state.decreaseOosQuantity()}
+            onClick={() => state.oos.decreaseOosQuantity()}
             sx={{ color: AppColors.successGreen }}
           >
             <RemoveIcon />
@@ -364,7 +366,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
           />
           <IconButton
             aria-label="Tambah"
-            onClick={() => state.increaseOosQuantity()}
+            onClick={() => state.oos.increaseOosQuantity()}
             sx={{ color: AppColors.successGreen }}
           >
             <AddIcon />
@@ -373,7 +375,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <TypedActionButton
           type={ButtonType.NORMAL}
           label="Simpan"
-          onPressed={() => void state.saveOosEntry()}
+          onPressed={() => void state.oos.saveOosEntry()}
           minSize={{ width: 160, height: 40 }}
         />
       </DialogContent>

@@ -3,7 +3,8 @@ import { Box, Button, FormControlLabel, IconButton, Radio, RadioGroup, Typograph
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import type { BoxPickContext, PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
+import type { BoxPickContext } from "@/features/picker/state/boxPick/boxPickContext";
+import type { PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
 import { OosReportReasonHolder } from "@/features/picker/state/boxPick/boxPickHolders";
 import { type BoxProduct, OrderProductScanRules } from "@/domain/picking";
 import { showAppBottomSheet } from "@/ui/sheets";
