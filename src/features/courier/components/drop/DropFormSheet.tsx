@@ -13,6 +13,7 @@ import {
   type DeliveryDropFormState,
   type DropPage,
 } from "../../state/DeliveryDropController";
+import type { DropFormTextKey } from "../../state/deliveryDropForm";
 import { cashBannerText, dropHeader, returnReminderText } from "../../state/dropPageRules";
 import { DropOrderPanelHidden, type DropOrderPanelHolder } from "../../state/dropPageHolders";
 import { DropPhotosAndActions } from "./DropPhotosAndActions";
@@ -118,6 +119,11 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
   const state = useHolderState(page.delivery);
   const options = useHolderState(page.options);
   const [form, set] = useForm(page);
+  // A typed text of the form: its value, written at each change.
+  const text = (key: DropFormTextKey) => ({
+    value: form[key] ?? "",
+    onChange: (t: string) => updateDropFormField(page.form, key, t),
+  });
   const editable = form.deliveryStatus === "received" && !form.isEditOrder;
   const late = isLate(state.mustDeliveredAt, state.deliveredAt);
   const lateNow = isLate(state.mustDeliveredAt);
@@ -155,66 +161,34 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
       </TextField>
       {state.isBatchDrop ? (
         <>
-          <DropTextRow
-            label="Penerima"
-            value={form.receiverName}
-            disabled={!editable}
-            onChange={(t) => updateDropFormField(page.form, "receiverName", t)}
-          />
+          <DropTextRow label="Penerima" disabled={!editable} {...text("receiverName")} />
           <DropTextRow
             label="Total Order"
             numeric
-            value={form.deliveryTotalOrder}
             disabled={form.deliveryStatus !== "received"}
-            onChange={(t) => updateDropFormField(page.form, "deliveryTotalOrder", t)}
+            {...text("deliveryTotalOrder")}
           />
         </>
       ) : (
         <>
           <PackageVerification page={page} controller={controller} />
-          <DropTextRow
-            label="Penerima"
-            value={form.receiverName}
-            disabled={!editable}
-            onChange={(t) => updateDropFormField(page.form, "receiverName", t)}
-          />
+          <DropTextRow label="Penerima" disabled={!editable} {...text("receiverName")} />
         </>
       )}
-      <DropTextRow
-        label="Total Box"
-        numeric
-        value={form.deliveryTotalBox}
-        disabled={!editable}
-        onChange={(t) => updateDropFormField(page.form, "deliveryTotalBox", t)}
-      />
-      <DropTextRow
-        label="Total Plastik"
-        numeric
-        value={form.deliveryTotalPlastic}
-        disabled={!editable}
-        onChange={(t) => updateDropFormField(page.form, "deliveryTotalPlastic", t)}
-      />
+      <DropTextRow label="Total Box" numeric disabled={!editable} {...text("deliveryTotalBox")} />
+      <DropTextRow label="Total Plastik" numeric disabled={!editable} {...text("deliveryTotalPlastic")} />
       {form.deliveryStatus === "failed" && <FailedReasonRow page={page} controller={controller} />}
       {form.failedDeliveryReasonId === "OTHERS" && (
         <DropTextRow
           label="Keterangan Gagal Dikirim"
-          value={form.failedDeliveryReasonDesc ?? ""}
           disabled={form.deliveryStatus !== "failed"}
           error={form.failedDeliveryReasonDesc ? undefined : "Harus diisi"}
-          onChange={(t) => updateDropFormField(page.form, "failedDeliveryReasonDesc", t)}
+          {...text("failedDeliveryReasonDesc")}
         />
       )}
-      <DropTextRow
-        label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"}
-        value={form.deliveryNotes}
-        onChange={(t) => updateDropFormField(page.form, "deliveryNotes", t)}
-      />
+      <DropTextRow label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"} {...text("deliveryNotes")} />
       {!form.isEditOrder || options.canEditCustomerNotes ? (
-        <DropTextRow
-          label="Catatan Untuk Customer"
-          value={form.deliveryNotesForCustomer}
-          onChange={(t) => updateDropFormField(page.form, "deliveryNotesForCustomer", t)}
-        />
+        <DropTextRow label="Catatan Untuk Customer" {...text("deliveryNotesForCustomer")} />
       ) : (
         <Box sx={{ backgroundColor: AppColors.grey, py: 2, px: 1 }}>{form.deliveryNotesForCustomer}</Box>
       )}
