@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo } from "react";
 import {
   Box,
   ButtonBase,
@@ -21,7 +21,6 @@ import { ConnectionErrorDialog, ErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
-import { VirtualList } from "@/ui/views/VirtualList";
 import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import {
@@ -39,7 +38,7 @@ import { showTopMessageBar, verticalSpace4 } from "../components";
 import { PendingOrderPickViewState } from "../state/PendingOrderPickViewState";
 import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 import {
@@ -51,7 +50,7 @@ import {
 import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanReportCalls } from "./pickScanBackend";
-import { NO_ORDER_SHARES, productRowKey, ScanProductAction } from "./productRowParts";
+import { NO_ORDER_SHARES, ProductRows, ScanProductAction } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
@@ -217,7 +216,6 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
     [state, args, entry],
   );
   const openOos = useCallback((product: ProductToPick) => void state.oos.openOosEntry(product), [state]);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const lastPlanogramId = s.lastPlanogramId;
   const renderProduct = useCallback(
     (product: ProductToPick) => (
@@ -249,15 +247,12 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
         <PickerLoading />
       ) : (
         <>
-          <PullToRefresh onRefresh={() => void state.loadProducts()} padding={1} onScroller={setScroller}>
-            <VirtualList
-              scrollElement={scroller}
-              items={s.products}
-              itemKey={productRowKey}
-              estimateSize={140}
-              renderItem={renderProduct}
-            />
-          </PullToRefresh>
+          <ProductRows
+            products={s.products}
+            estimateSize={140}
+            onRefresh={() => void state.loadProducts()}
+            renderProduct={renderProduct}
+          />
           <Paper elevation={3} sx={{ display: "flex", alignItems: "center", borderRadius: 0, p: 1 }}>
             <ButtonBase
               aria-label="PENDING ORDER"
