@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -29,6 +30,16 @@ function useForm(page: DropPage): [DeliveryDropFormState, (changes: Partial<Deli
   return [form, (changes) => page.form.put({ ...page.form.state, ...changes })];
 }
 
+/** A check of the drop and its button: "VERIFIED" once it is done. */
+function VerifiedRow({ verified, children }: { verified: boolean; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
+      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>{verified ? "VERIFIED" : ""}</Typography>
+      {children}
+    </Box>
+  );
+}
+
 function PackageVerification({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
   const state = useHolderState(page.delivery);
   const form = useHolderState(page.form);
@@ -45,10 +56,7 @@ function PackageVerification({ page, controller }: { page: DropPage; controller:
     void appNavigator.push(courierOrderScannerPageRoute);
   };
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
-      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>
-        {state.verifiedPackagePins.length > 0 ? "VERIFIED" : ""}
-      </Typography>
+    <VerifiedRow verified={state.verifiedPackagePins.length > 0}>
       <Button
         variant="outlined"
         onClick={open}
@@ -56,7 +64,7 @@ function PackageVerification({ page, controller }: { page: DropPage; controller:
       >
         Verifikasi Paket
       </Button>
-    </Box>
+    </VerifiedRow>
   );
 }
 
@@ -98,10 +106,7 @@ function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrder
   if (form.deliveryStatus !== "received" || state.returnedProducts.length === 0) return null;
   const open = state.returnedProductUnits.length !== state.returnedProductInputs.length;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
-      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>
-        {state.returnedProductInputs.length > 0 ? "VERIFIED" : ""}
-      </Typography>
+    <VerifiedRow verified={state.returnedProductInputs.length > 0}>
       <Button
         variant="outlined"
         disabled={!open}
@@ -110,7 +115,7 @@ function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrder
       >
         Scan Produk Retur
       </Button>
-    </Box>
+    </VerifiedRow>
   );
 }
 
