@@ -17,7 +17,7 @@ import { codPaymentChangeHolder } from "./CodPaymentHolders";
 import { CodPaymentListHolder } from "./CodPaymentHolders";
 import { codPaymentDataHolder } from "./CodPaymentHolders";
 import { courierProfileHolder } from "./CourierProfileHolder";
-import { pickupFailureText } from "./CourierPickupController";
+import { pickupFailureText } from "./courierFailureText";
 
 import { codPaymentChangePageRoute, codPaymentPageRoute } from "../routes";
 export const COD_PAYMENT_ROUTE = codPaymentPageRoute.name;

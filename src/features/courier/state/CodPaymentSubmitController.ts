@@ -12,7 +12,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { CodPaymentApi, type CodPaymentDetail } from "@/domain/courier";
 import { codPaymentChangeHolder, type CodPaymentChangeHolder, type CodPaymentChangeState } from "./CodPaymentHolders";
 import { codPaymentEntryHolder } from "./CourierProfileHolder";
-import { pickupFailureText } from "./CourierPickupController";
+import { pickupFailureText } from "./courierFailureText";
 
 export const SAVED_TEXT = "Berhasil menyimpan data!";
 const NO_DETAIL_TEXT = "Data pembayaran tidak ditemukan.";

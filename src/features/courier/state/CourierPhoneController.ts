@@ -9,7 +9,7 @@ import {
 } from "@/core/pageState";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { CourierProfileService } from "@/domain/courier";
-import { pickupFailureText } from "./CourierPickupController";
+import { pickupFailureText } from "./courierFailureText";
 
 /** One opening of the profile page: its own holders, and what became of its last save. */
 export class CourierPhonePage {

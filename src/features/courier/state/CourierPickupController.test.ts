@@ -162,6 +162,17 @@ describe("verifying the packages of an order", () => {
     expect(page.ready.state).toBeInstanceOf(ReadyStateReady);
   });
 
+  it("each recorded package is a new scan state, drawn by every listener; the one before stays as it was", async () => {
+    await openPage();
+    const drawn: number[] = [];
+    page.scan.subscribe((s) => drawn.push(s.recordedCount));
+    const before = page.scan.state;
+    scan(`${DASHED}/X-Y-1`);
+    pin("2222");
+    expect(drawn.at(-1)).toBe(2);
+    expect(before.recordedCount).toBe(0);
+  });
+
   it("a refused PIN stays in the field; a recorded one is cleared", async () => {
     await openPage();
     pin("0000");

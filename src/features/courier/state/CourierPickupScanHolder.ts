@@ -8,16 +8,16 @@ export class CourierPickupScanState {
     readonly pinText: string = "",
     readonly packages: readonly (OrderPackage | null | undefined)[] = [],
     /** One bol key per package verified by its label. */
-    readonly scannedPackageKeys: string[] = [],
+    readonly scannedPackageKeys: readonly string[] = [],
     /** One pin key per package verified by its PIN. */
-    readonly enteredPinKeys: string[] = [],
+    readonly enteredPinKeys: readonly string[] = [],
   ) {}
 
   copyWith(changes: {
     pinText?: string;
     packages?: readonly (OrderPackage | null | undefined)[];
-    scannedPackageKeys?: string[];
-    enteredPinKeys?: string[];
+    scannedPackageKeys?: readonly string[];
+    enteredPinKeys?: readonly string[];
   }): CourierPickupScanState {
     return new CourierPickupScanState(
       changes.pinText ?? this.pinText,

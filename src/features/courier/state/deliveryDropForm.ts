@@ -30,7 +30,7 @@ export class DeliveryDropFormHolder extends StateHolder<DeliveryDropFormState> {
   }
 }
 
-type DropFormTextKey =
+export type DropFormTextKey =
   | "receiverName"
   | "deliveryTotalOrder"
   | "deliveryTotalBox"

@@ -13,6 +13,15 @@ export const FIRST_ASSIGNED_SDD_COURIER_KEY = "first_assigned_sdd_courier";
 // A retried start whose first answer was lost finds nothing left to start.
 const TRIP_ALREADY_STARTED = ["Tidak ada order yang sudah di pick up"];
 
+/** What marks a drop-off point's orders on the way: their ids, with the batch and courier of the first. */
+export function onTheWayBody(orders: readonly OrderDeliveryDetail[]) {
+  return {
+    orderDeliveryIds: orders.map((o) => o.id),
+    batchId: orders[0]?.batchId,
+    courierCode: orders[0]?.courierCode,
+  };
+}
+
 /** Consent belongs to the courier who gave it, not to whoever uses the device next. */
 export const consentKeyFor = (courierId: number | undefined) => `${OTW_LOCATION_CONSENT_KEY}.${String(courierId)}`;
 
@@ -128,11 +137,7 @@ export class CourierTripActions {
     this.otwBusy = true;
     this.host.setLoading(true);
     try {
-      const body = {
-        orderDeliveryIds: orders.map((o) => o.id),
-        batchId: orders[0]?.batchId,
-        courierCode: orders[0]?.courierCode,
-      };
+      const body = onTheWayBody(orders);
       const outcome = await this.otwWrites.send(
         () => OrderDeliveryApi.setOnTheWayBulk(body),
         () => this.host.loadDeliveries(),

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -10,20 +10,19 @@ import { ScanFrame } from "@/ui/scanner";
 import { showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import { SlideRow } from "@/ui/views/SlideRow";
-import { VirtualList } from "@/ui/views/VirtualList";
 import { type PickerRouteArgs, ProductScanArgs, type ProductToPick } from "@/domain/picking";
 import { OrderSkuTable } from "../components";
 import { ConflictReturnViewState } from "../state/ConflictReturnViewState";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { replaceWith } from "./pickerNavigation";
 import { pendingRoute } from "./pendingNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanCalls } from "./pickScanBackend";
-import { NO_ORDER_SHARES, productRowKey, ScanProductAction } from "./productRowParts";
+import { NO_ORDER_SHARES, ProductRows, ScanProductAction } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.warningOrange;
 const RED = AppColors.alertRed;
@@ -119,7 +118,6 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
     },
     [state, args],
   );
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const busy = s.busy;
   const renderProduct = useCallback(
     (product: ProductToPick) => <ConflictProductRow product={product} busy={busy} onOpen={openProduct} />,
@@ -129,15 +127,12 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
   if (s.loading) return <PickerLoading />;
   return (
     <>
-      <PullToRefresh onRefresh={() => void state.load()} padding={1} onScroller={setScroller}>
-        <VirtualList
-          scrollElement={scroller}
-          items={s.products}
-          itemKey={productRowKey}
-          estimateSize={110}
-          renderItem={renderProduct}
-        />
-      </PullToRefresh>
+      <ProductRows
+        products={s.products}
+        estimateSize={110}
+        onRefresh={() => void state.load()}
+        renderProduct={renderProduct}
+      />
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
     </>
   );

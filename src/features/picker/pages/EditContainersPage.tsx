@@ -7,12 +7,13 @@ import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import { appNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { PickerRouteArgs } from "@/domain/picking";
+import type { PickerRouteArgs } from "@/domain/picking";
 import { BATCH_BLUE, BATCH_LIGHT_GREEN, BATCH_ORANGE } from "./BatchPickPage";
 import { BatchHeaderFrame, batchHeaderLine, type BatchShortcut } from "./BatchHeaderFrame";
 import { OrderContainerList } from "./OrderContainerList";
 
 import { batchPickPageRoute, myOrdersPageRoute, productToPickTablePageRoute } from "../routes";
+import { pickListArgs } from "../state/pickerArgFields";
 export interface EditContainersPageProps {
   args: PickerRouteArgs;
 }
@@ -21,17 +22,7 @@ export interface EditContainersPageProps {
 export const editContainersHeaderLine = (args: PickerRouteArgs): string => batchHeaderLine(args, "WH");
 
 /** The list's own record: the pick list and its context, every other field at its default. */
-export function orderContainerListArgs(args: PickerRouteArgs): PickerRouteArgs {
-  return PickerRouteArgs.setFields(
-    args.deliveryDate,
-    args.deliveryServiceType,
-    args.pickListId,
-    args.shippingPointId,
-    args.shippingPointName,
-    args.warehouseId,
-    args.warehouseName,
-  );
-}
+export const orderContainerListArgs = (args: PickerRouteArgs): PickerRouteArgs => pickListArgs(args);
 
 /** The orders of a batch pick list with their baskets, and shortcuts to the batch's other views. */
 export function EditContainersPage({ args }: EditContainersPageProps) {

@@ -12,14 +12,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { ContainerApi } from "@/domain/container";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
-import {
-  type PickerRouteArgs,
-  PickListApi,
-  PickListApiTexts,
-  type PickListOverview,
-  PickListOrderTile,
-  TitleDateAppBar,
-} from "@/domain/picking";
+import { type PickerRouteArgs, type PickListOverview, PickListOrderTile, TitleDateAppBar } from "@/domain/picking";
 import { OrderContainerBindViewState } from "../state/OrderContainerBindViewState";
 import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
@@ -28,6 +21,10 @@ import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { AppColors } from "@/ui/theme/themes";
 import { showClosableBar } from "./pickerSnackbars";
+import { fetchPickListById, withBasketIds } from "./pickListFetch";
+
+/** A basket call without both ids: the QR scanned named no basket of an order. */
+const INVALID_BASKET_QR = "QR Container tidak valid.";
 
 const GREEN = AppColors.green;
 const GREY_TEXT = AppColors.hintGrey;
@@ -47,11 +44,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
   const state = useMemo(
     () =>
       new OrderContainerBindViewState(args, pickList, {
-        fetchPickList: async (id) => {
-          // Without an id the path would name another endpoint.
-          if (id === undefined) throw new AppException(PickListApiTexts.picklist);
-          return PickListApi.fetchPickList(id);
-        },
+        fetchPickList: fetchPickListById,
         isContainerFree: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data != null,
         checkContainerAvailability: async (id) => {
           const answer = await OrderPipelineApi.checkContainerAvailability(id);
@@ -59,24 +52,10 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
           return answer.data;
         },
         untagContainer: (id) => OrderPipelineApi.untagContainer(id),
-        tagContainerToOrder: async (request) => {
-          if (request.pickListOrderId === undefined || request.containerId === undefined) {
-            throw new AppException("QR Container tidak valid.");
-          }
-          return ContainerApi.tagContainerToOrder({
-            pickListOrderId: request.pickListOrderId,
-            containerId: request.containerId,
-          });
-        },
-        markContainerUntagged: async (request) => {
-          if (request.pickListOrderId === undefined || request.containerId === undefined) {
-            throw new AppException("QR Container tidak valid.");
-          }
-          return OrderPipelineApi.markContainerUntagged({
-            pickListOrderId: request.pickListOrderId,
-            containerId: request.containerId,
-          });
-        },
+        tagContainerToOrder: withBasketIds(INVALID_BASKET_QR, (request) => ContainerApi.tagContainerToOrder(request)),
+        markContainerUntagged: withBasketIds(INVALID_BASKET_QR, (request) =>
+          OrderPipelineApi.markContainerUntagged(request),
+        ),
         showMessage: (text, level) => bar.show(text, level),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
         showSnackbar: (text) => showClosableBar(text, AppColors.graphite),

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo } from "react";
 import {
   Box,
   ButtonBase,
@@ -21,7 +21,6 @@ import { ConnectionErrorDialog, ErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
-import { VirtualList } from "@/ui/views/VirtualList";
 import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import {
@@ -39,7 +38,7 @@ import { showTopMessageBar, verticalSpace4 } from "../components";
 import { PendingOrderPickViewState } from "../state/PendingOrderPickViewState";
 import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 import {
@@ -51,7 +50,7 @@ import {
 import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanReportCalls } from "./pickScanBackend";
-import { NO_ORDER_SHARES, productRowKey, ScanProductAction } from "./productRowParts";
+import { NO_ORDER_SHARES, ProductRows, ScanProductAction } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
@@ -195,7 +194,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
     (product: ProductToPick) => {
       const now = state.state;
       if (now.isSubmitting) return;
-      state.leave(() => {
+      state.completion.leave(() => {
         const productArgs = new ProductScanArgs({
           ...pickerHomeFields(args),
           pickListId: args.pickListId,
@@ -216,8 +215,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
     },
     [state, args, entry],
   );
-  const openOos = useCallback((product: ProductToPick) => void state.openOosEntry(product), [state]);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const openOos = useCallback((product: ProductToPick) => void state.oos.openOosEntry(product), [state]);
   const lastPlanogramId = s.lastPlanogramId;
   const renderProduct = useCallback(
     (product: ProductToPick) => (
@@ -249,19 +247,18 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
         <PickerLoading />
       ) : (
         <>
-          <PullToRefresh onRefresh={() => void state.loadProducts()} padding={1} onScroller={setScroller}>
-            <VirtualList
-              scrollElement={scroller}
-              items={s.products}
-              itemKey={productRowKey}
-              estimateSize={140}
-              renderItem={renderProduct}
-            />
-          </PullToRefresh>
+          <ProductRows
+            products={s.products}
+            estimateSize={140}
+            onRefresh={() => void state.loadProducts()}
+            renderProduct={renderProduct}
+          />
           <Paper elevation={3} sx={{ display: "flex", alignItems: "center", borderRadius: 0, p: 1 }}>
             <ButtonBase
               aria-label="PENDING ORDER"
-              onClick={() => state.leave(() => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"))}
+              onClick={() =>
+                state.completion.leave(() => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"))
+              }
               sx={{ flex: 1, display: "flex", flexDirection: "column", color: AppColors.warningOrange }}
             >
               <PendingActionsIcon />
@@ -272,7 +269,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
                 type={complete ? ButtonType.NORMAL : ButtonType.DISABLED}
                 label="PICKING SELESAI"
                 onPressed={() => {
-                  if (complete) void state.completePicking();
+                  if (complete) void state.completion.completePicking();
                 }}
                 minSize={{ width: 160, height: 40 }}
               />
@@ -296,7 +293,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
           <IconButton
             aria-label="Tutup"
-            onClick={() => void state.closeQuotaExhausted()}
+            onClick={() => void state.oos.closeQuotaExhausted()}
             sx={{ alignSelf: "flex-end" }}
           >
             <CloseIcon />
@@ -307,7 +304,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
           <TypedActionButton
             type={ButtonType.NORMAL}
             label="OK"
-            onPressed={() => void state.closeQuotaExhausted()}
+            onPressed={() => void state.oos.closeQuotaExhausted()}
             minSize={{ width: 216, height: 42 }}
           />
         </DialogContent>
@@ -319,7 +316,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
   return (
     <Dialog open aria-label="Stok Habis">
       <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 260 }}>
-        <IconButton aria-label="Tutup" onClick={() => state.closeOosEntry()} sx={{ alignSelf: "flex-end" }}>
+        <IconButton aria-label="Tutup" onClick={() => state.oos.closeOosEntry()} sx={{ alignSelf: "flex-end" }}>
           <CloseIcon />
         </IconButton>
         <Box
@@ -346,7 +343,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
           <IconButton
             aria-label="Kurangi"
-            onClick={() => state.decreaseOosQuantity()}
+            onClick={() => state.oos.decreaseOosQuantity()}
             sx={{ color: AppColors.successGreen }}
           >
             <RemoveIcon />
@@ -364,7 +361,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
           />
           <IconButton
             aria-label="Tambah"
-            onClick={() => state.increaseOosQuantity()}
+            onClick={() => state.oos.increaseOosQuantity()}
             sx={{ color: AppColors.successGreen }}
           >
             <AddIcon />
@@ -373,7 +370,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <TypedActionButton
           type={ButtonType.NORMAL}
           label="Simpan"
-          onPressed={() => void state.saveOosEntry()}
+          onPressed={() => void state.oos.saveOosEntry()}
           minSize={{ width: 160, height: 40 }}
         />
       </DialogContent>

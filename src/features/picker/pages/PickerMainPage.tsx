@@ -69,7 +69,10 @@ function FilterRow({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
-/** The choice shows the stored value by its name even when the loaded list no longer holds it. */
+/**
+ * A row choosing a site, its label also the choice's hint. The choice shows the stored value by its
+ * name even when the loaded list no longer holds it.
+ */
 function SiteChoice({
   hint,
   entries,
@@ -86,28 +89,30 @@ function SiteChoice({
     options.push({ value, label: value.slice(value.indexOf("#") + 1) });
   }
   return (
-    <Select
-      fullWidth
-      size="small"
-      displayEmpty
-      value={value ?? ""}
-      onChange={(e) => onChange(String(e.target.value))}
-      SelectDisplayProps={{ "aria-label": hint } as React.HTMLAttributes<HTMLDivElement>}
-      renderValue={(v) =>
-        v === "" ? (
-          <Typography sx={{ color: "text.secondary" }}>{hint}</Typography>
-        ) : (
-          options.find((o) => o.value === v)?.label
-        )
-      }
-      sx={{ ...bordered, "& fieldset": { border: "none" } }}
-    >
-      {options.map((o) => (
-        <MenuItem key={o.value} value={o.value}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </Select>
+    <FilterRow label={hint}>
+      <Select
+        fullWidth
+        size="small"
+        displayEmpty
+        value={value ?? ""}
+        onChange={(e) => onChange(String(e.target.value))}
+        SelectDisplayProps={{ "aria-label": hint } as React.HTMLAttributes<HTMLDivElement>}
+        renderValue={(v) =>
+          v === "" ? (
+            <Typography sx={{ color: "text.secondary" }}>{hint}</Typography>
+          ) : (
+            options.find((o) => o.value === v)?.label
+          )
+        }
+        sx={{ ...bordered, "& fieldset": { border: "none" } }}
+      >
+        {options.map((o) => (
+          <MenuItem key={o.value} value={o.value}>
+            {o.label}
+          </MenuItem>
+        ))}
+      </Select>
+    </FilterRow>
   );
 }
 
@@ -132,22 +137,18 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
           {state.displayDate}
         </Button>
       </FilterRow>
-      <FilterRow label="Warehouse">
-        <SiteChoice
-          hint="Warehouse"
-          entries={s.warehouses}
-          value={s.chosenWarehouse}
-          onChange={(v) => state.chooseWarehouse(v)}
-        />
-      </FilterRow>
-      <FilterRow label="Shipping Point">
-        <SiteChoice
-          hint="Shipping Point"
-          entries={s.shippingPoints}
-          value={s.chosenShippingPoint}
-          onChange={(v) => state.chooseShippingPoint(v)}
-        />
-      </FilterRow>
+      <SiteChoice
+        hint="Warehouse"
+        entries={s.warehouses}
+        value={s.chosenWarehouse}
+        onChange={(v) => state.chooseWarehouse(v)}
+      />
+      <SiteChoice
+        hint="Shipping Point"
+        entries={s.shippingPoints}
+        value={s.chosenShippingPoint}
+        onChange={(v) => state.chooseShippingPoint(v)}
+      />
       <Button fullWidth variant="contained" onClick={() => void state.checkIn()}>
         Selanjutnya
       </Button>

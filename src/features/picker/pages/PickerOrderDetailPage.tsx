@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from "react";
 import { Box, Typography } from "@mui/material";
-import { AppException } from "@/core/http";
 import { useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ContainerApi } from "@/domain/container";
@@ -15,7 +14,7 @@ import { showBasketErrorDialog } from "./basketDialogs";
 import { ContainerIdInputSheet } from "./ContainerIdInputSheet";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
-import { fetchPickListById } from "./pickListFetch";
+import { fetchPickListById, TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
 
 export interface PickerOrderDetailPageProps {
   args: PickerRouteArgs;
@@ -41,15 +40,7 @@ export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDet
       new PickerOrderDetailViewState(args, {
         fetchPickList: fetchPickListById,
         untagContainer: (id) => OrderPipelineApi.untagContainer(id),
-        tagContainerToOrder: async (request) => {
-          if (request.pickListOrderId === undefined || request.containerId === undefined) {
-            throw new AppException("Failed to add container into pick list order");
-          }
-          return ContainerApi.tagContainerToOrder({
-            pickListOrderId: request.pickListOrderId,
-            containerId: request.containerId,
-          });
-        },
+        tagContainerToOrder: withBasketIds(TAG_WITHOUT_IDS, (request) => ContainerApi.tagContainerToOrder(request)),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
         showScanResultSheet: (id, valid, orderId, onConfirm) =>
           void showContainerScanResultSheet(id, valid, () => undefined, orderId, onConfirm),

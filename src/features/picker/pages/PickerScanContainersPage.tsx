@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { AppException } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderState } from "@/core/state";
@@ -21,6 +20,7 @@ import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { editContainersPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
+import { TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
 const LIGHT_GREEN = AppColors.sageGreen;
 
 export interface PickerScanContainersPageProps {
@@ -132,16 +132,10 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
           return answer.data ?? {};
         },
         untagContainer: (id) => OrderPipelineApi.untagContainer(id),
-        tagContainerToOrder: async (request) => {
-          if (request.pickListOrderId === undefined || request.containerId === undefined) {
-            throw new AppException("Failed to add container into pick list order");
-          }
-          const answer = await ContainerApi.tagContainerToOrder({
-            pickListOrderId: request.pickListOrderId,
-            containerId: request.containerId,
-          });
+        tagContainerToOrder: withBasketIds(TAG_WITHOUT_IDS, async (request) => {
+          const answer = await ContainerApi.tagContainerToOrder(request);
           return { containerId: answer.data?.containerId, picker: answer.data?.picker };
-        },
+        }),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
         askUntag: (_id, orderId) => askUntag(orderId),
         showErrorDialog,

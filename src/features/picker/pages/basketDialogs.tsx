@@ -11,6 +11,22 @@ const LIGHT_RED = AppColors.lightRed;
 const LIGHT_GREEN = AppColors.sageGreen;
 const UNTAG_NOTE = "Silahkan hubungi tim VURirev untuk proses untag";
 
+/** The end of a basket error: "KEMBALI", which closes it, and the note on untagging. */
+function BasketErrorEnd({ dialog, boldNote = false }: { dialog: DialogHandle; boldNote?: boolean }) {
+  return (
+    <>
+      <Button
+        variant="contained"
+        onClick={() => dialog.close()}
+        sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}
+      >
+        KEMBALI
+      </Button>
+      <Typography sx={{ fontSize: 10, fontWeight: boldNote ? "bold" : undefined, mt: 2 }}>{UNTAG_NOTE}</Typography>
+    </>
+  );
+}
+
 /** "KERANJANG ERROR!" of the order binding page: the basket is used by `orderId`. */
 export function showBasketInUseDialog(orderId: string): DialogHandle {
   return openDialog(
@@ -25,14 +41,7 @@ export function showBasketInUseDialog(orderId: string): DialogHandle {
             {"Bila container ditemukan dalam keadaan kosong,\n"}
             silahkan hubungi SPV untuk untag container
           </Typography>
-          <Button
-            variant="contained"
-            onClick={() => dialog.close()}
-            sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}
-          >
-            KEMBALI
-          </Button>
-          <Typography sx={{ fontSize: 10, mt: 2 }}>{UNTAG_NOTE}</Typography>
+          <BasketErrorEnd dialog={dialog} />
         </DialogContent>
       </>
     ),
@@ -60,14 +69,7 @@ export function showBasketErrorDialog(
               <Typography>{`Picker: ${content.picker}`}</Typography>
             </>
           )}
-          <Button
-            variant="contained"
-            onClick={() => dialog.close()}
-            sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}
-          >
-            KEMBALI
-          </Button>
-          <Typography sx={{ fontSize: 10, fontWeight: "bold", mt: 2 }}>{UNTAG_NOTE}</Typography>
+          <BasketErrorEnd dialog={dialog} boldNote />
         </DialogContent>
       </>
     ),

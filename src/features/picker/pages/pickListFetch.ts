@@ -6,3 +6,23 @@ export async function fetchPickListById(id: number | undefined): ReturnType<type
   if (id === undefined) throw new AppException(PickListApiTexts.picklist);
   return PickListApi.fetchPickList(id);
 }
+
+/** A basket and the pick-list order it goes with, as a page hands them. */
+export interface BasketRequest {
+  pickListOrderId: number | undefined;
+  containerId: number | undefined;
+}
+
+/** A call on a basket and its order: without both ids nothing is sent and `invalidText` is the failure. */
+export function withBasketIds<T>(
+  invalidText: string,
+  call: (request: { pickListOrderId: number; containerId: number }) => Promise<T>,
+): (request: BasketRequest) => Promise<T> {
+  return async ({ pickListOrderId, containerId }) => {
+    if (pickListOrderId === undefined || containerId === undefined) throw new AppException(invalidText);
+    return call({ pickListOrderId, containerId });
+  };
+}
+
+/** A tag of a basket to an order without both ids. */
+export const TAG_WITHOUT_IDS = "Failed to add container into pick list order";

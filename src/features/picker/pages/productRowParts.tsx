@@ -1,9 +1,13 @@
+import { useState, type ReactNode } from "react";
 import { ButtonBase } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
 import TouchAppIcon from "@mui/icons-material/TouchApp";
 import type { ProductToPick } from "@/domain/picking";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
+import { VirtualList } from "@/ui/views/VirtualList";
 
-// The pieces the picker's product lists share: a row's key, its empty shares and its scan shortcut.
+// The pieces the picker's product lists share: a row's key, its empty shares, its scan shortcut and
+// the list itself.
 
 /** A product row's key: its SKU and place (one SKU may stand in the list twice). */
 export const productRowKey = (product: ProductToPick, index: number) => `${product.productSkuId ?? ""}#${index}`;
@@ -30,5 +34,31 @@ export function ScanProductAction({
     <ButtonBase aria-label={`Scan produk ${skuId ?? ""}`} disabled={disabled} onClick={onPress} sx={sx}>
       <TouchAppIcon sx={largeIcon ? { fontSize: 48 } : undefined} />
     </ButtonBase>
+  );
+}
+
+/** A product list pulled down to load again, its rows drawn only as they scroll into view. */
+export function ProductRows({
+  products,
+  estimateSize,
+  onRefresh,
+  renderProduct,
+}: {
+  products: readonly ProductToPick[];
+  estimateSize: number;
+  onRefresh: () => void;
+  renderProduct: (product: ProductToPick) => ReactNode;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <PullToRefresh onRefresh={onRefresh} padding={1} onScroller={setScroller}>
+      <VirtualList
+        scrollElement={scroller}
+        items={products}
+        itemKey={productRowKey}
+        estimateSize={estimateSize}
+        renderItem={renderProduct}
+      />
+    </PullToRefresh>
   );
 }

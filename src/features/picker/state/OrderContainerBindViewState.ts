@@ -1,10 +1,5 @@
 import { Level } from "@/core/pageState/Level";
-import {
-  PickerRouteArgs,
-  type PickListOrder,
-  type PickListOrderContainerRef,
-  type PickListOverview,
-} from "@/domain/picking";
+import type { PickerRouteArgs, PickListOrder, PickListOrderContainerRef, PickListOverview } from "@/domain/picking";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 import { pickerFailureText } from "./pickerFailures";
 import {
@@ -15,6 +10,7 @@ import {
   type BasketBindingCalls,
 } from "./basketBindingRule";
 import { PickerPageState } from "./PickerPageState";
+import { pickListArgs } from "./pickerArgFields";
 
 export interface OrderContainerBindState {
   busy: boolean;
@@ -267,17 +263,6 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
       this.deps.showMessage("Scan container untuk seluruh order untuk memulai picking.", Level.ERROR);
       return;
     }
-    const a = this.args;
-    this.deps.openBatchPicking(
-      PickerRouteArgs.setFields(
-        a.deliveryDate,
-        a.deliveryServiceType,
-        a.pickListId,
-        a.shippingPointId,
-        a.shippingPointName,
-        a.warehouseId,
-        a.warehouseName,
-      ),
-    );
+    this.deps.openBatchPicking(pickListArgs(this.args));
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
 import { ConnectionFailure, RequestFailure, ServiceFailure } from "@/core/http";
 import { PendingOrderPickArgs, type ProductOrderToPick, ProductToPick } from "@/domain/picking";
-import { PendingOrderPickViewState, PendingPickTexts, type PendingOrderPickDeps } from "./PendingOrderPickViewState";
+import { PendingOrderPickViewState } from "./PendingOrderPickViewState";
+import { PendingPickTexts, type PendingOrderPickDeps } from "./pendingOrderPickPage";
 import {
   canUseOosQuota,
   containerSummaryText,
@@ -167,18 +168,18 @@ describe("PendingOrderPickViewState", () => {
     const row = product("SKU-4", 31, [share(3, 1)], { oosQuota: true, oosQuotaQty: 2 });
     const { state, deps } = setup([[row]]);
     await state.start();
-    state.openOosEntry(row);
-    state.saveOosEntry();
+    state.oos.openOosEntry(row);
+    state.oos.saveOosEntry();
     expect(deps.useOosQuota).not.toHaveBeenCalled();
     expect(deps.showTopMessage).toHaveBeenCalledWith(Level.ERROR, PendingPickTexts.zeroQuantity);
 
-    state.openOosEntry(row);
-    state.increaseOosQuantity();
-    state.increaseOosQuantity();
-    state.increaseOosQuantity();
+    state.oos.openOosEntry(row);
+    state.oos.increaseOosQuantity();
+    state.oos.increaseOosQuantity();
+    state.oos.increaseOosQuantity();
     expect(state.state.oosQuantity).toBe(2);
-    const saving = state.saveOosEntry();
-    state.saveOosEntry();
+    const saving = state.oos.saveOosEntry();
+    state.oos.saveOosEntry();
     await saving;
     await flush();
     expect(deps.useOosQuota).toHaveBeenCalledTimes(1);
@@ -203,9 +204,9 @@ describe("PendingOrderPickViewState", () => {
     const row = product("SKU-4", 31, [share(3, 1)], { oosQuota: true, oosQuotaQty: 2 });
     const { state, deps } = setup([[row]], { useOosQuota: vi.fn(async () => Promise.reject(failure)) });
     await state.start();
-    state.openOosEntry(row);
-    state.increaseOosQuantity();
-    await state.saveOosEntry();
+    state.oos.openOosEntry(row);
+    state.oos.increaseOosQuantity();
+    await state.oos.saveOosEntry();
     expect(state.state.oosDialog?.kind === "exhausted").toBe(way === "exhausted");
     expect(deps.showFailure).toHaveBeenCalledTimes(way === "dialog" ? 1 : 0);
     expect(deps.showTopMessage).toHaveBeenCalledTimes(way === "bar" ? 1 : 0);
@@ -216,11 +217,11 @@ describe("PendingOrderPickViewState", () => {
     const noQuota = product("N", 1, [share(2, 0)], { oosQuota: false });
     const { state, deps } = setup([[done, noQuota]]);
     await state.start();
-    state.openOosEntry(done);
+    state.oos.openOosEntry(done);
     expect(deps.showTopMessage).toHaveBeenCalledWith(Level.ERROR, PendingPickTexts.finished);
-    state.openOosEntry(noQuota);
+    state.oos.openOosEntry(noQuota);
     expect(state.state.oosDialog).toEqual({ kind: "exhausted" });
-    await state.closeQuotaExhausted();
+    await state.oos.closeQuotaExhausted();
     expect(state.state.oosDialog).toBeNull();
     expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(2);
   });
@@ -230,11 +231,11 @@ describe("PendingOrderPickViewState", () => {
     const updatePickListOrder = vi.fn(() => answer.promise);
     const { state, deps } = setup([[product("A", 1, [share(1, 1)])]], { updatePickListOrder });
     await state.start();
-    void state.completePicking();
-    void state.completePicking();
+    void state.completion.completePicking();
+    void state.completion.completePicking();
     answer.resolve("");
     await flush();
-    await state.completePicking();
+    await state.completion.completePicking();
     expect(updatePickListOrder).toHaveBeenCalledTimes(1);
     expect(updatePickListOrder).toHaveBeenCalledWith(9, { pickListOrderStatus: "COMPLETED" });
     expect(deps.openScanPage).toHaveBeenCalledTimes(1);
@@ -247,10 +248,10 @@ describe("PendingOrderPickViewState", () => {
       .mockResolvedValue("Sudah #wn#lengkap");
     const { state, deps } = setup([[product("A", 1, [share(1, 1)])]], { updatePickListOrder });
     await state.start();
-    await state.completePicking();
+    await state.completion.completePicking();
     expect(deps.showError).toHaveBeenCalledWith("Gagal");
     expect(state.state.isLoading).toBe(false);
-    await state.completePicking();
+    await state.completion.completePicking();
     expect(deps.showWarning).toHaveBeenCalledWith("Sudah lengkap");
     expect(deps.openPendingOrdersAfterWarning).toHaveBeenCalledTimes(1);
     expect(state.state.isLoading).toBe(false);

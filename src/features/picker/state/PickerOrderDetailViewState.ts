@@ -1,10 +1,11 @@
 import { formatDate } from "@/core/utils/dates";
-import { PickerRouteArgs, type PickListOrder, type PickListOverview } from "@/domain/picking";
+import type { PickerRouteArgs, PickListOrder, PickListOverview } from "@/domain/picking";
 import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import type { BasketErrorContent } from "./PickerScanContainersViewState";
 import { PickerPageState } from "./PickerPageState";
+import { pickListArgs } from "./pickerArgFields";
 
 export interface PickerOrderDetailState {
   loading: boolean;
@@ -115,17 +116,6 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
       return;
     }
     this.redraw({ loading: false });
-    const a = this.args;
-    this.deps.openBatchPicking(
-      PickerRouteArgs.setFields(
-        a.deliveryDate,
-        a.deliveryServiceType,
-        a.pickListId,
-        a.shippingPointId,
-        a.shippingPointName,
-        a.warehouseId,
-        a.warehouseName,
-      ),
-    );
+    this.deps.openBatchPicking(pickListArgs(this.args));
   }
 }

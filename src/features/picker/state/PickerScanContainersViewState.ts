@@ -1,10 +1,11 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDate } from "@/core/utils/dates";
 import type { ContainerWithItems } from "@/domain/container";
-import { PickerRouteArgs, type ScanContainersArgs } from "@/domain/picking";
+import type { PickerRouteArgs, ScanContainersArgs } from "@/domain/picking";
 import { basketFailure, bindBasket, containerIdFromQr } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
+import { pickListArgs } from "./pickerArgFields";
 
 export interface PickerScanContainersState {
   loading: boolean;
@@ -159,18 +160,7 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
   }
 
   private openEditContainers(): void {
-    const a = this.args;
-    this.deps.openEditContainers(
-      PickerRouteArgs.setFields(
-        a.deliveryDate,
-        a.deliveryServiceType,
-        a.pickListId,
-        a.shippingPointId,
-        a.shippingPointName,
-        a.warehouseId,
-        a.warehouseName,
-      ),
-    );
+    this.deps.openEditContainers(pickListArgs(this.args));
   }
 
   /** The header's first line: date, shipping point (else warehouse) and the service. */

@@ -120,30 +120,15 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
           <FactCheckOutlinedIcon sx={{ fontSize: 213, color: AppColors.green }} aria-hidden />
         </Box>
         <Typography sx={{ textAlign: "center", fontSize: 20, fontWeight: 700, mb: 1 }}>Quality Control</Typography>
-        <LabeledField caption="Pilih Warehouse">
-          <OutlinedInputField
-            hint="Pilih Warehouse"
-            aria-label="Pilih Warehouse"
-            value={filter?.warehouseNameText.text}
-            onTap={() => void chooseWarehouse()}
-          />
-        </LabeledField>
-        <LabeledField caption="Pilih Role">
-          <OutlinedInputField
-            hint="Pilih Role"
-            aria-label="Pilih Role"
-            value={filter?.roleText.text}
-            onTap={() => void chooseRole()}
-          />
-        </LabeledField>
-        <LabeledField caption="Pilih Date">
-          <OutlinedInputField
-            hint="Pilih Date"
-            aria-label="Pilih Date"
-            value={filter?.dateText.text}
-            onTap={() => void chooseDate()}
-          />
-        </LabeledField>
+        {[
+          { caption: "Pilih Warehouse", value: filter?.warehouseNameText.text, choose: chooseWarehouse },
+          { caption: "Pilih Role", value: filter?.roleText.text, choose: chooseRole },
+          { caption: "Pilih Date", value: filter?.dateText.text, choose: chooseDate },
+        ].map(({ caption, value, choose }) => (
+          <LabeledField key={caption} caption={caption}>
+            <OutlinedInputField hint={caption} aria-label={caption} value={value} onTap={() => void choose()} />
+          </LabeledField>
+        ))}
       </Box>
     );
   }

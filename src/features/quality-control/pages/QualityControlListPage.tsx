@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
@@ -40,6 +49,28 @@ import { openQcReportDetailSheet } from "./QcReportDetailPage";
 import { openQualityControlQrSheet } from "./qualityControlQrSheet";
 
 const reportKey = (item: QualityControlListItem) => item.id;
+
+/** One choice of the list's filter: its caption above the field that opens the choice. */
+function FilterChoice({
+  caption,
+  hint,
+  value,
+  icon,
+  onTap,
+}: {
+  caption: string;
+  hint: string;
+  value: string | undefined;
+  icon?: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{caption}</Typography>
+      <OutlinedInputField hint={hint} aria-label={caption} value={value} icon={icon} onTap={onTap} />
+    </>
+  );
+}
 
 /**
  * The complaint reports of one warehouse and day: header, search or scan, and the report cards. It
@@ -131,28 +162,25 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
       <Box
         sx={{ m: 1.5, p: 1.5, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, bgcolor: AppColors.white }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Warehouse</Typography>
-        <OutlinedInputField
+        <FilterChoice
+          caption="Warehouse"
           hint="Pilih Warehouse"
-          aria-label="Warehouse"
           value={filter?.warehouseNameText.text}
           onTap={() => void chooseWarehouse()}
         />
         <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
           <Box sx={{ flex: 3, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Status</Typography>
-            <OutlinedInputField
+            <FilterChoice
+              caption="Status"
               hint="Pilih Status"
-              aria-label="Status"
               value={filter?.statusText.text}
               onTap={() => void chooseStatus()}
             />
           </Box>
           <Box sx={{ flex: 4, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Date</Typography>
-            <OutlinedInputField
+            <FilterChoice
+              caption="Date"
               hint="Pilih tanggal"
-              aria-label="Date"
               value={filter?.dateText.text}
               icon={<CalendarMonthIcon />}
               onTap={() => void chooseDate()}

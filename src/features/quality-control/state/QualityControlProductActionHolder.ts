@@ -34,6 +34,20 @@ type StateFields = {
   loadFailed: boolean;
 };
 
+/** Waits for every load to end, each under its name; the first failure that happened is the one reported. */
+async function allOrFirstFailure<T extends Record<string, Promise<unknown>>>(
+  loads: T,
+): Promise<{ [K in keyof T]: Awaited<T[K]> }> {
+  const started = Object.values(loads);
+  let firstError: { error: unknown } | undefined;
+  for (const p of started) p.catch((error: unknown) => (firstError ??= { error }));
+  await Promise.allSettled(started);
+  if (firstError) throw firstError.error;
+  const values = await Promise.all(started);
+  const keys = Object.keys(loads);
+  return Object.fromEntries(keys.map((key, i) => [key, values[i]])) as { [K in keyof T]: Awaited<T[K]> };
+}
+
 export class QualityControlProductActionState implements StateFields {
   readonly referenceData?: QualityControlReferenceData;
   readonly filter?: QualityControlFilterForm;
@@ -140,47 +154,20 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
 
   private async loadAll(): Promise<QualityControlReferenceData> {
     const r = this.deps.reference;
-    const started = [
-      r.fetchWarehouses(),
-      r.fetchSimpleTags(),
-      r.loadUniversalBarcodeMap(),
-      r.loadCurrentUser(),
-      r.fetchGoodsMovementConfig(),
-      r.fetchDropdownProducts(),
-      r.fetchFunctionalities(),
-      r.fetchUsersByScope(),
-      r.fetchTagGroups(),
-      r.fetchDropdowns(),
-    ] as const;
-    // Every load runs to its end; the first failure that happened is the one reported.
-    let firstError: { error: unknown } | undefined;
-    for (const p of started) p.catch((error: unknown) => (firstError ??= { error }));
-    await Promise.allSettled(started);
-    if (firstError) throw firstError.error;
-    const [
-      warehouses,
-      tags,
-      universalBarcodes,
-      currentUser,
-      goodsMovementConfig,
-      products,
-      functionalities,
-      users,
-      tagGroups,
-      dropdowns,
-    ] = await Promise.all(started);
-    return buildReferenceData({
-      warehouses,
-      tags,
-      universalBarcodes,
-      currentUser,
-      goodsMovementConfig,
-      products,
-      functionalities,
-      users,
-      tagGroups,
-      dropdowns,
-    });
+    return buildReferenceData(
+      await allOrFirstFailure({
+        warehouses: r.fetchWarehouses(),
+        tags: r.fetchSimpleTags(),
+        universalBarcodes: r.loadUniversalBarcodeMap(),
+        currentUser: r.loadCurrentUser(),
+        goodsMovementConfig: r.fetchGoodsMovementConfig(),
+        products: r.fetchDropdownProducts(),
+        functionalities: r.fetchFunctionalities(),
+        users: r.fetchUsersByScope(),
+        tagGroups: r.fetchTagGroups(),
+        dropdowns: r.fetchDropdowns(),
+      }),
+    );
   }
 
   fetchReports(): Promise<void> {

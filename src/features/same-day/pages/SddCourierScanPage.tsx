@@ -1,16 +1,13 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Box } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier";
-import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
-import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { AppColors } from "@/ui/theme/themes";
 import { SddCourierScanPageState } from "../handover/SddCourierScanPageState";
 
 import { courierHomePageRoute } from "../routes";
+import { HandoverScanScaffold, useHandoverScanState } from "./HandoverScanScaffold";
 function ScanContent({ state }: { state: SddCourierScanPageState }) {
   const s = useHolderState(state);
   const navigator = useNavigator();
@@ -43,19 +40,12 @@ function ScanContent({ state }: { state: SddCourierScanPageState }) {
 
 /** "/same-date-courier-scan": the same-day rider takes packed orders out by their labels. */
 export function SddCourierScanPage() {
-  const [state] = useState(() => new SddCourierScanPageState(() => void sharedSoundChannel().play(SoundAssets.scan)));
-  useEffect(() => state.start(), [state]);
-  const s = useHolderState(state);
+  const state = useHandoverScanState((beep) => new SddCourierScanPageState(beep));
+  const { versionStatus } = useHolderState(state);
   return (
-    <AppPageScaffold
-      title="same day courier scan"
-      appBarColor={AppColors.alertRed}
-      body={
-        <VersionGatedBody status={s.versionStatus}>
-          <ScanContent state={state} />
-        </VersionGatedBody>
-      }
-    />
+    <HandoverScanScaffold title="same day courier scan" versionStatus={versionStatus}>
+      <ScanContent state={state} />
+    </HandoverScanScaffold>
   );
 }
 

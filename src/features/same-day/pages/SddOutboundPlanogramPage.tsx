@@ -10,6 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { SddPickerAppBar } from "@/domain/picking";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
 import { SddPlanogramListViewState } from "../state/SddPlanogramListViewState";
+import { centeredColumn } from "../components/centeredColumn";
 
 /** The outbound shelves where a packed same-day order's bags were put, sent with "SELESAI". */
 export function SddOutboundPlanogramPage() {
@@ -36,11 +37,7 @@ export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogra
       {planograms.size === 0 ? (
         <Box
           sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredColumn,
             gap: 1,
           }}
         >

@@ -1,13 +1,10 @@
-import { useState, useEffect } from "react";
 import { Box, Button, InputAdornment, MenuItem, Select, TextField, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { HandoverMessageBox } from "@/domain/courier";
-import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
-import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { ThirdPartyShipmentScanPageState } from "../handover/ThirdPartyShipmentScanPageState";
+import { HandoverScanScaffold, useHandoverScanState } from "./HandoverScanScaffold";
 
 function FormRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -137,21 +134,12 @@ function ScanContent({ state }: { state: ThirdPartyShipmentScanPageState }) {
 
 /** "/same-date-admin-scan": a same-day order handed to an outside logistics partner. */
 export function ThirdPartyShipmentScanPage() {
-  const [state] = useState(
-    () => new ThirdPartyShipmentScanPageState(() => void sharedSoundChannel().play(SoundAssets.scan)),
-  );
-  useEffect(() => state.start(), [state]);
-  const s = useHolderState(state);
+  const state = useHandoverScanState((beep) => new ThirdPartyShipmentScanPageState(beep));
+  const { versionStatus } = useHolderState(state);
   return (
-    <AppPageScaffold
-      title="same day admin scan"
-      appBarColor={AppColors.alertRed}
-      body={
-        <VersionGatedBody status={s.versionStatus}>
-          <ScanContent state={state} />
-        </VersionGatedBody>
-      }
-    />
+    <HandoverScanScaffold title="same day admin scan" versionStatus={versionStatus}>
+      <ScanContent state={state} />
+    </HandoverScanScaffold>
   );
 }
 

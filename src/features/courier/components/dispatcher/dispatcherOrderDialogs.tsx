@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
 import {
@@ -50,6 +50,35 @@ function CourierChoice({
   );
 }
 
+/** A reassignment to a chosen courier; each opening starts with no courier: only a choice made here counts. */
+function ReassignContent({
+  state,
+  dialog,
+  title,
+  go,
+  onGo,
+  children,
+}: {
+  state: DispatcherOrderPageState;
+  dialog: DialogHandle;
+  title: string;
+  go: string;
+  onGo: (choice: string | undefined) => void;
+  children?: ReactNode;
+}) {
+  const [choice, setChoice] = useState<string>();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <CourierChoice couriers={state.state.couriers} value={choice} onChange={setChoice} />
+        {children}
+      </DialogContent>
+      <CancelAndGoActions dialog={dialog} cancel="Batalkan" go={go} onGo={() => onGo(choice)} />
+    </>
+  );
+}
+
 function BulkContent({
   state,
   candidates,
@@ -59,30 +88,24 @@ function BulkContent({
   candidates: OrderDeliveryDetail[];
   dialog: DialogHandle;
 }) {
-  // Each opening starts with no courier: only a choice made here counts.
-  const [choice, setChoice] = useState<string>();
   return (
-    <>
-      <DialogTitle>Reassign Order (Bulk)</DialogTitle>
-      <DialogContent>
-        <CourierChoice couriers={state.state.couriers} value={choice} onChange={setChoice} />
-        <Typography>{`Order yang akan di reassign: ${candidates.length} order`}</Typography>
-        <Box data-testid="bulk-candidates" sx={{ width: 300, maxWidth: "100%", height: 300, overflowY: "auto", mt: 1 }}>
-          {candidates.map((o, i) => (
-            <Typography
-              key={o.id ?? i}
-              sx={{ fontSize: 14 }}
-            >{`${i + 1}. ${o.orderId ?? ""} - ${courierNameOf(o)}`}</Typography>
-          ))}
-        </Box>
-      </DialogContent>
-      <CancelAndGoActions
-        dialog={dialog}
-        cancel="Batalkan"
-        go="Reassign Order (Bulk)"
-        onGo={() => void state.submitBulk(candidates, choice, host(dialog))}
-      />
-    </>
+    <ReassignContent
+      state={state}
+      dialog={dialog}
+      title="Reassign Order (Bulk)"
+      go="Reassign Order (Bulk)"
+      onGo={(choice) => void state.submitBulk(candidates, choice, host(dialog))}
+    >
+      <Typography>{`Order yang akan di reassign: ${candidates.length} order`}</Typography>
+      <Box data-testid="bulk-candidates" sx={{ width: 300, maxWidth: "100%", height: 300, overflowY: "auto", mt: 1 }}>
+        {candidates.map((o, i) => (
+          <Typography
+            key={o.id ?? i}
+            sx={{ fontSize: 14 }}
+          >{`${i + 1}. ${o.orderId ?? ""} - ${courierNameOf(o)}`}</Typography>
+        ))}
+      </Box>
+    </ReassignContent>
   );
 }
 
@@ -102,20 +125,14 @@ function SingleContent({
   order: OrderDeliveryDetail;
   dialog: DialogHandle;
 }) {
-  const [choice, setChoice] = useState<string>();
   return (
-    <>
-      <DialogTitle>{`Reassign Order ID: ${order.orderId ?? ""} - ${order.buyerName ?? ""}`}</DialogTitle>
-      <DialogContent>
-        <CourierChoice couriers={state.state.couriers} value={choice} onChange={setChoice} />
-      </DialogContent>
-      <CancelAndGoActions
-        dialog={dialog}
-        cancel="Batalkan"
-        go="Lanjutkan"
-        onGo={() => void state.submitSingle(order, choice, host(dialog))}
-      />
-    </>
+    <ReassignContent
+      state={state}
+      dialog={dialog}
+      title={`Reassign Order ID: ${order.orderId ?? ""} - ${order.buyerName ?? ""}`}
+      go="Lanjutkan"
+      onGo={(choice) => void state.submitSingle(order, choice, host(dialog))}
+    />
   );
 }
 

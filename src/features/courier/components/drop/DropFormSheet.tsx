@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -13,6 +14,7 @@ import {
   type DeliveryDropFormState,
   type DropPage,
 } from "../../state/DeliveryDropController";
+import type { DropFormTextKey } from "../../state/deliveryDropForm";
 import { cashBannerText, dropHeader, returnReminderText } from "../../state/dropPageRules";
 import { DropOrderPanelHidden, type DropOrderPanelHolder } from "../../state/dropPageHolders";
 import { DropPhotosAndActions } from "./DropPhotosAndActions";
@@ -26,6 +28,16 @@ const isLate = (mustAt?: string, deliveredAt?: string) =>
 function useForm(page: DropPage): [DeliveryDropFormState, (changes: Partial<DeliveryDropFormState>) => void] {
   const form = useHolderState(page.form);
   return [form, (changes) => page.form.put({ ...page.form.state, ...changes })];
+}
+
+/** A check of the drop and its button: "VERIFIED" once it is done. */
+function VerifiedRow({ verified, children }: { verified: boolean; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
+      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>{verified ? "VERIFIED" : ""}</Typography>
+      {children}
+    </Box>
+  );
 }
 
 function PackageVerification({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
@@ -44,10 +56,7 @@ function PackageVerification({ page, controller }: { page: DropPage; controller:
     void appNavigator.push(courierOrderScannerPageRoute);
   };
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
-      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>
-        {state.verifiedPackagePins.length > 0 ? "VERIFIED" : ""}
-      </Typography>
+    <VerifiedRow verified={state.verifiedPackagePins.length > 0}>
       <Button
         variant="outlined"
         onClick={open}
@@ -55,7 +64,7 @@ function PackageVerification({ page, controller }: { page: DropPage; controller:
       >
         Verifikasi Paket
       </Button>
-    </Box>
+    </VerifiedRow>
   );
 }
 
@@ -97,10 +106,7 @@ function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrder
   if (form.deliveryStatus !== "received" || state.returnedProducts.length === 0) return null;
   const open = state.returnedProductUnits.length !== state.returnedProductInputs.length;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
-      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>
-        {state.returnedProductInputs.length > 0 ? "VERIFIED" : ""}
-      </Typography>
+    <VerifiedRow verified={state.returnedProductInputs.length > 0}>
       <Button
         variant="outlined"
         disabled={!open}
@@ -109,7 +115,7 @@ function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrder
       >
         Scan Produk Retur
       </Button>
-    </Box>
+    </VerifiedRow>
   );
 }
 
@@ -118,6 +124,11 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
   const state = useHolderState(page.delivery);
   const options = useHolderState(page.options);
   const [form, set] = useForm(page);
+  // A typed text of the form: its value, written at each change.
+  const text = (key: DropFormTextKey) => ({
+    value: form[key] ?? "",
+    onChange: (t: string) => updateDropFormField(page.form, key, t),
+  });
   const editable = form.deliveryStatus === "received" && !form.isEditOrder;
   const late = isLate(state.mustDeliveredAt, state.deliveredAt);
   const lateNow = isLate(state.mustDeliveredAt);
@@ -155,66 +166,34 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
       </TextField>
       {state.isBatchDrop ? (
         <>
-          <DropTextRow
-            label="Penerima"
-            value={form.receiverName}
-            disabled={!editable}
-            onChange={(t) => updateDropFormField(page.form, "receiverName", t)}
-          />
+          <DropTextRow label="Penerima" disabled={!editable} {...text("receiverName")} />
           <DropTextRow
             label="Total Order"
             numeric
-            value={form.deliveryTotalOrder}
             disabled={form.deliveryStatus !== "received"}
-            onChange={(t) => updateDropFormField(page.form, "deliveryTotalOrder", t)}
+            {...text("deliveryTotalOrder")}
           />
         </>
       ) : (
         <>
           <PackageVerification page={page} controller={controller} />
-          <DropTextRow
-            label="Penerima"
-            value={form.receiverName}
-            disabled={!editable}
-            onChange={(t) => updateDropFormField(page.form, "receiverName", t)}
-          />
+          <DropTextRow label="Penerima" disabled={!editable} {...text("receiverName")} />
         </>
       )}
-      <DropTextRow
-        label="Total Box"
-        numeric
-        value={form.deliveryTotalBox}
-        disabled={!editable}
-        onChange={(t) => updateDropFormField(page.form, "deliveryTotalBox", t)}
-      />
-      <DropTextRow
-        label="Total Plastik"
-        numeric
-        value={form.deliveryTotalPlastic}
-        disabled={!editable}
-        onChange={(t) => updateDropFormField(page.form, "deliveryTotalPlastic", t)}
-      />
+      <DropTextRow label="Total Box" numeric disabled={!editable} {...text("deliveryTotalBox")} />
+      <DropTextRow label="Total Plastik" numeric disabled={!editable} {...text("deliveryTotalPlastic")} />
       {form.deliveryStatus === "failed" && <FailedReasonRow page={page} controller={controller} />}
       {form.failedDeliveryReasonId === "OTHERS" && (
         <DropTextRow
           label="Keterangan Gagal Dikirim"
-          value={form.failedDeliveryReasonDesc ?? ""}
           disabled={form.deliveryStatus !== "failed"}
           error={form.failedDeliveryReasonDesc ? undefined : "Harus diisi"}
-          onChange={(t) => updateDropFormField(page.form, "failedDeliveryReasonDesc", t)}
+          {...text("failedDeliveryReasonDesc")}
         />
       )}
-      <DropTextRow
-        label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"}
-        value={form.deliveryNotes}
-        onChange={(t) => updateDropFormField(page.form, "deliveryNotes", t)}
-      />
+      <DropTextRow label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"} {...text("deliveryNotes")} />
       {!form.isEditOrder || options.canEditCustomerNotes ? (
-        <DropTextRow
-          label="Catatan Untuk Customer"
-          value={form.deliveryNotesForCustomer}
-          onChange={(t) => updateDropFormField(page.form, "deliveryNotesForCustomer", t)}
-        />
+        <DropTextRow label="Catatan Untuk Customer" {...text("deliveryNotesForCustomer")} />
       ) : (
         <Box sx={{ backgroundColor: AppColors.grey, py: 2, px: 1 }}>{form.deliveryNotesForCustomer}</Box>
       )}

@@ -38,20 +38,19 @@ function RangeDialog({ options }: { options: Options }) {
     <Dialog open onClose={() => close()} aria-label={options.helpText}>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 2 }}>
         <Typography sx={{ fontSize: 14, color: AppColors.graphite }}>{options.helpText}</Typography>
-        <TextField
-          type="date"
-          label="Mulai"
-          value={start}
-          onChange={(e) => setStart(e.target.value)}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: bounds }}
-        />
-        <TextField
-          type="date"
-          label="Sampai"
-          value={end}
-          onChange={(e) => setEnd(e.target.value)}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: bounds }}
-        />
+        {[
+          { label: "Mulai", value: start, set: setStart },
+          { label: "Sampai", value: end, set: setEnd },
+        ].map((day) => (
+          <TextField
+            key={day.label}
+            type="date"
+            label={day.label}
+            value={day.value}
+            onChange={(e) => day.set(e.target.value)}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: bounds }}
+          />
+        ))}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()} sx={{ color: AppColors.green }}>

@@ -32,6 +32,12 @@ const SLOTS: readonly Slot[] = [
   },
 ];
 
+/** Where a slot's photo may come from, as its buttons offer it, gallery first. */
+const PHOTO_SOURCES: readonly { source: Source; label: (slot: string) => string; glyph: number }[] = [
+  { source: "GALLERY", label: (slot) => `Pilih foto ${slot} dari galeri`, glyph: 0xe66b },
+  { source: "CAMERA", label: (slot) => `Ambil foto ${slot} dengan kamera`, glyph: 0xe923 },
+];
+
 export const PHOTO_PICK_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 30 } as const;
 
 function failureText(error: unknown): string {
@@ -118,20 +124,16 @@ function PhotoSlot({
         ) : (
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <Box sx={{ display: "flex", gap: 2 }}>
-              <IconButton
-                aria-label={`Pilih foto ${slot.label} dari galeri`}
-                onClick={() => start("GALLERY")}
-                sx={{ bgcolor: AppColors.fadedGreen, width: 56, height: 56 }}
-              >
-                <Icon sx={{ color: AppColors.white, fontSize: 32 }}>{String.fromCodePoint(0xe66b)}</Icon>
-              </IconButton>
-              <IconButton
-                aria-label={`Ambil foto ${slot.label} dengan kamera`}
-                onClick={() => start("CAMERA")}
-                sx={{ bgcolor: AppColors.fadedGreen, width: 56, height: 56 }}
-              >
-                <Icon sx={{ color: AppColors.white, fontSize: 32 }}>{String.fromCodePoint(0xe923)}</Icon>
-              </IconButton>
+              {PHOTO_SOURCES.map(({ source, label, glyph }) => (
+                <IconButton
+                  key={source}
+                  aria-label={label(slot.label)}
+                  onClick={() => start(source)}
+                  sx={{ bgcolor: AppColors.fadedGreen, width: 56, height: 56 }}
+                >
+                  <Icon sx={{ color: AppColors.white, fontSize: 32 }}>{String.fromCodePoint(glyph)}</Icon>
+                </IconButton>
+              ))}
             </Box>
             <Typography sx={{ color: AppColors.green, fontWeight: 700, fontSize: 14, mt: 1 }}>
               Upload Foto {slot.label}

@@ -4,7 +4,7 @@ import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
 import { formatDate } from "@/core/utils/dates";
 import type { OrderDeliveryDetail } from "@/domain/courier";
-import { OTW_LOCATION_CONSENT_KEY, startDeliveryMessage } from "../tripActions";
+import { onTheWayBody, OTW_LOCATION_CONSENT_KEY, startDeliveryMessage } from "../tripActions";
 import type { DispatcherCourierCalls } from "./dispatcherCourierBackend";
 import { activeTripOrders, REQUEST_DATE_FORMAT, type DispatcherCourierValue } from "./dispatcherCourierView";
 import { dispatcherFailureText } from "./dispatcherVersion";
@@ -101,11 +101,7 @@ export class DispatcherCourierTrip {
     this.otwBusy = true;
     this.page.change({ isLoading: true });
     try {
-      const body = {
-        orderDeliveryIds: orders.map((o) => o.id),
-        batchId: orders[0]?.batchId,
-        courierCode: orders[0]?.courierCode,
-      };
+      const body = onTheWayBody(orders);
       const outcome = await this.otwWrites.send(
         () => this.calls.setOnTheWayBulk(body),
         () => this.host.loadDeliveries(),

@@ -16,6 +16,7 @@ import {
   type SearchFilterLike,
   type WarehouseLike,
 } from "../../state/search/MidmileSearchPageStateBase";
+import { SideBySide } from "../SideBySide";
 
 type PickableWarehouse = WarehouseLike & SearchableDropdownItem;
 
@@ -80,26 +81,22 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
         <LabeledField caption="Delivery Date" {...caption}>
           <OutlinedInputField aria-label="Delivery Date" value={form.deliveryDateText} onTap={() => void pickDate()} />
         </LabeledField>
-        <Box sx={{ display: "flex", gap: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <LabeledField caption="Warehouse Asal" {...caption}>
-              <OutlinedInputField
-                aria-label="Warehouse Asal"
-                value={form.originText}
-                onTap={() => void pickWarehouse("origin")}
-              />
-            </LabeledField>
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <LabeledField caption="Warehouse Tujuan" {...caption}>
-              <OutlinedInputField
-                aria-label="Warehouse Tujuan"
-                value={form.destinationText}
-                onTap={() => void pickWarehouse("destination")}
-              />
-            </LabeledField>
-          </Box>
-        </Box>
+        <SideBySide>
+          <LabeledField caption="Warehouse Asal" {...caption}>
+            <OutlinedInputField
+              aria-label="Warehouse Asal"
+              value={form.originText}
+              onTap={() => void pickWarehouse("origin")}
+            />
+          </LabeledField>
+          <LabeledField caption="Warehouse Tujuan" {...caption}>
+            <OutlinedInputField
+              aria-label="Warehouse Tujuan"
+              value={form.destinationText}
+              onTap={() => void pickWarehouse("destination")}
+            />
+          </LabeledField>
+        </SideBySide>
         <LabeledField caption="ID Dokumen MMT" {...caption}>
           <TextField
             size="small"

@@ -23,6 +23,7 @@ import { documentCreateUi } from "./documentCreateUi";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmilePage } from "../../components/MidmilePage";
 import { BodyFailure, BodySpinner } from "../../components/CentredBody";
+import { SideBySide } from "../../components/SideBySide";
 
 const heading = { fontWeight: 700, fontSize: 16, mb: 1 };
 
@@ -71,22 +72,18 @@ function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePag
             value={view.deliveryDateText}
             onTap={() => void page.pickDate(form)}
           />
-          <Box sx={{ display: "flex", gap: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <Field
-                caption="Pilih Warehouse Asal"
-                value={view.originText}
-                onTap={() => void page.chooseWarehouse(form, "from")}
-              />
-            </Box>
-            <Box sx={{ flex: 1 }}>
-              <Field
-                caption="Pilih Warehouse Tujuan"
-                value={view.destinationText}
-                onTap={() => void page.chooseWarehouse(form, "to")}
-              />
-            </Box>
-          </Box>
+          <SideBySide>
+            <Field
+              caption="Pilih Warehouse Asal"
+              value={view.originText}
+              onTap={() => void page.chooseWarehouse(form, "from")}
+            />
+            <Field
+              caption="Pilih Warehouse Tujuan"
+              value={view.destinationText}
+              onTap={() => void page.chooseWarehouse(form, "to")}
+            />
+          </SideBySide>
         </Box>
         <Divider />
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>

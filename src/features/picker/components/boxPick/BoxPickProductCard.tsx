@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
+import { useState, type ReactNode } from "react";
+import { Box, IconButton, Typography, type SxProps, type Theme } from "@mui/material";
 import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
 import { useHolderState } from "@/core/state";
 import type { BoxScanDetailsHolder } from "@/features/picker/state/boxPick/boxPickHolders";
@@ -96,11 +96,72 @@ export interface BoxPickProductCardProps {
   scans: BoxScanDetailsHolder;
 }
 
+/**
+ * A box product's picture, 180 px square, with what lies over it: the given corner content, and
+ * along its bottom the quantity on the left and the location badge on the right.
+ */
+export function BoxProductPhoto({
+  item,
+  quantity,
+  badge,
+  sx,
+  children,
+}: {
+  item: BoxProduct;
+  quantity: ReactNode;
+  badge: ReactNode;
+  sx?: SxProps<Theme>;
+  children?: ReactNode;
+}) {
+  return (
+    <Box
+      sx={[
+        { position: "relative", width: 180, height: 180, borderRadius: "8px", overflow: "hidden" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <BoxProductImage imageUrl={item.imageUrl} />
+      {children}
+      <Box
+        sx={{
+          position: "absolute",
+          left: 4,
+          right: 4,
+          bottom: 4,
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          gap: "4px",
+        }}
+      >
+        {quantity}
+        {badge}
+      </Box>
+    </Box>
+  );
+}
+
+/** The SKU and the selling unit under a box product's name. */
+export function BoxProductSkuLine({ item }: { item: BoxProduct }) {
+  return (
+    <Typography
+      sx={{ fontSize: 12, color: AppColors.hintGrey }}
+    >{`${item.productSkuId ?? ""} | ${item.sellingUnit ?? ""}`}</Typography>
+  );
+}
+
 export function BoxPickProductCard({ item, boxKey, hideProgress, onMenuTap, scans }: BoxPickProductCardProps) {
   return (
     <Box data-testid={`box-pick-card-${boxKey}-${item.productSkuId ?? ""}`} sx={{ width: 180, flexShrink: 0 }}>
-      <Box sx={{ position: "relative", width: 180, height: 180, borderRadius: "8px", overflow: "hidden" }}>
-        <BoxProductImage imageUrl={item.imageUrl} />
+      <BoxProductPhoto
+        item={item}
+        quantity={<QuantityBox scans={scans} boxKey={boxKey} item={item} hideProgress={hideProgress} />}
+        badge={
+          <Box sx={{ minWidth: 0, display: "flex", justifyContent: "flex-end" }}>
+            <PlanogramLocationBadge planograms={item.planograms ?? []} />
+          </Box>
+        }
+      >
         <IconButton
           aria-label={`Menu ${item.productSkuId ?? ""}`}
           onClick={() => onMenuTap?.()}
@@ -109,28 +170,9 @@ export function BoxPickProductCard({ item, boxKey, hideProgress, onMenuTap, scan
         >
           <MoreHorizIcon fontSize="small" />
         </IconButton>
-        <Box
-          sx={{
-            position: "absolute",
-            left: 4,
-            right: 4,
-            bottom: 4,
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            gap: "4px",
-          }}
-        >
-          <QuantityBox scans={scans} boxKey={boxKey} item={item} hideProgress={hideProgress} />
-          <Box sx={{ minWidth: 0, display: "flex", justifyContent: "flex-end" }}>
-            <PlanogramLocationBadge planograms={item.planograms ?? []} />
-          </Box>
-        </Box>
-      </Box>
+      </BoxProductPhoto>
       <Typography sx={{ fontWeight: 700, mt: "4px" }}>{item.productName ?? ""}</Typography>
-      <Typography
-        sx={{ fontSize: 12, color: AppColors.hintGrey }}
-      >{`${item.productSkuId ?? ""} | ${item.sellingUnit ?? ""}`}</Typography>
+      <BoxProductSkuLine item={item} />
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import Inventory2Icon from "@mui/icons-material/Inventory2";
 import { useHolderState } from "@/core/state";
-import type { BoxPickContext, PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
+import type { BoxPickContext } from "@/features/picker/state/boxPick/boxPickContext";
+import type { PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
 import type { BoxContentsEntry, BoxPickOosEntry } from "@/features/picker/state/boxPick/boxPickHolders";
 import type { BoxProduct } from "@/domain/picking";
 import { AppColors } from "@/ui/theme/themes";

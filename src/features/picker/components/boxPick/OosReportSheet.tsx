@@ -3,12 +3,13 @@ import { Box, Button, FormControlLabel, IconButton, Radio, RadioGroup, Typograph
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import type { BoxPickContext, PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
+import type { BoxPickContext } from "@/features/picker/state/boxPick/boxPickContext";
+import type { PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
 import { OosReportReasonHolder } from "@/features/picker/state/boxPick/boxPickHolders";
 import { type BoxProduct, OrderProductScanRules } from "@/domain/picking";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
-import { BoxProductImage, PlanogramLocationBadge } from "./BoxPickProductCard";
+import { BoxProductPhoto, BoxProductSkuLine, PlanogramLocationBadge } from "./BoxPickProductCard";
 
 // Reporting a whole box out of stock with a reason, or taking such a report back.
 
@@ -57,39 +58,18 @@ export function OosReportSheet({
       <IconButton aria-label="Tutup" onClick={() => appNavigator.pop()} sx={{ position: "absolute", top: 8, right: 8 }}>
         <CloseIcon />
       </IconButton>
-      <Box
-        sx={{
-          position: "relative",
-          width: 180,
-          height: 180,
-          alignSelf: "center",
-          borderRadius: "8px",
-          overflow: "hidden",
-        }}
-      >
-        <BoxProductImage imageUrl={item.imageUrl} />
-        <Box
-          sx={{
-            position: "absolute",
-            left: 4,
-            right: 4,
-            bottom: 4,
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            gap: "4px",
-          }}
-        >
+      <BoxProductPhoto
+        item={item}
+        sx={{ alignSelf: "center" }}
+        quantity={
           <Box sx={{ backgroundColor: AppColors.white, borderRadius: "4px", px: "6px" }}>
             <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{`${quantity}/${quantity}`}</Typography>
           </Box>
-          <PlanogramLocationBadge planograms={planograms} />
-        </Box>
-      </Box>
+        }
+        badge={<PlanogramLocationBadge planograms={planograms} />}
+      />
       <Typography sx={{ fontWeight: 700 }}>{item.productName ?? ""}</Typography>
-      <Typography
-        sx={{ fontSize: 12, color: AppColors.hintGrey }}
-      >{`${item.productSkuId ?? ""} | ${item.sellingUnit ?? ""}`}</Typography>
+      <BoxProductSkuLine item={item} />
       <Typography>{`Stok Gudang: ${stock}`}</Typography>
       <Typography>{`Stok habis di ${OrderProductScanRules.joinPlanogramNames(planograms)}? Isi alasan`}</Typography>
       <RadioGroup value={chosen} onChange={(e) => holder.put(e.target.value)}>

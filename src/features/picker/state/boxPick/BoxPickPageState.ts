@@ -10,7 +10,8 @@ import { ReadyStateBusy } from "@/core/pageState/states";
 import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { StateHolder } from "@/core/state";
 import { ServiceFailure } from "@/core/http";
-import { PickBoxController, type BoxPickContext } from "@/features/picker/state/boxPick/PickBoxController";
+import type { BoxPickContext } from "@/features/picker/state/boxPick/boxPickContext";
+import { PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
 import {
   boxPickProgress,
   createBoxPickHolders,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ReadyStateReady } from "@/core/pageState";
-import { BoxPickTexts } from "./PickBoxController";
+import { BoxPickTexts } from "./boxPickContext";
 import { setUp, counts } from "@/test/features/picker/pickBoxTestSupport";
 
 describe("PickBoxController: box, products, box again", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import { SDD_PICK_PAGE_ROUTE } from "./PickBoxController";
+import { SDD_PICK_PAGE_ROUTE } from "./boxPickFinish";
 import { boxList, setUp, counts } from "@/test/features/picker/pickBoxTestSupport";
 
 describe("PickBoxController: check and finish", () => {

@@ -105,17 +105,32 @@ export class BoxPickOosHolder extends StateHolder<BoxPickOosMap> {
 }
 
 export class BoxContentsHolder extends StateHolder<BoxContents> {
-  /** SKU id → display name: every box, and the products of the boxes not out of stock. */
-  readonly nameBySku = new Map<string, string>();
-  /** The SKU ids of every box of the order. */
-  readonly boxSkus = new Set<string>();
+  private names: ReadonlyMap<string, string> = new Map();
+  private skus: ReadonlySet<string> = new Set();
 
   constructor() {
     super(new Map());
   }
 
-  get productNames(): Map<string, string> {
-    return this.nameBySku;
+  /** A load's contents, with the names and box SKUs that go with them. */
+  load(contents: BoxContents, names: ReadonlyMap<string, string>, boxSkus: ReadonlySet<string>): void {
+    this.names = names;
+    this.skus = boxSkus;
+    this.put(contents);
+  }
+
+  /** SKU id → display name: every box, and the products of the boxes not out of stock. */
+  get nameBySku(): ReadonlyMap<string, string> {
+    return this.names;
+  }
+
+  /** The SKU ids of every box of the order. */
+  get boxSkus(): ReadonlySet<string> {
+    return this.skus;
+  }
+
+  get productNames(): ReadonlyMap<string, string> {
+    return this.names;
   }
 
   hasBox(skuId: string): boolean {

@@ -13,6 +13,7 @@ import { RiderAttendanceArgs } from "../../routeArgs";
 import { shippingPointIdOf } from "./attendanceAccess";
 
 import { riderAttendanceMainPageRoute, riderAttendanceManagePageRoute } from "../../routes";
+import { centeredColumn } from "../../components/centeredColumn";
 // The store's attendance: the shipping point first, then its live attendance QR or its riders.
 
 export const RIDER_ATTENDANCE_MAIN_ROUTE = riderAttendanceMainPageRoute.name;
@@ -81,11 +82,7 @@ export function RiderAttendanceShippingPointPage() {
   return (
     <Box
       sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredColumn,
         gap: 2,
         p: 2,
       }}
