@@ -44,7 +44,7 @@ export interface ConversionFormPageProps {
 function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarFrameKey): ConversionFormPageDeps {
   return {
     storeState: () => store.state,
-    addEvent: (event) => void store.add(event),
+    addEvent: (event) => store.add(event),
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
     waitForConnection: () => ConnectivityCheck.waitForConnection(),
     connectionLost: () => showConnectionLostSnackbar({ frameKey }),

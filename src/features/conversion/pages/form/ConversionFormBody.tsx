@@ -5,7 +5,7 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionFormView } from "../../state/form/conversionFormView";
 import type { ConversionFormPageState } from "../../state/form/ConversionFormPageState";
-import { isOwnLine, isSingleSameProduct, markFinalLines } from "../../state/form/conversionFormLines";
+import { finalLinesMatchingInitial, isOwnLine, isSingleSameProduct } from "../../state/form/conversionFormLines";
 import { AddItemRow, ConversionSection } from "../v2/ConversionV2Parts";
 
 function InfoBox({ label, value, flex }: { label: string; value: string; flex?: number }) {
@@ -38,29 +38,31 @@ interface LineRowProps {
   line: ConversionItemV2;
   conversion: Conversion;
   isInitial: boolean;
-  marks: { single: boolean };
+  marks: { single: boolean; matchingInitial: ReadonlySet<ConversionItemV2> };
 }
 
 function LineRow({ page, view, line, conversion, isInitial, marks }: LineRowProps) {
   const own = isOwnLine(line, view.currentUser);
   const readOnly = view.isReadOnly || !own;
+  const leftover = !isInitial && marks.matchingInitial.has(line);
   return (
     <BasketTransferNotesPanel
       item={line}
-      initialQuantity={line.quantity}
       isInitial={isInitial}
       readOnly={readOnly}
       canChangeTarget={view.isEntryOpen}
       isOwnItem={!isInitial && own}
       conversion={conversion}
-      showLeftoverBadge={!isInitial && line.matchesInitialProduct}
-      hideNotesToggle={!isInitial && (marks.single || line.matchesInitialProduct)}
+      showLeftoverBadge={leftover}
+      hideNotesToggle={!isInitial && (marks.single || leftover)}
       notesVisible={page.isLineOpen(line)}
       notesController={page.notesOf(line)}
       onToggleNotes={() => page.toggleLine(line)}
-      onDelete={(item, _conversion, initial) => page.removeLine(item, initial)}
+      onQuantityChanged={(item, quantity) => void page.changeLineQuantity(item, quantity)}
+      onNotesChanged={(item) => void page.markLineEdited(item)}
+      onDelete={(item, _conversion, initial) => void page.removeLine(item, initial)}
       onScanTargetBasket={(item) => void page.scanBasketForLine(item)}
-      onUnassignTargetBasket={(item) => page.removeBasketFromLine(item)}
+      onUnassignTargetBasket={(item) => void page.removeBasketFromLine(item)}
     />
   );
 }
@@ -75,9 +77,8 @@ export function ConversionFormBody({
   view: ConversionFormView;
   conversion: Conversion;
 }) {
-  markFinalLines(conversion);
-  const marks = { single: isSingleSameProduct(conversion) };
-  // A fresh identity per redraw: a row shows its line as the page now holds it.
+  const marks = { single: isSingleSameProduct(conversion), matchingInitial: finalLinesMatchingInitial(conversion) };
+  // A fresh identity per redraw of the page: a row shows its line as the draft now holds it.
   const rows = (lines: ConversionItemV2[] | undefined, isInitial: boolean) =>
     (lines ?? []).map((line, i) => (
       <LineRow

@@ -6,7 +6,12 @@ import type { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { NotesTextController } from "../../components/conversionRowParts";
-import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import {
+  ConversionUpdatedState,
+  type ConversionEvent,
+  type ConversionStoreState,
+  type UserLineChanges,
+} from "../../stores/conversionStoreTypes";
 import { dropKeys, moveKey, noteAt, registerKeys, toggleKey, type LineBook } from "../v2/conversionV2Lines";
 import {
   FormTexts,
@@ -16,11 +21,13 @@ import {
   lineFromItem,
   lineFromProduct,
   lineKey,
+  linesField,
   productOfSku,
   readBasketCode,
   readScannedItem,
-  removeLineFrom,
   stageOf,
+  withLineEdited,
+  withoutLine,
 } from "./conversionFormLines";
 import { initialFormView, type ConversionFormView } from "./conversionFormView";
 
@@ -29,7 +36,12 @@ export interface FormQrScannerRequest {
   currentUser: CurrentUser | undefined;
   scannedBasketIds: readonly number[];
   onItemScanned: (userId: number | undefined, skuId: string, basketId: number, stage: string) => void;
+  /** The scanner's lines go into the draft as `change` makes its lists. */
+  mergeLines: (change: LineChange) => void;
 }
+
+/** New lists for the draft, made from the draft held when the change's turn comes. */
+export type LineChange = (draft: Conversion) => UserLineChanges | undefined;
 
 /** What the item picker gets from the form; it hands back the chosen lines through `onItemsPicked`. */
 export interface FormPickerRequest {
@@ -44,6 +56,8 @@ export interface FormPickerRequest {
 
 export interface ConversionFormLineDeps {
   storeState(): ConversionStoreState;
+  /** Settles once the store has handled the event. */
+  addEvent(event: ConversionEvent): Promise<void>;
   fetchConversionProduct(sku: string): Promise<ConversionItem | undefined>;
   fetchBasket(id: number | null): Promise<ContainerWithItems | undefined>;
   /** The camera-or-gun input page; its text, or nothing when left. */
@@ -62,8 +76,8 @@ const keyOf = (line: ConversionItemV2): string => lineKey(line.userId, line.skuI
 
 /**
  * The line work of the conversion form: the notes of each line and every way a line is added, put
- * into a basket, taken out of one or removed. Only the user's own lines are changed; nothing is sent
- * until a save.
+ * into a basket, taken out of one or removed. Only the user's own lines are changed, each change a
+ * new draft the store publishes; nothing is sent until a save.
  */
 export class ConversionFormLinesState<
   D extends ConversionFormLineDeps = ConversionFormLineDeps,
@@ -72,9 +86,9 @@ export class ConversionFormLinesState<
     super(initialFormView);
   }
 
-  /** The store conversion's lines were changed in place: the page draws them again. */
-  protected linesChanged(): void {
-    this.redraw({});
+  /** The store publishes the draft with the lists `change` makes; settles once it has. */
+  protected changeLines(change: LineChange): Promise<void> {
+    return this.deps.addEvent({ type: "ConversionUserLinesChanged", change });
   }
 
   /** The line book changed by `edit`, drawn once (not at all when nothing changed). */
@@ -154,11 +168,22 @@ export class ConversionFormLinesState<
 
   // Quantity ---------------------------------------------------------------------------------------
 
-  changeLineQuantity(line: ConversionItemV2, quantity: number): void {
-    if (!this.canEdit(line) || !Number.isFinite(quantity) || quantity < 0) return;
-    line.quantity = quantity;
-    line.isSaved = false;
-    this.linesChanged();
+  /** A quantity typed or counted up on the row; an emptied field leaves the line without one. */
+  async changeLineQuantity(line: ConversionItemV2, quantity: number | undefined): Promise<void> {
+    if (!this.canEdit(line)) return;
+    if (quantity !== undefined && (!Number.isFinite(quantity) || quantity < 0)) return;
+    await this.changeLines((draft) =>
+      withLineEdited(draft, line, (copy) => {
+        copy.quantity = quantity;
+        copy.isSaved = false;
+      }),
+    );
+  }
+
+  /** The line's notes were typed in: it is saved again at the next save. */
+  async markLineEdited(line: ConversionItemV2): Promise<void> {
+    if (!this.canEdit(line) || !line.isSaved) return;
+    await this.changeLines((draft) => withLineEdited(draft, line, (copy) => (copy.isSaved = false)));
   }
 
   // Picker -----------------------------------------------------------------------------------------
@@ -176,11 +201,11 @@ export class ConversionFormLinesState<
             initialSkuIds: initialLinesOf(conversion).map((line) => line.skuId ?? ""),
             templateIsInitial: conversion.conversionType !== "unpack",
           }),
-      onItemsPicked: (lines) => this.addPickedLines(lines, conversion, isInitial),
+      onItemsPicked: (lines) => void this.addPickedLines(lines, isInitial),
     });
   }
 
-  addPickedLines(lines: ConversionItemV2[], conversion: Conversion, isInitial: boolean): void {
+  async addPickedLines(lines: ConversionItemV2[], isInitial: boolean): Promise<void> {
     const user = this.currentUser;
     // A picked line is new: whatever id it came with names no stored line of this conversion.
     const own = lines.map((line) => {
@@ -188,7 +213,6 @@ export class ConversionFormLinesState<
       delete copy.id;
       return copy;
     });
-    (isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion)).push(...own);
     const stage = stageOf(isInitial);
     this.redraw({
       lines: registerKeys(
@@ -196,6 +220,9 @@ export class ConversionFormLinesState<
         own.map((line) => ({ key: lineKey(user?.id, line.skuId, line.containerId), stage })),
       ),
     });
+    await this.changeLines((draft) => ({
+      [linesField(isInitial)]: [...(isInitial ? initialLinesOf(draft) : finalLinesOf(draft)), ...own],
+    }));
   }
 
   /** The line joined its stage's list: it is drawn with a notes field of its own. */
@@ -222,30 +249,38 @@ export class ConversionFormLinesState<
 
   async addInitialLineBySku(sku: string, conversion: Conversion): Promise<void> {
     const user = this.currentUser;
-    const lines = initialLinesOf(conversion);
-    const own = lines.find((line) => !line.containerId && line.skuId === sku && isOwnLine(line, user));
-    if (own) {
-      own.quantity = (own.quantity ?? 0) + 1;
-      own.isSaved = false;
-      this.linesChanged();
-      return;
-    }
+    const isOwnLoose = (line: ConversionItemV2) => !line.containerId && line.skuId === sku && isOwnLine(line, user);
+    if (initialLinesOf(conversion).some(isOwnLoose)) return this.addOneInitial(isOwnLoose);
     const product = productOfSku(this.data, sku);
-    if (product) {
-      const line = lineFromProduct(conversion, user, INITIAL, product, 1);
-      lines.push(line);
-      this.lineAdded(line);
-      return;
-    }
+    if (product) return this.addOneInitial(isOwnLoose, lineFromProduct(conversion, user, INITIAL, product, 1));
     try {
       const item = await this.deps.fetchConversionProduct(sku);
       if (!item) throw new Error(`Produk ${sku} tidak ditemukan`);
-      const line = lineFromItem(conversion, user, INITIAL, item, 1);
-      lines.push(line);
-      this.lineAdded(line);
+      await this.addOneInitial(isOwnLoose, lineFromItem(conversion, user, INITIAL, item, 1));
     } catch (error) {
       this.showFailure(error);
     }
+  }
+
+  /**
+   * The user's own line of the SKU (as the draft holds it when the change's turn comes) counts 1 up;
+   * without one, `line` joins the initial list and is drawn with a notes field of its own.
+   */
+  private async addOneInitial(isOwn: (line: ConversionItemV2) => boolean, line?: ConversionItemV2): Promise<void> {
+    let added = false;
+    await this.changeLines((draft) => {
+      const lines = initialLinesOf(draft);
+      const own = lines.find(isOwn);
+      if (own)
+        return withLineEdited(draft, own, (copy) => {
+          copy.quantity = (copy.quantity ?? 0) + 1;
+          copy.isSaved = false;
+        });
+      if (!line) return undefined;
+      added = true;
+      return { initialItemsV2: [...lines, line] };
+    });
+    if (added && line) this.lineAdded(line);
   }
 
   // Final scan -------------------------------------------------------------------------------------
@@ -258,17 +293,19 @@ export class ConversionFormLinesState<
     if (conversion.warehousePlanogram?.id === undefined || conversion.warehousePlanogram.id === null) {
       return this.showFormError(FormTexts.choosePlanogram);
     }
+    let merged = Promise.resolve();
     const basketId = await this.deps.openQrScanner({
       currentUser: this.currentUser,
       scannedBasketIds: this.state.scannedFinalBasketIds,
       onItemScanned: (userId, skuId, basket, stage) => this.registerConversionLine(userId, skuId, basket, stage),
+      mergeLines: (change) => (merged = this.changeLines(change)),
     });
-    // The scanner put its lines into the conversion's final list.
-    if (basketId === undefined || basketId === null) return this.linesChanged();
+    await merged;
+    if (basketId === undefined || basketId === null) return;
     const userId = this.currentUser?.id;
     const book = this.state.lines;
     // A line scanned before its basket keeps the notes typed while it had none.
-    const entries = finalLinesOf(conversion)
+    const entries = finalLinesOf(this.conversion ?? conversion)
       .filter((line) => line.containerId === basketId)
       .map((line) => ({
         key: lineKey(userId, line.skuId, line.containerId),
@@ -299,19 +336,19 @@ export class ConversionFormLinesState<
       if (!basket || basket.id === undefined || basket.id === null)
         return this.showFormError(FormTexts.basketNotFound(basketId ?? ""));
       if ((basket.containerItems ?? []).length > 0) this.deps.openBasketSheet(basket, this.showFormMessage);
-      this.moveToBasket(line, basket.id);
+      await this.moveToBasket(line, basket.id);
     } catch (error) {
       this.showFailure(error);
     }
   }
 
-  removeBasketFromLine(line: ConversionItemV2): void {
+  async removeBasketFromLine(line: ConversionItemV2): Promise<void> {
     if (!this.canEdit(line)) return;
-    this.moveToBasket(line, undefined);
+    await this.moveToBasket(line, undefined);
   }
 
   /** The line goes into the basket (or out of its own); its notes text and open flag follow it to its new key. */
-  private moveToBasket(line: ConversionItemV2, basketId: number | undefined): void {
+  private async moveToBasket(line: ConversionItemV2, basketId: number | undefined): Promise<void> {
     const userId = this.currentUser?.id;
     const lines = moveKey(
       this.state.lines,
@@ -319,18 +356,23 @@ export class ConversionFormLinesState<
       lineKey(userId, line.skuId, line.containerId),
       lineKey(userId, line.skuId, basketId),
     );
-    if (basketId === undefined) delete line.containerId;
-    else line.containerId = basketId;
-    line.isSaved = false;
     this.redraw({ lines });
+    await this.changeLines((draft) =>
+      withLineEdited(draft, line, (copy) => {
+        if (basketId === undefined) delete copy.containerId;
+        else copy.containerId = basketId;
+        copy.isSaved = false;
+      }),
+    );
   }
 
   // Removal ----------------------------------------------------------------------------------------
 
-  removeLine(line: ConversionItemV2, isInitial: boolean): void {
+  async removeLine(line: ConversionItemV2, isInitial: boolean): Promise<void> {
     const conversion = this.conversion;
     if (!conversion || !this.canEdit(line)) return;
-    if (!removeLineFrom(conversion, line, isInitial)) return;
+    if (!(isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion)).includes(line)) return;
     this.redraw({ lines: dropKeys(this.state.lines, [{ key: keyOf(line), stage: line.itemStage }]) });
+    await this.changeLines((draft) => withoutLine(draft, line, isInitial));
   }
 }

@@ -44,7 +44,7 @@ async function openForm(conversionId = 8101, overrides: Partial<ConversionFormPa
   const closed: number[] = [];
   const deps: ConversionFormPageDeps = {
     storeState: () => store.state,
-    addEvent: (event) => void store.add(event),
+    addEvent: (event) => store.add(event),
     loadCurrentUser: async () => ADMIN as never,
     waitForConnection: async () => true,
     connectionLost: () => shown.push("connectionLost"),
@@ -130,9 +130,9 @@ describe("own lines only", () => {
   it("another user's line is neither removed, re-basketed nor changed; an own stored line goes to the deleted ids once", async () => {
     const h = await openForm();
     const rinas = h.lines().final[0];
-    h.page.removeLine(rinas, false);
-    h.page.removeBasketFromLine(rinas);
-    h.page.changeLineQuantity(rinas, 99);
+    await h.page.removeLine(rinas, false);
+    await h.page.removeBasketFromLine(rinas);
+    await h.page.changeLineQuantity(rinas, 99);
     expect(h.lines().final).toContain(rinas);
     expect(rinas.quantity).toBe(6);
     expect(h.page.canEdit(rinas)).toBe(false);
@@ -142,10 +142,32 @@ describe("own lines only", () => {
     expect(await h.page.saveDraft(false)).toBe(true);
     const saved = own(h.lines().initial)[0];
     expect(saved.id).toBeDefined();
-    h.page.removeLine(saved, true);
-    h.page.removeLine(saved, true);
+    const before = (h.store.state as ConversionUpdatedState).conversion!;
+    // Two taps before the first removal was drawn.
+    await Promise.all([h.page.removeLine(saved, true), h.page.removeLine(saved, true)]);
     const conversion = (h.store.state as ConversionUpdatedState).conversion!;
     expect(conversion.deletedIds).toEqual([saved.id]);
+    expect(h.lines().initial).not.toContain(saved);
+    // The draft the page drew before is left as it was: each change is a new draft.
+    expect(before.initialItemsV2).toContain(saved);
+    expect(before.deletedIds).toEqual([]);
+  });
+
+  it("a typed quantity and a note make a new line of a new draft, marked unsaved", async () => {
+    const h = await openForm();
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scanInitialItem();
+    expect(await h.page.saveDraft(false)).toBe(true);
+    const saved = own(h.lines().initial)[0];
+    await h.page.changeLineQuantity(saved, 2.5);
+    const typed = own(h.lines().initial)[0];
+    expect([saved.quantity, saved.isSaved, typed.quantity, typed.isSaved]).toEqual([1, true, 2.5, false]);
+    await h.page.changeLineQuantity(typed, undefined);
+    expect(own(h.lines().initial)[0].quantity).toBeUndefined();
+    expect(await h.page.saveDraft(false)).toBe(true);
+    const stored = own(h.lines().initial)[0];
+    await h.page.markLineEdited(stored);
+    expect([stored.isSaved, own(h.lines().initial)[0].isSaved]).toEqual([true, false]);
   });
 
   it("a final scan without a planogram names the planogram", async () => {
@@ -163,17 +185,20 @@ describe("own lines only", () => {
       containerId: undefined,
       isSaved: false,
     } as ConversionItemV2;
-    h.lines().final.push(line);
     h.page.registerConversionLine(ADMIN.id, line.skuId, undefined, "final", "catatan");
-    h.page.toggleLine(line);
+    await h.page.addPickedLines([line], false);
+    const picked = h.lines().final.at(-1)!;
+    h.page.toggleLine(picked);
     h.scans.push("6003/A");
-    await h.page.scanBasketForLine(line);
-    expect(line.containerId).toBe(6003);
-    expect(h.page.notesOf(line).text).toBe("catatan");
-    h.page.removeBasketFromLine(line);
-    expect(line.containerId).toBeUndefined();
-    expect(h.page.notesOf(line).text).toBe("catatan");
-    expect(h.page.isLineOpen(line)).toBe(true);
+    await h.page.scanBasketForLine(picked);
+    const inBasket = h.lines().final.at(-1)!;
+    expect([picked.containerId, inBasket.containerId]).toEqual([undefined, 6003]);
+    expect(h.page.notesOf(inBasket).text).toBe("catatan");
+    await h.page.removeBasketFromLine(inBasket);
+    const out = h.lines().final.at(-1)!;
+    expect(out.containerId).toBeUndefined();
+    expect(h.page.notesOf(out).text).toBe("catatan");
+    expect(h.page.isLineOpen(out)).toBe(true);
   });
 });
 

@@ -4,13 +4,8 @@ import { failureMessage } from "@/core/http/RequestFailure";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { ConversionStatus } from "../../enums";
 import { Conversion } from "../../models/Conversion";
-import type { ConversionDetailV2, ConversionSaveRequest } from "../../models/v2";
-import {
-  ConversionUpdatedState,
-  UpdateType,
-  type ConversionEvent,
-  type ConversionStoreState,
-} from "../../stores/conversionStoreTypes";
+import type { ConversionDetailV2, ConversionItemV2, ConversionSaveRequest } from "../../models/v2";
+import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { FormTexts, hasUnsavedChanges, lineKey } from "./conversionFormLines";
 import { ConversionFormLinesState, type ConversionFormLineDeps } from "./ConversionFormLinesState";
 import { FINAL, INITIAL } from "../../models/ConversionItem";
@@ -28,7 +23,6 @@ export interface ConversionHistoryRequest {
 }
 
 export interface ConversionFormPageDeps extends ConversionFormLineDeps {
-  addEvent(event: ConversionEvent): void;
   loadCurrentUser(): Promise<CurrentUser>;
   /** False when the backend cannot be reached (the page then tells so and sends nothing). */
   waitForConnection(): Promise<boolean>;
@@ -55,7 +49,7 @@ type Then = () => void | Promise<void>;
 
 /**
  * The conversion form: one user's share of a conversion that several users fill. It reads the
- * conversion the store holds, changes its line lists in place, and saves the user's pending lines
+ * conversion the store holds, has the store publish it anew with each change of its lines, and saves the user's pending lines
  * ("Simpan Draft"), or saves and goes on to the finish page ("Lanjut").
  */
 export class ConversionFormPageState extends ConversionFormLinesState<ConversionFormPageDeps> {
@@ -191,9 +185,9 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
         }
         return true;
       }
-      this.copyNotes(conversion);
+      const noted = this.withNotes(conversion);
       const outcome = await this.saves.send(
-        () => this.deps.saveUserItems(Conversion.toSaveRequest(conversion)),
+        () => this.deps.saveUserItems(Conversion.toSaveRequest(noted)),
         () => this.reloadLines(),
       );
       if (outcome.kind === "refused") {
@@ -206,12 +200,15 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
         this.showFormError(unknownOutcomeText(outcome.error));
         return false;
       }
-      if (outcome.kind === "done" && outcome.value) this.takeLines(conversion, outcome.value);
+      const stored = outcome.kind === "done" ? outcome.value : undefined;
       this.showFormSuccess(FormTexts.draftSaved);
-      conversion.deletedIds = [];
-      for (const line of [...(conversion.initialItemsV2 ?? []), ...(conversion.finalItemsV2 ?? [])])
-        line.isSaved = true;
-      this.linesChanged();
+      const saved = (lines: ConversionItemV2[] | undefined) =>
+        (lines ?? []).map((line) => ({ ...line, isSaved: true }));
+      // The backend's lines when it answered them, else the lines sent with their notes.
+      await this.changeLines((draft) => {
+        const lines = stored ? linesOf(stored) : this.withNotes(draft);
+        return { deletedIds: [], initialItemsV2: saved(lines.initialItemsV2), finalItemsV2: saved(lines.finalItemsV2) };
+      });
       if (continueToFinish) this.requestSummary(conversion.id);
       return true;
     } catch (error) {
@@ -223,16 +220,18 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
     }
   }
 
-  private copyNotes(conversion: Conversion): void {
+  /** The draft with each line's notes as typed. */
+  private withNotes(conversion: Conversion): Conversion {
     const book = this.state.lines;
-    for (const line of conversion.initialItemsV2 ?? []) line.notes = noteAt(book, INITIAL, lineKeyOf(line))?.field.text;
-    for (const line of conversion.finalItemsV2 ?? []) line.notes = noteAt(book, FINAL, lineKeyOf(line))?.field.text;
-  }
-
-  private takeLines(conversion: Conversion, detail: ConversionDetailV2): void {
-    conversion.initialItemsV2 = detail.initialItems ?? [];
-    conversion.finalItemsV2 = detail.finalItems ?? [];
-    this.linesChanged();
+    const noted = (stage: string) => (line: ConversionItemV2) => ({
+      ...line,
+      notes: noteAt(book, stage, lineKeyOf(line))?.field.text,
+    });
+    return {
+      ...conversion,
+      initialItemsV2: conversion.initialItemsV2?.map(noted(INITIAL)),
+      finalItemsV2: conversion.finalItemsV2?.map(noted(FINAL)),
+    };
   }
 
   async reloadLines(): Promise<void> {
@@ -240,7 +239,7 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
     if (!conversion?.id) return;
     try {
       const detail = await this.deps.fetchDetail(conversion.id);
-      if (detail && !this.gone) this.takeLines(conversion, detail);
+      if (detail && !this.gone) await this.changeLines(() => linesOf(detail));
     } catch (error) {
       this.failed(error);
     }
@@ -288,6 +287,12 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
     }
   }
 }
+
+/** The detail's line lists, for the draft. */
+const linesOf = (detail: ConversionDetailV2) => ({
+  initialItemsV2: detail.initialItems ?? [],
+  finalItemsV2: detail.finalItems ?? [],
+});
 
 const lineKeyOf = (line: { userId?: number; skuId?: string; containerId?: number }) =>
   lineKey(line.userId, line.skuId, line.containerId);
