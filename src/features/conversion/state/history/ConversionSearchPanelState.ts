@@ -7,7 +7,7 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionStore } from "../../stores/ConversionStore";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { networkErrorMessage } from "@/core/http";
-import type { ConversionHistoryPageArgs } from "./ConversionHistoryPageState";
+import type { ConversionHistoryPageArgs } from "./historyView";
 import { buildHistoryQuery } from "./historyFilters";
 
 // The panel a zone worked by several users shows instead of the item lists: a new conversion for the
