@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { Box, Button, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, MenuItem, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import HistoryIcon from "@mui/icons-material/History";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -21,6 +20,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ConversionApi } from "../api/ConversionApi";
 import { showBasketScanField } from "../components/BasketScanField";
+import { ConversionMenuButton } from "../components/ConversionMenuButton";
 import { openConversionQrScanner } from "../components/ConversionQrScanner";
 import { showConversionInitialItemPicker } from "../components/pickers/ConversionItemPickers";
 import type { ConversionStore } from "../stores/ConversionStore";
@@ -82,28 +82,20 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
 }
 
 function FormMenu({ onDelete }: { onDelete: () => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <>
-      <IconButton
-        aria-label="Menu konversi"
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ color: AppColors.green }}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+    <ConversionMenuButton>
+      {(close) => (
         <MenuItem
           onClick={() => {
-            setAnchor(null);
+            close();
             onDelete();
           }}
           sx={{ color: AppColors.red }}
         >
           <DeleteIcon sx={{ mr: 1 }} /> Hapus semua barang milikmu
         </MenuItem>
-      </Menu>
-    </>
+      )}
+    </ConversionMenuButton>
   );
 }
 

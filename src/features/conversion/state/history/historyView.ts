@@ -63,6 +63,7 @@ export interface LoadOptions {
   useDefaultStatuses?: boolean;
 }
 
+/** The store's draft reloaded in its zone once the history or the form it opened is left. */
 export const LOAD_REQUEST = {
   type: "ConversionLoadRequested",
   clearItems: false,
