@@ -100,6 +100,17 @@ export function ConversionFormBody({
         onScan={() => void (isInitial ? page.scanInitialItem() : page.scanFinalItems())}
       />
     );
+  const section = (isInitial: boolean) => (
+    <ConversionSection
+      kind={isInitial ? "initial" : "final"}
+      title={isInitial ? "Barang Awal" : "Barang Akhir"}
+      expanded={isInitial ? view.initialSectionExpanded : view.finalSectionExpanded}
+      onToggle={() => page.toggleSection(isInitial)}
+    >
+      {rows(isInitial ? conversion.initialItemsV2 : conversion.finalItemsV2, isInitial)}
+      {addRow(isInitial)}
+    </ConversionSection>
+  );
   return (
     <Box sx={{ overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
       <Box sx={{ px: 2, pt: 1.5 }}>
@@ -114,25 +125,9 @@ export function ConversionFormBody({
         </Box>
       </Box>
       <Box sx={{ height: 8 }} />
-      <ConversionSection
-        kind="initial"
-        title="Barang Awal"
-        expanded={view.initialSectionExpanded}
-        onToggle={() => page.toggleSection(true)}
-      >
-        {rows(conversion.initialItemsV2, true)}
-        {addRow(true)}
-      </ConversionSection>
+      {section(true)}
       <Box sx={{ height: 20 }} />
-      <ConversionSection
-        kind="final"
-        title="Barang Akhir"
-        expanded={view.finalSectionExpanded}
-        onToggle={() => page.toggleSection(false)}
-      >
-        {rows(conversion.finalItemsV2, false)}
-        {addRow(false)}
-      </ConversionSection>
+      {section(false)}
       <Box sx={{ height: 150 }} />
     </Box>
   );

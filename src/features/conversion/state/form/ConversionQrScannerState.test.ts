@@ -87,6 +87,15 @@ describe("scanned codes", () => {
   });
 });
 
+it("each scan draws a new list with a new line; the value drawn before stays as it was", async () => {
+  const s = scanner();
+  await s.page.submit("UB-1");
+  const before = s.page.state;
+  await s.page.submit("UB-1");
+  expect(before.scannedLines.map((l) => [l.quantity, l.scannedQuantity, l.scanOrder])).toEqual([[1, 1, 1]]);
+  expect(s.page.state.scannedLines.map((l) => [l.quantity, l.scannedQuantity, l.scanOrder])).toEqual([[2, 2, 2]]);
+});
+
 describe("lines looked up on the backend", () => {
   const stock: ConversionItem = {
     id: 55,
