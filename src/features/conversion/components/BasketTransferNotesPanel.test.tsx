@@ -43,6 +43,7 @@ function Host({
   return (
     <BasketTransferNotesPanel
       item={item}
+      initialQuantity={first.quantity}
       isInitial={false}
       readOnly={false}
       canChangeTarget

@@ -23,6 +23,8 @@ import {
 
 export interface BasketTransferNotesPanelProps {
   item: ConversionItemV2;
+  /** The line's quantity when the page built the row. */
+  initialQuantity: number | undefined;
   isInitial: boolean;
   /** The page is read-only, or the line is another user's. */
   readOnly: boolean;
@@ -45,9 +47,9 @@ export interface BasketTransferNotesPanelProps {
 export function BasketTransferNotesPanel(props: BasketTransferNotesPanelProps) {
   const { item, isInitial, readOnly } = props;
   const [typed, setTyped] = useState(() => ({
-    text: formatRoundedNumber(item.quantity),
-    quantity: item.quantity,
-    before: item.quantity,
+    text: formatRoundedNumber(props.initialQuantity),
+    quantity: props.initialQuantity,
+    before: props.initialQuantity,
   }));
   // The typed text while the line holds what it reads as (or, until the page has taken it, what it
   // held before); a quantity changed elsewhere shows as it is.

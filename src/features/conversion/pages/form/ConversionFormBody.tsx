@@ -48,6 +48,7 @@ function LineRow({ page, view, line, conversion, isInitial, marks }: LineRowProp
   return (
     <BasketTransferNotesPanel
       item={line}
+      initialQuantity={line.quantity}
       isInitial={isInitial}
       readOnly={readOnly}
       canChangeTarget={view.isEntryOpen}
