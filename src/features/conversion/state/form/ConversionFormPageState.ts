@@ -49,8 +49,8 @@ type Then = () => void | Promise<void>;
 
 /**
  * The conversion form: one user's share of a conversion that several users fill. It reads the
- * conversion the store holds, has the store publish it anew with each change of its lines, and saves the user's pending lines
- * ("Simpan Draft"), or saves and goes on to the finish page ("Lanjut").
+ * conversion the store holds, has the store publish it anew at each change of its lines, and saves
+ * the user's pending lines ("Simpan Draft"), or saves and goes on to the finish page ("Lanjut").
  */
 export class ConversionFormPageState extends ConversionFormLinesState<ConversionFormPageDeps> {
   private started = false;
