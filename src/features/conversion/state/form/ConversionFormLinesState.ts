@@ -74,6 +74,11 @@ export interface ConversionFormLineDeps {
 
 const keyOf = (line: ConversionItemV2): string => lineKey(line.userId, line.skuId, line.containerId);
 
+const countUp = (copy: ConversionItemV2) => {
+  copy.quantity = (copy.quantity ?? 0) + 1;
+  copy.isSaved = false;
+};
+
 /**
  * The line work of the conversion form: the notes of each line and every way a line is added, put
  * into a basket, taken out of one or removed. Only the user's own lines are changed, each change a
@@ -82,8 +87,24 @@ const keyOf = (line: ConversionItemV2): string => lineKey(line.userId, line.skuI
 export class ConversionFormLinesState<
   D extends ConversionFormLineDeps = ConversionFormLineDeps,
 > extends StateHolder<ConversionFormView> {
+  /** Each line a change replaced, to its copy: a row drawn before the change still names its line. */
+  private readonly successors = new WeakMap<ConversionItemV2, ConversionItemV2>();
+  private readonly replaced = (line: ConversionItemV2, copy: ConversionItemV2) => this.successors.set(line, copy);
+
   constructor(protected readonly deps: D) {
     super(initialFormView);
+  }
+
+  /** The line as the latest change left it. */
+  private latest(line: ConversionItemV2): ConversionItemV2 {
+    let at = line;
+    for (let next = this.successors.get(at); next; next = this.successors.get(at)) at = next;
+    return at;
+  }
+
+  /** The line, as the draft holds it when the change's turn comes, replaced by an edited copy. */
+  private editLine(line: ConversionItemV2, edit: (copy: ConversionItemV2) => void): Promise<void> {
+    return this.changeLines((draft) => withLineEdited(draft, this.latest(line), edit, this.replaced));
   }
 
   /** The store publishes the draft with the lists `change` makes; settles once it has. */
@@ -172,18 +193,16 @@ export class ConversionFormLinesState<
   async changeLineQuantity(line: ConversionItemV2, quantity: number | undefined): Promise<void> {
     if (!this.canEdit(line)) return;
     if (quantity !== undefined && (!Number.isFinite(quantity) || quantity < 0)) return;
-    await this.changeLines((draft) =>
-      withLineEdited(draft, line, (copy) => {
-        copy.quantity = quantity;
-        copy.isSaved = false;
-      }),
-    );
+    await this.editLine(line, (copy) => {
+      copy.quantity = quantity;
+      copy.isSaved = false;
+    });
   }
 
   /** The line's notes were typed in: it is saved again at the next save. */
   async markLineEdited(line: ConversionItemV2): Promise<void> {
-    if (!this.canEdit(line) || !line.isSaved) return;
-    await this.changeLines((draft) => withLineEdited(draft, line, (copy) => (copy.isSaved = false)));
+    if (!this.canEdit(line) || !this.latest(line).isSaved) return;
+    await this.editLine(line, (copy) => (copy.isSaved = false));
   }
 
   // Picker -----------------------------------------------------------------------------------------
@@ -271,11 +290,7 @@ export class ConversionFormLinesState<
     await this.changeLines((draft) => {
       const lines = initialLinesOf(draft);
       const own = lines.find(isOwn);
-      if (own)
-        return withLineEdited(draft, own, (copy) => {
-          copy.quantity = (copy.quantity ?? 0) + 1;
-          copy.isSaved = false;
-        });
+      if (own) return withLineEdited(draft, own, countUp, this.replaced);
       if (!line) return undefined;
       added = true;
       return { initialItemsV2: [...lines, line] };
@@ -350,20 +365,19 @@ export class ConversionFormLinesState<
   /** The line goes into the basket (or out of its own); its notes text and open flag follow it to its new key. */
   private async moveToBasket(line: ConversionItemV2, basketId: number | undefined): Promise<void> {
     const userId = this.currentUser?.id;
+    const current = this.latest(line);
     const lines = moveKey(
       this.state.lines,
-      line.itemStage,
-      lineKey(userId, line.skuId, line.containerId),
-      lineKey(userId, line.skuId, basketId),
+      current.itemStage,
+      lineKey(userId, current.skuId, current.containerId),
+      lineKey(userId, current.skuId, basketId),
     );
     this.redraw({ lines });
-    await this.changeLines((draft) =>
-      withLineEdited(draft, line, (copy) => {
-        if (basketId === undefined) delete copy.containerId;
-        else copy.containerId = basketId;
-        copy.isSaved = false;
-      }),
-    );
+    await this.editLine(line, (copy) => {
+      if (basketId === undefined) delete copy.containerId;
+      else copy.containerId = basketId;
+      copy.isSaved = false;
+    });
   }
 
   // Removal ----------------------------------------------------------------------------------------
@@ -371,8 +385,9 @@ export class ConversionFormLinesState<
   async removeLine(line: ConversionItemV2, isInitial: boolean): Promise<void> {
     const conversion = this.conversion;
     if (!conversion || !this.canEdit(line)) return;
-    if (!(isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion)).includes(line)) return;
-    this.redraw({ lines: dropKeys(this.state.lines, [{ key: keyOf(line), stage: line.itemStage }]) });
-    await this.changeLines((draft) => withoutLine(draft, line, isInitial));
+    const current = this.latest(line);
+    if (!(isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion)).includes(current)) return;
+    this.redraw({ lines: dropKeys(this.state.lines, [{ key: keyOf(current), stage: current.itemStage }]) });
+    await this.changeLines((draft) => withoutLine(draft, this.latest(line), isInitial));
   }
 }

@@ -42,6 +42,7 @@ export function withLineEdited(
   draft: Conversion,
   line: ConversionItemV2,
   edit: (copy: ConversionItemV2) => void,
+  replaced: (line: ConversionItemV2, copy: ConversionItemV2) => void = () => undefined,
 ): UserLineChanges | undefined {
   for (const isInitial of [true, false]) {
     const lines = isInitial ? initialLinesOf(draft) : finalLinesOf(draft);
@@ -49,6 +50,7 @@ export function withLineEdited(
     if (at < 0) continue;
     const copy = { ...line };
     edit(copy);
+    replaced(line, copy);
     return { [linesField(isInitial)]: lines.map((l, i) => (i === at ? copy : l)) };
   }
   return undefined;
