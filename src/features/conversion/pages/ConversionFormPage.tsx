@@ -26,7 +26,8 @@ import { showConversionInitialItemPicker } from "../components/pickers/Conversio
 import type { ConversionStore } from "../stores/ConversionStore";
 import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { ConversionFormPageState, type ConversionFormPageDeps } from "../state/form/ConversionFormPageState";
+import { ConversionFormPageState } from "../state/form/ConversionFormPageState";
+import type { ConversionFormPageDeps } from "../state/form/conversionFormDeps";
 import type { ConversionFormView } from "../state/form/conversionFormView";
 import { FormTexts } from "../state/form/conversionFormLines";
 import { ConversionFinishPage } from "./ConversionFinishPage";
@@ -118,7 +119,7 @@ function BottomButtons({ page, view }: { page: ConversionFormPageState; view: Co
           fullWidth
           variant="outlined"
           aria-disabled={busy}
-          onClick={() => !busy && void page.saveDraft(false)}
+          onClick={() => !busy && void page.writer.saveDraft(false)}
           sx={{
             ...shape,
             color: busy ? AppColors.grey : AppColors.green,
@@ -132,7 +133,7 @@ function BottomButtons({ page, view }: { page: ConversionFormPageState; view: Co
         fullWidth
         variant="contained"
         aria-disabled={busy}
-        onClick={() => !busy && void page.saveDraft(true)}
+        onClick={() => !busy && void page.writer.saveDraft(true)}
         sx={{
           ...shape,
           bgcolor: busy ? AppColors.grey : AppColors.green,
@@ -158,7 +159,7 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
   const view = useHolderState(page);
   useHolderListener(store, (state) => page.onStoreState(state));
   useWillPop(() => {
-    void page.confirmUnsavedChanges(page.closePage);
+    void page.writer.confirmUnsavedChanges(page.closePage);
     return false;
   });
 
@@ -180,10 +181,10 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
 
   const actions = (
     <>
-      {!view.isReadOnly && <FormMenu onDelete={() => void page.confirmDeleteMyLines()} />}
+      {!view.isReadOnly && <FormMenu onDelete={() => void page.writer.confirmDeleteMyLines()} />}
       {!openedFromHistory && (
         <Button
-          onClick={() => void page.confirmUnsavedChanges(page.openHistory)}
+          onClick={() => void page.writer.confirmUnsavedChanges(page.openHistory)}
           startIcon={<HistoryIcon />}
           sx={{ color: AppColors.green, textTransform: "none" }}
         >

@@ -56,14 +56,14 @@ function LineRow({ page, view, line, conversion, isInitial, marks }: LineRowProp
       conversion={conversion}
       showLeftoverBadge={leftover}
       hideNotesToggle={!isInitial && (marks.single || leftover)}
-      notesVisible={page.isLineOpen(line)}
-      notesController={page.notesOf(line)}
-      onToggleNotes={() => page.toggleLine(line)}
-      onQuantityChanged={(item, quantity) => void page.changeLineQuantity(item, quantity)}
-      onNotesChanged={(item) => void page.markLineEdited(item)}
-      onDelete={(item, _conversion, initial) => void page.removeLine(item, initial)}
-      onScanTargetBasket={(item) => void page.scanBasketForLine(item)}
-      onUnassignTargetBasket={(item) => void page.removeBasketFromLine(item)}
+      notesVisible={page.lines.isLineOpen(line)}
+      notesController={page.lines.notesOf(line)}
+      onToggleNotes={() => page.lines.toggleLine(line)}
+      onQuantityChanged={(item, quantity) => void page.lines.changeLineQuantity(item, quantity)}
+      onNotesChanged={(item) => void page.lines.markLineEdited(item)}
+      onDelete={(item, _conversion, initial) => void page.lines.removeLine(item, initial)}
+      onScanTargetBasket={(item) => void page.scans.scanBasketForLine(item)}
+      onUnassignTargetBasket={(item) => void page.scans.removeBasketFromLine(item)}
     />
   );
 }
@@ -97,8 +97,8 @@ export function ConversionFormBody({
       <AddItemRow
         title={`Tambah barang ${isInitial ? "awal" : "akhir"}`}
         disabled={false}
-        onSearch={() => page.openItemPicker(isInitial)}
-        onScan={() => void (isInitial ? page.scanInitialItem() : page.scanFinalItems())}
+        onSearch={() => page.scans.openItemPicker(isInitial)}
+        onScan={() => void (isInitial ? page.scans.scanInitialItem() : page.scans.scanFinalItems())}
       />
     );
   const section = (isInitial: boolean) => (

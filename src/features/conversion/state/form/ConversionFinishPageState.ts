@@ -8,7 +8,7 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionCompleteRequest, ConversionDetailV2, ConversionTemplateRule } from "../../models/v2";
 import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { formatDayMonthYearTime, nextSevenOClock } from "../v2/conversionPageOps";
-import type { ConversionFinishPageResult } from "./ConversionFormPageState";
+import type { ConversionFinishPageResult } from "./conversionFormDeps";
 import { buildSplitRules, decodeDuplicateError, duplicateMessageOf, isValidDuplicateKeys } from "./duplicateSplit";
 
 export const FinishTexts = {

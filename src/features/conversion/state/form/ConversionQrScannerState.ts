@@ -4,7 +4,7 @@ import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { ConversionScanSession, type ConversionScanDeps } from "../scanner/ConversionScanSession";
 import { finalLinesOf, lineFromItem, lineFromProduct, productOfSku } from "./conversionFormLines";
-import type { FormQrScannerRequest } from "./ConversionFormLinesState";
+import type { FormQrScannerRequest } from "./conversionFormDeps";
 
 export { ALREADY_SCANNED } from "../scanner/ConversionScanSession";
 export type ConversionQrScannerDeps = ConversionScanDeps;
