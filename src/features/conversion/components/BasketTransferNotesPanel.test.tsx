@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -18,47 +19,85 @@ const lineOf = (fields: Partial<ConversionItemV2>) =>
     ...fields,
   });
 
-function open(item: ConversionItemV2, props: Partial<BasketTransferNotesPanelProps> = {}) {
-  const calls: { deleted: unknown[]; scanned: number } = { deleted: [], scanned: 0 };
-  const conversion = { id: 9 };
-  act(() => {
-    void appNavigator.pushBuild({
-      kind: "page",
-      render: () => (
-        <BasketTransferNotesPanel
-          item={item}
-          initialQuantity={item.quantity}
-          isInitial={false}
-          readOnly={false}
-          canChangeTarget
-          isOwnItem
-          conversion={conversion}
-          showLeftoverBadge={false}
-          hideNotesToggle={false}
-          notesVisible
-          notesController={{ text: "" }}
-          onToggleNotes={() => undefined}
-          onDelete={(...args) => void calls.deleted.push(args)}
-          onScanTargetBasket={() => void calls.scanned++}
-          onUnassignTargetBasket={() => undefined}
-          {...props}
-        />
-      ),
-    });
-  });
-  return { calls, conversion };
+interface Calls {
+  deleted: unknown[];
+  scanned: number;
+  quantities: (number | undefined)[];
+  notes: number;
+  /** Puts another line into the row, as a change elsewhere (a scan) would. */
+  setItem: (item: ConversionItemV2) => void;
 }
 
+/** The row on a page that takes each quantity it hands back into a new line, as the form's draft does. */
+function Host({
+  first,
+  calls,
+  props,
+}: {
+  first: ConversionItemV2;
+  calls: Calls;
+  props: Partial<BasketTransferNotesPanelProps>;
+}) {
+  const [item, setItem] = useState(first);
+  calls.setItem = setItem;
+  return (
+    <BasketTransferNotesPanel
+      item={item}
+      initialQuantity={first.quantity}
+      isInitial={false}
+      readOnly={false}
+      canChangeTarget
+      isOwnItem
+      conversion={conversion}
+      showLeftoverBadge={false}
+      hideNotesToggle={false}
+      notesVisible
+      notesController={{ text: "" }}
+      onToggleNotes={() => undefined}
+      onQuantityChanged={(line, quantity) => {
+        calls.quantities.push(quantity);
+        setItem({ ...line, quantity, isSaved: false });
+      }}
+      onNotesChanged={() => void calls.notes++}
+      onDelete={(...args) => void calls.deleted.push(args)}
+      onScanTargetBasket={() => void calls.scanned++}
+      onUnassignTargetBasket={() => undefined}
+      {...props}
+    />
+  );
+}
+
+const conversion = { id: 9 };
+
+function open(item: ConversionItemV2, props: Partial<BasketTransferNotesPanelProps> = {}) {
+  const calls: Calls = { deleted: [], scanned: 0, quantities: [], notes: 0, setItem: () => undefined };
+  act(() => {
+    void appNavigator.pushBuild({ kind: "page", render: () => <Host first={item} calls={calls} props={props} /> });
+  });
+  return { calls };
+}
+
+const quantityField = () => screen.getByLabelText("Jumlah") as HTMLInputElement;
+
 describe("BasketTransferNotesPanel", () => {
-  it("shows the user; +1, a typed quantity and a note mark the line unsaved; delete hands back the conversion and the stage", async () => {
+  it("shows the user; +1, a typed quantity and a note go to the page; a quantity changed elsewhere shows; delete hands back the conversion and the stage", async () => {
     const item = lineOf({});
-    const { calls, conversion } = open(item);
+    const { calls } = open(item);
     await screen.findByText(/Ani/);
     fireEvent.click(screen.getByRole("button", { name: "Tambah 1" }));
-    await waitFor(() => expect((screen.getByLabelText("Jumlah") as HTMLInputElement).value).toBe("3.0"));
-    expect(item.isSaved).toBe(false);
+    await waitFor(() => expect(quantityField().value).toBe("3.0"));
+    fireEvent.change(quantityField(), { target: { value: "4." } });
+    await waitFor(() => expect(quantityField().value).toBe("4."));
+    fireEvent.change(quantityField(), { target: { value: "" } });
+    await waitFor(() => expect(quantityField().value).toBe(""));
+    expect(calls.quantities).toEqual([3, 4, undefined]);
+    fireEvent.change(screen.getByPlaceholderText("Tulis catatan disini..."), { target: { value: "x" } });
+    expect(calls.notes).toBe(1);
+    act(() => calls.setItem({ ...item, quantity: 7 }));
+    await waitFor(() => expect(quantityField().value).toBe("7"));
     fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
-    expect(calls.deleted).toEqual([[item, conversion, false]]);
+    expect(calls.deleted).toEqual([[expect.objectContaining({ quantity: 7 }), conversion, false]]);
+    expect(item).toEqual(lineOf({}));
   });
 
   it.each<[string, Partial<BasketTransferNotesPanelProps>, boolean]>([

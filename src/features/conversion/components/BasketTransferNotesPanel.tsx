@@ -18,8 +18,8 @@ import {
   type NotesTextController,
 } from "./conversionRowParts";
 
-// One user's line on the multi-user conversion form. Every edit marks the line unsaved; the page
-// draws the row anew (a fresh identity) at each of its redraws, so the row keeps only its quantity text.
+// One user's line on the multi-user conversion form. Every edit goes to the page, which marks the
+// line unsaved in a new draft; the row keeps only the quantity text being typed.
 
 export interface BasketTransferNotesPanelProps {
   item: ConversionItemV2;
@@ -36,6 +36,9 @@ export interface BasketTransferNotesPanelProps {
   notesVisible?: boolean;
   notesController: NotesTextController;
   onToggleNotes: () => void;
+  /** A quantity counted up or typed; an emptied field hands back none. */
+  onQuantityChanged: (item: ConversionItemV2, quantity: number | undefined) => void;
+  onNotesChanged: (item: ConversionItemV2) => void;
   onDelete: (item: ConversionItemV2, conversion: Conversion | undefined, isInitial: boolean) => void;
   onScanTargetBasket: (item: ConversionItemV2) => void;
   onUnassignTargetBasket: (item: ConversionItemV2) => void;
@@ -43,11 +46,18 @@ export interface BasketTransferNotesPanelProps {
 
 export function BasketTransferNotesPanel(props: BasketTransferNotesPanelProps) {
   const { item, isInitial, readOnly } = props;
-  const [quantityText, setQuantityText] = useState(() => formatRoundedNumber(props.initialQuantity));
-  const [, redraw] = useState(0);
-  const touched = () => {
-    item.isSaved = false;
-    redraw((n) => n + 1);
+  const [typed, setTyped] = useState(() => ({
+    text: formatRoundedNumber(props.initialQuantity),
+    quantity: props.initialQuantity,
+    before: props.initialQuantity,
+  }));
+  // The typed text while the line holds what it reads as (or, until the page has taken it, what it
+  // held before); a quantity changed elsewhere shows as it is.
+  const kept = item.quantity === typed.quantity || item.quantity === typed.before;
+  const quantityText = kept ? typed.text : formatRoundedNumber(item.quantity);
+  const changeQuantity = (text: string, quantity: number | undefined) => {
+    setTyped({ text, quantity, before: item.quantity });
+    props.onQuantityChanged(item, quantity);
   };
   const hasBasket = item.containerId !== undefined && item.containerId !== null;
   const editable = !readOnly && !(isInitial && hasBasket);
@@ -86,15 +96,10 @@ export function BasketTransferNotesPanel(props: BasketTransferNotesPanelProps) {
           text={quantityText}
           editable={editable}
           onPlusOne={() => {
-            item.quantity = (item.quantity ?? 0) + 1;
-            setQuantityText(doubleText(item.quantity));
-            touched();
+            const quantity = (item.quantity ?? 0) + 1;
+            changeQuantity(doubleText(quantity), quantity);
           }}
-          onText={(text) => {
-            setQuantityText(text);
-            item.quantity = quantityOfText(text);
-            touched();
-          }}
+          onText={(text) => changeQuantity(text, quantityOfText(text))}
           onDelete={readOnly ? undefined : () => props.onDelete(item, props.conversion, isInitial)}
           notesToggle={<NotesToggle hidden={props.hideNotesToggle} onToggle={props.onToggleNotes} />}
         />
@@ -104,7 +109,7 @@ export function BasketTransferNotesPanel(props: BasketTransferNotesPanelProps) {
           controller={props.notesController}
           readOnly={readOnly}
           hint="Tulis catatan disini..."
-          onChanged={touched}
+          onChanged={() => props.onNotesChanged(item)}
         />
       )}
     </Box>

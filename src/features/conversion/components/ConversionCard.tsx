@@ -1,6 +1,5 @@
-import { useRef, useState } from "react";
-import { Box, Button, IconButton, ListItemIcon, Menu, MenuItem, Typography } from "@mui/material";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { useRef } from "react";
+import { Box, Button, ListItemIcon, MenuItem, Typography } from "@mui/material";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { networkErrorMessage, RequestFailure } from "@/core/http";
@@ -10,6 +9,7 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionApi } from "../api/ConversionApi";
+import { ConversionMenuButton } from "./ConversionMenuButton";
 import { ConversionStatus, ConversionType, conversionTypeKeys, conversionTypeLabels } from "../enums";
 import type { Conversion } from "../models/Conversion";
 import { INITIAL, FINAL } from "../models/ConversionItem";
@@ -93,7 +93,6 @@ export function ConversionCard({
   useV2Cancel,
   now = () => new Date(),
 }: ConversionCardProps) {
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const cancelling = useRef(false);
   const writes = useRef(new UnknownOutcomeWrites());
   const status = conversion.conversionStatus;
@@ -103,7 +102,6 @@ export function ConversionCard({
   const options = { frameKey: messengerKey, persistent: true };
 
   const cancel = async () => {
-    setMenuAnchor(null);
     // One question and one request at a time.
     if (cancelling.current) return;
     cancelling.current = true;
@@ -175,21 +173,22 @@ export function ConversionCard({
         </Box>
         {canCancelConversion(conversion, now()) ? (
           <Box onClick={(e) => e.stopPropagation()}>
-            <IconButton
-              aria-label="Menu konversi"
-              onClick={(e) => setMenuAnchor(e.currentTarget)}
-              sx={{ color: AppColors.green }}
-            >
-              <MoreVertIcon />
-            </IconButton>
-            <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-              <MenuItem onClick={() => void cancel()} sx={{ height: 48, color: AppColors.red, fontSize: 14 }}>
-                <ListItemIcon sx={{ color: AppColors.red }}>
-                  <CancelOutlinedIcon />
-                </ListItemIcon>
-                Batalkan konversi
-              </MenuItem>
-            </Menu>
+            <ConversionMenuButton>
+              {(close) => (
+                <MenuItem
+                  onClick={() => {
+                    close();
+                    void cancel();
+                  }}
+                  sx={{ height: 48, color: AppColors.red, fontSize: 14 }}
+                >
+                  <ListItemIcon sx={{ color: AppColors.red }}>
+                    <CancelOutlinedIcon />
+                  </ListItemIcon>
+                  Batalkan konversi
+                </MenuItem>
+              )}
+            </ConversionMenuButton>
           </Box>
         ) : null}
       </Box>

@@ -1,6 +1,6 @@
 import { appNavigator } from "@/core/navigation";
 import type { ConversionItemV2 } from "../models/v2";
-import type { FormQrScannerRequest } from "../state/form/ConversionFormLinesState";
+import type { FormQrScannerRequest } from "../state/form/conversionFormDeps";
 import { ConversionQrScannerState } from "../state/form/ConversionQrScannerState";
 import { ConversionScanPage, useConversionScanSession } from "./scanner/ConversionScanPage";
 

@@ -54,3 +54,30 @@ it("a closed conversion opens read-only: no draft button, no menu, no add rows; 
   expect(screen.queryByRole("button", { name: "Tambah barang awal: Cari barang..." })).toBeNull();
   expect(screen.getByRole("button", { name: "Lanjut" })).toBeTruthy();
 });
+
+it("an own line scanned in takes a typed quantity as it is typed, and the draft saves that quantity", async () => {
+  await openForm();
+  fireEvent.click(screen.getByRole("button", { name: "Tambah barang awal: Scan QR" }));
+  const gun = await screen.findByLabelText("Input QR Gun");
+  await waitFor(() => expect(document.activeElement).toBe(gun));
+  fireEvent.change(gun, { target: { value: "BWM-CRH/0001" } });
+  fireEvent.keyDown(gun, { key: "Enter" });
+  const initial = await screen.findByRole("region", { name: "Barang Awal" });
+  const own = await waitFor(() => {
+    const rows = within(initial)
+      .getAllByTestId("basket-transfer-notes-panel")
+      .filter((row) => within(row).queryByText(/Admin Demo/));
+    expect(rows).toHaveLength(1);
+    return rows[0];
+  });
+  const field = within(own).getByLabelText("Jumlah") as HTMLInputElement;
+  fireEvent.change(field, { target: { value: "3." } });
+  fireEvent.change(field, { target: { value: "3.5" } });
+  await waitFor(() => expect(field.value).toBe("3.5"));
+  expect(document.body.contains(field)).toBe(true);
+  fireEvent.click(screen.getByRole("button", { name: "Simpan Draft" }));
+  await screen.findByText(/Perubahan data berhasil disimpan sebagai Draft/);
+  expect(saves.count()).toBe(1);
+  const stored = (await ConversionApi.fetchConversionDetailV2(8101)).data?.initialItems ?? [];
+  expect(stored.filter((line) => line.userId === 1).map((line) => line.quantity)).toEqual([3.5]);
+});

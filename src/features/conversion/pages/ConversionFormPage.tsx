@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { Box, Button, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, MenuItem, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import HistoryIcon from "@mui/icons-material/History";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -21,12 +20,14 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ConversionApi } from "../api/ConversionApi";
 import { showBasketScanField } from "../components/BasketScanField";
+import { ConversionMenuButton } from "../components/ConversionMenuButton";
 import { openConversionQrScanner } from "../components/ConversionQrScanner";
 import { showConversionInitialItemPicker } from "../components/pickers/ConversionItemPickers";
 import type { ConversionStore } from "../stores/ConversionStore";
 import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { ConversionFormPageState, type ConversionFormPageDeps } from "../state/form/ConversionFormPageState";
+import { ConversionFormPageState } from "../state/form/ConversionFormPageState";
+import type { ConversionFormPageDeps } from "../state/form/conversionFormDeps";
 import type { ConversionFormView } from "../state/form/conversionFormView";
 import { FormTexts } from "../state/form/conversionFormLines";
 import { ConversionFinishPage } from "./ConversionFinishPage";
@@ -44,7 +45,7 @@ export interface ConversionFormPageProps {
 function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarFrameKey): ConversionFormPageDeps {
   return {
     storeState: () => store.state,
-    addEvent: (event) => void store.add(event),
+    addEvent: (event) => store.add(event),
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
     waitForConnection: () => ConnectivityCheck.waitForConnection(),
     connectionLost: () => showConnectionLostSnackbar({ frameKey }),
@@ -82,28 +83,20 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
 }
 
 function FormMenu({ onDelete }: { onDelete: () => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <>
-      <IconButton
-        aria-label="Menu konversi"
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ color: AppColors.green }}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+    <ConversionMenuButton>
+      {(close) => (
         <MenuItem
           onClick={() => {
-            setAnchor(null);
+            close();
             onDelete();
           }}
           sx={{ color: AppColors.red }}
         >
           <DeleteIcon sx={{ mr: 1 }} /> Hapus semua barang milikmu
         </MenuItem>
-      </Menu>
-    </>
+      )}
+    </ConversionMenuButton>
   );
 }
 
@@ -126,7 +119,7 @@ function BottomButtons({ page, view }: { page: ConversionFormPageState; view: Co
           fullWidth
           variant="outlined"
           aria-disabled={busy}
-          onClick={() => !busy && void page.saveDraft(false)}
+          onClick={() => !busy && void page.writer.saveDraft(false)}
           sx={{
             ...shape,
             color: busy ? AppColors.grey : AppColors.green,
@@ -140,7 +133,7 @@ function BottomButtons({ page, view }: { page: ConversionFormPageState; view: Co
         fullWidth
         variant="contained"
         aria-disabled={busy}
-        onClick={() => !busy && void page.saveDraft(true)}
+        onClick={() => !busy && void page.writer.saveDraft(true)}
         sx={{
           ...shape,
           bgcolor: busy ? AppColors.grey : AppColors.green,
@@ -166,7 +159,7 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
   const view = useHolderState(page);
   useHolderListener(store, (state) => page.onStoreState(state));
   useWillPop(() => {
-    void page.confirmUnsavedChanges(page.closePage);
+    void page.writer.confirmUnsavedChanges(page.closePage);
     return false;
   });
 
@@ -188,10 +181,10 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
 
   const actions = (
     <>
-      {!view.isReadOnly && <FormMenu onDelete={() => void page.confirmDeleteMyLines()} />}
+      {!view.isReadOnly && <FormMenu onDelete={() => void page.writer.confirmDeleteMyLines()} />}
       {!openedFromHistory && (
         <Button
-          onClick={() => void page.confirmUnsavedChanges(page.openHistory)}
+          onClick={() => void page.writer.confirmUnsavedChanges(page.openHistory)}
           startIcon={<HistoryIcon />}
           sx={{ color: AppColors.green, textTransform: "none" }}
         >

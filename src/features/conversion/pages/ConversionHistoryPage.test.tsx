@@ -14,7 +14,7 @@ import { ConversionStore } from "../stores/ConversionStore";
 import { ConversionStoreProvider } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { fakeServices } from "@/test/features/conversion/storeFixtures";
-import type { ConversionHistoryPageArgs } from "../state/history/ConversionHistoryPageState";
+import type { ConversionHistoryPageArgs } from "../state/history/historyView";
 import { ConversionHistoryPage } from "./ConversionHistoryPage";
 
 const server = useDemoServer();

@@ -17,15 +17,12 @@ import type { Conversion } from "../models/Conversion";
 import { ConversionV2PageArgs, ConversionV2PageResult } from "../routeArgs";
 import type { ConversionStore } from "../stores/ConversionStore";
 import { useConversionStore } from "../stores/conversionStoreContext";
-import {
-  ConversionHistoryPageState,
-  type ConversionHistoryDeps,
-  type ConversionHistoryPageArgs,
-} from "../state/history/ConversionHistoryPageState";
+import { ConversionHistoryPageState } from "../state/history/ConversionHistoryPageState";
+import type { ConversionHistoryDeps, ConversionHistoryPageArgs } from "../state/history/historyView";
 import { ConversionHistoryFilterSheet } from "./history/ConversionHistoryFilterSheet";
 
 import { conversionV2PageRoute } from "../routes";
-export type { ConversionHistoryPageArgs } from "../state/history/ConversionHistoryPageState";
+export type { ConversionHistoryPageArgs } from "../state/history/historyView";
 
 /** The page's way to the multi-user form, handed in so that the form page can open this page in turn. */
 export interface ConversionHistoryOpeners {

@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { presentItems } from "@/core/utils/text";
 import type { Warehouse } from "@/domain/warehouse";
 import type { ConversionQuery } from "../api/ConversionApi";
@@ -88,7 +89,8 @@ export function templateLabel(template: ConversionTemplateEntry): string {
 /** "/conversion": the lookup data of the conversion forms, the filters, the search and its cards. */
 export class ConversionListPageState extends StateHolder<ConversionListFields> {
   private started = false;
-  private searchRun = 0;
+  /** Only the newest search fills the list. */
+  private readonly searches = new LatestLoader(() => true);
   private opening = false;
 
   constructor(private readonly deps: ConversionListDeps) {
@@ -267,20 +269,19 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
 
   async search(): Promise<void> {
     if (!this.state.templatesLoaded) return;
-    // Only the newest search fills the list.
-    const run = ++this.searchRun;
     this.redraw({ isSearching: true, results: new Map() });
     const results = new Map<number, Conversion>();
-    try {
-      const found = presentItems(await this.deps.searchConversions(this.buildQuery()));
-      if (run !== this.searchRun) return;
-      if (found.length === 0) this.deps.message(NOT_FOUND_TEXT, 1000);
-      for (const c of found) if (c.id !== undefined) putIfAbsent(results, c.id, c);
-    } catch (error) {
-      if (run === this.searchRun) this.deps.showFailure(error);
-    } finally {
-      if (run === this.searchRun) this.redraw({ isSearching: false, results });
-    }
+    await this.searches.load({
+      fetch: () => this.deps.searchConversions(this.buildQuery()),
+      show: (listed) => {
+        const found = presentItems(listed);
+        if (found.length === 0) this.deps.message(NOT_FOUND_TEXT, 1000);
+        for (const c of found) if (c.id !== undefined) putIfAbsent(results, c.id, c);
+      },
+      failureDraws: true,
+      onFailure: (error) => this.deps.showFailure(error),
+      endSpinner: () => this.redraw({ isSearching: false, results }),
+    });
   }
 
   openAddConversion(): void {

@@ -129,6 +129,23 @@ describe("ConversionListPageState", () => {
     expect(failing.showFailure).toHaveBeenCalledTimes(1);
   });
 
+  it("a slow search answering after a newer one neither fills the list, tells, nor ends the spinner", async () => {
+    let answerFirst: (found: Conversion[]) => void = () => undefined;
+    let answerSecond: (found: Conversion[]) => void = () => undefined;
+    const deps = listDeps();
+    const state = await startedList(deps);
+    deps.searchConversions
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerSecond = resolve)));
+    const [first, second] = [state.search(), state.search()];
+    answerFirst([]);
+    await first;
+    expect([state.state.isSearching, deps.message.mock.calls.length]).toEqual([true, 0]);
+    answerSecond([{ id: 9 }] as Conversion[]);
+    await second;
+    expect([state.state.isSearching, [...state.state.results.keys()]]).toEqual([false, [9]]);
+  });
+
   it("draws its filters and cards from its value: each change publishes new maps and leaves the earlier ones as they were", async () => {
     const deps = listDeps({ searchConversions: vi.fn(async () => [{ id: 2 }] as Conversion[]) });
     const state = await startedList(deps);

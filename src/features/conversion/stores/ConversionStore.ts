@@ -29,6 +29,7 @@ export class ConversionStore extends EventStore<ConversionEvent, ConversionStore
     this.handle("ConversionInitialItemsCleared", items.initialItemsCleared);
     this.handle("ConversionInitialQuantitiesRecalculated", items.initialQuantitiesRecalculated);
     this.handle("ConversionItemsNetted", items.itemsNetted);
+    this.handle("ConversionUserLinesChanged", v2.userLinesChanged);
     this.handle("ConversionTemplatesLoaded", v2.templatesLoaded);
     this.handle("ConversionCounterSet", v2.counterSet);
     this.handle("ConversionV2ListsReset", v2.v2ListsReset);

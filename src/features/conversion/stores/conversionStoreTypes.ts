@@ -199,6 +199,20 @@ export interface ConversionItemsNetted {
   type: "ConversionItemsNetted";
 }
 
+/** What a change of the per-user lines gives the draft: new lists, never the old ones changed. */
+export type UserLineChanges = Partial<
+  Pick<Conversion, "initialItemsV2" | "finalItemsV2" | "deletedIds" | "scannedQrCodes">
+>;
+
+/**
+ * The per-user lines as `change` makes them from the draft held when the event's turn comes; when it
+ * answers nothing, nothing is published.
+ */
+export interface ConversionUserLinesChanged {
+  type: "ConversionUserLinesChanged";
+  change: (draft: Conversion) => UserLineChanges | undefined;
+}
+
 export interface ConversionTemplatesLoaded {
   type: "ConversionTemplatesLoaded";
   templates: ConversionTemplate[];
@@ -243,6 +257,7 @@ export type ConversionEvent =
   | ConversionInitialItemsCleared
   | ConversionInitialQuantitiesRecalculated
   | ConversionItemsNetted
+  | ConversionUserLinesChanged
   | ConversionTemplatesLoaded
   | ConversionCounterSet
   | ConversionV2ListsReset

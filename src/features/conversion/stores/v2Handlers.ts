@@ -7,6 +7,7 @@ import {
   type ConversionDetailRequested,
   type ConversionSummaryRequested,
   type ConversionTemplatesLoaded,
+  type ConversionUserLinesChanged,
   type ConversionV2ListsReset,
 } from "./conversionStoreTypes";
 import { requireConversion, requireData, required, updatedStep, type StepContext } from "./handlerKit";
@@ -21,6 +22,13 @@ export const templatesLoaded = updatedStep<ConversionTemplatesLoaded>((event, cu
 export const counterSet = updatedStep<ConversionCounterSet>((event, current, { publish }) => {
   const draft = Conversion.copyWith(requireConversion(current), { selectedTemplateId: event.templateId });
   publish(current.copyWith({ conversion: draft }));
+});
+
+/** The v2 lines stay the draft's own: the copy keeps every other field as it was. */
+export const userLinesChanged = updatedStep<ConversionUserLinesChanged>((event, current, { publish }) => {
+  const draft = requireConversion(current);
+  const changes = event.change(draft);
+  if (changes) publish(current.copyWith({ conversion: { ...draft, ...changes } }));
 });
 
 export const v2ListsReset = updatedStep<ConversionV2ListsReset>((event, current, { publish }) => {

@@ -5,7 +5,7 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionFormView } from "../../state/form/conversionFormView";
 import type { ConversionFormPageState } from "../../state/form/ConversionFormPageState";
-import { isOwnLine, isSingleSameProduct, markFinalLines } from "../../state/form/conversionFormLines";
+import { finalLinesMatchingInitial, isOwnLine, isSingleSameProduct } from "../../state/form/conversionFormLines";
 import { AddItemRow, ConversionSection } from "../v2/ConversionV2Parts";
 
 function InfoBox({ label, value, flex }: { label: string; value: string; flex?: number }) {
@@ -38,12 +38,13 @@ interface LineRowProps {
   line: ConversionItemV2;
   conversion: Conversion;
   isInitial: boolean;
-  marks: { single: boolean };
+  marks: { single: boolean; matchingInitial: ReadonlySet<ConversionItemV2> };
 }
 
 function LineRow({ page, view, line, conversion, isInitial, marks }: LineRowProps) {
   const own = isOwnLine(line, view.currentUser);
   const readOnly = view.isReadOnly || !own;
+  const leftover = !isInitial && marks.matchingInitial.has(line);
   return (
     <BasketTransferNotesPanel
       item={line}
@@ -53,14 +54,16 @@ function LineRow({ page, view, line, conversion, isInitial, marks }: LineRowProp
       canChangeTarget={view.isEntryOpen}
       isOwnItem={!isInitial && own}
       conversion={conversion}
-      showLeftoverBadge={!isInitial && line.matchesInitialProduct}
-      hideNotesToggle={!isInitial && (marks.single || line.matchesInitialProduct)}
-      notesVisible={page.isLineOpen(line)}
-      notesController={page.notesOf(line)}
-      onToggleNotes={() => page.toggleLine(line)}
-      onDelete={(item, _conversion, initial) => page.removeLine(item, initial)}
-      onScanTargetBasket={(item) => void page.scanBasketForLine(item)}
-      onUnassignTargetBasket={(item) => page.removeBasketFromLine(item)}
+      showLeftoverBadge={leftover}
+      hideNotesToggle={!isInitial && (marks.single || leftover)}
+      notesVisible={page.lines.isLineOpen(line)}
+      notesController={page.lines.notesOf(line)}
+      onToggleNotes={() => page.lines.toggleLine(line)}
+      onQuantityChanged={(item, quantity) => void page.lines.changeLineQuantity(item, quantity)}
+      onNotesChanged={(item) => void page.lines.markLineEdited(item)}
+      onDelete={(item, _conversion, initial) => void page.lines.removeLine(item, initial)}
+      onScanTargetBasket={(item) => void page.scans.scanBasketForLine(item)}
+      onUnassignTargetBasket={(item) => void page.scans.removeBasketFromLine(item)}
     />
   );
 }
@@ -75,9 +78,8 @@ export function ConversionFormBody({
   view: ConversionFormView;
   conversion: Conversion;
 }) {
-  markFinalLines(conversion);
-  const marks = { single: isSingleSameProduct(conversion) };
-  // A fresh identity per redraw: a row shows its line as the page now holds it.
+  const marks = { single: isSingleSameProduct(conversion), matchingInitial: finalLinesMatchingInitial(conversion) };
+  // A fresh identity per redraw of the page: a row shows its line as the draft now holds it.
   const rows = (lines: ConversionItemV2[] | undefined, isInitial: boolean) =>
     (lines ?? []).map((line, i) => (
       <LineRow
@@ -95,10 +97,21 @@ export function ConversionFormBody({
       <AddItemRow
         title={`Tambah barang ${isInitial ? "awal" : "akhir"}`}
         disabled={false}
-        onSearch={() => page.openItemPicker(isInitial)}
-        onScan={() => void (isInitial ? page.scanInitialItem() : page.scanFinalItems())}
+        onSearch={() => page.scans.openItemPicker(isInitial)}
+        onScan={() => void (isInitial ? page.scans.scanInitialItem() : page.scans.scanFinalItems())}
       />
     );
+  const section = (isInitial: boolean) => (
+    <ConversionSection
+      kind={isInitial ? "initial" : "final"}
+      title={isInitial ? "Barang Awal" : "Barang Akhir"}
+      expanded={isInitial ? view.initialSectionExpanded : view.finalSectionExpanded}
+      onToggle={() => page.toggleSection(isInitial)}
+    >
+      {rows(isInitial ? conversion.initialItemsV2 : conversion.finalItemsV2, isInitial)}
+      {addRow(isInitial)}
+    </ConversionSection>
+  );
   return (
     <Box sx={{ overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
       <Box sx={{ px: 2, pt: 1.5 }}>
@@ -113,25 +126,9 @@ export function ConversionFormBody({
         </Box>
       </Box>
       <Box sx={{ height: 8 }} />
-      <ConversionSection
-        kind="initial"
-        title="Barang Awal"
-        expanded={view.initialSectionExpanded}
-        onToggle={() => page.toggleSection(true)}
-      >
-        {rows(conversion.initialItemsV2, true)}
-        {addRow(true)}
-      </ConversionSection>
+      {section(true)}
       <Box sx={{ height: 20 }} />
-      <ConversionSection
-        kind="final"
-        title="Barang Akhir"
-        expanded={view.finalSectionExpanded}
-        onToggle={() => page.toggleSection(false)}
-      >
-        {rows(conversion.finalItemsV2, false)}
-        {addRow(false)}
-      </ConversionSection>
+      {section(false)}
       <Box sx={{ height: 150 }} />
     </Box>
   );

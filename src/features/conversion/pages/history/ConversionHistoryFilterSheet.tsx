@@ -160,9 +160,9 @@ function ProductField({
           items={productItems(storeState, initial)}
           hint={<Typography sx={{ fontSize: 14, color: AppColors.hintGrey }}>{label}</Typography>}
           selectedIndexes={initial ? s.initialProductIndexes : s.finalProductIndexes}
-          onChanged={(positions) => page.reportProducts(initial, positions)}
+          onChanged={(positions) => page.filters.reportProducts(initial, positions)}
           selectedValueBuilder={(value) => (
-            <ProductChip value={value} onRemove={(p) => page.removeProduct(initial, p)} />
+            <ProductChip value={value} onRemove={(p) => page.filters.removeProduct(initial, p)} />
           )}
           underline={<Box />}
         />
@@ -192,7 +192,7 @@ export function ConversionHistoryFilterSheet({
       start: s.startDate,
       end: s.endDate,
       onApply: (start, end) => {
-        const refusal = page.applyDateRange(start, end);
+        const refusal = page.filters.applyDateRange(start, end);
         if (refusal) showErrorSnackbar(refusal, { frameKey, persistent: true });
       },
       onCancel: () => undefined,
@@ -200,7 +200,7 @@ export function ConversionHistoryFilterSheet({
   };
 
   const chooseStatuses = async () => {
-    page.setStatusLabels(await showConversionItemStatusSearch(offeredStatusLabels(page.isMulti)));
+    page.filters.setStatusLabels(await showConversionItemStatusSearch(offeredStatusLabels(page.isMulti)));
   };
 
   const warehouse = s.warehouseFilter;
@@ -241,16 +241,16 @@ export function ConversionHistoryFilterSheet({
             hint="Pilih Planogram"
             items={options(planogramOptions(storeState, warehouse))}
             value={planogram ? hashValue(planogram.id, planogram.name) : undefined}
-            onChanged={(value) => page.choosePlanogram(value, storeState)}
-            onClear={() => page.clearPlanogram()}
+            onChanged={(value) => page.filters.choosePlanogram(value, storeState)}
+            onClear={() => page.filters.clearPlanogram()}
           />
           <ChoiceField
             label="Warehouse Konversi"
             hint="Pilih Warehouse"
             items={options(warehouseOptions(storeState))}
             value={warehouse ? hashValue(warehouse.id ?? undefined, warehouse.name ?? undefined) : undefined}
-            onChanged={(value) => page.chooseWarehouse(value, storeState)}
-            onClear={() => page.clearWarehouse()}
+            onChanged={(value) => page.filters.chooseWarehouse(value, storeState)}
+            onClear={() => page.filters.clearWarehouse()}
           />
         </Box>
         <Label>Status Konversi</Label>
@@ -273,7 +273,7 @@ export function ConversionHistoryFilterSheet({
         <Label>ID Konversi</Label>
         <InputBase
           value={s.conversionIdEditor}
-          onChange={(e) => page.setConversionIdText(e.target.value)}
+          onChange={(e) => page.filters.setConversionIdText(e.target.value)}
           placeholder="Search ID"
           inputProps={{ inputMode: "numeric", "aria-label": "ID Konversi" }}
           sx={{
@@ -292,8 +292,8 @@ export function ConversionHistoryFilterSheet({
             hint="Search People"
             items={options(userOptions(s.users))}
             value={s.createdByFilter}
-            onChanged={(value) => page.chooseCreatedBy(value)}
-            onClear={() => page.clearCreatedBy()}
+            onChanged={(value) => page.filters.chooseCreatedBy(value)}
+            onClear={() => page.filters.clearCreatedBy()}
             underline={<Box />}
           />
         </Box>
@@ -303,7 +303,7 @@ export function ConversionHistoryFilterSheet({
       <Box sx={{ display: "flex", gap: "10px", mt: 2 }}>
         <Button
           variant="outlined"
-          onClick={() => page.resetFilters()}
+          onClick={() => page.filters.resetFilters()}
           sx={{
             flex: 1,
             borderRadius: "16px",
@@ -317,7 +317,7 @@ export function ConversionHistoryFilterSheet({
         <Button
           variant="contained"
           onClick={() => {
-            page.applyFilters(storeState);
+            page.filters.applyFilters(storeState);
             close();
           }}
           sx={{ flex: 1, borderRadius: "16px", bgcolor: AppColors.green, color: AppColors.white }}

@@ -1,14 +1,14 @@
-import { memo, useState } from "react";
-import { AppBar, Box, Button, IconButton, ListItemIcon, Menu, MenuItem, Toolbar, Typography } from "@mui/material";
+import { memo } from "react";
+import { AppBar, Box, Button, IconButton, ListItemIcon, MenuItem, Toolbar, Typography } from "@mui/material";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import BlockIcon from "@mui/icons-material/Block";
 import DeleteIcon from "@mui/icons-material/Delete";
 import HistoryIcon from "@mui/icons-material/History";
 import MenuIcon from "@mui/icons-material/Menu";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { useOneAtATime } from "@/ui/buttons";
 import { useScaffoldDrawer } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { ConversionMenuButton } from "../../components/ConversionMenuButton";
 import type { ConversionV2MenuEntry } from "../../state/v2/ConversionV2PageState";
 
 export interface ConversionV2AppBarProps {
@@ -25,31 +25,26 @@ export interface ConversionV2AppBarProps {
 }
 
 function ConversionMenu({ entries, onMenu }: Pick<ConversionV2AppBarProps, "entries" | "onMenu">) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (value: ConversionV2MenuEntry["value"]) => {
-    setAnchor(null);
-    onMenu(value);
-  };
   return (
-    <>
-      <IconButton
-        aria-label="Menu konversi"
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ color: AppColors.green }}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map((entry) => (
-          <MenuItem key={entry.value} onClick={() => choose(entry.value)} sx={{ color: AppColors.red, fontSize: 14 }}>
+    <ConversionMenuButton>
+      {(close) =>
+        entries.map((entry) => (
+          <MenuItem
+            key={entry.value}
+            onClick={() => {
+              close();
+              onMenu(entry.value);
+            }}
+            sx={{ color: AppColors.red, fontSize: 14 }}
+          >
             <ListItemIcon sx={{ color: AppColors.red }}>
               {entry.value === "DELETE" ? <DeleteIcon fontSize="small" /> : <BlockIcon fontSize="small" />}
             </ListItemIcon>
             {entry.label}
           </MenuItem>
-        ))}
-      </Menu>
-    </>
+        ))
+      }
+    </ConversionMenuButton>
   );
 }
 

@@ -126,9 +126,12 @@ describe("completing", () => {
     await f.page.submit(f.page.state.splitRules);
     expect(f.shown.at(-1)).toBe("bar Quantity barang tidak boleh kosong dan harus angka");
 
+    const drawn = [...f.page.state.splitRules.values()].map((rule) => rule.quantity);
     f.page.setSplitText(keys[1], "1");
     await f.page.submit(f.page.state.splitRules);
     expect(f.shown.at(-1)).toBe("bar Total pembagian harus 10");
+    // The typed split is sent, not written into the rules the dialog draws.
+    expect([...f.page.state.splitRules.values()].map((rule) => rule.quantity)).toEqual(drawn);
 
     // Closed and opened again from the page: the same rules with what was typed, nothing sent.
     f.page.closeSplitDialog();

@@ -8,7 +8,7 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionCompleteRequest, ConversionDetailV2, ConversionTemplateRule } from "../../models/v2";
 import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { formatDayMonthYearTime, nextSevenOClock } from "../v2/conversionPageOps";
-import type { ConversionFinishPageResult } from "./ConversionFormPageState";
+import type { ConversionFinishPageResult } from "./conversionFormDeps";
 import { buildSplitRules, decodeDuplicateError, duplicateMessageOf, isValidDuplicateKeys } from "./duplicateSplit";
 
 export const FinishTexts = {
@@ -149,9 +149,10 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
       this.deps.hideSnackbar();
       if (!(await this.deps.waitForConnection())) return this.deps.connectionLost();
       this.setBusy(true);
-      if (rules && !this.takeSplitQuantities(rules)) return this.deps.showErrorBar(FinishTexts.badSplit);
+      const split = rules && this.withSplitQuantities(rules);
+      if (rules && !split) return this.deps.showErrorBar(FinishTexts.badSplit);
       if (!rules && this.state.splitRules.size > 0) return this.openSplitDialog();
-      await this.complete(rules);
+      await this.complete(split);
     } finally {
       this.running = false;
       this.setBusy(false);
@@ -162,13 +163,17 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
     this.redraw({ isBusy: busy });
   }
 
-  private takeSplitQuantities(rules: ReadonlyMap<string, ConversionTemplateRule>): boolean {
+  /** The rules with the quantities typed into the dialog; nothing when one of them is no number. */
+  private withSplitQuantities(
+    rules: ReadonlyMap<string, ConversionTemplateRule>,
+  ): Map<string, ConversionTemplateRule> | undefined {
+    const split = new Map<string, ConversionTemplateRule>();
     for (const [key, rule] of rules) {
       const text = (this.state.splitEditors.get(key) ?? "").trim();
-      if (!DECIMAL.test(text)) return false;
-      rule.quantity = Number(text);
+      if (!DECIMAL.test(text)) return undefined;
+      split.set(key, { ...rule, quantity: Number(text) });
     }
-    return true;
+    return split;
   }
 
   private async complete(rules: ReadonlyMap<string, ConversionTemplateRule> | undefined): Promise<void> {

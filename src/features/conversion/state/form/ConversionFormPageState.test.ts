@@ -11,7 +11,8 @@ import type { ConversionItemV2 } from "../../models/v2";
 import { ConversionStore } from "../../stores/ConversionStore";
 import { conversionStoreServices } from "../../stores/conversionStoreServices";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import { ConversionFormPageState, type ConversionFormPageDeps } from "./ConversionFormPageState";
+import type { ConversionFormPageDeps } from "./conversionFormDeps";
+import { ConversionFormPageState } from "./ConversionFormPageState";
 
 // The form's lines and scans on the demo backend, on a conversion another user (Rina, id 11)
 // already filled: 10 BWM-CRH in, 6 TMT-500 and 2 CBM-CRH out.
@@ -44,7 +45,7 @@ async function openForm(conversionId = 8101, overrides: Partial<ConversionFormPa
   const closed: number[] = [];
   const deps: ConversionFormPageDeps = {
     storeState: () => store.state,
-    addEvent: (event) => void store.add(event),
+    addEvent: (event) => store.add(event),
     loadCurrentUser: async () => ADMIN as never,
     waitForConnection: async () => true,
     connectionLost: () => shown.push("connectionLost"),
@@ -115,7 +116,7 @@ describe("initial scans", () => {
     const h = await openForm();
     for (const code of codes) {
       h.scans.push(code);
-      await h.page.scanInitialItem();
+      await h.page.scans.scanInitialItem();
     }
     expect(own(h.lines().initial).map((l) => [l.skuId, l.quantity])).toEqual(ownLines);
     // Rina's line of the same SKU is never counted up.
@@ -130,28 +131,50 @@ describe("own lines only", () => {
   it("another user's line is neither removed, re-basketed nor changed; an own stored line goes to the deleted ids once", async () => {
     const h = await openForm();
     const rinas = h.lines().final[0];
-    h.page.removeLine(rinas, false);
-    h.page.removeBasketFromLine(rinas);
-    h.page.changeLineQuantity(rinas, 99);
+    await h.page.lines.removeLine(rinas, false);
+    await h.page.scans.removeBasketFromLine(rinas);
+    await h.page.lines.changeLineQuantity(rinas, 99);
     expect(h.lines().final).toContain(rinas);
     expect(rinas.quantity).toBe(6);
-    expect(h.page.canEdit(rinas)).toBe(false);
+    expect(h.page.lines.canEdit(rinas)).toBe(false);
 
     h.scans.push("BWM-CRH/0001");
-    await h.page.scanInitialItem();
-    expect(await h.page.saveDraft(false)).toBe(true);
+    await h.page.scans.scanInitialItem();
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
     const saved = own(h.lines().initial)[0];
     expect(saved.id).toBeDefined();
-    h.page.removeLine(saved, true);
-    h.page.removeLine(saved, true);
+    const before = (h.store.state as ConversionUpdatedState).conversion!;
+    // Two taps before the first removal was drawn.
+    await Promise.all([h.page.lines.removeLine(saved, true), h.page.lines.removeLine(saved, true)]);
     const conversion = (h.store.state as ConversionUpdatedState).conversion!;
     expect(conversion.deletedIds).toEqual([saved.id]);
+    expect(h.lines().initial).not.toContain(saved);
+    // The draft the page drew before is left as it was: each change is a new draft.
+    expect(before.initialItemsV2).toContain(saved);
+    expect(before.deletedIds).toEqual([]);
+  });
+
+  it("a typed quantity and a note make a new line of a new draft, marked unsaved", async () => {
+    const h = await openForm();
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scans.scanInitialItem();
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
+    const saved = own(h.lines().initial)[0];
+    await h.page.lines.changeLineQuantity(saved, 2.5);
+    const typed = own(h.lines().initial)[0];
+    expect([saved.quantity, saved.isSaved, typed.quantity, typed.isSaved]).toEqual([1, true, 2.5, false]);
+    await h.page.lines.changeLineQuantity(typed, undefined);
+    expect(own(h.lines().initial)[0].quantity).toBeUndefined();
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
+    const stored = own(h.lines().initial)[0];
+    await h.page.lines.markLineEdited(stored);
+    expect([stored.isSaved, own(h.lines().initial)[0].isSaved]).toEqual([true, false]);
   });
 
   it("a final scan without a planogram names the planogram", async () => {
     const h = await openForm();
     delete (h.store.state as ConversionUpdatedState).conversion!.warehousePlanogram;
-    await h.page.scanFinalItems();
+    await h.page.scans.scanFinalItems();
     expect(h.shown).toContain("error Pilih planogram terlebih dahulu");
   });
 
@@ -163,43 +186,46 @@ describe("own lines only", () => {
       containerId: undefined,
       isSaved: false,
     } as ConversionItemV2;
-    h.lines().final.push(line);
-    h.page.registerConversionLine(ADMIN.id, line.skuId, undefined, "final", "catatan");
-    h.page.toggleLine(line);
+    h.page.lines.registerConversionLine(ADMIN.id, line.skuId, undefined, "final", "catatan");
+    await h.page.lines.addPickedLines([line], false);
+    const picked = h.lines().final.at(-1)!;
+    h.page.lines.toggleLine(picked);
     h.scans.push("6003/A");
-    await h.page.scanBasketForLine(line);
-    expect(line.containerId).toBe(6003);
-    expect(h.page.notesOf(line).text).toBe("catatan");
-    h.page.removeBasketFromLine(line);
-    expect(line.containerId).toBeUndefined();
-    expect(h.page.notesOf(line).text).toBe("catatan");
-    expect(h.page.isLineOpen(line)).toBe(true);
+    await h.page.scans.scanBasketForLine(picked);
+    const inBasket = h.lines().final.at(-1)!;
+    expect([picked.containerId, inBasket.containerId]).toEqual([undefined, 6003]);
+    expect(h.page.lines.notesOf(inBasket).text).toBe("catatan");
+    await h.page.scans.removeBasketFromLine(inBasket);
+    const out = h.lines().final.at(-1)!;
+    expect(out.containerId).toBeUndefined();
+    expect(h.page.lines.notesOf(out).text).toBe("catatan");
+    expect(h.page.lines.isLineOpen(out)).toBe(true);
   });
 });
 
 describe("saving and leaving", () => {
   it("nothing pending: the lines are reloaded and told so", async () => {
     const h = await openForm();
-    expect(await h.page.saveDraft(false)).toBe(true);
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
     expect(h.shown).toContain("success Tidak ada data yang belum disimpan");
   });
 
   it('"Ya" leaves only after the save went through; a refused save keeps the page and its lines', async () => {
     const h = await openForm();
     h.scans.push("BWM-CRH/0001");
-    await h.page.scanInitialItem();
+    await h.page.scans.scanInitialItem();
     server.use(
       http.post(/\/v2\/conversions\/user\/save$/, () =>
         HttpResponse.json({ message: "Konversi terkunci", code: "400" }, { status: 400 }),
       ),
     );
     h.answers.push("yes");
-    await h.page.confirmUnsavedChanges(h.page.closePage);
+    await h.page.writer.confirmUnsavedChanges(h.page.closePage);
     expect(h.closed).toEqual([]);
     expect(own(h.lines().initial)[0].isSaved).toBe(false);
     server.resetHandlers();
     h.answers.push("yes");
-    await h.page.confirmUnsavedChanges(h.page.closePage);
+    await h.page.writer.confirmUnsavedChanges(h.page.closePage);
     expect(h.closed).toEqual([1]);
     expect(h.shown).toContain("success Draft tersimpan\nPerubahan data berhasil disimpan sebagai Draft");
   });
@@ -207,7 +233,7 @@ describe("saving and leaving", () => {
   it("a save whose answer was lost after the backend stored it shows the stored lines, and a second save sends nothing again", async () => {
     const h = await openForm();
     h.scans.push("BWM-CRH/0001");
-    await h.page.scanInitialItem();
+    await h.page.scans.scanInitialItem();
     let saves = 0;
     server.use(
       http.post(/\/v2\/conversions\/user\/save$/, async ({ request }) => {
@@ -216,10 +242,10 @@ describe("saving and leaving", () => {
         return HttpResponse.error();
       }),
     );
-    expect(await h.page.saveDraft(false)).toBe(false);
+    expect(await h.page.writer.saveDraft(false)).toBe(false);
     server.resetHandlers();
     expect(own(h.lines().initial).map((l) => [l.quantity, l.isSaved])).toEqual([[1, true]]);
-    expect(await h.page.saveDraft(false)).toBe(true);
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
     expect(saves).toBe(1);
     const stored = (await ConversionApi.fetchConversionDetailV2(8101)).data!;
     expect(own(stored.initialItems ?? []).length).toBe(1);
@@ -228,12 +254,12 @@ describe("saving and leaving", () => {
   it("two quick presses save once", async () => {
     const h = await openForm();
     h.scans.push("BWM-CRH/0001");
-    await h.page.scanInitialItem();
+    await h.page.scans.scanInitialItem();
     let saves = 0;
     server.events.on("request:start", ({ request }) => {
       if (request.method === "POST" && request.url.endsWith("/user/save")) saves += 1;
     });
-    await Promise.all([h.page.saveDraft(false), h.page.saveDraft(false)]);
+    await Promise.all([h.page.writer.saveDraft(false), h.page.writer.saveDraft(false)]);
     server.events.removeAllListeners();
     expect(saves).toBe(1);
   });
@@ -251,8 +277,8 @@ describe("saving and leaving", () => {
         if (request.method === "GET" && /\/v2\/conversions\/8101$/.test(request.url)) details += 1;
       });
       h.scans.push("BWM-CRH/0001");
-      await h.page.scanInitialItem();
-      expect(await h.page.saveDraft(true)).toBe(true);
+      await h.page.scans.scanInitialItem();
+      expect(await h.page.writer.saveDraft(true)).toBe(true);
       await h.store.idle();
       await waitFor(() => expect(opened).toBe(1));
       await waitFor(() => expect(details).toBe(reloaded));
@@ -264,7 +290,7 @@ describe("saving and leaving", () => {
 
   it("opened from the search panel, the history closes the form when it returns", async () => {
     const h = await openForm();
-    await h.page.confirmUnsavedChanges(h.page.openHistory);
+    await h.page.writer.confirmUnsavedChanges(h.page.openHistory);
     expect(h.closed).toEqual([1]);
   });
 });

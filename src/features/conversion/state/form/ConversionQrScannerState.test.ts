@@ -18,6 +18,7 @@ function scanner(
   } = {},
 ) {
   const conversion: Conversion = { id: 8101, finalItemsV2: options.finalLines ?? [], scannedQrCodes: new Set() };
+  let merged = conversion;
   const state = new ConversionUpdatedState({
     conversion,
     data: {
@@ -49,9 +50,21 @@ function scanner(
       currentUser: USER,
       scannedBasketIds: options.scannedBasketIds ?? [],
       onItemScanned: (_u, sku) => registered.push(sku),
+      // The store's step: the change's lists make a new draft.
+      mergeLines: (change) => (merged = { ...merged, ...change(merged) }),
     },
   );
-  return { page, conversion, shown, lookups, release, result, registered };
+  return {
+    page,
+    get conversion() {
+      return merged;
+    },
+    shown,
+    lookups,
+    release,
+    result,
+    registered,
+  };
 }
 
 const totals = (page: ConversionQrScannerState) => page.sortedLines.map((l) => [l.skuId, page.totalOf(l)]);
@@ -72,6 +85,15 @@ describe("scanned codes", () => {
     expect(s.shown).toEqual(shown);
     expect(s.lookups).toEqual([]);
   });
+});
+
+it("each scan draws a new list with a new line; the value drawn before stays as it was", async () => {
+  const s = scanner();
+  await s.page.submit("UB-1");
+  const before = s.page.state;
+  await s.page.submit("UB-1");
+  expect(before.scannedLines.map((l) => [l.quantity, l.scannedQuantity, l.scanOrder])).toEqual([[1, 1, 1]]);
+  expect(s.page.state.scannedLines.map((l) => [l.quantity, l.scannedQuantity, l.scanOrder])).toEqual([[2, 2, 2]]);
 });
 
 describe("lines looked up on the backend", () => {
@@ -124,11 +146,11 @@ describe("saving into a basket", () => {
     await s.page.submit("BWM-CRH/0001");
     await s.page.submit("TMT-500/0001");
     await s.page.saveLines(12);
-    expect(mine.quantity).toBe(4);
-    expect(mine.isSaved).toBe(false);
-    expect(s.conversion.finalItemsV2?.map((l) => [l.skuId, l.containerId])).toEqual([
-      ["BWM-CRH", 12],
-      ["TMT-500", 12],
+    // The user's line is merged into a new line; the one the page drew stays as it was.
+    expect([mine.quantity, mine.isSaved]).toEqual([3, true]);
+    expect(s.conversion.finalItemsV2?.map((l) => [l.skuId, l.containerId, l.quantity, l.isSaved])).toEqual([
+      ["BWM-CRH", 12, 4, false],
+      ["TMT-500", 12, 1, false],
     ]);
     expect(s.result).toEqual({ closedWith: 12, sheets: 0 });
   });

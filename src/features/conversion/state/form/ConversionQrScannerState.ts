@@ -1,9 +1,10 @@
+import { DecimalMath } from "@/core/utils/quantity";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { ConversionScanSession, type ConversionScanDeps } from "../scanner/ConversionScanSession";
 import { finalLinesOf, lineFromItem, lineFromProduct, productOfSku } from "./conversionFormLines";
-import type { FormQrScannerRequest } from "./ConversionFormLinesState";
+import type { FormQrScannerRequest } from "./conversionFormDeps";
 
 export { ALREADY_SCANNED } from "../scanner/ConversionScanSession";
 export type ConversionQrScannerDeps = ConversionScanDeps;
@@ -35,22 +36,29 @@ export class ConversionQrScannerState extends ConversionScanSession<ConversionIt
     this.request.onItemScanned(this.request.currentUser?.id, sku, 0, "final");
   }
 
-  protected merge(conversion: Conversion, basketId: number | undefined): void {
-    const finalLines = finalLinesOf(conversion);
+  /** Hands the store a change that merges the lines into the draft's final list, as new lines. */
+  protected merge(_conversion: Conversion, basketId: number | undefined): void {
+    const scanned = this.scannedLines;
     const userId = this.request.currentUser?.id;
-    this.mergeEach(
-      (line) =>
-        finalLines.find(
+    this.request.mergeLines((draft) => {
+      const finalLines = [...finalLinesOf(draft)];
+      for (const line of scanned) {
+        const at = finalLines.findIndex(
           (l) =>
             l.skuId === line.skuId &&
             l.userId === userId &&
             (basketId === undefined ? !l.containerId : l.containerId === basketId),
-        ),
-      (line) => {
-        if (basketId !== undefined) line.containerId = basketId;
-        finalLines.push(line);
-      },
-      (target) => (target.isSaved = false),
-    );
+        );
+        const target = finalLines[at];
+        if (target)
+          finalLines[at] = {
+            ...target,
+            quantity: DecimalMath.add(target.quantity ?? 0, line.quantity ?? 0),
+            isSaved: false,
+          };
+        else finalLines.push(basketId === undefined ? line : { ...line, containerId: basketId });
+      }
+      return { finalItemsV2: finalLines };
+    });
   }
 }

@@ -4,11 +4,11 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import { ConversionItemV2 } from "../../models/v2";
-import type { ConversionStateData } from "../../stores/conversionStoreTypes";
+import type { ConversionStateData, UserLineChanges } from "../../stores/conversionStoreTypes";
 import { lineKey as skuBasketKey } from "../v2/conversionPageOps";
 
 // The per-user lines of a conversion that several users fill: keys, marks, pending changes, and the
-// lines a scan or a product makes. Lines are the store conversion's own objects, changed in place.
+// lines a scan or a product makes. A change makes new lists (and new lines) for the store's draft.
 
 export const FormTexts = {
   qrInvalid: "QR invalid",
@@ -28,8 +28,33 @@ export function lineKey(userId: number | undefined, skuId: string | undefined, b
   return `${userId ?? ""}-${skuBasketKey(skuId, basketId)}`;
 }
 
-export const initialLinesOf = (c: Conversion): ConversionItemV2[] => (c.initialItemsV2 ??= []);
-export const finalLinesOf = (c: Conversion): ConversionItemV2[] => (c.finalItemsV2 ??= []);
+export const initialLinesOf = (c: Conversion): readonly ConversionItemV2[] => c.initialItemsV2 ?? [];
+export const finalLinesOf = (c: Conversion): readonly ConversionItemV2[] => c.finalItemsV2 ?? [];
+
+/** The stage's list in a change of the draft. */
+export const linesField = (isInitial: boolean) => (isInitial ? "initialItemsV2" : "finalItemsV2");
+
+/**
+ * The draft's list holding `line`, with the line replaced by what `edit` makes of a copy of it;
+ * nothing when the line is in neither list any more.
+ */
+export function withLineEdited(
+  draft: Conversion,
+  line: ConversionItemV2,
+  edit: (copy: ConversionItemV2) => void,
+  replaced: (line: ConversionItemV2, copy: ConversionItemV2) => void = () => undefined,
+): UserLineChanges | undefined {
+  for (const isInitial of [true, false]) {
+    const lines = isInitial ? initialLinesOf(draft) : finalLinesOf(draft);
+    const at = lines.indexOf(line);
+    if (at < 0) continue;
+    const copy = { ...line };
+    edit(copy);
+    replaced(line, copy);
+    return { [linesField(isInitial)]: lines.map((l, i) => (i === at ? copy : l)) };
+  }
+  return undefined;
+}
 
 export function isOwnLine(line: ConversionItemV2, user: CurrentUser | undefined): boolean {
   return user?.id !== undefined && line.userId === user.id;
@@ -42,11 +67,11 @@ export function isSingleSameProduct(conversion: Conversion): boolean {
   return initial.length === 1 && final.length === 1 && initial[0].skuId === final[0].skuId;
 }
 
-/** Marks each final line whose SKU is also an initial SKU, when there is more than one final line. */
-export function markFinalLines(conversion: Conversion): void {
-  const initialSkus = new Set((conversion.initialItemsV2 ?? []).map((line) => line.skuId));
-  const final = conversion.finalItemsV2 ?? [];
-  for (const line of final) line.matchesInitialProduct = final.length > 1 && initialSkus.has(line.skuId);
+/** The final lines whose SKU is also an initial SKU, when there is more than one final line. */
+export function finalLinesMatchingInitial(conversion: Conversion): ReadonlySet<ConversionItemV2> {
+  const initialSkus = new Set(initialLinesOf(conversion).map((line) => line.skuId));
+  const final = finalLinesOf(conversion);
+  return new Set(final.length > 1 ? final.filter((line) => initialSkus.has(line.skuId)) : []);
 }
 
 export function hasUnsavedChanges(conversion: Conversion | undefined): boolean {
@@ -131,21 +156,24 @@ export function readBasketCode(text: string): { basketId: number | null } | unde
   return { basketId: containerIdFromLabel(code.code) };
 }
 
-/** Takes the line out of its list; a stored one is remembered for the next save. Answers whether it was there. */
-export function removeLineFrom(conversion: Conversion, line: ConversionItemV2, isInitial: boolean): boolean {
-  const lines = isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion);
-  const at = lines.indexOf(line);
-  if (at < 0) return false;
-  lines.splice(at, 1);
-  if (!isInitial && conversion.scannedQrCodes) {
-    for (const code of [...conversion.scannedQrCodes])
-      if (beforeFirstSlash(code) === line.skuId) conversion.scannedQrCodes.delete(code);
-  }
-  if (line.id !== undefined && line.id !== null) {
-    const deleted = (conversion.deletedIds ??= []);
-    if (!deleted.includes(line.id)) deleted.push(line.id);
-  }
-  return true;
+/**
+ * The draft without the line; a stored one is remembered for the next save. Nothing when the line is
+ * not in its list.
+ */
+export function withoutLine(
+  draft: Conversion,
+  line: ConversionItemV2,
+  isInitial: boolean,
+): UserLineChanges | undefined {
+  const lines = isInitial ? initialLinesOf(draft) : finalLinesOf(draft);
+  if (!lines.includes(line)) return undefined;
+  const changes: UserLineChanges = { [linesField(isInitial)]: lines.filter((l) => l !== line) };
+  if (!isInitial && draft.scannedQrCodes)
+    changes.scannedQrCodes = new Set([...draft.scannedQrCodes].filter((code) => beforeFirstSlash(code) !== line.skuId));
+  const deleted = draft.deletedIds ?? [];
+  if (line.id !== undefined && line.id !== null && !deleted.includes(line.id))
+    changes.deletedIds = [...deleted, line.id];
+  return changes;
 }
 
 export const stageOf = (isInitial: boolean): string => (isInitial ? INITIAL : FINAL);

@@ -1,8 +1,8 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { emptyLineBook, type LineBook } from "../v2/conversionV2Lines";
 
-// What the multi-user conversion form draws besides the store's conversion, whose line lists the
-// form changes in place: the page's value, changed through the page so that each change redraws it.
+// What the multi-user conversion form draws besides the store's conversion (whose line lists the
+// store publishes anew at each change): the page's value, changed through the page.
 
 export interface ConversionFormView {
   readonly currentUser: CurrentUser | undefined;

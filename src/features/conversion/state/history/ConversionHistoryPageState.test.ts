@@ -3,11 +3,9 @@ import type { ConversionQuery } from "../../api/ConversionApi";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionInitialState, ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { clientFailure, storeOn } from "@/test/features/conversion/storeFixtures";
-import {
-  ConversionHistoryPageState,
-  DATE_RANGE_INCOMPLETE,
-  type ConversionHistoryPageArgs,
-} from "./ConversionHistoryPageState";
+import { DATE_RANGE_INCOMPLETE } from "./ConversionHistoryFilters";
+import { ConversionHistoryPageState } from "./ConversionHistoryPageState";
+import type { ConversionHistoryPageArgs } from "./historyView";
 import { offeredStatusLabels, planogramOptions } from "./historyFilters";
 
 const OPENED = new Date(2026, 11, 28, 9, 41, 30);
@@ -107,7 +105,7 @@ describe("conversion history: the list query", () => {
     ["a typed 0 is sent", undefined, "0", "0"],
   ])("%s", async (_name, preset, typed, expected) => {
     const { page, queries } = setUp({ initialConversionId: preset, isMulti: true });
-    page.setConversionIdText(typed);
+    page.filters.setConversionIdText(typed);
     await page.loadConversions({ conversionId: preset, useDefaultStatuses: true });
     expect(queries[0].id).toBe(expected);
   });
@@ -115,12 +113,12 @@ describe("conversion history: the list query", () => {
   it("sends the creator's id only for a value holding '#', and the chosen statuses in table order", async () => {
     const { page, queries } = setUp({ isMulti: true, initialCreatedBy: "Budi" });
     await page.loadConversions({ createdBy: "Budi" });
-    page.chooseCreatedBy("4#Budi");
-    page.setStatusLabels(["Closed", "Submitted"]);
+    page.filters.chooseCreatedBy("4#Budi");
+    page.filters.setStatusLabels(["Closed", "Submitted"]);
     await page.reloadConversions(undefined);
-    page.clearCreatedBy();
-    page.setStatusLabels([]);
-    page.setStatusLabels(undefined);
+    page.filters.clearCreatedBy();
+    page.filters.setStatusLabels([]);
+    page.filters.setStatusLabels(undefined);
     await page.reloadConversions(undefined);
     expect(queries.map((q) => [q.createdById, q.conversionStatus])).toEqual([
       [undefined, ""],
@@ -157,13 +155,13 @@ describe("conversion history: the list query", () => {
 describe("conversion history: the filter sheet", () => {
   it("applies a product choice on its second report and sends the products only with the store's data", async () => {
     const { page, queries, store } = setUp({ isMulti: true });
-    page.reportProducts(true, [2, 0]);
+    page.filters.reportProducts(true, [2, 0]);
     expect(page.state.initialProductIndexes).toEqual([]);
-    page.reportProducts(true, [2, 0]);
+    page.filters.reportProducts(true, [2, 0]);
     expect(page.state.initialProductIndexes).toEqual([2, 0]);
-    page.reportProducts(false, [1]);
-    page.reportProducts(false, [1]);
-    page.removeProduct(true, 2);
+    page.filters.reportProducts(false, [1]);
+    page.filters.reportProducts(false, [1]);
+    page.filters.removeProduct(true, 2);
     await page.reloadConversions(store.state);
     await page.reloadConversions(new ConversionInitialState());
     expect(queries[0].initialProduct).toEqual(["501"]);
@@ -173,37 +171,37 @@ describe("conversion history: the filter sheet", () => {
 
   it("takes a date range only with both ends, as calendar days", async () => {
     const { page, queries } = setUp({ isMulti: true });
-    expect(page.applyDateRange(new Date(2026, 11, 20, 15), undefined)).toBe(DATE_RANGE_INCOMPLETE);
+    expect(page.filters.applyDateRange(new Date(2026, 11, 20, 15), undefined)).toBe(DATE_RANGE_INCOMPLETE);
     expect(page.state.startDate).toBe(OPENED);
-    expect(page.applyDateRange(new Date(2026, 11, 20, 15), new Date(2026, 11, 27, 8))).toBeUndefined();
+    expect(page.filters.applyDateRange(new Date(2026, 11, 20, 15), new Date(2026, 11, 27, 8))).toBeUndefined();
     await page.reloadConversions(undefined);
     expect([queries[0].startConversion, queries[0].endConversion]).toEqual(["2026-12-20T00:00", "2026-12-27T00:00"]);
   });
 
   it("clears the planogram when a warehouse is chosen and offers only its allowed planograms", () => {
     const { page, store } = setUp({ isMulti: true, initialWarehouse: warehouse, initialPlanogram: planogram });
-    page.chooseWarehouse("37#Gudang 37", store.state);
+    page.filters.chooseWarehouse("37#Gudang 37", store.state);
     expect(planogramOptions(store.state, page.state.warehouseFilter)).toEqual([
       { value: "5303#PRD-1", label: "PRD-1" },
     ]);
-    page.choosePlanogram("5303#PRD-1", store.state);
+    page.filters.choosePlanogram("5303#PRD-1", store.state);
     expect(page.state.planogramFilter?.id).toBe(5303);
-    page.chooseWarehouse("12#Gudang 12", store.state);
+    page.filters.chooseWarehouse("12#Gudang 12", store.state);
     expect(page.state.warehouseFilter?.id).toBe(12);
     expect(page.state.planogramFilter).toBeUndefined();
-    page.chooseWarehouse(undefined, store.state);
+    page.filters.chooseWarehouse(undefined, store.state);
     expect(page.state.warehouseFilter?.id).toBe(12);
-    page.clearWarehouse();
+    page.filters.clearWarehouse();
     expect(page.state.warehouseFilter).toBeUndefined();
   });
 
   it("resets to the page kind's default statuses and an empty id without loading", () => {
     const { page, deps } = setUp({ isMulti: false });
-    page.setStatusLabels(["Closed"]);
-    page.setConversionIdText("77");
-    page.reportProducts(true, [1]);
-    page.reportProducts(true, [1]);
-    page.resetFilters();
+    page.filters.setStatusLabels(["Closed"]);
+    page.filters.setConversionIdText("77");
+    page.filters.reportProducts(true, [1]);
+    page.filters.reportProducts(true, [1]);
+    page.filters.resetFilters();
     expect(page.state.statusFilterLabels).toEqual(["Draft", "Submitted"]);
     expect(page.state.conversionIdEditor).toBe("");
     expect(page.state.initialProductIndexes).toEqual([]);
@@ -212,19 +210,24 @@ describe("conversion history: the filter sheet", () => {
 });
 
 describe("conversion history: opening a conversion", () => {
-  it("restores a listed conversion the template-based page returned without a result", async () => {
+  it("restores a listed conversion the template-based page returned without a result, and leaves the drawn one as it was", async () => {
     const { page, deps, store } = setUp({ isMulti: false }, [
       [{ id: 3, notes: "asli", warehouse, warehousePlanogram: planogram }],
     ]);
     await page.reloadConversions(undefined);
+    const listed = page.state.conversions.get(3)!;
+    let drawnWhileOpen: string | undefined;
     deps.openV2Page.mockImplementationOnce(async (conversion: Conversion) => {
       conversion.notes = "diubah";
+      drawnWhileOpen = page.state.conversions.get(3)?.notes;
       return false;
     });
-    await page.openV2Conversion(3, store.state);
+    await page.opener.openV2Conversion(3, store.state);
     expect(page.state.conversions.get(3)?.notes).toBe("asli");
+    // The card's conversion is never the one the page changes.
+    expect([drawnWhileOpen, listed.notes, listed.scannedQrCodes]).toEqual(["asli", "asli", undefined]);
     deps.openV2Page.mockResolvedValueOnce(true);
-    await page.openV2Conversion(3, store.state);
+    await page.opener.openV2Conversion(3, store.state);
     expect(deps.fetchConversions).toHaveBeenCalledTimes(2);
   });
 
@@ -235,15 +238,15 @@ describe("conversion history: opening a conversion", () => {
     await page.reloadConversions(undefined);
     let close: (saved: boolean) => void = () => undefined;
     deps.openV2Page.mockImplementationOnce(() => new Promise<boolean>((resolve) => (close = resolve)));
-    const opening = page.openV2Conversion(3, store.state);
+    const opening = page.opener.openV2Conversion(3, store.state);
     expect(page.state.isLoading).toBe(false);
     expect([...page.state.conversions.keys()]).toEqual([3]);
-    await page.openV2Conversion(3, store.state);
+    await page.opener.openV2Conversion(3, store.state);
     expect(deps.openV2Page).toHaveBeenCalledTimes(1);
     close(false);
     await opening;
     deps.openV2Page.mockResolvedValueOnce(false);
-    await page.openV2Conversion(3, store.state);
+    await page.opener.openV2Conversion(3, store.state);
     expect(deps.openV2Page).toHaveBeenCalledTimes(2);
   });
 
@@ -252,7 +255,7 @@ describe("conversion history: opening a conversion", () => {
     const added = vi.spyOn(store, "add").mockImplementation(async (event) => {
       if (event.type === "ConversionDetailRequested") event.onLoaded?.(store.state);
     });
-    await page.openMultiConversion(12);
+    await page.opener.openMultiConversion(12);
     await vi.waitFor(() => expect(deps.fetchConversions).toHaveBeenCalledTimes(1));
     expect(deps.openForm).toHaveBeenCalledTimes(1);
     expect(added.mock.calls.map(([e]) => e.type)).toEqual(["ConversionDetailRequested", "ConversionLoadRequested"]);

@@ -7,7 +7,7 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionStore } from "../../stores/ConversionStore";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { networkErrorMessage } from "@/core/http";
-import type { ConversionHistoryPageArgs } from "./ConversionHistoryPageState";
+import { LOAD_REQUEST, type ConversionHistoryPageArgs } from "./historyView";
 import { buildHistoryQuery } from "./historyFilters";
 
 // The panel a zone worked by several users shows instead of the item lists: a new conversion for the
@@ -38,13 +38,6 @@ export interface ConversionSearchPanelDeps {
   showError(text: string): void;
   now(): Date;
 }
-
-const LOAD_REQUEST = {
-  type: "ConversionLoadRequested",
-  clearItems: false,
-  keepLocation: true,
-  keepConversionType: false,
-} as const;
 
 /** Only whole numbers: a text with other marks loses every "." and ",". */
 export function cleanConversionIdText(text: string): string {

@@ -49,7 +49,7 @@ export interface ScanRequest {
   scannedBasketIds: readonly number[];
 }
 
-/** What a scanner page draws: the lines scanned so far (changed in place by later scans) and how many scans were taken. */
+/** What a scanner page draws: the lines scanned so far (a scan makes a new line) and how many scans were taken. */
 export interface ConversionScanView<L> {
   readonly scannedLines: readonly L[];
   readonly scanCounter: number;
@@ -158,21 +158,24 @@ export abstract class ConversionScanSession<
     try {
       let line = this.scannedLines.find((l) => this.skuOf(l) === sku);
       if (!line) {
-        line = await this.newLine(conversion, state, sku);
-        line.quantityBeforeScan = line.quantity ?? 0;
-        line.quantity = line.quantityBeforeScan;
-        line.scannedQuantity = 0;
-        line.scanOrder = 0;
+        const fresh = await this.newLine(conversion, state, sku);
+        const quantity = fresh.quantity ?? 0;
+        line = { ...fresh, quantityBeforeScan: quantity, quantity, scannedQuantity: 0, scanOrder: 0 };
       }
       this.deps.restartCamera();
       const scanCounter = this.scanCounter + 1;
-      line.scanOrder = scanCounter;
-      line.quantity = DecimalMath.add(line.quantity ?? 0, 1);
-      line.scannedQuantity += 1;
+      const counted: L = {
+        ...line,
+        scanOrder: scanCounter,
+        quantity: DecimalMath.add(line.quantity ?? 0, 1),
+        scannedQuantity: line.scannedQuantity + 1,
+      };
       if (!isTableCode) (conversion.scannedQrCodes ??= new Set()).add(text);
       this.accepted(sku);
-      // The line was changed in place: a new list is drawn, with a new line at its end.
-      const scannedLines = this.scannedLines.includes(line) ? [...this.scannedLines] : [...this.scannedLines, line];
+      // The counted line takes its old one's place, or joins the list at its end.
+      const at = this.scannedLines.indexOf(line);
+      const scannedLines =
+        at < 0 ? [...this.scannedLines, counted] : this.scannedLines.map((l, i) => (i === at ? counted : l));
       this.redraw({ scannedLines, scanCounter });
       this.deps.playScan();
     } catch (error) {
