@@ -167,6 +167,20 @@ describe("checker scan rules", () => {
     expect(page.state.addScans.get("B")).toEqual(new Set(["UB0", "UB1"]));
   });
 
+  it("a confirmed piece is a new value: what was drawn before keeps its scans", async () => {
+    const { page } = setup(
+      order({ totalOverPick: 2, overPickList: [{ skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 3 }] }),
+    );
+    const before = page.state;
+    await page.handleScan("A/101");
+    const once = page.state;
+    await page.handleScan("A/102");
+    expect(before.returnScans.get("A")).toEqual(new Set());
+    expect(once.returnScans.get("A")).toEqual(new Set(["101"]));
+    expect(page.state.returnScans.get("A")).toEqual(new Set(["101", "102"]));
+    expect(page.rows.rowCount("A", once.returnScans, once.addScans)).toBe(1);
+  });
+
   it("a second scan waits while the first check runs, and is then judged on the updated sets", async () => {
     const o = order({
       totalOverPick: 2,

@@ -7,7 +7,7 @@ import { PageOfRef } from "@/core/navigation/routes/PageOfRef";
 import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { GreenWhite } from "@/ui/views";
+import { GreenWhite } from "@/ui/views/kitTheme";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import {
   PageBottomBar,

@@ -86,7 +86,7 @@ export function PendingMovementZoneCard({
   };
 
   const rows = useMemo(() => zoneRows(zone), [zone]);
-  // Not memoised: the best-before entries are edited in place, and a row shows them as they are now.
+  // Not memoised: the scan page stores into the zone's maps in place, and a row shows them as they are now.
   const renderRow = (row: ZoneRow): ReactNode => {
     const planogram = row.planogram;
     if (row.kind === "planogram") {
