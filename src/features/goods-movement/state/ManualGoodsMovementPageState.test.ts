@@ -174,7 +174,9 @@ describe("a scan result on the IN side", () => {
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB, [item("A", 2)]) });
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB2) });
     const { deps, shown } = fakeDeps();
-    new ManualGoodsMovementPageState(store, deps).applyScannedPlanogram(entry(pB2, items, [basket(9, [["A", 1]])]));
+    new ManualGoodsMovementPageState(store, deps).planograms.applyScannedPlanogram(
+      entry(pB2, items, [basket(9, [["A", 1]])]),
+    );
     expect(shown).toEqual(messages);
     const stored = formOf(store).inboundPlanograms.find((e) => e.planogram?.planogramId === 202);
     expect(stored?.items ?? []).toHaveLength(kept);
