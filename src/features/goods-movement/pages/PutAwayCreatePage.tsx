@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
 import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
@@ -155,29 +156,20 @@ export function PutAwayCreatePage() {
     </Box>
   );
   const bottom = (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: "center",
-        gap: "10px",
-        py: 1,
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-      }}
-    >
+    <PageButtonBar sx={{ gap: "10px" }}>
       <SharedAppButton
         type={blocked ? ButtonType.DISABLED : ButtonType.OUTLINED}
         label={busyLabel("Selesai")}
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={blocked ? undefined : () => void state.finishPutAway()}
       />
       <SharedAppButton
         type={blocked ? ButtonType.DISABLED : ButtonType.NORMAL}
         label={busyLabel("Simpan")}
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={blocked ? undefined : () => void state.savePutAway()}
       />
-    </Box>
+    </PageButtonBar>
   );
   return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
 import { useEffect, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
@@ -182,22 +183,14 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
         onAction={() => void state.openMismatch()}
       />
       {state.showsFinish(storeState) ? (
-        <Box
-          sx={{
-            display: "flex",
-            justifyContent: "center",
-            py: 1,
-            bgcolor: AppColors.white,
-            boxShadow: "0 -1px 4px rgba(0,0,0,0.12)",
-          }}
-        >
+        <PageButtonBar>
           <SharedAppButton
             type={ButtonType.OUTLINED}
             label="Selesai"
-            size={{ width: 160, height: 40 }}
+            size={BAR_BUTTON_SIZE}
             onPressed={() => void state.saveRecommendedPutAway()}
           />
-        </Box>
+        </PageButtonBar>
       ) : null}
     </Box>
   );

@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
 import { useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
@@ -110,28 +111,20 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
     </Box>
   );
   const bottom = (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: "space-evenly",
-        py: 1,
-        bgcolor: AppColors.white,
-        boxShadow: "0 -1px 4px rgba(0,0,0,0.12)",
-      }}
-    >
+    <PageButtonBar sx={{ justifyContent: "space-evenly" }}>
       <SharedAppButton
         type={ButtonType.OUTLINED}
         label="Kembali"
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={s.busy ? undefined : () => state.backToPutAway()}
       />
       <ContinueButton
         type={ButtonType.NORMAL}
         busy={s.busy}
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={state.canContinue() ? () => state.saveVerifiedItems() : undefined}
       />
-    </Box>
+    </PageButtonBar>
   );
   return <GreenWhiteScaffold body={body} bottomView={bottom} frameKey={frameKey} />;
 }

@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../../components/PageButtonBar";
 import { useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { ReplenishmentType } from "@/core/enums";
@@ -137,18 +138,10 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
     </Box>
   );
   const bottom = (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: "center",
-        py: 1,
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-      }}
-    >
+    <PageButtonBar>
       <SharedAppButton
         type={ButtonType.NORMAL}
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         label={
           <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
             Lanjut
@@ -157,7 +150,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
         }
         onPressed={canContinue ? () => void state.save() : undefined}
       />
-    </Box>
+    </PageButtonBar>
   );
   return <GreenWhiteScaffold appBar={<Box />} body={body} bottomView={bottom} frameKey={frameKey} />;
 }
