@@ -19,6 +19,7 @@ import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayCreatePageState } from "../state/PutAwayCreatePageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { TWO_LINES } from "../components/cards/cardParts";
 
 const confirmColour = (confirm: string) => (confirm === "Hapus" ? AppColors.brickRed : AppColors.green);
 
@@ -107,11 +108,7 @@ export function PutAwayCreatePage() {
               {state.headerText()}
             </Typography>
           </Box>
-          <Typography
-            sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-          >
-            Scan Keranjang & Barang untuk melakukan Put Away
-          </Typography>
+          <Typography sx={TWO_LINES}>Scan Keranjang & Barang untuk melakukan Put Away</Typography>
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0 }}>
