@@ -46,6 +46,7 @@ import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck } from "./pageDeps";
 import { CardListSpinner } from "../components/cards/pageList";
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
 
 const STEP_OUT_COLOUR = AppColors.apricot;
 const STEP_IN_COLOUR = AppColors.pistachio;
@@ -298,24 +299,13 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
 
   const primaryLabel = manual && out ? "Lanjut" : "Selesai";
   const button = (label: string, type: ButtonType, onPressed: () => void) => (
-    <SharedAppButton key={label} type={type} label={label} onPressed={onPressed} sx={{ width: 160, height: 40 }} />
+    <SharedAppButton key={label} type={type} label={label} onPressed={onPressed} sx={BAR_BUTTON_SIZE} />
   );
   const primary = button(primaryLabel, disabled ? ButtonType.DISABLED : ButtonType.NORMAL, () => {
     if (!disabled) void state.primary();
   });
   const bottom = (
-    <Box
-      sx={{
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-        p: 1,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1,
-        flexDirection: manual ? "row" : "column",
-      }}
-    >
+    <PageButtonBar sx={{ p: 1, alignItems: "center", gap: 1, flexDirection: manual ? "row" : "column" }}>
       {manual && !out ? button("Sebelumnya", ButtonType.OUTLINED, () => state.switchStep(GoodsMovementType.OUT)) : null}
       {!manual
         ? button("Selesaikan & Buat Baru", disabled ? ButtonType.DISABLED : ButtonType.OUTLINED, () => {
@@ -324,7 +314,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         : null}
       {primary}
       {s.isSubmitting ? <CircularProgress size={20} /> : null}
-    </Box>
+    </PageButtonBar>
   );
 
   const body = (
