@@ -56,7 +56,7 @@ export function PutAwayCreatePage() {
     // Loaded once per page, not again on StrictMode's second mount.
     if (started.current) return;
     started.current = true;
-    void state.loadPage();
+    void state.loader.loadPage();
   }, [state]);
   useWillPop(() => false);
 
@@ -81,7 +81,7 @@ export function PutAwayCreatePage() {
   const items = s.itemOrder.flatMap((id) => (s.itemsById.has(id) ? [s.itemsById.get(id)!] : []));
   const containers = s.containerOrder.flatMap((id) => (s.containersById.has(id) ? [s.containersById.get(id)!] : []));
   const empty = s.itemsById.size === 0 && s.containersById.size === 0;
-  const blocked = state.isSaveBlocked();
+  const blocked = state.rows.isSaveBlocked();
   const refocus = () => void panelRef.current?.refocusGunInput();
   const busyLabel = (text: string) => (
     <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
@@ -97,8 +97,8 @@ export function PutAwayCreatePage() {
         panelRef={panelRef}
         rescanGuard
         onBack={() => state.back()}
-        onItemScanned={(item) => state.addEnteredItem(item)}
-        onContainerScanned={(container) => state.addEnteredContainer(container)}
+        onItemScanned={(item) => state.rows.addEnteredItem(item)}
+        onContainerScanned={(container) => state.rows.addEnteredContainer(container)}
       />
       {kind ? (
         <Box sx={{ px: 2, py: 1 }}>
@@ -112,12 +112,12 @@ export function PutAwayCreatePage() {
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => void state.reloadReferenceData()}>
+        <PullToRefresh onRefresh={() => void state.loader.reloadReferenceData()}>
           <ScanOrAddManuallyPrompt
             emptyListForm={empty}
             inScrollList
-            onItemSelected={(item) => void state.addEnteredItem(item)}
-            onBasketSelected={(container) => void state.addEnteredContainer(container)}
+            onItemSelected={(item) => void state.rows.addEnteredItem(item)}
+            onBasketSelected={(container) => void state.rows.addEnteredContainer(container)}
           />
           {items.map((item) => (
             <PutAwayItemCard
@@ -130,8 +130,8 @@ export function PutAwayCreatePage() {
               showCheckWhenFilled={(item.quantity ?? 0) > 0}
               quantityEditable
               swipeToDelete
-              onDelete={(removed) => void state.deleteItem(removed)}
-              onQuantityChanged={(changed) => state.changeItem(changed)}
+              onDelete={(removed) => void state.rows.deleteItem(removed)}
+              onQuantityChanged={(changed) => state.rows.changeItem(changed)}
               onQuantitySubmitted={refocus}
             />
           ))}
@@ -142,9 +142,9 @@ export function PutAwayCreatePage() {
               imageUrls={imageUrls}
               routeTextOf={(item) => state.locationLabel(item)}
               quarantineRouteText={kind?.destinationZoneName ?? undefined}
-              onDeleteEntry={(removed) => void state.deleteContainer(removed.container?.id as number)}
-              onDeleteItem={(id, item) => state.deleteContainerItem(id, item)}
-              onItemQuantityChanged={(id, item) => state.changeContainerItem(id, item)}
+              onDeleteEntry={(removed) => void state.rows.deleteContainer(removed.container?.id as number)}
+              onDeleteItem={(id, item) => state.rows.deleteContainerItem(id, item)}
+              onItemQuantityChanged={(id, item) => state.rows.changeContainerItem(id, item)}
               onQuantitySubmitted={refocus}
             />
           ))}
@@ -158,13 +158,13 @@ export function PutAwayCreatePage() {
         type={blocked ? ButtonType.DISABLED : ButtonType.OUTLINED}
         label={busyLabel("Selesai")}
         size={BAR_BUTTON_SIZE}
-        onPressed={blocked ? undefined : () => void state.finishPutAway()}
+        onPressed={blocked ? undefined : () => void state.writer.finishPutAway()}
       />
       <SharedAppButton
         type={blocked ? ButtonType.DISABLED : ButtonType.NORMAL}
         label={busyLabel("Simpan")}
         size={BAR_BUTTON_SIZE}
-        onPressed={blocked ? undefined : () => void state.savePutAway()}
+        onPressed={blocked ? undefined : () => void state.writer.savePutAway()}
       />
     </PageButtonBar>
   );

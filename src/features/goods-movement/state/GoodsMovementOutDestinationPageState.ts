@@ -72,7 +72,7 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
   finishAction(state: GoodsMovementStoreState = this.store.state): (() => Promise<void>) | undefined {
     const draft = loadedOf(state)?.outDraft;
     if (!draft || draft.isSubmitting || draft.destinationPlanogramId === undefined) return undefined;
-    return () => this.submit();
+    return () => this.submission.submit();
   }
 
   isSubmitting(state: GoodsMovementStoreState = this.store.state): boolean {
@@ -91,15 +91,5 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
 
   bbdMissingPlanograms(state: GoodsMovementLoaded = this.loaded()): string[] {
     return rules.bbdMissingPlanograms(state);
-  }
-
-  /** One run of "Selesai". */
-  submit(): Promise<void> {
-    return this.submission.submit();
-  }
-
-  /** True when every photo has its address; the addresses go into the items either way. */
-  uploadImages(limitMb: number): Promise<boolean> {
-    return this.photos.uploadImages(limitMb);
   }
 }

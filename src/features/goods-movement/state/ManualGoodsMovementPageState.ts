@@ -1,6 +1,4 @@
-import type { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
-import type { PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { ManualMovementItems } from "./ManualMovementItems";
 import { ManualMovementPlanograms } from "./ManualMovementPlanograms";
@@ -23,7 +21,8 @@ export {
 
 /**
  * Presentation state of the manual movement page; the movement itself lives in the store's form. Its
- * parts do the work: the zone and planograms of the side, their items, and the writer that ends it.
+ * parts do the work, and the page calls them: the zone and planograms of the side, their items, and the
+ * writer that ends it.
  */
 export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovementFields> {
   readonly planograms: ManualMovementPlanograms;
@@ -36,49 +35,5 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
     this.planograms = new ManualMovementPlanograms(source);
     this.items = new ManualMovementItems(source);
     this.writer = new ManualMovementWriter(source);
-  }
-
-  setNote(text: string): void {
-    this.writer.setNote(text);
-  }
-
-  chooseZone(): Promise<void> {
-    return this.planograms.chooseZone();
-  }
-
-  openPlanogramPicker(): Promise<void> {
-    return this.planograms.openPlanogramPicker();
-  }
-
-  addPlanogram(alias: PlanogramAlias): Promise<void> {
-    return this.planograms.addPlanogram(alias);
-  }
-
-  openScanSheet(alias: PlanogramAlias): Promise<void> {
-    return this.planograms.openScanSheet(alias);
-  }
-
-  openItemScan(entry: PlanogramWithItems, item?: PlanogramItem): Promise<void> {
-    return this.items.openItemScan(entry, item);
-  }
-
-  setItemQuantity(alias: PlanogramAlias, itemId: string, quantity: number): void {
-    this.items.setItemQuantity(alias, itemId, quantity);
-  }
-
-  switchStep(side: GoodsMovementType): void {
-    this.writer.switchStep(side);
-  }
-
-  primary(): Promise<void> {
-    return this.writer.primary();
-  }
-
-  saveAndStartNew(): Promise<void> {
-    return this.writer.saveAndStartNew();
-  }
-
-  submitMovement(): Promise<boolean> {
-    return this.writer.submitMovement();
   }
 }

@@ -98,7 +98,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
 
   /** A code from the gun: handled without waiting, the field emptied, the mode kept. */
   gunSubmitted(text: string): void {
-    if (text !== "") void this.handleScannedText(text);
+    if (text !== "") void this.scanner.handleScannedText(text);
     this.deps.clearGun();
     void this.switchScanMode(this.state.useCamera);
   }
@@ -130,26 +130,10 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     this.cameraController?.resume();
   }
 
-  handleScannedText(raw: string): Promise<void> {
-    return this.scanner.handleScannedText(raw);
-  }
-
   /** The delete icon of a line: the row's "SCAN" entries together, or one "MANUAL" entry. */
   removeBbdEntries(row: PlanogramItem, entries: readonly BbdEntry[]): void {
     this.lines.removeBbdEntries(row, entries);
     this.show();
-  }
-
-  searchItem(): Promise<void> {
-    return this.manualRow.searchItem();
-  }
-
-  saveManualBbd(): Promise<void> {
-    return this.manualRow.saveManualBbd();
-  }
-
-  pickBestBeforeDate(): Promise<void> {
-    return this.manualRow.pickBestBeforeDate();
   }
 
   /** "Pastikan exp date … atau kurang" of a row, or nothing. */

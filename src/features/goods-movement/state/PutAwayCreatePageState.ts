@@ -1,5 +1,4 @@
 import { StateHolder } from "@/core/state";
-import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem } from "@/domain/planogram";
 import type { GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { PutAwayCreateLoader } from "./PutAwayCreateLoader";
@@ -23,7 +22,7 @@ export {
 // gathered, each good's planogram comes from the item location routes of the kind's destination zone,
 // and "Simpan" sends them as one put-away movement.
 
-/** The page's value is what it draws; its parts are the loader, the gathered rows and the writer. */
+/** The page's value is what it draws; the page calls its parts: the loader, the gathered rows and the writer. */
 export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
   private readonly source: PutAwayCreateSource;
   readonly loader: PutAwayCreateLoader;
@@ -65,59 +64,6 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
     return planogramId === undefined
       ? undefined
       : (this.state.aliasesByPlanogramId.get(planogramId)?.alias ?? undefined);
-  }
-
-  loadPage(): Promise<void> {
-    return this.loader.loadPage();
-  }
-
-  reloadReferenceData(): Promise<void> {
-    return this.loader.reloadReferenceData();
-  }
-
-  addEnteredItem(item: PlanogramItem): Promise<void> {
-    return this.rows.addEnteredItem(item);
-  }
-
-  addEnteredContainer(container: ContainerWithItems): Promise<void> {
-    return this.rows.addEnteredContainer(container);
-  }
-
-  changeItem(item: PlanogramItem): void {
-    this.rows.changeItem(item);
-  }
-
-  deleteItem(item: PlanogramItem): Promise<void> {
-    return this.rows.deleteItem(item);
-  }
-
-  deleteContainer(id: number): Promise<void> {
-    return this.rows.deleteContainer(id);
-  }
-
-  /** After the tile's own confirmation. */
-  deleteContainerItem(id: number, item: PlanogramItem): void {
-    this.rows.deleteContainerItem(id, item);
-  }
-
-  changeContainerItem(id: number, item: PlanogramItem): void {
-    this.rows.changeContainerItem(id, item);
-  }
-
-  isSaveBlocked(): boolean {
-    return this.rows.isSaveBlocked();
-  }
-
-  hasUnfilledQuantities(): boolean {
-    return this.rows.hasUnfilledQuantities();
-  }
-
-  savePutAway(): Promise<boolean> {
-    return this.writer.savePutAway();
-  }
-
-  finishPutAway(): Promise<void> {
-    return this.writer.finishPutAway();
   }
 
   back(): void {
