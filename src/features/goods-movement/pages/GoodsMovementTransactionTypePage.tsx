@@ -17,7 +17,7 @@ import {
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 
 export interface GoodsMovementTransactionTypePageProps {
   /** Run once after the first frame (the manual movement page shows its success message here). */

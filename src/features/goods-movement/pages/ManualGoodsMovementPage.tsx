@@ -46,7 +46,7 @@ import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck } from "./pageDeps";
 import { CardListSpinner } from "../components/cards/pageList";
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 
 const STEP_OUT_COLOUR = AppColors.apricot;
 const STEP_IN_COLOUR = AppColors.pistachio;

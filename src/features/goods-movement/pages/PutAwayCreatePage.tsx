@@ -1,4 +1,4 @@
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";

@@ -1,4 +1,4 @@
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
+import { BAR_BUTTON_SIZE, PageButtonBar, busyColumnSx } from "../components/pageLayout";
 import { useEffect, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
@@ -119,16 +119,7 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
   if (!loaded || !draft) return <GreenWhiteScaffold body={null} frameKey={frameKey} />;
   const submitting = state.isSubmitting(storeState);
   const body = (
-    <Box
-      data-testid="put-away-gm-in"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        pointerEvents: submitting ? "none" : undefined,
-      }}
-    >
+    <Box data-testid="put-away-gm-in" sx={busyColumnSx(submitting)}>
       <ContainerScanPanel
         onBack={() => void state.leave()}
         frameKey={frameKey}

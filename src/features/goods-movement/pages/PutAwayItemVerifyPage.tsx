@@ -1,4 +1,4 @@
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
+import { BAR_BUTTON_SIZE, PageButtonBar, busyColumnSx } from "../components/pageLayout";
 import { useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
@@ -62,16 +62,7 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
   if (!loaded) return <GreenWhiteScaffold body={null} frameKey={frameKey} />;
   const scanItems = state.scanItems();
   const body = (
-    <Box
-      data-testid="put-away-item-verify"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        pointerEvents: s.busy ? "none" : undefined,
-      }}
-    >
+    <Box data-testid="put-away-item-verify" sx={busyColumnSx(s.busy)}>
       <ContainerScanPanel
         onBack={() => state.backToPutAway()}
         frameKey={frameKey}

@@ -1,4 +1,4 @@
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/PageButtonBar";
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";

@@ -1,4 +1,4 @@
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../../components/PageButtonBar";
+import { BAR_BUTTON_SIZE, PageButtonBar, busyColumnSx } from "../../components/pageLayout";
 import { useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { ReplenishmentType } from "@/core/enums";
@@ -97,15 +97,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
   const images = storeState.context.productImages;
   const canContinue = state.canContinueUpdateItem();
   const body = (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        pointerEvents: fields.isSaving ? "none" : undefined,
-      }}
-    >
+    <Box sx={busyColumnSx(fields.isSaving)}>
       <ReplenishmentScanPanel
         messengerKey={frameKey}
         onBack={confirmLeaveUpdateItem}

@@ -17,3 +17,14 @@ const BAR_SX = {
 export function PageButtonBar({ children, sx }: { children: ReactNode; sx?: Record<string, string | number> }) {
   return <Box sx={{ ...BAR_SX, ...sx }}>{children}</Box>;
 }
+
+/** The body column of a page that takes no tap while the page is busy. */
+export function busyColumnSx(busy: boolean) {
+  return {
+    display: "flex",
+    flexDirection: "column",
+    flex: 1,
+    minHeight: 0,
+    pointerEvents: busy ? "none" : undefined,
+  } as const;
+}
