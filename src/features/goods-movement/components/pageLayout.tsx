@@ -28,3 +28,14 @@ export function busyColumnSx(busy: boolean) {
     pointerEvents: busy ? "none" : undefined,
   } as const;
 }
+
+/** A filled button in one colour, kept on hover; `width` in pixels, or the label's own. */
+export function filledButtonSx(colour: string, width?: number) {
+  return {
+    width,
+    backgroundColor: colour,
+    color: AppColors.white,
+    textTransform: "none",
+    "&:hover": { backgroundColor: colour },
+  } as const;
+}
