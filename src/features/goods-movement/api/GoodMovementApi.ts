@@ -84,6 +84,11 @@ async function send(
   return expect200(await backendExchange({ method, path, body, timeoutMs }), failure);
 }
 
+/** A put-away movement saved or updated: a minute to answer, a refusal told in `failureText`. */
+function sendPutAwayMovement(method: "post" | "put", body: unknown, failureText: string): Promise<ApiResponse> {
+  return send(method, `${GM}/put-away/movement`, body, () => clientError(failureText), PUT_AWAY_TIMEOUT_MS);
+}
+
 /**
  * A staging answer as its record. An answer that cannot be read fails with the fixed unreadable-answer
  * failure, never with the decoder's own text (and, like a lost answer, leaves the outcome unknown).
@@ -120,6 +125,17 @@ export interface PutAwayMovementUpdate {
 }
 
 const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
+
+/** What a put-away movement sends besides its planograms, saved or updated alike. */
+function movementFields(movement: Omit<PutAwayMovementSave, "planogramWithItems">) {
+  return {
+    warehouseId: orNull(movement.warehouseId),
+    originZoneId: orNull(movement.originZoneId),
+    destinationZoneId: orNull(movement.destinationZoneId),
+    note: orNull(movement.note),
+    sourceId: orNull(movement.sourceId),
+  };
+}
 const entriesJson = (entries: readonly PlanogramWithItems[]) =>
   entries.map((entry) => PlanogramWithItems.toJson(entry));
 
@@ -352,39 +368,16 @@ export const GoodMovementApi = {
   },
 
   async savePutAwayMovement(movement: PutAwayMovementSave): Promise<void> {
-    const body = {
-      planogramWithItems: entriesJson(movement.planogramWithItems),
-      warehouseId: orNull(movement.warehouseId),
-      originZoneId: orNull(movement.originZoneId),
-      destinationZoneId: orNull(movement.destinationZoneId),
-      note: orNull(movement.note),
-      sourceId: orNull(movement.sourceId),
-    };
-    await send(
-      "post",
-      `${GM}/put-away/movement`,
-      body,
-      () => clientError(GoodMovementTexts.savePutAway),
-      PUT_AWAY_TIMEOUT_MS,
-    );
+    const body = { planogramWithItems: entriesJson(movement.planogramWithItems), ...movementFields(movement) };
+    await sendPutAwayMovement("post", body, GoodMovementTexts.savePutAway);
   },
 
   async updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void> {
     const body = {
       newPlanogramWithItems: movement.newPlanogramWithItems ? entriesJson(movement.newPlanogramWithItems) : null,
       previousPlanogramWithItems: entriesJson(movement.previousPlanogramWithItems),
-      warehouseId: orNull(movement.warehouseId),
-      originZoneId: orNull(movement.originZoneId),
-      destinationZoneId: orNull(movement.destinationZoneId),
-      note: orNull(movement.note),
-      sourceId: orNull(movement.sourceId),
+      ...movementFields(movement),
     };
-    await send(
-      "put",
-      `${GM}/put-away/movement`,
-      body,
-      () => clientError(GoodMovementTexts.updatePutAway),
-      PUT_AWAY_TIMEOUT_MS,
-    );
+    await sendPutAwayMovement("put", body, GoodMovementTexts.updatePutAway);
   },
 };

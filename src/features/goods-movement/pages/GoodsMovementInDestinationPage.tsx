@@ -27,7 +27,7 @@ import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
 import { loadedOf } from "../state/outWizardShared";
 import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { InWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";
 
@@ -203,7 +203,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
   useLeaveOnBack(state);
 
   const loaded = loadedOf(storeState);
-  if (!loaded) return <OutWizardFrame title="Barang Masuk" frameKey={frameKey} body={null} />;
+  if (!loaded) return <InWizardFrame frameKey={frameKey} body={null} />;
   const draft = loaded.inDraft;
   const staged = loaded.stagedMovement;
   const banners = bannerFlags(draft, staged, loaded.context);
@@ -317,13 +317,5 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
       </Box>
     </Box>
   );
-  return (
-    <OutWizardFrame
-      title="Barang Masuk"
-      onLeading={() => state.leave()}
-      frameKey={frameKey}
-      body={body}
-      bottom={bottom}
-    />
-  );
+  return <InWizardFrame onLeading={() => state.leave()} frameKey={frameKey} body={body} bottom={bottom} />;
 }

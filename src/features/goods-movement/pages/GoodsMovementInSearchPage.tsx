@@ -11,7 +11,7 @@ import { MovementCodeInput } from "../components/inScan/MovementCodeInput";
 import { DESTINATION_NOT_FOUND_TEXT, GoodsMovementInSearchPageState } from "../state/GoodsMovementInSearchPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
+import { InWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
 
@@ -48,8 +48,7 @@ export function GoodsMovementInSearchPage() {
   const s = useWizardHolder(state);
 
   const loaded = loadedOf(storeState);
-  if (!loaded)
-    return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={null} />;
+  if (!loaded) return <InWizardFrame onLeading={() => state.leave()} frameKey={frameKey} body={null} />;
   const draft = loaded.inDraft;
   const movement = loaded.stagedMovement;
   const aliases = loaded.context.planogramAliases;
@@ -117,13 +116,5 @@ export function GoodsMovementInSearchPage() {
       />
     </Box>
   );
-  return (
-    <OutWizardFrame
-      title="Barang Masuk"
-      onLeading={() => state.leave()}
-      frameKey={frameKey}
-      body={body}
-      bottom={bottom}
-    />
-  );
+  return <InWizardFrame onLeading={() => state.leave()} frameKey={frameKey} body={body} bottom={bottom} />;
 }

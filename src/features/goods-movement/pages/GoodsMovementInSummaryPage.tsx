@@ -22,7 +22,7 @@ import {
 } from "../state/GoodsMovementInSummaryPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { InWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { connectionCheck, loadingVeil } from "./pageDeps";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
 
@@ -47,7 +47,7 @@ export function GoodsMovementInSummaryPage() {
   useLeaveOnBack(state);
 
   const loaded = loadedOf(storeState);
-  if (!loaded) return <OutWizardFrame title="Barang Masuk" frameKey={frameKey} body={null} />;
+  if (!loaded) return <InWizardFrame frameKey={frameKey} body={null} />;
   const draft = loaded.inDraft;
   const submitting = state.isSubmitting(storeState);
   const body = (
@@ -88,8 +88,7 @@ export function GoodsMovementInSummaryPage() {
     </Box>
   );
   return (
-    <OutWizardFrame
-      title="Barang Masuk"
+    <InWizardFrame
       onLeading={() => state.leave()}
       frameKey={frameKey}
       body={body}

@@ -17,6 +17,7 @@ import {
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 
 export interface GoodsMovementTransactionTypePageProps {
   /** Run once after the first frame (the manual movement page shows its success message here). */
@@ -96,25 +97,15 @@ export function GoodsMovementTransactionTypePage({
   ) : null;
 
   const bottom = loaded ? (
-    <Box
-      sx={{
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-        p: 1,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1,
-      }}
-    >
+    <PageButtonBar sx={{ p: 1, alignItems: "center", gap: 1 }}>
       <SharedAppButton
         type={s.isBusy ? ButtonType.DISABLED : ButtonType.NORMAL}
         label="Lanjut"
         onPressed={state.selectedTask ? () => void state.continueWithTransaction() : undefined}
-        sx={{ width: 160, height: 40 }}
+        sx={BAR_BUTTON_SIZE}
       />
       {s.isBusy ? <CircularProgress size={20} /> : null}
-    </Box>
+    </PageButtonBar>
   ) : null;
 
   return (

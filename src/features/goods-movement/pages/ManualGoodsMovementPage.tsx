@@ -46,6 +46,7 @@ import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck } from "./pageDeps";
 import { CardListSpinner } from "../components/cards/pageList";
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 
 const STEP_OUT_COLOUR = AppColors.apricot;
 const STEP_IN_COLOUR = AppColors.pistachio;
@@ -151,7 +152,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
       confirm: (final) =>
         confirmManualMovement(final, {
           initial: state.state.movementNoteText,
-          onChanged: (text) => state.setNote(text),
+          onChanged: (text) => state.writer.setNote(text),
         }),
       ...connectionCheck(frameKey),
       toBase64: (file) => blobToBase64(file),
@@ -241,7 +242,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
             height={36}
             value={s.zoneFieldText}
             enabled={!zoneLocked}
-            onTap={zoneLocked ? undefined : () => void state.chooseZone()}
+            onTap={zoneLocked ? undefined : () => void state.planograms.chooseZone()}
           />
         </Box>
         {s.isZoneBusy ? <CircularProgress size={20} /> : null}
@@ -249,7 +250,10 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
       {!s.isZoneBusy && (task?.enableMultiplePlanogramOrigin || side.length === 0) ? (
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.green }}>{`Tambah Planogram ${sideWord}`}</Typography>
-          <IconButton aria-label={`Tambah Planogram ${sideWord}`} onClick={() => void state.openPlanogramPicker()}>
+          <IconButton
+            aria-label={`Tambah Planogram ${sideWord}`}
+            onClick={() => void state.planograms.openPlanogramPicker()}
+          >
             <AddCircleIcon sx={{ fontSize: 24, color: AppColors.green }} />
           </IconButton>
         </Box>
@@ -260,12 +264,12 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           loading={false}
           form={form}
           showBbdInput={out}
-          onAddItems={(alias) => void state.openScanSheet(alias)}
+          onAddItems={(alias) => void state.planograms.openScanSheet(alias)}
           onRemovePlanogram={(alias) => store.add({ type: "ManualMovementPlanogramRemoved", planogram: alias })}
-          onItemQuantityChanged={(alias, itemId, quantity) => state.setItemQuantity(alias, itemId, quantity)}
+          onItemQuantityChanged={(alias, itemId, quantity) => state.items.setItemQuantity(alias, itemId, quantity)}
           onRemoveItem={(planogram, item) => store.add({ type: "ManualMovementEntryRemoved", planogram, item })}
           onItemUpdated={(planogram, item) => store.add({ type: "ManualMovementEntryUpdated", planogram, item })}
-          onBbdInput={(planogram, item) => void state.openItemScan(planogram, item)}
+          onBbdInput={(planogram, item) => void state.items.openItemScan(planogram, item)}
           onBasketWeightChanged={(planogram, basket, weight) => {
             basket.outboundWeight = weight;
             store.add({ type: "ManualMovementEntryUpdated", planogram, container: basket });
@@ -298,33 +302,24 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
 
   const primaryLabel = manual && out ? "Lanjut" : "Selesai";
   const button = (label: string, type: ButtonType, onPressed: () => void) => (
-    <SharedAppButton key={label} type={type} label={label} onPressed={onPressed} sx={{ width: 160, height: 40 }} />
+    <SharedAppButton key={label} type={type} label={label} onPressed={onPressed} sx={BAR_BUTTON_SIZE} />
   );
   const primary = button(primaryLabel, disabled ? ButtonType.DISABLED : ButtonType.NORMAL, () => {
-    if (!disabled) void state.primary();
+    if (!disabled) void state.writer.primary();
   });
   const bottom = (
-    <Box
-      sx={{
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-        p: 1,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1,
-        flexDirection: manual ? "row" : "column",
-      }}
-    >
-      {manual && !out ? button("Sebelumnya", ButtonType.OUTLINED, () => state.switchStep(GoodsMovementType.OUT)) : null}
+    <PageButtonBar sx={{ p: 1, alignItems: "center", gap: 1, flexDirection: manual ? "row" : "column" }}>
+      {manual && !out
+        ? button("Sebelumnya", ButtonType.OUTLINED, () => state.writer.switchStep(GoodsMovementType.OUT))
+        : null}
       {!manual
         ? button("Selesaikan & Buat Baru", disabled ? ButtonType.DISABLED : ButtonType.OUTLINED, () => {
-            if (!disabled) void state.saveAndStartNew();
+            if (!disabled) void state.writer.saveAndStartNew();
           })
         : null}
       {primary}
       {s.isSubmitting ? <CircularProgress size={20} /> : null}
-    </Box>
+    </PageButtonBar>
   );
 
   const body = (
@@ -339,7 +334,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         messengerKey={frameKey}
         leaveByPop={closeOnFinish}
         panelRef={panelRef}
-        onAliasScanned={(alias) => void state.addPlanogram(alias)}
+        onAliasScanned={(alias) => void state.planograms.addPlanogram(alias)}
       />
       <Box sx={{ bgcolor: stripColour, px: 2, py: 1, minHeight: 20 }}>
         <Typography sx={{ fontWeight: 700 }}>{stripText}</Typography>

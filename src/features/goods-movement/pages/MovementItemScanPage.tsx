@@ -174,7 +174,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
         state.gunSubmitted(code);
         return undefined;
       }
-      return state.handleScannedText(code);
+      return state.scanner.handleScannedText(code);
     },
   });
 
@@ -207,7 +207,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
       {!s.viewOnly ? (
         <ManualBbdInput
           searchText={s.searchText}
-          onSearch={() => void state.searchItem()}
+          onSearch={() => void state.manualRow.searchItem()}
           searchFlex={7}
           quantityFlex={2}
           quantityField={
@@ -228,11 +228,11 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
             />
           }
           dateText={s.selectedDate ? formatDate(s.selectedDate, DAY) : undefined}
-          onPickDate={() => void state.pickBestBeforeDate()}
+          onPickDate={() => void state.manualRow.pickBestBeforeDate()}
           dateBorderColor={AppColors.grey}
           dateBorderRadius={1}
           dateColor={AppColors.black}
-          onSave={() => void state.saveManualBbd()}
+          onSave={() => void state.manualRow.saveManualBbd()}
         />
       ) : null}
       <Box sx={{ flex: 4, minHeight: 120, display: "flex", flexDirection: "column", px: 2 }}>

@@ -21,6 +21,7 @@ import {
   nonEmptyOr,
   type DashboardOption,
 } from "../state/PlanogramItemsDashboardPageState";
+import { filledButtonSx } from "../components/pageLayout";
 
 export interface PlanogramItemsDashboardPageProps {
   products?: readonly Product[];
@@ -134,13 +135,7 @@ function FilterCard({ state }: { state: PlanogramItemsDashboardPageState }) {
               variant="contained"
               disabled={s.searching}
               onClick={() => void state.searchPlanogramItems()}
-              sx={{
-                width: 150,
-                backgroundColor: AppColors.blue,
-                color: AppColors.white,
-                textTransform: "none",
-                "&:hover": { backgroundColor: AppColors.blue },
-              }}
+              sx={filledButtonSx(AppColors.blue, 150)}
             >
               Cari
             </Button>

@@ -20,6 +20,7 @@ import {
   PlanogramLocationScanPageState,
   type PlanogramLocationScanResult,
 } from "../state/PlanogramLocationScanPageState";
+import { filledButtonSx } from "../components/pageLayout";
 
 /** The "Error" dialog of a failed code; closed by "Kembali", Back or a tap outside. */
 function showScanErrorDialog(message: string): Promise<unknown> {
@@ -29,16 +30,7 @@ function showScanErrorDialog(message: string): Promise<unknown> {
         title="Error"
         content={<Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>}
         actions={
-          <Button
-            variant="contained"
-            onClick={() => handle.close()}
-            sx={{
-              backgroundColor: AppColors.red,
-              color: AppColors.white,
-              textTransform: "none",
-              "&:hover": { backgroundColor: AppColors.red },
-            }}
-          >
+          <Button variant="contained" onClick={() => handle.close()} sx={filledButtonSx(AppColors.red)}>
             Kembali
           </Button>
         }
@@ -140,30 +132,10 @@ export function PlanogramLocationScanPage({ zones }: { zones: readonly Warehouse
             <SectionChoiceField levels={state} value={s.section} hint="Section..." />
           </Box>
           <Box sx={{ display: "flex", justifyContent: "space-around", mt: "30px" }}>
-            <Button
-              variant="contained"
-              onClick={() => close()}
-              sx={{
-                width: 150,
-                backgroundColor: AppColors.red,
-                color: AppColors.white,
-                textTransform: "none",
-                "&:hover": { backgroundColor: AppColors.red },
-              }}
-            >
+            <Button variant="contained" onClick={() => close()} sx={filledButtonSx(AppColors.red, 150)}>
               Kembali
             </Button>
-            <Button
-              variant="contained"
-              onClick={() => close(state.result)}
-              sx={{
-                width: 150,
-                backgroundColor: AppColors.blue,
-                color: AppColors.white,
-                textTransform: "none",
-                "&:hover": { backgroundColor: AppColors.blue },
-              }}
-            >
+            <Button variant="contained" onClick={() => close(state.result)} sx={filledButtonSx(AppColors.blue, 150)}>
               Lanjut
             </Button>
           </Box>

@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
@@ -18,6 +19,7 @@ import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayCreatePageState } from "../state/PutAwayCreatePageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { TWO_LINES } from "../components/cards/cardParts";
 
 const confirmColour = (confirm: string) => (confirm === "Hapus" ? AppColors.brickRed : AppColors.green);
 
@@ -54,7 +56,7 @@ export function PutAwayCreatePage() {
     // Loaded once per page, not again on StrictMode's second mount.
     if (started.current) return;
     started.current = true;
-    void state.loadPage();
+    void state.loader.loadPage();
   }, [state]);
   useWillPop(() => false);
 
@@ -79,7 +81,7 @@ export function PutAwayCreatePage() {
   const items = s.itemOrder.flatMap((id) => (s.itemsById.has(id) ? [s.itemsById.get(id)!] : []));
   const containers = s.containerOrder.flatMap((id) => (s.containersById.has(id) ? [s.containersById.get(id)!] : []));
   const empty = s.itemsById.size === 0 && s.containersById.size === 0;
-  const blocked = state.isSaveBlocked();
+  const blocked = state.rows.isSaveBlocked();
   const refocus = () => void panelRef.current?.refocusGunInput();
   const busyLabel = (text: string) => (
     <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
@@ -95,8 +97,8 @@ export function PutAwayCreatePage() {
         panelRef={panelRef}
         rescanGuard
         onBack={() => state.back()}
-        onItemScanned={(item) => state.addEnteredItem(item)}
-        onContainerScanned={(container) => state.addEnteredContainer(container)}
+        onItemScanned={(item) => state.rows.addEnteredItem(item)}
+        onContainerScanned={(container) => state.rows.addEnteredContainer(container)}
       />
       {kind ? (
         <Box sx={{ px: 2, py: 1 }}>
@@ -106,20 +108,16 @@ export function PutAwayCreatePage() {
               {state.headerText()}
             </Typography>
           </Box>
-          <Typography
-            sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-          >
-            Scan Keranjang & Barang untuk melakukan Put Away
-          </Typography>
+          <Typography sx={TWO_LINES}>Scan Keranjang & Barang untuk melakukan Put Away</Typography>
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => void state.reloadReferenceData()}>
+        <PullToRefresh onRefresh={() => void state.loader.reloadReferenceData()}>
           <ScanOrAddManuallyPrompt
             emptyListForm={empty}
             inScrollList
-            onItemSelected={(item) => void state.addEnteredItem(item)}
-            onBasketSelected={(container) => void state.addEnteredContainer(container)}
+            onItemSelected={(item) => void state.rows.addEnteredItem(item)}
+            onBasketSelected={(container) => void state.rows.addEnteredContainer(container)}
           />
           {items.map((item) => (
             <PutAwayItemCard
@@ -132,8 +130,8 @@ export function PutAwayCreatePage() {
               showCheckWhenFilled={(item.quantity ?? 0) > 0}
               quantityEditable
               swipeToDelete
-              onDelete={(removed) => void state.deleteItem(removed)}
-              onQuantityChanged={(changed) => state.changeItem(changed)}
+              onDelete={(removed) => void state.rows.deleteItem(removed)}
+              onQuantityChanged={(changed) => state.rows.changeItem(changed)}
               onQuantitySubmitted={refocus}
             />
           ))}
@@ -144,9 +142,9 @@ export function PutAwayCreatePage() {
               imageUrls={imageUrls}
               routeTextOf={(item) => state.locationLabel(item)}
               quarantineRouteText={kind?.destinationZoneName ?? undefined}
-              onDeleteEntry={(removed) => void state.deleteContainer(removed.container?.id as number)}
-              onDeleteItem={(id, item) => state.deleteContainerItem(id, item)}
-              onItemQuantityChanged={(id, item) => state.changeContainerItem(id, item)}
+              onDeleteEntry={(removed) => void state.rows.deleteContainer(removed.container?.id as number)}
+              onDeleteItem={(id, item) => state.rows.deleteContainerItem(id, item)}
+              onItemQuantityChanged={(id, item) => state.rows.changeContainerItem(id, item)}
               onQuantitySubmitted={refocus}
             />
           ))}
@@ -155,29 +153,20 @@ export function PutAwayCreatePage() {
     </Box>
   );
   const bottom = (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: "center",
-        gap: "10px",
-        py: 1,
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-      }}
-    >
+    <PageButtonBar sx={{ gap: "10px" }}>
       <SharedAppButton
         type={blocked ? ButtonType.DISABLED : ButtonType.OUTLINED}
         label={busyLabel("Selesai")}
-        size={{ width: 160, height: 40 }}
-        onPressed={blocked ? undefined : () => void state.finishPutAway()}
+        size={BAR_BUTTON_SIZE}
+        onPressed={blocked ? undefined : () => void state.writer.finishPutAway()}
       />
       <SharedAppButton
         type={blocked ? ButtonType.DISABLED : ButtonType.NORMAL}
         label={busyLabel("Simpan")}
-        size={{ width: 160, height: 40 }}
-        onPressed={blocked ? undefined : () => void state.savePutAway()}
+        size={BAR_BUTTON_SIZE}
+        onPressed={blocked ? undefined : () => void state.writer.savePutAway()}
       />
-    </Box>
+    </PageButtonBar>
   );
   return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

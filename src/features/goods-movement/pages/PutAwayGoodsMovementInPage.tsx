@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar, busyColumnSx } from "../components/pageLayout";
 import { useEffect, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
@@ -118,16 +119,7 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
   if (!loaded || !draft) return <GreenWhiteScaffold body={null} frameKey={frameKey} />;
   const submitting = state.isSubmitting(storeState);
   const body = (
-    <Box
-      data-testid="put-away-gm-in"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        pointerEvents: submitting ? "none" : undefined,
-      }}
-    >
+    <Box data-testid="put-away-gm-in" sx={busyColumnSx(submitting)}>
       <ContainerScanPanel
         onBack={() => void state.leave()}
         frameKey={frameKey}
@@ -182,22 +174,14 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
         onAction={() => void state.openMismatch()}
       />
       {state.showsFinish(storeState) ? (
-        <Box
-          sx={{
-            display: "flex",
-            justifyContent: "center",
-            py: 1,
-            bgcolor: AppColors.white,
-            boxShadow: "0 -1px 4px rgba(0,0,0,0.12)",
-          }}
-        >
+        <PageButtonBar>
           <SharedAppButton
             type={ButtonType.OUTLINED}
             label="Selesai"
-            size={{ width: 160, height: 40 }}
+            size={BAR_BUTTON_SIZE}
             onPressed={() => void state.saveRecommendedPutAway()}
           />
-        </Box>
+        </PageButtonBar>
       ) : null}
     </Box>
   );

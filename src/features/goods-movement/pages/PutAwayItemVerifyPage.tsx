@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar, busyColumnSx } from "../components/pageLayout";
 import { useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
@@ -61,16 +62,7 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
   if (!loaded) return <GreenWhiteScaffold body={null} frameKey={frameKey} />;
   const scanItems = state.scanItems();
   const body = (
-    <Box
-      data-testid="put-away-item-verify"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        pointerEvents: s.busy ? "none" : undefined,
-      }}
-    >
+    <Box data-testid="put-away-item-verify" sx={busyColumnSx(s.busy)}>
       <ContainerScanPanel
         onBack={() => state.backToPutAway()}
         frameKey={frameKey}
@@ -110,28 +102,20 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
     </Box>
   );
   const bottom = (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: "space-evenly",
-        py: 1,
-        bgcolor: AppColors.white,
-        boxShadow: "0 -1px 4px rgba(0,0,0,0.12)",
-      }}
-    >
+    <PageButtonBar sx={{ justifyContent: "space-evenly" }}>
       <SharedAppButton
         type={ButtonType.OUTLINED}
         label="Kembali"
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={s.busy ? undefined : () => state.backToPutAway()}
       />
       <ContinueButton
         type={ButtonType.NORMAL}
         busy={s.busy}
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={state.canContinue() ? () => state.saveVerifiedItems() : undefined}
       />
-    </Box>
+    </PageButtonBar>
   );
   return <GreenWhiteScaffold body={body} bottomView={bottom} frameKey={frameKey} />;
 }

@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
@@ -145,29 +146,20 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
     </Box>
   );
   const bottom = state.showFinishBar() ? (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: "center",
-        gap: "10px",
-        py: 1,
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-      }}
-    >
+    <PageButtonBar sx={{ gap: "10px" }}>
       <SharedAppButton
         type={ButtonType.NORMAL}
         label="Tambah Put Away"
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={() => state.addPutAway()}
       />
       <SharedAppButton
         type={ButtonType.OUTLINED}
         label="Selesai"
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={() => void state.finish()}
       />
-    </Box>
+    </PageButtonBar>
   ) : null;
   return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 import { useRef, useState } from "react";
 import { Box, Divider, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
@@ -117,29 +118,20 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
     </Box>
   );
   const bottom = (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: "center",
-        gap: "10px",
-        py: 1,
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-      }}
-    >
+    <PageButtonBar sx={{ gap: "10px" }}>
       <SharedAppButton
         type={ButtonType.OUTLINED}
         label="Kembali"
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={() => void state.confirmLeave()}
       />
       <ContinueButton
         type={canContinue ? ButtonType.NORMAL : ButtonType.DISABLED}
         busy={s.isBusy}
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         onPressed={canContinue ? () => void state.confirmSave() : undefined}
       />
-    </Box>
+    </PageButtonBar>
   );
   return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

@@ -43,6 +43,11 @@ export interface OutWizardFrameProps {
   bottom?: ReactNode;
 }
 
+/** The frame of an IN wizard page. */
+export function InWizardFrame(props: Omit<OutWizardFrameProps, "title">) {
+  return <OutWizardFrame title="Barang Masuk" {...props} />;
+}
+
 /** The frame of an OUT wizard page: a white bar with a leading button, the body and the pager. */
 export function OutWizardFrame({ title, onLeading, frameKey, body, bottom }: OutWizardFrameProps) {
   const bar = (

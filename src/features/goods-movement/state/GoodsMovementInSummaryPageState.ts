@@ -91,6 +91,21 @@ export function parseStagingCode(code: string | undefined): number {
   return Number(text);
 }
 
+/** The receipt of the staged movement into the IN draft's planograms, with its note and the draft's logs. */
+export function inboundRequestOf(
+  loaded: GoodsMovementLoaded,
+  note: string,
+  finishLog: InventoryEventLog,
+): GoodsMovementInboundRequest {
+  const draft = loaded.inDraft;
+  return {
+    inboundEntry: draft.inboundEntry.map((entry) => GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN")),
+    receiverId: loaded.context.currentUser?.id,
+    note,
+    inventoryEventLogs: [...draft.inventoryEventLogs, finishLog],
+  };
+}
+
 export interface GoodsMovementInSummaryDeps {
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
@@ -240,14 +255,7 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
       const loaded = loadedOf(this.store.state);
       if (!loaded) return;
       const draft = loaded.inDraft;
-      const request: GoodsMovementInboundRequest = {
-        inboundEntry: draft.inboundEntry.map((entry) =>
-          GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN"),
-        ),
-        receiverId: loaded.context.currentUser?.id,
-        note: this.state.note,
-        inventoryEventLogs: [...draft.inventoryEventLogs, finishLog],
-      };
+      const request = inboundRequestOf(loaded, this.state.note, finishLog);
       const stagingId = parseStagingCode(draft.selectedStagingCode);
       let receivedMeanwhile = false;
       const outcome = await this.receipts.send(

@@ -175,7 +175,7 @@ describe("GoodsMovementOutDestinationPageState", () => {
     staging.resolve({ data: { stagingId: 7001, outboundEntry: [] } });
     await run;
     await finish();
-    await state.submit();
+    await state.submission.submit();
     expect(deps.createStaging).toHaveBeenCalledTimes(1);
     expect(deps.openInSearch).toHaveBeenCalledTimes(1);
   });
@@ -201,10 +201,10 @@ describe("GoodsMovementOutDestinationPageState", () => {
       .mockRejectedValueOnce(new Error("Stok tidak mencukupi untuk A"))
       .mockResolvedValue(true);
     const { state, deps } = page(store, { validateRule });
-    await state.submit();
+    await state.submission.submit();
     expect(deps.createStaging).not.toHaveBeenCalled();
     expect(deps.showWarning).toHaveBeenCalledWith("Stok tidak mencukupi untuk A");
-    await state.submit();
+    await state.submission.submit();
     expect(deps.createStaging).toHaveBeenCalledTimes(1);
   });
 
@@ -218,7 +218,7 @@ describe("GoodsMovementOutDestinationPageState", () => {
     if (typed !== undefined) state.setNote(typed);
     // The summary's note stays in the draft, untouched by this page.
     expect((store.state as GoodsMovementLoaded).outDraft.note).toBe("pindah ke outbound");
-    await state.submit();
+    await state.submission.submit();
     expect(vi.mocked(deps.createStaging).mock.calls[0][0].note).toBe(sent);
   });
 
@@ -226,19 +226,19 @@ describe("GoodsMovementOutDestinationPageState", () => {
     const photos = new Map([["910-A", file(0.1)]]);
     const long = page(loadedStore({ photos }));
     long.state.setNote("x".repeat(141));
-    await long.state.submit();
+    await long.state.submission.submit();
     expect(long.deps.showWarning).toHaveBeenCalledWith(DestinationTexts.noteTooLong);
     expect(long.deps.uploadImages).not.toHaveBeenCalled();
     const fits = page(loadedStore({ photos }));
     fits.state.setNote("x".repeat(140));
-    await fits.state.submit();
+    await fits.state.submission.submit();
     expect(fits.deps.createStaging).toHaveBeenCalledTimes(1);
   });
 
   it("ends every run with one finish log and the submitting flag lowered", async () => {
     const store = loadedStore();
     const { state } = page(store, { waitForConnection: vi.fn(async () => false) });
-    await state.submit();
+    await state.submission.submit();
     const draft = (store.state as GoodsMovementLoaded).outDraft;
     expect(draft.isSubmitting).toBe(false);
     expect(draft.inventoryEventLogs.filter((log) => log.buttonName === "GM_FINISH")).toHaveLength(1);
@@ -261,7 +261,7 @@ describe("GoodsMovementOutDestinationPageState", () => {
   it("names the planogram whose item has no photo when photos are required", async () => {
     const store = loadedStore({ mandatoryImage: true });
     const { state, deps } = page(store);
-    await state.submit();
+    await state.submission.submit();
     expect(deps.showError).toHaveBeenCalledWith(DestinationTexts.photosMissing + "DRY A1");
     expect(deps.uploadImages).not.toHaveBeenCalled();
   });
@@ -280,23 +280,23 @@ describe("GoodsMovementOutDestinationPageState", () => {
         async (request: { images: { key: string }[] }) => new Map(request.images.map((i) => [i.key, `u/${i.key}`])),
       );
     const { state, deps } = page(store, { uploadImages });
-    expect(await state.uploadImages(5)).toBe(false);
+    expect(await state.photos.uploadImages(5)).toBe(false);
     expect(uploadImages.mock.calls.map((call) => call[0].images.map((i: { key: string }) => i.key))).toEqual([
       ["910-A"],
       ["910-B", "910-C"],
     ]);
     expect(deps.showError).toHaveBeenCalledWith(DestinationTexts.uploadIncomplete(2, 3));
-    expect(await state.uploadImages(5)).toBe(true);
+    expect(await state.photos.uploadImages(5)).toBe(true);
     expect(uploadImages.mock.calls[2][0].images.map((i: { key: string }) => i.key)).toEqual(["910-A"]);
     const big = page(loadedStore({ photos: new Map([["910-A", file(6)]]) }));
-    await big.state.uploadImages(5);
+    await big.state.photos.uploadImages(5);
     expect(big.deps.uploadImages).toHaveBeenCalledTimes(1);
   });
 
   it("opens the movement's detail page for a strict movement instead of the IN search", async () => {
     const store = loadedStore();
     const { state, deps } = page(store, { createStaging: vi.fn(async () => created(7002, true)) });
-    await state.submit();
+    await state.submission.submit();
     expect(deps.openInSearch).not.toHaveBeenCalled();
     expect(deps.openMovementDetail).toHaveBeenCalledWith(expect.objectContaining({ showNote: false }));
   });
@@ -308,7 +308,7 @@ describe("GoodsMovementOutDestinationPageState", () => {
         expect((store.state as GoodsMovementLoaded).inDraft.selectedStagingCode).toBe("7001");
       }),
     });
-    await state.submit();
+    await state.submission.submit();
     expect(deps.openInSearch).toHaveBeenCalledTimes(1);
     const loaded = store.state as GoodsMovementLoaded;
     expect(loaded.outDraft.outboundEntry).toHaveLength(0);

@@ -120,9 +120,9 @@ describe("adding planograms", () => {
     const store = storeWith(task);
     const { deps, shown } = fakeDeps();
     const state = new ManualGoodsMovementPageState(store, deps);
-    for (const planogram of before) await state.addPlanogram(planogram);
+    for (const planogram of before) await state.planograms.addPlanogram(planogram);
     shown.length = 0;
-    await state.addPlanogram(added);
+    await state.planograms.addPlanogram(added);
     expect(shown).toEqual(messages);
     expect(formOf(store).outboundPlanograms.map((e) => e.planogram?.planogramId)).toEqual(
       before.map((p) => p.planogramId),
@@ -133,12 +133,12 @@ describe("adding planograms", () => {
     const store = storeWith({ ...zoneTask, enableMultiplePlanogramOrigin: true });
     const { deps, shown } = fakeDeps();
     const state = new ManualGoodsMovementPageState(store, deps);
-    await state.addPlanogram(pB);
+    await state.planograms.addPlanogram(pB);
     expect(formOf(store).originZone?.planogramId).toBe(200);
     expect(state.state.zoneFieldText).toBe("ZONA-B");
     expect(deps.fetchInventory).toHaveBeenLastCalledWith([200, 201]);
     expect(shown).toEqual(["success:Planogram ditambah"]);
-    await state.addPlanogram(pB);
+    await state.planograms.addPlanogram(pB);
     expect(deps.fetchInventory).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +147,7 @@ describe("adding planograms", () => {
     const { deps } = fakeDeps({ fetchInventory: vi.fn(async () => Promise.reject(new Error("down"))) });
     const state = new ManualGoodsMovementPageState(store, deps);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    await state.addPlanogram(p1);
+    await state.planograms.addPlanogram(p1);
     expect(formOf(store).outboundPlanograms).toHaveLength(1);
     expect(formOf(store).originZone?.planogramId).toBe(100);
     expect(state.state.isZoneBusy).toBe(false);
@@ -174,7 +174,9 @@ describe("a scan result on the IN side", () => {
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB, [item("A", 2)]) });
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB2) });
     const { deps, shown } = fakeDeps();
-    new ManualGoodsMovementPageState(store, deps).applyScannedPlanogram(entry(pB2, items, [basket(9, [["A", 1]])]));
+    new ManualGoodsMovementPageState(store, deps).planograms.applyScannedPlanogram(
+      entry(pB2, items, [basket(9, [["A", 1]])]),
+    );
     expect(shown).toEqual(messages);
     const stored = formOf(store).inboundPlanograms.find((e) => e.planogram?.planogramId === 202);
     expect(stored?.items ?? []).toHaveLength(kept);
@@ -322,11 +324,11 @@ describe("submission", () => {
     ]);
     const { deps, shown, sent } = fakeDeps({ uploadImages: uploadImages as never });
     const state = new ManualGoodsMovementPageState(store, deps);
-    expect(await state.submitMovement()).toBe(false);
+    expect(await state.writer.submitMovement()).toBe(false);
     expect(uploadImages).toHaveBeenCalledTimes(3);
     expect(shown).toContain('error:Gambar sedang di-upload. Mohon klik "Selesai" lagi');
     expect(sent).toHaveLength(0);
-    expect(await state.submitMovement()).toBe(true);
+    expect(await state.writer.submitMovement()).toBe(true);
     expect(uploadImages.mock.calls[3][0].images?.map((image) => image?.key)).toEqual(["101-B"]);
     expect(deps.createBulkBypass).toHaveBeenCalledTimes(1);
     expect(deps.createBypass).not.toHaveBeenCalled();
@@ -334,7 +336,7 @@ describe("submission", () => {
 
   it("sends nothing without a connection", async () => {
     const { deps, shown, sent } = fakeDeps({ waitForConnection: async () => false });
-    expect(await new ManualGoodsMovementPageState(readyStore(manualTask), deps).submitMovement()).toBe(false);
+    expect(await new ManualGoodsMovementPageState(readyStore(manualTask), deps).writer.submitMovement()).toBe(false);
     expect(shown).toEqual(["connection"]);
     expect(sent).toHaveLength(0);
   });
@@ -354,11 +356,11 @@ describe("submission", () => {
     });
     const { deps, shown } = fakeDeps({ createBypass, fetchHistory: vi.fn(async () => ({ data: history }) as never) });
     const state = new ManualGoodsMovementPageState(readyStore(manualTask), deps);
-    expect(await state.submitMovement()).toBe(held);
+    expect(await state.writer.submitMovement()).toBe(held);
     expect(deps.fetchHistory).toHaveBeenCalledWith(expect.objectContaining({ warehouseId: 1, status: "SELESAI" }));
     if (!held) {
       expect(shown.some((text) => text.startsWith("error:"))).toBe(true);
-      expect(await state.submitMovement()).toBe(true);
+      expect(await state.writer.submitMovement()).toBe(true);
     }
     expect(createBypass).toHaveBeenCalledTimes(sendsAfterRetry);
   });
@@ -371,7 +373,7 @@ describe("submission", () => {
       store.add({ type: "ManualMovementPlanogramChosen", zone: zoneB });
       const { deps } = fakeDeps({ closeOnFinish });
       const state = new ManualGoodsMovementPageState(store, deps);
-      await Promise.all([state.primary(), state.primary()]);
+      await Promise.all([state.writer.primary(), state.writer.primary()]);
       expect(deps.createBypass).toHaveBeenCalledTimes(1);
       expect(formOf(store).outboundPlanograms).toHaveLength(0);
       expect(formOf(store).originZone?.planogramId).toBe(100);
@@ -384,7 +386,7 @@ describe("submission", () => {
     store.add({ type: "ManualMovementBbdsApplied", side: GoodsMovementType.IN });
     const confirm = vi.fn(async () => "continue" as const);
     const { deps, shown } = fakeDeps({ confirm });
-    await new ManualGoodsMovementPageState(store, deps).primary();
+    await new ManualGoodsMovementPageState(store, deps).writer.primary();
     expect(shown).toEqual(["error:Masih terdapat dispute"]);
     expect(confirm).not.toHaveBeenCalled();
   });

@@ -55,7 +55,7 @@ describe("MovementItemScanPageState", () => {
       onPlanogramRecordChanged: () => calls.push("record"),
       onItemQuantityChanged: (id, quantity) => calls.push(`${id}=${quantity}`),
     });
-    await state.handleScannedText(" A1/123 ");
+    await state.scanner.handleScannedText(" A1/123 ");
     const row = params.items[0]!;
     expect(row.bbdList).toEqual([{ quantity: 1, opsId: 123, bbdType: "SCAN" }]);
     expect(row.quantity).toBe(1);
@@ -67,54 +67,54 @@ describe("MovementItemScanPageState", () => {
 
   it("refuses a label scanned before on this side, and takes it again once its SCAN line is deleted", async () => {
     const { state, params, deps: d } = page();
-    await state.handleScannedText("A1/123");
-    await state.handleScannedText("A1/123");
+    await state.scanner.handleScannedText("A1/123");
+    await state.scanner.handleScannedText("A1/123");
     expect(d.showWarning).toHaveBeenCalledWith(ScanTexts.alreadyScanned);
     const row = params.items[0]!;
     expect(row.bbdList).toHaveLength(1);
     state.removeBbdEntries(row, PlanogramItem.bbdEntriesOfType(row, "SCAN"));
-    await state.handleScannedText("A1/123");
+    await state.scanner.handleScannedText("A1/123");
     expect(row.bbdList).toHaveLength(1);
   });
 
   it("reads A1/12 as no label, A1/123/9 as label 123, and counts labels without an id once", async () => {
     const { state, params, deps: d } = page();
-    await state.handleScannedText("A1/12");
+    await state.scanner.handleScannedText("A1/12");
     expect(d.showScanError).toHaveBeenCalledWith(ScanTexts.unidentified);
-    await state.handleScannedText("A1/123/9");
+    await state.scanner.handleScannedText("A1/123/9");
     expect(params.scannedOpsIds!.has(123)).toBe(true);
-    await state.handleScannedText("A1/ABC");
-    await state.handleScannedText("A1/XYZ");
+    await state.scanner.handleScannedText("A1/ABC");
+    await state.scanner.handleScannedText("A1/XYZ");
     expect(d.showWarning).toHaveBeenCalledWith(ScanTexts.alreadyScanned);
     expect(params.items[0]!.bbdList).toHaveLength(2);
   });
 
   it("IN: refuses an item that is not needed, and a new row while all items are chosen", async () => {
     const notNeeded = page();
-    await notNeeded.state.handleScannedText("Z9/555");
+    await notNeeded.state.scanner.handleScannedText("Z9/555");
     expect(notNeeded.deps.showScanError).toHaveBeenCalledWith(ScanTexts.notNeeded);
     const allChosen = page({ allItemsChosen: true });
-    await allChosen.state.handleScannedText("A1/555");
+    await allChosen.state.scanner.handleScannedText("A1/555");
     expect(allChosen.deps.showScanError).toHaveBeenCalledWith(ScanTexts.allItemsChosen);
     expect(allChosen.params.items).toHaveLength(0);
   });
 
   it("OUT: an item that is no candidate is a mismatch", async () => {
     const { state, deps: d } = page({ movementType: GoodsMovementType.OUT });
-    await state.handleScannedText("Z9/555");
+    await state.scanner.handleScannedText("Z9/555");
     expect(d.showWarning).toHaveBeenCalledWith(ScanTexts.mismatch);
   });
 
   it("a deletion takes back what the page added, never below the quantity the row came with", async () => {
     const row = PlanogramItem.create("PRODUCT", "A1", "pcs", "Barang A1", { quantity: 5, bbdList: [] });
     const { state, params } = page({ items: [row] });
-    await state.handleScannedText("A1/101");
+    await state.scanner.handleScannedText("A1/101");
     expect(row.quantity).toBe(5);
     state.removeBbdEntries(row, PlanogramItem.bbdEntriesOfType(row, "SCAN"));
     expect(row.quantity).toBe(5);
     const added = page();
-    await added.state.handleScannedText("A1/101");
-    await added.state.handleScannedText("A1/102");
+    await added.state.scanner.handleScannedText("A1/101");
+    await added.state.scanner.handleScannedText("A1/102");
     const newRow = added.params.items[0]!;
     expect(newRow.quantity).toBe(2);
     added.state.removeBbdEntries(newRow, PlanogramItem.bbdEntriesOfType(newRow, "SCAN"));
@@ -126,11 +126,11 @@ describe("MovementItemScanPageState", () => {
   it("a raw-material label takes the typed quantity; a cancelled dialog records nothing", async () => {
     const raw = candidate("R1", "[RM] Gula");
     const typed = page({ searchItems: [raw] }, { askQuantity: vi.fn(async () => "2.5") });
-    await typed.state.handleScannedText("R1/300");
+    await typed.state.scanner.handleScannedText("R1/300");
     expect(typed.params.items[0]!.bbdList).toEqual([{ quantity: 2.5, opsId: 300, bbdType: "SCAN" }]);
     expect(typed.params.items[0]!.quantity).toBe(2.5);
     const cancelled = page({ searchItems: [raw] });
-    await cancelled.state.handleScannedText("R1/300");
+    await cancelled.state.scanner.handleScannedText("R1/300");
     expect(cancelled.deps.playErrorSound).toHaveBeenCalled();
     expect(cancelled.params.items[0]!.bbdList).toEqual([]);
     expect(cancelled.params.scannedOpsIds!.has(300)).toBe(false);
@@ -139,9 +139,9 @@ describe("MovementItemScanPageState", () => {
   describe("the manual row", () => {
     async function save(state: MovementItemScanPageState, item: PlanogramItem, text: string) {
       state.redraw({ selectedItem: item });
-      await state.pickBestBeforeDate();
+      await state.manualRow.pickBestBeforeDate();
       state.setQuantityText(text);
-      await state.saveManualBbd();
+      await state.manualRow.saveManualBbd();
     }
 
     it.each([
@@ -160,7 +160,7 @@ describe("MovementItemScanPageState", () => {
 
     it("refuses an empty row", async () => {
       const { state, deps: d } = page();
-      await state.saveManualBbd();
+      await state.manualRow.saveManualBbd();
       expect(d.showScanError).toHaveBeenCalledWith(ScanTexts.manualEmpty);
     });
 
@@ -204,7 +204,7 @@ describe("MovementItemScanPageState", () => {
 
     it("a date picker closed without a date keeps the date and says so", async () => {
       const { state, deps: d } = page({}, { pickDate: vi.fn(async () => undefined) });
-      await state.pickBestBeforeDate();
+      await state.manualRow.pickBestBeforeDate();
       expect(d.showError).toHaveBeenCalledWith(ScanTexts.noDate);
       expect(state.state.selectedDate).toBeUndefined();
     });
@@ -220,7 +220,7 @@ describe("MovementItemScanPageState", () => {
       barcodeItems: [item],
       universalBarcodes: new Map([["UB-1", { skuId: "A1", serialNumber: "UB-1" }]]),
     });
-    await state.handleScannedText("UB-1");
+    await state.scanner.handleScannedText("UB-1");
     expect(state.state.selectedItem).toBe(item);
     expect(state.state.searchText).toBe("Barang A1");
     expect(d.pickDate).toHaveBeenCalled();
@@ -250,7 +250,7 @@ describe("MovementItemScanPageState over hundreds of rows", () => {
       },
       { playScanSound: vi.fn(() => calls.push("sound")) },
     );
-    await state.handleScannedText("R499/770");
+    await state.scanner.handleScannedText("R499/770");
     const row = params.items.find((r) => r?.id === "R499")!;
     expect(params.items).toHaveLength(500);
     expect(row.bbdList).toEqual([{ quantity: 1, opsId: 770, bbdType: "SCAN" }]);

@@ -195,8 +195,13 @@ describe("the planogram items dashboard", () => {
       answer([row("b", 1, "Z2"), row("a", 2, "z1"), row("C", 3, "-", { warehouseLevelPlanogram: "A" })]),
     );
     await done;
+    const drawn = state.state.rows;
+    const order = drawn.map((r) => r.name);
     state.sortByName();
     expect(state.state.rows.map((r) => r.name)).toEqual(["C", "a", "b"]);
+    // A sort draws a new list: the one drawn before keeps its order.
+    expect(state.state.rows).not.toBe(drawn);
+    expect(drawn.map((r) => r.name)).toEqual(order);
     expect(state.state.sortByNameFlag).toBe(true);
     state.sortByName();
     expect(state.state.rows.map((r) => r.name)).toEqual(["b", "a", "C"]);

@@ -2,7 +2,6 @@ import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
-import { parseStrictInt } from "@/core/utils/integers";
 import { presentItems } from "@/core/utils/text";
 import { type Product, ProductTagApi, type TagOption } from "@/domain/product";
 import {
@@ -13,40 +12,27 @@ import {
   type PlanogramItemQuery,
   type WarehousePlanogram,
 } from "@/domain/planogram";
+import {
+  dashboardOptions,
+  dashboardQuery,
+  optionLabel,
+  withFilters,
+  type DashboardChoices,
+  type DashboardFilters,
+  type DashboardOption,
+} from "./dashboardFilters";
+import { byCodes, collectRows, dashboardTable, type DashboardTableFields } from "./dashboardTable";
 
-/** The filters; a key is absent while its filter is not set. Option texts are "<id>#<label>". */
-export interface DashboardFilters {
-  selectedItem?: PlanogramItem;
-  selectedProductTagId?: string;
-  selectedWarehouseId?: string;
-  selectedZoneId?: string;
-  selectedStorageContainerId?: string;
-}
+export { optionText, parseOptionId, type DashboardFilters, type DashboardOption } from "./dashboardFilters";
+export { ROWS_PER_PAGE, collectRows, locationLabel, nonEmptyOr } from "./dashboardTable";
 
-export interface PlanogramItemsDashboardFields {
+export interface PlanogramItemsDashboardFields extends DashboardChoices, DashboardTableFields {
   filterPanelOpen: boolean;
   itemOptions: PlanogramItem[];
-  zones: WarehousePlanogram[];
-  storageContainers: WarehousePlanogram[];
-  categories: TagOption[];
-  warehouses: Warehouse[];
-  /** Sorted in place by the sorts; the table reads this very list. */
-  rows: PlanogramItemLocation[];
   loading: boolean;
-  sortByNameFlag: boolean;
-  sortByQuantityFlag: boolean;
-  sortByLocationFlag: boolean;
-  filters: DashboardFilters;
   activeFilterCount: number;
   searched: boolean;
   searching: boolean;
-  /** The table's page, from 0. */
-  page: number;
-}
-
-export interface DashboardOption<V> {
-  label: string;
-  value: V;
 }
 
 export interface PlanogramItemsDashboardDeps {
@@ -59,8 +45,6 @@ export interface PlanogramItemsDashboardDeps {
   showLoadFailure(message: string): void;
   showItemDetail(row: PlanogramItemLocation): void;
 }
-
-export const ROWS_PER_PAGE = 10;
 
 function defaultDeps(): Pick<
   PlanogramItemsDashboardDeps,
@@ -76,54 +60,11 @@ function defaultDeps(): Pick<
   };
 }
 
-/** "<id>#<label>". */
-export function optionText(id: number | undefined, label: string): string {
-  return `${id ?? ""}#${label}`;
-}
-
-/** The integer written before the first "#" of an option text; null when there is none. */
-export function parseOptionId(text: string | undefined): number | null {
-  if (text === undefined) return null;
-  return parseStrictInt(text.split("#")[0]);
-}
-
-/** The label part of an option text. */
-function optionLabel(text: string): string {
-  const cut = text.indexOf("#");
-  return cut < 0 ? text : text.slice(cut + 1);
-}
-
-/** A level counts when it is neither absent, nor empty, nor "-". */
-const isLevel = (text: string | null | undefined): text is string =>
-  text !== undefined && text !== null && text !== "" && text !== "-";
-
-/** Where a row lies, as the table shows it. */
-export function locationLabel(row: PlanogramItemLocation): string {
-  if (isLevel(row.section)) return [row.zone, row.storageContainer, row.section].join(" ");
-  if (isLevel(row.storageContainer)) return [row.zone, row.storageContainer].join(" ");
-  if (isLevel(row.zone)) return row.zone;
-  return row.warehouseLevelPlanogram ?? "";
-}
-
-/** The name the table shows: the internal name, or the name when that is empty or absent. */
-export function nonEmptyOr(text: string | null | undefined, fallback: string | null | undefined): string {
-  return text ? text : (fallback ?? "");
-}
-
-/** Compares by character codes (upper case before lower case). */
-function byCodes(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** The rows of the "products" group, every list of it in the map's order. */
-export function collectRows(response: PlanogramItemLocationsResponse): PlanogramItemLocation[] {
-  const products = response.data?.get("products");
-  const rows: PlanogramItemLocation[] = [];
-  for (const list of products?.values() ?? []) rows.push(...presentItems(list));
-  return rows;
-}
-
-/** Where items lie: five optional filters, a search and a sortable, paged table of locations. */
+/**
+ * Where items lie: five optional filters, a search and a sortable, paged table of locations. Its value
+ * is what the page draws; the pickers' options and the search body come from the filters' rules, the
+ * sorts and pages from the table's.
+ */
 export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItemsDashboardFields> {
   private readonly deps: PlanogramItemsDashboardDeps;
   private products: readonly Product[];
@@ -207,47 +148,40 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
     this.redraw({ filterPanelOpen: open, activeFilterCount: Object.keys(this.state.filters).length });
   }
 
-  private setFilters(change: (filters: DashboardFilters) => void): void {
-    const filters = { ...this.state.filters };
-    change(filters);
-    this.redraw({ filters });
+  private changeFilters(changes: DashboardFilters): void {
+    this.redraw({ filters: withFilters(this.state.filters, changes) });
   }
 
   chooseItem(item: PlanogramItem): void {
-    this.setFilters((f) => (f.selectedItem = item));
+    this.changeFilters({ selectedItem: item });
   }
   clearItem(): void {
-    this.setFilters((f) => delete f.selectedItem);
+    this.changeFilters({ selectedItem: undefined });
   }
   chooseCategory(text: string): void {
-    this.setFilters((f) => (f.selectedProductTagId = text));
+    this.changeFilters({ selectedProductTagId: text });
   }
   clearCategory(): void {
-    this.setFilters((f) => delete f.selectedProductTagId);
+    this.changeFilters({ selectedProductTagId: undefined });
   }
   chooseWarehouse(text: string): void {
-    this.setFilters((f) => (f.selectedWarehouseId = text));
+    this.changeFilters({ selectedWarehouseId: text });
   }
   clearWarehouse(): void {
-    this.setFilters((f) => delete f.selectedWarehouseId);
+    this.changeFilters({ selectedWarehouseId: undefined });
   }
+  // A zone chosen or cleared drops the storage container chosen before.
   chooseZone(text: string): void {
-    this.setFilters((f) => {
-      delete f.selectedStorageContainerId;
-      f.selectedZoneId = text;
-    });
+    this.changeFilters({ selectedZoneId: text, selectedStorageContainerId: undefined });
   }
   clearZone(): void {
-    this.setFilters((f) => {
-      delete f.selectedStorageContainerId;
-      delete f.selectedZoneId;
-    });
+    this.changeFilters({ selectedZoneId: undefined, selectedStorageContainerId: undefined });
   }
   chooseStorageContainer(text: string): void {
-    this.setFilters((f) => (f.selectedStorageContainerId = text));
+    this.changeFilters({ selectedStorageContainerId: text });
   }
   clearStorageContainer(): void {
-    this.setFilters((f) => delete f.selectedStorageContainerId);
+    this.changeFilters({ selectedStorageContainerId: undefined });
   }
 
   /** The label a picker shows for its option text. */
@@ -255,62 +189,24 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
     return text === undefined ? undefined : optionLabel(text);
   }
 
-  private warehouseName(id: number | undefined): string | undefined {
-    return this.state.warehouses.find((w) => w.id === id)?.name;
-  }
-
-  private planogramOption(p: WarehousePlanogram): DashboardOption<string> {
-    const warehouse = this.warehouseName(p.warehouseId);
-    const label = warehouse === undefined ? (p.name ?? "") : `${warehouse}-${p.name ?? ""}`;
-    return { label, value: optionText(p.id, label) };
-  }
-
   get categoryOptions(): DashboardOption<string>[] {
-    return this.state.categories
-      .filter((c) => (c.name ?? "").startsWith("wh-"))
-      .map((c) => ({ label: c.name ?? "", value: optionText(c.id, c.name ?? "") }));
+    return dashboardOptions.categories(this.state);
   }
 
   get warehouseOptions(): DashboardOption<string>[] {
-    return this.state.warehouses.map((w) => ({ label: w.name ?? "", value: optionText(w.id, w.name ?? "") }));
+    return dashboardOptions.warehouses(this.state);
   }
 
   get zoneOptions(): DashboardOption<string>[] {
-    const warehouseId = parseOptionId(this.state.filters.selectedWarehouseId);
-    const zones =
-      this.state.filters.selectedWarehouseId === undefined
-        ? this.state.zones
-        : this.state.zones.filter((z) => z.warehouseId === warehouseId);
-    return zones.map((z) => this.planogramOption(z));
+    return dashboardOptions.zones(this.state);
   }
 
   get storageContainerOptions(): DashboardOption<string>[] {
-    const { selectedZoneId, selectedWarehouseId } = this.state.filters;
-    let containers = this.state.storageContainers;
-    if (selectedZoneId !== undefined) {
-      const zoneId = selectedZoneId.split("#")[0];
-      containers = containers.filter((c) => String(c.parentId) === zoneId);
-    } else if (selectedWarehouseId !== undefined) {
-      const warehouseId = parseOptionId(selectedWarehouseId);
-      containers = containers.filter((c) => c.warehouseId === warehouseId);
-    }
-    return containers.map((c) => this.planogramOption(c));
+    return dashboardOptions.storageContainers(this.state);
   }
 
-  /** The body of a search: all narrowing happens on the backend. */
   buildQuery(): PlanogramItemQuery {
-    const f = this.state.filters;
-    const ids = (...texts: (string | undefined)[]) =>
-      texts.map(parseOptionId).filter((id): id is number => id !== null);
-    const item = f.selectedItem;
-    return {
-      warehouseIds: ids(f.selectedWarehouseId),
-      skuIds: item && item.itemType === "PRODUCT" && item.id !== undefined ? [item.id] : [],
-      purchasingSkus: undefined,
-      warehousePlanogramIds: ids(f.selectedStorageContainerId, f.selectedZoneId),
-      productTagIds: ids(f.selectedProductTagId),
-      fetchSinglePlanogram: false,
-    };
+    return dashboardQuery(this.state.filters);
   }
 
   searchPlanogramItems(): Promise<void> {
@@ -331,34 +227,28 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
   }
 
   sortByName(): void {
-    const ascending = !this.state.sortByNameFlag;
-    this.state.rows.sort((a, b) => (ascending ? 1 : -1) * byCodes(a.name ?? "", b.name ?? ""));
-    this.redraw({ sortByNameFlag: ascending, sortByLocationFlag: false, sortByQuantityFlag: false });
+    this.redraw(dashboardTable.byName(this.state));
   }
 
   sortByLocation(): void {
-    const ascending = !this.state.sortByLocationFlag;
-    this.state.rows.sort((a, b) => (ascending ? 1 : -1) * byCodes(locationLabel(a), locationLabel(b)));
-    this.redraw({ sortByLocationFlag: ascending, sortByNameFlag: false, sortByQuantityFlag: false });
+    this.redraw(dashboardTable.byLocation(this.state));
   }
 
   sortByQuantityDescending(): void {
-    this.state.rows.sort((a, b) => (b.quantity ?? 0) - (a.quantity ?? 0));
-    this.redraw({ sortByNameFlag: false, sortByLocationFlag: false, sortByQuantityFlag: false });
+    this.redraw(dashboardTable.byQuantityDescending(this.state));
   }
 
   get pageCount(): number {
-    return Math.max(1, Math.ceil(this.state.rows.length / ROWS_PER_PAGE));
+    return dashboardTable.pageCount(this.state);
   }
 
   /** The rows of the page on show. */
   get pageRows(): PlanogramItemLocation[] {
-    const first = this.state.page * ROWS_PER_PAGE;
-    return this.state.rows.slice(first, first + ROWS_PER_PAGE);
+    return dashboardTable.pageRows(this.state);
   }
 
   showPage(page: number): void {
-    this.redraw({ page: Math.min(Math.max(page, 0), this.pageCount - 1) });
+    this.redraw(dashboardTable.page(this.state, page));
   }
 
   showItemDetail(row: PlanogramItemLocation): void {

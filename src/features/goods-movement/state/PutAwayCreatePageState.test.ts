@@ -66,8 +66,8 @@ describe("a put-away create save whose answer is lost", () => {
     "when %s after the backend saved, Selesai counts it as saved and opens the hub without sending it again",
     async (_, lostAnswer) => {
       const { state, hubs, shown } = page();
-      await state.loadPage();
-      await state.addEnteredItem(item("BRS-5KG"));
+      await state.loader.loadPage();
+      await state.rows.addEnteredItem(item("BRS-5KG"));
       server.use(
         http.post(
           ({ request }) => isSave(request),
@@ -75,7 +75,7 @@ describe("a put-away create save whose answer is lost", () => {
           { once: true },
         ),
       );
-      await Promise.all([state.finishPutAway(), state.finishPutAway()]);
+      await Promise.all([state.writer.finishPutAway(), state.writer.finishPutAway()]);
       expect(demoPutAway().saved).toHaveLength(1);
       expect(hubs).toHaveLength(1);
       expect(shown.at(-1)).toBe("ok: Berhasil menyimpan perpindahan barang");
@@ -85,8 +85,8 @@ describe("a put-away create save whose answer is lost", () => {
 
   it("a save lost before the backend got it is told and keeps the goods; Simpan again saves once", async () => {
     const { state, shown } = page();
-    await state.loadPage();
-    await state.addEnteredItem(item("BRS-5KG"));
+    await state.loader.loadPage();
+    await state.rows.addEnteredItem(item("BRS-5KG"));
     server.use(
       http.post(
         ({ request }) => isSave(request),
@@ -94,11 +94,11 @@ describe("a put-away create save whose answer is lost", () => {
         { once: true },
       ),
     );
-    expect(await state.savePutAway()).toBe(false);
+    expect(await state.writer.savePutAway()).toBe(false);
     expect(shown.at(-1)).toBe(`error: ${CONNECTION_TROUBLE_MESSAGE}`);
     expect(demoPutAway().saved).toHaveLength(0);
     expect(state.state.itemsById.size).toBe(1);
-    expect(await state.savePutAway()).toBe(true);
+    expect(await state.writer.savePutAway()).toBe(true);
     expect(demoPutAway().saved).toHaveLength(1);
   });
 });
@@ -143,12 +143,12 @@ describe("grouping of the put-away create save", () => {
 describe("PutAwayCreatePageState on the demo backend", () => {
   it("gathers a priced item and a basket's raw materials, saves them into the routed planogram once, and keeps the unsaved", async () => {
     const { state, shown } = page();
-    await state.loadPage();
+    await state.loader.loadPage();
     expect(shown).toEqual([]);
-    await state.addEnteredItem(item("BRS-5KG"));
-    await state.addEnteredItem(item("BRS-5KG"));
-    await state.addEnteredContainer(rmBasket(501));
-    await state.addEnteredContainer(rmBasket(501));
+    await state.rows.addEnteredItem(item("BRS-5KG"));
+    await state.rows.addEnteredItem(item("BRS-5KG"));
+    await state.rows.addEnteredContainer(rmBasket(501));
+    await state.rows.addEnteredContainer(rmBasket(501));
     expect(shown).toEqual([
       "ok: Barang berhasil ditambahkan",
       "ok: Barang berhasil ditambahkan",
@@ -159,9 +159,9 @@ describe("PutAwayCreatePageState on the demo backend", () => {
     // Only the raw material stays in the basket, without a quantity.
     const rows = state.state.containersById.get(501)?.container?.containerItems as { sku: string; quantity?: number }[];
     expect(rows.map((row) => [row.sku, row.quantity])).toEqual([["BWM-CRH", undefined]]);
-    expect(state.hasUnfilledQuantities()).toBe(true);
+    expect(state.rows.hasUnfilledQuantities()).toBe(true);
 
-    const [first, second] = await Promise.all([state.savePutAway(), state.savePutAway()]);
+    const [first, second] = await Promise.all([state.writer.savePutAway(), state.writer.savePutAway()]);
     expect([first, second]).toEqual([true, false]);
     expect(demoPutAway().saved).toHaveLength(1);
     expect(demoPutAway().saved[0]).toMatchObject({
@@ -181,14 +181,14 @@ describe("PutAwayCreatePageState on the demo backend", () => {
 
   it("an unpriced item takes the typed total and is quarantined; a dismissed sheet adds nothing", async () => {
     const dismissed = page();
-    await dismissed.state.loadPage();
-    await dismissed.state.addEnteredItem(item("TMT-500"));
+    await dismissed.state.loader.loadPage();
+    await dismissed.state.rows.addEnteredItem(item("TMT-500"));
     expect(dismissed.state.state.itemsById.size).toBe(0);
     expect(dismissed.shown).toEqual([]);
 
     const typed = page({ typed: 5 });
-    await typed.state.loadPage();
-    await typed.state.addEnteredItem(item("TMT-500"));
+    await typed.state.loader.loadPage();
+    await typed.state.rows.addEnteredItem(item("TMT-500"));
     expect(typed.state.state.itemsById.get("TMT-500")).toMatchObject({ quantity: 5, isQuarantined: true });
     expect(typed.state.locationLabel(typed.state.state.itemsById.get("TMT-500")!)).toBe("DRY");
   });
@@ -205,30 +205,30 @@ describe("PutAwayCreatePageState on the demo backend", () => {
       ),
     );
     const { state, shown } = page({ confirm: true });
-    await state.loadPage();
+    await state.loader.loadPage();
     expect(routeCalls).toBe(3);
     expect(shown).toEqual(["error: Gagal memuat data ILR"]);
-    await state.addEnteredItem(item("BRS-5KG"));
+    await state.rows.addEnteredItem(item("BRS-5KG"));
     expect(state.locationLabel(state.state.itemsById.get("BRS-5KG")!)).toBeUndefined();
-    expect(await state.savePutAway()).toBe(false);
+    expect(await state.writer.savePutAway()).toBe(false);
     expect(shown.at(-1)).toBe("error: Tidak ada barang yang dapat disimpan");
     expect(state.state.itemsById.size).toBe(1);
   });
 
   it("Selesai with every quantity filled saves without asking and opens the hub; a refusal opens nothing", async () => {
     const { state, hubs, shown } = page();
-    await state.loadPage();
-    await state.addEnteredItem(item("BRS-5KG"));
+    await state.loader.loadPage();
+    await state.rows.addEnteredItem(item("BRS-5KG"));
     server.use(
       http.post(/put-away\/movement$/, () =>
         HttpResponse.json({ message: "Gudang ditutup", code: 400 }, { status: 400 }),
       ),
     );
-    await state.finishPutAway();
+    await state.writer.finishPutAway();
     expect(hubs).toHaveLength(0);
     expect(shown.at(-1)).toBe("error: Gudang ditutup");
     server.resetHandlers();
-    await state.finishPutAway();
+    await state.writer.finishPutAway();
     expect(hubs).toHaveLength(1);
     expect(demoPutAway().saved).toHaveLength(1);
   });

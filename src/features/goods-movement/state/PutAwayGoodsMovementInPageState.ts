@@ -5,12 +5,11 @@ import { GoodMovementApi } from "../api/GoodMovementApi";
 import {
   type GoodsMovementContext,
   type GoodsMovementInboundRequest,
-  GoodsMovementPlanogramEntry,
   InventoryEventLog,
 } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { parseStagingCode } from "./GoodsMovementInSummaryPageState";
+import { inboundRequestOf, parseStagingCode } from "./GoodsMovementInSummaryPageState";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { inboundMatchesOutbound } from "./inStepTwoRules";
 import { loadedOf, type WizardStore } from "./outWizardShared";
@@ -197,14 +196,7 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
       }
       if (!loaded) return;
       const draft = loaded.inDraft;
-      const request: GoodsMovementInboundRequest = {
-        inboundEntry: draft.inboundEntry.map((entry) =>
-          GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN"),
-        ),
-        receiverId: loaded.context.currentUser?.id,
-        note: PUT_AWAY_NOTE,
-        inventoryEventLogs: [...draft.inventoryEventLogs, finishLog],
-      };
+      const request = inboundRequestOf(loaded, PUT_AWAY_NOTE, finishLog);
       const process =
         this.deps.processStaging ??
         ((id: number, body: GoodsMovementInboundRequest) => GoodMovementApi.processStaging(id, body));

@@ -1,4 +1,5 @@
 import type { GoodsMovementForm, GoodsMovementImage, GoodsMovementImageUploadRequest } from "@/domain/goods-movement";
+import { sendPhotoBatches } from "./photoBatches";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 
@@ -27,21 +28,15 @@ export async function uploadMovementPhotos(
       deps.showConnectionLost();
       return false;
     }
-    let ok = true;
-    let batch: GoodsMovementImage[] = [];
-    let size = 0;
-    for (const [key, photo] of form.itemPhotos) {
-      if (photo.url !== undefined || !photo.photo) continue;
-      const mb = photo.photo.size / 1_000_000;
-      if (batch.length > 0 && size + mb > limitMb) {
-        if (!(await uploadBatch(deps, form, batch))) ok = false;
-        batch = [];
-        size = 0;
-      }
-      batch.push({ key, base64: await deps.toBase64(photo.photo) });
-      size += mb;
-    }
-    if (batch.length > 0 && !(await uploadBatch(deps, form, batch))) ok = false;
+    const waiting = [...form.itemPhotos].flatMap(([key, photo]) =>
+      photo.url === undefined && photo.photo ? [[key, photo.photo] as const] : [],
+    );
+    const ok = await sendPhotoBatches(
+      waiting,
+      limitMb,
+      (file) => deps.toBase64(file),
+      (batch) => uploadBatch(deps, form, batch),
+    );
     if (!ok) deps.showError(uploadAgain);
     return ok;
   } catch (error) {

@@ -3,14 +3,15 @@ import { Typography } from "@mui/material";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { type GoodsMovementContext, PlanogramContainerNote } from "@/domain/goods-movement";
-import { type GoodsMovementContainer, type PlanogramAlias, PlanogramContainer } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramAlias } from "@/domain/planogram";
 import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
-import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { TitledSheet } from "@/ui/sheets";
 import { planogramChoice } from "./planogramChoice";
 import { SearchWithQrRow, useHandBackOnce } from "./sheetParts";
+import { basketSearch } from "../baskets/BasketListPanel";
 
 // The sheet of the take-out step: one basket and the planogram it is taken out of. The basket is
 // looked up so that the note carries its current items.
@@ -22,15 +23,6 @@ export interface BasketTakeOutPanelProps {
 }
 
 const STRICT_INT = /^\d+$/;
-
-const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
-  find: async (id) =>
-    (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
-  toItem: (container) => {
-    const found = PlanogramContainer.fromContainer(container as ContainerWithItems);
-    return PlanogramContainer.dropdownItem({ id: found.id, type: found.type, containerItems: [] });
-  },
-};
 
 export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOutPanelProps) {
   const [selectedBasket, setSelectedBasket] = useState<ContainerWithItems | undefined>();

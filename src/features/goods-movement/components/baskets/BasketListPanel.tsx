@@ -69,7 +69,8 @@ function containerOf(basket: PlanogramContainer): ContainerWithItems {
   } as ContainerWithItems;
 }
 
-const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
+/** The basket search of the basket pickers: records found by id, shown as basket options. */
+export const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
   // A basket without an id cannot be chosen.
   find: async (id) =>
     (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),

@@ -1,8 +1,6 @@
 import { useMemo, useReducer } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
-import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
-import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { GoodsMovementType } from "@/core/enums";
 import { presentItems } from "@/core/utils/text";
@@ -30,6 +28,7 @@ import { PlanogramItemRows, useRowActions, type PlanogramItemRowsLook } from "./
 import { BasketIcon, TransactionItemRow } from "./TransactionItemRow";
 import { distinctById, putInAllItems, takeOutAllItems, withScanResult } from "./transactionPlanogramRules";
 import { FillableItemTileDisabledQuantityVariantType, GoodMovementPlanogramTileViewType } from "./viewTypes";
+import { PlanogramOpenToggle, TwoLineCaption } from "./cardParts";
 
 export const SCAN_PAGE_TITLE = "Pindai QR code barang";
 export const TAKE_OUT_ALL_LABEL = "Keluarkan semua dari planogram ini";
@@ -254,17 +253,7 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
           </Box>
         ) : null}
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{alias.alias ?? ""}</Typography>
-        <Typography
-          sx={{
-            fontSize: 12,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {alias.functionality ?? "Fungsionalitas belum terdefinisi"}
-        </Typography>
+        <TwoLineCaption>{alias.functionality ?? "Fungsionalitas belum terdefinisi"}</TwoLineCaption>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
         {isDefault && !allSelected ? (
@@ -276,19 +265,13 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
             )}
           </IconButton>
         ) : null}
-        <IconButton
-          aria-label={record.selected ? "Tutup planogram" : "Buka planogram"}
-          onClick={() => {
+        <PlanogramOpenToggle
+          open={record.selected === true}
+          onToggle={() => {
             record.selected = !record.selected;
             redraw();
           }}
-        >
-          {record.selected ? (
-            <KeyboardArrowUpIcon sx={{ fontSize: 28, color: AppColors.green }} />
-          ) : (
-            <KeyboardArrowDownIcon sx={{ fontSize: 28, color: AppColors.green }} />
-          )}
-        </IconButton>
+        />
       </Box>
     </Box>
   );

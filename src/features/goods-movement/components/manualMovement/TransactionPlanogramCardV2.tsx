@@ -1,8 +1,6 @@
 import { useReducer, useRef } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
-import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
-import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
@@ -24,6 +22,7 @@ import { takeOutAllItems } from "../cards/transactionPlanogramRules";
 import { ManualItemPhotoButton } from "./manualMovementPhotos";
 import { CardListSpinner } from "../cards/pageList";
 import { confirmAll, PUT_IN_ALL_QUESTION, TAKE_OUT_ALL_QUESTION } from "../cards/confirmAllDialog";
+import { PlanogramOpenToggle, TwoLineCaption } from "../cards/cardParts";
 
 // One planogram of the manual movement's current side: its header, the take-all switch, the item
 // rows and the baskets. Only the take-all switch changes the form itself; everything else goes to
@@ -131,34 +130,18 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
       ) : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{alias.alias ?? ""}</Typography>
-        <Typography
-          sx={{
-            fontSize: 12,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {alias.functionality ?? "Fungsionalitas belum terdefinisi"}
-        </Typography>
+        <TwoLineCaption>{alias.functionality ?? "Fungsionalitas belum terdefinisi"}</TwoLineCaption>
       </Box>
       <IconButton aria-label="Tambah barang" onClick={() => props.onAddItems(alias)}>
         <AddCircleIcon sx={{ fontSize: 24, color: AppColors.green }} />
       </IconButton>
-      <IconButton
-        aria-label={entry.selected ? "Tutup planogram" : "Buka planogram"}
-        onClick={() => {
+      <PlanogramOpenToggle
+        open={entry.selected === true}
+        onToggle={() => {
           entry.selected = !entry.selected;
           redraw();
         }}
-      >
-        {entry.selected ? (
-          <KeyboardArrowUpIcon sx={{ fontSize: 28, color: AppColors.green }} />
-        ) : (
-          <KeyboardArrowDownIcon sx={{ fontSize: 28, color: AppColors.green }} />
-        )}
-      </IconButton>
+      />
     </Box>
   );
 

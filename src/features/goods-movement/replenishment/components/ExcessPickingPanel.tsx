@@ -14,6 +14,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
 import { ReplenishmentRequestItemCard } from "./ReplenishmentItemCards";
+import { TwoLineCaption } from "../../components/cards/cardParts";
 
 export interface ExcessPickingPanelProps {
   mode: ReplenishmentType;
@@ -88,19 +89,11 @@ function PlanogramBlock(
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{planogram.planogram?.alias}</Typography>
-          <Typography
-            sx={{
-              fontSize: 12,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
+          <TwoLineCaption>
             {planogram.planogram?.functionality
               ? planogram.planogram.functionality
               : "Fungsionalitas belum terdefinisi"}
-          </Typography>
+          </TwoLineCaption>
           {excess ? (
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
               <WarningAmberIcon sx={{ fontSize: 16, color: AppColors.goldenrod }} />

@@ -25,6 +25,7 @@ import {
   storageContainerPositionsFor,
 } from "./disputeViewRules";
 import { useRouteEntry } from "@/core/navigation";
+import { TwoLineCaption } from "../../components/cards/cardParts";
 
 export interface ReplenishmentDisputeViewProps {
   onPlanogramRemove?: (planogram: ReplenishmentPlanogram) => void;
@@ -66,17 +67,7 @@ function SectionHeader({
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
-        <Typography
-          sx={{
-            fontSize: 12,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {subtitle}
-        </Typography>
+        <TwoLineCaption>{subtitle}</TwoLineCaption>
       </Box>
       <Icon sx={{ fontSize: 28, color: AppColors.black }}>{expanded ? EXPANDED : COLLAPSED}</Icon>
     </Box>

@@ -20,6 +20,7 @@ import { isDocumentOpen, ReplenishmentPickingPageState } from "../state/Replenis
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { pickingDrafts, storeLink } from "./replenishmentPageDeps";
+import { busyColumnSx } from "../../components/pageLayout";
 
 /** A yes-or-no question whose answer is true for its confirm button. */
 function ask(options: Omit<TitledConfirmOptions, "onConfirm">): Promise<boolean> {
@@ -130,15 +131,7 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
     </Box>
   );
   const body = (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        pointerEvents: fields.isBusy ? "none" : undefined,
-      }}
-    >
+    <Box sx={busyColumnSx(fields.isBusy)}>
       {header}
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         <ReplenishmentDisputeView

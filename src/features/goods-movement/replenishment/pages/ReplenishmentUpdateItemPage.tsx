@@ -1,3 +1,4 @@
+import { BAR_BUTTON_SIZE, PageButtonBar, busyColumnSx } from "../../components/pageLayout";
 import { useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { ReplenishmentType } from "@/core/enums";
@@ -96,15 +97,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
   const images = storeState.context.productImages;
   const canContinue = state.canContinueUpdateItem();
   const body = (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        pointerEvents: fields.isSaving ? "none" : undefined,
-      }}
-    >
+    <Box sx={busyColumnSx(fields.isSaving)}>
       <ReplenishmentScanPanel
         messengerKey={frameKey}
         onBack={confirmLeaveUpdateItem}
@@ -137,18 +130,10 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
     </Box>
   );
   const bottom = (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: "center",
-        py: 1,
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-      }}
-    >
+    <PageButtonBar>
       <SharedAppButton
         type={ButtonType.NORMAL}
-        size={{ width: 160, height: 40 }}
+        size={BAR_BUTTON_SIZE}
         label={
           <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
             Lanjut
@@ -157,7 +142,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
         }
         onPressed={canContinue ? () => void state.save() : undefined}
       />
-    </Box>
+    </PageButtonBar>
   );
   return <GreenWhiteScaffold appBar={<Box />} body={body} bottomView={bottom} frameKey={frameKey} />;
 }

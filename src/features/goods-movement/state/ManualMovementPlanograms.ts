@@ -1,0 +1,136 @@
+import { GoodsMovementType } from "@/core/enums";
+import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
+import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
+import { ManualMovementTexts, type ManualMovementSource } from "./manualMovementPage";
+import { isOutSide, sidePlanograms } from "./ManualGoodsMovementPageStateRules";
+import { stockMapOf } from "./outWizardShared";
+
+/** The zone and the planograms of the side on show: chosen, added, and filled by the scan sheet. */
+export class ManualMovementPlanograms {
+  constructor(private readonly source: ManualMovementSource) {}
+
+  async chooseZone(): Promise<void> {
+    const { loaded, page, deps, store } = this.source;
+    if (!loaded || page.state.isZoneBusy) return;
+    page.redraw({ isZoneBusy: true });
+    try {
+      const zones = loaded.context.planogramAliases.filter((alias) => alias.planogramType === "ZONE");
+      const zone = await deps.pickZone(zones);
+      if (zone) {
+        store.add({ type: "ManualMovementPlanogramChosen", zone });
+        page.redraw({ zoneFieldText: zone.planogramName ?? "" });
+      }
+    } catch (error) {
+      console.error("choosing the zone failed: ", error);
+    } finally {
+      page.redraw({ isZoneBusy: false });
+    }
+  }
+
+  /** The add row: restarts the scanner and offers the planogram sheet. */
+  async openPlanogramPicker(): Promise<void> {
+    const form = this.source.form;
+    if (!form) return;
+    this.source.deps.restartScan();
+    const excluded = new Set<number>();
+    for (const entry of sidePlanograms(form))
+      if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
+    const picked = await this.source.deps.pickPlanogram({
+      excluded,
+      zone: isOutSide(form) ? form.originZone : form.destinationZone,
+    });
+    if (picked) await this.addPlanogram(picked);
+  }
+
+  async addPlanogram(alias: PlanogramAlias): Promise<void> {
+    const { loaded, form, page, store } = this.source;
+    if (!loaded || !form || page.state.isZoneBusy) return;
+    const side = sidePlanograms(form);
+    if (!form.selectedTask?.enableMultiplePlanogramOrigin && side.length > 0)
+      return this.source.refuse(ManualMovementTexts.onlyOne);
+    if (side.some((entry) => entry.planogram?.planogramId === alias.planogramId))
+      return this.source.refuse(ManualMovementTexts.alreadyAdded, true);
+    const sideZone = isOutSide(form) ? form.originZone : form.destinationZone;
+    const zone = GoodsMovementUtils.zoneOf(loaded.context.planogramAliases, alias);
+    const acceptable =
+      alias.warehouseId === form.warehouseId && (!sideZone || zone?.planogramId === sideZone.planogramId);
+    if (!acceptable && side.length > 0)
+      return this.source.refuse(ManualMovementTexts.notInZone + (sideZone?.planogramName ?? ""));
+    page.redraw({ isZoneBusy: true });
+    try {
+      store.add({
+        type: "ManualMovementPlanogramUpdated",
+        planogram: PlanogramWithItems.create(alias, [], { containers: [] }),
+      });
+      if (alias.planogramId !== undefined)
+        store.add({ type: "ManualMovementPlanogramSelected", planogramId: alias.planogramId });
+      // A planogram outside every zone keeps the side's zone as it is.
+      if (zone) {
+        await this.applyZone(zone, [zone, alias]);
+        page.redraw({ zoneFieldText: zone.planogramName ?? "" });
+      }
+      this.source.deps.showSuccess(ManualMovementTexts.added);
+    } catch (error) {
+      console.error("adding the planogram failed: ", error);
+    } finally {
+      page.redraw({ isZoneBusy: false });
+    }
+  }
+
+  async applyZone(zone: PlanogramAlias, aliases: PlanogramAlias[]): Promise<void> {
+    const form = this.source.form;
+    if (!form) return;
+    let stock = new Map<number, Map<string, number>>();
+    if (form.selectedTask?.enableTakeoutAllItems && isOutSide(form)) {
+      const missing = aliases
+        .map((alias) => alias.planogramId)
+        .filter((id): id is number => id !== undefined && !form.stockByPlanogram.has(id));
+      // A failed stock query ends the addition: the zone is not applied.
+      if (missing.length > 0) stock = stockMapOf(await this.source.deps.fetchInventory(missing));
+    }
+    this.source.store.add({ type: "ManualMovementPlanogramChosen", zone, stock });
+  }
+
+  async openScanSheet(alias: PlanogramAlias): Promise<void> {
+    const form = this.source.form;
+    if (!form) return;
+    this.source.deps.restartScan();
+    const entry = sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
+    if (!entry) return;
+    entry.scannedBbdIds ??= new Map();
+    await this.source.deps.showScanPanel({
+      alias,
+      entry,
+      side: form.currentSide,
+      onResult: (planogram) => this.applyScannedPlanogram(planogram),
+    });
+  }
+
+  applyScannedPlanogram(planogram: PlanogramWithItems): void {
+    const { loaded, form, store } = this.source;
+    if (!loaded || !form) return;
+    const id = planogram.planogram?.planogramId;
+    const existing = sidePlanograms(form).find((entry) => entry.planogram?.planogramId === id);
+    const baskets = [...(planogram.containers ?? [])];
+    const known = new Set(baskets.map((basket) => basket?.container?.id));
+    for (const basket of existing?.containers ?? []) if (!known.has(basket?.container?.id)) baskets.push(basket);
+    planogram.containers = baskets;
+    if (!isOutSide(form) && (planogram.items ?? []).length > 0) {
+      const existingSkus = new Set((existing?.items ?? []).map((item) => item?.id));
+      const merged = GoodsMovementUtils.availableItems(loaded, { side: GoodsMovementType.IN });
+      for (const item of planogram.items ?? []) {
+        if (!item || existingSkus.has(item.id)) continue;
+        const elsewhere = form.inboundPlanograms.some(
+          (entry) => entry.planogram?.planogramId !== id && (entry.items ?? []).some((other) => other?.id === item.id),
+        );
+        if (elsewhere) return this.source.refuse(ManualMovementTexts.itemOnOtherPlanogram);
+        if ((item.bbdList ?? []).length === 0) {
+          const out = merged.find((candidate) => candidate.id === item.id);
+          if (out?.bbdList) item.bbdList = [...out.bbdList];
+        }
+      }
+    }
+    store.add({ type: "ManualMovementPlanogramUpdated", planogram });
+    if (id !== undefined) store.add({ type: "ManualMovementPlanogramSelected", planogramId: id });
+  }
+}

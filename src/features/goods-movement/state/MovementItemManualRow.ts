@@ -1,0 +1,114 @@
+import { isWholeNumberText } from "@/core/utils/integers";
+import { DecimalMath } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
+import { PlanogramItem } from "@/domain/planogram";
+import { itemById } from "../utils/itemIndex";
+import type { MovementItemScanHost } from "./movementItemScanHost";
+import {
+  MANUAL,
+  ScanTexts,
+  addDays,
+  readNumber,
+  sameDay,
+  startOfDay,
+  type MovementItemScanDeps,
+  type MovementItemScanParams,
+} from "./movementItemScanModel";
+import type { MovementItemScanRows } from "./MovementItemScanRows";
+
+/** The manual row: an item, a best-before date and a quantity, saved as one "MANUAL" entry a day. */
+export class MovementItemManualRow {
+  constructor(
+    private readonly page: MovementItemScanHost,
+    private readonly params: MovementItemScanParams,
+    private readonly deps: MovementItemScanDeps,
+    private readonly rows: MovementItemScanRows,
+    private readonly showScanMismatch: () => Promise<void>,
+  ) {}
+
+  /** "Cari Barang": the chosen item goes into the manual row. */
+  async searchItem(): Promise<void> {
+    const chosen = await this.deps.pickItem(presentItems(this.params.searchItems));
+    if (!chosen) return;
+    this.page.show({ selectedItem: chosen, searchText: chosen.name ?? "" });
+  }
+
+  /** "Simpan": `saveManualBbdIn` or `saveManualBbdOut`. */
+  async saveManualBbd(): Promise<void> {
+    this.deps.unfocusAll();
+    const { selectedItem, selectedDate, quantityText } = this.page.state;
+    const quantity = readNumber(quantityText) ?? 0;
+    if (quantity === 0 || !selectedItem || !selectedDate) {
+      this.deps.showScanError(ScanTexts.manualEmpty);
+      return;
+    }
+    let row = this.rows.find(selectedItem.id);
+    if (!row) {
+      if (this.rows.isIn && this.params.allItemsChosen) {
+        this.deps.showScanError(ScanTexts.allItemsChosen);
+        return;
+      }
+      const candidate = itemById(this.params.searchItems ?? [], selectedItem.id);
+      if (!candidate) return;
+      row = this.rows.addRow(candidate);
+    }
+    if (!PlanogramItem.isRawMaterial(row) && !isWholeNumberText(quantityText)) {
+      this.deps.showScanError(ScanTexts.wholeNumber);
+      this.page.show();
+      return;
+    }
+    if (!row.bbdList) row.bbdList = [];
+    const existing = presentItems(row.bbdList).find(
+      (entry) => entry.bbdType === MANUAL && entry.date !== undefined && sameDay(entry.date, selectedDate),
+    );
+    if (!existing) {
+      row.bbdList.push({ date: selectedDate, quantity, bbdType: MANUAL });
+    } else {
+      existing.quantity = this.rows.isIn
+        ? DecimalMath.add(existing.quantity ?? 0, quantity)
+        : (existing.quantity ?? 0) + quantity;
+    }
+    this.rows.reportItemQuantity(row);
+    const counter = this.page.state.changeCounter + 1;
+    row.scanSequence = counter;
+    this.rows.sortBbdEntries(row);
+    this.page.show({
+      quantityText: "",
+      searchText: "",
+      selectedItem: undefined,
+      selectedDate: undefined,
+      changeCounter: counter,
+    });
+    this.deps.playScanSound();
+    void this.page.switchScanMode(this.page.state.useCamera);
+  }
+
+  async pickItemByBarcode(skuId: string): Promise<void> {
+    const row = itemById(this.params.barcodeItems, skuId);
+    if (!row) {
+      await this.showScanMismatch();
+      return;
+    }
+    this.page.show({ selectedItem: row, searchText: row.name ?? "" });
+    this.deps.playScanSound();
+    this.page.restartCamera();
+    await this.pickBestBeforeDate();
+    this.deps.focusQuantity();
+  }
+
+  async pickBestBeforeDate(): Promise<void> {
+    this.deps.unfocusAll();
+    const now = this.deps.now();
+    let chosen: Date | undefined;
+    try {
+      chosen = await this.deps.pickDate(this.page.state.selectedDate ?? now, addDays(now, -365), addDays(now, 1825));
+    } finally {
+      void this.page.switchScanMode(this.page.state.useCamera);
+    }
+    if (!chosen) {
+      this.deps.showError(ScanTexts.noDate);
+      return;
+    }
+    this.page.show({ selectedDate: startOfDay(chosen) });
+  }
+}

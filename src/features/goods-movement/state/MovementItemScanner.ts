@@ -1,0 +1,120 @@
+import { RequestFailure, connectionErrorMessage } from "@/core/http";
+import { sumQuantities } from "@/core/utils/quantity";
+import { readUnitLabel } from "@/core/utils/scannedCode";
+import { presentItems } from "@/core/utils/text";
+import { type BbdEntry, PlanogramItem } from "@/domain/planogram";
+import { itemById } from "../utils/itemIndex";
+import type { MovementItemScanHost } from "./movementItemScanHost";
+import {
+  SCAN,
+  ScanTexts,
+  readNumber,
+  type MovementItemScanDeps,
+  type MovementItemScanParams,
+} from "./movementItemScanModel";
+import type { MovementItemScanRows } from "./MovementItemScanRows";
+
+/** A scanned code: a unit label counted as a "SCAN" entry of its row, or a universal barcode for the manual row. */
+export class MovementItemScanner {
+  constructor(
+    private readonly page: MovementItemScanHost,
+    private readonly params: MovementItemScanParams,
+    private readonly deps: MovementItemScanDeps,
+    private readonly rows: MovementItemScanRows,
+    private readonly pickItemByBarcode: (skuId: string) => Promise<void>,
+  ) {}
+
+  async handleScannedText(raw: string): Promise<void> {
+    this.deps.dismissMessage();
+    const text = raw.trim();
+    const label = readUnitLabel(text);
+    if (label !== null) {
+      await this.addScan(label.skuId, label.opsId);
+      return;
+    }
+    const skuId = this.params.universalBarcodes?.get(text)?.skuId;
+    if (skuId !== undefined && skuId !== null) {
+      await this.pickItemByBarcode(skuId);
+      return;
+    }
+    this.deps.playErrorSound();
+    this.page.restartCamera();
+    this.deps.clearGun();
+    this.deps.showScanError(ScanTexts.unidentified);
+  }
+
+  /** `addScanIn` or `addScanOut`: one label recorded as a "SCAN" entry of its row. */
+  async addScan(id: string, opsId: number | null): Promise<void> {
+    const rows = this.rows;
+    try {
+      let row = rows.find(id);
+      if (rows.opsIds.has(opsId) || (row && opsId !== null && PlanogramItem.scannedOpsIds(row).has(opsId))) {
+        await this.showAlreadyScanned();
+        return;
+      }
+      if (!row) {
+        if (rows.isIn && this.params.allItemsChosen) {
+          this.deps.showScanError(ScanTexts.allItemsChosen);
+          return;
+        }
+        const candidate = itemById(this.params.searchItems ?? [], id);
+        if (!candidate) {
+          if (rows.isIn) this.deps.showScanError(ScanTexts.notNeeded);
+          else await this.showScanMismatch();
+          return;
+        }
+        row = rows.addRow(candidate);
+      }
+      if (!row.bbdList) row.bbdList = [];
+      let quantity = 1;
+      if (PlanogramItem.isRawMaterial(row)) {
+        const typed = await this.askRawMaterialQuantity(row);
+        if (typed === undefined) {
+          this.deps.playErrorSound();
+          return;
+        }
+        quantity = typed;
+      }
+      this.page.restartCamera();
+      rows.opsIds.add(opsId);
+      const entry: BbdEntry = { quantity, bbdType: SCAN };
+      if (opsId !== null) entry.opsId = opsId;
+      row.bbdList.push(entry);
+      // The row is found and its entry counted: the sound starts before the page redraws.
+      this.deps.playScanSound();
+      const total = sumQuantities(presentItems(row.bbdList));
+      if (total > (row.quantity ?? Number.NEGATIVE_INFINITY)) row.quantity = total;
+      const counter = this.page.state.changeCounter + 1;
+      row.scanSequence = counter;
+      rows.reportItemQuantity(row);
+      if (rows.isIn) rows.sortItemsByChangeOrder();
+      else rows.sortBbdEntries(row);
+      this.page.show({ quantityText: "", changeCounter: counter });
+    } catch (error) {
+      this.deps.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : String(error));
+    } finally {
+      this.page.restartCamera();
+    }
+  }
+
+  private async askRawMaterialQuantity(row: PlanogramItem): Promise<number | undefined> {
+    const text = await this.deps.askQuantity(row, this.page.state.quantityText);
+    if (text === undefined) return undefined;
+    return readNumber(text);
+  }
+
+  private async showAlreadyScanned(): Promise<void> {
+    await this.warn(ScanTexts.alreadyScanned);
+  }
+
+  async showScanMismatch(): Promise<void> {
+    await this.warn(ScanTexts.mismatch);
+  }
+
+  private async warn(text: string): Promise<void> {
+    this.deps.playErrorSound();
+    this.deps.showWarning(text);
+    await this.deps.wait(400);
+    this.page.resumeCamera();
+  }
+}

@@ -1,0 +1,86 @@
+import { unknownOutcomeText, UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import type { PutAwayMovementSave } from "../api/GoodMovementApi";
+import { groupPutAwayGoods, groupsToEntries, NOTHING_TO_SAVE, withoutSaved } from "./putAwayCreateSaving";
+import type { PutAwayCreateLoader } from "./PutAwayCreateLoader";
+import { backendOrOwnText, PageFailure, PutAwayCreateTexts, type PutAwayCreateSource } from "./putAwayCreatePage";
+import type { PutAwayCreateRows } from "./PutAwayCreateRows";
+import { putAwayRecorded } from "./putAwayReadBack";
+
+/** "Simpan" and "Selesai": the goods grouped by planogram and sent once as one put-away movement. */
+export class PutAwayCreateWriter {
+  private saving = false;
+  private readonly writes = new UnknownOutcomeWrites();
+
+  constructor(
+    private readonly source: PutAwayCreateSource,
+    private readonly loader: PutAwayCreateLoader,
+    private readonly rows: PutAwayCreateRows,
+  ) {}
+
+  async savePutAway(): Promise<boolean> {
+    if (this.saving) return false;
+    this.saving = true;
+    this.source.page.redraw({ isSaving: true });
+    try {
+      const state = this.source.loaded();
+      const kind = state?.putAwaySession?.kind;
+      const groups = groupPutAwayGoods(
+        this.source.page.state.itemsById.values(),
+        this.source.page.state.containersById.values(),
+        this.source.page.state.itemLocationRoutes,
+      );
+      if (groups.size === 0) throw new PageFailure(NOTHING_TO_SAVE);
+      const taskId = state?.putAwaySession?.taskId;
+      const movement: PutAwayMovementSave = {
+        planogramWithItems: groupsToEntries(groups, this.source.page.state.aliasesByPlanogramId),
+        warehouseId: state?.context.selectedWarehouse?.id,
+        originZoneId: kind?.originZoneId,
+        destinationZoneId: kind?.destinationZoneId,
+        note: `PUT AWAY [Create] [${kind?.label ?? ""}]`,
+        sourceId: taskId ? Number(taskId) : null,
+      };
+      const sentAt = new Date();
+      let recorded = false;
+      // A lost answer after the backend saved counts as saved: the movement is never sent twice.
+      const outcome = await this.writes.send(
+        () => this.source.api.savePutAwayMovement(movement),
+        async () => {
+          const asked = {
+            warehouseId: movement.warehouseId,
+            note: movement.note ?? "",
+            planograms: movement.planogramWithItems,
+            sentAt,
+          };
+          recorded = await putAwayRecorded(asked, (filter) => this.source.api.fetchHistory(filter));
+        },
+      );
+      if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
+        this.source.deps.showError(
+          outcome.kind === "refused" ? backendOrOwnText(outcome.error) : unknownOutcomeText(outcome.error),
+        );
+        return false;
+      }
+      this.source.deps.showSuccess(PutAwayCreateTexts.saved);
+      await this.loader.reloadReferenceData();
+      const left = withoutSaved(this.source.page.state.itemsById, this.source.page.state.containersById, groups);
+      this.source.page.redraw({ itemsById: left.items, containersById: left.containers });
+      return true;
+    } catch (error) {
+      this.source.deps.showError(backendOrOwnText(error));
+      return false;
+    } finally {
+      this.saving = false;
+      this.source.page.redraw({ isSaving: false });
+    }
+  }
+
+  async finishPutAway(): Promise<void> {
+    if (
+      this.rows.hasUnfilledQuantities() &&
+      !(await this.source.deps.confirm(PutAwayCreateTexts.unfilled, "Tidak", "Ya"))
+    )
+      return;
+    const context = this.source.loaded()?.context;
+    if ((await this.savePutAway()) && context) this.source.deps.openRecordHub(context);
+  }
+}

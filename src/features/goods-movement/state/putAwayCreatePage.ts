@@ -1,0 +1,83 @@
+import { backendFailureText } from "@/core/http/failures";
+import type { StateHolder } from "@/core/state";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { GoodsMovementContainer, PlanogramAlias, PlanogramItem } from "@/domain/planogram";
+import { GoodMovementApi, type PutAwayMovementSave } from "../api/GoodMovementApi";
+import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import type { FetchHistory } from "./putAwayReadBack";
+import type { PutAwayReferenceApi } from "./PutAwayReferenceLoader";
+
+export const PutAwayCreateTexts = {
+  noIlr: "Gagal memuat data ILR",
+  noPrices: "Gagal memuat data Product Price",
+  noRaw: "Gagal memuat data RM",
+  quantityRequired: "Quantity harus diisi!",
+  itemAdded: "Barang berhasil ditambahkan",
+  containerTwice: "Container sudah pernah ditambahkan",
+  containerEmpty: "Tidak terdapat barang pada container",
+  noRawMaterial: "Tidak terdapat raw material pada container",
+  containerAdded: "Keranjang berhasil ditambahkan",
+  saved: "Berhasil menyimpan perpindahan barang",
+  unfilled: "Ada barang yang belum terisi. Apakah Anda akan tetap menyelesaikan Put Away?",
+  noRoute: "ILR belum didaftarkan",
+} as const;
+
+export const SOURCE_SHORT_FORMS: Record<string, string> = { MIDMILE_TRANSFER: "WT" };
+export const RAW_MATERIAL_TAG = "[RM]";
+
+/** A refusal of this page, told in its own words. */
+export class PageFailure extends Error {}
+
+export interface PutAwayCreateApi extends PutAwayReferenceApi {
+  savePutAwayMovement(movement: PutAwayMovementSave): Promise<void>;
+  fetchHistory: FetchHistory;
+}
+
+export interface PutAwayCreateDeps {
+  api?: PutAwayCreateApi;
+  showError(text: string, options?: { keepCurrent?: boolean }): void;
+  showSuccess(text: string): void;
+  /** The "SKU Tanpa Pricing" sheet over `items` (edited in place); true once confirmed. */
+  askQuantities(items: PlanogramItem[], currentQuantity?: number): Promise<boolean>;
+  confirm(message: string, cancel: string, confirm: string): Promise<boolean>;
+  /** The pause after each add, which then hides the keyboard. */
+  shortDelay(): Promise<void>;
+  wait(ms: number): Promise<void>;
+  openRecordHub(context: GoodsMovementContext): void;
+  openTypePage(): void;
+}
+
+export interface PutAwayCreateFields {
+  isSaving: boolean;
+  isLoading: boolean;
+  itemsById: Map<string, PlanogramItem>;
+  containersById: Map<number, GoodsMovementContainer>;
+  itemLocationRoutes: Map<string, number>;
+  productPrices: Map<string, number>;
+  aliasesByPlanogramId: Map<number, PlanogramAlias>;
+  rawMaterialProductIds: Set<number>;
+  /** Newest first; deleted ids stay and are skipped. */
+  itemOrder: string[];
+  containerOrder: number[];
+}
+
+export function backendOrOwnText(error: unknown): string {
+  return error instanceof PageFailure ? error.message : backendFailureText(error);
+}
+
+/** What every part of the put-away input page works on. */
+export class PutAwayCreateSource {
+  constructor(
+    readonly store: GoodsMovementStoreAccess,
+    readonly deps: PutAwayCreateDeps,
+    readonly page: StateHolder<PutAwayCreateFields>,
+  ) {}
+
+  get api(): PutAwayCreateApi {
+    return this.deps.api ?? GoodMovementApi;
+  }
+
+  loaded(): GoodsMovementLoaded | undefined {
+    return this.store.state instanceof GoodsMovementLoaded ? this.store.state : undefined;
+  }
+}
