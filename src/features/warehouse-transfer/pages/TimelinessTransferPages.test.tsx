@@ -79,6 +79,9 @@ describe("timeliness pages", () => {
     fireEvent.click(screen.getByLabelText("Ambil Foto Kode Seal"));
     fireEvent.change(await screen.findByRole("textbox", { name: "Jumlah DUS" }), { target: { value: "3" } });
     await waitFor(() => expect(screen.queryByLabelText("Ambil Foto Kode Seal")).toBeNull());
+    // The photo comes back through the store as a new form: what was typed before it is still drawn.
+    expect(screen.getByRole("textbox", { name: "Kode Seal" })).toHaveValue("SEAL-37-777");
+    expect(screen.getByRole("textbox", { name: "Jumlah DUS" })).toHaveValue("3");
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
     expect(screen.queryByText(/RequestFailure/)).toBeNull();
