@@ -146,6 +146,20 @@ describe("timeliness pages", () => {
     expect(within(bar).getByRole("button", { name: "Simpan" })).toBeEnabled();
   });
 
+  it("the filter sheet draws each pick and each typed id as it is made", async () => {
+    open(() => <TimelinessTransferLandingPage />, true);
+    fireEvent.click(await screen.findByText("Daftar Timeliness"));
+    fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
+    const sheet = await screen.findByTestId("titled-sheet");
+    fireEvent.mouseDown(within(sheet).getByRole("combobox", { name: "Tipe Timeliness" }));
+    fireEvent.click(await screen.findByRole("option", { name: "OUTBOUND" }));
+    expect(within(sheet).getByRole("combobox", { name: "Tipe Timeliness" })).toHaveTextContent("OUTBOUND");
+    const id = within(sheet).getByRole("textbox", { name: "Internal Shipment ID" });
+    fireEvent.change(id, { target: { value: "5503" } });
+    expect(id).toHaveValue("5503");
+    expect(within(sheet).getByRole("button", { name: "Tampilkan" })).toBeEnabled();
+  });
+
   it("the list asks for a filter first; a warehouse transfer id shows its records and a saved one continues editable", async () => {
     open(() => <TimelinessTransferLandingPage />);
     fireEvent.click(await screen.findByText("Daftar Timeliness"));
