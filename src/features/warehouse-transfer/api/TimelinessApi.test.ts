@@ -96,11 +96,11 @@ describe("TimelinessApi", () => {
   });
 
   it("creates with photo and 2.0-style quantities; an update carries no photo", async () => {
-    const form = TimelinessTransferForm.started("OUTBOUND");
-    form.internalShipmentId = 5503;
-    form.sealPhoto = new Blob([new Uint8Array([1, 2, 3, 4])]);
-    form.containerInputs[5].quantityText = "2";
-    form.containerInputs[0].quantityText = "x";
+    const started = TimelinessTransferForm.started("OUTBOUND");
+    const form = started
+      .with({ internalShipmentId: 5503, sealPhoto: new Blob([new Uint8Array([1, 2, 3, 4])]) })
+      .withContainerQuantity(started.containerInputs[5].containerType, "2")
+      .withContainerQuantity(started.containerInputs[0].containerType, "x");
     const created = await TimelinessApi.createTransfer(await form.createRequest(false));
     expect(requested[0].body).toEqual({
       internalShipmentId: 5503,

@@ -11,7 +11,7 @@ import type {
   WarehouseTransferSummary,
 } from "./timeliness";
 
-// The records the timeliness pages edit in place; the store passes the same objects on in its states.
+// The records the timeliness pages edit: a change makes a new record, so what is drawn is what is held.
 
 /** A number as the user may type it (a fraction allowed); undefined otherwise. */
 export function parseDecimalText(value: string): number | undefined {
@@ -38,6 +38,11 @@ export class TimelinessTransferFilter {
   internalShipmentIdText = "";
   warehouseTransferIdText = "";
 
+  /** This filter with the fields given changed. */
+  with(changes: Partial<TimelinessTransferFilter>): TimelinessTransferFilter {
+    return Object.assign(new TimelinessTransferFilter(), this, changes);
+  }
+
   toJson(): Record<string, unknown> {
     return {
       startDate: this.startDate ? formatIsoDateTime(this.startDate) : null,
@@ -53,7 +58,7 @@ export class TimelinessTransferFilter {
 export class TimelinessContainerInput {
   constructor(
     readonly containerType: ContainerType,
-    public quantityText = "",
+    readonly quantityText = "",
   ) {}
 }
 
@@ -72,6 +77,20 @@ export class TimelinessTransferForm {
   constructor(transferType: TransferTypeEnum, init: Partial<TimelinessTransferForm> = {}) {
     this.transferType = transferType;
     Object.assign(this, init);
+  }
+
+  /** This form with the fields given changed. */
+  with(changes: Partial<TimelinessTransferForm>): TimelinessTransferForm {
+    return new TimelinessTransferForm(this.transferType, { ...this, ...changes });
+  }
+
+  /** This form with the count typed for one container type. */
+  withContainerQuantity(containerType: ContainerType, quantityText: string): TimelinessTransferForm {
+    return this.with({
+      containerInputs: this.containerInputs.map((row) =>
+        row.containerType === containerType ? new TimelinessContainerInput(containerType, quantityText) : row,
+      ),
+    });
   }
 
   /** A new record: one empty row per container type, in declared order. */

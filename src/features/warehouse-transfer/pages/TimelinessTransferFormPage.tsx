@@ -1,4 +1,4 @@
-import { useMemo, useReducer } from "react";
+import { useMemo } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -49,7 +49,6 @@ export function TimelinessTransferFormPage() {
   const store = useTimelinessTransferStore();
   const storeState = useHolderState(store);
   const frameKey = useSnackbarFrameKey("timeliness-form");
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const page = useMemo(
     () =>
@@ -92,7 +91,8 @@ export function TimelinessTransferFormPage() {
   });
 
   const loaded = storeState instanceof TimelinessTransferLoaded ? storeState : null;
-  const form = loaded?.form;
+  // What was typed here since the store last gave its form is drawn over it.
+  const form = loaded?.form ? page.formOf(loaded.form) : undefined;
   const viewOnly = loaded?.isViewOnly === true;
   const title = loaded ? (form?.transferType === "OUTBOUND" ? "Catat Truk Keluar" : "Catat Truk Masuk") : "Loading...";
   const spinner = (
@@ -125,21 +125,18 @@ export function TimelinessTransferFormPage() {
                 value={form.warehouseTransferIdText}
                 keyboardType="number"
                 inputFormatters={intRules}
-                {...fieldChange((t) => (form.warehouseTransferIdText = t), redraw)}
+                onChange={(t) => void page.edit(form, { warehouseTransferIdText: t })}
                 suffix={
                   <IconButton
                     aria-label="Hapus Warehouse Transfer ID"
-                    onClick={() => ((form.warehouseTransferIdText = ""), redraw())}
+                    onClick={() => void page.edit(form, { warehouseTransferIdText: "" })}
                   >
                     <ClearIcon />
                   </IconButton>
                 }
               />
             </Box>
-            <IconButton
-              aria-label="Scan Warehouse Transfer ID"
-              onClick={() => void page.scanDeliveryNoteQr(form).then(redraw)}
-            >
+            <IconButton aria-label="Scan Warehouse Transfer ID" onClick={() => void page.scanDeliveryNoteQr(form)}>
               <QrCodeScannerIcon sx={{ color: AppColors.blue }} />
             </IconButton>
           </Box>
@@ -164,10 +161,10 @@ export function TimelinessTransferFormPage() {
             decoration={{ label: "Kode Seal" }}
             value={form.sealCodeText}
             readOnly={viewOnly}
-            {...fieldChange((t) => (form.sealCodeText = t), redraw)}
+            onChange={(t) => void page.edit(form, { sealCodeText: t })}
             suffix={
               viewOnly ? undefined : (
-                <IconButton aria-label="Hapus Kode Seal" onClick={() => ((form.sealCodeText = ""), redraw())}>
+                <IconButton aria-label="Hapus Kode Seal" onClick={() => void page.edit(form, { sealCodeText: "" })}>
                   <ClearIcon />
                 </IconButton>
               )
@@ -193,7 +190,7 @@ export function TimelinessTransferFormPage() {
                     keyboardType="number"
                     inputFormatters={countRules}
                     readOnly={viewOnly}
-                    {...fieldChange((t) => (row.quantityText = t), redraw)}
+                    onChange={(t) => page.editContainerQuantity(form, row.containerType, t)}
                   />
                 </Box>
               </Box>
@@ -242,9 +239,4 @@ export function TimelinessTransferFormPage() {
   return (
     <AppPageScaffold appBar={<MainAppBar title={title} />} frameKey={frameKey} body={body} bottomView={actionBar} />
   );
-}
-
-/** The page edits the form's texts in place and redraws itself. */
-function fieldChange(set: (text: string) => void, redraw: () => void) {
-  return { onChange: (text: string) => (set(text), redraw()) };
 }

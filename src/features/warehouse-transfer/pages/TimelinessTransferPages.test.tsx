@@ -79,6 +79,9 @@ describe("timeliness pages", () => {
     fireEvent.click(screen.getByLabelText("Ambil Foto Kode Seal"));
     fireEvent.change(await screen.findByRole("textbox", { name: "Jumlah DUS" }), { target: { value: "3" } });
     await waitFor(() => expect(screen.queryByLabelText("Ambil Foto Kode Seal")).toBeNull());
+    // The photo comes back through the store as a new form: what was typed before it is still drawn.
+    expect(screen.getByRole("textbox", { name: "Kode Seal" })).toHaveValue("SEAL-37-777");
+    expect(screen.getByRole("textbox", { name: "Jumlah DUS" })).toHaveValue("3");
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
     expect(screen.queryByText(/RequestFailure/)).toBeNull();
@@ -141,6 +144,20 @@ describe("timeliness pages", () => {
     }
     const bar = screen.getByRole("button", { name: "Selesai" }).parentElement!;
     expect(within(bar).getByRole("button", { name: "Simpan" })).toBeEnabled();
+  });
+
+  it("the filter sheet draws each pick and each typed id as it is made", async () => {
+    open(() => <TimelinessTransferLandingPage />, true);
+    fireEvent.click(await screen.findByText("Daftar Timeliness"));
+    fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
+    const sheet = await screen.findByTestId("titled-sheet");
+    fireEvent.mouseDown(within(sheet).getByRole("combobox", { name: "Tipe Timeliness" }));
+    fireEvent.click(await screen.findByRole("option", { name: "OUTBOUND" }));
+    expect(within(sheet).getByRole("combobox", { name: "Tipe Timeliness" })).toHaveTextContent("OUTBOUND");
+    const id = within(sheet).getByRole("textbox", { name: "Internal Shipment ID" });
+    fireEvent.change(id, { target: { value: "5503" } });
+    expect(id).toHaveValue("5503");
+    expect(within(sheet).getByRole("button", { name: "Tampilkan" })).toBeEnabled();
   });
 
   it("the list asks for a filter first; a warehouse transfer id shows its records and a saved one continues editable", async () => {

@@ -15,6 +15,7 @@ import {
   NO_SERVER_ANSWER,
   STATUS_CHECK_FAILED,
   SUBMIT_FAILED,
+  type InboundDetailHost,
   type InboundTransferDetailDeps,
   type InboundTransferDetailFields,
 } from "./inboundTransferDetailRules";
@@ -26,11 +27,7 @@ import { TransferContainerFlowBase, type TransferContainerBindDeps } from "./Tra
 // books what they hold), the containers tab's ways to the weighing and deleting pages, and the
 // products of a container that lack weight data.
 
-export interface InboundContainerHost {
-  readonly state: InboundTransferDetailFields;
-  readonly warehouseTransferId: number;
-  readonly blocked: boolean;
-  redraw(changes: Partial<InboundTransferDetailFields>): void;
+export interface InboundContainerHost extends InboundDetailHost {
   reload(): Promise<void>;
 }
 

@@ -1,23 +1,16 @@
-import { format } from "date-fns";
-import { RequestFailure, UnknownOutcomeWrites, failureMessage } from "@/core/http";
-import { DecimalMath, QuantityFormat } from "@/core/utils";
-import { WarehouseTransferInputActionEnum } from "@/core/enums";
-import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
-import { QrReaderMultiPageModeEnum, QrCounterReaderArgs } from "@/ui/qr";
+import type { WarehouseTransferInputActionEnum } from "@/core/enums";
+import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import type { InboundTransferItem } from "../models/inboundTransfer";
 import {
-  CHECK_CONNECTION,
-  isLocked,
-  NO_SERVER_ANSWER,
-  numberOr0,
-  saveItems,
-  STATUS_CHECK_FAILED,
-  SUBMIT_FAILED,
+  initialFields,
+  type InboundDetailHost,
+  type InboundTransferDetailDeps,
+  type InboundTransferDetailFields,
 } from "./inboundTransferDetailRules";
-import { InboundTransferDetailBase } from "./InboundTransferDetailBase";
-import { lostInboundSave, settleLostSave, type LostInboundSave } from "./inboundLostSave";
-
-// The inbound side of one warehouse transfer: its saving, on top of loading, views and the typed quantities.
+import { InboundTransferDetailLoader } from "./InboundTransferDetailLoader";
+import { InboundTransferDetailRows } from "./InboundTransferDetailRows";
+import { InboundTransferDetailWriter } from "./InboundTransferDetailWriter";
 
 export {
   CHECK_CONNECTION,
@@ -47,19 +40,113 @@ export {
   type UniversalBarcodeLike,
 } from "./inboundTransferDetailRules";
 
-export class InboundTransferDetailPageState extends InboundTransferDetailBase {
-  // Read synchronously, so that a second tap before the redraw saves nothing.
-  private saving = false;
-  // From opening the QR counter until its save has ended, so that a second tap opens no second counter.
-  private counting = false;
-  private readonly writes = new UnknownOutcomeWrites();
-  // A save whose answer was lost and whose outcome the page could not learn yet.
-  private lostSave?: LostInboundSave;
+/**
+ * The state of the inbound side of one warehouse transfer: its value is what the page draws, and its
+ * parts do the work: the loader, the lines and their typed quantities, and the writer of the saves.
+ * The views, filters and the save dialog's steps are plain changes of the value.
+ */
+export class InboundTransferDetailPageState
+  extends StateHolder<InboundTransferDetailFields>
+  implements InboundDetailHost
+{
+  /**
+   * Only the latest load (a first load, a refresh, the check of a lost save) fills the page. Their
+   * outcome is learnt even after the page has gone: a save that waits on the check must not take a
+   * gone page for a booked one.
+   */
+  private readonly loads = new LatestLoader(() => true);
+  readonly loader: InboundTransferDetailLoader;
+  readonly rows: InboundTransferDetailRows;
+  readonly writer: InboundTransferDetailWriter;
 
-  protected entriesDropped(): void {
-    // Nothing of a lost save is left to send again.
-    this.lostSave = undefined;
+  constructor(
+    readonly warehouseTransferId: number,
+    readonly checkMode: number,
+    private readonly deps: InboundTransferDetailDeps,
+  ) {
+    super(initialFields(checkMode));
+    this.loader = new InboundTransferDetailLoader(this, checkMode, deps, this.loads, () =>
+      this.writer.entriesDropped(),
+    );
+    this.rows = new InboundTransferDetailRows(this, deps);
+    this.writer = new InboundTransferDetailWriter(this, deps, this.loader, this.loads);
   }
+
+  /** What the page's container flow shares with the page: the same dialogs and backend calls. */
+  get sharedDeps(): InboundTransferDetailDeps {
+    return this.deps;
+  }
+
+  get blocked(): boolean {
+    return this.state.summary?.isFilledAfterOutbound === true;
+  }
+
+  loadPage(): Promise<void> {
+    return this.loader.loadPage();
+  }
+
+  reload(): Promise<void> {
+    return this.loader.reload();
+  }
+
+  // Views and filters.
+
+  showDetail(): void {
+    this.redraw({ mainView: false, currentTab: 0, containersTabActive: false });
+  }
+
+  showMain(): void {
+    this.redraw({ mainView: true, skuFilter: undefined });
+  }
+
+  tabSettled(index: number): void {
+    this.redraw({ currentTab: index, containersTabActive: index === 3 });
+  }
+
+  /** "Cek Data" of a conflict row: the detail view narrowed to that item. */
+  checkData(filter: string): void {
+    this.redraw({ mainView: false, skuFilter: filter });
+  }
+
+  setSkuFilter(filter: string | undefined): void {
+    this.redraw({ skuFilter: filter });
+  }
+
+  setTagFilter(tag: string): void {
+    this.redraw({ tagFilter: tag });
+  }
+
+  setCombineBindAndWeigh(on: boolean): void {
+    this.redraw({ combineBindAndWeigh: on });
+  }
+
+  // The lines.
+
+  scanItem(): Promise<void> {
+    return this.rows.scanItem();
+  }
+
+  setQuantity(item: InboundTransferItem, text: string): void {
+    this.rows.setQuantity(item, text);
+  }
+
+  setRejectQuantity(item: InboundTransferItem, text: string): void {
+    this.rows.setRejectQuantity(item, text);
+  }
+
+  copyOutbound(item: InboundTransferItem): void {
+    this.rows.copyOutbound(item);
+  }
+
+  checkReject(item: InboundTransferItem): void {
+    this.rows.checkReject(item);
+  }
+
+  tapBlockedField(): void {
+    this.rows.tapBlockedField();
+  }
+
+  // The save dialog and the saves.
 
   openSaveDialog(): void {
     this.redraw({ confirmStep: false, saveAction: undefined });
@@ -70,200 +157,15 @@ export class InboundTransferDetailPageState extends InboundTransferDetailBase {
     this.redraw({ saveAction: action, confirmStep: true });
   }
 
-  /** "Ya" of the save dialog. */
   confirmSave(afterSave?: () => void): Promise<void> {
-    const action = this.state.saveAction ?? "ADD";
-    this.redraw({ confirmStep: false });
-    return this.saveInbound(action, afterSave);
+    return this.writer.confirmSave(afterSave);
   }
 
-  async saveInbound(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
-    if (this.saving || this.state.locked || this.blocked) return;
-    await this.runSave(action, afterSave);
+  saveInbound(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
+    return this.writer.saveInbound(action, afterSave);
   }
 
-  async scanItemsMulti(afterSave?: () => void): Promise<void> {
-    if (this.state.locked || this.saving || this.counting) return;
-    if (this.blocked) {
-      this.deps.showOutboundIncompleteDialog();
-      return;
-    }
-    this.counting = true;
-    try {
-      // Counting adds to what is typed: first learn whether a lost save already booked it.
-      if (this.lostSave && (await this.learnLostSaveOrSay()) === undefined) return;
-      await this.countAndSave(afterSave);
-    } finally {
-      this.counting = false;
-    }
-  }
-
-  private async countAndSave(afterSave?: () => void): Promise<void> {
-    const universalBarcodes = this.state.universalBarcodes;
-    const result = await this.deps.openCounter(
-      new QrCounterReaderArgs({
-        mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER,
-        inboundItems: this.state.items,
-        universalBarcodes,
-      }),
-    );
-    if (!result || this.saving) return;
-    const action: WarehouseTransferInputActionEnum = result.action === "ADD" ? "ADD" : "REPLACE";
-    const inputs = new Map(this.state.inputs);
-    for (const [key, count] of result.counts) {
-      const entry = inputs.get(key);
-      if (!entry) continue;
-      // Decimal, so that 2.5 packs plus 4 counted give 6.5.
-      const current = numberOr0(entry.productQuantity);
-      const next = action === "ADD" ? DecimalMath.add(current, count) : count;
-      inputs.set(key, { ...entry, productQuantity: QuantityFormat.format(next), edited: true });
-    }
-    const scannedIds = [...this.state.scannedIds];
-    for (const id of result.serialNumbers) if (!scannedIds.includes(id)) scannedIds.push(id);
-    this.redraw({ inputs, scannedIds, saveWithoutDialog: true, busy: true });
-    await this.runSave(action, afterSave);
-  }
-
-  private async runSave(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
-    this.saving = true;
-    try {
-      await this.save(action, afterSave);
-    } finally {
-      this.saving = false;
-    }
-  }
-
-  private async save(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
-    this.redraw({ busy: true });
-    if (!(await this.deps.checkConnection().catch(() => false))) {
-      this.redraw({ busy: false, saveWithoutDialog: false });
-      this.deps.showErrorMessage(CHECK_CONNECTION);
-      return;
-    }
-    if (this.lostSave) {
-      const lost = this.lostSave;
-      const booked = await this.learnLostSaveOrSay();
-      if (booked === undefined) return;
-      // The lost save was booked and nothing was typed since: there is nothing left to send.
-      if (booked && ![...this.state.inputs.values()].some((input) => input.edited)) {
-        if (!this.state.saveWithoutDialog) this.deps.closeSaveDialog();
-        this.deps.showSuccessMessage(lost.creating ? "Sukses Create Inbound" : "Sukses Update Inbound");
-        this.redraw({ busy: false, saveWithoutDialog: false });
-        afterSave?.();
-        return;
-      }
-      this.redraw({ busy: true });
-    }
-    return this.send(action, afterSave);
-  }
-
-  private async send(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
-    const summary = this.state.summary;
-    if (!summary) {
-      this.deps.showErrorMessage(STATUS_CHECK_FAILED);
-      this.redraw({ busy: false, saveWithoutDialog: false });
-      return;
-    }
-    let inboundExists: boolean;
-    let inboundId = summary.inboundId;
-    try {
-      const answer = await this.deps.checkInbound(summary.internalShipmentId ?? 0);
-      if (answer === undefined) throw new Error("status");
-      inboundExists = answer;
-      if (inboundExists && inboundId === undefined) {
-        const fetched = await this.deps.fetchTransfer(this.warehouseTransferId);
-        if (!fetched) throw new Error("status");
-        inboundId = fetched.data?.inboundId;
-        this.redraw({ summary: { ...summary, inboundId } });
-      }
-    } catch {
-      this.deps.showErrorMessage(STATUS_CHECK_FAILED);
-      this.redraw({ busy: false, saveWithoutDialog: false });
-      return;
-    }
-    const body = {
-      internalShipmentType: "WAREHOUSE_TRANSFER",
-      internalShipmentId: summary.internalShipmentId,
-      receivedById: this.state.currentUser?.id ?? null,
-      inboundTime: format(this.deps.now(), "yyyy-MM-dd'T'HH:mm:ss"),
-      platform: "revadarev-evi",
-      items: saveItems(this.state.items, this.state.inputs),
-      warehouseTransferId: this.warehouseTransferId,
-      saveMethod: action === "REPLACE" ? "REPLACE" : "ADD",
-      orderProductScanIds: [...this.state.scannedIds],
-    };
-    if (!this.state.saveWithoutDialog) this.deps.closeSaveDialog();
-    const lost = lostInboundSave(action, this.state.items, this.state.inputs, this.state.scannedIds, !inboundExists);
-    const outcome = await this.writes.send(
-      () => (inboundExists ? this.deps.updateInbound(inboundId ?? 0, body) : this.deps.createInbound(body)),
-      // The save may have been booked: the lines come again before anything can be sent again, and
-      // the page tells what they show.
-      async (failure) => {
-        this.lostSave = lost;
-        const booked = await this.learnLostSave().catch((error: unknown) => {
-          this.showSaveFailure(failure);
-          throw error;
-        });
-        if (booked) this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
-        else this.showSaveFailure(failure);
-      },
-    );
-    const saved = outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true);
-    if (saved) this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
-    else if (outcome.kind === "done") this.deps.showConnectivityError(SUBMIT_FAILED);
-    else if (outcome.kind === "refused") this.showSaveFailure(outcome.error);
-    // A refused save keeps what was typed (and the counted scan ids) for another try; after a lost
-    // answer the page shows what the backend holds, or, when even that could not be fetched, keeps
-    // the entries and learns the outcome before the next save.
-    if (saved) await this.reload();
-    else this.redraw({ busy: false, saveWithoutDialog: false });
-    afterSave?.();
-  }
-
-  private showSaveFailure(error: unknown): void {
-    const inner = error instanceof WrappedFailure ? error.inner : error;
-    if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
-    else if (inner instanceof RequestFailure) this.deps.showConnectivityError(inner.message);
-    else this.deps.showConnectivityError(SUBMIT_FAILED, failureMessage(error));
-  }
-
-  /** Fetches the lines again and settles the lost save on them; whether all of it was booked. */
-  private async learnLostSave(): Promise<boolean> {
-    const lost = this.lostSave;
-    if (!lost) return true;
-    let booked = true;
-    let failure: { error: unknown } | undefined;
-    await this.loads.load({
-      fetch: async () => {
-        const response = await this.deps.fetchTransfer(this.warehouseTransferId);
-        const summary = response?.data;
-        if (!summary || (response.code !== undefined && response.code !== 200)) throw new Error(STATUS_CHECK_FAILED);
-        return summary;
-      },
-      // A refresh that started since drops every entry and shows the lines itself.
-      show: (summary) => {
-        if (this.lostSave !== lost) return;
-        const items = (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i);
-        const settled = settleLostSave(lost, items, this.state.inputs);
-        booked = settled.booked;
-        this.lostSave = undefined;
-        const scannedIds = booked ? [] : [...new Set([...lost.scannedIds, ...this.state.scannedIds])];
-        this.redraw({ summary, items, inputs: settled.inputs, scannedIds, locked: isLocked(summary, this.deps.now()) });
-      },
-      onFailure: (error) => (failure = { error }),
-    });
-    if (failure) throw failure.error;
-    return booked;
-  }
-
-  /** As `learnLostSave`; a failure is told and gives undefined, and the page is usable again. */
-  private async learnLostSaveOrSay(): Promise<boolean | undefined> {
-    try {
-      return await this.learnLostSave();
-    } catch {
-      this.deps.showErrorMessage(STATUS_CHECK_FAILED);
-      this.redraw({ busy: false, saveWithoutDialog: false });
-      return undefined;
-    }
+  scanItemsMulti(afterSave?: () => void): Promise<void> {
+    return this.writer.scanItemsMulti(afterSave);
   }
 }

@@ -56,12 +56,38 @@ describe("TimelinessTransferFormPageState", () => {
     expect(checkShipment).toHaveBeenCalledTimes(1);
     answer.resolve(found);
     await first;
-    expect(form).toMatchObject({ internalShipmentId: 5501, internalShipmentIdText: "5501" });
-    expect(deps.formChanged).toHaveBeenCalledWith(form);
+    // The found shipment is a new form, drawn and given to the store; the store's own stays as it was.
+    expect(page.formOf(form)).toMatchObject({ internalShipmentId: 5501, internalShipmentIdText: "5501" });
+    expect(deps.formChanged).toHaveBeenCalledWith(page.formOf(form));
+    expect(form.internalShipmentId).toBeUndefined();
     expect(log).toEqual(["success:Internal Shipment ID ditemukan"]);
     expect(checkShipment).toHaveBeenCalledWith(8101, form);
     await page.findShipment(form);
     expect(checkShipment).toHaveBeenCalledTimes(2);
+  });
+
+  it("what is typed while a check or the camera waits is kept in the form they change", async () => {
+    const answer = deferred<TimelinessShipmentCheckResponse>();
+    const photo = deferred<Blob | null>();
+    const { page, deps } = setUp({ checkShipment: () => answer.promise, takePhoto: () => photo.promise });
+    const stored = TimelinessTransferForm.started("OUTBOUND").with({ warehouseTransferIdText: "8101" });
+    const checking = page.findShipment(stored);
+    page.edit(page.formOf(stored), { sealCodeText: "S-1" });
+    answer.resolve(found);
+    await checking;
+    expect(page.formOf(stored)).toMatchObject({ internalShipmentId: 5501, sealCodeText: "S-1" });
+    // The store gives the found form back: it is drawn as it is, and later changes go on from it.
+    const given = vi.mocked(deps.formChanged).mock.calls[0][0];
+    expect(page.formOf(given)).toBe(given);
+    const taking = page.takeSealPhoto(given);
+    page.editContainerQuantity(given, "DUS", "4");
+    const blob = new Blob([new Uint8Array([1])]);
+    photo.resolve(blob);
+    await taking;
+    expect(page.formOf(given)).toMatchObject({ sealPhoto: blob, sealCodeText: "S-1" });
+    expect(page.formOf(given).containersToSend).toEqual([{ containerType: "DUS", quantity: 4 }]);
+    expect(deps.formChanged).toHaveBeenLastCalledWith(page.formOf(given));
+    expect(given.sealPhoto).toBeUndefined();
   });
 
   it.each([
@@ -99,7 +125,7 @@ describe("TimelinessTransferFormPageState", () => {
     const { page, deps, log } = setUp({ scanQr: async () => scanned });
     const form = TimelinessTransferForm.started("OUTBOUND");
     await page.scanDeliveryNoteQr(form);
-    expect(form.warehouseTransferIdText).toBe(text);
+    expect(page.formOf(form).warehouseTransferIdText).toBe(text);
     expect(deps.checkShipment).toHaveBeenCalledTimes(checks);
     if (checks === 0) expect(log).toEqual(shown);
   });
@@ -119,8 +145,7 @@ describe("TimelinessTransferFormPageState", () => {
     ],
   ])("submit refuses %s and sends nothing", async (_name, change, complete, shown) => {
     const { page, deps, log } = setUp();
-    const form = readyForm();
-    form.containerInputs[0].quantityText = "3";
+    const form = readyForm().withContainerQuantity("RABBIT_24", "3");
     change(form);
     await page.submit(form, complete);
     expect(deps.createTransfer).not.toHaveBeenCalled();
@@ -146,10 +171,7 @@ describe("TimelinessTransferFormPageState", () => {
       .mockRejectedValueOnce(new Error("Exception: Failed on update timeliness transfer"))
       .mockResolvedValueOnce({ id: 4 });
     const { page, deps, log } = setUp({ updateTransfer });
-    const form = readyForm();
-    form.id = 4;
-    form.sealCodeText = "S-9";
-    form.containerInputs[5].quantityText = "2";
+    const form = readyForm().with({ id: 4, sealCodeText: "S-9" }).withContainerQuantity("DUS", "2");
     await page.submit(form, true);
     expect(log).toEqual(["error:Exception: Failed on update timeliness transfer"]);
     expect(page.state).toMatchObject({ isBusy: false, isSubmitting: false });

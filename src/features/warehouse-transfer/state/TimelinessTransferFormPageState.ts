@@ -2,6 +2,7 @@ import { UnknownOutcomeWrites, failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
 import { deliveryNoteTransferId } from "@/core/utils/scannedCode";
+import type { ContainerType } from "@/domain/container";
 import type {
   CreateTimelinessTransferRequest,
   TimelinessShipmentCheckResponse,
@@ -53,6 +54,8 @@ export interface TimelinessFormFields {
   isSubmitting: boolean;
   /** A shipment check is running. */
   isChecking: boolean;
+  /** The form as last changed here, and the store's form it was made from. */
+  edited?: { base: TimelinessTransferForm; form: TimelinessTransferForm };
 }
 
 /** A save whose answer was lost: what it sent, whether it was a create, and the record found since. */
@@ -66,9 +69,43 @@ interface LostSave {
 export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormFields> {
   private readonly writes = new UnknownOutcomeWrites(ALREADY_FINISHED);
   private lost?: LostSave;
+  /** The store's form each form changed here was made from. */
+  private readonly bases = new WeakMap<TimelinessTransferForm, TimelinessTransferForm>();
 
   constructor(private readonly deps: TimelinessFormDeps) {
     super({ isBusy: false, isSubmitting: false, isChecking: false });
+  }
+
+  /**
+   * The form to draw for a form of the store or of this page: the latest one changed from the same
+   * store's form, so that a change made after a wait (a check, a photo) keeps what was typed meanwhile.
+   */
+  formOf(form: TimelinessTransferForm): TimelinessTransferForm {
+    const edited = this.state.edited;
+    return edited && edited.base === (this.bases.get(form) ?? form) ? edited.form : form;
+  }
+
+  /** A field typed or cleared: the form drawn is the changed one. */
+  edit(form: TimelinessTransferForm, changes: Partial<TimelinessTransferForm>): TimelinessTransferForm {
+    const latest = this.formOf(form);
+    return this.keep(latest, latest.with(changes));
+  }
+
+  editContainerQuantity(form: TimelinessTransferForm, containerType: ContainerType, text: string): void {
+    const latest = this.formOf(form);
+    this.keep(latest, latest.withContainerQuantity(containerType, text));
+  }
+
+  private keep(form: TimelinessTransferForm, next: TimelinessTransferForm): TimelinessTransferForm {
+    const base = this.bases.get(form) ?? form;
+    this.bases.set(next, base);
+    this.redraw({ edited: { base, form: next } });
+    return next;
+  }
+
+  /** A change the store is told of. */
+  private publish(form: TimelinessTransferForm, changes: Partial<TimelinessTransferForm>): void {
+    this.deps.formChanged(this.edit(form, changes));
   }
 
   /** "Lanjut". A second tap while a check runs is refused, so one shipment is looked up once. */
@@ -87,10 +124,11 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
         this.deps.showWarning(check?.message ?? "");
         return;
       }
-      form.internalShipmentId = check.internalShipmentId;
-      form.internalShipmentIdText = check.internalShipmentId === undefined ? "" : String(check.internalShipmentId);
-      form.warehouseTransfers = check.warehouseTransfers?.filter((w): w is NonNullable<typeof w> => !!w);
-      this.deps.formChanged(form);
+      this.publish(form, {
+        internalShipmentId: check.internalShipmentId,
+        internalShipmentIdText: check.internalShipmentId === undefined ? "" : String(check.internalShipmentId),
+        warehouseTransfers: check.warehouseTransfers?.filter((w): w is NonNullable<typeof w> => !!w),
+      });
       this.deps.showSuccess(TimelinessFormTexts.found);
     } catch (error) {
       this.deps.showError(failureMessage(error));
@@ -108,20 +146,17 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
       this.deps.showError(TimelinessFormTexts.invalidQr + scanned);
       return;
     }
-    form.warehouseTransferIdText = String(id);
-    await this.findShipment(form);
+    await this.findShipment(this.edit(form, { warehouseTransferIdText: String(id) }));
   }
 
   async takeSealPhoto(form: TimelinessTransferForm): Promise<void> {
     const photo = await this.deps.takePhoto();
     if (!photo) return;
-    form.sealPhoto = photo;
-    this.deps.formChanged(form);
+    this.publish(form, { sealPhoto: photo });
   }
 
   removeSealPhoto(form: TimelinessTransferForm): void {
-    form.sealPhoto = undefined;
-    this.deps.formChanged(form);
+    this.publish(form, { sealPhoto: undefined });
   }
 
   /** "Simpan" (false) and "Selesai" (true). */
@@ -144,11 +179,12 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
     }
   }
 
-  private async save(form: TimelinessTransferForm, isComplete: boolean): Promise<void> {
+  private async save(sent: TimelinessTransferForm, isComplete: boolean): Promise<void> {
+    let form = sent;
     const lost = this.lost;
     if (lost && !lost.learned) {
       try {
-        await this.learn(form, lost);
+        form = await this.learn(form, lost);
       } catch (error) {
         this.failed(error);
         return;
@@ -188,17 +224,15 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
    * Reloads the record a lost save of the form made or changed: by its id, or for a create by its
    * transfer, and takes the found record's id into the form, so that saving again updates it.
    */
-  private async learn(form: TimelinessTransferForm, lost: LostSave): Promise<void> {
+  private async learn(form: TimelinessTransferForm, lost: LostSave): Promise<TimelinessTransferForm> {
     const record =
       form.id !== undefined
         ? (await this.deps.fetchTransferDetail(form.id)).data
         : createdRecord((await this.deps.fetchTransfers(savedRecordFilter(form))).data ?? [], form, lost.sent);
     lost.learned = true;
     lost.held = record;
-    if (record?.id !== undefined && form.id === undefined) {
-      form.id = record.id;
-      if (record.sealImageUrl) form.sealImageUrl = record.sealImageUrl;
-    }
+    if (record?.id === undefined || form.id !== undefined) return form;
+    return this.edit(form, { id: record.id, ...(record.sealImageUrl ? { sealImageUrl: record.sealImageUrl } : {}) });
   }
 
   private saved(creating: boolean): void {

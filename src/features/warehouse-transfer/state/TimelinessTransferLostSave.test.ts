@@ -64,12 +64,10 @@ function formPage() {
 
 async function foundForm(page: TimelinessTransferFormPageState) {
   const form = TimelinessTransferForm.started("OUTBOUND");
-  form.warehouseTransferIdText = String(TRANSFER);
-  await page.findShipment(form);
-  expect(form.internalShipmentId).toBe(SHIPMENT);
-  form.sealCodeText = "SEAL-37-777";
-  form.sealPhoto = new Blob([new Uint8Array([1, 2, 3])]);
-  form.containerInputs.find((r) => r.containerType === "DUS")!.quantityText = "3";
+  await page.findShipment(page.edit(form, { warehouseTransferIdText: String(TRANSFER) }));
+  expect(page.formOf(form).internalShipmentId).toBe(SHIPMENT);
+  page.edit(form, { sealCodeText: "SEAL-37-777", sealPhoto: new Blob([new Uint8Array([1, 2, 3])]) });
+  page.editContainerQuantity(form, "DUS", "3");
   return form;
 }
 
@@ -106,13 +104,13 @@ describe("a timeliness save whose answer was lost after the backend stored it", 
       shown.length = 0;
       loseAnswerAfterWork(lostAnswer);
 
-      await page.submit(form, false);
+      await page.submit(page.formOf(form), false);
       expect(shown).toEqual([`error ${failure}`]);
       const [record] = await outboundRecords();
-      expect(form.id).toBe(record.id);
+      expect(page.formOf(form).id).toBe(record.id);
       expect(page.state).toMatchObject({ isBusy: false, isSubmitting: false });
 
-      await page.submit(form, false);
+      await page.submit(page.formOf(form), false);
       expect(deps.onCreated).toHaveBeenCalledTimes(1);
       expect(sent.filter((m) => m !== "GET")).toEqual(["POST"]);
       const records = await outboundRecords();
@@ -128,9 +126,9 @@ describe("a timeliness save whose answer was lost after the backend stored it", 
     const { page, deps } = formPage();
     const form = await foundForm(page);
     loseAnswerAfterWork(() => HttpResponse.error());
-    await page.submit(form, false);
-    form.sealCodeText = "SEAL-37-778";
-    await page.submit(form, true);
+    await page.submit(page.formOf(form), false);
+    page.edit(form, { sealCodeText: "SEAL-37-778" });
+    await page.submit(page.formOf(form), true);
     expect(sent.filter((m) => m !== "GET")).toEqual(["POST", "PUT"]);
     const records = await outboundRecords();
     expect(records).toHaveLength(1);
@@ -143,11 +141,11 @@ describe("a timeliness save whose answer was lost after the backend stored it", 
   it("a lost update that the backend finished is not sent again", async () => {
     const { page, deps } = formPage();
     const form = TimelinessTransferForm.of((await TimelinessApi.fetchTransferDetail(9002)).data!);
-    form.sealCodeText = "SEAL-75-020";
+    page.edit(form, { sealCodeText: "SEAL-75-020" });
     loseAnswerAfterWork(() => HttpResponse.error());
-    await page.submit(form, true);
+    await page.submit(page.formOf(form), true);
     expect(deps.onUpdated).not.toHaveBeenCalled();
-    await page.submit(form, true);
+    await page.submit(page.formOf(form), true);
     expect(sent.filter((m) => m !== "GET")).toEqual(["PUT"]);
     expect(deps.onUpdated).toHaveBeenCalledTimes(1);
   });
@@ -163,11 +161,11 @@ describe("a timeliness save whose answer was lost after the backend stored it", 
         { once: true },
       ),
     );
-    await page.submit(form, false);
-    expect(form.id).toBeUndefined();
+    await page.submit(page.formOf(form), false);
+    expect(page.formOf(form).id).toBeUndefined();
     expect(page.state.isSubmitting).toBe(false);
-    await page.submit(form, false);
-    expect(form.id).toBeDefined();
+    await page.submit(page.formOf(form), false);
+    expect(page.formOf(form).id).toBeDefined();
     expect(deps.onCreated).toHaveBeenCalledTimes(1);
     expect(sent.filter((m) => m !== "GET")).toEqual(["POST"]);
     expect(await outboundRecords()).toHaveLength(1);
@@ -186,9 +184,9 @@ describe("when the backend did not store it", () => {
         { once: true },
       ),
     );
-    await page.submit(form, false);
-    expect(form.id).toBeUndefined();
-    await page.submit(form, false);
+    await page.submit(page.formOf(form), false);
+    expect(page.formOf(form).id).toBeUndefined();
+    await page.submit(page.formOf(form), false);
     expect(deps.onCreated).toHaveBeenCalledTimes(1);
     expect(await outboundRecords()).toHaveLength(1);
   });
@@ -205,10 +203,10 @@ describe("when the backend did not store it", () => {
         { once: true },
       ),
     );
-    await page.submit(form, false);
+    await page.submit(page.formOf(form), false);
     expect(shown).toEqual(["error Kode seal sudah dipakai"]);
     expect(sent).toEqual(["POST"]);
-    expect(form.id).toBeUndefined();
+    expect(page.formOf(form).id).toBeUndefined();
     expect(page.state.isSubmitting).toBe(false);
   });
 });

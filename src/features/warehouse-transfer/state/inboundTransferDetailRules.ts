@@ -91,6 +91,14 @@ export interface InboundTransferDetailDeps {
   now(): Date;
 }
 
+/** What the page state's parts and its container flow read and change of the page. */
+export interface InboundDetailHost {
+  readonly state: InboundTransferDetailFields;
+  readonly warehouseTransferId: number;
+  readonly blocked: boolean;
+  redraw(changes: Partial<InboundTransferDetailFields>): void;
+}
+
 export const initialFields = (checkMode: number): InboundTransferDetailFields => ({
   items: [],
   inputs: new Map(),
@@ -125,6 +133,10 @@ export function filterKeyPart(filter: string): string {
   const at = filter.indexOf("|");
   return at < 0 ? filter : filter.slice(0, at);
 }
+
+/** The transfer's lines as the backend sent them, without the empty ones. */
+export const linesOf = (summary: InboundTransferSummary): InboundTransferItem[] =>
+  (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i);
 
 export function isLocked(summary: InboundTransferSummary | undefined, now: Date): boolean {
   const done = summary?.completedAt;

@@ -34,19 +34,28 @@ describe("TimelinessTransferStore", () => {
   it("opens the list unfiltered, applies a filter (ids from their texts) and refreshes with it", async () => {
     await send({ type: "TimelinessTransferListOpened" });
     expect(loaded()).toMatchObject({ isFiltered: false, isViewOnly: false, transfers: undefined });
-    const filter = loaded().filter!;
-    filter.status = "SAVED";
-    filter.internalShipmentIdText = "12a";
-    filter.warehouseTransferIdText = "8101";
+    const opened = loaded().filter!;
+    store.changeFilter({ status: "SAVED", internalShipmentIdText: "12a" });
+    store.changeFilter({ warehouseTransferIdText: "8101" });
+    // Each edit is a new filter, drawn at once; the one before stays as it was.
+    expect(opened.status).toBe("ALL");
+    expect(loaded().filter).toMatchObject({ status: "SAVED", internalShipmentIdText: "12a" });
+    expect(loaded().appliedFilter).toBeUndefined();
+    const edited = loaded().filter!;
     seen = [];
     await send({ type: "TimelinessTransferFilterApplied" });
     expect(seen[0]).toBeInstanceOf(TimelinessTransferLoading);
     expect(urls[0]).toContain("?internalShipmentId&warehouseTransferId=8101&status=SAVED&");
     expect(loaded().transfers!.map((t) => t.id)).toEqual([9003]);
     expect(loaded()).toMatchObject({ isFiltered: true });
+    const filter = loaded().filter!;
     expect(loaded().appliedFilter).toBe(filter);
+    expect(filter).toMatchObject({ internalShipmentId: undefined, warehouseTransferId: 8101 });
+    expect(edited.warehouseTransferId).toBeUndefined();
 
-    filter.status = "COMPLETED";
+    // While the filter shown is the applied one, an edit goes with the refresh.
+    store.changeFilter({ status: "COMPLETED" });
+    expect(loaded().isFiltered).toBe(true);
     await send({ type: "TimelinessTransferListRefreshRequested" });
     expect(urls[1]).toContain("status=COMPLETED");
     expect(loaded().transfers!.map((t) => t.id)).toEqual([9001]);
@@ -55,14 +64,18 @@ describe("TimelinessTransferStore", () => {
 
   it("clears the filter but keeps the list; from the initial state it emits nothing", async () => {
     await send({ type: "TimelinessTransferFilterCleared" });
+    expect(store.changeFilter({ status: "SAVED" })).toBeUndefined();
     expect(seen).toEqual([]);
     await send({ type: "TimelinessTransferListOpened" });
-    loaded().filter!.warehouseTransferIdText = "8101";
+    store.changeFilter({ warehouseTransferIdText: "8101" });
     await send({ type: "TimelinessTransferFilterApplied" });
     const applied = loaded().appliedFilter;
     await send({ type: "TimelinessTransferFilterCleared" });
     expect(loaded().filter).not.toBe(applied);
     expect(loaded().filter!.warehouseTransferIdText).toBe("");
+    expect(loaded().appliedFilter).toBe(applied);
+    // The cleared filter is not the applied one: editing it leaves the refresh as it was.
+    store.changeFilter({ status: "SAVED" });
     expect(loaded().appliedFilter).toBe(applied);
     expect(loaded().isFiltered).toBe(true);
     expect(loaded().transfers).toHaveLength(2);

@@ -106,11 +106,10 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
       }),
     );
     this.whenLoaded("TimelinessTransferFilterApplied", true, async (_e, start, emit) => {
-      const filter = start.filter;
-      if (filter) {
-        filter.internalShipmentId = parseWholeText(filter.internalShipmentIdText);
-        filter.warehouseTransferId = parseWholeText(filter.warehouseTransferIdText);
-      }
+      const filter = start.filter?.with({
+        internalShipmentId: parseWholeText(start.filter.internalShipmentIdText),
+        warehouseTransferId: parseWholeText(start.filter.warehouseTransferIdText),
+      });
       const response = await this.backend.fetchTransfers(filter);
       emit(start.copyWith({ filter, transfers: listOf(response) ?? [], isFiltered: true, appliedFilter: filter }));
     });
@@ -162,6 +161,20 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
         }),
       );
     });
+  }
+
+  /**
+   * The filter sheet's edit: a new filter, drawn at once rather than queued behind the events, so that
+   * a field shows what is typed. While the filter is the applied one, the refresh goes with the edit.
+   * Outside the loaded state (the sheet shows its spinner then) nothing changes.
+   */
+  changeFilter(changes: Partial<TimelinessTransferFilter>): TimelinessTransferFilter | undefined {
+    const start = this.state;
+    if (!(start instanceof TimelinessTransferLoaded) || !start.filter) return undefined;
+    const filter = start.filter.with(changes);
+    const applied = start.appliedFilter === start.filter ? filter : start.appliedFilter;
+    this.emit(start.copyWith({ filter, appliedFilter: applied, isFiltered: start.isFiltered }));
+    return filter;
   }
 
   /** A handler that works on the loaded state; from any other state it publishes nothing. */

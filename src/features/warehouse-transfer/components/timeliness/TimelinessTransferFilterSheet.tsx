@@ -30,14 +30,12 @@ const FIRST = new Date(2000, 0, 1);
 const LAST = new Date(3000, 0, 1);
 const start: FilterSheetFlags = { hasInternalShipmentIdText: false, hasWarehouseTransferIdText: false };
 
-/** The timeliness list filter; it edits the store's filter in place. */
+/** The timeliness list filter; each edit gives the store a new filter, and the sheet draws the store's. */
 export function TimelinessTransferFilterSheet() {
   const store = useTimelinessTransferStore();
   const state = useHolderState(store);
   const close = useCloseRoute();
   const [flags, setFlags] = useState<FilterSheetFlags>(start);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
 
   if (!(state instanceof TimelinessTransferLoaded) || !state.filter) {
     return (
@@ -58,14 +56,12 @@ export function TimelinessTransferFilterSheet() {
     });
     if (!picked) return;
     const day = dateOnly(picked);
-    if (which === "start") {
-      filter.startDate = day;
-      filter.startDateText = formatFilterDate(day);
-    } else {
-      filter.endDate = day;
-      filter.endDateText = formatFilterDate(day);
-    }
-    setFlags((f) => ({ ...f, dateError: validateDateRange(filter, f.dateError) }));
+    const changed = store.changeFilter(
+      which === "start"
+        ? { startDate: day, startDateText: formatFilterDate(day) }
+        : { endDate: day, endDateText: formatFilterDate(day) },
+    );
+    if (changed) setFlags((f) => ({ ...f, dateError: validateDateRange(changed, f.dateError) }));
   };
 
   const scan = async () => {
@@ -76,10 +72,10 @@ export function TimelinessTransferFilterSheet() {
     if (scanned === undefined || scanned === null) return;
     const id = deliveryNoteTransferId(scanned);
     if (id === null) {
-      filter.warehouseTransferIdText = "";
+      store.changeFilter({ warehouseTransferIdText: "" });
       setFlags((f) => ({ ...f, qrError: `QR memiliki nilai yang tidak valid: ${scanned}` }));
     } else {
-      filter.warehouseTransferIdText = String(id);
+      store.changeFilter({ warehouseTransferIdText: String(id) });
       setFlags((f) => ({ ...f, qrError: undefined }));
     }
   };
@@ -110,14 +106,14 @@ export function TimelinessTransferFilterSheet() {
         hint="Pilih tipe..."
         value={filter.transferType}
         values={TransferTypeEnum.values}
-        onChange={(v) => ((filter.transferType = v as TransferTypeEnum), redraw())}
+        onChange={(v) => void store.changeFilter({ transferType: v as TransferTypeEnum })}
       />
       <EnumChoice
         caption="Status"
         hint="Pilih status..."
         value={filter.status}
         values={TimelinessStatusEnum.values}
-        onChange={(v) => ((filter.status = v as TimelinessStatusEnum), redraw())}
+        onChange={(v) => void store.changeFilter({ status: v as TimelinessStatusEnum })}
       />
       <Box sx={{ height: 15 }} />
       <Divider />
@@ -128,7 +124,7 @@ export function TimelinessTransferFilterSheet() {
           keyboardType="number"
           inputFormatters={intRules}
           onChange={(text) => {
-            filter.internalShipmentIdText = text;
+            store.changeFilter({ internalShipmentIdText: text });
             setFlags((f) => ({ ...f, hasInternalShipmentIdText: text !== "" }));
           }}
         />
@@ -142,7 +138,7 @@ export function TimelinessTransferFilterSheet() {
               keyboardType="number"
               inputFormatters={intRules}
               onChange={(text) => {
-                filter.warehouseTransferIdText = text;
+                store.changeFilter({ warehouseTransferIdText: text });
                 setFlags((f) => ({ ...f, hasWarehouseTransferIdText: text !== "", qrError: undefined }));
               }}
             />
