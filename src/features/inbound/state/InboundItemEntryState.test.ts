@@ -102,6 +102,19 @@ describe("item entry flows", () => {
     expect(state.view).toMatchObject({ inboundId: 555, isSaved: true, busy: false });
   });
 
+  it("a save writes the store's koli into a new item record; the items it was given stay as they were", async () => {
+    const { state, calls } = await setUp({});
+    const given = state.view.items.get(0)!;
+    const givenUnits = given.inboundItemHandlingUnits;
+    await state.saveFromButton();
+    expect(calls.create).toHaveLength(1);
+    const written = state.view.items.get(0)!;
+    expect(written).not.toBe(given);
+    expect(written.productQuantity).toBe(10);
+    expect(given.productQuantity).toBeUndefined();
+    expect(given.inboundItemHandlingUnits).toBe(givenUnits);
+  });
+
   it("a locked inbound is reported as locked, not as a success, and the page leaves with its result", async () => {
     const { state, errors, successes, closed } = await setUp(
       { inboundId: 101 },
