@@ -2,15 +2,14 @@ import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType, type InboundDetail, type InboundItem } from "@/domain/inbound";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { StateHolder } from "@/core/state";
-import { type Product, PurchasingProductApi, type PurchasingProduct } from "@/domain/product";
-import { SupplierApi } from "../api/SupplierApi";
+import type { Product, PurchasingProduct } from "@/domain/product";
 import type { Supplier } from "../models/supplier";
 import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
 import { Level, type PageMessages } from "./pageMessages";
 import { runDetached } from "./failures";
-import { fetchLightweightProducts, productsOf } from "./receivingLookups";
+import { receivingCatalogue } from "./receivingLookups";
 
 import { inboundItemListPageRoute } from "../routes";
 import { presentItems } from "@/core/utils";
@@ -72,9 +71,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
   ) {
     super({ isSaved: false });
     this.deps = {
-      fetchPurchasingProducts: async () => presentItems((await PurchasingProductApi.fetchPurchasingProducts()).data),
-      fetchProducts: async () => productsOf(await fetchLightweightProducts()) ?? [],
-      fetchSuppliers: async () => presentItems((await SupplierApi.fetchSuppliers()).data),
+      ...receivingCatalogue,
       navigator: appNavigator,
       ...deps,
     };
