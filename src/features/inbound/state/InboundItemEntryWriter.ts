@@ -25,6 +25,7 @@ export class InboundItemEntryWriter {
         api: env.api,
         loadCurrentUser: () => env.loadCurrentUser(),
         photoUploadFailed: (error) => env.showError(prefixedFailureText(EntryTexts.connectionTrouble, error)),
+        photoStored: (itemKey, url) => this.photoStored(itemKey, url),
       },
       () => ({
         hasCustomUnit: page.state.hasCustomUnit,
@@ -57,6 +58,14 @@ export class InboundItemEntryWriter {
     items.set(itemKey, written);
     void this.env.store.add({ type: "ReplaceInboundItemEvent", itemKey, item: written });
     this.redraw({ items });
+  }
+
+  /** A stored photo is not sent again: the item keeps its link, as a new record. */
+  private photoStored(itemKey: number, url: string | undefined): void {
+    const item = this.state.items.get(itemKey);
+    if (!item) return;
+    const stored: InboundItem = { ...item, photoFile: undefined, image: undefined, imgUrl: url };
+    this.redraw({ items: new Map(this.state.items).set(itemKey, stored) });
   }
 
   private createsDraft(): boolean {
