@@ -50,8 +50,11 @@ const QUANTITIES = [
   "totalCustomPurchasingQuantity",
 ] as const;
 
-function zeroQuantities(item: InboundItem): void {
-  for (const field of QUANTITIES) item[field] = 0;
+/** The item as a new record with every quantity at 0. */
+function zeroed(item: InboundItem): InboundItem {
+  const next: InboundItem = { ...item };
+  for (const field of QUANTITIES) next[field] = 0;
+  return next;
 }
 
 /** An item's key: the product's SKU for PRODUCT items, the purchasing SKU otherwise. */
@@ -116,15 +119,18 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
   }
 
   private prepareLateInbound(): void {
-    const detail = this.args.inboundDetail;
-    if (this.args.type === AddInboundType.SUSULAN && detail) {
-      for (const item of presentItems(detail.items)) {
-        item.imgUrl = undefined;
-        item.inboundItemHandlingUnits = [];
-        zeroQuantities(item);
-      }
-      detail.travelImgUrl = undefined;
-    }
+    const given = this.args.inboundDetail;
+    // A late inbound starts from the parent's items, emptied, as new records: the parent stays as it was.
+    const detail =
+      this.args.type === AddInboundType.SUSULAN && given
+        ? {
+            ...given,
+            travelImgUrl: undefined,
+            items: given.items?.map(
+              (item) => item && { ...zeroed(item), imgUrl: undefined, inboundItemHandlingUnits: [] },
+            ),
+          }
+        : given;
     this.redraw({ inboundId: this.args.listItem?.id, isSaved: false, inboundDetail: detail });
   }
 
@@ -172,19 +178,19 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
           ? { inboundItemHandlingUnits: [], inboundItemBatches: [], product: option.product }
           : { inboundItemHandlingUnits: [], inboundItemBatches: [], purchasingProduct: option.purchasingProduct };
     } else {
-      item = presentItems(this.args.inboundDetail.items).find((i) =>
+      const found = presentItems((this.state.inboundDetail ?? this.args.inboundDetail).items).find((i) =>
         type === ItemTypeEnum.PRODUCT
           ? i.product?.skuId === option.product?.skuId
           : i.purchasingProduct?.purchasingSku === option.purchasingProduct?.purchasingSku,
       );
-      if (!item) return undefined;
+      if (!found) return undefined;
+      item = { ...found };
     }
     item.itemType = type;
     const key = itemKeyOf(item);
     const working = this.state.workingItems?.find((w) => itemKeyOf(w) === key);
     if (working) return working;
-    zeroQuantities(item);
-    return item;
+    return zeroed(item);
   }
 
   /** One item per chosen option, without duplicates, working items taking their keys' places. */
