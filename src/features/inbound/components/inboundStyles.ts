@@ -44,3 +44,12 @@ export const InboundStyles = Object.freeze({
   primaryTitleStyle: s({ color: InboundColors.green, fontSize: 18, fontWeight: 700 }),
   sectionTitleStyle: s({ color: AppColors.black, fontSize: 16, fontWeight: 600 }),
 });
+
+/** The frame of the container sheets: three quarters of the screen, its content in a column. */
+export const containerSheetSx = Object.freeze({
+  height: "75dvh",
+  backgroundColor: AppColors.white,
+  display: "flex",
+  flexDirection: "column",
+  position: "relative",
+} as const);

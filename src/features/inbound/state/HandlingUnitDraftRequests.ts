@@ -19,6 +19,8 @@ interface HandlingUnitDraftEnvironment {
   loadCurrentUser(): Promise<CurrentUser>;
   /** An item photo could not be stored; the draft goes without it. */
   photoUploadFailed(error: RequestFailure): void;
+  /** An item photo was stored: the item goes on with its link instead of its picture. */
+  photoStored(itemKey: number, url: string | undefined): void;
 }
 
 /** The fields of the item page that the requests read, as they are when a request is built. */
@@ -86,9 +88,7 @@ export class HandlingUnitDraftRequests {
           const uploaded = await this.env.api.uploadImage({ base64: item.image, isTravelImage: false });
           const url = uploaded.data?.imageUrl ?? undefined;
           payload.image = url;
-          item.photoFile = undefined;
-          item.image = undefined;
-          item.imgUrl = url;
+          this.env.photoStored(key, url);
         } catch (error) {
           // The photo stays on the item for the next save; the rest of the draft still goes.
           if (!(error instanceof RequestFailure)) throw error;

@@ -2,15 +2,14 @@ import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType, type InboundDetail, type InboundItem } from "@/domain/inbound";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { StateHolder } from "@/core/state";
-import { type Product, PurchasingProductApi, type PurchasingProduct } from "@/domain/product";
-import { SupplierApi } from "../api/SupplierApi";
+import type { Product, PurchasingProduct } from "@/domain/product";
 import type { Supplier } from "../models/supplier";
 import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
 import { Level, type PageMessages } from "./pageMessages";
 import { runDetached } from "./failures";
-import { fetchLightweightProducts, productsOf } from "./receivingLookups";
+import { receivingCatalogue } from "./receivingLookups";
 
 import { inboundItemListPageRoute } from "../routes";
 import { presentItems } from "@/core/utils";
@@ -51,8 +50,11 @@ const QUANTITIES = [
   "totalCustomPurchasingQuantity",
 ] as const;
 
-function zeroQuantities(item: InboundItem): void {
-  for (const field of QUANTITIES) item[field] = 0;
+/** The item as a new record with every quantity at 0. */
+function zeroed(item: InboundItem): InboundItem {
+  const next: InboundItem = { ...item };
+  for (const field of QUANTITIES) next[field] = 0;
+  return next;
 }
 
 /** An item's key: the product's SKU for PRODUCT items, the purchasing SKU otherwise. */
@@ -72,9 +74,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
   ) {
     super({ isSaved: false });
     this.deps = {
-      fetchPurchasingProducts: async () => presentItems((await PurchasingProductApi.fetchPurchasingProducts()).data),
-      fetchProducts: async () => productsOf(await fetchLightweightProducts()) ?? [],
-      fetchSuppliers: async () => presentItems((await SupplierApi.fetchSuppliers()).data),
+      ...receivingCatalogue,
       navigator: appNavigator,
       ...deps,
     };
@@ -119,15 +119,18 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
   }
 
   private prepareLateInbound(): void {
-    const detail = this.args.inboundDetail;
-    if (this.args.type === AddInboundType.SUSULAN && detail) {
-      for (const item of presentItems(detail.items)) {
-        item.imgUrl = undefined;
-        item.inboundItemHandlingUnits = [];
-        zeroQuantities(item);
-      }
-      detail.travelImgUrl = undefined;
-    }
+    const given = this.args.inboundDetail;
+    // A late inbound starts from the parent's items, emptied, as new records: the parent stays as it was.
+    const detail =
+      this.args.type === AddInboundType.SUSULAN && given
+        ? {
+            ...given,
+            travelImgUrl: undefined,
+            items: given.items?.map(
+              (item) => item && { ...zeroed(item), imgUrl: undefined, inboundItemHandlingUnits: [] },
+            ),
+          }
+        : given;
     this.redraw({ inboundId: this.args.listItem?.id, isSaved: false, inboundDetail: detail });
   }
 
@@ -175,19 +178,19 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
           ? { inboundItemHandlingUnits: [], inboundItemBatches: [], product: option.product }
           : { inboundItemHandlingUnits: [], inboundItemBatches: [], purchasingProduct: option.purchasingProduct };
     } else {
-      item = presentItems(this.args.inboundDetail.items).find((i) =>
+      const found = presentItems((this.state.inboundDetail ?? this.args.inboundDetail).items).find((i) =>
         type === ItemTypeEnum.PRODUCT
           ? i.product?.skuId === option.product?.skuId
           : i.purchasingProduct?.purchasingSku === option.purchasingProduct?.purchasingSku,
       );
-      if (!item) return undefined;
+      if (!found) return undefined;
+      item = { ...found };
     }
     item.itemType = type;
     const key = itemKeyOf(item);
     const working = this.state.workingItems?.find((w) => itemKeyOf(w) === key);
     if (working) return working;
-    zeroQuantities(item);
-    return item;
+    return zeroed(item);
   }
 
   /** One item per chosen option, without duplicates, working items taking their keys' places. */

@@ -102,6 +102,40 @@ describe("item entry flows", () => {
     expect(state.view).toMatchObject({ inboundId: 555, isSaved: true, busy: false });
   });
 
+  it("a save writes the store's koli into a new item record; the items it was given stay as they were", async () => {
+    const { state, calls } = await setUp({});
+    const given = state.view.items.get(0)!;
+    const givenUnits = given.inboundItemHandlingUnits;
+    await state.saveFromButton();
+    expect(calls.create).toHaveLength(1);
+    const written = state.view.items.get(0)!;
+    expect(written).not.toBe(given);
+    expect(written.productQuantity).toBe(10);
+    expect(given.productQuantity).toBeUndefined();
+    expect(given.inboundItemHandlingUnits).toBe(givenUnits);
+  });
+
+  it("an item photo stored once is not sent again: the item goes on with its link, as a new record", async () => {
+    let uploads = 0;
+    const { state, calls } = await setUp(
+      {},
+      {
+        uploadImage: async () => {
+          uploads += 1;
+          return { data: { imageUrl: "https://img/1" } };
+        },
+      },
+    );
+    const withPhoto = { ...state.view.items.get(0)!, image: "UElD" };
+    state.redraw({ items: new Map([[0, withPhoto]]) });
+    await state.saveFromButton();
+    await state.saveFromButton();
+    expect(uploads).toBe(1);
+    expect(calls.create[0]).toMatchObject({ items: [{ image: "https://img/1" }] });
+    expect(state.view.items.get(0)).toMatchObject({ image: undefined, imgUrl: "https://img/1" });
+    expect(withPhoto.image).toBe("UElD");
+  });
+
   it("a locked inbound is reported as locked, not as a success, and the page leaves with its result", async () => {
     const { state, errors, successes, closed } = await setUp(
       { inboundId: 101 },

@@ -1,11 +1,6 @@
-import { AddInboundType, type InboundDetailResponse, type InboundItem } from "@/domain/inbound";
-import { RequestFailure, prefixedFailureText } from "@/core/http";
-import type { CurrentUser } from "@/core/session";
+import type { InboundItem } from "@/domain/inbound";
 import { StateHolder } from "@/core/state";
-import type { InboundImageUploadResponse } from "../models/movement";
-import type { CreateInboundRequest, InboundImageUpload, UpdateInboundRequest } from "../models/requests";
 import { InboundItemEntryResult, InboundItemSummaryPageArgs, type InboundReceivingContext } from "../routeArgs";
-import type { InboundStore } from "../stores/InboundStore";
 import {
   InboundLoadedState,
   InboundMessageState,
@@ -14,61 +9,11 @@ import {
 } from "../stores/inboundStoreTypes";
 import { formatQuantity } from "../components/halal/halalForm";
 import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
-import { HandlingUnitDraftRequests } from "./HandlingUnitDraftRequests";
-import { ReceiptCreates, type InboundSearch } from "./lostCreates";
-import { copyStoredItemInto, isLockedFailure, textOfFailure, unsubmittedTotals } from "./InboundItemEntryRules";
+import { unsubmittedTotals } from "./InboundItemEntryRules";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
-
-export const EntryTexts = {
-  draftSaved: "Data berhasil disimpan sementara",
-  draftSubmitted: "Data berhasil disimpan sebagian",
-  connectionTrouble: "Internet bermasalah\n\n",
-} as const;
-
-/** What the page draws from; replaced as a whole on every redraw. */
-interface EntryView {
-  itemKey: number;
-  items: Map<number, InboundItem>;
-  currentUser?: CurrentUser;
-  unitName?: string;
-  customPurchasingUnit?: string;
-  hasCustomUnit: boolean;
-  poQuantity?: number;
-  busy: boolean;
-  inboundId: number;
-  isSaved: boolean;
-}
-
-export interface SubmitSummary {
-  title: string;
-  hasCustomUnit: boolean;
-  customPurchasingUnit?: string;
-  unitName?: string;
-  purchasingQuantity: string;
-  inventoryQuantity: string;
-}
-
-/** What the flows need from outside the page; tests give fakes. */
-export interface EntryEnvironment {
-  store: InboundStore;
-  api: {
-    uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
-    createHandlingUnitDraft(request: CreateInboundRequest): Promise<InboundDetailResponse>;
-    updateHandlingUnitDraft(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
-  };
-  loadCurrentUser(): Promise<CurrentUser>;
-  showError(text: string): void;
-  showSuccess(text: string): void;
-  /** Asks before leaving; "SAVE" saves and leaves. */
-  askLeave(): Promise<string | undefined>;
-  /** Asks before a submit; "SAVE" submits. */
-  askSubmit(summary: SubmitSummary): Promise<string | undefined>;
-  openSummary(args: InboundItemSummaryPageArgs): Promise<unknown>;
-  /** The inbound search; the backend's by default. */
-  fetchInbounds?: InboundSearch;
-  /** Closes the page with a result (or none). */
-  close(result?: unknown): void;
-}
+import { InboundItemEntryWriter } from "./InboundItemEntryWriter";
+import type { EntryEnvironment, EntryView, SubmitSummary } from "./itemEntryView";
+export { EntryTexts, type EntryEnvironment, type SubmitSummary } from "./itemEntryView";
 
 /**
  * The item entry page's state and flows: the koli live in the inbound store, the page keeps its own
@@ -77,8 +22,7 @@ export interface EntryEnvironment {
  */
 export class InboundItemEntryState extends StateHolder<EntryView> {
   private asking = false;
-  private readonly requests: HandlingUnitDraftRequests;
-  private readonly creates: ReceiptCreates;
+  readonly writer: InboundItemEntryWriter;
 
   constructor(
     readonly context: InboundReceivingContext,
@@ -94,20 +38,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
       inboundId: context.inboundId ?? 0,
       isSaved: context.isSaved ?? false,
     });
-    this.creates = new ReceiptCreates(env.fetchInbounds);
-    this.requests = new HandlingUnitDraftRequests(
-      context,
-      {
-        api: env.api,
-        loadCurrentUser: () => env.loadCurrentUser(),
-        photoUploadFailed: (error) => env.showError(prefixedFailureText(EntryTexts.connectionTrouble, error)),
-      },
-      () => ({
-        hasCustomUnit: this.state.hasCustomUnit,
-        inboundId: this.state.inboundId,
-        selectedSkuId: this.pageItem()?.product?.skuId ?? undefined,
-      }),
-    );
+    this.writer = new InboundItemEntryWriter(this, context, env);
   }
 
   get view(): EntryView {
@@ -134,10 +65,13 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
 
   loadItemInfo(): void {
     const stored = this.storeItem();
-    const own = this.pageItem();
-    if (own) own.inboundTemperature = stored ? stored.inboundTemperature : undefined;
+    const shown = this.pageItem();
+    // The page's own item takes the store's temperature as a new record; the one drawn so far stays.
+    const own = shown && { ...shown, inboundTemperature: stored ? stored.inboundTemperature : undefined };
     const customPurchasingUnit = own?.customPurchasingUnit ?? undefined;
+    const items = own ? new Map(this.state.items).set(this.state.itemKey, own) : this.state.items;
     this.redraw({
+      items,
       unitName: itemUnitName(own),
       customPurchasingUnit,
       poQuantity: itemPoQuantity(own),
@@ -200,75 +134,13 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
     );
   }
 
-  /** The store's item, written back into the page's own item record (changed in place). */
-  async writeBackItem(expiryItems?: Map<number, InboundItem>): Promise<void> {
-    const { itemKey } = this.state;
-    const stored = this.storeItem();
-    const own = this.pageItem();
-    if (!stored || !own) return;
-    if (expiryItems) stored.expiryDate = expiryItems.get(itemKey)?.expiryDate;
-
-    copyStoredItemInto(own, stored, this.state.hasCustomUnit);
-
-    const items = new Map(this.state.items);
-    items.set(itemKey, own);
-    void this.env.store.add({ type: "ReplaceInboundItemEvent", itemKey, item: own });
-    this.redraw({ items });
+  /** The store's item, written back into the page's own item record. */
+  writeBackItem(expiryItems?: Map<number, InboundItem>): Promise<void> {
+    return this.writer.writeBackItem(expiryItems);
   }
 
-  private createsDraft(): boolean {
-    return this.state.inboundId === 0 || (this.context.inboundType === AddInboundType.SUSULAN && !this.state.isSaved);
-  }
-
-  /** Saves the inbound as a handling-unit draft (partially submitting the item's koli when asked). */
-  private async storeDraft(partialSubmit: boolean): Promise<boolean> {
-    const successText = partialSubmit ? EntryTexts.draftSubmitted : EntryTexts.draftSaved;
-    try {
-      if (this.createsDraft()) {
-        const request = await this.requests.buildCreateRequest(this.state.items, partialSubmit);
-        const purchaseOrderId = this.context.inboundListItem?.purchaseOrderId ?? request.internalShipmentId;
-        const saved = await this.creates.savedReceipt(request, purchaseOrderId, [this.state.inboundId]);
-        if (saved !== undefined) {
-          // The create whose answer was lost saved the draft: this save goes to it.
-          this.redraw({ inboundId: saved, isSaved: true });
-          const update = await this.requests.buildUpdateRequest(this.state.items, partialSubmit);
-          await this.env.api.updateHandlingUnitDraft(update, saved);
-          this.env.showSuccess(successText);
-        } else {
-          const response = await this.creates.send(() => this.env.api.createHandlingUnitDraft(request));
-          this.env.showSuccess(successText);
-          // Without an id the draft cannot be named later: keep the old id rather than lose it.
-          const id = response?.data?.id;
-          if (typeof id === "number") this.redraw({ inboundId: id, isSaved: true });
-        }
-      } else {
-        const request = await this.requests.buildUpdateRequest(this.state.items, partialSubmit);
-        await this.env.api.updateHandlingUnitDraft(request, this.state.inboundId);
-        this.env.showSuccess(successText);
-      }
-      if (partialSubmit) void this.env.store.add({ type: "MarkParcelsSubmittedEvent", itemKey: this.state.itemKey });
-      return true;
-    } catch (error) {
-      if (isLockedFailure(error)) {
-        // The receiving has ended elsewhere: say so plainly, then leave like a save does.
-        this.env.showError(error.message);
-        return true;
-      }
-      if (error instanceof RequestFailure) this.env.showError(prefixedFailureText(EntryTexts.connectionTrouble, error));
-      else this.env.showError(textOfFailure(error));
-      return false;
-    } finally {
-      this.redraw({ busy: false });
-    }
-  }
-
-  async saveDraft(): Promise<boolean> {
-    this.redraw({ busy: true });
-    return this.storeDraft(false);
-  }
-
-  async submitDraft(): Promise<boolean> {
-    return this.storeDraft(true);
+  saveDraft(): Promise<boolean> {
+    return this.writer.saveDraft();
   }
 
   /** Takes the one-flow guard; false when a flow runs already. */
@@ -333,7 +205,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
       this.redraw({ busy: false });
       throw error;
     }
-    if (await this.submitDraft()) this.leaveWithResult();
+    if (await this.writer.submitDraft()) this.leaveWithResult();
   }
 
   async continueToSummary(): Promise<void> {

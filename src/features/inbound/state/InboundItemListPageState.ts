@@ -1,45 +1,32 @@
 import { AddInboundType, ImageType, type InboundItem, InventoryInboundTonnageType } from "@/domain/inbound";
 import { AuthService } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import {
-  InboundItemContainerPageArgs,
-  InboundItemEntryResult,
-  InboundItemListArgs,
-  type InboundReceivingContext,
-} from "../routeArgs";
-import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
+import type { InboundItemListArgs } from "../routeArgs";
+import type { InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemListResult } from "./InboundItemListResult";
-import { InboundItemQuantityResult } from "./InboundItemQuantityPageState";
 import { InboundSubmission } from "./InboundSubmission";
 import { runDetached } from "./failures";
 import {
-  countGoodsMoveItems,
-  entriesByProductSku,
-  hasReceivedQuantity,
-  indexRows,
   initialFields,
   isItemFilled,
   listTitleLines,
   matchesSearchText,
-  quantityPageArgsOf,
-  receivingContextOf,
-  sectionsOf,
   tonnageLabel,
   tonnageOfLabel,
-  universalBarcodeTarget,
   type InboundItemListFields,
   type ItemEntry,
-  type ItemListIndex,
 } from "./InboundItemListRules";
 import { itemSku, itemTitle } from "./itemLabels";
 import { RECEIVING_PERMISSIONS, defaultDeps, loadUser, type InboundItemListDeps } from "./InboundItemListSteps";
-
-import { inboundItemContainerPageRoute, inboundItemQuantityPageRoute } from "../routes";
+import { InboundItemListOpener } from "./InboundItemListOpener";
+import { InboundItemListRows } from "./InboundItemListRows";
+import { InboundItemListSerials } from "./InboundItemListSerials";
 export { blobToBase64, type LeaveAnswer } from "./InboundItemListSteps";
 
 /**
  * The working screen of one inbound: its items by fill state, the search, the serial scans, the
- * tonnage type, the delivery-note and signed-GR photos, and the submission.
+ * tonnage type, the delivery-note and signed-GR photos, and the submission. Its value is what the page
+ * draws; its parts are the rows (`list`), the pages it opens (`opener`) and the serial scans (`serials`).
  */
 export class InboundItemListPageState extends StateHolder<InboundItemListFields> {
   private readonly deps: InboundItemListDeps;
@@ -47,8 +34,9 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   private leaving = false;
   private submitting = false;
   private readonly submission: InboundSubmission;
-  private index?: ItemListIndex;
-  private indexVersion = 0;
+  readonly list: InboundItemListRows;
+  readonly opener: InboundItemListOpener;
+  readonly serials: InboundItemListSerials;
 
   constructor(
     readonly args: InboundItemListArgs,
@@ -57,11 +45,14 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     super(initialFields(args));
     this.deps = { ...defaultDeps(), ...deps };
     this.submission = new InboundSubmission(args, this.deps, () => this.state);
+    this.list = new InboundItemListRows(this, this.deps.store);
+    this.opener = new InboundItemListOpener(this, this.deps, args);
+    this.serials = new InboundItemListSerials(this, this.deps, (skuId) => this.list.entryOfProductSku(skuId));
   }
 
   override redraw(changes: Partial<InboundItemListFields>): void {
     // Pages below may hand back the same map with items changed in place.
-    if ("items" in changes) this.index = undefined;
+    if ("items" in changes) this.list.invalidate();
     super.redraw(changes);
   }
 
@@ -90,7 +81,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   dataResult(withInboundId = true): InboundItemListResult {
     return new InboundItemListResult({
-      items: [...this.sortedEntries()].map(([, item]) => item),
+      items: this.list.sortedEntries().map(([, item]) => item),
       deliveryNotePhoto: this.state.deliveryNotePhoto,
       comments: this.state.comments,
       inboundId: withInboundId ? this.state.inboundId : undefined,
@@ -122,25 +113,9 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   // Sections and search --------------------------------------------------------------------------
 
-  /** The items in key order, with what the sections and the search read of each; built once per change of the items. */
-  private itemIndex(): ItemListIndex {
-    const items = this.state.items;
-    const storeState = this.deps.store.state;
-    const index = this.index;
-    if (index && index.items === items && index.storeState === storeState) return index;
-    const rows = indexRows(items);
-    this.indexVersion += 1;
-    this.index = { items, storeState, rows, version: this.indexVersion, sections: new Map() };
-    return this.index;
-  }
-
   /** Bumped whenever the items change; rows drawn from an older index are redrawn. */
   get itemsVersion(): number {
-    return this.itemIndex().version;
-  }
-
-  private sortedEntries(): ItemEntry[] {
-    return this.itemIndex().rows.map((row) => row.entry);
+    return this.list.itemsVersion;
   }
 
   /** Filled: a koli holds accepted goods; an item without koli counts by its received quantity. */
@@ -160,17 +135,9 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     return matchesSearchText(item, this.state.searchText);
   }
 
-  /** The first entry in key order whose product has this SKU. */
-  private entryOfProductSku(skuId: string): ItemEntry | undefined {
-    const index = this.itemIndex();
-    index.byProductSku ??= entriesByProductSku(index.rows);
-    return index.byProductSku.get(skuId);
-  }
-
   /** The entries of one section that match the search, in key order; the same array until items or search change. */
   rows(filled: boolean): readonly ItemEntry[] {
-    const sections = sectionsOf(this.itemIndex(), this.state.searchText);
-    return filled ? sections.filled : sections.unfilled;
+    return this.list.section(filled);
   }
 
   setSearchText(text: string): void {
@@ -183,92 +150,44 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   // Opening items -------------------------------------------------------------------------------
 
-  private receivingContext(): InboundReceivingContext {
-    return receivingContextOf(this.args, this.state);
+  openRow(itemKey: number): Promise<void> {
+    return this.opener.openRow(itemKey);
   }
 
-  async openRow(itemKey: number): Promise<void> {
-    if (this.state.isSecurityUser) return;
-    if (this.args.inboundType === AddInboundType.EXTRA) await this.openQuantityPage(itemKey);
-    else await this.openItem(itemKey);
+  openItem(itemKey: number): Promise<void> {
+    return this.opener.openItem(itemKey);
   }
 
-  async openItem(itemKey: number): Promise<void> {
-    if (this.state.isBusy) return;
-    const storeState = this.deps.store.state;
-    const storeItem = storeState instanceof InboundLoadedState ? storeState.items?.get(itemKey) : undefined;
-    if ((storeItem?.inboundItemHandlingUnits ?? []).length > 0) return this.openItemEntryPage(itemKey);
-    if (hasReceivedQuantity(this.state.items.get(itemKey))) return this.openItemEntryPage(itemKey);
-    if (!this.state.isReadOnly && this.deps.showHalalInfoSheet) {
-      await this.deps.showHalalInfoSheet(itemKey, () => this.openItemEntryPage(itemKey));
-      return;
-    }
-    await this.openItemEntryPage(itemKey);
+  openItemEntryPage(itemKey: number): Promise<void> {
+    return this.opener.openItemEntryPage(itemKey);
   }
 
-  async openItemEntryPage(itemKey: number): Promise<void> {
-    const result = await this.deps.navigator.push(
-      inboundItemContainerPageRoute,
-      new InboundItemContainerPageArgs({ itemKey, context: this.receivingContext(), fromGoodsMove: false }),
-    );
-    if (result instanceof InboundItemEntryResult)
-      this.redraw({ items: result.items, inboundId: result.inboundId, isSaved: result.isSaved });
-  }
-
-  async openQuantityPage(itemKey: number): Promise<void> {
-    if (this.state.isBusy) return;
-    const result = await this.deps.navigator.push(
-      inboundItemQuantityPageRoute,
-      quantityPageArgsOf(this.args, this.state, itemKey),
-    );
-    if (result instanceof InboundItemQuantityResult) this.redraw({ items: result.items });
+  openQuantityPage(itemKey: number): Promise<void> {
+    return this.opener.openQuantityPage(itemKey);
   }
 
   // Serial scans ----------------------------------------------------------------------------------
 
-  /** Serial scans change items: closed to security users and while a submission runs. */
   get canScanSerials(): boolean {
-    return !this.state.isSecurityUser && !this.state.isBusy;
+    return this.serials.canScan;
   }
 
-  async scanItemSerial(itemKey: number, item: InboundItem): Promise<void> {
-    if (!this.canScanSerials) return;
-    if (!this.deps.scanSerial) return;
-    const code = await this.deps.scanSerial(item, itemKey);
-    if (code !== undefined) this.markSerialScanned(itemKey, item);
+  scanItemSerial(itemKey: number, item: InboundItem): Promise<void> {
+    return this.serials.scanItemSerial(itemKey, item);
   }
 
-  async scanUniversalBarcode(): Promise<void> {
-    if (!this.canScanSerials) return;
-    const code = await this.deps.scanCode("Pindai Universal Barcode");
-    if (code === undefined) return;
-    if (!this.canScanSerials) return;
-    const storeState = this.deps.store.state;
-    const options = storeState instanceof InboundLoadedState ? storeState.options : undefined;
-    const target = universalBarcodeTarget(code, options, (skuId) => this.entryOfProductSku(skuId));
-    if ("warning" in target) this.deps.messages.warning(target.warning);
-    else if ("error" in target) this.deps.messages.error(target.error);
-    else {
-      this.redraw({ searchText: target.found.skuId });
-      this.markSerialScanned(target.found.entry[0], target.found.entry[1]);
-    }
+  scanUniversalBarcode(): Promise<void> {
+    return this.serials.scanUniversalBarcode();
   }
 
   markSerialScanned(itemKey: number, item: InboundItem): void {
-    item.isScanned = true;
-    const items = new Map(this.state.items);
-    items.set(itemKey, item);
-    void this.deps.store.add({ type: "ReplaceInboundItemEvent", itemKey, item });
-    this.redraw({ items });
-    this.deps.messages.success("Serial tersedia");
+    this.serials.markSerialScanned(itemKey, item);
   }
 
   // Goods move ------------------------------------------------------------------------------------
 
   get goodsMoveCount(): number {
-    const index = this.itemIndex();
-    index.goodsMoveCount ??= countGoodsMoveItems(this.state.items);
-    return index.goodsMoveCount;
+    return this.list.goodsMoveCount;
   }
 
   get showMoveGoodsRow(): boolean {
@@ -280,15 +199,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   }
 
   openGoodsMovePage(): void {
-    if (!this.deps.openGoodsMove) return;
-    const storeState = this.deps.store.state;
-    this.deps.openGoodsMove({
-      sourceNumber: this.args.inboundListItem?.sourceNumber ?? "",
-      inboundId: this.state.inboundId,
-      warehouseId: this.args.inboundDetail?.warehouseId,
-      options: storeState instanceof InboundLoadedState ? storeState.options : undefined,
-      receivingContext: this.receivingContext(),
-    });
+    this.opener.openGoodsMovePage();
   }
 
   // Tonnage and photos ------------------------------------------------------------------------------

@@ -112,7 +112,10 @@ describe("item list sections and search", () => {
     );
     deps.store.state = new InboundLoadedState({ options: { universalBarcodes } as never }) as never;
     deps.scanCode.mockResolvedValueOnce("111");
+    const drawn = state.state.items;
     await state.scanUniversalBarcode();
+    // The value drawn before stays as it was: the scan makes new items.
+    expect(drawn.get(1)!.isScanned).toBeUndefined();
     expect(state.state.searchText).toBe("Y");
     expect([...state.state.items.values()].map((i) => i.isScanned === true)).toEqual([false, true, false]);
     expect(messages.success).toHaveBeenCalledWith("Serial tersedia");

@@ -52,13 +52,16 @@ describe("quantity page saving", () => {
     const t = await page(withScopes(...scopes));
     await t.state.goToNextItem();
     expect(t.state.state.index).toBe(1);
-    expect(t.items.get(0)?.productQuantity).toBe(saves ? 4 : 0);
+    expect(t.state.state.items.get(0)?.productQuantity).toBe(saves ? 4 : 0);
+    // The records the page was given stay as they were; the page hands back its own.
+    expect(t.items.get(0)?.productQuantity).toBe(0);
 
     t.state.setField("receivedQuantity", "7");
     t.state.setField("arrivedQuantity", "7");
     await t.state.saveAndClose();
     expect(t.close).toHaveBeenCalledTimes(saves ? 1 : 0);
-    expect(t.items.get(1)?.productQuantity).toBe(saves ? 7 : 0);
+    expect(t.state.state.items.get(1)?.productQuantity).toBe(saves ? 7 : 0);
+    if (saves) expect(t.close.mock.calls[0][0].items.get(1)?.productQuantity).toBe(7);
   });
 
   it("refuses a negative or empty quantity and stays on the item", async () => {
@@ -87,14 +90,14 @@ describe("quantity page saving", () => {
     expect(["-5", "1".repeat(23), "3,5"].map(typed)).toEqual(["5", "1".repeat(12), "3.5"]);
     t.state.setQuantity("receivedQuantity", "3,5");
     await t.state.saveAndClose();
-    expect(t.items.get(0)).toMatchObject({ productQuantity: 3.5, totalProductQuantity: 3.5 });
+    expect(t.state.state.items.get(0)).toMatchObject({ productQuantity: 3.5, totalProductQuantity: 3.5 });
   });
 
   it("stores a new photo as the item's picture and closes with the map on back without checking", async () => {
     const t = await page(withScopes("create_inbound"));
     t.state.photoTaken(new Blob(["jpeg"]));
     await t.state.saveAndClose();
-    expect(t.items.get(0)?.image).toBe("UEhPVE8=");
+    expect(t.state.state.items.get(0)?.image).toBe("UEhPVE8=");
     t.state.closeWithItems();
     expect(t.close.mock.calls[1][0]).toBeInstanceOf(InboundItemQuantityResult);
   });

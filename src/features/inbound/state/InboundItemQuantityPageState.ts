@@ -180,8 +180,10 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
   /** Validates the form and writes it into the item on screen; true when every shown quantity passed. */
   async saveCurrentItem(): Promise<boolean> {
     const key = this.state.index;
-    const item = this.state.items.get(key);
-    if (!item) return false;
+    const shown = this.state.items.get(key);
+    if (!shown) return false;
+    // The form goes into a new record of the item; the one drawn so far stays as it was.
+    const item: InboundItem = { ...shown };
     const form = this.state;
     let valid = true;
     const write = (text: string, apply: (value: number) => void): boolean => {
@@ -206,12 +208,13 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
     }
     if (form.newPhoto) item.image = await this.deps.encodeBase64(form.newPhoto);
     item.comments = form.photoComment;
+    const items = new Map(this.state.items).set(key, item);
     if (!valid) {
+      // What passed is kept all the same, as the form shows it.
+      this.redraw({ items });
       this.deps.messages.level(QUANTITY_INVALID, Level.ERROR);
       return false;
     }
-    const items = new Map(this.state.items);
-    items.set(key, item);
     this.redraw({ items, newPhoto: undefined, storedPhoto: item.image });
     return true;
   }

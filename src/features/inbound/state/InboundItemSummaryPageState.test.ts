@@ -49,6 +49,7 @@ async function setUp(readOnly: boolean, changes: Partial<InboundItem> = {}) {
 describe("item summary", () => {
   it("opens with the arrived minus received as rejected, and needs a reason before it closes", async () => {
     const { page, warnings, closed, item } = await setUp(false);
+    const opened = item();
     expect(page.view.rejectedQuantity).toBe("2");
     expect(page.view.selectedReason).toBe("Barang rusak");
     page.setReasonText("");
@@ -58,6 +59,9 @@ describe("item summary", () => {
     await page.saveAndClose();
     expect(closed[0]).toMatchObject({ saved: true });
     expect(item()).toMatchObject({ rejectedProductQuantity: 2, totalProductQuantity: 10, comments: "Kadaluarsa" });
+    // The page leaves with the written item; the record it opened on stays as it was.
+    expect(closed[0].items?.get(0)).toBe(item());
+    expect(opened.comments).toBe("");
   });
 
   it("keeps of a typed rejected quantity what the one quantity rule keeps, and stores 3,5 as 3.5", async () => {

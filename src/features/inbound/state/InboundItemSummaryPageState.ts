@@ -228,10 +228,9 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
     return rejected || rejectedCustom ? this.state.rejectionReason : "";
   }
 
-  /** Writes the form into the store's item in place and sends it back to the store. */
-  async applyToItem(state: InboundStoreState): Promise<InboundItem | undefined> {
-    const item = this.item(state);
-    if (!item) return undefined;
+  /** The form written into a new record of the store's item. */
+  private async formItem(stored: InboundItem): Promise<InboundItem> {
+    const item: InboundItem = { ...stored };
     const { rejectedQuantity, rejectedCustomQuantity, receivedTotal, receivedCustomTotal, photoFile, expiryDate } =
       this.state;
     if (this.hasCustomUnit) {
@@ -248,26 +247,26 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
     // An item without an expiry date keeps none; no date is made up for it.
     if (expiryDate) item.expiryDate = expiryDate;
     item.inboundTemperature = readNumber(this.state.temperature);
-    void this.env.store.add({ type: "ReplaceInboundItemEvent", itemKey: this.itemKey, item });
     return item;
   }
 
-  async validateAndStore(state: InboundStoreState): Promise<boolean> {
-    const item = this.item(state);
-    if (!item) return false;
+  /**
+   * Sends the form's item to the store, then checks the rejected quantities: the item when they
+   * passed, nothing when they did not (the store keeps what was typed all the same).
+   */
+  private async storeForm(state: InboundStoreState): Promise<InboundItem | undefined> {
+    const stored = this.item(state);
+    if (!stored) return undefined;
+    const item = await this.formItem(stored);
+    void this.env.store.add({ type: "ReplaceInboundItemEvent", itemKey: this.itemKey, item });
     let valid = isNonNegativeNumber(this.state.rejectedQuantity);
     if (item.customPurchasingUnit) valid = valid && isNonNegativeNumber(this.state.rejectedCustomQuantity);
-    const { photoFile } = this.state;
-    if (photoFile) item.image = await blobToBase64(photoFile);
-    item.photoFile = photoFile;
-    item.comments = this.comments(item);
     if (!valid) {
       this.env.showWarning(SummaryTexts.rejectedInvalid);
-      return false;
+      return undefined;
     }
-    void this.env.store.add({ type: "ReplaceInboundItemEvent", itemKey: this.itemKey, item });
     this.redraw({ photoFile: undefined });
-    return true;
+    return item;
   }
 
   private async finish(saved: boolean): Promise<void> {
@@ -285,14 +284,15 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
       return;
     }
     this.closing = true;
+    let item: InboundItem | undefined;
     try {
-      await this.applyToItem(state);
-      if (!(await this.validateAndStore(state))) return;
+      item = await this.storeForm(state);
+      if (!item) return;
     } finally {
       this.closing = false;
     }
     this.closing = true;
-    this.env.close(new InboundItemSummaryResult({ items, saved }));
+    this.env.close(new InboundItemSummaryResult({ items: new Map(items).set(this.itemKey, item), saved }));
   }
 
   saveAndClose(): Promise<void> {

@@ -1,18 +1,16 @@
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-import { type Product, PurchasingProductApi } from "@/domain/product";
+import type { Product } from "@/domain/product";
 import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import type { PurchasingProduct } from "@/domain/product";
 import { InboundApi } from "../api/InboundApi";
-import { SupplierApi } from "../api/SupplierApi";
 import type { Supplier } from "../models/supplier";
 import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
 import type { PageMessages } from "./pageMessages";
 import { isClientError } from "./failures";
 import { networkNow } from "./networkNow";
-import { fetchLightweightProducts, productsOf } from "./receivingLookups";
-import { presentItems } from "@/core/utils";
+import { receivingCatalogue } from "./receivingLookups";
 
 // What the inbound search page needs from outside, and the loading of its item choices.
 
@@ -39,9 +37,7 @@ export interface InboundListDeps {
 
 export function defaultDeps(): Omit<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> {
   return {
-    fetchSuppliers: async () => presentItems((await SupplierApi.fetchSuppliers()).data),
-    fetchPurchasingProducts: async () => presentItems((await PurchasingProductApi.fetchPurchasingProducts()).data),
-    fetchProducts: async () => productsOf(await fetchLightweightProducts()) ?? [],
+    ...receivingCatalogue,
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
     fetchInbounds: (query) => InboundApi.fetchInbounds(query),
     fetchInboundDetail: async (id) => (await InboundApi.fetchInboundDetail(id)).data,

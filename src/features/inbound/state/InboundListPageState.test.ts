@@ -81,6 +81,22 @@ describe("search", () => {
       "Kembali",
     ]);
   });
+  it("draws only the latest search; one on its way when Back returns to the form fills nothing", async () => {
+    const answers: Array<(rows: InboundListItem[]) => void> = [];
+    const fetchInbounds = vi.fn(() => new Promise<InboundListItem[]>((resolve) => answers.push(resolve)));
+    const t = listPage(admin, { fetchInbounds });
+    const first = t.state.search();
+    const second = t.state.search();
+    answers[1]!([{ id: 2 }]);
+    answers[0]!([{ id: 1 }]);
+    await Promise.all([first, second]);
+    expect(t.state.state.results).toEqual([{ id: 2 }]);
+    const third = t.state.search();
+    expect(t.state.onWillPop()).toBe(false);
+    answers[2]!([{ id: 3 }]);
+    await third;
+    expect(t.state.state).toMatchObject({ screen: "SEARCH", results: undefined });
+  });
 });
 
 describe("the purchase-order scanner", () => {

@@ -1,27 +1,22 @@
-import { ItemTypeEnum } from "@/core/enums";
 import type { CurrentUser } from "@/core/session";
-import { QuantityFormat } from "@/core/utils";
 import {
   AddInboundType,
   type InboundDetailResponse,
   type InboundItem,
-  type InboundItemContainer,
   InternalShipmentType,
   type InventoryInboundTonnageType,
 } from "@/domain/inbound";
-import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateExtraInboundRequest,
   CreateInboundRequest,
-  InboundImageUpload,
   InboundItemPayload,
   UpdateInboundRequest,
 } from "../models/requests";
 import type { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
-import { failureText, isClientError } from "./failures";
-import { batchRejectionPayloads, handlingUnitPayload } from "./itemPayloads";
-import { itemSku } from "./itemLabels";
+import { isClientError } from "./failures";
+import { InboundItemPayloads } from "./InboundItemPayloads";
+import { InboundSubmissionUploads, SubmissionStopped, type SubmissionUploadDeps } from "./InboundSubmissionUploads";
 import { ReceiptCreates, type InboundSearch } from "./lostCreates";
 import { InboundUpdates, type InboundDetailRead } from "./lostUpdates";
 import type { PageMessages } from "./pageMessages";
@@ -31,29 +26,9 @@ const SUCCESS_UPDATE = "Success update inbound";
 const SUCCESS_CREATE_EXTRA = "Success create inbound extra";
 const CONNECTION_PREFIX = "Internet bermasalah\n\n";
 
-/** The six quantities a receiver changes; the snapshot keeps these only. */
-const QUANTITY_FIELDS = [
-  "totalPurchasingProductQuantity",
-  "purchasingProductQuantity",
-  "productQuantity",
-  "totalProductQuantity",
-  "totalCustomPurchasingQuantity",
-  "customPurchasingQuantity",
-] as const;
-type QuantitySnapshot = Pick<InboundItem, (typeof QUANTITY_FIELDS)[number]>;
-
-/** A submission stopped before anything was sent; the text says why. */
-class SubmissionStopped extends Error {}
-
-function sameQuantity(a: number | undefined, b: number | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return QuantityFormat.format(a) === QuantityFormat.format(b);
-}
-
 /** What the submission needs from outside; the item list's page state hands over its own. */
-export interface InboundSubmissionDeps {
+export interface InboundSubmissionDeps extends SubmissionUploadDeps {
   loadCurrentUser(): Promise<CurrentUser>;
-  uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
   createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse>;
   updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
   createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
@@ -64,7 +39,6 @@ export interface InboundSubmissionDeps {
   messages: PageMessages;
   /** Closes the item list with a result. */
   close(result: InboundItemListResult): void;
-  encodeBase64(file: Blob): Promise<string>;
 }
 
 /** The fields of the item list that a submission sends. */
@@ -81,15 +55,13 @@ interface InboundSubmissionFields {
 }
 
 /**
- * The submission of one inbound: the photo uploads, the item payloads and the create, update or
- * extra-inbound request, then the item list closes with the outcome. The page's fields are read at
- * each step. Photos an earlier attempt stored are not sent again, and only items whose quantities
- * changed since the page opened name the receiver who changed them.
+ * The submission of one inbound: the photo uploads (`uploads`), the item payloads (`payloads`) and
+ * the create, update or extra-inbound request, then the item list closes with the outcome. The page's
+ * fields are read at each step.
  */
 export class InboundSubmission {
-  private readonly snapshot = new Map<number, QuantitySnapshot>();
-  private readonly uploadedPhotos = new WeakMap<Blob, string>();
-  private readonly uploadedItemImages = new Map<string, string>();
+  private readonly uploads: InboundSubmissionUploads;
+  private readonly payloads: InboundItemPayloads;
   private readonly creates: ReceiptCreates;
   private readonly updates: InboundUpdates;
   /** The receipt that a create whose answer was lost turned out to have saved; later attempts update it. */
@@ -102,19 +74,12 @@ export class InboundSubmission {
   ) {
     this.creates = new ReceiptCreates(deps.fetchInbounds);
     this.updates = new InboundUpdates(deps.fetchInboundDetail);
-    for (const [key, item] of fields().items) {
-      const copy: QuantitySnapshot = {};
-      for (const field of QUANTITY_FIELDS) copy[field] = item[field];
-      this.snapshot.set(key, copy);
-    }
+    this.uploads = new InboundSubmissionUploads(deps);
+    this.payloads = new InboundItemPayloads(fields().items, this.uploads);
   }
 
   private get page(): InboundSubmissionFields {
     return this.fields();
-  }
-
-  private sortedEntries(): [number, InboundItem][] {
-    return [...this.page.items.entries()].sort((a, b) => a[0] - b[0]);
   }
 
   /** Sends the inbound by the flow its kind needs; a failure is reported and the page keeps what was typed. */
@@ -145,105 +110,12 @@ export class InboundSubmission {
     }
   }
 
-  /** The two inbound photos; a new photo that cannot be stored stops the submission. */
-  private async uploadInboundPhotos(): Promise<{ travel?: string; signedGr?: string }> {
-    const links: { travel?: string; signedGr?: string } = {};
-    if (this.page.deliveryNotePhoto)
-      links.travel = await this.uploadPhoto(this.page.deliveryNotePhoto, true, false, "Foto Surat Jalan");
-    if (this.page.signedGrPhoto)
-      links.signedGr = await this.uploadPhoto(this.page.signedGrPhoto, false, true, "Foto GR ditandatangani");
-    return links;
+  private buildItemPayloads(): Promise<InboundItemPayload[]> {
+    return this.payloads.build(this.page.items, this.page.currentUser);
   }
 
-  async uploadPhoto(file: Blob, isTravelImage: boolean, isSignedGrImage: boolean, what: string): Promise<string> {
-    const known = this.uploadedPhotos.get(file);
-    if (known) return known;
-    const base64 = await this.deps.encodeBase64(file);
-    const link = await this.uploadBase64(base64, isTravelImage, isSignedGrImage, what);
-    this.uploadedPhotos.set(file, link);
-    return link;
-  }
-
-  /** Uploads one picture; only a link the backend gave back is ever sent on. */
-  private async uploadBase64(
-    base64: string,
-    isTravelImage: boolean,
-    isSignedGrImage: boolean | undefined,
-    what: string,
-  ): Promise<string> {
-    let link: string | undefined;
-    try {
-      const res = await this.deps.uploadImage({ base64, isTravelImage, isSignedGrImage });
-      link = res.data?.imageUrl;
-    } catch (error) {
-      throw new SubmissionStopped(
-        `${what} gagal diunggah: ${failureText(error)}. Inbound belum disimpan, silakan coba lagi.`,
-      );
-    }
-    if (!link)
-      throw new SubmissionStopped(`${what} gagal diunggah: server tidak mengirim alamat foto. Inbound belum disimpan.`);
-    return link;
-  }
-
-  private quantitiesChanged(key: number, item: InboundItem): boolean {
-    const before = this.snapshot.get(key) ?? {};
-    const fields: (keyof QuantitySnapshot)[] = [
-      "totalPurchasingProductQuantity",
-      "purchasingProductQuantity",
-      "productQuantity",
-      "totalProductQuantity",
-    ];
-    if (item.customPurchasingUnit !== undefined)
-      fields.push("totalCustomPurchasingQuantity", "customPurchasingQuantity");
-    return fields.some((f) => !sameQuantity(item[f], before[f]));
-  }
-
-  async buildItemPayloads(): Promise<InboundItemPayload[]> {
-    const payloads: InboundItemPayload[] = [];
-    for (const [key, item] of this.sortedEntries()) {
-      let image: string | undefined;
-      if (item.image !== undefined) {
-        image = this.uploadedItemImages.get(item.image);
-        if (!image) {
-          image = await this.uploadBase64(item.image, false, undefined, `Foto barang ${itemSku(item)}`);
-          this.uploadedItemImages.set(item.image, image);
-        }
-      }
-      const payload: InboundItemPayload = {
-        itemType: item.itemType,
-        comments: item.comments,
-        handlingUnitType: item.handlingUnitType,
-        handlingUnitIsContainer: item.handlingUnitIsContainer,
-        isScanned: item.isScanned,
-        brixs: item.brixs,
-        hasHalalCertificate: item.hasHalalCertificate,
-        hasHalalLogo: item.hasHalalLogo,
-        halalInformation: item.halalInformation,
-        image,
-        expiryDate: item.expiryDate,
-      };
-      if (item.itemType === ItemTypeEnum.PRODUCT) {
-        payload.skuId = item.product?.skuId;
-        payload.productQuantity = item.productQuantity;
-        payload.totalProductQuantity = item.totalProductQuantity;
-      } else if (item.itemType === ItemTypeEnum.PURCHASING_PRODUCT) {
-        payload.purchasingSku = item.purchasingProduct?.purchasingSku;
-        payload.purchasingProductQuantity = item.purchasingProductQuantity;
-        payload.totalPurchasingProductQuantity = item.totalPurchasingProductQuantity;
-      }
-      if (item.customPurchasingUnit !== undefined) {
-        payload.customPurchasingQuantity = item.customPurchasingQuantity;
-        payload.totalCustomPurchasingQuantity = item.totalCustomPurchasingQuantity;
-      }
-      if (this.quantitiesChanged(key, item)) payload.changedBy = this.page.currentUser;
-      const units = (item.inboundItemHandlingUnits ?? []) as (InboundItemContainer | null)[] | undefined;
-      if (units && units.length > 0) {
-        payload.inboundItemHandlingUnits = units.map((unit) => unit && handlingUnitPayload(unit));
-        payload.inboundItemBatches = batchRejectionPayloads(item);
-      }
-      payloads.push(payload);
-    }
-    return payloads;
+  private uploadInboundPhotos(): Promise<{ travel?: string; signedGr?: string }> {
+    return this.uploads.inboundPhotos(this.page);
   }
 
   private async createInboundFlow(): Promise<void> {

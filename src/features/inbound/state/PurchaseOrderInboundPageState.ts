@@ -3,6 +3,7 @@ import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { WarehouseApi, presentEntries } from "@/core/sites";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { InboundApi } from "../api/InboundApi";
 import { fetchPlanogramAliases } from "../components/lookups/planogramLookups";
 import type { PlanogramAlias } from "@/domain/planogram";
@@ -89,7 +90,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
   private readonly deps: PurchaseOrderInboundDeps;
   private started = false;
   // Only the latest warehouse choice may set the zones.
-  private zoneRequest = 0;
+  private readonly zoneLoads = new LatestLoader(() => true);
 
   constructor(
     deps: Pick<PurchaseOrderInboundDeps, "messages" | "openScanner" | "openPrintForm"> &
@@ -149,33 +150,36 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
   }
 
   async chooseWarehouse(entryKey: string): Promise<void> {
-    const request = ++this.zoneRequest;
     this.redraw({ zonesLoading: true });
     const id = warehouseIdOfEntry(entryKey);
     const warehouse = id === undefined ? undefined : this.state.warehouses.find((w) => w.id === id);
-    try {
-      if (id === undefined) throw new Error("unknown warehouse entry");
-      const zones = await this.deps.fetchZones(id);
-      const aliases = (await this.deps.fetchAliases(id)) ?? [];
-      if (request !== this.zoneRequest) return;
-      void this.deps.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: aliases } });
-      this.redraw({
-        selectedWarehouse: warehouse,
-        planogramAliases: aliases,
-        zones: zones ?? [],
-        selectedZone: zones?.[0],
-        zonesLoading: false,
-      });
-    } catch (error) {
-      if (request !== this.zoneRequest) return;
-      // The previous choices stay and nothing is shown; only the indicator must not spin for ever.
-      console.error(error);
-      this.redraw({ zonesLoading: false });
-    }
+    await this.zoneLoads.load({
+      fetch: async () => {
+        if (id === undefined) throw new Error("unknown warehouse entry");
+        const zones = await this.deps.fetchZones(id);
+        return { zones, aliases: (await this.deps.fetchAliases(id)) ?? [] };
+      },
+      show: ({ zones, aliases }) => {
+        void this.deps.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: aliases } });
+        this.redraw({
+          selectedWarehouse: warehouse,
+          planogramAliases: aliases,
+          zones: zones ?? [],
+          selectedZone: zones?.[0],
+          zonesLoading: false,
+        });
+      },
+      failureDraws: true,
+      onFailure: (error) => {
+        // The previous choices stay and nothing is shown; only the indicator must not spin for ever.
+        console.error(error);
+        this.redraw({ zonesLoading: false });
+      },
+    });
   }
 
   clearWarehouse(): void {
-    this.zoneRequest += 1;
+    this.zoneLoads.outdate();
     this.redraw({ selectedWarehouse: undefined, selectedZone: undefined, zonesLoading: false });
   }
 

@@ -2,9 +2,18 @@ import { backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { type Product, ProductApi, productCodec, type UniversalBarcode } from "@/domain/product";
+import {
+  type Product,
+  ProductApi,
+  productCodec,
+  PurchasingProductApi,
+  type PurchasingProduct,
+  type UniversalBarcode,
+} from "@/domain/product";
 import { presentItems } from "@/core/utils";
 import { PLANOGRAMS_PATH } from "@/domain/planogram";
+import { SupplierApi } from "../api/SupplierApi";
+import type { Supplier } from "../models/supplier";
 import { warehousePlanogramCodec, type WarehousePlanogram } from "../models/warehousePlanogram";
 
 // The reference look-ups of the receiving pages, read into receiving's own records: products and
@@ -83,3 +92,11 @@ export async function fetchPlanogramsByType(
   );
   return decoded.data === undefined ? undefined : presentItems(decoded.data);
 }
+
+/** The catalogue the inbound forms choose from: suppliers, purchasing products and products. */
+export const receivingCatalogue = {
+  fetchSuppliers: async (): Promise<Supplier[]> => presentItems((await SupplierApi.fetchSuppliers()).data),
+  fetchPurchasingProducts: async (): Promise<PurchasingProduct[]> =>
+    presentItems((await PurchasingProductApi.fetchPurchasingProducts()).data),
+  fetchProducts: async (): Promise<Product[]> => productsOf(await fetchLightweightProducts()) ?? [],
+};

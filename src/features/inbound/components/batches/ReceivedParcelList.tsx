@@ -79,6 +79,19 @@ function QuantityInput({
   );
 }
 
+/** One "Barang diterima" line of a koli: its quantity field in one unit. */
+function ReceivedRow(props: Parameters<typeof QuantityInput>[0]) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <Typography sx={{ display: "flex", alignItems: "center" }}>
+        <Inventory2OutlinedIcon fontSize="small" />
+        {"  Barang diterima"}
+      </Typography>
+      <QuantityInput {...props} />
+    </Box>
+  );
+}
+
 /** The card of one received koli: its quantities, edited in place, and its koli menu. */
 export function ReceivedParcelList(props: ReceivedParcelListProps) {
   const { parcel, item, parcelIndex, firstParcelIndex, lastParcelIndex, locked } = props;
@@ -212,36 +225,24 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
           {props.showPurchaseOrderQuantity ? (
             <Box sx={{ borderLeft: `4px solid ${GREEN}`, pl: 1 }}>
               <Typography sx={{ fontSize: 12 }}>PO ({props.purchaseOrderUnit ?? ""})</Typography>
-              <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-                <Typography sx={{ display: "flex", alignItems: "center" }}>
-                  <Inventory2OutlinedIcon fontSize="small" />
-                  {"  Barang diterima"}
-                </Typography>
-                <QuantityInput
-                  label={`Barang diterima PO ${title}`}
-                  value={purchaseOrderText}
-                  locked={locked}
-                  onChange={onPurchaseOrder}
-                />
-              </Box>
+              <ReceivedRow
+                label={`Barang diterima PO ${title}`}
+                value={purchaseOrderText}
+                locked={locked}
+                onChange={onPurchaseOrder}
+              />
             </Box>
           ) : null}
           <Box>
             {props.showPurchaseOrderQuantity ? (
               <Typography sx={{ fontSize: 12 }}>Inventory ({props.inventoryUnit})</Typography>
             ) : null}
-            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-              <Typography sx={{ display: "flex", alignItems: "center" }}>
-                <Inventory2OutlinedIcon fontSize="small" />
-                {"  Barang diterima"}
-              </Typography>
-              <QuantityInput
-                label={`Barang diterima ${title}`}
-                value={inventoryText}
-                locked={locked}
-                onChange={onInventory}
-              />
-            </Box>
+            <ReceivedRow
+              label={`Barang diterima ${title}`}
+              value={inventoryText}
+              locked={locked}
+              onChange={onInventory}
+            />
           </Box>
           {props.contentView}
         </Box>

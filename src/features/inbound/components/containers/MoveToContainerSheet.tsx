@@ -19,6 +19,7 @@ import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { containerSheetSx } from "../inboundStyles";
 import { AppColors } from "@/ui/theme/themes";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { ContainerApi, type ContainerWithItems, PrintTypeQRContainer } from "@/domain/container";
@@ -223,15 +224,7 @@ export function MoveToContainerSheet({
   };
 
   return (
-    <Box
-      sx={{
-        height: "75dvh",
-        backgroundColor: AppColors.white,
-        display: "flex",
-        flexDirection: "column",
-        position: "relative",
-      }}
-    >
+    <Box sx={containerSheetSx}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <FormSheetHead
           title={isEdit ? "Edit Wadah" : "Simpan Isi Wadah"}

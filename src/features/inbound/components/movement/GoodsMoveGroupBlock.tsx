@@ -19,8 +19,8 @@ export function historyTime(date: Date | null | undefined): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-/** The item's quantity to move; typing keeps the text in the record without redrawing the page. */
-function QuantityField({ item }: { item: InboundMovementItem }) {
+/** The item's quantity to move; the field keeps its own text, the page gets each change. */
+function QuantityField({ item, state }: { item: InboundMovementItem; state: InboundGoodsMovePageState }) {
   const [text, setText] = useState(item.quantityInput ?? "");
   return (
     <InputBase
@@ -30,7 +30,7 @@ function QuantityField({ item }: { item: InboundMovementItem }) {
       onChange={(e) => {
         const next = typedQuantityText(text, e.target.value);
         setText(next);
-        item.quantityInput = next;
+        state.setQuantityText(item, next);
       }}
       sx={{
         width: 80,
@@ -107,7 +107,7 @@ function ItemRow(props: { group: InboundGroupedGoods; item: InboundMovementItem;
           >{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>
           <Typography sx={{ fontSize: 12 }}>{`Sisa: ${formatQuantity(item.remainingQuantity)}`}</Typography>
         </Box>
-        <QuantityField item={item} />
+        <QuantityField item={item} state={state} />
       </Box>
       <ItemHistory item={item} state={state} />
       <Divider />

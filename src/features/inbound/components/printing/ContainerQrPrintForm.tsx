@@ -4,6 +4,7 @@ import { SheetTitleHead } from "../shared/formSheetParts";
 import { getPrinterChannel } from "@/platform/printChannel";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
+import { containerSheetSx } from "../inboundStyles";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { readLabelCount } from "./readLabelCount";
@@ -83,15 +84,7 @@ export function ContainerQrPrintForm({
     handlingUnitIndex !== undefined;
 
   return (
-    <Box
-      sx={{
-        height: "75dvh",
-        backgroundColor: AppColors.white,
-        display: "flex",
-        flexDirection: "column",
-        position: "relative",
-      }}
-    >
+    <Box sx={containerSheetSx}>
       <Box sx={{ flex: 1, overflowY: "auto", p: "12px", display: "flex", flexDirection: "column" }}>
         <Box>
           <SheetTitleHead title="Print QR" titleSx={{ fontSize: 20, fontWeight: 500 }} onClose={() => close()} />

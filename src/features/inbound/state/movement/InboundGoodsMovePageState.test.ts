@@ -77,7 +77,9 @@ describe("goods-move staging", () => {
     const { state, sent, groups, answer } = await loaded();
     state.toggleGroup(groups[0], true);
     expect(state.state.destination?.alias).toBe("IA");
-    expect(groups[1].locked).toBe(true);
+    expect(state.state.groups![1].locked).toBe(true);
+    // The groups drawn before stay as they were: a choice makes new records.
+    expect(groups[1].locked).not.toBe(true);
     const first = state.stage();
     void state.stage();
     void state.stage();
@@ -91,12 +93,11 @@ describe("goods-move staging", () => {
   it("a quantity above what remains warns and sends nothing; selections and quantities stay", async () => {
     const { state, sent, shown, groups } = await loaded();
     state.toggleGroup(groups[0], true);
-    groups[0].inboundItems![0]!.quantityInput = "6";
+    state.setQuantityText(state.state.groups![0].inboundItems![0]!, "6");
     await state.stage();
     expect(shown).toEqual([OVER_REMAINING]);
     expect(sent).toHaveLength(0);
-    expect(groups[0].inboundItems![0]!.selected).toBe(true);
-    expect(groups[0].inboundItems![0]!.quantityInput).toBe("6");
+    expect(state.state.groups![0].inboundItems![0]).toMatchObject({ selected: true, quantityInput: "6" });
   });
 
   it.each([
@@ -118,7 +119,7 @@ describe("goods-move staging", () => {
     const { groups } = await loaded();
     groups[1].inboundItems![0]!.selected = true;
     groups[1].inboundItems![0]!.quantityInput = "2";
-    expect(stagingItems(groups)).toEqual({ items: [groups[1].inboundItems![0]] });
+    expect(stagingItems(groups)).toEqual({ items: [{ ...groups[1].inboundItems![0], requestQuantity: 2 }] });
   });
 
   it("the search matches a SKU by case and a name ignoring case", async () => {
@@ -134,9 +135,10 @@ describe("goods-move staging", () => {
     state.toggleItem(groups[1], groups[1].inboundItems![0]!, true);
     expect(state.state.destination).toBeUndefined();
     state.setDestination({ planogramId: 904, alias: "DRY" });
-    expect(groups[0].locked).toBe(true);
-    state.toggleItem(groups[1], groups[1].inboundItems![0]!, false);
-    expect(groups[0].locked).toBe(false);
+    const shown = () => state.state.groups!;
+    expect(shown()[0].locked).toBe(true);
+    state.toggleItem(shown()[1], shown()[1].inboundItems![0]!, false);
+    expect(shown()[0].locked).toBe(false);
     expect(state.state.destination).toBeUndefined();
   });
 });

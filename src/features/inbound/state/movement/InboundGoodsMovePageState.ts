@@ -18,6 +18,7 @@ import {
   prepareLoadedGroups,
   resetSelection,
   stagingItems,
+  withItems,
 } from "./goodsMoveRules";
 
 export interface InboundGoodsMoveArgs {
@@ -84,88 +85,101 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
     return state instanceof InboundLoadedState ? state : undefined;
   }
 
-  private touch(changes: Partial<InboundGoodsMoveFields> = {}): void {
-    this.redraw(changes);
-  }
-
   /** The first load shows the list's own spinner, later ones the page's. */
   async loadGroups(showBusy = true): Promise<void> {
-    if (showBusy) this.touch({ isBusy: true });
+    if (showBusy) this.redraw({ isBusy: true });
     try {
       const response = await this.deps.api.fetchGroupedGoods(this.args.inboundId);
       const groups = prepareLoadedGroups(response.data ?? []);
-      this.touch({ groups, destination: undefined, loadCount: this.state.loadCount + 1 });
+      this.redraw({ groups, destination: undefined, loadCount: this.state.loadCount + 1 });
     } catch (error) {
       if (isClientError(error)) this.deps.messages.warning(failureText(error));
     } finally {
-      if (!this.staging) this.touch({ isBusy: false });
+      if (!this.staging) this.redraw({ isBusy: false });
     }
   }
 
   // Selection ---------------------------------------------------------------------------------------
 
-  private choose(group: InboundGroupedGoods): void {
-    const destination = chooseGroup(
-      this.state.groups ?? [],
-      group,
+  private get groups(): InboundGroupedGoods[] {
+    return this.state.groups ?? [];
+  }
+
+  /** The groups with the one item replaced by a new record carrying `changes`. */
+  private withItem(item: InboundMovementItem, changes: Partial<InboundMovementItem>): InboundGroupedGoods[] {
+    return this.groups.map((group) =>
+      (group.inboundItems ?? []).includes(item)
+        ? withItems(group, (each) => (each === item ? { ...each, ...changes } : each))
+        : group,
+    );
+  }
+
+  /** Draws `groups` with group `at` chosen: the others locked and the destination preset. */
+  private choose(groups: InboundGroupedGoods[], at: number): InboundGroupedGoods[] {
+    const chosen = chooseGroup(
+      groups,
+      groups[at]!,
       this.loadedStore?.options?.planogramAliases,
       this.loadedStore !== undefined,
     );
-    if (destination !== null) this.touch({ destination });
+    if (chosen === null) return groups;
+    this.redraw({ destination: chosen.destination });
+    return chosen.groups;
   }
 
-  private resetChoice(): void {
-    resetSelection(this.state.groups ?? []);
-    this.touch({ destination: undefined });
+  private resetChoice(groups: InboundGroupedGoods[]): void {
+    this.redraw({ groups: resetSelection(groups), destination: undefined });
   }
 
   toggleItem(group: InboundGroupedGoods, item: InboundMovementItem, ticked: boolean): void {
-    if (item.checkLocked) return;
+    const at = this.groups.indexOf(group);
+    if (item.checkLocked || at < 0) return;
+    const groups = this.withItem(item, { selected: ticked });
     if (ticked) {
-      item.selected = true;
-      this.choose(group);
-    } else {
-      item.selected = false;
-      group.allSelected = false;
-      if (itemsOf(group).some((i) => i.selected)) this.touch();
-      else this.resetChoice();
+      this.redraw({ groups: this.choose(groups, at) });
+      return;
     }
-    this.touch();
+    groups[at] = { ...groups[at]!, allSelected: false };
+    if (itemsOf(groups[at]).some((i) => i.selected)) this.redraw({ groups });
+    else this.resetChoice(groups);
   }
 
   toggleGroup(group: InboundGroupedGoods, ticked: boolean): void {
-    if (group.locked) return;
-    if (ticked) {
-      group.allSelected = true;
-      this.choose(group);
-      for (const item of itemsOf(group)) {
-        item.selected = true;
-        item.quantityLocked = false;
-      }
-      group.allSelected = true;
-      this.touch();
-    } else {
-      group.allSelected = false;
-      this.resetChoice();
+    const at = this.groups.indexOf(group);
+    if (group.locked || at < 0) return;
+    const groups = [...this.groups];
+    groups[at] = { ...group, allSelected: ticked };
+    if (!ticked) {
+      this.resetChoice(groups);
+      return;
     }
+    const chosen = this.choose(groups, at);
+    chosen[at] = {
+      ...withItems(chosen[at]!, (item) => ({ ...item, selected: true, quantityLocked: false })),
+      allSelected: true,
+    };
+    this.redraw({ groups: chosen });
   }
 
   toggleExpanded(group: InboundGroupedGoods): void {
-    group.expanded = !group.expanded;
-    this.touch();
+    this.redraw({ groups: this.groups.map((g) => (g === group ? { ...g, expanded: !g.expanded } : g)) });
   }
 
   toggleHistory(item: InboundMovementItem, open: boolean): void {
-    item.historyOpen = open;
-    this.touch();
+    this.redraw({ groups: this.withItem(item, { historyOpen: open }) });
+  }
+
+  /** The typed quantity to move of one item. */
+  setQuantityText(item: InboundMovementItem, text: string): void {
+    this.redraw({ groups: this.withItem(item, { quantityInput: text }) });
   }
 
   setDestination(destination: PlanogramAlias): void {
-    this.touch({ destination });
+    this.redraw({ destination });
   }
 
   setSearch(searchText: string): void {
-    this.touch({ searchText });
+    this.redraw({ searchText });
   }
 
   get canMove(): boolean {
@@ -195,8 +209,7 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
       this.deps.messages.error(`Serial ${code} , ${name} , tidak diminta pada inbound ini`);
       return;
     }
-    for (const group of holding) group.expanded = true;
-    this.touch({ searchText: skuId });
+    this.redraw({ groups: groups.map((g) => (holding.includes(g) ? { ...g, expanded: true } : g)), searchText: skuId });
   }
 
   // Staging -------------------------------------------------------------------------------------------
@@ -212,7 +225,7 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
     const destination = this.state.destination;
     if (!destination) return;
     this.staging = true;
-    this.touch({ isBusy: true });
+    this.redraw({ isBusy: true });
     try {
       const picked = stagingItems(this.state.groups ?? []);
       if ("tooMuch" in picked) {
@@ -238,7 +251,7 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
       }
     } finally {
       this.staging = false;
-      this.touch({ isBusy: false });
+      this.redraw({ isBusy: false });
     }
   }
 

@@ -3,71 +3,69 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
 import { formatQuantity } from "../../components/halal/halalForm";
 
-// The selection rules of the goods-move page. They change the loaded records in place (the
-// records carry the page's own flags); the page redraws after each call.
+// The selection rules of the goods-move page. The records carry the page's own flags; each rule
+// gives new records and leaves the ones it was given as they were.
 
 /** The group's items, without the empty places a list may hold. */
 export const itemsOf = (group: InboundGroupedGoods): InboundMovementItem[] =>
   (group.inboundItems ?? []).filter((item): item is InboundMovementItem => item !== null);
 
+/** The group with each item passed through `change`; the empty places stay. */
+export function withItems(
+  group: InboundGroupedGoods,
+  change: (item: InboundMovementItem) => InboundMovementItem,
+): InboundGroupedGoods {
+  return { ...group, inboundItems: group.inboundItems?.map((item) => item && change(item)) };
+}
+
 /** Prepares freshly loaded groups: quantity texts, and locks on what has nothing remaining. */
 export function prepareLoadedGroups(loaded: readonly (InboundGroupedGoods | null)[]): InboundGroupedGoods[] {
-  const groups = loaded.filter((g): g is InboundGroupedGoods => g !== null);
-  for (const group of groups) {
-    const items = itemsOf(group);
-    for (const item of items) {
-      item.quantityInput = formatQuantity(item.remainingQuantity);
-      if (item.remainingQuantity === 0) {
-        item.quantityLocked = true;
-        item.checkLocked = true;
-      }
-    }
-    group.locked = items.every((item) => item.remainingQuantity === 0);
-  }
-  return groups;
+  return loaded
+    .filter((g): g is InboundGroupedGoods => g !== null)
+    .map((group) => {
+      const prepared = withItems(group, (item) => ({
+        ...item,
+        quantityInput: formatQuantity(item.remainingQuantity),
+        ...(item.remainingQuantity === 0 ? { quantityLocked: true, checkLocked: true } : {}),
+      }));
+      return { ...prepared, locked: itemsOf(prepared).every((item) => item.remainingQuantity === 0) };
+    });
 }
 
 /**
- * Chooses group `chosen`: other planograms' groups are locked and their items unselected. Returns
- * the destination it presets (undefined when the store is not loaded or the planogram is unknown;
- * `null` when nothing happens).
+ * Chooses group `chosen`: other planograms' groups are locked and their items unselected. Gives the
+ * groups and the destination it presets (undefined when the planogram is unknown); `null` when
+ * nothing happens (the store is not loaded).
  */
 export function chooseGroup(
-  groups: InboundGroupedGoods[],
+  groups: readonly InboundGroupedGoods[],
   chosen: InboundGroupedGoods,
   planograms: readonly PlanogramAlias[] | undefined,
   storeLoaded: boolean,
-): PlanogramAlias | undefined | null {
+): { groups: InboundGroupedGoods[]; destination: PlanogramAlias | undefined } | null {
   if (!storeLoaded) return null;
-  for (const group of groups) {
-    if (group.planogramId === chosen.planogramId) {
-      group.allSelected = itemsOf(group).every((item) => item.selected);
-    } else {
-      group.allSelected = false;
-      group.locked = true;
-      for (const item of itemsOf(group)) {
-        item.selected = false;
-        item.quantityLocked = true;
-        item.checkLocked = true;
-      }
-    }
-  }
-  return planograms?.find((p) => p.planogramId === chosen.planogramId);
+  const next = groups.map((group) =>
+    group.planogramId === chosen.planogramId
+      ? { ...group, allSelected: itemsOf(group).every((item) => item.selected) }
+      : {
+          ...withItems(group, (item) => ({ ...item, selected: false, quantityLocked: true, checkLocked: true })),
+          allSelected: false,
+          locked: true,
+        },
+  );
+  return { groups: next, destination: planograms?.find((p) => p.planogramId === chosen.planogramId) };
 }
 
 /** Back to nothing chosen; typed quantities stay. */
-export function resetSelection(groups: InboundGroupedGoods[]): void {
-  for (const group of groups) {
-    group.allSelected = false;
-    for (const item of itemsOf(group)) {
-      if (item.remainingQuantity !== 0) {
-        item.checkLocked = false;
-        item.quantityLocked = false;
-      }
-      item.selected = false;
-    }
-    group.locked = itemsOf(group).every((item) => item.checkLocked);
-  }
+export function resetSelection(groups: readonly InboundGroupedGoods[]): InboundGroupedGoods[] {
+  return groups.map((group) => {
+    const reset = withItems(group, (item) => ({
+      ...item,
+      ...(item.remainingQuantity !== 0 ? { checkLocked: false, quantityLocked: false } : {}),
+      selected: false,
+    }));
+    return { ...reset, allSelected: false, locked: itemsOf(reset).every((item) => item.checkLocked) };
+  });
 }
 
 /** Whether the item row passes the search. */
@@ -98,15 +96,14 @@ export type StagingItems = { items: InboundMovementItem[] } | { tooMuch: true };
  * The selected items with their quantities, in group and item order. An item with nothing to move
  * (a zero quantity, as a ticked group gives its empty items) is not sent.
  */
-export function stagingItems(groups: InboundGroupedGoods[]): StagingItems {
+export function stagingItems(groups: readonly InboundGroupedGoods[]): StagingItems {
   const items: InboundMovementItem[] = [];
   for (const group of groups) {
     for (const item of itemsOf(group)) {
       if (!item.selected) continue;
       const quantity = quantityOfText(item.quantityInput) ?? 0;
-      item.requestQuantity = quantity;
       if (quantity > (item.remainingQuantity ?? 0)) return { tooMuch: true };
-      if (quantity > 0) items.push(item);
+      if (quantity > 0) items.push({ ...item, requestQuantity: quantity });
     }
   }
   return { items };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { RequestFailure } from "@/core/http";
 import type { InboundItem } from "@/domain/inbound";
 import {
   InboundItemPhotoQtyPageState,
@@ -18,13 +19,14 @@ const photo = (id: number, type: string, orderPriority: number, innerPackQuantit
   innerPackQuantity,
 });
 
-function sheet(groups: Record<string, unknown>) {
+function sheet(groups: Record<string, unknown>, over: Partial<InboundItemPhotoQtyDeps> = {}) {
   const deps: InboundItemPhotoQtyDeps = {
     pickImage: async () => new Blob([new Uint8Array([1])]),
     fileToBase64: async () => "AQ==",
     uploadImage: async () => ({ data: { imageUrl: "https://gambar.test/new.jpg" } }),
     saveProductImages: async () => ({ data: [] }),
     fetchProductImages: async () => ({ data: {} }),
+    ...over,
   };
   const view: InboundItemPhotoQtyView = {
     sheetError: () => undefined,
@@ -88,5 +90,43 @@ describe("the item photo sheet's photo list", () => {
     page.redraw({ bulkQuantityController: "4" });
     page.buildProductImageList();
     expect(groups.productImageInternalBulk[0].innerPackQuantity).toBeUndefined();
+  });
+
+  it("a retry after a failed upload sends only the photos still without an address, each with its quantity", async () => {
+    let uploads = 0;
+    const saved: unknown[] = [];
+    const page = sheet(
+      {},
+      {
+        uploadImage: async () => {
+          uploads += 1;
+          if (uploads === 2) throw new RequestFailure({ kind: "default", message: "putus" });
+          return { data: { imageUrl: `https://gambar.test/new-${uploads}.jpg` } };
+        },
+        saveProductImages: async (list) => {
+          saved.push(list);
+          return { data: [] };
+        },
+      },
+    );
+    await page.pickPhoto("IMG_OPS_BULK", "camera");
+    await page.pickPhoto("IMG_OPS_BULK", "camera");
+    page.setQuantityText("IMG_OPS_BULK", "6");
+    const picked = page.newPhotos("IMG_OPS_BULK");
+    await page.save();
+    expect(saved).toHaveLength(0);
+    // What was drawn before the save stays as it was; the uploaded photo is a new record.
+    expect(picked.map((p) => p.imageUrl)).toEqual([undefined, undefined]);
+    expect(page.newPhotos("IMG_OPS_BULK").map((p) => p.imageUrl)).toEqual(["https://gambar.test/new-1.jpg", undefined]);
+    await page.save();
+    expect(uploads).toBe(3);
+    expect(saved).toEqual([
+      {
+        images: [
+          expect.objectContaining({ imageUrl: "https://gambar.test/new-1.jpg", innerPackQuantity: 6 }),
+          expect.objectContaining({ imageUrl: "https://gambar.test/new-3.jpg", innerPackQuantity: 6 }),
+        ],
+      },
+    ]);
   });
 });

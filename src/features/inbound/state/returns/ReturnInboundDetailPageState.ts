@@ -97,16 +97,16 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
     try {
       await this.uploadPhotos(record);
       const urls = this.state.uploadedPhotoUrls;
-      const key = boxPhotoKey(record);
-      if (urls[key]) record.imageUrl = urls[key];
-      for (const item of record.items ?? [])
-        if (item?.skuId !== undefined && urls[item.skuId]) item.imageUrl = urls[item.skuId];
+      // The photos' links go into the request's own records; the loaded return stays as it was.
+      const items = record.items?.map((item) =>
+        item?.skuId !== undefined && urls[item.skuId] ? { ...item, imageUrl: urls[item.skuId] } : item,
+      );
       try {
         await this.deps.api.submit({
           returnId: record.id,
-          imageUrl: record.imageUrl,
+          imageUrl: urls[boxPhotoKey(record)] || record.imageUrl,
           warehouseId: record.warehouseId,
-          items: record.items,
+          items,
         });
       } catch (error) {
         // An answer lost after the backend took the submit: the return then reads as submitted.

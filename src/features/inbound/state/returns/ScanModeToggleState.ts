@@ -1,6 +1,7 @@
 import { requestFailureText } from "@/core/http/failures";
 import { ScanModePreference } from "@/core/scanMode";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
 
@@ -64,8 +65,8 @@ export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
   readonly cameraViewKey = "QR-single";
   private scanner: ToggleScanner | null = null;
   private lastCamera: { code: string; at: number } | null = null;
-  /** The latest opening: a view mounted twice starts once. */
-  private starts = 0;
+  /** Only the latest opening sets the mode: a view mounted twice starts once. */
+  private readonly starts = new LatestLoader(() => !this.closed);
 
   constructor(private readonly deps: ScanModeToggleDeps) {
     super({ cameraMode: false, busy: false, gunFocused: false });
@@ -90,12 +91,14 @@ export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
   }
 
   /** On open: the stored mode (none stored is the gun), the gun field focused in gun mode. */
-  async start(): Promise<void> {
-    const run = ++this.starts;
-    const stored = await this.preference.isUsingCamera().catch(() => undefined);
-    if (this.closed || run !== this.starts) return;
-    this.redraw({ cameraMode: stored === true });
-    if (stored !== true) await this.focusGun();
+  start(): Promise<void> {
+    return this.starts.load({
+      fetch: () => this.preference.isUsingCamera().catch(() => undefined),
+      show: async (stored) => {
+        this.redraw({ cameraMode: stored === true });
+        if (stored !== true) await this.focusGun();
+      },
+    });
   }
 
   /** Each focus change of the gun field; on gaining it, the on-screen keyboard is put away shortly after. */

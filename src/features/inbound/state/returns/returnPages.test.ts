@@ -170,7 +170,9 @@ describe("detail page uploads", () => {
     await page.submit();
     expect(batches).toEqual([["id-12", "A", "B"], ["C"]]);
     expect(submits).toHaveLength(1);
-    expect(submits[0]).toMatchObject({ returnId: 12, imageUrl: "url-id-12" });
+    expect(submits[0]).toMatchObject({ returnId: 12, imageUrl: "url-id-12", items: [{ imageUrl: "url-A" }, {}, {}] });
+    // The links go into the request; the loaded return stays as it was drawn.
+    expect(holder.loaded?.returnInbound?.items?.[0]?.imageUrl).toBeUndefined();
     expect(said).toContain("scan");
     page.forgetPhoto("B");
     await page.submit();

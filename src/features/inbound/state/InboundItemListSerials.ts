@@ -1,0 +1,52 @@
+import type { InboundItem } from "@/domain/inbound";
+import type { StateHolder } from "@/core/state";
+import { InboundLoadedState } from "../stores/inboundStoreTypes";
+import { universalBarcodeTarget, type InboundItemListFields, type ItemEntry } from "./InboundItemListRules";
+import type { InboundItemListDeps } from "./InboundItemListSteps";
+
+/** The serial scans of the item list: one item's, or the universal barcode that finds its item. */
+export class InboundItemListSerials {
+  constructor(
+    private readonly page: StateHolder<InboundItemListFields>,
+    private readonly deps: InboundItemListDeps,
+    private readonly entryOfProductSku: (skuId: string) => ItemEntry | undefined,
+  ) {}
+
+  /** Serial scans change items: closed to security users and while a submission runs. */
+  get canScan(): boolean {
+    return !this.page.state.isSecurityUser && !this.page.state.isBusy;
+  }
+
+  async scanItemSerial(itemKey: number, item: InboundItem): Promise<void> {
+    if (!this.canScan) return;
+    if (!this.deps.scanSerial) return;
+    const code = await this.deps.scanSerial(item, itemKey);
+    if (code !== undefined) this.markSerialScanned(itemKey, item);
+  }
+
+  async scanUniversalBarcode(): Promise<void> {
+    if (!this.canScan) return;
+    const code = await this.deps.scanCode("Pindai Universal Barcode");
+    if (code === undefined) return;
+    if (!this.canScan) return;
+    const storeState = this.deps.store.state;
+    const options = storeState instanceof InboundLoadedState ? storeState.options : undefined;
+    const target = universalBarcodeTarget(code, options, this.entryOfProductSku);
+    if ("warning" in target) this.deps.messages.warning(target.warning);
+    else if ("error" in target) this.deps.messages.error(target.error);
+    else {
+      this.page.redraw({ searchText: target.found.skuId });
+      this.markSerialScanned(target.found.entry[0], target.found.entry[1]);
+    }
+  }
+
+  /** The item goes in again marked as scanned, as a new record: the one drawn so far stays as it was. */
+  markSerialScanned(itemKey: number, item: InboundItem): void {
+    const scanned: InboundItem = { ...item, isScanned: true };
+    const items = new Map(this.page.state.items);
+    items.set(itemKey, scanned);
+    void this.deps.store.add({ type: "ReplaceInboundItemEvent", itemKey, item: scanned });
+    this.page.redraw({ items });
+    this.deps.messages.success("Serial tersedia");
+  }
+}
