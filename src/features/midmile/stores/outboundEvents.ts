@@ -44,7 +44,13 @@ export type MidmileOutboundEvent =
       warehouseTransfer?: MidmileTransferWarehouseTransfer;
     }
   | { type: "MidmileOutboundWarehouseTransferDeleteRequested"; midmileTransferWarehouseTransferId?: number }
-  | { type: "MidmileOutboundTruckFormRequested"; useCamera?: boolean; keyboardVisible?: boolean }
+  | {
+      type: "MidmileOutboundTruckFormRequested";
+      useCamera?: boolean;
+      keyboardVisible?: boolean;
+      /** The shown form's request as changed by the page; absent keeps the one shown. */
+      request?: MidmileTransferRequest;
+    }
   | { type: "MidmileOutboundTruckAddRequested"; midmileTransferId?: number; fleetId?: number; warehouseFromId?: number }
   | {
       type: "MidmileOutboundWarehouseTransferOptionsRequested";

@@ -30,7 +30,7 @@ export function registerFormHandlers(
         new S.MidmileOutboundTruckFormState({
           fleets: previous.fleets,
           warehouses: previous.warehouses,
-          request: previous.request,
+          request: e.request ?? previous.request,
           ...scanModeOf(e, previous),
         }),
       );
