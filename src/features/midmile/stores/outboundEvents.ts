@@ -83,8 +83,10 @@ export type MidmileOutboundEvent =
       mapContainerTypes?: ContainerTypeMap;
       boundContainerIds?: Set<number>;
       useCamera?: boolean;
+      /** A scanned basket of the truck that joins the selection. */
+      selectedContainerId?: number;
     }
-  | { type: "MidmileOutboundUnbindRequested"; midmileTransferFleetId?: number; containerIds?: Set<number> }
+  | { type: "MidmileOutboundUnbindRequested"; midmileTransferFleetId?: number; containerIds?: ReadonlySet<number> }
   | { type: "MidmileOutboundDeliveryNotePhotoPicked"; photo: DeliveryNotePhoto }
   | { type: "MidmileOutboundDeliveryNotePhotoCleared" };
 
