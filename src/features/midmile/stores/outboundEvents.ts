@@ -11,6 +11,7 @@ import type {
 } from "@/domain/midmile";
 import type { DeliveryNotePhoto } from "./fleetStates";
 import type { ContainerTypeMap, MidmileOutboundState } from "./outboundStates";
+import type { OptionMark } from "./optionMarks";
 
 // The events the outbound pages send to the outbound store; every field may be absent unless typed so.
 
@@ -59,6 +60,8 @@ export type MidmileOutboundEvent =
       warehouseTransferIds?: Set<number>;
       thermo?: boolean;
       nonThermo?: boolean;
+      /** Ticks the options it picks (by their place in the list) on or off. */
+      mark?: OptionMark;
     }
   | {
       type: "MidmileOutboundFleetUpdate";
