@@ -30,7 +30,9 @@ describe("the add-truck page", () => {
       request,
     });
     put(first);
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileAddTruckPage midmileTransferId={5} /> }));
+    act(
+      () => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileAddTruckPage midmileTransferId={5} /> }),
+    );
     const scanGun = async (code: string) => {
       const gun = await screen.findByLabelText("QR Gun");
       fireEvent.change(gun, { target: { value: code } });
