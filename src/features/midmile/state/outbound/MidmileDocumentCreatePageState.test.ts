@@ -36,13 +36,22 @@ function opened() {
     confirmCreate: async () => true,
     error: () => undefined,
   };
-  const store = { state: form, add: async (e: MidmileOutboundEvent) => void sent.push(e) };
+  // The store shows its form again with the request the page brings, as the outbound store does.
+  const store = {
+    state: form,
+    add: async (e: MidmileOutboundEvent) => {
+      sent.push(e);
+      if (e.type === "MidmileOutboundCreateFormRequested")
+        store.state = new MidmileOutboundCreateFormState(e.fleets, e.warehouses, e.request);
+    },
+  };
   const page = new MidmileDocumentCreatePageState(store, ui);
   const seen: CreateFormView[] = [];
   page.subscribe((s) => seen.push(s));
   return {
     request,
     form,
+    store,
     sent,
     page,
     seen,
@@ -61,7 +70,9 @@ describe("the create page's form", () => {
     t.pickTo();
     await t.page.chooseWarehouse(t.form, "to");
     expect(t.seen).toHaveLength(4);
-    expect(t.request).toMatchObject({
+    // Each choice made a new request; the store's stays as it was opened.
+    expect([t.request.fleetId, t.request.fleetText?.text, t.request.warehouseToId]).toEqual([undefined, "", undefined]);
+    expect(t.page.state.request).toMatchObject({
       fleetId: 1,
       warehouseFromId: 2,
       warehouseToId: 7,
@@ -84,8 +95,15 @@ describe("the create page's form", () => {
       "MidmileOutboundCreateFormRequested",
     ]);
 
-    t.page.removeWarehouseTransfer(t.form, wt, true);
+    const shown = t.store.state;
+    expect(shown.request).toBe(t.page.state.request);
+    // The page's latest request is the one created.
+    await t.page.create(shown);
+    expect(t.sent.at(-1)).toEqual({ type: "MidmileOutboundCreateRequested", request: shown.request });
+    t.page.removeWarehouseTransfer(shown, wt, true);
     expect(t.page.state).toMatchObject({ warehouseTransfers: [], ready: false });
-    expect(t.request.warehouseTransferIds?.size).toBe(0);
+    expect([t.page.state.request?.warehouseTransferIds?.size, shown.request?.warehouseTransferIds?.size]).toEqual([
+      0, 1,
+    ]);
   });
 });
