@@ -32,7 +32,12 @@ function opened() {
     chooseWarehouse: async () => warehouse,
     pickDate: async () => new Date(2024, 5, 2),
     scanFleet: async () => undefined,
-    warehouseTransferSheet: (onResult) => (sheet = onResult),
+    // The sheet reports its result, then that it has closed, both to the form it was opened over.
+    warehouseTransferSheet: (onResult, onClosed) =>
+      (sheet = (result) => {
+        onResult(result);
+        onClosed();
+      }),
     confirmCreate: async () => true,
     error: () => undefined,
   };
@@ -92,6 +97,7 @@ describe("the create page's form", () => {
     expect(t.page.state).toMatchObject({ warehouseTransfers: [wt], ready: true });
     expect(t.sent.map((e) => e.type)).toEqual([
       "MidmileOutboundWarehouseTransferOptionsRequested",
+      "MidmileOutboundCreateFormRequested",
       "MidmileOutboundCreateFormRequested",
     ]);
 

@@ -57,8 +57,6 @@ function changedRequest(
 export interface CreateFormView {
   /** The request the view was read from: the page's latest, which the create call sends. */
   readonly request?: MidmileTransferRequest;
-  /** The store's request the page's changes started from. */
-  readonly from?: MidmileTransferRequest;
   readonly fleetText: string;
   readonly deliveryDateText: string;
   readonly originText: string;
@@ -67,13 +65,9 @@ export interface CreateFormView {
   readonly ready: boolean;
 }
 
-export function createFormOf(
-  request: MidmileTransferRequest | undefined,
-  from: MidmileTransferRequest | undefined = request,
-): CreateFormView {
+export function createFormOf(request: MidmileTransferRequest | undefined): CreateFormView {
   return {
     request,
-    from,
     fleetText: request?.fleetText?.text ?? "",
     deliveryDateText: request?.deliveryDateText?.text ?? "",
     originText: request?.originText?.text ?? "",
@@ -95,19 +89,23 @@ export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> 
     super(createFormOf(undefined));
   }
 
-  /** The form drawn for the store's request: as the page last changed it, or as the store gave it. */
+  /**
+   * The form drawn for the store's request: as the page last changed it, or as the store gave it. The
+   * store only ever holds this page's requests, so the page's latest is the one to draw once it has one
+   * (a sheet that closes reports to a form it was opened over, older than the latest).
+   */
   formFor(request: MidmileTransferRequest | undefined): CreateFormView {
-    return request !== undefined && this.state.from === request ? this.state : createFormOf(request);
+    return request !== undefined && this.state.request !== undefined ? this.state : createFormOf(request);
   }
 
-  /** The request the form of the store shows now: the page's latest for it, else the store's own. */
+  /** The request the form shows now: the page's latest, else the store's own. */
   private requestOf(form: CreateForm): MidmileTransferRequest | undefined {
     return this.formFor(form.request).request;
   }
 
-  /** Draws the new request of a choice made on the store's form. */
-  private changed(form: CreateForm, request: MidmileTransferRequest): void {
-    this.put(createFormOf(request, form.request));
+  /** Draws the new request of a choice. */
+  private changed(request: MidmileTransferRequest): void {
+    this.put(createFormOf(request));
   }
 
   /** The store shows its form again with the page's latest request, which it then holds. */
@@ -132,7 +130,7 @@ export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> 
     const fleet = await this.ui.chooseFleet(form.fleets ?? []);
     const request = this.requestOf(form);
     if (!fleet || !request) return;
-    this.changed(form, this.withFleet(request, fleet));
+    this.changed(this.withFleet(request, fleet));
   }
 
   async scanFleet(form: CreateForm): Promise<void> {
@@ -155,7 +153,6 @@ export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> 
     const request = this.requestOf(form);
     if (!picked || !request) return;
     this.changed(
-      form,
       changedRequest(request, {
         deliveryDate: picked,
         deliveryDateText: newText(request.deliveryDateText, formatDayMonthYear(picked)),
@@ -169,7 +166,6 @@ export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> 
     if (!warehouse || !request) return;
     const text = warehouse.documentId ?? "";
     this.changed(
-      form,
       changedRequest(
         request,
         side === "from"
