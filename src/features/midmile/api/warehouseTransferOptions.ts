@@ -9,8 +9,8 @@ const { int, text, setOf, record } = wire;
 
 const optionFields = record({ id: int, warehouseTransferId: text, productTagIds: setOf(int) });
 
-/** A transfer that may be added to a document; the page marks it chosen in place. */
-export type MidmileWarehouseTransferOption = Decoded<typeof optionFields> & { isChosen: boolean };
+/** A transfer that may be added to a document; a tick makes a new option marked chosen. */
+export type MidmileWarehouseTransferOption = Decoded<typeof optionFields> & { readonly isChosen: boolean };
 
 export function decodeMidmileWarehouseTransferOption(json: unknown): MidmileWarehouseTransferOption {
   return { ...decode(optionFields.schema, json, "warehouse transfer"), isChosen: false };

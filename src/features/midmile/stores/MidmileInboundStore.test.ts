@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { MidmileProductItem, MidmileSearchFilter } from "@/domain/midmile";
+import { MidmileProductItem, MidmileSearchFilter, TextFieldController } from "@/domain/midmile";
 import * as S from "./MidmileInboundStore";
 import { MidmileInboundStore, type MidmileInboundEvent, type MidmileInboundState } from "./MidmileInboundStore";
 
@@ -175,9 +175,10 @@ describe("MidmileInboundStore", () => {
     await store.add({ type: "MisdirectedInboundRequested", fleetId: SEEDED_TRUCK });
     const form = store.state as S.MisdirectedInboundLoaded;
     const extra = new MidmileProductItem({ productId: 12, skuId: "SKU-12", name: "Teh", sellingUnit: "pcs" });
-    form.items?.push(extra);
-    (form.items as MidmileProductItem[])[0].quantityText.text = "";
-    extra.quantityText.text = "1.5";
+    extra.quantityText = new TextFieldController("1.5");
+    // The loaded line emptied: a new line, the loaded one stays as it was.
+    const first = Object.assign(new MidmileProductItem(), form.items![0], { quantityText: new TextFieldController() });
+    store.emit(form.copyWith({ items: [first, extra] }));
     sent.length = 0;
     await store.add({ type: "MisdirectedInboundSaveRequested" });
     expect(store.state).toBeInstanceOf(S.MisdirectedInboundSaved);

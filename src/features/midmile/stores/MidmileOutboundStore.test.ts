@@ -270,13 +270,15 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     expect(sent).toEqual([`POST /v1/midmile-transfers/fleet/${fleetId}/complete`]);
   });
 
-  it("the unbind family keeps its selection through an update and ends with done", async () => {
+  it("the unbind family makes a new selection per scanned basket, keeps it through an update and ends with done", async () => {
     const store = new MidmileOutboundStore();
     const fleetId = await createdTruck(store);
     await store.add({ type: "MidmileOutboundUnbindUpdate", boundContainerIds: new Set([7001]) });
+    const empty = (store.state as S.MidmileOutboundUnbindLoaded).selectedContainerIds;
+    await store.add({ type: "MidmileOutboundUnbindUpdate", selectedContainerId: 7001 });
     const selection = (store.state as S.MidmileOutboundUnbindLoaded).selectedContainerIds;
-    selection?.add(7001);
-    await store.add({ type: "MidmileOutboundUnbindUpdate" });
+    expect([[...(empty ?? [])], [...(selection ?? [])]]).toEqual([[], [7001]]);
+    await store.add({ type: "MidmileOutboundUnbindUpdate", useCamera: true });
     expect((store.state as S.MidmileOutboundUnbindLoaded).selectedContainerIds).toBe(selection);
     const seen = recorded(store);
     await store.add({

@@ -137,7 +137,13 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     on("MidmileOutboundCreateFormRequested", async (e, emit, previous) => {
       if (previous instanceof S.MidmileOutboundCreateFormState) {
         emit(new S.MidmileOutboundCreateFormBusy());
-        emit(previous);
+        // The page's latest request, when it brings one, is the form's from now on.
+        const request = e.request ?? previous.request;
+        emit(
+          request === previous.request
+            ? previous
+            : new S.MidmileOutboundCreateFormState(previous.fleets, previous.warehouses, request),
+        );
         return;
       }
       emit(new S.MidmileOutboundCreateFormBusy());

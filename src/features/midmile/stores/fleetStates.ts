@@ -74,8 +74,8 @@ export interface UnbindFields {
   mapContainers?: Map<number, MidmileContainerScan | undefined>;
   mapContainerTypes?: ContainerTypeMap;
   boundContainerIds?: Set<number>;
-  /** Filled in place by the unbind page; every copy shares it. */
-  selectedContainerIds?: Set<number>;
+  /** The baskets scanned for the unbind; a scan makes a new set, an update without one keeps it. */
+  selectedContainerIds?: ReadonlySet<number>;
   useCamera?: boolean;
 }
 

@@ -8,7 +8,7 @@ import {
 } from "@/domain/midmile";
 import type { ContainerTypeMap } from "./outboundStates";
 import type { MidmileSearchFields } from "./searchOpening";
-import { failedKind, fieldsKind, mutableFieldsKind } from "./stateKinds";
+import { failedKind, fieldsKind } from "./stateKinds";
 
 // The states of the inbound store. A kind of another passes every test for that other kind; busy,
 // found, saved, completed and failed kinds carry only their own fields.
@@ -86,9 +86,9 @@ export interface MisdirectedFields {
   fleetId?: number;
   useCamera?: boolean;
   keyboardVisible?: boolean;
-  universalBarcodes?: Map<string, UniversalBarcode>;
-  items?: MidmileProductItem[];
-  scannedCodes?: Set<string>;
+  universalBarcodes?: ReadonlyMap<string, UniversalBarcode>;
+  items?: readonly MidmileProductItem[];
+  scannedCodes?: ReadonlySet<string>;
 }
 
 const QUANTITY_TEXT = /^-?\d+(\.\d+)?$/;
@@ -100,8 +100,21 @@ export function quantityOfText(text: string | undefined): number | undefined {
   return QUANTITY_TEXT.test(t) ? Number(t) : undefined;
 }
 
-/** The misdirected-goods form: the page changes its fields in place while it is current. */
-export class MisdirectedInboundLoaded extends mutableFieldsKind<MisdirectedFields>()(MidmileInboundState) {
+/** The misdirected-goods form: each change of the page is a new form. */
+export class MisdirectedInboundLoaded extends fieldsKind<MisdirectedFields>()(MidmileInboundState) {
+  /** The same form with the fields given changed. */
+  copyWith(changes: MisdirectedFields): MisdirectedInboundLoaded {
+    return new MisdirectedInboundLoaded({
+      fleetId: this.fleetId,
+      useCamera: this.useCamera,
+      keyboardVisible: this.keyboardVisible,
+      universalBarcodes: this.universalBarcodes,
+      items: this.items,
+      scannedCodes: this.scannedCodes,
+      ...changes,
+    });
+  }
+
   /** New lines with the quantities read from their texts; the copies have no quantity text. */
   get adjustedItems(): MidmileProductItem[] {
     return (this.items ?? []).map(

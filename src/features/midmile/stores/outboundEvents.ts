@@ -11,6 +11,7 @@ import type {
 } from "@/domain/midmile";
 import type { DeliveryNotePhoto } from "./fleetStates";
 import type { ContainerTypeMap, MidmileOutboundState } from "./outboundStates";
+import type { OptionMark } from "./optionMarks";
 
 // The events the outbound pages send to the outbound store; every field may be absent unless typed so.
 
@@ -44,7 +45,13 @@ export type MidmileOutboundEvent =
       warehouseTransfer?: MidmileTransferWarehouseTransfer;
     }
   | { type: "MidmileOutboundWarehouseTransferDeleteRequested"; midmileTransferWarehouseTransferId?: number }
-  | { type: "MidmileOutboundTruckFormRequested"; useCamera?: boolean; keyboardVisible?: boolean }
+  | {
+      type: "MidmileOutboundTruckFormRequested";
+      useCamera?: boolean;
+      keyboardVisible?: boolean;
+      /** The shown form's request as changed by the page; absent keeps the one shown. */
+      request?: MidmileTransferRequest;
+    }
   | { type: "MidmileOutboundTruckAddRequested"; midmileTransferId?: number; fleetId?: number; warehouseFromId?: number }
   | {
       type: "MidmileOutboundWarehouseTransferOptionsRequested";
@@ -53,6 +60,8 @@ export type MidmileOutboundEvent =
       warehouseTransferIds?: Set<number>;
       thermo?: boolean;
       nonThermo?: boolean;
+      /** Ticks the options it picks (by their place in the list) on or off. */
+      mark?: OptionMark;
     }
   | {
       type: "MidmileOutboundFleetUpdate";
@@ -77,8 +86,10 @@ export type MidmileOutboundEvent =
       mapContainerTypes?: ContainerTypeMap;
       boundContainerIds?: Set<number>;
       useCamera?: boolean;
+      /** A scanned basket of the truck that joins the selection. */
+      selectedContainerId?: number;
     }
-  | { type: "MidmileOutboundUnbindRequested"; midmileTransferFleetId?: number; containerIds?: Set<number> }
+  | { type: "MidmileOutboundUnbindRequested"; midmileTransferFleetId?: number; containerIds?: ReadonlySet<number> }
   | { type: "MidmileOutboundDeliveryNotePhotoPicked"; photo: DeliveryNotePhoto }
   | { type: "MidmileOutboundDeliveryNotePhotoCleared" };
 

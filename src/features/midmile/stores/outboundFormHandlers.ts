@@ -7,6 +7,7 @@ import type { OutboundOn } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { sendWithReadBack } from "./readBack";
 import { scanModeOf } from "./searchOpening";
+import { markedOptions } from "./optionMarks";
 
 // The outbound store's handlers of its two forms: adding a truck to a document, and choosing the
 // warehouse transfers to add to it.
@@ -30,7 +31,7 @@ export function registerFormHandlers(
         new S.MidmileOutboundTruckFormState({
           fleets: previous.fleets,
           warehouses: previous.warehouses,
-          request: previous.request,
+          request: e.request ?? previous.request,
           ...scanModeOf(e, previous),
         }),
       );
@@ -79,11 +80,12 @@ export function registerFormHandlers(
 
   on("MidmileOutboundWarehouseTransferOptionsRequested", async (e, emit, previous) => {
     if (previous instanceof S.MidmileOutboundWarehouseTransferOptionsState) {
+      const { options, selectedCodes } = e.mark ? markedOptions(previous, e.mark) : previous;
       emit(new S.MidmileOutboundWarehouseTransferOptionsBusy());
       emit(
         new S.MidmileOutboundWarehouseTransferOptionsState(
-          previous.options,
-          previous.selectedCodes,
+          options,
+          selectedCodes,
           e.thermo ?? previous.thermo,
           e.nonThermo ?? previous.nonThermo,
         ),

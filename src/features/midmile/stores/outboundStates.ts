@@ -136,8 +136,8 @@ export class MidmileOutboundTruckFormFailed extends failedKind(MidmileOutboundTr
 export class MidmileOutboundWarehouseTransferOptionsState extends MidmileOutboundState {
   constructor(
     readonly options?: MidmileWarehouseTransferOption[],
-    /** Codes of the chosen transfers; the page changes it in place. */
-    readonly selectedCodes?: Set<string>,
+    /** Codes of the chosen transfers, in the order they were chosen. */
+    readonly selectedCodes?: ReadonlySet<string>,
     readonly thermo?: boolean,
     readonly nonThermo?: boolean,
   ) {

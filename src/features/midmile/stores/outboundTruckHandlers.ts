@@ -181,7 +181,10 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
           mapContainers: previous.mapContainers,
           mapContainerTypes: previous.mapContainerTypes,
           boundContainerIds: previous.boundContainerIds,
-          selectedContainerIds: previous.selectedContainerIds,
+          selectedContainerIds:
+            e.selectedContainerId === undefined
+              ? previous.selectedContainerIds
+              : new Set(previous.selectedContainerIds).add(e.selectedContainerId),
           useCamera: e.useCamera ?? previous.useCamera,
         }),
       );

@@ -5,12 +5,7 @@ type Kind<T> = abstract new () => T;
 
 /** A state over `Root` that holds the given fields; absent ones stay absent. */
 export function fieldsKind<F extends object>() {
-  return <R extends object>(Root: Kind<R>): new (fields?: F) => R & Readonly<F> => mutableFieldsKind<F>()(Root);
-}
-
-/** The same for a form whose page changes the fields in place while it is current. */
-export function mutableFieldsKind<F extends object>() {
-  return <R extends object>(Root: Kind<R>): new (fields?: F) => R & F =>
+  return <R extends object>(Root: Kind<R>): new (fields?: F) => R & Readonly<F> =>
     class extends (Root as unknown as new () => object) {
       constructor(fields: F = {} as F) {
         super();

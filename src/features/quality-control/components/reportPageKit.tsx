@@ -1,11 +1,12 @@
 import { useMemo, type ReactNode } from "react";
 import { ThemeProvider } from "@mui/material/styles";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
-import { Warehouse, type WarehouseFields } from "@/core/sites/Warehouse";
+import { Warehouse } from "@/core/sites/Warehouse";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
-import { FilterText, type QualityControlFilterForm } from "../state/QualityControlFilterForm";
+import { FilterText } from "../state/QualityControlFilterForm";
+import type { QualityControlProductActionHolder } from "../state/QualityControlProductActionHolder";
 
 // What the complaint-report pages share: their theme and how they show a caught failure.
 
@@ -24,31 +25,31 @@ export function showErrorLater(frameKey: SnackbarFrameKey, text: string): void {
 const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(3000, 0, 1);
 
-/** Picks a warehouse into the filter; false when the choice was left without one. */
-export async function chooseFilterWarehouse(
-  warehouses: readonly WarehouseFields[] | undefined,
-  form: () => QualityControlFilterForm | undefined,
-): Promise<boolean> {
-  const items = (warehouses ?? []).map((w) => (w instanceof Warehouse ? w : new Warehouse(w)));
+/** What the choices below read of the complaint-report holder and ask of it. */
+export type FilterHolder = Pick<QualityControlProductActionHolder, "state" | "editFilter">;
+
+/** Picks the filter's warehouse into a new working filter; false when nothing was chosen. */
+export async function chooseFilterWarehouse(holder: FilterHolder): Promise<boolean> {
+  const items = (holder.state.referenceData?.warehouses ?? []).map((w) =>
+    w instanceof Warehouse ? w : new Warehouse(w),
+  );
   const chosen = await showSearchableDropdown<Warehouse>({ items });
-  const target = form();
-  if (!chosen || !target) return false;
-  target.warehouseId = chosen.id;
-  target.warehouseNameText = new FilterText(chosen.name ?? "");
-  return true;
+  if (!chosen) return false;
+  return holder.editFilter((next) => {
+    next.warehouseId = chosen.id;
+    next.warehouseNameText = new FilterText(chosen.name ?? "");
+  });
 }
 
-/** Picks the day into the filter (its midnight); false when the picker was cancelled. */
-export async function chooseFilterDay(form: () => QualityControlFilterForm | undefined): Promise<boolean> {
+/** Picks the day into a new working filter (its midnight); false when the picker was cancelled. */
+export async function chooseFilterDay(holder: FilterHolder): Promise<boolean> {
   const picked = await showAppDatePicker({
     firstDate: FIRST_DATE,
     lastDate: LAST_DATE,
-    initialDate: form()?.date ?? new Date(),
+    initialDate: holder.state.filter?.date ?? new Date(),
     helpText: "Delivery Date",
     colors: { primary: AppColors.green },
   });
-  const target = form();
-  if (!picked || !target) return false;
-  target.setDay(picked);
-  return true;
+  if (!picked) return false;
+  return holder.editFilter((next) => next.setDay(picked));
 }

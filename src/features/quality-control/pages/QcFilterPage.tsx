@@ -1,4 +1,3 @@
-import { useReducer } from "react";
 import { Box } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import type { DropdownOption } from "@/core/records/options";
@@ -10,7 +9,6 @@ import { BottomSheetModalType, TitledSheet, showTypedBottomSheet, useCloseRoute 
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { QualityControlThemed } from "../components/reportPageKit";
-import type { QualityControlFilterForm } from "../state/QualityControlFilterForm";
 import type { QualityControlReferenceData } from "../state/qualityControlReferenceServices";
 import {
   useQualityControlProductActionHolder,
@@ -82,7 +80,6 @@ export function QcFilterPage() {
   const state = useQualityControlProductActionState();
   const close = useCloseRoute();
   const oneAtATime = useOneAtATime();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filter = state.filter;
   const count = filter?.activeFilterCount ?? 0;
 
@@ -95,10 +92,10 @@ export function QcFilterPage() {
         onApply: () => undefined,
         applyLabel: "Terapkan",
       });
-      const form: QualityControlFilterForm | undefined = holder.state.filter;
-      if (!applied || !form) return;
-      (form as unknown as Record<ListKey, Option[]>)[field.list] = [...applied];
-      redraw();
+      if (!applied) return;
+      holder.editFilter((next) => {
+        (next as unknown as Record<ListKey, Option[]>)[field.list] = [...applied];
+      });
     });
 
   const applyFilter = () => close(true);

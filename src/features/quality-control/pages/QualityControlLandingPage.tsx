@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import FactCheckOutlinedIcon from "@mui/icons-material/FactCheckOutlined";
 import { connectionErrorMessage } from "@/core/http";
@@ -32,8 +32,6 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
   const holder = useQualityControlProductActionHolder();
   const state = useQualityControlProductActionState();
   const frameKey = useSnackbarFrameKey("qc-landing");
-  // The choices live in the holder's working filter, changed in place: a redraw shows them.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const oneAtATime = useOneAtATime();
 
   const load = () => {
@@ -54,23 +52,23 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
 
   const chooseWarehouse = () =>
     oneAtATime(async () => {
-      if (await chooseFilterWarehouse(holder.state.referenceData?.warehouses, () => holder.state.filter)) redraw();
+      await chooseFilterWarehouse(holder);
     });
 
   const chooseRole = () =>
     oneAtATime(async () => {
       const role = await showSearchableDropdown({ items: qualityControlRoleOptions() });
-      const form = holder.state.filter;
-      if (!role || !form) return;
+      if (!role) return;
       const option = qualityControlRoleOptions().find((o) => o.role === role);
-      form.role = role;
-      form.roleText = new FilterText(option?.name ?? "");
-      redraw();
+      holder.editFilter((next) => {
+        next.role = role;
+        next.roleText = new FilterText(option?.name ?? "");
+      });
     });
 
   const chooseDate = () =>
     oneAtATime(async () => {
-      if (await chooseFilterDay(() => holder.state.filter)) redraw();
+      await chooseFilterDay(holder);
     });
 
   const goOn = () =>

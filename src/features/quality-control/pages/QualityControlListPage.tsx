@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from "react";
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
@@ -82,7 +73,6 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
   const state = useQualityControlProductActionState();
   const frameKey = useSnackbarFrameKey("qc-report-list");
   const oneAtATime = useOneAtATime();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(
     () =>
       new QualityControlListPageState(holder, {
@@ -111,26 +101,18 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
 
   const chooseWarehouse = () =>
     oneAtATime(async () => {
-      if (!(await chooseFilterWarehouse(holder.state.referenceData?.warehouses, () => holder.state.filter))) return;
-      page.reloadReports();
-      redraw();
+      if (await chooseFilterWarehouse(holder)) page.reloadReports();
     });
 
   const chooseStatus = () =>
     oneAtATime(async () => {
       const status = await showSearchableDropdown({ items: qualityControlStatusOptions() });
-      const form = holder.state.filter;
-      if (!status || !form) return;
-      form.setStatus(status);
-      page.reloadReports();
-      redraw();
+      if (status && holder.editFilter((next) => next.setStatus(status))) page.reloadReports();
     });
 
   const chooseDate = () =>
     oneAtATime(async () => {
-      if (!(await chooseFilterDay(() => holder.state.filter))) return;
-      page.reloadReports();
-      redraw();
+      if (await chooseFilterDay(holder)) page.reloadReports();
     });
 
   const actions = (

@@ -24,6 +24,18 @@ describe("the complaint-report pages on the demo backend", () => {
     expect(screen.getByText("2 Laporan perlu dilakukan pengecekan")).toBeInTheDocument();
   });
 
+  it("a status chosen on the list loads the list again with it, and its field then shows it", async () => {
+    await openList();
+    const status = screen.getByRole("button", { name: "Status" });
+    expect(status).toHaveTextContent("All");
+    fireEvent.click(status);
+    // The choice page lies over the list, whose cards show "Open" too.
+    fireEvent.click((await screen.findAllByText("Open")).at(-1)!);
+    await waitFor(() => expect(requests.filter((r) => r.includes("/wh-app?")).at(-1)).toMatch(/status=OPEN/));
+    expect(await screen.findByRole("button", { name: "Status" })).toHaveTextContent("Open");
+    expect(sent("GET", "/v1/quality-control-product/wh-app?")).toBe(2);
+  });
+
   it("finishes a report: back from the finish sheet reopens the details, Selesaikan Laporan resolves it and the badge reads Resolved", async () => {
     await openList();
     fireEvent.click(card(9101)!);

@@ -8,9 +8,9 @@ import { QualityControlStatusEnum, qualityControlStatusLabels, type QualityContr
 export { FilterText };
 
 /**
- * What selects the complaint reports the list shows. Pages change its fields in place; a selection
- * list is always replaced by a new list, never changed, so that a copy (which shares the lists) never
- * changes with the form it came from.
+ * What selects the complaint reports the list shows. A form once held is not changed: a choice is made
+ * on a copy that then takes its place. A selection list is always replaced by a new list, never
+ * changed, so that a copy (which shares the lists) never changes with the form it came from.
  */
 export class QualityControlFilterForm {
   date: Date = new Date();

@@ -134,12 +134,26 @@ describe("complaint-report holder: reports", () => {
     expect(holder.state.reports?.map((r) => r?.id)).toEqual([9101, 9102, 9103, 9104]);
     const applied = holder.state.appliedFilter!;
     expect(applied).not.toBe(holder.state.filter);
-    holder.state.filter!.warehouseNameText.text = "typed";
-    holder.state.filter!.setStatus("OPEN");
+    holder.editFilter((next) => {
+      next.warehouseNameText.text = "typed";
+      next.setStatus("OPEN");
+    });
     expect(applied.warehouseNameText.text).toBe("");
     await holder.restoreAppliedFilter();
     expect(holder.state.filter?.status).toBe("ALL");
     expect(holder.state.filter).not.toBe(applied);
+  });
+
+  it("a choice of a page makes a new working filter and state; the one drawn before stays, and so do the flags", async () => {
+    const holder = await loadedHolder();
+    const before = holder.state;
+    const seen: unknown[] = [];
+    holder.subscribe((s) => seen.push(s.filter));
+    holder.startLoading();
+    expect(holder.editFilter((next) => next.setStatus("OPEN"))).toBe(true);
+    expect([holder.state.filter?.status, before.filter?.status, holder.state.isLoading]).toEqual(["OPEN", "ALL", true]);
+    expect(seen[1]).not.toBe(before.filter);
+    expect(holderWith().editFilter(() => undefined)).toBe(false);
   });
 
   it.each<[string, (h: QualityControlProductActionHolder) => Promise<unknown>]>([

@@ -237,6 +237,19 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
     });
   }
 
+  /**
+   * A choice of the pages: the working filter becomes a new form, a copy with `edit` made on it; the
+   * other fields and the flags stay. False, and nothing changes, while there is no filter.
+   */
+  editFilter(edit: (next: QualityControlFilterForm) => void): boolean {
+    const filter = this.state.filter;
+    if (!filter) return false;
+    const next = filter.copy();
+    edit(next);
+    this.emit(new QualityControlProductActionState({ ...this.state, filter: next }));
+    return true;
+  }
+
   /** The held QR while at least one whole second of validity remains, else a new one from the backend. */
   generateVerificationQr(): Promise<QualityControlVerificationQr | undefined> {
     return this.run(() =>

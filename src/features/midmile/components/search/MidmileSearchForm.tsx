@@ -51,7 +51,7 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
 
   const pickDate = async () => {
     const picked = await showAppDatePicker({
-      initialDate: filter.deliveryDate,
+      initialDate: page.latest(filter).deliveryDate,
       firstDate: SEARCH_FIRST_DATE,
       lastDate: SEARCH_LAST_DATE,
     });

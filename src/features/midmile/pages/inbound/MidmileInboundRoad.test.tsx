@@ -75,10 +75,12 @@ describe("the inbound road", () => {
     expect(await screen.findByText("Scan QR Surat Jalan")).toBeInTheDocument();
     gunScan("120/X/7");
     gunScan("120/X/7/Y");
-    expect(sent.slice(1)).toEqual([{ type: "MidmileInboundSearchRequested", filter, single: true }]);
-    expect([filter.midmileTransferId, filter.fleetId]).toEqual([120, 7]);
+    const scanned = (sent[1] as { filter: MidmileSearchFilter }).filter;
+    expect(sent.slice(1)).toEqual([{ type: "MidmileInboundSearchRequested", filter: scanned, single: true }]);
+    // The note's ids go into a new filter; the one the form was opened with stays as it was.
+    expect([scanned.midmileTransferId, scanned.fleetId, filter.fleetId]).toEqual([120, 7, undefined]);
 
-    emit(new MidmileInboundDeliveryNoteFound(document, filter));
+    emit(new MidmileInboundDeliveryNoteFound(document, scanned));
     // The note's own truck (7), not the document's first (5).
     await waitFor(() => expect(sent).toContainEqual({ type: "MidmileInboundFleetUpdate", fleetId: 7, reload: true }));
     expect(await screen.findByText("[IN] WH B - 0012 - 2024-05-01")).toBeInTheDocument();
@@ -127,7 +129,7 @@ describe("the inbound road", () => {
     sent = [];
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     await waitFor(() =>
-      expect(sent).toEqual([{ type: "MidmileInboundSearchRequested", filter, single: false, toList: true }]),
+      expect(sent).toEqual([{ type: "MidmileInboundSearchRequested", filter: scanned, single: false, toList: true }]),
     );
   });
 

@@ -11,6 +11,7 @@ import {
 } from "../../stores/MidmileInboundStore";
 import { MisdirectedInboundPageState } from "../../state/inbound/MisdirectedInboundPageState";
 import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
+import { MidmileProductItem } from "@/domain/midmile";
 
 useStrictNavigator({ sound: true, preferences: true });
 
@@ -79,13 +80,38 @@ describe("the misdirected inbound page", () => {
     await waitFor(() => expect(answers).toHaveLength(4));
     answers[3]();
     await Promise.all(barcode);
-    expect(state.items?.map((i) => [i.skuId, i.quantityText.text])).toEqual([
+    const shown = midmileInboundStore().state as MisdirectedInboundLoaded;
+    expect(shown.items?.map((i) => [i.skuId, i.quantityText.text])).toEqual([
       ["SKU-1", "2"],
       ["SKU-2", "2"],
     ]);
-    expect([...(state.scannedCodes ?? [])]).toEqual(["A", "B"]);
+    expect([...(shown.scannedCodes ?? [])]).toEqual(["A", "B"]);
+    // Each scan made a new form: the one first shown is as it was.
+    expect([state.items, [...(state.scannedCodes ?? [])]]).toEqual([[], []]);
 
     page.save();
     expect(sent).toEqual([{ type: "MisdirectedInboundSaveRequested" }]);
+  });
+
+  it("draws a typed quantity and a step as a new form, and the save follows the typed text", async () => {
+    act(() => void openMisdirectedInboundPage("[IN] WH B - 0012 - 2024-05-01"));
+    const item = new MidmileProductItem({ productId: 1, skuId: "SKU-1", name: "Apel", sellingUnit: "kg", quantity: 2 });
+    item.fillQuantityText();
+    const first = new MisdirectedInboundLoaded({ ...form(), items: [item] });
+    emit(first);
+    const field = await screen.findByLabelText("Qty SKU-1");
+    fireEvent.change(field, { target: { value: "3.25x" } });
+    expect(field).toHaveValue("3.25");
+    fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
+    expect(screen.getByLabelText("Qty SKU-1")).toHaveValue("4.25");
+    fireEvent.change(screen.getByLabelText("Qty SKU-1"), { target: { value: "" } });
+    fireEvent.click(screen.getByRole("button", { name: "Kurangi" }));
+    expect(screen.getByLabelText("Qty SKU-1")).toHaveValue("");
+    const shown = midmileInboundStore().state as MisdirectedInboundLoaded;
+    expect([shown === first, item.quantityText.text, shown.adjustedItems.map((i) => i.quantity)]).toEqual([
+      false,
+      "2",
+      [0],
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
+import { MidmileTransferRequest, TextFieldController } from "@/domain/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
@@ -35,34 +36,41 @@ export class MidmileAddTruckPageState {
     private readonly error: (message: string) => void,
   ) {}
 
-  private redraw(): void {
-    void this.store.add({ type: "MidmileOutboundTruckFormRequested" });
+  /** The form is drawn again with the request given, a new one in place of the one shown. */
+  private show(request: MidmileTransferRequest | undefined): void {
+    void this.store.add({ type: "MidmileOutboundTruckFormRequested", request });
   }
 
   handleTruckCode(code: string, form: MidmileOutboundTruckFormState): void {
     const request = form.request;
     const found = lookUpTruck(code, form.fleets);
-    if (request) {
-      if (typeof found === "string") {
-        request.fleetId = undefined;
-        if (request.fleetText) request.fleetText.text = "";
-      } else {
-        request.fleetId = found.fleetId;
-        if (request.fleetText) request.fleetText.text = found.fleetLabel ?? "";
-      }
-    }
     if (typeof found === "string") this.error(TRUCK_NOT_FOUND);
-    this.redraw();
+    const fleet = typeof found === "string" ? undefined : found;
+    this.show(
+      request &&
+        new MidmileTransferRequest({
+          ...request,
+          fleetId: fleet?.fleetId,
+          fleetText: request.fleetText && new TextFieldController(fleet?.fleetLabel ?? ""),
+        }),
+    );
   }
 
   async chooseWarehouse(form: MidmileOutboundTruckFormState): Promise<void> {
     const warehouse: Warehouse | undefined = await showSearchableDropdown({
       items: (form.warehouses ?? []) as Warehouse[],
     });
-    if (!warehouse || !form.request) return;
-    form.request.warehouseFromId = warehouse.id;
-    if (form.request.originText) form.request.originText.text = warehouse.documentId ?? "";
-    this.redraw();
+    // The truck may have been scanned while the list was open: the choice goes onto the request shown now.
+    const shown = this.store.state;
+    const request = shown instanceof MidmileOutboundTruckFormState ? shown.request : undefined;
+    if (!warehouse || !request) return;
+    this.show(
+      new MidmileTransferRequest({
+        ...request,
+        warehouseFromId: warehouse.id,
+        originText: request.originText && new TextFieldController(warehouse.documentId ?? ""),
+      }),
+    );
   }
 
   setScanMode(useCamera: boolean): Promise<void> {

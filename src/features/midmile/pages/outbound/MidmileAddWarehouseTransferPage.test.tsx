@@ -24,8 +24,7 @@ describe("add WT sheet", () => {
     put(new MidmileOutboundDocumentListState());
   });
 
-  it("Thermo chooses the thermo transfers of the whole list, and Tambah hands them over once after closing", async () => {
-    vi.spyOn(midmileOutboundStore(), "add").mockResolvedValue(undefined);
+  it("Thermo chooses the thermo transfers of the whole list, each tick draws a new list, and Tambah hands them over once after closing", async () => {
     const options = [
       option(501, "WT-2024-0501", [1773]),
       option(502, "WT-2024-0502", [107]),
@@ -36,10 +35,26 @@ describe("add WT sheet", () => {
     const closed = vi.fn();
     act(() => showWarehouseTransferSheet((r) => results.push(r), closed));
     fireEvent.click(await screen.findByRole("checkbox", { name: "Thermo" }));
-    expect(options.map((o) => o.isChosen)).toEqual([true, false, false]);
+    const box = (name: string) => screen.getByRole("checkbox", { name }) as HTMLInputElement;
+    await act(async () => {});
+    expect(["WT-2024-0501", "WT-2024-0502", "WT-2024-0504"].map((c) => box(c).checked)).toEqual([true, false, false]);
+    // The ticks are a new list: the one first shown is as it was.
+    expect(options.map((o) => o.isChosen)).toEqual([false, false, false]);
+    fireEvent.click(box("WT-2024-0504"));
+    await act(async () => {});
+    fireEvent.click(box("WT-2024-0501"));
+    await act(async () => {});
+    expect(screen.getByText("WT-2024-0504", { selector: ".MuiChip-label" })).toBeTruthy();
+    fireEvent.click(box("WT-2024-0501"));
+    await act(async () => {});
     fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
     await act(async () => {});
-    expect(results).toEqual([[{ warehouseTransferId: 501, warehouseTransferLabel: "WT-2024-0501" }]]);
+    expect(results).toEqual([
+      [
+        { warehouseTransferId: 501, warehouseTransferLabel: "WT-2024-0501" },
+        { warehouseTransferId: 504, warehouseTransferLabel: "WT-2024-0504" },
+      ],
+    ]);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("Tambah WT")).toBeNull();
   });

@@ -120,17 +120,17 @@ function Choice({
         }}
       />
       <Box sx={{ display: "flex", gap: 1 }}>
-        <TypeBox label="Thermo" checked={state.thermo ?? false} onChange={(v) => page.setType(state, "THERMO", v)} />
+        <TypeBox label="Thermo" checked={state.thermo ?? false} onChange={(v) => page.setType("THERMO", v)} />
         <TypeBox
           label="Non Thermo"
           checked={state.nonThermo ?? false}
-          onChange={(v) => page.setType(state, "NON_THERMO", v)}
+          onChange={(v) => page.setType("NON_THERMO", v)}
         />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>List WT</Typography>
         <Typography>|</Typography>
-        <Button onClick={() => page.selectAll(state)} sx={{ color: AppColors.green, textTransform: "none" }}>
+        <Button onClick={() => page.selectAll()} sx={{ color: AppColors.green, textTransform: "none" }}>
           Select All
         </Button>
       </Box>

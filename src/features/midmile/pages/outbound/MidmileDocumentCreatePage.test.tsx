@@ -54,8 +54,15 @@ describe("MMT document create page", () => {
     put(new MidmileOutboundCreateFormState(fleets, warehouses, request));
     expect(create().disabled).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "Hapus WT-2024-0501" }));
-    expect(events).toEqual([{ type: "MidmileOutboundCreateFormRequested", fleets, warehouses, request }]);
-    put(new MidmileOutboundCreateFormState(fleets, warehouses, request));
+    const without = (events[0] as { request?: MidmileTransferRequest }).request;
+    expect(events).toEqual([{ type: "MidmileOutboundCreateFormRequested", fleets, warehouses, request: without }]);
+    // A new request without the transfer; the one shown before keeps it.
+    expect([without === request, without?.warehouseTransfers, request.warehouseTransfers?.length]).toEqual([
+      false,
+      [],
+      1,
+    ]);
+    put(new MidmileOutboundCreateFormState(fleets, warehouses, without));
     expect(screen.queryByText("WT-2024-0501")).toBeNull();
     expect(create().disabled).toBe(true);
   });

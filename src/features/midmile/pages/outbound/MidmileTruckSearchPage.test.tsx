@@ -53,8 +53,10 @@ describe("the truck search page", () => {
     gunScan("T-57");
     expect(sent).toEqual([]);
     gunScan("57");
-    expect(sent).toEqual([{ type: "MidmileOutboundTruckSearchRequested", filter }]);
-    expect(filter.fleetId).toBe(57);
+    const scanned = (sent[0] as { filter: MidmileSearchFilter }).filter;
+    expect(sent).toEqual([{ type: "MidmileOutboundTruckSearchRequested", filter: scanned }]);
+    // The truck goes into a new filter with the other filters; the one shown first stays as it was.
+    expect([scanned.fleetId, scanned.deliveryDateText.text, filter.fleetId]).toEqual([57, "01/05/2024", undefined]);
 
     fireEvent.click(screen.getByRole("button", { name: "Cari" }));
     expect(sent).toHaveLength(2);

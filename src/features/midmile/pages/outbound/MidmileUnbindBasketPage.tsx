@@ -90,8 +90,7 @@ export class MidmileUnbindBasketPageState {
       notOnTruckDialog();
       return Promise.resolve();
     }
-    state.selectedContainerIds?.add(id);
-    return this.store.add({ type: "MidmileOutboundUnbindUpdate" });
+    return this.store.add({ type: "MidmileOutboundUnbindUpdate", selectedContainerId: id });
   }
 
   setScanMode(useCamera: boolean): Promise<void> {

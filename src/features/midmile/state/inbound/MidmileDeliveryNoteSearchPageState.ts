@@ -12,7 +12,7 @@ import {
   type MidmileInboundState,
   type MidmileInboundStore,
 } from "../../stores/MidmileInboundStore";
-import { MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase";
+import { changedFilter, MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase";
 
 /** What the search closes with: the documents (or the one of a delivery note) and the filter used. */
 export type DeliveryNoteSearchResult = [MidmileInboundDocument[] | MidmileInboundDocument, MidmileSearchFilter];
@@ -36,14 +36,15 @@ export class MidmileDeliveryNoteSearchPageState extends MidmileSearchPageStateBa
   handleDeliveryNoteCode(code: string, filter: MidmileSearchFilter): void {
     const note = midmileDeliveryNoteCode(code);
     if (!note) return;
-    filter.midmileTransferId = note.midmileTransferId;
-    filter.fleetId = note.fleetId;
-    void this.store.add({ type: "MidmileInboundSearchRequested", filter, single: true });
+    const ids = { midmileTransferId: note.midmileTransferId, fleetId: note.fleetId };
+    const sent = changedFilter(this.latest(filter), ids);
+    this.adopt(filter, sent);
+    void this.store.add({ type: "MidmileInboundSearchRequested", filter: sent, single: true });
     void sharedSoundChannel().play(SoundAssets.scan);
   }
 
   search(filter: MidmileSearchFilter): void {
-    void this.store.add({ type: "MidmileInboundSearchRequested", filter, single: false });
+    void this.store.add({ type: "MidmileInboundSearchRequested", filter: this.latest(filter), single: false });
   }
 
   /** The store's one-shot answers. */

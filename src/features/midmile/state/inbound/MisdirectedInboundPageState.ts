@@ -5,8 +5,9 @@ import { QuantityFormat } from "@/core/utils/quantity";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ProductApi } from "@/domain/product";
-import { MidmileProductItem } from "@/domain/midmile";
+import { MidmileProductItem, TextFieldController } from "@/domain/midmile";
 import {
+  type MisdirectedFields,
   MisdirectedInboundBusy,
   MisdirectedInboundLoaded,
   type MidmileInboundStore,
@@ -27,23 +28,34 @@ export function lineQuantity(item: MidmileProductItem): number | undefined {
   return /^\d+(\.\d*)?$/.test(text) && Number.isFinite(n) ? n : undefined;
 }
 
-export function incrementQuantity(item: MidmileProductItem): void {
-  const q = lineQuantity(item);
-  if (q === undefined) return;
-  item.quantityText.text = QuantityFormat.format(Number((q + 1).toFixed(3)));
+/** A copy of the line whose quantity reads as typed; the line itself stays as it is. */
+export function withQuantityText(item: MidmileProductItem, text: string): MidmileProductItem {
+  const copy = new MidmileProductItem({
+    productId: item.productId,
+    skuId: item.skuId,
+    name: item.name,
+    internalName: item.internalName,
+    sellingUnit: item.sellingUnit,
+    quantity: item.quantity,
+  });
+  copy.quantityText = new TextFieldController(text);
+  return copy;
 }
 
-export function decrementQuantity(item: MidmileProductItem): void {
+/** The line stepped by one; a step below 0 or from a text that is no number gives the line back. */
+export function steppedQuantity(item: MidmileProductItem, by: 1 | -1): MidmileProductItem {
   const q = lineQuantity(item);
-  if (q === undefined || q - 1 < 0) return;
-  item.quantityText.text = QuantityFormat.format(Number((q - 1).toFixed(3)));
+  if (q === undefined || q + by < 0) return item;
+  return withQuantityText(item, QuantityFormat.format(Number((q + by).toFixed(3))));
 }
 
-/** Appends the line, or adds 1 to the line of the same product. */
-export function addOrIncrementItem(items: MidmileProductItem[], line: MidmileProductItem): void {
-  const same = items.find((i) => i.productId !== undefined && i.productId === line.productId);
-  if (same) incrementQuantity(same);
-  else items.push(line);
+/** The lines with the new one appended, or with 1 added to the line of the same product. */
+export function addOrIncrementItem(
+  items: readonly MidmileProductItem[],
+  line: MidmileProductItem,
+): MidmileProductItem[] {
+  const at = items.findIndex((i) => i.productId !== undefined && i.productId === line.productId);
+  return at < 0 ? [...items, line] : items.map((item, i) => (i === at ? steppedQuantity(item, 1) : item));
 }
 
 export class MisdirectedInboundPageState {
@@ -73,10 +85,10 @@ export class MisdirectedInboundPageState {
     return s instanceof MisdirectedInboundLoaded && !(s instanceof MisdirectedInboundBusy) ? s : null;
   }
 
-  /** The page is drawn again after an in-place change of the form. */
-  private redraw(): void {
+  /** The form shown with the changes given, as a new form. */
+  private change(changes: (form: MisdirectedInboundLoaded) => MisdirectedFields): void {
     const form = this.form();
-    if (form) this.store.emit(form);
+    if (form) this.store.emit(form.copyWith(changes(form)));
   }
 
   handleProductScan(text: string, onFinished?: () => void): Promise<void> {
@@ -110,13 +122,13 @@ export class MisdirectedInboundPageState {
         sellingUnit: product.sellingUnit,
         quantity: 1,
       });
-      line.quantityText.text = QuantityFormat.format(1);
+      line.quantityText = new TextFieldController(QuantityFormat.format(1));
       // The form may have been saved or left while the lookup ran.
-      const now = this.form();
-      if (!now) return;
-      if (unique !== undefined) (now.scannedCodes ?? scanned).add(unique);
-      addOrIncrementItem(now.items ?? [], line);
-      this.redraw();
+      if (!this.form()) return;
+      this.change((now) => ({
+        items: addOrIncrementItem(now.items ?? [], line),
+        scannedCodes: unique === undefined ? now.scannedCodes : new Set(now.scannedCodes).add(unique),
+      }));
       void sharedSoundChannel().play(SoundAssets.scan);
     } catch (error) {
       const message = error instanceof Error && error.constructor === Error ? error.message : backendFailureText(error);
@@ -127,35 +139,29 @@ export class MisdirectedInboundPageState {
 
   /** The switch: half a second later the form shows the new mode. */
   setScanMode(useCamera: boolean): void {
-    setTimeout(() => {
-      const form = this.form();
-      if (!form) return;
-      form.useCamera = useCamera;
-      form.keyboardVisible = false;
-      this.redraw();
-    }, 500);
+    setTimeout(() => this.change(() => ({ useCamera, keyboardVisible: false })), 500);
   }
 
   /** A quantity input took the keyboard (or gave it back): in camera mode the camera makes room meanwhile. */
   keyboardChanged(visible: boolean): void {
     if (this.form()?.useCamera !== true) return;
     setTimeout(() => {
-      const form = this.form();
-      if (!form || form.useCamera !== true) return;
-      form.keyboardVisible = visible;
-      this.redraw();
+      if (this.form()?.useCamera === true) this.change(() => ({ keyboardVisible: visible }));
     }, 500);
   }
 
   typeQuantity(item: MidmileProductItem, typed: string): void {
-    item.quantityText.text = keptQuantityText(typed);
-    this.redraw();
+    this.replaceLine(item, withQuantityText(item, keptQuantityText(typed)));
   }
 
   step(item: MidmileProductItem, by: 1 | -1): void {
-    if (by > 0) incrementQuantity(item);
-    else decrementQuantity(item);
-    this.redraw();
+    this.replaceLine(item, steppedQuantity(item, by));
+  }
+
+  /** The line drawn becomes its new copy; a line no longer on the form changes nothing. */
+  private replaceLine(item: MidmileProductItem, next: MidmileProductItem): void {
+    if (next === item) return;
+    this.change((form) => ({ items: (form.items ?? []).map((i) => (i === item ? next : i)) }));
   }
 
   /** Whether the lines can be saved: at least one line, every quantity a number. */

@@ -5,17 +5,16 @@ import { inboundDocumentTitle } from "./MidmileInboundListPageState";
 import { inboundBasketTypeRows } from "./MidmileInboundTruckPageState";
 import {
   addOrIncrementItem,
-  decrementQuantity,
-  incrementQuantity,
   keptQuantityText,
   lineQuantity,
+  steppedQuantity,
+  withQuantityText,
 } from "./MisdirectedInboundPageState";
 import type { MidmileInboundFleetLoaded } from "../../stores/MidmileInboundStore";
 
 function line(quantityText: string, productId = 1): MidmileProductItem {
   const item = new MidmileProductItem({ productId, skuId: "SKU-" + productId, name: "Apel", sellingUnit: "kg" });
-  item.quantityText.text = quantityText;
-  return item;
+  return withQuantityText(item, quantityText);
 }
 
 describe("inbound midmile rules", () => {
@@ -64,11 +63,13 @@ describe("inbound midmile rules", () => {
     ["1", -1, "0"],
     ["1.25", 1, "2.25"],
     ["", 1, "1"],
-  ] as const)("steps %s by %d to %s", (text, by, expected) => {
+    ["0", -1, "0"],
+    ["x", 1, "x"],
+  ] as const)("steps %s by %d to %s as a new line, leaving the old one", (text, by, expected) => {
     const item = line(text);
-    if (by > 0) incrementQuantity(item);
-    else decrementQuantity(item);
-    expect(item.quantityText.text).toBe(expected);
+    const stepped = steppedQuantity(item, by);
+    expect([stepped.quantityText.text, item.quantityText.text]).toEqual([expected, text]);
+    expect(stepped === item).toBe(expected === text);
   });
 
   it("keeps only digits with one point and three decimals, and reads an empty quantity as 0", () => {
@@ -80,13 +81,15 @@ describe("inbound midmile rules", () => {
   });
 
   it("adds a new product as a line and raises the line of one already listed", () => {
-    const items: MidmileProductItem[] = [];
-    addOrIncrementItem(items, line("1", 7));
-    addOrIncrementItem(items, line("1", 8));
-    addOrIncrementItem(items, line("1", 7));
-    expect(items.map((i) => [i.productId, i.quantityText.text])).toEqual([
+    const first = addOrIncrementItem([], line("1", 7));
+    const both = addOrIncrementItem(first, line("1", 8));
+    const raised = addOrIncrementItem(both, line("1", 7));
+    expect(raised.map((i) => [i.productId, i.quantityText.text])).toEqual([
       [7, "2"],
       [8, "1"],
     ]);
+    // The lists before stay as they were drawn; the untouched line is the same line.
+    expect(both.map((i) => i.quantityText.text)).toEqual(["1", "1"]);
+    expect(raised[1]).toBe(both[1]);
   });
 });

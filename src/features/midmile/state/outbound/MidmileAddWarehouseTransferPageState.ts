@@ -3,6 +3,7 @@ import { belongsToFleetType, type FleetTypeEnum, type MidmileTransferWarehouseTr
 import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OptionMark } from "../../stores/optionMarks";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 
 /** A candidate transfer as the sheet reads and ticks it (shared with the store's state). */
@@ -11,10 +12,10 @@ export type WarehouseTransferCandidate = Pick<
   "id" | "warehouseTransferId" | "productTagIds" | "isChosen"
 >;
 
-/** The options state's lists, changed in place by the sheet. */
+/** The options state's lists as the sheet draws them. */
 export interface CandidateChoice {
-  readonly options?: WarehouseTransferCandidate[];
-  readonly selectedCodes?: Set<string>;
+  readonly options?: readonly WarehouseTransferCandidate[];
+  readonly selectedCodes?: ReadonlySet<string>;
 }
 
 /** The chip of a code: its last three "-"-separated parts (a shorter code shows whole). */
@@ -42,7 +43,7 @@ export interface AddWarehouseTransferUi {
   scrollChipsToEnd(): void;
 }
 
-/** The WT choice sheet: ticks live in the store's shared list and set; each change asks the store to redraw. */
+/** The WT choice sheet: each tick asks the store for new options and chosen codes, which the sheet draws. */
 export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
   readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
   private finished = false;
@@ -61,8 +62,8 @@ export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
     return this.state;
   }
 
-  private refresh(flags: { thermo?: boolean; nonThermo?: boolean } = {}): void {
-    void this.store.add({ type: "MidmileOutboundWarehouseTransferOptionsRequested", ...flags });
+  private refresh(changes: { thermo?: boolean; nonThermo?: boolean; mark?: OptionMark } = {}): void {
+    void this.store.add({ type: "MidmileOutboundWarehouseTransferOptionsRequested", ...changes });
   }
 
   private later(): void {
@@ -74,28 +75,21 @@ export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
     this.refresh();
   }
 
-  private mark(choice: CandidateChoice, option: WarehouseTransferCandidate, value: boolean): void {
-    option.isChosen = value;
-    const code = option.warehouseTransferId ?? "";
-    if (value) choice.selectedCodes?.add(code);
-    else choice.selectedCodes?.delete(code);
-  }
-
+  /** The ticked option is named by its place in the list drawn: the store marks it in its own list. */
   tick(choice: CandidateChoice, option: WarehouseTransferCandidate, value: boolean): void {
-    this.mark(choice, option, value);
-    this.refresh();
+    const at = (choice.options ?? []).indexOf(option);
+    this.refresh({ mark: { picks: (_, i) => i === at, value } });
     this.later();
   }
 
-  selectAll(choice: CandidateChoice): void {
-    for (const o of choice.options ?? []) this.mark(choice, o, true);
-    this.refresh();
+  selectAll(): void {
+    this.refresh({ mark: { picks: () => true, value: true } });
     this.later();
   }
 
-  setType(choice: CandidateChoice, type: FleetTypeEnum, value: boolean): void {
-    for (const o of choice.options ?? []) if (belongsToFleetType(type, o.productTagIds)) this.mark(choice, o, value);
-    this.refresh(type === "THERMO" ? { thermo: value } : { nonThermo: value });
+  setType(type: FleetTypeEnum, value: boolean): void {
+    const mark = { picks: (o: WarehouseTransferCandidate) => belongsToFleetType(type, o.productTagIds), value };
+    this.refresh({ ...(type === "THERMO" ? { thermo: value } : { nonThermo: value }), mark });
     this.later();
   }
 

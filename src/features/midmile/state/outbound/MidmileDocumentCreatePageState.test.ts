@@ -32,17 +32,31 @@ function opened() {
     chooseWarehouse: async () => warehouse,
     pickDate: async () => new Date(2024, 5, 2),
     scanFleet: async () => undefined,
-    warehouseTransferSheet: (onResult) => (sheet = onResult),
+    // The sheet reports its result, then that it has closed, both to the form it was opened over.
+    warehouseTransferSheet: (onResult, onClosed) =>
+      (sheet = (result) => {
+        onResult(result);
+        onClosed();
+      }),
     confirmCreate: async () => true,
     error: () => undefined,
   };
-  const store = { state: form, add: async (e: MidmileOutboundEvent) => void sent.push(e) };
+  // The store shows its form again with the request the page brings, as the outbound store does.
+  const store = {
+    state: form,
+    add: async (e: MidmileOutboundEvent) => {
+      sent.push(e);
+      if (e.type === "MidmileOutboundCreateFormRequested")
+        store.state = new MidmileOutboundCreateFormState(e.fleets, e.warehouses, e.request);
+    },
+  };
   const page = new MidmileDocumentCreatePageState(store, ui);
   const seen: CreateFormView[] = [];
   page.subscribe((s) => seen.push(s));
   return {
     request,
     form,
+    store,
     sent,
     page,
     seen,
@@ -61,7 +75,9 @@ describe("the create page's form", () => {
     t.pickTo();
     await t.page.chooseWarehouse(t.form, "to");
     expect(t.seen).toHaveLength(4);
-    expect(t.request).toMatchObject({
+    // Each choice made a new request; the store's stays as it was opened.
+    expect([t.request.fleetId, t.request.fleetText?.text, t.request.warehouseToId]).toEqual([undefined, "", undefined]);
+    expect(t.page.state.request).toMatchObject({
       fleetId: 1,
       warehouseFromId: 2,
       warehouseToId: 7,
@@ -82,10 +98,18 @@ describe("the create page's form", () => {
     expect(t.sent.map((e) => e.type)).toEqual([
       "MidmileOutboundWarehouseTransferOptionsRequested",
       "MidmileOutboundCreateFormRequested",
+      "MidmileOutboundCreateFormRequested",
     ]);
 
-    t.page.removeWarehouseTransfer(t.form, wt, true);
+    const shown = t.store.state;
+    expect(shown.request).toBe(t.page.state.request);
+    // The page's latest request is the one created.
+    await t.page.create(shown);
+    expect(t.sent.at(-1)).toEqual({ type: "MidmileOutboundCreateRequested", request: shown.request });
+    t.page.removeWarehouseTransfer(shown, wt, true);
     expect(t.page.state).toMatchObject({ warehouseTransfers: [], ready: false });
-    expect(t.request.warehouseTransferIds?.size).toBe(0);
+    expect([t.page.state.request?.warehouseTransferIds?.size, shown.request?.warehouseTransferIds?.size]).toEqual([
+      0, 1,
+    ]);
   });
 });

@@ -1,11 +1,16 @@
 import { StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { formatDayMonthYear } from "@/core/utils/dates";
-import type { FleetOption, MidmileTransferRequest, MidmileTransferWarehouseTransfer } from "@/domain/midmile";
+import {
+  type FleetOption,
+  MidmileTransferRequest,
+  type MidmileTransferWarehouseTransfer,
+  TextFieldController,
+} from "@/domain/midmile";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 
-/** The form the store shows: its lists and the request being filled in (changed in place). */
+/** The form the store shows: its lists and the request it was opened (or shown again) with. */
 export interface CreateForm {
   fleets?: FleetOption[];
   warehouses?: Warehouse[];
@@ -37,13 +42,20 @@ export function canCreate(request: MidmileTransferRequest | undefined): boolean 
   );
 }
 
-const setText = (holder: { text: string } | undefined, text: string) => {
-  if (holder) holder.text = text;
-};
+/** A new text holder for a field the request has; a field it lacks stays absent. */
+const newText = (holder: TextFieldController | undefined, text: string) => holder && new TextFieldController(text);
+
+/** The request with the changes given, as a new request; the one given stays as it is. */
+function changedRequest(
+  request: MidmileTransferRequest,
+  changes: Partial<MidmileTransferRequest>,
+): MidmileTransferRequest {
+  return new MidmileTransferRequest({ ...request, ...changes });
+}
 
 /** What the form draws of the request: its texts, its transfers and whether it may be created. */
 export interface CreateFormView {
-  /** The request the view was read from. */
+  /** The request the view was read from: the page's latest, which the create call sends. */
   readonly request?: MidmileTransferRequest;
   readonly fleetText: string;
   readonly deliveryDateText: string;
@@ -66,8 +78,8 @@ export function createFormOf(request: MidmileTransferRequest | undefined): Creat
 }
 
 /**
- * A new document. The request is the store's record that the create call sends, so each choice is
- * written into it; the page's value is what the form then draws.
+ * A new document. Each choice makes a new request from the one drawn; the page's value is what the
+ * form then draws, and the request it holds is the one shown again to the store and created.
  */
 export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> {
   constructor(
@@ -77,76 +89,94 @@ export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> 
     super(createFormOf(undefined));
   }
 
-  /** The form drawn for the store's request: as the page last changed it, or as the store gave it. */
+  /**
+   * The form drawn for the store's request: as the page last changed it, or as the store gave it. The
+   * store only ever holds this page's requests, so the page's latest is the one to draw once it has one
+   * (a sheet that closes reports to a form it was opened over, older than the latest).
+   */
   formFor(request: MidmileTransferRequest | undefined): CreateFormView {
-    return request !== undefined && this.state.request === request ? this.state : createFormOf(request);
+    return request !== undefined && this.state.request !== undefined ? this.state : createFormOf(request);
   }
 
-  private changed(request: MidmileTransferRequest | undefined): void {
+  /** The request the form shows now: the page's latest, else the store's own. */
+  private requestOf(form: CreateForm): MidmileTransferRequest | undefined {
+    return this.formFor(form.request).request;
+  }
+
+  /** Draws the new request of a choice. */
+  private changed(request: MidmileTransferRequest): void {
     this.put(createFormOf(request));
   }
 
-  private showAgain(form: CreateForm): void {
-    this.changed(form.request);
+  /** The store shows its form again with the page's latest request, which it then holds. */
+  private showAgain(form: CreateForm, request: MidmileTransferRequest | undefined): void {
+    this.put(createFormOf(request));
     void this.store.add({
       type: "MidmileOutboundCreateFormRequested",
       fleets: form.fleets,
       warehouses: form.warehouses,
-      request: form.request,
+      request,
     });
   }
 
-  private setFleet(request: MidmileTransferRequest, fleet: FleetOption | undefined): void {
-    request.fleetId = fleet?.fleetId;
-    setText(request.fleetText, fleet?.fleetLabel ?? "");
+  private withFleet(request: MidmileTransferRequest, fleet: FleetOption | undefined): MidmileTransferRequest {
+    return changedRequest(request, {
+      fleetId: fleet?.fleetId,
+      fleetText: newText(request.fleetText, fleet?.fleetLabel ?? ""),
+    });
   }
 
   async chooseFleet(form: CreateForm): Promise<void> {
     const fleet = await this.ui.chooseFleet(form.fleets ?? []);
-    if (!fleet || !form.request) return;
-    this.setFleet(form.request, fleet);
-    this.changed(form.request);
+    const request = this.requestOf(form);
+    if (!fleet || !request) return;
+    this.changed(this.withFleet(request, fleet));
   }
 
   async scanFleet(form: CreateForm): Promise<void> {
     void this.store.add({ type: "MidmileOutboundTruckScanPrepared", fleets: form.fleets });
     const result = await this.ui.scanFleet();
-    const request = form.request;
+    let request = this.requestOf(form);
     if (request && typeof result === "string") {
       this.ui.error(result);
-      this.setFleet(request, undefined);
+      request = this.withFleet(request, undefined);
     } else if (request && result && typeof result === "object") {
-      this.setFleet(request, result as FleetOption);
+      request = this.withFleet(request, result as FleetOption);
     }
-    this.showAgain(form);
+    this.showAgain(form, request);
   }
 
   async pickDate(form: CreateForm): Promise<void> {
-    const request = form.request;
-    if (!request) return;
-    const picked = await this.ui.pickDate(request.deliveryDate);
-    if (!picked) return;
-    request.deliveryDate = picked;
-    setText(request.deliveryDateText, formatDayMonthYear(picked));
-    this.changed(request);
+    const shown = this.requestOf(form);
+    if (!shown) return;
+    const picked = await this.ui.pickDate(shown.deliveryDate);
+    const request = this.requestOf(form);
+    if (!picked || !request) return;
+    this.changed(
+      changedRequest(request, {
+        deliveryDate: picked,
+        deliveryDateText: newText(request.deliveryDateText, formatDayMonthYear(picked)),
+      }),
+    );
   }
 
   async chooseWarehouse(form: CreateForm, side: "from" | "to"): Promise<void> {
     const warehouse = await this.ui.chooseWarehouse(form.warehouses ?? []);
-    const request = form.request;
+    const request = this.requestOf(form);
     if (!warehouse || !request) return;
-    if (side === "from") {
-      request.warehouseFromId = warehouse.id;
-      setText(request.originText, warehouse.documentId ?? "");
-    } else {
-      request.warehouseToId = warehouse.id;
-      setText(request.destinationText, warehouse.documentId ?? "");
-    }
-    this.changed(request);
+    const text = warehouse.documentId ?? "";
+    this.changed(
+      changedRequest(
+        request,
+        side === "from"
+          ? { warehouseFromId: warehouse.id, originText: newText(request.originText, text) }
+          : { warehouseToId: warehouse.id, destinationText: newText(request.destinationText, text) },
+      ),
+    );
   }
 
   addWarehouseTransfers(form: CreateForm): void {
-    const request = form.request;
+    const request = this.requestOf(form);
     if (!request || request.warehouseToId === undefined || request.deliveryDate === undefined) {
       this.ui.error("Atur detail pengiriman terlebih dahulu!");
       return;
@@ -164,32 +194,35 @@ export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> 
   }
 
   private mergeWarehouseTransfers(form: CreateForm, result: WarehouseTransferResult): void {
-    const request = form.request;
+    let request = this.requestOf(form);
     if (request && Array.isArray(result)) {
-      const ids = (request.warehouseTransferIds ??= new Set<number>());
-      const chosen = (request.warehouseTransfers ??= []);
+      const ids = new Set(request.warehouseTransferIds);
+      const chosen = [...(request.warehouseTransfers ?? [])];
       for (const wt of result) {
         if (wt.warehouseTransferId === undefined || ids.has(wt.warehouseTransferId)) continue;
         ids.add(wt.warehouseTransferId);
         chosen.push(wt);
       }
+      request = changedRequest(request, { warehouseTransferIds: ids, warehouseTransfers: chosen });
     } else if (typeof result === "string") {
       this.ui.error(result);
     }
-    this.showAgain(form);
+    this.showAgain(form, request);
   }
 
   removeWarehouseTransfer(form: CreateForm, wt: MidmileTransferWarehouseTransfer, inFormFamily: boolean): void {
-    const request = form.request;
+    const request = this.requestOf(form);
     if (!inFormFamily || !request) return;
-    if (wt.warehouseTransferId !== undefined) request.warehouseTransferIds?.delete(wt.warehouseTransferId);
-    request.warehouseTransfers = (request.warehouseTransfers ?? []).filter((w) => w !== wt);
-    this.showAgain(form);
+    const ids = request.warehouseTransferIds && new Set(request.warehouseTransferIds);
+    if (wt.warehouseTransferId !== undefined) ids?.delete(wt.warehouseTransferId);
+    const warehouseTransfers = (request.warehouseTransfers ?? []).filter((w) => w !== wt);
+    this.showAgain(form, changedRequest(request, { warehouseTransferIds: ids, warehouseTransfers }));
   }
 
   async create(form: CreateForm): Promise<void> {
-    if (!canCreate(form.request)) return;
+    const request = this.requestOf(form);
+    if (!canCreate(request)) return;
     if (!(await this.ui.confirmCreate())) return;
-    void this.store.add({ type: "MidmileOutboundCreateRequested", request: form.request });
+    void this.store.add({ type: "MidmileOutboundCreateRequested", request });
   }
 }

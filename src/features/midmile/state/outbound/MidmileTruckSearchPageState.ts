@@ -9,7 +9,7 @@ import {
   type MidmileOutboundState,
   type MidmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
-import { MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase";
+import { changedFilter, MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase";
 
 export class MidmileTruckSearchPageState extends MidmileSearchPageStateBase {
   readonly family = { Search: MidmileOutboundTruckSearchState, Busy: MidmileOutboundTruckSearchBusy };
@@ -30,12 +30,13 @@ export class MidmileTruckSearchPageState extends MidmileSearchPageStateBase {
   handleTruckCode(code: string, filter: MidmileSearchFilter): void {
     const fleetId = parseStrictInt(code);
     if (fleetId === null) return;
-    filter.fleetId = fleetId;
-    void this.store.add({ type: "MidmileOutboundTruckSearchRequested", filter });
+    const sent = changedFilter(this.latest(filter), { fleetId });
+    this.adopt(filter, sent);
+    void this.store.add({ type: "MidmileOutboundTruckSearchRequested", filter: sent });
   }
 
   search(filter: MidmileSearchFilter): void {
-    void this.store.add({ type: "MidmileOutboundTruckSearchRequested", filter });
+    void this.store.add({ type: "MidmileOutboundTruckSearchRequested", filter: this.latest(filter) });
   }
 
   react(state: MidmileOutboundState): void {

@@ -58,13 +58,27 @@ describe("the document search's form", () => {
       { documentName: "MMT_9" },
       {},
     ],
-  ])("a choice of %s is written into the filter the search sends and drawn once", (_what, choose, drawn, sent) => {
+  ])("a choice of %s makes a new filter that the search sends, drawn once", (_what, choose, drawn, sent) => {
     const { filter, page, seen } = opened();
     choose(page, filter);
-    expect(filter).toMatchObject(sent);
+    expect(page.latest(filter)).toMatchObject(sent);
     expect(seen).toHaveLength(1);
     expect(page.formFor(filter)).toBe(page.state);
-    expect(page.state).toMatchObject({ filter, ...drawn });
+    expect(page.state).toMatchObject({ from: filter, ...drawn });
+    // The store's filter is as it came.
+    expect([page.latest(filter) === filter, filter.deliveryDate, filter.deliveryDateText.text]).toEqual([
+      false,
+      new Date(2024, 4, 1),
+      "01/05/2024",
+    ]);
+  });
+
+  it("a second choice starts from the first, and keeps its text", () => {
+    const { filter, page } = opened();
+    page.setOrigin(filter, { id: 3, documentId: "WH-A" });
+    page.setDocumentName(filter, "MMT_9");
+    expect(page.latest(filter)).toMatchObject({ warehouseFromId: 3, mutationType: "OUTBOUND" });
+    expect(page.formFor(filter)).toMatchObject({ originText: "WH-A", documentName: "MMT_9" });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StateHolder } from "@/core/state";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { createSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ScanModePreference } from "@/core/scanMode";
+import { MidmileSearchFilter } from "@/domain/midmile";
 
 // What both document searches (the outbound truck search and the inbound delivery-note search) share:
 // the page fields, the date and warehouse choices written into the store's filter, and the scan-mode
@@ -12,17 +13,29 @@ export const SEARCH_SWITCH_DELAY_MS = 500;
 export const SEARCH_FIRST_DATE = new Date(2000, 0, 1);
 export const SEARCH_LAST_DATE = new Date(3000, 0, 1);
 
-/** The filter fields the search pages write; the store's filter record has them. */
-export interface SearchFilterLike {
-  deliveryDate?: Date;
-  warehouseFromId?: number;
-  warehouseToId?: number;
-  fleetId?: number;
-  midmileTransferId?: number;
-  deliveryDateText: { text: string };
-  originText: { text: string };
-  destinationText: { text: string };
-  documentNameText: { text: string };
+/** The filter the search pages draw and send: the store's filter record. */
+export type SearchFilterLike = MidmileSearchFilter;
+
+type FilterIds = Partial<
+  Pick<MidmileSearchFilter, "deliveryDate" | "warehouseFromId" | "warehouseToId" | "fleetId" | "midmileTransferId">
+>;
+type FilterTexts = Partial<Record<"deliveryDateText" | "originText" | "destinationText" | "documentNameText", string>>;
+
+/** The filter with the changes given, as a new filter with its own texts; the one given stays as it is. */
+export function changedFilter(
+  filter: MidmileSearchFilter,
+  ids: FilterIds,
+  texts: FilterTexts = {},
+): MidmileSearchFilter {
+  const next = new MidmileSearchFilter(ids.deliveryDate ?? filter.deliveryDate, filter.mutationType);
+  next.warehouseToId = "warehouseToId" in ids ? ids.warehouseToId : filter.warehouseToId;
+  next.midmileTransferId = "midmileTransferId" in ids ? ids.midmileTransferId : filter.midmileTransferId;
+  next.fleetId = "fleetId" in ids ? ids.fleetId : filter.fleetId;
+  next.warehouseFromId = "warehouseFromId" in ids ? ids.warehouseFromId : filter.warehouseFromId;
+  // A new filter's texts are its own, written once here before anyone draws them.
+  for (const key of ["deliveryDateText", "originText", "destinationText", "documentNameText"] as const)
+    next[key].text = texts[key] ?? filter[key].text;
+  return next;
 }
 
 export interface WarehouseLike {
@@ -56,19 +69,25 @@ export function initMidmileSearchPageStateFields(): MidmileSearchPageFields {
   };
 }
 
-/** What the form draws of a filter: its texts, read from it after each change the page made. */
+/** What the form draws of a filter: its texts, read from the page's latest filter. */
 export interface SearchFormView {
-  /** The filter the texts were read from. */
+  /** The filter the texts were read from: the page's latest, which the search sends. */
   readonly filter?: SearchFilterLike;
+  /** The store's filter the page's changes started from. */
+  readonly from?: SearchFilterLike;
   readonly deliveryDateText: string;
   readonly originText: string;
   readonly destinationText: string;
   readonly documentName: string;
 }
 
-export function searchFormOf(filter: SearchFilterLike | undefined): SearchFormView {
+export function searchFormOf(
+  filter: SearchFilterLike | undefined,
+  from: SearchFilterLike | undefined = filter,
+): SearchFormView {
   return {
     filter,
+    from,
     deliveryDateText: filter?.deliveryDateText.text ?? "",
     originText: filter?.originText.text ?? "",
     destinationText: filter?.destinationText.text ?? "",
@@ -77,8 +96,8 @@ export function searchFormOf(filter: SearchFilterLike | undefined): SearchFormVi
 }
 
 /**
- * The search page's form. The filter is the store's request record (the search sends it), so a
- * choice is written into it; the page's value is what the form then draws.
+ * The search page's form. Each choice makes a new filter from the one drawn; the page's value is what
+ * the form then draws, and its filter is the one the search sends.
  */
 export abstract class MidmileSearchPageStateBase extends StateHolder<SearchFormView> {
   readonly fields = initMidmileSearchPageStateFields();
@@ -93,7 +112,17 @@ export abstract class MidmileSearchPageStateBase extends StateHolder<SearchFormV
 
   /** The form drawn for the store's filter: as the page last changed it, or as the store gave it. */
   formFor(filter: SearchFilterLike): SearchFormView {
-    return this.state.filter === filter ? this.state : searchFormOf(filter);
+    return this.state.from === filter ? this.state : searchFormOf(filter);
+  }
+
+  /** The filter drawn for the store's filter: the page's latest for it, else the store's own. */
+  latest(filter: SearchFilterLike): SearchFilterLike {
+    return this.formFor(filter).filter ?? filter;
+  }
+
+  /** A filter made from the drawn one (a scanned code's, or a choice) is drawn from now on. */
+  protected adopt(from: SearchFilterLike, filter: SearchFilterLike): void {
+    this.put(searchFormOf(filter, from));
   }
 
   protected later(work: () => void, ms = SEARCH_SWITCH_DELAY_MS): void {
@@ -104,34 +133,27 @@ export abstract class MidmileSearchPageStateBase extends StateHolder<SearchFormV
     this.timers.add(timer);
   }
 
-  private changed(filter: SearchFilterLike): void {
-    this.put(searchFormOf(filter));
+  private change(filter: SearchFilterLike, ids: FilterIds, texts: FilterTexts): void {
+    this.adopt(filter, changedFilter(this.latest(filter), ids, texts));
   }
 
   setDeliveryDate(filter: SearchFilterLike, picked: Date | null | undefined): void {
     if (!picked) return;
-    filter.deliveryDate = picked;
-    filter.deliveryDateText.text = formatDayMonthYear(picked);
-    this.changed(filter);
+    this.change(filter, { deliveryDate: picked }, { deliveryDateText: formatDayMonthYear(picked) });
   }
 
   setOrigin(filter: SearchFilterLike, warehouse: WarehouseLike | undefined): void {
     if (!warehouse) return;
-    filter.warehouseFromId = warehouse.id;
-    filter.originText.text = warehouse.documentId ?? "";
-    this.changed(filter);
+    this.change(filter, { warehouseFromId: warehouse.id }, { originText: warehouse.documentId ?? "" });
   }
 
   setDestination(filter: SearchFilterLike, warehouse: WarehouseLike | undefined): void {
     if (!warehouse) return;
-    filter.warehouseToId = warehouse.id;
-    filter.destinationText.text = warehouse.documentId ?? "";
-    this.changed(filter);
+    this.change(filter, { warehouseToId: warehouse.id }, { destinationText: warehouse.documentId ?? "" });
   }
 
   setDocumentName(filter: SearchFilterLike, text: string): void {
-    filter.documentNameText.text = text;
-    this.changed(filter);
+    this.change(filter, {}, { documentNameText: text });
   }
 
   /** The switch: 500 ms later the store hears the mode. */
