@@ -65,7 +65,8 @@
 //   sdd-500-heap-mb                              the main page then
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails. BENCH_PAGES=<word>,<word> measures only the pages whose lines hold one of the words
-// (e.g. BENCH_PAGES=stock-opname,courier), on the demo build alone, BENCH_PAGE_RUNS times each.
+// (e.g. BENCH_PAGES=stock-opname,courier), on the demo build alone, BENCH_PAGE_RUNS times each;
+// BENCH_SOURCEMAP=1 gives that build source maps, for reading its profiles.
 import { rmSync } from "node:fs";
 import { buildBaseline } from "./bench/baseline.mjs";
 import { measureChecker } from "./bench/checker.mjs";
@@ -246,7 +247,12 @@ runBench(async () => {
     const failures = [];
     if (ONLY_PAGES.length > 0) {
       progress("building the demo app");
-      await buildApp({ mode: "demo", outDir: targets.demo.dir, env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" } });
+      await buildApp({
+        mode: "demo",
+        outDir: targets.demo.dir,
+        env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" },
+        extraArgs: process.env.BENCH_SOURCEMAP ? ["--sourcemap"] : [],
+      });
       targets.demo.server = await startServer(targets.demo.dir, targets.demo.port);
       servers.push(targets.demo.server);
       browser = await launchBrowser(["--autoplay-policy=no-user-gesture-required"]);

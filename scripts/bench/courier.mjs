@@ -79,6 +79,8 @@ async function measureCourierHome(page, base) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll("button")].some((b) => b.textContent.trim() === "Login" && !b.disabled),
   );
+  // A courier types for seconds: the login page's own loads (the code of the pages it leads to) are done.
+  await page.waitForLoadState("networkidle");
   await instrumentPage(page, conditions);
   const login = page.getByRole("button", { name: "Login" });
   const opened = await timed(
