@@ -1,5 +1,5 @@
 import { routeSlot } from "@/core/navigation/routes/pageRoute";
-import { installPagesAhead, MAX_SHORT_PERIODS, pagesOpenedBy } from "./pagesAhead";
+import { installPagesAhead, pagesOpenedBy, QUIET_MS } from "./pagesAhead";
 import { LONG_IDLE_MS } from "./settledAfterFirstPaint";
 
 describe("pagesOpenedBy", () => {
@@ -26,27 +26,29 @@ describe("pagesOpenedBy", () => {
   });
 });
 
-/** A window whose frames, timers and idle periods run only when the test says. */
+/** A window whose clock, idle periods and input move only when the test says. */
 function fakeHost() {
-  const frames: (() => void)[] = [];
-  const timers: (() => void)[] = [];
+  let time = 0;
   const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const listeners = new Map<string, () => void>();
   return {
     host: {
-      requestAnimationFrame: (callback: () => void) => frames.push(callback),
-      setTimeout: (callback: () => void) => timers.push(callback),
+      setTimeout: () => undefined,
       requestIdleCallback: (callback: (deadline: { timeRemaining(): number }) => void) => idle.push(callback),
+      addEventListener: (type: string, listener: () => void) => void listeners.set(type, listener),
     },
-    /** The frame is painted and the task after it runs. */
-    paint() {
-      frames.splice(0).forEach((f) => f());
-      timers.splice(0).forEach((t) => t());
-    },
-    /** One idle period of that length for each callback waiting. */
-    async idlePeriod(ms: number) {
+    now: () => time,
+    /** One idle period of that length for each callback waiting, after `ms` more of the clock. */
+    async idlePeriod(ms: number, after = ms) {
+      time += after;
       idle.splice(0).forEach((callback) => callback({ timeRemaining: () => ms }));
       await new Promise((r) => setTimeout(r, 0));
     },
+    /** Long idle periods for as long as that. */
+    async quietFor(ms: number) {
+      for (let spent = 0; spent < ms; spent += LONG_IDLE_MS) await this.idlePeriod(LONG_IDLE_MS);
+    },
+    touch: () => listeners.get("pointerdown")!(),
     waiting: () => idle.length,
   };
 }
@@ -74,45 +76,48 @@ function fakeNavigator(first: string | null) {
 describe("installPagesAhead", () => {
   const roads: Record<string, string[]> = { "/login": ["/a", "/b"], "/list": ["/doc"] };
 
-  it("fetches the pages a shown page opens after its paint, one per long idle period, in their order", async () => {
+  function install(fetchCode: (name: string) => Promise<unknown> | null) {
     const window = fakeHost();
     const nav = fakeNavigator("/login");
-    const fetched: string[] = [];
-    const fetchCode = vi.fn((name: string) => {
-      fetched.push(name);
-      return name === "/a" ? Promise.reject(new Error("offline")) : Promise.resolve();
-    });
-    installPagesAhead({ navigator: nav.navigator, opens: (n) => roads[n] ?? [], fetchCode, host: window.host });
-    await window.idlePeriod(LONG_IDLE_MS);
-    expect(fetched).toEqual([]);
-    window.paint();
-    await window.idlePeriod(LONG_IDLE_MS - 1);
-    expect(fetched).toEqual([]);
-    await window.idlePeriod(LONG_IDLE_MS);
-    // A failed download does not stop the rest; the opening reports it.
-    expect(fetched).toEqual(["/a"]);
-    await window.idlePeriod(LONG_IDLE_MS);
-    expect(fetched).toEqual(["/a", "/b"]);
-  });
-
-  it("drops the rest of a page's list once another page is shown, and gets on through short periods", async () => {
-    const window = fakeHost();
-    const nav = fakeNavigator("/login");
-    const fetched: string[] = [];
     installPagesAhead({
       navigator: nav.navigator,
       opens: (n) => roads[n] ?? [],
-      fetchCode: (name) => (fetched.push(name), Promise.resolve()),
+      fetchCode,
       host: window.host,
+      now: window.now,
     });
-    window.paint();
-    await window.idlePeriod(LONG_IDLE_MS);
+    return { window, nav };
+  }
+
+  it("fetches the pages a shown page opens one at a time, each once the page has been quiet a while", async () => {
+    const fetched: string[] = [];
+    const { window } = install((name) => {
+      fetched.push(name);
+      return name === "/a" ? Promise.reject(new Error("offline")) : Promise.resolve();
+    });
+    await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    // A short period (a frame drawn) and a touch each start the quiet again.
+    await window.idlePeriod(LONG_IDLE_MS - 1);
+    await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    window.touch();
+    await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    expect(fetched).toEqual([]);
+    await window.quietFor(LONG_IDLE_MS);
+    expect(fetched).toEqual(["/a"]);
+    // A failed download does not stop the rest; the opening reports it.
+    await window.quietFor(QUIET_MS);
+    expect(fetched).toEqual(["/a", "/b"]);
+    await window.quietFor(QUIET_MS);
+    expect(window.waiting()).toBe(0);
+  });
+
+  it("drops the rest of a page's list once another page is shown", async () => {
+    const fetched: string[] = [];
+    const { window, nav } = install((name) => (fetched.push(name), Promise.resolve()));
+    await window.quietFor(QUIET_MS);
     expect(fetched).toEqual(["/a"]);
     nav.show("/list");
-    window.paint();
-    for (let i = 0; i < MAX_SHORT_PERIODS; i += 1) await window.idlePeriod(1);
-    expect(fetched).toEqual(["/a", "/doc"]);
-    for (let i = 0; i < 3 * MAX_SHORT_PERIODS; i += 1) await window.idlePeriod(LONG_IDLE_MS);
+    await window.quietFor(4 * QUIET_MS);
     expect(fetched).toEqual(["/a", "/doc"]);
     expect(window.waiting()).toBe(0);
   });

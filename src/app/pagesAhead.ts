@@ -1,15 +1,19 @@
-// The code of the pages a page opens is fetched and run while the user reads that page: after its
-// paint, one page per long idle period (one with no frame waiting behind it), so that the tap that
-// opens one waits neither for its download nor for the first run of its code.
+// The code of the pages a page opens is fetched and run while the user reads that page: one page
+// each time the page has been quiet for a moment (idle, nothing drawn, no touch or key), so that
+// neither the page's own loading nor the user's taps wait behind it, and the tap that opens one of
+// them waits neither for its download nor for the first run of its code.
 import type { PagesAhead } from "@/core/features";
 import type { OpenedFrom } from "@/core/navigation/routes/types";
 import type { AppNavigator } from "@/core/navigation/Navigator";
 import { LONG_IDLE_MS, type IdleHost } from "./settledAfterFirstPaint";
 
-/** Without idle callbacks: the pause before each page. */
+/** The page idle this long in a row, with nothing drawn and no input, is read by its user. */
+export const QUIET_MS = 300;
+/** Without idle callbacks: how often the timer looks. */
 export const NO_IDLE_STEP_MS = 100;
-/** A page waits for a long idle period through this many shorter ones at most: a busy page gets on. */
-export const MAX_SHORT_PERIODS = 30;
+
+/** A tap starts the quiet again (its answer is drawn next); typing breaks it by its own frames. */
+const INPUTS = ["pointerdown", "touchstart"] as const;
 
 /** The page's name; null for a route slot nobody filled (its road leads nowhere). */
 function nameOf(target: OpenedFrom): string | null {
@@ -45,43 +49,53 @@ export interface PagesAheadOptions {
   opens: (name: string) => readonly string[];
   /** Starts loading a page's code; null for a name with no built page. */
   fetchCode: (name: string) => Promise<unknown> | null;
-  host?: Pick<IdleHost, "setTimeout" | "requestAnimationFrame" | "requestIdleCallback">;
+  host?: Pick<IdleHost, "setTimeout" | "requestIdleCallback" | "addEventListener">;
+  now?: () => number;
 }
 
 /**
- * Watches the top page: each newly shown one has the code of the pages it opens fetched after its
- * paint, one at a time, each in a long idle period of its own. A page left before then has the rest
- * of its list dropped. A failed download is left to the opening, which reports it.
+ * Watches the top page: each newly shown one has the code of the pages it opens fetched one at a
+ * time, each once the page has been quiet for `QUIET_MS`. A page left before then has the rest of its
+ * list dropped. A failed download is left to the opening, which reports it.
  */
 export function installPagesAhead({
   navigator,
   opens,
   fetchCode,
   host = globalThis.window,
+  now = () => performance.now(),
 }: PagesAheadOptions): () => void {
+  if (!host) return () => undefined;
   let shown: string | null = null;
   let turn = 0;
-  const longIdle = (): Promise<void> =>
+  let quietSince = now();
+  const interrupted = () => (quietSince = now());
+  for (const type of INPUTS) host.addEventListener(type, interrupted, { capture: true, passive: true });
+  const quiet = (): Promise<void> =>
     new Promise((resolve) => {
-      let short = 0;
-      const look = (deadline: { timeRemaining(): number }) => {
-        if (deadline.timeRemaining() >= LONG_IDLE_MS || ++short >= MAX_SHORT_PERIODS) resolve();
-        else host?.requestIdleCallback?.(look);
+      const look = (idle: boolean) => {
+        if (!idle) quietSince = now();
+        if (now() - quietSince >= QUIET_MS) resolve();
+        else next();
       };
-      if (typeof host?.requestIdleCallback === "function") host.requestIdleCallback(look);
-      else host?.setTimeout(resolve, NO_IDLE_STEP_MS);
+      const next = () => {
+        if (typeof host.requestIdleCallback === "function")
+          host.requestIdleCallback((deadline) => look(deadline.timeRemaining() >= LONG_IDLE_MS));
+        else host.setTimeout(() => look(true), NO_IDLE_STEP_MS);
+      };
+      next();
     });
-  // The list is read once the page has drawn: the start-up may still be filling route slots before.
+  // The list is read once the page is quiet: the start-up may still be filling route slots before.
   const fetchAll = async (name: string, mine: number) => {
-    await longIdle();
-    for (const next of opens(name)) {
+    await quiet();
+    for (const next of mine === turn ? opens(name) : []) {
       if (mine !== turn) return;
       try {
         await fetchCode(next);
       } catch {
         // the opening reports it
       }
-      await longIdle();
+      await quiet();
     }
   };
   const look = () => {
@@ -90,11 +104,9 @@ export function installPagesAhead({
     if (name === shown) return;
     shown = name;
     const mine = ++turn;
-    if (name === null || !host) return;
-    // The frame callback runs before the paint; a task queued from it runs after.
-    const start = () => void fetchAll(name, mine);
-    if (typeof host.requestAnimationFrame === "function") host.requestAnimationFrame(() => host.setTimeout(start, 0));
-    else host.setTimeout(start, 0);
+    // A new page draws: the quiet begins after it.
+    quietSince = now();
+    if (name !== null) void fetchAll(name, mine);
   };
   look();
   return navigator.subscribe(look);
