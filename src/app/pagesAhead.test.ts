@@ -1,5 +1,6 @@
 import { routeSlot } from "@/core/navigation/routes/pageRoute";
-import { installPagesAhead, pagesOpenedBy, QUIET_MS } from "./pagesAhead";
+import { installPagesAhead, pagesOpenedBy } from "./pagesAhead";
+import { QUIET_MS, watchQuiet } from "./quietPage";
 import { LONG_IDLE_MS } from "./settledAfterFirstPaint";
 
 describe("pagesOpenedBy", () => {
@@ -79,13 +80,8 @@ describe("installPagesAhead", () => {
   function install(fetchCode: (name: string) => Promise<unknown> | null) {
     const window = fakeHost();
     const nav = fakeNavigator("/login");
-    installPagesAhead({
-      navigator: nav.navigator,
-      opens: (n) => roads[n] ?? [],
-      fetchCode,
-      host: window.host,
-      now: window.now,
-    });
+    const watch = watchQuiet(window.host, window.now);
+    installPagesAhead({ navigator: nav.navigator, opens: (n) => roads[n] ?? [], fetchCode, watch });
     return { window, nav };
   }
 

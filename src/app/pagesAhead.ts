@@ -1,19 +1,10 @@
-// The code of the pages a page opens is fetched and run while the user reads that page: one page
-// each time the page has been quiet for a moment (idle, nothing drawn, no touch or key), so that
-// neither the page's own loading nor the user's taps wait behind it, and the tap that opens one of
-// them waits neither for its download nor for the first run of its code.
+// The code of the pages a page opens is fetched and run while the user reads that page, one page
+// each time the page is quiet (see quietPage.ts), so that the tap that opens one of them waits
+// neither for its download nor for the first run of its code.
 import type { PagesAhead } from "@/core/features";
 import type { OpenedFrom } from "@/core/navigation/routes/types";
 import type { AppNavigator } from "@/core/navigation/Navigator";
-import { LONG_IDLE_MS, type IdleHost } from "./settledAfterFirstPaint";
-
-/** The page idle this long in a row, with nothing drawn and no input, is read by its user. */
-export const QUIET_MS = 300;
-/** Without idle callbacks: how often the timer looks. */
-export const NO_IDLE_STEP_MS = 100;
-
-/** A tap starts the quiet again (its answer is drawn next); typing breaks it by its own frames. */
-const INPUTS = ["pointerdown", "touchstart"] as const;
+import type { QuietWatch } from "./quietPage";
 
 /** The page's name; null for a route slot nobody filled (its road leads nowhere). */
 function nameOf(target: OpenedFrom): string | null {
@@ -49,45 +40,20 @@ export interface PagesAheadOptions {
   opens: (name: string) => readonly string[];
   /** Starts loading a page's code; null for a name with no built page. */
   fetchCode: (name: string) => Promise<unknown> | null;
-  host?: Pick<IdleHost, "setTimeout" | "requestIdleCallback" | "addEventListener">;
-  now?: () => number;
+  watch: QuietWatch;
 }
 
 /**
  * Watches the top page: each newly shown one has the code of the pages it opens fetched one at a
- * time, each once the page has been quiet for `QUIET_MS`. A page left before then has the rest of its
- * list dropped. A failed download is left to the opening, which reports it.
+ * time, each once the page is quiet. A page left before then has the rest of its list dropped. A
+ * failed download is left to the opening, which reports it.
  */
-export function installPagesAhead({
-  navigator,
-  opens,
-  fetchCode,
-  host = globalThis.window,
-  now = () => performance.now(),
-}: PagesAheadOptions): () => void {
-  if (!host) return () => undefined;
+export function installPagesAhead({ navigator, opens, fetchCode, watch }: PagesAheadOptions): () => void {
   let shown: string | null = null;
   let turn = 0;
-  let quietSince = now();
-  const interrupted = () => (quietSince = now());
-  for (const type of INPUTS) host.addEventListener(type, interrupted, { capture: true, passive: true });
-  const quiet = (): Promise<void> =>
-    new Promise((resolve) => {
-      const look = (idle: boolean) => {
-        if (!idle) quietSince = now();
-        if (now() - quietSince >= QUIET_MS) resolve();
-        else next();
-      };
-      const next = () => {
-        if (typeof host.requestIdleCallback === "function")
-          host.requestIdleCallback((deadline) => look(deadline.timeRemaining() >= LONG_IDLE_MS));
-        else host.setTimeout(() => look(true), NO_IDLE_STEP_MS);
-      };
-      next();
-    });
   // The list is read once the page is quiet: the start-up may still be filling route slots before.
   const fetchAll = async (name: string, mine: number) => {
-    await quiet();
+    await watch.quiet();
     for (const next of mine === turn ? opens(name) : []) {
       if (mine !== turn) return;
       try {
@@ -95,7 +61,7 @@ export function installPagesAhead({
       } catch {
         // the opening reports it
       }
-      await quiet();
+      await watch.quiet();
     }
   };
   const look = () => {
@@ -104,8 +70,7 @@ export function installPagesAhead({
     if (name === shown) return;
     shown = name;
     const mine = ++turn;
-    // A new page draws: the quiet begins after it.
-    quietSince = now();
+    watch.restart();
     if (name !== null) void fetchAll(name, mine);
   };
   look();

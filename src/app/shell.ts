@@ -6,6 +6,8 @@ import { loginPageRoute } from "@/features/auth/routes";
 import { setAddressRouteChooser } from "@/core/navigation/openedAddress";
 import { chooseAddressRoute, fetchPageCodeOf, namedRouteMap, resolveRoute, routeGenerator } from "./routes";
 import { installPagesAhead, pagesOpenedBy } from "./pagesAhead";
+import { watchQuiet } from "./quietPage";
+import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { installPageDrawer } from "./drawer";
 import { features } from "./features";
 import { setRootOverlays } from "./rootOverlays";
@@ -26,8 +28,8 @@ function pagesOpenedFrom(name: string): readonly string[] {
 
 /**
  * Gives the navigator its routes, the opened address its route table, every page frame the main menu
- * and the root the features' overlays, and has the code of the pages a shown page opens fetched
- * while it is read; safe to repeat.
+ * and the root the features' overlays; has the code of the pages a shown page opens fetched and the
+ * audio output made ready while the page is read; safe to repeat.
  */
 export function installAppShell(): void {
   if (installed) return;
@@ -37,5 +39,13 @@ export function installAppShell(): void {
   setAddressRouteChooser(chooseAddressRoute);
   installPageDrawer();
   setRootOverlays(features.flatMap((f) => f.rootOverlays ?? []));
-  installPagesAhead({ navigator: appNavigator, opens: pagesOpenedFrom, fetchCode: fetchPageCodeOf });
+  if (typeof window === "undefined") return;
+  const watch = watchQuiet(window);
+  installPagesAhead({ navigator: appNavigator, opens: pagesOpenedFrom, fetchCode: fetchPageCodeOf, watch });
+  // The audio output is made ready while the login is read; the tap on "Login" then only unlocks it.
+  void watch
+    .quiet()
+    .then(loadSoundLayer)
+    .then((sounds) => sounds.prepareAudio())
+    .catch((error: unknown) => console.warn("audio not prepared: ", error));
 }
