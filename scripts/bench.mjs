@@ -64,7 +64,9 @@
 //   sdd-500-tab-ms-4x                            "Order Diproses" → the first of its order tiles (375 of 500 orders)
 //   sdd-500-heap-mb                              the main page then
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
-// then fails.
+// then fails. BENCH_PAGES=<word>,<word> measures only the pages whose lines hold one of the words
+// (e.g. BENCH_PAGES=stock-opname,courier), on the demo build alone, BENCH_PAGE_RUNS times each;
+// BENCH_SOURCEMAP=1 gives that build source maps, for reading its profiles.
 import { rmSync } from "node:fs";
 import { buildBaseline } from "./bench/baseline.mjs";
 import { measureChecker } from "./bench/checker.mjs";
@@ -88,6 +90,8 @@ import { BENCH_DIR, PORT_BASE, buildApp, launchBrowser, median, report, runBench
 const LOGIN_RUNS = Number(process.env.BENCH_LOGIN_RUNS ?? 7);
 const TYPING_RUNS = Number(process.env.BENCH_TYPING_RUNS ?? 3);
 const SCANS = Math.max(40, Number(process.env.BENCH_SCANS ?? 48));
+const ONLY_PAGES = (process.env.BENCH_PAGES ?? "").split(",").filter((word) => word.length > 0);
+const PAGE_RUNS = Math.max(1, Number(process.env.BENCH_PAGE_RUNS ?? 1));
 
 const started = Date.now();
 function progress(text) {
@@ -101,25 +105,26 @@ const targets = {
   demo: { port: PORT_BASE + 3, dir: `${BENCH_DIR}/demo` },
 };
 
+// The bench's own settings win over whatever the shell or an env file sets.
+const PLAIN = { VITE_SENTRY_DSN: "", VITE_FIREBASE_OPTIONS: "", VITE_WEBSOCKET_URL: "" };
+
 async function buildAll() {
-  // The bench's own settings win over whatever the shell or an env file sets.
-  const plain = { VITE_SENTRY_DSN: "", VITE_FIREBASE_OPTIONS: "", VITE_WEBSOCKET_URL: "" };
   await Promise.all([
     buildApp({
       mode: "production",
       outDir: targets.app.dir,
-      env: { ...plain, VITE_BACKEND_BASE_URL: backendAddress(targets.app.port) },
+      env: { ...PLAIN, VITE_BACKEND_BASE_URL: backendAddress(targets.app.port) },
     }),
     buildApp({
       mode: "production",
       outDir: targets.reporter.dir,
       env: {
-        ...plain,
+        ...PLAIN,
         VITE_BACKEND_BASE_URL: backendAddress(targets.reporter.port),
         VITE_SENTRY_DSN: DUMMY_REPORTER_DSN,
       },
     }),
-    buildApp({ mode: "demo", outDir: targets.demo.dir, env: { ...plain, VITE_BACKEND_BASE_URL: "" } }),
+    buildApp({ mode: "demo", outDir: targets.demo.dir, env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" } }),
     buildBaseline(`${BENCH_DIR}/baseline-src`, targets.baseline.dir),
   ]);
 }
@@ -211,11 +216,51 @@ const PAGES = [
   ],
 ];
 
+/** Measures each page once (or the chosen pages BENCH_PAGE_RUNS times); a page that fails prints "failed" on its lines. */
+async function measurePages(browser, base, results, failures) {
+  const chosen = PAGES.filter(
+    ([, , names]) => ONLY_PAGES.length === 0 || names.some((n) => ONLY_PAGES.some((w) => n.includes(w))),
+  );
+  for (const [what, measure, names] of chosen) {
+    for (let run = 0; run < (ONLY_PAGES.length > 0 ? PAGE_RUNS : 1); run += 1) {
+      progress(what);
+      try {
+        results.push(...(await measure(browser, base)));
+      } catch (error) {
+        console.error(error);
+        failures.push(`${what}: ${error.message}`);
+        for (const name of names) {
+          results.push([name, "failed"]);
+          if (name.endsWith("-ms-4x") && !name.includes("-backend-")) results.push([backendLine(name), "failed"]);
+        }
+      }
+    }
+  }
+}
+
 runBench(async () => {
   rmSync(BENCH_DIR, { recursive: true, force: true });
   const servers = [];
   let browser;
   try {
+    const results = [];
+    const failures = [];
+    if (ONLY_PAGES.length > 0) {
+      progress("building the demo app");
+      await buildApp({
+        mode: "demo",
+        outDir: targets.demo.dir,
+        env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" },
+        extraArgs: process.env.BENCH_SOURCEMAP ? ["--sourcemap"] : [],
+      });
+      targets.demo.server = await startServer(targets.demo.dir, targets.demo.port);
+      servers.push(targets.demo.server);
+      browser = await launchBrowser(["--autoplay-policy=no-user-gesture-required"]);
+      await measurePages(browser, targets.demo.server.base, results, failures);
+      for (const [name, value] of results) report(name, value);
+      if (failures.length > 0) throw new Error(`not measured:\n${failures.join("\n")}`);
+      return;
+    }
     progress("building the production app (with and without reporter), the demo app and the bare form");
     await buildAll();
     for (const target of Object.values(targets)) {
@@ -223,7 +268,6 @@ runBench(async () => {
       servers.push(target.server);
     }
     browser = await launchBrowser(["--autoplay-policy=no-user-gesture-required"]);
-    const results = [];
 
     progress("start-up sizes");
     const sizes = await initialSizesKb(browser, targets.app.server.base, targets.app.dir);
@@ -273,20 +317,7 @@ runBench(async () => {
     results.push(["item-list-5000-search-ms-4x-max", Math.round(search.max)]);
     results.push(...keyLines);
 
-    const failures = [];
-    for (const [what, measure, names] of PAGES) {
-      progress(what);
-      try {
-        results.push(...(await measure(browser, targets.demo.server.base)));
-      } catch (error) {
-        console.error(error);
-        failures.push(`${what}: ${error.message}`);
-        for (const name of names) {
-          results.push([name, "failed"]);
-          if (name.endsWith("-ms-4x") && !name.includes("-backend-")) results.push([backendLine(name), "failed"]);
-        }
-      }
-    }
+    await measurePages(browser, targets.demo.server.base, results, failures);
 
     progress("done");
     for (const [name, value] of results) report(name, value);

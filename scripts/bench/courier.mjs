@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, setTimeout */
+/* global window, document, PerformanceObserver, requestAnimationFrame, setTimeout */
 // The courier's home with a working day of 300 orders at 103 drop-off points, and the dispatcher's
 // order list of 2,000 orders, on the demo build at 4x slowdown, beyond the demo backend's answers:
 // the tap on "Login" → the first drop card of "Pick Up"; "Buka" on that card → its order row; the
@@ -51,6 +51,27 @@ function conditions() {
   });
 }
 
+/** Waits (at full speed) until the page has started no download for two seconds. */
+function loadsSettled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let loaded = false;
+        // An observer hears of every download, however full the page's own list of them is.
+        const observer = new PerformanceObserver(() => (loaded = true));
+        observer.observe({ type: "resource" });
+        const look = () => {
+          if (!loaded) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(look, 2000);
+          loaded = false;
+        };
+        setTimeout(look, 2000);
+      }),
+  );
+}
+
 /** Two frames and a task: what the page had to do is done. */
 function settled(page) {
   return page.evaluate(
@@ -79,6 +100,8 @@ async function measureCourierHome(page, base) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll("button")].some((b) => b.textContent.trim() === "Login" && !b.disabled),
   );
+  // A courier types for seconds: the login page's own loads (the code of the pages it leads to) are done.
+  await loadsSettled(page);
   await instrumentPage(page, conditions);
   const login = page.getByRole("button", { name: "Login" });
   const opened = await timed(

@@ -1,8 +1,13 @@
 // The app around the login page: the route tables, the main drawer and the views above every page,
 // loaded after the first paint.
 import { appNavigator } from "@/core/navigation";
+import { HOME_NAME } from "@/core/navigation/Navigator";
+import { loginPageRoute } from "@/features/auth/routes";
 import { setAddressRouteChooser } from "@/core/navigation/openedAddress";
-import { chooseAddressRoute, fetchPageCodeOf, resolveRoute } from "./routes";
+import { chooseAddressRoute, fetchPageCodeOf, namedRouteMap, resolveRoute, routeGenerator } from "./routes";
+import { installPagesAhead, pagesOpenedBy } from "./pagesAhead";
+import { watchQuiet } from "./quietPage";
+import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { installPageDrawer } from "./drawer";
 import { features } from "./features";
 import { setRootOverlays } from "./rootOverlays";
@@ -10,8 +15,21 @@ import { setRootOverlays } from "./rootOverlays";
 let installed = false;
 
 /**
+ * The pages a page opens; read at each change of page, as the route slots are filled by the start-up
+ * that runs beside this. The home page is the login.
+ */
+function pagesOpenedFrom(name: string): readonly string[] {
+  const opened = pagesOpenedBy(
+    [...namedRouteMap, ...routeGenerator],
+    features.flatMap((f) => f.pagesAhead ?? []),
+  );
+  return opened.get(name === HOME_NAME ? loginPageRoute.name : name) ?? [];
+}
+
+/**
  * Gives the navigator its routes, the opened address its route table, every page frame the main menu
- * and the root the features' overlays; safe to repeat.
+ * and the root the features' overlays; has the code of the pages a shown page opens fetched and the
+ * audio output made ready while the page is read; safe to repeat.
  */
 export function installAppShell(): void {
   if (installed) return;
@@ -21,4 +39,13 @@ export function installAppShell(): void {
   setAddressRouteChooser(chooseAddressRoute);
   installPageDrawer();
   setRootOverlays(features.flatMap((f) => f.rootOverlays ?? []));
+  if (typeof window === "undefined") return;
+  const watch = watchQuiet(window);
+  installPagesAhead({ navigator: appNavigator, opens: pagesOpenedFrom, fetchCode: fetchPageCodeOf, watch });
+  // The audio output is made ready while the login is read; the tap on "Login" then only unlocks it.
+  void watch
+    .quiet()
+    .then(loadSoundLayer)
+    .then((sounds) => sounds.prepareAudio())
+    .catch((error: unknown) => console.warn("audio not prepared: ", error));
 }

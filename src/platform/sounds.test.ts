@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SoundAssets, createSoundChannel, setSoundBackend } from "./sounds";
+import { SoundAssets, createSoundChannel, prepareAudio, setSoundBackend, unlockAudio } from "./sounds";
 
 /** A source as a browser's audio device has it: it plays once, and only with a buffer and an output. */
 class FakeSource {
@@ -28,7 +28,9 @@ class FakeSource {
 
 class FakeAudioContext {
   static last: FakeAudioContext | null = null;
-  state = "running";
+  static made = 0;
+  // Made outside a gesture, a browser's context waits silent until one resumes it.
+  state = "suspended";
   readonly destination = { speaker: true };
   readonly sources: FakeSource[] = [];
   readonly heard: string[] = [];
@@ -36,6 +38,7 @@ class FakeAudioContext {
   readonly started: FakeSource[] = [];
   constructor() {
     FakeAudioContext.last = this;
+    FakeAudioContext.made += 1;
   }
   createBuffer() {
     return { asset: "silence" };
@@ -94,5 +97,19 @@ describe("sounds on the browser's audio device", () => {
     channel.dispose();
     await channel.play(SoundAssets.bin);
     expect(FakeAudioContext.last!.heard).toEqual([SoundAssets.bin]);
+  });
+
+  it("an output made ahead of the tap is the one the tap unlocks and the sounds play on", async () => {
+    FakeAudioContext.made = 0;
+    prepareAudio();
+    const ahead = FakeAudioContext.last!;
+    expect(ahead.state).toBe("suspended");
+    unlockAudio();
+    expect(ahead.state).toBe("running");
+    // The silent start that unlocks older browsers comes inside the tap.
+    expect(ahead.heard).toEqual(["silence"]);
+    await createSoundChannel().play(SoundAssets.scan);
+    expect(ahead.heard).toEqual(["silence", SoundAssets.scan]);
+    expect(FakeAudioContext.made).toBe(1);
   });
 });

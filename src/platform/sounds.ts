@@ -14,6 +14,8 @@ interface SoundBackend {
   createChannel(): SoundChannel;
   /** Browsers start audio only after a user gesture: call from a tap handler. */
   unlock(): void;
+  /** Makes the output ahead of the first tap (silent until a tap unlocks it), so the tap need not. */
+  prepareOutput(): void;
   /** Fetches and decodes the assets ahead of their first use. */
   preload(assets: readonly string[]): void;
 }
@@ -63,6 +65,10 @@ class WebAudioBackend implements SoundBackend {
   private ctx(): AudioContext {
     if (!this.context) this.context = new this.Ctor();
     return this.context;
+  }
+
+  prepareOutput(): void {
+    this.ctx();
   }
 
   unlock(): void {
@@ -194,6 +200,7 @@ class HtmlAudioBackend implements SoundBackend {
   unlock(): void {
     this.unlocked = true;
   }
+  prepareOutput(): void {}
   preload(assets: readonly string[]): void {
     if (typeof Audio === "undefined") return;
     for (const asset of assets) {
@@ -231,6 +238,7 @@ export class FakeSoundBackend implements SoundBackend {
   readonly played: string[] = [];
   readonly preloaded: string[] = [];
   unlocked = 0;
+  prepared = 0;
   channels = 0;
   createChannel(): SoundChannel {
     this.channels += 1;
@@ -247,6 +255,9 @@ export class FakeSoundBackend implements SoundBackend {
   }
   unlock(): void {
     this.unlocked += 1;
+  }
+  prepareOutput(): void {
+    this.prepared += 1;
   }
   preload(assets: readonly string[]): void {
     this.preloaded.push(...assets);
@@ -314,6 +325,18 @@ function preloadAll(): void {
     getSoundBackend().preload(Object.values(SoundAssets));
   } catch (error) {
     console.warn("sounds not preloaded: ", error);
+  }
+}
+
+/**
+ * Makes the audio output ahead of the first tap, while the page is idle: creating it is a long step
+ * on a slow handheld, and the tap then only unlocks it.
+ */
+export function prepareAudio(): void {
+  try {
+    getSoundBackend().prepareOutput();
+  } catch (error) {
+    console.warn("audio not prepared: ", error);
   }
 }
 

@@ -1,7 +1,13 @@
 import type { ComponentType } from "react";
-import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
+import type { GeneratedRoute, MappedRoute, OpenedFrom } from "@/core/navigation/routes/types";
 import type { LogoutHook } from "@/core/session/logoutHooks";
 import type { MenuEntry } from "./MenuEntry";
+
+/** A page and pages its taps open that say nothing of it (a landing, another feature's page). */
+export interface PagesAhead {
+  readonly from: OpenedFrom;
+  readonly to: readonly OpenedFrom[];
+}
 
 /**
  * What a feature adds to the app. Each feature exports one from its `manifest.ts`; `src/app/features.ts`
@@ -17,6 +23,8 @@ export interface FeatureManifest {
   readonly logoutHooks?: readonly LogoutHook[];
   /** Entries of the main drawer that lead to this feature's pages. */
   readonly drawerEntries?: readonly MenuEntry[];
+  /** Roads of this feature's pages beyond the routes' `openedFrom`: their code is fetched while the page is read. */
+  readonly pagesAhead?: readonly PagesAhead[];
   /** Views drawn above every page (app-wide message bars and the like). */
   readonly rootOverlays?: readonly ComponentType[];
 }

@@ -1,2 +1,2 @@
-export type { FeatureManifest } from "./FeatureManifest";
+export type { FeatureManifest, PagesAhead } from "./FeatureManifest";
 export { MenuGroup, type MenuEntry } from "./MenuEntry";

@@ -44,6 +44,9 @@ export interface NavigatorObserver {
   didRemove?(route: RouteEntry): void;
 }
 
+/** The name of the bottom entry, the home page. */
+export const HOME_NAME = "/";
+
 export class RouteNotFoundError extends Error {
   constructor(readonly routeName: string) {
     super(`Could not find a generator for route "${routeName}"`);
@@ -115,7 +118,7 @@ export class AppNavigator {
 
   /** Sets (or swaps) the bottom entry, the home page at "/". */
   setHome(build: RouteBuild): void {
-    const entry = this.makeEntry("/", undefined, build, () => {});
+    const entry = this.makeEntry(HOME_NAME, undefined, build, () => {});
     if (this.entries.length === 0) this.entries = [entry];
     else this.entries = [entry, ...this.entries.slice(1)];
     this.changed();

@@ -128,6 +128,9 @@ function AppBottomSheetView({
       anchor="bottom"
       open={!covered}
       keepMounted
+      // Pages are fixed frames and the body never scrolls: locking it would only cost the opening a
+      // forced layout (its scrollbar measured) and a second one (its overflow changed).
+      disableScrollLock
       onClose={(_, reason) => {
         if (reason === "backdropClick" && !isDismissible) return;
         close();

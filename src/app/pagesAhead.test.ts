@@ -1,0 +1,120 @@
+import { routeSlot } from "@/core/navigation/routes/pageRoute";
+import { installPagesAhead, pagesOpenedBy } from "./pagesAhead";
+import { QUIET_MS, watchQuiet } from "./quietPage";
+import { LONG_IDLE_MS } from "./settledAfterFirstPaint";
+
+describe("pagesOpenedBy", () => {
+  it("reads the routes' openers the other way, adds the features' roads once each, and skips unfilled slots", () => {
+    const filled = routeSlot("filled");
+    filled.fill({ name: "/courier" });
+    const opened = pagesOpenedBy(
+      [
+        { name: "/drop", openedFrom: ["/courier", { name: "/dispatcher" }] },
+        { name: "/cod", openedFrom: ["/courier", "/cod"] },
+        { name: "/plain" },
+      ],
+      [
+        { from: "/login", to: [filled, routeSlot("nobody"), "/dispatcher"] },
+        { from: routeSlot("unfilled"), to: ["/elsewhere"] },
+        { from: "/courier", to: ["/drop"] },
+      ],
+    );
+    expect(Object.fromEntries(opened)).toEqual({
+      "/courier": ["/drop", "/cod"],
+      "/dispatcher": ["/drop"],
+      "/login": ["/courier", "/dispatcher"],
+    });
+  });
+});
+
+/** A window whose clock, idle periods and input move only when the test says. */
+function fakeHost() {
+  let time = 0;
+  const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const listeners = new Map<string, () => void>();
+  return {
+    host: {
+      setTimeout: () => undefined,
+      requestIdleCallback: (callback: (deadline: { timeRemaining(): number }) => void) => idle.push(callback),
+      addEventListener: (type: string, listener: () => void) => void listeners.set(type, listener),
+    },
+    now: () => time,
+    /** One idle period of that length for each callback waiting, after `ms` more of the clock. */
+    async idlePeriod(ms: number, after = ms) {
+      time += after;
+      idle.splice(0).forEach((callback) => callback({ timeRemaining: () => ms }));
+      await new Promise((r) => setTimeout(r, 0));
+    },
+    /** Long idle periods for as long as that. */
+    async quietFor(ms: number) {
+      for (let spent = 0; spent < ms; spent += LONG_IDLE_MS) await this.idlePeriod(LONG_IDLE_MS);
+    },
+    touch: () => listeners.get("pointerdown")!(),
+    waiting: () => idle.length,
+  };
+}
+
+function fakeNavigator(first: string | null) {
+  let stack: { name: string | null }[] = [{ name: first }];
+  const listeners = new Set<() => void>();
+  return {
+    navigator: {
+      get stack() {
+        return stack as never;
+      },
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    show(name: string | null) {
+      stack = [...stack, { name }];
+      listeners.forEach((l) => l());
+    },
+  };
+}
+
+describe("installPagesAhead", () => {
+  const roads: Record<string, string[]> = { "/login": ["/a", "/b"], "/list": ["/doc"] };
+
+  function install(fetchCode: (name: string) => Promise<unknown> | null) {
+    const window = fakeHost();
+    const nav = fakeNavigator("/login");
+    const watch = watchQuiet(window.host, window.now);
+    installPagesAhead({ navigator: nav.navigator, opens: (n) => roads[n] ?? [], fetchCode, watch });
+    return { window, nav };
+  }
+
+  it("fetches the pages a shown page opens one at a time, each once the page has been quiet a while", async () => {
+    const fetched: string[] = [];
+    const { window } = install((name) => {
+      fetched.push(name);
+      return name === "/a" ? Promise.reject(new Error("offline")) : Promise.resolve();
+    });
+    await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    // A short period (a frame drawn) and a touch each start the quiet again.
+    await window.idlePeriod(LONG_IDLE_MS - 1);
+    await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    window.touch();
+    await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    expect(fetched).toEqual([]);
+    await window.quietFor(LONG_IDLE_MS);
+    expect(fetched).toEqual(["/a"]);
+    // A failed download does not stop the rest; the opening reports it.
+    await window.quietFor(QUIET_MS);
+    expect(fetched).toEqual(["/a", "/b"]);
+    await window.quietFor(QUIET_MS);
+    expect(window.waiting()).toBe(0);
+  });
+
+  it("drops the rest of a page's list once another page is shown", async () => {
+    const fetched: string[] = [];
+    const { window, nav } = install((name) => (fetched.push(name), Promise.resolve()));
+    await window.quietFor(QUIET_MS);
+    expect(fetched).toEqual(["/a"]);
+    nav.show("/list");
+    await window.quietFor(4 * QUIET_MS);
+    expect(fetched).toEqual(["/a", "/doc"]);
+    expect(window.waiting()).toBe(0);
+  });
+});
