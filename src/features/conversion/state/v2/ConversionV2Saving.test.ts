@@ -170,7 +170,6 @@ describe("left-overs", () => {
           product: { id: 1007, skuId: "BWM-CRH" },
           itemStage: FINAL,
           quantity,
-          matchesInitialProduct: true,
         }),
       );
     }

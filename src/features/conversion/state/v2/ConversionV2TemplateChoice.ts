@@ -63,9 +63,9 @@ export class ConversionV2TemplateChoice {
         await this.draft.send({ type: "ConversionCounterSet", templateId: templates[0].id ?? undefined });
         return ConversionTemplate.initialItems(templates[0]);
       }
-      const opened = this.page.args.conversion;
-      if (!opened) return [];
-      const wanted = productIdSet(this.draft.linesOf(INITIAL, opened));
+      if (!this.page.args.conversion) return [];
+      // The opened conversion's lines as the draft holds them now (an unpack one's stages swapped).
+      const wanted = productIdSet(this.draft.linesOf(INITIAL));
       const match = templates.find((template) =>
         sameSet(productIdSet(ConversionTemplate.initialItems(template)), wanted),
       );
