@@ -126,6 +126,8 @@ describe("draft and finish", () => {
     expect(f.shown).toEqual(["error Stok tidak cukup"]);
     expect(brief(f)).toEqual(["initial:BWM-CRH:2", "final:TMT-500:3"]);
     expect(f.state.state.lines.initial.get("BWM-CRH")!.field.text).toBe("karung sobek");
+    // The notes went into the request's lines; the draft's lines were left as they were.
+    expect(f.conversion().conversionItem!.map((item) => item.notes)).toEqual([undefined, undefined]);
   });
 
   it("without a connection nothing is sent", async () => {
