@@ -307,6 +307,11 @@ describe("opening a bundling 4R conversion", () => {
       (i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.coefficient}:${i.templateCoefficient ?? "-"}`,
     );
     expect(shown).toEqual(after);
+    // The route's conversion stays as it was handed over; the draft has lines of its own.
+    expect(conversion.conversionItem).toBe(items);
+    expect(items.map((i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.coefficient ?? "-"}`)).toEqual(
+      opened.map((text) => `${text}:-`),
+    );
     expect([...f.state.state.lines.initial.keys(), ...f.state.state.lines.final.keys()].sort()).toEqual([
       "BWM-CRH",
       "TMT-500",
