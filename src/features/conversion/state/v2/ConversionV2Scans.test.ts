@@ -169,7 +169,7 @@ it("a basket answered by the final-item scanner is remembered and its lines keep
         quantity: 2,
         container,
       });
-      f.conversion().conversionItem!.push(item);
+      request.mergeLines((draft) => ({ conversionItem: [...(draft.conversionItem ?? []), item] }));
       request.onLine("TMT-500", undefined, FINAL);
       f.state.state.lines.final.get("TMT-500")!.field.text = "retak";
       return 6004;
