@@ -124,11 +124,13 @@ export class ConversionV2TemplateChoice {
   async chooseTemplate(templateId: number | undefined): Promise<void> {
     await this.draft.send({ type: "ConversionCounterSet", templateId });
     const template = (this.draft.updatedState?.data?.templates ?? []).find((t) => t.id === templateId);
-    const lines = template ? ConversionTemplate.initialItems(template) : [];
-    for (const line of lines) {
-      delete line.actualQuantity;
-      delete line.productionUnit;
-    }
+    // New lines without a weighing: the template's own lines stay as the store holds them.
+    const lines = (template ? ConversionTemplate.initialItems(template) : []).map((line) => {
+      const copy = { ...line };
+      delete copy.actualQuantity;
+      delete copy.productionUnit;
+      return copy;
+    });
     await this.draft.send({
       type: "ConversionItemsMerged",
       items: lines,
