@@ -17,6 +17,9 @@ const itemOf = (fields: Partial<ConversionItem>) =>
 function open(item: ConversionItem, props: Partial<ConversionItemLineProps> = {}) {
   const { store } = storeOn();
   const calls = { changed: 0, deleted: 0, scanned: 0, unassigned: 0 };
+  // Each reported change applied in turn to the line, as the store does: the row never changes its item.
+  let reported = item;
+  const changed = () => reported;
   const line: ConversionItemLineProps = {
     item,
     isInitial: true,
@@ -26,7 +29,10 @@ function open(item: ConversionItem, props: Partial<ConversionItemLineProps> = {}
     hideNotesToggle: false,
     notesVisible: false,
     notesController: { text: "" },
-    onChanged: () => void calls.changed++,
+    onChanged: (_item, change) => {
+      calls.changed++;
+      reported = { ...reported, ...change(reported) };
+    },
     onDelete: () => void calls.deleted++,
     onScanTargetBasket: () => void calls.scanned++,
     onUnassignTargetBasket: () => void calls.unassigned++,
@@ -43,7 +49,7 @@ function open(item: ConversionItem, props: Partial<ConversionItemLineProps> = {}
       ),
     });
   });
-  return { calls, store };
+  return { calls, store, changed };
 }
 
 const field = () => screen.getByLabelText("Jumlah") as HTMLInputElement;
@@ -62,21 +68,26 @@ describe("ConversionItemLine", () => {
 
   it("+1 writes the plain decimal text, a fresh row the short one; a cleared field leaves the quantity absent", async () => {
     const item = itemOf({ quantity: 5 });
-    const { calls } = open(item);
+    const { calls, changed } = open(item);
     await screen.findByText("Beras");
     expect(field().value).toBe("5");
     fireEvent.click(screen.getByRole("button", { name: "Tambah 1" }));
     await waitFor(() => expect(field().value).toBe("6.0"));
-    expect(item.quantity).toBe(6);
+    expect(changed().quantity).toBe(6);
+    // Pressed again before the page draws the line's new copy: both presses count.
+    fireEvent.click(screen.getByRole("button", { name: "Tambah 1" }));
+    await waitFor(() => expect(field().value).toBe("7.0"));
+    expect(changed().quantity).toBe(7);
     fireEvent.change(field(), { target: { value: "" } });
     await waitFor(() => expect(field().value).toBe(""));
-    expect(item.quantity).toBeUndefined();
-    expect(calls.changed).toBe(2);
+    expect(changed().quantity).toBeUndefined();
+    expect(calls.changed).toBe(3);
+    expect(item.quantity).toBe(5);
   });
 
   it("the Jumlah field keeps what the one quantity rule keeps, and 3,5 is the quantity 3.5", async () => {
     const item = itemOf({ quantity: 0 });
-    open(item);
+    const { changed } = open(item);
     await screen.findByText("Beras");
     const typed = (text: string) => {
       fireEvent.change(field(), { target: { value: "" } });
@@ -84,7 +95,8 @@ describe("ConversionItemLine", () => {
       return field().value;
     };
     expect(["-5", "1".repeat(23), "3,5"].map(typed)).toEqual(["5", "1".repeat(12), "3.5"]);
-    expect(item.quantity).toBe(3.5);
+    expect(changed().quantity).toBe(3.5);
+    expect(item.quantity).toBe(0);
   });
 
   it("a final item without a basket offers the scan, unless read-only", async () => {
@@ -121,12 +133,13 @@ describe("ConversionItemLine", () => {
 
   it("template mode: base quantity × coefficient = quantity, four decimals at most, no delete", async () => {
     const item = itemOf({ baseQuantity: 1.23456, coefficient: 2, quantity: 2.46912 });
-    const { calls } = open(item, { templateMode: true });
+    const { calls, changed } = open(item, { templateMode: true });
     await screen.findByText("1.2345");
     expect(screen.getByTestId("template-quantity").textContent).toBe("2.4691");
     expect(screen.queryByRole("button", { name: "Hapus" })).toBeNull();
     fireEvent.change(screen.getByLabelText("Koefisien"), { target: { value: "x" } });
-    expect(item.coefficient).toBe(0);
+    expect(changed().coefficient).toBe(0);
+    expect(item.coefficient).toBe(2);
     expect(calls.changed).toBe(1);
   });
 

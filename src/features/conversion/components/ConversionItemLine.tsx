@@ -7,7 +7,7 @@ import { formatRoundedNumber, showQuantityUomInput } from "@/ui/quantity";
 import { AppColors } from "@/ui/theme/themes";
 import type { ConversionItem } from "../models/ConversionItem";
 import type { ConversionProduct } from "../models/products";
-import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
+import { ConversionUpdatedState, type ItemChange } from "../stores/conversionStoreTypes";
 import { useConversionStore } from "../stores/conversionStoreContext";
 import { LeftoverBadge } from "./ConversionRows";
 import {
@@ -21,8 +21,9 @@ import {
 } from "./conversionRowParts";
 import { LineIcon } from "./lineIcons";
 
-// One item line of the template-based conversion page. The row edits its item in place and reports
-// every edit through its callbacks; the page decides what an edit means.
+// One item line of the template-based conversion page. The row never changes its item: it reports
+// every edit through its callbacks as the fields the edit gives the line, and the page decides what
+// an edit means.
 
 export interface ConversionItemLineProps {
   item: ConversionItem;
@@ -34,7 +35,7 @@ export interface ConversionItemLineProps {
   hideNotesToggle: boolean;
   notesVisible?: boolean;
   notesController: NotesTextController;
-  onChanged: (item: ConversionItem) => void;
+  onChanged: (item: ConversionItem, change: ItemChange) => void;
   onDelete: (item: ConversionItem) => void;
   onScanTargetBasket: (item: ConversionItem) => void;
   onUnassignTargetBasket: (item: ConversionItem) => void;
@@ -61,10 +62,13 @@ function useBasketTransferPanel(item: ConversionItem) {
 
   const texts = useRef({ quantityText, coefficientText, basketId });
   texts.current = { quantityText, coefficientText, basketId };
+  /** The quantity as the row last knew it: the page's, or the row's own edit not yet drawn. */
+  const quantity = useRef(item.quantity);
 
-  // The page changes the item in place and draws the row again: bring the texts in line when what
-  // the page gives has changed (the row's own edits and the store's copy leave them as they are).
+  // The page draws the row again with the line's new copy: bring the texts in line when what the
+  // page gives has changed (the row's own edits and the store's copy leave them as they are).
   useEffect(() => {
+    quantity.current = item.quantity;
     const now = texts.current;
     if (item.product?.id !== product.current?.id || numberOrUndefined(now.quantityText) !== item.quantity) {
       product.current = item.product;
@@ -91,19 +95,16 @@ function useBasketTransferPanel(item: ConversionItem) {
     [store, item],
   );
 
-  return { quantityText, setQuantityText, coefficientText, setCoefficientText, basketId };
+  return { quantityText, setQuantityText, coefficientText, setCoefficientText, basketId, quantity };
 }
 
-function ScaleButton({ item, onChanged }: { item: ConversionItem; onChanged: () => void }) {
+function ScaleButton({ item, onChanged }: { item: ConversionItem; onChanged: (change: ItemChange) => void }) {
   const weighed = item.actualQuantity !== undefined && item.actualQuantity !== 0;
   const open = () =>
     void showQuantityUomInput(
       { actualQuantity: item.actualQuantity, productionUnit: item.productionUnit, product: item.product ?? {} },
-      (quantityText, unitText) => {
-        item.actualQuantity = quantityOfText(quantityText);
-        item.productionUnit = unitText;
-        onChanged();
-      },
+      (quantityText, unitText) =>
+        onChanged(() => ({ actualQuantity: quantityOfText(quantityText), productionUnit: unitText })),
     );
   return (
     <IconButton aria-label="Timbang" onClick={open} sx={{ color: weighed ? AppColors.green : AppColors.tangerine }}>
@@ -122,11 +123,7 @@ const identityCell = { flex: 1, minWidth: 0 } as const;
 export function ConversionItemLine(props: ConversionItemLineProps) {
   const { item, isInitial, readOnly, templateMode } = props;
   const panel = useBasketTransferPanel(item);
-  const [, redraw] = useState(0);
-  const changed = () => {
-    props.onChanged(item);
-    redraw((n) => n + 1);
-  };
+  const changed = (change: ItemChange) => props.onChanged(item, change);
   // An item taken from a basket keeps the basket's quantity.
   const editable = !readOnly && !(isInitial && panel.basketId !== 0);
   const toggle = <NotesToggle hidden={props.hideNotesToggle} onToggle={props.onToggleNotes} />;
@@ -155,8 +152,8 @@ export function ConversionItemLine(props: ConversionItemLineProps) {
               value={panel.coefficientText}
               onChange={(text) => {
                 panel.setCoefficientText(text);
-                item.coefficient = quantityOfText(text) ?? 0;
-                changed();
+                const coefficient = quantityOfText(text) ?? 0;
+                changed(() => ({ coefficient }));
               }}
               textAlign="center"
               keyboardType="decimal"
@@ -191,14 +188,15 @@ export function ConversionItemLine(props: ConversionItemLineProps) {
         text={panel.quantityText}
         editable={editable}
         onPlusOne={() => {
-          item.quantity = (item.quantity ?? 0) + 1;
-          panel.setQuantityText(doubleText(item.quantity));
-          changed();
+          panel.quantity.current = (panel.quantity.current ?? 0) + 1;
+          panel.setQuantityText(doubleText(panel.quantity.current));
+          changed((line) => ({ quantity: (line.quantity ?? 0) + 1 }));
         }}
         onText={(text) => {
           panel.setQuantityText(text);
-          item.quantity = quantityOfText(text);
-          changed();
+          const quantity = quantityOfText(text);
+          panel.quantity.current = quantity;
+          changed(() => ({ quantity }));
         }}
         onDelete={readOnly ? undefined : () => props.onDelete(item)}
         notesToggle={toggle}

@@ -34,12 +34,15 @@ function open(conversionItem: ConversionItem[] = []) {
             scannedBasketIds={[]}
             onItemScanned={(sku) => void scanned.push(sku)}
             templateMode={false}
+            mergeLines={(change) => void store.add({ type: "ConversionUserLinesChanged", change })}
           />
         </ConversionStoreProvider>
       ),
     });
   });
-  return { conversion, scanned, result: result! };
+  // The draft the store holds once it has published the merge.
+  const merged = () => (store.state as ConversionUpdatedState).conversion!.conversionItem ?? [];
+  return { merged, store, scanned, result: result! };
 }
 
 async function gun(code: string) {
@@ -50,7 +53,7 @@ async function gun(code: string) {
 
 describe("ConversionQrQuantityScanner", () => {
   it("adds 1 per gun scan, lists the last scanned on top, and Simpan Qty merges and closes without a basket", async () => {
-    const { conversion, scanned, result } = open();
+    const { merged, store, scanned, result } = open();
     await gun("A/001");
     await screen.findByText("• Qty Total 1");
     await gun("A/002");
@@ -58,9 +61,8 @@ describe("ConversionQrQuantityScanner", () => {
     expect(scanned).toEqual(["A", "A"]);
     fireEvent.click(screen.getByRole("button", { name: "Simpan Qty" }));
     await expect(result).resolves.toBeUndefined();
-    expect(conversion.conversionItem.map((i) => [i.product?.skuId, i.quantity, i.itemStage])).toEqual([
-      ["A", 2, "final"],
-    ]);
+    await act(() => store.idle());
+    expect(merged().map((i) => [i.product?.skuId, i.quantity, i.itemStage])).toEqual([["A", 2, "final"]]);
   });
 
   it("Scan Keranjang Tujuan merges the lines into the scanned basket and answers its id", async () => {
@@ -69,7 +71,7 @@ describe("ConversionQrQuantityScanner", () => {
         HttpResponse.json({ message: "OK", code: 200, data: [{ id: 12, containerItems: [] }] }),
       ),
     );
-    const { conversion, result } = open();
+    const { merged, result } = open();
     await gun("A/001");
     fireEvent.click(await screen.findByRole("button", { name: /Scan Keranjang Tujuan/ }));
     const basketField = await screen.findByTestId("camera-or-gun-scan-input");
@@ -77,7 +79,7 @@ describe("ConversionQrQuantityScanner", () => {
     fireEvent.change(input, { target: { value: "12/A" } });
     await act(async () => fireEvent.keyDown(input, { key: "Enter" }));
     await expect(result).resolves.toBe(12);
-    await waitFor(() => expect(conversion.conversionItem[0]?.container?.id).toBe(12));
+    await waitFor(() => expect(merged()[0]?.container?.id).toBe(12));
   });
 });
 

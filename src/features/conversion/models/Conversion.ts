@@ -118,22 +118,34 @@ export const Conversion = {
     return copy;
   },
 
-  /** Whether any line is marked as matching an initial product. */
+  /**
+   * Which lines are left-overs of the initial goods: a final line whose SKU is also an initial line's,
+   * when there are several final lines. Read from the lines as they are now, never stored in them.
+   */
+  leftoverTest(conversion: Conversion): (item: ConversionItem) => boolean {
+    const items = conversion.conversionItem ?? [];
+    const initialSkus = new Set(items.filter((item) => item.itemStage === INITIAL).map(skuOf));
+    const severalFinal = items.filter((item) => item.itemStage !== INITIAL).length > 1;
+    return (item) => severalFinal && item.itemStage !== INITIAL && initialSkus.has(skuOf(item));
+  },
+
+  /** Whether any line is a left-over of the initial goods. */
   hasMarkedItem(conversion: Conversion): boolean {
-    return (conversion.conversionItem ?? []).some((item) => item.matchesInitialProduct);
+    return (conversion.conversionItem ?? []).some(Conversion.leftoverTest(conversion));
   },
 
   /**
-   * The marked final lines folded back into the initial lines: each initial line loses the total of
-   * the marked final lines of its SKU (a new line; the others are the same line objects), followed by
-   * the unmarked final lines. The given list is left as it was.
+   * The left-over final lines folded back into the initial lines: each initial line loses the total
+   * of the left-over final lines of its SKU (a new line; the others are the same line objects),
+   * followed by the other final lines. The given list is left as it was.
    */
   netItems(conversion: Conversion): ConversionItem[] {
     const items = conversion.conversionItem;
     if (!items) return [];
+    const isLeftover = Conversion.leftoverTest(conversion);
     const totals = new Map<string, number>();
     for (const item of items) {
-      if (item.itemStage !== FINAL || !item.matchesInitialProduct) continue;
+      if (item.itemStage !== FINAL || !isLeftover(item)) continue;
       const key = skuOf(item) ?? "";
       const quantity = item.quantity ?? 0;
       const total = totals.get(key);
@@ -145,7 +157,7 @@ export const Conversion = {
       const total = totals.get(skuOf(item) ?? "");
       result.push(total === undefined ? item : { ...item, quantity: DecimalMath.subtract(item.quantity ?? 0, total) });
     }
-    for (const item of items) if (item.itemStage === FINAL && !item.matchesInitialProduct) result.push(item);
+    for (const item of items) if (item.itemStage === FINAL && !isLeftover(item)) result.push(item);
     return result;
   },
 

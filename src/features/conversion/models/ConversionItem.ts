@@ -44,8 +44,6 @@ export interface ConversionItemLocals {
   quantityBeforeScan: number;
   /** Running number of the line's last scan; the scanners sort by it. */
   scanOrder: number;
-  /** A final line whose product is also among the initial lines. */
-  matchesInitialProduct: boolean;
   /** What the coefficient is applied to: quantity = coefficient × base quantity. */
   baseQuantity?: number;
   /** The coefficient the line was made with, to restore `coefficient`. */
@@ -76,7 +74,6 @@ export const conversionItemCodec: Codec<ConversionItem> = withLocals(
     scannedQuantity: 0,
     quantityBeforeScan: 0,
     scanOrder: 0,
-    matchesInitialProduct: false,
     templateCoefficient: decoded.coefficient,
   }),
 ) as Codec<ConversionItem>;
@@ -88,7 +85,6 @@ function create(options: ConversionItemOptions = {}): ConversionItem {
     scannedQuantity: 0,
     quantityBeforeScan: 0,
     scanOrder: 0,
-    matchesInitialProduct: false,
     ...options,
     quantity: options.quantity ?? 0,
     templateCoefficient: options.coefficient,

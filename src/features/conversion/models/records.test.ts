@@ -6,8 +6,8 @@ import { conversionAddResponseCodec, conversionDetailResponseCodec } from "./res
 import { ConversionTemplate, conversionTemplateCodec } from "./templates";
 import { ConversionCompleteRequest, ConversionItemV2 } from "./v2";
 
-const item = (sku: string, itemStage: string, quantity: number, matchesInitialProduct = false) =>
-  ConversionItem.create({ product: { skuId: sku }, itemStage, quantity, matchesInitialProduct });
+const item = (sku: string, itemStage: string, quantity: number) =>
+  ConversionItem.create({ product: { skuId: sku }, itemStage, quantity });
 
 describe("conversion lines", () => {
   it("decoded from {} every field is empty, the quantity too; constructed, the quantity is 0", () => {
@@ -17,14 +17,12 @@ describe("conversion lines", () => {
       scannedQuantity: 0,
       quantityBeforeScan: 0,
       scanOrder: 0,
-      matchesInitialProduct: false,
     });
     expect(ConversionItem.create()).toEqual({
       quantity: 0,
       scannedQuantity: 0,
       quantityBeforeScan: 0,
       scanOrder: 0,
-      matchesInitialProduct: false,
     });
   });
 
@@ -111,11 +109,11 @@ describe("conversions", () => {
     expect(() => decode(codec.schema, body)).toThrow();
   });
 
-  it("net items: marked final lines are taken from the initial line of their SKU", () => {
+  it("net items: with several final lines, those of an initial SKU are taken from the initial line of that SKU", () => {
     const a = item("S", "initial", 10);
     const d = item("T", "final", 4);
     const conversion = {
-      conversionItem: [a, item("S", "final", 2.5, true), item("S", "final", 1.25, true), d, item("S", "other", 1)],
+      conversionItem: [a, item("S", "final", 2.5), item("S", "final", 1.25), d, item("S", "other", 1)],
     };
     expect(Conversion.hasMarkedItem(conversion)).toBe(true);
     const result = Conversion.netItems(conversion);
@@ -124,7 +122,7 @@ describe("conversions", () => {
     expect(a.quantity).toBe(10);
   });
 
-  it("net items without marks keep the initial lines, then all final ones; totals rounded at each step", () => {
+  it("net items without left-overs keep the initial lines, then all final ones; totals rounded at each step", () => {
     const initial = item("S", "initial", 1);
     const finals = [item("T", "final", 4), item("U", "final", 2)];
     const unmarked = Conversion.netItems({ conversionItem: [finals[0], initial, finals[1]] });
@@ -132,9 +130,11 @@ describe("conversions", () => {
     expect(unmarked[0]).toBe(initial);
     const exact = item("S", "initial", 1);
     const [netted] = Conversion.netItems({
-      conversionItem: [exact, item("S", "final", 0.1, true), item("S", "final", 0.2, true)],
+      conversionItem: [exact, item("S", "final", 0.1), item("S", "final", 0.2)],
     });
     expect(netted?.quantity).toBe(0.7);
+    // One final line of the initial SKU is the conversion's result, not a left-over.
+    expect(Conversion.hasMarkedItem({ conversionItem: [exact, item("S", "final", 1)] })).toBe(false);
     expect(Conversion.netItems({})).toEqual([]);
     expect(Conversion.hasMarkedItem({})).toBe(false);
   });

@@ -300,6 +300,27 @@ describe("a new conversion", () => {
     expect(within(finals).queryByRole("button", { name: "Hapus" })).not.toBeInTheDocument();
   });
 
+  it("keystrokes and a +1 made before the page draws again are all kept, each in a new line", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    await add("TMT-500", "final", 4);
+    const finals = await screen.findByRole("region", { name: "Barang Akhir" });
+    const before = draft().conversionItem!;
+    const drawn = before[1]!;
+    const field = within(finals).getByLabelText("Jumlah") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "1" } });
+    fireEvent.change(field, { target: { value: "12" } });
+    fireEvent.click(within(finals).getByRole("button", { name: "Tambah 1" }));
+    await act(() => store().idle());
+    expect(draft().conversionItem!.map((item) => item.quantity)).toEqual([2, 13]);
+    await waitFor(() => expect(Number(field.value)).toBe(13));
+    // The draft drawn before the keystrokes keeps its line as it was.
+    expect(before[1]).toBe(drawn);
+    expect(drawn.quantity).toBe(4);
+  });
+
   it("finishes once however often Selesaikan is pressed, tells the new id and starts afresh in the same zone", async () => {
     void open();
     await loaded();

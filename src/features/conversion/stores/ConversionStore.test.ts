@@ -200,11 +200,11 @@ describe("conversion store: location and type", () => {
     expect(state.updateTypes).toEqual([UpdateType.CONVERSION_TYPE]);
   });
 
-  it("announces a step that only changed the draft in place", async () => {
+  it("announces a step whose draft looks as the one before", async () => {
     const { store, published } = await loadedStore();
     const item = line("S1", "initial", 1);
-    await store.add({ type: "ConversionItemQuantityChanged", item });
-    await store.add({ type: "ConversionItemQuantityChanged", item });
+    await store.add({ type: "ConversionItemQuantityChanged", item, change: () => ({ quantity: 1 }) });
+    await store.add({ type: "ConversionItemQuantityChanged", item, change: () => ({ quantity: 1 }) });
     expect(published).toHaveLength(2);
     expect(published[0]).not.toBe(published[1]);
   });

@@ -175,9 +175,14 @@ export interface ConversionItemContainerCleared {
   item?: ConversionItem;
 }
 
+/** The fields an edit gives a line, from the line as the draft holds it when the edit's turn comes. */
+export type ItemChange = (line: ConversionItem) => Partial<ConversionItem>;
+
 export interface ConversionItemQuantityChanged {
   type: "ConversionItemQuantityChanged";
+  /** The line as it was drawn: it names the line by its key. */
   item?: ConversionItem;
+  change: ItemChange;
   recalculate?: boolean;
 }
 
@@ -199,14 +204,14 @@ export interface ConversionItemsNetted {
   type: "ConversionItemsNetted";
 }
 
-/** What a change of the per-user lines gives the draft: new lists, never the old ones changed. */
+/** What a change of the draft's lines gives the draft: new lists, never the old ones changed. */
 export type UserLineChanges = Partial<
-  Pick<Conversion, "initialItemsV2" | "finalItemsV2" | "deletedIds" | "scannedQrCodes">
+  Pick<Conversion, "conversionItem" | "initialItemsV2" | "finalItemsV2" | "deletedIds" | "scannedQrCodes">
 >;
 
 /**
- * The per-user lines as `change` makes them from the draft held when the event's turn comes; when it
- * answers nothing, nothing is published.
+ * The lines (the per-user ones, or the draft's item list) as `change` makes them from the draft held
+ * when the event's turn comes; when it answers nothing, nothing is published.
  */
 export interface ConversionUserLinesChanged {
   type: "ConversionUserLinesChanged";

@@ -87,7 +87,14 @@ describe("conversion store: item steps", () => {
         line("F", "final", 1),
       ],
       "processing",
-      (start) => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: { ...start[2], quantity: 1.25 } }],
+      (start) => [
+        {
+          type: "ConversionItemQuantityChanged",
+          recalculate: true,
+          item: start[2],
+          change: () => ({ quantity: 1.25 }),
+        },
+      ],
       [
         ["S1", "initial", 2.5],
         ["S2", "initial", 0.4167],
@@ -98,7 +105,9 @@ describe("conversion store: item steps", () => {
       "quantity of a final line of another type scales nothing",
       [line("S1", "initial", 1, { coefficient: 2 }), line("F", "final", 1)],
       "downgrade_to_imperfect",
-      (start) => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: { ...start[1], quantity: 3 } }],
+      (start) => [
+        { type: "ConversionItemQuantityChanged", recalculate: true, item: start[1], change: () => ({ quantity: 3 }) },
+      ],
       [
         ["S1", "initial", 1],
         ["F", "final", 3],
@@ -108,14 +117,21 @@ describe("conversion store: item steps", () => {
       "quantity of an initial line in template work: coefficient times base quantity",
       [line("S1", "initial", 1, { coefficient: 2, baseQuantity: 3 })],
       "unpack",
-      (start) => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: start[0] }],
+      (start) => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: start[0], change: () => ({}) }],
       [["S1", "initial", 6]],
     ],
     [
       "quantity of a line not in the list appends it without recalculating",
       [line("S1", "initial", 1, { coefficient: 2 })],
       "processing",
-      () => [{ type: "ConversionItemQuantityChanged", recalculate: true, item: line("F", "final", 5) }],
+      () => [
+        {
+          type: "ConversionItemQuantityChanged",
+          recalculate: true,
+          item: line("F", "final", 0),
+          change: () => ({ quantity: 5 }),
+        },
+      ],
       [
         ["S1", "initial", 1],
         ["F", "final", 5],
@@ -166,10 +182,10 @@ describe("conversion store: item steps", () => {
       "initial quantities recalculated from the template coefficient",
       [line("S1", "initial", 9, { coefficient: 1.5, baseQuantity: 2 }), line("S2", "initial", 9)],
       "processing",
-      (start) => {
-        start[0].coefficient = 7;
-        return [{ type: "ConversionInitialQuantitiesRecalculated" }];
-      },
+      (start) => [
+        { type: "ConversionItemQuantityChanged", item: start[0], change: () => ({ coefficient: 7 }) },
+        { type: "ConversionInitialQuantitiesRecalculated" },
+      ],
       [
         ["S1", "initial", 3],
         ["S2", "initial", 0],
@@ -187,10 +203,69 @@ describe("conversion store: item steps", () => {
     const { store } = await draftWith([line("F", "final", 2)]);
     const item = line("S1", "initial", 0, { coefficient: 0.5 });
     await store.add({ type: "ConversionItemsMerged", itemStage: "initial", recalculate: true, items: [item] });
-    expect(item.baseQuantity).toBe(2);
-    item.coefficient = 9;
+    const merged = () => updated(store).conversion!.conversionItem![1];
+    expect(merged().baseQuantity).toBe(2);
+    await store.add({ type: "ConversionItemQuantityChanged", item: merged(), change: () => ({ coefficient: 9 }) });
     await store.add({ type: "ConversionInitialQuantitiesRecalculated" });
-    expect(item).toMatchObject({ coefficient: 0.5, quantity: 1 });
+    expect(merged()).toMatchObject({ coefficient: 0.5, quantity: 1 });
+  });
+
+  it.each<[string, (start: ConversionItem[]) => ConversionEvent]>([
+    ["added", () => ({ type: "ConversionItemAdded", item: line("S1", "initial", 1) })],
+    ["merged", () => ({ type: "ConversionItemsMerged", itemStage: "initial", items: [line("S1", "initial", 7)] })],
+    ["basket added", () => ({ type: "ConversionContainerAdded", container: basket })],
+    ["basket set", (start) => ({ type: "ConversionItemContainerSet", item: start[0], container: basket })],
+    ["basket cleared", (start) => ({ type: "ConversionItemContainerCleared", item: start[2] })],
+    [
+      "quantity",
+      (start) => ({
+        type: "ConversionItemQuantityChanged",
+        item: start[1],
+        recalculate: true,
+        change: () => ({ quantity: 4 }),
+      }),
+    ],
+    ["removed", (start) => ({ type: "ConversionItemRemoved", item: start[0] })],
+    ["recalculated", () => ({ type: "ConversionInitialQuantitiesRecalculated" })],
+    ["netted", () => ({ type: "ConversionItemsNetted" })],
+  ])("%s: the state before keeps its list and lines as they were", async (_name, event) => {
+    const start = [
+      line("S1", "initial", 5, { coefficient: 2, baseQuantity: 1 }),
+      line("F", "final", 1),
+      line("S1", "final", 1, { container: container(9, []) }),
+    ];
+    const { store } = await draftWith(start);
+    const before = updated(store).conversion!;
+    const list = before.conversionItem!;
+    const lines = [...list];
+    const copies = lines.map((item) => ({ ...item }));
+    await store.add(event(start));
+    expect(updated(store).updateTypes).toBeUndefined();
+    expect(updated(store).conversion!.conversionItem).not.toBe(list);
+    expect(before.conversionItem).toBe(list);
+    expect(list).toEqual(lines);
+    lines.forEach((item, index) => expect(item).toEqual(copies[index]));
+  });
+
+  it("changes named by a line drawn before earlier changes reach the line the draft holds then", async () => {
+    const { store } = await draftWith([line("S1", "initial", 1), line("F", "final", 1)]);
+    const drawn = updated(store).conversion!.conversionItem![0];
+    const plusOne = (item: ConversionItem) => ({ quantity: (item.quantity ?? 0) + 1 });
+    const sent = [
+      store.add({ type: "ConversionItemQuantityChanged", item: drawn, change: plusOne }),
+      store.add({ type: "ConversionItemQuantityChanged", item: drawn, change: plusOne }),
+      store.add({ type: "ConversionItemQuantityChanged", item: drawn, change: () => ({ actualQuantity: 2.5 }) }),
+      store.add({ type: "ConversionItemContainerSet", item: drawn, container: basket }),
+    ];
+    await Promise.all(sent);
+    const items = updated(store).conversion!.conversionItem!;
+    expect(rows(items)).toEqual([
+      ["F", "final", 1],
+      ["S1", "initial", 3],
+    ]);
+    expect(items[1]).toMatchObject({ actualQuantity: 2.5, container: basket });
+    expect(drawn).toMatchObject({ quantity: 1 });
+    expect(drawn.container).toBeUndefined();
   });
 
   it("a line made from a basket carries the product's internal name, type PRODUCT and the basket", async () => {

@@ -8,15 +8,16 @@ import { VirtualList } from "@/ui/views";
 import { ConversionItemLine } from "../../components/ConversionItemLine";
 import { ConversionItem, INITIAL } from "../../models/ConversionItem";
 import { ConversionTemplate } from "../../models/templates";
-import type { Conversion } from "../../models/Conversion";
-import type { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
+import { Conversion } from "../../models/Conversion";
+import type { ConversionUpdatedState, ItemChange } from "../../stores/conversionStoreTypes";
 import { LineNotesField, keyOfLine, type LineNote } from "../../state/v2/conversionV2Lines";
 import type { ConversionV2PageState, ConversionV2View } from "../../state/v2/ConversionV2PageState";
 import { AddItemRow } from "./ConversionV2Parts";
 
 // The two item lists of the template-based conversion page, drawn from the store's draft where they
-// are seen; the rows change their items in place and report to the page state. A row is drawn again
-// only when what it shows changes: its line's figures, its notes or the page's mode.
+// are seen; a row reports its changes to the page state, and the store publishes the changed line
+// as a new one. A row is drawn again only when what it shows changes: its line, its notes or the
+// page's mode.
 
 const NO_RECIPE = "Bill of Material (resep) belum terdaftar untuk SKU ini. \nHarap info tim category 4R";
 
@@ -44,7 +45,7 @@ interface ListProps {
 
 /** What a row reports, the same functions for every draw of the page. */
 interface LineHandlers {
-  changed(item: ConversionItem): void;
+  changed(item: ConversionItem, change: ItemChange): void;
   remove(item: ConversionItem): void;
   scanBasket(item: ConversionItem): void;
   clearBasket(item: ConversionItem): void;
@@ -54,7 +55,7 @@ interface LineHandlers {
 function useLineHandlers(state: ConversionV2PageState): LineHandlers {
   return useMemo(
     () => ({
-      changed: (item) => void state.changeLineQuantity(item),
+      changed: (item, change) => void state.changeLineQuantity(item, change),
       remove: (item) => void state.loader.removeConversionLine(item),
       scanBasket: (item) => void state.scans.scanBasketForLine(item),
       clearBasket: (item) => void state.scans.clearLineBasket(item),
@@ -73,12 +74,6 @@ interface LineRowProps {
   hideNotesToggle: boolean;
   note: LineNote | undefined;
   handlers: LineHandlers;
-  // The store changes a line in place: what the row shows of it is given as values of its own.
-  quantity: number | undefined;
-  coefficient: number | undefined;
-  baseQuantity: number | undefined;
-  actualQuantity: number | undefined;
-  basketId: number | null | undefined;
 }
 
 const LineRow = memo(function LineRow({
@@ -112,7 +107,6 @@ const LineRow = memo(function LineRow({
 
 function lineRowProps(item: ConversionItem, view: ConversionV2View, handlers: LineHandlers, isInitial: boolean) {
   const notes = isInitial ? view.lines.initial : view.lines.final;
-  const container = item.container?.id ?? item.containerId;
   return {
     item,
     isInitial,
@@ -120,11 +114,6 @@ function lineRowProps(item: ConversionItem, view: ConversionV2View, handlers: Li
     templateMode: view.bundling4RMode,
     note: notes.get(keyOfLine(item)),
     handlers,
-    quantity: item.quantity,
-    coefficient: item.coefficient,
-    baseQuantity: item.baseQuantity,
-    actualQuantity: item.actualQuantity,
-    basketId: container,
   };
 }
 
@@ -268,17 +257,15 @@ export function InitialItemList({ state, view, store, conversion, scroller }: Li
 
 /**
  * The body of the final section. A final line whose SKU is also an initial one is a left-over of the
- * initial goods when there are several final lines; its mark is written into the line on every draw.
+ * initial goods when there are several final lines; its mark is read from the lines as they are.
  */
 export function FinalItemList({ state, view, store, conversion, scroller }: ListProps) {
   const items = conversion.conversionItem ?? [];
   const initial = items.filter((item) => item.itemStage === INITIAL);
   const finals = items.filter((item) => item.itemStage !== INITIAL);
-  const initialSkus = new Set(initial.map((item) => ConversionItem.skuOf(item)));
-  const severalFinal = finals.length > 1;
+  const isLeftover = Conversion.leftoverTest(conversion);
   const singleSameSku =
     initial.length === 1 && finals.length === 1 && ConversionItem.skuOf(initial[0]) === ConversionItem.skuOf(finals[0]);
-  for (const item of finals) item.matchesInitialProduct = initialSkus.has(ConversionItem.skuOf(item)) && severalFinal;
   return (
     <Box>
       <StageLines
@@ -287,10 +274,10 @@ export function FinalItemList({ state, view, store, conversion, scroller }: List
         items={finals}
         scroller={scroller}
         isInitial={false}
-        marks={(item) => ({
-          leftover: item.matchesInitialProduct,
-          hideNotesToggle: singleSameSku || item.matchesInitialProduct,
-        })}
+        marks={(item) => {
+          const leftover = isLeftover(item);
+          return { leftover, hideNotesToggle: singleSameSku || leftover };
+        }}
       />
       <StageAddRow state={state} view={view} store={store} isInitial={false} />
     </Box>

@@ -83,6 +83,7 @@ export function conversionV2Openers(state: () => ConversionV2PageState): Convers
         scannedBasketIds: request.scannedBasketIds,
         onItemScanned: (skuId, containerId, stage) => request.onLine(skuId, containerId, stage),
         templateMode: request.bundling4RMode,
+        mergeLines: (change) => request.mergeLines(change),
       }),
     openHistory: (request) => openConversionHistoryPage(request, { openForm: () => openConversionFormPage(true) }),
   };

@@ -55,7 +55,10 @@ function setup(
     openBasketSheet,
     close: (id) => void closed.push(id),
   });
+  // The merge the page hands the store, applied as the store does: to the draft as it is then.
+  let merged = conversion;
   const page = new ConversionQrQuantityScannerState(deps, {
+    mergeLines: (change) => (merged = { ...merged, ...change(merged) }),
     title: "Pindai QR Barang",
     secondOption: false,
     scannedBasketIds: [],
@@ -64,7 +67,18 @@ function setup(
     ...request,
   });
   const totals = () => page.sortedLines.map((l) => `${l.product?.skuId}:${page.totalOf(l)}`);
-  return { page, conversion, told, scanned, closed, fetch, baskets, openBasketSheet, totals };
+  return {
+    page,
+    conversion,
+    merged: () => merged.conversionItem ?? [],
+    told,
+    scanned,
+    closed,
+    fetch,
+    baskets,
+    openBasketSheet,
+    totals,
+  };
 }
 
 describe("ConversionQrQuantityScannerState: scanning", () => {
@@ -145,8 +159,12 @@ describe("ConversionQrQuantityScannerState: leaving", () => {
     await s.page.submit("A/001");
     await s.page.submit("B/001");
     await s.page.saveLines(12);
-    expect([inBasket.quantity, loose.quantity, initial.quantity]).toEqual([3, 5, 7]);
-    const added = s.conversion.conversionItem?.[3];
+    const items = s.merged();
+    expect(items.map((item) => item.quantity)).toEqual([7, 5, 3, 1]);
+    // The lines the draft held before are left as they were.
+    expect([inBasket.quantity, loose.quantity, initial.quantity]).toEqual([2, 5, 7]);
+    expect(items[0]).toBe(initial);
+    const added = items[3];
     expect([added?.product?.skuId, added?.itemStage, added?.quantity, added?.container]).toEqual([
       "B",
       "final",
@@ -161,7 +179,8 @@ describe("ConversionQrQuantityScannerState: leaving", () => {
     const s = setup({}, { conversionItem: [loose] });
     await s.page.submit("A/001");
     await s.page.saveLines();
-    expect(loose.quantity).toBe(6);
+    expect(s.merged().map((item) => item.quantity)).toEqual([6]);
+    expect(loose.quantity).toBe(5);
     expect(s.closed).toEqual([undefined]);
     const empty = setup();
     await empty.page.saveLines();

@@ -1,12 +1,14 @@
 import type { ContainerWithItems } from "@/domain/container";
+import { DecimalMath } from "@/core/utils/quantity";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionItem, FINAL } from "../../models/ConversionItem";
-import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
+import type { ConversionStoreState, UserLineChanges } from "../../stores/conversionStoreTypes";
 import { productOfSku } from "../form/conversionFormLines";
 import { ConversionScanSession, RESUME_AFTER_WARNING_MS, type ScanRequest } from "./ConversionScanSession";
 
 // The template page's scanner of final items: each accepted scan adds 1 to the page's line of the
-// SKU; leaving merges the lines into the conversion's items, without a basket or into one.
+// SKU; leaving hands the store a change that merges the lines into the conversion's items (as new
+// lines), without a basket or into one.
 
 export const ONE_SKU_ONLY = "Hasil Produksi hanya boleh 1 SKU";
 
@@ -19,6 +21,8 @@ export interface ConversionQrQuantityScannerRequest extends ScanRequest {
   onItemScanned: (skuId: string, containerId: number, itemStage: string) => void;
   /** The final lines of one visit must be one SKU. */
   templateMode: boolean;
+  /** Gives the store the change that merges the scanned lines into the draft as it holds it then. */
+  mergeLines: (change: (draft: Conversion) => UserLineChanges) => void;
 }
 
 export class ConversionQrQuantityScannerState extends ConversionScanSession<
@@ -64,20 +68,22 @@ export class ConversionQrQuantityScannerState extends ConversionScanSession<
     this.request.onItemScanned(sku, 0, FINAL);
   }
 
-  protected merge(conversion: Conversion, basketId: number | undefined, basket: ContainerWithItems | undefined): void {
-    const items = (conversion.conversionItem ??= []);
-    this.mergeEach(
-      (line) =>
-        items.find(
+  protected merge(_conversion: Conversion, basketId: number | undefined, basket: ContainerWithItems | undefined): void {
+    const scanned = this.scannedLines;
+    this.request.mergeLines((draft) => {
+      const items = [...(draft.conversionItem ?? [])];
+      for (const line of scanned) {
+        const at = items.findIndex(
           (item) =>
             item.product?.skuId === this.skuOf(line) &&
             item.itemStage === FINAL &&
             (basketId === undefined ? !item.container : item.container?.id === basketId),
-        ),
-      (line) => {
-        if (basketId !== undefined && basket) line.container = basket;
-        items.push(line);
-      },
-    );
+        );
+        const target = items[at];
+        if (target) items[at] = { ...target, quantity: DecimalMath.add(target.quantity ?? 0, line.quantity ?? 0) };
+        else items.push(basketId !== undefined && basket ? { ...line, container: basket } : line);
+      }
+      return { conversionItem: items };
+    });
   }
 }

@@ -66,13 +66,17 @@ export class ConversionV2Loader {
     }
   }
 
-  private async openConversion(conversion: Conversion): Promise<void> {
+  private async openConversion(opened: Conversion): Promise<void> {
+    // The route's conversion stays as it was handed over: the draft is a copy whose lines know their baskets.
     const finalBasketIds = [...this.page.state.finalBasketIds];
-    for (const item of conversion.conversionItem ?? []) {
-      if (!item.containerId) continue;
-      item.container = { id: item.containerId, containerItems: [], isExpanded: true };
-      if (item.itemStage === FINAL) finalBasketIds.push(item.containerId);
-    }
+    const conversion: Conversion = {
+      ...opened,
+      conversionItem: (opened.conversionItem ?? []).map((item) => {
+        if (!item.containerId) return item;
+        if (item.itemStage === FINAL) finalBasketIds.push(item.containerId);
+        return { ...item, container: { id: item.containerId, containerItems: [], isExpanded: true } };
+      }),
+    };
     // The spinner stays until the conversion is opened whole: its lines are drawn once, with their notes.
     this.page.redraw({ finalBasketIds });
     await this.draft.send({
@@ -88,34 +92,10 @@ export class ConversionV2Loader {
     const isSubmitted = conversion.conversionStatus === ConversionStatus.SUBMITTED;
 
     const inBundlingZone = isBundling(this.draft.storeState.data, conversion.warehousePlanogram);
-    let reference: ConversionItem | undefined;
-    let templateLines: ConversionItem[] = [];
-    let pulled = false;
-    if (inBundlingZone && (conversion.conversionType === "processing" || conversion.conversionType === "unpack")) {
-      this.page.redraw({ bundling4RMode: true });
-      pulled = true;
-      if (conversion.conversionType === "processing") {
-        reference = this.draft.linesOf(FINAL, conversion)[0];
-      } else {
-        reference = (conversion.conversionItem ?? []).find((item) => item.itemStage === INITIAL);
-        conversion.conversionItem = swapItemStages(conversion, true);
-      }
-      templateLines = await this.findTemplateLines(
-        (conversion.conversionItem ?? []).find((item) => item.itemStage === FINAL),
-      );
-    }
+    if (inBundlingZone && (conversion.conversionType === "processing" || conversion.conversionType === "unpack"))
+      await this.measureAgainstRecipe(conversion.conversionType === "unpack");
 
-    const items = conversion.conversionItem ?? [];
-    if (inBundlingZone && pulled && reference) {
-      const coefficients = new Map<number | null | undefined, number | undefined>();
-      for (const line of templateLines)
-        if (!coefficients.has(line.product?.id)) coefficients.set(line.product?.id, line.coefficient);
-      for (const item of items) {
-        item.baseQuantity = reference.quantity;
-        item.coefficient = (item.quantity ?? 0) / (reference.quantity ?? 0);
-        item.templateCoefficient = coefficients.get(item.product?.id);
-      }
-    }
+    const items = this.draft.conversion?.conversionItem ?? [];
     const beforeDeadline = deadline !== undefined && now.getTime() < deadline.getTime();
     const isEditableExisting = beforeDeadline && (isDraft || isSubmitted);
     // One drawing for the whole opened conversion, however many lines it has.
@@ -133,6 +113,42 @@ export class ConversionV2Loader {
       isEditableExisting,
       isReadOnly: !isEditableExisting,
       bundling4RMode: inBundlingZone,
+    });
+  }
+
+  /**
+   * An opened bundling conversion in bundling 4R mode (an unpack one with its stages swapped): each
+   * line's coefficient is its share of the reference line (the first final line, or the first
+   * initial one of an unpack conversion), and its recipe coefficient is kept beside it.
+   */
+  private async measureAgainstRecipe(isUnpack: boolean): Promise<void> {
+    this.page.redraw({ bundling4RMode: true });
+    const loaded = this.draft.conversion;
+    const reference = isUnpack
+      ? (loaded?.conversionItem ?? []).find((item) => item.itemStage === INITIAL)
+      : this.draft.linesOf(FINAL, loaded)[0];
+    if (isUnpack)
+      await this.draft.send({
+        type: "ConversionUserLinesChanged",
+        change: (draft) => ({ conversionItem: swapItemStages(draft, true) }),
+      });
+    const templateLines = await this.findTemplateLines(
+      (this.draft.conversion?.conversionItem ?? []).find((item) => item.itemStage === FINAL),
+    );
+    if (!reference) return;
+    const coefficients = new Map<number | null | undefined, number | undefined>();
+    for (const line of templateLines)
+      if (!coefficients.has(line.product?.id)) coefficients.set(line.product?.id, line.coefficient);
+    await this.draft.send({
+      type: "ConversionUserLinesChanged",
+      change: (draft) => ({
+        conversionItem: (draft.conversionItem ?? []).map((item) => ({
+          ...item,
+          baseQuantity: reference.quantity,
+          coefficient: (item.quantity ?? 0) / (reference.quantity ?? 0),
+          templateCoefficient: coefficients.get(item.product?.id),
+        })),
+      }),
     });
   }
 

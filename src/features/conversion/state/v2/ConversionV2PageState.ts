@@ -3,7 +3,12 @@ import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import { ConversionItem } from "../../models/ConversionItem";
 import type { ConversionV2PageArgs } from "../../routeArgs";
-import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import {
+  ConversionUpdatedState,
+  UpdateType,
+  type ConversionStoreState,
+  type ItemChange,
+} from "../../stores/conversionStoreTypes";
 import { ConversionV2Draft } from "./ConversionV2Draft";
 import { ConversionV2Loader } from "./ConversionV2Loader";
 import { ConversionV2ScanReader } from "./ConversionV2ScanReader";
@@ -148,8 +153,14 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
     });
   }
 
-  changeLineQuantity(item: ConversionItem): Promise<void> {
-    return this.draft.send({ type: "ConversionItemQuantityChanged", item, recalculate: this.state.bundling4RMode });
+  /** A row's edit: the store gives the line, as it holds it then, the fields `change` makes. */
+  changeLineQuantity(item: ConversionItem, change: ItemChange): Promise<void> {
+    return this.draft.send({
+      type: "ConversionItemQuantityChanged",
+      item,
+      change,
+      recalculate: this.state.bundling4RMode,
+    });
   }
 
   // Line notes -----------------------------------------------------------------------------------------

@@ -126,6 +126,8 @@ describe("draft and finish", () => {
     expect(f.shown).toEqual(["error Stok tidak cukup"]);
     expect(brief(f)).toEqual(["initial:BWM-CRH:2", "final:TMT-500:3"]);
     expect(f.state.state.lines.initial.get("BWM-CRH")!.field.text).toBe("karung sobek");
+    // The notes went into the request's lines; the draft's lines were left as they were.
+    expect(f.conversion().conversionItem!.map((item) => item.notes)).toEqual([undefined, undefined]);
   });
 
   it("without a connection nothing is sent", async () => {
@@ -170,7 +172,6 @@ describe("left-overs", () => {
           product: { id: 1007, skuId: "BWM-CRH" },
           itemStage: FINAL,
           quantity,
-          matchesInitialProduct: true,
         }),
       );
     }
@@ -306,6 +307,11 @@ describe("opening a bundling 4R conversion", () => {
       (i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.coefficient}:${i.templateCoefficient ?? "-"}`,
     );
     expect(shown).toEqual(after);
+    // The route's conversion stays as it was handed over; the draft has lines of its own.
+    expect(conversion.conversionItem).toBe(items);
+    expect(items.map((i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.coefficient ?? "-"}`)).toEqual(
+      opened.map((text) => `${text}:-`),
+    );
     expect([...f.state.state.lines.initial.keys(), ...f.state.state.lines.final.keys()].sort()).toEqual([
       "BWM-CRH",
       "TMT-500",

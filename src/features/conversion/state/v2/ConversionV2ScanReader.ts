@@ -166,14 +166,17 @@ export class ConversionV2ScanReader {
   async scanFinalItems(state: ConversionStoreState): Promise<void> {
     const conversion = this.draft.conversionOf(state);
     if (!this.hasLocation(conversion)) return;
+    let merged = Promise.resolve();
     const basketId = await this.deps.openQrQuantityScanner({
       title: ScanTexts.finalScanTitle,
       flag: false,
       scannedBasketIds: this.page.state.scannedFinalBasketIds,
       onLine: (skuId, containerId, stage, notes) => this.register({ skuId, containerId, stage, notes }),
       bundling4RMode: this.page.state.bundling4RMode,
+      mergeLines: (change) => (merged = this.draft.send({ type: "ConversionUserLinesChanged", change })),
     });
-    // The scanner works on the store's draft; its lines are read after it closed.
+    // The scanner's lines are in the draft once the store has published its merge.
+    await merged;
     const after = this.draft.conversion ?? conversion;
     if (basketId !== undefined && basketId !== null) {
       this.page.redraw({ scannedFinalBasketIds: [...this.page.state.scannedFinalBasketIds, basketId] });

@@ -102,36 +102,40 @@ describe("a final line's basket", () => {
     await f.state.templates.addPickedItems(FINAL, [item]);
     f.state.state.lines.final.get("TMT-500")!.field.text = "sudah dicek";
     f.state.toggleLineNotes(item);
-    return { f, item };
+    // The final line as the page draws it now: each change is a new copy of the line.
+    const drawn = () => f.state.draft.linesOf(FINAL)[0];
+    return { f, item, drawn };
   }
 
   it("a non-empty new basket offers emptying and is attached at once; the notes move with the line and back", async () => {
-    const { f, item } = await withFinalLine();
+    const { f, item, drawn } = await withFinalLine();
     f.scans.push("6006/A");
-    await f.state.scans.scanBasketForLine(item);
+    await f.state.scans.scanBasketForLine(drawn());
     expect(f.shown).toEqual(["basketSheet 6006"]);
-    expect(item.container?.id).toBe(6006);
+    expect(drawn().container?.id).toBe(6006);
+    expect(item.container).toBeUndefined();
     expect([...f.state.state.lines.final.keys()]).toEqual(["TMT-500-6006"]);
     expect(f.state.state.lines.final.get("TMT-500-6006")!.field.text).toBe("sudah dicek");
     expect(f.state.state.lines.final.get("TMT-500-6006")?.open).toBe(true);
 
-    await f.state.scans.clearLineBasket(item);
-    expect(item.container).toBeUndefined();
+    await f.state.scans.clearLineBasket(drawn());
+    expect(drawn().container).toBeUndefined();
+    expect(f.state.draft.linesOf(FINAL)).toHaveLength(1);
     expect([...f.state.state.lines.final.keys()]).toEqual(["TMT-500"]);
     expect(f.state.state.lines.final.get("TMT-500")!.field.text).toBe("sudah dicek");
     expect(f.state.state.lines.final.get("TMT-500")?.open).toBe(true);
   });
 
   it("moved from one basket to another, the line keeps the notes typed while it was in the first", async () => {
-    const { f, item } = await withFinalLine();
+    const { f, drawn } = await withFinalLine();
     f.scans.push("6004/A");
-    await f.state.scans.scanBasketForLine(item);
+    await f.state.scans.scanBasketForLine(drawn());
     const first = f.state.state.lines.final.get("TMT-500-6004")!;
     first.field.text = "pindah ke tote lain";
 
     f.scans.push("6007/A");
-    await f.state.scans.scanBasketForLine(item);
-    expect(item.container?.id).toBe(6007);
+    await f.state.scans.scanBasketForLine(drawn());
+    expect(drawn().container?.id).toBe(6007);
     expect([...f.state.state.lines.final.keys()]).toEqual(["TMT-500-6007"]);
     const second = f.state.state.lines.final.get("TMT-500-6007")!;
     expect(second.field.text).toBe("pindah ke tote lain");
@@ -165,7 +169,7 @@ it("a basket answered by the final-item scanner is remembered and its lines keep
         quantity: 2,
         container,
       });
-      f.conversion().conversionItem!.push(item);
+      request.mergeLines((draft) => ({ conversionItem: [...(draft.conversionItem ?? []), item] }));
       request.onLine("TMT-500", undefined, FINAL);
       f.state.state.lines.final.get("TMT-500")!.field.text = "retak";
       return 6004;

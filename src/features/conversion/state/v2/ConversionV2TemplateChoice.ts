@@ -63,9 +63,9 @@ export class ConversionV2TemplateChoice {
         await this.draft.send({ type: "ConversionCounterSet", templateId: templates[0].id ?? undefined });
         return ConversionTemplate.initialItems(templates[0]);
       }
-      const opened = this.page.args.conversion;
-      if (!opened) return [];
-      const wanted = productIdSet(this.draft.linesOf(INITIAL, opened));
+      if (!this.page.args.conversion) return [];
+      // The opened conversion's lines as the draft holds them now (an unpack one's stages swapped).
+      const wanted = productIdSet(this.draft.linesOf(INITIAL));
       const match = templates.find((template) =>
         sameSet(productIdSet(ConversionTemplate.initialItems(template)), wanted),
       );
@@ -124,11 +124,13 @@ export class ConversionV2TemplateChoice {
   async chooseTemplate(templateId: number | undefined): Promise<void> {
     await this.draft.send({ type: "ConversionCounterSet", templateId });
     const template = (this.draft.updatedState?.data?.templates ?? []).find((t) => t.id === templateId);
-    const lines = template ? ConversionTemplate.initialItems(template) : [];
-    for (const line of lines) {
-      delete line.actualQuantity;
-      delete line.productionUnit;
-    }
+    // New lines without a weighing: the template's own lines stay as the store holds them.
+    const lines = (template ? ConversionTemplate.initialItems(template) : []).map((line) => {
+      const copy = { ...line };
+      delete copy.actualQuantity;
+      delete copy.productionUnit;
+      return copy;
+    });
     await this.draft.send({
       type: "ConversionItemsMerged",
       items: lines,

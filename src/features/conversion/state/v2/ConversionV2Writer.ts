@@ -90,14 +90,18 @@ export class ConversionV2Writer {
       this.deps.connectionLost();
       return;
     }
-    const conversion = this.page.draft.conversion;
-    if (!conversion) return;
+    const draft = this.page.draft.conversion;
+    if (!draft) return;
+    // The request's lines carry the notes typed on the page; the draft's lines stay as they are.
     const book = this.page.state.lines;
-    for (const item of conversion.conversionItem ?? []) {
-      const note = noteOf(book, item);
-      if (note) item.notes = note.field.text;
-      else delete item.notes;
-    }
+    const conversion: Conversion = {
+      ...draft,
+      conversionItem: (draft.conversionItem ?? []).map((item) => {
+        const line = { ...item, notes: noteOf(book, item)?.field.text };
+        if (line.notes === undefined) delete line.notes;
+        return line;
+      }),
+    };
     if (conversion.id === undefined || conversion.id === null) await this.createConversion(conversion, status);
     else await this.updateConversion(conversion, status);
   }

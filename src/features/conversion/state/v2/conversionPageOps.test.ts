@@ -11,7 +11,7 @@ it("a copy with a new stage keeps every stored value, leaves the original alone 
     containerId: 12,
     coefficient: 0.5,
     baseQuantity: 8,
-    matchesInitialProduct: true,
+    scannedQuantity: 3,
   });
   const copy = ConversionItem.copyWith(item, FINAL);
   expect(copy).toMatchObject({
@@ -23,7 +23,7 @@ it("a copy with a new stage keeps every stored value, leaves the original alone 
     coefficient: 0.5,
     baseQuantity: 8,
   });
-  expect(copy.matchesInitialProduct).toBe(false);
+  expect(copy.scannedQuantity).toBe(0);
   expect(item.itemStage).toBe(INITIAL);
   expect(ConversionItem.copyWith(item, INITIAL, 1).quantity).toBe(1);
 });

@@ -21,15 +21,12 @@ export function formatDayMonthYearTime(time: Date): string {
 }
 
 /**
- * The conversion's own list (the same list object) when `swap` is false; else a new list in which
+ * The conversion's own list (the same list object, [] without one) when `swap` is false; else a new list in which
  * initial lines became final and final lines initial (copies), other stages kept.
  */
 export function swapItemStages(conversion: Conversion, swap: boolean): ConversionItem[] {
   const items = conversion.conversionItem ?? [];
-  if (!swap) {
-    conversion.conversionItem = items;
-    return items;
-  }
+  if (!swap) return items;
   return items.map((item) => {
     if (item.itemStage === INITIAL) return ConversionItem.copyWith(item, FINAL);
     if (item.itemStage === FINAL) return ConversionItem.copyWith(item, INITIAL);

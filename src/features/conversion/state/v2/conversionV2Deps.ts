@@ -14,6 +14,7 @@ import type {
 } from "../../models/responses";
 import type { ConversionV2PageResult } from "../../routeArgs";
 import type { ConversionStore } from "../../stores/ConversionStore";
+import type { UserLineChanges } from "../../stores/conversionStoreTypes";
 
 // What the template-based conversion page's state asks of the page and the backend; the page hands
 // in the live ones, tests their own.
@@ -40,6 +41,8 @@ export interface QrQuantityScannerRequest {
   scannedBasketIds: readonly number[];
   onLine(skuId: string, containerId: number | undefined, stage: string, notes?: string): void;
   bundling4RMode: boolean;
+  /** The store merges the scanned lines with this change when the scanner is left. */
+  mergeLines(change: (draft: Conversion) => UserLineChanges): void;
 }
 
 export interface ConversionHistoryRequest {
