@@ -48,6 +48,12 @@ function open(store: GeneralPickListStore) {
   return closed;
 }
 
+/** The destination page has gone and the origin page is on top again. */
+async function destinationPageClosed() {
+  await vi.waitFor(() => expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull());
+  expect(screen.getByText("Goods Movement: Zona Awal")).toBeVisible();
+}
+
 describe("production pick-list goods movement", () => {
   it("moves a zone to a destination, shows the movement, and lists it in the history", async () => {
     const shown: PickListMovementDetailRequest[] = [];
@@ -66,7 +72,8 @@ describe("production pick-list goods movement", () => {
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
 
-    await screen.findByText("Goods Movement: Zona Awal");
+    // The covered origin page stays mounted: what ends the move is its page closing.
+    await destinationPageClosed();
     expect(shown).toHaveLength(1);
     expect(demoProductionPickLists().moveRequests).toHaveLength(1);
     expect(demoProductionPickLists().moveRequests[0].body).toMatchObject({
@@ -97,10 +104,11 @@ describe("production pick-list goods movement", () => {
     fireEvent.click(await screen.findByText("PRD LINE"));
     await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Riwayat Detail" }, { timeout: 5000 }));
-    await screen.findByText("Goods Movement: Zona Awal");
-    await vi.waitFor(() => expect(screen.getByText("Sudah Movement")).toBeInTheDocument());
-    expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: "Riwayat Detail" }));
+    await destinationPageClosed();
+    // The moved zone left "Belum Movement" once the pick list was read again.
+    await vi.waitFor(() => expect(screen.queryByText("Pindahkan Barang")).toBeNull());
+    expect(screen.queryByRole("button", { name: "Riwayat Detail" })).toBeNull();
   });
 
   it("keeps the whole note field on screen: its row is as high as the field with its margins", async () => {
