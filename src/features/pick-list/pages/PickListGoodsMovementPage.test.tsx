@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
@@ -37,9 +38,11 @@ async function storeWithProduction(pickListId: number) {
 function open(store: GeneralPickListStore) {
   appNavigator.setHome({ render: () => <div /> });
   render(
-    <GeneralPickListStoreProvider store={store}>
-      <NavigatorView navigator={appNavigator} />
-    </GeneralPickListStoreProvider>,
+    <StrictMode>
+      <GeneralPickListStoreProvider store={store}>
+        <NavigatorView navigator={appNavigator} />
+      </GeneralPickListStoreProvider>
+    </StrictMode>,
   );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -109,6 +112,21 @@ describe("production pick-list goods movement", () => {
     // The moved zone left "Belum Movement" once the pick list was read again.
     await vi.waitFor(() => expect(screen.queryByText("Pindahkan Barang")).toBeNull());
     expect(screen.queryByRole("button", { name: "Riwayat Detail" })).toBeNull();
+  });
+
+  it("draws the typed note and sends it with the move", async () => {
+    setPickListMovementDetailOpener(async () => undefined);
+    open(await storeWithProduction(7010));
+    const note = await screen.findByRole("textbox", { name: "Catatan Pick List (opsional)" });
+    fireEvent.change(note, { target: { value: "Pakai troli 2" } });
+    expect(note).toHaveValue("Pakai troli 2");
+    fireEvent.click(screen.getByText("Pindahkan Barang"));
+    fireEvent.click(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." }));
+    fireEvent.click(await screen.findByText("PRD LINE"));
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
+    fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
+    await destinationPageClosed();
+    expect(demoProductionPickLists().moveRequests[0].body).toMatchObject({ notes: "Pakai troli 2" });
   });
 
   it("keeps the whole note field on screen: its row is as high as the field with its margins", async () => {

@@ -9,6 +9,7 @@ import {
   type PickListSummary,
 } from "@/domain/pick-list";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
+import { NotesController } from "../models/NotesController";
 import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
 import { failureTextForm } from "./failureText";
 import { withPlanogramAliases } from "./PickListReferenceData";
@@ -17,7 +18,6 @@ import {
   GeneralPickListInitial,
   GeneralPickListLoaded,
   GeneralPickListLoading,
-  NotesController,
   type GeneralPickListEvent,
   type GeneralPickListStoreState,
   type PickListSummaryHeaderWithNotes,
