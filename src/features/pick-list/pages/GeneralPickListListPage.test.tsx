@@ -44,8 +44,7 @@ describe("general pick-list list page", () => {
     expect(screen.queryByRole("checkbox", { name: "Belum Selesai" })).not.toBeInTheDocument();
 
     // The date picker is a kit page of its own; the form takes its value.
-    const form = (store.state as GeneralPickListLoaded).filterForm!;
-    form.deliveryDate = new Date(2025, 2, 7);
+    act(() => store.editFilter((form) => (form.deliveryDate = new Date(2025, 2, 7))));
     fireEvent.click(screen.getByRole("button", { name: "Functionality Pick List" }));
     expect(await screen.findByText("Transfer Raw Material")).toBeInTheDocument();
     expect(screen.queryByText("Replenishment")).not.toBeInTheDocument();
@@ -103,7 +102,7 @@ describe("general pick-list list page", () => {
     const store = open();
     await screen.findByText("Silahkan isi Filter terlebih dulu");
     await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
-    (store.state as GeneralPickListLoaded).filterForm!.generalPickListId = 987654;
+    act(() => store.editFilter((form) => (form.generalPickListId = 987654)));
     await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
     expect(await screen.findByText("Hasil yang kamu cari tidak ditemukan")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Ubah Filter" }));
@@ -148,7 +147,7 @@ describe("general pick-list list page after a failed fetch", () => {
     );
     await screen.findByText("Silahkan isi Filter terlebih dulu");
     await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
-    (store.state as GeneralPickListLoaded).filterForm!.generalPickListId = 7002;
+    act(() => store.editFilter((form) => (form.generalPickListId = 7002)));
     server.use(http.get(/general-pick-lists\/+simple/, () => HttpResponse.error(), { once: true }));
     await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
     expect(await screen.findByText("Terjadi Kesalahan")).toBeInTheDocument();
@@ -221,7 +220,7 @@ describe("general pick-list filter sheet on a handheld", () => {
     expect(screen.getByTestId("sheet-body").style.height).toBe("90dvh");
     expect(sheet).toHaveAttribute("data-fills-body", "true");
 
-    (store.state as GeneralPickListLoaded).filterForm!.deliveryDate = new Date(2025, 2, 7);
+    act(() => store.editFilter((form) => (form.deliveryDate = new Date(2025, 2, 7))));
     fireEvent.click(screen.getByRole("button", { name: "Tanggal Pengiriman" }));
     const picker = await waitFor(() => {
       const dialog = screen.getAllByRole("dialog").find((d) => within(d).queryByTestId("picker-header-date"));
@@ -238,6 +237,40 @@ describe("general pick-list filter sheet on a handheld", () => {
       expect(screen.getByRole("button", { name: "Tanggal Pengiriman" })).toHaveTextContent("Maret 20 2025"),
     );
     expect((store.state as GeneralPickListLoaded).filterForm!.deliveryDate).toEqual(new Date(2025, 2, 20));
+  });
+});
+
+describe("general pick-list filter sheet edits", () => {
+  it("draws each edit as a new form; the form the list applied before stays as it was", async () => {
+    const store = new GeneralPickListStore();
+    appNavigator.setHome({
+      render: () => (
+        <GeneralPickListStoreProvider store={store}>
+          <GeneralPickListListPage />
+        </GeneralPickListStoreProvider>
+      ),
+    });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>,
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Gudang Produksi Cikarang"),
+    );
+    const before = (store.state as GeneralPickListLoaded).filterForm!;
+    fireEvent.click(screen.getByRole("button", { name: "Functionality Pick List" }));
+    fireEvent.click(await screen.findByText("Warehouse Transfer"));
+    const name = await screen.findByRole("textbox", { name: "Nama Pick List" });
+    fireEvent.change(name, { target: { value: "Sore" } });
+    expect(name).toHaveValue("Sore");
+    fireEvent.click(screen.getByRole("checkbox", { name: "Ecer" }));
+    expect(screen.getByRole("checkbox", { name: "Ecer" })).toBeChecked();
+    const after = (store.state as GeneralPickListLoaded).filterForm!;
+    expect(after).not.toBe(before);
+    expect([after.name, after.retailSelected, after.functionality]).toEqual(["Sore", true, "WAREHOUSE_TRANSFER"]);
+    expect([before.name, before.retailSelected, before.functionality]).toEqual([undefined, false, undefined]);
   });
 });
 

@@ -174,6 +174,18 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
     });
   }
 
+  /**
+   * The filter page's edit: a copy of the form being edited takes the change and is published at
+   * once, so that a typed field shows its text as it is typed.
+   */
+  editFilter(edit: (form: PickListFilterForm) => void): void {
+    const current = this.state;
+    if (!(current instanceof GeneralPickListLoaded) || !current.filterForm) return;
+    const form = current.filterForm.copy();
+    edit(form);
+    this.emit(current.copyWith({ filterForm: form }));
+  }
+
   /** Planogram aliases of the warehouse (without the warehouse level) and a map by id; later ids win. */
   private async aliasesOf(
     warehouseId: number | null | undefined,
