@@ -22,7 +22,7 @@ afterEach(() => {
   appNavigator.setResolver(() => null);
 });
 
-function open(store = new GeneralPickListStore()) {
+function open(store = new GeneralPickListStore(), strict = false) {
   appNavigator.setHome({
     render: () => (
       <GeneralPickListStoreProvider store={store}>
@@ -30,9 +30,13 @@ function open(store = new GeneralPickListStore()) {
       </GeneralPickListStoreProvider>
     ),
   });
-  render(<NavigatorView navigator={appNavigator} />);
+  const navigator = <NavigatorView navigator={appNavigator} />;
+  render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   return store;
 }
+
+/** The page mounted twice, as React does in development. */
+const openUnderStrictMode = (store?: GeneralPickListStore) => open(store, true);
 
 describe("general pick-list list page", () => {
   it("asks for a filter, preselects the default warehouse, and lists warehouse-transfer cards", async () => {
@@ -132,19 +136,7 @@ describe("general pick-list list page after a failed fetch", () => {
     server.events.on("request:start", ({ request }) => {
       if (/item-category-production\/?$/.test(new URL(request.url).pathname)) referenceLoads += 1;
     });
-    const store = new GeneralPickListStore();
-    appNavigator.setHome({
-      render: () => (
-        <GeneralPickListStoreProvider store={store}>
-          <GeneralPickListListPage />
-        </GeneralPickListStoreProvider>
-      ),
-    });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
+    const store = openUnderStrictMode();
     await screen.findByText("Silahkan isi Filter terlebih dulu");
     await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
     act(() => store.editFilter((form) => (form.generalPickListId = 7002)));
@@ -202,19 +194,7 @@ describe("general pick-list error view", () => {
 
 describe("general pick-list filter sheet on a handheld", () => {
   it("fills its 0.9 sheet and picks the delivery date in an Indonesian picker titled Tanggal Mulai", async () => {
-    const store = new GeneralPickListStore();
-    appNavigator.setHome({
-      render: () => (
-        <GeneralPickListStoreProvider store={store}>
-          <GeneralPickListListPage />
-        </GeneralPickListStoreProvider>
-      ),
-    });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
+    const store = openUnderStrictMode();
     fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
     const sheet = await screen.findByTestId("titled-sheet");
     expect(screen.getByTestId("sheet-body").style.height).toBe("90dvh");
@@ -242,19 +222,7 @@ describe("general pick-list filter sheet on a handheld", () => {
 
 describe("general pick-list filter sheet edits", () => {
   it("draws each edit as a new form; the form the list applied before stays as it was", async () => {
-    const store = new GeneralPickListStore();
-    appNavigator.setHome({
-      render: () => (
-        <GeneralPickListStoreProvider store={store}>
-          <GeneralPickListListPage />
-        </GeneralPickListStoreProvider>
-      ),
-    });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
+    const store = openUnderStrictMode();
     fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Gudang Produksi Cikarang"),
@@ -283,18 +251,7 @@ describe("general pick-list list page mounted twice (StrictMode)", () => {
         return HttpResponse.json({ message: "x" }, { status: 204 });
       }),
     );
-    appNavigator.setHome({
-      render: () => (
-        <GeneralPickListStoreProvider store={new GeneralPickListStore()}>
-          <GeneralPickListListPage />
-        </GeneralPickListStoreProvider>
-      ),
-    });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
+    openUnderStrictMode();
     expect(await screen.findByText(/^INTERNET BERMASALAH!/)).toBeInTheDocument();
     expect(referenceLoads).toBe(1);
   });
