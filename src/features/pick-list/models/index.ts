@@ -1,1 +1,2 @@
 export * from "./production";
+export * from "./NotesController";

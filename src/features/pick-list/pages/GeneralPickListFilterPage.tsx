@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Checkbox, CircularProgress, FormControlLabel, IconButton } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useRouteEntry, appNavigator } from "@/core/navigation";
@@ -66,12 +66,11 @@ function ChipRow({
   );
 }
 
-/** The filter of the general pick-list list, edited in place in the store's edit form. */
+/** The filter of the general pick-list list: each edit publishes a new edit form in the store. */
 export function GeneralPickListFilterPage() {
   const store = useGeneralPickListStore();
   const state = useHolderState(store);
   const entry = useRouteEntry();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [qrError, setQrError] = useState<string | undefined>(undefined);
   // One choice page at a time, however often a field is tapped.
   const choosing = useRef(false);
@@ -87,11 +86,8 @@ export function GeneralPickListFilterPage() {
   useEffect(() => {
     if (preselected.current || !form || !reference) return;
     preselected.current = true;
-    if (form.warehouseId === undefined) {
-      form.selectOption(reference.warehouses);
-      redraw();
-    }
-  }, [form, reference]);
+    if (form.warehouseId === undefined) store.editFilter((f) => f.selectOption(reference.warehouses));
+  }, [store, form, reference]);
 
   if (!form || !reference) {
     return (
@@ -106,21 +102,22 @@ export function GeneralPickListFilterPage() {
     );
   }
 
-  const choose = async (work: (f: PickListFilterForm) => Promise<void>) => {
+  type Edit = (change: (f: PickListFilterForm) => void) => void;
+  const edit: Edit = (change) => store.editFilter(change);
+  const choose = async (work: (edit: Edit) => Promise<void>) => {
     if (choosing.current) return;
     choosing.current = true;
     try {
-      await work(form);
+      await work(edit);
     } finally {
       choosing.current = false;
-      redraw();
     }
   };
 
   const pickDate = () =>
-    choose(async (f) => {
+    choose(async (edit) => {
       const picked = await showAppDatePicker({
-        initialDate: f.deliveryDate ?? new Date(),
+        initialDate: form.deliveryDate ?? new Date(),
         firstDate: FIRST_DATE,
         lastDate: LAST_DATE,
         colors: { primary: AppColors.green },
@@ -128,8 +125,10 @@ export function GeneralPickListFilterPage() {
       });
       if (!picked) return;
       const day = dateOnly(picked);
-      f.deliveryDate = day;
-      f.deliveryDateText.text = formatFilterDate(day);
+      edit((f) => {
+        f.deliveryDate = day;
+        f.deliveryDateText.text = formatFilterDate(day);
+      });
     });
 
   /** A choice from a pre-loaded list; `apply` writes the chosen value into the form. */
@@ -139,10 +138,10 @@ export function GeneralPickListFilterPage() {
       apply: (f: PickListFilterForm, picked: NonNullable<T["value"]>) => void,
     ) =>
     () =>
-      choose(async (f) => {
+      choose(async (edit) => {
         const picked = await showSearchableDropdown<T>({ items: items(), searchPageType: SearchPageType.pre_load });
         if (!picked) return;
-        apply(f, picked);
+        edit((f) => apply(f, picked));
       });
 
   const pickWarehouse = pickFromList(
@@ -185,9 +184,9 @@ export function GeneralPickListFilterPage() {
   );
 
   const pickCategories = (production: boolean) =>
-    choose(async (f) => {
+    choose(async (edit) => {
       const map = production ? reference.productionItemCategories : reference.itemCategories;
-      const current = production ? f.productionItemCategories : f.itemCategories;
+      const current = production ? form.productionItemCategories : form.itemCategories;
       const picked = await showKeywordFilterList({
         items: labeledIdOptions(map).map(keyedItem),
         initialSelection: current.map((o) => ({ ...o, keyText: o.key })),
@@ -196,28 +195,29 @@ export function GeneralPickListFilterPage() {
       });
       if (!picked) return;
       const chosen: LabeledIdOption[] = picked.map(({ key, label }) => ({ key, label }));
-      if (production) f.productionItemCategories = chosen;
-      else f.itemCategories = chosen;
+      edit((f) => {
+        if (production) f.productionItemCategories = chosen;
+        else f.itemCategories = chosen;
+      });
     });
 
   const scanId = () =>
-    choose(async (f) => {
+    choose(async (edit) => {
       const result = await openCameraOrGunQrScanner({ title: "Pindai QR Code Pick List", startWithCamera: true });
       if (typeof result !== "string") return;
-      setQrError(applyScannedId(f, result));
+      let error: string | undefined;
+      edit((f) => (error = applyScannedId(f, result)));
+      setQrError(error);
     });
 
   const rows = new Set(visibleFilterRows(form.functionality));
-  const checkbox = (label: string, checked: boolean, set: (value: boolean) => void) => (
+  const checkbox = (label: string, checked: boolean, set: (f: PickListFilterForm, value: boolean) => void) => (
     <FormControlLabel
       label={label}
       control={
         <Checkbox
           checked={checked}
-          onChange={(e) => {
-            set(e.target.checked);
-            redraw();
-          }}
+          onChange={(e) => edit((f) => set(f, e.target.checked))}
           sx={{ color: AppColors.green, "&.Mui-checked": { color: AppColors.green } }}
         />
       }
@@ -262,10 +262,7 @@ export function GeneralPickListFilterPage() {
                 hint="Ketik ID Pick list"
                 keyboardType="number"
                 inputFormatters={positiveIntegerFormatters()}
-                onChange={(text) => {
-                  form.setTypedId(text);
-                  redraw();
-                }}
+                onChange={(text) => edit((f) => f.setTypedId(text))}
                 aria-label="ID Pick List"
               />
             </Box>
@@ -280,12 +277,12 @@ export function GeneralPickListFilterPage() {
           <ThemedTextField
             value={form.nameText.text}
             hint="Ketik Nama Pick List"
-            onChange={(text) => {
-              form.nameText.text = text;
-              form.name = text;
-              // The buttons catch up at the next redraw; the field must still show what is typed.
-              redraw();
-            }}
+            onChange={(text) =>
+              edit((f) => {
+                f.nameText.text = text;
+                f.name = text;
+              })
+            }
             aria-label="Nama Pick List"
           />
         </LabeledField>
@@ -293,14 +290,14 @@ export function GeneralPickListFilterPage() {
       {rows.has(6) &&
         checkboxRow(
           "Tipe Pick List",
-          checkbox("Bulk", form.bulkSelected, (v) => (form.bulkSelected = v)),
-          checkbox("Ecer", form.retailSelected, (v) => (form.retailSelected = v)),
+          checkbox("Bulk", form.bulkSelected, (f, v) => (f.bulkSelected = v)),
+          checkbox("Ecer", form.retailSelected, (f, v) => (f.retailSelected = v)),
         )}
       {rows.has(7) &&
         checkboxRow(
           "Status Pick List",
-          checkbox("Belum Selesai", form.openSelected, (v) => (form.openSelected = v)),
-          checkbox("Sudah Selesai", form.closedSelected, (v) => (form.closedSelected = v)),
+          checkbox("Belum Selesai", form.openSelected, (f, v) => (f.openSelected = v)),
+          checkbox("Sudah Selesai", form.closedSelected, (f, v) => (f.closedSelected = v)),
         )}
       {rows.has(8) && (
         <TapRow

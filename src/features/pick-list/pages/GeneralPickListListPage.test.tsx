@@ -22,7 +22,7 @@ afterEach(() => {
   appNavigator.setResolver(() => null);
 });
 
-function open(store = new GeneralPickListStore()) {
+function open(store = new GeneralPickListStore(), strict = false) {
   appNavigator.setHome({
     render: () => (
       <GeneralPickListStoreProvider store={store}>
@@ -30,9 +30,13 @@ function open(store = new GeneralPickListStore()) {
       </GeneralPickListStoreProvider>
     ),
   });
-  render(<NavigatorView navigator={appNavigator} />);
+  const navigator = <NavigatorView navigator={appNavigator} />;
+  render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   return store;
 }
+
+/** The page mounted twice, as React does in development. */
+const openUnderStrictMode = (store?: GeneralPickListStore) => open(store, true);
 
 describe("general pick-list list page", () => {
   it("asks for a filter, preselects the default warehouse, and lists warehouse-transfer cards", async () => {
@@ -44,8 +48,7 @@ describe("general pick-list list page", () => {
     expect(screen.queryByRole("checkbox", { name: "Belum Selesai" })).not.toBeInTheDocument();
 
     // The date picker is a kit page of its own; the form takes its value.
-    const form = (store.state as GeneralPickListLoaded).filterForm!;
-    form.deliveryDate = new Date(2025, 2, 7);
+    act(() => store.editFilter((form) => (form.deliveryDate = new Date(2025, 2, 7))));
     fireEvent.click(screen.getByRole("button", { name: "Functionality Pick List" }));
     expect(await screen.findByText("Transfer Raw Material")).toBeInTheDocument();
     expect(screen.queryByText("Replenishment")).not.toBeInTheDocument();
@@ -103,7 +106,7 @@ describe("general pick-list list page", () => {
     const store = open();
     await screen.findByText("Silahkan isi Filter terlebih dulu");
     await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
-    (store.state as GeneralPickListLoaded).filterForm!.generalPickListId = 987654;
+    act(() => store.editFilter((form) => (form.generalPickListId = 987654)));
     await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
     expect(await screen.findByText("Hasil yang kamu cari tidak ditemukan")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Ubah Filter" }));
@@ -133,22 +136,10 @@ describe("general pick-list list page after a failed fetch", () => {
     server.events.on("request:start", ({ request }) => {
       if (/item-category-production\/?$/.test(new URL(request.url).pathname)) referenceLoads += 1;
     });
-    const store = new GeneralPickListStore();
-    appNavigator.setHome({
-      render: () => (
-        <GeneralPickListStoreProvider store={store}>
-          <GeneralPickListListPage />
-        </GeneralPickListStoreProvider>
-      ),
-    });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
+    const store = openUnderStrictMode();
     await screen.findByText("Silahkan isi Filter terlebih dulu");
     await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
-    (store.state as GeneralPickListLoaded).filterForm!.generalPickListId = 7002;
+    act(() => store.editFilter((form) => (form.generalPickListId = 7002)));
     server.use(http.get(/general-pick-lists\/+simple/, () => HttpResponse.error(), { once: true }));
     await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
     expect(await screen.findByText("Terjadi Kesalahan")).toBeInTheDocument();
@@ -203,25 +194,13 @@ describe("general pick-list error view", () => {
 
 describe("general pick-list filter sheet on a handheld", () => {
   it("fills its 0.9 sheet and picks the delivery date in an Indonesian picker titled Tanggal Mulai", async () => {
-    const store = new GeneralPickListStore();
-    appNavigator.setHome({
-      render: () => (
-        <GeneralPickListStoreProvider store={store}>
-          <GeneralPickListListPage />
-        </GeneralPickListStoreProvider>
-      ),
-    });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
+    const store = openUnderStrictMode();
     fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
     const sheet = await screen.findByTestId("titled-sheet");
     expect(screen.getByTestId("sheet-body").style.height).toBe("90dvh");
     expect(sheet).toHaveAttribute("data-fills-body", "true");
 
-    (store.state as GeneralPickListLoaded).filterForm!.deliveryDate = new Date(2025, 2, 7);
+    act(() => store.editFilter((form) => (form.deliveryDate = new Date(2025, 2, 7))));
     fireEvent.click(screen.getByRole("button", { name: "Tanggal Pengiriman" }));
     const picker = await waitFor(() => {
       const dialog = screen.getAllByRole("dialog").find((d) => within(d).queryByTestId("picker-header-date"));
@@ -241,6 +220,28 @@ describe("general pick-list filter sheet on a handheld", () => {
   });
 });
 
+describe("general pick-list filter sheet edits", () => {
+  it("draws each edit as a new form; the form the list applied before stays as it was", async () => {
+    const store = openUnderStrictMode();
+    fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Gudang Produksi Cikarang"),
+    );
+    const before = (store.state as GeneralPickListLoaded).filterForm!;
+    fireEvent.click(screen.getByRole("button", { name: "Functionality Pick List" }));
+    fireEvent.click(await screen.findByText("Warehouse Transfer"));
+    const name = await screen.findByRole("textbox", { name: "Nama Pick List" });
+    fireEvent.change(name, { target: { value: "Sore" } });
+    expect(name).toHaveValue("Sore");
+    fireEvent.click(screen.getByRole("checkbox", { name: "Ecer" }));
+    expect(screen.getByRole("checkbox", { name: "Ecer" })).toBeChecked();
+    const after = (store.state as GeneralPickListLoaded).filterForm!;
+    expect(after).not.toBe(before);
+    expect([after.name, after.retailSelected, after.functionality]).toEqual(["Sore", true, "WAREHOUSE_TRANSFER"]);
+    expect([before.name, before.retailSelected, before.functionality]).toEqual([undefined, false, undefined]);
+  });
+});
+
 describe("general pick-list list page mounted twice (StrictMode)", () => {
   it("loads its reference data once and still shows a failed load's text", async () => {
     let referenceLoads = 0;
@@ -250,18 +251,7 @@ describe("general pick-list list page mounted twice (StrictMode)", () => {
         return HttpResponse.json({ message: "x" }, { status: 204 });
       }),
     );
-    appNavigator.setHome({
-      render: () => (
-        <GeneralPickListStoreProvider store={new GeneralPickListStore()}>
-          <GeneralPickListListPage />
-        </GeneralPickListStoreProvider>
-      ),
-    });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
+    openUnderStrictMode();
     expect(await screen.findByText(/^INTERNET BERMASALAH!/)).toBeInTheDocument();
     expect(referenceLoads).toBe(1);
   });

@@ -7,7 +7,12 @@ import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickLists
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { PickListResultMessage } from "@/domain/pick-list";
-import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
+import {
+  GeneralPickListLoaded,
+  GeneralPickListStore,
+  GeneralPickListStoreProvider,
+  type PickListSummaryHeaderWithNotes,
+} from "../stores";
 import { PickListCompletePage } from "./PickListCompletePage";
 import { PickListSummaryPage } from "./PickListSummaryPage";
 
@@ -58,10 +63,8 @@ function open(store: GeneralPickListStore, page: "summary" | "complete") {
 describe("pick-list completion page", () => {
   it("starts on the warehouse's docking zone, asks past missing items and closes once with the note", async () => {
     const store = await storeWithSummary(7002);
-    const summary = (store.state as GeneralPickListLoaded).pickListSummary!.pickList as {
-      notesController?: { text: string };
-    };
-    summary.notesController!.text = "catatan gudang";
+    const summary = (store.state as GeneralPickListLoaded).pickListSummary!.pickList as PickListSummaryHeaderWithNotes;
+    summary.notesController!.edit("catatan gudang");
     const closed = open(store, "complete");
 
     expect(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." })).toHaveTextContent("DB");
@@ -171,9 +174,7 @@ describe("pick-list summary page", () => {
     fireEvent.change(screen.getByRole("textbox", { name: "Catatan Pick List (opsional)" }), {
       target: { value: "ok" },
     });
-    const header = (store.state as GeneralPickListLoaded).pickListSummary!.pickList as {
-      notesController?: { text: string };
-    };
+    const header = (store.state as GeneralPickListLoaded).pickListSummary!.pickList as PickListSummaryHeaderWithNotes;
     expect(header.notesController!.text).toBe("ok");
 
     const lanjut = screen.getByRole("button", { name: "Lanjut" });

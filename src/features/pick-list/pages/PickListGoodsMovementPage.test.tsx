@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
@@ -37,15 +38,23 @@ async function storeWithProduction(pickListId: number) {
 function open(store: GeneralPickListStore) {
   appNavigator.setHome({ render: () => <div /> });
   render(
-    <GeneralPickListStoreProvider store={store}>
-      <NavigatorView navigator={appNavigator} />
-    </GeneralPickListStoreProvider>,
+    <StrictMode>
+      <GeneralPickListStoreProvider store={store}>
+        <NavigatorView navigator={appNavigator} />
+      </GeneralPickListStoreProvider>
+    </StrictMode>,
   );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = openPickListGoodsMovement();
   });
   return closed;
+}
+
+/** The destination page has gone and the origin page is on top again. */
+async function destinationPageClosed() {
+  await vi.waitFor(() => expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull());
+  expect(screen.getByText("Goods Movement: Zona Awal")).toBeVisible();
 }
 
 describe("production pick-list goods movement", () => {
@@ -66,7 +75,8 @@ describe("production pick-list goods movement", () => {
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
 
-    await screen.findByText("Goods Movement: Zona Awal");
+    // The covered origin page stays mounted: what ends the move is its page closing.
+    await destinationPageClosed();
     expect(shown).toHaveLength(1);
     expect(demoProductionPickLists().moveRequests).toHaveLength(1);
     expect(demoProductionPickLists().moveRequests[0].body).toMatchObject({
@@ -97,10 +107,26 @@ describe("production pick-list goods movement", () => {
     fireEvent.click(await screen.findByText("PRD LINE"));
     await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Riwayat Detail" }, { timeout: 5000 }));
-    await screen.findByText("Goods Movement: Zona Awal");
-    await vi.waitFor(() => expect(screen.getByText("Sudah Movement")).toBeInTheDocument());
-    expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: "Riwayat Detail" }));
+    await destinationPageClosed();
+    // The moved zone left "Belum Movement" once the pick list was read again.
+    await vi.waitFor(() => expect(screen.queryByText("Pindahkan Barang")).toBeNull());
+    expect(screen.queryByRole("button", { name: "Riwayat Detail" })).toBeNull();
+  });
+
+  it("draws the typed note and sends it with the move", async () => {
+    setPickListMovementDetailOpener(async () => undefined);
+    open(await storeWithProduction(7010));
+    const note = await screen.findByRole("textbox", { name: "Catatan Pick List (opsional)" });
+    fireEvent.change(note, { target: { value: "Pakai troli 2" } });
+    expect(note).toHaveValue("Pakai troli 2");
+    fireEvent.click(screen.getByText("Pindahkan Barang"));
+    fireEvent.click(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." }));
+    fireEvent.click(await screen.findByText("PRD LINE"));
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
+    fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
+    await destinationPageClosed();
+    expect(demoProductionPickLists().moveRequests[0].body).toMatchObject({ notes: "Pakai troli 2" });
   });
 
   it("keeps the whole note field on screen: its row is as high as the field with its margins", async () => {

@@ -1,4 +1,4 @@
-import { useReducer, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import HistoryIcon from "@mui/icons-material/History";
@@ -45,7 +45,6 @@ function askLeave(): Promise<boolean> {
 /** Where a production pick list's picked goods leave their origin zones, one zone at a time. */
 export function PickListGoodsMovementPage() {
   const [tab, setTab] = useState(0);
-  const [, redrawNote] = useReducer((n: number) => n + 1, 0);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const { storeState, frameKey, state, s } = useGeneralPickListPage(
     "PICK_LIST_GOODS_MOVEMENT",
@@ -130,7 +129,7 @@ export function PickListGoodsMovementPage() {
       <FixedGap height={10} />
       {/* The field is 40 high with 8 above and below; the row keeps all of it on screen. */}
       <LabeledField caption="Catatan Pick List (opsional)" childHeight={NOTE_FIELD_HEIGHT}>
-        <PickListNoteInput notes={notes} savedNote={detail.notes} closed={closed} onEdited={redrawNote} />
+        <PickListNoteInput notes={notes} savedNote={detail.notes} closed={closed} />
       </LabeledField>
     </Box>
   );

@@ -116,7 +116,6 @@ export function PickListSummaryPage() {
   const [tab, setTab] = useState(0);
   // The open sections of the shown view; a view shown again starts with all of them closed.
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  const [, setNoteVersion] = useState(0);
   // Up until the completion page has closed: a second tap opens nothing.
   const oneAtATime = useOneAtATime();
   const summary = storeState instanceof GeneralPickListLoaded ? storeState.pickListSummary : undefined;
@@ -174,12 +173,7 @@ export function PickListSummaryPage() {
       <FixedGap height={10} />
       <Typography sx={{ px: 2, fontSize: 14, fontWeight: 500 }}>Catatan Pick List (opsional)</Typography>
       <Box sx={{ px: 2 }}>
-        <PickListNoteInput
-          notes={notes}
-          savedNote={header.notes}
-          closed={closed}
-          onEdited={() => setNoteVersion((v) => v + 1)}
-        />
+        <PickListNoteInput notes={notes} savedNote={header.notes} closed={closed} />
       </Box>
     </Box>
   );

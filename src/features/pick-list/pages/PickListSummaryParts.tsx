@@ -1,4 +1,5 @@
 import { Tab, Tabs, Typography } from "@mui/material";
+import { useHolderState } from "@/core/state";
 import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import type { NotesController } from "../stores";
@@ -40,24 +41,16 @@ export function PickListNoteInput({
   notes,
   savedNote,
   closed,
-  onEdited,
 }: {
   notes: NotesController;
   savedNote: string | null | undefined;
   closed: boolean;
-  onEdited: () => void;
 }) {
+  const text = useHolderState(notes);
   return (
     <ThemedTextField
-      value={notes.text}
-      onChange={
-        closed
-          ? undefined
-          : (text) => {
-              notes.text = text;
-              onEdited();
-            }
-      }
+      value={text}
+      onChange={closed ? undefined : (typed) => notes.edit(typed)}
       readOnly={closed}
       filled={closed}
       hint={closed && (savedNote ?? "") === "" ? "Tidak ada catatan" : "Tulis catatan di sini..."}

@@ -128,7 +128,7 @@ describe("general pick-list store: production pick lists", () => {
     const store = await startedStore();
     await store.add({ type: "ProductionPickListDetailRequested", pickListId: 7010 });
     const production = loaded(store).productionPickList!;
-    production.notesController!.text = "diketik, belum disimpan";
+    production.notesController!.edit("diketik, belum disimpan");
     await store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: 7010 });
     const state = loaded(store);
     expect(state.productionPickList).toBe(production);

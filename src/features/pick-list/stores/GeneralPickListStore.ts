@@ -9,6 +9,7 @@ import {
   type PickListSummary,
 } from "@/domain/pick-list";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
+import { NotesController } from "../models/NotesController";
 import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
 import { failureTextForm } from "./failureText";
 import { withPlanogramAliases } from "./PickListReferenceData";
@@ -17,7 +18,6 @@ import {
   GeneralPickListInitial,
   GeneralPickListLoaded,
   GeneralPickListLoading,
-  NotesController,
   type GeneralPickListEvent,
   type GeneralPickListStoreState,
   type PickListSummaryHeaderWithNotes,
@@ -172,6 +172,18 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
     this.whenLoaded("ProductionPickListZoneSubmitted", true, (event, start, emit) => {
       emit(start.copyWith({ productionPickList: freshProduction(event.productionPickList) }));
     });
+  }
+
+  /**
+   * The filter page's edit: a copy of the form being edited takes the change and is published at
+   * once, so that a typed field shows its text as it is typed.
+   */
+  editFilter(edit: (form: PickListFilterForm) => void): void {
+    const current = this.state;
+    if (!(current instanceof GeneralPickListLoaded) || !current.filterForm) return;
+    const form = current.filterForm.copy();
+    edit(form);
+    this.emit(current.copyWith({ filterForm: form }));
   }
 
   /** Planogram aliases of the warehouse (without the warehouse level) and a map by id; later ids win. */

@@ -7,6 +7,7 @@ import type {
   PickListSummaryHeader,
 } from "@/domain/pick-list";
 import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
+import type { NotesController } from "../models/NotesController";
 import type { PickListReferenceData } from "./PickListReferenceData";
 
 // Events and states of the general pick-list store.
@@ -26,11 +27,6 @@ export type GeneralPickListEvent =
   | { type: "ProductionPickListDetailRequested"; pickListId: number }
   | { type: "ProductionPickListBbdSummaryRequested"; pickListId: number }
   | { type: "ProductionPickListZoneSubmitted"; productionPickList: ProductionPickListDetail };
-
-/** The note being typed for a pick list; kept on the device only. */
-export class NotesController {
-  constructor(public text: string = "") {}
-}
 
 /** A summary header as the store hands it on: with the note field's text holder. */
 export type PickListSummaryHeaderWithNotes = PickListSummaryHeader & { notesController?: NotesController };

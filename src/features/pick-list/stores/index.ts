@@ -12,3 +12,4 @@ export {
 export * from "./generalPickListStoreTypes";
 export * from "./PickListReferenceData";
 export { startPickListReferenceData } from "./startPickListReferenceData";
+export { NotesController } from "../models/NotesController";

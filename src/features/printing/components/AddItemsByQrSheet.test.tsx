@@ -26,6 +26,7 @@ describe("AddItemsByQrSheet", () => {
     await closed;
     expect(handed).toEqual([items[0], items[1]]);
     expect(handed?.[0]).toBe(items[0]);
+    expect(items.map((i) => i.isSelected)).toEqual([true, true, false]);
   });
 
   it("keeps ticks made while filtering; closing without handing back restores the ticks", async () => {
@@ -57,8 +58,12 @@ describe("AddItemsByQrSheet", () => {
     expect(state.anySelected).toBe(false);
     expect(state.scanned("S1")).toBe(true);
     expect(state.selectedCount).toBe(2);
+    const ticked = state.state;
     state.toggle("S1", false);
     expect([state.anySelected, state.selectedCount]).toEqual([false, 0]);
+    // A tick makes a new value; the one drawn before stays as it was.
+    expect(ticked.selectedIds.has("S1")).toBe(true);
+    expect(items.every((i) => i.isSelected === false)).toBe(true);
     expect(new AddItemsByQrSheetState([]).shown).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { useMemo, useReducer, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { StateHolder, useHolderState } from "@/core/state";
 import type { PlanogramItem } from "@/domain/planogram";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { ThemedTextField } from "@/ui/fields";
@@ -15,16 +16,38 @@ import { VirtualList } from "@/ui/views/VirtualList";
 /** What the sheet reads and writes of an item. */
 export type PickableItem = Pick<PlanogramItem, "id" | "name" | "unit" | "isSelected">;
 
-/**
- * The sheet's working state over the caller's own records: ticks change the caller's records, so the
- * caller sees what was picked without copying.
- */
-export class AddItemsByQrSheetState<I extends PickableItem> {
-  searchText = "";
-  anySelected = false;
-  selectedCount = 0;
+/** What the sheet draws: the search text and the ids ticked, with how many records they tick. */
+export interface AddItemsByQrSheetValue {
+  readonly searchText: string;
+  readonly selectedIds: ReadonlySet<string | undefined>;
+  readonly selectedCount: number;
+}
 
-  constructor(readonly items: readonly I[]) {}
+/**
+ * The sheet's working state over the caller's own records: the ticks are its value, and the records
+ * handed back get them, so the caller sees what was picked without copying.
+ */
+export class AddItemsByQrSheetState<I extends PickableItem> extends StateHolder<AddItemsByQrSheetValue> {
+  constructor(readonly items: readonly I[]) {
+    const ticked = new Set(items.filter((item) => item.isSelected === true).map((item) => item.id));
+    super({ searchText: "", selectedIds: ticked, selectedCount: countTicked(items, ticked) });
+  }
+
+  get searchText(): string {
+    return this.state.searchText;
+  }
+
+  get selectedCount(): number {
+    return this.state.selectedCount;
+  }
+
+  get anySelected(): boolean {
+    return this.state.selectedCount > 0;
+  }
+
+  search(text: string): void {
+    this.redraw({ searchText: text });
+  }
 
   /** The rows shown: the matches of the search text, or every record when it is blank. */
   get shown(): readonly I[] {
@@ -35,10 +58,16 @@ export class AddItemsByQrSheetState<I extends PickableItem> {
     );
   }
 
+  isTicked(item: I): boolean {
+    return this.state.selectedIds.has(item.id);
+  }
+
   /** Every record with this id switches together. */
   toggle(id: string | undefined, value: boolean): void {
-    for (const item of this.items) if (item.id === id) item.isSelected = value;
-    this.recount();
+    const ticked = new Set(this.state.selectedIds);
+    if (value) ticked.add(id);
+    else ticked.delete(id);
+    this.redraw({ selectedIds: ticked, selectedCount: countTicked(this.items, ticked) });
   }
 
   /** A scanned code ticks the records of the item it names; true when one was found. */
@@ -49,14 +78,15 @@ export class AddItemsByQrSheetState<I extends PickableItem> {
     return true;
   }
 
-  picked(): I[] {
+  /** The caller's records take the ticks; the ticked ones are handed back in their order. */
+  handBack(): I[] {
+    for (const item of this.items) item.isSelected = this.state.selectedIds.has(item.id);
     return this.items.filter((item) => item.isSelected === true);
   }
+}
 
-  private recount(): void {
-    this.selectedCount = this.items.filter((item) => item.isSelected === true).length;
-    this.anySelected = this.selectedCount > 0;
-  }
+function countTicked(items: readonly PickableItem[], ticked: ReadonlySet<string | undefined>): number {
+  return items.filter((item) => ticked.has(item.id)).length;
 }
 
 export interface AddItemsByQrSheetProps<I extends PickableItem> {
@@ -67,7 +97,7 @@ export interface AddItemsByQrSheetProps<I extends PickableItem> {
 /** Picks several items of a list by ticking, searching or scanning their QR code. */
 export function AddItemsByQrSheet<I extends PickableItem>({ items, onItemsAdded }: AddItemsByQrSheetProps<I>) {
   const state = useMemo(() => new AddItemsByQrSheetState(items), [items]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const value = useHolderState(state);
   const close = useCloseRoute();
   const scanning = useRef(false);
 
@@ -76,7 +106,7 @@ export function AddItemsByQrSheet<I extends PickableItem>({ items, onItemsAdded 
     scanning.current = true;
     try {
       const code = await openCameraOrGunQrScanner({ title: "Pindai QR code barang", startWithCamera: true });
-      if (typeof code === "string" && state.scanned(code)) redraw();
+      if (typeof code === "string") state.scanned(code);
     } finally {
       scanning.current = false;
     }
@@ -84,7 +114,7 @@ export function AddItemsByQrSheet<I extends PickableItem>({ items, onItemsAdded 
 
   const handBack = () => {
     if (!state.anySelected) return;
-    onItemsAdded(state.picked());
+    onItemsAdded(state.handBack());
     close(HANDED_BACK);
   };
 
@@ -102,11 +132,8 @@ export function AddItemsByQrSheet<I extends PickableItem>({ items, onItemsAdded 
           <ThemedTextField
             decoration={{ label: "Cari Barang" }}
             aria-label="Cari Barang"
-            value={state.searchText}
-            onChange={(text) => {
-              state.searchText = text;
-              redraw();
-            }}
+            value={value.searchText}
+            onChange={(text) => state.search(text)}
           />
         </Box>
         <IconButton aria-label="Scan barang" onClick={() => void scan()} sx={{ color: AppColors.green }}>
@@ -120,13 +147,7 @@ export function AddItemsByQrSheet<I extends PickableItem>({ items, onItemsAdded 
           itemKey={(item, i) => `${item.id ?? ""}-${i}`}
           renderItem={(item) => (
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
-              <LabeledToggle
-                value={item.isSelected === true}
-                onChanged={(value) => {
-                  state.toggle(item.id, value);
-                  redraw();
-                }}
-              />
+              <LabeledToggle value={state.isTicked(item)} onChanged={(ticked) => state.toggle(item.id, ticked)} />
               <Box>
                 <Typography sx={{ color: AppColors.black, fontSize: 14 }}>{item.name}</Typography>
                 <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{`${item.id} - ${item.unit}`}</Typography>
@@ -137,9 +158,9 @@ export function AddItemsByQrSheet<I extends PickableItem>({ items, onItemsAdded 
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <AppButton
-          type={state.anySelected ? ButtonType.NORMAL : ButtonType.DISABLED}
+          type={value.selectedCount > 0 ? ButtonType.NORMAL : ButtonType.DISABLED}
           size={{ width: 160, height: 40 }}
-          label={state.selectedCount !== 0 ? `Tambahkan (${state.selectedCount}) Barang` : "Tambahkan"}
+          label={value.selectedCount !== 0 ? `Tambahkan (${value.selectedCount}) Barang` : "Tambahkan"}
           onPressed={handBack}
         />
       </Box>

@@ -87,7 +87,9 @@ describe("picking and checking a date", () => {
       { validateBbd, pickDate: async () => picked, now: () => labellingDate },
       inputs,
     );
-    return { state, inputs };
+    // The record as the page holds it now: each change hands back a new list with a new record.
+    const latest = () => vi.mocked(inputs.onItemsChanged).mock.lastCall?.[0][0] ?? entry;
+    return { state, inputs, latest };
   }
 
   it("a production date computes the expiration date and checks it; the answer lands on the item", async () => {
@@ -98,21 +100,24 @@ describe("picking and checking a date", () => {
       invalidRaw: false,
       warningMessage: "Lewat",
     }));
-    const { state, inputs } = card(entry, validateBbd, new Date(2026, 11, 1));
+    const { state, inputs, latest } = card(entry, validateBbd, new Date(2026, 11, 1));
     await state.pickDate("PRODUCTION_DATE", entry);
-    await vi.waitFor(() => expect(entry.bestBeforeNotEligible).toBe(true));
-    expect(entry.expirationDate).toEqual(new Date(new Date(2026, 11, 1).getTime() + 30 * 86_400_000));
+    await vi.waitFor(() => expect(latest().bestBeforeNotEligible).toBe(true));
+    expect(latest()).not.toBe(entry);
+    expect(entry.productionDate).toBeUndefined();
+    expect(latest().productionDate).toEqual(new Date(2026, 11, 1));
+    expect(latest().expirationDate).toEqual(new Date(new Date(2026, 11, 1).getTime() + 30 * 86_400_000));
     expect(validateBbd).toHaveBeenCalledWith({
       productionDate: null,
       inboundDate: null,
       repackDate: null,
       extensionDate: null,
-      expirationDate: entry.expirationDate!.toISOString(),
+      expirationDate: latest().expirationDate!.toISOString(),
       sku: "SKU1",
       skipRawMaterialCheck: true,
       labelType: "PROCESSING",
     });
-    expect(entry).toMatchObject({ expirationNotEligible: true, eligibleToPrint: false, warningMessage: "Lewat" });
+    expect(latest()).toMatchObject({ expirationNotEligible: true, eligibleToPrint: false, warningMessage: "Lewat" });
     expect(inputs.onRefresh).toHaveBeenCalled();
   });
 
@@ -122,17 +127,17 @@ describe("picking and checking a date", () => {
       .fn()
       .mockRejectedValueOnce(new RequestFailure({ kind: "response", message: "SKU tidak dikenal" }))
       .mockResolvedValueOnce({ bestBeforeDate: null });
-    const { state, inputs } = card(entry, failing, new Date(2026, 11, 20));
+    const { state, inputs, latest } = card(entry, failing, new Date(2026, 11, 20));
     await state.pickDate("INBOUND_DATE", entry);
     await vi.waitFor(() => expect(inputs.onError).toHaveBeenCalledWith("SKU tidak dikenal"));
     expect(failing.mock.calls[0][0]).toMatchObject({
       productionDate: labellingDate.toISOString(),
       inboundDate: new Date(2026, 11, 20).toISOString(),
     });
-    expect(entry.inboundDate).toEqual(new Date(2026, 11, 20));
-    await state.pickDate("INBOUND_DATE", entry);
+    expect(latest().inboundDate).toEqual(new Date(2026, 11, 20));
+    await state.pickDate("INBOUND_DATE", latest());
     await vi.waitFor(() => expect(inputs.onError).toHaveBeenLastCalledWith(BBD_CHECK_FAILED));
-    expect(entry.eligibleToPrint).toBeUndefined();
+    expect(latest().eligibleToPrint).toBeUndefined();
   });
 });
 

@@ -8,8 +8,8 @@ import {
 } from "./ProductionLabelItem";
 
 // Which dates a production label item needs, which of them the user picks, and the backend's
-// best-before check of each picked date. The card keeps nothing: every change lands on the page's
-// records and is handed back to the page.
+// best-before check of each picked date. The card keeps nothing: every change makes a new record in a
+// new list, handed back to the page.
 
 const DAY_MS = 24 * 3600 * 1000;
 export const BBD_CHECK_FAILED = "Terjadi kesalahan ketika mengecek best before date";
@@ -128,8 +128,18 @@ export class ProductionLabelItemCardState {
     this.inputs = inputs;
   }
 
-  private changed(): void {
-    this.inputs.onItemsChanged([...this.inputs.items]);
+  /** The record of this key is replaced by a copy with the changes; the page gets the new list. */
+  private change(key: string, changes: Partial<ProductionLabelItem>): void {
+    let found = false;
+    const items = this.inputs.items.map((item) => {
+      if (item.key !== key) return item;
+      found = true;
+      return { ...item, ...changes };
+    });
+    if (!found) return;
+    // Kept until the page draws the card again, so that a second change in a row builds on this one.
+    this.inputs = { ...this.inputs, items };
+    this.inputs.onItemsChanged(items);
     this.inputs.onRefresh();
   }
 
@@ -146,19 +156,17 @@ export class ProductionLabelItemCardState {
     const b = entry.item.bestBeforeDateType;
     const e = entry.item.expirationDateType;
     if (type === LabelDateType.PRODUCTION_DATE) {
-      entry.productionDate = picked;
-      this.changed();
+      this.change(entry.key, { productionDate: picked });
       if (b === "TYPE_3") this.startCheck("production", { productionDate: iso(picked) }, picked, entry);
       if (e && e !== "CONSTANT") {
-        entry.expirationDate = expirationDateFrom(e, picked, this.inputs.expirationOptionDays);
-        if (isBeforeExpirationBbdType(b) && entry.expirationDate) {
-          this.startCheck("expiration", { expirationDate: iso(entry.expirationDate) }, entry.expirationDate, entry);
+        const expirationDate = expirationDateFrom(e, picked, this.inputs.expirationOptionDays);
+        if (isBeforeExpirationBbdType(b) && expirationDate) {
+          this.startCheck("expiration", { expirationDate: iso(expirationDate) }, expirationDate, entry);
         }
-        this.changed();
+        this.change(entry.key, { expirationDate });
       }
     } else if (type === LabelDateType.INBOUND_DATE) {
-      entry.inboundDate = picked;
-      this.changed();
+      this.change(entry.key, { inboundDate: picked });
       if (b !== "TYPE_3" && b !== "TYPE_REPACK") {
         this.startCheck(
           "inbound",
@@ -168,8 +176,7 @@ export class ProductionLabelItemCardState {
         );
       }
     } else if (type === LabelDateType.EXPIRATION_DATE && e === "CONSTANT") {
-      entry.expirationDate = picked;
-      this.changed();
+      this.change(entry.key, { expirationDate: picked });
       if (isBeforeExpirationBbdType(b)) this.startCheck("expiration", { expirationDate: iso(picked) }, picked, entry);
     }
   }
@@ -213,21 +220,20 @@ export class ProductionLabelItemCardState {
       this.inputs.onError(bbdFailureText(error));
       return;
     }
-    const target = this.inputs.items.find((item) => item.key === entry.key);
-    if (!target) return;
-    target.bestBeforeDate = result.bestBeforeDate ?? undefined;
-    target.eligibleToPrint = result.eligibleToPrint;
-    target.invalidRaw = result.invalidRaw;
-    target.warningMessage = result.warningMessage;
-    target.bestBeforeNotEligible = !result.eligibleToPrint;
-    if (kind === "production") target.productionDate = kept;
-    else if (kind === "expiration") {
-      target.expirationDate = kept;
-      target.expirationNotEligible = !result.eligibleToPrint;
-    } else {
-      target.inboundDate = kept;
-      target.dateNotEligible = !result.eligibleToPrint;
-    }
-    this.changed();
+    const eligible = result.eligibleToPrint;
+    const answered: Partial<ProductionLabelItem> = {
+      bestBeforeDate: result.bestBeforeDate ?? undefined,
+      eligibleToPrint: eligible,
+      invalidRaw: result.invalidRaw,
+      warningMessage: result.warningMessage,
+      bestBeforeNotEligible: !eligible,
+    };
+    const checked: Partial<ProductionLabelItem> =
+      kind === "production"
+        ? { productionDate: kept }
+        : kind === "expiration"
+          ? { expirationDate: kept, expirationNotEligible: !eligible }
+          : { inboundDate: kept, dateNotEligible: !eligible };
+    this.change(entry.key, { ...answered, ...checked });
   }
 }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { Box, CircularProgress, Fab, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderLifetime, useHolderListener, useHolderState } from "@/core/state";
 import { asQrAndBoxingResult } from "@/features/fulfillment/components/boxing/qrAndBoxingResult";
 import { InvoiceListItem } from "@/features/fulfillment/components/outbound/InvoiceRows";
 import {
@@ -19,15 +19,13 @@ import { showLevelSnackbar } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { PlanogramMapLoader } from "@/domain/product";
 import { QrAndBoxingPageArgs } from "../routeArgs";
-import { InvoiceListPageState, failureText, sortPendingFirst } from "../state/InvoiceListPageState";
+import { InvoiceListPageState } from "../state/InvoiceListPageState";
 import { TextListEvent, textListStore } from "../stores/TextListStore";
 import { openInvoiceDetail } from "./invoiceDetailSlot";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 import { qrAndBoxingPageRoute } from "../../routes";
 type Barcodes = Awaited<ReturnType<typeof PlanogramMapLoader.loadUniversalBarcodes>>;
-
-type Rows = { kind: "loading" } | { kind: "failed"; text: string } | { kind: "rows"; rows: AgentOrderSummary[] };
 
 const invoiceKey = (row: AgentOrderSummary, index: number) => `${row.orderId ?? ""}-${index}`;
 
@@ -38,8 +36,13 @@ export function InvoiceListPage() {
   const ids = useHolderState(store);
   const state = useMemo(
     () =>
-      new InvoiceListPageState<Barcodes, AgentOrderDetail>({
+      new InvoiceListPageState<Barcodes, AgentOrderDetail, AgentOrderSummary>({
         loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
+        orderIds: () => store.state,
+        fetchSummaries: async (orderIds) =>
+          ((await OrderProductScanApi.fetchOrderSummaries(orderIds)).data ?? []).filter(
+            (r): r is AgentOrderSummary => !!r,
+          ),
         readQr: () =>
           navigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
         parseOrderId: (text) => parseInvoiceQrOrderId(text),
@@ -56,9 +59,7 @@ export function InvoiceListPage() {
   );
   const view = useHolderState(state);
 
-  useEffect(() => {
-    void state.loadUniversalBarcodes();
-  }, [state]);
+  useHolderLifetime(state, () => void state.loadUniversalBarcodes());
 
   const loadedRef = useRef(view.loaded);
   useEffect(() => {
@@ -66,27 +67,13 @@ export function InvoiceListPage() {
   });
   useHolderListener(store, () => {
     if (!loadedRef.current) return;
-    // Every publish is a new list, so the summaries are requested again by the effect below.
     showLevelSnackbar("Ditambahkan!", Level.SUCCESS);
   });
 
-  const [rows, setRows] = useState<Rows>({ kind: "loading" });
-  useEffect(() => {
-    if (!view.loaded || ids.length === 0) return;
-    let alive = true;
-    setRows({ kind: "loading" });
-    OrderProductScanApi.fetchOrderSummaries(ids).then(
-      (response) =>
-        alive && setRows({ kind: "rows", rows: (response.data ?? []).filter((r): r is AgentOrderSummary => !!r) }),
-      (error: unknown) => alive && setRows({ kind: "failed", text: failureText(error) }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [view.loaded, view.revision, ids]);
+  // Every publish is a new list: its summaries are requested again.
+  useEffect(() => void state.refresh(), [state, ids]);
+  const rows = view.rows;
 
-  // Sorted once per answer, not at every redraw of the page.
-  const sorted = useMemo(() => (rows.kind === "rows" ? sortPendingFirst(rows.rows) : []), [rows]);
   const renderInvoice = useCallback(
     (row: AgentOrderSummary) => <InvoiceListItem order={row} onTap={() => void state.openInvoice(row.orderId ?? "")} />,
     [state],
@@ -123,7 +110,7 @@ export function InvoiceListPage() {
     } else {
       body = (
         <VirtualList
-          items={sorted}
+          items={rows.rows}
           itemKey={invoiceKey}
           renderItem={renderInvoice}
           estimateSize={136}

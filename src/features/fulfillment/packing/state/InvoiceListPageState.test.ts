@@ -8,10 +8,16 @@ import {
   type InvoiceListDeps,
 } from "./InvoiceListPageState";
 
-function setUp(qr: string | null, outcome: BoxingOutcome | Error) {
+type Summary = { orderId: string; status: string };
+
+function setUp(qr: string | null, outcome: BoxingOutcome | Error, orderIds: string[] = []) {
   let release: () => void = () => {};
   const deps = {
     loadUniversalBarcodes: vi.fn(async () => new Map<string, string>()),
+    orderIds: () => orderIds,
+    fetchSummaries: vi.fn(async (ids: readonly string[]): Promise<Summary[]> =>
+      ids.map((orderId, i) => ({ orderId, status: i === 0 ? "DONE" : "PENDING" })),
+    ),
     readQr: vi.fn(async () => qr),
     parseOrderId: (t: string) => parseInvoiceQrOrderId(t),
     confirmOrder: vi.fn(async () => {
@@ -24,7 +30,7 @@ function setUp(qr: string | null, outcome: BoxingOutcome | Error) {
     openDetail: vi.fn(async () => undefined),
     message: vi.fn(),
     connectionError: vi.fn(),
-  } satisfies InvoiceListDeps<Map<string, string>, { id: string }>;
+  } satisfies InvoiceListDeps<Map<string, string>, { id: string }, Summary>;
   return { state: new InvoiceListPageState(deps), deps, release: () => release() };
 }
 
@@ -104,11 +110,48 @@ describe("InvoiceListPageState", () => {
   });
 
   it("the list is requested again after the detail page closes", async () => {
-    const { state, deps } = setUp(null, accepted);
+    const { state, deps } = setUp(null, accepted, ["ORD-1"]);
     await state.loadUniversalBarcodes();
-    const before = state.state.revision;
+    expect(deps.fetchSummaries).toHaveBeenCalledTimes(1);
     await state.openInvoice("ORD-1");
     expect(deps.openDetail).toHaveBeenCalledWith({ id: "ORD-1" }, expect.any(Map));
-    expect(state.state.revision).toBe(before + 1);
+    expect(deps.fetchSummaries).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("InvoiceListPageState.refresh", () => {
+  it("asks nothing before the codes are loaded nor for an empty list", async () => {
+    const empty = setUp(null, accepted);
+    await empty.state.refresh();
+    await empty.state.loadUniversalBarcodes();
+    expect(empty.deps.fetchSummaries).not.toHaveBeenCalled();
+    expect(empty.state.state.rows).toEqual({ kind: "loading" });
+  });
+
+  it("draws each answer as a new value, pending first; only the latest answer or failure is drawn", async () => {
+    const { state, deps } = setUp(null, accepted, ["A", "B"]);
+    await state.loadUniversalBarcodes();
+    const first = state.state;
+    expect(first.rows).toEqual({
+      kind: "rows",
+      rows: [
+        { orderId: "B", status: "PENDING" },
+        { orderId: "A", status: "DONE" },
+      ],
+    });
+
+    let failSlow: (error: Error) => void = () => {};
+    deps.fetchSummaries.mockImplementationOnce(() => new Promise((_, reject) => (failSlow = reject)));
+    const slow = state.refresh();
+    expect(state.state.rows).toEqual({ kind: "loading" });
+    await state.refresh();
+    failSlow(new Error("lambat"));
+    await slow;
+    expect(state.state.rows.kind).toBe("rows");
+    expect(state.state).not.toBe(first);
+
+    deps.fetchSummaries.mockRejectedValueOnce(new Error("putus"));
+    await state.refresh();
+    expect(state.state.rows).toEqual({ kind: "failed", text: "Error: putus" });
   });
 });

@@ -1,6 +1,7 @@
 import { requestFailureText } from "@/core/http/failures";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { OneAtATime } from "@/core/state/OncePerKey";
 
 /** What the invoice list reads of a QR + Boxing result. */
@@ -10,8 +11,11 @@ export interface BoxingOutcome {
   readonly success: boolean;
 }
 
-export interface InvoiceListDeps<Barcodes, Detail> {
+export interface InvoiceListDeps<Barcodes, Detail, Summary extends InvoiceSummaryLike = InvoiceSummaryLike> {
   loadUniversalBarcodes(): Promise<Barcodes>;
+  /** The invoices kept on this device, as the list store holds them now. */
+  orderIds(): readonly string[];
+  fetchSummaries(orderIds: readonly string[]): Promise<Summary[]>;
   readQr(): Promise<string | null | undefined>;
   parseOrderId(text: string): string;
   confirmOrder(orderId: string): Promise<BoxingOutcome>;
@@ -22,41 +26,69 @@ export interface InvoiceListDeps<Barcodes, Detail> {
   connectionError(text: string): void;
 }
 
-export interface InvoiceListView<Barcodes> {
+/** The summaries of the kept invoices: being asked for, failed with a text, or answered. */
+export type InvoiceRows<Summary> =
+  | { readonly kind: "loading" }
+  | { readonly kind: "failed"; readonly text: string }
+  | { readonly kind: "rows"; readonly rows: readonly Summary[] };
+
+export interface InvoiceListView<Barcodes, Summary = InvoiceSummaryLike> {
   readonly universalBarcodes: Barcodes | null;
   readonly loaded: boolean;
-  /** Bumped whenever the summaries are to be requested again. */
-  readonly revision: number;
+  readonly rows: InvoiceRows<Summary>;
 }
 
 /** The text a failure is shown with: a request's error text, else its text form. */
 export const failureText = requestFailureText;
 
+/** What the list sorts a summary by. */
+export interface InvoiceSummaryLike {
+  status?: string | null;
+}
+
 /** Pending rows first; each group keeps the order of the answer. */
-export function sortPendingFirst<T extends { status?: string | null }>(rows: readonly T[]): T[] {
+export function sortPendingFirst<T extends InvoiceSummaryLike>(rows: readonly T[]): T[] {
   return [...rows.filter((r) => r.status === "PENDING"), ...rows.filter((r) => r.status !== "PENDING")];
 }
 
-export class InvoiceListPageState<Barcodes, Detail> extends StateHolder<InvoiceListView<Barcodes>> {
+export class InvoiceListPageState<
+  Barcodes,
+  Detail,
+  Summary extends InvoiceSummaryLike = InvoiceSummaryLike,
+> extends StateHolder<InvoiceListView<Barcodes, Summary>> {
   private readonly scanning = new OneAtATime();
   private readonly opening = new OneAtATime();
+  private readonly summaries = new LatestLoader(() => !this.closed);
 
-  constructor(private readonly deps: InvoiceListDeps<Barcodes, Detail>) {
-    super({ universalBarcodes: null, loaded: false, revision: 0 });
+  constructor(private readonly deps: InvoiceListDeps<Barcodes, Detail, Summary>) {
+    super({ universalBarcodes: null, loaded: false, rows: { kind: "loading" } });
   }
 
   async loadUniversalBarcodes(): Promise<void> {
     try {
       const barcodes = await this.deps.loadUniversalBarcodes();
-      this.redraw({ universalBarcodes: barcodes, loaded: true, revision: this.state.revision + 1 });
+      this.redraw({ universalBarcodes: barcodes, loaded: true });
     } catch (error) {
       this.deps.connectionError(failureText(error));
+      return;
     }
+    await this.refresh();
   }
 
-  /** The list must be requested again (the store published, or a detail page closed). */
-  refresh(): void {
-    this.redraw({ revision: this.state.revision + 1 });
+  /**
+   * The summaries are requested again (the store published, or a detail page closed); only the latest
+   * answer is drawn. Nothing is asked before the codes are loaded, nor for an empty list.
+   */
+  async refresh(): Promise<void> {
+    const ids = this.deps.orderIds();
+    if (!this.state.loaded || ids.length === 0) return;
+    this.redraw({ rows: { kind: "loading" } });
+    await this.summaries.load({
+      fetch: () => this.deps.fetchSummaries(ids),
+      show: (rows) => this.redraw({ rows: { kind: "rows", rows: sortPendingFirst(rows) } }),
+      failureDraws: true,
+      onFailure: (error) => this.redraw({ rows: { kind: "failed", text: failureText(error) } }),
+    });
   }
 
   /** One reader at a time: a second tap while the reader or the confirmation is open does nothing. */
@@ -87,7 +119,7 @@ export class InvoiceListPageState<Barcodes, Detail> extends StateHolder<InvoiceL
         return;
       }
       await this.deps.openDetail(detail, this.state.universalBarcodes as Barcodes);
-      this.refresh();
+      await this.refresh();
     });
   }
 }

@@ -4,7 +4,6 @@ export {
   ClearBasketResult,
   GeneralPickList,
   GeneralPickListResponse,
-  NotesController,
   TransferRmBasketPanelResult,
   TransferRmPlanogramQuantity,
   TransferRmPlanogramQuantityListResponse,
@@ -24,4 +23,5 @@ export {
   type TransferRmBasketRangeGroup,
   type TransferRmMoq,
 } from "./transferRmRecords";
+export { NotesController } from "../../models/NotesController";
 export * from "./transferRmRules";

@@ -10,6 +10,7 @@ import {
 } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ValueLabelOption } from "@/core/records/options";
+import { NotesController } from "../../models/NotesController";
 import { ContainerType } from "@/domain/container";
 import { setCodec } from "@/core/json/recordCodecs";
 import {
@@ -96,11 +97,6 @@ export type TransferRmPickListItem = Decoded<typeof itemWire> & {
 export const transferRmPickListItemCodec: RecordCodec<TransferRmPickListItem> = itemWire;
 
 // GeneralPickList ----------------------------------------------------------------------------------
-
-/** The editable note of a header: the summary page writes it, the move page sends it. */
-export class NotesController {
-  constructor(public text: string) {}
-}
 
 const headerWire = record({
   ...pickListHeadFields,

@@ -1,4 +1,4 @@
-import { useReducer, useState } from "react";
+import { useState } from "react";
 import { useOneAtATime } from "@/ui/buttons/useOneAtATime";
 import { Box, Typography } from "@mui/material";
 import WarehouseIcon from "@mui/icons-material/Warehouse";
@@ -26,7 +26,6 @@ export function TransferRmSummaryPage() {
   const holder = useTransferRmPickingHolder();
   const holderState = useHolderState(holder);
   const frameKey = useSnackbarFrameKey("TRANSFER_RM_SUMMARY");
-  const [, redrawNote] = useReducer((n: number) => n + 1, 0);
   // "Lanjut" stays away while the note is typed, so it is not tapped by accident.
   const keyboardShown = useKeyboardInset(true) > 0;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -101,12 +100,7 @@ export function TransferRmSummaryPage() {
   const bottom = (
     <Box sx={{ backgroundColor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}`, pb: 1.5 }}>
       <LabeledField caption="Catatan Pick List (opsional)" childHeight={56}>
-        <PickListNoteInput
-          notes={pickList.notesController}
-          savedNote={pickList.notes}
-          closed={closed}
-          onEdited={redrawNote}
-        />
+        <PickListNoteInput notes={pickList.notesController} savedNote={pickList.notes} closed={closed} />
       </LabeledField>
       {!keyboardShown && !closed && (
         <Box sx={{ px: 2, pt: 1 }}>
