@@ -1,10 +1,20 @@
-import { useRef, useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { Box, IconButton } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import ClearIcon from "@mui/icons-material/Clear";
+import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 import { defaultDropdownSearch, type DropdownItem, type DropdownSearchFn } from "./dropdownItems";
+import { choiceFromOwner, choosePositions, newChoiceHolder, type OwnerInputs } from "./dropdownChoice";
 import { DropdownSearchPopup, type DropdownBottomRow } from "./DropdownSearchPopup";
 
 export type { DropdownBottomRow } from "./DropdownSearchPopup";
@@ -59,24 +69,6 @@ function defaultUnderline() {
   return <Box sx={{ height: "1px", borderBottom: `0.5px solid ${ICON_DISABLED}`, mb: "8px" }} />;
 }
 
-interface OwnerInputs<T> {
-  values: readonly T[];
-  value: T | null | undefined;
-  indexes: readonly number[];
-}
-
-function sameList<V>(a: readonly V[], b: readonly V[]): boolean {
-  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
-}
-
-function ownerChanged<T>(before: OwnerInputs<T>, now: OwnerInputs<T>): boolean {
-  return (
-    !Object.is(before.value, now.value) ||
-    !sameList(before.indexes, now.indexes) ||
-    !sameList(before.values, now.values)
-  );
-}
-
 function chosenText<T>(items: readonly DropdownItem<T>[], selected: readonly number[]): string {
   return selected
     .map((i) => items[i])
@@ -92,40 +84,28 @@ function chosenText<T>(items: readonly DropdownItem<T>[], selected: readonly num
 export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   const { items, hint, selectedValueBuilder, onClear, style, showClearButton = true } = props;
   const multiple = props.multiple === true;
-  // The chosen positions; the open popup edits this very list.
-  const selected = useRef<number[] | null>(null);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
+  // The chosen positions, shared with the open popup: each change is a new value both draw.
+  const [holder] = useState(newChoiceHolder<T>);
   const open = useRef(false);
 
-  // The owner's choice is taken over whenever the owner gives other items or another choice; a page
-  // drawn again with the same ones (the navigator redraws pages as routes come and go) changes nothing.
-  const seen = useRef<OwnerInputs<T> | null>(null);
   const inputs: OwnerInputs<T> = {
     values: items.map((item) => item.value),
     value: props.multiple === true ? undefined : props.value,
     indexes: props.multiple === true ? (props.selectedIndexes ?? []) : [],
   };
-  if (seen.current === null || ownerChanged(seen.current, inputs)) {
-    seen.current = { ...inputs, indexes: [...inputs.indexes] };
-    if (items.length > 0) {
-      if (props.multiple === true) {
-        selected.current = [...(props.selectedIndexes ?? [])];
-      } else if (props.value !== undefined && props.value !== null) {
-        const at = items.findIndex((item) => Object.is(item.value, props.value));
-        if (at >= 0) selected.current = [at];
-      }
-    }
-    if (selected.current === null) selected.current = [];
-  }
-  const chosen = selected.current ?? [];
+  const published = useHolderState(holder);
+  const current = choiceFromOwner(published, items, multiple, inputs);
+  // The choice taken over from the owner becomes the holder's value before anyone can tap.
+  useLayoutEffect(() => {
+    if (holder.state !== current && holder.state === published) holder.emit(current);
+  });
   // A kept position that no longer points at an item shows nothing.
-  const shown = chosen.filter((i) => items[i] !== undefined);
+  const shown = current.positions.filter((i) => items[i] !== undefined);
   const hasItems = items.length > 0;
   const anything = shown.length > 0;
 
   const report = () => {
-    const list = selected.current ?? [];
+    const list = holder.state.positions;
     if (props.multiple === true) props.onChanged?.(list);
     else props.onChanged?.(list.length > 0 ? items[list[0]]?.value : undefined);
   };
@@ -138,14 +118,13 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
     }
     open.current = true;
     try {
-      const list = selected.current ?? (selected.current = []);
       const dialog = openDialog(
         (handle) => (
           <DropdownSearchPopup
             handle={handle}
             items={items}
             multiple={multiple}
-            selectedIndexes={list}
+            choice={holder}
             searchFn={props.multiple === true ? defaultDropdownSearch : (props.searchFn ?? defaultDropdownSearch)}
             confirmLabel={multiple ? CONFIRM_LABEL : undefined}
             onChanged={props.multiple === true ? props.onChanged : undefined}
@@ -157,7 +136,6 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
       );
       await dialog.closed;
       report();
-      redraw();
       if (props.multiple !== true) props.onTap?.();
     } finally {
       open.current = false;
@@ -168,13 +146,11 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
     if (!anything || !hasItems) return;
     if (props.multiple !== true && props.onTap) {
       props.onTap();
-      redraw();
       return;
     }
-    if (selected.current) selected.current.length = 0;
+    choosePositions(holder, []);
     report();
     onClear?.();
-    redraw();
   };
 
   const onRowClick = (e: MouseEvent) => {

@@ -5,8 +5,10 @@ import CheckBoxIcon from "@mui/icons-material/CheckBox";
 import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import ClearIcon from "@mui/icons-material/Clear";
 import SearchIcon from "@mui/icons-material/Search";
+import { useHolderState } from "@/core/state";
 import type { DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { choosePositions, type DropdownChoiceHolder } from "./dropdownChoice";
 import type { DropdownItem, DropdownSearchFn } from "./dropdownItems";
 
 /** What a page's own row under the list gets: the live count, closing, and closing with another choice. */
@@ -20,8 +22,8 @@ interface DropdownSearchPopupProps<T> {
   handle: DialogHandle;
   items: readonly DropdownItem<T>[];
   multiple: boolean;
-  /** The field's own list, edited in place. */
-  selectedIndexes: number[];
+  /** The field's choice; a tap publishes a new one. */
+  choice: DropdownChoiceHolder<T>;
   searchFn: DropdownSearchFn<T>;
   confirmLabel?: string;
   onChanged?: (selectedIndexes: number[]) => void;
@@ -34,7 +36,7 @@ export function DropdownSearchPopup<T>({
   handle,
   items,
   multiple,
-  selectedIndexes,
+  choice,
   searchFn,
   confirmLabel,
   onChanged,
@@ -43,7 +45,7 @@ export function DropdownSearchPopup<T>({
 }: DropdownSearchPopupProps<T>) {
   const [query, setQuery] = useState("");
   const [shownIndexes, setShownIndexes] = useState<number[]>(() => searchFn("", items));
-  const [, setTick] = useState(0);
+  const selectedIndexes = useHolderState(choice).positions;
 
   const search = (text: string) => {
     setQuery(text);
@@ -53,22 +55,21 @@ export function DropdownSearchPopup<T>({
   const confirm = () => {
     if (multiple) {
       if (!onChanged) return;
-      onChanged(selectedIndexes);
+      onChanged(choice.state.positions);
     }
     handle.close();
   };
 
   const tapRow = (position: number) => {
     if (!multiple) {
-      selectedIndexes.length = 0;
-      selectedIndexes.push(position);
+      choosePositions(choice, [position]);
       handle.close();
       return;
     }
-    const at = selectedIndexes.indexOf(position);
-    if (at >= 0) selectedIndexes.splice(at, 1);
-    else selectedIndexes.push(position);
-    setTick((t) => t + 1);
+    // From the holder, not this draw: two quick taps both count.
+    const before = choice.state.positions;
+    const at = before.indexOf(position);
+    choosePositions(choice, at >= 0 ? before.toSpliced(at, 1) : [...before, position]);
   };
 
   return (
@@ -163,7 +164,7 @@ export function DropdownSearchPopup<T>({
           count: selectedIndexes.length,
           close: confirm,
           chooseAndClose: (positions) => {
-            selectedIndexes.splice(0, selectedIndexes.length, ...positions);
+            choosePositions(choice, [...positions]);
             confirm();
           },
         })

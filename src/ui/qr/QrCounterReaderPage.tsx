@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useRef, useState, useSyncExternalStore } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ConnectivityCheck } from "@/ui/connectivity";
@@ -16,7 +16,7 @@ import {
 import {
   QrCounterReaderPageState,
   countedItemsOf,
-  type CountedItem,
+  type CountedRow,
   type CounterOutcome,
   type QrCounterChecks,
   type QrCounterDeps,
@@ -133,30 +133,22 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
   );
 }
 
-interface CounterRow {
-  item: CountedItem;
-  count: number;
-}
-
-const rowKey = (row: CounterRow) => row.item.sku;
-const renderRow = ({ item, count }: CounterRow) => <CounterRowView item={item} count={count} />;
+const rowKey = (row: CountedRow) => row.item.sku;
+const renderRow = ({ item, count }: CountedRow) => <CounterRowView item={item} count={count} />;
 
 /**
  * Up to a thousand counted products: only the rows in view are drawn. The table alone is drawn again
  * when a code is counted (the gun's keystrokes redraw nothing, the mode switch only the page).
  */
 const CounterTable = memo(function CounterTable({ counter }: { counter: QrCounterReaderPageState }) {
-  const shown = useSyncExternalStore(counter.subscribeTable, counter.shownCounts);
-  // The counter changes in place; `shown` marks each count the page has shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const rows = useMemo(() => counter.countedRows(), [counter, shown]);
+  const rows = useSyncExternalStore(counter.subscribeTable, counter.shownCounts);
   return (
     <VirtualList items={rows} itemKey={rowKey} estimateSize={72} aria-label="Hasil hitungan" renderItem={renderRow} />
   );
 });
 
 /** One product's row: drawn again only when its own count changes. */
-const CounterRowView = memo(function CounterRowView({ item, count }: CounterRow) {
+const CounterRowView = memo(function CounterRowView({ item, count }: CountedRow) {
   return (
     <Box data-testid="counter-row" sx={{ display: "flex", borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
       <Box sx={{ flex: 1, textAlign: "center", py: 0.5 }}>

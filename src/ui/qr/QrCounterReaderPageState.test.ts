@@ -45,6 +45,27 @@ describe("the counting reader", () => {
     ]);
   });
 
+  it("the table's rows change only when the counts are shown, each time as a new list", async () => {
+    const { c } = counter();
+    const listener = vi.fn();
+    c.subscribeTable(listener);
+    await c.handleCode("GLP");
+    expect(c.shownCounts()).toEqual([]);
+    c.showCounts();
+    const first = c.shownCounts();
+    expect(first.map((r) => [r.item.sku, r.count])).toEqual([["GLP", 1]]);
+    await c.handleCode("GLP");
+    await c.handleCode("BRS");
+    expect(c.shownCounts()).toBe(first);
+    c.showCounts();
+    expect(c.shownCounts().map((r) => [r.item.sku, r.count])).toEqual([
+      ["GLP", 2],
+      ["BRS", 1],
+    ]);
+    expect(first.map((r) => [r.item.sku, r.count])).toEqual([["GLP", 1]]);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
   it("counts a serial once: the repeat is refused without asking the backend again", async () => {
     const { c, deps } = counter();
     expect(await c.handleCode("BRS/77")).toMatchObject({ kind: "counted", count: 1 });

@@ -30,6 +30,12 @@ export function countedItemsOf(args: QrCounterReaderArgs): CountedItem[] {
   return args.inboundItems.map((i) => ({ name: i.name ?? "", sku: i.skuId ?? "", unit: i.unit ?? "" }));
 }
 
+/** A counted product and its count, as the table shows it. */
+export interface CountedRow {
+  item: CountedItem;
+  count: number;
+}
+
 export type CounterOutcome =
   | { kind: "ignored" }
   | { kind: "counted"; sku: string; count: number; sound: string }
@@ -86,7 +92,8 @@ export class QrCounterReaderPageState {
   private tail: Promise<unknown> = Promise.resolve();
   /** Codes queued or being handled. */
   private queued = 0;
-  private shownVersion = 0;
+  /** The rows the table draws: a new list each time the page shows the counts. */
+  private shownRows: readonly CountedRow[] = [];
   private readonly tableListeners = new Set<() => void>();
 
   constructor(
@@ -122,7 +129,7 @@ export class QrCounterReaderPageState {
 
   /** Tells the table that the counts changed; the page calls it once the count's sound has started. */
   showCounts(): void {
-    this.shownVersion += 1;
+    this.shownRows = this.countedRows();
     for (const listener of this.tableListeners) listener();
   }
 
@@ -132,11 +139,11 @@ export class QrCounterReaderPageState {
     return () => this.tableListeners.delete(listener);
   };
 
-  readonly shownCounts = (): number => this.shownVersion;
+  readonly shownCounts = (): readonly CountedRow[] => this.shownRows;
 
   /** The counted products in first-counted order, with their counts. */
-  countedRows(): { item: CountedItem; count: number }[] {
-    const rows: { item: CountedItem; count: number }[] = [];
+  countedRows(): CountedRow[] {
+    const rows: CountedRow[] = [];
     for (const [sku, count] of this.counts) {
       const item = this.itemsBySku.get(sku);
       if (item) rows.push({ item, count });

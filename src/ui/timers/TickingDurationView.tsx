@@ -44,16 +44,14 @@ export function TickingDurationView({ startOffset, limit, stopped = false, holde
   });
 
   // A new start offset restarts the count (not while stopped); the same one changes nothing.
-  const [run, setRun] = useState(0);
-  const offsetRef = useRef(startOffset);
+  const [runOffset, setRunOffset] = useState(startOffset);
   useEffect(() => {
-    if (startOffset === null || startOffset === undefined || stopped || startOffset === offsetRef.current) return;
-    offsetRef.current = startOffset;
-    setRun((n) => n + 1);
+    if (startOffset === null || startOffset === undefined || stopped) return;
+    setRunOffset(startOffset);
   }, [startOffset, stopped]);
 
   useEffect(() => {
-    keepLongest(holder, offsetRef.current);
+    keepLongest(holder, runOffset);
     const frames = frameApi();
     const started = performance.now();
     let id: number | null = null;
@@ -73,7 +71,7 @@ export function TickingDurationView({ startOffset, limit, stopped = false, holde
     return () => {
       if (id !== null) frames.cancel(id);
     };
-  }, [holder, run]);
+  }, [holder, runOffset]);
 
   const shown = limit !== null && limit !== undefined && state.elapsedMs >= limit ? limit : state.elapsedMs;
   return <DurationText duration={shown} color={AppColors.tangerine} fontSize={24} />;

@@ -5,7 +5,7 @@ import { formatDuration } from "./DurationText";
 import { RemainingTimeText } from "./RemainingTimeText";
 import { LateTimer } from "./LateTimer";
 import { CountdownHolder, ElapsedTimerHolder, keepLongest } from "./holders";
-import { elapsedTick } from "./TickingDurationView";
+import { TickingDurationView, elapsedTick } from "./TickingDurationView";
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -84,5 +84,22 @@ describe("elapsed count", () => {
     expect(elapsedTick(12 * MIN, 16, 10 * MIN, false).stop).toBe(true);
     expect(elapsedTick(MIN, 16, 10 * MIN, false).stop).toBe(false);
     expect(elapsedTick(MIN, 16, null, true).stop).toBe(true);
+  });
+});
+
+describe("the ticking duration view", () => {
+  it("a new start offset restarts the count from it; one given while stopped does not", () => {
+    const holder = new ElapsedTimerHolder();
+    const view = (startOffset: number, stopped = false) => (
+      <StrictMode>
+        <TickingDurationView startOffset={startOffset} stopped={stopped} holder={holder} />
+      </StrictMode>
+    );
+    const { rerender } = render(view(1_000));
+    expect(holder.state.baseMs).toBe(1_000);
+    rerender(view(50 * MIN));
+    expect(holder.state.baseMs).toBe(50 * MIN);
+    rerender(view(70 * MIN, true));
+    expect(holder.state.baseMs).toBe(50 * MIN);
   });
 });
