@@ -62,6 +62,7 @@ export class GoodsMovementStore
     this.handle("GoodsMovementContainerWeightSet", draftEvents.containerWeightSet);
     this.handle("GoodsMovementContainerRemoved", draftEvents.containerRemoved);
     this.handle("GoodsMovementPlanogramSelected", draftEvents.planogramSelected);
+    this.handle("GoodsMovementPlanogramOpenToggled", draftEvents.planogramOpenToggled);
     this.handle("GoodsMovementEventLogAdded", draftEvents.eventLogAdded);
 
     this.handle("GoodsMovementOutReset", outEvents.outReset);

@@ -10,7 +10,9 @@ import {
   type GoodsMovementContainerWeightSet,
   type GoodsMovementEventLogAdded,
   type GoodsMovementItemQuantitySet,
+  type GoodsMovementPlanogramOpenToggled,
   type GoodsMovementPlanogramSelected,
+  type GoodsMovementStoreState,
 } from "./goodsMovementStoreTypes";
 
 // Edits of whichever draft the sending page works on: "OUT" names the OUT draft, any other text the
@@ -121,22 +123,38 @@ export const containerRemoved: Handler<GoodsMovementContainerRemoved> = (state, 
   return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft) });
 };
 
-export const planogramSelected: Handler<GoodsMovementPlanogramSelected> = (state, event) => {
-  if (!(state instanceof GoodsMovementLoaded)) return undefined;
-  const mark = (list: readonly (PlanogramWithItems | null)[]) =>
-    list.map((entry) => {
-      if (entry) entry.selected = entry.planogram?.planogramId === event.planogramId;
-      return entry;
-    }) as PlanogramWithItems[];
-  if (event.movementType === OUT) {
+/** The named draft ("OUT" or "IN") with each of its entries as `change` makes it; another type publishes nothing. */
+function withEntries(
+  state: GoodsMovementLoaded,
+  movementType: string,
+  change: (entry: PlanogramWithItems) => PlanogramWithItems,
+): GoodsMovementStoreState | undefined {
+  const changed = (list: readonly (PlanogramWithItems | null)[]) =>
+    list.map((entry) => (entry ? change(entry) : entry)) as PlanogramWithItems[];
+  if (movementType === OUT) {
     return state.copyWith({
-      outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: mark(state.outDraft.outboundEntry) }),
+      outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: changed(state.outDraft.outboundEntry) }),
     });
   }
-  if (event.movementType === "IN") {
+  if (movementType === "IN") {
     return state.copyWith({
-      inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: mark(state.inDraft.inboundEntry) }),
+      inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: changed(state.inDraft.inboundEntry) }),
     });
   }
   return undefined;
+}
+
+export const planogramSelected: Handler<GoodsMovementPlanogramSelected> = (state, event) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  return withEntries(state, event.movementType, (entry) => ({
+    ...entry,
+    selected: entry.planogram?.planogramId === event.planogramId,
+  }));
+};
+
+export const planogramOpenToggled: Handler<GoodsMovementPlanogramOpenToggled> = (state, event) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  return withEntries(state, event.movementType, (entry) =>
+    entry.planogram?.planogramId === event.planogramId ? { ...entry, selected: !entry.selected } : entry,
+  );
 };
