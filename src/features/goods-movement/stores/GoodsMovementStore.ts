@@ -124,6 +124,7 @@ export class GoodsMovementStore
     this.handle("PutAwayPlanogramAdded", putAwayEvents.putAwayPlanogramAdded);
     this.handle("PutAwayPlanogramRemoved", putAwayEvents.putAwayPlanogramRemoved);
     this.handle("PutAwayPlanogramOpened", putAwayEvents.putAwayPlanogramOpened);
+    this.handle("PutAwayPlanogramOpenToggled", putAwayEvents.putAwayPlanogramOpenToggled);
 
     this.handle("ReplenishmentReset", replenishmentEvents.replenishmentReset);
     this.handle("ReplenishmentPickListsSet", replenishmentEvents.replenishmentPickListsSet);
