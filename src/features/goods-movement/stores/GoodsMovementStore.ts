@@ -136,6 +136,7 @@ export class GoodsMovementStore
     this.handle("ReplenishmentPutAwayPlanogramAdded", replenishmentEvents.replenishmentPutAwayPlanogramAdded);
     this.handle("ReplenishmentPutAwayPlanogramRemoved", replenishmentEvents.replenishmentPutAwayPlanogramRemoved);
     this.handle("ReplenishmentPlanogramOpened", replenishmentEvents.replenishmentPlanogramOpened);
+    this.handle("ReplenishmentPlanogramOpenToggled", replenishmentEvents.replenishmentPlanogramOpenToggled);
     this.handle("ReplenishmentStorageContainerSelected", replenishmentEvents.replenishmentStorageContainerSelected);
   }
 

@@ -10,6 +10,7 @@ import type {
   ReplenishmentPickedPlanogramAdded,
   ReplenishmentPickedPlanogramRemoved,
   ReplenishmentPlanogramOpened,
+  ReplenishmentPlanogramOpenToggled,
   ReplenishmentPutAwayPlanogramAdded,
   ReplenishmentPutAwayPlanogramRemoved,
   ReplenishmentRecommendedPlanogramsSet,
@@ -117,6 +118,20 @@ export const replenishmentPutAwayPlanogramRemoved = onlyLoaded<ReplenishmentPutA
   const entries = session.putAwayEntries ?? [];
   removeWhere(entries, (entry) => sameId(entry, event.planogramId));
   return withSession(state, putAwaySide(session, entries));
+});
+
+export const replenishmentPlanogramOpenToggled = onlyLoaded<ReplenishmentPlanogramOpenToggled>((state, event) => {
+  const session = sessionOf(state);
+  const toggled = (entries: readonly ReplenishmentPlanogram[] | undefined) =>
+    (entries ?? []).map((entry) =>
+      sameId(entry, event.planogramId) ? { ...entry, selected: !entry.selected } : entry,
+    );
+  return withSession(
+    state,
+    event.list === "PICKING"
+      ? { pickingEntries: toggled(session.pickingEntries) }
+      : { putAwayEntries: toggled(session.putAwayEntries) },
+  );
 });
 
 export const replenishmentPlanogramOpened = onlyLoaded<ReplenishmentPlanogramOpened>((state, event) =>
