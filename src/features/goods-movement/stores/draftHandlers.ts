@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { entryOf, fail, removeWhere, samePlanogram, type Handler } from "./handlerKit";
+import { entryOf, fail, samePlanogram, type Handler } from "./handlerKit";
 import { itemTotals, remainingAgainst } from "./storeComputations";
 import {
   GoodsMovementInitialState,
@@ -109,18 +109,18 @@ export const containerWeightSet: Handler<GoodsMovementContainerWeightSet> = (sta
 
 export const containerRemoved: Handler<GoodsMovementContainerRemoved> = (state, event) => {
   if (!(state instanceof GoodsMovementLoaded)) return undefined;
-  if (event.movementType === OUT) {
-    const list = state.outDraft.outboundEntry;
-    const entry = entryOf(list, event.planogram);
-    const containers = (entry.containers ?? fail("Planogram tidak memiliki keranjang")).filter(
-      (candidate) => !sameContainer(candidate, event.container),
-    );
-    const outboundEntry = list.map((candidate) => (candidate === entry ? { ...entry, containers } : candidate));
-    return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry }) });
-  }
-  const entry = entryOf(state.inDraft.inboundEntry, event.planogram);
-  if (entry.containers) removeWhere(entry.containers, (candidate) => sameContainer(candidate, event.container));
-  return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft) });
+  const isOut = event.movementType === OUT;
+  const list = isOut ? state.outDraft.outboundEntry : state.inDraft.inboundEntry;
+  const entry = entryOf(list, event.planogram);
+  // An OUT planogram must have baskets; an IN one without any has none to lose.
+  const containers = isOut ? (entry.containers ?? fail("Planogram tidak memiliki keranjang")) : entry.containers;
+  const changed = containers
+    ? { ...entry, containers: containers.filter((candidate) => !sameContainer(candidate, event.container)) }
+    : entry;
+  const entries = list.map((candidate) => (candidate === entry ? changed : candidate));
+  return isOut
+    ? state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: entries }) })
+    : state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: entries }) });
 };
 
 /** The named draft ("OUT" or "IN") with each of its entries as `change` makes it; another type publishes nothing. */

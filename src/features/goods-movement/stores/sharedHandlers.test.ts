@@ -156,6 +156,21 @@ describe("draft edits shared by IN and OUT", () => {
     expect(store.state).toBe(before);
   });
 
+  it("removing an IN basket publishes a new entry; the entry drawn before keeps its baskets", () => {
+    const store = loadedStore();
+    const kept = basket(81, []);
+    const drawn = entry(alias(6), [], [basket(80, []), kept]);
+    current(store).inDraft.inboundEntry = [drawn];
+    store.add({
+      type: "GoodsMovementContainerRemoved",
+      planogram: alias(6),
+      container: basket(80, []),
+      movementType: "IN",
+    });
+    expect(current(store).inDraft.inboundEntry[0].containers).toEqual([kept]);
+    expect(drawn.containers).toHaveLength(2);
+  });
+
   it("opening a card flips only its entry, as a new record", () => {
     const store = loadedStore();
     const entries = [entry(alias(5)), entry(alias(6))];
