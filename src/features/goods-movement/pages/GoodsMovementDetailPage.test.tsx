@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
@@ -33,6 +34,35 @@ describe("goods-movement detail page", () => {
     expect(screen.getByText("Catatan Barang Masuk")).toBeInTheDocument();
     expect(screen.getByDisplayValue("masuk")).toBeInTheDocument();
     expect(screen.getByText("Pending")).toBeInTheDocument();
+  });
+
+  it("opens a card of one side as the page's own value and leaves the movement's records alone", () => {
+    const movement = {
+      stagingId: 46,
+      status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK,
+      movementType: "MOVEMENT",
+      outboundEntry: [entry(alias(12), [item("A")])],
+      inboundEntry: [entry(alias(12), [item("B")])],
+    } as GoodsMovement;
+    appNavigator.setHome({ render: () => <GoodsMovementDetailPage movement={movement} context={ctx} /> });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>,
+    );
+    const open = () => screen.queryByRole("button", { name: "Tutup planogram" }) !== null;
+    fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
+    expect(open()).toBe(true);
+    expect(movement.outboundEntry?.[0]?.selected).toBe(false);
+    // The same planogram on the inbound side has its own card, still closed.
+    fireEvent.click(screen.getByText("Lihat Barang Masuk"));
+    expect(open()).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
+    expect(open()).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Tutup planogram" }));
+    expect(open()).toBe(false);
+    fireEvent.click(screen.getByText("Lihat Barang Keluar"));
+    expect(open()).toBe(true);
   });
 
   it.each([

@@ -47,6 +47,10 @@ export interface GoodsMovementDetailPageProps {
   hideActions?: boolean;
 }
 
+function cardKey(outbound: boolean, record: PlanogramWithItems): string {
+  return `${outbound ? "OUT" : "IN"}:${record.planogram?.planogramId ?? ""}`;
+}
+
 function present(entries: readonly (PlanogramWithItems | null)[] | undefined): PlanogramWithItems[] {
   return (entries ?? []).filter((e): e is PlanogramWithItems => e !== null);
 }
@@ -62,6 +66,8 @@ export function GoodsMovementDetailPage({
 }: GoodsMovementDetailPageProps) {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_HISTORY_DETAIL");
   const [outboundWanted, setOutboundWanted] = useState(true);
+  // The movement came from the history; which of its cards are open is this page's own value.
+  const [opened, setOpened] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [scrollBody, setScrollBody] = useScrollBody();
   const pageContext = context ?? loadedOf(storeState)?.context;
   const [actions] = useState(
@@ -164,8 +170,14 @@ export function GoodsMovementDetailPage({
       ) : null}
       <PageListScrollBody element={scrollBody}>
         <TransactionPlanogramSummaryList
-          planograms={present(outboundShown ? movement.outboundEntry : movement.inboundEntry)}
+          planograms={present(outboundShown ? movement.outboundEntry : movement.inboundEntry).map((record) => {
+            const open = opened.get(cardKey(outboundShown, record));
+            return open === undefined ? record : { ...record, selected: open };
+          })}
           movementType={outboundWanted ? GoodsMovementType.OUT : GoodsMovementType.IN}
+          onOpenToggled={(record) =>
+            setOpened((now) => new Map(now).set(cardKey(outboundShown, record), !record.selected))
+          }
         />
       </PageListScrollBody>
       {showNote ? (

@@ -158,6 +158,7 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
             <PutAwayRecommendationCard
               planograms={draft.inboundEntry}
               onDelete={(planogram) => state.removeRecommendedPlanogram(planogram)}
+              onOpenToggled={(planogram) => state.toggleOpen(planogram)}
               verificationRequired
               hideDeleteWhenComplete
             />

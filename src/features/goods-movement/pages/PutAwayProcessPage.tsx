@@ -138,6 +138,7 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
           <PutAwayRecommendationCard
             planograms={recommendations}
             onDelete={(planogram) => void state.deleteRequested(planogram)}
+            onOpenToggled={(planogram) => state.toggleOpen(planogram)}
             verificationRequired={false}
             hideDeleteWhenComplete={false}
           />

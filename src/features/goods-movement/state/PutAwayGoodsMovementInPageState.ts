@@ -123,6 +123,14 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
     this.opening = false;
   }
 
+  toggleOpen(planogram: PlanogramWithItems): void {
+    this.store.add({
+      type: "GoodsMovementPlanogramOpenToggled",
+      planogramId: planogram.planogram?.planogramId,
+      movementType: "IN",
+    });
+  }
+
   removeRecommendedPlanogram(planogram: PlanogramWithItems): void {
     this.deps.removeSnackbar();
     try {

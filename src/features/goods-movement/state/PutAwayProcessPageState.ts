@@ -80,6 +80,10 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
     return list.length > 0 && list.every(isPutAwayDone) && !this.state.isBusy;
   }
 
+  toggleOpen(planogram: PlanogramWithItems): void {
+    this.store.add({ type: "PutAwayPlanogramOpenToggled", planogramId: planogram.planogram?.planogramId });
+  }
+
   openPlanogram(planogram: PlanogramWithItems, isEditingDonePlanogram = false): void {
     this.store.add({ type: "PutAwayPlanogramOpened", planogram });
     this.deps.openUpdateItem(isEditingDonePlanogram);

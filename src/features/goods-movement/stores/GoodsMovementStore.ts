@@ -62,6 +62,7 @@ export class GoodsMovementStore
     this.handle("GoodsMovementContainerWeightSet", draftEvents.containerWeightSet);
     this.handle("GoodsMovementContainerRemoved", draftEvents.containerRemoved);
     this.handle("GoodsMovementPlanogramSelected", draftEvents.planogramSelected);
+    this.handle("GoodsMovementPlanogramOpenToggled", draftEvents.planogramOpenToggled);
     this.handle("GoodsMovementEventLogAdded", draftEvents.eventLogAdded);
 
     this.handle("GoodsMovementOutReset", outEvents.outReset);
@@ -123,6 +124,7 @@ export class GoodsMovementStore
     this.handle("PutAwayPlanogramAdded", putAwayEvents.putAwayPlanogramAdded);
     this.handle("PutAwayPlanogramRemoved", putAwayEvents.putAwayPlanogramRemoved);
     this.handle("PutAwayPlanogramOpened", putAwayEvents.putAwayPlanogramOpened);
+    this.handle("PutAwayPlanogramOpenToggled", putAwayEvents.putAwayPlanogramOpenToggled);
 
     this.handle("ReplenishmentReset", replenishmentEvents.replenishmentReset);
     this.handle("ReplenishmentPickListsSet", replenishmentEvents.replenishmentPickListsSet);
@@ -134,6 +136,7 @@ export class GoodsMovementStore
     this.handle("ReplenishmentPutAwayPlanogramAdded", replenishmentEvents.replenishmentPutAwayPlanogramAdded);
     this.handle("ReplenishmentPutAwayPlanogramRemoved", replenishmentEvents.replenishmentPutAwayPlanogramRemoved);
     this.handle("ReplenishmentPlanogramOpened", replenishmentEvents.replenishmentPlanogramOpened);
+    this.handle("ReplenishmentPlanogramOpenToggled", replenishmentEvents.replenishmentPlanogramOpenToggled);
     this.handle("ReplenishmentStorageContainerSelected", replenishmentEvents.replenishmentStorageContainerSelected);
   }
 

@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { entryOf, fail, removeWhere, samePlanogram, type Handler } from "./handlerKit";
+import { entryOf, fail, samePlanogram, type Handler } from "./handlerKit";
 import { itemTotals, remainingAgainst } from "./storeComputations";
 import {
   GoodsMovementInitialState,
@@ -10,7 +10,9 @@ import {
   type GoodsMovementContainerWeightSet,
   type GoodsMovementEventLogAdded,
   type GoodsMovementItemQuantitySet,
+  type GoodsMovementPlanogramOpenToggled,
   type GoodsMovementPlanogramSelected,
+  type GoodsMovementStoreState,
 } from "./goodsMovementStoreTypes";
 
 // Edits of whichever draft the sending page works on: "OUT" names the OUT draft, any other text the
@@ -107,36 +109,52 @@ export const containerWeightSet: Handler<GoodsMovementContainerWeightSet> = (sta
 
 export const containerRemoved: Handler<GoodsMovementContainerRemoved> = (state, event) => {
   if (!(state instanceof GoodsMovementLoaded)) return undefined;
-  if (event.movementType === OUT) {
-    const list = state.outDraft.outboundEntry;
-    const entry = entryOf(list, event.planogram);
-    const containers = (entry.containers ?? fail("Planogram tidak memiliki keranjang")).filter(
-      (candidate) => !sameContainer(candidate, event.container),
-    );
-    const outboundEntry = list.map((candidate) => (candidate === entry ? { ...entry, containers } : candidate));
-    return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry }) });
-  }
-  const entry = entryOf(state.inDraft.inboundEntry, event.planogram);
-  if (entry.containers) removeWhere(entry.containers, (candidate) => sameContainer(candidate, event.container));
-  return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft) });
+  const isOut = event.movementType === OUT;
+  const list = isOut ? state.outDraft.outboundEntry : state.inDraft.inboundEntry;
+  const entry = entryOf(list, event.planogram);
+  // An OUT planogram must have baskets; an IN one without any has none to lose.
+  const containers = isOut ? (entry.containers ?? fail("Planogram tidak memiliki keranjang")) : entry.containers;
+  const changed = containers
+    ? { ...entry, containers: containers.filter((candidate) => !sameContainer(candidate, event.container)) }
+    : entry;
+  const entries = list.map((candidate) => (candidate === entry ? changed : candidate));
+  return isOut
+    ? state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: entries }) })
+    : state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: entries }) });
 };
 
-export const planogramSelected: Handler<GoodsMovementPlanogramSelected> = (state, event) => {
-  if (!(state instanceof GoodsMovementLoaded)) return undefined;
-  const mark = (list: readonly (PlanogramWithItems | null)[]) =>
-    list.map((entry) => {
-      if (entry) entry.selected = entry.planogram?.planogramId === event.planogramId;
-      return entry;
-    }) as PlanogramWithItems[];
-  if (event.movementType === OUT) {
+/** The named draft ("OUT" or "IN") with each of its entries as `change` makes it; another type publishes nothing. */
+function withEntries(
+  state: GoodsMovementLoaded,
+  movementType: string,
+  change: (entry: PlanogramWithItems) => PlanogramWithItems,
+): GoodsMovementStoreState | undefined {
+  const changed = (list: readonly (PlanogramWithItems | null)[]) =>
+    list.map((entry) => (entry ? change(entry) : entry)) as PlanogramWithItems[];
+  if (movementType === OUT) {
     return state.copyWith({
-      outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: mark(state.outDraft.outboundEntry) }),
+      outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: changed(state.outDraft.outboundEntry) }),
     });
   }
-  if (event.movementType === "IN") {
+  if (movementType === "IN") {
     return state.copyWith({
-      inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: mark(state.inDraft.inboundEntry) }),
+      inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: changed(state.inDraft.inboundEntry) }),
     });
   }
   return undefined;
+}
+
+export const planogramSelected: Handler<GoodsMovementPlanogramSelected> = (state, event) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  return withEntries(state, event.movementType, (entry) => ({
+    ...entry,
+    selected: entry.planogram?.planogramId === event.planogramId,
+  }));
+};
+
+export const planogramOpenToggled: Handler<GoodsMovementPlanogramOpenToggled> = (state, event) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  return withEntries(state, event.movementType, (entry) =>
+    entry.planogram?.planogramId === event.planogramId ? { ...entry, selected: !entry.selected } : entry,
+  );
 };

@@ -148,6 +148,13 @@ export interface GoodsMovementPlanogramSelected {
   movementType: string;
 }
 
+/** Opens or closes one planogram's card of the named draft ("OUT" or "IN"). */
+export interface GoodsMovementPlanogramOpenToggled {
+  type: "GoodsMovementPlanogramOpenToggled";
+  planogramId?: number;
+  movementType: string;
+}
+
 /** A button press for the named draft's log; `startsNewLog` for the buttons that open a flow. */
 export interface GoodsMovementEventLogAdded {
   type: "GoodsMovementEventLogAdded";
@@ -275,6 +282,7 @@ export type GoodsMovementDraftEvent =
   | GoodsMovementContainerWeightSet
   | GoodsMovementContainerRemoved
   | GoodsMovementPlanogramSelected
+  | GoodsMovementPlanogramOpenToggled
   | GoodsMovementEventLogAdded;
 
 export type GoodsMovementOutEvent =

@@ -162,6 +162,16 @@ describe("manual-movement events on a table of cases", () => {
     expect(form.outboundPlanograms).toBe(older.manualMovementForm?.outboundPlanograms);
   });
 
+  it("selecting a planogram publishes new records and leaves the drawn ones as they were", () => {
+    const planogram = entry(alias(10));
+    const { store } = manualFlow(
+      { type: "ManualMovementPlanogramUpdated", planogram },
+      { type: "ManualMovementPlanogramSelected", planogramId: 10 },
+    );
+    const now = (store.state as GoodsMovementLoaded).manualMovementForm!.outboundPlanograms[0];
+    expect([now.selected, planogram.selected]).toEqual([true, false]);
+  });
+
   it("going to IN gives the IN items the OUT best-before lists, one shared list per id, none for unknown ids", () => {
     const out = entry(alias(10), [item("A", 1, { bbdList: [{ opsId: 1, bbdType: "SCAN" }] })]);
     const out2 = entry(alias(11), [item("A", 2, { bbdList: [{ opsId: 2, bbdType: "SCAN" }] })]);

@@ -122,8 +122,10 @@ export const manualMovementEntryUpdated = onForm<ManualMovementEntryUpdated>((fo
 
 export const manualMovementPlanogramSelected = onForm<ManualMovementPlanogramSelected>((form, { planogramId }) => {
   const side = GoodsMovementForm.currentSidePlanograms(form);
-  for (const entry of side) entry.selected = matches(entry, planogramId);
-  return withSideList(form, [...side]);
+  return withSideList(
+    form,
+    side.map((entry) => (entry ? { ...entry, selected: matches(entry, planogramId) } : entry)),
+  );
 });
 
 export const manualMovementPlanogramChosen = onForm<ManualMovementPlanogramChosen>((form, { zone, stock }) => {

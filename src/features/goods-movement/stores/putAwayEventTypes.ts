@@ -64,6 +64,12 @@ export interface PutAwayPlanogramRemoved {
   planogramId: number;
 }
 
+/** Opens or closes one recommended planogram's card. */
+export interface PutAwayPlanogramOpenToggled {
+  type: "PutAwayPlanogramOpenToggled";
+  planogramId?: number;
+}
+
 export interface PutAwayPlanogramOpened {
   type: "PutAwayPlanogramOpened";
   planogram: PlanogramWithItems;
@@ -81,4 +87,5 @@ export type PutAwayEvent =
   | PutAwayRecommendationsLoaded
   | PutAwayPlanogramAdded
   | PutAwayPlanogramRemoved
-  | PutAwayPlanogramOpened;
+  | PutAwayPlanogramOpened
+  | PutAwayPlanogramOpenToggled;

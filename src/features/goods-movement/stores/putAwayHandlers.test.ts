@@ -116,6 +116,37 @@ describe("put-away session events on a table of cases", () => {
     expect((before[0].container as { containerItems: unknown[] }).containerItems).toHaveLength(2);
   });
 
+  it("entered items, baskets and planograms change by new lists; the lists drawn before stay as they were", () => {
+    const { store, session } = putAway(
+      { type: "PutAwayItemAdded", item: item("A") },
+      { type: "PutAwayContainerAdded", container: bag(1, []) },
+      { type: "PutAwayPlanogramAdded", planogram: entry(alias(1)) },
+    );
+    const [items, containers, planograms] = [
+      session.inputList!.items!,
+      session.inputList!.containers!,
+      session.planograms!,
+    ];
+    store.add({ type: "PutAwayItemAdded", item: item("B") });
+    store.add({ type: "PutAwayItemRemoved", item: item("A") });
+    store.add({ type: "PutAwayContainerAdded", container: bag(2, []) });
+    store.add({ type: "PutAwayContainerRemoved", container: basket(1, []) });
+    store.add({ type: "PutAwayPlanogramAdded", planogram: entry(alias(2)) });
+    store.add({ type: "PutAwayPlanogramOpenToggled", planogramId: 2 });
+    store.add({ type: "PutAwayPlanogramRemoved", planogramId: 1 });
+    const now = (store.state as GoodsMovementLoaded).putAwaySession!;
+    expect([items.map((i) => i.id), containers.map((c) => c.container?.id), planograms.length]).toEqual([
+      ["A"],
+      [1],
+      1,
+    ]);
+    expect([now.inputList?.items?.map((i) => i.id), now.inputList?.containers?.map((c) => c.container?.id)]).toEqual([
+      ["B"],
+      [2],
+    ]);
+    expect(now.planograms?.map((p) => [p.planogram?.planogramId, p.selected])).toEqual([[2, true]]);
+  });
+
   it("planograms are kept complete-first; a duplicate is not added; removal by id", () => {
     const complete = entry(alias(2), [item("A", 1)]);
     const open = entry(alias(1));

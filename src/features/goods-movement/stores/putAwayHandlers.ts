@@ -5,7 +5,7 @@ import {
   type PlanogramWithItems,
   containerItemsOf,
 } from "@/domain/planogram";
-import { fail, onlyLoaded, removeWhere, type Handler } from "./handlerKit";
+import { fail, onlyLoaded, type Handler } from "./handlerKit";
 import { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import type {
   PutAwayContainerAdded,
@@ -15,6 +15,7 @@ import type {
   PutAwayItemRemoved,
   PutAwayPlanogramAdded,
   PutAwayPlanogramOpened,
+  PutAwayPlanogramOpenToggled,
   PutAwayPlanogramRemoved,
   PutAwayRecommendationsLoaded,
   PutAwayReset,
@@ -64,8 +65,8 @@ export const putAwayItemAdded = onlyLoaded<PutAwayItemAdded>((state, event) => {
   if (containers.some((entry) => containerItemsOf(entry.container).some((row) => row.sku === event.item.id)))
     return undefined;
   sessionOf(state);
-  items.push(event.item);
-  const inputList = input ? PutAwayInputList.copyWith(input, { items }) : { items, containers: [] };
+  const added = [...items, event.item];
+  const inputList = input ? PutAwayInputList.copyWith(input, { items: added }) : { items: added, containers: [] };
   return withSession(state, { inputList });
 });
 
@@ -75,8 +76,7 @@ function inputOf(state: GoodsMovementLoaded): PutAwayInputList {
 
 export const putAwayItemRemoved = onlyLoaded<PutAwayItemRemoved>((state, event) => {
   const input = inputOf(state);
-  const items = input.items ?? fail(NO_INPUT);
-  removeWhere(items, (item) => item.id === event.item.id);
+  const items = (input.items ?? fail(NO_INPUT)).filter((item) => item.id !== event.item.id);
   return withSession(state, { inputList: PutAwayInputList.copyWith(input, { items }) });
 });
 
@@ -85,15 +85,14 @@ export const putAwayContainerAdded = onlyLoaded<PutAwayContainerAdded>((state, e
   const containers = input?.containers ?? [];
   if (containers.some((entry) => entry.container?.id === event.container.id)) return undefined;
   sessionOf(state);
-  containers.push({ container: event.container });
-  const inputList = input ? PutAwayInputList.copyWith(input, { containers }) : { items: [], containers };
+  const added = [...containers, { container: event.container }];
+  const inputList = input ? PutAwayInputList.copyWith(input, { containers: added }) : { items: [], containers: added };
   return withSession(state, { inputList });
 });
 
 export const putAwayContainerRemoved = onlyLoaded<PutAwayContainerRemoved>((state, event) => {
   const input = inputOf(state);
-  const containers = input.containers ?? fail(NO_INPUT);
-  removeWhere(containers, (entry) => sameContainer(entry, event.container));
+  const containers = (input.containers ?? fail(NO_INPUT)).filter((entry) => !sameContainer(entry, event.container));
   return withSession(state, { inputList: PutAwayInputList.copyWith(input, { containers }) });
 });
 
@@ -122,15 +121,23 @@ export const putAwayPlanogramAdded = onlyLoaded<PutAwayPlanogramAdded>((state, e
   const planograms = state.putAwaySession?.planograms ?? [];
   if (planograms.some((p) => samePlanogram(p, event.planogram))) return undefined;
   sessionOf(state);
-  planograms.push(event.planogram);
-  return withSession(state, { planograms: sorted(planograms) });
+  return withSession(state, { planograms: sorted([...planograms, event.planogram]) });
 });
 
 export const putAwayPlanogramRemoved = onlyLoaded<PutAwayPlanogramRemoved>((state, event) => {
   const planograms = sessionOf(state).planograms ?? [];
-  removeWhere(planograms, (p) => p.planogram?.planogramId === event.planogramId);
-  return withSession(state, { planograms: sorted(planograms) });
+  return withSession(state, {
+    planograms: sorted(planograms.filter((p) => p.planogram?.planogramId !== event.planogramId)),
+  });
 });
+
+export const putAwayPlanogramOpenToggled = onlyLoaded<PutAwayPlanogramOpenToggled>((state, event) =>
+  withSession(state, {
+    planograms: (sessionOf(state).planograms ?? []).map((p) =>
+      p.planogram?.planogramId === event.planogramId ? { ...p, selected: !p.selected } : p,
+    ),
+  }),
+);
 
 export const putAwayPlanogramOpened = onlyLoaded<PutAwayPlanogramOpened>((state, event) =>
   withSession(state, { openedPlanogram: event.planogram }),

@@ -1,3 +1,4 @@
+import type { ReplenishmentType } from "@/core/enums";
 import type { GoodsMovementContext, ReplenishmentDocument, ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { PlanogramItem } from "@/domain/planogram";
 
@@ -56,6 +57,13 @@ export interface ReplenishmentPutAwayPlanogramRemoved {
   planogramId: number;
 }
 
+/** Opens or closes one planogram's block on the picking or the put-away list. */
+export interface ReplenishmentPlanogramOpenToggled {
+  type: "ReplenishmentPlanogramOpenToggled";
+  list: ReplenishmentType;
+  planogramId?: number;
+}
+
 /** The planogram the update item page is about to edit. */
 export interface ReplenishmentPlanogramOpened {
   type: "ReplenishmentPlanogramOpened";
@@ -79,4 +87,5 @@ export type ReplenishmentEvent =
   | ReplenishmentPutAwayPlanogramAdded
   | ReplenishmentPutAwayPlanogramRemoved
   | ReplenishmentPlanogramOpened
+  | ReplenishmentPlanogramOpenToggled
   | ReplenishmentStorageContainerSelected;

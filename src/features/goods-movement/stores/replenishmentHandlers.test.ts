@@ -233,6 +233,25 @@ describe("replenishment session life", () => {
     expect(session.itemPlans?.map((p) => p.item?.quantity)).toEqual([4]);
   });
 
+  it("adding, removing and opening planograms publish new lists; a list drawn before stays as it was", () => {
+    const store = new GoodsMovementStore();
+    store.add({ type: "ReplenishmentReset", context: context() });
+    const session = () => (store.state as GoodsMovementLoaded).replenishmentSession as ReplenishmentSession;
+    store.add({ type: "ReplenishmentPickedPlanogramAdded", planogram: plan(10) });
+    store.add({ type: "ReplenishmentPutAwayPlanogramAdded", planogram: plan(20) });
+    const picking = session().pickingEntries;
+    const putAway = session().putAwayEntries;
+    store.add({ type: "ReplenishmentPickedPlanogramAdded", planogram: plan(11) });
+    store.add({ type: "ReplenishmentPutAwayPlanogramAdded", planogram: plan(21) });
+    store.add({ type: "ReplenishmentPutAwayPlanogramRemoved", planogramId: 20 });
+    store.add({ type: "ReplenishmentPickedPlanogramRemoved", planogramId: 10 });
+    store.add({ type: "ReplenishmentPlanogramOpenToggled", list: "PICKING", planogramId: 11 });
+    expect([ids(picking), ids(putAway)]).toEqual([[10], [20]]);
+    expect([ids(session().pickingEntries), ids(session().putAwayEntries)]).toEqual([[11], [21]]);
+    expect(session().pickingEntries?.map((p) => p.selected)).toEqual([true]);
+    expect(session().putAwayEntries?.map((p) => p.selected)).toEqual([false]);
+  });
+
   it("the plan lists the verified planograms of each side", () => {
     const { session } = replenishment(
       [

@@ -1,6 +1,6 @@
 import { ReplenishmentSession, type ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { type PlanogramItem, PlanogramSortComparator } from "@/domain/planogram";
-import { fail, onlyLoaded, removeWhere, type Handler } from "./handlerKit";
+import { fail, onlyLoaded, type Handler } from "./handlerKit";
 import { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import { computeItemPlans, computePickingItems } from "./replenishmentComputations";
 import type {
@@ -10,6 +10,7 @@ import type {
   ReplenishmentPickedPlanogramAdded,
   ReplenishmentPickedPlanogramRemoved,
   ReplenishmentPlanogramOpened,
+  ReplenishmentPlanogramOpenToggled,
   ReplenishmentPutAwayPlanogramAdded,
   ReplenishmentPutAwayPlanogramRemoved,
   ReplenishmentRecommendedPlanogramsSet,
@@ -89,15 +90,14 @@ export const replenishmentDraftRestored = onlyLoaded<ReplenishmentDraftRestored>
 export const replenishmentPickedPlanogramAdded = onlyLoaded<ReplenishmentPickedPlanogramAdded>((state, event) => {
   const entries = state.replenishmentSession?.pickingEntries ?? [];
   if (entries.some((entry) => sameId(entry, event.planogram.planogram?.planogramId))) return undefined;
-  entries.push(event.planogram);
   const session = sessionOf(state);
-  return withSession(state, pickingSide(session, entries, session.pickingRequests, session.pickingRecommendations));
+  const added = [...entries, event.planogram];
+  return withSession(state, pickingSide(session, added, session.pickingRequests, session.pickingRecommendations));
 });
 
 export const replenishmentPickedPlanogramRemoved = onlyLoaded<ReplenishmentPickedPlanogramRemoved>((state, event) => {
   const session = sessionOf(state);
-  const entries = session.pickingEntries ?? [];
-  removeWhere(entries, (entry) => sameId(entry, event.planogramId));
+  const entries = (session.pickingEntries ?? []).filter((entry) => !sameId(entry, event.planogramId));
   return withSession(state, pickingSide(session, entries, session.pickingRequests, session.pickingRecommendations));
 });
 
@@ -108,15 +108,27 @@ export const replenishmentRecommendedPlanogramsSet = onlyLoaded<ReplenishmentRec
 export const replenishmentPutAwayPlanogramAdded = onlyLoaded<ReplenishmentPutAwayPlanogramAdded>((state, event) => {
   const entries = state.replenishmentSession?.putAwayEntries ?? [];
   if (entries.some((entry) => sameId(entry, event.planogram.planogram?.planogramId))) return undefined;
-  entries.push(event.planogram);
-  return withSession(state, putAwaySide(sessionOf(state), entries));
+  return withSession(state, putAwaySide(sessionOf(state), [...entries, event.planogram]));
 });
 
 export const replenishmentPutAwayPlanogramRemoved = onlyLoaded<ReplenishmentPutAwayPlanogramRemoved>((state, event) => {
   const session = sessionOf(state);
-  const entries = session.putAwayEntries ?? [];
-  removeWhere(entries, (entry) => sameId(entry, event.planogramId));
+  const entries = (session.putAwayEntries ?? []).filter((entry) => !sameId(entry, event.planogramId));
   return withSession(state, putAwaySide(session, entries));
+});
+
+export const replenishmentPlanogramOpenToggled = onlyLoaded<ReplenishmentPlanogramOpenToggled>((state, event) => {
+  const session = sessionOf(state);
+  const toggled = (entries: readonly ReplenishmentPlanogram[] | undefined) =>
+    (entries ?? []).map((entry) =>
+      sameId(entry, event.planogramId) ? { ...entry, selected: !entry.selected } : entry,
+    );
+  return withSession(
+    state,
+    event.list === "PICKING"
+      ? { pickingEntries: toggled(session.pickingEntries) }
+      : { putAwayEntries: toggled(session.putAwayEntries) },
+  );
 });
 
 export const replenishmentPlanogramOpened = onlyLoaded<ReplenishmentPlanogramOpened>((state, event) =>

@@ -144,12 +144,44 @@ describe("draft edits shared by IN and OUT", () => {
     const store = loadedStore();
     const entries = [entry(alias(5)), entry(alias(6))];
     current(store).outDraft.outboundEntry = entries;
+    const flags = () => current(store).outDraft.outboundEntry.map((e) => e?.selected);
     store.add({ type: "GoodsMovementPlanogramSelected", planogramId: 6, movementType: "OUT" });
-    expect(entries.map((e) => e.selected)).toEqual([false, true]);
+    expect(flags()).toEqual([false, true]);
     store.add({ type: "GoodsMovementPlanogramSelected", planogramId: 99, movementType: "OUT" });
+    expect(flags()).toEqual([false, false]);
+    // The records the views held are left as they were: the store published new ones.
     expect(entries.map((e) => e.selected)).toEqual([false, false]);
     const before = store.state;
     store.add({ type: "GoodsMovementPlanogramSelected", planogramId: 5, movementType: "MOVEMENT" });
     expect(store.state).toBe(before);
+  });
+
+  it("removing an IN basket publishes a new entry; the entry drawn before keeps its baskets", () => {
+    const store = loadedStore();
+    const kept = basket(81, []);
+    const drawn = entry(alias(6), [], [basket(80, []), kept]);
+    current(store).inDraft.inboundEntry = [drawn];
+    store.add({
+      type: "GoodsMovementContainerRemoved",
+      planogram: alias(6),
+      container: basket(80, []),
+      movementType: "IN",
+    });
+    expect(current(store).inDraft.inboundEntry[0].containers).toEqual([kept]);
+    expect(drawn.containers).toHaveLength(2);
+  });
+
+  it("opening a card flips only its entry, as a new record", () => {
+    const store = loadedStore();
+    const entries = [entry(alias(5)), entry(alias(6))];
+    current(store).inDraft.inboundEntry = entries;
+    store.add({ type: "GoodsMovementPlanogramOpenToggled", planogramId: 6, movementType: "IN" });
+    const after = current(store).inDraft.inboundEntry;
+    expect(after.map((e) => e?.selected)).toEqual([false, true]);
+    expect(after[0]).toBe(entries[0]);
+    expect(after[1]).not.toBe(entries[1]);
+    expect(entries[1].selected).toBe(false);
+    store.add({ type: "GoodsMovementPlanogramOpenToggled", planogramId: 6, movementType: "IN" });
+    expect(current(store).inDraft.inboundEntry.map((e) => e?.selected)).toEqual([false, false]);
   });
 });

@@ -1,10 +1,11 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { GoodsMovementType } from "@/core/enums";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { GoodsMovementStoreProvider } from "../../stores";
+import { GoodsMovementStoreProvider, useGoodsMovementState } from "../../stores";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PUT_IN_ALL_LABEL, TransactionPlanogramCardList } from "./TransactionPlanogramCard";
 
@@ -28,7 +29,8 @@ it("putting all items in a destination reaches the IN draft", async () => {
   store.add({ type: "GoodsMovementInTotalsRecalculated" });
   const loaded = () => store.state as GoodsMovementLoaded;
   function Card() {
-    const draft = loaded().inDraft;
+    // The page draws what the store publishes.
+    const draft = (useGoodsMovementState() as GoodsMovementLoaded).inDraft;
     return (
       <TransactionPlanogramCardList
         planograms={draft.inboundEntry}
@@ -46,8 +48,16 @@ it("putting all items in a destination reaches the IN draft", async () => {
       </GoodsMovementStoreProvider>
     ),
   });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+  const closed = loaded().inDraft.inboundEntry[0];
   fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
+  // Opening publishes a new record; the one drawn before stays as it was.
+  expect(loaded().inDraft.inboundEntry[0].selected).toBe(true);
+  expect(closed.selected).toBe(false);
   fireEvent.click(screen.getByLabelText(PUT_IN_ALL_LABEL));
   fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
   await waitFor(() =>

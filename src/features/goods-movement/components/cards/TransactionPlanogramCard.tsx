@@ -53,6 +53,8 @@ export interface TransactionPlanogramCardProps extends TransactionPlanogramCallb
   /** IN default view: the goods taken out, which can be put in. */
   sourcePlanograms?: readonly PlanogramWithItems[];
   busy?: boolean;
+  /** Opens or closes the card: a new record in whichever list holds it. */
+  onOpenToggled: (record: PlanogramWithItems) => void;
 }
 
 const inDestinationsSet = (destinations: PlanogramWithItems[]): GoodsMovementEvent => ({
@@ -265,13 +267,7 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
             )}
           </IconButton>
         ) : null}
-        <PlanogramOpenToggle
-          open={record.selected === true}
-          onToggle={() => {
-            record.selected = !record.selected;
-            redraw();
-          }}
-        />
+        <PlanogramOpenToggle open={record.selected === true} onToggle={() => props.onOpenToggled(record)} />
       </Box>
     </Box>
   );
@@ -323,17 +319,32 @@ export interface TransactionPlanogramCardListProps extends TransactionPlanogramC
 const planogramKeys = (planograms: readonly PlanogramWithItems[]) =>
   keysById(planograms, (entry) => entry.planogram?.planogramId);
 
-/** The planograms' cards, all with one look, drawn in view of the page's scrolling body. */
-function PlanogramCardPageList({
-  planograms,
-  ...card
-}: { planograms: readonly PlanogramWithItems[] } & Omit<TransactionPlanogramCardProps, "planogram">) {
+type PlanogramCardPageListProps = { planograms: readonly PlanogramWithItems[] } & Omit<
+  TransactionPlanogramCardProps,
+  "planogram" | "onOpenToggled"
+> &
+  Partial<Pick<TransactionPlanogramCardProps, "onOpenToggled">>;
+
+/**
+ * The planograms' cards, all with one look, drawn in view of the page's scrolling body. A card
+ * opens in the store's draft of its movement type unless the list's owner holds the records.
+ */
+function PlanogramCardPageList({ planograms, onOpenToggled, ...card }: PlanogramCardPageListProps) {
+  const store = useGoodsMovementStore();
+  const toggled =
+    onOpenToggled ??
+    ((record: PlanogramWithItems) =>
+      store.add({
+        type: "GoodsMovementPlanogramOpenToggled",
+        planogramId: record.planogram?.planogramId,
+        movementType: card.movementType,
+      }));
   return (
     <PageList
       items={planograms}
       itemKey={planogramKeys(planograms)}
       estimateSize={CARD_ESTIMATE}
-      renderItem={(planogram) => <TransactionPlanogramCard planogram={planogram} {...card} />}
+      renderItem={(planogram) => <TransactionPlanogramCard planogram={planogram} onOpenToggled={toggled} {...card} />}
     />
   );
 }
@@ -353,10 +364,16 @@ export function TransactionPlanogramCardList({ planograms, loading, ...rest }: T
 export interface TransactionPlanogramSummaryListProps {
   planograms: readonly PlanogramWithItems[];
   movementType: GoodsMovementType;
+  /** For records the store does not hold. */
+  onOpenToggled?: (record: PlanogramWithItems) => void;
 }
 
 /** The read-only cards of a summary or detail page; nothing for an empty list. */
-export function TransactionPlanogramSummaryList({ planograms, movementType }: TransactionPlanogramSummaryListProps) {
+export function TransactionPlanogramSummaryList({
+  planograms,
+  movementType,
+  onOpenToggled,
+}: TransactionPlanogramSummaryListProps) {
   if (planograms.length === 0) return null;
   return (
     <PlanogramCardPageList
@@ -364,6 +381,7 @@ export function TransactionPlanogramSummaryList({ planograms, movementType }: Tr
       viewType={GoodMovementPlanogramTileViewType.single_summary}
       movementType={movementType}
       busy={false}
+      onOpenToggled={onOpenToggled}
     />
   );
 }

@@ -103,6 +103,19 @@ describe("TransactionPlanogramCardV2 take-all", () => {
     expect(screen.queryByRole("button", { name: "Ya" })).toBeNull();
   });
 
+  it("closing and opening a planogram publishes a new record that the section draws", async () => {
+    const store = formStore();
+    open(store);
+    const shown = formOf(store).outboundPlanograms[0];
+    fireEvent.click(await screen.findByRole("button", { name: "Tutup planogram" }));
+    expect(await screen.findByRole("button", { name: "Buka planogram" })).toBeInTheDocument();
+    expect(screen.queryByRole("checkbox", { name: "Keluarkan semua dari planogram ini" })).toBeNull();
+    expect(formOf(store).outboundPlanograms[0].selected).toBe(false);
+    expect(shown.selected).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
+    expect(await screen.findByRole("checkbox", { name: "Keluarkan semua dari planogram ini" })).toBeInTheDocument();
+  });
+
   it("without the planogram's stock takes out nothing but keeps the mark", async () => {
     const store = formStore();
     open(store);

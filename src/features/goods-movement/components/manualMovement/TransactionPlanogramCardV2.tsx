@@ -137,10 +137,9 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
       </IconButton>
       <PlanogramOpenToggle
         open={entry.selected === true}
-        onToggle={() => {
-          entry.selected = !entry.selected;
-          redraw();
-        }}
+        onToggle={() =>
+          store.add({ type: "ManualMovementPlanogramUpdated", planogram: { ...entry, selected: !entry.selected } })
+        }
       />
     </Box>
   );

@@ -3,7 +3,6 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import DeleteIcon from "@mui/icons-material/Delete";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { useState } from "react";
 import { AppColors } from "@/ui/theme/themes";
 import { type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
@@ -15,6 +14,8 @@ import { TWO_LINES } from "../cards/cardParts";
 export interface PutAwayRecommendationCardProps {
   planograms: PlanogramWithItems[];
   onDelete?: (planogram: PlanogramWithItems) => void;
+  /** Opens or closes a card: the owner of the list publishes the new record. */
+  onOpenToggled: (planogram: PlanogramWithItems) => void;
   verificationRequired: boolean;
   hideDeleteWhenComplete: boolean;
 }
@@ -55,8 +56,6 @@ function RecommendedItems({
 /** The recommended planograms, each expandable to the items to put into it. */
 export function PutAwayRecommendationCard(props: PutAwayRecommendationCardProps) {
   const state = useGoodsMovementState();
-  // The expanded mark lives on the caller's record; this only redraws after flipping it.
-  const [, redraw] = useState(0);
   if (!(state instanceof GoodsMovementLoaded)) return <Box />;
   if (props.planograms.length === 0) {
     return (
@@ -90,13 +89,7 @@ export function PutAwayRecommendationCard(props: PutAwayRecommendationCardProps)
                   <DeleteIcon sx={{ fontSize: 24, color: DELETE_RED }} />
                 </IconButton>
               )}
-              <IconButton
-                aria-label={entry.selected ? "Tutup" : "Buka"}
-                onClick={() => {
-                  entry.selected = !entry.selected;
-                  redraw((n) => n + 1);
-                }}
-              >
+              <IconButton aria-label={entry.selected ? "Tutup" : "Buka"} onClick={() => props.onOpenToggled(entry)}>
                 {entry.selected ? (
                   <ExpandLessIcon sx={{ fontSize: 28, color: AppColors.green }} />
                 ) : (

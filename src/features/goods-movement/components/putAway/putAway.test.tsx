@@ -1,8 +1,8 @@
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { PlanogramItem } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../../stores";
+import { GoodsMovementLoaded, GoodsMovementStoreProvider, useGoodsMovementState } from "../../stores";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PutAwayItemCard, filterQuantityInput } from "./PutAwayItemCard";
 import { PutAwayRecommendationCard } from "./PutAwayRecommendationCard";
@@ -79,6 +79,7 @@ describe("put-away recommendation list", () => {
       <GoodsMovementStoreProvider store={new GoodsMovementStore()}>
         <PutAwayRecommendationCard
           planograms={[entry(alias(1))]}
+          onOpenToggled={() => undefined}
           verificationRequired={false}
           hideDeleteWhenComplete={false}
         />
@@ -88,7 +89,12 @@ describe("put-away recommendation list", () => {
     unmount();
     render(
       <GoodsMovementStoreProvider store={loadedStore()}>
-        <PutAwayRecommendationCard planograms={[]} verificationRequired={false} hideDeleteWhenComplete={false} />
+        <PutAwayRecommendationCard
+          planograms={[]}
+          onOpenToggled={() => undefined}
+          verificationRequired={false}
+          hideDeleteWhenComplete={false}
+        />
       </GoodsMovementStoreProvider>,
     );
     expect(screen.getByText("Tidak terdapat rekomendasi dari barang yang dipilih")).toBeInTheDocument();
@@ -98,27 +104,47 @@ describe("put-away recommendation list", () => {
     const unverified = entry(alias(1), [item("A", 2, { verified: true }), item("B", 1, { verified: false })]);
     const done = entry(alias(2), [item("C", 3, { verified: true })]);
     const onDelete = vi.fn();
-    render(
-      <GoodsMovementStoreProvider store={loadedStore()}>
+    const store = new GoodsMovementStore();
+    store.add({ type: "PutAwayReset", context: context() });
+    store.add({ type: "PutAwayRecommendationsLoaded", planograms: [unverified, done] });
+    const shown = () => (store.state as GoodsMovementLoaded).putAwaySession?.planograms ?? [];
+    function List() {
+      // The list draws the session's records as the store publishes them.
+      const state = useGoodsMovementState() as GoodsMovementLoaded;
+      return (
         <PutAwayRecommendationCard
-          planograms={[unverified, done]}
+          planograms={state.putAwaySession?.planograms ?? []}
           onDelete={onDelete}
+          onOpenToggled={(planogram) =>
+            store.add({ type: "PutAwayPlanogramOpenToggled", planogramId: planogram.planogram?.planogramId })
+          }
           verificationRequired
           hideDeleteWhenComplete
         />
-      </GoodsMovementStoreProvider>,
+      );
+    }
+    render(
+      <StrictMode>
+        <GoodsMovementStoreProvider store={store}>
+          <List />
+        </GoodsMovementStoreProvider>
+      </StrictMode>,
     );
     const [first, second] = screen.getAllByTestId("put-away-recommendation");
     expect(first.querySelector('[data-testid="incomplete"]')).not.toBeNull();
     expect(second.querySelector('[data-testid="complete"]')).not.toBeNull();
     expect(screen.getAllByLabelText("Hapus")).toHaveLength(1);
     fireEvent.click(screen.getAllByLabelText("Buka")[0]);
-    expect(unverified.selected).toBe(true);
-    expect(done.selected).toBe(false);
+    expect(shown().map((p) => [p.planogram?.planogramId, p.selected])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    // A new record was published; the one drawn before stays closed.
+    expect(unverified.selected).toBe(false);
     // the unverified item shows no quantity column
     expect(screen.getAllByTestId("put-away-item-card")).toHaveLength(2);
     expect(screen.getAllByLabelText("Qty")).toHaveLength(1);
     fireEvent.click(screen.getByLabelText("Hapus"));
-    expect(onDelete).toHaveBeenCalledWith(unverified);
+    expect(onDelete).toHaveBeenCalledWith(shown()[0]);
   });
 });

@@ -1,4 +1,3 @@
-import { useReducer } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import DeleteIcon from "@mui/icons-material/Delete";
@@ -12,7 +11,7 @@ import { type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState } from "../../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { ReplenishmentRequestItemCard } from "./ReplenishmentItemCards";
 import { TwoLineCaption } from "../../components/cards/cardParts";
 
@@ -58,7 +57,7 @@ function PlanogramBlock(
   props: ExcessPickingPanelProps & { planogram: ReplenishmentPlanogram; images: ReadonlyMap<string, string> },
 ) {
   const { planogram, mode } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const store = useGoodsMovementStore();
   const complete = PlanogramWithItems.isComplete(planogram, { requireVerified: true });
   const excess = planogram.needsAttention;
   const chosen = props.chosenSkuIds ?? new Set<string>();
@@ -66,11 +65,9 @@ function PlanogramBlock(
     mode === "PICKING" && props.requestedQuantities
       ? props.requestedQuantities.get(planogram.planogram?.planogramId ?? NaN)
       : undefined;
-  const toggle = () => {
-    // The flag lives on the store's record, so every view of that state sees the block open or closed.
-    planogram.selected = !planogram.selected;
-    redraw();
-  };
+  // The flag lives on the session's record, so every view of that state sees the block open or closed.
+  const toggle = () =>
+    store.add({ type: "ReplenishmentPlanogramOpenToggled", list: mode, planogramId: planogram.planogram?.planogramId });
   return (
     <Box data-testid="excess-planogram">
       <Box

@@ -1,8 +1,9 @@
+import { StrictMode } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { GeneralPickListEntry } from "@/domain/pick-list";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../../stores";
+import { GoodsMovementLoaded, GoodsMovementStoreProvider, useGoodsMovementState } from "../../stores";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { excessPanelPlanograms, ExcessPickingPanel } from "./ExcessPickingPanel";
 import { ReplenishmentDocumentCard } from "./ReplenishmentDocumentCard";
@@ -161,29 +162,42 @@ describe("excess picking panel", () => {
     ).toEqual([]);
   });
 
-  it("the toggle opens a block on its record; a read-only panel has no removal icon", () => {
+  it("the toggle opens a block on the session's record; a read-only panel has no removal icon", () => {
     const store = new GoodsMovementStore();
     store.add({ type: "ReplenishmentReset", context: context() });
     const record = planogram(1, [item("SKU-1", 2, { verified: true }), item("SKU-3", 1, { verified: true })]);
     record.needsAttention = true;
-    const panel = (readOnly: boolean) => (
-      <GoodsMovementStoreProvider store={store}>
+    const session = () => (store.state as GoodsMovementLoaded).replenishmentSession!;
+    session().pickingEntries = [record];
+    function Panel({ readOnly }: { readOnly: boolean }) {
+      // The page draws the session's picking list as the store publishes it.
+      const state = useGoodsMovementState() as GoodsMovementLoaded;
+      return (
         <ExcessPickingPanel
           mode="PICKING"
-          planograms={[record]}
+          planograms={state.replenishmentSession?.pickingEntries ?? []}
           readOnly={readOnly}
           headerColor="#F6F6F7"
           selectedSku={item("SKU-3")}
           requestedQuantities={new Map([[1, new Map([["SKU-3", 1.5]])]])}
         />
-      </GoodsMovementStoreProvider>
+      );
+    }
+    const panel = (readOnly: boolean) => (
+      <StrictMode>
+        <GoodsMovementStoreProvider store={store}>
+          <Panel readOnly={readOnly} />
+        </GoodsMovementStoreProvider>
+      </StrictMode>
     );
     const { rerender } = render(panel(false));
     expect(screen.getByText("Kelebihan Picking")).toBeInTheDocument();
     expect(screen.getByLabelText("Lengkap")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Hapus P1" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Buka" }));
-    expect(record.selected).toBe(true);
+    expect(session().pickingEntries?.[0]?.selected).toBe(true);
+    // A new record was published; the one drawn before stays closed.
+    expect(record.selected).toBeFalsy();
     expect(screen.getAllByTestId("replenishment-request-item")).toHaveLength(1);
     expect(screen.getByText("Request: 1.5")).toBeInTheDocument();
     rerender(panel(true));
