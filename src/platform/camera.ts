@@ -15,9 +15,10 @@ export interface CameraSession {
 interface CameraScanner {
   /**
    * Shows the camera in `video` and calls `onCode` with each decoded text while not paused. Fails with
-   * a `CameraError` when the camera cannot be opened.
+   * a `CameraError` when the camera cannot be opened. Once `wanted` says no (the view went while the
+   * camera was opening), the video is left to whoever opens the camera next.
    */
-  start(video: HTMLVideoElement, onCode: (code: string) => void): Promise<CameraSession>;
+  start(video: HTMLVideoElement, onCode: (code: string) => void, wanted?: () => boolean): Promise<CameraSession>;
   /** Gets the decoder ready ahead of the first scan. */
   preload(): void;
 }
@@ -108,7 +109,11 @@ class WebCameraScanner implements CameraScanner {
     void detector().catch((error: unknown) => console.warn("barcode reader not loaded: ", error));
   }
 
-  async start(video: HTMLVideoElement, onCode: (code: string) => void): Promise<CameraSession> {
+  async start(
+    video: HTMLVideoElement,
+    onCode: (code: string) => void,
+    wanted: () => boolean = () => true,
+  ): Promise<CameraSession> {
     const media = typeof navigator !== "undefined" ? navigator.mediaDevices : undefined;
     if (!media?.getUserMedia) throw new CameraError("unsupported", CAMERA_TEXTS.unsupported);
     let stream: MediaStream;
@@ -123,6 +128,8 @@ class WebCameraScanner implements CameraScanner {
     let reader: Detector;
     try {
       reader = await detector();
+      // A start no longer wanted must not take the video: its play() would cut the newer start's short.
+      if (!wanted()) throw new CameraError("failed", CAMERA_TEXTS.failed);
       video.muted = true;
       video.playsInline = true;
       video.srcObject = stream;
@@ -179,7 +186,7 @@ class WebCameraScanner implements CameraScanner {
         if (timer !== null) clearTimeout(timer);
         timer = null;
         for (const track of stream.getTracks()) track.stop();
-        video.srcObject = null;
+        if (video.srcObject === stream) video.srcObject = null;
       },
     };
   }

@@ -144,7 +144,11 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
     let session: CameraSession | null = null;
     const controller = new QrCameraController();
     getCameraScanner()
-      .start(video, (code) => controller.deliver(code))
+      .start(
+        video,
+        (code) => controller.deliver(code),
+        () => alive,
+      )
       .then(
         (started) => {
           if (!alive) {
