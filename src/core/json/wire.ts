@@ -76,21 +76,32 @@ function encodeField(field: Codec<unknown> | Defaulted<unknown>, value: unknown)
   return isDefaulted(field) ? field.codec.encode(value) : field.encode(value);
 }
 
+/**
+ * A record over the schemas of its keys: every key is read, and written in the order of `shape` by
+ * `encodeKey`, which is handed each key and its value.
+ */
+export function shapedRecord<T>(
+  shape: Record<string, z.ZodType>,
+  encodeKey: (key: string, value: unknown) => unknown,
+): RecordCodec<T> {
+  const keys = Object.keys(shape);
+  return {
+    keys,
+    schema: z.object(shape) as unknown as z.ZodType<T>,
+    encode(value) {
+      const out: Record<string, unknown> = {};
+      const source = value as Record<string, unknown>;
+      for (const key of keys) out[key] = encodeKey(key, source[key]);
+      return out;
+    },
+  };
+}
+
 /** A record: every key of the table is read, and written in table order (absent as null). */
 export function record<const F extends Fields>(fields: F): RecordCodec<WireRecord<F>> {
   const shape: Record<string, z.ZodType> = {};
   for (const [key, field] of Object.entries(fields)) shape[key] = fieldSchema(field);
-  const keys = Object.keys(fields);
-  return {
-    keys,
-    schema: z.object(shape) as unknown as z.ZodType<WireRecord<F>>,
-    encode(value) {
-      const out: Record<string, unknown> = {};
-      const source = value as Record<string, unknown>;
-      for (const key of keys) out[key] = encodeField(fields[key], source[key]);
-      return out;
-    },
-  };
+  return shapedRecord(shape, (key, value) => encodeField(fields[key], value));
 }
 
 /**

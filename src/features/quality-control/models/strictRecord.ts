@@ -1,5 +1,5 @@
 import { z } from "@/core/json";
-import type { Codec, Decoded, RecordCodec } from "@/core/json/wire";
+import { shapedRecord, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
 
 // A backend record with keys that must be there: a required key that is missing, null or of the
 // wrong type fails the whole decode; the other keys read as absent when missing or null. Written
@@ -26,18 +26,7 @@ export function strictRecord<const F extends Table>(fields: F): RecordCodec<Stri
   for (const [key, field] of Object.entries(fields)) {
     shape[key] = field.required ? field.codec.schema : field.codec.schema.nullish().transform((v) => v ?? undefined);
   }
-  const keys = Object.keys(fields);
-  return {
-    keys,
-    schema: z.object(shape) as unknown as z.ZodType<StrictRecord<F>>,
-    encode(value) {
-      const out: Record<string, unknown> = {};
-      const source = value as Record<string, unknown>;
-      for (const key of keys) {
-        const v = source[key];
-        out[key] = v === undefined || v === null ? null : fields[key].codec.encode(v);
-      }
-      return out;
-    },
-  };
+  return shapedRecord(shape, (key, value) =>
+    value === undefined || value === null ? null : fields[key].codec.encode(value),
+  );
 }
