@@ -4,7 +4,7 @@ import { rethrowAs } from "@/core/http/failures";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { presentItems } from "@/core/utils/text";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import { dataOf, pickerRequest } from "@/domain/order-pipeline";
+import { dataOf, dataText, pickerRequest } from "@/domain/order-pipeline";
 import {
   oosReasonOptionCodec,
   oosRequestItemCodec,
@@ -36,14 +36,6 @@ const listOf =
   (body: unknown): T[] => {
     const data = dataOf(body, what);
     return data === undefined ? [] : presentItems(decode(z.array(item.nullable()), data, what));
-  };
-
-/** The answer's "data" text; absent stays absent. */
-const dataText =
-  (what: string) =>
-  (body: unknown): string | undefined => {
-    const data = dataOf(body, what);
-    return data === undefined ? undefined : decode(z.string(), data, what);
   };
 
 export const OosRequestApi = {
