@@ -1,5 +1,6 @@
 import { backendRequest, seg } from "@/core/http";
 import { decode } from "@/core/json";
+import { apiResultCodeCodec, type ApiResultCode } from "@/core/http/envelope";
 import type { Codec } from "@/core/json/wire";
 import { formatDate } from "@/core/utils/dates";
 import {
@@ -10,7 +11,6 @@ import {
 } from "./fleetContainers";
 import { parseTruckText } from "./sentMapOrder";
 import {
-  apiResultCodeCodec,
   decodeBoolEnvelope,
   fleetListResponseCodec,
   midmileContainerIdsResponseCodec,
@@ -19,7 +19,6 @@ import {
   midmileTransferDetailResponseCodec,
   midmileTransferListItemResponseCodec,
   midmileTransferListResponseCodec,
-  type ApiResultCode,
   type BoolEnvelope,
   type FleetListResponse,
   type MidmileContainerIdsResponse,

@@ -197,9 +197,6 @@ export type FleetListResponse = Decoded<typeof fleetListResponseCodec>;
 /** "data": the basket ids bound to the truck, as a set. */
 export const midmileContainerIdsResponseCodec = envelopeCodec("int", setOf(int));
 export type MidmileContainerIdsResponse = Decoded<typeof midmileContainerIdsResponseCodec>;
-/** {message, code, data: integer}. */
-export const apiResultCodeCodec = envelopeCodec("int", int);
-export type ApiResultCode = Decoded<typeof apiResultCodeCodec>;
 
 /** The answer of every yes/no check. */
 export type BoolEnvelope = BoolResponse;

@@ -165,8 +165,7 @@ export const encodeSignatureUpload = (upload: SignatureUpload) =>
 export const signatureResponseCodec = envelopeCodec("int", storedSignatureCodec, "code-first");
 export type SignatureResponse = Decoded<typeof signatureResponseCodec>;
 
-export const apiResultCodeCodec = envelopeCodec("int", int);
-export type ApiResultCode = Decoded<typeof apiResultCodeCodec>;
+export { apiResultCodeCodec, type ApiResultCode } from "@/core/http/envelope";
 
 export const agentOrderListResponseCodec = envelopeListCodec("int", looseRecord({}));
 export type AgentOrderListResponse = Decoded<typeof agentOrderListResponseCodec>;
