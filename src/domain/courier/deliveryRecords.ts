@@ -158,6 +158,4 @@ export const dispatcherDeliveryListResponseCodec = envelopeListCodec("text", ord
 export type DispatcherDeliveryListResponse = Decoded<typeof dispatcherDeliveryListResponseCodec>;
 
 /** The present entries of a decoded list (null entries and an absent list give nothing). */
-export function presentItems<T>(items: ReadonlyArray<T | null | undefined> | null | undefined): T[] {
-  return (items ?? []).filter((item): item is T => item !== null && item !== undefined);
-}
+export { presentItems } from "@/core/utils/text";
