@@ -30,6 +30,8 @@ export { FailedDeliveryReasonApi, ShippingPointConfigApi } from "./ShippingPoint
 export { ActiveRiderTile } from "./attendance/ActiveRiderTile";
 export type { ActiveRiderTileRider } from "./attendance/ActiveRiderTile";
 export {
+  cancellationOptionCodec,
+  forceMajeureOptionCodec,
   orderChatConfigCodec,
   riderAttendanceCodec,
   riderAttendanceListResponseCodec,
