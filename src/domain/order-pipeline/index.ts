@@ -89,7 +89,7 @@ export type {
   OrderPipelinePackage,
   OrderPipelinePackageCount,
   PackageTypeRecord,
+  WarehouseOrderConflicts,
   WarehouseOutboundResponse,
   WarehouseOutboundResult,
 } from "./warehouseOrder";
-export type { WarehouseOrderConflicts } from "./warehouseOrder";
