@@ -186,6 +186,7 @@ export {
   orderShareSums,
   needsReturn as productNeedsReturn,
   productProgress,
+  sharesOf,
 } from "./session/sddPickRules";
 export {
   copySessionState,

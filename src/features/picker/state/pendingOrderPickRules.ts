@@ -1,5 +1,5 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
-import { OrderProductScanRules, type ProductOrderToPick, type ProductToPick } from "@/domain/picking";
+import { OrderProductScanRules, sharesOf, type ProductToPick } from "@/domain/picking";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 
 // The rules of one pending order's pick page that need no page: its rows' order, the header's
@@ -13,9 +13,8 @@ export interface PendingContainer {
 
 const n = (value: number | null | undefined) => value ?? 0;
 
-export function sharesOf(product: ProductToPick): ProductOrderToPick[] {
-  return (product.orderToPicks ?? []).filter((share): share is ProductOrderToPick => share !== null);
-}
+/** A product's order shares, without the empty entries. */
+export { sharesOf };
 
 /** Picked (fulfilled plus to be returned) and total over a product's order shares. */
 export function summarizeOrderShares(product: ProductToPick): { picked: number; total: number } {
