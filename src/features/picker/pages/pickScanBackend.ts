@@ -1,13 +1,10 @@
+import { presentItems } from "@/core/utils/text";
 import { PlanogramMapLoader, ProductLookup } from "@/domain/product";
 import { OrderProductScanRules, PickListApi, type ProductToPick, type UniversalBarcode } from "@/domain/picking";
 import type { PickScanCalls, PickScanReportCalls } from "../state/pickScanCalls";
 
 /** The loaded products without the empty entries a list may carry. */
-export function presentProducts(
-  list: readonly (ProductToPick | null | undefined)[] | null | undefined,
-): ProductToPick[] {
-  return (list ?? []).filter((p): p is ProductToPick => p !== null && p !== undefined);
-}
+export const presentProducts = presentItems<ProductToPick>;
 
 export const pickScanCalls: PickScanCalls = {
   fetchProductsToPick: async (query) => presentProducts((await PickListApi.fetchProductsToPick(query)).data),
