@@ -192,6 +192,7 @@ export {
   copySessionState,
   currentPickListHolder,
   CurrentPickListHolder,
+  currentItemOf,
   isPickingLike,
   loadedPickList,
   sddPickSessionHolder,

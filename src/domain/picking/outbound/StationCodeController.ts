@@ -14,9 +14,9 @@ import { activePickOrderHolder } from "../session/activePickOrder";
 import {
   SddPickSessionPackaging,
   SddPickSessionPicking,
+  currentItemOf,
   isPickingLike,
   sddPickSessionHolder,
-  type CurrentPickItem,
   type CurrentPickList,
   type SddPickSessionHolder,
   type SddPickSessionState,
@@ -50,11 +50,6 @@ const stationOf = (ctx: { stationCode?: StationCodeScanHolder }) => ctx.stationC
 const sessionOf = (ctx: { session?: SddPickSessionHolder }) => ctx.session ?? sddPickSessionHolder();
 
 export const readStationCodeScanHolder = stationOf;
-
-function currentItemOf(state: SddPickSessionState): CurrentPickItem | undefined {
-  if (isPickingLike(state)) return state.currentItem;
-  return "currentItem" in state ? (state as { currentItem?: CurrentPickItem }).currentItem : undefined;
-}
 
 function currentPickListOf(state: SddPickSessionState): CurrentPickList | undefined {
   if (isPickingLike(state)) return state.currentPickList;

@@ -170,6 +170,12 @@ export function isPickingLike(state: SddPickSessionState | undefined): state is 
   return state instanceof SddPickSessionPicking || state instanceof SddPickSessionReturning;
 }
 
+/** The item the session is on, whatever state it is in. */
+export function currentItemOf(state: SddPickSessionState): CurrentPickItem | undefined {
+  if (isPickingLike(state)) return state.currentItem;
+  return "currentItem" in state ? (state as { currentItem?: CurrentPickItem }).currentItem : undefined;
+}
+
 /** The bin selection of a state. */
 export function binOf(fields: SddPickingFields): BinSelection {
   return { binPlanogramId: fields.binPlanogramId, binName: fields.binName, binAreaColor: fields.binAreaColor };

@@ -11,14 +11,12 @@ import {
   type ContainerHandoverHolder,
 } from "@/features/fulfillment/state/handover/containerHandover";
 import {
-  type CurrentPickItem,
-  isPickingLike,
+  currentItemOf,
   PickerController,
   pickerOrderTabHolder,
   type PickListOrder,
   sddPickSessionHolder,
   type SddPickSessionHolder,
-  type SddPickSessionState,
   selectTab,
 } from "@/domain/picking";
 
@@ -35,11 +33,6 @@ export interface SddTagContainerDeps {
   navigator: Pick<AppNavigator, "pushReplacement" | "pushAndRemoveAll">;
   syncSession?: (ctx: ContainerHandoverContext) => unknown;
   selectFirstTab?: () => void;
-}
-
-function currentItemOf(state: SddPickSessionState): CurrentPickItem | undefined {
-  if (isPickingLike(state)) return state.currentItem;
-  return "currentItem" in state ? (state as { currentItem?: CurrentPickItem }).currentItem : undefined;
 }
 
 export class SddTagContainerPageState {
