@@ -1,4 +1,4 @@
-import { AppException, RequestFailure, ServiceFailure } from "@/core/http";
+import { AppException } from "@/core/http";
 import { locator } from "@/core/locator";
 import { appNavigator } from "@/core/navigation";
 import { emitStatusDialog } from "@/core/pageState";
@@ -6,9 +6,11 @@ import { settings } from "@/core/settings";
 import { OrderPipelineApi, OrderPipelineApiTexts, type ProductBrief } from "@/domain/order-pipeline";
 import {
   activePickOrderHolder,
+  asServiceCall,
   currentPickListHolder,
   ScanDelayConfigController,
   sddPickSessionHolder,
+  serviceText,
 } from "@/domain/picking";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { OrderCheckApi, OrderCheckApiTexts } from "../../api/OrderCheckApi";
@@ -19,21 +21,9 @@ import { ProductScanController, type PackerNavigation, type ProductScanDeps } fr
 // app-wide session holders, and the pages of the road opened by route name.
 
 /** A backend failure as one text: a request failure's inner text, any other failure's text form. */
-export function packerServiceText(error: unknown): string {
-  if (error instanceof RequestFailure) {
-    const inner = error.inner;
-    return inner instanceof Error ? inner.message : String(inner);
-  }
-  return String(error);
-}
+export const packerServiceText = serviceText;
 
-async function service<T>(step: () => Promise<T>): Promise<T> {
-  try {
-    return await step();
-  } catch (error) {
-    throw new ServiceFailure(packerServiceText(error));
-  }
-}
+const service = asServiceCall;
 
 function opening(route: string, opened: Promise<unknown>): void {
   opened.catch((error: unknown) => console.error(`opening ${route} failed: `, error));
