@@ -1,7 +1,7 @@
 import { getSecretStore } from "@/platform/secretStore";
 import { LogoutHooks } from "./logoutHooks";
 import { PreferenceStore } from "./PreferenceStore";
-import { USER_JSON_KEY } from "./sessionKeys";
+import { IN_ACCESS_CHAT_ROOM_ID_KEY, USER_JSON_KEY } from "./sessionKeys";
 
 export const AUTH_TOKEN_KEY = "auth_token";
 export const LAST_REFRESH_KEY = "last_refresh_token";
@@ -10,7 +10,7 @@ const SESSION_PREFERENCE_KEYS = [
   "first_assigned_sdd_order_in_batch",
   "first_assigned_sdd_courier",
   LAST_REFRESH_KEY,
-  "IN_ACCESS_CHAT_ROOM_ID",
+  IN_ACCESS_CHAT_ROOM_ID_KEY,
 ] as const;
 
 let sessionsEnded = 0;

@@ -1,1 +1,5 @@
 export const USER_JSON_KEY = "user_json_key";
+/** The chat room the courier has open: no notification is shown for its messages. */
+export const IN_ACCESS_CHAT_ROOM_ID_KEY = "IN_ACCESS_CHAT_ROOM_ID";
+/** The chat room a notification tapped in the background opens at the next start. */
+export const CHAT_ROOM_BACKGROUND_REDIRECTION_KEY = "CHAT_ROOM_BACKGROUND_REDIRECTION";

@@ -1,5 +1,6 @@
 import { AuthApi } from "@/core/access/AuthApi";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { IN_ACCESS_CHAT_ROOM_ID_KEY } from "@/core/session/sessionKeys";
 import type { DocumentStore } from "@/platform/documentStore";
 import { selectDocumentStore } from "@/platform/firestoreDocumentStore";
 import {
@@ -188,7 +189,7 @@ function printError(error: unknown): void {
 
 /** Run while the app is not in the foreground: no chat room counts as open then. */
 export async function onBackgroundMessage(message: PushMessage): Promise<void> {
-  await PreferenceStore.remove("IN_ACCESS_CHAT_ROOM_ID");
+  await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY);
   console.log(`onBackgroundMessage: ${JSON.stringify(message.data)}`);
   if (message.data.event === PushNotificationEventEnum.ORDER_CHAT) {
     void PushNotificationService.instance.showLocally(message, LocalNotificationService.instance);

@@ -1,10 +1,11 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY } from "@/core/session/sessionKeys";
 import { getLocalNotifications } from "@/platform/localNotifications";
 import { OrderChatRoom } from "@/domain/notifications";
 import { LandingRoutes } from "./landing";
 
 /** Chat payload that the background message handler leaves for the next start. */
-export const CHAT_ROOM_BACKGROUND_REDIRECTION_KEY = "CHAT_ROOM_BACKGROUND_REDIRECTION";
+export { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY };
 
 export interface ChatRoomLanding {
   route: string;

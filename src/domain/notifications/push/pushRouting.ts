@@ -1,9 +1,9 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY } from "@/core/session/sessionKeys";
 import type { PushMessage } from "@/platform/push";
 import { isAutoAssignOrUploadReminder, PushNotificationEventEnum as Event } from "./PushNotificationEventEnum";
 import { pushMessageDisplay, pushPageOpeners } from "./pushSlots";
 
-export const CHAT_ROOM_BACKGROUND_REDIRECTION = "CHAT_ROOM_BACKGROUND_REDIRECTION";
 /** A tapped system notification opens its page once the app is in front again. */
 export const OPENED_MESSAGE_DELAY_MS = 900;
 
@@ -72,7 +72,7 @@ export function routeNotificationTap(payload: string | null | undefined): void {
 export async function openChatRoom(payload: Record<string, unknown>): Promise<void> {
   try {
     const room = await pushMessageDisplay().chatRoomFromPayload(payload);
-    await PreferenceStore.setString(CHAT_ROOM_BACKGROUND_REDIRECTION, JSON.stringify(room.toJson()));
+    await PreferenceStore.setString(CHAT_ROOM_BACKGROUND_REDIRECTION_KEY, JSON.stringify(room.toJson()));
     pushPageOpeners().openChatRoom(room);
   } catch (error) {
     console.error(errorText(error));

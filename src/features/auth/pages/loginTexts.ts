@@ -6,7 +6,7 @@ import type { CourierLoginSteps } from "../courierLogin";
 import type { ChatRoomLanding } from "../chatRedirect";
 
 export const IS_USE_CAM_KEY = "is_use_cam";
-export const IN_ACCESS_CHAT_ROOM_ID_KEY = "IN_ACCESS_CHAT_ROOM_ID";
+export { IN_ACCESS_CHAT_ROOM_ID_KEY } from "@/core/session/sessionKeys";
 
 export const LoginTexts = {
   success: "Login success",

@@ -1,11 +1,12 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { IN_ACCESS_CHAT_ROOM_ID_KEY } from "@/core/session/sessionKeys";
 import { isWithinChatWindow, OrderChatApi, OrderChatRoom } from "@/domain/notifications";
 import type { NotificationStyle } from "@/platform/localNotifications";
 
 // What is particular to order-chat messages: no notification for the room the courier has open, one
 // growing conversation per room, and the room a tapped notification opens.
 
-export const IN_ACCESS_CHAT_ROOM_ID = "IN_ACCESS_CHAT_ROOM_ID";
+export const IN_ACCESS_CHAT_ROOM_ID = IN_ACCESS_CHAT_ROOM_ID_KEY;
 export const ORDER_CHAT_HISTORY_KEY = "orderChat";
 
 export type ChatHistory = Record<string, Record<string, string[]>>;

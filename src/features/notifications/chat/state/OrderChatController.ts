@@ -4,6 +4,7 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { PermissionHelper } from "@/core/permissions";
 import { emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
 import { PreferenceStore, SessionStore } from "@/core/session";
+import { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY, IN_ACCESS_CHAT_ROOM_ID_KEY } from "@/core/session/sessionKeys";
 import { OncePerKey } from "@/core/state/OncePerKey";
 import {
   OrderChatApi,
@@ -24,8 +25,8 @@ import {
   type ChatRoomHolders,
 } from "./holders";
 
-export const IN_ACCESS_CHAT_ROOM_ID = "IN_ACCESS_CHAT_ROOM_ID";
-export const CHAT_ROOM_BACKGROUND_REDIRECTION = "CHAT_ROOM_BACKGROUND_REDIRECTION";
+export const IN_ACCESS_CHAT_ROOM_ID = IN_ACCESS_CHAT_ROOM_ID_KEY;
+export const CHAT_ROOM_BACKGROUND_REDIRECTION = CHAT_ROOM_BACKGROUND_REDIRECTION_KEY;
 export const NO_IMAGE_SELECTED = "No image selected.";
 /** The backend gave no screened message back: nothing was stored, and the courier is told. */
 export const MESSAGE_NOT_SENT_TEXT = "Pesan gagal dikirim. Silakan coba lagi";
