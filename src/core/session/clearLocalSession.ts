@@ -1,14 +1,19 @@
 import { getSecretStore } from "@/platform/secretStore";
 import { LogoutHooks } from "./logoutHooks";
 import { PreferenceStore } from "./PreferenceStore";
-import { IN_ACCESS_CHAT_ROOM_ID_KEY, USER_JSON_KEY } from "./sessionKeys";
+import {
+  FIRST_ASSIGNED_SDD_COURIER_KEY,
+  FIRST_ASSIGNED_SDD_ORDER_KEY,
+  IN_ACCESS_CHAT_ROOM_ID_KEY,
+  USER_JSON_KEY,
+} from "./sessionKeys";
 
 export const AUTH_TOKEN_KEY = "auth_token";
 export const LAST_REFRESH_KEY = "last_refresh_token";
 
 const SESSION_PREFERENCE_KEYS = [
-  "first_assigned_sdd_order_in_batch",
-  "first_assigned_sdd_courier",
+  FIRST_ASSIGNED_SDD_ORDER_KEY,
+  FIRST_ASSIGNED_SDD_COURIER_KEY,
   LAST_REFRESH_KEY,
   IN_ACCESS_CHAT_ROOM_ID_KEY,
 ] as const;

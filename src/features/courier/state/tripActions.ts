@@ -1,5 +1,6 @@
 import { connectionErrorMessage, UnknownOutcomeWrites } from "@/core/http";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY } from "@/core/session/sessionKeys";
 import { formatDate } from "@/core/utils/dates";
 import { type CourierProfile, type DeliveryDrop, OrderDeliveryApi, type OrderDeliveryDetail } from "@/domain/courier";
 import { ordersOf } from "./courierHomeRows";
@@ -8,8 +9,7 @@ import { CourierLocationService } from "@/domain/notifications";
 import { ensureLocationReady } from "./locationSharing";
 
 export const OTW_LOCATION_CONSENT_KEY = "has_accepted_otw_location_sharing";
-export const FIRST_ASSIGNED_SDD_ORDER_KEY = "first_assigned_sdd_order_in_batch";
-export const FIRST_ASSIGNED_SDD_COURIER_KEY = "first_assigned_sdd_courier";
+export { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY };
 // A retried start whose first answer was lost finds nothing left to start.
 const TRIP_ALREADY_STARTED = ["Tidak ada order yang sudah di pick up"];
 
