@@ -1,7 +1,7 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 
 /** Stored scan mode: true = camera, false = QR gun; absent until the user chose once. */
-const IS_USE_CAM_KEY = "is_use_cam";
+export const IS_USE_CAM_KEY = "is_use_cam";
 
 const KEYBOARD_SETTLE_MS = 500;
 

@@ -5,7 +5,7 @@ import type { AppVersionController } from "@/domain/app-version";
 import type { CourierLoginSteps } from "../courierLogin";
 import type { ChatRoomLanding } from "../chatRedirect";
 
-export const IS_USE_CAM_KEY = "is_use_cam";
+export { IS_USE_CAM_KEY } from "@/core/scanMode/ScanModePreference";
 export { IN_ACCESS_CHAT_ROOM_ID_KEY } from "@/core/session/sessionKeys";
 
 export const LoginTexts = {
