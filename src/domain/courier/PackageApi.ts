@@ -3,14 +3,13 @@ import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { seg } from "@/core/http/url";
 import { decode, z } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
+import { PICKER_PLATFORM } from "@/domain/order-pipeline";
 
 // The picker's package services: how many packages an order has, the packages the backend recommends
 // for an order and one package product of it (the courier's package PINs are PackagePinApi's). Order
 // ids and SKU codes go into the path encoded, so a scanned text can never change the endpoint.
 
 const { int, text, bool, record } = wire;
-
-const PICKER_PLATFORM = "picker-app";
 
 export const PackageApiTexts = {
   quantity: "Gagal mendapatkan package quantity",

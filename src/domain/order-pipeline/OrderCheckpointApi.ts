@@ -1,12 +1,12 @@
 import { backendExchange } from "@/core/http";
 import { ORDER_PIPELINES_PATH } from "./OrderPipelineApi";
+import { EVI_PLATFORM } from "./pickerRequest";
 
 // The QR-boxing checkpoint records of the checkers. Each answers whether the backend took the
 // record (status 200); refusals and transport failures reach the caller as client errors.
 
 // Sent with the doubled slash these records have always gone out with.
 const PIPELINE = `/${ORDER_PIPELINES_PATH}`;
-const EVI_PLATFORM = "revadarev-evi";
 
 export interface CheckedProductScan {
   skuId: string;

@@ -24,7 +24,7 @@ import {
   type OrderPipelineDetailResponse,
 } from "@/domain/order-pipeline/orderPipeline";
 import { FinishPickListRequest } from "./finishPickList";
-import { dataAs, dataFlag, dataInt, dataOf, pickerRequest } from "./pickerRequest";
+import { dataAs, dataFlag, dataInt, dataOf, EVI_PLATFORM, pickerRequest } from "./pickerRequest";
 
 // The order-pipeline basket calls of the picker pages: availability, untagging and the baskets of a
 // pick list or of one order. Every failure passes through the connection-error mapping.
@@ -34,7 +34,6 @@ const { text, bool, list, record } = wire;
 /** The order-pipeline resource; the picker's pick-list calls live below it too. */
 export const ORDER_PIPELINES_PATH = "/v2/order-pipelines";
 const PIPELINE = ORDER_PIPELINES_PATH;
-const EVI_PLATFORM = "revadarev-evi";
 
 export const OrderPipelineApiTexts = {
   availability: "Failed to get container data",

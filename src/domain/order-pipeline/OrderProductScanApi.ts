@@ -10,6 +10,7 @@ import {
   type AgentOrderSummaryListResponse,
 } from "@/domain/order-pipeline/labels/labelRecords";
 import { orderCheckSubmitJson, type OrderCheckSubmitRequest } from "./OrderCheckpointApi";
+import { EVI_PLATFORM } from "./pickerRequest";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils/dates";
 import { envelopeListCodec } from "@/core/http/envelope";
 import type { AgentOrderFilter } from "@/domain/order-pipeline/labels/labelRecords";
@@ -24,7 +25,6 @@ const CHECK_SKU_ID = "//v2/order-pipelines/check-order-product-sku-id";
 const CHECK_OVERPICK_SCANNED = "//v2/order-pipelines/check-overpick-scanned";
 const CHECK_ORDER_PRODUCT_SCAN = "//v2/order-pipelines/check-order-product-scan";
 const ORDER_PRODUCT_SCANS = "/v1/order-product-scans";
-const EVI_PLATFORM = "revadarev-evi";
 const CHECK_FAILED = "Failed to get data";
 
 const boolEnvelope = z.object({ data: z.boolean().nullish() });

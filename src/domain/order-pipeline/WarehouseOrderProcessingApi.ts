@@ -1,5 +1,6 @@
 import { envelopeSchema, rethrowMapped, seg, backendRequest, mappedBackendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
+import { EVI_PLATFORM } from "./pickerRequest";
 import {
   WarehouseOutboundCheckpointRequest,
   packageTypeCodec,
@@ -19,7 +20,6 @@ import {
 // Order pipelines after picking: order profile, checkpoint, package types and package counts.
 
 const BASE = "/v1/warehouse-order-processing";
-const CHECKPOINT_PLATFORM = "revadarev-evi";
 
 export type PackageType = PackageTypeRecord;
 
@@ -58,7 +58,7 @@ export const WarehouseOrderProcessingApi = {
         method: "post",
         path: `${BASE}/checkpoint`,
         encodeBody: () => WarehouseOutboundCheckpointRequest.toJson(request),
-        platform: CHECKPOINT_PLATFORM,
+        platform: EVI_PLATFORM,
         failureText: "Failed to update checkpoint",
       }),
       (body) => decode(orderPipelineCheckpointResponseCodec.schema, objectBody(body, "checkpoint"), "checkpoint").data,

@@ -18,7 +18,16 @@ export type {
 } from "./OrderPipelineApi";
 export { OrderProductScanApi } from "./OrderProductScanApi";
 export { PackageTypeLookup } from "./PackageTypeLookup";
-export { dataAs, dataFlag, dataInt, dataOf, dataText, PICKER_PLATFORM, pickerRequest } from "./pickerRequest";
+export {
+  dataAs,
+  dataFlag,
+  dataInt,
+  dataOf,
+  dataText,
+  EVI_PLATFORM,
+  PICKER_PLATFORM,
+  pickerRequest,
+} from "./pickerRequest";
 export type { PickerRequest } from "./pickerRequest";
 export { pickListOrderSummaryCodec } from "./pickListOrderSummary";
 export type { PickListOrderSummary } from "./pickListOrderSummary";

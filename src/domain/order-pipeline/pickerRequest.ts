@@ -5,6 +5,8 @@ import { decode, z } from "@/core/json";
 // front-end name "picker-app".
 
 export const PICKER_PLATFORM = "picker-app";
+/** Front-end name of the order checkpoint calls: checks, scans and printed labels. */
+export const EVI_PLATFORM = "revadarev-evi";
 
 export type { FailureWay };
 

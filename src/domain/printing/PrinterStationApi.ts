@@ -1,11 +1,11 @@
 import { ServiceFailure, failureMessage, rethrowMapped, seg, backendRequest, mappedBackendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
+import { PICKER_PLATFORM } from "@/domain/order-pipeline";
 import { StationDropdownResponse } from "@/domain/planogram";
 
 // Warehouse printer stations: fixed printing points of a warehouse to which an order can be sent.
 
 const BASE = "/v1/warehouse-printer-stations";
-const PLATFORM = "picker-app";
 
 const textData = z.object({ data: z.string() });
 const boolData = z.object({ data: z.boolean() });
@@ -17,7 +17,7 @@ export const PrinterStationApi = {
       () => ({
         method: "get",
         path: `${BASE}/${seg(stationId)}/warehouses/${seg(warehouseId)}`,
-        platform: PLATFORM,
+        platform: PICKER_PLATFORM,
         failureText: "Failed to check data",
       }),
       (body) => decode(textData, body, "stasiun printer").data,
@@ -29,7 +29,7 @@ export const PrinterStationApi = {
       () => ({
         method: "post",
         path: `${BASE}/send/${seg(stationId)}/order/${seg(orderId)}`,
-        platform: PLATFORM,
+        platform: PICKER_PLATFORM,
         failureText: "Failed to send data",
       }),
       () => undefined,
@@ -41,7 +41,7 @@ export const PrinterStationApi = {
       () => ({
         method: "get",
         path: `${BASE}/${seg(stationId)}/active`,
-        platform: PLATFORM,
+        platform: PICKER_PLATFORM,
         failureText: "Failed to check data",
       }),
       (body) => decode(boolData, body, "stasiun printer").data,

@@ -1,11 +1,10 @@
 import { backendRequest, seg } from "@/core/http";
 import { PackageLabelPrintRequest, PackageLabelResponse } from "@/domain/product";
-import { ORDER_PIPELINES_PATH } from "@/domain/order-pipeline";
+import { EVI_PLATFORM, ORDER_PIPELINES_PATH } from "@/domain/order-pipeline";
 
 // Bills of lading as the backend registers and hands them over; the label goes to the printer as
 // it was read.
 
-const EVI_PLATFORM = "revadarev-evi";
 // Sent with the doubled slash these labels have always gone out with.
 const PIPELINE = `/${ORDER_PIPELINES_PATH}`;
 const BOL_FAILURE = "Failed to get data BoL";
