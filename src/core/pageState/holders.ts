@@ -130,7 +130,7 @@ interface ScanDelaySource {
   readonly preferences: { get(key: string): unknown };
 }
 
-const PRODUCT_SCAN_DELAY_KEY = "product_scan_delay";
+export const PRODUCT_SCAN_DELAY_KEY = "product_scan_delay";
 
 /** The configured delay between two scans of one code, in milliseconds; 0 when none is stored. */
 export function readScanDelay(source: ScanDelaySource): number {

@@ -1,10 +1,10 @@
-import { readScanDelay } from "@/core/pageState";
+import { PRODUCT_SCAN_DELAY_KEY, readScanDelay } from "@/core/pageState";
 import type { PlatformPreferences } from "@/platform/preferences";
 
 // The backend decides how long the same product code stays blocked after a scan; the picker app
 // keeps that delay in the device store, where every scan page reads it.
 
-export const PRODUCT_SCAN_DELAY_KEY = "product_scan_delay";
+export { PRODUCT_SCAN_DELAY_KEY };
 
 export class ScanDelayConfigController {
   constructor(readonly preferences: PlatformPreferences) {}
