@@ -1,10 +1,8 @@
 import { AuthService } from "@/core/access/AuthService";
 import { AppVersionApi } from "@/domain/app-version";
-import { CourierApi } from "@/domain/courier";
+import { COURIER_SCHEDULED_TOPIC, CourierApi, SDD_IDLE_TOPIC, statusTopics } from "@/domain/courier";
 
 export const COURIER_STATUSES = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"] as const;
-const IDLE = "production.sdd-idle-threshold-order";
-const SCHEDULED = "production.courier-scheduled-notification";
 
 interface TopicService {
   subscribeTopic(topic: string): Promise<void>;
@@ -29,15 +27,13 @@ export async function refreshCourierTopics(push: TopicService): Promise<void> {
     // Without a shipping point no such topic was ever subscribed; none is named as "….undefined".
     if (sp === undefined || sp === null) return;
     const dropped = [
-      ...COURIER_STATUSES.map((s) => `${IDLE}.${sp}.${s}`),
-      ...COURIER_STATUSES.map((s) => `${SCHEDULED}.${sp}.${s}`),
-      ...COURIER_STATUSES.map((s) => `${SCHEDULED}.ALL.${s}`),
+      ...COURIER_STATUSES.map((s) => `${SDD_IDLE_TOPIC}.${sp}.${s}`),
+      ...COURIER_STATUSES.map((s) => `${COURIER_SCHEDULED_TOPIC}.${sp}.${s}`),
+      ...COURIER_STATUSES.map((s) => `${COURIER_SCHEDULED_TOPIC}.ALL.${s}`),
     ];
     for (const topic of dropped) push.unsubscribeTopic(topic).catch(() => {});
     if (!status) return;
-    for (const topic of [`${IDLE}.${sp}.${status}`, `${SCHEDULED}.${sp}.${status}`, `${SCHEDULED}.ALL.${status}`]) {
-      void push.subscribeTopic(topic);
-    }
+    for (const topic of statusTopics(sp, status)) void push.subscribeTopic(topic);
   } catch (error) {
     console.error(`error unsubscribing courier firebase messaging topics: ${describe(error)}`);
     throw error;
