@@ -4,6 +4,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import TimelapseIcon from "@mui/icons-material/Timelapse";
+import { imageNotAvailableAsset } from "@/core/utils/keys";
 import { ButtonType } from "@/ui/buttons";
 import type { PickListProductItemStatusEnum, ProductOrderToPick } from "../models";
 import { OrderProductScanRules } from "../OrderProductScanRules";
@@ -19,7 +20,7 @@ export const ProductCardColors = {
   lightGrey: AppColors.lightGrey,
 } as const;
 
-const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
+const NOT_AVAILABLE_IMAGE = imageNotAvailableAsset;
 
 /** The colour of an item status: of its icon and of the pending card's quantity. */
 export function itemStatusColor(status: PickListProductItemStatusEnum | null | undefined): string {
