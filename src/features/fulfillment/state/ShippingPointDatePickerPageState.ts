@@ -1,8 +1,10 @@
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DAY_MS } from "@/core/utils/durations";
+import { SHIPPING_POINT_DEFAULT_KEY } from "@/domain/picking";
 
-export const SHIPPING_POINT_CHOICE_KEY = "shipping_point_filter_picker_default_value_key";
+/** The shipping point chosen last, shared with the picker's filter. */
+export const SHIPPING_POINT_CHOICE_KEY = SHIPPING_POINT_DEFAULT_KEY;
 export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
 export const DISPLAY_DATE_FORMAT = "dd MMM yyyy";
 
