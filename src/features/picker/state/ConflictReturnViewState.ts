@@ -1,4 +1,10 @@
-import type { PickerRouteArgs, ProductToPick, ScannedCode, UniversalBarcode } from "@/domain/picking";
+import {
+  ALL_ORDER_STATUSES_TEXT,
+  type PickerRouteArgs,
+  type ProductToPick,
+  type ScannedCode,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";
@@ -7,7 +13,7 @@ import type { PickScanCalls } from "./pickScanCalls";
 import { PickListScan } from "./pickListScan";
 import { pickReturnRequest } from "./scanQueue";
 
-export const CONFLICT_STATUSES = "CONFLICTED, UNFULFILLED, COMPLETED, ONGOING, PENDING";
+export const CONFLICT_STATUSES = ALL_ORDER_STATUSES_TEXT;
 
 export const ConflictReturnTexts = {
   invalidScan: "order product scan is invalid",
