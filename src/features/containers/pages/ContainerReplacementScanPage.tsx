@@ -5,21 +5,14 @@ import { useHolderLifetime } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
+import { GUN_OR_CAMERA, INSET_GUN, THIN_RED_250 } from "../components/BasketScanColumn";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 import {
   ContainerReplacementScanPageState,
   type ContainerReplacementScanView,
 } from "../state/ContainerReplacementScanPageState";
-
-const SCAN_WINDOW: ScanWindow = {
-  borderColor: AppColors.alertRed,
-  borderRadius: 10,
-  borderLength: 30,
-  borderWidth: 8,
-  cutOutSize: 250,
-};
 
 function showError(message: string): Promise<unknown> {
   return openDialog(
@@ -82,13 +75,12 @@ export function ContainerReplacementScanPage({ args }: { args: ContainerReplacem
     >
       <ScanFrame
         scan={scan}
-        camera={{ viewKey: "qr-container-replacement-scan", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
-        gun={{ "aria-label": "QR Device", sx: { px: 2, pt: 2 } }}
+        camera={{ viewKey: "qr-container-replacement-scan", scanWindow: THIN_RED_250, sx: { flex: 7, minHeight: 0 } }}
+        gun={INSET_GUN}
         modeSwitch={{
           at: "after",
           sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" },
-          before: "QR Device",
-          after: "Camera",
+          ...GUN_OR_CAMERA,
         }}
       />
       <Box sx={{ flex: 3, overflowY: "auto", px: 2 }}>
