@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import {
   Box,
   Button,
@@ -10,12 +10,13 @@ import {
   Typography,
 } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
-import { useHolderState, useHolderLifetime } from "@/core/state";
+import { useHolderState } from "@/core/state";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { GUN_OR_CAMERA, INSET_GUN, THIN_RED_250 } from "../components/BasketScanColumn";
+import { LOOKUP_PAGE_SX, useLookupScan } from "../components/useLookupScan";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 import { ContainerDeletePageState, type ContainerDeleteView } from "../state/ContainerDeletePageState";
 
@@ -120,17 +121,10 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
     );
     return holder.state;
   });
-  useHolderLifetime(state);
-  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScannedCode(code) });
-  useEffect(() => {
-    state.camera = scan.camera;
-  }, [state, scan.camera]);
+  const scan = useLookupScan(state, (code) => state.handleScannedCode(code));
 
   return (
-    <Box
-      data-testid="container-delete-page"
-      sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
-    >
+    <Box data-testid="container-delete-page" sx={LOOKUP_PAGE_SX}>
       <ScanFrame
         scan={scan}
         camera={{ viewKey: "qr-container-check", scanWindow: THIN_RED_250, sx: { flex: 7, minHeight: 0 } }}
