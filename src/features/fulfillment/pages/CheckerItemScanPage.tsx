@@ -4,7 +4,6 @@ import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
@@ -31,6 +30,7 @@ import { useDrawnFields } from "../components/checker/useDrawnFields";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;
 
@@ -76,13 +76,7 @@ function openPrintBol(detail: OrderPipelineDetail): Promise<unknown> {
 }
 
 export function CheckerItemScanScreen(props: CheckerItemScanScreenProps) {
-  return (
-    <AppPageScaffold
-      title="List Barang"
-      appBarColor={AppColors.warningOrange}
-      body={<CheckerItemScanPage {...props} />}
-    />
-  );
+  return <OrangeBarScaffold title="List Barang" body={<CheckerItemScanPage {...props} />} />;
 }
 
 function DoubleProcessNote({ detail }: { detail: OrderPipelineDetail }) {

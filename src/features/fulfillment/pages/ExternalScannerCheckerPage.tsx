@@ -5,7 +5,6 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { SessionStore } from "@/core/session";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -37,6 +36,7 @@ import {
   ExternalScannerCheckerPageState,
   type ExternalScannerCheckerDeps,
 } from "../state/ExternalScannerCheckerPageState";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 type PageState = ExternalScannerCheckerPageState<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>;
 
@@ -48,13 +48,7 @@ export function openExternalScannerChecker(detail: OrderPipelineDetail): Promise
 }
 
 export function ExternalScannerCheckerScreen({ detail }: { detail: OrderPipelineDetail }) {
-  return (
-    <AppPageScaffold
-      title="Scan Item"
-      appBarColor={AppColors.warningOrange}
-      body={<ExternalScannerCheckerPage detail={detail} />}
-    />
-  );
+  return <OrangeBarScaffold title="Scan Item" body={<ExternalScannerCheckerPage detail={detail} />} />;
 }
 
 export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDetail }) {
