@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { Box, Button, Typography } from "@mui/material";
-import { RequestFailure } from "@/core/http";
+import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -15,13 +14,14 @@ import {
   OrderPipelineApi,
   type OrderPipelineDetail,
   OrderProductScanApi,
-  ProgressSummaryBar,
 } from "@/domain/order-pipeline";
 import { type ProductApiUniversalBarcode as UniversalBarcode, ProductLookup } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
+  CheckerFooter,
   CheckerLoading,
   CheckerScanFrame,
+  fetchRefreshedOrder,
   showCheckerErrorDialog,
   universalBarcodeMap,
   useCheckerPageTools,
@@ -140,11 +140,7 @@ export function CheckerItemScanPage({
       countDuplicateScanItems: (body) =>
         OrderPipelineApi.countDuplicateScanItems({ orderId: body.orderId ?? null, count: body.count }),
       recordCheck: (request) => OrderCheckpointApi.submitVuRirevpoint(request),
-      fetchRefreshedOrder: async (query) => {
-        const refreshed = (await OrderPipelineApi.getDetailOrders(query)).data;
-        if (!refreshed) throw new RequestFailure({ kind: "default", message: "Data order tidak ditemukan" });
-        return refreshed;
-      },
+      fetchRefreshedOrder,
       sounds: {
         scan: tools.sounds.scan,
         error: tools.sounds.error,
@@ -205,15 +201,11 @@ export function CheckerItemScanPage({
   );
   const footer = useMemo(
     () => (
-      <ProgressSummaryBar
+      <CheckerFooter
         total={detail.skuTotalQty ?? 0}
         count={shownTotal}
-        showAction
-        action={
-          <Button sx={{ color: AppColors.white }} onClick={() => state.startNewCheck()}>
-            Check Baru
-          </Button>
-        }
+        label="Check Baru"
+        onAction={() => state.startNewCheck()}
       />
     ),
     [detail, shownTotal, state],

@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { Button } from "@mui/material";
-import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { SessionStore } from "@/core/session";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 import {
   OrderCheckpointApi,
   OrderPipelineApi,
   OrderProductScanApi,
-  ProgressSummaryBar,
   type OrderPipelineDetail,
 } from "@/domain/order-pipeline";
 import {
@@ -22,8 +18,10 @@ import {
 } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
+  CheckerFooter,
   CheckerLoading,
   CheckerScanFrame,
+  fetchRefreshedOrder,
   showCheckerErrorDialog,
   universalBarcodeMap,
   useCheckerPageTools,
@@ -65,11 +63,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
       countDuplicateScanItems: (body) => OrderPipelineApi.countDuplicateScanItems(body),
       recordVuRirevpointWithAdjustment: (body) =>
         OrderCheckpointApi.submitVuRirevpointWithAdjustment({ ...body, orderId: body.orderId ?? "" }),
-      getDetailOrders: async (query) => {
-        const refreshed = (await OrderPipelineApi.getDetailOrders(query)).data;
-        if (!refreshed) throw new RequestFailure({ kind: "default", message: "Data order tidak ditemukan" });
-        return refreshed;
-      },
+      getDetailOrders: fetchRefreshedOrder,
       levelSnackbar: (text, level) => showLevelSnackbar(text, level as Level),
       pageSnackbar: (text, level) => tools.pageSnackbar(text, level as Level | undefined),
       // Back or a tap outside closes this one too.
@@ -108,16 +102,12 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
   );
   const footer = useMemo(
     () => (
-      <ProgressSummaryBar
+      <CheckerFooter
         total={detail.skuTotalQty ?? 0}
         count={scannedCount}
         countOnly
-        showAction
-        action={
-          <Button sx={{ color: AppColors.white }} onClick={() => void state.proceed()}>
-            Lanjut
-          </Button>
-        }
+        label="Lanjut"
+        onAction={() => void state.proceed()}
       />
     ),
     [detail, scannedCount, state],
