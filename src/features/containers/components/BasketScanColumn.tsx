@@ -5,6 +5,12 @@ import { AppColors } from "@/ui/theme/themes";
 
 /** The red 250-pixel window the basket scan pages read through. */
 export const RED_250: ScanWindow = { ...ScanWindows.red300, cutOutSize: 250 };
+/** The same window with a thinner border, for the transfer's basket look-ups. */
+export const THIN_RED_250: ScanWindow = { ...RED_250, borderWidth: 8 };
+/** The QR-gun field of those look-ups, set in from the screen's edges. */
+export const INSET_GUN = { "aria-label": "QR Device", sx: { px: 2, pt: 2 } } as const;
+/** The camera switch's labels on either side. */
+export const GUN_OR_CAMERA = { before: "QR Device", after: "Camera" } as const;
 
 export interface BasketScanColumnProps {
   scan: CameraOrGun;
@@ -28,7 +34,7 @@ export function BasketScanColumn({
   scanWindow = RED_250,
   cameraFlex = 7,
   switchGrows = true,
-  switchLabels = { before: "QR Device", after: "Camera" },
+  switchLabels = GUN_OR_CAMERA,
   children,
 }: BasketScanColumnProps) {
   return (

@@ -12,7 +12,6 @@ import {
 } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
-import EditIcon from "@mui/icons-material/Edit";
 import { applyInputRules, DecimalInputFormatter, editValue, type InputRule } from "@/core/utils/inputRules";
 import { doubleText } from "@/core/utils/quantity";
 import { FilledButton } from "@/ui/buttons/FilledButton";
@@ -21,6 +20,7 @@ import { AppColors } from "@/ui/theme/themes";
 import type { ContainerItem, ContainerWithItems } from "@/domain/container";
 import type { Product } from "@/domain/product";
 import { quantityTextOf } from "../state/QrContainerPageState";
+import { EditRowButton } from "./buttonParts";
 
 // One basket of the QR container page: its header, its rows and its three buttons.
 
@@ -122,14 +122,7 @@ function ItemRow({ row, index, container, actions }: RowProps) {
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography sx={{ fontWeight: "bold" }}>{`${index + 1}. ${titleOf(row)}`}</Typography>
             {removeButton}
-            <IconButton
-              aria-label={`Ubah baris ${index + 1}`}
-              size="small"
-              sx={{ color: AppColors.blue }}
-              onClick={() => actions.openRow(row)}
-            >
-              <EditIcon fontSize="small" />
-            </IconButton>
+            <EditRowButton label={`Ubah baris ${index + 1}`} onClick={() => actions.openRow(row)} />
           </Box>
           <Typography variant="body2">{row.sku}</Typography>
         </Box>

@@ -1,7 +1,6 @@
 import { useMemo } from "react";
 import { Autocomplete, Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
-import EditIcon from "@mui/icons-material/Edit";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { quantityText } from "@/domain/container";
@@ -10,6 +9,7 @@ import type { TransferContainer } from "@/domain/container";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { AppColors } from "@/ui/theme/themes";
 import type { CheckSkuRow, TransferCheckSkuPageState } from "../state/TransferCheckSkuPageState";
+import { EditRowButton } from "./buttonParts";
 
 // The basket panel of the check-SKU page: its rows, read-only or editable, and Tambah, Kosongkan,
 // Simpan.
@@ -107,14 +107,7 @@ function Row({ row, index, rows, products, state }: RowProps) {
             >
               <DeleteIcon fontSize="small" />
             </IconButton>
-            <IconButton
-              aria-label="Ubah"
-              size="small"
-              sx={{ color: AppColors.blue }}
-              onClick={() => state.toggleEdit(index)}
-            >
-              <EditIcon fontSize="small" />
-            </IconButton>
+            <EditRowButton label="Ubah" onClick={() => state.toggleEdit(index)} />
           </Box>
           <Typography variant="body2">{skuOf(row) ?? ""}</Typography>
         </Box>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import {
   Box,
   Button,
@@ -10,21 +10,15 @@ import {
   Typography,
 } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
-import { useHolderState, useHolderLifetime } from "@/core/state";
+import { useHolderState } from "@/core/state";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
+import { GUN_OR_CAMERA, INSET_GUN, THIN_RED_250 } from "../components/BasketScanColumn";
+import { LOOKUP_PAGE_SX, useLookupScan } from "../components/useLookupScan";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 import { ContainerDeletePageState, type ContainerDeleteView } from "../state/ContainerDeletePageState";
-
-const SCAN_WINDOW: ScanWindow = {
-  borderColor: AppColors.alertRed,
-  borderRadius: 10,
-  borderLength: 30,
-  borderWidth: 8,
-  cutOutSize: 250,
-};
 
 const filled = (color: string) => ({
   backgroundColor: color,
@@ -127,21 +121,14 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
     );
     return holder.state;
   });
-  useHolderLifetime(state);
-  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScannedCode(code) });
-  useEffect(() => {
-    state.camera = scan.camera;
-  }, [state, scan.camera]);
+  const scan = useLookupScan(state, (code) => state.handleScannedCode(code));
 
   return (
-    <Box
-      data-testid="container-delete-page"
-      sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
-    >
+    <Box data-testid="container-delete-page" sx={LOOKUP_PAGE_SX}>
       <ScanFrame
         scan={scan}
-        camera={{ viewKey: "qr-container-check", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
-        gun={{ "aria-label": "QR Device", sx: { px: 2, pt: 2 } }}
+        camera={{ viewKey: "qr-container-check", scanWindow: THIN_RED_250, sx: { flex: 7, minHeight: 0 } }}
+        gun={INSET_GUN}
       />
       <Box sx={{ flex: 5, display: "flex", flexDirection: "column", alignItems: "center", pt: 2 }}>
         <ScanFrame
@@ -149,8 +136,7 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
           modeSwitch={{
             at: "after",
             sx: { display: "flex", alignItems: "center", justifyContent: "center" },
-            before: "QR Device",
-            after: "Camera",
+            ...GUN_OR_CAMERA,
           }}
         />
         <Typography sx={{ fontStyle: "italic", textAlign: "center", px: 2 }}>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, Button, Card, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
+import { Box, Button, Card, IconButton, MenuItem, TextField, Typography } from "@mui/material";
 import PrintIcon from "@mui/icons-material/Print";
 import PrintDisabledIcon from "@mui/icons-material/PrintDisabled";
 import { useHolderState } from "@/core/state";
@@ -8,6 +8,7 @@ import type { RecordedPrintJob } from "@/platform/printChannel";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { busyIcon } from "../components/buttonParts";
 import { ContainerTypeSelect } from "../components/ContainerTypeSelect";
 import { ContainerQrPrintPageState } from "../state/ContainerQrPrintPageState";
 
@@ -62,11 +63,7 @@ export function ContainerQrPrintPage() {
             variant="contained"
             onClick={() => void state.generate()}
             sx={{ backgroundColor: AppColors.blue, color: AppColors.white }}
-            startIcon={
-              s.generating ? (
-                <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Membuat" />
-              ) : undefined
-            }
+            startIcon={busyIcon(s.generating, "Membuat")}
           >
             Generate
           </Button>
@@ -99,11 +96,7 @@ export function ContainerQrPrintPage() {
                 backgroundColor: printReady ? AppColors.errorRed : AppColors.grey,
                 "&:hover": { backgroundColor: printReady ? AppColors.errorRed : AppColors.grey },
               }}
-              startIcon={
-                s.printing ? (
-                  <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Mencetak" />
-                ) : undefined
-              }
+              startIcon={busyIcon(s.printing, "Mencetak")}
             >
               Print
             </Button>

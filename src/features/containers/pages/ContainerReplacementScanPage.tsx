@@ -1,25 +1,17 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
-import { useHolderLifetime } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
-import { AppColors } from "@/ui/theme/themes";
+import { ScanFrame } from "@/ui/scanner";
+import { GUN_OR_CAMERA, INSET_GUN, THIN_RED_250 } from "../components/BasketScanColumn";
+import { LOOKUP_PAGE_SX, useLookupScan } from "../components/useLookupScan";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 import {
   ContainerReplacementScanPageState,
   type ContainerReplacementScanView,
 } from "../state/ContainerReplacementScanPageState";
-
-const SCAN_WINDOW: ScanWindow = {
-  borderColor: AppColors.alertRed,
-  borderRadius: 10,
-  borderLength: 30,
-  borderWidth: 8,
-  cutOutSize: 250,
-};
 
 function showError(message: string): Promise<unknown> {
   return openDialog(
@@ -68,27 +60,19 @@ function pageView(page: RouteEntry): ContainerReplacementScanView {
 export function ContainerReplacementScanPage({ args }: { args: ContainerReplacementScanPageArgs }) {
   const page = useRouteEntry();
   const [state] = useState(() => new ContainerReplacementScanPageState(args, pageView(page)));
-  useHolderLifetime(state);
   // One look-up at a time: a code read while one runs is dropped.
-  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
-  useEffect(() => {
-    state.camera = scan.camera;
-  }, [state, scan.camera]);
+  const scan = useLookupScan(state, (code) => state.handleScan(code));
 
   return (
-    <Box
-      data-testid="container-replacement-scan-page"
-      sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
-    >
+    <Box data-testid="container-replacement-scan-page" sx={LOOKUP_PAGE_SX}>
       <ScanFrame
         scan={scan}
-        camera={{ viewKey: "qr-container-replacement-scan", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
-        gun={{ "aria-label": "QR Device", sx: { px: 2, pt: 2 } }}
+        camera={{ viewKey: "qr-container-replacement-scan", scanWindow: THIN_RED_250, sx: { flex: 7, minHeight: 0 } }}
+        gun={INSET_GUN}
         modeSwitch={{
           at: "after",
           sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" },
-          before: "QR Device",
-          after: "Camera",
+          ...GUN_OR_CAMERA,
         }}
       />
       <Box sx={{ flex: 3, overflowY: "auto", px: 2 }}>

@@ -21,6 +21,7 @@ import {
   type BulkLoadedLike,
 } from "../state/QrContainerBulkPageState";
 
+import { busyIcon } from "../components/buttonParts";
 import { qrContainerBulkCameraScanPageRoute } from "../routes";
 const virtualListbox = { listbox: { component: VirtualListbox } };
 const textButton = (color: string) => ({ color });
@@ -191,11 +192,7 @@ export function QrContainerBulkPage() {
             else void state.saveEntries(loaded.entries);
           }}
           sx={{ backgroundColor: canSave ? AppColors.successGreen : AppColors.grey, color: AppColors.white }}
-          startIcon={
-            shown.busy ? (
-              <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Memproses" />
-            ) : undefined
-          }
+          startIcon={busyIcon(shown.busy, "Memproses")}
         >
           Simpan
         </Button>

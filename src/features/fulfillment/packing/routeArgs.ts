@@ -1,6 +1,7 @@
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { ProductPageResponse } from "@/domain/product";
-import type { CsvFile, CsvItemInput } from "./csv/csvRecords";
+import type { CsvItemRows } from "./csv/CsvItemRows";
+import type { CsvFile } from "./csv/csvRecords";
 
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
@@ -23,14 +24,14 @@ export class SkuCsvScanArgs extends RouteArgs<SkuCsvScanArgs> {
   declare file?: CsvFile;
   /** The product-list load the opener started. */
   declare products?: Promise<ProductPageResponse>;
-  /** The starting rows; the scan page adds to and removes from this very list. */
-  declare items?: CsvItemInput[];
+  /** The opener's rows: the scan page adds to and removes from this one holder. */
+  declare items?: CsvItemRows;
   declare isEdit?: boolean;
 }
 
 export class SkuCsvReviewArgs extends RouteArgs<SkuCsvReviewArgs> {
   declare file?: CsvFile;
-  /** The scan page's own list of rows; the review sorts it in place. */
-  declare items?: CsvItemInput[];
+  /** The scan page's rows; the review hands them back sorted. */
+  declare items?: CsvItemRows;
   declare isEdit?: boolean;
 }

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { Box, Button, Typography } from "@mui/material";
-import { RequestFailure } from "@/core/http";
+import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
@@ -16,13 +14,14 @@ import {
   OrderPipelineApi,
   type OrderPipelineDetail,
   OrderProductScanApi,
-  ProgressSummaryBar,
 } from "@/domain/order-pipeline";
 import { type ProductApiUniversalBarcode as UniversalBarcode, ProductLookup } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
+  CheckerFooter,
   CheckerLoading,
   CheckerScanFrame,
+  fetchRefreshedOrder,
   showCheckerErrorDialog,
   universalBarcodeMap,
   useCheckerPageTools,
@@ -31,6 +30,7 @@ import { useDrawnFields } from "../components/checker/useDrawnFields";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;
 
@@ -76,13 +76,7 @@ function openPrintBol(detail: OrderPipelineDetail): Promise<unknown> {
 }
 
 export function CheckerItemScanScreen(props: CheckerItemScanScreenProps) {
-  return (
-    <AppPageScaffold
-      title="List Barang"
-      appBarColor={AppColors.warningOrange}
-      body={<CheckerItemScanPage {...props} />}
-    />
-  );
+  return <OrangeBarScaffold title="List Barang" body={<CheckerItemScanPage {...props} />} />;
 }
 
 function DoubleProcessNote({ detail }: { detail: OrderPipelineDetail }) {
@@ -146,11 +140,7 @@ export function CheckerItemScanPage({
       countDuplicateScanItems: (body) =>
         OrderPipelineApi.countDuplicateScanItems({ orderId: body.orderId ?? null, count: body.count }),
       recordCheck: (request) => OrderCheckpointApi.submitVuRirevpoint(request),
-      fetchRefreshedOrder: async (query) => {
-        const refreshed = (await OrderPipelineApi.getDetailOrders(query)).data;
-        if (!refreshed) throw new RequestFailure({ kind: "default", message: "Data order tidak ditemukan" });
-        return refreshed;
-      },
+      fetchRefreshedOrder,
       sounds: {
         scan: tools.sounds.scan,
         error: tools.sounds.error,
@@ -211,15 +201,11 @@ export function CheckerItemScanPage({
   );
   const footer = useMemo(
     () => (
-      <ProgressSummaryBar
+      <CheckerFooter
         total={detail.skuTotalQty ?? 0}
         count={shownTotal}
-        showAction
-        action={
-          <Button sx={{ color: AppColors.white }} onClick={() => state.startNewCheck()}>
-            Check Baru
-          </Button>
-        }
+        label="Check Baru"
+        onAction={() => state.startNewCheck()}
       />
     ),
     [detail, shownTotal, state],

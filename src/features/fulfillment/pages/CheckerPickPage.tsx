@@ -1,8 +1,6 @@
 import { useMemo } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import { provideCheckerPick } from "../components/external/checkerPickSlot";
 import { CheckerPickTexts, checkerPickTitle, onePageAtATime, scanContainerTarget } from "../state/CheckerPickPageState";
 import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
@@ -10,6 +8,7 @@ import { openContainerIdScanPage } from "./ContainerIdScanPage";
 import { openOrderIdScanPage } from "./OrderIdScanPage";
 
 import { checkerPickPageRoute } from "../routes";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 provideCheckerPick((current, source) =>
   appNavigator.replaceEntry(
     current,
@@ -36,9 +35,8 @@ export function CheckerPickPage({ source }: CheckerPickPageProps) {
     );
   const scanOrder = () => once(() => openOrderIdScanPage({ checkpoint }));
   return (
-    <AppPageScaffold
+    <OrangeBarScaffold
       title={checkerPickTitle(checkpoint)}
-      appBarColor={AppColors.warningOrange}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 3 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{CheckerPickTexts.heading}</Typography>

@@ -1,13 +1,12 @@
 import { useMemo } from "react";
 import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import { provideContainerScan } from "../components/checklist/containerScanSlot";
 import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ContainerIdScanPageState } from "../state/ContainerIdScanPageState";
 import { orderContainerChecklistBuild } from "./OrderContainerChecklistPage";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 export interface ContainerIdScanArgs {
   /** Go on to the order's checklist; without it the page only hands the scanned id back. */
@@ -33,11 +32,7 @@ provideContainerScan({ push: openContainerIdScanPage, replace: openContainerIdSc
 
 export function ContainerIdScanScreen({ check, checkpoint }: ContainerIdScanArgs) {
   return (
-    <AppPageScaffold
-      title="Scan Container"
-      appBarColor={AppColors.warningOrange}
-      body={<ContainerIdScanPage check={check} checkpoint={checkpoint} />}
-    />
+    <OrangeBarScaffold title="Scan Container" body={<ContainerIdScanPage check={check} checkpoint={checkpoint} />} />
   );
 }
 

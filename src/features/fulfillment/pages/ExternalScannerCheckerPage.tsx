@@ -1,19 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { Button } from "@mui/material";
-import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { SessionStore } from "@/core/session";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 import {
   OrderCheckpointApi,
   OrderPipelineApi,
   OrderProductScanApi,
-  ProgressSummaryBar,
   type OrderPipelineDetail,
 } from "@/domain/order-pipeline";
 import {
@@ -23,8 +18,10 @@ import {
 } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
+  CheckerFooter,
   CheckerLoading,
   CheckerScanFrame,
+  fetchRefreshedOrder,
   showCheckerErrorDialog,
   universalBarcodeMap,
   useCheckerPageTools,
@@ -37,6 +34,7 @@ import {
   ExternalScannerCheckerPageState,
   type ExternalScannerCheckerDeps,
 } from "../state/ExternalScannerCheckerPageState";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 type PageState = ExternalScannerCheckerPageState<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>;
 
@@ -48,13 +46,7 @@ export function openExternalScannerChecker(detail: OrderPipelineDetail): Promise
 }
 
 export function ExternalScannerCheckerScreen({ detail }: { detail: OrderPipelineDetail }) {
-  return (
-    <AppPageScaffold
-      title="Scan Item"
-      appBarColor={AppColors.warningOrange}
-      body={<ExternalScannerCheckerPage detail={detail} />}
-    />
-  );
+  return <OrangeBarScaffold title="Scan Item" body={<ExternalScannerCheckerPage detail={detail} />} />;
 }
 
 export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDetail }) {
@@ -71,11 +63,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
       countDuplicateScanItems: (body) => OrderPipelineApi.countDuplicateScanItems(body),
       recordVuRirevpointWithAdjustment: (body) =>
         OrderCheckpointApi.submitVuRirevpointWithAdjustment({ ...body, orderId: body.orderId ?? "" }),
-      getDetailOrders: async (query) => {
-        const refreshed = (await OrderPipelineApi.getDetailOrders(query)).data;
-        if (!refreshed) throw new RequestFailure({ kind: "default", message: "Data order tidak ditemukan" });
-        return refreshed;
-      },
+      getDetailOrders: fetchRefreshedOrder,
       levelSnackbar: (text, level) => showLevelSnackbar(text, level as Level),
       pageSnackbar: (text, level) => tools.pageSnackbar(text, level as Level | undefined),
       // Back or a tap outside closes this one too.
@@ -114,16 +102,12 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
   );
   const footer = useMemo(
     () => (
-      <ProgressSummaryBar
+      <CheckerFooter
         total={detail.skuTotalQty ?? 0}
         count={scannedCount}
         countOnly
-        showAction
-        action={
-          <Button sx={{ color: AppColors.white }} onClick={() => void state.proceed()}>
-            Lanjut
-          </Button>
-        }
+        label="Lanjut"
+        onAction={() => void state.proceed()}
       />
     ),
     [detail, scannedCount, state],

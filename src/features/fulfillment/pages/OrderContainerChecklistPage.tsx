@@ -15,7 +15,6 @@ import {
   type OrderPipelineDetail,
 } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog, ErrorDialog, showAppAlertDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ChecklistContainerRow } from "../components/checklist/ChecklistContainerRow";
@@ -29,6 +28,7 @@ import {
   orderSubtitle,
   orderTitle,
 } from "../state/OrderContainerChecklistPageState";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 export interface OrderContainerChecklistArgs {
   detail: OrderPipelineDetail;
@@ -62,9 +62,8 @@ export function OrderContainerChecklistScreen({
   containerId?: number;
 }) {
   return (
-    <AppPageScaffold
+    <OrangeBarScaffold
       title="Detail Order"
-      appBarColor={AppColors.warningOrange}
       body={<OrderContainerChecklistPage detail={detail} containerId={containerId} />}
     />
   );

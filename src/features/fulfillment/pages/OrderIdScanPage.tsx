@@ -1,14 +1,13 @@
 import { useMemo } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import { replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
 import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { OrderIdScanPageState } from "../state/OrderIdScanPageState";
 import { orderContainerChecklistBuild } from "./OrderContainerChecklistPage";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 // The checklist it opens takes baskets through the container scan, which this loads.
 import "./ContainerIdScanPage";
 
@@ -21,13 +20,7 @@ export function openOrderIdScanPage(args: OrderIdScanArgs): Promise<unknown> {
 }
 
 export function OrderIdScanScreen({ checkpoint }: OrderIdScanArgs) {
-  return (
-    <AppPageScaffold
-      title="Scan Order Id"
-      appBarColor={AppColors.warningOrange}
-      body={<OrderIdScanPage checkpoint={checkpoint} />}
-    />
-  );
+  return <OrangeBarScaffold title="Scan Order Id" body={<OrderIdScanPage checkpoint={checkpoint} />} />;
 }
 
 export function OrderIdScanPage({ checkpoint }: OrderIdScanArgs) {

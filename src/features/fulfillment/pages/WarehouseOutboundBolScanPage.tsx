@@ -8,13 +8,13 @@ import { WarehouseOutboundApi } from "@/features/fulfillment/packing/api/Warehou
 import { OrderPipelineApi, type WarehouseOutboundResult } from "@/domain/order-pipeline";
 import { SoundAssets } from "@/platform/sounds";
 import { ConnectionErrorDialog, dismissTopDialog, ErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { WarehouseOutboundResultCard } from "../components/outbound/WarehouseOutboundResultCard";
 import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundBolScanPageState } from "../state/WarehouseOutboundBolScanPageState";
 import { openBolOrderChecker } from "./WarehouseOutboundChecker";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 export interface WarehouseOutboundBolScanArgs {
   deliveryDate: string;
@@ -119,13 +119,7 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
 
 /** The frame of the bill-of-lading scan. */
 export function WarehouseOutboundBolScanScreen(args: WarehouseOutboundBolScanArgs) {
-  return (
-    <AppPageScaffold
-      title="Scan BoL"
-      appBarColor={AppColors.warningOrange}
-      body={<WarehouseOutboundBolScanPage {...args} />}
-    />
-  );
+  return <OrangeBarScaffold title="Scan BoL" body={<WarehouseOutboundBolScanPage {...args} />} />;
 }
 
 export function openWarehouseOutboundBolScan(args: WarehouseOutboundBolScanArgs): Promise<unknown> {

@@ -1,14 +1,7 @@
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import { ShippingPointDatePickerPage } from "./ShippingPointDatePickerPage";
+import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 /** The frame of the shipping point and delivery date choice before the bill-of-lading scan. */
 export function WarehouseOutboundStartScreen() {
-  return (
-    <AppPageScaffold
-      title="Warehouse Outbound"
-      appBarColor={AppColors.warningOrange}
-      body={<ShippingPointDatePickerPage />}
-    />
-  );
+  return <OrangeBarScaffold title="Warehouse Outbound" body={<ShippingPointDatePickerPage />} />;
 }

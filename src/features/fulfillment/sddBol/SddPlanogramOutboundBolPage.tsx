@@ -9,6 +9,7 @@ import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPlanogramOutboundBolAppBar } from "./SddBolAppBars";
 import { SddPlanogramOutboundBolViewState, type SddPlanogramOutboundBolDeps } from "./sddBolPageState";
+import { bolBodyColumn, ScanPrompt } from "./sddBolParts";
 
 /** Where the packed order is put down: one FC-outbound planogram, then "Selesai" registers it. */
 export function SddPlanogramOutboundBolPage({ deps }: { deps?: SddPlanogramOutboundBolDeps }) {
@@ -37,24 +38,10 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
     [state],
   );
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1.5,
-        p: 2,
-        minHeight: 0,
-      }}
-    >
+    <Box sx={{ ...bolBodyColumn, minHeight: 0 }}>
       {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
       {planograms.size === 0 ? (
-        <>
-          <Box component="img" src="assets/icon/bi_upc_scan.svg" alt="" sx={{ width: 64, height: 64 }} />
-          <Typography sx={{ fontSize: 32, fontWeight: 700, textAlign: "center" }}>Scan planogram outbound</Typography>
-        </>
+        <ScanPrompt text="Scan planogram outbound" />
       ) : (
         <>
           <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Planogram Outbound</Typography>

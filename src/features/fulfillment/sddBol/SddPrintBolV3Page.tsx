@@ -15,6 +15,7 @@ import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
 import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "./sddBolPageState";
 
 import { sddPrintBolPageRoute } from "../routes";
+import { bolBodyColumn, ScanPrompt } from "./sddBolParts";
 export const PRINT_BOL_V2_ROUTE = sddPrintBolPageRoute;
 
 const openPlanogramPage = () =>
@@ -73,26 +74,12 @@ export function SddPrintBolV3View({ state }: { state: SddPrintBolV3ViewState }) 
     [state],
   );
   return (
-    <Box
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1.5,
-        p: 2,
-      }}
-    >
+    <Box sx={{ ...bolBodyColumn, overflowY: "auto" }}>
       <Box sx={{ width: "100%" }}>
         <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} />
       </Box>
       {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
-      <Box component="img" src="assets/icon/bi_upc_scan.svg" alt="" sx={{ width: 64, height: 64 }} />
-      <Typography sx={{ fontSize: 32, fontWeight: 700, textAlign: "center" }}>
-        Scan station code untuk print BOL
-      </Typography>
+      <ScanPrompt text="Scan station code untuk print BOL" />
       <Button
         variant="outlined"
         startIcon={<PrintIcon />}

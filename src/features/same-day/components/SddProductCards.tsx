@@ -61,22 +61,35 @@ function Picture({ url, onTap }: { url?: string | null; onTap?: () => void }) {
   );
 }
 
-/** A name cut by the card's threshold; a long one flips the card's expanded flag on a tap. */
+const textColumn = { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 } as const;
+
+/** The bordered frame of a return or unfinished line: its picture beside a column of texts. */
+function BorderedCard({ testId, picture, children }: { testId: string; picture: ReactNode; children: ReactNode }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}
+    >
+      {picture}
+      <Box sx={textColumn}>{children}</Box>
+    </Box>
+  );
+}
+
+/** A name cut by the card's threshold; a long one is shown whole, and cut again, on a tap. */
 function CutName({
   name,
   threshold,
   length,
-  expanded,
-  onFlip,
   after,
 }: {
   name: string;
   threshold: number;
   length: number;
-  expanded: boolean;
-  onFlip: () => void;
   after?: ReactNode;
 }) {
+  const [expanded, setExpanded] = useState(false);
+  const onFlip = () => setExpanded((e) => !e);
   const shown = cutName(name, threshold, length, expanded);
   const text = <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{shown.text}</Typography>;
   return (
@@ -145,7 +158,7 @@ export function SddPickProductCard(props: SddPickProductCardProps) {
   return (
     <Box data-testid={`sdd-pick-product-${props.skuId}`} sx={{ position: "relative", display: "flex", gap: 1, p: 1 }}>
       <Picture url={props.imageUrl} onTap={props.onImageTap} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Box sx={textColumn}>
         <TapTooltip
           message={productInfoText(props.skuId, props.productName, props.productInternalName, props.sellingUnit)}
           showDuration={TOOLTIP_MS}
@@ -239,7 +252,6 @@ export function sddReturnStatus(
 
 /** A product of the same-day return page. */
 export function SddReturnProductCard(props: SddReturnProductCardProps) {
-  const [expanded, setExpanded] = useState(false);
   const line = sddReturnStatus(props);
   const mark =
     props.status === "FULFILLED" ? (
@@ -250,38 +262,30 @@ export function SddReturnProductCard(props: SddReturnProductCardProps) {
       <TimelapseIcon sx={{ fontSize: 16, color: line.color }} />
     ) : null;
   return (
-    <Box
-      data-testid={`sdd-return-product-${props.skuId}`}
-      sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}
-    >
-      <Picture url={props.imageUrl} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <CutName
-          name={props.productName}
-          threshold={23}
-          length={18}
-          expanded={expanded}
-          onFlip={() => setExpanded((e) => !e)}
-          after={
-            <ProductInfoTooltip
-              skuId={props.skuId}
-              productName={props.productName}
-              productInternalName="-"
-              sellingUnit={props.sellingUnit}
-            />
-          }
-        />
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: line.color }}>
-            {mark}
-            <Typography data-testid="sdd-return-status" sx={{ fontSize: 12, color: line.color }}>
-              {line.text}
-            </Typography>
-          </Box>
-          <Typography sx={{ fontSize: 12, color: SddCardColors.grey }}>{props.locationName}</Typography>
+    <BorderedCard testId={`sdd-return-product-${props.skuId}`} picture={<Picture url={props.imageUrl} />}>
+      <CutName
+        name={props.productName}
+        threshold={23}
+        length={18}
+        after={
+          <ProductInfoTooltip
+            skuId={props.skuId}
+            productName={props.productName}
+            productInternalName="-"
+            sellingUnit={props.sellingUnit}
+          />
+        }
+      />
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: line.color }}>
+          {mark}
+          <Typography data-testid="sdd-return-status" sx={{ fontSize: 12, color: line.color }}>
+            {line.text}
+          </Typography>
         </Box>
+        <Typography sx={{ fontSize: 12, color: SddCardColors.grey }}>{props.locationName}</Typography>
       </Box>
-    </Box>
+    </BorderedCard>
   );
 }
 
@@ -299,35 +303,25 @@ export interface SddExpandableProductCardProps {
 
 /** An unfinished or out-of-stock line of the same-day picking session. */
 export function SddExpandableProductCard(props: SddExpandableProductCardProps) {
-  const [expanded, setExpanded] = useState(false);
   const color = props.isOutOfStock ? SddCardColors.red : SddCardColors.unfinished;
   return (
-    <Box
-      data-testid={`sdd-expandable-product-${props.skuId}`}
-      sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}
+    <BorderedCard
+      testId={`sdd-expandable-product-${props.skuId}`}
+      picture={<Picture url={props.imageUrl} onTap={props.onImageTap} />}
     >
-      <Picture url={props.imageUrl} onTap={props.onImageTap} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <CutName
-          name={props.productName}
-          threshold={26}
-          length={19}
-          expanded={expanded}
-          onFlip={() => setExpanded((e) => !e)}
-        />
-        <Typography sx={{ fontSize: 12 }}>
-          {props.skuId} | {props.sellingUnit}
-        </Typography>
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color }}>
-            <ErrorIcon sx={{ fontSize: 16, color }} />
-            <Typography sx={{ fontSize: 12, color }}>
-              {props.isOutOfStock ? `${props.oosQty} Stok Habis` : "Belum Selesai"}
-            </Typography>
-          </Box>
-          <LocationListText location={props.locationName} locations={props.alternativeLocationNames} />
+      <CutName name={props.productName} threshold={26} length={19} />
+      <Typography sx={{ fontSize: 12 }}>
+        {props.skuId} | {props.sellingUnit}
+      </Typography>
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color }}>
+          <ErrorIcon sx={{ fontSize: 16, color }} />
+          <Typography sx={{ fontSize: 12, color }}>
+            {props.isOutOfStock ? `${props.oosQty} Stok Habis` : "Belum Selesai"}
+          </Typography>
         </Box>
+        <LocationListText location={props.locationName} locations={props.alternativeLocationNames} />
       </Box>
-    </Box>
+    </BorderedCard>
   );
 }

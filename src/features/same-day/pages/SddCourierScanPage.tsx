@@ -7,7 +7,7 @@ import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { SddCourierScanPageState } from "../handover/SddCourierScanPageState";
 
 import { courierHomePageRoute } from "../routes";
-import { HandoverScanScaffold, useHandoverScanState } from "./HandoverScanScaffold";
+import { HandoverScanPage } from "./HandoverScanScaffold";
 function ScanContent({ state }: { state: SddCourierScanPageState }) {
   const s = useHolderState(state);
   const navigator = useNavigator();
@@ -40,12 +40,12 @@ function ScanContent({ state }: { state: SddCourierScanPageState }) {
 
 /** "/same-date-courier-scan": the same-day rider takes packed orders out by their labels. */
 export function SddCourierScanPage() {
-  const state = useHandoverScanState((beep) => new SddCourierScanPageState(beep));
-  const { versionStatus } = useHolderState(state);
   return (
-    <HandoverScanScaffold title="same day courier scan" versionStatus={versionStatus}>
-      <ScanContent state={state} />
-    </HandoverScanScaffold>
+    <HandoverScanPage
+      title="same day courier scan"
+      make={(beep) => new SddCourierScanPageState(beep)}
+      Content={ScanContent}
+    />
   );
 }
 

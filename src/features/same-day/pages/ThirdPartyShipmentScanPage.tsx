@@ -4,7 +4,7 @@ import { HandoverMessageBox } from "@/domain/courier";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { ThirdPartyShipmentScanPageState } from "../handover/ThirdPartyShipmentScanPageState";
-import { HandoverScanScaffold, useHandoverScanState } from "./HandoverScanScaffold";
+import { HandoverScanPage } from "./HandoverScanScaffold";
 
 function FormRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -134,12 +134,12 @@ function ScanContent({ state }: { state: ThirdPartyShipmentScanPageState }) {
 
 /** "/same-date-admin-scan": a same-day order handed to an outside logistics partner. */
 export function ThirdPartyShipmentScanPage() {
-  const state = useHandoverScanState((beep) => new ThirdPartyShipmentScanPageState(beep));
-  const { versionStatus } = useHolderState(state);
   return (
-    <HandoverScanScaffold title="same day admin scan" versionStatus={versionStatus}>
-      <ScanContent state={state} />
-    </HandoverScanScaffold>
+    <HandoverScanPage
+      title="same day admin scan"
+      make={(beep) => new ThirdPartyShipmentScanPageState(beep)}
+      Content={ScanContent}
+    />
   );
 }
 

@@ -116,15 +116,14 @@ export function openBulkReassign(state: DispatcherOrderPageState): void {
   openDialog((dialog) => <BulkContent state={state} candidates={candidates} dialog={dialog} />, closable);
 }
 
-function SingleContent({
-  state,
-  order,
-  dialog,
-}: {
+/** What the dialogs of one order are drawn from. */
+interface OrderDialogProps {
   state: DispatcherOrderPageState;
   order: OrderDeliveryDetail;
   dialog: DialogHandle;
-}) {
+}
+
+function SingleContent({ state, order, dialog }: OrderDialogProps) {
   return (
     <ReassignContent
       state={state}
@@ -145,15 +144,7 @@ export function detailTime(text: string | null | undefined): string {
   return formatDate(new Date(Number(m[1]), month - 1, Number(m[3]), Number(m[4]), Number(m[5])), "dd MMM yyyy HH:mm");
 }
 
-function DetailContent({
-  state,
-  order,
-  dialog,
-}: {
-  state: DispatcherOrderPageState;
-  order: OrderDeliveryDetail;
-  dialog: DialogHandle;
-}) {
+function DetailContent({ state, order, dialog }: OrderDialogProps) {
   const lines = [
     `Nama Customer : ${order.buyerName ?? ""}`,
     `Tipe Pengantaran : ${deliveryTypeLabel(order.deliveryType)}`,

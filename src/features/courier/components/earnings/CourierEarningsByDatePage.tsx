@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, CircularProgress, Icon, LinearProgress, Tab, Tabs, Typography } from "@mui/material";
+import { Box, CircularProgress, Icon, LinearProgress, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import type { CourierEarningDTO } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
@@ -23,6 +23,7 @@ import {
   TipEarningTable,
 } from "./EarningTables";
 import { EarningIcon, useEarningPage } from "./earningIcons";
+import { GreenTabs } from "./GreenTabs";
 
 // The "Pendapatan" tab: a date range (today at first), the total, the on-time share and the six
 // section amounts, then one tab per section with its lines.
@@ -151,26 +152,7 @@ function SectionTabs() {
     <Box
       sx={{ height: "50vh", display: "flex", flexDirection: "column", bgcolor: AppColors.white, borderRadius: "12px" }}
     >
-      <Tabs
-        value={chosen}
-        onChange={(_, i: number) => setChosen(i)}
-        variant="scrollable"
-        slotProps={{ indicator: { sx: { height: 4, bgcolor: AppColors.green } } }}
-      >
-        {SECTIONS.map((s, i) => (
-          <Tab
-            key={s.title}
-            label={s.title}
-            sx={{
-              fontWeight: 700,
-              textTransform: "none",
-              color: AppColors.graphite,
-              "&.Mui-selected": { color: AppColors.green },
-            }}
-            value={i}
-          />
-        ))}
-      </Tabs>
+      <GreenTabs labels={SECTIONS.map((s) => s.title)} chosen={chosen} onChoose={setChosen} variant="scrollable" />
       <Box sx={{ flex: 1, minHeight: 0, px: 1 }}>
         <Table />
       </Box>

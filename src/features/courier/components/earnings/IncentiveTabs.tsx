@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { presentEntries, type CourierIncentive, type IncentiveTimelinessType } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
@@ -8,6 +8,7 @@ import { CourierEarningController } from "../../state/earnings/CourierEarningCon
 import { formatIncentiveDayTime, incentiveBonusText, incentiveDescription } from "../../state/earnings/earningRules";
 import { DailyIncentiveCard, DashedDivider } from "./DailyIncentiveCard";
 import { EarningIcon, useEarningPage } from "./earningIcons";
+import { GreenTabs } from "./GreenTabs";
 
 // The "Insentif" tab: running, coming and past incentives as the backend sorted them, each sub-tab
 // reloading by a pull. The clock only words the start and end of each card.
@@ -130,26 +131,7 @@ function LoadedTabs() {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <Box sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
-        <Tabs
-          value={chosen}
-          onChange={(_, i: number) => setChosen(i)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { height: 4, bgcolor: AppColors.green } } }}
-        >
-          {TABS.map((label, i) => (
-            <Tab
-              key={label}
-              value={i}
-              label={label}
-              sx={{
-                fontWeight: 700,
-                textTransform: "none",
-                color: AppColors.graphite,
-                "&.Mui-selected": { color: AppColors.green },
-              }}
-            />
-          ))}
-        </Tabs>
+        <GreenTabs labels={TABS} chosen={chosen} onChoose={setChosen} variant="fullWidth" />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {chosen === 0 && <ActiveIncentiveList controller={controller} />}

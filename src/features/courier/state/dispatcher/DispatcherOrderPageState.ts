@@ -78,7 +78,6 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
   readonly displayDateFormat = "dd MMM yyyy";
   readonly requestDateFormat = "yyyy-MM-dd";
   private started = false;
-  private gone = false;
   private reassigning = false;
   private readonly reassignWrites = new UnknownOutcomeWrites(ALREADY_REASSIGNED);
 
@@ -101,31 +100,28 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
     });
   }
 
-  private apply(changes: Partial<DispatcherOrderView>): void {
-    if (!this.gone) this.redraw(changes);
-  }
-
   start(): void {
-    this.gone = false;
+    this.reopen();
     if (this.started) return;
     this.started = true;
     void this.loadDropdowns();
-    void this.versionStatus().then((versionStatus) => this.apply({ versionStatus }));
+    void this.versionStatus().then((versionStatus) => this.redraw({ versionStatus }));
   }
 
+  /** The page has gone: what its loads answer later is dropped. */
   dispose(): void {
-    this.gone = true;
+    this.close();
   }
 
   async loadDropdowns(): Promise<void> {
-    this.apply({ startupFailure: undefined });
+    this.redraw({ startupFailure: undefined });
     try {
       const shippingPoints = await this.calls.fetchShippingPoints();
       const agents = await this.calls.fetchAgents();
       const couriers = await this.calls.fetchCouriers();
-      this.apply({ shippingPoints, agents, couriers });
+      this.redraw({ shippingPoints, agents, couriers });
     } catch (error) {
-      this.apply({ startupFailure: dispatcherFailureText(error) });
+      this.redraw({ startupFailure: dispatcherFailureText(error) });
     }
   }
 
@@ -138,7 +134,7 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
 
   /** The filter dialog's changes stand, whichever button closed it. */
   setFilter(changes: Partial<DispatcherOrderFilterForm>): void {
-    this.apply(changes);
+    this.redraw(changes);
   }
 
   query(): Record<string, unknown> {
@@ -164,14 +160,14 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
   /** "Cari" (and the reload after a reassignment): one load at a time; a failure is told and ends the spinner. */
   async load(): Promise<void> {
     if (this.state.busy) return;
-    this.apply({ busy: true });
+    this.redraw({ busy: true });
     try {
       const orders = await this.calls.fetchOrders(this.query());
-      this.apply({ orders });
+      this.redraw({ orders });
     } catch (error) {
-      if (!this.gone) this.showError(dispatcherFailureText(error));
+      if (!this.closed) this.showError(dispatcherFailureText(error));
     } finally {
-      this.apply({ busy: false });
+      this.redraw({ busy: false });
     }
   }
 

@@ -38,8 +38,7 @@ export class DispatcherPageState extends StateHolder<DispatcherView> {
   readonly displayDateFormat = "dd MMM yyyy";
   readonly requestDateFormat = "yyyy-MM-dd";
   private started = false;
-  private gone = false;
-  private readonly searches = new LatestLoader(() => !this.gone);
+  private readonly searches = new LatestLoader(() => !this.closed);
 
   constructor(
     private readonly showError: (message: string) => void,
@@ -48,53 +47,50 @@ export class DispatcherPageState extends StateHolder<DispatcherView> {
     super({ shippingPoints: [], busy: false, date: new Date(), versionStatus: "LOADING" });
   }
 
-  private apply(changes: Partial<DispatcherView>): void {
-    if (!this.gone) this.redraw(changes);
-  }
-
   start(): void {
-    this.gone = false;
+    this.reopen();
     if (this.started) return;
     this.started = true;
     void this.loadUserAndShippingPoints();
-    void this.calls.versionStatus().then((versionStatus) => this.apply({ versionStatus }));
+    void this.calls.versionStatus().then((versionStatus) => this.redraw({ versionStatus }));
   }
 
+  /** The page has gone: what its loads answer later is dropped. */
   dispose(): void {
-    this.gone = true;
+    this.close();
   }
 
   async loadUserAndShippingPoints(): Promise<void> {
-    this.apply({ loadFailure: undefined });
+    this.redraw({ loadFailure: undefined });
     try {
       const user = await this.calls.loadCurrentUser();
       const points = await this.calls.fetchShippingPoints();
-      this.apply({ userText: user.name ?? user.username ?? user.email, shippingPoints: points });
+      this.redraw({ userText: user.name ?? user.username ?? user.email, shippingPoints: points });
     } catch (error) {
-      this.apply({ loadFailure: dispatcherFailureText(error) });
+      this.redraw({ loadFailure: dispatcherFailureText(error) });
     }
   }
 
   chooseShippingPoint(value: string): void {
-    this.apply({ chosenShippingPoint: value });
+    this.redraw({ chosenShippingPoint: value });
   }
 
   chooseDate(date: Date): void {
-    this.apply({ date });
+    this.redraw({ date });
   }
 
   /** "Cari": disabled while a search runs, so one search at a time; a failure says why and ends the spinner. */
   async search(): Promise<void> {
     if (this.state.busy) return;
-    this.apply({ busy: true });
+    this.redraw({ busy: true });
     const query: Record<string, unknown> = { deliveryDate: formatDate(this.state.date, this.requestDateFormat) };
     const shippingPointId = parseOptionId(this.state.chosenShippingPoint);
     if (shippingPointId !== undefined) query.shippingPointId = shippingPointId;
     await this.searches.load({
       fetch: () => this.calls.fetchOverview(query),
-      show: (overview) => this.apply({ overview }),
+      show: (overview) => this.redraw({ overview }),
       onFailure: (error) => this.showError(dispatcherFailureText(error)),
-      endSpinner: () => this.apply({ busy: false }),
+      endSpinner: () => this.redraw({ busy: false }),
     });
   }
 }

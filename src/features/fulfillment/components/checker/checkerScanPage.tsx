@@ -1,6 +1,8 @@
 import { PlanogramMapLoader, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { RequestFailure } from "@/core/http";
+import { OrderPipelineApi, type OrderPipelineDetail, ProgressSummaryBar } from "@/domain/order-pipeline";
 import type { Level } from "@/core/pageState/Level";
 import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
 import { ErrorDialog } from "@/ui/dialogs";
@@ -14,6 +16,44 @@ const PAGE_SNACKBAR_MS = 2000;
 
 export function universalBarcodeMap(): Promise<Map<string, UniversalBarcode>> {
   return PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1.0 });
+}
+
+/** The order read again after its check changed; no order in the answer is a failure with its text. */
+export async function fetchRefreshedOrder(
+  query: Parameters<typeof OrderPipelineApi.getDetailOrders>[0],
+): Promise<OrderPipelineDetail> {
+  const refreshed = (await OrderPipelineApi.getDetailOrders(query)).data;
+  if (!refreshed) throw new RequestFailure({ kind: "default", message: "Data order tidak ditemukan" });
+  return refreshed;
+}
+
+/** The count bar under the rows, holding the page's one white action. */
+export function CheckerFooter({
+  total,
+  count,
+  countOnly,
+  label,
+  onAction,
+}: {
+  total: number;
+  count: number;
+  countOnly?: boolean;
+  label: string;
+  onAction: () => void;
+}) {
+  return (
+    <ProgressSummaryBar
+      total={total}
+      count={count}
+      countOnly={countOnly}
+      showAction
+      action={
+        <Button sx={{ color: AppColors.white }} onClick={onAction}>
+          {label}
+        </Button>
+      }
+    />
+  );
 }
 
 export interface CheckerPageTools {

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import type { AgentOrderSummary } from "@/domain/order-pipeline";
 import { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
+import { rowCardSx } from "@/ui/shared/rowCard";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductTitleWithInfo, type TitledProduct } from "./ProductTitleWithInfo";
 import { SpecialRemarkList } from "./SpecialRemarkList";
@@ -66,20 +67,7 @@ const present = (value: unknown) => value !== null && value !== undefined && val
 /** One agent order of the invoice list; a tap opens its invoice. */
 export function InvoiceListItem({ order, onTap }: { order: AgentOrderSummary; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={`Order ${order.orderId ?? ""}`}
-      sx={{
-        display: "block",
-        width: "100%",
-        textAlign: "left",
-        p: 1,
-        my: 0.5,
-        borderRadius: "8px",
-        backgroundColor: AppColors.white,
-        boxShadow: 1,
-      }}
-    >
+    <ButtonBase onClick={onTap} aria-label={`Order ${order.orderId ?? ""}`} sx={rowCardSx}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>

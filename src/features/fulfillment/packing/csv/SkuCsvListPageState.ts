@@ -6,6 +6,7 @@ import { OneAtATime } from "@/core/state/OncePerKey";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils/dates";
 import type { ProductPageResponse } from "@/domain/product";
 import { SkuCsvScanArgs } from "../routeArgs";
+import { CsvItemRows } from "./CsvItemRows";
 import {
   CsvType,
   csvItemFromDetail,
@@ -196,7 +197,7 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
     let args: SkuCsvScanArgs;
     try {
       const items = await this.loadFileRows(file);
-      args = new SkuCsvScanArgs({ file, products: this.products, items, isEdit: true });
+      args = new SkuCsvScanArgs({ file, products: this.products, items: new CsvItemRows(items), isEdit: true });
     } catch (error) {
       loading.close();
       this.deps.openFailed(backendFailureText(error));

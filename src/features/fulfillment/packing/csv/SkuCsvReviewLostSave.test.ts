@@ -6,7 +6,8 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SkuCsvReviewArgs } from "../routeArgs";
 import { CsvApi } from "./CsvApi";
-import type { CsvFile, CsvItemInput } from "./csvRecords";
+import { CsvItemRows } from "./CsvItemRows";
+import type { CsvFile } from "./csvRecords";
 import { SkuCsvReviewPageState } from "./SkuCsvReviewPageState";
 
 const server = useDemoServer();
@@ -37,9 +38,9 @@ function loseSave(afterWork: boolean) {
 
 function page(file: CsvFile, isEdit: boolean) {
   const shown: string[] = [];
-  const items: CsvItemInput[] = [
+  const items = new CsvItemRows([
     { productId: 305, itemId: "SKU-TMT-003", name: "Tomat Merah 1 kg", quantityController: { text: "3" } },
-  ];
+  ]);
   const state = new SkuCsvReviewPageState(new SkuCsvReviewArgs({ file, items, isEdit }), {
     createFile: (r) => CsvApi.createFile(r),
     updateFile: (r) => CsvApi.updateFile(r),

@@ -4,6 +4,7 @@ import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { CsvItemRows, withQuantityText } from "./CsvItemRows";
 import {
   CsvType,
   type CsvDetailResponse,
@@ -34,9 +35,9 @@ export interface SkuCsvReviewDeps {
   refusedType(type: string): void;
 }
 
-/** Sorted by name in place (character codes), so the scan page sees the same order. */
-export function sortRowsByName(rows: CsvItemInput[]): CsvItemInput[] {
-  return rows.sort((a, b) => {
+/** Sorted by name (character codes). */
+export function sortRowsByName(rows: readonly CsvItemInput[]): CsvItemInput[] {
+  return [...rows].sort((a, b) => {
     const x = a.name ?? "";
     const y = b.name ?? "";
     return x < y ? -1 : x > y ? 1 : 0;
@@ -49,7 +50,9 @@ const sameRows = (stored: CsvDetailResponse | undefined, rows: CsvRow[]) =>
   stored.data.every((d, i) => d?.itemId === rows[i].item_id && d?.quantity === rows[i].quantity);
 
 export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
-  readonly rows: CsvItemInput[];
+  /** Sorted, an empty quantity as "1": what is drawn, saved and handed back to the scan page. */
+  readonly rows: readonly CsvItemInput[];
+  private readonly shared: CsvItemRows;
   private readonly writes = new UnknownOutcomeWrites();
   /** A lost answer could not be checked yet: the next "Simpan" looks before it sends. */
   private checkFirst = false;
@@ -59,8 +62,15 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
     private readonly deps: SkuCsvReviewDeps,
   ) {
     super({ saving: false, saved: false });
-    this.rows = sortRowsByName(args.items ?? []);
-    for (const row of this.rows) if (row.quantityController.text === "") row.quantityController.text = "1";
+    this.shared = args.items ?? new CsvItemRows();
+    this.rows = sortRowsByName(this.shared.state).map((row) =>
+      row.quantityController.text === "" ? withQuantityText(row, "1") : row,
+    );
+  }
+
+  /** The scan page beneath shows the rows again in this order and with these quantities. */
+  start(): void {
+    this.shared.emit(this.rows);
   }
 
   private get successText(): string {

@@ -1,14 +1,12 @@
 import { StateHolder } from "@/core/state";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { Product } from "@/domain/product";
+import { CsvItemRows } from "./CsvItemRows";
 import type { CsvItemEditResult, CsvItemInput } from "./csvRecords";
 import type { SkuCsvScanArgs } from "../routeArgs";
 
 export interface SkuCsvScanView {
   readonly loading: boolean;
-  readonly rows: CsvItemInput[];
-  /** Bumped on every change of the shared rows list, so the page redraws. */
-  readonly version: number;
 }
 
 export interface SkuCsvScanDeps {
@@ -22,8 +20,9 @@ export interface SkuCsvScanDeps {
 
 const label = (p: Product) => (p.internalName ? p.internalName : (p.name ?? ""));
 
-/** Fills the rows of one SKU-to-CSV file by scanning. */
+/** Fills the rows of one SKU-to-CSV file by scanning; the rows are the opener's holder, drawn from it. */
 export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
+  readonly rows: CsvItemRows;
   private products: Product[] = [];
   private barcodes: ReadonlyMap<string, { skuId?: string | null; quantityMultiplier?: number | null }> = new Map();
   private started = false;
@@ -33,7 +32,8 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
     readonly args: SkuCsvScanArgs,
     private readonly deps: SkuCsvScanDeps,
   ) {
-    super({ loading: true, rows: [], version: 0 });
+    super({ loading: true });
+    this.rows = args.items ?? new CsvItemRows();
   }
 
   start(): void {
@@ -52,41 +52,33 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
       const page = (await this.args.products).data;
       if (!page) throw new Error("no product page");
       this.products = (page.data ?? []).filter((p): p is Product => p !== null && p !== undefined);
-      this.emit({ loading: false, rows: this.args.items ?? [], version: this.state.version + 1 });
+      this.emit({ loading: false });
     } catch {
-      this.emit({ ...this.state, loading: false });
+      this.emit({ loading: false });
       this.closeWithResult(true);
     }
   }
 
   openReviewPage(): void {
-    if (this.state.loading || this.state.rows.length === 0) return;
+    if (this.state.loading || this.rows.state.length === 0) return;
     this.deps.openReview();
   }
 
   closeWithResult(reloadProducts = false): void {
-    this.deps.close({ reloadProducts, items: this.state.rows });
-  }
-
-  private touch(): void {
-    this.emit({ ...this.state, version: this.state.version + 1 });
+    this.deps.close({ reloadProducts, items: this.rows.state });
   }
 
   removeRow(row: CsvItemInput): void {
-    const i = this.state.rows.indexOf(row);
-    if (i >= 0) this.state.rows.splice(i, 1);
-    this.touch();
+    this.rows.remove(row);
   }
 
   setQuantity(row: CsvItemInput, typed: string): void {
-    row.quantityController.text = /^[1-9]\d*/.exec(typed)?.[0] ?? "";
-    this.touch();
+    this.rows.setQuantityText(row, /^[1-9]\d*/.exec(typed)?.[0] ?? "");
   }
 
   /** Done on the keyboard: an empty quantity becomes "1". */
   completeQuantity(row: CsvItemInput): void {
-    if (row.quantityController.text === "") row.quantityController.text = "1";
-    this.touch();
+    if (row.quantityController.text === "") this.rows.setQuantityText(row, "1");
   }
 
   async scanSku(): Promise<void> {
@@ -112,11 +104,11 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
       this.deps.alert("SKU tidak valid", `SKU ${sku} tidak valid`);
       return;
     }
-    if (this.state.rows.some((r) => r.productId === product.id)) {
+    if (this.rows.state.some((r) => r.productId === product.id)) {
       this.deps.alert("SKU sudah di scan", `Product ${label(product)} - ${product.skuId ?? ""} sudah discan`);
       return;
     }
-    this.state.rows.push({
+    this.rows.add({
       productId: product.id ?? undefined,
       itemId: product.skuId ?? undefined,
       name: product.name ?? undefined,
@@ -124,6 +116,5 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
       itemType: "PRODUCT",
       quantityController: { text: quantity },
     });
-    this.touch();
   }
 }

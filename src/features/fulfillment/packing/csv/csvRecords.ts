@@ -67,7 +67,7 @@ export interface CsvItemInput {
   name?: string;
   internalName?: string;
   itemType?: string;
-  quantityController: { text: string };
+  readonly quantityController: { readonly text: string };
 }
 
 /** How a row is shown everywhere: its label, " - ", its SKU code. */
@@ -91,5 +91,5 @@ export function csvItemFromDetail(detail: CsvDetailItem): CsvItemInput {
 /** What the scan page closes with. */
 export interface CsvItemEditResult {
   reloadProducts: boolean;
-  items: CsvItemInput[];
+  items: readonly CsvItemInput[];
 }

@@ -64,6 +64,14 @@ async function openForm() {
   return field;
 }
 
+/** Fills the form and goes on to the empty scan page. */
+async function openScanPage(fileName: string, creator: string) {
+  await userEvent.type(await openForm(), fileName);
+  await userEvent.type(screen.getByLabelText("Nama Pembuat"), creator);
+  await userEvent.click(screen.getByRole("button", { name: "Lanjut isi SKU" }));
+  await screen.findByText("Start Scanning to insert SKU");
+}
+
 describe("SKU-to-CSV menu, file form and scan page", () => {
   it("the menu opens the new-file form and the stored-file list", async () => {
     act(() => void appNavigator.push("/sku-to-csv/form"));
@@ -127,11 +135,27 @@ describe("SKU-to-CSV menu, file form and scan page", () => {
     expect(requests.filter((r) => r.startsWith("POST"))).toEqual(["POST /v1/csv"]);
   });
 
+  it("the device's Back keeps the rows; after the review the scan page shows its order and filled quantities", async () => {
+    await openScanPage("urut", "Sari");
+    await scan("SKU-WRT-002");
+    await scan("SKU-MDH-500");
+    await userEvent.clear(screen.getByLabelText("Quantity SKU-WRT-002"));
+
+    // The device's Back closes the scan page without a result: the form still holds the rows.
+    await act(() => appNavigator.maybePop());
+    await userEvent.click(await screen.findByRole("button", { name: "Lanjut isi SKU" }));
+    expect(await screen.findByLabelText("Quantity SKU-WRT-002")).toHaveValue("");
+    const drawn = () => screen.getAllByText(/ - SKU-/).map((cell) => cell.textContent);
+    expect(drawn()).toEqual(["Wortel Lokal 500 g - SKU-WRT-002", "Madu Hutan 500 ml - SKU-MDH-500"]);
+
+    await userEvent.click(screen.getByRole("button", { name: "Review" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Kembali" }));
+    expect(await screen.findByLabelText("Quantity SKU-WRT-002")).toHaveValue("1");
+    expect(drawn()).toEqual(["Madu Hutan 500 ml - SKU-MDH-500", "Wortel Lokal 500 g - SKU-WRT-002"]);
+  });
+
   it("removing the last row disables Review again", async () => {
-    await userEvent.type(await openForm(), "a");
-    await userEvent.type(screen.getByLabelText("Nama Pembuat"), "b");
-    await userEvent.click(screen.getByRole("button", { name: "Lanjut isi SKU" }));
-    await screen.findByText("Start Scanning to insert SKU");
+    await openScanPage("a", "b");
     await scan("SKU-BYM-001");
     expect(screen.getByRole("button", { name: "Review" })).toBeEnabled();
     await userEvent.click(screen.getByRole("button", { name: "Hapus SKU-BYM-001" }));

@@ -5,7 +5,8 @@ import { useNavigator } from "@/core/navigation";
 import { ProductApi, type ProductPageResponse } from "@/domain/product";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
-import { CsvType, type CsvItemEditResult, type CsvItemInput } from "../csv/csvRecords";
+import { CsvItemRows } from "../csv/CsvItemRows";
+import { CsvType, type CsvItemEditResult } from "../csv/csvRecords";
 import { SkuCsvScanArgs } from "../routeArgs";
 
 import { skuCsvFormPageRoute, skuCsvScanPageRoute } from "../routes";
@@ -55,7 +56,8 @@ export function SkuCsvLandingPage() {
   const [usage, setUsage] = useState<CsvType>(CsvType.WAREHOUSE_TRANSFER);
   const [tried, setTried] = useState(false);
   const products = useRef<Promise<ProductPageResponse> | undefined>(undefined);
-  const rows = useRef<CsvItemInput[]>([]);
+  // The form owns the rows: what the scan page did stays here however that page is left.
+  const [rows] = useState(() => new CsvItemRows());
 
   useEffect(() => {
     let live = true;
@@ -78,7 +80,7 @@ export function SkuCsvLandingPage() {
     const args = new SkuCsvScanArgs({
       file: { fileName, fileCreatorName: creator, type: usage },
       products: products.current,
-      items: rows.current,
+      items: rows,
       isEdit: false,
     });
     const result = await navigator.push<CsvItemEditResult>(skuCsvScanPageRoute, args);
@@ -89,7 +91,7 @@ export function SkuCsvLandingPage() {
       load.catch(() => undefined);
       products.current = load;
     } else {
-      rows.current = result.items;
+      rows.emit(result.items);
     }
   };
 

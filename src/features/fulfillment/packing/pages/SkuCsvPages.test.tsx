@@ -8,6 +8,7 @@ import { demoCsvFiles } from "@/demo/features/fulfillment/csvFiles";
 import { SkuCsvReviewArgs } from "../routeArgs";
 import { SkuCsvReviewPage } from "./SkuCsvReviewPage";
 import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
+import { CsvItemRows } from "../csv/CsvItemRows";
 import type { CsvItemInput } from "../csv/csvRecords";
 
 const server = useDemoServer();
@@ -29,8 +30,9 @@ const row = (name: string, sku: string, qty: string): CsvItemInput => ({
   quantityController: { text: qty },
 });
 
-function openReview(type: string) {
-  const items = [row("beras", "BRS-5KG", ""), row("Gula", "GLP-1KG", "2")];
+const twoRows = () => new CsvItemRows([row("beras", "BRS-5KG", ""), row("Gula", "GLP-1KG", "2")]);
+
+function openReview(type: string, items = twoRows()) {
   act(() => {
     void appNavigator.pushBuild(
       {
@@ -46,7 +48,6 @@ function openReview(type: string) {
       "/sku-to-csv/review",
     );
   });
-  return items;
 }
 
 describe("SkuCsvReviewPage", () => {
@@ -54,9 +55,13 @@ describe("SkuCsvReviewPage", () => {
     appNavigator.setResolver((name) =>
       name === "/sku-to-csv/form" ? { kind: "page", render: () => <p>menu</p> } : null,
     );
-    const items = openReview("WAREHOUSE_TRANSFER");
-    expect(items.map((i) => i.name)).toEqual(["Gula", "beras"]);
-    expect(items[1].quantityController.text).toBe("1");
+    const items = twoRows();
+    const before = items.state;
+    openReview("WAREHOUSE_TRANSFER", items);
+    // Handed back to the scan page's holder as a new list; the list it had is left as it was.
+    await waitFor(() => expect(items.state.map((i) => i.name)).toEqual(["Gula", "beras"]));
+    expect(items.state[1].quantityController.text).toBe("1");
+    expect(before.map((i) => `${i.name}:${i.quantityController.text}`)).toEqual(["beras:", "Gula:2"]);
     await userEvent.click(await screen.findByRole("button", { name: "Simpan" }));
     await userEvent.click(await screen.findByRole("button", { name: "Ya" }));
     expect(await screen.findByText("Berhasil menambahkan CSV")).toBeTruthy();
@@ -73,10 +78,12 @@ describe("SkuCsvReviewPage", () => {
   });
 
   it("a file of hundreds of rows draws only the rows in view", async () => {
-    const items = Array.from({ length: 400 }, (_, i) => ({
-      ...row(`Produk ${String(i).padStart(3, "0")}`, `SKU-${i}`, "1"),
-      productId: i,
-    }));
+    const items = new CsvItemRows(
+      Array.from({ length: 400 }, (_, i) => ({
+        ...row(`Produk ${String(i).padStart(3, "0")}`, `SKU-${i}`, "1"),
+        productId: i,
+      })),
+    );
     act(() => {
       void appNavigator.pushBuild(
         {
@@ -115,7 +122,7 @@ describe("SkuCsvScanPageState", () => {
   async function ready(items: CsvItemInput[] = []) {
     const alerts: string[] = [];
     const state = new SkuCsvScanPageState(
-      { products: Promise.resolve({ data: { data: products } } as never), items },
+      { products: Promise.resolve({ data: { data: products } } as never), items: new CsvItemRows(items) },
       {
         loadUniversalBarcodes: async () => new Map([["899", { skuId: "GLP-1KG", quantityMultiplier: 2.5 }]]),
         scan: async () => undefined,
@@ -131,19 +138,24 @@ describe("SkuCsvScanPageState", () => {
 
   it("adds by SKU or universal barcode, refuses unknown and repeated products", async () => {
     const { state, alerts } = await ready([row("Beras", "BRS-5KG", "4")].map((r) => ({ ...r, productId: 7 })));
+    const before = state.rows.state;
     state.addScanned("899");
     state.addScanned("GLP-1KG/x");
     state.addScanned("BRS-5KG");
     state.addScanned("/BRS-5KG");
-    expect(state.state.rows.map((r) => `${r.itemId}:${r.quantityController.text}`)).toEqual(["BRS-5KG:4", "GLP-1KG:3"]);
+    expect(state.rows.state.map((r) => `${r.itemId}:${r.quantityController.text}`)).toEqual(["BRS-5KG:4", "GLP-1KG:3"]);
     expect(alerts).toEqual([
       "SKU sudah di scan|Product Gula - GLP-1KG sudah discan",
       "SKU sudah di scan|Product BERAS - BRS-5KG sudah discan",
       "SKU tidak valid|SKU  tidak valid",
     ]);
-    state.setQuantity(state.state.rows[0], "012a");
-    expect(state.state.rows[0].quantityController.text).toBe("");
-    state.completeQuantity(state.state.rows[0]);
-    expect(state.state.rows[0].quantityController.text).toBe("1");
+    state.setQuantity(state.rows.state[0], "012a");
+    expect(state.rows.state[0].quantityController.text).toBe("");
+    state.completeQuantity(state.rows.state[0]);
+    expect(state.rows.state[0].quantityController.text).toBe("1");
+    state.removeRow(state.rows.state[1]);
+    expect(state.rows.state.map((r) => r.itemId)).toEqual(["BRS-5KG"]);
+    // Every change was a new list of new rows: the value read before them is as it was.
+    expect(before.map((r) => `${r.itemId}:${r.quantityController.text}`)).toEqual(["BRS-5KG:4"]);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { AppBar, Box, Button, Toolbar, Typography } from "@mui/material";
 import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -44,6 +44,7 @@ export function SkuCsvReviewPage({ args }: { args: SkuCsvReviewArgs }) {
     [args, navigator],
   );
   const view = useHolderState(state);
+  useEffect(() => state.start(), [state]);
   useWillPop(() => false);
 
   const confirmSave = () =>

@@ -35,12 +35,13 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
         openReview: () =>
           void navigator.push(
             skuCsvReviewPageRoute,
-            new SkuCsvReviewArgs({ file: args.file, items: state.state.rows, isEdit: args.isEdit }),
+            new SkuCsvReviewArgs({ file: args.file, items: state.rows, isEdit: args.isEdit }),
           ),
       }),
     [args, navigator, entry],
   );
   const view = useHolderState(state);
+  const rows = useHolderState(state.rows);
   useEffect(() => state.start(), [state]);
 
   const title = args.isEdit ? "Edit Scan SKU to CSV" : "Scan SKU to CSV";
@@ -71,13 +72,13 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
     );
   }
   const table =
-    view.rows.length === 0 ? (
+    rows.length === 0 ? (
       <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>Start Scanning to insert SKU</Typography>
     ) : (
       <CsvRowTable
         titles={["Nama SKU", "", "Quantity"]}
         columns="1fr auto 88px"
-        rows={view.rows}
+        rows={rows}
         renderCells={(row) => (
           <>
             <Typography sx={{ wordBreak: "break-word" }}>{csvItemDisplayText(row)}</Typography>
@@ -118,7 +119,7 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
       <Button
         variant="contained"
         sx={{ backgroundColor: AppColors.orange }}
-        disabled={view.rows.length === 0}
+        disabled={rows.length === 0}
         onClick={() => state.openReviewPage()}
       >
         Review

@@ -36,6 +36,15 @@ export interface MidmileSearchFormProps {
 
 const caption = { captionSize: 14, captionWeight: 500, childHeight: 40, captionGap: 8 } as const;
 
+/** A filter chosen by a tap (a date or a warehouse picker), named by its caption. */
+function TapFilter({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <LabeledField caption={label} {...caption}>
+      <OutlinedInputField aria-label={label} value={value} onTap={onTap} />
+    </LabeledField>
+  );
+}
+
 /** The form both document searches share: scanner, mode switch, the filters and "Cari". */
 export function MidmileSearchForm(props: MidmileSearchFormProps) {
   const { page, filter, warehouses, useCamera, keyboardVisible, onCode, onSearch } = props;
@@ -78,24 +87,14 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
       )}
       <MidmileScanModeRow scan={scan} />
       <Box sx={{ flex: 3, display: "flex", flexDirection: "column", gap: 1 }}>
-        <LabeledField caption="Delivery Date" {...caption}>
-          <OutlinedInputField aria-label="Delivery Date" value={form.deliveryDateText} onTap={() => void pickDate()} />
-        </LabeledField>
+        <TapFilter label="Delivery Date" value={form.deliveryDateText} onTap={() => void pickDate()} />
         <SideBySide>
-          <LabeledField caption="Warehouse Asal" {...caption}>
-            <OutlinedInputField
-              aria-label="Warehouse Asal"
-              value={form.originText}
-              onTap={() => void pickWarehouse("origin")}
-            />
-          </LabeledField>
-          <LabeledField caption="Warehouse Tujuan" {...caption}>
-            <OutlinedInputField
-              aria-label="Warehouse Tujuan"
-              value={form.destinationText}
-              onTap={() => void pickWarehouse("destination")}
-            />
-          </LabeledField>
+          <TapFilter label="Warehouse Asal" value={form.originText} onTap={() => void pickWarehouse("origin")} />
+          <TapFilter
+            label="Warehouse Tujuan"
+            value={form.destinationText}
+            onTap={() => void pickWarehouse("destination")}
+          />
         </SideBySide>
         <LabeledField caption="ID Dokumen MMT" {...caption}>
           <TextField

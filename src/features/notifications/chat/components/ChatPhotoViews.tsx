@@ -133,15 +133,8 @@ export function ChatPhotoUploadView({ header, pickedPhoto, onCancel, onUpload, o
               gap: "8px",
             }}
           >
-            <RoundedActionButton
-              label="Batal"
-              onPressed={onCancel}
-              cornerRadius={8}
-              {...chatButtonLooks.danger}
-              borderColor={AppColors.green}
-              textColor={AppColors.green}
-            />
-            <RoundedActionButton label="Upload" onPressed={onUpload} cornerRadius={8} {...chatButtonLooks.primary} />
+            <RoundedActionButton label="Batal" onPressed={onCancel} {...chatButtonLooks.outlined} />
+            <RoundedActionButton label="Upload" onPressed={onUpload} {...chatButtonLooks.primary} />
           </Box>
         </>
       )}
@@ -202,7 +195,6 @@ export function ChatCameraPermissionView({
           <RoundedActionButton
             label="Ke Pengaturan HP"
             onPressed={() => void toSettings()}
-            cornerRadius={8}
             {...chatButtonLooks.primary}
           />
         </Box>

@@ -61,21 +61,9 @@ export function ExternalLinkWarningSheet({ address }: { address: string }) {
         {address}
       </Box>
       <Box sx={{ display: "flex", gap: 1, width: "100%" }}>
-        <RoundedActionButton
-          label="Kembali"
-          onPressed={close}
-          cornerRadius={8}
-          {...chatButtonLooks.danger}
-          borderColor={AppColors.green}
-          textColor={AppColors.green}
-        />
+        <RoundedActionButton label="Kembali" onPressed={close} {...chatButtonLooks.outlined} />
         {/* A link the platform cannot open is not shown on screen; the sheet stays open. */}
-        <RoundedActionButton
-          label="Kunjungi Link"
-          onPressed={() => void visit()}
-          cornerRadius={8}
-          {...chatButtonLooks.primary}
-        />
+        <RoundedActionButton label="Kunjungi Link" onPressed={() => void visit()} {...chatButtonLooks.primary} />
       </Box>
     </Box>
   );

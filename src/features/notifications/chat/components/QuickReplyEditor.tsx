@@ -105,7 +105,7 @@ export function QuickReplyEditor({ editor, index, ownTemplates, save, storeText 
         }}
       />
       <Box sx={{ display: "flex" }}>
-        <RoundedActionButton label="Simpan" onPressed={onSimpan} cornerRadius={8} {...chatButtonLooks.primary} />
+        <RoundedActionButton label="Simpan" onPressed={onSimpan} {...chatButtonLooks.primary} />
       </Box>
       <Box sx={{ display: "flex" }}>
         <RoundedActionButton label="Hapus" onPressed={onHapus} cornerRadius={0} {...chatButtonLooks.danger} />

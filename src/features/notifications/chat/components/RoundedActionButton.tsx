@@ -50,8 +50,19 @@ export function RoundedActionButton({
   );
 }
 
-/** The two looks the chat uses: green filled, and red text on white. */
+/** The looks the chat uses: green filled, green outlined (both rounded by 8), and red text on white. */
 export const chatButtonLooks = {
-  primary: { borderColor: AppColors.green, backgroundColor: AppColors.mossGreen, textColor: AppColors.white },
+  primary: {
+    cornerRadius: 8,
+    borderColor: AppColors.green,
+    backgroundColor: AppColors.mossGreen,
+    textColor: AppColors.white,
+  },
+  outlined: {
+    cornerRadius: 8,
+    borderColor: AppColors.green,
+    backgroundColor: AppColors.white,
+    textColor: AppColors.green,
+  },
   danger: { borderColor: "transparent", backgroundColor: AppColors.white, textColor: AppColors.red },
 } as const;

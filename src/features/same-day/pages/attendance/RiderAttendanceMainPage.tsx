@@ -2,12 +2,11 @@ import { useEffect, useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { PermissionNames } from "@/core/permissions";
 import { useHolderState } from "@/core/state";
-import { ActiveRiderTile } from "@/domain/courier";
 import { QrImage } from "@/ui/qr/QrImage";
 import { AppColors } from "@/ui/theme/themes";
-import { VirtualList } from "@/ui/views/VirtualList";
 import type { RiderAttendanceArgs } from "../../routeArgs";
 import { RiderAttendanceQrPageState } from "../../state/attendance/RiderAttendanceQrPageState";
+import { ActiveRiderList } from "./ActiveRiderList";
 import { AttendanceGatedPage } from "./attendanceAccess";
 
 const QR_SIZE = 250;
@@ -52,14 +51,7 @@ export function RiderAttendanceQrPage({ shippingPointId }: { shippingPointId: nu
           {"PIN: " + view.currentPin}
         </Typography>
       ) : null}
-      <VirtualList
-        aria-label="Rider aktif"
-        items={view.activeRiders}
-        itemKey={(rider, i) => rider.courierId ?? `i${i}`}
-        estimateSize={64}
-        style={{ height: "70vh" }}
-        renderItem={(rider) => <ActiveRiderTile rider={rider} />}
-      />
+      <ActiveRiderList riders={view.activeRiders} height="70vh" />
     </Box>
   );
 }

@@ -1,15 +1,14 @@
 import { useEffect, useMemo } from "react";
-import { Box, Button, ButtonBase, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { PermissionNames } from "@/core/permissions";
 import { useHolderState } from "@/core/state";
-import { ActiveRiderTile } from "@/domain/courier";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { showTopSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
-import { VirtualList } from "@/ui/views/VirtualList";
 import type { RiderAttendanceArgs } from "../../routeArgs";
 import { defaultRiderManageBackend, RiderManagePageState } from "../../state/attendance/RiderManagePageState";
+import { ActiveRiderList } from "./ActiveRiderList";
 import { AttendanceGatedPage } from "./attendanceAccess";
 
 const RESULT_MS = 4000;
@@ -61,21 +60,7 @@ export function RiderManagePage({ shippingPointId }: { shippingPointId: number }
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <PullToRefresh onRefresh={() => void state.loadRiders()} padding={0}>
-          <VirtualList
-            aria-label="Rider aktif"
-            items={view.riders}
-            itemKey={(rider, i) => rider.courierId ?? `i${i}`}
-            estimateSize={64}
-            style={{ height: "60vh" }}
-            renderItem={(rider, index) => (
-              <ButtonBase
-                sx={{ display: "block", width: "100%", textAlign: "left" }}
-                onClick={() => state.toggle(index)}
-              >
-                <ActiveRiderTile rider={rider} />
-              </ButtonBase>
-            )}
-          />
+          <ActiveRiderList riders={view.riders} height="60vh" onTap={(index) => state.toggle(index)} />
         </PullToRefresh>
       </Box>
       <Typography sx={{ fontStyle: "italic" }}>tarik untuk update halaman</Typography>

@@ -1,0 +1,35 @@
+import { Tab, Tabs } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
+
+const tabSx = {
+  fontWeight: 700,
+  textTransform: "none",
+  color: AppColors.graphite,
+  "&.Mui-selected": { color: AppColors.green },
+} as const;
+
+/** The earnings pages' tab row: bold grey labels, the chosen one green over a thick green line. */
+export function GreenTabs({
+  labels,
+  chosen,
+  onChoose,
+  variant,
+}: {
+  labels: readonly string[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  variant: "scrollable" | "fullWidth";
+}) {
+  return (
+    <Tabs
+      value={chosen}
+      onChange={(_, i: number) => onChoose(i)}
+      variant={variant}
+      slotProps={{ indicator: { sx: { height: 4, bgcolor: AppColors.green } } }}
+    >
+      {labels.map((label, i) => (
+        <Tab key={label} value={i} label={label} sx={tabSx} />
+      ))}
+    </Tabs>
+  );
+}
