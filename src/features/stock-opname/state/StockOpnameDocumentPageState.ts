@@ -113,7 +113,6 @@ export class StockOpnameDocumentPageState
    */
   change(fields: Partial<StockOpnameDocumentView>, rowsChanged = false): void {
     const next = { ...this.state, ...fields };
-    if (rowsChanged) next.rowsRevision = this.state.rowsRevision + 1;
     if (rowsChanged || SELECTION_FIELDS.some((key) => key in fields)) {
       this.shownRowsStale = true;
       this.preparedShownRows = undefined;
