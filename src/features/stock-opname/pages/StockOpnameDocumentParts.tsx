@@ -144,35 +144,34 @@ const outlined = {
   textTransform: "none",
 } as const;
 
+/** One of the outlined buttons over the rows, with its icon's code point. */
+function ItemActionButton({ icon, onClick, text }: { icon: number; onClick: () => void; text: string }) {
+  return (
+    <Button sx={outlined} startIcon={<Icon>{glyph(icon)}</Icon>} onClick={onClick}>
+      {text}
+    </Button>
+  );
+}
+
 export function buildItemActions(state: StockOpnameDocumentPageState) {
   const unlessBusy = (run: () => void) => () => {
     if (!state.view.isSubmitting) run();
   };
   return (
     <Box sx={{ display: "flex", gap: "15px", px: 1, pb: 1 }}>
-      <Button
-        sx={outlined}
-        startIcon={<Icon>{glyph(0xe567)}</Icon>}
-        onClick={unlessBusy(() => void state.scanner.addItemByScan())}
-      >
-        Item Baru
-      </Button>
+      <ItemActionButton icon={0xe567} onClick={unlessBusy(() => void state.scanner.addItemByScan())} text="Item Baru" />
       {state.view.isFilterActive ? (
-        <Button
-          sx={outlined}
-          startIcon={<Icon>{glyph(0xe64c)}</Icon>}
+        <ItemActionButton
+          icon={0xe64c}
           onClick={unlessBusy(() => state.selection.clearItemFilter())}
-        >
-          Item Filter Active
-        </Button>
+          text="Item Filter Active"
+        />
       ) : (
-        <Button
-          sx={outlined}
-          startIcon={<Icon>{glyph(0xe956)}</Icon>}
+        <ItemActionButton
+          icon={0xe956}
           onClick={unlessBusy(() => void state.scanner.searchItemByScan())}
-        >
-          Search Item
-        </Button>
+          text="Search Item"
+        />
       )}
     </Box>
   );
