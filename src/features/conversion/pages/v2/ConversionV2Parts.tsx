@@ -58,6 +58,32 @@ export function ConversionSection({ kind, title, expanded, onToggle, children }:
   );
 }
 
+/** Which stage sections of a page stand open. */
+export interface StageSectionsOpen {
+  initialSectionExpanded: boolean;
+  finalSectionExpanded: boolean;
+}
+
+/** A stage's section of the multi-user form and its finish page: "Barang Awal" or "Barang Akhir". */
+export function StageSection(props: {
+  isInitial: boolean;
+  open: StageSectionsOpen;
+  onToggle: (isInitial: boolean) => void;
+  children: ReactNode;
+}) {
+  const { isInitial, open } = props;
+  return (
+    <ConversionSection
+      kind={isInitial ? "initial" : "final"}
+      title={isInitial ? "Barang Awal" : "Barang Akhir"}
+      expanded={isInitial ? open.initialSectionExpanded : open.finalSectionExpanded}
+      onToggle={() => props.onToggle(isInitial)}
+    >
+      {props.children}
+    </ConversionSection>
+  );
+}
+
 export interface AddItemRowProps {
   title: string;
   disabled: boolean;
