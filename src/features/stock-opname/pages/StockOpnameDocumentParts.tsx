@@ -234,19 +234,12 @@ function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
   );
 }
 
-/** A row is drawn again only when what it shows changed: its own count, caption or the page's read-only mode. */
+/**
+ * A row is drawn again only when what it shows changed: the page keeps a row's shown record while its
+ * count and caption stay, and the read-only mode.
+ */
 function sameRow(a: ItemRowProps, b: ItemRowProps): boolean {
-  const x = a.shown;
-  const y = b.shown;
-  return (
-    a.readOnly === b.readOnly &&
-    a.actions === b.actions &&
-    x.row === y.row &&
-    x.product === y.product &&
-    x.caption === y.caption &&
-    x.quantityText === y.quantityText &&
-    x.quantityGrey === y.quantityGrey
-  );
+  return a.readOnly === b.readOnly && a.actions === b.actions && a.shown === b.shown;
 }
 
 export const ItemRow = memo(ItemRowView, sameRow);

@@ -118,7 +118,7 @@ export class StockOpnameDocumentPageState
       this.preparedShownRows = undefined;
     }
     if (this.shownRowsStale && !next.isLoading) {
-      next.shownRows = this.preparedShownRows ?? shownRowsOf(this.rows, this.planograms, next);
+      next.shownRows = this.preparedShownRows ?? shownRowsOf(this.rows, this.planograms, next, this.state.shownRows);
       this.shownRowsStale = false;
       this.preparedShownRows = undefined;
     }
@@ -126,7 +126,7 @@ export class StockOpnameDocumentPageState
   }
 
   prepareShownRows(): void {
-    this.preparedShownRows = shownRowsOf(this.rows, this.planograms, this.state);
+    this.preparedShownRows = shownRowsOf(this.rows, this.planograms, this.state, this.state.shownRows);
     this.shownRowsStale = true;
   }
 
