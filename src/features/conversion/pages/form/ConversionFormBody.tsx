@@ -79,11 +79,10 @@ export function ConversionFormBody({
   conversion: Conversion;
 }) {
   const marks = { single: isSingleSameProduct(conversion), matchingInitial: finalLinesMatchingInitial(conversion) };
-  // A fresh identity per redraw of the page: a row shows its line as the draft now holds it.
   const rows = (lines: ConversionItemV2[] | undefined, isInitial: boolean) =>
-    (lines ?? []).map((line, i) => (
+    (lines ?? []).map((line) => (
       <LineRow
-        key={`${page.revision}-${i}`}
+        key={page.lines.rowOf(line)}
         page={page}
         view={view}
         line={line}
