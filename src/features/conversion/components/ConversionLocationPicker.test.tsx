@@ -145,4 +145,20 @@ describe("ConversionLocationPicker", () => {
     await screen.findByText("Zona 5");
     expect(screen.getByText("Gudang 37")).toBeTruthy();
   });
+
+  it("a store answer that keeps the chosen zone leaves both lists as they stand", async () => {
+    const { store, reports } = open({ warehouse: warehouses[1], warehousePlanogram: zones[0] });
+    await screen.findByText("Zona 5");
+    await choose("Planogram", "Zona 6");
+    expect(reports).toEqual([[37, 6, "6#Zona 6"]]);
+    const [warehouseField, zoneField] = [field("Warehouse"), field("Planogram")];
+    act(() =>
+      store.emit(
+        new ConversionUpdatedState({ conversion: { warehouse: warehouses[1], warehousePlanogram: zones[1] } }),
+      ),
+    );
+    expect(screen.getByText("Zona 6")).toBeTruthy();
+    expect(field("Warehouse")).toBe(warehouseField);
+    expect(field("Planogram")).toBe(zoneField);
+  });
 });

@@ -54,6 +54,16 @@ interface SelectionKeys {
   selectedZoneId?: string | null;
 }
 
+/**
+ * What the picker draws, one value: the warehouse and zone records chosen and the lists' keys. The
+ * zone record is only kept in step: reports carry the key's record.
+ */
+interface PickerChoice {
+  warehouse: Warehouse | undefined;
+  planogram: WarehousePlanogram | undefined;
+  keys: SelectionKeys;
+}
+
 function planogramsOfWarehouse(planograms: readonly WarehousePlanogram[], warehouseKey: string | null | undefined) {
   if (warehouseKey === undefined || warehouseKey === null) return planograms;
   const id = idOfKey(warehouseKey);
@@ -82,14 +92,15 @@ function useDraftHasLines(store: ConversionStore, covered: boolean): boolean {
 export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const { readOnly, planograms, onLocationChanged, state: ownerState } = props;
   const [warehouses] = useState(props.warehouses);
-  const [selectedWarehouse, setSelectedWarehouse] = useState<Warehouse | undefined>(props.warehouse);
-  // The chosen zone record; reports carry the key's record, so it is only kept in step here.
-  const [, setSelectedPlanogram] = useState<WarehousePlanogram | undefined>(props.planogram);
-  const [keys, setKeys] = useState<SelectionKeys>(() => ({
-    selectedWarehouseId: props.warehouse ? choiceKey(props.warehouse) : undefined,
-    selectedZoneId: props.planogram ? choiceKey(props.planogram) : "",
+  const [choice, setChoice] = useState<PickerChoice>(() => ({
+    warehouse: props.warehouse,
+    planogram: props.planogram,
+    keys: {
+      selectedWarehouseId: props.warehouse ? choiceKey(props.warehouse) : undefined,
+      selectedZoneId: props.planogram ? choiceKey(props.planogram) : "",
+    },
   }));
-  const [revision, setRevision] = useState(0);
+  const { warehouse: selectedWarehouse, keys } = choice;
 
   const store = useConversionStore();
   // The store's answer to a choice made here has the last word; a state that keeps the location the
@@ -103,13 +114,14 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     if (!chosen.current && last && last.warehouse === warehouse && last.planogram === planogram) return;
     chosen.current = false;
     followed.current = { warehouse, planogram };
-    setSelectedWarehouse(warehouse);
-    setSelectedPlanogram(planogram);
-    setKeys({
-      selectedWarehouseId: warehouse ? choiceKey(warehouse) : "",
-      selectedZoneId: planogram ? choiceKey(planogram) : "",
+    setChoice({
+      warehouse,
+      planogram,
+      keys: {
+        selectedWarehouseId: warehouse ? choiceKey(warehouse) : "",
+        selectedZoneId: planogram ? choiceKey(planogram) : "",
+      },
     });
-    setRevision((n) => n + 1);
   }, []);
   // Under another page the picker is hidden: it follows the last of the states that came meanwhile
   // once it is on top again.
@@ -139,8 +151,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const choosePlanogram = (planogram: WarehousePlanogram, key: string) => {
     chosen.current = true;
     onLocationChanged(selectedWarehouse, planogram, key, ownerState);
-    setKeys((k) => ({ ...k, selectedZoneId: key }));
-    setSelectedPlanogram(planogram);
+    setChoice((c) => ({ ...c, planogram, keys: { ...c.keys, selectedZoneId: key } }));
   };
 
   const scan = async () => {
@@ -175,7 +186,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     unlocked: { hint: string; onChanged: (key: string | undefined) => void; onClear: () => void },
   ) => (
     <DropdownSearchField.single<string>
-      fieldKey={`${label}-${locked}-${value ?? "-"}-${revision}`}
+      fieldKey={`${label}-${locked}-${value ?? "-"}`}
       aria-label={label}
       items={items}
       value={value}
@@ -188,23 +199,23 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     onChanged: (key) => {
       chosen.current = true;
       if (key === undefined) {
-        setKeys({ selectedWarehouseId: null, selectedZoneId: "" });
-        setSelectedWarehouse(undefined);
-        setSelectedPlanogram(undefined);
+        setChoice({
+          warehouse: undefined,
+          planogram: undefined,
+          keys: { selectedWarehouseId: null, selectedZoneId: "" },
+        });
         return;
       }
       const id = idOfKey(key);
       const warehouse = warehouses.find((w) => w.id === id);
       onLocationChanged(warehouse, undefined, "", ownerState);
-      setKeys({ selectedWarehouseId: key, selectedZoneId: "" });
-      setSelectedWarehouse(warehouse);
-      setSelectedPlanogram(undefined);
+      setChoice({ warehouse, planogram: undefined, keys: { selectedWarehouseId: key, selectedZoneId: "" } });
     },
     // The field reports the emptied choice first, so the owner hears of no warehouse and no zone.
     onClear: () => {
       chosen.current = true;
       onLocationChanged(undefined, undefined, "", ownerState);
-      setKeys((k) => ({ selectedZoneId: k.selectedZoneId }));
+      setChoice((c) => ({ ...c, keys: { selectedZoneId: c.keys.selectedZoneId } }));
     },
   });
 
@@ -213,8 +224,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     onChanged: (key) => {
       chosen.current = true;
       if (key === undefined) {
-        setKeys((k) => ({ ...k, selectedZoneId: null }));
-        setSelectedPlanogram(undefined);
+        setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
         return;
       }
       const id = idOfKey(key);
@@ -224,7 +234,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     onClear: () => {
       chosen.current = true;
       onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
-      setKeys((k) => ({ selectedWarehouseId: k.selectedWarehouseId }));
+      setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
     },
   });
 

@@ -3,7 +3,6 @@ import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { SubmitDataButton } from "@/ui/buttons/SubmitDataButton";
-import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import {
   AddConversionItemRow,
@@ -13,6 +12,7 @@ import {
 } from "../components/ConversionRows";
 import type { AddConversionDetailPageArgs } from "../routeArgs";
 import { AddConversionDetailPageState } from "../state/AddConversionDetailPageState";
+import { AddConversionFrame } from "../components/AddConversionFrame";
 import { formDeps } from "./conversionDeps";
 
 /** "/add-conversion-detail": the items of a new conversion, one stage at a time. */
@@ -62,8 +62,7 @@ export function AddConversionDetailPage({ args }: { args: AddConversionDetailPag
     </Box>
   );
   return (
-    <AppPageScaffold
-      appBar={<MainAppBar title="Tambah Konversi" />}
+    <AddConversionFrame
       frameKey={frameKey}
       body={body}
       bottomView={

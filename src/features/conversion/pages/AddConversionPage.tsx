@@ -3,13 +3,13 @@ import { Box, InputBase, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { BottomSubmitBar } from "@/ui/buttons";
-import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { HintDropdown } from "../components/HintDropdown";
 import type { AddConversionPageArgs } from "../routeArgs";
 import { AddConversionPageState } from "../state/AddConversionPageState";
 import { templateLabel } from "../state/ConversionListPageState";
+import { AddConversionFrame } from "../components/AddConversionFrame";
 import { formDeps } from "./conversionDeps";
 
 import { addConversionDetailPageRoute } from "../routes";
@@ -83,8 +83,7 @@ export function AddConversionPage({ args }: { args: AddConversionPageArgs }) {
     </Box>
   );
   return (
-    <AppPageScaffold
-      appBar={<MainAppBar title="Tambah Konversi" />}
+    <AddConversionFrame
       frameKey={frameKey}
       body={body}
       bottomView={

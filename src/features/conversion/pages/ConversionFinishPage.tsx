@@ -23,7 +23,7 @@ import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { ConversionFinishPageState, type ConversionFinishDeps } from "../state/form/ConversionFinishPageState";
 import { ErrorBar, ErrorBarHolder } from "./form/ErrorBar";
 import { SplitQuantityDialog } from "./form/SplitQuantityDialog";
-import { ConversionSection } from "./v2/ConversionV2Parts";
+import { StageSection } from "./v2/ConversionV2Parts";
 import { confirmFinish } from "./v2/conversionV2Dialogs";
 
 function liveDeps(
@@ -122,22 +122,12 @@ export function ConversionFinishPage() {
   } else {
     upper = (
       <Box sx={{ overflowY: "auto", height: "100%" }}>
-        <ConversionSection
-          kind="initial"
-          title="Barang Awal"
-          expanded={view.initialSectionExpanded}
-          onToggle={() => page.toggleSection(true)}
-        >
+        <StageSection isInitial open={view} onToggle={(initial) => page.toggleSection(initial)}>
           {items(summary.initialItems)}
-        </ConversionSection>
-        <ConversionSection
-          kind="final"
-          title="Barang Akhir"
-          expanded={view.finalSectionExpanded}
-          onToggle={() => page.toggleSection(false)}
-        >
+        </StageSection>
+        <StageSection isInitial={false} open={view} onToggle={(initial) => page.toggleSection(initial)}>
           {items(summary.finalItems)}
-        </ConversionSection>
+        </StageSection>
         <Box sx={{ height: 100 }} />
       </Box>
     );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { ConversionApi } from "../api/ConversionApi";
+import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import {
   conversion8101Store,
   pushOnStore,
@@ -55,8 +56,8 @@ it("a closed conversion opens read-only: no draft button, no menu, no add rows; 
   expect(screen.getByRole("button", { name: "Lanjut" })).toBeTruthy();
 });
 
-it("an own line scanned in takes a typed quantity as it is typed, and the draft saves that quantity", async () => {
-  await openForm();
+it("an own line scanned in keeps its typed text and focus across the store's answers and a redraw, and the draft saves it", async () => {
+  const { store } = await openForm();
   fireEvent.click(screen.getByRole("button", { name: "Tambah barang awal: Scan QR" }));
   const gun = await screen.findByLabelText("Input QR Gun");
   await waitFor(() => expect(document.activeElement).toBe(gun));
@@ -71,10 +72,24 @@ it("an own line scanned in takes a typed quantity as it is typed, and the draft 
     return rows[0];
   });
   const field = within(own).getByLabelText("Jumlah") as HTMLInputElement;
+  const ownQuantity = () =>
+    (store.state as ConversionUpdatedState).conversion?.initialItemsV2?.find((line) => line.userId === 1)?.quantity;
+  act(() => field.focus());
   fireEvent.change(field, { target: { value: "3." } });
-  fireEvent.change(field, { target: { value: "3.5" } });
-  await waitFor(() => expect(field.value).toBe("3.5"));
+  await waitFor(() => expect(ownQuantity()).toBe(3));
+  expect(field.value).toBe("3.");
+  // Opening the row's notes redraws the page: the row stays the row it was.
+  fireEvent.click(within(own).getByRole("button", { name: "Catatan" }));
+  await within(own).findByPlaceholderText("Tulis catatan disini...");
   expect(document.body.contains(field)).toBe(true);
+  expect(field.value).toBe("3.");
+  act(() => field.focus());
+  fireEvent.change(field, { target: { value: "3.5" } });
+  await waitFor(() => expect(ownQuantity()).toBe(3.5));
+  expect(document.body.contains(field)).toBe(true);
+  expect(field.value).toBe("3.5");
+  expect(document.activeElement).toBe(field);
+  expect(field.selectionStart).toBe(3);
   fireEvent.click(screen.getByRole("button", { name: "Simpan Draft" }));
   await screen.findByText(/Perubahan data berhasil disimpan sebagai Draft/);
   expect(saves.count()).toBe(1);

@@ -35,6 +35,7 @@ import { openConversionHistoryPage } from "./ConversionHistoryPage";
 import { ConversionFormBody } from "./form/ConversionFormBody";
 import { askSaveChanges } from "./form/formDialogs";
 import { askDeleteAllItems } from "./v2/conversionV2Dialogs";
+import { BusyGreenButton } from "./v2/ConversionV2Parts";
 
 /** The page where one user enters his own lines of a conversion that several users fill together. */
 export interface ConversionFormPageProps {
@@ -115,33 +116,25 @@ function BottomButtons({ page, view }: { page: ConversionFormPageState; view: Co
       }}
     >
       {!view.isReadOnly && (
-        <Button
+        <BusyGreenButton
           fullWidth
+          busy={busy}
           variant="outlined"
-          aria-disabled={busy}
-          onClick={() => !busy && void page.writer.saveDraft(false)}
-          sx={{
-            ...shape,
-            color: busy ? AppColors.grey : AppColors.green,
-            borderColor: busy ? AppColors.grey : AppColors.green,
-          }}
+          onClick={() => void page.writer.saveDraft(false)}
+          sx={shape}
         >
           Simpan Draft
-        </Button>
+        </BusyGreenButton>
       )}
-      <Button
+      <BusyGreenButton
         fullWidth
+        busy={busy}
         variant="contained"
-        aria-disabled={busy}
-        onClick={() => !busy && void page.writer.saveDraft(true)}
-        sx={{
-          ...shape,
-          bgcolor: busy ? AppColors.grey : AppColors.green,
-          "&:hover": { bgcolor: busy ? AppColors.grey : AppColors.green },
-        }}
+        onClick={() => void page.writer.saveDraft(true)}
+        sx={shape}
       >
         Lanjut
-      </Button>
+      </BusyGreenButton>
     </Box>
   );
 }

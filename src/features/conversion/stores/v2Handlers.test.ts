@@ -93,10 +93,16 @@ describe("conversion store: templates, second-form lists, detail and summary", (
       initialItemsV2: [ConversionItemV2.create()],
       deletedIds: [3],
     };
-    const onDone = vi.fn(() => expect(updated(store).conversion).toBe(created));
+    const sent = structuredClone(created);
+    const onDone = vi.fn(() =>
+      expect(updated(store).conversion).toMatchObject({ id: 5, initialItemsV2: [], finalItemsV2: [], deletedIds: [] }),
+    );
     await store.add({ type: "ConversionV2ListsReset", conversion: created, onDone });
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(created).toMatchObject({ initialItemsV2: [], finalItemsV2: [], deletedIds: [] });
-    expect(created.warehouse === draftWarehouse).toBe(same);
+    const draft = updated(store).conversion!;
+    expect(draft.scannedQrCodes).toEqual(new Set());
+    expect(draft.warehouse === draftWarehouse).toBe(same);
+    // The record handed in is left as it came.
+    expect(created).toEqual(sent);
   });
 });

@@ -32,15 +32,19 @@ export const userLinesChanged = updatedStep<ConversionUserLinesChanged>((event, 
 });
 
 export const v2ListsReset = updatedStep<ConversionV2ListsReset>((event, current, { publish }) => {
-  const conversion = required(event.conversion, "Konversi");
+  const created = required(event.conversion, "Konversi");
   const draft = requireConversion(current);
-  conversion.initialItemsV2 = [];
-  conversion.finalItemsV2 = [];
-  conversion.deletedIds = [];
-  conversion.scannedQrCodes = new Set();
-  const ownWarehouse = required(conversion.warehouse, "Gudang konversi");
+  const ownWarehouse = required(created.warehouse, "Gudang konversi");
   const draftWarehouse = required(draft.warehouse, "Gudang konversi");
-  if (ownWarehouse.id === draftWarehouse.id) conversion.warehouse = draftWarehouse;
+  // The conversion handed in stays as its sender has it: the draft is a new record with empty lists.
+  const conversion: Conversion = {
+    ...created,
+    initialItemsV2: [],
+    finalItemsV2: [],
+    deletedIds: [],
+    scannedQrCodes: new Set(),
+    warehouse: ownWarehouse.id === draftWarehouse.id ? draftWarehouse : ownWarehouse,
+  };
   publish(current.copyWith({ conversion }));
   event.onDone();
 });

@@ -63,6 +63,8 @@ function openSalesList(args: OutboundInputPageArgs, message?: string): void {
   void appNavigator.pushReplacement(SALES_LIST, listArgs);
 }
 
+const BUTTON_ROW = { display: "flex", justifyContent: "center", gap: 1, flexWrap: "wrap" } as const;
+
 export function OutboundInputPage() {
   const entry = useRouteEntry();
   const args = entry.args instanceof OutboundInputPageArgs ? entry.args : new OutboundInputPageArgs();
@@ -81,33 +83,24 @@ export function OutboundInputPage() {
   const s = useHolderState(state);
   const others = args.mode === "OTHERS";
 
+  // The save button, offered while no line is in error.
+  const save = (label: string) =>
+    !s.hasError && (
+      <LevelButton width={200} label={label} level={Level.SUCCESS} onClick={() => state.openSaveDialog()} />
+    );
   const bar = others ? (
-    <Box sx={{ display: "flex", justifyContent: "center", gap: 1, flexWrap: "wrap" }}>
+    <Box sx={BUTTON_ROW}>
       <LevelButton
         width={200}
         label="Tambah Jenis Barang / Ubah Detail"
         level={Level.ERROR}
         onClick={() => appNavigator.popEntry(entry)}
       />
-      {!s.hasError && (
-        <LevelButton
-          width={200}
-          label="Simpan & Selesai"
-          level={Level.SUCCESS}
-          onClick={() => state.openSaveDialog()}
-        />
-      )}
+      {save("Simpan & Selesai")}
     </Box>
   ) : (
-    <Box sx={{ display: "flex", justifyContent: "center", gap: 1, flexWrap: "wrap" }}>
-      {!s.hasError && (
-        <LevelButton
-          width={200}
-          label="Simpan Semua & Selesaikan Outbound"
-          level={Level.SUCCESS}
-          onClick={() => state.openSaveDialog()}
-        />
-      )}
+    <Box sx={BUTTON_ROW}>
+      {save("Simpan Semua & Selesaikan Outbound")}
       <LevelButton width={200} label="Keluar dari Sales ini" level={Level.ERROR} onClick={() => openSalesList(args)} />
     </Box>
   );

@@ -7,6 +7,22 @@ import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import { GAP_TYPES, StockOpnameGapFilterSheetState, type GapFilter } from "../state/gapFilter";
 
+/** A labelled number of the filter: the caption above, the field named by it. */
+function NumberFilterField(props: { label: string; hint: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <>
+      <Typography>{props.label}</Typography>
+      <ThemedTextField
+        value={props.value}
+        onChange={props.onChange}
+        hint={props.hint}
+        keyboardType="numberSigned"
+        aria-label={props.label}
+      />
+    </>
+  );
+}
+
 /** Narrows the gap list; "Terapkan" hands the new filter back, the close icon nothing. */
 export function StockOpnameGapFilterSheet({
   filter,
@@ -27,21 +43,17 @@ export function StockOpnameGapFilterSheet({
           <CloseIcon />
         </IconButton>
       </Box>
-      <Typography>Minimum Absolute Gap</Typography>
-      <ThemedTextField
+      <NumberFilterField
+        label="Minimum Absolute Gap"
+        hint="Masukkan minimum absoulte gap"
         value={s.minAbsGapText}
         onChange={(text) => state.setMinAbsGapText(text)}
-        hint="Masukkan minimum absoulte gap"
-        keyboardType="numberSigned"
-        aria-label="Minimum Absolute Gap"
       />
-      <Typography>Maximum Accuracy</Typography>
-      <ThemedTextField
+      <NumberFilterField
+        label="Maximum Accuracy"
+        hint="Masukkan maximum accuracy"
         value={s.maxAccuracyText}
         onChange={(text) => state.setMaxAccuracyText(text)}
-        hint="Masukkan maximum accuracy"
-        keyboardType="numberSigned"
-        aria-label="Maximum Accuracy"
       />
       <Typography>Filter by Gap Type</Typography>
       <Select

@@ -44,6 +44,24 @@ function WeightField({
 
 const typeLabel = (type: string) => capitalizeFirstLetter(type.toLowerCase());
 
+/** The red bin at the end of an entry that may be removed. */
+function RemoveEntryButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onClick} sx={{ color: AppColors.red }}>
+      <DeleteIcon />
+    </IconButton>
+  );
+}
+
+/** The blue text button under a section that adds an entry to it. */
+function AddEntryButton({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <Button onClick={onClick} sx={{ textTransform: "none", px: 0, color: AppColors.blue }}>
+      {text}
+    </Button>
+  );
+}
+
 /** "Berat Kotor": the gross weights of the row shown. */
 export function GrossSection({ state, row, rowIndex, unit }: SectionProps) {
   const removable = row.grossEntries.length >= 2;
@@ -61,23 +79,15 @@ export function GrossSection({ state, row, rowIndex, unit }: SectionProps) {
             />
             <Typography sx={{ fontSize: 14 }}>{unit}</Typography>
             {removable ? (
-              <IconButton
-                aria-label={`Hapus berat kotor ${e + 1}`}
+              <RemoveEntryButton
+                label={`Hapus berat kotor ${e + 1}`}
                 onClick={() => state.removeGrossEntry(rowIndex, e)}
-                sx={{ color: AppColors.red }}
-              >
-                <DeleteIcon />
-              </IconButton>
+              />
             ) : null}
           </Box>
         ),
       )}
-      <Button
-        onClick={() => state.addGrossEntry(rowIndex)}
-        sx={{ textTransform: "none", px: 0, color: AppColors.blue }}
-      >
-        + Tambah Data
-      </Button>
+      <AddEntryButton text="+ Tambah Data" onClick={() => state.addGrossEntry(rowIndex)} />
     </Box>
   );
 }
@@ -121,25 +131,17 @@ export function ContainerSection({ state, row, rowIndex, unit, errors, container
                 ))}
               </NativeSelect>
               {removable ? (
-                <IconButton
-                  aria-label={`Hapus container ${c + 1}`}
+                <RemoveEntryButton
+                  label={`Hapus container ${c + 1}`}
                   onClick={() => state.removeContainerEntry(rowIndex, c)}
-                  sx={{ color: AppColors.red }}
-                >
-                  <DeleteIcon />
-                </IconButton>
+                />
               ) : null}
             </Box>
             {error ? <Typography sx={{ color: AppColors.red, fontSize: 12 }}>{error}</Typography> : null}
           </Box>
         );
       })}
-      <Button
-        onClick={() => state.addContainerEntry(rowIndex)}
-        sx={{ textTransform: "none", px: 0, color: AppColors.blue }}
-      >
-        + Tambah Container
-      </Button>
+      <AddEntryButton text="+ Tambah Container" onClick={() => state.addContainerEntry(rowIndex)} />
     </Box>
   );
 }

@@ -144,35 +144,34 @@ const outlined = {
   textTransform: "none",
 } as const;
 
+/** One of the outlined buttons over the rows, with its icon's code point. */
+function ItemActionButton({ icon, onClick, text }: { icon: number; onClick: () => void; text: string }) {
+  return (
+    <Button sx={outlined} startIcon={<Icon>{glyph(icon)}</Icon>} onClick={onClick}>
+      {text}
+    </Button>
+  );
+}
+
 export function buildItemActions(state: StockOpnameDocumentPageState) {
   const unlessBusy = (run: () => void) => () => {
     if (!state.view.isSubmitting) run();
   };
   return (
     <Box sx={{ display: "flex", gap: "15px", px: 1, pb: 1 }}>
-      <Button
-        sx={outlined}
-        startIcon={<Icon>{glyph(0xe567)}</Icon>}
-        onClick={unlessBusy(() => void state.scanner.addItemByScan())}
-      >
-        Item Baru
-      </Button>
+      <ItemActionButton icon={0xe567} onClick={unlessBusy(() => void state.scanner.addItemByScan())} text="Item Baru" />
       {state.view.isFilterActive ? (
-        <Button
-          sx={outlined}
-          startIcon={<Icon>{glyph(0xe64c)}</Icon>}
+        <ItemActionButton
+          icon={0xe64c}
           onClick={unlessBusy(() => state.selection.clearItemFilter())}
-        >
-          Item Filter Active
-        </Button>
+          text="Item Filter Active"
+        />
       ) : (
-        <Button
-          sx={outlined}
-          startIcon={<Icon>{glyph(0xe956)}</Icon>}
+        <ItemActionButton
+          icon={0xe956}
           onClick={unlessBusy(() => void state.scanner.searchItemByScan())}
-        >
-          Search Item
-        </Button>
+          text="Search Item"
+        />
       )}
     </Box>
   );
@@ -235,19 +234,12 @@ function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
   );
 }
 
-/** A row is drawn again only when what it shows changed: its own count, caption or the page's read-only mode. */
+/**
+ * A row is drawn again only when what it shows changed: the page keeps a row's shown record while its
+ * count and caption stay, and the read-only mode.
+ */
 function sameRow(a: ItemRowProps, b: ItemRowProps): boolean {
-  const x = a.shown;
-  const y = b.shown;
-  return (
-    a.readOnly === b.readOnly &&
-    a.actions === b.actions &&
-    x.row === y.row &&
-    x.product === y.product &&
-    x.caption === y.caption &&
-    x.quantityText === y.quantityText &&
-    x.quantityGrey === y.quantityGrey
-  );
+  return a.readOnly === b.readOnly && a.actions === b.actions && a.shown === b.shown;
 }
 
 export const ItemRow = memo(ItemRowView, sameRow);

@@ -113,13 +113,12 @@ export class StockOpnameDocumentPageState
    */
   change(fields: Partial<StockOpnameDocumentView>, rowsChanged = false): void {
     const next = { ...this.state, ...fields };
-    if (rowsChanged) next.rowsRevision = this.state.rowsRevision + 1;
     if (rowsChanged || SELECTION_FIELDS.some((key) => key in fields)) {
       this.shownRowsStale = true;
       this.preparedShownRows = undefined;
     }
     if (this.shownRowsStale && !next.isLoading) {
-      next.shownRows = this.preparedShownRows ?? shownRowsOf(this.rows, this.planograms, next);
+      next.shownRows = this.preparedShownRows ?? shownRowsOf(this.rows, this.planograms, next, this.state.shownRows);
       this.shownRowsStale = false;
       this.preparedShownRows = undefined;
     }
@@ -127,7 +126,7 @@ export class StockOpnameDocumentPageState
   }
 
   prepareShownRows(): void {
-    this.preparedShownRows = shownRowsOf(this.rows, this.planograms, this.state);
+    this.preparedShownRows = shownRowsOf(this.rows, this.planograms, this.state, this.state.shownRows);
     this.shownRowsStale = true;
   }
 

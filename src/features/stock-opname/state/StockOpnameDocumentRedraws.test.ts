@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Product } from "@/domain/product";
 import { PageType } from "../enums";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
-import type { ShownRow, StockOpnameDocumentView } from "./documentPage";
+import type { StockOpnameDocumentView } from "./documentPage";
 import {
   Z1,
   argsOf,
@@ -42,9 +42,6 @@ function detailState(more: Partial<StockOpnameDocumentServices> = {}) {
   state.subscribe((view) => seen.push(view));
   return { state, ui, seen };
 }
-
-/** What a row shows, as its memoised view compares it. */
-const drawn = (shown: ShownRow) => [shown.row, shown.product, shown.caption, shown.quantityText, shown.quantityGrey];
 
 describe("the document page at scale", () => {
   it("makes the shown rows once when the load ends, one row per product with its entries summed", async () => {
@@ -104,10 +101,12 @@ describe("the document page at scale", () => {
     state.recountRow(row);
     const after = state.view.shownRows;
     expect(seen).toHaveLength(2);
-    const changed = after.filter(
-      (shown, i) => JSON.stringify(drawn(shown)) !== JSON.stringify(drawn(before[i])) || shown.row !== before[i].row,
-    );
-    expect(changed.map((s) => [s.row.sku, s.quantityText])).toEqual([["BM-00750", "9.0"]]);
+    // A new list in which only the recounted row is a new record: the others stay the same records.
+    expect(after).not.toBe(before);
+    expect(after).toHaveLength(before.length);
+    const renewed = after.filter((shown, i) => shown !== before[i]);
+    expect(renewed.map((s) => [s.row.sku, s.quantityText])).toEqual([["BM-00750", "9.0"]]);
+    expect(before.find((s) => s.key === renewed[0].key)?.quantityText).toBe("5.0");
   });
 
   it("hands every item read the same list of products, made once (ahead, while the page stands idle)", async () => {

@@ -19,14 +19,23 @@ type Selection = Pick<
   "isFilterActive" | "filteredRows" | "selectedPlanogramIds" | "selectedPartition"
 >;
 
+const sameShown = (a: ShownRow, b: ShownRow) =>
+  a.row === b.row &&
+  a.product === b.product &&
+  a.caption === b.caption &&
+  a.quantityText === b.quantityText &&
+  a.quantityGrey === b.quantityGrey;
+
 /**
  * The rows the list shows, in order, each with its product and its cells' texts: made once per
- * change of the rows or of the choice of planograms, part or filter, never while drawing.
+ * change of the rows or of the choice of planograms, part or filter, never while drawing. A new list
+ * each time; a row that shows what it showed in `before` is the same record as there.
  */
 export function shownRowsOf(
   rows: StockOpnameDocumentRows,
   planograms: StockOpnameDocumentPlanograms,
   view: Selection,
+  before: readonly ShownRow[] = [],
 ): ShownRow[] {
   let list: StockOpnameDocumentItem[];
   if (view.isFilterActive && view.filteredRows.length > 0) {
@@ -49,19 +58,22 @@ export function shownRowsOf(
     }
     return label;
   });
+  const earlier = new Map(before.map((shown) => [shown.key, shown]));
   const out: ShownRow[] = [];
   for (const row of list) {
     const product = rows.productById(row.productId);
     if (!product) continue;
     const quantity = rowQuantityText(row);
-    out.push({
+    const shown: ShownRow = {
       key: `${row.planogramId}-${row.productId}-${row.sku}`,
       row,
       product,
       caption: planograms.aliasText(row.planogramId),
       quantityText: quantity.text,
       quantityGrey: quantity.grey,
-    });
+    };
+    const kept = earlier.get(shown.key);
+    out.push(kept && sameShown(kept, shown) ? kept : shown);
   }
   return out;
 }

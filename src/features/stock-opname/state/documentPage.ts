@@ -51,8 +51,6 @@ export interface StockOpnameDocumentView {
   showGapBanner: boolean;
   accuracy: number;
   mismatchCount: number;
-  /** Bumped when a row's count or place changed, so that what is drawn of the rows is made again. */
-  rowsRevision: number;
 }
 
 /**
@@ -81,7 +79,6 @@ export function initialDocumentView(args: StockOpnameDocumentArgs): StockOpnameD
     showGapBanner: false,
     accuracy: 0,
     mismatchCount: 0,
-    rowsRevision: 0,
   };
 }
 

@@ -18,12 +18,24 @@ import { remainingText, searchRows, sortRows, type ConversionItemInput } from ".
 type LoadState =
   { kind: "loading" } | { kind: "failed"; text: string } | { kind: "loaded"; rows: ConversionItemInput[] };
 
+/** What a row's quantity field and "Semua" box change on it. */
+type RowChange = Partial<Pick<ConversionItemInput, "quantityController" | "takeAll">>;
+
 /**
  * The rows, loaded once per opening (a second mount under StrictMode takes the same load), sorted.
  * A failed load ends the spinner with the failure's text; an answer after the sheet closed is dropped.
+ * A change of a row makes a new row in a new list; the other rows stay the same records.
  */
-export function usePickerRows(load: () => Promise<ConversionItemInput[]>): LoadState {
+export function usePickerRows(
+  load: () => Promise<ConversionItemInput[]>,
+): [LoadState, (row: ConversionItemInput, change: RowChange) => void] {
   const [state, setState] = useState<LoadState>({ kind: "loading" });
+  const changeRow = (row: ConversionItemInput, change: RowChange) =>
+    setState((current) =>
+      current.kind === "loaded"
+        ? { kind: "loaded", rows: current.rows.map((r) => (r === row ? { ...r, ...change } : r)) }
+        : current,
+    );
   const started = useRef<Promise<ConversionItemInput[]> | null>(null);
   const loadRef = useRef(load);
   useEffect(() => {
@@ -40,7 +52,7 @@ export function usePickerRows(load: () => Promise<ConversionItemInput[]>): LoadS
       alive = false;
     };
   }, []);
-  return state;
+  return [state, changeRow];
 }
 
 /** Under the title: the part after the first "#" of the zone's name, when it has one. */
@@ -55,7 +67,7 @@ export interface PickerRowOptions {
   /** "Sisa: " with the stock quantity on a row that takes no quantity. */
   showStock: boolean;
   onChosen: (row: ConversionItemInput) => void;
-  redraw: () => void;
+  onChanged: (row: ConversionItemInput, change: RowChange) => void;
 }
 
 function PickerRow({ row, options }: { row: ConversionItemInput; options: PickerRowOptions }) {
@@ -99,10 +111,7 @@ function PickerRow({ row, options }: { row: ConversionItemInput; options: Picker
           <ThemedTextField
             aria-label={`Jumlah ${product.skuId ?? ""}`}
             value={row.quantityController}
-            onChange={(text) => {
-              row.quantityController = text;
-              options.redraw();
-            }}
+            onChange={(text) => options.onChanged(row, { quantityController: text })}
             textAlign="right"
             keyboardType="decimal"
             height={28}
@@ -114,9 +123,11 @@ function PickerRow({ row, options }: { row: ConversionItemInput; options: Picker
             <Checkbox
               checked={row.takeAll}
               onChange={(event) => {
-                row.takeAll = event.target.checked;
-                if (row.takeAll) row.quantityController = formatRoundedNumber(row.item.quantity);
-                options.redraw();
+                const takeAll = event.target.checked;
+                options.onChanged(
+                  row,
+                  takeAll ? { takeAll, quantityController: formatRoundedNumber(row.item.quantity) } : { takeAll },
+                );
               }}
               slotProps={{ input: { "aria-label": `Semua ${product.skuId ?? ""}` } }}
               sx={{ width: 24, height: 24, color: AppColors.green, "&.Mui-checked": { color: AppColors.green } }}
@@ -160,10 +171,8 @@ export interface ConversionPickerSheetProps {
 
 export function ConversionPickerSheet(props: ConversionPickerSheetProps) {
   const close = useCloseRoute();
-  const loaded = usePickerRows(props.load);
+  const [loaded, changeRow] = usePickerRows(props.load);
   const [search, setSearch] = useState("");
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
   const handedBack = useRef(false);
   const once = (work: () => void) => {
     if (handedBack.current) return;
@@ -178,7 +187,7 @@ export function ConversionPickerSheet(props: ConversionPickerSheetProps) {
     takesQuantity: props.takesQuantity,
     showStock: props.showStock,
     onChosen: (row) => once(() => props.onChosen?.(row)),
-    redraw,
+    onChanged: changeRow,
   };
 
   let list: ReactNode;

@@ -95,14 +95,11 @@ export function canAddInitial(rows: readonly ConversionItemInput[] | undefined, 
  * row's item gets the typed quantity as quantity and remaining quantity, and the stage "initial".
  */
 export function takeInitialRows(visibleRows: readonly ConversionItemInput[]): ConversionItemInput[] {
-  const taken = visibleRows.filter(isValidRow);
-  for (const r of taken) {
+  return visibleRows.filter(isValidRow).map((r) => {
     const quantity = typed(r) ?? 0;
-    r.item.quantity = quantity;
-    r.item.remainingQuantity = quantity;
-    r.item.itemStage = INITIAL;
-  }
-  return taken;
+    // A new item: the stock record the row was made from stays as the zone has it.
+    return { ...r, item: { ...r.item, quantity, remainingQuantity: quantity, itemStage: INITIAL } };
+  });
 }
 
 /** The final item a tap on a row adds: the row's product and type, quantity 0. */

@@ -6,7 +6,7 @@ import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionFormView } from "../../state/form/conversionFormView";
 import type { ConversionFormPageState } from "../../state/form/ConversionFormPageState";
 import { finalLinesMatchingInitial, isOwnLine, isSingleSameProduct } from "../../state/form/conversionFormLines";
-import { AddItemRow, ConversionSection } from "../v2/ConversionV2Parts";
+import { AddItemRow, StageSection } from "../v2/ConversionV2Parts";
 
 function InfoBox({ label, value, flex }: { label: string; value: string; flex?: number }) {
   return (
@@ -79,11 +79,10 @@ export function ConversionFormBody({
   conversion: Conversion;
 }) {
   const marks = { single: isSingleSameProduct(conversion), matchingInitial: finalLinesMatchingInitial(conversion) };
-  // A fresh identity per redraw of the page: a row shows its line as the draft now holds it.
   const rows = (lines: ConversionItemV2[] | undefined, isInitial: boolean) =>
-    (lines ?? []).map((line, i) => (
+    (lines ?? []).map((line) => (
       <LineRow
-        key={`${page.revision}-${i}`}
+        key={page.lines.rowOf(line)}
         page={page}
         view={view}
         line={line}
@@ -102,15 +101,10 @@ export function ConversionFormBody({
       />
     );
   const section = (isInitial: boolean) => (
-    <ConversionSection
-      kind={isInitial ? "initial" : "final"}
-      title={isInitial ? "Barang Awal" : "Barang Akhir"}
-      expanded={isInitial ? view.initialSectionExpanded : view.finalSectionExpanded}
-      onToggle={() => page.toggleSection(isInitial)}
-    >
+    <StageSection isInitial={isInitial} open={view} onToggle={(initial) => page.toggleSection(initial)}>
       {rows(isInitial ? conversion.initialItemsV2 : conversion.finalItemsV2, isInitial)}
       {addRow(isInitial)}
-    </ConversionSection>
+    </StageSection>
   );
   return (
     <Box sx={{ overflowY: "auto", height: "100%", boxSizing: "border-box" }}>

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { Box, Button, MenuItem, Select, Typography } from "@mui/material";
+import { Box, Button, MenuItem, Select, Typography, type SxProps, type Theme } from "@mui/material";
 import { PlainIconButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { LineIcon } from "../../components/lineIcons";
@@ -55,6 +55,32 @@ export function ConversionSection({ kind, title, expanded, onToggle, children }:
       </Box>
       {expanded ? <Box sx={{ px: 2, py: 1 }}>{children}</Box> : null}
     </Box>
+  );
+}
+
+/** Which stage sections of a page stand open. */
+export interface StageSectionsOpen {
+  initialSectionExpanded: boolean;
+  finalSectionExpanded: boolean;
+}
+
+/** A stage's section of the multi-user form and its finish page: "Barang Awal" or "Barang Akhir". */
+export function StageSection(props: {
+  isInitial: boolean;
+  open: StageSectionsOpen;
+  onToggle: (isInitial: boolean) => void;
+  children: ReactNode;
+}) {
+  const { isInitial, open } = props;
+  return (
+    <ConversionSection
+      kind={isInitial ? "initial" : "final"}
+      title={isInitial ? "Barang Awal" : "Barang Akhir"}
+      expanded={isInitial ? open.initialSectionExpanded : open.finalSectionExpanded}
+      onToggle={() => props.onToggle(isInitial)}
+    >
+      {props.children}
+    </ConversionSection>
   );
 }
 
@@ -141,6 +167,32 @@ export function ConversionTypeField({ labels, value, locked, onChange, onLocked 
   );
 }
 
+/** A green button of the conversion forms: grey, and deaf to presses, while a save runs. */
+export function BusyGreenButton(props: {
+  busy: boolean;
+  variant: "outlined" | "contained";
+  fullWidth?: boolean;
+  onClick: () => void;
+  sx: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  const { busy, variant } = props;
+  const tint = busy ? AppColors.grey : AppColors.green;
+  const look =
+    variant === "outlined" ? { color: tint, borderColor: tint } : { bgcolor: tint, "&:hover": { bgcolor: tint } };
+  return (
+    <Button
+      fullWidth={props.fullWidth}
+      variant={variant}
+      aria-disabled={busy}
+      onClick={() => !busy && props.onClick()}
+      sx={[look, ...(Array.isArray(props.sx) ? props.sx : [props.sx])]}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
 export interface ConversionActionsBarProps {
   showDraft: boolean;
   busy: boolean;
@@ -159,34 +211,22 @@ export const ConversionActionsBar = memo(function ConversionActionsBar({
   return (
     <Box sx={{ display: "flex", gap: 1, p: 1.5, bgcolor: AppColors.white }}>
       {showDraft ? (
-        <Button
+        <BusyGreenButton
+          busy={busy}
           variant="outlined"
-          aria-disabled={busy}
-          onClick={() => !busy && onDraft()}
+          onClick={onDraft}
           sx={{
             ...shape,
             bgcolor: AppColors.white,
-            color: busy ? AppColors.grey : AppColors.green,
-            borderColor: busy ? AppColors.grey : AppColors.green,
             "&:hover": { bgcolor: AppColors.white, borderColor: busy ? AppColors.grey : AppColors.green },
           }}
         >
           Simpan Sementara
-        </Button>
+        </BusyGreenButton>
       ) : null}
-      <Button
-        variant="contained"
-        aria-disabled={busy}
-        onClick={() => !busy && onFinish()}
-        sx={{
-          ...shape,
-          bgcolor: busy ? AppColors.grey : AppColors.green,
-          color: AppColors.white,
-          "&:hover": { bgcolor: busy ? AppColors.grey : AppColors.green },
-        }}
-      >
+      <BusyGreenButton busy={busy} variant="contained" onClick={onFinish} sx={{ ...shape, color: AppColors.white }}>
         Selesaikan konversi
-      </Button>
+      </BusyGreenButton>
     </Box>
   );
 });

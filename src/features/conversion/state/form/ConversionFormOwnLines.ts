@@ -27,9 +27,26 @@ const countUp = (copy: ConversionItemV2) => {
 export class ConversionFormOwnLines {
   /** Each line a change replaced, to its copy: a row drawn before the change still names its line. */
   private readonly successors = new WeakMap<ConversionItemV2, ConversionItemV2>();
-  private readonly replaced = (line: ConversionItemV2, copy: ConversionItemV2) => this.successors.set(line, copy);
+  /** Each line's row: a copy a change makes keeps its line's row, so the row keeps what is typed in it. */
+  private readonly rows = new WeakMap<ConversionItemV2, string>();
+  private rowsMade = 0;
+  private readonly replaced = (line: ConversionItemV2, copy: ConversionItemV2) => {
+    this.successors.set(line, copy);
+    this.rows.set(copy, this.rowOf(line));
+  };
 
   constructor(private readonly page: ConversionFormPage) {}
+
+  /** The row that draws the line: the same for every copy its changes made. */
+  rowOf(line: ConversionItemV2): string {
+    let row = this.rows.get(line);
+    if (row === undefined) {
+      this.rowsMade += 1;
+      row = `row-${this.rowsMade}`;
+      this.rows.set(line, row);
+    }
+    return row;
+  }
 
   /** The store publishes the draft with the lists `change` makes; settles once it has. */
   changeLines(change: LineChange): Promise<void> {
