@@ -5,6 +5,7 @@ import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { AppColors } from "@/ui/theme/themes";
 import { solidFill } from "@/ui/buttons/solidFill";
+import { centeredColumnSx } from "@/ui/views/layoutSx";
 
 /** Centred progress indicator for a section that is loading. */
 export function LoadingView() {
@@ -24,10 +25,7 @@ export interface LoadFailedViewProps {
 /** A failed load: the failure text and "Refresh". */
 export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
   return (
-    <Box
-      role="alert"
-      sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", p: 2 }}
-    >
+    <Box role="alert" sx={{ ...centeredColumnSx, p: 2 }}>
       <Typography sx={{ color: AppColors.alertRed, fontWeight: 700, fontSize: 18, textAlign: "center", mb: 2 }}>
         {message}
       </Typography>

@@ -9,6 +9,7 @@ import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPlanogramOutboundBolAppBar } from "./SddBolAppBars";
 import { SddPlanogramOutboundBolViewState, type SddPlanogramOutboundBolDeps } from "./sddBolPageState";
+import { centeredColumnSx } from "@/ui/views";
 
 /** Where the packed order is put down: one FC-outbound planogram, then "Selesai" registers it. */
 export function SddPlanogramOutboundBolPage({ deps }: { deps?: SddPlanogramOutboundBolDeps }) {
@@ -39,11 +40,7 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
   return (
     <Box
       sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredColumnSx,
         gap: 1.5,
         p: 2,
         minHeight: 0,

@@ -30,6 +30,7 @@ import {
 import { GeneralPickListListPageState } from "../state/GeneralPickListListPageState";
 import { transferRmPickingHolder } from "../transferRm/state/TransferRmPickingHolder";
 import { GeneralPickListFilterPage } from "./GeneralPickListFilterPage";
+import { centeredColumnSx } from "@/ui/views";
 
 const ZonePage = lazyPage(() => import("./PickListZonePage"), "PickListZonePage");
 const ProductionZonePage = lazyPage(() => import("./ProductionPickListZonePage"), "ProductionPickListZonePage");
@@ -229,11 +230,7 @@ function Centered({ children }: { children: React.ReactNode }) {
   return (
     <Box
       sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredColumnSx,
         p: 2,
         textAlign: "center",
         whiteSpace: "pre-wrap",

@@ -21,6 +21,7 @@ import type { CountBackend } from "../state/countBackend";
 import { StockOpnameWeighingInputState } from "../state/StockOpnameWeighingInputState";
 import { ContainerSection, GrossSection, type SectionProps } from "./WeighingSections";
 import { useCountSheet } from "./useCountSheet";
+import { centeredColumnSx } from "@/ui/views";
 
 export interface StockOpnameWeighingInputProps {
   productOption: StockOpnameProductOption;
@@ -124,11 +125,7 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
       {view.isLoading ? (
         <Box
           sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredColumnSx,
             gap: 1,
           }}
         >

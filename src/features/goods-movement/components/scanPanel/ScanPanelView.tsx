@@ -20,6 +20,7 @@ import { ContainerApi } from "@/domain/container";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
 import type { ScanPanelStateBase } from "./ScanPanelStateBase";
+import { centeredOverlaySx } from "@/ui/views";
 
 export const TAKE_OUT_CAMERA_KEY = "QR-GoodsMovement";
 
@@ -255,12 +256,8 @@ export function ScanPanelView({
               <Box
                 data-gun-cover
                 sx={{
-                  position: "absolute",
-                  inset: 0,
+                  ...centeredOverlaySx,
                   backgroundColor: AppColors.lightGrey,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
                   textAlign: "center",
                   px: 1,
                 }}

@@ -13,7 +13,7 @@ import { RiderAttendanceArgs } from "../../routeArgs";
 import { shippingPointIdOf } from "./attendanceAccess";
 
 import { riderAttendanceMainPageRoute, riderAttendanceManagePageRoute } from "../../routes";
-import { centeredColumn } from "../../components/centeredColumn";
+import { centeredColumnSx } from "@/ui/views";
 // The store's attendance: the shipping point first, then its live attendance QR or its riders.
 
 export const RIDER_ATTENDANCE_MAIN_ROUTE = riderAttendanceMainPageRoute.name;
@@ -82,7 +82,7 @@ export function RiderAttendanceShippingPointPage() {
   return (
     <Box
       sx={{
-        ...centeredColumn,
+        ...centeredColumnSx,
         gap: 2,
         p: 2,
       }}

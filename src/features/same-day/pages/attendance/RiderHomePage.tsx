@@ -17,7 +17,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { RiderAttendanceActiveView } from "../../components/attendance/RiderAttendanceActiveView";
 import { RiderClockInPinPage } from "../../components/attendance/RiderClockInPinPage";
-import { centeredColumn } from "../../components/centeredColumn";
+import { centeredColumnSx } from "@/ui/views";
 
 // The same-day rider's start: clocked in or not at a shipping point, and the way from there.
 
@@ -71,7 +71,7 @@ export function RiderAttendanceErrorView({ context, message }: { context: RiderA
   return (
     <Box
       sx={{
-        ...centeredColumn,
+        ...centeredColumnSx,
         gap: 1,
         p: 2,
       }}

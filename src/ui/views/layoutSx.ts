@@ -1,0 +1,17 @@
+/** A column that takes the room its parent leaves and centres what it holds: an empty, waiting or failed view. */
+export const centeredColumnSx = {
+  flex: 1,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+/** A layer over the whole of its positioned parent that centres what it holds: a spinner or a cover. */
+export const centeredOverlaySx = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
