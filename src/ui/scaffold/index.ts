@@ -11,6 +11,8 @@ export { setPageDrawerContent, type PageDrawerContentProps } from "./PageDrawer"
 export {
   LoadingView,
   LoadFailedView,
+  CenteredNotice,
+  FilterNotFoundView,
   PageErrorView,
   type LoadFailedViewProps,
   type PageErrorViewProps,

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useNavigator } from "@/core/navigation";
@@ -36,6 +37,31 @@ export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
         size={{ width: 160, height: 40 }}
       />
     </Box>
+  );
+}
+
+/** A list's notice in the middle of the list's place; `preWrap` keeps the notice's line breaks. */
+export function CenteredNotice({ children, preWrap = false }: { children: ReactNode; preWrap?: boolean }) {
+  return (
+    <Box sx={{ ...centeredColumnSx, p: 2, textAlign: "center", ...(preWrap ? { whiteSpace: "pre-wrap" } : null) }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Nothing matched the filter: the notice and "Ubah Filter", which opens the filter again. */
+export function FilterNotFoundView({ onChangeFilter, preWrap }: { onChangeFilter: () => void; preWrap?: boolean }) {
+  return (
+    <CenteredNotice preWrap={preWrap}>
+      <Typography>Hasil yang kamu cari tidak ditemukan</Typography>
+      <Box sx={{ height: 10 }} />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="Ubah Filter"
+        size={{ width: 160, height: 40 }}
+        onPressed={onChangeFilter}
+      />
+    </CenteredNotice>
   );
 }
 
