@@ -6,7 +6,7 @@ import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { AppColors } from "@/ui/theme/themes";
 import { solidFill } from "@/ui/buttons/solidFill";
-import { centeredColumnSx } from "@/ui/views/layoutSx";
+import { centeredColumnSx, centeredStackSx } from "@/ui/views/layoutSx";
 
 /** Centred progress indicator for a section that is loading. */
 export function LoadingView() {
@@ -77,7 +77,7 @@ export function PageErrorView({ message }: PageErrorViewProps) {
   const navigator = useNavigator();
   return (
     <Box data-message={message} sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", justifyContent: "center" }}>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredStackSx}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: "center" }}>
           Terjadi kesalahan dalam membuka page
         </Typography>

@@ -1,11 +1,13 @@
-/** A column that takes the room its parent leaves and centres what it holds: an empty, waiting or failed view. */
-export const centeredColumnSx = {
-  flex: 1,
+/** A column that centres what it holds, both ways. */
+export const centeredStackSx = {
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
 } as const;
+
+/** A centred column that takes the room its parent leaves: an empty, waiting or failed view. */
+export const centeredColumnSx = { flex: 1, ...centeredStackSx } as const;
 
 /** A layer over the whole of its positioned parent that centres what it holds: a spinner or a cover. */
 export const centeredOverlaySx = {

@@ -15,6 +15,7 @@ import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
 import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "./sddBolPageState";
 
 import { sddPrintBolPageRoute } from "../routes";
+import { centeredStackSx } from "@/ui/views";
 export const PRINT_BOL_V2_ROUTE = sddPrintBolPageRoute;
 
 const openPlanogramPage = () =>
@@ -77,10 +78,7 @@ export function SddPrintBolV3View({ state }: { state: SddPrintBolV3ViewState }) 
       sx={{
         flex: 1,
         overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredStackSx,
         gap: 1.5,
         p: 2,
       }}

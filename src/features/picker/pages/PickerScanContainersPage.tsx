@@ -21,7 +21,7 @@ import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { editContainersPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
 import { TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
-import { centeredColumnSx } from "@/ui/views";
+import { centeredColumnSx, centeredStackSx } from "@/ui/views";
 const LIGHT_GREEN = AppColors.sageGreen;
 
 export interface PickerScanContainersPageProps {
@@ -192,10 +192,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
       <Box
         sx={{
           height: "calc(0.55 * (100dvh - 56px))",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centeredStackSx,
           position: "relative",
         }}
       >

@@ -21,6 +21,7 @@ import {
   type MidmileOutboundTruckPageState,
 } from "../../state/outbound/MidmileOutboundTruckPageState";
 import { MidmileFooterButton } from "../MidmilePage";
+import { centeredStackSx } from "@/ui/views";
 
 // The panels under the outbound truck's scan section: counts, basket types, the last scan, the
 // delivery note, and the completion button.
@@ -161,10 +162,7 @@ const DeliveryNote = memo(function DeliveryNote({ isExternalShipment, travelImgU
           sx={{
             height: 150,
             backgroundColor: AppColors.lightGrey,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredStackSx,
             cursor: "pointer",
           }}
         >
