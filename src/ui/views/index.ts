@@ -1,6 +1,6 @@
 export { argb, kitColors, greenWhiteTheme, GreenWhite } from "./kitTheme";
 export { VirtualList, type VirtualListProps } from "./VirtualList";
-export { centeredColumnSx, centeredOverlaySx, centeredStackSx } from "./layoutSx";
+export { centeredColumnSx, centeredOverlaySx, centeredStackSx, lineClampSx, twoLinesSx } from "./layoutSx";
 export {
   LabeledField,
   StepInstructionHeader,

@@ -17,3 +17,10 @@ export const centeredOverlaySx = {
   alignItems: "center",
   justifyContent: "center",
 } as const;
+
+/** A text cut after `lines` lines, with an ellipsis. */
+export const lineClampSx = (lines: number) =>
+  ({ display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden" }) as const;
+
+/** A text cut after its second line. */
+export const twoLinesSx = lineClampSx(2);

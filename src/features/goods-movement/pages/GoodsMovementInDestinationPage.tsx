@@ -10,7 +10,7 @@ import { AppAlertDialog, IncomingMismatchDialog, openDialog } from "@/ui/dialogs
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
 import { snackbarFrame } from "@/ui/snackbar";
-import { InfoCard } from "@/ui/views";
+import { InfoCard, twoLinesSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodMovementApi } from "../api/GoodMovementApi";
@@ -51,10 +51,7 @@ function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promi
                 <Typography
                   sx={{
                     color: AppColors.green,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
+                    ...twoLinesSx,
                   }}
                 >
                   {StepTwoTexts.scanRow(planogram.planogramName)}

@@ -12,7 +12,7 @@ import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { documentSearchField } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { VirtualList } from "@/ui/views";
+import { VirtualList, twoLinesSx } from "@/ui/views";
 import { MidmileDocumentStatusBadge } from "../../components/MidmileStatusBadge";
 import { RowDeleteMenu, RowMenuButton, useRowMenu } from "../../components/RowDeleteMenu";
 import {
@@ -85,10 +85,7 @@ function DocumentRow({ document, page }: { document: MidmileTransferListItem; pa
         <Typography
           variant="body2"
           sx={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...twoLinesSx,
             textOverflow: "ellipsis",
           }}
         >
