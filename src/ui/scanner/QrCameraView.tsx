@@ -219,6 +219,8 @@ export const ScanWindows = {
   white300: { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 300 },
   /** Red frame of the QR reader pages. */
   red300: { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 300 },
+  /** Red frame of the scan bars over a page's lists. */
+  red200: { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 },
   /** White frame of the clock-in scanner. */
   white250: { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 250 },
 } as const satisfies Record<string, ScanWindow>;
