@@ -11,6 +11,7 @@ export { setPageDrawerContent, type PageDrawerContentProps } from "./PageDrawer"
 export {
   LoadingView,
   LoadFailedView,
+  CenteredProgress,
   CenteredNotice,
   FilterNotFoundView,
   PageErrorView,

@@ -6,13 +6,22 @@ import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { AppColors } from "@/ui/theme/themes";
 import { solidFill } from "@/ui/buttons/solidFill";
-import { centeredColumnSx, centeredStackSx } from "@/ui/views/layoutSx";
+import { centeredColumnSx, centeredFillSx, centeredStackSx } from "@/ui/views/layoutSx";
 
 /** Centred progress indicator for a section that is loading. */
 export function LoadingView() {
   return (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 120 }}>
       <CircularProgress thickness={4} aria-label="Memuat" />
+    </Box>
+  );
+}
+
+/** A spinner in the middle of the room its parent leaves. */
+export function CenteredProgress({ thickness }: { thickness?: number }) {
+  return (
+    <Box sx={centeredFillSx}>
+      <CircularProgress thickness={thickness} aria-label="Memuat" />
     </Box>
   );
 }

@@ -1,6 +1,13 @@
 export { argb, kitColors, greenWhiteTheme, GreenWhite } from "./kitTheme";
 export { VirtualList, type VirtualListProps } from "./VirtualList";
-export { centeredColumnSx, centeredOverlaySx, centeredStackSx, lineClampSx, twoLinesSx } from "./layoutSx";
+export {
+  centeredColumnSx,
+  centeredFillSx,
+  centeredOverlaySx,
+  centeredStackSx,
+  lineClampSx,
+  twoLinesSx,
+} from "./layoutSx";
 export {
   LabeledField,
   StepInstructionHeader,

@@ -9,6 +9,9 @@ export const centeredStackSx = {
 /** A centred column that takes the room its parent leaves: an empty, waiting or failed view. */
 export const centeredColumnSx = { flex: 1, ...centeredStackSx } as const;
 
+/** A box that takes the room its parent leaves and centres what it holds. */
+export const centeredFillSx = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+
 /** A layer over the whole of its positioned parent that centres what it holds: a spinner or a cover. */
 export const centeredOverlaySx = {
   position: "absolute",

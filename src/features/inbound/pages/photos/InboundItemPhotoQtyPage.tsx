@@ -30,6 +30,7 @@ import {
   type InboundItemPhotoQtyDeps,
   type InboundItemPhotoQtyView,
 } from "../../state/photos/InboundItemPhotoQtyPageState";
+import { centeredFillSx } from "@/ui/views";
 
 /** The serial scan page behind the sheet: closed with the serial as its result. */
 export interface SerialPageContext {
@@ -141,7 +142,7 @@ export function InboundItemPhotoQtyPage({
         </IconButton>
       </Box>
       {s.isSaving ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredFillSx}>
           <CircularProgress aria-label="Menyimpan" />
         </Box>
       ) : (

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, Button, Card, CardActionArea, CircularProgress, Divider, Typography } from "@mui/material";
+import { Box, Button, Card, CardActionArea, Divider, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LocalShippingIcon from "@mui/icons-material/LocalShipping";
@@ -28,6 +28,7 @@ import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileOutboundListPageState } from "../../state/outbound/MidmileOutboundListPageState";
 import { midmileOutboundPages } from "./outboundPages";
 import { MidmilePage } from "../../components/MidmilePage";
+import { CenteredProgress } from "@/ui/scaffold";
 
 const joined = (texts: Iterable<string | undefined> | undefined) =>
   [...(texts ?? [])].filter((t) => t !== undefined).join(", ");
@@ -106,11 +107,7 @@ function ListArea({ state, page }: { state: MidmileOutboundState; page: MidmileO
     state instanceof MidmileOutboundDocumentDeleteConfirmable ||
     state instanceof MidmileOutboundDocumentListFailed
   ) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
-    );
+    return <CenteredProgress />;
   }
   if (!(state instanceof MidmileOutboundDocumentListState)) return null;
   const documents = state.documents;
