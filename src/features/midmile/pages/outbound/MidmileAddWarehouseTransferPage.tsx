@@ -1,9 +1,8 @@
 import { useRef, useState } from "react";
-import { Box, Button, Checkbox, Chip, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, Button, Checkbox, Chip, IconButton, TextField, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import ClearIcon from "@mui/icons-material/Clear";
 import CloseIcon from "@mui/icons-material/Close";
-import SearchIcon from "@mui/icons-material/Search";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -25,6 +24,7 @@ import {
 } from "../../state/outbound/MidmileAddWarehouseTransferPageState";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { CenteredProgress } from "@/ui/scaffold";
+import { searchStartAdornment } from "@/ui/fields";
 
 export interface MidmileAddWarehouseTransferPageProps {
   onResult: (result: WarehouseTransferResult) => void;
@@ -97,11 +97,7 @@ function Choice({
         onChange={(e) => page.setSearch(e.target.value)}
         slotProps={{
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
+            startAdornment: searchStartAdornment,
             endAdornment: (
               <IconButton size="small" aria-label="Hapus pencarian" onClick={() => page.setSearch("")}>
                 <ClearIcon sx={{ color: AppColors.grey, fontSize: 16 }} />
