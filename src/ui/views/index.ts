@@ -10,6 +10,7 @@ export {
 } from "./layoutSx";
 export {
   LabeledField,
+  CaptionedRow,
   StepInstructionHeader,
   OrDivider,
   LabelValueList,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress, MenuItem, Select, Typography } from "@mui/material";
 import { failureMessage } from "@/core/http";
 import { PreferenceStore } from "@/core/session";
@@ -13,6 +13,7 @@ import {
   type ShippingPointEntry,
 } from "../state/ShippingPointDatePickerPageState";
 import { openWarehouseOutboundBolScan } from "./WarehouseOutboundBolScanPage";
+import { CaptionedRow } from "@/ui/views";
 
 function newPickerState() {
   return new ShippingPointDatePickerPageState({
@@ -25,15 +26,6 @@ function newPickerState() {
     openBolScan: (args) => openWarehouseOutboundBolScan(args),
     now: () => new Date(),
   });
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", mb: 2 }}>
-      <Typography sx={{ flex: 2 }}>{label}</Typography>
-      <Box sx={{ flex: 3, minWidth: 0 }}>{children}</Box>
-    </Box>
-  );
 }
 
 /** A stored choice no longer in the list still shows by its name, so the page can go on with it. */
@@ -64,7 +56,7 @@ export function ShippingPointDatePickerPage() {
   const items = options(s.shippingPoints, s.selection);
   return (
     <Box sx={{ p: 2, overflowY: "auto" }}>
-      <Row label="Tanggal Pengantaran">
+      <CaptionedRow label="Tanggal Pengantaran">
         <Button
           fullWidth
           aria-label="Tanggal Pengantaran"
@@ -73,8 +65,8 @@ export function ShippingPointDatePickerPage() {
         >
           {state.displayDate}
         </Button>
-      </Row>
-      <Row label="Shipping Point">
+      </CaptionedRow>
+      <CaptionedRow label="Shipping Point">
         <Select
           fullWidth
           size="small"
@@ -96,7 +88,7 @@ export function ShippingPointDatePickerPage() {
             </MenuItem>
           ))}
         </Select>
-      </Row>
+      </CaptionedRow>
       {s.selection !== null && (
         <Button
           fullWidth
