@@ -6,6 +6,7 @@ import { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductTitleWithInfo, type TitledProduct } from "./ProductTitleWithInfo";
 import { SpecialRemarkList } from "./SpecialRemarkList";
+import { rowCardSx } from "@/ui/shared/rowCard";
 
 export interface InvoiceProduct extends TitledProduct {
   readonly quantity?: number | null;
@@ -66,20 +67,7 @@ const present = (value: unknown) => value !== null && value !== undefined && val
 /** One agent order of the invoice list; a tap opens its invoice. */
 export function InvoiceListItem({ order, onTap }: { order: AgentOrderSummary; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={`Order ${order.orderId ?? ""}`}
-      sx={{
-        display: "block",
-        width: "100%",
-        textAlign: "left",
-        p: 1,
-        my: 0.5,
-        borderRadius: "8px",
-        backgroundColor: AppColors.white,
-        boxShadow: 1,
-      }}
-    >
+    <ButtonBase onClick={onTap} aria-label={`Order ${order.orderId ?? ""}`} sx={rowCardSx}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
