@@ -6,6 +6,7 @@ export {
   centeredOverlaySx,
   centeredStackSx,
   lineClampSx,
+  roundedPanelSx,
   twoLinesSx,
 } from "./layoutSx";
 export {

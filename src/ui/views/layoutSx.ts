@@ -1,3 +1,5 @@
+import { AppColors } from "@/ui/theme/themes";
+
 /** A column that centres what it holds, both ways. */
 export const centeredStackSx = {
   display: "flex",
@@ -27,3 +29,13 @@ export const lineClampSx = (lines: number) =>
 
 /** A text cut after its second line. */
 export const twoLinesSx = lineClampSx(2);
+
+/** A white panel with its top corners rounded, the look of a scan panel over a page. */
+export const roundedPanelSx = {
+  display: "flex",
+  flexDirection: "column",
+  backgroundColor: AppColors.white,
+  borderTopLeftRadius: 40,
+  borderTopRightRadius: 40,
+  overflow: "hidden",
+} as const;
