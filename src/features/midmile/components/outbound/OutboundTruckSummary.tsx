@@ -4,7 +4,7 @@ import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { pickImage } from "@/platform/imagePicker";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, openDialog, askDialog } from "@/ui/dialogs";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { appNavigator } from "@/core/navigation";
@@ -228,7 +228,7 @@ function openCompletionDialog(page: MidmileOutboundTruckPageState): void {
 }
 
 function askIncomplete(): Promise<boolean> {
-  return openDialog(
+  return askDialog(
     (dialog) => (
       <AppAlertDialog
         title="Keranjang masih kurang"
@@ -251,7 +251,7 @@ function askIncomplete(): Promise<boolean> {
       />
     ),
     { backCloses: true, outsideCloses: true },
-  ).closed.then((answer) => answer === true);
+  );
 }
 
 export function OutboundTruckCompleteButton({

@@ -8,7 +8,7 @@ import PlaceIcon from "@mui/icons-material/Place";
 import { useHolderListener } from "@/core/state";
 import type { MidmileTransferListItem } from "@/domain/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, askDialog } from "@/ui/dialogs";
 import { documentSearchField } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -36,7 +36,7 @@ const joined = (texts: Iterable<string | undefined> | undefined) =>
 const grey = { color: AppColors.grey, fontSize: 16 };
 
 function confirmDelete(): Promise<boolean> {
-  return openDialog(
+  return askDialog(
     (dialog) => (
       <AppAlertDialog
         title={<Typography sx={{ fontWeight: 700, fontSize: 16 }}>Hapus Dokumen</Typography>}
@@ -54,7 +54,7 @@ function confirmDelete(): Promise<boolean> {
       />
     ),
     { backCloses: true, outsideCloses: true },
-  ).closed.then((answer) => answer === true);
+  );
 }
 
 function DocumentRow({ document, page }: { document: MidmileTransferListItem; page: MidmileOutboundListPageState }) {
