@@ -11,7 +11,7 @@ import { ScanSectionHeader } from "./ScanSectionHeader";
 import { ScanFrame } from "./ScanFrame";
 import { ScanCamera, ScanGunField, useCameraOrGun } from "./useCameraOrGun";
 import { CenteredProgress } from "@/ui/scaffold/stateViews";
-import { centeredFillSx } from "@/ui/views/layoutSx";
+import { centeredFillSx, fullHeightColumnSx } from "@/ui/views/layoutSx";
 
 /** What a scanner closes with: the code, a refusal for the user, or nothing when left. */
 export type ScannerResult = string | RequestFailure | undefined;
@@ -54,9 +54,7 @@ export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headO
         data-testid="camera-or-gun-scanner"
         data-mode={loading ? "loading" : scan.useCamera ? "camera" : "gun"}
         sx={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
+          ...fullHeightColumnSx,
           position: "relative",
           backgroundColor: AppColors.white,
         }}

@@ -5,6 +5,7 @@ export {
   centeredFillSx,
   centeredOverlaySx,
   centeredStackSx,
+  fullHeightColumnSx,
   lineClampSx,
   roundedPanelSx,
   twoLinesSx,

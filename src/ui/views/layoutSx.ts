@@ -8,6 +8,9 @@ export const centeredStackSx = {
   justifyContent: "center",
 } as const;
 
+/** A column as tall as its parent. */
+export const fullHeightColumnSx = { display: "flex", flexDirection: "column", height: "100%" } as const;
+
 /** A centred column that takes the room its parent leaves: an empty, waiting or failed view. */
 export const centeredColumnSx = { flex: 1, ...centeredStackSx } as const;
 

@@ -30,7 +30,7 @@ import {
   type InboundItemPhotoQtyDeps,
   type InboundItemPhotoQtyView,
 } from "../../state/photos/InboundItemPhotoQtyPageState";
-import { centeredFillSx } from "@/ui/views";
+import { centeredFillSx, fullHeightColumnSx } from "@/ui/views";
 
 /** The serial scan page behind the sheet: closed with the serial as its result. */
 export interface SerialPageContext {
@@ -121,9 +121,7 @@ export function InboundItemPhotoQtyPage({
     <Box
       {...drag.handlers}
       sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
+        ...fullHeightColumnSx,
         minHeight: 0,
         backgroundColor: AppColors.white,
         transform: drag.offset ? `translateY(${drag.offset}px)` : undefined,
