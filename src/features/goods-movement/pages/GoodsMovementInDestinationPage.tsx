@@ -6,7 +6,7 @@ import { GoodsMovementType } from "@/core/enums";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppAlertDialog, IncomingMismatchDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, IncomingMismatchDialog, openDialog, askDialog } from "@/ui/dialogs";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
 import { snackbarFrame } from "@/ui/snackbar";
@@ -71,7 +71,7 @@ function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promi
 
 /** True once "Lanjutkan" has closed the dialog. */
 function confirmMissingDestinations(): Promise<boolean> {
-  const dialog = openDialog(
+  return askDialog(
     (handle) => (
       <AppAlertDialog
         title={StepTwoTexts.missingTitle}
@@ -90,7 +90,6 @@ function confirmMissingDestinations(): Promise<boolean> {
     ),
     { backCloses: false, outsideCloses: false },
   );
-  return dialog.closed.then((result) => result === true);
 }
 
 function showInvalidBbdDialog(texts: string[]): void {
