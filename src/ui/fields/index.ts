@@ -16,3 +16,4 @@ export { LockableFormSection } from "./LockableFormSection";
 export { ChipSelectField, type ChipSelectFieldProps } from "./ChipSelectField";
 export { useTypedTextField, type FollowedText } from "./useTypedTextField";
 export { searchStartAdornment } from "./searchAdornment";
+export { HintedSelect, type HintedSelectProps } from "./HintedSelect";

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { Box, Button, CircularProgress, MenuItem, Select, Typography } from "@mui/material";
+import { Box, Button, CircularProgress } from "@mui/material";
 import { failureMessage } from "@/core/http";
 import { PreferenceStore } from "@/core/session";
 import { presentEntries, ShippingPointApi } from "@/core/sites";
@@ -14,6 +14,7 @@ import {
 } from "../state/ShippingPointDatePickerPageState";
 import { openWarehouseOutboundBolScan } from "./WarehouseOutboundBolScanPage";
 import { CaptionedRow } from "@/ui/views";
+import { HintedSelect } from "@/ui/fields";
 
 function newPickerState() {
   return new ShippingPointDatePickerPageState({
@@ -67,27 +68,12 @@ export function ShippingPointDatePickerPage() {
         </Button>
       </CaptionedRow>
       <CaptionedRow label="Shipping Point">
-        <Select
-          fullWidth
-          size="small"
-          displayEmpty
+        <HintedSelect
+          hint="Shipping Point"
+          options={items}
           value={s.selection ?? ""}
-          onChange={(e) => state.select(String(e.target.value))}
-          SelectDisplayProps={{ "aria-label": "Shipping Point" } as React.HTMLAttributes<HTMLDivElement>}
-          renderValue={(v) =>
-            v === "" ? (
-              <Typography sx={{ color: "text.secondary" }}>Shipping Point</Typography>
-            ) : (
-              items.find((o) => o.value === v)?.label
-            )
-          }
-        >
-          {items.map((o) => (
-            <MenuItem key={o.value} value={o.value}>
-              {o.label}
-            </MenuItem>
-          ))}
-        </Select>
+          onChange={(v) => state.select(v)}
+        />
       </CaptionedRow>
       {s.selection !== null && (
         <Button

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { Button, MenuItem, Select, Typography } from "@mui/material";
+import { Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
 import { presentEntries, ShippingPointApi, WarehouseApi } from "@/core/sites";
@@ -17,6 +17,7 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 import { pickerMainPageRoute } from "../routes";
 import { CaptionedRow } from "@/ui/views";
+import { HintedSelect } from "@/ui/fields";
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;
 }
@@ -82,28 +83,13 @@ function SiteChoice({
   }
   return (
     <CaptionedRow label={hint}>
-      <Select
-        fullWidth
-        size="small"
-        displayEmpty
+      <HintedSelect
+        hint={hint}
+        options={options}
         value={value ?? ""}
-        onChange={(e) => onChange(String(e.target.value))}
-        SelectDisplayProps={{ "aria-label": hint } as React.HTMLAttributes<HTMLDivElement>}
-        renderValue={(v) =>
-          v === "" ? (
-            <Typography sx={{ color: "text.secondary" }}>{hint}</Typography>
-          ) : (
-            options.find((o) => o.value === v)?.label
-          )
-        }
+        onChange={onChange}
         sx={{ ...bordered, "& fieldset": { border: "none" } }}
-      >
-        {options.map((o) => (
-          <MenuItem key={o.value} value={o.value}>
-            {o.label}
-          </MenuItem>
-        ))}
-      </Select>
+      />
     </CaptionedRow>
   );
 }
