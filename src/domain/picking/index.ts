@@ -59,6 +59,7 @@ export type {
 export {
   activeOrderFirstLine,
   activeOrderSecondLine,
+  ActiveOrderAppBar,
   ActiveOrderTitle,
   AppModeBackButton,
   SddPickerAppBar,

@@ -5,6 +5,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
+import { twoLinesSx } from "@/ui/views/layoutSx";
 
 /**
  * Whether a banner shows. A close hides it until its page draws it again with `visible` on: the
@@ -102,10 +103,7 @@ export function SwipeDismissWarningBanner(props: SwipeDismissWarningBannerProps)
           ml: 1,
           flex: 1,
           color: AppColors.white,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...twoLinesSx,
         }}
       >
         {message}

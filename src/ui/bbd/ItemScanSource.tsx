@@ -12,6 +12,7 @@ import {
 } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredOverlaySx } from "@/ui/views/layoutSx";
 
 // What the item scan pages (labels and manual best-before dates of one planogram's items) share
 // besides their card and manual row: the page's messages and sounds, the camera-or-gun wiring of a
@@ -160,11 +161,7 @@ export function ItemScanSource({ scan, look, gunFocused, onGunFocus }: ItemScanS
         below: (
           <Box
             sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
+              ...centeredOverlaySx,
               bgcolor: look.coverColor,
               pointerEvents: "none",
             }}

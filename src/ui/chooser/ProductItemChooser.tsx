@@ -3,6 +3,7 @@ import { Box, Button, Checkbox, Dialog, DialogContent, FormControlLabel, InputBa
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredStackSx, centeredFillSx } from "@/ui/views/layoutSx";
 
 /** What the chooser reads of a conversion product. */
 export interface ChooserProduct {
@@ -86,10 +87,7 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
       <Box
         sx={{
           minHeight: "15vh",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centeredStackSx,
         }}
       >
         <InputBase
@@ -146,7 +144,7 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
         }}
       >
         {shown.length === 0 ? (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Box sx={centeredFillSx}>
             <Typography sx={{ color: "grey", fontSize: 12 }}>Tidak ada item</Typography>
           </Box>
         ) : (

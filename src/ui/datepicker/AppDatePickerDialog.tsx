@@ -22,6 +22,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
 import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
 import { INPUT_PATTERN, clampDate, dateOnly, readTypedDate, withYear } from "./pickerDates";
+import { twoLinesSx } from "@/ui/views/layoutSx";
 
 export interface DatePickerColors {
   primary?: string;
@@ -310,10 +311,7 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
             sx={{
               fontSize: 28,
               lineHeight: 1.3,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...twoLinesSx,
             }}
           >
             {formatDate(selected, "d MMM yyyy")}

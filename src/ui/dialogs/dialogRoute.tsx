@@ -18,6 +18,11 @@ export interface DialogBehaviour {
   outsideSettleMs?: number;
 }
 
+/** A question in a dialog: yes only when one of its buttons closes it with `true`, no for any other way out. */
+export function askDialog(render: (dialog: DialogHandle) => ReactNode, behaviour: DialogBehaviour): Promise<boolean> {
+  return openDialog(render, behaviour).closed.then((answer) => answer === true);
+}
+
 /**
  * Puts a dialog on the navigation stack and returns at once. `render` draws it inside `DialogFrame`.
  */

@@ -1,5 +1,5 @@
 export { showAlertDialog, type AlertDialogOptions } from "./alert";
-export { openDialog, dismissTopDialog, type DialogHandle, type DialogBehaviour } from "./dialogRoute";
+export { openDialog, askDialog, dismissTopDialog, type DialogHandle, type DialogBehaviour } from "./dialogRoute";
 export { setDialogSoundPlayer, playDialogSound, type SoundPlayer } from "./dialogSound";
 export {
   AppAlertDialog,

@@ -4,12 +4,12 @@ import CheckIcon from "@mui/icons-material/Check";
 import CheckBoxIcon from "@mui/icons-material/CheckBox";
 import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import ClearIcon from "@mui/icons-material/Clear";
-import SearchIcon from "@mui/icons-material/Search";
 import { useHolderState } from "@/core/state";
 import type { DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { choosePositions, type DropdownChoiceHolder } from "./dropdownChoice";
 import type { DropdownItem, DropdownSearchFn } from "./dropdownItems";
+import { searchStartAdornment } from "@/ui/fields/searchAdornment";
 
 /** What a page's own row under the list gets: the live count, closing, and closing with another choice. */
 export interface DropdownBottomRow {
@@ -109,11 +109,7 @@ export function DropdownSearchPopup<T>({
             spellCheck: false,
           },
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
+            startAdornment: searchStartAdornment,
             endAdornment:
               query !== "" ? (
                 <InputAdornment position="end">

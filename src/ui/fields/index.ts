@@ -15,3 +15,5 @@ export { NoteInputTile, type NoteInputTileProps } from "./NoteInputTile";
 export { LockableFormSection } from "./LockableFormSection";
 export { ChipSelectField, type ChipSelectFieldProps } from "./ChipSelectField";
 export { useTypedTextField, type FollowedText } from "./useTypedTextField";
+export { searchStartAdornment } from "./searchAdornment";
+export { HintedSelect, type HintedSelectProps } from "./HintedSelect";

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { imageNotAvailableAsset } from "@/core/utils";
+import { centeredOverlaySx } from "@/ui/views/layoutSx";
 
 /** The placeholder picture, from the app's own assets. */
 export const PLACEHOLDER_IMAGE_URL = `${import.meta.env.BASE_URL ?? "/"}${imageNotAvailableAsset}`;
@@ -86,7 +87,7 @@ export function LoadingImage({
         }}
       />
       {state === "loading" && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredOverlaySx}>
           <CircularProgress size={24} thickness={4} aria-label="Memuat gambar" />
         </Box>
       )}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { download } from "@/core/http/download";
 import { PageController, SwipePager } from "./pager";
+import { centeredOverlaySx } from "@/ui/views/layoutSx";
 
 export interface ProgressImageProps {
   url: string;
@@ -77,7 +78,7 @@ export function ProgressImage({ url, width, height, progress = true, fallback, s
         />
       )}
       {state === "loading" && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredOverlaySx}>
           {spinnerPadding === undefined ? spinner : <Box sx={{ p: spinnerPadding }}>{spinner}</Box>}
         </Box>
       )}

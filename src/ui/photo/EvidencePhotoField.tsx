@@ -7,6 +7,7 @@ import { useHolderState } from "@/core/state";
 import { useEvidencePhotoHolder, type EvidencePhotoState } from "./evidencePhotoHolder";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { pressable } from "@/ui/views/pressable";
+import { centeredStackSx } from "@/ui/views/layoutSx";
 
 function unsupported(state: never): never {
   throw new Error(`unsupport single image picker state: ${String((state as { kind?: string }).kind)}`);
@@ -27,10 +28,7 @@ export function EvidencePhotoField() {
           {...pressable(() => void holder.pickImage(), "Foto Bukti Darurat")}
           sx={{
             height: 92,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredStackSx,
             cursor: "pointer",
             color: AppColors.green,
           }}

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { Box, CircularProgress } from "@mui/material";
 import { ForceUpdateDialog } from "@/ui/appUpdate";
+import { CenteredProgress } from "./stateViews";
 
 export interface VersionGatedBodyProps {
   /** The version gate's answer: "ALLOWED", "LOADING" or "NEED_UPDATE". */
@@ -14,11 +14,7 @@ export function VersionGatedBody({ status, children }: VersionGatedBodyProps) {
     case "ALLOWED":
       return <>{children}</>;
     case "LOADING":
-      return (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress thickness={4} aria-label="Memuat" />
-        </Box>
-      );
+      return <CenteredProgress thickness={4} />;
     case "NEED_UPDATE":
       return <ForceUpdateDialog />;
     default:

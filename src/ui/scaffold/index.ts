@@ -11,6 +11,9 @@ export { setPageDrawerContent, type PageDrawerContentProps } from "./PageDrawer"
 export {
   LoadingView,
   LoadFailedView,
+  CenteredProgress,
+  CenteredNotice,
+  FilterNotFoundView,
   PageErrorView,
   type LoadFailedViewProps,
   type PageErrorViewProps,

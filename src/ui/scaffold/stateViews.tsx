@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useNavigator } from "@/core/navigation";
@@ -5,12 +6,22 @@ import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { AppColors } from "@/ui/theme/themes";
 import { solidFill } from "@/ui/buttons/solidFill";
+import { centeredColumnSx, centeredFillSx, centeredStackSx } from "@/ui/views/layoutSx";
 
 /** Centred progress indicator for a section that is loading. */
 export function LoadingView() {
   return (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 120 }}>
       <CircularProgress thickness={4} aria-label="Memuat" />
+    </Box>
+  );
+}
+
+/** A spinner in the middle of the room its parent leaves. */
+export function CenteredProgress({ thickness }: { thickness?: number }) {
+  return (
+    <Box sx={centeredFillSx}>
+      <CircularProgress thickness={thickness} aria-label="Memuat" />
     </Box>
   );
 }
@@ -24,10 +35,7 @@ export interface LoadFailedViewProps {
 /** A failed load: the failure text and "Refresh". */
 export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
   return (
-    <Box
-      role="alert"
-      sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", p: 2 }}
-    >
+    <Box role="alert" sx={{ ...centeredColumnSx, p: 2 }}>
       <Typography sx={{ color: AppColors.alertRed, fontWeight: 700, fontSize: 18, textAlign: "center", mb: 2 }}>
         {message}
       </Typography>
@@ -38,6 +46,31 @@ export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
         size={{ width: 160, height: 40 }}
       />
     </Box>
+  );
+}
+
+/** A list's notice in the middle of the list's place; `preWrap` keeps the notice's line breaks. */
+export function CenteredNotice({ children, preWrap = false }: { children: ReactNode; preWrap?: boolean }) {
+  return (
+    <Box sx={{ ...centeredColumnSx, p: 2, textAlign: "center", ...(preWrap ? { whiteSpace: "pre-wrap" } : null) }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Nothing matched the filter: the notice and "Ubah Filter", which opens the filter again. */
+export function FilterNotFoundView({ onChangeFilter, preWrap }: { onChangeFilter: () => void; preWrap?: boolean }) {
+  return (
+    <CenteredNotice preWrap={preWrap}>
+      <Typography>Hasil yang kamu cari tidak ditemukan</Typography>
+      <Box sx={{ height: 10 }} />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="Ubah Filter"
+        size={{ width: 160, height: 40 }}
+        onPressed={onChangeFilter}
+      />
+    </CenteredNotice>
   );
 }
 
@@ -53,7 +86,7 @@ export function PageErrorView({ message }: PageErrorViewProps) {
   const navigator = useNavigator();
   return (
     <Box data-message={message} sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", justifyContent: "center" }}>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredStackSx}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: "center" }}>
           Terjadi kesalahan dalam membuka page
         </Typography>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { RequestFailure } from "@/core/http";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
@@ -10,6 +10,8 @@ import { ScanWindows } from "./QrCameraView";
 import { ScanSectionHeader } from "./ScanSectionHeader";
 import { ScanFrame } from "./ScanFrame";
 import { ScanCamera, ScanGunField, useCameraOrGun } from "./useCameraOrGun";
+import { CenteredProgress } from "@/ui/scaffold/stateViews";
+import { centeredFillSx, fullHeightColumnSx } from "@/ui/views/layoutSx";
 
 /** What a scanner closes with: the code, a refusal for the user, or nothing when left. */
 export type ScannerResult = string | RequestFailure | undefined;
@@ -52,17 +54,13 @@ export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headO
         data-testid="camera-or-gun-scanner"
         data-mode={loading ? "loading" : scan.useCamera ? "camera" : "gun"}
         sx={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
+          ...fullHeightColumnSx,
           position: "relative",
           backgroundColor: AppColors.white,
         }}
       >
         {loading ? (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CircularProgress thickness={4} aria-label="Memuat" />
-          </Box>
+          <CenteredProgress thickness={4} />
         ) : (
           <>
             <ScanSectionHeader title={title} onBack={() => close(undefined)} />
@@ -70,10 +68,7 @@ export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headO
             {scan.useCamera ? (
               <ScanCamera scan={scan} viewKey="QR-GoodsMovement" scanWindow={ScanWindows.white300} />
             ) : (
-              <Box
-                sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
-                onClick={() => scan.gun.focus()}
-              >
+              <Box sx={centeredFillSx} onClick={() => scan.gun.focus()}>
                 <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>
               </Box>
             )}

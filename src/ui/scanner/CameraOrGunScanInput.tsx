@@ -8,6 +8,7 @@ import { ScanFrame } from "./ScanFrame";
 import { ScanPage } from "./ScanPage";
 import { MODE_SWITCH_DELAY_MS, useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
 import { useTimers } from "./useTimers";
+import { centeredColumnSx } from "@/ui/views/layoutSx";
 
 export interface CameraOrGunScanInputProps {
   title: string;
@@ -81,11 +82,7 @@ export function CameraOrGunScanInput({ title, initialCamera }: CameraOrGunScanIn
           sx: { width: "100%" },
           outer: {
             sx: {
-              flex: 1,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
+              ...centeredColumnSx,
               px: 2,
             },
             heading: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { CameraError, getCameraScanner, type CameraSession } from "@/platform/camera";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredOverlaySx } from "@/ui/views/layoutSx";
 
 /**
  * Handle of a running camera view: pause, resume and the stream of decoded texts. A paused camera
@@ -199,15 +200,12 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
       />
       <ScanWindowOverlay window={scanWindow} />
       {status === "starting" && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredOverlaySx}>
           <CircularProgress sx={{ color: AppColors.white }} />
         </Box>
       )}
       {typeof status === "object" && (
-        <Box
-          role="alert"
-          sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}
-        >
+        <Box role="alert" sx={{ ...centeredOverlaySx, p: 3 }}>
           <Typography sx={{ color: AppColors.white, textAlign: "center" }}>{status.error}</Typography>
         </Box>
       )}
@@ -221,6 +219,8 @@ export const ScanWindows = {
   white300: { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 300 },
   /** Red frame of the QR reader pages. */
   red300: { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 300 },
+  /** Red frame of the scan bars over a page's lists. */
+  red200: { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 },
   /** White frame of the clock-in scanner. */
   white250: { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 250 },
 } as const satisfies Record<string, ScanWindow>;

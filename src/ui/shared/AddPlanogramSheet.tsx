@@ -5,7 +5,7 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ScanSectionHeader } from "@/ui/scanner";
 import { showTypedBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
+import { roundedPanelSx, fullHeightColumnSx } from "@/ui/views/layoutSx";
 
 /** What the props of the goods-movement planogram input are, as the sheet hands them on. */
 export interface PlanogramInputProps<P, C> {
@@ -42,21 +42,14 @@ function AddPlanogramSheetView<P, C>(props: AddPlanogramSheetOptions<P, C>) {
     <Box
       sx={{
         position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
+        ...fullHeightColumnSx,
         backgroundColor: "transparent",
       }}
     >
       <Box
         sx={{
           flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          backgroundColor: AppColors.white,
-          borderTopLeftRadius: 40,
-          borderTopRightRadius: 40,
-          overflow: "hidden",
+          ...roundedPanelSx,
           minHeight: 0,
         }}
       >

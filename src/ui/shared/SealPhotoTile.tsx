@@ -5,6 +5,7 @@ import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { AppColors } from "@/ui/theme/themes";
 import { pressable } from "@/ui/views/pressable";
+import { centeredStackSx } from "@/ui/views/layoutSx";
 
 export interface SealPhotoTileProps {
   onTakePhoto: () => void;
@@ -34,10 +35,7 @@ export function SealPhotoTile({ onTakePhoto, onDelete, photoFile, photoUrl }: Se
             height: 100,
             border: "1px solid rgba(0, 0, 0, 0.38)",
             borderRadius: "10px",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredStackSx,
             color: BLUE,
             cursor: "pointer",
           }}

@@ -5,6 +5,7 @@ import SearchIcon from "@mui/icons-material/Search";
 import { LabeledField } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { pressable } from "@/ui/views/pressable";
+import { twoLinesSx } from "@/ui/views/layoutSx";
 
 export interface MidmileAppBarProps {
   onBack?: () => void;
@@ -33,10 +34,7 @@ export function MidmileAppBar({ onBack, title = "", titleView, actions, bottom }
                 color: AppColors.black,
                 fontWeight: 700,
                 fontSize: 18,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...twoLinesSx,
               }}
             >
               {title}

@@ -3,6 +3,7 @@ import Inventory2Icon from "@mui/icons-material/Inventory2";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredOverlaySx } from "./layoutSx";
 
 const BADGE_TINT = AppColors.darkTeal;
 
@@ -29,12 +30,8 @@ export function ContainerIndexBadge({ iconAsset, number }: ContainerIndexBadgePr
       )}
       <Box
         sx={{
-          position: "absolute",
-          inset: 0,
+          ...centeredOverlaySx,
           pt: "8px",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
         }}
       >
         <Typography sx={{ color: AppColors.white, fontWeight: 700, fontSize: 12 }}>{number}</Typography>

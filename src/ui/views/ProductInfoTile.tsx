@@ -5,6 +5,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { PLACEHOLDER_IMAGE_URL } from "@/ui/images";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredOverlaySx } from "./layoutSx";
 
 // A read-only card for one product: its round picture, its display name with an info icon that
 // reveals its identifiers, and the SKU and unit in grey.
@@ -67,7 +68,7 @@ function TilePicture({ url }: { url?: string | null }) {
         sx={{ width: 40, height: 40, display: "block", objectFit: "cover" }}
       />
       {state === "loading" ? (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredOverlaySx}>
           <Box sx={{ width: 20, height: 20, display: "flex" }}>
             <CircularProgress size={20} aria-label="Memuat gambar" />
           </Box>

@@ -1,7 +1,18 @@
 export { argb, kitColors, greenWhiteTheme, GreenWhite } from "./kitTheme";
 export { VirtualList, type VirtualListProps } from "./VirtualList";
 export {
+  centeredColumnSx,
+  centeredFillSx,
+  centeredOverlaySx,
+  centeredStackSx,
+  fullHeightColumnSx,
+  lineClampSx,
+  roundedPanelSx,
+  twoLinesSx,
+} from "./layoutSx";
+export {
   LabeledField,
+  CaptionedRow,
   StepInstructionHeader,
   OrDivider,
   LabelValueList,

@@ -49,6 +49,16 @@ export function LabeledField({
   );
 }
 
+/** A caption on the left two fifths of a row and its field on the other three. */
+export function CaptionedRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", mb: 2 }}>
+      <Typography sx={{ flex: 2 }}>{label}</Typography>
+      <Box sx={{ flex: 3, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
 export function StepInstructionHeader({ title, instruction }: { title: string; instruction: string }) {
   return (
     <Box sx={{ textAlign: "start" }}>

@@ -14,6 +14,7 @@ import ListAltIcon from "@mui/icons-material/ListAlt";
 import { ID_MONTH_ABBREVIATIONS, ID_WEEKDAY_NAMES, mondayFirstWeekday, tryParseIsoDateTime } from "@/core/utils";
 import { kitColors } from "./kitTheme";
 import { AppColors } from "@/ui/theme/themes";
+import { twoLinesSx } from "./layoutSx";
 
 export interface MenuTileProps {
   icon: ReactNode;
@@ -81,10 +82,7 @@ export function FeatureMenuCard({
           sx={{
             fontSize: 13,
             color: AppColors.labelGrey,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...twoLinesSx,
           }}
         >
           {description}

@@ -9,6 +9,7 @@ import { pushSheet, useCloseRoute } from "@/ui/sheets";
 import { ContainerApi } from "@/domain/container/api";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { AppColors } from "@/ui/theme/themes";
+import { useMountedRef } from "@/core/state/useMountedRef";
 
 /** Wait after the last change of the search text before the search runs. */
 export const BASKET_SEARCH_DELAY_MS = 200;
@@ -178,13 +179,7 @@ export function ManualBasketPicker({ onSelected, onDismissed, title }: ManualBas
   const [chosen, setChosen] = useState<ContainerWithItems | null>(null);
   // One sheet at a time: a second tap while it is open does nothing.
   const open = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const openSheet = async () => {
     if (open.current) return;

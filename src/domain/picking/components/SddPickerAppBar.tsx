@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
@@ -24,12 +25,12 @@ export function activeOrderSecondLine(order: ActivePickOrder): string | null {
   return `${prefix} ${order.skuCount ?? 0} SKU | ${order.itemCount ?? 0} barang`;
 }
 
-/** The active order's id and counts, then the rescue and priority badges. */
-export function ActiveOrderTitle() {
+/** The active order's id and counts, then the rescue and priority badges; `grow` lets it take the bar's free room. */
+export function ActiveOrderTitle({ gap = 1, grow = false }: { gap?: number; grow?: boolean }) {
   const order = useHolderState(activePickOrderHolder());
   const second = activeOrderSecondLine(order);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap, minWidth: 0, ...(grow ? { flex: 1 } : null) }}>
       <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
         <Typography component="h1" className="app-bar-title" noWrap sx={{ fontSize: 18, color: AppColors.white }}>
           {activeOrderFirstLine(order)}
@@ -68,14 +69,21 @@ export function AppModeBackButton({ guard }: { guard: boolean }) {
   );
 }
 
+/** The dark teal bar of the active-order pages, holding a back button, the order's title and an action. */
+export function ActiveOrderAppBar({ children }: { children: ReactNode }) {
+  return (
+    <AppBar position="static" sx={{ backgroundColor: `${AppColors.darkTeal} !important` }}>
+      <Toolbar sx={{ gap: 1 }}>{children}</Toolbar>
+    </AppBar>
+  );
+}
+
 /** App bar of the same-day picker pages; `guard` asks before a back tap leaves the page. */
 export function SddPickerAppBar({ guard }: { guard: boolean }) {
   return (
-    <AppBar position="static" sx={{ backgroundColor: `${AppColors.darkTeal} !important` }}>
-      <Toolbar sx={{ gap: 1 }}>
-        <AppModeBackButton guard={guard} />
-        <ActiveOrderTitle />
-      </Toolbar>
-    </AppBar>
+    <ActiveOrderAppBar>
+      <AppModeBackButton guard={guard} />
+      <ActiveOrderTitle />
+    </ActiveOrderAppBar>
   );
 }

@@ -33,6 +33,7 @@ import { showChoiceDialog, showPageError, showRequestFailure } from "../componen
 import type { ContainerBindPageArgs } from "../routeArgs";
 import { ContainerBindPageState } from "../state/ContainerBindPageState";
 import { BIND_TEXTS } from "../state/containerBindTypes";
+import { centeredFillSx } from "@/ui/views";
 
 // "/qr-container/bind": the baskets that travel with one side of a warehouse transfer.
 
@@ -196,7 +197,7 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
           undoButton={undo}
         />
       </Box>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <Button
           variant="contained"
           sx={{ backgroundColor: AppColors.red, color: AppColors.white, "&:hover": { backgroundColor: AppColors.red } }}

@@ -11,6 +11,7 @@ import { BasketScanColumn } from "../components/BasketScanColumn";
 import { ContainerSearchDropdown } from "../components/ContainerSearchDropdown";
 import { showPageError, showServerFailure } from "../components/containerDialogs";
 import { ContainerChoosePageState } from "../state/ContainerChoosePageState";
+import { centeredFillSx } from "@/ui/views";
 
 // "/qr-container/scan": baskets gathered for the QR container page, by scan or by search.
 
@@ -68,7 +69,7 @@ export function ContainerChoosePage() {
           <Typography key={String(c.id)}>{`ID: ${c.id ?? ""} - ${c.type ?? ""}`}</Typography>
         ))}
       </Card>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <Button
           variant="contained"
           sx={{ backgroundColor: AppColors.green, color: AppColors.white }}

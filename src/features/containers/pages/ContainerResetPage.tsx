@@ -4,7 +4,7 @@ import CategoryIcon from "@mui/icons-material/Category";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { qrContainerStore, QrContainerLoaded, QrContainerProcessing, QrContainerResetFailed } from "@/domain/container";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, askDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -24,7 +24,7 @@ const filled = (color: string) => ({
 export const RESET_ALL_QUESTION = "Apakah anda yakin untuk mereset semua keranjang?";
 
 function confirmResetAll(): Promise<boolean> {
-  return openDialog(
+  return askDialog(
     (dialog) => (
       <AppAlertDialog
         title="Konfirmasi"
@@ -42,7 +42,7 @@ function confirmResetAll(): Promise<boolean> {
       />
     ),
     { backCloses: true, outsideCloses: true },
-  ).closed.then((answer) => answer === true);
+  );
 }
 
 /** "Reset QR Keranjang". */

@@ -8,7 +8,7 @@ import { ContainerApi, parseContainerIdFromQr } from "@/domain/container";
 import { BulkBasketConnectionErrorState, BulkBasketLoaded, bulkBasketStore } from "@/domain/pick-list";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, askDialog } from "@/ui/dialogs";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
@@ -27,7 +27,7 @@ const virtualListbox = { listbox: { component: VirtualListbox } };
 const textButton = (color: string) => ({ color });
 
 function choice(title: string, body: ReactNode, no: string, yes: string): Promise<boolean> {
-  return openDialog(
+  return askDialog(
     (dialog) => (
       <AppAlertDialog
         title={<Box sx={{ textAlign: "center" }}>{title}</Box>}
@@ -45,7 +45,7 @@ function choice(title: string, body: ReactNode, no: string, yes: string): Promis
       />
     ),
     { backCloses: true, outsideCloses: true },
-  ).closed.then((answer) => answer === true);
+  );
 }
 
 const entryText = (e: BulkEntryLike) => `Keranjang ${e.id ?? ""} - ${e.type ?? ""}: ${e.itemBulk?.name ?? ""}`;

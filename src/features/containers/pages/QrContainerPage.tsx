@@ -1,20 +1,11 @@
 import { useEffect, useMemo } from "react";
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Fab,
-  Typography,
-} from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Fab, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { AppPageScaffold } from "@/ui/scaffold";
+import { AppPageScaffold, CenteredProgress } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import {
   ContainerApi,
@@ -32,6 +23,7 @@ import { ContainerChoosePageArgs, ContainerItemScanPageArgs } from "../routeArgs
 import { QrContainerPageState } from "../state/QrContainerPageState";
 
 import { containerChoosePageRoute, containerItemScanPageRoute } from "../routes";
+import { centeredFillSx } from "@/ui/views";
 // "/qr-container" (QR Keranjang): the working list of baskets, their rows, saving and emptying.
 
 const redButton = {
@@ -149,11 +141,7 @@ export function QrContainerPage() {
 
   let body;
   if (storeState instanceof QrContainerProcessing) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
-    );
+    body = <CenteredProgress />;
   } else if (containers.length > 0) {
     body = (
       <Box sx={{ flex: 1, overflowY: "auto", p: 1, pb: 12 }}>
@@ -164,7 +152,7 @@ export function QrContainerPage() {
     );
   } else if (storeState instanceof QrContainerLoaded || storeState instanceof QrContainerInitial) {
     body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>
           {"Daftar Keranjang Kosong\nScan QR Keranjang Untuk Menambahkan"}
         </Typography>

@@ -15,7 +15,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { PlanogramMapLoader, type Product, ProductApi } from "@/domain/product";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, openDialog, askDialog } from "@/ui/dialogs";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { TransferCheckSkuPanel } from "../components/TransferCheckSkuPanel";
@@ -38,7 +38,7 @@ function ask(
   yes: [string, string],
   dismissible: boolean,
 ): Promise<boolean> {
-  return openDialog(
+  return askDialog(
     (dialog) => (
       <AppAlertDialog
         title={title}
@@ -56,7 +56,7 @@ function ask(
       />
     ),
     { backCloses: dismissible, outsideCloses: dismissible },
-  ).closed.then((answer) => answer === true);
+  );
 }
 
 export const checkSkuView: TransferCheckSkuView = {

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { Box, Button, CircularProgress } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { AppPageScaffold, MainAppBar, CenteredProgress } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -76,9 +76,7 @@ export function ConversionHistoryPage({
   const conversions = [...s.conversions.values()];
   const body =
     !s.currentUser || s.isLoading ? (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
+      <CenteredProgress />
     ) : (
       <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: "12px", boxSizing: "border-box" }}>
         <VirtualList

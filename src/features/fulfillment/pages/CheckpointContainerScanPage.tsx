@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { Box, CircularProgress, Divider, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -22,6 +22,7 @@ import {
   type CheckpointContainerScanArgs,
 } from "../state/CheckpointContainerScanPageState";
 import { checkerFailureText } from "../components/checkpoint/checkerFailureText";
+import { CenteredProgress } from "@/ui/scaffold";
 
 const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
 
@@ -80,11 +81,7 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   const items = useMemo(() => containerChoiceItems(s.candidates), [s.candidates]);
 
   if (s.isLoading) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
-    );
+    return <CenteredProgress />;
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", p: 2, gap: 1 }}>

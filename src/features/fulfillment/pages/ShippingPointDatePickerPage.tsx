@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from "react";
-import { Box, Button, CircularProgress, MenuItem, Select, Typography } from "@mui/material";
+import { useEffect, useMemo } from "react";
+import { Box, Button, CircularProgress } from "@mui/material";
 import { failureMessage } from "@/core/http";
 import { PreferenceStore } from "@/core/session";
 import { presentEntries, ShippingPointApi } from "@/core/sites";
@@ -13,6 +13,8 @@ import {
   type ShippingPointEntry,
 } from "../state/ShippingPointDatePickerPageState";
 import { openWarehouseOutboundBolScan } from "./WarehouseOutboundBolScanPage";
+import { CaptionedRow } from "@/ui/views";
+import { HintedSelect } from "@/ui/fields";
 
 function newPickerState() {
   return new ShippingPointDatePickerPageState({
@@ -25,15 +27,6 @@ function newPickerState() {
     openBolScan: (args) => openWarehouseOutboundBolScan(args),
     now: () => new Date(),
   });
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", mb: 2 }}>
-      <Typography sx={{ flex: 2 }}>{label}</Typography>
-      <Box sx={{ flex: 3, minWidth: 0 }}>{children}</Box>
-    </Box>
-  );
 }
 
 /** A stored choice no longer in the list still shows by its name, so the page can go on with it. */
@@ -64,7 +57,7 @@ export function ShippingPointDatePickerPage() {
   const items = options(s.shippingPoints, s.selection);
   return (
     <Box sx={{ p: 2, overflowY: "auto" }}>
-      <Row label="Tanggal Pengantaran">
+      <CaptionedRow label="Tanggal Pengantaran">
         <Button
           fullWidth
           aria-label="Tanggal Pengantaran"
@@ -73,30 +66,15 @@ export function ShippingPointDatePickerPage() {
         >
           {state.displayDate}
         </Button>
-      </Row>
-      <Row label="Shipping Point">
-        <Select
-          fullWidth
-          size="small"
-          displayEmpty
+      </CaptionedRow>
+      <CaptionedRow label="Shipping Point">
+        <HintedSelect
+          hint="Shipping Point"
+          options={items}
           value={s.selection ?? ""}
-          onChange={(e) => state.select(String(e.target.value))}
-          SelectDisplayProps={{ "aria-label": "Shipping Point" } as React.HTMLAttributes<HTMLDivElement>}
-          renderValue={(v) =>
-            v === "" ? (
-              <Typography sx={{ color: "text.secondary" }}>Shipping Point</Typography>
-            ) : (
-              items.find((o) => o.value === v)?.label
-            )
-          }
-        >
-          {items.map((o) => (
-            <MenuItem key={o.value} value={o.value}>
-              {o.label}
-            </MenuItem>
-          ))}
-        </Select>
-      </Row>
+          onChange={(v) => state.select(v)}
+        />
+      </CaptionedRow>
       {s.selection !== null && (
         <Button
           fullWidth

@@ -1,44 +1,15 @@
-import { AppBar, Box, Button, Toolbar, Typography } from "@mui/material";
+import { Button } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import {
-  activeOrderFirstLine,
-  activeOrderSecondLine,
-  activePickOrderHolder,
-  AppBarIconButton,
-  PriorityBadge,
-  RescueBadge,
-  StationCodeScanned,
-} from "@/domain/picking";
+import { ActiveOrderAppBar, ActiveOrderTitle, AppBarIconButton, StationCodeScanned } from "@/domain/picking";
 import { AppColors } from "@/ui/theme/themes";
 import type { SddPlanogramOutboundBolViewState, SddPrintBolV3ViewState } from "./sddBolPageState";
 
 // The app bars of the two bill-of-lading pages: back, the active order, and the page's one action.
 
-function BolOrderTitle({ gap }: { gap: number }) {
-  const order = useHolderState(activePickOrderHolder());
-  const second = activeOrderSecondLine(order);
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap, minWidth: 0, flex: 1 }}>
-      <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <Typography component="h1" className="app-bar-title" noWrap sx={{ fontSize: 18, color: AppColors.white }}>
-          {activeOrderFirstLine(order)}
-        </Typography>
-        {second !== null ? (
-          <Typography noWrap sx={{ fontSize: 14, color: AppColors.white, whiteSpace: "pre" }}>
-            {second}
-          </Typography>
-        ) : null}
-      </Box>
-      {order.isOrderRescue === true ? <RescueBadge /> : null}
-      {order.isPriority === true ? <PriorityBadge /> : null}
-    </Box>
-  );
-}
-
-export const PrintBolOrderTitle = () => <BolOrderTitle gap={1} />;
-export const OutboundBolOrderTitle = () => <BolOrderTitle gap={1.5} />;
+export const PrintBolOrderTitle = () => <ActiveOrderTitle grow />;
+export const OutboundBolOrderTitle = () => <ActiveOrderTitle gap={1.5} grow />;
 
 const back = <ArrowBackIcon sx={{ fontSize: 24 }} />;
 
@@ -79,28 +50,22 @@ export function OutboundPlanogramFinishButton({ state }: { state: SddPlanogramOu
   );
 }
 
-const barSx = { backgroundColor: `${AppColors.darkTeal} !important` };
-
 export function SddPrintBolV3AppBar({ state }: { state: SddPrintBolV3ViewState }) {
   return (
-    <AppBar position="static" sx={barSx}>
-      <Toolbar sx={{ gap: 1 }}>
-        <PrintBolBackButton />
-        <PrintBolOrderTitle />
-        <StationScanContinueButton state={state} />
-      </Toolbar>
-    </AppBar>
+    <ActiveOrderAppBar>
+      <PrintBolBackButton />
+      <PrintBolOrderTitle />
+      <StationScanContinueButton state={state} />
+    </ActiveOrderAppBar>
   );
 }
 
 export function SddPlanogramOutboundBolAppBar({ state }: { state: SddPlanogramOutboundBolViewState }) {
   return (
-    <AppBar position="static" sx={barSx}>
-      <Toolbar sx={{ gap: 1 }}>
-        <OutboundBolBackButton state={state} />
-        <OutboundBolOrderTitle />
-        <OutboundPlanogramFinishButton state={state} />
-      </Toolbar>
-    </AppBar>
+    <ActiveOrderAppBar>
+      <OutboundBolBackButton state={state} />
+      <OutboundBolOrderTitle />
+      <OutboundPlanogramFinishButton state={state} />
+    </ActiveOrderAppBar>
   );
 }

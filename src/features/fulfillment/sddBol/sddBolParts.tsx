@@ -1,15 +1,8 @@
 import { Box, Typography } from "@mui/material";
+import { centeredColumnSx } from "@/ui/views";
 
 /** The body of a bill-of-lading page: its parts in a centred column. */
-export const bolBodyColumn = {
-  flex: 1,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 1.5,
-  p: 2,
-} as const;
+export const bolBodyColumn = { ...centeredColumnSx, gap: 1.5, p: 2 } as const;
 
 /** What a bill-of-lading page asks for while nothing is scanned: the scan icon over a large text. */
 export function ScanPrompt({ text }: { text: string }) {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box, CircularProgress, IconButton, ThemeProvider, Typography } from "@mui/material";
+import { Box, IconButton, ThemeProvider, Typography } from "@mui/material";
 import CancelIcon from "@mui/icons-material/Cancel";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useWillPop } from "@/core/navigation";
@@ -20,7 +20,7 @@ import {
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold, LoadFailedView } from "@/ui/scaffold";
+import { AppPageScaffold, LoadFailedView, CenteredProgress } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { SddTagContainerPageState, type SddTagContainerDeps } from "./SddTagContainerPageState";
@@ -116,11 +116,7 @@ export function SddTagContainerView({ state }: { state: SddTagContainerPageState
   // The controller loads once per page; a call on a ready page does nothing.
   useEffect(() => void state.load(), [state]);
   if (ready instanceof ReadyStateBusy) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
-    );
+    return <CenteredProgress />;
   }
   if (ready instanceof ReadyStateFailed)
     return <LoadFailedView message={ready.message} onRetry={() => void state.load()} />;

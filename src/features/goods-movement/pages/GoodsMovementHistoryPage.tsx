@@ -9,7 +9,7 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppBottomSheet } from "@/ui/sheets/AppBottomSheet";
 import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { IconMenuEntry, VirtualList } from "@/ui/views";
+import { IconMenuEntry, VirtualList, centeredColumnSx } from "@/ui/views";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import {
@@ -114,7 +114,7 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
     );
   } else if (s.activeCount > 0) {
     body = (
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", flex: 1 }}>
+      <Box sx={centeredColumnSx}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, mb: "10px" }}>Hasil yang kamu cari tidak ditemukan</Typography>
         <SharedAppButton
           type={ButtonType.NORMAL}

@@ -6,11 +6,11 @@ import { GoodsMovementType } from "@/core/enums";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppAlertDialog, IncomingMismatchDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, IncomingMismatchDialog, openDialog, askDialog } from "@/ui/dialogs";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
 import { snackbarFrame } from "@/ui/snackbar";
-import { InfoCard } from "@/ui/views";
+import { InfoCard, twoLinesSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodMovementApi } from "../api/GoodMovementApi";
@@ -51,10 +51,7 @@ function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promi
                 <Typography
                   sx={{
                     color: AppColors.green,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
+                    ...twoLinesSx,
                   }}
                 >
                   {StepTwoTexts.scanRow(planogram.planogramName)}
@@ -74,7 +71,7 @@ function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promi
 
 /** True once "Lanjutkan" has closed the dialog. */
 function confirmMissingDestinations(): Promise<boolean> {
-  const dialog = openDialog(
+  return askDialog(
     (handle) => (
       <AppAlertDialog
         title={StepTwoTexts.missingTitle}
@@ -93,7 +90,6 @@ function confirmMissingDestinations(): Promise<boolean> {
     ),
     { backCloses: false, outsideCloses: false },
   );
-  return dialog.closed.then((result) => result === true);
 }
 
 function showInvalidBbdDialog(texts: string[]): void {

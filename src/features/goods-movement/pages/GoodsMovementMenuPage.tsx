@@ -9,7 +9,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { OptionTile } from "@/ui/dropdown/OptionTile";
 import { useScaffoldDrawer } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { IconMenuEntry } from "@/ui/views";
+import { IconMenuEntry, centeredFillSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { useGoodsMovementStore } from "../stores";
 import { GoodsMovementMenuPageState } from "../state/GoodsMovementMenuPageState";
@@ -52,7 +52,7 @@ export function GoodsMovementMenuPage() {
     );
   } else if (!s.isLoaded) {
     body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <CircularProgress />
       </Box>
     );

@@ -19,7 +19,7 @@ import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayCreatePageState } from "../state/PutAwayCreatePageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
-import { TWO_LINES } from "../components/cards/cardParts";
+import { twoLinesSx } from "@/ui/views";
 
 const confirmColour = (confirm: string) => (confirm === "Hapus" ? AppColors.brickRed : AppColors.green);
 
@@ -108,7 +108,7 @@ export function PutAwayCreatePage() {
               {state.headerText()}
             </Typography>
           </Box>
-          <Typography sx={TWO_LINES}>Scan Keranjang & Barang untuk melakukan Put Away</Typography>
+          <Typography sx={twoLinesSx}>Scan Keranjang & Barang untuk melakukan Put Away</Typography>
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0 }}>

@@ -28,6 +28,7 @@ import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";
+import { centeredFillSx } from "@/ui/views";
 
 const NOT_DONE_RED = AppColors.warmRed;
 const DONE_GREEN = AppColors.green;
@@ -149,7 +150,7 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
         </Box>
       ) : null}
       {submitting ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredFillSx}>
           <CircularProgress />
         </Box>
       ) : (

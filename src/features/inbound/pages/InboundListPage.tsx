@@ -32,6 +32,7 @@ import { atTime, pickDateThenTime } from "../components/pickers/pickDateThenTime
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 import { SearchableChoice } from "../components/pickers/SearchableChoice";
+import { centeredFillSx } from "@/ui/views";
 
 const SECTIONS: { status: InboundFillStatus; heading: string; color: string }[] = [
   { status: InboundFillStatus.EMPTY, heading: "Belum terisi", color: InboundColors.redAccent },
@@ -295,7 +296,7 @@ function Results({ state }: { state: InboundListPageState }) {
   if (!s.results || !s.currentUser) return <LoadingView />;
   if (s.results.length === 0)
     return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <Typography sx={InboundStyles.bodyStyle}>Inbound tidak ditemukan</Typography>
       </Box>
     );

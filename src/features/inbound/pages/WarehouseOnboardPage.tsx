@@ -5,6 +5,7 @@ import { GreenWhite } from "@/ui/views/kitTheme";
 import { useHolderState } from "@/core/state";
 import { WarehouseOnboardPageState } from "../state/movement/WarehouseOnboardPageState";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { centeredColumnSx } from "@/ui/views";
 
 /** What warehouse staff see after logging in: a greeting and where the menu is. */
 export function WarehouseOnboardPage() {
@@ -18,11 +19,7 @@ export function WarehouseOnboardPage() {
         body={
           <Box
             sx={{
-              flex: 1,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
+              ...centeredColumnSx,
               p: 3,
             }}
           >

@@ -3,6 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { openPdf } from "./pdfRenderer";
 import { PdfTexts } from "./pdfDownload";
+import { centeredFillSx } from "@/ui/views";
 
 interface PdfViewProps {
   bytes: Uint8Array;
@@ -68,7 +69,7 @@ export function PdfView({ bytes }: PdfViewProps) {
       }}
     >
       {phase.kind === "loading" ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredFillSx}>
           <CircularProgress aria-label="Memuat PDF" />
         </Box>
       ) : (

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredOverlaySx } from "@/ui/views";
 
 // The truck and unbind pages keep their last loaded state drawn under a white spinner while the store
 // works, so the camera is not started anew (and does not read the basket still in front of it again).
@@ -23,11 +24,7 @@ export function KeptUnderSpinner({ busy, children }: { busy: boolean; children: 
       {busy && (
         <Box
           sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredOverlaySx,
             backgroundColor: AppColors.white,
           }}
         >

@@ -2,6 +2,7 @@ import { useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { Box, Typography } from "@mui/material";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredOverlaySx } from "@/ui/views";
 
 export interface SlideToConfirmProps {
   label: string;
@@ -78,11 +79,7 @@ export function SlideToConfirm({
     >
       <Typography
         sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centeredOverlaySx,
           pl: `${knobSize}px`,
           fontSize: 14,
           fontWeight: 500,

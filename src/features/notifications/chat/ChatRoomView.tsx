@@ -16,6 +16,7 @@ import { ChatRoomImagePreviewMode } from "./state/holders";
 import type { ComposerTextController, OrderChatController } from "./state/OrderChatController";
 import { ChatQuickReplies } from "./components/ChatQuickReplies";
 import { useChatField } from "./useChatField";
+import { centeredFillSx } from "@/ui/views";
 
 function NewMessageMarker({ count, onTap }: { count: number; onTap: () => void }) {
   return (
@@ -142,7 +143,7 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
   };
   if (items.length === 1) {
     return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <CircularProgress thickness={4} aria-label="Memuat pesan" />
       </Box>
     );

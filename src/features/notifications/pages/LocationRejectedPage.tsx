@@ -7,6 +7,7 @@ import { locationDisclosurePages, type LocationRejectedPageArgs } from "@/domain
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredColumnSx } from "@/ui/views";
 
 export const DEFAULT_REJECTED_MESSAGE =
   "Kamu sudah menolak izin lokasi, untuk mengakses fitur ini kamu harus mengizinkan aplikasi mengambil lokasi.";
@@ -40,11 +41,7 @@ export function LocationRejectedPage({ args }: { args: LocationRejectedPageArgs 
       body={
         <Box
           sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredColumnSx,
             gap: 2,
             m: "32px",
           }}

@@ -7,7 +7,7 @@ import { appNavigator, type RouteBuild } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
+import { AppPageScaffold, CenteredNotice, FilterNotFoundView } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
@@ -141,11 +141,11 @@ export function GeneralPickListListPage() {
   const count = applied?.countActiveFilters() ?? 0;
 
   const body = (() => {
-    if (view.loadFailure !== undefined) return <Centered>{view.loadFailure}</Centered>;
+    if (view.loadFailure !== undefined) return <CenteredNotice preWrap>{view.loadFailure}</CenteredNotice>;
     if (storeState instanceof GeneralPickListFailed) {
       // The store leaves its failed state only by a new start, so the page offers its own reload.
       return (
-        <Centered>
+        <CenteredNotice preWrap>
           <Typography>Terjadi Kesalahan</Typography>
           <Box sx={{ height: 10 }} />
           <SharedAppButton
@@ -154,31 +154,20 @@ export function GeneralPickListListPage() {
             size={{ width: 160, height: 40 }}
             onPressed={() => void page.reload()}
           />
-        </Centered>
+        </CenteredNotice>
       );
     }
     if (loaded) {
       if (!applied || count === 0) {
         return (
-          <Centered>
+          <CenteredNotice preWrap>
             <Typography sx={{ color: AppColors.green, fontSize: 16 }}>Silahkan isi Filter terlebih dulu</Typography>
-          </Centered>
+          </CenteredNotice>
         );
       }
       const entries = loaded.pickLists ?? [];
       if (loaded.pickLists && entries.length === 0) {
-        return (
-          <Centered>
-            <Typography>Hasil yang kamu cari tidak ditemukan</Typography>
-            <Box sx={{ height: 10 }} />
-            <SharedAppButton
-              type={ButtonType.NORMAL}
-              label="Ubah Filter"
-              size={{ width: 160, height: 40 }}
-              onPressed={() => void openFilter()}
-            />
-          </Centered>
-        );
+        return <FilterNotFoundView preWrap onChangeFilter={() => void openFilter()} />;
       }
       return (
         <Box
@@ -200,9 +189,9 @@ export function GeneralPickListListPage() {
     }
     if (view.opening) return null;
     return (
-      <Centered>
+      <CenteredNotice preWrap>
         <CircularProgress aria-label="Memuat" />
-      </Centered>
+      </CenteredNotice>
     );
   })();
 
@@ -222,25 +211,6 @@ export function GeneralPickListListPage() {
     <ThemeProvider theme={theme}>
       <AppPageScaffold title="General Pick List" frameKey={frameKey} body={body} floatingButton={filterButton} />
     </ThemeProvider>
-  );
-}
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        p: 2,
-        textAlign: "center",
-        whiteSpace: "pre-wrap",
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 

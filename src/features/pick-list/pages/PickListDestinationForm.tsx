@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
-import { FixedGap } from "@/ui/scaffold";
+import { FixedGap, CenteredProgress } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { generalPickListFunctionalityLabels, type GeneralPickListFunctionalityEnum } from "@/domain/pick-list";
@@ -83,9 +83,7 @@ export function PickListDestinationPage({
     );
   const body =
     spinnerWhileLoading && isLoading ? (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
+      <CenteredProgress />
     ) : (
       <PickListDestinationForm
         id={pickList.id}

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import { Box } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import HistoryIcon from "@mui/icons-material/History";
 import { appNavigator, useWillPop } from "@/core/navigation";
-import { FixedGap } from "@/ui/scaffold";
+import { FixedGap, CenteredProgress } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
@@ -116,9 +116,7 @@ export function PickListGoodsMovementPage() {
   ));
 
   const body = s.isLoading ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Memuat" />
-    </Box>
+    <CenteredProgress />
   ) : (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <FixedGap height={10} />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { Box, Button, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, Tab, Tabs, Typography } from "@mui/material";
 import SaveIcon from "@mui/icons-material/Save";
 import SearchIcon from "@mui/icons-material/Search";
 import SortIcon from "@mui/icons-material/Sort";
@@ -39,6 +39,7 @@ import { PickListAppBar, PickListPage, pushPickListPage, useGeneralPickListPage 
 import { PickingItemCard, cardVersion, pickOfItem } from "./PickListPickingPageCard";
 import { Centred, PickListPickingBottomBar } from "./PickListPickingParts";
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
+import { CenteredProgress } from "@/ui/scaffold";
 
 const SummaryPage = lazyPage(() => import("./PickListSummaryPage"), "PickListSummaryPage");
 const BasketListPage = lazyPage(() => import("./PickListBasketListPage"), "PickListBasketListPage");
@@ -189,9 +190,7 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
     );
   };
   const body = loading ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Memuat" />
-    </Box>
+    <CenteredProgress />
   ) : (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Tabs

@@ -4,6 +4,7 @@ import { AppColors } from "@/ui/theme/themes";
 import type { PickListItem } from "@/domain/pick-list";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { showPickListDialog } from "./pickListDialogs";
+import { centeredFillSx } from "@/ui/views";
 
 // The general picking page's own parts besides its item cards.
 
@@ -171,7 +172,7 @@ export function showProductImage(product: { name?: string | null; skuId?: string
 
 export function Centred({ text }: { text: string }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box sx={centeredFillSx}>
       <Typography sx={{ fontSize: 16 }}>{text}</Typography>
     </Box>
   );

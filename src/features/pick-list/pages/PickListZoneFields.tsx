@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import { Box } from "@mui/material";
 import { ThemedTextField } from "@/ui/fields";
-import { FixedGap } from "@/ui/scaffold";
+import { FixedGap, CenteredProgress } from "@/ui/scaffold";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { LabeledField } from "@/ui/views/layout";
 import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
@@ -23,11 +23,7 @@ export function PickListZoneFields({
   children: ReactNode;
 }) {
   if (loading) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
-    );
+    return <CenteredProgress />;
   }
   return (
     <Box>

@@ -22,6 +22,7 @@ import {
   type GeneralPickListStore,
   type GeneralPickListStoreState,
 } from "../stores";
+import { centeredFillSx } from "@/ui/views";
 
 // The frame the pages of the general pick-list flow share: the GreenWhite theme, a two-line app bar
 // whose arrow asks the page's leave guard, and a white bottom bar with one green round button.
@@ -127,7 +128,7 @@ export function PickListWaitingPage({
       frameKey={frameKey}
       appBar={<PickListAppBar title={title} />}
       body={
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredFillSx}>
           {failed ? <Typography>Terjadi kesalahan</Typography> : <CircularProgress aria-label="Memuat" />}
         </Box>
       }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredStackSx } from "@/ui/views";
 
 // The pieces of a container tower as the tower pages draw them; taps belong to the views around them.
 
@@ -33,7 +34,7 @@ export function TowerContainerRow({ sequence, title, pickerName, remainingQty }:
         <Typography sx={{ fontSize: 14 }}>{pickerName}</Typography>
       </Box>
       {remainingQty !== undefined ? (
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredStackSx}>
           <Typography sx={{ fontSize: 12 }}>QTY</Typography>
           <Typography sx={{ fontWeight: "bold" }}>{remainingQty}</Typography>
         </Box>

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useWillPop } from "@/core/navigation";
 import { RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { showTopMessageBar } from "@/domain/picking";
+import { ActiveOrderAppBar, showTopMessageBar } from "@/domain/picking";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { BoxPickBody } from "../components/boxPick/BoxPickBody";
@@ -82,17 +82,15 @@ export function BoxPickPageFrame({ state }: { state: BoxPickPageState }) {
   return (
     <AppPageScaffold
       appBar={
-        <AppBar position="static" sx={{ backgroundColor: `${AppColors.darkTeal} !important` }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton aria-label="Kembali" onClick={() => state.leave()} sx={{ color: AppColors.white }}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <BoxPickTitle state={state} />
-            </Box>
-            <LanjutButton state={state} />
-          </Toolbar>
-        </AppBar>
+        <ActiveOrderAppBar>
+          <IconButton aria-label="Kembali" onClick={() => state.leave()} sx={{ color: AppColors.white }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <BoxPickTitle state={state} />
+          </Box>
+          <LanjutButton state={state} />
+        </ActiveOrderAppBar>
       }
       body={<BoxPickBody state={state} />}
     />

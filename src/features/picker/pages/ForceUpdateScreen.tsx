@@ -4,6 +4,7 @@ import { useHolderState } from "@/core/state";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredStackSx } from "@/ui/views";
 
 const GREEN = AppColors.forestGreen;
 /** The app's own logo. */
@@ -28,10 +29,7 @@ export function ForceUpdateScreen({ controller }: ForceUpdateScreenProps) {
       body={
         <Box
           sx={{
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredStackSx,
             gap: 2,
             p: 3,
             minHeight: "100%",

@@ -22,6 +22,7 @@ import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { AppColors } from "@/ui/theme/themes";
 import { showClosableBar } from "./pickerSnackbars";
 import { fetchPickListById, withBasketIds } from "./pickListFetch";
+import { centeredColumnSx } from "@/ui/views";
 
 /** A basket call without both ids: the QR scanned named no basket of an order. */
 const INVALID_BASKET_QR = "QR Container tidak valid.";
@@ -89,15 +90,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
           <PageMessageBar bar={bar} />
           {s.busy ? (
             s.loadFailed ? (
-              <Box
-                sx={{
-                  flex: 1,
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
+              <Box sx={centeredColumnSx}>
                 <Typography>Gagal mengambil data container!</Typography>
                 <Button onClick={() => void state.loadPickList()}>reload</Button>
               </Box>

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from "react";
-import { Box, Button, MenuItem, Select, Typography } from "@mui/material";
+import { useEffect, useMemo } from "react";
+import { Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
 import { presentEntries, ShippingPointApi, WarehouseApi } from "@/core/sites";
@@ -16,6 +16,8 @@ import { PickerPages } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 import { pickerMainPageRoute } from "../routes";
+import { CaptionedRow } from "@/ui/views";
+import { HintedSelect } from "@/ui/fields";
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;
 }
@@ -60,15 +62,6 @@ function newFilterState(args: PickerHomeArgs | undefined): PickerFilterViewState
 
 const bordered = { border: "1px solid black", borderRadius: "8px" };
 
-function FilterRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", mb: 2 }}>
-      <Typography sx={{ flex: 2 }}>{label}</Typography>
-      <Box sx={{ flex: 3, minWidth: 0 }}>{children}</Box>
-    </Box>
-  );
-}
-
 /**
  * A row choosing a site, its label also the choice's hint. The choice shows the stored value by its
  * name even when the loaded list no longer holds it.
@@ -89,30 +82,15 @@ function SiteChoice({
     options.push({ value, label: value.slice(value.indexOf("#") + 1) });
   }
   return (
-    <FilterRow label={hint}>
-      <Select
-        fullWidth
-        size="small"
-        displayEmpty
+    <CaptionedRow label={hint}>
+      <HintedSelect
+        hint={hint}
+        options={options}
         value={value ?? ""}
-        onChange={(e) => onChange(String(e.target.value))}
-        SelectDisplayProps={{ "aria-label": hint } as React.HTMLAttributes<HTMLDivElement>}
-        renderValue={(v) =>
-          v === "" ? (
-            <Typography sx={{ color: "text.secondary" }}>{hint}</Typography>
-          ) : (
-            options.find((o) => o.value === v)?.label
-          )
-        }
+        onChange={onChange}
         sx={{ ...bordered, "& fieldset": { border: "none" } }}
-      >
-        {options.map((o) => (
-          <MenuItem key={o.value} value={o.value}>
-            {o.label}
-          </MenuItem>
-        ))}
-      </Select>
-    </FilterRow>
+      />
+    </CaptionedRow>
   );
 }
 
@@ -127,7 +105,7 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
   if (s.loading) return <PickerLoading />;
   return (
     <PullToRefresh onRefresh={() => void state.load()}>
-      <FilterRow label="Tanggal Pengantaran">
+      <CaptionedRow label="Tanggal Pengantaran">
         <Button
           fullWidth
           aria-label="Tanggal Pengantaran"
@@ -136,7 +114,7 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
         >
           {state.displayDate}
         </Button>
-      </FilterRow>
+      </CaptionedRow>
       <SiteChoice
         hint="Warehouse"
         entries={s.warehouses}

@@ -21,6 +21,7 @@ import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { editContainersPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
 import { TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
+import { centeredColumnSx, centeredStackSx } from "@/ui/views";
 const LIGHT_GREEN = AppColors.sageGreen;
 
 export interface PickerScanContainersPageProps {
@@ -163,7 +164,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
   if (s.loading) {
     if (!s.loadFailed) return <PickerLoading />;
     return (
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredColumnSx}>
         <Typography>Gagal mengambil data container!</Typography>
         <Button onClick={() => void state.load()}>reload</Button>
       </Box>
@@ -191,10 +192,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
       <Box
         sx={{
           height: "calc(0.55 * (100dvh - 56px))",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centeredStackSx,
           position: "relative",
         }}
       >

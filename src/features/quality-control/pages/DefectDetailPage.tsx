@@ -19,6 +19,7 @@ import { DefectDetailPageState, type DefectDetailDeps } from "../state/DefectDet
 import { DISPLAY_FORMAT } from "../state/DefectListPageState";
 import { defectSearchMemory } from "../state/defectSearchMemory";
 import { defectQuantityText, picName, shownItem } from "../state/defectRules";
+import { fullHeightColumnSx } from "@/ui/views";
 
 /** Resolves true only on "Ya"; closing the question any other way deletes nothing. */
 function confirmDelete(): Promise<boolean> {
@@ -75,9 +76,7 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
     <Box
       sx={{
         p: 2,
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
+        ...fullHeightColumnSx,
         boxSizing: "border-box",
         overflowY: "auto",
       }}

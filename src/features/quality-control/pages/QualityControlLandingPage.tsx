@@ -23,6 +23,7 @@ import {
   useQualityControlProductActionState,
 } from "../state/qualityControlHolderContext";
 import { QualityControlListPage } from "./QualityControlListPage";
+import { centeredStackSx } from "@/ui/views";
 
 /**
  * Entry of the complaint reports: warehouse, role and day, then "Lanjut" to the report list. It takes
@@ -91,10 +92,7 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
       <Box
         sx={{
           height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centeredStackSx,
           gap: 1,
           px: 2,
         }}

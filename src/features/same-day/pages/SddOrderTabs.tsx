@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState, useEffect, type ChangeEvent, type CSSProperties } from "react";
-import { Box, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, TextField, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import SearchIcon from "@mui/icons-material/Search";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -20,6 +19,7 @@ import {
 import { SddOrderTabState } from "../state/SddOrderTabState";
 
 import { sddMainPageRoute } from "../routes";
+import { searchStartAdornment } from "@/ui/fields";
 // The "Order Diproses" and "Order Selesai" tab bodies of the same-day main page.
 
 function useOrderTab(completed: boolean): SddOrderTabState {
@@ -93,11 +93,7 @@ const OrderRow = memo(function OrderRow({
 
 const searchSlotProps = {
   input: {
-    startAdornment: (
-      <InputAdornment position="start">
-        <SearchIcon />
-      </InputAdornment>
-    ),
+    startAdornment: searchStartAdornment,
   },
 };
 

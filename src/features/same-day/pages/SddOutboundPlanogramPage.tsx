@@ -10,7 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { SddPickerAppBar } from "@/domain/picking";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
 import { SddPlanogramListViewState } from "../state/SddPlanogramListViewState";
-import { centeredColumn } from "../components/centeredColumn";
+import { centeredColumnSx } from "@/ui/views";
 
 /** The outbound shelves where a packed same-day order's bags were put, sent with "SELESAI". */
 export function SddOutboundPlanogramPage() {
@@ -37,7 +37,7 @@ export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogra
       {planograms.size === 0 ? (
         <Box
           sx={{
-            ...centeredColumn,
+            ...centeredColumnSx,
             gap: 1,
           }}
         >

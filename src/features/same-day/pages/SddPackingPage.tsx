@@ -21,6 +21,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { FreePackageRow, RecommendedPackageRow } from "../components/packing/PackageRows";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
 import { SddPackingViewState } from "../state/SddPackingViewState";
+import { centeredStackSx } from "@/ui/views";
 
 /** The packages an order is packed in: the recommended ones scanned, or a free choice. */
 export function SddPackingPage() {
@@ -49,10 +50,7 @@ function CenteredPanel({
         flex: 1,
         minHeight: 0,
         overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredStackSx,
         textAlign: "center",
         p: 2,
       }}

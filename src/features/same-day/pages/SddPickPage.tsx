@@ -34,6 +34,7 @@ import {
   rowCounts,
   SddPickTexts,
 } from "../state/sddPickView";
+import { centeredOverlaySx } from "@/ui/views";
 
 const DARK_GREEN = AppColors.forestGreen;
 
@@ -162,11 +163,7 @@ export function SddPickView({ state }: { state: SddPickViewState }) {
       {ready instanceof ReadyStateBusy || flags.finishing ? (
         <Box
           sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredOverlaySx,
             backgroundColor: "transparent",
           }}
         >

@@ -22,6 +22,7 @@ import {
   sddReturnRowStatus,
   SddReturnViewState,
 } from "../state/SddReturnViewState";
+import { centeredOverlaySx } from "@/ui/views";
 
 const MESSAGE_MS = 3000;
 
@@ -141,7 +142,7 @@ export function SddReturnView({ state }: { state: SddReturnViewState }) {
       ) : null}
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       {ready instanceof ReadyStateBusy ? (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredOverlaySx}>
           <PickerLoading />
         </Box>
       ) : null}

@@ -9,7 +9,7 @@ import { PickerController, SddPickerAppBar, type UniversalBarcode } from "@/doma
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
 import { playSound } from "../state/sddSound";
 import { SddSubtractQtyViewState } from "../state/SddSubtractQtyViewState";
-import { centeredColumn } from "../components/centeredColumn";
+import { centeredColumnSx } from "@/ui/views";
 
 export interface SddSubtractQtyPageProps {
   /** Carried for the opener; the scan reads the current pick list's own map. */
@@ -35,7 +35,7 @@ export function SddSubtractQtyView({ state }: { state: SddSubtractQtyViewState }
   useRequestStatusReactions(state.status);
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
   return (
-    <Box sx={{ ...centeredColumn, gap: 1 }}>
+    <Box sx={{ ...centeredColumnSx, gap: 1 }}>
       <TintedPicture asset="assets/icon/scan_dash.png" width={64} color={AppColors.amber} />
       <Typography sx={{ fontSize: 16, textAlign: "center" }}>Scan Barang yang Anda ingin kurangi</Typography>
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />

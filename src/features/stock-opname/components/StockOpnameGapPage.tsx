@@ -17,6 +17,7 @@ import { StockOpnameGapPageState, type GapPageOpeners } from "../state/StockOpna
 import { showStockOpnameGapFilterSheet } from "./StockOpnameGapFilterSheet";
 import { showStockOpnameInputDialog } from "./StockOpnameInputDialog";
 import { showStockOpnameWeighingInput } from "./StockOpnameWeighingInput";
+import { twoLinesSx } from "@/ui/views";
 
 function quantityText(value: number | null | undefined): string {
   return value === undefined || value === null ? "" : doubleText(value);
@@ -42,10 +43,7 @@ function GapRow({ state, row, last }: { state: StockOpnameGapPageState; row: Sto
         <Typography
           sx={{
             fontSize: 15,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...twoLinesSx,
           }}
         >
           {(product?.skuId ?? "") + " - " + (product?.name ?? "")}
@@ -96,9 +94,7 @@ export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.inner
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <InfoOutlinedIcon fontSize="small" />
-        <Typography
-          sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-        >
+        <Typography sx={twoLinesSx}>
           {"Ada"}
           <b>{" " + s.rows.length + " data "}</b>
           {"Stock Opname yang terdapat GAP"}

@@ -26,6 +26,7 @@ import type { StockOpnameProductOption } from "../models/StockOpnameProductOptio
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { InputRowView, type InputRowViewProps } from "./InputRowView";
 import { useCountSheet } from "./useCountSheet";
+import { twoLinesSx } from "@/ui/views";
 
 export interface StockOpnameInputDialogProps {
   onSaved: (rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
@@ -74,10 +75,7 @@ const ProductHeading = memo(function ProductHeading({ option }: { option: StockO
           fontWeight: 600,
           fontSize: 14,
           mt: 1,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...twoLinesSx,
         }}
       >
         {`${option.skuId ?? ""} - ${option.displayName ?? ""} - ${option.sellingUnit ?? ""}`}

@@ -6,6 +6,7 @@ import { PLACEHOLDER_IMAGE_URL } from "@/ui/images/NetworkImage";
 import { ProgressImage } from "@/ui/images/ProgressImage";
 import { AppColors } from "@/ui/theme/themes";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
+import { twoLinesSx } from "@/ui/views";
 
 export interface StockOpnameScanToInputProps {
   productOption: StockOpnameProductOption;
@@ -56,10 +57,7 @@ export function StockOpnameScanToInput({
         sx={{
           fontWeight: 600,
           fontSize: 14,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...twoLinesSx,
         }}
       >
         {`${productOption.skuId ?? ""} - ${productOption.displayName ?? ""} - ${productOption.sellingUnit ?? ""}`}

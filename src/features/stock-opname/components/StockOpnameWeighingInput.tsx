@@ -21,6 +21,7 @@ import type { CountBackend } from "../state/countBackend";
 import { StockOpnameWeighingInputState } from "../state/StockOpnameWeighingInputState";
 import { ContainerSection, GrossSection, type SectionProps } from "./WeighingSections";
 import { useCountSheet } from "./useCountSheet";
+import { centeredColumnSx, twoLinesSx } from "@/ui/views";
 
 export interface StockOpnameWeighingInputProps {
   productOption: StockOpnameProductOption;
@@ -108,10 +109,7 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
             sx={{
               fontWeight: 700,
               fontSize: 15,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...twoLinesSx,
             }}
           >
             {`${option.skuId ?? ""} - ${option.displayName ?? ""}`}
@@ -124,11 +122,7 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
       {view.isLoading ? (
         <Box
           sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredColumnSx,
             gap: 1,
           }}
         >

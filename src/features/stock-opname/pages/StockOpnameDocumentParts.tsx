@@ -9,6 +9,7 @@ import type { StockOpnameDocumentItem } from "../models/documents";
 import { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { ShownRow } from "../state/documentPage";
 import type { StockOpnameDocumentPageState } from "../state/StockOpnameDocumentPageState";
+import { twoLinesSx } from "@/ui/views";
 
 const glyph = (code: number) => String.fromCodePoint(code);
 
@@ -213,11 +214,7 @@ function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
         <Icon sx={{ color: AppColors.grey }}>{glyph(readOnly ? 0xe64c : 0xe6a3)}</Icon>
       </IconButton>
       <Box sx={{ flex: 4, minWidth: 0 }}>
-        <Typography
-          sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-        >
-          {`${option.skuId ?? ""} - ${option.displayName ?? ""}`}
-        </Typography>
+        <Typography sx={twoLinesSx}>{`${option.skuId ?? ""} - ${option.displayName ?? ""}`}</Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.grey }}>{caption ?? ""}</Typography>
       </Box>
       <Box

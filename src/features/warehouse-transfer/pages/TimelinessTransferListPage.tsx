@@ -4,7 +4,7 @@ import FilterListIcon from "@mui/icons-material/FilterList";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold, MainAppBar, PageErrorView } from "@/ui/scaffold";
+import { AppPageScaffold, CenteredNotice, FilterNotFoundView, MainAppBar, PageErrorView } from "@/ui/scaffold";
 import { TransferTimelinessCard } from "@/features/warehouse-transfer/components/TransferTimelinessCard";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -22,24 +22,6 @@ import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 const LIGHT_BLUE = AppColors.skyBlue;
 
 const recordKey = (t: { readonly id?: number | null }, i: number) => t.id ?? `i${i}`;
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        alignItems: "center",
-        p: 2,
-        textAlign: "center",
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** The timeliness records matching the filter, as cards. */
 export function TimelinessTransferListPage() {
@@ -82,34 +64,23 @@ export function TimelinessTransferListPage() {
   const body = (() => {
     if (state instanceof TimelinessTransferLoading) {
       return (
-        <Centered>
+        <CenteredNotice>
           <CircularProgress aria-label="Memuat" />
-        </Centered>
+        </CenteredNotice>
       );
     }
     if (state instanceof TimelinessTransferFailed) return <PageErrorView message={state.message} showMessage={false} />;
     if (!loaded) return null;
     if (!loaded.isFiltered) {
       return (
-        <Centered>
+        <CenteredNotice>
           <Typography>Silahkan lakukan filter terlebih dahulu</Typography>
-        </Centered>
+        </CenteredNotice>
       );
     }
     const transfers = loaded.transfers ?? [];
     if (transfers.length === 0) {
-      return (
-        <Centered>
-          <Typography>Hasil yang kamu cari tidak ditemukan</Typography>
-          <Box sx={{ height: 10 }} />
-          <SharedAppButton
-            type={ButtonType.NORMAL}
-            label="Ubah Filter"
-            size={{ width: 160, height: 40 }}
-            onPressed={() => void openFilterSheet()}
-          />
-        </Centered>
-      );
+      return <FilterNotFoundView onChangeFilter={() => void openFilterSheet()} />;
     }
     return (
       // A day's trucks can run into the hundreds: only the cards in view are drawn.

@@ -16,7 +16,7 @@ import {
   useSnackbarFrameKey,
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { GreenWhite } from "@/ui/views";
+import { GreenWhite, centeredStackSx } from "@/ui/views";
 import { ConversionApi } from "../../api/ConversionApi";
 import type { ConversionScanDeps, ConversionScanSession, ScanLine } from "../../state/scanner/ConversionScanSession";
 import { useConversionState, useConversionStore } from "../../stores/conversionStoreContext";
@@ -96,10 +96,7 @@ export function ConversionScanPage<L extends ScanLine>({ session, identityOf, ke
           modeSwitch={{ at: "before", after: "mode" }}
           area={{
             flex: scan.useCamera ? 5 : 1,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "center",
-            alignItems: "center",
+            ...centeredStackSx,
           }}
           camera={{ viewKey: "QR-Scan-Conversion", scanWindow: ScanWindows.white300 }}
           gun={{

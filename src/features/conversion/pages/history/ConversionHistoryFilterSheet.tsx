@@ -25,6 +25,7 @@ import {
   warehouseOptions,
   zoneProducts,
 } from "../../state/history/historyFilters";
+import { fullHeightColumnSx } from "@/ui/views";
 
 // The history's filter sheet: it edits the page's own filter fields, so they stay when it closes;
 // only "Terapkan" loads the list again.
@@ -211,9 +212,7 @@ export function ConversionHistoryFilterSheet({
   return (
     <Box
       sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
+        ...fullHeightColumnSx,
         p: 2,
         boxSizing: "border-box",
         position: "relative",

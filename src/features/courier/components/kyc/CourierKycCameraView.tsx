@@ -11,6 +11,7 @@ import {
 } from "../../state/kyc/CourierKycController";
 import type { CourierKycPageContext } from "../../state/kyc/CourierKycHolders";
 import { showSelfieFailedDialog } from "./kycDialogs";
+import { centeredOverlaySx } from "@/ui/views";
 
 // The selfie of the KYC form, taken inside the page with the front camera under a face frame, looked
 // at, and taken again or kept. The camera is released when the view goes.
@@ -162,12 +163,8 @@ export function CourierKycCameraView({ context }: { context: CourierKycPageConte
         {live && !started && (
           <Box
             sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
+              ...centeredOverlaySx,
               flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
               gap: 1,
             }}
           >

@@ -10,13 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { NextDayCourierScanViewState } from "./NextDayCourierScanViewState";
 
 import { courierHomePageRoute } from "../../routes";
-const centred = {
-  flex: 1,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
+import { centeredColumnSx } from "@/ui/views";
 
 function ModeButton({ label, on, onClick }: { label: string; on: boolean; onClick: () => void }) {
   return (
@@ -92,13 +86,13 @@ export function NextDayCourierScanView() {
   return (
     <VersionGatedBody status={s.versionState}>
       {s.access === undefined ? (
-        <Box sx={centred}>
+        <Box sx={centeredColumnSx}>
           <CircularProgress aria-label="Memuat" />
         </Box>
       ) : s.access ? (
         <ScanArea state={state} />
       ) : (
-        <Box sx={{ ...centred, minHeight: "100%", p: 2, textAlign: "center" }}>
+        <Box sx={{ ...centeredColumnSx, minHeight: "100%", p: 2, textAlign: "center" }}>
           <Typography sx={{ color: AppColors.red, fontSize: 25, fontWeight: "bold" }}>
             Anda tidak memiliki akses untuk menggunakan fitur ini.
           </Typography>

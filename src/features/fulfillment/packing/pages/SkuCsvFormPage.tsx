@@ -3,16 +3,14 @@ import { useNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 
 import { skuCsvLandingPageRoute, skuCsvListPageRoute } from "../routes";
+import { centeredStackSx } from "@/ui/views";
 /** The SKU-to-CSV menu: make a new file or change a stored one. */
 export function SkuCsvFormPage() {
   const navigator = useNavigator();
   const body = (
     <Box
       sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredStackSx,
         gap: 2,
         height: "100%",
         overflowY: "auto",

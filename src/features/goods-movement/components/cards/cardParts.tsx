@@ -3,18 +3,11 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import type { ReactNode } from "react";
 import { AppColors } from "@/ui/theme/themes";
-
-/** A text cut after its second line. */
-export const TWO_LINES = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-} as const;
+import { twoLinesSx } from "@/ui/views";
 
 /** The small line under a card's title (a planogram's functionality), at most two lines. */
 export function TwoLineCaption({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 12, ...TWO_LINES }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: 12, ...twoLinesSx }}>{children}</Typography>;
 }
 
 /** The arrow that opens or closes a planogram card. */

@@ -4,6 +4,7 @@ import { ScanModePreference } from "@/core/scanMode";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { ManualInputChooser, type ManualInputChooserProps } from "./ManualInputChooser";
+import { centeredStackSx } from "@/ui/views";
 
 export interface ScanOrAddManuallyPromptProps extends ManualInputChooserProps {
   /** The large form shown while the page's lists are still empty. */
@@ -40,10 +41,7 @@ export function ScanOrAddManuallyPrompt({ emptyListForm, inScrollList, ...choose
   return (
     <Box
       sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredStackSx,
         flex: inScrollList ? "1 0 auto" : 1,
       }}
     >

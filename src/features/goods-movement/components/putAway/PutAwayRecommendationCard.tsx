@@ -9,7 +9,7 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
 import { keysById, PageList } from "../cards/pageList";
 import { PutAwayItemCard } from "./PutAwayItemCard";
-import { TWO_LINES } from "../cards/cardParts";
+import { twoLinesSx } from "@/ui/views";
 
 export interface PutAwayRecommendationCardProps {
   planograms: PlanogramWithItems[];
@@ -80,7 +80,7 @@ export function PutAwayRecommendationCard(props: PutAwayRecommendationCardProps)
               />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>{entry.planogram?.alias ?? ""}</Typography>
-                <Typography variant="body2" sx={TWO_LINES}>
+                <Typography variant="body2" sx={twoLinesSx}>
                   {entry.planogram?.functionality || "Fungsionalitas belum terdefinisi"}
                 </Typography>
               </Box>

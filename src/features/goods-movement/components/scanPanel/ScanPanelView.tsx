@@ -20,6 +20,7 @@ import { ContainerApi } from "@/domain/container";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
 import type { ScanPanelStateBase } from "./ScanPanelStateBase";
+import { centeredOverlaySx, roundedPanelSx } from "@/ui/views";
 
 export const TAKE_OUT_CAMERA_KEY = "QR-GoodsMovement";
 
@@ -191,12 +192,7 @@ export function ScanPanelView({
       onClick={refocus}
       sx={{
         height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: AppColors.white,
-        borderTopLeftRadius: 40,
-        borderTopRightRadius: 40,
-        overflow: "hidden",
+        ...roundedPanelSx,
         position: "relative",
       }}
     >
@@ -255,12 +251,8 @@ export function ScanPanelView({
               <Box
                 data-gun-cover
                 sx={{
-                  position: "absolute",
-                  inset: 0,
+                  ...centeredOverlaySx,
                   backgroundColor: AppColors.lightGrey,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
                   textAlign: "center",
                   px: 1,
                 }}

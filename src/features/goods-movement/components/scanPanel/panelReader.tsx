@@ -2,22 +2,14 @@ import { useMemo, useRef } from "react";
 import { Box } from "@mui/material";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
-import { ScanFrame, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementStore } from "../../stores";
 
 // What the planogram, container and replenishment scan bars share: how a code's outcome is told
 // (the page's snackbar, the scan or error sound, the camera read afresh) and the reader they draw.
 
-const SCAN_WINDOW: ScanWindow = {
-  borderColor: AppColors.alertRed,
-  borderRadius: 10,
-  borderLength: 30,
-  borderWidth: 10,
-  cutOutSize: 200,
-};
 /** After a mode switch or a dialog, the gun field takes its focus this much later. */
 export const FOCUS_DELAY_MS = 400;
 
@@ -72,7 +64,7 @@ export function ScanPanelReader({ scan, showCamera, showGun, onGunFocus }: ScanP
     <>
       {showCamera ? (
         <Box sx={{ height: 240, position: "relative" }}>
-          <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: SCAN_WINDOW }} />
+          <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: ScanWindows.red200 }} />
         </Box>
       ) : null}
       {showGun && onGunFocus ? (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { Autocomplete, Box, CircularProgress, Icon, TextField, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import SearchIcon from "@mui/icons-material/Search";
@@ -26,6 +26,7 @@ import {
 } from "./disputeViewRules";
 import { useRouteEntry } from "@/core/navigation";
 import { TwoLineCaption } from "../../components/cards/cardParts";
+import { useMountedRef } from "@/core/state/useMountedRef";
 
 export interface ReplenishmentDisputeViewProps {
   onPlanogramRemove?: (planogram: ReplenishmentPlanogram) => void;
@@ -86,13 +87,7 @@ export function ReplenishmentDisputeView(props: ReplenishmentDisputeViewProps) {
   const [chosenSku, setChosenSku] = useState<PlanogramItem | undefined>(undefined);
   const [selectedStorageContainers, setSelectedStorageContainers] = useState<number[]>([]);
   const [storageContainerItemIds, setStorageContainerItemIds] = useState<ReadonlySet<string>>(EMPTY_IDS);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const greenWhite = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
 
   if (!(state instanceof GoodsMovementLoaded)) return <Box />;

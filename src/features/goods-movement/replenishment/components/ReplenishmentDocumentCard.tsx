@@ -5,6 +5,7 @@ import { generalPickListReplenishmentStatusLabels } from "@/core/enums/labels";
 import { formatDate } from "@/core/utils/dates";
 import type { GeneralPickListEntry } from "@/domain/pick-list";
 import { AppColors } from "@/ui/theme/themes";
+import { twoLinesSx } from "@/ui/views";
 
 export interface ReplenishmentDocumentCardProps {
   entry: GeneralPickListEntry;
@@ -74,10 +75,7 @@ export function ReplenishmentDocumentCard({ entry, onTap, loading }: Replenishme
         <Typography
           sx={{
             fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...twoLinesSx,
           }}
         >
           {entry.name}

@@ -13,7 +13,7 @@ import { GeneralPickListApi } from "@/domain/pick-list";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { VirtualList } from "@/ui/views";
+import { VirtualList, centeredFillSx } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { replaceStack } from "../../pages/goodsMovementNavigation";
@@ -152,7 +152,7 @@ export function ReplenishmentListPage() {
       </Box>
       <Typography sx={{ fontWeight: 700, my: 1 }}>List Document</Typography>
       {fields.isLoading ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredFillSx}>
           <CircularProgress aria-label="Memuat dokumen" />
         </Box>
       ) : (

@@ -35,6 +35,7 @@ import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDial
 import { purchaseOrderQrScanPageRoute } from "../../routes";
 import { FormSheetHead } from "../shared/formSheetParts";
 import { itemUnitName } from "../../state/itemLabels";
+import { useMountedRef } from "@/core/state/useMountedRef";
 export const ContainerSaveCommand = defineEnum("ContainerSaveCommand", ["ADD", "EDIT"]);
 export type ContainerSaveCommand = EnumValue<typeof ContainerSaveCommand>;
 
@@ -109,17 +110,11 @@ export function MoveToContainerSheet({
   const [moveAll, setMoveAll] = useState(false);
   // One tap, one event: the sheet closes after it, but a quick second tap must not send again.
   const sent = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const selectedRef = useRef(selected);
   useEffect(() => {
     selectedRef.current = selected;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   if (!(state instanceof InboundLoadedState)) return null;
   const item = state.items?.get(itemKey);

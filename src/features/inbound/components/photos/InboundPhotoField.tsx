@@ -7,6 +7,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import { AppColors } from "@/ui/theme/themes";
 import { ImageType } from "@/domain/inbound";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
+import { centeredStackSx } from "@/ui/views";
 
 export { ImageType };
 
@@ -99,10 +100,7 @@ export function InboundPhotoField(props: InboundPhotoFieldProps) {
               boxSizing: "border-box",
               border: `2px solid ${AppColors.grey}`,
               borderRadius: "10px",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
+              ...centeredStackSx,
               cursor: "pointer",
               color: AppColors.green,
             }}

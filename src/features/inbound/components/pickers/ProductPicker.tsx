@@ -1,22 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  InputAdornment,
-  TextField,
-} from "@mui/material";
-import SearchIcon from "@mui/icons-material/Search";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { StateHolder, useHolderState } from "@/core/state";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 import type { Product, PurchasingProduct } from "@/domain/product";
+import { searchStartAdornment } from "@/ui/fields";
 
 /** An item as planogram and stock-count screens carry it; only these fields are set by the picker. */
 interface PickedPlanogramItem {
@@ -93,11 +83,7 @@ function ProductSearchDialog({
           slotProps={{
             htmlInput: { "aria-label": "Cari barang" },
             input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
+              startAdornment: searchStartAdornment,
             },
           }}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { failureMessage } from "@/core/http";
 import {
@@ -13,6 +13,7 @@ import { showChoiceDialog } from "../shared/choiceDialog";
 import { ContainerCodePrinter, ContainerLabelPrintFailure } from "./containerLabelPrinter";
 import type { ContainerType } from "@/domain/container";
 import { labelCountProblem } from "./readLabelCount";
+import { useMountedRef } from "@/core/state/useMountedRef";
 
 const GREEN = AppColors.green;
 const NEAR_BLACK = AppColors.nearBlack;
@@ -65,13 +66,7 @@ export function useLabelPrint(frameKey: SnackbarFrameKey | null): LabelPrint {
   const [busy, setBusy] = useState(false);
   // Synchronous: rendered state would let a quick second tap through.
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const print = async (type: ContainerType, count: number, confirm: boolean) => {
     if (busyRef.current) return;

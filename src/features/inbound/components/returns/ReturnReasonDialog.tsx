@@ -19,6 +19,7 @@ import {
   returnReasonOrderItemOptions,
   type ReturnInboundItem,
 } from "../../models";
+import { twoLinesSx } from "@/ui/views";
 
 // The reason of a returned SKU: fixed reasons that fit the item, own words, or none. The dialogs
 // change nothing themselves; the choice goes to the caller's callback.
@@ -27,13 +28,6 @@ export const RETURN_NOTES_LIMIT = 140;
 export const NOTES_TOO_LONG = `Notes tidak boleh lebih dari ${RETURN_NOTES_LIMIT} karakter`;
 
 type OnChoice = (option: ReasonOption<string>) => void;
-
-const twoLines = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-} as const;
 
 function Header({ icon, title, onClose }: { icon: React.ReactNode; title: string; onClose: () => void }) {
   return (
@@ -70,7 +64,7 @@ function ReasonList({
       <Header icon={<EditIcon />} title="Alasan" onClose={() => dialog.close()} />
       {own.map((option, index) => (
         <Box key={option.value} role="button" sx={row} onClick={() => choose(option)}>
-          <Typography sx={twoLines}>{`${index + 1}. ${option.label}`}</Typography>
+          <Typography sx={twoLinesSx}>{`${index + 1}. ${option.label}`}</Typography>
         </Box>
       ))}
       <Divider />
@@ -83,12 +77,12 @@ function ReasonList({
         }}
       >
         <EditNoteIcon />
-        <Typography sx={{ ...twoLines, flex: 1 }}>{other.label}</Typography>
+        <Typography sx={{ ...twoLinesSx, flex: 1 }}>{other.label}</Typography>
         <ArrowForwardIosIcon fontSize="small" />
       </Box>
       <Box role="button" sx={{ ...row, color: AppColors.red }} onClick={() => choose(remove)}>
         <DeleteOutlineIcon />
-        <Typography sx={twoLines}>{remove.label}</Typography>
+        <Typography sx={twoLinesSx}>{remove.label}</Typography>
       </Box>
     </Box>
   );

@@ -13,6 +13,7 @@ import { returnInboundHolder } from "../../state/returns/ReturnInboundHolder";
 import { openReturnConfirm } from "./returnConfirm";
 import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "./ReturnPhotoDialog";
 import { ReturnReasonDialog } from "./ReturnReasonDialog";
+import { twoLinesSx } from "@/ui/views";
 
 // The returned SKUs of one return: the order's items, then those outside the order under a header.
 // Every change goes to the shared return holder, whose new state draws the page again.
@@ -28,9 +29,6 @@ export interface ReturnSkuRowProps {
 }
 
 type Entry = { kind: "item"; item: ReturnInboundItem; index: number } | { kind: "header" };
-
-const clamp = (lines: number) =>
-  ({ display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden" }) as const;
 
 /** The item photo flow: the dialog opens again with the new photo as long as the item is in the return. */
 async function openItemPhoto(item: ReturnInboundItem, onPhotoChanged?: (skuId: string) => void): Promise<void> {
@@ -176,7 +174,7 @@ function Row({
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, py: 1, px: 2 }} data-testid="return-sku-row">
       {editable && <Thumbnail item={item} onTap={() => void openItemPhoto(item, onPhotoChanged)} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, ...clamp(2) }}>{item.productName}</Typography>
+        <Typography sx={{ fontWeight: 600, ...twoLinesSx }}>{item.productName}</Typography>
         <Typography
           noWrap
           sx={{ color: AppColors.grey }}
@@ -198,7 +196,7 @@ function Row({
             }}
           >
             <EditIcon fontSize="small" />
-            <Typography sx={{ fontSize: 13, ...clamp(2) }}>{item.reason ?? "Isi alasan"}</Typography>
+            <Typography sx={{ fontSize: 13, ...twoLinesSx }}>{item.reason ?? "Isi alasan"}</Typography>
           </Box>
         )}
       </Box>

@@ -5,7 +5,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields/ThemedTextField";
-import { AppPageScaffold } from "@/ui/scaffold";
+import { AppPageScaffold, CenteredProgress } from "@/ui/scaffold";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { targetFrame } from "@/ui/snackbar/frames";
@@ -118,9 +118,7 @@ export function InboundGoodsMovePage(args: InboundGoodsMoveArgs) {
   const planograms = (args.options?.planogramAliases ?? []).filter((p) => p.warehouseId === args.warehouseId);
   const body =
     fields.currentUser === undefined || fields.isBusy ? (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
+      <CenteredProgress />
     ) : (
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         <Typography sx={{ px: 2, py: 1, fontSize: 13, color: AppColors.darkGrey }}>

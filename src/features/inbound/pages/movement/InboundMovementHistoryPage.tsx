@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { GoodsMovementHistoryCards } from "@/domain/goods-movement";
-import { AppPageScaffold } from "@/ui/scaffold";
+import { AppPageScaffold, CenteredProgress } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { MovePageAppBar } from "../../components/movement/MovePageAppBar";
@@ -38,9 +38,7 @@ export function InboundMovementHistoryPage({ options, inboundId, subtitle }: Inb
   );
   const body =
     movements === undefined ? (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
+      <CenteredProgress />
     ) : (
       <Box sx={{ flex: 1, overflowY: "auto", px: 2, py: 1 }}>
         <GoodsMovementHistoryCards

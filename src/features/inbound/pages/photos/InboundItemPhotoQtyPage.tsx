@@ -30,6 +30,7 @@ import {
   type InboundItemPhotoQtyDeps,
   type InboundItemPhotoQtyView,
 } from "../../state/photos/InboundItemPhotoQtyPageState";
+import { centeredFillSx, fullHeightColumnSx } from "@/ui/views";
 
 /** The serial scan page behind the sheet: closed with the serial as its result. */
 export interface SerialPageContext {
@@ -120,9 +121,7 @@ export function InboundItemPhotoQtyPage({
     <Box
       {...drag.handlers}
       sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
+        ...fullHeightColumnSx,
         minHeight: 0,
         backgroundColor: AppColors.white,
         transform: drag.offset ? `translateY(${drag.offset}px)` : undefined,
@@ -141,7 +140,7 @@ export function InboundItemPhotoQtyPage({
         </IconButton>
       </Box>
       {s.isSaving ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={centeredFillSx}>
           <CircularProgress aria-label="Menyimpan" />
         </Box>
       ) : (

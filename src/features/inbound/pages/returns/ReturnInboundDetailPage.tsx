@@ -19,6 +19,7 @@ import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/Re
 import { boxPhotoKey, ReturnInboundDetailPageState } from "../../state/returns/ReturnInboundDetailPageState";
 
 import { returnInboundScanPageRoute, returnInboundUpdateItemPageRoute } from "../../routes";
+import { centeredStackSx, fullHeightColumnSx } from "@/ui/views";
 function cancelledAtText(at: Date | undefined): string {
   if (!at) return "Not available";
   try {
@@ -119,9 +120,7 @@ export function ReturnInboundDetailPage() {
   return (
     <Box
       sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
+        ...fullHeightColumnSx,
         backgroundColor: AppColors.white,
         position: "relative",
         pointerEvents: fields.isSubmitting ? "none" : undefined,
@@ -149,10 +148,7 @@ export function ReturnInboundDetailPage() {
               borderRadius: 1,
               overflow: "hidden",
               border: `1px solid ${AppColors.grey}`,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
+              ...centeredStackSx,
               cursor: "pointer",
             }}
           >

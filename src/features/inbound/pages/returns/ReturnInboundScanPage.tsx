@@ -14,6 +14,7 @@ import { returnInboundHolder } from "../../state/returns/ReturnInboundHolder";
 import { ReturnInboundScanPageState } from "../../state/returns/ReturnInboundScanPageState";
 
 import { returnInboundDetailPageRoute } from "../../routes";
+import { centeredStackSx } from "@/ui/views";
 const SHEET_DELAY_MS = 500;
 
 /** "/return-inbound/scan": a return starts from its bill of lading or a typed order id. */
@@ -82,10 +83,7 @@ export function ReturnInboundScanPage() {
         area={{
           flex: 1,
           position: "relative",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centeredStackSx,
         }}
         camera={{
           viewKey: "QR-ReturnInbound",

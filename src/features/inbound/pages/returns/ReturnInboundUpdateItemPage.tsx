@@ -10,6 +10,7 @@ import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/Re
 import { ReturnInboundUpdateItemPageState } from "../../state/returns/ReturnInboundUpdateItemPageState";
 
 import { returnInboundDetailPageRoute } from "../../routes";
+import { fullHeightColumnSx } from "@/ui/views";
 /** "/return-inbound/update-item": the returned units are scanned one by one into the held return. */
 export function ReturnInboundUpdateItemPage() {
   const navigator = useNavigator();
@@ -33,9 +34,7 @@ export function ReturnInboundUpdateItemPage() {
   return (
     <Box
       sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
+        ...fullHeightColumnSx,
         backgroundColor: AppColors.white,
         position: "relative",
       }}

@@ -12,6 +12,7 @@ import { openItemPhotoSheet } from "../../components/shared/extensionPoints";
 import type { InboundStore } from "../../stores/InboundStore";
 import { frameMessages } from "../../state/pageMessages";
 import { SerialBarcodeScanPageState } from "../../state/serial/SerialBarcodeScanPageState";
+import { centeredColumnSx } from "@/ui/views";
 
 const SCAN_WINDOW: ScanWindow = {
   borderColor: AppColors.white,
@@ -105,11 +106,7 @@ export function SerialBarcodeScanPage({
         camera={{ viewKey: page.qrViewKey, scanWindow: SCAN_WINDOW, sx: { flex: 1, minHeight: 0 } }}
         gun={{
           sx: {
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredColumnSx,
             px: 3,
             gap: 2,
           },

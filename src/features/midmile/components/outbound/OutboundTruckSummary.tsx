@@ -4,7 +4,7 @@ import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { pickImage } from "@/platform/imagePicker";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, openDialog, askDialog } from "@/ui/dialogs";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { appNavigator } from "@/core/navigation";
@@ -21,6 +21,7 @@ import {
   type MidmileOutboundTruckPageState,
 } from "../../state/outbound/MidmileOutboundTruckPageState";
 import { MidmileFooterButton } from "../MidmilePage";
+import { centeredStackSx } from "@/ui/views";
 
 // The panels under the outbound truck's scan section: counts, basket types, the last scan, the
 // delivery note, and the completion button.
@@ -161,10 +162,7 @@ const DeliveryNote = memo(function DeliveryNote({ isExternalShipment, travelImgU
           sx={{
             height: 150,
             backgroundColor: AppColors.lightGrey,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centeredStackSx,
             cursor: "pointer",
           }}
         >
@@ -230,7 +228,7 @@ function openCompletionDialog(page: MidmileOutboundTruckPageState): void {
 }
 
 function askIncomplete(): Promise<boolean> {
-  return openDialog(
+  return askDialog(
     (dialog) => (
       <AppAlertDialog
         title="Keranjang masih kurang"
@@ -253,7 +251,7 @@ function askIncomplete(): Promise<boolean> {
       />
     ),
     { backCloses: true, outsideCloses: true },
-  ).closed.then((answer) => answer === true);
+  );
 }
 
 export function OutboundTruckCompleteButton({

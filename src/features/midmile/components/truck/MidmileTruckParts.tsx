@@ -6,6 +6,7 @@ import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../scan/MidmileScanParts";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileContainerScan } from "@/domain/midmile";
+import { lineClampSx } from "@/ui/views";
 
 // The parts both truck pages (loading and receiving) draw: the scan section, the scanned count, the
 // basket-type table and the last scanned basket.
@@ -106,9 +107,7 @@ export const MidmileLatestScanCard = memo(function MidmileLatestScanCard({ scan 
       {LATEST_SCAN_HEAD}
       <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{scan.scannedAt ?? ""}</Typography>
       <Typography sx={{ fontWeight: 500 }}>{`${scan.containerType ?? ""} - ${scan.containerId ?? ""}`}</Typography>
-      <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
-        {items}
-      </Typography>
+      <Typography sx={lineClampSx(4)}>{items}</Typography>
     </Box>
   );
 });

@@ -33,6 +33,7 @@ import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanP
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
 import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
+import { centeredFillSx } from "@/ui/views";
 
 export function openMidmileInboundTruckPage(args: MidmileInboundTruckPageArgs): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "page", render: () => <MidmileInboundTruckPage {...args} /> });
@@ -153,13 +154,13 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
   let body;
   if (state instanceof MidmileInboundFleetBusy) {
     body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <CircularProgress />
       </Box>
     );
   } else if (truck && !truck.mapContainers) {
     body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <Typography sx={{ color: AppColors.red }}>Gagal mendapatkan data container</Typography>
       </Box>
     );

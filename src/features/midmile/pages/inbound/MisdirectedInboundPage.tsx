@@ -10,7 +10,7 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { showErrorSnackbar } from "@/ui/snackbar";
-import { VirtualList } from "@/ui/views";
+import { VirtualList, centeredFillSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileProductItem } from "@/domain/midmile";
 import {
@@ -80,7 +80,7 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
     );
   } else if (state instanceof MisdirectedInboundBusy) {
     body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <CircularProgress />
       </Box>
     );

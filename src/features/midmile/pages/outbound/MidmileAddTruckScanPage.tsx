@@ -7,6 +7,7 @@ import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/Midm
 import { MidmileOutboundTruckScanState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
 import { MidmilePage } from "../../components/MidmilePage";
 import { afterScanSwitch } from "../../state/scanSwitch";
+import { centeredStackSx } from "@/ui/views";
 
 export const TRUCK_NOT_FOUND = "Truk tidak ditemukan";
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -53,10 +54,7 @@ export function MidmileAddTruckScanPage() {
               sx={{
                 flex: 1,
                 minHeight: 0,
-                display: "flex",
-                flexDirection: "column",
-                justifyContent: "center",
-                alignItems: "center",
+                ...centeredStackSx,
               }}
             >
               {scan.useCamera ? (

@@ -1,24 +1,13 @@
 import { useRef, useState } from "react";
-import {
-  Box,
-  Button,
-  Checkbox,
-  Chip,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Button, Checkbox, Chip, IconButton, TextField, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import ClearIcon from "@mui/icons-material/Clear";
 import CloseIcon from "@mui/icons-material/Close";
-import SearchIcon from "@mui/icons-material/Search";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
-import { VirtualList } from "@/ui/views";
+import { VirtualList, centeredFillSx } from "@/ui/views";
 import { showAppBottomSheet } from "@/ui/sheets";
 import {
   MidmileOutboundWarehouseTransferOptionsBusy,
@@ -34,6 +23,8 @@ import {
   type WarehouseTransferCandidate,
 } from "../../state/outbound/MidmileAddWarehouseTransferPageState";
 import { useStoreFamily } from "../../components/useStoreFamily";
+import { CenteredProgress } from "@/ui/scaffold";
+import { searchStartAdornment } from "@/ui/fields";
 
 export interface MidmileAddWarehouseTransferPageProps {
   onResult: (result: WarehouseTransferResult) => void;
@@ -106,11 +97,7 @@ function Choice({
         onChange={(e) => page.setSearch(e.target.value)}
         slotProps={{
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
+            startAdornment: searchStartAdornment,
             endAdornment: (
               <IconButton size="small" aria-label="Hapus pencarian" onClick={() => page.setSearch("")}>
                 <ClearIcon sx={{ color: AppColors.grey, fontSize: 16 }} />
@@ -197,13 +184,9 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
             <CloseIcon />
           </IconButton>
         </Box>
-        {busy && (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CircularProgress thickness={4} aria-label="Memuat" />
-          </Box>
-        )}
+        {busy && <CenteredProgress thickness={4} />}
         {loaded && (loaded.options ?? []).length === 0 && (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Box sx={centeredFillSx}>
             <Typography sx={{ color: AppColors.grey, fontSize: 16 }}>
               Tidak ada warehouse transfer yang sesuai
             </Typography>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, Button, Card, CardActionArea, CircularProgress, Divider, Typography } from "@mui/material";
+import { Box, Button, Card, CardActionArea, Divider, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LocalShippingIcon from "@mui/icons-material/LocalShipping";
@@ -8,11 +8,11 @@ import PlaceIcon from "@mui/icons-material/Place";
 import { useHolderListener } from "@/core/state";
 import type { MidmileTransferListItem } from "@/domain/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, askDialog } from "@/ui/dialogs";
 import { documentSearchField } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { VirtualList } from "@/ui/views";
+import { VirtualList, twoLinesSx } from "@/ui/views";
 import { MidmileDocumentStatusBadge } from "../../components/MidmileStatusBadge";
 import { RowDeleteMenu, RowMenuButton, useRowMenu } from "../../components/RowDeleteMenu";
 import {
@@ -28,6 +28,7 @@ import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileOutboundListPageState } from "../../state/outbound/MidmileOutboundListPageState";
 import { midmileOutboundPages } from "./outboundPages";
 import { MidmilePage } from "../../components/MidmilePage";
+import { CenteredProgress } from "@/ui/scaffold";
 
 const joined = (texts: Iterable<string | undefined> | undefined) =>
   [...(texts ?? [])].filter((t) => t !== undefined).join(", ");
@@ -35,7 +36,7 @@ const joined = (texts: Iterable<string | undefined> | undefined) =>
 const grey = { color: AppColors.grey, fontSize: 16 };
 
 function confirmDelete(): Promise<boolean> {
-  return openDialog(
+  return askDialog(
     (dialog) => (
       <AppAlertDialog
         title={<Typography sx={{ fontWeight: 700, fontSize: 16 }}>Hapus Dokumen</Typography>}
@@ -53,7 +54,7 @@ function confirmDelete(): Promise<boolean> {
       />
     ),
     { backCloses: true, outsideCloses: true },
-  ).closed.then((answer) => answer === true);
+  );
 }
 
 function DocumentRow({ document, page }: { document: MidmileTransferListItem; page: MidmileOutboundListPageState }) {
@@ -85,10 +86,7 @@ function DocumentRow({ document, page }: { document: MidmileTransferListItem; pa
         <Typography
           variant="body2"
           sx={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...twoLinesSx,
             textOverflow: "ellipsis",
           }}
         >
@@ -109,11 +107,7 @@ function ListArea({ state, page }: { state: MidmileOutboundState; page: MidmileO
     state instanceof MidmileOutboundDocumentDeleteConfirmable ||
     state instanceof MidmileOutboundDocumentListFailed
   ) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
-    );
+    return <CenteredProgress />;
   }
   if (!(state instanceof MidmileOutboundDocumentListState)) return null;
   const documents = state.documents;

@@ -2,7 +2,7 @@ import { Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showNullableInitialDatePicker } from "@/ui/datepicker/AppDatePickerDialog";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, askDialog } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -13,7 +13,7 @@ import { showWarehouseTransferSheet } from "./MidmileAddWarehouseTransferPage";
 // The choosers, pages and question of the create page.
 
 function confirmCreate(): Promise<boolean> {
-  return openDialog(
+  return askDialog(
     (dialog) => (
       <AppAlertDialog
         content={<Typography sx={{ fontWeight: 700, fontSize: 16 }}>Yakin mau buat dokumen MMT?</Typography>}
@@ -36,7 +36,7 @@ function confirmCreate(): Promise<boolean> {
       />
     ),
     { backCloses: true, outsideCloses: true },
-  ).closed.then((answer) => answer === true);
+  );
 }
 
 export function documentCreateUi(frameKey: SnackbarFrameKey): DocumentCreateUi {

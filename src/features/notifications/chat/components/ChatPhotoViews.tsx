@@ -7,6 +7,7 @@ import { LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";
 import { chatImageSource } from "./chatText";
 import { CLARITY_CITY, RoundedActionButton, chatButtonLooks } from "./RoundedActionButton";
+import { centeredColumnSx } from "@/ui/views";
 
 /**
  * Keeps the chat room open on the device's back action and goes back to the message list instead.
@@ -171,11 +172,7 @@ export function ChatCameraPermissionView({
     <PhotoFrame appBar={<BackBar title="Pilih Foto" onBack={onReturn} />}>
       <Box
         sx={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centeredColumnSx,
           textAlign: "center",
           px: 2,
         }}

@@ -3,7 +3,6 @@ import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import ClearIcon from "@mui/icons-material/Clear";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
-import SearchIcon from "@mui/icons-material/Search";
 import { appNavigator } from "@/core/navigation";
 import { OptionTile } from "@/ui/dropdown/OptionTile";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -18,6 +17,7 @@ import {
   type SkuBarcode,
 } from "./itemsSearch";
 import { AppColors } from "@/ui/theme/themes";
+import { searchStartAdornment } from "@/ui/fields";
 
 export interface PickListItemsViewProps<P extends SearchableProduct> {
   products: readonly P[];
@@ -84,11 +84,7 @@ export function PickListItemsView<P extends SearchableProduct>({
                   htmlInput: { "aria-label": "Cari SKU" },
                   input: {
                     sx: { borderRadius: "4px" },
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <SearchIcon />
-                      </InputAdornment>
-                    ),
+                    startAdornment: searchStartAdornment,
                     endAdornment: (
                       <InputAdornment position="end">
                         <IconButton aria-label="Hapus pencarian" onClick={clearSearch} edge="end">

@@ -5,6 +5,7 @@ import PlaylistRemoveIcon from "@mui/icons-material/PlaylistRemove";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
+import { centeredColumnSx } from "@/ui/views";
 
 export interface LiveInventoryPlanogramEntry {
   planogramId: number;
@@ -78,9 +79,7 @@ export function LiveInventoryPlanogramSheet({
           sx={{ my: 1, "& .MuiOutlinedInput-root": { borderRadius: "5px" } }}
         />
         {all.length === 0 ? (
-          <Box
-            sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
-          >
+          <Box sx={centeredColumnSx}>
             <PlaylistRemoveIcon sx={{ fontSize: 64, color: AppColors.grey }} />
             <Typography>Tidak ada data Inventory di Planogram ini</Typography>
           </Box>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { PlanogramAlias } from "@/domain/planogram";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
@@ -14,6 +14,7 @@ import type { PlanogramScanRequest } from "../liveInventory/LiveInventoryPlanogr
 import { failureTextForm } from "../../stores/failureText";
 import { lookUpPlanogram } from "./planogramLookup";
 import { PickListScanFrame } from "./pickListScanFrame";
+import { CenteredProgress } from "@/ui/scaffold";
 
 const LOADING_MS = 1000;
 const RESUME_DELAY_MS = 400;
@@ -74,9 +75,7 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
         <ScanSectionHeader title="Scan Planograms" onBack={() => close(undefined)} />
         {loading ? (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CircularProgress aria-label="Memuat" />
-          </Box>
+          <CenteredProgress />
         ) : (
           <>
             <PickListScanFrame scan={scan} viewKey="QR-GeneralPickList-Planogram" label="Scan Planogram" />

@@ -1,5 +1,6 @@
 import { Typography } from "@mui/material";
 import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
+import { centeredStackSx } from "@/ui/views";
 
 /** The camera or gun of a pick-list scanner: a larger area while the camera reads, the gun's prompt above it. */
 export function PickListScanFrame({ scan, viewKey, label }: { scan: CameraOrGun; viewKey: string; label: string }) {
@@ -9,10 +10,7 @@ export function PickListScanFrame({ scan, viewKey, label }: { scan: CameraOrGun;
       modeSwitch={{ at: "before", after: "mode" }}
       area={{
         flex: scan.useCamera ? 6 : 2,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        alignItems: "center",
+        ...centeredStackSx,
       }}
       camera={{ viewKey, scanWindow: ScanWindows.white300 }}
       gun={{

@@ -11,6 +11,7 @@ import { StatePlaceholderView } from "../../components/cards/StatePlaceholderVie
 import { TransferRmPickingLoaded, useTransferRmPickingHolder, type TransferRmPickingHolder } from "../state";
 import { PlanogramScanPage } from "./PlanogramScanPage";
 import { TransferRmAppBar, TransferRmPage, pushTransferRmPage, showPageErrorSnackbar } from "./transferRmPageFrame";
+import { centeredFillSx } from "@/ui/views";
 
 export function openFifoPlanogramSelect(): Promise<unknown> {
   return pushTransferRmPage(() => <FifoPlanogramSelectPage />);
@@ -68,7 +69,7 @@ export function FifoPlanogramSelectPage() {
 
   const body =
     load === "loading" ? (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={centeredFillSx}>
         <CircularProgress aria-label="Memuat" thickness={4} sx={{ color: AppColors.darkTeal }} />
       </Box>
     ) : (
@@ -99,7 +100,7 @@ export function FifoPlanogramSelectPage() {
             </Box>
           </>
         ) : load === "loaded" ? (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Box sx={centeredFillSx}>
             <Typography>Tidak ada barang yang tersedia pada zona ini</Typography>
           </Box>
         ) : null}

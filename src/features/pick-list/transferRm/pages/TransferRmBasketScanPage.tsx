@@ -29,6 +29,7 @@ import {
   pushTransferRmPage,
 } from "./transferRmPageFrame";
 import { TransferRmScanArea, TransferRmScanHeader } from "./transferRmScanParts";
+import { centeredFillSx } from "@/ui/views";
 
 /** Opens the basket scan page; a successful save closes it and `closeCount` − 1 pages under it. */
 export function openTransferRmBasketScan(closeCount: number): Promise<unknown> {
@@ -108,7 +109,7 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
   const picks = page.listedPicks();
 
   const body = view.saving ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box sx={centeredFillSx}>
       <CircularProgress aria-label="Menyimpan" sx={{ color: AppColors.darkTeal }} />
     </Box>
   ) : (

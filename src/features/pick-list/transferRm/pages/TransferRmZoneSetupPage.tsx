@@ -21,6 +21,7 @@ import {
   zoneChipTexts,
   zoneOptionsOf,
 } from "./TransferRmZoneSetupPageState";
+import { centeredFillSx } from "@/ui/views";
 
 /** First page of a raw-material transfer pick list: the zones it is picked from, then the pick detail. */
 export function TransferRmZoneSetupPage() {
@@ -69,7 +70,7 @@ export function TransferRmZoneSetupPage() {
   const chips = zoneChipTexts([...saved, ...view.newZones].map((o) => o.label));
 
   const body = view.busy ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box sx={centeredFillSx}>
       <CircularProgress aria-label="Memuat" sx={{ color: AppColors.darkTeal }} />
     </Box>
   ) : (

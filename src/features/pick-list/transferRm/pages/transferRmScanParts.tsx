@@ -1,16 +1,7 @@
 import { useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
-import { ScanFrame, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-
-/** The camera's scan window on these pages: a 200-point square framed in red. */
-export const RED_200: ScanWindow = {
-  borderColor: AppColors.alertRed,
-  borderRadius: 10,
-  borderLength: 30,
-  borderWidth: 10,
-  cutOutSize: 200,
-};
 
 /** Whether the hidden gun field has the focus now (redrawn as it gains or loses it). */
 export function useGunFocused(scan: CameraOrGun): boolean {
@@ -76,7 +67,7 @@ export function TransferRmScanArea({ scan, viewKey }: { scan: CameraOrGun; viewK
   return (
     <ScanFrame
       scan={scan}
-      camera={{ viewKey, scanWindow: RED_200, sx: { height: 240 } }}
+      camera={{ viewKey, scanWindow: ScanWindows.red200, sx: { height: 240 } }}
       gun={{ hidden: true, "aria-label": "Scan PDT", sx: { position: "relative", height: 1 } }}
     />
   );

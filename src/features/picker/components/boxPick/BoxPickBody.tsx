@@ -11,6 +11,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import type { BoxPickPageState } from "../../state/boxPick/BoxPickPageState";
 import { BoxListSection, boxListEntries, boxListEntryKey, type BoxListEntry } from "./BoxPickSections";
 import { useLongPress } from "@/ui/buttons/useLongPress";
+import { centeredColumnSx, centeredOverlaySx } from "@/ui/views";
 
 // The body of the box-pick page: the box list, the active planogram, the busy cover and the gun
 // field. Every gun text goes through the page state, which handles them one after another.
@@ -55,12 +56,8 @@ function BusyCover({ state }: { state: BoxPickPageState }) {
     <Box
       data-testid="box-pick-busy"
       sx={{
-        position: "absolute",
-        inset: 0,
+        ...centeredOverlaySx,
         backgroundColor: PickerColors.busyDim,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
         zIndex: 2,
       }}
     >
@@ -75,11 +72,7 @@ function LoadFailureView({ state, text }: { state: BoxPickPageState; text: strin
     <Box
       role="alert"
       sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredColumnSx,
         gap: 2,
         p: 2,
       }}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from "@mui/material";
+import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { AuthService } from "@/core/access";
 import { backendFailureText } from "@/core/http/failures";
 import { appNavigator } from "@/core/navigation";
@@ -8,12 +8,12 @@ import { SessionStore } from "@/core/session";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { ShippingPointApi, type ShippingPoint } from "@/core/sites";
 import { ErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
+import { AppPageScaffold, CenteredProgress } from "@/ui/scaffold";
 import { RiderAttendanceArgs } from "../../routeArgs";
 import { shippingPointIdOf } from "./attendanceAccess";
 
 import { riderAttendanceMainPageRoute, riderAttendanceManagePageRoute } from "../../routes";
-import { centeredColumn } from "../../components/centeredColumn";
+import { centeredColumnSx } from "@/ui/views";
 // The store's attendance: the shipping point first, then its live attendance QR or its riders.
 
 export const RIDER_ATTENDANCE_MAIN_ROUTE = riderAttendanceMainPageRoute.name;
@@ -64,11 +64,7 @@ export function RiderAttendanceShippingPointPage() {
   }, []);
 
   if (state.loading) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress thickness={4} aria-label="Memuat" />
-      </Box>
-    );
+    return <CenteredProgress thickness={4} />;
   }
 
   const open = (route: string) => {
@@ -82,7 +78,7 @@ export function RiderAttendanceShippingPointPage() {
   return (
     <Box
       sx={{
-        ...centeredColumn,
+        ...centeredColumnSx,
         gap: 2,
         p: 2,
       }}

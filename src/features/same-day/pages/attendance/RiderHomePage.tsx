@@ -17,7 +17,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { RiderAttendanceActiveView } from "../../components/attendance/RiderAttendanceActiveView";
 import { RiderClockInPinPage } from "../../components/attendance/RiderClockInPinPage";
-import { centeredColumn } from "../../components/centeredColumn";
+import { centeredColumnSx, centeredFillSx } from "@/ui/views";
 
 // The same-day rider's start: clocked in or not at a shipping point, and the way from there.
 
@@ -52,7 +52,7 @@ export function RiderHomePage() {
 
 function Spinner() {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box sx={centeredFillSx}>
       <CircularProgress thickness={2} aria-label="Memuat" />
     </Box>
   );
@@ -71,7 +71,7 @@ export function RiderAttendanceErrorView({ context, message }: { context: RiderA
   return (
     <Box
       sx={{
-        ...centeredColumn,
+        ...centeredColumnSx,
         gap: 1,
         p: 2,
       }}
