@@ -7,7 +7,6 @@ import { rowCardSx } from "@/ui/shared/rowCard";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductTitleWithInfo, type TitledProduct } from "./ProductTitleWithInfo";
 import { SpecialRemarkList } from "./SpecialRemarkList";
-import { rowCardSx } from "@/ui/shared/rowCard";
 
 export interface InvoiceProduct extends TitledProduct {
   readonly quantity?: number | null;
