@@ -38,7 +38,7 @@ import {
 } from "./halalForm";
 import { BrixEvidenceSection, HalalEvidenceSection } from "./HalalEvidenceSections";
 import { Field, Label, Required } from "./HalalFormFields";
-import { saveEditedItem, saveFirstEntry, type HalalDetails } from "./halalSave";
+import { editedItem, saveFirstEntry, type HalalDetails } from "./halalSave";
 import { FormSheetButton, FormSheetHead } from "../shared/formSheetParts";
 
 const GREEN = AppColors.green;
@@ -180,8 +180,9 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
 
     if (editMode) {
       phase.current = "finishing";
-      saveEditedItem(store, itemKey, item, details);
-      void onDone();
+      // The page reads the edited item back from the store, so it goes on once the store has taken it.
+      const stored = store.add({ type: "ReplaceInboundItemEvent", itemKey, item: editedItem(item, details) });
+      void stored.then(() => onDone());
       close();
       return;
     }
