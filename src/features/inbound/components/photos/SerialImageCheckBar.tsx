@@ -16,6 +16,8 @@ interface SerialImageCheckBarProps {
   itemEntry: readonly [number, InboundItem];
   onOpenItem: () => void;
   onCheckSerial: () => void;
+  /** The photo sheet saved the item's photos: the item, as a new record. */
+  onPhotosSaved: (item: InboundItem) => void;
 }
 
 function itemUnit(item: InboundItem): string {
@@ -185,11 +187,12 @@ const PhotoButton = memo(function PhotoButton({ onOpen }: { onOpen: () => void }
  * The card of one item in the inbound item list, with its serial check and photos. Handed another
  * item, it redraws only its texts.
  */
-export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: SerialImageCheckBarProps) {
+export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial, onPhotosSaved }: SerialImageCheckBarProps) {
   const [key, item] = itemEntry;
   const openItem = useLatest(onOpenItem);
   const checkSerial = useLatest(onCheckSerial);
-  const openPhotos = useLatest(() => void openItemPhotoSheet(item, key));
+  const photosSaved = useLatest(onPhotosSaved);
+  const openPhotos = useLatest(() => void openItemPhotoSheet(item, key, { onSaved: photosSaved }));
   const title = itemTitle(item);
   const texts = cardTexts(useTheme());
   return (

@@ -44,6 +44,8 @@ export interface InboundItemPhotoQtyPageProps {
   editable: boolean;
   serial?: string;
   serialPageContext?: SerialPageContext;
+  /** The save's item, a new record with the groups read back, for whoever holds the item. */
+  onSaved?: (item: InboundItem) => void;
 }
 
 const backendDeps: InboundItemPhotoQtyDeps = {
@@ -80,6 +82,7 @@ export function InboundItemPhotoQtyPage({
   editable,
   serial,
   serialPageContext,
+  onSaved,
 }: InboundItemPhotoQtyPageProps) {
   const closeRoute = useCloseRoute();
   const scaffoldKey = useSnackbarFrameKey("inbound-item-photo-qty");
@@ -89,6 +92,7 @@ export function InboundItemPhotoQtyPage({
   });
   const [page] = useState(() => {
     const view: InboundItemPhotoQtyView = {
+      itemSaved: (saved) => onSaved?.(saved),
       sheetError: (text, hideCurrent) =>
         showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: hideCurrent ? false : undefined }),
       hostSuccess: (text) => showSuccessSnackbar(text, { frameKey: hostScaffoldKey }),
