@@ -74,8 +74,6 @@ interface ItemRowProps {
   entry: readonly [number, InboundItem];
   extra: boolean;
   state: InboundItemListPageState;
-  /** The items' version: an item changed in place is redrawn all the same. */
-  version: number;
 }
 
 // A search keystroke redraws only the rows that come into view.
@@ -88,6 +86,7 @@ const ItemRow = memo(function ItemRow({ entry, extra, state }: ItemRowProps) {
       itemEntry={entry}
       onOpenItem={() => void state.openRow(key)}
       onCheckSerial={() => void state.scanItemSerial(key, item)}
+      onPhotosSaved={(saved) => state.photosSaved(key, saved)}
     />
   );
 });
@@ -149,7 +148,7 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
       confirmLeave: () =>
         appNavigator.pushBuild<LeaveAnswer>({ kind: "dialog", dismissible: true, render: () => <LeaveDialog /> }),
       scanCode: scan,
-      scanSerial: (item, itemKey) => openSerialBarcodeScanPage(item, itemKey, store),
+      scanSerial: (item, itemKey, photosSaved) => openSerialBarcodeScanPage(item, itemKey, store, photosSaved),
       openGoodsMove: (move) =>
         void openInboundGoodsMove({
           subtitle: move.sourceNumber,
@@ -219,7 +218,6 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
     );
   }
   const extra = state.args.inboundType === AddInboundType.EXTRA;
-  const version = state.itemsVersion;
   return (
     <div ref={setScroller} style={scrollerStyle} data-testid="inbound-item-list">
       {topGap}
@@ -244,7 +242,7 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
           row.kind === "title" ? (
             <p style={titleStyle}>{row.filled ? <>Sudah Terisi ({row.count})</> : <>Belum terisi ({row.count})</>}</p>
           ) : (
-            <ItemRow entry={row.entry} extra={extra} state={state} version={version} />
+            <ItemRow entry={row.entry} extra={extra} state={state} />
           )
         }
       />

@@ -21,6 +21,7 @@ import { RECEIVING_PERMISSIONS, defaultDeps, loadUser, type InboundItemListDeps 
 import { InboundItemListOpener } from "./InboundItemListOpener";
 import { InboundItemListRows } from "./InboundItemListRows";
 import { InboundItemListSerials } from "./InboundItemListSerials";
+import { storeSavedPhotos, withSavedPhotos } from "./photos/savedPhotos";
 export { blobToBase64, type LeaveAnswer } from "./InboundItemListSteps";
 
 /**
@@ -45,15 +46,14 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     super(initialFields(args));
     this.deps = { ...defaultDeps(), ...deps };
     this.submission = new InboundSubmission(args, this.deps, () => this.state);
-    this.list = new InboundItemListRows(this, this.deps.store);
+    this.list = new InboundItemListRows(this);
     this.opener = new InboundItemListOpener(this, this.deps, args);
-    this.serials = new InboundItemListSerials(this, this.deps, (skuId) => this.list.entryOfProductSku(skuId));
-  }
-
-  override redraw(changes: Partial<InboundItemListFields>): void {
-    // Pages below may hand back the same map with items changed in place.
-    if ("items" in changes) this.list.invalidate();
-    super.redraw(changes);
+    this.serials = new InboundItemListSerials(
+      this,
+      this.deps,
+      (skuId) => this.list.entryOfProductSku(skuId),
+      (itemKey, saved) => this.photosSaved(itemKey, saved),
+    );
   }
 
   /** Start-up; runs once however often the view mounts. */
@@ -112,11 +112,6 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   }
 
   // Sections and search --------------------------------------------------------------------------
-
-  /** Bumped whenever the items change; rows drawn from an older index are redrawn. */
-  get itemsVersion(): number {
-    return this.list.itemsVersion;
-  }
 
   /** Filled: a koli holds accepted goods; an item without koli counts by its received quantity. */
   static isItemFilled(item: InboundItem): boolean {
@@ -182,6 +177,13 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   markSerialScanned(itemKey: number, item: InboundItem): void {
     this.serials.markSerialScanned(itemKey, item);
+  }
+
+  /** The photo sheet saved an item's photos: the list's item and the store's take them, as new records. */
+  photosSaved(itemKey: number, saved: InboundItem): void {
+    const own = this.state.items.get(itemKey);
+    if (own) this.redraw({ items: new Map(this.state.items).set(itemKey, withSavedPhotos(own, saved)) });
+    storeSavedPhotos(this.deps.store, itemKey, saved);
   }
 
   // Goods move ------------------------------------------------------------------------------------

@@ -1,5 +1,4 @@
 import type { StateHolder } from "@/core/state";
-import type { InboundStore } from "../stores/InboundStore";
 import {
   countGoodsMoveItems,
   entriesByProductSku,
@@ -10,35 +9,22 @@ import {
   type ItemListIndex,
 } from "./InboundItemListRules";
 
-/** The item list's rows: the items in key order and what the sections and the search read of each. */
+/**
+ * The item list's rows: the items in key order and what the sections and the search read of each,
+ * worked out from the page's items. A change of an item comes as a new map, so the map says when.
+ */
 export class InboundItemListRows {
   private index?: ItemListIndex;
-  private version = 0;
 
-  constructor(
-    private readonly page: StateHolder<InboundItemListFields>,
-    private readonly store: Pick<InboundStore, "state">,
-  ) {}
+  constructor(private readonly page: StateHolder<InboundItemListFields>) {}
 
-  /** The items were handed in again; they may be the same map with items changed in place. */
-  invalidate(): void {
-    this.index = undefined;
-  }
-
-  /** Built once per change of the items or of the store. */
+  /** Built once per map of items. */
   private itemIndex(): ItemListIndex {
     const items = this.page.state.items;
-    const storeState = this.store.state;
     const index = this.index;
-    if (index && index.items === items && index.storeState === storeState) return index;
-    this.version += 1;
-    this.index = { items, storeState, rows: indexRows(items), version: this.version, sections: new Map() };
+    if (index && index.items === items) return index;
+    this.index = { items, rows: indexRows(items), sections: new Map() };
     return this.index;
-  }
-
-  /** Bumped whenever the items change; rows drawn from an older index are redrawn. */
-  get itemsVersion(): number {
-    return this.itemIndex().version;
   }
 
   sortedEntries(): ItemEntry[] {

@@ -54,9 +54,7 @@ export interface ItemSections {
 
 export interface ItemListIndex {
   readonly items: Map<number, InboundItem>;
-  readonly storeState: unknown;
   readonly rows: readonly IndexedItem[];
-  readonly version: number;
   /** Both sections by search text. */
   readonly sections: Map<string, ItemSections>;
   byProductSku?: Map<string, ItemEntry>;

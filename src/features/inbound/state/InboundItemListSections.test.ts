@@ -92,15 +92,35 @@ describe("item list sections and search", () => {
     expect(skus(state.rows(true))).toEqual(["gl-2"]);
   });
 
-  it("follows items changed in place and handed back in the same map", () => {
+  it("follows an item handed back as a new record in a new map; the rows drawn before stay as they were", () => {
     const { state } = setUp([item("A", "Satu"), item("B", "Dua")]);
-    expect(skus(state.rows(true))).toEqual([]);
-    const version = state.itemsVersion;
-    const items = state.state.items;
-    items.get(1)!.productQuantity = 2;
-    state.redraw({ items });
+    const before = state.rows(false);
+    const shown = state.state.items.get(1)!;
+    state.redraw({ items: new Map(state.state.items).set(1, { ...shown, productQuantity: 2 }) });
     expect(skus(state.rows(true))).toEqual(["B"]);
-    expect(state.itemsVersion).not.toBe(version);
+    expect(skus(before)).toEqual(["A", "B"]);
+    expect(shown.productQuantity).toBe(0);
+  });
+
+  it("saved photos reach the list's item and the store's as new records, and a serial scan after keeps them", () => {
+    const { state, deps } = setUp([item("A", "Satu")]);
+    const stored = item("A", "Satu", { productQuantity: 4 });
+    deps.store.state = new InboundLoadedState({ items: new Map([[0, stored]]) }) as never;
+    const shown = state.state.items.get(0)!;
+    const groups = { productImageInternalSingle: [{ imageUrl: "https://gambar.test/1.jpg" }] };
+    state.photosSaved(0, { ...shown, productImageInternalDTO: groups });
+    expect(state.state.items.get(0)).toMatchObject({ productImageInternalDTO: groups, productQuantity: 0 });
+    // The store keeps its own item, with the photos on it.
+    expect(deps.store.add).toHaveBeenLastCalledWith({
+      type: "ReplaceInboundItemEvent",
+      itemKey: 0,
+      item: { ...stored, productImageInternalDTO: groups },
+    });
+    expect(shown.productImageInternalDTO).toBeUndefined();
+    expect(stored.productImageInternalDTO).toBeUndefined();
+
+    state.markSerialScanned(0, shown);
+    expect(state.state.items.get(0)).toMatchObject({ productImageInternalDTO: groups, isScanned: true });
   });
 
   it("a universal barcode marks the first item of its SKU and narrows the search to it", async () => {

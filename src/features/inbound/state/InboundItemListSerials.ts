@@ -10,6 +10,7 @@ export class InboundItemListSerials {
     private readonly page: StateHolder<InboundItemListFields>,
     private readonly deps: InboundItemListDeps,
     private readonly entryOfProductSku: (skuId: string) => ItemEntry | undefined,
+    private readonly photosSaved: (itemKey: number, saved: InboundItem) => void,
   ) {}
 
   /** Serial scans change items: closed to security users and while a submission runs. */
@@ -20,7 +21,7 @@ export class InboundItemListSerials {
   async scanItemSerial(itemKey: number, item: InboundItem): Promise<void> {
     if (!this.canScan) return;
     if (!this.deps.scanSerial) return;
-    const code = await this.deps.scanSerial(item, itemKey);
+    const code = await this.deps.scanSerial(item, itemKey, (saved) => this.photosSaved(itemKey, saved));
     if (code !== undefined) this.markSerialScanned(itemKey, item);
   }
 
@@ -42,7 +43,9 @@ export class InboundItemListSerials {
 
   /** The item goes in again marked as scanned, as a new record: the one drawn so far stays as it was. */
   markSerialScanned(itemKey: number, item: InboundItem): void {
-    const scanned: InboundItem = { ...item, isScanned: true };
+    // Photos saved during the scan reached the list's item after the tap that began it.
+    const current = this.page.state.items.get(itemKey) ?? item;
+    const scanned: InboundItem = { ...current, isScanned: true };
     const items = new Map(this.page.state.items);
     items.set(itemKey, scanned);
     void this.deps.store.add({ type: "ReplaceInboundItemEvent", itemKey, item: scanned });

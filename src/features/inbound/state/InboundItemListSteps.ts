@@ -28,8 +28,12 @@ export interface InboundItemListDeps extends InboundSubmissionDeps {
   confirmLeave(): Promise<LeaveAnswer>;
   /** A camera-or-gun scan; nothing when left without a scan. */
   scanCode(title: string): Promise<string | undefined>;
-  /** The serial scan of one item; the code when its SKU is the item's, else nothing. */
-  scanSerial?(item: InboundItem, itemKey: number): Promise<string | undefined>;
+  /** The serial scan of one item; the code when its SKU is the item's, else nothing. Photos saved on the way are handed to `photosSaved`. */
+  scanSerial?(
+    item: InboundItem,
+    itemKey: number,
+    photosSaved: (item: InboundItem) => void,
+  ): Promise<string | undefined>;
   /** The halal form of a new item; runs `next` once the form is done and settles after it. */
   showHalalInfoSheet?(itemKey: number, next: () => Promise<void>): Promise<void>;
   openGoodsMove?(context: GoodsMoveContext): void;

@@ -211,7 +211,7 @@ describe("koli details form", () => {
     expect(appNavigator.stack).toHaveLength(2);
   });
 
-  it("edit mode: preloads the item, keeps Jumlah Koli read-only and writes the item in place", async () => {
+  it("edit mode: preloads the item, keeps Jumlah Koli read-only and hands the store a new record", async () => {
     const units = [
       { batchNumber: 1, acceptedQuantity: 2, inboundItemHandlingUnitContainerHistories: [], isEqualQuantity: false },
     ];
@@ -223,6 +223,11 @@ describe("koli details form", () => {
       inboundItemHandlingUnits: units,
     });
     const { store, onDone, closed } = await openForm(original, { whitelistBrix: ["SKU-1"] }, true);
+    // The page goes on from the store's item, so the edit must be there when it is told.
+    const seenByPage: (string | undefined)[] = [];
+    onDone.mockImplementation(async () => {
+      seenByPage.push(itemOf(store).brixs);
+    });
     expect(screen.getByLabelText("Jumlah Koli")).toHaveValue("1");
     expect(screen.getByLabelText("Jumlah Koli")).toHaveAttribute("readonly");
     expect(screen.getByLabelText("Suhu")).toHaveValue("4.0");
@@ -231,9 +236,10 @@ describe("koli details form", () => {
     fill("Brix 1", "");
     fireEvent.click(button("Simpan"));
     await closed;
-    expect(onDone).toHaveBeenCalledWith();
-    await waitFor(() => expect(itemOf(store).brixs).toBe(",,10"));
-    expect(itemOf(store)).toBe(stored);
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith());
+    expect(seenByPage).toEqual([",,10"]);
+    expect(itemOf(store)).not.toBe(stored);
+    expect(stored.brixs).toBe("12,,10");
   });
 
   it("edit mode for an item without koli cannot become complete", async () => {

@@ -38,8 +38,9 @@ import {
 } from "./halalForm";
 import { BrixEvidenceSection, HalalEvidenceSection } from "./HalalEvidenceSections";
 import { Field, Label, Required } from "./HalalFormFields";
-import { saveEditedItem, saveFirstEntry, type HalalDetails } from "./halalSave";
+import { editedItem, saveFirstEntry, type HalalDetails } from "./halalSave";
 import { FormSheetButton, FormSheetHead } from "../shared/formSheetParts";
+import { storeSavedPhotos } from "../../state/photos/savedPhotos";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
@@ -127,6 +128,8 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   const unit = itemUnit(item);
   const customUnit = item.customPurchasingUnit;
   const set = (patch: Partial<HalalFormValues>) => setValues((v) => ({ ...v, ...patch }));
+  // Photos saved from the form reach the store's item, so later steps start from the store's.
+  const currentItem = () => openItem(store.state, itemKey)?.item ?? item;
   const complete = isComplete(values, sections);
   const title = item.product
     ? item.product.internalName
@@ -180,8 +183,10 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
 
     if (editMode) {
       phase.current = "finishing";
-      saveEditedItem(store, itemKey, item, details);
-      void onDone();
+      // The page reads the edited item back from the store, so it goes on once the store has taken it.
+      const edited = editedItem(currentItem(), details);
+      const stored = store.add({ type: "ReplaceInboundItemEvent", itemKey, item: edited });
+      void stored.then(() => onDone());
       close();
       return;
     }
@@ -226,7 +231,12 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
         <Box>
           <Button
             startIcon={<ImageSearchIcon />}
-            onClick={() => void openItemPhotoSheet(item, itemKey, undefined, messages)}
+            onClick={() =>
+              void openItemPhotoSheet(currentItem(), itemKey, {
+                hostFrameKey: messages,
+                onSaved: (saved) => storeSavedPhotos(store, itemKey, saved),
+              })
+            }
             sx={{ textTransform: "none", color: GREEN, px: 0 }}
           >
             Cek Gambar

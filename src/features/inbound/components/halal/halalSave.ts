@@ -2,7 +2,7 @@ import type { InboundItem } from "@/domain/inbound";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 
-// The store events the koli details form sends when it is saved.
+// What the koli details form hands the store when it is saved.
 
 export interface HalalDetails {
   handlingUnitType?: string;
@@ -14,16 +14,18 @@ export interface HalalDetails {
   halalInformation?: string;
 }
 
-/** Edit mode: the item is shared with the page, so it changes in place and the store republishes it. */
-export function saveEditedItem(store: InboundStore, itemKey: number, item: InboundItem, details: HalalDetails): void {
-  item.handlingUnitType = details.handlingUnitType;
-  item.expiryDate = details.expiryDate;
-  item.inboundTemperature = details.inboundTemperature;
-  item.brixs = details.brixs;
-  item.hasHalalCertificate = details.hasHalalCertificate;
-  item.hasHalalLogo = details.hasHalalLogo;
-  item.halalInformation = details.halalInformation;
-  void store.add({ type: "ReplaceInboundItemEvent", itemKey, item });
+/** Edit mode: the item with the form's details, as a new record for the store to take. */
+export function editedItem(item: InboundItem, details: HalalDetails): InboundItem {
+  return {
+    ...item,
+    handlingUnitType: details.handlingUnitType,
+    expiryDate: details.expiryDate,
+    inboundTemperature: details.inboundTemperature,
+    brixs: details.brixs,
+    hasHalalCertificate: details.hasHalalCertificate,
+    hasHalalLogo: details.hasHalalLogo,
+    halalInformation: details.halalInformation,
+  };
 }
 
 /** First entry: the details, the koli, and the item's first batch unless an earlier try made it. */

@@ -1,5 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { Button, ClickAwayListener, IconButton, Tooltip, useTheme, type Theme } from "@mui/material";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
+import { Button, ClickAwayListener, IconButton, Tooltip, useTheme, type SxProps, type Theme } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -16,6 +25,8 @@ interface SerialImageCheckBarProps {
   itemEntry: readonly [number, InboundItem];
   onOpenItem: () => void;
   onCheckSerial: () => void;
+  /** The photo sheet saved the item's photos: the item, as a new record. */
+  onPhotosSaved: (item: InboundItem) => void;
 }
 
 function itemUnit(item: InboundItem): string {
@@ -149,35 +160,48 @@ function TapInfo({ owner, message }: { owner: number; message: () => string }) {
   );
 }
 
+/** An outlined button of the card's button row. */
+function CardButton({
+  icon,
+  sx,
+  onClick,
+  label,
+}: {
+  icon: ReactNode;
+  sx: SxProps<Theme>;
+  onClick: () => void;
+  label: string;
+}) {
+  return (
+    <Button fullWidth variant="outlined" startIcon={icon} onClick={onClick} sx={sx}>
+      {label}
+    </Button>
+  );
+}
+
 const SerialButton = memo(function SerialButton({ scanned, onCheck }: { scanned: boolean; onCheck: () => void }) {
   return scanned ? (
     <Button fullWidth disabled startIcon={<CheckCircleIcon sx={scannedIconSx} />} sx={scannedButtonSx}>
       {"  Serial Tersedia"}
     </Button>
   ) : (
-    <Button
-      fullWidth
-      variant="outlined"
-      startIcon={<QrCodeScannerIcon sx={scanIconSx} />}
+    <CardButton
+      icon={<QrCodeScannerIcon sx={scanIconSx} />}
       onClick={onCheck}
       sx={scanButtonSx}
-    >
-      {"  Cek Serial Barcode"}
-    </Button>
+      label={"  Cek Serial Barcode"}
+    />
   );
 });
 
 const PhotoButton = memo(function PhotoButton({ onOpen }: { onOpen: () => void }) {
   return (
-    <Button
-      fullWidth
-      variant="outlined"
-      startIcon={<ImageSearchIcon sx={photoIconSx} />}
+    <CardButton
+      icon={<ImageSearchIcon sx={photoIconSx} />}
       onClick={onOpen}
       sx={photoButtonSx}
-    >
-      {"  Cek Gambar"}
-    </Button>
+      label={"  Cek Gambar"}
+    />
   );
 });
 
@@ -185,11 +209,12 @@ const PhotoButton = memo(function PhotoButton({ onOpen }: { onOpen: () => void }
  * The card of one item in the inbound item list, with its serial check and photos. Handed another
  * item, it redraws only its texts.
  */
-export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: SerialImageCheckBarProps) {
+export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial, onPhotosSaved }: SerialImageCheckBarProps) {
   const [key, item] = itemEntry;
   const openItem = useLatest(onOpenItem);
   const checkSerial = useLatest(onCheckSerial);
-  const openPhotos = useLatest(() => void openItemPhotoSheet(item, key));
+  const photosSaved = useLatest(onPhotosSaved);
+  const openPhotos = useLatest(() => void openItemPhotoSheet(item, key, { onSaved: photosSaved }));
   const title = itemTitle(item);
   const texts = cardTexts(useTheme());
   return (

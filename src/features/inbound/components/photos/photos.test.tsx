@@ -65,7 +65,14 @@ describe("item card", () => {
   };
 
   it("an item without a product shows the purchasing product and '-' as internal name", () => {
-    render(<SerialImageCheckBar itemEntry={[0, purchasingOnly]} onOpenItem={vi.fn()} onCheckSerial={vi.fn()} />);
+    render(
+      <SerialImageCheckBar
+        itemEntry={[0, purchasingOnly]}
+        onOpenItem={vi.fn()}
+        onCheckSerial={vi.fn()}
+        onPhotosSaved={vi.fn()}
+      />,
+    );
     expect(screen.getByText("Beras Curah")).toBeInTheDocument();
     expect(screen.getByText("PP-3 - kg")).toBeInTheDocument();
     expect(itemInfoText(purchasingOnly)).toBe(
@@ -80,6 +87,7 @@ describe("item card", () => {
         itemEntry={[0, { ...purchasingOnly, isScanned: true }]}
         onOpenItem={vi.fn()}
         onCheckSerial={check}
+        onPhotosSaved={vi.fn()}
       />,
     );
     expect(screen.queryByRole("button", { name: /Cek Serial Barcode/ })).toBeNull();

@@ -2,11 +2,12 @@ import { useEffect, useMemo, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { pickImage } from "@/platform/imagePicker";
-import { AppButton, ButtonType } from "@/ui/buttons";
+import { ButtonType } from "@/ui/buttons";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { LoadingImage } from "@/ui/images/NetworkImage";
 import { AppColors } from "@/ui/theme/themes";
 import type { ReturnInboundItem } from "../../models";
+import { HalfButton } from "./HalfButton";
 
 // The large photo of a returned box or item, with "Camera" and "Gallery". The dialog takes no photo
 // itself: the caller picks it, stores it and closes the dialog with "reopen" to show it again.
@@ -78,22 +79,8 @@ export const ReturnPhotoDialog = {
             )}
           </Box>
           <Box sx={{ display: "flex", gap: 1, p: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <AppButton
-                type={ButtonType.OUTLINED}
-                label="Camera"
-                sx={{ width: "100%" }}
-                onPressed={() => onSource(handle, item, "camera")}
-              />
-            </Box>
-            <Box sx={{ flex: 1 }}>
-              <AppButton
-                type={ButtonType.NORMAL}
-                label="Gallery"
-                sx={{ width: "100%" }}
-                onPressed={() => onSource(handle, item, "gallery")}
-              />
-            </Box>
+            <HalfButton type={ButtonType.OUTLINED} label="Camera" onPressed={() => onSource(handle, item, "camera")} />
+            <HalfButton type={ButtonType.NORMAL} label="Gallery" onPressed={() => onSource(handle, item, "gallery")} />
           </Box>
           <IconButton
             aria-label="Tutup"

@@ -8,7 +8,7 @@ import EditNoteIcon from "@mui/icons-material/EditNote";
 import EditIcon from "@mui/icons-material/Edit";
 import { useWillPop } from "@/core/navigation";
 import type { ReasonOption } from "@/core/records";
-import { AppButton, ButtonType } from "@/ui/buttons";
+import { ButtonType } from "@/ui/buttons";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -20,6 +20,9 @@ import {
   type ReturnInboundItem,
 } from "../../models";
 import { twoLinesSx } from "@/ui/views";
+import { HalfButton } from "./HalfButton";
+
+const REASON_BUTTON_SIZE = { width: 0, height: 40 };
 
 // The reason of a returned SKU: fixed reasons that fit the item, own words, or none. The dialogs
 // change nothing themselves; the choice goes to the caller's callback.
@@ -141,24 +144,8 @@ export function ReturnReasonNotes({ frameKey, onChoice, item, dialog, onBack }: 
         />
       </Box>
       <Box sx={{ display: "flex", gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          <AppButton
-            type={ButtonType.OUTLINED}
-            label="Hapus"
-            size={{ width: 0, height: 40 }}
-            sx={{ width: "100%" }}
-            onPressed={() => setText("")}
-          />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <AppButton
-            type={ButtonType.NORMAL}
-            label="Simpan"
-            size={{ width: 0, height: 40 }}
-            sx={{ width: "100%" }}
-            onPressed={save}
-          />
-        </Box>
+        <HalfButton type={ButtonType.OUTLINED} label="Hapus" size={REASON_BUTTON_SIZE} onPressed={() => setText("")} />
+        <HalfButton type={ButtonType.NORMAL} label="Simpan" size={REASON_BUTTON_SIZE} onPressed={save} />
       </Box>
     </Box>
   );

@@ -28,15 +28,17 @@ export interface SerialPhotoSheetRequest {
   closeSerialPage(serial: string | undefined): void;
 }
 
-type ItemPhotoSheetOpener = (request: {
-  item: InboundItem;
-  itemKey: number;
+/** How the photo sheet is opened; `onSaved` is handed the item with its saved photos, as a new record. */
+export interface ItemPhotoSheetOptions {
   serialScan?: SerialPhotoSheetRequest;
   hostFrameKey?: SnackbarFrameKey | null;
-}) => Promise<void>;
+  onSaved?: (item: InboundItem) => void;
+}
+
+type ItemPhotoSheetOpener = (request: { item: InboundItem; itemKey: number } & ItemPhotoSheetOptions) => Promise<void>;
 
 /** The receiving's own photo sheet; editable unless a serial of another SKU opened it. */
-const itemPhotoSheet: ItemPhotoSheetOpener = ({ item, serialScan, hostFrameKey }) =>
+const itemPhotoSheet: ItemPhotoSheetOpener = ({ item, serialScan, hostFrameKey, onSaved }) =>
   showInboundItemPhotoQtyPage({
     item,
     hostScaffoldKey: serialScan ? serialScan.hostFrameKey : (hostFrameKey ?? null),
@@ -44,6 +46,7 @@ const itemPhotoSheet: ItemPhotoSheetOpener = ({ item, serialScan, hostFrameKey }
     editable: serialScan ? serialScan.editable : true,
     serial: serialScan?.serial,
     serialPageContext: serialScan ? { closeSerialPage: (serial) => serialScan.closeSerialPage(serial) } : undefined,
+    onSaved,
   });
 
 let goodsMovementDetailOpener: GoodsMovementDetailOpener | null = null;
@@ -67,14 +70,13 @@ export async function openGoodsMovementDetail(request: GoodsMovementDetailReques
   await goodsMovementDetailOpener(request);
 }
 
-/** The item's photo sheet; settles when it has closed. A save replaces the item's photo groups. */
+/** The item's photo sheet; settles when it has closed. A save hands the item with its new photo groups to `onSaved`. */
 export async function openItemPhotoSheet(
   item: InboundItem,
   itemKey: number,
-  serialScan?: SerialPhotoSheetRequest,
-  hostFrameKey?: SnackbarFrameKey | null,
+  options: ItemPhotoSheetOptions = {},
 ): Promise<void> {
-  await itemPhotoSheetOpener({ item, itemKey, serialScan, hostFrameKey });
+  await itemPhotoSheetOpener({ item, itemKey, ...options });
 }
 
 /** The detail page's context, from the store's reference data (empty lists when absent). */

@@ -62,9 +62,14 @@ function itemWith(groups?: Record<string, unknown>): InboundItem {
   } as unknown as InboundItem;
 }
 
+/** Opens the sheet; `saved` is the item a save hands back, a new record beside the one given. */
 async function openSheet(item: InboundItem, serialScan?: SerialPhotoSheetRequest) {
-  const closed = { done: false };
-  act(() => void openItemPhotoSheet(item, 1, serialScan, null).then(() => (closed.done = true)));
+  const closed: { done: boolean; saved?: InboundItem } = { done: false };
+  const onSaved = (saved: InboundItem) => (closed.saved = saved);
+  act(
+    () =>
+      void openItemPhotoSheet(item, 1, { serialScan, hostFrameKey: null, onSaved }).then(() => (closed.done = true)),
+  );
   await screen.findByTestId("inbound-item-photo-qty");
   return closed;
 }
@@ -86,7 +91,7 @@ async function addPhoto(title: string, source: "Camera" | "Gallery" = "Gallery")
 }
 
 describe("the item photo sheet", () => {
-  it("adds a bulk photo with its innerpack quantity, saves once, and writes the reloaded groups into the item", async () => {
+  it("adds a bulk photo with its innerpack quantity, saves once, and hands back the item with the reloaded groups", async () => {
     const item = itemWith();
     const closed = await openSheet(item);
     expect(screen.getAllByText("Belum ada Gambar")).toHaveLength(3);
@@ -115,15 +120,16 @@ describe("the item photo sheet", () => {
     expect(await screen.findByText("Gambar berhasil di - upload")).toBeTruthy();
     expect(sent.uploads).toBe(1);
     expect(sent.saves).toHaveLength(1);
-    const groups = item.productImageInternalDTO as {
+    expect(item.productImageInternalDTO).toBeUndefined();
+    const groups = closed.saved?.productImageInternalDTO as {
       productImageInternalBulk: { imageUrl: string; innerPackQuantity: number; orderPriority: number }[];
     };
     expect(groups.productImageInternalBulk).toHaveLength(1);
     expect(groups.productImageInternalBulk[0]).toMatchObject({ innerPackQuantity: 0.5, orderPriority: 1 });
     expect(groups.productImageInternalBulk[0].imageUrl).toContain("photo-");
 
-    // Opened again, the saved photo is a stored one with its quantity locked.
-    await openSheet(item);
+    // Opened again with the saved item, the saved photo is a stored one with its quantity locked.
+    await openSheet(closed.saved!);
     expect(section("Gambar Bulk").queryByText("Belum ada Gambar")).toBeNull();
     expect((screen.getByLabelText("Innerpack Quantity Bulk") as HTMLInputElement).value).toBe("0.5");
     expect((screen.getByLabelText("Innerpack Quantity Bulk") as HTMLInputElement).readOnly).toBe(true);
@@ -148,7 +154,7 @@ describe("the item photo sheet", () => {
 
   it("stops at a failed upload: nothing is saved without its address, the photo stays for another try", async () => {
     const item = itemWith();
-    await openSheet(item);
+    const closed = await openSheet(item);
     await addPhoto("Gambar dengan Packaging");
     await addPhoto("Gambar dengan Packaging");
     server.use(http.post("*/v1/inbounds/image/upload", () => HttpResponse.error(), { once: true }));
@@ -157,7 +163,7 @@ describe("the item photo sheet", () => {
     await waitFor(() => expect((simpan() as HTMLButtonElement).disabled).toBe(false));
     expect(sent.uploads).toBe(1);
     expect(sent.saves).toHaveLength(0);
-    expect(item.productImageInternalDTO).toBeUndefined();
+    expect(closed.saved).toBeUndefined();
     // The thumbnails are drawn again after the failure; their addresses come with the next effect.
     await waitFor(() =>
       expect(section("Gambar dengan Packaging").getAllByRole("img", { name: /gambar baru/ })).toHaveLength(2),
@@ -167,13 +173,13 @@ describe("the item photo sheet", () => {
     await waitFor(() => expect(sent.saves).toHaveLength(1));
     await waitFor(() =>
       expect(
-        (item.productImageInternalDTO as { productImageInternalSingle: unknown[] }).productImageInternalSingle,
+        (closed.saved?.productImageInternalDTO as { productImageInternalSingle: unknown[] }).productImageInternalSingle,
       ).toHaveLength(2),
     );
     expect(sent.uploads).toBe(3);
   });
 
-  it("keeps nothing in the item when the sheet is dragged away or left with Ya, and asks before dropping new photos", async () => {
+  it("hands back nothing when the sheet is dragged away or left with Ya, and asks before dropping new photos", async () => {
     const item = itemWith({ productImageInternalBulk: [stored(4, "IMG_OPS_BULK", 1)] });
     const before = JSON.stringify(item.productImageInternalDTO);
     let closed = await openSheet(item);
@@ -186,6 +192,7 @@ describe("the item photo sheet", () => {
       }),
     );
     await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.saved).toBeUndefined();
     expect(JSON.stringify(item.productImageInternalDTO)).toBe(before);
 
     // Whatever closes the sheet, the item keeps what it had.
@@ -193,6 +200,7 @@ describe("the item photo sheet", () => {
     await addPhoto("Gambar Bulk");
     act(() => void appNavigator.pop());
     await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.saved).toBeUndefined();
     expect(JSON.stringify(item.productImageInternalDTO)).toBe(before);
 
     closed = await openSheet(item);
@@ -210,6 +218,7 @@ describe("the item photo sheet", () => {
       }),
     );
     await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.saved).toBeUndefined();
     expect(JSON.stringify(item.productImageInternalDTO)).toBe(before);
     expect(sent.uploads + sent.saves.length).toBe(0);
   });
@@ -224,7 +233,7 @@ describe("the item photo sheet", () => {
       await screen.findByText(new RegExp(`Gagal Menyimpan Data[\\s\\S]*${CONNECTION_TROUBLE_MESSAGE}`)),
     ).toBeTruthy();
     expect(closed.done).toBe(false);
-    expect(item.productImageInternalDTO).toBeUndefined();
+    expect(closed.saved).toBeUndefined();
     await waitFor(() => expect((simpan() as HTMLButtonElement).disabled).toBe(false));
 
     // The backend saves this time, but its answer is lost on the way back.
@@ -243,11 +252,11 @@ describe("the item photo sheet", () => {
     expect(await screen.findByText("Gambar berhasil di - upload")).toBeTruthy();
     expect(sent.uploads).toBe(1);
     expect(
-      (item.productImageInternalDTO as { productImageInternalBundle: unknown[] }).productImageInternalBundle,
+      (closed.saved?.productImageInternalDTO as { productImageInternalBundle: unknown[] }).productImageInternalBundle,
     ).toHaveLength(1);
 
     // Nothing was left unsaved: opened again, the photo is stored and nothing new waits.
-    closed = await openSheet(item);
+    closed = await openSheet(closed.saved!);
     expect(section("Gambar Pack").queryByText("Belum ada Gambar")).toBeNull();
     expect((simpan() as HTMLButtonElement).disabled).toBe(true);
   });
@@ -307,7 +316,7 @@ describe("the item photo sheet from the serial scan page", () => {
     await waitFor(() => expect(closed.done).toBe(true));
     expect(page.closes).toEqual(["1001"]);
     expect(
-      (item.productImageInternalDTO as { productImageInternalSingle: unknown[] }).productImageInternalSingle,
+      (closed.saved?.productImageInternalDTO as { productImageInternalSingle: unknown[] }).productImageInternalSingle,
     ).toHaveLength(1);
   });
 });

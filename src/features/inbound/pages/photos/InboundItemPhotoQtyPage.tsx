@@ -45,6 +45,8 @@ export interface InboundItemPhotoQtyPageProps {
   editable: boolean;
   serial?: string;
   serialPageContext?: SerialPageContext;
+  /** The save's item, a new record with the groups read back, for whoever holds the item. */
+  onSaved?: (item: InboundItem) => void;
 }
 
 const backendDeps: InboundItemPhotoQtyDeps = {
@@ -81,6 +83,7 @@ export function InboundItemPhotoQtyPage({
   editable,
   serial,
   serialPageContext,
+  onSaved,
 }: InboundItemPhotoQtyPageProps) {
   const closeRoute = useCloseRoute();
   const scaffoldKey = useSnackbarFrameKey("inbound-item-photo-qty");
@@ -90,6 +93,7 @@ export function InboundItemPhotoQtyPage({
   });
   const [page] = useState(() => {
     const view: InboundItemPhotoQtyView = {
+      itemSaved: (saved) => onSaved?.(saved),
       sheetError: (text, hideCurrent) =>
         showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: hideCurrent ? false : undefined }),
       hostSuccess: (text) => showSuccessSnackbar(text, { frameKey: hostScaffoldKey }),

@@ -7,19 +7,20 @@ import { useNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { returnInboundTypeLabels } from "@/domain/inbound";
-import { showErrorSnackbar, showSuccessSnackbar, SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
+import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import type { ReturnInbound } from "../../models";
 import { openReturnConfirm } from "../../components/returns/returnConfirm";
 import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "../../components/returns/ReturnPhotoDialog";
 import { BusyButton } from "../../components/returns/BusyButton";
+import { returnMessages, returnPageSx } from "../../components/returns/returnPage";
 import { ReturnSkuRow, splitReturnItems } from "../../components/returns/ReturnSkuRow";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
 import { boxPhotoKey, ReturnInboundDetailPageState } from "../../state/returns/ReturnInboundDetailPageState";
 
 import { returnInboundScanPageRoute, returnInboundUpdateItemPageRoute } from "../../routes";
-import { centeredStackSx, fullHeightColumnSx } from "@/ui/views";
+import { centeredStackSx } from "@/ui/views";
 function cancelledAtText(at: Date | undefined): string {
   if (!at) return "Not available";
   try {
@@ -72,8 +73,7 @@ export function ReturnInboundDetailPage() {
       new ReturnInboundDetailPageState({
         holder,
         api: ReturnInboundApi,
-        success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
-        error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        ...returnMessages(frameKey),
         toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       }),
@@ -120,9 +120,7 @@ export function ReturnInboundDetailPage() {
   return (
     <Box
       sx={{
-        ...fullHeightColumnSx,
-        backgroundColor: AppColors.white,
-        position: "relative",
+        ...returnPageSx,
         pointerEvents: fields.isSubmitting ? "none" : undefined,
       }}
     >

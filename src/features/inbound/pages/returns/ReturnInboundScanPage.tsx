@@ -5,7 +5,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun, useGunFocus, useTimers } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import { ReturnOrderIdInput } from "../../components/returns/ReturnOrderIdInput";
@@ -15,6 +15,7 @@ import { ReturnInboundScanPageState } from "../../state/returns/ReturnInboundSca
 
 import { returnInboundDetailPageRoute } from "../../routes";
 import { centeredStackSx } from "@/ui/views";
+import { returnMessages } from "../../components/returns/returnPage";
 const SHEET_DELAY_MS = 500;
 
 /** "/return-inbound/scan": a return starts from its bill of lading or a typed order id. */
@@ -28,7 +29,7 @@ export function ReturnInboundScanPage() {
       new ReturnInboundScanPageState({
         holder: returnInboundHolder(),
         api: ReturnInboundApi,
-        error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        error: returnMessages(frameKey).error,
         openDetail: (fromSheet) => {
           // Only the sheet itself is closed: never the page beneath it, whatever closed the sheet already.
           if (fromSheet && sheet.current) appNavigator.popEntry(sheet.current);

@@ -2,15 +2,14 @@ import { useCallback, useMemo } from "react";
 import { Box } from "@mui/material";
 import { useNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { showErrorSnackbar, showSuccessSnackbar, SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
+import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { ReturnSkuRow, splitReturnItems } from "../../components/returns/ReturnSkuRow";
 import { ScanModeToggle } from "../../components/returns/ScanModeToggle";
+import { returnMessages, returnPageSx } from "../../components/returns/returnPage";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
 import { ReturnInboundUpdateItemPageState } from "../../state/returns/ReturnInboundUpdateItemPageState";
 
 import { returnInboundDetailPageRoute } from "../../routes";
-import { fullHeightColumnSx } from "@/ui/views";
 /** "/return-inbound/update-item": the returned units are scanned one by one into the held return. */
 export function ReturnInboundUpdateItemPage() {
   const navigator = useNavigator();
@@ -18,11 +17,7 @@ export function ReturnInboundUpdateItemPage() {
   const holder = returnInboundHolder();
   const state = useHolderState(holder);
   const page = useMemo(
-    () =>
-      new ReturnInboundUpdateItemPageState(holder, {
-        success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
-        error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-      }),
+    () => new ReturnInboundUpdateItemPageState(holder, returnMessages(frameKey)),
     [holder, frameKey],
   );
   const backToDetail = useCallback(() => void navigator.pushReplacement(returnInboundDetailPageRoute), [navigator]);
@@ -32,13 +27,7 @@ export function ReturnInboundUpdateItemPage() {
   });
   const record = state instanceof ReturnInboundLoaded ? state.returnInbound : undefined;
   return (
-    <Box
-      sx={{
-        ...fullHeightColumnSx,
-        backgroundColor: AppColors.white,
-        position: "relative",
-      }}
-    >
+    <Box sx={returnPageSx}>
       {state instanceof ReturnInboundLoaded && (
         <>
           <ScanModeToggle

@@ -27,10 +27,11 @@ export function openSerialBarcodeScanPage(
   item: InboundItem,
   itemKey: number,
   store: InboundStore,
+  onPhotosSaved?: (item: InboundItem) => void,
 ): Promise<string | undefined> {
   return appNavigator.pushBuild<string>({
     kind: "page",
-    render: () => <SerialBarcodeScanPage item={item} itemKey={itemKey} store={store} />,
+    render: () => <SerialBarcodeScanPage item={item} itemKey={itemKey} store={store} onPhotosSaved={onPhotosSaved} />,
   });
 }
 
@@ -39,10 +40,13 @@ export function SerialBarcodeScanPage({
   item,
   itemKey,
   store,
+  onPhotosSaved,
 }: {
   item: InboundItem;
   itemKey: number;
   store: InboundStore;
+  /** The photo sheet saved the item's photos: the item, as a new record, for the list that holds it. */
+  onPhotosSaved?: (item: InboundItem) => void;
 }) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("serial-barcode-scan");
@@ -61,10 +65,8 @@ export function SerialBarcodeScanPage({
       showError: messages.error,
       openPhotoSheet: (matches, serial) =>
         openItemPhotoSheet(item, itemKey, {
-          hostFrameKey: frameKey,
-          editable: matches,
-          serial,
-          closeSerialPage: closePage,
+          serialScan: { hostFrameKey: frameKey, editable: matches, serial, closeSerialPage: closePage },
+          onSaved: onPhotosSaved,
         }),
       clearGunText: () => gunRef.current?.setText(""),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

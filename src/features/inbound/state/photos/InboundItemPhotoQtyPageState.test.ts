@@ -29,6 +29,7 @@ function sheet(groups: Record<string, unknown>, over: Partial<InboundItemPhotoQt
     ...over,
   };
   const view: InboundItemPhotoQtyView = {
+    itemSaved: () => undefined,
     sheetError: () => undefined,
     hostSuccess: () => undefined,
     hostWarning: () => undefined,

@@ -117,10 +117,10 @@ export class PhotoSheetWriter {
     return (await this.deps.fetchProductImages(productId)).data ?? {};
   }
 
-  /** Only here does the caller's item change: the backend took the list and the groups were read back. */
+  /** Only here is the item saved: the backend took the list and the groups were read back. */
   private async finish(groups: ProductImageGroups, notSaved: readonly SheetProductImage[]): Promise<void> {
-    this.request.item.productImageInternalDTO = groups;
     this.acceptedWithout = null;
+    this.view.itemSaved({ ...this.request.item, productImageInternalDTO: groups });
     const wasOpen = !this.page.closed;
     if (wasOpen) this.view.closeSheet();
     if (notSaved.length === 0) this.view.hostSuccess(SAVED_TEXT);

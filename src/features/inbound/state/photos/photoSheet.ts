@@ -66,6 +66,8 @@ export interface InboundItemPhotoQtyDeps {
 
 /** What the state asks of its sheet. */
 export interface InboundItemPhotoQtyView {
+  /** The backend took the list: the item with the groups read back, as a new record for its holder. */
+  itemSaved(item: InboundItem): void;
   /** In the sheet's own message area; `hideCurrent` hides the message shown first. */
   sheetError(text: string, hideCurrent: boolean): void;
   hostSuccess(text: string): void;

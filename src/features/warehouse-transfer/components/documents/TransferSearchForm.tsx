@@ -50,6 +50,16 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
     value: `${w.id ?? ""}|${w.name ?? ""}`,
     label: inbound ? `${w.id ?? ""}. ${w.name ?? ""}` : (w.name ?? ""),
   }));
+  // The two warehouses of a transfer, side by side, picked from the same list.
+  const warehouseChoice = (
+    label: string,
+    value: string | null | undefined,
+    onChanged: (value: string | undefined) => void,
+  ) => (
+    <Box sx={{ flex: 1 }}>
+      <NamedChoice label={label} items={warehouseItems} value={value} onChanged={onChanged} />
+    </Box>
+  );
   const typeItems: DropdownItem<WarehouseTransferTypeEnum>[] = selectableTransferTypes().map((t) => ({
     value: t,
     label: warehouseTransferTypeLabel(t),
@@ -101,22 +111,8 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
           {s.filterMode && (
             <Box>
               <Box sx={{ display: "flex", gap: 1 }}>
-                <Box sx={{ flex: 1 }}>
-                  <NamedChoice
-                    label="WH Asal"
-                    items={warehouseItems}
-                    value={s.sourceWarehouse}
-                    onChanged={(v) => page.form.setSourceWarehouse(v)}
-                  />
-                </Box>
-                <Box sx={{ flex: 1 }}>
-                  <NamedChoice
-                    label="WH Tujuan"
-                    items={warehouseItems}
-                    value={s.destinationWarehouse}
-                    onChanged={(v) => page.form.setDestinationWarehouse(v)}
-                  />
-                </Box>
+                {warehouseChoice("WH Asal", s.sourceWarehouse, (v) => page.form.setSourceWarehouse(v))}
+                {warehouseChoice("WH Tujuan", s.destinationWarehouse, (v) => page.form.setDestinationWarehouse(v))}
               </Box>
               <DropdownSearchField<WarehouseTransferTypeEnum>
                 items={typeItems}

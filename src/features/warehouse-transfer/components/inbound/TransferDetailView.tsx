@@ -1,17 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from "react";
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  IconButton,
-  MenuItem,
-  Tab,
-  Tabs,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ImageIcon from "@mui/icons-material/Image";
 import { useHolderState } from "@/core/state";
@@ -33,6 +21,7 @@ import {
 import { TransferContainersTab } from "../TransferContainersTab";
 import { ItemFilterField } from "./ItemFilterField";
 import { showItemImage } from "./transferDetailDialogs";
+import { CombineBindCheckbox, TransferEntryTabs } from "../transferEntryParts";
 
 const GREY = AppColors.silver;
 
@@ -165,15 +154,7 @@ export function TransferDetailView({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ px: 1 }}>
-        <FormControlLabel
-          control={
-            <Checkbox
-              checked={s.combineBindAndWeigh}
-              onChange={(e) => state.setCombineBindAndWeigh(e.target.checked)}
-            />
-          }
-          label="Combine bind dan timbang keranjang"
-        />
+        <CombineBindCheckbox checked={s.combineBindAndWeigh} onChange={(v) => state.setCombineBindAndWeigh(v)} />
         <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
           <Button
             variant="contained"
@@ -207,12 +188,7 @@ export function TransferDetailView({
           <ItemFilterField items={s.items} skuFilter={s.skuFilter} onChosen={(value) => state.setSkuFilter(value)} />
         </Box>
       </Box>
-      <Tabs value={tab} onChange={(_e, v: number) => selectTab(v)} variant="fullWidth">
-        {/* Four tabs share a handheld's width; a long label wraps instead of sliding out of sight. */}
-        {["Semua SKU", "Belum Diisi", "Belum Sesuai", "Semua Keranjang"].map((label) => (
-          <Tab key={label} label={label} sx={{ minWidth: 0, px: 0.5, textTransform: "none" }} />
-        ))}
-      </Tabs>
+      <TransferEntryTabs value={tab} onChange={selectTab} />
       <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{content}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1 }}>
         {tab === 3 && (

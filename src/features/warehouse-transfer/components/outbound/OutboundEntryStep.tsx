@@ -1,15 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  IconButton,
-  Tab,
-  Tabs,
-  Typography,
-} from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import SortIcon from "@mui/icons-material/Sort";
 import type { TransferSortTypeEnum } from "@/core/enums";
@@ -34,6 +24,7 @@ import {
 import type { OutboundTransferInputState } from "../../state/OutboundTransferInputTypes";
 import { TransferContainersTab } from "../TransferContainersTab";
 import { OutboundSkuCard, type OutboundSkuCardProps } from "./OutboundSkuCard";
+import { CombineBindCheckbox, TransferEntryTabs } from "../transferEntryParts";
 
 // The second step: the quantities per SKU in three tabs and the transfer's containers in a fourth.
 
@@ -169,12 +160,7 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({
   const selected = s.itemFilter === undefined ? undefined : optionsByValue.get(s.itemFilter);
   return (
     <Box sx={{ p: 1 }}>
-      <FormControlLabel
-        control={
-          <Checkbox checked={s.combineBindAndWeigh} onChange={(e) => state.setCombineBindAndWeigh(e.target.checked)} />
-        }
-        label="Combine bind dan timbang keranjang"
-      />
+      <CombineBindCheckbox checked={s.combineBindAndWeigh} onChange={(v) => state.setCombineBindAndWeigh(v)} />
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 1 }}>
         <Button
           variant="contained"
@@ -216,12 +202,7 @@ export const OutboundEntryStep = memo(function OutboundEntryStep({
           )}
         </Box>
       </Box>
-      <Tabs value={s.currentTab} onChange={(_e, v: number) => state.settleTab(v)} variant="fullWidth">
-        {/* Four tabs share a handheld's width; a long label wraps instead of sliding out of sight. */}
-        {["Semua SKU", "Belum Diisi", "Belum Sesuai", "Semua Keranjang"].map((label) => (
-          <Tab key={label} label={label} sx={{ minWidth: 0, px: 0.5, textTransform: "none" }} />
-        ))}
-      </Tabs>
+      <TransferEntryTabs value={s.currentTab} onChange={(v) => state.settleTab(v)} />
       <Box sx={{ py: 1 }}>{content()}</Box>
       <Box sx={{ display: "flex", gap: 1, position: "sticky", bottom: 0, backgroundColor: AppColors.white, py: 1 }}>
         {s.onContainerTab && (

@@ -85,22 +85,19 @@ export function TimelinessTransferFilterSheet() {
 
   const content = (
     <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 1 }}>
-      <LabeledField caption="Tanggal Mulai">
-        <OutlinedInputField
-          aria-label="Tanggal Mulai"
-          hint="Pilih tanggal mulai..."
-          value={filter.startDateText}
-          onTap={() => void pickDate("start")}
-        />
-      </LabeledField>
-      <LabeledField caption="Tanggal Akhir" errorText={flags.dateError}>
-        <OutlinedInputField
-          aria-label="Tanggal Akhir"
-          hint="Pilih tanggal akhir..."
-          value={filter.endDateText}
-          onTap={() => void pickDate("end")}
-        />
-      </LabeledField>
+      <DateChoice
+        caption="Tanggal Mulai"
+        hint="Pilih tanggal mulai..."
+        value={filter.startDateText}
+        onTap={() => void pickDate("start")}
+      />
+      <DateChoice
+        caption="Tanggal Akhir"
+        hint="Pilih tanggal akhir..."
+        value={filter.endDateText}
+        errorText={flags.dateError}
+        onTap={() => void pickDate("end")}
+      />
       <EnumChoice
         caption="Tipe Timeliness"
         hint="Pilih tipe..."
@@ -118,11 +115,9 @@ export function TimelinessTransferFilterSheet() {
       <Box sx={{ height: 15 }} />
       <Divider />
       <LabeledField caption="Internal Shipment ID">
-        <ThemedTextField
-          aria-label="Internal Shipment ID"
+        <IdField
+          label="Internal Shipment ID"
           value={filter.internalShipmentIdText}
-          keyboardType="number"
-          inputFormatters={intRules}
           onChange={(text) => {
             store.changeFilter({ internalShipmentIdText: text });
             setFlags((f) => ({ ...f, hasInternalShipmentIdText: text !== "" }));
@@ -132,11 +127,9 @@ export function TimelinessTransferFilterSheet() {
       <LabeledField caption="Warehouse Transfer ID" errorText={flags.qrError}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <ThemedTextField
-              aria-label="Warehouse Transfer ID"
+            <IdField
+              label="Warehouse Transfer ID"
               value={filter.warehouseTransferIdText}
-              keyboardType="number"
-              inputFormatters={intRules}
               onChange={(text) => {
                 store.changeFilter({ warehouseTransferIdText: text });
                 setFlags((f) => ({ ...f, hasWarehouseTransferIdText: text !== "", qrError: undefined }));
@@ -184,6 +177,30 @@ export function TimelinessTransferFilterSheet() {
   ];
 
   return <TitledSheet title="Filter" isTall content={content} actions={actions} />;
+}
+
+type DateChoiceProps = { caption: string; hint: string; value?: string; errorText?: string; onTap(): void };
+
+/** A captioned day, picked by a tap on the field. */
+function DateChoice({ caption, hint, value, errorText, onTap }: DateChoiceProps) {
+  return (
+    <LabeledField caption={caption} errorText={errorText}>
+      <OutlinedInputField aria-label={caption} hint={hint} value={value} onTap={onTap} />
+    </LabeledField>
+  );
+}
+
+/** A whole-number id typed in, named by its label. */
+function IdField({ label, value, onChange }: { label: string; value: string; onChange(text: string): void }) {
+  return (
+    <ThemedTextField
+      aria-label={label}
+      value={value}
+      keyboardType="number"
+      inputFormatters={intRules}
+      onChange={onChange}
+    />
+  );
 }
 
 type EnumChoiceProps = {
