@@ -1,6 +1,6 @@
-// When the page is being read: idle for a moment in a row, with nothing drawn, no tap and no key. Work the
-// user may need soon but not now waits for that, so that neither the page's own loading nor a tap's
-// answer shares its time with it.
+// When the page is being read: idle for a moment in a row, with nothing drawn, no tap and no key.
+// Work the user may need soon but not now waits for that, so that neither the page's own loading,
+// nor a tap's answer, nor a typed key shares its time with it.
 import { LONG_IDLE_MS, type IdleHost } from "./settledAfterFirstPaint";
 
 /** The page idle this long in a row, with nothing drawn, no tap and no key, is read by its user. */
