@@ -65,8 +65,9 @@
 //   sdd-500-heap-mb                              the main page then
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails. BENCH_PAGES=<word>,<word> measures only the pages whose lines hold one of the words
-// (e.g. BENCH_PAGES=stock-opname,courier), on the demo build alone, BENCH_PAGE_RUNS times each;
-// BENCH_SOURCEMAP=1 gives that build source maps, for reading its profiles.
+// (e.g. BENCH_PAGES=stock-opname,courier), on the demo build, BENCH_PAGE_RUNS times each; a word of the
+// login lines (e.g. BENCH_PAGES=login) measures those as well, on the production build and the bare
+// form; BENCH_SOURCEMAP=1 gives those builds source maps, for reading their profiles.
 import { rmSync } from "node:fs";
 import { buildBaseline } from "./bench/baseline.mjs";
 import { measureChecker } from "./bench/checker.mjs";
@@ -108,13 +109,22 @@ const targets = {
 // The bench's own settings win over whatever the shell or an env file sets.
 const PLAIN = { VITE_SENTRY_DSN: "", VITE_FIREBASE_OPTIONS: "", VITE_WEBSOCKET_URL: "" };
 
-async function buildAll() {
-  await Promise.all([
+/** The production app and the bare form: what the login lines measure. */
+function buildLoginTargets(extraArgs = []) {
+  return Promise.all([
     buildApp({
       mode: "production",
       outDir: targets.app.dir,
       env: { ...PLAIN, VITE_BACKEND_BASE_URL: backendAddress(targets.app.port) },
+      extraArgs,
     }),
+    buildBaseline(`${BENCH_DIR}/baseline-src`, targets.baseline.dir),
+  ]);
+}
+
+async function buildAll() {
+  await Promise.all([
+    buildLoginTargets(),
     buildApp({
       mode: "production",
       outDir: targets.reporter.dir,
@@ -125,7 +135,6 @@ async function buildAll() {
       },
     }),
     buildApp({ mode: "demo", outDir: targets.demo.dir, env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" } }),
-    buildBaseline(`${BENCH_DIR}/baseline-src`, targets.baseline.dir),
   ]);
 }
 
@@ -216,11 +225,53 @@ const PAGES = [
   ],
 ];
 
+/** The login lines; BENCH_PAGES with one of their words measures them too, on the production build. */
+const LOGIN_LINES = [
+  "login-interactive-ms-4x",
+  "baseline-login-interactive-ms-4x",
+  "login-interactive-ratio",
+  "login-first-keystroke-ms-4x",
+  "baseline-login-first-keystroke-ms-4x",
+  "login-first-keystroke-ratio",
+  "login-typing-max-keystroke-ms-4x",
+];
+
+const chosenLines = (names) => ONLY_PAGES.length === 0 || names.some((n) => ONLY_PAGES.some((w) => n.includes(w)));
+
+/** Cold starts of the login page in the app and the bare form; the keystroke lines are returned apart. */
+async function measureLogin(browser, results) {
+  progress(`login page usable and its first keystroke, ${LOGIN_RUNS} cold starts each of the app and the bare form`);
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < LOGIN_RUNS; i += 1) {
+    app.push(await loginRun(browser, targets.app.server.base));
+    bare.push(await loginRun(browser, targets.baseline.server.base));
+  }
+  const appMs = median(app.map((r) => r.interactiveMs));
+  const bareMs = median(bare.map((r) => r.interactiveMs));
+  results.push(["login-interactive-ms-4x", Math.round(appMs)]);
+  results.push(["baseline-login-interactive-ms-4x", Math.round(bareMs)]);
+  results.push(["login-interactive-ratio", (appMs / bareMs).toFixed(2)]);
+  const appKeyMs = median(app.map((r) => r.firstKeystrokeMs));
+  const bareKeyMs = median(bare.map((r) => r.firstKeystrokeMs));
+  const keyLines = [
+    ["login-first-keystroke-ms-4x", Math.round(appKeyMs)],
+    ["baseline-login-first-keystroke-ms-4x", Math.round(bareKeyMs)],
+    ["login-first-keystroke-ratio", (appKeyMs / bareKeyMs).toFixed(2)],
+  ];
+
+  progress(`typing into the login form while the app loads, ${TYPING_RUNS} cold starts`);
+  const typing = [];
+  for (let i = 0; i < TYPING_RUNS; i += 1) typing.push(await typingRun(browser, targets.app.server.base));
+  if (process.env.BENCH_DEBUG) console.error(`slowest keystrokes: ${typing.map(Math.round).join(", ")}`);
+  keyLines.push(["login-typing-max-keystroke-ms-4x", Math.round(median(typing))]);
+
+  return keyLines;
+}
+
 /** Measures each page once (or the chosen pages BENCH_PAGE_RUNS times); a page that fails prints "failed" on its lines. */
 async function measurePages(browser, base, results, failures) {
-  const chosen = PAGES.filter(
-    ([, , names]) => ONLY_PAGES.length === 0 || names.some((n) => ONLY_PAGES.some((w) => n.includes(w))),
-  );
+  const chosen = PAGES.filter(([, , names]) => chosenLines(names));
   for (const [what, measure, names] of chosen) {
     for (let run = 0; run < (ONLY_PAGES.length > 0 ? PAGE_RUNS : 1); run += 1) {
       progress(what);
@@ -246,16 +297,27 @@ runBench(async () => {
     const results = [];
     const failures = [];
     if (ONLY_PAGES.length > 0) {
-      progress("building the demo app");
-      await buildApp({
-        mode: "demo",
-        outDir: targets.demo.dir,
-        env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" },
-        extraArgs: process.env.BENCH_SOURCEMAP ? ["--sourcemap"] : [],
-      });
-      targets.demo.server = await startServer(targets.demo.dir, targets.demo.port);
-      servers.push(targets.demo.server);
+      const login = chosenLines(LOGIN_LINES);
+      progress(login ? "building the demo app, the production app and the bare form" : "building the demo app");
+      const sourcemap = process.env.BENCH_SOURCEMAP ? ["--sourcemap"] : [];
+      await Promise.all([
+        buildApp({
+          mode: "demo",
+          outDir: targets.demo.dir,
+          env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" },
+          extraArgs: sourcemap,
+        }),
+        ...(login ? [buildLoginTargets(sourcemap)] : []),
+      ]);
+      for (const target of login ? [targets.demo, targets.app, targets.baseline] : [targets.demo]) {
+        target.server = await startServer(target.dir, target.port);
+        servers.push(target.server);
+      }
       browser = await launchBrowser(["--autoplay-policy=no-user-gesture-required"]);
+      if (login) {
+        const keyLines = await measureLogin(browser, results);
+        results.push(...keyLines);
+      }
       await measurePages(browser, targets.demo.server.base, results, failures);
       for (const [name, value] of results) report(name, value);
       if (failures.length > 0) throw new Error(`not measured:\n${failures.join("\n")}`);
@@ -278,31 +340,7 @@ runBench(async () => {
     const bareSizes = await initialSizesKb(browser, targets.baseline.server.base, targets.baseline.dir);
     results.push(["baseline-initial-js-gzip-kb", bareSizes.jsKb.toFixed(1)]);
 
-    progress(`login page usable and its first keystroke, ${LOGIN_RUNS} cold starts each of the app and the bare form`);
-    const app = [];
-    const bare = [];
-    for (let i = 0; i < LOGIN_RUNS; i += 1) {
-      app.push(await loginRun(browser, targets.app.server.base));
-      bare.push(await loginRun(browser, targets.baseline.server.base));
-    }
-    const appMs = median(app.map((r) => r.interactiveMs));
-    const bareMs = median(bare.map((r) => r.interactiveMs));
-    results.push(["login-interactive-ms-4x", Math.round(appMs)]);
-    results.push(["baseline-login-interactive-ms-4x", Math.round(bareMs)]);
-    results.push(["login-interactive-ratio", (appMs / bareMs).toFixed(2)]);
-    const appKeyMs = median(app.map((r) => r.firstKeystrokeMs));
-    const bareKeyMs = median(bare.map((r) => r.firstKeystrokeMs));
-    const keyLines = [
-      ["login-first-keystroke-ms-4x", Math.round(appKeyMs)],
-      ["baseline-login-first-keystroke-ms-4x", Math.round(bareKeyMs)],
-      ["login-first-keystroke-ratio", (appKeyMs / bareKeyMs).toFixed(2)],
-    ];
-
-    progress(`typing into the login form while the app loads, ${TYPING_RUNS} cold starts`);
-    const typing = [];
-    for (let i = 0; i < TYPING_RUNS; i += 1) typing.push(await typingRun(browser, targets.app.server.base));
-    if (process.env.BENCH_DEBUG) console.error(`slowest keystrokes: ${typing.map(Math.round).join(", ")}`);
-    keyLines.push(["login-typing-max-keystroke-ms-4x", Math.round(median(typing))]);
+    const keyLines = await measureLogin(browser, results);
 
     progress(`${SCANS} QR-gun scans on the counting reader`);
     const scans = await measureScans(browser, targets.demo.server.base, SCANS);

@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, PerformanceObserver, location, setTimeout, URL, process */
+/* global console, window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, PerformanceObserver, location, setTimeout, URL, process */
 // The login page as a new user's handheld meets it: what it downloads before the first interaction,
 // how long after navigation start "Login" is enabled and the page answers input, how long the first
 // letter typed into "Email" then takes to show, and the slowest keystroke of a person typing "Email"
@@ -176,7 +176,7 @@ function sleep(ms) {
  * One cold start at 4x: once the login form is usable, a person taps "Email" and types, a key every
  * TYPING_PACE_MS whether or not the page has shown the last one, then taps "Password" and types on,
  * until TYPING_WINDOW_MS after the form became usable. The slowest keystroke's ms (BENCH_DEBUG=1
- * prints every key and long task).
+ * prints every key, long task and script fetched).
  */
 export async function typingRun(browser, base) {
   const { context, page, timing } = await openLoginPage(browser, base, CPU_SLOWDOWN);
@@ -210,10 +210,15 @@ export async function typingRun(browser, base) {
     if (process.env.BENCH_DEBUG) {
       const since = (at) => Math.round(at - timing.interactiveAt);
       const shown = keys.map((k) => `${since(k.at)}+${Math.round(k.paintAt - k.at)}`);
-      const tasks = longTasks
-        .filter((t) => t.end > timing.interactiveAt)
-        .map((t) => `${since(t.start)}+${Math.round(t.end - t.start)}`);
+      const tasks = longTasks.map((t) => `${since(t.start)}+${Math.round(t.end - t.start)}`);
+      const files = await page.evaluate(() =>
+        performance.getEntriesByType("resource").map((e) => ({ name: e.name, start: e.startTime })),
+      );
+      const loads = files
+        .filter((f) => /\.m?js$/.test(f.name))
+        .map((f) => `${since(f.start)}:${f.name.split("/").pop()}`);
       console.error(`typing after usable, ms: keys ${shown.join(" ")}; long tasks ${tasks.join(" ")}`);
+      console.error(`scripts fetched, ms since usable: ${loads.join(" ")}`);
     }
     return Math.max(...keys.map((k) => k.paintAt - k.at));
   } finally {

@@ -49,7 +49,8 @@ function fakeHost() {
     async quietFor(ms: number) {
       for (let spent = 0; spent < ms; spent += LONG_IDLE_MS) await this.idlePeriod(LONG_IDLE_MS);
     },
-    touch: () => listeners.get("pointerdown")!(),
+    /** The user's input of that type (a tap by default). */
+    touch: (type = "pointerdown") => listeners.get(type)!(),
     waiting: () => idle.length,
   };
 }
@@ -97,6 +98,11 @@ describe("installPagesAhead", () => {
     await window.quietFor(QUIET_MS - LONG_IDLE_MS);
     window.touch();
     await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    // So does a key: the idle time between two keys typed at a person's pace passes for quiet.
+    for (const type of ["keydown", "input"]) {
+      window.touch(type);
+      await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    }
     expect(fetched).toEqual([]);
     await window.quietFor(LONG_IDLE_MS);
     expect(fetched).toEqual(["/a"]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeSoundBackend, setSoundBackend } from "./sounds";
 import { loadSoundLayer, unlockAudioFromTap } from "./soundsOnDemand";
 
@@ -14,5 +14,34 @@ describe("unlockAudioFromTap", () => {
     expect(fake.unlocked).toBe(1);
     unlockAudioFromTap();
     expect(fake.unlocked).toBe(2);
+  });
+});
+
+describe("fetchSoundLayerAhead", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("starts the fetch in an idle moment after the focus, once however often the form is focused", async () => {
+    vi.resetModules();
+    const idle: (() => void)[] = [];
+    const requestIdleCallback = vi.fn((callback: () => void) => idle.push(callback));
+    vi.stubGlobal("requestIdleCallback", requestIdleCallback);
+    const onDemand = await import("./soundsOnDemand");
+    const sounds = await import("./sounds");
+    const fake = new sounds.FakeSoundBackend();
+    sounds.setSoundBackend(fake);
+    onDemand.fetchSoundLayerAhead();
+    onDemand.fetchSoundLayerAhead();
+    expect(requestIdleCallback).toHaveBeenCalledTimes(1);
+    // Nothing was asked for inside the focus: a tap before the idle moment still waits for the layer.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    onDemand.unlockAudioFromTap();
+    expect(fake.unlocked).toBe(0);
+    idle.splice(0).forEach((callback) => callback());
+    await onDemand.loadSoundLayer();
+    await Promise.resolve();
+    expect(fake.unlocked).toBe(1);
+    onDemand.unlockAudioFromTap();
+    expect(fake.unlocked).toBe(2);
+    sounds.setSoundBackend(null);
   });
 });

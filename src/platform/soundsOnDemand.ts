@@ -12,9 +12,25 @@ export function loadSoundLayer(): Promise<SoundLayer> {
   return loading;
 }
 
-/** Fetches the layer ahead of the first tap (from the first focus), so that the tap finds it in. */
+let asked = false;
+
+/** An idle moment comes at the latest this long after the focus: a busy page still gets the layer. */
+export const FETCH_AHEAD_TIMEOUT_MS = 1000;
+
+/**
+ * Fetches the layer ahead of the first tap (from the first focus), so that the tap finds it in. It
+ * starts in an idle moment after the focus: asked for inside the focus, it lengthened the focus's
+ * own task into the user's first keystroke.
+ */
 export function fetchSoundLayerAhead(): void {
-  loadSoundLayer().catch((error: unknown) => console.warn("sound layer not fetched: ", error));
+  if (asked || loading) return;
+  asked = true;
+  const fetchNow = () =>
+    void loadSoundLayer().catch((error: unknown) => console.warn("sound layer not fetched: ", error));
+  const host = globalThis.window;
+  if (typeof host?.requestIdleCallback === "function")
+    host.requestIdleCallback(fetchNow, { timeout: FETCH_AHEAD_TIMEOUT_MS });
+  else setTimeout(fetchNow, 0);
 }
 
 /**
