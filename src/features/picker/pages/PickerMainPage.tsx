@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { Box, Button, MenuItem, Select, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
@@ -16,6 +16,7 @@ import { PickerPages } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 import { pickerMainPageRoute } from "../routes";
+import { usePickerPageStart } from "./usePickerPageLife";
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;
 }
@@ -120,9 +121,7 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
   const state = useMemo(() => newFilterState(args), [args]);
   const s = useHolderState(state);
 
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
 
   if (s.loading) return <PickerLoading />;
   return (
