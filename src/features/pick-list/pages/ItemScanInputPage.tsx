@@ -37,6 +37,7 @@ import {
   type ItemScanInputParams,
   type ItemScanResult,
 } from "../state/ItemScanInputPageState";
+import { productSubtitle } from "../components/items";
 
 export type ItemScanInputPageProps = ItemScanInputParams;
 
@@ -68,7 +69,7 @@ function askQuantity(
 function productChoice(product: PickListProduct): SearchableDropdownItem<PickListProduct> {
   return {
     title: product.name ?? "",
-    subtitle: `${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`,
+    subtitle: productSubtitle(product),
     keyText: product.skuId ?? "",
     value: product,
     matches: (query) => containsIgnoreCase(product.name, query) || containsIgnoreCase(product.skuId, query),

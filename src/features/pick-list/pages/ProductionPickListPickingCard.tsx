@@ -17,6 +17,7 @@ import {
   planogramOptions,
 } from "../state/productionPicking";
 import { ProductionPickRow } from "./ProductionPickListPickingParts";
+import { productSubtitle } from "../components/items";
 
 // One SKU card of the production picking page. Its rows are edited in place, so the card is drawn
 // again only when what it shows changed: its `version` (its rows, the finished and zone flags).
@@ -102,9 +103,7 @@ export const ProductionSkuCard = memo(function ProductionSkuCard({
         {item.isComplete === true ? <CheckCircleIcon sx={{ color: LIGHT_GREEN, fontSize: 24 }} /> : null}
         <Box>
           <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{product.name}</Typography>
-          <Typography
-            sx={{ fontSize: 12, color: AppColors.grey }}
-          >{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{productSubtitle(product)}</Typography>
         </Box>
       </Box>
       <FigureLine label="• Request:" value={formatQuantityText(item.requestQty)} />

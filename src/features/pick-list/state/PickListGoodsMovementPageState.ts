@@ -7,6 +7,7 @@ import type { ProductionBbdSummary, ProductionPickListZone } from "../models";
 import type { PickListContainerPicks } from "@/domain/pick-list";
 import { networkErrorMessage } from "@/core/http";
 import type { ItemScanResult } from "./itemScanInputModel";
+import { productSubtitle } from "../components/items";
 
 /** Zone id → planogram id → SKU id → the item's best-before entries. */
 export type BbdByZone = ReadonlyMap<number, ZoneBbdInputs>;
@@ -37,7 +38,7 @@ export function buildBasketGroups(
       .filter((item) => DecimalMath.isLess(0, item.quantity))
       .map((item) => ({
         name: item.name ?? "",
-        subtitle: `${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`,
+        subtitle: productSubtitle(item),
         quantityText: formatQuantityText(item.quantity),
       })),
   }));

@@ -8,7 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { ProductionPickListPlanogram, ProductionPickListZone } from "../../models";
 import type { PickListProduct } from "@/domain/pick-list";
-import { PickListGroupSection } from "../items";
+import { PickListGroupSection, productSubtitle } from "../items";
 import type { ItemScanResult } from "../../state/itemScanInputModel";
 import { openItemScan } from "./openItemScan";
 import { bbdLinkOf, type ZoneBbdInputs } from "./zoneCardRules";
@@ -112,7 +112,7 @@ export function PendingMovementZoneCard({
     return (
       <PickListGroupSection
         title={product.name ?? ""}
-        subtitle={`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}
+        subtitle={productSubtitle(product)}
         contentPadding="12px 20px 12px 16px"
         trailing={
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
