@@ -7,6 +7,7 @@ import type { ProductionBbdSummary, ProductionPickListZone } from "../models";
 import type { PickListContainerPicks } from "@/domain/pick-list";
 import { networkErrorMessage } from "@/core/http";
 import type { ItemScanResult } from "./itemScanInputModel";
+import { OneOpenAtATime } from "./oneOpenAtATime";
 import { productSubtitle } from "../components/items";
 
 /** Zone id → planogram id → SKU id → the item's best-before entries. */
@@ -118,7 +119,7 @@ export class PickListGoodsMovementPageState extends StateHolder<PickListGoodsMov
   // The last filled entries, so that a redraw of the same value hands the cards the same maps.
   private lastPending?: { entries: BbdByZone; zones: unknown; filled: BbdByZone };
   // Read synchronously: a second press before the redraw does nothing.
-  private busy = false;
+  private readonly oneAtATime = new OneOpenAtATime();
   private leaving = false;
 
   constructor(private readonly deps: PickListGoodsMovementPageDeps) {
@@ -155,35 +156,38 @@ export class PickListGoodsMovementPageState extends StateHolder<PickListGoodsMov
 
   async openMovementHistory(): Promise<void> {
     const pickListId = this.deps.pickListId();
-    if (this.busy || this.state.isLoading || pickListId == null) return;
-    this.busy = true;
-    this.redraw({ isLoading: true });
-    try {
-      const movements = await this.deps.fetchMovementHistory(pickListId);
-      this.deps.openHistory(movements);
-    } catch (error) {
-      this.deps.showError(networkErrorMessage(error));
-    } finally {
-      this.busy = false;
-      this.redraw({ isLoading: false });
-    }
+    if (this.state.isLoading || pickListId == null) return;
+    await this.whileLoading(async () => {
+      try {
+        const movements = await this.deps.fetchMovementHistory(pickListId);
+        this.deps.openHistory(movements);
+      } catch (error) {
+        this.deps.showError(networkErrorMessage(error));
+      }
+    });
   }
 
   async moveZone(zoneId: number | undefined, zoneMap: ZoneBbdInputs | undefined): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.redraw({ isLoading: true });
-    try {
-      await this.deps.openMoveToPlanogram(zoneId, flattenZoneBbd(zoneMap), () => {
+    await this.whileLoading(() =>
+      this.deps.openMoveToPlanogram(zoneId, flattenZoneBbd(zoneMap), () => {
         if (zoneId === undefined) return;
         const pending = new Map(this.state.pendingBbdByZone);
         pending.delete(zoneId);
         this.redraw({ pendingBbdByZone: pending });
-      });
-    } finally {
-      this.busy = false;
-      this.redraw({ isLoading: false });
-    }
+      }),
+    );
+  }
+
+  /** One piece of work at a time, the page loading meanwhile. */
+  private whileLoading(work: () => Promise<unknown>): Promise<unknown> {
+    return this.oneAtATime.run(async () => {
+      this.redraw({ isLoading: true });
+      try {
+        await work();
+      } finally {
+        this.redraw({ isLoading: false });
+      }
+    });
   }
 
   /** The back guard: never lets the plain back action through; asks first when BBD would be lost. */
