@@ -8,6 +8,7 @@ import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import type { PickListProduct } from "@/domain/pick-list";
+import type { ItemScanResult } from "../state/itemScanInputModel";
 import { openItemScanInputPage } from "./ItemScanInputPage";
 
 // The mode row is drawn with every draw of the page: its count is the page's.
@@ -45,13 +46,21 @@ afterEach(() => {
 });
 
 async function open(items: PickListProduct[] = [fg, rm]) {
-  const scannedInputs = new Map<string, ScannedItemInput>();
-  const usedOpsIds = new Set<number>();
+  let latest: ReadonlyMap<string, ScannedItemInput> = new Map();
   const planogram = { name: "P1", planogramId: 9, items: new Map(items.map((item) => [item.productId!, item])) };
-  let closed!: Promise<void>;
-  act(() => void (closed = openItemScanInputPage({ planogram, scannedInputs, usedOpsIds })));
+  const onChange = (result: ItemScanResult) => (latest = result.inputs);
+  let closed!: Promise<ItemScanResult>;
+  act(
+    () => void (closed = openItemScanInputPage({ planogram, scannedInputs: latest, usedOpsIds: new Set(), onChange })),
+  );
   await screen.findByText("Pindai QR code barang");
-  return { scannedInputs, usedOpsIds, closed };
+  return {
+    /** What the page has handed back so far. */
+    get scannedInputs() {
+      return latest;
+    },
+    closed,
+  };
 }
 
 const card = (sku: string) => document.querySelector(`[data-sku="${sku}"]`) as HTMLElement;
@@ -68,9 +77,9 @@ describe("the item scan page", () => {
     expect(within(card("SKU1")).getByText("Scanned")).toBeTruthy();
     expect(within(card("SKU2")).getByTestId("item-scan-total").textContent).toBe("0");
     fireEvent.click(screen.getByLabelText("Kembali"));
-    await t.closed;
-    expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([101, 102]);
-    expect([...t.usedOpsIds]).toEqual([101, 102]);
+    const result = await t.closed;
+    expect(result.inputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([101, 102]);
+    expect([...result.usedOpsIds]).toEqual([101, 102]);
   });
 
   it("QR gun: a typed label on Enter is recorded and the field is empty again", async () => {

@@ -35,7 +35,9 @@ import {
   isRawMaterialItem,
   type ItemScanInputDeps,
   type ItemScanInputParams,
+  type ItemScanResult,
 } from "../state/ItemScanInputPageState";
+import { productSubtitle } from "../components/items";
 
 export type ItemScanInputPageProps = ItemScanInputParams;
 
@@ -67,7 +69,7 @@ function askQuantity(
 function productChoice(product: PickListProduct): SearchableDropdownItem<PickListProduct> {
   return {
     title: product.name ?? "",
-    subtitle: `${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`,
+    subtitle: productSubtitle(product),
     keyText: product.skuId ?? "",
     value: product,
     matches: (query) => containsIgnoreCase(product.name, query) || containsIgnoreCase(product.skuId, query),
@@ -140,8 +142,8 @@ function ItemCard({ state, item }: { state: ItemScanInputPageState; item: PickLi
 const itemKey = (item: PickListProduct, index: number) => `${item.skuId ?? ""}-${index}`;
 
 /**
- * Scanned labels and manual best-before entries of one production planogram. It edits the map and
- * the set it is given in place and closes without a result.
+ * Scanned labels and manual best-before entries of one production planogram. It starts from the
+ * entries and label ids it is given and hands each new result to `onChange`.
  */
 export function ItemScanInputPage(props: ItemScanInputPageProps) {
   const entry = useRouteEntry();
@@ -230,9 +232,16 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
   );
 }
 
-/** Pushes the page as a new screen; settles when it has been closed. */
-export function openItemScanInputPage(props: ItemScanInputPageProps): Promise<void> {
-  return appNavigator
-    .pushBuild<void>({ kind: "page", render: () => <ItemScanInputPage {...props} /> })
-    .then(() => undefined);
+/** Pushes the page as a new screen; settles with its last result when it has been closed. */
+export async function openItemScanInputPage(props: ItemScanInputPageProps): Promise<ItemScanResult> {
+  let result: ItemScanResult = { inputs: props.scannedInputs, usedOpsIds: props.usedOpsIds };
+  const onChange = (next: ItemScanResult) => {
+    result = next;
+    props.onChange?.(next);
+  };
+  await appNavigator.pushBuild<void>({
+    kind: "page",
+    render: () => <ItemScanInputPage {...props} onChange={onChange} />,
+  });
+  return result;
 }

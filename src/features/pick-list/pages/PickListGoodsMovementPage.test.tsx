@@ -5,6 +5,8 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demoProductionPickLists } from "@/demo/features/pick-list/productionPickLists";
 import { useDemoServer } from "@/test/msw";
 import { installFeatureSlots } from "@/app/featureSlots";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
+import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
 import { setPickListMovementDetailOpener, type PickListMovementDetailRequest } from "./movementDetailSlot";
 import { openPickListGoodsMovement } from "./PickListGoodsMovementPage";
@@ -14,6 +16,8 @@ useDemoServer();
 afterEach(() => {
   appNavigator.resetForTests();
   setPickListMovementDetailOpener(null);
+  setCameraScanner(null);
+  setSoundBackend(null);
 });
 
 async function storeWithProduction(pickListId: number) {
@@ -55,6 +59,16 @@ function open(store: GeneralPickListStore) {
 async function destinationPageClosed() {
   await vi.waitFor(() => expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull());
   expect(screen.getByText("Goods Movement: Zona Awal")).toBeVisible();
+}
+
+/** Moves the first zone to "PRD LINE" and waits for the origin page. */
+async function moveToProductionLine() {
+  fireEvent.click(screen.getByText("Pindahkan Barang"));
+  fireEvent.click(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." }));
+  fireEvent.click(await screen.findByText("PRD LINE"));
+  await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
+  fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
+  await destinationPageClosed();
 }
 
 describe("production pick-list goods movement", () => {
@@ -114,18 +128,32 @@ describe("production pick-list goods movement", () => {
     expect(screen.queryByRole("button", { name: "Riwayat Detail" })).toBeNull();
   });
 
+  it("a label scanned on a planogram's page is drawn on its line when that page closes and sent with the move", async () => {
+    const camera = new FakeCameraScanner();
+    setCameraScanner(camera);
+    setSoundBackend(new FakeSoundBackend());
+    setPickListMovementDetailOpener(async () => undefined);
+    open(await storeWithProduction(7010));
+    fireEvent.click(await screen.findByText("0 / 2 BBD >"));
+    // The scan page's module loads on first use; on a busy machine that takes a while.
+    await screen.findByText("Pindai QR code barang", {}, { timeout: 5000 });
+    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await act(async () => camera.active[0].onCode("TPG-1KG/555"));
+    fireEvent.click(within(screen.getByTestId("item-scan-input-page")).getByLabelText("Kembali"));
+    expect(await screen.findByText("1 / 2 BBD >")).toBeInTheDocument();
+    await moveToProductionLine();
+    expect(demoProductionPickLists().moveRequests[0].body).toMatchObject({
+      bbdItems: { "5311-TPG-1KG": { bbdList: [{ bbdType: "SCAN", opsId: 555, quantity: 1 }] } },
+    });
+  });
+
   it("draws the typed note and sends it with the move", async () => {
     setPickListMovementDetailOpener(async () => undefined);
     open(await storeWithProduction(7010));
     const note = await screen.findByRole("textbox", { name: "Catatan Pick List (opsional)" });
     fireEvent.change(note, { target: { value: "Pakai troli 2" } });
     expect(note).toHaveValue("Pakai troli 2");
-    fireEvent.click(screen.getByText("Pindahkan Barang"));
-    fireEvent.click(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." }));
-    fireEvent.click(await screen.findByText("PRD LINE"));
-    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
-    fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
-    await destinationPageClosed();
+    await moveToProductionLine();
     expect(demoProductionPickLists().moveRequests[0].body).toMatchObject({ notes: "Pakai troli 2" });
   });
 

@@ -74,9 +74,6 @@ export function PickListGoodsMovementPage() {
   const notGm = summary?.summaryMovement?.notGm ?? [];
   const alreadyGm = summary?.summaryMovement?.alreadyGm ?? [];
   const closed = detail.status === "CLOSED";
-  // Once, from the first summary shown; later zones only get their empty entries.
-  state.buildBbdMaps(summary);
-  state.ensurePendingZones(notGm);
   const notes = (detail.notesController ??= new NotesController(detail.notes ?? ""));
 
   const barang = (
@@ -85,15 +82,16 @@ export function PickListGoodsMovementPage() {
         title="Belum Movement"
         zones={notGm}
         onMove={closed ? undefined : (zoneId, inputs) => void state.moveZone(zoneId, inputs)}
-        bbdInputs={state.pendingBbdByZone}
-        scannedIds={state.pendingSelection}
+        bbdInputs={state.pendingBbd(notGm)}
+        onScanned={(zoneId, planogramId, result) => state.storeScan(zoneId, planogramId, result)}
+        scannedIds={s.pendingSelection}
         scrollElement={scroller}
       />
       <PendingMovementSection
         title="Sudah Movement"
         zones={alreadyGm}
         readOnly
-        bbdInputs={state.movedBbdByZone}
+        bbdInputs={state.movedBbd(summary)}
         scrollElement={scroller}
       />
     </>

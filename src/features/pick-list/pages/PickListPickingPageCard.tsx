@@ -19,6 +19,7 @@ import type {
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { itemCardLines } from "../state/pickListPicking";
 import { askRemovePlanogramRow, showProductImage } from "./PickListPickingParts";
+import { productSubtitle } from "../components/items";
 
 // One item card of the general picking page. The pick list is edited in place, so a card is drawn
 // again only when what it shows changed: its `version` (its picks and planograms), the baskets, the
@@ -160,9 +161,7 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
           <InfoOutlinedIcon fontSize="small" />
         </IconButton>
       </Box>
-      <Typography
-        sx={{ color: AppColors.grey, fontSize: 12 }}
-      >{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+      <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{productSubtitle(product)}</Typography>
       {lines.map(({ label, values, accent }) => (
         <Box key={label} sx={{ display: "flex" }}>
           <Typography sx={{ flex: 3, fontSize: 14, color: accent ? PURPLE : undefined }}>{label}</Typography>

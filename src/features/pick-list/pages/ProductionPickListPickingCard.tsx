@@ -15,11 +15,13 @@ import {
   normalizeDouble,
   pickedTotal,
   planogramOptions,
+  shownQuantityText,
 } from "../state/productionPicking";
 import { ProductionPickRow } from "./ProductionPickListPickingParts";
+import { productSubtitle } from "../components/items";
 
-// One SKU card of the production picking page. Its rows are edited in place, so the card is drawn
-// again only when what it shows changed: its `version` (its rows, the finished and zone flags).
+// One SKU card of the production picking page, drawn again only when what it shows changed: its
+// `version` (its rows, the finished and zone flags).
 
 const LIGHT_GREEN = AppColors.leafGreen;
 const PURPLE = AppColors.violet;
@@ -27,7 +29,8 @@ const PURPLE = AppColors.violet;
 export interface ProductionSkuCardProps {
   state: ProductionPickListPickingPageState;
   item: ProductionPickListItem;
-  detail: ProductionPickListDetail;
+  /** The pick list's inventory by product; an edit of the list keeps it, so the other cards stay as drawn. */
+  inventoryByProduct: ProductionPickListDetail["mapInventoryProduct"];
   /** The planograms of the pick list's warehouse. */
   aliases: readonly PlanogramAlias[];
   labelOf: (planogramId: number | null | undefined) => string;
@@ -46,9 +49,8 @@ export function skuCardVersion(item: ProductionPickListItem, finished: boolean, 
   ];
   for (const row of item.actualItems ?? []) {
     if (!row) continue;
-    // A row's text is given at its first draw: until then it shows its quantity.
     parts.push(
-      `${row.planogramId}:${row.containerId}:${row.containerType ?? ""}:${row.actualQty}:${row.isMovement === true ? 1 : 0}:${row.quantityInput?.text ?? formatQuantityText(row.actualQty)}`,
+      `${row.planogramId}:${row.containerId}:${row.containerType ?? ""}:${row.actualQty}:${row.isMovement === true ? 1 : 0}:${shownQuantityText(row)}`,
     );
   }
   return parts.join(";");
@@ -79,7 +81,7 @@ function FigureLine({ label, value, accent }: { label: string; value: string; ac
 
 export const ProductionSkuCard = memo(function ProductionSkuCard({
   state,
-  detail,
+  inventoryByProduct,
   item,
   aliases,
   labelOf,
@@ -94,7 +96,7 @@ export const ProductionSkuCard = memo(function ProductionSkuCard({
       (r) => r.planogramId != null && r.isMovement !== true && (r.containerId === null || r.containerId === undefined),
     )
     .map((r) => r.planogramId as number);
-  const inventory = detail.mapInventoryProduct?.get(product.productId ?? Number.NaN) ?? new Map();
+  const inventory = inventoryByProduct?.get(product.productId ?? Number.NaN) ?? new Map();
   const total = pickedTotal(item);
   return (
     <Box sx={{ py: 1.5, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
@@ -102,9 +104,7 @@ export const ProductionSkuCard = memo(function ProductionSkuCard({
         {item.isComplete === true ? <CheckCircleIcon sx={{ color: LIGHT_GREEN, fontSize: 24 }} /> : null}
         <Box>
           <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{product.name}</Typography>
-          <Typography
-            sx={{ fontSize: 12, color: AppColors.grey }}
-          >{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{productSubtitle(product)}</Typography>
         </Box>
       </Box>
       <FigureLine label="• Request:" value={formatQuantityText(item.requestQty)} />
@@ -121,10 +121,9 @@ export const ProductionSkuCard = memo(function ProductionSkuCard({
         planograms={aliases}
         registeredPlanogramIds={pending}
         frameKey={frameKey}
-        updatePage={(change) => {
-          change();
-          state.picksEdited();
-        }}
+        // The registrations only keep this draw's list in step; the new picks reach the store as a new list.
+        updatePage={(change) => change()}
+        addPicks={(picks) => state.rowActions.addRows(item, picks)}
         readOnly={locked}
         zoneIds={state.filter.zoneIdsInForce()}
         item={item as { id?: number; actualItems?: PickListActualItem[] }}

@@ -58,6 +58,7 @@ export function ProductionPickListPickingPage() {
             planogramAliases: s.referenceData?.planogramAliases ?? [],
           };
         },
+        editDetail: (edit) => store.editProductionPickList(edit),
         savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
         verify: async (id) => (await ProductionPickListApi.verify(id)).data ?? [],
         createContainers: (request) => ContainerApi.createContainers(request),
@@ -230,7 +231,11 @@ function ItemList({ state, detail, loaded, frameKey }: ListProps) {
     for (const alias of aliases) if (!first.has(alias.planogramId)) first.set(alias.planogramId, alias);
     return (id: number | null | undefined) => first.get(id)?.alias ?? String(id ?? "");
   }, [aliases]);
-  const [keyOf] = useState(() => recordKeys<ProductionPickListItem>());
+  // A card keeps its key across edits (each makes a new item): by the item's id, else by the record.
+  const [keyOf] = useState(() => {
+    const byRecord = recordKeys<ProductionPickListItem>();
+    return (item: ProductionPickListItem) => (item.id != null ? `id:${item.id}` : `record:${byRecord(item)}`);
+  });
   if (items.length === 0) {
     return (
       <Box sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -250,7 +255,7 @@ function ItemList({ state, detail, loaded, frameKey }: ListProps) {
         <ProductionSkuCard
           state={state}
           item={item}
-          detail={detail}
+          inventoryByProduct={detail.mapInventoryProduct}
           aliases={aliases}
           labelOf={labelOf}
           aliasById={aliasById}
@@ -263,8 +268,8 @@ function ItemList({ state, detail, loaded, frameKey }: ListProps) {
 }
 
 /**
- * The listed SKUs, the same list while its items and their order stay. The "GM out" filter follows
- * the picked quantities, which change in place: it is worked out again at every draw.
+ * The listed SKUs, the same list while its items and their order stay. An edit publishes a new pick
+ * list, so the "GM out" filter, which follows the picked quantities, is worked out again with it.
  */
 function useVisibleItems(
   state: ProductionPickListPickingPageState,
@@ -272,7 +277,6 @@ function useVisibleItems(
 ): ProductionPickListItem[] {
   const [kept] = useState(() => ({ list: [] as ProductionPickListItem[] }));
   const { sortBy, itemFilter, shortSkuIds, productFilter } = state.fields;
-  const live = itemFilter === "GM_OUT" ? {} : null;
   return useMemo(() => {
     const next = state.filter.visibleItems();
     const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
@@ -280,7 +284,7 @@ function useVisibleItems(
     return kept.list;
     // The state's fields are read by `visibleItems`; the items are sorted in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, kept, detail, detail.items, sortBy, itemFilter, shortSkuIds, productFilter, live]);
+  }, [state, kept, detail, detail.items, sortBy, itemFilter, shortSkuIds, productFilter]);
 }
 
 /** Pushes the picking page of the loaded production pick list (it has no route name). */

@@ -69,7 +69,7 @@ function detail(): ProductionPickListDetail {
   } as ProductionPickListDetail;
 }
 
-function openPage() {
+function openPage(): GeneralPickListStore {
   const store = new GeneralPickListStore();
   store.emit(new GeneralPickListLoaded({ referenceData, productionPickList: detail() }));
   appNavigator.setHome({ render: () => <p>home</p> });
@@ -81,6 +81,7 @@ function openPage() {
     </StrictMode>,
   );
   act(() => void openProductionPickListPicking());
+  return store;
 }
 
 const drawnCards = () => screen.getAllByText(/^PRD-\d{3} - pcs$/).length;
@@ -118,5 +119,24 @@ describe("production picking page with hundreds of SKUs", () => {
     expect(field().value).toBe("9");
     expect(within(card()).getByText("• Sudah dipick:").parentElement?.textContent).toBe("• Sudah dipick:9");
     expect(redrawnSince(before)).toEqual([2]);
+  });
+
+  it("an edit reaches the page as a new pick list: only the edited item and row are new", async () => {
+    const store = openPage();
+    await screen.findByText("Bahan 001");
+    const listOf = () => (store.state as GeneralPickListLoaded).productionPickList!;
+    const before = listOf();
+    const rowsBefore = before.items![1]!.actualItems!;
+    const field = screen.getByRole("textbox", { name: `Jumlah ${sku(2)} RAK-A1` }) as HTMLInputElement;
+    act(() => fireEvent.change(field, { target: { value: "7" } }));
+    const after = listOf();
+    expect(after).not.toBe(before);
+    expect(after.items![1]).not.toBe(before.items![1]);
+    expect(after.items![1]!.actualItems![0]).toMatchObject({ actualQty: 7, isSaved: false });
+    expect([after.items![0], after.items![2]]).toEqual([before.items![0], before.items![2]]);
+    expect(after.items![0]).toBe(before.items![0]);
+    // The list read before the edit is left as it was.
+    expect(rowsBefore[0]).toMatchObject({ actualQty: 4, isSaved: true });
+    expect(field.value).toBe("7");
   });
 });

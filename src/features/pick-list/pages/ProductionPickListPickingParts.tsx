@@ -16,7 +16,7 @@ import {
 } from "@/domain/pick-list";
 import type { ProductionPickListItem } from "../models/production";
 import type { ProductionPickListPickingPageState } from "../state/ProductionPickListPickingPageState";
-import { formatQuantityText } from "../state/productionPicking";
+import { shownQuantityText } from "../state/productionPicking";
 
 // The production picking page's filters and item rows.
 
@@ -99,7 +99,6 @@ function RowIconButton({ label, onClick, children }: { label: string; onClick: (
 
 /** One planogram or basket row of an item: its basket and scan buttons, its quantity stepper, its slide to delete. */
 export function ProductionPickRow({ state, item, row, locked, label }: RowProps) {
-  row.quantityInput ??= { text: formatQuantityText(row.actualQty) };
   const hasBasket = row.containerId !== null && row.containerId !== undefined;
   const editable = state.scanReader.isEditable(row, item);
   const name = `${item.product?.skuId ?? ""} ${label}${hasBasket ? ` ${row.containerId}` : ""}`;
@@ -177,7 +176,7 @@ function Stepper({
       {button(<RemoveIcon fontSize="small" />, `Kurangi ${name}`, () => state.scanReader.stepDown(row, item))}
       <TextField
         variant="standard"
-        value={row.quantityInput?.text ?? ""}
+        value={shownQuantityText(row)}
         onChange={(e) => state.scanReader.applyQuantityText(e.target.value, row, item)}
         onClick={editable ? undefined : () => state.unfocusAll()}
         onKeyDown={(e) => {

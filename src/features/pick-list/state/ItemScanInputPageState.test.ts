@@ -6,7 +6,7 @@ import type { PickListProduct } from "@/domain/pick-list";
 import {
   ItemScanInputPageState,
   ItemScanTexts,
-  bbdInputsFor,
+  type ItemScanResult,
   readScannedCode,
   type ItemScanInputDeps,
 } from "./ItemScanInputPageState";
@@ -14,9 +14,11 @@ import {
 const fg: PickListProduct = { productId: 1, skuId: "SKU1", name: "Roti", sellingUnit: "PCS", quantity: 5 };
 const rm: PickListProduct = { productId: 2, skuId: "SKU2", name: "Tepung [RM]", sellingUnit: "KG", quantity: 2 };
 
-function setup(answers: { quantity?: string } = {}) {
+function setup(answers: { quantity?: string } = {}, used: number[] = []) {
   const scannedInputs = new Map<string, ScannedItemInput>();
-  const usedOpsIds = new Set<number>();
+  const usedOpsIds: ReadonlySet<number> = new Set(used);
+  let last: ItemScanResult = { inputs: scannedInputs, usedOpsIds };
+  const result = () => last;
   const errors: string[] = [];
   const deps: ItemScanInputDeps = {
     showScanError: (m) => errors.push(m),
@@ -41,10 +43,11 @@ function setup(answers: { quantity?: string } = {}) {
       [2, rm],
     ]),
   };
-  const state = new ItemScanInputPageState({ planogram, scannedInputs, usedOpsIds }, deps);
+  const onChange = (next: ItemScanResult) => (last = next);
+  const state = new ItemScanInputPageState({ planogram, scannedInputs, usedOpsIds, onChange }, deps);
   const scans = (sku: string) =>
-    (scannedInputs.get(sku)?.bbdList ?? []).filter((e) => e?.bbdType === "SCAN").map((e) => [e?.quantity, e?.opsId]);
-  return { state, scannedInputs, usedOpsIds, errors, scans, deps };
+    (result().inputs.get(sku)?.bbdList ?? []).filter((e) => e?.bbdType === "SCAN").map((e) => [e?.quantity, e?.opsId]);
+  return { state, usedOpsIds, result, errors, scans, deps };
 }
 
 describe("the product label rules", () => {
@@ -89,12 +92,14 @@ describe("the product label rules", () => {
   });
 
   it("a deleted Scanned row frees its codes; a used id of another page is refused", async () => {
-    const t = setup();
-    t.usedOpsIds.add(777);
+    const t = setup({}, [777]);
     await t.state.handleScannedCode("SKU1/777");
     await t.state.handleScannedCode("SKU1/123");
+    expect([...t.result().usedOpsIds]).toEqual([777, 123]);
     t.state.removeScannedRow("SKU1");
-    expect(t.usedOpsIds.has(123)).toBe(false);
+    expect([...t.result().usedOpsIds]).toEqual([777]);
+    // The ids the page was given are handed back anew, never changed where they are.
+    expect([...t.usedOpsIds]).toEqual([777]);
     await t.state.handleScannedCode("SKU1/123");
     expect(t.scans("SKU1")).toEqual([[1, 123]]);
     expect(t.errors).toEqual([ItemScanTexts.alreadyScanned]);
@@ -110,7 +115,9 @@ describe("the product label rules", () => {
     expect(t.scans("SKU2")).toEqual([[2.5, 100]]);
     expect(neg.scans("SKU2")).toEqual([]);
     expect(none.scans("SKU2")).toEqual([]);
-    expect(neg.usedOpsIds.size).toBe(0);
+    expect(neg.result().usedOpsIds.size).toBe(0);
+    // The item was scanned: the caller holds an empty record for it.
+    expect(none.result().inputs.get("SKU2")).toEqual({ bbdList: [] });
   });
 });
 
@@ -198,7 +205,7 @@ describe("manual entries", () => {
     fill(t, fg, "2", new Date(2026, 0, 14));
     fill(t, fg, "2");
     fill(t, fg, "3");
-    const list = t.scannedInputs.get("SKU1")!.bbdList!;
+    const list = t.result().inputs.get("SKU1")!.bbdList!;
     expect(list.map((e) => [e?.bbdType, e?.quantity, e?.date?.getDate()])).toEqual([
       ["SCAN", 1, undefined],
       ["MANUAL", 5, 12],
@@ -220,7 +227,7 @@ describe("manual entries", () => {
   ])("refuses %s", (_, item, qty, error) => {
     const t = setup();
     fill(t, item, qty);
-    expect(t.scannedInputs.get(item.skuId!)?.bbdList ?? []).toEqual([]);
+    expect(t.result().inputs.get(item.skuId!)?.bbdList ?? []).toEqual([]);
     expect(t.errors).toEqual([error]);
   });
 
@@ -233,28 +240,28 @@ describe("manual entries", () => {
     await t.state.handleScannedCode("SKU1/123");
     expect(drawn.bbdList!.map((e) => e?.quantity)).toEqual([2]);
     expect(before.inputs.get("SKU1")).toBe(drawn);
-    expect(t.state.inputOf("SKU1")).toBe(t.scannedInputs.get("SKU1"));
+    expect(t.state.inputOf("SKU1")).toBe(t.result().inputs.get("SKU1"));
     expect(t.state.inputOf("SKU1")!.bbdList!.map((e) => [e?.bbdType, e?.quantity])).toEqual([
       ["SCAN", 1],
       ["MANUAL", 5],
     ]);
     t.state.removeScannedRow("SKU1");
-    expect(t.scannedInputs.get("SKU1")!.bbdList!.map((e) => e?.bbdType)).toEqual(["MANUAL"]);
+    expect(
+      t
+        .result()
+        .inputs.get("SKU1")!
+        .bbdList!.map((e) => e?.bbdType),
+    ).toEqual(["MANUAL"]);
   });
 
   it("takes 1.5 for a raw material", () => {
     const t = setup();
     fill(t, rm, "1.5");
-    expect(t.scannedInputs.get("SKU2")!.bbdList!.map((e) => e?.quantity)).toEqual([1.5]);
-  });
-});
-
-describe("the map the movement reads", () => {
-  it("is stored in the caller's map by planogram when it was absent", () => {
-    const byPlanogram = new Map<number, Map<string, ScannedItemInput>>();
-    const inputs = bbdInputsFor(byPlanogram, 9);
-    inputs.set("SKU1", { bbdList: [] });
-    expect(byPlanogram.get(9)).toBe(inputs);
-    expect(bbdInputsFor(byPlanogram, 9)).toBe(inputs);
+    expect(
+      t
+        .result()
+        .inputs.get("SKU2")!
+        .bbdList!.map((e) => e?.quantity),
+    ).toEqual([1.5]);
   });
 });

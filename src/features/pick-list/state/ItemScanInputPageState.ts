@@ -18,7 +18,7 @@ import { ItemScanScanner } from "./ItemScanScanner";
 
 // The best-before page of one production planogram: scanned product labels ("SCAN", one unit per
 // label for finished goods, a typed quantity for raw materials) and manual entries ("MANUAL", one per
-// day). What it records is stored in the caller's map and set; the caller reads them when the page closes.
+// day). What it records is handed to the caller with each change; the caller keeps the last when the page closes.
 
 export { MANUAL, SCAN } from "@/domain/goods-movement";
 export * from "./itemScanInputModel";

@@ -46,29 +46,50 @@ function setup(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
   const state = new PickListGoodsMovementPageState(deps as never);
-  state.buildBbdMaps(summary);
   return { state, deps, release: () => release() };
 }
 
+const notGm = summary.summaryMovement!.notGm;
+
+/** What a scan page of the planogram hands back after one manual entry for the SKU. */
 const typeBbd = (
   state: PickListGoodsMovementPageState,
   zoneId: number,
   planogramId: number,
   sku: string,
   quantity: number,
-) => state.pendingBbdByZone.get(zoneId)!.get(planogramId)!.get(sku)!.bbdList!.push({ bbdType: "MANUAL", quantity });
+) => {
+  const inputs = new Map(state.pendingBbd(notGm).get(zoneId)!.get(planogramId));
+  inputs.set(sku, { bbdList: [{ bbdType: "MANUAL", quantity }] });
+  state.storeScan(zoneId, planogramId, { inputs, usedOpsIds: new Set([quantity]) });
+};
 
 describe("PickListGoodsMovementPageState", () => {
-  it("fills both maps from the zones not yet moved, once, with separate entries", () => {
+  it("fills both maps from the zones not yet moved, the moved one once, with separate entries", () => {
     const { state } = setup();
-    expect([...state.pendingBbdByZone.keys()]).toEqual([1, 2]);
-    expect([...state.movedBbdByZone.keys()]).toEqual([1, 2]);
-    expect([...state.pendingBbdByZone.get(1)!.get(10)!.keys()]).toEqual(["A", "B"]);
-    expect(state.pendingBbdByZone.get(1)!.get(10)!.get("A")).not.toBe(state.movedBbdByZone.get(1)!.get(10)!.get("A"));
+    const pending = state.pendingBbd(notGm);
+    const moved = state.movedBbd(summary);
+    expect([...pending.keys()]).toEqual([1, 2]);
+    expect([...moved.keys()]).toEqual([1, 2]);
+    expect([...pending.get(1)!.get(10)!.keys()]).toEqual(["A", "B"]);
+    expect(pending.get(1)!.get(10)!.get("A")).not.toBe(moved.get(1)!.get(10)!.get("A"));
+    expect(state.pendingBbd(notGm)).toBe(pending);
     typeBbd(state, 1, 10, "A", 1);
-    state.buildBbdMaps(summary);
-    state.ensurePendingZones(summary.summaryMovement!.notGm);
-    expect(state.pendingBbdByZone.get(1)!.get(10)!.get("A")!.bbdList).toHaveLength(1);
+    // A new value: what was handed out before stays as it was.
+    expect(pending.get(1)!.get(10)!.get("A")!.bbdList).toEqual([]);
+    expect(state.pendingBbd(notGm).get(1)!.get(10)!.get("A")!.bbdList).toHaveLength(1);
+    expect([...state.pendingBbd(notGm).get(1)!.get(10)!.keys()]).toEqual(["A", "B"]);
+    expect([...state.state.pendingSelection]).toEqual([1]);
+    expect(state.movedBbd({ summaryMovement: { notGm: [zone(9, [[90, ["Z"]]])] } })).toBe(moved);
+  });
+
+  it("a scan page without a zone or planogram keeps only its label ids", () => {
+    const { state } = setup();
+    const before = state.state.pendingBbdByZone;
+    state.storeScan(undefined, 10, { inputs: new Map([["A", { bbdList: [] }]]), usedOpsIds: new Set([5]) });
+    state.storeScan(1, null, { inputs: new Map([["A", { bbdList: [] }]]), usedOpsIds: new Set([5, 6]) });
+    expect(state.state.pendingBbdByZone).toBe(before);
+    expect([...state.state.pendingSelection]).toEqual([5, 6]);
   });
 
   it("flattens a zone under planogram-SKU keys, keeping the very entries", () => {
@@ -87,8 +108,8 @@ describe("PickListGoodsMovementPageState", () => {
   it("moves a zone once at a time; a successful move drops the zone's typed BBD", async () => {
     const { state, deps, release } = setup();
     typeBbd(state, 1, 10, "A", 1.5);
-    const first = state.moveZone(1, state.pendingBbdByZone.get(1));
-    await state.moveZone(1, state.pendingBbdByZone.get(1));
+    const first = state.moveZone(1, state.pendingBbd(notGm).get(1));
+    await state.moveZone(1, state.pendingBbd(notGm).get(1));
     expect(deps.openMoveToPlanogram).toHaveBeenCalledTimes(1);
     expect(state.state.isLoading).toBe(true);
     const [zoneId, bbd, onMoved] = deps.openMoveToPlanogram.mock.calls[0];
@@ -98,7 +119,7 @@ describe("PickListGoodsMovementPageState", () => {
     release();
     await first;
     expect(state.state.isLoading).toBe(false);
-    expect(state.pendingBbdByZone.has(1)).toBe(false);
+    expect(state.state.pendingBbdByZone.has(1)).toBe(false);
     state.willPop();
     await Promise.resolve();
     expect(deps.askLeave).not.toHaveBeenCalled();

@@ -6,9 +6,12 @@ import type { ZoneBbdInputs } from "../components/production/zoneCardRules";
 import type { ProductionBbdSummary, ProductionPickListZone } from "../models";
 import type { PickListContainerPicks } from "@/domain/pick-list";
 import { networkErrorMessage } from "@/core/http";
+import type { ItemScanResult } from "./itemScanInputModel";
+import { OneOpenAtATime } from "./oneOpenAtATime";
+import { productSubtitle } from "../components/items";
 
 /** Zone id → planogram id → SKU id → the item's best-before entries. */
-export type BbdByZone = Map<number, ZoneBbdInputs>;
+export type BbdByZone = ReadonlyMap<number, ZoneBbdInputs>;
 
 export interface BasketRow {
   name: string;
@@ -36,31 +39,33 @@ export function buildBasketGroups(
       .filter((item) => DecimalMath.isLess(0, item.quantity))
       .map((item) => ({
         name: item.name ?? "",
-        subtitle: `${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`,
+        subtitle: productSubtitle(item),
         quantityText: formatQuantityText(item.quantity),
       })),
   }));
 }
 
-/** Puts a fresh entry under every zone, planogram and SKU of the zones given; present keys stay. */
-export function fillBbdMap(
-  target: BbdByZone,
+/** The entries given, with a fresh one under every zone, planogram and SKU of the zones given that has none. */
+export function withEmptyEntries(
+  entries: BbdByZone,
   zones: readonly (ProductionPickListZone | null)[] | null | undefined,
-): void {
+): BbdByZone {
+  const out = new Map(entries);
   for (const zone of present(zones)) {
     if (zone.zoneId == null) continue;
-    let zoneMap = target.get(zone.zoneId);
-    if (!zoneMap) target.set(zone.zoneId, (zoneMap = new Map()));
+    const zoneMap = new Map(out.get(zone.zoneId));
     for (const planogram of present(zone.planogramItems?.values())) {
       if (planogram.planogramId == null) continue;
-      let planogramMap = zoneMap.get(planogram.planogramId);
-      if (!planogramMap) zoneMap.set(planogram.planogramId, (planogramMap = new Map()));
+      const planogramMap = new Map(zoneMap.get(planogram.planogramId));
       for (const item of present(planogram.items?.values())) {
         const sku = item.skuId ?? "";
         if (!planogramMap.has(sku)) planogramMap.set(sku, { bbdList: [] });
       }
+      zoneMap.set(planogram.planogramId, planogramMap);
     }
+    out.set(zone.zoneId, zoneMap);
   }
+  return out;
 }
 
 /** The zone's entries under "planogramId-skuId"; the first entry of a key wins. */
@@ -103,68 +108,86 @@ export interface PickListGoodsMovementPageDeps {
 
 export interface PickListGoodsMovementPageFields {
   isLoading: boolean;
-  /** Bumped when the BBD maps change in place. */
-  version: number;
+  /** What the scan pages of the zones not yet moved handed back. */
+  pendingBbdByZone: BbdByZone;
+  /** Label ids used on every scan page of this page. */
+  pendingSelection: ReadonlySet<number>;
 }
 
 export class PickListGoodsMovementPageState extends StateHolder<PickListGoodsMovementPageFields> {
-  readonly pendingBbdByZone: BbdByZone = new Map();
-  readonly movedBbdByZone: BbdByZone = new Map();
-  readonly pendingSelection = new Set<number>();
-  private built = false;
+  private moved?: BbdByZone;
+  // The last filled entries, so that a redraw of the same value hands the cards the same maps.
+  private lastPending?: { entries: BbdByZone; zones: unknown; filled: BbdByZone };
   // Read synchronously: a second press before the redraw does nothing.
-  private busy = false;
+  private readonly oneAtATime = new OneOpenAtATime();
   private leaving = false;
 
   constructor(private readonly deps: PickListGoodsMovementPageDeps) {
-    super({ isLoading: false, version: 0 });
-  }
-
-  /** Fills both maps once, from the zones not yet moved. */
-  buildBbdMaps(summary: ProductionBbdSummary | null | undefined): void {
-    if (this.built || !summary) return;
-    this.built = true;
-    fillBbdMap(this.pendingBbdByZone, summary.summaryMovement?.notGm);
-    fillBbdMap(this.movedBbdByZone, summary.summaryMovement?.notGm);
+    super({ isLoading: false, pendingBbdByZone: new Map(), pendingSelection: new Set() });
   }
 
   /**
-   * A zone that reaches "Belum Movement" after the start gets its empty entries too, so that the BBD
-   * typed for it is kept where its movement reads it.
+   * The entries of the zones not yet moved, an empty one for every product no scan page has handed
+   * back yet, so that a zone that reaches "Belum Movement" later is read by its movement too.
    */
-  ensurePendingZones(zones: readonly (ProductionPickListZone | null)[] | null | undefined): void {
-    fillBbdMap(this.pendingBbdByZone, zones);
+  pendingBbd(zones: readonly (ProductionPickListZone | null)[] | null | undefined): BbdByZone {
+    const { pendingBbdByZone } = this.state;
+    const last = this.lastPending;
+    if (last?.entries !== pendingBbdByZone || last.zones !== zones)
+      this.lastPending = { entries: pendingBbdByZone, zones, filled: withEmptyEntries(pendingBbdByZone, zones) };
+    return this.lastPending!.filled;
+  }
+
+  /** The moved zones' entries: empty ones for the zones not yet moved of the first summary, kept as they are. */
+  movedBbd(summary: ProductionBbdSummary | null | undefined): BbdByZone {
+    if (!this.moved && summary) this.moved = withEmptyEntries(new Map(), summary.summaryMovement?.notGm);
+    return this.moved ?? new Map();
+  }
+
+  /** What one planogram's scan page held when it closed; entries without a zone or planogram go. */
+  storeScan(zoneId: number | undefined, planogramId: number | null | undefined, result: ItemScanResult): void {
+    let pending = this.state.pendingBbdByZone;
+    if (zoneId !== undefined && planogramId !== null && planogramId !== undefined) {
+      const zoneMap = new Map(pending.get(zoneId)).set(planogramId, result.inputs);
+      pending = new Map(pending).set(zoneId, zoneMap);
+    }
+    this.redraw({ pendingBbdByZone: pending, pendingSelection: result.usedOpsIds });
   }
 
   async openMovementHistory(): Promise<void> {
     const pickListId = this.deps.pickListId();
-    if (this.busy || this.state.isLoading || pickListId == null) return;
-    this.busy = true;
-    this.redraw({ isLoading: true });
-    try {
-      const movements = await this.deps.fetchMovementHistory(pickListId);
-      this.deps.openHistory(movements);
-    } catch (error) {
-      this.deps.showError(networkErrorMessage(error));
-    } finally {
-      this.busy = false;
-      this.redraw({ isLoading: false });
-    }
+    if (this.state.isLoading || pickListId == null) return;
+    await this.whileLoading(async () => {
+      try {
+        const movements = await this.deps.fetchMovementHistory(pickListId);
+        this.deps.openHistory(movements);
+      } catch (error) {
+        this.deps.showError(networkErrorMessage(error));
+      }
+    });
   }
 
   async moveZone(zoneId: number | undefined, zoneMap: ZoneBbdInputs | undefined): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.redraw({ isLoading: true });
-    try {
-      await this.deps.openMoveToPlanogram(zoneId, flattenZoneBbd(zoneMap), () => {
-        if (zoneId !== undefined) this.pendingBbdByZone.delete(zoneId);
-        this.redraw({ version: this.state.version + 1 });
-      });
-    } finally {
-      this.busy = false;
-      this.redraw({ isLoading: false });
-    }
+    await this.whileLoading(() =>
+      this.deps.openMoveToPlanogram(zoneId, flattenZoneBbd(zoneMap), () => {
+        if (zoneId === undefined) return;
+        const pending = new Map(this.state.pendingBbdByZone);
+        pending.delete(zoneId);
+        this.redraw({ pendingBbdByZone: pending });
+      }),
+    );
+  }
+
+  /** One piece of work at a time, the page loading meanwhile. */
+  private whileLoading(work: () => Promise<unknown>): Promise<unknown> {
+    return this.oneAtATime.run(async () => {
+      this.redraw({ isLoading: true });
+      try {
+        await work();
+      } finally {
+        this.redraw({ isLoading: false });
+      }
+    });
   }
 
   /** The back guard: never lets the plain back action through; asks first when BBD would be lost. */
@@ -177,7 +200,7 @@ export class PickListGoodsMovementPageState extends StateHolder<PickListGoodsMov
     if (this.leaving) return;
     this.leaving = true;
     try {
-      if (!hasTypedBbd(this.pendingBbdByZone) || (await this.deps.askLeave())) this.deps.close();
+      if (!hasTypedBbd(this.state.pendingBbdByZone) || (await this.deps.askLeave())) this.deps.close();
     } finally {
       this.leaving = false;
     }

@@ -1,5 +1,6 @@
 import { networkErrorMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { OneOpenAtATime } from "./oneOpenAtATime";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { PlanogramAliasFields, ScannedItemInput } from "@/domain/planogram";
 import type { PickListMovementRequest } from "@/domain/pick-list";
@@ -38,7 +39,7 @@ export class PickListMoveToPlanogramPageState<
   A extends PlanogramAliasFields,
 > extends StateHolder<PickListMoveToPlanogramPageFields> {
   // Read synchronously: a second tap before the redraw sends nothing.
-  private busy = false;
+  private readonly oneAtATime = new OneOpenAtATime();
 
   constructor(private readonly deps: PickListMoveToPlanogramPageDeps<A>) {
     super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
@@ -61,42 +62,39 @@ export class PickListMoveToPlanogramPageState<
 
   async openDestinationChooser(): Promise<void> {
     const view = this.deps.current();
-    if (!view || this.busy || this.state.isLoading) return;
-    this.busy = true;
-    try {
+    if (!view || this.state.isLoading) return;
+    await this.oneAtATime.run(async () => {
       const chosen = await this.deps.chooseDestination(this.destinationZoneOptions(view.detail, view.aliases));
       if (chosen == null || chosen.planogramId == null) return;
       this.redraw({ destinationText: chosen.alias ?? "", destinationPlanogramId: chosen.planogramId });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async moveToDestination(): Promise<void> {
     const view = this.deps.current();
     const pickListId = view?.detail.id;
     const planogramId = this.state.destinationPlanogramId;
-    if (this.busy || !view || pickListId == null || planogramId === null || this.state.isLoading) return;
-    this.busy = true;
-    this.redraw({ isLoading: true });
-    try {
-      const movement = await this.deps.moveStagingItems(pickListId, {
-        pickListId,
-        planogramId,
-        doMovement: true,
-        notes: view.detail.notes(),
-        originZoneId: this.deps.originZoneId,
-        bbdItems: this.deps.bbdItems,
-      });
-      this.deps.onMoved();
-      await this.deps.showMovement(movement);
-      this.deps.refresh(pickListId);
-      this.deps.close();
-    } catch (error) {
-      this.deps.showError(networkErrorMessage(error));
-    } finally {
-      this.busy = false;
-      this.redraw({ isLoading: false, destinationPlanogramId: null });
-    }
+    if (!view || pickListId == null || planogramId === null || this.state.isLoading) return;
+    await this.oneAtATime.run(async () => {
+      this.redraw({ isLoading: true });
+      try {
+        const movement = await this.deps.moveStagingItems(pickListId, {
+          pickListId,
+          planogramId,
+          doMovement: true,
+          notes: view.detail.notes(),
+          originZoneId: this.deps.originZoneId,
+          bbdItems: this.deps.bbdItems,
+        });
+        this.deps.onMoved();
+        await this.deps.showMovement(movement);
+        this.deps.refresh(pickListId);
+        this.deps.close();
+      } catch (error) {
+        this.deps.showError(networkErrorMessage(error));
+      } finally {
+        this.redraw({ isLoading: false, destinationPlanogramId: null });
+      }
+    });
   }
 }

@@ -35,6 +35,16 @@ export class PickListPickingPageState extends PickingPageState<PickListPickingFi
     this.writer = new PickListPickingWriter(this, this.rows);
   }
 
+  /** `picksEdited` when the pick list itself was edited in place. */
+  override change(fields: Partial<PickListPickingFields>, picksEdited = false): void {
+    super.change(picksEdited ? { ...fields, picksRevision: this.state.picksRevision + 1 } : fields);
+  }
+
+  /** The pick list was edited in place (a planogram row added to an item). */
+  picksEdited(): void {
+    this.change({}, true);
+  }
+
   get view(): PickingView | null {
     return this.deps.current();
   }

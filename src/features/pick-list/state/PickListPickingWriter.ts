@@ -5,6 +5,7 @@ import type { PickListPickingPage } from "./pickListPickingPage";
 import type { PickListPickingRows } from "./PickListPickingRows";
 import { asPickListResult } from "./pickListResult";
 import { hasUnsavedChanges } from "./pickListPicking";
+import { OneOpenAtATime } from "./oneOpenAtATime";
 import { SentDraft } from "./sentDraft";
 
 /** The backend could not be reached before a save left or before what it stored could be read. */
@@ -20,8 +21,8 @@ type Settled = "stored" | "notStored" | "unknown";
  */
 export class PickListPickingWriter {
   private readonly writes = new UnknownOutcomeWrites();
-  /** Set before a save leaves, cleared after its answer: no refresh or redraw of the page clears it. */
-  private busy = false;
+  /** Held from before a save leaves until its answer: no refresh or redraw of the page ends it. */
+  private readonly oneAtATime = new OneOpenAtATime();
   /** A save whose outcome is not known yet: looked for at the backend before anything is sent again. */
   private unsettled: SentDraft | null = null;
 
@@ -36,7 +37,7 @@ export class PickListPickingWriter {
 
   /** Whether a save or the way to the summary is under way. */
   get saving(): boolean {
-    return this.busy;
+    return this.oneAtATime.isOpen;
   }
 
   get hasUnsavedChanges(): boolean {
@@ -113,9 +114,8 @@ export class PickListPickingWriter {
 
   async saveDraft(): Promise<void> {
     this.rows.endEditing();
-    if (this.busy || this.page.fields.loading || !this.hasUnsavedChanges) return;
-    this.busy = true;
-    try {
+    if (this.saving || this.page.fields.loading || !this.hasUnsavedChanges) return;
+    await this.oneAtATime.run(async () => {
       const id = this.pickListId;
       this.page.change({ loading: true });
       if (await this.save()) {
@@ -124,21 +124,14 @@ export class PickListPickingWriter {
         this.rows.refreshTabLists();
       }
       this.page.change({ itemSorting: "PLANOGRAM", loading: false });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async continueToSummary(): Promise<void> {
-    if (this.busy || this.page.fields.loading) return;
+    if (this.page.fields.loading) return;
     const id = this.pickListId;
     if (id === undefined) return;
-    this.busy = true;
-    try {
-      await this.toSummary(id);
-    } finally {
-      this.busy = false;
-    }
+    await this.oneAtATime.run(() => this.toSummary(id));
   }
 
   private async toSummary(id: number): Promise<void> {

@@ -1,7 +1,8 @@
 import { presentItems } from "@/core/utils/text";
 import type { ContainerWithItems } from "@/domain/container";
 import type { BasketPickingResult, PickListActualItem, ProductionPickContext } from "@/domain/pick-list";
-import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
+import type { ProductionPickListItem } from "../models/production";
+import { withClientKey, withItemEdited } from "../models/productionPicks";
 import type { ProductionPickingPage } from "./productionPickingPage";
 import { formatQuantityText, pickedTotal } from "./productionPicking";
 
@@ -35,7 +36,7 @@ export class ProductionBasketPicking {
     deps.hideSnackbar();
     this.page.unfocusAll();
     const result = await opened;
-    if (result) await this.takeBasket(result, row, item, detail);
+    if (result) await this.takeBasket(result, row, item);
   }
 
   /** The basket's contents are saved first: a basket the backend did not take adds no row. */
@@ -43,11 +44,10 @@ export class ProductionBasketPicking {
     result: BasketPickingResult,
     row: PickListActualItem,
     item: ProductionPickListItem,
-    detail: ProductionPickListDetail,
   ): Promise<void> {
     const basket = result.basket;
     if (!(await this.saveBasketContents(basket))) return;
-    const created: PickListActualItem = {
+    const created = withClientKey<PickListActualItem>({
       actualQty: result.quantity,
       planogramId: row.planogramId,
       requestId: row.requestId,
@@ -58,10 +58,16 @@ export class ProductionBasketPicking {
       isSaved: false,
       pickedAt: this.page.now(),
       quantityInput: { text: formatQuantityText(result.quantity) },
-    };
-    (item.actualItems ??= []).push(created);
-    if (basket.id != null) (detail.scannedContainerIds ??= []).push(basket.id);
-    this.page.change({}, true);
+    });
+    this.page.editDetail((detail) => {
+      const edited = withItemEdited(detail, item, (current) => ({
+        ...current,
+        actualItems: [...(current.actualItems ?? []), created],
+      }));
+      // A row for an item the list no longer holds is not added, nor is its basket counted.
+      if (edited === detail || basket.id == null) return edited;
+      return { ...edited, scannedContainerIds: [...(edited.scannedContainerIds ?? []), basket.id] };
+    });
   }
 
   async saveBasketContents(basket: ContainerWithItems): Promise<boolean> {

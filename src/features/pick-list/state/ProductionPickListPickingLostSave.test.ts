@@ -57,6 +57,7 @@ async function pickingPage() {
           }
         : null;
     },
+    editDetail: (edit) => store.editProductionPickList(edit),
     savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
     verify: async (id) => (await ProductionPickListApi.verify(id)).data ?? [],
     createContainers: async () => true,

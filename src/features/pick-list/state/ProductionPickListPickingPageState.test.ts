@@ -10,14 +10,11 @@ import {
   type ProductionPickingDeps,
 } from "./ProductionPickListPickingPageState";
 import { planogramOptions } from "./productionPicking";
+import { withClientKey } from "../models/productionPicks";
 
-const row = (fields: Partial<PickListActualItem> = {}): PickListActualItem => ({
-  planogramId: 11,
-  requestId: 1,
-  isMovement: false,
-  isSaved: true,
-  ...fields,
-});
+// A row as the store hands it: one without an id carries a key of its own.
+const row = (fields: Partial<PickListActualItem> = {}): PickListActualItem =>
+  withClientKey({ planogramId: 11, requestId: 1, isMovement: false, isSaved: true, ...fields });
 
 function item(
   requestQty: number,
@@ -30,7 +27,7 @@ function item(
 }
 
 function setup(detailFields: Partial<ProductionPickListDetail> = {}, overrides: Partial<ProductionPickingDeps> = {}) {
-  const detail: ProductionPickListDetail = {
+  let detail: ProductionPickListDetail = {
     id: 5,
     name: "PL Produksi",
     warehouseId: 37,
@@ -42,6 +39,7 @@ function setup(detailFields: Partial<ProductionPickListDetail> = {}, overrides: 
   };
   const deps: ProductionPickingDeps = {
     current: () => ({ detail, universalBarcodes: new Map([["8991", { skuId: "SKU1" }]]), planogramAliases: [] }),
+    editDetail: (edit) => void (detail = edit(detail)),
     savePickedItems: vi.fn(async () => true),
     verify: vi.fn(async () => []),
     createContainers: vi.fn(async () => true),
@@ -65,7 +63,10 @@ function setup(detailFields: Partial<ProductionPickListDetail> = {}, overrides: 
   };
   const state = new ProductionPickListPickingPageState(deps);
   state.filter.refreshFromStore();
-  return { state, deps, detail };
+  const first = detail;
+  // The item's rows as the page holds them now: an edit publishes a new list.
+  const rowsOf = (at = 0) => detail.items?.[at]?.actualItems;
+  return { state, deps, detail: first, now: () => detail, rowsOf };
 }
 
 describe("quantities", () => {
@@ -86,9 +87,10 @@ describe("quantities", () => {
   ])("typing %s on %d (others %d, request %d)", (text, before, others, request, after, shown, warned, unsaved) => {
     const r = row({ actualQty: before, quantityInput: { text: String(before) } });
     const it = item(request, [r, row({ actualQty: others, planogramId: 12 })]);
-    const { state, deps } = setup({ items: [it] });
+    const { state, deps, rowsOf } = setup({ items: [it] });
     state.scanReader.applyQuantityText(text, r, it);
-    expect([r.actualQty, r.quantityInput?.text, r.isSaved === false]).toEqual([after, shown, unsaved]);
+    const now = rowsOf()![0]!;
+    expect([now.actualQty, now.quantityInput?.text, now.isSaved === false]).toEqual([after, shown, unsaved]);
     expect(deps.pageWarning).toHaveBeenCalledTimes(warned ? 1 : 0);
     if (warned) expect(deps.pageWarning).toHaveBeenCalledWith(ProductionPickingTexts.overPick);
   });
@@ -96,15 +98,17 @@ describe("quantities", () => {
   it("minus at 0 stays 0, plus on 2 shows 3; a matching scan on 2 shows 3.0", async () => {
     const r = row({ actualQty: 0 });
     const it = item(10, [r]);
-    const { state, deps } = setup({ items: [it] }, { scanProduct: vi.fn(async () => "SKU1/12345") });
+    const { state, deps, now } = setup({ items: [it] }, { scanProduct: vi.fn(async () => "SKU1/12345") });
+    const shown = () => now().items![0]!.actualItems![0]!;
     state.scanReader.stepDown(r, it);
-    expect([r.actualQty, r.quantityInput?.text]).toEqual([0, "0"]);
-    r.actualQty = 2;
-    state.scanReader.stepUp(r, it);
-    expect([r.actualQty, r.quantityInput?.text]).toEqual([3, "3"]);
-    r.actualQty = 2;
+    expect([shown().actualQty, shown().quantityInput?.text]).toEqual([0, "0"]);
+    state.scanReader.applyQuantityText("2", shown(), now().items![0]!);
+    state.scanReader.stepUp(shown(), now().items![0]!);
+    expect([shown().actualQty, shown().quantityInput?.text]).toEqual([3, "3"]);
+    state.scanReader.applyQuantityText("2", shown(), now().items![0]!);
+    // The scan counts up the row as it is when the scan page closes, not as it was when it opened.
     await state.scanReader.scanProductForRow(r, it);
-    expect([r.actualQty, r.quantityInput?.text]).toEqual([3, "3.0"]);
+    expect([shown().actualQty, shown().quantityInput?.text]).toEqual([3, "3.0"]);
     expect(deps.error).not.toHaveBeenCalled();
   });
 
@@ -125,9 +129,9 @@ describe("quantities", () => {
   it("a scan of another product says QR invalid and changes nothing", async () => {
     const r = row({ actualQty: 1 });
     const it = item(10, [r]);
-    const { state, deps } = setup({ items: [it] }, { scanProduct: vi.fn(async () => "OTHER/12345") });
+    const { state, deps, detail, now } = setup({ items: [it] }, { scanProduct: vi.fn(async () => "OTHER/12345") });
     await state.scanReader.scanProductForRow(r, it);
-    expect(r.actualQty).toBe(1);
+    expect(now()).toBe(detail);
     expect(deps.error).toHaveBeenCalledWith("QR invalid");
   });
 });
@@ -138,7 +142,7 @@ describe("a second tap on a row's button", () => {
     let answered!: (yes: boolean) => void;
     const r = row({ actualQty: 1 });
     const it = item(10, [r]);
-    const { state, deps } = setup(
+    const { state, deps, rowsOf } = setup(
       { items: [it] },
       {
         scanProduct: vi.fn(() => new Promise<string | undefined>((resolve) => (scanned = resolve))),
@@ -153,13 +157,14 @@ describe("a second tap on a row's button", () => {
     ]);
     scanned("SKU1/12345");
     await scan;
-    expect(r.actualQty).toBe(2);
+    const counted = rowsOf()![0]!;
+    expect(counted.actualQty).toBe(2);
     const remove = state.rowActions.confirmDeleteRow(r, it);
     await state.rowActions.confirmDeleteRow(r, it);
     expect(deps.confirmDelete).toHaveBeenCalledTimes(1);
     answered(false);
     await remove;
-    expect(it.actualItems).toEqual([r]);
+    expect(rowsOf()).toEqual([counted]);
   });
 });
 
@@ -237,7 +242,7 @@ describe("baskets and deletion", () => {
       .fn()
       .mockRejectedValueOnce(new Error("Failed to insert container 77"))
       .mockResolvedValue(true);
-    const { state, deps, detail } = setup(
+    const { state, deps, now } = setup(
       { items: [it] },
       {
         scanBasket: vi.fn(async () => basket),
@@ -247,31 +252,39 @@ describe("baskets and deletion", () => {
     );
     await state.baskets.scanBasketForRow(r, it);
     expect(deps.error).toHaveBeenCalledWith("Failed to insert container 77");
-    expect([it.actualItems, detail.scannedContainerIds, state.fields.isLoading]).toEqual([[r], [], false]);
+    expect([now().items![0]!.actualItems, now().scannedContainerIds, state.fields.isLoading]).toEqual([[r], [], false]);
     await state.baskets.scanBasketForRow(r, it);
+    const taken = now().items![0]!;
     expect(createContainers).toHaveBeenLastCalledWith({
       id: 77,
       items: [{ itemType: "RAW", sku: "SKU1", quantity: 3 }],
     });
-    expect(it.actualItems?.[1]).toMatchObject({
+    expect(taken.actualItems?.[1]).toMatchObject({
       actualQty: 3,
       containerId: 77,
       containerType: "KERANJANG",
       planogramId: 11,
       isSaved: false,
     });
-    expect(detail.scannedContainerIds).toEqual([77]);
-    expect(state.scanReader.isEditable(it.actualItems![1]!, it)).toBe(false);
+    expect(now().scannedContainerIds).toEqual([77]);
+    expect(state.scanReader.isEditable(taken.actualItems![1]!, taken)).toBe(false);
+    // Only the edited item is new; the list as it was stays as it was.
+    expect(it.actualItems).toEqual([r]);
   });
 
   it("deleting a loaded row lists its id and frees its basket; a moved row cannot go", async () => {
     const loaded = row({ actualId: 40, containerId: 9, actualQty: 2 });
     const moved = row({ actualId: 41, isMovement: true });
     const it = item(10, [loaded, moved]);
-    const { state, deps, detail } = setup({ items: [it], scannedContainerIds: [9] });
+    const { state, deps, now } = setup({ items: [it], scannedContainerIds: [9] });
     await state.rowActions.confirmDeleteRow(moved, it);
     await state.rowActions.confirmDeleteRow(loaded, it);
-    expect([it.actualItems, detail.deletedActualIds, detail.scannedContainerIds]).toEqual([[moved], [40], []]);
+    const after = now();
+    expect([after.items![0]!.actualItems, after.deletedActualIds, after.scannedContainerIds]).toEqual([
+      [moved],
+      [40],
+      [],
+    ]);
     expect(deps.confirmDelete).toHaveBeenCalledTimes(1);
     expect(deps.success).toHaveBeenCalledWith("Berhasil hapus planogram");
   });

@@ -1,4 +1,6 @@
-import type { ProductionPickListDetail } from "../models/production";
+import type { PickListActualItem } from "@/domain/pick-list";
+import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
+import { withRowEdited } from "../models/productionPicks";
 import { PickingMessages } from "./pickingMessages";
 import { PickingPageState } from "./PickingPageState";
 import { ProductionBasketPicking } from "./ProductionBasketPicking";
@@ -26,8 +28,8 @@ export { skuOfProductScan } from "./ProductionPickingScanReader";
 /**
  * The state of the production picking page (`ProductionPickListPickingPage`): its value is what the
  * page draws, and its parts do the work: the filter over its rows, the scan reader of a row's
- * quantity, the baskets, the row actions and the writer. The pick list is edited in place until a draft
- * is saved.
+ * quantity, the baskets, the row actions and the writer. The pick list is the store's value, published anew
+ * at every edit until a draft is saved.
  */
 export class ProductionPickListPickingPageState
   extends PickingPageState<ProductionPickingFields>
@@ -52,6 +54,18 @@ export class ProductionPickListPickingPageState
 
   get detail(): ProductionPickListDetail | undefined {
     return this.deps.current()?.detail;
+  }
+
+  editDetail(edit: (detail: ProductionPickListDetail) => ProductionPickListDetail): void {
+    this.deps.editDetail(edit);
+  }
+
+  editRow(
+    item: ProductionPickListItem,
+    row: PickListActualItem,
+    edit: (row: PickListActualItem) => PickListActualItem,
+  ): void {
+    this.deps.editDetail((detail) => withRowEdited(detail, item, row, edit));
   }
 
   now(): Date {

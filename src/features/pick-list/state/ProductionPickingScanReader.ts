@@ -5,8 +5,9 @@ import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListItem } from "../models/production";
 import { ProductionPickingTexts, type ProductionPickingPage } from "./productionPickingPage";
 import type { UniversalBarcodeLike } from "./pickListPicking";
-import { formatQuantityText, isItemLocked, normalizeDouble, pickedTotal } from "./productionPicking";
+import { formatQuantityText, isItemLocked, normalizeDouble, pickedTotal, shownQuantityText } from "./productionPicking";
 import type { ProductionRowActions } from "./ProductionRowActions";
+import { currentItem, currentRow } from "../models/productionPicks";
 
 /** The SKU a scanned code names: "SKU/ID…" with an id of 3 or more characters, else a universal barcode. */
 export function skuOfProductScan(
@@ -44,14 +45,10 @@ export class ProductionPickingScanReader {
   ): void {
     const current = row.actualQty ?? 0;
     // What is typed follows the one quantity rule; a refused key leaves the field as it was.
-    const previous = row.quantityInput?.text ?? "";
+    const previous = shownQuantityText(row);
     const text = fromStepOrScan ? given : typedQuantityText(previous, given);
     if (!fromStepOrScan && text === previous) return;
-    if (text === "") {
-      row.actualQty = 0;
-      row.quantityInput = { text: "" };
-      return this.touched(row);
-    }
+    if (text === "") return this.touched(row, item, 0, "");
     const read = fromStepOrScan ? Number(text) : (quantityOfText(text) ?? Number.NaN);
     if (!Number.isFinite(read)) return;
     const value = normalizeDouble(read);
@@ -59,26 +56,24 @@ export class ProductionPickingScanReader {
     if (total > (item.requestQty ?? 0)) {
       const allowed = normalizeDouble((item.requestQty ?? 0) - pickedTotal(item) + current);
       this.page.messages.pageWarning(ProductionPickingTexts.overPick);
-      row.quantityInput = { text: formatQuantityText(allowed) };
+      const shown = formatQuantityText(allowed);
       // A refusal that leaves the quantity as it was is no change to save.
-      if (allowed === current) return this.page.change({}, true);
-      row.actualQty = allowed;
-      return this.touched(row);
+      if (allowed === current) return this.page.editRow(item, row, (r) => ({ ...r, quantityInput: { text: shown } }));
+      return this.touched(row, item, allowed, shown);
     }
-    if (value < 0) {
-      row.actualQty = 0;
-      row.quantityInput = { text: "0" };
-      return this.touched(row);
-    }
-    row.actualQty = value;
-    row.quantityInput = { text: /\.\d{4,}/.test(text) || fromStepOrScan ? formatQuantityText(value) : text };
-    this.touched(row);
+    if (value < 0) return this.touched(row, item, 0, "0");
+    this.touched(row, item, value, /\.\d{4,}/.test(text) || fromStepOrScan ? formatQuantityText(value) : text);
   }
 
-  private touched(row: PickListActualItem): void {
-    row.isSaved = false;
-    row.pickedAt = this.page.now();
-    this.page.change({}, true);
+  private touched(row: PickListActualItem, item: ProductionPickListItem, quantity: number, text: string): void {
+    const pickedAt = this.page.now();
+    this.page.editRow(item, row, (r) => ({
+      ...r,
+      actualQty: quantity,
+      quantityInput: { text },
+      isSaved: false,
+      pickedAt,
+    }));
   }
 
   stepDown(row: PickListActualItem, item: ProductionPickListItem): void {
@@ -95,7 +90,11 @@ export class ProductionPickingScanReader {
     if (text === undefined) return;
     const sku = skuOfProductScan(text, deps.current()?.universalBarcodes ?? new Map());
     if (sku !== undefined && sku === item.product?.skuId) {
-      this.applyQuantityText(doubleText((row.actualQty ?? 0) + 1), row, item);
+      // The row and its item as they are now: the list may have changed while the scan page was open.
+      const nowItem = this.page.detail && currentItem(this.page.detail, item);
+      const nowRow = nowItem && currentRow(nowItem, row);
+      if (!nowItem || !nowRow) return;
+      this.applyQuantityText(doubleText((nowRow.actualQty ?? 0) + 1), nowRow, nowItem);
       return;
     }
     deps.error(ProductionPickingTexts.invalidQr);

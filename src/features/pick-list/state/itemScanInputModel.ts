@@ -21,28 +21,20 @@ export interface ItemScanPlanogram {
   items?: ReadonlyMap<number, PickListProduct | null> | null;
 }
 
-export interface ItemScanInputParams {
-  planogram: ItemScanPlanogram;
-  /** skuId → the item's best-before entries; the caller's map, changed in place. */
-  scannedInputs: Map<string, ScannedItemInput>;
-  /** Label ids used on every item-scan page of the opener; changed in place. */
-  usedOpsIds: Set<number>;
+/** What the page hands back: every item's best-before entries and the label ids used. */
+export interface ItemScanResult {
+  inputs: ReadonlyMap<string, ScannedItemInput>;
+  usedOpsIds: ReadonlySet<number>;
 }
 
-/**
- * The map of one planogram inside the caller's map by planogram, created and stored there when
- * absent, so that what the page records is what the movement later reads.
- */
-export function bbdInputsFor<K>(
-  byPlanogram: Map<K, Map<string, ScannedItemInput>>,
-  planogramId: K,
-): Map<string, ScannedItemInput> {
-  let inputs = byPlanogram.get(planogramId);
-  if (!inputs) {
-    inputs = new Map();
-    byPlanogram.set(planogramId, inputs);
-  }
-  return inputs;
+export interface ItemScanInputParams {
+  planogram: ItemScanPlanogram;
+  /** skuId → the item's best-before entries when the page opens. */
+  scannedInputs: ReadonlyMap<string, ScannedItemInput>;
+  /** Label ids used on every item-scan page of the opener, when the page opens. */
+  usedOpsIds: ReadonlySet<number>;
+  /** Hears each new result; the last one is what the page hands back when it closes. */
+  onChange?: (result: ItemScanResult) => void;
 }
 
 export interface ItemScanInputFields {
@@ -52,7 +44,7 @@ export interface ItemScanInputFields {
   selectedDate?: Date;
   qtyText: string;
   searchText: string;
-  /** skuId → the item's best-before entries as the page draws them; each change hands them to the caller too. */
+  /** skuId → the item's best-before entries as the page draws them; each change is handed to the caller too. */
   inputs: ReadonlyMap<string, ScannedItemInput>;
 }
 

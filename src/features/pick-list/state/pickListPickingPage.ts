@@ -6,7 +6,6 @@ import type {
   PickListSaveState,
 } from "@/domain/pick-list";
 import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";
-import type { PickingFields } from "./PickingPageState";
 import type { UniversalBarcodeLike } from "./pickListPicking";
 
 // What the general picking page draws, what it is handed, and how its parts read and change it.
@@ -45,7 +44,9 @@ export interface PickListPickingDeps extends PickingMessageDeps {
 }
 
 /** The general picking page's value: every change of it is one redraw. */
-export interface PickListPickingFields extends PickingFields {
+export interface PickListPickingFields {
+  /** Bumped when the pick list was edited in place, so that what is drawn of it is made again. */
+  picksRevision: number;
   currentTab: number;
   /** The chosen cell's pick, and whether a cell is chosen (the bottom bar shows its tools). */
   activeRow: PickListActualItem | null;

@@ -1,5 +1,6 @@
 import { presentItems } from "@/core/utils/text";
 import { QuantityFormat } from "@/core/utils/quantity";
+import type { PickListActualItem } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 
@@ -14,6 +15,10 @@ export function normalizeDouble(value: number | null | undefined): number | null
 }
 
 export const formatQuantityText = (value: number | null | undefined): string => QuantityFormat.format(value ?? 0);
+
+/** The text a row's quantity field shows: what was typed, or its quantity while nothing was. */
+export const shownQuantityText = (row: PickListActualItem): string =>
+  row.quantityInput?.text ?? formatQuantityText(row.actualQty);
 
 export function pickedTotal(item: ProductionPickListItem): number {
   return normalizeDouble(presentItems(item.actualItems).reduce((sum, row) => sum + (row.actualQty ?? 0), 0));

@@ -4,15 +4,15 @@ import type {
   GeneralPickListFilterEnum,
   GeneralPickListProductionSortEnum,
   BasketPickingResult,
+  PickListActualItem,
   PickListProduct,
   ProductionPickContext,
   SavePickedItemsBody,
 } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { ProductionPickListDetail } from "../models/production";
+import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import { failureText } from "../stores/failureText";
 import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";
-import type { PickingFields } from "./PickingPageState";
 import type { UniversalBarcodeLike } from "./pickListPicking";
 
 // What the production picking page draws, what it is handed, and how its parts read and change it.
@@ -25,7 +25,7 @@ export const ProductionPickingTexts = {
   saveRefused: "Gagal menyimpan draft picklist",
 } as const;
 
-/** The store's production pick list as the page edits it (in place), and what its scans and zones read. */
+/** The store's production pick list, and what the page's scans and zones read. */
 export interface ProductionPickingView {
   detail: ProductionPickListDetail;
   universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>;
@@ -36,6 +36,8 @@ export type UnsavedChoice = "save" | "leave";
 
 export interface ProductionPickingDeps extends PickingMessageDeps {
   current(): ProductionPickingView | null;
+  /** Publishes what `edit` makes of the store's production pick list as the new one. */
+  editDetail(edit: (detail: ProductionPickListDetail) => ProductionPickListDetail): void;
   savePickedItems(pickListId: number, body: SavePickedItemsBody): Promise<boolean | null>;
   verify(pickListId: number): Promise<readonly (PickListProduct | null)[]>;
   createContainers(request: ContainerItemsRequest): Promise<unknown>;
@@ -56,7 +58,7 @@ export interface ProductionPickingDeps extends PickingMessageDeps {
 }
 
 /** The production picking page's value: every change of it is one redraw. */
-export interface ProductionPickingFields extends PickingFields {
+export interface ProductionPickingFields {
   isLoading: boolean;
   shortSkuIds: readonly string[];
   /** The zone choice's positions once the user chose, else null (the pick list's zones are shown). */
@@ -77,7 +79,6 @@ export const initialProductionPickingFields: ProductionPickingFields = {
   isFinished: false,
   productFilter: null,
   sortBy: "SKU_NAME",
-  picksRevision: 0,
 };
 
 /** What the page's parts see of it. */
@@ -86,8 +87,16 @@ export interface ProductionPickingPage {
   readonly deps: ProductionPickingDeps;
   readonly messages: PickingMessages;
   readonly detail: ProductionPickListDetail | undefined;
-  /** The one way the value changes; `picksEdited` when the pick list itself was edited. */
-  change(fields: Partial<ProductionPickingFields>, picksEdited?: boolean): void;
+  /** The one way the page's own value changes. */
+  change(fields: Partial<ProductionPickingFields>): void;
+  /** The one way the pick list changes: the store publishes what `edit` makes of it. */
+  editDetail(edit: (detail: ProductionPickListDetail) => ProductionPickListDetail): void;
+  /** The item's row replaced by what `edit` makes of its current form. */
+  editRow(
+    item: ProductionPickListItem,
+    row: PickListActualItem,
+    edit: (row: PickListActualItem) => PickListActualItem,
+  ): void;
   now(): Date;
   /** Drops the focus of every input. */
   unfocusAll(): void;

@@ -10,6 +10,8 @@ import {
 } from "@/domain/pick-list";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
 import { NotesController } from "../models/NotesController";
+import { withClientKey } from "../models/productionPicks";
+import { presentItems } from "@/core/utils/text";
 import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
 import { failureTextForm } from "./failureText";
 import { withPlanogramAliases } from "./PickListReferenceData";
@@ -59,9 +61,16 @@ function need<T>(value: T | null | undefined, what: string): T {
   return value;
 }
 
-/** A production detail as it arrives: no deletions yet, and a note holder with its stored notes. */
+/**
+ * A production detail as it arrives: no deletions yet, a note holder with its stored notes, and a key
+ * of its own on every pick the backend gave no id, so that an edit finds it again in a new list.
+ */
 function freshProduction(detail: ProductionPickListDetail): ProductionPickListWithNotes {
   const production: ProductionPickListWithNotes = detail;
+  for (const item of presentItems(production.items)) {
+    if (item.actualItems?.some((pick) => pick && pick.actualId == null))
+      item.actualItems = item.actualItems.map((pick) => (pick && pick.actualId == null ? withClientKey(pick) : pick));
+  }
   production.deletedActualIds = [];
   production.deletedContainerIds = [];
   production.notesController = new NotesController(production.notes ?? "");
@@ -184,6 +193,17 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
     const form = current.filterForm.copy();
     edit(form);
     this.emit(current.copyWith({ filterForm: form }));
+  }
+
+  /**
+   * The production picking page's edit: what `edit` makes of the current production pick list is
+   * published as the new one (the edit is worked on the newest value, never on one read earlier).
+   */
+  editProductionPickList(edit: (detail: ProductionPickListWithNotes) => ProductionPickListWithNotes): void {
+    const current = this.state;
+    if (!(current instanceof GeneralPickListLoaded) || !current.productionPickList) return;
+    const next = edit(current.productionPickList);
+    if (next !== current.productionPickList) this.emit(current.copyWith({ productionPickList: next }));
   }
 
   /** Planogram aliases of the warehouse (without the warehouse level) and a map by id; later ids win. */

@@ -6,7 +6,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { type PickBatchGroup, type ProductToPick, CollapsibleGroupPanel } from "@/domain/picking";
 import { OrderSkuTable, OrderSkuTableColors } from "../components";
 import { groupCountText } from "../state/BatchPickViewState";
-import { NO_ORDER_SHARES, productRowKey, ScanProductAction } from "./productRowParts";
+import { NO_ORDER_SHARES, productRowKey, scanProductPane } from "./productRowParts";
 
 const HIGHLIGHT_TEXT = AppColors.successGreen;
 
@@ -86,17 +86,10 @@ const BatchProductRow = memo(function BatchProductRow({
 }) {
   return (
     <SlideRow
-      end={{
-        ratio: 0.25,
-        content: () => (
-          <ScanProductAction
-            skuId={product.productSkuId}
-            disabled={busy}
-            onPress={() => onOpen(product)}
-            colors={{ backgroundColor: AppColors.alertRed, color: AppColors.white }}
-          />
-        ),
-      }}
+      end={scanProductPane(product, onOpen, {
+        disabled: busy,
+        colors: { backgroundColor: AppColors.alertRed, color: AppColors.white },
+      })}
     >
       <Box
         data-testid={`batch-product-${product.productSkuId ?? ""}`}

@@ -22,7 +22,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanCalls } from "./pickScanBackend";
-import { NO_ORDER_SHARES, ProductRows, ScanProductAction } from "./productRowParts";
+import { NO_ORDER_SHARES, ProductRows, scanProductPane } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.warningOrange;
 const RED = AppColors.alertRed;
@@ -151,20 +151,7 @@ const ConflictProductRow = memo(function ConflictProductRow({
   return (
     // The rows were a column with a gap of 8 px; each row keeps that space below it.
     <Box sx={{ pb: 1 }}>
-      <SlideRow
-        start={{
-          ratio: 0.25,
-          content: () => (
-            <ScanProductAction
-              skuId={product.productSkuId}
-              disabled={busy}
-              onPress={() => onOpen(product)}
-              colors={{ color: RED }}
-              largeIcon
-            />
-          ),
-        }}
-      >
+      <SlideRow start={scanProductPane(product, onOpen, { disabled: busy, colors: { color: RED }, largeIcon: true })}>
         <Box data-testid={`conflict-product-${product.productSkuId ?? ""}`}>
           <OrderSkuTable
             productName={product.productName ?? ""}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, Button, Divider, MenuItem, TextField, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
@@ -15,6 +15,7 @@ import { PickerLoading } from "@/ui/views/PullToRefresh";
 
 import { createTowerPageRoute } from "../routes";
 import { showClosableBar } from "./pickerSnackbars";
+import { usePickerPageStart } from "./usePickerPageLife";
 
 /** One basket for the tower under construction, by camera or from the shipping point's pending baskets. */
 export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
@@ -37,9 +38,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
     [args, entry, sound],
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
 
   // The camera keeps reading: the state itself tells a code seen again from a new one.
   const scan = useCameraOrGun({

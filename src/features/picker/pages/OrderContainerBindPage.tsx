@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
@@ -23,6 +23,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { showClosableBar } from "./pickerSnackbars";
 import { fetchPickListById, withBasketIds } from "./pickListFetch";
 import { centeredColumnSx } from "@/ui/views";
+import { usePickerPageStart } from "./usePickerPageLife";
 
 /** A basket call without both ids: the QR scanned named no basket of an order. */
 const INVALID_BASKET_QR = "QR Container tidak valid.";
@@ -71,9 +72,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
     [args, pickList, entry, openBatchPicking],
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
 
   return (
     <AppPageScaffold

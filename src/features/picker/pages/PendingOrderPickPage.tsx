@@ -50,7 +50,7 @@ import {
 import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanReportCalls } from "./pickScanBackend";
-import { NO_ORDER_SHARES, ProductRows, ScanProductAction } from "./productRowParts";
+import { NO_ORDER_SHARES, ProductRows, scanProductPane } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
@@ -163,18 +163,7 @@ const PendingProductRow = memo(function PendingProductRow({
   return (
     <Box sx={{ pb: 1 }}>
       {slidable ? (
-        <SlideRow
-          start={{
-            ratio: 0.25,
-            content: () => (
-              <ScanProductAction
-                skuId={product.productSkuId}
-                onPress={() => onOpen(product)}
-                colors={{ color: AppColors.successGreen }}
-              />
-            ),
-          }}
-        >
+        <SlideRow start={scanProductPane(product, onOpen, { colors: { color: AppColors.successGreen } })}>
           {card}
         </SlideRow>
       ) : (

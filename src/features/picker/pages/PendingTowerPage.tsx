@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { Box, Button, DialogContent, DialogTitle, List, ListItemButton, TextField, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
@@ -36,6 +36,7 @@ import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
 
 import { towerDetailPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
+import { usePickerPageStart } from "./usePickerPageLife";
 const RED = AppColors.alertRed;
 
 const TOWER_MENU: { value: TowerMenuValue; label: string }[] = [
@@ -96,9 +97,7 @@ export function PendingTowerOverview({ args }: { args: TowerRouteArgs }) {
     return holder;
   }, [args]);
   const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
 
   const towers = state.filteredTowers;
   return (

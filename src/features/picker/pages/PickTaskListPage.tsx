@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { useRouteEntry } from "@/core/navigation";
@@ -15,6 +15,7 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { fetchPickListById } from "./pickListFetch";
+import { usePickerPageStart } from "./usePickerPageLife";
 
 export interface PickTaskListPageProps {
   args: PickerRouteArgs;
@@ -53,9 +54,7 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
     [args, entry],
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
 
   // A pick list of a thousand orders: only the tiles in view are drawn, laid out once per load.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -13,6 +13,7 @@ import { openPickerFilter } from "./PickerMainPage";
 import { PickerMenu } from "./PickerMenu";
 import { PickerPages } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { usePickerPageStart } from "./usePickerPageLife";
 
 export interface PickerHomePageProps {
   args: PickerHomeArgs;
@@ -50,9 +51,7 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
     [args, queue],
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
   useEffect(() => PickerPages.fetchHomeMenuCode(), []);
 
   if (s.loading) return <PickerLoading />;

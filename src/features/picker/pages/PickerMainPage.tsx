@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
@@ -18,6 +18,7 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { pickerMainPageRoute } from "../routes";
 import { CaptionedRow } from "@/ui/views";
 import { HintedSelect } from "@/ui/fields";
+import { usePickerPageStart } from "./usePickerPageLife";
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;
 }
@@ -98,9 +99,7 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
   const state = useMemo(() => newFilterState(args), [args]);
   const s = useHolderState(state);
 
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
 
   if (s.loading) return <PickerLoading />;
   return (

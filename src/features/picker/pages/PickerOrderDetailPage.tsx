@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, Typography } from "@mui/material";
 import { useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -15,6 +15,7 @@ import { ContainerIdInputSheet } from "./ContainerIdInputSheet";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { fetchPickListById, TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
+import { usePickerPageStart } from "./usePickerPageLife";
 
 export interface PickerOrderDetailPageProps {
   args: PickerRouteArgs;
@@ -50,9 +51,7 @@ export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDet
     [args, entry, openBatchPicking],
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
 
   if (s.loading) return <PickerLoading />;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
@@ -22,6 +22,7 @@ import { editContainersPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
 import { TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
 import { centeredColumnSx, centeredStackSx } from "@/ui/views";
+import { usePickerPageStart } from "./usePickerPageLife";
 const LIGHT_GREEN = AppColors.sageGreen;
 
 export interface PickerScanContainersPageProps {
@@ -154,9 +155,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
       scan.camera.resume();
     },
   });
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  usePickerPageStart(state);
   const refocus = useGunFocus(scan);
 
   const items = useMemo(() => containerChoiceItems(s.inactive), [s.inactive]);

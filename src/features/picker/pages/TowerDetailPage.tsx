@@ -29,6 +29,7 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { showClosableBar } from "./pickerSnackbars";
 
 import { pendingOrderPageRoute } from "../routes";
+import { usePickerPageStart } from "./usePickerPageLife";
 
 /** The pending orders page of the route table, or its stand-in while that page is not there. */
 function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
@@ -113,9 +114,7 @@ function TowerDetailView({ args }: { args: TowerDetailArgs }) {
     [args, entry, scanFocus],
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.start();
-  }, [state]);
+  usePickerPageStart(state);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

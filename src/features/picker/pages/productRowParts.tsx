@@ -4,6 +4,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import TouchAppIcon from "@mui/icons-material/TouchApp";
 import type { ProductToPick } from "@/domain/picking";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
+import type { SlideRowProps } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
 
 // The pieces the picker's product lists share: a row's key, its empty shares, its scan shortcut and
@@ -35,6 +36,18 @@ export function ScanProductAction({
       <TouchAppIcon sx={largeIcon ? { fontSize: 48 } : undefined} />
     </ButtonBase>
   );
+}
+
+/** The slide pane of a product row: a quarter of the row, holding its scan shortcut. */
+export function scanProductPane(
+  product: ProductToPick,
+  onOpen: (product: ProductToPick) => void,
+  look: Omit<Parameters<typeof ScanProductAction>[0], "skuId" | "onPress">,
+): NonNullable<SlideRowProps["start"]> {
+  return {
+    ratio: 0.25,
+    content: () => <ScanProductAction skuId={product.productSkuId} onPress={() => onOpen(product)} {...look} />,
+  };
 }
 
 /** A product list pulled down to load again, its rows drawn only as they scroll into view. */

@@ -7,3 +7,10 @@ export function usePickerPageLife(state: { start(): Promise<void>; dispose(): vo
     return () => state.dispose();
   }, [state]);
 }
+
+/** Starts a picker page state with its view, and again when the view is mounted again. */
+export function usePickerPageStart(state: { start(): unknown }): void {
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+}

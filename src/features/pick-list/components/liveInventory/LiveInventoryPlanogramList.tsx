@@ -96,6 +96,8 @@ export interface ProductionLiveInventoryPlanogramListProps {
   readOnly: boolean;
   zoneIds: readonly number[];
   item: ProductionPlanogramItem;
+  /** Adds the new planogram-only picks to the item; the page publishes its list anew. */
+  addPicks: (picks: PickListActualItem[]) => void;
   planogramsOfZones: (planograms: readonly PlanogramAlias[], zoneIds: readonly number[]) => PlanogramAlias[];
   planogramsById: ReadonlyMap<number, PlanogramAlias>;
   inventoryByPlanogram: ReadonlyMap<number, unknown> | null | undefined;
@@ -131,10 +133,8 @@ export function ProductionLiveInventoryPlanogramList(props: ProductionLiveInvent
   latest.current = props;
   const clock = () => (latest.current.now ?? (() => new Date()))();
   const addPicks = (ids: readonly number[]) => {
-    const { item } = latest.current;
-    const picks = ids.map((id) => planogramOnlyPick(id, item.id, clock()));
-    if (item.actualItems) item.actualItems.push(...picks);
-    else item.actualItems = picks;
+    const { item, addPicks: add } = latest.current;
+    add(ids.map((id) => planogramOnlyPick(id, item.id, clock())));
   };
 
   const openLiveInventory = async () => {

@@ -218,6 +218,7 @@ describe("production live inventory planogram list", () => {
   function mount(fields: { chosen?: number[]; scanned?: PlanogramAlias }) {
     const existing: PickListActualItem = { planogramId: 7, actualQty: 0, isSaved: true };
     const item: ProductionPlanogramItem = { id: 40, actualItems: [existing] };
+    const added: PickListActualItem[][] = [];
     const registered = [7];
     const updatePage = vi.fn((change: () => void) => change());
     const openPlanogramScanner = vi.fn<OpenPlanogramScanner>(async () => fields.scanned);
@@ -235,6 +236,7 @@ describe("production live inventory planogram list", () => {
               readOnly={false}
               zoneIds={[2]}
               item={item}
+              addPicks={(picks) => added.push(picks)}
               planogramsOfZones={planogramsOfZones}
               planogramsById={new Map()}
               inventoryByPlanogram={null}
@@ -245,26 +247,27 @@ describe("production live inventory planogram list", () => {
           ),
         }),
     );
-    return { item, registered, updatePage, openPlanogramScanner, existing };
+    return { item, added, registered, updatePage, openPlanogramScanner, existing };
   }
 
   it("a scan registers the planogram and adds one planogram-only pick in a second change", async () => {
-    const { item, registered, updatePage, openPlanogramScanner, existing } = mount({ scanned: p(3, "C", 2) });
+    const { item, added, registered, updatePage, openPlanogramScanner, existing } = mount({ scanned: p(3, "C", 2) });
     expect(screen.queryByText("Tidak ada inventory pada zona ini")).toBeNull();
     fireEvent.click(screen.getByText("Tambah Planogram"));
     expect(await screen.findByText("Berhasil mendaftarkan planogram")).toBeTruthy();
     expect(openPlanogramScanner.mock.calls[0]?.[0].candidates.map((x) => x.planogramId)).toEqual([2, 3, 4]);
     expect(registered).toEqual([7, 3]);
-    expect(item.actualItems).toEqual([existing, pick(3)]);
+    // The item itself is not touched: the new pick is handed to the page.
+    expect([item.actualItems, added]).toEqual([[existing], [[pick(3)]]]);
     expect(updatePage).toHaveBeenCalledTimes(2);
   });
 
   it("sheet 5, 7, 9 with 7 registered adds picks for 5 and 9 in one change", async () => {
-    const { item, registered, updatePage, existing } = mount({ chosen: [5, 7, 9] });
+    const { item, added, registered, updatePage, existing } = mount({ chosen: [5, 7, 9] });
     fireEvent.click(screen.getByText("Live Inventory Planogram"));
     expect(await screen.findByText("Berhasil mendaftarkan planogram")).toBeTruthy();
     expect(registered).toEqual([7, 5, 9]);
-    expect(item.actualItems).toEqual([existing, pick(5), pick(9)]);
+    expect([item.actualItems, added]).toEqual([[existing], [[pick(5), pick(9)]]]);
     expect(updatePage).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,7 @@ import {
   startBasketPicking,
   type ContainerItem,
 } from "./basketPickingRules";
+import { productSubtitle } from "../items";
 
 export interface BasketPickingFormProps {
   context: ProductionPickContext;
@@ -95,9 +96,7 @@ export function BasketPickingForm({ context, onRescan, onSaved }: BasketPickingF
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography>{product.name}</Typography>
-          <Typography
-            sx={{ color: AppColors.grey, fontSize: 12 }}
-          >{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+          <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{productSubtitle(product)}</Typography>
         </Box>
         <Box sx={{ width: 80 }}>
           <ThemedTextField

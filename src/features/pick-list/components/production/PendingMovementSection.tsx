@@ -5,6 +5,7 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { AppColors } from "@/ui/theme/themes";
 import type { ProductionPickListZone } from "../../models";
 import { PendingMovementZoneCard } from "./PendingMovementZoneCard";
+import type { ItemScanResult } from "../../state/itemScanInputModel";
 import type { ZoneBbdInputs } from "./zoneCardRules";
 
 export interface PendingMovementSectionProps {
@@ -12,8 +13,10 @@ export interface PendingMovementSectionProps {
   onMove?: (zoneId: number | undefined, inputs: ZoneBbdInputs | undefined) => void;
   title: string;
   readOnly?: boolean;
-  bbdInputs: Map<number, ZoneBbdInputs>;
-  scannedIds?: Set<number> | null;
+  bbdInputs: ReadonlyMap<number, ZoneBbdInputs>;
+  /** What a zone's scan page of one planogram holds when it closes. */
+  onScanned?: (zoneId: number | undefined, planogramId: number | null | undefined, result: ItemScanResult) => void;
+  scannedIds?: ReadonlySet<number> | null;
   /** The page's scrolling element, for zones of hundreds of products. */
   scrollElement?: HTMLElement | null;
 }
@@ -25,6 +28,7 @@ export function PendingMovementSection({
   title,
   readOnly = false,
   bbdInputs,
+  onScanned,
   scannedIds,
   scrollElement,
 }: PendingMovementSectionProps) {
@@ -60,6 +64,11 @@ export function PendingMovementSection({
                 zone={zone}
                 onMove={onMove ? () => onMove(zone.zoneId ?? undefined, inputsOf(zone)) : undefined}
                 bbdInputs={inputsOf(zone)}
+                onScanned={
+                  onScanned && !readOnly
+                    ? (planogramId, result) => onScanned(zone.zoneId ?? undefined, planogramId, result)
+                    : undefined
+                }
                 readOnly={readOnly}
                 scannedIds={readOnly ? undefined : scannedIds}
                 scrollElement={scrollElement}

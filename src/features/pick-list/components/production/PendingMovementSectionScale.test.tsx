@@ -28,7 +28,7 @@ function InPage(props: Omit<PendingMovementSectionProps, "scrollElement">) {
 }
 
 describe("pending movement section with hundreds of products", () => {
-  it("draws the rows in view only, and a redraw shows best-before entries changed in place", () => {
+  it("draws the rows in view only, and a redraw with new best-before entries shows them", () => {
     const zone = bigZone();
     const inputs: ZoneBbdInputs = new Map([[7, new Map<string, ScannedItemInput>()]]);
     const props = {
@@ -49,12 +49,14 @@ describe("pending movement section with hundreds of products", () => {
     expect(screen.getByText("Rak 7")).toBeInTheDocument();
     expect(links[0].textContent).toBe("0 / 5 BBD >");
 
-    // The scan page writes into the zone's map in place; the page then draws again with the same records.
-    inputs.get(7)!.set(skuOf(1), { bbdList: [{ quantity: 5, bbdType: "MANUAL" }] });
+    // A scan page has handed back the planogram's entries: the page draws again with the new value.
+    const scanned: ZoneBbdInputs = new Map([
+      [7, new Map([[skuOf(1), { bbdList: [{ quantity: 5, bbdType: "MANUAL" }] }]])],
+    ]);
     act(() =>
       rerender(
         <StrictMode>
-          <InPage {...props} />
+          <InPage {...props} bbdInputs={new Map([[1, scanned]])} />
         </StrictMode>,
       ),
     );

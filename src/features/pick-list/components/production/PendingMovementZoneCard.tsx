@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { Box, Chip, Typography } from "@mui/material";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
@@ -6,10 +6,10 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import type { ScannedItemInput } from "@/domain/planogram";
 import type { ProductionPickListPlanogram, ProductionPickListZone } from "../../models";
 import type { PickListProduct } from "@/domain/pick-list";
-import { PickListGroupSection } from "../items";
+import { PickListGroupSection, productSubtitle } from "../items";
+import type { ItemScanResult } from "../../state/itemScanInputModel";
 import { openItemScan } from "./openItemScan";
 import { bbdLinkOf, type ZoneBbdInputs } from "./zoneCardRules";
 
@@ -17,8 +17,10 @@ export interface PendingMovementZoneCardProps {
   zone: ProductionPickListZone;
   onMove?: () => void;
   bbdInputs?: ZoneBbdInputs | null;
+  /** What the scan page of one planogram holds when it closes. */
+  onScanned?: (planogramId: number | null | undefined, result: ItemScanResult) => void;
   readOnly: boolean;
-  scannedIds?: Set<number> | null;
+  scannedIds?: ReadonlySet<number> | null;
   /**
    * The page's scrolling element: a zone can hold hundreds of products, so only the rows in view
    * are drawn. Without it (a card outside a scrolling page) every row is drawn in flow.
@@ -48,45 +50,32 @@ const rowKey = (row: ZoneRow) => row.key;
 const present = <T,>(map: ReadonlyMap<number, T | null> | null | undefined): T[] =>
   [...(map?.values() ?? [])].filter((v): v is T => v !== null && v !== undefined);
 
-function planogramInputs(zoneInputs: ZoneBbdInputs, planogramId: number): Map<string, ScannedItemInput> {
-  let inputs = zoneInputs.get(planogramId);
-  if (!inputs) {
-    inputs = new Map();
-    zoneInputs.set(planogramId, inputs);
-  }
-  return inputs;
-}
-
 /** One zone of a production pick list: its planograms, what was picked from each, and how much has a best-before date. */
 export function PendingMovementZoneCard({
   zone,
   onMove,
   bbdInputs,
+  onScanned,
   readOnly,
   scannedIds,
   scrollElement,
 }: PendingMovementZoneCardProps) {
   const [expanded, setExpanded] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
 
   const scanPlanogram = async (planogram: ProductionPickListPlanogram) => {
     const id = planogram.planogramId;
-    // The page's map for this planogram, created there when missing, so the entries reach the movement.
-    const scannedInputs: Map<string, ScannedItemInput> =
-      bbdInputs && id !== null && id !== undefined ? planogramInputs(bbdInputs, id) : new Map();
-    await openItemScan({
+    const result = await openItemScan({
       title: "Pindai QR code barang",
       isProduction: true,
       planogram,
-      scannedInputs,
+      scannedInputs: (id !== null && id !== undefined && bbdInputs?.get(id)) || new Map(),
       scannedIds: scannedIds ?? undefined,
     });
-    redraw();
+    onScanned?.(id, result);
   };
 
   const rows = useMemo(() => zoneRows(zone), [zone]);
-  // Not memoised: the scan page stores into the zone's maps in place, and a row shows them as they are now.
   const renderRow = (row: ZoneRow): ReactNode => {
     const planogram = row.planogram;
     if (row.kind === "planogram") {
@@ -123,7 +112,7 @@ export function PendingMovementZoneCard({
     return (
       <PickListGroupSection
         title={product.name ?? ""}
-        subtitle={`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}
+        subtitle={productSubtitle(product)}
         contentPadding="12px 20px 12px 16px"
         trailing={
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>

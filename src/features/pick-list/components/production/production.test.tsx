@@ -90,14 +90,29 @@ describe("pending movement section", () => {
     expect(screen.queryByText("Rak 7")).toBeNull();
   });
 
-  it("Input BBD opens the scan page and the page's map for the planogram is created where the movement reads it", async () => {
+  it("Input BBD opens the scan page with the planogram's entries and hands back what it holds when it closes", async () => {
     appNavigator.setHome({ render: () => null });
     render(<NavigatorView navigator={appNavigator} />);
-    const zoneInputs: ZoneBbdInputs = new Map();
-    render(<PendingMovementZoneCard zone={zone(1)} readOnly={false} bbdInputs={zoneInputs} />);
+    const entry = input(2);
+    const onScanned = vi.fn();
+    render(
+      <PendingMovementZoneCard
+        zone={zone(1)}
+        readOnly={false}
+        bbdInputs={inputs(entry)}
+        onScanned={onScanned}
+        scannedIds={new Set([4])}
+      />,
+    );
     act(() => fireEvent.click(screen.getByText("Input BBD")));
     // The scan page's module loads on first use; on a busy machine that takes a while.
     expect(await screen.findByText("Pindai QR code barang", {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(zoneInputs.get(7)).toBeInstanceOf(Map);
+    expect(onScanned).not.toHaveBeenCalled();
+    act(() => appNavigator.pop());
+    await vi.waitFor(() => expect(onScanned).toHaveBeenCalledTimes(1));
+    const [planogramId, result] = onScanned.mock.calls[0];
+    expect(planogramId).toBe(7);
+    expect(result.inputs.get("SKU1")).toBe(entry);
+    expect([...result.usedOpsIds]).toEqual([4]);
   });
 });

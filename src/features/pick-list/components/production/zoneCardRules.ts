@@ -4,7 +4,7 @@ import type { PickListProduct } from "@/domain/pick-list";
 import { AppColors } from "@/ui/theme/themes";
 
 /** Planogram id → SKU id → the item's best-before entries. */
-export type ZoneBbdInputs = Map<number, Map<string, ScannedItemInput>>;
+export type ZoneBbdInputs = ReadonlyMap<number, ReadonlyMap<string, ScannedItemInput>>;
 
 export interface BbdLink {
   text: string;
