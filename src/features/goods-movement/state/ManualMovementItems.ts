@@ -27,8 +27,7 @@ export class ManualMovementItems {
       onItemQuantityChanged: (itemId, quantity) => {
         const changed = items.find((candidate) => candidate?.id === itemId);
         if (!changed) return;
-        changed.quantity = quantity;
-        store.add({ type: "ManualMovementEntryUpdated", planogram: entry, item: changed });
+        store.add({ type: "ManualMovementEntryUpdated", planogram: entry, item: { ...changed, quantity } });
       },
     });
   }
@@ -39,7 +38,6 @@ export class ManualMovementItems {
       form && sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
     const item = entry?.items?.find((candidate) => candidate?.id === itemId);
     if (!entry || !item) return;
-    item.quantity = quantity;
-    this.source.store.add({ type: "ManualMovementEntryUpdated", planogram: entry, item });
+    this.source.store.add({ type: "ManualMovementEntryUpdated", planogram: entry, item: { ...item, quantity } });
   }
 }
