@@ -110,6 +110,7 @@ export class GoodsMovementStore
     this.handle("ManualMovementPlanogramSelected", manualEvents.manualMovementPlanogramSelected);
     this.handle("ManualMovementPlanogramChosen", manualEvents.manualMovementPlanogramChosen);
     this.handle("ManualMovementBbdsApplied", manualEvents.manualMovementBbdsApplied);
+    this.handle("ManualMovementItemPhotoTaken", manualEvents.manualMovementItemPhotoTaken);
     this.handle("ManualMovementFormReset", manualEvents.manualMovementFormReset);
 
     this.handle("PutAwayReset", putAwayEvents.putAwayReset);

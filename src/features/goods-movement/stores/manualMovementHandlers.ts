@@ -15,6 +15,7 @@ import type {
   ManualMovementEntryRemoved,
   ManualMovementEntryUpdated,
   ManualMovementFormReset,
+  ManualMovementItemPhotoTaken,
   ManualMovementPlanogramChosen,
   ManualMovementPlanogramRemoved,
   ManualMovementPlanogramSelected,
@@ -176,6 +177,12 @@ export const manualMovementBbdsApplied = onForm<ManualMovementBbdsApplied>((form
     entry.items ? { ...entry, items: entry.items.map(withBbds) } : entry,
   );
   return GoodsMovementForm.copyWith(form, { currentSide: side, inboundPlanograms });
+});
+
+export const manualMovementItemPhotoTaken = onForm<ManualMovementItemPhotoTaken>((form, { key, photo }) => {
+  const next = GoodsMovementForm.copyWith(form);
+  next.itemPhotos = new Map(form.itemPhotos).set(key, { photo });
+  return next;
 });
 
 export const manualMovementFormReset = onForm<ManualMovementFormReset>((form) =>
