@@ -125,6 +125,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         selectable,
         onItemQuantityChanged,
         onPlanogramRecordChanged,
+        onRowsChanged,
       }) => {
         const loaded = loadedNow();
         const form = loaded?.manualMovementForm;
@@ -147,6 +148,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           universalBarcodes: loaded.context.universalBarcodes,
           onPlanogramRecordChanged,
           onItemQuantityChanged,
+          onRowsChanged,
         });
       },
       confirm: (final) =>

@@ -205,7 +205,14 @@ describe("Lanjut", () => {
     await state.next();
     expect(deps.showUnscanned).toHaveBeenCalledWith(1, [expect.objectContaining({ planogramId: 8 })]);
     const params = deps.openItemScanPage.mock.calls[0][0];
-    expect(params.items).toBe(loaded().inDraft.inboundEntry[0].items);
+    const drafted = loaded().inDraft.inboundEntry[0];
+    expect(params.items).toEqual(drafted.items);
+    expect(params.items).not.toBe(drafted.items);
+    // The rows the scan page hands back become the destination's items in a new draft.
+    const handed = params.items.map((row) => (row ? { ...row, quantity: 4 } : row));
+    params.onRowsChanged?.(handed);
+    expect(loaded().inDraft.inboundEntry[0].items).toEqual(handed);
+    expect(drafted.items?.map((row) => row?.quantity)).not.toContain(4);
     expect(deps.openSummary).not.toHaveBeenCalled();
   });
 });

@@ -83,6 +83,7 @@ export class GoodsMovementStore
     this.handle("GoodsMovementOutPlanogramRemoved", outEvents.outPlanogramRemoved);
     this.handle("GoodsMovementOutItemRemoved", outEvents.outItemRemoved);
     this.handle("GoodsMovementOutImageUrlsSet", outEvents.outImageUrlsSet);
+    this.handle("GoodsMovementOutPhotoTaken", outEvents.outPhotoTaken);
     this.handle("GoodsMovementOutItemNoteSet", outEvents.outItemNoteSet);
 
     this.handle("GoodsMovementInReset", inEvents.inReset);

@@ -23,6 +23,7 @@ import {
   type GoodsMovementOutNoteSet,
   type GoodsMovementOutOriginAdded,
   type GoodsMovementOutOriginsSet,
+  type GoodsMovementOutPhotoTaken,
   type GoodsMovementOutPlanogramAdded,
   type GoodsMovementOutPlanogramRemoved,
   type GoodsMovementOutPlanogramUpdated,
@@ -200,6 +201,12 @@ export const outImageUrlsSet = onlyLoaded<GoodsMovementOutImageUrlsSet>((state, 
     return PlanogramWithItems.copyWith(entry, { items });
   });
   return withOut(state, { outboundEntry });
+});
+
+export const outPhotoTaken = onlyLoaded<GoodsMovementOutPhotoTaken>((state, { key, photo }) => {
+  const outDraft = GoodsMovementDraft.copyWith(state.outDraft);
+  outDraft.images = new Map(state.outDraft.images).set(key, photo);
+  return state.copyWith({ outDraft });
 });
 
 export const outItemRemoved = onlyLoaded<GoodsMovementOutItemRemoved>((state, event) => {
