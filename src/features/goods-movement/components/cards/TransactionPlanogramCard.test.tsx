@@ -15,6 +15,7 @@ vi.mock("../../pages/MovementItemScanPage", () => ({ openMovementItemScanPage: s
 
 afterEach(() => {
   act(() => appNavigator.resetForTests());
+  scanPage.open.mockReset();
 });
 
 function openInCard() {
@@ -92,4 +93,50 @@ it("the rows the scan page hands back become the destination's items, which the 
   expect(loaded().inDraft.inboundEntry[0].items).toEqual([scanned]);
   expect(before.items?.[0]?.quantity).toBe(2);
   expect(await screen.findByText("7 / 2 BBD >")).toBeInTheDocument();
+});
+
+it("OUT: the rows handed back for one item replace that item on its planogram and leave the others", async () => {
+  const store = new GoodsMovementStore();
+  store.add({ type: "GoodsMovementOutReset", context: context({ planogramAliases: [alias(5)] }), startFresh: true });
+  store.add({ type: "GoodsMovementOutPlanogramAdded", planogram: alias(5) });
+  const planogram = { ...entry(alias(5), [item("A", 2), item("B", 1)]), selected: true };
+  store.add({ type: "GoodsMovementOutPlanogramUpdated", entry: planogram });
+  const loaded = () => store.state as GoodsMovementLoaded;
+  function Card() {
+    const draft = (useGoodsMovementState() as GoodsMovementLoaded).outDraft;
+    return (
+      <TransactionPlanogramCardList
+        planograms={draft.outboundEntry}
+        movementType={GoodsMovementType.OUT}
+        draft={draft}
+        loading={false}
+      />
+    );
+  }
+  appNavigator.setHome({
+    render: () => (
+      <GoodsMovementStoreProvider store={store}>
+        <Card />
+      </GoodsMovementStoreProvider>
+    ),
+  });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+  scanPage.open.mockResolvedValue(undefined);
+  const before = loaded().outDraft.outboundEntry[0];
+  fireEvent.click((await screen.findAllByText(/BBD >/))[0]);
+  await waitFor(() => expect(scanPage.open).toHaveBeenCalledTimes(1));
+  const params = scanPage.open.mock.calls[0][0];
+  expect(params.items.map((row) => row?.id)).toEqual(["A"]);
+  const scanned = { ...params.items[0]!, quantity: 3, bbdList: [{ quantity: 3, opsId: 30, bbdType: "SCAN" }] };
+  act(() => params.onRowsChanged?.([scanned]));
+  expect(loaded().outDraft.outboundEntry[0].items?.map((row) => [row?.id, row?.quantity])).toEqual([
+    ["A", 3],
+    ["B", 1],
+  ]);
+  expect(before.items?.map((row) => row?.quantity)).toEqual([2, 1]);
+  expect(await screen.findByText("3 / 3 BBD >")).toBeInTheDocument();
 });

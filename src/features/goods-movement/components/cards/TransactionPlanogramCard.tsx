@@ -16,7 +16,7 @@ import {
   PlanogramWithItems,
 } from "@/domain/planogram";
 import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
-import { withPlanogramScanRows } from "../../state/movementItemScanModel";
+import { withPlanogramScanRows, withScanRows } from "../../state/movementItemScanModel";
 import {
   GoodsMovementLoaded,
   useGoodsMovementState,
@@ -179,16 +179,16 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
               type: "GoodsMovementOutPlanogramsSet",
               planograms: withScanResult(openedWith.outDraft.outboundEntry, alias.planogramId, returned),
             }),
-          onRowsChanged: (rows) =>
-            store.add({
-              type: "GoodsMovementOutPlanogramsSet",
-              planograms: withPlanogramScanRows(
-                currentLoaded().outDraft.outboundEntry,
-                alias.planogramId,
-                rows,
-                item === undefined,
-              ),
-            }),
+          onRowsChanged: (rows) => {
+            const current = currentLoaded().outDraft.outboundEntry.find(
+              (candidate) => candidate.planogram?.planogramId === alias.planogramId,
+            );
+            if (!current) return;
+            const entry = PlanogramWithItems.copyWith(current, {
+              items: withScanRows(current.items ?? [], rows, item === undefined),
+            });
+            store.add({ type: "GoodsMovementOutPlanogramUpdated", entry });
+          },
         });
       }
     });
