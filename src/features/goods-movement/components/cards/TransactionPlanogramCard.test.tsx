@@ -97,7 +97,12 @@ it("the rows the scan page hands back become the destination's items, which the 
 
 it("OUT: the rows handed back for one item replace that item on its planogram and leave the others", async () => {
   const store = new GoodsMovementStore();
-  store.add({ type: "GoodsMovementOutReset", context: context({ planogramAliases: [alias(5)] }), startFresh: true });
+  store.add({
+    type: "GoodsMovementOutReset",
+    context: context({ planogramAliases: [alias(5)] }),
+    step: 2,
+    startFresh: true,
+  });
   store.add({ type: "GoodsMovementOutPlanogramAdded", planogram: alias(5) });
   const planogram = { ...entry(alias(5), [item("A", 2), item("B", 1)]), selected: true };
   store.add({ type: "GoodsMovementOutPlanogramUpdated", entry: planogram });
