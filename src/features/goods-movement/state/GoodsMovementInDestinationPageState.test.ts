@@ -108,14 +108,17 @@ describe("adding a destination", () => {
 });
 
 describe("scanning into a destination", () => {
-  it("hands the panel the draft's own lists and merges what it reports", async () => {
+  it("hands the panel copies of the draft's lists and merges what it reports", async () => {
     const { store, sent, loaded } = inFlow();
     const { state, deps } = page(store);
+    const before = loaded().inDraft.inboundEntry[0];
     await scanA(state, deps);
     const params = deps.showScanPanel.mock.calls[0][0] as GoodsMovementScanPanelParams;
+    // The panel fills copies of its own: the draft it was opened on keeps what it held.
+    expect(before.scannedBbdIds).toBeUndefined();
+    expect(params.planogramItems).not.toBe(before.items);
     expect(params.inputType).toBe(GoodsMovementItemInputType.INBOUND_WITH_CODE);
     expect(params.candidateItems.map((i) => i.id)).toEqual(["A"]);
-    expect(loaded().inDraft.inboundEntry[0].scannedBbdIds).toBe(params.serialsByItem);
     expect(types(sent)).toEqual(["GoodsMovementInDestinationsSet", "GoodsMovementPlanogramSelected"]);
     expect(loaded().inDraft.inboundTotals?.get("A")).toBe(2);
     expect(state.isNextDisabled()).toBe(false);

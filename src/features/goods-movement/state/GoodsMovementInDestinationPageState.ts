@@ -8,6 +8,7 @@ import {
 } from "@/domain/goods-movement";
 import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
+import { serialsCopy } from "../utils/itemIndex";
 import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
 import { withPlanogramScanRows } from "./movementItemScanModel";
@@ -136,18 +137,17 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
       const draft = loaded.inDraft;
       const staged = loaded.stagedMovement;
       const destination = draft.inboundEntry.find((entry) => entry.planogram?.planogramId === alias.planogramId);
-      if (destination && !destination.scannedBbdIds) destination.scannedBbdIds = new Map();
       await this.deps.showScanPanel({
         planogram: alias,
         destination,
-        planogramItems: destination ? (destination.items ??= []) : [],
+        planogramItems: [...(destination?.items ?? [])],
         candidateItems: originItems(draft),
         candidateBaskets: unplacedBaskets(draft, staged, loaded.context),
         remainingQuantities: remainingQuantitiesForScan(draft),
         inputType: draft.selectedStagingCode
           ? GoodsMovementItemInputType.INBOUND_WITH_CODE
           : GoodsMovementItemInputType.INBOUND_WITHOUT_CODE,
-        serialsByItem: destination?.scannedBbdIds ?? new Map(),
+        serialsByItem: serialsCopy(destination?.scannedBbdIds),
         movementSerials: GoodsMovementDraft.scannedBbdIds(draft, true),
         movementType: GoodsMovementType.IN,
         recordedItemScans: recordedScans(staged?.mapItemScanBbd),
