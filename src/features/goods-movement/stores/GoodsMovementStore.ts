@@ -112,6 +112,7 @@ export class GoodsMovementStore
     this.handle("ManualMovementPlanogramChosen", manualEvents.manualMovementPlanogramChosen);
     this.handle("ManualMovementBbdsApplied", manualEvents.manualMovementBbdsApplied);
     this.handle("ManualMovementItemPhotoTaken", manualEvents.manualMovementItemPhotoTaken);
+    this.handle("ManualMovementItemPhotosUploaded", manualEvents.manualMovementItemPhotosUploaded);
     this.handle("ManualMovementFormReset", manualEvents.manualMovementFormReset);
 
     this.handle("PutAwayReset", putAwayEvents.putAwayReset);

@@ -68,6 +68,12 @@ export interface ManualMovementItemPhotoTaken {
   photo: PhotoFile;
 }
 
+/** The addresses the backend gave the uploaded item photos, by key. */
+export interface ManualMovementItemPhotosUploaded {
+  type: "ManualMovementItemPhotosUploaded";
+  urls: ReadonlyMap<string, string>;
+}
+
 export interface ManualMovementFormReset {
   type: "ManualMovementFormReset";
 }
@@ -83,4 +89,5 @@ export type ManualMovementEvent =
   | ManualMovementPlanogramChosen
   | ManualMovementBbdsApplied
   | ManualMovementItemPhotoTaken
+  | ManualMovementItemPhotosUploaded
   | ManualMovementFormReset;

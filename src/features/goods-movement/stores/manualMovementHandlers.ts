@@ -16,6 +16,7 @@ import type {
   ManualMovementEntryUpdated,
   ManualMovementFormReset,
   ManualMovementItemPhotoTaken,
+  ManualMovementItemPhotosUploaded,
   ManualMovementPlanogramChosen,
   ManualMovementPlanogramRemoved,
   ManualMovementPlanogramSelected,
@@ -182,6 +183,12 @@ export const manualMovementBbdsApplied = onForm<ManualMovementBbdsApplied>((form
 export const manualMovementItemPhotoTaken = onForm<ManualMovementItemPhotoTaken>((form, { key, photo }) => {
   const next = GoodsMovementForm.copyWith(form);
   next.itemPhotos = new Map(form.itemPhotos).set(key, { photo });
+  return next;
+});
+
+export const manualMovementItemPhotosUploaded = onForm<ManualMovementItemPhotosUploaded>((form, { urls }) => {
+  const next = GoodsMovementForm.copyWith(form);
+  next.itemPhotos = GoodsMovementUtils.withPhotoUrls(form.itemPhotos, urls);
   return next;
 });
 
