@@ -13,12 +13,25 @@ import {
   replenishmentDisputeRoutePageRoute,
 } from "./routes";
 import { generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import type { CheckedRoute } from "@/core/navigation/routes/pageRoute";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 /** The put-away and replenishment pages are steps of the goods-movement road, opened from its menu. */
 const onTheRoad = { bare: true, openedFrom: [goodsMovementMenuRoutePageRoute] };
+
+const roadPages = () => import("./pages/goodsMovementPages");
+const replenishmentPages = () => import("./replenishment/pages/replenishmentPages");
+
+/** A step of the road: the page `exportName` of the module `load`. */
+function roadStep<A, M extends Record<string, unknown>>(
+  route: CheckedRoute<A>,
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): GeneratedRoute {
+  return generated(route, lazyPage(load, exportName), onTheRoad);
+}
 
 export const namedRoutes: MappedRoute[] = [];
 
@@ -40,55 +53,15 @@ export const generatedRoutes: GeneratedRoute[] = [
         ),
       ]
     : []),
-  generated(
-    goodsMovementMenuRoutePageRoute,
-    lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuRoutePage"),
-    { bare: true },
-  ),
-  generated(
-    putAwayTypeRoutePageRoute,
-    lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayTypeRoutePage"),
-    onTheRoad,
-  ),
-  generated(
-    putAwayManualAddRoutePageRoute,
-    lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayManualAddRoutePage"),
-    onTheRoad,
-  ),
-  generated(
-    putAwayUpdateItemRoutePageRoute,
-    lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayUpdateItemRoutePage"),
-    onTheRoad,
-  ),
-  generated(
-    putAwayProcessRoutePageRoute,
-    lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayProcessRoutePage"),
-    onTheRoad,
-  ),
-  generated(
-    replenishmentListRoutePageRoute,
-    lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentListRoutePage"),
-    onTheRoad,
-  ),
-  generated(
-    replenishmentPickingRoutePageRoute,
-    lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentPickingRoutePage"),
-    onTheRoad,
-  ),
+  generated(goodsMovementMenuRoutePageRoute, lazyPage(roadPages, "GoodsMovementMenuRoutePage"), { bare: true }),
+  roadStep(putAwayTypeRoutePageRoute, roadPages, "PutAwayTypeRoutePage"),
+  roadStep(putAwayManualAddRoutePageRoute, roadPages, "PutAwayManualAddRoutePage"),
+  roadStep(putAwayUpdateItemRoutePageRoute, roadPages, "PutAwayUpdateItemRoutePage"),
+  roadStep(putAwayProcessRoutePageRoute, roadPages, "PutAwayProcessRoutePage"),
+  roadStep(replenishmentListRoutePageRoute, replenishmentPages, "ReplenishmentListRoutePage"),
+  roadStep(replenishmentPickingRoutePageRoute, replenishmentPages, "ReplenishmentPickingRoutePage"),
   // No replenishment type and its flag off.
-  generated(
-    replenishmentUpdateItemRoutePageRoute,
-    lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentUpdateItemRoutePage"),
-    onTheRoad,
-  ),
-  generated(
-    replenishmentShortageRoutePageRoute,
-    lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentShortageRoutePage"),
-    onTheRoad,
-  ),
-  generated(
-    replenishmentDisputeRoutePageRoute,
-    lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentDisputeRoutePage"),
-    onTheRoad,
-  ),
+  roadStep(replenishmentUpdateItemRoutePageRoute, replenishmentPages, "ReplenishmentUpdateItemRoutePage"),
+  roadStep(replenishmentShortageRoutePageRoute, replenishmentPages, "ReplenishmentShortageRoutePage"),
+  roadStep(replenishmentDisputeRoutePageRoute, replenishmentPages, "ReplenishmentDisputeRoutePage"),
 ];

@@ -29,6 +29,16 @@ export function busyColumnSx(busy: boolean) {
   } as const;
 }
 
+/** The whole height of a page as a column that takes no tap while the page is busy. */
+export function busyPageColumnSx(busy: boolean) {
+  return {
+    display: "flex",
+    flexDirection: "column",
+    height: "100%",
+    pointerEvents: busy ? "none" : undefined,
+  } as const;
+}
+
 /** A filled button in one colour, kept on hover; `width` in pixels, or the label's own. */
 export function filledButtonSx(colour: string, width?: number) {
   return {

@@ -15,7 +15,6 @@ import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
-import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
@@ -27,7 +26,7 @@ import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
 import { loadedOf } from "../state/outWizardShared";
 import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { InWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { InWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";
 
@@ -183,7 +182,6 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
     openPutAway: () => replacePage(entry, (p) => p.putAwayIn(undefined)),
   }));
   const s = useHolderState(state);
-  const [scrollBody, setScrollBody] = useScrollBody();
   // The added-message is shown once, after the first frame.
   useHolderLifetime(state, () => {
     state.announce(preselected);
@@ -205,83 +203,78 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
   const banners = bannerFlags(draft, staged, loaded.context);
   const warehouse = loaded.context.warehouses.find((w) => w.id === staged?.warehouseId);
   const body = (
-    <Box data-testid="gm-in-destination" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <StepHead
-        draft={draft}
-        title="2. Barang mau masuk ke mana?"
-        instruction="Barang yang mau dikeluarin udah dicatat. Sekarang pilih tujuannya"
-      />
-      <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-        <FixedGap height={10} />
-        {staged ? (
-          <Box sx={{ px: 2, pt: 1 }}>
-            <InfoCard
-              rows={[
-                { label: "Kode Perpindahan", value: staged.stagingId === undefined ? "" : String(staged.stagingId) },
-                { label: "Warehouse", value: warehouse?.name ?? "" },
-              ]}
-            />
-          </Box>
-        ) : null}
-        <ActionRow
-          label="Rekomendasi Put Away"
-          icon={<AssistantIcon />}
-          onTap={() => void startPutAwayRecommendation(recommendationHost)}
+    <ScrollingStepBody
+      testId="gm-in-destination"
+      draft={draft}
+      title="2. Barang mau masuk ke mana?"
+      instruction="Barang yang mau dikeluarin udah dicatat. Sekarang pilih tujuannya"
+      list={
+        <TransactionPlanogramCardList
+          planograms={draft.inboundEntry}
+          sourcePlanograms={draft.outboundEntry}
+          movementType={GoodsMovementType.IN}
+          draft={draft}
+          busy={s.scannerOpen}
+          loading={false}
+          onAddItems={(alias) => void state.openScanPanel(alias)}
+          onRemovePlanogram={(alias) => {
+            store.add({
+              type: "GoodsMovementInDestinationRemoved",
+              planogram: alias,
+              sortDestinations: false,
+              putAwayMode: false,
+            });
+          }}
+          onRemoveItem={(alias, itemId) => {
+            store.add({ type: "GoodsMovementInItemRemoved", planogram: alias, itemId });
+          }}
+          onItemQuantityChanged={(alias, itemId, quantity) => {
+            store.add({
+              type: "GoodsMovementItemQuantitySet",
+              planogram: alias,
+              itemId,
+              quantity,
+              movementType: "IN",
+            });
+          }}
+          onContainerWeightChanged={(alias, container, weight) => {
+            store.add({
+              type: "GoodsMovementContainerWeightSet",
+              planogram: alias,
+              container,
+              weight,
+              movementType: "IN",
+            });
+          }}
+          onRemoveContainer={(alias, container) => {
+            store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "IN" });
+          }}
         />
-        {GoodsMovementDraft.anyAllItemsSelected(draft) ? null : (
-          <ActionRow
-            label="Tambah Planogram"
-            icon={<AddLocationAltIcon />}
-            onTap={() => void state.openPlanogramPicker()}
+      }
+    >
+      {staged ? (
+        <Box sx={{ px: 2, pt: 1 }}>
+          <InfoCard
+            rows={[
+              { label: "Kode Perpindahan", value: staged.stagingId === undefined ? "" : String(staged.stagingId) },
+              { label: "Warehouse", value: warehouse?.name ?? "" },
+            ]}
           />
-        )}
-        <Box sx={{ px: 2 }}>
-          <PageListScrollBody element={scrollBody}>
-            <TransactionPlanogramCardList
-              planograms={draft.inboundEntry}
-              sourcePlanograms={draft.outboundEntry}
-              movementType={GoodsMovementType.IN}
-              draft={draft}
-              busy={s.scannerOpen}
-              loading={false}
-              onAddItems={(alias) => void state.openScanPanel(alias)}
-              onRemovePlanogram={(alias) => {
-                store.add({
-                  type: "GoodsMovementInDestinationRemoved",
-                  planogram: alias,
-                  sortDestinations: false,
-                  putAwayMode: false,
-                });
-              }}
-              onRemoveItem={(alias, itemId) => {
-                store.add({ type: "GoodsMovementInItemRemoved", planogram: alias, itemId });
-              }}
-              onItemQuantityChanged={(alias, itemId, quantity) => {
-                store.add({
-                  type: "GoodsMovementItemQuantitySet",
-                  planogram: alias,
-                  itemId,
-                  quantity,
-                  movementType: "IN",
-                });
-              }}
-              onContainerWeightChanged={(alias, container, weight) => {
-                store.add({
-                  type: "GoodsMovementContainerWeightSet",
-                  planogram: alias,
-                  container,
-                  weight,
-                  movementType: "IN",
-                });
-              }}
-              onRemoveContainer={(alias, container) => {
-                store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "IN" });
-              }}
-            />
-          </PageListScrollBody>
         </Box>
-      </Box>
-    </Box>
+      ) : null}
+      <ActionRow
+        label="Rekomendasi Put Away"
+        icon={<AssistantIcon />}
+        onTap={() => void startPutAwayRecommendation(recommendationHost)}
+      />
+      {GoodsMovementDraft.anyAllItemsSelected(draft) ? null : (
+        <ActionRow
+          label="Tambah Planogram"
+          icon={<AddLocationAltIcon />}
+          onTap={() => void state.openPlanogramPicker()}
+        />
+      )}
+    </ScrollingStepBody>
   );
   const nextDisabled = state.isNextDisabled(storeState);
   const bottom = (

@@ -7,12 +7,10 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { PagerButtons } from "@/ui/pager";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
-import { FixedGap } from "@/ui/scaffold";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
-import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { showGoodsMovementTakeOutScanPanel } from "../components/takeOut/GoodsMovementTakeOutScanPanel";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
@@ -20,7 +18,7 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementOutItemsPageState } from "../state/GoodsMovementOutItemsPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";
 
@@ -54,7 +52,6 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
     });
   });
   const s = useHolderState(state);
-  const [scrollBody, setScrollBody] = useScrollBody();
   // The added-message is shown once, after the first frame.
   useHolderLifetime(state, () => {
     state.announce(origin);
@@ -65,78 +62,73 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
   if (!loaded) return <OutWizardFrame title="Barang Keluar" frameKey={frameKey} body={null} />;
   const draft = loaded.outDraft;
   const body = (
-    <Box data-testid="gm-out-items" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <StepHead
-        draft={draft}
-        title="2. Barang apa aja yang bakal keluar?"
-        instruction="Tambah barang keluar dari tiap planogram"
-      />
-      <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-        <FixedGap height={10} />
-        <Box sx={{ px: 2, pt: 1 }}>
-          <InfoCard rows={[{ label: "Warehouse", value: loaded.context.selectedWarehouse?.name ?? "" }]} />
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1 }}>
-          <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>Tambah Planogram</Typography>
-          <IconButton
-            aria-label="Tambah Planogram"
-            onClick={() => void state.openPlanogramPicker()}
-            sx={{ color: AppColors.green }}
-          >
-            <AddLocationAltIcon />
-          </IconButton>
-        </Box>
-        <Box sx={{ px: 2 }}>
-          <PageListScrollBody element={scrollBody}>
-            <TransactionPlanogramCardList
-              planograms={draft.outboundEntry}
-              movementType={GoodsMovementType.OUT}
-              draft={draft}
-              busy={s.scannerOpen}
-              loading={state.isListLoading(storeState)}
-              onAddItems={(alias) => void state.openTakeOutScanner(alias)}
-              onRemovePlanogram={(alias) => store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias })}
-              onRemoveItem={(alias, itemId) =>
-                store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId })
-              }
-              onItemQuantityChanged={(alias, itemId, quantity) =>
-                store.add({
-                  type: "GoodsMovementItemQuantitySet",
-                  planogram: alias,
-                  itemId,
-                  quantity,
-                  movementType: "OUT",
-                })
-              }
-              onItemReasonSet={(alias, itemId, note, reasons) =>
-                store.add({ type: "GoodsMovementOutItemNoteSet", planogram: alias, itemId, note, reasons })
-              }
-              onContainerWeightChanged={(alias, container, weight) =>
-                store.add({
-                  type: "GoodsMovementContainerWeightSet",
-                  planogram: alias,
-                  container,
-                  weight,
-                  movementType: "OUT",
-                })
-              }
-              onRemoveContainer={(alias, container) =>
-                store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "OUT" })
-              }
-            />
-          </PageListScrollBody>
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-        <SharedAppButton
-          type={ButtonType.OUTLINED}
-          label="Tambah planogram asal"
-          icon={<AddIcon />}
-          size={{ width: 160, height: 40 }}
-          onPressed={() => void state.openPlanogramPicker()}
+    <ScrollingStepBody
+      testId="gm-out-items"
+      draft={draft}
+      title="2. Barang apa aja yang bakal keluar?"
+      instruction="Tambah barang keluar dari tiap planogram"
+      list={
+        <TransactionPlanogramCardList
+          planograms={draft.outboundEntry}
+          movementType={GoodsMovementType.OUT}
+          draft={draft}
+          busy={s.scannerOpen}
+          loading={state.isListLoading(storeState)}
+          onAddItems={(alias) => void state.openTakeOutScanner(alias)}
+          onRemovePlanogram={(alias) => store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias })}
+          onRemoveItem={(alias, itemId) => store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId })}
+          onItemQuantityChanged={(alias, itemId, quantity) =>
+            store.add({
+              type: "GoodsMovementItemQuantitySet",
+              planogram: alias,
+              itemId,
+              quantity,
+              movementType: "OUT",
+            })
+          }
+          onItemReasonSet={(alias, itemId, note, reasons) =>
+            store.add({ type: "GoodsMovementOutItemNoteSet", planogram: alias, itemId, note, reasons })
+          }
+          onContainerWeightChanged={(alias, container, weight) =>
+            store.add({
+              type: "GoodsMovementContainerWeightSet",
+              planogram: alias,
+              container,
+              weight,
+              movementType: "OUT",
+            })
+          }
+          onRemoveContainer={(alias, container) =>
+            store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "OUT" })
+          }
         />
+      }
+      after={
+        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+          <SharedAppButton
+            type={ButtonType.OUTLINED}
+            label="Tambah planogram asal"
+            icon={<AddIcon />}
+            size={{ width: 160, height: 40 }}
+            onPressed={() => void state.openPlanogramPicker()}
+          />
+        </Box>
+      }
+    >
+      <Box sx={{ px: 2, pt: 1 }}>
+        <InfoCard rows={[{ label: "Warehouse", value: loaded.context.selectedWarehouse?.name ?? "" }]} />
       </Box>
-    </Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1 }}>
+        <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>Tambah Planogram</Typography>
+        <IconButton
+          aria-label="Tambah Planogram"
+          onClick={() => void state.openPlanogramPicker()}
+          sx={{ color: AppColors.green }}
+        >
+          <AddLocationAltIcon />
+        </IconButton>
+      </Box>
+    </ScrollingStepBody>
   );
   const bottom = (
     <PagerButtons

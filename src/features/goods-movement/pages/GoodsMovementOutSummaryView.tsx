@@ -3,12 +3,10 @@ import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
 import { LimitedNoteField } from "@/ui/fields";
 import { PagerButtons } from "@/ui/pager";
-import { FixedGap } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
-import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import {
@@ -18,7 +16,7 @@ import {
 } from "../state/GoodsMovementOutSummaryViewState";
 import { loadedOf } from "../state/outWizardShared";
 import { replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { loadingVeil } from "./pageDeps";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
 
@@ -27,7 +25,6 @@ export function GoodsMovementOutSummaryView() {
   const entry = useWizardEntry();
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
-  const [scrollBody, setScrollBody] = useScrollBody();
   const frameKey = useSnackbarFrameKey("GM_OUT_3");
   const [view] = useState(
     () =>
@@ -49,47 +46,37 @@ export function GoodsMovementOutSummaryView() {
   if (!loaded) return <OutWizardFrame title="Barang Keluar" frameKey={frameKey} body={null} />;
   const draft = loaded.outDraft;
   const body = (
-    <Box
-      data-testid="gm-out-summary"
+    <ScrollingStepBody
+      testId="gm-out-summary"
       onClick={dismissKeyboardOutsideFields}
-      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
-    >
-      <StepHead
-        draft={draft}
-        title="3. Rangkuman Barang Keluar"
-        instruction="Barang-barang ini akan keluar dari lokasinya"
-      />
-      <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-        <FixedGap height={10} />
-        <Box sx={{ px: 2, pt: 1 }}>
-          <InfoCard
-            rows={[
-              { label: "Issuer", value: loaded.context.currentUser?.name ?? "" },
-              { label: "Asal(Barang Keluar)", value: originFunctionalitiesText(storeState) },
-              { label: "Warehouse", value: loaded.context.selectedWarehouse?.name ?? "" },
-            ]}
+      draft={draft}
+      title="3. Rangkuman Barang Keluar"
+      instruction="Barang-barang ini akan keluar dari lokasinya"
+      list={<TransactionPlanogramSummaryList planograms={draft.outboundEntry} movementType={GoodsMovementType.OUT} />}
+      after={
+        <Box sx={{ px: 2, py: 1 }}>
+          <LimitedNoteField
+            title="Catatan barang keluar(opsional)"
+            value={draft.note ?? ""}
+            onChange={(text) => view.setNote(text)}
           />
         </Box>
-        <Box
-          sx={{ display: "flex", justifyContent: "space-between", bgcolor: AppColors.lightGrey, px: 2, py: 1, mt: 1 }}
-        >
-          <Typography sx={{ fontWeight: 700 }}>Rangkuman</Typography>
-          <Typography data-testid="summary-total">{`Total: ${countSummarySkus(storeState)} SKU`}</Typography>
-        </Box>
-        <Box sx={{ px: 2 }}>
-          <PageListScrollBody element={scrollBody}>
-            <TransactionPlanogramSummaryList planograms={draft.outboundEntry} movementType={GoodsMovementType.OUT} />
-          </PageListScrollBody>
-        </Box>
-      </Box>
-      <Box sx={{ px: 2, py: 1 }}>
-        <LimitedNoteField
-          title="Catatan barang keluar(opsional)"
-          value={draft.note ?? ""}
-          onChange={(text) => view.setNote(text)}
+      }
+    >
+      <Box sx={{ px: 2, pt: 1 }}>
+        <InfoCard
+          rows={[
+            { label: "Issuer", value: loaded.context.currentUser?.name ?? "" },
+            { label: "Asal(Barang Keluar)", value: originFunctionalitiesText(storeState) },
+            { label: "Warehouse", value: loaded.context.selectedWarehouse?.name ?? "" },
+          ]}
         />
       </Box>
-    </Box>
+      <Box sx={{ display: "flex", justifyContent: "space-between", bgcolor: AppColors.lightGrey, px: 2, py: 1, mt: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>Rangkuman</Typography>
+        <Typography data-testid="summary-total">{`Total: ${countSummarySkus(storeState)} SKU`}</Typography>
+      </Box>
+    </ScrollingStepBody>
   );
   return (
     <OutWizardFrame

@@ -19,6 +19,7 @@ import { showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodMovementApi } from "../api/GoodMovementApi";
+import { serialsCopy } from "../utils/itemIndex";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "../components/manualMovement/PlanogramScanPanel";
 import { ManualMovementPlanogramSection } from "../components/manualMovement/TransactionPlanogramCardV2";
@@ -93,9 +94,10 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         const out = side === GoodsMovementType.OUT;
         const offered = out ? loaded.context.containerOptions : GoodsMovementUtils.collectContainers(loaded);
         // The panel fills a copy: the page compares what it gives back with the form's planogram.
+        const serials = serialsCopy(planogram.scannedBbdIds);
         const working = PlanogramWithItems.create(alias, [...(planogram.items ?? [])], {
           containers: [...(planogram.containers ?? [])],
-          scannedBbdIds: planogram.scannedBbdIds,
+          scannedBbdIds: serials,
           allItemsSelected: planogram.allItemsSelected,
           selected: planogram.selected,
         });
@@ -108,7 +110,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           remainingQuantities:
             alias.planogramId === undefined ? new Map() : (form.stockByPlanogram.get(alias.planogramId) ?? new Map()),
           inputType: out ? GoodsMovementItemInputType.OUTBOUND : GoodsMovementItemInputType.INBOUND_WITHOUT_CODE,
-          serialsByItem: (planogram.scannedBbdIds ??= new Map()),
+          serialsByItem: serials,
           movementSerials: GoodsMovementForm.allScannedBbdIds(form),
           movementType: side,
           outboundEntries: form.outboundPlanograms,
@@ -125,6 +127,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         selectable,
         onItemQuantityChanged,
         onPlanogramRecordChanged,
+        onRowsChanged,
       }) => {
         const loaded = loadedNow();
         const form = loaded?.manualMovementForm;
@@ -147,6 +150,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           universalBarcodes: loaded.context.universalBarcodes,
           onPlanogramRecordChanged,
           onItemQuantityChanged,
+          onRowsChanged,
         });
       },
       confirm: (final) =>

@@ -22,17 +22,18 @@ useStrictNavigator({ camera: true, sound: true });
 
 it("typing a label into the QR gun draws the field only, never the page; Enter records the label", async () => {
   const user = userEvent.setup();
-  const items: (PlanogramItem | null)[] = [];
+  let rows: readonly (PlanogramItem | null)[] = [];
   act(
     () =>
       void openMovementItemScanPage({
         title: "Pindai QR code barang",
         movementType: GoodsMovementType.IN,
-        items,
+        items: [],
         barcodeItems: [],
         searchItems: [PlanogramItem.create("PRODUCT", "A1", "pcs", "Barang A1", { quantity: 9 })],
         scannedOpsIds: new Set(),
         startWithCamera: false,
+        onRowsChanged: (handed) => (rows = handed),
       }),
   );
   const gun = await screen.findByLabelText<HTMLInputElement>("QR Gun");
@@ -45,6 +46,6 @@ it("typing a label into the QR gun draws the field only, never the page; Enter r
 
   await user.keyboard("{Enter}");
   expect(gun).toHaveValue("");
-  await waitFor(() => expect(items[0]?.bbdList).toEqual([{ quantity: 1, opsId: 123, bbdType: "SCAN" }]));
+  await waitFor(() => expect(rows[0]?.bbdList).toEqual([{ quantity: 1, opsId: 123, bbdType: "SCAN" }]));
   await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
 });

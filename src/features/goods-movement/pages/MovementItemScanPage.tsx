@@ -84,16 +84,9 @@ interface ItemCardProps {
   state: MovementItemScanPageState;
   row: PlanogramItem;
   viewOnly: boolean;
-  /** What the row shows of its in-place record: it redraws when this changes, not with the page. */
-  drawn: string;
 }
 
-/** What a row shows of its record, which scans change in place. */
-function drawnOf(row: PlanogramItem): string {
-  const entries = presentItems(row.bbdList);
-  return `${row.quantity ?? ""}|${entries.length}|${sumQuantities(entries)}|${row.scanSequence ?? ""}`;
-}
-
+/** A row draws again when its record changes (a change makes a new one), not with the page. */
 const ItemCard = memo(function ItemCard({ state, row, viewOnly }: ItemCardProps) {
   const entries = presentItems(row.bbdList);
   const scans = PlanogramItem.bbdEntriesOfType(row, SCAN);
@@ -135,8 +128,8 @@ const ItemCard = memo(function ItemCard({ state, row, viewOnly }: ItemCardProps)
 });
 
 /**
- * The item scan and manual best-before page of the movement pages. It works on the lists and the set
- * it is given, in place, reports through the two callbacks and closes without a result.
+ * The item scan and manual best-before page of the movement pages. It works on rows of its own made
+ * from the list it is given, hands each change to the callbacks and closes without a result.
  */
 export function MovementItemScanPage(props: MovementItemScanPageProps) {
   const entry = useRouteEntry();
@@ -180,10 +173,10 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
 
   const close = () => void appNavigator.popEntry(entry);
 
-  // The rows of the last change: a scan changes rows in place and may move them to the top.
+  // The rows of the last change: a scan makes new rows and may move them to the top.
   const rows = presentItems(s.rows);
   const renderRow = useCallback(
-    (row: PlanogramItem) => <ItemCard state={state} row={row} viewOnly={s.viewOnly} drawn={drawnOf(row)} />,
+    (row: PlanogramItem) => <ItemCard state={state} row={row} viewOnly={s.viewOnly} />,
     [state, s.viewOnly],
   );
   const body = (

@@ -41,7 +41,7 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
             confirmLabel: "Hapus",
             confirmColor: REMOVE_RED,
           }),
-        openBbdInfo: ({ items, barcodeItems }) =>
+        openBbdInfo: ({ items, barcodeItems, onRowsChanged }) =>
           openMovementItemScanPage({
             title: "Informasi BBD",
             movementType: GoodsMovementType.IN,
@@ -49,6 +49,7 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
             barcodeItems,
             planogram: planogram.planogram,
             stagedScanBbdMap: loadedOf(store.state)?.stagedMovement?.mapItemScanBbd,
+            onRowsChanged,
           }),
         openPutAway: (done) => replacePage(entry, (p) => p.putAwayIn(done)),
       }),

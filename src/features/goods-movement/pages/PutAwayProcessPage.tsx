@@ -1,4 +1,4 @@
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
+import { BAR_BUTTON_SIZE, PageButtonBar, busyPageColumnSx } from "../components/pageLayout";
 import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
@@ -102,10 +102,7 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
   };
 
   const body = (
-    <Box
-      sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }}
-      data-testid="put-away-process-page"
-    >
+    <Box sx={busyPageColumnSx(s.isBusy)} data-testid="put-away-process-page">
       <ContainerScanPanel
         frameKey={frameKey}
         planograms={recommendations}

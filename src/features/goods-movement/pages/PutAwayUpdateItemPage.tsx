@@ -1,4 +1,4 @@
-import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
+import { BAR_BUTTON_SIZE, PageButtonBar, busyPageColumnSx } from "../components/pageLayout";
 import { useRef, useState } from "react";
 import { Box, Divider, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
@@ -82,10 +82,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
   const imageUrls = storeState.context.productImages;
   const canContinue = state.canContinue();
   const body = (
-    <Box
-      sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }}
-      data-testid="put-away-update-item-page"
-    >
+    <Box sx={busyPageColumnSx(s.isBusy)} data-testid="put-away-update-item-page">
       <ContainerScanPanel
         frameKey={frameKey}
         panelRef={panelRef}

@@ -1,12 +1,14 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, type MouseEventHandler, type ReactNode } from "react";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
 import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
+import { FixedGap } from "@/ui/scaffold";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { StepInstructionHeader } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { WizardStepIndicator } from "../components/wizard/WizardStepIndicator";
+import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import type { GoodsMovementDraft } from "@/domain/goods-movement";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { trackWizardPage } from "./goodsMovementNavigation";
@@ -85,6 +87,51 @@ export function StepHead({
     <Box sx={{ px: 2, pt: 1, pb: 1, display: "flex", flexDirection: "column", gap: 1 }}>
       <WizardStepIndicator totalSteps={draft.stepCount} currentStep={draft.currentStep} />
       <StepInstructionHeader title={title} instruction={instruction} />
+    </Box>
+  );
+}
+
+export interface ScrollingStepBodyProps {
+  testId: string;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  draft: GoodsMovementDraft;
+  title: string;
+  instruction: string;
+  /** What the scrolling column shows above the planogram list. */
+  children: ReactNode;
+  /** The planogram cards, drawn in view of the scrolling column. */
+  list: ReactNode;
+  /** Under the scrolling column. */
+  after?: ReactNode;
+}
+
+/** A step whose head stays while its column scrolls: the gap, what the step shows, then its planograms. */
+export function ScrollingStepBody({
+  testId,
+  onClick,
+  draft,
+  title,
+  instruction,
+  children,
+  list,
+  after,
+}: ScrollingStepBodyProps) {
+  const [scrollBody, setScrollBody] = useScrollBody();
+  return (
+    <Box
+      data-testid={testId}
+      onClick={onClick}
+      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
+    >
+      <StepHead draft={draft} title={title} instruction={instruction} />
+      <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+        <FixedGap height={10} />
+        {children}
+        <Box sx={{ px: 2 }}>
+          <PageListScrollBody element={scrollBody}>{list}</PageListScrollBody>
+        </Box>
+      </Box>
+      {after}
     </Box>
   );
 }

@@ -108,14 +108,17 @@ describe("adding a destination", () => {
 });
 
 describe("scanning into a destination", () => {
-  it("hands the panel the draft's own lists and merges what it reports", async () => {
+  it("hands the panel copies of the draft's lists and merges what it reports", async () => {
     const { store, sent, loaded } = inFlow();
     const { state, deps } = page(store);
+    const before = loaded().inDraft.inboundEntry[0];
     await scanA(state, deps);
     const params = deps.showScanPanel.mock.calls[0][0] as GoodsMovementScanPanelParams;
+    // The panel fills copies of its own: the draft it was opened on keeps what it held.
+    expect(before.scannedBbdIds).toBeUndefined();
+    expect(params.planogramItems).not.toBe(before.items);
     expect(params.inputType).toBe(GoodsMovementItemInputType.INBOUND_WITH_CODE);
     expect(params.candidateItems.map((i) => i.id)).toEqual(["A"]);
-    expect(loaded().inDraft.inboundEntry[0].scannedBbdIds).toBe(params.serialsByItem);
     expect(types(sent)).toEqual(["GoodsMovementInDestinationsSet", "GoodsMovementPlanogramSelected"]);
     expect(loaded().inDraft.inboundTotals?.get("A")).toBe(2);
     expect(state.isNextDisabled()).toBe(false);
@@ -205,7 +208,14 @@ describe("Lanjut", () => {
     await state.next();
     expect(deps.showUnscanned).toHaveBeenCalledWith(1, [expect.objectContaining({ planogramId: 8 })]);
     const params = deps.openItemScanPage.mock.calls[0][0];
-    expect(params.items).toBe(loaded().inDraft.inboundEntry[0].items);
+    const drafted = loaded().inDraft.inboundEntry[0];
+    expect(params.items).toEqual(drafted.items);
+    expect(params.items).not.toBe(drafted.items);
+    // The rows the scan page hands back become the destination's items in a new draft.
+    const handed = params.items.map((row) => (row ? { ...row, quantity: 4 } : row));
+    params.onRowsChanged?.(handed);
+    expect(loaded().inDraft.inboundEntry[0].items).toEqual(handed);
+    expect(drafted.items?.map((row) => row?.quantity)).not.toContain(4);
     expect(deps.openSummary).not.toHaveBeenCalled();
   });
 });

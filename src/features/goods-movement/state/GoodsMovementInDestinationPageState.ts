@@ -8,8 +8,10 @@ import {
 } from "@/domain/goods-movement";
 import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
+import { serialsCopy } from "../utils/itemIndex";
 import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
+import { withPlanogramScanRows } from "./movementItemScanModel";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import {
   checkBbdAndQuantities,
@@ -135,18 +137,17 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
       const draft = loaded.inDraft;
       const staged = loaded.stagedMovement;
       const destination = draft.inboundEntry.find((entry) => entry.planogram?.planogramId === alias.planogramId);
-      if (destination && !destination.scannedBbdIds) destination.scannedBbdIds = new Map();
       await this.deps.showScanPanel({
         planogram: alias,
         destination,
-        planogramItems: destination ? (destination.items ??= []) : [],
+        planogramItems: [...(destination?.items ?? [])],
         candidateItems: originItems(draft),
         candidateBaskets: unplacedBaskets(draft, staged, loaded.context),
         remainingQuantities: remainingQuantitiesForScan(draft),
         inputType: draft.selectedStagingCode
           ? GoodsMovementItemInputType.INBOUND_WITH_CODE
           : GoodsMovementItemInputType.INBOUND_WITHOUT_CODE,
-        serialsByItem: destination?.scannedBbdIds ?? new Map(),
+        serialsByItem: serialsCopy(destination?.scannedBbdIds),
         movementSerials: GoodsMovementDraft.scannedBbdIds(draft, true),
         movementType: GoodsMovementType.IN,
         recordedItemScans: recordedScans(staged?.mapItemScanBbd),
@@ -224,12 +225,11 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     if (!loaded) return;
     const draft = loaded.inDraft;
     const destination = draft.inboundEntry.find((entry) => entry.planogram?.planogramId === alias.planogramId);
-    const items = destination ? (destination.items ??= []) : [];
-    // The unscanned items come first on the scan page: the draft's own list is sorted and marked.
-    items.sort((a, b) => (b?.scanSequence ?? 0) - (a?.scanSequence ?? 0));
-    const top = items[0]?.scanSequence ?? 0;
+    // The unscanned items come first on the scan page, which hands the sorted and marked rows to the draft.
+    const sorted = [...(destination?.items ?? [])].sort((a, b) => (b?.scanSequence ?? 0) - (a?.scanSequence ?? 0));
+    const top = sorted[0]?.scanSequence ?? 0;
     const unscanned = new Set(pairs.map((pair) => pair.item.id));
-    for (const item of items) if (item && unscanned.has(item.id)) item.scanSequence = top;
+    const items = sorted.map((item) => (item && unscanned.has(item.id) ? { ...item, scanSequence: top } : item));
     const allowed = originItems(draft);
     await this.deps.openItemScanPage({
       title: "Pindai QR code barang",
@@ -252,6 +252,17 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
           movementType: "IN",
         }),
       onPlanogramRecordChanged: (updated) => void this.replaceDestination(updated, true),
+      onRowsChanged: (rows) => {
+        const current = this.loaded?.inDraft;
+        if (!destination || !current) return;
+        this.store.add({
+          type: "GoodsMovementInDestinationsSet",
+          destinations: withPlanogramScanRows(current.inboundEntry, alias.planogramId, rows, true),
+          asRecommendation: false,
+          sortDestinations: false,
+          putAwayMode: false,
+        });
+      },
     });
   }
 

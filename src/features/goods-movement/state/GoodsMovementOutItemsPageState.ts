@@ -9,6 +9,7 @@ import {
   type PlanogramWithItems,
   containerItemsOf,
 } from "@/domain/planogram";
+import { serialsCopy } from "../utils/itemIndex";
 import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
@@ -146,7 +147,6 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
     try {
       const draft = loaded.outDraft;
       const entry = draft.outboundEntry.find((e) => e.planogram?.planogramId === alias.planogramId);
-      if (entry && !entry.scannedBbdIds) entry.scannedBbdIds = new Map();
       const id = alias.planogramId;
       await this.deps.showTakeOutPanel({
         planogram: alias,
@@ -154,11 +154,11 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
         candidateBaskets: loaded.context.containerOptions,
         onChanged: (changed) => this.planogramChanged(alias, changed),
         remainingQuantities: (id !== undefined ? draft.stockByPlanogram?.get(id) : undefined) ?? new Map(),
-        planogramItems: entry?.items ?? [],
+        planogramItems: [...(entry?.items ?? [])],
         planogramBaskets: (entry?.containers ?? []).filter((c): c is GoodsMovementContainer => c !== null),
         universalBarcodes: loaded.context.universalBarcodes,
         takenOutBasketIds: GoodsMovementDraft.outboundContainerIds(draft),
-        serialsByItem: entry?.scannedBbdIds ?? new Map(),
+        serialsByItem: serialsCopy(entry?.scannedBbdIds),
         movementSerials: GoodsMovementDraft.scannedBbdIds(draft),
       });
     } finally {

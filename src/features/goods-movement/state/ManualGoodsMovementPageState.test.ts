@@ -324,7 +324,10 @@ describe("submission", () => {
     ]);
     const { deps, shown, sent } = fakeDeps({ uploadImages: uploadImages as never });
     const state = new ManualGoodsMovementPageState(store, deps);
+    const taken = formOf(store).itemPhotos.get("101-A");
     expect(await state.writer.submitMovement()).toBe(false);
+    // The address is in a new record of the store's form; the earlier one is as it was.
+    expect([taken?.url, formOf(store).itemPhotos.get("101-A")?.url]).toEqual([undefined, "https://img/101-A"]);
     expect(uploadImages).toHaveBeenCalledTimes(3);
     expect(shown).toContain('error:Gambar sedang di-upload. Mohon klik "Selesai" lagi');
     expect(sent).toHaveLength(0);

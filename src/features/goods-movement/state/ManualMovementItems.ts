@@ -1,4 +1,5 @@
-import type { PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import { withScanRows } from "./movementItemScanModel";
 import type { ManualMovementSource } from "./manualMovementPage";
 import { isOutSide, sidePlanograms } from "./ManualGoodsMovementPageStateRules";
 
@@ -11,7 +12,8 @@ export class ManualMovementItems {
     if (!loaded || !form) return;
     deps.restartScan();
     const out = isOutSide(form);
-    const items: (PlanogramItem | null)[] = item && out ? [item] : (entry.items ??= []);
+    const whole = !(item && out);
+    const items: readonly (PlanogramItem | null)[] = whole ? (entry.items ?? []) : [item];
     const selectable: (PlanogramItem | null)[] =
       item && out
         ? [item]
@@ -24,22 +26,27 @@ export class ManualMovementItems {
       items,
       selectable,
       onPlanogramRecordChanged: (record) => store.add({ type: "ManualMovementPlanogramUpdated", planogram: record }),
-      onItemQuantityChanged: (itemId, quantity) => {
-        const changed = items.find((candidate) => candidate?.id === itemId);
-        if (!changed) return;
-        changed.quantity = quantity;
-        store.add({ type: "ManualMovementEntryUpdated", planogram: entry, item: changed });
+      onItemQuantityChanged: (itemId, quantity) => this.setItemQuantity(entry.planogram ?? {}, itemId, quantity),
+      onRowsChanged: (rows) => {
+        const current = this.entryOf(entry.planogram ?? {});
+        if (!current) return;
+        const planogram = PlanogramWithItems.copyWith(current, {
+          items: withScanRows(current.items ?? [], rows, whole),
+        });
+        store.add({ type: "ManualMovementPlanogramUpdated", planogram });
       },
     });
   }
 
   setItemQuantity(alias: PlanogramAlias, itemId: string, quantity: number): void {
-    const form = this.source.form;
-    const entry =
-      form && sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
+    const entry = this.entryOf(alias);
     const item = entry?.items?.find((candidate) => candidate?.id === itemId);
     if (!entry || !item) return;
-    item.quantity = quantity;
-    this.source.store.add({ type: "ManualMovementEntryUpdated", planogram: entry, item });
+    this.source.store.add({ type: "ManualMovementEntryUpdated", planogram: entry, item: { ...item, quantity } });
+  }
+
+  private entryOf(alias: PlanogramAlias): PlanogramWithItems | undefined {
+    const form = this.source.form;
+    return form && sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
   }
 }

@@ -97,7 +97,6 @@ export class ManualMovementPlanograms {
     this.source.deps.restartScan();
     const entry = sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
     if (!entry) return;
-    entry.scannedBbdIds ??= new Map();
     await this.source.deps.showScanPanel({
       alias,
       entry,

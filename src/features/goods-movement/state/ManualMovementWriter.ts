@@ -79,7 +79,8 @@ export class ManualMovementWriter {
     page.redraw({ isSubmitting: true });
     try {
       if (!(await this.uploadItemPhotos(PHOTO_BATCH_LIMIT_MB))) return false;
-      const request = buildBypassRequest(form);
+      // The form again: the uploaded photos' addresses are in the newer one.
+      const request = buildBypassRequest(this.source.form ?? form);
       request.note = page.state.movementNoteText;
       const body = GoodsMovementForm.toJson(request);
       const send = isManualMovement(form) ? deps.createBypass : deps.createBulkBypass;
@@ -121,6 +122,9 @@ export class ManualMovementWriter {
 
   async uploadItemPhotos(limitMb: number): Promise<boolean> {
     const form = this.source.form;
-    return form ? uploadMovementPhotos(this.source.deps, form, limitMb, ManualMovementTexts.uploadAgain) : false;
+    if (!form) return false;
+    const keepUrls = (urls: ReadonlyMap<string, string>) =>
+      this.source.store.add({ type: "ManualMovementItemPhotosUploaded", urls });
+    return uploadMovementPhotos(this.source.deps, form, keepUrls, limitMb, ManualMovementTexts.uploadAgain);
   }
 }

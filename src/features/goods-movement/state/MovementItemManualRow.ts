@@ -57,21 +57,23 @@ export class MovementItemManualRow {
       this.page.show();
       return;
     }
-    if (!row.bbdList) row.bbdList = [];
-    const existing = presentItems(row.bbdList).find(
-      (entry) => entry.bbdType === MANUAL && entry.date !== undefined && sameDay(entry.date, selectedDate),
+    const bbdList = [...(row.bbdList ?? [])];
+    const existing = bbdList.findIndex(
+      (entry) => entry?.bbdType === MANUAL && entry.date !== undefined && sameDay(entry.date, selectedDate),
     );
-    if (!existing) {
-      row.bbdList.push({ date: selectedDate, quantity, bbdType: MANUAL });
+    if (existing < 0) {
+      bbdList.push({ date: selectedDate, quantity, bbdType: MANUAL });
     } else {
-      existing.quantity = this.rows.isIn
-        ? DecimalMath.add(existing.quantity ?? 0, quantity)
-        : (existing.quantity ?? 0) + quantity;
+      const before = bbdList[existing]!;
+      bbdList[existing] = {
+        ...before,
+        quantity: this.rows.isIn ? DecimalMath.add(before.quantity ?? 0, quantity) : (before.quantity ?? 0) + quantity,
+      };
     }
-    this.rows.reportItemQuantity(row);
+    const settled = this.rows.settleQuantity(this.rows.put(row, { ...row, bbdList }));
     const counter = this.page.state.changeCounter + 1;
-    row.scanSequence = counter;
-    this.rows.sortBbdEntries(row);
+    this.rows.sortBbdEntries(this.rows.put(settled, { ...settled, scanSequence: counter }));
+    this.rows.publish();
     this.page.show({
       quantityText: "",
       searchText: "",

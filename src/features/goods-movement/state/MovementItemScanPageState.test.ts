@@ -48,19 +48,22 @@ function page(params: Partial<MovementItemScanParams> = {}, overrides: Partial<M
   return { state: new MovementItemScanPageState(full, d), params: full, deps: d };
 }
 
+/** The page's rows as it draws them. */
+const rows = (state: MovementItemScanPageState) => state.state.rows;
+
 describe("MovementItemScanPageState", () => {
   it("adds a row for a candidate label, records one SCAN entry and reports the row before its quantity", async () => {
     const calls: string[] = [];
     const { state, params } = page({
       onPlanogramRecordChanged: () => calls.push("record"),
       onItemQuantityChanged: (id, quantity) => calls.push(`${id}=${quantity}`),
+      onRowsChanged: (handed) => calls.push(`rows ${handed.map((row) => row?.id).join(",")}`),
     });
     await state.scanner.handleScannedText(" A1/123 ");
-    const row = params.items[0]!;
+    const row = rows(state)[0]!;
     expect(row.bbdList).toEqual([{ quantity: 1, opsId: 123, bbdType: "SCAN" }]);
     expect(row.quantity).toBe(1);
-    expect(params.scannedOpsIds!.has(123)).toBe(true);
-    expect(calls).toEqual(["record", "A1=1"]);
+    expect(calls).toEqual(["record", "A1=1", "rows A1"]);
     // The candidate of the caller stays as it was.
     expect(params.searchItems![0]!.quantity).toBe(9);
   });
@@ -70,11 +73,13 @@ describe("MovementItemScanPageState", () => {
     await state.scanner.handleScannedText("A1/123");
     await state.scanner.handleScannedText("A1/123");
     expect(d.showWarning).toHaveBeenCalledWith(ScanTexts.alreadyScanned);
-    const row = params.items[0]!;
+    const row = rows(state)[0]!;
     expect(row.bbdList).toHaveLength(1);
     state.removeBbdEntries(row, PlanogramItem.bbdEntriesOfType(row, "SCAN"));
+    expect(rows(state)[0]!.bbdList).toHaveLength(0);
     await state.scanner.handleScannedText("A1/123");
-    expect(row.bbdList).toHaveLength(1);
+    expect(rows(state)[0]!.bbdList).toHaveLength(1);
+    expect(params.scannedOpsIds!.size).toBe(0);
   });
 
   it("reads A1/12 as no label, A1/123/9 as label 123, and counts labels without an id once", async () => {
@@ -82,11 +87,12 @@ describe("MovementItemScanPageState", () => {
     await state.scanner.handleScannedText("A1/12");
     expect(d.showScanError).toHaveBeenCalledWith(ScanTexts.unidentified);
     await state.scanner.handleScannedText("A1/123/9");
-    expect(params.scannedOpsIds!.has(123)).toBe(true);
+    expect(rows(state)[0]!.bbdList?.map((entry) => entry?.opsId)).toEqual([123]);
     await state.scanner.handleScannedText("A1/ABC");
     await state.scanner.handleScannedText("A1/XYZ");
     expect(d.showWarning).toHaveBeenCalledWith(ScanTexts.alreadyScanned);
-    expect(params.items[0]!.bbdList).toHaveLength(2);
+    expect(rows(state)[0]!.bbdList).toHaveLength(2);
+    expect(params.items).toHaveLength(0);
   });
 
   it("IN: refuses an item that is not needed, and a new row while all items are chosen", async () => {
@@ -96,7 +102,7 @@ describe("MovementItemScanPageState", () => {
     const allChosen = page({ allItemsChosen: true });
     await allChosen.state.scanner.handleScannedText("A1/555");
     expect(allChosen.deps.showScanError).toHaveBeenCalledWith(ScanTexts.allItemsChosen);
-    expect(allChosen.params.items).toHaveLength(0);
+    expect(rows(allChosen.state)).toHaveLength(0);
   });
 
   it("OUT: an item that is no candidate is a mismatch", async () => {
@@ -107,33 +113,37 @@ describe("MovementItemScanPageState", () => {
 
   it("a deletion takes back what the page added, never below the quantity the row came with", async () => {
     const row = PlanogramItem.create("PRODUCT", "A1", "pcs", "Barang A1", { quantity: 5, bbdList: [] });
-    const { state, params } = page({ items: [row] });
+    const { state } = page({ items: [row] });
     await state.scanner.handleScannedText("A1/101");
-    expect(row.quantity).toBe(5);
-    state.removeBbdEntries(row, PlanogramItem.bbdEntriesOfType(row, "SCAN"));
-    expect(row.quantity).toBe(5);
+    const scanned = rows(state)[0]!;
+    expect(scanned.quantity).toBe(5);
+    state.removeBbdEntries(scanned, PlanogramItem.bbdEntriesOfType(scanned, "SCAN"));
+    expect(rows(state)[0]!.quantity).toBe(5);
     const added = page();
     await added.state.scanner.handleScannedText("A1/101");
     await added.state.scanner.handleScannedText("A1/102");
-    const newRow = added.params.items[0]!;
+    const newRow = rows(added.state)[0]!;
     expect(newRow.quantity).toBe(2);
     added.state.removeBbdEntries(newRow, PlanogramItem.bbdEntriesOfType(newRow, "SCAN"));
-    expect(newRow.quantity).toBe(0);
+    expect(rows(added.state)[0]!.quantity).toBe(0);
     expect(added.params.onItemQuantityChanged).toHaveBeenLastCalledWith("A1", 0);
-    void params;
   });
 
   it("a raw-material label takes the typed quantity; a cancelled dialog records nothing", async () => {
     const raw = candidate("R1", "[RM] Gula");
     const typed = page({ searchItems: [raw] }, { askQuantity: vi.fn(async () => "2.5") });
     await typed.state.scanner.handleScannedText("R1/300");
-    expect(typed.params.items[0]!.bbdList).toEqual([{ quantity: 2.5, opsId: 300, bbdType: "SCAN" }]);
-    expect(typed.params.items[0]!.quantity).toBe(2.5);
+    expect(rows(typed.state)[0]!.bbdList).toEqual([{ quantity: 2.5, opsId: 300, bbdType: "SCAN" }]);
+    expect(rows(typed.state)[0]!.quantity).toBe(2.5);
     const cancelled = page({ searchItems: [raw] });
     await cancelled.state.scanner.handleScannedText("R1/300");
     expect(cancelled.deps.playErrorSound).toHaveBeenCalled();
-    expect(cancelled.params.items[0]!.bbdList).toEqual([]);
-    expect(cancelled.params.scannedOpsIds!.has(300)).toBe(false);
+    // The row is added (the caller heard of it) but takes no entry.
+    expect(cancelled.state.rows[0]!.bbdList).toEqual([]);
+    // Not counted as scanned: the same label is taken once a quantity is typed.
+    vi.mocked(cancelled.deps.askQuantity).mockResolvedValueOnce("1");
+    await cancelled.state.scanner.handleScannedText("R1/300");
+    expect(rows(cancelled.state)[0]!.bbdList).toHaveLength(1);
   });
 
   describe("the manual row", () => {
@@ -151,10 +161,10 @@ describe("MovementItemScanPageState", () => {
       { name: "[RM] Gula", text: "2.5", saved: true },
     ])("$name with $text: saved $saved", async ({ name, text, saved }) => {
       const item = candidate("A1", name);
-      const { state, params, deps: d } = page({ searchItems: [item] });
+      const { state, deps: d } = page({ searchItems: [item] });
       await save(state, item, text);
-      expect(params.items).toHaveLength(1);
-      expect(PlanogramItem.bbdEntriesOfType(params.items[0]!, "MANUAL")).toHaveLength(saved ? 1 : 0);
+      expect(rows(state)).toHaveLength(1);
+      expect(PlanogramItem.bbdEntriesOfType(rows(state)[0]!, "MANUAL")).toHaveLength(saved ? 1 : 0);
       if (!saved) expect(d.showScanError).toHaveBeenCalledWith(ScanTexts.wholeNumber);
     });
 
@@ -169,11 +179,11 @@ describe("MovementItemScanPageState", () => {
       const inPage = page({ searchItems: [inRow] });
       await save(inPage.state, inRow, "0.1");
       await save(inPage.state, inRow, "0.2");
-      expect(PlanogramItem.bbdEntriesOfType(inPage.params.items[0]!, "MANUAL").map((e) => e.quantity)).toEqual([0.3]);
+      expect(PlanogramItem.bbdEntriesOfType(rows(inPage.state)[0]!, "MANUAL").map((e) => e.quantity)).toEqual([0.3]);
       const outPage = page({ movementType: GoodsMovementType.OUT, searchItems: [inRow] });
       await save(outPage.state, inRow, "0.1");
       await save(outPage.state, inRow, "0.2");
-      expect(PlanogramItem.bbdEntriesOfType(outPage.params.items[0]!, "MANUAL").map((e) => e.quantity)).toEqual([
+      expect(PlanogramItem.bbdEntriesOfType(rows(outPage.state)[0]!, "MANUAL").map((e) => e.quantity)).toEqual([
         0.1 + 0.2,
       ]);
       const days = page(
@@ -187,7 +197,7 @@ describe("MovementItemScanPageState", () => {
       );
       await save(days.state, inRow, "1");
       await save(days.state, inRow, "1");
-      expect(PlanogramItem.bbdEntriesOfType(days.params.items[0]!, "MANUAL").map((e) => e.date?.getDate())).toEqual([
+      expect(PlanogramItem.bbdEntriesOfType(rows(days.state)[0]!, "MANUAL").map((e) => e.date?.getDate())).toEqual([
         1, 2,
       ]);
     });
@@ -198,8 +208,9 @@ describe("MovementItemScanPageState", () => {
       const { state } = page({ items: [raw, plain], searchItems: [raw, plain] });
       await save(state, raw, "3");
       await save(state, plain, "3");
-      expect(raw.quantity).toBe(1);
-      expect(plain.quantity).toBe(3);
+      const quantityOf = (id: string) => rows(state).find((row) => row?.id === id)?.quantity;
+      expect([quantityOf("R1"), quantityOf("P1")]).toEqual([1, 3]);
+      expect([raw.quantity, plain.quantity]).toEqual([1, 1]);
     });
 
     it("a date picker closed without a date keeps the date and says so", async () => {
@@ -224,7 +235,29 @@ describe("MovementItemScanPageState", () => {
     expect(state.state.selectedItem).toBe(item);
     expect(state.state.searchText).toBe("Barang A1");
     expect(d.pickDate).toHaveBeenCalled();
+    expect(rows(state)).toHaveLength(0);
     expect(params.items).toHaveLength(0);
+  });
+
+  it("keeps the caller's list, set and records as they were and hands over new rows at each change", async () => {
+    const row = PlanogramItem.create("PRODUCT", "A1", "pcs", "Barang A1", { quantity: 0, bbdList: [] });
+    const items = [row];
+    const scannedOpsIds = new Set<number | null>([7]);
+    const handed: (readonly (PlanogramItem | null)[])[] = [];
+    const { state } = page({ items, scannedOpsIds, onRowsChanged: (list) => handed.push(list) });
+    const opened = rows(state);
+    await state.scanner.handleScannedText("A1/123");
+    await state.scanner.handleScannedText("B2/7");
+    await state.scanner.handleScannedText("A1/124");
+    expect(items).toEqual([row]);
+    expect([row.quantity, row.bbdList]).toEqual([0, []]);
+    expect([...scannedOpsIds]).toEqual([7]);
+    expect(opened).toEqual([row]);
+    expect(handed).toHaveLength(2);
+    expect(handed[0]).not.toBe(handed[1]);
+    expect(handed[0]![0]!.bbdList).toHaveLength(1);
+    expect(handed[1]).toBe(rows(state));
+    expect(handed[1]![0]!.bbdList?.map((entry) => entry?.opsId)).toEqual([123, 124]);
   });
 
   it("is view-only with readOnly, and on the IN side with scanned entries of the staged movement", () => {
@@ -251,8 +284,9 @@ describe("MovementItemScanPageState over hundreds of rows", () => {
       { playScanSound: vi.fn(() => calls.push("sound")) },
     );
     await state.scanner.handleScannedText("R499/770");
-    const row = params.items.find((r) => r?.id === "R499")!;
-    expect(params.items).toHaveLength(500);
+    const row = rows(state).find((r) => r?.id === "R499")!;
+    expect(rows(state)).toHaveLength(500);
+    expect(params.items).toBe(items);
     expect(row.bbdList).toEqual([{ quantity: 1, opsId: 770, bbdType: "SCAN" }]);
     expect(calls).toEqual(["sound", "changed R499"]);
   });

@@ -17,7 +17,7 @@ import { MovementItemScanRows } from "./MovementItemScanRows";
 // The item scan page of the movement pages: what one planogram holds, item by item, with its
 // best-before entries. Scanned labels ("SCAN", one per label and side of the movement), universal
 // barcodes (they pick the item of the manual row) and the manual row ("MANUAL", one per day).
-// The page works on the caller's lists and set in place and reports each change through two callbacks.
+// The page keeps rows of its own and hands each new list of them, and each quantity, to the caller.
 
 export {
   MANUAL,
@@ -54,7 +54,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       searchText: "",
       changeCounter: 0,
       openedAt: now,
-      rows: [...params.items],
+      rows: params.items,
     });
     this.lines = new MovementItemScanRows(params);
     this.scanner = new MovementItemScanner(this, params, deps, this.lines, (skuId) =>
@@ -72,9 +72,9 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     return this.lines.items;
   }
 
-  /** Publishes the changes with the rows as they now are: the rows are the caller's list, changed in place. */
+  /** Publishes the changes with the rows as they now are. */
   show(changes: Partial<MovementItemScanFields> = {}): void {
-    this.redraw({ ...changes, rows: [...this.lines.items] });
+    this.redraw({ ...changes, rows: this.lines.items });
   }
 
   get isIn(): boolean {
@@ -83,6 +83,8 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
 
   /** Started by the page after its first frame: the gun takes the focus when the page starts in gun mode. */
   async start(): Promise<void> {
+    // The caller's movement takes the rows in the page's order.
+    if (this.lines.items.length > 0) this.lines.publish();
     if (this.params.startWithCamera !== false) return;
     await this.deps.wait(500);
     this.deps.focusGun();

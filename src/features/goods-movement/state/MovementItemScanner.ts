@@ -48,7 +48,7 @@ export class MovementItemScanner {
     const rows = this.rows;
     try {
       let row = rows.find(id);
-      if (rows.opsIds.has(opsId) || (row && opsId !== null && PlanogramItem.scannedOpsIds(row).has(opsId))) {
+      if (rows.hasScanned(opsId) || (row && opsId !== null && PlanogramItem.scannedOpsIds(row).has(opsId))) {
         await this.showAlreadyScanned();
         return;
       }
@@ -65,7 +65,6 @@ export class MovementItemScanner {
         }
         row = rows.addRow(candidate);
       }
-      if (!row.bbdList) row.bbdList = [];
       let quantity = 1;
       if (PlanogramItem.isRawMaterial(row)) {
         const typed = await this.askRawMaterialQuantity(row);
@@ -76,19 +75,24 @@ export class MovementItemScanner {
         quantity = typed;
       }
       this.page.restartCamera();
-      rows.opsIds.add(opsId);
+      rows.markScanned(opsId);
       const entry: BbdEntry = { quantity, bbdType: SCAN };
       if (opsId !== null) entry.opsId = opsId;
-      row.bbdList.push(entry);
       // The row is found and its entry counted: the sound starts before the page redraws.
       this.deps.playScanSound();
-      const total = sumQuantities(presentItems(row.bbdList));
-      if (total > (row.quantity ?? Number.NEGATIVE_INFINITY)) row.quantity = total;
+      const bbdList = [...(row.bbdList ?? []), entry];
+      const total = sumQuantities(presentItems(bbdList));
       const counter = this.page.state.changeCounter + 1;
-      row.scanSequence = counter;
-      rows.reportItemQuantity(row);
+      const scanned = rows.put(row, {
+        ...row,
+        bbdList,
+        quantity: total > (row.quantity ?? Number.NEGATIVE_INFINITY) ? total : row.quantity,
+        scanSequence: counter,
+      });
+      const settled = rows.settleQuantity(scanned);
       if (rows.isIn) rows.sortItemsByChangeOrder();
-      else rows.sortBbdEntries(row);
+      else rows.sortBbdEntries(settled);
+      rows.publish();
       this.page.show({ quantityText: "", changeCounter: counter });
     } catch (error) {
       this.deps.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : String(error));

@@ -41,11 +41,8 @@ function page(answers: { confirm?: boolean; typed?: number } = {}) {
   const deps: PutAwayCreateDeps = {
     showError: (text) => shown.push(`error: ${text}`),
     showSuccess: (text) => shown.push(`ok: ${text}`),
-    askQuantities: async (items) => {
-      if (answers.typed === undefined) return false;
-      items[0] = { ...items[0], quantity: answers.typed, isQuarantined: true };
-      return true;
-    },
+    askQuantities: async (items) =>
+      answers.typed === undefined ? null : [{ ...items[0], quantity: answers.typed, isQuarantined: true }],
     confirm: async () => answers.confirm ?? false,
     shortDelay: async () => undefined,
     wait: async () => undefined,

@@ -28,13 +28,13 @@ export class PutAwayCreateRows {
     try {
       let typed: number | undefined;
       if (!this.state.productPrices.has(item.id ?? "")) {
-        const list = [item];
         const held = this.state.itemsById.get(item.id ?? "")?.quantity ?? 0;
-        if (!(await this.source.deps.askQuantities(list, held))) return;
-        if (list[0].quantity === undefined || list[0].quantity === null)
+        const asked = await this.source.deps.askQuantities([item], held);
+        if (!asked) return;
+        if (asked[0].quantity === undefined || asked[0].quantity === null)
           throw new PageFailure(PutAwayCreateTexts.quantityRequired);
-        typed = list[0].quantity;
-        item = list[0];
+        typed = asked[0].quantity;
+        item = asked[0];
       }
       const itemsById = new Map(this.state.itemsById);
       const old = itemsById.get(item.id ?? "");
@@ -71,8 +71,8 @@ export class PutAwayCreateRows {
       const unpriced = kept.filter((row) => !this.state.productPrices.has(row.sku ?? ""));
       if (unpriced.length > 0) {
         // The sheet edits planogram items; the typed quantities go back onto the basket's rows.
-        const goods = unpriced.map((row) => PlanogramItem.fromContainerItem(row));
-        if (!(await this.source.deps.askQuantities(goods))) return;
+        const goods = await this.source.deps.askQuantities(unpriced.map((row) => PlanogramItem.fromContainerItem(row)));
+        if (!goods) return;
         kept = kept.map((row) => {
           const good = goods.find((g) => g.productId === row.id && g.id === row.sku);
           if (!good) return row;

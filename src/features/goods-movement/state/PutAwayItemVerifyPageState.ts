@@ -1,6 +1,7 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import {
   type BbdEntry,
   PlanogramApi,
@@ -47,6 +48,8 @@ export interface PutAwayItemVerifyFields {
 export interface BbdInfoRequest {
   items: PlanogramItem[];
   barcodeItems: PlanogramItem[];
+  /** The rows of the best-before page after each change. */
+  onRowsChanged(rows: readonly (PlanogramItem | null)[]): void;
 }
 
 export interface PutAwayItemVerifyDeps {
@@ -259,8 +262,11 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
 
   async openBbdInfo(): Promise<void> {
     const items = this.state.items;
-    await this.deps.openBbdInfo({ items, barcodeItems: [...items] });
-    this.redraw({ items: [...this.state.items] });
+    await this.deps.openBbdInfo({
+      items,
+      barcodeItems: [...items],
+      onRowsChanged: (rows) => this.redraw({ items: presentItems(rows) }),
+    });
   }
 
   backToPutAway(): void {

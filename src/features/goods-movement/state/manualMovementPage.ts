@@ -73,10 +73,11 @@ export interface ScanSheetArgs {
 export interface ItemScanArgs {
   entry: PlanogramWithItems;
   side: GoodsMovementType;
-  items: (PlanogramItem | null)[];
+  items: readonly (PlanogramItem | null)[];
   selectable: (PlanogramItem | null)[];
   onItemQuantityChanged(itemId: string, quantity: number): void;
   onPlanogramRecordChanged(record: PlanogramWithItems): void;
+  onRowsChanged(rows: readonly (PlanogramItem | null)[]): void;
 }
 
 function loadedOf(store: GoodsMovementStoreAccess): GoodsMovementLoaded | undefined {

@@ -1,6 +1,5 @@
 import type { GoodsMovementForm, GoodsMovementImage, GoodsMovementImageUploadRequest } from "@/domain/goods-movement";
 import { sendPhotoBatches } from "./photoBatches";
-import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 
 // The manual movement's item photos go up in batches of at most a few megabytes, once the device is
@@ -15,10 +14,14 @@ export interface MovementPhotoDeps {
   uploadImages(request: GoodsMovementImageUploadRequest): Promise<Map<string, string>>;
 }
 
-/** Uploads the form's photos that have no address yet; whether every batch went up (else `uploadAgain` is told). */
+/**
+ * Uploads the form's photos that have no address yet, handing each batch's addresses to `keepUrls`;
+ * whether every batch went up (else `uploadAgain` is told).
+ */
 export async function uploadMovementPhotos(
   deps: MovementPhotoDeps,
   form: GoodsMovementForm,
+  keepUrls: (urls: ReadonlyMap<string, string>) => void,
   limitMb: number,
   uploadAgain: string,
 ): Promise<boolean> {
@@ -35,7 +38,7 @@ export async function uploadMovementPhotos(
       waiting,
       limitMb,
       (file) => deps.toBase64(file),
-      (batch) => uploadBatch(deps, form, batch),
+      (batch) => uploadBatch(deps, keepUrls, batch),
     );
     if (!ok) deps.showError(uploadAgain);
     return ok;
@@ -47,12 +50,11 @@ export async function uploadMovementPhotos(
 
 async function uploadBatch(
   deps: MovementPhotoDeps,
-  form: GoodsMovementForm,
+  keepUrls: (urls: ReadonlyMap<string, string>) => void,
   batch: GoodsMovementImage[],
 ): Promise<boolean> {
   try {
-    const urls = await deps.uploadImages({ images: batch });
-    GoodsMovementUtils.applyPhotoUrls(urls, form.itemPhotos);
+    keepUrls(await deps.uploadImages({ images: batch }));
     return true;
   } catch (error) {
     deps.showError(goodsMovementErrorMessage(error));

@@ -2,7 +2,7 @@ import type { GoodsMovementType } from "@/core/enums";
 import type { GoodsMovementMenu, ItemScanPageDeps } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { type PlanogramAlias, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // What the movement item scan page is given and uses, its texts and its small date and number rules;
 // the page state (MovementItemScanPageState) keeps the rows and their best-before entries.
@@ -20,20 +20,22 @@ export const ScanTexts = {
   noDate: "gagal mendapatkan tanggal, mohon coba lagi",
 } as const;
 
-/** What the caller hands over; lists, set and item records are the caller's and changed in place. */
+/** What the caller hands over; the page changes none of it and reports its rows through the callbacks. */
 export interface MovementItemScanParams {
   title: string;
   movementType: GoodsMovementType;
-  items: (PlanogramItem | null)[];
+  items: readonly (PlanogramItem | null)[];
   barcodeItems: readonly (PlanogramItem | null)[];
   searchItems?: readonly (PlanogramItem | null)[];
   /** Label ids already scanned on this side; a label without a readable id counts as `null`. */
-  scannedOpsIds?: Set<number | null>;
+  scannedOpsIds?: ReadonlySet<number | null>;
   planogram?: PlanogramAlias;
   inPlanogramRecord?: PlanogramWithItems;
   outPlanogramRecord?: PlanogramWithItems;
   onItemQuantityChanged?: (itemId: string, quantity: number) => void;
   onPlanogramRecordChanged?: (record: PlanogramWithItems) => void;
+  /** The rows after each change, in the page's order: new records for the rows that changed. */
+  onRowsChanged?: (rows: readonly (PlanogramItem | null)[]) => void;
   allItemsChosen?: boolean;
   /** Only its emptiness counts. */
   stagedScanBbdMap?: ReadonlyMap<string, ScannedItemInput | null>;
@@ -53,7 +55,7 @@ export interface MovementItemScanFields {
   searchText: string;
   changeCounter: number;
   openedAt: Date;
-  /** The rows as drawn: a copy of the caller's list at each change. */
+  /** The rows as drawn: a new list at each change. */
   rows: readonly (PlanogramItem | null)[];
 }
 
@@ -78,4 +80,34 @@ export function copyAsNewItem(candidate: PlanogramItem): PlanogramItem {
   copy.bbdList = [];
   copy.quantity = 0;
   return copy;
+}
+
+/**
+ * The caller's items with the rows the page handed back: the rows themselves when the page had the
+ * whole list, else each row in the place of the item with its id (a row of no such item at the end).
+ */
+export function withScanRows(
+  items: readonly (PlanogramItem | null)[],
+  rows: readonly (PlanogramItem | null)[],
+  whole: boolean,
+): (PlanogramItem | null)[] {
+  if (whole) return [...rows];
+  const byId = new Map(rows.flatMap((row) => (row ? [[row.id, row] as const] : [])));
+  const merged = items.map((item) => (item && byId.has(item.id) ? byId.get(item.id)! : item));
+  const known = new Set(items.map((item) => item?.id));
+  return [...merged, ...[...byId.values()].filter((row) => !known.has(row.id))];
+}
+
+/** The list with the entry of the planogram taking the page's rows as its items. */
+export function withPlanogramScanRows(
+  list: readonly PlanogramWithItems[],
+  planogramId: number | undefined,
+  rows: readonly (PlanogramItem | null)[],
+  whole: boolean,
+): PlanogramWithItems[] {
+  return list.map((entry) =>
+    entry.planogram?.planogramId === planogramId
+      ? PlanogramWithItems.copyWith(entry, { items: withScanRows(entry.items ?? [], rows, whole) })
+      : entry,
+  );
 }

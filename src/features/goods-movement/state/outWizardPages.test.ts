@@ -169,7 +169,12 @@ describe("items page", () => {
       ].sort(),
     );
     expect(params.remainingQuantities.get("A")).toBe(5);
-    expect(params.serialsByItem).toBe(loaded(store).outDraft.outboundEntry[0].scannedBbdIds);
+    // The panel fills copies of its own; the draft is changed only through what it reports.
+    const drafted = loaded(store).outDraft.outboundEntry[0];
+    expect(drafted.scannedBbdIds).toBeUndefined();
+    expect(params.serialsByItem).toEqual(new Map());
+    expect(params.planogramItems).not.toBe(drafted.items);
+    expect(params.planogramItems).toEqual(drafted.items ?? []);
   });
 
   it("hands the panel's planogram to the draft and marks it selected", async () => {

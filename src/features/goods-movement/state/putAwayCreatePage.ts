@@ -37,8 +37,8 @@ export interface PutAwayCreateDeps {
   api?: PutAwayCreateApi;
   showError(text: string, options?: { keepCurrent?: boolean }): void;
   showSuccess(text: string): void;
-  /** The "SKU Tanpa Pricing" sheet over `items` (edited in place); true once confirmed. */
-  askQuantities(items: PlanogramItem[], currentQuantity?: number): Promise<boolean>;
+  /** The "SKU Tanpa Pricing" sheet over `items`: once confirmed, new records with the typed quantities. */
+  askQuantities(items: readonly PlanogramItem[], currentQuantity?: number): Promise<PlanogramItem[] | null>;
   confirm(message: string, cancel: string, confirm: string): Promise<boolean>;
   /** The pause after each add, which then hides the keyboard. */
   shortDelay(): Promise<void>;

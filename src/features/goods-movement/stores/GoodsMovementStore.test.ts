@@ -56,7 +56,7 @@ describe("GoodsMovementStore", () => {
         { type: "GoodsMovementItemQuantitySet", planogram: alias(99), itemId: "A", quantity: 1, movementType: "OUT" },
         "none",
       ],
-      [{ type: "GoodsMovementOutTotalsRecalculated" }, "none"],
+      [{ type: "GoodsMovementOutTotalsRecalculated" }, "new"],
       [{ type: "GoodsMovementOutItemRemoved", planogram: p5, itemId: "B" }, "new"],
       [{ type: "GoodsMovementInDestinationPreselected", planogram: undefined }, "none"], // fails: no destination
       [{ type: "GoodsMovementOutSubmitStarted" }, "new"],

@@ -83,6 +83,7 @@ export class GoodsMovementStore
     this.handle("GoodsMovementOutPlanogramRemoved", outEvents.outPlanogramRemoved);
     this.handle("GoodsMovementOutItemRemoved", outEvents.outItemRemoved);
     this.handle("GoodsMovementOutImageUrlsSet", outEvents.outImageUrlsSet);
+    this.handle("GoodsMovementOutPhotoTaken", outEvents.outPhotoTaken);
     this.handle("GoodsMovementOutItemNoteSet", outEvents.outItemNoteSet);
 
     this.handle("GoodsMovementInReset", inEvents.inReset);
@@ -110,6 +111,8 @@ export class GoodsMovementStore
     this.handle("ManualMovementPlanogramSelected", manualEvents.manualMovementPlanogramSelected);
     this.handle("ManualMovementPlanogramChosen", manualEvents.manualMovementPlanogramChosen);
     this.handle("ManualMovementBbdsApplied", manualEvents.manualMovementBbdsApplied);
+    this.handle("ManualMovementItemPhotoTaken", manualEvents.manualMovementItemPhotoTaken);
+    this.handle("ManualMovementItemPhotosUploaded", manualEvents.manualMovementItemPhotosUploaded);
     this.handle("ManualMovementFormReset", manualEvents.manualMovementFormReset);
 
     this.handle("PutAwayReset", putAwayEvents.putAwayReset);

@@ -35,27 +35,18 @@ export const eventLogAdded: Handler<GoodsMovementEventLogAdded> = (state, event)
     ...(event.startsNewLog ? [] : logs),
     ...(event.log ? [event.log] : []),
   ];
-  if (event.movementType === GoodsMovementType.OUT) {
-    return state.copyWith({
-      outDraft: GoodsMovementDraft.copyWith(state.outDraft, {
-        inventoryEventLogs: extend(state.outDraft.inventoryEventLogs),
-      }),
-      inDraft: event.startsNewLog
-        ? GoodsMovementDraft.copyWith(state.inDraft, { inventoryEventLogs: [] })
-        : state.inDraft,
-    });
-  }
-  if (event.movementType === GoodsMovementType.IN) {
-    return state.copyWith({
-      inDraft: GoodsMovementDraft.copyWith(state.inDraft, {
-        inventoryEventLogs: extend(state.inDraft.inventoryEventLogs),
-      }),
-      outDraft: event.startsNewLog
-        ? GoodsMovementDraft.copyWith(state.outDraft, { inventoryEventLogs: [] })
-        : state.outDraft,
-    });
-  }
-  return state.copyWith();
+  if (event.movementType !== GoodsMovementType.OUT && event.movementType !== GoodsMovementType.IN)
+    return state.copyWith();
+  // The flow's own draft, then the other one.
+  const [own, other] =
+    event.movementType === GoodsMovementType.OUT
+      ? (["outDraft", "inDraft"] as const)
+      : (["inDraft", "outDraft"] as const);
+  const drafts: Partial<Record<typeof own, GoodsMovementDraft>> = {
+    [own]: GoodsMovementDraft.copyWith(state[own], { inventoryEventLogs: extend(state[own].inventoryEventLogs) }),
+    [other]: event.startsNewLog ? GoodsMovementDraft.copyWith(state[other], { inventoryEventLogs: [] }) : state[other],
+  };
+  return state.copyWith(drafts);
 };
 
 export const itemQuantitySet: Handler<GoodsMovementItemQuantitySet> = (state, event) => {

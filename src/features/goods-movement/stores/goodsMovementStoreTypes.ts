@@ -8,6 +8,7 @@ import type {
   GoodsMovementDraft,
   GoodsMovementForm,
   InventoryEventLog,
+  PhotoFile,
   PutAwaySession,
   ReplenishmentSession,
 } from "@/domain/goods-movement";
@@ -262,6 +263,13 @@ export interface GoodsMovementOutImageUrlsSet {
   urls: readonly { planogramId?: number; itemId?: string; url: string }[];
 }
 
+/** A photo taken for an OUT item; the key is the planogram id, "-" and the item id. */
+export interface GoodsMovementOutPhotoTaken {
+  type: "GoodsMovementOutPhotoTaken";
+  key: string;
+  photo: PhotoFile;
+}
+
 export interface GoodsMovementOutItemNoteSet {
   type: "GoodsMovementOutItemNoteSet";
   planogram: PlanogramAlias;
@@ -304,6 +312,7 @@ export type GoodsMovementOutEvent =
   | GoodsMovementOutPlanogramRemoved
   | GoodsMovementOutItemRemoved
   | GoodsMovementOutImageUrlsSet
+  | GoodsMovementOutPhotoTaken
   | GoodsMovementOutItemNoteSet;
 
 export type * from "./inEventTypes";

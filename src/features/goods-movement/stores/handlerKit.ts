@@ -28,6 +28,24 @@ export function onlyLoaded<E extends GoodsMovementEvent>(
   return (state, event) => (state instanceof GoodsMovementLoaded ? act(state, event) : undefined);
 }
 
+type SessionKey = "putAwaySession" | "replenishmentSession";
+type SessionOf<K extends SessionKey> = NonNullable<GoodsMovementLoaded[K]>;
+
+/**
+ * The session one flow keeps on the working state: read it (the handler fails with `missing` when
+ * there is none), and publish the state with a copy of it changed.
+ */
+export function sessionSlot<K extends SessionKey, C>(
+  key: K,
+  copyWith: (session: SessionOf<K>, changes: C) => SessionOf<K>,
+  missing: string,
+) {
+  const of = (state: GoodsMovementLoaded): SessionOf<K> => (state[key] as SessionOf<K> | undefined) ?? fail(missing);
+  const changed = (state: GoodsMovementLoaded, changes: C): GoodsMovementLoaded =>
+    state.copyWith({ [key]: copyWith(of(state), changes) });
+  return { of, changed };
+}
+
 /** A handler's own failure: nothing is published and the state stays as it was. */
 export class GoodsMovementStoreFailure extends Error {}
 

@@ -1,5 +1,5 @@
 import type { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovementContext, PutAwayConfig } from "@/domain/goods-movement";
+import type { GoodsMovementContext, PhotoFile, PutAwayConfig } from "@/domain/goods-movement";
 import type { GoodsMovementContainer, PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // Events of the manual movement in progress (the form of the loaded state).
@@ -34,7 +34,7 @@ export interface ManualMovementEntryRemoved {
   container?: GoodsMovementContainer;
 }
 
-/** The page has already set the new quantity or weight on the object it gives. */
+/** The item or basket as it now is, with its new quantity or weight. */
 export interface ManualMovementEntryUpdated {
   type: "ManualMovementEntryUpdated";
   planogram: PlanogramWithItems;
@@ -61,6 +61,19 @@ export interface ManualMovementBbdsApplied {
   side: GoodsMovementType;
 }
 
+/** A photo taken for an OUT item; the key is the planogram id, "-" and the item id. */
+export interface ManualMovementItemPhotoTaken {
+  type: "ManualMovementItemPhotoTaken";
+  key: string;
+  photo: PhotoFile;
+}
+
+/** The addresses the backend gave the uploaded item photos, by key. */
+export interface ManualMovementItemPhotosUploaded {
+  type: "ManualMovementItemPhotosUploaded";
+  urls: ReadonlyMap<string, string>;
+}
+
 export interface ManualMovementFormReset {
   type: "ManualMovementFormReset";
 }
@@ -75,4 +88,6 @@ export type ManualMovementEvent =
   | ManualMovementPlanogramSelected
   | ManualMovementPlanogramChosen
   | ManualMovementBbdsApplied
+  | ManualMovementItemPhotoTaken
+  | ManualMovementItemPhotosUploaded
   | ManualMovementFormReset;

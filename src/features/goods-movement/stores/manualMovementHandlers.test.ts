@@ -142,24 +142,33 @@ describe("manual-movement events on a table of cases", () => {
     },
   );
 
-  it("entries are removed and updated in place, so an older state sees the change", () => {
+  it("entries are removed and updated as new records, so an older state keeps what it drew", () => {
     const a = item("A", 1);
     const planogram = entry(alias(10), [a, item("B", 2)], [basket(7, [["A", 1]]), basket(8, [])]);
     planogram.scannedBbdIds = new Map([["A", new Set([1])]]);
-    const { store, form } = manualFlow({ type: "ManualMovementPlanogramUpdated", planogram });
+    const { store } = manualFlow({ type: "ManualMovementPlanogramUpdated", planogram });
     const older = store.state as GoodsMovementLoaded;
     store.add({ type: "ManualMovementEntryRemoved", planogram, item: a });
     store.add({ type: "ManualMovementEntryRemoved", planogram, container: basket(7, []) });
-    expect(older.manualMovementForm?.outboundPlanograms[0].items?.map((i) => i?.id)).toEqual(["B"]);
-    expect(planogram.containers?.map((c) => c?.container?.id)).toEqual([8]);
-    expect(planogram.scannedBbdIds.has("A")).toBe(false);
+    const removed = (store.state as GoodsMovementLoaded).manualMovementForm!.outboundPlanograms[0];
+    expect(removed.items?.map((i) => i?.id)).toEqual(["B"]);
+    expect(removed.containers?.map((c) => c?.container?.id)).toEqual([8]);
+    expect(removed.scannedBbdIds?.has("A")).toBe(false);
+    expect(older.manualMovementForm?.outboundPlanograms[0]).toBe(planogram);
+    expect(planogram.items?.map((i) => i?.id)).toEqual(["A", "B"]);
+    expect(planogram.containers?.map((c) => c?.container?.id)).toEqual([7, 8]);
+    expect(planogram.scannedBbdIds.has("A")).toBe(true);
     const weighed = { ...basket(8, []), outboundWeight: 2.5 };
     const b = { ...item("B"), quantity: 4 };
     store.add({ type: "ManualMovementEntryUpdated", planogram, item: b, container: weighed });
     const now = (store.state as GoodsMovementLoaded).manualMovementForm!;
     expect(now.outboundPlanograms[0].items).toEqual([b]);
     expect(now.outboundPlanograms[0].containers).toEqual([weighed]);
-    expect(form.outboundPlanograms).toBe(older.manualMovementForm?.outboundPlanograms);
+    expect(removed.items?.map((i) => i?.quantity)).toEqual([2]);
+    expect(removed.containers?.[0]?.outboundWeight).toBeUndefined();
+    store.add({ type: "ManualMovementPlanogramRemoved", planogram: alias(10) });
+    expect((store.state as GoodsMovementLoaded).manualMovementForm!.outboundPlanograms).toEqual([]);
+    expect(now.outboundPlanograms).toHaveLength(1);
   });
 
   it("selecting a planogram publishes new records and leaves the drawn ones as they were", () => {
@@ -187,9 +196,11 @@ describe("manual-movement events on a table of cases", () => {
       toIn,
     );
     expect(form.currentSide).toBe(GoodsMovementType.IN);
-    expect(in1.bbdList?.map((b) => b?.opsId)).toEqual([1, 2]);
-    expect(in2.bbdList).toBe(in1.bbdList);
-    expect(stray.bbdList).toBeUndefined();
+    const [first, second] = form.inboundPlanograms.map((planogram) => planogram.items ?? []);
+    expect(first[0]?.bbdList?.map((b) => b?.opsId)).toEqual([1, 2]);
+    expect(second[0]?.bbdList).toBe(first[0]?.bbdList);
+    expect(first[1]?.bbdList).toBeUndefined();
+    expect([in1.bbdList, stray.bbdList]).toEqual([undefined, []]);
     expect(out.items?.[0]?.bbdList).toHaveLength(1);
   });
 

@@ -1,14 +1,22 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementForm } from "@/domain/goods-movement";
-import type { BbdEntry, GoodsMovementContainer, PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
+import type {
+  BbdEntry,
+  GoodsMovementContainer,
+  PlanogramAlias,
+  PlanogramItem,
+  PlanogramWithItems,
+} from "@/domain/planogram";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
-import { removeWhere, type Handler } from "./handlerKit";
+import type { Handler } from "./handlerKit";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import type {
   ManualMovementBbdsApplied,
   ManualMovementEntryRemoved,
   ManualMovementEntryUpdated,
   ManualMovementFormReset,
+  ManualMovementItemPhotoTaken,
+  ManualMovementItemPhotosUploaded,
   ManualMovementPlanogramChosen,
   ManualMovementPlanogramRemoved,
   ManualMovementPlanogramSelected,
@@ -18,8 +26,8 @@ import type {
 } from "./manualMovementEventTypes";
 import { startRoad } from "./roadReset";
 
-// The manual movement in progress. Lists, maps and planogram records are shared with earlier states
-// and several handlers change them in place, as the pages that kept an older state expect.
+// The manual movement in progress. Each change publishes a new form with new lists, maps and
+// planogram records where they change; an earlier state keeps what it held.
 
 export const MANUAL_MOVEMENT_TASK = "Perpindahan Manual";
 
@@ -54,13 +62,12 @@ export const manualMovementTransactionSelected = onForm<ManualMovementTransactio
   const { context } = state;
   const empty = { outboundPlanograms: [], inboundPlanograms: [] };
   if (task.label === MANUAL_MOVEMENT_TASK) {
-    // The earlier states see the zones go as well.
-    delete form.originZoneId;
-    delete form.destinationZoneId;
-    delete form.originZone;
-    delete form.destinationZone;
     return GoodsMovementForm.copyWith(form, {
       ...empty,
+      originZoneId: undefined,
+      destinationZoneId: undefined,
+      originZone: undefined,
+      destinationZone: undefined,
       userId: context.currentUser.id,
       warehouseId: context.selectedWarehouse?.id,
       selectedTask: task,
@@ -88,37 +95,53 @@ export const manualMovementPlanogramUpdated = onForm<ManualMovementPlanogramUpda
 
 export const manualMovementPlanogramRemoved = onForm<ManualMovementPlanogramRemoved>((form, { planogram }) => {
   const side = GoodsMovementForm.currentSidePlanograms(form);
-  removeWhere(side, (entry) => matches(entry, planogram.planogramId));
-  return withSideList(form, side);
+  return withSideList(
+    form,
+    side.filter((entry) => !matches(entry, planogram.planogramId)),
+  );
 });
 
-export const manualMovementEntryRemoved = onForm<ManualMovementEntryRemoved>((form, event) => {
+/** The side's list with the entry of the planogram replaced by what `change` makes of it; nothing without one. */
+function withEntryChanged(
+  form: GoodsMovementForm,
+  planogramId: number | undefined,
+  change: (entry: PlanogramWithItems) => PlanogramWithItems,
+): GoodsMovementForm | undefined {
   const side = GoodsMovementForm.currentSidePlanograms(form);
-  const entry = side.find((candidate) => matches(candidate, event.planogram.planogram?.planogramId));
-  if (!entry) return undefined;
-  const { item, container } = event;
-  if (item) {
-    if (item.id !== undefined) entry.scannedBbdIds?.delete(item.id);
-    if (entry.items) removeWhere(entry.items, (candidate) => candidate?.id === item.id);
-  }
-  if (container && entry.containers) removeWhere(entry.containers, (candidate) => sameBasket(candidate, container));
-  return withSideList(form, side);
-});
+  if (!side.some((entry) => matches(entry, planogramId))) return undefined;
+  return withSideList(
+    form,
+    side.map((entry) => (matches(entry, planogramId) ? change(entry) : entry)),
+  );
+}
 
-export const manualMovementEntryUpdated = onForm<ManualMovementEntryUpdated>((form, event) => {
-  const id = event.planogram.planogram?.planogramId;
-  const { item, container } = event;
-  const list = GoodsMovementForm.currentSidePlanograms(form).map((entry) => {
-    if (!matches(entry, id)) return entry;
-    if (item) entry.items = (entry.items ?? []).map((candidate) => (candidate?.id === item.id ? item : candidate));
+export const manualMovementEntryRemoved = onForm<ManualMovementEntryRemoved>((form, { planogram, item, container }) =>
+  withEntryChanged(form, planogram.planogram?.planogramId, (entry) => {
+    const changed: PlanogramWithItems = { ...entry };
+    if (item) {
+      if (item.id !== undefined && entry.scannedBbdIds) {
+        changed.scannedBbdIds = new Map(entry.scannedBbdIds);
+        changed.scannedBbdIds.delete(item.id);
+      }
+      if (entry.items) changed.items = entry.items.filter((candidate) => candidate?.id !== item.id);
+    }
     if (container && entry.containers)
-      entry.containers = entry.containers.map((candidate) =>
+      changed.containers = entry.containers.filter((candidate) => !sameBasket(candidate, container));
+    return changed;
+  }),
+);
+
+export const manualMovementEntryUpdated = onForm<ManualMovementEntryUpdated>((form, { planogram, item, container }) =>
+  withEntryChanged(form, planogram.planogram?.planogramId, (entry) => {
+    const changed: PlanogramWithItems = { ...entry };
+    if (item) changed.items = (entry.items ?? []).map((candidate) => (candidate?.id === item.id ? item : candidate));
+    if (container && entry.containers)
+      changed.containers = entry.containers.map((candidate) =>
         sameBasket(candidate, container) ? container : candidate,
       );
-    return entry;
-  });
-  return withSideList(form, list);
-});
+    return changed;
+  }),
+);
 
 export const manualMovementPlanogramSelected = onForm<ManualMovementPlanogramSelected>((form, { planogramId }) => {
   const side = GoodsMovementForm.currentSidePlanograms(form);
@@ -130,8 +153,8 @@ export const manualMovementPlanogramSelected = onForm<ManualMovementPlanogramSel
 
 export const manualMovementPlanogramChosen = onForm<ManualMovementPlanogramChosen>((form, { zone, stock }) => {
   if (!isOut(form)) return GoodsMovementForm.copyWith(form, zoneChanges(zone, "destination"));
-  for (const [planogramId, quantities] of stock ?? []) form.stockByPlanogram.set(planogramId, quantities);
-  return GoodsMovementForm.copyWith(form, { ...zoneChanges(zone, "origin"), stockByPlanogram: form.stockByPlanogram });
+  const stockByPlanogram = new Map([...form.stockByPlanogram, ...(stock ?? [])]);
+  return GoodsMovementForm.copyWith(form, { ...zoneChanges(zone, "origin"), stockByPlanogram });
 });
 
 function zoneChanges(zone: PlanogramAlias, which: "origin" | "destination") {
@@ -141,19 +164,32 @@ function zoneChanges(zone: PlanogramAlias, which: "origin" | "destination") {
 }
 
 export const manualMovementBbdsApplied = onForm<ManualMovementBbdsApplied>((form, { side }, state) => {
-  if (side === GoodsMovementType.IN) {
-    const merged = GoodsMovementUtils.availableItems(state, { side: GoodsMovementType.IN });
-    const bbdsById = new Map<string | undefined, (BbdEntry | null)[] | undefined>();
-    for (const item of merged) bbdsById.set(item.id, item.bbdList);
-    for (const entry of form.inboundPlanograms)
-      for (const item of entry.items ?? []) {
-        if (!item) continue;
-        const bbds = bbdsById.get(item.id);
-        if (bbds === undefined) delete item.bbdList;
-        else item.bbdList = bbds;
-      }
-  }
-  return GoodsMovementForm.copyWith(form, { currentSide: side, inboundPlanograms: form.inboundPlanograms });
+  if (side !== GoodsMovementType.IN) return GoodsMovementForm.copyWith(form, { currentSide: side });
+  const merged = GoodsMovementUtils.availableItems(state, { side: GoodsMovementType.IN });
+  const bbdsById = new Map<string | undefined, (BbdEntry | null)[] | undefined>();
+  for (const item of merged) bbdsById.set(item.id, item.bbdList);
+  const withBbds = (item: PlanogramItem | null): PlanogramItem | null => {
+    if (!item) return item;
+    const { bbdList: _old, ...rest } = item;
+    const bbds = bbdsById.get(item.id);
+    return bbds === undefined ? rest : { ...rest, bbdList: bbds };
+  };
+  const inboundPlanograms = form.inboundPlanograms.map((entry) =>
+    entry.items ? { ...entry, items: entry.items.map(withBbds) } : entry,
+  );
+  return GoodsMovementForm.copyWith(form, { currentSide: side, inboundPlanograms });
+});
+
+export const manualMovementItemPhotoTaken = onForm<ManualMovementItemPhotoTaken>((form, { key, photo }) => {
+  const next = GoodsMovementForm.copyWith(form);
+  next.itemPhotos = new Map(form.itemPhotos).set(key, { photo });
+  return next;
+});
+
+export const manualMovementItemPhotosUploaded = onForm<ManualMovementItemPhotosUploaded>((form, { urls }) => {
+  const next = GoodsMovementForm.copyWith(form);
+  next.itemPhotos = GoodsMovementUtils.withPhotoUrls(form.itemPhotos, urls);
+  return next;
 });
 
 export const manualMovementFormReset = onForm<ManualMovementFormReset>((form) =>

@@ -74,10 +74,13 @@ describe("OUT events: totals at three decimals", () => {
     const { store, state } = outFlow();
     state.outDraft.outboundEntry = [...byPlanogram.values()];
     state.outDraft.inboundTotals = new Map(Object.entries(inbound));
+    const before = state.outDraft.remainingQuantities;
     store.add({ type: "GoodsMovementOutTotalsRecalculated" });
-    expect(store.state).toBe(state);
-    expect(totals(state.outDraft.outboundTotals)).toEqual(out);
-    expect(totals(state.outDraft.remainingQuantities)).toEqual(rest);
+    const next = (store.state as GoodsMovementLoaded).outDraft;
+    expect(next).not.toBe(state.outDraft);
+    expect(totals(next.outboundTotals)).toEqual(out);
+    expect(totals(next.remainingQuantities)).toEqual(rest);
+    expect(state.outDraft.remainingQuantities).toBe(before);
   });
 
   it("the shared rounding helpers", () => {
@@ -97,7 +100,10 @@ describe("OUT events: totals at three decimals", () => {
     expect(totals(out.inboundTotals)).toEqual({ A: 1.75 });
     expect(totals(out.remainingQuantities)).toEqual({ A: 1.25 });
     store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias(5) });
-    expect(out.inboundEntry).toHaveLength(0);
+    const after = (store.state as GoodsMovementLoaded).outDraft;
+    expect(after.inboundEntry).toHaveLength(0);
+    expect(after.outboundEntry).toBe(after.inboundEntry);
+    expect(list).toHaveLength(1);
   });
 });
 
@@ -208,8 +214,10 @@ describe("OUT events: best-before rules", () => {
     expect([...(now.scannedBbdIds?.keys() ?? [])]).toEqual(["AB"]);
     expect(now.items?.map((i) => i?.id)).toEqual(["AB"]);
     expect(origin.items?.map((i) => i?.id)).toEqual(["A", "AB"]);
-    expect([...(out.images?.keys() ?? [])]).toEqual(["12-AB"]);
-    expect(out.outboundTotals?.get("A")).toBe(2);
+    const after = (store.state as GoodsMovementLoaded).outDraft;
+    expect([...(after.images?.keys() ?? [])]).toEqual(["12-AB"]);
+    expect([...(out.images?.keys() ?? [])]).toEqual(["12-A", "12-AB"]);
+    expect(after.outboundTotals?.get("A")).toBe(2);
   });
 
   it("uploaded photo addresses go into copies of their items; other items and the old draft stay as they were", () => {
@@ -321,9 +329,10 @@ describe("OUT events: the draft through the wizard", () => {
     for (const key of ["12-A", "123-B", "12"]) out.images?.set(key, photo);
     const before = store.state;
     store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias(12) });
-    expect([...(out.images?.keys() ?? [])]).toEqual(["123-B"]);
+    const after = (store.state as GoodsMovementLoaded).outDraft;
+    expect([...(after.images?.keys() ?? [])]).toEqual(["123-B"]);
     expect(store.state).not.toBe(before);
-    expect((store.state as GoodsMovementLoaded).outDraft).toBe(out);
+    expect([...(out.images?.keys() ?? [])]).toEqual(["12-A", "123-B", "12"]);
   });
 
   it("an item note on two entries of one planogram gives both the first entry's list; no reasons keep the old ones", () => {

@@ -1,16 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementContext, GoodsMovementDraft, type GoodsMovementDraftChanges } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import {
-  detachFromCatalogue,
-  emptyEntry,
-  entryOf,
-  fail,
-  onlyLoaded,
-  removeWhere,
-  samePlanogram,
-  type Handler,
-} from "./handlerKit";
+import { detachFromCatalogue, emptyEntry, entryOf, fail, onlyLoaded, samePlanogram, type Handler } from "./handlerKit";
 import { itemTotals, remainingAgainst, updateRemainingQuantities } from "./storeComputations";
 import {
   GoodsMovementInitialState,
@@ -23,6 +14,7 @@ import {
   type GoodsMovementOutNoteSet,
   type GoodsMovementOutOriginAdded,
   type GoodsMovementOutOriginsSet,
+  type GoodsMovementOutPhotoTaken,
   type GoodsMovementOutPlanogramAdded,
   type GoodsMovementOutPlanogramRemoved,
   type GoodsMovementOutPlanogramUpdated,
@@ -106,11 +98,11 @@ export const outOriginsSet = onlyLoaded<GoodsMovementOutOriginsSet>((state, even
 });
 
 export const outTotalsRecalculated = onlyLoaded<GoodsMovementOutTotalsRecalculated>((state) => {
-  const draft = state.outDraft;
-  draft.outboundTotals = itemTotals(draft.outboundEntry);
-  draft.remainingQuantities = new Map();
-  updateRemainingQuantities(draft);
-  return state;
+  const outDraft = GoodsMovementDraft.copyWith(state.outDraft, { remainingQuantities: new Map() });
+  outDraft.outboundTotals = itemTotals(outDraft.outboundEntry);
+  // Fills the copy's own new map.
+  updateRemainingQuantities(outDraft);
+  return state.copyWith({ outDraft });
 });
 
 export const outPlanogramsSet = onlyLoaded<GoodsMovementOutPlanogramsSet>((state, event) => {
@@ -175,17 +167,26 @@ export const outPlanogramUpdated = onlyLoaded<GoodsMovementOutPlanogramUpdated>(
   const outboundEntry = state.outDraft.outboundEntry.map((entry) =>
     samePlanogram(entry, event.entry.planogram) ? event.entry : entry,
   );
-  if (!state.outDraft.images) state.outDraft.images = new Map();
   detachFromCatalogue([event.entry], state.context);
   return withOut(state, { outboundEntry });
 });
 
+/** A new map of the draft's photos whose keys `keep` accepts. */
+const photosWhere = (draft: GoodsMovementDraft, keep: (key: string) => boolean) =>
+  new Map([...(draft.images ?? [])].filter(([key]) => keep(key)));
+
 export const outPlanogramRemoved = onlyLoaded<GoodsMovementOutPlanogramRemoved>((state, event) => {
   const draft = state.outDraft;
-  removeWhere(draft.outboundEntry, (entry) => samePlanogram(entry, event.planogram));
+  const outboundEntry = draft.outboundEntry.filter((entry) => !samePlanogram(entry, event.planogram));
+  // Planograms scanned from a card are one list for both sides, and stay so.
+  const shared = draft.inboundEntry === draft.outboundEntry;
+  const outDraft = GoodsMovementDraft.copyWith(
+    draft,
+    shared ? { outboundEntry, inboundEntry: outboundEntry } : { outboundEntry },
+  );
   const id = String(event.planogram.planogramId);
-  for (const key of [...(draft.images?.keys() ?? [])]) if (key.split("-")[0] === id) draft.images?.delete(key);
-  return state.copyWith();
+  outDraft.images = photosWhere(draft, (key) => key.split("-")[0] !== id);
+  return state.copyWith({ outDraft });
 });
 
 export const outImageUrlsSet = onlyLoaded<GoodsMovementOutImageUrlsSet>((state, event) => {
@@ -202,6 +203,12 @@ export const outImageUrlsSet = onlyLoaded<GoodsMovementOutImageUrlsSet>((state, 
   return withOut(state, { outboundEntry });
 });
 
+export const outPhotoTaken = onlyLoaded<GoodsMovementOutPhotoTaken>((state, { key, photo }) => {
+  const outDraft = GoodsMovementDraft.copyWith(state.outDraft);
+  outDraft.images = new Map(state.outDraft.images).set(key, photo);
+  return state.copyWith({ outDraft });
+});
+
 export const outItemRemoved = onlyLoaded<GoodsMovementOutItemRemoved>((state, event) => {
   const draft = state.outDraft;
   const entry = entryOf(draft.outboundEntry, event.planogram);
@@ -215,10 +222,12 @@ export const outItemRemoved = onlyLoaded<GoodsMovementOutItemRemoved>((state, ev
   if (entry.scannedBbdIds)
     changed.scannedBbdIds = new Map([...entry.scannedBbdIds].filter(([id]) => id !== event.itemId));
   if (entry.items) changed.items = entry.items.filter((item) => !matches(item));
-  draft.images?.delete(`${event.planogram.planogramId}-${event.itemId}`);
-  return withOut(state, {
+  const outDraft = GoodsMovementDraft.copyWith(draft, {
     outboundEntry: draft.outboundEntry.map((candidate) => (candidate === entry ? changed : candidate)),
   });
+  const photo = `${event.planogram.planogramId}-${event.itemId}`;
+  outDraft.images = photosWhere(draft, (key) => key !== photo);
+  return state.copyWith({ outDraft });
 });
 
 export const outItemNoteSet = onlyLoaded<GoodsMovementOutItemNoteSet>((state, event) => {

@@ -5,7 +5,7 @@ import {
   type PlanogramWithItems,
   containerItemsOf,
 } from "@/domain/planogram";
-import { fail, onlyLoaded, type Handler } from "./handlerKit";
+import { fail, onlyLoaded, sessionSlot, type Handler } from "./handlerKit";
 import { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import type {
   PutAwayContainerAdded,
@@ -29,16 +29,7 @@ import { startRoad } from "./roadReset";
 const NO_SESSION = "Sesi put away belum tersedia";
 const NO_INPUT = "Daftar input put away belum tersedia";
 
-function sessionOf(state: GoodsMovementLoaded): PutAwaySession {
-  return state.putAwaySession ?? fail(NO_SESSION);
-}
-
-function withSession(
-  state: GoodsMovementLoaded,
-  changes: Parameters<typeof PutAwaySession.copyWith>[1],
-): GoodsMovementLoaded {
-  return state.copyWith({ putAwaySession: PutAwaySession.copyWith(sessionOf(state), changes) });
-}
+const { of: sessionOf, changed: withSession } = sessionSlot("putAwaySession", PutAwaySession.copyWith, NO_SESSION);
 
 const samePlanogram = (a: PlanogramWithItems | null | undefined, b: PlanogramWithItems) =>
   !!a && a.planogram?.planogramId === b.planogram?.planogramId;

@@ -1,7 +1,6 @@
 import { ReplenishmentSession, type ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { type PlanogramItem, PlanogramSortComparator } from "@/domain/planogram";
-import { fail, onlyLoaded, type Handler } from "./handlerKit";
-import { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
+import { onlyLoaded, sessionSlot, type Handler } from "./handlerKit";
 import { computeItemPlans, computePickingItems } from "./replenishmentComputations";
 import type {
   ReplenishmentDocumentSelected,
@@ -25,16 +24,11 @@ import { startRoad } from "./roadReset";
 
 const NO_SESSION = "Sesi replenishment tidak ada";
 
-function sessionOf(state: GoodsMovementLoaded): ReplenishmentSession {
-  return state.replenishmentSession ?? fail(NO_SESSION);
-}
-
-function withSession(
-  state: GoodsMovementLoaded,
-  changes: Parameters<typeof ReplenishmentSession.copyWith>[1],
-): GoodsMovementLoaded {
-  return state.copyWith({ replenishmentSession: ReplenishmentSession.copyWith(sessionOf(state), changes) });
-}
+const { of: sessionOf, changed: withSession } = sessionSlot(
+  "replenishmentSession",
+  ReplenishmentSession.copyWith,
+  NO_SESSION,
+);
 
 const inReplenishmentOrder = (list: readonly ReplenishmentPlanogram[]) =>
   PlanogramSortComparator.sortCompleteFirst(list, { requireVerified: true });

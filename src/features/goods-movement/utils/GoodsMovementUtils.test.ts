@@ -97,15 +97,17 @@ describe("GoodsMovementUtils", () => {
     expect(GoodsMovementUtils.zoneOf(tree, tree[2])?.planogramId).toBe(1);
     expect(GoodsMovementUtils.zoneOf(tree, tree[0])).toBe(tree[0]);
     expect(GoodsMovementUtils.zoneOf(tree, tree[5])).toBeUndefined();
-    const photos = new Map([["10-A", { photo: undefined as File | undefined }]]);
-    GoodsMovementUtils.applyPhotoUrls(
+    const photo = Object.freeze({ photo: undefined as File | undefined });
+    const photos = new Map([["10-A", photo]]);
+    const withUrls = GoodsMovementUtils.withPhotoUrls(
+      photos,
       new Map([
         ["10-A", "https://img/a"],
         ["10-B", "https://img/b"],
       ]),
-      photos,
     );
-    expect(photos.get("10-A")).toEqual({ photo: undefined, url: "https://img/a" });
+    expect([...withUrls]).toEqual([["10-A", { photo: undefined, url: "https://img/a" }]]);
+    expect(photos.get("10-A")).toBe(photo);
     const reasons = ["10. Hilang", "2. Rusak", "Lainnya"];
     expect(GoodsMovementUtils.sortStrings(reasons)).toBe(reasons);
     expect(reasons).toEqual(["Lainnya", "2. Rusak", "10. Hilang"]);

@@ -13,7 +13,7 @@ import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { roundedQuantityDifference } from "../stores/storeComputations";
 
 // Questions the movement pages ask of the store's state before they let a movement go on. Stateless;
-// only `applyPhotoUrls` and `sortStrings` change what they are given.
+// only `sortStrings` changes what it is given.
 
 type Entries = readonly (PlanogramWithItems | null)[] | null | undefined;
 
@@ -122,15 +122,17 @@ function zoneOf(aliases: readonly PlanogramAlias[], alias: PlanogramAlias): Plan
   return undefined;
 }
 
-/** Sets each uploaded address on the photo of the same key; keys without a photo are ignored. */
-function applyPhotoUrls(
+/** The photos, each uploaded one a new record with its address; keys without a photo are ignored. */
+function withPhotoUrls(
+  photos: ReadonlyMap<string, ManualMovementItemPhoto>,
   urls: ReadonlyMap<string, string>,
-  photos: ReadonlyMap<string, ManualMovementItemPhoto | null>,
-): void {
+): Map<string, ManualMovementItemPhoto> {
+  const next = new Map(photos);
   for (const [key, url] of urls) {
     const photo = photos.get(key);
-    if (photo) photo.url = url;
+    if (photo) next.set(key, { ...photo, url });
   }
+  return next;
 }
 
 function sortKey(text: string): number {
@@ -151,7 +153,7 @@ export const GoodsMovementUtils = {
   quantityDifference,
   availableItems,
   zoneOf,
-  applyPhotoUrls,
+  withPhotoUrls,
   sortStrings,
 };
 

@@ -54,3 +54,19 @@ export function pushItem<T extends Keyed>(list: (T | null)[], item: T): void {
   index.length = list.length;
   if (item.id !== undefined && item.id !== null && !index.byId.has(item.id)) index.byId.set(item.id, item);
 }
+
+/** Puts `next` in the place of the row `old`, index included. */
+export function replaceItem<T extends Keyed>(list: (T | null)[], old: T, next: T): void {
+  const at = list.indexOf(old);
+  if (at < 0) return;
+  list[at] = next;
+  const index = indexOf(list);
+  if (next.id !== undefined && next.id !== null && index.byId.get(next.id) === old) index.byId.set(next.id, next);
+}
+
+/** A copy of a planogram's serials per item, for a scan panel to fill as labels are scanned. */
+export function serialsCopy(
+  serials: ReadonlyMap<string, ReadonlySet<number>> | null | undefined,
+): Map<string, Set<number>> {
+  return new Map([...(serials ?? [])].map(([id, ids]) => [id, new Set(ids)]));
+}

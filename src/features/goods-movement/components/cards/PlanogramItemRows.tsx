@@ -1,7 +1,6 @@
 import { memo, useMemo, useRef, useState } from "react";
 import { GoodsMovementType } from "@/core/enums";
-import { sumQuantities } from "@/core/utils/quantity";
-import type { GoodsMovementDraft, GoodsMovementNoteConfig } from "@/domain/goods-movement";
+import type { GoodsMovementDraft, GoodsMovementNoteConfig, PhotoFile } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import { keysById, PageList } from "./pageList";
 import { TransactionItemBbdCard } from "./TransactionItemBbdCard";
@@ -13,7 +12,7 @@ export interface PlanogramItemRowActions {
   remove(itemId: string): void;
   quantityChanged(itemId: string, quantity: number): void;
   reasonSet(itemId: string, note: string, reasons: Map<string, string[]>): void;
-  photoAdded(): void;
+  photoTaken(key: string, photo: PhotoFile): GoodsMovementDraft | undefined;
   bestBefore(item: PlanogramItem): void;
 }
 
@@ -25,7 +24,7 @@ export function useRowActions(latest: PlanogramItemRowActions): PlanogramItemRow
     remove: (itemId) => ref.current.remove(itemId),
     quantityChanged: (itemId, quantity) => ref.current.quantityChanged(itemId, quantity),
     reasonSet: (itemId, note, reasons) => ref.current.reasonSet(itemId, note, reasons),
-    photoAdded: () => ref.current.photoAdded(),
+    photoTaken: (key, photo) => ref.current.photoTaken(key, photo),
     bestBefore: (item) => ref.current.bestBefore(item),
   }));
   return actions;
@@ -48,18 +47,14 @@ interface RowProps {
   item: PlanogramItem;
   look: PlanogramItemRowsLook;
   actions: PlanogramItemRowActions;
-  /** What the row shows of its record (scans change records in place) and the card's own redraws. */
-  drawn: string;
 }
 
-const ItemRow = memo(function ItemRow({ item, look, actions, drawn }: RowProps) {
-  // The card's own copy, made again only when what it shows changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const shown = useMemo(() => ({ ...item }), [item, drawn]);
+/** A row draws again when its record, the card's look or the draft changes: each change is a new record. */
+const ItemRow = memo(function ItemRow({ item, look, actions }: RowProps) {
   const isIn = look.movementType === GoodsMovementType.IN;
   return (
     <TransactionItemBbdCard
-      item={shown}
+      item={item}
       movementType={look.movementType}
       quantityVariant={look.quantityVariant}
       deletable={look.deletable}
@@ -76,7 +71,7 @@ const ItemRow = memo(function ItemRow({ item, look, actions, drawn }: RowProps) 
             isIn={isIn}
             draft={look.draft}
             alias={look.alias}
-            onPhotoAdded={actions.photoAdded}
+            onPhotoTaken={actions.photoTaken}
           />
         ) : null
       }
@@ -85,24 +80,15 @@ const ItemRow = memo(function ItemRow({ item, look, actions, drawn }: RowProps) 
   );
 });
 
-function drawnOf(item: PlanogramItem, version: number): string {
-  const entries = (item.bbdList ?? []).filter((entry) => entry !== null);
-  return `${version}|${item.quantity ?? ""}|${entries.length}|${sumQuantities(entries)}|${item.verified ?? ""}|${item.note ?? ""}`;
-}
-
 export interface PlanogramItemRowsProps {
   items: readonly PlanogramItem[];
   look: PlanogramItemRowsLook;
   actions: PlanogramItemRowActions;
-  /** The card's redraw count: a redraw of the card (a photo, the scan page) redraws its rows too. */
-  version: number;
 }
 
 /** The loose items of a planogram card, drawn in view of the page's body only. */
-export function PlanogramItemRows({ items, look, actions, version }: PlanogramItemRowsProps) {
+export function PlanogramItemRows({ items, look, actions }: PlanogramItemRowsProps) {
   const itemKey = useMemo(() => keysById(items, (item) => item.id), [items]);
-  const renderItem = (item: PlanogramItem) => (
-    <ItemRow item={item} look={look} actions={actions} drawn={drawnOf(item, version)} />
-  );
+  const renderItem = (item: PlanogramItem) => <ItemRow item={item} look={look} actions={actions} />;
   return <PageList items={items} itemKey={itemKey} renderItem={renderItem} estimateSize={96} />;
 }

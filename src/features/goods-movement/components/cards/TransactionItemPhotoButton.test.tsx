@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsMovementType } from "@/core/enums";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { GoodsMovementDraft, type GoodsMovementDraftFields } from "@/domain/goods-movement";
+import { GoodsMovementDraft, type GoodsMovementDraftFields, type PhotoFile } from "@/domain/goods-movement";
 import { alias, item } from "@/test/features/goods-movement/testFixtures";
 import { TransactionItemPhotoButton } from "./TransactionItemPhotoButton";
 
@@ -54,15 +54,15 @@ describe("an item's photo button", () => {
         isIn={isIn}
         draft={draftOf(fields as Partial<GoodsMovementDraftFields>)}
         alias={planogram}
-        onPhotoAdded={vi.fn()}
+        onPhotoTaken={vi.fn()}
       />,
     );
     expect(screen.getByRole("button", { name: "Foto barang" })).toHaveAttribute("data-picture", picture);
   });
 
-  it("OUT puts a picked photo into the draft under its planogram and item, then shows the picker again", async () => {
+  it("OUT hands a picked photo over under its planogram and item, then shows the picker over the draft that holds it", async () => {
     const draft = draftOf();
-    const onPhotoAdded = vi.fn();
+    const onPhotoTaken = vi.fn((key: string, photo: PhotoFile) => draftOf({ images: new Map([[key, photo]]) }));
     pickImage.mockResolvedValue(new Blob(["x"], { type: "image/jpeg" }));
     render(
       <TransactionItemPhotoButton
@@ -70,19 +70,20 @@ describe("an item's photo button", () => {
         isIn={false}
         draft={draft}
         alias={planogram}
-        onPhotoAdded={onPhotoAdded}
+        onPhotoTaken={onPhotoTaken}
       />,
     );
     fireEvent.click(screen.getByRole("button", { name: "Foto barang" }));
     fireEvent.click(await screen.findByRole("button", { name: "Gallery" }));
     expect(await screen.findByTestId("local-photo")).toBeInTheDocument();
-    expect(draft.images?.get("5-A")).toBeInstanceOf(File);
-    expect(onPhotoAdded).toHaveBeenCalledTimes(1);
+    expect(onPhotoTaken).toHaveBeenCalledTimes(1);
+    expect(onPhotoTaken).toHaveBeenCalledWith("5-A", expect.any(File));
+    expect(draft.images?.size ?? 0).toBe(0);
   });
 
   it("OUT keeps the draft as it was when no photo is picked", async () => {
     const draft = draftOf();
-    const onPhotoAdded = vi.fn();
+    const onPhotoTaken = vi.fn();
     pickImage.mockResolvedValue(null);
     render(
       <TransactionItemPhotoButton
@@ -90,13 +91,13 @@ describe("an item's photo button", () => {
         isIn={false}
         draft={draft}
         alias={planogram}
-        onPhotoAdded={onPhotoAdded}
+        onPhotoTaken={onPhotoTaken}
       />,
     );
     fireEvent.click(screen.getByRole("button", { name: "Foto barang" }));
     fireEvent.click(await screen.findByRole("button", { name: "Camera" }));
     await act(async () => undefined);
     expect(draft.images?.size ?? 0).toBe(0);
-    expect(onPhotoAdded).not.toHaveBeenCalled();
+    expect(onPhotoTaken).not.toHaveBeenCalled();
   });
 });

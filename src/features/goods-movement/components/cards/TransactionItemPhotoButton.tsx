@@ -14,8 +14,8 @@ export interface TransactionItemPhotoButtonProps {
   isIn: boolean;
   draft?: GoodsMovementDraft;
   alias: PlanogramAlias;
-  /** A photo went into the draft: the card draws again. */
-  onPhotoAdded: () => void;
+  /** Hands a photo for the draft over (key: planogram id, "-", item id); the draft that now holds it. */
+  onPhotoTaken: (key: string, photo: PhotoFile) => GoodsMovementDraft | undefined;
 }
 
 const asFile = (blob: Blob): PhotoFile =>
@@ -27,7 +27,7 @@ export function TransactionItemPhotoButton({
   isIn,
   draft,
   alias,
-  onPhotoAdded,
+  onPhotoTaken,
 }: TransactionItemPhotoButtonProps) {
   if (isIn) {
     return (
@@ -49,7 +49,7 @@ export function TransactionItemPhotoButton({
     <IconButton
       aria-label="Foto barang"
       data-picture={hasPhoto ? "gallery" : "camera_add"}
-      onClick={() => showOutPicker(draft, alias, item, onPhotoAdded)}
+      onClick={() => showOutPicker(draft, alias, item, onPhotoTaken)}
       sx={{ p: 0.5 }}
     >
       {hasPhoto ? (
@@ -65,7 +65,7 @@ function showOutPicker(
   draft: GoodsMovementDraft | undefined,
   alias: PlanogramAlias,
   item: PlanogramItem,
-  onPhotoAdded: () => void,
+  onPhotoTaken: TransactionItemPhotoButtonProps["onPhotoTaken"],
 ) {
   const { localFile, urls } = outItemPhotos(draft, alias, item.id);
   ItemPhotoPicker.show({
@@ -79,11 +79,9 @@ function showOutPicker(
       dialog.close();
       const photo = await pickItemPhoto(source);
       if (!photo || !draft) return;
-      // Straight into the draft: the photo waits there until the movement is submitted.
-      if (!draft.images) draft.images = new Map();
-      draft.images.set(planogramItemKey(alias, picked.id), asFile(photo));
-      onPhotoAdded();
-      showOutPicker(draft, alias, picked, onPhotoAdded);
+      // Into the draft: the photo waits there until the movement is submitted.
+      const holding = onPhotoTaken(planogramItemKey(alias, picked.id), asFile(photo));
+      showOutPicker(holding, alias, picked, onPhotoTaken);
     },
   });
 }

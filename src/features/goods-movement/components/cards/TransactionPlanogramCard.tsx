@@ -1,4 +1,4 @@
-import { useMemo, useReducer } from "react";
+import { useMemo } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -16,6 +16,7 @@ import {
   PlanogramWithItems,
 } from "@/domain/planogram";
 import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
+import { withPlanogramScanRows, withScanRows } from "../../state/movementItemScanModel";
 import {
   GoodsMovementLoaded,
   useGoodsMovementState,
@@ -74,7 +75,6 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const loaded = storeState instanceof GoodsMovementLoaded ? storeState : undefined;
-  const [version, redraw] = useReducer((n: number) => n + 1, 0);
   // One dialog, page or picker of this card at a time.
   const once = useOneAtATime();
 
@@ -129,14 +129,10 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
     void once(async () => {
       if (!loaded) return;
       const openedWith = loaded;
-      const onItemQuantityChanged = (itemId: string, quantity: number) => {
+      const currentLoaded = () => (store.state instanceof GoodsMovementLoaded ? store.state : openedWith);
+      const onItemQuantityChanged = (itemId: string, quantity: number) =>
         props.onItemQuantityChanged?.(alias, itemId, quantity);
-        redraw();
-      };
-      const editList = (): (PlanogramItem | null)[] => {
-        if (!record.items) record.items = [];
-        return record.items;
-      };
+      const items = record.items ?? [];
       if (isIn) {
         const sourceItems = presentItems(props.sourcePlanograms).flatMap((source) => presentItems(source.items));
         const whole = item === undefined || hasScannedBbd;
@@ -146,7 +142,7 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
         await openMovementItemScanPage({
           title: SCAN_PAGE_TITLE,
           movementType: GoodsMovementType.IN,
-          items: whole ? editList() : [item],
+          items: whole ? items : [item],
           barcodeItems: candidates,
           searchItems: candidates,
           scannedOpsIds: GoodsMovementDraft.itemScanBbdIds(openedWith.inDraft, true),
@@ -156,17 +152,21 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
           stagedScanBbdMap: scannedBbd,
           universalBarcodes: openedWith.context.universalBarcodes,
           onItemQuantityChanged,
-          onPlanogramRecordChanged: (returned) => {
-            store.add(inDestinationsSet(withScanResult(openedWith.inDraft.inboundEntry, alias.planogramId, returned)));
-            redraw();
-          },
+          onPlanogramRecordChanged: (returned) =>
+            store.add(inDestinationsSet(withScanResult(openedWith.inDraft.inboundEntry, alias.planogramId, returned))),
+          onRowsChanged: (rows) =>
+            store.add(
+              inDestinationsSet(
+                withPlanogramScanRows(currentLoaded().inDraft.inboundEntry, alias.planogramId, rows, whole),
+              ),
+            ),
         });
       } else if (isOut) {
         const candidates = item ? [item] : openedWith.context.products;
         await openMovementItemScanPage({
           title: SCAN_PAGE_TITLE,
           movementType: GoodsMovementType.OUT,
-          items: item ? [item] : editList(),
+          items: item ? [item] : items,
           barcodeItems: candidates,
           searchItems: candidates,
           scannedOpsIds: GoodsMovementDraft.itemScanBbdIds(openedWith.outDraft, false),
@@ -174,16 +174,23 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
           outPlanogramRecord: record,
           universalBarcodes: openedWith.context.universalBarcodes,
           onItemQuantityChanged,
-          onPlanogramRecordChanged: (returned) => {
+          onPlanogramRecordChanged: (returned) =>
             store.add({
               type: "GoodsMovementOutPlanogramsSet",
               planograms: withScanResult(openedWith.outDraft.outboundEntry, alias.planogramId, returned),
+            }),
+          onRowsChanged: (rows) => {
+            const current = currentLoaded().outDraft.outboundEntry.find(
+              (candidate) => candidate.planogram?.planogramId === alias.planogramId,
+            );
+            if (!current) return;
+            const entry = PlanogramWithItems.copyWith(current, {
+              items: withScanRows(current.items ?? [], rows, item === undefined),
             });
-            redraw();
+            store.add({ type: "GoodsMovementOutPlanogramUpdated", entry });
           },
         });
       }
-      redraw();
     });
 
   const quantityVariant = !isDefault
@@ -211,10 +218,13 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
     remove: (itemId) => props.onRemoveItem?.(alias, itemId),
     quantityChanged: (itemId, quantity) => props.onItemQuantityChanged?.(alias, itemId, quantity),
     reasonSet: (itemId, note, reasons) => props.onItemReasonSet?.(alias, itemId, note, reasons),
-    photoAdded: redraw,
+    photoTaken: (key, photo) => {
+      store.add({ type: "GoodsMovementOutPhotoTaken", key, photo });
+      return store.state instanceof GoodsMovementLoaded ? store.state.outDraft : undefined;
+    },
     bestBefore: (item) => openScanPage(item),
   });
-  const itemCards = <PlanogramItemRows items={items} look={look} actions={actions} version={version} />;
+  const itemCards = <PlanogramItemRows items={items} look={look} actions={actions} />;
 
   const basketRows = baskets.map((basket, index) => (
     <TransactionItemRow

@@ -73,15 +73,17 @@ describe("planogram card rules", () => {
     expect(sources[0].items?.[0]?.quantity).toBe(1);
   });
 
-  it("rebuilds the scanned planogram: old alias and mark, old then new baskets, returned items, all-items cleared", () => {
+  it("rebuilds the scanned planogram: old alias and mark, old then new baskets once, returned items, all-items cleared", () => {
+    const held = { container: heldBasket({ id: 1 }) };
     const old = PlanogramWithItems.create({ planogramId: 7, alias: "A" }, [item({ id: "X" })], {
-      containers: [{ container: heldBasket({ id: 1 }) }],
+      containers: [held],
       allItemsSelected: true,
       selected: true,
     });
     const other = PlanogramWithItems.create({ planogramId: 8 }, []);
+    // The page hands back the card's record: its own basket again (also as a copy), and a new one.
     const returned = PlanogramWithItems.create({ planogramId: 7, alias: "other" }, [], {
-      containers: [{ container: heldBasket({ id: 2 }) }],
+      containers: [held, { container: heldBasket({ id: 1 }) }, { container: heldBasket({ id: 2 }) }],
     });
     const [rebuilt, untouched] = withScanResult([old, other], 7, returned);
     expect(untouched).toBe(other);

@@ -2,7 +2,12 @@ import { DecimalMath } from "@/core/utils/quantity";
 import { presentItems } from "@/core/utils/text";
 import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
-import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import {
+  type GoodsMovementContainer,
+  type PlanogramAlias,
+  type PlanogramItem,
+  PlanogramWithItems,
+} from "@/domain/planogram";
 
 // The rules of the transaction planogram card that do not draw anything.
 
@@ -59,8 +64,9 @@ export function distinctById(items: readonly PlanogramItem[]): PlanogramItem[] {
 
 /**
  * The list with the entry of this planogram rebuilt from what the item-scan page handed back: old
- * alias and expanded mark, old baskets then the returned ones, the returned items (the old ones when
- * it has none), the all-items mark cleared.
+ * alias and expanded mark, old baskets then the returned ones it does not hold yet, the returned items
+ * (the old ones when it has none), the all-items mark cleared. The page hands back the card's record
+ * with its baskets at each new row: they are the entry's own and are not added a second time.
  */
 export function withScanResult(
   list: readonly PlanogramWithItems[],
@@ -70,8 +76,15 @@ export function withScanResult(
   return list.map((entry) => {
     if (entry.planogram?.planogramId !== planogramId) return entry;
     const items = returned.items && returned.items.length > 0 ? returned.items : entry.items;
+    const held = entry.containers ?? [];
+    const heldIds = new Set(held.map((basket) => basket?.container?.id));
+    const isHeld = (basket: GoodsMovementContainer | null) => {
+      const id = basket?.container?.id;
+      return held.includes(basket) || (id !== undefined && heldIds.has(id));
+    };
+    const added = (returned.containers ?? []).filter((basket) => !isHeld(basket));
     return PlanogramWithItems.create(entry.planogram, items ?? [], {
-      containers: [...(entry.containers ?? []), ...(returned.containers ?? [])],
+      containers: [...held, ...added],
       allItemsSelected: false,
       selected: entry.selected,
       scannedBbdIds: entry.scannedBbdIds,

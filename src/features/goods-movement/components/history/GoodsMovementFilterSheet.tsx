@@ -27,7 +27,7 @@ import {
   resetValues,
   type FilterSheetValues,
 } from "./filterSheetState";
-import { ChoiceField, TapField } from "./filterSheetFields";
+import { ChoiceField, TapField, type TapFieldProps } from "./filterSheetFields";
 import { pickDateTime } from "./pickFilterDateTime";
 
 export interface GoodsMovementFilterSheetProps {
@@ -204,6 +204,30 @@ export function GoodsMovementFilterSheet({
     update((v) => ({ ...v, filter: { ...v.filter, ...change }, resetEnabled: true }));
   const functionalityOptions = context.functionalities.map((f) => ({ value: f.value ?? "", label: f.label ?? "" }));
   const applicable = canApply(values);
+  const pickerFields: TapFieldProps[] = [
+    { caption: "Issuer", hint: "Pilih Issuer...", value: values.issuerText, onTap: () => void pickUser("issuer") },
+    {
+      caption: "Receiver",
+      hint: "Pilih Receiver...",
+      value: values.receiverText,
+      onTap: () => void pickUser("receiver"),
+    },
+    { caption: "Warehouse", hint: "Pilih Warehouse", value: values.warehouseText, onTap: () => void pickWarehouse() },
+    {
+      caption: "Planogram Asal",
+      hint: "Pilih Planogram Asal",
+      value: values.originText,
+      enabled: planogramsEnabled,
+      onTap: () => pickPlanogram("origin"),
+    },
+    {
+      caption: "Planogram Tujuan",
+      hint: "Pilih Planogram Tujuan",
+      value: values.destinationText,
+      enabled: planogramsEnabled,
+      onTap: () => pickPlanogram("destination"),
+    },
+  ];
 
   const content = (
     <Box data-testid="gm-history-filter" sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 2 }}>
@@ -248,38 +272,9 @@ export function GoodsMovementFilterSheet({
         options={GoodsMovementStatus.values.map((s) => ({ value: s, label: s }))}
         onChange={(value) => setFilter({ status: value })}
       />
-      <TapField
-        caption="Issuer"
-        hint="Pilih Issuer..."
-        value={values.issuerText}
-        onTap={() => void pickUser("issuer")}
-      />
-      <TapField
-        caption="Receiver"
-        hint="Pilih Receiver..."
-        value={values.receiverText}
-        onTap={() => void pickUser("receiver")}
-      />
-      <TapField
-        caption="Warehouse"
-        hint="Pilih Warehouse"
-        value={values.warehouseText}
-        onTap={() => void pickWarehouse()}
-      />
-      <TapField
-        caption="Planogram Asal"
-        hint="Pilih Planogram Asal"
-        value={values.originText}
-        enabled={planogramsEnabled}
-        onTap={() => pickPlanogram("origin")}
-      />
-      <TapField
-        caption="Planogram Tujuan"
-        hint="Pilih Planogram Tujuan"
-        value={values.destinationText}
-        enabled={planogramsEnabled}
-        onTap={() => pickPlanogram("destination")}
-      />
+      {pickerFields.map((field) => (
+        <TapField key={field.caption} {...field} />
+      ))}
       {(
         [
           [

@@ -43,7 +43,7 @@ export function ChoiceField({ caption, hint, value, options, onChange }: ChoiceF
   );
 }
 
-type TapFieldProps = Omit<OutlinedInputFieldProps, "aria-label"> & { caption: string; errorText?: string };
+export type TapFieldProps = Omit<OutlinedInputFieldProps, "aria-label"> & { caption: string; errorText?: string };
 
 /** A captioned tap-to-choose field; the caption names the field. */
 export function TapField({ caption, errorText, ...field }: TapFieldProps) {

@@ -1,13 +1,13 @@
 import { GoodsMovementType } from "@/core/enums";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import { parseStrictInt } from "@/core/utils/integers";
-import { DecimalMath } from "@/core/utils/quantity";
 import type { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
 import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramAlias, PlanogramContainer, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { itemById, unshiftItem } from "../../utils/itemIndex";
-import { keepSerial, parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
+import { countOneMore, keepSerial, parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
+import { serialsCopy } from "../../utils/itemIndex";
 
 /** What the page gives the item-and-basket panel; its lists, maps and sets are the page's own. */
 export interface ScanRuleParams {
@@ -76,7 +76,9 @@ function remainingQuantity(p: ScanRuleParams, id: string): number | string {
 }
 
 const report = (p: ScanRuleParams, items: (PlanogramItem | null)[], serials: boolean) =>
-  p.onChanged(PlanogramWithItems.create(p.planogram, items, serials ? { scannedBbdIds: p.serialsByItem } : {}));
+  p.onChanged(
+    PlanogramWithItems.create(p.planogram, [...items], serials ? { scannedBbdIds: serialsCopy(p.serialsByItem) } : {}),
+  );
 
 export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDeps): Promise<void> {
   const { key, serial } = parseItemCode(code);
@@ -115,10 +117,8 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
     return;
   }
   let quantity: number;
-  if (existing) {
-    existing.quantity = DecimalMath.add(existing.quantity ?? 0, 1);
-    quantity = existing.quantity;
-  } else {
+  if (existing) quantity = countOneMore(p.planogramItems, existing);
+  else {
     const added: PlanogramItem = { ...candidate, quantity: 1, bbdList: [] };
     // The serial is kept only for an item the IN check lets in, so a refused scan can be repeated.
     if (!inCheck(added, p, deps)) return;

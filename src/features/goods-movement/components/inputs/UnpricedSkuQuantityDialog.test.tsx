@@ -15,7 +15,9 @@ function mount() {
   );
 }
 
-const unpriced = (id: string, quantity = 0) => PlanogramItem.create("PRODUCT", id, "PCS", `Produk ${id}`, { quantity });
+// Frozen: the dialog gives new records and never writes into the caller's.
+const unpriced = (id: string, quantity = 0) =>
+  Object.freeze(PlanogramItem.create("PRODUCT", id, "PCS", `Produk ${id}`, { quantity }));
 
 describe("UnpricedSkuQuantityDialog", () => {
   beforeEach(mount);
@@ -25,51 +27,50 @@ describe("UnpricedSkuQuantityDialog", () => {
     [2.5, "3.5"],
     [1.0004, "2"],
   ])("proposes %s + 1 as %s", async (current, shown) => {
-    const items = [unpriced("A")];
-    let result: Promise<boolean> | undefined;
+    const items = Object.freeze([unpriced("A")]);
+    let result: Promise<PlanogramItem[] | null> | undefined;
     act(() => void (result = UnpricedSkuQuantityDialog.show(items, { currentQuantity: current })));
     expect(await screen.findByLabelText("QTY A")).toHaveValue(shown);
     await userEvent.click(screen.getByRole("button", { name: "Simpan" }));
-    expect(await result).toBe(true);
-    expect(items[0].quantity).toBe(Number(shown));
-    expect(items[0].isQuarantined).toBe(true);
+    expect(await result).toEqual([{ ...items[0], quantity: Number(shown), isQuarantined: true }]);
   });
 
   it("refuses to save an empty quantity until a number (zero too) is typed", async () => {
-    const items = [unpriced("A"), unpriced("B")];
-    let result: Promise<boolean> | undefined;
+    const items = Object.freeze([unpriced("A"), unpriced("B")]);
+    let result: Promise<PlanogramItem[] | null> | undefined;
     act(() => void (result = UnpricedSkuQuantityDialog.show(items, { currentQuantity: 1 })));
     const field = await screen.findByLabelText("QTY B");
     await userEvent.clear(field);
     expect(screen.getByText("Quantity harus diisi")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     expect(screen.getByText("SKU Tanpa Pricing")).toBeInTheDocument();
-    expect(items[1].isQuarantined).toBeFalsy();
     await userEvent.type(field, "0");
     expect(screen.queryByText("Quantity harus diisi")).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Simpan" }));
-    expect(await result).toBe(true);
-    expect(items.map((item) => item.quantity)).toEqual([2, 0]);
+    expect((await result)?.map((item) => [item.quantity, item.isQuarantined])).toEqual([
+      [2, true],
+      [0, true],
+    ]);
+    expect(items.map((item) => item.quantity)).toEqual([0, 0]);
   });
 
-  it("gives the caller's own records back when closed without saving", async () => {
+  it("gives nothing when closed without saving", async () => {
     const original = unpriced("A", 4);
-    const items = [original];
-    let result: Promise<boolean> | undefined;
+    const items = Object.freeze([original]);
+    let result: Promise<PlanogramItem[] | null> | undefined;
     act(() => void (result = UnpricedSkuQuantityDialog.show(items, { currentQuantity: 4 })));
     const field = await screen.findByLabelText("QTY A");
     await userEvent.clear(field);
     await userEvent.type(field, "9");
     await userEvent.click(screen.getByRole("button", { name: "Tutup" }));
-    expect(await result).toBe(false);
+    expect(await result).toBeNull();
     expect(items[0]).toBe(original);
     expect(original.quantity).toBe(4);
-    expect(original.isQuarantined).toBeFalsy();
   });
 
   it("shows nothing for an empty list", async () => {
-    expect(await UnpricedSkuQuantityDialog.show([])).toBe(false);
-    expect(await UnpricedSkuQuantityDialog.show(undefined)).toBe(false);
+    expect(await UnpricedSkuQuantityDialog.show([])).toBeNull();
+    expect(await UnpricedSkuQuantityDialog.show(undefined)).toBeNull();
     expect(screen.queryByText("SKU Tanpa Pricing")).not.toBeInTheDocument();
   });
 });

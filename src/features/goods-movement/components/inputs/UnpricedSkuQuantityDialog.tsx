@@ -9,10 +9,9 @@ import { openDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 
-// Asks the quantity of scanned items whose SKU has no price. The caller's list is edited in place:
-// its records are swapped for copies carrying the typed quantities and, after "Simpan", the
-// quarantine mark. Closing without saving puts the caller's own records back, so nothing typed in an
-// abandoned dialog reaches the caller.
+// Asks the quantity of scanned items whose SKU has no price. The caller's records are never
+// changed: "Simpan" gives new ones carrying the typed quantities and the quarantine mark, and closing
+// without saving gives nothing, so nothing typed in an abandoned dialog reaches the caller.
 
 const SAVE_RED = AppColors.maroon;
 
@@ -23,8 +22,8 @@ interface EntryState {
 }
 
 interface DialogProps {
-  items: PlanogramItem[];
-  close: (saved: boolean) => void;
+  items: readonly PlanogramItem[];
+  close: (saved: PlanogramItem[] | null) => void;
 }
 
 function UnpricedSkuQuantityView({ items, close }: DialogProps) {
@@ -36,18 +35,13 @@ function UnpricedSkuQuantityView({ items, close }: DialogProps) {
   const update = (index: number, change: Partial<EntryState>) =>
     setEntries((current) => current.map((entry, i) => (i === index ? { ...entry, ...change } : entry)));
 
-  const onText = (index: number, text: string) => {
-    const quantity = quantityOfText(text);
-    const item = items[index];
-    if (quantity === undefined) delete item.quantity;
-    else item.quantity = quantity;
-    update(index, { text, touched: true, invalid: quantity === undefined });
-  };
+  const onText = (index: number, text: string) =>
+    update(index, { text, touched: true, invalid: quantityOfText(text) === undefined });
 
-  const save = () => {
-    for (const item of items) item.isQuarantined = true;
-    close(true);
-  };
+  const save = () =>
+    close(
+      items.map((item, index) => ({ ...item, quantity: quantityOfText(entries[index].text), isQuarantined: true })),
+    );
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", maxHeight: "80vh" }}>
@@ -55,7 +49,7 @@ function UnpricedSkuQuantityView({ items, close }: DialogProps) {
         <Typography sx={{ fontWeight: "bold", fontSize: 16, flex: 1 }} noWrap>
           SKU Tanpa Pricing
         </Typography>
-        <IconButton aria-label="Tutup" onClick={() => close(false)}>
+        <IconButton aria-label="Tutup" onClick={() => close(null)}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -114,23 +108,21 @@ function proposedQuantity(currentQuantity: number): number {
 
 export const UnpricedSkuQuantityDialog = {
   /**
-   * True after "Simpan" (the list then holds the entered quantities, quarantined), false after the
-   * close button (the list holds the caller's records again). An absent or empty list shows nothing.
+   * After "Simpan", new records of `items` with the entered quantities, quarantined; null after the
+   * close button. An absent or empty list shows nothing.
    */
   async show(
-    items: PlanogramItem[] | null | undefined,
+    items: readonly PlanogramItem[] | null | undefined,
     { currentQuantity = 0 }: { currentQuantity?: number } = {},
-  ): Promise<boolean> {
-    if (!items || items.length === 0) return false;
-    const originals = [...items];
-    for (let i = 0; i < items.length; i += 1) items[i] = { ...items[i], quantity: proposedQuantity(currentQuantity) };
+  ): Promise<PlanogramItem[] | null> {
+    if (!items || items.length === 0) return null;
+    const proposed = items.map((item) => ({ ...item, quantity: proposedQuantity(currentQuantity) }));
     const dialog = openDialog(
-      (handle) => <UnpricedSkuQuantityView items={items} close={(saved) => handle.close(saved)} />,
+      (handle) => <UnpricedSkuQuantityView items={proposed} close={(saved) => handle.close(saved)} />,
       { backCloses: false, outsideCloses: false },
     );
-    const saved = (await dialog.closed) === true;
-    if (!saved) for (let i = 0; i < originals.length; i += 1) items[i] = originals[i];
-    return saved;
+    const saved = await dialog.closed;
+    return Array.isArray(saved) ? (saved as PlanogramItem[]) : null;
   },
 };
 

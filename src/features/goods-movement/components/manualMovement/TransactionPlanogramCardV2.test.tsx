@@ -10,6 +10,9 @@ import { alias, context, item } from "@/test/features/goods-movement/testFixture
 import { ManualMovementPlanogramSection, mergedOutItems } from "./TransactionPlanogramCardV2";
 import { hasManualPhoto, manualPhotosOfItem } from "./manualMovementPhotos";
 
+const pickImage = vi.hoisted(() => vi.fn<() => Promise<Blob | null>>());
+vi.mock("@/platform/imagePicker", () => ({ pickImage }));
+
 useStrictNavigator();
 
 const rack = alias(12, { alias: "DRY A1", functionality: "STORAGE", warehouseId: 2 });
@@ -159,5 +162,28 @@ describe("manual movement merging and photos", () => {
     expect(hasManualPhoto(form, 13, "7")).toBe(false);
     expect(manualPhotosOfItem(form, "7")).toEqual([file]);
     expect(form.currentSide).toBe(GoodsMovementType.OUT);
+  });
+
+  it("a photo taken on an OUT row goes into a new form that the row draws; the earlier form keeps none", async () => {
+    Object.assign(URL, { createObjectURL: vi.fn(() => "blob:photo"), revokeObjectURL: vi.fn() });
+    pickImage.mockResolvedValue(new Blob(["x"], { type: "image/jpeg" }));
+    const store = formStore();
+    const entry = PlanogramWithItems.create(rack, [item("GLP-1KG", 2)], { containers: [], selected: true });
+    store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry });
+    const before = formOf(store);
+    open(store, false);
+    const button = await screen.findByRole("button", { name: "Foto barang" });
+    expect(button).toHaveAttribute("data-picture", "camera_add");
+    fireEvent.click(button);
+    fireEvent.click(await screen.findByRole("button", { name: "Camera" }));
+    expect(await screen.findByTestId("local-photo")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Foto barang", hidden: true })).toHaveAttribute(
+        "data-picture",
+        "gallery",
+      ),
+    );
+    expect(formOf(store).itemPhotos.get("12-GLP-1KG")?.photo).toBeInstanceOf(File);
+    expect(before.itemPhotos.size).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from "react";
+import { useRef } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -19,7 +19,7 @@ import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore } fro
 import { ItemResultCard } from "../cards/ItemResultCard";
 import { TransactionItemRow } from "../cards/TransactionItemRow";
 import { takeOutAllItems } from "../cards/transactionPlanogramRules";
-import { ManualItemPhotoButton } from "./manualMovementPhotos";
+import { ManualItemPhotoButton, type ManualPhotoStore } from "./manualMovementPhotos";
 import { CardListSpinner } from "../cards/pageList";
 import { confirmAll, PUT_IN_ALL_QUESTION, TAKE_OUT_ALL_QUESTION } from "../cards/confirmAllDialog";
 import { PlanogramOpenToggle, TwoLineCaption } from "../cards/cardParts";
@@ -74,7 +74,6 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const loaded = storeState instanceof GoodsMovementLoaded ? storeState : undefined;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // One question at a time: a second tap while it is open asks nothing more.
   const asking = useRef(false);
   const alias = entry.planogram ?? {};
@@ -82,6 +81,12 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
   const allSelected = entry.allItemsSelected;
   const task = loaded?.manualMovementForm?.selectedTask;
   const defectReasons = presentItems(loaded?.context.config?.defectReasons);
+
+  const photos: ManualPhotoStore = {
+    currentForm: () =>
+      (store.state instanceof GoodsMovementLoaded ? store.state.manualMovementForm : undefined) ?? form,
+    photoTaken: (key, photo) => store.add({ type: "ManualMovementItemPhotoTaken", key, photo }),
+  };
 
   const rebuilt = (items: PlanogramItem[]) =>
     PlanogramWithItems.create(alias, items, {
@@ -165,7 +170,7 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
               item={item}
               isOut={isOut}
               onBeforePhotos={props.onBeforePhotos}
-              redraw={redraw}
+              photos={photos}
             />
           }
           movementType={movementType}

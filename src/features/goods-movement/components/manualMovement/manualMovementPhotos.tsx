@@ -45,15 +45,21 @@ function PhotoHeader({ item, internal }: { item: PlanogramItem; internal: boolea
   );
 }
 
+/** The store's form as it is now, the photos handed to the store. */
+export interface ManualPhotoStore {
+  currentForm(): GoodsMovementForm;
+  photoTaken(key: string, photo: PhotoFile): void;
+}
+
 function showPicker(
-  form: GoodsMovementForm,
+  photos: ManualPhotoStore,
   alias: PlanogramAlias,
   item: PlanogramItem,
   onBeforePhotos: (() => void) | undefined,
-  redraw: () => void,
 ) {
   onBeforePhotos?.();
   const key = manualPhotoKey(alias.planogramId, item.id);
+  const form = photos.currentForm();
   ItemPhotoPicker.show({
     imageUrls: form.itemImageUrls.get(item.id ?? "") ?? [],
     localImage: form.itemPhotos.get(key)?.photo,
@@ -65,9 +71,8 @@ function showPicker(
       dialog.close();
       const photo = await pickItemPhoto(source);
       if (!photo) return;
-      form.itemPhotos.set(key, { photo: asFile(photo) });
-      redraw();
-      showPicker(form, alias, picked, onBeforePhotos, redraw);
+      photos.photoTaken(key, asFile(photo));
+      showPicker(photos, alias, picked, onBeforePhotos);
     },
   });
 }
@@ -78,7 +83,7 @@ export interface ManualItemPhotoButtonProps {
   item: PlanogramItem;
   isOut: boolean;
   onBeforePhotos?: () => void;
-  redraw: () => void;
+  photos: ManualPhotoStore;
 }
 
 export function ManualItemPhotoButton({
@@ -87,12 +92,12 @@ export function ManualItemPhotoButton({
   item,
   isOut,
   onBeforePhotos,
-  redraw,
+  photos,
 }: ManualItemPhotoButtonProps) {
   const camera = isOut && !hasManualPhoto(form, alias.planogramId, item.id);
   const open = () => {
     if (isOut) {
-      showPicker(form, alias, item, onBeforePhotos, redraw);
+      showPicker(photos, alias, item, onBeforePhotos);
       return;
     }
     onBeforePhotos?.();

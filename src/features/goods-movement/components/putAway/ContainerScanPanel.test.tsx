@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
+import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
 import { context } from "@/test/features/goods-movement/testFixtures";
-import { ContainerScanPanel } from "./ContainerScanPanel";
+import { ContainerScanPanel, type ContainerScanPanelHandle } from "./ContainerScanPanel";
 
 function show(store: GoodsMovementStore, onBack: () => void) {
   render(
@@ -32,5 +35,32 @@ describe("container scan panel", () => {
     expect(screen.getByLabelText("Mode kamera")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the gun's delayed focus", () => {
+  useStrictNavigator({ preferences: true, camera: true, sound: true });
+
+  it("leaves the focus with the field of a dialog opened meanwhile, and takes it back once the dialog is gone", async () => {
+    const store = new GoodsMovementStore();
+    store.add({ type: "GoodsMovementInReset", context: context() });
+    const panelRef: { current: ContainerScanPanelHandle | null } = { current: null };
+    const page = () => (
+      <GoodsMovementStoreProvider store={store}>
+        <ContainerScanPanel onBack={() => undefined} frameKey="T" onIdScanned={() => undefined} panelRef={panelRef} />
+      </GoodsMovementStoreProvider>
+    );
+    act(() => void appNavigator.pushBuild({ kind: "page", render: page }));
+    const gun = await screen.findByLabelText("QR Gun");
+    // The dialog opens before the panel's own focus is due, as right after a scan.
+    let dialog: DialogHandle | undefined;
+    act(() => void (dialog = openDialog(() => <input aria-label="Jumlah" />)));
+    const field = await screen.findByLabelText("Jumlah");
+    act(() => field.focus());
+    // Resolves once the panel's refocus is due, after the first one.
+    await act(() => panelRef.current!.refocusGunInput());
+    expect(field).toHaveFocus();
+    act(() => dialog!.close());
+    await waitFor(() => expect(gun).toHaveFocus());
   });
 });

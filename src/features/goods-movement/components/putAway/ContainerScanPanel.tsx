@@ -7,7 +7,13 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
 import { ContainerApi } from "@/domain/container";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../scanPanel/ScanModeHeader";
-import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback, type PanelCameraRef } from "../scanPanel/panelReader";
+import {
+  FOCUS_DELAY_MS,
+  ScanPanelReader,
+  useLaterGunFocus,
+  useScanPanelFeedback,
+  type PanelCameraRef,
+} from "../scanPanel/panelReader";
 import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
 
 export interface ContainerScanPanelProps extends ContainerScanCallbacks {
@@ -28,6 +34,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
   const storeState = useGoodsMovementState();
   const later = useTimers();
   const { busy, setBusy, changeMode } = useGunWakingModeSwitch(later, FOCUS_DELAY_MS);
+  const focusGunLater = useLaterGunFocus(later);
   const [gunFocused, setGunFocused] = useState(false);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -56,8 +63,8 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
     clearGunRef.current = () => scan.wiring.setGunText("");
   }, [scan]);
   useEffect(() => {
-    if (scan.started && !scan.useCamera && !props.hideScanner) later(() => scan.gun.focus(), FOCUS_DELAY_MS);
-  }, [later, props.hideScanner, scan.gun, scan.started, scan.useCamera]);
+    if (scan.started && !scan.useCamera && !props.hideScanner) focusGunLater(scan.gun);
+  }, [focusGunLater, props.hideScanner, scan.gun, scan.started, scan.useCamera]);
 
   const { panelRef } = props;
   useEffect(() => {
@@ -67,8 +74,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
         setBusy(true);
         try {
           if (!scan.useCamera && !scan.gun.hasFocus) {
-            await new Promise<void>((resolve) => later(resolve, FOCUS_DELAY_MS));
-            scan.gun.focus();
+            await new Promise<void>((resolve) => focusGunLater(scan.gun, resolve));
             void ScanModePreference.shortDelay();
           }
         } finally {
@@ -79,7 +85,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
     return () => {
       panelRef.current = null;
     };
-  }, [later, panelRef, scan.gun, scan.useCamera, setBusy]);
+  }, [focusGunLater, panelRef, scan.gun, scan.useCamera, setBusy]);
 
   const loaded = storeState instanceof GoodsMovementLoaded;
   const header = (

@@ -116,7 +116,8 @@ describe("take-out panel scans", () => {
     await state.itemScan("8991234/5");
     expect(params.serialsByItem.get("MYK-2L")).toEqual(new Set([5]));
     expect(params.movementSerials).toEqual(new Set([5]));
-    expect(reported[0].scannedBbdIds).toBe(params.serialsByItem);
+    expect(reported[0].scannedBbdIds).toEqual(params.serialsByItem);
+    expect(reported[0].scannedBbdIds).not.toBe(params.serialsByItem);
     expect(reported[0].containers).toEqual(params.planogramBaskets);
   });
 
@@ -127,13 +128,15 @@ describe("take-out panel scans", () => {
     expect(messages).toEqual([`error: ${TakeOutTexts.alreadyAdded}`]);
   });
 
-  it("takes a copy of the catalogue's item, never the item itself", async () => {
-    const { state, params } = setUp();
+  it("takes a copy of the catalogue's item, never the item itself, and reports each count as a new record", async () => {
+    const { state, params, reported } = setUp();
     await state.itemScan("BRS-5KG");
     await state.itemScan("BRS-5KG");
     expect(params.planogramItems[0]).not.toBe(params.candidateItems[0]);
     expect(params.candidateItems[0].quantity).toBe(0);
     expect(params.planogramItems[0]).toMatchObject({ quantity: 2, bbdList: [] });
+    // What the page got from the first scan stays as it was.
+    expect(reported.map((entry) => entry.items?.[0]?.quantity)).toEqual([1, 2]);
   });
 
   it.each<[string, string, number[][], string | undefined, string[]]>([

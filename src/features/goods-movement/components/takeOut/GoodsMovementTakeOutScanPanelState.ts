@@ -10,7 +10,7 @@ import {
   type PlanogramItem,
   PlanogramWithItems,
 } from "@/domain/planogram";
-import { itemById, unshiftItem } from "../../utils/itemIndex";
+import { itemById, replaceItem, serialsCopy, unshiftItem } from "../../utils/itemIndex";
 import { ScanPanelStateBase, type ScanPanelFields } from "../scanPanel/ScanPanelStateBase";
 
 export type { PanelCamera } from "../scanPanel/ScanPanelStateBase";
@@ -32,6 +32,13 @@ export interface GoodsMovementTakeOutScanPanelParams {
   serialsByItem: Map<string, Set<number>>;
   /** Every serial scanned in the OUT draft. */
   movementSerials: Set<number>;
+}
+
+/** One more of a row of the panel's list: a new record takes its place. Gives the new quantity. */
+export function countOneMore(list: (PlanogramItem | null)[], existing: PlanogramItem): number {
+  const quantity = DecimalMath.add(existing.quantity ?? 0, 1);
+  replaceItem(list, existing, { ...existing, quantity });
+  return quantity;
 }
 
 /** A scanned label's serial counts for the movement and for its item. */
@@ -140,8 +147,11 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
 
   private report(items: (PlanogramItem | null)[], containers: (GoodsMovementContainer | null)[]): void {
     const p = this.params;
-    // The serials travel along, so that a page that stores the entry keeps them.
-    p.onChanged(PlanogramWithItems.create(p.planogram, items, { containers, scannedBbdIds: p.serialsByItem }));
+    // The serials travel along, so that a page that stores the entry keeps them; the page gets copies,
+    // as the panel goes on filling its own.
+    p.onChanged(
+      PlanogramWithItems.create(p.planogram, [...items], { containers, scannedBbdIds: serialsCopy(p.serialsByItem) }),
+    );
   }
 
   private findCandidate(key: string): PlanogramItem | undefined {
@@ -168,10 +178,8 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
     }
     const existing = itemById(p.planogramItems, id);
     let quantity: number;
-    if (existing) {
-      existing.quantity = DecimalMath.add(existing.quantity ?? 0, 1);
-      quantity = existing.quantity;
-    } else {
+    if (existing) quantity = countOneMore(p.planogramItems, existing);
+    else {
       // A copy: the candidate is the catalogue's record, shared with every other planogram.
       unshiftItem(p.planogramItems, { ...candidate, quantity: 1, bbdList: [] });
       quantity = 1;

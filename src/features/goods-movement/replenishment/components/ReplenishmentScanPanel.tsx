@@ -5,7 +5,12 @@ import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../../components/scanPanel/ScanModeHeader";
-import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback } from "../../components/scanPanel/panelReader";
+import {
+  FOCUS_DELAY_MS,
+  ScanPanelReader,
+  useLaterGunFocus,
+  useScanPanelFeedback,
+} from "../../components/scanPanel/panelReader";
 import {
   reportReplenishmentScan,
   resolveReplenishmentScan,
@@ -50,22 +55,23 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
   };
   const scan = useCameraOrGun({ onCode: (code) => handle(code) });
   const { busy, changeMode } = useGunWakingModeSwitch(later, FOCUS_DELAY_MS);
+  const focusGunLater = useLaterGunFocus(later);
   useEffect(() => {
-    if (scan.started && !scan.useCamera) later(() => scan.gun.focus(), FOCUS_DELAY_MS);
-  }, [later, scan.gun, scan.started, scan.useCamera]);
+    if (scan.started && !scan.useCamera) focusGunLater(scan.gun);
+  }, [focusGunLater, scan.gun, scan.started, scan.useCamera]);
 
   const { panelRef } = props;
   useEffect(() => {
     if (!panelRef) return;
     panelRef.current = {
       refocusGunInput: () => {
-        if (!scan.useCamera) later(() => scan.gun.focus(), FOCUS_DELAY_MS);
+        if (!scan.useCamera) focusGunLater(scan.gun);
       },
     };
     return () => {
       panelRef.current = null;
     };
-  }, [later, panelRef, scan.gun, scan.useCamera]);
+  }, [focusGunLater, panelRef, scan.gun, scan.useCamera]);
 
   const loaded = storeState instanceof GoodsMovementLoaded;
   const unheard = !scan.useCamera && !gunFocused && loaded;
