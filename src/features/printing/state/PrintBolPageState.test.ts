@@ -129,6 +129,23 @@ describe("PrintBolPageState", () => {
     expect(strict.state.state.scannedContainers).toEqual([]);
   });
 
+  it("a changed count reaches the listeners as new records; the earlier packages stay as they were", async () => {
+    const { state } = page(order());
+    state.start();
+    await settle();
+    const before = state.state.packages;
+    const [sedang, alfagift] = before;
+    const heard: Array<typeof before> = [];
+    state.subscribe((s) => heard.push(s.packages));
+    state.setQuantity("kardus_sedang", 3);
+    expect(heard).toHaveLength(1);
+    expect(heard[0]).not.toBe(before);
+    expect(heard[0].map((p) => p.quantity)).toEqual([3, 0, 0]);
+    expect(heard[0][1]).toBe(alfagift);
+    expect(before.map((p) => p.quantity)).toEqual([1, 0, 0]);
+    expect(sedang.quantity).toBe(1);
+  });
+
   it("prints once however often it is confirmed, and tells success only after the printer answered", async () => {
     const printed = deferred<unknown>();
     const { state, deps, seen } = page(order(), { printBol: vi.fn(() => printed.promise) });

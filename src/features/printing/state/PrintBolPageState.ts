@@ -163,9 +163,8 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
 
   /** The package choice changed a count. */
   setQuantity(packageType: string | undefined, quantity: number): void {
-    const entry = this.state.packages.find((p) => p.packageType === packageType);
-    if (entry) entry.quantity = quantity;
-    this.redraw({ packages: [...this.state.packages] });
+    const packages = this.state.packages.map((p) => (p.packageType === packageType ? { ...p, quantity } : p));
+    this.redraw({ packages });
   }
 
   /** "Print Bol" of the package choice. One print at a time; resolves when its outcome has been seen. */
