@@ -41,17 +41,21 @@ describe("defect list store", () => {
     expect(store.state.defects.map((r) => (dup && r.id === 2 ? `2:${r.notes}` : r.id))).toEqual(expected);
   });
 
-  it("EDIT changes the first record with the id in place, only for the values given", () => {
+  it("EDIT gives the first record with the id a new record with the values given; the earlier list keeps its own", () => {
     const first = rec(2, { notes: "a" });
     const second = rec(2, { notes: "b" });
     const last = rec(9, { qcDate: new Date(2024, 0, 1) });
     const store = storeWith([rec(1), first, second, last]);
     const before = store.state.defects;
+    const heard: (readonly DefectRecord[])[] = [];
+    store.subscribe((s) => heard.push(s.defects));
     store.add({ type: "EDIT", id: 2, notes: "baru", defectQuantity: 0.5, status: "LOCKED" });
-    expect(first).toMatchObject({ notes: "baru", defectQuantity: 0.5, status: "LOCKED" });
-    expect(second.notes).toBe("b");
-    // The earlier list holds the same record object, so it shows the change too.
-    expect(before[1]).toBe(store.state.defects[1]);
+    expect(heard).toHaveLength(1);
+    expect(heard[0][1]).not.toBe(first);
+    expect(heard[0][1]).toMatchObject({ id: 2, notes: "baru", defectQuantity: 0.5, status: "LOCKED" });
+    expect(heard[0][2]).toBe(second);
+    expect(first).toEqual(rec(2, { notes: "a" }));
+    expect(before[1]).toBe(first);
     store.add({ type: "EDIT", id: 9, qcDate: when });
     expect(store.state.defects[3]).toMatchObject({ id: 9, qcDate: when, notes: "n", defectQuantity: 1 });
   });

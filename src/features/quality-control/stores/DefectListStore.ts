@@ -37,14 +37,15 @@ export class DefectListStore extends SyncEventStore<DefectListEvent, DefectListS
     });
     this.on("EDIT", (event, publish) => {
       const defects = [...this.state.defects];
-      const record = defects.find((d) => d.id === event.id);
+      const position = defects.findIndex((d) => d.id === event.id);
       // An id the list does not hold changes nothing.
-      if (!record) return;
-      // Changed in place: the record object is shared with the earlier lists.
+      if (position < 0) return;
+      const record = { ...defects[position] };
       if (event.defectQuantity !== undefined) record.defectQuantity = event.defectQuantity;
       if (event.status !== undefined) record.status = event.status;
       if (event.notes !== undefined) record.notes = event.notes;
       if (event.qcDate !== undefined) record.qcDate = event.qcDate;
+      defects[position] = record;
       publish(new DefectListState(defects));
     });
     this.on("DELETE", (event, publish) => {
