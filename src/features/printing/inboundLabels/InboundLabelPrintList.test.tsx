@@ -9,6 +9,7 @@ import type { ImageGallery } from "@/platform/imageGallery";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { showInboundLabelPrintList } from "./InboundLabelPrintList";
 import {
+  InboundLabelPrintListState,
   imageFileName,
   labelCropRect,
   weekdayName,
@@ -137,8 +138,8 @@ describe("the inbound label list", () => {
     expect(Array.from(select.options, (o) => o.value)).toEqual(["", "123 - A-01", "77", "55"]);
     fireEvent.change(select, { target: { value: "123 - A-01" } });
     const records = request.item.inboundItemHandlingUnits as LabelledContainer[];
-    expect(records[2]).toMatchObject({ labelNumber: 2, gmCode: "123", destinationZone: "A-01" });
-    expect(records[1].labelNumber).toBeUndefined();
+    const untouched = () => records.map((r) => [r.labelNumber, r.gmCode, r.destinationZone]);
+    expect(untouched()).toEqual(records.map(() => [undefined, undefined, undefined]));
 
     fireEvent.click(button("Print PDF"));
     fireEvent.click(button("Print PDF"));
@@ -146,7 +147,8 @@ describe("the inbound label list", () => {
     expect(f.previews[0].getPageCount()).toBe(2);
 
     fireEvent.change(select, { target: { value: "" } });
-    expect(records[2]).toMatchObject({ gmCode: "", destinationZone: "" });
+    expect(select.value).toBe("");
+    expect(untouched()).toEqual(records.map(() => [undefined, undefined, undefined]));
 
     fireEvent.click(box("Pilih Semua"));
     expect(button("Print PDF").disabled).toBe(true);
@@ -185,7 +187,7 @@ describe("the inbound label list", () => {
     ]);
     expect(new Set(f.files).size).toBe(3);
     for (const name of f.files) expect(name).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}\.png$/);
-    expect((request.item.inboundItemHandlingUnits[0] as LabelledContainer).gmCode).toBe("");
+    expect((request.item.inboundItemHandlingUnits[0] as LabelledContainer).gmCode).toBeUndefined();
     await waitFor(() => expect(screen.queryByText(/Pilih No/)).toBeNull());
     expect(appNavigator.top?.kind).toBe("page");
   });
@@ -216,6 +218,40 @@ describe("the inbound label list", () => {
     await waitFor(() => expect(f.notices).toHaveLength(2));
     expect(f.dismissed).toEqual([1]);
     expect(within(document.body).getByText(/Pilih No Koli & Kode GM/)).toBeTruthy();
+  });
+});
+
+describe("the label copies", () => {
+  it("a chosen code and the clearing reach the listeners as new labels; earlier ones and the item's koli stay", () => {
+    const request: InboundLabelPrintRequest = {
+      item: item(),
+      movementEntries: [{ movementCode: 123, destinationPlanogramId: 7 }],
+      supplierCode: "SUP-7",
+      planogramAliases: aliases,
+    };
+    const state = new InboundLabelPrintListState(request, fakes().deps);
+    state.initState();
+    const first = state.state.labels;
+    const heard: (typeof first)[] = [];
+    state.subscribe((view) => heard.push(view.labels));
+    state.choose(1, "123 - A-01");
+    state.clearChosenCodes();
+    expect(heard).toHaveLength(2);
+    const [chosen, cleared] = heard;
+    expect(chosen).not.toBe(first);
+    expect(chosen.get(1)).toMatchObject({
+      labelNumber: 2,
+      gmCode: "123",
+      destinationZone: "A-01",
+      acceptedQuantity: 2.5,
+    });
+    expect(chosen.get(0)).toBe(first.get(0));
+    expect(first.get(1)).toMatchObject({ labelNumber: 2 });
+    expect(first.get(1)?.gmCode).toBeUndefined();
+    expect(cleared.get(1)).toMatchObject({ labelNumber: 2, gmCode: "", destinationZone: "" });
+    expect(chosen.get(1)?.gmCode).toBe("123");
+    const koli = request.item.inboundItemHandlingUnits as LabelledContainer[];
+    expect(koli.map((r) => [r.labelNumber, r.gmCode])).toEqual(koli.map(() => [undefined, undefined]));
   });
 });
 

@@ -7,7 +7,7 @@ import type { CropRect, ImageGallery } from "@/platform/imageGallery";
 import { LABEL_WINDOW, labelDocument } from "./labelDocument";
 import type { MovementQrLabelValues } from "./MovementQrLabel";
 
-/** A koli record with the label's display fields, written in place and never sent. */
+/** A copy of a koli record with the label's display fields; the item's own records are left as they are. */
 export type LabelledContainer = InboundItemContainer & {
   labelNumber?: number;
   gmCode?: string;
@@ -111,8 +111,7 @@ export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintLis
     );
     submitted.forEach((record, i) => {
       selected.set(i, false);
-      labels.set(i, record);
-      record.labelNumber = i + 1;
+      labels.set(i, { ...record, labelNumber: i + 1 });
       chosen.set(i, "");
     });
     const k = this.request.koliIndex;
@@ -148,20 +147,23 @@ export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintLis
     const chosen = new Map(this.state.chosen);
     chosen.set(index, value);
     const record = this.state.labels.get(index);
+    let labels = this.state.labels;
     if (record) {
       const cut = value.indexOf(" - ");
-      record.gmCode = value === "" ? "" : cut < 0 ? value : value.slice(0, cut);
-      record.destinationZone = value === "" || cut < 0 ? "" : value.slice(cut + 3);
+      labels = new Map(labels).set(index, {
+        ...record,
+        gmCode: value === "" ? "" : cut < 0 ? value : value.slice(0, cut),
+        destinationZone: value === "" || cut < 0 ? "" : value.slice(cut + 3),
+      });
     }
-    this.emit({ ...this.state, chosen });
+    this.emit({ ...this.state, chosen, labels });
   }
 
   clearChosenCodes(): void {
-    for (const record of this.state.labels.values()) {
-      record.gmCode = "";
-      record.destinationZone = "";
-    }
-    this.emit({ ...this.state });
+    const labels = new Map(
+      [...this.state.labels].map(([i, record]) => [i, { ...record, gmCode: "", destinationZone: "" }] as const),
+    );
+    this.emit({ ...this.state, labels });
   }
 
   /** The close button: the codes go and the dialog closes. */
