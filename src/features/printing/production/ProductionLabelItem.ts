@@ -1,7 +1,7 @@
 import type { PlanogramItem } from "@/domain/planogram";
 
 // The working record of one product on the production label page. The page owns the records; the
-// item card edits them in place and hands the page a new list holding the same records.
+// item card hands the page a new list with a new record for each change.
 
 export interface ProductionLabelItem {
   item: PlanogramItem;

@@ -11,6 +11,7 @@ import {
   dateTypesFor,
   isReadOnlyDate,
   ProductionLabelItemCardState,
+  withExpirationProblem,
   type ProductionLabelItemCardDeps,
   type ProductionLabelItemCardInputs,
 } from "./ProductionLabelItemCardState";
@@ -52,13 +53,20 @@ describe("the dates an item's label needs", () => {
     expect(dateTypesFor(item({ bestBeforeDateType: b, expirationDateType: e }, configs))).toEqual(rows);
   });
 
-  it("marks a product whose expiration date cannot be set, and drops the mark once it can", () => {
+  it("marks a product whose expiration date cannot be set on a new record; reading the dates changes nothing", () => {
     const entry = item({ bestBeforeDateType: "BEFORE_7_DAYS_OF_EXPIRATION_DATE" });
+    const before = { ...entry };
     expect(dateTypesFor(entry)).toEqual(["EXPIRATION_DATE", "BEST_BEFORE_DATE"]);
-    expect(entry).toMatchObject({ hasExpirationProblem: true, expirationProblem: "Expiration Date belum di set" });
-    entry.item.bestBeforeDateType = "TYPE_REPACK";
-    dateTypesFor(entry);
+    expect(entry).toEqual(before);
+    const marked = withExpirationProblem(entry);
+    expect(marked).not.toBe(entry);
+    expect(marked).toMatchObject({ hasExpirationProblem: true, expirationProblem: "Expiration Date belum di set" });
     expect(entry.hasExpirationProblem).toBe(false);
+    const repack = item({ bestBeforeDateType: "TYPE_REPACK" });
+    expect(withExpirationProblem({ ...repack, hasExpirationProblem: true })).toMatchObject({
+      hasExpirationProblem: false,
+      expirationProblem: undefined,
+    });
   });
 
   it("derived and preset dates are read-only", () => {

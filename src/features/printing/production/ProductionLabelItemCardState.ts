@@ -15,14 +15,12 @@ const DAY_MS = 24 * 3600 * 1000;
 export const BBD_CHECK_FAILED = "Terjadi kesalahan ketika mengecek best before date";
 export const EXPIRATION_NOT_SET = "Expiration Date belum di set";
 
-/** The dates an item's label needs, in row order; marks an item whose expiration cannot be set. */
-export function dateTypesFor(entry: ProductionLabelItem): string[] {
+/** The dates an item's label needs, in row order, and why its expiration cannot be set when it cannot. */
+function labelDatesOf(entry: ProductionLabelItem): { types: string[]; expirationProblem?: string } {
   const b = entry.item.bestBeforeDateType;
   const e = entry.item.expirationDateType;
   const types: string[] = [];
-  // Worked out afresh at every drawing, so a product that no longer needs the date loses the mark.
-  entry.hasExpirationProblem = false;
-  entry.expirationProblem = undefined;
+  let expirationProblem: string | undefined;
   const expirationRule = () => {
     if (e && e !== "CONSTANT" && !types.includes(LabelDateType.PRODUCTION_DATE)) {
       types.push(LabelDateType.PRODUCTION_DATE, LabelDateType.EXPIRATION_DATE);
@@ -30,15 +28,14 @@ export function dateTypesFor(entry: ProductionLabelItem): string[] {
       types.push(LabelDateType.EXPIRATION_DATE);
     } else {
       types.push(LabelDateType.EXPIRATION_DATE);
-      entry.hasExpirationProblem = true;
-      entry.expirationProblem = EXPIRATION_NOT_SET;
+      expirationProblem = EXPIRATION_NOT_SET;
     }
   };
   if (b === "TYPE_3") types.push(LabelDateType.PRODUCTION_DATE);
   else if (b === "TYPE_2" || b === "TYPE_0") types.push(LabelDateType.INBOUND_DATE);
-  else if (b === "TYPE_REPACK") return [LabelDateType.REPACK_DATE, LabelDateType.BEST_BEFORE_DATE];
+  else if (b === "TYPE_REPACK") return { types: [LabelDateType.REPACK_DATE, LabelDateType.BEST_BEFORE_DATE] };
   else if (b === "TYPE_THAWING" || b === "TYPE_EXTENSION")
-    return [LabelDateType.PRODUCTION_DATE, LabelDateType.BEST_BEFORE_DATE];
+    return { types: [LabelDateType.PRODUCTION_DATE, LabelDateType.BEST_BEFORE_DATE] };
   else if (isBeforeExpirationBbdType(b)) expirationRule();
   for (const config of labelGroupOf(entry.item)?.configs ?? []) {
     if (config.value !== true) continue;
@@ -47,7 +44,18 @@ export function dateTypesFor(entry: ProductionLabelItem): string[] {
     else if (config.name === "EXPIRATION_DATE" && !types.includes("EXPIRATION_DATE")) expirationRule();
   }
   types.push(LabelDateType.BEST_BEFORE_DATE);
-  return types;
+  return { types, expirationProblem };
+}
+
+/** The dates an item's label needs, in row order. */
+export function dateTypesFor(entry: ProductionLabelItem): string[] {
+  return labelDatesOf(entry).types;
+}
+
+/** The item with its expiration mark worked out from its product: a product that cannot set the date is marked. */
+export function withExpirationProblem(entry: ProductionLabelItem): ProductionLabelItem {
+  const { expirationProblem } = labelDatesOf(entry);
+  return { ...entry, hasExpirationProblem: expirationProblem !== undefined, expirationProblem };
 }
 
 /** Rows the user may not pick: derived or preset dates. */

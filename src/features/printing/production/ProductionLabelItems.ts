@@ -1,5 +1,5 @@
 import type { PlanogramItem } from "@/domain/planogram";
-import { bbdFailureText } from "./ProductionLabelItemCardState";
+import { bbdFailureText, withExpirationProblem } from "./ProductionLabelItemCardState";
 import { newProductionLabelItem, QuantityController, type ProductionLabelItem } from "./ProductionLabelItem";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
 import { parseQuantity, problemOf } from "./productionLabelRules";
@@ -86,7 +86,7 @@ export class ProductionLabelItems {
           await this.validatePreset(special.preset, this.now(), item);
         }
       }
-      batch.push(item);
+      batch.push(withExpirationProblem(item));
       if (!this.quantityControllers.has(item.key)) this.quantityControllers.set(item.key, controller);
     }
     this.page.redraw({ items: [...this.page.state.items, ...batch], allItemsValid: false });

@@ -80,3 +80,20 @@ describe("adding products under a special label type", () => {
     expect(validateBbd).not.toHaveBeenCalled();
   });
 });
+
+describe("the expiration mark of an added product", () => {
+  it("reaches the listeners on the new record before any card is drawn; the product's own record stays", async () => {
+    const { state } = stateFor("PROCESSING", true);
+    const needsDate = { ...product, bestBeforeDateType: "BEFORE_7_DAYS_OF_EXPIRATION_DATE" } as PlanogramItem;
+    const heard: (typeof state.state.items)[] = [];
+    state.subscribe((view) => heard.push(view.items));
+    await state.addItems([needsDate, { ...product, id: "AYM-2KG" }]);
+    const items = heard.at(-1) ?? [];
+    expect(items.map((i) => [i.hasExpirationProblem, i.expirationProblem])).toEqual([
+      [true, "Expiration Date belum di set"],
+      [false, undefined],
+    ]);
+    expect(items[0].item).not.toBe(needsDate);
+    expect(needsDate).toEqual({ ...product, bestBeforeDateType: "BEFORE_7_DAYS_OF_EXPIRATION_DATE" });
+  });
+});
