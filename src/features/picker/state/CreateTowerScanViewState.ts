@@ -101,16 +101,13 @@ export class CreateTowerScanViewState extends PickerPageState<CreateTowerScanSta
     this.redraw({ validating: true });
     const args = this.args;
     const ids = args.towerContainerIds ?? new Set<number>();
-    // The pending orders page hands over a fixed empty list.
-    const given = args.towerOrders ?? [];
-    const orders = Object.isFrozen(given) ? [...given] : given;
-    const added = await addTowerContainer(this.calls, args, orders, ids, container.id);
+    const added = await addTowerContainer(this.calls, args, args.towerOrders ?? [], ids, container.id);
     if (!added) {
       this.redraw({ validating: false });
       return;
     }
-    args.towerOrders = orders;
-    args.towerContainerIds = ids;
+    args.towerOrders = [...added.orders];
+    args.towerContainerIds = new Set(added.ids);
     this.calls.openCreateTower(args);
   }
 }

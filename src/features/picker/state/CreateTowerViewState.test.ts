@@ -6,6 +6,7 @@ import {
   CreateTowerViewState,
   towerScanContainerId,
   type CreateTowerCalls,
+  type CreateTowerState,
 } from "./CreateTowerViewState";
 
 // Orders of the fake backend by container: the order id and its containers (id, pick-list container id).
@@ -193,8 +194,35 @@ describe("tower creation", () => {
     await state.scan("13/X");
     state.openScanPage();
     expect(opened).toEqual(["pending", "scan"]);
-    expect(args.towerOrders).toBe(state.orders);
-    expect(args.towerContainerIds).toBe(state.ids);
-    expect(new CreateTowerViewState(args, {} as CreateTowerCalls).orders).toBe(state.orders);
+    expect(args.towerOrders).toEqual(state.orders);
+    expect(args.towerContainerIds).toEqual(state.ids);
+    expect(new CreateTowerViewState(args, {} as CreateTowerCalls).orders).toEqual(state.orders);
+  });
+
+  it("each stacked order and the fresh start after a creation reach the listeners as a new tower; earlier ones stay", async () => {
+    const { state, answerNext, closeCreated } = setUp({ held: true });
+    const towers: CreateTowerState[] = [];
+    state.subscribe((s) => towers.push(s));
+    const scans = [state.scan("11/X"), state.scan("13/X")];
+    await answerNext();
+    await answerNext();
+    await Promise.all(scans);
+    const stacked = towers.filter((t, i) => i === 0 || t.orders !== towers[i - 1].orders);
+    expect(stacked.map((t) => [t.orders.map((o) => o.orderId), [...t.ids]])).toEqual([
+      [[], []],
+      [["A"], [11, 12]],
+      [
+        ["B", "A"],
+        [11, 12, 13],
+      ],
+    ]);
+    const built = state.state;
+    const finished = state.finish();
+    await answerNext();
+    closeCreated();
+    await finished;
+    expect([state.orders, [...state.ids]]).toEqual([[], []]);
+    expect(built.orders.map((o) => o.orderId)).toEqual(["B", "A"]);
+    expect([...built.ids]).toEqual([11, 12, 13]);
   });
 });

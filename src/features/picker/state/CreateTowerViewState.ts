@@ -35,21 +35,28 @@ export const towerContainersOf = (order: TowerOrder): TowerSequenceContainer[] =
 export const requestDate = (args: TowerRouteArgs): string =>
   args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : "";
 
+/** A tower as it stands: its orders, top first, and the ids of every container on it. */
+export interface TowerStack {
+  readonly orders: readonly TowerOrder[];
+  readonly ids: ReadonlySet<number>;
+}
+
 /**
- * Validates one container for the tower held in `orders` and `ids` and, on success, stacks its order
- * on top: every container of the order joins the set, the order's containers run top first and the
- * orders by their first place, top first. Resolves whether the order was added; failures are shown.
+ * Validates one container for the tower `orders` and `ids` and, on success, gives the tower with its
+ * order stacked on top: every container of the order joins the set, the order's containers run top
+ * first and the orders by their first place, top first. Resolves nothing when the order was not
+ * added; failures are shown. The tower given is left as it was.
  */
 export async function addTowerContainer(
   calls: TowerValidationCalls,
   args: TowerRouteArgs,
-  orders: TowerOrder[],
-  ids: Set<number>,
+  orders: readonly TowerOrder[],
+  ids: ReadonlySet<number>,
   containerId: number,
-): Promise<boolean> {
+): Promise<TowerStack | undefined> {
   if (ids.has(containerId)) {
     calls.showError(CONTAINER_ALREADY_IN_TOWER);
-    return false;
+    return undefined;
   }
   try {
     const answer = await calls.validateTowerScan({
@@ -63,15 +70,18 @@ export async function addTowerContainer(
     // A container the tower already holds must not be stacked twice.
     if (containers.some((c) => c.containerId !== undefined && ids.has(c.containerId)))
       throw new AppException(CONTAINER_ALREADY_IN_TOWER);
-    order.firstSequence = containers[0].sequence;
-    order.sequenceContainerDTOList = [...containers].sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0));
-    orders.push(order);
-    for (const c of containers) if (c.containerId !== undefined) ids.add(c.containerId);
-    orders.sort((a, b) => (b.firstSequence ?? 0) - (a.firstSequence ?? 0));
-    return true;
+    const stacked: TowerOrder = {
+      ...order,
+      firstSequence: containers[0].sequence,
+      sequenceContainerDTOList: [...containers].sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0)),
+    };
+    const nextIds = new Set(ids);
+    for (const c of containers) if (c.containerId !== undefined) nextIds.add(c.containerId);
+    const nextOrders = [...orders, stacked].sort((a, b) => (b.firstSequence ?? 0) - (a.firstSequence ?? 0));
+    return { orders: nextOrders, ids: nextIds };
   } catch (error) {
     calls.showError(pickerFailureText(error));
-    return false;
+    return undefined;
   }
 }
 
@@ -104,7 +114,7 @@ export interface CreateTowerCalls extends TowerValidationCalls {
   openPendingOrders(args: TowerRouteArgs): void;
 }
 
-export interface CreateTowerState {
+export interface CreateTowerState extends TowerStack {
   busy: boolean;
   /** A scanned container is being validated or waits for its turn. */
   validating: boolean;
@@ -115,8 +125,6 @@ export interface CreateTowerState {
  * and the duplicate check of the tower as the earlier answers left it; "Selesai" sends one creation.
  */
 export class CreateTowerViewState extends StateHolder<CreateTowerState> {
-  orders: TowerOrder[] = [];
-  ids = new Set<number>();
   private queue: Promise<void> = Promise.resolve();
   private pending = 0;
   /** The creation of the tower as it stands; a tower with other containers is another write. */
@@ -126,10 +134,16 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     readonly args: TowerRouteArgs,
     private readonly calls: CreateTowerCalls,
   ) {
-    super({ busy: false, validating: false });
-    // The tower handed back by the scan page: the same objects.
-    if (args.towerContainerIds) this.ids = args.towerContainerIds;
-    if (args.towerOrders && args.towerOrders.length > 0) this.orders = args.towerOrders;
+    // The tower handed back by the scan page.
+    super({ busy: false, validating: false, orders: args.towerOrders ?? [], ids: args.towerContainerIds ?? new Set() });
+  }
+
+  get orders(): readonly TowerOrder[] {
+    return this.state.orders;
+  }
+
+  get ids(): ReadonlySet<number> {
+    return this.state.ids;
   }
 
   get containerCount(): number {
@@ -157,11 +171,12 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     this.queue = this.queue.then(async () => {
       try {
         // The limit as the earlier answers left the tower.
-        if (
-          this.canScan &&
-          !this.state.busy &&
-          (await addTowerContainer(this.calls, this.args, this.orders, this.ids, id))
-        ) {
+        const stacked =
+          this.canScan && !this.state.busy
+            ? await addTowerContainer(this.calls, this.args, this.orders, this.ids, id)
+            : undefined;
+        if (stacked) {
+          this.redraw(stacked);
           this.creation = new UnknownOutcomeWrites(TOWER_ALREADY_MADE);
         }
       } finally {
@@ -174,8 +189,8 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
 
   openScanPage(): void {
     if (this.state.busy || this.state.validating) return;
-    this.args.towerOrders = this.orders;
-    this.args.towerContainerIds = this.ids;
+    this.args.towerOrders = [...this.orders];
+    this.args.towerContainerIds = new Set(this.ids);
     this.calls.openScanPage(this.args);
   }
 
@@ -224,8 +239,7 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
         name = (await this.towerHolding(place, bottomFirst).catch(() => undefined)) ?? "";
       this.creation = new UnknownOutcomeWrites(TOWER_ALREADY_MADE);
       await this.calls.showCreated(name);
-      this.orders.length = 0;
-      this.ids.clear();
+      this.redraw({ orders: [], ids: new Set() });
     } catch (error) {
       this.calls.showError(pickerFailureText(error));
     } finally {
