@@ -60,7 +60,7 @@ describe("MidmileOutboundStore, document level", () => {
       check: (s) => expect((s.state as S.MidmileOutboundDocumentListState).documents).toBeUndefined(),
     },
     {
-      name: "a successful delete removes every row of the document from the list in place",
+      name: "a successful delete removes every row of the document from the list",
       start: [{ type: "MidmileOutboundDocumentListSet", documents: list.map((d) => ({ ...d })) }],
       event: { type: "MidmileOutboundDeleteRequested", midmileTransferId: 301 },
       kinds: ["MidmileOutboundDocumentListBusy", "MidmileOutboundDocumentDeleted", "MidmileOutboundDocumentListState"],
@@ -132,6 +132,18 @@ describe("MidmileOutboundStore, document level", () => {
     await store.add(event);
     expect(kinds(seen)).toEqual(expected);
     check?.(store);
+  });
+
+  it("a successful delete publishes a new list and leaves the list drawn before as it was", async () => {
+    const store = new MidmileOutboundStore();
+    await store.add({ type: "MidmileOutboundDocumentListSet", documents: list.map((d) => ({ ...d })) });
+    const before = store.state as S.MidmileOutboundDocumentListState;
+    const seen = recorded(store);
+    await store.add({ type: "MidmileOutboundDeleteRequested", midmileTransferId: 301 });
+    const after = seen.at(-1) as S.MidmileOutboundDocumentListState;
+    expect(after).not.toBe(before);
+    expect(after.documents).toEqual([{ midmileTransferId: 999 }]);
+    expect(before.documents).toEqual(list);
   });
 
   it("a create form requested again shows the same request; a detail requested again is not fetched", async () => {
