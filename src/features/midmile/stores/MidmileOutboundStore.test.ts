@@ -180,8 +180,11 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     expect(binds()).toHaveLength(3);
     const loaded = store.state as S.MidmileOutboundFleetLoaded;
     expect([...(loaded.boundContainerIds ?? [])]).toEqual([7001, 7002, 7003]);
-    expect(loaded.latestScanContainer).toBe(loaded.mapContainers?.get(7003));
-    expect(loaded.latestScanContainer?.scannedAt).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+    // The last scan is a new record: the truck's own entry for the basket is left as it was.
+    const { scannedAt, ...latest } = loaded.latestScanContainer ?? {};
+    expect(latest).toEqual(loaded.mapContainers?.get(7003));
+    expect(scannedAt).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+    expect(loaded.mapContainers?.get(7003)?.scannedAt).toBeUndefined();
   });
 
   it("a bind's spinner is published after its request has left, then the bound truck; an answer before the spinner still follows it", async () => {
