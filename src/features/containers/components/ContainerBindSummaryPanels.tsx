@@ -10,7 +10,6 @@ import {
   hasGoodsCards,
   quantityText,
   shownRows,
-  sortItemsByName,
   summaryRows,
   type BindSummaryInput,
   type GoodsRow,
@@ -157,9 +156,6 @@ export function ContainerBindSummaryPanels({
   const summaryFlag = input.outbound ? "showAllOutboundSummary" : "showAllInboundSummary";
   const conflictFlag = input.outbound ? "showAllOutboundConflicts" : "showAllInboundConflicts";
   const active = hasGoodsCards(input);
-  // The last container's items are sorted in place first, so the goods cards meet them in that order too.
-  const lastItems = lastContainer.containerItems;
-  if (lastItems && lastItems.length > 0) sortItemsByName(lastItems);
   const last = (
     <LastContainerCard
       container={lastContainer}

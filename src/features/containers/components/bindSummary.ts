@@ -188,12 +188,3 @@ export const COUNT_GROUPS: readonly { title: string; types: readonly string[] }[
 export function groupCount(typeCounts: ReadonlyMap<string, number>, types: readonly string[]): number {
   return types.reduce((sum, t) => sum + (typeCounts.get(t) ?? 0), 0);
 }
-
-/** Code-unit order of names, as the last-container card sorts its items in place. */
-export function sortItemsByName(items: (SummaryItem | null)[]): void {
-  items.sort((a, b) => {
-    const x = a?.name ?? "";
-    const y = b?.name ?? "";
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-}

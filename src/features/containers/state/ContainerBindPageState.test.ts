@@ -68,15 +68,19 @@ function setUp(input: Partial<ContainerBindInput> = {}, answers: Record<number, 
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The codes read while their look-ups are held, then every answer at once. */
+async function scannedTogether(t: ReturnType<typeof setUp>, ...codes: string[]) {
+  t.hold();
+  for (const code of codes) t.state.handleScannedCode(code);
+  await settle();
+  t.release();
+  await settle();
+}
+
 describe("the bind page's scans", () => {
   it("takes a basket read twice before its look-up answered once, and says the second was scanned", async () => {
     const t = setUp({ combineWeighing: true });
-    t.hold();
-    t.state.handleScannedCode("12/TOTE_BOX");
-    t.state.handleScannedCode("12/TOTE_BOX");
-    await settle();
-    t.release();
-    await settle();
+    await scannedTogether(t, "12/TOTE_BOX", "12/TOTE_BOX");
     expect(t.state.view.scannedContainers.map((c) => c.id)).toEqual([12]);
     expect(t.state.view.typeCounts.get("TOTE_BOX")).toBe(1);
     expect(t.shown).toEqual(["sound", BIND_TEXTS.alreadyScanned]);
@@ -141,12 +145,7 @@ describe("the bind page's scans", () => {
 describe("the combined weighing", () => {
   it("drops codes while a basket is weighed and weighs a basket taken meanwhile after it", async () => {
     const t = setUp({ combineWeighing: true });
-    t.hold();
-    t.state.handleScannedCode("12");
-    t.state.handleScannedCode("13");
-    await settle();
-    t.release();
-    await settle();
+    await scannedTogether(t, "12", "13");
     // Both look-ups were under way: both baskets are taken, the second waits for its weighing.
     expect(t.state.view.scannedContainers.map((c) => c.id)).toEqual([12, 13]);
     expect(t.events.map((e) => (e as { container?: ContainerWithItems }).container?.id)).toEqual([12]);
@@ -174,6 +173,23 @@ describe("the combined weighing", () => {
     expect(listed.confirmed).toBeUndefined();
     t.state.bindContainers();
     expect(t.events.at(-1)).toMatchObject({ containers: [{ id: 12, confirmed: false }] });
+  });
+  it("a basket's items are shown last by name in a new record; the fetched one keeps its order and is still weighed", async () => {
+    const items = ["Teh", "Air", "Kopi"].map((name) => ({ name, sku: name }));
+    const fetched = { ...basket(13), containerItems: items } as unknown as ContainerWithItems;
+    const t = setUp({ combineWeighing: true }, { 13: [fetched] });
+    const drawn: ContainerWithItems[] = [];
+    t.state.subscribe((s) => drawn.push(s.lastContainer));
+    await scannedTogether(t, "12", "13");
+    const names = (c?: ContainerWithItems) => c?.containerItems?.map((i) => i?.name);
+    expect(names(drawn.at(-1))).toEqual(["Air", "Kopi", "Teh"]);
+    expect(t.state.view.scannedContainers[1]).toBe(drawn.at(-1));
+    expect(names(fetched)).toEqual(["Teh", "Air", "Kopi"]);
+    // The second basket waited for the first one's weighing and is weighed as the list holds it.
+    t.state.weighingEnded();
+    expect(t.events.map((e) => (e as { container?: ContainerWithItems }).container?.id)).toEqual([12, 13]);
+    t.state.undoLastContainer();
+    expect(t.state.view.lastContainer).toBe(t.state.view.scannedContainers[0]);
   });
 });
 

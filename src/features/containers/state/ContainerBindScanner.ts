@@ -119,8 +119,10 @@ export class ContainerBindScanner {
   }
 
   private take(container: ContainerWithItems, split: boolean): void {
-    this.page.redraw(takenInto(this.page.state, container));
-    this.weighing.taken(container, split);
+    const changes = takenInto(this.page.state, container);
+    this.page.redraw(changes);
+    // The basket as the list holds it: the weighing finds it there by identity.
+    this.weighing.taken(changes.lastContainer, split);
   }
 
   /** A refused scan blocks scanning and sounds until its dialog is closed. */

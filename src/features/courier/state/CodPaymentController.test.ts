@@ -124,6 +124,26 @@ describe("CodPaymentController selection", () => {
     expect([...page.list.state.selectedOrderIds]).toEqual(["A"]);
   });
 
+  it.each<[string, (c: CodPaymentController, page: CodPaymentPageContext) => void, string[]]>([
+    ["a batch row", (c, page) => c.toggleRow(page, 1), ["B", "C"]],
+    ["a plain row", (c, page) => c.toggleRow(page, 0), ["A"]],
+    ["select all", (c, page) => c.selectAll(page), ["A"]],
+  ])("%s marks new rows for the listeners and leaves the rows drawn before as they were", (_, select, marked) => {
+    const c = new CodPaymentController();
+    const page = pageWith(rows());
+    const drawn: CodPaymentDTO[][] = [page.list.state.rows];
+    page.list.subscribe((state) => drawn.push(state.rows));
+    select(c, page);
+    c.toggleRow(
+      page,
+      rows().findIndex((r) => r.orderId === marked[0]),
+    );
+    const picked = (list: CodPaymentDTO[]) => list.filter((r) => r.selected).map((r) => r.orderId);
+    expect(drawn.map(picked)).toEqual([[], marked, []]);
+    const [before, during] = drawn;
+    for (const [i, r] of before!.entries()) expect(during![i] === r).toBe(!marked.includes(r.orderId ?? ""));
+  });
+
   it("transfer without a selection says so; a dismissed picker keeps the date", async () => {
     const c = new CodPaymentController(async () => undefined);
     const page = pageWith(rows());

@@ -55,6 +55,13 @@ export function classifyRow(row: CodPaymentDTO): CodPaymentDTO {
 
 const sameBatch = (a: number | null | undefined, b: number | null | undefined) => (a ?? null) === (b ?? null);
 
+const isPlain = (row: CodPaymentDTO) => row.selectMode === CodPaymentV2SelectMode.NO_PAYMENT_CHANGE;
+
+/** The rows with each one `picks` chooses as a new record marked `selected`; the list drawn before stays. */
+function marked(rows: readonly CodPaymentDTO[], picks: (row: CodPaymentDTO) => boolean, selected: boolean) {
+  return rows.map((row) => (picks(row) ? { ...row, selected } : row));
+}
+
 /** The COD payment page's logic; every state lives in the page's holders. */
 export class CodPaymentController {
   constructor(
@@ -131,24 +138,22 @@ export class CodPaymentController {
     if (!pressed || pressed.selectMode === CodPaymentV2SelectMode.UNSELECTABLE) return;
     const ids = new Set(s.selectedOrderIds);
     let { total, selectMode, selectedBatchId } = s;
+    let picks = (_row: CodPaymentDTO) => false;
     if (pressed.selectMode === CodPaymentV2SelectMode.BATCH) {
       if (ids.size === 0) {
-        for (const row of s.rows) {
-          if (!sameBatch(row.batchId, pressed.batchId)) continue;
-          row.selected = true;
-          if (row.orderId != null) ids.add(row.orderId);
-          total = DecimalMath.add(total, row.totalPrice ?? 0);
-        }
+        picks = (row) => sameBatch(row.batchId, pressed.batchId);
         selectMode = CodPaymentV2SelectMode.BATCH;
         selectedBatchId = pressed.batchId ?? undefined;
       }
     } else if (selectMode === CodPaymentV2SelectMode.NO_PAYMENT_CHANGE || ids.size === 0) {
-      pressed.selected = true;
-      if (pressed.orderId != null) ids.add(pressed.orderId);
-      total = DecimalMath.add(total, pressed.totalPrice ?? 0);
+      picks = (row) => row === pressed;
       selectMode = CodPaymentV2SelectMode.NO_PAYMENT_CHANGE;
     }
-    page.list.update({ rows: [...s.rows], selectedOrderIds: ids, total, selectMode, selectedBatchId });
+    for (const row of s.rows.filter(picks)) {
+      if (row.orderId != null) ids.add(row.orderId);
+      total = DecimalMath.add(total, row.totalPrice ?? 0);
+    }
+    page.list.update({ rows: marked(s.rows, picks, true), selectedOrderIds: ids, total, selectMode, selectedBatchId });
   }
 
   deselectRow(page: CodPaymentPageContext, index: number): void {
@@ -157,31 +162,26 @@ export class CodPaymentController {
     if (!pressed || pressed.selectMode === CodPaymentV2SelectMode.UNSELECTABLE) return;
     const ids = new Set(s.selectedOrderIds);
     let total = s.total;
-    const unmark = (row: CodPaymentDTO) => {
-      if (!row.selected) return;
-      row.selected = false;
+    const batch = pressed.selectMode === CodPaymentV2SelectMode.BATCH;
+    const picks = (row: CodPaymentDTO) =>
+      !!row.selected && (batch ? sameBatch(row.batchId, pressed.batchId) : row === pressed);
+    for (const row of s.rows.filter(picks)) {
       if (row.orderId != null) ids.delete(row.orderId);
       total = DecimalMath.subtract(total, row.totalPrice ?? 0);
-    };
-    if (pressed.selectMode === CodPaymentV2SelectMode.BATCH)
-      s.rows.filter((r) => sameBatch(r.batchId, pressed.batchId)).forEach(unmark);
-    else unmark(pressed);
-    page.list.update({ rows: [...s.rows], selectedOrderIds: ids, total });
+    }
+    page.list.update({ rows: marked(s.rows, picks, false), selectedOrderIds: ids, total });
   }
 
   /** Selects every plain row, when nothing is selected yet. */
   selectAll(page: CodPaymentPageContext): void {
     const s = page.list.state;
-    const plain = s.rows.filter((r) => r.selectMode === CodPaymentV2SelectMode.NO_PAYMENT_CHANGE);
+    const plain = s.rows.filter(isPlain);
     if (plain.length === 0 || s.selectedOrderIds.size > 0) return;
     const ids = new Set<string>();
-    for (const row of plain) {
-      row.selected = true;
-      if (row.orderId != null) ids.add(row.orderId);
-    }
+    for (const row of plain) if (row.orderId != null) ids.add(row.orderId);
     const total = DecimalMath.sum(plain.map((r) => r.totalPrice));
     page.list.update({
-      rows: [...s.rows],
+      rows: marked(s.rows, isPlain, true),
       selectMode: CodPaymentV2SelectMode.NO_PAYMENT_CHANGE,
       selectedOrderIds: ids,
       total,
@@ -190,16 +190,15 @@ export class CodPaymentController {
 
   deselectAll(page: CodPaymentPageContext): void {
     const s = page.list.state;
-    const plain = s.rows.filter((r) => r.selectMode === CodPaymentV2SelectMode.NO_PAYMENT_CHANGE);
+    const plain = s.rows.filter(isPlain);
     if (
       plain.length === 0 ||
       s.selectedOrderIds.size === 0 ||
       s.selectMode !== CodPaymentV2SelectMode.NO_PAYMENT_CHANGE
     )
       return;
-    for (const row of plain) row.selected = false;
     page.list.update({
-      rows: [...s.rows],
+      rows: marked(s.rows, isPlain, false),
       selectMode: CodPaymentV2SelectMode.NO_PAYMENT_CHANGE,
       selectedOrderIds: new Set(),
       total: 0,

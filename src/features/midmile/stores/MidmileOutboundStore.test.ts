@@ -60,7 +60,7 @@ describe("MidmileOutboundStore, document level", () => {
       check: (s) => expect((s.state as S.MidmileOutboundDocumentListState).documents).toBeUndefined(),
     },
     {
-      name: "a successful delete removes every row of the document from the list in place",
+      name: "a successful delete removes every row of the document from the list",
       start: [{ type: "MidmileOutboundDocumentListSet", documents: list.map((d) => ({ ...d })) }],
       event: { type: "MidmileOutboundDeleteRequested", midmileTransferId: 301 },
       kinds: ["MidmileOutboundDocumentListBusy", "MidmileOutboundDocumentDeleted", "MidmileOutboundDocumentListState"],
@@ -134,6 +134,18 @@ describe("MidmileOutboundStore, document level", () => {
     check?.(store);
   });
 
+  it("a successful delete publishes a new list and leaves the list drawn before as it was", async () => {
+    const store = new MidmileOutboundStore();
+    await store.add({ type: "MidmileOutboundDocumentListSet", documents: list.map((d) => ({ ...d })) });
+    const before = store.state as S.MidmileOutboundDocumentListState;
+    const seen = recorded(store);
+    await store.add({ type: "MidmileOutboundDeleteRequested", midmileTransferId: 301 });
+    const after = seen.at(-1) as S.MidmileOutboundDocumentListState;
+    expect(after).not.toBe(before);
+    expect(after.documents).toEqual([{ midmileTransferId: 999 }]);
+    expect(before.documents).toEqual(list);
+  });
+
   it("a create form requested again shows the same request; a detail requested again is not fetched", async () => {
     const store = new MidmileOutboundStore();
     await store.add({ type: "MidmileOutboundCreateFormRequested" });
@@ -168,8 +180,11 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     expect(binds()).toHaveLength(3);
     const loaded = store.state as S.MidmileOutboundFleetLoaded;
     expect([...(loaded.boundContainerIds ?? [])]).toEqual([7001, 7002, 7003]);
-    expect(loaded.latestScanContainer).toBe(loaded.mapContainers?.get(7003));
-    expect(loaded.latestScanContainer?.scannedAt).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+    // The last scan is a new record: the truck's own entry for the basket is left as it was.
+    const { scannedAt, ...latest } = loaded.latestScanContainer ?? {};
+    expect(latest).toEqual(loaded.mapContainers?.get(7003));
+    expect(scannedAt).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+    expect(loaded.mapContainers?.get(7003)?.scannedAt).toBeUndefined();
   });
 
   it("a bind's spinner is published after its request has left, then the bound truck; an answer before the spinner still follows it", async () => {

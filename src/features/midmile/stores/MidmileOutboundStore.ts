@@ -102,15 +102,15 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
             (error: unknown) => (answeredMissing(error) ? true : Promise.reject(error)),
           ),
       );
-      if (outcome.done) {
-        const documents = previous.documents;
-        if (documents) {
-          for (let i = documents.length - 1; i >= 0; i -= 1)
-            if (documents[i]?.midmileTransferId === e.midmileTransferId) documents.splice(i, 1);
-        }
-        emit(new S.MidmileOutboundDocumentDeleted());
-      } else emit(new S.MidmileOutboundDocumentListFailed(outcome.text));
-      emit(previous);
+      if (!outcome.done) {
+        emit(new S.MidmileOutboundDocumentListFailed(outcome.text));
+        emit(previous);
+        return;
+      }
+      emit(new S.MidmileOutboundDocumentDeleted());
+      // A new list without the document: the list drawn before stays as it was.
+      const documents = previous.documents?.filter((d) => d?.midmileTransferId !== e.midmileTransferId);
+      emit(new S.MidmileOutboundDocumentListState(documents));
     });
 
     const searchFamily = {

@@ -126,8 +126,8 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
       emit(shown ? previous.copyWith({ ...shown, latestScanContainer: reread?.latestScanContainer }) : previous);
       return;
     }
-    const scanned = shown?.mapContainers?.get(e.containerId) ?? entry;
-    scanned.scannedAt = formatScanTime(new Date());
+    // A new record: the basket as the truck's list holds it stays as it was.
+    const scanned = { ...(shown?.mapContainers?.get(e.containerId) ?? entry), scannedAt: formatScanTime(new Date()) };
     const bound = outcome.value ? new Set(outcome.value.data ?? []) : shown?.boundContainerIds;
     emit(previous.copyWith({ ...shown, boundContainerIds: bound, latestScanContainer: scanned }));
   });

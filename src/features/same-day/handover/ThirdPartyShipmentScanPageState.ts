@@ -39,12 +39,12 @@ export interface ThirdPartyShipmentScanFields {
   readonly scanAccepted: boolean;
   readonly submitting: boolean;
   readonly versionStatus: CourierAppGateStatus;
+  /** Orders whose shipment was created from this page. */
+  readonly createdOrderIds: ReadonlySet<string>;
 }
 
 /** The admin's hand-over of a same-day order to an outside logistics partner. */
 export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipmentScanFields> {
-  /** Orders whose shipment was created from this page. */
-  readonly createdOrderIds = new Set<string>();
   private started = false;
   private sending = false;
   // A second press sends again after a lost answer; the backend's "already sent" then tells the shipment made.
@@ -64,6 +64,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
       scanAccepted: false,
       submitting: false,
       versionStatus: "LOADING",
+      createdOrderIds: new Set(),
     });
   }
 
@@ -93,7 +94,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
   /** The button is live for an accepted order that has no shipment from here yet, while none is sent. */
   get canCreate(): boolean {
     const s = this.state;
-    return s.scanAccepted && !s.submitting && !this.createdOrderIds.has(s.scannedOrderId);
+    return s.scanAccepted && !s.submitting && !s.createdOrderIds.has(s.scannedOrderId);
   }
 
   chooseProvider(name: string): void {
@@ -127,7 +128,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
       });
       return;
     }
-    if (!this.createdOrderIds.has(orderId)) {
+    if (!this.state.createdOrderIds.has(orderId)) {
       this.playScanSound();
       this.redraw({
         messageShown: true,
@@ -188,7 +189,11 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
 
   private async send(orderId: string, body: Record<string, string>): Promise<void> {
     const result = await this.writes.send(orderId, () => OrderDeliveryApi.handOverToThirdParty(body));
-    if (result.taken) this.createdOrderIds.add(orderId);
-    this.redraw({ message: result.message, messageColor: result.messageColor });
+    const created = this.state.createdOrderIds;
+    this.redraw({
+      message: result.message,
+      messageColor: result.messageColor,
+      createdOrderIds: result.taken ? new Set(created).add(orderId) : created,
+    });
   }
 }

@@ -16,6 +16,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddCourierScanPage } from "../pages/SddCourierScanPage";
 import { ThirdPartyShipmentScanPage } from "../pages/ThirdPartyShipmentScanPage";
+import { ThirdPartyShipmentScanPageState } from "./ThirdPartyShipmentScanPageState";
 
 const server = useDemoServer();
 const rider: CurrentUser = {
@@ -264,6 +265,21 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
     expect(banner()).toHaveTextContent("order id 4001 sudah pernah di scan");
     expect(posts).toHaveLength(3);
     expect(demoPartnerShipments().map((s) => s.orderId)).toEqual(["4001"]);
+  });
+
+  it("a made shipment reaches the listeners as a new set of made orders; the set drawn before stays empty", async () => {
+    await SessionStore.saveCurrentUser(admin);
+    const page = new ThirdPartyShipmentScanPageState(() => {});
+    await page.loadLogisticProviders();
+    page.onScanned("1001/X");
+    page.setCourierName("Andi");
+    page.setCourierPhone("81234567");
+    const before = page.state.createdOrderIds;
+    const seen: ReadonlySet<string>[] = [];
+    page.subscribe((s) => seen.push(s.createdOrderIds));
+    await page.createShipment();
+    expect([...(seen.at(-1) ?? [])]).toEqual(["1001"]);
+    expect([before.size, page.canCreate]).toEqual([0, false]);
   });
 
   it("starts both loads at once: partners that fail to load leave the dropdown empty and the page usable", async () => {
