@@ -295,6 +295,15 @@ describe("IN events on a table of cases", () => {
     expect(state().context.selectedWarehouse?.id).toBe(2);
   });
 
+  it("destinations set on a draft without outbound totals give the new draft an empty map and leave the old one", () => {
+    const store = new GoodsMovementStore();
+    store.add({ type: "GoodsMovementInReset", context: context() });
+    const before = (store.state as GoodsMovementLoaded).inDraft;
+    store.add(set([entry(alias(8), [item("A", 1)])]));
+    expect((store.state as GoodsMovementLoaded).inDraft.outboundTotals).toEqual(new Map());
+    expect(before.outboundTotals).toBeUndefined();
+  });
+
   it("events before any context publish nothing", () => {
     const store = new GoodsMovementStore();
     store.add({ type: "GoodsMovementInStepChanged", step: 2 });
