@@ -12,7 +12,8 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
+import type { GoodsMovementContainer } from "@/domain/planogram";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 import { ManualGoodsMovementPage } from "./ManualGoodsMovementPage";
 
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 /** A manual movement on step 2 that balances: 2 of "A" out of one planogram and into another. */
-function balancedStore(): GoodsMovementStore {
+function balancedStore(originBaskets: GoodsMovementContainer[] = []): GoodsMovementStore {
   const store = new GoodsMovementStore();
   store.add({
     type: "ManualMovementReset",
@@ -49,7 +50,7 @@ function balancedStore(): GoodsMovementStore {
     }),
   });
   store.add({ type: "ManualMovementTransactionSelected", task: { label: "Perpindahan Manual" } });
-  store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(origin, [item("A", 2)]) });
+  store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(origin, [item("A", 2)], originBaskets) });
   store.add({ type: "ManualMovementPlanogramChosen", zone: zoneA });
   store.add({ type: "ManualMovementBbdsApplied", side: GoodsMovementType.IN });
   store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(destination, [item("A", 2)]) });
@@ -82,6 +83,19 @@ describe("ManualGoodsMovementPage", () => {
     expect(screen.getByRole("button", { name: "Lanjut" })).toBeEnabled();
     const form = (store.state as GoodsMovementLoaded).manualMovementForm;
     expect(form?.inboundPlanograms).toHaveLength(1);
+  });
+
+  it("a typed basket weight goes into the form as a new basket; the one the form held stays", async () => {
+    const store = balancedStore([basket(7, [["A", 1]])]);
+    const formOf = () => (store.state as GoodsMovementLoaded).manualMovementForm;
+    const held = formOf()?.outboundPlanograms[0]?.containers?.[0];
+    open(store);
+    fireEvent.click(await screen.findByRole("button", { name: "Sebelumnya" }));
+    await screen.findByText("Step 1/2 - Barang Keluar - Gudang Utama");
+    act(() => store.add({ type: "ManualMovementPlanogramSelected", planogramId: 101 }));
+    fireEvent.change(await screen.findByRole("textbox", { name: "Berat keranjang 7" }), { target: { value: "1.5" } });
+    expect(formOf()?.outboundPlanograms[0]?.containers?.[0]?.outboundWeight).toBe(1.5);
+    expect(held?.outboundWeight).toBeUndefined();
   });
 
   it("saves once however often 'Selesai' and 'Ya' are pressed, then starts a new form on the transaction-type page", async () => {

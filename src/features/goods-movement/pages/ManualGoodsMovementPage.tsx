@@ -274,10 +274,13 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           onRemoveItem={(planogram, item) => store.add({ type: "ManualMovementEntryRemoved", planogram, item })}
           onItemUpdated={(planogram, item) => store.add({ type: "ManualMovementEntryUpdated", planogram, item })}
           onBbdInput={(planogram, item) => void state.items.openItemScan(planogram, item)}
-          onBasketWeightChanged={(planogram, basket, weight) => {
-            basket.outboundWeight = weight;
-            store.add({ type: "ManualMovementEntryUpdated", planogram, container: basket });
-          }}
+          onBasketWeightChanged={(planogram, basket, weight) =>
+            store.add({
+              type: "ManualMovementEntryUpdated",
+              planogram,
+              container: { ...basket, outboundWeight: weight },
+            })
+          }
           onRemoveBasket={(planogram, basket) =>
             store.add({ type: "ManualMovementEntryRemoved", planogram, container: basket })
           }

@@ -174,10 +174,13 @@ describe("a scan result on the IN side", () => {
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB, [item("A", 2)]) });
     store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB2) });
     const { deps, shown } = fakeDeps();
-    new ManualGoodsMovementPageState(store, deps).planograms.applyScannedPlanogram(
-      entry(pB2, items, [basket(9, [["A", 1]])]),
-    );
+    const scanned = entry(pB2, items, [basket(9, [["A", 1]])]);
+    const { containers } = scanned;
+    new ManualGoodsMovementPageState(store, deps).planograms.applyScannedPlanogram(scanned);
     expect(shown).toEqual(messages);
+    // The panel's record stays as it was given.
+    expect(scanned.containers).toBe(containers);
+    expect(scanned.items?.map((i) => i?.bbdList)).toEqual([undefined]);
     const stored = formOf(store).inboundPlanograms.find((e) => e.planogram?.planogramId === 202);
     expect(stored?.items ?? []).toHaveLength(kept);
     expect(stored?.containers ?? []).toHaveLength(kept);

@@ -105,29 +105,34 @@ export class ManualMovementPlanograms {
     });
   }
 
-  applyScannedPlanogram(planogram: PlanogramWithItems): void {
+  applyScannedPlanogram(scanned: PlanogramWithItems): void {
     const { loaded, form, store } = this.source;
     if (!loaded || !form) return;
-    const id = planogram.planogram?.planogramId;
+    const id = scanned.planogram?.planogramId;
     const existing = sidePlanograms(form).find((entry) => entry.planogram?.planogramId === id);
-    const baskets = [...(planogram.containers ?? [])];
+    const baskets = [...(scanned.containers ?? [])];
     const known = new Set(baskets.map((basket) => basket?.container?.id));
     for (const basket of existing?.containers ?? []) if (!known.has(basket?.container?.id)) baskets.push(basket);
-    planogram.containers = baskets;
-    if (!isOutSide(form) && (planogram.items ?? []).length > 0) {
+    // The panel's record stays as it gave it: the form gets a copy with the baskets and entries added.
+    const planogram: PlanogramWithItems = { ...scanned, containers: baskets };
+    if (!isOutSide(form) && (scanned.items ?? []).length > 0) {
       const existingSkus = new Set((existing?.items ?? []).map((item) => item?.id));
       const merged = GoodsMovementUtils.availableItems(loaded, { side: GoodsMovementType.IN });
-      for (const item of planogram.items ?? []) {
-        if (!item || existingSkus.has(item.id)) continue;
+      const items: NonNullable<PlanogramWithItems["items"]> = [];
+      for (const item of scanned.items ?? []) {
+        if (!item || existingSkus.has(item.id)) {
+          items.push(item);
+          continue;
+        }
         const elsewhere = form.inboundPlanograms.some(
           (entry) => entry.planogram?.planogramId !== id && (entry.items ?? []).some((other) => other?.id === item.id),
         );
         if (elsewhere) return this.source.refuse(ManualMovementTexts.itemOnOtherPlanogram);
-        if ((item.bbdList ?? []).length === 0) {
-          const out = merged.find((candidate) => candidate.id === item.id);
-          if (out?.bbdList) item.bbdList = [...out.bbdList];
-        }
+        const out =
+          (item.bbdList ?? []).length === 0 ? merged.find((candidate) => candidate.id === item.id) : undefined;
+        items.push(out?.bbdList ? { ...item, bbdList: [...out.bbdList] } : item);
       }
+      planogram.items = items;
     }
     store.add({ type: "ManualMovementPlanogramUpdated", planogram });
     if (id !== undefined) store.add({ type: "ManualMovementPlanogramSelected", planogramId: id });

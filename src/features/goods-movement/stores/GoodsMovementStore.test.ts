@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("GoodsMovementStore", () => {
-  it("handles a burst in order; in-place changes and failures notify nobody", () => {
+  it("handles a burst in order; failures and events before loading notify nobody", () => {
     const store = new GoodsMovementStore();
     const seen = record(store);
     const p5 = alias(5);
@@ -50,7 +50,7 @@ describe("GoodsMovementStore", () => {
       ],
       [{ type: "GoodsMovementOutReset", context: context(), step: 1, startFresh: false }, "new"],
       [{ type: "GoodsMovementOutOriginAdded", planogram: p5 }, "new"],
-      [{ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: new Map([[5, new Map([["A", 3]])]]) }, "none"],
+      [{ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: new Map([[5, new Map([["A", 3]])]]) }, "new"],
       [{ type: "GoodsMovementOutPlanogramUpdated", entry: entry(p5, [item("A", 1.1), item("B", 2)]) }, "new"],
       [
         { type: "GoodsMovementItemQuantitySet", planogram: alias(99), itemId: "A", quantity: 1, movementType: "OUT" },
@@ -68,7 +68,7 @@ describe("GoodsMovementStore", () => {
       expect(seen.length - before, event.type).toBe(outcome === "new" ? 1 : 0);
       if (outcome === "new") expect(seen.at(-1)).toBe(store.state);
     }
-    // Every announced state is a new object; the in-place changes are in the latest one.
+    // Every announced state is a new object, and the latest one holds every change.
     expect(new Set(seen).size).toBe(seen.length);
     const state = loaded(store);
     expect(state.outDraft.stockByPlanogram?.get(5)?.get("A")).toBe(3);

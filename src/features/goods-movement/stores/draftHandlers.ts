@@ -64,11 +64,10 @@ export const itemQuantitySet: Handler<GoodsMovementItemQuantitySet> = (state, ev
   if (isOut) return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(draft, { outboundEntry: entries }) });
 
   const inboundTotals = itemTotals(entries);
-  if (!draft.outboundTotals) draft.outboundTotals = new Map();
-  const remainingQuantities = remainingAgainst(draft.outboundTotals, inboundTotals);
-  return state.copyWith({
-    inDraft: GoodsMovementDraft.copyWith(draft, { inboundEntry: entries, inboundTotals, remainingQuantities }),
-  });
+  const remainingQuantities = remainingAgainst(draft.outboundTotals ?? new Map(), inboundTotals);
+  const inDraft = GoodsMovementDraft.copyWith(draft, { inboundEntry: entries, inboundTotals, remainingQuantities });
+  if (!inDraft.outboundTotals) inDraft.outboundTotals = new Map();
+  return state.copyWith({ inDraft });
 };
 
 export const containerWeightSet: Handler<GoodsMovementContainerWeightSet> = (state, event) => {

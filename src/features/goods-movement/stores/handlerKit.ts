@@ -79,11 +79,6 @@ export function emptyEntry(planogram: PlanogramAlias, withContainers: boolean): 
   return entry;
 }
 
-/** Removes, in place, every element the test picks (a list with nothing to remove is left untouched). */
-export function removeWhere<T>(list: T[], test: (value: T) => boolean): void {
-  for (let i = list.length - 1; i >= 0; i -= 1) if (test(list[i])) list.splice(i, 1);
-}
-
 /**
  * The catalogue's own item records never become draft items: an entry that brings one gets a copy in
  * its place (in place on the entry's item list), so later in-place edits of the draft leave the

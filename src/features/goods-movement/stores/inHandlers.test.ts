@@ -196,13 +196,16 @@ describe("IN events on a table of cases", () => {
     expect(state().inDraft.outboundSkuImages).toBe(images);
   });
 
-  it("clearing the staging changes the state in place; finishing drops the staged movement", () => {
+  it("clearing the staging publishes a new state and leaves the old one; finishing drops the staged movement", () => {
     const { store, state } = inFlow();
     const before = state();
     store.add({ type: "GoodsMovementInStagingCleared" });
-    expect(state()).toBe(before);
-    expect(before.stagedMovement).toBeUndefined();
-    expect(before.inDraft.outboundEntry).toEqual([]);
+    expect(state()).not.toBe(before);
+    expect(state().stagedMovement).toBeUndefined();
+    expect(state().inDraft.outboundEntry).toEqual([]);
+    expect(state().inDraft.selectedStagingCode).toBeUndefined();
+    expect(before.stagedMovement?.stagingId).toBe(42);
+    expect([before.inDraft.selectedStagingCode, before.inDraft.outboundEntry.length]).toEqual(["42", 2]);
     store.add({ type: "GoodsMovementInStagingLoaded", movement: movement() });
     store.add({ type: "GoodsMovementInSubmitStarted" });
     expect(state().inDraft.isSubmitting).toBe(true);
@@ -212,11 +215,68 @@ describe("IN events on a table of cases", () => {
     expect(state().inDraft.isSubmitting).toBe(false);
   });
 
+  it.each([
+    { name: "totals", event: { type: "GoodsMovementInTotalsRecalculated" } },
+    {
+      name: "a destination removal",
+      event: {
+        type: "GoodsMovementInDestinationRemoved",
+        planogram: alias(8),
+        sortDestinations: false,
+        putAwayMode: true,
+      },
+    },
+    { name: "an item removal", event: { type: "GoodsMovementInItemRemoved", planogram: alias(8), itemId: "B" } },
+  ] as { name: string; event: GoodsMovementEvent }[])(
+    "$name: a new IN draft; the old one and its entries stay",
+    ({ event }) => {
+      const destination = entry(alias(8), [item("A", 2, { verified: true }), item("B", 1, { verified: true })]);
+      destination.scannedBbdIds = new Map([["B", new Set([1])]]);
+      const { store, state } = inFlow(
+        set([destination, entry(alias(9))], { asRecommendation: true, putAwayMode: true }),
+      );
+      const before = state();
+      const old = before.inDraft;
+      const kept = { inTotals: totals(old.inboundTotals), remaining: totals(old.remainingQuantities) };
+      const outTotals = old.outboundTotals;
+      store.add(event);
+      expect(state()).not.toBe(before);
+      expect(state().inDraft).not.toBe(old);
+      expect({ inTotals: totals(old.inboundTotals), remaining: totals(old.remainingQuantities) }).toEqual(kept);
+      expect(old.outboundTotals).toBe(outTotals);
+      expect(old.inboundEntry.map((e) => e.planogram?.planogramId)).toEqual([8, 9]);
+      expect(old.inboundEntry[0]).toBe(destination);
+      expect(destination.items?.map((i) => i?.id)).toEqual(["A", "B"]);
+      expect([...(destination.scannedBbdIds?.keys() ?? [])]).toEqual(["B"]);
+      // The recommendation was the destination list itself, and follows it.
+      expect(state().inDraft.recommendationEntry).toBe(state().inDraft.inboundEntry);
+    },
+  );
+
+  it("a removed item goes from its entry's best-before scans, and from a recommendation holding the same entry", () => {
+    const destination = entry(alias(8), [item("A", 2), item("B", 1)]);
+    destination.scannedBbdIds = new Map([
+      ["A", new Set([1])],
+      ["B", new Set([2])],
+    ]);
+    const { store, state } = inFlow(
+      set([destination], { asRecommendation: true, sortDestinations: true }),
+      set([destination]),
+    );
+    store.add({ type: "GoodsMovementInItemRemoved", planogram: alias(8), itemId: "B" });
+    const draft = state().inDraft;
+    expect([...(draft.inboundEntry[0].scannedBbdIds?.keys() ?? [])]).toEqual(["A"]);
+    expect(draft.inboundEntry[0].items?.map((i) => i?.id)).toEqual(["A"]);
+    expect(draft.recommendationEntry).not.toBe(draft.inboundEntry);
+    expect(draft.recommendationEntry[0]).toBe(draft.inboundEntry[0]);
+  });
+
   it("a correction merges the stock and continues the OUT draft at step 2 of 4", () => {
     const { store, state } = inFlow({
       type: "GoodsMovementOutStockQuantitiesAdded",
       stockByPlanogram: new Map([[1, new Map([["Z", 1]])]]),
     });
+    const before = state().outDraft;
     store.add({
       type: "GoodsMovementCorrectionStarted",
       movement: movement(),
@@ -224,6 +284,7 @@ describe("IN events on a table of cases", () => {
     });
     const out = state().outDraft;
     expect([...(out.stockByPlanogram ?? new Map()).keys()]).toEqual([1, 5]);
+    expect([...(before.stockByPlanogram ?? new Map()).keys()]).toEqual([1]);
     expect([out.currentStep, out.stepCount, out.isCorrection, out.movementType]).toEqual([
       2,
       4,
@@ -232,6 +293,15 @@ describe("IN events on a table of cases", () => {
     ]);
     expect(out.selectedStagingCode).toBe("42");
     expect(state().context.selectedWarehouse?.id).toBe(2);
+  });
+
+  it("destinations set on a draft without outbound totals give the new draft an empty map and leave the old one", () => {
+    const store = new GoodsMovementStore();
+    store.add({ type: "GoodsMovementInReset", context: context() });
+    const before = (store.state as GoodsMovementLoaded).inDraft;
+    store.add(set([entry(alias(8), [item("A", 1)])]));
+    expect((store.state as GoodsMovementLoaded).inDraft.outboundTotals).toEqual(new Map());
+    expect(before.outboundTotals).toBeUndefined();
   });
 
   it("events before any context publish nothing", () => {

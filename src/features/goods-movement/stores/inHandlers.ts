@@ -12,8 +12,14 @@ import {
   PlanogramSortComparator,
   type PlanogramWithItems,
 } from "@/domain/planogram";
-import { emptyEntry, entryOf, fail, onlyLoaded, removeWhere, samePlanogram, type Handler } from "./handlerKit";
-import { addItemTotals, roundedQuantityDifference, updateRemainingQuantities } from "./storeComputations";
+import { emptyEntry, entryOf, fail, onlyLoaded, samePlanogram, type Handler } from "./handlerKit";
+import {
+  addItemTotals,
+  itemTotals,
+  mergedStock,
+  roundedQuantityDifference,
+  updateRemainingQuantities,
+} from "./storeComputations";
 import { GoodsMovementInitialState, GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import type {
   GoodsMovementCorrectionStarted,
@@ -96,26 +102,20 @@ export const inDestinationPreselected = onlyLoaded<GoodsMovementInDestinationPre
 });
 
 export const inTotalsRecalculated = onlyLoaded<GoodsMovementInTotalsRecalculated>((state) => {
-  const draft = state.inDraft;
-  const totals = new Map<string, number>();
-  for (const entry of draft.outboundEntry) {
-    for (const item of entry?.items ?? []) {
-      if (!item || item.id === undefined) continue;
-      const current = totals.get(item.id);
-      totals.set(item.id, current === undefined ? (item.quantity ?? 0) : DecimalMath.add(item.quantity ?? 0, current));
-    }
-  }
-  draft.outboundTotals = totals;
-  draft.remainingQuantities = new Map();
-  updateRemainingQuantities(draft);
-  return state;
+  const inDraft = GoodsMovementDraft.copyWith(state.inDraft, { remainingQuantities: new Map() });
+  inDraft.outboundTotals = itemTotals(inDraft.outboundEntry);
+  // Fills the copy's own new map.
+  updateRemainingQuantities(inDraft);
+  return state.copyWith({ inDraft });
 });
 
 export const inStagingCleared = onlyLoaded<GoodsMovementInStagingCleared>((state) => {
-  state.stagedMovement = undefined;
-  state.inDraft.selectedStagingCode = undefined;
-  state.inDraft.outboundEntry = [];
-  return state;
+  const inDraft = GoodsMovementDraft.copyWith(state.inDraft, { outboundEntry: [] });
+  // A copy keeps what it is not given, so the cleared parts are cleared on the new objects.
+  inDraft.selectedStagingCode = undefined;
+  const next = state.copyWith({ inDraft });
+  next.stagedMovement = undefined;
+  return next;
 });
 
 /** Per item id over the entries' items; in put-away mode only verified ones (an unknown flag fails). */
@@ -138,9 +138,8 @@ function inTotalsOf(destinations: readonly (PlanogramWithItems | null)[], putAwa
 export const inDestinationsSet = onlyLoaded<GoodsMovementInDestinationsSet>((state, event) => {
   const draft = state.inDraft;
   const inboundTotals = inTotalsOf(event.destinations, event.putAwayMode);
-  if (!draft.outboundTotals) draft.outboundTotals = new Map();
   const remainingQuantities = new Map<string, number>();
-  for (const [id, total] of draft.outboundTotals)
+  for (const [id, total] of draft.outboundTotals ?? [])
     remainingQuantities.set(id, roundedQuantityDifference(total, inboundTotals.get(id)));
   const inboundEntry = event.sortDestinations
     ? PlanogramSortComparator.sortIncompleteFirst(event.destinations)
@@ -148,7 +147,7 @@ export const inDestinationsSet = onlyLoaded<GoodsMovementInDestinationsSet>((sta
   const recommendationEntry = event.asRecommendation ? inboundEntry : undefined;
   const recommendedItemTotals = new Map<string, number>();
   if (event.putAwayMode) addItemTotals(recommendationEntry ?? draft.recommendationEntry, recommendedItemTotals);
-  return withIn(state, {
+  const next = withIn(state, {
     inboundEntry,
     recommendationEntry,
     inboundTotals,
@@ -156,6 +155,8 @@ export const inDestinationsSet = onlyLoaded<GoodsMovementInDestinationsSet>((sta
     recommendedItemTotals,
     inDestinationsFlag: event.fromItemLocationRoute,
   });
+  if (!next.inDraft.outboundTotals) next.inDraft.outboundTotals = new Map();
+  return next;
 });
 
 export const inDestinationAdded = onlyLoaded<GoodsMovementInDestinationAdded>((state, event) => {
@@ -165,52 +166,80 @@ export const inDestinationAdded = onlyLoaded<GoodsMovementInDestinationAdded>((s
   });
 });
 
+/**
+ * The draft with its destinations replaced, the given in totals and the remaining quantities worked
+ * out again on a copy of the old ones. A recommendation that is the destination list itself follows it.
+ */
+function withDestinations(
+  draft: GoodsMovementDraft,
+  kept: PlanogramWithItems[],
+  changes: GoodsMovementDraftChanges,
+): GoodsMovementDraft {
+  const shared = draft.recommendationEntry === draft.inboundEntry;
+  const next = GoodsMovementDraft.copyWith(draft, {
+    inboundEntry: kept,
+    ...(shared ? { recommendationEntry: kept } : {}),
+    remainingQuantities: new Map(draft.remainingQuantities ?? []),
+    ...changes,
+  });
+  updateRemainingQuantities(next);
+  return next;
+}
+
+/** A copy of the in totals with each counted item's quantity taken off its id's total. */
+function inTotalsWithout(
+  draft: GoodsMovementDraft,
+  items: readonly (PlanogramItem | null | undefined)[],
+): Map<string, number> | undefined {
+  if (!draft.inboundTotals) return undefined;
+  const inboundTotals = new Map(draft.inboundTotals);
+  for (const item of items) {
+    const value = item?.id === undefined ? undefined : inboundTotals.get(item.id);
+    if (item?.id !== undefined && value !== undefined)
+      inboundTotals.set(item.id, roundedQuantityDifference(value, item.quantity));
+  }
+  return inboundTotals;
+}
+
 export const inDestinationRemoved = onlyLoaded<GoodsMovementInDestinationRemoved>((state, event) => {
   const draft = state.inDraft;
-  const inboundTotals = draft.inboundTotals;
   const entry = entryOf(draft.inboundEntry, event.planogram);
   const items = (entry.items ?? []).filter(
     (item): item is PlanogramItem & { id: string } => !!item && item.id !== undefined,
   );
   // An item without a verification flag counts as not verified, so nothing is half subtracted.
   const counted = event.putAwayMode ? items.filter((item) => item.verified === true) : items;
-  for (const item of counted) {
-    const value = inboundTotals?.get(item.id);
-    if (inboundTotals && value !== undefined)
-      inboundTotals.set(item.id, roundedQuantityDifference(value, item.quantity));
-  }
-  if (!draft.remainingQuantities) draft.remainingQuantities = new Map();
-  updateRemainingQuantities(draft);
-  removeWhere(draft.inboundEntry, (candidate) => samePlanogram(candidate, event.planogram));
+  const kept = draft.inboundEntry.filter((candidate) => !samePlanogram(candidate, event.planogram));
+  const inDraft = withDestinations(draft, kept, { inboundTotals: inTotalsWithout(draft, counted) });
   const recommendedItemTotals = new Map<string, number>();
-  if (event.putAwayMode) addItemTotals(draft.recommendationEntry, recommendedItemTotals);
-  return withIn(state, {
-    inboundEntry: event.sortDestinations
-      ? PlanogramSortComparator.sortIncompleteFirst(draft.inboundEntry)
-      : draft.inboundEntry,
-    inboundTotals,
-    recommendedItemTotals,
-  });
+  if (event.putAwayMode) addItemTotals(inDraft.recommendationEntry, recommendedItemTotals);
+  inDraft.recommendedItemTotals = recommendedItemTotals;
+  if (event.sortDestinations) inDraft.inboundEntry = PlanogramSortComparator.sortIncompleteFirst(kept);
+  return state.copyWith({ inDraft });
 });
 
 export const inItemRemoved = onlyLoaded<GoodsMovementInItemRemoved>((state, event) => {
   try {
     const draft = state.inDraft;
     const entry = entryOf(draft.inboundEntry, event.planogram);
-    entry.scannedBbdIds?.delete(event.itemId);
     const items = entry.items;
     const found = items ? items.find((item) => item?.id === event.itemId) : undefined;
     if (items && !found) fail(`Barang ${event.itemId} tidak ada di planogram`);
-    const inboundTotals = draft.inboundTotals;
-    const value = inboundTotals?.get(event.itemId);
-    if (inboundTotals && value !== undefined) {
-      if (!found) fail(`Barang ${event.itemId} tidak ada di planogram`);
-      inboundTotals.set(event.itemId, roundedQuantityDifference(value, found.quantity));
-    }
-    if (items) removeWhere(items, (item) => item?.id === event.itemId);
-    if (!draft.remainingQuantities) draft.remainingQuantities = new Map();
-    updateRemainingQuantities(draft);
-    return withIn(state, {});
+    if (draft.inboundTotals?.get(event.itemId) !== undefined && !found)
+      fail(`Barang ${event.itemId} tidak ada di planogram`);
+    const changed: PlanogramWithItems = { ...entry };
+    if (entry.scannedBbdIds)
+      changed.scannedBbdIds = new Map([...entry.scannedBbdIds].filter(([id]) => id !== event.itemId));
+    if (items) changed.items = items.filter((item) => item?.id !== event.itemId);
+    const swap = (list: PlanogramWithItems[]) => list.map((candidate) => (candidate === entry ? changed : candidate));
+    // A recommendation holding this very entry in a list of its own sees the removal too.
+    const recommended = draft.recommendationEntry;
+    const alsoRecommended = recommended !== draft.inboundEntry && recommended.includes(entry);
+    const inDraft = withDestinations(draft, swap(draft.inboundEntry), {
+      inboundTotals: inTotalsWithout(draft, found ? [found] : []),
+      ...(alsoRecommended ? { recommendationEntry: swap(recommended) } : {}),
+    });
+    return state.copyWith({ inDraft });
   } catch (error) {
     console.error("GoodsMovementStore: barang tidak dapat dihapus", error);
     return undefined;
@@ -235,8 +264,6 @@ export const inFinished: Handler<GoodsMovementInFinished> = (state, _event, kit)
 
 export const correctionStarted = onlyLoaded<GoodsMovementCorrectionStarted>((state, event) => {
   const out = state.outDraft;
-  if (!out.stockByPlanogram) out.stockByPlanogram = new Map();
-  for (const [planogramId, stock] of event.stockByPlanogram) out.stockByPlanogram.set(planogramId, stock);
   const movement = event.movement ?? fail(NO_MOVEMENT);
   const warehouse = state.context.warehouses.find((w) => w.id === movement.warehouseId);
   const context = GoodsMovementContext.copyWith(state.context, { selectedWarehouse: warehouse });
@@ -245,7 +272,7 @@ export const correctionStarted = onlyLoaded<GoodsMovementCorrectionStarted>((sta
     outboundEntry: movement.outboundEntry as PlanogramWithItems[] | undefined,
     chosenPlanogram: aliasOf(state, movement),
     destinationPlanogramId: movement.preselectedInboundPlanogramId,
-    stockByPlanogram: out.stockByPlanogram,
+    stockByPlanogram: mergedStock(out.stockByPlanogram, event.stockByPlanogram),
     movementType: GoodsMovementType.OUT,
     currentStep: 2,
     stepCount: 4,

@@ -380,8 +380,8 @@ describe("OUT events: the draft through the wizard", () => {
     expect(next.outDraft.outboundEntry).toEqual([]);
   });
 
-  it("stock for a planogram replaces its earlier entry, keeps the others, and announces nothing", () => {
-    const { store, state, out } = outFlow({
+  it("stock for a planogram replaces its earlier entry and keeps the others, in a new map; the old one stays", () => {
+    const { store, out } = outFlow({
       type: "GoodsMovementOutStockQuantitiesAdded",
       stockByPlanogram: new Map([
         [5, new Map([["A", 1]])],
@@ -391,9 +391,10 @@ describe("OUT events: the draft through the wizard", () => {
     const seen: unknown[] = [];
     store.subscribe((s) => seen.push(s));
     store.add({ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: new Map([[5, new Map([["A", 9]])]]) });
-    expect(seen).toEqual([]);
-    expect(store.state).toBe(state);
-    expect(out.stockByPlanogram?.get(5)?.get("A")).toBe(9);
-    expect(out.stockByPlanogram?.get(7)?.get("B")).toBe(2);
+    const next = (store.state as GoodsMovementLoaded).outDraft;
+    expect(seen).toEqual([store.state]);
+    expect(next.stockByPlanogram?.get(5)?.get("A")).toBe(9);
+    expect(next.stockByPlanogram?.get(7)?.get("B")).toBe(2);
+    expect(out.stockByPlanogram?.get(5)?.get("A")).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementContext, GoodsMovementDraft, type GoodsMovementDraftChanges } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { detachFromCatalogue, emptyEntry, entryOf, fail, onlyLoaded, samePlanogram, type Handler } from "./handlerKit";
-import { itemTotals, remainingAgainst, updateRemainingQuantities } from "./storeComputations";
+import { itemTotals, mergedStock, remainingAgainst, updateRemainingQuantities } from "./storeComputations";
 import {
   GoodsMovementInitialState,
   GoodsMovementLoaded,
@@ -148,12 +148,9 @@ export const outSubmitEnded = onlyLoaded<GoodsMovementOutSubmitEnded>((state) =>
   withOut(state, { isSubmitting: false }),
 );
 
-export const outStockQuantitiesAdded = onlyLoaded<GoodsMovementOutStockQuantitiesAdded>((state, event) => {
-  const draft = state.outDraft;
-  if (!draft.stockByPlanogram) draft.stockByPlanogram = new Map();
-  for (const [planogramId, stock] of event.stockByPlanogram) draft.stockByPlanogram.set(planogramId, stock);
-  return state;
-});
+export const outStockQuantitiesAdded = onlyLoaded<GoodsMovementOutStockQuantitiesAdded>((state, event) =>
+  withOut(state, { stockByPlanogram: mergedStock(state.outDraft.stockByPlanogram, event.stockByPlanogram) }),
+);
 
 export const outDestinationSet = onlyLoaded<GoodsMovementOutDestinationSet>((state, event) =>
   withOut(state, { destinationPlanogramId: event.planogramId }),

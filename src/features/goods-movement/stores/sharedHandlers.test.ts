@@ -73,6 +73,23 @@ describe("draft edits shared by IN and OUT", () => {
     expect(Object.fromEntries(next.remainingQuantities ?? [])).toEqual({ A: 1.167 });
   });
 
+  it("an IN quantity on a draft without outbound totals gives the new draft an empty map and leaves the old one", () => {
+    const store = loadedStore();
+    const inDraft = current(store).inDraft;
+    inDraft.inboundEntry = [entry(alias(1), [item("A", 1)])];
+    store.add({
+      type: "GoodsMovementItemQuantitySet",
+      planogram: alias(1),
+      itemId: "A",
+      quantity: 2,
+      movementType: "IN",
+    });
+    const next = current(store).inDraft;
+    expect(next.outboundTotals).toEqual(new Map());
+    expect(Object.fromEntries(next.remainingQuantities ?? [])).toEqual({});
+    expect(inDraft.outboundTotals).toBeUndefined();
+  });
+
   it("an OUT quantity leaves the totals; two entries of one planogram share the first's new list", () => {
     const store = loadedStore();
     const out = current(store).outDraft;

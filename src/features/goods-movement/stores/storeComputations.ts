@@ -63,3 +63,11 @@ export function addItemTotals(entries: readonly (PlanogramWithItems | null)[], t
     }
   }
 }
+
+/** A new map of the stock per planogram: the old one's planograms, each given one replacing its own. */
+export function mergedStock(
+  current: ReadonlyMap<number, Map<string, number>> | undefined,
+  given: ReadonlyMap<number, Map<string, number>>,
+): Map<number, Map<string, number>> {
+  return new Map([...(current ?? []), ...given]);
+}
