@@ -279,7 +279,7 @@ export class StockOpnameDocumentRows {
       planogramId,
       documentPartitionId: item.documentPartitionId,
     };
-    const old = this.targetRow(row);
+    const old = this.rowById(planogramId, this.productIndex.get(planogramId)?.get(row.productId));
     if (!old) {
       this.push(planogramId, row);
     } else {
