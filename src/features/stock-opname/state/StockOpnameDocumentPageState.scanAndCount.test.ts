@@ -144,8 +144,7 @@ describe("counting on a document in parts", () => {
     const row = rowsOf(state).find((r) => r.sku === "AB123")!;
     expect(row.documentPartitionId).toBe(7);
     ui.sheets[0].props.onSaved([entry({ quantity: 2, documentPartitionId: 3 })], row);
-    expect(row.documentPartitionId).toBe(3);
-    expect(row.endQuantity).toBe(2);
+    expect(state.rows.rowOf("AB123", row.planogramId)).toMatchObject({ documentPartitionId: 3, endQuantity: 2 });
   });
 });
 
@@ -163,8 +162,9 @@ describe("counting and editing rows", () => {
       row,
     );
     state.recountRow(row);
-    expect(row.endQuantity).toBe(13.5);
-    expect(row.adjustmentAt).toEqual(new Date(2026, 0, 5, 14, 5));
+    const counted = rowsOf(state)[0];
+    expect(counted.endQuantity).toBe(13.5);
+    expect(counted.adjustmentAt).toEqual(new Date(2026, 0, 5, 14, 5));
   });
 
   it("weighs bulk raw material in its zones: gross minus containers", async () => {
@@ -183,7 +183,7 @@ describe("counting and editing rows", () => {
       row,
     );
     state.recountWeighedRow(row);
-    expect(row.endQuantity).toBe(12.05);
+    expect(rowsOf(state)[0].endQuantity).toBe(12.05);
   });
 
   it("sets a count to zero: deletion first, then the zero entry, and the row is read back", async () => {

@@ -27,7 +27,7 @@ import {
 } from "./StockOpnameDocumentSheets";
 import { StockOpnameDocumentWriter } from "./StockOpnameDocumentWriter";
 import { StockOpnameInventoryComparison } from "./StockOpnameInventoryComparison";
-import { shownRowsOf } from "./StockOpnameShownRows";
+import { refreshedShownRows, shownRowsOf } from "./StockOpnameShownRows";
 
 /** The fields whose change changes which rows the list shows. */
 const SELECTION_FIELDS: readonly (keyof StockOpnameDocumentView)[] = [
@@ -118,7 +118,8 @@ export class StockOpnameDocumentPageState
       this.preparedShownRows = undefined;
     }
     if (this.shownRowsStale && !next.isLoading) {
-      next.shownRows = this.preparedShownRows ?? shownRowsOf(this.rows, this.planograms, next, this.state.shownRows);
+      const prepared = this.preparedShownRows && refreshedShownRows(this.rows, this.preparedShownRows);
+      next.shownRows = prepared ?? shownRowsOf(this.rows, this.planograms, next, this.state.shownRows);
       this.shownRowsStale = false;
       this.preparedShownRows = undefined;
     }

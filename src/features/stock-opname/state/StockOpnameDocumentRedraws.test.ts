@@ -96,11 +96,22 @@ describe("the document page at scale", () => {
     await state.start();
     const before = state.view.shownRows;
     const row = state.rows.rowOf("BM-00750", 10)!;
+    const listBefore = state.rows.rowsOf(10);
+    const kept = { ...row };
     seen.length = 0;
     state.storeRowEntries([entry({ quantity: 9, isStored: true })], row);
     state.recountRow(row);
     const after = state.view.shownRows;
     expect(seen).toHaveLength(2);
+    // The count reaches the view as a new record of the row; the record and the list held before stay as they were.
+    const recounted = after.find((s) => s.row.sku === "BM-00750")!.row;
+    expect(recounted).not.toBe(row);
+    expect(recounted).toBe(state.rows.rowOf("BM-00750", 10));
+    expect(recounted.endQuantity).toBe(9);
+    expect(row).toEqual(kept);
+    expect(state.rows.rowsOf(10)).not.toBe(listBefore);
+    expect(listBefore).toContain(row);
+    expect(listBefore.filter((r) => !state.rows.rowsOf(10).includes(r))).toEqual([row]);
     // A new list in which only the recounted row is a new record: the others stay the same records.
     expect(after).not.toBe(before);
     expect(after).toHaveLength(before.length);

@@ -4,18 +4,21 @@ import { AdjustmentType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem, SavedEntry } from "../models/items";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
+import { RowLists } from "./rowLists";
 import { documentOf, warehouseIdOf } from "./documentPage";
 import { countedTotal, itemKeyTypeOf, latestRowTime, signedEntryAmount, weighedNet } from "./documentRows";
 
 type Row = StockOpnameDocumentItem;
+/** A row's own number: it stays when a change gives the row a new record. */
+type RowId = number;
+type Entries = ReadonlyMap<RowId, AdjustmentItem[]>;
 
 /** The first row of each key, in a planogram. */
-type FirstRows<K> = Map<number, Map<K, Row>>;
+type FirstRows<K> = Map<number, Map<K, RowId>>;
 
-function firstRowsOf<K>(rows: readonly Row[], keyOf: (row: Row) => K): Map<K, Row> {
-  const out = new Map<K, Row>();
-  for (const row of rows) if (!out.has(keyOf(row))) out.set(keyOf(row), row);
-  return out;
+/** Fields that a patch would change on the row. */
+function changes(row: Row, patch: Partial<Row>): boolean {
+  return (Object.keys(patch) as (keyof Row)[]).some((key) => row[key] !== patch[key]);
 }
 
 const bySku = (row: Row) => row.sku;
@@ -24,18 +27,23 @@ const byProduct = (row: Row) => row.productId;
 /**
  * The document's rows per planogram, each row's counted entries, and the look-ups of rows and
  * products by key, kept with the rows so that no look-up walks a list. It knows no page: whoever
- * changes a row here tells the page.
+ * changes a row here tells the page. A row's record is a value: a change makes a new record, and a
+ * new list and map of lists around it, the other rows shared; look-ups and entries hold the row's
+ * number, so an edit among thousands of rows walks none of them.
  */
 export class StockOpnameDocumentRows {
   readonly productsBySku: ReadonlyMap<string, Product>;
   private catalogue: { byId: Map<number, Product>; bySkuId: Map<string, Product> } | undefined;
-  private readonly byPlanogram = new Map<number, Row[]>();
+  private readonly lists = new RowLists<Row>();
+  private nextId = 0;
+  /** Every record a row has had, so that a caller holding an earlier one still finds its row. */
+  private readonly ids = new WeakMap<Row, RowId>();
   private readonly skuIndex: FirstRows<string | undefined> = new Map();
   private readonly productIndex: FirstRows<number | undefined> = new Map();
   /** Where each row stands in its planogram's list; made when first asked for after a new list. */
-  private readonly positions = new Map<number, Map<Row, number>>();
-  entriesByPlanogram = new Map<number, Map<Row, AdjustmentItem[]>>();
-  currentEntries = new Map<Row, AdjustmentItem[]>();
+  private readonly positions = new Map<number, Map<RowId, number>>();
+  private entriesMap = new Map<number, Entries>();
+  private current: Entries = new Map();
   readonly skusByPlanogram = new Map<number, string[]>();
   private readonly skuSets = new Map<number, Set<string>>();
 
@@ -65,11 +73,24 @@ export class StockOpnameDocumentRows {
   }
 
   get rowsByPlanogram(): ReadonlyMap<number, readonly Row[]> {
-    return this.byPlanogram;
+    return this.lists.all;
   }
 
   rowsOf(planogramId: number): readonly Row[] {
-    return this.byPlanogram.get(planogramId) ?? [];
+    return this.lists.of(planogramId);
+  }
+
+  /** Per planogram, its rows' saved entries by row. */
+  get entriesByPlanogram(): ReadonlyMap<number, Entries> {
+    return this.entriesMap;
+  }
+
+  /** The row's record as it is now; none when the row is no longer listed. */
+  currentOf(row: Row): Row | undefined {
+    const id = this.ids.get(row);
+    if (id === undefined || row.planogramId === undefined) return undefined;
+    const at = this.positionsOf(row.planogramId).get(id);
+    return at === undefined ? undefined : this.lists.peek(row.planogramId)![at];
   }
 
   productOfKey(key: string | null | undefined): Product | undefined {
@@ -83,14 +104,14 @@ export class StockOpnameDocumentRows {
 
   /** An empty list of rows (and of entries) for each planogram, instead of what was there. */
   resetPlanograms(ids: Iterable<number>): void {
-    this.byPlanogram.clear();
+    this.lists.clear();
     this.positions.clear();
     this.skuIndex.clear();
     this.productIndex.clear();
-    this.entriesByPlanogram = new Map();
+    this.entriesMap = new Map();
     for (const id of ids) {
-      if (this.entriesByPlanogram.has(id)) continue;
-      this.entriesByPlanogram.set(id, new Map());
+      if (this.entriesMap.has(id)) continue;
+      this.entriesMap.set(id, new Map());
       this.setRows(id, []);
     }
   }
@@ -98,15 +119,16 @@ export class StockOpnameDocumentRows {
   /** A planogram added to the document starts with no rows. */
   addPlanogram(id: number): void {
     if (!this.skusByPlanogram.has(id)) this.setSkus(id, []);
-    if (!this.entriesByPlanogram.has(id)) this.entriesByPlanogram.set(id, new Map());
-    if (!this.byPlanogram.has(id)) this.setRows(id, []);
+    if (!this.entriesMap.has(id)) this.entriesMap = new Map(this.entriesMap).set(id, new Map());
+    if (!this.lists.peek(id)) this.setRows(id, []);
   }
 
   setRows(planogramId: number, rows: Row[]): void {
-    this.byPlanogram.set(planogramId, rows);
+    for (const row of rows) if (!this.ids.has(row)) this.ids.set(row, this.nextId++);
+    this.lists.put(planogramId, rows);
     this.positions.delete(planogramId);
-    this.skuIndex.set(planogramId, firstRowsOf(rows, bySku));
-    this.productIndex.set(planogramId, firstRowsOf(rows, byProduct));
+    this.skuIndex.set(planogramId, this.firstRowsOf(rows, bySku));
+    this.productIndex.set(planogramId, this.firstRowsOf(rows, byProduct));
   }
 
   setSkus(planogramId: number, skus: string[]): void {
@@ -122,37 +144,83 @@ export class StockOpnameDocumentRows {
     this.skusByPlanogram.get(planogramId)?.push(sku);
   }
 
-  private push(planogramId: number, row: Row): void {
-    const rows = this.byPlanogram.get(planogramId);
-    if (!rows) return this.setRows(planogramId, [row]);
-    rows.push(row);
-    this.positions.get(planogramId)?.set(row, rows.length - 1);
-    const skus = this.skuIndex.get(planogramId)!;
-    if (!skus.has(row.sku)) skus.set(row.sku, row);
-    const products = this.productIndex.get(planogramId)!;
-    if (!products.has(row.productId)) products.set(row.productId, row);
+  private idOf(row: Row): RowId {
+    return this.ids.get(row)!;
   }
 
-  private positionsOf(planogramId: number, rows: readonly Row[]): Map<Row, number> {
+  private firstRowsOf<K>(rows: readonly Row[], keyOf: (row: Row) => K): Map<K, RowId> {
+    const out = new Map<K, RowId>();
+    for (const row of rows) if (!out.has(keyOf(row))) out.set(keyOf(row), this.idOf(row));
+    return out;
+  }
+
+  private push(planogramId: number, row: Row): void {
+    this.ids.set(row, this.nextId++);
+    if (!this.lists.peek(planogramId)) return this.setRows(planogramId, [row]);
+    const rows = this.lists.writable(planogramId);
+    rows.push(row);
+    this.positions.get(planogramId)?.set(this.idOf(row), rows.length - 1);
+    const skus = this.skuIndex.get(planogramId)!;
+    if (!skus.has(row.sku)) skus.set(row.sku, this.idOf(row));
+    const products = this.productIndex.get(planogramId)!;
+    if (!products.has(row.productId)) products.set(row.productId, this.idOf(row));
+  }
+
+  private positionsOf(planogramId: number): Map<RowId, number> {
     let positions = this.positions.get(planogramId);
     if (!positions) {
-      positions = new Map(rows.map((row, i) => [row, i]));
+      const rows = this.lists.peek(planogramId) ?? [];
+      positions = new Map(rows.map((row, i) => [this.idOf(row), i]));
       this.positions.set(planogramId, positions);
     }
     return positions;
   }
 
+  private rowById(planogramId: number, id: RowId | undefined): Row | undefined {
+    if (id === undefined) return undefined;
+    const at = this.positionsOf(planogramId).get(id);
+    return at === undefined ? undefined : this.lists.peek(planogramId)?.[at];
+  }
+
+  /** The row's new record with the fields changed, in its place; the earlier record stays as it was. */
+  private replace(row: Row, patch: Partial<Row>): Row {
+    const id = this.ids.get(row);
+    if (id === undefined || row.planogramId === undefined) return row;
+    const at = this.positionsOf(row.planogramId).get(id);
+    if (at === undefined) return row;
+    const rows = this.lists.writable(row.planogramId);
+    const next = { ...rows[at], ...patch };
+    this.ids.set(next, id);
+    rows[at] = next;
+    return next;
+  }
+
+  /** Each of the rows given (as it is now) with its patch; a row none or an unchanging patch is for keeps its record. */
+  patchRows(rows: readonly Row[], patchOf: (row: Row) => Partial<Row> | undefined): void {
+    for (const given of rows) {
+      const row = this.currentOf(given);
+      if (!row) continue;
+      const patch = patchOf(row);
+      if (patch && changes(row, patch)) this.replace(row, patch);
+    }
+  }
+
+  /** The row's part of the document. */
+  setPartition(row: Row, documentPartitionId: number | undefined): void {
+    if (row.documentPartitionId !== documentPartitionId) this.replace(row, { documentPartitionId });
+  }
+
   /** The first row of the SKU (exactly) on the planogram. */
   rowOf(skuId: string | null | undefined, planogramId: number | null | undefined): Row | undefined {
     if (skuId === undefined || skuId === null || planogramId === undefined || planogramId === null) return undefined;
-    return this.skuIndex.get(planogramId)?.get(skuId);
+    return this.rowById(planogramId, this.skuIndex.get(planogramId)?.get(skuId));
   }
 
   /** Per planogram, its row of the SKU (exact), in the map's order. */
   rowsMatchingSku(skuId: string): Row[] {
     const out: Row[] = [];
-    for (const index of this.skuIndex.values()) {
-      const row = index.get(skuId);
+    for (const [planogramId, index] of this.skuIndex) {
+      const row = this.rowById(planogramId, index.get(skuId));
       if (row) out.push(row);
     }
     return out;
@@ -161,7 +229,7 @@ export class StockOpnameDocumentRows {
   /** The row of the saved row's product on its planogram. */
   targetRow(saved: Row): Row | undefined {
     if (saved.planogramId === undefined || saved.productId === undefined || saved.productId === null) return undefined;
-    return this.productIndex.get(saved.planogramId)?.get(saved.productId);
+    return this.rowById(saved.planogramId, this.productIndex.get(saved.planogramId)?.get(saved.productId));
   }
 
   /** Adds a row for the product of the key to the planogram unless it has one there; false when it cannot. */
@@ -179,7 +247,7 @@ export class StockOpnameDocumentRows {
       return false;
     }
     if (productId !== undefined && this.productIndex.get(planogramId)?.has(productId)) return true;
-    const row: Row = {
+    this.push(planogramId, {
       warehouseId: warehouseIdOf(this.args),
       productId,
       sku,
@@ -188,10 +256,9 @@ export class StockOpnameDocumentRows {
       type: this.args.adjustmentType,
       previousQuantity,
       planogramId,
-    };
-    this.push(planogramId, row);
-    this.currentEntries.set(row, []);
-    this.entriesByPlanogram.set(planogramId, this.currentEntries);
+    });
+    // A new row has no entries yet; its planogram now reads the entries stored last.
+    this.pointEntries(planogramId);
     return true;
   }
 
@@ -212,37 +279,32 @@ export class StockOpnameDocumentRows {
       planogramId,
       documentPartitionId: item.documentPartitionId,
     };
-    const old = this.productIndex.get(planogramId)?.get(row.productId);
+    const old = this.rowById(planogramId, this.productIndex.get(planogramId)?.get(row.productId));
     if (!old) {
       this.push(planogramId, row);
     } else {
       if (old.endQuantity !== undefined && old.endQuantity !== null)
         row.endQuantity = DecimalMath.add(old.endQuantity, amount ?? 0);
-      // The old row's entries move to the row that replaces it.
-      const entries = this.entriesByPlanogram.get(planogramId);
-      if (entries?.has(old)) {
-        entries.set(row, entries.get(old)!);
-        entries.delete(old);
-      }
-      const rows = this.byPlanogram.get(planogramId)!;
-      const positions = this.positionsOf(planogramId, rows);
-      const at = positions.get(old) ?? rows.indexOf(old);
-      rows[at] = row;
-      positions.delete(old);
-      positions.set(row, at);
-      this.productIndex.get(planogramId)!.set(row.productId, row);
+      // The new row takes the old one's place and number, and so its entries.
+      const id = this.idOf(old);
+      const rows = this.lists.writable(planogramId);
+      rows[this.positionsOf(planogramId).get(id)!] = row;
+      this.ids.set(row, id);
       const skus = this.skuIndex.get(planogramId)!;
       // The new row stands where the old one stood: of the same SKU, it is now that SKU's first row.
-      if (skus.get(old.sku) === old)
-        skus.set(old.sku, row.sku === old.sku ? row : firstRowsOf(rows, bySku).get(old.sku)!);
-      if (!skus.has(row.sku)) skus.set(row.sku, row);
+      if (row.sku !== old.sku && skus.get(old.sku) === id) {
+        const first = rows.find((r) => r.sku === old.sku);
+        if (first) skus.set(old.sku, this.idOf(first));
+        else skus.delete(old.sku);
+      }
+      if (!skus.has(row.sku)) skus.set(row.sku, id);
     }
     this.addSku(planogramId, sku);
   }
 
   /** Drops the rows of the SKU from the planogram. */
   removeSku(sku: string, planogramId: number): void {
-    const rows = this.byPlanogram.get(planogramId);
+    const rows = this.lists.peek(planogramId);
     if (rows)
       this.setRows(
         planogramId,
@@ -255,43 +317,56 @@ export class StockOpnameDocumentRows {
   /** The row's entries as stored for it. */
   private entriesOf(row: Row): AdjustmentItem[] {
     if (row.planogramId === undefined) return [];
-    const entries = this.entriesByPlanogram.get(row.planogramId);
+    const entries = this.entriesMap.get(row.planogramId);
     const target = this.targetRow(row) ?? row;
-    return entries?.get(target) ?? entries?.get(row) ?? [];
+    const of = (r: Row) => {
+      const id = this.ids.get(r);
+      return id === undefined ? undefined : entries?.get(id);
+    };
+    return of(target) ?? of(row) ?? [];
+  }
+
+  /** The planogram reads the entries stored last (as it always has once a row of it was added or counted). */
+  private pointEntries(planogramId: number | undefined): void {
+    if (planogramId === undefined || this.entriesMap.get(planogramId) === this.current) return;
+    this.entriesMap = new Map(this.entriesMap).set(planogramId, this.current);
   }
 
   private storeEntries(target: Row | undefined, planogramId: number | undefined, entries: AdjustmentItem[]): void {
-    if (target) this.currentEntries.set(target, entries);
-    if (planogramId !== undefined) this.entriesByPlanogram.set(planogramId, this.currentEntries);
+    const id = target && this.ids.get(target);
+    if (id !== undefined) {
+      const before = this.current;
+      this.current = new Map(before).set(id, entries);
+      // Every planogram that read the entries stored last reads the new ones.
+      const next = new Map(this.entriesMap);
+      for (const [planogram, of] of next) if (of === before) next.set(planogram, this.current);
+      this.entriesMap = next;
+    }
+    this.pointEntries(planogramId);
+  }
+
+  private gapOf(saved: Row): Partial<Row> | undefined {
+    if (saved.gapQuantity === undefined || saved.gapQuantity === null) return undefined;
+    return { gapQuantity: saved.gapQuantity, inventoryQuantity: saved.inventoryQuantity, accuracy: saved.accuracy };
   }
 
   /** The sheet's saved entries; the saved row's gap and partition go onto its row. */
   storeRowEntries(entries: AdjustmentItem[], saved: Row): void {
-    const target = this.targetRow(saved);
+    let target = this.targetRow(saved);
     const partitionEntry = entries.find((e) => e.documentPartitionId !== undefined && e.documentPartitionId !== null);
     if (target) {
-      if (saved.gapQuantity !== undefined && saved.gapQuantity !== null) {
-        Object.assign(target, {
-          gapQuantity: saved.gapQuantity,
-          inventoryQuantity: saved.inventoryQuantity,
-          accuracy: saved.accuracy,
-        });
-      }
-      if (partitionEntry) target.documentPartitionId = partitionEntry.documentPartitionId;
+      const patch = { ...this.gapOf(saved) };
+      if (partitionEntry) patch.documentPartitionId = partitionEntry.documentPartitionId;
+      if (changes(target, patch)) target = this.replace(target, patch);
     }
     this.storeEntries(target, saved.planogramId, entries);
   }
 
   /** The weighing sheet's saved entries: only those still holding a weight. */
   storeWeighedRowEntries(entries: AdjustmentItem[], saved: Row): void {
-    const target = this.targetRow(saved);
-    if (target && saved.gapQuantity !== undefined && saved.gapQuantity !== null) {
-      Object.assign(target, {
-        gapQuantity: saved.gapQuantity,
-        inventoryQuantity: saved.inventoryQuantity,
-        accuracy: saved.accuracy,
-      });
-    }
+    let target = this.targetRow(saved);
+    const gap = this.gapOf(saved);
+    if (target && gap && changes(target, gap)) target = this.replace(target, gap);
     const kept = entries.filter((e) => e.quantity !== undefined && e.quantity !== null && !e.isDeleted);
     this.storeEntries(target, saved.planogramId, kept);
   }
@@ -304,8 +379,7 @@ export class StockOpnameDocumentRows {
   private writeRowCount(row: Row, total: number | undefined, entries: readonly AdjustmentItem[]): void {
     const target = this.rowOf(row.sku, row.planogramId);
     if (!target) return;
-    target.endQuantity = total;
-    target.adjustmentAt = latestRowTime(this.pageTime(), entries);
+    this.replace(target, { endQuantity: total, adjustmentAt: latestRowTime(this.pageTime(), entries) });
   }
 
   recountRow(row: Row): void {

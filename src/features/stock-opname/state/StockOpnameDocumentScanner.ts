@@ -113,7 +113,7 @@ export class StockOpnameDocumentScanner {
     const added = rows.ensureRow(productKeyOf(product), planogramId);
     if (added && isPartitionedView(this.page.view)) {
       const row = rows.rowOf(code, planogramId);
-      if (row) row.documentPartitionId = this.page.view.selectedPartition?.value;
+      if (row) rows.setPartition(row, this.page.view.selectedPartition?.value);
     }
     if (added && (!known || isPartitionedView(this.page.view))) this.page.change({}, true);
     const row = rows.rowOf(code, planogramId);

@@ -46,19 +46,16 @@ export class StockOpnameInventoryComparison {
         if (ids.length === 0) continue;
         const current = new Map<number, number>();
         for (const answer of await answers) for (const [id, quantity] of answer) current.set(id, quantity);
-        rows.forEach((row) => {
+        this.rows.patchRows(rows, (row) => {
           const have = (row.productId !== undefined ? current.get(row.productId) : undefined) ?? 0;
           const counted = row.endQuantity ?? 0;
-          if (sameQuantity(counted, have)) {
-            row.gapQuantity = undefined;
-            return;
-          }
+          if (sameQuantity(counted, have)) return { gapQuantity: undefined };
           const gap = DecimalMath.subtract(counted, have);
           totalGap = DecimalMath.add(totalGap, Math.abs(gap));
           totalCurrent = DecimalMath.add(totalCurrent, have);
           count += 1;
           const accuracy = have === 0 ? 0 : 100 * (1 - Math.abs(gap) / have);
-          Object.assign(row, { gapQuantity: gap, inventoryQuantity: have, accuracy });
+          return { gapQuantity: gap, inventoryQuantity: have, accuracy };
         });
       }
     } catch {

@@ -39,7 +39,8 @@ export function shownRowsOf(
 ): ShownRow[] {
   let list: StockOpnameDocumentItem[];
   if (view.isFilterActive && view.filteredRows.length > 0) {
-    list = [...view.filteredRows];
+    // The rows found stand for their rows: each as it is now.
+    list = view.filteredRows.map((row) => rows.currentOf(row) ?? row);
   } else {
     const chosen = new Set(view.selectedPlanogramIds);
     list = [];
@@ -76,4 +77,25 @@ export function shownRowsOf(
     out.push(kept && sameShown(kept, shown) ? kept : shown);
   }
   return out;
+}
+
+/**
+ * Shown rows made earlier, each with its row as it is now; none when a row now shows something else
+ * (the list is then made again). A row whose gap alone changed keeps its place and its texts.
+ */
+export function refreshedShownRows(
+  rows: StockOpnameDocumentRows,
+  shown: readonly ShownRow[],
+): readonly ShownRow[] | undefined {
+  let out: ShownRow[] | undefined;
+  for (let i = 0; i < shown.length; i++) {
+    const row = rows.currentOf(shown[i].row);
+    if (!row) return undefined;
+    if (row === shown[i].row) continue;
+    const quantity = rowQuantityText(row);
+    if (quantity.text !== shown[i].quantityText || quantity.grey !== shown[i].quantityGrey) return undefined;
+    out ??= [...shown];
+    out[i] = { ...shown[i], row };
+  }
+  return out ?? shown;
 }
