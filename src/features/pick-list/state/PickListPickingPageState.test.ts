@@ -34,9 +34,10 @@ function saveState(): PickListSaveState {
 
 function setup(overrides: Partial<PickListPickingDeps> = {}) {
   const calls: string[] = [];
-  const state0 = saveState();
+  let current = saveState();
   const deps: PickListPickingDeps = {
-    current: () => ({ saveState: state0, universalBarcodes: new Map() }),
+    current: () => ({ saveState: current, universalBarcodes: new Map() }),
+    edit: (edit) => void (current = edit(current)),
     savePickedItems: async () => calls.push("save"),
     checkConnection: async () => true,
     readBack: async () => saveState(),
@@ -65,7 +66,14 @@ function setup(overrides: Partial<PickListPickingDeps> = {}) {
   };
   const state = new PickListPickingPageState(deps);
   state.open();
-  return { state, calls, saveState: state0 };
+  return {
+    state,
+    calls,
+    /** The pick list as the page holds it now. */
+    get saveState() {
+      return current;
+    },
+  };
 }
 
 const basket = (id: number, items: unknown[] = []) =>
@@ -227,10 +235,15 @@ describe("picking page: planogram rows", () => {
     entry.actualItems![0]!.actualQty = 2;
     expect(s.state.rows.planogramRowIsEmpty(3, item)).toBe(false);
     expect(s.state.rows.planogramRowIsEmpty(4, item)).toBe(true);
+    const before = s.saveState;
     s.state.rows.removePlanogramRow(4, item);
-    expect(item.planograms).toEqual([3]);
+    // The edit is a new pick list; the one drawn before stays as it was.
+    expect(s.saveState).not.toBe(before);
+    expect(item.planograms).toEqual([3, 4]);
+    const edited = s.saveState.items![0]!;
+    expect(edited.planograms).toEqual([3]);
     expect(s.saveState.deletedActualIds).toEqual([31]);
-    expect(entry.actualItems!.map((p) => p!.planogramId)).toEqual([3]);
+    expect(edited.groups!.get("G")!.actualItems!.map((p) => p!.planogramId)).toEqual([3]);
     expect(s.calls).toEqual(["success Berhasil hapus planogram"]);
     expect(s.state.writer.hasUnsavedChanges).toBe(true);
   });

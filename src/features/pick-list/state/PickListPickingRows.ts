@@ -5,6 +5,7 @@ import {
   type PickListItem,
   PickListSaveState as SaveState,
 } from "@/domain/pick-list";
+import { withEntriesEdited, withItemEdited } from "../models/generalPicks";
 import type { PickListPickingPage } from "./pickListPickingPage";
 import { rowForCell, type CellContext } from "./pickListPicking";
 
@@ -54,11 +55,11 @@ export class PickListPickingRows {
   }
 
   sortItems(criterion: GeneralPickListItemSortingEnum, aliasOf: (id: number) => string): void {
-    const items = this.page.view?.saveState.items;
-    if (items) {
-      const sku = (i: PickListItem | null) => i?.item?.skuId ?? "";
-      const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-      items.sort((a, b) => {
+    const sku = (i: PickListItem | null) => i?.item?.skuId ?? "";
+    const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+    this.page.deps.edit((state) => {
+      if (!state.items) return state;
+      const items = [...state.items].sort((a, b) => {
         if (criterion === "SKU_NAME") return cmp(a?.item?.name ?? "", b?.item?.name ?? "");
         if (criterion === "SKU_ID") return cmp(sku(a), sku(b));
         const pa = a?.planograms?.[0];
@@ -68,8 +69,9 @@ export class PickListPickingRows {
         if (pa != null && pb != null && pa !== pb) return cmp(aliasOf(pa), aliasOf(pb));
         return cmp(sku(a), sku(b));
       });
-    }
-    this.page.change({ itemSorting: criterion }, items !== undefined);
+      return { ...state, items };
+    });
+    this.page.change({ itemSorting: criterion });
   }
 
   // The chosen cell ---------------------------------------------------------------------------------
@@ -137,19 +139,30 @@ export class PickListPickingRows {
   }
 
   removePlanogramRow(planogramId: number, item: PickListItem): void {
-    const state = this.page.view?.saveState;
-    for (const entry of item.groups?.values() ?? []) {
-      if (!entry?.actualItems) continue;
-      for (const pick of entry.actualItems) {
-        if (pick?.planogramId === planogramId && pick.actualId !== undefined && pick.actualId !== null && state) {
-          (state.deletedActualIds ??= []).push(pick.actualId);
-        }
-      }
-      entry.actualItems = entry.actualItems.filter((pick) => pick?.planogramId !== planogramId);
-    }
-    item.planograms = (item.planograms ?? []).filter((id) => id !== planogramId);
+    this.page.deps.edit((state) => {
+      const deleted: number[] = [];
+      const next = withItemEdited(state, item, (current) => ({
+        ...withEntriesEdited(current, (entry) => {
+          if (!entry.actualItems) return entry;
+          for (const pick of entry.actualItems) {
+            if (pick?.planogramId === planogramId && pick.actualId !== undefined && pick.actualId !== null)
+              deleted.push(pick.actualId);
+          }
+          return { ...entry, actualItems: entry.actualItems.filter((pick) => pick?.planogramId !== planogramId) };
+        }),
+        planograms: (current.planograms ?? []).filter((id) => id !== planogramId),
+      }));
+      return deleted.length > 0 ? { ...next, deletedActualIds: [...(state.deletedActualIds ?? []), ...deleted] } : next;
+    });
     const dropsChosen = this.page.fields.activeRow?.planogramId === planogramId;
-    this.page.change(dropsChosen ? { activeRow: null, rowSelected: false } : {}, true);
+    if (dropsChosen) this.page.change({ activeRow: null, rowSelected: false });
     this.page.messages.success("Berhasil hapus planogram");
+  }
+
+  /** The item's planograms become `planograms` (registered from the live inventory or a scan). */
+  setPlanograms(item: PickListItem, planograms: readonly number[]): void {
+    this.page.deps.edit((state) =>
+      withItemEdited(state, item, (current) => ({ ...current, planograms: [...planograms] })),
+    );
   }
 }

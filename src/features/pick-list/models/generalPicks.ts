@@ -1,0 +1,47 @@
+import type { PickListItem, PickListItemGroup, PickListSaveState } from "@/domain/pick-list";
+
+// The general pick list is a value: an edit makes a new pick list in which only the changed item and
+// what it holds are new; every other item is shared with the old one.
+
+function isSameItem(a: PickListItem, b: PickListItem): boolean {
+  if (a === b) return true;
+  const id = a.item?.productId;
+  return id !== undefined && id !== null && id === b.item?.productId;
+}
+
+/** The item as the pick list holds it now (an item read before an edit finds its current form). */
+export function currentItemOf(state: PickListSaveState, item: PickListItem): PickListItem | undefined {
+  return (state.items ?? []).find((each): each is PickListItem => !!each && isSameItem(each, item));
+}
+
+/** A new pick list with the item replaced by what `edit` makes of its current form. */
+export function withItemEdited(
+  state: PickListSaveState,
+  item: PickListItem,
+  edit: (item: PickListItem) => PickListItem,
+): PickListSaveState {
+  const items = state.items ?? [];
+  const at = items.findIndex((each) => !!each && isSameItem(each, item));
+  if (at < 0) return state;
+  const edited = edit(items[at] as PickListItem);
+  if (edited === items[at]) return state;
+  const next = items.slice();
+  next[at] = edited;
+  return { ...state, items: next };
+}
+
+/** The item with each of its requests replaced by what `edit` makes of it; the same item when none changed. */
+export function withEntriesEdited(
+  item: PickListItem,
+  edit: (entry: PickListItemGroup) => PickListItemGroup,
+): PickListItem {
+  if (!item.groups) return item;
+  let changed = false;
+  const groups = new Map<string, PickListItemGroup | null>();
+  for (const [text, entry] of item.groups) {
+    const edited = entry ? edit(entry) : entry;
+    changed ||= edited !== entry;
+    groups.set(text, edited);
+  }
+  return changed ? { ...item, groups: groups as PickListItem["groups"] } : item;
+}
