@@ -1,4 +1,6 @@
-import type { PickListItem, PickListItemGroup, PickListSaveState } from "@/domain/pick-list";
+import type { PickListContainerGroup, PickListItem, PickListItemGroup, PickListSaveState } from "@/domain/pick-list";
+
+import { replacedIn } from "./productionPicks";
 
 // The general pick list is a value: an edit makes a new pick list in which only the changed item and
 // what it holds are new; every other item is shared with the old one.
@@ -21,13 +23,8 @@ export function withItemEdited(
   edit: (item: PickListItem) => PickListItem,
 ): PickListSaveState {
   const items = state.items ?? [];
-  const at = items.findIndex((each) => !!each && isSameItem(each, item));
-  if (at < 0) return state;
-  const edited = edit(items[at] as PickListItem);
-  if (edited === items[at]) return state;
-  const next = items.slice();
-  next[at] = edited;
-  return { ...state, items: next };
+  const next = replacedIn(items, (each) => isSameItem(each, item), edit);
+  return next === items ? state : { ...state, items: next };
 }
 
 /** The item with each of its requests replaced by what `edit` makes of it; the same item when none changed. */
@@ -44,4 +41,34 @@ export function withEntriesEdited(
     groups.set(text, edited);
   }
   return changed ? { ...item, groups: groups as PickListItem["groups"] } : item;
+}
+
+/** A new pick list with the request's entry replaced by what `edit` makes of its current form. */
+export function withEntryEdited(
+  state: PickListSaveState,
+  requestId: number | null | undefined,
+  edit: (entry: PickListItemGroup) => PickListItemGroup,
+): PickListSaveState {
+  const items = state.items ?? [];
+  for (const item of items) {
+    if (!item) continue;
+    for (const entry of item.groups?.values() ?? []) {
+      if (entry && entry.requestId === requestId)
+        return withItemEdited(state, item, (current) =>
+          withEntriesEdited(current, (each) => (each.requestId === requestId ? edit(each) : each)),
+        );
+    }
+  }
+  return state;
+}
+
+/** A new pick list with the group replaced by what `edit` makes of it. */
+export function withGroupEdited(
+  state: PickListSaveState,
+  groupText: string,
+  edit: (group: PickListContainerGroup) => PickListContainerGroup,
+): PickListSaveState {
+  const groups = state.groups ?? [];
+  const next = replacedIn(groups, (each) => each.group === groupText, edit);
+  return next === groups ? state : { ...state, groups: next };
 }

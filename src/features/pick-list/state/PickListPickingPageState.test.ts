@@ -146,6 +146,27 @@ describe("picking page: baskets", () => {
     expect(s.calls).toEqual(["success Keranjang G diubah menjadi 50-TOTE_BOX"]);
   });
 
+  it("a bulk pack basket makes a new pick list: the pack joins the request, the basket its group", async () => {
+    const s = setup({ scanContainer: async () => basket(60, [{ sku: "REF-1", quantity: 10 }]) });
+    const before = s.saveState;
+    before.pickList!.itemType = "BULK";
+    const product = { ...before.items![0]!.item, productReferenceSkuId: "REF-1", sellingUnit: "10 / pcs" };
+    const drawn = ActualItem.create({ planogramId: 3, requestId: 9, actualQty: 0, totalPickedQty: 0 });
+    s.state.rows.selectCell({ ...drawn, itemContext: { ...drawn.itemContext!, product } } as typeof drawn);
+    await s.state.baskets.bindBasket("G");
+    const picks = s.saveState.items![0]!.groups!.get("G")!.actualItems!;
+    expect(picks.map((p) => [p!.containerId, p!.actualQty])).toEqual([
+      [50, 0],
+      [60, 1],
+    ]);
+    expect(before.items![0]!.groups!.get("G")!.actualItems).toHaveLength(1);
+    expect(s.saveState.items![0]!.groups!.get("G")!.actualItems![0]).toBe(picks[0]);
+    expect(s.saveState.groups![0]!.containers!.map((c) => c!.id)).toEqual([60]);
+    expect(before.groups![0]!.containers).toEqual([]);
+    expect(s.saveState.containers).toEqual([60]);
+    expect([s.state.fields.activeRow?.actualQty, s.state.fields.activeRow?.totalPickedQty]).toEqual([1, 1]);
+  });
+
   it("a basket already in use is refused", async () => {
     const s = setup({ scanContainer: async () => basket(50) });
     s.saveState.containers = [50];
@@ -270,7 +291,7 @@ describe("picking page: what it draws is its value", () => {
       { activeRow: pick, unlocked: 0, picks: 0, rowSelected: true },
       { activeRow: pick, unlocked: 1, picks: 0, rowSelected: true },
       { activeRow: pick, unlocked: 1, picks: 1, rowSelected: true },
-      { activeRow: null, unlocked: 0, picks: 2, rowSelected: false },
+      { activeRow: null, unlocked: 0, picks: 1, rowSelected: false },
     ]);
     expect(pick.actualQty).toBe(10);
   });

@@ -3,6 +3,7 @@ import {
   type GeneralPickListItemSortingEnum,
   type PickListActualItem,
   type PickListItem,
+  type PickListItemGroup,
   PickListSaveState as SaveState,
 } from "@/domain/pick-list";
 import { withEntriesEdited, withItemEdited } from "../models/generalPicks";
@@ -108,8 +109,24 @@ export class PickListPickingRows {
   /** The chosen cell is let go: its typed texts show the quantities again and the keyboard closes. */
   endEditing(): void {
     const unlocked = this.page.fields.unlockedRows;
-    for (const pick of unlocked) pick.quantityInput = { text: QuantityFormat.format(pick.actualQty ?? 0) };
-    this.page.change({ rowSelected: false, activeRow: null, unlockedRows: [] }, unlocked.length > 0);
+    if (unlocked.length > 0) {
+      const reset = (pick: PickListActualItem | null) => {
+        if (!pick || !unlocked.includes(pick)) return pick;
+        const text = QuantityFormat.format(pick.actualQty ?? 0);
+        return pick.quantityInput?.text === text ? pick : { ...pick, quantityInput: { text } };
+      };
+      const resetEntry = (entry: PickListItemGroup) => {
+        const picks = entry.actualItems ?? [];
+        const edited = picks.map(reset);
+        return edited.some((pick, i) => pick !== picks[i]) ? { ...entry, actualItems: edited } : entry;
+      };
+      this.page.deps.edit((state) => {
+        const items = state.items ?? [];
+        const next = items.map((item) => (item ? withEntriesEdited(item, resetEntry) : item));
+        return next.some((item, i) => item !== items[i]) ? { ...state, items: next } : state;
+      });
+    }
+    this.page.change({ rowSelected: false, activeRow: null, unlockedRows: [] });
     this.page.deps.blur();
   }
 
