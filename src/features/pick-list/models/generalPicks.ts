@@ -33,14 +33,13 @@ export function withEntriesEdited(
   edit: (entry: PickListItemGroup) => PickListItemGroup,
 ): PickListItem {
   if (!item.groups) return item;
-  let changed = false;
-  const groups = new Map<string, PickListItemGroup | null>();
+  // A new map only for an item whose request changed: letting go of a cell looks at every item.
+  let groups: Map<string, PickListItemGroup | null> | null = null;
   for (const [text, entry] of item.groups) {
     const edited = entry ? edit(entry) : entry;
-    changed ||= edited !== entry;
-    groups.set(text, edited);
+    if (edited !== entry) (groups ??= new Map(item.groups)).set(text, edited);
   }
-  return changed ? { ...item, groups: groups as PickListItem["groups"] } : item;
+  return groups ? { ...item, groups: groups as PickListItem["groups"] } : item;
 }
 
 /** A new pick list with the request's entry replaced by what `edit` makes of its current form. */
