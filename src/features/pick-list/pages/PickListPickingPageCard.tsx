@@ -127,7 +127,7 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
                 text={pick.quantityInput?.text ?? QuantityFormat.format(pick.actualQty)}
                 label={`Jumlah ${product.skuId ?? ""} ${label} ${group.group ?? ""}`}
                 readOnly={!editable || scanPerPack}
-                active={state.fields.activeRow === pick}
+                active={state.rows.isActive(pick)}
                 closed={closed}
               />
             </Box>

@@ -246,6 +246,28 @@ describe("picking page: cells", () => {
   });
 });
 
+describe("picking page: the chosen cell", () => {
+  it("drawing writes no choice; the choice finds its cell's pick once the pick list was read again", async () => {
+    const s = setup({ scanSku: async () => "SKU-1" });
+    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    s.state.rows.selectCell(pick);
+    // The pick list comes again from the backend: the same cell holds another record.
+    s.state.deps.edit(() => ({
+      ...saveState(),
+      groups: [{ group: "G", activeContainer: basket(50), containers: [] }],
+    }));
+    const entry = s.saveState.items![0]!.groups!.get("G")!;
+    const cell = { itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", entry, product };
+    const drawn = s.state.rows.drawCell({ ...cell, group: s.saveState.groups![0]! });
+    expect(drawn).not.toBe(pick);
+    expect(s.state.fields.activeRow).toBe(pick);
+    expect(s.state.rows.isActive(drawn)).toBe(true);
+    await s.state.scanReader.scanSku();
+    s.state.scanReader.stepUp(10, false);
+    expect([drawn.actualQty, pick.actualQty]).toEqual([10, 0]);
+  });
+});
+
 describe("picking page: planogram rows", () => {
   it("a row holding a quantity cannot be removed; an empty one is, its saved picks going to the deleted ids", () => {
     const s = setup();

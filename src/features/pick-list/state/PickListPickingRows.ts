@@ -12,6 +12,9 @@ import { rowForCell, type CellContext } from "./pickListPicking";
 
 const HIGHLIGHT_MS = 3000;
 
+const sameCell = (a: PickListActualItem, b: PickListActualItem) =>
+  a.requestId === b.requestId && a.planogramId === b.planogramId && a.containerId === b.containerId;
+
 /**
  * The general picking page's rows and their look-ups: the tabs (every item, the short ones, the
  * unfilled ones), the items' order, the jump to one item, the chosen cell and the planogram rows.
@@ -79,23 +82,27 @@ export class PickListPickingRows {
 
   /**
    * The pick a cell draws. Drawing it is no change of what is shown, so it makes no redraw: a cell
-   * holding a quantity is open for typing from then on, and a bulk cell, drawn as a new pick each
-   * time, keeps the choice when it was the chosen one.
+   * holding a quantity is open for typing from then on.
    */
   drawCell(cell: CellContext): PickListActualItem {
-    const fields = this.page.fields;
-    const pick = rowForCell(cell, fields.unlockedRows);
-    const chosen = fields.activeRow;
-    if (
-      chosen &&
-      chosen !== pick &&
-      chosen.requestId === pick.requestId &&
-      chosen.planogramId === pick.planogramId &&
-      chosen.containerId === pick.containerId
-    ) {
-      fields.activeRow = pick;
-    }
-    return pick;
+    return rowForCell(cell, this.page.fields.unlockedRows);
+  }
+
+  /** Whether the pick is drawn in the chosen cell: the same request, planogram and basket. */
+  isActive(pick: PickListActualItem): boolean {
+    const chosen = this.page.fields.activeRow;
+    return chosen !== null && sameCell(chosen, pick);
+  }
+
+  /**
+   * The chosen cell's pick as the pick list holds it now (a reload gives its picks anew); a bulk
+   * cell's pick is drawn only, and is the one chosen.
+   */
+  get activePick(): PickListActualItem | null {
+    const chosen = this.page.fields.activeRow;
+    if (!chosen || this.page.view?.saveState.pickList?.itemType === "BULK") return chosen;
+    const stored = this.entryOf(chosen)?.actualItems?.find((pick) => !!pick && sameCell(pick, chosen));
+    return stored ?? chosen;
   }
 
   isUnlocked(pick: PickListActualItem): boolean {
@@ -131,7 +138,8 @@ export class PickListPickingRows {
   }
 
   unlockActive(): void {
-    const { activeRow, unlockedRows } = this.page.fields;
+    const activeRow = this.activePick;
+    const { unlockedRows } = this.page.fields;
     if (activeRow && !unlockedRows.includes(activeRow))
       this.page.change({ unlockedRows: [...unlockedRows, activeRow] });
   }
