@@ -41,7 +41,11 @@ export function currentRow(item: ProductionPickListItem, row: PickListActualItem
 }
 
 /** The list with its first entry that `matches` replaced by what `edit` makes of it; the same list when nothing changed. */
-function replacedIn<T>(list: readonly (T | null)[], matches: (each: T) => boolean, edit: (each: T) => T): (T | null)[] {
+export function replacedIn<T>(
+  list: readonly (T | null)[],
+  matches: (each: T) => boolean,
+  edit: (each: T) => T,
+): (T | null)[] {
   const at = list.findIndex((each) => each !== null && matches(each));
   const edited = at < 0 ? undefined : edit(list[at] as T);
   if (edited === undefined || edited === list[at]) return list as (T | null)[];

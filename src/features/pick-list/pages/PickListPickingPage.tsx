@@ -58,6 +58,7 @@ export function PickListPickingPage() {
           if (!(s instanceof GeneralPickListLoaded) || !s.pickListDetail) return null;
           return { saveState: s.pickListDetail, universalBarcodes: s.referenceData?.universalBarcodes ?? new Map() };
         },
+        edit: (edit) => store.editPickListDetail(edit),
         savePickedItems: (id, saveState) =>
           GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
         checkConnection: () => ConnectivityCheck.waitForConnection(),

@@ -28,6 +28,7 @@ import { productSubtitle } from "../components/items";
 
 const GREEN = AppColors.green;
 const PURPLE = AppColors.violet;
+const NO_PLANOGRAMS: readonly number[] = [];
 
 export interface PickingCardProps {
   state: PickListPickingPageState;
@@ -85,8 +86,9 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
     groups.map((g) => g.group ?? ""),
     entries,
   );
-  item.planograms ??= [];
-  const planograms = item.planograms as number[];
+  const planograms = (item.planograms ?? NO_PLANOGRAMS) as readonly number[];
+  // The list's own copy: it appends a registration to it, and the card publishes it as the item's.
+  const registered = [...planograms];
   const rows = planograms.map((planogramId) => {
     const label = labelOf(planogramId);
     const row = (
@@ -125,7 +127,7 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
                 text={pick.quantityInput?.text ?? QuantityFormat.format(pick.actualQty)}
                 label={`Jumlah ${product.skuId ?? ""} ${label} ${group.group ?? ""}`}
                 readOnly={!editable || scanPerPack}
-                active={state.fields.activeRow === pick}
+                active={state.rows.isActive(pick)}
                 closed={closed}
               />
             </Box>
@@ -178,11 +180,11 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
       <LiveInventoryPlanogramList<PickListProduct>
         rows={rows}
         planograms={props.aliases}
-        registeredPlanogramIds={planograms}
+        registeredPlanogramIds={registered}
         frameKey={props.frameKey}
         updatePage={(change) => {
           change();
-          state.picksEdited();
+          state.rows.setPlanograms(item, registered);
         }}
         zoneId={header.zoneId}
         readOnly={closed}

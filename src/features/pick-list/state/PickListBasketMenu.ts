@@ -1,5 +1,11 @@
 import type { ContainerWithItems } from "@/domain/container";
-import { type PickListContainerGroup, PickListActualItem as ActualItem } from "@/domain/pick-list";
+import {
+  type PickListContainerGroup,
+  type PickListSaveState,
+  PickListActualItem as ActualItem,
+} from "@/domain/pick-list";
+import { withEntryEdited, withGroupEdited } from "../models/generalPicks";
+import { withClientKey } from "../models/productionPicks";
 import { failureTextForm } from "../stores/failureText";
 import type { PickListPickingPage } from "./pickListPickingPage";
 import type { PickListPickingRows } from "./PickListPickingRows";
@@ -90,8 +96,7 @@ export class PickListBasketMenu {
     }
     const entry = this.rows.entryOf(row);
     if (!entry) return;
-    entry.actualItems ??= [];
-    entry.actualItems.push(
+    const pack = withClientKey(
       ActualItem.create({
         planogramId: row.planogramId,
         containerId: basket.id,
@@ -101,32 +106,55 @@ export class PickListBasketMenu {
         isSaved: false,
       }),
     );
-    row.totalPickedQty = (row.totalPickedQty ?? 0) + 1;
-    row.actualQty = (row.actualQty ?? 0) + 1;
-    (group.containers ??= []).push(basket);
-    (state.containers ??= []).push(basket.id);
-    this.page.change({}, true);
+    const basketId = basket.id;
+    deps.edit((current) => {
+      const withPack = withEntryEdited(current, entry.requestId, (each) => ({
+        ...each,
+        actualItems: [...(each.actualItems ?? []), pack],
+      }));
+      return withBasketTaken(withPack, groupText, basket, basketId);
+    });
+    // The drawn cell counts the pack at once, as its next drawing will.
+    const counted = { ...row, totalPickedQty: (row.totalPickedQty ?? 0) + 1, actualQty: (row.actualQty ?? 0) + 1 };
+    this.page.change({ activeRow: counted });
   }
 
   private takeRetailBasket(group: PickListContainerGroup, basket: ContainerWithItems): void {
-    const state = this.page.view?.saveState;
-    group.activeContainer = basket;
-    this.page.change({}, true);
-    this.page.messages.success(`Keranjang ${group.group ?? ""} diubah menjadi ${basketLabel(basket)}`);
+    const groupText = group.group ?? "";
+    this.page.deps.edit((state) =>
+      withBasketTaken(
+        withGroupEdited(state, groupText, (current) => ({ ...current, activeContainer: basket })),
+        groupText,
+        basket,
+        basket.id,
+      ),
+    );
+    this.page.messages.success(`Keranjang ${groupText} diubah menjadi ${basketLabel(basket)}`);
     this.rows.endEditing();
-    (group.containers ??= []).push(basket);
-    if (state && basket.id !== undefined) (state.containers ??= []).push(basket.id);
   }
 
   private async flushBasket(group: PickListContainerGroup, basket: ContainerWithItems): Promise<void> {
     this.page.change({ loading: true });
     try {
       await this.page.deps.emptyContainer(basket.id ?? 0);
-      basket.containerItems = [];
-      this.takeRetailBasket(group, basket);
+      this.takeRetailBasket(group, { ...basket, containerItems: [] });
     } catch (error) {
       this.page.messages.error(failureTextForm(error));
     }
     this.page.change({ loading: false });
   }
+}
+
+/** The basket joins the group's baskets and the pick list's. */
+function withBasketTaken(
+  state: PickListSaveState,
+  groupText: string,
+  basket: ContainerWithItems,
+  basketId: number | undefined,
+): PickListSaveState {
+  const next = withGroupEdited(state, groupText, (current) => ({
+    ...current,
+    containers: [...(current.containers ?? []), basket],
+  }));
+  return basketId === undefined ? next : { ...next, containers: [...(next.containers ?? []), basketId] };
 }

@@ -52,6 +52,7 @@ async function pickingPage() {
       const saveState = detail();
       return saveState ? { saveState, universalBarcodes: new Map() } : null;
     },
+    edit: (edit) => store.editPickListDetail(edit),
     savePickedItems: (id, saveState) =>
       GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
     checkConnection: () => network.check(),

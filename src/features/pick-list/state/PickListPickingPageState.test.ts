@@ -34,9 +34,10 @@ function saveState(): PickListSaveState {
 
 function setup(overrides: Partial<PickListPickingDeps> = {}) {
   const calls: string[] = [];
-  const state0 = saveState();
+  let current = saveState();
   const deps: PickListPickingDeps = {
-    current: () => ({ saveState: state0, universalBarcodes: new Map() }),
+    current: () => ({ saveState: current, universalBarcodes: new Map() }),
+    edit: (edit) => void (current = edit(current)),
     savePickedItems: async () => calls.push("save"),
     checkConnection: async () => true,
     readBack: async () => saveState(),
@@ -65,7 +66,14 @@ function setup(overrides: Partial<PickListPickingDeps> = {}) {
   };
   const state = new PickListPickingPageState(deps);
   state.open();
-  return { state, calls, saveState: state0 };
+  return {
+    state,
+    calls,
+    /** The pick list as the page holds it now. */
+    get saveState() {
+      return current;
+    },
+  };
 }
 
 const basket = (id: number, items: unknown[] = []) =>
@@ -136,6 +144,27 @@ describe("picking page: baskets", () => {
     expect(s.saveState.groups![0]!.activeContainer?.id).toBe(50);
     expect(s.saveState.containers).toEqual([50]);
     expect(s.calls).toEqual(["success Keranjang G diubah menjadi 50-TOTE_BOX"]);
+  });
+
+  it("a bulk pack basket makes a new pick list: the pack joins the request, the basket its group", async () => {
+    const s = setup({ scanContainer: async () => basket(60, [{ sku: "REF-1", quantity: 10 }]) });
+    const before = s.saveState;
+    before.pickList!.itemType = "BULK";
+    const product = { ...before.items![0]!.item, productReferenceSkuId: "REF-1", sellingUnit: "10 / pcs" };
+    const drawn = ActualItem.create({ planogramId: 3, requestId: 9, actualQty: 0, totalPickedQty: 0 });
+    s.state.rows.selectCell({ ...drawn, itemContext: { ...drawn.itemContext!, product } } as typeof drawn);
+    await s.state.baskets.bindBasket("G");
+    const picks = s.saveState.items![0]!.groups!.get("G")!.actualItems!;
+    expect(picks.map((p) => [p!.containerId, p!.actualQty])).toEqual([
+      [50, 0],
+      [60, 1],
+    ]);
+    expect(before.items![0]!.groups!.get("G")!.actualItems).toHaveLength(1);
+    expect(s.saveState.items![0]!.groups!.get("G")!.actualItems![0]).toBe(picks[0]);
+    expect(s.saveState.groups![0]!.containers!.map((c) => c!.id)).toEqual([60]);
+    expect(before.groups![0]!.containers).toEqual([]);
+    expect(s.saveState.containers).toEqual([60]);
+    expect([s.state.fields.activeRow?.actualQty, s.state.fields.activeRow?.totalPickedQty]).toEqual([1, 1]);
   });
 
   it("a basket already in use is refused", async () => {
@@ -217,6 +246,28 @@ describe("picking page: cells", () => {
   });
 });
 
+describe("picking page: the chosen cell", () => {
+  it("drawing writes no choice; the choice finds its cell's pick once the pick list was read again", async () => {
+    const s = setup({ scanSku: async () => "SKU-1" });
+    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    s.state.rows.selectCell(pick);
+    // The pick list comes again from the backend: the same cell holds another record.
+    s.state.deps.edit(() => ({
+      ...saveState(),
+      groups: [{ group: "G", activeContainer: basket(50), containers: [] }],
+    }));
+    const entry = s.saveState.items![0]!.groups!.get("G")!;
+    const cell = { itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", entry, product };
+    const drawn = s.state.rows.drawCell({ ...cell, group: s.saveState.groups![0]! });
+    expect(drawn).not.toBe(pick);
+    expect(s.state.fields.activeRow).toBe(pick);
+    expect(s.state.rows.isActive(drawn)).toBe(true);
+    await s.state.scanReader.scanSku();
+    s.state.scanReader.stepUp(10, false);
+    expect([drawn.actualQty, pick.actualQty]).toEqual([10, 0]);
+  });
+});
+
 describe("picking page: planogram rows", () => {
   it("a row holding a quantity cannot be removed; an empty one is, its saved picks going to the deleted ids", () => {
     const s = setup();
@@ -227,10 +278,15 @@ describe("picking page: planogram rows", () => {
     entry.actualItems![0]!.actualQty = 2;
     expect(s.state.rows.planogramRowIsEmpty(3, item)).toBe(false);
     expect(s.state.rows.planogramRowIsEmpty(4, item)).toBe(true);
+    const before = s.saveState;
     s.state.rows.removePlanogramRow(4, item);
-    expect(item.planograms).toEqual([3]);
+    // The edit is a new pick list; the one drawn before stays as it was.
+    expect(s.saveState).not.toBe(before);
+    expect(item.planograms).toEqual([3, 4]);
+    const edited = s.saveState.items![0]!;
+    expect(edited.planograms).toEqual([3]);
     expect(s.saveState.deletedActualIds).toEqual([31]);
-    expect(entry.actualItems!.map((p) => p!.planogramId)).toEqual([3]);
+    expect(edited.groups!.get("G")!.actualItems!.map((p) => p!.planogramId)).toEqual([3]);
     expect(s.calls).toEqual(["success Berhasil hapus planogram"]);
     expect(s.state.writer.hasUnsavedChanges).toBe(true);
   });
@@ -257,7 +313,7 @@ describe("picking page: what it draws is its value", () => {
       { activeRow: pick, unlocked: 0, picks: 0, rowSelected: true },
       { activeRow: pick, unlocked: 1, picks: 0, rowSelected: true },
       { activeRow: pick, unlocked: 1, picks: 1, rowSelected: true },
-      { activeRow: null, unlocked: 0, picks: 2, rowSelected: false },
+      { activeRow: null, unlocked: 0, picks: 1, rowSelected: false },
     ]);
     expect(pick.actualQty).toBe(10);
   });

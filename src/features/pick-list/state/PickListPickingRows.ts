@@ -3,12 +3,17 @@ import {
   type GeneralPickListItemSortingEnum,
   type PickListActualItem,
   type PickListItem,
+  type PickListItemGroup,
   PickListSaveState as SaveState,
 } from "@/domain/pick-list";
+import { withEntriesEdited, withItemEdited } from "../models/generalPicks";
 import type { PickListPickingPage } from "./pickListPickingPage";
 import { rowForCell, type CellContext } from "./pickListPicking";
 
 const HIGHLIGHT_MS = 3000;
+
+const sameCell = (a: PickListActualItem, b: PickListActualItem) =>
+  a.requestId === b.requestId && a.planogramId === b.planogramId && a.containerId === b.containerId;
 
 /**
  * The general picking page's rows and their look-ups: the tabs (every item, the short ones, the
@@ -54,11 +59,11 @@ export class PickListPickingRows {
   }
 
   sortItems(criterion: GeneralPickListItemSortingEnum, aliasOf: (id: number) => string): void {
-    const items = this.page.view?.saveState.items;
-    if (items) {
-      const sku = (i: PickListItem | null) => i?.item?.skuId ?? "";
-      const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-      items.sort((a, b) => {
+    const sku = (i: PickListItem | null) => i?.item?.skuId ?? "";
+    const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+    this.page.deps.edit((state) => {
+      if (!state.items) return state;
+      const items = [...state.items].sort((a, b) => {
         if (criterion === "SKU_NAME") return cmp(a?.item?.name ?? "", b?.item?.name ?? "");
         if (criterion === "SKU_ID") return cmp(sku(a), sku(b));
         const pa = a?.planograms?.[0];
@@ -68,31 +73,36 @@ export class PickListPickingRows {
         if (pa != null && pb != null && pa !== pb) return cmp(aliasOf(pa), aliasOf(pb));
         return cmp(sku(a), sku(b));
       });
-    }
-    this.page.change({ itemSorting: criterion }, items !== undefined);
+      return { ...state, items };
+    });
+    this.page.change({ itemSorting: criterion });
   }
 
   // The chosen cell ---------------------------------------------------------------------------------
 
   /**
    * The pick a cell draws. Drawing it is no change of what is shown, so it makes no redraw: a cell
-   * holding a quantity is open for typing from then on, and a bulk cell, drawn as a new pick each
-   * time, keeps the choice when it was the chosen one.
+   * holding a quantity is open for typing from then on.
    */
   drawCell(cell: CellContext): PickListActualItem {
-    const fields = this.page.fields;
-    const pick = rowForCell(cell, fields.unlockedRows);
-    const chosen = fields.activeRow;
-    if (
-      chosen &&
-      chosen !== pick &&
-      chosen.requestId === pick.requestId &&
-      chosen.planogramId === pick.planogramId &&
-      chosen.containerId === pick.containerId
-    ) {
-      fields.activeRow = pick;
-    }
-    return pick;
+    return rowForCell(cell, this.page.fields.unlockedRows);
+  }
+
+  /** Whether the pick is drawn in the chosen cell: the same request, planogram and basket. */
+  isActive(pick: PickListActualItem): boolean {
+    const chosen = this.page.fields.activeRow;
+    return chosen !== null && sameCell(chosen, pick);
+  }
+
+  /**
+   * The chosen cell's pick as the pick list holds it now (a reload gives its picks anew); a bulk
+   * cell's pick is drawn only, and is the one chosen.
+   */
+  get activePick(): PickListActualItem | null {
+    const chosen = this.page.fields.activeRow;
+    if (!chosen || this.page.view?.saveState.pickList?.itemType === "BULK") return chosen;
+    const stored = this.entryOf(chosen)?.actualItems?.find((pick) => !!pick && sameCell(pick, chosen));
+    return stored ?? chosen;
   }
 
   isUnlocked(pick: PickListActualItem): boolean {
@@ -106,13 +116,30 @@ export class PickListPickingRows {
   /** The chosen cell is let go: its typed texts show the quantities again and the keyboard closes. */
   endEditing(): void {
     const unlocked = this.page.fields.unlockedRows;
-    for (const pick of unlocked) pick.quantityInput = { text: QuantityFormat.format(pick.actualQty ?? 0) };
-    this.page.change({ rowSelected: false, activeRow: null, unlockedRows: [] }, unlocked.length > 0);
+    if (unlocked.length > 0) {
+      const reset = (pick: PickListActualItem | null) => {
+        if (!pick || !unlocked.includes(pick)) return pick;
+        const text = QuantityFormat.format(pick.actualQty ?? 0);
+        return pick.quantityInput?.text === text ? pick : { ...pick, quantityInput: { text } };
+      };
+      const resetEntry = (entry: PickListItemGroup) => {
+        const picks = entry.actualItems ?? [];
+        const edited = picks.map(reset);
+        return edited.some((pick, i) => pick !== picks[i]) ? { ...entry, actualItems: edited } : entry;
+      };
+      this.page.deps.edit((state) => {
+        const items = state.items ?? [];
+        const next = items.map((item) => (item ? withEntriesEdited(item, resetEntry) : item));
+        return next.some((item, i) => item !== items[i]) ? { ...state, items: next } : state;
+      });
+    }
+    this.page.change({ rowSelected: false, activeRow: null, unlockedRows: [] });
     this.page.deps.blur();
   }
 
   unlockActive(): void {
-    const { activeRow, unlockedRows } = this.page.fields;
+    const activeRow = this.activePick;
+    const { unlockedRows } = this.page.fields;
     if (activeRow && !unlockedRows.includes(activeRow))
       this.page.change({ unlockedRows: [...unlockedRows, activeRow] });
   }
@@ -137,19 +164,30 @@ export class PickListPickingRows {
   }
 
   removePlanogramRow(planogramId: number, item: PickListItem): void {
-    const state = this.page.view?.saveState;
-    for (const entry of item.groups?.values() ?? []) {
-      if (!entry?.actualItems) continue;
-      for (const pick of entry.actualItems) {
-        if (pick?.planogramId === planogramId && pick.actualId !== undefined && pick.actualId !== null && state) {
-          (state.deletedActualIds ??= []).push(pick.actualId);
-        }
-      }
-      entry.actualItems = entry.actualItems.filter((pick) => pick?.planogramId !== planogramId);
-    }
-    item.planograms = (item.planograms ?? []).filter((id) => id !== planogramId);
+    this.page.deps.edit((state) => {
+      const deleted: number[] = [];
+      const next = withItemEdited(state, item, (current) => ({
+        ...withEntriesEdited(current, (entry) => {
+          if (!entry.actualItems) return entry;
+          for (const pick of entry.actualItems) {
+            if (pick?.planogramId === planogramId && pick.actualId !== undefined && pick.actualId !== null)
+              deleted.push(pick.actualId);
+          }
+          return { ...entry, actualItems: entry.actualItems.filter((pick) => pick?.planogramId !== planogramId) };
+        }),
+        planograms: (current.planograms ?? []).filter((id) => id !== planogramId),
+      }));
+      return deleted.length > 0 ? { ...next, deletedActualIds: [...(state.deletedActualIds ?? []), ...deleted] } : next;
+    });
     const dropsChosen = this.page.fields.activeRow?.planogramId === planogramId;
-    this.page.change(dropsChosen ? { activeRow: null, rowSelected: false } : {}, true);
+    if (dropsChosen) this.page.change({ activeRow: null, rowSelected: false });
     this.page.messages.success("Berhasil hapus planogram");
+  }
+
+  /** The item's planograms become `planograms` (registered from the live inventory or a scan). */
+  setPlanograms(item: PickListItem, planograms: readonly number[]): void {
+    this.page.deps.edit((state) =>
+      withItemEdited(state, item, (current) => ({ ...current, planograms: [...planograms] })),
+    );
   }
 }

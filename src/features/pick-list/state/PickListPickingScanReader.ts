@@ -25,6 +25,11 @@ export class PickListPickingScanReader {
   ) {}
 
   private get activeRow(): PickListActualItem | null {
+    return this.rows.activePick;
+  }
+
+  /** The cell chosen now, as it was chosen: a later choice, even of the same cell, is another. */
+  private get chosen(): PickListActualItem | null {
     return this.page.fields.activeRow;
   }
 
@@ -79,7 +84,8 @@ export class PickListPickingScanReader {
   }
 
   setScanPerPack(on: boolean): void {
-    const { activeRow, unlockedRows } = this.page.fields;
+    const activeRow = this.activeRow;
+    const { unlockedRows } = this.page.fields;
     this.page.change({
       scanPerPack: on,
       unlockedRows: activeRow ? unlockedRows.filter((p) => p !== activeRow) : unlockedRows,
@@ -89,13 +95,14 @@ export class PickListPickingScanReader {
 
   async scanSku(): Promise<void> {
     const row = this.activeRow;
+    const chosen = this.chosen;
     if (!row) return;
     const result = await this.page.deps.scanSku(this.deliveryDate ?? undefined);
     if (result === undefined) return;
     if (typeof result !== "string") return this.warn(result.message);
     if (!scanMatches(row, result, this.barcodes)) return this.page.messages.pageWarning(PickingTexts.wrongSku);
     if (this.page.fields.scanPerPack) this.stepUp(1, true);
-    if (this.activeRow === row) this.rows.unlockActive();
+    if (this.chosen === chosen) this.rows.unlockActive();
   }
 
   /** A pack scan from the hidden QR-gun input. */
@@ -113,7 +120,8 @@ export class PickListPickingScanReader {
     if (Number.isNaN(id)) return this.warn(PickingTexts.invalidScanId);
     this.page.change({ packCheckRunning: true });
     const deliveryDate = this.deliveryDate;
-    const stillAsked = () => this.page.fields.packCheckRunning && this.activeRow === row;
+    const chosen = this.chosen;
+    const stillAsked = () => this.page.fields.packCheckRunning && this.chosen === chosen;
     try {
       const ok = await this.page.deps.isBeforeBbd({
         orderProductScanId: id,

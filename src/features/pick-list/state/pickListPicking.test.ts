@@ -133,7 +133,8 @@ describe("item card figures", () => {
       ["• Sudah dipick:", ["6.5", "-"], false],
       ["• Harus dipick:", ["5.5", "-"], true],
     ]);
-    expect([first.totalPickedQty, first.remainingQty]).toEqual([6.5, 5.5]);
+    // Drawing the figures writes nothing to the request.
+    expect([first.totalPickedQty, first.remainingQty]).toEqual([undefined, undefined]);
   });
 
   it.each([

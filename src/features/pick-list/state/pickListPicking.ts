@@ -191,18 +191,14 @@ export interface ItemCardLine {
 
 /**
  * The figures of an item card, one column per group, in the groups' order; each request's picked
- * and remaining quantities are stored on it. A group the item has no request for shows "-" on every
- * line; a group text is cut to 5 characters when there are several groups.
+ * and remaining quantities are worked out from its picks. A group the item has no request for shows
+ * "-" on every line; a group text is cut to 5 characters when there are several groups.
  */
 export function itemCardLines(
   groupTexts: readonly string[],
   entries: readonly (PickListItemGroup | null)[],
 ): ItemCardLine[] {
-  for (const entry of entries) {
-    if (!entry) continue;
-    entry.totalPickedQty = pickedQtyOf(entry);
-    entry.remainingQty = DecimalMath.subtract(entry.requestQty ?? 0, entry.totalPickedQty);
-  }
+  const picked = entries.map((entry) => (entry ? pickedQtyOf(entry) : 0));
   const short = (text: string) => (groupTexts.length > 1 && text.length > 5 ? text.slice(0, 5) : text);
   const line = (
     label: string,
@@ -216,8 +212,12 @@ export function itemCardLines(
   return [
     line("Tujuan", (_entry, i) => short(groupTexts[i] ?? "")),
     line("• Request:", (entry) => QuantityFormat.format(entry.requestQty ?? 0)),
-    line("• Sudah dipick:", (entry) => QuantityFormat.format(entry.totalPickedQty ?? 0)),
-    line("• Harus dipick:", (entry) => QuantityFormat.format(entry.remainingQty ?? 0), true),
+    line("• Sudah dipick:", (_entry, i) => QuantityFormat.format(picked[i])),
+    line(
+      "• Harus dipick:",
+      (entry, i) => QuantityFormat.format(DecimalMath.subtract(entry.requestQty ?? 0, picked[i])),
+      true,
+    ),
   ];
 }
 

@@ -20,6 +20,8 @@ export type SkuScanResult = string | { message: string } | undefined;
 
 export interface PickListPickingDeps extends PickingMessageDeps {
   current(): PickingView | null;
+  /** Publishes what `edit` makes of the current pick list as the new one. */
+  edit(edit: (saveState: PickListSaveState) => PickListSaveState): void;
   savePickedItems(pickListId: number, saveState: PickListSaveState): Promise<unknown>;
   /** Waits for the backend to be reachable, telling the user meanwhile; false when it stays away. */
   checkConnection(): Promise<boolean>;

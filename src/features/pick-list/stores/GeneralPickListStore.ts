@@ -206,6 +206,17 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
     if (next !== current.productionPickList) this.emit(current.copyWith({ productionPickList: next }));
   }
 
+  /**
+   * The general picking page's edit: what `edit` makes of the current pick list is published as the
+   * new one (worked on the newest value, never on one read earlier).
+   */
+  editPickListDetail(edit: (detail: PickListSaveState) => PickListSaveState): void {
+    const current = this.state;
+    if (!(current instanceof GeneralPickListLoaded) || !current.pickListDetail) return;
+    const next = edit(current.pickListDetail);
+    if (next !== current.pickListDetail) this.emit(current.copyWith({ pickListDetail: next }));
+  }
+
   /** Planogram aliases of the warehouse (without the warehouse level) and a map by id; later ids win. */
   private async aliasesOf(
     warehouseId: number | null | undefined,
