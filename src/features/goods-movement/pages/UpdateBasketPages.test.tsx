@@ -1,17 +1,19 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { handlers } from "@/demo/handlers";
 import { demoPlanograms } from "@/demo/features/shared/planogramTree";
 import { ContainerApi } from "@/domain/container";
+import { containerItemsOf } from "@/domain/planogram";
 import { PlanogramContainerNote, StagingContainerApi, type UpdateContainerRequest } from "@/domain/goods-movement";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { context } from "@/test/features/goods-movement/testFixtures";
+import type { BasketUpdateSession } from "../state/BasketUpdateSession";
 import { UpdateBasketTakeOutPageState, defaultUpdateBasketDeps } from "../state/UpdateBasketPageStates";
-import { SAVED_TEXT, UpdateBasketSummaryPage, UpdateBasketTakeOutPage } from "./UpdateBasketPages";
+import { SAVED_TEXT, UpdateBasketQtyPage, UpdateBasketSummaryPage, UpdateBasketTakeOutPage } from "./UpdateBasketPages";
 
 const server = useDemoServer();
 useStrictNavigator();
@@ -47,8 +49,8 @@ describe("basket-content update, step 1", () => {
     const again = await state.takeOutBaskets();
     expect(again).toEqual(first);
     expect(sent).toEqual(["CONTAINER_TAKEOUT"]);
-    const request = (first as { value: UpdateContainerRequest }).value;
-    expect(request.request[0].planogram?.planogramId).toBe(section().id);
+    const baskets = (first as { value: BasketUpdateSession }).value;
+    expect(baskets.state[0].planogram?.planogramId).toBe(section().id);
     // Another basket list is another take-out.
     for (const note of await takenOut([6001])) state.addEntry(note);
     expect((await state.takeOutBaskets()).kind).toBe("next");
@@ -78,6 +80,48 @@ describe("basket-content update, step 1", () => {
     fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
     expect(screen.queryByText("Yakin ingin lanjut?")).toBeNull();
     expect(sent).toEqual([]);
+  });
+});
+
+describe("basket-content update, step 2", () => {
+  it("a quantity edit reaches the view as a new note and is there again after Back and forward", async () => {
+    const state = new UpdateBasketTakeOutPageState(jakarta());
+    await state.loadAliases();
+    for (const note of await takenOut([6003])) state.addEntry(note);
+    // Step 1's place in the stack, for Back to return to.
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>step 1</p> }));
+    await screen.findByText("step 1");
+    const forward = async () => {
+      const outcome = (await state.takeOutBaskets()) as { value: BasketUpdateSession };
+      act(
+        () =>
+          void appNavigator.pushBuild({
+            kind: "page",
+            render: () => <UpdateBasketQtyPage session={outcome.value} context={state.state.context} />,
+          }),
+      );
+      const card = await screen.findByTestId("basket-6003");
+      fireEvent.click(within(card).getByRole("button", { name: "Buka" }));
+      return { card, baskets: outcome.value };
+    };
+    const { card, baskets } = await forward();
+    const before = baskets.state[0];
+    expect(card.textContent).toContain("Stock: 4.0");
+    fireEvent.click(within(card).getByRole("button", { name: "Ubah qty SKU-BYM-001" }));
+    const field = within((await screen.findByLabelText("Qty")).closest("div")!).getByRole("textbox");
+    fireEvent.change(field, { target: { value: "9" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(screen.queryByLabelText("Qty")).toBeNull());
+    expect(screen.getByTestId("basket-6003").textContent).toContain("Stock: 9.0");
+    // The edit is a new note: the one the step opened with still holds the old quantity.
+    expect(containerItemsOf(before.container).map((i) => i.quantity)).toEqual([4, 2]);
+
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await screen.findByText("step 1");
+    const again = await forward();
+    expect(again.baskets).toBe(baskets);
+    expect(again.card.textContent).toContain("Stock: 9.0");
+    expect(sent).toEqual(["CONTAINER_TAKEOUT"]);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   type StepOutcome,
   type UpdateBasketDeps,
 } from "../state/UpdateBasketPageStates";
+import type { BasketUpdateSession } from "../state/BasketUpdateSession";
 import { GOODS_MOVEMENT_MENU_ROUTE } from "./goodsMovementNavigation";
 import { OutWizardFrame } from "./outWizardFrame";
 
@@ -155,10 +156,10 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
     confirmThen(
       () => holder.takeOutBaskets(),
       frameKey,
-      (request) =>
+      (session) =>
         void appNavigator.pushBuild({
           kind: "page",
-          render: () => <UpdateBasketQtyPage sessionRequest={request} context={holder.state.context} deps={deps} />,
+          render: () => <UpdateBasketQtyPage session={session} context={holder.state.context} deps={deps} />,
         }),
     );
   return (
@@ -176,6 +177,7 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
               summary={false}
               editable={false}
               onRemoveBasket={(n) => holder.removeEntry(n)}
+              onBasketChanged={(n) => holder.changeEntry(n)}
             />
           ))}
           <Box sx={{ mt: 3, display: "flex", justifyContent: "center" }}>
@@ -211,13 +213,15 @@ export interface UpdateBasketStepProps {
   deps?: UpdateBasketDeps;
 }
 
-export function UpdateBasketQtyPage({
-  sessionRequest,
-  context,
-  deps = defaultUpdateBasketDeps,
-}: UpdateBasketStepProps) {
+export interface UpdateBasketQtyPageProps {
+  session: BasketUpdateSession;
+  context: GoodsMovementContext;
+  deps?: UpdateBasketDeps;
+}
+
+export function UpdateBasketQtyPage({ session, context, deps = defaultUpdateBasketDeps }: UpdateBasketQtyPageProps) {
   const frameKey = useSnackbarFrameKey("UPDATE_BASKET_QTY");
-  const holder = useHolder(() => new UpdateBasketQtyPageState(sessionRequest));
+  const holder = useHolder(() => new UpdateBasketQtyPageState(session));
   const s = useHolderState(holder);
   const opening = useRef(false);
   const next = () => {

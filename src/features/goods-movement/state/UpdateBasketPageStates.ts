@@ -9,10 +9,11 @@ import {
   type UpdateContainerResponse,
 } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import { BasketUpdateSession } from "./BasketUpdateSession";
 
 // The three steps of the basket-content update. Step 1 takes baskets out (the backend opens a
-// session); step 2 edits them; step 3 puts them back under the session. The session request built
-// from the take-out answer is shared by steps 2 and 3.
+// session); step 2 edits them; step 3 puts them back under the session. The session's baskets,
+// built from the take-out answer, are one value that step 1 keeps and step 2 changes.
 
 export interface UpdateBasketDeps {
   updateContainer(request: UpdateContainerRequest): Promise<UpdateContainerResponse>;
@@ -46,7 +47,7 @@ export interface TakeOutState {
 
 export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
   /** The session the last take-out opened, kept while its baskets stay the same. */
-  private session?: { key: string; request: UpdateContainerRequest };
+  private session?: { key: string; baskets: BasketUpdateSession };
   private aliasLoad?: Promise<void>;
 
   constructor(
@@ -83,15 +84,19 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
     this.redraw({ takenOutEntries: this.state.takenOutEntries.filter((e) => !sameId(e, note)) });
   }
 
+  changeEntry(note: PlanogramContainerNote): void {
+    this.redraw({ takenOutEntries: this.state.takenOutEntries.map((e) => (sameId(e, note) ? note : e)) });
+  }
+
   /**
    * Takes the listed baskets out. Coming back from step 2 with the same baskets goes on with the
    * session already open: a second take-out would leave that one open on the backend.
    */
-  async takeOutBaskets(): Promise<StepOutcome<UpdateContainerRequest>> {
+  async takeOutBaskets(): Promise<StepOutcome<BasketUpdateSession>> {
     const s = this.state;
     if (s.busy) return { kind: "busy" };
     const key = basketKey(s.takenOutEntries);
-    if (this.session?.key === key) return { kind: "next", value: this.session.request };
+    if (this.session?.key === key) return { kind: "next", value: this.session.baskets };
     this.redraw({ busy: true });
     try {
       const userId = s.context.currentUser?.id;
@@ -104,15 +109,16 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
       const data = answer.data;
       if (!data) return { kind: "stay" };
       const aliases = this.state.context.planogramAliases;
-      const notes = (data.containerPlanogram ?? []).filter((n): n is PlanogramContainerNote => !!n);
-      for (const note of notes) {
+      const notes: PlanogramContainerNote[] = [];
+      for (const note of data.containerPlanogram ?? []) {
+        if (!note) continue;
         const alias = aliases.find((a) => a.planogramId === note.planogramId);
         if (!alias) return { kind: "failed", message: `Planogram ${note.planogramId ?? ""} tidak ditemukan` };
-        note.planogram = alias;
+        notes.push({ ...note, planogram: alias });
       }
-      const request: UpdateContainerRequest = { sessionId: data.sessionId, request: notes };
-      this.session = { key, request };
-      return { kind: "next", value: request };
+      const baskets = new BasketUpdateSession(data.sessionId, notes);
+      this.session = { key, baskets };
+      return { kind: "next", value: baskets };
     } catch (error) {
       return { kind: "failed", message: failureMessage(error) };
     } finally {
@@ -121,9 +127,13 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
   }
 }
 
-export class UpdateBasketQtyPageState extends StateHolder<{ entries: PlanogramContainerNote[] }> {
-  constructor(private readonly sessionRequest: UpdateContainerRequest) {
-    super({ entries: sessionRequest.request });
+/**
+ * Step 2's baskets. A basket's edits go into the session at once; a basket dropped here leaves the
+ * session only when the step goes on.
+ */
+export class UpdateBasketQtyPageState extends StateHolder<{ entries: readonly PlanogramContainerNote[] }> {
+  constructor(private readonly session: BasketUpdateSession) {
+    super({ entries: session.state });
   }
 
   removeEntry(note: PlanogramContainerNote): void {
@@ -132,13 +142,13 @@ export class UpdateBasketQtyPageState extends StateHolder<{ entries: PlanogramCo
 
   changeEntry(note: PlanogramContainerNote): void {
     this.redraw({ entries: this.state.entries.map((e) => (sameId(e, note) ? note : e)) });
+    this.session.replace(note);
   }
 
-  /** Writes the edits into the shared session request, for the summary. */
+  /** Writes the step's baskets into the session and gives the put-back for the summary. */
   continueToSummary(): UpdateContainerRequest {
-    this.sessionRequest.request = this.state.entries;
-    this.sessionRequest.actionType = "CONTAINER_INSERT";
-    return this.sessionRequest;
+    this.session.setAll(this.state.entries);
+    return this.session.putBack();
   }
 }
 

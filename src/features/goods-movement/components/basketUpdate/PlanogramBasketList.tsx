@@ -4,7 +4,7 @@ import AddIcon from "@mui/icons-material/Add";
 import EditIcon from "@mui/icons-material/Edit";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
-import { ContainerItemOps } from "@/domain/container";
+import { ContainerItemOps, type ContainerItem } from "@/domain/container";
 import { type GoodsMovementContext, type PlanogramContainerNote } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramItem, containerItemsOf } from "@/domain/planogram";
 import { OutlinedInputField } from "@/ui/fields";
@@ -17,8 +17,8 @@ import { BasketItemEditor, BasketQtyUpdateSheet } from "./BasketItemEditor";
 import { planogramChoice } from "./planogramChoice";
 import { useOneAtATime } from "@/ui/buttons";
 
-// The card of one staging basket in the basket-content update. Every change is made on the basket
-// record itself, which the page shares; most are reported to the page with a text to show.
+// The card of one staging basket in the basket-content update. Every change is a new note handed to
+// the page, which owns the baskets; most come with a text to show.
 
 export interface PlanogramBasketListProps {
   basket: PlanogramContainerNote;
@@ -63,16 +63,16 @@ export function PlanogramBasketList({
   editable,
 }: PlanogramBasketListProps) {
   const [expanded, setExpanded] = useState(false);
-  const [, redraw] = useState(0);
   const once = useOneAtATime();
   const container = basket.container;
   const rows = containerItemsOf(container);
   const items = rows.map((row) => PlanogramItem.fromContainerItem(row));
+  const withItems = (containerItems: ContainerItem[]): PlanogramContainerNote =>
+    container ? { ...basket, container: { ...container, containerItems } } : basket;
 
   const removeItem = (item: PlanogramItem) => {
     if (!container) return;
-    container.containerItems = rows.filter((row) => row.sku !== item.id);
-    onBasketChanged?.(basket, "Berhasil mengahapus item");
+    onBasketChanged?.(withItems(rows.filter((row) => row.sku !== item.id)), "Berhasil mengahapus item");
   };
   const editItem = (item: PlanogramItem) =>
     void once(() =>
@@ -80,14 +80,11 @@ export function PlanogramBasketList({
         <BasketQtyUpdateSheet
           item={item}
           onItemUpdated={(updated) => {
-            const list = containerItemsOf(container);
-            const at = list.findIndex((row) => row.sku === updated.id);
-            if (container && at >= 0) {
-              const next = [...list];
-              next[at] = ContainerItemOps.fromProduct(updated);
-              container.containerItems = next;
-            }
-            redraw((n) => n + 1);
+            const at = rows.findIndex((row) => row.sku === updated.id);
+            if (!container || at < 0) return;
+            onBasketChanged?.(
+              withItems(rows.map((row, i) => (i === at ? ContainerItemOps.fromProduct(updated) : row))),
+            );
           }}
         />,
       ),
@@ -97,24 +94,22 @@ export function PlanogramBasketList({
       showAppBottomSheet(
         <BasketItemEditor
           candidates={context.products}
-          onItemsChosen={(chosen) => {
-            if (container)
-              container.containerItems = [
-                ...containerItemsOf(container),
-                ...chosen.map((item) => ContainerItemOps.fromProduct(item)),
-              ];
-            onBasketChanged?.(basket, `Berhasil menambahkan ${chosen.length} item baru`);
-          }}
+          onItemsChosen={(chosen) =>
+            onBasketChanged?.(
+              withItems([...rows, ...chosen.map((item) => ContainerItemOps.fromProduct(item))]),
+              `Berhasil menambahkan ${chosen.length} item baru`,
+            )
+          }
         />,
         { heightFactor: null },
       ),
     );
   const moveTo = (alias: PlanogramAlias | undefined) => {
     if (!alias) return;
-    basket.planogram = alias;
-    basket.planogramId = alias.planogramId;
-    basket.moveToOtherPlanogram = false;
-    onBasketChanged?.(basket, "Berhasil mengganti planogram");
+    onBasketChanged?.(
+      { ...basket, planogram: alias, planogramId: alias.planogramId, moveToOtherPlanogram: false },
+      "Berhasil mengganti planogram",
+    );
   };
   const planogram = planogramChoice(context.planogramAliases, once, moveTo);
 
@@ -187,9 +182,7 @@ export function PlanogramBasketList({
                   freeTrailingWidth
                   trailingLabel={`Pindah keranjang ID ${id} ke planogram lain`}
                   onChanged={(on) => {
-                    if (!on) return;
-                    basket.moveToOtherPlanogram = true;
-                    onBasketChanged?.(basket);
+                    if (on) onBasketChanged?.({ ...basket, moveToOtherPlanogram: true });
                   }}
                 />
               )}

@@ -93,11 +93,16 @@ describe("the staging basket card", () => {
     fireEvent.pointerMove(row, { pointerId: 1, clientX: 300, clientY: 12 });
     fireEvent.pointerUp(row, { pointerId: 1, clientX: 300, clientY: 12 });
     fireEvent.click(screen.getByLabelText("Hapus SKU-1"));
-    expect(containerItemsOf(basket.container).map((i) => i.sku)).toEqual(["SKU-2"]);
-    expect(changed).toHaveBeenLastCalledWith(basket, "Berhasil mengahapus item");
+    const [removed, text] = changed.mock.lastCall as [PlanogramContainerNote, string];
+    expect([containerItemsOf(removed.container).map((i) => i.sku), text]).toEqual([
+      ["SKU-2"],
+      "Berhasil mengahapus item",
+    ]);
+    // The card hands over a new note; the one it was given stays as it was.
+    expect(containerItemsOf(basket.container)).toHaveLength(3);
     fireEvent.click(screen.getByLabelText("Pindah keranjang ID 7 ke planogram lain"));
-    expect(basket.moveToOtherPlanogram).toBe(true);
-    expect(changed).toHaveBeenLastCalledWith(basket);
+    expect(changed).toHaveBeenLastCalledWith({ ...basket, moveToOtherPlanogram: true });
+    expect(basket.moveToOtherPlanogram).toBe(false);
   });
 });
 
