@@ -49,8 +49,7 @@ function fakeHost() {
     async quietFor(ms: number) {
       for (let spent = 0; spent < ms; spent += LONG_IDLE_MS) await this.idlePeriod(LONG_IDLE_MS);
     },
-    /** The user's input of that type (a tap by default). */
-    touch: (type = "pointerdown") => listeners.get(type)!(),
+    touch: () => listeners.get("pointerdown")!(),
     waiting: () => idle.length,
   };
 }
@@ -98,11 +97,6 @@ describe("installPagesAhead", () => {
     await window.quietFor(QUIET_MS - LONG_IDLE_MS);
     window.touch();
     await window.quietFor(QUIET_MS - LONG_IDLE_MS);
-    // So does a key: the idle time between two keys typed at a person's pace passes for quiet.
-    for (const type of ["keydown", "input"]) {
-      window.touch(type);
-      await window.quietFor(QUIET_MS - LONG_IDLE_MS);
-    }
     expect(fetched).toEqual([]);
     await window.quietFor(LONG_IDLE_MS);
     expect(fetched).toEqual(["/a"]);

@@ -1,18 +1,15 @@
-// When the page is being read: idle for a moment in a row, with nothing drawn, no tap and no key.
-// Work the user may need soon but not now waits for that, so that neither the page's own loading,
-// nor a tap's answer, nor a typed key shares its time with it.
+// When the page is being read: idle for a moment in a row, with nothing drawn and no tap. Work the
+// user may need soon but not now waits for that, so that neither the page's own loading nor a tap's
+// answer shares its time with it.
 import { LONG_IDLE_MS, type IdleHost } from "./settledAfterFirstPaint";
 
-/** The page idle this long in a row, with nothing drawn, no tap and no key, is read by its user. */
+/** The page idle this long in a row, with nothing drawn and no tap, is read by its user. */
 export const QUIET_MS = 300;
 /** Without idle callbacks: how often the timer looks. */
 export const NO_IDLE_STEP_MS = 100;
 
-/**
- * A tap or a key starts the quiet again (its answer is drawn next): at a person's pace the idle
- * time between two keys is long enough to pass for quiet, and work started there met the next key.
- */
-const INPUTS = ["pointerdown", "touchstart", "keydown", "input"] as const;
+/** A tap starts the quiet again (its answer is drawn next); typing breaks it by its own frames. */
+const INPUTS = ["pointerdown", "touchstart"] as const;
 
 export type QuietHost = Pick<IdleHost, "setTimeout" | "requestIdleCallback" | "addEventListener">;
 
