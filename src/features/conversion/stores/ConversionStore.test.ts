@@ -126,12 +126,15 @@ describe("conversion store: load", () => {
       };
       await store.add({ type: "ConversionLoadRequested", conversion });
       const draft = updated(store).conversion!;
-      expect(draft).toBe(conversion);
+      expect(draft).toMatchObject({ warehouse: { id: 37 }, warehousePlanogram: { id } });
       expect(draft.isBundling4R).toBe(flag);
       expect(draft.selectedTemplateId).toBeUndefined();
       expect(draft.scannedQrCodes?.size).toBe(0);
       expect(draft.conversionItem).not.toBe(items);
       expect(draft.conversionItem?.[0]).toBe(items[0]);
+      // The conversion handed in stays as its sender has it.
+      expect(conversion).toMatchObject({ isBundling4R: !flag, selectedTemplateId: 4, conversionItem: items });
+      expect([...conversion.scannedQrCodes]).toEqual(["S1/abc"]);
     },
   );
 
@@ -163,6 +166,14 @@ describe("conversion store: location and type", () => {
     expect(state.data?.planograms?.map((p) => p.id)).toEqual([5]);
     expect(state.updateTypes).toEqual([UpdateType.BUNDLING4R]);
     expect(state.summary).toBeUndefined();
+  });
+
+  it("a warehouse fetched for the first time joins the new state's planograms; the state before keeps its own", async () => {
+    const { store } = await loadedStore();
+    const before = updated(store);
+    await store.add({ type: "ConversionLocationChanged", warehouse: { id: 12 } });
+    expect([...(updated(store).data?.planogramsByWarehouse?.keys() ?? [])]).toEqual([37, 12]);
+    expect([...(before.data?.planogramsByWarehouse?.keys() ?? [])]).toEqual([37]);
   });
 
   it("without a warehouse: no fetch, no planograms, an empty warehouse", async () => {

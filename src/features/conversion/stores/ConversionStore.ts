@@ -8,8 +8,8 @@ import * as v2 from "./v2Handlers";
 
 // The app-wide store of product conversion: the draft the conversion screens work on and the
 // reference data they offer. Events are handled one at a time in arrival order, backend waits
-// included; a state equal to the current one is not announced again (every new state is a new
-// publication, so a step that changed the draft in place is still announced).
+// included; a state equal to the current one is not announced again (a step publishes a new state
+// for every change, and never changes one it was given).
 
 export class ConversionStore extends EventStore<ConversionEvent, ConversionStoreState> {
   private hasPublished = false;

@@ -49,12 +49,9 @@ export const ConversionStateData = {
   },
 };
 
-// Every state carries a number of its own, so that a step that changed the draft in place still
-// announces a new state: two states are equal only when they are the same publication.
-let lastVersion = 0;
-
+// A step never changes a state it was given: a change is a new state, so a state equals only itself
+// (the one initial form aside).
 export abstract class ConversionStoreState {
-  readonly version = ++lastVersion;
   abstract get data(): ConversionStateData | undefined;
   abstract equals(other: ConversionStoreState): boolean;
 }
@@ -117,7 +114,7 @@ export class ConversionUpdatedState extends ConversionStoreState {
   }
 
   equals(other: ConversionStoreState): boolean {
-    return other instanceof ConversionUpdatedState && other.version === this.version;
+    return other === this;
   }
 }
 

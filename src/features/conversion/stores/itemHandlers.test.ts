@@ -282,8 +282,11 @@ describe("conversion store: item steps", () => {
   it("removing a final line drops the scanned codes of its SKU only", async () => {
     const { store } = await draftWith([line("S1", "final", 1)]);
     updated(store).conversion!.scannedQrCodes = new Set(["S1/abc", "S10/abc", "S1/def", "S2"]);
+    const before = updated(store).conversion!;
     await store.add({ type: "ConversionItemRemoved", item: line("S1", "final", 1) });
     expect([...(updated(store).conversion?.scannedQrCodes ?? [])]).toEqual(["S10/abc", "S2"]);
+    // The state before keeps the codes it held.
+    expect([...(before.scannedQrCodes ?? [])]).toEqual(["S1/abc", "S10/abc", "S1/def", "S2"]);
   });
 
   it.each<[string, ConversionEvent]>([

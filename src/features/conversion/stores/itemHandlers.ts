@@ -181,11 +181,13 @@ export const itemRemoved = updatedStep<ConversionItemRemoved>((event, current, {
   const conversion = requireConversion(current);
   const item = required(event.item, "Barang");
   const kept = item.product ? requireItems(conversion).filter((line) => !isSameLine(line, item)) : undefined;
-  const draft = Conversion.copyWith(conversion, { conversionItem: kept });
+  let scannedQrCodes: Set<string> | undefined;
   if (item.product && item.itemStage === FINAL) {
-    const codes = required(draft.scannedQrCodes, "Daftar QR");
-    for (const code of [...codes]) if (beforeFirstSlash(code) === skuOf(item)) codes.delete(code);
+    const codes = required(conversion.scannedQrCodes, "Daftar QR");
+    scannedQrCodes = new Set([...codes].filter((code) => beforeFirstSlash(code) !== skuOf(item)));
   }
+  const copy = Conversion.copyWith(conversion, { conversionItem: kept });
+  const draft = scannedQrCodes ? { ...copy, scannedQrCodes } : copy;
   publish(current.copyWith({ conversion: draft, data }));
 });
 

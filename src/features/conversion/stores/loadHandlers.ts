@@ -125,10 +125,13 @@ async function load(event: ConversionLoadRequested, { current, publish, services
 
   let draft: Conversion;
   if (event.conversion) {
-    draft = event.conversion;
-    draft.scannedQrCodes = new Set();
-    draft.conversionItem = [...(draft.conversionItem ?? [])];
-    draft.isBundling4R = isBundling(data, planogram);
+    // The conversion handed in stays as its sender has it: the draft is a new record.
+    draft = {
+      ...event.conversion,
+      scannedQrCodes: new Set(),
+      conversionItem: [...(event.conversion.conversionItem ?? [])],
+      isBundling4R: isBundling(data, planogram),
+    };
     if (event.keepLocation) draft.warehousePlanogram = planogram;
   } else if (event.clearItems && currentConversion) {
     draft = currentConversion;
@@ -168,6 +171,8 @@ export const locationChanged = updatedStep<ConversionLocationChanged>(async (eve
   let planograms: WarehousePlanogram[] = [];
   const warehouseId = event.warehouse?.id;
   const cache = data.planogramsByWarehouse;
+  // A warehouse fetched for the first time joins a new map: the states before keep theirs.
+  let planogramsByWarehouse = cache;
   if (warehouseId !== undefined && warehouseId !== null && cache) {
     const cached = cache.get(warehouseId);
     if (cached) {
@@ -177,7 +182,7 @@ export const locationChanged = updatedStep<ConversionLocationChanged>(async (eve
         await services.fetchPlanogramAliases([warehouseId]),
         data.allowedPlanogramFunctionality,
       );
-      if (!cache.has(warehouseId)) cache.set(warehouseId, planograms);
+      planogramsByWarehouse = new Map(cache).set(warehouseId, planograms);
     }
   }
   const draft = Conversion.copyWith(conversion, {
@@ -189,7 +194,7 @@ export const locationChanged = updatedStep<ConversionLocationChanged>(async (eve
   publish(
     new ConversionUpdatedState({
       conversion: draft,
-      data: ConversionStateData.copyWith(data, { planograms }),
+      data: { ...ConversionStateData.copyWith(data, { planograms }), planogramsByWarehouse },
       updateTypes: [UpdateType.BUNDLING4R],
     }),
   );
