@@ -109,19 +109,23 @@ describe("the gap page's rows after a new count", () => {
     });
     const [first, second] = state.state.rows;
     state.tapRow(first);
-    first.gapQuantity = undefined;
-    opened[0].saved([], first);
-    expect(given.storeRowEntries).toHaveBeenCalledWith([], first);
-    expect(given.recountRow).toHaveBeenCalledWith(first);
+    // A count hands back a new row with its gap; the rows shown before stay as they were.
+    const resolved = { ...first, gapQuantity: undefined };
+    opened[0].saved([], resolved);
+    expect(given.storeRowEntries).toHaveBeenCalledWith([], resolved);
+    expect(given.recountRow).toHaveBeenCalledWith(resolved);
     expect(state.state.rows).toEqual([second]);
+    expect(first.gapQuantity).toBe(12);
     expect(close).not.toHaveBeenCalled();
 
     state.tapRow(second);
     expect(opened[1].weighing).toBe(true);
-    second.gapQuantity = undefined;
-    opened[1].saved([], second);
-    expect(given.storeWeighedRowEntries).toHaveBeenCalledWith([], second);
-    expect(given.recountWeighedRow).toHaveBeenCalledWith(second);
+    const stillOff = { ...second, gapQuantity: -1, accuracy: 96.43 };
+    opened[1].saved([], stillOff);
+    expect(state.state.rows).toEqual([stillOff]);
+    expect(given.storeWeighedRowEntries).toHaveBeenCalledWith([], stillOff);
+    expect(given.recountWeighedRow).toHaveBeenCalledWith(stillOff);
+    opened[1].saved([], { ...second, gapQuantity: undefined });
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

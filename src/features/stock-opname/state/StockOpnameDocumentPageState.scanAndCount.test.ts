@@ -167,6 +167,18 @@ describe("counting and editing rows", () => {
     expect(counted.adjustmentAt).toEqual(new Date(2026, 0, 5, 14, 5));
   });
 
+  it("a count hands back its row with the gap it found: a resolved gap leaves the row and the gap list", async () => {
+    const { state } = await loadedState();
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    const row = rowsOf(state)[0];
+    state.storeRowEntries([entry({ quantity: 6 })], { ...row, gapQuantity: 4, inventoryQuantity: 2, accuracy: -100 });
+    state.recountRow(row);
+    expect(state.view.gapRows.map((r) => r.gapQuantity)).toEqual([4]);
+    state.storeRowEntries([entry({ quantity: 2 })], { ...row, gapQuantity: undefined });
+    expect(rowsOf(state)[0].gapQuantity).toBeUndefined();
+    expect(state.view.gapRows).toEqual([]);
+  });
+
   it("weighs bulk raw material in its zones: gross minus containers", async () => {
     const { state } = await loadedState();
     state.rows.ensureRow(productKeyOf(products.get("RM-1")), 10);

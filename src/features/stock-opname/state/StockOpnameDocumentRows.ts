@@ -345,8 +345,8 @@ export class StockOpnameDocumentRows {
     this.pointEntries(planogramId);
   }
 
-  private gapOf(saved: Row): Partial<Row> | undefined {
-    if (saved.gapQuantity === undefined || saved.gapQuantity === null) return undefined;
+  /** The gap the sheet's stock check left on the saved row (none when it found none). */
+  private gapOf(saved: Row): Partial<Row> {
     return { gapQuantity: saved.gapQuantity, inventoryQuantity: saved.inventoryQuantity, accuracy: saved.accuracy };
   }
 
@@ -366,7 +366,7 @@ export class StockOpnameDocumentRows {
   storeWeighedRowEntries(entries: AdjustmentItem[], saved: Row): void {
     let target = this.targetRow(saved);
     const gap = this.gapOf(saved);
-    if (target && gap && changes(target, gap)) target = this.replace(target, gap);
+    if (target && changes(target, gap)) target = this.replace(target, gap);
     const kept = entries.filter((e) => e.quantity !== undefined && e.quantity !== null && !e.isDeleted);
     this.storeEntries(target, saved.planogramId, kept);
   }

@@ -32,8 +32,9 @@ export interface GapPageOpeners {
 }
 
 /**
- * The gap dialog's rows (the document page's own row objects) and its filter. Rows only leave, once a
- * new count has resolved their gap; the dialog closes with the last one.
+ * The gap dialog's rows and its filter. A saved count hands back its row with the new gap, which takes
+ * the old row's place; rows only leave, once a new count has resolved their gap; the dialog closes
+ * with the last one.
  */
 export class StockOpnameGapPageState extends StateHolder<GapPageView> {
   readonly rowHeight: number;
@@ -86,12 +87,17 @@ export class StockOpnameGapPageState extends StateHolder<GapPageView> {
         this.inputs.storeRowEntries(entries, saved);
         this.inputs.recountRow(saved);
       }
-      this.dropResolvedRows();
+      this.dropResolvedRows(saved);
     });
   }
 
-  dropResolvedRows(): void {
-    const rows = this.state.rows.filter((row) => row.gapQuantity !== undefined && row.gapQuantity !== null);
+  /** `saved`: the counted row, in the place of the row of its product in its planogram. */
+  dropResolvedRows(saved: StockOpnameDocumentItem): void {
+    const counted = (row: StockOpnameDocumentItem) =>
+      row.productId === saved.productId && row.planogramId === saved.planogramId;
+    const rows = this.state.rows
+      .map((row) => (counted(row) ? saved : row))
+      .filter((row) => row.gapQuantity !== undefined && row.gapQuantity !== null);
     this.redraw({ rows });
     if (rows.length === 0) this.openers.close();
   }

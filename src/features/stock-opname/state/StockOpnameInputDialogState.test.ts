@@ -71,18 +71,27 @@ function memoryBackend(items: AdjustmentItem[] = [], stock = 0) {
 
 function sheet(
   backend: CountBackend,
-  options: { user?: CurrentUser; creationType?: CreationType; mismatch?: "save" | "close" } = {},
+  options: {
+    user?: CurrentUser;
+    creationType?: CreationType;
+    mismatch?: "save" | "close";
+    item?: Partial<StockOpnameDocumentItem>;
+  } = {},
 ) {
-  const documentItem: StockOpnameDocumentItem = { productId: 5, warehouseId: 1 };
+  const documentItem: StockOpnameDocumentItem = { productId: 5, warehouseId: 1, ...options.item };
   const calls = {
     closed: 0,
     sheetErrors: [] as string[],
     pageSuccess: [] as string[],
     saved: [] as AdjustmentItem[][],
+    savedItems: [] as StockOpnameDocumentItem[],
     asked: 0,
   };
   const config: InputDialogConfig = {
-    onSaved: (rows) => calls.saved.push(rows),
+    onSaved: (rows, item) => {
+      calls.saved.push(rows);
+      calls.savedItems.push(item);
+    },
     args: { document, creationType: options.creationType ?? CreationType.PLANOGRAM },
     productOption: { id: 5, skuId: "SKU-5" },
     documentItem,
@@ -147,11 +156,36 @@ describe("loading and saving the rows", () => {
     state.onQuantityChanged(2, "3.5");
     await state.onSavePressed();
     expect(calls.asked).toBe(1);
-    expect(documentItem).toMatchObject({ gapQuantity: -1, inventoryQuantity: 10, accuracy: 90 });
+    // The gap goes back with the saved rows on a new item; the page's own item stays as it was.
+    expect(calls.savedItems).toEqual([{ ...documentItem, gapQuantity: -1, inventoryQuantity: 10, accuracy: 90 }]);
+    expect(documentItem).toEqual({ productId: 5, warehouseId: 1 });
     expect(sent).toEqual(["update 1 1.5 user 7", "create 3.5"]);
     expect(calls.pageSuccess).toEqual(["Berhasil menyimpan data"]);
     expect(calls.saved[0].map((r) => r.id)).toEqual([1, 2, 100]);
     expect(calls.closed).toBe(1);
+  });
+
+  it("an edit or a save makes new rows, and a resolved gap goes back on a new item: values drawn before stay", async () => {
+    const { backend, sent } = memoryBackend([stored(1, 2)], 5);
+    const gap = { gapQuantity: -3, inventoryQuantity: 5, accuracy: 40 };
+    const { state, calls, documentItem } = sheet(backend, { item: gap });
+    await state.loadRows(false);
+    const loaded = state.state.rows;
+    state.onQuantityChanged(0, "3");
+    state.onQuantityChanged(1, "2");
+    const typed = state.state.rows;
+    expect(loaded.map((r) => [r.quantityText, r.isChanged])).toEqual([
+      ["2.0", false],
+      ["", false],
+    ]);
+    await state.onSavePressed();
+    expect(sent).toEqual(["update 1 3 user 7", "create 2"]);
+    expect(typed.map((r) => [r.quantityText, r.isStored, r.isChanged, r.id])).toEqual([
+      ["3", true, true, 1],
+      ["2", false, true, undefined],
+    ]);
+    expect(calls.savedItems).toEqual([{ ...documentItem, gapQuantity: undefined }]);
+    expect(documentItem).toEqual({ productId: 5, warehouseId: 1, ...gap });
   });
 
   it("lets a supervisor change another user's row; a row without author stays read-only", async () => {

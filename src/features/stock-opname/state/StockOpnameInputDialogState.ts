@@ -14,6 +14,7 @@ import {
   quantityOf,
   type RowContext,
   type RowWrite,
+  type SheetRow,
   type UnitOption,
   unitChoicesOf,
   type InputImage,
@@ -26,7 +27,7 @@ export type { InputImage, UnitChoice } from "./inputRows";
 export { INVENTORY_FAILED_TEXT } from "./countSheetState";
 
 export interface InputDialogView {
-  rows: AdjustmentItem[];
+  rows: SheetRow[];
   isSaving: boolean;
   notes: string;
   images: InputImage[];
@@ -86,6 +87,7 @@ export function askFirstAnswers(
 export class StockOpnameInputDialogState extends CountSheetState<InputDialogView, InputDialogConfig> {
   private imageIndexByUnit = new Map<ProductImageInternalType, number>();
   private innerPackByUnit = new Map<ProductImageInternalType, number>();
+  private lastRowNumber = 0;
 
   constructor(config: InputDialogConfig) {
     super(config, { rows: [], isSaving: false, notes: "", images: [], selectedImageIndex: 0, unitChoices: [] });
@@ -101,17 +103,26 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
     return this.state.rows.map((r) => r.id);
   }
 
-  private touchRows(): void {
-    this.redraw({ rows: [...this.state.rows] });
+  private numbered(item: AdjustmentItem): SheetRow {
+    this.lastRowNumber += 1;
+    return { ...item, rowNumber: this.lastRowNumber };
   }
 
-  /** An edit of a listed row: the row is marked changed and the rows drawn again; an index no longer listed does nothing. */
-  private editRow(index: number, edit: (row: AdjustmentItem) => void): void {
+  /** The row of the number as the sheet holds it now; none once it has left the list. */
+  private rowNumbered(rowNumber: number): SheetRow | undefined {
+    return this.state.rows.find((row) => row.rowNumber === rowNumber);
+  }
+
+  /** The rows with the numbered one as `change` makes it. */
+  private withRow(rowNumber: number, change: (row: SheetRow) => SheetRow): SheetRow[] {
+    return this.state.rows.map((row) => (row.rowNumber === rowNumber ? change(row) : row));
+  }
+
+  /** An edit of a listed row makes it a new row, marked changed; an index no longer listed does nothing. */
+  private editRow(index: number, edit: Partial<AdjustmentItem>, view: Partial<InputDialogView> = {}): void {
     const row = this.state.rows[index];
     if (!row) return;
-    edit(row);
-    row.isChanged = true;
-    this.touchRows();
+    this.redraw({ rows: this.withRow(row.rowNumber, () => ({ ...row, ...edit, isChanged: true })), ...view });
   }
 
   /** `asked`: the images' answer when already asked for. */
@@ -147,44 +158,39 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
       items = (await this.fetchExpiryItems()).map((item) => expiryDateRow(item, context));
       found = items.length > 0;
     }
-    if (items.length > 0) this.redraw({ rows: items, notes: items[0].adjustmentReason ?? "" });
-    if (notify) void Promise.resolve(this.config.onSaved(items, documentItem)).catch(() => undefined);
+    if (items.length > 0)
+      this.redraw({ rows: items.map((item) => this.numbered(item)), notes: items[0].adjustmentReason ?? "" });
+    if (notify) void Promise.resolve(this.config.onSaved(items, this.documentItem)).catch(() => undefined);
     if (!found) this.addRow();
     return items;
   }
 
   addRow(): void {
-    this.redraw({ rows: [...this.state.rows, newRow(this.context)] });
+    this.redraw({ rows: [...this.state.rows, this.numbered(newRow(this.context))] });
   }
 
   removeRow(index: number): void {
     if (this.state.isSaving) return;
-    this.editRow(index, (row) => (row.isDeleted = true));
+    this.editRow(index, { isDeleted: true });
   }
 
   onQuantityChanged(index: number, text: string): void {
-    this.editRow(index, (row) => (row.quantityText = text));
+    this.editRow(index, { quantityText: text });
   }
 
   onUnitChanged(index: number, unit: ProductImageInternalType): void {
-    const row = this.state.rows[index];
-    if (!row) return;
-    row.productImageInternalType = unit;
-    row.innerPackQuantity = this.innerPackByUnit.get(unit);
-    row.isChanged = true;
-    this.redraw({
-      rows: [...this.state.rows],
-      selectedImageIndex: this.imageIndexByUnit.get(unit) ?? this.state.selectedImageIndex,
-    });
+    this.editRow(
+      index,
+      { productImageInternalType: unit, innerPackQuantity: this.innerPackByUnit.get(unit) },
+      { selectedImageIndex: this.imageIndexByUnit.get(unit) ?? this.state.selectedImageIndex },
+    );
   }
 
   /** A picked date other than the row's own. */
   onExpiryDatePicked(index: number, date: Date | undefined): void {
     const row = this.state.rows[index];
     if (!row || !date || row.expiryDate?.getTime() === date.getTime()) return;
-    row.expiryDate = date;
-    row.isChanged = true;
-    this.touchRows();
+    this.editRow(index, { expiryDate: date });
   }
 
   get totalQuantity(): number {
@@ -197,32 +203,35 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
 
   /** true: may be saved without asking; false: differs from the stock; "failed": the stock could not be read. */
   async checkInventoryGap(): Promise<boolean | "failed"> {
-    const { documentItem, args, planogram } = this.config;
+    const { args, planogram } = this.config;
     const rows = this.state.rows;
     const total = totalQuantity(rows);
     const nothingTyped = !rows.some((row) => !row.isDeleted && row.quantityText !== "");
     if (args.document?.flushType !== FlushServiceType.NORMAL && total === 0 && nothingTyped) {
-      documentItem.gapQuantity = undefined;
+      this.clearGap();
       return true;
     }
     return this.gapAgainstStock(rows[0]?.planogram?.id ?? planogram?.id, total);
   }
 
   /** A written row: stored with its id, or gone from the list. */
-  private settle(row: AdjustmentItem, write: RowWrite, created: AdjustmentItem | undefined): void {
+  private settle(rowNumber: number, write: RowWrite, created: AdjustmentItem | undefined): void {
     if (write.kind === "delete" || write.kind === "dropUnstored") {
-      this.redraw({ rows: this.state.rows.filter((r) => r !== row) });
+      this.redraw({ rows: this.state.rows.filter((r) => r.rowNumber !== rowNumber) });
       return;
     }
-    row.isStored = true;
-    row.isChanged = false;
-    row.adjustmentReason =
-      write.kind === "create"
-        ? write.request.adjustmentReason
-        : (write.request.adjustmentReason ?? row.adjustmentReason);
-    if (created?.id !== undefined) row.id = created.id;
-    row.quantity = quantityOf(row.quantityText) ?? row.quantity;
-    this.touchRows();
+    const rows = this.withRow(rowNumber, (row) => ({
+      ...row,
+      isStored: true,
+      isChanged: false,
+      adjustmentReason:
+        write.kind === "create"
+          ? write.request.adjustmentReason
+          : (write.request.adjustmentReason ?? row.adjustmentReason),
+      id: created?.id ?? row.id,
+      quantity: quantityOf(row.quantityText) ?? row.quantity,
+    }));
+    this.redraw({ rows });
   }
 
   /** The refusal of a save, or none. */
@@ -231,8 +240,9 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
   }
 
   /** One row: true when it was written (or a never-stored removed row was dropped), false when nothing was due. */
-  async saveEntry(row: AdjustmentItem): Promise<EntrySaved> {
-    return this.sendEntry(rowWrite(row, this.context), (write, created) => this.settle(row, write, created));
+  async saveEntry(row: SheetRow): Promise<EntrySaved> {
+    const { rowNumber } = row;
+    return this.sendEntry(rowWrite(row, this.context), (write, created) => this.settle(rowNumber, write, created));
   }
 
   /**
@@ -248,8 +258,10 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
         this.config.showSheetError(refusal);
         return;
       }
-      for (const row of [...this.state.rows]) {
-        if (row.quantityText === "" && !row.isDeleted) continue;
+      for (const { rowNumber } of this.state.rows) {
+        // Each row as it stands when its turn comes.
+        const row = this.rowNumbered(rowNumber);
+        if (!row || (row.quantityText === "" && !row.isDeleted)) continue;
         const result = await this.saveEntry(row);
         if (result === true) written = true;
         else if (result !== false) {
@@ -275,7 +287,7 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
       const held = await this.fetchHeld();
       await this.config.onSaved(
         held.map((item) => storedRow(item, this.context)),
-        this.config.documentItem,
+        this.documentItem,
       );
     } catch {
       // The message above already asks for a refresh.

@@ -53,12 +53,16 @@ function memoryBackend(items: Partial<AdjustmentItem>[] = [], stock: number | Er
   return { backend, sent };
 }
 
-function sheet(backend: CountBackend, answers: { unsaved?: "save" | "close" } = {}) {
-  const documentItem: StockOpnameDocumentItem = { productId: 5, warehouseId: 1 };
-  const calls = { closed: 0, errors: [] as string[], asked: [] as string[], saved: 0 };
+function sheet(
+  backend: CountBackend,
+  answers: { unsaved?: "save" | "close"; item?: Partial<StockOpnameDocumentItem> } = {},
+) {
+  const documentItem: StockOpnameDocumentItem = { productId: 5, warehouseId: 1, ...answers.item };
+  const calls = { closed: 0, errors: [] as string[], asked: [] as string[], saved: 0, items: [] as unknown[] };
   const config: WeighingConfig = {
-    onSaved: () => {
+    onSaved: (_entries, item) => {
       calls.saved += 1;
+      calls.items.push(item);
     },
     args: { document },
     documentItem,
@@ -159,6 +163,44 @@ describe("weighing sheet", () => {
     expect(sent).toEqual(["create ITEM 12.5 user 7", "create CONTAINER 2.5 user 7"]);
     expect(calls.closed).toBe(1);
     expect(calls.saved).toBe(2);
+  });
+
+  it("an edit, a removal or a save makes new entries, and the gap goes back on a new item: values drawn before stay", async () => {
+    const { backend, sent } = memoryBackend(
+      [
+        { id: 1, quantity: 10, weightType: "ITEM" },
+        { id: 2, quantity: 12, weightType: "CONTAINER", containerType: "PALET" },
+      ],
+      13.5,
+    );
+    const gap = { gapQuantity: 1, inventoryQuantity: 13.5, accuracy: 92.59 };
+    const { state, calls, documentItem } = sheet(backend, { item: gap });
+    await state.loadEntries();
+    const loaded = state.state.rows;
+    state.onGrossWeightChanged(0, 0, "10.5");
+    state.addGrossEntry(0);
+    state.onGrossWeightChanged(0, 1, "3");
+    state.addContainerEntry(0);
+    state.removeContainerEntry(0, 0);
+    state.onContainerChanged(0, 1, undefined, "0");
+    const typed = state.state.rows;
+    const shown = (rows: typeof loaded) =>
+      rows.flatMap((row) =>
+        [...row.grossEntries, ...row.containerEntries].map((e) => [e.text, e.isStored, e.isChanged, e.isDeleted, e.id]),
+      );
+    expect(shown(loaded)).toEqual([
+      ["10.0", true, false, false, 1],
+      ["12.0", true, false, false, 2],
+    ]);
+    expect(loaded[0].netWeight).toBe(-2);
+    const typedBefore = shown(typed);
+    await state.onSavePressed();
+    expect(sent).toEqual(['update 1 10.5 "" user 7', "create ITEM 3 user 7", "delete 2", "create CONTAINER 0 user 7"]);
+    expect(shown(typed)).toEqual(typedBefore);
+    expect(typed[0].netWeight).toBe(13.5);
+    expect(calls.items.at(-1)).toEqual({ ...documentItem, gapQuantity: undefined });
+    expect(documentItem).toEqual({ productId: 5, warehouseId: 1, ...gap });
+    expect(calls.closed).toBe(1);
   });
 
   it("refuses an empty container line and a pallet of 10 kg, keeping the entries", async () => {

@@ -11,15 +11,20 @@ import {
   emptyGross,
   entryWrite,
   newWeighingRow,
-  recomputeNetWeight,
+  replacedAt,
   roundWeight,
   rowsOfItems,
   totalNetWeight,
   validateWeighing,
   weightOf,
+  withEntries,
+  type ContainerWeightEntry,
+  type GrossWeightEntry,
   type WeighingItem,
   type WeighingRow,
 } from "./weighingRows";
+
+type EntryList = "grossEntries" | "containerEntries";
 
 export interface WeighingView {
   rows: WeighingRow[];
@@ -52,8 +57,16 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
     return this.items().map((w) => w.entry.id);
   }
 
-  private touch(changes: Partial<WeighingView> = {}): void {
-    this.redraw({ rows: [...this.state.rows], ...changes });
+  /** Row r as `change` makes it, with its net weight again; an index no longer listed does nothing. */
+  private changeRow(r: number, change: (row: WeighingRow) => WeighingRow, view: Partial<WeighingView> = {}): void {
+    const row = this.state.rows[r];
+    if (!row) return;
+    this.redraw({ rows: replacedAt(this.state.rows, r, change(row)), ...view });
+  }
+
+  /** A typed weight: a stored entry is marked changed. */
+  private typed<E extends GrossWeightEntry>(entry: E, text: string): E {
+    return { ...entry, text, weight: roundWeight(weightOf(text)), isChanged: entry.isStored || entry.isChanged };
   }
 
   async loadEntries(): Promise<void> {
@@ -74,7 +87,7 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
       void Promise.resolve(
         this.config.onSaved?.(
           this.items().map((w) => w.item),
-          documentItem,
+          this.documentItem,
         ),
       ).catch(() => undefined);
       this.redraw({ isLoading: false });
@@ -96,29 +109,20 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
   onGrossWeightChanged(r: number, e: number, text: string): void {
     const entry = this.state.rows[r]?.grossEntries[e];
     if (!entry) return;
-    entry.text = text;
-    entry.weight = roundWeight(weightOf(text));
-    if (entry.isStored) entry.isChanged = true;
-    recomputeNetWeight(this.state.rows[r]);
-    this.touch();
+    this.changeRow(r, (row) =>
+      withEntries(row, { grossEntries: replacedAt(row.grossEntries, e, this.typed(entry, text)) }),
+    );
   }
 
   onContainerChanged(r: number, c: number, type: string | undefined, text: string | undefined): void {
-    const row = this.state.rows[r];
-    const entry = row?.containerEntries[c];
+    const entry = this.state.rows[r]?.containerEntries[c];
     if (!entry) return;
-    if (type !== undefined) {
-      entry.containerType = type;
-      if (entry.isStored) entry.isChanged = true;
-    }
-    if (text !== undefined) {
-      entry.text = text;
-      entry.weight = roundWeight(weightOf(text));
-      if (entry.isStored) entry.isChanged = true;
-    }
-    this.validateContainerWeight(r, c, entry.weight, entry.containerType);
-    recomputeNetWeight(row);
-    this.touch();
+    let changed: ContainerWeightEntry = entry;
+    if (type !== undefined)
+      changed = { ...changed, containerType: type, isChanged: entry.isStored || changed.isChanged };
+    if (text !== undefined) changed = this.typed(changed, text);
+    this.validateContainerWeight(r, c, changed.weight, changed.containerType);
+    this.changeRow(r, (row) => withEntries(row, { containerEntries: replacedAt(row.containerEntries, c, changed) }));
   }
 
   /** The pallet and box rules while typing: the message shows under the line. */
@@ -131,28 +135,33 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
   }
 
   addGrossEntry(r: number): void {
-    this.state.rows[r]?.grossEntries.push(emptyGross());
-    this.touch();
+    this.changeRow(r, (row) => withEntries(row, { grossEntries: [...row.grossEntries, emptyGross()] }));
   }
 
   addContainerEntry(r: number): void {
-    this.state.rows[r]?.containerEntries.push(emptyContainer());
-    this.touch();
+    this.changeRow(r, (row) => withEntries(row, { containerEntries: [...row.containerEntries, emptyContainer()] }));
   }
 
-  private removeEntry(r: number, list: "grossEntries" | "containerEntries", e: number): void {
-    const row = this.state.rows[r];
-    const entries = row?.[list];
-    if (!entries || entries.length < 2 || !entries[e]) return;
-    const entry = entries[e];
-    if (entry.isStored) {
-      entry.isDeleted = true;
-      entry.text = "";
-    } else entries.splice(e, 1);
+  /** A stored entry is marked removed (its text emptied), another one leaves the list. */
+  private removeEntry(r: number, list: EntryList, e: number): void {
+    const entries: readonly GrossWeightEntry[] | undefined = this.state.rows[r]?.[list];
+    const entry = entries?.[e];
+    if (!entries || entries.length < 2 || !entry) return;
     const errors = new Map(this.state.errors);
     if (list === "containerEntries") errors.delete(containerKey(r, e));
-    recomputeNetWeight(row);
-    this.touch({ errors });
+    const without = <T extends GrossWeightEntry>(of: readonly T[]): T[] =>
+      entry.isStored ? replacedAt(of, e, { ...of[e], isDeleted: true, text: "" }) : of.filter((_, i) => i !== e);
+    this.changeRow(
+      r,
+      (row) =>
+        withEntries(
+          row,
+          list === "grossEntries"
+            ? { grossEntries: without(row.grossEntries) }
+            : { containerEntries: without(row.containerEntries) },
+        ),
+      { errors },
+    );
   }
 
   removeGrossEntry(r: number, e: number): void {
@@ -202,53 +211,56 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
     return first.done === true;
   }
 
-  /** A written entry counts as stored from now on, so another run never sends it twice. */
-  private settle(entry: WeighingItem["entry"], write: RowWrite, created: AdjustmentItem | undefined): void {
-    if (write.kind === "delete" || write.kind === "dropUnstored") {
-      for (const row of this.state.rows) {
-        for (const list of [row.grossEntries, row.containerEntries] as WeighingItem["entry"][][]) {
-          const at = list.indexOf(entry);
-          if (at >= 0) list.splice(at, 1);
-        }
-      }
-      return;
-    }
-    entry.isStored = true;
-    entry.isChanged = false;
-    entry.adjustmentReason = write.request.adjustmentReason ?? entry.adjustmentReason;
-    if (created?.id !== undefined) entry.id = created.id;
+  /** A written entry counts as stored from now on, so another run never sends it twice; a deleted one leaves. */
+  private settle(entryNumber: number, write: RowWrite, created: AdjustmentItem | undefined): void {
+    const gone = write.kind === "delete" || write.kind === "dropUnstored";
+    const settled = <T extends GrossWeightEntry>(entries: readonly T[]): T[] =>
+      gone
+        ? entries.filter((entry) => entry.entryNumber !== entryNumber)
+        : entries.map((entry) =>
+            entry.entryNumber !== entryNumber
+              ? entry
+              : {
+                  ...entry,
+                  isStored: true,
+                  isChanged: false,
+                  adjustmentReason: write.request.adjustmentReason ?? entry.adjustmentReason,
+                  id: created?.id ?? entry.id,
+                },
+          );
+    const rows = this.state.rows.map((row) =>
+      withEntries(row, { grossEntries: settled(row.grossEntries), containerEntries: settled(row.containerEntries) }),
+    );
+    this.redraw({ rows });
   }
 
   /** One entry: true when it was written (or a never-stored removed one dropped), false when nothing was due. */
   async saveEntry(entry: WeighingItem["entry"], item: AdjustmentItem): Promise<EntrySaved> {
-    return this.sendEntry(entryWrite(item, this.context), (write, created) => this.settle(entry, write, created));
+    const { entryNumber } = entry;
+    return this.sendEntry(entryWrite(item, this.context), (write, created) => this.settle(entryNumber, write, created));
   }
 
   async saveAll(): Promise<void> {
     if (this.busy || !this.validateBeforeSave()) return;
-    await this.whileSaving(
-      async () => {
-        const items = this.items().filter(({ item }) => item.quantity !== undefined || item.isDeleted);
-        let written = false;
-        for (const { entry, item } of items) {
-          const result = await this.saveEntry(entry, item);
-          if (result === true) written = true;
-          else if (result !== false) {
-            this.touch();
-            this.config.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
-            return;
-          }
-        }
-        try {
-          const saved = items.map((w) => w.item);
-          if (written && this.config.onSaved) await this.config.onSaved(saved, this.config.documentItem);
-        } catch (error) {
-          this.config.showSheetError(`Failed to save: ${failureText(error)}`);
+    await this.whileSaving(async () => {
+      const items = this.items().filter(({ item }) => item.quantity !== undefined || item.isDeleted);
+      let written = false;
+      for (const { entry, item } of items) {
+        const result = await this.saveEntry(entry, item);
+        if (result === true) written = true;
+        else if (result !== false) {
+          this.config.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
           return;
         }
-        this.config.close();
-      },
-      () => ({ rows: [...this.state.rows] }),
-    );
+      }
+      try {
+        const saved = items.map((w) => w.item);
+        if (written && this.config.onSaved) await this.config.onSaved(saved, this.documentItem);
+      } catch (error) {
+        this.config.showSheetError(`Failed to save: ${failureText(error)}`);
+        return;
+      }
+      this.config.close();
+    });
   }
 }

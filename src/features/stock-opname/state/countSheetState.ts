@@ -48,12 +48,25 @@ export abstract class CountSheetState<V extends CountSheetView, C extends CountS
   protected busy = false;
   private started = false;
   private readonly writes = new UnknownOutcomeWrites();
+  /** The document's item as the last stock check left it: handed back with the saved entries. */
+  private checkedItem: StockOpnameDocumentItem;
 
   protected constructor(
     protected readonly config: C,
     initial: V,
   ) {
     super(initial);
+    this.checkedItem = config.documentItem;
+  }
+
+  /** The sheet's item with the gap of its last stock check (a new record; the page's own stays as it is). */
+  protected get documentItem(): StockOpnameDocumentItem {
+    return this.checkedItem;
+  }
+
+  /** The stock check found no gap to keep. */
+  protected clearGap(): void {
+    this.checkedItem = { ...this.checkedItem, gapQuantity: undefined };
   }
 
   /** Once per sheet: a remount of the view keeps what was loaded. */
@@ -95,16 +108,16 @@ export abstract class CountSheetState<V extends CountSheetView, C extends CountS
     return presentItems((await backend.fetchExpiryDateItems(documentItem.productId, planogram?.id)).data);
   }
 
-  /** The counted total against the stock: the gap goes onto the document item. */
+  /** The counted total against the stock: the gap goes onto the sheet's item. */
   protected async gapAgainstStock(planogramId: number | undefined, total: number): Promise<boolean | "failed"> {
     const { documentItem, backend } = this.config;
     try {
       const answer = await backend.fetchCurrentInventory(planogramId, documentItem.productId, documentItem.warehouseId);
       const gap = inventoryGap(total, answer.data ?? 0);
-      Object.assign(documentItem, gap);
+      this.checkedItem = { ...this.checkedItem, ...gap };
       return gap.gapQuantity === undefined;
     } catch {
-      documentItem.gapQuantity = undefined;
+      this.clearGap();
       return "failed";
     }
   }

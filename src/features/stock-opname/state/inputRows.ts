@@ -70,6 +70,11 @@ export function adjustmentTime(document: StockOpnameDocument | undefined, time: 
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
 }
 
+/** A row as the sheet holds it: its number names it while it is edited and saved (a change is a new row). */
+export interface SheetRow extends AdjustmentItem {
+  readonly rowNumber: number;
+}
+
 /** What every row of the sheet shares. */
 export interface RowContext {
   document?: StockOpnameDocument;

@@ -15,6 +15,8 @@ import {
 // weights ("Berat Container"); the net weight is their difference. Pure rules, in exact decimals.
 
 export interface GrossWeightEntry {
+  /** Names the entry while it is edited and saved: a change makes a new entry with the same number. */
+  readonly entryNumber: number;
   id?: number;
   weight?: number;
   isStored: boolean;
@@ -54,8 +56,11 @@ export function weightOf(text: string): number | undefined {
   return quantityOf(text);
 }
 
+let lastEntryNumber = 0;
+const nextEntryNumber = () => ++lastEntryNumber;
+
 export function emptyGross(): GrossWeightEntry {
-  return { isStored: false, isChanged: false, isDeleted: false, text: "" };
+  return { entryNumber: nextEntryNumber(), isStored: false, isChanged: false, isDeleted: false, text: "" };
 }
 
 export function emptyContainer(type = PALLET): ContainerWeightEntry {
@@ -71,18 +76,30 @@ export function netWeightOf(row: WeighingRow): number {
   return roundWeight(DecimalMath.subtract(shownSum(row.grossEntries), shownSum(row.containerEntries))) ?? 0;
 }
 
-export function recomputeNetWeight(row: WeighingRow): void {
-  row.netWeight = netWeightOf(row);
-}
-
 export function newWeighingRow(
   expiryDate: Date | undefined,
   gross: GrossWeightEntry[],
   containers: ContainerWeightEntry[],
 ): WeighingRow {
   const row: WeighingRow = { expiryDate, grossEntries: gross, containerEntries: containers };
-  recomputeNetWeight(row);
-  return row;
+  return { ...row, netWeight: netWeightOf(row) };
+}
+
+/** The row with the entry lists given (a new row, its net weight computed again). */
+export function withEntries(
+  row: WeighingRow,
+  lists: Partial<Pick<WeighingRow, "grossEntries" | "containerEntries">>,
+): WeighingRow {
+  return newWeighingRow(
+    row.expiryDate,
+    lists.grossEntries ?? row.grossEntries,
+    lists.containerEntries ?? row.containerEntries,
+  );
+}
+
+/** The list with the entry at `index` replaced (a new list). */
+export function replacedAt<T>(list: readonly T[], index: number, item: T): T[] {
+  return list.map((old, i) => (i === index ? item : old));
 }
 
 export function totalNetWeight(rows: readonly WeighingRow[]): number {
@@ -139,6 +156,7 @@ export function rowsOfItems(items: readonly AdjustmentItem[]): WeighingRow[] {
     const containers: ContainerWeightEntry[] = [];
     for (const item of group.items) {
       const entry: GrossWeightEntry = {
+        entryNumber: nextEntryNumber(),
         id: item.id,
         weight: item.quantity,
         isStored: item.isStored,
