@@ -96,6 +96,18 @@ it("each scan draws a new list with a new line; the value drawn before stays as 
   expect(s.page.state.scannedLines.map((l) => [l.quantity, l.scannedQuantity, l.scanOrder])).toEqual([[2, 2, 2]]);
 });
 
+it("a taken code is told as scanned at once and joins the draft's codes with the lines; the draft held meanwhile keeps its own", async () => {
+  const s = scanner();
+  const held = s.conversion;
+  await s.page.submit("BWM-CRH/ABC");
+  await s.page.submit("BWM-CRH/ABC");
+  expect(s.shown).toEqual(["warning:QR Sudah pernah di scan"]);
+  expect(held.scannedQrCodes?.size).toBe(0);
+  await s.page.saveLines();
+  expect([...(s.conversion.scannedQrCodes ?? [])]).toEqual(["BWM-CRH/ABC"]);
+  expect(held.scannedQrCodes?.size).toBe(0);
+});
+
 describe("lines looked up on the backend", () => {
   const stock: ConversionItem = {
     id: 55,

@@ -58,7 +58,7 @@ export class ConversionQrScannerState extends ConversionScanSession<ConversionIt
           };
         else finalLines.push(basketId === undefined ? line : { ...line, containerId: basketId });
       }
-      return { finalItemsV2: finalLines };
+      return { finalItemsV2: finalLines, ...this.scannedCodesOf(draft) };
     });
   }
 }

@@ -178,6 +178,8 @@ describe("ConversionQrQuantityScannerState: leaving", () => {
     const loose = ConversionItem.create({ itemStage: "final", product: { skuId: "A" }, quantity: 5 });
     const s = setup({}, { conversionItem: [loose] });
     await s.page.submit("A/001");
+    // The taken code goes to the draft with the merge, not into the draft held meanwhile.
+    expect(s.conversion.scannedQrCodes?.size ?? 0).toBe(0);
     await s.page.saveLines();
     expect(s.merged().map((item) => item.quantity)).toEqual([6]);
     expect(loose.quantity).toBe(5);

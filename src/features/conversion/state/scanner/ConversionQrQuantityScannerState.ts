@@ -83,7 +83,7 @@ export class ConversionQrQuantityScannerState extends ConversionScanSession<
         if (target) items[at] = { ...target, quantity: DecimalMath.add(target.quantity ?? 0, line.quantity ?? 0) };
         else items.push(basketId !== undefined && basket ? { ...line, container: basket } : line);
       }
-      return { conversionItem: items };
+      return { conversionItem: items, ...this.scannedCodesOf(draft) };
     });
   }
 }

@@ -5,7 +5,11 @@ import { DecimalMath } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionItem } from "../../models/ConversionItem";
-import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import {
+  ConversionUpdatedState,
+  type ConversionStoreState,
+  type UserLineChanges,
+} from "../../stores/conversionStoreTypes";
 import { FormTexts, readBasketCode, readScannedItem } from "../form/conversionFormLines";
 
 // What the two conversion QR scanners share: codes handled strictly one after the other (a gun
@@ -61,6 +65,8 @@ export abstract class ConversionScanSession<
 > extends StateHolder<ConversionScanView<L>> {
   private queue: Promise<void> = Promise.resolve();
   protected handedBack = false;
+  /** The item codes taken here: they join the draft's with the lines, as every way out merges. */
+  private takenCodes: ReadonlySet<string> = new Set();
 
   constructor(
     protected readonly deps: ConversionScanDeps,
@@ -111,6 +117,12 @@ export abstract class ConversionScanSession<
     }
   }
 
+  /** The draft's scanned codes with the ones taken here (a new set); nothing when none was taken. */
+  protected scannedCodesOf(draft: Conversion): Pick<UserLineChanges, "scannedQrCodes"> {
+    if (this.takenCodes.size === 0) return {};
+    return { scannedQrCodes: new Set([...(draft.scannedQrCodes ?? []), ...this.takenCodes]) };
+  }
+
   protected conversionOf(state: ConversionStoreState): Conversion | undefined {
     return state instanceof ConversionUpdatedState ? state.conversion : undefined;
   }
@@ -149,7 +161,7 @@ export abstract class ConversionScanSession<
     const conversion = this.conversionOf(state);
     if (!conversion) return;
     if (this.refusedFirst(sku)) return;
-    if (!isTableCode && conversion.scannedQrCodes?.has(text)) {
+    if (!isTableCode && (conversion.scannedQrCodes?.has(text) || this.takenCodes.has(text))) {
       this.deps.playError();
       this.deps.warning(ALREADY_SCANNED);
       this.deps.resumeCameraAfter(RESUME_AFTER_WARNING_MS);
@@ -170,7 +182,7 @@ export abstract class ConversionScanSession<
         quantity: DecimalMath.add(line.quantity ?? 0, 1),
         scannedQuantity: line.scannedQuantity + 1,
       };
-      if (!isTableCode) (conversion.scannedQrCodes ??= new Set()).add(text);
+      if (!isTableCode) this.takenCodes = new Set(this.takenCodes).add(text);
       this.accepted(sku);
       // The counted line takes its old one's place, or joins the list at its end.
       const at = this.scannedLines.indexOf(line);
