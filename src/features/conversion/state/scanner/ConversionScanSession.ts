@@ -99,24 +99,6 @@ export abstract class ConversionScanSession<
     return false;
   }
 
-  /**
-   * Each scanned line's quantity goes onto the line `targetOf` finds (then `added` is told of it);
-   * a line without one is put in by `place`.
-   */
-  protected mergeEach<T extends { quantity?: number }>(
-    targetOf: (line: L) => T | undefined,
-    place: (line: L) => void,
-    added: (target: T) => void = () => undefined,
-  ): void {
-    for (const line of this.scannedLines) {
-      const target = targetOf(line);
-      if (target) {
-        target.quantity = DecimalMath.add(target.quantity ?? 0, line.quantity ?? 0);
-        added(target);
-      } else place(line);
-    }
-  }
-
   /** The draft's scanned codes with the ones taken here (a new set); nothing when none was taken. */
   protected scannedCodesOf(draft: Conversion): Pick<UserLineChanges, "scannedQrCodes"> {
     if (this.takenCodes.size === 0) return {};
