@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { OutlinedInputField } from "@/ui/fields";
+import { OutlinedInputField, ThemedTextField, type ThemedTextFieldProps } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface ManualBbdInputProps {
@@ -19,6 +19,16 @@ export interface ManualBbdInputProps {
   dateBorderRadius: number | string;
   dateColor: string;
   onSave: () => void;
+}
+
+export type ManualBbdQuantityFieldProps = Pick<
+  ThemedTextFieldProps,
+  "value" | "onChange" | "onSubmitted" | "keyboardType" | "inputFormatters" | "focusNode"
+>;
+
+/** The row's "Qty" field, bound by each page to its own text and rules. */
+export function ManualBbdQuantityField(props: ManualBbdQuantityFieldProps) {
+  return <ThemedTextField {...props} hint="Qty" height={36} padding={{}} textAlign="center" aria-label="Qty" />;
 }
 
 /** "Input BBD Manual": an item, a quantity and a best-before date, kept by "Simpan". */

@@ -1,5 +1,10 @@
 export { BbdItemCard, type BbdItemCardProps } from "./BbdItemCard";
-export { ManualBbdInput, type ManualBbdInputProps } from "./ManualBbdInput";
+export {
+  ManualBbdInput,
+  ManualBbdQuantityField,
+  type ManualBbdInputProps,
+  type ManualBbdQuantityFieldProps,
+} from "./ManualBbdInput";
 export {
   ItemScanModeRow,
   ItemScanSource,

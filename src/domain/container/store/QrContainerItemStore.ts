@@ -64,6 +64,9 @@ export const QrContainerItemStoreTexts = {
 const isLoaded = (state: QrContainerItemStoreState): state is Loaded => state instanceof QrContainerItemLoaded;
 const rowsOf = (record: TransferContainer): CheckedRow[] =>
   (record.warehouseTransferContainerItems ?? []).filter((r): r is CheckedRow => r != null);
+/** Every row as published, the empty places kept, so that an index still names its row. */
+const allRows = (record: TransferContainer): CheckedRow[] =>
+  [...(record.warehouseTransferContainerItems ?? [])] as CheckedRow[];
 const hasGoods = (row: CheckedRow): boolean => row.product != null || row.purchasingProduct != null;
 const skuOf = (row: CheckedRow): string | undefined => row.product?.skuId ?? row.purchasingProduct?.purchasingSku;
 const withRows = (record: TransferContainer, rows: CheckedRow[]): TransferContainer => ({
@@ -124,7 +127,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
   quantityTyped(row: CheckedRow, text: string): void {
     const prior = this.state;
     if (!isLoaded(prior)) return;
-    const rows = [...(prior.transferContainer.warehouseTransferContainerItems ?? [])] as CheckedRow[];
+    const rows = allRows(prior.transferContainer);
     const at = rows.indexOf(row);
     if (at < 0) return;
     rows[at] = { ...row, quantityController: new QuantityTextController(text) };
@@ -197,14 +200,32 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
   private blankRow(emit: Emit<QrContainerItemStoreState>): void {
     const prior = this.state;
     if (!isLoaded(prior) || rowsOf(prior.transferContainer).some((r) => r.product == null)) return;
+    this.changeRows(
+      prior,
+      emit,
+      "blank row",
+      (error) => new QrContainerItemRowAddFailed(error),
+      (rows) => [
+        ...rows,
+        { quantity: 0, isEditable: true, quantityController: new QuantityTextController() } as CheckedRow,
+      ],
+    );
+  }
+
+  /** A change of the rows, behind the blank state; a failed one is told and the rows stay as they were. */
+  private changeRows(
+    prior: Loaded,
+    emit: Emit<QrContainerItemStoreState>,
+    what: string,
+    failed: (error: unknown) => QrContainerItemStoreState,
+    change: (rows: CheckedRow[]) => CheckedRow[],
+  ): void {
     emit(new QrContainerItemInitial());
     try {
-      const rows = [...(prior.transferContainer.warehouseTransferContainerItems ?? [])] as CheckedRow[];
-      rows.push({ quantity: 0, isEditable: true, quantityController: new QuantityTextController() } as CheckedRow);
-      emit(prior.copyWith(withRows(prior.transferContainer, rows)));
+      emit(prior.copyWith(withRows(prior.transferContainer, change(allRows(prior.transferContainer)))));
     } catch (error) {
-      console.error("QrContainerItemStore: blank row failed", error);
-      emit(new QrContainerItemRowAddFailed(error));
+      console.error(`QrContainerItemStore: ${what} failed`, error);
+      emit(failed(error));
       emit(prior.copyWith());
     }
   }
@@ -229,18 +250,18 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
   private toggle(index: number, emit: Emit<QrContainerItemStoreState>): void {
     const prior = this.state;
     if (!isLoaded(prior)) return;
-    emit(new QrContainerItemInitial());
-    try {
-      const rows = [...(prior.transferContainer.warehouseTransferContainerItems ?? [])] as CheckedRow[];
-      const row = rows[index];
-      if (row == null) throw new RangeError(`no row at ${index}`);
-      rows[index] = { ...row, isEditable: !row.isEditable };
-      emit(prior.copyWith(withRows(prior.transferContainer, rows)));
-    } catch (error) {
-      console.error("QrContainerItemStore: toggle failed", error);
-      emit(new QrContainerItemToggleFailed(error));
-      emit(prior.copyWith());
-    }
+    this.changeRows(
+      prior,
+      emit,
+      "toggle",
+      (error) => new QrContainerItemToggleFailed(error),
+      (rows) => {
+        const row = rows[index];
+        if (row == null) throw new RangeError(`no row at ${index}`);
+        rows[index] = { ...row, isEditable: !row.isEditable };
+        return rows;
+      },
+    );
   }
 
   private submit(emit: Emit<QrContainerItemStoreState>): void {

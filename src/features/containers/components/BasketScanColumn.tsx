@@ -1,6 +1,14 @@
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
-import { ScanFrame, ScanWindows, type CameraOrGun, type ScanSwitchLabel, type ScanWindow } from "@/ui/scanner";
+import {
+  ScanFrame,
+  ScanWindows,
+  type CameraOrGun,
+  type ScanFrameCamera,
+  type ScanFrameSwitch,
+  type ScanSwitchLabel,
+  type ScanWindow,
+} from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
 /** The red 250-pixel window the basket scan pages read through. */
@@ -11,6 +19,23 @@ export const THIN_RED_250: ScanWindow = { ...RED_250, borderWidth: 8 };
 export const INSET_GUN = { "aria-label": "QR Device", sx: { px: 2, pt: 2 } } as const;
 /** The camera switch's labels on either side. */
 export const GUN_OR_CAMERA = { before: "QR Device", after: "Camera" } as const;
+
+/** The camera of a basket scan page: its window over a share of the column's height. */
+export function basketCamera(viewKey: string, scanWindow: ScanWindow = THIN_RED_250, flex = 7): ScanFrameCamera {
+  return { viewKey, scanWindow, sx: { flex, minHeight: 0 } };
+}
+
+/** The camera switch below the scanner, centred in its row; a growing row takes a share of the height. */
+export function centredSwitch(
+  grows: boolean,
+  labels: { before?: ScanSwitchLabel; after?: ScanSwitchLabel } = GUN_OR_CAMERA,
+): ScanFrameSwitch {
+  return {
+    at: "after",
+    sx: { ...(grows && { flex: 1 }), display: "flex", alignItems: "center", justifyContent: "center" },
+    ...labels,
+  };
+}
 
 export interface BasketScanColumnProps {
   scan: CameraOrGun;
@@ -42,12 +67,8 @@ export function BasketScanColumn({
       <ScanFrame
         scan={scan}
         gun={{ "aria-label": "QR Device" }}
-        camera={{ viewKey, scanWindow, sx: { flex: cameraFlex, minHeight: 0 } }}
-        modeSwitch={{
-          at: "after",
-          sx: { ...(switchGrows && { flex: 1 }), display: "flex", alignItems: "center", justifyContent: "center" },
-          ...switchLabels,
-        }}
+        camera={basketCamera(viewKey, scanWindow, cameraFlex)}
+        modeSwitch={centredSwitch(switchGrows, switchLabels)}
       />
       {children}
     </Box>

@@ -15,7 +15,7 @@ import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectiv
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { ScanFrame } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { GUN_OR_CAMERA, INSET_GUN, THIN_RED_250 } from "../components/BasketScanColumn";
+import { INSET_GUN, basketCamera, centredSwitch } from "../components/BasketScanColumn";
 import { LOOKUP_PAGE_SX, useLookupScan } from "../components/useLookupScan";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 import { ContainerDeletePageState, type ContainerDeleteView } from "../state/ContainerDeletePageState";
@@ -125,20 +125,9 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
 
   return (
     <Box data-testid="container-delete-page" sx={LOOKUP_PAGE_SX}>
-      <ScanFrame
-        scan={scan}
-        camera={{ viewKey: "qr-container-check", scanWindow: THIN_RED_250, sx: { flex: 7, minHeight: 0 } }}
-        gun={INSET_GUN}
-      />
+      <ScanFrame scan={scan} camera={basketCamera("qr-container-check")} gun={INSET_GUN} />
       <Box sx={{ flex: 5, display: "flex", flexDirection: "column", alignItems: "center", pt: 2 }}>
-        <ScanFrame
-          scan={scan}
-          modeSwitch={{
-            at: "after",
-            sx: { display: "flex", alignItems: "center", justifyContent: "center" },
-            ...GUN_OR_CAMERA,
-          }}
-        />
+        <ScanFrame scan={scan} modeSwitch={centredSwitch(false)} />
         <Typography sx={{ fontStyle: "italic", textAlign: "center", px: 2 }}>
           Tidak ada container yang di scan, silahkan scan terlebih dahulu!
         </Typography>

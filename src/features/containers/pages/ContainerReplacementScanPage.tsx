@@ -5,7 +5,7 @@ import type { ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { ScanFrame } from "@/ui/scanner";
-import { GUN_OR_CAMERA, INSET_GUN, THIN_RED_250 } from "../components/BasketScanColumn";
+import { INSET_GUN, basketCamera, centredSwitch } from "../components/BasketScanColumn";
 import { LOOKUP_PAGE_SX, useLookupScan } from "../components/useLookupScan";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 import {
@@ -67,13 +67,9 @@ export function ContainerReplacementScanPage({ args }: { args: ContainerReplacem
     <Box data-testid="container-replacement-scan-page" sx={LOOKUP_PAGE_SX}>
       <ScanFrame
         scan={scan}
-        camera={{ viewKey: "qr-container-replacement-scan", scanWindow: THIN_RED_250, sx: { flex: 7, minHeight: 0 } }}
+        camera={basketCamera("qr-container-replacement-scan")}
         gun={INSET_GUN}
-        modeSwitch={{
-          at: "after",
-          sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" },
-          ...GUN_OR_CAMERA,
-        }}
+        modeSwitch={centredSwitch(true)}
       />
       <Box sx={{ flex: 3, overflowY: "auto", px: 2 }}>
         <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>

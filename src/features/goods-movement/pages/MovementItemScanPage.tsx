@@ -13,6 +13,7 @@ import {
   ItemScanModeRow,
   ItemScanSource,
   ManualBbdInput,
+  ManualBbdQuantityField,
   useItemScanCamera,
   useItemScanPageKit,
   type ItemScanLook,
@@ -21,7 +22,6 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { ThemedTextField } from "@/ui/fields";
 import { ScanSectionHeader } from "@/ui/scanner";
 import { showErrorSnackbar, showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -204,20 +204,15 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
           searchFlex={7}
           quantityFlex={2}
           quantityField={
-            <ThemedTextField
+            <ManualBbdQuantityField
               value={s.quantityText}
               onChange={(text) => state.setQuantityText(text)}
               onSubmitted={() => void state.switchScanMode(state.state.useCamera)}
-              hint="Qty"
-              height={36}
-              padding={{}}
-              textAlign="center"
               keyboardType="decimal"
               inputFormatters={DecimalInputFormatter.formatters}
               focusNode={(el) => {
                 qtyRef.current = el;
               }}
-              aria-label="Qty"
             />
           }
           dateText={s.selectedDate ? formatDate(s.selectedDate, DAY) : undefined}

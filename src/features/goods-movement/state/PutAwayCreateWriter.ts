@@ -1,10 +1,10 @@
-import { unknownOutcomeText, UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import type { PutAwayMovementSave } from "../api/GoodMovementApi";
 import { groupPutAwayGoods, groupsToEntries, NOTHING_TO_SAVE, withoutSaved } from "./putAwayCreateSaving";
 import type { PutAwayCreateLoader } from "./PutAwayCreateLoader";
 import { backendOrOwnText, PageFailure, PutAwayCreateTexts, type PutAwayCreateSource } from "./putAwayCreatePage";
 import type { PutAwayCreateRows } from "./PutAwayCreateRows";
-import { putAwayRecorded } from "./putAwayReadBack";
+import { sendPutAwayOnce } from "./putAwayReadBack";
 
 /** "Simpan" and "Selesai": the goods grouped by planogram and sent once as one put-away movement. */
 export class PutAwayCreateWriter {
@@ -39,27 +39,19 @@ export class PutAwayCreateWriter {
         note: `PUT AWAY [Create] [${kind?.label ?? ""}]`,
         sourceId: taskId ? Number(taskId) : null,
       };
-      const sentAt = new Date();
-      let recorded = false;
-      // A lost answer after the backend saved counts as saved: the movement is never sent twice.
-      const outcome = await this.writes.send(
-        () => this.source.api.savePutAwayMovement(movement),
-        async () => {
-          const asked = {
-            warehouseId: movement.warehouseId,
-            note: movement.note ?? "",
-            planograms: movement.planogramWithItems,
-            sentAt,
-          };
-          recorded = await putAwayRecorded(asked, (filter) => this.source.api.fetchHistory(filter));
+      const saved = await sendPutAwayOnce({
+        writes: this.writes,
+        write: () => this.source.api.savePutAwayMovement(movement),
+        movement: {
+          warehouseId: movement.warehouseId,
+          note: movement.note ?? "",
+          planograms: movement.planogramWithItems,
         },
-      );
-      if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
-        this.source.deps.showError(
-          outcome.kind === "refused" ? backendOrOwnText(outcome.error) : unknownOutcomeText(outcome.error),
-        );
-        return false;
-      }
+        fetchHistory: (filter) => this.source.api.fetchHistory(filter),
+        showError: (text) => this.source.deps.showError(text),
+        refusedText: backendOrOwnText,
+      });
+      if (!saved) return false;
       this.source.deps.showSuccess(PutAwayCreateTexts.saved);
       await this.loader.reloadReferenceData();
       const left = withoutSaved(this.source.page.state.itemsById, this.source.page.state.containersById, groups);

@@ -1,11 +1,11 @@
 import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
 import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
-import { putAwayRecorded } from "./putAwayReadBack";
+import { containerItemsBody, sendPutAwayOnce } from "./putAwayReadBack";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // The working list of one put-away session: the recommended planograms, put away or not. Removing a
@@ -138,11 +138,10 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
         const taskId = state.putAwaySession?.taskId;
         const warehouseId = state.context.selectedWarehouse?.id;
         const note = `PUT AWAY [Delete] [${kind?.label ?? ""}]`;
-        const sentAt = new Date();
-        let recorded = false;
         // A removal whose answer was lost but that the backend recorded is not sent again.
-        const outcome = await this.writes.send(
-          () =>
+        const removed = await sendPutAwayOnce({
+          writes: this.writes,
+          write: () =>
             this.api.updatePutAwayMovement({
               previousPlanogramWithItems: [shown],
               newPlanogramWithItems: null,
@@ -152,19 +151,11 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
               note,
               sourceId: taskId ? Number(taskId) : null,
             }),
-          async () => {
-            recorded = await putAwayRecorded(
-              { warehouseId, note, planograms: [], emptied: [shown], sentAt },
-              (filter) => this.api.fetchHistory(filter),
-            );
-          },
-        );
-        if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
-          this.deps.showError(
-            outcome.kind === "refused" ? backendFailureText(outcome.error) : unknownOutcomeText(outcome.error),
-          );
-          return;
-        }
+          movement: { warehouseId, note, planograms: [], emptied: [shown] },
+          fetchHistory: (filter) => this.api.fetchHistory(filter),
+          showError: (text) => this.deps.showError(text),
+        });
+        if (!removed) return;
       }
       if (id !== undefined) this.store.add({ type: "PutAwayPlanogramRemoved", planogramId: id });
       // A give-back that failed is told instead of the success: the baskets do not hold the goods.
@@ -189,12 +180,10 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
           const snapshot = containerItemsOf(taken.get(container.id as number));
           const rows = containerItemsOf(container);
           const missing = snapshot.filter((item) => !rows.some((row) => row.id === item.id));
-          const items = [...rows, ...missing].map((row) => ({
-            itemType: row.itemType,
-            sku: row.sku,
-            quantity: row.quantity,
-          }));
-          return this.api.createContainers({ id: container.id as number, items });
+          return this.api.createContainers({
+            id: container.id as number,
+            items: containerItemsBody([...rows, ...missing]),
+          });
         }),
       );
       return true;

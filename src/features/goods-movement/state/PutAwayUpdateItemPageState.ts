@@ -1,12 +1,12 @@
 import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramItem, PlanogramWithItems, containerItemsOf, type ContainerItem } from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
-import { putAwayRecorded } from "./putAwayReadBack";
+import { containerItemsBody, sendPutAwayOnce } from "./putAwayReadBack";
 
 // Fills one planogram of a put-away: scanned baskets give up the goods the planogram needs, and
 // "Lanjut" saves the movement and writes the baskets back with what is left in them.
@@ -235,11 +235,9 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
       await this.api.validatePutAwayStorageRoomTypes([updated]);
       const label = kind?.label ?? "";
       const note = this.isEditingDonePlanogram ? `PUT AWAY [Update] [${label}]` : `PUT AWAY [Create] [${label}]`;
-      const sentAt = new Date();
-      let recorded = false;
-      // A lost answer after the backend saved counts as saved: the movement is never sent twice.
-      const outcome = await this.writes.send(
-        () =>
+      const saved = await sendPutAwayOnce({
+        writes: this.writes,
+        write: () =>
           this.isEditingDonePlanogram
             ? this.api.updatePutAwayMovement({
                 ...common,
@@ -248,19 +246,11 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
                 note,
               })
             : this.api.savePutAwayMovement({ ...common, planogramWithItems: [updated], note }),
-        async () => {
-          recorded = await putAwayRecorded(
-            { warehouseId: common.warehouseId, note, planograms: [updated], sentAt },
-            (filter) => this.api.fetchHistory(filter),
-          );
-        },
-      );
-      if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
-        this.deps.showError(
-          outcome.kind === "refused" ? backendFailureText(outcome.error) : unknownOutcomeText(outcome.error),
-        );
-        return;
-      }
+        movement: { warehouseId: common.warehouseId, note, planograms: [updated] },
+        fetchHistory: (filter) => this.api.fetchHistory(filter),
+        showError: (text) => this.deps.showError(text),
+      });
+      if (!saved) return;
       const taken = new Map(updated.containersById ?? []);
       for (const [containerId, snapshot] of this.state.takenItemsByContainer) taken.set(containerId, snapshot);
       updated.containersById = taken;
@@ -281,12 +271,7 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   private async writeBackContainers(): Promise<boolean> {
     try {
       for (const [id, container] of this.state.remainingItemsByContainer) {
-        const items = containerItemsOf(container).map((row) => ({
-          itemType: row.itemType,
-          sku: row.sku,
-          quantity: row.quantity,
-        }));
-        await this.api.createContainers({ id, items });
+        await this.api.createContainers({ id, items: containerItemsBody(containerItemsOf(container)) });
       }
       return true;
     } catch (error) {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import { ScanPanelView, useScanPanelSheet } from "../scanPanel/ScanPanelView";
+import { ScanPanelView, panelSearch, useScanPanelSheet } from "../scanPanel/ScanPanelView";
 import { GoodsMovementScanPanelState, type GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 
 export type GoodsMovementScanPanelProps = GoodsMovementScanPanelParams;
@@ -25,11 +25,7 @@ export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
       frameKey={frameKey}
       startWithCamera={props.startWithCamera ?? true}
       inputType={props.inputType}
-      search={{
-        planogram: props.planogram,
-        offeredItems: props.candidateItems,
-        universalBarcodes: props.universalBarcodes,
-      }}
+      search={panelSearch(props)}
       baskets={{
         planogramBaskets: lists.planogramBaskets,
         sideBaskets: lists.sideBaskets,

@@ -113,6 +113,21 @@ export interface ScanPanelViewProps {
   idleGunText?: string;
 }
 
+type PanelSearch = ScanPanelViewProps["search"];
+
+/** A panel's item search: its planogram, the items it offers and the universal barcodes it knows. */
+export function panelSearch(params: {
+  planogram: PanelSearch["planogram"];
+  candidateItems: PanelSearch["offeredItems"];
+  universalBarcodes?: PanelSearch["universalBarcodes"];
+}): PanelSearch {
+  return {
+    planogram: params.planogram,
+    offeredItems: params.candidateItems,
+    universalBarcodes: params.universalBarcodes,
+  };
+}
+
 /** The sheet of a scan panel: header, camera or QR gun, and the item and basket tabs. */
 export function ScanPanelView({
   state,

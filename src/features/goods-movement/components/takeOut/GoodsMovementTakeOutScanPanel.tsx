@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import { ScanPanelView, useScanPanelSheet } from "../scanPanel/ScanPanelView";
+import { ScanPanelView, panelSearch, useScanPanelSheet } from "../scanPanel/ScanPanelView";
 import {
   GoodsMovementTakeOutScanPanelState,
   type GoodsMovementTakeOutScanPanelParams,
@@ -28,11 +28,7 @@ export function GoodsMovementTakeOutScanPanel(props: GoodsMovementTakeOutScanPan
       startWithCamera={false}
       idleGunText="QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN"
       inputType={GoodsMovementItemInputType.OUTBOUND}
-      search={{
-        planogram: props.planogram,
-        offeredItems: props.candidateItems,
-        universalBarcodes: props.universalBarcodes,
-      }}
+      search={panelSearch(props)}
       baskets={{
         planogramBaskets: undefined,
         sideBaskets: [],
