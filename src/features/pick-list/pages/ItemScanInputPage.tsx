@@ -14,6 +14,7 @@ import {
   ItemScanModeRow,
   ItemScanSource,
   ManualBbdInput,
+  ManualBbdQuantityField,
   useItemScanCamera,
   useItemScanPageKit,
   type ItemScanLook,
@@ -21,7 +22,6 @@ import {
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { ThemedTextField } from "@/ui/fields";
 import { ScanSectionHeader } from "@/ui/scanner";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
@@ -196,16 +196,11 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
         searchFlex={4}
         quantityFlex={1}
         quantityField={
-          <ThemedTextField
+          <ManualBbdQuantityField
             value={s.qtyText}
             onChange={(text) => state.setQtyText(text)}
-            hint="Qty"
-            height={36}
-            padding={{}}
-            textAlign="center"
             keyboardType="number"
             inputFormatters={DecimalInputFormatter.formattersWithDecimals({ decimals: 3 })}
-            aria-label="Qty"
           />
         }
         dateText={s.selectedDate ? formatDate(s.selectedDate, DAY) : undefined}
