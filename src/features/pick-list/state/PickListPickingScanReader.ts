@@ -12,7 +12,7 @@ import {
   scanMatches,
   steppedDown,
   steppedUp,
-  withQuantityTyped,
+  onQuantityTyped,
 } from "./pickListPicking";
 
 /**
@@ -51,7 +51,7 @@ export class PickListPickingScanReader {
   /** A quantity typed into the pick's cell; returns the text the cell then shows. */
   typed(pick: PickListActualItem, text: string): string {
     const before = this.rows.cellPick(pick);
-    const typed = withQuantityTyped(before, text);
+    const typed = onQuantityTyped(before, text);
     if (typed.verdict !== "ok") this.page.messages.pageWarning(PickingTexts.overPick);
     if (typed.pick !== before) this.rows.putPick(before, typed.pick);
     return cellTextOf(typed.pick);

@@ -17,7 +17,7 @@ import {
   scanMatches,
   steppedDown,
   steppedUp,
-  withQuantityTyped,
+  onQuantityTyped,
 } from "./pickListPicking";
 
 const product: PickListProduct = {
@@ -84,7 +84,7 @@ describe("typed quantities", () => {
   ];
   it.each(cases)("request 12, others 5, typed %j", (typed, answer, actual, text) => {
     const row = pick(2, 7, 12);
-    const result = withQuantityTyped(row, typed);
+    const result = onQuantityTyped(row, typed);
     expect(result.verdict).toBe(answer);
     expect([result.pick.actualQty, result.pick.quantityInput?.text]).toEqual([actual, text]);
     expect(row.actualQty).toBe(2);
@@ -92,7 +92,7 @@ describe("typed quantities", () => {
 
   it("a refused quantity leaves the pick saved", () => {
     const row = { ...pick(2, 7, 12), quantityInput: { text: "2." } };
-    const refused = withQuantityTyped(row, "9");
+    const refused = onQuantityTyped(row, "9");
     expect(refused.verdict).toBe(PickingTexts.overPick);
     expect([refused.pick.isSaved, refused.pick.totalPickedQty, refused.pick.quantityInput?.text]).toEqual([
       true,
@@ -100,7 +100,7 @@ describe("typed quantities", () => {
       "2",
     ]);
     // Refused again with the field showing the quantity: nothing to change.
-    expect(withQuantityTyped(refused.pick, "9").pick).toBe(refused.pick);
+    expect(onQuantityTyped(refused.pick, "9").pick).toBe(refused.pick);
   });
 });
 

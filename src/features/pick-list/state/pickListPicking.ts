@@ -41,12 +41,8 @@ export function isFulfilled(pick: PickListActualItem): boolean {
   return !DecimalMath.isLess(groupTotalOf(pick), requestOf(pick));
 }
 
-/** The pick at the quantity, its request's total kept in step. */
-export function withRowQuantity(
-  pick: PickListActualItem,
-  quantity: number,
-  now: Date = new Date(),
-): PickListActualItem {
+/** A new pick at the quantity, its request's total kept in step. */
+export function setRowQuantity(pick: PickListActualItem, quantity: number, now: Date = new Date()): PickListActualItem {
   return {
     ...pick,
     totalPickedQty: DecimalMath.add(DecimalMath.subtract(groupTotalOf(pick), qtyOf(pick)), quantity),
@@ -67,19 +63,19 @@ export function steppedUp(
   const remaining = remainingOf(pick);
   if (strict && DecimalMath.isLess(remaining, step)) return PickingTexts.overPick;
   const increment = DecimalMath.isLess(remaining, step) ? remaining : step;
-  return withRowQuantity(pick, DecimalMath.add(qtyOf(pick), increment), now);
+  return setRowQuantity(pick, DecimalMath.add(qtyOf(pick), increment), now);
 }
 
 export function steppedDown(pick: PickListActualItem, now?: Date): PickListActualItem {
   const lowered = DecimalMath.subtract(qtyOf(pick), 10);
-  return withRowQuantity(pick, lowered < 0 ? 0 : lowered, now);
+  return setRowQuantity(pick, lowered < 0 ? 0 : lowered, now);
 }
 
 /**
  * The pick with a typed quantity: taken when the request's total stays within it; otherwise refused,
  * the pick as it was (saved state included) with its field showing its quantity again.
  */
-export function withQuantityTyped(
+export function onQuantityTyped(
   pick: PickListActualItem,
   text: string,
   now: Date = new Date(),
