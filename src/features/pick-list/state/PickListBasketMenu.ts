@@ -123,7 +123,7 @@ export class PickListBasketMenu {
   private takeRetailBasket(group: PickListContainerGroup, basket: ContainerWithItems): void {
     const groupText = group.group ?? "";
     const now = new Date();
-    // The cells of the bound basket get their picks at 0 with it (`fillEmptyCells`).
+    // With the basket bound, the cells it opens get their picks at 0 in the same edit.
     this.page.deps.edit((state) =>
       withEmptyCellsFilled(
         withBasketTaken(
