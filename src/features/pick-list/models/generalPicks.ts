@@ -30,13 +30,13 @@ export function withItemEdited(
 /** The item with each of its requests replaced by what `edit` makes of it; the same item when none changed. */
 export function withEntriesEdited(
   item: PickListItem,
-  edit: (entry: PickListItemGroup) => PickListItemGroup,
+  edit: (entry: PickListItemGroup, groupText: string) => PickListItemGroup,
 ): PickListItem {
   if (!item.groups) return item;
   // A new map only for an item whose request changed: letting go of a cell looks at every item.
   let groups: Map<string, PickListItemGroup | null> | null = null;
   for (const [text, entry] of item.groups) {
-    const edited = entry ? edit(entry) : entry;
+    const edited = entry ? edit(entry, text) : entry;
     if (edited !== entry) (groups ??= new Map(item.groups)).set(text, edited);
   }
   return groups ? { ...item, groups: groups as PickListItem["groups"] } : item;

@@ -185,7 +185,7 @@ describe("picking page on the demo backend", () => {
       ),
     );
     await openPage();
-    // Binding a basket draws the cells, whose new zero picks are something to save.
+    // Binding a basket gives its cells their picks at 0, which are something to save.
     await bindBasket();
     const depth = appNavigator.stack.length;
     press("Simpan draft");

@@ -36,7 +36,7 @@ import { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { basketLabel } from "../state/pickListPicking";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListPage, pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
-import { PickingItemCard, cardVersion, pickOfItem } from "./PickListPickingPageCard";
+import { PickingItemCard, pickOfItem, unlockedOf } from "./PickListPickingPageCard";
 import { Centred, PickListPickingBottomBar } from "./PickListPickingParts";
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
 import { CenteredProgress } from "@/ui/scaffold";
@@ -141,14 +141,18 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
     () => (saveState.groups ?? []).filter((g): g is PickListContainerGroup => !!g),
     [saveState.groups],
   );
-  const [itemOrder, setItemOrder] = useState(0);
-  const tabItems = useTabItems(state, saveState.items, itemOrder);
-  const [keyOf] = useState(() => recordKeys<PickListItem>());
+  const tabItems = useTabItems(state, saveState.items);
+  // A card keeps its key across edits (each makes a new item): by the item's product, else by the record.
+  const [keyOf] = useState(() => {
+    const byRecord = recordKeys<PickListItem>();
+    return (item: PickListItem) => {
+      const id = item.item?.productId;
+      return id !== undefined && id !== null ? `id:${id}` : `record:${byRecord(item)}`;
+    };
+  });
   const closed = state.pickListClosed;
   const retail = state.isRetail;
-  const basketsKey = groups.map((g) => basketLabel(g.activeContainer)).join(",");
   const { currentTab, activeRow, unlockedRows, highlightKey, scanPerPack, packCheckRunning, loading } = state.fields;
-  const unlocked = new Set(unlockedRows);
 
   const itemCard = (item: PickListItem, index: number) => {
     const activePick = pickOfItem(activeRow, item) ? activeRow : null;
@@ -158,7 +162,6 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
         item={item}
         highlighted={highlightKey === `${currentTab}/${index}`}
         groups={groups}
-        basketsKey={basketsKey}
         header={header}
         labelOf={labelOf}
         aliases={aliases}
@@ -169,7 +172,7 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
         scanPerPack={scanPerPack}
         activePick={activePick}
         packChecking={packCheckRunning && activePick !== null}
-        version={cardVersion(item, unlocked)}
+        unlocked={unlockedOf(item, unlockedRows)}
       />
     );
   };
@@ -263,7 +266,7 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
                     void showAppBottomSheet(
                       <PickListSkuSortSheet
                         initialValue={state.fields.itemSorting}
-                        onSort={(c) => (state.rows.sortItems(c, labelOf), setItemOrder((n) => n + 1))}
+                        onSort={(c) => state.rows.sortItems(c, labelOf)}
                       />,
                       { heightFactor: 0.4 },
                     )
@@ -302,11 +305,7 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
 }
 
 /** The items of the shown tab, the same list while its items and their order stay. */
-function useTabItems(
-  state: PickListPickingPageState,
-  items: PickListSaveState["items"],
-  itemOrder: number,
-): PickListItem[] {
+function useTabItems(state: PickListPickingPageState, items: PickListSaveState["items"]): PickListItem[] {
   const { currentTab: tab, shortSkuIds, unfilledSkuIds } = state.fields;
   const short = tab === 1 ? shortSkuIds : null;
   const unfilled = tab === 2 ? unfilledSkuIds : null;
@@ -316,7 +315,7 @@ function useTabItems(
     const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
     if (!same) kept.list = next;
     return kept.list;
-    // The lists of the short and the unfilled items are new arrays at each refresh; the items are sorted in place.
+    // The lists of the short and the unfilled items are new arrays at each refresh; `itemsOfTab` reads them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, kept, items, tab, short, unfilled, itemOrder]);
+  }, [state, kept, items, tab, short, unfilled]);
 }

@@ -17,14 +17,15 @@ import type {
   PickListProduct,
 } from "@/domain/pick-list";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
+import { requestOfKey } from "../models/generalCells";
 import { itemCardLines } from "../state/pickListPicking";
 import { askRemovePlanogramRow, showProductImage } from "./PickListPickingParts";
 import { productSubtitle } from "../components/items";
 
-// One item card of the general picking page. The pick list is edited in place, so a card is drawn
-// again only when what it shows changed: its `version` (its picks and planograms), the baskets, the
-// selection within it or the page's modes. A quantity cell keeps its own text, so a keystroke draws
-// that cell and its card's figures, not the list.
+// One item card of the general picking page. An edit of the pick list makes a new item of the one it
+// changes and shares the others, so a card is drawn again only when what it shows changed: its item,
+// the groups and their baskets, the selection or the open cells within it, or the page's modes. A
+// quantity cell keeps its own text, so a keystroke draws that cell and its card's figures, not the list.
 
 const GREEN = AppColors.green;
 const PURPLE = AppColors.violet;
@@ -35,8 +36,6 @@ export interface PickingCardProps {
   item: PickListItem;
   highlighted: boolean;
   groups: readonly PickListContainerGroup[];
-  /** The groups' active baskets: the groups are edited in place, this changes with them. */
-  basketsKey: string;
   header: PickListDetailHeader;
   labelOf: (planogramId: number) => string;
   aliases: readonly PlanogramAlias[];
@@ -48,7 +47,8 @@ export interface PickingCardProps {
   /** The selected pick when it is one of this item's, else null. */
   activePick: PickListActualItem | null;
   packChecking: boolean;
-  version: string;
+  /** The keys of the item's picks opened by a scan or an edit (see `unlockedOf`). */
+  unlocked: string;
 }
 
 const requestIdsOf = (item: PickListItem): Set<number | undefined> =>
@@ -59,22 +59,11 @@ export function pickOfItem(pick: PickListActualItem | null, item: PickListItem):
   return pick !== null && requestIdsOf(item).has(pick.requestId ?? undefined);
 }
 
-/**
- * What an item card shows of its own records: every pick of its requests (planogram, basket,
- * quantity, typed text, whether it is unlocked) and its planograms. Built for the cards in view only.
- */
-export function cardVersion(item: PickListItem, unlocked: ReadonlySet<PickListActualItem>): string {
-  const parts: string[] = [(item.planograms ?? []).join(",")];
-  for (const entry of item.groups?.values() ?? []) {
-    parts.push("|");
-    for (const pick of entry?.actualItems ?? []) {
-      if (!pick) continue;
-      parts.push(
-        `${pick.planogramId}:${pick.containerId}:${pick.actualQty}:${pick.quantityInput?.text ?? ""}:${unlocked.has(pick) ? 1 : 0}`,
-      );
-    }
-  }
-  return parts.join(";");
+/** The keys among `unlockedRows` of picks of the item's requests, as one text. */
+export function unlockedOf(item: PickListItem, unlockedRows: readonly string[]): string {
+  if (unlockedRows.length === 0) return "";
+  const requests = new Set([...requestIdsOf(item)].map((id) => String(id ?? "")));
+  return unlockedRows.filter((key) => requests.has(requestOfKey(key))).join(",");
 }
 
 export const PickingItemCard = memo(function PickingItemCard(props: PickingCardProps) {
@@ -240,8 +229,7 @@ const QuantityCell = memo(function QuantityCell({
       onChange={(e) => {
         const typed = typedQuantityText(shown, e.target.value);
         if (typed === shown) return;
-        state.scanReader.typed(pick, typed);
-        setShown(pick.quantityInput?.text ?? typed);
+        setShown(state.scanReader.typed(pick, typed));
       }}
       onKeyDown={(e) => {
         if (e.key === "Enter") {

@@ -6,7 +6,13 @@ import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickListS
 import { demoProducts } from "@/demo/features/shared/products";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { GeneralPickListStore, GeneralPickListStoreProvider, type PickListReferenceData } from "../stores";
+import type { PickListItem } from "@/domain/pick-list";
+import {
+  GeneralPickListLoaded,
+  GeneralPickListStore,
+  GeneralPickListStoreProvider,
+  type PickListReferenceData,
+} from "../stores";
 import { PickListPickingPage } from "./PickListPickingPage";
 
 // Every item card draws one planogram section for its product: its renders are the card's.
@@ -20,7 +26,7 @@ vi.mock("../components/liveInventory/LiveInventoryPlanogramList", async (origina
   },
 }));
 
-useDemoServer();
+const server = useDemoServer();
 
 const ITEMS = 300;
 const sku = (n: number) => `BIG-${String(n).padStart(3, "0")}`;
@@ -80,7 +86,13 @@ async function openBoundPage() {
   press(/^Set Keranjang Toko Sudirman/);
   gunScan(await screen.findByRole("textbox", { name: "Scan Keranjang" }), "7101/TOTE_BOX");
   await screen.findByText("7101-TOTE_BOX");
+  return store;
 }
+
+/** The pick list the page shows, as the store holds it now. */
+const detailOf = (store: GeneralPickListStore) => (store.state as GeneralPickListLoaded).pickListDetail!;
+const picksOf = (item: PickListItem | null | undefined) =>
+  [...(item?.groups?.values() ?? [])].flatMap((entry) => entry?.actualItems ?? []);
 
 const press = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole("button", { name })));
 
@@ -89,6 +101,17 @@ function gunScan(field: HTMLElement, code: string) {
     fireEvent.change(field, { target: { value: code } });
     fireEvent.keyDown(field, { key: "Enter" });
   });
+}
+
+/** The first item's cell, chosen and unlocked by a scan of its SKU. */
+const cell = () =>
+  screen.getByRole("textbox", { name: `Jumlah ${sku(1)} PZA R01 S01 Toko Sudirman` }) as HTMLInputElement;
+async function unlockFirstCell() {
+  act(() => fireEvent.click(cell()));
+  press("Scan SKU");
+  // The scanner's module loads on first use; on a busy machine that takes a while.
+  gunScan(await screen.findByLabelText("Input QR Gun", {}, { timeout: 10_000 }), sku(1));
+  await waitFor(() => expect((screen.getByRole("button", { name: "+10" }) as HTMLButtonElement).disabled).toBe(false));
 }
 
 const drawnCards = () => screen.getAllByRole("button", { name: "Info produk" }).length;
@@ -122,15 +145,7 @@ describe("picking page with hundreds of items", () => {
     expect(drawnCards()).toBeGreaterThan(1);
     expect(drawnCards()).toBeLessThan(ITEMS / 4);
 
-    const cell = () =>
-      screen.getByRole("textbox", { name: `Jumlah ${sku(1)} PZA R01 S01 Toko Sudirman` }) as HTMLInputElement;
-    act(() => fireEvent.click(cell()));
-    press("Scan SKU");
-    // The scanner's module loads on first use; on a busy machine that takes a while.
-    gunScan(await screen.findByLabelText("Input QR Gun", {}, { timeout: 10_000 }), sku(1));
-    await waitFor(() =>
-      expect((screen.getByRole("button", { name: "+10" }) as HTMLButtonElement).disabled).toBe(false),
-    );
+    await unlockFirstCell();
 
     const before = new Map(cardRenders);
     act(() => fireEvent.change(cell(), { target: { value: "3" } }));
@@ -151,5 +166,40 @@ describe("picking page with hundreds of items", () => {
     act(() => fireEvent.change(search, { target: { value: name(ITEMS) } }));
     act(() => fireEvent.click(screen.getByText(name(ITEMS))));
     expect(await screen.findByRole("textbox", { name: new RegExp(`^Jumlah ${sku(ITEMS)} `) })).toBeTruthy();
+  }, 30_000);
+
+  it("a step reaches the view as a new pick list: its item is new, every other item and the earlier value stay", async () => {
+    const store = await openBoundPage();
+    await unlockFirstCell();
+    const before = detailOf(store);
+    const at = before.items!.findIndex((each) => each?.item?.skuId === sku(1));
+    press("+10");
+    expect(cell().value).toBe("5");
+    const card = cell().closest("[role='listitem']") as HTMLElement;
+    expect(within(card).getByText("• Harus dipick:").parentElement?.textContent).toBe("• Harus dipick:0");
+    const after = detailOf(store);
+    expect(after).not.toBe(before);
+    expect(after.items![at]).not.toBe(before.items![at]);
+    expect(after.items!.filter((each, i) => each !== before.items![i])).toEqual([after.items![at]]);
+    expect(picksOf(after.items![at]).map((p) => p?.actualQty)).toEqual([5]);
+    expect(picksOf(before.items![at]).map((p) => p?.actualQty)).toEqual([0]);
+  }, 30_000);
+
+  it("the bound basket's cells all get their picks at 0, and the draft sends them all, whatever was drawn", async () => {
+    const sent: unknown[][] = [];
+    server.events.on("request:start", async ({ request }) => {
+      if (request.method === "POST" && /\/save-picked-items\/?$/.test(new URL(request.url).pathname))
+        sent.push(((await request.clone().json()) as { pickedItems: unknown[] }).pickedItems);
+    });
+    const store = await openBoundPage();
+    expect(drawnCards()).toBeLessThan(ITEMS / 4);
+    // Every planogram of every item, in the bound basket: the walk-through's item has two, the others one.
+    const cells = detailOf(store).items!.flatMap((each) => picksOf(each).filter((p) => p?.containerId === 7101));
+    expect(cells).toHaveLength(ITEMS + 2);
+    expect(cells.every((p) => p?.actualQty === 0 && p.isSaved === false)).toBe(true);
+    press("Simpan draft");
+    expect(await screen.findByText("Sukses menyimpan draft picklist")).toBeTruthy();
+    server.events.removeAllListeners();
+    expect(sent.map((picks) => picks.length)).toEqual([ITEMS + 2]);
   }, 30_000);
 });

@@ -4,6 +4,7 @@ import {
   type PickListSaveState,
   PickListActualItem as ActualItem,
 } from "@/domain/pick-list";
+import { withEmptyCellsFilled } from "../models/generalCells";
 import { withEntryEdited, withGroupEdited } from "../models/generalPicks";
 import { withClientKey } from "../models/productionPicks";
 import { failureTextForm } from "../stores/failureText";
@@ -121,12 +122,17 @@ export class PickListBasketMenu {
 
   private takeRetailBasket(group: PickListContainerGroup, basket: ContainerWithItems): void {
     const groupText = group.group ?? "";
+    const now = new Date();
+    // With the basket bound, the cells it opens get their picks at 0 in the same edit.
     this.page.deps.edit((state) =>
-      withBasketTaken(
-        withGroupEdited(state, groupText, (current) => ({ ...current, activeContainer: basket })),
-        groupText,
-        basket,
-        basket.id,
+      withEmptyCellsFilled(
+        withBasketTaken(
+          withGroupEdited(state, groupText, (current) => ({ ...current, activeContainer: basket })),
+          groupText,
+          basket,
+          basket.id,
+        ),
+        now,
       ),
     );
     this.page.messages.success(`Keranjang ${groupText} diubah menjadi ${basketLabel(basket)}`);

@@ -19,13 +19,18 @@ const REQUEST = 9101;
 
 const isSave = (request: Request) =>
   request.method === "POST" && /\/save-picked-items\/?$/.test(new URL(request.url).pathname);
-const saves = { count: 0 };
+/** The saves that reached the backend, and those of them that carried a quantity. */
+const saves = { count: 0, withQuantities: 0 };
 beforeEach(() => {
   freshBackendState();
   saves.count = 0;
+  saves.withQuantities = 0;
   network.check = async () => true;
-  server.events.on("request:start", ({ request }) => {
-    if (isSave(request)) saves.count += 1;
+  server.events.on("request:start", async ({ request }) => {
+    if (!isSave(request)) return;
+    saves.count += 1;
+    const body = (await request.clone().json()) as { pickedItems?: { actualQty?: number }[] };
+    if ((body.pickedItems ?? []).some((pick) => (pick.actualQty ?? 0) > 0)) saves.withQuantities += 1;
   });
 });
 afterEach(() => server.events.removeAllListeners());
@@ -34,6 +39,12 @@ const picksOf = (detail: PickListSaveState | undefined) =>
   [...(detail?.items?.[0]?.groups?.values() ?? [])]
     .flatMap((g) => g?.actualItems ?? [])
     .filter((p) => p?.requestId === REQUEST);
+/** The picks that hold a quantity; a read brings the bound basket's empty cells back at 0. */
+const heldOf = (detail: PickListSaveState | undefined) => picksOf(detail).filter((p) => (p?.actualQty ?? 0) > 0);
+const emptyCellsOf = (detail: PickListSaveState | undefined) =>
+  picksOf(detail)
+    .filter((p) => p?.actualQty === 0)
+    .map((p) => [p!.planogramId, p!.containerId, p!.isSaved]);
 
 /** The last reload of the pick list the page asked for, to wait until it has landed. */
 const reloads: { last: Promise<unknown> } = { last: Promise.resolve() };
@@ -112,7 +123,7 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
     ["the connection drops", () => HttpResponse.error()],
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],
   ])(
-    "when %s, it is read back and told as saved; the page shows the stored picks and a second save sends nothing",
+    "when %s, it is read back and told as saved; the page shows the stored picks and a second save sends them not again",
     async (_, lostAnswer) => {
       const { state, shown, detail } = await pickingPage();
       expect(state.writer.hasUnsavedChanges).toBe(true);
@@ -122,15 +133,16 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
       await reloads.last;
       expect(shown).toEqual(["notice Berhasil"]);
       expect(state.fields.loading).toBe(false);
-      // The page now holds what the backend holds: the one saved record, with its id.
-      const picks = picksOf(detail());
+      // The page now holds what the backend holds: the one saved record, with its id, and the empty
+      // cell of the basket the read shows bound.
+      const picks = heldOf(detail());
       expect(picks).toHaveLength(1);
       expect(picks[0]).toMatchObject({ actualQty: 4, isSaved: true });
       expect(picks[0]!.actualId).toBeGreaterThan(0);
-      expect(state.writer.hasUnsavedChanges).toBe(false);
+      expect(emptyCellsOf(detail())).toEqual([[5312, 7101, false]]);
 
       await state.writer.saveDraft();
-      expect(saves.count).toBe(1);
+      expect(saves.withQuantities).toBe(1);
       expect(await storedTotal()).toBe(4);
     },
   );
@@ -220,7 +232,8 @@ describe("a draft save on a lost network", () => {
     await reloads.last;
     expect(shown).toEqual(["connectionLost", "notice Berhasil"]);
     expect(saves.count).toBe(1);
-    expect(picksOf(detail())).toEqual([expect.objectContaining({ actualQty: 4, isSaved: true })]);
+    expect(heldOf(detail())).toEqual([expect.objectContaining({ actualQty: 4, isSaved: true })]);
+    expect(emptyCellsOf(detail())).toEqual([[5312, 7101, false]]);
     expect(await storedTotal()).toBe(4);
   });
 });

@@ -1,6 +1,7 @@
 import { RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import { PickListActualItem as ActualItem, PickListResultMessage, type PickListSaveState } from "@/domain/pick-list";
+import { withCellPick } from "../models/generalCells";
 import { PickListPickingPageState, type PickListPickingDeps } from "./PickListPickingPageState";
 
 const product = { productId: 1, skuId: "SKU-1", name: "Teh", sellingUnit: "pcs" };
@@ -72,6 +73,10 @@ function setup(overrides: Partial<PickListPickingDeps> = {}) {
     /** The pick list as the page holds it now. */
     get saveState() {
       return current;
+    },
+    /** The first cell's pick as the pick list holds it now. */
+    get pick() {
+      return current.items![0]!.groups!.get("G")!.actualItems![0]!;
     },
   };
 }
@@ -210,46 +215,73 @@ describe("picking page: baskets", () => {
 describe("picking page: cells", () => {
   it("a refused typed quantity does not mark the pick unsaved; a wrong SKU scan does not unlock", async () => {
     const s = setup({ scanSku: async () => "SKU-2" });
-    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
-    pick.isSaved = true;
+    s.state.deps.edit((state) => withCellPick(state, { ...s.pick, isSaved: true }).state);
+    const pick = s.pick;
     s.state.rows.selectCell(pick);
-    s.state.scanReader.typed(pick, "13");
-    expect([pick.isSaved, pick.actualQty]).toEqual([true, 0]);
+    expect(s.state.scanReader.typed(pick, "13")).toBe("0");
+    expect([s.pick.isSaved, s.pick.actualQty]).toEqual([true, 0]);
     await s.state.scanReader.scanSku();
-    expect(s.state.rows.isUnlocked(pick)).toBe(false);
+    expect(s.state.rows.isUnlocked(s.pick)).toBe(false);
     expect(s.calls).toEqual(["pageWarning Barang yang di pick melebihi request", "pageWarning SKU tidak sesuai"]);
   });
 
-  it("a matching scan unlocks the cell; +10 then adds 10", async () => {
+  it("a matching scan unlocks the cell; +10 then adds 10 as a new pick, -10 takes it back and the cell stays open", async () => {
     const s = setup({ scanSku: async () => "SKU-1/5" });
-    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    const pick = s.pick;
     s.state.rows.selectCell(pick);
     expect(s.state.scanReader.canStepUp).toBe(false);
     await s.state.scanReader.scanSku();
     expect(s.state.scanReader.canStepUp).toBe(true);
     s.state.scanReader.stepUp(10, false);
-    expect(pick.actualQty).toBe(10);
+    expect([s.pick.actualQty, s.pick.isSaved, pick.actualQty]).toEqual([10, false, 0]);
+    s.state.scanReader.stepDown();
+    expect(s.pick.actualQty).toBe(0);
+    expect([s.state.rows.isUnlocked(s.pick), s.state.scanReader.canStepUp]).toEqual([true, true]);
   });
 
   it("a pack scan during a running check is refused; an answer after a new selection is dropped", async () => {
     let answer: (ok: boolean) => void = () => undefined;
     const s = setup({ isBeforeBbd: () => new Promise((r) => (answer = r)) });
-    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    const pick = s.pick;
     s.state.rows.selectCell(pick);
     const first = s.state.scanReader.checkPackScan("SKU-1/12");
     await s.state.scanReader.checkPackScan("SKU-1/13");
     s.state.rows.selectCell(pick);
     answer(true);
     await first;
-    expect(pick.actualQty).toBe(0);
+    expect(s.pick.actualQty).toBe(0);
     expect(s.calls).toEqual(["warning Masih dalam proses pengecekan scan sebelumnya. Harap tunggu!"]);
+  });
+
+  it("a cell without a pick draws one and stores nothing; its scan gives it its pick at 0, to be saved", async () => {
+    const s = setup({ scanSku: async () => "SKU-1" });
+    s.state.deps.edit((state) => ({ ...state, groups: [{ group: "G", activeContainer: basket(51), containers: [] }] }));
+    const entry = s.saveState.items![0]!.groups!.get("G")!;
+    const drawn = s.state.rows.drawCell({
+      itemType: "RETAIL",
+      planogramId: 3,
+      planogramLabel: "A1",
+      entry,
+      product,
+      group: s.saveState.groups![0]!,
+    });
+    expect([drawn.containerId, drawn.actualQty]).toEqual([51, 0]);
+    expect(s.saveState.items![0]!.groups!.get("G")!.actualItems).toHaveLength(1);
+    s.state.rows.selectCell(drawn);
+    await s.state.scanReader.scanSku();
+    const picks = s.saveState.items![0]!.groups!.get("G")!.actualItems!;
+    expect(picks.map((p) => [p!.containerId, p!.actualQty, p!.isSaved])).toEqual([
+      [50, 0, false],
+      [51, 0, false],
+    ]);
+    expect(s.state.rows.isUnlocked(s.state.rows.activePick!)).toBe(true);
   });
 });
 
 describe("picking page: the chosen cell", () => {
   it("drawing writes no choice; the choice finds its cell's pick once the pick list was read again", async () => {
     const s = setup({ scanSku: async () => "SKU-1" });
-    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    const pick = s.pick;
     s.state.rows.selectCell(pick);
     // The pick list comes again from the backend: the same cell holds another record.
     s.state.deps.edit(() => ({
@@ -264,7 +296,7 @@ describe("picking page: the chosen cell", () => {
     expect(s.state.rows.isActive(drawn)).toBe(true);
     await s.state.scanReader.scanSku();
     s.state.scanReader.stepUp(10, false);
-    expect([drawn.actualQty, pick.actualQty]).toEqual([10, 0]);
+    expect([s.pick.actualQty, drawn.actualQty, pick.actualQty]).toEqual([10, 0, 0]);
   });
 });
 
@@ -293,28 +325,25 @@ describe("picking page: planogram rows", () => {
 });
 
 describe("picking page: what it draws is its value", () => {
-  it("each change is one new value: a choice, a scan that unlocks, a step on the pick list, letting go", async () => {
+  it("each change is one new value: a choice, a scan that unlocks, a step that makes a new pick list, letting go", async () => {
     const s = setup({ scanSku: async () => "SKU-1" });
-    const seen: { activeRow: unknown; unlocked: number; picks: number; rowSelected: boolean }[] = [];
+    const seen: { activeRow: unknown; unlocked: number; rowSelected: boolean }[] = [];
     s.state.subscribe((v) =>
-      seen.push({
-        activeRow: v.activeRow,
-        unlocked: v.unlockedRows.length,
-        picks: v.picksRevision,
-        rowSelected: v.rowSelected,
-      }),
+      seen.push({ activeRow: v.activeRow, unlocked: v.unlockedRows.length, rowSelected: v.rowSelected }),
     );
-    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    const before = s.saveState;
+    const pick = s.pick;
     s.state.rows.selectCell(pick);
     await s.state.scanReader.scanSku();
     s.state.scanReader.stepUp(10, false);
     s.state.rows.endEditing();
     expect(seen).toEqual([
-      { activeRow: pick, unlocked: 0, picks: 0, rowSelected: true },
-      { activeRow: pick, unlocked: 1, picks: 0, rowSelected: true },
-      { activeRow: pick, unlocked: 1, picks: 1, rowSelected: true },
-      { activeRow: null, unlocked: 0, picks: 1, rowSelected: false },
+      { activeRow: pick, unlocked: 0, rowSelected: true },
+      { activeRow: pick, unlocked: 1, rowSelected: true },
+      { activeRow: null, unlocked: 0, rowSelected: false },
     ]);
-    expect(pick.actualQty).toBe(10);
+    expect([s.pick.actualQty, pick.actualQty]).toEqual([10, 0]);
+    expect(s.saveState.items![0]).not.toBe(before.items![0]);
+    expect(s.saveState.groups).toBe(before.groups);
   });
 });

@@ -35,22 +35,16 @@ export class PickListPickingPageState extends PickingPageState<PickListPickingFi
     this.writer = new PickListPickingWriter(this, this.rows);
   }
 
-  /** `picksEdited` when the pick list itself was edited in place. */
-  override change(fields: Partial<PickListPickingFields>, picksEdited = false): void {
-    super.change(picksEdited ? { ...fields, picksRevision: this.state.picksRevision + 1 } : fields);
-  }
-
-  /** The pick list was edited in place (a planogram row added to an item). */
-  picksEdited(): void {
-    this.change({}, true);
-  }
-
   get view(): PickingView | null {
     return this.deps.current();
   }
 
-  /** The page is drawn with its pick list: the tabs' lists are worked out and the page is ready. */
+  /**
+   * The page is drawn with its pick list: the empty cells of its baskets get their picks, the tabs'
+   * lists are worked out and the page is ready.
+   */
   open(): void {
+    this.rows.fillEmptyCells();
     this.rows.refreshTabLists();
     if (!this.writer.saving) this.change({ loading: false });
   }

@@ -6,9 +6,10 @@ import {
   type PickListItemGroup,
   PickListSaveState as SaveState,
 } from "@/domain/pick-list";
+import { pickKey, storedPickOf, withCellPick, withEmptyCellsFilled } from "../models/generalCells";
 import { withEntriesEdited, withItemEdited } from "../models/generalPicks";
 import type { PickListPickingPage } from "./pickListPickingPage";
-import { rowForCell, type CellContext } from "./pickListPicking";
+import { cellTextOf, retailCellPick, rowForCell, type CellContext } from "./pickListPicking";
 
 const HIGHLIGHT_MS = 3000;
 
@@ -80,12 +81,13 @@ export class PickListPickingRows {
 
   // The chosen cell ---------------------------------------------------------------------------------
 
-  /**
-   * The pick a cell draws. Drawing it is no change of what is shown, so it makes no redraw: a cell
-   * holding a quantity is open for typing from then on.
-   */
+  private get isBulk(): boolean {
+    return this.page.view?.saveState.pickList?.itemType === "BULK";
+  }
+
+  /** The pick a cell draws; drawing it changes nothing. */
   drawCell(cell: CellContext): PickListActualItem {
-    return rowForCell(cell, this.page.fields.unlockedRows);
+    return rowForCell(cell);
   }
 
   /** Whether the pick is drawn in the chosen cell: the same request, planogram and basket. */
@@ -95,18 +97,63 @@ export class PickListPickingRows {
   }
 
   /**
-   * The chosen cell's pick as the pick list holds it now (a reload gives its picks anew); a bulk
-   * cell's pick is drawn only, and is the one chosen.
+   * The cell's pick as the pick list holds it now (an edit or a reload gives its picks anew), with the
+   * labels it was drawn with; a bulk cell's pick is drawn only, and is the one given.
    */
-  get activePick(): PickListActualItem | null {
-    const chosen = this.page.fields.activeRow;
-    if (!chosen || this.page.view?.saveState.pickList?.itemType === "BULK") return chosen;
-    const stored = this.entryOf(chosen)?.actualItems?.find((pick) => !!pick && sameCell(pick, chosen));
-    return stored ?? chosen;
+  cellPick(pick: PickListActualItem): PickListActualItem {
+    const entry = this.isBulk ? undefined : this.entryOf(pick);
+    if (!entry) return pick;
+    const { planogramId, containerId, itemContext, pickedAt } = pick;
+    return retailCellPick(
+      entry,
+      planogramId ?? undefined,
+      containerId ?? undefined,
+      itemContext,
+      pickedAt ?? undefined,
+    );
   }
 
+  /** The chosen cell's pick as the pick list holds it now. */
+  get activePick(): PickListActualItem | null {
+    const chosen = this.page.fields.activeRow;
+    return chosen && this.cellPick(chosen);
+  }
+
+  /**
+   * A pick may be typed or stepped once a scan proved its SKU, and (retail) while it holds a quantity;
+   * one edited while open stays open until the cell is let go.
+   */
   isUnlocked(pick: PickListActualItem): boolean {
-    return this.page.fields.unlockedRows.includes(pick);
+    if (this.page.fields.unlockedRows.includes(pickKey(pick))) return true;
+    return !this.isBulk && cellTextOf(pick) !== "0";
+  }
+
+  private withUnlocked(pick: PickListActualItem): readonly string[] {
+    const unlocked = this.page.fields.unlockedRows;
+    const key = pickKey(pick);
+    return unlocked.includes(key) ? unlocked : [...unlocked, key];
+  }
+
+  /**
+   * The cell's pick becomes `pick`: a retail pick goes into the pick list (a cell without one gets it
+   * now), a bulk one is drawn only and stays the chosen one. Returns the pick as it is held.
+   */
+  putPick(before: PickListActualItem, pick: PickListActualItem): PickListActualItem {
+    const unlockedRows = this.isUnlocked(before) ? this.withUnlocked(before) : this.page.fields.unlockedRows;
+    if (this.isBulk) {
+      this.page.change({ activeRow: pick, unlockedRows });
+      return pick;
+    }
+    // What the drawing adds is the drawing's: the pick list holds the pick's own fields.
+    const { totalPickedQty: _total, itemContext: _context, ...own } = pick;
+    let stored: PickListActualItem = own;
+    this.page.deps.edit((state) => {
+      const next = withCellPick(state, own);
+      stored = next.stored;
+      return next.state;
+    });
+    if (unlockedRows !== this.page.fields.unlockedRows) this.page.change({ unlockedRows });
+    return stored;
   }
 
   selectCell(pick: PickListActualItem): void {
@@ -115,12 +162,12 @@ export class PickListPickingRows {
 
   /** The chosen cell is let go: its typed texts show the quantities again and the keyboard closes. */
   endEditing(): void {
-    const unlocked = this.page.fields.unlockedRows;
-    if (unlocked.length > 0) {
+    if (this.page.fields.unlockedRows.length > 0) {
+      // Only an open cell can have been typed into; every other shows its quantity already.
       const reset = (pick: PickListActualItem | null) => {
-        if (!pick || !unlocked.includes(pick)) return pick;
+        if (!pick?.quantityInput) return pick;
         const text = QuantityFormat.format(pick.actualQty ?? 0);
-        return pick.quantityInput?.text === text ? pick : { ...pick, quantityInput: { text } };
+        return pick.quantityInput.text === text ? pick : { ...pick, quantityInput: { text } };
       };
       const resetEntry = (entry: PickListItemGroup) => {
         const picks = entry.actualItems ?? [];
@@ -137,11 +184,25 @@ export class PickListPickingRows {
     this.page.deps.blur();
   }
 
+  /** The chosen cell opens for typing and stepping; an empty one gets its pick in the pick list now. */
   unlockActive(): void {
-    const activeRow = this.activePick;
-    const { unlockedRows } = this.page.fields;
-    if (activeRow && !unlockedRows.includes(activeRow))
-      this.page.change({ unlockedRows: [...unlockedRows, activeRow] });
+    const active = this.activePick;
+    if (!active) return;
+    const entry = this.isBulk ? undefined : this.entryOf(active);
+    const empty =
+      entry !== undefined && !storedPickOf(entry, active.planogramId ?? undefined, active.containerId ?? undefined);
+    const held = empty ? this.putPick(active, active) : active;
+    const unlockedRows = this.withUnlocked(held);
+    if (unlockedRows !== this.page.fields.unlockedRows) this.page.change({ unlockedRows });
+  }
+
+  /**
+   * Once every group has its basket, each cell the page draws holds a pick: the empty ones get theirs
+   * at 0, to be saved with the next draft.
+   */
+  fillEmptyCells(): void {
+    const now = new Date();
+    this.page.deps.edit((state) => withEmptyCellsFilled(state, now));
   }
 
   /** The entry of the pick list that holds the pick's request. */
@@ -186,8 +247,13 @@ export class PickListPickingRows {
 
   /** The item's planograms become `planograms` (registered from the live inventory or a scan). */
   setPlanograms(item: PickListItem, planograms: readonly number[]): void {
+    const now = new Date();
     this.page.deps.edit((state) =>
-      withItemEdited(state, item, (current) => ({ ...current, planograms: [...planograms] })),
+      withEmptyCellsFilled(
+        withItemEdited(state, item, (current) => ({ ...current, planograms: [...planograms] })),
+        now,
+        item,
+      ),
     );
   }
 }

@@ -3,14 +3,16 @@ import type { PickListActualItem } from "@/domain/pick-list";
 import { classifyPickListFailure } from "./pickListFailures";
 import type { PickListPickingPage } from "./pickListPickingPage";
 import type { PickListPickingRows } from "./PickListPickingRows";
+import { pickKey } from "../models/generalCells";
 import {
   PickingTexts,
+  cellTextOf,
   isFulfilled,
-  onQuantityTyped,
   packScanId,
   scanMatches,
-  stepDown,
-  stepUp,
+  steppedDown,
+  steppedUp,
+  onQuantityTyped,
 } from "./pickListPicking";
 
 /**
@@ -46,9 +48,13 @@ export class PickListPickingScanReader {
     this.page.deps.warning(text);
   }
 
-  typed(pick: PickListActualItem, text: string): void {
-    if (onQuantityTyped(pick, text) !== "ok") this.page.messages.pageWarning(PickingTexts.overPick);
-    this.page.change({}, true);
+  /** A quantity typed into the pick's cell; returns the text the cell then shows. */
+  typed(pick: PickListActualItem, text: string): string {
+    const before = this.rows.cellPick(pick);
+    const typed = onQuantityTyped(before, text);
+    if (typed.verdict !== "ok") this.page.messages.pageWarning(PickingTexts.overPick);
+    if (typed.pick !== before) this.rows.putPick(before, typed.pick);
+    return cellTextOf(typed.pick);
   }
 
   get canScanSku(): boolean {
@@ -68,27 +74,29 @@ export class PickListPickingScanReader {
   stepUp(step: number, strict: boolean): void {
     const row = this.activeRow;
     if (!row) return;
-    if (stepUp(row, step, strict) !== "ok") {
+    const stepped = steppedUp(row, step, strict);
+    if (stepped === PickingTexts.overPick) {
       this.page.messages.pageWarning(PickingTexts.overPick);
       return;
     }
+    this.rows.putPick(row, stepped);
     this.page.deps.haptic();
-    this.page.change({}, true);
   }
 
   stepDown(): void {
-    if (!this.activeRow) return;
-    stepDown(this.activeRow);
+    const row = this.activeRow;
+    if (!row) return;
+    this.rows.putPick(row, steppedDown(row));
     this.page.deps.haptic();
-    this.page.change({}, true);
   }
 
   setScanPerPack(on: boolean): void {
     const activeRow = this.activeRow;
     const { unlockedRows } = this.page.fields;
+    const key = activeRow ? pickKey(activeRow) : null;
     this.page.change({
       scanPerPack: on,
-      unlockedRows: activeRow ? unlockedRows.filter((p) => p !== activeRow) : unlockedRows,
+      unlockedRows: key === null ? unlockedRows : unlockedRows.filter((each) => each !== key),
       packCheckRunning: false,
     });
   }

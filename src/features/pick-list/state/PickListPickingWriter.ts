@@ -95,10 +95,16 @@ export class PickListPickingWriter {
       this.unsettled = null;
       return "notStored";
     }
-    await this.page.deps.detailRequested(id);
+    await this.reload(id);
     this.rows.refreshTabLists();
     this.tell(failure);
     return "unknown";
+  }
+
+  /** Reads the pick list again; the read brings no picks for the empty cells, which get theirs again. */
+  private async reload(id: number): Promise<void> {
+    await this.page.deps.detailRequested(id);
+    this.rows.fillEmptyCells();
   }
 
   private tell(error: unknown): false {
@@ -119,7 +125,7 @@ export class PickListPickingWriter {
       const id = this.pickListId;
       this.page.change({ loading: true });
       if (await this.save()) {
-        if (id !== undefined) this.page.deps.detailRequested(id);
+        if (id !== undefined) void this.reload(id);
         this.page.messages.draftSaved();
         this.rows.refreshTabLists();
       }
@@ -144,7 +150,7 @@ export class PickListPickingWriter {
     if (await this.save()) {
       this.rows.refreshTabLists();
       this.page.change({ loading: true });
-      deps.detailRequested(id);
+      void this.reload(id);
       deps.summaryRequested(id);
       const result = await deps.openSummary();
       this.page.change({ itemSorting: "PLANOGRAM", loading: false });

@@ -12,12 +12,12 @@ import {
   hasUnsavedChanges,
   isFulfilled,
   itemCardLines,
-  onQuantityTyped,
   packScanId,
   rowForCell,
   scanMatches,
-  stepDown,
-  stepUp,
+  steppedDown,
+  steppedUp,
+  onQuantityTyped,
 } from "./pickListPicking";
 
 const product: PickListProduct = {
@@ -49,15 +49,19 @@ describe("step buttons and scans", () => {
   ];
   it.each(cases)("%s", (_n, actual, total, request, step, strict, expected, answer) => {
     const row = pick(actual, total, request);
-    expect(stepUp(row, step, strict)).toBe(answer);
-    expect(row.actualQty).toBe(expected);
-    expect(row.totalPickedQty).toBe(total - actual + expected);
-    expect(row.isSaved).toBe(answer !== "ok");
+    const stepped = steppedUp(row, step, strict);
+    if (answer !== "ok") {
+      expect(stepped).toBe(answer);
+      return;
+    }
+    const next = stepped as PickListActualItem;
+    expect([next.actualQty, next.totalPickedQty, next.isSaved]).toEqual([expected, total - actual + expected, false]);
+    // The step makes a new pick: the one drawn before stays as it was.
+    expect([row.actualQty, row.isSaved]).toEqual([actual, true]);
   });
 
   it("request 12 picked 5: +10 raises by 7 and the request is then fulfilled", () => {
-    const row = pick(0, 5, 12);
-    stepUp(row, 10, false);
+    const row = steppedUp(pick(0, 5, 12), 10, false) as PickListActualItem;
     expect([row.actualQty, row.quantityInput?.text, isFulfilled(row)]).toEqual([7, "7", true]);
   });
 
@@ -65,8 +69,7 @@ describe("step buttons and scans", () => {
     [4, 0],
     [15, 5],
   ])("-10 on %s gives %s", (from, to) => {
-    const row = pick(from, from, 20);
-    stepDown(row);
+    const row = steppedDown(pick(from, from, 20));
     expect([row.actualQty, row.totalPickedQty]).toEqual([to, to]);
   });
 });
@@ -81,17 +84,23 @@ describe("typed quantities", () => {
   ];
   it.each(cases)("request 12, others 5, typed %j", (typed, answer, actual, text) => {
     const row = pick(2, 7, 12);
-    expect(onQuantityTyped(row, typed)).toBe(answer);
-    expect(row.actualQty).toBe(actual);
-    expect(row.quantityInput?.text).toBe(text);
+    const result = onQuantityTyped(row, typed);
+    expect(result.verdict).toBe(answer);
+    expect([result.pick.actualQty, result.pick.quantityInput?.text]).toEqual([actual, text]);
+    expect(row.actualQty).toBe(2);
   });
 
   it("a refused quantity leaves the pick saved", () => {
-    const row = pick(2, 7, 12);
-    expect(onQuantityTyped(row, "9")).toBe(PickingTexts.overPick);
-    expect(row.isSaved).toBe(true);
-    expect(onQuantityTyped(row, "9")).toBe(PickingTexts.overPick);
-    expect([row.isSaved, row.totalPickedQty]).toEqual([true, 7]);
+    const row = { ...pick(2, 7, 12), quantityInput: { text: "2." } };
+    const refused = onQuantityTyped(row, "9");
+    expect(refused.verdict).toBe(PickingTexts.overPick);
+    expect([refused.pick.isSaved, refused.pick.totalPickedQty, refused.pick.quantityInput?.text]).toEqual([
+      true,
+      7,
+      "2",
+    ]);
+    // Refused again with the field showing the quantity: nothing to change.
+    expect(onQuantityTyped(refused.pick, "9").pick).toBe(refused.pick);
   });
 });
 
@@ -159,40 +168,51 @@ describe("cells", () => {
     containers: [],
   });
 
-  it("RETAIL: a new basket's cell is a new unsaved pick at 0, locked; the earlier basket's picks still count", () => {
+  it("RETAIL: a cell without a pick draws one at 0 and stores nothing; the earlier basket's picks still count", () => {
     const entry: PickListItemGroup = {
       group: "Toko A",
       requestId: 9,
       requestQty: 12,
       actualItems: [ActualItem.create({ actualQty: 4, planogramId: 3, containerId: 1 })],
     };
-    const unlocked: PickListActualItem[] = [];
-    const row = rowForCell(
-      { itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", group: group(2), entry, product },
-      unlocked,
-    );
+    const row = rowForCell({
+      itemType: "RETAIL",
+      planogramId: 3,
+      planogramLabel: "A1",
+      group: group(2),
+      entry,
+      product,
+    });
     expect([row.actualQty, row.containerId, row.totalPickedQty, row.isSaved]).toEqual([0, 2, 4, false]);
-    expect(entry.actualItems).toHaveLength(2);
-    expect(unlocked).toEqual([]);
-    const again = rowForCell(
-      { itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", group: group(1), entry, product },
-      unlocked,
-    );
-    expect([again.actualQty, again.itemContext?.basketLabel]).toEqual([4, "1-TOTE_BOX"]);
-    expect(unlocked).toEqual([again]);
+    expect(entry.actualItems).toHaveLength(1);
+    const stored = entry.actualItems![0]!;
+    const again = rowForCell({
+      itemType: "RETAIL",
+      planogramId: 3,
+      planogramLabel: "A1",
+      group: group(1),
+      entry,
+      product,
+    });
+    expect([again.actualQty, again.itemContext?.basketLabel, again.quantityInput?.text]).toEqual([
+      4,
+      "1-TOTE_BOX",
+      "4",
+    ]);
+    // Drawn from the stored pick, which the drawing leaves as it was.
+    expect([stored.itemContext, stored.quantityInput, stored.totalPickedQty]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it("BULK: the cell counts the packs of its planogram and stores nothing", () => {
     const packs = [3, 3, 4].map((planogramId) => ActualItem.create({ actualQty: 1, planogramId, containerId: 7 }));
     const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 5, actualItems: packs };
-    const unlocked: PickListActualItem[] = [];
-    const row = rowForCell(
-      { itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product },
-      unlocked,
-    );
+    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product });
     expect([row.actualQty, row.totalPickedQty, row.quantityInput?.text]).toEqual([2, 2, "2"]);
     expect(entry.actualItems).toHaveLength(3);
-    expect(unlocked).toEqual([]);
   });
 
   it("BULK: only packs that went into a basket count", () => {
@@ -200,28 +220,27 @@ describe("cells", () => {
       ActualItem.create({ actualQty: 1, planogramId: 3, containerId }),
     );
     const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 5, actualItems: packs };
-    const row = rowForCell(
-      { itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product },
-      [],
-    );
+    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product });
     expect([row.actualQty, row.totalPickedQty, row.quantityInput?.text]).toEqual([2, 2, "2"]);
   });
 
   it("BULK: packs from the request's other planograms count against the request", () => {
     const packs = [3, 3, 4].map((planogramId) => ActualItem.create({ actualQty: 1, planogramId, containerId: 7 }));
     const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 3, actualItems: packs };
-    const row = rowForCell(
-      { itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product },
-      [],
-    );
-    expect(stepUp(row, 1, true)).toBe(PickingTexts.overPick);
+    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product });
+    expect(steppedUp(row, 1, true)).toBe(PickingTexts.overPick);
     entry.requestQty = 4;
-    const roomy = rowForCell(
-      { itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product },
-      [],
-    );
-    expect(stepUp(roomy, 1, true)).toBe("ok");
-    expect(stepUp(roomy, 1, true)).toBe(PickingTexts.overPick);
+    const roomy = rowForCell({
+      itemType: "BULK",
+      planogramId: 3,
+      planogramLabel: "A1",
+      group: group(),
+      entry,
+      product,
+    });
+    const once = steppedUp(roomy, 1, true) as PickListActualItem;
+    expect(once.actualQty).toBe(3);
+    expect(steppedUp(once, 1, true)).toBe(PickingTexts.overPick);
   });
 
   it.each([

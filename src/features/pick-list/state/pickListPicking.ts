@@ -2,6 +2,7 @@ import { quantityOfText } from "@/core/utils/inputRules";
 import { beforeFirstSlash, readOrderProductLabel } from "@/core/utils/scannedCode";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container";
+import { storedPickOf, zeroPick } from "../models/generalCells";
 import {
   type PickListActualItem,
   type PickListContainerGroup,
@@ -40,53 +41,61 @@ export function isFulfilled(pick: PickListActualItem): boolean {
   return !DecimalMath.isLess(groupTotalOf(pick), requestOf(pick));
 }
 
-/** Sets the pick's quantity, keeping its request's total in step. */
-export function setRowQuantity(pick: PickListActualItem, quantity: number, now: Date = new Date()): void {
-  pick.totalPickedQty = DecimalMath.add(DecimalMath.subtract(groupTotalOf(pick), qtyOf(pick)), quantity);
-  pick.actualQty = quantity;
-  pick.quantityInput = { text: QuantityFormat.format(quantity) };
-  pick.isSaved = false;
-  pick.pickedAt = now;
+/** A new pick at the quantity, its request's total kept in step. */
+export function setRowQuantity(pick: PickListActualItem, quantity: number, now: Date = new Date()): PickListActualItem {
+  return {
+    ...pick,
+    totalPickedQty: DecimalMath.add(DecimalMath.subtract(groupTotalOf(pick), qtyOf(pick)), quantity),
+    actualQty: quantity,
+    quantityInput: { text: QuantityFormat.format(quantity) },
+    isSaved: false,
+    pickedAt: now,
+  };
 }
 
-/** Raises the pick by the step, capped at the request; strict refuses a step larger than what is left. */
-export function stepUp(
+/** The pick raised by the step, capped at the request; strict refuses a step larger than what is left. */
+export function steppedUp(
   pick: PickListActualItem,
   step: number,
   strict: boolean,
   now?: Date,
-): "ok" | typeof PickingTexts.overPick {
+): PickListActualItem | typeof PickingTexts.overPick {
   const remaining = remainingOf(pick);
   if (strict && DecimalMath.isLess(remaining, step)) return PickingTexts.overPick;
   const increment = DecimalMath.isLess(remaining, step) ? remaining : step;
-  setRowQuantity(pick, DecimalMath.add(qtyOf(pick), increment), now);
-  return "ok";
+  return setRowQuantity(pick, DecimalMath.add(qtyOf(pick), increment), now);
 }
 
-export function stepDown(pick: PickListActualItem, now?: Date): void {
+export function steppedDown(pick: PickListActualItem, now?: Date): PickListActualItem {
   const lowered = DecimalMath.subtract(qtyOf(pick), 10);
-  setRowQuantity(pick, lowered < 0 ? 0 : lowered, now);
+  return setRowQuantity(pick, lowered < 0 ? 0 : lowered, now);
 }
 
-/** A typed quantity: taken when the request's total stays within it, otherwise refused and the field reset. */
+/**
+ * The pick with a typed quantity: taken when the request's total stays within it; otherwise refused,
+ * the pick as it was (saved state included) with its field showing its quantity again.
+ */
 export function onQuantityTyped(
   pick: PickListActualItem,
   text: string,
   now: Date = new Date(),
-): "ok" | typeof PickingTexts.overPick {
+): { pick: PickListActualItem; verdict: "ok" | typeof PickingTexts.overPick } {
   const quantity = quantityOfText(text) ?? 0;
   const total = DecimalMath.add(DecimalMath.subtract(groupTotalOf(pick), qtyOf(pick)), quantity);
   if (DecimalMath.isLess(requestOf(pick), total)) {
-    // A refused quantity leaves the pick exactly as it was, saved state included.
-    pick.quantityInput = { text: QuantityFormat.format(qtyOf(pick)) };
-    return PickingTexts.overPick;
+    const shown = QuantityFormat.format(qtyOf(pick));
+    const same = pick.quantityInput?.text === shown;
+    return { pick: same ? pick : { ...pick, quantityInput: { text: shown } }, verdict: PickingTexts.overPick };
   }
-  pick.actualQty = quantity;
-  pick.totalPickedQty = total;
-  pick.quantityInput = { text: text.includes(".") ? text : QuantityFormat.format(quantity) };
-  pick.isSaved = false;
-  pick.pickedAt = now;
-  return "ok";
+  const typed = {
+    ...pick,
+    actualQty: quantity,
+    totalPickedQty: total,
+    quantityInput: { text: text.includes(".") ? text : QuantityFormat.format(quantity) },
+    isSaved: false,
+    pickedAt: now,
+  };
+  return { pick: typed, verdict: "ok" };
 }
 
 /** The SKU a scanned code stands for: a universal barcode's SKU, else the code before its first "/". */
@@ -130,11 +139,36 @@ export function pickedQtyOf(entry: PickListItemGroup): number {
   return DecimalMath.sum(picksOf(entry).map((pick) => pick.actualQty));
 }
 
+/** The text a cell shows of its pick. */
+export const cellTextOf = (pick: PickListActualItem): string =>
+  pick.quantityInput?.text ?? QuantityFormat.format(qtyOf(pick));
+
 /**
- * The pick behind a quantity cell. RETAIL: the stored pick of this planogram and the active basket,
- * created at 0 when there is none. BULK: a drawn-only pick counting the packs taken from this planogram.
+ * A RETAIL cell's pick as it is drawn: its stored pick (or, for an empty cell, one made for drawing
+ * only) with its request's figures and its labels.
  */
-export function rowForCell(ctx: CellContext, unlockedRows: PickListActualItem[]): PickListActualItem {
+export function retailCellPick(
+  entry: PickListItemGroup,
+  planogramId: number | undefined,
+  basketId: number | undefined,
+  context: PickListActualItem["itemContext"],
+  now?: Date,
+): PickListActualItem {
+  const pick = storedPickOf(entry, planogramId, basketId) ?? zeroPick(entry, planogramId, basketId, now ?? new Date());
+  return {
+    ...pick,
+    totalPickedQty: pickedQtyOf(entry),
+    requestQty: entry.requestQty,
+    itemContext: context,
+    quantityInput: pick.quantityInput ?? { text: QuantityFormat.format(qtyOf(pick)) },
+  };
+}
+
+/**
+ * The pick behind a quantity cell; drawing it changes nothing. RETAIL: the pick of this planogram and
+ * the active basket. BULK: a drawn-only pick counting the packs taken from this planogram.
+ */
+export function rowForCell(ctx: CellContext): PickListActualItem {
   const { group, entry, product } = ctx;
   const basketId = group.activeContainer?.id ?? undefined;
   const context = {
@@ -144,43 +178,22 @@ export function rowForCell(ctx: CellContext, unlockedRows: PickListActualItem[])
     groupName: group.group ?? "",
     product,
   };
-  if (ctx.itemType === "BULK") {
-    const here = picksOf(entry).filter((pick) => pick.planogramId === ctx.planogramId);
-    // A pack counts once it went into a basket.
-    const count = here.filter((pick) => pick.containerId !== undefined).length;
-    // Packs taken from the request's other planograms use up the request too: this cell may take only the rest.
-    const elsewhere = picksOf(entry).length - here.length;
-    return ActualItem.create({
-      actualQty: count,
-      totalPickedQty: count,
-      planogramId: ctx.planogramId,
-      containerId: basketId,
-      requestId: entry.requestId,
-      requestQty: DecimalMath.subtract(entry.requestQty ?? 0, elsewhere),
-      itemContext: context,
-      quantityInput: { text: QuantityFormat.format(count) },
-    });
-  }
-  entry.actualItems ??= [];
-  let pick = picksOf(entry).find((p) => p.planogramId === ctx.planogramId && p.containerId === basketId);
-  if (!pick) {
-    pick = ActualItem.create({
-      actualQty: 0,
-      planogramId: ctx.planogramId,
-      containerId: basketId,
-      requestId: entry.requestId,
-      requestQty: entry.requestQty,
-      pickedAt: ctx.now ?? new Date(),
-      isSaved: false,
-    });
-    entry.actualItems.push(pick);
-  }
-  pick.totalPickedQty = pickedQtyOf(entry);
-  pick.requestQty = entry.requestQty;
-  pick.itemContext = context;
-  pick.quantityInput ??= { text: QuantityFormat.format(qtyOf(pick)) };
-  if (pick.quantityInput.text !== "0" && !unlockedRows.includes(pick)) unlockedRows.push(pick);
-  return pick;
+  if (ctx.itemType !== "BULK") return retailCellPick(entry, ctx.planogramId, basketId, context, ctx.now);
+  const here = picksOf(entry).filter((pick) => pick.planogramId === ctx.planogramId);
+  // A pack counts once it went into a basket.
+  const count = here.filter((pick) => pick.containerId !== undefined).length;
+  // Packs taken from the request's other planograms use up the request too: this cell may take only the rest.
+  const elsewhere = picksOf(entry).length - here.length;
+  return ActualItem.create({
+    actualQty: count,
+    totalPickedQty: count,
+    planogramId: ctx.planogramId,
+    containerId: basketId,
+    requestId: entry.requestId,
+    requestQty: DecimalMath.subtract(entry.requestQty ?? 0, elsewhere),
+    itemContext: context,
+    quantityInput: { text: QuantityFormat.format(count) },
+  });
 }
 
 export interface ItemCardLine {

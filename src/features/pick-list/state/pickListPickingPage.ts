@@ -10,7 +10,7 @@ import type { UniversalBarcodeLike } from "./pickListPicking";
 
 // What the general picking page draws, what it is handed, and how its parts read and change it.
 
-/** The store's pick list as the page edits it (in place) and the codes its scans are read against. */
+/** The store's pick list, which the page changes through `edit`, and the codes its scans are read against. */
 export interface PickingView {
   saveState: PickListSaveState;
   universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>;
@@ -47,8 +47,6 @@ export interface PickListPickingDeps extends PickingMessageDeps {
 
 /** The general picking page's value: every change of it is one redraw. */
 export interface PickListPickingFields {
-  /** Bumped when the pick list was edited in place, so that what is drawn of it is made again. */
-  picksRevision: number;
   currentTab: number;
   /** The chosen cell's pick, and whether a cell is chosen (the bottom bar shows its tools). */
   activeRow: PickListActualItem | null;
@@ -60,10 +58,10 @@ export interface PickListPickingFields {
   /** "tab/index" of the item a jump led to, drawn highlighted for a while. */
   highlightKey: string;
   /**
-   * The picks whose quantity may be typed or stepped: scanned once, or drawn holding a quantity (a
-   * cell adds its pick here as it is drawn).
+   * The keys (`pickKey`) of the picks opened for typing and stepping by a scan, or by an edit while
+   * open; a retail pick holding a quantity is open without one.
    */
-  unlockedRows: PickListActualItem[];
+  unlockedRows: readonly string[];
   packCheckRunning: boolean;
   scanPerPack: boolean;
 }
@@ -80,7 +78,6 @@ export const initialPickingFields: PickListPickingFields = {
   unlockedRows: [],
   packCheckRunning: false,
   scanPerPack: false,
-  picksRevision: 0,
 };
 
 /** What the page's parts see of it. */
@@ -88,8 +85,8 @@ export interface PickListPickingPage {
   readonly fields: PickListPickingFields;
   readonly deps: PickListPickingDeps;
   readonly messages: PickingMessages;
-  /** The one way the value changes; `picksEdited` when the pick list itself was edited. */
-  change(fields: Partial<PickListPickingFields>, picksEdited?: boolean): void;
+  /** The one way the value changes; the pick list changes through `deps.edit`. */
+  change(fields: Partial<PickListPickingFields>): void;
   /** The pick list in the store, or null before it is loaded. */
   readonly view: PickingView | null;
 }
