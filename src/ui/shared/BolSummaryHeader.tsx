@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { monthNamesId } from "./monthNames";
 import { AppColors } from "@/ui/theme/themes";
@@ -33,14 +33,38 @@ export interface BolSummaryHeaderProps {
   onPrintBol?: (order: CheckerOrderLike) => Promise<unknown> | void;
 }
 
-function Figure({ label, value }: { label: string; value: unknown }) {
+// Drawn again only when its own figure changes: a scan that counts a piece redraws the figures it
+// changed, not the lines above them.
+const Figure = memo(function Figure({ label, value }: { label: string; value: unknown }) {
   return (
-    <Box sx={{ mr: 2 }}>
-      <Typography sx={{ fontSize: 12 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{String(value ?? "-")}</Typography>
+    <Box sx={FIGURE_SX}>
+      <Typography sx={FIGURE_LABEL_SX}>{label}</Typography>
+      <Typography sx={FIGURE_VALUE_SX}>{String(value ?? "-")}</Typography>
     </Box>
   );
-}
+});
+
+const FIGURE_SX = { mr: 2 } as const;
+const FIGURE_LABEL_SX = { fontSize: 12 } as const;
+const FIGURE_VALUE_SX = { fontWeight: 700, fontSize: 18 } as const;
+const HEADER_SX = {
+  backgroundColor: AppColors.white,
+  boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)",
+  p: "6px",
+} as const;
+const FIGURES_SX = { display: "flex", alignItems: "flex-end" } as const;
+
+/** The order's delivery line and its number. */
+const OrderLines = memo(function OrderLines({ order }: { order: CheckerOrderLike }) {
+  return (
+    <>
+      <Typography data-testid="bol-date-line" sx={{ m: "4px" }}>
+        {deliveryDateLine(order)}
+      </Typography>
+      <Typography sx={FIGURE_VALUE_SX}>{String(order.orderId ?? "")}</Typography>
+    </>
+  );
+});
 
 /** The header of the checkers' item-scan pages. */
 export function BolSummaryHeader({
@@ -52,12 +76,9 @@ export function BolSummaryHeader({
 }: BolSummaryHeaderProps) {
   const [printing, setPrinting] = useState(false);
   return (
-    <Box sx={{ backgroundColor: AppColors.white, boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)", p: "6px" }}>
-      <Typography data-testid="bol-date-line" sx={{ m: "4px" }}>
-        {deliveryDateLine(order)}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{String(order.orderId ?? "")}</Typography>
-      <Box sx={{ display: "flex", alignItems: "flex-end" }}>
+    <Box sx={HEADER_SX}>
+      <OrderLines order={order} />
+      <Box sx={FIGURES_SX}>
         <Figure label="Varian" value={variantCount} />
         <Figure label="Total QTY" value={totalQty} />
         <Figure label="Container" value={order.totalContainers} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
 import InventoryIcon from "@mui/icons-material/Inventory2";
 import { AppColors } from "@/ui/theme/themes";
@@ -172,30 +172,48 @@ export function ProgressSummaryBar({
   showAction = false,
   countOnly = false,
 }: ProgressSummaryBarProps) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", backgroundColor: OrderInfoColors.progressBar, px: 1.5, py: 1 }}>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+  // Kept while the action stays: a new count redraws the counter alone.
+  const middle = useMemo(
+    () => (
+      <Box sx={MIDDLE_SX}>
         {showAction && <Box sx={{ backgroundColor: actionBoxColor, borderRadius: 1 }}>{action}</Box>}
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          display: "flex",
-          justifyContent: "flex-end",
-          alignItems: "center",
-          gap: 0.5,
-          color: AppColors.white,
-        }}
-      >
-        <InventoryIcon sx={{ fontSize: 20 }} />
-        <Typography data-testid="progress-summary-count" sx={{ color: AppColors.white, fontWeight: 700 }}>
+    ),
+    [showAction, actionBoxColor, action],
+  );
+  return (
+    <Box sx={BAR_SX}>
+      {EMPTY_COLUMN}
+      {middle}
+      <Box sx={COUNTER_SX}>
+        {COUNTER_ICON}
+        <Typography data-testid="progress-summary-count" sx={COUNT_SX}>
           {countOnly ? `${count}` : `${count}/${total}`}
         </Typography>
       </Box>
     </Box>
   );
 }
+
+const BAR_SX = {
+  display: "flex",
+  alignItems: "center",
+  backgroundColor: OrderInfoColors.progressBar,
+  px: 1.5,
+  py: 1,
+} as const;
+const MIDDLE_SX = { flex: 1, display: "flex", justifyContent: "center" } as const;
+const COUNTER_SX = {
+  flex: 1,
+  display: "flex",
+  justifyContent: "flex-end",
+  alignItems: "center",
+  gap: 0.5,
+  color: AppColors.white,
+} as const;
+const COUNT_SX = { color: AppColors.white, fontWeight: 700 } as const;
+const EMPTY_COLUMN = <Box sx={{ flex: 1 }} />;
+const COUNTER_ICON = <InventoryIcon sx={{ fontSize: 20 }} />;
 
 /** One row per text: a bullet and the text, left-aligned and wrapping. */
 export function BulletTextList({ texts }: { texts: readonly string[] }) {

@@ -199,16 +199,12 @@ export function CheckerItemScanPage({
     ),
     [detail, orderComplete],
   );
+  const startNewCheck = useCallback(() => state.startNewCheck(), [state]);
   const footer = useMemo(
     () => (
-      <CheckerFooter
-        total={detail.skuTotalQty ?? 0}
-        count={shownTotal}
-        label="Check Baru"
-        onAction={() => state.startNewCheck()}
-      />
+      <CheckerFooter total={detail.skuTotalQty ?? 0} count={shownTotal} label="Check Baru" onAction={startNewCheck} />
     ),
-    [detail, shownTotal, state],
+    [detail, shownTotal, startNewCheck],
   );
   const notes = useMemo(
     () => (

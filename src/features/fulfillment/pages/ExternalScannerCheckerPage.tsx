@@ -38,7 +38,12 @@ import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 type PageState = ExternalScannerCheckerPageState<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>;
 
-const DRAWN = ["scannedCount", "scannedSkus", "scanKeysBySku", "productsBySku", "isLoading", "isCameraMode"] as const;
+// The frame is drawn from the mode alone; the summary, the count bar and the rows each from what they
+// show, so a scan redraws those three and not the frame, the scanner or the mode switch.
+const FRAME_DRAWN = ["isLoading", "isCameraMode"] as const;
+const HEADER_DRAWN = ["scannedCount", "scannedSkus"] as const;
+const FOOTER_DRAWN = ["scannedCount"] as const;
+const ROWS_DRAWN = ["scannedSkus", "scanKeysBySku", "productsBySku"] as const;
 
 /** Opens the first item count of an order whose containers are all in hand. */
 export function openExternalScannerChecker(detail: OrderPipelineDetail): Promise<unknown> {
@@ -80,38 +85,17 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
     };
     return new ExternalScannerCheckerPageState(detail, deps);
   }, [detail, entry, tools]);
-  const view = useDrawnFields(state, DRAWN);
+  const view = useDrawnFields(state, FRAME_DRAWN);
 
   useEffect(() => {
     state.init();
   }, [state]);
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const { scannedCount, scannedSkus, scanKeysBySku, productsBySku } = view;
-  const countOf = useCallback((sku: string) => scanKeysBySku.get(sku)?.size ?? 0, [scanKeysBySku]);
-  const header = useMemo(
-    () => (
-      <BolSummaryHeader
-        order={detail}
-        totalQty={scannedCount}
-        variantCount={scannedSkus.length}
-        showPrintButton={false}
-      />
-    ),
-    [detail, scannedCount, scannedSkus.length],
-  );
-  const footer = useMemo(
-    () => (
-      <CheckerFooter
-        total={detail.skuTotalQty ?? 0}
-        count={scannedCount}
-        countOnly
-        label="Lanjut"
-        onAction={() => void state.proceed()}
-      />
-    ),
-    [detail, scannedCount, state],
-  );
+  const proceed = useCallback(() => void state.proceed(), [state]);
+  const header = useMemo(() => <CountHeader state={state} />, [state]);
+  const footer = useMemo(() => <CountFooter state={state} onAction={proceed} />, [state, proceed]);
+  const rows = useMemo(() => <CountRows state={state} scroller={scroller} />, [state, scroller]);
 
   if (view.isLoading) return <CheckerLoading />;
 
@@ -126,13 +110,42 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
       header={header}
       footer={footer}
     >
-      <CheckerItemRows
-        skus={scannedSkus}
-        productsBySku={productsBySku}
-        countOf={countOf}
-        countOnly
-        scroller={scroller}
-      />
+      {rows}
     </CheckerScanFrame>
+  );
+}
+
+/** The order's summary with the pieces and SKUs counted so far. */
+function CountHeader({ state }: { state: PageState }) {
+  const { scannedCount, scannedSkus } = useDrawnFields(state, HEADER_DRAWN);
+  return (
+    <BolSummaryHeader
+      order={state.detail}
+      totalQty={scannedCount}
+      variantCount={scannedSkus.length}
+      showPrintButton={false}
+    />
+  );
+}
+
+function CountFooter({ state, onAction }: { state: PageState; onAction: () => void }) {
+  const { scannedCount } = useDrawnFields(state, FOOTER_DRAWN);
+  return (
+    <CheckerFooter
+      total={state.detail.skuTotalQty ?? 0}
+      count={scannedCount}
+      countOnly
+      label="Lanjut"
+      onAction={onAction}
+    />
+  );
+}
+
+/** The SKUs counted, in the order they were first scanned, each with its count of pieces. */
+function CountRows({ state, scroller }: { state: PageState; scroller: HTMLElement | null }) {
+  const { scannedSkus, scanKeysBySku, productsBySku } = useDrawnFields(state, ROWS_DRAWN);
+  const countOf = useCallback((sku: string) => scanKeysBySku.get(sku)?.size ?? 0, [scanKeysBySku]);
+  return (
+    <CheckerItemRows skus={scannedSkus} productsBySku={productsBySku} countOf={countOf} countOnly scroller={scroller} />
   );
 }

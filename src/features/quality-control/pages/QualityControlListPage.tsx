@@ -242,11 +242,26 @@ function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState
   const scanBusy = usePageField(page, "scanBusy");
   const busy = useBusyAsDrawn(scanBusy);
   const scan = useCallback(() => void oneAtATime(() => page.scanSku()), [oneAtATime, page]);
-  return <ScanSkuIcon busy={busy} onClick={scan} />;
+  // Both looks are drawn once and only one is shown: going busy and back changes the style of two
+  // plain boxes instead of drawing the button's and the spinner's styles anew inside the scan.
+  return (
+    <>
+      <span style={busy ? hiddenLook : shownLook}>
+        <ScanSkuIcon busy={false} onClick={scan} />
+      </span>
+      <span style={busy ? shownLook : hiddenLook}>
+        <ScanSkuIcon busy onClick={scan} />
+      </span>
+    </>
+  );
 }
 
-// The button itself stays the target of a pointer resting on it, also while it is off or spinning, so
-// a scan sends the page no hover events (a disabled button takes no click all the same).
+// The shown box draws no box of its own: the button sits in the bar's row as if unwrapped.
+const shownLook = { display: "contents" } as const;
+const hiddenLook = { display: "none" } as const;
+
+// Each button stays the target of a pointer resting on it, also while it is off or spinning (a
+// disabled button takes no click all the same).
 const scanButtonSx = { "&.Mui-disabled": { pointerEvents: "auto" } } as const;
 const scanIconSx = { height: 24, color: AppColors.green, pointerEvents: "none" } as const;
 const spinnerStyle = { pointerEvents: "none" } as const;

@@ -15,8 +15,9 @@ export interface CheckerItemRowsProps {
   "aria-label"?: string;
 }
 
-// A row is about four lines of text high.
-const ROW_HEIGHT = 108;
+// A row of four one-line texts as drawn: its measure then matches the guess, so a new row moves none of
+// the rows after it and draws the list once, not a second time for half a pixel.
+const ROW_HEIGHT = 107.5;
 
 const skuKey = (sku: string) => sku;
 

@@ -41,20 +41,19 @@ export function CheckerFooter({
   label: string;
   onAction: () => void;
 }) {
-  return (
-    <ProgressSummaryBar
-      total={total}
-      count={count}
-      countOnly={countOnly}
-      showAction
-      action={
-        <Button sx={{ color: AppColors.white }} onClick={onAction}>
-          {label}
-        </Button>
-      }
-    />
+  // Kept while its label and action stay: a new count redraws the counter, not the button.
+  const action = useMemo(
+    () => (
+      <Button sx={ACTION_SX} onClick={onAction}>
+        {label}
+      </Button>
+    ),
+    [label, onAction],
   );
+  return <ProgressSummaryBar total={total} count={count} countOnly={countOnly} showAction action={action} />;
 }
+
+const ACTION_SX = { color: AppColors.white } as const;
 
 export interface CheckerPageTools {
   sounds: { scan(): void; error(): void; duplicate(): void };
