@@ -38,16 +38,34 @@ interface Asked {
 }
 let asked: Asked[] = [];
 let hold: Promise<void> = Promise.resolve();
+/** What the stand-in does: start and parse, start and hand the bytes back, or fail to start or later. */
+let behaviour: "parse" | "handBack" | "neverStarts" | "failsWhenAsked" = "parse";
 
 class WorkerStandIn {
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
+  constructor() {
+    if (behaviour !== "neverStarts") setTimeout(() => this.onmessage?.({ data: { ready: true } }));
+  }
   postMessage({ id, bytes, shape }: { id: number; bytes: ArrayBuffer; shape: AnswerShape }) {
     asked.push({ bytes: bytes.byteLength, shape });
-    const answer = parseCutDown(bytes, shape);
-    void hold.then(() => setTimeout(() => this.onmessage?.({ data: { id, ...answer } })));
+    if (behaviour === "neverStarts" || behaviour === "failsWhenAsked") return void setTimeout(() => this.onerror?.());
+    const reply = behaviour === "handBack" ? { unread: bytes } : parseCutDown(bytes, shape);
+    void hold.then(() => setTimeout(() => this.onmessage?.({ data: { id, ...reply } })));
   }
   terminate() {}
+}
+
+/**
+ * The request helper and the reader over a worker not made yet (the worker of the earlier cases has
+ * said it runs): a call of `ask` reads the large answer.
+ */
+async function withFreshWorker(): Promise<() => Promise<unknown>> {
+  vi.resetModules();
+  const { backendRequest } = await import("./backendRequest");
+  const { reading } = await import("@/core/json");
+  const read = reading(codec, "item");
+  return () => backendRequest(request, read);
 }
 
 beforeEach(() => {
@@ -55,6 +73,7 @@ beforeEach(() => {
   asked = [];
   hold = Promise.resolve();
   answer = () => jsonAnswer(bigBody(), 200);
+  behaviour = "parse";
   vi.stubGlobal("Worker", WorkerStandIn);
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -115,5 +134,30 @@ describe("large answers read away from the page", () => {
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).kind).toBe("cancel");
     release();
+  });
+
+  it("keeps a copy until the worker has said it runs, and reads on the page what the worker cannot", async () => {
+    const whole = decode(codec.schema, bigBody());
+    let ask = await withFreshWorker();
+    behaviour = "neverStarts";
+    await expect(ask()).resolves.toEqual(whole);
+    ask = await withFreshWorker();
+    behaviour = "parse";
+    await expect(ask()).resolves.toEqual(whole);
+    await new Promise((r) => setTimeout(r));
+    behaviour = "handBack";
+    await expect(ask()).resolves.toEqual(whole);
+    expect(asked).toHaveLength(3);
+  });
+
+  it("a running worker that fails fails the call instead of answering nothing or hanging", async () => {
+    const ask = await withFreshWorker();
+    await expect(ask()).resolves.toBeDefined();
+    await new Promise((r) => setTimeout(r));
+    // No copy is kept once the worker runs: the answer is gone with the worker.
+    behaviour = "failsWhenAsked";
+    await expect(ask()).rejects.toThrow("the answer's reader stopped");
+    behaviour = "parse";
+    await expect(ask()).resolves.toBeDefined();
   });
 });

@@ -10,7 +10,11 @@ export const OFF_THREAD_BYTES = 256 * 1024;
 /** The parsed and cut-down answer, or the body's text when it is no JSON. */
 export type OffThreadAnswer = ReturnType<typeof parseCutDown>;
 
-type Reply = { id: number } & OffThreadAnswer;
+/** The worker's word that it runs, its parsed answer, or the bytes it could not read, handed back. */
+type Reply = { ready: true } | ({ id: number } & OffThreadAnswer) | { id: number; unread: ArrayBuffer };
+
+/** Whether the worker has said it runs: only then are bytes handed over without a copy kept. */
+let running = false;
 
 let worker: Worker | null | undefined;
 let nextId = 1;
@@ -24,16 +28,18 @@ function parser(): Worker | null {
     return (worker = null);
   }
   worker.onmessage = (event: MessageEvent<Reply>) => {
-    const { id, ...answer } = event.data;
-    const done = waiting.get(id);
-    waiting.delete(id);
-    done?.(answer);
+    const reply = event.data;
+    if ("ready" in reply) return void (running = true);
+    const done = waiting.get(reply.id);
+    waiting.delete(reply.id);
+    done?.("unread" in reply ? onThePage(reply.unread) : reply);
   };
   // A worker that cannot run (refused, failed to load) is not asked again; its waiting answers are
   // read on the page.
   worker.onerror = () => {
     worker?.terminate();
     worker = null;
+    running = false;
     for (const done of waiting.values()) done(null);
     waiting.clear();
   };
@@ -55,14 +61,23 @@ function onThePage(bytes: ArrayBuffer): OffThreadAnswer {
   return { text: new TextDecoder().decode(bytes) };
 }
 
-/** The answer's bytes parsed and cut to `shape`, the bytes handed over to the worker. */
+/**
+ * The answer's bytes parsed and cut to `shape`, the bytes handed over to the worker. Until the worker
+ * has said it runs, a copy stays here for a worker that never starts; afterwards none is made (a copy
+ * of a few MB held the page up), as the worker hands back any bytes it cannot read. Should a running
+ * worker still fail, the answer is lost: the call fails instead of taking the text for the answer.
+ */
 export function readOffThread(bytes: ArrayBuffer, shape: AnswerShape): Promise<OffThreadAnswer> {
   const to = parser();
   if (!to) return Promise.resolve(onThePage(bytes));
-  const copy = bytes.slice(0);
-  return new Promise((resolve) => {
+  const copy = running ? undefined : bytes.slice(0);
+  return new Promise((resolve, reject) => {
     const id = nextId++;
-    waiting.set(id, (answer) => resolve(answer ?? onThePage(copy)));
+    waiting.set(id, (answer) => {
+      if (answer) resolve(answer);
+      else if (copy) resolve(onThePage(copy));
+      else reject(new Error("the answer's reader stopped"));
+    });
     to.postMessage({ id, bytes, shape }, [bytes]);
   });
 }

@@ -261,13 +261,21 @@ export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Prom
       };
       if (offThread && config.answerShape) {
         // Parsed by the worker; a body that is no JSON comes back as text and is read as any text is.
-        void readOffThread(xhr.response as ArrayBuffer, config.answerShape).then((answer) => {
-          // A call cancelled (or timed out) meanwhile has already settled.
-          if (request !== xhr) return;
-          finish(() =>
-            "value" in answer ? answer.value : readAnswer(config, answer.text, responseHeaders, xhr.status),
-          );
-        });
+        void readOffThread(xhr.response as ArrayBuffer, config.answerShape).then(
+          (answer) => {
+            // A call cancelled (or timed out) meanwhile has already settled.
+            if (request !== xhr) return;
+            finish(() =>
+              "value" in answer ? answer.value : readAnswer(config, answer.text, responseHeaders, xhr.status),
+            );
+          },
+          (error: unknown) => {
+            if (request !== xhr) return;
+            finish(() => {
+              throw error;
+            });
+          },
+        );
         return;
       }
       const type = config.responseType;

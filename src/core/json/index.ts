@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { AppException } from "../http/RequestFailure";
 import { answerShapeOf, type AnswerShape } from "./answerShape";
+import { GIVEN_UP, PARSE_OPTIONS, ownQuickReaderOf } from "./quickRead";
 
 // Shared decoding rules for backend records. Absent, null and empty are kept apart: a schema says
 // which of them it accepts (`.optional()`, `.nullable()`, `.default(...)`).
@@ -47,18 +48,16 @@ export function zEnumName<const T extends readonly [string, ...string[]]>(values
 /** A text with a date-time in ISO 8601 form (local time unless it carries a zone). */
 export const zDateTimeText = z.string().refine((s) => !Number.isNaN(Date.parse(s)), "bukan tanggal");
 
-/**
- * How backend data is parsed: without zod's compiled fast path. Compiling a record's parser, and
- * running the new code for the first time, costs more than reading a whole answer of it the plain
- * way, and most records are read in one or two answers per page.
- */
-export const PARSE_OPTIONS = { jitless: true } as const;
+export { PARSE_OPTIONS };
 
 /**
  * Decodes backend data; malformed data becomes one clear failure at the service boundary instead of
- * a crash deep in a view.
+ * a crash deep in a view. A record of the wire codecs is read quickly; where that reading gives up,
+ * the schema's parse reads the data and names its fault.
  */
 export function decode<T extends z.ZodType>(schema: T, data: unknown, what = "data"): z.output<T> {
+  const quick = ownQuickReaderOf(schema)?.(data);
+  if (quick !== undefined && quick !== GIVEN_UP) return quick as z.output<T>;
   const result = schema.safeParse(data, PARSE_OPTIONS);
   if (result.success) return result.data;
   const issue = result.error.issues[0];

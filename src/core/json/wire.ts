@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { formatLocalIso, formatUtcIso, parseIsoDateTimeDetailed } from "@/core/utils/dates";
+import { GIVEN_UP, PARSE_OPTIONS, isRecord, quickReaderOf, readQuickly, type QuickRead } from "./quickRead";
 
 // Field codecs for backend records that are decoded AND written back: each record is described once,
 // as a table of keys in the order the backend's encoder writes them, and that table gives the zod
@@ -97,11 +98,56 @@ export function shapedRecord<T>(
   };
 }
 
+/** One key of a record's quick reading: a null or missing value is absent, or the field's fallback. */
+interface QuickKey {
+  key: string;
+  read: QuickRead;
+  fallback?: () => unknown;
+}
+
+/**
+ * The quick reading of a record of `fields`, as its schema reads it: a key that is missing stays out, a
+ * null one is present and absent (or its fallback), the others are read by their field. The fields'
+ * readers are looked up at the first read, so that records which nest lazily are complete by then.
+ */
+function quickRecord(fields: Fields): QuickRead {
+  let keys: QuickKey[] | undefined;
+  const plan = () =>
+    Object.entries(fields)
+      // The schema never reads a key of this name.
+      .filter(([key]) => key !== "__proto__")
+      .map(([key, field]): QuickKey =>
+        isDefaulted(field)
+          ? { key, read: quickReaderOf(field.codec.schema, PARSE_OPTIONS), fallback: field.fallback }
+          : { key, read: quickReaderOf(field.schema, PARSE_OPTIONS) },
+      );
+  return (value) => {
+    if (!isRecord(value)) return GIVEN_UP;
+    keys ??= plan();
+    const out: Record<string, unknown> = {};
+    for (const { key, read, fallback } of keys) {
+      const given = value[key];
+      if (given === undefined || given === null) {
+        const substitute = fallback?.();
+        if (substitute !== undefined) out[key] = substitute;
+        else if (key in value) out[key] = undefined;
+        continue;
+      }
+      const taken = read(given);
+      if (taken === GIVEN_UP) return GIVEN_UP;
+      out[key] = taken;
+    }
+    return out;
+  };
+}
+
 /** A record: every key of the table is read, and written in table order (absent as null). */
 export function record<const F extends Fields>(fields: F): RecordCodec<WireRecord<F>> {
   const shape: Record<string, z.ZodType> = {};
   for (const [key, field] of Object.entries(fields)) shape[key] = fieldSchema(field);
-  return shapedRecord(shape, (key, value) => encodeField(fields[key], value));
+  const codec = shapedRecord<WireRecord<F>>(shape, (key, value) => encodeField(fields[key], value));
+  readQuickly(codec.schema, quickRecord(fields));
+  return codec;
 }
 
 /**
@@ -109,9 +155,13 @@ export function record<const F extends Fields>(fields: F): RecordCodec<WireRecor
  * backend's record; writing sends the table's keys only.
  */
 export function withLocalFields<W, R extends W>(codec: RecordCodec<W>, withLocal: (read: W) => R): RecordCodec<R> {
+  const read = quickReaderOf(codec.schema, PARSE_OPTIONS);
   return {
     keys: codec.keys,
-    schema: codec.schema.transform(withLocal) as unknown as z.ZodType<R>,
+    schema: readQuickly(codec.schema.transform(withLocal) as unknown as z.ZodType<R>, (value) => {
+      const fields = read(value);
+      return fields === GIVEN_UP ? GIVEN_UP : withLocal(fields as W);
+    }),
     encode: (value) => codec.encode(value),
   };
 }
@@ -143,14 +193,38 @@ export function withDefault<T>(codec: Codec<T>, fallback: () => T): Defaulted<T>
 
 const same = <T>(v: T): T => v;
 
+/** A value of the kind `is` accepts, as it came. */
+const kept =
+  (is: (value: unknown) => boolean): QuickRead =>
+  (value) =>
+    is(value) ? value : GIVEN_UP;
+
 /** A JSON integer. (JSON.parse cannot tell 1.0 from 1, so 1.0 reads as 1; 1.5 fails.) */
-export const int: Codec<number> = { schema: z.number().int(), encode: same };
+export const int: Codec<number> = { schema: readQuickly(z.number().int(), kept(Number.isSafeInteger)), encode: same };
 /** Any JSON number, held as a floating value. A numeric text is the wrong type. */
-export const decimal: Codec<number> = { schema: z.number(), encode: same };
-export const text: Codec<string> = { schema: z.string(), encode: same };
-export const bool: Codec<boolean> = { schema: z.boolean(), encode: same };
+export const decimal: Codec<number> = {
+  schema: readQuickly(
+    z.number(),
+    kept((v) => typeof v === "number" && Number.isFinite(v)),
+  ),
+  encode: same,
+};
+export const text: Codec<string> = {
+  schema: readQuickly(
+    z.string(),
+    kept((v) => typeof v === "string"),
+  ),
+  encode: same,
+};
+export const bool: Codec<boolean> = {
+  schema: readQuickly(
+    z.boolean(),
+    kept((v) => typeof v === "boolean"),
+  ),
+  encode: same,
+};
 /** Any JSON value, kept as it came. */
-export const json: Codec<unknown> = { schema: z.unknown(), encode: same };
+export const json: Codec<unknown> = { schema: readQuickly(z.unknown(), (value) => value), encode: same };
 
 /** The text that an unknown enum name fails with. */
 export function unsupportedValueText(input: unknown, values: readonly string[]): string {
@@ -165,15 +239,41 @@ export function enumOf<V extends string>(e: { readonly values: readonly V[] } | 
   return madeOnce(enumCodecs, e, () => {
     const values = (Array.isArray(e) ? e : (e as { values: readonly V[] }).values) as readonly V[];
     const known = new Set<string>(values);
+    const isKnown = (value: unknown) => typeof value === "string" && known.has(value);
     return {
-      schema: z.unknown().transform((value, ctx): V => {
-        if (typeof value === "string" && known.has(value)) return value as V;
-        ctx.addIssue({ code: "custom", message: unsupportedValueText(value, values) });
-        return z.NEVER;
-      }),
+      schema: readQuickly(
+        z.unknown().transform((value, ctx): V => {
+          if (isKnown(value)) return value as V;
+          ctx.addIssue({ code: "custom", message: unsupportedValueText(value, values) });
+          return z.NEVER;
+        }),
+        kept(isKnown),
+      ),
       encode: same,
     };
   }) as Codec<V>;
+}
+
+/** The quick reading of a JSON array of `item`s; `nullable`: a null element stays null. */
+function quickList(item: z.ZodType, nullable: boolean): QuickRead {
+  let read: QuickRead | undefined;
+  return (value) => {
+    if (!Array.isArray(value)) return GIVEN_UP;
+    read ??= quickReaderOf(item, PARSE_OPTIONS);
+    const out: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i += 1) {
+      const element: unknown = value[i];
+      if (element === null && nullable) {
+        out[i] = null;
+        continue;
+      }
+      // A hole or an undefined element is left to the schema.
+      const taken = element === undefined ? GIVEN_UP : read(element);
+      if (taken === GIVEN_UP) return GIVEN_UP;
+      out[i] = taken;
+    }
+    return out;
+  };
 }
 
 /** A JSON array; a null element stays null. */
@@ -181,7 +281,7 @@ const listCodecs = new WeakMap<Codec<unknown>, Codec<unknown[]>>();
 
 export function list<T>(codec: Codec<T>): Codec<(T | null)[]> {
   return madeOnce(listCodecs, codec as Codec<unknown>, () => ({
-    schema: z.array(codec.schema.nullable()),
+    schema: readQuickly(z.array(codec.schema.nullable()), quickList(codec.schema, true)),
     encode: (items: unknown[]) => items.map((item) => (item === null ? null : codec.encode(item as T))),
   })) as Codec<(T | null)[]>;
 }
@@ -229,14 +329,17 @@ export function formatIsoDateTime(date: Date): string {
   return isUtcValue(date) ? formatUtcIso(date) : formatLocalIso(date);
 }
 
-const dateTimeSchema = z.string().transform((value, ctx) => {
-  const date = parseIsoDateTime(value);
-  if (!date) {
-    ctx.addIssue({ code: "custom", message: `bukan tanggal-waktu ISO 8601: "${value}"` });
-    return z.NEVER;
-  }
-  return date;
-});
+const dateTimeSchema = readQuickly(
+  z.string().transform((value, ctx) => {
+    const date = parseIsoDateTime(value);
+    if (!date) {
+      ctx.addIssue({ code: "custom", message: `bukan tanggal-waktu ISO 8601: "${value}"` });
+      return z.NEVER;
+    }
+    return date;
+  }),
+  (value) => (typeof value === "string" ? (parseIsoDateTime(value) ?? GIVEN_UP) : GIVEN_UP),
+);
 
 /** An ISO 8601 date-time text, held as a `Date`. */
 export const dateTime: Codec<Date> = { schema: dateTimeSchema, encode: formatIsoDateTime };

@@ -88,6 +88,40 @@ describe("parseIsoDateTime", () => {
       expect(() => parseIsoDateTime(text)).toThrow(FormatError);
     },
   );
+
+  // The usual form is read by hand; the same moment written in the basic form (or with a blank before
+  // its "Z") goes through the general pattern, and both must agree, in what they read and refuse.
+  it.each([
+    ["2024-05-01T10:20:30", "20240501T102030"],
+    ["2024-05-01 10:20:30", "20240501 102030"],
+    ["2024-05-01T10:20:30.5", "20240501T102030.5"],
+    ["2024-05-01T10:20:30,12", "20240501T102030,12"],
+    ["2024-05-01T10:20:30.123456", "20240501T102030.123456"],
+    ["2024-05-01T10:20:30.123Z", "2024-05-01T10:20:30.123 Z"],
+    ["2024-05-01T10:20:30z", "2024-05-01T10:20:30 Z"],
+    ["2024-02-29T23:59:59.999", "20240229T235959.999"],
+    ["0099-05-01T10:20:30", "00990501T102030"],
+    ["0099-05-01T10:20:30Z", "0099-05-01T10:20:30 Z"],
+  ])("reads %j as the pattern reads %j", (usual, general) => {
+    const a = parseIsoDateTimeDetailed(usual);
+    const b = parseIsoDateTimeDetailed(general);
+    expect([a.date.getTime(), a.isUtc]).toEqual([b.date.getTime(), b.isUtc]);
+  });
+
+  it.each([
+    "2023-02-29T10:20:30",
+    "2024-04-31T10:20:30",
+    "2024-00-10T10:20:30",
+    "2024-05-01T24:00:00",
+    "2024-05-01T10:60:00",
+    "2024-05-01T10:20:60Z",
+    "2024-05-01T10:20:30.",
+    "2024-05-01T10:20:30.5x",
+    "2024-05-01T10:20:3a",
+    "2024-05-01X10:20:30",
+  ])("refuses %j in the usual form too", (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow(FormatError);
+  });
 });
 
 describe("DateHelper.parseLocal", () => {

@@ -251,33 +251,96 @@ interface ParsedDateTime {
   isUtc: boolean;
 }
 
+/** What a date-time text says, in numbers; `offsetMinutes` only when it carries a zone. */
+interface DateTimeParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+  offsetMinutes?: number;
+}
+
+/** The digit at `at`, or -1. */
+function digitAt(text: string, at: number): number {
+  const code = text.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : -1;
+}
+
+/** The number of the `count` digits from `at`, or -1 when one is no digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i += 1) {
+    const digit = digitAt(text, i);
+    if (digit < 0) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The parts of the backend's usual form, "2024-03-05T10:20:30", with a fraction and a "Z" or not, read
+ * without the pattern (answers hold thousands of these); undefined for any other text, which the
+ * pattern then reads.
+ */
+function usualForm(text: string): DateTimeParts | undefined {
+  if (text.length < 19 || text[4] !== "-" || text[7] !== "-" || text[13] !== ":" || text[16] !== ":") return undefined;
+  if (text[10] !== "T" && text[10] !== " ") return undefined;
+  const parts = [digitsAt(text, 0, 4), digitsAt(text, 5, 2), digitsAt(text, 8, 2), digitsAt(text, 11, 2)];
+  parts.push(digitsAt(text, 14, 2), digitsAt(text, 17, 2));
+  if (parts.some((part) => part < 0)) return undefined;
+  let at = 19;
+  let ms = 0;
+  if (text[at] === "." || text[at] === ",") {
+    const from = (at += 1);
+    while (digitAt(text, at) >= 0) {
+      // Only milliseconds count: "5" is 500, "1234" is 123.
+      if (at - from < 3) ms += digitAt(text, at) * 10 ** (2 - (at - from));
+      at += 1;
+    }
+    if (at === from) return undefined;
+  }
+  const zoned = text[at] === "Z" || text[at] === "z";
+  if (at + (zoned ? 1 : 0) !== text.length) return undefined;
+  const [year, month, day, hour, minute, second] = parts;
+  return { year, month, day, hour, minute, second, ms, offsetMinutes: zoned ? 0 : undefined };
+}
+
+/** The parts of any ISO-8601 date or date-time the pattern takes; undefined for another text. */
+function patternForm(text: string): DateTimeParts | undefined {
+  const m = ISO.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
+  return {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: Number(h ?? 0),
+    minute: Number(mi ?? 0),
+    second: Number(s ?? 0),
+    ms: frac ? Number(frac.slice(0, 3).padEnd(3, "0")) : 0,
+    offsetMinutes: !zone ? undefined : sign ? (Number(zh) * 60 + Number(zm ?? 0)) * (sign === "-" ? -1 : 1) : 0,
+  };
+}
+
 /**
  * Parses an ISO-8601 date or date-time. A text without a zone is local time (a date alone is local
  * midnight, never UTC midnight); one with "Z" or an offset is that moment. Fractions beyond
  * milliseconds are dropped. Fails on any other text and on impossible dates (month 13, 30 February).
  */
 export function parseIsoDateTimeDetailed(text: string): ParsedDateTime {
-  const m = ISO.exec(text);
-  if (!m) throw new FormatError(`Format tanggal tidak valid: "${text}"`);
-  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h ?? 0);
-  const minute = Number(mi ?? 0);
-  const second = Number(s ?? 0);
-  const ms = frac ? Number(frac.slice(0, 3).padEnd(3, "0")) : 0;
+  const parts = usualForm(text) ?? patternForm(text);
+  if (!parts) throw new FormatError(`Format tanggal tidak valid: "${text}"`);
+  const { year, month, day, hour, minute, second, ms, offsetMinutes } = parts;
   const daysInMonth = month === 2 ? (isLeapYear(year) ? 29 : 28) : DAYS_IN_MONTH[month - 1];
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
     throw new FormatError(`Format tanggal tidak valid: "${text}"`);
   }
   // Made in one step where the year allows it (the date constructors read years 0–99 as 19xx): each
   // local-time setter looks the time zone up once more, and answers hold thousands of these.
-  if (zone) {
-    let offsetMinutes = 0;
-    if (sign) {
-      offsetMinutes = (Number(zh) * 60 + Number(zm ?? 0)) * (sign === "-" ? -1 : 1);
-    }
+  if (offsetMinutes !== undefined) {
     if (year >= 100)
       return { date: new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, ms)), isUtc: true };
     const utc = new Date(0);
