@@ -14,6 +14,15 @@ afterAll(() => server.close());
 
 const ctx = { planogramAliases: [alias(12), alias(13)], warehouses: [{ id: 1, name: "Gudang Utama" }] };
 
+function openStrict(movement: GoodsMovement) {
+  appNavigator.setHome({ render: () => <GoodsMovementDetailPage movement={movement} context={ctx} /> });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+}
+
 describe("goods-movement detail page", () => {
   it("switches a movement with both sides to its inbound side and note", () => {
     const movement = {
@@ -44,12 +53,7 @@ describe("goods-movement detail page", () => {
       outboundEntry: [entry(alias(12), [item("A")])],
       inboundEntry: [entry(alias(12), [item("B")])],
     } as GoodsMovement;
-    appNavigator.setHome({ render: () => <GoodsMovementDetailPage movement={movement} context={ctx} /> });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
+    openStrict(movement);
     const open = () => screen.queryByRole("button", { name: "Tutup planogram" }) !== null;
     fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
     expect(open()).toBe(true);
@@ -63,6 +67,36 @@ describe("goods-movement detail page", () => {
     expect(open()).toBe(false);
     fireEvent.click(screen.getByText("Lihat Barang Keluar"));
     expect(open()).toBe(true);
+  });
+
+  it("draws the best-before lists of the correction answer that comes after opening, on the shown movement only", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(/staging\/correction\/47/, async () => {
+        await answered;
+        const bbdList = [{ date: "2025-01-02", quantity: 2, opsId: 5, bbdType: "SCAN" }];
+        return HttpResponse.json({
+          message: "ok",
+          code: "200",
+          data: { images: {}, itemBbd: { "12-A": { bbdList } } },
+        });
+      }),
+    );
+    const movement = {
+      stagingId: 47,
+      status: GoodsMovementStatus.SELESAI,
+      movementType: "OUT",
+      outboundEntry: [entry(alias(12), [item("A", 2)])],
+    } as GoodsMovement;
+    openStrict(movement);
+    fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
+    fireEvent.click(screen.getByText("Barang Tanpa Keranjang"));
+    expect(screen.getByText("0 / 2 BBD >")).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText("2 / 2 BBD >")).toBeInTheDocument();
+    expect(movement.outboundEntry?.[0]?.items?.[0]?.bbdList).toBeUndefined();
+    expect(movement.mapItemScanBbd).toBeUndefined();
   });
 
   it.each([

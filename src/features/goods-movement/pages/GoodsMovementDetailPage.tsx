@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Box, Button, Card, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -57,7 +57,7 @@ function present(entries: readonly (PlanogramWithItems | null)[] | undefined): P
 
 /** One recorded goods movement, read-only. */
 export function GoodsMovementDetailPage({
-  movement,
+  movement: opening,
   context,
   openedAfterRecording = false,
   showNote = false,
@@ -68,32 +68,43 @@ export function GoodsMovementDetailPage({
   const [outboundWanted, setOutboundWanted] = useState(true);
   // The movement came from the history; which of its cards are open is this page's own value.
   const [opened, setOpened] = useState<ReadonlyMap<string, boolean>>(new Map());
+  // The movement as shown: the one opened, then with its correction data once that is answered.
+  const [movement, setMovement] = useState(opening);
+  const shown = useRef(opening);
   const [scrollBody, setScrollBody] = useScrollBody();
   const pageContext = context ?? loadedOf(storeState)?.context;
   const [actions] = useState(
     () =>
-      new GoodsMovementDetailActions(store, movement, () => context ?? loadedOf(store.state)?.context, {
-        ...loadingVeil,
-        ...connectionCheck(frameKey),
-        ...frameNotices(frameKey),
-        closeWithError: (text) => {
-          appNavigator.popEntry(entry);
-          showErrorSnackbar(text);
+      new GoodsMovementDetailActions(
+        store,
+        () => shown.current,
+        () => context ?? loadedOf(store.state)?.context,
+        {
+          ...loadingVeil,
+          ...connectionCheck(frameKey),
+          ...frameNotices(frameKey),
+          closeWithError: (text) => {
+            appNavigator.popEntry(entry);
+            showErrorSnackbar(text);
+          },
+          loadCurrentUser: () => SessionStore.loadCurrentUser(),
+          fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+          openOutItems: (destination) => replacePage(entry, (p) => p.outItems(destination)),
+          openInSearch: () => replacePage(entry, (p) => p.inSearch()),
+          openInDestination: (destination) => replacePage(entry, (p) => p.inDestination(destination)),
+          now: () => new Date(),
         },
-        loadCurrentUser: () => SessionStore.loadCurrentUser(),
-        fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-        openOutItems: (destination) => replacePage(entry, (p) => p.outItems(destination)),
-        openInSearch: () => replacePage(entry, (p) => p.inSearch()),
-        openInDestination: (destination) => replacePage(entry, (p) => p.inDestination(destination)),
-        now: () => new Date(),
-      }),
+      ),
   );
 
   useEffect(() => {
     if (openedAfterRecording && message) showSuccessSnackbar(message, { frameKey });
     if (movement.stagingId !== undefined) {
       GoodMovementApi.fetchCorrection(movement.stagingId).then(
-        (response) => applyCorrectionData(movement, response.data),
+        (response) => {
+          shown.current = applyCorrectionData(shown.current, response.data);
+          setMovement(shown.current);
+        },
         // Without correction data the movement is shown as it came.
         () => undefined,
       );

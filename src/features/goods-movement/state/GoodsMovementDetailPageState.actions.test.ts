@@ -62,7 +62,12 @@ function setup(
     now: () => new Date(2024, 2, 5),
     ...overrides,
   };
-  const actions = new GoodsMovementDetailActions(store, m, () => (store.state as GoodsMovementLoaded).context, deps);
+  const actions = new GoodsMovementDetailActions(
+    store,
+    () => m,
+    () => (store.state as GoodsMovementLoaded).context,
+    deps,
+  );
   return { store, deps, actions, loaded: () => store.state as GoodsMovementLoaded };
 }
 
@@ -197,5 +202,15 @@ describe("best-before regrouping", () => {
     expect([...(out?.keys() ?? [])]).toEqual(["A1"]);
     expect(out?.get("A1")?.bbdList).toEqual([...a.bbdList, ...b.bbdList]);
     expect(regroupScanBbdByItem(new Map())).toBeUndefined();
+  });
+
+  it("continuing inbound hands the store the movement regrouped; the shown movement keeps its map", async () => {
+    const scans = new Map([["12-A1", { bbdList: [{ quantity: 1, bbdType: "SCAN" }] }]]);
+    const m = movement({ mapItemScanBbd: scans });
+    const { actions, loaded } = setup(m, staff);
+    await actions.continueInbound();
+    expect([...(loaded().stagedMovement?.mapItemScanBbd?.keys() ?? [])]).toEqual(["A1"]);
+    expect(m.mapItemScanBbd).toBe(scans);
+    expect([...scans.keys()]).toEqual(["12-A1"]);
   });
 });

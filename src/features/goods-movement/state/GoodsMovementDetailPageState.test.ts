@@ -91,20 +91,25 @@ describe("correction data", () => {
     const b = item("B2", 1, { bbdList: [{ quantity: 1, bbdType: "MANUAL" }] });
     const movement = { outboundEntry: [entry(alias(12), [a, b])] } as GoodsMovement;
     const kept = [{ quantity: 2, bbdType: "SCAN", opsId: 5 }];
-    applyCorrectionData(movement, {
+    const before = structuredClone(movement);
+    const corrected = applyCorrectionData(movement, {
       images: new Map([["A1", "https://img/a"]]),
       itemBbd: new Map([["12-A1", { bbdList: kept }]]),
     });
-    expect(a.bbdList).toEqual(kept);
-    expect(b.bbdList).toBeUndefined();
-    expect(movement.correctionImages?.get("A1")).toBe("https://img/a");
-    expect(movement.mapItemScanBbd?.size).toBe(1);
+    const [a2, b2] = corrected.outboundEntry![0]!.items!;
+    expect(a2!.bbdList).toEqual(kept);
+    expect(b2!.bbdList).toBeUndefined();
+    expect(corrected.correctionImages?.get("A1")).toBe("https://img/a");
+    expect(corrected.mapItemScanBbd?.size).toBe(1);
+    expect(movement).toEqual(before);
+    expect(a.bbdList).toBeUndefined();
   });
   it("an empty best-before map leaves the items as they are", () => {
     const b = item("B2", 1, { bbdList: [{ quantity: 1, bbdType: "MANUAL" }] });
     const movement = { outboundEntry: [entry(alias(12), [b])] } as GoodsMovement;
-    applyCorrectionData(movement, { images: new Map(), itemBbd: new Map() });
+    const corrected = applyCorrectionData(movement, { images: new Map(), itemBbd: new Map() });
+    expect(corrected.outboundEntry).toBe(movement.outboundEntry);
     expect(b.bbdList).toHaveLength(1);
-    expect(movement.mapItemScanBbd).toBeUndefined();
+    expect(corrected.mapItemScanBbd).toBeUndefined();
   });
 });

@@ -102,24 +102,31 @@ export function showsQrCard(movement: GoodsMovement): boolean {
 }
 
 /**
- * Writes a movement's correction data into it: its photos, and, when the backend kept best-before
- * lists, each outbound item's list (keyed by planogram id and item id) and the scan map itself.
+ * The movement with its correction data: its photos, and, when the backend kept best-before lists,
+ * each outbound item's list (keyed by planogram id and item id) and the scan map itself. The movement
+ * given stays as it is.
  */
-export function applyCorrectionData(movement: GoodsMovement, correction: GoodsMovementCorrection | undefined): void {
-  if (!correction) return;
+export function applyCorrectionData(
+  movement: GoodsMovement,
+  correction: GoodsMovementCorrection | undefined,
+): GoodsMovement {
+  if (!correction) return movement;
   const images = new Map<string, string>();
   for (const [key, url] of correction.images ?? []) if (url !== null) images.set(key, url);
-  movement.correctionImages = correction.images ? images : undefined;
+  const withImages = { ...movement, correctionImages: correction.images ? images : undefined };
   const itemBbd = correction.itemBbd;
-  if (!itemBbd || itemBbd.size === 0) return;
-  for (const entry of movement.outboundEntry ?? []) {
-    if (!entry) continue;
-    for (const item of entry.items ?? []) {
-      if (!item) continue;
-      item.bbdList = itemBbd.get(`${entry.planogram?.planogramId}-${item.id}`)?.bbdList;
-    }
-  }
-  movement.mapItemScanBbd = itemBbd;
+  if (!itemBbd || itemBbd.size === 0) return withImages;
+  const outboundEntry = movement.outboundEntry?.map((entry) =>
+    entry
+      ? {
+          ...entry,
+          items: entry.items?.map((item) =>
+            item ? { ...item, bbdList: itemBbd.get(`${entry.planogram?.planogramId}-${item.id}`)?.bbdList } : item,
+          ),
+        }
+      : entry,
+  );
+  return { ...withImages, outboundEntry, mapItemScanBbd: itemBbd };
 }
 
 // The two actions of the bottom bar ------------------------------------------------------------
@@ -174,10 +181,15 @@ export class GoodsMovementDetailActions {
 
   constructor(
     private readonly store: WizardStore,
-    private readonly movement: GoodsMovement,
+    /** The movement as the page shows it now (its correction data may come in after opening). */
+    private readonly shownMovement: () => GoodsMovement,
     private readonly pageContext: () => DetailContext | undefined,
     private readonly deps: DetailActionDeps,
   ) {}
+
+  private get movement(): GoodsMovement {
+    return this.shownMovement();
+  }
 
   private destination(): PlanogramAlias | undefined {
     const id = this.movement.preselectedInboundPlanogramId;
@@ -263,8 +275,8 @@ export class GoodsMovementDetailActions {
         }
         if (!(await this.navigationLoggedAndReachable("GM_NAVIGATE_IN", GoodsMovementType.IN))) return;
         const regrouped = regroupScanBbdByItem(this.movement.mapItemScanBbd);
-        if (regrouped) this.movement.mapItemScanBbd = regrouped;
-        this.store.add({ type: "GoodsMovementInStagingLoaded", movement: this.movement });
+        const staged = regrouped ? { ...this.movement, mapItemScanBbd: regrouped } : this.movement;
+        this.store.add({ type: "GoodsMovementInStagingLoaded", movement: staged });
         this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: destination });
         if (this.movement.isScanned !== true) {
           this.deps.openInSearch();

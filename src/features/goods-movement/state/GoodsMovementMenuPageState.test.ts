@@ -34,6 +34,17 @@ function deps(overrides: Partial<GoodsMovementMenuDeps> = {}): GoodsMovementMenu
   };
 }
 
+const emptyContext = () =>
+  GoodsMovementContext.create({
+    products: [],
+    warehouses: [],
+    users: [],
+    currentUser: { id: 9 },
+    functionalities: [],
+    stagedMovements: [],
+    productImages: new Map(),
+  });
+
 describe("GoodsMovementMenuPageState", () => {
   it("keeps named products only, trimmed and sorted by code unit, and sorts the defect reasons by their number", async () => {
     const state = new GoodsMovementMenuPageState(new GoodsMovementStore(), deps());
@@ -43,6 +54,21 @@ describe("GoodsMovementMenuPageState", () => {
     expect(state.state.config?.defectReasons).toEqual(["Tanpa nomor", "2. Kedaluwarsa", "10. Lainnya"]);
     expect(state.recordHubContext().stagedMovements).toEqual([]);
     expect(state.historyContext().stagedMovements).toEqual([{ stagingId: 7001 }]);
+  });
+
+  it("publishes the config with its reasons already sorted, and leaves the answer as it came", async () => {
+    const answer = { defectReasons: ["10. Lainnya", "2. Kedaluwarsa", "Tanpa nomor"] };
+    // A store still loaded from an earlier visit takes the config as it comes.
+    const store = new GoodsMovementStore();
+    store.add({ type: "GoodsMovementContextLoaded", context: emptyContext() });
+    const published: unknown[] = [];
+    store.subscribe((s) => {
+      const reasons = s instanceof GoodsMovementLoaded ? s.context.config?.defectReasons : undefined;
+      if (reasons) published.push([...reasons]);
+    });
+    await new GoodsMovementMenuPageState(store, deps({ fetchConfig: vi.fn(async () => answer) })).loadMenuData();
+    expect(published[0]).toEqual(["Tanpa nomor", "2. Kedaluwarsa", "10. Lainnya"]);
+    expect(answer.defectReasons).toEqual(["10. Lainnya", "2. Kedaluwarsa", "Tanpa nomor"]);
   });
 
   it("shows the first failure after every call has ended, with no entries", async () => {
@@ -74,16 +100,7 @@ describe("GoodsMovementMenuPageState", () => {
 
   it("clears a store that holds another user's movement", async () => {
     const store = new GoodsMovementStore();
-    const other = GoodsMovementContext.create({
-      products: [],
-      warehouses: [],
-      users: [],
-      currentUser: { id: 9 },
-      functionalities: [],
-      stagedMovements: [],
-      productImages: new Map(),
-    });
-    store.add({ type: "GoodsMovementContextLoaded", context: other });
+    store.add({ type: "GoodsMovementContextLoaded", context: emptyContext() });
     expect(store.state).toBeInstanceOf(GoodsMovementLoaded);
     const state = new GoodsMovementMenuPageState(store, deps());
     await state.loadMenuData();

@@ -93,6 +93,13 @@ const byName = (a: PlanogramItem, b: PlanogramItem) => {
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
+/** The answered config with its defect reasons in number order, once every reason is there. */
+function withSortedReasons(config: GoodsMovementConfig | undefined): GoodsMovementConfig | undefined {
+  const reasons = config?.defectReasons;
+  if (!config || !reasons || !reasons.every((reason) => reason !== null)) return config;
+  return { ...config, defectReasons: GoodsMovementUtils.sortStrings(reasons as string[]) };
+}
+
 export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFields> {
   private readonly deps: GoodsMovementMenuDeps;
 
@@ -140,25 +147,25 @@ export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFie
     }
     try {
       const values = settled.map((s) => (s as PromiseFulfilledResult<unknown>).value);
-      const [products, warehouses, users, currentUser, functionalities, staging, barcodes, config, images] = values as [
-        Awaited<(typeof calls)[0]>,
-        Warehouse[],
-        UserOption[],
-        CurrentUser,
-        PlanogramFunctionalityOption[],
-        GoodsMovement[],
-        Map<string, UniversalBarcode>,
-        GoodsMovementConfig | undefined,
-        Map<string, string>,
-      ];
+      const [products, warehouses, users, currentUser, functionalities, staging, barcodes, answeredConfig, images] =
+        values as [
+          Awaited<(typeof calls)[0]>,
+          Warehouse[],
+          UserOption[],
+          CurrentUser,
+          PlanogramFunctionalityOption[],
+          GoodsMovement[],
+          Map<string, UniversalBarcode>,
+          GoodsMovementConfig | undefined,
+          Map<string, string>,
+        ];
+      const config = withSortedReasons(answeredConfig);
       this.store.add({ type: "GoodsMovementConfigLoaded", config });
       const productList = presentItems(products.data?.data);
       const catalogueItems = productList
         .map(catalogueItemOf)
         .filter((item) => (item.name ?? "") !== "")
         .sort(byName);
-      const reasons = config?.defectReasons;
-      if (reasons && reasons.every((reason) => reason !== null)) GoodsMovementUtils.sortStrings(reasons as string[]);
       this.redraw({
         catalogueItems,
         warehouses,

@@ -109,8 +109,8 @@ describe("GoodsMovementUtils", () => {
     expect([...withUrls]).toEqual([["10-A", { photo: undefined, url: "https://img/a" }]]);
     expect(photos.get("10-A")).toBe(photo);
     const reasons = ["10. Hilang", "2. Rusak", "Lainnya"];
-    expect(GoodsMovementUtils.sortStrings(reasons)).toBe(reasons);
-    expect(reasons).toEqual(["Lainnya", "2. Rusak", "10. Hilang"]);
+    expect(GoodsMovementUtils.sortStrings(reasons)).toEqual(["Lainnya", "2. Rusak", "10. Hilang"]);
+    expect(reasons).toEqual(["10. Hilang", "2. Rusak", "Lainnya"]);
     expect(GoodsMovementUtils.sortStrings(undefined)).toEqual([]);
   });
 

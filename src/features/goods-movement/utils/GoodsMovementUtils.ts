@@ -13,7 +13,7 @@ import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { roundedQuantityDifference } from "../stores/storeComputations";
 
 // Questions the movement pages ask of the store's state before they let a movement go on. Stateless;
-// only `sortStrings` changes what it is given.
+// none changes what it is given.
 
 type Entries = readonly (PlanogramWithItems | null)[] | null | undefined;
 
@@ -139,10 +139,10 @@ function sortKey(text: string): number {
   return wholeNumber(text.split(".")[0]) ?? 0;
 }
 
-/** Sorts the list in place by the number before its first "." (none reads as 0); none or empty gives a new list. */
-function sortStrings(list: string[] | null | undefined): string[] {
+/** A new list in the order of the number before each text's first "." (none reads as 0). */
+function sortStrings(list: readonly string[] | null | undefined): string[] {
   if (!list || list.length === 0) return [];
-  return list.sort((a, b) => sortKey(a) - sortKey(b));
+  return [...list].sort((a, b) => sortKey(a) - sortKey(b));
 }
 
 export const GoodsMovementUtils = {

@@ -139,10 +139,11 @@ describe("ProductionPickListDetail operations", () => {
     };
     const items = detail.items;
     const sorted = ProductionPickListDetail.sortItems(detail, "SKU_NAME");
-    expect(sorted).toBe(items);
     expect(sorted?.map((i) => i?.product?.name)).toEqual(["[RM] Coklat", "[RM] Tepung", "Air", "Gula"]);
+    expect(detail.items).toBe(items);
+    expect(items?.map((i) => i?.id)).toEqual([3, 1, 4, 2]);
     expect(ProductionPickListDetail.sortItems(detail, "CSV")?.map((i) => i?.id)).toEqual([1, 2, 3, 4]);
-    expect(ProductionPickListDetail.sortItems(detail, null)?.map((i) => i?.id)).toEqual([1, 2, 3, 4]);
+    expect(ProductionPickListDetail.sortItems(detail, null)).toBe(items);
   });
 
   it("sends unsaved picks only, cut to three decimals, and keeps a saved pick set to zero", () => {

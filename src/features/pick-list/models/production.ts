@@ -126,14 +126,14 @@ function compareById(a: ProductionPickListItem | null, b: ProductionPickListItem
   return (a?.id ?? 0) - (b?.id ?? 0);
 }
 
-/** Sorts the detail's own item list in place and returns it; without a sort it stays as it is. */
+/** The detail's items in the order of the sort, as a new list; without a sort its own list as it is. */
 function sortItems(
   detail: ProductionPickListDetail,
   sort: GeneralPickListProductionSortEnum | null | undefined,
 ): (ProductionPickListItem | null)[] | undefined {
   const items = detail.items;
   if (!items || !sort) return items;
-  return items.sort(sort === "SKU_NAME" ? compareByName : compareById);
+  return [...items].sort(sort === "SKU_NAME" ? compareByName : compareById);
 }
 
 /**

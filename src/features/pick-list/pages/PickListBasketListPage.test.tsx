@@ -1,5 +1,6 @@
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickListSeed";
 import { demoProducts } from "@/demo/features/shared/products";
@@ -14,7 +15,7 @@ afterEach(() => {
   appNavigator.resetForTests();
 });
 
-async function openBaskets(pickListId: number, groupName: string) {
+async function openBaskets(pickListId: number, groupName: string, prepare?: (store: GeneralPickListStore) => void) {
   const store = new GeneralPickListStore();
   await store.add({
     type: "PickListReferenceDataLoaded",
@@ -28,11 +29,14 @@ async function openBaskets(pickListId: number, groupName: string) {
     },
   });
   await store.add({ type: "GeneralPickListDetailRequested", pickListId });
+  prepare?.(store);
   appNavigator.setHome({ render: () => <div /> });
   render(
-    <GeneralPickListStoreProvider store={store}>
-      <NavigatorView navigator={appNavigator} />
-    </GeneralPickListStoreProvider>,
+    <StrictMode>
+      <GeneralPickListStoreProvider store={store}>
+        <NavigatorView navigator={appNavigator} />
+      </GeneralPickListStoreProvider>
+    </StrictMode>,
   );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -41,6 +45,8 @@ async function openBaskets(pickListId: number, groupName: string) {
   await screen.findByText("List Keranjang");
   return { store, closed };
 }
+
+const detailOf = (store: GeneralPickListStore) => (store.state as GeneralPickListLoaded).pickListDetail!;
 
 describe("pick-list basket list page", () => {
   it("lists the group's retail baskets with their picks; a tapped product closes with its id", async () => {
@@ -51,6 +57,30 @@ describe("pick-list basket list page", () => {
     fireEvent.click(await screen.findByText("7104"));
     fireEvent.click(await screen.findByText(product.name!));
     expect(await closed).toBe(product.productId);
+  });
+
+  it("a basket set active is a new pick list, drawn here; the pick list before keeps its active basket", async () => {
+    const { store } = await openBaskets(7002, "Toko Thamrin", (s) =>
+      s.editPickListDetail((detail) => ({
+        ...detail,
+        groups: detail.groups!.map((g) =>
+          g?.group === "Toko Thamrin"
+            ? { ...g, containers: [...g.containers!, { ...g.containers![0]!, id: 7103 }] }
+            : g,
+        ),
+      })),
+    );
+    const groupOf = (detail: ReturnType<typeof detailOf>) => detail.groups!.find((g) => g?.group === "Toko Thamrin")!;
+    const before = detailOf(store);
+    const panelOf = (id: string) => screen.getByRole("button", { name: id });
+    expect(within(panelOf("7104")).getByText("Keranjang Aktif")).toBeInTheDocument();
+    fireEvent.click(within(panelOf("7103")).getByText("Set Keranjang Aktif"));
+    fireEvent.click(await screen.findByRole("button", { name: "Ubah" }));
+    expect(await within(panelOf("7103")).findByText("Keranjang Aktif")).toBeInTheDocument();
+    expect(within(panelOf("7104")).getByText("Set Keranjang Aktif")).toBeInTheDocument();
+    expect(detailOf(store)).not.toBe(before);
+    expect(groupOf(detailOf(store)).activeContainer?.id).toBe(7103);
+    expect(groupOf(before).activeContainer?.id).toBe(7104);
   });
 
   it("a group the pick list does not have says so", async () => {

@@ -32,6 +32,7 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
     ({ entry, store, frameKey }) =>
       new PickListBasketListPageState(groupName, {
         saveState: () => (store.state instanceof GeneralPickListLoaded ? (store.state.pickListDetail ?? null) : null),
+        editSaveState: (edit) => store.editPickListDetail(edit),
         scanBasket: () => openPickListContainerScanner(groupName),
         isContainerReusable: (containerId, pickListId) =>
           GeneralPickListApi.isContainerReusable(containerId, pickListId),

@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { http } from "msw";
 import { HttpResponse } from "@/demo/http";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
@@ -47,16 +48,17 @@ function detail(): ProductionPickListDetail {
   } as ProductionPickListDetail;
 }
 
-function openPage() {
+function openPage(pickList = detail(), strict = false) {
   const store = new GeneralPickListStore();
-  const loaded = new GeneralPickListLoaded({ referenceData, productionPickList: detail() });
+  const loaded = new GeneralPickListLoaded({ referenceData, productionPickList: pickList });
   store.emit(loaded);
   appNavigator.setHome({ render: () => <p>home</p> });
-  render(
+  const view = (
     <GeneralPickListStoreProvider store={store}>
       <NavigatorView navigator={appNavigator} />
-    </GeneralPickListStoreProvider>,
+    </GeneralPickListStoreProvider>
   );
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
   act(() => void openProductionPickListPicking());
   return store;
 }
@@ -119,6 +121,42 @@ describe("production picking page", () => {
     // cannot land in the next test.
     expect(await screen.findByRole("button", { name: "Riwayat Perpindahan" }, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Lanjut" })).toBeNull();
+  });
+
+  it("lists and saves by name while the store keeps the answer's order untouched", async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post("*/save-picked-items/*", async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ message: "success", code: 200, data: true });
+      }),
+    );
+    const pick = (planogramId: number, actualQty: number) => ({
+      actualQty,
+      planogramId,
+      isMovement: false,
+      isSaved: false,
+    });
+    const [gula] = detail().items!;
+    const teh = { ...gula!, id: 2, product: { productId: 8, skuId: "TEH-1", name: "Teh", sellingUnit: "pcs" } };
+    const air = { ...gula!, id: 3, product: { productId: 7, skuId: "AIR-1", name: "Air", sellingUnit: "pcs" } };
+    const answer = {
+      ...detail(),
+      items: [
+        { ...teh, actualItems: [pick(501, 2)] },
+        { ...air, actualItems: [pick(501, 3)] },
+      ],
+    };
+    const answered = answer.items;
+    const store = openPage(answer, true);
+    const names = await screen.findAllByText(/^(Air|Teh)$/);
+    expect(names.map((n) => n.textContent)).toEqual(["Air", "Teh"]);
+    const held = () => (store.state as GeneralPickListLoaded).productionPickList!;
+    expect(held().items).toBe(answered);
+    expect(answered.map((i) => i.product.name)).toEqual(["Teh", "Air"]);
+    press("Simpan draft");
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect((sent[0] as { pickedItems: { actualQty: number }[] }).pickedItems.map((p) => p.actualQty)).toEqual([3, 2]);
   });
 
   it("a basket taken through the form closes the sheet and adds a read-only basket row", async () => {

@@ -18,7 +18,7 @@ import { openPickListItemsView } from "../components/items/PickListItemsView";
 import { ProductionSkuSortSheet, type BasketPickingResult } from "@/domain/pick-list";
 import { showBasketPickingForm } from "../components/production/BasketPickingForm";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
-import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
+import { ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 import { GeneralPickListError, GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";
 import { ProductionPickListPickingPageState, type UnsavedChoice } from "../state/ProductionPickListPickingPageState";
 import { showPickListDialog } from "./pickListDialogs";
@@ -136,7 +136,9 @@ export function ProductionPickListPickingPage() {
   };
 
   const openSkuSearch = async () => {
-    const products = (detail.items ?? []).map((i) => i?.product).filter((p): p is NonNullable<typeof p> => !!p);
+    const products = (ProductionPickListDetail.sortItems(detail, state.fields.sortBy) ?? [])
+      .map((i) => i?.product)
+      .filter((p): p is NonNullable<typeof p> => !!p);
     const chosen = await openPickListItemsView({
       products,
       universalBarcodes: refData?.universalBarcodes ?? new Map(),
@@ -282,7 +284,7 @@ function useVisibleItems(
     const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
     if (!same) kept.list = next;
     return kept.list;
-    // The state's fields are read by `visibleItems`; the items are sorted in place.
+    // The state's fields are read by `visibleItems`, which sorts a copy of the items.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, kept, detail, detail.items, sortBy, itemFilter, shortSkuIds, productFilter]);
 }

@@ -45,9 +45,14 @@ function saveState(itemType: "RETAIL" | "BULK" = "RETAIL"): PickListSaveState {
   } as PickListSaveState;
 }
 
+/** The page over a store that holds `state`; each edit publishes a new one, read by `now()`. */
 function setup(state: PickListSaveState, overrides: Partial<PickListBasketListPageDeps> = {}) {
+  let current = state;
   const defaults = {
-    saveState: () => state,
+    saveState: () => current,
+    editSaveState: vi.fn((edit: (s: PickListSaveState) => PickListSaveState) => {
+      current = edit(current);
+    }),
     scanBasket: vi.fn(async () => undefined as ContainerWithItems | undefined),
     isContainerReusable: vi.fn(async () => false as boolean | undefined),
     flushBasket: vi.fn(async () => true),
@@ -61,7 +66,7 @@ function setup(state: PickListSaveState, overrides: Partial<PickListBasketListPa
     showLastingError: vi.fn(),
   };
   const deps = { ...defaults, ...overrides } as typeof defaults;
-  return { page: new PickListBasketListPageState("G1", deps), deps };
+  return { page: new PickListBasketListPageState("G1", deps), deps, now: () => current };
 }
 
 describe("PickListBasketListPageState", () => {
@@ -83,12 +88,12 @@ describe("PickListBasketListPageState", () => {
     ["a new basket with goods the backend reuses is taken", basket(4, [{ sku: "X" }]), true, "taken"],
   ] as const)("scan: %s", async (_, scanned, reusable, outcome) => {
     const s = saveState();
-    const { page, deps } = setup(s, {
+    const { page, deps, now } = setup(s, {
       scanBasket: vi.fn(async () => scanned),
       isContainerReusable: vi.fn(async () => reusable),
     });
     await page.scanActiveBasket();
-    const group = s.groups![0]!;
+    const group = now().groups![0]!;
     expect(deps.showBasketUsed).toHaveBeenCalledTimes(outcome === "used" ? 1 : 0);
     expect(deps.askFlushBasket).toHaveBeenCalledTimes(outcome === "flush" ? 1 : 0);
     expect(deps.isContainerReusable).toHaveBeenCalledTimes(outcome === "taken" || outcome === "flush" ? 1 : 0);
@@ -99,7 +104,7 @@ describe("PickListBasketListPageState", () => {
     }
     if (outcome === "taken") {
       expect(group.containers?.map((b) => b?.id)).toEqual([1, 2, 4]);
-      expect(s.containers).toEqual([1, 2, 3, 4]);
+      expect(now().containers).toEqual([1, 2, 3, 4]);
       expect(deps.close).toHaveBeenCalledWith("Keranjang G1 diubah menjadi 4-TOTE");
     }
   });
@@ -152,27 +157,28 @@ describe("PickListBasketListPageState", () => {
     expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(failing.containers).toEqual([1, 2, 3]);
 
-    const s = saveState();
-    const { page, deps } = setup(s);
+    const { page, deps, now } = setup(saveState());
     const full = basket(4, [{ sku: "X" }]);
     await Promise.all([page.flushAndUseBasket(full, () => {}), page.flushAndUseBasket(full, () => {})]);
     expect(deps.flushBasket).toHaveBeenCalledTimes(1);
-    expect(full.containerItems).toEqual([]);
-    expect(s.groups![0]!.activeContainer).toBe(full);
+    expect(now().groups![0]!.activeContainer).toEqual({ ...full, containerItems: [] });
+    expect(now().groups![0]!.containers?.map((b) => b?.id)).toEqual([1, 2, 4]);
     expect(deps.close).toHaveBeenCalledWith("Keranjang G1 diubah menjadi 4-TOTE");
   });
 
   it("bulk removal of the active basket moves the picks' ids to the deleted ones and activates the next basket", async () => {
     const s = saveState("BULK");
-    const { page, deps } = setup(s, { scanBasket: vi.fn(async () => basket(1)) });
+    const { page, deps, now } = setup(s, { scanBasket: vi.fn(async () => basket(1)) });
     await page.scanBasketToRemove();
-    const group = s.groups![0]!;
+    const after = now();
+    const group = after.groups![0]!;
     expect(group.containers?.map((b) => b?.id)).toEqual([2]);
     expect(group.activeContainer?.id).toBe(2);
-    expect(s.containers).toEqual([2, 3]);
-    expect(s.deletedActualIds).toEqual([100]);
-    expect(s.deletedContainerIds).toEqual([1]);
-    expect(s.items![0]!.groups!.get("G1")!.actualItems!.map((p) => p?.containerId)).toEqual([2]);
+    expect(after.containers).toEqual([2, 3]);
+    expect(after.deletedActualIds).toEqual([100]);
+    expect(after.deletedContainerIds).toEqual([1]);
+    expect(after.items![0]!.groups!.get("G1")!.actualItems!.map((p) => p?.containerId)).toEqual([2]);
+    expect(after.items![1]).toBe(s.items![1]);
     expect(deps.showSuccess).toHaveBeenCalledWith("Berhasil menghapus keranjang");
     expect(deps.close).not.toHaveBeenCalled();
   });
@@ -197,34 +203,41 @@ describe("PickListBasketListPageState", () => {
       if (mode === "fail") throw new RequestFailure({ kind: "default", message: "Failed to delete the container" });
       return mode !== "refuse";
     });
-    const { page, deps } = setup(s, { deleteContainer });
+    const { page, deps, now } = setup(s, { deleteContainer });
     await page.deleteBasket(target);
     expect(deleteContainer).toHaveBeenCalledWith(50, 1);
     if (mode === "only") {
       expect(deps.close).toHaveBeenCalledWith();
-      expect(s.groups![0]!.activeContainer).toBeUndefined();
-      expect(s.deletedContainerIds).toEqual([1]);
+      expect(now().groups![0]!.activeContainer).toBeUndefined();
+      expect(now().deletedContainerIds).toEqual([1]);
     } else {
       expect(deps.showLastingError).toHaveBeenCalledWith("Failed to delete the container");
+      expect(now()).toBe(s);
       expect(s.containers).toEqual([1, 2, 3]);
       expect(s.groups![0]!.containers).toHaveLength(2);
     }
   });
 
-  it("what the page draws of the group is a new value at each change: the active basket set, a basket deleted", async () => {
+  it("each change publishes a new pick list and draws its group; the pick list before stays as it was", async () => {
     const s = saveState();
-    const { page } = setup(s);
+    const before = structuredClone(s);
+    const { page, deps, now } = setup(s, { scanBasket: vi.fn(async () => basket(4)) });
     const drawnOf = () => [
       page.state.group?.activeContainer?.id,
       (page.state.group?.containers ?? []).map((b) => b?.id),
     ];
-    const first = page.state.group;
     expect(drawnOf()).toEqual([1, [1, 2]]);
     page.setActive(s.groups![0]!.containers![1]!);
-    expect(page.state.group).not.toBe(first);
     expect(drawnOf()).toEqual([2, [1, 2]]);
-    await page.deleteBasket(s.groups![0]!.containers![0]!);
+    const afterSet = now();
+    await page.deleteBasket(afterSet.groups![0]!.containers![0]!);
     expect(drawnOf()).toEqual([2, [2]]);
-    expect(page.shownGroup(s)).toBe(page.state.group);
+    expect(page.shownGroup(now())).toBe(now().groups![0]);
+    await page.scanActiveBasket();
+    expect(now().groups![0]!.containers?.map((b) => b?.id)).toEqual([2, 4]);
+    expect(deps.editSaveState).toHaveBeenCalledTimes(3);
+    expect(s).toEqual(before);
+    expect(afterSet.groups![0]!.containers?.map((b) => b?.id)).toEqual([1, 2]);
+    expect(now().groups![1]).toBe(s.groups![1]);
   });
 });

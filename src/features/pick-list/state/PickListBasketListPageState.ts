@@ -24,6 +24,8 @@ export type BasketListResult = string | number | undefined;
 
 export interface PickListBasketListPageDeps {
   saveState(): PickListSaveState | null;
+  /** Publishes what `edit` makes of the pick list as the new one (the picking page draws it too). */
+  editSaveState(edit: (saveState: PickListSaveState) => PickListSaveState): void;
   scanBasket(): Promise<ContainerWithItems | undefined>;
   isContainerReusable(containerId: number, pickListId: number): Promise<boolean | null | undefined>;
   /** Empties the basket on the backend. */
@@ -41,25 +43,43 @@ export interface PickListBasketListPageDeps {
   showLastingError(text: string): void;
 }
 
-/** The lists are shared with the picking page: they are changed in place. */
-function removeWhere<T>(list: T[] | null | undefined, drop: (entry: T) => boolean): void {
-  if (!list) return;
-  for (let i = list.length - 1; i >= 0; i -= 1) if (drop(list[i])) list.splice(i, 1);
-}
-
 /** What the basket list draws: the group as it was last shown (its baskets and the active one), and whether an action runs. */
 export interface BasketListFields {
   busy: boolean;
-  /** A copy of the group taken at each change, or null before the pick list was there to copy. */
+  /** The pick list's group at the last change, or null before the pick list was there. */
   group: PickListContainerGroup | null;
 }
 
 const groupNamed = (saveState: PickListSaveState, name: string): PickListContainerGroup | undefined =>
   presentItems(saveState.groups).find((group) => group.group === name);
 
-/** The group as drawn: a record of its own with a list of its own, so a later edit of the shared group is a new value. */
-const copyOfGroup = (group: PickListContainerGroup | undefined): PickListContainerGroup | null =>
-  group ? { ...group, containers: [...(group.containers ?? [])] } : null;
+/** The pick list with the named group replaced by what `edit` makes of it; the other groups are shared. */
+function withGroup(
+  saveState: PickListSaveState,
+  name: string,
+  edit: (group: PickListContainerGroup) => PickListContainerGroup,
+): PickListSaveState {
+  const groups = saveState.groups ?? [];
+  const at = groups.findIndex((group) => group?.group === name);
+  if (at < 0) return saveState;
+  return { ...saveState, groups: groups.map((group, i) => (i === at && group ? edit(group) : group)) };
+}
+
+/** The pick list with the group's picks into the basket gone; items without such picks are shared. */
+function withoutBasketPicks(
+  saveState: PickListSaveState,
+  name: string,
+  basketId: number | null | undefined,
+): PickListSaveState {
+  const items = (saveState.items ?? []).map((item) => {
+    const entry = item?.groups?.get(name);
+    if (!item || !entry?.actualItems?.some((pick) => pick?.containerId === basketId)) return item;
+    const groups = new Map(item.groups);
+    groups.set(name, { ...entry, actualItems: entry.actualItems.filter((pick) => pick?.containerId !== basketId) });
+    return { ...item, groups };
+  });
+  return { ...saveState, items };
+}
 
 export class PickListBasketListPageState extends StateHolder<BasketListFields> {
   // One action at a time: each edits the shared save state when its request returns.
@@ -70,7 +90,7 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
     private readonly deps: PickListBasketListPageDeps,
   ) {
     const saveState = deps.saveState();
-    super({ busy: false, group: copyOfGroup(saveState ? groupNamed(saveState, groupName) : undefined) });
+    super({ busy: false, group: (saveState ? groupNamed(saveState, groupName) : undefined) ?? null });
   }
 
   groupOf(saveState: PickListSaveState): PickListContainerGroup | undefined {
@@ -82,12 +102,16 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
     return this.state.group ?? this.groupOf(saveState);
   }
 
-  /**
-   * The pick list's group is the picking page's too, so it is edited in place; what this page draws
-   * of it is then a new value.
-   */
   private showGroup(): void {
-    this.redraw({ group: copyOfGroup(this.currentGroup()) });
+    this.redraw({ group: this.currentGroup() ?? null });
+  }
+
+  /** The pick list's one way of changing here: the store publishes what `edit` makes of the newest one. */
+  private editGroup(edit: (group: PickListContainerGroup, saveState: PickListSaveState) => PickListSaveState): void {
+    this.deps.editSaveState((saveState) => {
+      const group = this.groupOf(saveState);
+      return group ? edit(group, saveState) : saveState;
+    });
   }
 
   /** Each basket of the group with the products picked into it, a product once with its summed quantity. */
@@ -117,16 +141,13 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
     }));
   }
 
-  /** Removes the group's picks into the basket and returns the ids of the saved ones. */
-  takeBasketPickIds(saveState: PickListSaveState, basketId: number | null | undefined): number[] {
+  /** The ids of the group's saved picks into the basket. */
+  savedBasketPickIds(saveState: PickListSaveState, basketId: number | null | undefined): number[] {
     const ids: number[] = [];
     for (const item of presentItems(saveState.items)) {
-      const entry = item.groups?.get(this.groupName);
-      if (!entry?.actualItems) continue;
-      for (const pick of presentItems(entry.actualItems)) {
+      for (const pick of presentItems(item.groups?.get(this.groupName)?.actualItems)) {
         if (pick.containerId === basketId && pick.actualId != null) ids.push(pick.actualId);
       }
-      removeWhere(entry.actualItems, (pick) => pick?.containerId === basketId);
     }
     return ids;
   }
@@ -141,9 +162,14 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
 
   /** Sets the group's active basket (a retail panel's "Set Keranjang Aktif"). */
   setActive(basket: ContainerWithItems): void {
-    const group = this.currentGroup();
-    if (!group) return;
-    group.activeContainer = basket;
+    if (!this.currentGroup()) return;
+    this.makeActive(basket);
+  }
+
+  private makeActive(basket: ContainerWithItems): void {
+    this.editGroup((group, saveState) =>
+      withGroup(saveState, this.groupName, () => ({ ...group, activeContainer: basket })),
+    );
     this.showGroup();
   }
 
@@ -168,8 +194,7 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
   scanActiveBasket(): Promise<void> {
     return this.withScannedBasket(async (basket, saveState, group) => {
       if (this.groupHasBasket(group, basket.id)) {
-        group.activeContainer = basket;
-        this.showGroup();
+        this.makeActive(basket);
         this.deps.showSuccess(BasketListTexts.basketChanged(this.groupName, basket));
         return;
       }
@@ -193,7 +218,7 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
         this.deps.askFlushBasket(basket);
         return;
       }
-      this.takeBasket(saveState, group, basket);
+      this.takeBasket(basket);
       this.deps.close(BasketListTexts.basketChanged(this.groupName, basket));
     });
   }
@@ -214,25 +239,20 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
       const group = saveState ? this.groupOf(saveState) : undefined;
       closeDialog();
       if (!saveState || !group) return;
-      basket.containerItems = [];
-      this.takeBasket(saveState, group, basket);
-      this.deps.close(BasketListTexts.basketChanged(group.group ?? this.groupName, basket));
+      const emptied = { ...basket, containerItems: [] };
+      this.takeBasket(emptied);
+      this.deps.close(BasketListTexts.basketChanged(group.group ?? this.groupName, emptied));
     });
   }
 
   /** Bulk: a scanned basket leaves the group with its picks; nothing is sent. */
   scanBasketToRemove(): Promise<void> {
-    return this.withScannedBasket((basket, saveState, group) => {
+    return this.withScannedBasket((basket, _saveState, group) => {
       if (!this.groupHasBasket(group, basket.id)) {
         this.deps.showLastingWarning(BasketListTexts.basketNotFound);
         return;
       }
-      removeWhere(group.containers, (b) => b?.id === basket.id);
-      removeWhere(saveState.containers, (id) => id === basket.id);
-      const taken = this.takeBasketPickIds(saveState, basket.id);
-      (saveState.deletedActualIds ??= []).push(...taken);
-      if (basket.id != null) (saveState.deletedContainerIds ??= []).push(basket.id);
-      if (this.afterRemoval(group, basket.id)) return;
+      if (this.removeBasket(basket.id, (b) => b?.id === basket.id, true)) return;
       this.showGroup();
       this.deps.showSuccess(BasketListTexts.basketRemoved);
     });
@@ -252,36 +272,57 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
         this.deps.showLastingError(failureText(error));
         return;
       }
-      const current = this.deps.saveState();
-      const group = current ? this.groupOf(current) : undefined;
-      if (!current || !group) return;
-      removeWhere(group.containers, (b) => b === basket);
-      removeWhere(current.containers, (id) => id === basket.id);
-      this.takeBasketPickIds(current, basket.id);
-      (current.deletedContainerIds ??= []).push(basket.id);
-      if (this.afterRemoval(group, basket.id)) return;
+      if (this.removeBasket(basket.id, (b) => b === basket, false)) return;
       this.showGroup();
       this.deps.showSuccess(BasketListTexts.basketRemoved);
     });
   }
 
-  /** Moves the active basket on after a removal; true when the page closed because none is left. */
-  private afterRemoval(group: PickListContainerGroup, basketId: number | null | undefined): boolean {
-    if (group.activeContainer?.id !== basketId) return false;
-    const remaining = presentItems(group.containers);
-    if (remaining.length === 0) {
-      group.activeContainer = undefined;
-      this.deps.close();
-      return true;
-    }
-    group.activeContainer = remaining[0];
-    return false;
+  /**
+   * The basket leaves the group, the pick list's baskets and its picks, and joins the deleted baskets
+   * (its saved picks the deleted picks too, when `dropSavedPicks`). An active basket hands over to the
+   * first one left; true when none is left for it, and the page closed.
+   */
+  private removeBasket(
+    basketId: number | null | undefined,
+    isBasket: (basket: ContainerWithItems | null) => boolean,
+    dropSavedPicks: boolean,
+  ): boolean {
+    const before = this.currentGroup();
+    if (!before) return false;
+    const closes = before.activeContainer?.id === basketId && presentItems(before.containers).every((b) => isBasket(b));
+    this.editGroup((group, saveState) => {
+      const taken = dropSavedPicks ? this.savedBasketPickIds(saveState, basketId) : [];
+      const next = withoutBasketPicks(saveState, this.groupName, basketId);
+      const containers = (group.containers ?? []).filter((b) => !isBasket(b));
+      const activeGoes = group.activeContainer?.id === basketId;
+      return {
+        ...withGroup(next, this.groupName, (g) => ({
+          ...g,
+          containers,
+          activeContainer: activeGoes ? (presentItems(containers)[0] ?? undefined) : g.activeContainer,
+        })),
+        containers: (saveState.containers ?? []).filter((id) => id !== basketId),
+        deletedActualIds: dropSavedPicks
+          ? [...(saveState.deletedActualIds ?? []), ...taken]
+          : saveState.deletedActualIds,
+        deletedContainerIds:
+          basketId != null ? [...(saveState.deletedContainerIds ?? []), basketId] : saveState.deletedContainerIds,
+      };
+    });
+    if (closes) this.deps.close();
+    return closes;
   }
 
-  private takeBasket(saveState: PickListSaveState, group: PickListContainerGroup, basket: ContainerWithItems): void {
-    group.activeContainer = basket;
-    (group.containers ??= []).push(basket);
-    if (basket.id != null) (saveState.containers ??= []).push(basket.id);
+  private takeBasket(basket: ContainerWithItems): void {
+    this.editGroup((_, saveState) => ({
+      ...withGroup(saveState, this.groupName, (g) => ({
+        ...g,
+        activeContainer: basket,
+        containers: [...(g.containers ?? []), basket],
+      })),
+      containers: basket.id != null ? [...(saveState.containers ?? []), basket.id] : saveState.containers,
+    }));
   }
 
   private currentGroup(): PickListContainerGroup | undefined {

@@ -1,5 +1,5 @@
 import { presentItems } from "@/core/utils/text";
-import { fromProductionSaveState, type ProductionPickListDetail } from "../models/production";
+import { fromProductionSaveState, ProductionPickListDetail } from "../models/production";
 import { PickingDraftSaves } from "./pickingDraftSaves";
 import { ProductionPickingTexts, type ProductionPickingPage } from "./productionPickingPage";
 import { hasUnsavedPicks } from "./productionPicking";
@@ -24,7 +24,11 @@ export class ProductionPickingWriter {
   /** Sends the unsaved picks; true only when the backend confirmed them. */
   private async sendPicks(detail: ProductionPickListDetail): Promise<boolean> {
     const id = detail.id ?? 0;
-    const body = fromProductionSaveState(detail);
+    // The picks go in the order the page lists them.
+    const body = fromProductionSaveState({
+      ...detail,
+      items: ProductionPickListDetail.sortItems(detail, this.page.fields.sortBy),
+    });
     const { deps, messages } = this.page;
     const outcome = await this.draftSaves.send(
       () => deps.savePickedItems(id, body),
