@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { CssBaseline } from "@mui/material";
-import { ThemeProvider, createTheme } from "@mui/material/styles";
+import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
 import { NavigatorView, appNavigator, type RouteBuild } from "@/core/navigation";
 import { LoadingOverlayHost } from "@/ui/overlay";
 import { SnackbarHost } from "@/ui/snackbar";
@@ -24,8 +24,17 @@ export function placeHome(done: boolean): void {
   if (appNavigator.stack[0]?.render !== home.render) appNavigator.setHome(home);
 }
 
-/** The app's own frame is plain blue; pages draw themselves in their `ThemeSelection` theme. */
-const defaultTheme = createTheme({ palette: { primary: { main: AppColors.blue } } });
+let builtFrameTheme: Theme | null = null;
+
+/**
+ * The app's own frame is plain blue; pages draw themselves in their `ThemeSelection` theme. Built
+ * once, on first use rather than while the first screen's script is evaluated: the start-up makes
+ * it while it waits for the version answer. Nobody changes a built theme.
+ */
+export function frameTheme(): Theme {
+  builtFrameTheme ??= createTheme({ palette: { primary: { main: AppColors.blue } } });
+  return builtFrameTheme;
+}
 
 export interface StartupSnapshot {
   done: boolean;
@@ -48,7 +57,7 @@ export function AppRoot({ startup, onRouteError }: AppRootProps) {
   useEffect(() => placeHome(startup.done), [startup.done]);
   const overlays = useSyncExternalStore(subscribeRootOverlays, rootOverlays);
   return (
-    <ThemeProvider theme={defaultTheme}>
+    <ThemeProvider theme={frameTheme()}>
       <CssBaseline />
       <NavigatorView navigator={appNavigator} onRouteError={onRouteError} handleBrowserBack />
       <SnackbarHost />

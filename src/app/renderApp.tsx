@@ -1,6 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { whenEarlyVersionsSettled } from "@/features/auth/version/earlyVersion";
+import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
+import { frameTheme } from "./AppRoot";
 import { startApp } from "./startApp";
 
 /**
@@ -13,7 +15,11 @@ export const FIRST_DRAW_MAX_WAIT_MS = 100;
 
 /** Draws the app into `container`; the start-up begins with the first frame. */
 export function renderApp(container: HTMLElement): Promise<void> {
-  return whenEarlyVersionsSettled(FIRST_DRAW_MAX_WAIT_MS).then(() => {
-    createRoot(container).render(<StrictMode>{startApp()}</StrictMode>);
-  });
+  const settled = whenEarlyVersionsSettled(FIRST_DRAW_MAX_WAIT_MS);
+  // What the first drawing needs and does not change with the answer is made now: the page's thread
+  // often waits here for the answer, and else this work would lengthen the drawing itself.
+  const root = createRoot(container);
+  frameTheme();
+  sharedGreenWhiteTheme();
+  return settled.then(() => root.render(<StrictMode>{startApp()}</StrictMode>));
 }
