@@ -1,12 +1,8 @@
 import { test, expect, type Page } from "./support/test";
-import { logIn, topRoute } from "./support/app";
+import { logIn, openFromMenu, topRoute } from "./support/app";
 
 async function openAccountSettings(page: Page) {
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await expect(drawer).toBeVisible();
-  await drawer.getByRole("button", { name: "Akun & Aplikasi" }).click();
-  await drawer.getByText("Pengaturan Akun").click();
+  await openFromMenu(page, "Akun & Aplikasi", "Pengaturan Akun");
   await expect.poll(() => topRoute(page)).toBe("/account_settings");
 }
 

@@ -1,15 +1,12 @@
 import { test, expect } from "./support/test";
-import { gunScan, logIn, topRoute } from "./support/app";
+import { gunScan, logIn, openFromMenu, topRoute } from "./support/app";
 
 // Item Profile from the drawer, on the demo backend: a product found by its typed universal barcode,
 // by a scanned product QR label, and two inputs of different products refused.
 
 test("Item Profile: a typed universal barcode, a scanned label and a mismatch", async ({ page }) => {
   await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "General" }).click();
-  await drawer.getByText("Item Profile").click();
+  await openFromMenu(page, "General", "Item Profile");
   await expect.poll(() => topRoute(page)).toBe("/item-profile-checker");
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 

@@ -101,8 +101,14 @@ test.describe("main menu", () => {
     await drawer.getByRole("button", { name: "Logout" }).click();
     await expect(page.getByTestId("login-page")).toBeVisible();
     expect(await topRoute(page)).toBe("/login");
+    // The app answers Back in its own handler of the event: by the task after it, that answer is given.
+    await page.evaluate(() =>
+      window.addEventListener("popstate", () => setTimeout(() => document.body.setAttribute("data-back-heard", "")), {
+        once: true,
+      }),
+    );
     await page.goBack();
-    await page.waitForTimeout(300);
+    await expect(page.locator("body[data-back-heard]")).toHaveCount(1);
     await expect(page.getByTestId("login-page")).toBeVisible();
     expect(await topRoute(page)).toBe("/login");
     await expect(page.getByRole("heading", { name: "Warehouse" })).toHaveCount(0);

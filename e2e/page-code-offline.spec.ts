@@ -1,6 +1,6 @@
 import type { BrowserContext } from "@playwright/test";
 import { test, expect, type Page } from "./support/test";
-import { logIn, topRoute } from "./support/app";
+import { logIn, openMenuGroup, topRoute } from "./support/app";
 
 // A page whose code has not been fetched yet, opened with the network gone: the page says so in
 // Indonesian and offers another try; Back leaves it for the page the drawer was opened on, offline
@@ -8,19 +8,9 @@ import { logIn, topRoute } from "./support/app";
 
 const FAILED = "Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.";
 
-/** Opens the drawer and its group while online; the entry's tap is the caller's. */
-async function drawerEntry(page: Page, group: string, entry: string) {
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: group }).click();
-  const row = drawer.getByText(entry, { exact: true });
-  await expect(row).toBeVisible();
-  return row;
-}
-
-/** Taps a drawer entry with the network gone; the page says its code did not come. */
+/** Taps a drawer entry with the network gone (the menu opened while online); the page says its code did not come. */
 async function openOffline(page: Page, context: BrowserContext, entry: string) {
-  const row = await drawerEntry(page, "Inventory", entry);
+  const row = (await openMenuGroup(page, "Inventory")).getByText(entry, { exact: true });
   await context.setOffline(true);
   await row.click();
   await expect(page.getByRole("alert").filter({ hasText: FAILED })).toBeVisible();

@@ -1,12 +1,9 @@
 import { test, expect } from "./support/test";
-import { logIn, topRoute } from "./support/app";
+import { logIn, openFromMenu, topRoute } from "./support/app";
 
 test("a warehouse user finds where items lie in a zone and opens an item's locations", async ({ page }) => {
   await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Planogram", { exact: true }).click();
+  await openFromMenu(page, "Inventory", "Planogram");
   await expect.poll(() => topRoute(page)).toBe("/planograms");
   await expect(page.getByRole("heading", { name: "Planogram Dashboard" })).toBeVisible();
 

@@ -122,14 +122,15 @@ test("chat messages grow one notification per room; tapping it opens the room, w
   // The open room: its texts are forgotten, and a further message of it shows nothing.
   await expect.poll(() => stored(page, "IN_ACCESS_CHAT_ROOM_ID")).toBe("room-TMR2405010005");
   await expect.poll(() => stored(page, "orderChat")).toBe("{}");
+  // Messages are handled in the order they come: once the other order's message that came after it
+  // shows, the open room's has been handled, and it showed nothing.
   await postChat(page, ["Halo?"]);
-  await page.waitForTimeout(500);
-  expect(await notifications(page)).toHaveLength(2);
+  await postChat(page, ["Pesanan saya?"], "TMR-240501-0001");
+  await expect.poll(async () => (await notifications(page)).length).toBe(3);
+  expect((await notifications(page))[2]).toEqual({ title: "Maya Sari (1)", body: "Pesanan saya?" });
 
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe("/courier");
-  await postChat(page, ["Pesanan saya?"], "TMR-240501-0001");
-  await expect.poll(async () => (await notifications(page)).length).toBe(3);
   expect(JSON.parse((await stored(page, "orderChat")) as string)).toEqual({
     "TMR-240501-0001": { "room-TMR2405010001": ["Pesanan saya?"] },
   });

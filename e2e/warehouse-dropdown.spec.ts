@@ -1,14 +1,11 @@
 import { test, expect } from "./support/test";
-import { logIn } from "./support/app";
+import { logIn, openFromMenu } from "./support/app";
 
 // The receiving home's warehouse dropdown narrows its choices with every typed letter.
 
 test("the warehouse dropdown filters as the user types", async ({ page }) => {
   await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Inventory").click();
+  await openFromMenu(page, "Inventory", "Inbound Inventory");
 
   const warehouse = page.getByRole("combobox", { name: "Warehouse" });
   await warehouse.click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import config from "../../playwright.config";
 
 /** The route name of the top page; hidden pages below it do not count. */
@@ -69,10 +69,7 @@ export function withFakeCamera(video: string): void {
 /** Logs in as the warehouse user, opens "Inbound Inventory" from the drawer and picks Gudang Jakarta. */
 export async function openInboundHome(page: Page): Promise<void> {
   await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Inventory").click();
+  await openFromMenu(page, "Inventory", "Inbound Inventory");
   await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
   await page.getByRole("combobox", { name: "Warehouse" }).click();
   await page.getByRole("option", { name: "Gudang Jakarta" }).click();
@@ -91,23 +88,27 @@ export async function fillKoliDetails(page: Page, koli: string, perKoli: string)
   await page.getByRole("button", { name: "Lanjut" }).click();
 }
 
-/** Opens a page from the main menu: the menu button, the group, then the entry. */
-export async function openFromMenu(page: Page, group: string, entry: string): Promise<void> {
+/**
+ * Opens the main menu and one of its groups; resolves with the menu once the group has unfolded. A
+ * tap on an entry while its group still unfolds goes astray: the tap scrolls the entry into the
+ * growing fold, the fold's growth takes that scroll back, and the press ends on the row above.
+ */
+export async function openMenuGroup(page: Page, group: string): Promise<Locator> {
   await page.getByRole("button", { name: "Menu" }).last().click();
   const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: group }).click();
-  const row = drawer.getByText(entry, { exact: true });
-  // An entry's tap closes the drawer at once. On a loaded machine a tap landing while the group
-  // still unfolds can miss the row; only a drawer still open long after the tap is tapped again.
-  for (let tap = 1; ; tap += 1) {
-    await row.click();
-    try {
-      await expect(drawer).toBeHidden({ timeout: 10_000 });
-      return;
-    } catch (error) {
-      if (tap === 3) throw error;
-    }
-  }
+  const groupButton = page.getByRole("button", { name: group, exact: true });
+  await drawer.locator(groupButton).click();
+  // The fold names its end in its class.
+  const fold = drawer.getByRole("listitem").filter({ has: groupButton }).locator(".MuiCollapse-root");
+  await expect(fold).toHaveClass(/MuiCollapse-entered/);
+  return drawer;
+}
+
+/** Opens a page from the main menu: the menu button, the group, then the entry, which closes the menu. */
+export async function openFromMenu(page: Page, group: string, entry: string): Promise<void> {
+  const drawer = await openMenuGroup(page, group);
+  await drawer.getByText(entry, { exact: true }).click();
+  await expect(drawer).toBeHidden();
 }
 
 /** The QR gun types into the named field (the last one on screen) and ends with Enter. */

@@ -1,12 +1,9 @@
 import { expect, type Page } from "@playwright/test";
-import { topRoute } from "./app";
+import { openFromMenu, topRoute } from "./app";
 
 /** From a logged-in warehouse user: the menu's "Inbound Inventory", Gudang Jakarta, then a purchase order by the QR gun, up to its item list. */
 export async function openPurchaseOrderItems(page: Page, poCode: string): Promise<void> {
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Inventory").click();
+  await openFromMenu(page, "Inventory", "Inbound Inventory");
   await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
   await page.getByRole("combobox", { name: "Warehouse" }).click();
   await page.getByRole("option", { name: "Gudang Jakarta" }).click();

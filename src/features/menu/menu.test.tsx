@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session";
@@ -176,8 +176,7 @@ describe("menu in the page frame", () => {
     expect(await PreferenceStore.containsKey("CHAT_ROOM_BACKGROUND_REDIRECTION")).toBe(false);
     expect(await PreferenceStore.containsKey("orderChat")).toBe(false);
     // The per-user reset runs once the old pages are gone.
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(appVersionCheckHolder().state.allowed).toBe(true);
+    await waitFor(() => expect(appVersionCheckHolder().state.allowed).toBe(true));
   });
 
   it("leaves a user on his page when an entry's page is not built", async () => {

@@ -7,6 +7,7 @@ import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { setAppPreparation } from "@/core/appPreparation";
 import { openLoginPage } from "@/test/features/auth/openLoginPage";
+import { whenEarlyVersionsSettled } from "../version/earlyVersion";
 import { LoginTexts, prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";
 import {
   currentRoute,
@@ -151,7 +152,8 @@ describe("the version asked for at start-up", () => {
     prefetchRequiredVersion();
     prefetchRequiredVersion();
     await waitFor(() => expect(requests.n).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The answer is in before the page opens, within the room every wait of these tests has.
+    await act(() => whenEarlyVersionsSettled(10_000));
     openLoginPage();
     expect(screen.getByRole("button", { name: "Login" })).toBeEnabled();
     await logIn("gudang", "gudang123");

@@ -180,8 +180,7 @@ describe("pick-list summary page", () => {
     const lanjut = screen.getByRole("button", { name: "Lanjut" });
     fireEvent.click(lanjut);
     fireEvent.click(lanjut);
-    // The completion page's module loads on first use; on a busy machine that takes a while.
-    await screen.findByRole("button", { name: "Pilih dulu planogramnya..." }, { timeout: 5000 });
+    await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
     expect(appNavigator.stack).toHaveLength(3);
     fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Lanjutkan" }));

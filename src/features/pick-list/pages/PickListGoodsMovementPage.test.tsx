@@ -113,6 +113,9 @@ describe("production pick-list goods movement", () => {
   });
 
   it("shows the movement in the goods-movement detail page; back there returns to the pick list", async () => {
+    // The detail page's code loads on first use, seconds of module work on a busy machine: it is
+    // awaited as such, so that the waits below are for what the pages draw.
+    await import("@/features/goods-movement/pages/openMovementDetail");
     installFeatureSlots();
     const store = await storeWithProduction(7010);
     open(store);
@@ -129,14 +132,15 @@ describe("production pick-list goods movement", () => {
   });
 
   it("a label scanned on a planogram's page is drawn on its line when that page closes and sent with the move", async () => {
+    // The scan page's code loads on first use; awaited as such, not within a wait for what it draws.
+    await import("./ItemScanInputPage");
     const camera = new FakeCameraScanner();
     setCameraScanner(camera);
     setSoundBackend(new FakeSoundBackend());
     setPickListMovementDetailOpener(async () => undefined);
     open(await storeWithProduction(7010));
     fireEvent.click(await screen.findByText("0 / 2 BBD >"));
-    // The scan page's module loads on first use; on a busy machine that takes a while.
-    await screen.findByText("Pindai QR code barang", {}, { timeout: 5000 });
+    await screen.findByText("Pindai QR code barang");
     await vi.waitFor(() => expect(camera.active).toHaveLength(1));
     await act(async () => camera.active[0].onCode("TPG-1KG/555"));
     fireEvent.click(within(screen.getByTestId("item-scan-input-page")).getByLabelText("Kembali"));

@@ -91,6 +91,8 @@ describe("pending movement section", () => {
   });
 
   it("Input BBD opens the scan page with the planogram's entries and hands back what it holds when it closes", async () => {
+    // The scan page's code loads on first use; awaited as such, not within a wait for what it draws.
+    await import("../../pages/ItemScanInputPage");
     appNavigator.setHome({ render: () => null });
     render(<NavigatorView navigator={appNavigator} />);
     const entry = input(2);
@@ -105,8 +107,7 @@ describe("pending movement section", () => {
       />,
     );
     act(() => fireEvent.click(screen.getByText("Input BBD")));
-    // The scan page's module loads on first use; on a busy machine that takes a while.
-    expect(await screen.findByText("Pindai QR code barang", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText("Pindai QR code barang")).toBeInTheDocument();
     expect(onScanned).not.toHaveBeenCalled();
     act(() => appNavigator.pop());
     await vi.waitFor(() => expect(onScanned).toHaveBeenCalledTimes(1));
