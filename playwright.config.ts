@@ -82,9 +82,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // A walk that fails runs once more on a fresh page (its own demo backend); a second failure fails.
-  // One that passed only on its second run is listed as flaky at the end, to be mended.
-  retries: 1,
+  // A walk that fails, fails: a flaky one is mended, never run again until it passes.
+  retries: 0,
   reporter: [["list"]],
   use: {
     viewport: { width: 412, height: 860 },
