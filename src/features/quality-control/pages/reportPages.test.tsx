@@ -139,7 +139,8 @@ describe("the complaint-report pages on the demo backend", () => {
     const scanButton = () => screen.getByRole("button", { name: "Pindai SKU" });
     if (refusal) {
       await screen.findByText(refusal);
-      expect(search()).toHaveValue("");
+      // The scan page may still be closing when the refusal shows: wait for the list under it.
+      await waitFor(() => expect(search()).toHaveValue(""));
       expect(card(9102)).not.toBeNull();
     } else {
       await waitFor(() => expect(search()).toHaveValue("Cabai Merah Keriting Curah"));

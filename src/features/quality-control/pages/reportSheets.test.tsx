@@ -44,11 +44,13 @@ describe("the report list's filter sheet, goods movement and the landing's faile
   });
 
   it("Lakukan Goods Movement fetches the warehouse's aliases and opens the transaction type over the details", async () => {
+    // The movement pages load on first use, a module graph of their own and seconds of work on a
+    // busy machine: awaited as such, so that the wait below is for what the page draws.
+    await import("@/features/goods-movement/pages/goodsMovementPages");
     await openList();
     fireEvent.click(card(9101)!);
     fireEvent.click(await screen.findByRole("button", { name: "Lakukan Goods Movement" }));
-    // The movement pages load on first use: a module graph of their own.
-    await screen.findByText("Pilih Kebutuhan", undefined, { timeout: 20_000 });
+    await screen.findByText("Pilih Kebutuhan");
     expect(sent("GET", "/warehouse-planogram/aliases?warehouseIds=2&")).toBe(1);
     // Back from the movement lands on the details, still open underneath.
     act(() => void appNavigator.maybePop());
