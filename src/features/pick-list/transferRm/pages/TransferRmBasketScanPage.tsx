@@ -56,6 +56,7 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
       new TransferRmBasketScanPageState(
         {
           loaded: () => (holder.state instanceof TransferRmPickingLoaded ? holder.state : null),
+          edit: (change) => holder.edit(change),
           savePickedItems: () => holder.savePickedItems(),
           fetchDetail: () => holder.fetchDetail(),
           fetchContainer: async (id) =>

@@ -7,13 +7,12 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import {
   PickListActualItem,
   TransferRmPickListItem,
-  WarehousePickRequest,
   type BasketQuantityResult,
   type ClearBasketResult,
   type GeneralPickList,
   type TransferRmPlanogramQuantity,
 } from "../models";
-import type { TransferRmPickingLoaded } from "../state";
+import { withPickQuantity, withTakenQty, withoutPick, type TransferRmPickingLoaded } from "../state";
 
 export interface TransferRmBasketScanView {
   cameraMode: boolean;
@@ -27,6 +26,8 @@ export const qtyExceeded = (alias: string) => `Qty dari ${alias} tidak mencukupi
 
 export interface TransferRmBasketScanDeps {
   loaded(): TransferRmPickingLoaded | null;
+  /** Publishes what the change makes of the loaded state. */
+  edit(change: (state: TransferRmPickingLoaded) => TransferRmPickingLoaded): void;
   savePickedItems(): Promise<unknown>;
   fetchDetail(): Promise<GeneralPickList | undefined>;
   fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
@@ -85,14 +86,6 @@ export function computeCollections(state: TransferRmPickingLoaded): BasketCollec
   return out;
 }
 
-/** What the current product has taken from the selected planogram, over all its requests (boxes too). */
-export function pickedFromPlanogram(item: TransferRmPickListItem | undefined, planogramId: number | undefined): number {
-  const quantities: (number | undefined)[] = [];
-  for (const req of item?.items ?? [])
-    for (const pick of req?.actualItems ?? []) if (pick?.planogramId === planogramId) quantities.push(pick?.actualQty);
-  return DecimalMath.sum(quantities);
-}
-
 /** The basket scan page: picks of the current request from the selected planogram, saved at once. */
 export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketScanView> {
   collections: BasketCollections | null = null;
@@ -117,8 +110,7 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
     const state = this.deps.loaded();
     if (!state) return;
     this.collections = computeCollections(state);
-    const selected = state.selectedPlanogram;
-    if (selected) selected.takenQty = pickedFromPlanogram(state.currentTransferRmItem, selected.planogramId);
+    this.deps.edit(withTakenQty);
   }
 
   get selected(): TransferRmPlanogramQuantity | undefined {
@@ -198,10 +190,7 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
       this.deps.showMessage(true, qtyExceeded(this.selectedAlias()));
       return;
     }
-    pick.actualQty = quantity;
-    pick.isSaved = false;
-    selected.takenQty = DecimalMath.add(taken, delta);
-    upsertRequestPick(request, pick);
+    this.deps.edit((current) => withPickQuantity(current, pick, quantity));
     if (container?.id !== undefined) this.collections?.samePlanogramContainers.add(container.id);
   }
 
@@ -219,15 +208,7 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
     if (!request || !item || this.state.saving || this.state.overlayOpen) return;
     this.redraw({ overlayOpen: true });
     const confirmed = await this.deps.confirmDelete();
-    if (confirmed && request.actualItems?.includes(pick)) {
-      request.actualItems = request.actualItems.filter((p) => p !== pick);
-      if (pick.actualId !== undefined && pick.actualId !== null)
-        (item.deletedActualIds ??= new Set()).add(pick.actualId);
-      const selected = state?.selectedPlanogram;
-      if (selected && pick.planogramId === selected.planogramId) {
-        selected.takenQty = DecimalMath.subtract(selected.takenQty ?? 0, pick.actualQty ?? 0);
-      }
-    }
+    if (confirmed) this.deps.edit((current) => withoutPick(current, pick));
     await this.refocusScannerInput();
     this.endOverlay();
   }
@@ -266,18 +247,4 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
       this.redraw({ saving: false });
     }
   }
-}
-
-/** The request's pick of the same basket (or box) and planogram takes the quantity; else the pick joins. */
-export function upsertRequestPick(request: WarehousePickRequest, pick: Pick): void {
-  const existing =
-    pick.containerId !== undefined && pick.containerId !== null
-      ? WarehousePickRequest.findPickByContainer(request, pick.containerId, pick.planogramId)
-      : WarehousePickRequest.findPickByBox(request, pick.boxNumber, pick.planogramId);
-  if (existing) {
-    existing.actualQty = pick.actualQty;
-    existing.isSaved = false;
-    return;
-  }
-  (request.actualItems ??= []).push(pick);
 }

@@ -97,11 +97,12 @@ function setUp(
     confirm?: boolean;
   } = {},
 ) {
-  const state = loadedState();
+  let state = loadedState();
   const sheets: PickListActualItem[] = [];
   const messages: [boolean, string][] = [];
   const deps: TransferRmBasketScanDeps = {
     loaded: () => state,
+    edit: (change) => void (state = change(state)),
     savePickedItems: vi.fn(async () => undefined),
     fetchDetail: vi.fn(async () => state.pickList),
     fetchContainer: vi.fn(async (id: number) => (options.containers ?? []).find((c) => c.id === id)),
@@ -130,7 +131,16 @@ function setUp(
   const page = new TransferRmBasketScanPageState(deps, 2);
   page.start();
   const request = () => state.currentWarehouseRequest!;
-  return { page, deps, sheets, messages, state, request };
+  return {
+    page,
+    deps,
+    sheets,
+    messages,
+    get state() {
+      return state;
+    },
+    request,
+  };
 }
 
 describe("basket scan handling", () => {

@@ -60,6 +60,7 @@ function basketPage(holder: TransferRmPickingHolder) {
   const page = new TransferRmBasketScanPageState(
     {
       loaded: () => holder.loaded ?? null,
+      edit: (change) => holder.edit(change),
       savePickedItems: () => holder.savePickedItems(),
       fetchDetail: () => holder.fetchDetail(),
       fetchContainer: async (id) =>

@@ -151,12 +151,18 @@ describe("FIFO planogram choice", () => {
   });
 });
 
+/** The basket scan page of RM-1's request from RAK-7, drawn. */
+async function openBasketScan(): Promise<TransferRmPickingHolder> {
+  const holder = await openHolder(fakeSources());
+  await act(() => holder.selectPlanogramForRequest(7, 0));
+  act(() => void openTransferRmBasketScan(1));
+  await screen.findByText("ID 200");
+  return holder;
+}
+
 describe("basket scan page deletions", () => {
   it("asks first, and a deleted pick no longer counts against the planogram", async () => {
-    const holder = await openHolder(fakeSources());
-    await act(() => holder.selectPlanogramForRequest(7, 0));
-    act(() => void openTransferRmBasketScan(1));
-    await screen.findByText("ID 200");
+    const holder = await openBasketScan();
     // Both picks of RAK-7 count: 3 in basket 200 and 1 in box 1.
     expect(holder.loaded?.selectedPlanogram?.takenQty).toBe(4);
 
@@ -168,5 +174,46 @@ describe("basket scan page deletions", () => {
     expect(screen.getByText("DUS 1")).toBeInTheDocument();
     expect(holder.loaded?.selectedPlanogram?.takenQty).toBe(1);
     expect([...(holder.loaded?.currentTransferRmItem?.deletedActualIds ?? [])]).toEqual([1]);
+  });
+});
+
+describe("basket scan page edits", () => {
+  it("a box quantity and a deletion each publish a new pick list; the one drawn before stays as it was", async () => {
+    const holder = await openBasketScan();
+    const before = holder.loaded!;
+    const picksOf = (state: typeof before) => state.currentWarehouseRequest!.actualItems!;
+
+    fireEvent.click(screen.getByRole("button", { name: "Qty 1" }));
+    fireEvent.change(await screen.findByLabelText("Jumlah"), { target: { value: "2" } });
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(await screen.findByRole("button", { name: "Qty 2" })).toBeInTheDocument();
+    const edited = holder.loaded!;
+    expect(picksOf(edited).map((p) => [p?.actualQty, p?.isSaved])).toEqual([
+      [3, true],
+      [2, false],
+    ]);
+    expect(edited.selectedPlanogram?.takenQty).toBe(5);
+    // The earlier value keeps what it drew; what the edit did not touch is shared.
+    expect(picksOf(before).map((p) => [p?.actualQty, p?.isSaved])).toEqual([
+      [3, true],
+      [1, true],
+    ]);
+    expect(before.selectedPlanogram?.takenQty).toBe(4);
+    expect(picksOf(edited)[0]).toBe(picksOf(before)[0]);
+    expect(edited.pickList.items![1]).toBe(before.pickList.items![1]);
+
+    // The sheet has ended once the gun takes codes again.
+    const ready = screen.getByTestId("scan-ready");
+    await waitFor(() => expect(ready).toHaveAttribute("data-ready", "true"), { timeout: 5000 });
+    fireEvent.click(screen.getAllByRole("button", { name: "Hapus" })[0]);
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    await waitFor(() => expect(screen.queryByText("ID 200")).toBeNull());
+    const deleted = holder.loaded!;
+    expect(picksOf(deleted)).toEqual([picksOf(edited)[1]]);
+    expect([...(deleted.currentTransferRmItem?.deletedActualIds ?? [])]).toEqual([1]);
+    expect(deleted.selectedPlanogram?.takenQty).toBe(2);
+    expect(picksOf(edited)).toHaveLength(2);
+    expect(edited.currentTransferRmItem?.deletedActualIds).toBeUndefined();
+    expect(edited.selectedPlanogram?.takenQty).toBe(5);
   });
 });

@@ -16,8 +16,8 @@ import {
 } from "./transferRmPickingStates";
 
 // The app-global holder of raw-material transfer picking: the opened pick list as a working copy,
-// the SKU and request cursors and the planogram picked from. Pages change the working copy in place
-// and redraw from every state published here.
+// the SKU and request cursors and the planogram picked from. Pages redraw from every state published
+// here; the basket scan page's edits come in as new values through `edit`.
 
 /** What the holder asks of the backend; a test gives its own. */
 export interface TransferRmPickingSources {
@@ -189,6 +189,14 @@ export class TransferRmPickingHolder extends StateHolder<TransferRmPickingState>
     };
     const pickList = (await this.sources.savePickedItems(missing(state.pickList.id), body)).data;
     this.publish(opening, (current) => current.copyWith({ pickList }));
+  }
+
+  /** Publishes what an edit makes of the loaded state (a new value; the one it had stays as it was). */
+  edit(change: (state: TransferRmPickingLoaded) => TransferRmPickingLoaded): void {
+    const state = this.loaded;
+    if (!state) return;
+    const next = change(state);
+    if (next !== state) this.emit(next);
   }
 
   /** The warehouse request of the current SKU that the next pages work on. */

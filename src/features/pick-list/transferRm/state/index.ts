@@ -16,3 +16,4 @@ export {
   useTransferRmPickingHolder,
   useTransferRmPickingState,
 } from "./transferRmPickingContext";
+export { pickedFromPlanogram, withPickQuantity, withTakenQty, withoutPick } from "./transferRmPickEdits";

@@ -9,7 +9,7 @@ import type {
 import type { TransferRmPickListItem, WarehousePickRequest } from "../models/transferRmRules";
 
 // The states of raw-material transfer picking: nothing opened yet, or one pick list opened as a
-// working copy that the pages change in place between saves.
+// working copy, changed between saves (the basket scan page by publishing a new value).
 
 export abstract class TransferRmPickingState {}
 
