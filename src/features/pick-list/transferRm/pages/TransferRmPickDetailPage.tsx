@@ -70,6 +70,7 @@ function makePage(holder: TransferRmPickingHolder, showError: (text: string) => 
     selectSku: (index) => holder.selectSku(index),
     selectRequest: (index) => holder.selectRequest(index),
     selectPlanogramForRequest: (planogramId, index) => holder.selectPlanogramForRequest(planogramId, index),
+    edit: (change) => holder.edit(change),
     savePickedItems: () => holder.savePickedItems(),
     openFifoPlanogramSelect: () => openFifoPlanogramSelect(),
     openBasketScan: (closeCount) => void openTransferRmBasketScan(closeCount),

@@ -9,6 +9,7 @@ import {
   type TransferRmBasketRangeGroup,
 } from "../models";
 import { OneOpenAtATime } from "../../state/oneOpenAtATime";
+import { withDeletionDropped, withPicksDeleted, type TransferRmPickingLoaded } from "../state";
 
 export interface TransferRmPickDetailView {
   /** A refresh, save or load of this page runs. */
@@ -30,6 +31,8 @@ export interface TransferRmPickDetailDeps {
   selectSku(index: number): void;
   selectRequest(index: number): void;
   selectPlanogramForRequest(planogramId: number, requestIndex: number): Promise<unknown>;
+  /** Publishes what an edit makes of the loaded state (a new value). */
+  edit(change: (state: TransferRmPickingLoaded) => TransferRmPickingLoaded): void;
   /** Sends the current SKU's changed picks and deletions; the holder then holds the saved pick list. */
   savePickedItems(): Promise<unknown>;
   /** Resolves when the page closes. */
@@ -193,25 +196,20 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
 
   private deleteIds(picks: readonly PickListActualItem[], requestIndex: number): Promise<void> {
     return this.whileBusy(async () => {
-      const item = this.deps.current()?.currentItem;
-      if (!item) return;
+      if (!this.deps.current()?.currentItem) return;
       // A pick the backend never saw has nothing to delete there; it only leaves the list.
-      const request = item.items?.[requestIndex];
       const unsent = picks.filter((p) => p.actualId === undefined || p.actualId === null);
-      if (request?.actualItems && unsent.length > 0)
-        request.actualItems = request.actualItems.filter((p) => !unsent.includes(p!));
       const ids = picks.map((p) => p.actualId).filter((id): id is number => id !== undefined && id !== null);
-      if (ids.length === 0) return;
-      item.deletedActualIds = new Set(ids);
+      const marked = ids.length > 0 ? new Set(ids) : undefined;
+      this.deps.edit((state) => withPicksDeleted(state, requestIndex, unsent, marked));
+      if (!marked) return;
       const outcome = await this.saves.send(
         () => this.deps.savePickedItems(),
         () => this.deps.fetchDetail(),
       );
       if (outcome.kind === "refused" || outcome.kind === "unknown") {
         // The deletion did not happen (or is reloaded): a later save of this SKU must not send it.
-        if (item.deletedActualIds?.size === ids.length && ids.every((id) => item.deletedActualIds?.has(id))) {
-          item.deletedActualIds = undefined;
-        }
+        this.deps.edit((state) => withDeletionDropped(state, marked));
         this.deps.showError(this.deps.failureText(outcome.error));
       }
     });

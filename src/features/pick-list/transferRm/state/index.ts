@@ -16,4 +16,11 @@ export {
   useTransferRmPickingHolder,
   useTransferRmPickingState,
 } from "./transferRmPickingContext";
-export { pickedFromPlanogram, withPickQuantity, withTakenQty, withoutPick } from "./transferRmPickEdits";
+export {
+  pickedFromPlanogram,
+  withDeletionDropped,
+  withPickQuantity,
+  withPicksDeleted,
+  withTakenQty,
+  withoutPick,
+} from "./transferRmPickEdits";

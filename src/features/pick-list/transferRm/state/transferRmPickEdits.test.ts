@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { GeneralPickList } from "../models/transferRmRecords";
 import { TransferRmPickingLoaded } from "./transferRmPickingStates";
-import { withPickQuantity, withTakenQty, withoutPick } from "./transferRmPickEdits";
+import {
+  withDeletionDropped,
+  withPickQuantity,
+  withPicksDeleted,
+  withTakenQty,
+  withoutPick,
+} from "./transferRmPickEdits";
 
 // RM-1 picked for request 11 from planogram 7: basket 200 saved (3), box 1 not saved yet (2);
 // RM-2 is another SKU the edits must leave as it is.
@@ -82,5 +88,23 @@ describe("basket scan edits", () => {
     const gone = withoutPick(before, picks(before)[0]!);
     expect(withoutPick(gone, picks(before)[0]!)).toBe(gone);
     expect(withoutPick(before, { actualId: 99, planogramId: 7, containerId: 200, isSaved: true })).toBe(before);
+  });
+
+  it("the detail page's deletion: unsent picks leave at once, saved ones are marked, a failed one's marks go", () => {
+    const before = loaded();
+    const unsentBox = { ...picks(before)[1]! };
+    const deleted = withPicksDeleted(before, 0, [unsentBox], new Set([1]));
+    expect(picks(deleted)).toEqual([picks(before)[0]]);
+    expect([...deleted.currentTransferRmItem!.deletedActualIds!]).toEqual([1]);
+    expect(deleted.pickList.items![1]).toBe(before.pickList.items![1]);
+    expect(deleted.currentTransferRmItem!.items![1]).toBe(before.currentTransferRmItem!.items![1]);
+    // The state it came from still draws what it drew.
+    expect(picks(before)).toHaveLength(2);
+    expect(before.currentTransferRmItem?.deletedActualIds).toBeUndefined();
+
+    expect(withDeletionDropped(deleted, new Set([1])).currentTransferRmItem?.deletedActualIds).toBeUndefined();
+    // Marks another deletion put in their place stay.
+    expect(withDeletionDropped(deleted, new Set([5]))).toBe(deleted);
+    expect(withPicksDeleted(before, 0, [], undefined)).toBe(before);
   });
 });

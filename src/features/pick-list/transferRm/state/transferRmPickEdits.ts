@@ -102,3 +102,37 @@ export function withoutPick(state: TransferRmPickingLoaded, pick: Pick): Transfe
   const takenQty = DecimalMath.subtract(selected.takenQty ?? 0, found.actualQty ?? 0);
   return next.copyWith({ selectedPlanogram: { ...selected, takenQty } });
 }
+
+/** The state with the current item replaced; the pick list around it is new, its other items shared. */
+function withCurrentItem(state: TransferRmPickingLoaded, item: TransferRmPickListItem): TransferRmPickingLoaded {
+  const items = (state.pickList.items ?? []).map((it, i) => (i === state.currentIndex ? item : it));
+  return state.copyWith({ pickList: { ...state.pickList, items } });
+}
+
+/**
+ * A deletion on the pick detail page: the picks never saved leave the request at once; the saved
+ * ones' ids become what the next save deletes (none given: the marks stay as they were).
+ */
+export function withPicksDeleted(
+  state: TransferRmPickingLoaded,
+  requestIndex: number,
+  unsent: readonly Pick[],
+  ids: Set<number> | undefined,
+): TransferRmPickingLoaded {
+  const item = state.currentTransferRmItem;
+  if (!item || (unsent.length === 0 && !ids)) return state;
+  const items = (item.items ?? []).map((request, i) =>
+    i === requestIndex && request?.actualItems && unsent.length > 0
+      ? { ...request, actualItems: request.actualItems.filter((p) => !p || !unsent.some((u) => samePick(p, u))) }
+      : request,
+  );
+  return withCurrentItem(state, { ...item, items, deletedActualIds: ids ?? item.deletedActualIds });
+}
+
+/** A deletion that did not happen: its marks leave the current item, unless others took their place. */
+export function withDeletionDropped(state: TransferRmPickingLoaded, ids: ReadonlySet<number>): TransferRmPickingLoaded {
+  const item = state.currentTransferRmItem;
+  const marked = item?.deletedActualIds;
+  if (!item || !marked || marked.size !== ids.size || ![...ids].every((id) => marked.has(id))) return state;
+  return withCurrentItem(state, { ...item, deletedActualIds: undefined });
+}
