@@ -1,6 +1,6 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
-import { filterPickLists } from "./support/pickList";
+import { filterPickLists, scanBasketUntil } from "./support/pickList";
 
 // A raw-material transfer pick: basket 100 is filled with the first material from two sections, 2
 // from the oldest and 1.5 from the next; its line "ID 100" on the pick detail opens the basket's
@@ -25,12 +25,7 @@ async function takeInto100(page: Page, section: string, quantity: string, holdsG
   const amount = page.getByRole("dialog").getByRole("textbox", { name: "Jumlah" });
   const keep = page.getByRole("dialog").getByRole("button", { name: "Keep Isi Keranjang" });
   const answered = holdsGoods ? keep : amount;
-  // The basket page's gun field may still be settling when the first scan is typed: the worker
-  // scans again, but never once the sheet is open.
-  await expect(async () => {
-    if (!(await answered.isVisible())) await scanPdt(page, "100/XY");
-    await expect(answered).toBeVisible({ timeout: 4_000 });
-  }).toPass({ timeout: 30_000 });
+  await scanBasketUntil(page, () => scanPdt(page, "100/XY"), answered);
   if (holdsGoods) {
     await expect(page.getByText("Terdapat barang lain di dalam keranjang ini.", { exact: false })).toBeVisible();
     await keep.click();

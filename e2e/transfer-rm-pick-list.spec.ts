@@ -1,7 +1,7 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
-import { filterPickLists } from "./support/pickList";
+import { filterPickLists, scanBasketUntil } from "./support/pickList";
 
 // A raw-material transfer pick list picked and moved: from the general pick lists the worker filters
 // "Transfer Raw Material" for today, opens TRM-CKR-007, adds its picking zone, takes 2 of the first
@@ -21,12 +21,7 @@ async function gunScan(page: Page, code: string): Promise<void> {
 async function fillBasket(page: Page, basket: string, quantity: string): Promise<void> {
   const sheet = page.getByRole("dialog");
   const amount = sheet.getByRole("textbox", { name: "Jumlah" });
-  // A scan typed while the page is still settling its gun field may not arrive: scan again, as the
-  // worker would, but never once the sheet is open.
-  await expect(async () => {
-    if (!(await amount.isVisible())) await gunScan(page, basket);
-    await expect(amount).toBeVisible({ timeout: 4_000 });
-  }).toPass({ timeout: 30_000 });
+  await scanBasketUntil(page, () => gunScan(page, basket), amount);
   await amount.fill(quantity);
   await sheet.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("button", { name: `Qty ${quantity}` })).toBeVisible();

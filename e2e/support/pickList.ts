@@ -125,3 +125,26 @@ export async function pickFourRetail(page: Page) {
   await expect(pickedLine(page)).toHaveText("• Sudah dipick:4");
   return cell;
 }
+
+/**
+ * On a raw-material basket scan page: the basket scanned until `answered` shows. A scan typed while
+ * the page is still settling its gun field may not arrive, so the worker scans again, but only when
+ * the page did not take the last one (its basket look-up never left) and never once it is answered:
+ * a scan taken but slow to answer is waited for, not sent twice.
+ */
+export async function scanBasketUntil(
+  page: Page,
+  scan: () => Promise<void>,
+  answered: ReturnType<Page["getByRole"]>,
+): Promise<void> {
+  await expect(async () => {
+    if (!(await answered.isVisible())) {
+      const lookUp = page
+        .waitForRequest((r) => new URL(r.url()).pathname.endsWith("/containers/specific"), { timeout: 8_000 })
+        .catch(() => null);
+      await scan();
+      if (!(await lookUp)) throw new Error("the scan did not reach the page");
+    }
+    await expect(answered).toBeVisible({ timeout: 30_000 });
+  }).toPass({ timeout: 60_000 });
+}
