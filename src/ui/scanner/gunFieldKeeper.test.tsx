@@ -4,14 +4,15 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { ScanGunField, useCameraOrGun } from "./useCameraOrGun";
+import { ScanGunField, useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
 import { ScanModeSwitch } from "./ScanModeSwitch";
 import { useStrictNavigator } from "@/test/strictNavigator";
 
 /** A scan page as the handheld pages draw it: a hidden gun field among text, a button and a tab row. */
-function GunPage({ onCode }: { onCode: (code: string) => void }) {
+function GunPage({ onCode, onScan }: { onCode: (code: string) => void; onScan?: (scan: CameraOrGun) => void }) {
   const [tab, setTab] = useState("Item");
   const scan = useCameraOrGun({ start: "gun", onCode });
+  onScan?.(scan);
   return (
     <div data-testid="page-body" style={{ height: 400 }}>
       <p>Silahkan scan</p>
@@ -183,6 +184,33 @@ describe("the gun field keeps the gun ready", () => {
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>detail</p> }));
     await user.keyboard("LOST{Enter}");
     expect(onCode).not.toHaveBeenCalled();
+    expect(gun()).toHaveValue("");
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(gun()).toHaveFocus());
+    await user.keyboard("BACK{Enter}");
+    expect(onCode).toHaveBeenCalledExactlyOnceWith("BACK", "gun");
+  });
+
+  it("a late focus the page asks for while a sheet is over it leaves the sheet's field its keys", async () => {
+    const user = userEvent.setup();
+    const onCode = vi.fn();
+    let scan: CameraOrGun | undefined;
+    act(
+      () =>
+        void appNavigator.pushBuild(
+          { kind: "page", render: () => <GunPage onCode={onCode} onScan={(s) => (scan = s)} /> },
+          "/scan",
+        ),
+    );
+    const gun = () => screen.getByLabelText<HTMLInputElement>("Input QR Gun");
+    await waitFor(() => expect(gun()).toHaveFocus());
+    act(() => void appNavigator.pushBuild({ kind: "sheet", render: () => <input aria-label="Jumlah" autoFocus /> }));
+    const quantity = screen.getByLabelText("Jumlah");
+    await waitFor(() => expect(quantity).toHaveFocus());
+    act(() => scan?.gun.focus());
+    await user.keyboard("12");
+    expect(quantity).toHaveFocus();
+    expect(quantity).toHaveValue("12");
     expect(gun()).toHaveValue("");
     act(() => void appNavigator.pop());
     await waitFor(() => expect(gun()).toHaveFocus());

@@ -16,14 +16,24 @@ export class GunFieldController extends AppTextFieldController {
   private typed = "";
   private readonly listeners = new Set<() => void>();
 
+  /** `onTop` tells whether the field's page is on top; without it the field is taken to be. */
+  constructor(private readonly onTop: () => boolean = () => true) {
+    super();
+  }
+
   override attach(element: HTMLInputElement | null): void {
     this.field = element;
     super.attach(element);
   }
 
+  /**
+   * The gun is wanted again. While a dialog, sheet or page is over the field, a focus asked now (a
+   * page's late focus after a scan or a mode switch) would take the keys from the cover's own field;
+   * the keeper gives the field its focus once the cover has gone.
+   */
   override focus(): void {
     this.letGo = false;
-    super.focus();
+    if (this.onTop()) super.focus();
   }
 
   override unfocus(): void {

@@ -116,13 +116,13 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
 
   const [ownUseCamera, setOwnUseCamera] = useState(start === "camera");
   const [started, setStarted] = useState(start !== "stored" && startDelayMs === 0);
-  const gun = useMemo(() => new GunFieldController(), []);
+  const entry = useOptionalRouteEntry();
+  const entryRef = useRef(entry);
+  const gun = useMemo(() => new GunFieldController(() => placeOfRoute(entryRef.current) === "top"), []);
   const cameraRef = useRef<QrCameraController | null>(null);
   const busy = useRef(false);
   const done = useRef(false);
   const held = useRef<string[]>([]);
-  const entry = useOptionalRouteEntry();
-  const entryRef = useRef(entry);
   const later = useTimers();
   useEffect(() => {
     entryRef.current = entry;

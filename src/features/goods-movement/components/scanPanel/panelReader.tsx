@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef } from "react";
 import { Box } from "@mui/material";
-import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
@@ -16,19 +15,18 @@ export const FOCUS_DELAY_MS = 400;
 
 /**
  * Gives the gun field its focus `FOCUS_DELAY_MS` later, then calls `done`. A dialog, sheet or page
- * that came over the panel meanwhile keeps the focus: its field is where the user now types.
+ * that came over the panel meanwhile keeps the focus (the gun field takes none while covered).
  */
 export function useLaterGunFocus(
   later: (fn: () => void, ms: number) => void,
 ): (gun: { focus(): void }, done?: () => void) => void {
-  const entry = useOptionalRouteEntry();
   return useCallback(
     (gun, done) =>
       later(() => {
-        if (!entry || appNavigator.top === entry) gun.focus();
+        gun.focus();
         done?.();
       }, FOCUS_DELAY_MS),
-    [entry, later],
+    [later],
   );
 }
 

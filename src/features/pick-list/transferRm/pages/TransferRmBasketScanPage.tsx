@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/mate
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
-import { appNavigator, useOptionalRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { ScanModePreference, useScanErrorSound } from "@/core/scanMode";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { ContainerApi, ManualBasketPicker } from "@/domain/container";
@@ -50,7 +50,6 @@ function confirmDelete(): Promise<boolean> {
 export function TransferRmBasketScanPage({ closeCount }: { closeCount: number }) {
   const sound = useScanErrorSound();
   const scanRef = useRef<CameraOrGun | null>(null);
-  const entry = useOptionalRouteEntry();
   const { holderState, frameKey, page, view } = useTransferRmPage(
     "TRANSFER_RM_BASKET_SCAN",
     (holder, frameKey) =>
@@ -83,10 +82,7 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
           camera: { pause: () => scanRef.current?.camera.pause(), resume: () => scanRef.current?.camera.resume() },
           gun: {
             clear: () => scanRef.current?.gun.setText(""),
-            // Only while this page is on top: a late focus would take the keys from a sheet's field.
-            focus: () => {
-              if (!entry || appNavigator.top === entry) scanRef.current?.gun.focus();
-            },
+            focus: () => scanRef.current?.gun.focus(),
             unfocus: () => scanRef.current?.gun.unfocus(),
           },
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
