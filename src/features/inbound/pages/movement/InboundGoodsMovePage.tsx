@@ -74,12 +74,12 @@ export function InboundGoodsMovePage(args: InboundGoodsMoveArgs) {
             showNote: (movement.note ?? "") !== "",
             readOnly: true,
           }),
-        openItemContainers: async (itemKey, item) => {
+        openItemContainers: async (itemKey, item, context) => {
           await appNavigator.push(
             inboundItemContainerPageRoute,
             new InboundItemContainerPageArgs({
               itemKey,
-              context: args.receivingContext,
+              context,
               fromGoodsMove: true,
               movementEntries: (item.movementHistory ?? []).filter((h) => h !== null),
             }),

@@ -20,7 +20,7 @@ const groupJson = (planogramId: number, items: [string, string, number][]) => ({
   })),
 });
 
-function page(overrides: Partial<InboundGoodsMoveDeps> = {}) {
+function page(overrides: Partial<InboundGoodsMoveDeps> = {}, receivingContext = new InboundReceivingContext()) {
   const sent: unknown[] = [];
   const shown: string[] = [];
   let answer: () => void = () => undefined;
@@ -59,10 +59,7 @@ function page(overrides: Partial<InboundGoodsMoveDeps> = {}) {
     openHistory: () => undefined,
     ...overrides,
   };
-  const state = new InboundGoodsMovePageState(
-    { subtitle: "", inboundId: 1, warehouseId: 2, receivingContext: new InboundReceivingContext() },
-    deps,
-  );
+  const state = new InboundGoodsMovePageState({ subtitle: "", inboundId: 1, warehouseId: 2, receivingContext }, deps);
   return { state, sent, shown, answer: () => answer() };
 }
 
@@ -140,5 +137,26 @@ describe("goods-move staging", () => {
     state.toggleItem(shown()[1], shown()[1].inboundItems![0]!, false);
     expect(shown()[0].locked).toBe(false);
     expect(state.state.destination).toBeUndefined();
+  });
+});
+
+describe("an item's containers", () => {
+  it("open read-only on a copy of the context, with the item's key; the page's own context stays as it was", async () => {
+    const opened: { key: number | undefined; context: InboundReceivingContext }[] = [];
+    const context = new InboundReceivingContext({
+      items: new Map([[7, { product: { skuId: "SKU-A" } } as never]]),
+      inboundId: 1,
+    });
+    const { state } = page(
+      { openItemContainers: async (key, _item, given) => void opened.push({ key, context: given }) },
+      context,
+    );
+    await state.openItem({ skuId: "SKU-A", movementHistory: [{}] } as never);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]!.key).toBe(7);
+    expect(opened[0]!.context.isReadOnly).toBe(true);
+    expect(opened[0]!.context.items).toBe(context.items);
+    expect(opened[0]!.context.inboundId).toBe(1);
+    expect(context.isReadOnly).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { InboundApi } from "../../api/InboundApi";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
 import type { InboundPlanogramOptions } from "../../models/options";
-import type { InboundReceivingContext } from "../../routeArgs";
+import { InboundReceivingContext } from "../../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../../stores/inboundStoreTypes";
 import { failureText, isClientError } from "../failures";
 import type { PageMessages } from "../pageMessages";
@@ -50,7 +50,11 @@ export interface InboundGoodsMoveDeps {
   /** "Pastikan data sudah benar": true for "Pindahkan". */
   confirmMove(): Promise<boolean>;
   showMovement(movement: GoodsMovement): Promise<void>;
-  openItemContainers(itemKey: number | undefined, item: InboundMovementItem): Promise<void>;
+  openItemContainers(
+    itemKey: number | undefined,
+    item: InboundMovementItem,
+    context: InboundReceivingContext,
+  ): Promise<void>;
   openHistory(): void;
 }
 
@@ -267,13 +271,8 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
         break;
       }
     }
-    const wasReadOnly = context.isReadOnly;
-    context.isReadOnly = true;
-    try {
-      await this.deps.openItemContainers(itemKey, item);
-    } finally {
-      context.isReadOnly = wasReadOnly;
-    }
+    // The containers page shows the item's goods only: it gets a read-only copy of the context.
+    await this.deps.openItemContainers(itemKey, item, new InboundReceivingContext({ ...context, isReadOnly: true }));
   }
 
   openHistory(): void {
