@@ -1,5 +1,6 @@
 import { Tab, Tabs } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
+import { MD2IndicatorSize, tabIndicatorSx, type TabIndicatorDecoration } from "@/ui/views";
 
 const tabSx = {
   fontWeight: 700,
@@ -7,6 +8,14 @@ const tabSx = {
   color: AppColors.graphite,
   "&.Mui-selected": { color: AppColors.green },
 } as const;
+
+/** The courier tab bars' decoration of the chosen tab: a green bar of 4 across the whole tab. */
+const courierTabIndicator: TabIndicatorDecoration = {
+  indicatorHeight: 4,
+  indicatorColor: AppColors.green,
+  indicatorSize: MD2IndicatorSize.full,
+};
+const indicatorSx = tabIndicatorSx(courierTabIndicator);
 
 /** The earnings pages' tab row: bold grey labels, the chosen one green over a thick green line. */
 export function GreenTabs({
@@ -25,7 +34,7 @@ export function GreenTabs({
       value={chosen}
       onChange={(_, i: number) => onChoose(i)}
       variant={variant}
-      slotProps={{ indicator: { sx: { height: 4, bgcolor: AppColors.green } } }}
+      slotProps={{ indicator: { sx: indicatorSx } }}
     >
       {labels.map((label, i) => (
         <Tab key={label} value={i} label={label} sx={tabSx} />
