@@ -27,17 +27,8 @@ class WebHaptics implements Haptics {
   }
 }
 
-/** Records the feedback asked for; for tests. */
-export class FakeHaptics implements Haptics {
-  readonly given: HapticKind[] = [];
-  feedback(kind: HapticKind): void {
-    this.given.push(kind);
-  }
-}
-
 const shared = replaceable<Haptics>(() => new WebHaptics());
 export const getHaptics = shared.get;
-export const setHaptics = shared.set;
 
 export function hapticFeedback(kind: HapticKind = "medium"): void {
   getHaptics().feedback(kind);

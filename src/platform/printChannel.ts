@@ -4,9 +4,10 @@
 
 import { replaceable } from "./replaceable";
 
-/** Method names of the "loramix/printUtils" channel. */
+/** The channel's name, as the device's native printing service registers it. */
 export const PRINT_CHANNEL_NAME = "loramix/printUtils";
 
+/** Method names of the channel. */
 export type PrintMethod =
   | "openPrinterConnection"
   | "isPrinterConnected"

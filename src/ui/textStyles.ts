@@ -91,8 +91,6 @@ export const RobotoTextStyles = Object.freeze({
   robotoMedium20: roboto(20, 500),
 });
 
-export type RobotoTextStyleKey = keyof typeof RobotoTextStyles;
-
 /** Styles without a family of their own (they take the theme's), and the shared text colours. */
 export const AppTextStyles = Object.freeze({
   appMedium13: style({ fontSize: 13, fontWeight: 500 }),

@@ -1,12 +1,6 @@
 // Display labels that several screens share.
-import {
-  GeneralPickListReplenishmentStatusEnum,
-  GoodsMovementType,
-  ProductImageInternalType,
-  TransferSortTypeEnum,
-  WarehouseTransferTypeEnum,
-} from "./enums";
-import { labelsInOrder, type EnumLabels } from "./defineEnum";
+import { GeneralPickListReplenishmentStatusEnum, TransferSortTypeEnum, WarehouseTransferTypeEnum } from "./enums";
+import type { EnumLabels } from "./defineEnum";
 
 const warehouseTransferTypeLabels: Readonly<Partial<Record<WarehouseTransferTypeEnum, string>>> = {
   ASSET: "Asset",
@@ -43,29 +37,6 @@ export const generalPickListReplenishmentStatusLabels: EnumLabels<GeneralPickLis
   FINISHED: "Selesai",
   CANCELLED: "Kadaluarsa",
 };
-
-/** How the manual-movement and inbound-movement pages name the direction in their entries. */
-export const goodsMovementTypeEntryNames: EnumLabels<GoodsMovementType> = {
-  IN: "IN",
-  OUT: "OUT",
-  MOVEMENT: "MOVEMENT MASUK",
-};
-
-export const productImageInternalTypeTitles = labelsInOrder(ProductImageInternalType.values, [
-  "Gambar dengan Packaging",
-  "Gambar Bulk",
-  "Gambar Pack",
-]);
-export const productImageInternalTypeShortNames = labelsInOrder(ProductImageInternalType.values, [
-  "PCS",
-  "Dus",
-  "Renceng",
-]);
-export const productImageInternalTypeHints = labelsInOrder(ProductImageInternalType.values, [
-  "Contoh : Gambar satuan dengan packaging",
-  "Contoh : Gambar Koli / Kardus",
-  "Contoh : Gambar Bundle Packaging",
-]);
 
 export const transferSortTypeLabels: EnumLabels<TransferSortTypeEnum> = {
   SKU_NAME: "Nama SKU",

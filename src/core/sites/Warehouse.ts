@@ -66,7 +66,3 @@ export interface WarehouseOption {
 }
 
 export const WarehouseOptionSchema: z.ZodType<WarehouseOption> = z.object({ id: optionalInt, name: optionalText });
-
-export function warehouseOptionToJson(option: WarehouseOption): { id: number | null; name: string | null } {
-  return { id: option.id ?? null, name: option.name ?? null };
-}

@@ -1,4 +1,4 @@
-export { Warehouse, WarehouseOptionSchema, warehouseOptionToJson, type WarehouseOption } from "./Warehouse";
+export { Warehouse, WarehouseOptionSchema, type WarehouseOption } from "./Warehouse";
 export {
   ShippingPointSchema,
   shippingPointToJson,

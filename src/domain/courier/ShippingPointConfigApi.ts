@@ -8,19 +8,6 @@ import { failedDeliveryReasonListResponseCodec, type FailedDeliveryReasonListRes
 // products may be typed by hand, the home page's route and old-app flags), and the reasons a courier
 // may give for a failed delivery. The shipping point and every key go into the path encoded.
 
-export const ShippingPointConfigKeys = {
-  distanceLimitSdd: "DISTANCE_LIMIT_DROP_SDD_ORDER_FROM_DESTINATION_IN_KM",
-  distanceLimitNdd: "DISTANCE_LIMIT_DROP_NDD_ORDER_FROM_DESTINATION_IN_KM",
-  manualReturnInputDelay: "CAN_DROP_RETURN_PRODUCT_BY_MANUAL_INPUT_BARCODE_IN_SECOND",
-  forceDeliveryRoute: "FORCE_TO_USE_DELIVERY_ROUTE",
-  allowOldApp: "COURIER_ALLOWED_TO_USE_OLD_APP",
-} as const;
-
-/** A configuration flag counts as true only for the text "true" in any case. */
-export function isConfigTrue(value: string | null | undefined): boolean {
-  return value?.toLowerCase() === "true";
-}
-
 const CONFIGS = "//v1/shipping-point-global-configs/sp/";
 const textData = z.object({ data: z.string() });
 

@@ -45,7 +45,6 @@ export type DropLateReason = Decoded<typeof dropLateReasonCodec>;
 export const dropLateReasonListCodec = record({ data: list(dropLateReasonCodec) });
 export type DropLateReasonList = Decoded<typeof dropLateReasonListCodec>;
 /** The same wrapper under the name the order-delivery service's table gives it. */
-export const dropLateReasonListResponseCodec = dropLateReasonListCodec;
 export type DropLateReasonListResponse = DropLateReasonList;
 
 export { deliveryReturnProductListResponseCodec };

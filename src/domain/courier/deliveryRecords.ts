@@ -132,7 +132,6 @@ export const deliveryBatchSummaryCodec = record({
 });
 export type DeliveryBatchSummary = Decoded<typeof deliveryBatchSummaryCodec>;
 /** The same record under the name the courier pages give it. */
-export const courierDeliverySummaryCodec = deliveryBatchSummaryCodec;
 export type CourierDeliverySummary = DeliveryBatchSummary;
 
 /** Envelope of the summary; "code" is a text. */

@@ -19,7 +19,6 @@ export const shippingPointCodec: Codec<ShippingPoint> = {
 export const courierTypeOptionCodec = record({ id: enumOf(CourierType), name: text });
 export type CourierTypeOption = Decoded<typeof courierTypeOptionCodec>;
 /** The same record under the name the courier services give it. */
-export const courierTypeInfoCodec = courierTypeOptionCodec;
 export type CourierTypeInfo = CourierTypeOption;
 
 /** The courier; its JSON form is the body of the profile update (absent members as null). */

@@ -1,4 +1,3 @@
-import { envelopeListSchema } from "@/core/http";
 import { wire, type Decoded } from "@/core/json/wire";
 
 // Records of the out-of-stock exchange between pickers and supervisors: one request row of the
@@ -44,10 +43,6 @@ export const oosRequestByOrderCodec = record({
   oosRequestDetailDTOList: list(oosRequestItemCodec),
 });
 export type OosRequestByOrder = Decoded<typeof oosRequestByOrderCodec>;
-
-export const OosRequestDashboardResponseSchema = envelopeListSchema("text", oosRequestRowCodec.schema);
-export const OosRequestItemListResponseSchema = envelopeListSchema("text", oosRequestItemCodec.schema);
-export const OosReasonListResponseSchema = envelopeListSchema("text", oosReasonOptionCodec.schema);
 
 /** Body of the picker's new request; keys in this order. */
 export interface OosRequestItemCreate {

@@ -56,8 +56,6 @@ export type {
 export {
   activePickListOrderCodec,
   activePickListOrderContainerCodec,
-  bolProfileCodec,
-  bolProfileResponseCodec,
   DuplicateScanCountRequest,
   frozenProductsResponseCodec,
   generalPickListParamCodec,
@@ -68,7 +66,6 @@ export {
   orderPipelineRefResponseCodec,
   OrderPipelineUserRequest,
   PackageRecommendationAdjustment,
-  pickListOrderContainerDetailCodec,
   present,
 } from "./orderPipeline";
 export type {

@@ -60,7 +60,6 @@ export const activePickListOrderContainerCodec = record({
 });
 export type ActivePickListOrderContainer = Decoded<typeof activePickListOrderContainerCodec>;
 /** The name the order-pipeline service gives the same record. */
-export const pickListOrderContainerDetailCodec = activePickListOrderContainerCodec;
 export type PickListOrderContainerDetail = ActivePickListOrderContainer;
 
 /** deliveryServiceType stays text: it is not compared with the enum's names. */
@@ -83,12 +82,10 @@ export type ActivePickListOrder = Decoded<typeof activePickListOrderCodec>;
 
 export const orderPipelineRefCodec = record({ orderPipelineId: int, orderId: text });
 export type OrderPipelineRef = Decoded<typeof orderPipelineRefCodec>;
-export const bolProfileCodec = orderPipelineRefCodec;
 export type BolProfile = OrderPipelineRef;
 
 export const orderPipelineRefResponseCodec = envelopeCodec("int", orderPipelineRefCodec);
 export type OrderPipelineRefResponse = Decoded<typeof orderPipelineRefResponseCodec>;
-export const bolProfileResponseCodec = orderPipelineRefResponseCodec;
 export type BolProfileResponse = OrderPipelineRefResponse;
 
 // The detailed order view of the checkers ---------------------------------------------------------

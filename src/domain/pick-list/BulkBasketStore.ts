@@ -17,15 +17,6 @@ export interface BulkBasketEntry {
   itemBulk?: PickListContainerInfo;
 }
 
-export function bulkBasketEntryToJson(entry: BulkBasketEntry): Record<string, unknown> {
-  return {
-    id: entry.id ?? null,
-    type: entry.type ?? null,
-    addConfirmation: entry.addConfirmation,
-    itemBulk: entry.itemBulk ?? null,
-  };
-}
-
 export abstract class BulkBasketState {
   abstract readonly kind: string;
 }

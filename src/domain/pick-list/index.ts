@@ -54,7 +54,6 @@ export {
 } from "./pickList";
 export type {
   BasketPickingResult,
-  InventoryMap,
   PickListActualItemInit,
   PickListItemContext,
   ProductionPickContext,

@@ -26,7 +26,6 @@ export const replenishmentStatusCodec = enumOf(GeneralPickListReplenishmentStatu
 
 /** Live inventory: product id → planogram id → quantity. */
 export const inventoryMapCodec = intKeyedMapOf(intKeyedMapOf(decimal));
-export type InventoryMap = Decoded<typeof inventoryMapCodec>;
 
 // GeneralPickListEntry ---------------------------------------------------------------------------
 

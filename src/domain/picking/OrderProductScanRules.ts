@@ -65,9 +65,6 @@ export const ScanKeywords = {
   conflict: "konflik",
 } as const;
 
-export const ProductSumKeys = ["totalQty", "fulfilledQty", "realQty", "toBeReturnedQty"] as const;
-export const ProductTotalKeys = ["totalAllQty", "fulfilledAllQty", "toBeReturnedAllQty", "realAllQty"] as const;
-
 export const PickScanTexts = {
   mysteryBoxDone: "mystery box tidak bisa di boleh di prosees lagi",
   invalidScan: "Order Product Scan tidak valid",

@@ -1,13 +1,5 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
-export {
-  codePrefix,
-  hasExcess,
-  OrderProductScanRules,
-  PickScanTexts,
-  ProductSumKeys,
-  ProductTotalKeys,
-  ScanKeywords,
-} from "./OrderProductScanRules";
+export { codePrefix, hasExcess, OrderProductScanRules, PickScanTexts, ScanKeywords } from "./OrderProductScanRules";
 export type {
   PickListBatchGroups,
   ProductSums,

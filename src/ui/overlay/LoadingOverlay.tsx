@@ -25,12 +25,3 @@ export function LoadingOverlayHost() {
     </div>
   );
 }
-
-/** The overlay as pages use it. */
-export function useLoadingOverlay() {
-  const visible = useHolderState(loadingOverlay);
-  return { visible, show: showOverlay, hide: hideOverlay };
-}
-
-const showOverlay = () => loadingOverlay.show();
-const hideOverlay = () => loadingOverlay.hide();

@@ -1,2 +1,2 @@
 export { loadingOverlay } from "./loadingOverlay";
-export { LoadingOverlayHost, useLoadingOverlay } from "./LoadingOverlay";
+export { LoadingOverlayHost } from "./LoadingOverlay";

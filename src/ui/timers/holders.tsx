@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from "react";
+import { useState } from "react";
 import { StateHolder } from "@/core/state";
 
 /** A countdown's state: how much time (milliseconds) is left, and whether it is over. */
@@ -37,26 +37,13 @@ export function keepLongest(holder: ElapsedTimerHolder, durationMs: number | nul
   holder.put({ ...holder.state, baseMs: base });
 }
 
-const CountdownContext = createContext<CountdownHolder | null>(null);
-const ElapsedContext = createContext<ElapsedTimerHolder | null>(null);
-
-export function CountdownHolderProvider({ holder, children }: { holder: CountdownHolder; children: ReactNode }) {
-  return <CountdownContext.Provider value={holder}>{children}</CountdownContext.Provider>;
-}
-
-export function ElapsedTimerProvider({ holder, children }: { holder: ElapsedTimerHolder; children: ReactNode }) {
-  return <ElapsedContext.Provider value={holder}>{children}</ElapsedContext.Provider>;
-}
-
-/** The given holder, else the nearest provided one, else one of the view's own. */
+/** The given holder, else one of the view's own. */
 export function useCountdownHolder(given?: CountdownHolder): CountdownHolder {
-  const near = useContext(CountdownContext);
   const [own] = useState(() => new CountdownHolder());
-  return given ?? near ?? own;
+  return given ?? own;
 }
 
 export function useElapsedTimerHolder(given?: ElapsedTimerHolder): ElapsedTimerHolder {
-  const near = useContext(ElapsedContext);
   const [own] = useState(() => new ElapsedTimerHolder());
-  return given ?? near ?? own;
+  return given ?? own;
 }

@@ -5,8 +5,6 @@ export { LateTimer, lateText, type LateTimerProps } from "./LateTimer";
 export {
   CountdownHolder,
   ElapsedTimerHolder,
-  CountdownHolderProvider,
-  ElapsedTimerProvider,
   useCountdownHolder,
   useElapsedTimerHolder,
   nextCountdownState,

@@ -16,7 +16,6 @@ import type { Json } from "./goodsMovementData";
 // picking with one item short, which can no longer be worked on.
 
 export const REPLENISHMENT_WAREHOUSE = 2;
-export const SOURCE_ZONE = { id: 904, name: "DRY" };
 export const DESTINATION_ZONE = { id: 901, name: "CHILLER" };
 /** The seeded user who holds document 7021. */
 export const OTHER_PICKER_ID = 5;

@@ -74,10 +74,6 @@ export const containerItemInputCodec = record({ itemType: text, sku: text, quant
 export type ContainerItemInput = Decoded<typeof containerItemInputCodec>;
 
 /** Body of a content write: the basket's new rows (an empty list empties it). */
-export const containerItemsRequestCodec = record({
-  id: int,
-  items: withDefault(list(containerItemInputCodec), () => []),
-});
 export interface ContainerItemsRequest {
   id: number;
   // Callers hand over rows as they hold them; an absent value is written as null.

@@ -1,12 +1,5 @@
 import type { TransferTypeEnum } from "@/core/enums";
-import {
-  QrContainerStoreState,
-  type QrContainerLoaded as LoadedOf,
-  type QrContainerQueryState as QueryOf,
-  type QrContainerWeightRequested as RequestedOf,
-  type QrContainerMissingGramasi as GramasiOf,
-} from "./qrContainerStates";
-import type { Product } from "@/domain/product";
+import { QrContainerStoreState } from "./qrContainerStates";
 import type { ContainerWithItems } from "../models/container";
 import type { ScannedContainerItem } from "../models/containerOps";
 
@@ -38,8 +31,6 @@ export type QrContainerEvent =
   | { type: "QrContainerResetRequested" }
   | { type: "QrContainerResetByTypeRequested"; containerType: string };
 
-export type QrContainerEventType = QrContainerEvent["type"];
-
 /** Emptying baskets in the backend failed part-way; the baskets not yet emptied stay in the list that follows. */
 export class QrContainerResetFailed extends QrContainerStoreState {
   readonly kind = "QrContainerResetFailed";
@@ -47,11 +38,6 @@ export class QrContainerResetFailed extends QrContainerStoreState {
     super();
   }
 }
-
-export type QrContainerLoadedState = LoadedOf<ContainerWithItems>;
-export type QrContainerQuery = QueryOf<ContainerWithItems>;
-export type QrContainerWeightRequest = RequestedOf<ContainerWithItems>;
-export type QrContainerMissingGramasiState = GramasiOf<Product>;
 
 export {
   QrContainerStoreState,

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+import { defineEnum } from "@/core/enums/defineEnum";
 import { envelopeCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
 
@@ -11,7 +11,6 @@ export const CourierKycVerificationItemStatusEnum = defineEnum("CourierKycVerifi
   "REJECTED",
   "ACCEPTED",
 ]);
-export type CourierKycVerificationItemStatus = EnumValue<typeof CourierKycVerificationItemStatusEnum>;
 
 export const CourierKycStatusEnum = defineEnum("CourierKycStatusEnum", [
   "MATCH",
@@ -20,7 +19,6 @@ export const CourierKycStatusEnum = defineEnum("CourierKycStatusEnum", [
   "COMPLETE",
   "CANCELLED",
 ]);
-export type CourierKycStatus = EnumValue<typeof CourierKycStatusEnum>;
 
 const { int, text, dateTime, localDateTime, enumOf, record } = wire;
 const itemStatus = enumOf(CourierKycVerificationItemStatusEnum);

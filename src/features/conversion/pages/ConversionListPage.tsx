@@ -22,9 +22,6 @@ import { pickDateThenTime } from "../components/pickDateThenTime";
 import type { Conversion } from "../models/Conversion";
 import { ConversionListPageState, type ConversionListDeps } from "../state/ConversionListPageState";
 
-import { conversionListPageRoute } from "../routes";
-export const CONVERSION_LIST_ROUTE = conversionListPageRoute.name;
-
 function liveDeps(frameKey: SnackbarFrameKey): ConversionListDeps {
   return {
     fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data ?? [],

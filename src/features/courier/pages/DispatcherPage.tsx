@@ -12,9 +12,6 @@ import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFram
 import { showDispatcherErrorDialog } from "../components/dispatcher/dispatcherDialogs";
 import { DateButton, IconRow, OptionDropdown, SearchButton } from "../components/dispatcher/dispatcherFields";
 
-import { dispatcherPageRoute } from "../routes";
-export const DISPATCHER_ROUTE = dispatcherPageRoute.name;
-
 /** One count of the overview: a white card with the count, "dari" and the total, its label below. */
 export function DispatcherStatusTile({ value }: { value: DispatcherStatusCount }) {
   return (

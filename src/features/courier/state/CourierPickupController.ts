@@ -168,16 +168,9 @@ export class CourierPickupController {
   }
 }
 
-/** Where a drop's verified packages go: the open drop, unless a test sets another target. */
-let dropPinsTarget: ((pins: OrderDeliveryPin[]) => void) | null = null;
-
-export function setCourierDropPinsTarget(target: ((pins: OrderDeliveryPin[]) => void) | null): void {
-  dropPinsTarget = target;
-}
-
+/** A drop's verified packages go to the open drop. */
 function handOverDropPins(pins: OrderDeliveryPin[]): void {
-  if (dropPinsTarget) dropPinsTarget(pins);
-  else courierDeliveryHolder().copyWith({ verifiedPackagePins: pins });
+  courierDeliveryHolder().copyWith({ verifiedPackagePins: pins });
 }
 
 let shared: CourierPickupController | undefined;

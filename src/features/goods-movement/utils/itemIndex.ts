@@ -47,14 +47,6 @@ export function unshiftItem<T extends Keyed>(list: (T | null)[], item: T): void 
   if (item.id !== undefined && item.id !== null) index.byId.set(item.id, item);
 }
 
-/** Puts a new row (one whose id the list does not hold yet) at the end of the list, index included. */
-export function pushItem<T extends Keyed>(list: (T | null)[], item: T): void {
-  const index = indexOf(list);
-  list.push(item);
-  index.length = list.length;
-  if (item.id !== undefined && item.id !== null && !index.byId.has(item.id)) index.byId.set(item.id, item);
-}
-
 /** Puts `next` in the place of the row `old`, index included. */
 export function replaceItem<T extends Keyed>(list: (T | null)[], old: T, next: T): void {
   const at = list.indexOf(old);

@@ -3,7 +3,7 @@ import { wire, withLocalFields, type Codec, type Decoded } from "@/core/json/wir
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "@/domain/inbound";
 import { storedSignatureCodec } from "./storedSignature";
-import type { Product, UniversalBarcode } from "@/domain/product";
+import type { UniversalBarcode } from "@/domain/product";
 
 // The supplier, return-inbound records, the signature upload and a few shared envelopes.
 
@@ -65,26 +65,10 @@ export const returnInboundItemCodec = withLocalFields(returnInboundItemWire, (it
   scannedOpsIds: [],
 }));
 
-export function withReturnItemPhoto(item: ReturnInboundItem, localImage: Blob | undefined): ReturnInboundItem {
-  return { ...item, localImage };
-}
-
 /** Surrounding white space is dropped; a reason that is then empty becomes absent. */
 export function withReturnItemReason(item: ReturnInboundItem, reason: string | undefined): ReturnInboundItem {
   const trimmed = reason?.trim();
   return { ...item, reason: trimmed ? trimmed : undefined };
-}
-
-/** A quantity of 0 empties the scanned ids; a scanned id given with the quantity is added to them. */
-export function withReturnQuantity(
-  item: ReturnInboundItem,
-  quantity: number,
-  scannedOpsId?: number,
-): ReturnInboundItem {
-  let scannedOpsIds = quantity === 0 ? [] : [...item.scannedOpsIds];
-  if (scannedOpsId !== undefined && !scannedOpsIds.includes(scannedOpsId))
-    scannedOpsIds = [...scannedOpsIds, scannedOpsId];
-  return { ...item, returnQuantity: quantity, scannedOpsIds };
 }
 
 const returnInboundWire = record({
@@ -106,17 +90,6 @@ export interface ReturnInbound extends Decoded<typeof returnInboundWire> {
 }
 
 export const returnInboundCodec: Codec<ReturnInbound> = returnInboundWire;
-
-export function copyReturnInbound(
-  value: ReturnInbound,
-  changes: { items?: (ReturnInboundItem | null)[]; localImage?: Blob },
-): ReturnInbound {
-  return {
-    ...value,
-    ...(changes.items !== undefined ? { items: changes.items } : {}),
-    ...(changes.localImage !== undefined ? { localImage: changes.localImage } : {}),
-  };
-}
 
 const returnInboundSubmitCodec = record({
   returnId: int,
@@ -141,17 +114,6 @@ export type ReturnImageUploadResponse = Decoded<typeof returnImageUploadResponse
 export interface ReturnScannedItems {
   products: ReturnInboundItem[];
   universalBarcodes: Map<string, UniversalBarcode>;
-}
-
-/** One return item per product: trimmed name, nothing scanned yet. */
-export function returnItemFromProduct(product: Product): ReturnInboundItem {
-  return {
-    productId: product.id,
-    productName: product.name?.trim(),
-    skuId: product.skuId,
-    sellingUnit: product.sellingUnit,
-    scannedOpsIds: [],
-  };
 }
 
 // Signatures and shared envelopes ----------------------------------------------------------------

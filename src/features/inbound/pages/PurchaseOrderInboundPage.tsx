@@ -16,8 +16,6 @@ import type { WarehousePlanogram } from "../models/warehousePlanogram";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
-import { purchaseOrderInboundPageRoute } from "../routes";
-export const PURCHASE_ORDER_INBOUND_ROUTE = purchaseOrderInboundPageRoute.name;
 export const SCAN_BUTTON_LABEL = "Pindai QR Code PO";
 
 function Band() {

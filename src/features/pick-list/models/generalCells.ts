@@ -14,9 +14,6 @@ import { type KeyedPick, withClientKey } from "./productionPicks";
 // holds at most one pick. A cell without a pick yet is drawn from a pick made for drawing only; the
 // pick list gets the cell's pick through an edit, never while it is drawn.
 
-/** Where a cell stands. */
-export type CellPlace = Pick<PickListActualItem, "requestId" | "planogramId" | "containerId">;
-
 /**
  * A pick's key across edits: its request, then the backend's id, else the device's key, else (a pick
  * made for drawing only) its planogram and basket.

@@ -17,8 +17,6 @@ export const NOTHING_TO_RETURN_TEXT = "tidak ada item yang bisa dikembalikan lag
 export const noContainerForSkuText = (skuId: string) => `tidak ada container yang bisa di pick untuk sku ${skuId}`;
 const WARNING_MARK = "#wn#";
 
-export type ContainerMenuValue = "discrete-order" | "complete-order";
-
 export interface TowerDetailState {
   containers: readonly PickListOrderContainer[];
   loading: boolean;

@@ -1,4 +1,3 @@
-import { createContext, useContext, type ReactNode } from "react";
 import { useHolderState } from "@/core/state";
 import {
   qualityControlProductActionHolder,
@@ -6,22 +5,9 @@ import {
   type QualityControlProductActionState,
 } from "./QualityControlProductActionHolder";
 
-const HolderContext = createContext<QualityControlProductActionHolder | null>(null);
-
-/** Gives the views below another holder than the app's (tests, previews). */
-export function QualityControlProductActionProvider({
-  holder,
-  children,
-}: {
-  holder: QualityControlProductActionHolder;
-  children: ReactNode;
-}) {
-  return <HolderContext.Provider value={holder}>{children}</HolderContext.Provider>;
-}
-
-/** The complaint-report holder of the view: the provided one, else the app-global one. */
+/** The complaint-report holder of the view: the app-global one. */
 export function useQualityControlProductActionHolder(): QualityControlProductActionHolder {
-  return useContext(HolderContext) ?? qualityControlProductActionHolder();
+  return qualityControlProductActionHolder();
 }
 
 /** The holder's current state; the view redraws on every state it publishes. */

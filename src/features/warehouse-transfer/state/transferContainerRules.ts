@@ -37,10 +37,6 @@ export function shownContainers<C extends { readonly confirmed?: boolean | null 
   return containers.filter((c) => (c.confirmed === true) === showConfirmed);
 }
 
-export function weighedCountOf(containers: readonly { readonly weight?: number | null }[]): number {
-  return containers.filter((c) => c.weight !== undefined && c.weight !== null).length;
-}
-
 interface ContainerItemLike {
   readonly sku?: string | null;
   readonly quantity?: number | null;

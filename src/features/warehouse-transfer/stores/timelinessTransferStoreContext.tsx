@@ -9,4 +9,3 @@ const context = storeContext<TimelinessTransferState, TimelinessTransferStore>(t
 
 export const TimelinessTransferStoreProvider = context.Provider;
 export const useTimelinessTransferStore = context.useStore;
-export const useTimelinessTransferState = context.useStoreState;

@@ -2,12 +2,11 @@ import { DecimalMath } from "@/core/utils/quantity";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
-import { ConversionScanSession, type ConversionScanDeps } from "../scanner/ConversionScanSession";
+import { ConversionScanSession } from "../scanner/ConversionScanSession";
 import { finalLinesOf, lineFromItem, lineFromProduct, productOfSku } from "./conversionFormLines";
 import type { FormQrScannerRequest } from "./conversionFormDeps";
 
 export { ALREADY_SCANNED } from "../scanner/ConversionScanSession";
-export type ConversionQrScannerDeps = ConversionScanDeps;
 
 /**
  * The full-screen scanner with which a user adds his own final lines, one scan at a time. Its lines

@@ -11,7 +11,7 @@ import {
   PlanogramWithItems,
 } from "@/domain/planogram";
 import { itemById, replaceItem, serialsCopy, unshiftItem } from "../../utils/itemIndex";
-import { ScanPanelStateBase, type ScanPanelFields } from "../scanPanel/ScanPanelStateBase";
+import { ScanPanelStateBase } from "../scanPanel/ScanPanelStateBase";
 
 export type { PanelCamera } from "../scanPanel/ScanPanelStateBase";
 
@@ -78,8 +78,6 @@ export const TakeOutTexts = {
 
 export const REFUSED_SERIAL_WAIT_MS = 500;
 export const GUN_SETTLE_MS = 500;
-
-export type TakeOutPanelFields = ScanPanelFields;
 
 /** What the panel does around the rules: messages, the sheet, the basket look-up, the camera. */
 export interface TakeOutPanelDeps {

@@ -128,9 +128,6 @@ export function replenishmentErrorText(error: unknown): string {
   return message;
 }
 
-/** The name the list page was first written against. */
-export const replenishmentFailureText = replenishmentErrorText;
-
 function stripLead(message: string, lead: string): string {
   return message.startsWith(lead) ? message.slice(lead.length) : message;
 }

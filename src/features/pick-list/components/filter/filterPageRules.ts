@@ -6,20 +6,6 @@ import {
   type PickListFilterForm,
 } from "@/domain/pick-list";
 
-export const FILTER_ROWS = {
-  deliveryDate: 1,
-  warehouse: 2,
-  functionality: 3,
-  id: 4,
-  name: 5,
-  itemType: 6,
-  status: 7,
-  productionStatus: 8,
-  itemCategories: 9,
-  productionItemCategories: 10,
-  tagGroup: 11,
-} as const;
-
 /** The rows of the sheet shown for a functionality, in order. */
 export function visibleFilterRows(functionality: GeneralPickListFunctionalityEnum | undefined): number[] {
   const rows = [1, 2, 3];

@@ -11,11 +11,7 @@ export {
   TransferRmPickingState,
   type TransferRmPickingLoadedFields,
 } from "./transferRmPickingStates";
-export {
-  TransferRmPickingHolderProvider,
-  useTransferRmPickingHolder,
-  useTransferRmPickingState,
-} from "./transferRmPickingContext";
+export { TransferRmPickingHolderProvider, useTransferRmPickingHolder } from "./transferRmPickingContext";
 export {
   pickedFromPlanogram,
   withDeletionDropped,

@@ -18,5 +18,3 @@ export function TransferRmPickingHolderProvider({
 
 /** The raw-material picking holder of the view: the provided one, else the app-global one. */
 export const useTransferRmPickingHolder = context.useStore;
-/** The holder's current state; the view redraws on every state it publishes. */
-export const useTransferRmPickingState = context.useStoreState;

@@ -15,8 +15,6 @@ export interface Box {
   name?: string;
 }
 
-export const boxText = (box: Box) => `Box{skuId: ${box.skuId}}`;
-
 /** One unit put into a box. Two scans taken at different moments are two entries. */
 export interface BoxItemScan {
   /** True for a universal-barcode scan, absent for an order-product label. */
@@ -28,18 +26,10 @@ export interface BoxItemScan {
   scannedAt: Date;
 }
 
-export const boxItemScanText = (scan: BoxItemScan) =>
-  `{usingUniversalBarcode: ${scan.usingUniversalBarcode ?? "null"}, orderProductScanId: ${scan.orderProductScanId ?? "null"}, planogramId: ${
-    scan.planogramId ?? "null"
-  }}`;
-
 /** The scans of one SKU in one box, in the order they were taken. */
 export interface BoxSkuScans {
   details: ReadonlySet<BoxItemScan>;
 }
-
-export const boxSkuScansText = (scans: BoxSkuScans) =>
-  `{details: {${[...scans.details].map(boxItemScanText).join(", ")}}}`;
 
 /** The planogram goods are taken from; every field absent when none is active. */
 export interface ActivePlanogram {
