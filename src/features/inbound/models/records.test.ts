@@ -14,7 +14,7 @@ import {
   inboundSignaturesCodec,
   inboundSignaturesResponseCodec,
 } from "./movement";
-import { returnInboundItemCodec, supplierCodec, supplierListResponseCodec, withReturnItemReason } from "./supplier";
+import { returnInboundItemCodec, supplierCodec, supplierListResponseCodec } from "./supplier";
 import { copyInboundPlanogramOptions } from "./options";
 import { batch, detail, detailAsWritten, item, read, roundTrip } from "@/test/features/inbound/recordsTestSupport";
 
@@ -171,7 +171,6 @@ describe("inbound records", () => {
     const ret = read(returnInboundItemCodec, { opsIds: [3, 3, 4] });
     expect((returnInboundItemCodec.encode(ret) as Record<string, unknown>).opsIds).toEqual([3, 4]);
     expect(ret.scannedOpsIds).toEqual([]);
-    expect(withReturnItemReason(ret, "   ").reason).toBeUndefined();
   });
 
   it("read the smaller records as their tables say", () => {

@@ -65,12 +65,6 @@ export const returnInboundItemCodec = withLocalFields(returnInboundItemWire, (it
   scannedOpsIds: [],
 }));
 
-/** Surrounding white space is dropped; a reason that is then empty becomes absent. */
-export function withReturnItemReason(item: ReturnInboundItem, reason: string | undefined): ReturnInboundItem {
-  const trimmed = reason?.trim();
-  return { ...item, reason: trimmed ? trimmed : undefined };
-}
-
 const returnInboundWire = record({
   id: int,
   orderId: text,

@@ -8,10 +8,11 @@ import { ConversionStoreProvider } from "../../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { appNavigator } from "@/core/navigation";
+import { showAppBottomSheet } from "@/ui/sheets";
 import {
+  ConversionStageItemPicker,
   ProductionResultPicker,
   showConversionInitialItemPicker,
-  showConversionStageItemPicker,
   type ConversionStageItemPickerProps,
 } from "./ConversionItemPickers";
 
@@ -53,17 +54,20 @@ function openStage(props: Partial<ConversionStageItemPickerProps> = {}) {
   const picked: [ConversionItem[], string][] = [];
   let closed = false;
   act(() => {
-    void showConversionStageItemPicker({
-      warehouseId: 37,
-      planogramId: 5,
-      planogramName: "5#Zona Olah#x",
-      isInitial: true,
-      initialSkuIds: [],
-      allowMultiple: true,
-      templateIsInitial: true,
-      onItemsPicked: (items, stage) => void picked.push([items, stage]),
-      ...props,
-    }).then(() => (closed = true));
+    void showAppBottomSheet(
+      <ConversionStageItemPicker
+        warehouseId={37}
+        planogramId={5}
+        planogramName="5#Zona Olah#x"
+        isInitial
+        initialSkuIds={[]}
+        allowMultiple
+        templateIsInitial
+        onItemsPicked={(items, stage) => void picked.push([items, stage])}
+        {...props}
+      />,
+      { heightFactor: 0.9 },
+    ).then(() => (closed = true));
   });
   return { picked, isClosed: () => closed };
 }

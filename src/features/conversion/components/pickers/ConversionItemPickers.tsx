@@ -193,7 +193,5 @@ export function ConversionInitialItemPicker(props: ConversionInitialItemPickerPr
 const PICKER_HEIGHT = 0.9;
 
 /** The pickers in their bottom sheet; each resolves once its sheet has closed. */
-export const showConversionStageItemPicker = (props: ConversionStageItemPickerProps) =>
-  showAppBottomSheet(<ConversionStageItemPicker {...props} />, { heightFactor: PICKER_HEIGHT });
 export const showConversionInitialItemPicker = (props: ConversionInitialItemPickerProps) =>
   showAppBottomSheet(<ConversionInitialItemPicker {...props} />, { heightFactor: PICKER_HEIGHT });
