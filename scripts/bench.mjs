@@ -22,7 +22,9 @@
 // Pages at warehouse scale, demo build, generated data; ms from the tap's or key's own timestamp to
 // the paint of the answer (while long tasks follow it at once, to their end), beyond the demo
 // backend's own work: the time its handlers ran for the answers the page had at the paint, which
-// each such line prints beside it as "<line>-backend-ms-4x" (e.g. stock-opname-3000-open-backend-ms-4x);
+// each such line prints beside it as "<line>-backend-ms-4x" (e.g. stock-opname-3000-open-backend-ms-4x),
+// the requests of the app's workers included; the workers' own busy time, which the slowdown does not
+// reach, counts at 4x as well;
 // a wait capped at BENCH_CAP_MS (30 s) prints ">=30000" (its share "n/a"); heaps after a full GC:
 //   outbound-transfer-5000-open-ms-4x            "Lanjut Isi Data" → the first quantity field
 //   outbound-transfer-5000-heap-mb               the input page with its 5,000 lines

@@ -80,10 +80,14 @@ export async function cdpSession(page) {
   return page.__benchCdp ?? (page.__benchCdp = await page.context().newCDPSession(page));
 }
 
-/** Slows the page's CPU down (rate 1 = full speed again). */
+/**
+ * Slows the page's CPU down (rate 1 = full speed again). Its workers keep full speed: a timed action
+ * adds their busy time stretched by this rate (bench/workerTime.mjs).
+ */
 export async function setCpuSlowdown(page, rate) {
   const cdp = await cdpSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  page.__benchCpuRate = rate;
 }
 
 export { backendShareMs } from "./bench/backendShare.mjs";

@@ -12,3 +12,5 @@ export interface BenchAnswer {
 }
 
 export function backendShareMs(runs: BenchBackendRun[], answers: BenchAnswer[], from: number, to: number): number;
+
+export function onPageClock(answers: BenchAnswer[], workerOrigin: number, pageOrigin: number): BenchAnswer[];

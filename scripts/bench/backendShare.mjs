@@ -3,6 +3,15 @@
 // reads and draws the answer); the share is only the stretches in which the demo's handlers ran, of
 // the requests whose answers the page had by the end of the action.
 
+/**
+ * A worker's resource timings `{ url, start, end }` on the page's clock: each clock counts from its own
+ * time origin (`performance.timeOrigin`, ms since the epoch), the worker's from its own start.
+ */
+export function onPageClock(answers, workerOrigin, pageOrigin) {
+  const shift = workerOrigin - pageOrigin;
+  return answers.map((a) => ({ url: a.url, start: a.start + shift, end: a.end + shift }));
+}
+
 /** Resource timing is coarsened; an answer and a run this close are taken as touching. */
 const SLACK_MS = 1;
 
@@ -25,7 +34,8 @@ function unionMs(stretches, from, to) {
 /**
  * The ms of [from, to] that the demo backend's own work took: of each handler run (`runs`: `{ url,
  * start, end, busy }`, as the demo backend notes them), its busy stretches, when the page received
- * its answer (`answers`: the page's resource timings `{ url, start, end }`) by `to`. A request still
+ * its answer (`answers`: the resource timings `{ url, start, end }` of the page and of its workers,
+ * on the page's clock) by `to`. A request still
  * open at `to`, or never answered, adds nothing: the figure did not wait for it.
  */
 export function backendShareMs(runs, answers, from, to) {

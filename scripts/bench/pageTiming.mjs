@@ -11,6 +11,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { backendShareMs, cdpSession, median } from "../benchSupport.mjs";
+import { onPageClock } from "./backendShare.mjs";
+import { startWorkerClocks, workerBusyMs } from "./workerTime.mjs";
 
 /** Long tasks starting this soon after the answer's paint still count to the answer. */
 const QUIET_MS = 100;
@@ -89,6 +91,7 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
           from: startAt,
           to: paintAt,
           backend: timing.backendSince(startAt, paintAt),
+          origin: performance.timeOrigin,
           shownMs: armed.shownAt - startAt,
         });
       };
@@ -191,6 +194,7 @@ async function saveProfile(page, name) {
 }
 
 async function timeArmed(page, spec, act, capMs) {
+  await startWorkerClocks(page);
   await page.evaluate(arm, { quietMs: QUIET_MS, arg: null, ...spec });
   const acting = Promise.resolve().then(act);
   acting.catch(() => undefined);
@@ -201,8 +205,17 @@ async function timeArmed(page, spec, act, capMs) {
   let result = await Promise.race([answer, cap]);
   clearTimeout(timer);
   if (result !== null) {
-    const { from, to, backend, ...figures } = result;
-    result = { ...figures, backendMs: backendShareMs(backend.runs, backend.answers, from, to) };
+    const { from, to, backend, origin, ...figures } = result;
+    const answers = [...backend.answers, ...(await workerAnswers(page, backend.runs, from, origin))];
+    // The workers ran at full speed: what the slowdown would have added to their work is added here.
+    const workerMs = await workerBusyMs(page);
+    const stretch = workerMs * ((page.__benchCpuRate ?? 1) - 1);
+    result = {
+      ...figures,
+      ms: figures.ms + stretch,
+      workerMs,
+      backendMs: backendShareMs(backend.runs, answers, from, to),
+    };
     if (process.env.BENCH_DEBUG) console.error(`${spec.condition}: ${JSON.stringify(result)}`);
     await acting;
     return result;
@@ -213,6 +226,30 @@ async function timeArmed(page, spec, act, capMs) {
   ]);
   if (probe === 0) throw new Error(`no answer within ${capMs} ms to "${spec.condition}", and the page is idle`);
   return { capped: true, ms: capMs, backendMs: 0 };
+}
+
+/**
+ * The demo backend's answers to requests the page's workers made (an answer read and parsed away
+ * from the page), on the page's clock, as `backendSince` gives the page's own: those of the runs'
+ * addresses that ended after `from`. A worker that is gone meanwhile has nothing to give.
+ */
+async function workerAnswers(page, runs, from, pageOrigin) {
+  const urls = new Set(runs.map((r) => r.url));
+  const found = await Promise.all(
+    page.workers().map((worker) =>
+      worker
+        .evaluate(() => ({
+          origin: performance.timeOrigin,
+          answers: performance
+            .getEntriesByType("resource")
+            .filter((e) => e.name.includes("/demo-api/"))
+            .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd || e.startTime + e.duration })),
+        }))
+        .then(({ origin, answers }) => onPageClock(answers, origin, pageOrigin))
+        .catch(() => []),
+    ),
+  );
+  return found.flat().filter((a) => a.end >= from && urls.has(a.url));
 }
 
 /** The figure as printed: whole milliseconds beyond the demo backend's part, or ">=cap" for a capped one. */

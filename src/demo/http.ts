@@ -49,7 +49,15 @@ export function jsonAnswer(body: object, status: number) {
   // Given as bytes: a Response made of a text of a few MB encodes it far more slowly than the
   // encoder does, and the page's thread waits for it.
   const bytes = new TextEncoder().encode(JSON.stringify(body));
-  const response = new HttpResponse(bytes, {
+  // In one piece: the page hands a body over to the service worker piece by piece, a task of its
+  // thread for every 64 KB, which a real backend never costs the page.
+  const whole = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(bytes);
+      controller.close();
+    },
+  });
+  const response = new HttpResponse(whole, {
     status,
     headers: { "Content-Type": "application/json", "Content-Length": String(bytes.length) },
   });

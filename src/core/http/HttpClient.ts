@@ -36,6 +36,8 @@ export interface CallOptions {
   signal?: AbortSignal;
   /** What the reader of a JSON answer takes of it (see `OutgoingRequest.answerShape`). */
   answerShape?: AnswerShape;
+  /** The answer may run to MB (see `OutgoingRequest.largeAnswer`). */
+  largeAnswer?: boolean;
 }
 
 /** What one client sets for its own calls; nothing of it reaches another client's calls. */
@@ -208,6 +210,7 @@ export function clientOver(transport: Transport, appHeaders?: AppHeaders): HttpC
         transformResponse: settings.transformResponse ?? decodeJsonBody,
         // A client's own body reader reads the whole text.
         answerShape: settings.transformResponse ? undefined : options.answerShape,
+        largeAnswer: options.largeAnswer,
       });
       // The time limit starts once the request has left, in the same turn (no answer can come before
       // it): setting up the timer first held the request up.

@@ -1,22 +1,12 @@
 /// <reference lib="webworker" />
-import { parseCutDown, type AnswerShape } from "@/core/json/answerShape";
+import { answerMessage, type ToWorker } from "./answerAway";
 
-// Parses a large JSON answer away from the page and hands back only what its reader takes; a body
-// that is no JSON goes back as its text, which the page then keeps as text, as it keeps any such body.
-// Bytes it cannot read at all go back as they came, for the page to read.
+// Reads large JSON answers away from the page (see answerAway.ts).
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-scope.onmessage = (event: MessageEvent<{ id: number; bytes: ArrayBuffer; shape: AnswerShape }>) => {
-  const { id, bytes, shape } = event.data;
-  let answer: ReturnType<typeof parseCutDown>;
-  try {
-    answer = parseCutDown(bytes, shape);
-  } catch {
-    return scope.postMessage({ id, unread: bytes }, [bytes]);
-  }
-  scope.postMessage({ id, ...answer });
-};
+scope.onmessage = (event: MessageEvent<ToWorker>) =>
+  answerMessage(event.data, (message, transfer) => scope.postMessage(message, transfer ?? []));
 
 // The page keeps no copy of the bytes it hands over once it knows that this worker runs.
 scope.postMessage({ ready: true });

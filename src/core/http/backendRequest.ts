@@ -43,6 +43,8 @@ export interface BackendRequest {
   anySuccess?: boolean;
   /** Statuses done beside 200 (a creation's 201). */
   alsoAccepts?: readonly number[];
+  /** The answer may run to MB: it is sent and read away from the page, where it can be. */
+  largeAnswer?: boolean;
   /** Front-end name the request is sent with; none when absent. */
   platform?: string;
   /** The client's time-out for this one request, when it waits other than the default. */
@@ -69,7 +71,10 @@ function callOptions(request: Exchange, shape: AnswerShape): CallOptions | undef
   if (request.headers) options.headers = request.headers;
   if (request.responseType) options.responseType = request.responseType;
   // Only an answer read by the shared JSON reader is cut down to what its decoder takes.
-  else if (shape !== "whole" && !request.parseJson) options.answerShape = shape;
+  else if (shape !== "whole" && !request.parseJson) {
+    options.answerShape = shape;
+    if (request.largeAnswer) options.largeAnswer = true;
+  }
   return Object.keys(options).length > 0 ? options : undefined;
 }
 

@@ -6,7 +6,7 @@ import {
   type AxiosResponseTransformer,
 } from "axios";
 import type { AnswerShape } from "@/core/json/answerShape";
-import { readOffThread, readsOffThread } from "./offThreadAnswers";
+import { goesAway, readOffThread, readsOffThread, sendAway, textOf } from "./offThreadAnswers";
 
 // The one exchange every client's request goes through: the XMLHttpRequest the general-purpose
 // library would send for the app's calls (the same headers, body, address and failures, its error
@@ -50,6 +50,8 @@ export interface OutgoingRequest {
    * reader: a large answer is then parsed away from the page and cut down to it.
    */
   answerShape?: AnswerShape;
+  /** The answer may run to MB: the answer worker sends the request and reads it (see `sendAway`). */
+  largeAnswer?: boolean;
 }
 
 export interface TransportResponse<T = unknown> {
@@ -197,6 +199,7 @@ function settleThrough(
 /**
  * Sends `config` and settles with its answer (2xx) or a failure of the library's classes: another
  * status with its answer, a lost connection ("Network Error"), an aborted exchange, or a cancel.
+ * The page sends it, or, for a large answer, the answer worker (the same request, hooks and failures).
  */
 export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Promise<TransportResponse<T>> {
   let config = start;
@@ -210,9 +213,11 @@ export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Prom
   // What a failure keeps of the request: the body as it was sent.
   const sent = { ...config, data: body } as unknown as InternalAxiosRequestConfig;
   return new Promise<TransportResponse<T>>((resolve, reject) => {
-    let request: XMLHttpRequest | null = new XMLHttpRequest();
+    // What carries the request (the page's XMLHttpRequest or the worker's sending); none once settled.
+    let carrier: object | null = null;
+    let callOff = () => {};
     const settle = (outcome: { response: TransportResponse } | { error: unknown }) => {
-      request = null;
+      carrier = null;
       config.signal.removeEventListener("abort", onCancel);
       try {
         resolve(settleThrough(hooks, outcome) as TransportResponse<T>);
@@ -221,99 +226,140 @@ export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Prom
       }
     };
     const fail = (message: string, code: string) => {
-      const xhr = request;
-      if (xhr) settle({ error: new AxiosError(message, code, sent, xhr) });
+      const by = carrier;
+      if (by) settle({ error: new AxiosError(message, code, sent, by) });
     };
     const onCancel = () => {
-      const xhr = request;
-      if (!xhr) return;
-      settle({ error: new CanceledError(undefined, sent, xhr) });
-      xhr.abort();
+      const by = carrier;
+      if (!by) return;
+      settle({ error: new CanceledError(undefined, sent, by) });
+      callOff();
     };
-
+    const finish = (
+      status: number,
+      statusText: string,
+      responseHeaders: Record<string, string>,
+      read: () => unknown,
+    ) => {
+      const by = carrier;
+      let response: TransportResponse;
+      try {
+        response = { data: read(), status, statusText, headers: responseHeaders, config };
+      } catch (error) {
+        return settle({ error });
+      }
+      if (!status || (status >= 200 && status < 300)) return settle({ response });
+      const code = status >= 400 && status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+      settle({ error: new AxiosError(`Request failed with status code ${status}`, code, sent, by, response as never) });
+    };
     const url = addressOf(config.url, config.params);
-    try {
-      request.open(config.method.toUpperCase(), url, true);
-    } catch (error) {
-      return settle({ error });
-    }
-    request.onerror = () => fail("Network Error", AxiosError.ERR_NETWORK);
-    request.onabort = () => fail("Request aborted", AxiosError.ECONNABORTED);
-    request.onloadend = () => {
-      const xhr = request;
-      if (!xhr) return;
-      if (xhr.status === 0 && !(xhr.responseURL ?? "").startsWith("file:") && !url.startsWith("file:")) {
-        return fail("Request aborted", AxiosError.ECONNABORTED);
-      }
-      const responseHeaders = parseResponseHeaders(xhr.getAllResponseHeaders());
-      const finish = (read: () => unknown) => {
-        let response: TransportResponse;
-        try {
-          response = { data: read(), status: xhr.status, statusText: xhr.statusText, headers: responseHeaders, config };
-        } catch (error) {
-          return settle({ error });
-        }
-        if (!xhr.status || (xhr.status >= 200 && xhr.status < 300)) return settle({ response });
-        const code = xhr.status >= 400 && xhr.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-        settle({
-          error: new AxiosError(`Request failed with status code ${xhr.status}`, code, sent, xhr, response as never),
-        });
-      };
-      if (offThread && config.answerShape) {
-        // Parsed by the worker; a body that is no JSON comes back as text and is read as any text is.
-        void readOffThread(xhr.response as ArrayBuffer, config.answerShape).then(
-          (answer) => {
-            // A call cancelled (or timed out) meanwhile has already settled.
-            if (request !== xhr) return;
-            finish(() =>
-              "value" in answer ? answer.value : readAnswer(config, answer.text, responseHeaders, xhr.status),
-            );
-          },
-          (error: unknown) => {
-            if (request !== xhr) return;
-            finish(() => {
-              throw error;
-            });
-          },
-        );
-        return;
-      }
-      const type = config.responseType;
-      const raw: unknown = !type || type === "text" || type === "json" ? xhr.responseText : xhr.response;
-      finish(() => readAnswer(config, raw, responseHeaders, xhr.status));
-    };
-    // Whether the answer goes to the worker is known once its headers are in, before its body is read.
-    let offThread = false;
-    if (
-      config.answerShape &&
-      config.answerShape !== "whole" &&
-      (!config.responseType || config.responseType === "json")
-    ) {
-      request.addEventListener("readystatechange", () => {
-        const xhr = request;
-        if (!xhr || xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
-        const headers = {
-          contentType: xhr.getResponseHeader("content-type") ?? "",
-          contentLength: xhr.getResponseHeader("content-length") ?? "",
-        };
-        if (!readsOffThread(xhr.status, headers)) return;
-        xhr.responseType = "arraybuffer";
-        offThread = true;
-      });
-    }
     if (body === undefined || (typeof FormData !== "undefined" && body instanceof FormData)) {
       // No body, no type; a form's type (with its boundary) is the browser's to write.
       headers.delete("Content-Type");
     }
-    if (config.responseType && config.responseType !== "json") request.responseType = config.responseType;
-    config.signal.addEventListener("abort", onCancel);
 
-    const protocol = /^([-+\w]{1,25}):(?:\/\/)?/.exec(url)?.[1].toLowerCase() ?? "";
-    if (protocol && !SUPPORTED_PROTOCOLS.has(protocol)) {
-      return fail(`Unsupported protocol ${protocol}:`, AxiosError.ERR_BAD_REQUEST);
-    }
-    for (const [name, value] of headers.entries()) request.setRequestHeader(name, headerValue(value));
-    request.send((body as XMLHttpRequestBodyInit | null | undefined) || null);
+    const sendByPage = () => {
+      const xhr = new XMLHttpRequest();
+      carrier = xhr;
+      callOff = () => xhr.abort();
+      try {
+        xhr.open(config.method.toUpperCase(), url, true);
+      } catch (error) {
+        return settle({ error });
+      }
+      xhr.onerror = () => fail("Network Error", AxiosError.ERR_NETWORK);
+      xhr.onabort = () => fail("Request aborted", AxiosError.ECONNABORTED);
+      xhr.onloadend = () => {
+        if (carrier !== xhr) return;
+        if (xhr.status === 0 && !(xhr.responseURL ?? "").startsWith("file:") && !url.startsWith("file:")) {
+          return fail("Request aborted", AxiosError.ECONNABORTED);
+        }
+        const responseHeaders = parseResponseHeaders(xhr.getAllResponseHeaders());
+        const done = (read: () => unknown) => finish(xhr.status, xhr.statusText, responseHeaders, read);
+        if (offThread && config.answerShape) {
+          // Parsed by the worker; a body that is no JSON comes back as text and is read as any text is.
+          void readOffThread(xhr.response as ArrayBuffer, config.answerShape).then(
+            (answer) => {
+              // A call cancelled (or timed out) meanwhile has already settled.
+              if (carrier !== xhr) return;
+              done(() =>
+                "value" in answer ? answer.value : readAnswer(config, answer.text, responseHeaders, xhr.status),
+              );
+            },
+            (error: unknown) => {
+              if (carrier !== xhr) return;
+              done(() => {
+                throw error;
+              });
+            },
+          );
+          return;
+        }
+        const type = config.responseType;
+        const raw: unknown = !type || type === "text" || type === "json" ? xhr.responseText : xhr.response;
+        done(() => readAnswer(config, raw, responseHeaders, xhr.status));
+      };
+      // Whether the answer goes to the worker is known once its headers are in, before its body is read.
+      let offThread = false;
+      if (
+        config.answerShape &&
+        config.answerShape !== "whole" &&
+        (!config.responseType || config.responseType === "json")
+      ) {
+        xhr.addEventListener("readystatechange", () => {
+          if (carrier !== xhr || xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
+          const headers = {
+            contentType: xhr.getResponseHeader("content-type") ?? "",
+            contentLength: xhr.getResponseHeader("content-length") ?? "",
+          };
+          if (!readsOffThread(xhr.status, headers)) return;
+          xhr.responseType = "arraybuffer";
+          offThread = true;
+        });
+      }
+      if (config.responseType && config.responseType !== "json") xhr.responseType = config.responseType;
+      config.signal.addEventListener("abort", onCancel);
+
+      const protocol = /^([-+\w]{1,25}):(?:\/\/)?/.exec(url)?.[1].toLowerCase() ?? "";
+      if (protocol && !SUPPORTED_PROTOCOLS.has(protocol)) {
+        return fail(`Unsupported protocol ${protocol}:`, AxiosError.ERR_BAD_REQUEST);
+      }
+      for (const [name, value] of headers.entries()) xhr.setRequestHeader(name, headerValue(value));
+      xhr.send((body as XMLHttpRequestBodyInit | null | undefined) || null);
+    };
+
+    const absolute = goesAway(config, body, url);
+    const away =
+      absolute === undefined
+        ? null
+        : sendAway(
+            {
+              method: config.method,
+              url: absolute,
+              headers: [...headers.entries()].map(([name, value]) => [name, headerValue(value)]),
+              body: body as string | undefined,
+            },
+            config.answerShape ?? "whole",
+          );
+    if (!away) return sendByPage();
+    carrier = away;
+    callOff = away.abort;
+    config.signal.addEventListener("abort", onCancel);
+    away.answer.then(
+      (answered) => {
+        if (carrier !== away) return;
+        // The worker never started, so nothing was sent: the page sends it.
+        if (!answered) return sendByPage();
+        const responseHeaders = parseResponseHeaders(answered.headers);
+        const { status, body: got } = answered;
+        finish(status, answered.statusText, responseHeaders, () => {
+          if ("value" in got) return got.value;
+          const text = "text" in got ? got.text : textOf(got.bytes, responseHeaders["content-type"]);
+          return readAnswer(config, text, responseHeaders, status);
+        });
+      },
+      () => fail("Network Error", AxiosError.ERR_NETWORK),
+    );
   });
 }
 

@@ -3,7 +3,7 @@ import { getResponse } from "msw";
 import { apiUrl } from "@/core/http";
 import { demo, envelope } from "../http";
 import { indexHandlers } from "../handlerIndex";
-import { backendShareMs } from "../../../scripts/bench/backendShare.mjs";
+import { backendShareMs, onPageClock } from "../../../scripts/bench/backendShare.mjs";
 
 // The page's clock, moved on by hand: the backend's and the app's work each take their ms of it.
 let clock = 0;
@@ -112,6 +112,18 @@ describe("the backend's share of a timed action", () => {
     ],
   ])("counts %s", (_what, runs, answers, share) => {
     expect(backendShareMs(runs, answers, 0, 1000)).toBe(share);
+  });
+
+  it("counts the handler of a request a worker made, its answer read on the worker's own clock", () => {
+    // The worker started 250 ms after the page: its clock reads 250 less for the same moment.
+    const pageOrigin = 1_700_000_000_000;
+    const onWorkerClock = [{ url, start: answer.start - 250, end: answer.end - 250 }];
+    const converted = onPageClock(onWorkerClock, pageOrigin + 250, pageOrigin);
+    expect(converted).toEqual([answer]);
+    expect(backendShareMs([waited], converted, 0, 1000)).toBe(300);
+    // Taken on its own clock, the answer would not be the run's, and the handler's time would count
+    // as the app's.
+    expect(backendShareMs([waited], onWorkerClock, 0, 1000)).toBe(0);
   });
 
   it("prints the page's work and not the slow handler's", () => {

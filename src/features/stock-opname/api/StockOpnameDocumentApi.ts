@@ -226,9 +226,13 @@ export const StockOpnameDocumentApi = {
 
   /** The document's items only; the answer's message and code are not kept. */
   async fetchDocumentItems(documentId: number): Promise<DocumentItemsResponse> {
-    const response = await get(
-      `${ITEMS}/documents/${seg(documentId)}`,
-      "Failed to fetch SO document items",
+    const response = await request(
+      {
+        method: "get",
+        path: `${ITEMS}/documents/${seg(documentId)}`,
+        failureText: "Failed to fetch SO document items",
+        largeAnswer: true,
+      },
       reading(savedEntryListResponseCodec, "item stock opname"),
     );
     return { data: response.data };

@@ -20,6 +20,8 @@ export interface Call {
   /** Fails as a plain exception with the text instead of a client failure. */
   plain?: boolean;
   closes?: boolean;
+  /** The answer may run to MB (a count's thousands of items): read away from the page. */
+  largeAnswer?: boolean;
 }
 
 const JSON_HEADERS = { "content-type": "application/json" };
@@ -36,7 +38,14 @@ function backendCall(call: Call): Omit<BackendRequest, "failureText" | "way"> {
       headers: JSON_HEADERS,
       timeoutMs,
     };
-  return { method: call.method, path: call.path, params: call.params, body: call.body, timeoutMs };
+  return {
+    method: call.method,
+    path: call.path,
+    params: call.params,
+    body: call.body,
+    timeoutMs,
+    largeAnswer: call.largeAnswer,
+  };
 }
 
 export function exchange(call: Call): Promise<ApiResponse> {
