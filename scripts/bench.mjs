@@ -68,8 +68,9 @@
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails. BENCH_PAGES=<word>,<word> measures only the pages whose lines hold one of the words
 // (e.g. BENCH_PAGES=stock-opname,courier), on the demo build, BENCH_PAGE_RUNS times each; a word of the
-// login lines (e.g. BENCH_PAGES=login) measures those as well, on the production build and the bare
-// form; BENCH_SOURCEMAP=1 gives those builds source maps, for reading their profiles.
+// scan lines (e.g. BENCH_PAGES=scan-feedback) measures those as well; a word of the login lines (e.g.
+// BENCH_PAGES=login) measures those too, on the production build and the bare form; BENCH_SOURCEMAP=1
+// gives those builds source maps, for reading their profiles.
 import { rmSync } from "node:fs";
 import { buildBaseline } from "./bench/baseline.mjs";
 import { measureChecker } from "./bench/checker.mjs";
@@ -271,6 +272,18 @@ async function measureLogin(browser, results) {
   return keyLines;
 }
 
+/** The counting reader's scan lines; BENCH_PAGES with one of their words measures them too. */
+const SCAN_LINES = ["scan-feedback-ms-4x-median", "scan-feedback-ms-4x-p95", "scan-backend-ms-4x-median", "inp-ms-4x"];
+
+async function measureScanLines(browser, base, results) {
+  progress(`${SCANS} QR-gun scans on the counting reader`);
+  const scans = await measureScans(browser, base, SCANS);
+  results.push(["scan-feedback-ms-4x-median", Math.round(scans.feedbackMedian)]);
+  results.push(["scan-feedback-ms-4x-p95", Math.round(scans.feedbackP95)]);
+  results.push(["scan-backend-ms-4x-median", Math.round(scans.backendMedian)]);
+  results.push(["inp-ms-4x", Math.round(scans.inp)]);
+}
+
 /** Measures each page once (or the chosen pages BENCH_PAGE_RUNS times); a page that fails prints "failed" on its lines. */
 async function measurePages(browser, base, results, failures) {
   const chosen = PAGES.filter(([, , names]) => chosenLines(names));
@@ -320,6 +333,9 @@ runBench(async () => {
         const keyLines = await measureLogin(browser, results);
         results.push(...keyLines);
       }
+      if (chosenLines(SCAN_LINES)) {
+        for (let run = 0; run < PAGE_RUNS; run += 1) await measureScanLines(browser, targets.demo.server.base, results);
+      }
       await measurePages(browser, targets.demo.server.base, results, failures);
       for (const [name, value] of results) report(name, value);
       if (failures.length > 0) throw new Error(`not measured:\n${failures.join("\n")}`);
@@ -344,12 +360,7 @@ runBench(async () => {
 
     const keyLines = await measureLogin(browser, results);
 
-    progress(`${SCANS} QR-gun scans on the counting reader`);
-    const scans = await measureScans(browser, targets.demo.server.base, SCANS);
-    results.push(["scan-feedback-ms-4x-median", Math.round(scans.feedbackMedian)]);
-    results.push(["scan-feedback-ms-4x-p95", Math.round(scans.feedbackP95)]);
-    results.push(["scan-backend-ms-4x-median", Math.round(scans.backendMedian)]);
-    results.push(["inp-ms-4x", Math.round(scans.inp)]);
+    await measureScanLines(browser, targets.demo.server.base, results);
 
     progress("search keystrokes on the item list of a 5,000-item purchase order");
     const search = await measureItemListSearch(browser, targets.demo.server.base);

@@ -3,6 +3,7 @@ import { setupWorker } from "msw/browser";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { demoHttp, normalPath } from "./handlerIndex";
 import { handlers } from "./handlers";
+import { requestMessageListeners } from "./bench/backendRuns";
 import { installPushSimulator } from "./push/pushSimulator";
 import { startReadyToPickPublisher } from "./features/same-day/readyToPickPublisher";
 import { startAttendanceQrPublisher } from "./features/same-day/attendanceQrPublisher";
@@ -26,8 +27,11 @@ const appFiles = demoHttp.all(
 
 /** Starts the in-browser demo backend; resolves when requests are being answered. */
 export async function startDemoBackend(): Promise<void> {
+  // Around the mock layer's own listener for its worker's messages, for the bench's count.
+  navigator.serviceWorker.addEventListener("message", requestMessageListeners.ahead);
   const worker = setupWorker(...handlers, appFiles);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true, serviceWorker: { url: "/mockServiceWorker.js" } });
+  navigator.serviceWorker.addEventListener("message", requestMessageListeners.behind);
   installPushSimulator();
   startReadyToPickPublisher();
   startAttendanceQrPublisher();

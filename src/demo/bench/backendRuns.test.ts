@@ -3,6 +3,7 @@ import { getResponse } from "msw";
 import { apiUrl } from "@/core/http";
 import { demo, envelope } from "../http";
 import { indexHandlers } from "../handlerIndex";
+import { requestMessageListeners } from "./backendRuns";
 import { backendShareMs, onPageClock } from "../../../scripts/bench/backendShare.mjs";
 
 // The page's clock, moved on by hand: the backend's and the app's work each take their ms of it.
@@ -32,23 +33,28 @@ const handlers = [
       return envelope({ n: body.n });
     }),
     demo("get", "/v1/quiet", () => undefined),
+    demo("get", "/v1/read", () => {
+      work(HANDLER_MS);
+      return envelope({ ok: true });
+    }),
   ]),
 ];
 
 const post = () => new BusyPageRequest(apiUrl("/v1/probe"), { method: "POST", body: JSON.stringify({ n: 7 }) });
 const sum = (busy: Array<[number, number]>) => busy.reduce((total, [a, b]) => total + b - a, 0);
 
-describe("the demo backend's own time, as the bench reads it", () => {
-  beforeEach(() => {
-    clock = 1000;
-    vi.spyOn(performance, "now").mockImplementation(() => clock);
-    globalThis.__benchBackendRuns = [];
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    globalThis.__benchBackendRuns = undefined;
-  });
+// The page's clock at each test's start, with the bench listening.
+beforeEach(() => {
+  clock = 1000;
+  vi.spyOn(performance, "now").mockImplementation(() => clock);
+  globalThis.__benchBackendRuns = [];
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  globalThis.__benchBackendRuns = undefined;
+});
 
+describe("the demo backend's own time, as the bench reads it", () => {
   it("notes the handler's own run and leaves out the app's work done while it waited for the body", async () => {
     const response = await getResponse(handlers, post());
     expect(await response?.json()).toMatchObject({ data: { n: 7 } });
@@ -63,6 +69,40 @@ describe("the demo backend's own time, as the bench reads it", () => {
     globalThis.__benchBackendRuns = undefined;
     expect(await (await getResponse(handlers, post()))?.json()).toMatchObject({ data: { n: 7 } });
     expect(globalThis.__benchBackendRuns).toBeUndefined();
+  });
+});
+
+describe("the mock layer's task of a request message from its worker", () => {
+  const { ahead, behind } = requestMessageListeners;
+  const message = new MessageEvent("message", { data: { type: "REQUEST" } });
+  const read = () => new Request(apiUrl("/v1/read"));
+  // The mock layer's own work on a request: taking it from the message, then sending the answer.
+  const TAKE_MS = 4;
+  const SEND_MS = 3;
+
+  it("counts the whole task to the handler's run when the handler answers within it", async () => {
+    ahead(message);
+    work(TAKE_MS);
+    await getResponse(handlers, read());
+    work(SEND_MS);
+    behind();
+    const [run] = globalThis.__benchBackendRuns ?? [];
+    const end = 1000 + TAKE_MS + HANDLER_MS + SEND_MS;
+    expect(run).toMatchObject({ start: 1000, end });
+    expect(run.busy).toContainEqual([1000, end]);
+  });
+
+  it.each([
+    ["a task that ends while its handler waits for the body, without the app's work after it", true, TAKE_MS],
+    ["no task that ended before its handler started, nor any other message", false, 0],
+  ])("counts %s", async (_what, handlerInTask, layerMs) => {
+    ahead(handlerInTask ? message : new MessageEvent("message", { data: { type: "KEEPALIVE_RESPONSE" } }));
+    work(TAKE_MS);
+    const answer = getResponse(handlers, post());
+    behind();
+    expect(await (await answer)?.json()).toMatchObject({ data: { n: 7 } });
+    const [run] = globalThis.__benchBackendRuns ?? [];
+    expect(sum(run.busy)).toBe(HANDLER_MS + layerMs);
   });
 });
 

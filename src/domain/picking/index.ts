@@ -26,6 +26,7 @@ export {
   PickListOrderTile,
   PriorityBadge,
   RescueBadge,
+  orderTileLook,
   useOrderTileLook,
 } from "./components/PickListOrderTile";
 export type { OrderStatusLabel, PickListOrderTileProps } from "./components/PickListOrderTile";

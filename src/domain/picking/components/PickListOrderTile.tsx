@@ -236,18 +236,22 @@ function tileClasses(theme: Theme): TileClasses {
   return classes;
 }
 
-/**
- * The tiles' classes, their style sheet made at the first call for the theme. A list calls it while
- * its records load, so that the first tiles drawn find it made.
- */
-export function useOrderTileLook(): TileClasses {
-  const theme = useTheme();
+/** The tiles' classes for `theme`, their style sheet made at the first call for it. */
+export function orderTileLook(theme: Theme): TileClasses {
   let classes = tileSheets.get(theme);
   if (!classes) {
     classes = tileClasses(theme);
     tileSheets.set(theme, classes);
   }
   return classes;
+}
+
+/**
+ * The tiles' classes for the page's theme. A list calls it while its records load, so that the first
+ * tiles drawn find their sheet made.
+ */
+export function useOrderTileLook(): TileClasses {
+  return orderTileLook(useTheme());
 }
 
 /** The next-step button; without an action it is inactive and greyed. */

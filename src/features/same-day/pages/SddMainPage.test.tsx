@@ -1,4 +1,5 @@
 import { StrictMode } from "react";
+import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse, passthrough } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
@@ -74,13 +75,10 @@ afterEach(async () => {
   await broker.close();
 });
 
-function mountMain() {
+function mountMain(theme?: Theme) {
   appNavigator.setHome({ render: () => <SddMainPage /> });
-  return render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
+  const view = <NavigatorView navigator={appNavigator} />;
+  return render(<StrictMode>{theme ? <ThemeProvider theme={theme}>{view}</ThemeProvider> : view}</StrictMode>);
 }
 
 const today = () => new Date();
@@ -165,4 +163,23 @@ it("a take whose answer is lost after the backend took the order is not taken ag
   await until(() => pickerOrderTabHolder().state.tabIndex === 1);
   await until(() => screen.queryByText(/^Diproses \(/) !== null);
   expect(takes).toBe(1);
+});
+
+it("the order tabs' look is made while the page stands idle: the first tap on a tab makes no tile sheet of its own and finds its search field's rules made", async () => {
+  // A theme of its own: no rule nor sheet of an earlier test is taken for one made here.
+  const theme = createTheme({ typography: { fontSize: 13 } });
+  const sheets = () => document.head.querySelectorAll("style[data-order-tile]").length;
+  const sheetsBefore = sheets();
+  mountMain(theme);
+  await until(() => screen.queryByText("Ada 2 order yang bisa diambil nih") !== null);
+  await until(() => sheets() === sheetsBefore + 1);
+  const rulesBefore = [...document.head.querySelectorAll("style[data-emotion]")].map((s) => s.textContent).join("\n");
+  fireEvent.click(screen.getByRole("button", { name: "Order Diproses" }));
+  const field = await screen.findByPlaceholderText("Cari Pesanan");
+  const fieldClass = [...(field.closest(".MuiInputBase-root")?.classList ?? [])].find((c) => c.startsWith("css-"));
+  expect(fieldClass).toBeDefined();
+  expect(rulesBefore).toContain(`.${fieldClass}{`);
+  fireEvent.click(screen.getByRole("button", { name: "Order Selesai" }));
+  await until(() => screen.queryByText(/^Selesai \(/) !== null);
+  expect(sheets()).toBe(sheetsBefore + 1);
 });

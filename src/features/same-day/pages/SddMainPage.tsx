@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from "react";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -19,15 +20,28 @@ import { SddPageHoldersProvider } from "./sddPageHolders";
 // page opens on "Daftar Order" without it, and fetches it once it stands idle, before a tab is tapped.
 const ProcessTab = lazyPage(() => import("./SddOrderTabs"), "SddProcessOrderPage");
 const CompletedTab = lazyPage(() => import("./SddOrderTabs"), "SddCompletedOrdersView");
-
-function fetchTabsWhenIdle(): () => void {
-  const fetch = () => void Promise.all([ProcessTab.preload(), CompletedTab.preload()]).catch(() => undefined);
+function fetchTabsWhenIdle(theme: Theme): () => void {
+  let left = false;
+  const fetch = () =>
+    void Promise.all([ProcessTab.preload(), CompletedTab.preload(), import("./SddOrderTabs")]).then(
+      ([, , tabs]) => {
+        if (!left) tabs.prepareOrderTabLook(theme);
+      },
+      // The tap that opens a tab fetches its code again, and reports a failure.
+      () => undefined,
+    );
   if (typeof window.requestIdleCallback === "function") {
     const id = window.requestIdleCallback(fetch, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
+    return () => {
+      left = true;
+      window.cancelIdleCallback(id);
+    };
   }
   const id = window.setTimeout(fetch, 500);
-  return () => window.clearTimeout(id);
+  return () => {
+    left = true;
+    window.clearTimeout(id);
+  };
 }
 
 /** A tab fetched already is drawn at once; else it waits for its code (decided once, so it is never drawn twice). */
@@ -51,10 +65,11 @@ export function initSddOrderListView(): Promise<void> {
 /** The tab body that matches the selected tab. */
 export function SddOrderTabBody() {
   const tab = useHolderState(pickerOrderTabHolder());
+  const theme = useTheme();
   useEffect(() => {
     void initSddOrderListView();
   }, []);
-  useEffect(fetchTabsWhenIdle, []);
+  useEffect(() => fetchTabsWhenIdle(theme), [theme]);
   if (tab.kind === "PickerOrderTabInitial" || tab.kind === "PickerOrderListTab") return <SddInitialPage />;
   const processing = tab.kind === "PickerOrderProcessingTab";
   return <OrderTabPage key={tab.kind} tab={processing ? ProcessTab : CompletedTab} />;

@@ -1,6 +1,8 @@
 import { memo, useCallback, useMemo, useState, useEffect, type ChangeEvent, type CSSProperties } from "react";
 import { Box, TextField, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -9,6 +11,7 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import {
   listValues,
+  orderTileLook,
   type PickListOrder,
   PickListOrderTile,
   reemitSddOrderListLoaded,
@@ -135,6 +138,36 @@ const OrderTabHeader = memo(function OrderTabHeader({
   );
 });
 
+const tabLook = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
+const ignoreQuery: QueryHandler = () => undefined;
+
+/** The tab's frame without its list, for `prepareOrderTabLook`. */
+function OrderTabFrame() {
+  return (
+    <Box sx={tabLook}>
+      <OrderTabHeader title="" query="" onQuery={ignoreQuery} />
+    </Box>
+  );
+}
+
+/**
+ * Makes the tabs' style rules while the main page stands idle, so that the tap that first opens a tab
+ * adds none: the tiles' sheet for the page's theme, and the rules of the tab's header and search
+ * field, drawn once in a root of their own that is never shown.
+ */
+export function prepareOrderTabLook(theme: Theme): void {
+  orderTileLook(theme);
+  const root = createRoot(document.createElement("div"));
+  flushSync(() =>
+    root.render(
+      <ThemeProvider theme={theme}>
+        <OrderTabFrame />
+      </ThemeProvider>,
+    ),
+  );
+  root.unmount();
+}
+
 const shownBody: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
 const bodyArea: CSSProperties = { ...shownBody, position: "relative" };
 // Laid out but not seen while the lists load: the list's place and size are known by the answer.
@@ -174,7 +207,7 @@ function OrderTab({ completed }: { completed: boolean }) {
     );
   }
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <Box sx={tabLook}>
       <OrderTabHeader
         title={`${completed ? "Selesai" : "Diproses"} (${orders.length})`}
         query={query}
