@@ -265,12 +265,12 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
  * Opens the sheet at 95 % of the screen. A tap outside or a drag does not close it: leaving goes
  * through "Cancel", the close icon or Back, which ask first when rows are unsaved.
  */
-export async function showStockOpnameInputDialog(props: StockOpnameInputDialogProps): Promise<void> {
-  // The first requests are asked for, and leave, before the sheet is drawn and slid in (a task
-  // later), so that their answers are on the way meanwhile.
+export function showStockOpnameInputDialog(props: StockOpnameInputDialogProps): Promise<void> {
+  // The first requests are asked for, and leave, before the sheet is drawn, so that their answers
+  // are on the way meanwhile. The sheet is drawn in the same task: a scan's closing reader and the
+  // opening sheet are one redraw and one frame, not two.
   const backend = props.backend ?? StockOpnameDocumentApi;
   const firstAnswers = props.firstAnswers ?? askFirstAnswers({ ...props, backend, fetchImages });
-  await new Promise((resolve) => setTimeout(resolve, 0));
   return showAppBottomSheet(<StockOpnameInputDialog {...props} backend={backend} firstAnswers={firstAnswers} />, {
     heightFactor: 0.95,
     isDismissible: false,
