@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useId, useRef, type ReactNode, type RefObject } from "react";
-import { Box, Drawer } from "@mui/material";
+import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode, type Ref, type RefObject } from "react";
+import { createPortal } from "react-dom";
+import { Box, Drawer, type DrawerProps } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
@@ -96,6 +97,76 @@ function useNamedByFirstHeading(): (paper: HTMLElement | null) => void {
   );
 }
 
+interface SheetFrameProps {
+  content: ReactNode;
+  heightFactor: number | null;
+  cornerRadius: number;
+  open: boolean;
+  onClose?: DrawerProps["onClose"];
+  rootRef?: Ref<HTMLDivElement>;
+  paperRef?: (paper: HTMLElement | null) => void;
+  drag?: ReturnType<typeof useDragToClose>;
+  /** Drawn in place, closed, into a container that is never shown (see `SheetStylesAhead`). */
+  ahead?: boolean;
+}
+
+/** The drawer, paper and body of a sheet: the same for the sheet shown and for its look drawn ahead. */
+function SheetFrame({
+  content,
+  heightFactor,
+  cornerRadius,
+  open,
+  onClose,
+  rootRef,
+  paperRef,
+  drag,
+  ahead,
+}: SheetFrameProps) {
+  const offset = drag?.offset ?? 0;
+  return (
+    <Drawer
+      ref={rootRef}
+      anchor="bottom"
+      open={open}
+      keepMounted
+      disablePortal={ahead}
+      // Pages are fixed frames and the body never scrolls: locking it would only cost the opening a
+      // forced layout (its scrollbar measured) and a second one (its overflow changed).
+      disableScrollLock
+      onClose={onClose}
+      slotProps={{
+        backdrop: dimmedArea,
+        paper: {
+          role: "dialog",
+          "aria-modal": true,
+          ref: paperRef,
+          ...drag?.handlers,
+          sx: {
+            borderTopLeftRadius: cornerRadius,
+            borderTopRightRadius: cornerRadius,
+            maxHeight: "100dvh",
+            overflow: "hidden",
+            transform: offset ? `translateY(${offset}px) !important` : undefined,
+          },
+        },
+      }}
+    >
+      <Box
+        data-testid={ahead ? undefined : "sheet-body"}
+        style={{ height: heightFactor === null ? "auto" : `${heightFactor * 100}dvh` }}
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          minHeight: 0,
+        }}
+      >
+        <FixedSheetBodyContext.Provider value={heightFactor !== null}>{content}</FixedSheetBodyContext.Provider>
+      </Box>
+    </Drawer>
+  );
+}
+
 function AppBottomSheetView({
   content,
   heightFactor,
@@ -123,50 +194,62 @@ function AppBottomSheetView({
   useTapsStayWhereTheyBegan(root);
   const namePaper = useNamedByFirstHeading();
   return (
-    <Drawer
-      ref={root}
-      anchor="bottom"
+    <SheetFrame
+      content={content}
+      heightFactor={heightFactor}
+      cornerRadius={cornerRadius}
       open={!covered}
-      keepMounted
-      // Pages are fixed frames and the body never scrolls: locking it would only cost the opening a
-      // forced layout (its scrollbar measured) and a second one (its overflow changed).
-      disableScrollLock
       onClose={(_, reason) => {
         if (reason === "backdropClick" && !isDismissible) return;
         close();
       }}
-      slotProps={{
-        backdrop: dimmedArea,
-        paper: {
-          role: "dialog",
-          "aria-modal": true,
-          ref: namePaper,
-          ...drag.handlers,
-          sx: {
-            borderTopLeftRadius: cornerRadius,
-            borderTopRightRadius: cornerRadius,
-            maxHeight: "100dvh",
-            overflow: "hidden",
-            transform: drag.offset ? `translateY(${drag.offset}px) !important` : undefined,
-          },
-        },
-      }}
-    >
-      <Box
-        data-testid="sheet-body"
-        style={{ height: heightFactor === null ? "auto" : `${heightFactor * 100}dvh` }}
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          minHeight: 0,
-        }}
-      >
-        <FixedSheetBodyContext.Provider value={heightFactor !== null}>{content}</FixedSheetBodyContext.Provider>
-      </Box>
-    </Drawer>
+      rootRef={root}
+      paperRef={namePaper}
+      drag={drag}
+    />
   );
 }
+
+/** Runs `work` once the page stands idle (or after a second where idle time is not told). */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(work, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(work, 1000);
+  return () => window.clearTimeout(id);
+}
+
+/**
+ * Draws a sheet's look once, closed and off the page, at the page's first idle moment, and drops it
+ * at once: the toolkit writes the styles of the sheet and of its content then, so that the sheet's
+ * first opening (a scan's answer) builds and inserts none. `look` is the content as it first shows.
+ */
+export const SheetStylesAhead = memo(function SheetStylesAhead({
+  look,
+  options = {},
+}: {
+  look: () => ReactNode;
+  options?: Pick<AppBottomSheetOptions, "heightFactor" | "cornerRadius">;
+}) {
+  const [phase, setPhase] = useState<"waiting" | "drawing" | "drawn">("waiting");
+  const [container] = useState(() => document.createElement("div"));
+  useEffect(() => whenIdle(() => setPhase((now) => (now === "waiting" ? "drawing" : now))), []);
+  useEffect(() => {
+    if (phase === "drawing") setPhase("drawn");
+  }, [phase]);
+  if (phase !== "drawing") return null;
+  return createPortal(
+    <SheetFrame
+      ahead
+      open={false}
+      content={look()}
+      heightFactor={options.heightFactor === undefined ? 0.7 : options.heightFactor}
+      cornerRadius={options.cornerRadius ?? 8}
+    />,
+    container,
+  );
+});
 
 /**
  * Shows `content` in a modal bottom sheet (an entry on the navigation stack). Completes with nothing

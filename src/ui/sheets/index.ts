@@ -1,4 +1,4 @@
-export { AppBottomSheet, showAppBottomSheet, type AppBottomSheetOptions } from "./AppBottomSheet";
+export { AppBottomSheet, showAppBottomSheet, SheetStylesAhead, type AppBottomSheetOptions } from "./AppBottomSheet";
 export {
   TypedBottomSheet,
   showTypedBottomSheet,

@@ -90,9 +90,15 @@ describe("stock-opname input sheet", () => {
 
   it("asks for the held entries once, before the sheet is drawn, and again after a save", async () => {
     const { fake, heldAsked } = backend(3);
+    const drawnWhenAsked: boolean[] = [];
+    const asking = fake.fetchItemsByProduct;
+    fake.fetchItemsByProduct = (...ids) => {
+      drawnWhenAsked.push(screen.queryByText("Input Data Stock Opname") !== null);
+      return asking(...ids);
+    };
     open(fake);
     expect(heldAsked).toEqual([[3, 12, 5]]);
-    expect(screen.queryByText("Input Data Stock Opname")).toBeNull();
+    expect(drawnWhenAsked).toEqual([false]);
     const field = await screen.findByLabelText("Input Qty 1");
     expect(heldAsked).toHaveLength(1);
     fireEvent.change(field, { target: { value: "3" } });

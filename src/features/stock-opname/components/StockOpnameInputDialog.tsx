@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo } from "react";
+import { memo, useDeferredValue, useMemo, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
@@ -7,7 +7,7 @@ import type { WarehousePlanogram } from "@/domain/planogram";
 import { ProductInternalImageApi } from "@/domain/product";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ProductImageView } from "@/ui/images/ProductImageView";
-import { showAppBottomSheet } from "@/ui/sheets";
+import { SheetStylesAhead, showAppBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { CountSheetFrame } from "./CountSheetFrame";
@@ -20,6 +20,7 @@ import {
   StockOpnameInputDialogState,
   askFirstAnswers,
   type FirstAnswers,
+  type InputDialogView,
   type UnitChoice,
 } from "../state/StockOpnameInputDialogState";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
@@ -182,6 +183,60 @@ const SheetButtons = memo(function SheetButtons({ isSaving, canSave, onCancel, o
   );
 });
 
+interface SheetActions {
+  close: () => void;
+  save: () => void;
+  changeNotes: (notes: string) => void;
+  addRow: () => void;
+}
+
+interface InputSheetLayoutProps {
+  option: StockOpnameProductOption;
+  isSaving: boolean;
+  rows: readonly AdjustmentItem[];
+  /** The rows as drawn (`CountRows`). */
+  rowViews: ReactNode;
+  images: InputDialogView["images"];
+  selectedImageIndex: number;
+  notes: string;
+  actions: SheetActions;
+  /** The sheet's own message area. */
+  messages?: ReactNode;
+}
+
+/** What the count sheet draws of its state: the same parts for the sheet shown and its look drawn ahead. */
+function InputSheetLayout(props: InputSheetLayoutProps) {
+  const { option, isSaving, rows, actions } = props;
+  return (
+    <CountSheetFrame testId="stock-opname-input">
+      <SheetTitle isSaving={isSaving} onClose={actions.close} />
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
+        <ProductImages product={option} images={props.images} selectedIndex={props.selectedImageIndex} />
+        <ProductHeading option={option} />
+        {props.rowViews}
+        {rows.length > 0 ? (
+          <Button
+            startIcon={<AddIcon />}
+            onClick={actions.addRow}
+            sx={{ color: AppColors.blue, textTransform: "none", px: 0 }}
+          >
+            Tambah Data
+          </Button>
+        ) : null}
+        <Box sx={{ display: "flex", my: 1 }}>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>Total</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }} data-testid="so-input-total">
+            {quantityWithUnit(totalQuantity(rows), option)}
+          </Typography>
+        </Box>
+        <NotesField notes={props.notes} onChange={actions.changeNotes} />
+      </Box>
+      <SheetButtons isSaving={isSaving} canSave={rows.length > 0} onCancel={actions.close} onSave={actions.save} />
+      {props.messages}
+    </CountSheetFrame>
+  );
+}
+
 /** The count of one product in one planogram, in rows of a quantity and a packing unit. */
 export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   const { state, view, scaffoldKey } = useCountSheet(
@@ -204,9 +259,15 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   );
 
   const option = props.productOption;
-  const close = useCallback(() => void state.confirmClose(false), [state]);
-  const save = useCallback(() => void state.onSavePressed(), [state]);
-  const changeNotes = useCallback((notes: string) => state.onNotesChanged(notes), [state]);
+  const actions = useMemo<SheetActions>(
+    () => ({
+      close: () => void state.confirmClose(false),
+      save: () => void state.onSavePressed(),
+      changeNotes: (notes) => state.onNotesChanged(notes),
+      addRow: () => state.addRow(),
+    }),
+    [state],
+  );
   const handlers = useMemo<RowHandlers>(() => {
     const pickExpiryDate = async (index: number) => {
       const picked = await showAppDatePicker({ initialDate: today(), firstDate: today(), lastDate: FAR_FUTURE });
@@ -225,11 +286,11 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   const unitChoices = useDeferredValue(view.unitChoices);
 
   return (
-    <CountSheetFrame testId="stock-opname-input">
-      <SheetTitle isSaving={view.isSaving} onClose={close} />
-      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
-        <ProductImages product={option} images={images} selectedIndex={view.selectedImageIndex} />
-        <ProductHeading option={option} />
+    <InputSheetLayout
+      option={option}
+      isSaving={view.isSaving}
+      rows={rows}
+      rowViews={
         <CountRows
           rows={rows}
           unitChoices={unitChoices}
@@ -238,42 +299,54 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
           currentUser={props.currentUser}
           handlers={handlers}
         />
-        {rows.length > 0 ? (
-          <Button
-            startIcon={<AddIcon />}
-            onClick={() => state.addRow()}
-            sx={{ color: AppColors.blue, textTransform: "none", px: 0 }}
-          >
-            Tambah Data
-          </Button>
-        ) : null}
-        <Box sx={{ display: "flex", my: 1 }}>
-          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>Total</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }} data-testid="so-input-total">
-            {quantityWithUnit(totalQuantity(rows), option)}
-          </Typography>
-        </Box>
-        <NotesField notes={view.notes} onChange={changeNotes} />
-      </Box>
-      <SheetButtons isSaving={view.isSaving} canSave={rows.length > 0} onCancel={close} onSave={save} />
-      <SnackbarHost frameKey={scaffoldKey} />
-    </CountSheetFrame>
+      }
+      images={images}
+      selectedImageIndex={view.selectedImageIndex}
+      notes={view.notes}
+      actions={actions}
+      messages={<SnackbarHost frameKey={scaffoldKey} />}
+    />
   );
+}
+
+const SHEET_OPTIONS = { heightFactor: 0.95, isDismissible: false, enableDrag: false } as const;
+
+const ignore = () => undefined;
+const NO_ACTIONS: SheetActions = { close: ignore, save: ignore, changeNotes: ignore, addRow: ignore };
+
+/** The sheet as it first shows, before any answer: drawn only ahead, never shown or tapped. */
+function firstLook(): ReactNode {
+  return (
+    <InputSheetLayout
+      option={{}}
+      isSaving={false}
+      rows={[]}
+      rowViews={null}
+      images={[]}
+      selectedImageIndex={0}
+      notes=""
+      actions={NO_ACTIONS}
+    />
+  );
+}
+
+/** Placed on the page that opens the count sheet: the sheet's styles are written while the page stands idle. */
+export function StockOpnameInputDialogStylesAhead() {
+  return <SheetStylesAhead look={firstLook} options={SHEET_OPTIONS} />;
 }
 
 /**
  * Opens the sheet at 95 % of the screen. A tap outside or a drag does not close it: leaving goes
  * through "Cancel", the close icon or Back, which ask first when rows are unsaved.
  */
-export async function showStockOpnameInputDialog(props: StockOpnameInputDialogProps): Promise<void> {
-  // The first requests are asked for, and leave, before the sheet is drawn and slid in (a task
-  // later), so that their answers are on the way meanwhile.
+export function showStockOpnameInputDialog(props: StockOpnameInputDialogProps): Promise<void> {
+  // The first requests are asked for, and leave, before the sheet is drawn, so that their answers
+  // are on the way meanwhile. The sheet is drawn in the same task: a scan's closing reader and the
+  // opening sheet are one redraw and one frame, not two.
   const backend = props.backend ?? StockOpnameDocumentApi;
   const firstAnswers = props.firstAnswers ?? askFirstAnswers({ ...props, backend, fetchImages });
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return showAppBottomSheet(<StockOpnameInputDialog {...props} backend={backend} firstAnswers={firstAnswers} />, {
-    heightFactor: 0.95,
-    isDismissible: false,
-    enableDrag: false,
-  });
+  return showAppBottomSheet(
+    <StockOpnameInputDialog {...props} backend={backend} firstAnswers={firstAnswers} />,
+    SHEET_OPTIONS,
+  );
 }

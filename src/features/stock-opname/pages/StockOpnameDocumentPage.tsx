@@ -19,7 +19,7 @@ import type { DocumentActionsHost } from "../state/documentActions";
 import type { StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
 import type { StockOpnameDocumentPartitions } from "../state/StockOpnameDocumentPartitions";
 import { showStockOpnameGapPage } from "../components/StockOpnameGapPage";
-import { showStockOpnameInputDialog } from "../components/StockOpnameInputDialog";
+import { StockOpnameInputDialogStylesAhead, showStockOpnameInputDialog } from "../components/StockOpnameInputDialog";
 import { showStockOpnameScanToInput } from "../components/StockOpnameScanToInput";
 import { showStockOpnameWeighingInput } from "../components/StockOpnameWeighingInput";
 import { AdjustmentDocumentStatus, CreationType } from "../enums";
@@ -321,5 +321,11 @@ export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArg
   const { state, host, completion, partitions } = usePageState(args, frameKey);
   const listScroller = useRef<HTMLDivElement | null>(null);
   const touchStart = useRef<number | null>(null);
-  return buildPage({ state, host, completion, partitions, entry, frameKey, listScroller, touchStart });
+  return (
+    <>
+      {buildPage({ state, host, completion, partitions, entry, frameKey, listScroller, touchStart })}
+      {/* A scan's answer opens the count sheet: its styles are written while the page stands idle. */}
+      <StockOpnameInputDialogStylesAhead />
+    </>
+  );
 }
