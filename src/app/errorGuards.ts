@@ -16,6 +16,15 @@ export function reportUncaught(error: unknown): void {
 let guarded = false;
 
 /**
+ * The browser's notice that a resize observer's report changed sizes it will now report a frame
+ * later ("ResizeObserver loop completed with undelivered notifications."). Lists place their rows
+ * inside that report on purpose, so that no frame shows them misplaced; nothing failed.
+ */
+function isResizeLoopNotice(event: ErrorEvent): boolean {
+  return event.error == null && /^ResizeObserver loop\b/.test(event.message);
+}
+
+/**
  * The error-guarded scope: every task that escapes its own handling ends here. Reports are taken
  * (and kept) from this first moment; the reporter's SDK loads later by itself.
  */
@@ -28,6 +37,7 @@ export function installErrorGuards(target: Window = window): void {
     beforeBreadcrumb: scrubBreadcrumb,
   });
   target.addEventListener("error", (event: ErrorEvent) => {
+    if (isResizeLoopNotice(event)) return;
     reportUncaught(event.error ?? event.message);
   });
   target.addEventListener("unhandledrejection", (event: PromiseRejectionEvent) => {
