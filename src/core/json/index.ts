@@ -40,14 +40,6 @@ export function zListOrEmpty<T extends z.ZodType>(item: T) {
     .transform((v) => v ?? []);
 }
 
-/** An enum exchanged by its value name. */
-export function zEnumName<const T extends readonly [string, ...string[]]>(values: T) {
-  return z.enum(values);
-}
-
-/** A text with a date-time in ISO 8601 form (local time unless it carries a zone). */
-export const zDateTimeText = z.string().refine((s) => !Number.isNaN(Date.parse(s)), "bukan tanggal");
-
 export { PARSE_OPTIONS };
 
 /**

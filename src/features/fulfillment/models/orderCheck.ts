@@ -61,7 +61,6 @@ export type FulfillmentCheckResult = Decoded<typeof fulfillmentCheckResultCodec>
 export const fulfillmentCheckFinishResponseCodec = envelopeCodec("text", fulfillmentCheckResultCodec);
 export type FulfillmentCheckFinishResponse = Decoded<typeof fulfillmentCheckFinishResponseCodec>;
 /** The same envelope under the name the check service gives it. */
-export const fulfillmentCheckResultResponseCodec = fulfillmentCheckFinishResponseCodec;
 export type FulfillmentCheckResultResponse = FulfillmentCheckFinishResponse;
 
 export {

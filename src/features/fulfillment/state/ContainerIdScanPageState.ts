@@ -1,6 +1,6 @@
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { parseContainerIdFromQr } from "@/domain/container";
-import { OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
+import { OrderLookupScanState, type OrderLookupCalls } from "./orderLookupScan";
 
 export const UNREADABLE_CONTAINER_TITLE = "QR Keranjang tidak ditemukan";
 export const UNREADABLE_CONTAINER_TEXT = "Ganti keranjang atau print QR keranjang baru";
@@ -11,8 +11,6 @@ export interface ContainerIdScanCalls<D> extends OrderLookupCalls<D> {
   /** The checklist of the order found, in place of this page (or of the boxing dialog). */
   openChecklist(detail: D, containerId: number, dialog?: unknown): void;
 }
-
-export type ContainerIdScanState<D> = OrderLookupState<D>;
 
 /**
  * The container-id scan: with `goOn` it finds the order of the container and opens its checklist,

@@ -5,7 +5,6 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { PlanogramItem } from "@/domain/planogram";
 import type { Product, PurchasingProduct } from "@/domain/product";
-import { openDialog } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
@@ -96,9 +95,4 @@ export function ItemSelectField(props: ItemSelectFieldProps) {
       ) : null}
     </Box>
   );
-}
-
-/** Opens the dialog over the page; a tap outside or Back closes it. The page does not wait for it. */
-export function showItemSelectField(props: ItemSelectFieldProps): void {
-  openDialog(() => <ItemSelectField {...props} />, { backCloses: true, outsideCloses: true });
 }

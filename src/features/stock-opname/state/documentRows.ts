@@ -146,11 +146,6 @@ export function zoneIdOfPlanogram(
   return container ? byId(levels.zones, container.parentId)?.id : undefined;
 }
 
-/** The first row of the list whose SKU is the SKU (exactly); -1 when none. */
-export function indexOfSku(rows: readonly RowFields[], skuId: string): number {
-  return rows.findIndex((row) => row.sku === skuId);
-}
-
 const textOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Counted rows first, then by the label of their planogram and their SKU, in place. */
