@@ -3,6 +3,7 @@ import { Box, Button, Divider, Typography } from "@mui/material";
 import { isFinishedDeliveryStatus, type DeliveryDrop } from "@/domain/courier";
 import { DeadlineLabel } from "@/ui/timers/DeadlineLabel";
 import { AppColors } from "@/ui/theme/themes";
+import { HighlightBox } from "@/ui/views";
 import { isBatchSection, ordersOf } from "../../state/courierHomeRows";
 import {
   cancellationPanel,
@@ -23,16 +24,24 @@ import { CardIcon } from "./cardIcons";
 import { OrderChatEntry } from "./OrderChatEntry";
 import { OrderRows } from "./OrderRows";
 
-function CancellationBox({ panel }: { panel: CancellationPanel }) {
-  const background = panel.confirmed ? AppColors.redWash : AppColors.offWhite;
-  const border = panel.confirmed ? AppColors.red : AppColors.darkYellow;
+/** A confirmed cancellation in red tones, a pending one in yellow tones. */
+export function CancellationBox({ panel }: { panel: CancellationPanel }) {
   return (
-    <Box sx={{ bgcolor: background, border: `1px solid ${border}`, borderRadius: 2, p: 1, my: 1 }}>
-      <Typography sx={{ fontWeight: 700 }}>Status</Typography>
-      <Typography>{panel.statusText}</Typography>
-      <Divider sx={{ my: 0.5, borderColor: panel.confirmed ? AppColors.red : AppColors.lineGrey }} />
-      <Typography sx={{ fontSize: 14 }}>{`Pengajuan oleh:${panel.requestedBy} • Alasan:${panel.reason}`}</Typography>
-      <Typography sx={{ fontSize: 14, whiteSpace: "pre-line", mt: 0.5 }}>{panel.driverNote}</Typography>
+    <Box sx={{ my: 1 }}>
+      <HighlightBox
+        background={panel.confirmed ? AppColors.blush : AppColors.ivory}
+        borderColor={panel.confirmed ? AppColors.red : AppColors.sunYellow}
+      >
+        <Box sx={{ p: 1 }}>
+          <Typography sx={{ fontWeight: 700 }}>Status</Typography>
+          <Typography>{panel.statusText}</Typography>
+          <Divider sx={{ my: 0.5, borderColor: panel.confirmed ? AppColors.red : AppColors.lineGrey }} />
+          <Typography
+            sx={{ fontSize: 14 }}
+          >{`Pengajuan oleh:${panel.requestedBy} • Alasan:${panel.reason}`}</Typography>
+          <Typography sx={{ fontSize: 14, whiteSpace: "pre-line", mt: 0.5 }}>{panel.driverNote}</Typography>
+        </Box>
+      </HighlightBox>
     </Box>
   );
 }
