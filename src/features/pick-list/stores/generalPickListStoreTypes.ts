@@ -1,3 +1,4 @@
+import { fieldsState, kindState } from "@/core/state/simpleStates";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type {
   GeneralPickListEntry,
@@ -34,13 +35,9 @@ export type PickListSummaryHeaderWithNotes = PickListSummaryHeader & { notesCont
 /** A production detail as the store hands it on: with the note field's text holder. */
 export type ProductionPickListWithNotes = ProductionPickListDetail & { notesController?: NotesController };
 
-export class GeneralPickListInitial {
-  readonly kind = "GeneralPickListInitial";
-}
+export class GeneralPickListInitial extends kindState("GeneralPickListInitial") {}
 
-export class GeneralPickListLoading {
-  readonly kind = "GeneralPickListLoading";
-}
+export class GeneralPickListLoading extends kindState("GeneralPickListLoading") {}
 
 export class GeneralPickListError {
   readonly kind = "GeneralPickListError";
@@ -60,20 +57,8 @@ export interface GeneralPickListLoadedFields {
   productionBbdSummary?: ProductionBbdSummary;
 }
 
-export class GeneralPickListLoaded implements GeneralPickListLoadedFields {
+export class GeneralPickListLoaded extends fieldsState<GeneralPickListLoadedFields>() {
   readonly kind = "GeneralPickListLoaded";
-  readonly referenceData?: PickListReferenceData;
-  readonly filterForm?: PickListFilterForm;
-  readonly appliedFilterForm?: PickListFilterForm;
-  readonly pickLists?: GeneralPickListEntry[];
-  readonly pickListDetail?: PickListSaveState;
-  readonly pickListSummary?: PickListSummary;
-  readonly productionPickList?: ProductionPickListWithNotes;
-  readonly productionBbdSummary?: ProductionBbdSummary;
-
-  constructor(fields: GeneralPickListLoadedFields = {}) {
-    Object.assign(this, fields);
-  }
 
   /** A given value replaces its field; an absent one keeps the current value. */
   copyWith(changes: GeneralPickListLoadedFields): GeneralPickListLoaded {

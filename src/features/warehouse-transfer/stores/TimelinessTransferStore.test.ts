@@ -33,7 +33,8 @@ const loaded = () => store.state as TimelinessTransferLoaded;
 describe("TimelinessTransferStore", () => {
   it("opens the list unfiltered, applies a filter (ids from their texts) and refreshes with it", async () => {
     await send({ type: "TimelinessTransferListOpened" });
-    expect(loaded()).toMatchObject({ isFiltered: false, isViewOnly: false, transfers: undefined });
+    expect(loaded()).toMatchObject({ isFiltered: false, isViewOnly: false });
+    expect(loaded().transfers).toBeUndefined();
     const opened = loaded().filter!;
     store.changeFilter({ status: "SAVED", internalShipmentIdText: "12a" });
     store.changeFilter({ warehouseTransferIdText: "8101" });

@@ -1,5 +1,6 @@
 import type { TransferTypeEnum } from "@/core/enums";
 import { EventStore, globalHolder } from "@/core/state";
+import { fieldsState, kindState } from "@/core/state/simpleStates";
 import { LoadedStateHandlers, type LoadedStateHandler } from "@/core/state/loadedStateHandlers";
 import { AppException } from "@/core/http";
 import { TimelinessApi } from "../api/TimelinessApi";
@@ -13,12 +14,8 @@ import { TimelinessTransferFilter, TimelinessTransferForm, parseWholeText } from
 // The app-global store of the timeliness pages: the form being created, viewed or edited, the list
 // filter and the fetched list. Events run one at a time in arrival order.
 
-export class TimelinessTransferInitial {
-  readonly kind = "initial";
-}
-export class TimelinessTransferLoading {
-  readonly kind = "loading";
-}
+export class TimelinessTransferInitial extends kindState("initial") {}
+export class TimelinessTransferLoading extends kindState("loading") {}
 export class TimelinessTransferFailed {
   readonly kind = "failed";
   constructor(readonly message: string) {}
@@ -33,18 +30,8 @@ interface LoadedFields {
   isViewOnly?: boolean;
 }
 
-export class TimelinessTransferLoaded {
+export class TimelinessTransferLoaded extends fieldsState<LoadedFields>() {
   readonly kind = "loaded";
-  readonly form?: TimelinessTransferForm;
-  readonly transfers?: TimelinessTransfer[];
-  readonly filter?: TimelinessTransferFilter;
-  readonly isFiltered?: boolean;
-  readonly appliedFilter?: TimelinessTransferFilter;
-  readonly isViewOnly?: boolean;
-
-  constructor(fields: LoadedFields = {}) {
-    Object.assign(this, fields);
-  }
 
   /** isFiltered is taken as given and cleared when not given; the rest keep their value. */
   copyWith(fields: LoadedFields): TimelinessTransferLoaded {
