@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from "react";
-import { Box } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar, type MidmileAppBarProps } from "@/ui/shared/midmile";
+import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 
 export interface MidmilePageProps {
@@ -40,6 +41,18 @@ export function MidmileFooterButton({ label, onPressed }: { label: string; onPre
         onPressed={onPressed}
         sx={{ width: "100%" }}
       />
+    </Box>
+  );
+}
+
+/** A bar title with a grey line under it, for a page that names what it works on. */
+export function MidmileSubtitledTitle({ title, subtitle }: { title: ReactNode; subtitle: ReactNode }) {
+  return (
+    <Box>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>
+        {title}
+      </Typography>
+      <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{subtitle}</Typography>
     </Box>
   );
 }

@@ -32,7 +32,7 @@ import {
 import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
-import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
+import { MidmileFooterButton, MidmilePage, MidmileSubtitledTitle } from "../../components/MidmilePage";
 import { centeredFillSx } from "@/ui/views";
 
 export function openMidmileInboundTruckPage(args: MidmileInboundTruckPageArgs): Promise<unknown> {
@@ -122,14 +122,7 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
   const updatable = truck?.isUpdatable === true;
   const rows = useMemo(() => (truck ? inboundBasketTypeRows(truck) : []), [truck]);
 
-  const titleView = (
-    <Box>
-      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>
-        {args.title}
-      </Typography>
-      <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{args.subtitle}</Typography>
-    </Box>
-  );
+  const titleView = <MidmileSubtitledTitle title={args.title} subtitle={args.subtitle} />;
   const actions = updatable ? (
     <>
       <IconButton aria-label="Menu" onClick={(e) => setMenu(e.currentTarget)}>

@@ -23,7 +23,7 @@ import {
 import { MisdirectedInboundPageState } from "../../state/inbound/MisdirectedInboundPageState";
 import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
 import { useStoreFamily } from "../../components/useStoreFamily";
-import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
+import { MidmileFooterButton, MidmilePage, MidmileSubtitledTitle } from "../../components/MidmilePage";
 
 /** Pushes the page; true after a save, nothing when left with the back arrow. */
 export function openMisdirectedInboundPage(subtitle: string): Promise<boolean | undefined> {
@@ -145,14 +145,7 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
     <MidmilePage
       frameKey={frameKey}
       bar={{
-        titleView: (
-          <Box>
-            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>
-              Inbound nyasar
-            </Typography>
-            <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{subtitle}</Typography>
-          </Box>
-        ),
+        titleView: <MidmileSubtitledTitle title="Inbound nyasar" subtitle={subtitle} />,
         onBack: () => appNavigator.popEntry(entry),
       }}
       body={body}
