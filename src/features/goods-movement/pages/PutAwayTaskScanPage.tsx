@@ -3,8 +3,8 @@ import { Box, CircularProgress, TextField, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
+import { PageButtonBar } from "../components/pageLayout";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayTaskScanPageState } from "../state/PutAwayTaskScanPageState";
@@ -31,16 +31,7 @@ export function PutAwayTaskScanPage() {
   const canSave = s.enteredId !== "" && !s.isSubmitting;
 
   const bottom = (
-    <Box
-      sx={{
-        bgcolor: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
-        p: 2,
-        display: "flex",
-        flexDirection: "column",
-        gap: 1,
-      }}
-    >
+    <PageButtonBar sx={{ px: 2, py: 2, flexDirection: "column", gap: 1 }}>
       <TextField
         label="Input ID Manual"
         size="small"
@@ -59,7 +50,7 @@ export function PutAwayTaskScanPage() {
         />
         {s.isSubmitting ? <CircularProgress size={20} /> : null}
       </Box>
-    </Box>
+    </PageButtonBar>
   );
 
   return (
