@@ -156,27 +156,21 @@ export class QrContainerItemConfirmed<T = unknown> extends QrContainerItemStoreS
   }
 }
 
-abstract class QrContainerItemFailure extends QrContainerItemStoreState {
-  constructor(readonly error: unknown) {
-    super();
-  }
+/** The base of an item-store failure that carries the caught error under its own kind. */
+function itemFailure<const K extends string>(kind: K) {
+  return class QrContainerItemFailure extends QrContainerItemStoreState {
+    readonly kind: K = kind;
+    constructor(readonly error: unknown) {
+      super();
+    }
+  };
 }
 
-export class QrContainerItemToggleFailed extends QrContainerItemFailure {
-  readonly kind = "QrContainerItemToggleFailed";
-}
-export class QrContainerItemRemoveFailed extends QrContainerItemFailure {
-  readonly kind = "QrContainerItemRemoveFailed";
-}
-export class QrContainerItemRowAddFailed extends QrContainerItemFailure {
-  readonly kind = "QrContainerItemRowAddFailed";
-}
-export class QrContainerItemConfirmFailed extends QrContainerItemFailure {
-  readonly kind = "QrContainerItemConfirmFailed";
-}
-export class QrContainerItemsEmptyFailed extends QrContainerItemFailure {
-  readonly kind = "QrContainerItemsEmptyFailed";
-}
+export class QrContainerItemToggleFailed extends itemFailure("QrContainerItemToggleFailed") {}
+export class QrContainerItemRemoveFailed extends itemFailure("QrContainerItemRemoveFailed") {}
+export class QrContainerItemRowAddFailed extends itemFailure("QrContainerItemRowAddFailed") {}
+export class QrContainerItemConfirmFailed extends itemFailure("QrContainerItemConfirmFailed") {}
+export class QrContainerItemsEmptyFailed extends itemFailure("QrContainerItemsEmptyFailed") {}
 /** "Simpan" failed; the error is a text (for example a duplicate SKU). */
 export class QrContainerItemSaveFailed extends QrContainerItemStoreState {
   readonly kind = "QrContainerItemSaveFailed";
