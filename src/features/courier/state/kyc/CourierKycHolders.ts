@@ -1,6 +1,6 @@
 import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
-import { holderStartingIn, kindState } from "@/core/state/simpleStates";
+import { fieldsState, holderStartingIn, kindState } from "@/core/state/simpleStates";
 import type { CourierKyc, CourierKycPhotoFlags } from "@/domain/courier";
 
 // The KYC page's own holders: which view it shows, the working copy of the courier's record with its
@@ -26,24 +26,7 @@ export interface CourierKycDataFields extends CourierKycPhotoFlags {
   isEditable?: boolean;
 }
 
-export class CourierKycDataState implements CourierKycDataFields {
-  readonly kycId?: number;
-  readonly kyc?: CourierKyc;
-  readonly isRejected?: boolean;
-  readonly notes?: string;
-  readonly fieldErrors?: ReadonlyMap<string, readonly string[]>;
-  readonly showLiveCamera?: boolean;
-  readonly isEditCourierImage?: boolean;
-  readonly isEditKtpImage?: boolean;
-  readonly isEditSimImage?: boolean;
-  readonly isEditStatementLetterImage?: boolean;
-  readonly isEditNpwpImage?: boolean;
-  readonly isEditable?: boolean;
-
-  constructor(fields: CourierKycDataFields = {}) {
-    Object.assign(this, fields);
-  }
-}
+export class CourierKycDataState extends fieldsState<CourierKycDataFields>() {}
 
 type Replaceable = Omit<CourierKycDataFields, "kycId" | "isRejected" | "notes">;
 
