@@ -1,3 +1,4 @@
+import { fieldsState } from "@/core/state/simpleStates";
 import type { OrderChatMessage } from "@/domain/notifications";
 
 export interface OrderChatTerms {
@@ -54,32 +55,9 @@ const initial: OrderChatFields = {
   quickReplyText: "",
 };
 
-export class OrderChatState implements OrderChatFields {
-  readonly chatId!: string;
-  readonly orderId!: string;
-  readonly courierUserId?: number;
-  readonly courierName!: string;
-  readonly customerUserId?: number;
-  readonly customerName!: string;
-  readonly customerPhoneNumber!: string;
-  readonly recipientPhoneNumber!: string;
-  readonly deliveryStatus!: string;
-  readonly isCod!: boolean;
-  readonly isPrio!: boolean;
-  readonly isAbleToChat!: boolean;
-  readonly terms?: OrderChatTerms | null;
-  readonly composerText!: string;
-  readonly pickedPhoto!: Blob | null;
-  readonly previewImageUrl!: string | null;
-  readonly showCensoredNotice!: boolean;
-  readonly showNewMessageMarker!: boolean;
-  readonly newMessageCount!: number;
-  readonly quickRepliesExpanded!: boolean;
-  readonly ownTemplates!: string[];
-  readonly quickReplyText!: string;
-
+export class OrderChatState extends fieldsState<OrderChatFields>() {
   constructor(fields: OrderChatFields = initial) {
-    Object.assign(this, fields);
+    super(fields);
   }
 
   /** Replaces the fields named; the picked photo survives only a copy that names it. */
