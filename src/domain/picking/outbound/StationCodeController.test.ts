@@ -237,7 +237,8 @@ describe("device print", () => {
     expect((holder.state as StationCodeScanned).bolPrinted).toBe(false);
     channel.releaseAnswers();
     expect(await printing).toBe(true);
-    expect(holder.state).toMatchObject({ bolPrinted: true, packageQuantity: undefined });
+    expect(holder.state).toMatchObject({ bolPrinted: true });
+    expect((holder.state as StationCodeScanned).packageQuantity).toBeUndefined();
     expect((holder.state as StationCodeScanned).bolPrintData).toBeDefined();
   });
 

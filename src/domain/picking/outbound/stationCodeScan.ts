@@ -1,4 +1,5 @@
 import { StateHolder, globalHolder } from "@/core/state";
+import { fieldsState } from "@/core/state/simpleStates";
 
 // What the bill-of-lading pages know of the order being packed: how many BOLs it needs, whether they
 // are printed, and whether the packed order still has to be put on an FC-outbound planogram.
@@ -20,25 +21,8 @@ export interface StationCodeScannedFields {
   needOutboundPlanogram: boolean;
 }
 
-export class StationCodeScanned implements StationCodeScannedFields {
+export class StationCodeScanned extends fieldsState<StationCodeScannedFields>() {
   readonly kind = "StationCodeScanned" as const;
-  readonly orderId: string;
-  readonly printBolUserAt?: Date;
-  readonly bolPrintData?: Record<string, unknown>;
-  readonly packageQuantity?: number;
-  readonly printPermissionGranted: boolean;
-  readonly bolPrinted: boolean;
-  readonly needOutboundPlanogram: boolean;
-
-  constructor(fields: StationCodeScannedFields) {
-    this.orderId = fields.orderId;
-    this.printBolUserAt = fields.printBolUserAt;
-    this.bolPrintData = fields.bolPrintData;
-    this.packageQuantity = fields.packageQuantity;
-    this.printPermissionGranted = fields.printPermissionGranted;
-    this.bolPrinted = fields.bolPrinted;
-    this.needOutboundPlanogram = fields.needOutboundPlanogram;
-  }
 
   /** The same state with the BOLs printed. */
   copyWithPrinted(): StationCodeScanned {
