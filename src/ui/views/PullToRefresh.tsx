@@ -1,21 +1,7 @@
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
-import { AppColors } from "@/ui/theme/themes";
 
 const PULL_PX = 64;
-
-/**
- * The 50 x 50 orange loading animation, centred in the body. Its ring turns without growing and
- * shrinking: the shrinking restyles and repaints the ring on the page's own thread in every frame of
- * the wait, and an answer that arrives meanwhile waits for that frame to end.
- */
-export function PickerLoading() {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 120 }}>
-      <CircularProgress disableShrink aria-label="Memuat" size={50} sx={{ color: AppColors.warningOrange }} />
-    </Box>
-  );
-}
 
 /**
  * A scroll area that runs `onRefresh` when pulled down from its top. `onScroller` receives the

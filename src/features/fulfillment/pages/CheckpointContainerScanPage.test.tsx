@@ -80,3 +80,21 @@ it("a changed shipping point warns with the first and last sentence; its Ok goes
   expect(args.scannedContainerId).toBe(11);
   expect(args.requireContainerScan).toBe(true);
 });
+
+it("while the containers load, the page is only the 50 x 50 orange loading indicator", async () => {
+  let answer!: () => void;
+  server.use(
+    http.get("*/v1/containers/active", async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return HttpResponse.json({ message: "ok", code: 200, data: { totalPages: 1, data: boxes } });
+    }),
+  );
+  act(() => void openCheckpointContainerScan({ check: false, checkpoint: "PRINT_BOL" }));
+  const spinner = await screen.findByRole("progressbar", { name: "Memuat" });
+  expect(spinner).toHaveStyle({ width: "50px", height: "50px", color: "rgb(255, 152, 0)" });
+  expect(screen.queryByText("Scan QR Container dengan PDT")).not.toBeInTheDocument();
+  await waitFor(() => expect(answer).toBeDefined());
+  act(() => answer());
+  expect(await screen.findByText("Scan QR Container dengan PDT")).toBeInTheDocument();
+  expect(screen.queryByRole("progressbar", { name: "Memuat" })).not.toBeInTheDocument();
+});

@@ -22,7 +22,7 @@ import {
   type CheckpointContainerScanArgs,
 } from "../state/CheckpointContainerScanPageState";
 import { checkerFailureText } from "../components/checkpoint/checkerFailureText";
-import { CenteredProgress } from "@/ui/scaffold";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 
 const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
 
@@ -81,7 +81,7 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   const items = useMemo(() => containerChoiceItems(s.candidates), [s.candidates]);
 
   if (s.isLoading) {
-    return <CenteredProgress />;
+    return <CenteredLoadingIndicator />;
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", p: 2, gap: 1 }}>

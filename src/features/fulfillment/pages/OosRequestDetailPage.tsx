@@ -11,7 +11,8 @@ import { useHolderListener, useHolderState } from "@/core/state";
 import { useMountedRef } from "@/core/state/useMountedRef";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { openDialog } from "@/ui/dialogs";
-import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
@@ -160,7 +161,7 @@ export function OosRequestDetailView({
     );
   });
 
-  if (state.kind === "loading") return <LoadingView />;
+  if (state.kind === "loading") return <CenteredLoadingIndicator />;
   if (!(state instanceof SpvOosRequestListLoaded) || !state.selectedItems || !state.selectedRow) return null;
   const request = state.selectedRow;
   const items = state.selectedItems;

@@ -4,10 +4,10 @@ export { HalalInfoForm, showHalalInfoForm } from "./halal/HalalInfoForm";
 export { InboundPhotoField, ImageType } from "./photos/InboundPhotoField";
 export { SerialImageCheckBar, itemInfoText } from "./photos/SerialImageCheckBar";
 export { QuantityStepper } from "@/ui/quantity/QuantityStepper";
-export { StepInstructionHeader } from "./StepInstructionHeader";
+export { StepInstructionHeader } from "@/ui/views/layout";
 export { ContainerIndexBadge } from "./ContainerIndexBadge";
 export { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
-export { CenteredLoadingIndicator } from "./CenteredLoadingIndicator";
+export { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 export { PlanogramPicker } from "./pickers/PlanogramPicker";
 export { ProductPicker, type SkuOption } from "./pickers/ProductPicker";
 export {

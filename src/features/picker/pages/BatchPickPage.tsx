@@ -18,7 +18,8 @@ import { BATCH_SECTIONS, BatchPickViewState, canFinish } from "../state/BatchPic
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerMenuButton } from "./PickerMenuButton";
 import { PickerPages, replaceWith, replaceWithRoute } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { BatchGroupPanel } from "./BatchGroupPanel";
@@ -46,7 +47,7 @@ const page = (render: () => ReactNode): RouteBuild => ({ kind: "page", render })
 const MyOrders = lazyPage(() => import("./MyOrdersPage"), "MyOrdersPage");
 const PickerMain = lazyPage(() => import("./PickerMainPage"), "PickerMainPage");
 const loadingPage = (render: () => ReactNode): RouteBuild =>
-  page(() => <Suspense fallback={<PickerLoading />}>{render()}</Suspense>);
+  page(() => <Suspense fallback={<CenteredLoadingIndicator />}>{render()}</Suspense>);
 
 /** The ways out of the batch pages; each puts its page in place of the current one. */
 export const BatchPages = {
@@ -235,7 +236,7 @@ function BatchPickView({
         onLeave={onLeave}
       />
       {s.isLoading ? (
-        <PickerLoading />
+        <CenteredLoadingIndicator />
       ) : (
         <>
           <PullToRefresh onRefresh={() => void state.load()} padding={0} onScroller={setScroller}>

@@ -16,7 +16,7 @@ import { ConflictReturnViewState } from "../state/ConflictReturnViewState";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { replaceWith } from "./pickerNavigation";
 import { pendingRoute } from "./pendingNavigation";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { AppColors } from "@/ui/theme/themes";
 
 import { myOrdersPageRoute, productScanPageRoute } from "../routes";
@@ -124,7 +124,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
     [busy, openProduct],
   );
 
-  if (s.loading) return <PickerLoading />;
+  if (s.loading) return <CenteredLoadingIndicator />;
   return (
     <>
       <ProductRows

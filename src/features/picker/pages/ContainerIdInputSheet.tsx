@@ -9,7 +9,7 @@ import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 /** The basket panel of the order detail page: scan with the PDT or type the id. */
@@ -35,7 +35,7 @@ export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) 
     [],
   );
   const s = useHolderState(state);
-  if (s.busy) return <PickerLoading />;
+  if (s.busy) return <CenteredLoadingIndicator />;
   return <InputContent state={state} />;
 }
 

@@ -14,7 +14,7 @@ import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerVie
 import { PickerMenuButton } from "./PickerMenuButton";
 import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { createTowerScanPageRoute, pickerMainPageRoute } from "../routes";
@@ -141,7 +141,7 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
           ) : null}
           <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Scan QR Gun" }} />
           {s.busy ? (
-            <PickerLoading />
+            <CenteredLoadingIndicator />
           ) : (
             <Box
               sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1, display: "flex", flexDirection: "column", gap: 1 }}

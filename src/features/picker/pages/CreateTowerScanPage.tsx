@@ -11,7 +11,7 @@ import { ContainerApi } from "@/domain/container";
 import { PickListApi, type TowerRouteArgs } from "@/domain/picking";
 import { CreateTowerScanViewState, pendingChoiceValue } from "../state/CreateTowerScanViewState";
 import { replaceWith } from "./pickerNavigation";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 
 import { createTowerPageRoute } from "../routes";
 import { showClosableBar } from "./pickerSnackbars";
@@ -55,7 +55,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
       appBarColor={AppColors.warningOrange}
       body={
         s.busy ? (
-          <PickerLoading />
+          <CenteredLoadingIndicator />
         ) : (
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <Box sx={{ flex: 1, minHeight: 200, display: "flex" }}>

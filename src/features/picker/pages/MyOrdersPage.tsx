@@ -5,7 +5,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { type PickerHomeArgs, type PickListOrder, PickListOrderTile } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { takeMyOrdersLoad } from "../state/myOrdersLoad";
 
@@ -50,7 +50,7 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
 
   const body =
     orders === null ? (
-      <PickerLoading />
+      <CenteredLoadingIndicator />
     ) : (
       <Box
         ref={setScroller}

@@ -17,7 +17,7 @@ import { OrderContainerBindViewState } from "../state/OrderContainerBindViewStat
 import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
 import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { AppColors } from "@/ui/theme/themes";
 import { showClosableBar } from "./pickerSnackbars";
@@ -94,7 +94,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
                 <Button onClick={() => void state.loadPickList()}>reload</Button>
               </Box>
             ) : (
-              <PickerLoading />
+              <CenteredLoadingIndicator />
             )
           ) : (
             <BindContent state={state} args={args} />

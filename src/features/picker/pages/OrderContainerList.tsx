@@ -9,7 +9,7 @@ import type { PickerRouteArgs } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
 import { OrderContainerListState } from "../state/OrderContainerListState";
 import { confirmContainerRemoval } from "./basketDialogs";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { VirtualList } from "@/ui/views/VirtualList";
 
 export interface OrderContainerListProps {
@@ -66,7 +66,7 @@ export function OrderContainerList({ args }: OrderContainerListProps) {
     [orderNumbers, args, confirmRemoval],
   );
 
-  if (s.loading) return <PickerLoading />;
+  if (s.loading) return <CenteredLoadingIndicator />;
   // A pick list of a thousand orders: only the cards in view are drawn.
   return (
     <Box

@@ -24,7 +24,8 @@ import { deliveryDateLine } from "../components";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PendingOrderViewState, choiceId, shippingPointChoice, type TowerTarget } from "../state/PendingOrderViewState";
 import { PendingPages } from "./pendingNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 import { createTowerPageRoute, pendingOrderScanPageRoute, pendingTowerPageRoute } from "../routes";
@@ -80,7 +81,7 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
     PendingPages.push(route.name, towerArgs, route.title);
   };
 
-  if (s.loading) return <PickerLoading />;
+  if (s.loading) return <CenteredLoadingIndicator />;
   const button = (label: string, onPressed: () => void) => (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <TypedActionButton

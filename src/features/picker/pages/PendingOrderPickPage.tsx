@@ -38,7 +38,7 @@ import { showTopMessageBar, verticalSpace4 } from "../components";
 import { PendingOrderPickViewState } from "../state/PendingOrderPickViewState";
 import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { AppColors } from "@/ui/theme/themes";
 
 import {
@@ -233,7 +233,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
       <Box sx={{ height: "1px", backgroundColor: AppColors.lightGrey, mx: 1, my: 1 }} />
       <Typography sx={{ fontSize: 16, px: 1 }}>Daftar Barang Pending ({s.products.length})</Typography>
       {s.isLoading ? (
-        <PickerLoading />
+        <CenteredLoadingIndicator />
       ) : (
         <>
           <ProductRows

@@ -29,7 +29,8 @@ import { pickerFailureText } from "../state/pickerFailures";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { showClosableBar } from "./pickerSnackbars";
 import { PickerMenuButton } from "./PickerMenuButton";
 import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
@@ -117,7 +118,7 @@ export function PendingTowerOverview({ args }: { args: TowerRouteArgs }) {
         />
       </Box>
       {s.loading ? (
-        <PickerLoading />
+        <CenteredLoadingIndicator />
       ) : (
         <PullToRefresh onRefresh={() => void state.load()} padding={1}>
           <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>

@@ -11,7 +11,8 @@ import { deliveryDateLine } from "../components";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickTaskListViewState, taskListTitle } from "../state/PickTaskListViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { fetchPickListById } from "./pickListFetch";
@@ -66,7 +67,7 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
   const date = args.deliveryDate;
   const renderOrder = useCallback((order: PickListOrder) => <TaskRow order={order} date={date} />, [date]);
 
-  if (s.loading) return <PickerLoading />;
+  if (s.loading) return <CenteredLoadingIndicator />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <PullToRefresh onRefresh={() => void state.load()} padding="0 8px" onScroller={setScroller}>

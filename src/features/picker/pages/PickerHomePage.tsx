@@ -12,7 +12,8 @@ import { OrderQueueView } from "./OrderQueueView";
 import { openPickerFilter } from "./PickerMainPage";
 import { PickerMenu } from "./PickerMenu";
 import { PickerPages } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { usePickerPageStart } from "./usePickerPageLife";
 
 export interface PickerHomePageProps {
@@ -54,7 +55,7 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
   usePickerPageStart(state);
   useEffect(() => PickerPages.fetchHomeMenuCode(), []);
 
-  if (s.loading) return <PickerLoading />;
+  if (s.loading) return <CenteredLoadingIndicator />;
   const rights = state.rights;
   return (
     // A hidden entry takes no space; the gaps around it stay.

@@ -13,7 +13,8 @@ import { pickerFailureText } from "../state/pickerFailures";
 import { PickerFilterViewState, siteValue, type SiteEntry } from "../state/PickerFilterViewState";
 import { PickerMenu } from "./PickerMenu";
 import { PickerPages } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 
 import { pickerMainPageRoute } from "../routes";
 import { CaptionedRow } from "@/ui/views";
@@ -101,7 +102,7 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
 
   usePickerPageStart(state);
 
-  if (s.loading) return <PickerLoading />;
+  if (s.loading) return <CenteredLoadingIndicator />;
   return (
     <PullToRefresh onRefresh={() => void state.load()}>
       <CaptionedRow label="Tanggal Pengantaran">

@@ -13,7 +13,8 @@ import { PickerOrderDetailViewState } from "../state/PickerOrderDetailViewState"
 import { showBasketErrorDialog } from "./basketDialogs";
 import { ContainerIdInputSheet } from "./ContainerIdInputSheet";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { fetchPickListById, TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
 import { usePickerPageStart } from "./usePickerPageLife";
 
@@ -53,7 +54,7 @@ export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDet
   const s = useHolderState(state);
   usePickerPageStart(state);
 
-  if (s.loading) return <PickerLoading />;
+  if (s.loading) return <CenteredLoadingIndicator />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <PullToRefresh onRefresh={() => void state.loadPickList()}>

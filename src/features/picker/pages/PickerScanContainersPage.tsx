@@ -15,7 +15,8 @@ import type { ScanContainersArgs } from "@/domain/picking";
 import { parsePipeSeparatedId } from "../state/basketBindingRule";
 import { PickerScanContainersViewState } from "../state/PickerScanContainersViewState";
 import { showBasketErrorDialog } from "./basketDialogs";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { editContainersPageRoute } from "../routes";
@@ -161,7 +162,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
   const items = useMemo(() => containerChoiceItems(s.inactive), [s.inactive]);
 
   if (s.loading) {
-    if (!s.loadFailed) return <PickerLoading />;
+    if (!s.loadFailed) return <CenteredLoadingIndicator />;
     return (
       <Box sx={centeredColumnSx}>
         <Typography>Gagal mengambil data container!</Typography>

@@ -16,7 +16,8 @@ import {
 import { BatchHeaderCard, BatchPages } from "./BatchPickPage";
 import { pickScanCalls } from "./pickScanBackend";
 import { productRowKey } from "./productRowParts";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { usePickerPageLife } from "./usePickerPageLife";
 
 const TIP_MS = 2000;
@@ -64,7 +65,7 @@ export function ProductToPickTablePage({ args }: ProductToPickTablePageProps) {
             onLeave={() => leave(() => BatchPages.myOrders(entry, args, 1))}
           />
           {s.isLoading ? (
-            <PickerLoading />
+            <CenteredLoadingIndicator />
           ) : (
             <PullToRefresh onRefresh={() => void state.load()} padding="4px">
               <Box sx={{ overflowX: "auto" }}>

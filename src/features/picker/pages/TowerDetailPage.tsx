@@ -25,7 +25,8 @@ import { TOWER_MARKED_ROW, TowerProductRow, TowerSlideAction } from "../componen
 import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
 import { PickerStandInPage, replaceWith } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { showClosableBar } from "./pickerSnackbars";
 
 import { pendingOrderPageRoute } from "../routes";
@@ -132,7 +133,7 @@ function TowerDetailView({ args }: { args: TowerDetailArgs }) {
           </IconButton>
         </Box>
       </Paper>
-      {s.loading ? <PickerLoading /> : <TowerContainers state={state} scanFocus={scanFocus} />}
+      {s.loading ? <CenteredLoadingIndicator /> : <TowerContainers state={state} scanFocus={scanFocus} />}
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import { lazyPage } from "@/core/navigation/routes/builders";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs, PickerRouteArgs, PickListOverview } from "@/domain/picking";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { startMyOrdersLoad } from "../state/myOrdersLoad";
 
 import {
@@ -78,13 +78,13 @@ export const PickerPages = {
   // Neither has a route of its own: opened as page objects.
   containerBindingBuild: (args: PickerRouteArgs, pickList?: PickListOverview) =>
     page(() => (
-      <Suspense fallback={<PickerLoading />}>
+      <Suspense fallback={<CenteredLoadingIndicator />}>
         <OrderContainerBind.Component args={args} pickList={pickList} openBatchPicking={openBatchPicking} />
       </Suspense>
     )),
   orderDetailBuild: (args: PickerRouteArgs) =>
     page(() => (
-      <Suspense fallback={<PickerLoading />}>
+      <Suspense fallback={<CenteredLoadingIndicator />}>
         <OrderDetail.Component args={args} openBatchPicking={openBatchPicking} />
       </Suspense>
     )),

@@ -9,7 +9,8 @@ import { useHolderState } from "@/core/state";
 import { nameOf } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { SddInitialPageState } from "../state/SddInitialPageState";
 import { readyToPickFeedController, sddFeedContext } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
@@ -28,7 +29,7 @@ export function SddInitialPage() {
     state.start();
   }, [state]);
 
-  if (ready instanceof ReadyStateBusy) return <PickerLoading />;
+  if (ready instanceof ReadyStateBusy) return <CenteredLoadingIndicator />;
 
   const chosen = state.hasCurrentPickListValue();
   const statusText = state.isLoading()

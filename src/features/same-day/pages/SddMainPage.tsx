@@ -3,7 +3,7 @@ import { useTheme, type Theme } from "@mui/material/styles";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import {
   ensureDefaultSddFilter,
   pickerOrderTabHolder,
@@ -49,7 +49,7 @@ function OrderTabPage({ tab }: { tab: typeof ProcessTab }) {
   const [Ready] = useState(() => tab.ready());
   if (Ready) return <Ready />;
   return (
-    <Suspense fallback={<PickerLoading />}>
+    <Suspense fallback={<CenteredLoadingIndicator />}>
       <tab.Component />
     </Suspense>
   );

@@ -7,7 +7,8 @@ import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import {
   listValues,
@@ -238,7 +239,7 @@ function OrderTab({ completed }: { completed: boolean }) {
         </div>
         {loading ? (
           <div style={loadingCover}>
-            <PickerLoading />
+            <CenteredLoadingIndicator />
           </div>
         ) : null}
       </div>

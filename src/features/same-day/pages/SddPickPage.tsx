@@ -6,7 +6,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { showAlertDialog } from "@/ui/dialogs";
 import { TickingDurationView } from "@/ui/timers";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 import {
@@ -167,7 +168,7 @@ export function SddPickView({ state }: { state: SddPickViewState }) {
             backgroundColor: "transparent",
           }}
         >
-          <PickerLoading />
+          <CenteredLoadingIndicator />
         </Box>
       ) : null}
     </Box>

@@ -20,6 +20,7 @@ import {
 } from "@/domain/picking";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { QrImage } from "@/ui/qr/QrImage";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
@@ -135,7 +136,7 @@ export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
           {qrShown ? (
             <QrImage data={shown.orderId} size={210} aria-label={`QR ${shown.orderId}`} />
           ) : (
-            <CircularProgress aria-label="Memuat" sx={{ color: AppColors.warningOrange, alignSelf: "center" }} />
+            <CenteredLoadingIndicator />
           )}
         </Box>
         <Typography component="p" sx={{ mt: "24px", textAlign: "center", fontSize: 11 }}>

@@ -10,7 +10,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { showTopSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { PickerController, type ProductToPick, SddPickerAppBar, SddPickSessionReturning } from "@/domain/picking";
 import { SddReturnProductCard } from "@/features/same-day/components/SddProductCards";
@@ -143,7 +144,7 @@ export function SddReturnView({ state }: { state: SddReturnViewState }) {
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       {ready instanceof ReadyStateBusy ? (
         <Box sx={centeredOverlaySx}>
-          <PickerLoading />
+          <CenteredLoadingIndicator />
         </Box>
       ) : null}
     </Box>

@@ -10,7 +10,7 @@ import {
   showTopMessageBar,
   type UniversalBarcode,
 } from "@/domain/picking";
-import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import type { SddPickViewDeps } from "./SddPickViewState";
 import { playSound } from "./sddSound";
 
@@ -35,7 +35,7 @@ export function openSubtractPage(universalBarcodes: ReadonlyMap<string, Universa
     {
       kind: "page",
       render: () => (
-        <Suspense fallback={<PickerLoading />}>
+        <Suspense fallback={<CenteredLoadingIndicator />}>
           <SubtractPage.Component universalBarcodes={universalBarcodes} />
         </Suspense>
       ),
