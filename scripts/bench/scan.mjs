@@ -91,9 +91,13 @@ export async function measureScans(browser, base, scans) {
     for (let i = 0; i < WARMUP_SCANS + scans; i += 1) {
       if (i === WARMUP_SCANS) runStart = await page.evaluate(() => performance.now());
       const before = await page.evaluate(() => window.__tamuriSounds.length);
+      // The wait for the sound is set up before the code is typed: a DevTools call sent after the
+      // Enter would be run by the page's thread within the time measured.
+      const heard = page.evaluate((n) => window.__benchScan.soundsAfter(n, 30_000), before);
+      heard.catch(() => undefined);
       await page.keyboard.type(codeOf(i));
       await page.keyboard.press("Enter");
-      await page.evaluate((n) => window.__benchScan.soundsAfter(n, 30_000), before);
+      await heard;
       const { enter, sound, asset, dialog, backendRun } = await page.evaluate((n) => {
         const bench = window.__benchScan;
         const played = window.__tamuriSounds[n];
