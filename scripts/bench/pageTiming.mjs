@@ -206,9 +206,10 @@ async function timeArmed(page, spec, act, capMs) {
   clearTimeout(timer);
   if (result !== null) {
     const { from, to, backend, origin, ...figures } = result;
-    const answers = [...backend.answers, ...(await workerAnswers(page, backend.runs, from, origin))];
-    // The workers ran at full speed: what the slowdown would have added to their work is added here.
+    // The workers ran at full speed: what the slowdown would have added to their work is added here
+    // (read before the bench asks them for their answers, which is no work of theirs).
     const workerMs = await workerBusyMs(page);
+    const answers = [...backend.answers, ...(await workerAnswers(page, backend.runs, from, origin))];
     const stretch = workerMs * ((page.__benchCpuRate ?? 1) - 1);
     result = {
       ...figures,

@@ -89,20 +89,18 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
   async scanSku(): Promise<void> {
     const text = await this.views.scan();
     if (!text) return;
-    let busy: ReturnType<typeof setTimeout> | undefined;
     try {
       const found = skuIdOfScan(text, this.holder.state.referenceData?.universalBarcodes);
       if ("refusal" in found) throw new ServiceFailure(found.refusal);
       const asked = ProductApi.fetchProductBySku(found.skuId);
-      // The button goes off in the next task, once the request has left: its redraw does not hold
-      // the request up (the page below the scan page is drawn again then too; a tap waits anyway).
-      busy = setTimeout(() => this.redraw({ scanBusy: true }), 0);
+      // The button goes off once the request has left, so its redraw does not hold the request up.
+      // The scan page's closing is not drawn yet: the page below is still hidden, so this costs no
+      // drawing of its own, and the closing shows the button as it now is.
+      this.redraw({ scanBusy: true });
       const answer = await asked;
-      clearTimeout(busy);
       if (!answer.data) throw new ServiceFailure(PRODUCT_NOT_FOUND);
       this.redraw({ scanBusy: false, searchText: answer.data.name ?? "" });
     } catch (error) {
-      clearTimeout(busy);
       this.redraw({ scanBusy: false });
       this.showFailure(error);
     }
