@@ -220,11 +220,15 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
           <div
             key={entry.id}
             data-route={entry.name ?? ""}
+            // A covered page stays laid out, out of sight and out of reach: going back to it is only
+            // a show, not a new layout of the whole page.
             aria-hidden={hidden || undefined}
+            inert={hidden}
             style={{
               position: "fixed",
               inset: 0,
-              display: hidden ? "none" : "flex",
+              display: "flex",
+              visibility: hidden ? "hidden" : undefined,
               flexDirection: "column",
               // The theme sits above core; the page ground is its white, by the CSS name.
               background: "white",
