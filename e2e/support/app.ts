@@ -4,9 +4,7 @@ import config from "../../playwright.config";
 /** The route name of the top page; hidden pages below it do not count. */
 export function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
-      (el) => el.style.display !== "none",
-    );
+    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((el) => !el.inert);
     return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
   });
 }

@@ -6,7 +6,7 @@ export const DEMO_USER = { username: "gudang", password: "gudang123" };
 /** The route name of the top page; hidden pages below it do not count. */
 export function topRoute(page) {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll("[data-route]")].filter((el) => el.style.display !== "none");
+    const pages = [...document.querySelectorAll("[data-route]")].filter((el) => !el.inert);
     return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
   });
 }

@@ -13,8 +13,7 @@ const MAIN = "/picker-sdd/main-page-v2";
 
 function conditions() {
   const shown = (el) => !!el && el.getClientRects().length > 0;
-  const main = () =>
-    [...document.querySelectorAll('[data-route="/picker-sdd/main-page-v2"]')].find((el) => el.style.display !== "none");
+  const main = () => [...document.querySelectorAll('[data-route="/picker-sdd/main-page-v2"]')].find((el) => !el.inert);
   Object.assign(window.__benchConditions, {
     sddMainOpen: () => {
       const page = main();

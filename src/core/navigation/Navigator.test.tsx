@@ -133,6 +133,8 @@ describe("AppNavigator", () => {
     // Covered: out of sight and out of reach, to the eye as to a screen reader.
     expect(screen.getByText("home covered", { selector: "p" })).not.toBeVisible();
     expect(screen.queryByRole("button", { name: "home action" })).toBeNull();
+    // Kept laid out for a quick return, but out of reach of a tap, a key and the page search.
+    expect(screen.getByText("home covered", { selector: "p" }).closest("[data-route]")).toHaveAttribute("inert");
     act(() => {
       nav.pop();
       nav.pop();

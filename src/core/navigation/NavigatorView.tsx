@@ -5,7 +5,9 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
@@ -32,7 +34,28 @@ export function useOptionalRouteEntry(): RouteEntry | null {
   return useContext(RouteEntryContext);
 }
 
-const RouteCoveredContext = createContext(false);
+/**
+ * Whether a page lies above one entry. Only the views that ask hear of a change: a context whose
+ * value changed would walk the whole page below on every push and pop, to find them.
+ */
+class CoveredFlag {
+  private readonly listeners = new Set<() => void>();
+  constructor(private covered: boolean) {}
+  readonly get = (): boolean => this.covered;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  set(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const RouteCoveredContext = createContext<CoveredFlag | null>(null);
+const neverCovered = () => false;
+const noChanges = () => () => undefined;
 
 /**
  * Whether a page lies above this view's route. Dialogs and sheets are drawn in portals, outside their
@@ -40,7 +63,8 @@ const RouteCoveredContext = createContext(false);
  * A covered page is hidden: what it draws may wait until it is on top again.
  */
 export function useIsRouteCovered(): boolean {
-  return useContext(RouteCoveredContext);
+  const flag = useContext(RouteCoveredContext);
+  return useSyncExternalStore(flag?.subscribe ?? noChanges, flag?.get ?? neverCovered);
 }
 
 /** Leave guard of the page: the app-bar back arrow and hardware/browser back both ask it. */
@@ -205,13 +229,27 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
       break;
     }
   }
+  // One flag per entry, made as the entry is first drawn, with what it is then.
+  const [flags] = useState(() => new WeakMap<RouteEntry, CoveredFlag>());
+  const flagOf = (entry: RouteEntry, covered: boolean): CoveredFlag => {
+    let flag = flags.get(entry);
+    if (!flag) {
+      flag = new CoveredFlag(covered);
+      flags.set(entry, flag);
+    }
+    return flag;
+  };
+  // Told once the stack is drawn, before the paint: the views that ask draw again in the same frame.
+  useLayoutEffect(() => {
+    stack.forEach((entry, index) => flags.get(entry)?.set(index < topPage));
+  }, [stack, topPage, flags]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => {
         const hidden = index < topPage;
         const content = (
-          <RouteCoveredContext.Provider value={hidden}>
+          <RouteCoveredContext.Provider value={flagOf(entry, hidden)}>
             <RouteContent entry={entry} onRouteError={onRouteError} errorFallback={errorFallback} />
           </RouteCoveredContext.Provider>
         );
@@ -220,11 +258,15 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
           <div
             key={entry.id}
             data-route={entry.name ?? ""}
+            // A covered page stays laid out, out of sight and out of reach: going back to it is only
+            // a show, not a new layout of the whole page.
             aria-hidden={hidden || undefined}
+            inert={hidden}
             style={{
               position: "fixed",
               inset: 0,
-              display: hidden ? "none" : "flex",
+              display: "flex",
+              visibility: hidden ? "hidden" : undefined,
               flexDirection: "column",
               // The theme sits above core; the page ground is its white, by the CSS name.
               background: "white",

@@ -13,7 +13,6 @@ export interface ScannerInput {
 
 export interface StockOpnameQrReaderView {
   useCamera: boolean;
-  pendingCode: string;
   isSwitching: boolean;
 }
 
@@ -29,6 +28,11 @@ export type StockOpnameQrReaderResult = string | StockOpnameScanResult;
 export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReaderView> {
   cameraController: CameraControl | null = null;
   scannerController: ScannerInput | null = null;
+  /**
+   * The last code typed by the scanner or read by the camera. Nothing draws it: keeping it is no
+   * redraw, so a scan's answer does not draw the reader once more just before it closes.
+   */
+  pendingCode = "";
   private answered = false;
   private loaded = false;
 
@@ -37,7 +41,7 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
     private readonly finish: (result: StockOpnameQrReaderResult) => void,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
-    super({ useCamera: false, pendingCode: "", isSwitching: false });
+    super({ useCamera: false, isSwitching: false });
   }
 
   /** "Planogram", "SKU" or nothing. */
@@ -70,7 +74,8 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
       this.scannerController?.unfocus();
       this.scannerController?.setText("");
     }
-    this.redraw({ isSwitching: true, useCamera: value, ...(value ? { pendingCode: "" } : {}) });
+    if (value) this.pendingCode = "";
+    this.redraw({ isSwitching: true, useCamera: value });
     if (value) this.cameraController?.resume();
     else this.cameraController?.pause();
     try {
@@ -87,7 +92,7 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
 
   /** The scanner typed (or the camera read) a code. */
   setPendingCode(code: string): void {
-    this.redraw({ pendingCode: code });
+    this.pendingCode = code;
   }
 
   /** An entry of the choice list was picked. */
