@@ -41,10 +41,13 @@ let hold: Promise<void> = Promise.resolve();
 /** What the stand-in does: start and parse, start and hand the bytes back, or fail to start or later. */
 let behaviour: "parse" | "handBack" | "neverStarts" | "failsWhenAsked" = "parse";
 
+let made = 0;
+
 class WorkerStandIn {
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   constructor() {
+    made += 1;
     if (behaviour !== "neverStarts") setTimeout(() => this.onmessage?.({ data: { ready: true } }));
   }
   postMessage({ id, bytes, shape }: { id: number; bytes: ArrayBuffer; shape: AnswerShape }) {
@@ -71,6 +74,7 @@ async function withFreshWorker(): Promise<() => Promise<unknown>> {
 beforeEach(() => {
   freshBackendState();
   asked = [];
+  made = 0;
   hold = Promise.resolve();
   answer = () => jsonAnswer(bigBody(), 200);
   behaviour = "parse";
@@ -159,5 +163,17 @@ describe("large answers read away from the page", () => {
     await expect(ask()).rejects.toThrow("the answer's reader stopped");
     behaviour = "parse";
     await expect(ask()).resolves.toBeDefined();
+  });
+
+  it("starts the worker ahead, asking it nothing, and reads the next large answer there", async () => {
+    const ask = await withFreshWorker();
+    const { startAnswerReader } = await import("./offThreadAnswers");
+    startAnswerReader();
+    startAnswerReader();
+    expect(made).toBe(1);
+    await new Promise((r) => setTimeout(r));
+    expect(asked).toEqual([]);
+    await expect(ask()).resolves.toEqual(decode(codec.schema, bigBody()));
+    expect([made, asked.length]).toEqual([1, 1]);
   });
 });

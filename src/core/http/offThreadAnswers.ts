@@ -69,6 +69,14 @@ function workerMayRun(): boolean {
   return typeof Worker !== "undefined" && typeof TextDecoder !== "undefined" && worker !== null;
 }
 
+/**
+ * Starts the answer worker ahead of a large answer, while the page stands idle: its start then is
+ * not part of the tap whose answer it reads.
+ */
+export function startAnswerReader(): void {
+  if (workerMayRun()) parser();
+}
+
 /** Whether an answer of these headers and status is parsed away from the page. */
 export function readsOffThread(status: number, headers: { contentType: string; contentLength: string }): boolean {
   return workerMayRun() && parsedAway(status, headers);
