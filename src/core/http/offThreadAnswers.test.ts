@@ -9,6 +9,7 @@ import { envelopeListCodec } from "./envelope";
 import { backendRequest, type BackendRequest } from "./backendRequest";
 import { RequestFailure } from "./RequestFailure";
 import { OFF_THREAD_BYTES } from "./offThreadAnswers";
+import { handedOver } from "./answerAway";
 
 // A large JSON answer is parsed by the worker and cut down to what its reader takes; what the caller
 // gets is what reading the whole answer on the page gives. The page has no worker here: a stand-in
@@ -53,7 +54,7 @@ class WorkerStandIn {
   postMessage({ id, bytes, shape }: { id: number; bytes: ArrayBuffer; shape: AnswerShape }) {
     asked.push({ bytes: bytes.byteLength, shape });
     if (behaviour === "neverStarts" || behaviour === "failsWhenAsked") return void setTimeout(() => this.onerror?.());
-    const reply = behaviour === "handBack" ? { unread: bytes } : parseCutDown(bytes, shape);
+    const reply = behaviour === "handBack" ? { unread: bytes } : handedOver(parseCutDown(bytes, shape));
     void hold.then(() => setTimeout(() => this.onmessage?.({ data: { id, ...reply } })));
   }
   terminate() {}

@@ -1,6 +1,7 @@
 import type { AnswerShape } from "@/core/json/answerShape";
 import {
   parsedAway,
+  takenOver,
   type AnsweredAway,
   type FromWorker,
   type ParsedAnswer,
@@ -102,7 +103,7 @@ export function readOffThread(bytes: ArrayBuffer, shape: AnswerShape): Promise<O
     waiting.set(id, {
       reply: (reply) => {
         if ("unread" in reply) resolve(onThePage(reply.unread));
-        else if ("value" in reply || "text" in reply) resolve(reply);
+        else if ("json" in reply || "text" in reply) resolve(takenOver(reply));
         else reject(new Error("the answer's reader stopped"));
       },
       stopped: () => (copy ? resolve(onThePage(copy)) : reject(new Error("the answer's reader stopped"))),
