@@ -20,6 +20,27 @@ export function parsedAway(status: number, headers: { contentType: string; conte
 /** The parsed and cut-down answer, or the body's text when it is no JSON. */
 export type ParsedAnswer = ReturnType<typeof parseCutDown>;
 
+/**
+ * The cut-down answer as the worker hands it over: written as JSON again, or the body's text. The page
+ * reads a text of JSON in a fraction of the time it takes to receive thousands of records as objects.
+ */
+export type HandedAnswer = { json: string } | { text: string };
+
+/** The parsed answer written for handing over. */
+export function handedOver(parsed: ParsedAnswer): HandedAnswer {
+  return "value" in parsed ? { json: JSON.stringify(parsed.value) } : parsed;
+}
+
+/** A handed-over JSON answer read on the page: the same value the worker had cut down. */
+export function valueHandedOver(handed: { json: string }): unknown {
+  return JSON.parse(handed.json) as unknown;
+}
+
+/** A handed-over answer as the worker had parsed it. */
+export function takenOver(handed: HandedAnswer): ParsedAnswer {
+  return "json" in handed ? { value: valueHandedOver(handed) } : handed;
+}
+
 /** A request the page has built (its hooks have run): only its sending and reading are left. */
 export interface SentAway {
   method: string;
@@ -34,7 +55,7 @@ export interface AnsweredAway {
   statusText: string;
   /** As the page's request reads them: one "name: value" line each. */
   headers: string;
-  body: ParsedAnswer | { bytes: ArrayBuffer };
+  body: HandedAnswer | { bytes: ArrayBuffer };
 }
 
 export type ToWorker =
@@ -44,7 +65,7 @@ export type ToWorker =
 
 export type FromWorker =
   | { ready: true }
-  | ({ id: number } & ParsedAnswer)
+  | ({ id: number } & HandedAnswer)
   | { id: number; unread: ArrayBuffer }
   | { id: number; answered: AnsweredAway }
   | { id: number; lost: true };
@@ -92,9 +113,9 @@ async function sendAndRead(id: number, request: SentAway, shape: AnswerShape, po
 }
 
 /** The bytes parsed and cut down; nothing when they cannot be read here (the page reads them). */
-function parsedOrNot(bytes: ArrayBuffer, shape: AnswerShape): ParsedAnswer | undefined {
+function parsedOrNot(bytes: ArrayBuffer, shape: AnswerShape): HandedAnswer | undefined {
   try {
-    return parseCutDown(bytes, shape);
+    return handedOver(parseCutDown(bytes, shape));
   } catch {
     return undefined;
   }

@@ -43,3 +43,4 @@ export { networkErrorMessage } from "./networkErrorMessage";
 export { outcomeUnknown, saysAlreadyDone, UnknownOutcomeWrites, type WriteOutcome } from "./unknownOutcome";
 export { keepSentKeyOrder } from "./sentKeyOrder";
 export { download, type Download, type DownloadOptions } from "./download";
+export { startAnswerReader } from "./offThreadAnswers";

@@ -9,6 +9,7 @@ import { envelopeListCodec } from "./envelope";
 import { backendRequest, type BackendRequest } from "./backendRequest";
 import { RequestFailure } from "./RequestFailure";
 import { OFF_THREAD_BYTES } from "./offThreadAnswers";
+import { handedOver } from "./answerAway";
 
 // A large JSON answer is parsed by the worker and cut down to what its reader takes; what the caller
 // gets is what reading the whole answer on the page gives. The page has no worker here: a stand-in
@@ -41,16 +42,19 @@ let hold: Promise<void> = Promise.resolve();
 /** What the stand-in does: start and parse, start and hand the bytes back, or fail to start or later. */
 let behaviour: "parse" | "handBack" | "neverStarts" | "failsWhenAsked" = "parse";
 
+let made = 0;
+
 class WorkerStandIn {
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   constructor() {
+    made += 1;
     if (behaviour !== "neverStarts") setTimeout(() => this.onmessage?.({ data: { ready: true } }));
   }
   postMessage({ id, bytes, shape }: { id: number; bytes: ArrayBuffer; shape: AnswerShape }) {
     asked.push({ bytes: bytes.byteLength, shape });
     if (behaviour === "neverStarts" || behaviour === "failsWhenAsked") return void setTimeout(() => this.onerror?.());
-    const reply = behaviour === "handBack" ? { unread: bytes } : parseCutDown(bytes, shape);
+    const reply = behaviour === "handBack" ? { unread: bytes } : handedOver(parseCutDown(bytes, shape));
     void hold.then(() => setTimeout(() => this.onmessage?.({ data: { id, ...reply } })));
   }
   terminate() {}
@@ -71,6 +75,7 @@ async function withFreshWorker(): Promise<() => Promise<unknown>> {
 beforeEach(() => {
   freshBackendState();
   asked = [];
+  made = 0;
   hold = Promise.resolve();
   answer = () => jsonAnswer(bigBody(), 200);
   behaviour = "parse";
@@ -159,5 +164,17 @@ describe("large answers read away from the page", () => {
     await expect(ask()).rejects.toThrow("the answer's reader stopped");
     behaviour = "parse";
     await expect(ask()).resolves.toBeDefined();
+  });
+
+  it("starts the worker ahead, asking it nothing, and reads the next large answer there", async () => {
+    const ask = await withFreshWorker();
+    const { startAnswerReader } = await import("./offThreadAnswers");
+    startAnswerReader();
+    startAnswerReader();
+    expect(made).toBe(1);
+    await new Promise((r) => setTimeout(r));
+    expect(asked).toEqual([]);
+    await expect(ask()).resolves.toEqual(decode(codec.schema, bigBody()));
+    expect([made, asked.length]).toEqual([1, 1]);
   });
 });

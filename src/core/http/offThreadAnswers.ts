@@ -1,6 +1,7 @@
 import type { AnswerShape } from "@/core/json/answerShape";
 import {
   parsedAway,
+  takenOver,
   type AnsweredAway,
   type FromWorker,
   type ParsedAnswer,
@@ -69,6 +70,14 @@ function workerMayRun(): boolean {
   return typeof Worker !== "undefined" && typeof TextDecoder !== "undefined" && worker !== null;
 }
 
+/**
+ * Starts the answer worker ahead of a large answer, while the page stands idle: its start then is
+ * not part of the tap whose answer it reads.
+ */
+export function startAnswerReader(): void {
+  if (workerMayRun()) parser();
+}
+
 /** Whether an answer of these headers and status is parsed away from the page. */
 export function readsOffThread(status: number, headers: { contentType: string; contentLength: string }): boolean {
   return workerMayRun() && parsedAway(status, headers);
@@ -94,7 +103,7 @@ export function readOffThread(bytes: ArrayBuffer, shape: AnswerShape): Promise<O
     waiting.set(id, {
       reply: (reply) => {
         if ("unread" in reply) resolve(onThePage(reply.unread));
-        else if ("value" in reply || "text" in reply) resolve(reply);
+        else if ("json" in reply || "text" in reply) resolve(takenOver(reply));
         else reject(new Error("the answer's reader stopped"));
       },
       stopped: () => (copy ? resolve(onThePage(copy)) : reject(new Error("the answer's reader stopped"))),

@@ -4,7 +4,7 @@ import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo, jsonAnswer } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { decode, wire } from "@/core/json";
-import { answerMessage, type ToWorker } from "./answerAway";
+import { answerMessage, handedOver, takenOver, type ToWorker } from "./answerAway";
 import { envelopeListCodec } from "./envelope";
 import type { BackendRequest } from "./backendRequest";
 
@@ -154,5 +154,18 @@ describe("a large answer sent and read by the answer worker", () => {
     await expect(ask()).resolves.toEqual(decode(codec.schema, bigBody()));
     expect(sentAway).toHaveLength(1);
     expect(seenHeaders).not.toBeNull();
+  });
+
+  it("hands a cut-down answer over as JSON that reads back to the same value", () => {
+    const value = JSON.parse(
+      '{"__proto__":{"a":1},"text":"\\ud800 ☕ \\"kutip\\"","n":[0.1,-2e-7,1e21,null,true]}',
+    ) as unknown;
+    const handed = handedOver({ value });
+    expect(handed).toHaveProperty("json");
+    const back = takenOver(handed) as { value: Record<string, unknown> };
+    expect(back.value).toEqual(value);
+    expect(Object.keys(back.value)).toEqual(["__proto__", "text", "n"]);
+    expect(Object.getPrototypeOf(back.value)).toBe(Object.prototype);
+    expect(takenOver(handedOver({ text: "<html>Bad Gateway</html>" }))).toEqual({ text: "<html>Bad Gateway</html>" });
   });
 });

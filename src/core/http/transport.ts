@@ -7,6 +7,7 @@ import {
 } from "axios";
 import type { AnswerShape } from "@/core/json/answerShape";
 import { goesAway, readOffThread, readsOffThread, sendAway, textOf } from "./offThreadAnswers";
+import { valueHandedOver } from "./answerAway";
 
 // The one exchange every client's request goes through: the XMLHttpRequest the general-purpose
 // library would send for the app's calls (the same headers, body, address and failures, its error
@@ -353,7 +354,7 @@ export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Prom
         const responseHeaders = parseResponseHeaders(answered.headers);
         const { status, body: got } = answered;
         finish(status, answered.statusText, responseHeaders, () => {
-          if ("value" in got) return got.value;
+          if ("json" in got) return valueHandedOver(got);
           const text = "text" in got ? got.text : textOf(got.bytes, responseHeaders["content-type"]);
           return readAnswer(config, text, responseHeaders, status);
         });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { envelopeListCodec } from "@/core/http/envelope";
 import { decode, wire, z } from "@/core/json";
-import { answerShapeOf, cutToShape, parseCutDown } from "./answerShape";
+import { answerShapeOf, cutToShape, parseCutDown, type AnswerShape } from "./answerShape";
 
 // An answer cut down to its reader's shape decodes to exactly what the whole answer decodes to, and
 // fails with the same text where the whole one fails.
@@ -71,6 +71,33 @@ describe("an answer cut to what its reader takes", () => {
     expect(answerShapeOf(z.object({ kept: loose.schema.nullish() }))).toEqual({ keys: { kept: "whole" } });
     const kept = { kept: { id: 1, other: 2 }, dropped: 1 };
     expect(cutToShape(kept, answerShapeOf(z.object({ kept: loose.schema })))).toEqual({ kept: { id: 1, other: 2 } });
+  });
+
+  it.each([
+    ["a record where a list is read stays whole", { each: { keys: { a: "whole" } } }, { a: 1, b: 2 }, { a: 1, b: 2 }],
+    ["a list where a record is read stays whole", { keys: { a: "whole" } }, [{ a: 1, b: 2 }], [{ a: 1, b: 2 }]],
+    [
+      "nulls and plain values in a list stay",
+      { each: { keys: { a: "whole" } } },
+      [null, 3, "x", { a: 1, b: 2 }],
+      [null, 3, "x", { a: 1 }],
+    ],
+    [
+      "a record's keys come in the reader's order",
+      { keys: { b: "whole", a: "whole" } },
+      { a: 1, c: 3, b: 2 },
+      { b: 2, a: 1 },
+    ],
+    [
+      "a list of lists is cut inside",
+      { each: { each: { keys: { a: "whole" } } } },
+      [[{ a: 1, b: 2 }], []],
+      [[{ a: 1 }], []],
+    ],
+  ] as const)("%s", (_, shape, value, cut) => {
+    const got = cutToShape(value, shape as AnswerShape);
+    expect(got).toEqual(cut);
+    expect(Object.keys(got as object)).toEqual(Object.keys(cut));
   });
 
   it("writes a key named like the prototype's as a key of its own", () => {

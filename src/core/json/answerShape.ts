@@ -54,22 +54,48 @@ function shapeNow(schema: z.ZodType): AnswerShape {
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
+type Cut = (value: unknown) => unknown;
+
+const keep: Cut = (value) => value;
+
+/**
+ * The cut of one shape, made once per answer: a large list runs the same few small functions thousands
+ * of times, instead of walking the shape anew for every record, which cost the worker more than the
+ * parse itself.
+ */
+function cutOf(shape: AnswerShape): Cut {
+  if (shape === "whole") return keep;
+  if ("each" in shape) {
+    const each = cutOf(shape.each);
+    return (value) => {
+      if (!Array.isArray(value)) return value;
+      const out: unknown[] = [];
+      for (let i = 0; i < value.length; i += 1) out.push(each(value[i]));
+      return out;
+    };
+  }
+  const keys = Object.keys(shape.keys);
+  const inner = keys.map((key) => cutOf(shape.keys[key]));
+  return (value) => {
+    if (value === null || typeof value !== "object" || Array.isArray(value)) return value;
+    const source = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
+      if (!hasOwn(source, key)) continue;
+      const kept = inner[i](source[key]);
+      // A key named like the prototype's accessor is written as a key of its own, as a parse writes it.
+      if (key === "__proto__")
+        Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
+      else out[key] = kept;
+    }
+    return out;
+  };
+}
+
 /** `value` with only what `shape` reads; a value of another kind than the shape stays as it is. */
 export function cutToShape(value: unknown, shape: AnswerShape): unknown {
-  if (shape === "whole" || value === null || typeof value !== "object") return value;
-  if ("each" in shape) return Array.isArray(value) ? value.map((item) => cutToShape(item, shape.each)) : value;
-  if (Array.isArray(value)) return value;
-  const source = value as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(shape.keys)) {
-    if (!hasOwn(source, key)) continue;
-    const kept = cutToShape(source[key], inner);
-    // A key named like the prototype's accessor is written as a key of its own, as a parse writes it.
-    if (key === "__proto__")
-      Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
-    else out[key] = kept;
-  }
-  return out;
+  return cutOf(shape)(value);
 }
 
 /** A JSON body's bytes parsed and cut to `shape`; a body that is no JSON gives its text. */

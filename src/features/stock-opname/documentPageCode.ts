@@ -1,10 +1,18 @@
+import { startAnswerReader } from "@/core/http";
 import { lazyPage } from "@/core/navigation/routes/builders";
+import type { PageRef } from "@/core/navigation/routes/types";
+
+const code = lazyPage(() => import("./pages/StockOpnameDocumentPage"), "StockOpnameDocumentPage");
 
 /**
  * The document page's code, fetched ahead by the list through `preload`: a "Detail" tap then draws
- * the page at once instead of going through the lazy loader's held-back reveal.
+ * the page at once instead of going through the lazy loader's held-back reveal. The worker that reads
+ * the document's saved items starts then as well.
  */
-export const stockOpnameDocumentPage = lazyPage(
-  () => import("./pages/StockOpnameDocumentPage"),
-  "StockOpnameDocumentPage",
-);
+export const stockOpnameDocumentPage: PageRef = {
+  ...code,
+  preload: () => {
+    startAnswerReader();
+    return code.preload();
+  },
+};

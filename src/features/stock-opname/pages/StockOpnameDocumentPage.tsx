@@ -134,7 +134,7 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
     page.state.start();
     return () => page.state.close();
   }, [page]);
-  useHolderState(page.state);
+  const { isLoading } = useHolderState(page.state);
   // "Search Item" and the planogram scan open the stock-opname reader: its code, its look and its list
   // of the page's products are made while the page stands idle, not inside the tap.
   const theme = useTheme();
@@ -143,7 +143,7 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
     page.state.scanner.choices();
     return stockOpnameQrReaderPage.preload();
   });
-  useFetchedAhead(fetchAhead);
+  useFetchedAhead(fetchAhead, isLoading);
   return page;
 }
 
