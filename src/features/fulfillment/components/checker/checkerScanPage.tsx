@@ -121,6 +121,10 @@ export interface CheckerScanSource {
   setCameraMode(on: boolean): void;
 }
 
+// The rows' column takes its size from the frame, never from its rows: a scan that adds a row or a
+// count lays out and paints this column alone, not the summary, the scanner and the count bar.
+const ROWS_COLUMN_SX = { flex: 1, overflowY: "auto", p: 1, contain: "strict" } as const;
+
 /** Camera or gun for the page's state, which owns the mode. */
 const SPREAD_ROW = { display: "flex", alignItems: "center", justifyContent: "space-between" } as const;
 
@@ -212,7 +216,7 @@ export function CheckerScanFrame({
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={refocusOnTap ? refocus : undefined}>
       {header}
       {scanner}
-      <Box ref={scrollerRef} sx={{ flex: 1, overflowY: "auto", p: 1 }}>
+      <Box ref={scrollerRef} sx={ROWS_COLUMN_SX}>
         {modeRow}
         {children}
       </Box>
