@@ -152,8 +152,8 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
 }
 
 // The row's icon buttons are plain ones with the themed look, their colour a plain style: every line
-// draws three of them.
-const notesShown = { color: AppColors.green, visibility: "visible" } as const;
+// draws three of them. A shown notes button inherits its visibility, so that it hides with a covered page.
+const notesShown = { color: AppColors.green, visibility: "inherit" } as const;
 const notesHidden = { color: AppColors.green, visibility: "hidden" } as const;
 const plusOneLook = { color: AppColors.green } as const;
 const deleteLook = { color: AppColors.red } as const;
