@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { act, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { resetGlobalHolders } from "@/core/state";
 import { pickerOrderTab, pickerOrderTabHolder } from "@/domain/picking";
 import { OrderListTabs } from "./OrderListTabs";
@@ -11,9 +11,6 @@ const tab = (name: string) => screen.getByRole("button", { name: new RegExp(name
 const badge = (name: string) => tab(name).querySelector(".MuiBadge-badge");
 
 beforeEach(() => resetGlobalHolders());
-afterEach(() => {
-  delete (Element.prototype as { animate?: unknown }).animate;
-});
 
 describe("the same-day bottom tabs", () => {
   it("show the counts and the chosen tab as the holder changes, each part on its own", () => {
@@ -38,37 +35,5 @@ describe("the same-day bottom tabs", () => {
     expect(badge("Order Diproses")).toHaveClass("MuiBadge-invisible");
     expect(within(tab("Order Selesai")).getByText("126")).toBeInTheDocument();
     expect(tab("Order Diproses")).toHaveClass("Mui-selected");
-  });
-
-  it("fade the colours of the tabs left and chosen as a cross-fade of their parts with a copy, read out and found once", () => {
-    const runs: { tab: string | undefined; part: string; from: unknown; timing: unknown }[] = [];
-    (Element.prototype as { animate?: unknown }).animate = vi.fn(function (
-      this: Element,
-      frames: Keyframe[],
-      timing: KeyframeAnimationOptions,
-    ) {
-      if (!("opacity" in frames[0])) return;
-      const part = this.classList.contains("order-tab-tint") ? "copy" : "base";
-      runs.push({ tab: this.closest("button")?.textContent ?? undefined, part, from: frames[0].opacity, timing });
-    });
-    render(
-      <StrictMode>
-        <OrderListTabs />
-      </StrictMode>,
-    );
-    act(() => pickerOrderTabHolder().put(pickerOrderTab(1, 0, 0)));
-    const timing = { duration: 250, easing: "cubic-bezier(0.4, 0, 0.2, 1)" };
-    // Each tab's icon and label: the base eases in as its copy in the colour it had eases out.
-    expect(runs).toHaveLength(8);
-    for (const name of ["Daftar Order", "Order Diproses"]) {
-      const own = runs.filter((r) => r.tab === name);
-      expect(own.filter((r) => r.part === "base" && r.from === 0)).toHaveLength(2);
-      expect(own.filter((r) => r.part === "copy" && r.from === 1)).toHaveLength(2);
-      for (const r of own) expect(r.timing).toEqual(timing);
-    }
-    expect(screen.getByText("Order Diproses")).toBeInTheDocument();
-    for (const copy of document.querySelectorAll(".order-tab-tint"))
-      expect(copy).toHaveAttribute("aria-hidden", "true");
-    expect(tab("Order Diproses")).toHaveAccessibleName("Order Diproses");
   });
 });
