@@ -183,3 +183,46 @@ it("the order tabs' look is made while the page stands idle: the first tap on a 
   await until(() => screen.queryByText(/^Selesai \(/) !== null);
   expect(sheets()).toBe(sheetsBefore + 1);
 });
+
+it("Order Diproses is drawn ahead on Daftar Order, unseen and without a request; its tap shows that drawing and reads the lists, and each visit is drawn afresh", async () => {
+  let reads = 0;
+  const onRequest = ({ request }: { request: Request }) => {
+    if (request.method === "GET" && new URL(request.url).pathname.endsWith("/pick-list/me")) reads += 1;
+  };
+  server.events.on("request:start", onRequest);
+  const field = () => document.querySelector<HTMLInputElement>('input[placeholder="Cari Pesanan"]');
+  const unseen = (el: Element | null) => el?.closest('[style*="display: none"]') != null;
+  // A drawing ahead is work React does when idle, which it does once an act ends: each look is one.
+  const untilIdleDrawn = async (test: () => boolean) => {
+    for (let looks = 0; !test(); looks += 1) {
+      if (looks > 400) throw new Error("not drawn ahead");
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    }
+  };
+  try {
+    mountMain();
+    await until(() => screen.queryByText("Ada 2 order yang bisa diambil nih") !== null);
+    const readsBefore = reads;
+    await untilIdleDrawn(() => field() !== null);
+    const ahead = field()!;
+    expect(unseen(ahead)).toBe(true);
+    expect(screen.queryByPlaceholderText("Cari Pesanan")).toBe(ahead);
+    // Drawn ahead, the tab reads nothing: its lists are read when it is tapped.
+    expect(reads).toBe(readsBefore);
+    const diproses = screen.getByRole("button", { name: "Order Diproses" });
+    fireEvent.pointerDown(diproses, { button: 0 });
+    fireEvent.click(diproses);
+    await until(() => pickerOrderTabHolder().state.tabIndex === 1 && !unseen(field()));
+    expect(field()).toBe(ahead);
+    await until(() => screen.queryByText(/^Diproses \(\d+\)$/) !== null && screen.queryByRole("progressbar") === null);
+    const readsShown = reads;
+    expect(readsShown).toBeGreaterThan(readsBefore);
+    fireEvent.change(ahead, { target: { value: "123" } });
+    fireEvent.click(screen.getByRole("button", { name: "Daftar Order" }));
+    await untilIdleDrawn(() => field() !== null && field() !== ahead && unseen(field()));
+    expect(field()!.value).toBe("");
+    expect(reads).toBe(readsShown);
+  } finally {
+    server.events.removeListener("request:start", onRequest);
+  }
+});

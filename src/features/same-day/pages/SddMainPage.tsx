@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from "react";
+import { Activity, Suspense, useEffect, useState } from "react";
 import { useTheme, type Theme } from "@mui/material/styles";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
@@ -15,17 +15,20 @@ import { OrderListTabs } from "./OrderListTabs";
 import { SddInitialPage } from "./SddInitialPage";
 import { SddMainAppBar } from "./SddMainAppBar";
 import { SddPageHoldersProvider } from "./sddPageHolders";
+import { OrderTabUpcoming } from "./orderTabUpcoming";
 
 // The two order tabs (their long list, its tiles and their actions) come with code of their own: the
 // page opens on "Daftar Order" without it, and fetches it once it stands idle, before a tab is tapped.
 const ProcessTab = lazyPage(() => import("./SddOrderTabs"), "SddProcessOrderPage");
 const CompletedTab = lazyPage(() => import("./SddOrderTabs"), "SddCompletedOrdersView");
-function fetchTabsWhenIdle(theme: Theme): () => void {
+function fetchTabsWhenIdle(theme: Theme, fetched: () => void): () => void {
   let left = false;
   const fetch = () =>
     void Promise.all([ProcessTab.preload(), CompletedTab.preload(), import("./SddOrderTabs")]).then(
       ([, , tabs]) => {
-        if (!left) tabs.prepareOrderTabLook(theme);
+        if (left) return;
+        tabs.prepareOrderTabLook(theme);
+        fetched();
       },
       // The tap that opens a tab fetches its code again, and reports a failure.
       () => undefined,
@@ -62,17 +65,40 @@ export function initSddOrderListView(): Promise<void> {
   return SddOrderCountController.initCounts(tabHolder, filterHolder, pickListHolder);
 }
 
-/** The tab body that matches the selected tab. */
+const PROCESSING = "PickerOrderProcessingTab";
+const isListTab = (kind: string) => kind === "PickerOrderTabInitial" || kind === "PickerOrderListTab";
+
+/**
+ * The tab body that matches the selected tab. While "Daftar Order" is shown and the tabs' code is
+ * fetched, "Order Diproses" is drawn ahead, unseen and not started, as it looks while its lists load:
+ * the tap then shows it and starts it. It is drawn afresh for each visit, as a tab opened anew is.
+ */
 export function SddOrderTabBody() {
   const tab = useHolderState(pickerOrderTabHolder());
   const theme = useTheme();
+  const [fetched, setFetched] = useState(false);
+  const [visits, setVisits] = useState({ kind: tab.kind, left: 0 });
+  if (visits.kind !== tab.kind) setVisits({ kind: tab.kind, left: visits.left + (visits.kind === PROCESSING ? 1 : 0) });
   useEffect(() => {
     void initSddOrderListView();
   }, []);
-  useEffect(() => fetchTabsWhenIdle(theme), [theme]);
-  if (tab.kind === "PickerOrderTabInitial" || tab.kind === "PickerOrderListTab") return <SddInitialPage />;
-  const processing = tab.kind === "PickerOrderProcessingTab";
-  return <OrderTabPage key={tab.kind} tab={processing ? ProcessTab : CompletedTab} />;
+  useEffect(() => fetchTabsWhenIdle(theme, () => setFetched(true)), [theme]);
+  const onList = isListTab(tab.kind);
+  const processing = tab.kind === PROCESSING;
+  const ahead = onList && fetched && ProcessTab.ready() !== null;
+  return (
+    <>
+      {onList ? <SddInitialPage /> : null}
+      {processing || ahead ? (
+        <Activity mode={processing ? "visible" : "hidden"}>
+          <OrderTabUpcoming.Provider value={!processing}>
+            <OrderTabPage key={visits.left} tab={ProcessTab} />
+          </OrderTabUpcoming.Provider>
+        </Activity>
+      ) : null}
+      {onList || processing ? null : <OrderTabPage tab={CompletedTab} />}
+    </>
+  );
 }
 
 /** Home of the same-day picker: the feed of the chosen shipping point and the three order tabs. */

@@ -1,4 +1,14 @@
-import { memo, useCallback, useMemo, useState, useEffect, type ChangeEvent, type CSSProperties } from "react";
+import {
+  memo,
+  useCallback,
+  useContext,
+  type ReactNode,
+  useMemo,
+  useState,
+  useEffect,
+  type ChangeEvent,
+  type CSSProperties,
+} from "react";
 import { Box, TextField, Typography } from "@mui/material";
 import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import { flushSync } from "react-dom";
@@ -24,6 +34,7 @@ import { SddOrderTabState } from "../state/SddOrderTabState";
 
 import { sddMainPageRoute } from "../routes";
 import { searchStartAdornment } from "@/ui/fields";
+import { OrderTabUpcoming } from "./orderTabUpcoming";
 // The "Order Diproses" and "Order Selesai" tab bodies of the same-day main page.
 
 function useOrderTab(completed: boolean): SddOrderTabState {
@@ -56,6 +67,9 @@ function useOrderTab(completed: boolean): SddOrderTabState {
   return state;
 }
 
+// One empty list for every state without orders: a tab drawn ahead is shown without drawing it again.
+const noOrders: PickListOrder[] = [];
+
 /** The orders the tab lists: a search's results, else the tab's own list (in process: a search without results shows them all). */
 function listedOrders(list: SddOrderListState, completed: boolean): PickListOrder[] {
   const v = listValues(list);
@@ -64,6 +78,7 @@ function listedOrders(list: SddOrderListState, completed: boolean): PickListOrde
     : v.searchResults && v.searchResults.length > 0
       ? v.searchResults
       : (v.inProcessPickLists ?? []);
+  if (shown.length === 0) return noOrders;
   return shown.map((g) => g.pickListOrders?.[0]).filter((o): o is PickListOrder => !!o);
 }
 
@@ -176,31 +191,26 @@ const unseenBody: CSSProperties = { ...shownBody, visibility: "hidden" };
 // The loading indicator over the body's area, where the body's content will be.
 const loadingCover: CSSProperties = { position: "absolute", inset: 0, display: "flex" };
 
-function OrderTab({ completed }: { completed: boolean }) {
-  const state = useOrderTab(completed);
-  const list = useHolderState(state.ctx.list);
-  useHolderState(state);
-  const [query, setQuery] = useState("");
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // Once per list change, not on every redraw of the tab (a typed letter, an order opening).
-  const orders = useMemo(() => listedOrders(list, completed), [list, completed]);
-  const onQuery = useCallback<QueryHandler>(
-    (event) => {
-      setQuery(event.target.value);
-      state.search(event.target.value);
-    },
-    [state],
-  );
-  const theme = useTheme();
-  const gap = useMemo<CSSProperties>(() => ({ paddingBottom: theme.spacing(1) }), [theme]);
-  // Made while the lists load (the tab's first drawing), not by the first tile after the answer.
-  useOrderTileLook();
-  const renderOrder = useCallback(
-    (order: PickListOrder) => <OrderRow order={order} state={state} gap={gap} />,
-    [state, gap],
-  );
-  const loading = list.kind === "SddOrderListLoading";
-  if (list.kind === "SddOrderListInitial") {
+// How a tab drawn ahead looks: the tap that shows it starts its load, and the lists load at first.
+const upcomingList: SddOrderListState = { kind: "SddOrderListLoading" };
+
+interface OrderTabViewProps {
+  completed: boolean;
+  kind: SddOrderListState["kind"];
+  orders: readonly PickListOrder[];
+  query: string;
+  onQuery: QueryHandler;
+  scroller: HTMLDivElement | null;
+  onScroller: (element: HTMLDivElement | null) => void;
+  renderOrder: (order: PickListOrder) => ReactNode;
+  onRefresh: () => void;
+}
+
+/** What the tab draws, again only when one of these changes: a tab drawn ahead is then shown as it is. */
+const OrderTabView = memo(function OrderTabView(props: OrderTabViewProps) {
+  const { completed, kind, orders, scroller } = props;
+  const loading = kind === "SddOrderListLoading";
+  if (kind === "SddOrderListInitial") {
     return (
       <Typography align="center" sx={{ p: 3 }}>
         Silahkan ke menu Daftar Order terlebih dahulu.
@@ -211,15 +221,15 @@ function OrderTab({ completed }: { completed: boolean }) {
     <Box sx={tabLook}>
       <OrderTabHeader
         title={`${completed ? "Selesai" : "Diproses"} (${orders.length})`}
-        query={query}
-        onQuery={onQuery}
+        query={props.query}
+        onQuery={props.onQuery}
       />
       <div style={bodyArea}>
         {/* Set up, empty and unseen, while the lists load: the answer's rows are then drawn in place
             in one pass, with nothing else to set up or lay out. */}
         <div style={loading ? unseenBody : shownBody}>
-          <PullToRefresh onRefresh={() => void state.reload()} onScroller={setScroller}>
-            {loading || (list.kind === "SddOrderListLoaded" && orders.length > 0) ? (
+          <PullToRefresh onRefresh={props.onRefresh} onScroller={props.onScroller}>
+            {loading || (kind === "SddOrderListLoaded" && orders.length > 0) ? (
               scroller && (
                 <VirtualList
                   scrollElement={scroller}
@@ -227,7 +237,7 @@ function OrderTab({ completed }: { completed: boolean }) {
                   itemKey={orderKey}
                   estimateSize={TILE_HEIGHT}
                   overscan={2}
-                  renderItem={renderOrder}
+                  renderItem={props.renderOrder}
                 />
               )
             ) : (
@@ -244,6 +254,46 @@ function OrderTab({ completed }: { completed: boolean }) {
         ) : null}
       </div>
     </Box>
+  );
+});
+
+function OrderTab({ completed }: { completed: boolean }) {
+  const state = useOrderTab(completed);
+  const held = useHolderState(state.ctx.list);
+  const list = useContext(OrderTabUpcoming) ? upcomingList : held;
+  useHolderState(state);
+  const [query, setQuery] = useState("");
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Once per list change, not on every redraw of the tab (a typed letter, an order opening).
+  const orders = useMemo(() => listedOrders(list, completed), [list, completed]);
+  const onQuery = useCallback<QueryHandler>(
+    (event) => {
+      setQuery(event.target.value);
+      state.search(event.target.value);
+    },
+    [state],
+  );
+  const onRefresh = useCallback(() => void state.reload(), [state]);
+  const theme = useTheme();
+  const gap = useMemo<CSSProperties>(() => ({ paddingBottom: theme.spacing(1) }), [theme]);
+  // Made while the lists load (the tab's first drawing), not by the first tile after the answer.
+  useOrderTileLook();
+  const renderOrder = useCallback(
+    (order: PickListOrder) => <OrderRow order={order} state={state} gap={gap} />,
+    [state, gap],
+  );
+  return (
+    <OrderTabView
+      completed={completed}
+      kind={list.kind}
+      orders={orders}
+      query={query}
+      onQuery={onQuery}
+      scroller={scroller}
+      onScroller={setScroller}
+      renderOrder={renderOrder}
+      onRefresh={onRefresh}
+    />
   );
 }
 
