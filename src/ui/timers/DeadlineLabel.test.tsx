@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppNavigator, NavigatorView } from "@/core/navigation";
 import { DeadlineLabel, deadlineCountdownText } from "./DeadlineLabel";
 
 const SECOND = 1000;
@@ -86,5 +87,21 @@ describe("deadline label", () => {
     expect(label()).toBe("Harus sampai dalam 01:00:00");
     act(() => vi.advanceTimersByTime(SECOND));
     expect(label()).toBe("Harus sampai dalam 00:59:59");
+  });
+
+  it("waits while a page lies over its own, and shows the clock's time at once when it is on top again", () => {
+    const nav = new AppNavigator();
+    nav.setHome({ render: () => <DeadlineLabel deadline={new Date(NOW.getTime() + HOUR)} /> });
+    render(<NavigatorView navigator={nav} />);
+    expect(label()).toBe("Harus sampai dalam 01:00:00");
+    act(() => void nav.pushBuild({ kind: "page", render: () => <p>over</p> }));
+    act(() => vi.advanceTimersByTime(5 * SECOND));
+    // The covered label is not written, and no clock runs for it.
+    expect(label()).toBe("Harus sampai dalam 01:00:00");
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => nav.pop());
+    expect(label()).toBe("Harus sampai dalam 00:59:55");
+    act(() => vi.advanceTimersByTime(SECOND));
+    expect(label()).toBe("Harus sampai dalam 00:59:54");
   });
 });

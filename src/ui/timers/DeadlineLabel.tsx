@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from "react";
 import { useTheme, type Theme } from "@mui/material";
+import { useIsRouteCovered } from "@/core/navigation";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
 import { isShown, onEverySecond, watchShown, writeClockText } from "./secondTicker";
@@ -73,21 +74,26 @@ export function DeadlineLabel({ deadline, finished = false }: DeadlineLabelProps
   const deadlineMs = deadline?.getTime();
   const counting = deadlineMs !== undefined && !finished && now < deadlineMs;
 
+  // A covered page stays laid out, so the observer still sees its labels: they wait for their page to
+  // be on top again, and catch up with the clock at once when it is.
+  const covered = useIsRouteCovered();
+
   useEffect(() => {
     const element = count.current;
-    if (!counting || deadlineMs === undefined || !element) return;
+    if (!counting || deadlineMs === undefined || !element || covered) return;
     const write = () => {
       const left = deadlineMs - Date.now();
       if (left <= 0) redraw();
       else if (isShown(element)) writeClockText(element, deadlineCountdownText(left));
     };
+    write();
     const stopTicks = onEverySecond(write);
     const stopWatching = watchShown(element, write);
     return () => {
       stopTicks();
       stopWatching();
     };
-  }, [counting, deadlineMs]);
+  }, [counting, deadlineMs, covered]);
 
   if (deadline == null || deadlineMs === undefined) return <span data-testid="deadline-label" style={look.counting} />;
 
