@@ -121,6 +121,26 @@ describe("SnackbarHost", () => {
     unmount();
   });
 
+  it("draws a bar that takes another's place on the same element, growing in again", () => {
+    const animate = vi.fn(() => ({ cancel: vi.fn() }));
+    Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+    try {
+      render(<SnackbarHost />);
+      act(() => showLevelSnackbar("Item Apel berhasil ditambahkan.", Level.SUCCESS));
+      const first = screen.getByRole("status");
+      const grown = animate.mock.calls.length;
+      expect(grown).toBeGreaterThan(0);
+      act(() => showLevelSnackbar("Item Beras berhasil ditambahkan.", Level.ERROR));
+      const second = screen.getByRole("status");
+      expect(second).toBe(first);
+      expect(second).toHaveTextContent("Item Beras berhasil ditambahkan.");
+      expect(second).toHaveStyle({ backgroundColor: SnackbarColors.levelError });
+      expect(animate).toHaveBeenCalledTimes(grown * 2);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it("closes a bar at the end of its time without drawing the bars again, and takes it away once closed", () => {
     const commits = vi.fn();
     render(
