@@ -122,23 +122,20 @@ describe("SnackbarHost", () => {
   });
 
   it("draws a bar that takes another's place on the same element, growing in again", () => {
-    const animate = vi.fn(() => ({ cancel: vi.fn() }));
-    Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
-    try {
-      render(<SnackbarHost />);
-      act(() => showLevelSnackbar("Item Apel berhasil ditambahkan.", Level.SUCCESS));
-      const first = screen.getByRole("status");
-      const grown = animate.mock.calls.length;
-      expect(grown).toBeGreaterThan(0);
-      act(() => showLevelSnackbar("Item Beras berhasil ditambahkan.", Level.ERROR));
-      const second = screen.getByRole("status");
-      expect(second).toBe(first);
-      expect(second).toHaveTextContent("Item Beras berhasil ditambahkan.");
-      expect(second).toHaveStyle({ backgroundColor: SnackbarColors.levelError });
-      expect(animate).toHaveBeenCalledTimes(grown * 2);
-    } finally {
-      delete (HTMLElement.prototype as { animate?: unknown }).animate;
-    }
+    render(<SnackbarHost />);
+    act(() => showLevelSnackbar("Item Apel berhasil ditambahkan.", Level.SUCCESS));
+    const first = screen.getByRole("status");
+    const arrival = () => first.parentElement!.style.animation;
+    const grown = arrival();
+    expect(grown).toMatch(/^bar-fade-in-\w 250ms .*, bar-grow-\w 167ms /);
+    act(() => showLevelSnackbar("Item Beras berhasil ditambahkan.", Level.ERROR));
+    const second = screen.getByRole("status");
+    expect(second).toBe(first);
+    expect(second).toHaveTextContent("Item Beras berhasil ditambahkan.");
+    expect(second).toHaveStyle({ backgroundColor: SnackbarColors.levelError });
+    // Its own arrival, not the one already played.
+    expect(arrival()).not.toBe(grown);
+    expect(arrival()).toMatch(/^bar-fade-in-\w 250ms /);
   });
 
   it("closes a bar at the end of its time without drawing the bars again, and takes it away once closed", () => {
