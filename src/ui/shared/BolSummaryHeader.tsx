@@ -1,5 +1,5 @@
 import { memo, useState } from "react";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { ButtonBase, Typography } from "@mui/material";
 import { monthNamesId } from "./monthNames";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -33,26 +33,30 @@ export interface BolSummaryHeaderProps {
   onPrintBol?: (order: CheckerOrderLike) => Promise<unknown> | void;
 }
 
-// Drawn again only when its own figure changes: a scan that counts a piece redraws the figures it
-// changed, not the lines above them.
+// Drawn again only when its own figure changes, and then only its value: a scan that counts a piece
+// redraws the two numbers it changed, not their labels, their places or the lines above them.
 const Figure = memo(function Figure({ label, value }: { label: string; value: unknown }) {
   return (
-    <Box sx={FIGURE_SX}>
-      <Typography sx={FIGURE_LABEL_SX}>{label}</Typography>
+    <div style={FIGURE_STYLE}>
+      <FigureLabel label={label} />
       <Typography sx={FIGURE_VALUE_SX}>{String(value ?? "-")}</Typography>
-    </Box>
+    </div>
   );
 });
 
-const FIGURE_SX = { mr: 2 } as const;
+const FigureLabel = memo(function FigureLabel({ label }: { label: string }) {
+  return <Typography sx={FIGURE_LABEL_SX}>{label}</Typography>;
+});
+
+const FIGURE_STYLE = { marginRight: 16 } as const;
 const FIGURE_LABEL_SX = { fontSize: 12 } as const;
 const FIGURE_VALUE_SX = { fontWeight: 700, fontSize: 18 } as const;
-const HEADER_SX = {
+const HEADER_STYLE = {
   backgroundColor: AppColors.white,
   boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)",
-  p: "6px",
+  padding: 6,
 } as const;
-const FIGURES_SX = { display: "flex", alignItems: "flex-end" } as const;
+const FIGURES_STYLE = { display: "flex", alignItems: "flex-end" } as const;
 
 /** The order's delivery line and its number. */
 const OrderLines = memo(function OrderLines({ order }: { order: CheckerOrderLike }) {
@@ -76,9 +80,9 @@ export function BolSummaryHeader({
 }: BolSummaryHeaderProps) {
   const [printing, setPrinting] = useState(false);
   return (
-    <Box sx={HEADER_SX}>
+    <div style={HEADER_STYLE}>
       <OrderLines order={order} />
-      <Box sx={FIGURES_SX}>
+      <div style={FIGURES_STYLE}>
         <Figure label="Varian" value={variantCount} />
         <Figure label="Total QTY" value={totalQty} />
         <Figure label="Container" value={order.totalContainers} />
@@ -101,7 +105,7 @@ export function BolSummaryHeader({
             Print Bol
           </ButtonBase>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -58,7 +58,8 @@ function FrameBars({ frame, inline }: { frame: SnackbarFrame; inline: boolean })
   );
   return (
     <>
-      {current ? <BottomBar key={current.id} frame={frame} bar={current} inline={inline} /> : null}
+      {/* One element for the bars that follow each other: a new bar redraws its text and colour in place. */}
+      {current ? <BottomBar frame={frame} bar={current} inline={inline} /> : null}
       {top.map((bar) => (
         <TopBar key={bar.id} bar={bar} />
       ))}
@@ -90,7 +91,7 @@ const INLINE_PLACE = {
   flexShrink: 0,
 } as const;
 
-function barPlace(layout: SnackbarBar["layout"], inline: boolean) {
+function placeOf(layout: SnackbarBar["layout"], inline: boolean) {
   const flat = layout === "banner";
   if (inline) {
     const place = { ...INLINE_PLACE, p: flat ? 0 : 1 };
@@ -105,6 +106,16 @@ function barPlace(layout: SnackbarBar["layout"], inline: boolean) {
         "@media (min-width:600px)": { left: 0, right: 0, bottom: 0, transform: "none" },
       }
     : SCREEN_PLACE;
+}
+
+// The four places, made once: a bar shown reuses its place's style instead of building a new one.
+const PLACES = {
+  flat: { frame: placeOf("banner", true), screen: placeOf("banner", false) },
+  floating: { frame: placeOf("level", true), screen: placeOf("level", false) },
+};
+
+function barPlace(layout: SnackbarBar["layout"], inline: boolean) {
+  return PLACES[layout === "banner" ? "flat" : "floating"][inline ? "frame" : "screen"];
 }
 
 /** Length of the arrival animation. */
@@ -124,7 +135,8 @@ const BottomBar = memo(function BottomBar({
   inline: boolean;
 }) {
   const body = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => growIn(body.current, ENTER_MS), []);
+  // Each bar grows in, also one that takes the place of another on the same element.
+  useLayoutEffect(() => growIn(body.current, ENTER_MS), [bar.id]);
   useEffect(() => {
     let closing = false;
     let undo: (() => void) | null = null;
@@ -144,35 +156,34 @@ const BottomBar = memo(function BottomBar({
   }, [frame, bar]);
   return (
     <Box role="presentation" data-snackbar-place={inline ? "frame" : "screen"} sx={barPlace(bar.layout, inline)}>
-      <div ref={body} style={{ width: "100%" }}>
+      <div ref={body} style={BODY_STYLE}>
         <BarView bar={bar} onClose={() => frame.hideCurrent()} />
       </div>
     </Box>
   );
 });
 
+const BODY_STYLE = { width: "100%" } as const;
+
+const TOP_SX = {
+  position: "fixed",
+  top: "12vh",
+  left: 12,
+  right: 12,
+  zIndex: 1500,
+  borderRadius: "4px",
+  color: TopBarColors.text,
+  px: 2,
+  py: "14px",
+  fontSize: 14,
+  boxShadow: 6,
+  whiteSpace: "pre-line",
+} as const;
+
 /** Over the page and its dialogs, 12 from the sides and 12 % of the screen height from the top. */
 function TopBar({ bar }: { bar: SnackbarBar }) {
   const view = (
-    <Box
-      role="status"
-      data-snackbar="top"
-      sx={{
-        position: "fixed",
-        top: "12vh",
-        left: 12,
-        right: 12,
-        zIndex: 1500,
-        borderRadius: "4px",
-        backgroundColor: bar.color,
-        color: TopBarColors.text,
-        px: 2,
-        py: "14px",
-        fontSize: 14,
-        boxShadow: 6,
-        whiteSpace: "pre-line",
-      }}
-    >
+    <Box role="status" data-snackbar="top" sx={TOP_SX} style={{ backgroundColor: bar.color }}>
       {bar.content}
     </Box>
   );
@@ -200,75 +211,77 @@ function BarPaper({
   sx: Record<string, string | number>;
   children: ReactNode;
 }) {
+  // The colour is the one thing that differs between bars of a layout: set on the element, so that
+  // the layout's look stays one style rule.
   return (
     <Paper
       role="status"
       data-snackbar={layout}
       elevation={elevation}
       square={square}
-      sx={{ backgroundColor: bar.color, ...sx }}
+      sx={sx}
+      style={{ backgroundColor: bar.color }}
     >
       {children}
     </Paper>
   );
 }
 
+// Each layout's look, made once.
+const TEXT = { color: AppColors.white, whiteSpace: "pre-line", fontSize: 14 } as const;
+const LEVEL_SX = { px: 2, py: "14px", borderRadius: "4px", minWidth: 288, ...TEXT } as const;
+const BANNER_SX = { height: 36, width: "100vw", display: "flex", alignItems: "center" } as const;
+const BANNER_START_SX = { flex: 8, display: "flex", alignItems: "center", minWidth: 0, pl: 1 } as const;
+const GAP_SX = { width: 12, flexShrink: 0 } as const;
+const BANNER_TEXT_SX = { flex: 10, minWidth: 0, overflow: "hidden", ...TEXT } as const;
+const FILL_SX = { flex: 1 } as const;
+const BANNER_END_SX = { flex: 4, display: "flex", justifyContent: "flex-end" } as const;
+const CLOSE_SX = { color: AppColors.white, p: 0.5 } as const;
+const BANNER_CLOSE_ICON_SX = { fontSize: 28 } as const;
+const CLOSABLE_SX = {
+  borderRadius: "16px",
+  px: 2,
+  minHeight: 48,
+  minWidth: 288,
+  display: "flex",
+  alignItems: "center",
+} as const;
+const CLOSABLE_ICON_SX = { display: "flex", color: AppColors.white } as const;
+const CLOSABLE_TEXT_SX = { flex: 1, py: 1, ...TEXT } as const;
+const CLOSABLE_CLOSE_ICON_SX = { fontSize: 20 } as const;
+
 function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
-  const text = { color: AppColors.white, whiteSpace: "pre-line" as const, fontSize: 14 };
   if (bar.layout === "level") {
     return (
-      <BarPaper
-        bar={bar}
-        layout="level"
-        elevation={6}
-        sx={{ px: 2, py: "14px", borderRadius: "4px", minWidth: 288, ...text }}
-      >
+      <BarPaper bar={bar} layout="level" elevation={6} sx={LEVEL_SX}>
         {bar.content}
       </BarPaper>
     );
   }
   if (bar.layout === "banner") {
     return (
-      <BarPaper
-        bar={bar}
-        layout="banner"
-        elevation={2}
-        square
-        sx={{ height: 36, width: "100vw", display: "flex", alignItems: "center" }}
-      >
-        <Box sx={{ flex: 8, display: "flex", alignItems: "center", minWidth: 0, pl: 1 }}>
+      <BarPaper bar={bar} layout="banner" elevation={2} square sx={BANNER_SX}>
+        <Box sx={BANNER_START_SX}>
           {bar.icon}
-          <Box sx={{ width: 12, flexShrink: 0 }} />
-          <Box sx={{ flex: 10, minWidth: 0, overflow: "hidden", ...text }}>{bar.content}</Box>
-          <Box sx={{ flex: 1 }} />
+          <Box sx={GAP_SX} />
+          <Box sx={BANNER_TEXT_SX}>{bar.content}</Box>
+          <Box sx={FILL_SX} />
         </Box>
-        <Box sx={{ flex: 4, display: "flex", justifyContent: "flex-end" }}>
-          <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: AppColors.white, p: 0.5 }}>
-            <CloseIcon sx={{ fontSize: 28 }} />
+        <Box sx={BANNER_END_SX}>
+          <IconButton aria-label="Tutup" onClick={onClose} sx={CLOSE_SX}>
+            <CloseIcon sx={BANNER_CLOSE_ICON_SX} />
           </IconButton>
         </Box>
       </BarPaper>
     );
   }
   return (
-    <BarPaper
-      bar={bar}
-      layout="closable"
-      elevation={2}
-      sx={{
-        borderRadius: "16px",
-        px: 2,
-        minHeight: 48,
-        minWidth: 288,
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
-      <Box sx={{ display: "flex", color: AppColors.white }}>{bar.icon}</Box>
-      <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, py: 1, ...text }}>{bar.content}</Box>
-      <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: AppColors.white, p: 0.5 }}>
-        <CloseIcon sx={{ fontSize: 20 }} />
+    <BarPaper bar={bar} layout="closable" elevation={2} sx={CLOSABLE_SX}>
+      <Box sx={CLOSABLE_ICON_SX}>{bar.icon}</Box>
+      <Box sx={GAP_SX} />
+      <Box sx={CLOSABLE_TEXT_SX}>{bar.content}</Box>
+      <IconButton aria-label="Tutup" onClick={onClose} sx={CLOSE_SX}>
+        <CloseIcon sx={CLOSABLE_CLOSE_ICON_SX} />
       </IconButton>
     </BarPaper>
   );

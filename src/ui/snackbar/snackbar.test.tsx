@@ -121,6 +121,23 @@ describe("SnackbarHost", () => {
     unmount();
   });
 
+  it("draws a bar that takes another's place on the same element, growing in again", () => {
+    render(<SnackbarHost />);
+    act(() => showLevelSnackbar("Item Apel berhasil ditambahkan.", Level.SUCCESS));
+    const first = screen.getByRole("status");
+    const arrival = () => first.parentElement!.style.animation;
+    const grown = arrival();
+    expect(grown).toMatch(/^bar-fade-in-\w 250ms .*, bar-grow-\w 167ms /);
+    act(() => showLevelSnackbar("Item Beras berhasil ditambahkan.", Level.ERROR));
+    const second = screen.getByRole("status");
+    expect(second).toBe(first);
+    expect(second).toHaveTextContent("Item Beras berhasil ditambahkan.");
+    expect(second).toHaveStyle({ backgroundColor: SnackbarColors.levelError });
+    // Its own arrival, not the one already played.
+    expect(arrival()).not.toBe(grown);
+    expect(arrival()).toMatch(/^bar-fade-in-\w 250ms /);
+  });
+
   it("closes a bar at the end of its time without drawing the bars again, and takes it away once closed", () => {
     const commits = vi.fn();
     render(
