@@ -203,7 +203,8 @@ describe("a new conversion", () => {
     fireEvent.keyDown(gun, { key: "Enter" });
     expect(await screen.findByText("QR invalid")).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole("button", { name: "Tambah barang awal: Scan QR" }));
+    // The refusal is told before the scan page's closing is drawn; the row is tapped once it shows.
+    fireEvent.click(await screen.findByRole("button", { name: "Tambah barang awal: Scan QR" }));
     const again = await screen.findByLabelText("Input QR Gun");
     await waitFor(() => expect(document.activeElement).toBe(again));
   });
