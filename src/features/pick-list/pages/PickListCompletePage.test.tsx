@@ -41,6 +41,12 @@ async function storeWithSummary(pickListId: number) {
   return store;
 }
 
+/** "Selesai", once the docking zone the page starts on is applied (after its first drawing). */
+async function enabledFinish(): Promise<HTMLElement> {
+  await waitFor(() => expect(screen.getByRole("button", { name: "Selesai" })).toBeEnabled());
+  return screen.getByRole("button", { name: "Selesai" });
+}
+
 function open(store: GeneralPickListStore, page: "summary" | "complete") {
   appNavigator.setHome({ render: () => <div /> });
   // Pages the flow opens are entries of the navigator: they find the test's store above it.
@@ -122,7 +128,7 @@ describe("a pick-list close whose answer was lost after the backend closed it", 
     );
 
   async function confirmClose() {
-    fireEvent.click(await screen.findByRole("button", { name: "Selesai" }));
+    fireEvent.click(await enabledFinish());
     const missing = await screen.findByRole("dialog");
     fireEvent.click(within(missing).getByRole("button", { name: "Lanjutkan" }));
     fireEvent.click(await screen.findByRole("button", { name: "Konfirmasi" }));
@@ -182,7 +188,7 @@ describe("pick-list summary page", () => {
     fireEvent.click(lanjut);
     await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
     expect(appNavigator.stack).toHaveLength(3);
-    fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
+    fireEvent.click(await enabledFinish());
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Lanjutkan" }));
     fireEvent.click(await screen.findByRole("button", { name: "Konfirmasi" }));
     expect(await closed).toMatchObject({ type: "SUCCESS" });
