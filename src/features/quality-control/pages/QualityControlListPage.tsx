@@ -264,18 +264,12 @@ const hiddenLook = { display: "none" } as const;
 // disabled button takes no click all the same).
 const scanButtonSx = { "&.Mui-disabled": { pointerEvents: "auto" } } as const;
 const scanIconSx = { height: 24, color: AppColors.green, pointerEvents: "none" } as const;
-// While a page covers the list (the scan page, until its closing is drawn) the spinner holds still:
-// turning it there would ask for a frame after frame that nobody sees, ahead of the scanned SKU's
-// answer. It turns from its start once the list is shown again.
-const spinnerSx = {
-  pointerEvents: "none",
-  "[inert] &, [inert] & .MuiCircularProgress-circle": { animationPlayState: "paused" },
-} as const;
+const spinnerStyle = { pointerEvents: "none" } as const;
 
 const ScanSkuIcon = memo(function ScanSkuIcon({ busy, onClick }: { busy: boolean; onClick: () => void }) {
   return (
     <IconButton aria-label="Pindai SKU" disabled={busy} onClick={onClick} sx={scanButtonSx}>
-      {busy ? <CircularProgress size={12} sx={spinnerSx} /> : <QrCodeScannerIcon sx={scanIconSx} />}
+      {busy ? <CircularProgress size={12} style={spinnerStyle} /> : <QrCodeScannerIcon sx={scanIconSx} />}
     </IconButton>
   );
 });
