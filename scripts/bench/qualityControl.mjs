@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, setTimeout */
+/* global window, document, requestAnimationFrame, setTimeout, clearTimeout */
 // The quality-control complaint list of 5,000 reports on the demo build at 4x slowdown: a keystroke
 // in its search field → the narrowed list drawn (median of a few letters typed and cleared), and the
 // QR gun's Enter on a product label in the SKU scan → the list narrowed to that product, both beyond
@@ -50,6 +50,27 @@ function settled(page) {
   );
 }
 
+/**
+ * The demo app, served without a broker, tries its broker connection again every few seconds, and an
+ * attempt costs the page's thread some tens of ms at 4x. `next()` waits for the next attempt to have
+ * closed (or gives up after a few seconds): an action started then has the page to itself.
+ */
+function brokerAttempts(page) {
+  const waiting = [];
+  page.on("websocket", (socket) => socket.on("close", () => waiting.splice(0).forEach((done) => done())));
+  return {
+    next: () =>
+      new Promise((done) => {
+        const timer = setTimeout(done, BROKER_RETRY_MS + 1000);
+        waiting.push(() => {
+          clearTimeout(timer);
+          done();
+        });
+      }),
+  };
+}
+const BROKER_RETRY_MS = 5000;
+
 /** Logged in, the reports made, and the list of Gudang Jakarta's reports of today shown. */
 async function openList(page, base) {
   page.setDefaultTimeout(SETUP_MS);
@@ -70,6 +91,7 @@ async function openList(page, base) {
 export async function measureQualityControl(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {
+    const broker = brokerAttempts(page);
     await openList(page, base);
     const heap = await heapMb(page);
     const search = page.locator(SEARCH);
@@ -92,6 +114,8 @@ export async function measureQualityControl(browser, base) {
     const gun = page.getByRole("textbox", { name: "Input QR Gun" });
     await gun.fill(SCANNED_LABEL);
     await page.waitForLoadState("networkidle");
+    // The scan's answer comes over a few frames: timed right after a broker attempt, none falls inside.
+    await broker.next();
     await settled(page);
     await setCpuSlowdown(page, CPU_SLOWDOWN);
     const scanned = await timeAction(
