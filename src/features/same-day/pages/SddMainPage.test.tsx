@@ -191,7 +191,7 @@ it("Order Diproses is drawn ahead on Daftar Order, unseen and without a request;
   };
   server.events.on("request:start", onRequest);
   const field = () => document.querySelector<HTMLInputElement>('input[placeholder="Cari Pesanan"]');
-  const unseen = (el: Element | null) => el?.closest('[style*="display: none"]') != null;
+  const unseen = (el: Element | null) => el?.closest('[style*="visibility: hidden"]') != null;
   // A drawing ahead is work React does when idle, which it does once an act ends: each look is one.
   const untilIdleDrawn = async (test: () => boolean) => {
     for (let looks = 0; !test(); looks += 1) {

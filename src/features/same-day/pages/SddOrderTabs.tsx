@@ -37,10 +37,12 @@ import { searchStartAdornment } from "@/ui/fields";
 import { OrderTabUpcoming } from "./orderTabUpcoming";
 // The "Order Diproses" and "Order Selesai" tab bodies of the same-day main page.
 
-function useOrderTab(completed: boolean): SddOrderTabState {
+/** The tab's state; a tab drawn ahead (`upcoming`) is started, and tells its notices, once shown. */
+function useOrderTab(completed: boolean, upcoming: boolean): SddOrderTabState {
   const [state] = useState(() => new SddOrderTabState(completed));
   const { list, tabs } = state.ctx;
   useHolderListener(list, (s: SddOrderListState) => {
+    if (upcoming) return;
     if (s.kind !== "SddOrderListLoadedWithNotice" && s.kind !== "SddOrderStopped") return;
     if (s.kind === "SddOrderStopped" && completed) return;
     reemitSddOrderListLoaded(list);
@@ -62,8 +64,8 @@ function useOrderTab(completed: boolean): SddOrderTabState {
   });
   // After the listener above, so that a notice put at once is heard.
   useEffect(() => {
-    state.onStart();
-  }, [state]);
+    if (!upcoming) state.onStart();
+  }, [state, upcoming]);
   return state;
 }
 
@@ -258,9 +260,10 @@ const OrderTabView = memo(function OrderTabView(props: OrderTabViewProps) {
 });
 
 function OrderTab({ completed }: { completed: boolean }) {
-  const state = useOrderTab(completed);
+  const upcoming = useContext(OrderTabUpcoming);
+  const state = useOrderTab(completed, upcoming);
   const held = useHolderState(state.ctx.list);
-  const list = useContext(OrderTabUpcoming) ? upcomingList : held;
+  const list = upcoming ? upcomingList : held;
   useHolderState(state);
   const [query, setQuery] = useState("");
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
