@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type CSSProperties } from "react";
+import { startTransition, Suspense, useEffect, useState, type CSSProperties } from "react";
 import { useTheme, type Theme } from "@mui/material/styles";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
@@ -87,7 +87,8 @@ export function SddOrderTabBody() {
   useEffect(() => {
     void initSddOrderListView();
   }, []);
-  useEffect(() => fetchTabsWhenIdle(theme, () => setFetched(true)), [theme]);
+  // Drawn ahead in pieces that yield to the page's tasks, as idle work: in one task it would hold up a tap.
+  useEffect(() => fetchTabsWhenIdle(theme, () => startTransition(() => setFetched(true))), [theme]);
   const onList = isListTab(tab.kind);
   const processing = tab.kind === PROCESSING;
   const ahead = onList && fetched && ProcessTab.ready() !== null;
