@@ -10,9 +10,7 @@ import {
   type CSSProperties,
 } from "react";
 import { Box, TextField, Typography } from "@mui/material";
-import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -157,33 +155,13 @@ const OrderTabHeader = memo(function OrderTabHeader({
 });
 
 const tabLook = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
-const ignoreQuery: QueryHandler = () => undefined;
-
-/** The tab's frame without its list, for `prepareOrderTabLook`. */
-function OrderTabFrame() {
-  return (
-    <Box sx={tabLook}>
-      <OrderTabHeader title="" query="" onQuery={ignoreQuery} />
-    </Box>
-  );
-}
-
 /**
- * Makes the tabs' style rules while the main page stands idle, so that the tap that first opens a tab
- * adds none: the tiles' sheet for the page's theme, and the rules of the tab's header and search
- * field, drawn once in a root of their own that is never shown.
+ * Makes the tiles' sheet for the page's theme while the main page stands idle, so that the tap that
+ * first opens a tab adds none; the rules of the tab's header and search field are made by "Order
+ * Diproses" drawn ahead.
  */
 export function prepareOrderTabLook(theme: Theme): void {
   orderTileLook(theme);
-  const root = createRoot(document.createElement("div"));
-  flushSync(() =>
-    root.render(
-      <ThemeProvider theme={theme}>
-        <OrderTabFrame />
-      </ThemeProvider>,
-    ),
-  );
-  root.unmount();
 }
 
 const shownBody: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
