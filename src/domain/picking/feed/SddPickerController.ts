@@ -62,15 +62,16 @@ export class SddPickerController {
       });
       return;
     }
-    // Both requests are on their way before the loading view is drawn.
+    // Both requests are on their way before the loading view is drawn; the small one first, so that
+    // its answer is not left to come behind the large one.
     const holders = { filterHolder: ctx.filter, pickListHolder: ctx.pickList };
     const answers = Promise.all([
-      SddOrderService.fetchMyPickLists(holders),
       SddOrderService.fetchLiveInventoryWarehouses(),
+      SddOrderService.fetchMyPickLists(holders),
     ]);
     ctx.list.put(sddOrderListLoading);
     try {
-      const [response, live] = await answers;
+      const [live, response] = await answers;
       const inProcessPickLists = response ? SddOrderService.inProcessPickLists(response) : [];
       const finishedPickLists = response ? SddOrderService.completedPickLists(response) : [];
       ctx.list.put({

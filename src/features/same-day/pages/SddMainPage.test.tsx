@@ -6,6 +6,7 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { handlers } from "@/demo/handlers";
 import {
   pickerOrderTabHolder,
+  sddOrderListHolder,
   ScanDelayConfigController,
   SHIPPING_POINT_DEFAULT_KEY,
   WAREHOUSE_DEFAULT_KEY,
@@ -191,7 +192,7 @@ it("Order Diproses is drawn ahead on Daftar Order, unseen and without a request;
   };
   server.events.on("request:start", onRequest);
   const field = () => document.querySelector<HTMLInputElement>('input[placeholder="Cari Pesanan"]');
-  const unseen = (el: Element | null) => el?.closest('[style*="display: none"]') != null;
+  const unseen = (el: Element | null) => el?.closest('[style*="visibility: hidden"]') != null;
   // A drawing ahead is work React does when idle, which it does once an act ends: each look is one.
   const untilIdleDrawn = async (test: () => boolean) => {
     for (let looks = 0; !test(); looks += 1) {
@@ -225,4 +226,27 @@ it("Order Diproses is drawn ahead on Daftar Order, unseen and without a request;
   } finally {
     server.events.removeListener("request:start", onRequest);
   }
+});
+
+it("a failure of the lists that comes between the press on Order Diproses and its tap is told once the tab shows, and once", async () => {
+  const field = () => document.querySelector<HTMLInputElement>('input[placeholder="Cari Pesanan"]');
+  mountMain();
+  await until(() => screen.queryByText("Ada 2 order yang bisa diambil nih") !== null);
+  for (let looks = 0; field() === null; looks += 1) {
+    if (looks > 400) throw new Error("not drawn ahead");
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+  server.use(http.get(/\/v2\/order-pipelines\/pick-list\/me/, () => HttpResponse.error()));
+  const diproses = screen.getByRole("button", { name: "Order Diproses" });
+  fireEvent.pointerDown(diproses, { button: 0 });
+  await until(() => sddOrderListHolder().state.kind === "SddOrderListLoadedWithNotice");
+  // The press alone tells nothing: it may still end elsewhere.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+  expect(screen.queryByRole("dialog")).toBeNull();
+  fireEvent.click(diproses);
+  await until(() => screen.queryAllByRole("dialog").length > 0);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+  const dialogs = screen.getAllByRole("dialog");
+  expect(dialogs).toHaveLength(1);
+  expect(within(dialogs[0]).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { Activity, Suspense, useEffect, useState } from "react";
+import { startTransition, Suspense, useEffect, useState, type CSSProperties } from "react";
 import { useTheme, type Theme } from "@mui/material/styles";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
@@ -68,6 +68,11 @@ export function initSddOrderListView(): Promise<void> {
 const PROCESSING = "PickerOrderProcessingTab";
 const isListTab = (kind: string) => kind === "PickerOrderTabInitial" || kind === "PickerOrderListTab";
 
+// "Order Diproses" lies over the body's area, where it is laid out while drawn ahead, unseen: its tap
+// then only shows it, with nothing of it to lay out or to set up again, in the frame before its answer.
+const processPlace: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column" };
+const unseenProcessPlace: CSSProperties = { ...processPlace, visibility: "hidden" };
+
 /**
  * The tab body that matches the selected tab. While "Daftar Order" is shown and the tabs' code is
  * fetched, "Order Diproses" is drawn ahead, unseen and not started, as it looks while its lists load:
@@ -82,7 +87,8 @@ export function SddOrderTabBody() {
   useEffect(() => {
     void initSddOrderListView();
   }, []);
-  useEffect(() => fetchTabsWhenIdle(theme, () => setFetched(true)), [theme]);
+  // Drawn ahead in pieces that yield to the page's tasks, as idle work: in one task it would hold up a tap.
+  useEffect(() => fetchTabsWhenIdle(theme, () => startTransition(() => setFetched(true))), [theme]);
   const onList = isListTab(tab.kind);
   const processing = tab.kind === PROCESSING;
   const ahead = onList && fetched && ProcessTab.ready() !== null;
@@ -90,11 +96,11 @@ export function SddOrderTabBody() {
     <>
       {onList ? <SddInitialPage /> : null}
       {processing || ahead ? (
-        <Activity mode={processing ? "visible" : "hidden"}>
+        <div key={visits.left} style={processing ? processPlace : unseenProcessPlace} inert={!processing}>
           <OrderTabUpcoming.Provider value={!processing}>
-            <OrderTabPage key={visits.left} tab={ProcessTab} />
+            <OrderTabPage tab={ProcessTab} />
           </OrderTabUpcoming.Provider>
-        </Activity>
+        </div>
       ) : null}
       {onList || processing ? null : <OrderTabPage tab={CompletedTab} />}
     </>

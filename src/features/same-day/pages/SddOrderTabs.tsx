@@ -10,9 +10,7 @@ import {
   type CSSProperties,
 } from "react";
 import { Box, TextField, Typography } from "@mui/material";
-import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -37,10 +35,12 @@ import { searchStartAdornment } from "@/ui/fields";
 import { OrderTabUpcoming } from "./orderTabUpcoming";
 // The "Order Diproses" and "Order Selesai" tab bodies of the same-day main page.
 
-function useOrderTab(completed: boolean): SddOrderTabState {
+/** The tab's state; a tab drawn ahead (`upcoming`) is started, and tells its notices, once shown. */
+function useOrderTab(completed: boolean, upcoming: boolean): SddOrderTabState {
   const [state] = useState(() => new SddOrderTabState(completed));
   const { list, tabs } = state.ctx;
   useHolderListener(list, (s: SddOrderListState) => {
+    if (upcoming) return;
     if (s.kind !== "SddOrderListLoadedWithNotice" && s.kind !== "SddOrderStopped") return;
     if (s.kind === "SddOrderStopped" && completed) return;
     reemitSddOrderListLoaded(list);
@@ -62,8 +62,8 @@ function useOrderTab(completed: boolean): SddOrderTabState {
   });
   // After the listener above, so that a notice put at once is heard.
   useEffect(() => {
-    state.onStart();
-  }, [state]);
+    if (!upcoming) state.onStart();
+  }, [state, upcoming]);
   return state;
 }
 
@@ -155,33 +155,13 @@ const OrderTabHeader = memo(function OrderTabHeader({
 });
 
 const tabLook = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
-const ignoreQuery: QueryHandler = () => undefined;
-
-/** The tab's frame without its list, for `prepareOrderTabLook`. */
-function OrderTabFrame() {
-  return (
-    <Box sx={tabLook}>
-      <OrderTabHeader title="" query="" onQuery={ignoreQuery} />
-    </Box>
-  );
-}
-
 /**
- * Makes the tabs' style rules while the main page stands idle, so that the tap that first opens a tab
- * adds none: the tiles' sheet for the page's theme, and the rules of the tab's header and search
- * field, drawn once in a root of their own that is never shown.
+ * Makes the tiles' sheet for the page's theme while the main page stands idle, so that the tap that
+ * first opens a tab adds none; the rules of the tab's header and search field are made by "Order
+ * Diproses" drawn ahead.
  */
 export function prepareOrderTabLook(theme: Theme): void {
   orderTileLook(theme);
-  const root = createRoot(document.createElement("div"));
-  flushSync(() =>
-    root.render(
-      <ThemeProvider theme={theme}>
-        <OrderTabFrame />
-      </ThemeProvider>,
-    ),
-  );
-  root.unmount();
 }
 
 const shownBody: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
@@ -258,9 +238,10 @@ const OrderTabView = memo(function OrderTabView(props: OrderTabViewProps) {
 });
 
 function OrderTab({ completed }: { completed: boolean }) {
-  const state = useOrderTab(completed);
+  const upcoming = useContext(OrderTabUpcoming);
+  const state = useOrderTab(completed, upcoming);
   const held = useHolderState(state.ctx.list);
-  const list = useContext(OrderTabUpcoming) ? upcomingList : held;
+  const list = upcoming ? upcomingList : held;
   useHolderState(state);
   const [query, setQuery] = useState("");
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
