@@ -112,6 +112,11 @@ const targets = {
 // The bench's own settings win over whatever the shell or an env file sets.
 const PLAIN = { VITE_SENTRY_DSN: "", VITE_FIREBASE_OPTIONS: "", VITE_WEBSOCKET_URL: "" };
 
+// The demo app's broker address is a port of the bench's own range, where no broker listens: with the
+// demo's default, a broker run beside the bench (`npm run demo:stomp`) would bring the pages its live
+// messages in some runs and not in others.
+const DEMO = { ...PLAIN, VITE_BACKEND_BASE_URL: "", VITE_WEBSOCKET_URL: `ws://127.0.0.1:${PORT_BASE + 9}/` };
+
 /** The production app and the bare form: what the login lines measure. */
 function buildLoginTargets(extraArgs = []) {
   return Promise.all([
@@ -137,7 +142,7 @@ async function buildAll() {
         VITE_SENTRY_DSN: DUMMY_REPORTER_DSN,
       },
     }),
-    buildApp({ mode: "demo", outDir: targets.demo.dir, env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" } }),
+    buildApp({ mode: "demo", outDir: targets.demo.dir, env: DEMO }),
   ]);
 }
 
@@ -319,7 +324,7 @@ runBench(async () => {
         buildApp({
           mode: "demo",
           outDir: targets.demo.dir,
-          env: { ...PLAIN, VITE_BACKEND_BASE_URL: "" },
+          env: DEMO,
           extraArgs: sourcemap,
         }),
         ...(login ? [buildLoginTargets(sourcemap)] : []),
