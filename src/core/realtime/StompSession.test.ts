@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setStompConnectionFactory } from "@/platform/stomp";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FakeStompBroker } from "@/test/platform/stompFake";
+import { useFakeStompBroker } from "@/test/platform/fakeBroker";
 import { StompSession } from "./StompSession";
-import { acquireStompSession, closeAllStompSessions } from "./sharedSessions";
+import { acquireStompSession } from "./sharedSessions";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+const currentBroker = useFakeStompBroker();
 let broker: FakeStompBroker;
 
 beforeEach(() => {
-  broker = new FakeStompBroker();
-  setStompConnectionFactory(broker.factory);
-});
-
-afterEach(async () => {
-  await closeAllStompSessions();
-  setStompConnectionFactory(null);
+  broker = currentBroker();
 });
 
 describe("StompSession", () => {

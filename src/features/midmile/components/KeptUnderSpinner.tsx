@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import { CircularProgress } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { centeredOverlaySx } from "@/ui/views";
 
@@ -13,8 +13,9 @@ export function useKeptLoaded<S, L extends S>(shown: S, loaded: (state: S) => st
   return kept;
 }
 
-// A plain box: it is drawn again with every state of the store.
+// Plain boxes: they are drawn again with every state of the store.
 const frame = { position: "relative", height: "100%" } as const;
+const cover = { ...centeredOverlaySx, backgroundColor: AppColors.white } as const;
 
 /** `children` with the spinner over them while `busy`. */
 export function KeptUnderSpinner({ busy, children }: { busy: boolean; children: ReactNode }) {
@@ -22,14 +23,9 @@ export function KeptUnderSpinner({ busy, children }: { busy: boolean; children: 
     <div style={frame}>
       {children}
       {busy && (
-        <Box
-          sx={{
-            ...centeredOverlaySx,
-            backgroundColor: AppColors.white,
-          }}
-        >
-          <CircularProgress aria-label="Memuat" />
-        </Box>
+        <div style={cover}>
+          <CircularProgress disableShrink aria-label="Memuat" />
+        </div>
       )}
     </div>
   );

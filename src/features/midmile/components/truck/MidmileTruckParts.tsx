@@ -34,6 +34,10 @@ export function MidmileTruckScanSection({ scan, viewKey }: { scan: CameraOrGun; 
 // a scan redraws the count, the one type row it changed and the last scan, not the whole summary.
 
 const SCANNED_LABEL = <Typography sx={{ fontSize: 14 }}>Keranjang sudah di-scan</Typography>;
+// Plain boxes (the theme's spacing units in pixels): they are drawn again with every scanned basket.
+const countBox = { paddingTop: 8, paddingBottom: 8 } as const;
+const typeLine = { display: "flex", alignItems: "center", paddingTop: 4, paddingBottom: 4 } as const;
+const scanCard = { border: `1px solid ${AppColors.lineGrey}`, borderRadius: 4, padding: 8 } as const;
 
 /** "Keranjang sudah di-scan" and "n dari m". */
 export const MidmileScannedCount = memo(function MidmileScannedCount({
@@ -44,12 +48,12 @@ export const MidmileScannedCount = memo(function MidmileScannedCount({
   expected: number;
 }) {
   return (
-    <Box sx={{ py: 1 }}>
+    <div style={countBox}>
       {SCANNED_LABEL}
       <Typography data-testid="midmile-scanned-count" sx={{ fontSize: 20, fontWeight: 700 }}>
         {`${scanned} dari ${expected}`}
       </Typography>
-    </Box>
+    </div>
   );
 });
 
@@ -80,13 +84,15 @@ export function MidmileBasketTypeTable({ rows }: { rows: readonly BasketTypeRow[
   );
 }
 
+const TYPE_ICON = <Inventory2OutlinedIcon sx={{ fontSize: 18, mr: 1 }} />;
+
 const BasketTypeLine = memo(function BasketTypeLine({ type, received, expected }: BasketTypeRow) {
   return (
-    <Box data-testid="midmile-type-row" sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
-      <Inventory2OutlinedIcon sx={{ fontSize: 18, mr: 1 }} />
+    <div data-testid="midmile-type-row" style={typeLine}>
+      {TYPE_ICON}
       <Typography sx={{ flex: 1 }}>{type}</Typography>
       <Typography sx={{ width: 80, textAlign: "center" }}>{`${received}/${expected}`}</Typography>
-    </Box>
+    </div>
   );
 });
 
@@ -103,12 +109,12 @@ export const MidmileLatestScanCard = memo(function MidmileLatestScanCard({ scan 
   const items =
     scan.containerItems === undefined || scan.containerItems === "null" ? "Tidak ada item" : scan.containerItems;
   return (
-    <Box sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: "4px", p: 1 }}>
+    <div style={scanCard}>
       {LATEST_SCAN_HEAD}
       <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{scan.scannedAt ?? ""}</Typography>
       <Typography sx={{ fontWeight: 500 }}>{`${scan.containerType ?? ""} - ${scan.containerId ?? ""}`}</Typography>
       <Typography sx={lineClampSx(4)}>{items}</Typography>
-    </Box>
+    </div>
   );
 });
 

@@ -11,7 +11,11 @@ export function midmileFleetDestination(fleetId: number): string {
   return "/broker" + "/midmile-transfer-fleet/" + String(fleetId);
 }
 
-/** Hands every message body of the truck's destination to `onBody` while the page is mounted. */
+/**
+ * Hands every message body of the truck's destination to `onBody` while the page is mounted, in
+ * arrival order. A truck of a thousand baskets makes a frame the client reads for a while: its body
+ * is read in a task of its own, so a scan's key between the two waits for one of them, not both.
+ */
 export function useMidmileFleetSocket(
   fleetId: number,
   onBody: (body: string) => void,
@@ -28,11 +32,20 @@ export function useMidmileFleetSocket(
   });
   useEffect(() => {
     if (!url) return;
+    const due = new Set<ReturnType<typeof setTimeout>>();
     const handle = acquireStompSession(`midmile-fleet:${fleetId}:${pageKey}`, { url, ...STOMP_OPTIONS });
-    const unsubscribe = handle.session.subscribe(midmileFleetDestination(fleetId), (m) => latest.current(m.body));
+    const unsubscribe = handle.session.subscribe(midmileFleetDestination(fleetId), (m) => {
+      const timer = setTimeout(() => {
+        due.delete(timer);
+        latest.current(m.body);
+      }, 0);
+      due.add(timer);
+    });
     return () => {
       unsubscribe();
       handle.release();
+      // A message read after the page went is dropped with it.
+      for (const timer of due) clearTimeout(timer);
     };
   }, [fleetId, pageKey, url]);
 }

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type MouseEvent } from "react";
+import { memo, useCallback, useMemo, useState, useSyncExternalStore, type MouseEvent } from "react";
 import { Button, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
@@ -112,7 +112,7 @@ const TruckScanSection = memo(function TruckScanSection({
 
 // Plain boxes: they are drawn again with every scanned basket.
 const contentColumn = { display: "flex", flexDirection: "column", height: "100%" } as const;
-const summaryArea = { flex: 3, minHeight: 0, overflowY: "auto" } as const;
+const summaryArea = { flex: 3, minHeight: 0, overflowY: "auto", contain: "strict" } as const;
 
 /** Memoised: the busy spinner over it does not draw the truck again. */
 const TruckContent = memo(function TruckContent({
@@ -146,6 +146,24 @@ function useShownTruck(): { busy: boolean; truck: MidmileOutboundFleetLoaded | n
     busy,
   );
   return { busy, truck };
+}
+
+/**
+ * Whether the truck drawn still takes baskets: the bar follows only this, so that the states of a
+ * scan (busy, then answered) do not draw the page's frame again.
+ */
+function useShownTruckUpdatable(): boolean {
+  const store = midmileOutboundStore();
+  const [kept] = useState(() => ({ updatable: false }));
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  const updatable = () => {
+    const s = store.state;
+    if (s instanceof MidmileOutboundFleetLoaded && !(s instanceof MidmileOutboundFleetBusy)) {
+      kept.updatable = s.isUpdatable === true;
+    }
+    return kept.updatable;
+  };
+  return useSyncExternalStore(subscribe, updatable, updatable);
 }
 
 /** Follows the store on its own, so that a scan redraws the body and not the page's frame and bar. */
@@ -188,7 +206,7 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
   });
 
   // The bar needs only whether the truck may still change; the body follows the store by itself.
-  const updatable = useShownTruck().truck?.isUpdatable === true;
+  const updatable = useShownTruckUpdatable();
   const bar = useMemo(
     () => ({
       onBack: () => void appNavigator.maybePop(),
