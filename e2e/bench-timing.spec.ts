@@ -37,3 +37,46 @@ test("the bench leaves out a slow handler's run and keeps the page's own work", 
   expect(timed.ms - timed.backendMs).toBeGreaterThanOrEqual(PAGE_MS);
   expect(timed.ms - timed.backendMs).toBeLessThan(PAGE_MS + HANDLER_MS / 2);
 });
+
+type LookWindow = {
+  __tamuriBench: Record<string, () => void>;
+  __benchConditions: Record<string, () => boolean>;
+  __looks: boolean[];
+};
+
+test("the bench looks at the page only as a frame draws it, never inside the page's own tasks", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+  await page.waitForFunction(() => typeof (window as unknown as LookWindow).__tamuriBench === "object");
+  await instrumentPage(page, () => {
+    const w = window as unknown as LookWindow;
+    w.__looks = [];
+    // False from a change of the page until a frame has begun since: a look then lays out nothing new.
+    let framed = true;
+    const change = (mark?: string) => {
+      const box = document.createElement("div");
+      box.textContent = "a change";
+      if (mark) box.dataset.benchLook = mark;
+      document.body.append(box);
+      framed = false;
+      requestAnimationFrame(() => (framed = true));
+    };
+    // The page changes in five tasks of its own, the last of them drawing what the bench waits for.
+    w.__tamuriBench.lookProbe = () => {
+      const step = (left: number) => {
+        change(left === 0 ? "done" : undefined);
+        if (left > 0) setTimeout(() => step(left - 1), 0);
+      };
+      step(4);
+    };
+    w.__benchConditions.looked = () => {
+      w.__looks.push(framed);
+      return !!document.querySelector("[data-bench-look]");
+    };
+  });
+  const timed = await timeAction(page, { start: "now", call: "lookProbe", condition: "looked" }, () => undefined);
+  expect(timed.capped).toBeFalsy();
+  const looks = await page.evaluate(() => (window as unknown as LookWindow).__looks);
+  expect(looks.length).toBeGreaterThan(0);
+  expect(looks.every((framed) => framed)).toBe(true);
+});

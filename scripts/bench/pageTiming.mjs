@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, PerformanceObserver, setTimeout, clearTimeout, console, process */
+/* global window, document, performance, requestAnimationFrame, MessageChannel, ResizeObserver, PerformanceObserver, setTimeout, clearTimeout, console, process */
 // Timing one user action on a page, as the user sees it: from the tap's or the key's own timestamp
 // (or the moment a page is asked for) to the next paint after its answer is on screen, extended while
 // long tasks keep the page busy right after (a tap then would wait for them). The demo backend answers
@@ -98,36 +98,45 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
       // Held up by a task: its long-task entry is delivered after it, so look a moment later.
       setTimeout(() => (performance.now() - planned > 40 ? setTimeout(decide, 20) : decide()), due);
     };
+    // The page is looked at only as a frame is drawn, once laid out and before it is painted (a
+    // resize observer's turn): a look from inside the app's own tasks would lay the page out ahead of
+    // its frame, which is work the app itself does not do. A small box of the bench's own changes
+    // size in every frame, so that its observer has a turn in each.
+    const probe = document.createElement("div");
+    probe.style.cssText = "position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none";
+    const stop = () => {
+      frames.disconnect();
+      probe.remove();
+    };
     const check = () => {
       if (seen || armed.startAt === null) return;
       let ok;
       try {
         ok = test(arg, armed);
       } catch (error) {
-        observer.disconnect();
+        stop();
         return reject(error);
       }
       if (!ok) return;
       seen = true;
       armed.shownAt = performance.now();
-      observer.disconnect();
-      window.removeEventListener("input", check, true);
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => settle(performance.now());
-        channel.port2.postMessage(null);
-      });
+      stop();
+      // This frame shows it: the message comes once it is painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => settle(performance.now());
+      channel.port2.postMessage(null);
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    const frames = new ResizeObserver(check);
+    let wide = false;
     const poll = () => {
       if (seen) return;
-      check();
+      wide = !wide;
+      probe.style.width = wide ? "2px" : "1px";
       requestAnimationFrame(poll);
     };
+    document.documentElement.append(probe);
+    frames.observe(probe);
     requestAnimationFrame(poll);
-    // Checked at once: a frame requested now is the one that shows what the input's handlers drew.
-    window.addEventListener("input", check, true);
   });
   if (call) window.__tamuriBench[call](...(callArgs ?? []));
 }
