@@ -202,6 +202,8 @@ interface InputSheetLayoutProps {
   actions: SheetActions;
   /** The sheet's own message area. */
   messages?: ReactNode;
+  /** Whether the notes and the buttons are drawn (see `useFirstFrameParts`). */
+  restShown: boolean;
 }
 
 /** What the count sheet draws of its state: the same parts for the sheet shown and its look drawn ahead. */
@@ -229,12 +231,23 @@ function InputSheetLayout(props: InputSheetLayoutProps) {
             {quantityWithUnit(totalQuantity(rows), option)}
           </Typography>
         </Box>
-        <NotesField notes={props.notes} onChange={actions.changeNotes} />
+        {props.restShown && <NotesField notes={props.notes} onChange={actions.changeNotes} />}
       </Box>
-      <SheetButtons isSaving={isSaving} canSave={rows.length > 0} onCancel={actions.close} onSave={actions.save} />
+      {props.restShown && (
+        <SheetButtons isSaving={isSaving} canSave={rows.length > 0} onCancel={actions.close} onSave={actions.save} />
+      )}
       {props.messages}
     </CountSheetFrame>
   );
+}
+
+/**
+ * Whether the sheet's form parts are drawn: its first frame (a scan's answer) holds the title, the
+ * product and its total; the notes field and the buttons follow at once in the background, in
+ * slices that let a key through.
+ */
+function useFirstFrameParts(): boolean {
+  return useDeferredValue(true, false);
 }
 
 /** The count of one product in one planogram, in rows of a quantity and a packing unit. */
@@ -284,6 +297,7 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   const rows = useDrawnRows(view.rows);
   const images = useDeferredValue(view.images);
   const unitChoices = useDeferredValue(view.unitChoices);
+  const restShown = useFirstFrameParts();
 
   return (
     <InputSheetLayout
@@ -305,6 +319,7 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
       notes={view.notes}
       actions={actions}
       messages={<SnackbarHost frameKey={scaffoldKey} />}
+      restShown={restShown}
     />
   );
 }
@@ -326,6 +341,7 @@ function firstLook(): ReactNode {
       selectedImageIndex={0}
       notes=""
       actions={NO_ACTIONS}
+      restShown
     />
   );
 }
