@@ -106,8 +106,8 @@ interface SheetFrameProps {
   rootRef?: Ref<HTMLDivElement>;
   paperRef?: (paper: HTMLElement | null) => void;
   drag?: ReturnType<typeof useDragToClose>;
-  /** Drawn in place, closed, into a container that is never shown (see `SheetStylesAhead`). */
-  ahead?: boolean;
+  /** Drawn in place, open, into this container that is never shown (see `SheetStylesAhead`). */
+  ahead?: HTMLElement;
 }
 
 /** The drawer, paper and body of a sheet: the same for the sheet shown and for its look drawn ahead. */
@@ -129,7 +129,12 @@ function SheetFrame({
       anchor="bottom"
       open={open}
       keepMounted
-      disablePortal={ahead}
+      disablePortal={ahead !== undefined}
+      // Drawn ahead, the sheet is a modal of its own container only: nothing else is hidden or
+      // loses its focus.
+      ModalProps={
+        ahead && { container: ahead, disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true }
+      }
       // Pages are fixed frames and the body never scrolls: locking it would only cost the opening a
       // forced layout (its scrollbar measured) and a second one (its overflow changed).
       disableScrollLock
@@ -221,7 +226,7 @@ function whenIdle(work: () => void): () => void {
 }
 
 /**
- * Draws a sheet's look once, closed and off the page, at the page's first idle moment, and drops it
+ * Draws a sheet's look once, open and off the page, at the page's first idle moment, and drops it
  * at once: the toolkit writes the styles of the sheet and of its content then, so that the sheet's
  * first opening (a scan's answer) builds and inserts none. `look` is the content as it first shows.
  */
@@ -233,16 +238,26 @@ export const SheetStylesAhead = memo(function SheetStylesAhead({
   options?: Pick<AppBottomSheetOptions, "heightFactor" | "cornerRadius">;
 }) {
   const [phase, setPhase] = useState<"waiting" | "drawing" | "drawn">("waiting");
-  const [container] = useState(() => document.createElement("div"));
+  const [container] = useState(() => {
+    const div = document.createElement("div");
+    div.style.visibility = "hidden";
+    return div;
+  });
   useEffect(() => whenIdle(() => setPhase((now) => (now === "waiting" ? "drawing" : now))), []);
   useEffect(() => {
-    if (phase === "drawing") setPhase("drawn");
-  }, [phase]);
+    if (phase !== "drawing") return;
+    // Laid out once, hidden and within this task (never painted), so that the texts' fonts and
+    // shapes are ready too when the sheet first opens.
+    document.body.appendChild(container);
+    container.getBoundingClientRect();
+    container.remove();
+    setPhase("drawn");
+  }, [container, phase]);
   if (phase !== "drawing") return null;
   return createPortal(
     <SheetFrame
-      ahead
-      open={false}
+      ahead={container}
+      open
       content={look()}
       heightFactor={options.heightFactor === undefined ? 0.7 : options.heightFactor}
       cornerRadius={options.cornerRadius ?? 8}

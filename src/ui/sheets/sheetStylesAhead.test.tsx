@@ -52,7 +52,7 @@ describe("a sheet's look drawn ahead", () => {
     act(() => void showAppBottomSheet(<Look />, { cornerRadius: 13 }));
     expect(screen.getByText("isi ahead")).toBeVisible();
     const written = styleText().slice(ahead.length);
-    expect(written).not.toContain("#123457");
-    expect(written).not.toContain("border-top-left-radius");
+    // The open sheet's own frame too: nothing at all is written as it opens.
+    expect(written).toBe("");
   });
 });

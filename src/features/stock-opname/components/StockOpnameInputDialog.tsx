@@ -1,5 +1,6 @@
 import { memo, useDeferredValue, useMemo, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
 import type { CurrentUser } from "@/core/session/CurrentUser";
@@ -11,6 +12,7 @@ import { SheetStylesAhead, showAppBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { CountSheetFrame } from "./CountSheetFrame";
+import { countSheetLook, type CountSheetLook } from "./countSheetLook";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
@@ -27,7 +29,6 @@ import type { StockOpnameProductOption } from "../models/StockOpnameProductOptio
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { InputRowView, type InputRowViewProps } from "./InputRowView";
 import { useCountSheet } from "./useCountSheet";
-import { twoLinesSx } from "@/ui/views";
 
 export interface StockOpnameInputDialogProps {
   onSaved: (rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
@@ -57,36 +58,41 @@ function today(): Date {
 // The sheet's parts are memoised and given only what they draw: an answer that fills the rows, or
 // the images and units, redraws those and not the whole sheet.
 
-const SheetTitle = memo(function SheetTitle({ isSaving, onClose }: { isSaving: boolean; onClose: () => void }) {
+interface SheetTitleProps {
+  isSaving: boolean;
+  onClose: () => void;
+  look: CountSheetLook;
+}
+
+const SheetTitle = memo(function SheetTitle({ isSaving, onClose, look }: SheetTitleProps) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1 }}>
-      <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Input Data Stock Opname</Typography>
+    <div className={look.titleRow}>
+      <p className={look.title}>Input Data Stock Opname</p>
       <IconButton aria-label="Tutup" disabled={isSaving} onClick={onClose}>
         <CloseIcon sx={{ color: isSaving ? AppColors.grey : undefined }} />
       </IconButton>
-    </Box>
+    </div>
   );
 });
 
-const ProductHeading = memo(function ProductHeading({ option }: { option: StockOpnameProductOption }) {
+const ProductHeading = memo(function ProductHeading({
+  option,
+  look,
+}: {
+  option: StockOpnameProductOption;
+  look: CountSheetLook;
+}) {
   return (
     <>
-      <Typography
-        sx={{
-          fontWeight: 600,
-          fontSize: 14,
-          mt: 1,
-          ...twoLinesSx,
-        }}
-      >
+      <p className={look.productName}>
         {`${option.skuId ?? ""} - ${option.displayName ?? ""} - ${option.sellingUnit ?? ""}`}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>{option.planogramAlias ?? ""}</Typography>
+      </p>
+      <p className={look.planogramAlias}>{option.planogramAlias ?? ""}</p>
       <Divider sx={{ my: 1 }} />
-      <Box sx={{ display: "flex", fontWeight: 600, fontSize: 14 }}>
-        <Typography sx={{ flex: 2, fontSize: 14, fontWeight: 600 }}>Input Qty</Typography>
-        <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600, textAlign: "right" }}>Sub-Total</Typography>
-      </Box>
+      <div className={look.headRow}>
+        <p className={look.headQuantity}>Input Qty</p>
+        <p className={look.headSubtotal}>Sub-Total</p>
+      </div>
     </>
   );
 });
@@ -202,17 +208,20 @@ interface InputSheetLayoutProps {
   actions: SheetActions;
   /** The sheet's own message area. */
   messages?: ReactNode;
+  /** Whether the notes and the buttons are drawn (see `useFirstFrameParts`). */
+  restShown: boolean;
 }
 
 /** What the count sheet draws of its state: the same parts for the sheet shown and its look drawn ahead. */
 function InputSheetLayout(props: InputSheetLayoutProps) {
   const { option, isSaving, rows, actions } = props;
+  const look = countSheetLook(useTheme());
   return (
     <CountSheetFrame testId="stock-opname-input">
-      <SheetTitle isSaving={isSaving} onClose={actions.close} />
-      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
+      <SheetTitle isSaving={isSaving} onClose={actions.close} look={look} />
+      <div className={look.scroll}>
         <ProductImages product={option} images={props.images} selectedIndex={props.selectedImageIndex} />
-        <ProductHeading option={option} />
+        <ProductHeading option={option} look={look} />
         {props.rowViews}
         {rows.length > 0 ? (
           <Button
@@ -223,18 +232,29 @@ function InputSheetLayout(props: InputSheetLayoutProps) {
             Tambah Data
           </Button>
         ) : null}
-        <Box sx={{ display: "flex", my: 1 }}>
-          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>Total</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }} data-testid="so-input-total">
+        <div className={look.totalRow}>
+          <p className={look.totalLabel}>Total</p>
+          <p className={look.totalValue} data-testid="so-input-total">
             {quantityWithUnit(totalQuantity(rows), option)}
-          </Typography>
-        </Box>
-        <NotesField notes={props.notes} onChange={actions.changeNotes} />
-      </Box>
-      <SheetButtons isSaving={isSaving} canSave={rows.length > 0} onCancel={actions.close} onSave={actions.save} />
+          </p>
+        </div>
+        {props.restShown && <NotesField notes={props.notes} onChange={actions.changeNotes} />}
+      </div>
+      {props.restShown && (
+        <SheetButtons isSaving={isSaving} canSave={rows.length > 0} onCancel={actions.close} onSave={actions.save} />
+      )}
       {props.messages}
     </CountSheetFrame>
   );
+}
+
+/**
+ * Whether the sheet's form parts are drawn: its first frame (a scan's answer) holds the title, the
+ * product and its total; the notes field and the buttons follow at once in the background, in
+ * slices that let a key through.
+ */
+function useFirstFrameParts(): boolean {
+  return useDeferredValue(true, false);
 }
 
 /** The count of one product in one planogram, in rows of a quantity and a packing unit. */
@@ -284,6 +304,7 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   const rows = useDrawnRows(view.rows);
   const images = useDeferredValue(view.images);
   const unitChoices = useDeferredValue(view.unitChoices);
+  const restShown = useFirstFrameParts();
 
   return (
     <InputSheetLayout
@@ -305,6 +326,7 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
       notes={view.notes}
       actions={actions}
       messages={<SnackbarHost frameKey={scaffoldKey} />}
+      restShown={restShown}
     />
   );
 }
@@ -326,6 +348,7 @@ function firstLook(): ReactNode {
       selectedImageIndex={0}
       notes=""
       actions={NO_ACTIONS}
+      restShown
     />
   );
 }

@@ -46,9 +46,12 @@ describe("the count sheet's styles ahead", () => {
     });
     const sheet = screen.getByTestId("stock-opname-input");
     const classes = new Set(
-      [sheet, ...sheet.querySelectorAll("*")].flatMap((el) => [...el.classList].filter((c) => c.startsWith("css-"))),
+      [sheet, ...sheet.querySelectorAll("*")].flatMap((el) =>
+        [...el.classList].filter((c) => c.startsWith("css-") || c.startsWith("so-count-sheet")),
+      ),
     );
     expect(classes.size).toBeGreaterThan(10);
+    expect([...classes].some((c) => c.startsWith("so-count-sheet"))).toBe(true);
     expect([...classes].filter((c) => !ahead.includes(`.${c}`))).toEqual([]);
   });
 });

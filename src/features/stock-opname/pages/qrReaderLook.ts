@@ -1,6 +1,7 @@
 import type { Theme } from "@mui/material/styles";
 import { cssRules, themeSheetClass } from "@/ui/theme/themeSheet";
 import { AppColors } from "@/ui/theme/themes";
+import { bodyText } from "../components/plainText";
 
 // The reader's own boxes and texts are plain elements in the look of the toolkit's box and body text:
 // their rules are written once per theme, ahead, by the document page while it stands idle, so that
@@ -20,20 +21,6 @@ export interface QrReaderLook {
 }
 
 const PARTS = ["body", "text", "note", "bold", "row", "choiceBox", "grow"] as const;
-
-type Declarations = Parameters<typeof cssRules>[1];
-
-const UNITLESS = new Set(["fontWeight", "lineHeight"]);
-
-/** The body text's own declarations: other numbers are pixels, as the toolkit writes them. */
-function bodyText(theme: Theme): Declarations {
-  const out: Record<string, string | number> = { margin: "0" };
-  for (const [key, value] of Object.entries(theme.typography.body1)) {
-    if (typeof value === "string") out[key] = value;
-    else if (typeof value === "number") out[key] = UNITLESS.has(key) ? String(value) : value;
-  }
-  return out;
-}
 
 const looks = new WeakMap<Theme, QrReaderLook>();
 
