@@ -62,6 +62,8 @@ describe("the full-page scanner", () => {
   it("switching to the camera clears half-typed gun text; the back icon closes with nothing", async () => {
     const { result } = await open(false);
     const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+    // typed once the field has the focus, as the gun does
+    await waitFor(() => expect(document.activeElement).toBe(field));
     fireEvent.change(field, { target: { value: "HALF" } });
     fireEvent.click(screen.getByLabelText("Mode kamera"));
     expect(field.value).toBe("");
