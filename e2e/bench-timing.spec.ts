@@ -80,3 +80,45 @@ test("the bench looks at the page only as a frame draws it, never inside the pag
   expect(looks.length).toBeGreaterThan(0);
   expect(looks.every((framed) => framed)).toBe(true);
 });
+
+type StillWindow = LookWindow & { __changes: MutationRecord[] };
+
+test("the bench's looks change nothing of the page, and it looks in every frame", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+  await page.waitForFunction(() => typeof (window as unknown as StillWindow).__tamuriBench === "object");
+  await instrumentPage(page, () => {
+    const w = window as unknown as StillWindow;
+    w.__looks = [];
+    w.__changes = [];
+    new MutationObserver((records) => w.__changes.push(...records)).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    // The page stands still for a while, then draws what the bench waits for: one change of its own.
+    w.__tamuriBench.stillProbe = () => {
+      setTimeout(() => {
+        const box = document.createElement("div");
+        box.textContent = "a change";
+        box.dataset.benchStill = "done";
+        document.body.append(box);
+      }, 300);
+    };
+    w.__benchConditions.still = () => {
+      w.__looks.push(true);
+      return !!document.querySelector("[data-bench-still]");
+    };
+  });
+  const timed = await timeAction(page, { start: "now", call: "stillProbe", condition: "still" }, () => undefined);
+  expect(timed.capped).toBeFalsy();
+  const { looks, changes } = await page.evaluate(() => {
+    const w = window as unknown as StillWindow;
+    return { looks: w.__looks.length, changes: w.__changes.map((r) => `${r.type} ${r.target.nodeName}`) };
+  });
+  // Only the page's own box: the bench added, moved and restyled nothing to get its turns.
+  expect(changes).toEqual(["childList BODY"]);
+  // A look in the frames while the page stood still (about 18 in 300 ms), not only after the change.
+  expect(looks).toBeGreaterThan(5);
+});

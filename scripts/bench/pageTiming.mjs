@@ -100,14 +100,11 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
     };
     // The page is looked at only as a frame is drawn, once laid out and before it is painted (a
     // resize observer's turn): a look from inside the app's own tasks would lay the page out ahead of
-    // its frame, which is work the app itself does not do. A small box of the bench's own changes
-    // size in every frame, so that its observer has a turn in each.
-    const probe = document.createElement("div");
-    probe.style.cssText = "position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none";
-    const stop = () => {
-      frames.disconnect();
-      probe.remove();
-    };
+    // its frame, which is work the app itself does not do. The observer is given the root afresh in
+    // every frame, which gives it a turn in each without changing the page (a box of the bench's own
+    // that changed size would be laid out, and its frame committed, each time).
+    const root = document.documentElement;
+    const stop = () => frames.disconnect();
     const check = () => {
       if (seen || armed.startAt === null) return;
       let ok;
@@ -127,15 +124,13 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
       channel.port2.postMessage(null);
     };
     const frames = new ResizeObserver(check);
-    let wide = false;
     const poll = () => {
       if (seen) return;
-      wide = !wide;
-      probe.style.width = wide ? "2px" : "1px";
+      frames.unobserve(root);
+      frames.observe(root);
       requestAnimationFrame(poll);
     };
-    document.documentElement.append(probe);
-    frames.observe(probe);
+    frames.observe(root);
     requestAnimationFrame(poll);
   });
   if (call) window.__tamuriBench[call](...(callArgs ?? []));
