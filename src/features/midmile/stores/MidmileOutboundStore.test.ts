@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
@@ -187,21 +187,51 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     expect(loaded.mapContainers?.get(7003)?.scannedAt).toBeUndefined();
   });
 
-  it("a bind's spinner is published after its request has left, then the bound truck; an answer before the spinner still follows it", async () => {
+  it("a bind's spinner is published once its request has left, in the same task, then the bound truck; an answer before the spinner still follows it", async () => {
     const store = new MidmileOutboundStore();
     const fleetId = await createdTruck(store);
     const order: string[] = [];
-    server.events.on("request:start", ({ request }) =>
-      order.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/fleet\/\d+/, "fleet")}`),
+    // Left is handed to the browser: the request's own send.
+    const Original = globalThis.XMLHttpRequest;
+    vi.stubGlobal(
+      "XMLHttpRequest",
+      new Proxy(Original, {
+        construct(target, args: []) {
+          const xhr = Reflect.construct(target, args) as XMLHttpRequest;
+          return new Proxy(xhr, {
+            get(own, name) {
+              if (name === "send")
+                return (body: XMLHttpRequestBodyInit | null) => {
+                  order.push("sent");
+                  own.send(body);
+                };
+              const value: unknown = Reflect.get(own, name);
+              return typeof value === "function" ? (value as () => unknown).bind(own) : value;
+            },
+            set: (own, name, value) => Reflect.set(own, name, value),
+          });
+        },
+      }),
     );
-    store.subscribe((s) => order.push(s.constructor.name));
+    // The answer comes some tasks later; a task queued before the scan: the spinner comes ahead of it.
+    server.use(
+      http.post(/\/fleet\/\d+\/container$/, async ({ request }) => {
+        await new Promise((answer) => setTimeout(answer, 5));
+        return getResponse(handlers, request);
+      }),
+    );
+    let taskEnded = false;
+    setTimeout(() => (taskEnded = true), 0);
+    store.subscribe((s) => order.push(`${s.constructor.name}${taskEnded ? " (a later task)" : ""}`));
     await store.add({
       type: "MidmileOutboundBasketScanned",
       midmileTransferFleetId: fleetId,
       containerId: 7001,
       warehouseTransferId: 501,
     });
-    expect(order).toEqual(["POST fleet/container", "MidmileOutboundFleetBusy", "MidmileOutboundFleetLoaded"]);
+    vi.unstubAllGlobals();
+    expect(order.slice(0, 2)).toEqual(["sent", "MidmileOutboundFleetBusy"]);
+    expect(order[2]).toMatch(/^MidmileOutboundFleetLoaded/);
     // A backend that answers within the same task: the spinner is published just before the answer.
     const quick = new MidmileOutboundStore({
       ...backendMidmileCalls,

@@ -101,11 +101,10 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
       return;
     }
     const fleetId = e.midmileTransferFleetId as number;
-    const busy = busyOnceSent(() => emit(new MidmileOutboundFleetBusy()));
     // A lost answer is read back from the truck's baskets before anything is said: the basket bound
     // there is the bind done, and the truck as read is what the page shows either way.
     let reread: Awaited<ReturnType<typeof loadTruck>>["containers"] | undefined;
-    const outcome = await sendWithReadBack(
+    const sending = sendWithReadBack(
       binds,
       () => api.bindContainer(new MidmileContainerBindRequest(fleetId, e.containerId, e.warehouseTransferId)),
       async () => {
@@ -114,6 +113,8 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
         return !!reread.boundContainerIds?.has(e.containerId);
       },
     );
+    const busy = busyOnceSent(() => emit(new MidmileOutboundFleetBusy()));
+    const outcome = await sending;
     busy.settle();
     const shown = reread && {
       mapContainers: reread.mapContainers,
