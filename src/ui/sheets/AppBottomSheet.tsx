@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode, type Ref, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { Box, Drawer, type DrawerProps } from "@mui/material";
-import { keyframes } from "@mui/material/styles";
+import { keyframes, useTheme } from "@mui/material/styles";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
 import { FixedSheetBodyContext } from "./sheetBody";
@@ -225,6 +225,9 @@ function whenIdle(work: () => void): () => void {
   return () => window.clearTimeout(id);
 }
 
+/** The looks drawn ahead, with the themes they were drawn under. */
+const drawnAhead = new WeakMap<() => ReactNode, WeakSet<object>>();
+
 /**
  * Draws a sheet's look once, open and off the page, at the page's first idle moment, and drops it
  * at once: the toolkit writes the styles of the sheet and of its content then, so that the sheet's
@@ -237,7 +240,11 @@ export const SheetStylesAhead = memo(function SheetStylesAhead({
   look: () => ReactNode;
   options?: Pick<AppBottomSheetOptions, "heightFactor" | "cornerRadius">;
 }) {
-  const [phase, setPhase] = useState<"waiting" | "drawing" | "drawn">("waiting");
+  const theme = useTheme();
+  // A look drawn once under a theme has its styles written for the app's life: it is not drawn again.
+  const [phase, setPhase] = useState<"waiting" | "drawing" | "drawn">(() =>
+    drawnAhead.get(look)?.has(theme) ? "drawn" : "waiting",
+  );
   const [container] = useState(() => {
     const div = document.createElement("div");
     div.style.visibility = "hidden";
@@ -251,8 +258,9 @@ export const SheetStylesAhead = memo(function SheetStylesAhead({
     document.body.appendChild(container);
     container.getBoundingClientRect();
     container.remove();
+    drawnAhead.set(look, (drawnAhead.get(look) ?? new WeakSet()).add(theme));
     setPhase("drawn");
-  }, [container, phase]);
+  }, [container, phase, look, theme]);
   if (phase !== "drawing") return null;
   return createPortal(
     <SheetFrame

@@ -55,4 +55,25 @@ describe("a sheet's look drawn ahead", () => {
     // The open sheet's own frame too: nothing at all is written as it opens.
     expect(written).toBe("");
   });
+
+  it("draws a look once: a later page that asks for the same look ahead under the same theme draws nothing", () => {
+    let mounts = 0;
+    function Look() {
+      useEffect(() => void (mounts += 1), []);
+      return <Typography sx={{ color: "#654321" }}>isi sekali</Typography>;
+    }
+    const look = () => <Look />;
+    appNavigator.setHome({ render: () => <SheetStylesAhead look={look} /> });
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(mounts).toBe(1);
+
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SheetStylesAhead look={look} /> }));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(mounts).toBe(1);
+    // Another look still has its own drawing.
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SheetStylesAhead look={() => <Look />} /> }));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(mounts).toBe(2);
+  });
 });

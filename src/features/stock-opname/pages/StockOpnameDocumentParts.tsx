@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { Box, Button, Icon, IconButton, Typography } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
@@ -200,34 +201,51 @@ interface ItemRowProps {
   actions: ItemRowActions;
 }
 
+/**
+ * A row's look, made once for all rows: the list's first screen draws its texts and buttons only,
+ * instead of working out the styles of each line of every row.
+ */
+const RowFrame = styled("div")(({ theme }) => ({
+  display: "flex",
+  alignItems: "center",
+  height: 70,
+  borderBottom: `0.5px solid ${AppColors.lineGrey}`,
+  "& p": { ...theme.typography.body1, margin: 0 },
+  "& .so-row-delete": { width: 40 },
+  "& .so-row-icon": { color: AppColors.grey },
+  "& .so-row-text": { flex: 4, minWidth: 0 },
+  "& .so-row-title": twoLinesSx,
+  "& .so-row-caption": { fontSize: 13, color: AppColors.grey },
+  "& .so-row-count": { flex: 1, textAlign: "center", cursor: "pointer" },
+  "& .so-row-count .so-row-grey": { color: AppColors.grey, fontSize: 14 },
+}));
+
 function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
   const { row, product, caption } = shown;
   const option = StockOpnameProductOption.of(product, row.planogramId, { alias: caption });
   return (
-    <Box sx={{ display: "flex", alignItems: "center", height: 70, borderBottom: `0.5px solid ${AppColors.lineGrey}` }}>
+    <RowFrame>
       {/* A closed document or part keeps its rows: the blocked icon deletes nothing. */}
       <IconButton
-        sx={{ width: 40 }}
+        className="so-row-delete"
         aria-label="Hapus baris"
         onClick={() => !readOnly && actions.confirmDeleteRow(option)}
       >
-        <Icon sx={{ color: AppColors.grey }}>{glyph(readOnly ? 0xe64c : 0xe6a3)}</Icon>
+        <Icon className="so-row-icon">{glyph(readOnly ? 0xe64c : 0xe6a3)}</Icon>
       </IconButton>
-      <Box sx={{ flex: 4, minWidth: 0 }}>
-        <Typography sx={twoLinesSx}>{`${option.skuId ?? ""} - ${option.displayName ?? ""}`}</Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.grey }}>{caption ?? ""}</Typography>
-      </Box>
-      <Box
+      <div className="so-row-text">
+        <p className="so-row-title">{`${option.skuId ?? ""} - ${option.displayName ?? ""}`}</p>
+        <p className="so-row-caption">{caption ?? ""}</p>
+      </div>
+      <div
         role="button"
         aria-label={`Jumlah ${option.skuId ?? ""}`}
-        sx={{ flex: 1, textAlign: "center", cursor: "pointer" }}
+        className="so-row-count"
         onClick={() => actions.showScanToInput(option, product, row)}
       >
-        <Typography sx={shown.quantityGrey ? { color: AppColors.grey, fontSize: 14 } : undefined}>
-          {shown.quantityText}
-        </Typography>
-      </Box>
-    </Box>
+        <p className={shown.quantityGrey ? "so-row-grey" : undefined}>{shown.quantityText}</p>
+      </div>
+    </RowFrame>
   );
 }
 

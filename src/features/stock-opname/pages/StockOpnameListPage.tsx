@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useMemo, useState, type ComponentType } from "react";
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import AddBoxIcon from "@mui/icons-material/AddBox";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -55,7 +55,15 @@ export function StockOpnameListPage() {
     state.startPage();
   });
   const s = useHolderState(state);
-  useFetchedAhead(stockOpnameDocumentPage.preload);
+  // With the document page's code, the count sheet it opens on a scan has its styles written while
+  // this page stands idle, not in the document page's first moments, when its rows are first tapped.
+  const [SheetStylesAhead, setSheetStylesAhead] = useState<ComponentType | null>(null);
+  const [fetchAhead] = useState(() => async () => {
+    await stockOpnameDocumentPage.preload();
+    const { StockOpnameInputDialogStylesAhead } = await import("../components/StockOpnameInputDialog");
+    setSheetStylesAhead(() => StockOpnameInputDialogStylesAhead);
+  });
+  useFetchedAhead(fetchAhead);
 
   const warehouseItems = useMemo(
     () => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })),
@@ -260,5 +268,10 @@ export function StockOpnameListPage() {
     </Box>
   );
 
-  return <AppPageScaffold title="Daftar Stock Opname" frameKey={frameKey} body={body} />;
+  return (
+    <>
+      <AppPageScaffold title="Daftar Stock Opname" frameKey={frameKey} body={body} />
+      {SheetStylesAhead && <SheetStylesAhead />}
+    </>
+  );
 }
