@@ -1,8 +1,8 @@
 /* global window, document */
 // The next-day picker with a pick list of 1,000 orders on the demo build at 4x slowdown, beyond the
 // demo backend's answers: "PESANAN SAYA" tapped → the first order tile drawn, and the heap then;
-// the batch page of that pick list asked for → its first product row drawn, and the heap then (on
-// a page of its own, so that the orders page does not count).
+// the batch page of that pick list asked for from the role menu, read for a moment → its first
+// product row drawn, and the heap then (on a page of its own, so that the orders page does not count).
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
 import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, timeAction, waitInPage } from "./pageTiming.mjs";
@@ -50,8 +50,15 @@ async function openOrders(page, base, slowdown) {
   return timeAction(page, { start: "pointerdown", condition: "shown", arg: TILE }, () => myOrders.click());
 }
 
+/** How long the picker reads the role menu before asking for the batch page (as "List Barang" would). */
+const MENU_READ_MS = 2000;
+
 async function openBatch(page, base, slowdown) {
   const pickListId = await loggedInWithOrders(page, base);
+  // The batch page is asked for from the picker's role menu, whose "List Barang" opens it.
+  await page.evaluate(() => window.__tamuriBench.openPickerHome());
+  await page.getByRole("button", { name: "PESANAN SAYA" }).waitFor();
+  await page.waitForTimeout(MENU_READ_MS);
   await page.waitForLoadState("networkidle");
   await setCpuSlowdown(page, slowdown);
   return timeAction(page, {

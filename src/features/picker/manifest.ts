@@ -3,7 +3,7 @@ import { pickingGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 
-import { pickerMainPageRoute } from "./routes";
+import { batchPickPageRoute, pickerHomePageRoute, pickerMainPageRoute } from "./routes";
 export const pickerManifest: FeatureManifest = {
   name: "picker",
   namedRoutes,
@@ -17,5 +17,11 @@ export const pickerManifest: FeatureManifest = {
       versionGated: true,
       gate: pickingGate,
     },
+  ],
+  // "List Barang" in the menu of these pages resumes the pick list on its batch page: its code is
+  // fetched while the page is read, so that the batch opens without waiting for it.
+  pagesAhead: [
+    { from: pickerHomePageRoute, to: [batchPickPageRoute] },
+    { from: pickerMainPageRoute, to: [batchPickPageRoute] },
   ],
 };

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -152,11 +153,14 @@ function useListVirtualizer<T>(
   if (guessedTop !== undefined && virtualizer.scrollElement === null) virtualizer.scrollOffset = guessedTop;
   const drawn = virtualizer.getVirtualItems().length > 0;
   const inPageList = inPage !== undefined;
-  // Started once per list drawn, not by each drawing of it: a card that opens puts nothing off.
+  // Started once per list drawn, not by each drawing of it: a card that opens puts nothing off. They
+  // are drawn as a transition, in pieces that yield, so that a tap just after the list shows does
+  // not wait behind a screenful of rows nobody sees yet.
   useEffect(() => {
     if (beyondShown || !drawn) return;
-    if (inPageList) return afterRest(IN_PAGE_BEYOND_AFTER_MS, () => showBeyond(true));
-    const id = window.setTimeout(() => showBeyond(true), 0);
+    const drawBeyond = () => startTransition(() => showBeyond(true));
+    if (inPageList) return afterRest(IN_PAGE_BEYOND_AFTER_MS, drawBeyond);
+    const id = window.setTimeout(drawBeyond, 0);
     return () => window.clearTimeout(id);
   }, [inPageList, beyondShown, drawn]);
   useImperativeHandle(

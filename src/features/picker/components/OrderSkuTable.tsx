@@ -2,20 +2,11 @@ import { memo, useState } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { AppColors } from "@/ui/theme/themes";
-import { PickerColors } from "@/ui/theme/pickerColors";
 import type { ProductOrderToPick } from "@/domain/picking";
 import { ProductInfoTooltip } from "@/domain/product";
+import { OrderSkuTableColors, useOrderSkuTableLook } from "./orderSkuTableLook";
 
-export const OrderSkuTableColors = {
-  scannedBorder: AppColors.successGreen,
-  scannedFill: AppColors.greenMist,
-  needsReturn: AppColors.warningOrange,
-  done: AppColors.paleGreen,
-  more: AppColors.successGreen,
-  oos: PickerColors.coralMark,
-  complete: AppColors.successGreen,
-  short: AppColors.alertRed,
-} as const;
+export { OrderSkuTableColors } from "./orderSkuTableLook";
 
 type Share = ProductOrderToPick;
 const qty = (value: number | undefined) => value ?? 0;
@@ -126,54 +117,40 @@ export const OrderSkuTable = memo(function OrderSkuTable({
   const columns = compact ? COMPACT_COLUMNS : FULL_COLUMNS;
   const count = compact ? `${sum.sumToBeReturned}` : `${sum.sumFulfilled + sum.sumToBeReturned}/${sum.sumTotal}`;
   const title = titleOf(productName, productInternalName);
+  const look = useOrderSkuTableLook();
 
   return (
-    <Box
-      component="section"
+    <section
       aria-label={title}
-      sx={{ border: `1px solid ${borderColour}`, backgroundColor: background, borderRadius: 1, p: 1, my: 0.5 }}
+      className={look.card}
+      style={{ borderColor: borderColour, backgroundColor: background }}
     >
-      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-            <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+      <div className={look.head}>
+        <div className={look.names}>
+          <div className={look.titleLine}>
+            <p className={look.title}>{title}</p>
             <ProductInfoTooltip
               skuId={skuId}
               productName={productName}
               productInternalName={productInternalName}
               sellingUnit={sellingUnit}
             />
-          </Box>
-          <Typography sx={{ fontSize: 13, color: AppColors.dimGrey }}>{`${skuId} ${sellingUnit}`}</Typography>
-        </Box>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
-          <Typography
+          </div>
+          <p className={look.sku}>{`${skuId} ${sellingUnit}`}</p>
+        </div>
+        <div className={look.side}>
+          <p
             data-testid="order-sku-count"
-            sx={{
-              fontWeight: 700,
-              fontSize: 18,
-              color: sum.anyNeedsReturn ? OrderSkuTableColors.needsReturn : AppColors.black,
-            }}
+            className={look.count}
+            style={{ color: sum.anyNeedsReturn ? OrderSkuTableColors.needsReturn : AppColors.black }}
           >
             {count}
-          </Typography>
-          {sum.allDone && (
-            <Box
-              sx={{
-                backgroundColor: OrderSkuTableColors.done,
-                px: 0.75,
-                borderRadius: 0.5,
-                fontSize: 11,
-                fontWeight: 700,
-              }}
-            >
-              DONE
-            </Box>
-          )}
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1, mt: 0.5 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+          </p>
+          {sum.allDone && <div className={look.done}>DONE</div>}
+        </div>
+      </div>
+      <div className={look.foot}>
+        <div className={look.more}>
           <ButtonBase
             aria-expanded={open}
             onClick={() => setOpen((o) => !o)}
@@ -212,26 +189,13 @@ export const OrderSkuTable = memo(function OrderSkuTable({
               })}
             </Box>
           )}
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-          {sum.hasOos && (
-            <Box
-              sx={{
-                backgroundColor: OrderSkuTableColors.oos,
-                color: AppColors.white,
-                px: 0.75,
-                borderRadius: 0.5,
-                fontSize: 11,
-                fontWeight: 700,
-              }}
-            >
-              ADA OOS
-            </Box>
-          )}
-          <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>Location</Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{locationName}</Typography>
-        </Box>
-      </Box>
-    </Box>
+        </div>
+        <div className={look.where}>
+          {sum.hasOos && <div className={look.oos}>ADA OOS</div>}
+          <p className={look.locationLabel}>Location</p>
+          <p className={look.location}>{locationName}</p>
+        </div>
+      </div>
+    </section>
   );
 });
