@@ -6,7 +6,7 @@ import FilterListIcon from "@mui/icons-material/FilterList";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import AssignmentLateOutlinedIcon from "@mui/icons-material/AssignmentLateOutlined";
-import { useWillPop } from "@/core/navigation";
+import { useIsRouteCovered, useWillPop } from "@/core/navigation";
 import { useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, useTypedTextField } from "@/ui/fields";
@@ -240,7 +240,10 @@ const ReportSearchField = memo(function ReportSearchField({ page }: { page: Qual
 
 function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
   const scanBusy = usePageField(page, "scanBusy");
-  const busy = useBusyAsDrawn(scanBusy);
+  // Under the scan page it is hidden: its spinner starts with the frame that uncovers the page, not in
+  // frames of its own while the scanned SKU's request is on its way (the page is out of reach then).
+  const covered = useIsRouteCovered();
+  const busy = useBusyAsDrawn(scanBusy && !covered);
   const scan = useCallback(() => void oneAtATime(() => page.scanSku()), [oneAtATime, page]);
   // Both looks are drawn once and only one is shown: going busy and back changes the style of two
   // plain boxes instead of drawing the button's and the spinner's styles anew inside the scan.
