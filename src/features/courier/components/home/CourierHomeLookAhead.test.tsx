@@ -39,7 +39,7 @@ describe("the courier home's look drawn ahead on the login page", () => {
         <CourierHomeLookAhead />
       </StrictMode>,
     );
-    await waitFor(() => expect(rules()).toBeGreaterThan(before), { timeout: 5000 });
+    await waitFor(() => expect(rules()).toBeGreaterThan(before), { timeout: 8000 });
     expect(drawn.times).toBeGreaterThan(0);
     // Never on the page, and dropped once drawn.
     expect(container).toBeEmptyDOMElement();
@@ -65,7 +65,7 @@ describe("the courier home's look drawn ahead on the login page", () => {
         <CourierHomeLookAhead />
       </StrictMode>,
     );
-    await waitFor(() => expect(asked).toHaveBeenCalledWith(USER_JSON_KEY), { timeout: 5000 });
+    await waitFor(() => expect(asked).toHaveBeenCalledWith(USER_JSON_KEY), { timeout: 8000 });
     await asked.mock.results[0].value;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(drawn.times).toBe(before);

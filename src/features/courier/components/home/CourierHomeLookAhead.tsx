@@ -1,11 +1,11 @@
-import { useEffect, useState, type ComponentType } from "react";
+import { startTransition, useEffect, useState, type ComponentType } from "react";
 import { createPortal } from "react-dom";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { USER_JSON_KEY } from "@/core/session/sessionKeys";
 import { afterRest } from "@/ui/views/afterRest";
 
-/** How long the login form stands untouched before the home's look is drawn. */
-const REST_MS = 1000;
+/** How long the login form stands untouched before the home's look is drawn: longer than a pause between two fields. */
+const REST_MS = 2000;
 
 /**
  * Draws the courier home's look once, off the page, while the login form stands idle, and drops it:
@@ -22,7 +22,8 @@ export function CourierHomeLookAhead() {
       void PreferenceStore.containsKey(USER_JSON_KEY).then(async (signedIn) => {
         if (signedIn || !live) return;
         const { CourierHomeLook } = await import("./homeLookAhead");
-        if (live) setLook(() => CourierHomeLook);
+        // Drawn in pieces that yield: a key typed meanwhile is not held up by the whole drawing.
+        if (live) startTransition(() => setLook(() => CourierHomeLook));
       });
     });
     return () => {
@@ -33,7 +34,7 @@ export function CourierHomeLookAhead() {
   // Drawn once: dropped in the next task.
   useEffect(() => {
     if (!Look) return;
-    const id = window.setTimeout(() => setLook(null), 0);
+    const id = window.setTimeout(() => startTransition(() => setLook(null)), 0);
     return () => window.clearTimeout(id);
   }, [Look]);
   return Look ? createPortal(<Look />, container) : null;
