@@ -3,6 +3,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { USER_JSON_KEY } from "@/core/session/sessionKeys";
+import { LoadingView } from "@/ui/scaffold/stateViews";
 import { initialCourierHomeView } from "../../state/courierHomeView";
 import { CourierHomeHeader } from "./CourierHomeHeader";
 import { CourierHomeLookAhead } from "./CourierHomeLookAhead";
@@ -32,7 +33,7 @@ const NO_ACTIONS = {
 afterEach(() => PreferenceStore.remove(USER_JSON_KEY));
 
 describe("the courier home's look drawn ahead on the login page", () => {
-  it("writes the header's styles off the page while nobody is signed in, so that the header then writes none", async () => {
+  it("writes the waiting view's and the header's styles off the page while nobody is signed in, so that they then write none", async () => {
     const before = rules();
     const { container } = render(
       <StrictMode>
@@ -45,6 +46,7 @@ describe("the courier home's look drawn ahead on the login page", () => {
     expect(container).toBeEmptyDOMElement();
     expect(screen.queryByRole("alert")).toBeNull();
     const drawnAhead = rules();
+    render(<LoadingView />);
     render(
       <CourierHomeHeader
         view={{ ...initialCourierHomeView(), locationOffWarning: true, hasInsufficientPayment: true }}

@@ -1,4 +1,5 @@
 import type { DeliveryDrop } from "@/domain/courier";
+import { LoadingView } from "@/ui/scaffold/stateViews";
 import { UNPROCESSED_SECTION } from "../../state/courierHomeRows";
 import { initialCourierHomeView } from "../../state/courierHomeView";
 import type { CourierDeliveryListActions } from "./CourierDeliveryList";
@@ -30,13 +31,14 @@ const NO_ACTIONS: CourierDeliveryListActions = {
 const SAMPLE_DROP: DeliveryDrop = { address: "", orderDelivery: [] };
 
 /**
- * The courier home's header with a notice and its "CEK", and a drop card: what the home's first frame
- * draws with the toolkit's components and the cards' style sheet.
+ * The courier home's waiting view, its header with a notice and its "CEK", and a drop card: what the
+ * home draws from its opening to its first card with the toolkit's components and the cards' sheet.
  */
 export function CourierHomeLook() {
   const view = { ...initialCourierHomeView(), locationOffWarning: true, hasInsufficientPayment: true };
   return (
     <>
+      <LoadingView />
       <CourierHomeHeader view={view} profile={{}} actions={NO_ACTIONS} />
       <DropCard
         drop={SAMPLE_DROP}
