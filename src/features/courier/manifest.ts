@@ -2,6 +2,7 @@ import type { FeatureManifest } from "@/core/features";
 import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { courierLogoutHook } from "./logoutHook";
+import { CourierHomeLookAhead } from "./components/home/CourierHomeLookAhead";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 
 import {
@@ -23,6 +24,7 @@ export const courierManifest: FeatureManifest = {
   namedRoutes,
   generatedRoutes,
   logoutHooks: [courierLogoutHook],
+  rootOverlays: [CourierHomeLookAhead],
   drawerEntries: [
     ...drawerGroup(MenuGroup.Logistic, [
       { label: "COD Payment", route: codPaymentPageRoute.name, gate: { roles: ["ops_logistic_driver"] } },

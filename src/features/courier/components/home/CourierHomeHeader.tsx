@@ -11,7 +11,7 @@ import { type CourierProfile, CourierViolationInfo } from "@/domain/courier";
 import { plainButtonLook } from "@/ui/buttons/plainButtonLook";
 import { AppColors } from "@/ui/theme/themes";
 import { SDD_ATTENDANCE_PERMISSION, type CourierDeliveryListView } from "../../state/courierHomeView";
-import { PenaltyNoticeCard } from "./PenaltyNoticeCard";
+import { PenaltyNoticeCard, useNoticeLooks } from "./PenaltyNoticeCard";
 
 import { courierKycPageRoute, profilePageRoute, riderHomePageRoute } from "../../routes";
 
@@ -30,7 +30,26 @@ export interface CourierHomeHeaderActions {
 }
 
 function Notice({ text }: { text: string }) {
-  return <Typography sx={{ color: AppColors.white, fontSize: 16 }}>{text}</Typography>;
+  return <p style={useNoticeLooks().line}>{text}</p>;
+}
+
+/**
+ * The header's rows as plain elements in the theme's spacing: they are drawn in the home's first
+ * frame, and plain elements add no style rules to the page then.
+ */
+function headerLooks(theme: Theme) {
+  const line: CSSProperties = { display: "flex", alignItems: "center", gap: theme.spacing(1) };
+  return {
+    line,
+    nextLine: { ...line, marginTop: theme.spacing(1) },
+    notices: { display: "flex", flexDirection: "column", gap: theme.spacing(1), margin: `${theme.spacing(1)} 0` },
+    tabs: { display: "flex", justifyContent: "center", gap: theme.spacing(1), marginTop: theme.spacing(2) },
+  } satisfies Record<string, CSSProperties>;
+}
+
+function useHeaderLooks() {
+  const theme = useTheme();
+  return useMemo(() => headerLooks(theme), [theme]);
 }
 
 /** What the notices read of the page. */
@@ -60,8 +79,9 @@ const Notices = memo(function Notices({ view, actions }: NoticesProps) {
   const has = CourierViolationInfo.isViolation;
   const codShort = view.hasInsufficientPayment || has(cod);
   const inactivePhone = INACTIVE_PHONE_TYPES.has(account.punishmentTypeId ?? "");
+  const looks = useHeaderLooks();
   return (
-    <Box data-testid="courier-notices" sx={{ display: "flex", flexDirection: "column", gap: 1, my: 1 }}>
+    <div data-testid="courier-notices" style={looks.notices}>
       <PenaltyNoticeCard
         visible={has(account) && !codShort && !has(proof)}
         message={
@@ -108,7 +128,7 @@ const Notices = memo(function Notices({ view, actions }: NoticesProps) {
         onCheck={() => actions.openCodPayment(proof.oldestDeliveryDate)}
         endsAt={proof.punishmentEndAt}
       />
-    </Box>
+    </div>
   );
 }, sameNotices);
 
@@ -152,15 +172,16 @@ const Tabs = memo(function Tabs({
   noBatches: boolean;
   actions: CourierHomeHeaderActions;
 }) {
+  const looks = useHeaderLooks();
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", gap: 1, mt: 2 }}>
+    <div style={looks.tabs}>
       <TabButton label="Pick Up" selected={pickUp} onPress={() => actions.selectTab(true, false)} />
       <TabButton
         label={noBatches ? "Pengantaran" : "Proses Delivery"}
         selected={delivering}
         onPress={() => actions.selectTab(false, true)}
       />
-    </Box>
+    </div>
   );
 });
 
@@ -174,9 +195,10 @@ const CourierLines = memo(function CourierLines({
   deliveryDate: Date;
   actions: CourierHomeHeaderActions;
 }) {
+  const looks = useHeaderLooks();
   return (
     <>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <div style={looks.line}>
         <AccountCircleIcon sx={{ flex: 2, fontSize: 32 }} />
         <TextField
           disabled
@@ -185,8 +207,8 @@ const CourierLines = memo(function CourierLines({
           slotProps={{ htmlInput: { "aria-label": "Kurir" } }}
           value={name}
         />
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+      </div>
+      <div style={looks.nextLine}>
         <CalendarIcon />
         <Button
           onClick={actions.changeDeliveryDate}
@@ -194,7 +216,7 @@ const CourierLines = memo(function CourierLines({
         >
           {formatDate(deliveryDate, "dd MMM yyyy")}
         </Button>
-      </Box>
+      </div>
     </>
   );
 });
@@ -259,7 +281,7 @@ export function CourierHomeHeader({
     [view.currentUser],
   );
   return (
-    <Box component="form" noValidate onSubmit={keepOnPage}>
+    <form noValidate onSubmit={keepOnPage}>
       <CourierLines
         name={`${profile.fullName ?? ""} - ${profile.courierCode ?? ""}`}
         deliveryDate={view.deliveryDate}
@@ -274,6 +296,6 @@ export function CourierHomeHeader({
         noBatches={view.batches.length === 0}
         actions={actions}
       />
-    </Box>
+    </form>
   );
 }

@@ -1,5 +1,5 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from "react";
-import { Box, Button, Typography } from "@mui/material";
+import { useCallback, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { Button, useTheme, type Theme } from "@mui/material";
 import { RemainingTimeText } from "@/ui/timers";
 import { AppColors } from "@/ui/theme/themes";
 import { PenaltyCountdownFinished, PenaltyCountdownHolder } from "../../state/PenaltyCountdownHolder";
@@ -15,6 +15,34 @@ export interface PenaltyNoticeCardProps {
 }
 
 /**
+ * The notices' boxes and lines as plain elements with the theme's body type and spacing: the header
+ * draws them in the first frame of the home, and plain elements add no style rules to the page then.
+ */
+function noticeLooks(theme: Theme) {
+  const unit = theme.spacing(1);
+  return {
+    /** A white line of a notice, in the body type. */
+    line: { margin: 0, ...(theme.typography.body1 as CSSProperties), color: AppColors.white, fontSize: 16 },
+    card: { display: "flex", alignItems: "stretch", width: "100%" },
+    message: { flex: 3, backgroundColor: AppColors.red, padding: unit },
+    check: {
+      flex: 1,
+      backgroundColor: AppColors.red,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      padding: unit,
+    },
+  } satisfies Record<string, CSSProperties>;
+}
+
+/** The notice looks of the app's theme, made once per theme. */
+export function useNoticeLooks() {
+  const theme = useTheme();
+  return useMemo(() => noticeLooks(theme), [theme]);
+}
+
+/**
  * The time left of a penalty, counted by the card's own holder. It reads only whether the count is
  * over: a second going by redraws the time text alone, not the card around it.
  */
@@ -23,11 +51,12 @@ function PenaltyCountdown({ endsAt }: { endsAt: Date }) {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   const over = () => holder.state instanceof PenaltyCountdownFinished;
   const finished = useSyncExternalStore(subscribe, over, over);
+  const looks = useNoticeLooks();
   // The count has run out: the card shows its message alone from now on.
   if (finished) return null;
   return (
     <>
-      <Typography sx={{ color: AppColors.white, fontSize: 16 }}>{"Hukuman ini akan berakhir "}</Typography>
+      <p style={looks.line}>{"Hukuman ini akan berakhir "}</p>
       <RemainingTimeText remaining={endsAt.getTime() - Date.now()} holder={holder} />
     </>
   );
@@ -35,25 +64,17 @@ function PenaltyCountdown({ endsAt }: { endsAt: Date }) {
 
 /** The red notice of a penalty or violation at the top of the courier home. */
 export function PenaltyNoticeCard({ visible, message, onCheck, endsAt }: PenaltyNoticeCardProps) {
+  const looks = useNoticeLooks();
   if (!visible) return null;
   const active = endsAt != null && endsAt.getTime() > Date.now();
   return (
-    <Box role="alert" sx={{ display: "flex", alignItems: "stretch", width: "100%" }}>
-      <Box sx={{ flex: 3, backgroundColor: AppColors.red, p: 1 }}>
+    <div role="alert" style={looks.card}>
+      <div style={looks.message}>
         {message}
         {active ? <PenaltyCountdown endsAt={endsAt} /> : null}
-      </Box>
+      </div>
       {onCheck ? (
-        <Box
-          sx={{
-            flex: 1,
-            backgroundColor: AppColors.red,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            p: 1,
-          }}
-        >
+        <div style={looks.check}>
           <Button
             onClick={() => onCheck()}
             sx={{
@@ -69,8 +90,8 @@ export function PenaltyNoticeCard({ visible, message, onCheck, endsAt }: Penalty
           >
             CEK
           </Button>
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }
