@@ -215,8 +215,9 @@ export function clientOver(transport: Transport, appHeaders?: AppHeaders): HttpC
       // The time limit starts once the request has left, in the same turn (no answer can come before
       // it): setting up the timer first held the request up.
       if (limit > 0) timer = setTimeout(() => controller.abort(TIME_LIMIT_REACHED), limit);
-      const response = await answer;
-      return toResponse(response);
+      const { status, statusText, data: body, headers: answered } = await answer;
+      // The transport's headers already are the answer's: lower-case names, text values.
+      return { status, statusText, data: body, headers: answered };
     } catch (error) {
       throw toRequestFailure(error);
     } finally {

@@ -20,6 +20,7 @@ interface Arrived {
   body: string;
 }
 let arrived: Arrived | null = null;
+let probe: string | null = null;
 let answer: () => Response = () => HttpResponse.json({ data: 1 });
 
 const record = async ({ request }: { request: Request }) => {
@@ -30,6 +31,7 @@ const record = async ({ request }: { request: Request }) => {
     type: request.headers.get("content-type"),
     body: await request.text(),
   };
+  probe = request.headers.get("x-probe");
   return answer();
 };
 startDemoServer(
@@ -85,6 +87,18 @@ describe("what a request sends", () => {
     expect(arrived?.method).toBe(method.toUpperCase());
     expect(arrived?.search).toBe(search);
     expect(arrived?.type).toBeNull();
+  });
+
+  it.each([
+    ["a usual value, as it is", "Bearer a.b-c_d", "Bearer a.b-c_d"],
+    ["an inner tab and blanks, kept", "a\t b  c", "a\t b  c"],
+    ["blanks and tabs around it, trimmed", " \t a b \t", "a b"],
+    ["a line break, dropped, so that it adds no header", "a\r\nX-Other: 1", "aX-Other: 1"],
+    ["control characters and letters beyond Latin-1, dropped", "a\u0000b\u0007c\u20ac", "abc"],
+    ["blanks only, empty", " \t ", ""],
+  ])("a header value: %s", async (_, value, sent) => {
+    await createBareClient().get(url(), { headers: { "X-Probe": value } });
+    expect(probe).toBe(sent);
   });
 
   it("adds its parameters to a query the address already has, dropping a fragment", async () => {

@@ -81,7 +81,10 @@ const SUPPORTED_PROTOCOLS = new Set(["http", "https", "file", "blob", "url", "da
 // Control characters (and, in a byte string, anything beyond Latin-1) are dropped from a header value,
 // and its surrounding blanks trimmed, so that no value can add a header of its own.
 const NOT_HEADER_BYTES = /[^\t\x20-\x7e\x80-\xff]+/g;
-const headerValue = (value: string): string => value.replace(NOT_HEADER_BYTES, "").replace(/^[\t ]+|[\t ]+$/g, "");
+// A value as it nearly always comes, which needs neither: one test instead of two rewrites per header.
+const CLEAN_HEADER_VALUE = /^(?:[\x21-\x7e\x80-\xff](?:[\t\x20-\x7e\x80-\xff]*[\x21-\x7e\x80-\xff])?)?$/;
+const headerValue = (value: string): string =>
+  CLEAN_HEADER_VALUE.test(value) ? value : value.replace(NOT_HEADER_BYTES, "").replace(/^[\t ]+|[\t ]+$/g, "");
 
 // Headers the response keeps the first of when the server sends them twice.
 const SINGLE_HEADERS = new Set([

@@ -23,6 +23,8 @@ const entry = wire.record({
   product: wire.record({ id: wire.int, skuId: wire.text }),
   // A field of a codec without a quick reading of its own, and one that nests lazily.
   open: openRecord({ id: wire.int }),
+  // A record that keeps the keys it does not name, after its own.
+  loose: wire.looseRecord({ id: wire.int, at: wire.dateTime }),
   parent: lazyCodec((): Codec<unknown> => wire.record({ id: wire.int })),
   __proto__: wire.text,
 });
@@ -44,6 +46,7 @@ const full = {
   count: 3,
   product: { id: 9, skuId: "SKU-9", name: "dropped" },
   open: { id: 4, kept: "yes" },
+  loose: JSON.parse('{"7": 1, "kept": [1], "at": "2024-03-05T10:20:30", "__proto__": "x", "none": null, "id": 6}'),
   parent: { id: 5 },
   unknown: "dropped",
 };
@@ -60,7 +63,11 @@ describe("the quick reading of wire records", () => {
     const expected = parsed(answer.schema, data);
     expect(expected.success).toBe(true);
     const parse = vi.spyOn(answer.schema, "safeParse");
-    expect(decode(answer.schema, data)).toStrictEqual(expected.data);
+    const read = decode(answer.schema, data);
+    expect(read).toStrictEqual(expected.data);
+    // In the same key order, which a loose record writes its kept keys back in.
+    const keyOrder = (value: { data?: unknown[] }) => value.data?.map((item) => JSON.stringify(item));
+    expect(keyOrder(read)).toEqual(keyOrder(expected.data!));
     // Read quickly: the whole answer's parse never ran.
     expect(parse).not.toHaveBeenCalled();
     parse.mockRestore();
@@ -91,6 +98,7 @@ describe("the quick reading of wire records", () => {
     ["a record for the list", { data: { id: 1 } }, "(data)"],
     ["a fault in a field read by its own schema", { data: [{ open: { id: "x" } }] }, "(data.0.open.id)"],
     ["a fault in a lazily nested record", { data: [{ parent: { id: "x" } }] }, "(data.0.parent.id)"],
+    ["a fault in a loose record's own key", { data: [{ loose: { id: 1.5, kept: 1 } }] }, "(data.0.loose.id)"],
   ])("leaves the fault to the schema's parse: %s", (_, data, where) => {
     const expected = parsed(answer.schema, data);
     expect(expected.success).toBe(false);

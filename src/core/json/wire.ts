@@ -107,11 +107,14 @@ interface QuickKey {
 
 /**
  * The quick reading of a record of `fields`, as its schema reads it: a key that is missing stays out, a
- * null one is present and absent (or its fallback), the others are read by their field. The fields'
- * readers are looked up at the first read, so that records which nest lazily are complete by then.
+ * null one is present and absent (or its fallback), the others are read by their field; with
+ * `keepOthers`, every other key follows as it came, as a loose schema keeps it. The fields' readers are
+ * looked up at the first read, so that records which nest lazily are complete by then.
  */
-function quickRecord(fields: Fields): QuickRead {
+function quickRecord(fields: Fields, keepOthers = false): QuickRead {
   let keys: QuickKey[] | undefined;
+  // The keys the schema names, as its shape holds them.
+  const named = keepOthers ? new Set(Object.keys(fields)) : undefined;
   const plan = () =>
     Object.entries(fields)
       // The schema never reads a key of this name.
@@ -136,6 +139,10 @@ function quickRecord(fields: Fields): QuickRead {
       const taken = read(given);
       if (taken === GIVEN_UP) return GIVEN_UP;
       out[key] = taken;
+    }
+    if (named) {
+      // A key of this name is never copied: written to a plain object it would replace its prototype.
+      for (const key in value) if (!named.has(key) && key !== "__proto__") out[key] = value[key];
     }
     return out;
   };
@@ -174,7 +181,10 @@ export function looseRecord<const F extends Fields>(fields: F): Codec<WireRecord
   const shape: Record<string, z.ZodType> = {};
   for (const [key, field] of Object.entries(fields)) shape[key] = fieldSchema(field);
   return {
-    schema: z.looseObject(shape) as unknown as z.ZodType<WireRecord<F> & Record<string, unknown>>,
+    schema: readQuickly(
+      z.looseObject(shape) as unknown as z.ZodType<WireRecord<F> & Record<string, unknown>>,
+      quickRecord(fields, true),
+    ),
     encode(value) {
       const out: Record<string, unknown> = {};
       for (const [key, v] of Object.entries(value)) {
