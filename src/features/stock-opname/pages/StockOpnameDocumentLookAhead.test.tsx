@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
@@ -32,6 +33,21 @@ function unstyled(root: HTMLElement, written: string): string[] {
 }
 
 describe("the document page's look drawn ahead by the list", () => {
+  it("is not drawn once a page covers the list: that page is opening then", () => {
+    let showLook = () => undefined as void;
+    function ListWithLook() {
+      const [shown, setShown] = useState(false);
+      showLook = () => setShown(true);
+      return shown ? <StockOpnameDocumentLookAhead /> : null;
+    }
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ListWithLook /> }));
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>Stock Opname Document</p> }));
+    const before = styleText();
+    act(() => showLook());
+    expect(styleText()).toBe(before);
+    expect(screen.queryByLabelText("Memuat")).toBeNull();
+  });
+
   it("writes the styles of the spinner, the loaded page and its rows, drawn off the page once, so that opening the page writes none", async () => {
     const before = styleText();
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameDocumentLookAhead /> }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 import { useTheme } from "@mui/material/styles";
-import { useRouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ReasonOption } from "@/core/records/options";
 import { Product } from "@/domain/product";
 import { createSnackbarFrameKey } from "@/ui/snackbar";
@@ -59,7 +59,9 @@ function DocumentLook() {
  */
 export function StockOpnameDocumentLookAhead() {
   const theme = useTheme();
-  const [drawing, setDrawing] = useState(() => !drawnUnder.has(theme));
+  const entry = useRouteEntry();
+  // Once a page covers the list (a tap came first), that page is opening: nothing is drawn inside it.
+  const [drawing, setDrawing] = useState(() => !drawnUnder.has(theme) && appNavigator.top === entry);
   const [container] = useState(() => {
     const div = document.createElement("div");
     div.style.visibility = "hidden";
