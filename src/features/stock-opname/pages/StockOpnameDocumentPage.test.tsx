@@ -1,19 +1,18 @@
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { CurrentUserSchema } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoUsers } from "@/demo/features/auth";
-import { type Product, ProductApi } from "@/domain/product";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { demoDocumentArgs, productsBySku, pushDocumentPage } from "@/test/features/stock-opname/demoDocumentPage";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { CreationType, FlushServiceType, PageType } from "../enums";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import { StockOpnameDocumentArgs, type StockOpnameQrReaderArgs } from "../routeArgs";
-import { StockOpnameDocumentPage } from "./StockOpnameDocumentPage";
 
 // The document page on the demo backend, drawn under StrictMode: the stock-opname reader is a stand-in
 // that answers from a queue at once, as a scan would.
@@ -48,39 +47,16 @@ beforeEach(() => {
   );
 });
 
-async function productsBySku(): Promise<Map<string, Product>> {
-  const answer = await ProductApi.fetchStockOpnameProducts();
-  return new Map((answer.data ?? []).filter((p): p is Product => !!p?.skuId).map((p) => [p.skuId!, p]));
-}
-
 async function openDocument(
   documentId: number,
   pageType = PageType.DETAIL,
   creationType: CreationType = CreationType.PLANOGRAM,
 ) {
-  const products = await productsBySku();
-  const list = await StockOpnameDocumentApi.fetchDocuments({ documentId });
-  const document = list.data?.find((d) => d?.id === documentId);
-  expect(document).toBeDefined();
-  const args = new StockOpnameDocumentArgs({
-    document: document!,
-    documentId,
-    products,
-    pageType,
-    creationType,
-    warehouseId: document!.warehouse?.id,
-  });
-  act(
-    () =>
-      void appNavigator.pushBuild(
-        { kind: "page", render: () => <StockOpnameDocumentPage args={args} /> },
-        "/stock-opname/create",
-        args,
-      ),
-  );
-  await screen.findByText(`Doc ID: ${documentId} - ${document!.documentName}`);
+  const { args, products, document } = await demoDocumentArgs(documentId, pageType, creationType);
+  pushDocumentPage(args);
+  await screen.findByText(`Doc ID: ${documentId} - ${document.documentName}`);
   await waitFor(() => expect(screen.queryByLabelText("Memuat")).toBeNull());
-  return { products, document: document! };
+  return { products, document };
 }
 
 describe("the stock-opname document page on the demo backend", () => {
@@ -154,14 +130,7 @@ describe("the stock-opname document page on the demo backend", () => {
       selectedPlanogramId: 904,
       productTagId: -999,
     });
-    act(
-      () =>
-        void appNavigator.pushBuild(
-          { kind: "page", render: () => <StockOpnameDocumentPage args={args} /> },
-          "/stock-opname/create",
-          args,
-        ),
-    );
+    pushDocumentPage(args);
     await screen.findByText("Item Baru");
     await waitFor(() => expect(screen.queryByLabelText("Memuat")).toBeNull());
     reads.push(new StockOpnameScanResult({ code: "BRS-5KG" }));

@@ -117,18 +117,21 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
   };
 }
 
+/** The page's state and the actions that work on it; nothing is asked for before `start`. */
+export function newPageParts(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
+  const holder: { state?: StockOpnameDocumentPageState } = {};
+  const state = new StockOpnameDocumentPageState(
+    args,
+    documentPageServices,
+    pageUi(frameKey, () => holder.state?.state.isSubmitting === true),
+  );
+  holder.state = state;
+  const host = documentActionsHost(state, frameKey);
+  return { state, host, completion: createDocumentCompletion(host), partitions: createDocumentPartitions(host) };
+}
+
 function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
-  const [page] = useState(() => {
-    const holder: { state?: StockOpnameDocumentPageState } = {};
-    const state = new StockOpnameDocumentPageState(
-      args,
-      documentPageServices,
-      pageUi(frameKey, () => holder.state?.state.isSubmitting === true),
-    );
-    holder.state = state;
-    const host = documentActionsHost(state, frameKey);
-    return { state, host, completion: createDocumentCompletion(host), partitions: createDocumentPartitions(host) };
-  });
+  const [page] = useState(() => newPageParts(args, frameKey));
   // Before the first paint: the requests leave while the page is still being laid out.
   useLayoutEffect(() => {
     page.state.start();
@@ -147,7 +150,7 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
   return page;
 }
 
-interface PageParts {
+export interface PageParts {
   state: StockOpnameDocumentPageState;
   host: DocumentActionsHost;
   completion: StockOpnameDocumentCompletion;
@@ -250,7 +253,7 @@ function buildScrollToTopButton({ state, listScroller }: PageParts) {
   );
 }
 
-function buildPage(parts: PageParts) {
+export function buildPage(parts: PageParts) {
   const { state, host, partitions, entry, frameKey } = parts;
   const document = state.document;
   const status = document.documentStatus;

@@ -55,13 +55,17 @@ export function StockOpnameListPage() {
     state.startPage();
   });
   const s = useHolderState(state);
-  // With the document page's code, the count sheet it opens on a scan has its styles written while
-  // this page stands idle, not in the document page's first moments, when its rows are first tapped.
-  const [SheetStylesAhead, setSheetStylesAhead] = useState<ComponentType | null>(null);
+  // With the document page's code, the page's own look and the count sheet it opens on a scan have
+  // their styles written while this page stands idle, not inside the "Detail" tap and the page's
+  // first moments, when its rows are first tapped.
+  const [StylesAhead, setStylesAhead] = useState<ComponentType[]>([]);
   const [fetchAhead] = useState(() => async () => {
     await stockOpnameDocumentPage.preload();
-    const { StockOpnameInputDialogStylesAhead } = await import("../components/StockOpnameInputDialog");
-    setSheetStylesAhead(() => StockOpnameInputDialogStylesAhead);
+    const [{ StockOpnameDocumentLookAhead }, { StockOpnameInputDialogStylesAhead }] = await Promise.all([
+      import("./StockOpnameDocumentLookAhead"),
+      import("../components/StockOpnameInputDialog"),
+    ]);
+    setStylesAhead([StockOpnameDocumentLookAhead, StockOpnameInputDialogStylesAhead]);
   });
   useFetchedAhead(fetchAhead);
 
@@ -271,7 +275,9 @@ export function StockOpnameListPage() {
   return (
     <>
       <AppPageScaffold title="Daftar Stock Opname" frameKey={frameKey} body={body} />
-      {SheetStylesAhead && <SheetStylesAhead />}
+      {StylesAhead.map((Look, i) => (
+        <Look key={i} />
+      ))}
     </>
   );
 }
