@@ -23,6 +23,19 @@ export function cssRules(selector: string, style: Style): string[] {
   return declarations.length > 0 ? [`${selector}{${declarations.join(";")}}`, ...nested] : nested;
 }
 
+// The toolkit writes these without a unit.
+const UNITLESS = new Set(["fontWeight", "lineHeight"]);
+
+/** A text style of the theme (its `body1`, say) as declarations for `cssRules`, written as the toolkit writes it. */
+export function textDeclarations(style: object): Style {
+  const out: Style = {};
+  for (const [key, value] of Object.entries(style)) {
+    if (typeof value === "string") out[key] = value;
+    else if (typeof value === "number") out[key] = UNITLESS.has(key) ? String(value) : value;
+  }
+  return out;
+}
+
 /** The class named after `name` whose rules `rules` gives for this theme; written on first use. */
 export function themeSheetClass(theme: Theme, name: string, rules: (selector: string) => string[]): string {
   let classes = made.get(theme);
