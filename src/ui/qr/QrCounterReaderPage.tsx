@@ -27,6 +27,12 @@ export const START_DELAY_MS = 400;
 
 const SWITCH_ROW = { display: "flex", alignItems: "center", justifyContent: "center", py: 1 } as const;
 
+// The gun field is emptied at every Enter and the table changes with a count: each is painted on its
+// own ("contain: paint"), so that one of them changing does not paint the other again. Nothing in
+// either box reaches outside it, so the clip hides nothing.
+const GUN_BOX = { px: 2, pt: 2, contain: "paint" } as const;
+const TABLE_BOX = { flex: 2, display: "flex", flexDirection: "column", minHeight: 0, px: 1, contain: "paint" } as const;
+
 // The two ways to save the count: replacing what was entered before, or adding to it.
 const saveButtons = [
   { action: QrReaderMultiAction.REPLACE, label: "Simpan Ganti", color: AppColors.warningOrange },
@@ -99,10 +105,10 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
       <ScanFrame
         scan={scan}
         camera={{ viewKey: "QR-Multi", scanWindow: ScanWindows.red300, sx: { flex: 4, display: "flex", minHeight: 0 } }}
-        gun={{ sx: { px: 2, pt: 2 } }}
+        gun={{ sx: GUN_BOX }}
         modeSwitch={{ at: "after", sx: SWITCH_ROW, before: "Camera", color: "success" }}
       />
-      <Box sx={{ flex: 2, display: "flex", flexDirection: "column", minHeight: 0, px: 1 }}>
+      <Box sx={TABLE_BOX}>
         <Box sx={{ display: "flex", fontWeight: 700, fontSize: 18, textAlign: "center" }} aria-hidden>
           <Box sx={{ flex: 1 }}>Produk</Box>
           <Box sx={{ flex: 1 }}>QR Counter</Box>
