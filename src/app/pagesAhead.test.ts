@@ -107,6 +107,19 @@ describe("installPagesAhead", () => {
     expect(window.waiting()).toBe(0);
   });
 
+  it("counts the quiet from the first idle period after a busy stretch, not from before it", async () => {
+    const fetched: string[] = [];
+    const { window } = install((name) => (fetched.push(name), Promise.resolve()));
+    await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    window.touch();
+    // The tap's answer keeps the page busy for longer than the quiet, with no idle period at all.
+    await window.idlePeriod(LONG_IDLE_MS, QUIET_MS + LONG_IDLE_MS);
+    await window.quietFor(QUIET_MS - LONG_IDLE_MS);
+    expect(fetched).toEqual([]);
+    await window.quietFor(LONG_IDLE_MS);
+    expect(fetched).toEqual(["/a"]);
+  });
+
   it("drops the rest of a page's list once another page is shown", async () => {
     const fetched: string[] = [];
     const { window, nav } = install((name) => (fetched.push(name), Promise.resolve()));

@@ -8,6 +8,12 @@ export const QUIET_MS = 300;
 /** Without idle callbacks: how often the timer looks. */
 export const NO_IDLE_STEP_MS = 100;
 
+/**
+ * Longer than this between two looks, the page had no idle period meanwhile (a tap's answer being
+ * read and drawn, say): it was busy, and its quiet begins at the next look.
+ */
+const BUSY_GAP_MS = 2 * NO_IDLE_STEP_MS;
+
 /** A tap starts the quiet again (its answer is drawn next); typing breaks it by its own frames. */
 const INPUTS = ["pointerdown", "touchstart"] as const;
 
@@ -22,13 +28,16 @@ export interface QuietWatch {
 
 export function watchQuiet(host: QuietHost, now: () => number = () => performance.now()): QuietWatch {
   let quietSince = now();
+  let lastLook = quietSince;
   const restart = () => void (quietSince = now());
   for (const type of INPUTS) host.addEventListener(type, restart, { capture: true, passive: true });
   const quiet = (): Promise<void> =>
     new Promise((resolve) => {
       const look = (idle: boolean) => {
-        if (!idle) quietSince = now();
-        if (now() - quietSince >= QUIET_MS) resolve();
+        const at = now();
+        if (!idle || at - lastLook > BUSY_GAP_MS) quietSince = at;
+        lastLook = at;
+        if (at - quietSince >= QUIET_MS) resolve();
         else next();
       };
       const next = () => {
