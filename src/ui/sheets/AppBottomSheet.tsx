@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode, 
 import { createPortal } from "react-dom";
 import { Box, Drawer, type DrawerProps } from "@mui/material";
 import { keyframes, useTheme } from "@mui/material/styles";
+import { useForkRef } from "@mui/material/utils";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
 import { FixedSheetBodyContext } from "./sheetBody";
@@ -97,6 +98,16 @@ function useNamedByFirstHeading(): (paper: HTMLElement | null) => void {
   );
 }
 
+/**
+ * The modal resets its root's scroll as it mounts, a write that lays the whole new sheet out inside
+ * the answer that opens it, ahead of its frame. The root is a fixed frame that never scrolls (its
+ * scroll stays 0), so the write is dropped there and the sheet is laid out once, in its frame.
+ */
+function dropScrollReset(root: HTMLDivElement | null): void {
+  if (!root) return;
+  Object.defineProperty(root, "scrollTop", { configurable: true, get: () => 0, set: () => {} });
+}
+
 interface SheetFrameProps {
   content: ReactNode;
   heightFactor: number | null;
@@ -125,7 +136,7 @@ function SheetFrame({
   const offset = drag?.offset ?? 0;
   return (
     <Drawer
-      ref={rootRef}
+      ref={useForkRef(rootRef, dropScrollReset)}
       anchor="bottom"
       open={open}
       keepMounted

@@ -43,11 +43,15 @@ describe("sheets on the navigation stack", () => {
     expect(screen.getByRole("dialog", { name: "Pilih Gudang" })).toBeInTheDocument();
   });
 
-  it("a bottom sheet opens without reading the layout: the new sheet is laid out once, for its paint", () => {
+  it("a bottom sheet opens without reading or resetting the layout: the new sheet is laid out once, for its paint", () => {
     const reads: string[] = [];
     const scrollTop = vi
       .spyOn(HTMLElement.prototype, "scrollTop", "get")
       .mockImplementation(() => (reads.push("scrollTop"), 0));
+    // A scroll written lays the page out as much as one read.
+    const scrollReset = vi
+      .spyOn(HTMLElement.prototype, "scrollTop", "set")
+      .mockImplementation(() => void reads.push("scrollTop="));
     const rect = vi
       .spyOn(HTMLElement.prototype, "getBoundingClientRect")
       .mockImplementation(() => (reads.push("rect"), new DOMRect()));
@@ -57,6 +61,7 @@ describe("sheets on the navigation stack", () => {
       expect(reads).toEqual([]);
     } finally {
       scrollTop.mockRestore();
+      scrollReset.mockRestore();
       rect.mockRestore();
     }
   });
