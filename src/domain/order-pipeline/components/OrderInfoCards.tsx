@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from "react";
+import { createContext, useContext, useMemo, type ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
 import InventoryIcon from "@mui/icons-material/Inventory2";
 import { AppColors } from "@/ui/theme/themes";
@@ -172,27 +172,27 @@ export function ProgressSummaryBar({
   showAction = false,
   countOnly = false,
 }: ProgressSummaryBarProps) {
-  // Kept while the action stays: a new count redraws the counter alone.
-  const middle = useMemo(
+  // Laid out once while the action stays; a new count reaches the counter's text alone, so the bar's
+  // boxes are not styled again at each piece counted.
+  const bar = useMemo(
     () => (
-      <Box sx={MIDDLE_SX}>
-        {showAction && <Box sx={{ backgroundColor: actionBoxColor, borderRadius: 1 }}>{action}</Box>}
+      <Box sx={BAR_SX}>
+        {EMPTY_COLUMN}
+        <Box sx={MIDDLE_SX}>
+          {showAction && <Box sx={{ backgroundColor: actionBoxColor, borderRadius: 1 }}>{action}</Box>}
+        </Box>
+        {COUNTER}
       </Box>
     ),
     [showAction, actionBoxColor, action],
   );
-  return (
-    <Box sx={BAR_SX}>
-      {EMPTY_COLUMN}
-      {middle}
-      <Box sx={COUNTER_SX}>
-        {COUNTER_ICON}
-        <Typography data-testid="progress-summary-count" sx={COUNT_SX}>
-          {countOnly ? `${count}` : `${count}/${total}`}
-        </Typography>
-      </Box>
-    </Box>
-  );
+  return <CountText.Provider value={countOnly ? `${count}` : `${count}/${total}`}>{bar}</CountText.Provider>;
+}
+
+const CountText = createContext("");
+
+function CounterText() {
+  return useContext(CountText);
 }
 
 const BAR_SX = {
@@ -213,7 +213,14 @@ const COUNTER_SX = {
 } as const;
 const COUNT_SX = { color: AppColors.white, fontWeight: 700 } as const;
 const EMPTY_COLUMN = <Box sx={{ flex: 1 }} />;
-const COUNTER_ICON = <InventoryIcon sx={{ fontSize: 20 }} />;
+const COUNTER = (
+  <Box sx={COUNTER_SX}>
+    <InventoryIcon sx={{ fontSize: 20 }} />
+    <Typography data-testid="progress-summary-count" sx={COUNT_SX}>
+      <CounterText />
+    </Typography>
+  </Box>
+);
 
 /** One row per text: a bullet and the text, left-aligned and wrapping. */
 export function BulletTextList({ texts }: { texts: readonly string[] }) {
