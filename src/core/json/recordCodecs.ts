@@ -3,6 +3,7 @@ import { wire, type Codec, type RecordCodec, type WireRecord } from "@/core/json
 import type { Fields } from "@/core/json/wire";
 import { parseStrictInt } from "@/core/utils/integers";
 import { PARSE_OPTIONS, reading } from "@/core/json";
+import { GIVEN_UP, isRecord, quickReaderOf, readQuickly, type QuickRead } from "@/core/json/quickRead";
 
 // Field codecs the planogram and movement records need beyond the shared ones: maps, sets held as
 // sets, self-nesting records and records that keep the keys they do not know.
@@ -38,12 +39,38 @@ export function openRecord<const F extends Fields>(
   };
 }
 
+/**
+ * The quick reading of a JSON object as a `Map`, each key turned by `keyOf` (GIVEN_UP where the
+ * schema would fail on it), each value read by `value`'s reader, a null value kept null. A key named
+ * like the prototype's is left to the schema, as a plain object it builds would not keep it.
+ */
+function quickMap<K>(value: Codec<unknown>, keyOf: (key: string) => K | typeof GIVEN_UP): QuickRead {
+  let read: QuickRead | undefined;
+  return (given) => {
+    if (!isRecord(given)) return GIVEN_UP;
+    read ??= quickReaderOf(value.schema, PARSE_OPTIONS);
+    const map = new Map<K, unknown>();
+    for (const key of Object.keys(given)) {
+      const id = key === "__proto__" ? GIVEN_UP : keyOf(key);
+      if (id === GIVEN_UP) return GIVEN_UP;
+      const element = given[key];
+      const taken = element === null ? null : element === undefined ? GIVEN_UP : read(element);
+      if (taken === GIVEN_UP) return GIVEN_UP;
+      map.set(id, taken);
+    }
+    return map;
+  };
+}
+
 /** A JSON object with text keys, held as a `Map` in the order it arrived; a null value stays null. */
 export function mapOf<T>(codec: Codec<T>): Codec<Map<string, T | null>> {
   return {
-    schema: z
-      .record(z.string(), codec.schema.nullable())
-      .transform((obj) => new Map(Object.entries(obj) as [string, T | null][])),
+    schema: readQuickly(
+      z
+        .record(z.string(), codec.schema.nullable())
+        .transform((obj) => new Map(Object.entries(obj) as [string, T | null][])),
+      quickMap(codec, (key) => key),
+    ),
     encode: (map) => {
       const out: Record<string, unknown> = {};
       for (const [key, value] of map) out[key] = value === null ? null : codec.encode(value);
@@ -58,18 +85,21 @@ export function mapOf<T>(codec: Codec<T>): Codec<Map<string, T | null>> {
  */
 export function intKeyedMapOf<T>(codec: Codec<T>): Codec<Map<number, T | null>> {
   return {
-    schema: z.record(z.string(), codec.schema.nullable()).transform((obj, ctx) => {
-      const map = new Map<number, T | null>();
-      for (const [key, value] of Object.entries(obj) as [string, T | null][]) {
-        const id = parseStrictInt(key);
-        if (id === null) {
-          ctx.addIssue({ code: "custom", message: `kunci "${key}" bukan bilangan bulat` });
-          return z.NEVER;
+    schema: readQuickly(
+      z.record(z.string(), codec.schema.nullable()).transform((obj, ctx) => {
+        const map = new Map<number, T | null>();
+        for (const [key, value] of Object.entries(obj) as [string, T | null][]) {
+          const id = parseStrictInt(key);
+          if (id === null) {
+            ctx.addIssue({ code: "custom", message: `kunci "${key}" bukan bilangan bulat` });
+            return z.NEVER;
+          }
+          map.set(id, value);
         }
-        map.set(id, value);
-      }
-      return map;
-    }),
+        return map;
+      }),
+      quickMap(codec, (key) => parseStrictInt(key) ?? GIVEN_UP),
+    ),
     encode: (map) => {
       const out: Record<string, unknown> = {};
       for (const [key, value] of map) out[String(key)] = value === null ? null : codec.encode(value);
@@ -80,8 +110,25 @@ export function intKeyedMapOf<T>(codec: Codec<T>): Codec<Map<number, T | null>> 
 
 /** A set exchanged as a JSON array: duplicates collapse, the first occurrence keeps its place. */
 export function setCodec<T extends string | number>(codec: Codec<T>): Codec<Set<T>> {
+  let read: QuickRead | undefined;
+  const quickSet: QuickRead = (given) => {
+    if (!Array.isArray(given)) return GIVEN_UP;
+    read ??= quickReaderOf(codec.schema, PARSE_OPTIONS);
+    const items = new Set<unknown>();
+    for (let i = 0; i < given.length; i += 1) {
+      // A null, a hole or an undefined element is left to the schema.
+      const element: unknown = given[i];
+      const taken = element === null || element === undefined ? GIVEN_UP : read(element);
+      if (taken === GIVEN_UP) return GIVEN_UP;
+      items.add(taken);
+    }
+    return items;
+  };
   return {
-    schema: z.array(codec.schema).transform((items) => new Set(items)),
+    schema: readQuickly(
+      z.array(codec.schema).transform((items) => new Set(items)),
+      quickSet,
+    ),
     encode: (items) => [...items],
   };
 }
