@@ -223,6 +223,30 @@ describe("the comparison with the current inventory", () => {
     expect(vi.mocked(services.fetchBulkCurrentInventory).mock.calls.map((c) => c[1].length)).toEqual([1, 200, 200, 50]);
   });
 
+  it.each([
+    ["the rows stay as they were asked", false],
+    ["a row is added while the answers are on their way", true],
+  ])("gives each row asked its gap in a new record when %s", async (_name, addWhileAsked) => {
+    const have = new Map([[products.get("AB123")!.id!, 10]]);
+    const services = fakeServices({ fetchBulkCurrentInventory: vi.fn(async () => have) });
+    const { state } = await loadedState(argsOf(), services);
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    state.rows.patchRows(state.rows.rowsOf(10), () => ({ endQuantity: 8 }), 10);
+    const before = state.rows.rowsOf(10);
+    vi.mocked(services.fetchBulkCurrentInventory).mockImplementation(async () => {
+      if (addWhileAsked) state.rows.ensureRow(productKeyOf(products.get("AB12")), 10);
+      return have;
+    });
+    await state.comparison.loadCurrentInventory();
+    const counted = state.rows.rowsOf(10).find((r) => r.sku === "AB123")!;
+    expect([counted.gapQuantity, counted.inventoryQuantity]).toEqual([-2, 10]);
+    expect(state.rows.rowsOf(10).map((r) => r.sku)).toEqual(addWhileAsked ? ["AB123", "AB12"] : ["AB123"]);
+    // The list handed out before keeps its records; each still finds its row as it is now.
+    expect(before[0].gapQuantity).toBeUndefined();
+    expect(state.rows.currentOf(before[0])).toBe(counted);
+    expect(state.view.gapRows).toEqual([counted]);
+  });
+
   it("keeps the page's figures when a request fails", async () => {
     const services = fakeServices({ fetchBulkCurrentInventory: vi.fn().mockRejectedValue(new Error("down")) });
     const { state, ui } = await loadedState(argsOf(), services);

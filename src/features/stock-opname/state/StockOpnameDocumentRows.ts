@@ -18,7 +18,8 @@ type FirstRows<K> = Map<number, Map<K, RowId>>;
 
 /** Fields that a patch would change on the row. */
 function changes(row: Row, patch: Partial<Row>): boolean {
-  return (Object.keys(patch) as (keyof Row)[]).some((key) => row[key] !== patch[key]);
+  for (const key in patch) if (row[key as keyof Row] !== patch[key as keyof Row]) return true;
+  return false;
 }
 
 const bySku = (row: Row) => row.sku;
@@ -196,13 +197,18 @@ export class StockOpnameDocumentRows {
   }
 
   /** Each of the rows given (as it is now) with its patch; a row none or an unchanging patch is for keeps its record. */
-  patchRows(rows: readonly Row[], patchOf: (row: Row) => Partial<Row> | undefined): void {
-    for (const given of rows) {
-      const row = this.currentOf(given);
-      if (!row) continue;
-      const patch = patchOf(row);
-      if (patch && changes(row, patch)) this.replace(row, patch);
-    }
+  // While `rows` is still the list of `planogramId`, each row is patched in its place, none looked up.
+  patchRows(rows: readonly Row[], patchOf: (row: Row) => Partial<Row> | undefined, planogramId?: number): void {
+    const inPlace = planogramId !== undefined && rows === this.lists.peek(planogramId);
+    rows.forEach((given, at) => {
+      const row = inPlace ? given : this.currentOf(given);
+      const patch = row && patchOf(row);
+      if (!row || !patch || !changes(row, patch)) return;
+      if (!inPlace) return void this.replace(row, patch);
+      const next = { ...row, ...patch };
+      this.ids.set(next, this.idOf(row));
+      this.lists.writable(planogramId)[at] = next;
+    });
   }
 
   /** The row's part of the document. */

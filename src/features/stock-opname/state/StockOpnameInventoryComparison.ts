@@ -39,24 +39,28 @@ export class StockOpnameInventoryComparison {
           chunksOf(ids, 200).map((chunk) => this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId)),
         );
         answers.catch(() => undefined);
-        return { rows, ids, answers };
+        return { planogramId, rows, ids, answers };
       });
       whileAsked?.();
-      for (const { rows, ids, answers } of asked) {
+      for (const { planogramId, rows, ids, answers } of asked) {
         if (ids.length === 0) continue;
         const current = new Map<number, number>();
         for (const answer of await answers) for (const [id, quantity] of answer) current.set(id, quantity);
-        this.rows.patchRows(rows, (row) => {
-          const have = (row.productId !== undefined ? current.get(row.productId) : undefined) ?? 0;
-          const counted = row.endQuantity ?? 0;
-          if (sameQuantity(counted, have)) return { gapQuantity: undefined };
-          const gap = DecimalMath.subtract(counted, have);
-          totalGap = DecimalMath.add(totalGap, Math.abs(gap));
-          totalCurrent = DecimalMath.add(totalCurrent, have);
-          count += 1;
-          const accuracy = have === 0 ? 0 : 100 * (1 - Math.abs(gap) / have);
-          return { gapQuantity: gap, inventoryQuantity: have, accuracy };
-        });
+        this.rows.patchRows(
+          rows,
+          (row) => {
+            const have = (row.productId !== undefined ? current.get(row.productId) : undefined) ?? 0;
+            const counted = row.endQuantity ?? 0;
+            if (sameQuantity(counted, have)) return { gapQuantity: undefined };
+            const gap = DecimalMath.subtract(counted, have);
+            totalGap = DecimalMath.add(totalGap, Math.abs(gap));
+            totalCurrent = DecimalMath.add(totalCurrent, have);
+            count += 1;
+            const accuracy = have === 0 ? 0 : 100 * (1 - Math.abs(gap) / have);
+            return { gapQuantity: gap, inventoryQuantity: have, accuracy };
+          },
+          planogramId,
+        );
       }
     } catch {
       this.page.messages.error("Error saat mengambil data inventory saat ini");
