@@ -197,6 +197,24 @@ describe("AppNavigator", () => {
     expect(screen.getByText("home")).toBeVisible();
   });
 
+  it("draws a scan page's closing in the task of the key that closed it", async () => {
+    const nav = makeNav();
+    function Scanner() {
+      useResultFirst();
+      return <input aria-label="gun" onKeyDown={(e) => e.key === "Enter" && nav.pop("SKU-1")} />;
+    }
+    render(<NavigatorView navigator={nav} />);
+    let opened!: Promise<string | undefined>;
+    await act(async () => {
+      opened = nav.pushBuild<string>({ render: () => <Scanner /> });
+    });
+    // Once the key has passed the page, no later task is waited for.
+    act(() => void fireEvent.keyDown(screen.getByLabelText("gun"), { key: "Enter" }));
+    expect(screen.queryByLabelText("gun")).toBeNull();
+    expect(screen.getByText("home")).toBeVisible();
+    await expect(opened).resolves.toBe("SKU-1");
+  });
+
   it("draws a change made while a scan page's closing waits at once, the closing with it", async () => {
     const nav = makeNav();
     function Scanner() {

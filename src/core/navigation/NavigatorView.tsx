@@ -216,9 +216,13 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
     const drawPending = () => navigator.tellPending();
     window.addEventListener("keydown", drawPending, true);
     window.addEventListener("pointerdown", drawPending, true);
+    // A key that closed a scan page has handed its code on by the time it has passed the page (the
+    // opener's request has left): the closing is drawn in the same task, not in a frame later.
+    window.addEventListener("keydown", drawPending);
     return () => {
       window.removeEventListener("keydown", drawPending, true);
       window.removeEventListener("pointerdown", drawPending, true);
+      window.removeEventListener("keydown", drawPending);
     };
   }, [navigator]);
 
