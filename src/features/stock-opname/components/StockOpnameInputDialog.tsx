@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo, type ReactNode } from "react";
-import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
@@ -69,7 +69,7 @@ const SheetTitle = memo(function SheetTitle({ isSaving, onClose, look }: SheetTi
     <div className={look.titleRow}>
       <p className={look.title}>Input Data Stock Opname</p>
       <IconButton aria-label="Tutup" disabled={isSaving} onClick={onClose}>
-        <CloseIcon sx={{ color: isSaving ? AppColors.grey : undefined }} />
+        <CloseIcon htmlColor={isSaving ? AppColors.grey : undefined} />
       </IconButton>
     </div>
   );
@@ -88,7 +88,7 @@ const ProductHeading = memo(function ProductHeading({
         {`${option.skuId ?? ""} - ${option.displayName ?? ""} - ${option.sellingUnit ?? ""}`}
       </p>
       <p className={look.planogramAlias}>{option.planogramAlias ?? ""}</p>
-      <Divider sx={{ my: 1 }} />
+      <hr className={look.divider} />
       <div className={look.headRow}>
         <p className={look.headQuantity}>Input Qty</p>
         <p className={look.headSubtotal}>Sub-Total</p>
