@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode, type Ref, type RefObject } from "react";
 import { createPortal } from "react-dom";
-import { Box, Drawer, type DrawerProps } from "@mui/material";
-import { keyframes, useTheme } from "@mui/material/styles";
+import { Drawer, type DrawerProps } from "@mui/material";
+import { keyframes, useTheme, type Theme } from "@mui/material/styles";
 import { useForkRef } from "@mui/material/utils";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
+import { cssRules, themeSheetClass } from "@/ui/theme/themeSheet";
 import { useDragToClose } from "./drag";
 import { FixedSheetBodyContext } from "./sheetBody";
 
@@ -108,6 +109,19 @@ function dropScrollReset(root: HTMLDivElement | null): void {
   Object.defineProperty(root, "scrollTop", { configurable: true, get: () => 0, set: () => {} });
 }
 
+/** The body's class: a plain column, its rules written once per theme, so opening a sheet serialises none. */
+function sheetBodyClass(theme: Theme): string {
+  return themeSheetClass(theme, "sheet-body", (selector) =>
+    cssRules(selector, {
+      display: "flex",
+      flexDirection: "column",
+      WebkitBoxPack: "center",
+      justifyContent: "center",
+      minHeight: "0",
+    }),
+  );
+}
+
 interface SheetFrameProps {
   content: ReactNode;
   heightFactor: number | null;
@@ -134,6 +148,7 @@ function SheetFrame({
   ahead,
 }: SheetFrameProps) {
   const offset = drag?.offset ?? 0;
+  const bodyClass = sheetBodyClass(useTheme());
   return (
     <Drawer
       ref={useForkRef(rootRef, dropScrollReset)}
@@ -167,18 +182,13 @@ function SheetFrame({
         },
       }}
     >
-      <Box
+      <div
         data-testid={ahead ? undefined : "sheet-body"}
+        className={bodyClass}
         style={{ height: heightFactor === null ? "auto" : `${heightFactor * 100}dvh` }}
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          minHeight: 0,
-        }}
       >
         <FixedSheetBodyContext.Provider value={heightFactor !== null}>{content}</FixedSheetBodyContext.Provider>
-      </Box>
+      </div>
     </Drawer>
   );
 }

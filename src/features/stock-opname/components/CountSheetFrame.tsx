@@ -1,21 +1,12 @@
 import type { ReactNode } from "react";
-import { Box } from "@mui/material";
-import { AppColors } from "@/ui/theme/themes";
-import { fullHeightColumnSx } from "@/ui/views";
+import { useTheme } from "@mui/material/styles";
+import { countSheetLook } from "./countSheetLook";
 
 /** A count sheet's frame: a white column as tall as the sheet, its parts laid out over it. */
 export function CountSheetFrame({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        ...fullHeightColumnSx,
-        minHeight: 0,
-        position: "relative",
-        backgroundColor: AppColors.white,
-      }}
-    >
+    <div data-testid={testId} className={countSheetLook(useTheme()).frame}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
 import { memo, useDeferredValue, useMemo, type ReactNode } from "react";
-import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
-import CloseIcon from "@mui/icons-material/Close";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import { ProductInternalImageApi } from "@/domain/product";
+import { PlainIcon, PlainIconButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ProductImageView } from "@/ui/images/ProductImageView";
 import { SheetStylesAhead, showAppBottomSheet } from "@/ui/sheets";
@@ -58,6 +58,10 @@ function today(): Date {
 // The sheet's parts are memoised and given only what they draw: an answer that fills the rows, or
 // the images and units, redraws those and not the whole sheet.
 
+/** The toolkit's close icon, drawn plain. */
+const CLOSE_PATH =
+  "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
+
 interface SheetTitleProps {
   isSaving: boolean;
   onClose: () => void;
@@ -68,9 +72,9 @@ const SheetTitle = memo(function SheetTitle({ isSaving, onClose, look }: SheetTi
   return (
     <div className={look.titleRow}>
       <p className={look.title}>Input Data Stock Opname</p>
-      <IconButton aria-label="Tutup" disabled={isSaving} onClick={onClose}>
-        <CloseIcon sx={{ color: isSaving ? AppColors.grey : undefined }} />
-      </IconButton>
+      <PlainIconButton aria-label="Tutup" disabled={isSaving} onClick={onClose}>
+        <PlainIcon path={CLOSE_PATH} color={isSaving ? AppColors.grey : undefined} />
+      </PlainIconButton>
     </div>
   );
 });
@@ -88,7 +92,7 @@ const ProductHeading = memo(function ProductHeading({
         {`${option.skuId ?? ""} - ${option.displayName ?? ""} - ${option.sellingUnit ?? ""}`}
       </p>
       <p className={look.planogramAlias}>{option.planogramAlias ?? ""}</p>
-      <Divider sx={{ my: 1 }} />
+      <hr className={look.divider} />
       <div className={look.headRow}>
         <p className={look.headQuantity}>Input Qty</p>
         <p className={look.headSubtotal}>Sub-Total</p>

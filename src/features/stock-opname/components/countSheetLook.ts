@@ -8,11 +8,13 @@ import { bodyText, type Declarations } from "./plainText";
 // stands idle), so that a scan's answer builds and serialises no styles for them.
 
 const PARTS = [
+  "frame",
   "titleRow",
   "title",
   "scroll",
   "productName",
   "planogramAlias",
+  "divider",
   "headRow",
   "headQuantity",
   "headSubtotal",
@@ -33,6 +35,15 @@ export function countSheetLook(theme: Theme): CountSheetLook {
   const name = themeSheetClass(theme, "so-count-sheet", (selector) => {
     const text = (own: Declarations) => ({ ...bodyText(theme), ...own });
     const style: Record<keyof CountSheetLook, Declarations> = {
+      // A white column as tall as the sheet, its parts laid out over it.
+      frame: {
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: "0",
+        position: "relative",
+        backgroundColor: AppColors.white,
+      },
       titleRow: {
         display: "flex",
         alignItems: "center",
@@ -58,6 +69,17 @@ export function countSheetLook(theme: Theme): CountSheetLook {
         overflow: "hidden",
       }),
       planogramAlias: text({ fontSize: 12, color: AppColors.labelGrey }),
+      // The toolkit's full-width divider, with a unit of space above and below.
+      divider: {
+        margin: "0",
+        marginTop: theme.spacing(1),
+        marginBottom: theme.spacing(1),
+        flexShrink: "0",
+        borderWidth: "0",
+        borderStyle: "solid",
+        borderColor: theme.palette.divider,
+        borderBottomWidth: "thin",
+      },
       headRow: { display: "flex", fontWeight: "600", fontSize: 14 },
       headQuantity: text({ flex: "2", fontSize: 14, fontWeight: "600" }),
       headSubtotal: text({ flex: "1", fontSize: 14, fontWeight: "600", textAlign: "right" }),
