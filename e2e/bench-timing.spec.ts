@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { instrumentPage, timeAction } from "../scripts/bench/pageTiming.mjs";
 
 // The bench's own timing, on the demo backend as `npm run bench` meets it: the probe's handler runs
@@ -38,6 +38,13 @@ test("the bench leaves out a slow handler's run and keeps the page's own work", 
   expect(timed.ms - timed.backendMs).toBeLessThan(PAGE_MS + HANDLER_MS / 2);
 });
 
+/** The login page with the demo's bench hooks in place. */
+async function atLogin(page: Page) {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+  await page.waitForFunction(() => typeof (window as unknown as { __tamuriBench?: object }).__tamuriBench === "object");
+}
+
 type LookWindow = {
   __tamuriBench: Record<string, () => void>;
   __benchConditions: Record<string, () => boolean>;
@@ -45,9 +52,7 @@ type LookWindow = {
 };
 
 test("the bench looks at the page only as a frame draws it, never inside the page's own tasks", async ({ page }) => {
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
-  await page.waitForFunction(() => typeof (window as unknown as LookWindow).__tamuriBench === "object");
+  await atLogin(page);
   await instrumentPage(page, () => {
     const w = window as unknown as LookWindow;
     w.__looks = [];
@@ -84,14 +89,19 @@ test("the bench looks at the page only as a frame draws it, never inside the pag
 type StillWindow = LookWindow & { __changes: MutationRecord[] };
 
 test("the bench's looks change nothing of the page, and it looks in every frame", async ({ page }) => {
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
-  await page.waitForFunction(() => typeof (window as unknown as StillWindow).__tamuriBench === "object");
+  await atLogin(page);
   await instrumentPage(page, () => {
     const w = window as unknown as StillWindow;
     w.__looks = [];
     w.__changes = [];
-    new MutationObserver((records) => w.__changes.push(...records)).observe(document, {
+    // The app's own loading of its later scripts goes on meanwhile (fetched ahead, run and taken out
+    // in the head); that is the page's, not the bench's.
+    const loading = (node: Node) =>
+      (node instanceof HTMLLinkElement && node.rel === "modulepreload") ||
+      (node instanceof HTMLScriptElement && node.type === "module");
+    const appLoading = (r: MutationRecord) =>
+      r.type === "childList" && r.target === document.head && [...r.addedNodes, ...r.removedNodes].every(loading);
+    new MutationObserver((records) => w.__changes.push(...records.filter((r) => !appLoading(r)))).observe(document, {
       subtree: true,
       childList: true,
       attributes: true,
@@ -121,4 +131,50 @@ test("the bench's looks change nothing of the page, and it looks in every frame"
   expect(changes).toEqual(["childList BODY"]);
   // A look in the frames while the page stood still (about 18 in 300 ms), not only after the change.
   expect(looks).toBeGreaterThan(5);
+});
+
+type TurnWindow = LookWindow & { __frame: number; __drawnIn?: number; __seenIn?: number };
+
+test("the bench sees what the page draws in its own resize observer's turn in that same frame", async ({ page }) => {
+  await atLogin(page);
+  await instrumentPage(page, () => {
+    const w = window as unknown as TurnWindow;
+    w.__frame = 0;
+    const tick = () => {
+      w.__frame += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    // As a list does: a box that, once it learns its size, draws its rows in the observer's turn.
+    w.__tamuriBench.turnProbe = () => {
+      setTimeout(() => {
+        const outer = document.createElement("div");
+        const inner = document.createElement("div");
+        outer.append(inner);
+        document.body.append(outer);
+        const sizes = new ResizeObserver(() => {
+          sizes.disconnect();
+          const row = document.createElement("div");
+          row.textContent = "a row";
+          row.dataset.benchTurn = "done";
+          inner.append(row);
+          w.__drawnIn = w.__frame;
+        });
+        sizes.observe(inner);
+      }, 100);
+    };
+    w.__benchConditions.turned = () => {
+      if (!document.querySelector("[data-bench-turn]")) return false;
+      w.__seenIn ??= w.__frame;
+      return true;
+    };
+  });
+  const timed = await timeAction(page, { start: "now", call: "turnProbe", condition: "turned" }, () => undefined);
+  expect(timed.capped).toBeFalsy();
+  const { drawnIn, seenIn } = await page.evaluate(() => {
+    const w = window as unknown as TurnWindow;
+    return { drawnIn: w.__drawnIn, seenIn: w.__seenIn };
+  });
+  expect(drawnIn).toBeDefined();
+  expect(seenIn).toBe(drawnIn);
 });

@@ -114,7 +114,16 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
         stop();
         return reject(error);
       }
-      if (!ok) return;
+      if (!ok) {
+        // Not yet: look again in this frame's next observer turn, after the page's own observers, which
+        // may draw the answer in theirs (a list drawing its rows once it knows its size). A box never
+        // reported before gets that turn in the same frame.
+        if (!again) {
+          again = true;
+          frames.observe(document.body);
+        }
+        return;
+      }
       seen = true;
       armed.shownAt = performance.now();
       stop();
@@ -124,8 +133,11 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
       channel.port2.postMessage(null);
     };
     const frames = new ResizeObserver(check);
+    let again = false;
     const poll = () => {
       if (seen) return;
+      again = false;
+      frames.unobserve(document.body);
       frames.unobserve(root);
       frames.observe(root);
       requestAnimationFrame(poll);
