@@ -83,3 +83,49 @@ test("a complaint report: landing, scanned SKU, finish, Resolved badge and the v
     .toMatch(/^\d+-2-\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   expect(sent.reports).toBeGreaterThanOrEqual(2);
 });
+
+test("the report list under the SKU scan page is out of reach, and back within reach once it closes", async ({
+  page,
+}) => {
+  await logIn(page, "admin", "admin123");
+  await openFromMenu(page, "Fulfillment", "Quality Control");
+  await page.getByRole("button", { name: "Pilih Warehouse" }).click();
+  await page.getByText("Gudang Jakarta", { exact: true }).first().click();
+  await page.getByRole("button", { name: "Pilih Role" }).click();
+  await page.getByText("QC Staff", { exact: true }).first().click();
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  const count = page.getByText("Laporan perlu dilakukan pengecekan");
+  await expect(count).toBeVisible();
+
+  const search = page.locator('input[aria-label="Cari ID / SKU Name / Scan SKU"]');
+  /** Whether a focus call, the page search and the Tab key each reach the list's search field. */
+  const reach = async () => ({
+    focus: await search.evaluate((field) => {
+      field.focus();
+      return document.activeElement === field;
+    }),
+    find: await page.evaluate(() => {
+      getSelection()?.removeAllRanges();
+      return window.find("Laporan perlu dilakukan");
+    }),
+    tab: await (async () => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      for (let i = 0; i < 20; i += 1) {
+        await page.keyboard.press("Tab");
+        if (await search.evaluate((field) => document.activeElement === field)) return true;
+      }
+      return false;
+    })(),
+  });
+  expect(await reach()).toEqual({ focus: true, find: true, tab: true });
+
+  await page.getByRole("button", { name: "Pindai SKU" }).click();
+  await expect(page.getByRole("textbox", { name: "Input QR Gun" })).toBeVisible();
+  await expect(count).toBeHidden();
+  expect(await reach()).toEqual({ focus: false, find: false, tab: false });
+  await expect(page.getByRole("button", { name: "Filter" })).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(count).toBeVisible();
+  expect(await reach()).toEqual({ focus: true, find: true, tab: true });
+});
