@@ -106,7 +106,8 @@ test("the report list under the SKU scan page is out of reach, and back within r
     }),
     find: await page.evaluate(() => {
       getSelection()?.removeAllRanges();
-      return window.find("Laporan perlu dilakukan");
+      // The page search, as Chromium offers it to a script (no standard type has it).
+      return (window as unknown as { find(text: string): boolean }).find("Laporan perlu dilakukan");
     }),
     tab: await (async () => {
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
