@@ -100,11 +100,14 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
     };
     // The page is looked at only as a frame is drawn, once laid out and before it is painted (a
     // resize observer's turn): a look from inside the app's own tasks would lay the page out ahead of
-    // its frame, which is work the app itself does not do. The observer is given the root afresh in
-    // every frame, which gives it a turn in each without changing the page (a box of the bench's own
-    // that changed size would be laid out, and its frame committed, each time).
+    // its frame, which is work the app itself does not do. A new observer of the root in every frame
+    // gives one turn in each without changing the page (a box of the bench's own that changed size
+    // would be laid out, and its frame committed, each time), and that turn comes after the page's
+    // own observers, made before it, which may draw the answer in theirs (a list drawing its rows once
+    // it knows its size).
     const root = document.documentElement;
-    const stop = () => frames.disconnect();
+    let frames = null;
+    const stop = () => frames?.disconnect();
     const check = () => {
       if (seen || armed.startAt === null) return;
       let ok;
@@ -114,16 +117,7 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
         stop();
         return reject(error);
       }
-      if (!ok) {
-        // Not yet: look again in this frame's next observer turn, after the page's own observers, which
-        // may draw the answer in theirs (a list drawing its rows once it knows its size). A box never
-        // reported before gets that turn in the same frame.
-        if (!again) {
-          again = true;
-          frames.observe(document.body);
-        }
-        return;
-      }
+      if (!ok) return;
       seen = true;
       armed.shownAt = performance.now();
       stop();
@@ -132,17 +126,17 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
       channel.port1.onmessage = () => settle(performance.now());
       channel.port2.postMessage(null);
     };
-    const frames = new ResizeObserver(check);
-    let again = false;
+    const look = () => {
+      stop();
+      frames = new ResizeObserver(check);
+      frames.observe(root);
+    };
     const poll = () => {
       if (seen) return;
-      again = false;
-      frames.unobserve(document.body);
-      frames.unobserve(root);
-      frames.observe(root);
+      look();
       requestAnimationFrame(poll);
     };
-    frames.observe(root);
+    look();
     requestAnimationFrame(poll);
   });
   if (call) window.__tamuriBench[call](...(callArgs ?? []));
