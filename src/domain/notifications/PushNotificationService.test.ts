@@ -113,6 +113,14 @@ describe("topics", () => {
     expect(push.subscribed).toHaveLength(4);
   });
 
+  it("names no topic in the console: a courier's topic carries the phone number", async () => {
+    const logged = vi.mocked(console.log);
+    await service().subscribeTopic("production.6281234567801");
+    expect(push.subscribed).toContain("production.6281234567801");
+    expect(logged).toHaveBeenCalledWith("success subscribe topic");
+    expect(logged.mock.calls.flat().join(" ")).not.toContain("6281234567801");
+  });
+
   it("prints a failed subscription without passing it on, and passes a failed unsubscription on", async () => {
     push.failWith = new Error("offline");
     await expect(service().subscribeTopic("production.1")).resolves.toBeUndefined();

@@ -89,7 +89,8 @@ export class PushNotificationService {
     if (messaging.topics.has(topic)) return;
     try {
       await messaging.subscribeTopic(topic);
-      console.log(`success subscribe topic ${topic}`);
+      // A topic may carry the user's phone number: the log names none.
+      console.log("success subscribe topic");
     } catch (error) {
       console.error(`error subscribing firebase messaging topics: ${String(error)}`);
     }
