@@ -2,12 +2,11 @@ import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
+import { PHOTO_PNG } from "./support/goodsMovement";
 
 // A cancelled order comes back: its bill of lading is scanned, the box photographed, two units of
 // one SKU and one SKU outside the order scanned (a repeated label refused), a reason and a note given,
 // and the return submitted once; the scan page then opens again.
-
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
 async function gun(page: Page, code: string) {
   const field = page.getByLabel("QR Gun").last();
@@ -33,7 +32,7 @@ test("a return is scanned, counted with a reason, a note and a photo, and submit
   await page.getByRole("button", { name: "Foto dus" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Camera" }).click();
-  await (await chooser).setFiles({ name: "dus.jpg", mimeType: "image/jpeg", buffer: JPEG });
+  await (await chooser).setFiles({ name: "dus.png", mimeType: "image/png", buffer: PHOTO_PNG });
   await expect(page.getByTestId("return-photo-view").locator("img[src^='blob:']").first()).toBeVisible();
   await page.getByRole("button", { name: "Tutup" }).click();
 
