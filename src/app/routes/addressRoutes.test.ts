@@ -3,6 +3,8 @@ import { pageRoute } from "@/core/navigation/routes/pageRoute";
 import type { PageRef } from "@/core/navigation/routes/types";
 import type { CurrentUser } from "@/core/session";
 import { drawerEntries } from "../drawer";
+import { features } from "../features";
+import { fillRouteSlots } from "../routeSlots";
 import { createAddressRouteChooser } from "./addressRoutes";
 import { namedRouteMap, routeGenerator } from "./tables";
 
@@ -19,11 +21,13 @@ const rider = userWith(["same_day_courier"], ["sdd_qr_attendance_rider"]);
 const sddCourier = userWith(["same_day_courier"]);
 
 let versionAllowed = true;
+fillRouteSlots();
 const choose = createAddressRouteChooser({
   map: namedRouteMap,
   generator: routeGenerator,
   entries: drawerEntries,
   versionAllowed: () => versionAllowed,
+  roads: features.flatMap((f) => f.pagesAhead ?? []),
 });
 
 describe("the page an opened address leads to", () => {
@@ -39,12 +43,17 @@ describe("the page an opened address leads to", () => {
     ["package editor: no rule of its own", "/edit-package", gudang, "/edit-package"],
     // A drawer entry: its gate.
     ["gated drawer page, gate passed", "/dispatcher", dispatcher, "/dispatcher"],
+    // The login's landing on it is by role, not a tap.
     ["gated drawer page, gate failed", "/dispatcher", gudang, null],
     ["generated drawer page, gate passed", "/planograms", userWith([], ["planogram_item_view"]), "/planograms"],
     ["generated drawer page, gate failed", "/planograms", gudang, null],
     ["named page with arguments that its drawer entry opens without", "/checker-pick", admin, "/checker-pick"],
     ["the entry shows this user its other page", "/sdd/rider-qr-scan-v2", sddCourier, null],
     ["the entry's page for a user it shows it to", "/sdd/rider-qr-scan-v2", rider, "/sdd/rider-qr-scan-v2"],
+    // A road from another feature's page counts that page's gates among the page's own.
+    ["the courier home by the same-day courier scan's road", "/courier", sddCourier, "/courier"],
+    ["the courier home by the clocked-in rider's road", "/courier", rider, "/courier"],
+    ["the courier home for a user of neither road", "/courier", gudang, null],
     // Pages that need arguments.
     ["named page that reads its arguments", "/picker-check-page", admin, null],
     ["generated page of an argument type", "/sku-to-csv/scan", admin, null],

@@ -1,10 +1,9 @@
 // Which page an address the app was opened at leads to. In the handheld a page that takes no
 // arguments is reached by its route name; in a browser that name is the address.
 import { AuthService } from "@/core/access";
-import type { MenuEntry } from "@/core/features";
+import type { MenuEntry, PagesAhead } from "@/core/features";
 import type { AddressRouteChooser } from "@/core/navigation/openedAddress";
-import { routeName } from "@/core/navigation/routes/pageRoute";
-import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
+import type { GeneratedRoute, MappedRoute, OpenedFrom } from "@/core/navigation/routes/types";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 
 import { loginPageRoute } from "@/features/auth/routes";
@@ -17,6 +16,27 @@ interface AddressTables {
   entries: readonly MenuEntry[];
   /** The last fulfilment version check: a version-gated entry leads nowhere else while it fails. */
   versionAllowed: () => boolean;
+  /** The features' roads to pages that say nothing of them (another feature's page among them). */
+  roads?: readonly PagesAhead[];
+}
+
+/** The page's name; null for a route slot nobody filled (its road leads nowhere). */
+function nameOf(target: OpenedFrom): string | null {
+  try {
+    return typeof target === "string" ? target : target.name;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The pages that open a page: its route's own openers and the roads that lead to it. The login's
+ * roads are its landings, which the landing rule gives by role, not taps.
+ */
+function openersOf(tables: AddressTables, route: MappedRoute | GeneratedRoute | undefined, name: string): string[] {
+  const openers = (route?.openedFrom ?? []).map(nameOf);
+  for (const road of tables.roads ?? []) if (road.to.some((to) => nameOf(to) === name)) openers.push(nameOf(road.from));
+  return openers.filter((opener): opener is string => opener !== null && !LANDS_AS_USUAL.has(opener));
 }
 
 const shownRoute = (entry: MenuEntry, user: CurrentUser) => entry.variant?.(user)?.route ?? entry.route;
@@ -52,14 +72,12 @@ function routesByName({ map, generator }: AddressTables): Map<string, MappedRout
 }
 
 /**
- * The route an address opens for a user: a no-argument page of the app's own table that the user
- * could reach by taps. A drawer entry that shows the user the page and whose gate they pass opens it;
- * a page no entry leads to keeps to its own access rule where it has one, else to the pages it is
- * opened from (any one of them reachable is enough); a page of no road opens for everyone. Only the
- * exact path counts; nothing else of the address is read.
+ * Whether a user could reach a page by taps. A drawer entry that shows the user the page and whose
+ * gate they pass opens it; a page no entry leads to keeps to its own access rule where it has one;
+ * a page is reached too from any page that opens it (its route's openers and the features' roads),
+ * so that a road counts its gates among the page's own; a page of no road opens for everyone.
  */
-export function createAddressRouteChooser(tables: AddressTables): AddressRouteChooser {
-  const routes = noArgumentRoutes(tables);
+export function createReachByTaps(tables: AddressTables): (name: string, user: CurrentUser) => boolean {
   const everyRoute = routesByName(tables);
   // A road that leads back to a page already asked about adds nothing to it.
   const reachable = (name: string, user: CurrentUser, asked: Set<string>): boolean => {
@@ -76,13 +94,23 @@ export function createAddressRouteChooser(tables: AddressTables): AddressRouteCh
     const route = everyRoute.get(name);
     const access = route && "access" in route ? route.access : undefined;
     if (leading.length === 0 && access) return access(user);
-    const openers = route?.openedFrom ?? [];
-    if (openers.length > 0) return openers.some((opener) => reachable(routeName(opener), user, asked));
+    const openers = openersOf(tables, route, name);
+    if (openers.length > 0) return openers.some((opener) => reachable(opener, user, asked));
     return leading.length === 0;
   };
+  return (name, user) => reachable(name, user, new Set());
+}
+
+/**
+ * The route an address opens for a user: a no-argument page of the app's own table that the user
+ * could reach by taps. Only the exact path counts; nothing else of the address is read.
+ */
+export function createAddressRouteChooser(tables: AddressTables): AddressRouteChooser {
+  const routes = noArgumentRoutes(tables);
+  const reachable = createReachByTaps(tables);
   return (path, user) => {
     const route = routes.get(path);
     if (!route || LANDS_AS_USUAL.has(path)) return null;
-    return reachable(path, user, new Set()) ? route.name : null;
+    return reachable(path, user) ? route.name : null;
   };
 }

@@ -1,8 +1,9 @@
-import type { RouteBuild } from "@/core/navigation";
+import { appNavigator, type RouteBuild } from "@/core/navigation";
 import { createRouteResolver } from "./resolver";
 import { namedRouteMap, routeGenerator } from "./tables";
 import { withDrawerGates } from "./routeGates";
-import { createAddressRouteChooser } from "./addressRoutes";
+import { createAddressRouteChooser, createReachByTaps } from "./addressRoutes";
+import { createRoadFinder } from "./roads";
 import { features } from "../features";
 import { appVersionCheckHolder } from "@/domain/app-version";
 
@@ -12,10 +13,23 @@ export { withDrawerGates } from "./routeGates";
 export { createAddressRouteChooser } from "./addressRoutes";
 export * from "@/core/navigation/routes/builders";
 
+const addressTables = {
+  map: namedRouteMap,
+  generator: routeGenerator,
+  entries: features.flatMap((f) => f.drawerEntries ?? []),
+  versionAllowed: () => appVersionCheckHolder().state.allowed,
+  roads: features.flatMap((f) => f.pagesAhead ?? []),
+};
+
 const resolve = withDrawerGates(
   createRouteResolver(namedRouteMap, routeGenerator),
-  features.flatMap((f) => f.drawerEntries ?? []),
+  addressTables.entries,
   namedRouteMap,
+  {
+    pusher: () => appNavigator.top?.name ?? null,
+    leadsTo: createRoadFinder(features),
+    reachable: createReachByTaps(addressTables),
+  },
 );
 
 /** The app's route resolution: give it to the navigator with `appNavigator.setResolver(resolveRoute)`. */
@@ -30,9 +44,4 @@ export function fetchPageCodeOf(name: string): Promise<unknown> | null {
 }
 
 /** The app's answer to an opened address: give it to `setAddressRouteChooser`. */
-export const chooseAddressRoute = createAddressRouteChooser({
-  map: namedRouteMap,
-  generator: routeGenerator,
-  entries: features.flatMap((f) => f.drawerEntries ?? []),
-  versionAllowed: () => appVersionCheckHolder().state.allowed,
-});
+export const chooseAddressRoute = createAddressRouteChooser(addressTables);

@@ -5,8 +5,11 @@ import { currentUserToJson, type CurrentUser } from "@/core/session";
 import { USER_JSON_KEY } from "@/core/session/sessionKeys";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { features } from "../features";
+import { fillRouteSlots } from "../routeSlots";
+import { createReachByTaps } from "./addressRoutes";
+import { createRoadFinder } from "./roads";
 import { drawerRouteGates, withDrawerGates } from "./routeGates";
-import { namedRouteMap } from "./tables";
+import { namedRouteMap, routeGenerator } from "./tables";
 
 const entries = features.flatMap((f) => f.drawerEntries ?? []);
 const opened: string[] = [];
@@ -16,11 +19,24 @@ function Page({ name }: { name: string }) {
   return <p>{`page:${name}`}</p>;
 }
 
-// Every name builds a marker page, so only the gate decides what shows.
+fillRouteSlots();
+let nav: AppNavigator;
+// Every name builds a marker page, so only the gate decides what shows; the roads are the app's own.
 const resolver = withDrawerGates(
   (name) => ({ kind: "page", render: () => <Page name={name} /> }),
   entries,
   namedRouteMap,
+  {
+    pusher: () => nav.top?.name ?? null,
+    leadsTo: createRoadFinder(features),
+    reachable: createReachByTaps({
+      map: namedRouteMap,
+      generator: routeGenerator,
+      entries,
+      versionAllowed: () => true,
+      roads: features.flatMap((f) => f.pagesAhead ?? []),
+    }),
+  },
 );
 
 const userWith = (roles: string[], scopes: string[]): CurrentUser => ({
@@ -39,14 +55,16 @@ async function storeUser(user: CurrentUser | null) {
   if (user) await prefs.set(USER_JSON_KEY, JSON.stringify(currentUserToJson(user)));
 }
 
-async function openAs(user: CurrentUser | null, name: string, args?: unknown) {
+/** Opens `name` as `user`, from the pages of `from` pushed first (by-passing any gate of theirs). */
+async function openAs(user: CurrentUser | null, name: string, args?: unknown, from: string[] = []) {
   await storeUser(user);
   opened.length = 0;
-  const nav = new AppNavigator();
+  nav = new AppNavigator();
   nav.setResolver(resolver);
   nav.setHome({ render: () => <p>home</p> });
   render(<NavigatorView navigator={nav} />);
   await act(async () => {
+    for (const page of from) void nav.pushBuild({ kind: "page", render: () => <Page name={page} /> }, page);
     void nav.push(name, args).catch(() => {});
   });
   // Let the stored user's read settle.
@@ -74,11 +92,41 @@ describe("drawer gates on every way in", () => {
     ["/picker-page", admin, true],
   ])("a push of %s shows the page only to a user with the right (%#)", async (route, user, shown) => {
     const nav = await openAs(user, route);
-    // The route is still opened, so the caller's navigation itself does not fail.
-    expect(nav.top?.name).toBe(route);
+    // A user without the right lands back on the landing page, as an opening by address does.
+    expect(nav.top?.name).toBe(shown ? route : "/");
     if (shown) expect(await screen.findByText(`page:${route}`)).toBeInTheDocument();
-    else expect(screen.queryByText(`page:${route}`)).not.toBeInTheDocument();
+    else expect(await screen.findByText("home")).toBeInTheDocument();
     expect(opened.includes(route)).toBe(shown);
+  });
+
+  it("draws the waiting view, never an empty page, while the stored user is read", async () => {
+    await storeUser(admin);
+    nav = new AppNavigator();
+    nav.setResolver(resolver);
+    nav.setHome({ render: () => <p>home</p> });
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push("/fulfillment/spv-page").catch(() => {}));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(await screen.findByText("page:/fulfillment/spv-page")).toBeInTheDocument();
+  });
+
+  const sddCourier = userWith(["same_day_courier"], []);
+  const rider = userWith(["same_day_courier"], ["sdd_qr_attendance_rider"]);
+  it.each<[string, CurrentUser, string[]]>([
+    ['a same-day courier\'s "ke Pengiriman"', sddCourier, ["/same-date-courier-scan"]],
+    ['a clocked-in rider\'s "Ke Pengiriman"', rider, ["/sdd/rider-qr-scan-v2"]],
+    ["the next-day courier scan's button", admin, ["/next-day-courier-scan"]],
+    ["a same-day courier's courier home by its own road, pushed from another page", sddCourier, ["/invoices"]],
+  ])("the courier home opens from %s, whose user lacks the courier menu's right", async (_, user, from) => {
+    const nav = await openAs(user, "/courier", undefined, from);
+    expect(await screen.findByText("page:/courier")).toBeInTheDocument();
+    expect(nav.top?.name).toBe("/courier");
+  });
+
+  it("keeps the courier home from a user who reaches none of its roads", async () => {
+    const nav = await openAs(userWith(["warehouse_worker"], []), "/courier", undefined, ["/invoices"]);
+    expect(opened).toEqual(["/invoices"]);
+    expect(nav.top?.name).toBe("/");
   });
 
   it("holds even when the push carries arguments the page ignores", async () => {
@@ -103,7 +151,7 @@ describe("drawer gates on every way in", () => {
     await storeUser(nobody);
     for (const route of routes) {
       opened.length = 0;
-      const nav = new AppNavigator();
+      nav = new AppNavigator();
       nav.setResolver(resolver);
       nav.setHome({ render: () => <p>home</p> });
       const view = render(<NavigatorView navigator={nav} />);

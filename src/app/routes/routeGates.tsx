@@ -3,10 +3,24 @@ import { flushSync } from "react-dom";
 import { AuthService, type AccessLists } from "@/core/access";
 import type { MenuEntry } from "@/core/features";
 import { decode } from "@/core/json";
+import { useNavigator } from "@/core/navigation";
 import type { MappedRoute } from "@/core/navigation/routes/types";
-import { CurrentUserSchema, PreferenceStore } from "@/core/session";
+import { CurrentUserSchema, PreferenceStore, type CurrentUser } from "@/core/session";
 import { USER_JSON_KEY } from "@/core/session/sessionKeys";
+import { LoadingView } from "@/ui/scaffold/stateViews";
 import type { RouteResolverFn } from "./resolver";
+
+/** What the gate knows of the app's roads beyond the drawer. */
+export interface GateRoads {
+  /** The page on top when a route is asked for: the one that opens it. */
+  readonly pusher: () => string | null;
+  /** Whether a page of the first name opens the second by a road of the app. */
+  readonly leadsTo: (from: string, to: string) => boolean;
+  /** Whether the user could reach the page by taps, as an opening by its address asks. */
+  readonly reachable: (name: string, user: CurrentUser) => boolean;
+}
+
+const NO_ROADS: GateRoads = { pusher: () => null, leadsTo: () => false, reachable: () => false };
 
 interface RouteGate {
   /** Passing any one is enough: the same page may sit behind several entries. */
@@ -43,12 +57,15 @@ function opensDrawerPage(gate: RouteGate, args: unknown): boolean {
 }
 
 // Read without the session store's clean-up: a missing or unreadable user only means no access here.
-async function storedUserPasses(gates: readonly AccessLists[]): Promise<boolean> {
+async function storedUserPasses(
+  gates: readonly AccessLists[],
+  reachable: (user: CurrentUser) => boolean,
+): Promise<boolean> {
   try {
     const json = await PreferenceStore.getString(USER_JSON_KEY);
     if (json === undefined) return false;
     const user = decode(CurrentUserSchema, JSON.parse(json), "user");
-    return gates.some((g) => AuthService.hasAccess(user, g));
+    return gates.some((g) => AuthService.hasAccess(user, g)) || reachable(user);
   } catch {
     return false;
   }
@@ -60,47 +77,58 @@ interface GateCheck {
   readonly answer: Promise<boolean>;
 }
 
-function checkGates(gates: readonly AccessLists[]): GateCheck {
-  const check: { passed?: boolean; answer: Promise<boolean> } = { answer: storedUserPasses(gates) };
+function checkGates(gates: readonly AccessLists[], reachable: (user: CurrentUser) => boolean): GateCheck {
+  const check: { passed?: boolean; answer: Promise<boolean> } = { answer: storedUserPasses(gates, reachable) };
   void check.answer.then((ok) => (check.passed = ok));
   return check;
 }
 
 /**
- * Mounts the page only once the stored user passes; until then, and for a user who does not,
- * nothing. The look starts with the opening, not after this first draws, and a pass mounts the page
- * in the same moment, so that the page's own start-up does not wait for another frame.
+ * Mounts the page only once the stored user passes; until then the waiting view. A user who does
+ * not pass lands back on the landing page, as an opening by address does, and nothing of the page
+ * runs. The look starts with the opening, not after this first draws, and a pass mounts the page in
+ * the same moment, so that the page's own start-up does not wait for another frame.
  */
 function GatedPage({ check, children }: { check: GateCheck; children: ReactNode }) {
+  const navigator = useNavigator();
   const [allowed, setAllowed] = useState(check.passed === true);
   useLayoutEffect(() => {
-    if (check.passed !== undefined) return setAllowed(check.passed);
+    const settle = (ok: boolean) => {
+      if (ok) flushSync(() => setAllowed(true));
+      else navigator.popUntil(() => false);
+    };
+    if (check.passed !== undefined) return settle(check.passed);
     let live = true;
     void check.answer.then((ok) => {
-      if (live) flushSync(() => setAllowed(ok));
+      if (live) settle(ok);
     });
     return () => {
       live = false;
     };
-  }, [check]);
-  return allowed ? children : null;
+  }, [check, navigator]);
+  return allowed ? children : <LoadingView />;
 }
 
 /**
- * The drawer's gate on every way into a gated entry's page (a push from anywhere, the demo opener),
- * checked against the stored user each time the page is opened.
+ * The drawer's gate on the ways into a gated entry's page that no road of the app gives (the demo
+ * opener, a push from a page that does not lead there), checked against the stored user each time
+ * the page is opened; a user who could reach the page by taps passes too. A page that leads to it
+ * opens it for whoever reached that page.
  */
 export function withDrawerGates(
   resolve: RouteResolverFn,
   entries: readonly MenuEntry[],
   map: readonly MappedRoute[],
+  roads: GateRoads = NO_ROADS,
 ): RouteResolverFn {
   const gates = drawerRouteGates(entries, map);
   return (name, args) => {
     const build = resolve(name, args);
     const gate = gates.get(name);
     if (!build || !gate || !opensDrawerPage(gate, args)) return build;
-    const check = checkGates(gate.gates);
+    const pusher = roads.pusher();
+    if (pusher !== null && pusher !== name && roads.leadsTo(pusher, name)) return build;
+    const check = checkGates(gate.gates, (user) => roads.reachable(name, user));
     return { ...build, render: () => <GatedPage check={check}>{build.render()}</GatedPage> };
   };
 }

@@ -5,6 +5,7 @@ import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 
 import {
+  courierHomePageRoute,
   riderAttendancePageRoute,
   riderHomePageRoute,
   sddCourierScanPageRoute,
@@ -45,5 +46,11 @@ export const sameDayManifest: FeatureManifest = {
             : { label: "Same Day Courier Scan", route: sddCourierScanPageRoute.name },
       },
     ]),
+  ],
+  // "ke Pengiriman" on the courier scan and "Ke Pengiriman" on the clocked-in rider's page open the
+  // courier home: its code is fetched while they are read, and whoever reached them may open it.
+  pagesAhead: [
+    { from: sddCourierScanPageRoute, to: [courierHomePageRoute] },
+    { from: riderHomePageRoute, to: [courierHomePageRoute] },
   ],
 };
