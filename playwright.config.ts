@@ -75,6 +75,7 @@ const DEV_AND_BUILD = [
   /stock-opname-weighing\.spec\.ts$/,
   /pick-list-error-view\.spec\.ts$/,
   /courier-home-pushes\.spec\.ts$/,
+  /two-tabs-logout\.spec\.ts$/,
 ];
 
 export default defineConfig({

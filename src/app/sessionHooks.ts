@@ -1,8 +1,34 @@
-import { installLogoutHooks } from "@/core/session/logoutHooks";
+import { installLogoutHooks, LogoutHooks } from "@/core/session/logoutHooks";
 import { setForcedLogoutNotice } from "@/core/http/ApiClient";
+import { AUTH_TOKEN_KEY, clearLocalSession } from "@/core/session";
+import { ErrorReportHooks } from "@/core/errorReporting";
+import { appNavigator } from "@/core/navigation";
+import { HOME_NAME } from "@/core/navigation/Navigator";
+import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
+import { resetGlobalHolders } from "@/core/state";
+import { onSecretRemovedInOtherTab } from "@/platform/secretStore";
 import { showAlertDialog } from "@/ui/dialogs/alert";
 import { features } from "./features";
 import { resetPerUserServices } from "./di";
+
+/**
+ * Another tab of this browser logged out: this tab's session is the same one, so it ends here too
+ * and the login page takes every page's place, before any of them sends with the old token. What
+ * the other tab's logout told the backend and the push service is not done twice.
+ */
+function endSessionOfOtherTab(): void {
+  const shown = appNavigator.currentName;
+  if (shown === null || shown === HOME_NAME || shown === loginPageRoute.name) return;
+  clearLocalSession();
+  ErrorReportHooks.clearUser();
+  appNavigator.pushAndRemoveAll(loginPageRoute).catch((error: unknown) => {
+    console.error("opening the login page failed: ", error);
+  });
+  setTimeout(() => {
+    resetGlobalHolders();
+    LogoutHooks.resetUserState();
+  }, 0);
+}
 
 /**
  * What a session end runs: the features' logout hooks in the order of the feature list, then the
@@ -14,4 +40,5 @@ export function installSessionHooks(): void {
     { resetUserState: () => resetPerUserServices() },
   ]);
   setForcedLogoutNotice(showAlertDialog);
+  void onSecretRemovedInOtherTab(AUTH_TOKEN_KEY, endSessionOfOtherTab);
 }

@@ -3,6 +3,12 @@
 
 export type PrefValue = string | number | boolean | string[];
 
+/** A key another tab of this browser changed: `value` is undefined when it was removed. */
+export interface PrefChange {
+  readonly key: string;
+  readonly value: PrefValue | undefined;
+}
+
 export interface PlatformPreferences {
   get(key: string): PrefValue | undefined;
   containsKey(key: string): boolean;
@@ -11,6 +17,8 @@ export interface PlatformPreferences {
   /** Visible to every later read at once; persistence is not awaited. */
   remove(key: string): Promise<void>;
   keys(): string[];
+  /** Tells each change another tab of this browser makes; returns the unsubscription. */
+  onOtherTabChange?(listener: (change: PrefChange) => void): () => void;
 }
 
 const PREFIX = "tamuri.";
@@ -37,18 +45,58 @@ export class MemoryPreferences implements PlatformPreferences {
   }
 }
 
+function parsed(text: string | null): PrefValue | undefined {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as PrefValue;
+  } catch {
+    // A damaged entry is dropped rather than crashing the start-up.
+    return undefined;
+  }
+}
+
 export class WebPreferences extends MemoryPreferences {
-  constructor(private readonly storage: Storage) {
+  private readonly listeners = new Set<(change: PrefChange) => void>();
+
+  /** `events` is the window whose storage events tell what other tabs write. */
+  constructor(
+    private readonly storage: Storage,
+    events?: Pick<Window, "addEventListener">,
+  ) {
     super();
     for (let i = 0; i < storage.length; i += 1) {
       const full = storage.key(i);
       if (!full?.startsWith(PREFIX)) continue;
-      try {
-        this.values.set(full.slice(PREFIX.length), JSON.parse(storage.getItem(full) ?? "null") as PrefValue);
-      } catch {
-        // A damaged entry is dropped rather than crashing the start-up.
-      }
+      const value = parsed(storage.getItem(full));
+      if (value !== undefined) this.values.set(full.slice(PREFIX.length), value);
     }
+    // Another tab's writes reach this tab's copy, so that no tab goes on with a session that ended.
+    events?.addEventListener("storage", (event) => {
+      if (event.storageArea !== storage) return;
+      if (event.key === null) return this.otherTabCleared();
+      if (!event.key.startsWith(PREFIX)) return;
+      const key = event.key.slice(PREFIX.length);
+      const value = parsed(event.newValue);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+      this.tell({ key, value });
+    });
+  }
+
+  onOtherTabChange(listener: (change: PrefChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private otherTabCleared(): void {
+    for (const key of [...this.values.keys()]) {
+      this.values.delete(key);
+      this.tell({ key, value: undefined });
+    }
+  }
+
+  private tell(change: PrefChange): void {
+    for (const listener of [...this.listeners]) listener(change);
   }
   async set(key: string, value: PrefValue) {
     this.values.set(key, value);
@@ -65,7 +113,10 @@ let instance: PlatformPreferences | null = null;
 /** The platform store; created on first use. */
 export async function getPlatformPreferences(): Promise<PlatformPreferences> {
   if (!instance) {
-    instance = typeof localStorage !== "undefined" ? new WebPreferences(localStorage) : new MemoryPreferences();
+    instance =
+      typeof localStorage !== "undefined"
+        ? new WebPreferences(localStorage, typeof window !== "undefined" ? window : undefined)
+        : new MemoryPreferences();
   }
   return instance;
 }

@@ -28,6 +28,17 @@ class PreferenceBackedSecretStore implements SecretStore {
   }
 }
 
+/**
+ * Tells when another tab of this browser removes the secret of `key` (its session ended there);
+ * returns the unsubscription.
+ */
+export async function onSecretRemovedInOtherTab(key: string, listener: () => void): Promise<() => void> {
+  const prefs = await getPlatformPreferences();
+  return (
+    prefs.onOtherTabChange?.((change) => change.key === key && change.value === undefined && listener()) ?? (() => {})
+  );
+}
+
 let instance: SecretStore | null = null;
 
 export function getSecretStore(): SecretStore {
