@@ -65,7 +65,7 @@ test("an implausible weight leads to the SKU check; the corrected basket's weigh
   // The basket really holds twelve bottles of soy sauce (8.9 kg with the basket).
   await page.getByRole("button", { name: "Tambah" }).click();
   // The product list is narrow beside "Scan": its arrow opens it.
-  await page.getByLabel("Pilih Produk").getByRole("button", { name: "Open" }).click();
+  await page.getByLabel("Pilih Produk").getByRole("button", { name: "Buka" }).click();
   await page.getByRole("option", { name: /KCP-600 SKU$/ }).click();
   await expect(page.getByText("1. Kecap Manis 600 ml")).toBeVisible();
   const amount = page.getByRole("textbox", { name: "Jumlah 1" });

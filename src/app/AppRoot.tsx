@@ -1,13 +1,13 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { CssBaseline } from "@mui/material";
-import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
+import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { NavigatorView, appNavigator, type RouteBuild } from "@/core/navigation";
 import { LoadingOverlayHost } from "@/ui/overlay";
 import { SnackbarHost } from "@/ui/snackbar";
 import { LoginPage } from "@/features/auth/pages/LoginPage";
 import { StartupWaitingScreen } from "./StartupWaitingScreen";
 import { rootOverlays, subscribeRootOverlays } from "./rootOverlays";
-import { AppColors } from "@/ui/theme/themes";
+import { AppColors, buildTheme } from "@/ui/theme/themes";
 
 const WAITING_HOME: RouteBuild = { render: () => <StartupWaitingScreen /> };
 const LOGIN_HOME: RouteBuild = { render: () => <LoginPage /> };
@@ -32,7 +32,7 @@ let builtFrameTheme: Theme | null = null;
  * it while it waits for the version answer. Nobody changes a built theme.
  */
 export function frameTheme(): Theme {
-  builtFrameTheme ??= createTheme({ palette: { primary: { main: AppColors.blue } } });
+  builtFrameTheme ??= buildTheme({ palette: { primary: { main: AppColors.blue } } });
   return builtFrameTheme;
 }
 

@@ -25,6 +25,13 @@ describe("themes", () => {
     }
   });
 
+  it("speaks Indonesian in every theme: the toolkit's own labels come from its locale", () => {
+    for (const selection of Object.values(ThemeSelection)) {
+      const props = themeFor(selection).themeData().components?.MuiAutocomplete?.defaultProps;
+      expect([props?.openText, props?.closeText]).toEqual(["Buka", "Tutup"]);
+    }
+  });
+
   it.each([
     [ThemeSelection.GreenWhite, "rgba(96, 190, 52, 0.784)", "#FFFFFF"],
     [ThemeSelection.DarkCyan, "#103A39", "#103A39"],

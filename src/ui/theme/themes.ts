@@ -1,4 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
+import { idID } from "@mui/material/locale";
 
 /** Colour given as 32-bit ARGB (0xAARRGGBB) → CSS colour. */
 export function argb(value: number): string {
@@ -230,8 +231,9 @@ function iconStyle(icon: IconTokens): NonNullable<ThemeOptions["components"]> {
   };
 }
 
-function build(options: ThemeOptions): Theme {
-  return createTheme(options);
+/** Every theme speaks Indonesian: the toolkit's own labels ("Buka", "Tutup"…) come from its locale. */
+export function buildTheme(options: ThemeOptions): Theme {
+  return createTheme(options, idID);
 }
 
 /** Base of the four themes; `themeData` builds a fresh MUI theme on every call. */
@@ -268,7 +270,7 @@ export class QualityControlTheme extends AppTheme {
 
 function greenWhiteLike(selection: ThemeSelection, look: { accent: string; appBar: AppBarTokens }): Theme {
   const icon: IconTokens = { color: AppColors.green, size: 40 };
-  return build({
+  return buildTheme({
     app: { selection, appBar: look.appBar, icon, buttonColor: AppColors.green },
     palette: {
       primary: { main: AppColors.barGreen },
@@ -302,7 +304,7 @@ export class DarkCyanTheme extends AppTheme {
       color,
       ...(fontWeight ? { fontWeight } : {}),
     });
-    return build({
+    return buildTheme({
       app: { selection: ThemeSelection.DarkCyan, appBar },
       palette: {
         primary: { main: AppColors.darkTeal },
@@ -334,7 +336,7 @@ export class FulfillmentTheme extends AppTheme {
   readonly selection = ThemeSelection.Fulfillment;
   themeData(): Theme {
     const appBar: AppBarTokens = { background: argb(0xff015a00), elevation: 0, iconColor: AppColors.white };
-    return build({
+    return buildTheme({
       app: { selection: ThemeSelection.Fulfillment, appBar },
       palette: {
         mode: "light",
