@@ -109,7 +109,7 @@ test("a date picker names the months in Indonesian", async ({ page }) => {
   const dialog = page.getByRole("dialog");
   const monthYear = new Intl.DateTimeFormat("id-ID", { month: "long", year: "numeric" }).format(new Date());
   await expect(dialog).toContainText(monthYear);
-  await expect(dialog.getByRole("grid")).toHaveAccessibleName(new RegExp(`^${monthYear}`));
+  await expect(dialog.getByRole("group")).toHaveAccessibleName(new RegExp(`^${monthYear}`));
 });
 
 test("general pick lists: the retail transfer listed by the filter", async ({ page }) => {

@@ -77,7 +77,7 @@ export async function openInboundHome(page: Page): Promise<void> {
 export async function fillKoliDetails(page: Page, koli: string, perKoli: string): Promise<void> {
   await page.getByLabel("Tanggal Expiry SKU").click();
   await page.getByRole("button", { name: "Next month" }).click();
-  await page.getByRole("grid").getByRole("button").first().click();
+  await page.getByRole("dialog").getByRole("group").getByRole("button").first().click();
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByLabel("Pilih tipe koli").click();
   await page.getByRole("option", { name: "Karung" }).click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { addMonths, format, getDaysInMonth, isAfter, isBefore, isSameDay, isSameMonth, startOfMonth } from "date-fns";
 import {
   Box,
@@ -68,7 +68,7 @@ function DayGrid({
   for (let d = 1; d <= days; d += 1) cells.push(new Date(month.getFullYear(), month.getMonth(), d));
   return (
     <Box
-      role="grid"
+      role="group"
       aria-label={monthTitle(month)}
       sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", px: 1, rowGap: 0.5 }}
     >
@@ -99,7 +99,8 @@ function DayGrid({
               disabled={disabled}
               onClick={() => onPick(day)}
               aria-label={formatDate(day, "d MMMM yyyy")}
-              aria-selected={isSelected}
+              aria-pressed={isSelected}
+              aria-current={isToday ? "date" : undefined}
               sx={{
                 minWidth: 0,
                 width: 36,
@@ -162,6 +163,7 @@ function YearGrid({
           <Box key={y} sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
             <Button
               onClick={() => onPick(y)}
+              aria-pressed={isSelected}
               sx={{
                 borderRadius: 18,
                 minWidth: 72,
@@ -300,11 +302,14 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
   };
 
   const helpText = options.helpText ?? "SELECT DATE";
+  const titleId = useId();
 
   return (
-    <Dialog open onClose={() => close()} aria-label={helpText} slotProps={{ paper: { sx: { width: 328, m: 2 } } }}>
+    <Dialog open onClose={() => close()} aria-labelledby={titleId} slotProps={{ paper: { sx: { width: 328, m: 2 } } }}>
       <Box sx={{ bgcolor: "primary.main", color: "primary.contrastText", px: 3, pt: 2, pb: 1.5 }}>
-        <Typography sx={{ fontSize: 12, letterSpacing: 1 }}>{helpText}</Typography>
+        <Typography id={titleId} sx={{ fontSize: 12, letterSpacing: 1 }}>
+          {helpText}
+        </Typography>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography
             data-testid="picker-header-date"

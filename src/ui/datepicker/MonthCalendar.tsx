@@ -136,7 +136,11 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
           </Typography>
         ))}
       </Box>
-      <Box role="grid" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)" }}>
+      <Box
+        role="group"
+        aria-label={formatDate(s.shownMonth, "MMMM, yyyy")}
+        sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)" }}
+      >
         {s.days.map((d) => {
           const endpoint = isEndpoint(d);
           const inside = strictlyInside(d);
@@ -166,7 +170,7 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
               ) : null}
               <ButtonBase
                 aria-label={formatDate(d, "dd-MM-yyyy")}
-                aria-selected={endpoint}
+                aria-pressed={endpoint}
                 onClick={() => selectDay(d)}
                 sx={{
                   position: "absolute",

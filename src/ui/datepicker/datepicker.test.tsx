@@ -55,9 +55,9 @@ describe("date picker", () => {
         })),
     );
     expect(screen.getByTestId("picker-header-date")).toHaveTextContent(formatDate(day, "d MMM yyyy"));
-    expect(screen.getByRole("grid", { name: formatDate(day, "MMMM yyyy") })).toBeInTheDocument();
+    expect(screen.getByRole("group", { name: formatDate(day, "MMMM yyyy") })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: formatDate(day, "d MMMM yyyy") })).toHaveAttribute(
-      "aria-selected",
+      "aria-pressed",
       "true",
     );
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
@@ -101,7 +101,7 @@ describe("date picker", () => {
     );
     expect(screen.getByTestId("picker-header-date")).toHaveTextContent("17 Agu 2025");
     expect(screen.getByRole("button", { name: "Agustus 2025, pilih tahun" })).toHaveTextContent("Agustus 2025");
-    expect(screen.getByRole("grid", { name: "Agustus 2025" })).toBeInTheDocument();
+    expect(screen.getByRole("group", { name: "Agustus 2025" })).toBeInTheDocument();
     // The grid starts on Sunday.
     const weekdays = screen.getAllByTitle(/^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu)$/);
     expect(weekdays.map((w) => w.getAttribute("title"))).toEqual([
@@ -118,7 +118,7 @@ describe("date picker", () => {
     fireEvent.click(screen.getByRole("button", { name: "1 Agustus 2025" }));
     expect(screen.getByTestId("picker-header-date")).toHaveTextContent("1 Agu 2025");
     fireEvent.click(screen.getByRole("button", { name: "Next month" }));
-    expect(screen.getByRole("grid", { name: "September 2025" })).toBeInTheDocument();
+    expect(screen.getByRole("group", { name: "September 2025" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "OK" })).toBeInTheDocument();
     expect(screen.queryByText(/August|Aug|Agt/)).toBeNull();
   });
