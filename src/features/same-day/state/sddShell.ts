@@ -2,6 +2,8 @@ import { locator } from "@/core/locator";
 import type { ReadyStateHolder } from "@/core/pageState";
 import {
   currentPickListHolder,
+  ensureDefaultSddFilter,
+  SddOrderCountController,
   PickerFilterService,
   pickerOrderTabHolder,
   ScanDelayConfigController,
@@ -76,4 +78,11 @@ export function sddCountHolders() {
     filterHolder: sddOrderFilterHolder(),
     pickListHolder: currentPickListHolder(),
   };
+}
+
+/** Today's filter unless one is set, then the list tab with fresh badge counts. */
+export function initSddOrderListView(): Promise<void> {
+  ensureDefaultSddFilter(sddOrderFilterHolder());
+  const { tabHolder, filterHolder, pickListHolder } = sddCountHolders();
+  return SddOrderCountController.initCounts(tabHolder, filterHolder, pickListHolder);
 }
