@@ -7,7 +7,7 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { TintedPicture } from "@/ui/images";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
-import { type PickerHomeArgs, PickListApi, TitleDateAppBar } from "@/domain/picking";
+import { type PickerHomeArgs, TitleDateAppBar } from "@/domain/picking";
 import { deliveryDateLine, showTopMessageBar } from "../components";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PendingOrderScanViewState } from "../state/PendingOrderScanViewState";
@@ -37,9 +37,6 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
   const state = useMemo(
     () =>
       new PendingOrderScanViewState(args, {
-        checkByOrder: async (orderId) => (await PickListApi.checkPendingByOrder(orderId)).data ?? undefined,
-        checkByContainer: async (containerId) =>
-          (await PickListApi.checkPendingByContainer(containerId)).data ?? undefined,
         showError: (error) => showTopMessageBar(Level.ERROR, pickerFailureText(error)),
         openPick: (pickArgs) => PendingPages.replace(entry, pendingOrderPickPageRoute.name, pickArgs, "Pending Order"),
       }),
