@@ -86,3 +86,11 @@ export function initSddOrderListView(): Promise<void> {
   const { tabHolder, filterHolder, pickListHolder } = sddCountHolders();
   return SddOrderCountController.initCounts(tabHolder, filterHolder, pickListHolder);
 }
+
+/** The bar's date choice: its dialog, then fresh badge counts and the feed of the date chosen. */
+export async function chooseSddDeliveryDate(page: SddPageHolders): Promise<void> {
+  const { pickerDeliveryDateController } = await import("./sddDateChoice");
+  await pickerDeliveryDateController().chooseDeliveryDate(sddOrderFilterHolder(), currentPickListHolder());
+  await SddOrderCountController.refreshCounts(sddCountHolders());
+  await readyToPickFeedController().reconnectFeed(sddFeedContext(page));
+}
