@@ -39,6 +39,10 @@ test("a runner completes a pending order with an out-of-stock report, then build
 
   // The order found by one of its baskets.
   await page.getByRole("button", { name: "SCAN CONTAINER / MASUKKAN ORDER ID" }).click();
+  // The scan page's own picture, 64 by 64, above "Scan Container".
+  const picture = page.locator('[data-picture="assets/icon/scan_dash.png"]');
+  await expect(picture).toBeVisible();
+  expect(await picture.boundingBox()).toMatchObject({ width: 64, height: 64 });
   await page.getByLabel("Input QR Gun").focus();
   await gun(page, "2201/RABBIT_24");
   await expect(page.getByText("Order ORD-240621")).toBeVisible();

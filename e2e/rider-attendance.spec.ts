@@ -64,3 +64,27 @@ test.describe("a rider with a position", () => {
     expect(sent.clockOut).toBe(1);
   });
 });
+
+test.describe("a user who is no courier, with a position", () => {
+  test.use({ geolocation: { latitude: -6.2607, longitude: 106.8137 }, permissions: ["geolocation"] });
+
+  test("sees the page's text once, the spinner ends and no path holds undefined", async ({ page }) => {
+    page.setDefaultTimeout(20_000);
+    const paths: string[] = [];
+    page.on("request", (request) => paths.push(new URL(request.url()).pathname));
+
+    await logIn(page, "admin", "admin123");
+    await openFromMenu(page, "Logistic", "Scan Absen SDD");
+    await expect.poll(() => topRoute(page)).toBe("/sdd/rider-qr-scan-v2");
+
+    await expect(page.getByText("Anda tidak memiliki id kurir.")).toHaveCount(1);
+    await expect(page.getByText("ERROR", { exact: true })).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    // "Reload" reads the status again and lands on the same text, once.
+    await page.getByRole("button", { name: "Reload" }).click();
+    await expect(page.getByText("Anda tidak memiliki id kurir.")).toHaveCount(1);
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    expect(paths.filter((path) => /undefined|null/.test(path))).toEqual([]);
+    expect(paths.filter((path) => /\/v1\/couriers\//.test(path))).toEqual([]);
+  });
+});

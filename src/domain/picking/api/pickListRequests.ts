@@ -23,7 +23,8 @@ export const PickListApiTexts = {
   pickReturn: "Failed to pick/return/checking",
   checkIn: "Failed to check in",
   freebies: "Gagal mendapatkan pick list freebies",
-  multiPlanogramSkus: "Gagal mendapatkan pick list multiple planogram sku",
+  // The backend's texts as they stand, though they name another call.
+  multiPlanogramSkus: "Gagal mendapatkan pick list freebies",
   pickingTime: "Gagal mendapatkan pick list time",
   scanDelay: "Gagal mendapatkan delay config",
   sddQueue: "Failed to get SDD order queue",
@@ -31,7 +32,7 @@ export const PickListApiTexts = {
   hasContainer: "Failed to check container's order",
   totalPending: "Failed to get total pending orders",
   checkPending: "Failed to check pending order",
-  orderStatus: "Failed to get pick list order status",
+  orderStatus: "Failed to use oos quota",
   oosQuota: "Failed to use oos quota",
   createTower: "Failed to create tower",
   towerScan: "Failed to get container",

@@ -21,7 +21,8 @@ export const ONGOING_STATUS_TEXT = "ONGOING";
 export const PickListServiceTexts = {
   productList: "Gagal mendapatkan list produk",
   freebies: "Gagal mendapatkan pick list freebie items",
-  multiPlanogramSkus: "Gagal mendapatkan pick list multiple planogram sku items",
+  // The same text as the freebies': the backend names both calls so.
+  multiPlanogramSkus: "Gagal mendapatkan pick list freebie items",
   pickingTime: "Gagal mendapatkan pick list time",
   checkBox: "Gagal mendapatkan check finish box picking",
   finishBox: "Gagal finish box picking",

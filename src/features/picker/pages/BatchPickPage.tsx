@@ -13,7 +13,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { type PickerRouteArgs, PickListApi, ProductScanArgs, type ProductToPick } from "@/domain/picking";
+import { type PickerRouteArgs, ProductScanArgs, type ProductToPick } from "@/domain/picking";
 import { BATCH_SECTIONS, BatchPickViewState, canFinish } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerMenuButton } from "./PickerMenuButton";
@@ -23,7 +23,6 @@ import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { BatchGroupPanel } from "./BatchGroupPanel";
-import { pickScanReportCalls } from "./pickScanBackend";
 import { BatchHeaderFrame, batchHeaderLine, type BatchShortcut } from "./BatchHeaderFrame";
 
 import {
@@ -127,10 +126,6 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
   const state = useMemo(
     () =>
       new BatchPickViewState(args, {
-        ...pickScanReportCalls,
-        updateAllPickListOrders: async (id, body) =>
-          (await PickListApi.updateAllPickListOrders(id, body)).data ?? undefined,
-        checkBoxingAvailability: (id) => PickListApi.checkHaltedBoxing(id),
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
         showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
         goBack: () => appNavigator.popEntry(entry),
@@ -140,11 +135,11 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
   );
   usePickerPageLife(state);
 
-  const leave = () =>
-    state.leave(() => {
-      if (args.source === undefined) BatchPages.myOrders(entry, args, 1);
-      else appNavigator.popEntry(entry);
-    });
+  const leave = () => {
+    if (!state.leave()) return;
+    if (args.source === undefined) BatchPages.myOrders(entry, args, 1);
+    else appNavigator.popEntry(entry);
+  };
 
   return (
     <AppPageScaffold
@@ -162,29 +157,27 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
     () =>
       newResumePickList("main", entry, {
         showSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
-        leave: (go) => state.leave(go),
+        mayLeave: () => state.leave(),
       }),
     [state, entry],
   );
 
   const choose = (position: number) => {
+    if (position > 2) {
+      if (state.showsMenu) void resume.run(args);
+      return;
+    }
+    if (!state.leave()) return;
     if (position === 0)
-      state.leave(
-        () =>
-          void replaceWith(
-            entry,
-            loadingPage(() => <PickerMain.Component args={args} />),
-            pickerMainPageRoute.name,
-            args,
-          ),
+      void replaceWith(
+        entry,
+        loadingPage(() => <PickerMain.Component args={args} />),
+        pickerMainPageRoute.name,
+        args,
       );
     else if (position === 1)
-      state.leave(
-        () =>
-          void replaceWith(entry, appNavigator.resolve(pickerHomePageRoute.name, args), pickerHomePageRoute.name, args),
-      );
-    else if (position === 2) state.leave(() => BatchPages.myOrders(entry, args, 1));
-    else if (state.showsMenu) void resume.run(args);
+      void replaceWith(entry, appNavigator.resolve(pickerHomePageRoute.name, args), pickerHomePageRoute.name, args);
+    else BatchPages.myOrders(entry, args, 1);
   };
 
   return <PickerMenuButton onChoose={choose} />;
@@ -203,23 +196,23 @@ function BatchPickView({
   const scan = useQueuedGun((code) => state.onScannerSubmitted(code));
   // A tap on the page or a closed dialog must not leave the gun typing into a button.
   const refocus = useGunFocus(scan);
-  const toPage = (go: (entry: RouteEntry, args: PickerRouteArgs) => void) =>
-    state.leave(() => {
-      state.storePlace();
-      go(entry, state.args);
-    });
+  const toPage = (go: (entry: RouteEntry, args: PickerRouteArgs) => void) => {
+    if (!state.leave()) return;
+    state.storePlace();
+    go(entry, state.args);
+  };
   // Read at the tap, so that the callback stays the same while the rows are drawn again.
   const openProduct = useCallback(
-    (product: ProductToPick) =>
-      state.leave(() => {
-        const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product, batchPickPageRoute.name);
-        void replaceWith(
-          entry,
-          appNavigator.resolve(productScanPageRoute.name, productArgs),
-          productScanPageRoute.name,
-          productArgs,
-        );
-      }),
+    (product: ProductToPick) => {
+      if (!state.leave()) return;
+      const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product, batchPickPageRoute.name);
+      void replaceWith(
+        entry,
+        appNavigator.resolve(productScanPageRoute.name, productArgs),
+        productScanPageRoute.name,
+        productArgs,
+      );
+    },
     [state, entry],
   );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -21,7 +21,6 @@ import { AppColors } from "@/ui/theme/themes";
 
 import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
-import { pickScanCalls } from "./pickScanBackend";
 import { NO_ORDER_SHARES, ProductRows, scanProductPane } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.warningOrange;
@@ -79,7 +78,6 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
   const state = useMemo(
     () =>
       new ConflictReturnViewState(args, {
-        ...pickScanCalls,
         showFailure: (text) => void ConnectionErrorDialog.show(text),
         showErrorSnackbar: (text) =>
           showSnackbarBar({

@@ -1,13 +1,10 @@
 import { useEffect, useMemo, useRef } from "react";
 import { Box, Button, Divider, TextField, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { AppException } from "@/core/http";
 import { useHolderState } from "@/core/state";
-import { ContainerApi } from "@/domain/container";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
@@ -21,15 +18,7 @@ export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) 
   const state = useMemo(
     () =>
       new ContainerIdInputSheetState(
-        {
-          fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data ?? undefined,
-          checkContainerAvailability: async (id) => {
-            const answer = await OrderPipelineApi.checkContainerAvailability(id);
-            if (!answer.data) throw new AppException(answer.message ?? "Failed to get container data");
-            return answer.data;
-          },
-          showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        },
+        { showConnectionError: (text) => void ConnectionErrorDialog.show(text) },
         (...values) => result.current(...values),
       ),
     [],

@@ -134,3 +134,21 @@ export function showContainerScanResultSheet(
   );
   return { closed };
 }
+
+/** The sheet as a question: true when the picker confirmed it, false when it closed any other way. */
+export function askScanResult(
+  containerId: number,
+  valid: boolean,
+  orderId: string | null | undefined,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    const { closed } = showContainerScanResultSheet(
+      containerId,
+      valid,
+      () => resolve(false),
+      orderId,
+      () => resolve(true),
+    );
+    void closed.then(() => resolve(false));
+  });
+}

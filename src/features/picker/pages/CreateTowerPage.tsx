@@ -8,7 +8,7 @@ import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { type PickingTower, PickListApi, type TowerRouteArgs } from "@/domain/picking";
+import type { TowerRouteArgs } from "@/domain/picking";
 import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerMenuButton } from "./PickerMenuButton";
@@ -62,10 +62,6 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
   const state = useMemo(
     () =>
       new CreateTowerViewState(args, {
-        validateTowerScan: (query) => PickListApi.validateTowerScan(query),
-        createTower: (body) => PickListApi.createTower(body),
-        fetchTowers: async (query) =>
-          ((await PickListApi.fetchTowerOverview(query)).data ?? []).filter((t): t is PickingTower => t != null),
         showError: (text) => void ConnectionErrorDialog.show(text),
         showCreated: showTowerCreated,
         openScanPage: (routeArgs) => {

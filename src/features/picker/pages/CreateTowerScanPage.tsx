@@ -7,8 +7,7 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerApi } from "@/domain/container";
-import { PickListApi, type TowerRouteArgs } from "@/domain/picking";
+import type { TowerRouteArgs } from "@/domain/picking";
 import { CreateTowerScanViewState, pendingChoiceValue } from "../state/CreateTowerScanViewState";
 import { replaceWith } from "./pickerNavigation";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
@@ -24,8 +23,6 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
   const state = useMemo(
     () =>
       new CreateTowerScanViewState(args, {
-        fetchPendingOrderContainers: (query) => ContainerApi.fetchPendingPickListOrderContainers(query),
-        validateTowerScan: (query) => PickListApi.validateTowerScan(query),
         showError: (text) => void ConnectionErrorDialog.show(text),
         playScanSound: () => void playScanSound(sound).catch(() => undefined),
         showRedSnackbar: (text) => showClosableBar(text),

@@ -4,29 +4,22 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import DeleteIcon from "@mui/icons-material/Delete";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { AppException } from "@/core/http";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
-import { ContainerApi } from "@/domain/container";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { type PickerRouteArgs, type PickListOverview, PickListOrderTile, TitleDateAppBar } from "@/domain/picking";
 import { OrderContainerBindViewState } from "../state/OrderContainerBindViewState";
 import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs";
-import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
+import { askScanResult } from "./ContainerScanResultSheet";
 import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { AppColors } from "@/ui/theme/themes";
 import { showClosableBar } from "./pickerSnackbars";
-import { fetchPickListById, withBasketIds } from "./pickListFetch";
 import { centeredColumnSx } from "@/ui/views";
 import { usePickerPageStart } from "./usePickerPageLife";
-
-/** A basket call without both ids: the QR scanned named no basket of an order. */
-const INVALID_BASKET_QR = "QR Container tidak valid.";
 
 const GREEN = AppColors.green;
 const GREY_TEXT = AppColors.hintGrey;
@@ -46,24 +39,11 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
   const state = useMemo(
     () =>
       new OrderContainerBindViewState(args, pickList, {
-        fetchPickList: fetchPickListById,
-        isContainerFree: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data != null,
-        checkContainerAvailability: async (id) => {
-          const answer = await OrderPipelineApi.checkContainerAvailability(id);
-          if (!answer.data) throw new AppException(answer.message ?? "Failed to get container data");
-          return answer.data;
-        },
-        untagContainer: (id) => OrderPipelineApi.untagContainer(id),
-        tagContainerToOrder: withBasketIds(INVALID_BASKET_QR, (request) => ContainerApi.tagContainerToOrder(request)),
-        markContainerUntagged: withBasketIds(INVALID_BASKET_QR, (request) =>
-          OrderPipelineApi.markContainerUntagged(request),
-        ),
         showMessage: (text, level) => bar.show(text, level),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
         showSnackbar: (text) => showClosableBar(text, AppColors.graphite),
         showBasketErrorDialog: (orderId) => showBasketInUseDialog(orderId).closed,
-        showScanResultSheet: (id, valid, orderId, onConfirm) =>
-          void showContainerScanResultSheet(id, valid, () => undefined, orderId, onConfirm),
+        showScanResultSheet: (id, valid, orderId) => askScanResult(id, valid, orderId),
         confirmRemoval: (orderId, container) => confirmContainerRemoval(orderId, container),
         openBatchPicking: (routeArgs) => openBatchPicking(entry, routeArgs),
       }),

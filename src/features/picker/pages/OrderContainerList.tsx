@@ -3,7 +3,7 @@ import { Box } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { ErrorDialog } from "@/ui/dialogs";
 import type { ContainerWithItems } from "@/domain/container";
-import { OrderPipelineApi, type PickListOrderWithContainers } from "@/domain/order-pipeline";
+import type { PickListOrderWithContainers } from "@/domain/order-pipeline";
 import { OrderBasketCard } from "../components/OrderBasketCard";
 import type { PickerRouteArgs } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
@@ -40,8 +40,6 @@ export function OrderContainerList({ args }: OrderContainerListProps) {
   const state = useMemo(
     () =>
       new OrderContainerListState(args.pickListId, {
-        fetchPickListContainers: (id) => OrderPipelineApi.fetchPickListContainers(id),
-        markContainerUntagged: (request) => OrderPipelineApi.markContainerUntagged(request),
         showError: (error) => void ErrorDialog.show(pickerFailureText(error)),
       }),
     [args],

@@ -4,7 +4,7 @@ import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import { type PickerHomeArgs, PickListApi, type SddOrderQueueHolder } from "@/domain/picking";
+import type { PickerHomeArgs, SddOrderQueueHolder } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
 import { ORDER_COUNT_CHOICES, OrderQueueViewState } from "../state/OrderQueueViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
@@ -21,7 +21,6 @@ export function OrderQueueView({ args, queue }: OrderQueueViewProps) {
   const state = useMemo(
     () =>
       new OrderQueueViewState(args, {
-        takeOrders: (body) => PickListApi.takeOrders(body),
         openOrderDetail: (routeArgs) => replaceWith(entry, PickerPages.orderDetailBuild(routeArgs), null, routeArgs),
         openTaskList: (routeArgs) => PickerPages.taskList(routeArgs),
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),

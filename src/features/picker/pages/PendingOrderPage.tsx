@@ -14,12 +14,10 @@ import {
 } from "@mui/material";
 import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ShippingPointApi } from "@/core/sites";
-import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { ButtonType } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { type PickerHomeArgs, PickListApi, TitleDateAppBar, TypedActionButton } from "@/domain/picking";
+import { type PickerHomeArgs, TitleDateAppBar, TypedActionButton } from "@/domain/picking";
 import { deliveryDateLine } from "../components";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PendingOrderViewState, choiceId, shippingPointChoice, type TowerTarget } from "../state/PendingOrderViewState";
@@ -58,11 +56,6 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
   const state = useMemo(
     () =>
       new PendingOrderViewState(args, {
-        fetchShippingPoints: async (warehouseId) =>
-          ((await ShippingPointApi.fetchShippingPointsByWarehouse(warehouseId ?? 0)).data ?? []).filter(
-            (p): p is ShippingPoint => p !== undefined && p !== null,
-          ),
-        fetchPendingTotal: async (query) => (await PickListApi.countPendingOrders(query)) ?? 0,
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
       }),
     [args],

@@ -21,12 +21,9 @@ import { ConnectionErrorDialog, ErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
-import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
 import {
   type PendingOrderPickArgs,
   PendingProductCard,
-  PickListApi,
   ProductScanArgs,
   productStatusIcon,
   type ProductToPick,
@@ -49,7 +46,6 @@ import {
 } from "../routes";
 import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
-import { pickScanReportCalls } from "./pickScanBackend";
 import { NO_ORDER_SHARES, ProductRows, scanProductPane } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.tangerine;
@@ -68,12 +64,6 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
   const state = useMemo(
     () =>
       new PendingOrderPickViewState(args, {
-        fetchSkuAvailability: () => OrderQueueConfigurationApi.fetchSkuAvailability(),
-        ...pickScanReportCalls,
-        fetchOrderStatus: (pickListId, onlyOrderId) => PickListApi.fetchPickListOrderStatus(pickListId, onlyOrderId),
-        fetchContainers: (id) => OrderPipelineApi.fetchContainersByPickListOrder(id),
-        updatePickListOrder: async (id, body) => (await PickListApi.updatePickListOrder(id, body)).data ?? undefined,
-        useOosQuota: (request) => PickListApi.useOosQuota(request),
         showFailure: async (text) => {
           await ConnectionErrorDialog.show(text).closed;
         },
@@ -182,25 +172,23 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
   const openProduct = useCallback(
     (product: ProductToPick) => {
       const now = state.state;
-      if (now.isSubmitting) return;
-      state.completion.leave(() => {
-        const productArgs = new ProductScanArgs({
-          ...pickerHomeFields(args),
-          pickListId: args.pickListId,
-          pickListOrderId: args.pickListOrderId,
-          specialTreatment: args.specialTreatment,
-          orderShippingPointName: args.orderShippingPointName,
-          planogramId: product.warehousePlanogramId ?? undefined,
-          productPlanogramId: product.warehousePlanogramId ?? undefined,
-          products: [...now.products],
-          skuId: product.productSkuId ?? "",
-          fixedFlag: true,
-          isReturn: false,
-          sourceRoute: PICK_ROUTE,
-          universalBarcodes: now.universalBarcodes,
-        });
-        PendingPages.replace(entry, productScanPageRoute.name, productArgs, "Picker App");
+      if (now.isSubmitting || !state.completion.leave()) return;
+      const productArgs = new ProductScanArgs({
+        ...pickerHomeFields(args),
+        pickListId: args.pickListId,
+        pickListOrderId: args.pickListOrderId,
+        specialTreatment: args.specialTreatment,
+        orderShippingPointName: args.orderShippingPointName,
+        planogramId: product.warehousePlanogramId ?? undefined,
+        productPlanogramId: product.warehousePlanogramId ?? undefined,
+        products: [...now.products],
+        skuId: product.productSkuId ?? "",
+        fixedFlag: true,
+        isReturn: false,
+        sourceRoute: PICK_ROUTE,
+        universalBarcodes: now.universalBarcodes,
       });
+      PendingPages.replace(entry, productScanPageRoute.name, productArgs, "Picker App");
     },
     [state, args, entry],
   );
@@ -245,9 +233,9 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
           <Paper elevation={3} sx={{ display: "flex", alignItems: "center", borderRadius: 0, p: 1 }}>
             <ButtonBase
               aria-label="PENDING ORDER"
-              onClick={() =>
-                state.completion.leave(() => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"))
-              }
+              onClick={() => {
+                if (state.completion.leave()) PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order");
+              }}
               sx={{ flex: 1, display: "flex", flexDirection: "column", color: AppColors.warningOrange }}
             >
               <PendingActionsIcon />

@@ -1,13 +1,13 @@
 import { useMemo } from "react";
 import { Box, TextField, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { Level } from "@/core/pageState/Level";
 import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { TintedPicture } from "@/ui/images";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
-import { type PickerHomeArgs, PickListApi, TitleDateAppBar } from "@/domain/picking";
+import { type PickerHomeArgs, TitleDateAppBar } from "@/domain/picking";
 import { deliveryDateLine, showTopMessageBar } from "../components";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PendingOrderScanViewState } from "../state/PendingOrderScanViewState";
@@ -37,9 +37,6 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
   const state = useMemo(
     () =>
       new PendingOrderScanViewState(args, {
-        checkByOrder: async (orderId) => (await PickListApi.checkPendingByOrder(orderId)).data ?? undefined,
-        checkByContainer: async (containerId) =>
-          (await PickListApi.checkPendingByContainer(containerId)).data ?? undefined,
         showError: (error) => showTopMessageBar(Level.ERROR, pickerFailureText(error)),
         openPick: (pickArgs) => PendingPages.replace(entry, pendingOrderPickPageRoute.name, pickArgs, "Pending Order"),
       }),
@@ -68,7 +65,7 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
         gap: 1.5,
       }}
     >
-      <QrCodeScannerIcon sx={{ fontSize: 64, color: AppColors.black }} />
+      <TintedPicture asset="assets/icon/scan_dash.png" width={64} color={AppColors.black} />
       <Typography sx={{ fontSize: 18 }}>Scan Container</Typography>
       <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>
         {line}

@@ -9,13 +9,7 @@ import { openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
-import {
-  type PickingTower,
-  PickListApi,
-  type TowerRouteArgs,
-  CollapsibleGroupPanel,
-  PanelColors,
-} from "@/domain/picking";
+import { type PickingTower, type TowerRouteArgs, CollapsibleGroupPanel, PanelColors } from "@/domain/picking";
 import { TowerContainerRow, TowerSlideAction } from "../components/TowerRows";
 import {
   PendingTowerOverviewPageState,
@@ -45,9 +39,6 @@ const TOWER_MENU: { value: TowerMenuValue; label: string }[] = [
   { value: "merge", label: "Gabung" },
   { value: "dismantle", label: "Bongkar" },
 ];
-
-const towersOf = (answer: { data?: readonly (PickingTower | null)[] | null }): PickingTower[] =>
-  (answer.data ?? []).filter((t): t is PickingTower => t != null);
 
 export interface PendingTowerPageProps {
   args: TowerRouteArgs;
@@ -83,11 +74,6 @@ function TowerPageMenu({ args }: { args: TowerRouteArgs }) {
 export function PendingTowerOverview({ args }: { args: TowerRouteArgs }) {
   const state = useMemo(() => {
     const holder: PendingTowerOverviewPageState = new PendingTowerOverviewPageState(args, {
-      fetchTowerOverview: async (query) => towersOf(await PickListApi.fetchTowerOverview(query)),
-      fetchMergeCandidates: async (query) => towersOf(await PickListApi.fetchMergeCandidates(query)),
-      mergeTowers: (body) => PickListApi.mergeTowers(body),
-      dismantleTower: (towerId) => PickListApi.dismantleTower(towerId),
-      dismantleTowerPartial: (body) => PickListApi.dismantleTowerPartial(body),
       showFailure: showClosableBar,
       askMergeTower: (candidates) => askMergeTower(holder, candidates),
       showMergeSuccess: (from, to) => showMergeSuccess(from, to),

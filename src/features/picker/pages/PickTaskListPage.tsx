@@ -15,7 +15,6 @@ import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { fetchPickListById } from "./pickListFetch";
 import { usePickerPageStart } from "./usePickerPageLife";
 
 export interface PickTaskListPageProps {
@@ -47,7 +46,6 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
   const state = useMemo(
     () =>
       new PickTaskListViewState(args, {
-        fetchPickList: fetchPickListById,
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
         openContainerBinding: (routeArgs, pickList) =>
           void replaceWith(entry, PickerPages.containerBindingBuild(routeArgs, pickList), null, routeArgs),

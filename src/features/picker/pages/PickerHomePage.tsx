@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
-import { SessionStore } from "@/core/session";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
@@ -41,7 +40,6 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
   const state = useMemo(
     () =>
       new PickerHomeViewState(args, {
-        loadCurrentUser: () => SessionStore.loadCurrentUser(),
         loadQueue: (warehouseId, date, shippingPointId) => void queue.load(warehouseId, date ?? "", shippingPointId),
         reportFailure: (error) => {
           console.error(error);

@@ -1,14 +1,12 @@
 import { useMemo } from "react";
 import { Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
-import { PreferenceStore } from "@/core/session";
-import { presentEntries, ShippingPointApi, WarehouseApi } from "@/core/sites";
 import { useHolderState } from "@/core/state";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { type PickerHomeArgs, PickListApi } from "@/domain/picking";
+import type { PickerHomeArgs } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerFilterViewState, siteValue, type SiteEntry } from "../state/PickerFilterViewState";
 import { PickerMenu } from "./PickerMenu";
@@ -50,15 +48,9 @@ export function PickerMainPage({ args }: PickerMainPageProps) {
 
 function newFilterState(args: PickerHomeArgs | undefined): PickerFilterViewState {
   return new PickerFilterViewState(args, {
-    readDefault: (key) => PreferenceStore.getString(key),
-    writeDefault: (key, value) => PreferenceStore.setString(key, value),
-    fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
-    fetchWarehouses: async () => presentEntries((await WarehouseApi.fetchWarehouses()).data),
-    checkIn: (body) => PickListApi.checkIn(body),
     showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
     openHome: (homeArgs) => PickerPages.home(homeArgs),
     pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
-    now: () => new Date(),
   });
 }
 

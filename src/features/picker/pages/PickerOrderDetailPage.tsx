@@ -2,20 +2,18 @@ import { useMemo } from "react";
 import { Box, Typography } from "@mui/material";
 import { useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ContainerApi } from "@/domain/container";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderInfoCard, OrderInfoRow, OrderPipelineApi } from "@/domain/order-pipeline";
+import { OrderInfoCard, OrderInfoRow } from "@/domain/order-pipeline";
 import type { PickerRouteArgs } from "@/domain/picking";
 import { PickerOrderDetailViewState } from "../state/PickerOrderDetailViewState";
 import { showBasketErrorDialog } from "./basketDialogs";
 import { ContainerIdInputSheet } from "./ContainerIdInputSheet";
-import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
+import { askScanResult } from "./ContainerScanResultSheet";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
-import { fetchPickListById, TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
 import { usePickerPageStart } from "./usePickerPageLife";
 
 export interface PickerOrderDetailPageProps {
@@ -40,12 +38,8 @@ export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDet
   const state = useMemo(
     () =>
       new PickerOrderDetailViewState(args, {
-        fetchPickList: fetchPickListById,
-        untagContainer: (id) => OrderPipelineApi.untagContainer(id),
-        tagContainerToOrder: withBasketIds(TAG_WITHOUT_IDS, (request) => ContainerApi.tagContainerToOrder(request)),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        showScanResultSheet: (id, valid, orderId, onConfirm) =>
-          void showContainerScanResultSheet(id, valid, () => undefined, orderId, onConfirm),
+        showScanResultSheet: (id, valid, orderId) => askScanResult(id, valid, orderId),
         showBasketErrorDialog: (content) => showBasketErrorDialog(content).closed,
         openBatchPicking: (routeArgs) => openBatchPicking(entry, routeArgs),
       }),

@@ -2,15 +2,13 @@ import { useMemo } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderState } from "@/core/state";
-import { ContainerApi, containerChoiceItems, presentContainers } from "@/domain/container";
+import { containerChoiceItems } from "@/domain/container";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { ScanContainersArgs } from "@/domain/picking";
 import { parsePipeSeparatedId } from "../state/basketBindingRule";
 import { PickerScanContainersViewState } from "../state/PickerScanContainersViewState";
@@ -21,7 +19,6 @@ import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { editContainersPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
-import { TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
 import { centeredColumnSx, centeredStackSx } from "@/ui/views";
 import { usePickerPageStart } from "./usePickerPageLife";
 const LIGHT_GREEN = AppColors.sageGreen;
@@ -126,19 +123,6 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
   const state = useMemo(
     () =>
       new PickerScanContainersViewState(args, {
-        loadCurrentUser: () => SessionStore.loadCurrentUser(),
-        fetchInactiveContainerList: async () =>
-          presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
-        fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data ?? undefined,
-        checkContainerAvailability: async (id) => {
-          const answer = await OrderPipelineApi.checkContainerAvailability(id);
-          return answer.data ?? {};
-        },
-        untagContainer: (id) => OrderPipelineApi.untagContainer(id),
-        tagContainerToOrder: withBasketIds(TAG_WITHOUT_IDS, async (request) => {
-          const answer = await ContainerApi.tagContainerToOrder(request);
-          return { containerId: answer.data?.containerId, picker: answer.data?.picker };
-        }),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
         askUntag: (_id, orderId) => askUntag(orderId),
         showErrorDialog,

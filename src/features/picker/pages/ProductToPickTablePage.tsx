@@ -14,7 +14,6 @@ import {
   ProductToPickTableViewState,
 } from "../state/ProductToPickTableViewState";
 import { BatchHeaderCard, BatchPages } from "./BatchPickPage";
-import { pickScanCalls } from "./pickScanBackend";
 import { productRowKey } from "./productRowParts";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
@@ -32,13 +31,7 @@ export interface ProductToPickTablePageProps {
 /** The batch as a table of products against orders: what is still to pick for each order. */
 export function ProductToPickTablePage({ args }: ProductToPickTablePageProps) {
   const entry = useRouteEntry();
-  const state = useMemo(
-    () =>
-      new ProductToPickTableViewState(args, {
-        fetchProductsToPick: pickScanCalls.fetchProductsToPick,
-      }),
-    [args],
-  );
+  const state = useMemo(() => new ProductToPickTableViewState(args), [args]);
   const s = useHolderState(state);
   usePickerPageLife(state);
   // One way out per page: a second tap must not open a second page.

@@ -10,12 +10,9 @@ import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
-import { PlanogramMapLoader } from "@/domain/product";
 import {
-  PickListApi,
   type PickListOrderContainer,
   type TowerDetailArgs,
-  type UniversalBarcode,
   CollapsibleGroupPanel,
   PanelColors,
   type PanelMenuItem,
@@ -40,21 +37,6 @@ function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
     if (!(error instanceof RouteNotFoundError)) throw error;
     return { kind: "page", render: () => <PickerStandInPage title="Pending Order" /> };
   }
-}
-
-async function loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>> {
-  const barcodes = await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1 });
-  return new Map(
-    [...barcodes].map(([serial, b]): [string, UniversalBarcode] => [
-      serial,
-      {
-        skuId: b.skuId ?? undefined,
-        serialNumber: b.serialNumber ?? undefined,
-        type: b.type ?? undefined,
-        quantityMultiplier: b.quantityMultiplier ?? undefined,
-      },
-    ]),
-  );
 }
 
 /** "Warning" of a completed order; its "Ok" opens the pending orders in place of the dialog. */
@@ -96,15 +78,6 @@ function TowerDetailView({ args }: { args: TowerDetailArgs }) {
   const state = useMemo(
     () =>
       new TowerDetailViewState(args, {
-        fetchTowerDetail: async (towerId) =>
-          ((await PickListApi.fetchTowerContainers({ towerId })).data ?? []).filter(
-            (c): c is PickListOrderContainer => c != null,
-          ),
-        checkPickReturn: (request) => PickListApi.checkPickReturn(request),
-        completePickListOrder: async (id) =>
-          (await PickListApi.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" })).data ?? "",
-        returnProduct: (body) => PickListApi.returnProduct(body),
-        loadUniversalBarcodes,
         showFailure: showClosableBar,
         showScanError: (text) => showLevelSnackbar(text, Level.ERROR),
         showFailureDialog: (text) => void ConnectionErrorDialog.show(text),

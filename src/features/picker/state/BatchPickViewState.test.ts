@@ -70,7 +70,7 @@ function setup(
     openMyOrdersWithNotice: vi.fn(),
     ...overrides,
   };
-  return { state: new BatchPickViewState(args, deps), deps };
+  return { state: new BatchPickViewState(args, deps, deps), deps };
 }
 
 const skus = (state: BatchPickViewState, group: PickListBatchEnum) =>
@@ -343,8 +343,8 @@ describe("BatchPickViewState finishing", () => {
     await state.onScannerSubmitted("A/1");
     const go = vi.fn();
     state.storePlace();
-    state.leave(go);
-    state.leave(go);
+    if (state.leave()) go();
+    if (state.leave()) go();
     expect(go).toHaveBeenCalledTimes(1);
     expect(args).toMatchObject({ currentPlanogramId: 4, currentLocationName: "L4", progressText: "1/2" });
   });

@@ -3,6 +3,7 @@ import {
   newPickBatchGroup,
   OrderProductScanRules,
   type PickBatchGroup,
+  PickListApi,
   type PickerRouteArgs,
   type ProductToPick,
   type ScannedCode,
@@ -11,6 +12,7 @@ import {
 import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
 import type { PickScanReportCalls } from "./pickScanCalls";
+import { pickScanReportCalls } from "./pickScanBackend";
 import { shareForLabel } from "./labelScanCheck";
 import { PickListScan } from "./pickListScan";
 import { pickReturnRequest } from "./scanQueue";
@@ -40,9 +42,13 @@ export interface BatchPickState {
   universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
 }
 
-export interface BatchPickDeps extends PickScanReportCalls {
+export interface BatchPickBackend extends PickScanReportCalls {
   updateAllPickListOrders(pickListId: number, body: Record<string, unknown>): Promise<string | undefined>;
   checkBoxingAvailability(pickListId: number): Promise<string | undefined>;
+}
+
+/** What the page asks of the screen. */
+export interface BatchPickScreen {
   showFailure(error: unknown): void;
   showErrorSnackbar(text: string): void;
   /** Finishing from the checker: back to it. */
@@ -50,6 +56,14 @@ export interface BatchPickDeps extends PickScanReportCalls {
   /** Finishing otherwise: the my-orders page in place of this one, with the notice. */
   openMyOrdersWithNotice(notice: string): void;
 }
+
+export type BatchPickDeps = BatchPickBackend & BatchPickScreen;
+
+export const batchPickBackend: BatchPickBackend = {
+  ...pickScanReportCalls,
+  updateAllPickListOrders: async (id, body) => (await PickListApi.updateAllPickListOrders(id, body)).data ?? undefined,
+  checkBoxingAvailability: (id) => PickListApi.checkHaltedBoxing(id),
+};
 
 /** The finish notice: the warning (first marker removed) and the boxing note, each only when it applies. */
 export function finishNotice(warning: string | undefined, boxing: string | undefined): string {
@@ -93,7 +107,8 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly deps: BatchPickDeps,
+    private readonly screen: BatchPickScreen,
+    private readonly backend: BatchPickBackend = batchPickBackend,
   ) {
     super({
       products: [],
@@ -111,8 +126,8 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
       new PickListScan({
         pickListId: args.pickListId,
         orderStatus: "ONGOING",
-        fetchProductsToPick: (query) => deps.fetchProductsToPick(query),
-        loadUniversalBarcodes: () => deps.loadUniversalBarcodes(),
+        fetchProductsToPick: (query) => backend.fetchProductsToPick(query),
+        loadUniversalBarcodes: () => backend.loadUniversalBarcodes(),
         alive: () => !this.disposed,
         showBarcodes: (map) => this.redraw({ universalBarcodes: map }),
         show: (products) => {
@@ -126,7 +141,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
           });
         },
         onScanned: (code) => this.handleScannedCode(code),
-        onFailure: (error) => deps.showFailure(error),
+        onFailure: (error) => screen.showFailure(error),
         endSpinner: () => this.redraw({ isLoading: false }),
         leaving: () => this.finishing,
       }),
@@ -167,10 +182,10 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     let reported = false;
     try {
       const found = await shareForLabel(
-        this.deps,
+        this.backend,
         {
           universalBarcodes: this.state.universalBarcodes,
-          invalid: () => this.deps.showErrorSnackbar(INVALID_ORDER_PRODUCT_SCAN),
+          invalid: () => this.screen.showErrorSnackbar(INVALID_ORDER_PRODUCT_SCAN),
           currentPlanogramId: () => this.state.currentPlanogramId,
           moveTo: (planogramId, product) =>
             this.redraw({ currentPlanogramId: planogramId, currentLocationName: product.locationName ?? "-" }),
@@ -179,7 +194,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
         code,
       );
       if (!found) return;
-      await this.deps.checkPickReturn(
+      await this.backend.checkPickReturn(
         pickReturnRequest(
           code,
           { orderId: found.share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId },
@@ -188,7 +203,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
       );
       reported = true;
     } catch (error) {
-      if (!this.disposed) this.deps.showFailure(error);
+      if (!this.disposed) this.screen.showFailure(error);
     }
     if (reported && !this.disposed) await this.load();
   }
@@ -203,17 +218,17 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     this.redraw({ isLoading: true });
     let notice: string;
     try {
-      const warning = await this.deps.updateAllPickListOrders(pickListId, {
+      const warning = await this.backend.updateAllPickListOrders(pickListId, {
         pickListOrderStatus: "COMPLETED",
         nextDayDeliveryRevamp: !this.fromChecker,
       });
-      const boxing = await this.deps.checkBoxingAvailability(pickListId);
+      const boxing = await this.backend.checkBoxingAvailability(pickListId);
       notice = finishNotice(warning, boxing);
     } catch (error) {
       this.finishing = false;
       if (!this.disposed) {
         this.redraw({ isLoading: false });
-        this.deps.showFailure(error);
+        this.screen.showFailure(error);
       }
       return;
     }
@@ -221,9 +236,9 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     this.leaving = true;
     if (this.fromChecker) {
       this.redraw({ isLoading: false });
-      this.deps.goBack();
+      this.screen.goBack();
     } else {
-      this.deps.openMyOrdersWithNotice(notice);
+      this.screen.openMyOrdersWithNotice(notice);
     }
   }
 
@@ -234,10 +249,10 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     this.args.progressText = this.progressText;
   }
 
-  /** Runs one way out of the page; later taps do nothing. */
-  leave(go: () => void): void {
-    if (this.leaving || this.finishing) return;
+  /** Whether the page may be left now: once, and not while finishing; later taps are refused. */
+  leave(): boolean {
+    if (this.leaving || this.finishing) return false;
     this.leaving = true;
-    go();
+    return true;
   }
 }

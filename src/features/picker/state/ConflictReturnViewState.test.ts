@@ -41,7 +41,10 @@ function setup(list: ProductToPick[], overrides: Partial<ConflictReturnDeps> = {
     showErrorSnackbar: vi.fn(),
     ...overrides,
   };
-  return { state: new ConflictReturnViewState(new PickerRouteArgs({ pickListId: 5, warehouseId: 2 }), deps), deps };
+  return {
+    state: new ConflictReturnViewState(new PickerRouteArgs({ pickListId: 5, warehouseId: 2 }), deps, deps),
+    deps,
+  };
 }
 
 describe("conflict return", () => {

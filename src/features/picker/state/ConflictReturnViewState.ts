@@ -10,6 +10,7 @@ import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";
 import { PickerPageState } from "./PickerPageState";
 import type { PickScanCalls } from "./pickScanCalls";
+import { pickScanCalls } from "./pickScanBackend";
 import { PickListScan } from "./pickListScan";
 import { pickReturnRequest } from "./scanQueue";
 
@@ -29,10 +30,15 @@ export interface ConflictReturnState {
   universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
 }
 
-export interface ConflictReturnDeps extends PickScanCalls {
+export type ConflictReturnBackend = PickScanCalls;
+
+/** What the page asks of the screen. */
+export interface ConflictReturnScreen {
   showFailure(text: string): void;
   showErrorSnackbar(text: string): void;
 }
+
+export type ConflictReturnDeps = ConflictReturnBackend & ConflictReturnScreen;
 
 /** A product stays listed while any share is not fully fulfilled or still has something to return. */
 export function hasOpenShare(product: ProductToPick): boolean {
@@ -49,20 +55,21 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly deps: ConflictReturnDeps,
+    private readonly screen: ConflictReturnScreen,
+    private readonly backend: ConflictReturnBackend = pickScanCalls,
   ) {
     super({ products: [], loading: true, busy: false, currentPlanogramId: 0, universalBarcodes: new Map() });
     this.pickList = this.own(
       new PickListScan({
         pickListId: args.pickListId,
         orderStatus: CONFLICT_STATUSES,
-        fetchProductsToPick: (query) => deps.fetchProductsToPick(query),
-        loadUniversalBarcodes: () => deps.loadUniversalBarcodes(),
+        fetchProductsToPick: (query) => backend.fetchProductsToPick(query),
+        loadUniversalBarcodes: () => backend.loadUniversalBarcodes(),
         alive: () => !this.disposed,
         showBarcodes: (map) => this.redraw({ universalBarcodes: map }),
         show: (products) => this.redraw({ products: products.filter(hasOpenShare) }),
         onScanned: (code) => this.returnOne(code),
-        onFailure: (error) => deps.showFailure(pickerFailureText(error)),
+        onFailure: (error) => screen.showFailure(pickerFailureText(error)),
         endSpinner: () => this.redraw({ loading: false }),
       }),
     );
@@ -87,11 +94,11 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
   private async report(code: ScannedCode): Promise<void> {
     const product = this.bySku.get(this.state.products, code.skuId);
     if (!product) {
-      this.deps.showErrorSnackbar(ConflictReturnTexts.notListed(code.skuId));
+      this.screen.showErrorSnackbar(ConflictReturnTexts.notListed(code.skuId));
       return;
     }
     if (code.orderProductScanIdText === "" && !code.fromUniversalBarcode) {
-      this.deps.showErrorSnackbar(ConflictReturnTexts.invalidScan);
+      this.screen.showErrorSnackbar(ConflictReturnTexts.invalidScan);
       return;
     }
     const planogramId = product.warehousePlanogramId;
@@ -100,11 +107,11 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
     }
     const share = sharesOf(product).find((s) => (s.toBeReturnedQty ?? 0) > 0);
     if (!share) {
-      this.deps.showErrorSnackbar(ConflictReturnTexts.nothingToReturn);
+      this.screen.showErrorSnackbar(ConflictReturnTexts.nothingToReturn);
       return;
     }
     try {
-      await this.deps.checkPickReturn(
+      await this.backend.checkPickReturn(
         pickReturnRequest(
           code,
           { orderId: share.orderId, isReturn: true, planogramId: this.state.currentPlanogramId },
@@ -112,7 +119,7 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
         ),
       );
     } catch (error) {
-      if (!this.disposed) this.deps.showFailure(pickerFailureText(error));
+      if (!this.disposed) this.screen.showFailure(pickerFailureText(error));
       return;
     }
     if (!this.disposed) await this.load();

@@ -1,5 +1,7 @@
 import { StateHolder } from "@/core/state";
-import type { ContainerWithItems } from "@/domain/container";
+import { AppException } from "@/core/http";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { containerIdFromQr } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 
@@ -17,20 +19,36 @@ export type BasketResult = (
   free: boolean,
 ) => void;
 
-export interface ContainerIdInputDeps {
+export interface ContainerIdInputBackend {
   fetchInactiveContainer(id: number): Promise<ContainerWithItems | undefined>;
   /** The availability answer's data; a failure when the answer has none. */
   checkContainerAvailability(id: number): Promise<{ orderId?: string | null; replaceable?: boolean | null }>;
+}
+
+/** What the panel asks of the screen. */
+export interface ContainerIdInputScreen {
   showConnectionError(text: string): void;
 }
+
+export type ContainerIdInputDeps = ContainerIdInputBackend & ContainerIdInputScreen;
+
+export const containerIdInputBackend: ContainerIdInputBackend = {
+  fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data ?? undefined,
+  checkContainerAvailability: async (id) => {
+    const answer = await OrderPipelineApi.checkContainerAvailability(id);
+    if (!answer.data) throw new AppException(answer.message ?? "Failed to get container data");
+    return answer.data;
+  },
+};
 
 const noBasket = (): ContainerWithItems => ({ containerItems: [] }) as unknown as ContainerWithItems;
 
 /** The basket panel of the order detail page: scanned or typed, looked up, handed to the owner. */
 export class ContainerIdInputSheetState extends StateHolder<ContainerIdInputState> {
   constructor(
-    private readonly deps: ContainerIdInputDeps,
+    private readonly screen: ContainerIdInputScreen,
     private readonly onResult: BasketResult,
+    private readonly backend: ContainerIdInputBackend = containerIdInputBackend,
   ) {
     super({ busy: false, selected: noBasket(), typed: "" });
   }
@@ -60,12 +78,12 @@ export class ContainerIdInputSheetState extends StateHolder<ContainerIdInputStat
     if (this.state.busy) return;
     this.redraw({ busy: true });
     try {
-      const free = await this.deps.fetchInactiveContainer(id);
-      const availability = await this.deps.checkContainerAvailability(id);
+      const free = await this.backend.fetchInactiveContainer(id);
+      const availability = await this.backend.checkContainerAvailability(id);
       this.redraw({ selected: free ?? noBasket() });
       this.onResult(id, availability.orderId ?? undefined, availability.replaceable === true, free !== undefined);
     } catch (error) {
-      this.deps.showConnectionError(pickerFailureText(error));
+      this.screen.showConnectionError(pickerFailureText(error));
     } finally {
       this.redraw({ busy: false });
     }

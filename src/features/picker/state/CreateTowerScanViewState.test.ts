@@ -52,7 +52,7 @@ function setUp(options: { loadFails?: boolean; held?: boolean } = {}) {
   };
   const args = new TowerRouteArgs({ deliveryDate: new Date(2025, 2, 12), shippingPointId: 7 });
   args.towerOrders = Object.freeze([]) as never;
-  const state = new CreateTowerScanViewState(args, calls);
+  const state = new CreateTowerScanViewState(args, calls, calls);
   return { state, args, log, release: () => release?.() };
 }
 

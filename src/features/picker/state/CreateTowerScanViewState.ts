@@ -1,11 +1,12 @@
-import type { ContainerWithItems } from "@/domain/container";
-import type { TowerRouteArgs } from "@/domain/picking";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
+import { PickListApi, type TowerRouteArgs } from "@/domain/picking";
 import { parsePipeSeparatedId } from "./basketBindingRule";
 import {
   addTowerContainer,
   requestDate,
   towerScanContainerId,
-  type TowerValidationCalls,
+  type TowerValidationBackend,
+  type TowerValidationScreen,
 } from "./CreateTowerViewState";
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
@@ -13,10 +14,14 @@ import { PickerPageState } from "./PickerPageState";
 export const NOT_A_PENDING_CONTAINER = "container tidak ada di list pending container";
 export const NOTHING_TO_CHECK = "pilih atau scan container telebih dahulu";
 
-export interface CreateTowerScanCalls extends TowerValidationCalls {
+export interface CreateTowerScanBackend extends TowerValidationBackend {
   fetchPendingOrderContainers(query: { shippingPointId: number | string; deliveryDate: string }): Promise<{
     data?: ReadonlyArray<ContainerWithItems | null> | null;
   }>;
+}
+
+/** What the page asks of the screen. */
+export interface CreateTowerScanScreen extends TowerValidationScreen {
   playScanSound(): void;
   /** Red, 4 seconds. */
   showRedSnackbar(text: string): void;
@@ -25,6 +30,13 @@ export interface CreateTowerScanCalls extends TowerValidationCalls {
   /** Puts the create-tower page in place of this one. */
   openCreateTower(args: TowerRouteArgs): void;
 }
+
+export type CreateTowerScanCalls = CreateTowerScanBackend & CreateTowerScanScreen;
+
+export const createTowerScanBackend: CreateTowerScanBackend = {
+  fetchPendingOrderContainers: (query) => ContainerApi.fetchPendingPickListOrderContainers(query),
+  validateTowerScan: (query) => PickListApi.validateTowerScan(query),
+};
 
 export interface CreateTowerScanState {
   busy: boolean;
@@ -44,20 +56,21 @@ export const pendingChoiceValue = (c: ContainerWithItems) => `${c.id}|${c.type}`
 export class CreateTowerScanViewState extends PickerPageState<CreateTowerScanState> {
   constructor(
     readonly args: TowerRouteArgs,
-    private readonly calls: CreateTowerScanCalls,
+    private readonly screen: CreateTowerScanScreen,
+    private readonly backend: CreateTowerScanBackend = createTowerScanBackend,
   ) {
     super({ busy: true, containers: [], useScanned: false, lastUnmatched: "", validating: false });
   }
 
   protected override async firstLoad(): Promise<void> {
     try {
-      const answer = await this.calls.fetchPendingOrderContainers({
+      const answer = await this.backend.fetchPendingOrderContainers({
         shippingPointId: this.args.shippingPointId ?? "",
         deliveryDate: requestDate(this.args),
       });
       this.redraw({ containers: (answer.data ?? []).filter((c): c is ContainerWithItems => c != null) });
     } catch (error) {
-      this.calls.showError(pickerFailureText(error));
+      this.screen.showError(pickerFailureText(error));
     } finally {
       this.redraw({ busy: false });
     }
@@ -74,14 +87,14 @@ export class CreateTowerScanViewState extends PickerPageState<CreateTowerScanSta
     const found = this.find(id);
     if (found) {
       if (found === this.state.scanned) return;
-      this.calls.playScanSound();
+      this.screen.playScanSound();
       this.redraw({ scanned: found, useScanned: true });
       return;
     }
     if (text === this.state.lastUnmatched) return;
     this.redraw({ lastUnmatched: text });
-    this.calls.playScanSound();
-    this.calls.showRedSnackbar(NOT_A_PENDING_CONTAINER);
+    this.screen.playScanSound();
+    this.screen.showRedSnackbar(NOT_A_PENDING_CONTAINER);
   }
 
   choose(value: string | null | undefined): void {
@@ -94,20 +107,20 @@ export class CreateTowerScanViewState extends PickerPageState<CreateTowerScanSta
     if (this.state.validating) return;
     const container = this.state.useScanned ? this.state.scanned : this.state.chosen;
     if (!container && !this.state.scanned && !this.state.chosen) {
-      this.calls.showSnackbar(NOTHING_TO_CHECK);
+      this.screen.showSnackbar(NOTHING_TO_CHECK);
       return;
     }
     if (!container || container.id === undefined) return;
     this.redraw({ validating: true });
     const args = this.args;
     const ids = args.towerContainerIds ?? new Set<number>();
-    const added = await addTowerContainer(this.calls, args, args.towerOrders ?? [], ids, container.id);
+    const added = await addTowerContainer(this.backend, this.screen, args, args.towerOrders ?? [], ids, container.id);
     if (!added) {
       this.redraw({ validating: false });
       return;
     }
     args.towerOrders = [...added.orders];
     args.towerContainerIds = new Set(added.ids);
-    this.calls.openCreateTower(args);
+    this.screen.openCreateTower(args);
   }
 }

@@ -82,7 +82,7 @@ function setUp(options: { held?: boolean; createFails?: boolean } = {}) {
     openPendingOrders: () => opened.push("pending"),
   };
   const args = new TowerRouteArgs({ deliveryDate: new Date(2025, 2, 12), warehouseId: 2, shippingPointId: 7 });
-  const state = new CreateTowerViewState(args, calls);
+  const state = new CreateTowerViewState(args, calls, calls);
   const answerNext = async () => {
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
@@ -196,7 +196,7 @@ describe("tower creation", () => {
     expect(opened).toEqual(["pending", "scan"]);
     expect(args.towerOrders).toEqual(state.orders);
     expect(args.towerContainerIds).toEqual(state.ids);
-    expect(new CreateTowerViewState(args, {} as CreateTowerCalls).orders).toEqual(state.orders);
+    expect(new CreateTowerViewState(args, {} as CreateTowerCalls, {} as CreateTowerCalls).orders).toEqual(state.orders);
   });
 
   it("each stacked order and the fresh start after a creation reach the listeners as a new tower; earlier ones stay", async () => {

@@ -3,12 +3,13 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import type {
-  PickingTower,
-  TowerOrder,
-  TowerRouteArgs,
-  TowerScanValidationResponse,
-  TowerSequenceContainer,
+import {
+  type PickingTower,
+  PickListApi,
+  type TowerOrder,
+  type TowerRouteArgs,
+  type TowerScanValidationResponse,
+  type TowerSequenceContainer,
 } from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
@@ -20,14 +21,19 @@ export const TOWER_ORDER_MISSING = "Data order container tidak ditemukan";
 /** The backend's refusal of a tower whose containers already stand on one. */
 const TOWER_ALREADY_MADE = ["sudah ada di tower"] as const;
 
-export interface TowerValidationCalls {
+export interface TowerValidationBackend {
   validateTowerScan(query: {
     containerId: number;
     sequence: number;
     deliveryDate: string;
   }): Promise<TowerScanValidationResponse>;
+}
+
+export interface TowerValidationScreen {
   showError(text: string): void;
 }
+
+export type TowerValidationCalls = TowerValidationBackend & TowerValidationScreen;
 
 export const towerContainersOf = (order: TowerOrder): TowerSequenceContainer[] =>
   (order.sequenceContainerDTOList ?? []).filter((c): c is TowerSequenceContainer => c != null);
@@ -48,18 +54,19 @@ export interface TowerStack {
  * added; failures are shown. The tower given is left as it was.
  */
 export async function addTowerContainer(
-  calls: TowerValidationCalls,
+  backend: TowerValidationBackend,
+  screen: TowerValidationScreen,
   args: TowerRouteArgs,
   orders: readonly TowerOrder[],
   ids: ReadonlySet<number>,
   containerId: number,
 ): Promise<TowerStack | undefined> {
   if (ids.has(containerId)) {
-    calls.showError(CONTAINER_ALREADY_IN_TOWER);
+    screen.showError(CONTAINER_ALREADY_IN_TOWER);
     return undefined;
   }
   try {
-    const answer = await calls.validateTowerScan({
+    const answer = await backend.validateTowerScan({
       containerId,
       sequence: ids.size + 1,
       deliveryDate: requestDate(args),
@@ -80,7 +87,7 @@ export async function addTowerContainer(
     const nextOrders = [...orders, stacked].sort((a, b) => (b.firstSequence ?? 0) - (a.firstSequence ?? 0));
     return { orders: nextOrders, ids: nextIds };
   } catch (error) {
-    calls.showError(pickerFailureText(error));
+    screen.showError(pickerFailureText(error));
     return undefined;
   }
 }
@@ -93,7 +100,7 @@ export function towerScanContainerId(text: string): number | undefined {
   return /^\d+$/.test(id) ? Number(id) : undefined;
 }
 
-export interface CreateTowerCalls extends TowerValidationCalls {
+export interface CreateTowerBackend extends TowerValidationBackend {
   createTower(body: {
     warehouseId?: number;
     shippingPointId?: number;
@@ -108,11 +115,24 @@ export interface CreateTowerCalls extends TowerValidationCalls {
     shippingPointId?: number;
     deliveryDate: string;
   }): Promise<readonly PickingTower[]>;
+}
+
+/** What the page asks of the screen. */
+export interface CreateTowerScreen extends TowerValidationScreen {
   /** The "TOWER BERHASIL DIBUAT!" dialog; settles when it has closed. */
   showCreated(towerName: string): Promise<unknown>;
   openScanPage(args: TowerRouteArgs): void;
   openPendingOrders(args: TowerRouteArgs): void;
 }
+
+export type CreateTowerCalls = CreateTowerBackend & CreateTowerScreen;
+
+export const createTowerBackend: CreateTowerBackend = {
+  validateTowerScan: (query) => PickListApi.validateTowerScan(query),
+  createTower: (body) => PickListApi.createTower(body),
+  fetchTowers: async (query) =>
+    ((await PickListApi.fetchTowerOverview(query)).data ?? []).filter((t): t is PickingTower => t != null),
+};
 
 export interface CreateTowerState extends TowerStack {
   busy: boolean;
@@ -132,7 +152,8 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
 
   constructor(
     readonly args: TowerRouteArgs,
-    private readonly calls: CreateTowerCalls,
+    private readonly screen: CreateTowerScreen,
+    private readonly backend: CreateTowerBackend = createTowerBackend,
   ) {
     // The tower handed back by the scan page.
     super({ busy: false, validating: false, orders: args.towerOrders ?? [], ids: args.towerContainerIds ?? new Set() });
@@ -173,7 +194,7 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
         // The limit as the earlier answers left the tower.
         const stacked =
           this.canScan && !this.state.busy
-            ? await addTowerContainer(this.calls, this.args, this.orders, this.ids, id)
+            ? await addTowerContainer(this.backend, this.screen, this.args, this.orders, this.ids, id)
             : undefined;
         if (stacked) {
           this.redraw(stacked);
@@ -191,7 +212,7 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     if (this.state.busy || this.state.validating) return;
     this.args.towerOrders = [...this.orders];
     this.args.towerContainerIds = new Set(this.ids);
-    this.calls.openScanPage(this.args);
+    this.screen.openScanPage(this.args);
   }
 
   /**
@@ -202,7 +223,7 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
   async finish(): Promise<void> {
     if (this.state.busy) return;
     if (this.ids.size === 0 && !this.state.validating) {
-      this.calls.openPendingOrders(this.args);
+      this.screen.openPendingOrders(this.args);
       return;
     }
     this.redraw({ busy: true });
@@ -220,17 +241,17 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
       };
       let madeThere: string | undefined;
       const outcome = await this.creation.send(
-        () => this.calls.createTower({ ...place, pickListOrderContainerIds: bottomFirst }),
+        () => this.backend.createTower({ ...place, pickListOrderContainerIds: bottomFirst }),
         async () => {
           madeThere = await this.towerHolding(place, bottomFirst);
         },
       );
       if (outcome.kind === "refused") {
-        this.calls.showError(pickerFailureText(outcome.error));
+        this.screen.showError(pickerFailureText(outcome.error));
         return;
       }
       if (outcome.kind === "unknown" && madeThere === undefined) {
-        this.calls.showError(unknownOutcomeText(outcome.error));
+        this.screen.showError(unknownOutcomeText(outcome.error));
         return;
       }
       let name = madeThere ?? "";
@@ -238,10 +259,10 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
       else if (outcome.kind === "alreadyDone")
         name = (await this.towerHolding(place, bottomFirst).catch(() => undefined)) ?? "";
       this.creation = new UnknownOutcomeWrites(TOWER_ALREADY_MADE);
-      await this.calls.showCreated(name);
+      await this.screen.showCreated(name);
       this.redraw({ orders: [], ids: new Set() });
     } catch (error) {
-      this.calls.showError(pickerFailureText(error));
+      this.screen.showError(pickerFailureText(error));
     } finally {
       this.redraw({ busy: false });
     }
@@ -254,7 +275,7 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
   ): Promise<string | undefined> {
     const wanted = pickListContainerIds.filter((id): id is number => id !== null);
     if (wanted.length === 0) return undefined;
-    const towers = await this.calls.fetchTowers(place);
+    const towers = await this.backend.fetchTowers(place);
     const found = towers.find((t) => {
       const held = new Set(
         (t.containerTowerDTOs ?? [])

@@ -59,9 +59,9 @@ function setUp(
     showConnectionError: (text) => shown.push(`dialog ${text}`),
     showSnackbar: () => undefined,
     showBasketErrorDialog: async (orderId) => shown.push(`KERANJANG ERROR! ${orderId}`),
-    showScanResultSheet: (id, valid, orderId, onConfirm) => {
+    showScanResultSheet: (id, valid, orderId) => {
       shown.push(`sheet ${id} ${valid} ${orderId ?? "-"}`);
-      confirmSheet = onConfirm;
+      return new Promise<boolean>((resolve) => (confirmSheet = () => resolve(true)));
     },
     confirmRemoval: async () => {
       shown.push("asked");
@@ -69,7 +69,7 @@ function setUp(
     },
     openBatchPicking: (args) => shown.push(`batch ${args.pickListId}`),
   };
-  const state = new OrderContainerBindViewState(new PickerRouteArgs({ pickListId: 7 }), current, deps);
+  const state = new OrderContainerBindViewState(new PickerRouteArgs({ pickListId: 7 }), current, deps, deps);
   const settle = async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   };

@@ -1,4 +1,7 @@
+import { AppException } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
+import { ContainerApi } from "@/domain/container";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { PickerRouteArgs, PickListOrder, PickListOrderContainerRef, PickListOverview } from "@/domain/picking";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 import { pickerFailureText } from "./pickerFailures";
@@ -11,6 +14,7 @@ import {
 } from "./basketBindingRule";
 import { PickerPageState } from "./PickerPageState";
 import { pickListArgs } from "./pickerArgFields";
+import { fetchPickListById, withBasketIds } from "./pickListFetch";
 
 export interface OrderContainerBindState {
   busy: boolean;
@@ -27,7 +31,7 @@ export interface ContainerAvailabilityAnswer {
   replaceable?: boolean | null;
 }
 
-export interface OrderContainerBindDeps extends BasketBindingCalls {
+export interface OrderContainerBindBackend extends BasketBindingCalls {
   fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview | null }>;
   /** Whether the basket is inactive (free). */
   isContainerFree(containerId: number): Promise<boolean>;
@@ -37,21 +41,38 @@ export interface OrderContainerBindDeps extends BasketBindingCalls {
     pickListOrderId: number | undefined;
     containerId: number | undefined;
   }): Promise<unknown>;
+}
+
+/** What the page asks of the screen. */
+export interface OrderContainerBindScreen {
   showMessage(text: string, level: Level): void;
   showConnectionError(text: string): void;
   showSnackbar(text: string): void;
   showBasketErrorDialog(orderId: string): Promise<unknown>;
-  /** The scan result sheet; its confirm runs `onConfirm`. */
-  showScanResultSheet(
-    containerId: number,
-    valid: boolean,
-    orderId: string | null | undefined,
-    onConfirm: () => void,
-  ): void;
+  /** The scan result sheet; true when the picker confirmed it, false when it closed otherwise. */
+  showScanResultSheet(containerId: number, valid: boolean, orderId: string | null | undefined): Promise<boolean>;
   /** Asks before a basket is removed; resolves true on "Ya". */
   confirmRemoval(orderId: string, container: PickListOrderContainerRef): Promise<boolean>;
   openBatchPicking(args: PickerRouteArgs): void;
 }
+
+export type OrderContainerBindDeps = OrderContainerBindBackend & OrderContainerBindScreen;
+
+/** A basket call without both ids: the QR scanned named no basket of an order. */
+const INVALID_BASKET_QR = "QR Container tidak valid.";
+
+export const orderContainerBindBackend: OrderContainerBindBackend = {
+  fetchPickList: fetchPickListById,
+  isContainerFree: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data != null,
+  checkContainerAvailability: async (id) => {
+    const answer = await OrderPipelineApi.checkContainerAvailability(id);
+    if (!answer.data) throw new AppException(answer.message ?? "Failed to get container data");
+    return answer.data;
+  },
+  untagContainer: (id) => OrderPipelineApi.untagContainer(id),
+  tagContainerToOrder: withBasketIds(INVALID_BASKET_QR, (request) => ContainerApi.tagContainerToOrder(request)),
+  markContainerUntagged: withBasketIds(INVALID_BASKET_QR, (request) => OrderPipelineApi.markContainerUntagged(request)),
+};
 
 const orderContainers = (order: PickListOrder | null | undefined): PickListOrderContainerRef[] =>
   (order?.containers ?? []).filter((c): c is PickListOrderContainerRef => c != null);
@@ -61,7 +82,8 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
   constructor(
     readonly args: PickerRouteArgs,
     private readonly given: PickListOverview | undefined,
-    private readonly deps: OrderContainerBindDeps,
+    private readonly screen: OrderContainerBindScreen,
+    private readonly backend: OrderContainerBindBackend = orderContainerBindBackend,
   ) {
     super({
       busy: true,
@@ -126,8 +148,8 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
       if (this.given) this.redraw({ pickList: this.given });
       else await this.loadPickList();
     } catch (error) {
-      this.deps.showConnectionError(pickerFailureText(error));
-      this.deps.showSnackbar(String(error));
+      this.screen.showConnectionError(pickerFailureText(error));
+      this.screen.showSnackbar(String(error));
       this.redraw({ loadFailed: true });
       return;
     }
@@ -138,10 +160,10 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
   async loadPickList(): Promise<void> {
     this.redraw({ busy: true });
     try {
-      const answer = await this.deps.fetchPickList(this.args.pickListId);
+      const answer = await this.backend.fetchPickList(this.args.pickListId);
       if (answer.data) this.redraw({ pickList: answer.data, loadFailed: false });
     } catch (error) {
-      this.deps.showConnectionError(pickerFailureText(error));
+      this.screen.showConnectionError(pickerFailureText(error));
     } finally {
       this.redraw({ busy: false });
     }
@@ -154,7 +176,7 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
   nextOrder(): void {
     if (!this.hasNext) return;
     if (!this.currentHasContainer) {
-      this.deps.showMessage("Scan container ke order ini dahulu.", Level.ERROR);
+      this.screen.showMessage("Scan container ke order ini dahulu.", Level.ERROR);
       return;
     }
     this.redraw({ currentOrder: this.state.currentOrder + 1 });
@@ -167,12 +189,12 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
   handleScan(text: string): Promise<void> | undefined {
     if (this.state.busy && !this.state.checking && !this.state.binding) return undefined;
     if (this.currentHasContainer) {
-      this.deps.showMessage("Order ini sudah memiliki container.", Level.ERROR);
+      this.screen.showMessage("Order ini sudah memiliki container.", Level.ERROR);
       return undefined;
     }
     const id = containerIdFromQr(text);
     if (id === undefined || this.state.checking || this.state.binding) {
-      this.deps.showMessage("QR Container tidak valid.", Level.ERROR);
+      this.screen.showMessage("QR Container tidak valid.", Level.ERROR);
       return undefined;
     }
     return this.checkContainer(id);
@@ -182,28 +204,25 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
     this.redraw({ busy: true, scannedContainerId: containerId });
     let bindStarted = false;
     try {
-      if (await this.deps.isContainerFree(containerId)) {
+      if (await this.backend.isContainerFree(containerId)) {
         bindStarted = true;
         // The bind's own reload ends the busy time.
         void this.bindContainer(false);
         return;
       }
       this.redraw({ checking: true });
-      const availability = await this.deps.checkContainerAvailability(containerId);
+      const availability = await this.backend.checkContainerAvailability(containerId);
       const replaceable = availability.replaceable === true;
       if (!replaceable && !availability.orderId) {
-        this.deps.showMessage("QR Container tidak valid.", Level.ERROR);
+        this.screen.showMessage("QR Container tidak valid.", Level.ERROR);
       } else {
-        this.deps.showScanResultSheet(
-          containerId,
-          replaceable,
-          availability.orderId,
-          () => void this.bindContainer(true),
-        );
+        void this.screen.showScanResultSheet(containerId, replaceable, availability.orderId).then((confirmed) => {
+          if (confirmed) void this.bindContainer(true);
+        });
       }
       this.redraw({ busy: false });
     } catch (error) {
-      this.deps.showMessage(pickerFailureText(error), Level.ERROR);
+      this.screen.showMessage(pickerFailureText(error), Level.ERROR);
       this.redraw({ busy: false });
     } finally {
       if (!bindStarted) this.redraw({ checking: false, binding: false });
@@ -217,16 +236,16 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
     try {
       await bindBasket(
         { pickListOrderId: this.currentOrder?.pickListOrderId ?? undefined, containerId, release },
-        this.deps,
+        this.backend,
       );
-      this.deps.showMessage("Container berhasil discan", Level.SUCCESS);
+      this.screen.showMessage("Container berhasil discan", Level.SUCCESS);
     } catch (error) {
       const failure = basketFailure(error);
-      if (failure.kind === "connection") this.deps.showConnectionError(failure.text);
+      if (failure.kind === "connection") this.screen.showConnectionError(failure.text);
       else if (failure.kind === "inUse") {
-        void this.deps.showBasketErrorDialog(failure.orderId);
-        this.deps.showMessage(basketInUseMessage(failure.orderId), Level.ERROR);
-      } else this.deps.showMessage(failure.text, Level.ERROR);
+        void this.screen.showBasketErrorDialog(failure.orderId);
+        this.screen.showMessage(basketInUseMessage(failure.orderId), Level.ERROR);
+      } else this.screen.showMessage(failure.text, Level.ERROR);
     } finally {
       await this.loadPickList();
       this.redraw({ scannedContainerId: 0, binding: false, checking: false });
@@ -238,18 +257,18 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
     const order = this.currentOrder;
     const first = orderContainers(order)[0];
     if (!order || !first || this.state.busy) return;
-    if (!(await this.deps.confirmRemoval(order.orderId ?? "", first))) return;
+    if (!(await this.screen.confirmRemoval(order.orderId ?? "", first))) return;
     if (this.state.busy) return;
     this.redraw({ busy: true });
     try {
-      await this.deps.markContainerUntagged({
+      await this.backend.markContainerUntagged({
         pickListOrderId: order.pickListOrderId ?? undefined,
         containerId: first.id ?? undefined,
       });
     } catch (error) {
       const text = pickerFailureText(error);
-      if (text.includes("koneksi")) this.deps.showConnectionError(text);
-      else this.deps.showMessage(text, Level.ERROR);
+      if (text.includes("koneksi")) this.screen.showConnectionError(text);
+      else this.screen.showMessage(text, Level.ERROR);
       // The page returns to its content after a failed removal.
       this.redraw({ busy: false });
       return;
@@ -260,9 +279,9 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
   /** "MULAI PICKING": batch picking in place of this page; no request. */
   startPicking(): void {
     if (!this.allOrdersHaveContainers) {
-      this.deps.showMessage("Scan container untuk seluruh order untuk memulai picking.", Level.ERROR);
+      this.screen.showMessage("Scan container untuk seluruh order untuk memulai picking.", Level.ERROR);
       return;
     }
-    this.deps.openBatchPicking(pickListArgs(this.args));
+    this.screen.openBatchPicking(pickListArgs(this.args));
   }
 }

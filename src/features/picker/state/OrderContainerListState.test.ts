@@ -34,7 +34,7 @@ function setUp(orders: PickListOrderWithContainers[], overrides: Partial<OrderCo
     showError: (error) => shown.push(error),
     ...overrides,
   };
-  return { state: new OrderContainerListState(5001, deps), deps, shown };
+  return { state: new OrderContainerListState(5001, deps, deps), deps, shown };
 }
 
 const idsOf = (state: OrderContainerListState) =>

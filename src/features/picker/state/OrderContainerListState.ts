@@ -1,8 +1,9 @@
 import { AppException } from "@/core/http";
-import type {
-  UntaggedContainerResponse,
-  PickListContainersResponse,
-  PickListOrderWithContainers,
+import {
+  OrderPipelineApi,
+  type UntaggedContainerResponse,
+  type PickListContainersResponse,
+  type PickListOrderWithContainers,
 } from "@/domain/order-pipeline";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
@@ -15,12 +16,23 @@ export interface OrderContainerListView {
   orderNumbers: Record<string, string>;
 }
 
-export interface OrderContainerListDeps {
+export interface OrderContainerListBackend {
   fetchPickListContainers(pickListId: number): Promise<PickListContainersResponse>;
   markContainerUntagged(request: { pickListOrderId: number; containerId: number }): Promise<UntaggedContainerResponse>;
+}
+
+/** What the list asks of the screen. */
+export interface OrderContainerListScreen {
   /** The load's and a removal's failure text. */
   showError(error: unknown): void;
 }
+
+export type OrderContainerListDeps = OrderContainerListBackend & OrderContainerListScreen;
+
+export const orderContainerListBackend: OrderContainerListBackend = {
+  fetchPickListContainers: (id) => OrderPipelineApi.fetchPickListContainers(id),
+  markContainerUntagged: (request) => OrderPipelineApi.markContainerUntagged(request),
+};
 
 /** Sorts by order id as text; an order id keeps the number of its first entry, the counter runs on. */
 export function numberOrders(orders: readonly PickListOrderWithContainers[]): Record<string, string> {
@@ -41,7 +53,8 @@ export class OrderContainerListState extends PickerPageState<OrderContainerListV
 
   constructor(
     readonly pickListId: number | undefined,
-    private readonly deps: OrderContainerListDeps,
+    private readonly screen: OrderContainerListScreen,
+    private readonly backend: OrderContainerListBackend = orderContainerListBackend,
   ) {
     super({ orders: [], loading: true, orderNumbers: {} });
   }
@@ -56,13 +69,13 @@ export class OrderContainerListState extends PickerPageState<OrderContainerListV
       async () => {
         // Without an id the path would name another endpoint.
         if (this.pickListId === undefined) throw new AppException("Failed to get containers from pick list");
-        const answer = await this.deps.fetchPickListContainers(this.pickListId);
+        const answer = await this.backend.fetchPickListContainers(this.pickListId);
         const orders = (answer.data ?? [])
           .filter((e): e is PickListOrderWithContainers => e !== null && e !== undefined)
           .sort((a, b) => (orderIdOf(a) < orderIdOf(b) ? -1 : orderIdOf(a) > orderIdOf(b) ? 1 : 0));
         this.redraw({ orders, orderNumbers: numberOrders(orders) });
       },
-      (error) => this.deps.showError(error),
+      (error) => this.screen.showError(error),
       () => this.redraw({ loading: false }),
     );
   }
@@ -76,7 +89,7 @@ export class OrderContainerListState extends PickerPageState<OrderContainerListV
     this.removing = true;
     this.redraw({ loading: true });
     try {
-      const answer = await this.deps.markContainerUntagged({ pickListOrderId, containerId });
+      const answer = await this.backend.markContainerUntagged({ pickListOrderId, containerId });
       const changed = answer.data;
       const id = changed?.pickListOrder?.id;
       if (changed && id !== undefined) {
@@ -87,7 +100,7 @@ export class OrderContainerListState extends PickerPageState<OrderContainerListV
         });
       }
     } catch (error) {
-      this.deps.showError(error);
+      this.screen.showError(error);
     } finally {
       this.removing = false;
       this.redraw({ loading: false });

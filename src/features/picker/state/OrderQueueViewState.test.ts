@@ -36,7 +36,7 @@ const two: TakenOrders = {
 describe("OrderQueueViewState", () => {
   it("sends the chosen count and opens the task list for two orders", async () => {
     const d = deps(two);
-    const state = new OrderQueueViewState(home(), d);
+    const state = new OrderQueueViewState(home(), d, d);
     state.chooseCount(3);
     await state.takeOrders();
     expect(d.takeOrders).toHaveBeenCalledWith({
@@ -62,7 +62,7 @@ describe("OrderQueueViewState", () => {
     ["no order: still the task list", { data: { id: 9, pickListOrders: [] } }, "list"],
   ])("%s", async (_n, answer, where) => {
     const d = deps(answer);
-    await new OrderQueueViewState(home(), d).takeOrders();
+    await new OrderQueueViewState(home(), d, d).takeOrders();
     if (where === "detail")
       expect(vi.mocked(d.openOrderDetail).mock.calls[0][0]).toMatchObject({
         pickListId: 8,
@@ -74,7 +74,7 @@ describe("OrderQueueViewState", () => {
 
   it("same-day asks for one order whatever was chosen", async () => {
     const d = deps(two);
-    const state = new OrderQueueViewState(home("SAME_DAY_DELIVERY"), d);
+    const state = new OrderQueueViewState(home("SAME_DAY_DELIVERY"), d, d);
     state.chooseCount(3);
     await state.takeOrders();
     expect(vi.mocked(d.takeOrders).mock.calls[0][0]).toMatchObject({ maxOrderCount: 1 });
@@ -83,7 +83,7 @@ describe("OrderQueueViewState", () => {
   it("a second tap while taking, or while the opened page is up, sends nothing", async () => {
     let close!: () => void;
     const d = deps(two, { openTaskList: vi.fn(() => new Promise<unknown>((r) => (close = () => r(undefined)))) });
-    const state = new OrderQueueViewState(home(), d);
+    const state = new OrderQueueViewState(home(), d, d);
     const first = state.takeOrders();
     await state.takeOrders();
     await vi.waitFor(() => expect(d.openTaskList).toHaveBeenCalledTimes(1));
@@ -99,7 +99,7 @@ describe("OrderQueueViewState", () => {
     ["an answer without data", () => Promise.resolve({})],
   ])("%s is shown and opens nothing", async (_n, result) => {
     const d = deps({}, { takeOrders: vi.fn(() => result() as Promise<TakenOrders>) });
-    const state = new OrderQueueViewState(home(), d);
+    const state = new OrderQueueViewState(home(), d, d);
     await state.takeOrders();
     expect(d.showFailure).toHaveBeenCalledTimes(1);
     expect(d.openTaskList).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { PickerRouteArgs, type PickerHomeArgs } from "@/domain/picking";
+import { PickerRouteArgs, type PickerHomeArgs, PickListApi } from "@/domain/picking";
 import { NEXT_DAY_DELIVERY, REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 
 export const ORDER_COUNT_CHOICES = [1, 2, 3] as const;
@@ -15,8 +15,12 @@ export interface OrderQueueState {
   maxOrderCount: number;
 }
 
-export interface OrderQueueDeps {
+export interface OrderQueueBackend {
   takeOrders(body: Record<string, unknown>): Promise<TakenOrders>;
+}
+
+/** What the page asks of the screen. */
+export interface OrderQueueScreen {
   /** One order: the order detail in place of the role menu; resolves when it is closed. */
   openOrderDetail(args: PickerRouteArgs): Promise<unknown>;
   /** Any other count: the task list on top of the role menu; resolves when it is closed. */
@@ -24,10 +28,15 @@ export interface OrderQueueDeps {
   showFailure(error: unknown): void;
 }
 
+export type OrderQueueDeps = OrderQueueBackend & OrderQueueScreen;
+
+export const orderQueueBackend: OrderQueueBackend = { takeOrders: (body) => PickListApi.takeOrders(body) };
+
 export class OrderQueueViewState extends StateHolder<OrderQueueState> {
   constructor(
     private readonly args: PickerHomeArgs,
-    private readonly deps: OrderQueueDeps,
+    private readonly screen: OrderQueueScreen,
+    private readonly backend: OrderQueueBackend = orderQueueBackend,
   ) {
     super({ loading: false, maxOrderCount: 1 });
   }
@@ -57,7 +66,7 @@ export class OrderQueueViewState extends StateHolder<OrderQueueState> {
     if (this.state.loading) return;
     this.redraw({ loading: true });
     try {
-      const answer = await this.deps.takeOrders(this.takeOrdersBody());
+      const answer = await this.backend.takeOrders(this.takeOrdersBody());
       const data = answer.data;
       if (!data) throw new AppException("Data pick list tidak ada");
       const orders = data.pickListOrders ?? [];
@@ -73,10 +82,10 @@ export class OrderQueueViewState extends StateHolder<OrderQueueState> {
         a.warehouseName,
         only ? { pickListOrderId: only.id, orderId: only.orderId } : {},
       );
-      if (orders.length === 1) await this.deps.openOrderDetail(routeArgs);
-      else await this.deps.openTaskList(routeArgs);
+      if (orders.length === 1) await this.screen.openOrderDetail(routeArgs);
+      else await this.screen.openTaskList(routeArgs);
     } catch (error) {
-      this.deps.showFailure(error);
+      this.screen.showFailure(error);
     } finally {
       this.redraw({ loading: false });
     }

@@ -69,11 +69,11 @@ export class PendingOrderCompletion {
     );
   }
 
-  /** Runs one way out of the page; later taps do nothing. */
-  leave(go: () => void): void {
-    if (this.closing) return;
+  /** Whether the page may be left now: not while the completion closes it. */
+  leave(): boolean {
+    if (this.closing) return false;
     this.leaving = true;
-    go();
+    return true;
   }
 
   /** Whether the backend holds the order as completed; nothing when it cannot say. */

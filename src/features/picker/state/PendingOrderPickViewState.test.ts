@@ -71,7 +71,7 @@ function setup(lists: ProductToPick[][], overrides: Partial<PendingOrderPickDeps
     onlyOrderId: 1,
     warehouseId: 2,
   });
-  return { state: new PendingOrderPickViewState(args, deps), deps };
+  return { state: new PendingOrderPickViewState(args, deps, deps), deps };
 }
 
 describe("out-of-stock quota rules", () => {

@@ -3,8 +3,11 @@ import type { PendingOrderPickArgs, ProductToPick, ScannedCode } from "@/domain/
 import { arrangeProducts, containerSummaryText, isPickingComplete } from "./pendingOrderPickRules";
 import {
   PendingPickTexts,
+  pendingOrderPickBackend,
+  type PendingOrderPickBackend,
   type PendingOrderPickDeps,
   type PendingOrderPickHost,
+  type PendingOrderPickScreen,
   type PendingOrderPickState,
 } from "./pendingOrderPickPage";
 import { PendingOrderCompletion } from "./PendingOrderCompletion";
@@ -31,9 +34,12 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     onFailure: (error) => void this.deps.showFailure(pickerFailureText(error)),
   });
 
+  private readonly deps: PendingOrderPickDeps;
+
   constructor(
     readonly args: PendingOrderPickArgs,
-    private readonly deps: PendingOrderPickDeps,
+    screen: PendingOrderPickScreen,
+    backend: PendingOrderPickBackend = pendingOrderPickBackend,
   ) {
     super({
       products: [],
@@ -48,6 +54,8 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
       selectedSkuId: "",
       oosDialog: null,
     });
+    const deps = { ...backend, ...screen };
+    this.deps = deps;
     this.completion = new PendingOrderCompletion(this, args, deps, () => this.queue.clear());
     this.oos = new PendingOrderOosEntry(this, args, deps);
   }
@@ -112,7 +120,7 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     const status = await this.deps.fetchOrderStatus(pickListId, onlyOrderId);
     if (this.disposed || status !== "UNFULFILLED") return;
     await this.deps.showFailure(PendingPickTexts.cancelled);
-    if (!this.disposed) this.completion.leave(() => this.deps.leaveCancelled());
+    if (!this.disposed && this.completion.leave()) this.deps.leaveCancelled();
   }
 
   /** A code from the gun: queued behind any code still being handled. */

@@ -38,7 +38,7 @@ function setup(overrides: Partial<PendingOrderScanDeps> = {}) {
     shippingPointName: "SP A",
     shippingPointId: 7,
   });
-  return { state: new PendingOrderScanViewState(args, deps), deps };
+  return { state: new PendingOrderScanViewState(args, deps, deps), deps };
 }
 
 describe("pending order scan", () => {

@@ -1,5 +1,5 @@
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import { type PendingOrderCheck, PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking";
+import { type PendingOrderCheck, PendingOrderPickArgs, type PickerHomeArgs, PickListApi } from "@/domain/picking";
 import { PickerPageState } from "./PickerPageState";
 import { pickerHomeFields } from "./pickerArgFields";
 
@@ -8,13 +8,24 @@ export interface PendingOrderScanState {
   typedOrderId: string;
 }
 
-export interface PendingOrderScanDeps {
+export interface PendingOrderScanBackend {
   checkByOrder(orderId: string): Promise<PendingOrderCheck | undefined>;
   checkByContainer(containerId: number): Promise<PendingOrderCheck | undefined>;
+}
+
+/** What the page asks of the screen. */
+export interface PendingOrderScanScreen {
   showError(error: unknown): void;
   /** Puts the pick page in place of this one; not awaited. */
   openPick(args: PendingOrderPickArgs): void;
 }
+
+export type PendingOrderScanDeps = PendingOrderScanBackend & PendingOrderScanScreen;
+
+export const pendingOrderScanBackend: PendingOrderScanBackend = {
+  checkByOrder: async (orderId) => (await PickListApi.checkPendingByOrder(orderId)).data ?? undefined,
+  checkByContainer: async (containerId) => (await PickListApi.checkPendingByContainer(containerId)).data ?? undefined,
+};
 
 /** The container id of a scanned text: the whole number before the first "/"; nothing otherwise. */
 export function scannedContainerId(text: string): number | undefined {
@@ -43,7 +54,8 @@ export class PendingOrderScanViewState extends PickerPageState<PendingOrderScanS
 
   constructor(
     readonly args: PickerHomeArgs,
-    private readonly deps: PendingOrderScanDeps,
+    private readonly screen: PendingOrderScanScreen,
+    private readonly backend: PendingOrderScanBackend = pendingOrderScanBackend,
   ) {
     super({ busy: false, typedOrderId: "" });
   }
@@ -55,14 +67,14 @@ export class PendingOrderScanViewState extends PickerPageState<PendingOrderScanS
   /** "CARI". An empty field is refused by the service before anything is sent, with its own text. */
   search(): Promise<void> {
     const orderId = this.state.typedOrderId;
-    return this.check(() => this.deps.checkByOrder(orderId));
+    return this.check(() => this.backend.checkByOrder(orderId));
   }
 
   /** A text from the gun; dropped while a check runs or when it names no container. */
   scan(text: string): Promise<void> {
     const containerId = scannedContainerId(text);
     if (containerId === undefined) return Promise.resolve();
-    return this.check(() => this.deps.checkByContainer(containerId));
+    return this.check(() => this.backend.checkByContainer(containerId));
   }
 
   private async check(run: () => Promise<PendingOrderCheck | undefined>): Promise<void> {
@@ -72,9 +84,9 @@ export class PendingOrderScanViewState extends PickerPageState<PendingOrderScanS
       const found = await run();
       if (this.disposed) return;
       this.opened = true;
-      this.deps.openPick(pendingOrderPickArgs(this.args, found));
+      this.screen.openPick(pendingOrderPickArgs(this.args, found));
     } catch (error) {
-      if (!this.disposed) this.deps.showError(error);
+      if (!this.disposed) this.screen.showError(error);
     } finally {
       if (!this.disposed) this.redraw({ busy: false });
     }

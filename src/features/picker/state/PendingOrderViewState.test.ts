@@ -17,6 +17,7 @@ function setup(args: Partial<PickerHomeArgs>, overrides: { fetchShippingPoints?:
     state: new PendingOrderViewState(
       new PickerHomeArgs({ warehouseId: 2, deliveryDate: new Date(2025, 2, 12), ...args }),
       deps,
+      deps,
     ),
     deps,
   };

@@ -1,6 +1,7 @@
 import { formatDate } from "@/core/utils/dates";
+import { ShippingPointApi } from "@/core/sites";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
-import { TowerRouteArgs, type PickerHomeArgs } from "@/domain/picking";
+import { TowerRouteArgs, type PickerHomeArgs, PickListApi } from "@/domain/picking";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 
@@ -12,11 +13,25 @@ export interface PendingOrderState {
   chosenShippingPoint?: string;
 }
 
-export interface PendingOrderDeps {
+export interface PendingOrderBackend {
   fetchShippingPoints(warehouseId: number | undefined): Promise<readonly ShippingPoint[]>;
   fetchPendingTotal(query: Record<string, unknown>): Promise<number>;
+}
+
+/** What the page asks of the screen. */
+export interface PendingOrderScreen {
   showFailure(error: unknown): void;
 }
+
+export type PendingOrderDeps = PendingOrderBackend & PendingOrderScreen;
+
+export const pendingOrderBackend: PendingOrderBackend = {
+  fetchShippingPoints: async (warehouseId) =>
+    ((await ShippingPointApi.fetchShippingPointsByWarehouse(warehouseId ?? 0)).data ?? []).filter(
+      (p): p is ShippingPoint => p !== undefined && p !== null,
+    ),
+  fetchPendingTotal: async (query) => (await PickListApi.countPendingOrders(query)) ?? 0,
+};
 
 export type TowerTarget = "create" | "overview";
 
@@ -33,7 +48,8 @@ export function choiceId(value: string): number | undefined {
 export class PendingOrderViewState extends PickerPageState<PendingOrderState> {
   constructor(
     readonly args: PickerHomeArgs,
-    private readonly deps: PendingOrderDeps,
+    private readonly screen: PendingOrderScreen,
+    private readonly backend: PendingOrderBackend = pendingOrderBackend,
   ) {
     super({ loading: true, shippingPoints: [], pendingTotal: 0 });
   }
@@ -45,14 +61,14 @@ export class PendingOrderViewState extends PickerPageState<PendingOrderState> {
   load(): Promise<void> {
     return loadEndingSpinner(
       async () => {
-        const shippingPoints = await this.deps.fetchShippingPoints(this.args.warehouseId);
-        const pendingTotal = await this.deps.fetchPendingTotal({
+        const shippingPoints = await this.backend.fetchShippingPoints(this.args.warehouseId);
+        const pendingTotal = await this.backend.fetchPendingTotal({
           deliveryDate: this.args.deliveryDate ? formatDate(this.args.deliveryDate, "yyyy-MM-dd") : undefined,
           warehouseId: this.args.warehouseId,
         });
         if (!this.disposed) this.redraw({ shippingPoints, pendingTotal });
       },
-      (error) => this.deps.showFailure(error),
+      (error) => this.screen.showFailure(error),
       () => this.redraw({ loading: false }),
       () => !this.disposed,
     );

@@ -52,7 +52,7 @@ function setup(overrides: Partial<PendingTowerOverviewDeps> = {}, towers: Pickin
     openTowerDetail: vi.fn(),
     ...overrides,
   };
-  return { deps, state: new PendingTowerOverviewPageState(args, deps) };
+  return { deps, state: new PendingTowerOverviewPageState(args, deps, deps) };
 }
 
 describe("tower overview", () => {

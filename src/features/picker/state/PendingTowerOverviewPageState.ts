@@ -2,6 +2,7 @@ import { formatDate } from "@/core/utils/dates";
 import {
   type PickerHomeArgs,
   type PickingTower,
+  PickListApi,
   TowerDetailArgs,
   type TowerOrderContainer,
   type TowerRouteArgs,
@@ -32,12 +33,16 @@ export interface PendingTowerOverviewState {
 type Query = Record<string, unknown>;
 type Body = Record<string, unknown>;
 
-export interface PendingTowerOverviewDeps {
+export interface PendingTowerOverviewBackend {
   fetchTowerOverview(query: Query): Promise<readonly PickingTower[]>;
   fetchMergeCandidates(query: Query): Promise<readonly PickingTower[]>;
   mergeTowers(body: Body): Promise<unknown>;
   dismantleTower(towerId: number): Promise<unknown>;
   dismantleTowerPartial(body: Body): Promise<unknown>;
+}
+
+/** What the page asks of the screen. */
+export interface PendingTowerOverviewScreen {
   showFailure(text: string): void;
   /** The merge dialog; true when "selesai" was tapped with a tower chosen, false when dismissed. */
   askMergeTower(candidates: readonly PickingTower[]): Promise<boolean>;
@@ -48,6 +53,19 @@ export interface PendingTowerOverviewDeps {
   confirmPartialDismantle(send: () => Promise<void>): Promise<unknown>;
   openTowerDetail(args: TowerDetailArgs): void;
 }
+
+export type PendingTowerOverviewDeps = PendingTowerOverviewBackend & PendingTowerOverviewScreen;
+
+const towersOf = (answer: { data?: readonly (PickingTower | null)[] | null }): PickingTower[] =>
+  (answer.data ?? []).filter((t): t is PickingTower => t != null);
+
+export const pendingTowerOverviewBackend: PendingTowerOverviewBackend = {
+  fetchTowerOverview: async (query) => towersOf(await PickListApi.fetchTowerOverview(query)),
+  fetchMergeCandidates: async (query) => towersOf(await PickListApi.fetchMergeCandidates(query)),
+  mergeTowers: (body) => PickListApi.mergeTowers(body),
+  dismantleTower: (towerId) => PickListApi.dismantleTower(towerId),
+  dismantleTowerPartial: (body) => PickListApi.dismantleTowerPartial(body),
+};
 
 /** The merge dropdown's value of a tower. */
 export const mergeChoiceValue = (tower: PickingTower): string => `${tower.towerId ?? ""}#${tower.towerName ?? ""}`;
@@ -79,7 +97,8 @@ export const remainingQty = (c: TowerOrderContainer): number => (c.totalQty ?? 0
 export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerOverviewState> {
   constructor(
     readonly args: TowerRouteArgs,
-    private readonly deps: PendingTowerOverviewDeps,
+    private readonly screen: PendingTowerOverviewScreen,
+    private readonly backend: PendingTowerOverviewBackend = pendingTowerOverviewBackend,
   ) {
     super({
       towers: [],
@@ -117,14 +136,14 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
     this.redraw({ loading: true });
     return loadEndingSpinner(
       async () => {
-        const towers = await this.deps.fetchTowerOverview({
+        const towers = await this.backend.fetchTowerOverview({
           warehouseId: this.args.warehouseId,
           shippingPointId: this.args.shippingPointId,
           deliveryDate: this.requestDate,
         });
         this.redraw({ towers });
       },
-      (error) => this.deps.showFailure(pickerFailureText(error)),
+      (error) => this.screen.showFailure(pickerFailureText(error)),
       () => this.redraw({ loading: false }),
     );
   }
@@ -144,7 +163,7 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
 
   private openDetail(tower: PickingTower): void {
     const a = this.args;
-    this.deps.openTowerDetail(
+    this.screen.openTowerDetail(
       new TowerDetailArgs({
         ...pickerHomeFields(a),
         shippingPointDocumentId: a.shippingPointDocumentId,
@@ -158,7 +177,7 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
   merge(remainingCapacity: number, towerId: number): Promise<void> {
     if (this.state.mergeBusy) return Promise.resolve();
     if (remainingCapacity < 1) {
-      this.deps.showFailure(TOWER_FULL_TEXT);
+      this.screen.showFailure(TOWER_FULL_TEXT);
       return Promise.resolve();
     }
     return this.oneChangeAtATime("mergeBusy", async () => {
@@ -166,28 +185,28 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
       const before = this.state.towers;
       let candidates: readonly PickingTower[];
       try {
-        const answer = await this.deps.fetchMergeCandidates({
+        const answer = await this.backend.fetchMergeCandidates({
           maxContainerSize: remainingCapacity,
           shippingPointId: this.args.shippingPointId,
           deliveryDate: this.requestDate,
         });
         candidates = answer.filter((t) => t.towerId !== towerId);
       } catch (error) {
-        this.deps.showFailure(pickerFailureText(error));
+        this.screen.showFailure(pickerFailureText(error));
         return false;
       }
       const ownCount = TOWER_CAPACITY - remainingCapacity;
-      if (!(await this.deps.askMergeTower(candidates))) return false;
+      if (!(await this.screen.askMergeTower(candidates))) return false;
       const chosenId = mergeChoiceTowerId(this.state.chosenMergeTower);
       const candidate = candidates.find((t) => t.towerId === chosenId);
       if (!candidate) {
-        this.deps.showFailure(MERGE_UNKNOWN_TEXT);
+        this.screen.showFailure(MERGE_UNKNOWN_TEXT);
         return false;
       }
       const body = mergeBody(towerId, ownCount, candidate);
-      if (!(await this.sent(() => this.deps.mergeTowers(body)))) return false;
+      if (!(await this.sent(() => this.backend.mergeTowers(body)))) return false;
       const nameOf = (id: unknown) => before.find((t) => t.towerId === id)?.towerName ?? "";
-      await this.deps.showMergeSuccess(nameOf(body.containerTowerIdFrom), nameOf(body.containerTowerIdTo));
+      await this.screen.showMergeSuccess(nameOf(body.containerTowerIdFrom), nameOf(body.containerTowerIdTo));
       return true;
     });
   }
@@ -195,8 +214,8 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
   /** Asks first; one dismantle at a time. */
   dismantle(tower: PickingTower): Promise<void> {
     return this.oneChangeAtATime("dismantleBusy", async () => {
-      if (!(await this.deps.confirmDismantle(tower))) return false;
-      return this.sent(() => this.deps.dismantleTower(tower.towerId ?? 0));
+      if (!(await this.screen.confirmDismantle(tower))) return false;
+      return this.sent(() => this.backend.dismantleTower(tower.towerId ?? 0));
     });
   }
 
@@ -206,12 +225,12 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
       const body = { containerTowerId: towerId, orderId: orderCode };
       const count = containers.filter((c) => c.longerOrderId === orderCode).length;
       if (count > 1) {
-        await this.deps.confirmPartialDismantle(async () => {
-          await this.deps.dismantleTowerPartial(body);
+        await this.screen.confirmPartialDismantle(async () => {
+          await this.backend.dismantleTowerPartial(body);
         });
         return true;
       }
-      return this.sent(() => this.deps.dismantleTowerPartial(body));
+      return this.sent(() => this.backend.dismantleTowerPartial(body));
     });
   }
 
@@ -235,7 +254,7 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
       await send();
       return true;
     } catch (error) {
-      this.deps.showFailure(pickerFailureText(error));
+      this.screen.showFailure(pickerFailureText(error));
       return false;
     }
   }

@@ -26,7 +26,7 @@ describe("PickTaskListViewState", () => {
 
   it("loads once and counts the orders; a refresh shows the shorter list", async () => {
     const d = deps();
-    const state = new PickTaskListViewState(args, d);
+    const state = new PickTaskListViewState(args, d, d);
     await Promise.all([state.start(), state.start()]);
     expect(d.fetchPickList).toHaveBeenCalledTimes(1);
     expect(d.fetchPickList).toHaveBeenCalledWith(77);
@@ -38,7 +38,7 @@ describe("PickTaskListViewState", () => {
 
   it("a failed first load is shown and leaves the empty pick list, which Mulai Ambil hands on", async () => {
     const d = deps({ fetchPickList: vi.fn(async () => Promise.reject(new AppException("Failed to get picklist"))) });
-    const state = new PickTaskListViewState(args, d);
+    const state = new PickTaskListViewState(args, d, d);
     await state.start();
     expect(state.state.loading).toBe(false);
     expect(state.startLabel).toBe("Mulai Ambil (0)");
@@ -49,7 +49,7 @@ describe("PickTaskListViewState", () => {
 
   it("a failed refresh keeps the former list", async () => {
     const d = deps();
-    const state = new PickTaskListViewState(args, d);
+    const state = new PickTaskListViewState(args, d, d);
     await state.start();
     vi.mocked(d.fetchPickList).mockRejectedValueOnce(new AppException("Failed to get picklist"));
     await state.load();

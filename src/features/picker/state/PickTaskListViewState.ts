@@ -2,6 +2,7 @@ import { AppException } from "@/core/http";
 import type { PickerRouteArgs, PickListOverview } from "@/domain/picking";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
+import { fetchPickListById } from "./pickListFetch";
 
 export interface PickTaskListState {
   loading: boolean;
@@ -9,12 +10,20 @@ export interface PickTaskListState {
   pickList: PickListOverview;
 }
 
-export interface PickTaskListDeps {
+export interface PickTaskListBackend {
   fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview }>;
+}
+
+/** What the page asks of the screen. */
+export interface PickTaskListScreen {
   showFailure(error: unknown): void;
   /** "Mulai Ambil": the container binding page in place of the task list. */
   openContainerBinding(args: PickerRouteArgs, pickList: PickListOverview): void;
 }
+
+export type PickTaskListDeps = PickTaskListBackend & PickTaskListScreen;
+
+export const pickTaskListBackend: PickTaskListBackend = { fetchPickList: fetchPickListById };
 
 /** "Warehouse A, Shipping B", or the warehouse alone. */
 export function taskListTitle(args: PickerRouteArgs): string {
@@ -25,7 +34,8 @@ export function taskListTitle(args: PickerRouteArgs): string {
 export class PickTaskListViewState extends PickerPageState<PickTaskListState> {
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly deps: PickTaskListDeps,
+    private readonly screen: PickTaskListScreen,
+    private readonly backend: PickTaskListBackend = pickTaskListBackend,
   ) {
     super({ loading: true, pickList: {} });
   }
@@ -46,16 +56,16 @@ export class PickTaskListViewState extends PickerPageState<PickTaskListState> {
   load(): Promise<void> {
     return loadEndingSpinner(
       async () => {
-        const answer = await this.deps.fetchPickList(this.args.pickListId);
+        const answer = await this.backend.fetchPickList(this.args.pickListId);
         if (!answer.data) throw new AppException("Data pick list tidak ada");
         this.redraw({ pickList: answer.data });
       },
-      (error) => this.deps.showFailure(error),
+      (error) => this.screen.showFailure(error),
       () => this.redraw({ loading: false }),
     );
   }
 
   startPicking(): void {
-    this.deps.openContainerBinding(this.args, this.state.pickList);
+    this.screen.openContainerBinding(this.args, this.state.pickList);
   }
 }

@@ -41,7 +41,7 @@ describe("defaultDeliveryDate", () => {
 describe("PickerFilterViewState", () => {
   it("first use: lists loaded, nothing chosen, the proposed date", async () => {
     const d = deps();
-    const state = new PickerFilterViewState(undefined, d);
+    const state = new PickerFilterViewState(undefined, d, d);
     await state.load();
     expect(state.state).toMatchObject({ loading: false, chosenWarehouse: undefined, chosenShippingPoint: undefined });
     expect(state.state.warehouses).toHaveLength(1);
@@ -50,7 +50,7 @@ describe("PickerFilterViewState", () => {
 
   it("a check-in stores the choices, and the next filter preselects them", async () => {
     const d = deps();
-    const first = new PickerFilterViewState(undefined, d);
+    const first = new PickerFilterViewState(undefined, d, d);
     await first.load();
     first.chooseWarehouse("12#Gudang A");
     first.chooseShippingPoint("5#SP Barat");
@@ -74,7 +74,7 @@ describe("PickerFilterViewState", () => {
     expect(args.deliveryDate).toBe(NOW);
     expect(first.state.loading).toBe(false);
 
-    const second = new PickerFilterViewState(undefined, d);
+    const second = new PickerFilterViewState(undefined, d, d);
     await second.load();
     expect(second.state).toMatchObject({ chosenWarehouse: "12#Gudang A", chosenShippingPoint: "5#SP Barat" });
   });
@@ -92,6 +92,7 @@ describe("PickerFilterViewState", () => {
         shippingPointName: "SP Barat",
       }),
       d,
+      d,
     );
     await state.load();
     expect(state.state).toMatchObject({
@@ -103,7 +104,7 @@ describe("PickerFilterViewState", () => {
 
   it("a failed check-in stores nothing and opens nothing; no choice sends null", async () => {
     const d = deps({ checkIn: vi.fn(async () => Promise.reject(new AppException("Failed to check in"))) });
-    const state = new PickerFilterViewState(undefined, d);
+    const state = new PickerFilterViewState(undefined, d, d);
     await state.load();
     await state.checkIn();
     expect(vi.mocked(d.checkIn).mock.calls[0][0]).toMatchObject({ warehouseId: null, shippingPointId: null });
@@ -115,7 +116,7 @@ describe("PickerFilterViewState", () => {
 
   it("an answer without data stores the defaults but opens nothing", async () => {
     const d = deps({ checkIn: vi.fn(async () => ({})) });
-    const state = new PickerFilterViewState(undefined, d);
+    const state = new PickerFilterViewState(undefined, d, d);
     await state.load();
     state.chooseWarehouse("12#Gudang A");
     await state.checkIn();
@@ -127,7 +128,7 @@ describe("PickerFilterViewState", () => {
   it("a second press while the role menu is open sends nothing, also after it closed once", async () => {
     let close!: () => void;
     const d = deps({ openHome: vi.fn(() => new Promise<unknown>((r) => (close = () => r(undefined)))) });
-    const state = new PickerFilterViewState(undefined, d);
+    const state = new PickerFilterViewState(undefined, d, d);
     await state.load();
     const running = state.checkIn();
     await vi.waitFor(() => expect(d.openHome).toHaveBeenCalledTimes(1));
@@ -143,7 +144,7 @@ describe("PickerFilterViewState", () => {
     const d = deps({
       fetchShippingPoints: vi.fn(async () => Promise.reject(new AppException("Failed to fetch shipping point"))),
     });
-    const state = new PickerFilterViewState(undefined, d);
+    const state = new PickerFilterViewState(undefined, d, d);
     await state.load();
     expect(d.fetchWarehouses).not.toHaveBeenCalled();
     expect(state.state).toMatchObject({ loading: false, warehouses: [], shippingPoints: [] });
@@ -153,7 +154,7 @@ describe("PickerFilterViewState", () => {
   it("the date picker is centred on the arguments' date, 30 days either side", async () => {
     const chosen = new Date(2025, 2, 20);
     const d = deps({ pickDate: vi.fn(async () => chosen) });
-    const state = new PickerFilterViewState(new PickerHomeArgs({ deliveryDate: new Date(2025, 2, 10) }), d);
+    const state = new PickerFilterViewState(new PickerHomeArgs({ deliveryDate: new Date(2025, 2, 10) }), d, d);
     await state.chooseDate();
     const [initial, first, last] = vi.mocked(d.pickDate).mock.calls[0] as unknown as Date[];
     expect([initial.getDate(), first.getMonth(), first.getDate(), last.getMonth(), last.getDate()]).toEqual([

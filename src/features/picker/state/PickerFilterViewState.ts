@@ -1,8 +1,11 @@
 import { AppException } from "@/core/http";
+import { PreferenceStore } from "@/core/session";
+import { presentEntries, ShippingPointApi, WarehouseApi } from "@/core/sites";
 import { formatDate } from "@/core/utils/dates";
 import {
   type CheckInResponse,
   PickerHomeArgs,
+  PickListApi,
   SHIPPING_POINT_DEFAULT_KEY,
   WAREHOUSE_DEFAULT_KEY,
 } from "@/domain/picking";
@@ -33,19 +36,34 @@ export interface PickerFilterState {
   loading: boolean;
 }
 
-export interface PickerFilterDeps {
+export interface PickerFilterBackend {
   readDefault(key: string): Promise<string | undefined>;
   writeDefault(key: string, value: string): Promise<void>;
   fetchShippingPoints(): Promise<SiteEntry[]>;
   fetchWarehouses(): Promise<SiteEntry[]>;
   checkIn(body: Record<string, string | null>): Promise<CheckInResponse>;
+  now(): Date;
+}
+
+/** What the page asks of the screen. */
+export interface PickerFilterScreen {
   /** Shows a caught failure (the connection dialog). */
   showFailure(error: unknown): void;
   /** Opens the role menu and resolves when it is closed. */
   openHome(args: PickerHomeArgs): Promise<unknown>;
   pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
-  now(): Date;
 }
+
+export type PickerFilterDeps = PickerFilterBackend & PickerFilterScreen;
+
+export const pickerFilterBackend: PickerFilterBackend = {
+  readDefault: (key) => PreferenceStore.getString(key),
+  writeDefault: (key, value) => PreferenceStore.setString(key, value),
+  fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
+  fetchWarehouses: async () => presentEntries((await WarehouseApi.fetchWarehouses()).data),
+  checkIn: (body) => PickListApi.checkIn(body),
+  now: () => new Date(),
+};
 
 /** A list entry's value: the id and the name joined by "#". */
 export const siteValue = (id: number | undefined, name: string | undefined): string => `${id}#${name}`;
@@ -65,12 +83,13 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
 
   constructor(
     private readonly args: PickerHomeArgs | undefined,
-    private readonly deps: PickerFilterDeps,
+    private readonly screen: PickerFilterScreen,
+    private readonly backend: PickerFilterBackend = pickerFilterBackend,
   ) {
     super({
       shippingPoints: [],
       warehouses: [],
-      deliveryDate: deps.now(),
+      deliveryDate: backend.now(),
       deliveryServiceType: NEXT_DAY_DELIVERY,
       loading: true,
     });
@@ -89,15 +108,15 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
   load(): Promise<void> {
     return loadEndingSpinner(
       async () => {
-        const warehouseDefault = await this.deps.readDefault(WAREHOUSE_DEFAULT_KEY);
-        const shippingPointDefault = await this.deps.readDefault(SHIPPING_POINT_DEFAULT_KEY);
-        const shippingPoints = await this.deps.fetchShippingPoints();
-        const warehouses = await this.deps.fetchWarehouses();
+        const warehouseDefault = await this.backend.readDefault(WAREHOUSE_DEFAULT_KEY);
+        const shippingPointDefault = await this.backend.readDefault(SHIPPING_POINT_DEFAULT_KEY);
+        const shippingPoints = await this.backend.fetchShippingPoints();
+        const warehouses = await this.backend.fetchWarehouses();
         this.redraw({ shippingPoints, warehouses });
         const args = this.args;
         this.redraw({
           deliveryServiceType: NEXT_DAY_DELIVERY,
-          deliveryDate: args?.deliveryDate ?? defaultDeliveryDate(this.deps.now()),
+          deliveryDate: args?.deliveryDate ?? defaultDeliveryDate(this.backend.now()),
           chosenShippingPoint:
             args?.shippingPointId !== undefined
               ? siteValue(args.shippingPointId, args.shippingPointName)
@@ -106,7 +125,7 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
             args?.warehouseId !== undefined ? siteValue(args.warehouseId, args.warehouseName) : warehouseDefault,
         });
       },
-      (error) => this.deps.showFailure(error),
+      (error) => this.screen.showFailure(error),
       () => this.redraw({ loading: false }),
     );
   }
@@ -121,9 +140,9 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
 
   /** The picker is centred on the arguments' date, else today, with 30 days either side. */
   async chooseDate(): Promise<void> {
-    const base = this.args?.deliveryDate ?? this.deps.now();
+    const base = this.args?.deliveryDate ?? this.backend.now();
     const span = DATE_RANGE_DAYS * DAY_MS;
-    const chosen = await this.deps.pickDate(base, new Date(base.getTime() - span), new Date(base.getTime() + span));
+    const chosen = await this.screen.pickDate(base, new Date(base.getTime() - span), new Date(base.getTime() + span));
     if (chosen) this.redraw({ deliveryDate: chosen });
   }
 
@@ -143,12 +162,12 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
     this.checkingIn = true;
     this.redraw({ loading: true });
     try {
-      const answer = await this.deps.checkIn(this.checkInBody());
+      const answer = await this.backend.checkIn(this.checkInBody());
       const { chosenWarehouse, chosenShippingPoint, deliveryDate } = this.state;
       // An absent choice leaves the stored default as it was.
-      if (chosenWarehouse !== undefined) await this.deps.writeDefault(WAREHOUSE_DEFAULT_KEY, chosenWarehouse);
+      if (chosenWarehouse !== undefined) await this.backend.writeDefault(WAREHOUSE_DEFAULT_KEY, chosenWarehouse);
       if (chosenShippingPoint !== undefined)
-        await this.deps.writeDefault(SHIPPING_POINT_DEFAULT_KEY, chosenShippingPoint);
+        await this.backend.writeDefault(SHIPPING_POINT_DEFAULT_KEY, chosenShippingPoint);
       const data = answer.data;
       if (!data) throw new AppException("Data check-in tidak ada");
       const args = new PickerHomeArgs({
@@ -159,9 +178,9 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
         shippingPointId: data.shippingPointId,
         deliveryServiceType: NEXT_DAY_DELIVERY,
       });
-      await this.deps.openHome(args);
+      await this.screen.openHome(args);
     } catch (error) {
-      this.deps.showFailure(error);
+      this.screen.showFailure(error);
     } finally {
       this.checkingIn = false;
       this.redraw({ loading: false });

@@ -52,7 +52,7 @@ function deps(overrides: Partial<PickerHomeDeps> = {}): PickerHomeDeps {
 describe("PickerHomeViewState", () => {
   it("reads the user once and asks for the queue with the request date", async () => {
     const d = deps();
-    const state = new PickerHomeViewState(args, d);
+    const state = new PickerHomeViewState(args, d, d);
     await Promise.all([state.start(), state.start()]);
     expect(d.loadCurrentUser).toHaveBeenCalledTimes(1);
     expect(d.loadQueue).toHaveBeenCalledWith(12, "2025-03-12", 5);
@@ -66,7 +66,7 @@ describe("PickerHomeViewState", () => {
   it("a failed user read says so, hides the entries, skips the queue and is reported", async () => {
     const failure = new AppException("User is not logged in!");
     const d = deps({ loadCurrentUser: vi.fn(async () => Promise.reject(failure)) });
-    const state = new PickerHomeViewState(args, d);
+    const state = new PickerHomeViewState(args, d, d);
     await state.start();
     expect(state.state).toMatchObject({ loading: false, userFailure: "User is not logged in!" });
     expect(state.rights).toEqual({ takeOrders: false, myOrders: false, pendingOrders: false });

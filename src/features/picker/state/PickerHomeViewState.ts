@@ -1,4 +1,4 @@
-import { AuthService, type CurrentUser } from "@/core/session";
+import { AuthService, type CurrentUser, SessionStore } from "@/core/session";
 import { formatDate } from "@/core/utils/dates";
 import type { PickerHomeArgs } from "@/domain/picking";
 import { FILTER_DISPLAY_FORMAT, NEXT_DAY_DELIVERY, REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
@@ -34,8 +34,12 @@ export interface PickerHomeState {
   userFailure?: string;
 }
 
-export interface PickerHomeDeps {
+export interface PickerHomeBackend {
   loadCurrentUser(): Promise<CurrentUser>;
+}
+
+/** What the page asks of the screen. */
+export interface PickerHomeScreen {
   /** The same-day queue size; failures are the holder's own business and never reach here. */
   loadQueue(
     warehouseId: number | undefined,
@@ -47,10 +51,15 @@ export interface PickerHomeDeps {
   failureText(error: unknown): string;
 }
 
+export type PickerHomeDeps = PickerHomeBackend & PickerHomeScreen;
+
+export const pickerHomeBackend: PickerHomeBackend = { loadCurrentUser: () => SessionStore.loadCurrentUser() };
+
 export class PickerHomeViewState extends PickerPageState<PickerHomeState> {
   constructor(
     readonly args: PickerHomeArgs,
-    private readonly deps: PickerHomeDeps,
+    private readonly screen: PickerHomeScreen,
+    private readonly backend: PickerHomeBackend = pickerHomeBackend,
   ) {
     super({ loading: true, user: {} });
   }
@@ -66,12 +75,12 @@ export class PickerHomeViewState extends PickerPageState<PickerHomeState> {
   /** Reads the user once, then asks for the queue; the second start of a double mount does nothing. */
   protected override async firstLoad(): Promise<void> {
     try {
-      const user = await this.deps.loadCurrentUser();
+      const user = await this.backend.loadCurrentUser();
       this.redraw({ user });
       this.refreshQueue();
     } catch (error) {
-      this.redraw({ userFailure: this.deps.failureText(error) });
-      this.deps.reportFailure(error);
+      this.redraw({ userFailure: this.screen.failureText(error) });
+      this.screen.reportFailure(error);
     } finally {
       this.redraw({ loading: false });
     }
@@ -81,6 +90,6 @@ export class PickerHomeViewState extends PickerPageState<PickerHomeState> {
   refreshQueue(): void {
     const args = this.args;
     const date = args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined;
-    this.deps.loadQueue(args.warehouseId, date, args.shippingPointId);
+    this.screen.loadQueue(args.warehouseId, date, args.shippingPointId);
   }
 }

@@ -44,7 +44,7 @@ describe("resumeTarget", () => {
 describe("ResumePickList", () => {
   it("asks with the context and resumes the one pick list", async () => {
     const d = deps([{ ...pickList(1), status: "ONGOING" }]);
-    await new ResumePickList("main", d).run(args);
+    await new ResumePickList("main", d, d).run(args);
     expect(d.fetchMyPickLists).toHaveBeenCalledWith({
       warehouseId: 12,
       deliveryDate: "2025-03-12",
@@ -75,7 +75,7 @@ describe("ResumePickList", () => {
     ],
   ])("a wrong count of pick lists opens nothing", async (lists, text) => {
     const d = deps(lists);
-    await new ResumePickList("main", d).run(args);
+    await new ResumePickList("main", d, d).run(args);
     expect(d.showErrorDialog).toHaveBeenCalledWith(text);
     expect(d.checkHasContainer).not.toHaveBeenCalled();
     expect(d.replaceWith).not.toHaveBeenCalled();
@@ -85,18 +85,18 @@ describe("ResumePickList", () => {
     const failing = deps([], {
       fetchMyPickLists: vi.fn(async () => Promise.reject(new AppException("Failed to get picklist"))),
     });
-    await new ResumePickList("main", failing).run(args);
+    await new ResumePickList("main", failing, failing).run(args);
     expect(failing.showFailure).toHaveBeenCalledTimes(1);
 
     const d = deps([pickList(1)], { checkHasContainer: vi.fn(async () => Promise.reject(new AppException("x"))) });
-    await new ResumePickList("home", d).run(args);
+    await new ResumePickList("home", d, d).run(args);
     expect(d.showSnackbar).toHaveBeenCalledWith("error, please try again");
     expect(d.replaceWith).not.toHaveBeenCalled();
   });
 
   it("a second tap while the first runs asks nothing; after it ends a tap runs again", async () => {
     const d = deps([pickList(1)]);
-    const resume = new ResumePickList("main", d);
+    const resume = new ResumePickList("main", d, d);
     const first = resume.run(args);
     await resume.run(args);
     await first;

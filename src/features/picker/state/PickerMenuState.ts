@@ -1,4 +1,11 @@
-import { type PickerHomeArgs, PickerRouteArgs, type PickListOverview } from "@/domain/picking";
+import { AppException } from "@/core/http";
+import {
+  type PickerHomeArgs,
+  PickerRouteArgs,
+  PickListApi,
+  PickListApiTexts,
+  type PickListOverview,
+} from "@/domain/picking";
 import { myPickListsQuery } from "./pickerArgFields";
 
 export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;
@@ -14,9 +21,13 @@ export type PickerMenuHost = "main" | "home";
 
 export type ResumeTarget = "batchPick" | "containerBinding" | "orderDetail";
 
-export interface ResumeDeps {
+export interface ResumeBackend {
   fetchMyPickLists(query: Record<string, unknown>): Promise<ReadonlyArray<PickListOverview | undefined | null>>;
   checkHasContainer(pickListId: number | undefined): Promise<boolean | undefined>;
+}
+
+/** What "List Barang" asks of the screen. */
+export interface ResumeScreen {
   /** Dialog titled "Error" with one "Ok". */
   showErrorDialog(text: string): void;
   showFailure(error: unknown): void;
@@ -25,6 +36,17 @@ export interface ResumeDeps {
   /** Puts the page in place of the current one. */
   replaceWith(target: ResumeTarget, args: PickerRouteArgs): void;
 }
+
+export type ResumeDeps = ResumeBackend & ResumeScreen;
+
+export const resumeBackend: ResumeBackend = {
+  fetchMyPickLists: async (query) => (await PickListApi.fetchMyPickLists(query)).data ?? [],
+  checkHasContainer: async (id) => {
+    // Without an id the path would name another endpoint.
+    if (id === undefined) throw new AppException(PickListApiTexts.hasContainer);
+    return (await PickListApi.checkHasContainer(id)).data;
+  },
+};
 
 export function resumeTarget(host: PickerMenuHost, hasContainer: boolean, pickList: PickListOverview): ResumeTarget {
   if (hasContainer) return "batchPick";
@@ -41,7 +63,8 @@ export class ResumePickList {
 
   constructor(
     private readonly host: PickerMenuHost,
-    private readonly deps: ResumeDeps,
+    private readonly screen: ResumeScreen,
+    private readonly backend: ResumeBackend = resumeBackend,
   ) {}
 
   get busy(): boolean {
@@ -61,22 +84,22 @@ export class ResumePickList {
   private async resume(args: PickerHomeArgs): Promise<void> {
     let lists: ReadonlyArray<PickListOverview | undefined | null>;
     try {
-      lists = await this.deps.fetchMyPickLists(myPickListsQuery(args));
+      lists = await this.backend.fetchMyPickLists(myPickListsQuery(args));
     } catch (error) {
-      this.deps.showFailure(error);
+      this.screen.showFailure(error);
       return;
     }
     if (lists.length === 0) {
-      this.deps.showErrorDialog(NO_ONGOING_PICK_LIST);
+      this.screen.showErrorDialog(NO_ONGOING_PICK_LIST);
       return;
     }
     if (lists.length > 1) {
-      this.deps.showErrorDialog(MANY_ONGOING_PICK_LISTS);
+      this.screen.showErrorDialog(MANY_ONGOING_PICK_LISTS);
       return;
     }
     try {
       const pickList = lists[0] ?? {};
-      const hasContainer = (await this.deps.checkHasContainer(pickList.pickListId)) === true;
+      const hasContainer = (await this.backend.checkHasContainer(pickList.pickListId)) === true;
       const routeArgs = PickerRouteArgs.setFields(
         args.deliveryDate,
         args.deliveryServiceType,
@@ -86,9 +109,9 @@ export class ResumePickList {
         args.warehouseId,
         args.warehouseName,
       );
-      this.deps.replaceWith(resumeTarget(this.host, hasContainer, pickList), routeArgs);
+      this.screen.replaceWith(resumeTarget(this.host, hasContainer, pickList), routeArgs);
     } catch {
-      this.deps.showSnackbar(RESUME_FAILED);
+      this.screen.showSnackbar(RESUME_FAILED);
     }
   }
 }

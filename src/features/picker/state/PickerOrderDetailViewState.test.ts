@@ -2,32 +2,34 @@ import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import { PickerRouteArgs } from "@/domain/picking";
-import { ContainerIdInputSheetState } from "./ContainerIdInputSheetState";
-import { PickerOrderDetailViewState } from "./PickerOrderDetailViewState";
+import { ContainerIdInputSheetState, type ContainerIdInputDeps } from "./ContainerIdInputSheetState";
+import { PickerOrderDetailViewState, type PickerOrderDetailDeps } from "./PickerOrderDetailViewState";
 
 function detail(options: { tagFails?: unknown; pickListOrderId?: number } = {}) {
   const calls: string[] = [];
   const shown: string[] = [];
   let confirm: (() => void) | undefined;
+  const deps: PickerOrderDetailDeps = {
+    fetchPickList: async () => ({
+      data: { pickListId: 7, pickListTotalQty: 9, pickListOrders: [{ pickListOrderId: 21, variants: 3 }] },
+    }),
+    untagContainer: async (id) => void calls.push(`untag ${id}`),
+    tagContainerToOrder: async (r) => {
+      calls.push(`tag ${r.pickListOrderId}/${r.containerId}`);
+      if (options.tagFails) throw options.tagFails;
+    },
+    showConnectionError: (text) => shown.push(`connection ${text}`),
+    showScanResultSheet: (id, valid, orderId) => {
+      shown.push(`sheet ${id} ${valid} ${orderId ?? "-"}`);
+      return new Promise<boolean>((resolve) => (confirm = () => resolve(true)));
+    },
+    showBasketErrorDialog: async (content) => void shown.push(`KERANJANG ERROR! ${JSON.stringify(content)}`),
+    openBatchPicking: (args) => shown.push(`batch ${args.pickListId} ${args.pickListOrderId ?? "-"}`),
+  };
   const state = new PickerOrderDetailViewState(
     new PickerRouteArgs({ pickListId: 7, pickListOrderId: options.pickListOrderId }),
-    {
-      fetchPickList: async () => ({
-        data: { pickListId: 7, pickListTotalQty: 9, pickListOrders: [{ pickListOrderId: 21, variants: 3 }] },
-      }),
-      untagContainer: async (id) => void calls.push(`untag ${id}`),
-      tagContainerToOrder: async (r) => {
-        calls.push(`tag ${r.pickListOrderId}/${r.containerId}`);
-        if (options.tagFails) throw options.tagFails;
-      },
-      showConnectionError: (text) => shown.push(`connection ${text}`),
-      showScanResultSheet: (id, valid, orderId, onConfirm) => {
-        shown.push(`sheet ${id} ${valid} ${orderId ?? "-"}`);
-        confirm = onConfirm;
-      },
-      showBasketErrorDialog: async (content) => void shown.push(`KERANJANG ERROR! ${JSON.stringify(content)}`),
-      openBatchPicking: (args) => shown.push(`batch ${args.pickListId} ${args.pickListOrderId ?? "-"}`),
-    },
+    deps,
+    deps,
   );
   const settle = async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -87,21 +89,19 @@ describe("container id input sheet", () => {
     const calls: string[] = [];
     const results: unknown[] = [];
     let release: (() => void) | undefined;
-    const state = new ContainerIdInputSheetState(
-      {
-        fetchInactiveContainer: async (id) => {
-          calls.push(`inactive ${id}`);
-          await new Promise<void>((resolve) => (release = resolve));
-          return free ? ({ id, type: "RABBIT_24", containerItems: [] } as unknown as ContainerWithItems) : undefined;
-        },
-        checkContainerAvailability: async (id) => {
-          calls.push(`availability ${id}`);
-          return { orderId: free ? null : "ORD-9", replaceable: true };
-        },
-        showConnectionError: () => undefined,
+    const deps: ContainerIdInputDeps = {
+      fetchInactiveContainer: async (id) => {
+        calls.push(`inactive ${id}`);
+        await new Promise<void>((resolve) => (release = resolve));
+        return free ? ({ id, type: "RABBIT_24", containerItems: [] } as unknown as ContainerWithItems) : undefined;
       },
-      (...result) => results.push(result),
-    );
+      checkContainerAvailability: async (id) => {
+        calls.push(`availability ${id}`);
+        return { orderId: free ? null : "ORD-9", replaceable: true };
+      },
+      showConnectionError: () => undefined,
+    };
+    const state = new ContainerIdInputSheetState(deps, (...result) => results.push(result), deps);
     return { state, calls, results, answer: () => release?.() };
   }
 

@@ -1,4 +1,6 @@
 import { formatDate } from "@/core/utils/dates";
+import { ContainerApi } from "@/domain/container";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { PickerRouteArgs, PickListOrder, PickListOverview } from "@/domain/picking";
 import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
@@ -6,6 +8,7 @@ import { loadEndingSpinner } from "./pageLoad";
 import type { BasketErrorContent } from "./PickerScanContainersViewState";
 import { PickerPageState } from "./PickerPageState";
 import { pickListArgs } from "./pickerArgFields";
+import { fetchPickListById, TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
 
 export interface PickerOrderDetailState {
   loading: boolean;
@@ -16,14 +19,27 @@ export interface PickerOrderDetailState {
   containerFree: boolean;
 }
 
-export interface PickerOrderDetailDeps extends BasketBindingCalls {
+export interface PickerOrderDetailBackend extends BasketBindingCalls {
   fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview | null }>;
+}
+
+/** What the page asks of the screen. */
+export interface PickerOrderDetailScreen {
   showConnectionError(text: string): void;
-  showScanResultSheet(containerId: number, valid: boolean, orderId: string | undefined, onConfirm: () => void): void;
+  /** The scan result sheet; true when the picker confirmed it, false when it closed otherwise. */
+  showScanResultSheet(containerId: number, valid: boolean, orderId: string | undefined): Promise<boolean>;
   /** "KERANJANG ERROR!"; resolves when it has closed, however. */
   showBasketErrorDialog(content: BasketErrorContent): Promise<unknown>;
   openBatchPicking(args: PickerRouteArgs): void;
 }
+
+export type PickerOrderDetailDeps = PickerOrderDetailBackend & PickerOrderDetailScreen;
+
+export const pickerOrderDetailBackend: PickerOrderDetailBackend = {
+  fetchPickList: fetchPickListById,
+  untagContainer: (id) => OrderPipelineApi.untagContainer(id),
+  tagContainerToOrder: withBasketIds(TAG_WITHOUT_IDS, (request) => ContainerApi.tagContainerToOrder(request)),
+};
 
 /** The single-order counterpart of the container binding: one basket, then batch picking. */
 export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetailState> {
@@ -31,7 +47,8 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly deps: PickerOrderDetailDeps,
+    private readonly screen: PickerOrderDetailScreen,
+    private readonly backend: PickerOrderDetailBackend = pickerOrderDetailBackend,
   ) {
     super({ loading: true, pickList: {}, containerFree: false });
   }
@@ -68,10 +85,10 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
     this.redraw({ loading: true });
     return loadEndingSpinner(
       async () => {
-        const answer = await this.deps.fetchPickList(this.args.pickListId);
+        const answer = await this.backend.fetchPickList(this.args.pickListId);
         if (answer.data) this.redraw({ pickList: answer.data });
       },
-      (error) => this.deps.showConnectionError(pickerFailureText(error)),
+      (error) => this.screen.showConnectionError(pickerFailureText(error)),
       () => this.redraw({ loading: false }),
     );
   }
@@ -86,12 +103,11 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
   confirmContainer(untag: boolean): void {
     const { containerId, containerOrderId, containerReplaceable } = this.state;
     if (containerId === undefined) return;
-    this.deps.showScanResultSheet(
-      containerId,
-      containerReplaceable === true,
-      containerOrderId,
-      () => void this.startPicking(untag),
-    );
+    void this.screen
+      .showScanResultSheet(containerId, containerReplaceable === true, containerOrderId)
+      .then((confirmed) => {
+        if (confirmed) void this.startPicking(untag);
+      });
   }
 
   async startPicking(untag: boolean): Promise<void> {
@@ -100,22 +116,22 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
     this.redraw({ loading: true });
     const pickListOrderId = this.args.pickListOrderId ?? this.orders[0]?.pickListOrderId ?? undefined;
     try {
-      await bindBasket({ pickListOrderId, containerId: this.state.containerId, release: untag }, this.deps);
+      await bindBasket({ pickListOrderId, containerId: this.state.containerId, release: untag }, this.backend);
     } catch (error) {
       const failure = basketFailure(error);
       if (failure.kind === "connection") {
-        this.deps.showConnectionError(failure.text);
+        this.screen.showConnectionError(failure.text);
         this.redraw({ loading: false });
       } else {
         const content: BasketErrorContent =
           failure.kind === "inUse" ? { orderId: failure.orderId, picker: failure.picker } : { message: failure.text };
-        await this.deps.showBasketErrorDialog(content);
+        await this.screen.showBasketErrorDialog(content);
         this.redraw({ loading: false });
       }
       this.starting = false;
       return;
     }
     this.redraw({ loading: false });
-    this.deps.openBatchPicking(pickListArgs(this.args));
+    this.screen.openBatchPicking(pickListArgs(this.args));
   }
 }

@@ -60,6 +60,7 @@ function setUp(
   const state = new PickerScanContainersViewState(
     new ScanContainersArgs({ pickListId: 7, pickListOrderId: 11, orderId: "ORD-1" }),
     deps,
+    deps,
   );
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -174,7 +175,11 @@ describe("picker scan containers header", () => {
     [{ deliveryServiceType: undefined, shippingPointName: "SP A" }, "01 Mei 2024 - WH SP A - SDD"],
   ])("%o", (fields, line) => {
     const args = new ScanContainersArgs({ deliveryDate: new Date(2024, 4, 1), ...fields });
-    const state = new PickerScanContainersViewState(args, {} as PickerScanContainersDeps);
+    const state = new PickerScanContainersViewState(
+      args,
+      {} as PickerScanContainersDeps,
+      {} as PickerScanContainersDeps,
+    );
     expect(state.headerLine).toBe(line);
   });
 });

@@ -1,11 +1,14 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session/SessionStore";
 import { formatDate } from "@/core/utils/dates";
-import type { ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems, presentContainers } from "@/domain/container";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { PickerRouteArgs, ScanContainersArgs } from "@/domain/picking";
 import { basketFailure, bindBasket, containerIdFromQr } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
 import { pickListArgs } from "./pickerArgFields";
+import { TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
 
 export interface PickerScanContainersState {
   loading: boolean;
@@ -18,7 +21,7 @@ export interface PickerScanContainersState {
 
 export type BasketErrorContent = { message: string } | { orderId: string; picker: string };
 
-export interface PickerScanContainersDeps {
+export interface PickerScanContainersBackend {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchInactiveContainerList(): Promise<readonly ContainerWithItems[]>;
   /** The basket when it is inactive (free); none otherwise. */
@@ -29,6 +32,10 @@ export interface PickerScanContainersDeps {
     containerId?: number | null;
     picker?: CurrentUser | null;
   }>;
+}
+
+/** What the page asks of the screen. */
+export interface PickerScanContainersScreen {
   showConnectionError(text: string): void;
   /** "Proses Untag Keranjang": true on "Yes"; "No" or any other close gives false. */
   askUntag(id: number, orderId: string): Promise<boolean>;
@@ -42,6 +49,24 @@ export interface PickerScanContainersDeps {
   openEditContainers(args: PickerRouteArgs): void;
 }
 
+export type PickerScanContainersDeps = PickerScanContainersBackend & PickerScanContainersScreen;
+
+export const pickerScanContainersBackend: PickerScanContainersBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchInactiveContainerList: async () =>
+    presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
+  fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data ?? undefined,
+  checkContainerAvailability: async (id) => {
+    const answer = await OrderPipelineApi.checkContainerAvailability(id);
+    return answer.data ?? {};
+  },
+  untagContainer: (id) => OrderPipelineApi.untagContainer(id),
+  tagContainerToOrder: withBasketIds(TAG_WITHOUT_IDS, async (request) => {
+    const answer = await ContainerApi.tagContainerToOrder(request);
+    return { containerId: answer.data?.containerId, picker: answer.data?.picker };
+  }),
+};
+
 const noBasket = (): ContainerWithItems => ({ containerItems: [] }) as unknown as ContainerWithItems;
 
 /** Tags baskets, scanned or chosen from the free ones, to one order of a batch pick list. */
@@ -52,7 +77,8 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
 
   constructor(
     readonly args: ScanContainersArgs,
-    private readonly deps: PickerScanContainersDeps,
+    private readonly screen: PickerScanContainersScreen,
+    private readonly backend: PickerScanContainersBackend = pickerScanContainersBackend,
   ) {
     super({ loading: true, loadFailed: false, busy: false, selected: noBasket(), inactive: [], picker: {} });
   }
@@ -65,11 +91,11 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
   async load(): Promise<void> {
     this.redraw({ loading: true, loadFailed: false });
     try {
-      const picker = await this.deps.loadCurrentUser();
-      const inactive = await this.deps.fetchInactiveContainerList();
+      const picker = await this.backend.loadCurrentUser();
+      const inactive = await this.backend.fetchInactiveContainerList();
       this.redraw({ picker, inactive, loading: false, loadFailed: false });
     } catch (error) {
-      this.deps.showConnectionError(pickerFailureText(error));
+      this.screen.showConnectionError(pickerFailureText(error));
       this.redraw({ loadFailed: true });
     }
   }
@@ -96,18 +122,18 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
   private async lookup(id: number): Promise<void> {
     this.lookingUp = true;
     try {
-      const free = await this.deps.fetchInactiveContainer(id);
+      const free = await this.backend.fetchInactiveContainer(id);
       if (free) {
         this.redraw({ selected: free });
         return;
       }
       this.redraw({ busy: true });
-      const availability = await this.deps.checkContainerAvailability(id);
+      const availability = await this.backend.checkContainerAvailability(id);
       if (availability.orderId && availability.replaceable === true) await this.untagFlow(id, availability.orderId);
-      else await this.deps.showErrorDialog("QR sudah digunakan, mohon pilih container lain atau refresh page");
+      else await this.screen.showErrorDialog("QR sudah digunakan, mohon pilih container lain atau refresh page");
     } catch (error) {
       // A failed lookup or check is told, and the page takes scans again.
-      await this.deps.showErrorDialog(pickerFailureText(error));
+      await this.screen.showErrorDialog(pickerFailureText(error));
     } finally {
       this.redraw({ busy: false });
       this.lookingUp = false;
@@ -115,12 +141,12 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
   }
 
   private async untagFlow(id: number, orderId: string): Promise<void> {
-    if (!(await this.deps.askUntag(id, orderId))) return;
+    if (!(await this.screen.askUntag(id, orderId))) return;
     try {
-      await this.deps.untagContainer(id);
+      await this.backend.untagContainer(id);
     } catch (error) {
       this.redraw({ busy: false });
-      await this.deps.showErrorDialog(pickerFailureText(error));
+      await this.screen.showErrorDialog(pickerFailureText(error));
       return;
     }
     this.redraw({ busy: false });
@@ -137,21 +163,21 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
     try {
       const tag = await bindBasket<{ containerId?: number | null; picker?: CurrentUser | null }>(
         { pickListOrderId: this.args.pickListOrderId, containerId, release: false },
-        this.deps,
+        this.backend,
       );
       if (this.state.picker.id == null && tag.picker) this.redraw({ picker: tag.picker });
       const shownPicker = this.state.picker.name ?? "";
-      void this.deps.showSuccessDialog(this.args.orderId ?? "", shownPicker).then((answer) => {
+      void this.screen.showSuccessDialog(this.args.orderId ?? "", shownPicker).then((answer) => {
         if (answer === "done") this.openEditContainers();
       });
       this.redraw({ inactive: this.state.inactive.filter((c) => c.id !== tag.containerId) });
     } catch (error) {
       const failure = basketFailure(error);
-      if (failure.kind === "connection") this.deps.showConnectionError(failure.text);
+      if (failure.kind === "connection") this.screen.showConnectionError(failure.text);
       else {
         const content: BasketErrorContent =
           failure.kind === "inUse" ? { orderId: failure.orderId, picker: failure.picker } : { message: failure.text };
-        void this.deps.showBasketErrorDialog(content).then(() => this.redraw({ picker: {} }));
+        void this.screen.showBasketErrorDialog(content).then(() => this.redraw({ picker: {} }));
       }
     } finally {
       await this.load();
@@ -160,7 +186,7 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
   }
 
   private openEditContainers(): void {
-    this.deps.openEditContainers(pickListArgs(this.args));
+    this.screen.openEditContainers(pickListArgs(this.args));
   }
 
   /** The header's first line: date, shipping point (else warehouse) and the service. */

@@ -1,5 +1,6 @@
 import type { PickerRouteArgs, ProductOrderToPick, ProductToPick } from "@/domain/picking";
 import { PickerPageState } from "./PickerPageState";
+import { pickScanCalls } from "./pickScanBackend";
 
 export interface ProductToPickTableState {
   products: readonly ProductToPick[];
@@ -69,7 +70,7 @@ export class ProductToPickTableViewState extends PickerPageState<ProductToPickTa
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly deps: ProductToPickTableDeps,
+    private readonly deps: ProductToPickTableDeps = { fetchProductsToPick: pickScanCalls.fetchProductsToPick },
   ) {
     super({ products: [], isLoading: true, orderIds: [], orderNoByOrderId: new Map() });
   }

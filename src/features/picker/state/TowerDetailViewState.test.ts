@@ -62,7 +62,7 @@ function setup(containers: PickListOrderContainer[], overrides: Partial<TowerDet
     focusScan: vi.fn(),
     ...overrides,
   };
-  const state = new TowerDetailViewState(new TowerDetailArgs({ towerId: 600, warehouseId: 2 }), deps);
+  const state = new TowerDetailViewState(new TowerDetailArgs({ towerId: 600, warehouseId: 2 }), deps, deps);
   return { deps, state };
 }
 

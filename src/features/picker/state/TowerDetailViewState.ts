@@ -4,6 +4,7 @@ import {
   OrderProductScanRules,
   type PickListOrderContainer,
   type PickListOrderProduct,
+  PickListApi,
   type ScannedCode,
   type TowerDetailArgs,
   type UniversalBarcode,
@@ -11,6 +12,7 @@ import {
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
+import { pickScanCalls } from "./pickScanBackend";
 
 export const INVALID_SCAN_TEXT = "order product scan is invalid";
 export const NOTHING_TO_RETURN_TEXT = "tidak ada item yang bisa dikembalikan lagi";
@@ -26,13 +28,17 @@ export interface TowerDetailState {
   returnBusy: boolean;
 }
 
-export interface TowerDetailDeps {
+export interface TowerDetailBackend {
   fetchTowerDetail(towerId: number | undefined): Promise<readonly PickListOrderContainer[]>;
   checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
   /** The answer's data text. */
   completePickListOrder(pickListOrderId: number): Promise<string>;
   returnProduct(body: Record<string, unknown>): Promise<unknown>;
   loadUniversalBarcodes(): Promise<ReadonlyMap<string, UniversalBarcode>>;
+}
+
+/** What the page asks of the screen. */
+export interface TowerDetailScreen {
   /** Red snackbar, 4 seconds. */
   showFailure(text: string): void;
   /** Level snackbar at ERROR. */
@@ -43,6 +49,20 @@ export interface TowerDetailDeps {
   openPendingOrders(): void;
   focusScan(): void;
 }
+
+export type TowerDetailDeps = TowerDetailBackend & TowerDetailScreen;
+
+export const towerDetailBackend: TowerDetailBackend = {
+  fetchTowerDetail: async (towerId) =>
+    ((await PickListApi.fetchTowerContainers({ towerId })).data ?? []).filter(
+      (c): c is PickListOrderContainer => c != null,
+    ),
+  checkPickReturn: (request) => PickListApi.checkPickReturn(request),
+  completePickListOrder: async (id) =>
+    (await PickListApi.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" })).data ?? "",
+  returnProduct: (body) => PickListApi.returnProduct(body),
+  loadUniversalBarcodes: pickScanCalls.loadUniversalBarcodes,
+};
 
 /** Full lines go to the end; the others and the moved ones keep their order. */
 export function orderedLines(container: PickListOrderContainer): PickListOrderProduct[] {
@@ -76,7 +96,8 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
 
   constructor(
     readonly args: TowerDetailArgs,
-    private readonly deps: TowerDetailDeps,
+    private readonly screen: TowerDetailScreen,
+    private readonly backend: TowerDetailBackend = towerDetailBackend,
   ) {
     super({ containers: [], loading: true, selectedOrderIds: [], universalBarcodes: new Map(), returnBusy: false });
   }
@@ -93,7 +114,7 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
 
   async loadUniversalBarcodes(): Promise<void> {
     try {
-      this.redraw({ universalBarcodes: await this.deps.loadUniversalBarcodes() });
+      this.redraw({ universalBarcodes: await this.backend.loadUniversalBarcodes() });
     } catch {
       // Not shown: universal barcodes are then not recognised.
     }
@@ -102,10 +123,10 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
   loadTowerDetail(): Promise<void> {
     return loadEndingSpinner(
       async () => {
-        const containers = await this.deps.fetchTowerDetail(this.args.towerId);
+        const containers = await this.backend.fetchTowerDetail(this.args.towerId);
         this.redraw({ containers: containers.map((c) => ({ ...c, isSelected: this.isSelected(c) })) });
       },
-      (error) => this.deps.showFailure(pickerFailureText(error)),
+      (error) => this.screen.showFailure(pickerFailureText(error)),
       () => this.redraw({ loading: false }),
     );
   }
@@ -135,10 +156,10 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
       const idText = code.orderProductScanIdText;
       // The scan id travels as a whole number; anything else is no order-product label.
       if ((idText === "" && !code.fromUniversalBarcode) || (idText !== "" && !/^\d+$/.test(idText))) {
-        this.deps.showScanError(INVALID_SCAN_TEXT);
+        this.screen.showScanError(INVALID_SCAN_TEXT);
         return;
       }
-      await this.deps.checkPickReturn({
+      await this.backend.checkPickReturn({
         orderId: container.longerOrderId,
         isReturn: false,
         orderProductScanId: idText === "" ? undefined : Number(idText),
@@ -154,7 +175,7 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
       });
       await this.loadTowerDetail();
     } catch (error) {
-      this.deps.showFailureDialog(pickerFailureText(error));
+      this.screen.showFailureDialog(pickerFailureText(error));
     }
   }
 
@@ -165,10 +186,10 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
   ): Promise<void> {
     if (value === "discrete-order") {
       if (orderId !== undefined) this.toggleOrderSelection(orderId);
-      this.deps.focusScan();
+      this.screen.focusScan();
     } else if (value === "complete-order") {
       if (pickListOrderId !== undefined) await this.completeOrder(pickListOrderId);
-      this.deps.focusScan();
+      this.screen.focusScan();
     }
   }
 
@@ -184,12 +205,12 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
     if (this.state.loading) return;
     this.redraw({ loading: true });
     try {
-      const text = await this.deps.completePickListOrder(pickListOrderId);
-      if (text.includes(WARNING_MARK)) await this.deps.showCompletionWarning(text.replace(WARNING_MARK, ""));
+      const text = await this.backend.completePickListOrder(pickListOrderId);
+      if (text.includes(WARNING_MARK)) await this.screen.showCompletionWarning(text.replace(WARNING_MARK, ""));
       await this.loadTowerDetail();
-      if (this.state.containers.length === 0) this.deps.openPendingOrders();
+      if (this.state.containers.length === 0) this.screen.openPendingOrders();
     } catch (error) {
-      this.deps.showFailure(pickerFailureText(error));
+      this.screen.showFailure(pickerFailureText(error));
     } finally {
       this.redraw({ loading: false });
     }
@@ -201,7 +222,7 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
     try {
       if ((line.fulfilledQty ?? 0) < 1 && (line.toBeReturnedQty ?? 0) < 1)
         throw new AppException(NOTHING_TO_RETURN_TEXT);
-      await this.deps.returnProduct({
+      await this.backend.returnProduct({
         productSkuId: line.skuId,
         pickListId: container.pickListId,
         orderId: container.longerOrderId,
@@ -210,7 +231,7 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
       });
       await this.loadTowerDetail();
     } catch (error) {
-      this.deps.showFailure(pickerFailureText(error));
+      this.screen.showFailure(pickerFailureText(error));
     } finally {
       this.redraw({ returnBusy: false });
     }

@@ -1,6 +1,9 @@
 import type { Level } from "@/core/pageState/Level";
-import type { OosQuotaUseRequest, ProductToPick, UniversalBarcode } from "@/domain/picking";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { type OosQuotaUseRequest, PickListApi, type ProductToPick, type UniversalBarcode } from "@/domain/picking";
+import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
 import type { PendingContainer } from "./pendingOrderPickRules";
+import { pickScanReportCalls } from "./pickScanBackend";
 import type { PickScanReportCalls } from "./pickScanCalls";
 
 export const PendingPickTexts = {
@@ -29,12 +32,16 @@ export interface PendingOrderPickState {
   oosDialog: OosDialog;
 }
 
-export interface PendingOrderPickDeps extends PickScanReportCalls {
+export interface PendingOrderPickBackend extends PickScanReportCalls {
   fetchSkuAvailability(): Promise<boolean | undefined>;
   fetchOrderStatus(pickListId: number, onlyOrderId: number): Promise<string | undefined>;
   fetchContainers(pickListOrderId: number): Promise<readonly PendingContainer[]>;
   updatePickListOrder(pickListOrderId: number, body: Record<string, unknown>): Promise<string | undefined>;
   useOosQuota(request: OosQuotaUseRequest): Promise<string | undefined>;
+}
+
+/** What the page asks of the screen. */
+export interface PendingOrderPickScreen {
   /** The connection dialog; resolves when it is closed. */
   showFailure(text: string): Promise<void>;
   showTopMessage(level: Level, text: string): void;
@@ -46,6 +53,17 @@ export interface PendingOrderPickDeps extends PickScanReportCalls {
   /** The pick list was cancelled: this page and the one below give way to the pending orders. */
   leaveCancelled(): void;
 }
+
+export type PendingOrderPickDeps = PendingOrderPickBackend & PendingOrderPickScreen;
+
+export const pendingOrderPickBackend: PendingOrderPickBackend = {
+  ...pickScanReportCalls,
+  fetchSkuAvailability: () => OrderQueueConfigurationApi.fetchSkuAvailability(),
+  fetchOrderStatus: (pickListId, onlyOrderId) => PickListApi.fetchPickListOrderStatus(pickListId, onlyOrderId),
+  fetchContainers: (id) => OrderPipelineApi.fetchContainersByPickListOrder(id),
+  updatePickListOrder: async (id, body) => (await PickListApi.updatePickListOrder(id, body)).data ?? undefined,
+  useOosQuota: (request) => PickListApi.useOosQuota(request),
+};
 
 /** What the page's parts see of it: its value, its life and its rows' load. */
 export interface PendingOrderPickHost {

@@ -7,17 +7,12 @@ import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { LocationListText, productStatusIcon, TypedActionButton } from "@/domain/picking";
 import type { PickListProductItemView } from "../state/sddPickView";
+import type { OosRequestOps } from "../state/SddPickViewState";
 
 // The dialog in which a picker reports a product as out of stock, or withdraws a report that still
 // waits for a supervisor.
 
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
-
-/** What the card asks of the picker controller; both reload the pick state afterwards. */
-export interface OosRequestOps {
-  requestOutOfStock(skuId: string, orderId: string, oosReason: string, quantity: number): Promise<void>;
-  cancelOutOfStockRequest(skuId: string, orderId: string): Promise<void>;
-}
 
 /** The id of the chosen out-of-stock reason. */
 export class OosRequestReasonHolder extends StateHolder<string> {}

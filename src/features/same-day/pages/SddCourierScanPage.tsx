@@ -4,7 +4,7 @@ import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { SddCourierScanPageState } from "../handover/SddCourierScanPageState";
+import { SddCourierScanPageState } from "../state/handover/SddCourierScanPageState";
 
 import { courierHomePageRoute } from "../routes";
 import { HandoverScanPage } from "./HandoverScanScaffold";

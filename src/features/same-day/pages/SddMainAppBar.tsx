@@ -1,15 +1,10 @@
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import {
-  currentPickListHolder,
-  CurrentPickListLoaded,
-  SddOrderCountController,
-  sddOrderFilterHolder,
-} from "@/domain/picking";
+import { currentPickListHolder, CurrentPickListLoaded, sddOrderFilterHolder } from "@/domain/picking";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
-import { readyToPickFeedController, sddCountHolders, sddFeedContext } from "../state/sddShell";
+import { chooseSddDeliveryDate } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
 
 /** The main page's bar: the shipping point, and the delivery date the picker may change. */
@@ -21,11 +16,7 @@ export function SddMainAppBar() {
   const name = pickList instanceof CurrentPickListLoaded ? pickList.currentPickList?.shippingPointName : undefined;
 
   const chooseDate = async () => {
-    if (!filter.flag) return;
-    const { pickerDeliveryDateController } = await import("../state/sddDateChoice");
-    await pickerDeliveryDateController().chooseDeliveryDate(filterHolder, currentPickListHolder());
-    await SddOrderCountController.refreshCounts(sddCountHolders());
-    await readyToPickFeedController().reconnectFeed(sddFeedContext(page));
+    if (filter.flag) await chooseSddDeliveryDate(page);
   };
 
   return (

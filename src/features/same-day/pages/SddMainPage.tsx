@@ -4,13 +4,8 @@ import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
-import {
-  ensureDefaultSddFilter,
-  pickerOrderTabHolder,
-  SddOrderCountController,
-  sddOrderFilterHolder,
-} from "@/domain/picking";
-import { sddCountHolders } from "../state/sddShell";
+import { pickerOrderTabHolder } from "@/domain/picking";
+import { initSddOrderListView } from "../state/sddShell";
 import { OrderListTabs } from "./OrderListTabs";
 import { SddInitialPage } from "./SddInitialPage";
 import { SddMainAppBar } from "./SddMainAppBar";
@@ -56,13 +51,6 @@ function OrderTabPage({ tab }: { tab: typeof ProcessTab }) {
       <tab.Component />
     </Suspense>
   );
-}
-
-/** Today's filter unless one is set, then the list tab with fresh badge counts. */
-export function initSddOrderListView(): Promise<void> {
-  ensureDefaultSddFilter(sddOrderFilterHolder());
-  const { tabHolder, filterHolder, pickListHolder } = sddCountHolders();
-  return SddOrderCountController.initCounts(tabHolder, filterHolder, pickListHolder);
 }
 
 const PROCESSING = "PickerOrderProcessingTab";

@@ -92,7 +92,7 @@ function open(holder: SddPickSessionHolder, overrides: Partial<SddPickViewDeps> 
     session: holder,
     ...overrides,
   };
-  const state = new SddPickViewState(deps);
+  const state = new SddPickViewState(deps, deps);
   act(
     () =>
       void appNavigator.pushBuild(

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
+import { appNavigator } from "@/core/navigation";
+import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
 import { ReadyStateBusy } from "@/core/pageState";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -16,11 +18,12 @@ import {
   type ProductToPick,
   type SddOosItem,
   SddPickerAppBar,
+  showTopMessageBar,
+  type UniversalBarcode,
 } from "@/domain/picking";
 import { showOosItemDialog } from "../components/OosItemCard";
 import { FinishPickingBlock, SddOosRow, SddOosTitle, SddProductRow } from "../components/SddPickRows";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
-import { sddPickDeps } from "../state/sddPickerOps";
 import { SddPickViewState } from "../state/SddPickViewState";
 import {
   finishPlacement,
@@ -36,6 +39,7 @@ import {
   SddPickTexts,
 } from "../state/sddPickView";
 import { centeredOverlaySx } from "@/ui/views";
+import { sddSubtractQtyPageRoute } from "../routes";
 
 const DARK_GREEN = AppColors.forestGreen;
 
@@ -51,8 +55,28 @@ type Entry =
 const entryKey = (e: Entry) => (e.kind === "product" ? `p${e.index}` : e.kind === "oos" ? `o${e.index}` : e.kind);
 
 /** The picking of one same-day order: bins and products scanned, stock-outs, surplus and finish. */
+const SubtractPage = lazyPage(() => import("./SddSubtractQtyPage"), "SddSubtractQtyPage");
+
+/** Pushed with the pick list's own universal barcodes, which the route alone cannot carry. */
+function openSubtractPage(universalBarcodes: ReadonlyMap<string, UniversalBarcode>): Promise<unknown> {
+  return appNavigator.pushBuild(
+    {
+      kind: "page",
+      render: () => (
+        <Suspense fallback={<CenteredLoadingIndicator />}>
+          <SubtractPage.Component universalBarcodes={universalBarcodes} />
+        </Suspense>
+      ),
+    },
+    sddSubtractQtyPageRoute.name,
+  );
+}
+
 export function SddPickPage() {
-  const state = useMemo(() => new SddPickViewState(sddPickDeps()), []);
+  const state = useMemo(
+    () => new SddPickViewState({ showTopMessage: (level, text) => showTopMessageBar(level, text), openSubtractPage }),
+    [],
+  );
   return <AppPageScaffold appBar={<SddPickerAppBar guard={false} />} body={<SddPickView state={state} />} />;
 }
 

@@ -15,8 +15,8 @@ import { RecordingPrintChannel, setPrintChannel, type PrintArgs, type PrintMetho
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import type { SddPrintBolDeps } from "../state/SddPrintBolViewState";
-import { showPrinterDialog, SddPrintBolView } from "./SddPrintBolPage";
+import type { SddPrintBolBackend } from "../state/SddPrintBolViewState";
+import { SddPrintBolView } from "./SddPrintBolPage";
 
 /** A printer that refuses what the test names. */
 class RefusingChannel extends RecordingPrintChannel {
@@ -71,17 +71,16 @@ function open(need: boolean | undefined) {
       currentItem: { pickListId: 9920, pickListOrderId: 9921, order, marker: "-", orderId: ORDER },
     }),
   );
-  const deps: SddPrintBolDeps = {
+  const backend: SddPrintBolBackend = {
     controller: StationCodeController,
     station: new StationCodeScanHolder(),
     session,
     selectFirstTab: () => undefined,
-    showPrinterDialog,
   };
   const closed = { value: false };
   act(() => {
     void appNavigator
-      .pushBuild({ kind: "page", render: () => <SddPrintBolView deps={deps} /> }, "/picker-sdd-print-bol-v2")
+      .pushBuild({ kind: "page", render: () => <SddPrintBolView backend={backend} /> }, "/picker-sdd-print-bol-v2")
       .then(() => {
         closed.value = true;
       });

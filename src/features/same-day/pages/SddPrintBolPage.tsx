@@ -10,12 +10,8 @@ import { useHolderState } from "@/core/state";
 import {
   pickerOrderTabHolder,
   SddPickerAppBar,
-  sddPickSessionHolder,
-  selectTab,
   showTopMessageBar,
-  StationCodeController,
   StationCodeScanFailure,
-  stationCodeScanHolder,
   StationCodeScanned,
 } from "@/domain/picking";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
@@ -24,12 +20,11 @@ import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { sddPickerController } from "../state/SddOrderTabState";
 import {
   OUTBOUND_PLANOGRAM_ROUTE,
   PrinterDialogState,
   SddPrintBolViewState,
-  type SddPrintBolDeps,
+  type SddPrintBolBackend,
 } from "../state/SddPrintBolViewState";
 
 const buttonSx = {
@@ -47,17 +42,8 @@ export function SddPrintBolPage() {
 }
 
 export function showPrinterDialog(dialog: PrinterDialogState): void {
-  const handle = openDialog(() => <SddPrinterDialog dialog={dialog} />);
-  dialog.close = () => handle.close();
+  openDialog((handle) => <SddPrinterDialog dialog={dialog} onClose={() => handle.close()} />);
 }
-
-const defaultDeps = (): SddPrintBolDeps => ({
-  controller: StationCodeController,
-  station: stationCodeScanHolder(),
-  session: sddPickSessionHolder(),
-  selectFirstTab: () => selectTab(pickerOrderTabHolder(), 0),
-  showPrinterDialog,
-});
 
 /** A failed preparation: the error dialog, whose OK and close icon only close it. */
 function showStationError(message: string): void {
@@ -79,9 +65,9 @@ function showStationError(message: string): void {
   }, 0);
 }
 
-export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
+export function SddPrintBolView({ backend }: { backend?: SddPrintBolBackend }) {
   const entry = useRouteEntry();
-  const state = useMemo(() => new SddPrintBolViewState(deps ?? defaultDeps()), [deps]);
+  const state = useMemo(() => new SddPrintBolViewState({ showPrinterDialog }, backend), [backend]);
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -95,7 +81,7 @@ export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
           ConnectionErrorDialog.show(s.message, {
             onOk: (dialog) => {
               dialog.close();
-              void sddPickerController().resumeOrder(s.message, "main");
+              void state.resumeAfterFailure(s.message);
             },
           });
         }
@@ -178,7 +164,7 @@ export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
   );
 }
 
-export function SddPrinterDialog({ dialog }: { dialog: PrinterDialogState }) {
+export function SddPrinterDialog({ dialog, onClose }: { dialog: PrinterDialogState; onClose: () => void }) {
   const view = useHolderState(dialog);
   const colour = view.openedConnected ? AppColors.green : AppColors.pureRed;
   const picture =
@@ -198,7 +184,7 @@ export function SddPrinterDialog({ dialog }: { dialog: PrinterDialogState }) {
         variant="contained"
         disabled={view.moment === "printing"}
         sx={buttonSx}
-        onClick={() => void dialog.press()}
+        onClick={() => void dialog.press().then((close) => close && onClose())}
       >
         {view.moment === "printing" ? (
           <CircularProgress size={20} aria-label="Mencetak" sx={{ color: AppColors.white }} />

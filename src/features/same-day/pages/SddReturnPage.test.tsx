@@ -58,7 +58,7 @@ function open(session: SddPickSessionHolder) {
     restartAt: vi.fn(),
     session,
   };
-  const state = new SddReturnViewState(deps);
+  const state = new SddReturnViewState(deps, deps);
   act(
     () =>
       void appNavigator.pushBuild(

@@ -13,9 +13,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { PickerController, type ProductToPick, SddPickerAppBar, SddPickSessionReturning } from "@/domain/picking";
+import { type ProductToPick, SddPickerAppBar, SddPickSessionReturning } from "@/domain/picking";
 import { SddReturnProductCard } from "@/features/same-day/components/SddProductCards";
-import { playSound } from "../state/sddSound";
 import {
   isSddReturnDone,
   productReturnCounts,
@@ -33,8 +32,6 @@ export function SddReturnPage() {
   const state = useMemo(
     () =>
       new SddReturnViewState({
-        controller: PickerController,
-        play: playSound,
         replaceBy: (route) => {
           const build = appNavigator.resolve(route, undefined);
           void appNavigator.replaceEntry(entry, build, route);

@@ -5,9 +5,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { TintedPicture } from "@/ui/images";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { PickerController, SddPickerAppBar, type UniversalBarcode } from "@/domain/picking";
+import { SddPickerAppBar, type UniversalBarcode } from "@/domain/picking";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
-import { playSound } from "../state/sddSound";
 import { SddSubtractQtyViewState } from "../state/SddSubtractQtyViewState";
 import { centeredColumnSx } from "@/ui/views";
 
@@ -22,8 +21,6 @@ export function SddSubtractQtyPage(_props: SddSubtractQtyPageProps) {
   const state = useMemo(
     () =>
       new SddSubtractQtyViewState({
-        controller: PickerController,
-        play: playSound,
         close: () => appNavigator.popEntry(entry),
       }),
     [entry],

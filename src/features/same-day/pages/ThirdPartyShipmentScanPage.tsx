@@ -3,7 +3,7 @@ import { useHolderState } from "@/core/state";
 import { HandoverMessageBox } from "@/domain/courier";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { ThirdPartyShipmentScanPageState } from "../handover/ThirdPartyShipmentScanPageState";
+import { ThirdPartyShipmentScanPageState } from "../state/handover/ThirdPartyShipmentScanPageState";
 import { HandoverScanPage } from "./HandoverScanScaffold";
 
 function FormRow({ label, children }: { label: string; children: React.ReactNode }) {

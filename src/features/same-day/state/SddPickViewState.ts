@@ -6,9 +6,14 @@ import {
   ScanRepeatGuardHolder,
 } from "@/core/pageState";
 import { ReadyStateBusy } from "@/core/pageState/states";
+import { locator } from "@/core/locator";
 import { StateHolder } from "@/core/state";
 import {
   isSddPickFinished,
+  PickerController,
+  pickerOrderTabHolder,
+  ScanDelayConfigController,
+  selectTab,
   OrderProductScanRules,
   type ProductToPick,
   type ScannedCode,
@@ -19,7 +24,6 @@ import {
 } from "@/domain/picking";
 import { SoundAssets } from "@/platform/sounds";
 import { ElapsedTimerHolder } from "@/ui/timers";
-import type { OosRequestOps } from "../components/OosItemCard";
 import {
   isBinScanAvailable,
   isScannedBinOfProduct,
@@ -28,6 +32,7 @@ import {
   scanBlockedText,
   SddPickTexts,
 } from "./sddPickView";
+import { playSound } from "./sddSound";
 
 // The handlers of the same-day pick page. The picking itself lives in the app-wide session and the
 // picker controller; the page only owns its four holders and the guard of its finish tap.
@@ -49,16 +54,48 @@ export interface SddPickControllerOps {
   finishSddPick(ctx: SddPickContext): Promise<void>;
 }
 
-export interface SddPickViewDeps {
+/** What the out-of-stock card asks of the picker controller; both reload the pick state afterwards. */
+export interface OosRequestOps {
+  requestOutOfStock(skuId: string, orderId: string, oosReason: string, quantity: number): Promise<void>;
+  cancelOutOfStockRequest(skuId: string, orderId: string): Promise<void>;
+}
+
+/** What the page asks of the screen. */
+export interface SddPickScreen {
+  showTopMessage: (level: Level, text: string) => void;
+  /** Resolves when the subtract page has closed. */
+  openSubtractPage: (universalBarcodes: ReadonlyMap<string, UniversalBarcode>) => Promise<unknown>;
+}
+
+/** What the page asks of the picking behind it. */
+export interface SddPickBackend {
   controller: SddPickControllerOps;
   /** The configured delay between two scans of one universal barcode, in milliseconds. */
   scanDelayMs: () => number;
   play: (asset: string) => void;
-  showTopMessage: (level: Level, text: string) => void;
-  openSubtractPage: (universalBarcodes: ReadonlyMap<string, UniversalBarcode>) => Promise<unknown>;
   /** Makes "Order Diproses" the tab the main page shows when the picker comes back. */
   selectProcessTab: () => void;
   session?: SddPickSessionHolder;
+}
+
+export type SddPickViewDeps = SddPickScreen & SddPickBackend;
+
+function scanDelayMs(): number {
+  try {
+    return locator.get(ScanDelayConfigController).scanDelayMs;
+  } catch {
+    return 0;
+  }
+}
+
+/** The app-wide picker controller, the configured scan delay and the shared sound channel. */
+export function sddPickBackend(): SddPickBackend {
+  return {
+    controller: PickerController,
+    scanDelayMs,
+    play: playSound,
+    selectProcessTab: () => selectTab(pickerOrderTabHolder(), 1),
+  };
 }
 
 export interface SddPickViewFlags {
@@ -78,8 +115,12 @@ export class SddPickViewState extends StateHolder<SddPickViewFlags> {
   private started = false;
   private subtractOpen = false;
 
-  constructor(readonly deps: SddPickViewDeps) {
+  readonly deps: SddPickViewDeps;
+
+  constructor(screen: SddPickScreen, backend: SddPickBackend = sddPickBackend()) {
     super({ finishing: false });
+    const deps = { ...backend, ...screen };
+    this.deps = deps;
     this.session = deps.session ?? sddPickSessionHolder();
     this.context = {
       ready: this.ready,

@@ -2,12 +2,18 @@ import { failureMessage } from "@/core/http";
 import { RequestStatusDialog, RequestStatusHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
 import {
+  pickerOrderTabHolder,
   type SddPickSessionHolder,
+  sddPickSessionHolder,
+  selectTab,
+  StationCodeController,
   type StationCodeContext,
   type StationCodeScanHolder,
+  stationCodeScanHolder,
   StationCodeScanInitial,
   type StationCodeScanState,
 } from "@/domain/picking";
+import { sddPickerController } from "./SddOrderTabState";
 
 import { sddMainPageRoute, sddOutboundPlanogramPageRoute } from "../routes";
 // The bill of lading of a packed same-day order: its order id as a QR code for the BOL desk (shown
@@ -33,14 +39,28 @@ export interface SddBolPrintOps {
   printBolOnDevice(holder: StationCodeScanHolder, ctx: StationCodeContext): Promise<boolean | void>;
 }
 
-export interface SddPrintBolDeps {
+/** What the page asks of the screen. */
+export interface SddPrintBolScreen {
+  /** Opens the printer dialog over the page. */
+  showPrinterDialog: (dialog: PrinterDialogState) => void;
+}
+
+export interface SddPrintBolBackend {
   controller: SddBolPrintOps;
   station: StationCodeScanHolder;
   session: SddPickSessionHolder;
   selectFirstTab: () => void;
-  /** Opens the printer dialog over the page. */
-  showPrinterDialog: (dialog: PrinterDialogState) => void;
 }
+
+export type SddPrintBolDeps = SddPrintBolScreen & SddPrintBolBackend;
+
+/** The app-wide station-code controller and holders. */
+export const sddPrintBolBackend = (): SddPrintBolBackend => ({
+  controller: StationCodeController,
+  station: stationCodeScanHolder(),
+  session: sddPickSessionHolder(),
+  selectFirstTab: () => selectTab(pickerOrderTabHolder(), 0),
+});
 
 export type PrinterDialogMoment = "connected" | "notConnected" | "printing" | "printed" | "failed";
 
@@ -56,9 +76,6 @@ export interface PrinterDialogView {
 export class PrinterDialogState extends StateHolder<PrinterDialogView> {
   private connected: boolean;
 
-  /** Set by whoever shows the dialog. */
-  close: () => void = () => undefined;
-
   constructor(
     connected: boolean,
     private readonly print: () => Promise<{ ok: true } | { ok: false; text: string }>,
@@ -71,12 +88,10 @@ export class PrinterDialogState extends StateHolder<PrinterDialogView> {
     this.connected = connected;
   }
 
-  async press(): Promise<void> {
-    if (this.state.moment === "printing") return;
-    if (!this.connected) {
-      this.close();
-      return;
-    }
+  /** The dialog's button; true when the dialog is to close. */
+  async press(): Promise<boolean> {
+    if (this.state.moment === "printing") return false;
+    if (!this.connected) return true;
     this.connected = false;
     const opened = this.state.openedConnected;
     this.put({
@@ -91,6 +106,7 @@ export class PrinterDialogState extends StateHolder<PrinterDialogView> {
         ? { moment: "printed", message: PrinterDialogTexts.printed, button: "OK", openedConnected: opened }
         : { moment: "failed", message: PrinterDialogTexts.failed(result.text), button: "OK", openedConnected: opened },
     );
+    return false;
   }
 }
 
@@ -107,7 +123,11 @@ export class SddPrintBolViewState {
   private preparing: Promise<void> | null = null;
   private visit = 0;
 
-  constructor(private readonly deps: SddPrintBolDeps) {
+  private readonly deps: SddPrintBolDeps;
+
+  constructor(screen: SddPrintBolScreen, backend: SddPrintBolBackend = sddPrintBolBackend()) {
+    const deps = { ...backend, ...screen };
+    this.deps = deps;
     this.context = { status: this.status, stationCode: deps.station, session: deps.session };
   }
 
@@ -134,6 +154,11 @@ export class SddPrintBolViewState {
     this.timer = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
+  }
+
+  /** OK of a failed request's dialog: the picker is taken back to where the order stands. */
+  resumeAfterFailure(message: string): Promise<void> {
+    return sddPickerController().resumeOrder(message, "main");
   }
 
   /** The printer button: asks for the BOL printing permission, then opens the printer dialog. */

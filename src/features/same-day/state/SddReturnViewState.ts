@@ -8,6 +8,7 @@ import {
   isPickingLike,
   OrderProductScanRules,
   orderShareSums,
+  PickerController,
   productNeedsReturn as needsReturn,
   type ProductToPick,
   type ScannedCode,
@@ -19,6 +20,7 @@ import {
   type UniversalBarcode,
 } from "@/domain/picking";
 
+import { playSound } from "./sddSound";
 import { sddMainPageRoute, sddPickPageRoute } from "../routes";
 import { checkerContainerScanPageRoute } from "../routes";
 // Putting surplus goods back on their shelves: every scan is checked by the backend at once, and
@@ -36,15 +38,24 @@ export interface SddReturnControllerOps {
   reloadSddReturnList(ctx: SddPickContext, busy: boolean): Promise<void>;
 }
 
-export interface SddReturnDeps {
-  controller: SddReturnControllerOps;
-  play: (asset: string) => void;
+/** What the page asks of the screen: the pages it leads to. */
+export interface SddReturnScreen {
   /** Puts the named page in place of this one. */
   replaceBy: (route: string) => void;
   /** Back to the first route, which is then replaced by `route`. */
   restartAt: (route: string) => void;
+}
+
+export interface SddReturnBackend {
+  controller: SddReturnControllerOps;
+  play: (asset: string) => void;
   session?: SddPickSessionHolder;
 }
+
+export type SddReturnDeps = SddReturnScreen & SddReturnBackend;
+
+/** The app-wide picker controller and the shared sound channel. */
+export const sddReturnBackend: SddReturnBackend = { controller: PickerController, play: playSound };
 
 const EMPTY: ReadonlyMap<string, UniversalBarcode> = new Map();
 const n = (v: number | null | undefined) => v ?? 0;
@@ -78,8 +89,12 @@ export class SddReturnViewState extends StateHolder<{ leaving: boolean }> {
   readonly context: SddPickContext;
   private started = false;
 
-  constructor(private readonly deps: SddReturnDeps) {
+  private readonly deps: SddReturnDeps;
+
+  constructor(screen: SddReturnScreen, backend: SddReturnBackend = sddReturnBackend) {
     super({ leaving: false });
+    const deps = { ...backend, ...screen };
+    this.deps = deps;
     this.session = deps.session ?? sddPickSessionHolder();
     this.context = { ready: this.ready, session: this.session, play: deps.play };
   }

@@ -3,12 +3,14 @@ import { ReadyStateBusy, ReadyStateReady } from "@/core/pageState/states";
 import {
   isPickingLike,
   OrderProductScanRules,
+  PickerController,
   type ScannedCode,
   type SddPickContext,
   sddPickSessionHolder,
   type SddPickSessionHolder,
   type UniversalBarcode,
 } from "@/domain/picking";
+import { playSound } from "./sddSound";
 
 // The surplus return of one unit: the scanned product is taken off the picked count and the page
 // closes; a refused scan keeps it open for the next one.
@@ -17,13 +19,22 @@ export interface SddSubtractControllerOps {
   scanSddProduct(ctx: SddPickContext, code: ScannedCode, done?: () => void): Promise<void>;
 }
 
-export interface SddSubtractQtyDeps {
-  controller: SddSubtractControllerOps;
-  play: (asset: string) => void;
+/** What the page asks of the screen. */
+export interface SddSubtractQtyScreen {
   /** Closes this page; called at most once. */
   close: () => void;
+}
+
+export interface SddSubtractQtyBackend {
+  controller: SddSubtractControllerOps;
+  play: (asset: string) => void;
   session?: SddPickSessionHolder;
 }
+
+export type SddSubtractQtyDeps = SddSubtractQtyScreen & SddSubtractQtyBackend;
+
+/** The app-wide picker controller and the shared sound channel. */
+export const sddSubtractQtyBackend: SddSubtractQtyBackend = { controller: PickerController, play: playSound };
 
 const EMPTY: ReadonlyMap<string, UniversalBarcode> = new Map();
 
@@ -34,7 +45,11 @@ export class SddSubtractQtyViewState {
   readonly context: SddPickContext;
   private closed = false;
 
-  constructor(private readonly deps: SddSubtractQtyDeps) {
+  private readonly deps: SddSubtractQtyDeps;
+
+  constructor(screen: SddSubtractQtyScreen, backend: SddSubtractQtyBackend = sddSubtractQtyBackend) {
+    const deps = { ...backend, ...screen };
+    this.deps = deps;
     this.ready.put(new ReadyStateReady());
     this.session = deps.session ?? sddPickSessionHolder();
     this.context = { ready: this.ready, status: this.status, session: this.session, play: deps.play };

@@ -1,16 +1,10 @@
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
-import { AuthService } from "@/core/access";
-import { backendFailureText } from "@/core/http/failures";
 import { appNavigator } from "@/core/navigation";
-import { PermissionNames } from "@/core/permissions";
-import { SessionStore } from "@/core/session";
-import type { CurrentUser } from "@/core/session/CurrentUser";
-import { ShippingPointApi, type ShippingPoint } from "@/core/sites";
+import { useHolderLifetime, useHolderState } from "@/core/state";
 import { ErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold, CenteredProgress } from "@/ui/scaffold";
-import { RiderAttendanceArgs } from "../../routeArgs";
-import { shippingPointIdOf } from "./attendanceAccess";
+import { RiderAttendanceShippingPointPageState } from "../../state/attendance/RiderAttendanceShippingPointPageState";
 
 import { riderAttendanceMainPageRoute, riderAttendanceManagePageRoute } from "../../routes";
 import { centeredColumnSx } from "@/ui/views";
@@ -19,61 +13,29 @@ import { centeredColumnSx } from "@/ui/views";
 export const RIDER_ATTENDANCE_MAIN_ROUTE = riderAttendanceMainPageRoute.name;
 export const RIDER_ATTENDANCE_MANAGE_ROUTE = riderAttendanceManagePageRoute.name;
 
-interface RiderAttendanceShippingPointPageState {
-  shippingPoints: ShippingPoint[];
-  selected: string | undefined;
-  loading: boolean;
-  currentUser: CurrentUser;
-}
-
-const EMPTY_USER: CurrentUser = { roles: [], scopes: [] };
-
 export function RiderAttendancePage() {
   return <AppPageScaffold title="QR Absen Store SDD" body={<RiderAttendanceShippingPointPage />} />;
 }
 
 export function RiderAttendanceShippingPointPage() {
-  const [state, setState] = useState<RiderAttendanceShippingPointPageState>({
-    shippingPoints: [],
-    selected: undefined,
-    loading: false,
-    currentUser: EMPTY_USER,
-  });
-
-  useEffect(() => {
-    let alive = true;
-    const redraw = (changes: Partial<RiderAttendanceShippingPointPageState>) => {
-      if (alive) setState((s) => ({ ...s, ...changes }));
-    };
-    void (async () => {
-      redraw({ loading: true });
-      try {
-        const currentUser = await SessionStore.loadCurrentUser();
-        redraw({ currentUser });
-        const answer = await ShippingPointApi.fetchSddShippingPoints();
-        redraw({ shippingPoints: (answer.data ?? []).filter((p): p is ShippingPoint => p != null) });
-      } catch (error) {
-        if (alive) ErrorDialog.show(backendFailureText(error), { title: "Error" });
-      } finally {
-        redraw({ loading: false });
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const page = useMemo(
+    () =>
+      new RiderAttendanceShippingPointPageState({
+        showError: (text) => ErrorDialog.show(text, { title: "Error" }).closed,
+      }),
+    [],
+  );
+  useHolderLifetime(page, () => void page.loadShippingPoints());
+  const state = useHolderState(page);
 
   if (state.loading) {
     return <CenteredProgress thickness={4} />;
   }
 
   const open = (route: string) => {
-    const shippingPointId = shippingPointIdOf(state.selected);
-    if (shippingPointId === undefined) return;
-    void appNavigator.push(route, new RiderAttendanceArgs({ shippingPointId }));
+    const args = page.chosenArgs;
+    if (args) void appNavigator.push(route, args);
   };
-  const mayShowQr = AuthService.hasAccess(state.currentUser, { permissions: [PermissionNames.sddQrAttendanceSp] });
-  const mayManage = AuthService.hasAccess(state.currentUser, { permissions: [PermissionNames.sddQrAttendanceManage] });
 
   return (
     <Box
@@ -91,12 +53,12 @@ export function RiderAttendanceShippingPointPage() {
           label="Shipping Point"
           sx={{ flex: 1 }}
           value={state.selected ?? ""}
-          onChange={(e) => setState((s) => ({ ...s, selected: e.target.value }))}
+          onChange={(e) => page.select(e.target.value)}
           slotProps={{
             inputLabel: { shrink: true },
             select: {
               displayEmpty: true,
-              renderValue: (v) => (v ? labelOf(state.shippingPoints, String(v)) : "Shipping Point"),
+              renderValue: (v) => (v ? page.labelOf(String(v)) : "Shipping Point"),
             },
           }}
         >
@@ -107,12 +69,8 @@ export function RiderAttendanceShippingPointPage() {
           ))}
         </TextField>
       </Box>
-      {mayShowQr ? <Button onClick={() => open(RIDER_ATTENDANCE_MAIN_ROUTE)}>Terapkan</Button> : null}
-      {mayManage ? <Button onClick={() => open(RIDER_ATTENDANCE_MANAGE_ROUTE)}>Manage Rider</Button> : null}
+      {page.mayShowQr ? <Button onClick={() => open(RIDER_ATTENDANCE_MAIN_ROUTE)}>Terapkan</Button> : null}
+      {page.mayManage ? <Button onClick={() => open(RIDER_ATTENDANCE_MANAGE_ROUTE)}>Manage Rider</Button> : null}
     </Box>
   );
-}
-
-function labelOf(points: readonly ShippingPoint[], option: string): string {
-  return points.find((p) => `${p.id}#${p.name}` === option)?.name ?? "";
 }

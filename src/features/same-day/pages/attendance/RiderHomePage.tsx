@@ -3,6 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { riderAttendanceScanController } from "../../state/attendance/RiderAttendanceControllers";
+import { openRiderHome } from "../../state/attendance/riderHome";
 import {
   RiderAttendanceScanActive,
   RiderAttendanceScanError,
@@ -10,7 +11,6 @@ import {
   RiderAttendanceScanInactive,
   type RiderAttendanceContext,
 } from "../../state/attendance/riderAttendanceHolders";
-import { CourierLocationService, LocationDisclosureFlow } from "@/domain/notifications";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -21,26 +21,12 @@ import { centeredColumnSx, centeredFillSx } from "@/ui/views";
 
 // The same-day rider's start: clocked in or not at a shipping point, and the way from there.
 
-/** Stops the tracking left over from earlier deliveries, then reads the attendance status. */
-export async function startRiderHome(context: RiderAttendanceContext): Promise<void> {
-  try {
-    const tracking = CourierLocationService.instance;
-    if (await tracking.isRunning()) await tracking.stop();
-  } catch (error) {
-    console.error("stopping location tracking failed: ", error instanceof Error ? error.message : String(error));
-  }
-  await riderAttendanceScanController.refreshStatus(context);
-}
-
 export function RiderHomePage() {
   // The rider leaves only through the page's own ways or the menu.
   useWillPop(() => false);
   const scan = useMemo(() => new RiderAttendanceScanHolder(), []);
   const context = useMemo<RiderAttendanceContext>(() => ({ scan }), [scan]);
-  useHolderLifetime(scan, () => {
-    void LocationDisclosureFlow.ensureLocationPermission();
-    void startRiderHome(context);
-  }, [context]);
+  useHolderLifetime(scan, () => openRiderHome(context), [context]);
   return (
     <AppPageScaffold
       title="Scan Absen Sdd"

@@ -1,19 +1,9 @@
-import { useEffect, useState, type ReactNode } from "react";
-import { AuthService } from "@/core/access";
-import { SessionStore } from "@/core/session";
+import type { ReactNode } from "react";
 import { AppPageScaffold, PageErrorView } from "@/ui/scaffold";
 import { LoadingView } from "@/ui/scaffold/stateViews";
+import { useAttendanceAccess } from "../../state/attendance/attendanceAccess";
 
-// The store's attendance pages are for the users the menu shows them to: a page opened by its
-// route without the permission shows nothing of the shipping point.
-
-/** The id before the first "#" of a shipping-point option; none for no option or no whole number. */
-export function shippingPointIdOf(option: string | undefined): number | undefined {
-  if (!option) return undefined;
-  const cut = option.indexOf("#");
-  const head = cut < 0 ? option : option.slice(0, cut);
-  return /^\d+$/.test(head) ? Number(head) : undefined;
-}
+// A page opened by its route without the permission shows nothing of the shipping point.
 
 /** Its children only for a user with one of `permissions` (or the admin role). */
 export function AttendanceAccessGate({
@@ -23,18 +13,7 @@ export function AttendanceAccessGate({
   permissions: readonly string[];
   children: ReactNode;
 }) {
-  const [allowed, setAllowed] = useState<boolean | null>(null);
-  const key = permissions.join(",");
-  useEffect(() => {
-    let alive = true;
-    SessionStore.loadCurrentUser().then(
-      (user) => alive && setAllowed(AuthService.hasAccess(user, { permissions: key.split(",") })),
-      () => alive && setAllowed(false),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [key]);
+  const allowed = useAttendanceAccess(permissions);
   if (allowed === null) return <LoadingView />;
   return allowed ? <>{children}</> : <PageErrorView message="no attendance permission" />;
 }

@@ -8,7 +8,12 @@ import { freshBackendState, type BackendTestState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import type { LocationFix } from "@/platform/location";
 import { defaultRiderAttendanceBackend, type RiderAttendanceBackend } from "./riderAttendanceBackend";
-import { GPS_OFF_TEXT, MOCK_LOCATION_TEXT, riderAttendanceControllers } from "./RiderAttendanceControllers";
+import {
+  GPS_OFF_TEXT,
+  MOCK_LOCATION_TEXT,
+  NO_COURIER_ID_TEXT,
+  riderAttendanceControllers,
+} from "./RiderAttendanceControllers";
 import {
   InactiveModelHolder,
   MESSAGE_MS,
@@ -153,6 +158,23 @@ describe("clocking in", () => {
     await c.activity.clockIn(context);
     expect(clockIns).toHaveLength(2);
     expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanActive);
+  });
+});
+
+describe("a user who is no courier", () => {
+  it("is told so in the home's error view and no courier is asked for", async () => {
+    const paths: string[] = [];
+    server.events.on("request:start", ({ request }) => void paths.push(new URL(request.url).pathname));
+    const c = riderAttendanceControllers({
+      ...backend,
+      loadCurrentUser: async () => ({ id: 1, username: "admin", roles: [], scopes: [] }),
+    });
+    const context = { scan: new RiderAttendanceScanHolder(), clockIn: new RiderClockInHolder() };
+    await c.scan.refreshStatus(context);
+    await c.activity.load(context);
+    expect(context.scan.state).toEqual(new RiderAttendanceScanError(NO_COURIER_ID_TEXT));
+    expect(NO_COURIER_ID_TEXT).toBe("Anda tidak memiliki id kurir.");
+    expect(paths.filter((path) => path.includes("/couriers/"))).toEqual([]);
   });
 });
 

@@ -25,6 +25,8 @@ import { courierHomePageRoute } from "../../routes";
 export const GPS_OFF_TEXT =
   "GPS anda tidak menyala, mohon pencet reload atau nyalakan GPS anda terlebih dahulu dan pencet reload";
 export const MOCK_LOCATION_TEXT = "Error, anda menggunakan mock lokasi";
+/** A user who is no courier: no courier to load, so nothing is asked of the backend. */
+export const NO_COURIER_ID_TEXT = "Anda tidak memiliki id kurir.";
 export const COURIER_HOME_ROUTE = courierHomePageRoute;
 
 const errorNotice = (error: unknown) => ({
@@ -101,7 +103,9 @@ export class RiderActivityStatusController {
       holder.update({ deviceId });
       const user = await this.backend.loadCurrentUser();
       this.user = user;
-      const response = await this.backend.fetchCourier(user.courierId as number);
+      const courierId = user.courierId;
+      if (courierId === undefined || courierId === null) throw new AppException(NO_COURIER_ID_TEXT);
+      const response = await this.backend.fetchCourier(courierId);
       this.profile = response.data;
     } catch (error) {
       context.scan.emit(new RiderAttendanceScanError(backendFailureText(error)));

@@ -1,7 +1,7 @@
 import { presentItems } from "@/core/utils/text";
 import { PlanogramMapLoader, ProductLookup } from "@/domain/product";
 import { OrderProductScanRules, PickListApi, type ProductToPick, type UniversalBarcode } from "@/domain/picking";
-import type { PickScanCalls, PickScanReportCalls } from "../state/pickScanCalls";
+import type { PickScanCalls, PickScanReportCalls } from "./pickScanCalls";
 
 /** The loaded products without the empty entries a list may carry. */
 export const presentProducts = presentItems<ProductToPick>;

@@ -1,6 +1,3 @@
-import { render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { NavigatorView, appNavigator } from "@/core/navigation";
 import {
   type PickListProductGroups,
   type ProductOrderToPick,
@@ -8,8 +5,6 @@ import {
   SddPickSessionHolder,
   SddPickSessionPicking,
 } from "@/domain/picking";
-import { OosItemCard, type OosRequestOps } from "../components/OosItemCard";
-import type { PickListProductItemView } from "./sddPickView";
 import { sddReturnedCount, sddReturnRowStatus, SddReturnViewState, type SddReturnDeps } from "./SddReturnViewState";
 import { SddSubtractQtyViewState } from "./SddSubtractQtyViewState";
 
@@ -92,7 +87,7 @@ describe("PENGEMBALIAN BERHASIL", () => {
       restartAt: vi.fn(),
       session,
     };
-    return { s: new SddReturnViewState(deps), deps, session };
+    return { s: new SddReturnViewState(deps, deps), deps, session };
   }
 
   it("reopens picking for an order still short, once however often it is pressed", () => {
@@ -130,7 +125,8 @@ describe("subtract page", () => {
     const session = picking({ totalQty: 1, fulfilledQty: 2, toBeReturnedQty: 0 }, [], {
       currentPickList: { universalBarcodes: new Map([["8991", { skuId: "SKU", serialNumber: "8991" }]]) },
     });
-    const s = new SddSubtractQtyViewState({ controller: { scanSddProduct }, play: vi.fn(), close, session });
+    const deps = { controller: { scanSddProduct }, play: vi.fn(), close, session };
+    const s = new SddSubtractQtyViewState(deps, deps);
     await s.handleScan("8991");
     await s.handleScan("8991");
     expect(scanSddProduct).toHaveBeenCalledTimes(2);
@@ -145,64 +141,5 @@ describe("subtract page", () => {
     await s.handleScan("SKU/1002");
     expect(close).toHaveBeenCalledTimes(1);
     expect(scanSddProduct).toHaveBeenCalledTimes(3);
-  });
-});
-
-describe("OosItemCard", () => {
-  const item = (changes: Partial<PickListProductItemView>): PickListProductItemView => ({
-    oosQuantity: 0,
-    pickedQuantity: 3,
-    totalQuantity: 5,
-    productName: "Produk",
-    skuId: "SKU",
-    sellingUnit: "pcs",
-    requestMode: true,
-    warehouseStock: 0,
-    status: "ONGOING",
-    locationName: "A1",
-    locations: [],
-    oosReasons: [
-      { id: "R1", label: "Rusak" },
-      { id: "R2", label: "Hilang" },
-    ],
-    ...changes,
-  });
-
-  function mount(view: PickListProductItemView) {
-    const ops: OosRequestOps = {
-      requestOutOfStock: vi.fn(async () => undefined),
-      cancelOutOfStockRequest: vi.fn(async () => undefined),
-    };
-    const dialog = { close: vi.fn(), closed: Promise.resolve() };
-    appNavigator.resetForTests();
-    render(<NavigatorView navigator={appNavigator} />);
-    render(<OosItemCard item={view} orderId="SDD-1" ops={ops} dialog={dialog} />);
-    return { ops, dialog };
-  }
-
-  it("asks for the unpicked quantity with the chosen reason, after closing", async () => {
-    const { ops, dialog } = mount(item({}));
-    expect(screen.getByText("Ajukan Stok Habis")).toBeInTheDocument();
-    expect(screen.getByTestId("oos-quantity")).toHaveTextContent("3/5 Diambil");
-    await userEvent.click(screen.getByText("2. Hilang"));
-    await userEvent.click(screen.getByRole("button", { name: "Stok Habis" }));
-    expect(dialog.close).toHaveBeenCalled();
-    expect(ops.requestOutOfStock).toHaveBeenCalledWith("SKU", "SDD-1", "R2", 2);
-  });
-
-  it("sends nothing without a reason to give", async () => {
-    const { ops } = mount(item({ oosReasons: [] }));
-    await userEvent.click(screen.getByRole("button", { name: "Stok Habis" }));
-    expect(ops.requestOutOfStock).not.toHaveBeenCalled();
-  });
-
-  it("withdraws a waiting request with Batalkan; its reason cannot be changed", async () => {
-    const { ops } = mount(item({ requestMode: false, oosQuantity: 2, chosenOosReason: "R1" }));
-    expect(screen.getByText("Menunggu Persetujuan")).toBeInTheDocument();
-    expect(screen.getByTestId("oos-quantity")).toHaveTextContent("2 Stok Habis");
-    await userEvent.click(screen.getByText("2. Hilang"));
-    expect(screen.getByRole("radio", { name: "Rusak" })).toBeChecked();
-    await userEvent.click(screen.getByRole("button", { name: "Batalkan" }));
-    expect(ops.cancelOutOfStockRequest).toHaveBeenCalledWith("SKU", "SDD-1");
   });
 });

@@ -14,9 +14,9 @@ import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { SddCourierScanPage } from "../pages/SddCourierScanPage";
-import { ThirdPartyShipmentScanPage } from "../pages/ThirdPartyShipmentScanPage";
-import { ThirdPartyShipmentScanPageState } from "./ThirdPartyShipmentScanPageState";
+import { SddCourierScanPage } from "./SddCourierScanPage";
+import { ThirdPartyShipmentScanPage } from "./ThirdPartyShipmentScanPage";
+import { ThirdPartyShipmentScanPageState } from "../state/handover/ThirdPartyShipmentScanPageState";
 
 const server = useDemoServer();
 const rider: CurrentUser = {
