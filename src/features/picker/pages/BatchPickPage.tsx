@@ -52,10 +52,9 @@ const loadingPage = (render: () => ReactNode): RouteBuild =>
 export const BatchPages = {
   batch: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(entry, PickerPages.batchPickBuild(args), batchPickPageRoute.name, args),
-  table: (entry: RouteEntry, args: PickerRouteArgs) =>
-    void replaceWithRoute(entry, productToPickTablePageRoute, args, "Picker App"),
+  table: (entry: RouteEntry, args: PickerRouteArgs) => void replaceWithRoute(entry, productToPickTablePageRoute, args),
   editContainers: (entry: RouteEntry, args: PickerRouteArgs) =>
-    void replaceWithRoute(entry, editContainersPageRoute, args, "Picker App"),
+    void replaceWithRoute(entry, editContainersPageRoute, args),
   myOrders: (entry: RouteEntry, args: PickerRouteArgs, tabIndex = 1, notice?: string) =>
     void replaceWith(
       entry,

@@ -15,7 +15,6 @@ import { OrderSkuTable } from "../components";
 import { ConflictReturnViewState } from "../state/ConflictReturnViewState";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { replaceWith } from "./pickerNavigation";
-import { pendingRoute } from "./pendingNavigation";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -109,7 +108,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
         sourceRoute: undefined,
       });
       void appNavigator.pushBuild(
-        pendingRoute(productScanPageRoute.name, productArgs, "Picker App"),
+        appNavigator.resolve(productScanPageRoute.name, productArgs),
         productScanPageRoute.name,
         productArgs,
       );

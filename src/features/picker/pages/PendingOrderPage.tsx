@@ -71,7 +71,7 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
       return;
     }
     const route = TOWER_ROUTES[target];
-    PendingPages.push(route.name, towerArgs, route.title);
+    PendingPages.push(route.name, towerArgs);
   };
 
   if (s.loading) return <CenteredLoadingIndicator />;
@@ -98,9 +98,7 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
           Pending Order: <b>{s.pendingTotal}</b>
         </Typography>
         <Typography sx={{ fontSize: 14 }}>Cari Berdasarkan:</Typography>
-        {button("SCAN CONTAINER / MASUKKAN ORDER ID", () =>
-          PendingPages.push(pendingOrderScanPageRoute, args, "Pending Order"),
-        )}
+        {button("SCAN CONTAINER / MASUKKAN ORDER ID", () => PendingPages.push(pendingOrderScanPageRoute, args))}
         {button("BUAT TOWER", () => openTower("create", state.ownShippingPointId))}
         {button("LIHAT DAFTAR TOWER", () => openTower("overview", state.ownShippingPointId))}
       </Box>

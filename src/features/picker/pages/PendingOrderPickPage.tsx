@@ -89,12 +89,12 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
           await dialog.closed;
         },
         showError: (text) => void ErrorDialog.show(text, { title: "Error" }),
-        openScanPage: () => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"),
-        openPendingOrdersAfterWarning: () => PendingPages.push(pendingOrderPageRoute, args, "Pending Order"),
+        openScanPage: () => PendingPages.replace(entry, SCAN_ROUTE, args),
+        openPendingOrdersAfterWarning: () => PendingPages.push(pendingOrderPageRoute, args),
         leaveCancelled: () => {
           appNavigator.popEntry(entry);
           const below = appNavigator.top;
-          if (below) PendingPages.replace(below, pendingOrderPageRoute.name, args, "Pending Order");
+          if (below) PendingPages.replace(below, pendingOrderPageRoute.name, args);
         },
       }),
     [args, entry],
@@ -188,7 +188,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
         sourceRoute: PICK_ROUTE,
         universalBarcodes: now.universalBarcodes,
       });
-      PendingPages.replace(entry, productScanPageRoute.name, productArgs, "Picker App");
+      PendingPages.replace(entry, productScanPageRoute.name, productArgs);
     },
     [state, args, entry],
   );
@@ -234,7 +234,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
             <ButtonBase
               aria-label="PENDING ORDER"
               onClick={() => {
-                if (state.completion.leave()) PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order");
+                if (state.completion.leave()) PendingPages.replace(entry, SCAN_ROUTE, args);
               }}
               sx={{ flex: 1, display: "flex", flexDirection: "column", color: AppColors.warningOrange }}
             >

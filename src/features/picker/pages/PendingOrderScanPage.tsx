@@ -38,7 +38,7 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
     () =>
       new PendingOrderScanViewState(args, {
         showError: (error) => showTopMessageBar(Level.ERROR, pickerFailureText(error)),
-        openPick: (pickArgs) => PendingPages.replace(entry, pendingOrderPickPageRoute.name, pickArgs, "Pending Order"),
+        openPick: (pickArgs) => PendingPages.replace(entry, pendingOrderPickPageRoute.name, pickArgs),
       }),
     [args, entry],
   );

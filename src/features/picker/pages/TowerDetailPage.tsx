@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, Paper, Typography } from "@mui/material";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import UndoIcon from "@mui/icons-material/Undo";
-import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -21,7 +21,7 @@ import { ProgressSummaryBar } from "@/domain/order-pipeline";
 import { TOWER_MARKED_ROW, TowerProductRow, TowerSlideAction } from "../components/TowerRows";
 import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
-import { PickerStandInPage, replaceWith } from "./pickerNavigation";
+import { replaceWith } from "./pickerNavigation";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { showClosableBar } from "./pickerSnackbars";
@@ -31,12 +31,7 @@ import { usePickerPageStart } from "./usePickerPageLife";
 
 /** The pending orders page of the route table, or its stand-in while that page is not there. */
 function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
-  try {
-    return appNavigator.resolve(pendingOrderPageRoute.name, args);
-  } catch (error) {
-    if (!(error instanceof RouteNotFoundError)) throw error;
-    return { kind: "page", render: () => <PickerStandInPage title="Pending Order" /> };
-  }
+  return appNavigator.resolve(pendingOrderPageRoute.name, args);
 }
 
 /** "Warning" of a completed order; its "Ok" opens the pending orders in place of the dialog. */

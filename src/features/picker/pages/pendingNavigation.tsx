@@ -1,25 +1,15 @@
-import { appNavigator, RouteNotFoundError, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { appNavigator, type RouteEntry } from "@/core/navigation";
 import { routeName, type RouteTarget } from "@/core/navigation/routes/pageRoute";
-import { PickerStandInPage, replaceWith } from "./pickerNavigation";
+import { replaceWith } from "./pickerNavigation";
 
-// How the pending-order pages open one another; a page not built yet opens its stand-in.
-
-export function pendingRoute(name: string, args: unknown, title: string): RouteBuild {
-  try {
-    return appNavigator.resolve(name, args);
-  } catch (error) {
-    if (!(error instanceof RouteNotFoundError)) throw error;
-    return { kind: "page", render: () => <PickerStandInPage title={title} /> };
-  }
-}
+// How the pending-order pages open one another.
 
 export const PendingPages = {
-  push: (route: RouteTarget, args: unknown, title: string) => {
-    const name = routeName(route);
-    void appNavigator.pushBuild(pendingRoute(name, args, title), name, args);
+  push: (route: RouteTarget, args: unknown) => {
+    void appNavigator.push(route, args);
   },
-  replace: (entry: RouteEntry, route: RouteTarget, args: unknown, title: string) => {
+  replace: (entry: RouteEntry, route: RouteTarget, args: unknown) => {
     const name = routeName(route);
-    void replaceWith(entry, pendingRoute(name, args, title), name, args);
+    void replaceWith(entry, appNavigator.resolve(name, args), name, args);
   },
 };

@@ -1,9 +1,6 @@
 import { Suspense } from "react";
-import { Box, Typography } from "@mui/material";
-import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { appNavigator, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs, PickerRouteArgs, PickListOverview } from "@/domain/picking";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { startMyOrdersLoad } from "../state/myOrdersLoad";
@@ -35,24 +32,9 @@ export function replaceWith(
   return appNavigator.replaceEntry(current, build, name, args);
 }
 
-/** A route of the table, or the stand-in while its page is not built. */
-function routeOrStandIn(name: string, args: unknown, title: string): RouteBuild {
-  try {
-    return appNavigator.resolve(name, args);
-  } catch (error) {
-    if (!(error instanceof RouteNotFoundError)) throw error;
-    return page(() => <PickerStandInPage title={title} />);
-  }
-}
-
-/** Puts the page of `route` (or its stand-in, titled `title`) in place of `current`. */
-export function replaceWithRoute(
-  current: RouteEntry,
-  route: { name: string },
-  args: unknown,
-  title: string,
-): Promise<unknown> {
-  return replaceWith(current, routeOrStandIn(route.name, args, title), route.name, args);
+/** Puts the page of `route` in place of `current`. */
+export function replaceWithRoute(current: RouteEntry, route: { name: string }, args: unknown): Promise<unknown> {
+  return replaceWith(current, appNavigator.resolve(route.name, args), route.name, args);
 }
 
 function openBatchPicking(current: RouteEntry, args: PickerRouteArgs): void {
@@ -68,13 +50,8 @@ export const PickerPages = {
     appNavigator.fetchPageCode(pendingOrderPageRoute);
   },
   taskList: (args: PickerRouteArgs) => appNavigator.push(pickTaskListPageRoute, args),
-  pendingOrders: (args: PickerHomeArgs) =>
-    appNavigator.pushBuild(
-      routeOrStandIn(pendingOrderPageRoute.name, args, "Pending Order"),
-      pendingOrderPageRoute.name,
-      args,
-    ),
-  batchPickBuild: (args: PickerRouteArgs) => routeOrStandIn(batchPickPageRoute.name, args, "Batch Pick"),
+  pendingOrders: (args: PickerHomeArgs) => appNavigator.push(pendingOrderPageRoute, args),
+  batchPickBuild: (args: PickerRouteArgs) => appNavigator.resolve(batchPickPageRoute.name, args),
   // Neither has a route of its own: opened as page objects.
   containerBindingBuild: (args: PickerRouteArgs, pickList?: PickListOverview) =>
     page(() => (
@@ -89,19 +66,3 @@ export const PickerPages = {
       </Suspense>
     )),
 };
-
-/** Stand-in for a picker page that later work builds. */
-export function PickerStandInPage({ title }: { title: string }) {
-  useRouteEntry();
-  return (
-    <AppPageScaffold
-      title={title}
-      appBarColor={AppColors.warningOrange}
-      body={
-        <Box data-testid="picker-stand-in" sx={{ p: 2 }}>
-          <Typography>Halaman ini belum tersedia.</Typography>
-        </Box>
-      }
-    />
-  );
-}
