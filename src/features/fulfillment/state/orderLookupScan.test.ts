@@ -11,7 +11,7 @@ import {
   UNKNOWN_ORDER_TITLE,
   type OrderIdScanCalls,
 } from "./OrderIdScanPageState";
-import { detailOrdersQueryText, EMPTY_INPUT_TEXT, NO_DETAIL_TEXT } from "./orderLookupScan";
+import { detailOrdersQueryText, EMPTY_INPUT_TEXT, NO_DETAIL_TEXT, type MyPickListLike } from "./orderLookupScan";
 
 type Detail = { orderId: string; message: string };
 const found: Detail = { orderId: "ORD-1", message: "" };
@@ -21,8 +21,9 @@ function lookupCalls() {
     readUsingCamera: vi.fn(async () => false),
     getActivePickListOrder: vi.fn(async () => ({}) as Record<string, unknown>),
     getDetailOrders: vi.fn(async (): Promise<Detail | undefined> => found),
+    fetchMyPickLists: vi.fn(async (): Promise<Array<MyPickListLike | null>> => []),
     updatePickListOrder: vi.fn(async (): Promise<{ message?: string; data?: string }> => ({ data: "ok" })),
-    checkBeforeChecking: vi.fn((_d: Detail, go: (dialog?: unknown) => void) => go()),
+    checkBeforeChecking: vi.fn(async (_d: Detail): Promise<{ dialog?: unknown }> => ({})),
     showPickingNotFinished: vi.fn(),
     showError: vi.fn(),
     showConnectionError: vi.fn(),
@@ -202,7 +203,7 @@ describe("order id scan", () => {
   it("checkpoint PRINT_BOL leads to the bill-of-lading print, through the boxing dialog when one was shown", async () => {
     const { state, calls } = orderPage("PRINT_BOL");
     const dialog = { close: vi.fn() };
-    calls.checkBeforeChecking.mockImplementationOnce((_d, go) => go(dialog));
+    calls.checkBeforeChecking.mockImplementationOnce(async () => ({ dialog }));
     state.setEntry("ORD-1");
     await state.runOrderCheck();
     expect(calls.openPrintBol).toHaveBeenCalledWith(found, dialog);
