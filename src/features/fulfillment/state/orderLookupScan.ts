@@ -197,7 +197,10 @@ export abstract class OrderLookupScanState<
     this.openCheckPage(detail, dialog);
   }
 
-  /** A picker still holds the order: the checker is sent to the picking page instead. */
+  /**
+   * A picker still holds the order: the checker is sent to the picking page instead, and the user's
+   * other pick lists are set back to PENDING so that this one can be continued.
+   */
   private async sendBackToPicking(answer: ActivePickListLike): Promise<void> {
     const general = answer.generalPickListParam;
     const pickListOrder = answer.pickListOrderContainer?.pickListOrder;
@@ -210,7 +213,19 @@ export abstract class OrderLookupScanState<
       deliveryServiceType: general?.deliveryServiceType ?? undefined,
       pickListId: pickListOrder?.pickListId ?? undefined,
     });
-    // Setting the picker's other pick-list orders back to PENDING is left to the backend.
+    // Only the user's own pick lists, as the backend lists them for the token, are set back; the
+    // backend judges each change.
+    const myPickLists = await this.lookupCalls.fetchMyPickLists({
+      warehouseId: general?.warehouseId ?? undefined,
+      deliveryDate: dateText(general?.deliveryDate),
+      deliveryServiceType: general?.deliveryServiceType ?? undefined,
+    });
+    for (const pickList of myPickLists) {
+      const first = pickList?.pickListOrders?.[0]?.pickListOrderId;
+      // A pick list without an order has no pick-list order to set back.
+      if (first == null || first === pickListOrder?.id) continue;
+      await this.updatePickListOrderStatus(first, { pickListOrderStatus: "PENDING" });
+    }
     if (pickListOrder?.status === "PENDING" && pickListOrder.id != null) {
       await this.updatePickListOrderStatus(pickListOrder.id, { pickListOrderStatus: "ONGOING" });
     }
