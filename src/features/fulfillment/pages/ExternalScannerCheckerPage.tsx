@@ -11,9 +11,7 @@ import {
   CheckerFooter,
   CheckerLoading,
   CheckerScanFrame,
-  fetchRefreshedOrder,
   showCheckerErrorDialog,
-  universalBarcodeMap,
   useCheckerPageTools,
 } from "../components/checker/checkerScanPage";
 import { useDrawnFields } from "../components/checker/useDrawnFields";
@@ -26,6 +24,7 @@ import {
 } from "../state/ExternalScannerCheckerPageState";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 import { externalScannerCheckerServices } from "../state/checkerServices";
+import { fetchRefreshedOrder, universalBarcodeMap } from "../state/checkerItemScanServices";
 
 type PageState = ExternalScannerCheckerPageState<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>;
 
