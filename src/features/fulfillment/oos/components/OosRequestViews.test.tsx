@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
+import { Warehouse } from "@/core/sites";
 import type { OosRequestController } from "../state/OosRequestController";
 import { SpvOosRequestHolder, SpvOosRequestListLoaded, SpvOosRequestListLoading } from "../state/SpvOosRequestHolder";
 import { WarehouseDropdown } from "./OosRequestViews";
 
 const warehouses = [
-  { id: 2, name: "Gudang Jakarta" },
-  { id: 7, name: "Gudang Tangerang" },
+  new Warehouse({ id: 2, name: "Gudang Jakarta" }),
+  new Warehouse({ id: 7, name: "Gudang Tangerang" }),
 ];
 
 let holder: SpvOosRequestHolder;
