@@ -40,6 +40,7 @@ const DEV_AND_BUILD = [
   /sdd-handover\.spec\.ts$/,
   /sdd-packing\.spec\.ts$/,
   /sdd-station-bol\.spec\.ts$/,
+  /checker-still-picking\.spec\.ts$/,
   /sdd-tag-container\.spec\.ts$/,
   /dispatcher\.spec\.ts$/,
   /courier-kyc-earnings\.spec\.ts$/,

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from "./support/test";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 import { openJakartaRequests } from "./support/supervisor";
 
 // A supervisor works through the out-of-stock requests of a warehouse: the pending badge, a
@@ -16,6 +17,7 @@ test("a supervisor cancels one item of an out-of-stock request by a swipe and ap
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await openJakartaRequests(page);
+  await expectNoSeriousA11yFindings(page, "on the requests of a warehouse");
 
   await page.getByRole("button", { name: "Filter" }).click();
   await page.getByRole("combobox", { name: "Status" }).click();

@@ -6,6 +6,7 @@ import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownIt
 import { setPlanogramLocationScanOpener } from "@/domain/planogram";
 import { setManualMovementStarter } from "@/domain/goods-movement";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
+import { joinFulfillmentPages } from "@/features/fulfillment/manifest";
 import { installPageSlots } from "./pageSlots";
 import { fillRouteSlots } from "./routeSlots";
 
@@ -32,6 +33,7 @@ export function installFeatureSlots(): void {
   setPickListMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setDropdownContainerSearch(lazyContainerSearch);
   installPageSlots();
+  joinFulfillmentPages();
   setPlanogramLocationScanOpener(async (zones) =>
     (await import("@/features/goods-movement/pages/PlanogramLocationScanPage")).openPlanogramLocationScanPage(zones),
   );

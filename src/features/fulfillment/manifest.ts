@@ -1,6 +1,9 @@
 import type { FeatureManifest } from "@/core/features";
 import { drawerGroup, pickingGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
+import { provideContainerScan } from "./components/checklist/containerScanSlot";
+import { provideCheckpointContainerScan } from "./components/checkpoint/checkpointScanSlot";
+import { provideCheckerPick } from "./components/external/checkerPickSlot";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 import { packingDrawerEntries, packingGeneratedRoutes, packingNamedRoutes } from "./packing/manifest";
 
@@ -48,3 +51,22 @@ export const fulfillmentManifest: FeatureManifest = {
     },
   ],
 };
+
+/**
+ * The checker road's pages open one another in a circle (choice → scans → checklist → count → fix
+ * page → choice, and the print page's container scan): each reaches the next through a slot, joined
+ * here at start-up; a page's code is loaded when it is first opened.
+ */
+export function joinFulfillmentPages(): void {
+  const containerIdScan = () => import("./pages/ContainerIdScanPage");
+  provideCheckerPick(async (current, source) =>
+    (await import("./pages/CheckerPickPage")).openCheckerPickInPlace(current, source),
+  );
+  provideContainerScan({
+    push: async (args) => (await containerIdScan()).openContainerIdScanPage(args),
+    replace: async (current, checkpoint) => (await containerIdScan()).openContainerIdScan(current, checkpoint),
+  });
+  provideCheckpointContainerScan(async (args) =>
+    (await import("./pages/CheckpointContainerScanPage")).openCheckpointContainerScan(args),
+  );
+}

@@ -5,6 +5,8 @@ import { ApiClient, apiUrl } from "@/core/http";
 import { ContainerApi } from "@/domain/container";
 import { ProductApi } from "@/domain/product";
 import { OrderCheckApi } from "@/features/fulfillment/api/OrderCheckApi";
+import { lookupScanServices } from "@/features/fulfillment/state/lookupScanServices";
+import { demoPickerBaskets, demoPickLists } from "../picker/pickerData";
 import { demoCheckerOrders } from "./checker";
 
 useDemoServer();
@@ -131,5 +133,52 @@ describe("demo checker road", () => {
     ).data;
     expect([done?.isMatch, done?.state]).toEqual([true, "PACKING"]);
     expect((await OrderCheckApi.checkContainer(1302)).data?.state).toBe("PACKING");
+  });
+
+  it("a basket a picker still picks into gives its active pick list, whose orders the checker sets back", async () => {
+    const order = (pickListOrderId: number, orderId: string) => ({
+      orderId,
+      originalOrderId: pickListOrderId,
+      customerName: "Siti",
+      warehouseId: 2,
+      shippingPointId: 7,
+      isPriority: false,
+      products: [],
+      pickListOrderId,
+      status: "ONGOING",
+      fulfilledQty: 0,
+    });
+    const list = (id: number, pickListOrderId: number, orderId: string) => ({
+      id,
+      warehouseId: 2,
+      shippingPointId: 7,
+      deliveryDate: "2026-03-12",
+      deliveryServiceType: "NEXT_DAY_DELIVERY",
+      status: "ONGOING",
+      orders: [order(pickListOrderId, orderId)],
+    });
+    demoPickLists().push(list(5101, 9101, "ORD-A"), list(5102, 9102, "ORD-B"));
+    demoPickerBaskets().find((b) => b.id === 1057)!.holder = {
+      pickListOrderId: 9101,
+      orderId: "ORD-A",
+      pickerName: "Picker",
+      replaceable: false,
+    };
+
+    const active = await lookupScanServices.getActivePickListOrder({ containerId: 1057, orderId: null });
+    expect(active?.pickListOrderContainer?.pickListOrder).toMatchObject({ id: 9101, pickListId: 5101 });
+    expect(active?.generalPickListParam).toMatchObject({ warehouseId: 2, deliveryServiceType: "NEXT_DAY_DELIVERY" });
+    expect(await lookupScanServices.getActivePickListOrder({ containerId: null, orderId: "ORD-A" })).toMatchObject({
+      pickListOrderContainer: { id: 1057 },
+    });
+
+    const mine = await lookupScanServices.fetchMyPickLists({
+      warehouseId: 2,
+      deliveryDate: "2026-03-12",
+      deliveryServiceType: "NEXT_DAY_DELIVERY",
+    });
+    expect(mine.map((p) => p?.pickListOrders?.[0]?.pickListOrderId)).toEqual([9101, 9102]);
+    await lookupScanServices.updatePickListOrder(9102, { pickListOrderStatus: "PENDING" });
+    expect(demoPickLists()[1].orders[0].status).toBe("PENDING");
   });
 });

@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
 import { demoTable } from "../../db";
 import { demoContainers } from "../inbound/inboundComponents";
+import { stations } from "./printerStations";
 
 // The packer's validation road: same-day orders in every state the container check reports. The
 // checker's order (baskets 1301 and 1302, in checking) is answered by the checker module; these
@@ -28,6 +29,8 @@ interface DemoPackerOrder {
   isPriority: boolean;
   isRescue: boolean;
   message: string;
+  /** Set once the order's bills of lading went to a printer station. */
+  printBolUserAt: string | null;
 }
 
 const order = (
@@ -46,6 +49,7 @@ const order = (
   isPriority: false,
   isRescue: false,
   message: "",
+  printBolUserAt: null,
   ...more,
 });
 
@@ -97,6 +101,30 @@ function stateJson(o: DemoPackerOrder) {
   };
 }
 
+/** A packer order's pick list as the pick-list read gives it: the one order with its print mark. */
+function pickListJson(o: DemoPackerOrder) {
+  return {
+    pickListId: o.pickListId,
+    pickListFulfilledQty: 0,
+    pickListTotalQty: 0,
+    status: "ONGOING",
+    isPriority: o.isPriority,
+    pickListOrders: [
+      {
+        pickListId: o.pickListId,
+        pickListOrderId: o.pickListOrderId,
+        orderId: o.orderId,
+        status: "ONGOING",
+        isPriority: o.isPriority,
+        isOrderRescue: o.isRescue,
+        isSDDX: o.isSDDX,
+        containers: [{ id: o.containerId, type: "RABBIT_24", pickListOrderId: o.pickListOrderId }],
+        printBolUserAt: o.printBolUserAt,
+      },
+    ],
+  };
+}
+
 export const handlers = [
   // Baskets the checker module does not know reach this one; one that holds no order is refused.
   demo<{ id: string }>("post", `${OP}/check/containers/:id`, ({ params }) => {
@@ -107,6 +135,24 @@ export const handlers = [
     if (!o) return errorBody(400, `Container ${params.id} tidak ditemukan`, "ORDER-PIPELINE-0400");
     return envelope(stateJson(o));
   }),
+
+  // The pick lists of these orders; others go on to the picker module.
+  demo<{ id: string }>("get", `${OP}/pick-list/:id`, ({ params }) => {
+    const o = demoPackerOrders().find((p) => String(p.pickListId) === params.id);
+    return o ? envelope(pickListJson(o), { code: 200 }) : undefined;
+  }),
+
+  // A station that took one of these orders prints it, so the order is marked printed; the send
+  // itself is answered (and kept) by the same-day module, which is asked next.
+  demo<{ id: string; orderId: string }>(
+    "post",
+    "v1/warehouse-printer-stations/send/:id/order/:orderId",
+    ({ params }) => {
+      const o = demoPackerOrders().find((p) => p.orderId === params.orderId);
+      if (o && stations().some((st) => String(st.id) === params.id)) o.printBolUserAt ??= new Date().toISOString();
+      return undefined;
+    },
+  ),
 
   demo<{ id: string }>("get", `${OP}/pick-list/:id/frozen-products`, ({ params }) => {
     const products = FROZEN_PRODUCTS[Number(params.id)];

@@ -2,6 +2,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PrinterStationApi } from "@/features/fulfillment/outbound/api/PrinterStationApi";
 import { BolPrintService } from "@/features/fulfillment/station/api/BolPrintService";
+import { PickListService } from "@/domain/picking";
 
 useDemoServer();
 beforeEach(() => freshBackendState());
@@ -21,5 +22,14 @@ describe("demo printer stations", () => {
       deliveryServiceType: "SDD",
       printBoLDTOList: [expect.objectContaining({ qrContent: "5001/BOL-5001-1" })],
     });
+  });
+
+  it("marks a packer's order printed once a station took it, as its pick list then reads", async () => {
+    const printMark = async () => (await PickListService.fetchPickList(9506)).data?.pickListOrders?.[0]?.printBolUserAt;
+    expect(await printMark()).toBeUndefined();
+    await expect(PrinterStationApi.sendOrderToStation(999, "SDD-PCK-1406")).rejects.toThrow();
+    expect(await printMark()).toBeUndefined();
+    await PrinterStationApi.sendOrderToStation(911, "SDD-PCK-1406");
+    expect(await printMark()).toBeInstanceOf(Date);
   });
 });

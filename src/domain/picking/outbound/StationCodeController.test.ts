@@ -169,6 +169,27 @@ describe("station code scan", () => {
     expect(demoStationSends()).toHaveLength(1);
   });
 
+  it("a lost send the station never got says so, and the next scan sends it once", async () => {
+    const { ctx, shown, state } = page();
+    await StationCodeController.prepare(ctx);
+    let lose = true;
+    server.use(
+      http.post(/warehouse-printer-stations\/send\//, () => {
+        if (!lose) return undefined;
+        lose = false;
+        return HttpResponse.error();
+      }),
+    );
+    await StationCodeController.scanStationCode(ctx, "22");
+    expect(state().bolPrinted).toBe(false);
+    expect(shown).toEqual(["ERROR Ada sedikit gangguan, cek kembali koneksi dan coba lagi."]);
+    expect(demoStationSends()).toHaveLength(0);
+    await StationCodeController.scanStationCode(ctx, "22");
+    expect(state().bolPrinted).toBe(true);
+    expect(shown.at(-1)).toBe("SUCCESS Station code berhasil di-scan [VALID]");
+    expect(demoStationSends()).toHaveLength(1);
+  });
+
   it("drops a second code while the first is still being checked", async () => {
     const { ctx } = page();
     await StationCodeController.prepare(ctx);

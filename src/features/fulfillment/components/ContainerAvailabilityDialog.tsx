@@ -1,14 +1,12 @@
 import { Box, Button, DialogContent, Typography } from "@mui/material";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import type { ContainerAvailabilityQuestion } from "../state/handover/ContainerHandoverController";
 
 // What a scanned basket is when it is not free: held by an order that may give it up, held by one
 // that may not, or not held at all. Each button runs its action, then the dialog closes.
 
-export interface ContainerAvailabilityOptions {
-  containerId: number;
-  replaceable: boolean;
-  orderId?: string;
+export interface ContainerAvailabilityOptions extends ContainerAvailabilityQuestion {
   onCancel: () => void;
   onConfirm: () => void;
 }
@@ -88,5 +86,16 @@ export const ContainerAvailabilityDialog = {
       backCloses: true,
       outsideCloses: false,
     });
+  },
+
+  /** True when the user takes the basket; false when the dialog went any other way. */
+  ask(question: ContainerAvailabilityQuestion): Promise<boolean> {
+    let taken = false;
+    const dialog = ContainerAvailabilityDialog.show({
+      ...question,
+      onCancel: () => undefined,
+      onConfirm: () => (taken = true),
+    });
+    return dialog.closed.then(() => taken);
   },
 };

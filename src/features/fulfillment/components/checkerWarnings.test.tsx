@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { BoxingWarningDialog, DoubleProcessWarning, changedFieldsText, warningKindOf } from "./checkerWarnings";
+import { BoxingWarningDialog, DoubleProcessWarning } from "./checkerWarnings";
+import { changedFieldsText, warningKindOf } from "../models/warehouseOrder";
 
 function withNavigator() {
   appNavigator.setHome({ render: () => <p>home</p> });

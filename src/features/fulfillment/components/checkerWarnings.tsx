@@ -6,71 +6,24 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { SoundAssets } from "@/platform/sounds";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConfirmDialog, ErrorDialog, type DialogHandle } from "@/ui/dialogs";
-import type { WarehouseOrderConflicts } from "@/domain/order-pipeline";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
+import { OrderSummaryRows } from "./orderSummaryRows";
 import {
-  OrderSummaryRows,
   asDate,
+  changedFieldsText,
   present,
+  splitOrderMessage,
   userName,
-  type CheckpointUser,
-  type OrderSummaryFields,
-} from "./orderSummaryRows";
+  warningKindOf,
+  type CheckerOrderDetailLike,
+  type CheckpointType,
+  type WarehouseOrderLike,
+} from "../models/warehouseOrder";
 
 import { checkerPickPageRoute } from "../routes";
 import { batchPickPageRoute } from "../routes";
-// ---------------------------------------------------------------- records read here
-
-export interface SpecialRemark {
-  readonly title?: string | null;
-  readonly type?: string | null;
-  readonly body?: string | null;
-}
-
-/** What the checkpoint summary reads of a warehouse order. Date-times are ISO texts or dates. */
-export interface WarehouseOrderLike extends OrderSummaryFields {
-  readonly invoicePrintStartAt?: string | Date | null;
-  readonly qrBoxingCheckpointAt?: string | Date | null;
-  readonly warehouseOutboundCheckpointAt?: string | Date | null;
-  readonly qrBoxingCheckpointByUser?: CheckpointUser | null;
-  readonly warehouseOutboundCheckpointByUser?: CheckpointUser | null;
-  readonly conflicts?: WarehouseOrderConflicts | null;
-  readonly specialRemarks?: readonly SpecialRemark[] | null;
-}
-
-export type CheckpointType = "QR_BOXING" | "WAREHOUSE_OUTBOUND" | (string & {});
-
 const RED = AppColors.red;
-
-const CHANGED_FIELDS: Array<[keyof WarehouseOrderConflicts, string]> = [
-  ["agentChanged", "Mitra"],
-  ["buyerUnitApartmentChanged", "Alamat tujuan"],
-  ["deliveryDateChanged", "Tanggal Pengiriman"],
-  ["deliveryTypeChanged", "Tipe Pengiriman"],
-  ["orderProductChanged", "Produk"],
-  ["orderStatusChanged", "Status Order"],
-  ["shippingPointChanged", "Shipping Point"],
-  ["customerPaymentTypeChanged", "Tipe Pembayaran Customer"],
-];
-
-/** The names of the changed fields joined by ", "; "-" when nothing changed. */
-export function changedFieldsText(conflicts: WarehouseOrderConflicts | null | undefined): string {
-  if (!conflicts?.dataChanged) return "-";
-  const names = CHANGED_FIELDS.filter(([flag]) => conflicts[flag] === true).map(([, name]) => name);
-  return names.length ? names.join(", ") : "-";
-}
-
-export type WarningKind = "conflict" | "invoice" | "doubleProcess" | null;
-
-/** Which warning the summary shows: changed data, then a missing invoice print, then a second scan. */
-export function warningKindOf(order: WarehouseOrderLike, checkpoint?: CheckpointType | null): WarningKind {
-  if (order.conflicts && order.conflicts.dataChanged) return "conflict";
-  if (checkpoint && !present(order.invoicePrintStartAt)) return "invoice";
-  if (checkpoint === "QR_BOXING" && present(order.qrBoxingCheckpointAt)) return "doubleProcess";
-  if (checkpoint === "WAREHOUSE_OUTBOUND" && present(order.warehouseOutboundCheckpointAt)) return "doubleProcess";
-  return null;
-}
 
 const REMARK_COLOURS: Record<string, string | undefined> = {
   SUCCESS: AppColors.limeGreen,
@@ -160,21 +113,7 @@ export function DoubleProcessWarning({
 
 // ---------------------------------------------------------------- boxing warnings
 
-/** What the checks read of the order detail the checker scanned. */
-export interface CheckerOrderDetailLike {
-  readonly message?: string | null;
-  readonly hasCompleteChecking?: boolean | null;
-  readonly skuCompletedQty?: number | null;
-  readonly skuTotalQty?: number | null;
-}
-
 export type ContinueAction = (dialog?: DialogHandle) => void;
-
-/** The title is the text before the first ".", the message the text after the last one. */
-export function splitOrderMessage(message: string): { title: string; text: string } {
-  const parts = message.split(".");
-  return { title: parts[0], text: parts[parts.length - 1] };
-}
 
 export const BoxingWarningDialog = {
   /** When the order detail has arrived: continue, ask first, or show the backend's message. */

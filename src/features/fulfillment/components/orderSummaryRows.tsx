@@ -1,40 +1,8 @@
 import type { ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
-import { formatDate, tryParseIsoDateTime } from "@/core/utils";
+import { formatDate } from "@/core/utils";
+import { asDate, present, type OrderSummaryFields } from "../models/warehouseOrder";
 import { AppColors } from "@/ui/theme/themes";
-
-export interface CheckpointUser {
-  readonly name?: string | null;
-  readonly email?: string | null;
-  readonly username?: string | null;
-}
-
-/** The head of a warehouse order as the checkpoint and outbound answers carry it. Date-times are ISO texts or dates. */
-export interface OrderSummaryFields {
-  readonly orderId?: string | number | null;
-  readonly externalChannelId?: string | null;
-  readonly agentName?: string | null;
-  readonly buyerName?: string | null;
-  readonly orderStatus?: string | null;
-  readonly deliveryDate?: string | Date | null;
-  readonly shippingPointName?: string | null;
-  readonly courierName?: string | null;
-  readonly courierCode?: string | null;
-}
-
-export function asDate(value: string | Date | null | undefined): Date | null {
-  if (value instanceof Date) return value;
-  return tryParseIsoDateTime(value ?? null);
-}
-
-export function present(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== "";
-}
-
-/** The user's name, else their e-mail, else their username. */
-export function userName(user: CheckpointUser | null | undefined): string {
-  return user?.name || user?.email || user?.username || "";
-}
 
 const dash = (v: unknown) => (present(v) ? String(v) : "-");
 

@@ -7,7 +7,7 @@ import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { packerContainerChecker } from "../components/checkpoint/packerContainerChecker";
+import { packerContainerChecker } from "../state/packerContainerChecker";
 import { CheckerContainerScanViewState } from "../state/CheckerContainerScanViewState";
 import { BusyVeil } from "../components/BusyVeil";
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
-import { SessionStore } from "@/core/session";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
@@ -9,27 +8,21 @@ import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { userDisplayName } from "@/domain/user";
 import { AppColors } from "@/ui/theme/themes";
-import {
-  OrderCheckpointApi,
-  OrderPipelineApi,
-  type OrderPipelineDetail,
-  OrderProductScanApi,
-} from "@/domain/order-pipeline";
-import { type ProductApiUniversalBarcode as UniversalBarcode, ProductLookup } from "@/domain/product";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerFooter,
   CheckerLoading,
   CheckerScanFrame,
-  fetchRefreshedOrder,
   showCheckerErrorDialog,
-  universalBarcodeMap,
   useCheckerPageTools,
 } from "../components/checker/checkerScanPage";
 import { useDrawnFields } from "../components/checker/useDrawnFields";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
+import { checkerItemScanServices } from "../state/checkerItemScanServices";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;
@@ -130,17 +123,7 @@ export function CheckerItemScanPage({
   const state = useMemo(() => {
     let duplicatePlaying = false;
     const deps: CheckerItemScanDeps<OrderPipelineDetail> = {
-      loadCurrentUser: () => SessionStore.loadCurrentUser(),
-      loadUniversalBarcodes: universalBarcodeMap,
-      findOrderProduct: (map, code) => ProductLookup.findOrderProduct(map as Barcodes, code),
-      recordCheckingStart: (request) => OrderCheckpointApi.recordVuRirevpointAtBy(request),
-      checkOverpickScanned: async (query) => void (await OrderProductScanApi.checkOverpickScanned({ ...query })),
-      checkOrderProductScan: async (query) => void (await OrderProductScanApi.checkOrderProductScan({ ...query })),
-      updateOverpick: (body) => OrderCheckpointApi.submitOverpick(body),
-      countDuplicateScanItems: (body) =>
-        OrderPipelineApi.countDuplicateScanItems({ orderId: body.orderId ?? null, count: body.count }),
-      recordCheck: (request) => OrderCheckpointApi.submitVuRirevpoint(request),
-      fetchRefreshedOrder,
+      ...checkerItemScanServices,
       sounds: {
         scan: tools.sounds.scan,
         error: tools.sounds.error,

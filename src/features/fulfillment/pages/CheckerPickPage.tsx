@@ -1,7 +1,6 @@
 import { useMemo } from "react";
 import { Box, Button, Typography } from "@mui/material";
-import { appNavigator } from "@/core/navigation";
-import { provideCheckerPick } from "../components/external/checkerPickSlot";
+import { appNavigator, type RouteEntry } from "@/core/navigation";
 import { CheckerPickTexts, checkerPickTitle, onePageAtATime, scanContainerTarget } from "../state/CheckerPickPageState";
 import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
 import { openContainerIdScanPage } from "./ContainerIdScanPage";
@@ -9,14 +8,15 @@ import { openOrderIdScanPage } from "./OrderIdScanPage";
 
 import { checkerPickPageRoute } from "../routes";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
-provideCheckerPick((current, source) =>
-  appNavigator.replaceEntry(
+/** The method choice with `source`, in place of `current`. */
+export function openCheckerPickInPlace(current: RouteEntry, source: string): Promise<unknown> {
+  return appNavigator.replaceEntry(
     current,
     { kind: "page", render: () => <CheckerPickPage source={source} /> },
     checkerPickPageRoute.name,
     { source },
-  ),
-);
+  );
+}
 
 export interface CheckerPickPageProps {
   source?: string | null;

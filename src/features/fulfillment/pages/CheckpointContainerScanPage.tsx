@@ -3,25 +3,21 @@ import { Box, Divider, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ContainerApi, containerChoiceItems, presentContainers } from "@/domain/container";
-import { detailOrdersQuery, OrderPipelineApi } from "@/domain/order-pipeline";
+import { containerChoiceItems } from "@/domain/container";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import {
-  provideCheckpointContainerScan,
-  pushPrintBolScreen,
-  replaceWithPrintBolScreen,
-} from "../components/checkpoint/printBolOpener";
+import { pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import {
   CheckpointContainerScanPageState,
   type CheckpointContainerScanArgs,
 } from "../state/CheckpointContainerScanPageState";
-import { checkerFailureText } from "../components/checkpoint/checkerFailureText";
+import { checkerFailureText } from "../state/checkerFailureText";
+import { checkpointContainerScanServices } from "../state/checkerServices";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 
 const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
@@ -33,8 +29,6 @@ const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
 export function openCheckpointContainerScan(args: CheckpointContainerScanArgs): Promise<number | undefined> {
   return appNavigator.pushBuild<number>({ kind: "page", render: () => <CheckpointContainerScanScreen args={args} /> });
 }
-// The print page scans the order's containers again with this page.
-provideCheckpointContainerScan(openCheckpointContainerScan);
 
 export interface CheckpointContainerScanScreenProps {
   args: CheckpointContainerScanArgs;
@@ -54,10 +48,7 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   const state = useMemo(
     () =>
       new CheckpointContainerScanPageState(args, {
-        fetchActiveContainers: async () =>
-          presentContainers((await ContainerApi.fetchAllActiveContainers()).data?.data),
-        fetchDetailByContainer: async (containerId, checkpoint) =>
-          (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ containerId }, checkpoint))).data,
+        ...checkpointContainerScanServices,
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
         showShippingPointChanged: (title, text, request) =>
           void ErrorDialog.show(text, {

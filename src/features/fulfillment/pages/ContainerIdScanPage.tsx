@@ -1,6 +1,5 @@
 import { useMemo } from "react";
 import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
-import { provideContainerScan } from "../components/checklist/containerScanSlot";
 import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
@@ -27,8 +26,6 @@ export function openContainerIdScanPage(args: ContainerIdScanArgs): Promise<numb
 export function openContainerIdScan(current: RouteEntry, checkpoint: string): Promise<unknown> {
   return appNavigator.replaceEntry(current, containerIdScanBuild({ check: true, checkpoint }));
 }
-
-provideContainerScan({ push: openContainerIdScanPage, replace: openContainerIdScan });
 
 export function ContainerIdScanScreen({ check, checkpoint }: ContainerIdScanArgs) {
   return (

@@ -1,29 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
-import { SessionStore } from "@/core/session";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import {
-  OrderCheckpointApi,
-  OrderPipelineApi,
-  OrderProductScanApi,
-  type OrderPipelineDetail,
-} from "@/domain/order-pipeline";
-import {
-  type OrderProductToCheck,
-  type ProductApiUniversalBarcode as UniversalBarcode,
-  ProductLookup,
-} from "@/domain/product";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
+import type { OrderProductToCheck, ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerFooter,
   CheckerLoading,
   CheckerScanFrame,
-  fetchRefreshedOrder,
   showCheckerErrorDialog,
-  universalBarcodeMap,
   useCheckerPageTools,
 } from "../components/checker/checkerScanPage";
 import { useDrawnFields } from "../components/checker/useDrawnFields";
@@ -35,6 +23,8 @@ import {
   type ExternalScannerCheckerDeps,
 } from "../state/ExternalScannerCheckerPageState";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
+import { externalScannerCheckerServices } from "../state/checkerServices";
+import { fetchRefreshedOrder, universalBarcodeMap } from "../state/checkerItemScanServices";
 
 type PageState = ExternalScannerCheckerPageState<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>;
 
@@ -60,14 +50,8 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
 
   const state = useMemo<PageState>(() => {
     const deps: ExternalScannerCheckerDeps<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode> = {
-      loadCurrentUserId: async () => (await SessionStore.loadCurrentUser()).id ?? null,
+      ...externalScannerCheckerServices,
       loadUniversalBarcodes: universalBarcodeMap,
-      refreshVuRirevpoint: (body) => OrderCheckpointApi.refreshVuRirevpoint({ ...body, orderId: body.orderId ?? "" }),
-      findOrderProduct: (map, code) => ProductLookup.findOrderProduct(map, code),
-      checkOrderProductSkuId: (query) => OrderProductScanApi.checkOrderProductSkuId(query),
-      countDuplicateScanItems: (body) => OrderPipelineApi.countDuplicateScanItems(body),
-      recordVuRirevpointWithAdjustment: (body) =>
-        OrderCheckpointApi.submitVuRirevpointWithAdjustment({ ...body, orderId: body.orderId ?? "" }),
       getDetailOrders: fetchRefreshedOrder,
       levelSnackbar: (text, level) => showLevelSnackbar(text, level as Level),
       pageSnackbar: (text, level) => tools.pageSnackbar(text, level as Level | undefined),

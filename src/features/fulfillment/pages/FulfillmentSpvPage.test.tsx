@@ -24,8 +24,8 @@ beforeEach(() => {
 });
 
 async function chooseWarehouse(label: string) {
-  fireEvent.mouseDown(await screen.findByRole("combobox"));
-  fireEvent.click(await screen.findByRole("option", { name: label }));
+  fireEvent.click(await screen.findByRole("combobox", { name: "Warehouse" }));
+  fireEvent.click(await within(await screen.findByRole("dialog")).findByRole("option", { name: label }));
 }
 
 function swipe(row: HTMLElement) {

@@ -7,13 +7,7 @@ import { Level } from "@/core/pageState/Level";
 import { SoundAssets } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { containerTypeShortCode } from "@/domain/container";
-import {
-  detailOrdersQuery,
-  OrderInfoCard,
-  OrderInfoRow,
-  OrderPipelineApi,
-  type OrderPipelineDetail,
-} from "@/domain/order-pipeline";
+import { OrderInfoCard, OrderInfoRow, type OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog, ErrorDialog, showAppAlertDialog } from "@/ui/dialogs";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -29,6 +23,7 @@ import {
   orderTitle,
 } from "../state/OrderContainerChecklistPageState";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
+import { fetchRefreshedOrderDetail } from "../state/checkerServices";
 
 export interface OrderContainerChecklistArgs {
   detail: OrderPipelineDetail;
@@ -80,8 +75,7 @@ export function OrderContainerChecklistPage({
     () =>
       new OrderContainerChecklistPageState(detail, containerId, {
         scanContainer,
-        refreshDetail: async (orderId) =>
-          (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data,
+        refreshDetail: fetchRefreshedOrderDetail,
         showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
         showNotAllTaken: () =>
           void showAppAlertDialog({

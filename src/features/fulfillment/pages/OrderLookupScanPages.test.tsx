@@ -10,11 +10,14 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
+import { joinFulfillmentPages } from "../manifest";
 import { openContainerIdScanPage } from "./ContainerIdScanPage";
 import { openOrderContainerChecklist } from "./OrderContainerChecklistPage";
 import { openOrderIdScanPage } from "./OrderIdScanPage";
 
 const server = useDemoServer();
+// The checklist reaches the container scan through the slot the start-up fills.
+beforeAll(() => joinFulfillmentPages());
 const urls: string[] = [];
 
 const detail = {

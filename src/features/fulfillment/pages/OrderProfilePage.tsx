@@ -2,13 +2,13 @@ import { useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { DoubleProcessWarning, type WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
+import { DoubleProcessWarning } from "../components/checkerWarnings";
+import type { WarehouseOrderLike } from "../models/warehouseOrder";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
 import { OrderIdInputRow } from "../components/OrderIdInputRow";
-import { asWarningOrder } from "../components/boxing/warningOrder";
+import { fetchWarningOrderProfile } from "../state/orderProfileServices";
 import { OrderProfilePageState } from "../state/OrderProfilePageState";
 import { OrderProfileScanPage } from "./OrderProfileScanPage";
 
@@ -19,7 +19,7 @@ export function OrderProfilePage() {
     () =>
       new OrderProfilePageState<WarehouseOrderLike | null>(
         {
-          fetchOrderProfile: async (id) => asWarningOrder(await WarehouseOrderProcessingApi.fetchOrderProfile(id)),
+          fetchOrderProfile: fetchWarningOrderProfile,
           message: (text, level) => showLevelSnackbar(text, level),
           openScanPage: () => navigator.pushBuild({ kind: "page", render: () => <OrderProfileScanPage /> }),
         },

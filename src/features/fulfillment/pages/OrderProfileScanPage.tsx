@@ -2,12 +2,13 @@ import { useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
 import { useHolderState } from "@/core/state";
-import { parseInvoiceQrOrderId, WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { DoubleProcessWarning, type WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
+import { DoubleProcessWarning } from "../components/checkerWarnings";
+import type { WarehouseOrderLike } from "../models/warehouseOrder";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { asWarningOrder } from "../components/boxing/warningOrder";
+import { fetchWarningOrderProfile } from "../state/orderProfileServices";
 import { OrderProfileScanPageState } from "../state/OrderProfilePageState";
 
 /** Order profile look-up from invoice QR codes, by camera or QR gun. Always opens in QR-gun mode. */
@@ -15,7 +16,7 @@ export function OrderProfileScanPage() {
   const state = useMemo(
     () =>
       new OrderProfileScanPageState<WarehouseOrderLike>({
-        fetchOrderProfile: async (id) => asWarningOrder(await WarehouseOrderProcessingApi.fetchOrderProfile(id)),
+        fetchOrderProfile: fetchWarningOrderProfile,
         message: (text, level) => showLevelSnackbar(text, level),
         parseOrderId: (text) => parseInvoiceQrOrderId(text),
         setUsingCamera: (on) => void ScanModePreference.setUsingCamera(on),

@@ -7,7 +7,7 @@ import { sddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking } fro
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { productScanController } from "../components/checkpoint/packerContainerChecker";
+import { productScanController } from "../state/packerContainerChecker";
 import { ItemChecklistViewState } from "../state/ItemChecklistViewState";
 import { ItemChecklistView } from "./PickerCheckPage";
 import { installPageSlots } from "@/app/pageSlots";

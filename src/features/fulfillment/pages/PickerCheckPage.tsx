@@ -18,7 +18,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { productScanController } from "../components/checkpoint/packerContainerChecker";
+import { productScanController } from "../state/packerContainerChecker";
 import type { PackageRecommendationItem } from "../models/orderCheck";
 import { ItemChecklistViewState } from "../state/ItemChecklistViewState";
 import { BusyVeil } from "../components/BusyVeil";

@@ -2,7 +2,6 @@ import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { useNavigator, useWillPop } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { BolPrintService } from "../station/api/BolPrintService";
 import { PrinterStationMonitor } from "../station/components/PrinterStationMonitor";
 import type { PrinterStationDetailPageArgs } from "../routeArgs";
 
@@ -33,14 +32,7 @@ export function PrinterStationDetailPage(props: Pick<PrinterStationDetailPageArg
   return (
     <AppPageScaffold
       appBar={appBar}
-      body={
-        <PrinterStationMonitor
-          stationId={stationId}
-          stationName={stationName}
-          bolPrintService={BolPrintService}
-          onChangeStation={toSetup}
-        />
-      }
+      body={<PrinterStationMonitor stationId={stationId} stationName={stationName} onChangeStation={toSetup} />}
     />
   );
 }

@@ -1,7 +1,5 @@
 import { useMemo } from "react";
-import { WarehouseApi } from "@/core/sites";
 import { useNavigator } from "@/core/navigation";
-import { PrinterStationApi } from "../outbound/api/PrinterStationApi";
 import { getPrinterChannel } from "@/platform/printChannel";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
@@ -9,6 +7,7 @@ import { PrinterStationSetupView } from "../station/components/PrinterStationSet
 import { StationSetupHoldersContext } from "../station/components/stationSetupContext";
 import { PrinterStationDetailController } from "../station/state/PrinterStationDetailController";
 import { createStationSetupHolders } from "../station/state/stationSetupHolders";
+import { printerStationSetupServices } from "../station/state/stationServices";
 import { PrinterStationDetailPageArgs } from "../routeArgs";
 
 import { printerStationDetailPageRoute } from "../routes";
@@ -19,11 +18,7 @@ export function PrinterStationPage() {
   const controller = useMemo(
     () =>
       new PrinterStationDetailController({
-        fetchWarehouseOptions: async () =>
-          ((await WarehouseApi.fetchWarehouseOptions()).data ?? []).filter((w) => w !== undefined),
-        fetchStations: async (id) =>
-          ((await PrinterStationApi.getStationDropdown(id)).data ?? []).filter((s) => s !== null),
-        isStationActive: (id) => PrinterStationApi.isStationActive(id),
+        ...printerStationSetupServices,
         requestPrintPermission: () => getPrinterChannel().requestPrintPermission(),
         message: (text, level) => showLevelSnackbar(text, level),
         openStationPage: (stationId, stationName) =>

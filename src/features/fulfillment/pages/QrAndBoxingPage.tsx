@@ -1,14 +1,12 @@
 import { useEffect, useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { FeatureFlagReader } from "@/core/flags";
 import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { DoubleProcessWarning } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
-import { asWarningOrder } from "../components/boxing/warningOrder";
+import { fetchWarningOrderProfile, isQrBoxingCheckpointEnabled } from "../state/orderProfileServices";
 import { QrAndBoxingPageState, boxingTiles } from "../state/QrAndBoxingPageState";
 
 /** Confirms an order for the invoice list; closes with a `QrAndBoxingResult`. */
@@ -18,12 +16,8 @@ export function QrAndBoxingPage({ orderId }: { orderId?: string }) {
   const state = useMemo(
     () =>
       new QrAndBoxingPageState(orderId ?? "", {
-        fetchOrderProfile: async (id) => asWarningOrder(await WarehouseOrderProcessingApi.fetchOrderProfile(id)),
-        // Without a shipping point there is no flag to read: the checkpoint stays on.
-        isCheckpointEnabled: async (shippingPointId) =>
-          shippingPointId === null || shippingPointId === undefined
-            ? true
-            : FeatureFlagReader.isShippingPointCheckpointEnabled(shippingPointId),
+        fetchOrderProfile: fetchWarningOrderProfile,
+        isCheckpointEnabled: isQrBoxingCheckpointEnabled,
         close: (result) => navigator.popEntry(entry, result),
         message: (text, level) => showLevelSnackbar(text, level),
         afterFrame: (fn) => requestAnimationFrame(() => fn()),

@@ -2,7 +2,6 @@ import { useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress } from "@mui/material";
 import { failureMessage } from "@/core/http";
 import { PreferenceStore } from "@/core/session";
-import { presentEntries, ShippingPointApi } from "@/core/sites";
 import { useHolderState } from "@/core/state";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -11,6 +10,7 @@ import {
   ShippingPointDatePickerPageState,
   selectionValue,
   type ShippingPointEntry,
+  fetchBolScanShippingPoints,
 } from "../state/ShippingPointDatePickerPageState";
 import { openWarehouseOutboundBolScan } from "./WarehouseOutboundBolScanPage";
 import { CaptionedRow } from "@/ui/views";
@@ -20,7 +20,7 @@ function newPickerState() {
   return new ShippingPointDatePickerPageState({
     readChoice: (key) => PreferenceStore.getString(key),
     writeChoice: (key, value) => PreferenceStore.setString(key, value),
-    fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
+    fetchShippingPoints: fetchBolScanShippingPoints,
     failureText: (error) => failureMessage(error),
     showConnectionError: (text) => void ConnectionErrorDialog.show(text),
     pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),

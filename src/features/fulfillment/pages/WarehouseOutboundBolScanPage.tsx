@@ -2,10 +2,8 @@ import { useEffect, useMemo, useRef, type KeyboardEvent } from "react";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
-import { SessionStore } from "@/core/session";
 import { useHolderState } from "@/core/state";
-import { WarehouseOutboundApi } from "@/features/fulfillment/packing/api/WarehouseOutboundApi";
-import { OrderPipelineApi, type WarehouseOutboundResult } from "@/domain/order-pipeline";
+import type { WarehouseOutboundResult } from "@/domain/order-pipeline";
 import { SoundAssets } from "@/platform/sounds";
 import { ConnectionErrorDialog, dismissTopDialog, ErrorDialog } from "@/ui/dialogs";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
@@ -13,6 +11,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { WarehouseOutboundResultCard } from "../components/outbound/WarehouseOutboundResultCard";
 import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundBolScanPageState } from "../state/WarehouseOutboundBolScanPageState";
+import { warehouseOutboundBolScanServices } from "../state/warehouseOutboundBolScanServices";
 import { openBolOrderChecker } from "./WarehouseOutboundChecker";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
@@ -24,7 +23,7 @@ export interface WarehouseOutboundBolScanArgs {
 function newBolScanState(args: WarehouseOutboundBolScanArgs, focusField: () => void) {
   return new WarehouseOutboundBolScanPageState<WarehouseOutboundResult>(args, {
     isUsingCamera: () => ScanModePreference.isUsingCamera(),
-    recordWarehouseOutbound: async (request) => (await WarehouseOutboundApi.submitWarehouseOutbound(request)).data,
+    ...warehouseOutboundBolScanServices,
     failureText: outboundFailureText,
     showConnectionError: (text) => void ConnectionErrorDialog.show(text),
     showErrorDialog: (text, onOk) =>
@@ -34,9 +33,6 @@ function newBolScanState(args: WarehouseOutboundBolScanArgs, focusField: () => v
         onOk: onOk ? () => onOk() : undefined,
       }),
     closeDialog: () => dismissTopDialog(),
-    fetchBolOrderPipelineId: async (bol) => (await OrderPipelineApi.getBolProfile(bol))?.orderPipelineId,
-    currentUserId: async () => (await SessionStore.loadCurrentUser()).id,
-    stopOrderPipeline: (request) => OrderPipelineApi.stopOrderProcessing(request),
     returnToChecking: (orderId) => openBolOrderChecker(orderId),
     focusField,
   });

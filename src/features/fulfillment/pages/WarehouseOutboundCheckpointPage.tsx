@@ -1,18 +1,11 @@
 import { useEffect, useMemo, type KeyboardEvent } from "react";
 import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
-import { FeatureFlagApi } from "@/core/flags";
 import { appNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
 import { QuantityStepper } from "@/ui/quantity/QuantityStepper";
-import {
-  parseInvoiceQrOrderId,
-  type WarehouseOrder,
-  WarehouseOrderProcessingApi,
-  WarehouseOutboundCheckpointRequest,
-  PackageTypeLookup,
-} from "@/domain/order-pipeline";
+import { parseInvoiceQrOrderId, type WarehouseOrder } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -21,6 +14,7 @@ import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@
 import { ActionTile } from "../components/ActionTile";
 import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundCheckpointPageState } from "../state/WarehouseOutboundCheckpointPageState";
+import { warehouseOutboundCheckpointServices } from "../state/warehouseOutboundCheckpointServices";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 function newCheckpointState(frameKey: SnackbarFrameKey) {
@@ -30,17 +24,7 @@ function newCheckpointState(frameKey: SnackbarFrameKey) {
       channelPackage: settings.outboundOwnCartonPackageType,
       excludedPackage: settings.outboundHiddenPackageType,
     },
-    loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(frameKey),
-    fetchOrderProfile: (orderId) => WarehouseOrderProcessingApi.fetchOrderProfile(orderId),
-    fetchCheckpointFlag: async (shippingPointId) => {
-      // An order without a shipping point has no switch to read: that is an answer without the flag.
-      if (shippingPointId === null || shippingPointId === undefined) return undefined;
-      return (await FeatureFlagApi.fetchShippingPointCheckpointFlag(shippingPointId)).data?.enabledForShippingPoint;
-    },
-    postCheckpoint: (request) =>
-      WarehouseOrderProcessingApi.submitCheckpoint(
-        WarehouseOutboundCheckpointRequest.create(request.orderPipelineId, request.orderPipelinePackages),
-      ),
+    ...warehouseOutboundCheckpointServices(frameKey),
     readInvoiceQr: (onBack) =>
       appNavigator.push<string>(
         singleQrReaderPageRoute,

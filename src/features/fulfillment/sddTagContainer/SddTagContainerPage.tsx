@@ -23,11 +23,22 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView, CenteredProgress } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
+import { ContainerAvailabilityDialog } from "../components/ContainerAvailabilityDialog";
 import { SddTagContainerPageState, type SddTagContainerDeps } from "./SddTagContainerPageState";
 
 /** Ties one basket to the picked same-day order, then hands the order over to the packer. */
 export function SddTagContainerPage({ deps }: { deps?: Partial<SddTagContainerDeps> }) {
-  const [state] = useState(() => new SddTagContainerPageState({ navigator: appNavigator, ...deps }));
+  const [state] = useState(
+    () =>
+      new SddTagContainerPageState({
+        navigator: appNavigator,
+        screen: {
+          confirmAvailability: (question) => ContainerAvailabilityDialog.ask(question),
+          showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+        },
+        ...deps,
+      }),
+  );
   const theme = useMemo(() => new FulfillmentThemeHolder().themeData, []);
   useHolderState(state.handover);
   useWillPop(() => {

@@ -3,6 +3,7 @@ import type { AppNavigator } from "@/core/navigation/Navigator";
 import {
   ContainerHandoverController,
   type ContainerHandoverContext,
+  type ContainerHandoverScreen,
 } from "@/features/fulfillment/state/handover/ContainerHandoverController";
 import {
   containerHandoverHolder,
@@ -31,6 +32,8 @@ export interface SddTagContainerDeps {
   handover?: ContainerHandoverHolder;
   session?: SddPickSessionHolder;
   navigator: Pick<AppNavigator, "pushReplacement" | "pushAndRemoveAll">;
+  /** The page's dialogs, asked by the controller. */
+  screen: ContainerHandoverScreen;
   syncSession?: (ctx: ContainerHandoverContext) => unknown;
   selectFirstTab?: () => void;
 }
@@ -49,7 +52,13 @@ export class SddTagContainerPageState {
     this.controller = deps.controller ?? ContainerHandoverController;
     this.handover = deps.handover ?? containerHandoverHolder();
     this.session = deps.session ?? sddPickSessionHolder();
-    this.context = { ready: this.ready, status: this.status, handover: this.handover, session: this.session };
+    this.context = {
+      ready: this.ready,
+      status: this.status,
+      handover: this.handover,
+      session: this.session,
+      screen: deps.screen,
+    };
   }
 
   load(): Promise<void> {

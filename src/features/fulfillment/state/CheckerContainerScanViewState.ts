@@ -7,7 +7,7 @@ import {
   type PageHolders,
 } from "@/core/pageState";
 import { parseContainerIdFromQr } from "@/domain/container";
-import { INVALID_CONTAINER_ID_TEXT } from "../components/checkpoint/containerScanTexts";
+import { INVALID_CONTAINER_ID_TEXT } from "./containerScanTexts";
 
 /** What the packer-validation page needs of the product-scan controller. */
 export interface PackerContainerChecker {

@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
-import type { CheckpointContainerScanArgs, PrintBolRequest } from "../components/checkpoint/checkpointRequests";
-import { INVALID_CONTAINER_ID_TEXT } from "../components/checkpoint/containerScanTexts";
+import type { CheckpointContainerScanArgs, PrintBolRequest } from "./checkpointRequests";
+import { INVALID_CONTAINER_ID_TEXT } from "./containerScanTexts";
 
 export type { CheckpointContainerScanArgs };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
-import type { WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
+import type { WarehouseOrderLike } from "../models/warehouseOrder";
 import { QrAndBoxingPageState, boxingTiles, type QrAndBoxingDeps } from "./QrAndBoxingPageState";
 
 const printed = { invoicePrintStartAt: "2026-01-02T08:00:00", shippingPointId: 3 };

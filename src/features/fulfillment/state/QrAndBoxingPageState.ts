@@ -1,12 +1,8 @@
 import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
-import type { WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
-import {
-  QR_BOXING_ACCEPTED,
-  QR_BOXING_STEPPED_BACK,
-  type QrAndBoxingResult,
-} from "../components/boxing/qrAndBoxingResult";
+import type { WarehouseOrderLike } from "../models/warehouseOrder";
+import { QR_BOXING_ACCEPTED, QR_BOXING_STEPPED_BACK, type QrAndBoxingResult } from "./qrAndBoxingResult";
 
 export interface QrAndBoxingView {
   readonly order: WarehouseOrderLike;

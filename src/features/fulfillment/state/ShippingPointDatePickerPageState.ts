@@ -1,3 +1,4 @@
+import { presentEntries, ShippingPointApi } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DAY_MS } from "@/core/utils/durations";
@@ -13,6 +14,11 @@ const RANGE_DAYS = 30;
 export interface ShippingPointEntry {
   readonly id?: number | null;
   readonly name?: string | null;
+}
+
+/** The shipping points offered for the bill-of-lading scan. */
+export async function fetchBolScanShippingPoints(): Promise<ShippingPointEntry[]> {
+  return presentEntries((await ShippingPointApi.fetchShippingPoints()).data);
 }
 
 export interface ShippingPointDatePickerDeps {

@@ -11,7 +11,7 @@ import {
   UNKNOWN_ORDER_TITLE,
   type OrderIdScanCalls,
 } from "./OrderIdScanPageState";
-import { detailOrdersQueryText, EMPTY_INPUT_TEXT, NO_DETAIL_TEXT } from "./orderLookupScan";
+import { detailOrdersQueryText, EMPTY_INPUT_TEXT, NO_DETAIL_TEXT, type MyPickListLike } from "./orderLookupScan";
 
 type Detail = { orderId: string; message: string };
 const found: Detail = { orderId: "ORD-1", message: "" };
@@ -21,8 +21,9 @@ function lookupCalls() {
     readUsingCamera: vi.fn(async () => false),
     getActivePickListOrder: vi.fn(async () => ({}) as Record<string, unknown>),
     getDetailOrders: vi.fn(async (): Promise<Detail | undefined> => found),
+    fetchMyPickLists: vi.fn(async (): Promise<Array<MyPickListLike | null>> => []),
     updatePickListOrder: vi.fn(async (): Promise<{ message?: string; data?: string }> => ({ data: "ok" })),
-    checkBeforeChecking: vi.fn((_d: Detail, go: (dialog?: unknown) => void) => go()),
+    checkBeforeChecking: vi.fn(async (_d: Detail): Promise<{ dialog?: unknown }> => ({})),
     showPickingNotFinished: vi.fn(),
     showError: vi.fn(),
     showConnectionError: vi.fn(),
@@ -128,27 +129,74 @@ describe("container id scan", () => {
     expect(calls.openChecklist).not.toHaveBeenCalled();
   });
 
-  it("an order still being picked goes back to picking, its own pick-list order set ONGOING, no others touched", async () => {
+  const stillPicked = (status: string) => ({
+    pickListOrderContainer: { pickListOrder: { id: 7, pickListId: 3, status } },
+    generalPickListParam: {
+      warehouseId: 1,
+      shippingPointId: 2,
+      deliveryDate: "2024-03-05",
+      deliveryServiceType: "NDD",
+    },
+    warehouseName: "WH",
+  });
+
+  it("an order still being picked goes back to picking: the user's other pick lists PENDING, its own ONGOING", async () => {
     const { state, calls } = containerPage(true);
-    calls.getActivePickListOrder.mockResolvedValueOnce({
-      pickListOrderContainer: { pickListOrder: { id: 7, pickListId: 3, status: "PENDING" } },
-      generalPickListParam: {
-        warehouseId: 1,
-        shippingPointId: 2,
-        deliveryDate: "2024-03-05",
-        deliveryServiceType: "NDD",
-      },
-      warehouseName: "WH",
-    });
+    calls.getActivePickListOrder.mockResolvedValueOnce(stillPicked("PENDING"));
+    calls.fetchMyPickLists.mockResolvedValueOnce([
+      { pickListOrders: [{ pickListOrderId: 21 }, { pickListOrderId: 22 }] },
+      { pickListOrders: [{ pickListOrderId: 7 }] },
+      // No order to set back, and no id to put into a path.
+      { pickListOrders: [] },
+      { pickListOrders: [null] },
+      null,
+      { pickListOrders: [{ pickListOrderId: 31 }] },
+    ]);
     state.setEntry("12");
     await state.submitContainerId();
-    expect(calls.updatePickListOrder).toHaveBeenCalledTimes(1);
-    expect(calls.updatePickListOrder).toHaveBeenCalledWith(7, { pickListOrderStatus: "ONGOING" });
+    expect(calls.fetchMyPickLists).toHaveBeenCalledWith({
+      warehouseId: 1,
+      deliveryDate: "2024-03-05",
+      deliveryServiceType: "NDD",
+    });
+    // In order: the others first, each by its first order, then the one to continue.
+    expect(calls.updatePickListOrder.mock.calls).toEqual([
+      [21, { pickListOrderStatus: "PENDING" }],
+      [31, { pickListOrderStatus: "PENDING" }],
+      [7, { pickListOrderStatus: "ONGOING" }],
+    ]);
+    expect(calls.showPickingNotFinished).toHaveBeenCalledTimes(1);
     expect(calls.showPickingNotFinished).toHaveBeenCalledWith(
       expect.objectContaining({ source: "checker-page", pickListId: 3, warehouseId: 1, warehouseName: "WH" }),
     );
     expect(state.state.isUsingCamera).toBe(false);
     expect(calls.getDetailOrders).not.toHaveBeenCalled();
+  });
+
+  it("a pick list already ONGOING is not set again; a date read as a date is asked for as its day", async () => {
+    const { state, calls } = containerPage(true);
+    const answer = stillPicked("ONGOING");
+    answer.generalPickListParam.deliveryDate = new Date(2024, 2, 5) as unknown as string;
+    calls.getActivePickListOrder.mockResolvedValueOnce(answer);
+    calls.fetchMyPickLists.mockResolvedValueOnce([{ pickListOrders: [{ pickListOrderId: 7 }] }]);
+    state.setEntry("12");
+    await state.submitContainerId();
+    expect(calls.fetchMyPickLists).toHaveBeenCalledWith(expect.objectContaining({ deliveryDate: "2024-03-05" }));
+    expect(calls.updatePickListOrder).not.toHaveBeenCalled();
+    expect(calls.showPickingNotFinished).toHaveBeenCalledTimes(1);
+    expect(state.state.isLoading).toBe(false);
+  });
+
+  it("a failure to read the user's pick lists is shown as a lookup failure and sets nothing", async () => {
+    const { state, calls } = containerPage(true);
+    calls.getActivePickListOrder.mockResolvedValueOnce(stillPicked("PENDING"));
+    calls.fetchMyPickLists.mockRejectedValueOnce(new RequestFailure({ kind: "response", message: "Gagal. Coba lagi" }));
+    state.setEntry("12");
+    await state.submitContainerId();
+    expect(calls.updatePickListOrder).not.toHaveBeenCalled();
+    expect(calls.showPickingNotFinished).not.toHaveBeenCalled();
+    expect(calls.showError).toHaveBeenCalledWith("Gagal", " Coba lagi", expect.objectContaining({ sound: true }));
+    expect(state.state).toMatchObject({ entry: "", isLoading: false });
   });
 
   it.each([
@@ -202,7 +250,7 @@ describe("order id scan", () => {
   it("checkpoint PRINT_BOL leads to the bill-of-lading print, through the boxing dialog when one was shown", async () => {
     const { state, calls } = orderPage("PRINT_BOL");
     const dialog = { close: vi.fn() };
-    calls.checkBeforeChecking.mockImplementationOnce((_d, go) => go(dialog));
+    calls.checkBeforeChecking.mockImplementationOnce(async () => ({ dialog }));
     state.setEntry("ORD-1");
     await state.runOrderCheck();
     expect(calls.openPrintBol).toHaveBeenCalledWith(found, dialog);

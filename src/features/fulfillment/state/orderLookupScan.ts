@@ -37,17 +37,39 @@ export function detailOrdersQueryText(query: DetailOrdersQuery): string {
     : detailOrdersQuery({ containerId: query.containerId }, query.checkpoint);
 }
 
-export interface OrderLookupCalls<D> {
+/** The parts of one of the user's own pick lists that the lookup reads. */
+export interface MyPickListLike {
+  pickListOrders?: ReadonlyArray<{ pickListOrderId?: number | null } | null | undefined> | null;
+}
+
+/** The query of the user's own pick lists: the active pick list's warehouse, date and delivery service. */
+export interface MyPickListsQuery {
+  warehouseId: number | undefined;
+  deliveryDate: string | undefined;
+  deliveryServiceType: string | undefined;
+}
+
+/** The backend calls of the lookup. */
+export interface OrderLookupServices<D> {
   readUsingCamera(): Promise<boolean | undefined>;
   getActivePickListOrder(query: ActivePickListQuery): Promise<ActivePickListLike | null | undefined>;
   /** The order detail of the answer; none when the answer has none. */
   getDetailOrders(query: DetailOrdersQuery): Promise<D | null | undefined>;
+  /** The signed-in user's pick lists. */
+  fetchMyPickLists(query: MyPickListsQuery): Promise<ReadonlyArray<MyPickListLike | null | undefined>>;
   updatePickListOrder(
     pickListOrderId: number,
     body: { pickListOrderStatus: string },
   ): Promise<{ message?: string | null; data?: string | null }>;
-  /** The boxing warning; `onContinue` gets the dialog it showed, if any. */
-  checkBeforeChecking(detail: D, onContinue: (dialog?: unknown) => void): void;
+}
+
+/** What the lookup asks of the screen. */
+export interface OrderLookupScreen<D> {
+  /**
+   * The boxing warning; resolves when the check may go on, with the dialog it showed, if any (the
+   * next page takes its place). A check the user stops never resolves.
+   */
+  checkBeforeChecking(detail: D): Promise<{ dialog?: unknown }>;
   showPickingNotFinished(args: PickerRouteArgs): void;
   /** The error dialog; `onOk` replaces the plain close. */
   showError(title: string, text: string, options?: { sound?: boolean; onOk?: () => void }): void;
@@ -56,6 +78,8 @@ export interface OrderLookupCalls<D> {
   /** The invoice list in place of the dialog. */
   openInvoices(): void;
 }
+
+export type OrderLookupCalls<D> = OrderLookupServices<D> & OrderLookupScreen<D>;
 
 export interface OrderLookupState<D> {
   isLoading: boolean;
@@ -148,7 +172,7 @@ export abstract class OrderLookupScanState<
     try {
       const answer = await this.lookupCalls.getActivePickListOrder(active);
       if (answer?.pickListOrderContainer != null) {
-        this.sendBackToPicking(answer);
+        await this.sendBackToPicking(answer);
         return;
       }
       const detail = await this.lookupCalls.getDetailOrders(detailQuery());
@@ -157,7 +181,8 @@ export abstract class OrderLookupScanState<
         return;
       }
       this.redraw({ lastDetail: detail, entry: "" } as Partial<S>);
-      this.lookupCalls.checkBeforeChecking(detail, (dialog) => this.openCheckPage(detail, dialog));
+      // The page is free again while the warning is up; the next page opens once it lets the check go on.
+      void this.openAfterWarning(detail);
     } catch (error) {
       this.onLookupFailure(error);
     } finally {
@@ -167,8 +192,16 @@ export abstract class OrderLookupScanState<
     }
   }
 
-  /** A picker still holds the order: the checker is sent to the picking page instead. */
-  private sendBackToPicking(answer: ActivePickListLike): void {
+  private async openAfterWarning(detail: D): Promise<void> {
+    const { dialog } = await this.lookupCalls.checkBeforeChecking(detail);
+    this.openCheckPage(detail, dialog);
+  }
+
+  /**
+   * A picker still holds the order: the checker is sent to the picking page instead, and the user's
+   * other pick lists are set back to PENDING so that this one can be continued.
+   */
+  private async sendBackToPicking(answer: ActivePickListLike): Promise<void> {
     const general = answer.generalPickListParam;
     const pickListOrder = answer.pickListOrderContainer?.pickListOrder;
     const args = new PickerRouteArgs({
@@ -180,9 +213,21 @@ export abstract class OrderLookupScanState<
       deliveryServiceType: general?.deliveryServiceType ?? undefined,
       pickListId: pickListOrder?.pickListId ?? undefined,
     });
-    // Setting the picker's other pick-list orders back to PENDING is left to the backend.
+    // Only the user's own pick lists, as the backend lists them for the token, are set back; the
+    // backend judges each change.
+    const myPickLists = await this.lookupCalls.fetchMyPickLists({
+      warehouseId: general?.warehouseId ?? undefined,
+      deliveryDate: dateText(general?.deliveryDate),
+      deliveryServiceType: general?.deliveryServiceType ?? undefined,
+    });
+    for (const pickList of myPickLists) {
+      const first = pickList?.pickListOrders?.[0]?.pickListOrderId;
+      // A pick list without an order has no pick-list order to set back.
+      if (first == null || first === pickListOrder?.id) continue;
+      await this.updatePickListOrderStatus(first, { pickListOrderStatus: "PENDING" });
+    }
     if (pickListOrder?.status === "PENDING" && pickListOrder.id != null) {
-      void this.updatePickListOrderStatus(pickListOrder.id, { pickListOrderStatus: "ONGOING" });
+      await this.updatePickListOrderStatus(pickListOrder.id, { pickListOrderStatus: "ONGOING" });
     }
     this.setUsingCamera(false);
     this.lookupCalls.showPickingNotFinished(args);

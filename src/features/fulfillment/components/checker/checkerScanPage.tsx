@@ -1,8 +1,6 @@
-import { PlanogramMapLoader, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { RequestFailure } from "@/core/http";
-import { OrderPipelineApi, type OrderPipelineDetail, ProgressSummaryBar } from "@/domain/order-pipeline";
+import { ProgressSummaryBar } from "@/domain/order-pipeline";
 import type { Level } from "@/core/pageState/Level";
 import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
 import { ErrorDialog } from "@/ui/dialogs";
@@ -13,19 +11,6 @@ import { AppColors } from "@/ui/theme/themes";
 // What the two item-count pages of the checker share: sounds, timers, the page snackbar and the scan frame.
 
 const PAGE_SNACKBAR_MS = 2000;
-
-export function universalBarcodeMap(): Promise<Map<string, UniversalBarcode>> {
-  return PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1.0 });
-}
-
-/** The order read again after its check changed; no order in the answer is a failure with its text. */
-export async function fetchRefreshedOrder(
-  query: Parameters<typeof OrderPipelineApi.getDetailOrders>[0],
-): Promise<OrderPipelineDetail> {
-  const refreshed = (await OrderPipelineApi.getDetailOrders(query)).data;
-  if (!refreshed) throw new RequestFailure({ kind: "default", message: "Data order tidak ditemukan" });
-  return refreshed;
-}
 
 /** The count bar under the rows, holding the page's one white action. */
 export function CheckerFooter({

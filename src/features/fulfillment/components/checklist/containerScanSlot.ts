@@ -2,7 +2,7 @@ import type { RouteEntry } from "@/core/navigation";
 import { startupSlot } from "@/core/utils/startupSlot";
 
 // The container-id scan page opens the checklist, and the checklist and the item check open the
-// scan page again: the scan page fills this slot when it loads, so those pages need not import it.
+// scan page again: the feature's manifest joins the scan page here, so those pages need not import it.
 
 export interface ContainerScanOpeners {
   /** Pushes the scan; without `check` the promise gives the scanned id (none when left). */
@@ -13,7 +13,7 @@ export interface ContainerScanOpeners {
 
 const openers = startupSlot<ContainerScanOpeners>("the container scan page");
 
-export function provideContainerScan(next: ContainerScanOpeners): void {
+export function provideContainerScan(next: ContainerScanOpeners | null): void {
   openers.install(next);
 }
 

@@ -1,24 +1,24 @@
 import { appNavigator, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
-import { ScanModePreference, SoundAssets } from "@/core/scanMode";
-import { OrderPipelineApi, type OrderPipelineDetail } from "@/domain/order-pipeline";
-import { PickListApi } from "@/domain/picking";
+import { SoundAssets } from "@/core/scanMode";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
-import { BoxingWarningDialog } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { detailOrdersQueryText, type OrderLookupCalls } from "../../state/orderLookupScan";
+import { lookupScanServices } from "../../state/lookupScanServices";
+import type { OrderLookupCalls, OrderLookupScreen } from "../../state/orderLookupScan";
+import { BoxingWarningDialog } from "../checkerWarnings";
 
 import { invoiceListPageRoute } from "../../packing/routes";
-// The backend calls and dialogs behind the two lookup scan pages.
+// The dialogs of the two lookup scan pages, and their backend calls beside them.
 
 export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {
+  return { ...lookupScanServices, ...lookupScanScreen() };
+}
+
+function lookupScanScreen(): OrderLookupScreen<OrderPipelineDetail> {
   return {
-    readUsingCamera: () => ScanModePreference.isUsingCamera(),
-    getActivePickListOrder: (query) => OrderPipelineApi.getActivePickListOrder(query),
-    getDetailOrders: async (query) => (await OrderPipelineApi.getDetailOrders(detailOrdersQueryText(query))).data,
-    updatePickListOrder: (id, body) => PickListApi.updatePickListOrder(id, body),
-    checkBeforeChecking: (detail, onContinue) =>
-      BoxingWarningDialog.checkBeforeChecking(detail, (dialog) => onContinue(dialog)),
+    checkBeforeChecking: (detail) =>
+      new Promise((goOn) => BoxingWarningDialog.checkBeforeChecking(detail, (dialog) => goOn({ dialog }))),
     showPickingNotFinished: (args) => void BoxingWarningDialog.showPickingNotFinished(args),
     showError: (title, text, options = {}) =>
       void ErrorDialog.show(text, {

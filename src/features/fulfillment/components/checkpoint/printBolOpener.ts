@@ -2,7 +2,8 @@ import { appNavigator } from "@/core/navigation";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
 import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
-import type { CheckpointContainerScanArgs, PrintBolRequest } from "./checkpointRequests";
+import type { PrintBolRequest } from "../../state/checkpointRequests";
+import { scanCheckpointContainer } from "./checkpointScanSlot";
 
 // The bill-of-lading print page belongs to the printing feature, which gives its build to the printing
 // records. The checkpoint hands it its own container scan and the item check, which the print page
@@ -17,14 +18,6 @@ export interface PrintBolOpener {
   replace(request: PrintBolRequest): Promise<void>;
 }
 
-type ContainerScan = (args: CheckpointContainerScanArgs) => Promise<number | undefined>;
-let containerScan: ContainerScan | null = null;
-
-/** The checkpoint container scan gives itself here (it opens this page, so this cannot import it). */
-export function provideCheckpointContainerScan(scan: ContainerScan): void {
-  containerScan = scan;
-}
-
 /** The print page's arguments for a checkpoint: every container is scanned again there. */
 export function checkpointPrintBolArgs(request: PrintBolRequest): PrintBolScreenArgs {
   return new PrintBolScreenArgs({
@@ -32,7 +25,7 @@ export function checkpointPrintBolArgs(request: PrintBolRequest): PrintBolScreen
     scannedContainerId: request.containerId,
     activeContainers: request.containers.length > 0 ? request.containers : undefined,
     requireContainerScan: true,
-    scanContainer: async (containers) => containerScan?.({ check: false, checkpoint: "PRINT_BOL", containers }),
+    scanContainer: (containers) => scanCheckpointContainer({ check: false, checkpoint: "PRINT_BOL", containers }),
     reopenChecker: (printPage, refreshed) => openCheckerItemScan(printPage, refreshed, undefined, true),
   });
 }

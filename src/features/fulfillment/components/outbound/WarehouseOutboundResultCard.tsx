@@ -1,14 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
-import {
-  OrderSummaryRows,
-  SummaryRow,
-  asDate,
-  userName,
-  type CheckpointUser,
-  type OrderSummaryFields,
-} from "../orderSummaryRows";
+import { OrderSummaryRows, SummaryRow } from "../orderSummaryRows";
+import { asDate, userName, type CheckpointUser, type OrderSummaryFields } from "../../models/warehouseOrder";
 
 /** What the card reads of the answer to a recorded bill of lading. */
 export interface WarehouseOutboundResultLike extends OrderSummaryFields {

@@ -7,9 +7,7 @@ import {
   ButtonBase,
   Card,
   Divider,
-  MenuItem,
   Paper,
-  TextField,
   Toolbar,
   Typography,
 } from "@mui/material";
@@ -19,6 +17,7 @@ import HomeIcon from "@mui/icons-material/Home";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppColors } from "@/ui/theme/themes";
 import { productStatusIcon } from "@/domain/picking";
 import type { OosRequestItem, OosRequestRow } from "@/domain/oos";
@@ -146,7 +145,7 @@ export function OosRequestTabs({ holder }: { holder: SpvOosRequestHolder }) {
   );
 }
 
-/** The app bar with the warehouse drop-down and the dashboard day. */
+/** The app bar with the warehouse drop-down and the dashboard day; nothing before the dashboard is in. */
 export function WarehouseDropdown({
   holder,
   controller,
@@ -155,44 +154,37 @@ export function WarehouseDropdown({
   controller: OosRequestController;
 }) {
   const state = useHolderState(holder);
-  if (!(state instanceof SpvOosRequestListLoaded))
-    return (
-      <AppBar position="static" sx={{ backgroundColor: AppColors.forestGreen }}>
-        <Toolbar />
-      </AppBar>
-    );
-  const labels = (state.warehouses ?? []).map(warehouseLabelOf);
-  const selected =
-    state.warehouseLabel !== undefined && labels.includes(state.warehouseLabel) ? state.warehouseLabel : "";
+  // While the dashboard loads, and before it first did, there is nothing to show: no bar at all.
+  if (!(state instanceof SpvOosRequestListLoaded) || (!state.warehouses && !state.date)) return null;
+  const items = (state.warehouses ?? []).map((warehouse) => {
+    const label = warehouseLabelOf(warehouse);
+    return { value: label, label };
+  });
+  const selected = items.some((item) => item.value === state.warehouseLabel) ? state.warehouseLabel : undefined;
+  const choose = (label: string | undefined) => {
+    // The list closed without another warehouse: nothing to load again.
+    if (label === undefined || label === selected) return;
+    try {
+      void controller.selectWarehouse(holder, label);
+    } catch {
+      // An action is running; the choice can be made again when it ends.
+    }
+  };
   return (
     <AppBar position="static" sx={{ backgroundColor: AppColors.forestGreen }}>
       <Toolbar sx={{ flexDirection: "column", alignItems: "stretch", py: 1 }}>
         {state.warehouses && (
-          <TextField
-            select
-            size="small"
-            value={selected}
-            label={selected ? undefined : "Pilih Warehouse"}
-            placeholder="Pilihh Warehouse"
-            onChange={(e) => {
-              try {
-                void controller.selectWarehouse(holder, e.target.value);
-              } catch {
-                // An action is running; the choice can be made again when it ends.
-              }
-            }}
-            slotProps={{
-              htmlInput: { "aria-label": "Warehouse" },
-              select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: "60dvh" } } } } },
-            }}
-            sx={{ backgroundColor: AppColors.white, borderRadius: 1 }}
-          >
-            {labels.map((label) => (
-              <MenuItem key={label} value={label}>
-                {label}
-              </MenuItem>
-            ))}
-          </TextField>
+          <Box sx={{ backgroundColor: AppColors.white, color: AppColors.black, borderRadius: 1 }}>
+            <DropdownSearchField.single
+              items={items}
+              value={selected}
+              hint="Pilih Warehouse"
+              aria-label="Warehouse"
+              showClearButton={false}
+              underline={null}
+              onChanged={choose}
+            />
+          </Box>
         )}
         <Typography sx={{ fontSize: 12, mt: 0.5 }}>
           {state.date ? formatDate(state.date, "dd MMM yyyy") : ""}

@@ -3,17 +3,13 @@ import { Box, Button, CircularProgress, TextField, Typography } from "@mui/mater
 import { useNavigator } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
-import {
-  parseInvoiceQrOrderId,
-  type WarehouseOrder,
-  WarehouseOrderProcessingApi,
-  PackageTypeLookup,
-} from "@/domain/order-pipeline";
+import { parseInvoiceQrOrderId, type WarehouseOrder } from "@/domain/order-pipeline";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { OrderIdInputRow } from "@/features/fulfillment/components/OrderIdInputRow";
 import { EditPackagePageState } from "../state/EditPackagePageState";
+import { editPackageServices } from "../state/packingServices";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const buttonSx = { fontWeight: 700, textAlign: "center" } as const;
@@ -25,10 +21,7 @@ export function EditPackagePage() {
     () =>
       new EditPackagePageState<WarehouseOrder>(
         {
-          loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(),
-          fetchOrderProfile: (id) => WarehouseOrderProcessingApi.fetchOrderProfile(id),
-          fetchPackages: async (id) => (await WarehouseOrderProcessingApi.fetchOrderPipelinePackages(id)).data,
-          savePackages: (packages) => WarehouseOrderProcessingApi.updateOrderPipelinePackages(packages),
+          ...editPackageServices,
           readQr: () =>
             navigator.push<string>(
               singleQrReaderPageRoute,

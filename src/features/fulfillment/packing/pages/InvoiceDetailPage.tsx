@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { Box, Button, Typography } from "@mui/material";
-import { AuthService } from "@/core/access/AuthService";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
 import { InvoiceProductRow } from "@/features/fulfillment/components/outbound/InvoiceRows";
-import { type AgentOrderDetail, OrderProductScanApi } from "@/domain/order-pipeline";
+import type { AgentOrderDetail } from "@/domain/order-pipeline";
+import { invoiceDetailServices } from "../state/packingServices";
 import { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
 import { ConnectionErrorDialog, showAlertDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
@@ -43,14 +42,12 @@ export function InvoiceDetailPage({
   const state = useMemo(
     () =>
       new InvoiceDetailPageState(detail.orderId ?? "", productLines(detail), {
-        loadCurrentUser: () => SessionStore.loadCurrentUser(),
-        hasAccess: (user, roles) => AuthService.hasAccess(user, { roles }),
+        ...invoiceDetailServices,
         openProductScan: (productsBySku) =>
           appNavigator.push<ProductScanVisit>(
             invoiceProductScanPageRoute,
             new InvoiceProductScanArgs({ orderId: detail.id ?? undefined, productsBySku, universalBarcodes }),
           ),
-        save: (request) => OrderProductScanApi.saveOrderProductScans(request),
         readQr: () =>
           appNavigator.push<string>(
             singleQrReaderPageRoute,

@@ -4,28 +4,22 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { useHolderLifetime, useHolderListener, useHolderState } from "@/core/state";
-import { asQrAndBoxingResult } from "@/features/fulfillment/components/boxing/qrAndBoxingResult";
+import { asQrAndBoxingResult } from "@/features/fulfillment/state/qrAndBoxingResult";
 import { InvoiceListItem } from "@/features/fulfillment/components/outbound/InvoiceRows";
-import {
-  type AgentOrderDetail,
-  type AgentOrderSummary,
-  OrderProductScanApi,
-  parseInvoiceQrOrderId,
-} from "@/domain/order-pipeline";
+import { type AgentOrderDetail, type AgentOrderSummary, parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { PlanogramMapLoader } from "@/domain/product";
 import { QrAndBoxingPageArgs } from "../routeArgs";
 import { InvoiceListPageState } from "../state/InvoiceListPageState";
+import { invoiceListServices, type InvoiceBarcodes as Barcodes } from "../state/packingServices";
 import { TextListEvent, textListStore } from "../stores/TextListStore";
 import { openInvoiceDetail } from "./invoiceDetailSlot";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 import { qrAndBoxingPageRoute } from "../../routes";
-type Barcodes = Awaited<ReturnType<typeof PlanogramMapLoader.loadUniversalBarcodes>>;
 
 const invoiceKey = (row: AgentOrderSummary, index: number) => `${row.orderId ?? ""}-${index}`;
 
@@ -37,20 +31,14 @@ export function InvoiceListPage() {
   const state = useMemo(
     () =>
       new InvoiceListPageState<Barcodes, AgentOrderDetail, AgentOrderSummary>({
-        loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
+        ...invoiceListServices,
         orderIds: () => store.state,
-        fetchSummaries: async (orderIds) =>
-          ((await OrderProductScanApi.fetchOrderSummaries(orderIds)).data ?? []).filter(
-            (r): r is AgentOrderSummary => !!r,
-          ),
         readQr: () =>
           navigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
         parseOrderId: (text) => parseInvoiceQrOrderId(text),
         confirmOrder: async (orderId) =>
           asQrAndBoxingResult(await navigator.push(qrAndBoxingPageRoute, new QrAndBoxingPageArgs({ orderId }))),
         addOrderId: (orderId) => void store.add(new TextListEvent(orderId)),
-        fetchOrderDetail: async (orderId) =>
-          (await OrderProductScanApi.fetchOrderDetail(orderId)).data as AgentOrderDetail,
         openDetail: (detail, barcodes) => openInvoiceDetail(detail, barcodes),
         message: (text, level) => showLevelSnackbar(text, level),
         connectionError: (text) => void ConnectionErrorDialog.show(text),

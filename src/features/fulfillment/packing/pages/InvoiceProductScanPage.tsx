@@ -4,7 +4,7 @@ import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { useHolderState } from "@/core/state";
 import { InvoiceProductRow } from "@/features/fulfillment/components/outbound/InvoiceRows";
-import { OrderPipelineApi, OrderProductScanApi } from "@/domain/order-pipeline";
+import { invoiceProductScanServices } from "../state/packingServices";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ConfirmDialog, showAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -46,9 +46,7 @@ export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs 
     const sounds = sharedSoundChannel();
     return new InvoiceProductScanPageState(args.orderId ?? null, args.productsBySku ?? new Map(), {
       findUniversalBarcodeSku: (serial) => barcodes.get(serial)?.skuId,
-      check: (query) => OrderProductScanApi.checkOrderProductScan(query),
-      countDuplicates: (request) =>
-        OrderPipelineApi.countDuplicateScanItems({ orderId: request.orderId ?? undefined, count: request.count }),
+      ...invoiceProductScanServices,
       sound: (kind) => {
         if (GUARDED.has(kind)) {
           if (guardedSound.current) return;

@@ -6,7 +6,8 @@ import { WrappedFailure, backendFailureText } from "@/core/http/failures";
 import { Level } from "@/core/pageState/Level";
 import { useHolderState } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
-import { type OrderProductToCheck, PlanogramMapLoader, type Product, ProductApi } from "@/domain/product";
+import type { OrderProductToCheck, Product } from "@/domain/product";
+import { itemProfileCheckerServices } from "../state/packingServices";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { openCameraOrGunScanInput } from "@/ui/scanner";
@@ -20,10 +21,7 @@ export function ItemProfileCheckerPage() {
   const state = useMemo(
     () =>
       new ItemProfileCheckerPageState({
-        loadUniversalBarcodesBySerial: (quantityMultiplier) =>
-          PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier }),
-        fetchLightweightProducts: async () => (await ProductApi.fetchLightweightProducts()).data?.data,
-        fetchProductProfileBySku: (sku) => ProductApi.fetchProductProfileBySku(sku),
+        ...itemProfileCheckerServices,
         scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: true }),
         // The product list wraps its failure; the user reads the failure it holds.
         referenceFailed: (error) =>

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Button, IconButton, MenuItem, TextField } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { useNavigator } from "@/core/navigation";
-import { ProductApi, type ProductPageResponse } from "@/domain/product";
+import type { ProductPageResponse } from "@/domain/product";
+import { fetchCsvDropdownProducts, fetchCsvProducts } from "../csv/skuCsvServices";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { CsvItemRows } from "../csv/CsvItemRows";
@@ -65,7 +66,7 @@ export function SkuCsvLandingPage() {
       const connected = await ConnectivityCheck.waitForConnection();
       if (!live) return;
       if (!connected) ConnectivityCheck.showErrorDialog({ onBack: () => void navigator.push(skuCsvFormPageRoute) });
-      const load = ProductApi.fetchLightweightProducts();
+      const load = fetchCsvProducts();
       load.catch(() => undefined);
       products.current = load;
     })();
@@ -87,7 +88,7 @@ export function SkuCsvLandingPage() {
     if (!result) return;
     if (result.reloadProducts) {
       ConnectivityCheck.showErrorDialog();
-      const load = ProductApi.fetchDropdownProducts();
+      const load = fetchCsvDropdownProducts();
       load.catch(() => undefined);
       products.current = load;
     } else {

@@ -3,14 +3,13 @@ import { Box, Button, Card, CardActionArea, Divider, IconButton, TextField, Typo
 import ClearIcon from "@mui/icons-material/Clear";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ProductApi } from "@/domain/product";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity/ConnectivityCheck";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { CsvApi } from "../csv/CsvApi";
+import { skuCsvListServices } from "../csv/skuCsvServices";
 import type { CsvFile, CsvItemEditResult } from "../csv/csvRecords";
 import { SkuCsvListPageState, csvTimeText, isUnchanged, type SkuCsvListDeps } from "../csv/SkuCsvListPageState";
 
@@ -29,10 +28,8 @@ export const skuCsvListDeps: SkuCsvListDeps = {
   waitForConnection: () => ConnectivityCheck.waitForConnection(),
   connectionLost: () =>
     ConnectivityCheck.showErrorDialog({ onBack: () => void appNavigator.push(skuCsvFormPageRoute) }),
-  loadProducts: () => ProductApi.fetchLightweightProducts(),
+  ...skuCsvListServices,
   pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
-  fetchFiles: (createdAt, type, updatedAt) => CsvApi.fetchFiles(createdAt, type, updatedAt),
-  fetchFileDetail: (csvId) => CsvApi.fetchFileDetail(csvId),
   showLoading: () => ConfirmDialog.showLoading(),
   datesMissing: (message) => showLevelSnackbar(message, Level.ERROR),
   searchFailed: (text) => ConfirmDialog.showAlert(text),

@@ -6,7 +6,7 @@ import { ConfirmDialog } from "@/ui/dialogs";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { CsvApi } from "../csv/CsvApi";
+import { skuCsvReviewServices } from "../csv/skuCsvServices";
 import { csvItemDisplayText } from "../csv/csvRecords";
 import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
 import { SkuCsvReviewPageState } from "../csv/SkuCsvReviewPageState";
@@ -23,10 +23,7 @@ export function SkuCsvReviewPage({ args }: { args: SkuCsvReviewArgs }) {
   const state = useMemo(
     () =>
       new SkuCsvReviewPageState(args, {
-        createFile: (r) => CsvApi.createFile(r),
-        updateFile: (r) => CsvApi.updateFile(r),
-        fetchFiles: (createdAt, type, updatedAt) => CsvApi.fetchFiles(createdAt, type, updatedAt),
-        fetchFileDetail: (csvId) => CsvApi.fetchFileDetail(csvId),
+        ...skuCsvReviewServices,
         showLoading: () => ConfirmDialog.showLoading(),
         succeeded: (message) =>
           ConfirmDialog.showAlert(message, {

@@ -13,9 +13,15 @@ import {
   RequestStatusNotice,
 } from "@/core/pageState";
 import { demoPickLists, demoPickerBaskets } from "@/demo/features/picker/pickerData";
-import type { ContainerAvailabilityOptions } from "../../components/ContainerAvailabilityDialog";
 import { SddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking";
-import { ContainerHandoverController, type ContainerHandoverContext } from "./ContainerHandoverController";
+import {
+  ContainerHandoverController,
+  type ContainerAvailabilityQuestion,
+  type ContainerHandoverContext,
+} from "./ContainerHandoverController";
+
+/** A question the screen was asked, with the user's two answers. */
+type AskedAvailability = ContainerAvailabilityQuestion & { onConfirm(): void; onCancel(): void };
 import { ContainerHandoverHolder, firstOrderOf } from "./containerHandover";
 
 const PICK_LIST = 9700;
@@ -71,15 +77,20 @@ async function page() {
       false,
     ),
   );
-  const asked: ContainerAvailabilityOptions[] = [];
+  const asked: AskedAvailability[] = [];
   const connection: string[] = [];
   const ctx: ContainerHandoverContext = {
     ready: new ReadyStateHolder(),
     status,
     session,
     handover: new ContainerHandoverHolder(),
-    showAvailability: (o) => asked.push(o),
-    showConnectionError: (t) => connection.push(t),
+    screen: {
+      confirmAvailability: (question) =>
+        new Promise<boolean>((answer) =>
+          asked.push({ ...question, onConfirm: () => answer(true), onCancel: () => answer(false) }),
+        ),
+      showConnectionError: (t) => connection.push(t),
+    },
   };
   await ContainerHandoverController.loadIfNotReady(ctx);
   const containers = () => (firstOrderOf(ctx.handover!.state)?.containers ?? []).map((c) => c?.id);
@@ -122,6 +133,9 @@ describe("container hand-over", () => {
     const t = await page();
     await ContainerHandoverController.scanContainer(t.ctx, "1098");
     t.asked[0].onConfirm();
+    // The answer reaches the controller a few promise turns later; the tag then starts at once.
+    for (let turn = 0; turn < 10 && !t.ctx.handover!.state.isTagging; turn++) await Promise.resolve();
+    expect(t.ctx.handover!.state.isTagging).toBe(true);
     await ContainerHandoverController.scanContainer(t.ctx, "1057");
     expect(t.shown[0]).toBe("ERROR QR Container tidak valid.");
     await vi.waitFor(() => expect(t.containers()).toEqual([1098]));

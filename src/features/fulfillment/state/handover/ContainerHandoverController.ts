@@ -15,12 +15,7 @@ import {
   type PageHolders,
 } from "@/core/pageState";
 import { ContainerApi, parseContainerIdFromQr } from "@/domain/container";
-import {
-  ContainerAvailabilityDialog,
-  type ContainerAvailabilityOptions,
-} from "../../components/ContainerAvailabilityDialog";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
-import { ConnectionErrorDialog } from "@/ui/dialogs";
 import {
   asServiceCall,
   type CurrentPickItem,
@@ -47,12 +42,25 @@ export const HandoverTexts = {
   tagged: "Container berhasil discan.",
 } as const;
 
+/** A scanned basket that is not free: held by an order that may give it up, by one that may not, or by none. */
+export interface ContainerAvailabilityQuestion {
+  containerId: number;
+  replaceable: boolean;
+  orderId?: string;
+}
+
+/** What the controller asks of the tag-container page's screen. */
+export interface ContainerHandoverScreen {
+  /** Whether the user takes the basket all the same. */
+  confirmAvailability(question: ContainerAvailabilityQuestion): Promise<boolean>;
+  showConnectionError(text: string): void;
+}
+
 /** What the tag-container page hands the controller. */
 export interface ContainerHandoverContext extends PageHolders {
   handover?: ContainerHandoverHolder;
   session?: SddPickSessionHolder;
-  showAvailability?: (options: ContainerAvailabilityOptions) => void;
-  showConnectionError?: (text: string) => void;
+  screen: ContainerHandoverScreen;
 }
 
 const handoverOf = readContainerHandoverHolder;
@@ -142,16 +150,15 @@ class ContainerHandoverControllerImpl {
         emitStatusMessage(ctx, HandoverTexts.invalidQr, Level.ERROR);
         return;
       }
-      (ctx.showAvailability ?? ContainerAvailabilityDialog.show)({
-        containerId,
-        replaceable,
-        orderId,
-        onCancel: () => undefined,
-        onConfirm: () => void this.tagContainer(ctx, containerId, true),
-      });
+      // The scan is done once the question is asked; the basket is tagged when the user takes it.
+      void this.askAvailability(ctx, { containerId, replaceable, orderId });
     } catch (error) {
       emitStatusMessage(ctx, serviceText(error), Level.ERROR);
     }
+  }
+
+  private async askAvailability(ctx: ContainerHandoverContext, question: ContainerAvailabilityQuestion): Promise<void> {
+    if (await ctx.screen.confirmAvailability(question)) await this.tagContainer(ctx, question.containerId, true);
   }
 
   async tagContainer(ctx: ContainerHandoverContext, containerId: number, untagFirst: boolean): Promise<void> {
@@ -222,7 +229,7 @@ class ContainerHandoverControllerImpl {
 
   private handoverFailureRoutine(ctx: ContainerHandoverContext, text: string): void {
     if (text.includes("koneksi")) {
-      (ctx.showConnectionError ?? ((t: string) => void ConnectionErrorDialog.show(t)))(text);
+      ctx.screen.showConnectionError(text);
       return;
     }
     const parts = text.split("#");

@@ -7,14 +7,13 @@ import { getPrinterChannel } from "@/platform/printChannel";
 import { QrImage } from "@/ui/qr/QrImage";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { BolPrintService } from "../api/BolPrintService";
 import { PrinterStationMonitorState, type StationMessageKind } from "../state/PrinterStationMonitorState";
 import { stationSessionOpener } from "../state/stationSession";
+import { fetchStationBolPrintData } from "../state/stationServices";
 
 export interface PrinterStationMonitorProps {
   stationId: number;
   stationName: string;
-  bolPrintService: Pick<BolPrintService, "fetchBolPrintData">;
   onChangeStation: () => void;
 }
 
@@ -56,23 +55,18 @@ function StatusRow({ on, name, onRefresh, children }: StatusRowProps) {
 }
 
 /** The station while it runs: its broker connection and printer, and its code for the packers. */
-export function PrinterStationMonitor({
-  stationId,
-  stationName,
-  bolPrintService,
-  onChangeStation,
-}: PrinterStationMonitorProps) {
+export function PrinterStationMonitor({ stationId, stationName, onChangeStation }: PrinterStationMonitorProps) {
   const state = useMemo(
     () =>
       new PrinterStationMonitorState({
         stationId,
         stationName,
         printer: getPrinterChannel(),
-        fetchBolPrintData: (orderId) => bolPrintService.fetchBolPrintData(orderId),
+        fetchBolPrintData: fetchStationBolPrintData,
         message: showStationMessage,
         openSession: stationSessionOpener(stationId),
       }),
-    [stationId, stationName, bolPrintService],
+    [stationId, stationName],
   );
   useEffect(() => {
     state.start();

@@ -13,9 +13,9 @@ import {
   serviceText,
 } from "@/domain/picking";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { OrderCheckApi, OrderCheckApiTexts } from "../../api/OrderCheckApi";
-import type { PackerContainerChecker } from "../../state/CheckerContainerScanViewState";
-import { ProductScanController, type PackerNavigation, type ProductScanDeps } from "../../state/productScanController";
+import { OrderCheckApi, OrderCheckApiTexts } from "../api/OrderCheckApi";
+import type { PackerContainerChecker } from "./CheckerContainerScanViewState";
+import { ProductScanController, type PackerNavigation, type ProductScanDeps } from "./productScanController";
 
 // The packer's order check as the app runs it: the backend calls, each failing with one text, the
 // app-wide session holders, and the pages of the road opened by route name.

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { Warehouse } from "@/core/sites";
+import type { OosRequestController } from "../state/OosRequestController";
+import { SpvOosRequestHolder, SpvOosRequestListLoaded, SpvOosRequestListLoading } from "../state/SpvOosRequestHolder";
+import { WarehouseDropdown } from "./OosRequestViews";
+
+const warehouses = [
+  new Warehouse({ id: 2, name: "Gudang Jakarta" }),
+  new Warehouse({ id: 7, name: "Gudang Tangerang" }),
+];
+
+let holder: SpvOosRequestHolder;
+const selectWarehouse = vi.fn(async () => undefined);
+const controller = { selectWarehouse } as unknown as OosRequestController;
+
+beforeEach(() => {
+  selectWarehouse.mockClear();
+  holder = new SpvOosRequestHolder();
+  appNavigator.setHome({ render: () => <WarehouseDropdown holder={holder} controller={controller} /> });
+  render(<NavigatorView navigator={appNavigator} />);
+});
+afterEach(() => act(() => appNavigator.resetForTests()));
+
+describe("the supervisor page's warehouse bar", () => {
+  it("draws nothing before the dashboard first loaded, nor while it loads", () => {
+    expect(screen.queryByRole("banner")).toBeNull();
+    act(() => holder.put(new SpvOosRequestListLoading()));
+    expect(screen.queryByRole("banner")).toBeNull();
+  });
+
+  it("before the warehouses are in shows only the day", () => {
+    act(() => holder.put(new SpvOosRequestListLoaded({ date: new Date(2026, 2, 5) })));
+    expect(screen.getByRole("banner")).toHaveTextContent("05 Mar 2026");
+    expect(screen.queryByRole("combobox", { name: "Warehouse" })).toBeNull();
+  });
+
+  it("opens the warehouses in a dialog and chooses one without waiting", async () => {
+    act(() => holder.put(new SpvOosRequestListLoaded({ warehouses, date: new Date(2026, 2, 5) })));
+    const field = screen.getByRole("combobox", { name: "Warehouse" });
+    expect(field).toHaveTextContent("Pilih Warehouse");
+    fireEvent.click(field);
+    const dialog = await screen.findByRole("dialog");
+    const options = within(dialog).getAllByRole("option");
+    expect(options.map((o) => o.getAttribute("aria-label"))).toEqual(["WH Gudang Jakarta", "WH Gudang Tangerang"]);
+    fireEvent.click(options[1]);
+    await vi.waitFor(() => expect(selectWarehouse).toHaveBeenCalledWith(holder, "WH Gudang Tangerang"));
+    expect(selectWarehouse).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the chosen warehouse; closing the list on it loads nothing again", async () => {
+    act(() =>
+      holder.put(
+        new SpvOosRequestListLoaded({ warehouses, warehouseLabel: "WH Gudang Jakarta", date: new Date(2026, 2, 5) }),
+      ),
+    );
+    const field = screen.getByRole("combobox", { name: "Warehouse" });
+    expect(field).toHaveTextContent("WH Gudang Jakarta");
+    fireEvent.click(field);
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("option", { name: "WH Gudang Jakarta" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(selectWarehouse).not.toHaveBeenCalled();
+  });
+});

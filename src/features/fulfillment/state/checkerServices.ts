@@ -1,0 +1,51 @@
+import { SessionStore } from "@/core/session";
+import { ContainerApi, presentContainers } from "@/domain/container";
+import {
+  detailOrdersQuery,
+  OrderCheckpointApi,
+  OrderPipelineApi,
+  type OrderPipelineDetail,
+  OrderProductScanApi,
+} from "@/domain/order-pipeline";
+import {
+  type OrderProductToCheck,
+  type ProductApiUniversalBarcode as UniversalBarcode,
+  ProductLookup,
+} from "@/domain/product";
+import type { CheckpointContainerScanDeps } from "./CheckpointContainerScanPageState";
+import type { ExternalScannerCheckerDeps } from "./externalScannerCheckerModel";
+
+// The backend calls of the checker's pages that find an order and take its containers; each page
+// adds what it asks of the screen.
+
+/** The order's detail read again ("?orderId=…&checkpoint=REFRESH"); none when the answer has none. */
+export async function fetchRefreshedOrderDetail(orderId: string): Promise<OrderPipelineDetail | null | undefined> {
+  return (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data;
+}
+
+export const checkpointContainerScanServices: Pick<
+  CheckpointContainerScanDeps<OrderPipelineDetail>,
+  "fetchActiveContainers" | "fetchDetailByContainer"
+> = {
+  fetchActiveContainers: async () => presentContainers((await ContainerApi.fetchAllActiveContainers()).data?.data),
+  fetchDetailByContainer: async (containerId, checkpoint) =>
+    (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ containerId }, checkpoint))).data,
+};
+
+export const externalScannerCheckerServices: Pick<
+  ExternalScannerCheckerDeps<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>,
+  | "loadCurrentUserId"
+  | "refreshVuRirevpoint"
+  | "findOrderProduct"
+  | "checkOrderProductSkuId"
+  | "countDuplicateScanItems"
+  | "recordVuRirevpointWithAdjustment"
+> = {
+  loadCurrentUserId: async () => (await SessionStore.loadCurrentUser()).id ?? null,
+  refreshVuRirevpoint: (body) => OrderCheckpointApi.refreshVuRirevpoint({ ...body, orderId: body.orderId ?? "" }),
+  findOrderProduct: (map, code) => ProductLookup.findOrderProduct(map, code),
+  checkOrderProductSkuId: (query) => OrderProductScanApi.checkOrderProductSkuId(query),
+  countDuplicateScanItems: (body) => OrderPipelineApi.countDuplicateScanItems(body),
+  recordVuRirevpointWithAdjustment: (body) =>
+    OrderCheckpointApi.submitVuRirevpointWithAdjustment({ ...body, orderId: body.orderId ?? "" }),
+};
