@@ -58,6 +58,22 @@ async function openAndSearch() {
   return screen.findByRole("button", { name: "Defect 501" });
 }
 
+/** From the list: "Tambah Data", one item of Gudang Jakarta with quantity 2, then "Simpan". */
+async function addOneDefect() {
+  fireEvent.click(screen.getByRole("button", { name: "Tambah Data" }));
+  await screen.findByText("Tambah Defect");
+  fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Source" }));
+  fireEvent.click(await screen.findByRole("option", { name: "Processing" }));
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+  fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
+  fireEvent.click(await screen.findByRole("option", { name: "Gudang Jakarta" }));
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+  fireEvent.click(screen.getByText("Pilih Item"));
+  fireEvent.click(within(await screen.findByRole("dialog")).getAllByText(/PP-BRS-25/)[0]);
+  fireEvent.change(await screen.findByRole("textbox", { name: "Quantity PP-BRS-25" }), { target: { value: "2" } });
+  fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+}
+
 describe("the defect pages on the demo backend", () => {
   it("loads once, searches once however often Cari is pressed, and lists today's records of the warehouse", async () => {
     const card = await openAndSearch();
@@ -113,20 +129,7 @@ describe("the defect pages on the demo backend", () => {
       }),
     );
     await openAndSearch();
-    fireEvent.click(screen.getByRole("button", { name: "Tambah Data" }));
-    await screen.findByText("Tambah Defect");
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Source" }));
-    fireEvent.click(await screen.findByRole("option", { name: "Processing" }));
-    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
-    fireEvent.click(await screen.findByRole("option", { name: "Gudang Jakarta" }));
-    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
-    fireEvent.click(screen.getByText("Pilih Item"));
-    const popup = await screen.findByRole("dialog");
-    fireEvent.click(within(popup).getAllByText(/PP-BRS-25/)[0]);
-    const quantity = await screen.findByRole("textbox", { name: "Quantity PP-BRS-25" });
-    fireEvent.change(quantity, { target: { value: "2" } });
-    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await addOneDefect();
     expect(await screen.findByText("Data defect berhasil dibuat")).toBeInTheDocument();
     expect(sent("POST", "/v1/quality-control-metrics")).toBe(1);
     // The list is not searched again; a new search finds the one record made.
@@ -153,18 +156,7 @@ describe("an answer that comes after its page was left", () => {
     );
     await openAndSearch();
     if (write === "add") {
-      fireEvent.click(screen.getByRole("button", { name: "Tambah Data" }));
-      await screen.findByText("Tambah Defect");
-      fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Source" }));
-      fireEvent.click(await screen.findByRole("option", { name: "Processing" }));
-      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
-      fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
-      fireEvent.click(await screen.findByRole("option", { name: "Gudang Jakarta" }));
-      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
-      fireEvent.click(screen.getByText("Pilih Item"));
-      fireEvent.click(within(await screen.findByRole("dialog")).getAllByText(/PP-BRS-25/)[0]);
-      fireEvent.change(await screen.findByRole("textbox", { name: "Quantity PP-BRS-25" }), { target: { value: "2" } });
-      fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+      await addOneDefect();
       await screen.findByLabelText("Menyimpan");
     } else {
       fireEvent.click(screen.getByRole("button", { name: "Defect 502" }));
