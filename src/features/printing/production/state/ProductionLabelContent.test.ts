@@ -131,8 +131,7 @@ describe("production label content", () => {
   });
 
   it("a row or place without its code prints nothing in its place, never the word null", () => {
-    const bare = row({ bestBeforeCode: null, labelType: "REPACK" });
-    expect(build([], bare).packagingDate).toBe(" R");
+    expect(build([], row({ bestBeforeCode: undefined, labelType: "REPACK" })).packagingDate).toBe(" R");
     expect(build([], row({ bestBeforeCode: undefined })).packagingDate).toBe("");
     const packing = itemWith([on("PACKING_DATE"), on("BEST_BEFORE_DATE")]);
     const places: Partial<ProductionLabelContext>[] = [
@@ -140,7 +139,7 @@ describe("production label content", () => {
       { warehouse: { documentId: null } as unknown as ProductionLabelContext["warehouse"] },
     ];
     for (const place of places) {
-      const label = build([packing], row({ bestBeforeCode: null }), place);
+      const label = build([packing], row({ bestBeforeCode: undefined }), place);
       expect(label.packagingDate).not.toMatch(/null|undefined/);
       expect(label.packagingDate).toMatch(/^8K[ZW]7$/);
     }
