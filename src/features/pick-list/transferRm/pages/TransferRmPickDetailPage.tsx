@@ -37,7 +37,7 @@ import {
   minimumBulkText,
   outOfRangeText,
   type PickDetailSnapshot,
-} from "./TransferRmPickDetailPageState";
+} from "../state/TransferRmPickDetailPageState";
 
 export function openTransferRmPickDetail(): Promise<unknown> {
   return pushTransferRmPage(() => <TransferRmPickDetailPage />);
