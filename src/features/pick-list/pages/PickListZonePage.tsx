@@ -8,10 +8,8 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { showErrorSnackbar, showWarningSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { LabeledField } from "@/ui/views/layout";
-import { GeneralPickListApi, GeneralPickListApiTexts } from "../api";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
-import { SavePickedItemsBody } from "@/domain/pick-list";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
@@ -19,6 +17,7 @@ import { MultilineText, ZoneBox, ZoneName, askSaveChanges, showPickListDialog } 
 import { PickListZonePageFrame } from "./PickListZoneFields";
 import { pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { AppColors } from "@/ui/theme/themes";
+import { zoneBackend } from "../state/pickListBackends";
 
 const PickingPage = lazyPage(() => import("./PickListPickingPage"), "PickListPickingPage");
 
@@ -36,16 +35,9 @@ export function PickListZonePage() {
           if (!(s instanceof GeneralPickListLoaded) || !saveState?.pickList) return null;
           return { saveState, header: saveState.pickList, aliases: s.referenceData?.planogramAliases ?? [] };
         },
-        setZone: (id, zoneId) => GeneralPickListApi.setZone(id, zoneId),
-        fetchDetail: async (id) => {
-          const detail = (await GeneralPickListApi.fetchPickListDetail(id)).data;
-          if (!detail) throw new Error(GeneralPickListApiTexts.list);
-          return detail;
-        },
+        ...zoneBackend,
         zoneSet: (pickListId, zone) => void store.add({ type: "GeneralPickListZoneSet", pickListId, zone }),
         zoneSubmitted: (pickListDetail) => void store.add({ type: "GeneralPickListZoneSubmitted", pickListDetail }),
-        savePicks: (id, saveState) =>
-          GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
         hasUnsavedChanges: pickListHasUnsavedChanges,
         chooseZone: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
         showZoneConfirmation: (from, to) => showZoneDialog(state, from, to),
