@@ -38,15 +38,15 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
           showPickListDialog("Keranjang sudah pernah di scan sebelumnya", "Harap gunakan keranjang yang lain", [
             { label: "Mengerti", onPressed: (d) => d.close() },
           ]),
-        askFlushBasket: (basket) =>
-          showPickListDialog("Terdapat isi di dalam keranjang", "Flush keranjang untuk menggunakan", [
-            { label: "Tidak", onPressed: (d) => d.close() },
-            {
-              label: "Ya",
-              color: AppColors.green,
-              onPressed: (d) => void state.flushAndUseBasket(basket, () => d.close()),
-            },
-          ]),
+        askFlushBasket: () =>
+          new Promise((resolve) => {
+            const dialog = showPickListDialog("Terdapat isi di dalam keranjang", "Flush keranjang untuk menggunakan", [
+              { label: "Tidak", onPressed: (d) => d.close() },
+              // The offer stays open while the basket is flushed.
+              { label: "Ya", color: AppColors.green, onPressed: (d) => resolve(d) },
+            ]);
+            void dialog.closed.then(() => resolve(undefined));
+          }),
         close: (result) => appNavigator.popEntry(entry, result),
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),

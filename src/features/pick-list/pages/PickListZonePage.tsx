@@ -40,7 +40,7 @@ export function PickListZonePage() {
         zoneSubmitted: (pickListDetail) => void store.add({ type: "GeneralPickListZoneSubmitted", pickListDetail }),
         hasUnsavedChanges: pickListHasUnsavedChanges,
         chooseZone: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
-        showZoneConfirmation: (from, to) => showZoneDialog(state, from, to),
+        showZoneConfirmation: (from, to) => showZoneDialog(from, to),
         askSaveUnsaved: () => askSaveChanges("Terdapat perubahan yang belum disimpan. Ingin simpan perubahan?"),
         openPickingPage: () => pushPickListPage(PickingPage),
         close: (result) => appNavigator.popEntry(entry, result),
@@ -65,7 +65,7 @@ export function PickListZonePage() {
       loading={s.isLoading}
       header={header}
       canContinue={state.canContinue(header)}
-      onContinue={() => state.onContinuePressed()}
+      onContinue={() => void state.onContinuePressed()}
     >
       <LabeledField caption="Zona Pick List" childHeight={30}>
         <Box sx={{ px: 2 }}>
@@ -85,11 +85,8 @@ export function PickListZonePage() {
 
 type SaveStateOf = NonNullable<GeneralPickListLoaded["pickListDetail"]>;
 
-function showZoneDialog(
-  state: PickListZonePageState<SaveStateOf, PlanogramAlias>,
-  from: string | null,
-  to: string,
-): void {
+/** The zone question; resolves true for "Konfirmasi", once it has closed. */
+function showZoneDialog(from: string | null, to: string): Promise<boolean> {
   const content = (
     <Box>
       <MultilineText
@@ -115,8 +112,11 @@ function showZoneDialog(
       <MultilineText text={ZONE_NOTE} />
     </Box>
   );
-  showPickListDialog(from !== null ? "Konfirmasi Perubahan Zona" : "Konfirmasi Zona", content, [
-    { label: "Cek lagi", onPressed: (d) => d.close() },
-    { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => void state.confirmZone(() => d.close()) },
-  ]);
+  return new Promise((resolve) => {
+    const dialog = showPickListDialog(from !== null ? "Konfirmasi Perubahan Zona" : "Konfirmasi Zona", content, [
+      { label: "Cek lagi", onPressed: (d) => (d.close(), resolve(false)) },
+      { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => (d.close(), resolve(true)) },
+    ]);
+    void dialog.closed.then(() => resolve(false));
+  });
 }
