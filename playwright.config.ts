@@ -25,6 +25,7 @@ const DEV_AND_BUILD = [
   /courier-(drop|cod-payment)\.spec\.ts$/,
   /push-notifications\.spec\.ts$/,
   /production-labels\.spec\.ts$/,
+  /print-barcode-sku\.spec\.ts$/,
   /outbound-tambahan\.spec\.ts$/,
   /sku-csv-edit\.spec\.ts$/,
   /transfer-rm-pick-list\.spec\.ts$/,
@@ -74,7 +75,6 @@ const DEV_AND_BUILD = [
   /stock-opname-added-planogram\.spec\.ts$/,
   /stock-opname-weighing\.spec\.ts$/,
   /pick-list-error-view\.spec\.ts$/,
-  /print-barcode-sku\.spec\.ts$/,
 ];
 
 export default defineConfig({
