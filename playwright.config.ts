@@ -25,6 +25,7 @@ const DEV_AND_BUILD = [
   /courier-(drop|cod-payment)\.spec\.ts$/,
   /push-notifications\.spec\.ts$/,
   /production-labels\.spec\.ts$/,
+  /print-barcode-sku\.spec\.ts$/,
   /outbound-tambahan\.spec\.ts$/,
   /sku-csv-edit\.spec\.ts$/,
   /transfer-rm-pick-list\.spec\.ts$/,

@@ -46,10 +46,12 @@ test("production labels: set up, add a product, print once, success after the pr
   await printer(page, "release");
   await expect(page.getByText("Proses printing telah selesai!", { exact: false })).toBeVisible();
   const req = JSON.parse(String((await qrJobs(page))[0].req)) as {
-    productSkuToQrInfo: Record<string, { qrContent: string }[]>;
+    productSkuToQrInfo: Record<string, { qrContent: string; packagingDate: string }[]>;
   };
   const labels = Object.values(req.productSkuToQrInfo).flat();
   expect(labels).toHaveLength(2);
+  // Each label's packing date is the backend's code, never the word for a missing one.
+  for (const label of labels) expect(label.packagingDate).toMatch(/^(?!.*(null|undefined)).*\S/);
   await expect(page.getByTestId("printer-log-job").first()).toHaveAttribute("data-method", "qrV2");
   // The page goes back to the setup page a little later.
   await expect(page.getByText("Informasi Dasar")).toBeVisible({ timeout: 10_000 });

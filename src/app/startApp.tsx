@@ -8,7 +8,7 @@ import { whenSettledAfterFirstPaint } from "./settledAfterFirstPaint";
 import { startupGate } from "./startupGate";
 import { captureOpenedAddress } from "./openedAddress";
 import { namedBackgroundScripts, runScriptsInSteps } from "./backgroundScripts";
-import { loginSessionArrived } from "@/features/auth/pages/LoginPageState";
+import { loginSessionArrived } from "@/features/auth/state/LoginPageState";
 
 let loading: Promise<void> | null = null;
 
@@ -24,7 +24,7 @@ export function loadApp(): Promise<void> {
       // Its failure is printed and reported inside; the app runs on with what did start.
       m.bootstrapApp().catch(() => undefined),
     ),
-    import("@/features/auth/pages/loginSession").then(loginSessionArrived),
+    import("@/features/auth/state/loginSession").then(loginSessionArrived),
   ]).then(
     () => undefined,
     (error: unknown) => {

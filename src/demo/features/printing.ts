@@ -1,9 +1,10 @@
 import { getPrintChannel, RecordingPrintChannel } from "@/platform/printChannel";
 import { handlers as bolLabels } from "./printing/bolLabels";
+import { handlers as orderProductSummary } from "./printing/orderProductSummary";
 import "./printing/printerFaults";
 
-/** The printing demo endpoints: bills of lading of checked orders. */
-export const parts = { bolLabels };
+/** The printing demo endpoints: bills of lading of checked orders, the day's order products to label. */
+export const parts = { bolLabels, orderProductSummary };
 
 declare global {
   interface Window {

@@ -137,9 +137,15 @@ export const OrderProductScanApi = {
       agentType: filter.agentType?.toLowerCase() ?? null,
       categoryId: filter.categoryId ?? null,
     };
-    const res = await backendExchange({ method: "get", path: `${ORDER_PRODUCT_SCANS}/summary/list`, params });
-    if (res.status !== 200)
-      throw new RequestFailure({ kind: "default", message: "Failed to get order product summary" });
+    const refused = () => new RequestFailure({ kind: "default", message: "Failed to get order product summary" });
+    let res;
+    try {
+      res = await backendExchange({ method: "get", path: `${ORDER_PRODUCT_SCANS}/summary/list`, params });
+    } catch (error) {
+      // Any other status is the operation's own text, also the ones the client fails on (a 404).
+      throw error instanceof RequestFailure && error.response ? refused() : error;
+    }
+    if (res.status !== 200) throw refused();
     return decode(productSummaryListResponseCodec.schema, res.data, "ringkasan produk");
   },
 

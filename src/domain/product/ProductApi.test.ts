@@ -284,6 +284,17 @@ describe("OrderProductScanApi", () => {
     );
   });
 
+  it.each([201, 404, 500])(
+    "a product summary answered %i fails with its own text, not the server's",
+    async (status) => {
+      answerAll(status, { code: String(status), message: "Not Found", data: null });
+      const failure = await failureOf(() =>
+        OrderProductScanApi.fetchProductSummaries({ agentType: "B2C", deliveryDate: "2024-05-01T00:00:00.000" }),
+      );
+      expect((failure as Error).message).toBe("Failed to get order product summary");
+    },
+  );
+
   it("prepares labels with the full print items and fails plainly", async () => {
     answerAll(200, { code: "200", data: [{ id: 123, skuId: "S1" }] });
     const answer = await OrderProductScanApi.preparePrint({

@@ -22,7 +22,7 @@ export const namedRoutes: MappedRoute[] = [
 export const generatedRoutes: GeneratedRoute[] = [
   generated(
     productionLabelSetupPageRoute,
-    lazyPage(() => import("./production/ProductionLabelSetupPage"), "ProductionLabelSetupPage"),
+    lazyPage(() => import("./production/pages/ProductionLabelSetupPage"), "ProductionLabelSetupPage"),
     {
       bare: true,
     },

@@ -37,6 +37,18 @@ const SHELF_LIFE_HOURS: Record<string, number> = {
   PROCESSING: 24 * 7,
 };
 
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** The backend's best-before code of a label: "BB" and the day the shelf life of its type ends (BB5Mar24). */
+function bestBeforeCode(item: Json): string {
+  const labelType = String(item.labelType ?? "PROCESSING");
+  const from = [item.productionDate, item.inboundDate, item.repackDate, item.extensionDate, item.thawingDate]
+    .map((d) => (typeof d === "string" ? Date.parse(d) : NaN))
+    .find((t) => !Number.isNaN(t));
+  const end = new Date((from ?? Date.now()) + (SHELF_LIFE_HOURS[labelType] ?? 24 * 7) * 3600_000);
+  return `BB${end.getDate()}${MONTHS[end.getMonth()]}${String(end.getFullYear()).slice(-2)}`;
+}
+
 export const handlers = [
   demo("post", "/v1/order-product-scans/print", async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { printQrList?: Json[] | null } | null;
@@ -59,7 +71,7 @@ export const handlers = [
           productInternalName: product.internalName ?? null,
           sellingUnit: product.sellingUnit ?? null,
           packingDateHidden: item.packingDateHidden ?? false,
-          bestBeforeCode: null,
+          bestBeforeCode: bestBeforeCode(item),
           repackDate: item.repackDate ?? null,
           labelType: item.labelType ?? null,
           thawingFcBatch: item.thawingFcBatch ?? null,

@@ -11,7 +11,7 @@ import { AuthApi } from "@/core/access";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { AccountSettingsPage } from "./AccountSettingsPage";
-import { ChangePasswordTexts } from "./ChangePasswordPage";
+import { ChangePasswordTexts } from "../state/ChangePasswordPageState";
 
 const server = startDemoServer();
 let state: BackendTestState;

@@ -7,7 +7,7 @@ import { setPackageInfoForTests } from "@/platform/device";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { whenEarlyVersionsSettled } from "../version/earlyVersion";
 import { openLoginPage } from "@/test/features/auth/openLoginPage";
-import { prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";
+import { prefetchRequiredVersion, resetVersionPrefetchForTests } from "../state/LoginPageState";
 
 const server = startDemoServer();
 

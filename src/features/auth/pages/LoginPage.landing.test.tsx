@@ -9,7 +9,7 @@ import { rememberOpenedAddress, setAddressRouteChooser } from "@/core/navigation
 import { clearLocalSession } from "@/core/session/clearLocalSession";
 import type { CurrentUser } from "@/core/session";
 import { openLoginPage } from "@/test/features/auth/openLoginPage";
-import { LoginTexts } from "./LoginPageState";
+import { LoginTexts } from "../state/LoginPageState";
 import {
   currentRoute,
   landed,

@@ -8,7 +8,7 @@ import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { setAppPreparation } from "@/core/appPreparation";
 import { openLoginPage } from "@/test/features/auth/openLoginPage";
 import { whenEarlyVersionsSettled } from "../version/earlyVersion";
-import { LoginTexts, prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";
+import { LoginTexts, prefetchRequiredVersion, resetVersionPrefetchForTests } from "../state/LoginPageState";
 import {
   currentRoute,
   landed,

@@ -8,7 +8,7 @@ import { setPackageInfoForTests } from "@/platform/device";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { openLoginPage } from "@/test/features/auth/openLoginPage";
-import { loginSessionArrived } from "./LoginPageState";
+import { loginSessionArrived } from "../state/LoginPageState";
 
 const server = startDemoServer();
 
@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe("a tap on Login once the session code is here", () => {
   it("sends the login within the tap, before the spinner is drawn, which then shows until the answer", async () => {
-    const session = await import("./loginSession");
+    const session = await import("../state/loginSession");
     const atLogin: Array<{ taskRan: boolean; spinner: boolean }> = [];
     let taskRan = false;
     loginSessionArrived({

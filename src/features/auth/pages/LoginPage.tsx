@@ -21,7 +21,7 @@ import { PlainIconButton } from "@/ui/buttons/PlainIconButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { fetchSoundLayerAhead, unlockAudioFromTap } from "@/platform/soundsOnDemand";
 import { isVersionAtLeast } from "@/domain/app-version";
-import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
+import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "../state/LoginPageState";
 
 export interface LoginPageProps {
   /** Tests: other collaborators. */

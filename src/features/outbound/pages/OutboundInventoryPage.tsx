@@ -2,21 +2,18 @@ import { useEffect, useMemo } from "react";
 import { Box, MenuItem, Select, Typography } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
-import { SessionStore } from "@/core/session";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useHolderState } from "@/core/state";
-import type { Warehouse } from "@/core/sites/Warehouse";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { OutboundFollowUpPageArgs, OutboundSalesSearchPageArgs } from "../routeArgs";
 import { OutboundInventoryPageState, type OutboundInventoryDeps } from "../state/OutboundInventoryPageState";
-
+import { outboundInventoryBackend } from "../state/outboundBackends";
 import { outboundFollowUpPageRoute } from "../routes";
+
 export const outboundInventoryDeps: OutboundInventoryDeps = {
-  loadUserName: async () => (await SessionStore.loadCurrentUser()).name ?? undefined,
-  fetchWarehouses: async () => ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is Warehouse => !!w),
+  ...outboundInventoryBackend,
   open: (route, args) => {
     const built =
       route === outboundFollowUpPageRoute.name

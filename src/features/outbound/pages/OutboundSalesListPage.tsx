@@ -4,7 +4,7 @@ import { alpha } from "@mui/material/styles";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { OutboundApi, type OutboundDocument, type OutboundFillStatusEnum } from "@/domain/outbound";
+import type { OutboundDocument, OutboundFillStatusEnum } from "@/domain/outbound";
 import { openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
@@ -19,6 +19,7 @@ import {
 } from "../state/OutboundSalesListPageState";
 
 import { outboundInputPageRoute, outboundInventoryPageRoute, outboundSalesSearchPageRoute } from "../routes";
+import { outboundSalesListBackend } from "../state/outboundBackends";
 function askChangeOrFollowUp(): Promise<boolean | undefined> {
   const dialog = openDialog(
     (handle) => (
@@ -50,7 +51,7 @@ function askChangeOrFollowUp(): Promise<boolean | undefined> {
 }
 
 export const outboundSalesListDeps: OutboundSalesListDeps = {
-  fetchOutbounds: (filter) => OutboundApi.fetchOutbounds(filter),
+  ...outboundSalesListBackend,
   openInput: (request) => void appNavigator.push(outboundInputPageRoute, new OutboundInputPageArgs(request)),
   askChangeOrFollowUp,
 };

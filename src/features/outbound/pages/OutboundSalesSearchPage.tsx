@@ -4,7 +4,6 @@ import { failureMessage } from "@/core/http/RequestFailure";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { ProductApi, PurchasingProductApi } from "@/domain/product";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -21,11 +20,11 @@ import {
 import { Heading } from "./OutboundInputParts";
 import { OutboundProductPicker } from "./OutboundProductPicker";
 import { showNearDatePicker } from "./nearDatePicker";
-
 import { outboundSalesListPageRoute } from "../routes";
+import { outboundSalesSearchBackend } from "../state/outboundBackends";
+
 export const outboundSalesSearchDeps: OutboundSalesSearchDeps = {
-  fetchPurchasingProducts: async () => (await PurchasingProductApi.fetchPurchasingProducts()).data ?? [],
-  fetchDropdownProducts: async () => (await ProductApi.fetchDropdownProducts()).data?.data ?? [],
+  ...outboundSalesSearchBackend,
   loadFailed: (error) => showLevelSnackbar(failureMessage(error), Level.ERROR),
   openList: (args) => appNavigator.push(outboundSalesListPageRoute, args),
 };

@@ -1,3 +1,4 @@
+import type { ScannedItemInput } from "@/domain/planogram";
 import { recordForm } from "@/core/json/recordForm";
 import { presentItems } from "@/core/utils/text";
 import { wire, type Decoded } from "@/core/json/wire";
@@ -197,3 +198,6 @@ export const ItemCategoryResponse = recordForm(itemCategoryResponseCodec, "kateg
 export const productionBbdSummaryResponseCodec = envelopeCodec("int", productionBbdSummaryCodec);
 export type ProductionBbdSummaryResponse = Decoded<typeof productionBbdSummaryResponseCodec>;
 export const ProductionBbdSummaryResponse = recordForm(productionBbdSummaryResponseCodec, "ringkasan BBD");
+
+/** Planogram id → SKU id → the item's best-before entries. */
+export type ZoneBbdInputs = ReadonlyMap<number, ReadonlyMap<string, ScannedItemInput>>;

@@ -32,7 +32,8 @@ import {
   formatFilterDate,
   visibleFilterRows,
 } from "../components/filter/filterPageRules";
-import { GeneralPickListLoaded, useGeneralPickListStore } from "../stores";
+import { GeneralPickListLoaded } from "../stores";
+import { useGeneralPickListStore } from "../components/generalPickListStoreContext";
 
 const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(3000, 11, 31);

@@ -6,13 +6,8 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
-import {
-  GeneralPickListError,
-  GeneralPickListLoaded,
-  GeneralPickListLoading,
-  GeneralPickListStore,
-  GeneralPickListStoreProvider,
-} from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded, GeneralPickListLoading, GeneralPickListStore } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { GeneralPickListListPage } from "./GeneralPickListListPage";
 
 const server = useDemoServer();

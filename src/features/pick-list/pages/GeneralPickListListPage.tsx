@@ -22,11 +22,10 @@ import type { GeneralPickListEntry } from "@/domain/pick-list";
 import {
   GeneralPickListFailed,
   GeneralPickListLoaded,
-  GeneralPickListStoreProvider,
   loadPickListReferenceData,
-  useGeneralPickListStore,
   type GeneralPickListStore,
 } from "../stores";
+import { GeneralPickListStoreProvider, useGeneralPickListStore } from "../components/generalPickListStoreContext";
 import { GeneralPickListListPageState } from "../state/GeneralPickListListPageState";
 import { transferRmPickingHolder } from "../transferRm/state/TransferRmPickingHolder";
 import { GeneralPickListFilterPage } from "./GeneralPickListFilterPage";

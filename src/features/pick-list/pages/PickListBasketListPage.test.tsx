@@ -6,7 +6,8 @@ import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickListS
 import { demoProducts } from "@/demo/features/shared/products";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
+import { GeneralPickListLoaded, GeneralPickListStore } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { PickListBasketListPage } from "./PickListBasketListPage";
 
 useDemoServer();

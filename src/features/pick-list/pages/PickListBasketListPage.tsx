@@ -4,13 +4,11 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCart";
 import { appNavigator } from "@/core/navigation";
 import { QuantityFormat } from "@/core/utils/quantity";
-import { ContainerApi } from "@/domain/container";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { GeneralPickListApi } from "../api";
 import { ActiveBasketPanel, type ActiveBasketPanelProps } from "../components/basket/ActiveBasketPanel";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
@@ -20,6 +18,7 @@ import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { BasketListTexts, PickListBasketListPageState } from "../state/PickListBasketListPageState";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListBarAction, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
+import { basketListBackend } from "../state/pickListBackends";
 
 export interface PickListBasketListPageProps {
   groupName: string;
@@ -34,23 +33,20 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
         saveState: () => (store.state instanceof GeneralPickListLoaded ? (store.state.pickListDetail ?? null) : null),
         editSaveState: (edit) => store.editPickListDetail(edit),
         scanBasket: () => openPickListContainerScanner(groupName),
-        isContainerReusable: (containerId, pickListId) =>
-          GeneralPickListApi.isContainerReusable(containerId, pickListId),
-        flushBasket: (id) => ContainerApi.createContainers({ id, items: [] }),
-        deleteContainer: (pickListId, containerId) => GeneralPickListApi.deleteContainer(pickListId, { containerId }),
+        ...basketListBackend,
         showBasketUsed: () =>
           showPickListDialog("Keranjang sudah pernah di scan sebelumnya", "Harap gunakan keranjang yang lain", [
             { label: "Mengerti", onPressed: (d) => d.close() },
           ]),
-        askFlushBasket: (basket) =>
-          showPickListDialog("Terdapat isi di dalam keranjang", "Flush keranjang untuk menggunakan", [
-            { label: "Tidak", onPressed: (d) => d.close() },
-            {
-              label: "Ya",
-              color: AppColors.green,
-              onPressed: (d) => void state.flushAndUseBasket(basket, () => d.close()),
-            },
-          ]),
+        askFlushBasket: () =>
+          new Promise((resolve) => {
+            const dialog = showPickListDialog("Terdapat isi di dalam keranjang", "Flush keranjang untuk menggunakan", [
+              { label: "Tidak", onPressed: (d) => d.close() },
+              // The offer stays open while the basket is flushed.
+              { label: "Ya", color: AppColors.green, onPressed: (d) => resolve(d) },
+            ]);
+            void dialog.closed.then(() => resolve(undefined));
+          }),
         close: (result) => appNavigator.popEntry(entry, result),
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),

@@ -7,12 +7,8 @@ import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickLists
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { PickListResultMessage } from "@/domain/pick-list";
-import {
-  GeneralPickListLoaded,
-  GeneralPickListStore,
-  GeneralPickListStoreProvider,
-  type PickListSummaryHeaderWithNotes,
-} from "../stores";
+import { GeneralPickListLoaded, GeneralPickListStore, type PickListSummaryHeaderWithNotes } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { PickListCompletePage } from "./PickListCompletePage";
 import { PickListSummaryPage } from "./PickListSummaryPage";
 

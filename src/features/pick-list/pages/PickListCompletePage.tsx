@@ -6,12 +6,12 @@ import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { GeneralPickListApi } from "../api";
 import { GeneralPickListLoaded, type PickListSummaryHeaderWithNotes } from "../stores";
 import { PickListCompletePageState } from "../state/PickListCompletePageState";
 import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
 import { PickListDestinationPage } from "./PickListDestinationForm";
 import { PickListBottomButton, useGeneralPickListPage } from "./pickListPageFrame";
+import { completeBackend } from "../state/pickListBackends";
 
 function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undefined {
   return state instanceof GeneralPickListLoaded ? (state.pickListSummary?.pickList ?? undefined) : undefined;
@@ -37,9 +37,7 @@ export function PickListCompletePage() {
             aliases,
           };
         },
-        verify: (id) => GeneralPickListApi.verifyPickList(id),
-        closePickList: (id, request) => GeneralPickListApi.closePickList(id, request),
-        isClosed: async (id) => (await GeneralPickListApi.fetchPickListSummary(id)).data?.pickList?.status === "CLOSED",
+        ...completeBackend,
         chooseDestination: (options) =>
           showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
         showMissingItems: () =>

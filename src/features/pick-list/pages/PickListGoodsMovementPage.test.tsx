@@ -7,7 +7,8 @@ import { useDemoServer } from "@/test/msw";
 import { installFeatureSlots } from "@/app/featureSlots";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
-import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
+import { GeneralPickListLoaded, GeneralPickListStore } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { setPickListMovementDetailOpener, type PickListMovementDetailRequest } from "./movementDetailSlot";
 import { openPickListGoodsMovement } from "./PickListGoodsMovementPage";
 

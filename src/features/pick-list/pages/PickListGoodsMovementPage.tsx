@@ -7,7 +7,6 @@ import { FixedGap, CenteredProgress } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
-import { ProductionPickListApi } from "../api";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { PickListGroupSection } from "../components/items";
@@ -25,6 +24,7 @@ import {
 } from "./pickListPageFrame";
 import { openPickListMovementHistory } from "./PickListMovementHistoryPage";
 import { openPickListMoveToPlanogram } from "./PickListMoveToPlanogramPage";
+import { goodsMovementBackend } from "../state/pickListBackends";
 
 const NOTE_FIELD_HEIGHT = 56;
 
@@ -52,10 +52,7 @@ export function PickListGoodsMovementPage() {
       new PickListGoodsMovementPageState({
         pickListId: () =>
           store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined,
-        fetchMovementHistory: async (id) =>
-          ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter(
-            (m) => m !== null && m !== undefined,
-          ),
+        ...goodsMovementBackend,
         openHistory: (movements) => void openPickListMovementHistory(movements),
         openMoveToPlanogram: (originZoneId, bbdItems, onMoved) =>
           openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),

@@ -3,12 +3,12 @@ import { PlanogramAlias } from "@/domain/planogram";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { ProductionPickListApi } from "../api";
 import { GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";
 import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
 import { PickListDestinationPage } from "./PickListDestinationForm";
 import { PickListBottomButton, replaceWithErrorSnackbar, useGeneralPickListPage } from "./pickListPageFrame";
+import { moveToPlanogramBackend } from "../state/pickListBackends";
 
 export interface PickListMoveToPlanogramPageProps {
   originZoneId: number | undefined;
@@ -50,8 +50,7 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
         onMoved,
         chooseDestination: (options) =>
           showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
-        moveStagingItems: async (id, request) =>
-          (await ProductionPickListApi.moveToStaging(id, request)).data ?? undefined,
+        ...moveToPlanogramBackend,
         showMovement: async (movement: GoodsMovement | undefined) => {
           if (!movement) return;
           const reference = loadedOf(store.state)?.referenceData;

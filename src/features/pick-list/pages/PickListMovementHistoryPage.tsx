@@ -8,7 +8,8 @@ import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
-import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState } from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
+import { useGeneralPickListState } from "../components/generalPickListStoreContext";
 import { openPickListMovementDetail } from "./movementDetailSlot";
 import { GreenWhitePickListPage } from "./pickListPageFrame";
 

@@ -10,7 +10,8 @@ import { loseAnswerAfterWork } from "@/test/lostAnswer";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { gunScanOnScannerPage } from "@/test/scannerPage";
-import { GeneralPickListStore, GeneralPickListStoreProvider, type PickListReferenceData } from "../stores";
+import { GeneralPickListStore, type PickListReferenceData } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { PickListPickingPage } from "./PickListPickingPage";
 
 // The general picking page, drawn under StrictMode on the demo backend.

@@ -14,11 +14,8 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList, type VirtualListHandle } from "@/ui/views/VirtualList";
-import { ContainerApi } from "@/domain/container";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { checkScannedCode } from "../state/bestBeforeScanCheck";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
-import { GeneralPickListApi } from "../api";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListItemsView } from "../components/items/PickListItemsView";
@@ -28,7 +25,6 @@ import {
   type PickListDetailHeader,
   type PickListItem,
   type PickListSaveState,
-  SavePickedItemsBody,
 } from "@/domain/pick-list";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
 import { GeneralPickListError, GeneralPickListLoaded, type PickListReferenceData } from "../stores";
@@ -40,6 +36,7 @@ import { PickingItemCard, pickOfItem, unlockedOf } from "./PickListPickingPageCa
 import { Centred, PickListPickingBottomBar } from "./PickListPickingParts";
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
 import { CenteredProgress } from "@/ui/scaffold";
+import { pickingBackend } from "../state/pickListBackends";
 
 const SummaryPage = lazyPage(() => import("./PickListSummaryPage"), "PickListSummaryPage");
 const BasketListPage = lazyPage(() => import("./PickListBasketListPage"), "PickListBasketListPage");
@@ -59,14 +56,8 @@ export function PickListPickingPage() {
           return { saveState: s.pickListDetail, universalBarcodes: s.referenceData?.universalBarcodes ?? new Map() };
         },
         edit: (edit) => store.editPickListDetail(edit),
-        savePickedItems: (id, saveState) =>
-          GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+        ...pickingBackend,
         checkConnection: () => ConnectivityCheck.waitForConnection(),
-        readBack: async (id) => (await GeneralPickListApi.fetchPickListDetail(id)).data ?? null,
-        isContainerReusable: (containerId, pickListId) =>
-          GeneralPickListApi.isContainerReusable(containerId, pickListId),
-        emptyContainer: (id) => ContainerApi.createContainers({ id, items: [] }),
-        isBeforeBbd: (query) => OrderProductScanApi.isBeforeBbd(query),
         detailRequested: (pickListId) => store.add({ type: "GeneralPickListDetailRequested", pickListId }),
         summaryRequested: (pickListId) => void store.add({ type: "GeneralPickListSummaryRequested", pickListId }),
         scanContainer: (groupText) => openPickListContainerScanner(groupText),

@@ -7,12 +7,8 @@ import { demoProducts } from "@/demo/features/shared/products";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import type { PickListItem } from "@/domain/pick-list";
-import {
-  GeneralPickListLoaded,
-  GeneralPickListStore,
-  GeneralPickListStoreProvider,
-  type PickListReferenceData,
-} from "../stores";
+import { GeneralPickListLoaded, GeneralPickListStore, type PickListReferenceData } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { PickListPickingPage } from "./PickListPickingPage";
 
 // Every item card draws one planogram section for its product: its renders are the card's.

@@ -6,7 +6,8 @@ import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickListS
 import { demoProducts } from "@/demo/features/shared/products";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
+import { GeneralPickListStore } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { PickListSummaryPage } from "./PickListSummaryPage";
 
 useDemoServer();

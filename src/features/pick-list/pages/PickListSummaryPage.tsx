@@ -19,9 +19,9 @@ import {
   GeneralPickListError,
   GeneralPickListLoaded,
   NotesController,
-  useGeneralPickListState,
   type PickListSummaryHeaderWithNotes,
 } from "../stores";
+import { useGeneralPickListState } from "../components/generalPickListStoreContext";
 import { asPickListResult } from "../state/pickListResult";
 import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
 import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";

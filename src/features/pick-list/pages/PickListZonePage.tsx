@@ -8,10 +8,8 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { showErrorSnackbar, showWarningSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { LabeledField } from "@/ui/views/layout";
-import { GeneralPickListApi, GeneralPickListApiTexts } from "../api";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
-import { SavePickedItemsBody } from "@/domain/pick-list";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
@@ -19,6 +17,7 @@ import { MultilineText, ZoneBox, ZoneName, askSaveChanges, showPickListDialog } 
 import { PickListZonePageFrame } from "./PickListZoneFields";
 import { pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { AppColors } from "@/ui/theme/themes";
+import { zoneBackend } from "../state/pickListBackends";
 
 const PickingPage = lazyPage(() => import("./PickListPickingPage"), "PickListPickingPage");
 
@@ -36,19 +35,12 @@ export function PickListZonePage() {
           if (!(s instanceof GeneralPickListLoaded) || !saveState?.pickList) return null;
           return { saveState, header: saveState.pickList, aliases: s.referenceData?.planogramAliases ?? [] };
         },
-        setZone: (id, zoneId) => GeneralPickListApi.setZone(id, zoneId),
-        fetchDetail: async (id) => {
-          const detail = (await GeneralPickListApi.fetchPickListDetail(id)).data;
-          if (!detail) throw new Error(GeneralPickListApiTexts.list);
-          return detail;
-        },
+        ...zoneBackend,
         zoneSet: (pickListId, zone) => void store.add({ type: "GeneralPickListZoneSet", pickListId, zone }),
         zoneSubmitted: (pickListDetail) => void store.add({ type: "GeneralPickListZoneSubmitted", pickListDetail }),
-        savePicks: (id, saveState) =>
-          GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
         hasUnsavedChanges: pickListHasUnsavedChanges,
         chooseZone: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
-        showZoneConfirmation: (from, to) => showZoneDialog(state, from, to),
+        showZoneConfirmation: (from, to) => showZoneDialog(from, to),
         askSaveUnsaved: () => askSaveChanges("Terdapat perubahan yang belum disimpan. Ingin simpan perubahan?"),
         openPickingPage: () => pushPickListPage(PickingPage),
         close: (result) => appNavigator.popEntry(entry, result),
@@ -73,7 +65,7 @@ export function PickListZonePage() {
       loading={s.isLoading}
       header={header}
       canContinue={state.canContinue(header)}
-      onContinue={() => state.onContinuePressed()}
+      onContinue={() => void state.onContinuePressed()}
     >
       <LabeledField caption="Zona Pick List" childHeight={30}>
         <Box sx={{ px: 2 }}>
@@ -93,11 +85,8 @@ export function PickListZonePage() {
 
 type SaveStateOf = NonNullable<GeneralPickListLoaded["pickListDetail"]>;
 
-function showZoneDialog(
-  state: PickListZonePageState<SaveStateOf, PlanogramAlias>,
-  from: string | null,
-  to: string,
-): void {
+/** The zone question; resolves true for "Konfirmasi", once it has closed. */
+function showZoneDialog(from: string | null, to: string): Promise<boolean> {
   const content = (
     <Box>
       <MultilineText
@@ -123,8 +112,11 @@ function showZoneDialog(
       <MultilineText text={ZONE_NOTE} />
     </Box>
   );
-  showPickListDialog(from !== null ? "Konfirmasi Perubahan Zona" : "Konfirmasi Zona", content, [
-    { label: "Cek lagi", onPressed: (d) => d.close() },
-    { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => void state.confirmZone(() => d.close()) },
-  ]);
+  return new Promise((resolve) => {
+    const dialog = showPickListDialog(from !== null ? "Konfirmasi Perubahan Zona" : "Konfirmasi Zona", content, [
+      { label: "Cek lagi", onPressed: (d) => (d.close(), resolve(false)) },
+      { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => (d.close(), resolve(true)) },
+    ]);
+    void dialog.closed.then(() => resolve(false));
+  });
 }

@@ -6,12 +6,8 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import type { ProductionPickListDetail } from "../models/production";
-import {
-  GeneralPickListLoaded,
-  GeneralPickListStore,
-  GeneralPickListStoreProvider,
-  type PickListReferenceData,
-} from "../stores";
+import { GeneralPickListLoaded, GeneralPickListStore, type PickListReferenceData } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 
 const server = useDemoServer();

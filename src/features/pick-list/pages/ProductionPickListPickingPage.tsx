@@ -10,8 +10,6 @@ import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { ContainerApi } from "@/domain/container";
-import { ProductionPickListApi } from "../api/ProductionPickListApi";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListItemsView } from "../components/items/PickListItemsView";
@@ -26,6 +24,7 @@ import { PickListAppBar, PickListBottomButton, PickListPage, useGeneralPickListP
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
 import { ProductionSkuCard, skuCardVersion } from "./ProductionPickListPickingCard";
 import { ProductionPickingFilters } from "./ProductionPickListPickingParts";
+import { productionPickingBackend } from "../state/pickListBackends";
 
 const GREEN = AppColors.green;
 const RED = AppColors.pureRed;
@@ -59,9 +58,7 @@ export function ProductionPickListPickingPage() {
           };
         },
         editDetail: (edit) => store.editProductionPickList(edit),
-        savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
-        verify: async (id) => (await ProductionPickListApi.verify(id)).data ?? [],
-        createContainers: (request) => ContainerApi.createContainers(request),
+        ...productionPickingBackend,
         detailRequested: (id) => store.add({ type: "ProductionPickListDetailRequested", pickListId: id }),
         bbdSummaryRequested: (id) => store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: id }),
         scanProduct: () => openCameraOrGunScanInput({ title: "Pindai QR Code", initialCamera: false }),

@@ -5,12 +5,8 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import type { ProductionPickListDetail } from "../models/production";
-import {
-  GeneralPickListLoaded,
-  GeneralPickListStore,
-  GeneralPickListStoreProvider,
-  type PickListReferenceData,
-} from "../stores";
+import { GeneralPickListLoaded, GeneralPickListStore, type PickListReferenceData } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 
 // Every SKU card draws one planogram section for its item: its renders are the card's.

@@ -5,7 +5,8 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
-import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
+import { GeneralPickListLoaded, GeneralPickListStore } from "../stores";
+import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { ProductionPickListZonePage } from "./ProductionPickListZonePage";
 
 const server = useDemoServer();

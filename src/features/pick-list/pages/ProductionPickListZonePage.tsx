@@ -8,10 +8,8 @@ import { ThemedTextField } from "@/ui/fields";
 import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
-import { ProductionPickListApi, ProductionPickListApiTexts } from "../api/ProductionPickListApi";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
-import { fromProductionSaveState } from "../models/production";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { hasUnsavedPicks } from "../state/productionPicking";
 import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
@@ -19,6 +17,7 @@ import { MultilineText, askSaveChanges, confirmChosenZones } from "./pickListDia
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 import { PickListZonePageFrame } from "./PickListZoneFields";
 import { useGeneralPickListPage } from "./pickListPageFrame";
+import { productionZoneBackend } from "../state/pickListBackends";
 
 /** First page of a production pick list: the zones it is picked from, then the picking page. */
 export function ProductionPickListZonePage() {
@@ -31,16 +30,10 @@ export function ProductionPickListZonePage() {
           if (!(s instanceof GeneralPickListLoaded) || !s.productionPickList) return null;
           return { detail: s.productionPickList, aliases: s.referenceData?.planogramAliases ?? [] };
         },
-        setZones: (id, zoneIds) => ProductionPickListApi.setZones(id, zoneIds),
-        fetchDetail: async (id) => {
-          const detail = (await ProductionPickListApi.fetchDetail(id)).data;
-          if (!detail) throw new Error(ProductionPickListApiTexts.list);
-          return detail;
-        },
+        ...productionZoneBackend,
         zoneSubmitted: (productionPickList) =>
           void store.add({ type: "ProductionPickListZoneSubmitted", productionPickList }),
         detailRequested: (pickListId) => store.add({ type: "ProductionPickListDetailRequested", pickListId }),
-        savePicks: (id, detail) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(detail)),
         hasUnsavedPicks,
         confirmZones: () => confirmChosenZones(AppColors.green),
         showRemovedZones: (names) => {

@@ -15,13 +15,8 @@ import {
   type BarButtonProps,
   type PageFrameProps,
 } from "../components/frame/pageFrame";
-import {
-  GeneralPickListError,
-  useGeneralPickListState,
-  useGeneralPickListStore,
-  type GeneralPickListStore,
-  type GeneralPickListStoreState,
-} from "../stores";
+import { GeneralPickListError, type GeneralPickListStore, type GeneralPickListStoreState } from "../stores";
+import { useGeneralPickListState, useGeneralPickListStore } from "../components/generalPickListStoreContext";
 import { centeredFillSx } from "@/ui/views";
 
 // The frame the pages of the general pick-list flow share: the GreenWhite theme, a two-line app bar

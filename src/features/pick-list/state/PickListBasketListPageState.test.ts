@@ -58,7 +58,7 @@ function setup(state: PickListSaveState, overrides: Partial<PickListBasketListPa
     flushBasket: vi.fn(async () => true),
     deleteContainer: vi.fn(async () => true as boolean | undefined),
     showBasketUsed: vi.fn(),
-    askFlushBasket: vi.fn(),
+    askFlushBasket: vi.fn(async () => undefined),
     close: vi.fn(),
     hideSnackbar: vi.fn(),
     showSuccess: vi.fn(),
@@ -151,15 +151,16 @@ describe("PickListBasketListPageState", () => {
         Promise.reject(new RequestFailure({ kind: "default", message: "Failed to insert container 4" })),
       ),
     });
-    const closeDialog = vi.fn();
-    await failed.page.flushAndUseBasket(basket(4, [{ sku: "X" }]), closeDialog);
+    const offer = { close: vi.fn() };
+    await failed.page.flushAndUseBasket(basket(4, [{ sku: "X" }]), offer);
     expect(failed.deps.showLastingError).toHaveBeenCalledWith("Failed to insert container 4");
-    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(offer.close).toHaveBeenCalledTimes(1);
     expect(failing.containers).toEqual([1, 2, 3]);
 
     const { page, deps, now } = setup(saveState());
     const full = basket(4, [{ sku: "X" }]);
-    await Promise.all([page.flushAndUseBasket(full, () => {}), page.flushAndUseBasket(full, () => {})]);
+    const kept = { close: () => {} };
+    await Promise.all([page.flushAndUseBasket(full, kept), page.flushAndUseBasket(full, kept)]);
     expect(deps.flushBasket).toHaveBeenCalledTimes(1);
     expect(now().groups![0]!.activeContainer).toEqual({ ...full, containerItems: [] });
     expect(now().groups![0]!.containers?.map((b) => b?.id)).toEqual([1, 2, 4]);

@@ -32,8 +32,11 @@ export interface PickListBasketListPageDeps {
   flushBasket(containerId: number): Promise<unknown>;
   deleteContainer(pickListId: number, containerId: number): Promise<boolean | null | undefined>;
   showBasketUsed(): void;
-  /** Shows the flush offer; its "Ya" calls `flushAndUseBasket`. */
-  askFlushBasket(basket: ContainerWithItems): void;
+  /**
+   * Offers to flush the basket: on "Ya" the offer, still open, for the flush to close once it has
+   * ended; nothing when it was declined.
+   */
+  askFlushBasket(basket: ContainerWithItems): Promise<FlushOffer | undefined>;
   close(result?: BasketListResult): void;
   hideSnackbar(): void;
   showSuccess(text: string): void;
@@ -41,6 +44,11 @@ export interface PickListBasketListPageDeps {
   showLastingWarning(text: string): void;
   /** Stays until closed or replaced. */
   showLastingError(text: string): void;
+}
+
+/** A flush offer the user accepted; it closes when the flush has ended. */
+export interface FlushOffer {
+  close(): void;
 }
 
 /** What the basket list draws: the group as it was last shown (its baskets and the active one), and whether an action runs. */
@@ -191,8 +199,9 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
   }
 
   /** Retail: take a new basket into the group, or make one of its baskets active. */
-  scanActiveBasket(): Promise<void> {
-    return this.withScannedBasket(async (basket, saveState, group) => {
+  async scanActiveBasket(): Promise<void> {
+    let offered: ContainerWithItems | undefined;
+    await this.withScannedBasket(async (basket, saveState, group) => {
       if (this.groupHasBasket(group, basket.id)) {
         this.makeActive(basket);
         this.deps.showSuccess(BasketListTexts.basketChanged(this.groupName, basket));
@@ -215,16 +224,19 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
       }
       const holdsGoods = (basket.containerItems ?? []).length > 0;
       if (holdsGoods && !presentItems(saveState.deletedContainerIds).includes(basket.id) && reusable !== true) {
-        this.deps.askFlushBasket(basket);
+        offered = basket;
         return;
       }
       this.takeBasket(basket);
       this.deps.close(BasketListTexts.basketChanged(this.groupName, basket));
     });
+    if (!offered) return;
+    const offer = await this.deps.askFlushBasket(offered);
+    if (offer) await this.flushAndUseBasket(offered, offer);
   }
 
-  /** "Ya" of the flush offer. */
-  flushAndUseBasket(basket: ContainerWithItems, closeDialog: () => void): Promise<void> {
+  /** "Ya" of the flush offer: the basket is emptied and taken; the offer closes once that has ended. */
+  flushAndUseBasket(basket: ContainerWithItems, offer: FlushOffer): Promise<void> {
     return this.exclusive(async () => {
       if (basket.id == null) return;
       try {
@@ -232,12 +244,12 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
       } catch (error) {
         this.deps.hideSnackbar();
         this.deps.showLastingError(failureTextForm(error));
-        closeDialog();
+        offer.close();
         return;
       }
       const saveState = this.deps.saveState();
       const group = saveState ? this.groupOf(saveState) : undefined;
-      closeDialog();
+      offer.close();
       if (!saveState || !group) return;
       const emptied = { ...basket, containerItems: [] };
       this.takeBasket(emptied);

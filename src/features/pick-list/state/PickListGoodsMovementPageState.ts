@@ -2,13 +2,12 @@ import { StateHolder } from "@/core/state";
 import { DecimalMath, formatQuantityText, sumQuantities } from "@/core/utils/quantity";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
-import type { ZoneBbdInputs } from "../components/production/zoneCardRules";
-import type { ProductionBbdSummary, ProductionPickListZone } from "../models";
+import type { ProductionBbdSummary, ProductionPickListZone, ZoneBbdInputs } from "../models";
 import type { PickListContainerPicks } from "@/domain/pick-list";
 import { networkErrorMessage } from "@/core/http";
 import type { ItemScanResult } from "./itemScanInputModel";
 import { OneOpenAtATime } from "./oneOpenAtATime";
-import { productSubtitle } from "../components/items";
+import { productSubtitle } from "./itemsSearch";
 
 /** Zone id → planogram id → SKU id → the item's best-before entries. */
 export type BbdByZone = ReadonlyMap<number, ZoneBbdInputs>;

@@ -44,7 +44,7 @@ function setup(
     savePicks: vi.fn(async () => true),
     hasUnsavedChanges: (s: S) => s.unsaved,
     chooseZone: vi.fn(async (_options: readonly PlanogramAlias[]) => zoneB as PlanogramAlias | undefined),
-    showZoneConfirmation: vi.fn(),
+    showZoneConfirmation: vi.fn(async () => false),
     askSaveUnsaved: vi.fn(async () => true as boolean | undefined),
     openPickingPage: vi.fn(async () => undefined as unknown),
     close: vi.fn(),
@@ -92,10 +92,10 @@ describe("PickListZonePageState", () => {
     const header = { id: 1, warehouseId: 9, zoneId: 5, zoneName: "ZONA A" };
     const { state, deps } = setup(header);
     await state.openZoneChooser();
-    state.onContinuePressed();
+    deps.showZoneConfirmation.mockResolvedValue(true);
+    // Two presses of "Lanjut", each answered "Konfirmasi": the zone is set once.
+    await Promise.all([state.onContinuePressed(), state.onContinuePressed()]);
     expect(deps.showZoneConfirmation).toHaveBeenCalledWith("ZONA A", "ZONA B");
-    const closeDialog = vi.fn();
-    await Promise.all([state.confirmZone(closeDialog), state.confirmZone(closeDialog)]);
     expect(deps.setZone).toHaveBeenCalledTimes(1);
     expect(deps.setZone).toHaveBeenCalledWith(1, 6);
     expect(deps.zoneSet).toHaveBeenCalledWith(1, zoneB);
@@ -110,7 +110,7 @@ describe("PickListZonePageState", () => {
       { fetchDetail: vi.fn(async () => Promise.reject(new Error("Failed to get list"))) },
     );
     await state.openZoneChooser();
-    await state.confirmZone(() => {});
+    await state.confirmZone();
     expect(deps.showError).toHaveBeenCalledWith("Failed to get list");
     expect(deps.zoneSubmitted).not.toHaveBeenCalled();
     expect(deps.openPickingPage).not.toHaveBeenCalled();
@@ -154,7 +154,7 @@ describe("PickListZonePageState", () => {
       { setZone: vi.fn(() => new Promise<boolean>((r) => (release = () => r(true)))) },
     );
     await state.openZoneChooser();
-    const running = state.confirmZone(() => {});
+    const running = state.confirmZone();
     expect(state.onBackRequested()).toBe(false);
     expect(deps.askSaveUnsaved).not.toHaveBeenCalled();
     release();

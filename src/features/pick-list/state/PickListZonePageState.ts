@@ -30,8 +30,8 @@ export interface PickListZonePageDeps<S, A extends PlanogramAliasFields> {
   savePicks(pickListId: number, saveState: S): Promise<unknown>;
   hasUnsavedChanges(saveState: S): boolean;
   chooseZone(options: readonly A[]): Promise<A | undefined>;
-  /** Shows the zone confirmation; its "Konfirmasi" calls `confirmZone`. */
-  showZoneConfirmation(fromZoneName: string | null, toZoneName: string): void;
+  /** Asks to confirm the zone: true for "Konfirmasi", once the question has closed. */
+  showZoneConfirmation(fromZoneName: string | null, toZoneName: string): Promise<boolean>;
   /** "Ya" (true), "Tidak" (false). */
   askSaveUnsaved(): Promise<boolean | undefined>;
   openPickingPage(): Promise<unknown>;
@@ -79,29 +79,29 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
     this.redraw({ zoneText: chosen.alias ?? "", selectedZone: chosen });
   }
 
-  onContinuePressed(): void {
+  async onContinuePressed(): Promise<void> {
     const view = this.deps.current();
     if (!view || this.busy || !this.canContinue(view.header)) return;
     const zone = this.state.selectedZone;
     if (zone !== null && zone.planogramId !== view.header.zoneId) {
-      this.deps.showZoneConfirmation(
+      const confirmed = await this.deps.showZoneConfirmation(
         view.header.zoneId != null ? (view.header.zoneName ?? "") : null,
         zone.planogramName ?? "",
       );
+      if (confirmed) await this.confirmZone();
       return;
     }
     void this.openPickingPage();
   }
 
-  /** "Konfirmasi" of the zone dialog. */
-  async confirmZone(closeDialog: () => void): Promise<void> {
+  /** The zone confirmed: it is set, the pick list loaded again, and the picking page opens. */
+  async confirmZone(): Promise<void> {
     const view = this.deps.current();
     const zone = this.state.selectedZone;
     if (this.busy || !view || zone === null) return;
     const pickListId = view.header.id;
     if (pickListId == null || zone.planogramId == null) return;
     this.setBusy(true);
-    closeDialog();
     try {
       await this.deps.setZone(pickListId, zone.planogramId);
       this.deps.zoneSet(pickListId, zone);

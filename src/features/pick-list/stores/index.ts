@@ -4,11 +4,6 @@ export {
   generalPickListBackend,
   type GeneralPickListBackend,
 } from "./GeneralPickListStore";
-export {
-  GeneralPickListStoreProvider,
-  useGeneralPickListStore,
-  useGeneralPickListState,
-} from "./generalPickListStoreContext";
 export * from "./generalPickListStoreTypes";
 export * from "./PickListReferenceData";
 export { startPickListReferenceData } from "./startPickListReferenceData";

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { AddItemsByQrSheetState, openAddItemsByQrSheet, type PickableItem } from "./AddItemsByQrSheet";
+import { AddItemsByQrSheetState, type PickableItem } from "../state/AddItemsByQrSheetState";
+import { openAddItemsByQrSheet } from "./AddItemsByQrSheet";
 
 useStrictNavigator({ camera: true, preferences: true });
 

@@ -6,7 +6,7 @@ import { showErrorSnackbar } from "@/ui/snackbar";
 // writer load on first use.
 export function installInboundLabelPrintList(): void {
   provideInboundLabelPrintList((request) => {
-    import("./InboundLabelPrintList").then(
+    import("./components/InboundLabelPrintList").then(
       (list) => void list.showInboundLabelPrintList(request),
       (error: unknown) => {
         console.error("Inbound label list not loaded: ", error);

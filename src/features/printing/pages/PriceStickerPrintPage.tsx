@@ -4,11 +4,9 @@ import CancelIcon from "@mui/icons-material/Cancel";
 import PrintIcon from "@mui/icons-material/Print";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import SearchIcon from "@mui/icons-material/Search";
-import { PosApi } from "@/core/flags";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
-import { PrinterLog, Printing } from "@/domain/printing";
-import { PriceTagApi, PriceTagLabel, ProductApi } from "@/domain/product";
+import { PrinterLog } from "@/domain/printing";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { openCameraOrGunScanInput } from "@/ui/scanner";
@@ -16,6 +14,7 @@ import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { decimalComma, thousandsSeparator, type FieldEdit } from "../components/stickerFormatters";
 import { PriceStickerPrintPageState } from "../state/PriceStickerPrintPageState";
+import { priceStickerPrintBackend } from "../state/priceStickerPrintBackend";
 
 const rupiah = new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 });
 const priceLine = (
@@ -77,17 +76,8 @@ export function PriceStickerPrintPage() {
   const state = useMemo(
     () =>
       new PriceStickerPrintPageState({
-        fetchUniversalBarcodes: async () => {
-          const list = (await ProductApi.fetchSimplifiedUniversalBarcodes(1.0)).data;
-          return new Map(list.flatMap((b) => (b?.serialNumber ? [[b.serialNumber, { skuId: b.skuId }] as const] : [])));
-        },
-        fetchOutlets: async () => (await PosApi.fetchOutlets()).data ?? [],
-        fetchDefaultOutlet: () => PosApi.fetchUserDefaultOutlet(),
-        fetchProducts: async (outletId) =>
-          (await ProductApi.fetchPosLightweightProducts({ uomType: "CURAH", outletId })).data ?? [],
-        fetchPriceByWeight: (skuId, weight, outletId) => PriceTagApi.fetchPriceByWeight(skuId, weight, outletId),
+        ...priceStickerPrintBackend,
         scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: false }),
-        print: (label) => Printing.printer.printWeighingLabel(PriceTagLabel.toJson(label)),
         error: (message) => showLevelSnackbar(message, Level.ERROR),
         success: (message) => showLevelSnackbar(message, Level.SUCCESS),
         today: () => new Date(),

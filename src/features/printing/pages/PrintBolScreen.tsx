@@ -9,17 +9,9 @@ import {
   Typography,
 } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { SessionStore } from "@/core/session";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { containerTypeShortCode, type ContainerWithItems } from "@/domain/container";
-import {
-  BolInfoRow,
-  BolPrintHeader,
-  detailOrdersQuery,
-  OrderPipelineApi,
-  type OrderPipelineDetail,
-  PackageTypeLookup,
-} from "@/domain/order-pipeline";
+import { BolInfoRow, BolPrintHeader, type OrderPipelineDetail, PackageTypeLookup } from "@/domain/order-pipeline";
 import { Printing, type PrintBolScreenArgs } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -31,7 +23,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { showPackageTypeChoiceSheet } from "../components/PackageTypeChoiceSheet";
 import { showPrintBolResultSheet } from "../components/PrintBolResultSheet";
 import { PrintBolPageState } from "../state/PrintBolPageState";
-
+import { printBolBackend } from "../state/printBolBackend";
 import { checkerPickPageRoute } from "../routes";
 
 /** "day month year - SP point - service" from the order's year-month-day date. */
@@ -113,13 +105,11 @@ export function PrintBolScreen({ args }: PrintBolScreenProps) {
 function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: ReturnType<typeof useSnackbarFrameKey> }) {
   const entry = useRouteEntry();
   const state = useMemo(() => {
-    const refreshOrder = async (orderId: string) =>
-      (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data;
     const page: PrintBolPageState = new PrintBolPageState(args.order, {
+      ...printBolBackend,
       requireContainerScan: args.requireContainerScan,
       scannedContainerId: args.scannedContainerId,
       loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(frameKey),
-      loadCurrentUser: () => SessionStore.loadCurrentUser(),
       requestPrintPermission: () => Printing.requestPrintPermission(),
       scanContainer: async () => (args.scanContainer ? args.scanContainer(args.activeContainers) : undefined),
       openPackageChoice: () =>
@@ -131,7 +121,6 @@ function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: Retu
           onPrint: () => void page.print(),
         }),
       printBol: (request) => Printing.printBol(request),
-      refreshOrder,
       showResult: (failed, message) =>
         showPrintBolResultSheet({ failed, message, orderId: page.state.order.orderId ?? "" }),
       showConnectionError: (message) => ConnectionErrorDialog.show(message).closed.then(() => undefined),

@@ -41,3 +41,22 @@ it("Cetak prepares once per press; a refused prepare is told and Cetak can be pr
   await waitFor(() => expect(prepares).toHaveLength(2));
   expect(printer.jobs.filter((j) => j.method === "printQr")).toHaveLength(0);
 });
+
+it("the product picker offers Pilih Semua, which chooses every product, and Simpan with the ticked count", async () => {
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ProductLabelPrintPage /> }));
+  fireEvent.click(await screen.findByLabelText("extra"));
+  const picker = await screen.findByRole("combobox", { name: "Pilih Produk" });
+  const total = 7;
+  fireEvent.click(picker);
+  expect(await screen.findByRole("button", { name: "Simpan" })).toBeInTheDocument();
+  fireEvent.click((await screen.findAllByRole("option"))[1]);
+  fireEvent.click(screen.getByRole("button", { name: "Simpan (1)" }));
+  await waitFor(() => expect(screen.getAllByLabelText("Jumlah")).toHaveLength(1));
+  // The ticks are cleared once the picker has reported them.
+  await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  fireEvent.click(screen.getByRole("combobox", { name: "Pilih Produk" }));
+  expect(await screen.findByRole("button", { name: "Simpan" })).toBeInTheDocument();
+  fireEvent.click(screen.getByRole("button", { name: "Pilih Semua" }));
+  await waitFor(() => expect(screen.getAllByLabelText("Jumlah")).toHaveLength(total));
+  expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+});

@@ -11,18 +11,16 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
-import { PrinterLog, Printing, PrintLabelProductCountRow, PrintLabelProductRow } from "@/domain/printing";
-import { ProductApi, ProductCategoryApi, ProductQrInfoRequest } from "@/domain/product";
+import { PrinterLog, PrintLabelProductCountRow, PrintLabelProductRow } from "@/domain/printing";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { ProductLabelPrintPageState, type PrintKind } from "../state/ProductLabelPrintPageState";
+import { productLabelPrintBackend } from "../state/productLabelPrintBackend";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const dayText = (d: Date) => formatDate(d, "yyyy-MM-dd");
@@ -64,21 +62,15 @@ export function ProductLabelPrintPage() {
   const state = useMemo(
     () =>
       new ProductLabelPrintPageState({
-        fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data ?? [],
-        fetchProducts: async (productTagId) =>
-          (await ProductApi.fetchLightweightProducts({ query: productTagId === undefined ? {} : { productTagId } }))
-            .data?.data ?? [],
-        fetchCategories: async () => (await ProductCategoryApi.fetchCategories()).data ?? [],
-        fetchSummary: async (filter) => (await OrderProductScanApi.fetchProductSummaries(filter)).data,
-        preparePrint: async (printQrList) => (await OrderProductScanApi.preparePrint({ printQrList })).data,
-        printQr: (request) => Printing.printer.printQr(ProductQrInfoRequest.toJson(request)),
+        ...productLabelPrintBackend,
         error: (message) => showLevelSnackbar(message, Level.ERROR),
         today: () => new Date(),
       }),
     [],
   );
   const view = useHolderState(state);
-  const [picked, setPicked] = useState<number[]>([]);
+  // Each report of the picker ends with its ticks cleared: the next opening is a new picker.
+  const [pickerRound, setPickerRound] = useState(0);
   useHolderLifetime(state, () => state.start());
 
   const today = useMemo(() => new Date(), []);
@@ -181,15 +173,23 @@ export function ProductLabelPrintPage() {
             <Typography>Daftar Item tidak ditemukan.</Typography>
           ) : (
             <DropdownSearchField<string>
+              key={pickerRound}
               multiple
               aria-label="Pilih Produk"
               hint="Pilih Produk"
               items={pickerItems}
-              selectedIndexes={picked}
               onChanged={(indexes) => {
                 state.choose(indexes.map((i) => productKeys[i]));
-                setPicked([]);
+                setPickerRound((round) => round + 1);
               }}
+              bottomRow={(row) => (
+                <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, pt: 1 }}>
+                  <Button onClick={() => row.chooseAndClose(productKeys.map((_, i) => i))}>Pilih Semua</Button>
+                  <Button variant="contained" onClick={row.close}>
+                    {row.count >= 1 ? `Simpan (${row.count})` : "Simpan "}
+                  </Button>
+                </Box>
+              )}
             />
           )}
           <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>

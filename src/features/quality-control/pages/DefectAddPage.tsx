@@ -2,31 +2,31 @@ import { useState } from "react";
 import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { appNavigator } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { useCloseRoute } from "@/ui/sheets/useCloseRoute";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
 import { DefectItemCard, defectFieldSx, HintSelect } from "../components/DefectViews";
 import { pickDefectTime } from "../components/pickDefectTime";
 import { filterItemOptions, type DefectItemOption } from "../models/DefectItemOption";
 import type { DefectAddPageArgs } from "../routeArgs";
 import { DefectAddPageState, type DefectAddDeps, type DefectAddItemForm } from "../state/DefectAddPageState";
+import { defectAddBackend } from "../state/defectBackends";
 import { DISPLAY_FORMAT } from "../state/DefectListPageState";
 import { shownItem } from "../state/defectRules";
 
-function liveDeps(frameKey: SnackbarFrameKey): DefectAddDeps {
+/** The backend and what the page asks of the screen: it closes its own route, whichever page is on top by then. */
+function pageDeps(frameKey: SnackbarFrameKey, close: (result?: unknown) => void): DefectAddDeps {
   return {
-    createDefect: (body) => QualityControlMetricApi.createDefect(body),
-    fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data,
+    ...defectAddBackend,
     scanSingle: () => QrReaderLauncher.scanSingle(),
     pickTime: (current) => pickDefectTime(current),
     showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
-    pop: (result) => void appNavigator.pop(result),
+    pop: close,
     now: () => new Date(),
   };
 }
@@ -88,7 +88,8 @@ function EntryCard({
 /** "defect/add": defects of several items, each with quantity, notes and time, created in one save. */
 export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
   const frameKey = useSnackbarFrameKey("defect-add");
-  const [state] = useState(() => new DefectAddPageState(liveDeps(frameKey), args.itemOptions, args.warehouses));
+  const close = useCloseRoute();
+  const [state] = useState(() => new DefectAddPageState(pageDeps(frameKey, close), args.itemOptions, args.warehouses));
   // The picker keeps no choice of its own: it is drawn anew after each one, showing its hint again.
   const [pickerRound, setPickerRound] = useState(0);
   useHolderLifetime(state);

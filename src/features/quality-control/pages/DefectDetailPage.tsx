@@ -1,23 +1,22 @@
 import { useState } from "react";
 import { Box, Button, IconButton, InputBase, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
-import { appNavigator } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { useCloseRoute } from "@/ui/sheets/useCloseRoute";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
 import { DefectItemCard, defectFieldSx, LabelRow } from "../components/DefectViews";
 import { pickDefectTime } from "../components/pickDefectTime";
 import type { DefectRecord } from "../models/defectRecords";
 import type { DefectDetailPageArgs } from "../routeArgs";
 import type { DefectListStore } from "../stores/DefectListStore";
-import { useDefectListState, useDefectListStore } from "../stores/defectListStoreContext";
+import { useDefectListState, useDefectListStore } from "../components/defectListStoreContext";
 import { DefectDetailPageState, type DefectDetailDeps } from "../state/DefectDetailPageState";
+import { defectDetailBackend } from "../state/defectBackends";
 import { DISPLAY_FORMAT } from "../state/DefectListPageState";
-import { defectSearchMemory } from "../state/defectSearchMemory";
 import { defectQuantityText, picName, shownItem } from "../state/defectRules";
 import { fullHeightColumnSx } from "@/ui/views";
 
@@ -32,30 +31,18 @@ function confirmDelete(): Promise<boolean> {
   });
 }
 
-function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectDetailDeps<DefectRecord> {
+/** The backend and what the page asks of the screen: it closes its own route, whichever page is on top by then. */
+function pageDeps(
+  store: DefectListStore,
+  frameKey: SnackbarFrameKey,
+  close: (result?: unknown) => void,
+): DefectDetailDeps<DefectRecord> {
   return {
-    defects: () => store.state.defects,
-    edit: (r) =>
-      store.add({
-        type: "EDIT",
-        id: r.id,
-        qcDate: r.qcDate ?? undefined,
-        status: r.status ?? undefined,
-        notes: r.notes ?? undefined,
-        defectQuantity: r.defectQuantity ?? undefined,
-      }),
-    updateDetails: async (id, body) => (await QualityControlMetricApi.updateDefectDetails(id, body)).data,
-    updateStatus: async (id, status) => (await QualityControlMetricApi.updateDefectStatus(id, status)).data,
-    deleteDefect: async (id) => (await QualityControlMetricApi.deleteDefect(id)).data,
-    reloadDefects: async () => {
-      const filters = defectSearchMemory.filters;
-      if (!filters) return;
-      store.add({ type: "SET", defects: (await QualityControlMetricApi.fetchDefects(filters)).data ?? [] });
-    },
+    ...defectDetailBackend(store),
     confirmDelete,
     pickTime: (current) => pickDefectTime(current),
     showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
-    pop: (result) => void appNavigator.pop(result),
+    pop: close,
   };
 }
 
@@ -63,7 +50,10 @@ function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectDet
 export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
   const frameKey = useSnackbarFrameKey("defect-detail");
   const store = useDefectListStore();
-  const [state] = useState(() => new DefectDetailPageState(liveDeps(store, frameKey), args.index, args.currentUser));
+  const close = useCloseRoute();
+  const [state] = useState(
+    () => new DefectDetailPageState(pageDeps(store, frameKey, close), args.index, args.currentUser),
+  );
   useHolderLifetime(state);
   const s = useHolderState(state);
   useDefectListState();

@@ -3,44 +3,28 @@ import { Box, Button, CircularProgress, Typography } from "@mui/material";
 // Material code point 58727.
 import AddLocationIcon from "@mui/icons-material/AddLocation";
 import { appNavigator } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { reportBackgroundFailure } from "@/core/errorReporting";
-import { ProductApi, ProductCategoryApi, PurchasingProductApi } from "@/domain/product";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
 import { pickDefectTime } from "../components/pickDefectTime";
 import { HintSelect } from "../components/DefectViews";
 import type { DefectRecord } from "../models/defectRecords";
 import type { DefectListStore } from "../stores/DefectListStore";
-import { useDefectListState, useDefectListStore } from "../stores/defectListStoreContext";
+import { useDefectListState, useDefectListStore } from "../components/defectListStoreContext";
 import { DISPLAY_FORMAT, DefectListPageState, type DefectListDeps } from "../state/DefectListPageState";
+import { defectListBackend } from "../state/defectBackends";
 import { defectQuantityText, picName, shownItem } from "../state/defectRules";
 
 import { defectAddPageRoute, defectDetailPageRoute } from "../routes";
-function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectListDeps<DefectRecord> {
+/** The backend and what the page asks of the screen. */
+function pageDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectListDeps<DefectRecord> {
   return {
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchWarehouses: async () =>
-      ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is NonNullable<typeof w> => !!w),
-    fetchPurchasingProducts: async () =>
-      ((await PurchasingProductApi.fetchPurchasingProducts()).data ?? []).filter((p) => !!p),
-    fetchProducts: async () => ((await ProductApi.fetchLightweightProducts()).data?.data ?? []).filter((p) => !!p),
-    fetchCategories: async () => (await ProductCategoryApi.fetchCategories()).data?.filter((c) => !!c),
-    fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data ?? undefined,
-    setDefects: (defects) => store.add({ type: "SET", defects }),
-    deleteDefect: (id) => store.add({ type: "DELETE", id }),
+    ...defectListBackend(store),
     showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
-    reportLoadFailure: (error) => {
-      console.error(error);
-      reportBackgroundFailure(error);
-    },
     pickTime: (current) => pickDefectTime(current),
     openAdd: (args) => appNavigator.push(defectAddPageRoute, args),
     openDetail: (args) => appNavigator.push(defectDetailPageRoute, args),
@@ -98,7 +82,7 @@ function TimeRow({ label, value, onTap }: { label: string; value: Date; onTap: (
 export function DefectListPage() {
   const frameKey = useSnackbarFrameKey("defect-list");
   const store = useDefectListStore();
-  const [state] = useState(() => new DefectListPageState(liveDeps(store, frameKey)));
+  const [state] = useState(() => new DefectListPageState(pageDeps(store, frameKey)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     state.reopen();

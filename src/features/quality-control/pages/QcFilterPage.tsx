@@ -13,7 +13,7 @@ import type { QualityControlReferenceData } from "../state/qualityControlReferen
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,
-} from "../state/qualityControlHolderContext";
+} from "../components/qualityControlHolderContext";
 
 type Option = DropdownOption<unknown>;
 type ListKey = "pics" | "categories" | "warehouseTags" | "qualityCases" | "priorities" | "reasonPriorities";

@@ -13,7 +13,7 @@ import { QcReportDetailPageState } from "../state/QcReportDetailPageState";
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,
-} from "../state/qualityControlHolderContext";
+} from "../components/qualityControlHolderContext";
 
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
 

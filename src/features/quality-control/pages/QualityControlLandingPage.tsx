@@ -21,7 +21,7 @@ import { FilterText } from "../state/QualityControlFilterForm";
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,
-} from "../state/qualityControlHolderContext";
+} from "../components/qualityControlHolderContext";
 import { QualityControlListPage } from "./QualityControlListPage";
 import { centeredStackSx } from "@/ui/views";
 

@@ -33,7 +33,7 @@ import { ReportSearch } from "../state/qualityControlListRules";
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,
-} from "../state/qualityControlHolderContext";
+} from "../components/qualityControlHolderContext";
 import { openQcFilterSheet } from "./QcFilterPage";
 import { openQcFinishReportSheet, openQcSkipItemSheet } from "./QcFinishAndSkipSheets";
 import { openQcReportDetailSheet } from "./QcReportDetailPage";

@@ -8,7 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,
-} from "../state/qualityControlHolderContext";
+} from "../components/qualityControlHolderContext";
 import {
   countdownText,
   QualityControlQrPageState,

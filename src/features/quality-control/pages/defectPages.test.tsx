@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
@@ -9,6 +9,7 @@ import { handlers } from "@/demo/handlers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { DefectAddResult, DefectDeleteResult } from "../models/defectPageResults";
 import { DefectAddPageArgs, DefectDetailPageArgs } from "../routeArgs";
 import { DefectAddPage } from "./DefectAddPage";
 import { DefectDetailPage } from "./DefectDetailPage";
@@ -55,6 +56,22 @@ async function openAndSearch() {
   fireEvent.click(cari());
   fireEvent.click(cari());
   return screen.findByRole("button", { name: "Defect 501" });
+}
+
+/** From the list: "Tambah Data", one item of Gudang Jakarta with quantity 2, then "Simpan". */
+async function addOneDefect() {
+  fireEvent.click(screen.getByRole("button", { name: "Tambah Data" }));
+  await screen.findByText("Tambah Defect");
+  fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Source" }));
+  fireEvent.click(await screen.findByRole("option", { name: "Processing" }));
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+  fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
+  fireEvent.click(await screen.findByRole("option", { name: "Gudang Jakarta" }));
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+  fireEvent.click(screen.getByText("Pilih Item"));
+  fireEvent.click(within(await screen.findByRole("dialog")).getAllByText(/PP-BRS-25/)[0]);
+  fireEvent.change(await screen.findByRole("textbox", { name: "Quantity PP-BRS-25" }), { target: { value: "2" } });
+  fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
 }
 
 describe("the defect pages on the demo backend", () => {
@@ -112,25 +129,58 @@ describe("the defect pages on the demo backend", () => {
       }),
     );
     await openAndSearch();
-    fireEvent.click(screen.getByRole("button", { name: "Tambah Data" }));
-    await screen.findByText("Tambah Defect");
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Source" }));
-    fireEvent.click(await screen.findByRole("option", { name: "Processing" }));
-    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
-    fireEvent.click(await screen.findByRole("option", { name: "Gudang Jakarta" }));
-    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
-    fireEvent.click(screen.getByText("Pilih Item"));
-    const popup = await screen.findByRole("dialog");
-    fireEvent.click(within(popup).getAllByText(/PP-BRS-25/)[0]);
-    const quantity = await screen.findByRole("textbox", { name: "Quantity PP-BRS-25" });
-    fireEvent.change(quantity, { target: { value: "2" } });
-    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await addOneDefect();
     expect(await screen.findByText("Data defect berhasil dibuat")).toBeInTheDocument();
     expect(sent("POST", "/v1/quality-control-metrics")).toBe(1);
     // The list is not searched again; a new search finds the one record made.
     fireEvent.click(cari());
     await waitFor(() => expect(screen.getAllByRole("button", { name: /^Defect 50/ })).toHaveLength(4));
+  });
+});
+
+describe("an answer that comes after its page was left", () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each(["add", "delete"] as const)("a late %s answer leaves the defect list open", async (write) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let done = false;
+    const late = async ({ request }: { request: Request }) => {
+      await answered;
+      const response = await getResponse(handlers, request);
+      done = true;
+      return response;
+    };
+    server.use(
+      http.post(/\/v1\/quality-control-metrics$/, late),
+      http.delete(/\/v1\/quality-control-metrics\/502$/, late),
+    );
+    await openAndSearch();
+    if (write === "add") {
+      await addOneDefect();
+      await screen.findByLabelText("Menyimpan");
+    } else {
+      fireEvent.click(screen.getByRole("button", { name: "Defect 502" }));
+      fireEvent.click(await screen.findByRole("button", { name: "Hapus" }));
+      fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ya" }));
+      await waitFor(() => expect(requests.some((r) => r.startsWith("DELETE "))).toBe(true));
+    }
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(appNavigator.currentName).toBe("/defect-list"));
+    // The page's closing with its result, which comes once the answer has been handled.
+    const closings = new Set<unknown>();
+    const track = (result: unknown) => {
+      if (result instanceof DefectAddResult || result instanceof DefectDeleteResult) closings.add(result);
+    };
+    const pop = appNavigator.pop.bind(appNavigator);
+    const popEntry = appNavigator.popEntry.bind(appNavigator);
+    vi.spyOn(appNavigator, "pop").mockImplementation((result) => (track(result), pop(result)));
+    vi.spyOn(appNavigator, "popEntry").mockImplementation((entry, result) => (track(result), popEntry(entry, result)));
+    answer();
+    await waitFor(() => expect(done).toBe(true));
+    await waitFor(() => expect(closings.size).toBe(1));
+    expect(appNavigator.currentName).toBe("/defect-list");
+    expect(appNavigator.stack.map((e) => e.name)).toContain("/defect-list");
+    expect(screen.getByRole("button", { name: "Tambah Data" })).toBeVisible();
   });
 });
 

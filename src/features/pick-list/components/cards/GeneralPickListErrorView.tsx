@@ -4,7 +4,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useGeneralPickListStore } from "../../stores";
+import { useGeneralPickListStore } from "../generalPickListStoreContext";
 
 import { generalPickListListPageRoute } from "../../routes";
 export const GENERAL_PICK_LIST_ROUTE = generalPickListListPageRoute.name;

@@ -15,7 +15,7 @@ import {
   productSubtitle,
   type SearchableProduct,
   type SkuBarcode,
-} from "./itemsSearch";
+} from "../../state/itemsSearch";
 import { AppColors } from "@/ui/theme/themes";
 import { searchStartAdornment } from "@/ui/fields";
 

@@ -14,6 +14,6 @@ export {
   productSubtitle,
   type SearchableProduct,
   type SkuBarcode,
-} from "./itemsSearch";
+} from "../../state/itemsSearch";
 // The plain row of these lists is the kit's.
 export { PickListItemTile, type PickListItemTileProps } from "@/ui/shared/PickListItemTile";

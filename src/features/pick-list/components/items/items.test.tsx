@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { filterProducts, productForCode, type SearchableProduct } from "./itemsSearch";
+import { filterProducts, productForCode, type SearchableProduct } from "../../state/itemsSearch";
 import { openPickListItemsView } from "./PickListItemsView";
 import { PickListGroupSection } from "./PickListGroupSection";
 import { PickListSkuSortSheet, ProductionSkuSortSheet, TransferSkuSortSheet } from "@/domain/pick-list";

@@ -1,10 +1,10 @@
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
-import type { ScannedItemInput } from "@/domain/planogram";
 import type { PickListProduct } from "@/domain/pick-list";
 import { AppColors } from "@/ui/theme/themes";
 
-/** Planogram id → SKU id → the item's best-before entries. */
-export type ZoneBbdInputs = ReadonlyMap<number, ReadonlyMap<string, ScannedItemInput>>;
+import type { ZoneBbdInputs } from "../../models";
+
+export type { ZoneBbdInputs } from "../../models";
 
 export interface BbdLink {
   text: string;

@@ -7,11 +7,12 @@ import { ScanSectionHeader, useCameraOrGun } from "@/ui/scanner";
 import { SnackbarHost, showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
-import { ContainerApi, type ContainerWithItems, ManualBasketPicker } from "@/domain/container";
+import { type ContainerWithItems, ManualBasketPicker } from "@/domain/container";
 import { GeneralPickListErrorView } from "../cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../cards/StatePlaceholderView";
-import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState } from "../../stores";
-import { ContainerLookup } from "./containerLookup";
+import { GeneralPickListError, GeneralPickListLoaded } from "../../stores";
+import { useGeneralPickListState } from "../generalPickListStoreContext";
+import { ContainerLookup, containerLookupBackend } from "../../state/containerLookup";
 import { PickListScanFrame } from "./pickListScanFrame";
 
 const RESUME_DELAY_MS = 400;
@@ -41,7 +42,7 @@ function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" 
   const lookup = useMemo(
     () =>
       new ContainerLookup({
-        fetchSpecificContainers: (ids) => ContainerApi.fetchSpecificContainers(ids),
+        ...containerLookupBackend,
         close: (container) => void appNavigator.popEntry(entry, container),
         refuse: (text) => {
           void sharedSoundChannel().play(SoundAssets.scanError);

@@ -5,7 +5,8 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { useDemoServer } from "@/test/msw";
-import { GeneralPickListStore, GeneralPickListStoreProvider } from "../../stores";
+import { GeneralPickListStore } from "../../stores";
+import { GeneralPickListStoreProvider } from "../generalPickListStoreContext";
 import { openPickListContainerScanner } from "./PickListContainerScanner";
 import { openPickListPlanogramScanner } from "./PickListPlanogramScanner";
 

@@ -10,7 +10,7 @@ import { ContainerIndexBadge } from "@/ui/views/ContainerIndexBadge";
 import { CollapsibleSection } from "@/ui/views/sections";
 import { BasketQuantityPanel } from "../components";
 import { WarehousePickRequest, type PickDetailPicksGroup, type TransferRmPickListItem } from "../models";
-import type { TransferRmPickDetailPageState } from "./TransferRmPickDetailPageState";
+import type { TransferRmPickDetailPageState } from "../state/TransferRmPickDetailPageState";
 
 export const BOX_ICON = "assets/icon/box_2d_fill.svg";
 export const BASKET_ICON = "assets/icon/basket_fill.svg";

@@ -6,7 +6,7 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useWillPop } from "@/core/navigation";
 import { ScanModePreference, useScanErrorSound } from "@/core/scanMode";
 import { QuantityFormat } from "@/core/utils/quantity";
-import { ContainerApi, ManualBasketPicker } from "@/domain/container";
+import { ManualBasketPicker } from "@/domain/container";
 import type { PickListActualItem } from "@/domain/pick-list";
 import { FixedGap } from "@/ui/scaffold";
 import { useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
@@ -19,8 +19,9 @@ import { showClearBasketSheet, showTransferRmBasketPanel } from "../components";
 import { TransferRmPickingLoaded } from "../state";
 import { useTransferRmPage } from "./useTransferRmPage";
 import { BASKET_ICON, BOX_ICON } from "./PickDetailPlanogramSections";
-import { TransferRmBasketScanPageState } from "./TransferRmBasketScanPageState";
-import { checkManualContainer, handleScannedCode } from "./transferRmBasketScanHandling";
+import { TransferRmBasketScanPageState } from "../state/TransferRmBasketScanPageState";
+import { transferRmBasketScanBackend } from "../state/transferRmBackends";
+import { checkManualContainer, handleScannedCode } from "../state/transferRmBasketScanHandling";
 import {
   TransferRmAppBar,
   TransferRmPage,
@@ -59,8 +60,7 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
           edit: (change) => holder.edit(change),
           savePickedItems: () => holder.savePickedItems(),
           fetchDetail: () => holder.fetchDetail(),
-          fetchContainer: async (id) =>
-            (await ContainerApi.fetchSpecificContainers([id])).data?.find((c) => !!c) ?? undefined,
+          ...transferRmBasketScanBackend,
           quantitySheet: (pick) => {
             const product = holder.loaded?.currentTransferRmItem?.product;
             return showTransferRmBasketPanel(pick, product);

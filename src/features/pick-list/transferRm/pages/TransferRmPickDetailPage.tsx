@@ -7,6 +7,7 @@ import WarehouseIcon from "@mui/icons-material/Warehouse";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useWillPop } from "@/core/navigation";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { DismissibleWarningBanner } from "@/ui/banners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
@@ -36,7 +37,7 @@ import {
   minimumBulkText,
   outOfRangeText,
   type PickDetailSnapshot,
-} from "./TransferRmPickDetailPageState";
+} from "../state/TransferRmPickDetailPageState";
 
 export function openTransferRmPickDetail(): Promise<unknown> {
   return pushTransferRmPage(() => <TransferRmPickDetailPage />);
@@ -213,7 +214,7 @@ interface RequestCardProps {
   item: TransferRmPickListItem;
   unit: string;
   editable: boolean;
-  aliasById: ReadonlyMap<number, import("@/domain/planogram/planogram").PlanogramAlias>;
+  aliasById: ReadonlyMap<number, PlanogramAlias>;
   page: TransferRmPickDetailPageState;
 }
 

@@ -10,7 +10,6 @@ import { FixedGap } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
-import { TransferRmPickListApi } from "../api";
 import { TransferRmPickingLoaded } from "../state";
 import { useTransferRmPage } from "./useTransferRmPage";
 import { transferRmRoad } from "./transferRmRoad";
@@ -24,7 +23,8 @@ import {
   pushTransferRmPage,
   showPageErrorSnackbar,
 } from "./transferRmPageFrame";
-import { TransferRmPickListMovePageState } from "./TransferRmPickListMovePageState";
+import { TransferRmPickListMovePageState } from "../state/TransferRmPickListMovePageState";
+import { transferRmMoveBackend } from "../state/transferRmBackends";
 
 /** Opens the move page over the summary. */
 export function openTransferRmPickListMove(): Promise<unknown> {
@@ -44,7 +44,7 @@ export function TransferRmPickListMovePage() {
     "TRANSFER_RM_MOVE",
     (holder, frameKey) =>
       new TransferRmPickListMovePageState({
-        saveStagingItems: (id, body) => TransferRmPickListApi.moveToStaging(id, body),
+        ...transferRmMoveBackend,
         reload: () => holder.fetchDetail(),
         chooseDestination: (options) =>
           showSearchableDropdown({

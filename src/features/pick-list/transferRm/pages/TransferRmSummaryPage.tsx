@@ -13,7 +13,8 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
 import { PickListNoteInput } from "../../pages/PickListSummaryParts";
 import { GeneralPickList, TransferRmPickListItem, WarehousePickRequest } from "../models";
-import { TransferRmPickingLoaded, useTransferRmPickingHolder } from "../state";
+import { TransferRmPickingLoaded } from "../state";
+import { useTransferRmPickingHolder } from "../components/transferRmPickingContext";
 import { openTransferRmPickListMove } from "./TransferRmPickListMovePage";
 import { TransferRmAppBar, TransferRmPage, TransferRmWideButton, pushTransferRmPage } from "./transferRmPageFrame";
 

@@ -20,7 +20,7 @@ import {
   savedZonesOf,
   zoneChipTexts,
   zoneOptionsOf,
-} from "./TransferRmZoneSetupPageState";
+} from "../state/TransferRmZoneSetupPageState";
 import { centeredFillSx } from "@/ui/views";
 
 /** First page of a raw-material transfer pick list: the zones it is picked from, then the pick detail. */

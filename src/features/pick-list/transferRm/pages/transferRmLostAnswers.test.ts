@@ -8,9 +8,9 @@ import { useDemoServer } from "@/test/msw";
 import { TransferRmPickListApi } from "../api";
 import { TransferRmBasketPanelResult } from "../models";
 import { TransferRmPickingHolder } from "../state";
-import { TransferRmBasketScanPageState } from "./TransferRmBasketScanPageState";
-import { handleScannedCode } from "./transferRmBasketScanHandling";
-import { TransferRmPickListMovePageState } from "./TransferRmPickListMovePageState";
+import { TransferRmBasketScanPageState } from "../state/TransferRmBasketScanPageState";
+import { handleScannedCode } from "../state/transferRmBasketScanHandling";
+import { TransferRmPickListMovePageState } from "../state/TransferRmPickListMovePageState";
 
 // The demo's pick list 7007, its zone PZA set, its first material picked from section 5312.
 const server = useDemoServer();

@@ -7,9 +7,9 @@ import {
   outOfRangeText,
   type PickDetailSnapshot,
   type TransferRmPickDetailDeps,
-} from "./TransferRmPickDetailPageState";
-import { destinationOptionsOf } from "./TransferRmPickListMovePageState";
-import { zoneChipTexts, zoneOptionsOf } from "./TransferRmZoneSetupPageState";
+} from "../state/TransferRmPickDetailPageState";
+import { destinationOptionsOf } from "../state/TransferRmPickListMovePageState";
+import { zoneChipTexts, zoneOptionsOf } from "../state/TransferRmZoneSetupPageState";
 
 const alias = (planogramId: number, fields: Partial<PlanogramAlias>): PlanogramAlias => ({
   planogramId,

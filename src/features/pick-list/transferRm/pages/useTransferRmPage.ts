@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { useHolderState, type StateHolder } from "@/core/state";
 import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import { type TransferRmPickingHolder, useTransferRmPickingHolder } from "../state";
+import { type TransferRmPickingHolder } from "../state";
+import { useTransferRmPickingHolder } from "../components/transferRmPickingContext";
 
 /**
  * What a page of the raw-material transfer road starts with: the road's holder and its state, the

@@ -11,7 +11,6 @@ export {
   TransferRmPickingState,
   type TransferRmPickingLoadedFields,
 } from "./transferRmPickingStates";
-export { TransferRmPickingHolderProvider, useTransferRmPickingHolder } from "./transferRmPickingContext";
 export {
   pickedFromPlanogram,
   withDeletionDropped,

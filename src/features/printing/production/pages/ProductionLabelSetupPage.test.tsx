@@ -5,8 +5,8 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ProductionLabelSetupPage } from "./ProductionLabelSetupPage";
-import { SETTINGS_NOT_LOADED, type ProductionLabelSetupDeps } from "./ProductionLabelSetupPageState";
-import type { ProductionLabelSetup } from "./productionLabelSetup";
+import { SETTINGS_NOT_LOADED, type ProductionLabelSetupDeps } from "../state/ProductionLabelSetupPageState";
+import type { ProductionLabelSetup } from "../state/productionLabelSetup";
 
 useStrictNavigator();
 

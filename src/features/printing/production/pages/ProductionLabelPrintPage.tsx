@@ -6,24 +6,22 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { PlanogramApi } from "@/domain/planogram";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
-import { ProductApi } from "@/domain/product";
-import { PrinterLog, Printing } from "@/domain/printing";
+import { PrinterLog } from "@/domain/printing";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { openAddItemsByQrSheet } from "../components/AddItemsByQrSheet";
-import { ProductionLabelItemCard } from "./ProductionLabelItemCard";
-import type { ProductionLabelItemCardDeps } from "./ProductionLabelItemCardState";
+import { openAddItemsByQrSheet } from "../../components/AddItemsByQrSheet";
+import { ProductionLabelItemCard } from "../components/ProductionLabelItemCard";
+import type { ProductionLabelItemCardDeps, ProductionLabelItemCardPort } from "../state/ProductionLabelItemCardState";
 import {
   MAX_LABELS,
   ProductionLabelPrintPageState,
   type ProductionLabelPrintDeps,
-} from "./ProductionLabelPrintPageState";
-import type { ProductionLabelSetup } from "./productionLabelSetup";
+} from "../state/ProductionLabelPrintPageState";
+import type { ProductionLabelSetup } from "../state/productionLabelSetup";
+import { productionLabelPrintBackend } from "../state/productionLabelBackends";
 
 function askTwoWay(title: string, content: string, no: string, yes: string): Promise<boolean> {
   let answer = false;
@@ -53,15 +51,7 @@ function askTwoWay(title: string, content: string, no: string, yes: string): Pro
 
 export function productionLabelPrintDeps(leave: () => void): ProductionLabelPrintDeps {
   return {
-    fetchItemRules: (ids, flags) => PlanogramApi.fetchItemRules(ids, flags),
-    fetchSpecialLabelTags: (labelType) => OrderProductScanApi.fetchSpecialLabelEnabledTags(labelType),
-    fetchExpirationDateOptions: () => ProductApi.fetchExpirationDateOptions(),
-    isRepackWhitelisted: (sku) => OrderProductScanApi.isRepackWhitelisted(sku),
-    isThawingWhitelisted: (sku) => OrderProductScanApi.isThawingWhitelisted(sku),
-    isExtensionWhitelisted: (sku) => OrderProductScanApi.isExtensionWhitelisted(sku),
-    validateBbd: (request) => ProductApi.validateBbd(request),
-    preparePrint: (request) => OrderProductScanApi.preparePrint(request),
-    printQrV2: (request) => Printing.printer.printQrV2(request),
+    ...productionLabelPrintBackend,
     showError: (text) => showErrorSnackbar(text),
     showWarning: (text) => showWarningSnackbar(text),
     showSuccess: (text) => showSuccessSnackbar(text),
@@ -112,6 +102,14 @@ export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLa
     return () => state.dispose();
   });
 
+  const cardPort = useMemo<ProductionLabelItemCardPort>(
+    () => ({
+      itemsChanged: (items) => state.setItems(items),
+      refresh: () => state.revalidate(),
+      showError: (text) => showErrorSnackbar(text),
+    }),
+    [state],
+  );
   const problems = state.countProblemItems();
   const openAddItems = () => {
     if (state.state.isLoading) return;
@@ -155,10 +153,8 @@ export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLa
           labellingDate={setup.labellingDate}
           labelType={setup.labelType}
           quantityControllers={state.quantityControllers}
-          onItemsChanged={(items) => state.setItems(items)}
-          onRefresh={state.revalidate}
+          port={cardPort}
           problemOf={state.problemOf}
-          onError={(text) => showErrorSnackbar(text)}
           onRemove={(item) => state.removeItem(item)}
           onShowProblem={(text) => showWarningSnackbar(text)}
           deps={cardDeps}

@@ -1,6 +1,6 @@
 import { AppException } from "@/core/http";
-import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
-import { failureTextForm } from "../../stores/failureText";
+import { ContainerApi, parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
+import { failureTextForm } from "../stores/failureText";
 
 export const ContainerScanTexts = {
   invalidQr: (text: string) => `QR tidak valid: ${text}`,
@@ -66,3 +66,8 @@ export class ContainerLookup {
     this.away = true;
   }
 }
+
+/** The basket look-up's backend. */
+export const containerLookupBackend: Pick<ContainerLookupDeps, "fetchSpecificContainers"> = {
+  fetchSpecificContainers: (ids) => ContainerApi.fetchSpecificContainers(ids),
+};

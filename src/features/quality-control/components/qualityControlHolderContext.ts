@@ -3,7 +3,7 @@ import {
   qualityControlProductActionHolder,
   type QualityControlProductActionHolder,
   type QualityControlProductActionState,
-} from "./QualityControlProductActionHolder";
+} from "../state/QualityControlProductActionHolder";
 
 /** The complaint-report holder of the view: the app-global one. */
 export function useQualityControlProductActionHolder(): QualityControlProductActionHolder {

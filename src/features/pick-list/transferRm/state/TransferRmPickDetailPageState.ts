@@ -9,7 +9,7 @@ import {
   type TransferRmBasketRangeGroup,
 } from "../models";
 import { OneOpenAtATime } from "../../state/oneOpenAtATime";
-import { withDeletionDropped, withPicksDeleted, type TransferRmPickingLoaded } from "../state";
+import { withDeletionDropped, withPicksDeleted, type TransferRmPickingLoaded } from ".";
 
 export interface TransferRmPickDetailView {
   /** A refresh, save or load of this page runs. */

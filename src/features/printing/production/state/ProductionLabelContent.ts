@@ -105,8 +105,9 @@ export class ProductionLabelContent {
 
   private place(): string {
     const { zone, warehouse } = this.context;
-    if (zone) return `Z${zone.planogramName ?? "null"}`;
-    if (warehouse) return `W${warehouse.documentId ?? "null"}`;
+    // A missing name is printed as nothing, never as a word.
+    if (zone) return `Z${zone.planogramName ?? ""}`;
+    if (warehouse) return `W${warehouse.documentId ?? ""}`;
     return "NU";
   }
 
@@ -127,7 +128,7 @@ export class ProductionLabelContent {
       return {
         ...common,
         productInternalName: row.productInternalName,
-        packagingDate: `${row.bestBeforeCode ?? "null"}${suffix}`,
+        packagingDate: `${row.bestBeforeCode ?? ""}${suffix}`,
         packingDateHidden: row.packingDateHidden,
       };
     }

@@ -1,6 +1,6 @@
 import { storeContext } from "@/ui/shared/storeContext";
-import { generalPickListStore, type GeneralPickListStore } from "./GeneralPickListStore";
-import type { GeneralPickListStoreState } from "./generalPickListStoreTypes";
+import { generalPickListStore, type GeneralPickListStore } from "../stores/GeneralPickListStore";
+import type { GeneralPickListStoreState } from "../stores/generalPickListStoreTypes";
 
 const context = storeContext<GeneralPickListStoreState, GeneralPickListStore>(generalPickListStore);
 

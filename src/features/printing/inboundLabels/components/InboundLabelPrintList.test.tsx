@@ -15,7 +15,7 @@ import {
   weekdayName,
   type InboundLabelPrintListDeps,
   type LabelledContainer,
-} from "./InboundLabelPrintListState";
+} from "../state/InboundLabelPrintListState";
 
 function item(): InboundItem {
   const unit = (acceptedQuantity: number, isSubmitted: boolean) => ({

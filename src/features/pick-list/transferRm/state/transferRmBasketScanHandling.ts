@@ -1,7 +1,7 @@
 import { readBasketOrItemCode } from "@/core/utils/scannedCode";
 import { ContainerType, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import { TransferRmPickListItem } from "../models";
-import type { TransferRmPickingLoaded } from "../state";
+import type { TransferRmPickingLoaded } from ".";
 import type { TransferRmBasketScanPageState } from "./TransferRmBasketScanPageState";
 
 // What a code scanned on the basket scan page leads to: a product code opens a box pick of the

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { ContainerWithItems } from "@/domain/container";
 import type { PickListActualItem } from "@/domain/pick-list";
 import { GeneralPickListResponse, TransferRmBasketPanelResult, ClearBasketResult } from "../models";
-import { TransferRmPickingLoaded } from "../state";
+import { TransferRmPickingLoaded } from ".";
 import {
   QTY_NOT_POSITIVE,
   TransferRmBasketScanPageState,

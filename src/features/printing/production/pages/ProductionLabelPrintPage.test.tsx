@@ -7,8 +7,8 @@ import type { OrderProductScanPrintRequest, PlanogramAlias } from "@/domain/plan
 import type { OrderProductLabel } from "@/domain/product";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ProductionLabelPrintPage } from "./ProductionLabelPrintPage";
-import { PRINT_DONE, PRINT_REFUSED, type ProductionLabelPrintDeps } from "./ProductionLabelPrintPageState";
-import type { ProductionLabelSetup } from "./productionLabelSetup";
+import { PRINT_DONE, PRINT_REFUSED, type ProductionLabelPrintDeps } from "../state/ProductionLabelPrintPageState";
+import type { ProductionLabelSetup } from "../state/productionLabelSetup";
 
 useStrictNavigator();
 

@@ -12,7 +12,7 @@ import { openPdf } from "@/ui/pdf/pdfRenderer";
 import { buildClosableSnackbar, showSnackbarBar, showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundLabelPreview } from "./InboundLabelPreview";
-import { InboundLabelPrintListState, type InboundLabelPrintListDeps } from "./InboundLabelPrintListState";
+import { InboundLabelPrintListState, type InboundLabelPrintListDeps } from "../state/InboundLabelPrintListState";
 
 async function* rasterise(pdf: Uint8Array, pageIndexes: readonly number[]): AsyncIterable<Uint8Array> {
   const opened = await openPdf(pdf);

@@ -112,14 +112,19 @@ export interface ProductionLabelItemCardDeps {
   now?: () => Date;
 }
 
+/** What the card hands to the page that made it: the changed list, a new check of it, a failure's text. */
+export interface ProductionLabelItemCardPort {
+  itemsChanged(items: ProductionLabelItem[]): void;
+  refresh(): void;
+  showError(text: string): void;
+}
+
+/** What the page draws the card with. */
 export interface ProductionLabelItemCardInputs {
   items: readonly ProductionLabelItem[];
   expirationOptionDays: ReadonlyMap<string, number>;
   labellingDate: Date;
   labelType?: string | null;
-  onItemsChanged(items: ProductionLabelItem[]): void;
-  onRefresh(): void;
-  onError(text: string): void;
 }
 
 type CheckKind = "production" | "expiration" | "inbound";
@@ -128,6 +133,7 @@ const iso = (date: Date | undefined | null) => (date ? date.toISOString() : null
 export class ProductionLabelItemCardState {
   constructor(
     private readonly deps: ProductionLabelItemCardDeps,
+    private readonly port: ProductionLabelItemCardPort,
     private inputs: ProductionLabelItemCardInputs,
   ) {}
 
@@ -147,8 +153,8 @@ export class ProductionLabelItemCardState {
     if (!found) return;
     // Kept until the page draws the card again, so that a second change in a row builds on this one.
     this.inputs = { ...this.inputs, items };
-    this.inputs.onItemsChanged(items);
-    this.inputs.onRefresh();
+    this.port.itemsChanged(items);
+    this.port.refresh();
   }
 
   async pickDate(type: string, entry: ProductionLabelItem): Promise<void> {
@@ -225,7 +231,7 @@ export class ProductionLabelItemCardState {
       result = await this.deps.validateBbd(request);
       if (result.eligibleToPrint === undefined || result.eligibleToPrint === null) throw new Error(BBD_CHECK_FAILED);
     } catch (error) {
-      this.inputs.onError(bbdFailureText(error));
+      this.port.showError(bbdFailureText(error));
       return;
     }
     const eligible = result.eligibleToPrint;

@@ -1,5 +1,5 @@
 import { useHolderState } from "@/core/state";
-import { defectListStore, type DefectListState, type DefectListStore } from "./DefectListStore";
+import { defectListStore, type DefectListState, type DefectListStore } from "../stores/DefectListStore";
 
 /** The defect list store of the view: the app-global one. */
 export function useDefectListStore(): DefectListStore {

@@ -2,13 +2,17 @@ import { useMemo } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
-import { ProductApi } from "@/domain/product";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableTile, VirtualList } from "@/ui/views";
 import { LabelDateField } from "./LabelDateField";
-import { LabelDateType, labelGroupOf, type ProductionLabelItem, type QuantityController } from "./ProductionLabelItem";
+import {
+  LabelDateType,
+  labelGroupOf,
+  type ProductionLabelItem,
+  type QuantityController,
+} from "../state/ProductionLabelItem";
 import {
   dateTypesFor,
   isReadOnlyDate,
@@ -16,9 +20,13 @@ import {
   ProductionLabelItemCardState,
   type ProductionLabelItemCardDeps,
   type ProductionLabelItemCardInputs,
-} from "./ProductionLabelItemCardState";
+  type ProductionLabelItemCardPort,
+} from "../state/ProductionLabelItemCardState";
+import { productionLabelItemCardBackend } from "../state/productionLabelBackends";
 
 export interface ProductionLabelItemCardProps extends ProductionLabelItemCardInputs {
+  /** Filled once by the page that draws the card. */
+  port: ProductionLabelItemCardPort;
   quantityControllers: ReadonlyMap<string, QuantityController>;
   problemOf(item: ProductionLabelItem): string | undefined;
   onRemove(item: ProductionLabelItem): void;
@@ -28,7 +36,7 @@ export interface ProductionLabelItemCardProps extends ProductionLabelItemCardInp
 }
 
 const defaultDeps: ProductionLabelItemCardDeps = {
-  validateBbd: (request) => ProductApi.validateBbd(request),
+  ...productionLabelItemCardBackend,
   pickDate: ({ type, firstDate, lastDate, helpText }) =>
     showAppDatePicker({
       initialDate: new Date(),
@@ -80,7 +88,10 @@ function titleOf(item: ProductionLabelItem): string {
 /** The chosen products of the production label page, one card each with its dates and quantity. */
 export function ProductionLabelItemCard(props: ProductionLabelItemCardProps) {
   const { items, quantityControllers, problemOf, onRemove, onShowProblem } = props;
-  const state = useMemo(() => new ProductionLabelItemCardState(props.deps ?? defaultDeps, props), [props.deps]); // eslint-disable-line react-hooks/exhaustive-deps
+  const state = useMemo(
+    () => new ProductionLabelItemCardState(props.deps ?? defaultDeps, props.port, props),
+    [props.deps, props.port], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   state.update(props);
 
   return (

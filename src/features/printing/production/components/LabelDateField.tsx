@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
-import { LabelDateType, labelDateOf, labelDateTypeLabel, type ProductionLabelItem } from "./ProductionLabelItem";
+import { LabelDateType, labelDateOf, labelDateTypeLabel, type ProductionLabelItem } from "../state/ProductionLabelItem";
 
 // One date row of a production label item: its label and, once set, its date; a date the backend
 // refused is red.

@@ -12,7 +12,7 @@ import {
   type GeneralPickList,
   type TransferRmPlanogramQuantity,
 } from "../models";
-import { withPickQuantity, withTakenQty, withoutPick, type TransferRmPickingLoaded } from "../state";
+import { withPickQuantity, withTakenQty, withoutPick, type TransferRmPickingLoaded } from ".";
 
 export interface TransferRmBasketScanView {
   cameraMode: boolean;

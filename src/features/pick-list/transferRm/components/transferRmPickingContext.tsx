@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { storeContext } from "@/ui/shared/storeContext";
-import { transferRmPickingHolder, type TransferRmPickingHolder } from "./TransferRmPickingHolder";
-import type { TransferRmPickingState } from "./transferRmPickingStates";
+import { transferRmPickingHolder, type TransferRmPickingHolder } from "../state/TransferRmPickingHolder";
+import type { TransferRmPickingState } from "../state/transferRmPickingStates";
 
 const context = storeContext<TransferRmPickingState, TransferRmPickingHolder>(transferRmPickingHolder);
 

@@ -3,12 +3,9 @@ import { Box, MenuItem, Select, Typography } from "@mui/material";
 import { GreenWhite } from "@/ui/views/kitTheme";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { appNavigator } from "@/core/navigation";
-import { PreferenceStore } from "@/core/session";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { PlanogramAlias, PlanogramApi } from "@/domain/planogram";
-import { ProductHalalCertificationApi, ProductProductionConfigApi } from "@/domain/product";
+import { PlanogramAlias } from "@/domain/planogram";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, ThemedTextField, type OutlinedInputFieldProps } from "@/ui/fields";
@@ -17,21 +14,16 @@ import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductionLabelPrintPage } from "./ProductionLabelPrintPage";
 import {
-  LABEL_DOMAIN_KEY,
   LABEL_DOMAINS,
   LABEL_TYPES,
   ProductionLabelSetupPageState,
   THAWING_BATCHES,
   type ProductionLabelSetupDeps,
-} from "./ProductionLabelSetupPageState";
+} from "../state/ProductionLabelSetupPageState";
+import { productionLabelSetupBackend } from "../state/productionLabelBackends";
 
 export const productionLabelSetupDeps: ProductionLabelSetupDeps = {
-  fetchWarehouses: () => WarehouseApi.fetchWarehouses(),
-  fetchAliases: (id) => PlanogramApi.fetchPlanogramAliases([id], { isWarehouseLevelIncluded: true }),
-  fetchProductionConfigs: () => ProductProductionConfigApi.fetchConfigs(),
-  fetchHalalCertifications: () => ProductHalalCertificationApi.fetchCertifications(),
-  readDomain: () => PreferenceStore.getString(LABEL_DOMAIN_KEY),
-  storeDomain: (value) => PreferenceStore.setString(LABEL_DOMAIN_KEY, value),
+  ...productionLabelSetupBackend,
   pickWarehouse: (warehouses) => showSearchableDropdown({ items: warehouses }),
   pickZone: async (zones) =>
     (await showSearchableDropdown({ items: zones.map((z) => PlanogramAlias.dropdownItem(z)) })) ?? undefined,

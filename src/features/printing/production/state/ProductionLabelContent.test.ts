@@ -130,6 +130,21 @@ describe("production label content", () => {
     expect(build([itemWith([on("PRODUCTION_DATE")])], row({ skuId: "" })).packagingDate).toBe("B1");
   });
 
+  it("a row or place without its code prints nothing in its place, never the word null", () => {
+    expect(build([], row({ bestBeforeCode: undefined, labelType: "REPACK" })).packagingDate).toBe(" R");
+    expect(build([], row({ bestBeforeCode: undefined })).packagingDate).toBe("");
+    const packing = itemWith([on("PACKING_DATE"), on("BEST_BEFORE_DATE")]);
+    const places: Partial<ProductionLabelContext>[] = [
+      { zone: { planogramName: null } as unknown as ProductionLabelContext["zone"] },
+      { warehouse: { documentId: null } as unknown as ProductionLabelContext["warehouse"] },
+    ];
+    for (const place of places) {
+      const label = build([packing], row({ bestBeforeCode: undefined }), place);
+      expect(label.packagingDate).not.toMatch(/null|undefined/);
+      expect(label.packagingDate).toMatch(/^8K[ZW]7$/);
+    }
+  });
+
   it("two items of one SKU take their dates from the first", () => {
     const first = itemWith([on("PRODUCTION_DATE")], { productionDate: march5 });
     const second = itemWith([on("PRODUCTION_DATE")], { productionDate: nov9 });

@@ -5,7 +5,7 @@ import { RequestFailure } from "@/core/http";
 import type { PlanogramItem } from "@/domain/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { LabelDateField } from "./LabelDateField";
-import { newProductionLabelItem, type ProductionLabelItem } from "./ProductionLabelItem";
+import { newProductionLabelItem, type ProductionLabelItem } from "../state/ProductionLabelItem";
 import {
   BBD_CHECK_FAILED,
   dateTypesFor,
@@ -14,7 +14,8 @@ import {
   withExpirationProblem,
   type ProductionLabelItemCardDeps,
   type ProductionLabelItemCardInputs,
-} from "./ProductionLabelItemCardState";
+  type ProductionLabelItemCardPort,
+} from "../state/ProductionLabelItemCardState";
 
 const item = (fields: Partial<PlanogramItem>, configs?: object[]): ProductionLabelItem =>
   newProductionLabelItem(
@@ -87,17 +88,16 @@ describe("picking and checking a date", () => {
       expirationOptionDays: new Map([["X_30_DAYS", 30]]),
       labellingDate,
       labelType: "PROCESSING",
-      onItemsChanged: vi.fn(),
-      onRefresh: vi.fn(),
-      onError: vi.fn(),
     };
+    const port: ProductionLabelItemCardPort = { itemsChanged: vi.fn(), refresh: vi.fn(), showError: vi.fn() };
     const state = new ProductionLabelItemCardState(
       { validateBbd, pickDate: async () => picked, now: () => labellingDate },
+      port,
       inputs,
     );
     // The record as the page holds it now: each change hands back a new list with a new record.
-    const latest = () => vi.mocked(inputs.onItemsChanged).mock.lastCall?.[0][0] ?? entry;
-    return { state, inputs, latest };
+    const latest = () => vi.mocked(port.itemsChanged).mock.lastCall?.[0][0] ?? entry;
+    return { state, port, latest };
   }
 
   it("a production date computes the expiration date and checks it; the answer lands on the item", async () => {
@@ -108,7 +108,7 @@ describe("picking and checking a date", () => {
       invalidRaw: false,
       warningMessage: "Lewat",
     }));
-    const { state, inputs, latest } = card(entry, validateBbd, new Date(2026, 11, 1));
+    const { state, port, latest } = card(entry, validateBbd, new Date(2026, 11, 1));
     await state.pickDate("PRODUCTION_DATE", entry);
     await vi.waitFor(() => expect(latest().bestBeforeNotEligible).toBe(true));
     expect(latest()).not.toBe(entry);
@@ -126,7 +126,7 @@ describe("picking and checking a date", () => {
       labelType: "PROCESSING",
     });
     expect(latest()).toMatchObject({ expirationNotEligible: true, eligibleToPrint: false, warningMessage: "Lewat" });
-    expect(inputs.onRefresh).toHaveBeenCalled();
+    expect(port.refresh).toHaveBeenCalled();
   });
 
   it("an inbound check sends the labelling date; a failure keeps the picked date and tells the server's text or ours", async () => {
@@ -135,16 +135,16 @@ describe("picking and checking a date", () => {
       .fn()
       .mockRejectedValueOnce(new RequestFailure({ kind: "response", message: "SKU tidak dikenal" }))
       .mockResolvedValueOnce({ bestBeforeDate: null });
-    const { state, inputs, latest } = card(entry, failing, new Date(2026, 11, 20));
+    const { state, port, latest } = card(entry, failing, new Date(2026, 11, 20));
     await state.pickDate("INBOUND_DATE", entry);
-    await vi.waitFor(() => expect(inputs.onError).toHaveBeenCalledWith("SKU tidak dikenal"));
+    await vi.waitFor(() => expect(port.showError).toHaveBeenCalledWith("SKU tidak dikenal"));
     expect(failing.mock.calls[0][0]).toMatchObject({
       productionDate: labellingDate.toISOString(),
       inboundDate: new Date(2026, 11, 20).toISOString(),
     });
     expect(latest().inboundDate).toEqual(new Date(2026, 11, 20));
     await state.pickDate("INBOUND_DATE", latest());
-    await vi.waitFor(() => expect(inputs.onError).toHaveBeenLastCalledWith(BBD_CHECK_FAILED));
+    await vi.waitFor(() => expect(port.showError).toHaveBeenLastCalledWith(BBD_CHECK_FAILED));
     expect(latest().eligibleToPrint).toBeUndefined();
   });
 });

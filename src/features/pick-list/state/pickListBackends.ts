@@ -1,0 +1,89 @@
+import { ContainerApi } from "@/domain/container";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
+import { SavePickedItemsBody, type PickListSaveState } from "@/domain/pick-list";
+import type { PlanogramAlias } from "@/domain/planogram";
+import { GeneralPickListApi, GeneralPickListApiTexts, ProductionPickListApi, ProductionPickListApiTexts } from "../api";
+import { fromProductionSaveState } from "../models/production";
+import type { PickListBasketListPageDeps } from "./PickListBasketListPageState";
+import type { PickListCompletePageDeps } from "./PickListCompletePageState";
+import type { PickListGoodsMovementPageDeps } from "./PickListGoodsMovementPageState";
+import type { PickListMoveToPlanogramPageDeps } from "./PickListMoveToPlanogramPageState";
+import type { PickListPickingDeps } from "./pickListPickingPage";
+import type { PickListZonePageDeps } from "./PickListZonePageState";
+import type { ProductionPickingDeps } from "./productionPickingPage";
+import type { ProductionPickListZonePageDeps } from "./ProductionPickListZonePageState";
+
+// What the pick-list pages ask of the backend; the pages add the store's part and what they ask of
+// the screen.
+
+export const basketListBackend: Pick<
+  PickListBasketListPageDeps,
+  "isContainerReusable" | "flushBasket" | "deleteContainer"
+> = {
+  isContainerReusable: (containerId, pickListId) => GeneralPickListApi.isContainerReusable(containerId, pickListId),
+  flushBasket: (id) => ContainerApi.createContainers({ id, items: [] }),
+  deleteContainer: (pickListId, containerId) => GeneralPickListApi.deleteContainer(pickListId, { containerId }),
+};
+
+export const completeBackend: Pick<
+  PickListCompletePageDeps<PlanogramAlias>,
+  "verify" | "closePickList" | "isClosed"
+> = {
+  verify: (id) => GeneralPickListApi.verifyPickList(id),
+  closePickList: (id, request) => GeneralPickListApi.closePickList(id, request),
+  isClosed: async (id) => (await GeneralPickListApi.fetchPickListSummary(id)).data?.pickList?.status === "CLOSED",
+};
+
+export const goodsMovementBackend: Pick<PickListGoodsMovementPageDeps, "fetchMovementHistory"> = {
+  fetchMovementHistory: async (id) =>
+    ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter((m) => m !== null && m !== undefined),
+};
+
+export const moveToPlanogramBackend: Pick<PickListMoveToPlanogramPageDeps<PlanogramAlias>, "moveStagingItems"> = {
+  moveStagingItems: async (id, request) => (await ProductionPickListApi.moveToStaging(id, request)).data ?? undefined,
+};
+
+export const pickingBackend: Pick<
+  PickListPickingDeps,
+  "savePickedItems" | "readBack" | "isContainerReusable" | "emptyContainer" | "isBeforeBbd"
+> = {
+  savePickedItems: (id, saveState) =>
+    GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+  readBack: async (id) => (await GeneralPickListApi.fetchPickListDetail(id)).data ?? null,
+  isContainerReusable: (containerId, pickListId) => GeneralPickListApi.isContainerReusable(containerId, pickListId),
+  emptyContainer: (id) => ContainerApi.createContainers({ id, items: [] }),
+  isBeforeBbd: (query) => OrderProductScanApi.isBeforeBbd(query),
+};
+
+export const zoneBackend: Pick<
+  PickListZonePageDeps<PickListSaveState, PlanogramAlias>,
+  "setZone" | "fetchDetail" | "savePicks"
+> = {
+  setZone: (id, zoneId) => GeneralPickListApi.setZone(id, zoneId),
+  fetchDetail: async (id) => {
+    const detail = (await GeneralPickListApi.fetchPickListDetail(id)).data;
+    if (!detail) throw new Error(GeneralPickListApiTexts.list);
+    return detail;
+  },
+  savePicks: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+};
+
+export const productionPickingBackend: Pick<ProductionPickingDeps, "savePickedItems" | "verify" | "createContainers"> =
+  {
+    savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
+    verify: async (id) => (await ProductionPickListApi.verify(id)).data ?? [],
+    createContainers: (request) => ContainerApi.createContainers(request),
+  };
+
+export const productionZoneBackend: Pick<
+  ProductionPickListZonePageDeps<PlanogramAlias>,
+  "setZones" | "fetchDetail" | "savePicks"
+> = {
+  setZones: (id, zoneIds) => ProductionPickListApi.setZones(id, zoneIds),
+  fetchDetail: async (id) => {
+    const detail = (await ProductionPickListApi.fetchDetail(id)).data;
+    if (!detail) throw new Error(ProductionPickListApiTexts.list);
+    return detail;
+  },
+  savePicks: (id, detail) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(detail)),
+};
