@@ -42,6 +42,11 @@ test("a complaint report: landing, scanned SKU, finish, Resolved badge and the v
   await logIn(page, "admin", "admin123");
   await openFromMenu(page, "Fulfillment", "Quality Control");
   await expect.poll(() => topRoute(page)).toBe("/quality-control/landing");
+  // The landing's picture is drawn, at its size.
+  const picture = page.locator('img[src$="assets/icon/quality_control.png"]');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await picture.boundingBox()).toMatchObject({ width: 213, height: 213 });
 
   const lanjut = page.getByRole("button", { name: "Lanjut" });
   await page.getByRole("button", { name: "Pilih Warehouse" }).click();

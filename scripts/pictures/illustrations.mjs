@@ -81,11 +81,21 @@ const groceryBag =
 const deliveryMark = (colour, sign) =>
   `<circle cx="60" cy="60" r="54" fill="${colour}" ${STROKE}/><g fill="${PAPER}" stroke="${PAPER}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${sign}</g>`;
 
+/** A clipboard of ticked lines under a magnifier: the complaint reports a checker goes through. */
+const qualityControl =
+  `<rect x="18" y="18" width="66" height="88" rx="8" fill="${PAPER}" ${STROKE}/>` +
+  `<path d="M38 18v-4a6 6 0 0 1 6-6h14a6 6 0 0 1 6 6v4z" fill="${SILVER}" ${STROKE}/>` +
+  `<path d="M30 40l5 5 9-10M30 62l5 5 9-10" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<path d="M52 42h20M52 64h20M30 86h26" fill="none" ${STROKE}/>` +
+  `<circle cx="82" cy="80" r="18" fill="${MINT}" ${STROKE}/><path d="M95 93l14 14" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>` +
+  `<path d="M74 80l6 6 10-12" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
+
 /** Name.png to [SVG, raster width, raster height]. */
 export function illustrations() {
   const square = (body, size) => [svg(120, 120, body, { width: size, height: size }), size, size];
   return {
     "closed_box.png": square(closedBox, 240),
+    "quality_control.png": square(qualityControl, 640),
     "opened_box.png": square(openedBox(), 300),
     "tamuri_start_packing.png": square(
       `<g transform="translate(0 14)">${openedBox(false)}</g>` +

@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import FactCheckOutlinedIcon from "@mui/icons-material/FactCheckOutlined";
 import { connectionErrorMessage } from "@/core/http";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
@@ -113,7 +112,7 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
     body = (
       <Box sx={{ overflowY: "auto", height: "100%", pb: 2 }}>
         <Box sx={{ display: "flex", justifyContent: "center", pt: 2 }}>
-          <FactCheckOutlinedIcon sx={{ fontSize: 213, color: AppColors.green }} aria-hidden />
+          <Box component="img" src="assets/icon/quality_control.png" alt="" sx={{ width: 213, height: 213 }} />
         </Box>
         <Typography sx={{ textAlign: "center", fontSize: 20, fontWeight: 700, mb: 1 }}>Quality Control</Typography>
         {[
