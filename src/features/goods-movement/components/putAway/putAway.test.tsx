@@ -16,6 +16,17 @@ describe("put-away item card", () => {
     expect(screen.getByText("Barang A")).toBeInTheDocument();
   });
 
+  it("marks a filled item with the packaged check picture beside an info icon of 20", () => {
+    const { rerender } = render(<PutAwayItemCard item={item("A", 0)} showCheckWhenFilled swipeToDelete={false} />);
+    expect(screen.queryByTestId("put-away-check")).toBeNull();
+    rerender(<PutAwayItemCard item={item("A", 2)} showCheckWhenFilled swipeToDelete={false} />);
+    const check = screen.getByTestId("put-away-check");
+    expect(check.tagName).toBe("IMG");
+    expect(check.getAttribute("src")).toBe("assets/icon/check.svg");
+    expect(getComputedStyle(check)).toMatchObject({ width: "18px", height: "18px" });
+    expect(getComputedStyle(screen.getByTestId("item-info-icon")).fontSize).toBe("20px");
+  });
+
   it.each([
     ["a minus sign is dropped", "1", "-5", "5"],
     ["a fourth decimal is refused", "1.234", "1.2345", "1.234"],
