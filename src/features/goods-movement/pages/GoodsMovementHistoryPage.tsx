@@ -19,7 +19,7 @@ import {
   type GoodsMovementHistoryFilter,
   sortNewestFirst,
 } from "@/domain/goods-movement";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import { GoodsMovementHistoryPageState, historyCardTexts } from "../state/GoodsMovementHistoryPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";

@@ -11,7 +11,7 @@ import { useScaffoldDrawer } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { IconMenuEntry, centeredFillSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
-import { useGoodsMovementStore } from "../stores";
+import { useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import { GoodsMovementMenuPageState } from "../state/GoodsMovementMenuPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { pushPage } from "./goodsMovementNavigation";

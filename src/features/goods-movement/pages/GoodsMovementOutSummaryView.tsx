@@ -8,7 +8,7 @@ import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import {
   GoodsMovementOutSummaryViewState,
   countSummarySkus,

@@ -15,7 +15,7 @@ import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import { GoodsMovementRecordPageState, OUT_SAVED_TEXT } from "../state/GoodsMovementRecordPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { openFreshMenu, pushPage } from "./goodsMovementNavigation";

@@ -7,7 +7,7 @@ import type { GoodsMovementConfig, PutAwayConfig } from "@/domain/goods-movement
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context } from "@/test/features/goods-movement/testFixtures";
 import { transactionOptions } from "../state/GoodsMovementTransactionTypePageState";

@@ -1,6 +1,6 @@
 import { useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import { replacePage, type Build } from "./goodsMovementNavigation";
 
 /**

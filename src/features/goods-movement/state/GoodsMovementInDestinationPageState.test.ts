@@ -1,5 +1,5 @@
 import { type GoodsMovement, GoodsMovementItemInputType } from "@/domain/goods-movement";
-import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
+import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";

@@ -9,7 +9,7 @@ import {
 import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { serialsCopy } from "../utils/itemIndex";
-import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
+import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
 import { withPlanogramScanRows } from "./movementItemScanModel";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";

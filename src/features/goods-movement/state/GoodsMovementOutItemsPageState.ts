@@ -10,7 +10,7 @@ import {
   containerItemsOf,
 } from "@/domain/planogram";
 import { serialsCopy } from "../utils/itemIndex";
-import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";
+import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { leaveWizard, loadedOf, logOutPress, stepBack, stockMapOf, type WizardStore } from "./outWizardShared";

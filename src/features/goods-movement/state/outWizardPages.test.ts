@@ -4,7 +4,7 @@ import { GoodsMovementContext } from "@/domain/goods-movement";
 import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";
+import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
 import { GoodsMovementOutOriginPageState } from "./GoodsMovementOutOriginPageState";
 import { GoodsMovementOutItemsPageState, duplicateText } from "./GoodsMovementOutItemsPageState";
 import { countSummarySkus, originFunctionalitiesText } from "./GoodsMovementOutSummaryViewState";

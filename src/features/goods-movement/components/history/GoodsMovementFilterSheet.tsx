@@ -26,7 +26,7 @@ import {
   loadFromInitialFilter,
   resetValues,
   type FilterSheetValues,
-} from "./filterSheetState";
+} from "../../state/filterSheetState";
 import { ChoiceField, TapField, type TapFieldProps } from "./filterSheetFields";
 import { pickDateTime } from "./pickFilterDateTime";
 

@@ -2,7 +2,10 @@ import { useState } from "react";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { ScanPanelView, panelSearch, useScanPanelSheet } from "../scanPanel/ScanPanelView";
-import { GoodsMovementScanPanelState, type GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
+import {
+  GoodsMovementScanPanelState,
+  type GoodsMovementScanPanelParams,
+} from "../../state/GoodsMovementScanPanelState";
 
 export type GoodsMovementScanPanelProps = GoodsMovementScanPanelParams;
 

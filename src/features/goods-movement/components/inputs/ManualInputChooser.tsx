@@ -12,7 +12,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { PlanogramContainer, PlanogramItem } from "@/domain/planogram";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState } from "../../stores";
+import { useGoodsMovementState } from "../goodsMovementStoreContext";
 
 export interface ManualInputChooserProps {
   onItemSelected: (item: PlanogramItem) => void;

@@ -4,7 +4,7 @@ import { ScanModePreference } from "@/core/scanMode";
 import { useCameraOrGun, useTimers } from "@/ui/scanner";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState } from "../../stores";
+import { useGoodsMovementState } from "../goodsMovementStoreContext";
 import { ContainerApi } from "@/domain/container";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../scanPanel/ScanModeHeader";
 import {
@@ -14,7 +14,7 @@ import {
   useScanPanelFeedback,
   type PanelCameraRef,
 } from "../scanPanel/panelReader";
-import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
+import { ContainerScanPanelState, type ContainerScanCallbacks } from "../../state/ContainerScanPanelState";
 
 export interface ContainerScanPanelProps extends ContainerScanCallbacks {
   onBack: () => void;

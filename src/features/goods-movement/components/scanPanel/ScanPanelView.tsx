@@ -19,7 +19,7 @@ import type { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { ContainerApi } from "@/domain/container";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
-import type { ScanPanelStateBase } from "./ScanPanelStateBase";
+import type { ScanPanelStateBase } from "../../state/ScanPanelStateBase";
 import { centeredOverlaySx, roundedPanelSx } from "@/ui/views";
 
 export const TAKE_OUT_CAMERA_KEY = "QR-GoodsMovement";

@@ -5,7 +5,7 @@ import { ScanPanelView, panelSearch, useScanPanelSheet } from "../scanPanel/Scan
 import {
   GoodsMovementTakeOutScanPanelState,
   type GoodsMovementTakeOutScanPanelParams,
-} from "./GoodsMovementTakeOutScanPanelState";
+} from "../../state/GoodsMovementTakeOutScanPanelState";
 
 export type GoodsMovementTakeOutScanPanelProps = GoodsMovementTakeOutScanPanelParams;
 

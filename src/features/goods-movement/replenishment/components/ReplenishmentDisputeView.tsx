@@ -11,7 +11,7 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../components/goodsMovementStoreContext";
 import { pushReplenishmentPage } from "../pages/replenishmentNavigation";
 import { noteDifferenceOpener } from "../pages/differencePages";
 import { ExcessPickingPanel } from "./ExcessPickingPanel";

@@ -18,7 +18,7 @@ import { ReplenishmentDisputePageState } from "../state/ReplenishmentDisputePage
 import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
 import { ReplenishmentStepPage, askQuestion } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { fetchPlanogramStock, stepDrafts, storeLink } from "./replenishmentPageDeps";
+import { fetchPlanogramStock, stepDrafts, storeLink } from "../state/replenishmentPageDeps";
 
 /** Settles one item whose put-away quantities do not match its picking quantities. */
 export function ReplenishmentDisputePage() {

@@ -24,7 +24,7 @@ import { showDateRangePickerDialog } from "../components/DateRangePickerDialog";
 import { ReplenishmentListPageState } from "../state/ReplenishmentListPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { storeLink } from "./replenishmentPageDeps";
+import { storeLink } from "../state/replenishmentPageDeps";
 
 const STATUS_ITEMS: DropdownItem<GeneralPickListReplenishmentStatusEnum>[] =
   GeneralPickListReplenishmentStatusEnum.values.map((value) => ({

@@ -19,7 +19,7 @@ import { TitledConfirmDialog, type TitledConfirmOptions } from "../components/Ti
 import { isDocumentOpen, ReplenishmentPickingPageState } from "../state/ReplenishmentPickingPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { pickingDrafts, storeLink } from "./replenishmentPageDeps";
+import { pickingDrafts, storeLink } from "../state/replenishmentPageDeps";
 import { busyColumnSx } from "../../components/pageLayout";
 
 /** A yes-or-no question whose answer is true for its confirm button. */

@@ -17,7 +17,7 @@ import { PutAwayTexts, ReplenishmentPutAwayPageState } from "../state/Replenishm
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { stepDrafts, storeLink } from "./replenishmentPageDeps";
+import { stepDrafts, storeLink } from "../state/replenishmentPageDeps";
 import { zoneAliases } from "../state/replenishmentStepDeps";
 
 const EMPTY_MAP = new Map();

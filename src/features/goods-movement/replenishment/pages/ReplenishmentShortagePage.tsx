@@ -17,7 +17,7 @@ import { ReplenishmentShortagePageState } from "../state/ReplenishmentShortagePa
 import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
 import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { fetchPlanogramStock, stepDrafts, storeLink } from "./replenishmentPageDeps";
+import { fetchPlanogramStock, stepDrafts, storeLink } from "../state/replenishmentPageDeps";
 import { zoneAliases } from "../state/replenishmentStepDeps";
 
 /** More stock for one item short in picking of a replenishment document. */

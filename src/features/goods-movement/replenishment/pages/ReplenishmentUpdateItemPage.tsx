@@ -20,7 +20,7 @@ import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
 import { ReplenishmentUpdateItemPageState } from "../state/ReplenishmentUpdateItemPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { fetchPlanogramStock, pickingDrafts, storeLink } from "./replenishmentPageDeps";
+import { fetchPlanogramStock, pickingDrafts, storeLink } from "../state/replenishmentPageDeps";
 
 export interface ReplenishmentUpdateItemPageProps {
   mode?: ReplenishmentType;

@@ -5,7 +5,7 @@ import { type GoodsMovementContext } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
 import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import type { ScanPanelFeedback } from "../scanPanel/panelReader";
+import type { ScanPanelFeedback } from "./scanPanelFeedback";
 
 // The decoding of one scan of the put-away pages' scan panel: a planogram of a given list, a free
 // identifier, or an item or container code. The view only reads codes and draws the outcome.

@@ -1,6 +1,6 @@
 import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import type { PanelGun } from "../scanPanel/ScanPanelStateBase";
+import type { PanelGun } from "./ScanPanelStateBase";
 import {
   GoodsMovementTakeOutScanPanelState,
   TakeOutTexts,

@@ -1,7 +1,7 @@
 import { failureMessage } from "@/core/http";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, type PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
-import { ScanPanelStateBase } from "../scanPanel/ScanPanelStateBase";
+import { ScanPanelStateBase } from "./ScanPanelStateBase";
 import {
   basketScan,
   itemScan,

@@ -2,7 +2,7 @@ import { PlanogramApi } from "@/domain/planogram";
 import type { GoodsMovementStore } from "../../stores";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
-import type { DraftBackend } from "../state/replenishmentDraftSave";
+import type { DraftBackend } from "./replenishmentDraftSave";
 
 // What the replenishment pages hand their states alike: the store, the server draft and the stock.
 

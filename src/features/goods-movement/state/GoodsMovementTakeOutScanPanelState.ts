@@ -10,10 +10,10 @@ import {
   type PlanogramItem,
   PlanogramWithItems,
 } from "@/domain/planogram";
-import { itemById, replaceItem, serialsCopy, unshiftItem } from "../../utils/itemIndex";
-import { ScanPanelStateBase } from "../scanPanel/ScanPanelStateBase";
+import { itemById, replaceItem, serialsCopy, unshiftItem } from "../utils/itemIndex";
+import { ScanPanelStateBase } from "./ScanPanelStateBase";
 
-export type { PanelCamera } from "../scanPanel/ScanPanelStateBase";
+export type { PanelCamera } from "./ScanPanelStateBase";
 
 /** The parts of the panel that the page gives; its lists, maps and sets are the page's own objects. */
 export interface GoodsMovementTakeOutScanPanelParams {
