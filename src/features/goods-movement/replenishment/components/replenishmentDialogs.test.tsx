@@ -4,7 +4,8 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { PlanogramItem } from "@/domain/planogram";
 import { PutAwayItemCard } from "../../components/putAway/PutAwayItemCard";
 import { ItemImageViewer } from "./ItemImageViewer";
-import { PICKING_TAKEOVER_QUESTION, PickingTakeoverDialog, type PickingTakeoverResult } from "./PickingTakeoverDialog";
+import { PICKING_TAKEOVER_QUESTION, PickingTakeoverDialog } from "./PickingTakeoverDialog";
+import type { PickingTakeoverResult } from "../state/replenishmentDraftSave";
 import { TitledConfirmDialog } from "./TitledConfirmDialog";
 
 useStrictNavigator();

@@ -1,4 +1,4 @@
-import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
+import type { PickingTakeoverResult } from "./replenishmentDraftSave";
 import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement";
 import { RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
