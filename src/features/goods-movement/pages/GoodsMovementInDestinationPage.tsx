@@ -13,7 +13,6 @@ import { snackbarFrame } from "@/ui/snackbar";
 import { InfoCard, twoLinesSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
-import { GoodMovementApi } from "../api/GoodMovementApi";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
@@ -21,7 +20,10 @@ import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
-import { GoodsMovementInDestinationPageState } from "../state/GoodsMovementInDestinationPageState";
+import {
+  GoodsMovementInDestinationPageState,
+  inDestinationBackend,
+} from "../state/GoodsMovementInDestinationPageState";
 import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
 import { loadedOf } from "../state/outWizardShared";
 import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
@@ -164,7 +166,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
         showUnscanned: showUnscannedDialog,
         confirmMissingDestinations,
         openItemScanPage: (params) => openMovementItemScanPage(params),
-        logIncomplete: () => GoodMovementApi.logIncomplete(),
+        ...inDestinationBackend,
         openSummary: () => void pushPage((p) => p.inSummary()),
         openSearch: () => replacePage(entry, (p) => p.inSearch()),
         replaceStackWithHub: () => {

@@ -7,7 +7,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { useScanErrorSound } from "@/core/scanMode";
 import { blobToBase64 } from "@/core/utils/base64";
 import { GoodsMovementForm, GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-movement";
-import { PlanogramAlias, PlanogramApi, PlanogramWithItems } from "@/domain/planogram";
+import { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -18,7 +18,6 @@ import { planogramAliasShortName } from "@/ui/qr";
 import { showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
-import { GoodMovementApi } from "../api/GoodMovementApi";
 import { serialsCopy } from "../utils/itemIndex";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "../components/manualMovement/PlanogramScanPanel";
@@ -29,6 +28,7 @@ import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import {
   ManualGoodsMovementPageState,
   ManualMovementTexts,
+  manualGoodsMovementBackend,
   type ManualGoodsMovementDeps,
 } from "../state/ManualGoodsMovementPageState";
 import {
@@ -160,11 +160,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         }),
       ...connectionCheck(frameKey),
       toBase64: (file) => blobToBase64(file),
-      fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-      uploadImages: (request) => GoodMovementApi.uploadImages(request),
-      createBypass: (body) => GoodMovementApi.createBypass(body),
-      createBulkBypass: (body) => GoodMovementApi.createBulkBypass(body),
-      fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
+      ...manualGoodsMovementBackend,
       reopen: () => replacePage(entry, (p) => p.manualMovement(closeOnFinish)),
       showSuccessAndClose: () => {
         showSuccessSnackbar(ManualMovementTexts.saved, { frameKey });

@@ -8,6 +8,7 @@ import {
 } from "@/domain/goods-movement";
 import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
+import { GoodMovementApi } from "../api/GoodMovementApi";
 import { serialsCopy } from "../utils/itemIndex";
 import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
@@ -32,6 +33,9 @@ import { loadedOf, type WizardStore } from "./outWizardShared";
 
 export const addedText = (alias: PlanogramAlias) => `Planogram ${alias.alias ?? ""} Berasil Ditambahkan!`;
 export const duplicateText = (alias: PlanogramAlias) => `Planogram ${alias.alias ?? ""} sudah pernah didaftarkan!`;
+
+/** The page's one request: the log of a movement left with SKUs not placed. */
+export const inDestinationBackend = { logIncomplete: (): Promise<unknown> => GoodMovementApi.logIncomplete() };
 
 export interface GoodsMovementInDestinationDeps {
   showSuccess(text: string): void;

@@ -1,5 +1,11 @@
 import { StateHolder } from "@/core/state";
+import { ContainerApi } from "@/domain/container";
 import type { GoodsMovementContainer, PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
+
+/** The scan sheets' one request: the baskets of a scanned basket code. */
+export const scanPanelBackend = {
+  fetchBaskets: (ids: readonly number[]) => ContainerApi.fetchSpecificContainerRecords(ids),
+};
 
 export interface ScanPanelFields {
   itemTabSelected: boolean;

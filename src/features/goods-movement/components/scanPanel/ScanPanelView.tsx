@@ -16,10 +16,9 @@ import {
 import type { AppTextFieldController } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import { ContainerApi } from "@/domain/container";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
-import type { ScanPanelStateBase } from "../../state/ScanPanelStateBase";
+import { scanPanelBackend, type ScanPanelStateBase } from "../../state/ScanPanelStateBase";
 import { centeredOverlaySx, roundedPanelSx } from "@/ui/views";
 
 export const TAKE_OUT_CAMERA_KEY = "QR-GoodsMovement";
@@ -89,7 +88,7 @@ export function useScanPanelSheet(frameName: string, successMs?: number) {
       );
     },
     closeSheet,
-    fetchBaskets: (ids: readonly number[]) => ContainerApi.fetchSpecificContainerRecords(ids),
+    ...scanPanelBackend,
     wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
   };
   return { frameKey, closeSheet, sheetDeps };
