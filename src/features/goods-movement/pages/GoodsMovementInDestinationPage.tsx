@@ -152,7 +152,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
       new GoodsMovementInDestinationPageState(store, {
         ...frameNotices(frameKey),
         ...loadingVeil,
-        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        confirmLeave: () => LeaveProcessDialog.ask(),
         pickPlanogram: ({ excluded, preselected: reference }) => {
           const loaded = loadedOf(store.state);
           if (!loaded) return Promise.resolve(undefined);

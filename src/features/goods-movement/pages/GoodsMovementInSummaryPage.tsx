@@ -37,7 +37,7 @@ export function GoodsMovementInSummaryPage() {
         ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         ...loadingVeil,
-        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        confirmLeave: () => LeaveProcessDialog.ask(),
         closeToDestination: () => void appNavigator.popEntry(entry),
         openHubAfterSave: (context) => pushAfterWizard((p) => p.recordHub({ context, showOutSavedMessage: false })),
         replaceStackWithHub: (context) => replaceStack((p) => p.recordHub({ context, showOutSavedMessage: false })),

@@ -71,7 +71,10 @@ export function GoodsMovementMenuPage() {
           icon={<HistoryIcon sx={ICON} />}
           title="Riwayat Perpindahan Barang"
           subtitle="Lihat riwayat daftar perpindahan"
-          onTap={() => state.openHistory(() => void pushPage((p) => p.history()))}
+          onTap={() => {
+            state.openHistory();
+            void pushPage((p) => p.history());
+          }}
         />
         <OptionTile
           icon={<DashboardIcon sx={ICON} />}

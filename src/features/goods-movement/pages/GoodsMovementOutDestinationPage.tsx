@@ -25,7 +25,7 @@ export function GoodsMovementOutDestinationPage() {
         ...loadingVeil,
         openMovementDetail: (request) => pushAfterWizard((p) => p.movementDetail(request)),
         openInSearch: () => pushAfterWizard((p) => p.inSearch()),
-        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        confirmLeave: () => LeaveProcessDialog.ask(),
         openSummary: () => replacePage(entry, (p) => p.outSummary()),
         replaceStackWithHub: () => {
           const loaded = loadedOf(store.state);

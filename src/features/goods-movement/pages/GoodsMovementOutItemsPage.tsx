@@ -43,7 +43,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
       },
       ...frameNotices(frameKey),
       ...loadingVeil,
-      confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+      confirmLeave: () => LeaveProcessDialog.ask(),
       openSummary: () => void pushPage((p) => p.outSummary()),
       openOrigin: () => replacePage(entry, (p) => p.outOrigin()),
       openRecordHub: () => toHub(false),

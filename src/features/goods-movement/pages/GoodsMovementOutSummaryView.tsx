@@ -30,7 +30,7 @@ export function GoodsMovementOutSummaryView() {
     () =>
       new GoodsMovementOutSummaryViewState(store, {
         ...loadingVeil,
-        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        confirmLeave: () => LeaveProcessDialog.ask(),
         openDestination: () => replacePage(entry, (p) => p.outDestination()),
         openItems: () => replacePage(entry, (p) => p.outItems(undefined)),
         replaceStackWithHub: () => {

@@ -42,7 +42,8 @@ export interface GoodsMovementInDestinationDeps {
   showError(text: string): void;
   showLoading(): void;
   hideLoading(): void;
-  confirmLeave(onConfirm: () => void): void;
+  /** The leave question; true for "Ya". */
+  confirmLeave(): Promise<boolean>;
   /** The planogram picker; the chosen planogram, or nothing. */
   pickPlanogram(options: {
     excluded: Set<number>;
@@ -300,10 +301,9 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
   }
 
   /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
-  leave(): void {
-    this.deps.confirmLeave(() => {
-      this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
-      this.deps.replaceStackWithHub();
-    });
+  async leave(): Promise<void> {
+    if (!(await this.deps.confirmLeave())) return;
+    this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
+    this.deps.replaceStackWithHub();
   }
 }

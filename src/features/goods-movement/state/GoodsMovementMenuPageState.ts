@@ -232,8 +232,8 @@ export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFie
     return GoodsMovementContext.create({ ...this.baseContext(), productImages: new Map() });
   }
 
-  openHistory(open: () => void): void {
+  /** Before the history opens: the store takes the history's context. */
+  openHistory(): void {
     this.store.add({ type: "GoodsMovementContextLoaded", context: this.historyContext() });
-    open();
   }
 }

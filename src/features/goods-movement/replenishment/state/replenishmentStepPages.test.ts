@@ -53,7 +53,6 @@ function backend(holder: number | null, answer: PickingTakeoverResult) {
         return answer;
       },
       confirm: async () => true,
-      showQuestion: async (_: unknown, onConfirm: () => void) => onConfirm(),
       showError: (text: string) => shown.push(`error ${text}`),
       showSuccess: (text: string) => shown.push(`success ${text}`),
       pause: async () => undefined,
