@@ -13,7 +13,7 @@ const EMPTY: ReadonlyMap<string, number> = new Map();
 
 /** The sheet in which a worker puts items and baskets into one planogram. */
 export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
-  const { frameKey, closeSheet, sheetDeps } = useScanPanelSheet("put-in");
+  const { frameKey, closeSheet, sheetDeps, reader } = useScanPanelSheet("put-in");
   const [state] = useState(() => new GoodsMovementScanPanelState(props, sheetDeps));
   state.update(props);
   const lists = state.basketLists();
@@ -21,6 +21,7 @@ export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
   return (
     <ScanPanelView
       state={state}
+      reader={reader}
       testId="put-in-scan-panel"
       title={props.inputType === GoodsMovementItemInputType.OUTBOUND ? "Keluarkan Barang" : "Masukkan Barang"}
       subtitle={props.planogram.alias ?? ""}

@@ -9,11 +9,7 @@ import { isRoundedGreater } from "../../stores/storeComputations";
 import { presentItems } from "@/core/utils/text";
 import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
-import {
-  sessionOf,
-  type PlanogramStockDeps,
-  type ReplenishmentScanStepDeps,
-} from "./replenishmentStepDeps";
+import { sessionOf, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
 export interface ReplenishmentShortageFields {
   loading: boolean;
