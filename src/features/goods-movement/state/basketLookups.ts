@@ -1,4 +1,4 @@
-import type { DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
+import type { DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { PlanogramContainer } from "@/domain/planogram";
 
