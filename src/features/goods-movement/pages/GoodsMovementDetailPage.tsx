@@ -29,7 +29,7 @@ import {
   type DetailContext,
 } from "../state/GoodsMovementDetailPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { replacePage } from "./goodsMovementNavigation";
+import { replacePage } from "../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck, loadingVeil } from "./pageDeps";

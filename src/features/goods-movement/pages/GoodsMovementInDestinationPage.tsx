@@ -19,7 +19,7 @@ import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { openMovementItemScanPage } from "./MovementItemScanPage";
+import { openMovementItemScanPage } from "../components/goodsMovementNavigation";
 import {
   GoodsMovementInDestinationPageState,
   inDestinationBackend,
@@ -27,7 +27,7 @@ import {
 import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
 import { loadedOf } from "../state/outWizardShared";
 import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
-import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { pushPage, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { InWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";

@@ -21,7 +21,7 @@ import {
   summaryRows,
 } from "../state/GoodsMovementInSummaryPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { pushAfterWizard, replaceStack } from "./goodsMovementNavigation";
+import { pushAfterWizard, replaceStack } from "../components/goodsMovementNavigation";
 import { InWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { connectionCheck, loadingVeil } from "./pageDeps";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";

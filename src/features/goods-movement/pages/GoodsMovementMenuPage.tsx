@@ -14,7 +14,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import { GoodsMovementMenuPageState } from "../state/GoodsMovementMenuPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { pushPage } from "./goodsMovementNavigation";
+import { pushPage } from "../components/goodsMovementNavigation";
 
 function MenuBar() {
   const drawer = useScaffoldDrawer();

@@ -8,7 +8,7 @@ import { PlanogramMovementInput } from "../components/inputs/PlanogramMovementIn
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementOutDestinationPageState } from "../state/GoodsMovementOutDestinationPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { pushAfterWizard, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck, loadingVeil } from "./pageDeps";

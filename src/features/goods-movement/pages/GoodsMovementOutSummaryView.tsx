@@ -15,7 +15,7 @@ import {
   originFunctionalitiesText,
 } from "../state/GoodsMovementOutSummaryViewState";
 import { loadedOf } from "../state/outWizardShared";
-import { replacePage, replaceStack } from "./goodsMovementNavigation";
+import { replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { loadingVeil } from "./pageDeps";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";

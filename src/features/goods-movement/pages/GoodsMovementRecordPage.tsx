@@ -22,7 +22,7 @@ import {
   type RecordHubFlow,
 } from "../state/GoodsMovementRecordPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { openFreshMenu, pushPage, type Build } from "./goodsMovementNavigation";
+import { openFreshMenu, pushPage, type Build } from "../components/goodsMovementNavigation";
 
 import { replenishmentListRoutePageRoute } from "../routes";
 import { loadingVeil } from "./pageDeps";

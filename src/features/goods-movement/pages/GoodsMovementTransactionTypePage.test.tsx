@@ -11,7 +11,11 @@ import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreCont
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context } from "@/test/features/goods-movement/testFixtures";
 import { transactionOptions } from "../state/GoodsMovementTransactionTypePageState";
-import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import {
+  installGoodsMovementPages,
+  pushPage,
+  type GoodsMovementPageBuilders,
+} from "../components/goodsMovementNavigation";
 import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";
 
 const zoneTask: PutAwayConfig = {

@@ -14,7 +14,11 @@ import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreCont
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import type { GoodsMovementContainer } from "@/domain/planogram";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import {
+  installGoodsMovementPages,
+  pushPage,
+  type GoodsMovementPageBuilders,
+} from "../components/goodsMovementNavigation";
 import { ManualGoodsMovementPage } from "./ManualGoodsMovementPage";
 
 const server = useDemoServer();

@@ -24,7 +24,7 @@ import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "../components
 import { ManualMovementPlanogramSection } from "../components/manualMovement/TransactionPlanogramCardV2";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
+import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 import {
   ManualGoodsMovementPageState,
   ManualMovementTexts,
@@ -41,8 +41,8 @@ import {
 } from "../state/ManualGoodsMovementPageStateRules";
 import { confirmManualMovement } from "./ManualGoodsMovementPageDialogs";
 import { GreenWhitePage, GreenWhiteScaffold } from "./greenWhitePage";
-import { openMovementItemScanPage } from "./MovementItemScanPage";
-import { replacePage, replaceStack } from "./goodsMovementNavigation";
+import { openMovementItemScanPage } from "../components/goodsMovementNavigation";
+import { replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck } from "./pageDeps";

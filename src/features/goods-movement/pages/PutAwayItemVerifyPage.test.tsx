@@ -6,7 +6,7 @@ import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../components/goodsMovementNavigation";
 import { PutAwayItemVerifyPage } from "./PutAwayItemVerifyPage";
 
 afterEach(() => {

@@ -11,7 +11,10 @@ import type { MovementItemScanParams } from "../../state/movementItemScanModel";
 import { PUT_IN_ALL_LABEL, TransactionPlanogramCardList } from "./TransactionPlanogramCard";
 
 const scanPage = vi.hoisted(() => ({ open: vi.fn<(params: MovementItemScanParams) => Promise<void>>() }));
-vi.mock("../../pages/MovementItemScanPage", () => ({ openMovementItemScanPage: scanPage.open }));
+vi.mock("../goodsMovementNavigation", async (original) => ({
+  ...(await original<typeof import("../goodsMovementNavigation")>()),
+  openMovementItemScanPage: scanPage.open,
+}));
 
 afterEach(() => {
   act(() => appNavigator.resetForTests());

@@ -15,7 +15,7 @@ import {
   type PlanogramItem,
   PlanogramWithItems,
 } from "@/domain/planogram";
-import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
+import { openMovementItemScanPage } from "../goodsMovementNavigation";
 import { withPlanogramScanRows, withScanRows } from "../../state/movementItemScanModel";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "../../stores";
 import { useGoodsMovementState, useGoodsMovementStore } from "../goodsMovementStoreContext";

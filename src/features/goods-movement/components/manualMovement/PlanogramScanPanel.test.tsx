@@ -8,7 +8,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../goodsMovementStoreContext";
 import { alias, context } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../../pages/goodsMovementNavigation";
+import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../goodsMovementNavigation";
 import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "./PlanogramScanPanel";
 import { WRONG_PLANOGRAM_TEXT } from "../../state/PlanogramScanPanelState";
 

@@ -10,7 +10,7 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../goodsMovementSt
 import { LeaveProcessDialog } from "../wizard/LeaveProcessDialog";
 import { ScanModeHeader } from "../scanPanel/ScanModeHeader";
 import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback, type PanelCameraRef } from "../scanPanel/panelReader";
-import { replaceStack } from "../../pages/goodsMovementNavigation";
+import { replaceStack } from "../goodsMovementNavigation";
 import { PlanogramScanPanelState } from "../../state/PlanogramScanPanelState";
 
 export interface PlanogramScanPanelProps {

@@ -7,7 +7,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import type { PlanogramItem } from "@/domain/planogram";
 import { ItemInfoIcon, itemInfoText, itemTitle } from "../cards/itemInfo";
-import { ItemImageViewer } from "../../replenishment/components/ItemImageViewer";
+import { ItemImageViewer } from "../ItemImageViewer";
 
 export interface PutAwayItemCardProps {
   item: PlanogramItem;

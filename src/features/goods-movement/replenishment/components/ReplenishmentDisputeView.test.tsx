@@ -7,7 +7,7 @@ import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores";
 import { GoodsMovementStoreProvider } from "../../components/goodsMovementStoreContext";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { installReplenishmentPages } from "../pages/replenishmentNavigation";
+import { installReplenishmentPages } from "./replenishmentNavigation";
 import { ReplenishmentDisputeView } from "./ReplenishmentDisputeView";
 import { skuCandidates, storageContainerItemIdsFor } from "./disputeViewRules";
 

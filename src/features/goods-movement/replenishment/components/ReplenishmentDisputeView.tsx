@@ -12,8 +12,8 @@ import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState, useGoodsMovementStore } from "../../components/goodsMovementStoreContext";
-import { pushReplenishmentPage } from "../pages/replenishmentNavigation";
-import { noteDifferenceOpener } from "../pages/differencePages";
+import { pushReplenishmentPage } from "./replenishmentNavigation";
+import { noteDifferenceOpener } from "./differencePages";
 import { ExcessPickingPanel } from "./ExcessPickingPanel";
 import { ShortageRequestDetail } from "./ShortageRequestDetail";
 import {

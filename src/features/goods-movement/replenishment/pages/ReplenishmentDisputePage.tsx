@@ -15,7 +15,7 @@ import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
 import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { ReplenishmentDisputePageState } from "../state/ReplenishmentDisputePageState";
-import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
+import { leaveDifferencePage, takeDifferenceOpener } from "../components/differencePages";
 import { ReplenishmentStepPage, askQuestion } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { fetchPlanogramStock, stepDrafts, storeLink } from "../state/replenishmentPageDeps";

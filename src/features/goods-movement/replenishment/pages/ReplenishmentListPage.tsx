@@ -15,12 +15,12 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList, centeredFillSx } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { replaceStack } from "../../pages/goodsMovementNavigation";
+import { replaceStack } from "../../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentDocumentCard } from "../components/ReplenishmentDocumentCard";
 import { showDateRangePickerDialog } from "../components/DateRangePickerDialog";
 import { ReplenishmentListPageState, replenishmentListBackend } from "../state/ReplenishmentListPageState";
-import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { storeLink } from "../state/replenishmentPageDeps";
 

@@ -17,7 +17,7 @@ import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView
 import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { TitledConfirmDialog, type TitledConfirmOptions } from "../components/TitledConfirmDialog";
 import { isDocumentOpen, ReplenishmentPickingPageState } from "../state/ReplenishmentPickingPageState";
-import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { pickingBackend, storeLink } from "../state/replenishmentPageDeps";
 import { busyColumnSx } from "../../components/pageLayout";

@@ -11,7 +11,7 @@ import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
 import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { PutAwayTexts, ReplenishmentPutAwayPageState } from "../state/ReplenishmentPutAwayPageState";
-import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { putAwayBackend, storeLink } from "../state/replenishmentPageDeps";

@@ -13,7 +13,7 @@ import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
 import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { ReplenishmentShortagePageState } from "../state/ReplenishmentShortagePageState";
-import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
+import { leaveDifferencePage, takeDifferenceOpener } from "../components/differencePages";
 import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { shortageBackend, storeLink } from "../state/replenishmentPageDeps";
