@@ -7,8 +7,8 @@ import { attachItemPhoto, gunIn as gunScan, openGoodsMovementHub } from "./suppo
 // A warehouse worker records goods leaving a planogram: from the drawer's goods-movement menu to the
 // hub, "Barang Keluar", the origin planogram's QR code read by the camera (Chromium's fake camera
 // plays a video of it), an item taken out twice by QR gun (the second refused) and a basket by id,
-// the item's best-before dates (one label, one typed by hand), its photo, the summary, the
-// destination, and "Selesai" tapped twice: one staging request, and the IN side opens with its code.
+// the item's best-before dates (one label, one typed by hand), its photo, the summary (where the
+// leave question is declined, and one step back to the items), the destination, and "Selesai" tapped twice: one staging request, and the IN side opens with its code.
 
 const ORIGIN_QR = "PLANO-904";
 const video = writeQrVideo(resolve("e2e/.fixtures/qr-plano-904.y4m"), ORIGIN_QR);
@@ -101,6 +101,20 @@ test("a goods movement OUT from the menu to the staged movement handed to the IN
   // Step 3: the summary.
   const summary = page.getByTestId("gm-out-summary");
   await expect(summary.getByText("3. Rangkuman Barang Keluar")).toBeVisible();
+  await expect(summary.getByTestId("summary-total")).toHaveText("Total: 3 SKU");
+  // The bar's button asks before the wizard is left; "Tetap di halaman ini" keeps the step.
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await page.getByRole("button", { name: "Tetap di halaman ini" }).click();
+  await expect(page.getByText("Yakin ingin melanjutkan?")).toHaveCount(0);
+  await expect(summary.getByTestId("summary-total")).toHaveText("Total: 3 SKU");
+  // "Sebelumnya" goes one step back, to the items as they were left, and on again.
+  await page.getByRole("button", { name: "Sebelumnya" }).click();
+  await expect(summary).toHaveCount(0);
+  // A new items page stands in the summary's place, over the one that opened the summary.
+  const itemsAgain = items.filter({ visible: true });
+  await expect(itemsAgain.getByText("2. Barang apa aja yang bakal keluar?")).toBeVisible();
+  await expect(itemsAgain.getByText("2 / 2 BBD >")).toBeVisible();
+  await page.getByRole("button", { name: "Lanjut" }).click();
   await expect(summary.getByTestId("summary-total")).toHaveText("Total: 3 SKU");
   await page.getByRole("button", { name: "Lanjut" }).click();
 

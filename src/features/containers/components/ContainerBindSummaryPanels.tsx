@@ -15,16 +15,9 @@ import {
   type GoodsRow,
   type SummaryContainer,
 } from "./bindSummary";
+import type { BindShowMoreFlags } from "../state/containerBindTypes";
 
 // The five cards under the bind page's scanner; they only read, apart from their show-more flags.
-
-export interface BindShowMoreFlags {
-  showAllLastItems: boolean;
-  showAllOutboundSummary: boolean;
-  showAllOutboundConflicts: boolean;
-  showAllInboundSummary: boolean;
-  showAllInboundConflicts: boolean;
-}
 
 export interface ContainerBindSummaryPanelsProps {
   input: BindSummaryInput;

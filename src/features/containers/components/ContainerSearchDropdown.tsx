@@ -3,26 +3,11 @@ import { Box, IconButton, TextField, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CloseIcon from "@mui/icons-material/Close";
 import { useCloseRoute, showAppBottomSheet } from "@/ui/sheets";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerApi, ContainerSearchResults, type ContainerWithItems, useContainerSearch } from "@/domain/container";
+import { ContainerSearchResults, type ContainerWithItems, useContainerSearch } from "@/domain/container";
+import { searchContainersById } from "../state/containerSearch";
 
 // The basket search of the choose and bind pages: a field that opens a sheet with a search box.
-
-const PAGE_SIZE = 10;
-
-/** The baskets whose id matches the typed text; no connection or a failed search is an empty list. */
-export async function searchContainersById(text: string): Promise<ContainerWithItems[]> {
-  if (!(await ConnectivityCheck.waitForConnection())) {
-    ConnectivityCheck.showErrorDialog();
-    return [];
-  }
-  try {
-    return await ContainerApi.fetchSimpleContainers(text, PAGE_SIZE);
-  } catch {
-    return [];
-  }
-}
 
 interface SheetProps {
   label: string;

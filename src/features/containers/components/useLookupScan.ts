@@ -11,17 +11,25 @@ export const LOOKUP_PAGE_SX = {
   backgroundColor: AppColors.white,
 } as const;
 
-type LookupState = Pick<StateHolder<unknown>, "reopen" | "close"> & { camera: CameraControl | null };
+type LookupState = Pick<StateHolder<unknown>, "reopen" | "close">;
+
+/** The camera of a look-up page, once its scanner is drawn: what the page's state pauses and resumes. */
+export type LookupCamera = { current: CameraControl | null };
+
+/** The camera part of a look-up state's port, through the page's camera once it exists. */
+export function lookupCameraPort(camera: LookupCamera) {
+  return { pauseCamera: () => camera.current?.pause(), resumeCamera: () => camera.current?.resume() };
+}
 
 /**
- * The scanner of a transfer look-up page: the gun first, the camera handed to the page's state so
- * that it can pause and resume it, and the state kept open while the page is shown.
+ * The scanner of a transfer look-up page: the gun first, its camera put where the page's port
+ * reaches it, and the state kept open while the page is shown.
  */
-export function useLookupScan(state: LookupState, onCode: (code: string) => void): CameraOrGun {
+export function useLookupScan(state: LookupState, camera: LookupCamera, onCode: (code: string) => void): CameraOrGun {
   useHolderLifetime(state);
   const scan = useCameraOrGun({ start: "gun", onCode });
   useEffect(() => {
-    state.camera = scan.camera;
-  }, [state, scan.camera]);
+    camera.current = scan.camera;
+  }, [camera, scan.camera]);
   return scan;
 }

@@ -1,15 +1,11 @@
 import { useEffect, useMemo, useRef } from "react";
 import { Box, Button, Card, Typography } from "@mui/material";
-import { TransferTypeEnum } from "@/core/enums";
-import { AppException } from "@/core/http";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import {
-  ContainerApi,
   type ContainerWithItems,
   QRContainerBindTypeEnum,
   QrContainerLoaded,
@@ -19,7 +15,6 @@ import {
   QrContainerWeightCheckFailed,
   QrContainerWeightMismatch,
   QrContainerWeightRequested,
-  WarehouseTransferContainerApi,
 } from "@/domain/container";
 import { BasketScanColumn } from "../components/BasketScanColumn";
 import { ContainerBindSummaryPanels } from "../components/ContainerBindSummaryPanels";
@@ -31,7 +26,7 @@ import {
 } from "../components/bindWeightDialogs";
 import { showChoiceDialog, showPageError, showRequestFailure } from "../components/containerDialogs";
 import type { ContainerBindPageArgs } from "../routeArgs";
-import { ContainerBindPageState } from "../state/ContainerBindPageState";
+import { ContainerBindPageState, containerBindBackend } from "../state/ContainerBindPageState";
 import { BIND_TEXTS } from "../state/containerBindTypes";
 import { centeredFillSx } from "@/ui/views";
 
@@ -57,19 +52,7 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
           combineWeighing: args.combineWeighing === true,
         },
         {
-          ensureConnected: () => ConnectivityCheck.waitForConnection(),
-          fetchOutboundContainers: async (warehouseTransferId) =>
-            (
-              await WarehouseTransferContainerApi.fetchContainers({
-                warehouseTransferId: warehouseTransferId ?? 0,
-                transferType: TransferTypeEnum.OUTBOUND,
-              })
-            ).data?.filter((c) => c !== null) ?? [],
-          fetchContainers: async (id) => {
-            const answer = await ContainerApi.fetchSpecificContainers([id]);
-            if (!answer.data) throw new AppException("Failed to get containers");
-            return answer.data.filter((c) => c !== null);
-          },
+          ...containerBindBackend,
           send: (event) => void store.add(event),
           pauseCamera: () => scan.camera.pause(),
           resumeCamera: () => scan.camera.resume(),

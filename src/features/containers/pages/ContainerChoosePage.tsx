@@ -2,15 +2,14 @@ import { useMemo, useRef } from "react";
 import { Box, Button, Card, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { ContainerApi, qrContainerStore } from "@/domain/container";
+import { qrContainerStore } from "@/domain/container";
 import { BasketScanColumn } from "../components/BasketScanColumn";
 import { ContainerSearchDropdown } from "../components/ContainerSearchDropdown";
 import { showPageError, showServerFailure } from "../components/containerDialogs";
-import { ContainerChoosePageState } from "../state/ContainerChoosePageState";
+import { ContainerChoosePageState, containerChooseBackend } from "../state/ContainerChoosePageState";
 import { centeredFillSx } from "@/ui/views";
 
 // "/qr-container/scan": baskets gathered for the QR container page, by scan or by search.
@@ -24,11 +23,7 @@ export function ContainerChoosePage() {
   const state = useMemo(
     () =>
       new ContainerChoosePageState({
-        ensureConnected: () => ConnectivityCheck.waitForConnection(),
-        fetchContainer: async (id) => {
-          const answer = await ContainerApi.fetchSpecificContainers([id]);
-          return answer.data?.find((c) => c !== null) ?? undefined;
-        },
+        ...containerChooseBackend,
         pauseCamera: () => scan.camera.pause(),
         resumeCamera: () => scan.camera.resume(),
         clearGun: () => scan.gun.setText(""),

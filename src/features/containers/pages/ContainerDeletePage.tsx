@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import {
   Box,
   Button,
@@ -13,10 +13,10 @@ import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core
 import { useHolderState } from "@/core/state";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ScanFrame } from "@/ui/scanner";
+import { ScanFrame, type CameraControl } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { INSET_GUN, basketCamera, centredSwitch } from "../components/BasketScanColumn";
-import { LOOKUP_PAGE_SX, useLookupScan } from "../components/useLookupScan";
+import { LOOKUP_PAGE_SX, lookupCameraPort, useLookupScan } from "../components/useLookupScan";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 import { ContainerDeletePageState, type ContainerDeleteView } from "../state/ContainerDeletePageState";
 
@@ -87,7 +87,10 @@ function DeleteConfirmation({ state, text }: { state: ContainerDeletePageState; 
   );
 }
 
-function pageView(page: RouteEntry, state: () => ContainerDeletePageState): ContainerDeleteView {
+function pageView(
+  page: RouteEntry,
+  state: () => ContainerDeletePageState,
+): Omit<ContainerDeleteView, "pauseCamera" | "resumeCamera"> {
   let confirmation: RouteEntry | null = null;
   return {
     showError: (text) => showMessage("Error", text || "Terjadi kesalahan", AppColors.alertRed),
@@ -113,15 +116,16 @@ function pageView(page: RouteEntry, state: () => ContainerDeletePageState): Cont
 /** Unbinds a basket from the transfer: scan it, scan it again, "Ya". */
 export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs }) {
   const page = useRouteEntry();
+  const camera = useRef<CameraControl | null>(null);
   const [state] = useState(() => {
     const holder: { state?: ContainerDeletePageState } = {};
-    holder.state = new ContainerDeletePageState(
-      args,
-      pageView(page, () => holder.state!),
-    );
+    holder.state = new ContainerDeletePageState(args, {
+      ...pageView(page, () => holder.state!),
+      ...lookupCameraPort(camera),
+    });
     return holder.state;
   });
-  const scan = useLookupScan(state, (code) => state.handleScannedCode(code));
+  const scan = useLookupScan(state, camera, (code) => state.handleScannedCode(code));
 
   return (
     <Box data-testid="container-delete-page" sx={LOOKUP_PAGE_SX}>

@@ -6,12 +6,11 @@ import { useCameraOrGun } from "@/ui/scanner";
 import { FilledButton } from "@/ui/buttons/FilledButton";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { ProductApi } from "@/domain/product";
 import { QrContainerLoaded, qrContainerStore } from "@/domain/container";
 import { BasketScanColumn } from "../components/BasketScanColumn";
 import { showPageError } from "../components/containerDialogs";
 import type { ContainerItemScanPageArgs } from "../routeArgs";
-import { ContainerItemScanPageState } from "../state/ContainerItemScanPageState";
+import { ContainerItemScanPageState, containerItemScanBackend } from "../state/ContainerItemScanPageState";
 
 // "/qr-container/item-scan": products counted into one basket, by QR device or camera.
 
@@ -29,7 +28,7 @@ export function ContainerItemScanPage({ args }: ContainerItemScanPageProps) {
       new ContainerItemScanPageState(
         { products: args.products ?? [], barcodesBySerial: args.barcodesBySerial ?? new Map() },
         {
-          fetchUniversalBarcode: (serial) => ProductApi.fetchUniversalBarcode(serial),
+          ...containerItemScanBackend,
           playError: () => void sharedSoundChannel().play(SoundAssets.scanError),
           showError: (message) => void showPageError(message.replaceAll("/", ",")),
           clearGun: () => scan.gun.setText(""),

@@ -1,12 +1,12 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import type { ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ScanFrame } from "@/ui/scanner";
+import { ScanFrame, type CameraControl } from "@/ui/scanner";
 import { INSET_GUN, basketCamera, centredSwitch } from "../components/BasketScanColumn";
-import { LOOKUP_PAGE_SX, useLookupScan } from "../components/useLookupScan";
+import { LOOKUP_PAGE_SX, lookupCameraPort, useLookupScan, type LookupCamera } from "../components/useLookupScan";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 import {
   ContainerReplacementScanPageState,
@@ -45,8 +45,9 @@ async function askFlush(): Promise<boolean> {
   return answer === true;
 }
 
-function pageView(page: RouteEntry): ContainerReplacementScanView {
+function pageView(page: RouteEntry, camera: LookupCamera): ContainerReplacementScanView {
   return {
+    ...lookupCameraPort(camera),
     showError,
     askFlush,
     showFailure: (detail) =>
@@ -59,9 +60,10 @@ function pageView(page: RouteEntry): ContainerReplacementScanView {
 /** "Ke keranjang manakah SKU akan dipindahkan?": answers the chosen basket, or nothing when left. */
 export function ContainerReplacementScanPage({ args }: { args: ContainerReplacementScanPageArgs }) {
   const page = useRouteEntry();
-  const [state] = useState(() => new ContainerReplacementScanPageState(args, pageView(page)));
+  const camera = useRef<CameraControl | null>(null);
+  const [state] = useState(() => new ContainerReplacementScanPageState(args, pageView(page, camera)));
   // One look-up at a time: a code read while one runs is dropped.
-  const scan = useLookupScan(state, (code) => state.handleScan(code));
+  const scan = useLookupScan(state, camera, (code) => state.handleScan(code));
 
   return (
     <Box data-testid="container-replacement-scan-page" sx={LOOKUP_PAGE_SX}>

@@ -1,21 +1,15 @@
 import { useEffect, useMemo } from "react";
 import { Box, Card, TextField, Typography } from "@mui/material";
-import { TransferTypeEnum } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { FilledButton } from "@/ui/buttons/FilledButton";
 import { AppColors } from "@/ui/theme/themes";
-import {
-  type ContainerWithItems,
-  QRContainerBindTypeEnum,
-  type TransferContainer,
-  WarehouseTransferContainerApi,
-} from "@/domain/container";
+import { type ContainerWithItems, QRContainerBindTypeEnum, type TransferContainer } from "@/domain/container";
 import { BasketScanColumn } from "../components/BasketScanColumn";
 import { missingGramasiText, showChoiceDialog, showPageError, showServerFailure } from "../components/containerDialogs";
 import { ContainerReplacementScanPageArgs, TransferCheckSkuPageArgs, type ContainerWeighingArgs } from "../routeArgs";
-import { ContainerWeighingPageState } from "../state/ContainerWeighingPageState";
+import { ContainerWeighingPageState, containerWeighingBackend } from "../state/ContainerWeighingPageState";
 
 import { containerReplacementScanPageRoute, transferCheckSkuPageRoute } from "../routes";
 // "/warehouse-transfer/weight": bound baskets weighed one by one; the backend judges each weight.
@@ -30,80 +24,61 @@ export function ContainerWeighingPage({ args }: ContainerWeighingPageProps) {
   const entry = useRouteEntry();
   const inbound = args.bindType === QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER;
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
-  const state = useMemo(
-    () =>
-      new ContainerWeighingPageState(
-        // The opener's own list: weighed records are put back into it.
-        {
-          inbound,
-          warehouseTransferId: args.warehouseTransferId,
-          containers: (args.containers ?? []) as TransferContainer[],
-        },
-        {
-          fetchOutboundContainers: async (warehouseTransferId) =>
-            (
-              await WarehouseTransferContainerApi.fetchContainers({
-                warehouseTransferId: warehouseTransferId ?? 0,
-                transferType: TransferTypeEnum.OUTBOUND,
-              })
-            ).data?.filter((c) => c !== null) ?? [],
-          validateWeight: (request) => WarehouseTransferContainerApi.validateWeight(request),
-          updateContainerWeight: (input) => WarehouseTransferContainerApi.updateContainer(input),
-          reloadContainers: async () =>
-            (
-              await WarehouseTransferContainerApi.fetchContainers({
-                warehouseTransferId: args.warehouseTransferId ?? 0,
-                transferType: inbound ? TransferTypeEnum.INBOUND : TransferTypeEnum.OUTBOUND,
-              })
-            ).data?.filter((c) => c !== null) ?? [],
-          showError: async (message) => {
-            await showPageError(message, { onKembali: () => scan.gun.setText("") });
-            scan.camera.resume();
-          },
-          showFailure: async (error) => void (await showServerFailure(error)),
-          askOutOfRange: async (weightText) =>
-            (await showChoiceDialog({
-              title: `Berat ${weightText} (kg) di luar angka wajar terhadap berat ${inbound ? "outbound" : "gramasi"},`,
-              content: <Typography sx={{ whiteSpace: "pre-line" }}>{"Apakah mau cek timbangan lagi?\n\n"}</Typography>,
-              buttons: [
-                { label: "Cek Timbangan", color: AppColors.orange, filled: true },
-                { label: "Validasi SKU", color: AppColors.green, filled: true },
-              ],
-            })) === 1
-              ? "validate"
-              : "again",
-          showMissingGramasi: async (products) =>
-            void (await showChoiceDialog({
-              content: <Typography sx={{ whiteSpace: "pre-line" }}>{missingGramasiText(products)}</Typography>,
-              buttons: [{ label: "Selesai", color: AppColors.green, filled: true }],
-            })),
-          openReplacementScan: (sourceContainerId, boundContainers) =>
-            appNavigator.push<ContainerWithItems>(
-              containerReplacementScanPageRoute,
-              new ContainerReplacementScanPageArgs({ sourceContainerId, boundContainers }),
-            ),
-          openCheckSku: (container, transferContainerId) =>
-            appNavigator.push<TransferContainer>(
-              transferCheckSkuPageRoute,
-              new TransferCheckSkuPageArgs({
-                bindType: args.bindType,
-                container,
-                flag: false,
-                warehouseTransferId: args.warehouseTransferId,
-                transferContainerId,
-              }),
-            ),
-          pauseCamera: () => scan.camera.pause(),
-          resumeCamera: () => scan.camera.resume(),
-          clearGun: () => scan.gun.setText(""),
-          leaveCamera: () => scan.switchTo(false),
-          close: () => void appNavigator.popEntry(entry),
-        },
-      ),
+  const state = useMemo(() => {
+    // The opener's own list: weighed records are put back into it.
+    const input = {
+      inbound,
+      warehouseTransferId: args.warehouseTransferId,
+      containers: (args.containers ?? []) as TransferContainer[],
+    };
+    return new ContainerWeighingPageState(input, {
+      ...containerWeighingBackend(input),
+      showError: async (message) => {
+        await showPageError(message, { onKembali: () => scan.gun.setText("") });
+        scan.camera.resume();
+      },
+      showFailure: async (error) => void (await showServerFailure(error)),
+      askOutOfRange: async (weightText) =>
+        (await showChoiceDialog({
+          title: `Berat ${weightText} (kg) di luar angka wajar terhadap berat ${inbound ? "outbound" : "gramasi"},`,
+          content: <Typography sx={{ whiteSpace: "pre-line" }}>{"Apakah mau cek timbangan lagi?\n\n"}</Typography>,
+          buttons: [
+            { label: "Cek Timbangan", color: AppColors.orange, filled: true },
+            { label: "Validasi SKU", color: AppColors.green, filled: true },
+          ],
+        })) === 1
+          ? "validate"
+          : "again",
+      showMissingGramasi: async (products) =>
+        void (await showChoiceDialog({
+          content: <Typography sx={{ whiteSpace: "pre-line" }}>{missingGramasiText(products)}</Typography>,
+          buttons: [{ label: "Selesai", color: AppColors.green, filled: true }],
+        })),
+      openReplacementScan: (sourceContainerId, boundContainers) =>
+        appNavigator.push<ContainerWithItems>(
+          containerReplacementScanPageRoute,
+          new ContainerReplacementScanPageArgs({ sourceContainerId, boundContainers }),
+        ),
+      openCheckSku: (container, transferContainerId) =>
+        appNavigator.push<TransferContainer>(
+          transferCheckSkuPageRoute,
+          new TransferCheckSkuPageArgs({
+            bindType: args.bindType,
+            container,
+            flag: false,
+            warehouseTransferId: args.warehouseTransferId,
+            transferContainerId,
+          }),
+        ),
+      pauseCamera: () => scan.camera.pause(),
+      resumeCamera: () => scan.camera.resume(),
+      clearGun: () => scan.gun.setText(""),
+      leaveCamera: () => scan.switchTo(false),
+      close: () => void appNavigator.popEntry(entry),
+    });
     // One state for the page's life; the scanner's parts are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [args, entry],
-  );
+  }, [args, entry]);
   const view = useHolderState(state);
   useEffect(() => state.start(), [state]);
   const weighing = view.scannedContainerId !== undefined;

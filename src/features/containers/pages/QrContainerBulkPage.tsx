@@ -4,7 +4,7 @@ import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { ContainerApi, parseContainerIdFromQr } from "@/domain/container";
+import { parseContainerIdFromQr } from "@/domain/container";
 import { BulkBasketConnectionErrorState, BulkBasketLoaded, bulkBasketStore } from "@/domain/pick-list";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ConnectivityCheck } from "@/ui/connectivity";
@@ -17,6 +17,8 @@ import { AppColors } from "@/ui/theme/themes";
 import {
   BULK_TEXTS,
   QrContainerBulkPageState,
+  qrContainerBulkBackend,
+  type QrContainerBulkDeps,
   type BulkEntryLike,
   type BulkLoadedLike,
 } from "../state/QrContainerBulkPageState";
@@ -50,14 +52,12 @@ function choice(title: string, body: ReactNode, no: string, yes: string): Promis
 
 const entryText = (e: BulkEntryLike) => `Keranjang ${e.id ?? ""} - ${e.type ?? ""}: ${e.itemBulk?.name ?? ""}`;
 
-function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void) {
+function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void): QrContainerBulkDeps {
   const store = bulkBasketStore();
   return {
-    addEvent: (event: Parameters<typeof store.add>[0]) => store.add(event),
+    ...qrContainerBulkBackend,
+    addEvent: (event) => store.add(event),
     ensureConnected: () => ConnectivityCheck.waitForConnection(),
-    fetchSpecificContainers: (ids: readonly number[]) => ContainerApi.fetchSpecificContainers(ids),
-    saveBulkContainers: (request: Parameters<typeof ContainerApi.saveBulkContainers>[0]) =>
-      ContainerApi.saveBulkContainers(request),
     playErrorSound: () => void sharedSoundChannel().play(SoundAssets.scanError),
     // Each bar replaces the one on screen.
     showError: (text: string) => showErrorSnackbar(text, { frameKey, persistent: false }),

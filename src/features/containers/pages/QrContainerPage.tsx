@@ -8,7 +8,6 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppPageScaffold, CenteredProgress } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import {
-  ContainerApi,
   type ContainerItem,
   type ContainerWithItems,
   QrContainerInitial,
@@ -16,11 +15,10 @@ import {
   QrContainerProcessing,
   qrContainerStore,
 } from "@/domain/container";
-import { PlanogramMapLoader, type Product, ProductApi } from "@/domain/product";
 import { QrContainerPanel } from "../components/QrContainerPanel";
 import { showChoiceDialog, showServerFailure } from "../components/containerDialogs";
 import { ContainerChoosePageArgs, ContainerItemScanPageArgs } from "../routeArgs";
-import { QrContainerPageState } from "../state/QrContainerPageState";
+import { QrContainerPageState, qrContainerPageBackend } from "../state/QrContainerPageState";
 
 import { containerChoosePageRoute, containerItemScanPageRoute } from "../routes";
 import { centeredFillSx } from "@/ui/views";
@@ -58,13 +56,7 @@ export function QrContainerPage() {
   const state = useMemo(
     () =>
       new QrContainerPageState({
-        ensureConnected: () => ConnectivityCheck.waitForConnection(),
-        fetchProducts: async () =>
-          ((await ProductApi.fetchDropdownProducts()).data?.data ?? []).filter((p): p is Product => p != null),
-        loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
-        createContainers: (request) => ContainerApi.createContainers(request),
-        reloadContainer: async (id) =>
-          (await ContainerApi.fetchSpecificContainers([id])).data?.find((c) => c !== null) ?? undefined,
+        ...qrContainerPageBackend,
         showResult: showResultDialog,
         showConnectionError: async (error) => {
           if (error === undefined) ConnectivityCheck.showErrorDialog();

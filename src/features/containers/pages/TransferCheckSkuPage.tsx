@@ -1,29 +1,19 @@
 import { useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import {
-  type ContainerWithItems,
-  QrContainerItemLoaded,
-  qrContainerItemStore,
-  QrContainerLoaded,
-  qrContainerStore,
-  type ScannedContainerItem,
-  type TransferContainer,
-  WarehouseTransferContainerApi,
-} from "@/domain/container";
+import { QrContainerItemLoaded, type ScannedContainerItem, type TransferContainer } from "@/domain/container";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
-import { PlanogramMapLoader, type Product, ProductApi } from "@/domain/product";
+import type { Product } from "@/domain/product";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog, askDialog } from "@/ui/dialogs";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { TransferCheckSkuPanel } from "../components/TransferCheckSkuPanel";
 import { ContainerItemScanPageArgs, type TransferCheckSkuPageArgs } from "../routeArgs";
-import { inboundTransferLookup } from "../state/inboundTransferLookupSlot";
 import {
   CHECK_SKU_TEXTS,
   TransferCheckSkuPageState,
+  transferCheckSkuBackend,
   type TransferCheckSkuDeps,
   type TransferCheckSkuView,
 } from "../state/TransferCheckSkuPageState";
@@ -118,27 +108,6 @@ export const checkSkuView: TransferCheckSkuView = {
   close: () => undefined,
 };
 
-function backendDeps(): TransferCheckSkuDeps {
-  return {
-    itemStore: qrContainerItemStore(),
-    removeFromWorkingList: (containerId) => {
-      // Only this page's basket leaves the working list; another basket there is none of its business.
-      const store = qrContainerStore();
-      const s = store.state;
-      if (containerId === undefined || !(s instanceof QrContainerLoaded)) return;
-      const index = (s.containers ?? []).findIndex((c) => (c as ContainerWithItems).id === containerId);
-      if (index >= 0) void store.add({ type: "QrContainerRemoveAt", index });
-    },
-    ensureConnected: () => ConnectivityCheck.waitForConnection(),
-    fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
-    loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
-    fetchInboundTransfer: (id) => inboundTransferLookup()(id),
-    fetchTransferDetail: (id) => OutboundWarehouseTransferApi.fetchTransferDetail(id),
-    fetchOutboundExpectation: (expectation) => OutboundApi.fetchOutboundExpectation(expectation),
-    fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
-  };
-}
-
 const centred = (
   <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
     <CircularProgress thickness={4} aria-label="Memuat" />
@@ -150,7 +119,7 @@ export function TransferCheckSkuPage({ args, deps }: { args: TransferCheckSkuPag
   const page = useRouteEntry();
   const [state] = useState(
     () =>
-      new TransferCheckSkuPageState(args, deps ?? backendDeps(), {
+      new TransferCheckSkuPageState(args, deps ?? transferCheckSkuBackend(), {
         ...checkSkuView,
         close: (result?: TransferContainer) => void appNavigator.popEntry(page, result),
       }),

@@ -1,16 +1,36 @@
+import { TransferTypeEnum } from "@/core/enums";
+import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { ContainerWithItems } from "@/domain/container";
-import type { BindShowMoreFlags } from "../components/ContainerBindSummaryPanels";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { ContainerApi, type ContainerWithItems, WarehouseTransferContainerApi } from "@/domain/container";
 import { ContainerBindScanner } from "./ContainerBindScanner";
 import { ContainerBindWeighing } from "./ContainerBindWeighing";
 import { initialBindView, lastUndone } from "./containerBindRows";
 import {
   BIND_TEXTS,
+  type BindShowMoreFlags,
+  type ContainerBindBackend,
   type ContainerBindDeps,
   type ContainerBindHost,
   type ContainerBindInput,
   type ContainerBindView,
 } from "./containerBindTypes";
+
+export const containerBindBackend: ContainerBindBackend = {
+  ensureConnected: () => ConnectivityCheck.waitForConnection(),
+  fetchOutboundContainers: async (warehouseTransferId) =>
+    (
+      await WarehouseTransferContainerApi.fetchContainers({
+        warehouseTransferId: warehouseTransferId ?? 0,
+        transferType: TransferTypeEnum.OUTBOUND,
+      })
+    ).data?.filter((c) => c !== null) ?? [],
+  fetchContainers: async (id) => {
+    const answer = await ContainerApi.fetchSpecificContainers([id]);
+    if (!answer.data) throw new AppException("Failed to get containers");
+    return answer.data.filter((c) => c !== null);
+  },
+};
 
 /**
  * The state of the bind page: its value is what the page draws; the scanner takes the baskets, the

@@ -1,5 +1,6 @@
 import { StateHolder } from "@/core/state";
-import { type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 
 // The baskets gathered for the QR container page: scanned or picked, each fetched fresh. Look-ups
 // are not queued, so the id is checked against the chosen list again right before it is added.
@@ -9,10 +10,23 @@ export const CHOOSE_TEXTS = {
   invalid: "QR tidak valid, mohon periksa lagi",
 } as const;
 
-export interface ContainerChooseDeps {
+/** What the page asks of the network. */
+export interface ContainerChooseBackend {
   ensureConnected(): Promise<boolean>;
   /** The first basket of the answer's data, if any. */
   fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
+}
+
+export const containerChooseBackend: ContainerChooseBackend = {
+  ensureConnected: () => ConnectivityCheck.waitForConnection(),
+  fetchContainer: async (id) => {
+    const answer = await ContainerApi.fetchSpecificContainers([id]);
+    return answer.data?.find((c) => c !== null) ?? undefined;
+  },
+};
+
+/** What the page asks of the screen. */
+export interface ContainerChooseScreen {
   pauseCamera(): void;
   resumeCamera(): void;
   clearGun(): void;
@@ -25,6 +39,8 @@ export interface ContainerChooseDeps {
   backToGun(): void;
   choose(containers: ContainerWithItems[]): void;
 }
+
+export type ContainerChooseDeps = ContainerChooseBackend & ContainerChooseScreen;
 
 export interface ContainerChooseView {
   scanBlocked: boolean;

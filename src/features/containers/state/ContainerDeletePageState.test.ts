@@ -16,7 +16,10 @@ const record = (id: number, containerId: number) =>
 
 function page(services: Partial<ContainerDeleteServices> = {}) {
   const shown: string[] = [];
+  const camera = { pause: vi.fn(), resume: vi.fn() };
   const view: ContainerDeleteView = {
+    pauseCamera: camera.pause,
+    resumeCamera: camera.resume,
     showError: async (text) => shown.push(`error ${text}`),
     showConfirmation: (text) => void shown.push(`confirm ${text}`),
     closeConfirmation: () => void shown.push("confirmation closed"),
@@ -32,8 +35,6 @@ function page(services: Partial<ContainerDeleteServices> = {}) {
     containers: [record(7, 120), record(8, 121)],
   });
   const state = new ContainerDeletePageState(args, view, { deleteContainer, fetchContainers });
-  const camera = { pause: vi.fn(), resume: vi.fn() };
-  state.camera = camera;
   return { state, shown, deleteContainer, fetchContainers, camera };
 }
 

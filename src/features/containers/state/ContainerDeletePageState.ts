@@ -8,7 +8,6 @@ import {
   type TransferContainer,
   WarehouseTransferContainerApi,
 } from "@/domain/container";
-import type { CameraControl } from "@/ui/scanner";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 
 // Unbinding one basket from a transfer: a first scan selects a bound basket, a second scan of the same
@@ -29,6 +28,8 @@ export interface ContainerDeleteView {
   showFailure(detail: string): Promise<unknown>;
   showSuccess(): Promise<unknown>;
   closePage(): void;
+  pauseCamera(): void;
+  resumeCamera(): void;
 }
 
 export interface ContainerDeleteServices {
@@ -49,7 +50,6 @@ export function failureDetail(error: unknown): string {
 export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> {
   readonly transferContainers: readonly TransferContainer[];
   selectedRecord: TransferContainer | undefined;
-  camera: CameraControl | null = null;
   private readonly writes = new UnknownOutcomeWrites();
   private busy = false;
   private goneOnReload = false;
@@ -64,11 +64,11 @@ export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> 
   }
 
   private resume(): void {
-    this.camera?.resume();
+    this.view.resumeCamera();
   }
 
   handleScannedCode(code: string): void {
-    this.camera?.pause();
+    this.view.pauseCamera();
     const id = parseContainerIdFromQr(code);
     if (id === undefined) {
       void this.view.showError(`QR '${code}' tidak valid`).then(() => this.resume());

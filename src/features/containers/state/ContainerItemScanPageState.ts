@@ -2,7 +2,7 @@ import { StateHolder } from "@/core/state";
 import { canonicalSerial, parseScannedCode } from "@/core/utils/scannedCode";
 import { scannedContainerItem, type ScannedContainerItem } from "@/domain/container";
 import type { ScanUniversalBarcode as UniversalBarcode } from "../routeArgs";
-import type { Product } from "@/domain/product";
+import { ProductApi, type Product } from "@/domain/product";
 
 // Products counted into one basket by gun or camera: a SKU-and-serial label counts once per serial,
 // a universal barcode counts its multiplier every time.
@@ -15,13 +15,24 @@ export interface ContainerItemScanInput {
   barcodesBySerial: ReadonlyMap<string, UniversalBarcode>;
 }
 
-export interface ContainerItemScanDeps {
+/** What the page asks of the network. */
+export interface ContainerItemScanBackend {
   fetchUniversalBarcode(serialNumber: string): Promise<UniversalBarcode | null>;
+}
+
+export const containerItemScanBackend: ContainerItemScanBackend = {
+  fetchUniversalBarcode: (serial) => ProductApi.fetchUniversalBarcode(serial),
+};
+
+/** What the page asks of the screen. */
+export interface ContainerItemScanScreen {
   playError(): void;
   /** The page's error dialog (its "/" shown as ","). */
   showError(message: string): void;
   clearGun(): void;
 }
+
+export type ContainerItemScanDeps = ContainerItemScanBackend & ContainerItemScanScreen;
 
 export interface ContainerItemScanView {
   /** Insertion order is the table's order and the order of the rows handed back. */

@@ -33,6 +33,8 @@ function page({ answer = async (ids) => ids.map((id) => basket(id)), flush = fal
     showFailure: async (d) => shown.push(`failure ${d}`),
     ensureConnected: async () => connected,
     close: (c) => void closedWith.push(c),
+    pauseCamera: () => undefined,
+    resumeCamera: () => undefined,
   };
   const fetchSpecificContainers = vi.fn(async (ids: readonly number[]) => ({
     message: "",

@@ -2,7 +2,6 @@ import { isConnectionTimeout } from "@/core/http/failures";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
 import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr, presentContainers } from "@/domain/container";
-import type { CameraControl } from "@/ui/scanner";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 
 // Choosing the basket into which a weighed basket's SKUs move. A basket bound to the transfer (other
@@ -17,6 +16,8 @@ export interface ContainerReplacementScanView {
   showFailure(detail: string): Promise<unknown>;
   ensureConnected(): Promise<boolean>;
   close(container: ContainerWithItems): void;
+  pauseCamera(): void;
+  resumeCamera(): void;
 }
 
 export interface ContainerReplacementScanServices {
@@ -28,7 +29,6 @@ const backend: ContainerReplacementScanServices = {
 };
 
 export class ContainerReplacementScanPageState extends StateHolder<{ closing: boolean }> {
-  camera: CameraControl | null = null;
   private closing = false;
 
   constructor(
@@ -40,12 +40,12 @@ export class ContainerReplacementScanPageState extends StateHolder<{ closing: bo
   }
 
   private async refuse(message: string): Promise<void> {
-    void this.view.showError(message).then(() => this.camera?.resume());
+    void this.view.showError(message).then(() => this.view.resumeCamera());
   }
 
   /** One code; settles when its look-up has ended (a dialog it opened may still be up). */
   async handleScan(code: string): Promise<void> {
-    this.camera?.pause();
+    this.view.pauseCamera();
     if (this.closing) return;
     const id = parseContainerIdFromQr(code);
     if (id === undefined) return this.refuse(`QR '${code}' tidak valid`);
@@ -71,7 +71,7 @@ export class ContainerReplacementScanPageState extends StateHolder<{ closing: bo
     if (container.id !== this.args.sourceContainerId && holdsItems) {
       const chosen = container;
       void this.view.askFlush(chosen).then((flush) => {
-        this.camera?.resume();
+        this.view.resumeCamera();
         if (flush) this.finish(chosen);
       });
       return;

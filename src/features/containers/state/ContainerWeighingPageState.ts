@@ -4,7 +4,7 @@ import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
-import { type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
+import { type ContainerWithItems, parseContainerIdFromQr, WarehouseTransferContainerApi } from "@/domain/container";
 import type {
   TransferContainer,
   TransferContainerWeightCheckResponse,
@@ -33,12 +33,37 @@ export interface ContainerWeighingInput {
   containers: TransferContainer[];
 }
 
-export interface ContainerWeighingDeps {
+/** What the page asks of the network. */
+export interface ContainerWeighingBackend {
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   validateWeight(request: TransferContainerWeightRequest): Promise<TransferContainerWeightCheckResponse>;
   updateContainerWeight(input: TransferContainerWeightInput): Promise<unknown>;
   /** The transfer's records of this side as the backend holds them now. */
   reloadContainers(): Promise<TransferContainer[]>;
+}
+
+const transferContainers = async (warehouseTransferId: number | undefined, transferType: TransferTypeEnum) =>
+  (
+    await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId: warehouseTransferId ?? 0, transferType })
+  ).data?.filter((c) => c !== null) ?? [];
+
+/** The weighing requests of one transfer side. */
+export function containerWeighingBackend(input: ContainerWeighingInput): ContainerWeighingBackend {
+  return {
+    fetchOutboundContainers: (warehouseTransferId) =>
+      transferContainers(warehouseTransferId, TransferTypeEnum.OUTBOUND),
+    validateWeight: (request) => WarehouseTransferContainerApi.validateWeight(request),
+    updateContainerWeight: (update) => WarehouseTransferContainerApi.updateContainer(update),
+    reloadContainers: () =>
+      transferContainers(
+        input.warehouseTransferId,
+        input.inbound ? TransferTypeEnum.INBOUND : TransferTypeEnum.OUTBOUND,
+      ),
+  };
+}
+
+/** What the page asks of the screen. */
+export interface ContainerWeighingScreen {
   /** The page's "Error"; resolves when it has closed. */
   showError(message: string): Promise<void>;
   /** Resolves with the failure dialog's close. */
@@ -61,6 +86,8 @@ export interface ContainerWeighingDeps {
   leaveCamera(): void;
   close(): void;
 }
+
+export type ContainerWeighingDeps = ContainerWeighingBackend & ContainerWeighingScreen;
 
 export interface ContainerWeighingView {
   scannedContainerId?: number;

@@ -48,11 +48,21 @@ export type BulkStoreEvent =
   | { type: "BulkBasketContainerRemoved"; entry: BulkEntryLike }
   | { type: "BulkBasketSaved" };
 
-export interface QrContainerBulkDeps {
-  addEvent(event: BulkStoreEvent): Promise<void>;
-  ensureConnected(): Promise<boolean>;
+/** What the page asks of the network. */
+export interface QrContainerBulkBackend {
   fetchSpecificContainers: typeof ContainerApi.fetchSpecificContainers;
   saveBulkContainers: typeof ContainerApi.saveBulkContainers;
+}
+
+export const qrContainerBulkBackend: QrContainerBulkBackend = {
+  fetchSpecificContainers: (ids) => ContainerApi.fetchSpecificContainers(ids),
+  saveBulkContainers: (request) => ContainerApi.saveBulkContainers(request),
+};
+
+/** What the page asks of the store and the screen. */
+export interface QrContainerBulkScreen {
+  addEvent(event: BulkStoreEvent): Promise<void>;
+  ensureConnected(): Promise<boolean>;
   playErrorSound(): void;
   showError(text: string): void;
   showSuccess(text: string): void;
@@ -64,6 +74,8 @@ export interface QrContainerBulkDeps {
   gunField(focus: boolean): void;
   wait(ms: number): Promise<void>;
 }
+
+export type QrContainerBulkDeps = QrContainerBulkBackend & QrContainerBulkScreen;
 
 export interface QrContainerBulkShown {
   busy: boolean;

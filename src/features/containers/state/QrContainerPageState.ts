@@ -2,14 +2,16 @@ import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
+import { ConnectivityCheck } from "@/ui/connectivity";
 import {
+  ContainerApi,
   type ContainerItem,
   type ContainerItemInput,
   type ContainerItemsRequest,
   type ContainerWithItems,
   QuantityTextController,
 } from "@/domain/container";
-import type { Product } from "@/domain/product";
+import { PlanogramMapLoader, type Product, ProductApi } from "@/domain/product";
 import type { ScanUniversalBarcode } from "../routeArgs";
 
 // The QR container page's own work: the product list it offers, saving and emptying one basket, and
@@ -25,13 +27,28 @@ export const QR_CONTAINER_TEXTS = {
   emptied: (id: number | undefined) => `Berhasil kosongkan keranjang ${id ?? ""}`,
 } as const;
 
-export interface QrContainerPageDeps {
+/** What the page asks of the network. */
+export interface QrContainerPageBackend {
   ensureConnected(): Promise<boolean>;
   fetchProducts(): Promise<Product[]>;
   loadUniversalBarcodes(): Promise<Map<string, ScanUniversalBarcode>>;
   createContainers(request: ContainerItemsRequest): Promise<unknown>;
   /** The basket as the backend holds it now (after a write whose answer was lost). */
   reloadContainer(id: number): Promise<ContainerWithItems | undefined>;
+}
+
+export const qrContainerPageBackend: QrContainerPageBackend = {
+  ensureConnected: () => ConnectivityCheck.waitForConnection(),
+  fetchProducts: async () =>
+    ((await ProductApi.fetchDropdownProducts()).data?.data ?? []).filter((p): p is Product => p != null),
+  loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
+  createContainers: (request) => ContainerApi.createContainers(request),
+  reloadContainer: async (id) =>
+    (await ContainerApi.fetchSpecificContainers([id])).data?.find((c) => c !== null) ?? undefined,
+};
+
+/** What the page asks of the screen and the basket store. */
+export interface QrContainerPageScreen {
   /** "Sukses" or "Error" with one "Kembali"; resolves when closed. */
   showResult(message: string, error?: boolean): Promise<void>;
   /** The shared failure dialog with the failure's text; `undefined` for "Cek Koneksi Kembali". Resolves when closed. */
@@ -41,6 +58,8 @@ export interface QrContainerPageDeps {
   /** Publishes a new value of the listed basket with its id; a basket no longer listed changes nothing. */
   publishBasket(next: ContainerWithItems): void;
 }
+
+export type QrContainerPageDeps = QrContainerPageBackend & QrContainerPageScreen;
 
 export interface QrContainerPageView {
   products: Product[];

@@ -2,9 +2,15 @@ import { TransferTypeEnum } from "@/core/enums";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import {
   type CheckedRow,
   type ContainerWithItems,
+  qrContainerItemStore,
+  QrContainerLoaded,
+  qrContainerStore,
+  WarehouseTransferContainerApi,
   QRContainerBindTypeEnum,
   QrContainerItemConfirmed,
   QrContainerItemConfirmFailed,
@@ -18,9 +24,15 @@ import {
   QrContainerItemToggleFailed,
   type ScannedContainerItem,
 } from "@/domain/container";
-import type { Product, ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import {
+  PlanogramMapLoader,
+  type Product,
+  ProductApi,
+  type ProductApiUniversalBarcode as UniversalBarcode,
+} from "@/domain/product";
 import type { TransferContainer, TransferContainerListQuery } from "@/domain/container";
 import type { TransferCheckSkuPageArgs } from "../routeArgs";
+import { inboundTransferLookup } from "./inboundTransferLookupSlot";
 
 // Stating what a transfer's basket really holds, SKU by SKU, for the correction of its record. The
 // page loads the products and the record, hands the record to the item store and draws the store's
@@ -54,6 +66,28 @@ export interface TransferCheckSkuDeps {
   ): Promise<{ data?: { id?: number; warehouseFrom?: { id?: number } } }>;
   fetchOutboundExpectation(expectation: { warehouseId?: number; warehouseTransferId?: number }): Promise<unknown>;
   fetchContainers(query: TransferContainerListQuery): Promise<{ data?: (TransferContainer | null)[] }>;
+}
+
+/** The app's stores and requests behind the page. */
+export function transferCheckSkuBackend(): TransferCheckSkuDeps {
+  return {
+    itemStore: qrContainerItemStore(),
+    removeFromWorkingList: (containerId) => {
+      // Only this page's basket leaves the working list; another basket there is none of its business.
+      const store = qrContainerStore();
+      const s = store.state;
+      if (containerId === undefined || !(s instanceof QrContainerLoaded)) return;
+      const index = (s.containers ?? []).findIndex((c) => (c as ContainerWithItems).id === containerId);
+      if (index >= 0) void store.add({ type: "QrContainerRemoveAt", index });
+    },
+    ensureConnected: () => ConnectivityCheck.waitForConnection(),
+    fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
+    loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
+    fetchInboundTransfer: (id) => inboundTransferLookup()(id),
+    fetchTransferDetail: (id) => OutboundWarehouseTransferApi.fetchTransferDetail(id),
+    fetchOutboundExpectation: (expectation) => OutboundApi.fetchOutboundExpectation(expectation),
+    fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
+  };
 }
 
 export interface TransferCheckSkuView {

@@ -1,5 +1,4 @@
 import type { ContainerWithItems, QrContainerEvent, TransferContainer } from "@/domain/container";
-import type { BindShowMoreFlags } from "../components/ContainerBindSummaryPanels";
 
 export const BIND_TEXTS = {
   noConnection: "Cek Koneksi Kembali",
@@ -9,6 +8,15 @@ export const BIND_TEXTS = {
   loadFailed: "Gagal Fetch data warehouse transfer keranjang",
   weightCheckFailed: "Gagal validasi berat keranjang",
 } as const;
+
+/** Which of the summary panels' lists are drawn whole. */
+export interface BindShowMoreFlags {
+  showAllLastItems: boolean;
+  showAllOutboundSummary: boolean;
+  showAllOutboundConflicts: boolean;
+  showAllInboundSummary: boolean;
+  showAllInboundConflicts: boolean;
+}
 
 /** What the bind page reads of its arguments. */
 export interface ContainerBindInput {
@@ -33,11 +41,16 @@ export type ContainerBindEvent = Extract<
   }
 >;
 
-export interface ContainerBindDeps {
+/** What the page asks of the network. */
+export interface ContainerBindBackend {
   ensureConnected(): Promise<boolean>;
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   /** The answer's data list for one id; fails when the answer has none. */
   fetchContainers(id: number): Promise<ContainerWithItems[]>;
+}
+
+/** What the page asks of the basket store and the screen. */
+export interface ContainerBindScreen {
   send(event: ContainerBindEvent): void;
   pauseCamera(): void;
   resumeCamera(): void;
@@ -52,6 +65,8 @@ export interface ContainerBindDeps {
   askSplit(id: number): Promise<boolean>;
   close(containers: ContainerWithItems[]): void;
 }
+
+export type ContainerBindDeps = ContainerBindBackend & ContainerBindScreen;
 
 export interface ContainerBindView extends BindShowMoreFlags {
   scanBlocked: boolean;

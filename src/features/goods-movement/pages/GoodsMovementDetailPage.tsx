@@ -4,7 +4,6 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { GoodsMovementType } from "@/core/enums";
 import { appNavigator, useWillPop } from "@/core/navigation";
-import { SessionStore } from "@/core/session";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { LimitedNoteField } from "@/ui/fields";
 import { MovementQrCard } from "@/ui/shared";
@@ -12,14 +11,15 @@ import { showErrorSnackbar, showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry, InfoCard } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
-import { GoodMovementApi } from "../api/GoodMovementApi";
-import { PlanogramApi, type PlanogramWithItems } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import {
   GoodsMovementDetailActions,
   applyCorrectionData,
+  detailActionBackend,
+  fetchCorrectionData,
   detailInfoRows,
   detailNote,
   hasBothSides,
@@ -29,7 +29,7 @@ import {
   type DetailContext,
 } from "../state/GoodsMovementDetailPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { replacePage } from "./goodsMovementNavigation";
+import { replacePage } from "../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck, loadingVeil } from "./pageDeps";
@@ -87,8 +87,7 @@ export function GoodsMovementDetailPage({
             appNavigator.popEntry(entry);
             showErrorSnackbar(text);
           },
-          loadCurrentUser: () => SessionStore.loadCurrentUser(),
-          fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+          ...detailActionBackend,
           openOutItems: (destination) => replacePage(entry, (p) => p.outItems(destination)),
           openInSearch: () => replacePage(entry, (p) => p.inSearch()),
           openInDestination: (destination) => replacePage(entry, (p) => p.inDestination(destination)),
@@ -100,9 +99,9 @@ export function GoodsMovementDetailPage({
   useEffect(() => {
     if (openedAfterRecording && message) showSuccessSnackbar(message, { frameKey });
     if (movement.stagingId !== undefined) {
-      GoodMovementApi.fetchCorrection(movement.stagingId).then(
-        (response) => {
-          shown.current = applyCorrectionData(shown.current, response.data);
+      fetchCorrectionData(movement.stagingId).then(
+        (data) => {
+          shown.current = applyCorrectionData(shown.current, data);
           setMovement(shown.current);
         },
         // Without correction data the movement is shown as it came.

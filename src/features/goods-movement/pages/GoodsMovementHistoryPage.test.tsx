@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { context } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementHistoryPage } from "./GoodsMovementHistoryPage";
 

@@ -10,8 +10,7 @@ import { AppBottomSheet } from "@/ui/sheets/AppBottomSheet";
 import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry, VirtualList, centeredColumnSx } from "@/ui/views";
-import { GoodMovementApi } from "../api/GoodMovementApi";
-import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import {
   type GoodsMovement,
   type GoodsMovementContext,
@@ -19,8 +18,12 @@ import {
   type GoodsMovementHistoryFilter,
   sortNewestFirst,
 } from "@/domain/goods-movement";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
-import { GoodsMovementHistoryPageState, historyCardTexts } from "../state/GoodsMovementHistoryPageState";
+import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
+import {
+  GoodsMovementHistoryPageState,
+  goodsMovementHistoryBackend,
+  historyCardTexts,
+} from "../state/GoodsMovementHistoryPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
 import { GreenWhiteScaffold } from "./greenWhitePage";
@@ -46,12 +49,7 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
   const [state] = useState(
     () =>
       new GoodsMovementHistoryPageState({
-        fetchHistory: async (filter) =>
-          (await GoodMovementApi.fetchHistory(filter)).data?.filter((m): m is GoodsMovement => m !== null) ?? [],
-        fetchAliases: async (warehouseId) =>
-          (await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId])).data?.filter(
-            (a): a is PlanogramAlias => a !== null,
-          ) ?? [],
+        ...goodsMovementHistoryBackend,
         showWarning: (text) => showWarningSnackbar(text),
         openDetail: (movement, aliases, showNote) => {
           store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: aliases });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage";
 

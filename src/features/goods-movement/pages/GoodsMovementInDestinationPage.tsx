@@ -13,19 +13,21 @@ import { snackbarFrame } from "@/ui/snackbar";
 import { InfoCard, twoLinesSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
-import { GoodMovementApi } from "../api/GoodMovementApi";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { openMovementItemScanPage } from "./MovementItemScanPage";
-import { GoodsMovementInDestinationPageState } from "../state/GoodsMovementInDestinationPageState";
+import { openMovementItemScanPage } from "../components/goodsMovementNavigation";
+import {
+  GoodsMovementInDestinationPageState,
+  inDestinationBackend,
+} from "../state/GoodsMovementInDestinationPageState";
 import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
 import { loadedOf } from "../state/outWizardShared";
 import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
-import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { pushPage, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { InWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";
@@ -150,7 +152,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
       new GoodsMovementInDestinationPageState(store, {
         ...frameNotices(frameKey),
         ...loadingVeil,
-        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        confirmLeave: () => LeaveProcessDialog.ask(),
         pickPlanogram: ({ excluded, preselected: reference }) => {
           const loaded = loadedOf(store.state);
           if (!loaded) return Promise.resolve(undefined);
@@ -164,7 +166,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
         showUnscanned: showUnscannedDialog,
         confirmMissingDestinations,
         openItemScanPage: (params) => openMovementItemScanPage(params),
-        logIncomplete: () => GoodMovementApi.logIncomplete(),
+        ...inDestinationBackend,
         openSummary: () => void pushPage((p) => p.inSummary()),
         openSearch: () => replacePage(entry, (p) => p.inSearch()),
         replaceStackWithHub: () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { context } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
 

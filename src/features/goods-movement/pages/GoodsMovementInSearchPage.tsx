@@ -10,7 +10,7 @@ import { PlanogramOriginInput } from "../components/inputs/PlanogramOriginInput"
 import { MovementCodeInput } from "../components/inScan/MovementCodeInput";
 import { DESTINATION_NOT_FOUND_TEXT, GoodsMovementInSearchPageState } from "../state/GoodsMovementInSearchPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { pushPage, replaceStack } from "./goodsMovementNavigation";
+import { pushPage, replaceStack } from "../components/goodsMovementNavigation";
 import { InWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";

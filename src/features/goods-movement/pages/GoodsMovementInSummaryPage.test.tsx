@@ -4,7 +4,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 

@@ -21,7 +21,7 @@ import {
   summaryRows,
 } from "../state/GoodsMovementInSummaryPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { pushAfterWizard, replaceStack } from "./goodsMovementNavigation";
+import { pushAfterWizard, replaceStack } from "../components/goodsMovementNavigation";
 import { InWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { connectionCheck, loadingVeil } from "./pageDeps";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
@@ -37,7 +37,7 @@ export function GoodsMovementInSummaryPage() {
         ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         ...loadingVeil,
-        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        confirmLeave: () => LeaveProcessDialog.ask(),
         closeToDestination: () => void appNavigator.popEntry(entry),
         openHubAfterSave: (context) => pushAfterWizard((p) => p.recordHub({ context, showOutSavedMessage: false })),
         replaceStackWithHub: (context) => replaceStack((p) => p.recordHub({ context, showOutSavedMessage: false })),

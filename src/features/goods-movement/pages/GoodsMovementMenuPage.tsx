@@ -11,10 +11,10 @@ import { useScaffoldDrawer } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { IconMenuEntry, centeredFillSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
-import { useGoodsMovementStore } from "../stores";
+import { useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import { GoodsMovementMenuPageState } from "../state/GoodsMovementMenuPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { pushPage } from "./goodsMovementNavigation";
+import { pushPage } from "../components/goodsMovementNavigation";
 
 function MenuBar() {
   const drawer = useScaffoldDrawer();
@@ -71,7 +71,10 @@ export function GoodsMovementMenuPage() {
           icon={<HistoryIcon sx={ICON} />}
           title="Riwayat Perpindahan Barang"
           subtitle="Lihat riwayat daftar perpindahan"
-          onTap={() => state.openHistory(() => void pushPage((p) => p.history()))}
+          onTap={() => {
+            state.openHistory();
+            void pushPage((p) => p.history());
+          }}
         />
         <OptionTile
           icon={<DashboardIcon sx={ICON} />}

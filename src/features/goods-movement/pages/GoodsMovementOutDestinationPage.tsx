@@ -8,7 +8,7 @@ import { PlanogramMovementInput } from "../components/inputs/PlanogramMovementIn
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementOutDestinationPageState } from "../state/GoodsMovementOutDestinationPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { pushAfterWizard, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck, loadingVeil } from "./pageDeps";
@@ -25,7 +25,7 @@ export function GoodsMovementOutDestinationPage() {
         ...loadingVeil,
         openMovementDetail: (request) => pushAfterWizard((p) => p.movementDetail(request)),
         openInSearch: () => pushAfterWizard((p) => p.inSearch()),
-        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        confirmLeave: () => LeaveProcessDialog.ask(),
         openSummary: () => replacePage(entry, (p) => p.outSummary()),
         replaceStackWithHub: () => {
           const loaded = loadedOf(store.state);

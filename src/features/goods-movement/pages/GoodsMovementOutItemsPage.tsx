@@ -17,7 +17,7 @@ import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementOutItemsPageState } from "../state/GoodsMovementOutItemsPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { pushPage, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";
@@ -43,7 +43,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
       },
       ...frameNotices(frameKey),
       ...loadingVeil,
-      confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+      confirmLeave: () => LeaveProcessDialog.ask(),
       openSummary: () => void pushPage((p) => p.outSummary()),
       openOrigin: () => replacePage(entry, (p) => p.outOrigin()),
       openRecordHub: () => toHub(false),

@@ -9,7 +9,7 @@ import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PlanogramOriginInput } from "../components/inputs/PlanogramOriginInput";
 import { GoodsMovementOutOriginPageState } from "../state/GoodsMovementOutOriginPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { pushPage, replacePage } from "./goodsMovementNavigation";
+import { pushPage, replacePage } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";

@@ -8,14 +8,14 @@ import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import {
   GoodsMovementOutSummaryViewState,
   countSummarySkus,
   originFunctionalitiesText,
 } from "../state/GoodsMovementOutSummaryViewState";
 import { loadedOf } from "../state/outWizardShared";
-import { replacePage, replaceStack } from "./goodsMovementNavigation";
+import { replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { loadingVeil } from "./pageDeps";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
@@ -30,7 +30,7 @@ export function GoodsMovementOutSummaryView() {
     () =>
       new GoodsMovementOutSummaryViewState(store, {
         ...loadingVeil,
-        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        confirmLeave: () => LeaveProcessDialog.ask(),
         openDestination: () => replacePage(entry, (p) => p.outDestination()),
         openItems: () => replacePage(entry, (p) => p.outItems(undefined)),
         replaceStackWithHub: () => {

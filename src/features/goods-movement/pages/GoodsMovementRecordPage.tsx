@@ -15,10 +15,14 @@ import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
-import { GoodsMovementRecordPageState, OUT_SAVED_TEXT } from "../state/GoodsMovementRecordPageState";
+import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
+import {
+  GoodsMovementRecordPageState,
+  OUT_SAVED_TEXT,
+  type RecordHubFlow,
+} from "../state/GoodsMovementRecordPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { openFreshMenu, pushPage } from "./goodsMovementNavigation";
+import { openFreshMenu, pushPage, type Build } from "../components/goodsMovementNavigation";
 
 import { replenishmentListRoutePageRoute } from "../routes";
 import { loadingVeil } from "./pageDeps";
@@ -29,6 +33,14 @@ export interface GoodsMovementRecordPageProps {
 }
 
 const REPLENISHMENT_ROUTE = replenishmentListRoutePageRoute.name;
+
+/** The first page of each flow the hub's pages open themselves. */
+const firstPages: Record<Exclude<RecordHubFlow, "replenishment">, Build> = {
+  in: (p) => p.inSearch(),
+  out: (p) => p.outOrigin(),
+  putAway: (p) => p.putAwayType(),
+  manualMovement: (p) => p.transactionType(),
+};
 
 function TileIcon({ children }: { children: ReactNode }) {
   return <Box sx={{ color: AppColors.green, display: "flex", "& svg": { fontSize: 35 } }}>{children}</Box>;
@@ -44,11 +56,20 @@ export function GoodsMovementRecordPage({
   // The selected warehouse and the readiness rules follow the store.
   useGoodsMovementState();
   const frameKey = useSnackbarFrameKey("GOODS_MOVEMENT_RECORD");
+  const notBuilt = (error: unknown) => {
+    if (error instanceof RouteNotFoundError) showLevelSnackbar("Halaman ini belum tersedia", Level.WARN, frameKey);
+    else console.error(error);
+  };
+
   const [state] = useState(
     () =>
       new GoodsMovementRecordPageState(context, store, {
         ...frameNotices(frameKey),
         ...loadingVeil,
+        openFlow: (flow) => {
+          if (flow === "replenishment") void appNavigator.push(REPLENISHMENT_ROUTE).catch(notBuilt);
+          else void pushPage(firstPages[flow]);
+        },
       }),
   );
   const s = useHolderState(state);
@@ -71,11 +92,6 @@ export function GoodsMovementRecordPage({
     [context.warehouses],
   );
   const selected = state.selectedWarehouse;
-
-  const notBuilt = (error: unknown) => {
-    if (error instanceof RouteNotFoundError) showLevelSnackbar("Halaman ini belum tersedia", Level.WARN, frameKey);
-    else console.error(error);
-  };
 
   const body = (
     <Box data-testid="goods-movement-record" sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
@@ -104,36 +120,16 @@ export function GoodsMovementRecordPage({
       </Box>
       {(
         [
-          [
-            LoginIcon,
-            "Barang Masuk",
-            "Mencatat barang masuk",
-            () => state.startIn(() => void pushPage((p) => p.inSearch())),
-          ],
-          [
-            LogoutIcon,
-            "Barang Keluar",
-            "Mencatat barang keluar",
-            () => void state.startOut(() => void pushPage((p) => p.outOrigin())),
-          ],
-          [
-            InventoryIcon,
-            "Put Away",
-            "Rekomendasi pencatatan barang",
-            () => state.startPutAway(() => void pushPage((p) => p.putAwayType())),
-          ],
+          [LoginIcon, "Barang Masuk", "Mencatat barang masuk", () => state.startIn()],
+          [LogoutIcon, "Barang Keluar", "Mencatat barang keluar", () => void state.startOut()],
+          [InventoryIcon, "Put Away", "Rekomendasi pencatatan barang", () => state.startPutAway()],
           [
             MoveDownIcon,
             "Perpindahan Barang ke Zona",
             "Mencatat barang yang masuk & keluar sekaligus",
-            () => state.startManualMovement(() => void pushPage((p) => p.transactionType())),
+            () => state.startManualMovement(),
           ],
-          [
-            AutorenewIcon,
-            "Replenishment",
-            "Perpindahan Barang ke Staging",
-            () => state.startReplenishment(() => void appNavigator.push(REPLENISHMENT_ROUTE).catch(notBuilt)),
-          ],
+          [AutorenewIcon, "Replenishment", "Perpindahan Barang ke Staging", () => state.startReplenishment()],
         ] as const
       ).map(([Icon, title, description, onTap]) => (
         <FeatureMenuCard

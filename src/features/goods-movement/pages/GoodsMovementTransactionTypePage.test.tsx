@@ -7,11 +7,15 @@ import type { GoodsMovementConfig, PutAwayConfig } from "@/domain/goods-movement
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context } from "@/test/features/goods-movement/testFixtures";
 import { transactionOptions } from "../state/GoodsMovementTransactionTypePageState";
-import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import {
+  installGoodsMovementPages,
+  pushPage,
+  type GoodsMovementPageBuilders,
+} from "../components/goodsMovementNavigation";
 import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";
 
 const zoneTask: PutAwayConfig = {

@@ -15,7 +15,7 @@ import {
   transactionOptions,
 } from "../state/GoodsMovementTransactionTypePageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { replacePage } from "./goodsMovementNavigation";
+import { replacePage } from "../components/goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
 

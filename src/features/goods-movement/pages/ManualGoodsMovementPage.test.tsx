@@ -10,11 +10,15 @@ import { useDemoServer } from "@/test/msw";
 import { FakeConnectivityProbe } from "@/test/platformFakes";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import type { GoodsMovementContainer } from "@/domain/planogram";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import {
+  installGoodsMovementPages,
+  pushPage,
+  type GoodsMovementPageBuilders,
+} from "../components/goodsMovementNavigation";
 import { ManualGoodsMovementPage } from "./ManualGoodsMovementPage";
 
 const server = useDemoServer();

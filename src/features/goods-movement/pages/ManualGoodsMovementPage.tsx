@@ -7,7 +7,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { useScanErrorSound } from "@/core/scanMode";
 import { blobToBase64 } from "@/core/utils/base64";
 import { GoodsMovementForm, GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-movement";
-import { PlanogramAlias, PlanogramApi, PlanogramWithItems } from "@/domain/planogram";
+import { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -18,17 +18,17 @@ import { planogramAliasShortName } from "@/ui/qr";
 import { showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
-import { GoodMovementApi } from "../api/GoodMovementApi";
 import { serialsCopy } from "../utils/itemIndex";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "../components/manualMovement/PlanogramScanPanel";
 import { ManualMovementPlanogramSection } from "../components/manualMovement/TransactionPlanogramCardV2";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
+import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 import {
   ManualGoodsMovementPageState,
   ManualMovementTexts,
+  manualGoodsMovementBackend,
   type ManualGoodsMovementDeps,
 } from "../state/ManualGoodsMovementPageState";
 import {
@@ -41,8 +41,8 @@ import {
 } from "../state/ManualGoodsMovementPageStateRules";
 import { confirmManualMovement } from "./ManualGoodsMovementPageDialogs";
 import { GreenWhitePage, GreenWhiteScaffold } from "./greenWhitePage";
-import { openMovementItemScanPage } from "./MovementItemScanPage";
-import { replacePage, replaceStack } from "./goodsMovementNavigation";
+import { openMovementItemScanPage } from "../components/goodsMovementNavigation";
+import { replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck } from "./pageDeps";
@@ -160,11 +160,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         }),
       ...connectionCheck(frameKey),
       toBase64: (file) => blobToBase64(file),
-      fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-      uploadImages: (request) => GoodMovementApi.uploadImages(request),
-      createBypass: (body) => GoodMovementApi.createBypass(body),
-      createBulkBypass: (body) => GoodMovementApi.createBulkBypass(body),
-      fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
+      ...manualGoodsMovementBackend,
       reopen: () => replacePage(entry, (p) => p.manualMovement(closeOnFinish)),
       showSuccessAndClose: () => {
         showSuccessSnackbar(ManualMovementTexts.saved, { frameKey });

@@ -2,7 +2,8 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GoodsMovementType } from "@/core/enums";
 import { PlanogramItem } from "@/domain/planogram";
-import { openMovementItemScanPage } from "./MovementItemScanPage";
+import { installGoodsMovementPages, openMovementItemScanPage } from "../components/goodsMovementNavigation";
+import { pages } from "./goodsMovementPages";
 import { useStrictNavigator } from "@/test/strictNavigator";
 
 // The page draws its header itself at every redraw: its renders count the page's.
@@ -19,6 +20,7 @@ vi.mock("@/ui/scanner", async (importOriginal) => {
 });
 
 useStrictNavigator({ camera: true, sound: true });
+beforeEach(() => installGoodsMovementPages(pages));
 
 it("typing a label into the QR gun draws the field only, never the page; Enter records the label", async () => {
   const user = userEvent.setup();

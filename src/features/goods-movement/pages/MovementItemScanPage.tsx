@@ -233,10 +233,3 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
   );
   return <GreenWhiteScaffold body={body} frameKey={frameKey} />;
 }
-
-/** Pushes the page over the current one; settles when it has been closed. */
-export function openMovementItemScanPage(props: MovementItemScanPageProps): Promise<void> {
-  return appNavigator
-    .pushBuild<void>({ kind: "page", render: () => <MovementItemScanPage {...props} /> })
-    .then(() => undefined);
-}

@@ -23,7 +23,7 @@ import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { playErrorSound } from "../state/goodsMovementPageUtils";
 import { loadedOf } from "../state/outWizardShared";
 import { PutAwayGoodsMovementInPageState, PutAwayInTexts } from "../state/PutAwayGoodsMovementInPageState";
-import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { pushAfterWizard, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";

@@ -3,10 +3,10 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../components/goodsMovementNavigation";
 import { PutAwayItemVerifyPage } from "./PutAwayItemVerifyPage";
 
 afterEach(() => {

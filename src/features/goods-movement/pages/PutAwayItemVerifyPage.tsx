@@ -18,9 +18,9 @@ import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { loadedOf } from "../state/outWizardShared";
 import { PutAwayItemVerifyPageState } from "../state/PutAwayItemVerifyPageState";
-import { replacePage } from "./goodsMovementNavigation";
+import { replacePage } from "../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { openMovementItemScanPage } from "./MovementItemScanPage";
+import { openMovementItemScanPage } from "../components/goodsMovementNavigation";
 import { useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 

@@ -7,10 +7,14 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { context, item } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import {
+  installGoodsMovementPages,
+  pushPage,
+  type GoodsMovementPageBuilders,
+} from "../components/goodsMovementNavigation";
 import { PutAwayManualAddPage } from "./PutAwayManualAddPage";
 
 const server = useDemoServer();

@@ -6,10 +6,14 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import type { GoodsMovementConfig, PutAwayConfig } from "@/domain/goods-movement";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { context } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import {
+  installGoodsMovementPages,
+  pushPage,
+  type GoodsMovementPageBuilders,
+} from "../components/goodsMovementNavigation";
 import { PutAwayTypePage } from "./PutAwayTypePage";
 import { PutAwayTaskScanPage } from "./PutAwayTaskScanPage";
 

@@ -7,7 +7,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry } from "@/ui/views";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { replacePage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import { replacePage, type GoodsMovementPageBuilders } from "../components/goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 // "Pilih Kebutuhan" of a put-away: the kinds configured for the current warehouse. The choice lives

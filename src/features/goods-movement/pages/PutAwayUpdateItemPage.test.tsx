@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../stores";
+import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import {
+  installGoodsMovementPages,
+  pushPage,
+  type GoodsMovementPageBuilders,
+} from "../components/goodsMovementNavigation";
 import { PutAwayUpdateItemPage } from "./PutAwayUpdateItemPage";
 
 describe("PutAwayUpdateItemPage", () => {

@@ -23,7 +23,7 @@ import {
   type UpdateBasketDeps,
 } from "../state/UpdateBasketPageStates";
 import type { BasketUpdateSession } from "../state/BasketUpdateSession";
-import { GOODS_MOVEMENT_MENU_ROUTE } from "./goodsMovementNavigation";
+import { GOODS_MOVEMENT_MENU_ROUTE } from "../components/goodsMovementNavigation";
 import { OutWizardFrame } from "./outWizardFrame";
 
 // The three pages of the basket-content update, each pushed as a plain page by the one before.

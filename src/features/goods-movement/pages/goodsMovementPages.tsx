@@ -22,9 +22,10 @@ import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionType
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
 import { PutAwayItemVerifyPage } from "./PutAwayItemVerifyPage";
+import { MovementItemScanPage } from "./MovementItemScanPage";
 import { ManualGoodsMovementPage } from "./ManualGoodsMovementPage";
 import { UpdateBasketTakeOutPage } from "./UpdateBasketPages";
-import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../components/goodsMovementNavigation";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
 // installs them (modules of this app have no side effects of their own), so every page reached from
@@ -41,6 +42,7 @@ export const pages: GoodsMovementPageBuilders = {
   inSummary: () => <GoodsMovementInSummaryPage />,
   putAwayIn: (putAway) => <PutAwayGoodsMovementInPage putAway={putAway} />,
   putAwayVerify: (planogram) => <PutAwayItemVerifyPage planogram={planogram} />,
+  movementItemScan: (params) => <MovementItemScanPage {...params} />,
   // Only the OUT wizard opens the detail through here, right after it recorded the movement.
   movementDetail: (args) => (
     <GoodsMovementDetailPage

@@ -1,7 +1,7 @@
 import type { ManualMovementStart } from "@/domain/goods-movement";
 import { goodsMovementStore } from "../stores/GoodsMovementStore";
 import { pages } from "./goodsMovementPages";
-import { installGoodsMovementPages, pushPage } from "./goodsMovementNavigation";
+import { installGoodsMovementPages, pushPage } from "../components/goodsMovementNavigation";
 
 /**
  * A manual movement for another feature: the warehouse and a fresh form go to the store, then the

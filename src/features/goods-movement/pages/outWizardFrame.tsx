@@ -11,7 +11,7 @@ import { WizardStepIndicator } from "../components/wizard/WizardStepIndicator";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import type { GoodsMovementDraft } from "@/domain/goods-movement";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { trackWizardPage } from "./goodsMovementNavigation";
+import { trackWizardPage } from "../components/goodsMovementNavigation";
 
 /** The page's own route entry, registered as a wizard page (OUT or IN) while it is on the stack. */
 export function useWizardEntry(): RouteEntry {

@@ -1,7 +1,7 @@
 import { useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
-import { replacePage, type Build } from "./goodsMovementNavigation";
+import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
+import { replacePage, type Build } from "../components/goodsMovementNavigation";
 
 /**
  * What a goods-movement page starts from: its route entry (a wizard step passes the hook that also

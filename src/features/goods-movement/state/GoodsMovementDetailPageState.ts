@@ -1,6 +1,7 @@
 import { GoodsMovementStatus, GoodsMovementType } from "@/core/enums";
 import { AuthService } from "@/core/access/AuthService";
 import { RequestFailure } from "@/core/http";
+import { SessionStore } from "@/core/session";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDate } from "@/core/utils/dates";
 import type { InfoCardRow } from "@/ui/views";
@@ -11,7 +12,13 @@ import {
   type InventoryEventLogButtonNameEnum,
 } from "@/domain/goods-movement";
 import { type ScannedItemInput } from "@/domain/planogram";
-import type { PlanogramAlias, PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
+import {
+  PlanogramApi,
+  type PlanogramAlias,
+  type PlanogramInventoryResponse,
+  type PlanogramWithItems,
+} from "@/domain/planogram";
+import { GoodMovementApi } from "../api/GoodMovementApi";
 import { checkInAccessOfSession } from "./inAccessRules";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
@@ -173,6 +180,17 @@ export interface DetailActionDeps {
   openInSearch(): void;
   openInDestination(destination: PlanogramAlias | undefined): void;
   now(): Date;
+}
+
+/** What the actions ask of the session and the network. */
+export const detailActionBackend: Pick<DetailActionDeps, "loadCurrentUser" | "fetchInventory"> = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+};
+
+/** The correction data the backend keeps for a staged movement. */
+export async function fetchCorrectionData(stagingId: number): Promise<GoodsMovementCorrection | undefined> {
+  return (await GoodMovementApi.fetchCorrection(stagingId)).data;
 }
 
 /** "Koreksi GM" and "Lanjut Proses Barang Masuk"; one run at a time. */

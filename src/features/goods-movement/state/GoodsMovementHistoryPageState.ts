@@ -1,7 +1,8 @@
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { GoodsMovement, GoodsMovementHistoryFilter, MovementCardTexts } from "@/domain/goods-movement";
-import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import { GoodMovementApi } from "../api/GoodMovementApi";
 
 export interface GoodsMovementHistoryFields {
   movements: GoodsMovement[];
@@ -11,9 +12,28 @@ export interface GoodsMovementHistoryFields {
   chosenAliases: PlanogramAlias[];
 }
 
-export interface GoodsMovementHistoryDeps {
+/** What the page asks of the network. */
+export interface GoodsMovementHistoryBackend {
   fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovement[]>;
   fetchAliases(warehouseId: number | undefined): Promise<PlanogramAlias[]>;
+}
+
+/** The planograms of one warehouse (none for no warehouse). */
+export async function fetchWarehouseAliases(warehouseId: number | undefined): Promise<PlanogramAlias[]> {
+  return (
+    (await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId])).data?.filter(
+      (a): a is PlanogramAlias => a !== null,
+    ) ?? []
+  );
+}
+
+export const goodsMovementHistoryBackend: GoodsMovementHistoryBackend = {
+  fetchHistory: async (filter) =>
+    (await GoodMovementApi.fetchHistory(filter)).data?.filter((m): m is GoodsMovement => m !== null) ?? [],
+  fetchAliases: fetchWarehouseAliases,
+};
+
+export interface GoodsMovementHistoryDeps extends GoodsMovementHistoryBackend {
   showWarning(text: string): void;
   /** Sends the aliases to the store and pushes the detail page. */
   openDetail(movement: GoodsMovement, aliases: PlanogramAlias[], showNote: boolean): void;

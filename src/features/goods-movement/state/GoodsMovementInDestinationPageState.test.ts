@@ -1,5 +1,5 @@
 import { type GoodsMovement, GoodsMovementItemInputType } from "@/domain/goods-movement";
-import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
+import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
@@ -55,7 +55,7 @@ function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementInDesti
     showError: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    confirmLeave: vi.fn((onConfirm: () => void) => onConfirm()),
+    confirmLeave: vi.fn(async () => true),
     pickPlanogram: vi.fn(async () => undefined),
     showScanPanel: vi.fn(async (_params: GoodsMovementScanPanelParams): Promise<unknown> => undefined),
     showUnscanned: vi.fn(async () => undefined),
@@ -238,10 +238,10 @@ describe("going back and leaving", () => {
     expect(deps.showLoading).not.toHaveBeenCalled();
   });
 
-  it("leaving after 'Ya' goes to step 1 and the hub", () => {
+  it("leaving after 'Ya' goes to step 1 and the hub", async () => {
     const { store, loaded } = inFlow();
     const { state, deps } = page(store);
-    state.leave();
+    await state.leave();
     expect(loaded().inDraft.currentStep).toBe(1);
     expect(deps.replaceStackWithHub).toHaveBeenCalledTimes(1);
   });

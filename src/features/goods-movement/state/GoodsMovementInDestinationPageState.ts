@@ -8,8 +8,9 @@ import {
 } from "@/domain/goods-movement";
 import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
+import { GoodMovementApi } from "../api/GoodMovementApi";
 import { serialsCopy } from "../utils/itemIndex";
-import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
+import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
 import { withPlanogramScanRows } from "./movementItemScanModel";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
@@ -33,12 +34,16 @@ import { loadedOf, type WizardStore } from "./outWizardShared";
 export const addedText = (alias: PlanogramAlias) => `Planogram ${alias.alias ?? ""} Berasil Ditambahkan!`;
 export const duplicateText = (alias: PlanogramAlias) => `Planogram ${alias.alias ?? ""} sudah pernah didaftarkan!`;
 
+/** The page's one request: the log of a movement left with SKUs not placed. */
+export const inDestinationBackend = { logIncomplete: (): Promise<unknown> => GoodMovementApi.logIncomplete() };
+
 export interface GoodsMovementInDestinationDeps {
   showSuccess(text: string): void;
   showError(text: string): void;
   showLoading(): void;
   hideLoading(): void;
-  confirmLeave(onConfirm: () => void): void;
+  /** The leave question; true for "Ya". */
+  confirmLeave(): Promise<boolean>;
   /** The planogram picker; the chosen planogram, or nothing. */
   pickPlanogram(options: {
     excluded: Set<number>;
@@ -296,10 +301,9 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
   }
 
   /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
-  leave(): void {
-    this.deps.confirmLeave(() => {
-      this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
-      this.deps.replaceStackWithHub();
-    });
+  async leave(): Promise<void> {
+    if (!(await this.deps.confirmLeave())) return;
+    this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
+    this.deps.replaceStackWithHub();
   }
 }

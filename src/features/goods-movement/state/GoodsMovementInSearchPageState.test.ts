@@ -243,20 +243,21 @@ describe("GoodsMovementInSearchPageState Lanjut", () => {
 describe("the hub's 'Barang Masuk'", () => {
   it("starts a fresh IN draft that keeps the press's record, from the initial state and from a loaded one", () => {
     const store = new GoodsMovementStore();
+    const open = vi.fn();
     const hub = new GoodsMovementRecordPageState(context(), store, {
       fetchAliases: vi.fn(async () => []),
       showError: vi.fn(),
       showLoading: vi.fn(),
       hideLoading: vi.fn(),
+      openFlow: open,
     });
-    const open = vi.fn();
     for (let press = 1; press <= 2; press += 1) {
-      hub.startIn(open);
+      hub.startIn();
       const draft = loaded(store).inDraft;
       expect(draft.selectedStagingCode).toBeUndefined();
       expect(draft.inventoryEventLogs.map((log) => log.buttonName)).toEqual(["GM_NAVIGATE_IN"]);
       loaded(store).inDraft.selectedStagingCode = "42";
     }
-    expect(open).toHaveBeenCalledTimes(2);
+    expect(open.mock.calls).toEqual([["in"], ["in"]]);
   });
 });

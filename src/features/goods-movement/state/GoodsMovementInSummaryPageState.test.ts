@@ -83,7 +83,7 @@ function page(
     processStaging: vi.fn(async (_id: number, _request: GoodsMovementInboundRequest) => ({})),
     stagingReceived: vi.fn(async (_id: number) => false),
     saveMovement: vi.fn(async (_request: GoodsMovementSaveRequest) => ({})),
-    confirmLeave: vi.fn((onConfirm: () => void) => onConfirm()),
+    confirmLeave: vi.fn(async () => true),
     closeToDestination: vi.fn(),
     openHubAfterSave: vi.fn(),
     replaceStackWithHub: vi.fn(),
@@ -259,10 +259,10 @@ describe("leaving", () => {
     expect(loaded(without).inDraft.currentStep).toBe(3);
   });
 
-  it("the back button asks, then opens the hub alone and keeps the draft", () => {
+  it("the back button asks, then opens the hub alone and keeps the draft", async () => {
     const store = summaryStore(movement());
     const { state, deps } = page(store);
-    state.leave();
+    await state.leave();
     expect(deps.replaceStackWithHub).toHaveBeenCalledTimes(1);
     expect(loaded(store).inDraft.currentStep).toBe(1);
     expect(loaded(store).inDraft.selectedStagingCode).toBe("42");

@@ -118,7 +118,8 @@ export interface GoodsMovementInSummaryDeps {
   /** The staged movement as the backend holds it: whether it was received already. */
   stagingReceived(stagingId: number): Promise<boolean>;
   saveMovement(request: GoodsMovementSaveRequest): Promise<unknown>;
-  confirmLeave(onConfirm: () => void): void;
+  /** The leave question; true for "Ya". */
+  confirmLeave(): Promise<boolean>;
   /** Back to step 2 (this page closes). */
   closeToDestination(): void;
   /** Opens the hub after a save; the finished wizard pages then leave the stack. */
@@ -201,14 +202,13 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   }
 
   /** The app bar's and the system's back: asks first; the IN draft is kept. */
-  leave(): void {
+  async leave(): Promise<void> {
     if (this.isSubmitting()) return;
-    this.deps.confirmLeave(() => {
-      const loaded = loadedOf(this.store.state);
-      if (!loaded) return;
-      this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
-      this.deps.replaceStackWithHub(loaded.context);
-    });
+    if (!(await this.deps.confirmLeave())) return;
+    const loaded = loadedOf(this.store.state);
+    if (!loaded) return;
+    this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
+    this.deps.replaceStackWithHub(loaded.context);
   }
 
   /** "Selesai". */

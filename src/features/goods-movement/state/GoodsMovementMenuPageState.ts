@@ -17,7 +17,7 @@ import {
 import { type GoodsMovement, type GoodsMovementConfig, GoodsMovementContext } from "@/domain/goods-movement";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
+import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 import {
   fetchProductImages,
   fetchStorableProducts,
@@ -232,8 +232,8 @@ export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFie
     return GoodsMovementContext.create({ ...this.baseContext(), productImages: new Map() });
   }
 
-  openHistory(open: () => void): void {
+  /** Before the history opens: the store takes the history's context. */
+  openHistory(): void {
     this.store.add({ type: "GoodsMovementContextLoaded", context: this.historyContext() });
-    open();
   }
 }

@@ -141,7 +141,7 @@ function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementOutDest
     toBase64: vi.fn(async () => "QUJD"),
     openMovementDetail: vi.fn(),
     openInSearch: vi.fn(),
-    confirmLeave: vi.fn(),
+    confirmLeave: vi.fn(async () => false),
     openSummary: vi.fn(),
     replaceStackWithHub: vi.fn(),
     now: () => new Date(2026, 0, 2, 10, 0, 0),

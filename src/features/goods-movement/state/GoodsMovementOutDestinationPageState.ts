@@ -84,9 +84,9 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
     stepBack(this.store, this.deps, this.pageName(), 3, () => this.deps.openSummary());
   }
 
-  leave(): void {
-    if (this.isSubmitting()) return;
-    leaveWizard(this.store, this.deps);
+  leave(): Promise<void> {
+    if (this.isSubmitting()) return Promise.resolve();
+    return leaveWizard(this.store, this.deps);
   }
 
   bbdMissingPlanograms(state: GoodsMovementLoaded = this.loaded()): string[] {

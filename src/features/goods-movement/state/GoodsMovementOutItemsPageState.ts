@@ -10,7 +10,7 @@ import {
   containerItemsOf,
 } from "@/domain/planogram";
 import { serialsCopy } from "../utils/itemIndex";
-import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";
+import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { leaveWizard, loadedOf, logOutPress, stepBack, stockMapOf, type WizardStore } from "./outWizardShared";
@@ -41,7 +41,8 @@ export interface GoodsMovementOutItemsDeps {
   showSuccess(text: string): void;
   showLoading(): void;
   hideLoading(): void;
-  confirmLeave(onConfirm: () => void): void;
+  /** The leave question; true for "Ya". */
+  confirmLeave(): Promise<boolean>;
   openSummary(): void;
   openOrigin(): void;
   openRecordHub(): void;
@@ -204,7 +205,7 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
   }
 
   /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
-  leave(): void {
-    leaveWizard(this.store, this.deps);
+  leave(): Promise<void> {
+    return leaveWizard(this.store, this.deps);
   }
 }

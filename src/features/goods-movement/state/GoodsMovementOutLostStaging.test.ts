@@ -90,7 +90,7 @@ function destinationPage(stagedMovements: GoodsMovement[] = []) {
     }),
     openMovementDetail: (request: MovementDetailRequest) => opened.push(`detail ${request.movement.stagingId}`),
     openInSearch: () => opened.push("inSearch"),
-    confirmLeave: () => undefined,
+    confirmLeave: async () => false,
     openSummary: () => undefined,
     replaceStackWithHub: () => undefined,
   };

@@ -24,7 +24,8 @@ export function countSummarySkus(state: GoodsMovementStoreState): number {
 export interface GoodsMovementOutSummaryDeps {
   showLoading(): void;
   hideLoading(): void;
-  confirmLeave(onConfirm: () => void): void;
+  /** The leave question; true for "Ya". */
+  confirmLeave(): Promise<boolean>;
   openDestination(): void;
   openItems(): void;
   replaceStackWithHub(): void;
@@ -60,7 +61,7 @@ export class GoodsMovementOutSummaryViewState {
     stepBack(this.store, this.deps, this.pageName, 2, () => this.deps.openItems());
   }
 
-  leave(): void {
-    leaveWizard(this.store, this.deps);
+  leave(): Promise<void> {
+    return leaveWizard(this.store, this.deps);
   }
 }

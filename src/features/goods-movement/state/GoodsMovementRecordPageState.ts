@@ -22,11 +22,16 @@ export interface RecordHubStore extends GoodsMovementStoreAccess {
   subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;
 }
 
+/** The flows the hub's tiles start. */
+export type RecordHubFlow = "in" | "out" | "putAway" | "manualMovement" | "replenishment";
+
 export interface GoodsMovementRecordDeps {
   fetchAliases(warehouseId: number): Promise<PlanogramAlias[] | undefined>;
   showError(text: string): void;
   showLoading(): void;
   hideLoading(): void;
+  /** The first page of a flow whose draft the hub has just set up. */
+  openFlow(flow: RecordHubFlow): void;
   now(): Date;
 }
 
@@ -132,7 +137,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
    * "Barang Masuk": needs no warehouse; a fresh IN draft (keeping the press's record) with the hub's
    * context, then the IN search.
    */
-  startIn(open: () => void): void {
+  startIn(): void {
     this.deps.showLoading();
     try {
       this.store.add({
@@ -142,14 +147,14 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
         startsNewLog: true,
       });
       this.store.add({ type: "GoodsMovementInReset", context: this.context });
-      open();
+      this.deps.openFlow("in");
     } finally {
       this.deps.hideLoading();
     }
   }
 
   /** "Barang Keluar": a fresh OUT draft unless the same warehouse's draft can be resumed. */
-  async startOut(open: () => void): Promise<void> {
+  async startOut(): Promise<void> {
     if (!this.ready()) return;
     const tapped = this.store.state;
     this.deps.showLoading();
@@ -173,32 +178,32 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
         startFresh: this.outDraftNeedsReset(tapped),
       });
       await next;
-      open();
+      this.deps.openFlow("out");
     } finally {
       this.deps.hideLoading();
     }
   }
 
-  startPutAway(open: () => void): void {
+  startPutAway(): void {
     if (!this.ready()) return;
     if (!this.isPutAwayWarehouse()) {
       this.deps.showError(NO_PUT_AWAY_TEXT);
       return;
     }
     this.store.add({ type: "PutAwayReset", context: this.context });
-    open();
+    this.deps.openFlow("putAway");
   }
 
-  startManualMovement(open: () => void): void {
+  startManualMovement(): void {
     if (!this.ready()) return;
     this.store.add({ type: "ManualMovementReset", context: this.context });
-    open();
+    this.deps.openFlow("manualMovement");
   }
 
   /** "Replenishment": a fresh replenishment session with the hub's context, then the document list. */
-  startReplenishment(open: () => void): void {
+  startReplenishment(): void {
     if (!this.ready()) return;
     this.store.add({ type: "ReplenishmentReset", context: this.context });
-    open();
+    this.deps.openFlow("replenishment");
   }
 }

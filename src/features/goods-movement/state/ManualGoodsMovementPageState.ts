@@ -12,6 +12,7 @@ import {
 
 export {
   ManualMovementTexts,
+  manualGoodsMovementBackend,
   PHOTO_BATCH_LIMIT_MB,
   type ItemScanArgs,
   type ManualGoodsMovementDeps,

@@ -3,7 +3,7 @@ import { type GoodsMovement, GoodsMovementForm } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { MANUAL_MOVEMENT_TASK } from "../stores/manualMovementHandlers";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
+import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 
 // What the manual movement page asks of the form before its buttons let the movement go on, and the
 // bypass request built from it. Recomputed on every redraw; nothing here changes the form.

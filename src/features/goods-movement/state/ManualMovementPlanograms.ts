@@ -1,6 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
-import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
+import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 import { ManualMovementTexts, type ManualMovementSource } from "./manualMovementPage";
 import { isOutSide, sidePlanograms } from "./ManualGoodsMovementPageStateRules";
 import { stockMapOf } from "./outWizardShared";

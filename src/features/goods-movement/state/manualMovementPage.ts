@@ -6,7 +6,14 @@ import type {
   GoodsMovementImageUploadRequest,
   GoodsMovementListResponse,
 } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramInventoryResponse, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import {
+  PlanogramApi,
+  type PlanogramAlias,
+  type PlanogramInventoryResponse,
+  type PlanogramItem,
+  type PlanogramWithItems,
+} from "@/domain/planogram";
+import { GoodMovementApi } from "../api/GoodMovementApi";
 import { isOutSide } from "./ManualGoodsMovementPageStateRules";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
@@ -30,8 +37,25 @@ export interface ManualGoodsMovementFields {
   movementNoteText: string;
 }
 
+/** What the page asks of the network. */
+export interface ManualGoodsMovementBackend {
+  fetchInventory(ids: number[]): Promise<PlanogramInventoryResponse>;
+  uploadImages(request: GoodsMovementImageUploadRequest): Promise<Map<string, string>>;
+  createBypass(body: Record<string, unknown>): Promise<void>;
+  createBulkBypass(body: Record<string, unknown>): Promise<void>;
+  fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovementListResponse>;
+}
+
+export const manualGoodsMovementBackend: ManualGoodsMovementBackend = {
+  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+  uploadImages: (request) => GoodMovementApi.uploadImages(request),
+  createBypass: (body) => GoodMovementApi.createBypass(body),
+  createBulkBypass: (body) => GoodMovementApi.createBulkBypass(body),
+  fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
+};
+
 /** Everything the page state needs around it: messages, sheets, pages, the backend. */
-export interface ManualGoodsMovementDeps {
+export interface ManualGoodsMovementDeps extends ManualGoodsMovementBackend {
   /** Finishing closes this page (back to its opener) instead of rebuilding the stack. */
   closeOnFinish: boolean;
   showError(text: string): void;
@@ -49,11 +73,6 @@ export interface ManualGoodsMovementDeps {
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
   toBase64(file: Blob): Promise<string | undefined>;
-  fetchInventory(ids: number[]): Promise<PlanogramInventoryResponse>;
-  uploadImages(request: GoodsMovementImageUploadRequest): Promise<Map<string, string>>;
-  createBypass(body: Record<string, unknown>): Promise<void>;
-  createBulkBypass(body: Record<string, unknown>): Promise<void>;
-  fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovementListResponse>;
   /** A fresh page of the same kind in place of this one. */
   reopen(): void;
   /** Success message, then one second later back to the opener. */

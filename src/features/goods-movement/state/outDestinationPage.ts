@@ -55,7 +55,8 @@ export interface GoodsMovementOutDestinationDeps {
   /** Opens the page that follows the movement; the finished wizard pages then leave the stack. */
   openMovementDetail(request: MovementDetailRequest): void;
   openInSearch(): void;
-  confirmLeave(onConfirm: () => void): void;
+  /** The leave question; true for "Ya". */
+  confirmLeave(): Promise<boolean>;
   openSummary(): void;
   replaceStackWithHub(): void;
   now(): Date;

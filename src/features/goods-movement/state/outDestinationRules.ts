@@ -8,7 +8,7 @@ import {
 } from "@/domain/goods-movement";
 import { PlanogramItem } from "@/domain/planogram";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { MovementZoneUtils } from "../utils/GoodsMovementUtils";
+import { MovementZoneUtils } from "../stores/GoodsMovementUtils";
 
 // What step 4 of the OUT wizard checks and sends, read from the loaded movement: the mandatory
 // photos, the best-before dates, the origins as the request carries them. Nothing here is sent.

@@ -4,11 +4,15 @@ import { GoodsMovementContext } from "@/domain/goods-movement";
 import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";
+import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
 import { GoodsMovementOutOriginPageState } from "./GoodsMovementOutOriginPageState";
 import { GoodsMovementOutItemsPageState, duplicateText } from "./GoodsMovementOutItemsPageState";
 import { countSummarySkus, originFunctionalitiesText } from "./GoodsMovementOutSummaryViewState";
-import { GoodsMovementRecordPageState, CHOOSE_WAREHOUSE_TEXT } from "./GoodsMovementRecordPageState";
+import {
+  GoodsMovementRecordPageState,
+  CHOOSE_WAREHOUSE_TEXT,
+  type RecordHubFlow,
+} from "./GoodsMovementRecordPageState";
 import { heldBasket } from "@/test/heldBasket";
 
 const jakarta = new Warehouse({ id: 2, name: "Gudang Jakarta" });
@@ -127,7 +131,7 @@ function itemsPage(
     showSuccess: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    confirmLeave: vi.fn((confirm: () => void) => confirm()),
+    confirmLeave: vi.fn(async () => true),
     openSummary: vi.fn(),
     openOrigin: vi.fn(),
     openRecordHub: vi.fn(),
@@ -230,7 +234,7 @@ describe("items page", () => {
   it("leaving asks first, then moves the draft to step 1 and opens a fresh hub; the draft stays", async () => {
     const store = await atItems();
     const { state, deps } = itemsPage(store);
-    state.leave();
+    await state.leave();
     expect(deps.confirmLeave).toHaveBeenCalled();
     expect(deps.replaceStackWithHub).toHaveBeenCalled();
     expect(loaded(store).outDraft.currentStep).toBe(1);
@@ -252,7 +256,13 @@ describe("summary", () => {
 });
 
 function hub(store: GoodsMovementStore, ctx = context(), fetchAliases = vi.fn(async () => [dry, rack])) {
-  const deps = { fetchAliases, showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  const deps = {
+    fetchAliases,
+    showError: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    openFlow: vi.fn<(flow: RecordHubFlow) => void>(),
+  };
   return { state: new GoodsMovementRecordPageState(ctx, store, deps), deps };
 }
 
@@ -271,13 +281,12 @@ describe("record hub", () => {
     const { state, deps } = hub(store, context({ currentUser: { id: 2 } }));
     await state.start();
     expect(state.selectedWarehouse?.isEmpty).toBe(true);
-    const open = vi.fn();
-    await state.startOut(open);
-    state.startPutAway(open);
-    expect(open).not.toHaveBeenCalled();
+    await state.startOut();
+    state.startPutAway();
+    expect(deps.openFlow).not.toHaveBeenCalled();
     expect(deps.showError).toHaveBeenCalledWith(CHOOSE_WAREHOUSE_TEXT);
-    state.startIn(open);
-    expect(open).toHaveBeenCalledTimes(1);
+    state.startIn();
+    expect(deps.openFlow.mock.calls).toEqual([["in"]]);
   });
 
   it("a failed alias load says so and keeps the store's warehouse", async () => {
@@ -297,16 +306,15 @@ describe("record hub", () => {
     const store = new GoodsMovementStore();
     const first = hub(store);
     await first.state.start();
-    const open = vi.fn();
-    await first.state.startOut(open);
-    expect(open).toHaveBeenCalledTimes(1);
+    await first.state.startOut();
+    expect(first.deps.openFlow.mock.calls).toEqual([["out"]]);
     await originPage(store).state.chooseOrigin(rack);
     store.add({ type: "GoodsMovementOutReset", step: 2, startFresh: false });
     // Reopened by a finished flow with the store's context: same warehouse, no correction.
     const again = hub(store, loaded(store).context);
     await again.state.start();
     expect(again.state.outDraftNeedsReset()).toBe(false);
-    await again.state.startOut(open);
+    await again.state.startOut();
     expect(loaded(store).outDraft.chosenPlanogram).toBe(rack);
     expect(loaded(store).outDraft.currentStep).toBe(1);
     // A hub of the menu (no selected warehouse in its context) always asks for a fresh draft.

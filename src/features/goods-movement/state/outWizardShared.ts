@@ -43,7 +43,8 @@ export function logOutPress(
 export interface WizardStepDeps {
   showLoading(): void;
   hideLoading(): void;
-  confirmLeave(onConfirm: () => void): void;
+  /** The leave question; true for "Ya". */
+  confirmLeave(): Promise<boolean>;
   replaceStackWithHub(): void;
   now(): Date;
 }
@@ -67,11 +68,10 @@ export function stepBack(
 }
 
 /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
-export function leaveWizard(store: WizardStore, deps: WizardStepDeps): void {
-  deps.confirmLeave(() => {
-    store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
-    deps.replaceStackWithHub();
-  });
+export async function leaveWizard(store: WizardStore, deps: WizardStepDeps): Promise<void> {
+  if (!(await deps.confirmLeave())) return;
+  store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
+  deps.replaceStackWithHub();
 }
 
 /** Item rows plus the items of every container, over all the draft's planograms of one side. */

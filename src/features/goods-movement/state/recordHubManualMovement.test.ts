@@ -3,7 +3,11 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { context } from "@/test/features/goods-movement/testFixtures";
-import { CHOOSE_WAREHOUSE_TEXT, GoodsMovementRecordPageState } from "./GoodsMovementRecordPageState";
+import {
+  CHOOSE_WAREHOUSE_TEXT,
+  GoodsMovementRecordPageState,
+  type RecordHubFlow,
+} from "./GoodsMovementRecordPageState";
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
@@ -24,6 +28,7 @@ function hub(homeOfficeId?: number) {
     showError: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    openFlow: vi.fn<(flow: RecordHubFlow) => void>(),
   };
   const ctx = context({
     warehouses: [jakarta],
@@ -34,16 +39,17 @@ function hub(homeOfficeId?: number) {
 
 describe("the record hub's zone-movement tile", () => {
   it("starts a fresh form in the chosen warehouse before the transaction types open, dropping an earlier task", async () => {
-    const { store, state } = hub(2);
+    const { store, deps, state } = hub(2);
     await state.start();
-    state.startManualMovement(() => undefined);
+    state.startManualMovement();
     store.add({ type: "ManualMovementTransactionSelected", task: { label: "Perpindahan Manual" } });
     const seen: unknown[] = [];
-    state.startManualMovement(() =>
-      seen.push((store.state as GoodsMovementLoaded).manualMovementForm?.selectedTask ?? "fresh"),
+    deps.openFlow.mockImplementation((flow) =>
+      seen.push(flow, (store.state as GoodsMovementLoaded).manualMovementForm?.selectedTask ?? "fresh"),
     );
+    state.startManualMovement();
     const loaded = store.state as GoodsMovementLoaded;
-    expect(seen).toEqual(["fresh"]);
+    expect(seen).toEqual(["manualMovement", "fresh"]);
     expect(loaded.context.selectedWarehouse).toBe(jakarta);
     expect(loaded.context.planogramAliases).toEqual([chiller]);
   });
@@ -51,9 +57,8 @@ describe("the record hub's zone-movement tile", () => {
   it("without a warehouse it asks for one and opens nothing", async () => {
     const { deps, state } = hub();
     await state.start();
-    const open = vi.fn();
-    state.startManualMovement(open);
-    expect(open).not.toHaveBeenCalled();
+    state.startManualMovement();
+    expect(deps.openFlow).not.toHaveBeenCalled();
     expect(deps.showError).toHaveBeenCalledWith(CHOOSE_WAREHOUSE_TEXT);
   });
 });

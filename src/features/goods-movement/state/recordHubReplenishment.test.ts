@@ -3,7 +3,11 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { context } from "@/test/features/goods-movement/testFixtures";
-import { CHOOSE_WAREHOUSE_TEXT, GoodsMovementRecordPageState } from "./GoodsMovementRecordPageState";
+import {
+  CHOOSE_WAREHOUSE_TEXT,
+  GoodsMovementRecordPageState,
+  type RecordHubFlow,
+} from "./GoodsMovementRecordPageState";
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
@@ -24,6 +28,7 @@ function hub(homeOfficeId?: number) {
     showError: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    openFlow: vi.fn<(flow: RecordHubFlow) => void>(),
   };
   const ctx = context({
     warehouses: [jakarta],
@@ -34,16 +39,17 @@ function hub(homeOfficeId?: number) {
 
 describe("the record hub's Replenishment tile", () => {
   it("starts a fresh replenishment session with the chosen warehouse and its aliases before the list opens", async () => {
-    const { store, state } = hub(2);
+    const { store, deps, state } = hub(2);
     await state.start();
     store.add({ type: "ReplenishmentReset", context: context() });
     store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7020 } });
     const seen: unknown[] = [];
-    state.startReplenishment(() =>
-      seen.push((store.state as GoodsMovementLoaded).replenishmentSession?.document ?? "fresh"),
+    deps.openFlow.mockImplementation((flow) =>
+      seen.push(flow, (store.state as GoodsMovementLoaded).replenishmentSession?.document ?? "fresh"),
     );
+    state.startReplenishment();
     const loaded = store.state as GoodsMovementLoaded;
-    expect(seen).toEqual(["fresh"]);
+    expect(seen).toEqual(["replenishment", "fresh"]);
     expect(loaded.context.selectedWarehouse).toBe(jakarta);
     expect(loaded.context.planogramAliases).toEqual([dry]);
   });
@@ -51,9 +57,8 @@ describe("the record hub's Replenishment tile", () => {
   it("without a warehouse it asks for one and starts nothing", async () => {
     const { store, deps, state } = hub();
     await state.start();
-    const open = vi.fn();
-    state.startReplenishment(open);
-    expect(open).not.toHaveBeenCalled();
+    state.startReplenishment();
+    expect(deps.openFlow).not.toHaveBeenCalled();
     expect(deps.showError).toHaveBeenCalledWith(CHOOSE_WAREHOUSE_TEXT);
     expect((store.state as Partial<GoodsMovementLoaded>).replenishmentSession).toBeUndefined();
   });

@@ -1,5 +1,4 @@
 export { GoodsMovementStore, goodsMovementStore } from "./GoodsMovementStore";
-export { GoodsMovementStoreProvider, useGoodsMovementStore, useGoodsMovementState } from "./goodsMovementStoreContext";
 export { roundedQuantityDifference, isRoundedGreater } from "./storeComputations";
 export { goodsMovementLogoutHook } from "./logoutHook";
 export * from "./goodsMovementStoreTypes";

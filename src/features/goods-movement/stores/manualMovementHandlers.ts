@@ -7,7 +7,7 @@ import type {
   PlanogramItem,
   PlanogramWithItems,
 } from "@/domain/planogram";
-import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
+import { GoodsMovementUtils } from "./GoodsMovementUtils";
 import type { Handler } from "./handlerKit";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import type {

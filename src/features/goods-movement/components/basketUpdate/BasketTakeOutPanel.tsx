@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Typography } from "@mui/material";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
-import { ContainerApi, type ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { type GoodsMovementContext, PlanogramContainerNote } from "@/domain/goods-movement";
 import type { GoodsMovementContainer, PlanogramAlias } from "@/domain/planogram";
 import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
@@ -11,7 +11,7 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { TitledSheet } from "@/ui/sheets";
 import { planogramChoice } from "./planogramChoice";
 import { SearchWithQrRow, useHandBackOnce } from "./sheetParts";
-import { basketSearch } from "../baskets/BasketListPanel";
+import { basketSearch, fetchBasket } from "../../state/basketLookups";
 
 // The sheet of the take-out step: one basket and the planogram it is taken out of. The basket is
 // looked up so that the note carries its current items.
@@ -34,7 +34,7 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
   const lookUp = async (idText: string | undefined) => {
     if (idText === undefined || !STRICT_INT.test(idText)) return;
     try {
-      const [found] = (await ContainerApi.fetchSpecificContainers([Number(idText)])).data ?? [];
+      const found = await fetchBasket(Number(idText));
       if (found) setSelectedBasket(found);
     } catch {
       // A failed look-up keeps the earlier choice and shows nothing.

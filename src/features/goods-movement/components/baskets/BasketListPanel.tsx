@@ -3,12 +3,13 @@ import { Box, Typography } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
-import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { VirtualList } from "@/ui/views";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { PlanogramContainer, type GoodsMovementContainer, type PlanogramItem } from "@/domain/planogram";
-import { ContainerApi, type ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import { basketSearch, fetchBasketRecord } from "../../state/basketLookups";
 import { BasketItemInfoCard } from "../cards/BasketItemInfoCard";
 
 export interface BasketListPanelProps {
@@ -69,17 +70,6 @@ function containerOf(basket: PlanogramContainer): ContainerWithItems {
   } as ContainerWithItems;
 }
 
-/** The basket search of the basket pickers: records found by id, shown as basket options. */
-export const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
-  // A basket without an id cannot be chosen.
-  find: async (id) =>
-    (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
-  toItem: (container) => {
-    const found = PlanogramContainer.fromContainer(container as ContainerWithItems);
-    return PlanogramContainer.dropdownItem({ id: found.id, type: found.type, containerItems: [] });
-  },
-};
-
 /** The basket tab of the scan panels: pick a basket by id, see what it holds, hand it over. */
 export function BasketListPanel(props: BasketListPanelProps) {
   const { inputType, availableQuantities, hostBasket } = props;
@@ -126,7 +116,7 @@ export function BasketListPanel(props: BasketListPanelProps) {
       }
       if (id === undefined) return;
       try {
-        const [found] = await ContainerApi.fetchSpecificContainerRecords([id]);
+        const found = await fetchBasketRecord(id);
         // An empty answer, like a failed look-up, keeps the earlier choice.
         if (found) setChosen(PlanogramContainer.fromContainer(found));
       } catch {

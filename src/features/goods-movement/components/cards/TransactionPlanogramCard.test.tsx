@@ -5,13 +5,16 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { GoodsMovementStoreProvider, useGoodsMovementState } from "../../stores";
+import { GoodsMovementStoreProvider, useGoodsMovementState } from "../goodsMovementStoreContext";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { MovementItemScanParams } from "../../state/movementItemScanModel";
 import { PUT_IN_ALL_LABEL, TransactionPlanogramCardList } from "./TransactionPlanogramCard";
 
 const scanPage = vi.hoisted(() => ({ open: vi.fn<(params: MovementItemScanParams) => Promise<void>>() }));
-vi.mock("../../pages/MovementItemScanPage", () => ({ openMovementItemScanPage: scanPage.open }));
+vi.mock("../goodsMovementNavigation", async (original) => ({
+  ...(await original<typeof import("../goodsMovementNavigation")>()),
+  openMovementItemScanPage: scanPage.open,
+}));
 
 afterEach(() => {
   act(() => appNavigator.resetForTests());

@@ -15,14 +15,10 @@ import {
   type PlanogramItem,
   PlanogramWithItems,
 } from "@/domain/planogram";
-import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
+import { openMovementItemScanPage } from "../goodsMovementNavigation";
 import { withPlanogramScanRows, withScanRows } from "../../state/movementItemScanModel";
-import {
-  GoodsMovementLoaded,
-  useGoodsMovementState,
-  useGoodsMovementStore,
-  type GoodsMovementEvent,
-} from "../../stores";
+import { GoodsMovementLoaded, type GoodsMovementEvent } from "../../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../goodsMovementStoreContext";
 import { CardListSpinner, keysById, PageList } from "./pageList";
 import { confirmAll, PUT_IN_ALL_QUESTION, TAKE_OUT_ALL_QUESTION } from "./confirmAllDialog";
 import { PlanogramItemRows, useRowActions, type PlanogramItemRowsLook } from "./PlanogramItemRows";

@@ -31,10 +31,10 @@ export function itemTitle(item: { internalName?: string | null; name?: string | 
 }
 
 /** An info icon that shows the item-info text for two seconds when tapped. */
-export function ItemInfoIcon({ text }: { text: string }) {
+export function ItemInfoIcon({ text, size = 16 }: { text: string; size?: number }) {
   return (
     <TapTooltip message={text} showDuration={2000}>
-      <InfoOutlinedIcon sx={{ fontSize: 16, color: AppColors.grey }} />
+      <InfoOutlinedIcon sx={{ fontSize: size, color: AppColors.grey }} data-testid="item-info-icon" />
     </TapTooltip>
   );
 }

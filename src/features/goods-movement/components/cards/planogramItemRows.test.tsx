@@ -6,7 +6,7 @@ import type { GoodsMovement } from "@/domain/goods-movement";
 import { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { GoodsMovementStoreProvider } from "../../stores";
+import { GoodsMovementStoreProvider } from "../goodsMovementStoreContext";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PageListScrollBody } from "./pageList";
 import { TransactionPlanogramCardList } from "./TransactionPlanogramCard";

@@ -11,7 +11,8 @@ import { ChipSelectField } from "@/ui/fields";
 import { showFilterSheet } from "@/ui/filter/FilterSheet";
 import { TitledSheet } from "@/ui/sheets/TitledSheet";
 import { LabeledField } from "@/ui/views";
-import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
+import { fetchWarehouseAliases } from "../../state/GoodsMovementHistoryPageState";
 import {
   formatFilterDateTime,
   GoodsMovement,
@@ -26,7 +27,7 @@ import {
   loadFromInitialFilter,
   resetValues,
   type FilterSheetValues,
-} from "./filterSheetState";
+} from "../../state/filterSheetState";
 import { ChoiceField, TapField, type TapFieldProps } from "./filterSheetFields";
 import { pickDateTime } from "./pickFilterDateTime";
 
@@ -151,8 +152,7 @@ export function GoodsMovementFilterSheet({
       if (!picked || picked.id === undefined) return;
       let planograms: PlanogramAlias[];
       try {
-        const response = await PlanogramApi.fetchPlanogramAliases([picked.id]);
-        planograms = (response.data ?? []).filter((a): a is PlanogramAlias => a !== null);
+        planograms = await fetchWarehouseAliases(picked.id);
       } catch {
         // Without the planograms the warehouse stays as it was.
         return;

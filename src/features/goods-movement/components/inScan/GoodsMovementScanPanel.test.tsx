@@ -4,7 +4,7 @@ import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { mountPanelStack, unmountPanelStack } from "@/test/features/goods-movement/scanPanelTestSupport";
 import { showGoodsMovementScanPanel } from "./GoodsMovementScanPanel";
-import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
+import type { GoodsMovementScanPanelParams } from "../../state/GoodsMovementScanPanelState";
 
 beforeEach(mountPanelStack);
 afterEach(unmountPanelStack);

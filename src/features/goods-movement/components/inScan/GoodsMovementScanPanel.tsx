@@ -2,7 +2,10 @@ import { useState } from "react";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { ScanPanelView, panelSearch, useScanPanelSheet } from "../scanPanel/ScanPanelView";
-import { GoodsMovementScanPanelState, type GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
+import {
+  GoodsMovementScanPanelState,
+  type GoodsMovementScanPanelParams,
+} from "../../state/GoodsMovementScanPanelState";
 
 export type GoodsMovementScanPanelProps = GoodsMovementScanPanelParams;
 
@@ -10,7 +13,7 @@ const EMPTY: ReadonlyMap<string, number> = new Map();
 
 /** The sheet in which a worker puts items and baskets into one planogram. */
 export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
-  const { frameKey, closeSheet, sheetDeps } = useScanPanelSheet("put-in");
+  const { frameKey, closeSheet, sheetDeps, reader } = useScanPanelSheet("put-in");
   const [state] = useState(() => new GoodsMovementScanPanelState(props, sheetDeps));
   state.update(props);
   const lists = state.basketLists();
@@ -18,6 +21,7 @@ export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
   return (
     <ScanPanelView
       state={state}
+      reader={reader}
       testId="put-in-scan-panel"
       title={props.inputType === GoodsMovementItemInputType.OUTBOUND ? "Keluarkan Barang" : "Masukkan Barang"}
       subtitle={props.planogram.alias ?? ""}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../../stores";
+import { GoodsMovementStoreProvider } from "../goodsMovementStoreContext";
 import { context, item } from "@/test/features/goods-movement/testFixtures";
 import { BASKET_NOT_FOUND_TEXT, UB_NOT_FOUND_TEXT } from "./ManualInputChooser";
 import { ScanOrAddManuallyPrompt, showManualInputChooser } from "./ManualInputPrompt";

@@ -5,14 +5,15 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { ScanModePreference } from "@/core/scanMode";
 import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
-import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramContainer, PlanogramItem } from "@/domain/planogram";
-import { ContainerApi, type ContainerWithItems } from "@/domain/container";
+import { PlanogramItem } from "@/domain/planogram";
+import type { ContainerWithItems } from "@/domain/container";
+import { fetchBasketRecord, manualBasketSearch } from "../../state/basketLookups";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState } from "../../stores";
+import { useGoodsMovementState } from "../goodsMovementStoreContext";
 
 export interface ManualInputChooserProps {
   onItemSelected: (item: PlanogramItem) => void;
@@ -23,17 +24,6 @@ export interface ManualInputChooserProps {
 
 export const UB_NOT_FOUND_TEXT = "UB tidak teridentifikasi";
 export const BASKET_NOT_FOUND_TEXT = "Keranjang tidak ditemukan";
-
-const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
-  find: async (id) =>
-    (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
-  toItem: (container) =>
-    PlanogramContainer.dropdownItem({
-      id: String(container.id ?? ""),
-      type: (container as ContainerWithItems).type,
-      containerItems: [],
-    }),
-};
 
 const failureText = (error: unknown) =>
   error instanceof Error && error.message !== "" ? error.message : String(error);
@@ -62,7 +52,7 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
       const picked = await showSearchableDropdown({
         items: [],
         searchPageType: SearchPageType.on_input,
-        containerSearch: basketSearch,
+        containerSearch: manualBasketSearch,
         onSearch: async () => [],
       });
       if (picked === undefined) return;
@@ -70,7 +60,7 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
       let found: ContainerWithItems | undefined;
       try {
         if (Number.isNaN(id)) throw new Error(BASKET_NOT_FOUND_TEXT);
-        found = (await ContainerApi.fetchSpecificContainerRecords([id]))[0];
+        found = await fetchBasketRecord(id);
       } catch (error) {
         // The sheet stays open; the user sees why nothing was added.
         showError(failureText(error));

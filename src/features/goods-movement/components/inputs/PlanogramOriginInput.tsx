@@ -1,15 +1,19 @@
 import { useRef } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { AppException } from "@/core/http";
 import { requestFailureText } from "@/core/http/failures";
-import { SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { GoodMovementApi, GoodMovementTexts } from "../../api/GoodMovementApi";
-import { PlanogramOrTransactionOption, PlanogramWithItems, type PlanogramAlias } from "@/domain/planogram";
+import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
+import {
+  fetchOriginTransaction,
+  originSearchOptions,
+  type OriginOption,
+  type OriginTransaction,
+} from "../../state/originSearch";
 import {
   PLANOGRAM_SCAN_TITLE,
   PlanogramFunctionalityLine,
@@ -34,11 +38,6 @@ export interface PlanogramOriginInputProps {
   onBusy: (busy: boolean) => void;
   busy: boolean;
 }
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-const SHOWN_PLANOGRAMS = 5;
-
-type Option = SearchableDropdownItem<PlanogramOrTransactionOption>;
 
 /** The origin of an OUT movement: a planogram by QR code, or a planogram or transfer transaction by search. */
 export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
@@ -85,35 +84,13 @@ export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
     }
   };
 
-  const searchOptions = async (text: string): Promise<Option[]> => {
-    const { aliases, warehouse } = latest.current;
-    const options: Option[] = [];
-    const warehouseId = warehouse?.id;
-    if (WHOLE_NUMBER.test(text) && warehouseId !== undefined && warehouseId !== null) {
-      const response = await GoodMovementApi.fetchTransferTransactionOptions(Number(text), warehouseId);
-      for (const transaction of response.data ?? []) {
-        if (transaction)
-          options.push(
-            PlanogramOrTransactionOption.dropdownItem(PlanogramOrTransactionOption.ofTransaction(transaction)),
-          );
-      }
-    }
-    const wanted = text.toLowerCase();
-    const planograms = aliases
-      .filter((alias) => (alias.alias ?? "").toLowerCase().includes(wanted))
-      .slice(0, SHOWN_PLANOGRAMS);
-    for (const alias of planograms)
-      options.push(PlanogramOrTransactionOption.dropdownItem(PlanogramOrTransactionOption.ofPlanogram(alias)));
-    return options;
-  };
+  const searchOptions = (text: string): Promise<OriginOption[]> =>
+    originSearchOptions(text, latest.current.aliases, latest.current.warehouse?.id);
 
-  const takeTransaction = async (transaction: NonNullable<PlanogramOrTransactionOption["transaction"]>) => {
+  const takeTransaction = async (transaction: OriginTransaction) => {
     try {
-      const response = await GoodMovementApi.fetchTransferTransactionEntry(transaction.id ?? 0, transaction.type ?? "");
-      const entry = response.data;
-      if (!entry) throw new AppException(GoodMovementTexts.process);
-      const planogram = PlanogramWithItems.create(entry.planogram, entry.items, { containers: entry.container ?? [] });
-      await latest.current.onTransactionChosen(entry.planogram, planogram);
+      const { planogram, entry } = await fetchOriginTransaction(transaction);
+      await latest.current.onTransactionChosen(planogram, entry);
     } catch (error) {
       report(error);
     }
@@ -124,7 +101,7 @@ export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
     opening.current = true;
     latest.current.onBusy(true);
     try {
-      const picked = await showSearchableDropdown<Option>({
+      const picked = await showSearchableDropdown<OriginOption>({
         items: [],
         searchPageType: SearchPageType.on_input_planogram_or_transaction,
         onSearch: searchOptions,

@@ -6,11 +6,11 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../../stores";
+import { GoodsMovementStoreProvider } from "../goodsMovementStoreContext";
 import { alias, context } from "@/test/features/goods-movement/testFixtures";
-import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../../pages/goodsMovementNavigation";
+import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../goodsMovementNavigation";
 import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "./PlanogramScanPanel";
-import { WRONG_PLANOGRAM_TEXT } from "./PlanogramScanPanelState";
+import { WRONG_PLANOGRAM_TEXT } from "../../state/PlanogramScanPanelState";
 
 useStrictNavigator({ preferences: true, camera: true, sound: true });
 

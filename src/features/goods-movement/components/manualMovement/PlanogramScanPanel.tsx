@@ -6,12 +6,12 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../goodsMovementStoreContext";
 import { LeaveProcessDialog } from "../wizard/LeaveProcessDialog";
 import { ScanModeHeader } from "../scanPanel/ScanModeHeader";
 import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback, type PanelCameraRef } from "../scanPanel/panelReader";
-import { replaceStack } from "../../pages/goodsMovementNavigation";
-import { PlanogramScanPanelState } from "./PlanogramScanPanelState";
+import { replaceStack } from "../goodsMovementNavigation";
+import { PlanogramScanPanelState } from "../../state/PlanogramScanPanelState";
 
 export interface PlanogramScanPanelProps {
   messengerKey: SnackbarFrameKey;

@@ -15,7 +15,8 @@ import {
 import { LabeledToggle } from "@/ui/inputs";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
-import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { GoodsMovementLoaded } from "../../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../goodsMovementStoreContext";
 import { ItemResultCard } from "../cards/ItemResultCard";
 import { TransactionItemRow } from "../cards/TransactionItemRow";
 import { takeOutAllItems } from "../cards/transactionPlanogramRules";

@@ -3,7 +3,7 @@ import { appNavigator } from "@/core/navigation";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
-import { GoodsMovementStoreProvider } from "../../stores";
+import { GoodsMovementStoreProvider } from "../goodsMovementStoreContext";
 import { context } from "@/test/features/goods-movement/testFixtures";
 import { ContainerScanPanel, type ContainerScanPanelHandle } from "./ContainerScanPanel";
 

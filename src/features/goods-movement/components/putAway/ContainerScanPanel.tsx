@@ -4,8 +4,7 @@ import { ScanModePreference } from "@/core/scanMode";
 import { useCameraOrGun, useTimers } from "@/ui/scanner";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState } from "../../stores";
-import { ContainerApi } from "@/domain/container";
+import { useGoodsMovementState } from "../goodsMovementStoreContext";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../scanPanel/ScanModeHeader";
 import {
   FOCUS_DELAY_MS,
@@ -14,7 +13,11 @@ import {
   useScanPanelFeedback,
   type PanelCameraRef,
 } from "../scanPanel/panelReader";
-import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
+import {
+  ContainerScanPanelState,
+  containerScanBackend,
+  type ContainerScanCallbacks,
+} from "../../state/ContainerScanPanelState";
 
 export interface ContainerScanPanelProps extends ContainerScanCallbacks {
   onBack: () => void;
@@ -50,7 +53,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
           ...feedback,
           clearGun: () => clearGunRef.current(),
           setBusy,
-          fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
+          ...containerScanBackend,
           now: () => Date.now(),
         },
         () => propsRef.current,

@@ -1,6 +1,5 @@
 import { useState, type ChangeEvent } from "react";
 import { Box, InputBase, Typography } from "@mui/material";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { QuantityFormat, quantityOfText, sumQuantities, typedQuantityText } from "@/core/utils";
 import { refreshQuantityText } from "@/core/utils/quantity";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
@@ -8,7 +7,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import type { PlanogramItem } from "@/domain/planogram";
 import { ItemInfoIcon, itemInfoText, itemTitle } from "../cards/itemInfo";
-import { ItemImageViewer } from "../../replenishment/components/ItemImageViewer";
+import { ItemImageViewer } from "../ItemImageViewer";
 
 export interface PutAwayItemCardProps {
   item: PlanogramItem;
@@ -116,7 +115,7 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: "bold" }}>{itemTitle(item)}</Typography>
-        <ItemInfoIcon text={itemInfoText(item.id, item.name, item.internalName, item.unit)} />
+        <ItemInfoIcon text={itemInfoText(item.id, item.name, item.internalName, item.unit)} size={20} />
         <Typography
           variant="body2"
           sx={{ color: AppColors.grey }}
@@ -128,7 +127,13 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
         )}
       </Box>
       {props.showCheckWhenFilled && filled && (
-        <CheckCircleIcon sx={{ width: 18, height: 18, color: AppColors.green }} data-testid="put-away-check" />
+        <Box
+          component="img"
+          src="assets/icon/check.svg"
+          alt=""
+          sx={{ width: 18, height: 18, flexShrink: 0 }}
+          data-testid="put-away-check"
+        />
       )}
       {showQuantity && (
         <Box sx={{ width: 90, textAlign: "center" }}>

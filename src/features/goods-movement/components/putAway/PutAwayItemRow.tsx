@@ -3,7 +3,7 @@ import type { GoodsMovementContainer } from "@/domain/planogram";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
-import { ItemImageViewer } from "../../replenishment/components/ItemImageViewer";
+import { ItemImageViewer } from "../ItemImageViewer";
 import { PutAwayBasket } from "./PutAwayBasket";
 
 // One entered basket of the put-away manual add page, read-only: swipe the header to drop the

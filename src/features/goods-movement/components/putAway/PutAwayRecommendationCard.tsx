@@ -6,7 +6,7 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { AppColors } from "@/ui/theme/themes";
 import { type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState } from "../../stores";
+import { useGoodsMovementState } from "../goodsMovementStoreContext";
 import { keysById, PageList } from "../cards/pageList";
 import { PutAwayItemCard } from "./PutAwayItemCard";
 import { twoLinesSx } from "@/ui/views";

@@ -2,7 +2,8 @@ import { StrictMode, useState } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { PlanogramItem } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
-import { GoodsMovementLoaded, GoodsMovementStoreProvider, useGoodsMovementState } from "../../stores";
+import { GoodsMovementLoaded } from "../../stores";
+import { GoodsMovementStoreProvider, useGoodsMovementState } from "../goodsMovementStoreContext";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PutAwayItemCard, filterQuantityInput } from "./PutAwayItemCard";
 import { PutAwayRecommendationCard } from "./PutAwayRecommendationCard";
@@ -14,6 +15,17 @@ describe("put-away item card", () => {
     );
     expect(screen.getByLabelText("Qty")).toHaveValue("-");
     expect(screen.getByText("Barang A")).toBeInTheDocument();
+  });
+
+  it("marks a filled item with the packaged check picture beside an info icon of 20", () => {
+    const { rerender } = render(<PutAwayItemCard item={item("A", 0)} showCheckWhenFilled swipeToDelete={false} />);
+    expect(screen.queryByTestId("put-away-check")).toBeNull();
+    rerender(<PutAwayItemCard item={item("A", 2)} showCheckWhenFilled swipeToDelete={false} />);
+    const check = screen.getByTestId("put-away-check");
+    expect(check.tagName).toBe("IMG");
+    expect(check.getAttribute("src")).toBe("assets/icon/check.svg");
+    expect(getComputedStyle(check)).toMatchObject({ width: "18px", height: "18px" });
+    expect(getComputedStyle(screen.getByTestId("item-info-icon")).fontSize).toBe("20px");
   });
 
   it.each([

@@ -16,10 +16,11 @@ import {
 import type { AppTextFieldController } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import { ContainerApi } from "@/domain/container";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
-import type { ScanPanelStateBase } from "./ScanPanelStateBase";
+import { scanPanelBackend, type PanelReaderPort, type ScanPanelStateBase } from "../../state/ScanPanelStateBase";
+
+type ScanPanelDeps = { showError(text: string): void } & PanelReaderPort;
 import { centeredOverlaySx, roundedPanelSx } from "@/ui/views";
 
 export const TAKE_OUT_CAMERA_KEY = "QR-GoodsMovement";
@@ -58,7 +59,12 @@ function Tab({ label, selected, onTap }: { label: string; selected: boolean; onT
 
 const lines = (text: string) => <span style={{ whiteSpace: "pre-line" }}>{text}</span>;
 
-/** The panel's error and success snackbars, in its own frame, with their sounds. */
+/** The panel's camera and gun field once drawn: where the sheet's port reaches them. */
+export interface PanelReader {
+  camera: { pause(): void; resume(): void } | null;
+  gun: { setText(text: string): void } | null;
+}
+
 /**
  * What a scan sheet's state needs of its sheet: its messages (with the scan sounds), its closing,
  * the basket look-up and the pause between scans; with the sheet's snackbar frame and its closing.
@@ -67,6 +73,7 @@ export function useScanPanelSheet(frameName: string, successMs?: number) {
   const entry = useOptionalRouteEntry();
   const frameKey = useSnackbarFrameKey(frameName);
   const sound = useScanErrorSound();
+  const [reader] = useState<PanelReader>(() => ({ camera: null, gun: null }));
   const closeSheet = () => {
     if (entry) void appNavigator.popEntry(entry);
   };
@@ -89,14 +96,19 @@ export function useScanPanelSheet(frameName: string, successMs?: number) {
       );
     },
     closeSheet,
-    fetchBaskets: (ids: readonly number[]) => ContainerApi.fetchSpecificContainerRecords(ids),
+    pauseCamera: () => reader.camera?.pause(),
+    resumeCamera: () => reader.camera?.resume(),
+    clearGun: () => reader.gun?.setText(""),
+    ...scanPanelBackend,
     wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
   };
-  return { frameKey, closeSheet, sheetDeps };
+  return { frameKey, closeSheet, sheetDeps, reader };
 }
 
 export interface ScanPanelViewProps {
-  state: ScanPanelStateBase<{ showError(text: string): void }>;
+  state: ScanPanelStateBase<ScanPanelDeps>;
+  /** The sheet's reader, filled once the camera and the gun field are drawn. */
+  reader: PanelReader;
   testId: string;
   title: string;
   subtitle: string;
@@ -131,6 +143,7 @@ export function panelSearch(params: {
 /** The sheet of a scan panel: header, camera or QR gun, and the item and basket tabs. */
 export function ScanPanelView({
   state,
+  reader,
   testId,
   title,
   subtitle,
@@ -179,9 +192,11 @@ export function ScanPanelView({
   });
   useEffect(() => {
     gunRef.current = scan.gun;
-    state.camera = scan.camera;
-  }, [scan.camera, scan.gun, state]);
-  useEffect(() => state.attachGun(scan.gun), [scan.gun, state]);
+    reader.camera = scan.camera;
+    reader.gun = scan.gun;
+  }, [reader, scan.camera, scan.gun]);
+  // Every change of the gun field's text is told to the state.
+  useEffect(() => scan.gun.subscribe(() => state.gunTextChanged(scan.gun.text)), [scan.gun, state]);
   useEffect(() => {
     if (!startWithCamera) later(() => scan.gun.focus(), START_FOCUS_MS);
     // Only at the start.

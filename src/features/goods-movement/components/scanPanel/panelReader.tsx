@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef } from "react";
 import { Box } from "@mui/material";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementStore } from "../../stores";
+import { useGoodsMovementStore } from "../goodsMovementStoreContext";
+import type { ScanPanelFeedback } from "../../state/scanPanelFeedback";
 
 // What the planogram, container and replenishment scan bars share: how a code's outcome is told
 // (the page's snackbar, the scan or error sound, the camera read afresh) and the reader they draw.
@@ -32,17 +32,6 @@ export function useLaterGunFocus(
 
 /** The camera of a panel, once it exists. */
 export type PanelCameraRef = { current: { pause(): void; resume(): void } | null };
-
-/** How a scan bar tells the outcome of a code. */
-export interface ScanPanelFeedback {
-  /** The goods-movement context, once the store is loaded. */
-  context(): GoodsMovementContext | undefined;
-  hideSnackbar(): void;
-  showError(text: string): void;
-  playError(): void;
-  playScan(): void;
-  restartCamera(): void;
-}
 
 /** The feedback of a panel whose messages go to the frame `frameKey()` names at the time. */
 export function useScanPanelFeedback(frameKey: () => SnackbarFrameKey, camera: PanelCameraRef): ScanPanelFeedback {

@@ -3,7 +3,7 @@ import { appNavigator } from "@/core/navigation";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { mountPanelStack, unmountPanelStack } from "@/test/features/goods-movement/scanPanelTestSupport";
 import { showGoodsMovementTakeOutScanPanel } from "./GoodsMovementTakeOutScanPanel";
-import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
+import type { GoodsMovementTakeOutScanPanelParams } from "../../state/GoodsMovementTakeOutScanPanelState";
 
 beforeEach(mountPanelStack);
 afterEach(unmountPanelStack);

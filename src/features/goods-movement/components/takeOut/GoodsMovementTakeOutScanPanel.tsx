@@ -5,7 +5,7 @@ import { ScanPanelView, panelSearch, useScanPanelSheet } from "../scanPanel/Scan
 import {
   GoodsMovementTakeOutScanPanelState,
   type GoodsMovementTakeOutScanPanelParams,
-} from "./GoodsMovementTakeOutScanPanelState";
+} from "../../state/GoodsMovementTakeOutScanPanelState";
 
 export type GoodsMovementTakeOutScanPanelProps = GoodsMovementTakeOutScanPanelParams;
 
@@ -13,13 +13,14 @@ const SUCCESS_MS = 2000;
 
 /** The sheet in which a worker takes items and baskets out of one origin planogram. */
 export function GoodsMovementTakeOutScanPanel(props: GoodsMovementTakeOutScanPanelProps) {
-  const { frameKey, closeSheet, sheetDeps } = useScanPanelSheet("take-out", SUCCESS_MS);
+  const { frameKey, closeSheet, sheetDeps, reader } = useScanPanelSheet("take-out", SUCCESS_MS);
   const [state] = useState(() => new GoodsMovementTakeOutScanPanelState(props, sheetDeps));
   state.update(props);
 
   return (
     <ScanPanelView
       state={state}
+      reader={reader}
       testId="take-out-scan-panel"
       title="Keluarkan Barang"
       subtitle={props.planogram.alias ?? ""}

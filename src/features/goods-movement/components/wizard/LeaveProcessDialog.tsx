@@ -36,4 +36,15 @@ export const LeaveProcessDialog = {
       { backCloses: false, outsideCloses: false },
     );
   },
+
+  /**
+   * The same question, awaited: true once "Ya" is pressed (the dialog stays for the caller, who
+   * replaces the stack), false when "Tetap di halaman ini" closed it.
+   */
+  ask(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const dialog = LeaveProcessDialog.show(() => resolve(true));
+      void dialog.closed.then(() => resolve(false));
+    });
+  },
 };

@@ -73,4 +73,16 @@ describe("the goods-movement dialogs", () => {
     expect(appNavigator.stack).toHaveLength(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["Ya", true, 2],
+    ["Tetap di halaman ini", false, 1],
+  ])("the awaited leave question: '%s' answers %s", async (button, answer, stackLeft) => {
+    let asked: Promise<boolean> | undefined;
+    act(() => void (asked = LeaveProcessDialog.ask()));
+    fireEvent.click(await screen.findByRole("button", { name: button }));
+    await expect(asked).resolves.toBe(answer);
+    // "Ya" leaves the dialog for the caller, who replaces the stack.
+    expect(appNavigator.stack).toHaveLength(stackLeft);
+  });
 });

@@ -11,7 +11,7 @@ import { type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../components/goodsMovementStoreContext";
 import { ReplenishmentRequestItemCard } from "./ReplenishmentItemCards";
 import { TwoLineCaption } from "../../components/cards/cardParts";
 

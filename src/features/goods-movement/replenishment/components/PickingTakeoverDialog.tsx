@@ -4,15 +4,11 @@ import { ScanModePreference } from "@/core/scanMode";
 import { AppAlertDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { DialogTextButton } from "../../components/wizard/DialogTextButton";
+import { TAKEOVER_CANCEL, TAKEOVER_CONFIRM, type PickingTakeoverResult } from "../state/replenishmentDraftSave";
 
 export const PICKING_TAKEOVER_QUESTION =
   "User yang melakukan picking berbeda. Apakah Anda ingin menggantikan user sebelumnya?";
-export const TAKEOVER_CANCEL = "cancel";
-export const TAKEOVER_CONFIRM = "confirm";
 const YES = "Ya";
-
-/** "cancel" for "Tidak", "confirm" when the yes action closed it so; nothing when Back closed it. */
-export type PickingTakeoverResult = typeof TAKEOVER_CANCEL | typeof TAKEOVER_CONFIRM | undefined;
 
 export interface PickingTakeoverDialogProps {
   /** Runs once per opening; it closes the dialog (with "confirm") when it is done. */

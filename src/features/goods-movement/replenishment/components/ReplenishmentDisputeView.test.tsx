@@ -4,9 +4,10 @@ import type { ReplenishmentType } from "@/core/enums";
 import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
-import { GoodsMovementLoaded, GoodsMovementStoreProvider } from "../../stores";
+import { GoodsMovementLoaded } from "../../stores";
+import { GoodsMovementStoreProvider } from "../../components/goodsMovementStoreContext";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { installReplenishmentPages } from "../pages/replenishmentNavigation";
+import { installReplenishmentPages } from "./replenishmentNavigation";
 import { ReplenishmentDisputeView } from "./ReplenishmentDisputeView";
 import { skuCandidates, storageContainerItemIdsFor } from "./disputeViewRules";
 

@@ -11,9 +11,9 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
-import { pushReplenishmentPage } from "../pages/replenishmentNavigation";
-import { noteDifferenceOpener } from "../pages/differencePages";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../components/goodsMovementStoreContext";
+import { pushReplenishmentPage } from "./replenishmentNavigation";
+import { noteDifferenceOpener } from "./differencePages";
 import { ExcessPickingPanel } from "./ExcessPickingPanel";
 import { ShortageRequestDetail } from "./ShortageRequestDetail";
 import {

@@ -6,7 +6,7 @@ import type { ReplenishmentType } from "@/core/enums";
 import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram";
 import { LoadingImage, PLACEHOLDER_IMAGE_URL } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
-import { ItemImageViewer } from "./ItemImageViewer";
+import { ItemImageViewer } from "../../components/ItemImageViewer";
 
 // The rows of the replenishment pages. Each quantity box starts empty and keeps what was typed for as
 // long as the card lives; the page decides what to keep of the copies it is handed.

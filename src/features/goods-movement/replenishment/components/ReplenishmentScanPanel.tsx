@@ -3,7 +3,7 @@ import { Box } from "@mui/material";
 import { useCameraOrGun, useTimers } from "@/ui/scanner";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState } from "../../stores";
+import { useGoodsMovementState } from "../../components/goodsMovementStoreContext";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../../components/scanPanel/ScanModeHeader";
 import {
   FOCUS_DELAY_MS,
@@ -15,7 +15,7 @@ import {
   reportReplenishmentScan,
   resolveReplenishmentScan,
   type ReplenishmentScanCallbacks,
-} from "./ReplenishmentScanPanelState";
+} from "../state/ReplenishmentScanPanelState";
 
 export interface ReplenishmentScanPanelProps extends ReplenishmentScanCallbacks {
   /** The page's snackbar frame: the panel's errors are shown there. */

@@ -5,7 +5,7 @@ import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
-import type { ReplenishmentPageBuilders } from "../pages/replenishmentNavigation";
+import type { ReplenishmentPageBuilders } from "./replenishmentNavigation";
 
 // What the dispute view decides without drawing: the SKU candidates of the put-away search, the item
 // ids behind a storage-container choice, and what a tap on a row of the second section does.

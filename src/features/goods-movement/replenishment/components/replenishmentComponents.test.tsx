@@ -3,12 +3,13 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import type { GeneralPickListEntry } from "@/domain/pick-list";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
-import { GoodsMovementLoaded, GoodsMovementStoreProvider, useGoodsMovementState } from "../../stores";
+import { GoodsMovementLoaded } from "../../stores";
+import { GoodsMovementStoreProvider, useGoodsMovementState } from "../../components/goodsMovementStoreContext";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { excessPanelPlanograms, ExcessPickingPanel } from "./ExcessPickingPanel";
 import { ReplenishmentDocumentCard } from "./ReplenishmentDocumentCard";
 import { ReplenishmentItemCard, ReplenishmentRequestItemCard } from "./ReplenishmentItemCards";
-import { resolveReplenishmentScan, type ReplenishmentScanCallbacks } from "./ReplenishmentScanPanelState";
+import { resolveReplenishmentScan, type ReplenishmentScanCallbacks } from "../state/ReplenishmentScanPanelState";
 
 const planogram = (
   id: number,

@@ -3,8 +3,9 @@ import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { PlanogramItem } from "@/domain/planogram";
 import { PutAwayItemCard } from "../../components/putAway/PutAwayItemCard";
-import { ItemImageViewer } from "./ItemImageViewer";
-import { PICKING_TAKEOVER_QUESTION, PickingTakeoverDialog, type PickingTakeoverResult } from "./PickingTakeoverDialog";
+import { ItemImageViewer } from "../../components/ItemImageViewer";
+import { PICKING_TAKEOVER_QUESTION, PickingTakeoverDialog } from "./PickingTakeoverDialog";
+import type { PickingTakeoverResult } from "../state/replenishmentDraftSave";
 import { TitledConfirmDialog } from "./TitledConfirmDialog";
 
 useStrictNavigator();

@@ -15,10 +15,10 @@ import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
 import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { ReplenishmentDisputePageState } from "../state/ReplenishmentDisputePageState";
-import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
+import { leaveDifferencePage, takeDifferenceOpener } from "../components/differencePages";
 import { ReplenishmentStepPage, askQuestion } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { fetchPlanogramStock, stepDrafts, storeLink } from "./replenishmentPageDeps";
+import { fetchPlanogramStock, stepDrafts, storeLink } from "../state/replenishmentPageDeps";
 
 /** Settles one item whose put-away quantities do not match its picking quantities. */
 export function ReplenishmentDisputePage() {

@@ -12,7 +12,7 @@ import { context } from "@/test/features/goods-movement/testFixtures";
 import { ReplenishmentListPage } from "./ReplenishmentListPage";
 import { ReplenishmentPickingPage } from "./ReplenishmentPickingPage";
 import { ReplenishmentUpdateItemPage } from "./ReplenishmentUpdateItemPage";
-import { installReplenishmentPages } from "./replenishmentNavigation";
+import { installReplenishmentPages } from "../components/replenishmentNavigation";
 
 const server = useDemoServer();
 useStrictNavigator({ camera: true, sound: true, preferences: true });

@@ -9,22 +9,20 @@ import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DAY_MS } from "@/core/utils/durations";
-import { GeneralPickListApi } from "@/domain/pick-list";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList, centeredFillSx } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { replaceStack } from "../../pages/goodsMovementNavigation";
+import { replaceStack } from "../../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
-import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentDocumentCard } from "../components/ReplenishmentDocumentCard";
 import { showDateRangePickerDialog } from "../components/DateRangePickerDialog";
-import { ReplenishmentListPageState } from "../state/ReplenishmentListPageState";
-import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { ReplenishmentListPageState, replenishmentListBackend } from "../state/ReplenishmentListPageState";
+import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { storeLink } from "./replenishmentPageDeps";
+import { storeLink } from "../state/replenishmentPageDeps";
 
 const STATUS_ITEMS: DropdownItem<GeneralPickListReplenishmentStatusEnum>[] =
   GeneralPickListReplenishmentStatusEnum.values.map((value) => ({
@@ -49,8 +47,7 @@ export function ReplenishmentListPage() {
     () =>
       new ReplenishmentListPageState({
         ...storeLink(store),
-        fetchPickLists: (form) => GeneralPickListApi.fetchPickLists(form),
-        fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
+        ...replenishmentListBackend,
         ...frameNotices(frameKey, { persistent: false }),
         showLastingError: (text) => showErrorSnackbar(text, { frameKey }),
         openPicking: () => replaceReplenishmentPage(entry, (p) => p.picking()),

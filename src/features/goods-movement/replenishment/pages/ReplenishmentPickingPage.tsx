@@ -11,15 +11,15 @@ import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
-import { ReplenishmentApi } from "../api/ReplenishmentApi";
-import { PickingTakeoverDialog, TAKEOVER_CONFIRM } from "../components/PickingTakeoverDialog";
+import { PickingTakeoverDialog } from "../components/PickingTakeoverDialog";
+import { TAKEOVER_CONFIRM } from "../state/replenishmentDraftSave";
 import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
 import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { TitledConfirmDialog, type TitledConfirmOptions } from "../components/TitledConfirmDialog";
 import { isDocumentOpen, ReplenishmentPickingPageState } from "../state/ReplenishmentPickingPageState";
-import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { pickingDrafts, storeLink } from "./replenishmentPageDeps";
+import { pickingBackend, storeLink } from "../state/replenishmentPageDeps";
 import { busyColumnSx } from "../../components/pageLayout";
 
 /** A yes-or-no question whose answer is true for its confirm button. */
@@ -47,10 +47,7 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
     () =>
       new ReplenishmentPickingPageState({
         ...storeLink(store),
-        backend: {
-          ...pickingDrafts,
-          fetchPutAwayRecommendation: (request) => ReplenishmentApi.fetchPutAwayRecommendation(request),
-        },
+        backend: pickingBackend,
         ...frameNotices(frameKey, { persistent: false }),
         showSuccess: (text, keepCurrent) => showSuccessSnackbar(text, { frameKey, persistent: keepCurrent === true }),
         askTakeover: () => refocused(PickingTakeoverDialog.show((dialog) => dialog.close(TAKEOVER_CONFIRM), 5000)),

@@ -13,7 +13,7 @@ import { alias, context, entry, item } from "@/test/features/goods-movement/test
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PICKING_TAKEOVER_QUESTION } from "../components/PickingTakeoverDialog";
 import { presentItems } from "@/core/utils/text";
-import { installReplenishmentPages } from "./replenishmentNavigation";
+import { installReplenishmentPages } from "../components/replenishmentNavigation";
 import { ReplenishmentPutAwayPage } from "./ReplenishmentPutAwayPage";
 
 const server = useDemoServer();

@@ -4,32 +4,20 @@ import { ScanModePreference } from "@/core/scanMode";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
-import { GeneralPickListApi, PickListFilterForm } from "@/domain/pick-list";
 import { showSuccessSnackbar } from "@/ui/snackbar";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
-import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
 import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
-import { presentItems } from "@/core/utils/text";
 import { PutAwayTexts, ReplenishmentPutAwayPageState } from "../state/ReplenishmentPutAwayPageState";
-import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { stepDrafts, storeLink } from "./replenishmentPageDeps";
+import { putAwayBackend, storeLink } from "../state/replenishmentPageDeps";
 import { zoneAliases } from "../state/replenishmentStepDeps";
 
 const EMPTY_MAP = new Map();
-
-/** The document's status as the list service gives it now. */
-async function documentStatus(documentId: number) {
-  const form = new PickListFilterForm();
-  form.generalPickListId = documentId;
-  form.functionality = "REPLENISHMENT";
-  const listed = presentItems((await GeneralPickListApi.fetchPickLists(form)).data);
-  return listed.find((entry) => entry.id === documentId)?.replenishmentStatus ?? undefined;
-}
 
 /** The put-away step of a replenishment document; `completedPlanogram` was just put away. */
 export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlanogram?: ReplenishmentPlanogram }) {
@@ -39,9 +27,7 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
     () =>
       new ReplenishmentPutAwayPageState({
         ...storeLink(store),
-        ...stepDrafts,
-        submitMovement: (id) => ReplenishmentApi.submitMovement(id),
-        fetchStatus: documentStatus,
+        ...putAwayBackend,
         ...panelQuestions(panel),
         ...frameNotices(frameKey, { persistent: false }),
         openUpdateItem: (reopen) => replaceReplenishmentPage(entry, (p) => p.updateItem("PUT_AWAY", reopen)),

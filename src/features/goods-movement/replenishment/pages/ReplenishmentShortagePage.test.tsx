@@ -11,7 +11,7 @@ import { context, item } from "@/test/features/goods-movement/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PICKING_TAKEOVER_QUESTION } from "../components/PickingTakeoverDialog";
 import { presentItems } from "@/core/utils/text";
-import { installReplenishmentPages } from "./replenishmentNavigation";
+import { installReplenishmentPages } from "../components/replenishmentNavigation";
 import { ReplenishmentShortagePage } from "./ReplenishmentShortagePage";
 
 const server = useDemoServer();

@@ -10,14 +10,13 @@ import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
-import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
 import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { ReplenishmentShortagePageState } from "../state/ReplenishmentShortagePageState";
-import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
+import { leaveDifferencePage, takeDifferenceOpener } from "../components/differencePages";
 import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { fetchPlanogramStock, stepDrafts, storeLink } from "./replenishmentPageDeps";
+import { shortageBackend, storeLink } from "../state/replenishmentPageDeps";
 import { zoneAliases } from "../state/replenishmentStepDeps";
 
 /** More stock for one item short in picking of a replenishment document. */
@@ -29,9 +28,7 @@ export function ReplenishmentShortagePage() {
     () =>
       new ReplenishmentShortagePageState({
         ...storeLink(store),
-        fetchShortageRecommendation: (id, productId) => ReplenishmentApi.fetchShortageRecommendation(id, productId),
-        fetchInventory: fetchPlanogramStock,
-        ...stepDrafts,
+        ...shortageBackend,
         waitForBackend: () => waitForConnection(),
         ...panelQuestions(panel),
         ...frameNotices(frameKey, { persistent: false }),

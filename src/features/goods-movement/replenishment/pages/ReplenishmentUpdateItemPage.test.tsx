@@ -11,7 +11,7 @@ import { context } from "@/test/features/goods-movement/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PICKING_TAKEOVER_QUESTION } from "../components/PickingTakeoverDialog";
 import { presentItems } from "@/core/utils/text";
-import { installReplenishmentPages } from "./replenishmentNavigation";
+import { installReplenishmentPages } from "../components/replenishmentNavigation";
 import { ReplenishmentUpdateItemPage } from "./ReplenishmentUpdateItemPage";
 
 const server = useDemoServer();

@@ -13,14 +13,15 @@ import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
-import { PickingTakeoverDialog, TAKEOVER_CONFIRM } from "../components/PickingTakeoverDialog";
+import { PickingTakeoverDialog } from "../components/PickingTakeoverDialog";
+import { TAKEOVER_CONFIRM } from "../state/replenishmentDraftSave";
 import { ReplenishmentRequestItemCard } from "../components/ReplenishmentItemCards";
 import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
 import { ReplenishmentUpdateItemPageState } from "../state/ReplenishmentUpdateItemPageState";
-import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { fetchPlanogramStock, pickingDrafts, storeLink } from "./replenishmentPageDeps";
+import { fetchPlanogramStock, pickingDrafts, storeLink } from "../state/replenishmentPageDeps";
 
 export interface ReplenishmentUpdateItemPageProps {
   mode?: ReplenishmentType;

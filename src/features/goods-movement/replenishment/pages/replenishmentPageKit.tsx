@@ -18,8 +18,8 @@ import type { ConfirmQuestion } from "../state/ReplenishmentPutAwayPageState";
 
 type PanelRef = { current: ReplenishmentScanPanelHandle | null };
 
-/** Shows the question; `onConfirm` runs on the confirm button, after the dialog closed. */
-export function showQuestion(panel: PanelRef, question: ConfirmQuestion, onConfirm: () => void): Promise<unknown> {
+/** True when the question was confirmed; the QR gun has its focus back once the dialog has closed. */
+export function askQuestion(panel: PanelRef, question: ConfirmQuestion): Promise<boolean> {
   let confirmed = false;
   return TitledConfirmDialog.show({
     ...question,
@@ -27,19 +27,10 @@ export function showQuestion(panel: PanelRef, question: ConfirmQuestion, onConfi
       confirmed = true;
       dialog.close(true);
     },
-  }).then((result) => {
+  }).then(() => {
     panel.current?.refocusGunInput();
-    if (confirmed) onConfirm();
-    return result;
+    return confirmed;
   });
-}
-
-/** True when the question was confirmed. */
-export function askQuestion(panel: PanelRef, question: ConfirmQuestion): Promise<boolean> {
-  let yes = false;
-  return showQuestion(panel, question, () => {
-    yes = true;
-  }).then(() => yes);
 }
 
 /** The takeover question with its five-second countdown; "Ya" closes it with "confirm". */
@@ -108,11 +99,10 @@ export function ReplenishmentStepPage(props: {
   return <GreenWhiteScaffold body={body} frameKey={props.frameKey} bottomView={<SaveBar {...props.save} />} />;
 }
 
-/** The questions a step's state asks through its scan panel: the takeover, a yes-or-no and a shown question. */
+/** The questions a step's state asks through its scan panel: the takeover and a yes-or-no. */
 export function panelQuestions(panel: PanelRef) {
   return {
     askTakeover: () => askTakeover(panel),
     confirm: (question: ConfirmQuestion) => askQuestion(panel, question),
-    showQuestion: (question: ConfirmQuestion, onConfirm: () => void) => showQuestion(panel, question, onConfirm),
   };
 }

@@ -6,7 +6,7 @@ import { ReplenishmentUpdateItemPage } from "./ReplenishmentUpdateItemPage";
 import { ReplenishmentPutAwayPage } from "./ReplenishmentPutAwayPage";
 import { ReplenishmentShortagePage } from "./ReplenishmentShortagePage";
 import { ReplenishmentDisputePage } from "./ReplenishmentDisputePage";
-import { installReplenishmentPages, type ReplenishmentPageBuilders } from "./replenishmentNavigation";
+import { installReplenishmentPages, type ReplenishmentPageBuilders } from "../components/replenishmentNavigation";
 
 // The replenishment pages that open one another, gathered in one place. Each route page installs
 // them (modules of this app have no side effects of their own), so every page reached from a route

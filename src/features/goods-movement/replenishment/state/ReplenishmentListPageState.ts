@@ -2,13 +2,13 @@ import type { GeneralPickListReplenishmentStatusEnum } from "@/core/enums";
 import { RequestFailure, connectionErrorMessage, failureMessage } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
-import { type GeneralPickListEntry, PickListFilterForm } from "@/domain/pick-list";
+import { GeneralPickListApi, type GeneralPickListEntry, PickListFilterForm } from "@/domain/pick-list";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import type { ReplenishmentDraftResponse } from "../models/replenishmentRecords";
 import { presentItems } from "@/core/utils/text";
-import { replenishmentErrorText } from "../api/ReplenishmentApi";
+import { ReplenishmentApi, replenishmentErrorText } from "../api/ReplenishmentApi";
 import { draftRestored } from "./replenishmentDraftSave";
 
 export const ReplenishmentListTexts = {
@@ -25,11 +25,20 @@ export interface ReplenishmentListFields {
   openingIndex?: number;
 }
 
-export interface ReplenishmentListDeps {
-  storeState(): GoodsMovementStoreState;
-  send(event: ReplenishmentEvent): void;
+/** What the page asks of the network. */
+export interface ReplenishmentListBackend {
   fetchPickLists(form: PickListFilterForm): Promise<{ data?: (GeneralPickListEntry | null)[] | null }>;
   fetchDraft(documentId: number): Promise<ReplenishmentDraftResponse>;
+}
+
+export const replenishmentListBackend: ReplenishmentListBackend = {
+  fetchPickLists: (form) => GeneralPickListApi.fetchPickLists(form),
+  fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
+};
+
+export interface ReplenishmentListDeps extends ReplenishmentListBackend {
+  storeState(): GoodsMovementStoreState;
+  send(event: ReplenishmentEvent): void;
   /** An error snackbar after the one on screen was taken away, for 3 seconds. */
   showError(text: string): void;
   /** An error snackbar queued behind the one on screen, staying until closed. */

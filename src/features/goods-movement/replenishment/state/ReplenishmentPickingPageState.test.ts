@@ -6,7 +6,7 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { alias, context } from "@/test/features/goods-movement/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { presentItems } from "@/core/utils/text";
-import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
+import type { PickingTakeoverResult } from "./replenishmentDraftSave";
 import { ReplenishmentPickingPageState } from "./ReplenishmentPickingPageState";
 
 const server = useDemoServer();

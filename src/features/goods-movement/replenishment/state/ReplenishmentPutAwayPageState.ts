@@ -24,8 +24,6 @@ export interface ReplenishmentPutAwayDeps extends ReplenishmentScanStepDeps {
   submitMovement(documentId: number): Promise<{ data?: boolean | null }>;
   /** The document's status as the backend lists it now; read after a movement's answer was lost. */
   fetchStatus(documentId: number): Promise<GeneralPickListReplenishmentStatusEnum | undefined>;
-  /** The question is shown; the returned promise settles when it was answered (confirmed or not). */
-  showQuestion(question: ConfirmQuestion, onConfirm: () => void): Promise<unknown>;
   showSuccess(text: string): void;
   openUpdateItem(reopen: boolean): void;
   openPicking(): void;
@@ -92,9 +90,11 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
   /** A scanned planogram of the destination zone that is not listed; returns once the question is up. */
   async addPlanogramOutsideRecommendation(alias: PlanogramAlias): Promise<void> {
     try {
-      void this.deps.showQuestion(
-        { title: PutAwayTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" },
-        () => {
+      // Scanning goes on while the question is up; the answer adds the planogram later.
+      void this.deps
+        .confirm({ title: PutAwayTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" })
+        .then((yes) => {
+          if (!yes) return;
           const fresh = () => PlanogramWithItems.create(alias, []) as ReplenishmentPlanogram;
           const added = fresh();
           added.finished = false;
@@ -102,8 +102,7 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
           const opened = fresh();
           opened.finished = false;
           this.openReplenishmentPlanogram(opened, false);
-        },
-      );
+        });
       await this.deps.pause();
     } catch (error) {
       this.deps.showError(connectionErrorMessage(error));

@@ -9,12 +9,7 @@ import { isRoundedGreater } from "../../stores/storeComputations";
 import { presentItems } from "@/core/utils/text";
 import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
-import {
-  sessionOf,
-  type ConfirmQuestion,
-  type PlanogramStockDeps,
-  type ReplenishmentScanStepDeps,
-} from "./replenishmentStepDeps";
+import { sessionOf, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
 export interface ReplenishmentShortageFields {
   loading: boolean;
@@ -32,7 +27,6 @@ export interface ReplenishmentShortageDeps extends ReplenishmentScanStepDeps, Pl
     productId: number,
   ): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
   waitForBackend(): Promise<boolean>;
-  showQuestion(question: ConfirmQuestion, onConfirm: () => void): Promise<unknown>;
   showSuccess(text: string): void;
   showConnectionLost(): void;
   openPicking(): void;
@@ -97,10 +91,12 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
   async scanShortagePlanogram(scanned: PlanogramAlias): Promise<void> {
     const found = this.state.planograms.find((row) => row.planogramId === scanned.planogramId);
     if (!found) {
-      void this.deps.showQuestion(
-        { title: ShortageTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" },
-        () => void this.addShortagePlanogram(scanned),
-      );
+      // Scanning goes on while the question is up; the answer adds the planogram later.
+      void this.deps
+        .confirm({ title: ShortageTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" })
+        .then((yes) => {
+          if (yes) void this.addShortagePlanogram(scanned);
+        });
       await this.deps.pause();
       return;
     }

@@ -10,7 +10,7 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { context } from "@/test/features/goods-movement/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { presentItems } from "@/core/utils/text";
-import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
+import type { PickingTakeoverResult } from "./replenishmentDraftSave";
 import { ReplenishmentUpdateItemPageState } from "./ReplenishmentUpdateItemPageState";
 
 const server = useDemoServer();

@@ -8,7 +8,6 @@ import type {
   ReplenishmentDraftResponse,
 } from "../models/replenishmentRecords";
 import { presentItems } from "@/core/utils/text";
-import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
 import type { ReplenishmentDraftRestored } from "../../stores/replenishmentEventTypes";
 
 // Saving a replenishment document's server draft: who may save the picking step (the takeover
@@ -18,6 +17,12 @@ import type { ReplenishmentDraftRestored } from "../../stores/replenishmentEvent
 export const ReplenishmentSaveTexts = {
   takeoverRefused: "Batal mengganti user",
 } as const;
+
+export const TAKEOVER_CANCEL = "cancel";
+export const TAKEOVER_CONFIRM = "confirm";
+
+/** "cancel" for "Tidak", "confirm" when the yes action closed it so; nothing when Back closed it. */
+export type PickingTakeoverResult = typeof TAKEOVER_CANCEL | typeof TAKEOVER_CONFIRM | undefined;
 
 export interface DraftBackend {
   submitDraft(draft: ReplenishmentDraft): Promise<void>;

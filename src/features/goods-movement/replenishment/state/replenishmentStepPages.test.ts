@@ -1,12 +1,21 @@
-import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
+import type { PickingTakeoverResult } from "./replenishmentDraftSave";
 import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement";
 import { RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { ReplenishmentDraft } from "../models/replenishmentRecords";
-import { ReplenishmentPutAwayPageState, type ReplenishmentPutAwayDeps } from "./ReplenishmentPutAwayPageState";
-import { ReplenishmentShortagePageState, type ReplenishmentShortageDeps } from "./ReplenishmentShortagePageState";
+import {
+  PutAwayTexts,
+  ReplenishmentPutAwayPageState,
+  type ConfirmQuestion,
+  type ReplenishmentPutAwayDeps,
+} from "./ReplenishmentPutAwayPageState";
+import {
+  ReplenishmentShortagePageState,
+  ShortageTexts,
+  type ReplenishmentShortageDeps,
+} from "./ReplenishmentShortagePageState";
 
 // The put-away and shortage pages' writes: who may save (the takeover question), and the movement.
 
@@ -53,7 +62,6 @@ function backend(holder: number | null, answer: PickingTakeoverResult) {
         return answer;
       },
       confirm: async () => true,
-      showQuestion: async (_: unknown, onConfirm: () => void) => onConfirm(),
       showError: (text: string) => shown.push(`error ${text}`),
       showSuccess: (text: string) => shown.push(`success ${text}`),
       pause: async () => undefined,
@@ -82,6 +90,34 @@ function putAwayPage(
   });
   return { page, opened, ...b };
 }
+
+/** A question whose answer the test gives; the page's own continuation runs before the test's. */
+function heldQuestion() {
+  const asked: string[] = [];
+  let answer: (yes: boolean) => void = () => undefined;
+  const answered = new Promise<boolean>((resolve) => (answer = resolve));
+  const confirm = (question: ConfirmQuestion) => {
+    asked.push(question.title);
+    return answered;
+  };
+  return { asked, confirm, answered, answer };
+}
+
+describe("a scanned planogram outside the put-away recommendation", () => {
+  it.each([true, false])("is added and opened only on Yakin (%s)", async (yes) => {
+    const store = storeWith([plan(9)]);
+    const question = heldQuestion();
+    const t = putAwayPage(store, null, undefined, { confirm: question.confirm });
+    await t.page.addPlanogramOutsideRecommendation(alias(40, { alias: "RAK-40" }));
+    // Scanning goes on while the question is up.
+    expect(question.asked).toEqual([PutAwayTexts.outsideTitle]);
+    expect(t.opened).toEqual([]);
+    question.answer(yes);
+    await question.answered;
+    const added = session(store).putAwayEntries?.some((p) => p.planogram?.planogramId === 40);
+    expect([added, t.opened]).toEqual(yes ? [true, ["update"]] : [false, []]);
+  });
+});
 
 describe("removing a put-away planogram passes the same takeover check as picking", () => {
   it.each([
@@ -200,7 +236,11 @@ describe("Simpan on the put-away page", () => {
 });
 
 describe("Simpan on the shortage page", () => {
-  function shortagePage(holder: number | null, answer: PickingTakeoverResult) {
+  function shortagePage(
+    holder: number | null,
+    answer: PickingTakeoverResult,
+    extra: Partial<ReplenishmentShortageDeps> = {},
+  ) {
     // Two of A requested, none picked: A is short by 2.
     const store = new GoodsMovementStore();
     store.add({ type: "ReplenishmentReset", context: context() });
@@ -223,6 +263,7 @@ describe("Simpan on the shortage page", () => {
       waitForBackend: async () => true,
       showConnectionLost: () => b.shown.push("connection"),
       openPicking: () => opened.push("picking"),
+      ...extra,
     } satisfies ReplenishmentShortageDeps);
     return { store, page, opened, ...b };
   }
@@ -254,5 +295,22 @@ describe("Simpan on the shortage page", () => {
     expect(t.opened).toEqual([]);
     expect(t.shown).toEqual([]);
     expect(t.page.state.saving).toBe(false);
+  });
+
+  it.each([true, false])("a scanned planogram outside the recommendation is added only on Yakin (%s)", async (yes) => {
+    const question = heldQuestion();
+    const { page } = shortagePage(null, undefined, {
+      confirm: question.confirm,
+      fetchInventory: async () => ({
+        data: { planogramIdToItemIdToQuantityMap: new Map([[40, new Map([["A", 3]])]]) },
+      }),
+    });
+    await page.loadShortageRecommendation();
+    await page.scanShortagePlanogram(alias(40, { alias: "RAK-40" }));
+    expect(question.asked).toEqual([ShortageTexts.outsideTitle]);
+    question.answer(yes);
+    await question.answered;
+    await vi.waitFor(() => expect(page.state.adding ?? false).toBe(false));
+    expect(page.state.planograms.map((p) => p.planogramId)).toEqual(yes ? [31, 40] : [31]);
   });
 });

@@ -9,8 +9,8 @@ import {
   type PlanogramWithItems,
   containerItemsOf,
 } from "@/domain/planogram";
-import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { roundedQuantityDifference } from "../stores/storeComputations";
+import type { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
+import { roundedQuantityDifference } from "./storeComputations";
 
 // Questions the movement pages ask of the store's state before they let a movement go on. Stateless;
 // none changes what it is given.

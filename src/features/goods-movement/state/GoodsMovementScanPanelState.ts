@@ -1,7 +1,7 @@
 import { failureMessage } from "@/core/http";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, type PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
-import { ScanPanelStateBase } from "../scanPanel/ScanPanelStateBase";
+import { ScanPanelStateBase, type PanelReaderPort } from "./ScanPanelStateBase";
 import {
   basketScan,
   itemScan,
@@ -24,7 +24,7 @@ export interface GoodsMovementScanPanelParams extends ScanRuleParams {
   startWithCamera?: boolean;
 }
 
-export type ScanPanelDeps = ScanRuleDeps;
+export type ScanPanelDeps = ScanRuleDeps & PanelReaderPort;
 
 const baskets = (entries: readonly PlanogramWithItems[]): GoodsMovementContainer[] =>
   entries.flatMap((entry) => (entry.containers ?? []).filter((c): c is GoodsMovementContainer => c !== null));

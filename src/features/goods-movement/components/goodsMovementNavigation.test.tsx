@@ -24,6 +24,7 @@ const builders: GoodsMovementPageBuilders = {
   putAwayIn: () => page("put-away-in"),
   putAwayVerify: () => page("put-away-verify"),
   movementDetail: () => page("detail"),
+  movementItemScan: () => page("item-scan"),
   history: () => page("history"),
   itemsDashboard: () => page("dashboard"),
   updateBasket: () => page("basket"),

@@ -1,5 +1,11 @@
 import { StateHolder } from "@/core/state";
+import { ContainerApi } from "@/domain/container";
 import type { GoodsMovementContainer, PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
+
+/** The scan sheets' one request: the baskets of a scanned basket code. */
+export const scanPanelBackend = {
+  fetchBaskets: (ids: readonly number[]) => ContainerApi.fetchSpecificContainerRecords(ids),
+};
 
 export interface ScanPanelFields {
   itemTabSelected: boolean;
@@ -7,20 +13,11 @@ export interface ScanPanelFields {
   scannedBasket?: PlanogramContainer;
 }
 
-/** The camera of the panel, once it exists. */
-export interface PanelCamera {
-  pause(): void;
-  resume(): void;
-}
-
-/**
- * The panel's gun field. It holds what the gun types, so that typing draws the field only and never
- * the panel; the state hears of each change.
- */
-export interface PanelGun {
-  readonly text: string;
-  setText(text: string): void;
-  subscribe(listener: () => void): () => void;
+/** What a scan panel's state asks of its reader: the camera paused and resumed, the gun field emptied. */
+export interface PanelReaderPort {
+  pauseCamera(): void;
+  resumeCamera(): void;
+  clearGun(): void;
 }
 
 /**
@@ -28,12 +25,10 @@ export interface PanelGun {
  * one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
  */
 export abstract class ScanPanelStateBase<
-  D extends { showError(text: string): void },
+  D extends { showError(text: string): void } & PanelReaderPort,
 > extends StateHolder<ScanPanelFields> {
   private scanInProgress = false;
   private gunQueue: Promise<void> = Promise.resolve();
-  camera: PanelCamera | null = null;
-  private gun: PanelGun | null = null;
 
   protected constructor(
     initial: ScanPanelFields,
@@ -47,22 +42,12 @@ export abstract class ScanPanelStateBase<
     this.close();
   }
 
-  /** The gun field once it is drawn; every change of its text goes to `gunTextChanged`. Gives the detach. */
-  attachGun(gun: PanelGun): () => void {
-    this.gun = gun;
-    const stop = gun.subscribe(() => this.gunTextChanged(gun.text));
-    return () => {
-      stop();
-      if (this.gun === gun) this.gun = null;
-    };
-  }
-
-  /** A change of the gun field's text, as the gun types it; nothing happens by default. */
-  protected gunTextChanged(_text: string): void {}
+  /** A change of the gun field's text, as the gun types it (the view tells each); nothing happens by default. */
+  gunTextChanged(_text: string): void {}
 
   /** Empties the gun field. */
   protected clearGun(): void {
-    this.gun?.setText("");
+    this.deps.clearGun();
   }
 
   /** Handles one code on the tab that is selected. */
@@ -99,12 +84,12 @@ export abstract class ScanPanelStateBase<
   async cameraCode(code: string): Promise<void> {
     if (this.scanInProgress) return;
     this.scanInProgress = true;
-    this.camera?.pause();
+    this.deps.pauseCamera();
     try {
       await this.dispatch(code);
     } finally {
       this.scanInProgress = false;
-      this.camera?.resume();
+      this.deps.resumeCamera();
     }
   }
 }

@@ -1,6 +1,6 @@
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { ScanPanelFeedback } from "../scanPanel/panelReader";
+import type { ScanPanelFeedback } from "./scanPanelFeedback";
 
 // What the planogram scanner of the manual movement does with a code: the warehouse planogram whose
 // QR id it is goes to the page; anything else is refused with a sound and a message.

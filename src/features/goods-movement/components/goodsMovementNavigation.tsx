@@ -4,6 +4,7 @@ import type { GoodsMovement, GoodsMovementContext } from "@/domain/goods-movemen
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { MenuProduct } from "../state/goodsMovementMenuLookups";
+import type { MovementItemScanParams } from "../state/movementItemScanModel";
 
 import { goodsMovementMenuRoutePageRoute } from "../routes";
 // The goods-movement pages open one another without route names. Each opener is installed once by
@@ -37,6 +38,7 @@ export interface GoodsMovementPageBuilders {
   putAwayIn(putAway: PlanogramWithItems | undefined): ReactNode;
   putAwayVerify(planogram: PlanogramWithItems): ReactNode;
   movementDetail(args: MovementDetailArgs): ReactNode;
+  movementItemScan(params: MovementItemScanParams): ReactNode;
   history(): ReactNode;
   itemsDashboard(products: readonly MenuProduct[]): ReactNode;
   updateBasket(context: GoodsMovementContext): ReactNode;
@@ -76,6 +78,11 @@ export type Build = (p: GoodsMovementPageBuilders) => ReactNode;
 export function pushPage(build: Build): Promise<unknown> {
   const render = build(pages());
   return appNavigator.pushBuild({ kind: "page", render: () => render });
+}
+
+/** The item scan and manual best-before page over the current one; settles when it is closed. */
+export function openMovementItemScanPage(params: MovementItemScanParams): Promise<void> {
+  return pushPage((p) => p.movementItemScan(params)).then(() => undefined);
 }
 
 /** Opens a page in place of `current` (the page below stays). */

@@ -5,9 +5,9 @@ import type { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
 import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramAlias, PlanogramContainer, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { itemById, unshiftItem } from "../../utils/itemIndex";
-import { countOneMore, keepSerial, parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
-import { serialsCopy } from "../../utils/itemIndex";
+import { itemById, unshiftItem } from "../utils/itemIndex";
+import { countOneMore, keepSerial, parseItemCode, TakeOutTexts } from "./GoodsMovementTakeOutScanPanelState";
+import { serialsCopy } from "../utils/itemIndex";
 
 /** What the page gives the item-and-basket panel; its lists, maps and sets are the page's own. */
 export interface ScanRuleParams {

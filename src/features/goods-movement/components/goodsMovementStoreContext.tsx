@@ -1,6 +1,6 @@
 import { storeContext } from "@/ui/shared/storeContext";
-import { goodsMovementStore, type GoodsMovementStore } from "./GoodsMovementStore";
-import type { GoodsMovementStoreState } from "./goodsMovementStoreTypes";
+import { goodsMovementStore, type GoodsMovementStore } from "../stores/GoodsMovementStore";
+import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
 const context = storeContext<GoodsMovementStoreState, GoodsMovementStore>(goodsMovementStore);
 

@@ -1,6 +1,5 @@
 import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import type { PanelGun } from "../scanPanel/ScanPanelStateBase";
 import {
   GoodsMovementTakeOutScanPanelState,
   TakeOutTexts,
@@ -22,9 +21,14 @@ function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
   const reported: PlanogramWithItems[] = [];
   const messages: string[] = [];
   const baskets = new Map<number, ContainerWithItems>([[6101, heldBasket({ id: 6101, type: "TOTE_BOX" })]]);
+  const camera = { pause: vi.fn(), resume: vi.fn() };
+  const gun = fakeGun();
   const deps: TakeOutPanelDeps & { closed: number; asked: number[][] } = {
     closed: 0,
     asked: [],
+    pauseCamera: camera.pause,
+    resumeCamera: camera.resume,
+    clearGun: () => gun.setText(""),
     showError: (text) => messages.push(`error: ${text}`),
     showSuccess: (text) => messages.push(`ok: ${text}`),
     closeSheet: () => (deps.closed += 1),
@@ -52,11 +56,13 @@ function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
     ...overrides,
   };
   const state = new GoodsMovementTakeOutScanPanelState(params, deps);
-  return { state, params, deps, reported, messages };
+  // The panel's view tells the state of each change of the gun field's text.
+  gun.subscribe(() => state.gunTextChanged(gun.text));
+  return { state, params, deps, reported, messages, camera, gun };
 }
 
 /** A gun field that holds its text and tells of each change, as the panel's field does. */
-function fakeGun(): PanelGun {
+function fakeGun() {
   const listeners = new Set<() => void>();
   const gun = {
     text: "",
@@ -203,9 +209,7 @@ describe("take-out panel scans", () => {
   });
 
   it("drops a camera code read while the previous one is handled, and resumes the camera after it", async () => {
-    const { state, params } = setUp();
-    const camera = { pause: vi.fn(), resume: vi.fn() };
-    state.camera = camera;
+    const { state, params, camera } = setUp();
     const first = state.cameraCode("BRS-5KG");
     const second = state.cameraCode("BRS-5KG");
     await Promise.all([first, second]);
@@ -218,9 +222,7 @@ describe("take-out panel scans", () => {
   it("reads a gun code without Enter once the gun has been quiet for 500 ms, and empties the field", async () => {
     vi.useFakeTimers();
     try {
-      const { state, params } = setUp();
-      const gun = fakeGun();
-      state.attachGun(gun);
+      const { params, gun } = setUp();
       gun.setText("BRS");
       gun.setText("BRS-5KG");
       await vi.advanceTimersByTimeAsync(499);

@@ -1,6 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft, GoodsMovementForm } from "@/domain/goods-movement";
-import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementUtils, MovementZoneUtils } from "./GoodsMovementUtils";
 

@@ -10,10 +10,8 @@ import {
   type PlanogramItem,
   PlanogramWithItems,
 } from "@/domain/planogram";
-import { itemById, replaceItem, serialsCopy, unshiftItem } from "../../utils/itemIndex";
-import { ScanPanelStateBase } from "../scanPanel/ScanPanelStateBase";
-
-export type { PanelCamera } from "../scanPanel/ScanPanelStateBase";
+import { itemById, replaceItem, serialsCopy, unshiftItem } from "../utils/itemIndex";
+import { ScanPanelStateBase, type PanelReaderPort } from "./ScanPanelStateBase";
 
 /** The parts of the panel that the page gives; its lists, maps and sets are the page's own objects. */
 export interface GoodsMovementTakeOutScanPanelParams {
@@ -79,8 +77,8 @@ export const TakeOutTexts = {
 export const REFUSED_SERIAL_WAIT_MS = 500;
 export const GUN_SETTLE_MS = 500;
 
-/** What the panel does around the rules: messages, the sheet, the basket look-up, the camera. */
-export interface TakeOutPanelDeps {
+/** What the panel does around the rules: messages, the sheet, the basket look-up, the reader. */
+export interface TakeOutPanelDeps extends PanelReaderPort {
   showError(text: string): void;
   showSuccess(text: string): void;
   closeSheet(): void;
@@ -110,7 +108,7 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
   }
 
   /** Every change waits 500 ms for the gun to finish; a gun that ends with Enter is read at once. */
-  protected override gunTextChanged(text: string): void {
+  override gunTextChanged(text: string): void {
     this.cancelGunTimer();
     this.gunTimer = setTimeout(() => {
       this.gunTimer = undefined;

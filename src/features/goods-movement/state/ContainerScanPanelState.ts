@@ -3,9 +3,9 @@ import { parseStrictInt } from "@/core/utils/integers";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import { type GoodsMovementContext } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
-import type { ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import type { ScanPanelFeedback } from "../scanPanel/panelReader";
+import type { ScanPanelFeedback } from "./scanPanelFeedback";
 
 // The decoding of one scan of the put-away pages' scan panel: a planogram of a given list, a free
 // identifier, or an item or container code. The view only reads codes and draws the outcome.
@@ -36,6 +36,11 @@ export interface ContainerScanDeps extends ScanPanelFeedback {
   fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
   now(): number;
 }
+
+/** The panel's one request: the baskets of a scanned container code. */
+export const containerScanBackend: Pick<ContainerScanDeps, "fetchContainers"> = {
+  fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
+};
 
 export class ContainerScanPanelState {
   /** The time (ms) of the last scan that passed the re-scan guard. */
