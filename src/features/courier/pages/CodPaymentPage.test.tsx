@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { demoUsers } from "@/demo/features/auth";
 import { demoCodPayments } from "@/demo/features/courier/codPayments";
 import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
@@ -141,6 +142,25 @@ describe("one order's payment change opened from the road", () => {
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ya" }));
     expect(await screen.findByText("Berhasil menyimpan data!")).toBeInTheDocument();
     expect(submits).toMatchObject([{ id: null, orderIds: ["TMR-240501-0001"], paymentMethodChangedBy: "CUSTOMER" }]);
+    expect(screen.getByText("home")).toBeInTheDocument();
+  });
+});
+
+describe("a user without a courier id", () => {
+  beforeEach(async () => {
+    await SessionStore.saveCurrentUser(demoUsers().find((u) => u.user.username === "admin")!.user);
+  });
+
+  it("opened from the menu, with nothing beneath, reads why and no spinner turns on", async () => {
+    act(() => void appNavigator.pushAndRemoveAll("/cod-payment-v2"));
+    expect(await screen.findByText("Anda tidak memiliki id kurir.")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(appNavigator.currentName).toBe("/cod-payment-v2");
+  });
+
+  it("opened above another page, the page closes", async () => {
+    act(() => void appNavigator.push("/cod-payment-v2"));
+    await waitFor(() => expect(appNavigator.currentName).not.toBe("/cod-payment-v2"));
     expect(screen.getByText("home")).toBeInTheDocument();
   });
 });

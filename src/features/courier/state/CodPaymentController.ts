@@ -25,6 +25,7 @@ export const COD_PAYMENT_CHANGE_ROUTE = codPaymentChangePageRoute.name;
 export const NO_DATE_TEXT = "gagal mendapatkan tanggal, mohon coba lagi";
 export const NOTHING_SELECTED_TEXT = "tidak bisa transfer, tidak ada order yang dipilih";
 const NO_PROFILE_TEXT = "Data kurir tidak ditemukan.";
+export const NO_COURIER_ID_TEXT = "Anda tidak memiliki id kurir.";
 const THIRTY_DAYS_MS = 2_592_000_000;
 
 /** One visit of the COD payment page: its three holders. */
@@ -75,7 +76,8 @@ export class CodPaymentController {
     try {
       const user = await SessionStore.loadCurrentUser();
       if (user.courierId == null) {
-        appNavigator.pop();
+        // The page closes; one opened from the menu has nothing beneath it, so it says why instead.
+        if (!appNavigator.pop()) emitReadyStateFailed(page.ready, NO_COURIER_ID_TEXT);
         return;
       }
       const profile = (await CourierApi.fetchCourier(user.courierId)).data;

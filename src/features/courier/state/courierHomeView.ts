@@ -1,3 +1,4 @@
+import { AuthService } from "@/core/access/AuthService";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import {
   type CourierBatchingConfig,
@@ -12,6 +13,11 @@ export const DEFAULT_ACTIVE_DELIVERY_TAB = "DEFAULT_ACTIVE_DELIVERY_TAB";
 export const SDD_ATTENDANCE_PERMISSION = "sdd_qr_attendance_rider";
 export const CANCELLATION_PERMISSION = "driver_cancellation_confirmation";
 export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
+
+/** Whether the user clocks in as a same-day rider: the rider's status line and attendance load. */
+export function isAttendanceRider(user: CurrentUser | undefined): boolean {
+  return user !== undefined && AuthService.hasAccess(user, { permissions: [SDD_ATTENDANCE_PERMISSION] });
+}
 
 /** Everything the courier home draws. */
 export interface CourierDeliveryListView {
