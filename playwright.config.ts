@@ -43,6 +43,7 @@ const DEV_AND_BUILD = [
   /sdd-tag-container\.spec\.ts$/,
   /dispatcher\.spec\.ts$/,
   /courier-kyc-earnings\.spec\.ts$/,
+  /courier-earnings-detail\.spec\.ts$/,
   /midmile\.spec\.ts$/,
   /return-inbound\.spec\.ts$/,
   /inbound-goods-move\.spec\.ts$/,
