@@ -8,7 +8,7 @@ import { courierHomeBackend } from "./courierHomeBackend";
 import { CourierHomeHolders } from "./CourierHomeHolders";
 import { CourierHomeLoader } from "./CourierHomeLoader";
 import type { PageData } from "./courierHomeLoad";
-import { DeliveryRows, type DeliveryLists } from "./courierHomeRows";
+import { DeliveryRows, dropsOf, ordersOf, type DeliveryLists } from "./courierHomeRows";
 import {
   DEFAULT_ACTIVE_DELIVERY_TAB,
   initialCourierHomeView,
@@ -82,6 +82,10 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
       pickedUpOrders: () => this.state.pickedUpOrders,
       pingIntervalMs: () => this.state.pingIntervalMs,
       loadDeliveries: () => this.loader.loadDeliveries(),
+      ordersShown: () => {
+        const { unprocessedDrops, pickedUpDrops, batches } = this.state;
+        return [...unprocessedDrops, ...pickedUpDrops, ...batches.flatMap(dropsOf)].flatMap(ordersOf);
+      },
       setLoading: (isLoading) => this.change({ isLoading }),
       showErrorDialog: (message) => dialogs.showErrorDialog(message),
       showLocationConsent: (onClosed) => dialogs.showLocationConsent(onClosed),

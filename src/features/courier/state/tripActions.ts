@@ -1,4 +1,5 @@
 import { connectionErrorMessage, UnknownOutcomeWrites } from "@/core/http";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY } from "@/core/session/sessionKeys";
 import { formatDate } from "@/core/utils/dates";
@@ -32,6 +33,8 @@ export interface TripHost {
   pickedUpOrders(): number;
   pingIntervalMs(): number;
   loadDeliveries(): Promise<void>;
+  /** Every order of the day's lists as last loaded. */
+  ordersShown(): readonly OrderDeliveryDetail[];
   setLoading(isLoading: boolean): void;
   showErrorDialog(message: string): void;
   /** The consent dialog; `onClosed` gets whether "Accept" closed it. */
@@ -95,8 +98,15 @@ export class CourierTripActions {
         () => this.host.loadDeliveries(),
       );
       closeDialog();
-      if (outcome.kind === "refused" || outcome.kind === "unknown") {
+      if (outcome.kind === "refused") {
         this.host.showErrorDialog(startDeliveryMessage(outcome.error));
+        return;
+      }
+      if (outcome.kind === "unknown") {
+        // The answer was lost: the day just read back tells. Started, it goes on as after a success;
+        // not started, the header is still there and its next press sends the start once.
+        if (outcome.reloadError === undefined && this.host.pickedUpOrders() <= 0) return;
+        this.host.showErrorDialog(unknownOutcomeText(outcome.error));
         return;
       }
       try {
@@ -142,8 +152,14 @@ export class CourierTripActions {
         () => OrderDeliveryApi.setOnTheWayBulk(body),
         () => this.host.loadDeliveries(),
       );
-      if (outcome.kind === "refused" || outcome.kind === "unknown") {
+      if (outcome.kind === "refused") {
         this.host.showErrorDialog(connectionErrorMessage(outcome.error));
+        return;
+      }
+      if (outcome.kind === "unknown") {
+        // The answer was lost: the orders just read back are on the way, or the mark is sent again.
+        if (outcome.reloadError === undefined && this.allOnTheWay(orders)) return;
+        this.host.showErrorDialog(unknownOutcomeText(outcome.error));
         return;
       }
       await this.host.loadDeliveries();
@@ -155,6 +171,11 @@ export class CourierTripActions {
       this.otwBusy = false;
       this.host.setLoading(false);
     }
+  }
+
+  private allOnTheWay(orders: readonly OrderDeliveryDetail[]): boolean {
+    const status = new Map(this.host.ordersShown().map((o) => [o.id, o.deliveryStatus]));
+    return orders.every((o) => status.get(o.id) === "on_going");
   }
 
   /** After each delivery load: sharing for exactly the orders under way, or none. */
