@@ -44,6 +44,7 @@ const DEV_AND_BUILD = [
   /dispatcher\.spec\.ts$/,
   /courier-kyc-earnings\.spec\.ts$/,
   /courier-earnings-detail\.spec\.ts$/,
+  /courier-lost-answers\.spec\.ts$/,
   /midmile\.spec\.ts$/,
   /return-inbound\.spec\.ts$/,
   /inbound-goods-move\.spec\.ts$/,

@@ -1,7 +1,7 @@
-import { test, expect, type Page } from "./support/test";
+import { test, expect } from "./support/test";
 import config from "../playwright.config";
 import { topRoute } from "./support/app";
-import { logInAsCourier } from "./support/courier";
+import { logInAsCourier, pickUpTheDay, verifyByPins } from "./support/courier";
 import { PHOTO_PNG } from "./support/goodsMovement";
 import { waitForLoginPage } from "./support/coldStart";
 import { countRequests } from "./support/lostAnswers";
@@ -16,14 +16,6 @@ import { countRequests } from "./support/lostAnswers";
 
 const ORDER = "TMR-240501-0005";
 const PIN = "8642";
-// The other orders of the day, to pick up first: their drop's name, and the PIN of each package.
-const TO_PICK_UP: [string, string, string[]][] = [
-  ["Rina Wulandari", "TMR-240501-0001", ["4821", "7390"]],
-  ["Dedi Kurniawan", "TMR2405010002", ["1357"]],
-  ["Agen Kemang Timur", "TMR-240501-0003", ["2468"]],
-  ["Agen Kemang Timur", "TMR-240501-0004", ["9753"]],
-];
-
 // A courier handheld: a camera (Chromium's fake one, showing no code) and the location granted, at
 // the door of the drop (Maya Sari, Pondok Pinang), well within the drop distance.
 const base = config.use?.launchOptions ?? {};
@@ -35,19 +27,6 @@ test.use({
   permissions: ["camera", "geolocation"],
   geolocation: { latitude: -6.2788, longitude: 106.7794, accuracy: 10 },
 });
-
-/** On the order scanner: types each PIN, then "Simpan" once the counter is full. */
-async function verifyByPins(page: Page, pins: string[]): Promise<void> {
-  await expect.poll(() => topRoute(page)).toBe("/courier-order-scanner");
-  const counter = page.getByTestId("pickup-counter");
-  for (const [i, pin] of pins.entries()) {
-    await page.getByLabel("Package PIN").fill(pin);
-    await page.getByRole("button", { name: "Tambah" }).click();
-    await expect(counter).toHaveText(new RegExp(`^${i + 1}/`));
-  }
-  await expect(counter).toHaveText(`${pins.length}/${pins.length}`);
-  await page.getByRole("button", { name: "Simpan" }).click();
-}
 
 test("a courier starts the trip, goes on the way, verifies the package and drops it once with a proof photo", async ({
   page,
@@ -61,14 +40,7 @@ test("a courier starts the trip, goes on the way, verifies the package and drops
   await logInAsCourier(page);
 
   const home = page.locator('[data-route="/courier"]:visible');
-  for (const [name, order, pins] of TO_PICK_UP) {
-    const toPick = home.getByTestId("drop-card").filter({ hasText: name });
-    await toPick.getByRole("button", { name: "Buka" }).click();
-    await toPick.getByTestId(`pick-up-${order}`).click();
-    await verifyByPins(page, pins);
-    await expect.poll(() => topRoute(page)).toBe("/courier");
-    await expect(home.getByTestId(`pick-up-${order}`)).toHaveCount(0);
-  }
+  await pickUpTheDay(page);
   await home.getByRole("button", { name: "Pengantaran" }).click();
   // The delivery tab offers the courier help: the force-majeure page, with its reasons, and back.
   await home.getByRole("button", { name: "Hubungi Bantuan" }).click();
