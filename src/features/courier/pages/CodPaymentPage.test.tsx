@@ -11,8 +11,17 @@ import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CodPaymentPage } from "./CodPaymentPage";
 import { CodPaymentChangePage } from "./CodPaymentChangePage";
 
-const picked = vi.hoisted(() => ({ next: null as Blob | null }));
-vi.mock("@/platform/imagePicker", () => ({ pickImage: async () => picked.next }));
+const picked = vi.hoisted(() => ({ next: null as Blob | null, noPicture: false }));
+vi.mock("@/platform/imagePicker", async (original) => {
+  const real = await original<typeof import("@/platform/imagePicker")>();
+  return {
+    ...real,
+    pickImage: async () => {
+      if (picked.noPicture) throw new real.NotAnImageError();
+      return picked.next;
+    },
+  };
+});
 
 const server = useDemoServer();
 let submits: unknown[];
@@ -26,6 +35,7 @@ beforeEach(async () => {
       submits.push(await request.clone().json());
   });
   picked.next = new File([new Uint8Array([9, 8, 7])], "bukti.jpg", { type: "image/jpeg" });
+  picked.noPicture = false;
   appNavigator.setResolver((name) => {
     if (name === "/cod-payment-v2") return { kind: "page", render: () => <CodPaymentPage /> };
     if (name === "/cod-payment-change") return { kind: "page", render: () => <CodPaymentChangePage /> };
@@ -117,6 +127,23 @@ describe("COD payment pages on the demo backend", () => {
     expect(await screen.findByText("Kurang bayar Rp 50.000,00")).toBeInTheDocument();
     expect(screen.getByLabelText("Status Pengiriman")).toHaveTextContent("Request dari Courier");
     expect(screen.queryByRole("combobox")).toBeNull();
+  });
+
+  it.each([
+    ["a file that is no picture", { noPicture: true, next: null }],
+    ["an empty file", { noPicture: false, next: new File([], "bukti.png", { type: "image/png" }) }],
+  ])("%s is no proof: nothing is added, the courier reads so, and SAVE stays off", async (_name, pick) => {
+    await openCodPage();
+    hold("TMR-240501-0101");
+    fireEvent.click(await screen.findByRole("button", { name: "Transfer" }));
+    expect(await screen.findByText("TMR-240501-0101")).toBeInTheDocument();
+    Object.assign(picked, pick);
+    fireEvent.click(screen.getByRole("button", { name: "Tambah foto" }));
+    const error = (await screen.findByText("Exception: No image selected.")).closest<HTMLElement>("[role=dialog]")!;
+    fireEvent.click(within(error).getByRole("button", { name: "Kembali" }));
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+    expect(screen.queryByRole("button", { name: /Hapus/ })).toBeNull();
+    expect(submits).toEqual([]);
   });
 
   it("transfer without a selection is refused, and back keeps the COD page", async () => {
