@@ -45,6 +45,7 @@ const DEV_AND_BUILD = [
   /courier-kyc-earnings\.spec\.ts$/,
   /courier-earnings-detail\.spec\.ts$/,
   /courier-lost-answers\.spec\.ts$/,
+  /courier-drop-photos\.spec\.ts$/,
   /midmile\.spec\.ts$/,
   /return-inbound\.spec\.ts$/,
   /inbound-goods-move\.spec\.ts$/,
