@@ -175,7 +175,13 @@ describe("one order's payment change opened from the road", () => {
 
 describe("a user without a courier id", () => {
   beforeEach(async () => {
-    await SessionStore.saveCurrentUser(demoUsers().find((u) => u.user.username === "admin")!.user);
+    await SessionStore.saveCurrentUser({
+      id: 1,
+      name: "Admin",
+      username: "admin",
+      roles: [{ id: "admin", name: "Admin" }],
+      scopes: [],
+    });
   });
 
   it("opened from the menu, with nothing beneath, reads why and no spinner turns on", async () => {

@@ -125,7 +125,7 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
   });
 
   it("a user without a courier id reads the backend's refusal once, and no spinner turns on", async () => {
-    await SessionStore.saveCurrentUser({ ...demoCourierUser, courierId: null });
+    await SessionStore.saveCurrentUser({ ...demoCourierUser, courierId: undefined });
     server.use(
       http.get(/\/v1\/courier-earnings$/, () =>
         HttpResponse.json({ message: "Anda tidak memiliki id kurir.", code: "400", data: null }, { status: 400 }),

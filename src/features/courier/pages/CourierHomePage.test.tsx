@@ -171,7 +171,7 @@ describe("courier home page (StrictMode, demo backend)", () => {
     server.events.on("request:start", ({ request }) => void asked.push(request.url));
     await SessionStore.saveCurrentUser({
       ...kurir,
-      courierId: null,
+      courierId: undefined,
       roles: [{ id: "same_day_courier", name: "Kurir SDD" }],
       scopes: [],
     });

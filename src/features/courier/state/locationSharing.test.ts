@@ -41,6 +41,7 @@ function tripHost(pingIntervalMs: number): TripHost {
     pickedUpOrders: () => 1,
     pingIntervalMs: () => pingIntervalMs,
     loadDeliveries: async () => {},
+    ordersShown: () => [],
     setLoading: () => {},
     showErrorDialog: () => {},
     showLocationConsent: () => {},
