@@ -44,7 +44,7 @@ function tripHost(pingIntervalMs: number): TripHost {
     ordersShown: () => [],
     setLoading: () => {},
     showErrorDialog: () => {},
-    showLocationConsent: () => {},
+    showLocationConsent: async () => false,
     askToEnableGps: async () => false,
   };
 }
