@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { IncentiveNoticeDialog, showAttentionDialog, showCourierHomeErrorDialog } from "./homeDialogs";
 
