@@ -10,6 +10,8 @@ import {
 } from "@/domain/courier";
 
 export const DEFAULT_ACTIVE_DELIVERY_TAB = "DEFAULT_ACTIVE_DELIVERY_TAB";
+/** Where the courier home keeps the courier's profile between visits; the logout removes it. */
+export const COURIER_JSON_KEY = "courier_json_key";
 export const SDD_ATTENDANCE_PERMISSION = "sdd_qr_attendance_rider";
 export const CANCELLATION_PERMISSION = "driver_cancellation_confirmation";
 export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
