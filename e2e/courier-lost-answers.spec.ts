@@ -23,6 +23,17 @@ async function closeErrorIfShown(page: Page): Promise<boolean> {
   return true;
 }
 
+/**
+ * The text of the error dialog once the page has drawn the answer (nothing loads any more, and two
+ * frames have passed for a dialog opened with it), or nothing when none is open.
+ */
+async function textIfShown(dialog: Locator): Promise<string | null> {
+  const page = dialog.page();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return (await dialog.count()) > 0 ? dialog.first().textContent() : null;
+}
+
 /** The press again, where the control is still there once the first press has been answered. */
 async function pressAgainIfOffered(control: Locator): Promise<void> {
   if (await control.isVisible()) await control.click();
@@ -44,7 +55,7 @@ test("a trip start whose answer is lost: the trip shows started, and it is start
   const started = home.getByRole("button", { name: "OTW Kesini" }).first();
   const shown = page.getByRole("dialog").filter({ hasText: "Error" });
   await expect(started.or(shown).first()).toBeVisible();
-  const told = await shown.textContent().catch(() => null);
+  const told = await textIfShown(shown);
   if (await closeErrorIfShown(page)) {
     const header = home.getByRole("button", { name: /Mulai Pengantaran Order/ });
     if (await header.isVisible()) await startTheTrip(page);
@@ -71,7 +82,7 @@ test("an on-the-way mark whose answer is lost: the drop shows on the way, and it
   const onTheWay = card.getByRole("button", { name: "Sedang OTW" });
   const shown = page.getByRole("dialog").filter({ hasText: "Error" });
   await expect(onTheWay.or(shown).first()).toBeVisible();
-  const told = await shown.textContent().catch(() => null);
+  const told = await textIfShown(shown);
   if (await closeErrorIfShown(page)) await pressAgainIfOffered(card.getByRole("button", { name: "OTW Kesini" }));
   await expect(onTheWay).toBeVisible();
   expect(told ?? "").not.toMatch(TRY_AGAIN);
@@ -107,7 +118,7 @@ test("a force-majeure report whose answer is lost: a fresh home opens, and it is
 
   const shown = page.getByRole("dialog").filter({ hasText: "Error" });
   await expect.poll(async () => (await topRoute(page)) !== "/force-majeure" || (await shown.count()) > 0).toBe(true);
-  const told = await shown.textContent().catch(() => null);
+  const told = await textIfShown(shown);
   if (await closeErrorIfShown(page)) await report();
   await expect.poll(() => topRoute(page)).not.toBe("/force-majeure");
   await expect(page.getByRole("button", { name: "Pick Up" }).filter({ visible: true }).first()).toBeVisible();
@@ -148,7 +159,7 @@ test("a bulk reassignment whose answer is lost: the list shows the orders moved,
   const shown = page.getByRole("dialog").filter({ hasText: "Error" });
   await expect(shown.or(bulk).or(moved.first()).first()).toBeVisible();
   await expect.poll(async () => (await shown.count()) > 0 || (await bulk.count()) === 0).toBe(true);
-  const told = await shown.textContent().catch(() => null);
+  const told = await textIfShown(shown);
   if (await closeErrorIfShown(page)) {
     // The user's retry: the dialog's press again, or the page's bulk button once more.
     if ((await bulk.count()) > 0) await press.click();
