@@ -1,21 +1,12 @@
 import { test, expect } from "./support/test";
-import config from "../playwright.config";
-import { logInAsCourier, openDeliveredDropForm } from "./support/courier";
+import { logInAsCourier, openDeliveredDropForm, withCourierHandheld } from "./support/courier";
 import { countRequests } from "./support/lostAnswers";
 
 // The courier's proof photo of a drop must be a picture: a text file, an empty file and a PDF named
 // ".png" chosen for it are refused one after the other with the text of a photo not picked, the
 // form keeps no photo, "Simpan" stays off and nothing is sent.
 
-const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [...(base.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
-  },
-  permissions: ["camera", "geolocation"],
-  geolocation: { latitude: -6.2788, longitude: 106.7794, accuracy: 10 },
-});
+withCourierHandheld();
 
 const NOT_PICTURES = [
   { name: "bukti.txt", mimeType: "text/plain", buffer: Buffer.from("ini bukan foto") },

@@ -1,7 +1,14 @@
 import { test, expect } from "./support/test";
-import config from "../playwright.config";
 import { topRoute } from "./support/app";
-import { logInAsCourier, pickUpTheDay, verifyByPins } from "./support/courier";
+import {
+  logInAsCourier,
+  openHelp,
+  pickUpTheDay,
+  pressOnTheWay,
+  startTheTrip,
+  verifyByPins,
+  withCourierHandheld,
+} from "./support/courier";
 import { PHOTO_PNG } from "./support/goodsMovement";
 import { waitForLoginPage } from "./support/coldStart";
 import { countRequests } from "./support/lostAnswers";
@@ -16,17 +23,7 @@ import { countRequests } from "./support/lostAnswers";
 
 const ORDER = "TMR-240501-0005";
 const PIN = "8642";
-// A courier handheld: a camera (Chromium's fake one, showing no code) and the location granted, at
-// the door of the drop (Maya Sari, Pondok Pinang), well within the drop distance.
-const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [...(base.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
-  },
-  permissions: ["camera", "geolocation"],
-  geolocation: { latitude: -6.2788, longitude: 106.7794, accuracy: 10 },
-});
+withCourierHandheld();
 
 test("a courier starts the trip, goes on the way, verifies the package and drops it once with a proof photo", async ({
   page,
@@ -41,26 +38,15 @@ test("a courier starts the trip, goes on the way, verifies the package and drops
 
   const home = page.locator('[data-route="/courier"]:visible');
   await pickUpTheDay(page);
-  await home.getByRole("button", { name: "Pengantaran" }).click();
   // The delivery tab offers the courier help: the force-majeure page, with its reasons, and back.
-  await home.getByRole("button", { name: "Hubungi Bantuan" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/force-majeure");
-  const help = page.locator('[data-route="/force-majeure"]:visible');
+  const help = await openHelp(page);
   await expect(help.getByText("Banjir")).toBeVisible();
   await help.getByRole("button", { name: "Kembali" }).click();
   await expect.poll(() => topRoute(page)).toBe("/courier");
-  await home.getByRole("button", { name: /Mulai Pengantaran Order/ }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Lanjut" }).click();
+  await startTheTrip(page);
 
   const card = home.getByTestId("drop-card").filter({ hasText: "Maya Sari" });
-  await card.getByRole("button", { name: "OTW Kesini" }).click();
-  // The on-the-way question, where the home asks it, then the courier's location-sharing consent.
-  const dialog = page.getByRole("dialog");
-  const consent = dialog.getByRole("button", { name: "Accept" });
-  const sure = dialog.getByRole("button", { name: "Ya" });
-  await expect(consent.or(sure)).toBeVisible();
-  if (await sure.isVisible()) await sure.click();
-  await consent.click();
+  await pressOnTheWay(page, "Maya Sari");
   await expect(card.getByRole("button", { name: "Sedang OTW" })).toBeVisible();
 
   await card.getByRole("button", { name: "Buka" }).click();

@@ -1,6 +1,13 @@
 import { test, expect, type Locator, type Page } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
-import { logInAsCourier, pickUpTheDay, pressOnTheWay, startTheTrip } from "./support/courier";
+import {
+  logInAsCourier,
+  openHelp,
+  pickUpTheDay,
+  pressOnTheWay,
+  startTheDayOnTheRoad,
+  startTheTrip,
+} from "./support/courier";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // Writes of the courier's road whose answer is lost after the backend did the work, then what a user
@@ -73,9 +80,7 @@ test("an on-the-way mark whose answer is lost: the drop shows on the way, and it
   const sent = countRequests(page, { otw: { method: "POST", path: /\/order-deliveries\/set-otw-bulk\/?$/ } });
   await logInAsCourier(page);
   const home = page.locator('[data-route="/courier"]:visible');
-  await pickUpTheDay(page);
-  await home.getByRole("button", { name: "Pengantaran" }).click();
-  await startTheTrip(page);
+  await startTheDayOnTheRoad(page);
   await pressOnTheWay(page, "Maya Sari");
 
   const card = home.getByTestId("drop-card").filter({ hasText: "Maya Sari" });
@@ -98,11 +103,7 @@ test("a force-majeure report whose answer is lost: a fresh home opens, and it is
     report: { method: "POST", path: /\/v1\/force-majeure-confirmation-request\/courier-request$/ },
   });
   await logInAsCourier(page);
-  const home = page.locator('[data-route="/courier"]:visible');
-  await home.getByRole("button", { name: "Pengantaran" }).click();
-  await home.getByRole("button", { name: "Hubungi Bantuan" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/force-majeure");
-  const help = page.locator('[data-route="/force-majeure"]:visible');
+  const help = await openHelp(page);
   const report = async () => {
     await help.getByRole("button", { name: "Lapor Darurat" }).click();
     await page

@@ -63,11 +63,43 @@ export async function pickUpTheDay(page: Page): Promise<void> {
   }
 }
 
+/**
+ * A courier handheld for this file's tests: a camera (Chromium's fake one, showing no code) and the
+ * location granted, at the door of Maya Sari's drop in Pondok Pinang, well within the drop distance.
+ */
+export function withCourierHandheld(): void {
+  const base = config.use?.launchOptions ?? {};
+  test.use({
+    launchOptions: {
+      ...base,
+      args: [...(base.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+    },
+    permissions: ["camera", "geolocation"],
+    geolocation: { latitude: -6.2788, longitude: 106.7794, accuracy: 10 },
+  });
+}
+
+/** From the courier home's delivery tab, "Hubungi Bantuan": the force-majeure page, returned. */
+export async function openHelp(page: Page): Promise<Locator> {
+  const home = page.locator('[data-route="/courier"]:visible');
+  await home.getByRole("button", { name: "Pengantaran" }).click();
+  await home.getByRole("button", { name: "Hubungi Bantuan" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/force-majeure");
+  return page.locator('[data-route="/force-majeure"]:visible');
+}
+
 /** On the home's delivery tab: "Mulai Pengantaran Order", then "Lanjut" of its start dialog. */
 export async function startTheTrip(page: Page): Promise<void> {
   const home = page.locator('[data-route="/courier"]:visible');
   await home.getByRole("button", { name: /Mulai Pengantaran Order/ }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Lanjut" }).click();
+}
+
+/** The day picked up, then the trip started from the delivery tab. */
+export async function startTheDayOnTheRoad(page: Page): Promise<void> {
+  await pickUpTheDay(page);
+  await page.locator('[data-route="/courier"]:visible').getByRole("button", { name: "Pengantaran" }).click();
+  await startTheTrip(page);
 }
 
 /**
@@ -91,9 +123,7 @@ export async function pressOnTheWay(page: Page, name: string): Promise<void> {
  */
 export async function openDeliveredDropForm(page: Page): Promise<Locator> {
   const home = page.locator('[data-route="/courier"]:visible');
-  await pickUpTheDay(page);
-  await home.getByRole("button", { name: "Pengantaran" }).click();
-  await startTheTrip(page);
+  await startTheDayOnTheRoad(page);
   await pressOnTheWay(page, "Maya Sari");
   const card = home.getByTestId("drop-card").filter({ hasText: "Maya Sari" });
   await expect(card.getByRole("button", { name: "Sedang OTW" })).toBeVisible();
