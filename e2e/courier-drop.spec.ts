@@ -1,7 +1,14 @@
-import { test, expect, type Page } from "./support/test";
-import config from "../playwright.config";
+import { test, expect } from "./support/test";
 import { topRoute } from "./support/app";
-import { logInAsCourier } from "./support/courier";
+import {
+  logInAsCourier,
+  openHelp,
+  pickUpTheDay,
+  pressOnTheWay,
+  startTheTrip,
+  verifyByPins,
+  withCourierHandheld,
+} from "./support/courier";
 import { PHOTO_PNG } from "./support/goodsMovement";
 import { waitForLoginPage } from "./support/coldStart";
 import { countRequests } from "./support/lostAnswers";
@@ -16,38 +23,7 @@ import { countRequests } from "./support/lostAnswers";
 
 const ORDER = "TMR-240501-0005";
 const PIN = "8642";
-// The other orders of the day, to pick up first: their drop's name, and the PIN of each package.
-const TO_PICK_UP: [string, string, string[]][] = [
-  ["Rina Wulandari", "TMR-240501-0001", ["4821", "7390"]],
-  ["Dedi Kurniawan", "TMR2405010002", ["1357"]],
-  ["Agen Kemang Timur", "TMR-240501-0003", ["2468"]],
-  ["Agen Kemang Timur", "TMR-240501-0004", ["9753"]],
-];
-
-// A courier handheld: a camera (Chromium's fake one, showing no code) and the location granted, at
-// the door of the drop (Maya Sari, Pondok Pinang), well within the drop distance.
-const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [...(base.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
-  },
-  permissions: ["camera", "geolocation"],
-  geolocation: { latitude: -6.2788, longitude: 106.7794, accuracy: 10 },
-});
-
-/** On the order scanner: types each PIN, then "Simpan" once the counter is full. */
-async function verifyByPins(page: Page, pins: string[]): Promise<void> {
-  await expect.poll(() => topRoute(page)).toBe("/courier-order-scanner");
-  const counter = page.getByTestId("pickup-counter");
-  for (const [i, pin] of pins.entries()) {
-    await page.getByLabel("Package PIN").fill(pin);
-    await page.getByRole("button", { name: "Tambah" }).click();
-    await expect(counter).toHaveText(new RegExp(`^${i + 1}/`));
-  }
-  await expect(counter).toHaveText(`${pins.length}/${pins.length}`);
-  await page.getByRole("button", { name: "Simpan" }).click();
-}
+withCourierHandheld();
 
 test("a courier starts the trip, goes on the way, verifies the package and drops it once with a proof photo", async ({
   page,
@@ -61,34 +37,16 @@ test("a courier starts the trip, goes on the way, verifies the package and drops
   await logInAsCourier(page);
 
   const home = page.locator('[data-route="/courier"]:visible');
-  for (const [name, order, pins] of TO_PICK_UP) {
-    const toPick = home.getByTestId("drop-card").filter({ hasText: name });
-    await toPick.getByRole("button", { name: "Buka" }).click();
-    await toPick.getByTestId(`pick-up-${order}`).click();
-    await verifyByPins(page, pins);
-    await expect.poll(() => topRoute(page)).toBe("/courier");
-    await expect(home.getByTestId(`pick-up-${order}`)).toHaveCount(0);
-  }
-  await home.getByRole("button", { name: "Pengantaran" }).click();
+  await pickUpTheDay(page);
   // The delivery tab offers the courier help: the force-majeure page, with its reasons, and back.
-  await home.getByRole("button", { name: "Hubungi Bantuan" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/force-majeure");
-  const help = page.locator('[data-route="/force-majeure"]:visible');
+  const help = await openHelp(page);
   await expect(help.getByText("Banjir")).toBeVisible();
   await help.getByRole("button", { name: "Kembali" }).click();
   await expect.poll(() => topRoute(page)).toBe("/courier");
-  await home.getByRole("button", { name: /Mulai Pengantaran Order/ }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Lanjut" }).click();
+  await startTheTrip(page);
 
   const card = home.getByTestId("drop-card").filter({ hasText: "Maya Sari" });
-  await card.getByRole("button", { name: "OTW Kesini" }).click();
-  // The on-the-way question, where the home asks it, then the courier's location-sharing consent.
-  const dialog = page.getByRole("dialog");
-  const consent = dialog.getByRole("button", { name: "Accept" });
-  const sure = dialog.getByRole("button", { name: "Ya" });
-  await expect(consent.or(sure)).toBeVisible();
-  if (await sure.isVisible()) await sure.click();
-  await consent.click();
+  await pressOnTheWay(page, "Maya Sari");
   await expect(card.getByRole("button", { name: "Sedang OTW" })).toBeVisible();
 
   await card.getByRole("button", { name: "Buka" }).click();

@@ -1,7 +1,6 @@
 import { test, expect } from "./support/test";
 import config from "../playwright.config";
-import { topRoute } from "./support/app";
-import { logInAsCourier } from "./support/courier";
+import { logInAsCourier, openHelp } from "./support/courier";
 import { countRequests } from "./support/lostAnswers";
 
 // A courier on the delivery tab reports an emergency: "Hubungi Bantuan" opens "Darurat"; a
@@ -26,11 +25,7 @@ test("a courier's force-majeure report: a cancellation without a photo is refuse
     cancellation: { method: "POST", path: /\/v1\/order-deliveries\/cancellations\/request$/ },
   });
   await logInAsCourier(page);
-  const home = page.locator('[data-route="/courier"]:visible');
-  await home.getByRole("button", { name: "Pengantaran" }).click();
-  await home.getByRole("button", { name: "Hubungi Bantuan" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/force-majeure");
-  const help = page.locator('[data-route="/force-majeure"]:visible');
+  const help = await openHelp(page);
 
   // The refusal: a cancellation reason without its proof photo.
   await help.getByRole("radio", { name: "Sakit" }).check();

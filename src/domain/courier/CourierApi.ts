@@ -2,7 +2,6 @@ import { type ApiResponse, backendExchange, backendRequestOrElse } from "@/core/
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { clientError } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
-import { seg } from "@/core/http/url";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import type { CurrentUser } from "@/core/session/CurrentUser";
@@ -27,6 +26,7 @@ import {
   type CourierProfile,
   type CourierProfileResponse,
 } from "./profileRecords";
+import { courierIdSegment } from "./courierIdSegment";
 
 // The courier resource and the same-day rider's attendance reads, and the agents (drop points) to
 // choose from. No operation names a platform; failures reach the caller unchanged, except in the
@@ -80,13 +80,17 @@ export const CourierApi = {
 
   /** A courier by id, decoded whatever the status, so the caller fails only when it reads a missing profile. */
   async fetchCourier(courierId: number): Promise<CourierProfileResponse> {
-    const response = await get(`/v1/couriers/${seg(courierId)}`);
+    const response = await get(`/v1/couriers/${courierIdSegment(courierId)}`);
     return decode(courierProfileResponseCodec.schema, response.data, "courier");
   },
 
   /** "data": the courier's activity status. */
   async fetchActivityStatus(courierId: number): Promise<TextPayloadResponse | undefined> {
-    return ifOk(await get(`/v1/couriers/activity-status/${seg(courierId)}`), textPayloadResponseCodec, "status kurir");
+    return ifOk(
+      await get(`/v1/couriers/activity-status/${courierIdSegment(courierId)}`),
+      textPayloadResponseCodec,
+      "status kurir",
+    );
   },
 
   async fetchCourierDropdown(): Promise<CourierDropdownResponse> {

@@ -1,9 +1,9 @@
 import { backendRequest, backendRequestOrNothing, backendExchange } from "@/core/http";
-import { seg } from "@/core/http/url";
 import { decode, z } from "@/core/json";
 import type { CourierViolationInfo } from "./codRecords";
 import { violationOf } from "./CodPaymentApi";
 import { courierKycResponseCodec, type CourierKyc } from "./kyc/kycRecords";
+import { courierIdSegment } from "./courierIdSegment";
 
 // The violation checks beside the COD ones: the identity verification still outstanding, the first
 // active punishment, and the warning that the courier's location was seen switched off.
@@ -53,9 +53,9 @@ function checked<T>(
 const boolData = z.object({ data: z.boolean() });
 
 export const CourierPunishmentApi = {
-  fetchFirstActiveViolation(courierId: number): Promise<CourierViolationInfo> {
+  async fetchFirstActiveViolation(courierId: number): Promise<CourierViolationInfo> {
     return checked(
-      `/v1/courier-punishments/${seg(courierId)}/first-active-violation`,
+      `/v1/courier-punishments/${courierIdSegment(courierId)}/first-active-violation`,
       undefined,
       CourierPunishmentApiTexts.firstActiveViolation,
       (data) => violationOf({ status: 200, statusText: "", data, headers: {} }),

@@ -35,6 +35,7 @@ import {
 } from "./deliveryRecords";
 import { deliveryReturnProductListCodec, type DeliveryReturnProduct } from "./packageRecords";
 import { courierBatchingConfigCodec, type CourierBatchingConfig } from "./profileRecords";
+import { courierIdSegment } from "./courierIdSegment";
 
 // The order-delivery resource: the courier's day and its status changes, the dispatcher's overview,
 // list and reassignments, cancellation and force majeure, the next-day and same-day courier scans and
@@ -126,14 +127,16 @@ export const OrderDeliveryApi = {
 
   skipPickUp(courierId: number): Promise<boolean> {
     return wrapped(async () => {
-      return confirmed(await send({ method: "post", path: `/v1/order-deliveries/${seg(courierId)}/skip-pick-up` }));
+      return confirmed(
+        await send({ method: "post", path: `/v1/order-deliveries/${courierIdSegment(courierId)}/skip-pick-up` }),
+      );
     });
   },
 
   /** "data": the number of orders not yet scanned at pick-up. */
-  countUnprocessedOrders(courierId: number): Promise<ApiResultCode | undefined> {
+  async countUnprocessedOrders(courierId: number): Promise<ApiResultCode | undefined> {
     return wrappedRead(
-      `/v1/order-deliveries/${seg(courierId)}/count-unprocessed-order`,
+      `/v1/order-deliveries/${courierIdSegment(courierId)}/count-unprocessed-order`,
       apiResultCodeCodec,
       "jumlah order",
     );
@@ -229,7 +232,10 @@ export const OrderDeliveryApi = {
   },
 
   async fetchBatchingConfig(courierId: number): Promise<CourierBatchingConfig | undefined> {
-    const response = await send({ method: "get", path: `${SDD}/auto-assignment/${seg(courierId)}/notif-rules-new` });
+    const response = await send({
+      method: "get",
+      path: `${SDD}/auto-assignment/${courierIdSegment(courierId)}/notif-rules-new`,
+    });
     return dataIfOk(response, courierBatchingConfigCodec, "aturan batching");
   },
 

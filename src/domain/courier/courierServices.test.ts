@@ -62,6 +62,20 @@ describe("a value put into a path stays one segment", () => {
     await expect(CodPaymentApi.fetchDetailByOrderId("..")).rejects.toThrow("Segmen alamat tidak valid");
     expect(requested).toHaveLength(0);
   });
+
+  // A user without a courier id has none to put into a path: nothing names "undefined".
+  it.each<[string, (id: number) => Promise<unknown>]>([
+    ["the courier", (id) => CourierApi.fetchCourier(id)],
+    ["the activity status", (id) => CourierApi.fetchActivityStatus(id)],
+    ["the first active violation", (id) => CourierPunishmentApi.fetchFirstActiveViolation(id)],
+    ["the pick-up skip", (id) => OrderDeliveryApi.skipPickUp(id)],
+    ["the unscanned pick-ups", (id) => OrderDeliveryApi.countUnprocessedOrders(id)],
+  ])("%s without a courier id is refused before anything is sent", async (_name, call) => {
+    for (const missing of [undefined, null]) {
+      await expect(call(missing as unknown as number)).rejects.toThrow("Courier Id tidak boleh null.");
+    }
+    expect(requested).toHaveLength(0);
+  });
 });
 
 describe("operations that answer a flag read the status", () => {

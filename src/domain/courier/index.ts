@@ -81,6 +81,7 @@ export {
   dispatcherStatusCounts,
   NOTHING_TO_REASSIGN_TEXT,
   parseOptionId,
+  REASSIGNED_STATUS,
   shippingPointOption,
   singleReassignRequest,
 } from "./dispatcher/dispatcherRecords";

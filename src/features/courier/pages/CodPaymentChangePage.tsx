@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { pickImage } from "@/platform/imagePicker";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
@@ -33,14 +32,6 @@ export function CodPaymentChangePage({
   const ready = useHolderState(page.ready);
   const s = useHolderState(page.change);
 
-  const pickProofImage = async () => {
-    const picked = await pickImage({ source: "gallery", quality: 50, maxWidth: 1024, maxHeight: 1024 });
-    if (!picked) return;
-    const file =
-      picked instanceof File ? picked : new File([picked], "bukti-transfer.jpg", { type: picked.type || "image/jpeg" });
-    page.change.togglePickedFile(file);
-  };
-
   const confirmSave = () => {
     showAppAlertDialog({
       title: <Typography sx={{ color: AppColors.barGreen, fontWeight: 700, fontSize: 20 }}>Konfirmasi</Typography>,
@@ -62,7 +53,7 @@ export function CodPaymentChangePage({
   if (ready.kind === "busy") body = <LoadingView />;
   else if (ready.kind === "failed")
     body = <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
-  else body = <CodPaymentChangeForm change={page.change} onPickPhoto={() => void pickProofImage()} />;
+  else body = <CodPaymentChangeForm change={page.change} onPickPhoto={() => void controller.pickProofImage(page)} />;
 
   const canSave = !!s.paymentMethodChangedBy && s.pickedFiles.size > 0;
   return (

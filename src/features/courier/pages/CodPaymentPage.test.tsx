@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { demoUsers } from "@/demo/features/auth";
 import { demoCodPayments } from "@/demo/features/courier/codPayments";
 import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
@@ -10,8 +11,17 @@ import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CodPaymentPage } from "./CodPaymentPage";
 import { CodPaymentChangePage } from "./CodPaymentChangePage";
 
-const picked = vi.hoisted(() => ({ next: null as Blob | null }));
-vi.mock("@/platform/imagePicker", () => ({ pickImage: async () => picked.next }));
+const picked = vi.hoisted(() => ({ next: null as Blob | null, noPicture: false }));
+vi.mock("@/platform/imagePicker", async (original) => {
+  const real = await original<typeof import("@/platform/imagePicker")>();
+  return {
+    ...real,
+    pickImage: async () => {
+      if (picked.noPicture) throw new real.NotAnImageError();
+      return picked.next;
+    },
+  };
+});
 
 const server = useDemoServer();
 let submits: unknown[];
@@ -25,6 +35,7 @@ beforeEach(async () => {
       submits.push(await request.clone().json());
   });
   picked.next = new File([new Uint8Array([9, 8, 7])], "bukti.jpg", { type: "image/jpeg" });
+  picked.noPicture = false;
   appNavigator.setResolver((name) => {
     if (name === "/cod-payment-v2") return { kind: "page", render: () => <CodPaymentPage /> };
     if (name === "/cod-payment-change") return { kind: "page", render: () => <CodPaymentChangePage /> };
@@ -118,6 +129,23 @@ describe("COD payment pages on the demo backend", () => {
     expect(screen.queryByRole("combobox")).toBeNull();
   });
 
+  it.each([
+    ["a file that is no picture", { noPicture: true, next: null }],
+    ["an empty file", { noPicture: false, next: new File([], "bukti.png", { type: "image/png" }) }],
+  ])("%s is no proof: nothing is added, the courier reads so, and SAVE stays off", async (_name, pick) => {
+    await openCodPage();
+    hold("TMR-240501-0101");
+    fireEvent.click(await screen.findByRole("button", { name: "Transfer" }));
+    expect(await screen.findByText("TMR-240501-0101")).toBeInTheDocument();
+    Object.assign(picked, pick);
+    fireEvent.click(screen.getByRole("button", { name: "Tambah foto" }));
+    const error = (await screen.findByText("Exception: No image selected.")).closest<HTMLElement>("[role=dialog]")!;
+    fireEvent.click(within(error).getByRole("button", { name: "Kembali" }));
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+    expect(screen.queryByRole("button", { name: /Hapus/ })).toBeNull();
+    expect(submits).toEqual([]);
+  });
+
   it("transfer without a selection is refused, and back keeps the COD page", async () => {
     await openCodPage();
     hold("TMR-240501-0101");
@@ -141,6 +169,31 @@ describe("one order's payment change opened from the road", () => {
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ya" }));
     expect(await screen.findByText("Berhasil menyimpan data!")).toBeInTheDocument();
     expect(submits).toMatchObject([{ id: null, orderIds: ["TMR-240501-0001"], paymentMethodChangedBy: "CUSTOMER" }]);
+    expect(screen.getByText("home")).toBeInTheDocument();
+  });
+});
+
+describe("a user without a courier id", () => {
+  beforeEach(async () => {
+    await SessionStore.saveCurrentUser({
+      id: 1,
+      name: "Admin",
+      username: "admin",
+      roles: [{ id: "admin", name: "Admin" }],
+      scopes: [],
+    });
+  });
+
+  it("opened from the menu, with nothing beneath, reads why and no spinner turns on", async () => {
+    act(() => void appNavigator.pushAndRemoveAll("/cod-payment-v2"));
+    expect(await screen.findByText("Anda tidak memiliki id kurir.")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(appNavigator.currentName).toBe("/cod-payment-v2");
+  });
+
+  it("opened above another page, the page closes", async () => {
+    act(() => void appNavigator.push("/cod-payment-v2"));
+    await waitFor(() => expect(appNavigator.currentName).not.toBe("/cod-payment-v2"));
     expect(screen.getByText("home")).toBeInTheDocument();
   });
 });

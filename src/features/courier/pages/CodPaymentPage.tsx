@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Box } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
+import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { WhiteMenuBar } from "../components/WhiteMenuBar";
@@ -11,7 +12,7 @@ import { useCodPageMessages } from "../components/cod/codMessages";
 
 /** A fresh visit: takes over the date a home notice or a submit handed over. */
 function newVisit(): CodPaymentPageContext {
-  const page = new CodPaymentPageContext();
+  const page = new CodPaymentPageContext({ pickDate: showNullableInitialDatePicker });
   const date = codPaymentEntryHolder().state.date;
   if (date) page.list.update({ deliveryDate: date });
   return page;

@@ -3,13 +3,7 @@ import { Box, Button, IconButton } from "@mui/material";
 import MyLocationIcon from "@mui/icons-material/MyLocation";
 import ReportProblemIcon from "@mui/icons-material/ReportProblem";
 import { useNavigator } from "@/core/navigation";
-import {
-  PageMessageError,
-  PageMessageHolder,
-  ReadyStateBusy,
-  ReadyStateFailed,
-  ReadyStateHolder,
-} from "@/core/pageState";
+import { PageMessageError, ReadyStateBusy, ReadyStateFailed } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
 import { showAppAlertDialog } from "@/ui/dialogs";
@@ -17,20 +11,10 @@ import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { DeliveryDetailView } from "../components/drop/DeliveryDetailView";
 import { ReturnedProductScanView } from "../components/drop/ReturnedProductScanView";
-import { courierDeliveryHolder, type CourierDeliveryState } from "../state/CourierDeliveryHolder";
-import { deliveryDropController } from "../state/courierDropBackend";
-import {
-  DeliveryDropFormHolder,
-  DeliveryDropOptionsHolder,
-  type DeliveryDropController,
-  type DropPage,
-} from "../state/DeliveryDropController";
-import {
-  DropMapHolder,
-  DropOrderPanelHidden,
-  DropOrderPanelHolder,
-  DropOrderPanelShown,
-} from "../state/dropPageHolders";
+import type { CourierDeliveryState } from "../state/CourierDeliveryHolder";
+import { CourierDropOrderPageState } from "../state/CourierDropOrderPageState";
+import type { DeliveryDropController, DropPage } from "../state/DeliveryDropController";
+import { DropOrderPanelHidden, DropOrderPanelShown } from "../state/dropPageHolders";
 import { BackArrowAppBar } from "../components/BackArrowAppBar";
 
 export const FAR_DROP_TEXT =
@@ -133,36 +117,15 @@ function LostOrderAction({ page, controller }: { page: DropPage; controller: Del
   );
 }
 
-/** What the drop page holds for one opening: its holders, created with it and gone with it. */
-export type CourierDropOrderPageState = DropPage;
-
-function newDropPage(): CourierDropOrderPageState {
-  return {
-    delivery: courierDeliveryHolder(),
-    form: new DeliveryDropFormHolder(),
-    options: new DeliveryDropOptionsHolder(),
-    ready: new ReadyStateHolder(new ReadyStateBusy()),
-    message: new PageMessageHolder(),
-    map: new DropMapHolder(),
-    panel: new DropOrderPanelHolder(),
-    confirmFarDrop,
-  };
-}
-
 /** "/courier-drop-order": closes the drop held in the courier delivery holder. */
 export function CourierDropOrderPage() {
-  const [page] = useState(newDropPage);
-  return <DropOrderBody page={page} controller={deliveryDropController()} />;
+  // The page fills the state's questions to the screen when it makes it.
+  const [page] = useState(() => new CourierDropOrderPageState({ confirmFarDrop }));
+  return <DropOrderBody page={page} controller={page.controller} />;
 }
 
 /** The body of the drop page: the load states and the switch between the drop form and the returned-product scan. */
-export function DropOrderBody({
-  page,
-  controller,
-}: {
-  page: CourierDropOrderPageState;
-  controller: DeliveryDropController;
-}) {
+export function DropOrderBody({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
   const navigator = useNavigator();
   const ready = useHolderState(page.ready);
   const panel = useHolderState(page.panel);

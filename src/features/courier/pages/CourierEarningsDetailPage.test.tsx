@@ -117,7 +117,27 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     expect(within(dialog).getByText("Server sibuk")).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
-    // The first earnings load failed: the tab stays on its spinner; the incentives still came.
-    expect(screen.getByLabelText("Memuat pendapatan")).toBeInTheDocument();
+    // The first earnings load failed: the tab leaves its spinner for its date and figures, from
+    // which the courier can ask again; the incentives still came.
+    expect(screen.queryByLabelText("Memuat pendapatan")).toBeNull();
+    expect(screen.getByText("Total Pendapatan Hari Ini")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent("Hari Ini");
+  });
+
+  it("a user without a courier id reads the backend's refusal once, and no spinner turns on", async () => {
+    await SessionStore.saveCurrentUser({ ...demoCourierUser, courierId: undefined });
+    server.use(
+      http.get(/\/v1\/courier-earnings$/, () =>
+        HttpResponse.json({ message: "Anda tidak memiliki id kurir.", code: "400", data: null }, { status: 400 }),
+      ),
+    );
+    openPage();
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Anda tidak memiliki id kurir.")).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.queryAllByText("Anda tidak memiliki id kurir.")).toHaveLength(0);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(asked.every((u) => !u.href.includes("undefined"))).toBe(true);
   });
 });

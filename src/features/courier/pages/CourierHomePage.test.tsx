@@ -165,4 +165,22 @@ describe("courier home page (StrictMode, demo backend)", () => {
     expect(screen.getByRole("button", { name: "Pengantaran" })).toHaveAttribute("aria-pressed", "true");
     expect(await PreferenceStore.containsKey("DEFAULT_ACTIVE_DELIVERY_TAB")).toBe(false);
   });
+
+  it("a same-day user without a courier id, pushed here from a same-day page, reads why and nothing spins", async () => {
+    const asked: string[] = [];
+    server.events.on("request:start", ({ request }) => void asked.push(request.url));
+    await SessionStore.saveCurrentUser({
+      ...kurir,
+      courierId: undefined,
+      roles: [{ id: "same_day_courier", name: "Kurir SDD" }],
+      scopes: [],
+    });
+    openHome();
+    expect(await screen.findByText(/Courier Id tidak boleh null\./)).toBeInTheDocument();
+    expect(screen.getByText("Pengantaran oleh Kurir")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Refresh" })).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(asked.filter((url) => /undefined|null/.test(url))).toEqual([]);
+    server.events.removeAllListeners();
+  });
 });

@@ -35,9 +35,9 @@ function homeDialogs(page: () => CourierDeliveryListState): CourierHomeDialogs {
     showIncentiveNotice: (incentives) => void homeDialogsCode().then((d) => d.IncentiveNoticeDialog.show(incentives)),
     showAttentionDialog,
     showStartDeliveryDialog: () => void tripDialogsCode().then((d) => d.showStartDeliveryDialog(page())),
-    showLocationConsent: (onClosed) => void tripDialogsCode().then((d) => d.showLocationConsent(onClosed)),
+    showLocationConsent: () => tripDialogsCode().then((d) => d.showLocationConsent()),
     askToEnableGps: () => tripDialogsCode().then((d) => d.askToEnableGps()),
-    showBatchingReminder: (onOk) => void tripDialogsCode().then((d) => d.showBatchingReminder(onOk)),
+    showBatchingReminder: () => tripDialogsCode().then((d) => d.showBatchingReminder()),
     pickDeliveryDate: async (firstDate, initialDate, lastDate) => {
       const { showNullableInitialDatePicker } = await import("@/ui/datepicker");
       return showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() });
@@ -45,8 +45,8 @@ function homeDialogs(page: () => CourierDeliveryListState): CourierHomeDialogs {
   };
 }
 
-function showAttentionDialog(message: string, followUp?: () => void): void {
-  void homeDialogsCode().then((d) => d.showAttentionDialog(message, followUp));
+function showAttentionDialog(message: string): Promise<boolean> {
+  return homeDialogsCode().then((d) => d.showAttentionDialog(message));
 }
 
 /** "Hubungi Bantuan" while the courier may cancel and the delivery tab is shown. */
@@ -123,7 +123,9 @@ export function CourierHomePage() {
         );
         // Dropping is guarded: a failure says why; an edit that fails reaches the app's handler.
         if (!isEditOrder)
-          opened.catch((error: unknown) => showAttentionDialog(error instanceof Error ? error.message : String(error)));
+          opened.catch(
+            (error: unknown) => void showAttentionDialog(error instanceof Error ? error.message : String(error)),
+          );
       },
       openPaymentProofChange: (order) =>
         void openPaymentProofChange(order).catch((error: unknown) => console.warn(error)),

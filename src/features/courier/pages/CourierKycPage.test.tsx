@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthService } from "@/core/access";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
@@ -45,15 +45,16 @@ function openPage() {
 
 const dialog = () => screen.findByRole("dialog");
 
-async function pickFile(name = "ktp.jpg") {
+async function pickFile(
+  name = "ktp.jpg",
+  file = new File([new Uint8Array([0xff, 0xd8, 1, 2])], name, { type: "image/jpeg" }),
+) {
   const input = await waitFor(() => {
     const found = document.body.querySelector<HTMLInputElement>('input[type="file"]');
     if (!found) throw new Error("no picker");
     return found;
   });
-  fireEvent.change(input, {
-    target: { files: [new File([new Uint8Array([0xff, 0xd8, 1, 2])], name, { type: "image/jpeg" })] },
-  });
+  fireEvent.change(input, { target: { files: [file] } });
 }
 
 async function continueIn(title: string) {
@@ -113,6 +114,28 @@ describe("KYC page (StrictMode, demo backend)", () => {
     });
     expect(typeof body.courierImage).toBe("string");
     expect(posts).toBe(1);
+  });
+
+  it.each([
+    ["a text file", new File(["bukan foto"], "ktp.txt", { type: "text/plain" })],
+    ["an empty file", new File([], "ktp.png", { type: "image/png" })],
+    ["a PDF named .png", new File(["%PDF-1.4\n"], "ktp.png", { type: "image/png" })],
+  ])("%s picked as the KTP photo is no photo: the slot stays empty and the courier reads so", async (_name, file) => {
+    // The browser decodes no such file as a picture.
+    vi.stubGlobal("createImageBitmap", () => Promise.reject(new DOMException("no image", "InvalidStateError")));
+    try {
+      openPage();
+      fireEvent.click(await screen.findByRole("button", { name: "Pilih foto KTP dari galeri" }));
+      await continueIn("Pastikan foto identitasmu sesuai");
+      await pickFile(file.name, file);
+      expect(
+        await screen.findByText("Tidak ada gambar terdeteksi. Bila terus terjadi segera hubungi admin."),
+      ).toBeInTheDocument();
+      expect(screen.queryByAltText("Foto KTP")).toBeNull();
+      expect(demoKycSubmissions()).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("a new KTP photo without a new selfie is refused before anything is sent", async () => {

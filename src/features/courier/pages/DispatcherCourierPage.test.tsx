@@ -143,12 +143,12 @@ describe("dispatcher courier page (StrictMode, demo backend)", () => {
     await openDayOf("103#[DRV-103] Agus Pratama");
     fireEvent.click(screen.getByRole("button", { name: "Proses Delivery" }));
     fireEvent.click(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "OTW Kesini" }));
-    const told = await screen.findByRole("dialog");
-    expect(within(told).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
-    fireEvent.click(within(told).getByRole("button", { name: "Kembali" }));
+    // The day read back shows the drop on the way: it goes on as after a success, with no "coba lagi".
     const drop = await waitFor(() =>
       within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "Drop All Order" }),
     );
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByText(CONNECTION_TROUBLE_MESSAGE)).toBeNull();
     expect(sent.filter((r) => r.path.includes("set-otw-bulk"))).toHaveLength(1);
 
     fireEvent.click(drop);

@@ -109,4 +109,41 @@ describe("dispatcher order page (StrictMode, demo backend)", () => {
     expect(card).toBeInTheDocument();
     expect(requests.filter((u) => /\/reassign\/\d+$/.test(u.pathname))).toHaveLength(1);
   });
+
+  it.each([
+    ["after the backend moved them: the dialog closes as after a success, and nothing is sent again", true],
+    ["before the backend took it: the dialog stays with its courier, and its next press sends once", false],
+  ])("a bulk reassignment whose answer is lost %s", async (_name, workDone) => {
+    await listOfCourier103();
+    server.use(
+      http.post(
+        /\/reassign\/batch$/,
+        async ({ request }) => {
+          if (workDone) await getResponse(demoHandlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Reassign Order (Bulk)" }));
+    fireEvent.change(within(dialog()).getByLabelText("Reassign ke Kurir"), {
+      target: { value: "101#[DRV-101] - Budi Santoso" },
+    });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Reassign Order (Bulk)" }));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    const batches = () => requests.filter((u) => u.pathname.endsWith("/reassign/batch"));
+    if (workDone) {
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    } else {
+      const error = (await screen.findByText(/coba lagi/)).closest<HTMLElement>("[role=dialog]")!;
+      fireEvent.click(within(error).getByRole("button", { name: "Kembali" }));
+      await waitFor(() => expect(screen.getAllByRole("dialog")).toHaveLength(1));
+      expect(within(dialog()).getByText("Order yang akan di reassign: 4 order")).toBeInTheDocument();
+      fireEvent.click(within(dialog()).getByRole("button", { name: "Reassign Order (Bulk)" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    }
+    await waitFor(() => expect(screen.getAllByText("Reassigned Order")).toHaveLength(5));
+    expect(screen.queryByText(/coba lagi|Exception|RequestFailure/)).toBeNull();
+    expect(batches()).toHaveLength(workDone ? 1 : 2);
+  });
 });

@@ -130,7 +130,19 @@ describe("force-majeure page (StrictMode, demo backend)", () => {
     expect(order.forceMajeureCancelLateNotifStatus).toBe("waiting_for_confirmation");
   });
 
+  it("a lost answer on a day with nothing on the way counts as taken: the home page opens, nothing is sent again", async () => {
+    loseFirstReport();
+    openPage();
+    await reportBanjir();
+    expect(await screen.findByText("beranda kurir")).toBeInTheDocument();
+    expect(screen.queryByText(/coba lagi/)).toBeNull();
+    expect(sent.reports).toBe(1);
+    expect(demoForceMajeureReports()).toHaveLength(1);
+  });
+
   it("a lost answer that the courier's day does not show keeps the page with the connection text; the retry sends", async () => {
+    const order = demoDeliveries().find((d) => d.courierId === 101)!;
+    Object.assign(order, { deliveryStatus: "on_going", batchId: 8802, onGoingAt: new Date().toISOString() });
     server.use(
       http.post(/force-majeure-confirmation-request\/courier-request$/, () => HttpResponse.error(), { once: true }),
     );

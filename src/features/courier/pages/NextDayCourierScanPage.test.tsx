@@ -12,7 +12,7 @@ import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { orderIdFromQr } from "../components/nextDayScan/NextDayCourierScanViewState";
+import { orderIdFromQr } from "../state/NextDayCourierScanViewState";
 import { NextDayCourierScanPage } from "./NextDayCourierScanPage";
 
 const server = useDemoServer();

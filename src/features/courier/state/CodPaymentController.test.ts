@@ -34,7 +34,7 @@ const row = (over: Partial<CodPaymentDTO>): CodPaymentDTO =>
   });
 
 function pageWith(rows: CodPaymentDTO[]): CodPaymentPageContext {
-  const page = new CodPaymentPageContext();
+  const page = new CodPaymentPageContext({ pickDate: async () => undefined });
   page.list.showRows(new Date(2026, 0, 3), rows);
   return page;
 }
@@ -145,7 +145,7 @@ describe("CodPaymentController selection", () => {
   });
 
   it("transfer without a selection says so; a dismissed picker keeps the date", async () => {
-    const c = new CodPaymentController(async () => undefined);
+    const c = new CodPaymentController();
     const page = pageWith(rows());
     c.transfer(page);
     expect(page.message.state).toMatchObject({ kind: "error", message: NOTHING_SELECTED_TEXT });
@@ -156,7 +156,7 @@ describe("CodPaymentController selection", () => {
 
   it("loads today's rows of the demo courier and hands a batch to the change page", async () => {
     const c = new CodPaymentController();
-    const page = new CodPaymentPageContext();
+    const page = new CodPaymentPageContext({ pickDate: async () => undefined });
     await c.loadPageData(page);
     expect(page.ready.state.kind).toBe("ready");
     expect(page.list.state.rows.map((r) => r.orderId)).toEqual([

@@ -11,7 +11,7 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { DecimalMath } from "@/core/utils";
 import { formatDate } from "@/core/utils/dates";
 import { CodPaymentApi, type CodPaymentDTO, CodPaymentV2SelectMode, CourierApi } from "@/domain/courier";
-import { showNullableInitialDatePicker, type DatePickerOptions } from "@/ui/datepicker";
+import type { DatePickerOptions } from "@/ui/datepicker";
 import { AppColors } from "@/ui/theme/themes";
 import { codPaymentChangeHolder } from "./CodPaymentHolders";
 import { CodPaymentListHolder } from "./CodPaymentHolders";
@@ -25,13 +25,23 @@ export const COD_PAYMENT_CHANGE_ROUTE = codPaymentChangePageRoute.name;
 export const NO_DATE_TEXT = "gagal mendapatkan tanggal, mohon coba lagi";
 export const NOTHING_SELECTED_TEXT = "tidak bisa transfer, tidak ada order yang dipilih";
 const NO_PROFILE_TEXT = "Data kurir tidak ditemukan.";
+export const NO_COURIER_ID_TEXT = "Anda tidak memiliki id kurir.";
 const THIRTY_DAYS_MS = 2_592_000_000;
 
-/** One visit of the COD payment page: its three holders. */
+/** What the COD payment page asks of its screen, awaited. */
+export interface CodPaymentPorts {
+  /** The date picker: the chosen day, or nothing when it was dismissed. */
+  pickDate(options: DatePickerOptions): Promise<Date | undefined>;
+}
+
+/** One visit of the COD payment page: its three holders, and the ports its page gives it. */
 export class CodPaymentPageContext {
   readonly ready = new ReadyStateHolder();
   readonly message = new PageMessageHolder();
-  constructor(readonly list: CodPaymentListHolder = new CodPaymentListHolder()) {}
+  constructor(
+    readonly ports: CodPaymentPorts,
+    readonly list: CodPaymentListHolder = new CodPaymentListHolder(),
+  ) {}
 }
 
 /** Colour and select mode of a loaded row, by its payment change and verification. */
@@ -64,18 +74,13 @@ function marked(rows: readonly CodPaymentDTO[], picks: (row: CodPaymentDTO) => b
 
 /** The COD payment page's logic; every state lives in the page's holders. */
 export class CodPaymentController {
-  constructor(
-    private readonly pickDate: (
-      options: DatePickerOptions,
-    ) => Promise<Date | undefined> = showNullableInitialDatePicker,
-  ) {}
-
   async loadPageData(page: CodPaymentPageContext): Promise<void> {
     emitReadyStateBusy(page.ready);
     try {
       const user = await SessionStore.loadCurrentUser();
       if (user.courierId == null) {
-        appNavigator.pop();
+        // The page closes; one opened from the menu has nothing beneath it, so it says why instead.
+        if (!appNavigator.pop()) emitReadyStateFailed(page.ready, NO_COURIER_ID_TEXT);
         return;
       }
       const profile = (await CourierApi.fetchCourier(user.courierId)).data;
@@ -108,7 +113,7 @@ export class CodPaymentController {
   async pickDeliveryDate(page: CodPaymentPageContext): Promise<void> {
     try {
       const now = new Date();
-      const date = await this.pickDate({
+      const date = await page.ports.pickDate({
         firstDate: new Date(now.getTime() - THIRTY_DAYS_MS),
         initialDate: page.list.state.deliveryDate,
         lastDate: now,

@@ -9,10 +9,13 @@ import {
 } from "@/core/pageState";
 import { appNavigator } from "@/core/navigation";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { textForm } from "@/core/http/failures";
 import { CodPaymentApi, type CodPaymentDetail } from "@/domain/courier";
+import { NotAnImageError, pickImage } from "@/platform/imagePicker";
 import { codPaymentChangeHolder, type CodPaymentChangeHolder, type CodPaymentChangeState } from "./CodPaymentHolders";
 import { codPaymentEntryHolder } from "./CourierProfileHolder";
 import { pickupFailureText } from "./courierFailureText";
+import { NO_PHOTO_TEXT } from "./dropPhotos";
 
 export const SAVED_TEXT = "Berhasil menyimpan data!";
 const NO_DETAIL_TEXT = "Data pembayaran tidak ditemukan.";
@@ -78,6 +81,31 @@ async function submitLanded(state: CodPaymentChangeState): Promise<boolean> {
 }
 
 export class CodPaymentSubmitController {
+  constructor(private readonly pick: typeof pickImage = pickImage) {}
+
+  /**
+   * "Tambah foto": one receipt photo from the gallery added to the picked files; a dismissed picker
+   * changes nothing. A file that is no picture (a text, an empty file, a PDF named ".png") is no
+   * proof: nothing is added, and the courier reads the text of a photo not picked.
+   */
+  async pickProofImage(page: CodPaymentChangePageContext): Promise<void> {
+    let picked: Blob | null;
+    try {
+      picked = await this.pick({ source: "gallery", quality: 50, maxWidth: 1024, maxHeight: 1024 });
+    } catch (error) {
+      emitPageMessageError(page.message, error instanceof NotAnImageError ? NO_PHOTO_TEXT : textForm(error));
+      return;
+    }
+    if (!picked) return;
+    if (picked.size === 0) {
+      emitPageMessageError(page.message, NO_PHOTO_TEXT);
+      return;
+    }
+    const file =
+      picked instanceof File ? picked : new File([picked], "bukti-transfer.jpg", { type: picked.type || "image/jpeg" });
+    page.change.togglePickedFile(file);
+  }
+
   async loadPageData(page: CodPaymentChangePageContext): Promise<void> {
     emitReadyStateBusy(page.ready);
     try {

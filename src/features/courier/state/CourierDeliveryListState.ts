@@ -8,7 +8,7 @@ import { courierHomeBackend } from "./courierHomeBackend";
 import { CourierHomeHolders } from "./CourierHomeHolders";
 import { CourierHomeLoader } from "./CourierHomeLoader";
 import type { PageData } from "./courierHomeLoad";
-import { DeliveryRows, type DeliveryLists } from "./courierHomeRows";
+import { DeliveryRows, ordersOfLists, type DeliveryLists } from "./courierHomeRows";
 import {
   DEFAULT_ACTIVE_DELIVERY_TAB,
   initialCourierHomeView,
@@ -24,14 +24,15 @@ import { batchingReminderPlan } from "./tripBatchingReminder";
 export interface CourierHomeDialogs {
   showErrorDialog(message: string): void;
   showIncentiveNotice(incentives: readonly NextHourIncentive[]): void;
-  showAttentionDialog(message: string, followUp?: () => void): void;
+  /** "Perhatian" with "Kembali": resolves once it has closed, true when "Kembali" closed it. */
+  showAttentionDialog(message: string): Promise<boolean>;
   showStartDeliveryDialog(): void;
-  /** The on-the-way location consent; `onClosed` gets whether "Accept" closed it. */
-  showLocationConsent(onClosed: (accepted: boolean) => void): void;
+  /** The on-the-way location consent: true when "Accept" closed it. */
+  showLocationConsent(): Promise<boolean>;
   /** The GPS-off dialog: true for "Aktifkan". */
   askToEnableGps(): Promise<boolean>;
-  /** The same-day batching reminder; "OK" runs `onOk` once it has closed. */
-  showBatchingReminder(onOk: () => void): void;
+  /** The same-day batching reminder: true once "OK" has closed it. */
+  showBatchingReminder(): Promise<boolean>;
   pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
 }
 
@@ -82,16 +83,17 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
       pickedUpOrders: () => this.state.pickedUpOrders,
       pingIntervalMs: () => this.state.pingIntervalMs,
       loadDeliveries: () => this.loader.loadDeliveries(),
+      ordersShown: () => ordersOfLists(this.state),
       setLoading: (isLoading) => this.change({ isLoading }),
       showErrorDialog: (message) => dialogs.showErrorDialog(message),
-      showLocationConsent: (onClosed) => dialogs.showLocationConsent(onClosed),
+      showLocationConsent: () => dialogs.showLocationConsent(),
       askToEnableGps: () => dialogs.askToEnableGps(),
     });
     this.tripStart = new TripStartCheck(calls, {
       courierId: () => this.state.courierProfile?.id,
       alive,
       showStartDeliveryDialog: () => dialogs.showStartDeliveryDialog(),
-      showAttentionDialog: (message, followUp) => dialogs.showAttentionDialog(message, followUp),
+      showAttentionDialog: (message) => dialogs.showAttentionDialog(message),
       showPickUpTab: async () => {
         this.selectTab(true, false);
         await this.loader.loadDeliveries();
@@ -157,8 +159,10 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     const plan = batchingReminderPlan(view.pickedUpDrops, view.unprocessedDrops, view.batchingConfig, new Date());
     if (!plan) return;
     setTimeout(() => {
-      if (!this.closed)
-        this.dialogs.showBatchingReminder(() => void this.openPickUpScanner(plan.candidate).catch(console.warn));
+      if (this.closed) return;
+      void this.dialogs.showBatchingReminder().then((ok) => {
+        if (ok) void this.openPickUpScanner(plan.candidate).catch(console.warn);
+      });
     }, plan.delayMs);
   }
 

@@ -9,7 +9,7 @@ import type { CourierHomeCalls } from "./courierHomeCalls";
 import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
 import { allDropsUnderWay, listsOf, type DeliveryLists } from "./courierHomeRows";
 import { CourierHomeSummaries } from "./courierHomeSummary";
-import { REQUEST_DATE_FORMAT, SDD_ATTENDANCE_PERMISSION, type CourierHomeValue } from "./courierHomeView";
+import { isAttendanceRider, REQUEST_DATE_FORMAT, type CourierHomeValue } from "./courierHomeView";
 
 /** What follows the home's loads, done by the other parts of the page. */
 export interface CourierHomeLoadSteps {
@@ -112,7 +112,7 @@ export class CourierHomeLoader {
       hasInsufficientPayment: summary.hasInsufficientPayment ?? false,
     });
     const user = this.page.view.currentUser;
-    if (user && AuthService.hasAccess(user, { permissions: [SDD_ATTENDANCE_PERMISSION] })) {
+    if (isAttendanceRider(user)) {
       const info = await this.calls.fetchAttendanceInfo();
       if (!info) throw new Error("Terjadi kesalahan");
       if (!latest()) return;

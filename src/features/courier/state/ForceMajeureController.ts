@@ -27,22 +27,21 @@ export const CANCELLATION_SENT_MESSAGE = "Permintaan pembatalan berhasil dikirim
 const ALREADY_DONE_TEXTS = ["sudah dikirim", "already"];
 
 /**
- * Whether the courier's day shows what a force-majeure report asks for: every order on the way waits
- * for the customer's answer to a cancellation the driver asked for. A day without an order on the way
- * shows nothing either way.
+ * Whether the courier's day holds what a force-majeure report asks for: every order on the way waits
+ * for the customer's answer to a cancellation the driver asked for. A report reaches only the orders
+ * on the way: a day without one holds nothing a second report could add, so a report whose answer
+ * was lost counts as taken there. A day that did not come tells nothing.
  */
 export function showsForceMajeureReport(summary: OrderDeliveryBatchResponse | undefined): boolean {
-  const onTheWay = presentItems(summary?.data?.orderDeliveryBatch)
+  if (!summary?.data) return false;
+  const onTheWay = presentItems(summary.data.orderDeliveryBatch)
     .flatMap((batch) => presentItems(batch.orderDeliveryGroup))
     .flatMap((drop) => presentItems(drop.orderDelivery))
     .filter((order) => order.deliveryStatus === "on_going");
-  return (
-    onTheWay.length > 0 &&
-    onTheWay.every(
-      (o) =>
-        o.forceMajeureCancelLateNotifStatus === "waiting_for_confirmation" &&
-        o.forceMajeureSituation !== "before_driver_assignment",
-    )
+  return onTheWay.every(
+    (o) =>
+      o.forceMajeureCancelLateNotifStatus === "waiting_for_confirmation" &&
+      o.forceMajeureSituation !== "before_driver_assignment",
   );
 }
 

@@ -13,7 +13,7 @@ import {
 import { decode } from "@/core/json";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 
-import { COURIER_JSON_KEY } from "../logoutHook";
+import { COURIER_JSON_KEY } from "./courierHomeView";
 
 export const FORCE_TO_USE_DELIVERY_ROUTE = "FORCE_TO_USE_DELIVERY_ROUTE";
 export const COURIER_ALLOWED_TO_USE_OLD_APP = "COURIER_ALLOWED_TO_USE_OLD_APP";

@@ -50,6 +50,17 @@ export interface DeliveryLists {
   unprocessedDrops: DeliveryDrop[];
 }
 
+/** Every order of the day's lists: to pick up, picked up, and under way in the batches. */
+export function ordersOfLists(lists: DeliveryLists): OrderDeliveryDetail[] {
+  return [...lists.unprocessedDrops, ...lists.pickedUpDrops, ...lists.batches.flatMap(dropsOf)].flatMap(ordersOf);
+}
+
+/** Whether every one of `orders` is on the way in `shown`, the orders of the day as last read. */
+export function allOnTheWay(orders: readonly OrderDeliveryDetail[], shown: readonly OrderDeliveryDetail[]): boolean {
+  const status = new Map(shown.map((o) => [o.id, o.deliveryStatus]));
+  return orders.every((o) => status.get(o.id) === "on_going");
+}
+
 export function listsOf(summary: CourierDeliverySummary): DeliveryLists {
   return {
     batches: presentItems(summary.orderDeliveryBatch),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
 import { courierProfileToJson } from "@/domain/courier";
-import { COURIER_JSON_KEY } from "../logoutHook";
+import { COURIER_JSON_KEY } from "./courierHomeView";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 import { COURIER_ALLOWED_TO_USE_OLD_APP, FORCE_TO_USE_DELIVERY_ROUTE, loadPageDataSteps } from "./courierHomeLoad";
 import { CourierHomeSummaries } from "./courierHomeSummary";

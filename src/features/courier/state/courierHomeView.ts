@@ -1,3 +1,4 @@
+import { AuthService } from "@/core/access/AuthService";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import {
   type CourierBatchingConfig,
@@ -9,9 +10,16 @@ import {
 } from "@/domain/courier";
 
 export const DEFAULT_ACTIVE_DELIVERY_TAB = "DEFAULT_ACTIVE_DELIVERY_TAB";
+/** Where the courier home keeps the courier's profile between visits; the logout removes it. */
+export const COURIER_JSON_KEY = "courier_json_key";
 export const SDD_ATTENDANCE_PERMISSION = "sdd_qr_attendance_rider";
 export const CANCELLATION_PERMISSION = "driver_cancellation_confirmation";
 export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
+
+/** Whether the user clocks in as a same-day rider: the rider's status line and attendance load. */
+export function isAttendanceRider(user: CurrentUser | undefined): boolean {
+  return user !== undefined && AuthService.hasAccess(user, { permissions: [SDD_ATTENDANCE_PERMISSION] });
+}
 
 /** Everything the courier home draws. */
 export interface CourierDeliveryListView {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { NotAnImageError } from "@/platform/imagePicker";
 import { PageMessageHolder } from "@/core/pageState";
 import { DeliveryDropFormHolder } from "./DeliveryDropController";
 import { compressPhoto, pickGalleryPhoto, takePhoto, type PhotoDevice, type PhotoImage } from "./dropPhotos";
@@ -59,5 +60,17 @@ describe("camera photos", () => {
     const photo = bytes(3_000_000);
     await pickGalleryPhoto(device(photo), page);
     expect(page.form.state.pods).toEqual([photo]);
+  });
+
+  it.each([
+    ["a file the picker found to be no picture", () => Promise.reject(new NotAnImageError())],
+    ["an empty file", async () => new Blob([], { type: "image/png" })],
+  ])("%s is no photo: nothing is added, and the courier reads the text of nothing picked", async (_name, pick) => {
+    for (const take of [takePhoto, pickGalleryPhoto]) {
+      const page = { form: new DeliveryDropFormHolder(), message: new PageMessageHolder() };
+      await take({ pick, decode: async () => new FakeImage(10, 1) }, page);
+      expect(page.form.state.pods).toEqual([]);
+      expect(page.message.state).toMatchObject({ message: "Exception: No image selected." });
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { emitPageMessageError, type PageMessageHolder } from "@/core/pageState";
 import { textForm } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
+import { NotAnImageError } from "@/platform/imagePicker";
 import type { DeliveryDropFormHolder } from "./deliveryDropForm";
 
 // Proof photos of a drop: the camera's are shrunk until their JPEG estimate fits, the gallery's are
@@ -29,11 +30,26 @@ export interface PhotoPage {
 
 const NOTHING_PICKED = "No image selected.";
 
-async function picked(device: PhotoDevice, source: "camera" | "gallery"): Promise<Blob> {
-  const file = await device.pick(source);
-  if (!file) throw new AppException(NOTHING_PICKED);
+/**
+ * What a courier reads when a pick gives no photo: nothing chosen, or a file that is no picture (a
+ * text, an empty file, a PDF named ".png"), which is no photo either and is never sent.
+ */
+export const NO_PHOTO_TEXT = new AppException(NOTHING_PICKED).toString();
+
+/** The picked photo; nothing picked, or no picture, fails with the text of nothing picked. */
+export async function pickedPhoto(pick: () => Promise<Blob | null>): Promise<Blob> {
+  let file: Blob | null;
+  try {
+    file = await pick();
+  } catch (error) {
+    if (error instanceof NotAnImageError) throw new AppException(NOTHING_PICKED);
+    throw error;
+  }
+  if (!file || file.size === 0) throw new AppException(NOTHING_PICKED);
   return file;
 }
+
+const picked = (device: PhotoDevice, source: "camera" | "gallery") => pickedPhoto(() => device.pick(source));
 
 /** Each pass takes a tenth off the width and the quality, until the JPEG estimate fits. */
 export async function compressPhoto(device: PhotoDevice, file: Blob): Promise<PhotoImage> {

@@ -41,9 +41,10 @@ function tripHost(pingIntervalMs: number): TripHost {
     pickedUpOrders: () => 1,
     pingIntervalMs: () => pingIntervalMs,
     loadDeliveries: async () => {},
+    ordersShown: () => [],
     setLoading: () => {},
     showErrorDialog: () => {},
-    showLocationConsent: () => {},
+    showLocationConsent: async () => false,
     askToEnableGps: async () => false,
   };
 }

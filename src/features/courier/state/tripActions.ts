@@ -1,9 +1,10 @@
-import { connectionErrorMessage, UnknownOutcomeWrites } from "@/core/http";
+import { connectionErrorMessage, UnknownOutcomeWrites, type WriteOutcome } from "@/core/http";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY } from "@/core/session/sessionKeys";
 import { formatDate } from "@/core/utils/dates";
 import { type CourierProfile, type DeliveryDrop, OrderDeliveryApi, type OrderDeliveryDetail } from "@/domain/courier";
-import { ordersOf } from "./courierHomeRows";
+import { allOnTheWay, ordersOf } from "./courierHomeRows";
 import { switchStatusTopics } from "./tripTopics";
 import { CourierLocationService } from "@/domain/notifications";
 import { ensureLocationReady } from "./locationSharing";
@@ -32,10 +33,12 @@ export interface TripHost {
   pickedUpOrders(): number;
   pingIntervalMs(): number;
   loadDeliveries(): Promise<void>;
+  /** Every order of the day's lists as last loaded. */
+  ordersShown(): readonly OrderDeliveryDetail[];
   setLoading(isLoading: boolean): void;
   showErrorDialog(message: string): void;
-  /** The consent dialog; `onClosed` gets whether "Accept" closed it. */
-  showLocationConsent(onClosed: (accepted: boolean) => void): void;
+  /** The consent dialog: true when "Accept" closed it. */
+  showLocationConsent(): Promise<boolean>;
   /** The GPS-off dialog: true for "Aktifkan". */
   askToEnableGps(): Promise<boolean>;
 }
@@ -76,9 +79,12 @@ export class CourierTripActions {
 
   constructor(private readonly host: TripHost) {}
 
-  /** "Lanjut": once per tap, however often it is tapped; `closeDialog` closes the start dialog. */
-  async startDelivery(closeDialog: () => void): Promise<void> {
-    if (this.tripBusy) return;
+  /**
+   * "Lanjut": once per tap, however often it is tapped. True once the start is answered, when its
+   * dialog closes; what follows the answer goes on after that.
+   */
+  async startDelivery(): Promise<boolean> {
+    if (this.tripBusy) return false;
     PreferenceStore.remove(FIRST_ASSIGNED_SDD_ORDER_KEY).catch(() => {});
     PreferenceStore.remove(FIRST_ASSIGNED_SDD_COURIER_KEY).catch(() => {});
     const query = {
@@ -86,26 +92,33 @@ export class CourierTripActions {
       courierId: this.host.courierProfile()?.id,
       deliveryStatus: "on_going",
     };
-    if (this.host.pickedUpOrders() <= 0) return;
+    if (this.host.pickedUpOrders() <= 0) return false;
     this.tripBusy = true;
     void switchStatusTopics(this.host.courierProfile(), "ON_GOING");
+    const outcome = await this.tripWrites.send(
+      () => OrderDeliveryApi.updateBatchStatus(query),
+      () => this.host.loadDeliveries(),
+    );
+    void this.afterStart(outcome).finally(() => (this.tripBusy = false));
+    return true;
+  }
+
+  private async afterStart(outcome: WriteOutcome<boolean>): Promise<void> {
+    if (outcome.kind === "refused") {
+      this.host.showErrorDialog(startDeliveryMessage(outcome.error));
+      return;
+    }
+    if (outcome.kind === "unknown") {
+      // The answer was lost: the day just read back tells. Started, it goes on as after a success;
+      // not started, the header is still there and its next press sends the start once.
+      if (outcome.reloadError === undefined && this.host.pickedUpOrders() <= 0) return;
+      this.host.showErrorDialog(unknownOutcomeText(outcome.error));
+      return;
+    }
     try {
-      const outcome = await this.tripWrites.send(
-        () => OrderDeliveryApi.updateBatchStatus(query),
-        () => this.host.loadDeliveries(),
-      );
-      closeDialog();
-      if (outcome.kind === "refused" || outcome.kind === "unknown") {
-        this.host.showErrorDialog(startDeliveryMessage(outcome.error));
-        return;
-      }
-      try {
-        await this.host.loadDeliveries();
-      } catch (error) {
-        this.host.showErrorDialog(startDeliveryMessage(error));
-      }
-    } finally {
-      this.tripBusy = false;
+      await this.host.loadDeliveries();
+    } catch (error) {
+      this.host.showErrorDialog(startDeliveryMessage(error));
     }
   }
 
@@ -114,22 +127,15 @@ export class CourierTripActions {
     // A second tap while the consent is open or the mark is under way asks and sends nothing more.
     if (this.consentOpen || this.otwBusy) return;
     this.consentOpen = true;
-    let asked = false;
+    let accepted = true;
     try {
       const key = consentKeyFor(this.host.courierProfile()?.id);
       if (!(await PreferenceStore.containsKey(key))) await PreferenceStore.setBool(key, false);
-      if ((await PreferenceStore.getBool(key)) !== true) {
-        asked = true;
-        this.host.showLocationConsent((accepted) => {
-          this.consentOpen = false;
-          if (accepted) void this.sendOnTheWay(orders);
-        });
-        return;
-      }
+      if ((await PreferenceStore.getBool(key)) !== true) accepted = await this.host.showLocationConsent();
     } finally {
-      if (!asked) this.consentOpen = false;
+      this.consentOpen = false;
     }
-    await this.sendOnTheWay(orders);
+    if (accepted) await this.sendOnTheWay(orders);
   }
 
   async sendOnTheWay(orders: readonly OrderDeliveryDetail[]): Promise<void> {
@@ -142,8 +148,14 @@ export class CourierTripActions {
         () => OrderDeliveryApi.setOnTheWayBulk(body),
         () => this.host.loadDeliveries(),
       );
-      if (outcome.kind === "refused" || outcome.kind === "unknown") {
+      if (outcome.kind === "refused") {
         this.host.showErrorDialog(connectionErrorMessage(outcome.error));
+        return;
+      }
+      if (outcome.kind === "unknown") {
+        // The answer was lost: the orders just read back are on the way, or the mark is sent again.
+        if (outcome.reloadError === undefined && allOnTheWay(orders, this.host.ordersShown())) return;
+        this.host.showErrorDialog(unknownOutcomeText(outcome.error));
         return;
       }
       await this.host.loadDeliveries();

@@ -6,7 +6,8 @@ export interface TripStartCheckHost {
   /** The page still lives. */
   alive(): boolean;
   showStartDeliveryDialog(): void;
-  showAttentionDialog(message: string, followUp?: () => void): void;
+  /** Resolves once it has closed: true when "Kembali" closed it. */
+  showAttentionDialog(message: string): Promise<boolean>;
   /** Back on the pick-up tab with the day's deliveries loaded again. */
   showPickUpTab(): Promise<void>;
 }
@@ -30,13 +31,17 @@ export class TripStartCheck {
       if (!this.host.alive()) return;
       const count = result.data;
       if (count === 0) this.host.showStartDeliveryDialog();
-      else
-        this.host.showAttentionDialog(
+      else {
+        const back = this.host.showAttentionDialog(
           "Kamu masih mempunyai " +
             String(count) +
             " order yang belum discan pickup. Mohon cek kembali dan segera scan",
-          () => void this.skipUnscannedPickUps(),
         );
+        // The reminder's "Kembali" leads back to the pick-up tab once the dialog has closed.
+        void back.then((closedByBack) => {
+          if (closedByBack) void this.skipUnscannedPickUps();
+        });
+      }
     } catch (error) {
       console.error(error);
     }

@@ -9,7 +9,6 @@ import CalendarIcon from "@mui/icons-material/CalendarToday";
 import TagIcon from "@mui/icons-material/Tag";
 import PersonIcon from "@mui/icons-material/Person";
 import HomeIcon from "@mui/icons-material/Home";
-import { StateHolder } from "@/core/state";
 import { agentOption, courierDashLabel, courierDashOption, shippingPointOption } from "@/domain/courier";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import type {
@@ -17,6 +16,7 @@ import type {
   DispatcherOrderPageState,
   DispatcherOrderView,
 } from "../../state/dispatcher/DispatcherOrderPageState";
+import { FilterForm } from "../../state/dispatcher/dispatcherFilterForm";
 import { CancelAndGoActions } from "./dispatcherDialogs";
 import { DateButton, IconRow, OptionDropdown, type OptionEntry } from "./dispatcherFields";
 
@@ -32,13 +32,6 @@ const TYPES = [
   { label: "Ke Mitra", value: "deliver_to_agent" },
   { label: "Ke Customer", value: "deliver_to_customer" },
 ];
-
-/** What the dialog is filled in with: the page's filters, edited here without drawing the list again. */
-class FilterForm extends StateHolder<DispatcherOrderFilterForm> {
-  set(changes: Partial<DispatcherOrderFilterForm>): void {
-    this.redraw(changes);
-  }
-}
 
 type FilterOptions = Pick<DispatcherOrderView, "shippingPoints" | "couriers" | "agents">;
 

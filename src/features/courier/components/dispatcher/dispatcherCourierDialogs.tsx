@@ -31,7 +31,7 @@ function StartContent({ state, dialog }: { state: DispatcherCourierPageState; di
         cancel="Batal"
         go="Lanjut"
         goDisabled={tooFew}
-        onGo={() => void state.trip.startDelivery(() => dialog.close())}
+        onGo={() => void state.trip.startDelivery().then((answered) => answered && dialog.close())}
       />
     </>
   );

@@ -15,7 +15,7 @@ import {
 import { formatDate } from "@/core/utils/dates";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
-import type { DispatcherOrderPageState, ReassignDialogHost } from "../../state/dispatcher/DispatcherOrderPageState";
+import type { DispatcherOrderPageState, ReassignAnswer } from "../../state/dispatcher/DispatcherOrderPageState";
 import { CancelAndGoActions, filledButton, showDispatcherErrorDialog } from "./dispatcherDialogs";
 import { IconRow, OptionDropdown } from "./dispatcherFields";
 
@@ -24,10 +24,12 @@ import { IconRow, OptionDropdown } from "./dispatcherFields";
 
 const closable = { backCloses: true, outsideCloses: true };
 
-const host = (dialog: DialogHandle): ReassignDialogHost => ({
-  close: () => dialog.close(),
-  showError: (message) => void showDispatcherErrorDialog(message, true),
-});
+/** The dialog does what the page's state answered its press with. */
+async function answerIn(dialog: DialogHandle, answer: Promise<ReassignAnswer>): Promise<void> {
+  const { close, error } = await answer;
+  if (close) dialog.close();
+  if (error !== undefined) void showDispatcherErrorDialog(error, true);
+}
 
 function CourierChoice({
   couriers,
@@ -94,7 +96,7 @@ function BulkContent({
       dialog={dialog}
       title="Reassign Order (Bulk)"
       go="Reassign Order (Bulk)"
-      onGo={(choice) => void state.submitBulk(candidates, choice, host(dialog))}
+      onGo={(choice) => void answerIn(dialog, state.submitBulk(candidates, choice))}
     >
       <Typography>{`Order yang akan di reassign: ${candidates.length} order`}</Typography>
       <Box data-testid="bulk-candidates" sx={{ width: 300, maxWidth: "100%", height: 300, overflowY: "auto", mt: 1 }}>
@@ -130,7 +132,7 @@ function SingleContent({ state, order, dialog }: OrderDialogProps) {
       dialog={dialog}
       title={`Reassign Order ID: ${order.orderId ?? ""} - ${order.buyerName ?? ""}`}
       go="Lanjutkan"
-      onGo={(choice) => void state.submitSingle(order, choice, host(dialog))}
+      onGo={(choice) => void answerIn(dialog, state.submitSingle(order, choice))}
     />
   );
 }

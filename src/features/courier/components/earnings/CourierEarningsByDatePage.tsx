@@ -164,7 +164,9 @@ export function CourierEarningsByDatePage({ controller }: { controller: typeof C
   const page = useEarningPage();
   const earning = useHolderState(page.earning);
   const ready = useHolderState(page.ready);
-  if (earning.kind === "loading") {
+  // A first load that failed has told its text: the tab then offers its date and its refresh again
+  // instead of spinning on.
+  if (earning.kind === "loading" && ready.kind !== "ready") {
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
         <CircularProgress aria-label="Memuat pendapatan" sx={{ color: AppColors.green }} />

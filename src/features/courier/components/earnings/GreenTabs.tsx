@@ -17,6 +17,12 @@ const courierTabIndicator: TabIndicatorDecoration = {
 };
 const indicatorSx = tabIndicatorSx(courierTabIndicator);
 
+/**
+ * A scrolling row's tabs are as wide as their labels, as a scrolling tab row draws them, so that on a
+ * handheld's narrow screen the first sections show whole and the row scrolls on to the rest.
+ */
+const scrollingTabSx = { ...tabSx, minWidth: 0, px: 1.5, letterSpacing: 0 } as const;
+
 /** The earnings pages' tab row: bold grey labels, the chosen one green over a thick green line. */
 export function GreenTabs({
   labels,
@@ -37,7 +43,7 @@ export function GreenTabs({
       slotProps={{ indicator: { sx: indicatorSx } }}
     >
       {labels.map((label, i) => (
-        <Tab key={label} value={i} label={label} sx={tabSx} />
+        <Tab key={label} value={i} label={label} sx={variant === "scrollable" ? scrollingTabSx : tabSx} />
       ))}
     </Tabs>
   );

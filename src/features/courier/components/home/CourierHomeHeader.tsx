@@ -5,12 +5,11 @@ import CalendarIcon from "@mui/icons-material/CalendarMonth";
 import DirectionsBikeIcon from "@mui/icons-material/DirectionsBike";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import WarningIcon from "@mui/icons-material/Warning";
-import { AuthService } from "@/core/access/AuthService";
 import { formatDate } from "@/core/utils/dates";
 import { type CourierProfile, CourierViolationInfo } from "@/domain/courier";
 import { plainButtonLook } from "@/ui/buttons/plainButtonLook";
 import { AppColors } from "@/ui/theme/themes";
-import { SDD_ATTENDANCE_PERMISSION, type CourierDeliveryListView } from "../../state/courierHomeView";
+import { isAttendanceRider, type CourierDeliveryListView } from "../../state/courierHomeView";
 import { PenaltyNoticeCard, useNoticeLooks } from "./PenaltyNoticeCard";
 
 import { courierKycPageRoute, profilePageRoute, riderHomePageRoute } from "../../routes";
@@ -274,12 +273,7 @@ export function CourierHomeHeader({
   profile: CourierProfile;
   actions: CourierHomeHeaderActions;
 }) {
-  const rider = useMemo(
-    () =>
-      view.currentUser !== undefined &&
-      AuthService.hasAccess(view.currentUser, { permissions: [SDD_ATTENDANCE_PERMISSION] }),
-    [view.currentUser],
-  );
+  const rider = useMemo(() => isAttendanceRider(view.currentUser), [view.currentUser]);
   return (
     <form noValidate onSubmit={keepOnPage}>
       <CourierLines

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { IncentiveNoticeDialog, showAttentionDialog, showCourierHomeErrorDialog } from "./homeDialogs";
 
@@ -31,16 +31,13 @@ describe("courier home dialogs", () => {
     await closed;
   });
 
-  it("runs the attention dialog's follow-up only after 'Kembali' closed it; an empty error reads 'Terjadi kesalahan'", async () => {
-    const followUp = vi.fn();
-    const dialog = showAttentionDialog(
+  it("answers the attention dialog only once 'Kembali' closed it; an empty error reads 'Terjadi kesalahan'", async () => {
+    const closed = showAttentionDialog(
       "Kamu masih mempunyai 3 order yang belum discan pickup. Mohon cek kembali dan segera scan",
-      followUp,
     );
     fireEvent.click(await screen.findByRole("button", { name: "Kembali" }));
-    await dialog.closed;
-    await Promise.resolve();
-    expect(followUp).toHaveBeenCalledTimes(1);
+    expect(await closed).toBe(true);
+    expect(screen.queryByRole("button", { name: "Kembali" })).toBeNull();
     showCourierHomeErrorDialog("");
     expect(await screen.findByText("Terjadi kesalahan")).toBeInTheDocument();
   });

@@ -28,8 +28,8 @@ export function showCourierHomeErrorDialog(message: string): DialogHandle {
   ));
 }
 
-/** "Perhatian" with one "Kembali"; the follow-up runs once the dialog has closed. */
-export function showAttentionDialog(message: string, followUp?: () => void): DialogHandle {
+/** "Perhatian" with one "Kembali": resolves once it has closed, true when "Kembali" closed it. */
+export function showAttentionDialog(message: string): Promise<boolean> {
   const handle = openDialog(
     (dialog) => (
       <>
@@ -46,10 +46,7 @@ export function showAttentionDialog(message: string, followUp?: () => void): Dia
     ),
     { backCloses: false, outsideCloses: false },
   );
-  void handle.closed.then((result) => {
-    if (result === "back") followUp?.();
-  });
-  return handle;
+  return handle.closed.then((result) => result === "back");
 }
 
 /** The one-hour incentive notice after the page's first load. */

@@ -41,7 +41,7 @@ function StartDeliveryContent({ state, dialog }: { state: CourierDeliveryListSta
         <Button
           sx={filled(AppColors.blue)}
           disabled={tooFew}
-          onClick={() => void state.trip.startDelivery(() => dialog.close())}
+          onClick={() => void state.trip.startDelivery().then((answered) => answered && dialog.close())}
         >
           Lanjut
         </Button>
@@ -75,12 +75,13 @@ function twoButtonDialog(text: string, blue: string, red: string): Promise<boole
   return handle.closed.then((result) => result === "yes");
 }
 
-export function showLocationConsent(onClosed: (accepted: boolean) => void): void {
-  void twoButtonDialog(
+/** The location-sharing consent: true when "Accept" closed it. */
+export function showLocationConsent(): Promise<boolean> {
+  return twoButtonDialog(
     "Revadarev evi collects location data to enable Tamuri’s customers to see your location when you are on your way to their address, even when the app is closed or not in use.",
     "Accept",
     "Deny",
-  ).then(onClosed);
+  );
 }
 
 export function askToEnableGps(): Promise<boolean> {
@@ -112,8 +113,8 @@ export function askOnTheWayConfirmation(forceDeliveryRoute: boolean, onYes: () =
   });
 }
 
-/** The same-day rider's reminder that the batch is complete. */
-export function showBatchingReminder(onOk: () => void): void {
+/** The same-day rider's reminder that the batch is complete: true once "OK" has closed it. */
+export function showBatchingReminder(): Promise<boolean> {
   const handle = openDialog(
     (dialog) => (
       <Box sx={{ bgcolor: AppColors.red, borderRadius: "32px", p: 2, textAlign: "center" }}>
@@ -136,7 +137,5 @@ export function showBatchingReminder(onOk: () => void): void {
     ),
     { backCloses: false, outsideCloses: false },
   );
-  void handle.closed.then((result) => {
-    if (result === "ok") onOk();
-  });
+  return handle.closed.then((result) => result === "ok");
 }

@@ -154,10 +154,10 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
     openHome();
     await startTrip(2);
     await waitFor(() => expect(screen.queryByText("Mulai Pengantaran")).toBeNull());
-    const error = await screen.findByRole("dialog");
-    expect(error).toHaveTextContent(/koneksi|jaringan|internet/i);
-    fireEvent.click(within(error).getByRole("button", { name: "Kembali" }));
+    // The day read back holds the trip: it goes on as after a success, and nothing says "coba lagi".
     expect(await screen.findByRole("button", { name: /OTW ke\s+Tempat lain/ })).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByText(/coba lagi|Exception|RequestFailure/)).toBeNull();
     expect(sent.trips).toBe(1);
     expect(
       new Set(
@@ -188,6 +188,54 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
     dialog = await screen.findByRole("dialog");
     fireEvent.click(within(dialog).getByRole("button", { name: "Accept" }));
     expect(await screen.findByRole("button", { name: "Sedang OTW" })).toBeInTheDocument();
+    expect(sent.otw).toBe(1);
+  });
+
+  it("a trip start lost before the backend took it says so, keeps the start, and its next press sends it once", async () => {
+    server.use(
+      http.post(
+        /\/manage\/batch\/on-going$/,
+        () => {
+          sent.trips += 1;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    forceDeliveryRoute(false);
+    openHome();
+    await startTrip(1);
+    const error = (await screen.findByText(/koneksi/)).closest<HTMLElement>("[role=dialog]")!;
+    expect(error).not.toHaveTextContent(/Exception|RequestFailure/);
+    fireEvent.click(within(error).getByRole("button", { name: "Kembali" }));
+    await startTrip(2);
+    expect(await screen.findByRole("button", { name: /OTW ke\s+Tempat lain/ })).toBeInTheDocument();
+    expect(sent.trips).toBe(2);
+    const batches = demoDeliveries().filter((d) => d.courierId === 101 && d.batchId !== null);
+    expect(new Set(batches.map((d) => d.batchId)).size).toBe(1);
+  });
+
+  it("an on-the-way mark whose answer is lost after the backend took it shows the order on the way, once", async () => {
+    forceDeliveryRoute();
+    openHome();
+    await startTrip(1);
+    const otw = await screen.findByRole("button", { name: "OTW Kesini" });
+    server.use(
+      http.post(
+        /\/set-otw-bulk\/?$/,
+        async ({ request }) => {
+          sent.otw += 1;
+          await getResponse(demoHandlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.click(otw);
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Accept" }));
+    expect(await screen.findByRole("button", { name: "Sedang OTW" })).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByText(/coba lagi|Exception|RequestFailure/)).toBeNull();
     expect(sent.otw).toBe(1);
   });
 });

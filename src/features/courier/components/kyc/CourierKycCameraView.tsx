@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { StateHolder, useHolderState } from "@/core/state";
+import { useHolderState } from "@/core/state";
 import { photoDataUrl } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
-import { getSelfieCamera, type SelfieCameraConnection } from "@/platform/selfieCamera";
-import {
-  setCourierKycLiveCamera,
-  showCourierKycForm,
-  storeCourierKycPhoto,
-} from "../../state/kyc/CourierKycController";
+import { setCourierKycLiveCamera, showCourierKycForm } from "../../state/kyc/CourierKycController";
+import { CourierKycCameraViewState } from "../../state/kyc/CourierKycCameraViewState";
 import type { CourierKycPageContext } from "../../state/kyc/CourierKycHolders";
 import { showSelfieFailedDialog } from "./kycDialogs";
 import { centeredOverlaySx } from "@/ui/views";
@@ -31,84 +27,12 @@ function FaceOverlay() {
   );
 }
 
-/** The camera connection of one visit of the view, and the selfie capture through it. */
-export class CourierKycCameraViewState {
-  readonly view = new StateHolder<{ started: boolean; unavailable: string | null }>({
-    started: false,
-    unavailable: null,
-  });
-  private connection: Promise<SelfieCameraConnection> | null = null;
-  private video: HTMLVideoElement | null = null;
-  private disposed = false;
-
-  constructor(private readonly context: CourierKycPageContext) {}
-
-  startCamera(): void {
-    this.release();
-    const opening = getSelfieCamera().open();
-    this.connection = opening;
-    this.view.put({ started: false, unavailable: null });
-    opening.then(
-      (c) => {
-        if (this.disposed || this.connection !== opening) return;
-        if (this.video) c.attach(this.video);
-        this.view.put({ started: true, unavailable: null });
-      },
-      (error: unknown) => {
-        const text = error instanceof Error ? error.message : String(error);
-        console.error("Error: ", text);
-        if (!this.disposed && this.connection === opening) this.view.put({ started: false, unavailable: text });
-      },
-    );
-  }
-
-  attach(video: HTMLVideoElement | null): void {
-    this.video = video;
-    if (video)
-      void this.connection?.then(
-        (c) => c.attach(video),
-        () => undefined,
-      );
-  }
-
-  /** Waits for the camera, takes one picture and stores it as the selfie; a failure restarts the camera. */
-  async takeSelfie(): Promise<void> {
-    try {
-      const c = await (this.connection ?? Promise.reject(new Error("Kamera belum siap.")));
-      const file = await c.takePicture();
-      await storeCourierKycPhoto(this.context, "courierImage", file);
-      setCourierKycLiveCamera(this.context, false);
-    } catch (error) {
-      this.startCamera();
-      showSelfieFailedDialog(error instanceof Error ? error.message : String(error));
-    }
-  }
-
-  open(): void {
-    this.disposed = false;
-    this.view.reopen();
-    this.startCamera();
-  }
-
-  /** The view has gone: the camera is released. */
-  dispose(): void {
-    this.disposed = true;
-    this.release();
-    this.view.close();
-  }
-
-  private release(): void {
-    void this.connection?.then(
-      (c) => c.dispose(),
-      () => undefined,
-    );
-    this.connection = null;
-  }
-}
-
 export function CourierKycCameraView({ context }: { context: CourierKycPageContext }) {
   const { showLiveCamera, kyc } = useHolderState(context.data);
-  const camera = useMemo(() => new CourierKycCameraViewState(context), [context]);
+  const camera = useMemo(
+    () => new CourierKycCameraViewState(context, { showSelfieFailed: showSelfieFailedDialog }),
+    [context],
+  );
   const { started, unavailable } = useHolderState(camera.view);
   useEffect(() => {
     camera.open();

@@ -4,6 +4,7 @@ import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { singleEntryMap, type CourierKycChanges, type CourierKycKey } from "@/domain/courier";
 import { AppButton, ButtonType } from "@/ui/buttons";
+import { showAppDatePicker } from "@/ui/datepicker";
 import { AppColors } from "@/ui/theme/themes";
 import { courierProfileHolder } from "../../state/CourierProfileHolder";
 import {
@@ -179,7 +180,9 @@ function SimDateRow({ context, controller }: { context: CourierKycPageContext; c
         tabIndex={0}
         aria-label="SIM berlaku hingga"
         onClick={() =>
-          isEditable === true ? void controller.pickSimExpiryDate(context) : showKycEditConfirmation(context)
+          isEditable === true
+            ? void controller.pickSimExpiryDate(context, showAppDatePicker)
+            : showKycEditConfirmation(context)
         }
         sx={{ display: "flex", alignItems: "center", gap: 0.5, cursor: "pointer" }}
       >

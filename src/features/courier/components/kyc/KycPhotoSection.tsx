@@ -2,7 +2,7 @@ import { Box, Divider, Icon, IconButton, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { type CourierKyc, type CourierKycPhotoKey, photoDataUrl } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
-import { pickImage } from "@/platform/imagePicker";
+import { NotAnImageError, pickImage } from "@/platform/imagePicker";
 import { removeCourierKycPhotos, storeCourierKycPhoto } from "../../state/kyc/CourierKycController";
 import { CourierKycCameraMode, type CourierKycPageContext } from "../../state/kyc/CourierKycHolders";
 import { showKycEditConfirmation, showKycGuidance, showNoImageDialog, showPickFailedDialog } from "./kycDialogs";
@@ -56,10 +56,13 @@ export async function runKycPhotoStep(
   }
   try {
     const file = await pickImage({ source: source === "CAMERA" ? "camera" : "gallery", ...PHOTO_PICK_LIMITS });
-    if (file) await storeCourierKycPhoto(context, key, file);
+    // An empty file is no photo, as nothing picked is none.
+    if (file && file.size > 0) await storeCourierKycPhoto(context, key, file);
     else showNoImageDialog();
   } catch (error) {
-    showPickFailedDialog(failureText(error));
+    // A file that is no picture (a text, a PDF named ".png") shows no image: the slot keeps what it had.
+    if (error instanceof NotAnImageError) showNoImageDialog();
+    else showPickFailedDialog(failureText(error));
   }
   if (key === "ktpImage") showKycGuidance("courierImage", () => void runKycPhotoStep(context, "courierImage", source));
 }

@@ -7,7 +7,7 @@ import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { NextDayCourierScanViewState } from "./NextDayCourierScanViewState";
+import { NextDayCourierScanViewState } from "../../state/NextDayCourierScanViewState";
 
 import { courierHomePageRoute } from "../../routes";
 import { centeredColumnSx } from "@/ui/views";

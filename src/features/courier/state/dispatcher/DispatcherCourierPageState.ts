@@ -30,7 +30,7 @@ export interface DispatcherCourierDialogs {
   showErrorDialog(message: string): void;
   showWarningDialog(message: string): void;
   /** The location consent without title; `onClosed` gets whether "Accept" closed it. */
-  showLocationConsent(onClosed: (accepted: boolean) => void): void;
+  showLocationConsent(): Promise<boolean>;
   pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
   showStartDeliveryDialog(page: DispatcherCourierPageState): void;
 }
@@ -81,7 +81,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
       courierId: () => this.loader.courierId,
       loadDeliveries: () => this.loader.loadDeliveries(),
       showErrorDialog: (message) => this.showErrorDialog(message),
-      showLocationConsent: (onClosed) => dialogs.showLocationConsent(onClosed),
+      showLocationConsent: () => dialogs.showLocationConsent(),
     });
   }
 

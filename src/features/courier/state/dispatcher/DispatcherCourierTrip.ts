@@ -1,10 +1,11 @@
-import { UnknownOutcomeWrites } from "@/core/http";
+import { UnknownOutcomeWrites, type WriteOutcome } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
 import { formatDate } from "@/core/utils/dates";
 import type { OrderDeliveryDetail } from "@/domain/courier";
 import { onTheWayBody, OTW_LOCATION_CONSENT_KEY, startDeliveryMessage } from "../tripActions";
+import { allOnTheWay, ordersOfLists } from "../courierHomeRows";
 import type { DispatcherCourierCalls } from "./dispatcherCourierBackend";
 import { activeTripOrders, REQUEST_DATE_FORMAT, type DispatcherCourierValue } from "./dispatcherCourierView";
 import { dispatcherFailureText } from "./dispatcherVersion";
@@ -25,8 +26,8 @@ export interface DispatcherTripHost {
   loadDeliveries(): Promise<void>;
   /** Shown while the page lives. */
   showErrorDialog(message: string): void;
-  /** The location consent without title; `onClosed` gets whether "Accept" closed it. */
-  showLocationConsent(onClosed: (accepted: boolean) => void): void;
+  /** The location consent without title: true when "Accept" closed it. */
+  showLocationConsent(): Promise<boolean>;
 }
 
 /** The dispatcher's trip actions for the chosen courier: the trip start and the on-the-way mark. */
@@ -43,9 +44,12 @@ export class DispatcherCourierTrip {
     private readonly host: DispatcherTripHost,
   ) {}
 
-  /** "Lanjut" of the start dialog: once however often it is tapped. */
-  async startDelivery(closeDialog: () => void): Promise<void> {
-    if (this.startBusy) return;
+  /**
+   * "Lanjut" of the start dialog: once however often it is tapped. True once the start is answered,
+   * when its dialog closes; what follows the answer goes on after that.
+   */
+  async startDelivery(): Promise<boolean> {
+    if (this.startBusy) return false;
     const view = this.page.view;
     // The courier whose picked-up orders are shown, even when another one was chosen since.
     const courierId = view.courier?.id ?? this.host.courierId();
@@ -54,26 +58,28 @@ export class DispatcherCourierTrip {
       courierId,
       deliveryStatus: "on_going",
     };
-    if (view.pickedUpOrders <= 0) return;
+    if (view.pickedUpOrders <= 0) return false;
     this.startBusy = true;
-    try {
-      const outcome = await this.startWrites.send(
-        () => this.calls.updateBatchStatus(body),
-        () => this.host.loadDeliveries(),
-      );
-      closeDialog();
-      if (outcome.kind === "refused" || outcome.kind === "unknown") {
-        this.host.showErrorDialog(
-          outcome.kind === "unknown"
-            ? unknownOutcomeText(outcome.error)
-            : startDeliveryMessage(dispatcherFailureText(outcome.error)),
-        );
-        return;
-      }
-      await this.host.loadDeliveries();
-    } finally {
-      this.startBusy = false;
+    const outcome = await this.startWrites.send(
+      () => this.calls.updateBatchStatus(body),
+      () => this.host.loadDeliveries(),
+    );
+    void this.afterStart(outcome).finally(() => (this.startBusy = false));
+    return true;
+  }
+
+  private async afterStart(outcome: WriteOutcome<boolean>): Promise<void> {
+    if (outcome.kind === "refused") {
+      this.host.showErrorDialog(startDeliveryMessage(dispatcherFailureText(outcome.error)));
+      return;
     }
+    if (outcome.kind === "unknown") {
+      // The answer was lost: the courier's day just read back tells whether the trip started.
+      if (outcome.reloadError === undefined && this.page.view.pickedUpOrders <= 0) return;
+      this.host.showErrorDialog(unknownOutcomeText(outcome.error));
+      return;
+    }
+    await this.host.loadDeliveries();
   }
 
   /**
@@ -89,10 +95,13 @@ export class DispatcherCourierTrip {
       return;
     }
     this.consentOpen = true;
-    this.host.showLocationConsent((accepted) => {
+    let accepted: boolean;
+    try {
+      accepted = await this.host.showLocationConsent();
+    } finally {
       this.consentOpen = false;
-      if (accepted) void this.setDropOnTheWay(orders, () => void PreferenceStore.setBool(key, true));
-    });
+    }
+    if (accepted) await this.setDropOnTheWay(orders, () => void PreferenceStore.setBool(key, true));
   }
 
   /** Marks the drop-off point's orders on the way (once at a time), then reloads and shares the location. */
@@ -106,10 +115,17 @@ export class DispatcherCourierTrip {
         () => this.calls.setOnTheWayBulk(body),
         () => this.host.loadDeliveries(),
       );
-      if (outcome.kind === "refused" || outcome.kind === "unknown") {
-        this.host.showErrorDialog(
-          outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : dispatcherFailureText(outcome.error),
-        );
+      if (outcome.kind === "refused") {
+        this.host.showErrorDialog(dispatcherFailureText(outcome.error));
+        return;
+      }
+      if (outcome.kind === "unknown") {
+        // The answer was lost: the orders just read back are on the way, or the mark is sent again.
+        if (outcome.reloadError === undefined && allOnTheWay(orders, ordersOfLists(this.page.view))) {
+          if (activeTripOrders(this.page.view).length > 0) onShared();
+          return;
+        }
+        this.host.showErrorDialog(unknownOutcomeText(outcome.error));
         return;
       }
       await this.host.loadDeliveries();

@@ -15,6 +15,7 @@ import {
   type OrderDeliveryDetail,
   parseOptionId,
   presentItems,
+  REASSIGNED_STATUS,
   singleReassignRequest,
 } from "@/domain/courier";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
@@ -67,11 +68,16 @@ export const dispatcherOrderBackend: DispatcherOrderCalls = {
   reassignOrderDelivery: (id, body) => OrderDeliveryApi.reassignOrderDelivery(id, body),
 };
 
-/** How a reassignment dialog answers the page: shown a text, or closed. */
-export interface ReassignDialogHost {
-  close(): void;
-  showError(message: string): void;
+/**
+ * What a reassignment dialog does after its press: close, and or show a text over the page (`error`;
+ * the page's own error dialog, over the dialog when it stays open).
+ */
+export interface ReassignAnswer {
+  readonly close: boolean;
+  readonly error?: string;
 }
+
+const STAY: ReassignAnswer = { close: false };
 
 /** The order list of one date with its filters, and the reassignments from it. */
 export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
@@ -157,15 +163,20 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
     return query;
   }
 
-  /** "Cari" (and the reload after a reassignment): one load at a time; a failure is told and ends the spinner. */
-  async load(): Promise<void> {
-    if (this.state.busy) return;
+  /**
+   * "Cari" (and the reload after a reassignment): one load at a time; a failure is told and ends the
+   * spinner. True when the list now shows what the backend holds.
+   */
+  async load(): Promise<boolean> {
+    if (this.state.busy) return false;
     this.redraw({ busy: true });
     try {
       const orders = await this.calls.fetchOrders(this.query());
       this.redraw({ orders });
+      return true;
     } catch (error) {
       if (!this.closed) this.showError(dispatcherFailureText(error));
+      return false;
     } finally {
       this.redraw({ busy: false });
     }
@@ -184,58 +195,56 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
   async submitBulk(
     candidates: readonly OrderDeliveryDetail[],
     courierChoice: string | undefined,
-    dialog: ReassignDialogHost,
-  ): Promise<void> {
+  ): Promise<ReassignAnswer> {
     const request = bulkReassignRequest(candidates, courierChoice);
-    if (request.kind === "refused") {
-      dialog.close();
-      this.showError(request.message);
-      return;
-    }
-    if (request.kind !== "bulk") return;
-    await this.reassign(() => this.calls.reassignBatch(request.query, request.body), dialog);
+    if (request.kind === "refused") return { close: true, error: request.message };
+    if (request.kind !== "bulk") return STAY;
+    return this.reassign(() => this.calls.reassignBatch(request.query, request.body), candidates);
   }
 
   /** "Lanjutkan" of the single dialog: a courier must be chosen; the dialog stays open under the error. */
-  async submitSingle(
-    order: OrderDeliveryDetail,
-    courierChoice: string | undefined,
-    dialog: ReassignDialogHost,
-  ): Promise<void> {
+  async submitSingle(order: OrderDeliveryDetail, courierChoice: string | undefined): Promise<ReassignAnswer> {
     const request = singleReassignRequest(order, courierChoice);
-    if (request.kind === "refused") {
-      dialog.showError(request.message);
-      return;
-    }
-    if (request.kind !== "single") return;
-    await this.reassign(() => this.calls.reassignOrderDelivery(request.orderDeliveryId, request.body), dialog);
+    if (request.kind === "refused") return { close: false, error: request.message };
+    if (request.kind !== "single") return STAY;
+    return this.reassign(() => this.calls.reassignOrderDelivery(request.orderDeliveryId, request.body), [order]);
   }
 
-  /** Once at a time; a lost answer closes the dialog and reloads the list before another try. */
-  private async reassign(write: () => Promise<boolean>, dialog: ReassignDialogHost): Promise<void> {
-    if (this.reassigning) return;
+  /**
+   * Once at a time. A lost answer reloads the list before another try: when it shows every order
+   * moved (reassigned, or gone from the list), the dialog closes as after a success; otherwise it
+   * stays with its courier and the next press sends once.
+   */
+  private async reassign(
+    write: () => Promise<boolean>,
+    orders: readonly OrderDeliveryDetail[],
+  ): Promise<ReassignAnswer> {
+    if (this.reassigning) return STAY;
     this.reassigning = true;
     try {
+      let readBack = false;
       const outcome = await this.reassignWrites.send(write, async () => {
-        dialog.close();
-        await this.load();
+        readBack = await this.load();
       });
-      if (outcome.kind === "refused") {
-        dialog.showError(dispatcherFailureText(outcome.error));
-        return;
-      }
+      if (outcome.kind === "refused") return { close: false, error: dispatcherFailureText(outcome.error) };
       if (outcome.kind === "unknown") {
-        this.showError(unknownOutcomeText(outcome.error));
-        return;
+        if (readBack && this.showsMoved(orders)) return { close: true };
+        return { close: false, error: unknownOutcomeText(outcome.error) };
       }
-      if (outcome.kind === "done" && !outcome.value) {
-        dialog.showError("");
-        return;
-      }
-      dialog.close();
-      await this.load();
+      if (outcome.kind === "done" && !outcome.value) return { close: false, error: "" };
+      // Closed first, then the list of the current filters is loaded again.
+      void this.load();
+      return { close: true };
     } finally {
       this.reassigning = false;
     }
+  }
+
+  private showsMoved(orders: readonly OrderDeliveryDetail[]): boolean {
+    const listed = new Map(this.state.orders.map((o) => [o.id, o]));
+    return orders.every((o) => {
+      const now = listed.get(o.id);
+      return now === undefined || now.deliveryStatus === REASSIGNED_STATUS;
+    });
   }
 }

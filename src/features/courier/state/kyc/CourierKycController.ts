@@ -19,7 +19,7 @@ import {
   rejectedDocumentNames,
   singleEntryMap,
 } from "@/domain/courier";
-import { showAppDatePicker } from "@/ui/datepicker";
+import type { showAppDatePicker } from "@/ui/datepicker";
 import {
   CourierKycDataState,
   CourierKycFormMode,
@@ -156,7 +156,8 @@ export const CourierKycController = {
 
   async pickSimExpiryDate(
     context: CourierKycPageContext,
-    pick: typeof showAppDatePicker = showAppDatePicker,
+    /** The screen's date picker, which the page gives. */
+    pick: typeof showAppDatePicker,
   ): Promise<void> {
     const now = new Date();
     const stored = context.data.state.kyc?.simExpiracyDate ?? now;

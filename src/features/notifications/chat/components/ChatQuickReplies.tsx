@@ -7,7 +7,8 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SmsIcon from "@mui/icons-material/Sms";
 import { AppColors } from "@/ui/theme/themes";
 import { MAX_OWN_QUICK_REPLIES } from "../quickReplies/ownQuickReplies";
-import { MESSAGE_ICON, QuickReplyEditorController, setQuickReplyText, showQuickReplyEditor } from "./QuickReplyEditor";
+import { QuickReplyEditorController } from "../state/quickReplyEditor";
+import { MESSAGE_ICON, setQuickReplyText, showQuickReplyEditor } from "./QuickReplyEditor";
 
 /** The four sentences every courier has, in their order. */
 export function builtInQuickReplies(courierName: string | null | undefined): string[] {

@@ -1,28 +1,16 @@
 import { useRef } from "react";
 import { Box, TextField, Typography } from "@mui/material";
 import SmsIcon from "@mui/icons-material/Sms";
-import { StateHolder, useHolderState } from "@/core/state";
+import { useHolderState } from "@/core/state";
 import { useKeyboardInset } from "@/ui/scaffold/useKeyboardInset";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
+import type { QuickReplyEditorController } from "../state/quickReplyEditor";
 import { RoundedActionButton, chatButtonLooks } from "./RoundedActionButton";
 
 export const MESSAGE_ICON = "assets/icon/message_fill.svg";
 /** The counter's maximum; the field stops there. */
 export const QUICK_REPLY_MAX_LENGTH = 999;
-
-/** The text of the quick-reply editor field; one per quick-reply panel. */
-export class QuickReplyEditorController extends StateHolder<string> {
-  constructor() {
-    super("");
-  }
-  get text(): string {
-    return this.state;
-  }
-  set text(value: string) {
-    this.emit(value);
-  }
-}
 
 /**
  * Puts a text into the editor field and hands it to the room state as its quickReplyText

@@ -2,6 +2,8 @@ import { ReadyStateHolder, emitReadyStateReady } from "@/core/pageState";
 import { SessionStore } from "@/core/session/SessionStore";
 import { type OrderChatSendRequest, OrderChatStore } from "@/domain/notifications";
 import { MemoryDocumentStore } from "@/platform/documentStore";
+import { NotAnImageError } from "@/platform/imagePicker";
+import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { freshBackendState } from "@/test/backend";
 import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
 import { ChatRoomHolder, ChatRoomModeHolder, OrderChatHolder, type ChatRoomHolders } from "./holders";
@@ -10,7 +12,10 @@ import { NO_IMAGE_SELECTED, OrderChatController, type ChatBackend } from "./Orde
 const ROOM = ["tamuri", "production", "order_chats", "r1"];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(preprocess: ChatBackend["preprocessMessage"] = async (r) => r) {
+function setUp(
+  preprocess: ChatBackend["preprocessMessage"] = async (r) => r,
+  pick: ConstructorParameters<typeof OrderChatController>[2] = async () => null,
+) {
   const memory = new MemoryDocumentStore();
   memory.setDocument(ROOM, { orderId: "TMR-1", participants: [3, 60001], createdAt: new Date() });
   const store = new OrderChatStore(() => memory);
@@ -22,7 +27,7 @@ function setUp(preprocess: ChatBackend["preprocessMessage"] = async (r) => r) {
     },
     postprocessMessage: async () => undefined,
   };
-  const controller = new OrderChatController(store, backend, async () => null);
+  const controller = new OrderChatController(store, backend, pick);
   const holders: ChatRoomHolders = {
     ready: new ReadyStateHolder(),
     mode: new ChatRoomModeHolder(),
@@ -169,6 +174,25 @@ describe("OrderChatController", () => {
     );
     expect(holders.chat.state.ownTemplates).toEqual(["a", "b"]);
     expect(await OwnQuickReplies.load(3)).toEqual(["a", "b"]);
+  });
+
+  it.each([
+    ["a file that is no picture", () => Promise.reject(new NotAnImageError())],
+    ["an empty file", async () => new Blob([], { type: "image/png" })],
+  ])("%s from the camera is no photo: the room stays as it was and nothing is sent", async (_name, pick) => {
+    const permissions = new FakeRuntimePermissions();
+    permissions.statuses.set("camera", "granted");
+    setRuntimePermissions(permissions);
+    try {
+      const { controller, holders, sent } = setUp(undefined, pick);
+      await expect(controller.takePhoto(holders)).rejects.toThrow(NO_IMAGE_SELECTED);
+      expect(holders.chat.state.pickedPhoto).toBeFalsy();
+      expect(holders.mode.state.kind).toBe("messages");
+      await controller.sendPhotoMessage(holders);
+      expect(sent).toEqual([]);
+    } finally {
+      setRuntimePermissions(null);
+    }
   });
 
   it("a photo is sent as Base64 of its bytes and the room goes back to its messages", async () => {

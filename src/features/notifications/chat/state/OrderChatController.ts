@@ -14,7 +14,7 @@ import {
   toInternationalPhoneNumber,
 } from "@/domain/notifications";
 import { readDeviceInfo } from "@/platform/device";
-import { pickImage } from "@/platform/imagePicker";
+import { NotAnImageError, pickImage } from "@/platform/imagePicker";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { NotificationHandler } from "../../services/NotificationHandler";
 import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
@@ -140,7 +140,7 @@ export class OrderChatController {
       const photo = chat.state.pickedPhoto;
       chat.emit(chat.state.copyWith({ pickedPhoto: null }));
       try {
-        if (!photo) throw new Error(NO_IMAGE_SELECTED);
+        if (!photo || photo.size === 0) throw new Error(NO_IMAGE_SELECTED);
         await this.sendMessage(chat.state.courierUserId, this.request(context, await blobToBase64(photo), "IMAGE"));
         mode.emit(new ChatRoomMessagesMode());
       } catch (error) {
@@ -181,9 +181,15 @@ export class OrderChatController {
     context.mode.emit(new ChatRoomPhotoUploadMode());
   }
 
+  /** The camera's photo; none taken, or a file that is no picture, is no photo: the room stays as it was. */
   async capturePhoto(): Promise<Blob> {
-    const photo = await this.imagePicker({ source: "camera", maxWidth: 1024, maxHeight: 1024, quality: 50 });
-    if (!photo) throw new Error(NO_IMAGE_SELECTED);
+    const photo = await this.imagePicker({ source: "camera", maxWidth: 1024, maxHeight: 1024, quality: 50 }).catch(
+      (error: unknown) => {
+        if (error instanceof NotAnImageError) return null;
+        throw error;
+      },
+    );
+    if (!photo || photo.size === 0) throw new Error(NO_IMAGE_SELECTED);
     return photo;
   }
 
