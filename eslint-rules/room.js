@@ -28,11 +28,24 @@ const isApiFile = (path) => path.startsWith("src/") && folders(path).includes("a
 export const isServiceName = (name) =>
   typeof name === "string" && (/(Api|Service)$/.test(name) || name === "backendRequest" || name === "plainRequest");
 
+/** The feature folder a path stands in (`src/features/<f>/`), or null. */
+const featureOf = (path) => /^src\/features\/[^/]+\//.exec(path)?.[0] ?? null;
+
+/**
+ * `views`: "house" (the default) refuses every view of src, a `.tsx` of ui or core too; "feature"
+ * only the views of the state's own feature.
+ */
 export const stateImportsNoView = {
   meta: {
     type: "problem",
     docs: { description: "A feature's state or store imports no view and is no view itself." },
-    schema: [],
+    schema: [
+      {
+        type: "object",
+        properties: { views: { enum: ["house", "feature"] } },
+        additionalProperties: false,
+      },
+    ],
     messages: {
       tsx: "room: a state file is no view: {{path}} is a .tsx; keep the state in a .ts under state/ (a store's provider goes beside the views, in components/).",
       view: "room: a state file imports no view ({{target}}); move what it needs (texts, rules, small records, result types) into state/ or models/, and ask the screen through a port.",
@@ -41,9 +54,11 @@ export const stateImportsNoView = {
   create(context) {
     const path = pathOf(context);
     if (!isStateFile(path)) return {};
+    const ownFeatureOnly = context.options[0]?.views === "feature";
     const visitors = referenceVisitors(context, (reference) => {
       for (const target of reference.targets ?? [])
-        if (isView(target)) context.report({ node: reference.node, messageId: "view", data: { target } });
+        if (isView(target) && (!ownFeatureOnly || featureOf(target) === featureOf(path)))
+          context.report({ node: reference.node, messageId: "view", data: { target } });
     });
     return {
       ...visitors,
