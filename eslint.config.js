@@ -234,14 +234,13 @@ const nodeGlobals = Object.fromEntries(
   ].map((name) => [name, /** @type {const} */ ("readonly")]),
 );
 
-/**
- * The room rules: inside a feature, one way through (view → state → port or service → request).
- * @type {Record<string, "error" | "off">}
- */
+/** @type {"error" | "off"} */
+const roomLevel = "error";
+/** The room rules: inside a feature, one way through (view → state → port or service → request). */
 export const roomRules = {
-  "local/state-imports-no-view": "error",
-  "local/view-imports-no-service": "error",
-  "local/no-slot-at-import": "error",
+  "local/state-imports-no-view": roomLevel,
+  "local/view-imports-no-service": roomLevel,
+  "local/no-slot-at-import": roomLevel,
 };
 
 /** The lint config of the house at `root` (this repository, or a fence test's small tree). */
