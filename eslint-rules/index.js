@@ -1,24 +1,17 @@
 // The project's own lint rules.
+import { plainImportSource } from "./plainImportSource.js";
+import { floorOfFile, noTestTools, zones } from "./zones.js";
+import { stateImportsNoView, viewImportsNoService } from "./room.js";
+import { noSlotAtImport } from "./slots.js";
 
-/** An `import()` names its module in a plain string, so that the import fences read it like a static import. */
-const plainImportSource = {
-  meta: {
-    type: "problem",
-    docs: { description: "An import() names its module in a plain string literal." },
-    schema: [],
-    messages: {
-      plain:
-        "imports: name the module of an import() in a plain string, so that the floors, the faces and the demo rule read it.",
-    },
-  },
-  create(context) {
-    return {
-      ImportExpression(node) {
-        if (node.source.type !== "Literal" || typeof node.source.value !== "string")
-          context.report({ node: node.source, messageId: "plain" });
-      },
-    };
+export default {
+  rules: {
+    "plain-import-source": plainImportSource,
+    zones,
+    "floor-of-file": floorOfFile,
+    "no-test-tools": noTestTools,
+    "state-imports-no-view": stateImportsNoView,
+    "view-imports-no-service": viewImportsNoService,
+    "no-slot-at-import": noSlotAtImport,
   },
 };
-
-export default { rules: { "plain-import-source": plainImportSource } };

@@ -1,23 +1,40 @@
-/* global console, process */
 // The fences that read the code as the compiler does, over one TypeScript program built once: import
-// circles (type-only and dynamic imports included), the depth of page-state classes and the counter
-// type, and the names only their own folder may use. Run: node scripts/check-program.mjs
+// circles (type-only, dynamic and glob imports included), the depth of page-state classes and the
+// counter holders, the forced refreshes, and the names only their own folder may use.
+// Run: node scripts/check-program.mjs [--only name,name]
 import { loadProgram } from "./fences/program.mjs";
 import { importCircles } from "./fences/importCircles.mjs";
 import { classDepth } from "./fences/classDepth.mjs";
+import { refreshes } from "./fences/refreshes.mjs";
 import { ownNames } from "./fences/ownNames.mjs";
 
-const context = loadProgram();
-const fences = [
+/** @type {Array<[string, (context: ReturnType<typeof loadProgram>) => string[]]>} */
+export const PROGRAM_FENCES = [
   ["import circles", importCircles],
   ["state classes", classDepth],
+  ["refreshes", refreshes],
   ["own names", ownNames],
 ];
-let failed = false;
-for (const [name, fence] of fences) {
-  const failures = fence(context);
-  for (const failure of failures) console.error(failure);
-  if (failures.length > 0) failed = true;
-  else console.log(`${name}: none`);
+
+/**
+ * The failures of each fence over the program of `root`, by fence name.
+ * @param {string} [root]
+ * @param {string[] | null} [only] the fences to run (all when null)
+ * @returns {Array<[string, string[]]>}
+ */
+export function checkProgram(root = process.cwd(), only = null) {
+  const context = loadProgram({ root });
+  return PROGRAM_FENCES.filter(([name]) => !only || only.includes(name)).map(([name, fence]) => [name, fence(context)]);
 }
-if (failed) process.exit(1);
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const onlyAt = process.argv.indexOf("--only");
+  const only = onlyAt > 0 ? process.argv[onlyAt + 1].split(",") : null;
+  let failed = false;
+  for (const [name, failures] of checkProgram(process.cwd(), only)) {
+    for (const failure of failures) console.error(failure);
+    if (failures.length > 0) failed = true;
+    else console.log(`${name}: none`);
+  }
+  if (failed) process.exit(1);
+}

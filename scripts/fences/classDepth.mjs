@@ -1,54 +1,39 @@
 // Page states are one object made of parts, not chains of layers: a class more than two levels below
-// `StateHolder` fails, and so does a holder whose state is a number (a redraw counter whose real state
-// lives in loose fields), as a base, a field or anything built with `new`. Both are read by the type
-// checker: through type aliases, renamed imports, generic bases and same-named classes elsewhere.
+// `StateHolder` fails, and so does a holder whose state is a redraw counter (a number, or a record of
+// one number such as `{ tick: number }`, whose real state lives in loose fields), as a base, a field,
+// anything built with `new` or handed back by a call (a generic maker's `holderOf(0)`). Both are read
+// by the type checker: through type aliases, renamed imports, generic bases and same-named classes
+// elsewhere.
 import ts from "typescript";
-import { isTestFile, repoPath, where } from "./program.mjs";
+import { holderFamily } from "./holders.mjs";
+import { isTestFile } from "./program.mjs";
 
 export const MAX_DEPTH = 2;
-const HOLDER_FILE = "src/core/state/StateHolder.ts";
 
-export function classDepth({ sources, checker, program }) {
-  const holderFile = program.getSourceFiles().find((file) => repoPath(file.fileName) === HOLDER_FILE);
-  const holderDeclaration = holderFile?.statements.find(
-    (node) => ts.isClassDeclaration(node) && node.name?.text === "StateHolder",
-  );
-  if (!holderDeclaration) return [`state classes: no StateHolder class in ${HOLDER_FILE}`];
-  const holder = checker.getSymbolAtLocation(holderDeclaration.name);
-
-  /** The class symbol a type is an instance of, or null. */
-  const classOf = (type) => {
-    const symbol = (type.target ?? type).symbol;
-    return symbol && symbol.flags & ts.SymbolFlags.Class ? symbol : null;
+export function classDepth(context) {
+  const { sources, checker, repoPath, where } = context;
+  const family = holderFamily(context);
+  if ("missing" in family) return [`state classes: ${family.missing}`];
+  const { classOf, depthOf } = family;
+  const isNumber = (type) =>
+    (type.flags & ts.TypeFlags.NumberLike) !== 0 ||
+    (type.isUnion() && type.types.every((t) => t.flags & ts.TypeFlags.NumberLike));
+  /** A count and nothing else: a number, or a record whose one field is a number. */
+  const isCount = (type) => {
+    if (isNumber(type)) return true;
+    if (!(type.flags & ts.TypeFlags.Object) || type.getCallSignatures().length > 0) return false;
+    const fields = checker.getPropertiesOfType(type);
+    return (
+      fields.length === 1 && !classOf(type) && isNumber(checker.getNonNullableType(checker.getTypeOfSymbol(fields[0])))
+    );
   };
-  /** Levels below StateHolder of a class symbol, or null for a class outside its family. */
-  const depths = new Map();
-  const depthOf = (symbol, seen = new Set()) => {
-    if (symbol === holder) return 0;
-    if (depths.has(symbol)) return depths.get(symbol);
-    if (seen.has(symbol)) return null;
-    seen.add(symbol);
-    let depth = null;
-    const declared = checker.getDeclaredTypeOfSymbol(symbol);
-    for (const base of declared.isClassOrInterface?.() ? checker.getBaseTypes(declared) : []) {
-      const parent = classOf(base);
-      const above = parent && depthOf(parent, seen);
-      if (above !== null && above !== undefined) depth = above + 1;
-    }
-    depths.set(symbol, depth);
-    return depth;
-  };
-  /** A holder whose state is a number: the type of its `state` as the instance sees it. */
+  /** A holder whose state is a count: the type of its `state` as the instance sees it. */
   const isCounter = (type) => {
     const symbol = classOf(type);
     if (!symbol || depthOf(symbol) === null) return false;
     const state = checker.getPropertyOfType(type, "state");
     if (!state) return false;
-    const stateType = checker.getNonNullableType(checker.getTypeOfSymbol(state));
-    return (
-      (stateType.flags & ts.TypeFlags.NumberLike) !== 0 ||
-      (stateType.isUnion() && stateType.types.every((t) => t.flags & ts.TypeFlags.NumberLike))
-    );
+    return isCount(checker.getNonNullableType(checker.getTypeOfSymbol(state)));
   };
 
   /** Whether a name (a class, or a type alias of one) stands for a class of the holder's family. */
@@ -79,8 +64,7 @@ export function classDepth({ sources, checker, program }) {
           );
         }
       } else if (
-        ts.isNewExpression(node) &&
-        namesHolder(node.expression) &&
+        (ts.isNewExpression(node) || ts.isCallExpression(node)) &&
         isCounter(checker.getTypeAtLocation(node))
       ) {
         failures.push(

@@ -1,19 +1,18 @@
-// No module reaches itself through its imports: static, type-only and dynamic imports and `import()`
-// types all count, since a circle of types still ties the two files' designs together and a lazy
+// No module reaches itself through its imports: static, type-only, dynamic and glob imports and
+// `import()` types all count, since a circle of types still ties the two files' designs together and a lazy
 // import still makes one file's load wait on the other's.
-import { isTestFile, moduleReferences, repoPath, where } from "./program.mjs";
+import { isTestFile, moduleReferences } from "./program.mjs";
 
 /** The production files' circles, each as one message. */
-export function importCircles({ sources, resolveImport }) {
+export function importCircles({ sources, targetsOf, repoPath, where }) {
   const edges = new Map();
   for (const file of sources) {
     const path = repoPath(file.fileName);
     if (isTestFile(path)) continue;
     const out = new Map();
-    for (const reference of moduleReferences(file)) {
-      const target = resolveImport(reference.name, file.fileName);
-      if (target && target !== path && !isTestFile(target) && !out.has(target)) out.set(target, reference.node);
-    }
+    for (const reference of moduleReferences(file))
+      for (const target of targetsOf(reference, file))
+        if (target !== path && !isTestFile(target) && !out.has(target)) out.set(target, reference.node);
     edges.set(path, out);
   }
   // Tarjan's strongly connected components, iteratively: a component of two or more files is a circle.
@@ -66,8 +65,10 @@ export function importCircles({ sources, resolveImport }) {
     // One circle through the component, shortest first, named import by import.
     const members = new Set(component);
     const first = [...component].sort()[0];
+    /** @type {Map<string, [string, import("typescript").Node] | null>} */
     const back = new Map([[first, null]]);
     const queue = [first];
+    /** @type {[string, import("typescript").Node] | null} */
     let closing = null;
     while (queue.length > 0 && !closing) {
       const node = queue.shift();
@@ -84,10 +85,11 @@ export function importCircles({ sources, resolveImport }) {
       }
     }
     const steps = [];
+    if (!closing) return `import circles: ${component.length} files import each other (${component.sort().join(", ")})`;
     let [node, reference] = closing;
     steps.unshift(where(reference));
-    while (back.get(node)) {
-      [node, reference] = back.get(node);
+    for (let step = back.get(node); step; step = back.get(node)) {
+      [node, reference] = step;
       steps.unshift(where(reference));
     }
     return `import circles: ${component.length} files import each other (${steps.join(" → ")}); move what they share below both, or hand it in`;

@@ -2,7 +2,7 @@
 // says a name is: however it is imported (renamed, through a namespace, a relative path, a re-export
 // or an `import()`), a use of the declaration is a use.
 import ts from "typescript";
-import { isTestFile, repoPath, where } from "./program.mjs";
+import { isTestFile } from "./program.mjs";
 
 const under = (dirs) => (path) => dirs.some((dir) => path.startsWith(dir));
 
@@ -29,7 +29,7 @@ export const OWN_NAMES = [
   },
 ];
 
-export function ownNames({ sources, checker }) {
+export function ownNames({ sources, checker, repoPath, where }) {
   const failures = new Set();
   for (const file of sources) {
     const path = repoPath(file.fileName);

@@ -1,0 +1,250 @@
+// The fences over the TypeScript program (import circles, state classes, refreshes, own names), each
+// planted once in the small house: the breach fails with its fence's message, and the clean house and
+// the forms near a breach pass. Run: npm run test:fences
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { checkProgram } from "../check-program.mjs";
+import { plantedHouse } from "./fixtureTree.mjs";
+
+const alphaState = "src/features/alpha/state/AlphaPageState.ts";
+const add = (text) => (old) => `${old}\n${text}\n`;
+const first = (text) => (old) => `${text}\n${old}`;
+/** A page state of the house with `body` as its methods. */
+const holderWith = (body) =>
+  `import { StateHolder } from "@/core/state";\n\nexport class Probe extends StateHolder<{ rows: string[]; busy: boolean }> {\n${body}\n}\n`;
+const probe = "src/features/alpha/state/Probe.ts";
+
+/** The failures of one fence over a planted house. */
+function failuresOf(t, fence, plants) {
+  const [[, failures]] = checkProgram(plantedHouse(t, plants), [fence]);
+  return failures;
+}
+
+/** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants, message: RegExp }>} */
+const breaches = [
+  // Import circles, however the imports are written.
+  {
+    name: "a circle of static imports",
+    fence: "import circles",
+    plants: {
+      "src/core/http/a.ts": 'import { b } from "./b";\nexport const a = () => b;\n',
+      "src/core/http/b.ts": 'import { a } from "./a";\nexport const b = () => a;\n',
+    },
+    message: /^import circles: 2 files import each other \(src\/core\/http\/a\.ts:1 → src\/core\/http\/b\.ts:1\)/,
+  },
+  {
+    name: "a circle of type-only imports",
+    fence: "import circles",
+    plants: {
+      "src/core/http/a.ts": 'import type { B } from "./b";\nexport interface A { b?: B }\n',
+      "src/core/http/b.ts": 'export type B = { a?: import("./a").A };\n',
+    },
+    message: /^import circles: 2 files import each other/,
+  },
+  {
+    name: "a circle of import.meta.glob calls between two core files",
+    fence: "import circles",
+    plants: {
+      "src/core/http/a.ts": 'export const b = import.meta.glob("./b.ts", { eager: true });\n',
+      "src/core/http/b.ts": 'export const a = import.meta.glob(["/src/core/http/a.ts"]);\n',
+    },
+    message: /^import circles: 2 files import each other \(src\/core\/http\/a\.ts:1 → src\/core\/http\/b\.ts:1\)/,
+  },
+  {
+    name: "a circle through a worker's module",
+    fence: "import circles",
+    plants: {
+      "src/core/http/a.ts": 'export const worker = () => new URL("./b.ts", import.meta.url);\n',
+      "src/core/http/b.ts": 'export const a = () => import("./a");\n',
+    },
+    message: /^import circles: 2 files import each other/,
+  },
+
+  // State classes: depth and redraw counters.
+  {
+    name: "a page state three levels below StateHolder",
+    fence: "state classes",
+    plants: {
+      [probe]: `${holderWith("")}\nexport class Two extends Probe {}\nexport class Three extends Two {}\n`,
+    },
+    message: /^state classes: Three \(src\/features\/alpha\/state\/Probe\.ts:\d+\) sits 3 levels below StateHolder/,
+  },
+  {
+    name: "a holder of a number under an alias",
+    fence: "state classes",
+    plants: {
+      [probe]:
+        'import { StateHolder as Holder } from "@/core/state";\n\ntype Count = number;\nexport class Ticks extends Holder<Count> {}\n',
+    },
+    message: /^state classes: Ticks .* is a holder of a number, a redraw counter/,
+  },
+  {
+    name: "a holder of { tick: number }",
+    fence: "state classes",
+    plants: {
+      [probe]:
+        'import { StateHolder } from "@/core/state";\n\nexport class Page {\n  readonly ticks: StateHolder<{ tick: number }> = new StateHolder({ tick: 0 });\n}\n',
+    },
+    message: /^state classes: src\/features\/alpha\/state\/Probe\.ts:4 (is typed as|makes) a holder of a number/,
+  },
+  {
+    name: "a counter holder made through a generic holderOf(0)",
+    fence: "state classes",
+    plants: {
+      "src/core/state/holderOf.ts":
+        'import { StateHolder } from "./StateHolder";\n\nexport const holderOf = <T>(value: T) => new StateHolder(value);\n',
+      [probe]: 'import { holderOf } from "@/core/state/holderOf";\n\nexport const ticks = holderOf(0);\n',
+    },
+    message: /^state classes: src\/features\/alpha\/state\/Probe\.ts:3 makes a holder of a number/,
+  },
+
+  // Refreshes without a change.
+  {
+    name: "this.redraw({}) in a page state",
+    fence: "refreshes",
+    plants: { [probe]: holderWith("  refresh(): void {\n    this.redraw({});\n  }") },
+    message: /^refreshes: src\/features\/alpha\/state\/Probe\.ts:5 hands this\.redraw an empty change/,
+  },
+  {
+    name: "a page state's own change({}, true)",
+    fence: "refreshes",
+    plants: {
+      [probe]: holderWith(
+        "  change(fields: Partial<{ rows: string[] }>, rowsChanged = false): void {\n    if (rowsChanged) this.redraw(fields);\n  }\n  refresh(): void {\n    this.change({}, true);\n  }",
+      ),
+    },
+    message: /hands this\.change an empty change/,
+  },
+  {
+    name: "an empty change through a port's interface",
+    fence: "refreshes",
+    plants: {
+      [probe]:
+        "interface Page {\n  change(fields: Partial<{ rows: string[] }>, rowsChanged?: boolean): void;\n}\n\nexport const refresh = (page: Page) => page.change({}, true);\n",
+    },
+    message: /hands page\.change an empty change/,
+  },
+  {
+    name: "a copy with no changes handed back",
+    fence: "refreshes",
+    plants: {
+      [probe]:
+        'import { StateHolder } from "@/core/state";\n\ninterface Fields {\n  rows?: string[];\n}\nclass Loaded {\n  constructor(readonly rows: string[]) {}\n  copyWith(changes: Fields): Loaded {\n    return new Loaded(changes.rows ?? this.rows);\n  }\n}\nexport const again = (h: StateHolder<Loaded>) => h.put(h.state.copyWith({}));\n',
+    },
+    message: /hands h\.state\.copyWith an empty change/,
+  },
+  {
+    name: "this.emit({ ...this.state })",
+    fence: "refreshes",
+    plants: { [probe]: holderWith("  refresh(): void {\n    this.emit({ ...this.state });\n  }") },
+    message: /^refreshes: src\/features\/alpha\/state\/Probe\.ts:5 hands this\.emit a bare copy of this\.state/,
+  },
+  {
+    name: "a holder's value copied by Object.assign and put back",
+    fence: "refreshes",
+    plants: {
+      [probe]:
+        'import { StateHolder } from "@/core/state";\n\nexport const again = (h: StateHolder<{ rows: string[] }>) => h.put(Object.assign({}, h.state));\n',
+    },
+    message: /hands h\.put a bare copy of h\.state/,
+  },
+  {
+    name: "a holder's value changed in place and put back",
+    fence: "refreshes",
+    plants: {
+      [probe]: holderWith(
+        "  add(row: string): void {\n    const prior = this.state;\n    prior.rows.push(row);\n    this.emit(prior);\n  }",
+      ),
+    },
+    message: /hands this\.emit its own value \(this\.state\)/,
+  },
+
+  // Names only their own folder may use.
+  {
+    name: "the navigator named in the domain, however imported",
+    fence: "own names",
+    plants: {
+      "src/core/navigation/index.ts": add("export type AppNavigator = typeof appNavigator;"),
+      "src/domain/others/route.ts":
+        'import * as nav from "@/core/navigation";\n\nexport const go = nav.appNavigator;\n',
+    },
+    message: /^pages: the domain imports no navigator.*src\/domain\/others\/route\.ts:3 uses appNavigator/,
+  },
+];
+
+/** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants }>} */
+const passes = [
+  {
+    name: "a holder of a record of two counts",
+    fence: "state classes",
+    plants: {
+      [probe]:
+        'import { StateHolder } from "@/core/state";\n\nexport const progress = new StateHolder({ done: 0, total: 0 });\n',
+    },
+  },
+  {
+    name: "an empty value put into a holder whose value has only optional fields",
+    fence: "refreshes",
+    plants: {
+      [probe]:
+        'import { StateHolder } from "@/core/state";\n\nexport const clear = (h: StateHolder<{ id?: number }>) => h.put({});\n',
+    },
+  },
+  {
+    name: "an empty change beside data, and a builder's empty extras",
+    fence: "refreshes",
+    plants: {
+      [probe]: holderWith(
+        "  change(ids: Partial<{ a: number }>, texts: Partial<{ b: string }>): void {\n    this.redraw({ busy: ids.a === undefined && texts.b === undefined });\n  }\n  body(extra: Partial<{ a: number }>): { a: number } {\n    return { a: 1, ...extra };\n  }\n  pick(text: string): { a: number } {\n    this.change({}, { b: text });\n    return this.body({});\n  }",
+      ),
+    },
+  },
+  {
+    name: "a value read before another was shown, given back",
+    fence: "refreshes",
+    plants: {
+      [probe]: holderWith(
+        "  async retry(load: () => Promise<void>): Promise<void> {\n    const prior = this.state;\n    this.emit({ rows: [], busy: true });\n    await load();\n    this.emit(prior);\n  }",
+      ),
+    },
+  },
+  {
+    name: "a holder's value handed to a function that reads it",
+    fence: "refreshes",
+    plants: {
+      [probe]: holderWith("  count(): number {\n    return countRows(this.state);\n  }").concat(
+        "\nconst countRows = (view: { rows: string[] }): number => view.rows.length;\n",
+      ),
+    },
+  },
+];
+
+test("the clean house passes every program fence", () => {
+  for (const [name, failures] of checkProgram(plantedHouse(null, {}))) assert.deepEqual(failures, [], name);
+});
+
+for (const breach of breaches) {
+  test(`the ${breach.fence} fence refuses ${breach.name}`, (t) => {
+    const failures = failuresOf(t, breach.fence, breach.plants);
+    assert.ok(
+      failures.some((failure) => breach.message.test(failure)),
+      `no failure like ${breach.message}; the fence said:\n${failures.join("\n")}`,
+    );
+  });
+}
+
+for (const pass of passes) {
+  test(`the ${pass.fence} fence lets pass ${pass.name}`, (t) => {
+    assert.deepEqual(failuresOf(t, pass.fence, pass.plants), []);
+  });
+}
+
+test("a state file's test may hold what production may not", (t) => {
+  const failures = failuresOf(t, "state classes", {
+    "src/features/alpha/state/Probe.test.ts": first(
+      'import { StateHolder } from "@/core/state";\nexport const ticks = new StateHolder(0);',
+    ),
+    [alphaState]: (old) => old,
+  });
+  assert.deepEqual(failures, []);
+});
