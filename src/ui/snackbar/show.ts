@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ErrorIcon from "@mui/icons-material/Error";
 import WarningIcon from "@mui/icons-material/Warning";
@@ -50,7 +50,7 @@ export function buildPickWarningSnackbar(options: {
 }): SnackbarBar {
   return SnackBarLayouts.banner({
     text: options.content,
-    icon: options.icon ?? <WarningIcon sx={{ color: AppColors.white }} />,
+    icon: options.icon ?? createElement(WarningIcon, { sx: { color: AppColors.white } }),
     color: options.color ?? SnackbarColors.warning,
     persistent: options.persistent,
   });
@@ -127,15 +127,15 @@ function coloured(
 }
 
 export function showErrorSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
-  coloured(message, SnackbarColors.error, <ErrorIcon />, 3000, ONE_DAY_MS, options);
+  coloured(message, SnackbarColors.error, createElement(ErrorIcon), 3000, ONE_DAY_MS, options);
 }
 
 export function showSuccessSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
-  coloured(message, SnackbarColors.success, <CheckCircleIcon sx={{ fontSize: 20 }} />, 2000, 2000, options);
+  coloured(message, SnackbarColors.success, createElement(CheckCircleIcon, { sx: { fontSize: 20 } }), 2000, 2000, options);
 }
 
 export function showWarningSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
-  coloured(message, SnackbarColors.warning, <WarningIcon />, 2000, ONE_DAY_MS, options);
+  coloured(message, SnackbarColors.warning, createElement(WarningIcon), 2000, ONE_DAY_MS, options);
 }
 
 /** Picking warnings: 2 seconds unless `persistent` is on. */
