@@ -30,9 +30,12 @@ describe("the bulk basket set", () => {
     expect(t.states.map((s) => s.kind)).toEqual(["BulkBasketLoading", "BulkBasketLoaded"]);
     await t.store.add({ type: "BulkBasketItemChosen", name: "SKU A" });
     const before = t.states.length;
+    const chosen = t.loaded();
     await t.store.add({ type: "BulkBasketContainerAdded", container: basket(10, 1) });
-    // The same state again reaches nobody; the entry is there for whoever reads.
-    expect(t.states).toHaveLength(before);
+    // A new set is published with the basket; the one before is left as it was.
+    expect(t.states).toHaveLength(before + 1);
+    expect(t.states.at(-1)).toBe(t.loaded());
+    expect(chosen.entries).toEqual([]);
     await t.store.add({ type: "BulkBasketItemChosen", name: "SKU B" });
     await t.store.add({ type: "BulkBasketContainerAdded", container: basket(11) });
     expect(t.loaded().entries.map((e) => [e.id, e.itemBulk?.name, e.addConfirmation])).toEqual([

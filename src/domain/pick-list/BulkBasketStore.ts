@@ -29,8 +29,8 @@ export class BulkBasketLoaded extends BulkBasketState {
   readonly kind = "BulkBasketLoaded";
   constructor(
     readonly bulkItems: PickListContainerInfo[],
-    /** Shared by every copy made with the same list: an entry added is seen through all of them; a removal makes a new list. */
-    readonly entries: BulkBasketEntry[],
+    /** Each change of the baskets makes a new list: a state once published never changes. */
+    readonly entries: readonly BulkBasketEntry[],
     readonly selectedBulkItem: PickListContainerInfo | undefined,
     readonly saved: boolean,
   ) {
@@ -40,7 +40,7 @@ export class BulkBasketLoaded extends BulkBasketState {
   /** A value not given keeps this state's value, the entries list included. */
   copyWith(changes: {
     bulkItems?: PickListContainerInfo[];
-    entries?: BulkBasketEntry[];
+    entries?: readonly BulkBasketEntry[];
     selectedBulkItem?: PickListContainerInfo;
     saved?: boolean;
   }): BulkBasketLoaded {
@@ -126,13 +126,13 @@ export class BulkBasketStore extends EventStore<BulkBasketEvent, BulkBasketState
     if (!(prior instanceof BulkBasketLoaded)) return;
     // Look-ups may overlap: a basket already listed is not listed twice.
     if (prior.entries.some((e) => e.id === container.id)) return;
-    prior.entries.push({
+    const added: BulkBasketEntry = {
       id: container.id,
       type: container.type,
       addConfirmation: (container.containerItems ?? []).length > 0,
       itemBulk: prior.selectedBulkItem,
-    });
-    emit(prior);
+    };
+    emit(prior.copyWith({ entries: [...prior.entries, added] }));
   }
 
   /** The set without that entry, as a new list. */

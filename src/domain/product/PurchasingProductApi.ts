@@ -6,13 +6,15 @@ import {
 } from "./conversionPurchasingProduct";
 import { purchasingProductListResponseCodec, type PurchasingProductListResponse } from "./purchasingProduct";
 
+const PURCHASING_PRODUCTS = "/v1/purchasing-products";
+
 export const PurchasingProductApi = {
   /** The "isActiveOnly" key always travels; without a flag it is sent bare, without "=". */
   async fetchPurchasingProducts(isActiveOnly?: boolean): Promise<PurchasingProductListResponse> {
     return backendRequest(
       {
         method: "get",
-        path: "/v1/purchasing-products",
+        path: PURCHASING_PRODUCTS,
         params: { isActiveOnly: isActiveOnly ?? null },
         failureText: "Failed to fetch purchasing product",
         way: "plain",
@@ -24,7 +26,8 @@ export const PurchasingProductApi = {
   /** The purchasing-product rows of the conversion pages. */
   async fetchConversionPurchasingProducts(): Promise<ConversionPurchasingProductListResponse> {
     return backendRequest(
-      { method: "get", path: "//v1/purchasing-products", failureText: "Failed to get Purchase product", way: "plain" },
+      // The conversion pages ask with the path's double slash, as they always have.
+      { method: "get", path: `/${PURCHASING_PRODUCTS}`, failureText: "Failed to get Purchase product", way: "plain" },
       (body) => decode(conversionPurchasingProductListResponseCodec.schema, body, "purchasing product"),
     );
   },

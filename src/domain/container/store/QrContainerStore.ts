@@ -93,10 +93,8 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     );
     this.on("QrContainerBindChanged", (e, emit) => this.bindChanged(e, emit));
     this.on("QrContainerWeightEntered", (e, emit) => this.weightEntered(e, emit));
-    this.on("QrContainerBindClosed", (_e, emit) => {
-      const prior = this.state;
-      if (isLoaded(prior)) emit(prior.copyWith({}));
-    });
+    // The bind page closes after a split: what the store holds stays as it is, so nothing is published.
+    this.on("QrContainerBindClosed", () => {});
     this.on("QrContainerWeightsQueried", (e, emit) => this.weightsQueried(e, emit));
     this.on("QrContainerResetRequested", (_e, emit) => this.resetContainers(() => true, emit));
     this.on("QrContainerResetByTypeRequested", (e, emit) =>
@@ -277,7 +275,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     } catch (error) {
       console.error("QrContainerStore: weight check failed", error);
       emit(new QrContainerWeightCheckFailed(error));
-      emit(recorded.copyWith({}));
+      emit(recorded);
     }
   }
 

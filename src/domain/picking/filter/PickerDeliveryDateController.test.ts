@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { CurrentPickListLoaded, type CurrentPickListState } from "../session/currentPickListStates";
 import { PickerDeliveryDateController, type DeliveryDateFilter } from "./PickerDeliveryDateController";
 
 const march12 = new Date(2025, 2, 12);
@@ -8,8 +9,10 @@ function setUp(chosen: Date | undefined | Error) {
     pickDeliveryDate: () => (chosen instanceof Error ? Promise.reject(chosen) : Promise.resolve(chosen)),
   };
   const filterHolder = new StateHolder<DeliveryDateFilter>({ deliveryServiceType: "SDD", date: march12, flag: false });
-  const pickList = { date: march12 };
-  const pickListHolder = new StateHolder({ kind: "CurrentPickListLoaded", currentPickList: pickList });
+  const pickList = { date: march12, id: 9 };
+  const pickListHolder = new StateHolder<CurrentPickListState<{ date: Date; id: number }, unknown>>(
+    new CurrentPickListLoaded({ currentPickList: pickList, warehouseText: "7#Gudang" }),
+  );
   return { controller: new PickerDeliveryDateController(picker), filterHolder, pickListHolder, pickList };
 }
 
@@ -28,7 +31,7 @@ describe("delivery-date choice", () => {
     const before = filterHolder.state;
     await expect(controller.chooseDeliveryDate(filterHolder, pickListHolder)).resolves.toBeUndefined();
     expect(filterHolder.state).toBe(before);
-    expect(pickList.date).toBe(march12);
+    expect(pickListHolder.state.currentPickList).toBe(pickList);
   });
 
   it("another date becomes the filter's, flagged, and the loaded pick list's date", async () => {
@@ -36,6 +39,11 @@ describe("delivery-date choice", () => {
     const { controller, filterHolder, pickListHolder, pickList } = setUp(march13);
     await controller.chooseDeliveryDate(filterHolder, pickListHolder);
     expect(filterHolder.state).toEqual({ deliveryServiceType: "SDD", date: march13, flag: true });
-    expect(pickList.date).toBe(march13);
+    // A new state carrying a new pick list: the one read before keeps its date.
+    const after = pickListHolder.state;
+    expect(after).toBeInstanceOf(CurrentPickListLoaded);
+    expect(after.currentPickList).toEqual({ date: march13, id: 9 });
+    expect(after.warehouseText).toBe("7#Gudang");
+    expect(pickList.date).toBe(march12);
   });
 });

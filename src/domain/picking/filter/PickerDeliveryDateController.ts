@@ -1,6 +1,7 @@
 import { isSameDay } from "date-fns";
 import type { StateHolder } from "@/core/state";
 import { DatePickerService } from "@/ui/lookup";
+import { CurrentPickListLoaded, type CurrentPickListState } from "../session/currentPickListStates";
 
 // The same-day picker's choice of delivery date.
 
@@ -11,19 +12,13 @@ export interface DeliveryDateFilter {
   readonly flag?: boolean;
 }
 
-/** A loaded pick-list state whose pick list carries a date. */
-interface PickListStateWithDate {
-  readonly kind: string;
-  readonly currentPickList?: { date?: Date } | null;
-}
-
 export class PickerDeliveryDateController {
   constructor(private readonly datePicker: Pick<DatePickerService, "pickDeliveryDate"> = new DatePickerService()) {}
 
   /** Never fails towards its caller: a failure is printed and otherwise ignored. */
-  async chooseDeliveryDate<F extends DeliveryDateFilter, P extends PickListStateWithDate>(
+  async chooseDeliveryDate<F extends DeliveryDateFilter, L extends { date?: Date }, S>(
     filterHolder: StateHolder<F>,
-    pickListHolder: StateHolder<P>,
+    pickListHolder: StateHolder<CurrentPickListState<L, S>>,
   ): Promise<void> {
     try {
       const current = filterHolder.state;
@@ -31,10 +26,10 @@ export class PickerDeliveryDateController {
       if (!date || (current.date && isSameDay(date, current.date))) return;
       filterHolder.put({ ...current, deliveryServiceType: current.deliveryServiceType, date, flag: true });
       const pickListState = pickListHolder.state;
-      if (pickListState.kind === "CurrentPickListLoaded" && pickListState.currentPickList) {
-        // Changed in place: later readers see the new date; the same state is put back.
-        pickListState.currentPickList.date = date;
-        pickListHolder.put(pickListState);
+      if (pickListState instanceof CurrentPickListLoaded && pickListState.currentPickList) {
+        // A new pick list with the new date, in a new state: every later reader sees it.
+        const currentPickList = { ...pickListState.currentPickList, date };
+        pickListHolder.put(new CurrentPickListLoaded<L, S>({ ...pickListState.values, currentPickList }));
       }
     } catch (error) {
       console.error("choosing the delivery date failed: ", error);
