@@ -60,6 +60,17 @@ async function boundPage(containers: ContainerWithItems[]) {
   return { state, shown };
 }
 
+/** The next bind reaches the demo backend, which binds; its answer is lost on the way back. */
+const bindDoneAnswerLost = () =>
+  http.all(
+    ({ request }) => isBind(request),
+    async ({ request }) => {
+      await getResponse(handlers, request);
+      return HttpResponse.error();
+    },
+    { once: true },
+  );
+
 const demoBaskets = async (ids: number[]) =>
   presentContainers((await ContainerApi.fetchSpecificContainers(ids)).data ?? []);
 const line = (state: OutboundTransferInputPageState, sku: string) => state.state.lines.find((l) => l.skuId === sku);
@@ -68,16 +79,7 @@ describe("a bind whose answer was lost after the backend bound the baskets", () 
   it("is told as saved, the page shows both baskets and their goods as the backend holds them, and nothing is sent again", async () => {
     const baskets = await demoBaskets([6001, 6002]);
     const { state, shown } = await boundPage(baskets);
-    server.use(
-      http.all(
-        ({ request }) => isBind(request),
-        async ({ request }) => {
-          await getResponse(handlers, request);
-          return HttpResponse.error();
-        },
-        { once: true },
-      ),
-    );
+    server.use(bindDoneAnswerLost());
 
     await state.containerFlow.openContainerBinding();
     expect(binds).toBe(1);
@@ -131,14 +133,7 @@ describe("a bind whose answer was lost after the backend bound the baskets", () 
     const isContainerList = (request: Request) =>
       request.method === "GET" && pathOf(request).includes("/v1/warehouse-transfer-containers");
     server.use(
-      http.all(
-        ({ request }) => isBind(request),
-        async ({ request }) => {
-          await getResponse(handlers, request);
-          return HttpResponse.error();
-        },
-        { once: true },
-      ),
+      bindDoneAnswerLost(),
       http.all(
         ({ request }) => isContainerList(request),
         () => HttpResponse.error(),
