@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "./support/test";
 import { openInboundHome, topRoute } from "./support/app";
+import { saveItemAndLeave } from "./support/inbound";
 
 // A warehouse user receives purchase order 5002 of the demo backend: from the menu to the inbound
 // list, scanning with the QR gun; and once more with the backend refusing the first submission.
@@ -60,14 +61,7 @@ async function receivePurchaseOrder(page: Page) {
   await page.getByLabel("Isi per koli (Inventory)").fill("4");
   await page.getByRole("button", { name: "Lanjut" }).click();
 
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/container");
-  await expect(page.getByRole("button", { name: "Simpan draft" })).toBeVisible();
-  // The device's back asks before leaving the item, as its back arrow does.
-  await page.evaluate(() => history.back());
-  await page.getByRole("button", { name: "Simpan & keluar" }).click();
-
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
-  await expect(list.getByText("Sudah Terisi (1)")).toBeVisible();
+  await saveItemAndLeave(page);
   await expect(page.getByRole("button", { name: "Selesai" })).toBeDisabled();
 
   // The camera's file input: the photo is handed to it as the device's camera would.

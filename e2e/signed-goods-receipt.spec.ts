@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "./support/test";
-import { drawSignature, fillKoliDetails, gunScan, openInboundHome, topRoute } from "./support/app";
+import { drawSignature, openInboundHome, topRoute } from "./support/app";
+import { receiveOneKoliOfPurchaseOrder5002, submitReceiptAt0930 } from "./support/inbound";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // A submitted receipt to the end of its goods receipt: signed by the four roles, confirmed, locked
@@ -18,20 +19,8 @@ async function openReceivingHome(page: Page) {
 
 /** Receives one koli of one item of PO 5002 and submits the receipt with its delivery note. */
 async function submitReceipt(page: Page) {
-  await page.getByRole("button", { name: "Pindai QR Code PO" }).click();
-  await gunScan(page, "5002");
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
+  await receiveOneKoliOfPurchaseOrder5002(page);
   const list = page.getByTestId("inbound-item-list");
-  await list.getByRole("button", { name: "Buka Gula Pasir 50 kg" }).click();
-
-  await fillKoliDetails(page, "1", "4");
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/container");
-  await expect(page.getByRole("button", { name: "Simpan draft" })).toBeVisible();
-  await page.evaluate(() => history.back());
-  await page.getByRole("button", { name: "Simpan & keluar" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
-  await expect(list.getByText("Sudah Terisi (1)")).toBeVisible();
-
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
     list.getByRole("button", { name: "Foto Surat Jalan" }).click(),
@@ -39,13 +28,6 @@ async function submitReceipt(page: Page) {
   await chooser.element().setInputFiles({ name: "surat-jalan.png", mimeType: "image/png", buffer: PHOTO });
   await expect(list.getByAltText("Foto Surat Jalan")).toBeVisible();
 
-  await page.getByRole("button", { name: "Selesai" }).click();
-  const dialog = page.getByRole("dialog", { name: "Kamu memilih inbound yang sudah memiliki data" });
-  await dialog.getByLabel("Waktu inbound").click();
-  await page.getByRole("button", { name: "OK", exact: true }).click();
-  const time = page.getByRole("dialog", { name: "Pilih Waktu" });
-  await time.getByLabel("Waktu").fill("09:30");
-  await time.getByRole("button", { name: "OK" }).click();
   // The home page the scanner was opened from shows nothing of the item list's result: the
   // backend's acceptance of the update is what says the receipt was submitted.
   const updated = page.waitForResponse(
@@ -54,7 +36,7 @@ async function submitReceipt(page: Page) {
       /\/v1\/inbounds\/\d+$/.test(new URL(response.url()).pathname) &&
       response.ok(),
   );
-  await dialog.getByRole("button", { name: "Simpan", exact: true }).click();
+  await submitReceiptAt0930(page);
   await updated;
   await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
 }

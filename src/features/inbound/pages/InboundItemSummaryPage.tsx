@@ -13,9 +13,8 @@ import { AuthService } from "@/core/access";
 import { useRouteEntry, useNavigator, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
-import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundPhotoField } from "../components/photos/InboundPhotoField";
 import { movementContext, openGoodsMovementDetail } from "../components/shared/extensionPoints";
@@ -147,6 +146,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
         store,
         loadCurrentUser: () => SessionStore.loadCurrentUser(),
         showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
         close: (result) => navigator.popEntry(entry, result),
       }),
     [args, store, frameKey, navigator, entry],
@@ -183,12 +183,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
     });
   };
 
-  const takePhoto = async (source: "camera" | "gallery") => {
-    const photo = await pickImage(
-      source === "camera" ? { source, maxWidth: 1000, maxHeight: 1000, quality: 50 } : { source, quality: 100 },
-    );
-    if (photo) page.setPhoto(photo);
-  };
+  const takePhoto = (source: "camera" | "gallery") => page.takePhoto(source);
 
   const temperature = view.editingTemperature ? (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>

@@ -1,4 +1,5 @@
 import type { CurrentUser } from "@/core/session";
+import { devicePhotoPicker, pickPhotoOrTell, type PhotoPicker } from "./photos/photoPick";
 import { StateHolder } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemSummaryPageArgs } from "../routeArgs";
@@ -48,7 +49,10 @@ interface SummaryEnvironment {
   store: InboundStore;
   loadCurrentUser(): Promise<CurrentUser>;
   showWarning(text: string): void;
+  showError(text: string): void;
   close(result: InboundItemSummaryResult): void;
+  /** The device's photo picker; it refuses a file that is no picture. */
+  pickImage?: PhotoPicker;
 }
 
 /** A rejected quantity's text as a number; 0 when it is not one. */
@@ -220,6 +224,15 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
 
   setPhoto(file: Blob | undefined): void {
     this.redraw({ photoFile: file });
+  }
+
+  /** A photo of the item from the camera or the gallery; what it had stays when none comes. */
+  async takePhoto(source: "camera" | "gallery"): Promise<void> {
+    const options =
+      source === "camera" ? { source, maxWidth: 1000, maxHeight: 1000, quality: 50 } : { source, quality: 100 };
+    const pick = this.env.pickImage ?? devicePhotoPicker;
+    const photo = await pickPhotoOrTell(pick, options, (text) => this.env.showError(text));
+    if (photo) this.setPhoto(photo);
   }
 
   private comments(item: InboundItem): string {

@@ -150,7 +150,15 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
   }
 
   async takeSealPhoto(form: TimelinessTransferForm): Promise<void> {
-    const photo = await this.deps.takePhoto();
+    let photo: Blob | null;
+    try {
+      photo = await this.deps.takePhoto();
+    } catch {
+      // A file that is no picture (or a camera that failed) gives no seal photo: the form keeps its own.
+      this.deps.hideSnackbar();
+      this.deps.showWarning(TimelinessFormTexts.noPhoto);
+      return;
+    }
     if (!photo) return;
     this.publish(form, { sealPhoto: photo });
   }

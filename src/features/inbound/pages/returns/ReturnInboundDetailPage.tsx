@@ -39,7 +39,7 @@ function Caption({ label, value }: { label: string; value: string }) {
   );
 }
 
-async function openBoxPhoto(page: ReturnInboundDetailPageState): Promise<void> {
+async function openBoxPhoto(page: ReturnInboundDetailPageState, failed: (text: string) => void): Promise<void> {
   const holder = returnInboundHolder();
   let record = holder.loaded?.returnInbound;
   while (record) {
@@ -48,7 +48,7 @@ async function openBoxPhoto(page: ReturnInboundDetailPageState): Promise<void> {
       local: shown.localImage,
       url: shown.imageUrl,
       onSource: (dialog, _item, source) => {
-        void pickReturnPhoto(source).then((file) => {
+        void pickReturnPhoto(source, failed).then((file) => {
           if (file) {
             holder.setBoxPhoto(file);
             page.forgetPhoto(boxPhotoKey(shown));
@@ -138,7 +138,7 @@ export function ReturnInboundDetailPage() {
           <Box
             role="button"
             aria-label="Foto dus"
-            onClick={() => void openBoxPhoto(page)}
+            onClick={() => void openBoxPhoto(page, returnMessages(frameKey).error)}
             sx={{
               width: 110,
               height: 110,

@@ -19,6 +19,7 @@ import {
   type SheetProductImage,
 } from "./photoSheet";
 import { PhotoSheetWriter } from "./PhotoSheetWriter";
+import { pickPhotoOrTell } from "./photoPick";
 
 export * from "./photoSheet";
 
@@ -90,7 +91,8 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
     if (!replace && !this.canAdd(type)) return;
     this.picking = true;
     try {
-      const file = await this.deps.pickImage({ source, quality: 70, maxWidth: 1000, maxHeight: 1000 });
+      const options = { source, quality: 70, maxWidth: 1000, maxHeight: 1000 };
+      const file = await pickPhotoOrTell(this.deps.pickImage, options, (text) => this.view.sheetError(text, true));
       if (!file) return;
       const photos = this.newPhotos(type);
       const product = this.request.item.product;
