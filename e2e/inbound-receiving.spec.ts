@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "./support/test";
-import { openInboundHome, topRoute } from "./support/app";
+import { logIn, openFromMenu, topRoute } from "./support/app";
 import { saveItemAndLeave } from "./support/inbound";
 
 // A warehouse user receives purchase order 5002 of the demo backend: from the menu to the inbound
@@ -22,7 +22,18 @@ function typedDate(daysAhead: number): string {
 }
 
 async function openReceivingHome(page: Page) {
-  await openInboundHome(page);
+  await page.setViewportSize({ width: 400, height: 860 });
+  await logIn(page, "gudang", "gudang123");
+  await openFromMenu(page, "Inventory", "Inbound Inventory");
+  // At 400 px the warehouse's hint takes two lines: the two headings still stand side by side.
+  const home = page.getByTestId("purchase-order-inbound");
+  await expect(home.getByText("Pilih Warehouse")).toBeVisible();
+  const [warehouse, zoneTitle] = await Promise.all(
+    ["Warehouse", "Zone"].map((title) => home.getByText(title, { exact: true }).boundingBox()),
+  );
+  expect(zoneTitle!.y).toBe(warehouse!.y);
+  await page.getByRole("combobox", { name: "Warehouse" }).click();
+  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
   // The first receiving zone comes chosen; the receiver picks the one he works in.
   const zone = page.getByRole("combobox", { name: "Zone" });
   await expect(zone).toHaveValue("Inbound Area");
