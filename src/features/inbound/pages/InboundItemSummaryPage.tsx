@@ -24,7 +24,7 @@ import type { InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemTotals } from "../utils/inboundItemUtils";
 import { batchRows } from "../state/koliBatches";
-import { formatQuantity } from "../components/halal/halalForm";
+import { formatQuantity } from "../state/halal/halalForm";
 import { itemSku } from "../state/itemLabels";
 import { EntryColors } from "../components/inboundStyles";
 import { TwoLineAppBar } from "../components/TwoLineAppBar";

@@ -7,7 +7,7 @@ import {
   messageStateText,
   type InboundStoreState,
 } from "../stores/inboundStoreTypes";
-import { formatQuantity } from "../components/halal/halalForm";
+import { formatQuantity } from "./halal/halalForm";
 import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
 import { unsubmittedTotals } from "./InboundItemEntryRules";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";

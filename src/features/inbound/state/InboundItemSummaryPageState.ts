@@ -8,7 +8,7 @@ import { InboundLoadedState, type InboundStoreState } from "../stores/inboundSto
 import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { blobToBase64 } from "@/core/utils/base64";
 import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
-import { formatQuantity } from "../components/halal/halalForm";
+import { formatQuantity } from "./halal/halalForm";
 
 const { roundQuantity } = InboundItemUtils;
 

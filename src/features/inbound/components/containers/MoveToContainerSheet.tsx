@@ -27,7 +27,7 @@ import type { InboundItem } from "@/domain/inbound";
 import { PurchaseOrderQrScanArgs, PurchaseOrderScanResult } from "../../routeArgs";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../../utils/inboundItemUtils";
-import { readDecimal } from "../halal/halalForm";
+import { readDecimal } from "../../state/halal/halalForm";
 import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDialog";
