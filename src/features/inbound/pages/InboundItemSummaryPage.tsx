@@ -9,9 +9,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import LocalShippingIcon from "@mui/icons-material/LocalShippingOutlined";
 import BorderColorIcon from "@mui/icons-material/BorderColorOutlined";
 import { format } from "date-fns";
-import { AuthService } from "@/core/access";
 import { useRouteEntry, useNavigator, useWillPop } from "@/core/navigation";
-import { SessionStore } from "@/core/session";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showErrorSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -30,7 +28,6 @@ import { EntryColors } from "../components/inboundStyles";
 import { TwoLineAppBar } from "../components/TwoLineAppBar";
 import { InboundItemSummaryPageState, parseOrZero } from "../state/InboundItemSummaryPageState";
 
-const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbound_susulan"];
 const GREY_FILL = AppColors.lightGrey;
 const PURPLE = AppColors.purple;
 
@@ -144,7 +141,6 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
     () =>
       new InboundItemSummaryPageState(args, {
         store,
-        loadCurrentUser: () => SessionStore.loadCurrentUser(),
         showWarning: (text) => showWarningSnackbar(text, { frameKey }),
         showError: (text) => showErrorSnackbar(text, { frameKey }),
         close: (result) => navigator.popEntry(entry, result),
@@ -162,7 +158,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
 
   const item: InboundItem | undefined = page.item(storeState);
   const readOnly = page.readOnly;
-  const canSave = view.currentUser ? AuthService.hasAccess(view.currentUser, { permissions: SAVE_PERMISSIONS }) : false;
+  const canSave = page.canSave;
   const title = item?.product?.name ?? item?.purchasingProduct?.name ?? "";
   const subtitle = `${itemSku(item)} - ${page.unitLabel}`;
   const poUnit =

@@ -1,4 +1,6 @@
 import type { CurrentUser } from "@/core/session";
+import { AuthService } from "@/core/access";
+import { SessionStore } from "@/core/session";
 import { devicePhotoPicker, pickPhotoOrTell, type PhotoPicker } from "./photos/photoPick";
 import { StateHolder } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound";
@@ -45,9 +47,13 @@ interface SummaryView {
   expiryDate?: Date;
 }
 
+/** "Simpan" is there for a user with one of these. */
+const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbound_susulan"];
+
 interface SummaryEnvironment {
   store: InboundStore;
-  loadCurrentUser(): Promise<CurrentUser>;
+  /** The logged-in user; the session's by default. */
+  loadCurrentUser?(): Promise<CurrentUser>;
   showWarning(text: string): void;
   showError(text: string): void;
   close(result: InboundItemSummaryResult): void;
@@ -113,6 +119,12 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
     return this.state;
   }
 
+  /** Whether the loaded user may save ("Simpan" is enabled). */
+  get canSave(): boolean {
+    const user = this.state.currentUser;
+    return user ? AuthService.hasAccess(user, { permissions: SAVE_PERMISSIONS }) : false;
+  }
+
   /** Runs when the page is shown (again, under the development double mount). */
   start(): void {
     void this.loadUser();
@@ -120,7 +132,7 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
   }
 
   async loadUser(): Promise<void> {
-    const user = await this.env.loadCurrentUser();
+    const user = await (this.env.loadCurrentUser ?? (() => SessionStore.loadCurrentUser()))();
     this.redraw({ currentUser: user });
   }
 

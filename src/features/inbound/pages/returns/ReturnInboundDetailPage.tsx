@@ -9,7 +9,6 @@ import { formatDate } from "@/core/utils/dates";
 import { returnInboundTypeLabels } from "@/domain/inbound";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import type { ReturnInbound } from "../../models";
 import { openReturnConfirm } from "../../components/returns/returnConfirm";
 import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "../../components/returns/ReturnPhotoDialog";
@@ -72,7 +71,6 @@ export function ReturnInboundDetailPage() {
     () =>
       new ReturnInboundDetailPageState({
         holder,
-        api: ReturnInboundApi,
         ...returnMessages(frameKey),
         toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

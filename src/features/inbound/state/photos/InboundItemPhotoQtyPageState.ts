@@ -19,9 +19,21 @@ import {
   type SheetProductImage,
 } from "./photoSheet";
 import { PhotoSheetWriter } from "./PhotoSheetWriter";
-import { pickPhotoOrTell } from "./photoPick";
+import { devicePhotoPicker, pickPhotoOrTell } from "./photoPick";
+import { blobToBase64 } from "@/core/utils/base64";
+import { ProductInternalImageApi } from "@/domain/product";
+import { InboundApi } from "../../api/InboundApi";
 
 export * from "./photoSheet";
+
+/** The sheet's calls: the device's picker and the backend's photo operations. */
+export const backendPhotoSheetDeps: InboundItemPhotoQtyDeps = {
+  pickImage: (options) => devicePhotoPicker(options),
+  fileToBase64: (file) => blobToBase64(file),
+  uploadImage: (upload) => InboundApi.uploadImage(upload),
+  saveProductImages: (images, productId) => InboundApi.uploadProductImages(images, productId),
+  fetchProductImages: (productId) => ProductInternalImageApi.fetchImageGroups(productId),
+};
 
 /**
  * A product's internal photos: single unit, bulk and bundle, at most three each, with innerpack
