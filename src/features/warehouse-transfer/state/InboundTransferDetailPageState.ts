@@ -77,6 +77,17 @@ export class InboundTransferDetailPageState
     return this.deps;
   }
 
+  /** The history button of a line: its saved inputs; nothing is shown when there are none to show. */
+  async showInputHistory(item: InboundTransferItem): Promise<void> {
+    let entries: Awaited<ReturnType<InboundTransferDetailDeps["fetchInputHistory"]>>;
+    try {
+      entries = await this.deps.fetchInputHistory(item);
+    } catch {
+      return;
+    }
+    if (entries) this.deps.showInputHistory(item, entries);
+  }
+
   get blocked(): boolean {
     return this.state.summary?.isFilledAfterOutbound === true;
   }
