@@ -168,15 +168,15 @@ export class InboundTransferDetailPageState
     this.redraw({ saveAction: action, confirmStep: true });
   }
 
-  confirmSave(afterSave?: () => void): Promise<void> {
-    return this.writer.confirmSave(afterSave);
+  confirmSave(): Promise<void> {
+    return this.writer.confirmSave();
   }
 
-  saveInbound(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
-    return this.writer.saveInbound(action, afterSave);
+  saveInbound(action: WarehouseTransferInputActionEnum): Promise<void> {
+    return this.writer.saveInbound(action);
   }
 
-  scanItemsMulti(afterSave?: () => void): Promise<void> {
-    return this.writer.scanItemsMulti(afterSave);
+  scanItemsMulti(): Promise<void> {
+    return this.writer.scanItemsMulti();
   }
 }
