@@ -1,6 +1,6 @@
 import type { InboundItem } from "@/domain/inbound";
 import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { showInboundItemPhotoQtyPage } from "../../pages/photos/InboundItemPhotoQtyPage";
+import { showInboundItemPhotoQtyPage } from "../photos/InboundItemPhotoQtyPage";
 import type { GoodsMovementDetailRequest } from "../../state/movement/movementDetail";
 
 export {

@@ -19,7 +19,7 @@ import {
   DashedSeparator,
   InboundItemPhotoSection,
   SerialMismatchBadge,
-} from "../../components/photos/InboundItemPhotoSection";
+} from "./InboundItemPhotoSection";
 import {
   InboundItemPhotoQtyPageState,
   PHOTO_TYPES,
