@@ -74,6 +74,7 @@ const DEV_AND_BUILD = [
   /stock-opname-added-planogram\.spec\.ts$/,
   /stock-opname-weighing\.spec\.ts$/,
   /pick-list-error-view\.spec\.ts$/,
+  /inbound-delivery-note-photo\.spec\.ts$/,
 ];
 
 export default defineConfig({
