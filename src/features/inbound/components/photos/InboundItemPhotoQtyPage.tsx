@@ -15,11 +15,7 @@ import {
   type SnackbarFrameKey,
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import {
-  DashedSeparator,
-  InboundItemPhotoSection,
-  SerialMismatchBadge,
-} from "./InboundItemPhotoSection";
+import { DashedSeparator, InboundItemPhotoSection, SerialMismatchBadge } from "./InboundItemPhotoSection";
 import {
   InboundItemPhotoQtyPageState,
   PHOTO_TYPES,
