@@ -286,3 +286,28 @@ describe("a confirmation whose answer is lost", () => {
     expect(calls.closedPage).toBe(1);
   });
 });
+
+describe("what a refused request shows", () => {
+  const refused = (message: string) =>
+    new WrappedFailure(
+      new RequestFailure({
+        kind: "response",
+        message,
+        response: { status: 400, statusText: "Bad Request", data: { message } },
+      }),
+    );
+
+  it.each([
+    ["the confirmation", "GR sudah dikonfirmasi", "confirmSignedGr"],
+    ["the signature's link", "Tanda tangan ditolak", "saveSignatureIds"],
+  ] as const)("%s: the backend's own text, not the failure's class", async (_, text, call) => {
+    const { state, errors } = setUp({ [call]: async () => Promise.reject(refused(text)) });
+    if (call === "confirmSignedGr") await state.confirmGrForm();
+    else {
+      state.openForAdd(SignerRole.QC_INBOUND);
+      state.setPicName("Sari");
+      await state.saveSignature();
+    }
+    expect(errors).toEqual([text]);
+  });
+});

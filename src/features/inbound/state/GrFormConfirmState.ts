@@ -6,6 +6,7 @@ import {
 } from "@/domain/inbound";
 import { AppException, UnknownOutcomeWrites, failureMessage } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { WrappedFailure } from "@/core/http/failures";
 import type { StoredSignature } from "@/core/records";
 import { StateHolder } from "@/core/state";
 import { reportBackgroundFailure } from "@/core/errorReporting";
@@ -152,6 +153,14 @@ function isSigningRole(role: string): role is SigningRole {
   return SIGNING_ROLES.some((r) => r.role === role);
 }
 
+/**
+ * The text of a failed signature or confirmation request: the backend's or the operation's own text,
+ * never the text form of the wrapper these requests raise.
+ */
+function shownFailure(error: unknown): string {
+  return failureMessage(error instanceof WrappedFailure ? error.inner : error);
+}
+
 function present(value: string | null | undefined): value is string {
   return value !== null && value !== undefined;
 }
@@ -281,7 +290,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
         this.redraw({ picName: "" });
         await this.screen.closeSheet();
       } catch (error) {
-        await this.screen.showError(failureMessage(error));
+        await this.screen.showError(shownFailure(error));
       } finally {
         this.refreshAllSigned();
       }
@@ -370,7 +379,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       },
     );
     if (outcome.kind === "refused") {
-      await this.screen.showError(failureMessage(outcome.error));
+      await this.screen.showError(shownFailure(outcome.error));
       return false;
     }
     if (outcome.kind === "unknown" && !confirmed) {
