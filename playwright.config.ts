@@ -81,6 +81,7 @@ const DEV_AND_BUILD = [
   /pick-list-error-view\.spec\.ts$/,
   /courier-home-pushes\.spec\.ts$/,
   /two-tabs-logout\.spec\.ts$/,
+  /inbound-delivery-note-photo\.spec\.ts$/,
 ];
 
 export default defineConfig({

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "./support/test";
-import { openInboundHome, topRoute } from "./support/app";
+import { logIn, openFromMenu, topRoute } from "./support/app";
+import { saveItemAndLeave } from "./support/inbound";
 
 // A warehouse user receives purchase order 5002 of the demo backend: from the menu to the inbound
 // list, scanning with the QR gun; and once more with the backend refusing the first submission.
@@ -21,7 +22,18 @@ function typedDate(daysAhead: number): string {
 }
 
 async function openReceivingHome(page: Page) {
-  await openInboundHome(page);
+  await page.setViewportSize({ width: 400, height: 860 });
+  await logIn(page, "gudang", "gudang123");
+  await openFromMenu(page, "Inventory", "Inbound Inventory");
+  // At 400 px the warehouse's hint takes two lines: the two headings still stand side by side.
+  const home = page.getByTestId("purchase-order-inbound");
+  await expect(home.getByText("Pilih Warehouse")).toBeVisible();
+  const [warehouse, zoneTitle] = await Promise.all(
+    ["Warehouse", "Zone"].map((title) => home.getByText(title, { exact: true }).boundingBox()),
+  );
+  expect(zoneTitle!.y).toBe(warehouse!.y);
+  await page.getByRole("combobox", { name: "Warehouse" }).click();
+  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
   // The first receiving zone comes chosen; the receiver picks the one he works in.
   const zone = page.getByRole("combobox", { name: "Zone" });
   await expect(zone).toHaveValue("Inbound Area");
@@ -60,14 +72,7 @@ async function receivePurchaseOrder(page: Page) {
   await page.getByLabel("Isi per koli (Inventory)").fill("4");
   await page.getByRole("button", { name: "Lanjut" }).click();
 
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/container");
-  await expect(page.getByRole("button", { name: "Simpan draft" })).toBeVisible();
-  // The device's back asks before leaving the item, as its back arrow does.
-  await page.evaluate(() => history.back());
-  await page.getByRole("button", { name: "Simpan & keluar" }).click();
-
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
-  await expect(list.getByText("Sudah Terisi (1)")).toBeVisible();
+  await saveItemAndLeave(page);
   await expect(page.getByRole("button", { name: "Selesai" })).toBeDisabled();
 
   // The camera's file input: the photo is handed to it as the device's camera would.

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "./support/test";
-import { logIn } from "./support/app";
+import { gunInto, logIn } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
 import { openTransfer } from "./support/outboundTransfer";
 
@@ -67,4 +67,58 @@ test("Tambah whose answer is lost, then Tambah again: told as saved, the quantit
   await expect(last).not.toContainText("7.0");
   expect(counts.writes).toBe(1);
   expect(counts.reloads).toBe(loaded + 1);
+});
+
+// A basket bound with its weight whose bind answer is lost after the demo backend bound it and booked
+// its goods: the page reads the transfer back, finds the basket bound and says the save went through;
+// the user's next "Scan Keranjang" finds the basket bound already and nothing is bound twice.
+test("a basket bind whose answer is lost is told as saved, shown bound once, and never sent again", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  const BIND = "/v1/warehouse-transfer-containers/bind-outbound$";
+  await loseAnswers(page, [{ method: "POST", path: BIND }]);
+  const counts = countRequests(page, { binds: { method: "POST", path: new RegExp(BIND) } });
+  await logIn(page, "gudang", "gudang123");
+  await openTransfer(page);
+
+  await page.getByLabel("Combine bind dan timbang keranjang").check();
+  await page.getByRole("button", { name: "Scan Keranjang" }).click();
+  await expect(page.getByRole("button", { name: "Bind Keranjang" })).toBeVisible();
+  // The QR gun, not the camera.
+  const camera = page.getByLabel("Mode kamera");
+  if (await camera.isChecked()) await camera.click();
+  await gunInto(page, "QR Device", "6001/RABBIT_24");
+  // Basket 6001 holds 10 × 0.25 kg in a 0.5 kg basket.
+  const weigh = page.getByRole("dialog").filter({ hasText: "Silahkan masukkan berat keranjang" });
+  await weigh.getByLabel("Berat keranjang").fill("3");
+  await weigh.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByTestId("bind-selected-card").getByText(/^ID: /)).toHaveText(["ID: 6001 - RABBIT_24"]);
+  await page.getByRole("button", { name: "Bind Keranjang" }).click();
+
+  const saved = page.getByRole("dialog").filter({ hasText: "Simpan Data Outbound berhasil" });
+  await expect(saved).toBeVisible();
+  await expect(
+    page.getByText(/coba lagi|Ada kesalahan pada bagian Submit outbound|RequestFailure|Exception/),
+  ).toHaveCount(0);
+  await saved.getByRole("button", { name: "Kembali" }).click();
+  expect(counts.binds).toBe(1);
+
+  await page.getByRole("tab", { name: "Semua Keranjang" }).click();
+  await page.getByRole("button", { name: "Keranjang Ter-Bind" }).click();
+  await expect(page.getByText("Total keranjang: 1")).toBeVisible();
+  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*3$/);
+  expect(counts.binds).toBe(1);
+
+  // The user tries again, as a page that had said "coba lagi" would have had them do.
+  await page.getByRole("button", { name: "Scan Keranjang" }).click();
+  await expect(page.getByRole("button", { name: "Bind Keranjang" })).toBeVisible();
+  if (await camera.isChecked()) await camera.click();
+  await gunInto(page, "QR Device", "6001/RABBIT_24");
+  const refused = page.getByRole("dialog").filter({ hasText: "Keranjang sudah di bind sebelumnya" });
+  await refused.getByRole("button", { name: "Kembali" }).click();
+  await page.getByRole("button", { name: "Bind Keranjang" }).click();
+  await expect(page.getByText("Total keranjang: 1")).toBeVisible();
+  expect(counts.binds).toBe(1);
 });

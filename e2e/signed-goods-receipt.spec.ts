@@ -1,5 +1,7 @@
 import { test, expect, type Page } from "./support/test";
-import { drawSignature, fillKoliDetails, gunScan, openInboundHome, topRoute } from "./support/app";
+import { drawSignature, openInboundHome, topRoute } from "./support/app";
+import { receiveOneKoliOfPurchaseOrder5002, submitReceiptAt0930 } from "./support/inbound";
+import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // A submitted receipt to the end of its goods receipt: signed by the four roles, confirmed, locked
 // in the inbound list, its signed form e-mailed, and the signed form opened as a link of its own.
@@ -17,20 +19,8 @@ async function openReceivingHome(page: Page) {
 
 /** Receives one koli of one item of PO 5002 and submits the receipt with its delivery note. */
 async function submitReceipt(page: Page) {
-  await page.getByRole("button", { name: "Pindai QR Code PO" }).click();
-  await gunScan(page, "5002");
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
+  await receiveOneKoliOfPurchaseOrder5002(page);
   const list = page.getByTestId("inbound-item-list");
-  await list.getByRole("button", { name: "Buka Gula Pasir 50 kg" }).click();
-
-  await fillKoliDetails(page, "1", "4");
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/container");
-  await expect(page.getByRole("button", { name: "Simpan draft" })).toBeVisible();
-  await page.evaluate(() => history.back());
-  await page.getByRole("button", { name: "Simpan & keluar" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
-  await expect(list.getByText("Sudah Terisi (1)")).toBeVisible();
-
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
     list.getByRole("button", { name: "Foto Surat Jalan" }).click(),
@@ -38,13 +28,6 @@ async function submitReceipt(page: Page) {
   await chooser.element().setInputFiles({ name: "surat-jalan.png", mimeType: "image/png", buffer: PHOTO });
   await expect(list.getByAltText("Foto Surat Jalan")).toBeVisible();
 
-  await page.getByRole("button", { name: "Selesai" }).click();
-  const dialog = page.getByRole("dialog", { name: "Kamu memilih inbound yang sudah memiliki data" });
-  await dialog.getByLabel("Waktu inbound").click();
-  await page.getByRole("button", { name: "OK", exact: true }).click();
-  const time = page.getByRole("dialog", { name: "Pilih Waktu" });
-  await time.getByLabel("Waktu").fill("09:30");
-  await time.getByRole("button", { name: "OK" }).click();
   // The home page the scanner was opened from shows nothing of the item list's result: the
   // backend's acceptance of the update is what says the receipt was submitted.
   const updated = page.waitForResponse(
@@ -53,7 +36,7 @@ async function submitReceipt(page: Page) {
       /\/v1\/inbounds\/\d+$/.test(new URL(response.url()).pathname) &&
       response.ok(),
   );
-  await dialog.getByRole("button", { name: "Simpan", exact: true }).click();
+  await submitReceiptAt0930(page);
   await updated;
   await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
 }
@@ -70,22 +53,8 @@ async function openRow(page: Page) {
   return { row, dialog: page.getByRole("dialog", { name: "Kamu memilih inbound yang sudah memiliki data" }) };
 }
 
-test("a submitted receipt is signed, confirmed, locked, e-mailed and its signed form opened", async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(180_000);
-  await openReceivingHome(page);
-  await submitReceipt(page);
-
-  // Submitted, the receipt is still open for its signing.
-  await page.getByRole("button", { name: "Pencarian PO Manual" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
-  const open = await openRow(page);
-  await expect(open.row.getByText(/^GR /)).toHaveCount(0);
-  await open.dialog.getByRole("button", { name: "Tanda Tangan GR Form (E-signature)" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/sign-gr");
-
+/** The four roles sign on the signing page; "Konfirmasi GR Form" is then ready. */
+async function signByFourRoles(page: Page) {
   const confirm = page.getByRole("button", { name: "Konfirmasi GR Form" });
   for (const [role, name] of [
     ["Inventory Inbound", "Andi"],
@@ -100,6 +69,31 @@ test("a submitted receipt is signed, confirmed, locked, e-mailed and its signed 
     await expect(page.getByRole("img", { name: `Tanda tangan ${role}` })).toBeVisible();
   }
   await expect(confirm).toHaveAttribute("aria-disabled", "false");
+  return confirm;
+}
+
+/** The submitted receipt's signing page, opened from the inbound list. */
+async function openSigning(page: Page) {
+  await page.getByRole("button", { name: "Pencarian PO Manual" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
+  const open = await openRow(page);
+  await expect(open.row.getByText(/^GR /)).toHaveCount(0);
+  await open.dialog.getByRole("button", { name: "Tanda Tangan GR Form (E-signature)" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/sign-gr");
+}
+
+test("a submitted receipt is signed, confirmed, locked, e-mailed and its signed form opened", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  await openReceivingHome(page);
+  await submitReceipt(page);
+
+  // Submitted, the receipt is still open for its signing.
+  await openSigning(page);
+
+  const confirm = await signByFourRoles(page);
 
   const confirmation = page.waitForResponse((r) => r.url().endsWith("/v1/gr-payments/update-status"));
   await confirm.click();
@@ -144,4 +138,32 @@ test("a submitted receipt is signed, confirmed, locked, e-mailed and its signed 
   expect(tab.url()).toBe(signedGr);
   expect(await tab.evaluate(() => document.contentType)).toBe("image/png");
   await expect.poll(() => tab.evaluate(() => document.images[0]?.naturalWidth ?? 0)).toBeGreaterThan(0);
+});
+
+// "Konfirmasi" whose answer is lost after the backend confirmed the receipt: the page reads the receipt
+// back, finds it confirmed and goes on as after the answer; nothing is sent a second time.
+test("a confirmation whose answer is lost is read back and told as confirmed, and never sent twice", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await loseAnswers(page, [{ method: "PUT", path: "/v1/gr-payments/update-status$" }]);
+  const counts = countRequests(page, { confirmations: { method: "PUT", path: /\/v1\/gr-payments\/update-status$/ } });
+  await openReceivingHome(page);
+  await submitReceipt(page);
+  await openSigning(page);
+  const confirm = await signByFourRoles(page);
+
+  await confirm.click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "Konfirmasi GR Form" });
+  await dialog.getByRole("button", { name: "Konfirmasi" }).click();
+  await expect(page.getByText("GR terkonfirmasi")).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
+  await expect(page.getByText(/coba lagi|RequestFailure|Exception/)).toHaveCount(0);
+  expect(counts.confirmations).toBe(1);
+
+  // The user's way back to the receipt finds it confirmed: nothing is left to confirm again.
+  const again = await openRow(page);
+  await expect(again.row.getByText("GR TERKONFIRMASI")).toBeVisible();
+  await expect(again.dialog.getByRole("button", { name: "Tanda Tangan GR Form (E-signature)" })).toHaveCount(0);
+  expect(counts.confirmations).toBe(1);
 });

@@ -88,3 +88,52 @@ test("the Transfer: quantity typed key by key keeps only a quantity; 3,5 is save
   expect(bodies.some((body) => /"(purchasingProductQuantity|productQuantity)":123456789012\b/.test(body))).toBe(true);
   expect(bodies.join("\n")).not.toMatch(/Quantity":(35\b|[\d.]+e)/);
 });
+
+test("Riwayat Input of a line lists its inputs, the quantity before the latest and the total", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await openFirstTransferInput(page);
+  const line = page.getByRole("group", { name: /Bayam Hijau 250 g/ });
+  const field = line.getByRole("textbox", { name: "Transfer:" });
+  // Five and three added, then ten in their place.
+  for (const [quantity, method] of [
+    ["5", "Tambah"],
+    ["3", "Tambah"],
+    ["10", "Ganti"],
+  ]) {
+    await field.fill(quantity);
+    await page.getByRole("button", { name: "Simpan Outbound" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: method }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+  await expect(line.getByRole("status", { name: "(Terakhir Update)" })).toHaveText(/10/);
+
+  await line.getByRole("button", { name: "Riwayat Input" }).click();
+  const history = page.getByRole("dialog").filter({ hasText: "Bayam Hijau 250 g" });
+  const time = /^\d{2}:\d{2}$/;
+  const rows = history.getByRole("table", { name: "Riwayat Input" }).getByRole("row");
+  await expect(rows).toHaveCount(6);
+  const cells = async (i: number) => (await rows.nth(i).getByRole("cell").allInnerTexts()).map((t) => t.trim());
+  expect(await cells(0)).toEqual(["Name", "Qty", "Time"]);
+  for (const [i, name, qty] of [
+    [1, "Demo Outbound", "5"],
+    [2, "Demo Outbound", "3"],
+    [3, "Demo Outbound\n(Replace)", "10"],
+  ] as const) {
+    const [who, how, when] = await cells(i);
+    expect([who, how]).toEqual([name, qty]);
+    expect(when).toMatch(time);
+  }
+  const [previousLabel, previous, previousTime] = await cells(4);
+  expect([previousLabel, previous]).toEqual(["Qty\nTerakhir", "8"]);
+  expect(previousTime).toMatch(time);
+  const [totalLabel, total, totalTime] = await cells(5);
+  expect([totalLabel, total]).toEqual(["Total", "10"]);
+  expect(totalTime).toMatch(time);
+
+  // No buttons: a tap outside closes it.
+  await expect(history.getByRole("button")).toHaveCount(0);
+  await page.mouse.click(5, 5);
+  await expect(history).toHaveCount(0);
+});

@@ -114,7 +114,8 @@ export const handlers = [
       return errorBody(400, "Alamat email tidak valid", "EMAIL-400");
     }
     demoInbound().sentEmails.push(body);
-    return HttpResponse.json({ message: "Email sent", code: 200 });
+    // The mail is queued, not yet sent: accepted, as the backend answers it.
+    return HttpResponse.json({ message: "Email accepted", code: 202 }, { status: 202 });
   }),
 
   demo("post", "/v1/inbounds/image/upload", async ({ request }) => {

@@ -128,10 +128,13 @@ describe("inbound service", () => {
   });
 
   it("sends the GR e-mail; another success status answers nothing and reports nothing", async () => {
-    const sent = await InboundApi.sendSignedGrEmail({ inboundId: 101, receiverAddress: "gr@sayur.example" });
+    // The demo queues the mail and answers 202, as the backend does.
+    await expect(
+      InboundApi.sendSignedGrEmail({ inboundId: 101, receiverAddress: "gr@sayur.example" }),
+    ).resolves.toBeUndefined();
+    answer("post", "/v1/inbounds/send-signed-gr-email", 200, "OK", { message: "Email sent", code: 200 });
+    const sent = await InboundApi.sendSignedGrEmail({ inboundId: 101, receiverAddress: "x@y" });
     expect(sent).toEqual({ message: "Email sent", code: 200 });
-    answer("post", "/v1/inbounds/send-signed-gr-email", 202, "Accepted");
-    await expect(InboundApi.sendSignedGrEmail({ inboundId: 101, receiverAddress: "x@y" })).resolves.toBeUndefined();
     server.use(demo("post", "/v1/inbounds/send-signed-gr-email", () => HttpResponse.error()));
     const failure = await InboundApi.sendSignedGrEmail({ inboundId: 101, receiverAddress: "x@y" }).catch(
       (e: unknown) => e,

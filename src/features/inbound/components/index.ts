@@ -31,6 +31,6 @@ export { firstOpenBatchNumber, capitalizeFirst } from "./batches/batchRules";
 export { ContainerQrPrintForm, showContainerQrPrintForm } from "./printing/ContainerQrPrintForm";
 export { ParcelQrPrintForm } from "./printing/ParcelQrPrintForm";
 export { ContainerType, PrintTypeQRContainer } from "@/domain/container";
-export { InboundContainerLabelPrinter, type ContainerQuantityRequest } from "./printing/containerLabelPrinter";
+export { InboundContainerLabelPrinter, type ContainerQuantityRequest } from "../state/printing/containerLabelPrinter";
 export { setGoodsMovementDetailOpener, setItemPhotoSheetOpener } from "./shared/extensionPoints";
 export { useInboundStore } from "./shared/inboundStoreContext";

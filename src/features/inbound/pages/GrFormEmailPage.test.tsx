@@ -5,7 +5,8 @@ import { useDemoServer } from "@/test/msw";
 import { mountStack, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { demoInbound } from "@/demo/features/inbound/inbound";
 import { GrFormEmailPageArgs } from "../routeArgs";
-import { GrFormEmailPage, sendSignedGrEmail } from "./GrFormEmailPage";
+import { GrFormEmailPage } from "./GrFormEmailPage";
+import { sendSignedGrEmail } from "../state/GrFormEmailPageState";
 
 const server = useDemoServer();
 
@@ -16,11 +17,20 @@ describe("sending the signed goods receipt", () => {
     expect(send).toHaveBeenCalledWith({ inboundId: 101, receiverAddress: " gr-at-supplier " });
   });
 
-  it("counts as sent only what the backend accepted with status 200", async () => {
+  it.each([
+    ["the demo's own 202 of a queued mail", undefined],
+    ["a 200", () => HttpResponse.json({ message: "Email sent", code: 200 })],
+    ["a 202 with no body", () => new HttpResponse(null, { status: 202 })],
+    ["a 204", () => new HttpResponse(null, { status: 204 })],
+  ])("counts %s as sent: only a failure is not", async (_, answer) => {
+    if (answer) server.use(http.post(/send-signed-gr-email$/, answer));
     expect(await sendSignedGrEmail(101, "gr@supplier.example")).toBe("sent");
-    expect(demoInbound().sentEmails).toEqual([{ inboundId: 101, receiverAddress: "gr@supplier.example" }]);
+    if (!answer) expect(demoInbound().sentEmails).toEqual([{ inboundId: 101, receiverAddress: "gr@supplier.example" }]);
+  });
 
-    server.use(http.post(/send-signed-gr-email$/, () => new HttpResponse(null, { status: 202 })));
+  it("counts a refusal and a lost connection as failed", async () => {
+    expect(await sendSignedGrEmail(101, "no-address")).toBe("failed");
+    server.use(http.post(/send-signed-gr-email$/, () => HttpResponse.error()));
     expect(await sendSignedGrEmail(101, "gr@supplier.example")).toBe("failed");
   });
 

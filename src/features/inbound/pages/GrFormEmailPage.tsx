@@ -1,51 +1,18 @@
 import { GrFormAppBar } from "../components/GrFormAppBar";
-import { useRef, useState } from "react";
+import { GrImageBox } from "../components/GrImageBox";
+import { useMemo } from "react";
 import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
+import { useHolderLifetime, useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { InboundApi } from "../api/InboundApi";
-import type { SignedGrEmailRequest } from "../models/requests";
 import type { GrFormEmailPageArgs } from "../routeArgs";
+import { GrFormEmailPageState } from "../state/GrFormEmailPageState";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
-
-export const EmailTexts = {
-  sent: "Email terkirim",
-  failed: "Terjadi kesalahan dalam mengirim email",
-} as const;
-
-export type SendOutcome = "sent" | "failed" | "empty";
-
-/**
- * Sends the signed goods receipt to the address as typed. Only an answer the backend gave with
- * status 200 counts as sent.
- */
-export async function sendSignedGrEmail(
-  inboundId: number,
-  recipient: string,
-  send: (request: SignedGrEmailRequest) => Promise<unknown> = (request) => InboundApi.sendSignedGrEmail(request),
-): Promise<SendOutcome> {
-  if (recipient === "") return "empty";
-  try {
-    const answer = await send({ inboundId, receiverAddress: recipient });
-    return answer ? "sent" : "failed";
-  } catch {
-    return "failed";
-  }
-}
-
-/** A bordered box with the signed goods-receipt image (empty while there is none). */
-export function GrImageBox({ url }: { url?: string | null }) {
-  return (
-    <Box sx={{ border: `1px solid ${AppColors.black}`, minHeight: 120, lineHeight: 0 }}>
-      {url ? <img src={url} alt="GR Form" style={{ width: "100%", display: "block" }} /> : null}
-    </Box>
-  );
-}
 
 export interface GrFormEmailPageProps {
   args: GrFormEmailPageArgs;
@@ -55,33 +22,20 @@ export interface GrFormEmailPageProps {
 export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("GR_FORM_EMAIL");
-  const inboundId = args.inboundListItem?.id ?? 0;
-  const grImageUrl = args.inboundDetail?.signedGrImgUrl;
-  const [recipient, setRecipient] = useState(args.recipient ?? "");
-  const [recipientEmpty, setRecipientEmpty] = useState((args.recipient ?? "") === "");
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-
-  const refreshRecipientEmpty = (text = recipient) => setRecipientEmpty(text === "");
-
-  const sendEmail = async () => {
-    if (recipientEmpty || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const outcome = await sendSignedGrEmail(inboundId, recipient);
-      if (outcome === "sent") {
+  const state = useMemo(
+    () =>
+      new GrFormEmailPageState(args, {
         // App-wide: the page closes at once.
-        showLevelSnackbar(EmailTexts.sent, Level.SUCCESS);
-        appNavigator.popEntry(entry);
-        return;
-      }
-      showLevelSnackbar(EmailTexts.failed, Level.ERROR, frameKey);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+        showSent: async (text) => showLevelSnackbar(text, Level.SUCCESS),
+        showFailed: async (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
+        close: async () => {
+          appNavigator.popEntry(entry);
+        },
+      }),
+    [args, frameKey, entry],
+  );
+  useHolderLifetime(state);
+  const { recipient, recipientEmpty, sending } = useHolderState(state);
 
   const body = (
     <Box
@@ -89,7 +43,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
       onClick={(e) => {
         if (e.target === e.currentTarget) {
           (document.activeElement as HTMLElement | null)?.blur?.();
-          refreshRecipientEmpty();
+          state.refreshRecipientEmpty();
         }
       }}
     >
@@ -111,19 +65,16 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
         id="gr-email-recipient"
         size="small"
         value={recipient}
-        onChange={(e) => {
-          setRecipient(e.target.value);
-          refreshRecipientEmpty(e.target.value);
-        }}
+        onChange={(e) => state.setRecipient(e.target.value)}
         slotProps={{ htmlInput: { inputMode: "email", autoCapitalize: "none", autoCorrect: "off", spellCheck: false } }}
       />
       <Typography sx={{ fontWeight: 600 }}>GR Form</Typography>
-      <GrImageBox url={grImageUrl} />
+      <GrImageBox url={state.grImageUrl} />
       <Button
         fullWidth
         variant="contained"
         aria-disabled={recipientEmpty}
-        onClick={() => void sendEmail()}
+        onClick={() => void state.sendEmail()}
         sx={{
           height: 45,
           mt: 1,

@@ -7,11 +7,9 @@ import QrCode2Icon from "@mui/icons-material/QrCode2";
 import { AppColors } from "@/ui/theme/themes";
 import { InventoryInboundTonnageType } from "@/domain/inbound";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { SessionStore } from "@/core/session";
 import { useHolderListener, useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { InboundApi } from "../api/InboundApi";
 import {
   ContainerSaveCommand,
   InboundBatchList,
@@ -62,8 +60,6 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
         fromGoodsMove,
         {
           store,
-          api: InboundApi,
-          loadCurrentUser: () => SessionStore.loadCurrentUser(),
           // Every text of the page goes through its own frame, and goes with it when the page closes.
           showError: (text) => showErrorSnackbar(text, { frameKey }),
           showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),

@@ -6,7 +6,6 @@ import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import { ItemTypeEnum } from "@/core/enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -145,9 +144,7 @@ function Photo({ state }: { state: InboundItemQuantityPageState }) {
           <Button
             startIcon={<CameraAltIcon />}
             sx={{ textTransform: "none", color: InboundColors.green }}
-            onClick={async () =>
-              state.photoTaken(await pickImage({ source: "camera", maxWidth: 1000, maxHeight: 1000, quality: 50 }))
-            }
+            onClick={() => void state.takePhoto()}
           >
             Camera
           </Button>

@@ -9,13 +9,10 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import LocalShippingIcon from "@mui/icons-material/LocalShippingOutlined";
 import BorderColorIcon from "@mui/icons-material/BorderColorOutlined";
 import { format } from "date-fns";
-import { AuthService } from "@/core/access";
 import { useRouteEntry, useNavigator, useWillPop } from "@/core/navigation";
-import { SessionStore } from "@/core/session";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
-import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundPhotoField } from "../components/photos/InboundPhotoField";
 import { movementContext, openGoodsMovementDetail } from "../components/shared/extensionPoints";
@@ -25,13 +22,12 @@ import type { InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemTotals } from "../utils/inboundItemUtils";
 import { batchRows } from "../state/koliBatches";
-import { formatQuantity } from "../components/halal/halalForm";
+import { formatQuantity } from "../state/halal/halalForm";
 import { itemSku } from "../state/itemLabels";
 import { EntryColors } from "../components/inboundStyles";
 import { TwoLineAppBar } from "../components/TwoLineAppBar";
 import { InboundItemSummaryPageState, parseOrZero } from "../state/InboundItemSummaryPageState";
 
-const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbound_susulan"];
 const GREY_FILL = AppColors.lightGrey;
 const PURPLE = AppColors.purple;
 
@@ -145,8 +141,8 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
     () =>
       new InboundItemSummaryPageState(args, {
         store,
-        loadCurrentUser: () => SessionStore.loadCurrentUser(),
         showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
         close: (result) => navigator.popEntry(entry, result),
       }),
     [args, store, frameKey, navigator, entry],
@@ -162,7 +158,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
 
   const item: InboundItem | undefined = page.item(storeState);
   const readOnly = page.readOnly;
-  const canSave = view.currentUser ? AuthService.hasAccess(view.currentUser, { permissions: SAVE_PERMISSIONS }) : false;
+  const canSave = page.canSave;
   const title = item?.product?.name ?? item?.purchasingProduct?.name ?? "";
   const subtitle = `${itemSku(item)} - ${page.unitLabel}`;
   const poUnit =
@@ -183,12 +179,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
     });
   };
 
-  const takePhoto = async (source: "camera" | "gallery") => {
-    const photo = await pickImage(
-      source === "camera" ? { source, maxWidth: 1000, maxHeight: 1000, quality: 50 } : { source, quality: 100 },
-    );
-    if (photo) page.setPhoto(photo);
-  };
+  const takePhoto = (source: "camera" | "gallery") => page.takePhoto(source);
 
   const temperature = view.editingTemperature ? (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>

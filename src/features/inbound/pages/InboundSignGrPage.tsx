@@ -1,5 +1,5 @@
 import { GrFormAppBar } from "../components/GrFormAppBar";
-import { useMemo, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode } from "react";
 import {
   Box,
   Button,
@@ -16,18 +16,11 @@ import EditIcon from "@mui/icons-material/Edit";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { useHolderLifetime, useHolderState } from "@/core/state";
-import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { InboundApi } from "../api/InboundApi";
-import { SignatureApi } from "../api/SignatureApi";
 import type { InboundSignGrPageArgs } from "../routeArgs";
-import { downloadGrFormPdf, type GrFormPdf } from "../pdf/pdfDownload";
-import { openPdf } from "../pdf/pdfRenderer";
-import { stitchPdfPages } from "../pdf/stitch";
-import { blobToBase64 } from "@/core/utils/base64";
 import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../state/GrFormConfirmState";
 import { SignaturePadController } from "../signing/SignaturePadController";
 import { openGrFormPdfPage } from "./GrFormPdfPage";
@@ -44,15 +37,6 @@ const OWN_STAMP = `data:image/svg+xml;utf8,${encodeURIComponent(
     "</svg>",
 )}`;
 
-async function stitchToBase64(pdf: GrFormPdf): Promise<string> {
-  const doc = await openPdf(pdf.bytes);
-  try {
-    return await blobToBase64(await stitchPdfPages(doc));
-  } finally {
-    await doc.close();
-  }
-}
-
 function ConfirmDialogBody({ state, dialog }: { state: GrFormConfirmState; dialog: DialogHandle }) {
   const view = useHolderState(state);
   return (
@@ -66,7 +50,7 @@ function ConfirmDialogBody({ state, dialog }: { state: GrFormConfirmState; dialo
           Cek dulu
         </Button>
         <Button
-          onClick={() => void state.confirmGrForm(dialog)}
+          onClick={() => void state.confirmGrForm()}
           disabled={view.confirming}
           sx={{ textTransform: "none", color: GREEN, fontWeight: 700 }}
         >
@@ -120,25 +104,19 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("INBOUND_SIGN_GR");
   const pad = useMemo(() => new SignaturePadController(), []);
+  const confirmDialog = useRef<DialogHandle | null>(null);
   const state = useMemo(
     () =>
       new GrFormConfirmState(args.warehouseId, args.inboundDetail ?? {}, args.inboundListItem ?? {}, pad, {
-        api: {
-          fetchSignatures: (id) => InboundApi.fetchSignatures(id),
-          saveSignatureIds: (ids) => InboundApi.createSignatures(ids),
-          createSignature: (upload) => SignatureApi.createSignature(upload),
-          confirmSignedGr: (image) => InboundApi.updateGrPaymentStatus(image),
-        },
-        downloadPdf: (id) => downloadGrFormPdf(id),
-        stitch: stitchToBase64,
-        canLaunch: canLaunchUrl,
-        launch: launchUrl,
         openGrFormPage: openGrFormPdfPage,
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showError: async (text) => showErrorSnackbar(text, { frameKey }),
         // Shown app-wide: the sheet, the dialog or the page may close right after.
-        showSuccess: (text) => showSuccessSnackbar(text),
-        closeSheet: closeSignatureCaptureSheet,
-        closePage: () => appNavigator.popEntry(entry),
+        showSuccess: async (text) => showSuccessSnackbar(text),
+        closeSheet: async () => closeSignatureCaptureSheet(),
+        closeConfirmDialog: async () => confirmDialog.current?.close(),
+        closePage: async () => {
+          appNavigator.popEntry(entry);
+        },
       }),
     [args, pad, frameKey, entry],
   );
@@ -157,7 +135,7 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   };
 
   const showConfirmDialog = () => {
-    openDialog((dialog) => <ConfirmDialogBody state={state} dialog={dialog} />, {
+    confirmDialog.current = openDialog((dialog) => <ConfirmDialogBody state={state} dialog={dialog} />, {
       backCloses: true,
       outsideCloses: true,
     });

@@ -80,7 +80,7 @@ export function PurchaseOrderInboundPage() {
     body = (
       <Box sx={{ p: 2, overflowY: "auto" }} data-testid="purchase-order-inbound">
         <Typography sx={InboundStyles.bodyStyle}>Halo {s.userName}, kamu sedang berada di warehouse:</Typography>
-        <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 2 }}>
+        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, mt: 2 }}>
           <Box sx={{ flex: 12, minWidth: 0 }}>
             <Typography sx={InboundStyles.titleStyle}>Warehouse</Typography>
             {DropdownSearchField.single<string>({
@@ -97,7 +97,7 @@ export function PurchaseOrderInboundPage() {
               onClear: () => state.clearWarehouse(),
             })}
           </Box>
-          <Box sx={{ flex: 2, display: "flex", justifyContent: "center", pb: 1 }}>
+          <Box sx={{ flex: 2, display: "flex", justifyContent: "center", alignSelf: "center" }}>
             {s.zonesLoading ? <CircularProgress size={20} aria-label="Memuat zone" /> : null}
           </Box>
           <Box sx={{ flex: 10, minWidth: 0 }}>

@@ -1,5 +1,14 @@
-import { RequestFailure } from "@/core/http";
-import { GrFormConfirmState, SignerRole, SigningTexts, type SigningEnvironment } from "./GrFormConfirmState";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
+import { WrappedFailure } from "@/core/http/failures";
+import {
+  GrFormConfirmState,
+  SignerRole,
+  SigningTexts,
+  type SigningScreen,
+  type SigningServices,
+} from "./GrFormConfirmState";
+
+type SigningEnvironment = SigningServices & SigningScreen;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -12,7 +21,15 @@ function setUp(
   detail = {},
   envOverrides: Partial<SigningEnvironment> = {},
 ) {
-  const calls = { create: 0, link: [] as unknown[], confirm: 0, download: 0, closedSheet: 0, closedPage: 0 };
+  const calls = {
+    create: 0,
+    link: [] as unknown[],
+    confirm: 0,
+    download: 0,
+    closedSheet: 0,
+    closedDialog: 0,
+    closedPage: 0,
+  };
   const errors: string[] = [];
   const successes: string[] = [];
   const pad = { exportPngBase64: vi.fn(async () => "iVBORw0KGgo="), clear: vi.fn() };
@@ -33,6 +50,7 @@ function setUp(
         calls.confirm += 1;
         return { data: { id: 101 } };
       },
+      fetchInboundDetail: async () => ({ data: { id: 101 } }),
       ...overrides,
     },
     downloadPdf: async () => {
@@ -43,10 +61,11 @@ function setUp(
     canLaunch: async () => true,
     launch: async () => true,
     openGrFormPage: async () => undefined,
-    showError: (t) => errors.push(t),
-    showSuccess: (t) => successes.push(t),
-    closeSheet: () => (calls.closedSheet += 1),
-    closePage: () => (calls.closedPage += 1),
+    showError: async (t) => void errors.push(t),
+    showSuccess: async (t) => void successes.push(t),
+    closeSheet: async () => void (calls.closedSheet += 1),
+    closeConfirmDialog: async () => void (calls.closedDialog += 1),
+    closePage: async () => void (calls.closedPage += 1),
     ...envOverrides,
   };
   const state = new GrFormConfirmState(
@@ -54,6 +73,7 @@ function setUp(
     { poRequestorName: "Rina", ...detail },
     { id: 101, purchaseOrderId: 5001 },
     pad,
+    env,
     env,
   );
   return { state, calls, errors, successes, pad };
@@ -138,12 +158,11 @@ describe("signature capture", () => {
 describe("goods-receipt confirmation", () => {
   it("a double tap on Konfirmasi confirms once, then closes dialog and page", async () => {
     const { state, calls, successes } = setUp();
-    const dialog = { close: vi.fn() };
-    await Promise.all([state.confirmGrForm(dialog), state.confirmGrForm(dialog)]);
+    await Promise.all([state.confirmGrForm(), state.confirmGrForm()]);
     expect(calls.download).toBe(1);
     expect(calls.confirm).toBe(1);
     expect(successes).toEqual([SigningTexts.confirmed]);
-    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(calls.closedDialog).toBe(1);
     expect(calls.closedPage).toBe(1);
   });
 
@@ -172,7 +191,7 @@ describe("goods-receipt confirmation", () => {
 
   it("a form already signed is refused before any download", async () => {
     const { state, calls, errors } = setUp({}, { signedGrImgUrl: "" });
-    await state.confirmGrForm({ close: vi.fn() });
+    await state.confirmGrForm();
     expect(errors).toEqual([SigningTexts.alreadySigned]);
     expect(calls.download).toBe(0);
   });
@@ -187,11 +206,108 @@ describe("goods-receipt confirmation", () => {
         },
       },
     );
-    const dialog = { close: vi.fn() };
-    await state.confirmGrForm(dialog);
+    await state.confirmGrForm();
     expect(errors[0]).toMatch(/tidak mengirim dokumen PDF/);
     expect(calls.confirm).toBe(0);
-    expect(dialog.close).not.toHaveBeenCalled();
+    expect(calls.closedDialog).toBe(0);
     expect(calls.closedPage).toBe(0);
+  });
+});
+
+describe("a confirmation whose answer is lost", () => {
+  const lost = () => new WrappedFailure(new RequestFailure({ kind: "receiveTimeout", message: "timeout" }));
+  const confirmedDetail = {
+    data: { id: 101, grShipmentStatus: "CONFIRMED", signedGrImgUrl: "https://cdn.example/gr.png" },
+  };
+
+  it("is read back: held by the backend, it is told as confirmed and closes dialog and page", async () => {
+    const { state, calls, errors, successes } = setUp({
+      confirmSignedGr: async () => {
+        calls.confirm += 1;
+        throw lost();
+      },
+      fetchInboundDetail: async () => confirmedDetail as never,
+    });
+    await state.confirmGrForm();
+    expect(calls.confirm).toBe(1);
+    expect(errors).toEqual([]);
+    expect(successes).toEqual([SigningTexts.confirmed]);
+    expect(calls.closedDialog).toBe(1);
+    expect(calls.closedPage).toBe(1);
+  });
+
+  it("not held by the backend, it says the fixed connection text and the next press sends once", async () => {
+    let held = false;
+    let reads = 0;
+    const { state, calls, errors, successes } = setUp({
+      confirmSignedGr: async () => {
+        calls.confirm += 1;
+        if (calls.confirm === 1) throw lost();
+        held = true;
+        return { data: { id: 101 } };
+      },
+      fetchInboundDetail: async () => {
+        reads += 1;
+        return (held ? confirmedDetail : { data: { id: 101, grShipmentStatus: "PENDING" } }) as never;
+      },
+    });
+    await state.confirmGrForm();
+    expect(errors).toEqual([CONNECTION_TROUBLE_MESSAGE]);
+    expect(calls.closedDialog).toBe(1);
+    expect(calls.closedPage).toBe(0);
+
+    await state.confirmGrForm();
+    expect(calls.confirm).toBe(2);
+    expect(reads).toBe(2);
+    expect(successes).toEqual([SigningTexts.confirmed]);
+    expect(calls.closedPage).toBe(1);
+  });
+
+  it("when the read back fails too, the next press reads first and sends nothing the backend holds", async () => {
+    let reads = 0;
+    const { state, calls, errors, successes } = setUp({
+      confirmSignedGr: async () => {
+        calls.confirm += 1;
+        throw lost();
+      },
+      fetchInboundDetail: async () => {
+        reads += 1;
+        if (reads === 1) throw new RequestFailure({ kind: "connectionTimeout", message: "timeout" });
+        return confirmedDetail as never;
+      },
+    });
+    await state.confirmGrForm();
+    expect(errors).toEqual([CONNECTION_TROUBLE_MESSAGE]);
+    expect(errors.join()).not.toMatch(/RequestFailure|Exception/);
+    await state.confirmGrForm();
+    expect(calls.confirm).toBe(1);
+    expect(calls.download).toBe(1);
+    expect(successes).toEqual([SigningTexts.confirmed]);
+    expect(calls.closedPage).toBe(1);
+  });
+});
+
+describe("what a refused request shows", () => {
+  const refused = (message: string) =>
+    new WrappedFailure(
+      new RequestFailure({
+        kind: "response",
+        message,
+        response: { status: 400, statusText: "Bad Request", data: { message } },
+      }),
+    );
+
+  it.each([
+    ["the confirmation", "GR sudah dikonfirmasi", "confirmSignedGr"],
+    ["the signature's link", "Tanda tangan ditolak", "saveSignatureIds"],
+  ] as const)("%s: the backend's own text, not the failure's class", async (_, text, call) => {
+    const { state, errors } = setUp({ [call]: async () => Promise.reject(refused(text)) });
+    if (call === "confirmSignedGr") await state.confirmGrForm();
+    else {
+      state.openForAdd(SignerRole.QC_INBOUND);
+      state.setPicName("Sari");
+      await state.saveSignature();
+    }
+    expect(errors).toEqual([text]);
   });
 });

@@ -4,14 +4,22 @@ import {
   type InboundDetailResponse,
   type InboundListItem,
 } from "@/domain/inbound";
-import { AppException, failureMessage } from "@/core/http";
+import { AppException, UnknownOutcomeWrites, failureMessage } from "@/core/http";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { WrappedFailure } from "@/core/http/failures";
 import type { StoredSignature } from "@/core/records";
 import { StateHolder } from "@/core/state";
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import type { InboundSignatures, InboundSignaturesResponse } from "../models/movement";
 import type { InboundSignatureIds, SignedGrImage } from "../models/requests";
 import type { SignatureResponse, SignatureUpload } from "../models/supplier";
-import type { GrFormPdf } from "../pdf/pdfDownload";
+import { blobToBase64 } from "@/core/utils/base64";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
+import { InboundApi } from "../api/InboundApi";
+import { SignatureApi } from "../api/SignatureApi";
+import { downloadGrFormPdf, type GrFormPdf } from "../pdf/pdfDownload";
+import { openPdf } from "../pdf/pdfRenderer";
+import { stitchPdfPages } from "../pdf/stitch";
 
 /** The signer roles, identified by their labels. */
 export const SignerRole = {
@@ -80,30 +88,57 @@ export interface SignatureCapture {
   clear(): void;
 }
 
-export interface SigningEnvironment {
+/** What the signing page asks of the backend and the device. */
+export interface SigningServices {
   api: {
     fetchSignatures(inboundId: number): Promise<InboundSignaturesResponse>;
     saveSignatureIds(ids: InboundSignatureIds): Promise<InboundSignaturesResponse>;
     createSignature(upload: SignatureUpload): Promise<SignatureResponse>;
     confirmSignedGr(image: SignedGrImage): Promise<InboundDetailResponse>;
+    /** The inbound as the backend holds it, read back after a confirmation whose answer was lost. */
+    fetchInboundDetail(inboundId: number): Promise<InboundDetailResponse>;
   };
   downloadPdf(purchaseOrderId: number): Promise<GrFormPdf>;
   /** The form's pages stacked into one PNG, in standard Base64. */
   stitch(pdf: GrFormPdf): Promise<string>;
   canLaunch(url: string): Promise<boolean>;
   launch(url: string): Promise<unknown>;
-  openGrFormPage(pdf: GrFormPdf): Promise<unknown>;
-  showError(text: string): void;
-  /** Shown where it outlives the page (the page may close right after). */
-  showSuccess(text: string): void;
-  closeSheet(): void;
-  closePage(): void;
 }
 
-/** An open confirmation dialog. */
-interface DialogControl {
-  close(): void;
+/** What the signing page's state asks of its screen. */
+export interface SigningScreen {
+  openGrFormPage(pdf: GrFormPdf): Promise<unknown>;
+  showError(text: string): Promise<void>;
+  /** Shown where it outlives the page (the page may close right after). */
+  showSuccess(text: string): Promise<void>;
+  closeSheet(): Promise<void>;
+  /** Closes the open "Konfirmasi GR Form" dialog. */
+  closeConfirmDialog(): Promise<void>;
+  closePage(): Promise<void>;
 }
+
+async function stitchToBase64(pdf: GrFormPdf): Promise<string> {
+  const doc = await openPdf(pdf.bytes);
+  try {
+    return await blobToBase64(await stitchPdfPages(doc));
+  } finally {
+    await doc.close();
+  }
+}
+
+export const backendSigningServices: SigningServices = {
+  api: {
+    fetchSignatures: (id) => InboundApi.fetchSignatures(id),
+    saveSignatureIds: (ids) => InboundApi.createSignatures(ids),
+    createSignature: (upload) => SignatureApi.createSignature(upload),
+    confirmSignedGr: (image) => InboundApi.updateGrPaymentStatus(image),
+    fetchInboundDetail: (id) => InboundApi.fetchInboundDetail(id),
+  },
+  downloadPdf: (id) => downloadGrFormPdf(id),
+  stitch: stitchToBase64,
+  canLaunch: canLaunchUrl,
+  launch: launchUrl,
+};
 
 function emptyRoles(): Record<SigningRole, RoleSignature> {
   return {
@@ -118,6 +153,14 @@ function isSigningRole(role: string): role is SigningRole {
   return SIGNING_ROLES.some((r) => r.role === role);
 }
 
+/**
+ * The text of a failed signature or confirmation request: the backend's or the operation's own text,
+ * never the text form of the wrapper these requests raise.
+ */
+function shownFailure(error: unknown): string {
+  return failureMessage(error instanceof WrappedFailure ? error.inner : error);
+}
+
 function present(value: string | null | undefined): value is string {
   return value !== null && value !== undefined;
 }
@@ -130,13 +173,15 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
   readonly inboundId: number;
   readonly purchaseOrderId: number;
   readonly sourceNumber: string;
+  private readonly confirmations = new UnknownOutcomeWrites();
 
   constructor(
     readonly warehouseId: number | undefined,
     readonly inboundDetail: InboundDetail,
     readonly inboundListItem: InboundListItem,
     readonly signaturePad: SignatureCapture,
-    private readonly env: SigningEnvironment,
+    private readonly screen: SigningScreen,
+    private readonly services: SigningServices = backendSigningServices,
   ) {
     super({
       roles: emptyRoles(),
@@ -163,7 +208,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
   }
 
   async loadSignatures(): Promise<void> {
-    const response = await this.env.api.fetchSignatures(this.inboundId);
+    const response = await this.services.api.fetchSignatures(this.inboundId);
     this.redraw({
       roles: this.rolesFrom(response.data),
       poRequestorName: this.inboundDetail.poRequestorName ?? undefined,
@@ -235,17 +280,17 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       this.redraw({ showSignatureError: !complete });
       if (!complete) return;
       try {
-        const response = await this.env.api.createSignature({ base64, name, warehouseId: this.warehouseId });
+        const response = await this.services.api.createSignature({ base64, name, warehouseId: this.warehouseId });
         const saved = response.data;
         if (!saved) throw new AppException(SigningTexts.noSignature);
-        await this.env.api.saveSignatureIds(this.idsWith(this.state.selectedRole, saved.id));
+        await this.services.api.saveSignatureIds(this.idsWith(this.state.selectedRole, saved.id));
         this.applySavedSignature(saved);
-        this.env.showSuccess(SigningTexts.saved);
+        await this.screen.showSuccess(SigningTexts.saved);
         this.signaturePad.clear();
         this.redraw({ picName: "" });
-        this.env.closeSheet();
+        await this.screen.closeSheet();
       } catch (error) {
-        this.env.showError(failureMessage(error));
+        await this.screen.showError(shownFailure(error));
       } finally {
         this.refreshAllSigned();
       }
@@ -261,13 +306,13 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     try {
       const signed = this.inboundDetail.signedGrImgUrl;
       if (!present(signed)) {
-        const pdf = await this.env.downloadPdf(this.purchaseOrderId);
+        const pdf = await this.services.downloadPdf(this.purchaseOrderId);
         this.redraw({ downloading: false });
-        await this.env.openGrFormPage(pdf);
+        await this.screen.openGrFormPage(pdf);
         return;
       }
-      if (!(await this.env.canLaunch(signed))) throw new AppException(`Could not launch ${signed}`);
-      await this.env.launch(signed);
+      if (!(await this.services.canLaunch(signed))) throw new AppException(`Could not launch ${signed}`);
+      await this.services.launch(signed);
     } catch (error) {
       // Nothing is opened and nothing is shown: the failure is logged and reported.
       console.error(error);
@@ -278,45 +323,78 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
   }
 
   /** "Konfirmasi" of the confirmation dialog; the dialog stays open while this runs. */
-  async confirmGrForm(dialog: DialogControl): Promise<void> {
+  async confirmGrForm(): Promise<void> {
     if (this.state.confirming || this.closed) return;
     if (present(this.inboundDetail.signedGrImgUrl)) {
-      this.env.showError(SigningTexts.alreadySigned);
+      await this.screen.showError(SigningTexts.alreadySigned);
       return;
     }
     this.redraw({ confirming: true });
     try {
+      // An earlier confirmation whose answer was lost may have gone through: nothing is sent twice.
+      if (this.confirmations.outcomeWasLost) {
+        let confirmed: boolean;
+        try {
+          confirmed = await this.confirmedOnBackend();
+        } catch (error) {
+          await this.screen.showError(unknownOutcomeText(error));
+          return;
+        }
+        if (confirmed) {
+          await this.screen.showSuccess(SigningTexts.confirmed);
+          await this.screen.closeConfirmDialog();
+          await this.screen.closePage();
+          return;
+        }
+      }
       let base64: string;
       try {
-        const pdf = await this.env.downloadPdf(this.purchaseOrderId);
-        base64 = await this.env.stitch(pdf);
+        const pdf = await this.services.downloadPdf(this.purchaseOrderId);
+        base64 = await this.services.stitch(pdf);
       } catch (error) {
         // Nothing was sent: the dialog stays open for another try.
-        this.env.showError(failureMessage(error));
+        await this.screen.showError(failureMessage(error));
         return;
       }
-      const submitted = await this.submitSignedGr(dialog, base64);
+      const submitted = await this.submitSignedGr(base64);
       // After a success this closes the page; after a failure, the dialog.
-      if (submitted) this.env.closePage();
-      else dialog.close();
+      if (submitted) await this.screen.closePage();
+      else await this.screen.closeConfirmDialog();
     } finally {
       this.redraw({ confirming: false });
     }
   }
 
-  async submitSignedGr(dialog: DialogControl, base64: string): Promise<boolean> {
-    try {
-      const response = await this.env.api.confirmSignedGr({
-        signedGrImgBase64: base64,
-        inboundId: this.inboundId,
-        grShipmentStatus: GrShipmentStatus.CONFIRMED,
-      });
-      if (response.data) this.env.showSuccess(SigningTexts.confirmed);
-      dialog.close();
-      return true;
-    } catch (error) {
-      this.env.showError(failureMessage(error));
+  async submitSignedGr(base64: string): Promise<boolean> {
+    let confirmed = false;
+    const outcome = await this.confirmations.send(
+      () =>
+        this.services.api.confirmSignedGr({
+          signedGrImgBase64: base64,
+          inboundId: this.inboundId,
+          grShipmentStatus: GrShipmentStatus.CONFIRMED,
+        }),
+      async () => {
+        confirmed = await this.confirmedOnBackend();
+      },
+    );
+    if (outcome.kind === "refused") {
+      await this.screen.showError(shownFailure(outcome.error));
       return false;
     }
+    if (outcome.kind === "unknown" && !confirmed) {
+      await this.screen.showError(unknownOutcomeText(outcome.error));
+      return false;
+    }
+    // A lost answer whose confirmation the backend holds is told as its answer would have been.
+    if (outcome.kind !== "done" || outcome.value.data) await this.screen.showSuccess(SigningTexts.confirmed);
+    await this.screen.closeConfirmDialog();
+    return true;
+  }
+
+  /** Whether the backend holds the receipt as confirmed with its signed form. */
+  private async confirmedOnBackend(): Promise<boolean> {
+    const stored = (await this.services.api.fetchInboundDetail(this.inboundId)).data;
+    return stored?.grShipmentStatus === GrShipmentStatus.CONFIRMED && present(stored.signedGrImgUrl);
   }
 }

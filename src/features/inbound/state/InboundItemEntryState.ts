@@ -7,12 +7,14 @@ import {
   messageStateText,
   type InboundStoreState,
 } from "../stores/inboundStoreTypes";
-import { formatQuantity } from "../components/halal/halalForm";
+import { formatQuantity } from "./halal/halalForm";
 import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
 import { unsubmittedTotals } from "./InboundItemEntryRules";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
 import { InboundItemEntryWriter } from "./InboundItemEntryWriter";
-import type { EntryEnvironment, EntryView, SubmitSummary } from "./itemEntryView";
+import type { EntryEnvironment, EntryScreen, EntryView, SubmitSummary } from "./itemEntryView";
+import { InboundApi } from "../api/InboundApi";
+import { SessionStore } from "@/core/session";
 export { EntryTexts, type EntryEnvironment, type SubmitSummary } from "./itemEntryView";
 
 /**
@@ -21,15 +23,21 @@ export { EntryTexts, type EntryEnvironment, type SubmitSummary } from "./itemEnt
  * to the summary page. One flow runs at a time; the guard is taken synchronously at each flow's start.
  */
 export class InboundItemEntryState extends StateHolder<EntryView> {
+  private readonly env: EntryEnvironment;
   private asking = false;
   readonly writer: InboundItemEntryWriter;
 
   constructor(
     readonly context: InboundReceivingContext,
     readonly fromGoodsMove: boolean,
-    private readonly env: EntryEnvironment,
+    screen: EntryScreen,
     itemKey: number,
   ) {
+    const env: EntryEnvironment = {
+      api: InboundApi,
+      loadCurrentUser: () => SessionStore.loadCurrentUser(),
+      ...screen,
+    };
     super({
       itemKey,
       items: context.items ?? new Map(),
@@ -38,6 +46,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
       inboundId: context.inboundId ?? 0,
       isSaved: context.isSaved ?? false,
     });
+    this.env = env;
     this.writer = new InboundItemEntryWriter(this, context, env);
   }
 

@@ -22,6 +22,7 @@ import { InboundItemListOpener } from "./InboundItemListOpener";
 import { InboundItemListRows } from "./InboundItemListRows";
 import { InboundItemListSerials } from "./InboundItemListSerials";
 import { storeSavedPhotos, withSavedPhotos } from "./photos/savedPhotos";
+import { pickPhotoOrTell } from "./photos/photoPick";
 export { blobToBase64, type LeaveAnswer } from "./InboundItemListSteps";
 
 /**
@@ -218,6 +219,24 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   selectTonnageType(label: string): void {
     const type = tonnageOfLabel(label);
     this.redraw({ tonnageType: type });
+  }
+
+  /** "Foto Ulang": the camera's picture into the photo of the type. */
+  takePhoto(type: ImageType): Promise<void> {
+    return this.photoFrom(type, "camera");
+  }
+
+  /** "Pilih Gambar": a picture of the gallery into the photo of the type. */
+  pickPhoto(type: ImageType): Promise<void> {
+    return this.photoFrom(type, "gallery");
+  }
+
+  private async photoFrom(type: ImageType, source: "camera" | "gallery"): Promise<void> {
+    const options = { source, quality: 100, maxWidth: 1000, maxHeight: 1000 } as const;
+    this.photoPicked(
+      type,
+      await pickPhotoOrTell(this.deps.pickImage, options, (text) => this.deps.messages.error(text)),
+    );
   }
 
   photoPicked(type: ImageType, file: Blob | null | undefined): void {

@@ -1,4 +1,5 @@
 import { type InboundItem, InternalShipmentType } from "@/domain/inbound";
+import { devicePhotoPicker, type PhotoPicker } from "./photos/photoPick";
 import type { ApiResponse } from "@/core/http";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
@@ -37,6 +38,8 @@ export interface InboundItemListDeps extends InboundSubmissionDeps {
   /** The halal form of a new item; runs `next` once the form is done and settles after it. */
   showHalalInfoSheet?(itemKey: number, next: () => Promise<void>): Promise<void>;
   openGoodsMove?(context: GoodsMoveContext): void;
+  /** The device's photo picker; it refuses a file that is no picture. */
+  pickImage: PhotoPicker;
 }
 
 export interface GoodsMoveContext {
@@ -71,6 +74,7 @@ export function defaultDeps(): Omit<InboundItemListDeps, "messages" | "close" | 
     createExtraInbound: (request) => InboundApi.createExtraInbound(request),
     navigator: appNavigator,
     encodeBase64: blobToBase64,
+    pickImage: devicePhotoPicker,
   };
 }
 

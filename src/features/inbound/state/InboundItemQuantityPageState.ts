@@ -1,4 +1,5 @@
 import { ItemTypeEnum } from "@/core/enums";
+import { devicePhotoPicker, pickPhotoOrTell, type PhotoPicker } from "./photos/photoPick";
 import { AddInboundType, type InboundItem } from "@/domain/inbound";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
@@ -56,6 +57,8 @@ interface InboundItemQuantityDeps {
   messages: PageMessages;
   close(result: InboundItemQuantityResult): void;
   encodeBase64(file: Blob): Promise<string>;
+  /** The device's photo picker; it refuses a file that is no picture. */
+  pickImage: PhotoPicker;
 }
 
 function textOf(value: number | undefined): string {
@@ -88,7 +91,7 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
       photoComment: "",
       saving: false,
     });
-    this.deps = { loadCurrentUser: () => SessionStore.loadCurrentUser(), ...deps };
+    this.deps = { loadCurrentUser: () => SessionStore.loadCurrentUser(), pickImage: devicePhotoPicker, ...deps };
     this.loadCurrentItem();
   }
 
@@ -164,6 +167,12 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
 
   photoTaken(file: Blob | null | undefined): void {
     if (file) this.redraw({ newPhoto: file });
+  }
+
+  /** "Camera": the item's photo; what it had stays when none comes. */
+  async takePhoto(): Promise<void> {
+    const options = { source: "camera", maxWidth: 1000, maxHeight: 1000, quality: 50 } as const;
+    this.photoTaken(await pickPhotoOrTell(this.deps.pickImage, options, (text) => this.deps.messages.error(text)));
   }
 
   /** The suggestion of a main row: the custom count times the inner-pack quantity. */

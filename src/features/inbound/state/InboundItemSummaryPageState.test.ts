@@ -38,6 +38,7 @@ async function setUp(readOnly: boolean, changes: Partial<InboundItem> = {}) {
       store,
       loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,
       showWarning: (t) => warnings.push(t),
+      showError: (t) => warnings.push(t),
       close: (r) => closed.push(r),
     },
   );

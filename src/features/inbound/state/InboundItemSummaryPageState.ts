@@ -1,4 +1,7 @@
 import type { CurrentUser } from "@/core/session";
+import { AuthService } from "@/core/access";
+import { SessionStore } from "@/core/session";
+import { devicePhotoPicker, pickPhotoOrTell, type PhotoPicker } from "./photos/photoPick";
 import { StateHolder } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemSummaryPageArgs } from "../routeArgs";
@@ -7,7 +10,7 @@ import { InboundLoadedState, type InboundStoreState } from "../stores/inboundSto
 import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { blobToBase64 } from "@/core/utils/base64";
 import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
-import { formatQuantity } from "../components/halal/halalForm";
+import { formatQuantity } from "./halal/halalForm";
 
 const { roundQuantity } = InboundItemUtils;
 
@@ -44,11 +47,18 @@ interface SummaryView {
   expiryDate?: Date;
 }
 
+/** "Simpan" is there for a user with one of these. */
+const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbound_susulan"];
+
 interface SummaryEnvironment {
   store: InboundStore;
-  loadCurrentUser(): Promise<CurrentUser>;
+  /** The logged-in user; the session's by default. */
+  loadCurrentUser?(): Promise<CurrentUser>;
   showWarning(text: string): void;
+  showError(text: string): void;
   close(result: InboundItemSummaryResult): void;
+  /** The device's photo picker; it refuses a file that is no picture. */
+  pickImage?: PhotoPicker;
 }
 
 /** A rejected quantity's text as a number; 0 when it is not one. */
@@ -109,6 +119,12 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
     return this.state;
   }
 
+  /** Whether the loaded user may save ("Simpan" is enabled). */
+  get canSave(): boolean {
+    const user = this.state.currentUser;
+    return user ? AuthService.hasAccess(user, { permissions: SAVE_PERMISSIONS }) : false;
+  }
+
   /** Runs when the page is shown (again, under the development double mount). */
   start(): void {
     void this.loadUser();
@@ -116,7 +132,7 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
   }
 
   async loadUser(): Promise<void> {
-    const user = await this.env.loadCurrentUser();
+    const user = await (this.env.loadCurrentUser ?? (() => SessionStore.loadCurrentUser()))();
     this.redraw({ currentUser: user });
   }
 
@@ -220,6 +236,15 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
 
   setPhoto(file: Blob | undefined): void {
     this.redraw({ photoFile: file });
+  }
+
+  /** A photo of the item from the camera or the gallery; what it had stays when none comes. */
+  async takePhoto(source: "camera" | "gallery"): Promise<void> {
+    const options =
+      source === "camera" ? { source, maxWidth: 1000, maxHeight: 1000, quality: 50 } : { source, quality: 100 };
+    const pick = this.env.pickImage ?? devicePhotoPicker;
+    const photo = await pickPhotoOrTell(pick, options, (text) => this.env.showError(text));
+    if (photo) this.setPhoto(photo);
   }
 
   private comments(item: InboundItem): string {

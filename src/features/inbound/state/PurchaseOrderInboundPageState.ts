@@ -5,7 +5,7 @@ import { WarehouseApi, presentEntries } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
 import { InboundApi } from "../api/InboundApi";
-import { fetchPlanogramAliases } from "../components/lookups/planogramLookups";
+import { fetchPlanogramAliases } from "../api/planogramLookups";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import type { InboundPlanogramOptions } from "../models/options";

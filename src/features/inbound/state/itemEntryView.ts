@@ -58,3 +58,6 @@ export interface EntryEnvironment {
   /** Closes the page with a result (or none). */
   close(result?: unknown): void;
 }
+
+/** What the page that makes the state fills: the store and the screen; the backend's calls have defaults. */
+export type EntryScreen = Omit<EntryEnvironment, "api" | "loadCurrentUser"> & Partial<EntryEnvironment>;

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ScanErrorSound } from "@/core/scanMode/scanSounds";
 import { RefreshConfirmButton } from "@/ui/buttons";
@@ -9,9 +8,7 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { SingleQrReaderArgs, type QrCounterReaderResult } from "@/ui/qr";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
-import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
 import type { ContainerWithItems } from "@/domain/container";
-import { WarehouseTransferContainerApi } from "@/domain/container";
 import { showBindInProgressDialog, showMissingDimensionDialog } from "../components/containerDialogs";
 import { InboundContainerFlow } from "../state/InboundTransferContainerFlow";
 import { clearInboundBindingInStore, queryBoundWeightsInStore } from "../state/qrContainerStoreLink";
@@ -22,8 +19,8 @@ import { TransferSaveDialog } from "../components/inbound/TransferSaveDialog";
 import { showInputHistory, showMessage, showOutboundIncomplete } from "../components/inbound/transferDetailDialogs";
 import type { InboundTransferItem } from "../models/inboundTransfer";
 import type { InboundTransferDetailPageArgs } from "../routeArgs";
-import { fetchProductTags, loadUniversalBarcodeMap } from "../state/InboundTransferDetailLookups";
 import { InboundTransferDetailPageState, keyOf } from "../state/InboundTransferDetailPageState";
+import { inboundContainerServices, inboundTransferDetailServices } from "../state/InboundTransferDetailServices";
 
 import { qrCounterReaderPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
 import { containerBindPageRoute, containerDeletePageRoute, containerWeighingPageRoute } from "../routes";
@@ -37,23 +34,9 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
   const [state] = useState(
     () =>
       new InboundTransferDetailPageState(warehouseTransferId, checkMode, {
-        fetchTransfer: (id) => InboundWarehouseTransferApi.fetchTransfer(id),
-        loadCurrentUser: () => SessionStore.loadCurrentUser(),
-        fetchTags: fetchProductTags,
-        loadUniversalBarcodes: loadUniversalBarcodeMap,
-        fetchContainers: async (id) =>
-          (
-            await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId: id, transferType: "INBOUND" })
-          ).data?.filter((c) => !!c) ?? [],
-        checkMissingContainers: async (id) =>
-          (await WarehouseTransferContainerApi.checkMissingContainers(id)).data ?? undefined,
+        ...inboundTransferDetailServices,
         checkConnection: () => ConnectivityCheck.waitForConnection(),
-        checkInbound: async (internalShipmentId) => {
-          const response = await InboundWarehouseTransferApi.checkInbound(internalShipmentId);
-          return response ? response.data === true : undefined;
-        },
-        createInbound: (body) => InboundWarehouseTransferApi.createInbound(body),
-        updateInbound: (id, body) => InboundWarehouseTransferApi.updateInbound(id, body),
+        showInputHistory,
         openItemReader: async () => {
           const code = await appNavigator.push<string>(
             singleQrReaderPageRoute,
@@ -81,9 +64,7 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
         openContainerBind: async (bindArgs) =>
           (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
         queryBoundWeights: (id, totals, containers) => queryBoundWeightsInStore(id, totals, containers),
-        bindInbound: async (body) => (await WarehouseTransferContainerApi.bindInbound(body)).data ?? undefined,
-        fetchMissingDimensionWeight: async (id) =>
-          (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],
+        ...inboundContainerServices,
         showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
         showBindInProgressDialog: () => void showBindInProgressDialog("Inbound"),
         openContainerDelete: (deleteArgs) => appNavigator.push(containerDeletePageRoute, deleteArgs),
@@ -121,7 +102,7 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
       tapBlockedField: () => state.tapBlockedField(),
       scanItemsMulti: () => void state.scanItemsMulti(),
       copyOutbound: (item) => state.copyOutbound(item),
-      showHistory: (item) => void showInputHistory(item),
+      showHistory: (item) => void state.showInputHistory(item),
     }),
     [state],
   );

@@ -1,12 +1,10 @@
 import { appNavigator } from "@/core/navigation";
-import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
-import { WarehouseTransferContainerApi } from "@/domain/container";
 import { InboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
-import { presentList } from "../state/TransferListPageState";
 import type { InboundTransferDocument } from "../models/inboundTransfer";
-import { transferFilterSources, useTransferListPage } from "./transferListPage";
+import { useTransferListPage } from "./transferListPage";
+import { inboundTransferSide } from "../state/transferListSides";
 import { InboundTransferDetailPageArgs, type InboundTransferListPageArgs } from "../routeArgs";
-import { InboundTransferListPageState, readMissingBaskets } from "../state/InboundTransferListPageState";
+import { InboundTransferListPageState } from "../state/InboundTransferListPageState";
 
 import { inboundTransferDetailPageRoute } from "../routes";
 // Kept from render to render: the list then keeps its layout while the page redraws.
@@ -16,30 +14,7 @@ const documentKey = (d: InboundTransferDocument, i: number) => `${d.id ?? ""}-${
 export function InboundTransferListPage({ args }: { args?: InboundTransferListPageArgs }) {
   const { page, frameKey } = useTransferListPage<InboundTransferDocument>(
     "inbound-transfer-list",
-    (ui) =>
-      new InboundTransferListPageState(
-        {
-          ...transferFilterSources,
-          search: async (query) => presentList((await InboundWarehouseTransferApi.searchTransfers(query)).data),
-          fetchCompletable: async (d: InboundTransferDocument) =>
-            d.id === undefined || d.id === null
-              ? undefined
-              : (await InboundWarehouseTransferApi.fetchCompletable(d.id))?.data,
-          fillBlankItems: (d) =>
-            d.inboundId == null || d.id == null
-              ? Promise.resolve(undefined)
-              : InboundWarehouseTransferApi.fillBlankItems(d.inboundId, d.id),
-          completeTransfer: (d) =>
-            d.inboundId == null
-              ? Promise.resolve(undefined)
-              : InboundWarehouseTransferApi.completeTransfer(d.inboundId),
-          checkMissingContainers: async (d) =>
-            d.id == null
-              ? undefined
-              : readMissingBaskets((await WarehouseTransferContainerApi.checkMissingContainers(d.id)).data),
-        },
-        ui,
-      ),
+    (ui) => new InboundTransferListPageState(inboundTransferSide, ui),
     (d, tab) =>
       appNavigator.push(
         inboundTransferDetailPageRoute,

@@ -1,8 +1,8 @@
 import { appNavigator } from "@/core/navigation";
-import { type OutboundTransferDocument, OutboundWarehouseTransferApi } from "@/domain/outbound";
+import type { OutboundTransferDocument } from "@/domain/outbound";
 import { OutboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
-import { presentList } from "../state/TransferListPageState";
-import { transferFilterSources, useTransferListPage } from "./transferListPage";
+import { useTransferListPage } from "./transferListPage";
+import { outboundTransferSide } from "../state/transferListSides";
 import { OutboundTransferInputPageArgs } from "../routeArgs";
 import { OutboundTransferListPageState } from "../state/OutboundTransferListPageState";
 
@@ -14,26 +14,7 @@ const documentKey = (d: OutboundTransferDocument, i: number) => `${d.warehouseTr
 export function OutboundTransferListPage() {
   const { page, frameKey } = useTransferListPage<OutboundTransferDocument>(
     "outbound-transfer-list",
-    (ui) =>
-      new OutboundTransferListPageState(
-        {
-          ...transferFilterSources,
-          search: async (query) => presentList((await OutboundWarehouseTransferApi.searchTransfers(query)).data),
-          fetchCompletable: async (d: OutboundTransferDocument) =>
-            d.warehouseTransferId == null
-              ? undefined
-              : (await OutboundWarehouseTransferApi.fetchCompletable(d.warehouseTransferId))?.data,
-          fillBlankItems: (d) =>
-            d.outboundId == null
-              ? Promise.resolve(undefined)
-              : OutboundWarehouseTransferApi.fillBlankItems(d.outboundId),
-          completeTransfer: (d) =>
-            d.outboundId == null
-              ? Promise.resolve(undefined)
-              : OutboundWarehouseTransferApi.completeTransfer(d.outboundId),
-        },
-        ui,
-      ),
+    (ui) => new OutboundTransferListPageState(outboundTransferSide, ui),
     (d, tab) =>
       appNavigator.push(
         outboundTransferInputPageRoute,

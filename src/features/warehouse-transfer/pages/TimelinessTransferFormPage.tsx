@@ -19,14 +19,17 @@ import {
   useSnackbarFrameKey,
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { TimelinessApi } from "../api/TimelinessApi";
 import {
   TimelinessTransferFailed,
   TimelinessTransferLoaded,
   TimelinessTransferLoading,
 } from "../stores/TimelinessTransferStore";
-import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
-import { TimelinessFormTexts, TimelinessTransferFormPageState } from "../state/TimelinessTransferFormPageState";
+import { useTimelinessTransferStore } from "../components/timeliness/timelinessTransferStoreContext";
+import {
+  TimelinessFormTexts,
+  TimelinessTransferFormPageState,
+  timelinessFormServices,
+} from "../state/TimelinessTransferFormPageState";
 import { openLandingAfterCreate } from "../state/timelinessNavigation";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
@@ -53,11 +56,7 @@ export function TimelinessTransferFormPage() {
   const page = useMemo(
     () =>
       new TimelinessTransferFormPageState({
-        checkShipment: (id, form) => TimelinessApi.checkShipment(id, form.transferType),
-        createTransfer: (request) => TimelinessApi.createTransfer(request),
-        updateTransfer: (request) => TimelinessApi.updateTransfer(request),
-        fetchTransfers: (filter) => TimelinessApi.fetchTransfers(filter),
-        fetchTransferDetail: (id) => TimelinessApi.fetchTransferDetail(id),
+        ...timelinessFormServices,
         formChanged: (form) => void store.add({ type: "TimelinessTransferFormChanged", form }),
         hideSnackbar: () => snackbarFrame(frameKey).hideCurrent(),
         showError: (message) => showErrorSnackbar(message, { frameKey }),

@@ -4,7 +4,7 @@ import AddBoxIcon from "@mui/icons-material/AddBox";
 import { appNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { TruckMenuTile } from "@/ui/views/tiles";
-import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
+import { useTimelinessTransferStore } from "../components/timeliness/timelinessTransferStoreContext";
 import { TimelinessTransferListPage } from "./TimelinessTransferListPage";
 import { TimelinessTransferTypePage } from "./TimelinessTransferTypePage";
 

@@ -16,7 +16,7 @@ import {
   TimelinessTransferLoaded,
   TimelinessTransferLoading,
 } from "../stores/TimelinessTransferStore";
-import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
+import { useTimelinessTransferStore } from "../components/timeliness/timelinessTransferStoreContext";
 import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 
 const LIGHT_BLUE = AppColors.skyBlue;

@@ -10,7 +10,7 @@ import { TimelinessApi } from "../api/TimelinessApi";
 import { TimelinessTransferFilter } from "../models/timelinessForm";
 import { TIMELINESS_LANDING_ROUTE } from "../state/timelinessNavigation";
 import { TimelinessTransferStore } from "../stores/TimelinessTransferStore";
-import { TimelinessTransferStoreProvider } from "../stores/timelinessTransferStoreContext";
+import { TimelinessTransferStoreProvider } from "../components/timeliness/timelinessTransferStoreContext";
 import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 import { TimelinessTransferLandingPage } from "./TimelinessTransferLandingPage";
 import { TimelinessTransferTypePage } from "./TimelinessTransferTypePage";

@@ -5,7 +5,7 @@ import type { TransferTypeEnum } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { TruckMenuTile } from "@/ui/views/tiles";
-import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
+import { useTimelinessTransferStore } from "../components/timeliness/timelinessTransferStoreContext";
 import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 
 export function TimelinessTransferTypePage() {

@@ -1,27 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
-import { WarehouseTransferApi } from "../api/WarehouseTransferApi";
 import { transferListUi } from "../components/documents/transferListUi";
 import {
-  presentList,
   type CheckTab,
   type CompletedMarks,
   type TransferListPageState,
   type TransferListUi,
-  type TransferSide,
 } from "../state/TransferListPageState";
-
-/** Both sides fill their filters from the same lists. */
-export const transferFilterSources: Pick<
-  TransferSide<never>,
-  "fetchWarehouses" | "fetchCategories" | "fetchDocumentNames"
-> = {
-  fetchWarehouses: async () => presentList((await WarehouseApi.fetchWarehouses()).data),
-  fetchCategories: async () => presentList((await WarehouseTransferApi.fetchItemCategories()).data),
-  fetchDocumentNames: async () => presentList((await InboundWarehouseTransferApi.fetchTransferDocuments())?.data),
-};
 
 /**
  * A document list's state, made once in the page's own message frame with the list's dialogs and the

@@ -77,6 +77,17 @@ export class InboundTransferDetailPageState
     return this.deps;
   }
 
+  /** The history button of a line: its saved inputs; nothing is shown when there are none to show. */
+  async showInputHistory(item: InboundTransferItem): Promise<void> {
+    let entries: Awaited<ReturnType<InboundTransferDetailDeps["fetchInputHistory"]>>;
+    try {
+      entries = await this.deps.fetchInputHistory(item);
+    } catch {
+      return;
+    }
+    if (entries) this.deps.showInputHistory(item, entries);
+  }
+
   get blocked(): boolean {
     return this.state.summary?.isFilledAfterOutbound === true;
   }
@@ -157,15 +168,15 @@ export class InboundTransferDetailPageState
     this.redraw({ saveAction: action, confirmStep: true });
   }
 
-  confirmSave(afterSave?: () => void): Promise<void> {
-    return this.writer.confirmSave(afterSave);
+  confirmSave(): Promise<void> {
+    return this.writer.confirmSave();
   }
 
-  saveInbound(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
-    return this.writer.saveInbound(action, afterSave);
+  saveInbound(action: WarehouseTransferInputActionEnum): Promise<void> {
+    return this.writer.saveInbound(action);
   }
 
-  scanItemsMulti(afterSave?: () => void): Promise<void> {
-    return this.writer.scanItemsMulti(afterSave);
+  scanItemsMulti(): Promise<void> {
+    return this.writer.scanItemsMulti();
   }
 }

@@ -47,18 +47,18 @@ export class InboundTransferDetailWriter {
   }
 
   /** "Ya" of the save dialog. */
-  confirmSave(afterSave?: () => void): Promise<void> {
+  confirmSave(): Promise<void> {
     const action = this.host.state.saveAction ?? "ADD";
     this.host.redraw({ confirmStep: false });
-    return this.saveInbound(action, afterSave);
+    return this.saveInbound(action);
   }
 
-  async saveInbound(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
+  async saveInbound(action: WarehouseTransferInputActionEnum): Promise<void> {
     if (this.saving || this.host.state.locked || this.host.blocked) return;
-    await this.runSave(action, afterSave);
+    await this.runSave(action);
   }
 
-  async scanItemsMulti(afterSave?: () => void): Promise<void> {
+  async scanItemsMulti(): Promise<void> {
     if (this.host.state.locked || this.saving || this.counting) return;
     if (this.host.blocked) {
       this.deps.showOutboundIncompleteDialog();
@@ -68,13 +68,13 @@ export class InboundTransferDetailWriter {
     try {
       // Counting adds to what is typed: first learn whether a lost save already booked it.
       if (this.lostSave && (await this.learnLostSaveOrSay()) === undefined) return;
-      await this.countAndSave(afterSave);
+      await this.countAndSave();
     } finally {
       this.counting = false;
     }
   }
 
-  private async countAndSave(afterSave?: () => void): Promise<void> {
+  private async countAndSave(): Promise<void> {
     const universalBarcodes = this.host.state.universalBarcodes;
     const result = await this.deps.openCounter(
       new QrCounterReaderArgs({
@@ -97,19 +97,19 @@ export class InboundTransferDetailWriter {
     const scannedIds = [...this.host.state.scannedIds];
     for (const id of result.serialNumbers) if (!scannedIds.includes(id)) scannedIds.push(id);
     this.host.redraw({ inputs, scannedIds, saveWithoutDialog: true, busy: true });
-    await this.runSave(action, afterSave);
+    await this.runSave(action);
   }
 
-  private async runSave(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
+  private async runSave(action: WarehouseTransferInputActionEnum): Promise<void> {
     this.saving = true;
     try {
-      await this.save(action, afterSave);
+      await this.save(action);
     } finally {
       this.saving = false;
     }
   }
 
-  private async save(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
+  private async save(action: WarehouseTransferInputActionEnum): Promise<void> {
     this.host.redraw({ busy: true });
     if (!(await this.deps.checkConnection().catch(() => false))) {
       this.host.redraw({ busy: false, saveWithoutDialog: false });
@@ -125,15 +125,14 @@ export class InboundTransferDetailWriter {
         if (!this.host.state.saveWithoutDialog) this.deps.closeSaveDialog();
         this.deps.showSuccessMessage(lost.creating ? "Sukses Create Inbound" : "Sukses Update Inbound");
         this.host.redraw({ busy: false, saveWithoutDialog: false });
-        afterSave?.();
         return;
       }
       this.host.redraw({ busy: true });
     }
-    return this.send(action, afterSave);
+    return this.send(action);
   }
 
-  private async send(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
+  private async send(action: WarehouseTransferInputActionEnum): Promise<void> {
     const summary = this.host.state.summary;
     if (!summary) {
       this.deps.showErrorMessage(STATUS_CHECK_FAILED);
@@ -199,7 +198,6 @@ export class InboundTransferDetailWriter {
     // the entries and learns the outcome before the next save.
     if (saved) await this.loader.reload();
     else this.host.redraw({ busy: false, saveWithoutDialog: false });
-    afterSave?.();
   }
 
   private showSaveFailure(error: unknown): void {

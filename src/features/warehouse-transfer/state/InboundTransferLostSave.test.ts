@@ -61,6 +61,8 @@ function inboundPage(over: Partial<InboundTransferDetailDeps> = {}) {
     },
     createInbound: (body) => InboundWarehouseTransferApi.createInbound(body),
     updateInbound: (id, body) => InboundWarehouseTransferApi.updateInbound(id, body),
+    fetchInputHistory: async () => undefined,
+    showInputHistory: vi.fn(),
     openItemReader: async () => undefined,
     openCounter: async () => undefined,
     closeSaveDialog: vi.fn(),

@@ -60,28 +60,30 @@ async function boundPage(containers: ContainerWithItems[]) {
   return { state, shown };
 }
 
+/** The next bind reaches the demo backend, which binds; its answer is lost on the way back. */
+const bindDoneAnswerLost = () =>
+  http.all(
+    ({ request }) => isBind(request),
+    async ({ request }) => {
+      await getResponse(handlers, request);
+      return HttpResponse.error();
+    },
+    { once: true },
+  );
+
 const demoBaskets = async (ids: number[]) =>
   presentContainers((await ContainerApi.fetchSpecificContainers(ids)).data ?? []);
 const line = (state: OutboundTransferInputPageState, sku: string) => state.state.lines.find((l) => l.skuId === sku);
 
 describe("a bind whose answer was lost after the backend bound the baskets", () => {
-  it("is told once, the page shows both baskets and their goods as the backend holds them, and nothing is sent again", async () => {
+  it("is told as saved, the page shows both baskets and their goods as the backend holds them, and nothing is sent again", async () => {
     const baskets = await demoBaskets([6001, 6002]);
     const { state, shown } = await boundPage(baskets);
-    server.use(
-      http.all(
-        ({ request }) => isBind(request),
-        async ({ request }) => {
-          await getResponse(handlers, request);
-          return HttpResponse.error();
-        },
-        { once: true },
-      ),
-    );
+    server.use(bindDoneAnswerLost());
 
     await state.containerFlow.openContainerBinding();
     expect(binds).toBe(1);
-    expect(shown).toEqual([`error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`, "binding dropped"]);
+    expect(shown).toEqual(["success Simpan Data Outbound berhasil", "binding dropped"]);
     expect(state.state.containers.map((c) => [c.containerId, c.weight ?? null])).toEqual([
       [6001, 3.1],
       [6002, null],
@@ -101,5 +103,52 @@ describe("a bind whose answer was lost after the backend bound the baskets", () 
     expect([line(state, "SKU-BYM-001")?.outboundedQuantity, line(state, "SKU-TLR-010")?.outboundedQuantity]).toEqual([
       4, 2,
     ]);
+  });
+
+  it("lost before the backend bound anything, it is told with the connection text and the next press binds once", async () => {
+    const baskets = await demoBaskets([6001]);
+    const { state, shown } = await boundPage(baskets);
+    server.use(
+      http.all(
+        ({ request }) => isBind(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
+
+    await state.containerFlow.openContainerBinding();
+    expect(shown).toEqual([`error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`, "binding dropped"]);
+    expect(state.state.containers).toEqual([]);
+
+    shown.length = 0;
+    await state.containerFlow.openContainerBinding();
+    expect(binds).toBe(2);
+    expect(shown).toEqual(["success Simpan Data Outbound berhasil", "binding dropped"]);
+    expect(state.state.containers.map((c) => c.containerId)).toEqual([6001]);
+  });
+
+  it("when the reload after the lost answer fails too, the next press reads first and binds nothing twice", async () => {
+    const baskets = await demoBaskets([6001]);
+    const { state, shown } = await boundPage(baskets);
+    const isContainerList = (request: Request) =>
+      request.method === "GET" && pathOf(request).includes("/v1/warehouse-transfer-containers");
+    server.use(
+      bindDoneAnswerLost(),
+      http.all(
+        ({ request }) => isContainerList(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
+
+    await state.containerFlow.openContainerBinding();
+    expect(shown[0]).toMatch(/^error /);
+    expect(shown.join()).not.toMatch(/RequestFailure|Exception/);
+
+    shown.length = 0;
+    await state.containerFlow.openContainerBinding();
+    expect(binds).toBe(1);
+    expect(shown).toEqual(["success Simpan Data Outbound berhasil", "binding dropped"]);
+    expect(state.state.containers.map((c) => c.containerId)).toEqual([6001]);
   });
 });

@@ -58,6 +58,9 @@ export function boundItems(
 }
 
 export class OutboundContainerFlow extends TransferContainerFlowBase {
+  /** The last bind sent: what it would have said had its answer come, and the baskets bound before it. */
+  private lastBind: { label: string; before: ReadonlySet<number | undefined> } | undefined;
+
   constructor(
     private readonly host: OutboundContainerHost,
     private readonly deps: OutboundTransferInputDeps,
@@ -134,17 +137,30 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
         saveMethod: "ADD",
         containers: buildContainerBindings(answer.containers, weights, id, TransferTypeEnum.OUTBOUND),
       };
+      // A bind whose answer was lost may have gone through: before another is sent, the page shows
+      // what the backend holds, and baskets it holds bound are not bound again.
+      if (this.binds.outcomeWasLost && this.lastBind) {
+        reloaded = true;
+        await this.host.loadTransfer();
+        if (this.holdsBound(request, this.lastBind.before)) {
+          this.deps.showSuccessDialog(`${this.lastBind.label} Data Outbound berhasil`);
+          return;
+        }
+        reloaded = false;
+      }
+      const before = new Set(this.state.containers.map((c) => c.containerId));
+      this.lastBind = { label, before };
       const outcome = await this.binds.send(
         () => this.deps.bindOutbound(request),
-        async (failure) => {
-          this.reportBindFailure(failure);
+        async () => {
           reloaded = true;
           await this.host.loadTransfer();
         },
       );
-      if (outcome.kind === "done" || outcome.kind === "alreadyDone")
+      const held = outcome.kind === "unknown" && !outcome.reloadError && this.holdsBound(request, before);
+      if (outcome.kind === "done" || outcome.kind === "alreadyDone" || held)
         this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
-      else if (outcome.kind === "refused") this.reportBindFailure(outcome.error);
+      else this.reportBindFailure(outcome.error);
     } catch (error) {
       this.reportBindFailure(error);
     } finally {
@@ -153,6 +169,16 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
       this.clearOutboundBinding();
       this.binding = false;
     }
+  }
+
+  /**
+   * Whether the page, as the backend now holds it, shows the bind done: every basket it sent is bound
+   * to this transfer, and at least one of them was not before it was sent.
+   */
+  private holdsBound(request: TransferContainerBindRequest, before: ReadonlySet<number | undefined>): boolean {
+    const held = new Set(this.state.containers.map((c) => c.containerId));
+    const sent = request.containers ?? [];
+    return sent.every((c) => held.has(c.containerId)) && sent.some((c) => !before.has(c.containerId));
   }
 
   private reportBindFailure(error: unknown): void {

@@ -13,7 +13,10 @@ export interface HistoryRow {
   kind: "head" | "entry" | "previous" | "total";
 }
 
-const timeOf = (e: OutboundInputHistoryEntry | null | undefined) => (e?.inputTime ? formatDate(e.inputTime, "Hm") : "");
+// Hours and minutes of the 24-hour clock with a colon (14:05), as on the inbound side's history; the
+// Indonesian skeleton would print 14.05.
+const timeOf = (e: OutboundInputHistoryEntry | null | undefined) =>
+  e?.inputTime ? formatDate(e.inputTime, "HH:mm") : "";
 
 export function buildHistoryTable(
   entries: readonly (OutboundInputHistoryEntry | null | undefined)[],

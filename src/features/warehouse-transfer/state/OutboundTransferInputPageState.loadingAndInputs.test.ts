@@ -209,8 +209,8 @@ describe("buildHistoryTable", () => {
         { productQuantity: 3, action: "ADD", inputTime: at(9, 0), user },
         { productQuantity: 10, action: "REPLACE", inputTime: at(10, 0), user },
       ],
-      ["8", "09.00"],
-      ["10", "10.00"],
+      ["8", "09:00"],
+      ["10", "10:00"],
     ],
     [
       [
@@ -220,7 +220,7 @@ describe("buildHistoryTable", () => {
       ["2.5", ""],
       ["2.75", ""],
     ],
-    [[{ productQuantity: 4, action: "ADD", inputTime: at(7, 5), user }], ["0", "07.05"], ["4", "07.05"]],
+    [[{ productQuantity: 4, action: "ADD", inputTime: at(7, 5), user }], ["0", "07:05"], ["4", "07:05"]],
     [[], ["0", ""], ["0", ""]],
   ] as const)("totals of %j", (entries, previous, total) => {
     const rows = buildHistoryTable(entries as never, ItemTypeEnum.PRODUCT);

@@ -1,4 +1,5 @@
 import { AppNavigator } from "@/core/navigation";
+import { NotAnImageError } from "@/platform/imagePicker";
 import { TimelinessTransferForm } from "../models/timelinessForm";
 import type { TimelinessShipmentCheckResponse, TimelinessTransfer } from "../models/timeliness";
 import { TimelinessTransferFormPageState, type TimelinessFormDeps } from "./TimelinessTransferFormPageState";
@@ -64,6 +65,15 @@ describe("TimelinessTransferFormPageState", () => {
     expect(checkShipment).toHaveBeenCalledWith(8101, form);
     await page.findShipment(form);
     expect(checkShipment).toHaveBeenCalledTimes(2);
+  });
+
+  it("a seal photo that is no picture leaves the form as it was and says the photo is missing", async () => {
+    const { page, deps, log } = setUp({ takePhoto: vi.fn(async () => Promise.reject(new NotAnImageError())) });
+    const form = readyForm();
+    await page.takeSealPhoto(form);
+    expect(page.formOf(form).sealPhoto).toBeUndefined();
+    expect(deps.formChanged).not.toHaveBeenCalled();
+    expect(log).toEqual(["warning:Foto Kode seal tidak ditemukan !"]);
   });
 
   it("what is typed while a check or the camera waits is kept in the form they change", async () => {

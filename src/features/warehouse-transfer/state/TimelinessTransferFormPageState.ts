@@ -1,4 +1,5 @@
 import { UnknownOutcomeWrites, failureMessage } from "@/core/http";
+import { TimelinessApi } from "../api/TimelinessApi";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
 import { deliveryNoteTransferId } from "@/core/utils/scannedCode";
@@ -48,6 +49,18 @@ export interface TimelinessFormDeps {
   onCreated(): Promise<void> | void;
   onUpdated(): Promise<void> | void;
 }
+
+/** The backend calls of the form, apart from its screen. */
+export const timelinessFormServices: Pick<
+  TimelinessFormDeps,
+  "checkShipment" | "createTransfer" | "updateTransfer" | "fetchTransfers" | "fetchTransferDetail"
+> = {
+  checkShipment: (id, form) => TimelinessApi.checkShipment(id, form.transferType),
+  createTransfer: (request) => TimelinessApi.createTransfer(request),
+  updateTransfer: (request) => TimelinessApi.updateTransfer(request),
+  fetchTransfers: (filter) => TimelinessApi.fetchTransfers(filter),
+  fetchTransferDetail: (id) => TimelinessApi.fetchTransferDetail(id),
+};
 
 export interface TimelinessFormFields {
   isBusy: boolean;
@@ -150,7 +163,15 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
   }
 
   async takeSealPhoto(form: TimelinessTransferForm): Promise<void> {
-    const photo = await this.deps.takePhoto();
+    let photo: Blob | null;
+    try {
+      photo = await this.deps.takePhoto();
+    } catch {
+      // A file that is no picture (or a camera that failed) gives no seal photo: the form keeps its own.
+      this.deps.hideSnackbar();
+      this.deps.showWarning(TimelinessFormTexts.noPhoto);
+      return;
+    }
     if (!photo) return;
     this.publish(form, { sealPhoto: photo });
   }

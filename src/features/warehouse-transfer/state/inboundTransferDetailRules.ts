@@ -9,6 +9,7 @@ import {
   type InboundTransferItem,
   type InboundTransferSummary,
   type InboundTransferSummaryResponse,
+  type TransferInputHistoryEntry,
 } from "../models/inboundTransfer";
 import type { MissingContainersInfo, TransferContainer } from "@/domain/container";
 
@@ -79,6 +80,12 @@ export interface InboundTransferDetailDeps {
   checkInbound(internalShipmentId: number): Promise<boolean | undefined>;
   createInbound(body: Record<string, unknown>): Promise<true | undefined>;
   updateInbound(inboundId: number, body: Record<string, unknown>): Promise<true | undefined>;
+  /** The saved inputs of a line; nothing when it has none to show (no inbound item yet, or no answer). */
+  fetchInputHistory(
+    item: InboundTransferItem,
+  ): Promise<readonly (TransferInputHistoryEntry | null | undefined)[] | undefined>;
+  /** The history dialog of a line with its inputs. */
+  showInputHistory(item: InboundTransferItem, entries: readonly (TransferInputHistoryEntry | null | undefined)[]): void;
   openItemReader(): Promise<string | undefined>;
   openCounter(args: QrCounterReaderArgs): Promise<QrCounterReaderResult | undefined>;
   closeSaveDialog(): void;

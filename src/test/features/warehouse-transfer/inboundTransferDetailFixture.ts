@@ -62,6 +62,8 @@ export function setUp(summary: InboundTransferSummary, over: Partial<InboundTran
     checkInbound: vi.fn(async () => summary.inboundId !== undefined),
     createInbound: vi.fn(async () => true as const),
     updateInbound: vi.fn(async () => true as const),
+    fetchInputHistory: vi.fn(async () => undefined),
+    showInputHistory: vi.fn(),
     openItemReader: vi.fn(async () => undefined),
     openCounter: vi.fn(async () => undefined),
     closeSaveDialog: vi.fn(),

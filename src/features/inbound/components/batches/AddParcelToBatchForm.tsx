@@ -3,7 +3,7 @@ import { Box, InputAdornment, MenuItem, Select, TextField, Typography } from "@m
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { readDecimal, readWholeNumber } from "../halal/halalForm";
+import { readDecimal, readWholeNumber } from "../../state/halal/halalForm";
 import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { FormSheetButton, SheetTitleHead } from "../shared/formSheetParts";

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { Box, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
@@ -6,11 +6,11 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import LocalShippingIcon from "@mui/icons-material/LocalShipping";
 import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderLifetime, useHolderListener, useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound";
 import { ACTION_EDIT_BATCH, InboundLoadedState } from "../../stores/inboundStoreTypes";
-import { fetchPlanogramAliases } from "../lookups/planogramLookups";
+import { BatchReleasePreparation } from "../../state/batches/BatchReleasePreparation";
 import { movementContext, openGoodsMovementDetail } from "../shared/extensionPoints";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { firstOpenBatchNumber, isBatchLocked, parcelRange } from "./batchRules";
@@ -66,9 +66,9 @@ export function InboundBatchList(props: InboundBatchListProps) {
   const [locked] = useState(() => isBatchLocked(batchNumber, firstOpen));
   const [expanded, setExpanded] = useState(() => !locked);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const [loadingAliases, setLoadingAliases] = useState(false);
-  // The alias look-up before a release is a request: one at a time.
-  const releasing = useRef(false);
+  const preparation = useMemo(() => new BatchReleasePreparation(store), [store]);
+  useHolderLifetime(preparation);
+  const { loadingAliases } = useHolderState(preparation);
 
   useHolderListener(store, (s) => {
     if (!(s instanceof InboundLoadedState)) return;
@@ -87,33 +87,7 @@ export function InboundBatchList(props: InboundBatchListProps) {
   const showMovementButton = firstOpen === 0 || firstOpen >= batchNumber;
 
   const release = async () => {
-    if (releasing.current) return;
-    releasing.current = true;
-    try {
-      // Without any destination the release sheet would be a dead end, so absent aliases are fetched too.
-      const aliases = loaded?.options?.planogramAliases;
-      if (
-        loaded &&
-        (aliases === undefined || aliases.length === 0) &&
-        props.warehouseId !== null &&
-        props.warehouseId !== undefined
-      ) {
-        setLoadingAliases(true);
-        try {
-          const response = await fetchPlanogramAliases([props.warehouseId]);
-          await store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: response.data ?? [] } });
-        } catch (error) {
-          // The release stops without a message.
-          console.error(error);
-          return;
-        } finally {
-          setLoadingAliases(false);
-        }
-      }
-      props.onRelease(batchNumber, props.rows.length);
-    } finally {
-      releasing.current = false;
-    }
+    if (await preparation.prepare(props.warehouseId)) props.onRelease(batchNumber, props.rows.length);
   };
 
   const showMovement = async () => {

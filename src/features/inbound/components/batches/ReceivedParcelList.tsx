@@ -9,7 +9,7 @@ import MoveToInboxIcon from "@mui/icons-material/MoveToInbox";
 import { DecimalMath, QuantityFormat } from "@/core/utils";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
-import { readDecimal } from "../halal/halalForm";
+import { readDecimal } from "../../state/halal/halalForm";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { capitalizeFirst } from "./batchRules";
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import {
   Box,
   Button,
@@ -11,23 +11,17 @@ import {
 } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { defineEnum, type EnumValue } from "@/core/enums";
-import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/ui/connectivity";
-import { RequestFailure, failureMessage } from "@/core/http";
+import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { appNavigator } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
-import { QuantityFormat } from "@/core/utils";
+import { useHolderLifetime, useHolderState } from "@/core/state";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { containerSheetSx } from "../inboundStyles";
 import { AppColors } from "@/ui/theme/themes";
-import { isConnectionTimeout } from "@/core/http/failures";
-import { ContainerApi, type ContainerWithItems, PrintTypeQRContainer } from "@/domain/container";
-import type { InboundItem } from "@/domain/inbound";
+import { PrintTypeQRContainer } from "@/domain/container";
 import { PurchaseOrderQrScanArgs, PurchaseOrderScanResult } from "../../routeArgs";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
-import { InboundItemUtils } from "../../utils/inboundItemUtils";
-import { readDecimal } from "../halal/halalForm";
+import { MoveToContainerSheetState, type MoveToContainerArgs } from "../../state/containers/MoveToContainerSheetState";
 import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDialog";
@@ -35,188 +29,49 @@ import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDial
 import { purchaseOrderQrScanPageRoute } from "../../routes";
 import { FormSheetHead } from "../shared/formSheetParts";
 import { itemUnitName } from "../../state/itemLabels";
-import { useMountedRef } from "@/core/state/useMountedRef";
-export const ContainerSaveCommand = defineEnum("ContainerSaveCommand", ["ADD", "EDIT"]);
-export type ContainerSaveCommand = EnumValue<typeof ContainerSaveCommand>;
+export { ContainerSaveCommand } from "../../state/containers/MoveToContainerSheetState";
 
 const GREEN = AppColors.green;
 const RED = AppColors.red;
-
-interface MoveToContainerSheetProps {
-  command: ContainerSaveCommand;
-  itemKey: number;
-  handlingUnitIndex: number;
-  /** EDIT: the placement's position in the koli's container list. */
-  entryIndex?: number;
-  /** ADD: what of the koli's accepted quantity is not in a container yet (rounded by the opener). */
-  unplacedQuantity?: number | null;
-  handlingUnitType: string;
-}
-
-/** The containers whose id text contains `text`; a failed search is an empty list. */
-export async function searchContainers(text: string): Promise<ContainerWithItems[]> {
-  try {
-    return await ContainerApi.fetchSimpleContainers(text, 20, "daftar wadah");
-  } catch {
-    return [];
-  }
-}
-
-const unitOf = (item: InboundItem | undefined): string => itemUnitName(item) ?? "";
-
-function isTimeout(error: unknown): boolean {
-  return isConnectionTimeout(error) || (error instanceof RequestFailure && error.kind === "connectionTimeout");
-}
-
-function scannedContainer(result: unknown): ContainerWithItems | null {
-  return result instanceof PurchaseOrderScanResult ? result.container : null;
-}
 
 function showError(message: string) {
   ConnectivityCheck.showErrorDialog({ message: message === "" ? "Terjadi kesalahan" : message, allowBack: true });
 }
 
 /** Records how much of one koli went into which container (ADD), or changes or removes that record (EDIT). */
-export function MoveToContainerSheet({
-  command,
-  itemKey,
-  handlingUnitIndex,
-  entryIndex = 0,
-  unplacedQuantity,
-  handlingUnitType,
-}: MoveToContainerSheetProps) {
+export function MoveToContainerSheet(args: MoveToContainerArgs) {
   const store = useInboundStore();
-  const state = useHolderState(store);
+  const storeState = useHolderState(store);
   const close = useCloseRoute();
   const frameKey = useSnackbarFrameKey("move-to-container");
-  const isEdit = command === ContainerSaveCommand.EDIT;
-
-  const [initial] = useState(() => {
-    const start = store.state;
-    if (!isEdit || !(start instanceof InboundLoadedState)) return null;
-    const placement =
-      start.items?.get(itemKey)?.inboundItemHandlingUnits[handlingUnitIndex]?.inboundItemHandlingUnitContainerHistories[
-        entryIndex
-      ];
-    return placement ?? null;
-  });
-  const [quantityText, setQuantityText] = useState(() =>
-    initial ? QuantityFormat.format(initial.itemQuantity ?? 0) : "",
+  // One state for the sheet's life: its arguments are fixed when it opens.
+  const [sheet] = useState(
+    () =>
+      new MoveToContainerSheetState(args, store, {
+        waitForConnection: () => ConnectivityCheck.waitForConnection(),
+        chooseFromList: (search) => showContainerSearchDialog(search),
+        scanContainer: async () => {
+          const result = await appNavigator.push(
+            purchaseOrderQrScanPageRoute,
+            Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }),
+          );
+          return result instanceof PurchaseOrderScanResult ? result.container : null;
+        },
+        showError: async (message) => showError(message),
+        showFailure: async (detail) =>
+          void ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail, allowBack: true }),
+        tell: async (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        close: async () => close(),
+      }),
   );
-  const [codeText, setCodeText] = useState(() =>
-    initial?.container?.id !== undefined ? String(initial.container.id) : "",
-  );
-  const [selected, setSelected] = useState<ContainerWithItems | null>(() => initial?.container ?? null);
-  const [moveAll, setMoveAll] = useState(false);
-  // One tap, one event: the sheet closes after it, but a quick second tap must not send again.
-  const sent = useRef(false);
-  const mounted = useMountedRef();
-  const selectedRef = useRef(selected);
-  useEffect(() => {
-    selectedRef.current = selected;
-  });
+  useHolderLifetime(sheet);
+  const { quantityText, selected, moveAll } = useHolderState(sheet);
+  const { isEdit } = sheet;
+  const { handlingUnitIndex, handlingUnitType, itemKey } = args;
 
-  if (!(state instanceof InboundLoadedState)) return null;
-  const item = state.items?.get(itemKey);
-  const unit = unitOf(item);
-
-  const resetSearchText = () => {
-    const current = selectedRef.current;
-    setCodeText(current?.id !== undefined ? String(current.id) : "");
-  };
-
-  const verifyContainer = async (container: ContainerWithItems | undefined) => {
-    if (!container) return;
-    if (!(await ConnectivityCheck.waitForConnection())) {
-      showError("Cek Koneksi Kembali");
-      return;
-    }
-    try {
-      const [found] = await ContainerApi.fetchSpecificContainerRecords([container.id ?? 0], "daftar wadah");
-      if (!found) throw new Error(`Wadah ${container.id ?? ""} tidak ditemukan`);
-      if (!mounted.current) return;
-      setCodeText(found.id !== undefined ? String(found.id) : "");
-      setSelected(found);
-    } catch (error) {
-      if (isTimeout(error)) showError(NO_SERVER_ANSWER_MESSAGE);
-      else
-        ConnectivityCheck.showErrorDialog({
-          message: INTERNAL_SERVER_ERROR_MESSAGE,
-          detail: failureMessage(error),
-          allowBack: true,
-        });
-    }
-  };
-
-  const openList = async () => {
-    const chosen = await showContainerSearchDialog({
-      initialText: codeText,
-      onTextChanged: setCodeText,
-      find: searchContainers,
-    });
-    if (chosen) void verifyContainer(chosen);
-    if (mounted.current) resetSearchText();
-  };
-
-  const scanContainer = async () => {
-    let result: unknown;
-    try {
-      result = await appNavigator.push(
-        purchaseOrderQrScanPageRoute,
-        Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }),
-      );
-    } catch (error) {
-      showErrorSnackbar(failureMessage(error), { frameKey, persistent: false });
-      return;
-    }
-    const container = scannedContainer(result);
-    if (!container || !mounted.current) return;
-    setSelected(container);
-    setCodeText(container.id !== undefined ? String(container.id) : "");
-  };
-
-  const save = () => {
-    if (sent.current) return;
-    const quantity = readDecimal(quantityText);
-    const container = selected;
-    if (!container || quantity === null) return;
-    const rounded = InboundItemUtils.roundQuantity(quantity);
-    if (!(rounded > 0)) {
-      showErrorSnackbar("Kuantitas harus lebih dari 0", { frameKey, persistent: false });
-      return;
-    }
-    // A container without an id cannot be named to the store: as if none were chosen.
-    if (container.id === undefined) return;
-    sent.current = true;
-    if (isEdit) {
-      void store.add({
-        type: "UpdateContainerItemQuantityEvent",
-        itemKey,
-        handlingUnitIndex,
-        entryIndex,
-        containerId: container.id,
-        container,
-        quantity: rounded,
-      });
-    } else {
-      void store.add({
-        type: "AddContainerItemQuantityEvent",
-        itemKey,
-        handlingUnitIndex,
-        containerId: container.id,
-        container,
-        quantity: rounded,
-      });
-    }
-    close();
-  };
-
-  const deleteEntry = () => {
-    if (sent.current) return;
-    sent.current = true;
-    void store.add({ type: "DeleteContainerItemQuantityEvent", itemKey, handlingUnitIndex, entryIndex });
-    close();
-  };
+  if (!(storeState instanceof InboundLoadedState)) return null;
+  const item = storeState.items?.get(itemKey);
+  const unit = itemUnitName(item) ?? "";
 
   return (
     <Box sx={containerSheetSx}>
@@ -243,7 +98,7 @@ export function MoveToContainerSheet({
               role="button"
               tabIndex={0}
               aria-label="Pilih Wadah"
-              onClick={() => void openList()}
+              onClick={() => void sheet.openList()}
               sx={{ flex: 4, px: 1.5, py: 1.25, cursor: "pointer", display: "flex", alignItems: "center" }}
             >
               <Box sx={{ flex: 1, color: selected ? "inherit" : AppColors.labelGrey }}>
@@ -252,7 +107,7 @@ export function MoveToContainerSheet({
               <ArrowDropDownIcon />
             </Box>
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-              <IconButton aria-label="Scan QR wadah" onClick={() => void scanContainer()} sx={{ color: GREEN }}>
+              <IconButton aria-label="Scan QR wadah" onClick={() => void sheet.scanContainer()} sx={{ color: GREEN }}>
                 <QrCodeScannerIcon />
               </IconButton>
             </Box>
@@ -289,10 +144,7 @@ export function MoveToContainerSheet({
             size="small"
             label="Contoh: 24"
             value={quantityText}
-            onChange={(e) => {
-              setQuantityText(e.target.value);
-              setMoveAll(false);
-            }}
+            onChange={(e) => sheet.setQuantityText(e.target.value)}
             slotProps={{
               htmlInput: { inputMode: "decimal", "aria-label": "Kuantitas" },
               input: { endAdornment: <InputAdornment position="end">({unit})</InputAdornment> },
@@ -304,10 +156,7 @@ export function MoveToContainerSheet({
                 <Checkbox
                   checked={moveAll}
                   sx={{ color: GREEN, "&.Mui-checked": { color: GREEN } }}
-                  onChange={(e) => {
-                    setMoveAll(e.target.checked);
-                    if (e.target.checked) setQuantityText(QuantityFormat.format(unplacedQuantity ?? 0));
-                  }}
+                  onChange={(e) => sheet.setMoveAll(e.target.checked)}
                 />
               }
               label="Pindahkan semua barang diterima ke wadah ini"
@@ -319,7 +168,7 @@ export function MoveToContainerSheet({
         <Button
           fullWidth
           variant="contained"
-          onClick={save}
+          onClick={() => void sheet.save()}
           sx={{
             textTransform: "none",
             color: AppColors.white,
@@ -333,7 +182,7 @@ export function MoveToContainerSheet({
           <Button
             fullWidth
             variant="outlined"
-            onClick={deleteEntry}
+            onClick={() => void sheet.deleteEntry()}
             sx={{ textTransform: "none", color: RED, borderColor: RED, backgroundColor: AppColors.white }}
           >
             Hapus wadah
@@ -346,6 +195,6 @@ export function MoveToContainerSheet({
 }
 
 /** Opens the sheet as a modal bottom sheet over the item container page. */
-export function showMoveToContainerSheet(props: MoveToContainerSheetProps): Promise<void> {
+export function showMoveToContainerSheet(props: MoveToContainerArgs): Promise<void> {
   return showAppBottomSheet(<MoveToContainerSheet {...props} />, { heightFactor: null });
 }

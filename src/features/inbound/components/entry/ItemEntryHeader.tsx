@@ -3,7 +3,7 @@ import { Box, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { PrintTypeQRContainer } from "@/domain/container";
-import { formatQuantity } from "../halal/halalForm";
+import { formatQuantity } from "../../state/halal/halalForm";
 import { EntryColors } from "../inboundStyles";
 import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";
 

@@ -6,7 +6,7 @@ import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem } from "@/domain/inbound";
 import { InboundItemTotals } from "../../utils/inboundItemUtils";
 import { koliOf } from "../../state/koliBatches";
-import { formatQuantity } from "../halal/halalForm";
+import { formatQuantity } from "../../state/halal/halalForm";
 import { EntryColors } from "../inboundStyles";
 import { LabelValueRow } from "../LabelValueRow";
 

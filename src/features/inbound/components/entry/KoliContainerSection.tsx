@@ -4,7 +4,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItemContainer } from "@/domain/inbound";
 import { InboundItemUtils } from "../../utils/inboundItemUtils";
-import { formatQuantity } from "../halal/halalForm";
+import { formatQuantity } from "../../state/halal/halalForm";
 import { EntryColors } from "../inboundStyles";
 
 /** A koli's container placements, their total, and the button that places the rest in another container. */

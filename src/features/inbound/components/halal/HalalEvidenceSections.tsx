@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
 import { Field, Required } from "./HalalFormFields";
-import { brixRule, type HalalFormValues } from "./halalForm";
+import { brixRule, type HalalFormValues } from "../../state/halal/halalForm";
 
 // The halal and brix evidence of the koli details form, shown only where the item's options ask for them.
 

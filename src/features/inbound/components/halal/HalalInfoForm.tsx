@@ -35,10 +35,10 @@ import {
   valuesFromItem,
   type HalalFormValues,
   type KoliTypeOption,
-} from "./halalForm";
+} from "../../state/halal/halalForm";
 import { BrixEvidenceSection, HalalEvidenceSection } from "./HalalEvidenceSections";
 import { Field, Label, Required } from "./HalalFormFields";
-import { editedItem, saveFirstEntry, type HalalDetails } from "./halalSave";
+import { editedItem, saveFirstEntry, type HalalDetails } from "../../state/halal/halalSave";
 import { FormSheetButton, FormSheetHead } from "../shared/formSheetParts";
 import { storeSavedPhotos } from "../../state/photos/savedPhotos";
 

@@ -4,7 +4,6 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { AppColors } from "@/ui/theme/themes";
 import { ImageType } from "@/domain/inbound";
 import { appNavigator } from "@/core/navigation";
-import { pickImage } from "@/platform/imagePicker";
 import type { InboundItemListPageState } from "../../state/InboundItemListPageState";
 import { displayableLink } from "../../state/displayableLink";
 import { InboundColors } from "../inboundStyles";
@@ -49,14 +48,8 @@ const ItemListFooter = memo(function ItemListFooter({
   finishEnabled,
   finishGreyed,
 }: ItemListFooterProps) {
-  const takePhoto = async (type?: ImageType) => {
-    if (!type) return;
-    state.photoPicked(type, await pickImage({ source: "camera", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
-  };
-  const choosePhoto = async (type?: ImageType) => {
-    if (!type) return;
-    state.photoPicked(type, await pickImage({ source: "gallery", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
-  };
+  const takePhoto = (type?: ImageType) => (type ? state.takePhoto(type) : Promise.resolve());
+  const choosePhoto = (type?: ImageType) => (type ? state.pickPhoto(type) : Promise.resolve());
   // One photo of the receipt: taken or chosen, shown from here or from the backend, removable.
   const photo = (
     title: string,

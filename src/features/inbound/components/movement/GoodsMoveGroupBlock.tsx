@@ -5,7 +5,7 @@ import { Box, Button, Checkbox, Divider, IconButton, InputBase, Typography } fro
 import { typedQuantityText } from "@/core/utils/inputRules";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
-import { formatQuantity } from "../halal/halalForm";
+import { formatQuantity } from "../../state/halal/halalForm";
 import { itemsOf, matchesSearch } from "../../state/movement/goodsMoveRules";
 import type { InboundGoodsMovePageState } from "../../state/movement/InboundGoodsMovePageState";
 

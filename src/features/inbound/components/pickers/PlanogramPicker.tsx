@@ -7,7 +7,7 @@ import { SearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { PlanogramAliasView as P } from "../lookups/planogramLookups";
+import { PlanogramAliasView as P } from "../../models/planogramAliasView";
 import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
 
 interface PlanogramPickerProps {

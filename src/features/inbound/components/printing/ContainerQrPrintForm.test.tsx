@@ -7,7 +7,7 @@ import { FakePrintChannel } from "@/test/platformFakes";
 import { mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { ContainerQrPrintForm } from "./ContainerQrPrintForm";
 import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
-import { readLabelCount } from "./readLabelCount";
+import { readLabelCount } from "../../state/printing/readLabelCount";
 
 const generateBodies: unknown[] = [];
 const server = useDemoServer();

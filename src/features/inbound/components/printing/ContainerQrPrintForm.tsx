@@ -7,7 +7,7 @@ import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { containerSheetSx } from "../inboundStyles";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
-import { readLabelCount } from "./readLabelCount";
+import { readLabelCount } from "../../state/printing/readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
 import { RecordedPrintJobs } from "./RecordedPrintJobs";
 

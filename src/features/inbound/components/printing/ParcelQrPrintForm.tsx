@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, TextField, Typography } from "@mui/mater
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerType } from "@/domain/container";
-import { readLabelCount } from "./readLabelCount";
+import { readLabelCount } from "../../state/printing/readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
 import { RecordedPrintJobs } from "./RecordedPrintJobs";
 

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
-import { pickImage } from "@/platform/imagePicker";
 import { ButtonType } from "@/ui/buttons";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { LoadingImage } from "@/ui/images/NetworkImage";
 import { AppColors } from "@/ui/theme/themes";
 import type { ReturnInboundItem } from "../../models";
 import { HalfButton } from "./HalfButton";
+import { devicePhotoPicker, pickPhotoOrTell } from "../../state/photos/photoPick";
 
 // The large photo of a returned box or item, with "Camera" and "Gallery". The dialog takes no photo
 // itself: the caller picks it, stores it and closes the dialog with "reopen" to show it again.
@@ -17,13 +17,12 @@ export const REOPEN = "reopen";
 
 export type OnPhotoSource = (dialog: DialogHandle, item: ReturnInboundItem | undefined, source: PhotoSource) => void;
 
-/** A photo of the return pages: at most 1000 × 1000, quality 70; none when picking failed or was cancelled. */
-export async function pickReturnPhoto(source: PhotoSource): Promise<Blob | null> {
-  try {
-    return await pickImage({ source, maxWidth: 1000, maxHeight: 1000, quality: 70 });
-  } catch {
-    return null;
-  }
+/**
+ * A photo of the return pages: at most 1000 × 1000, quality 70; none when picking failed or was
+ * cancelled. A failure (a file that is no picture) is told through `failed`.
+ */
+export function pickReturnPhoto(source: PhotoSource, failed: (text: string) => void): Promise<Blob | null> {
+  return pickPhotoOrTell(devicePhotoPicker, { source, maxWidth: 1000, maxHeight: 1000, quality: 70 }, failed);
 }
 
 /** The local photo when there is one, else the picture at the address, else the placeholder. */

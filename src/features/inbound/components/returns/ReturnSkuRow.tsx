@@ -11,6 +11,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import type { ReturnInboundItem } from "../../models";
 import { returnInboundHolder } from "../../state/returns/ReturnInboundHolder";
 import { openReturnConfirm } from "./returnConfirm";
+import { returnMessages } from "./returnPage";
 import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "./ReturnPhotoDialog";
 import { ReturnReasonDialog } from "./ReturnReasonDialog";
 import { twoLinesSx } from "@/ui/views";
@@ -31,7 +32,11 @@ export interface ReturnSkuRowProps {
 type Entry = { kind: "item"; item: ReturnInboundItem; index: number } | { kind: "header" };
 
 /** The item photo flow: the dialog opens again with the new photo as long as the item is in the return. */
-async function openItemPhoto(item: ReturnInboundItem, onPhotoChanged?: (skuId: string) => void): Promise<void> {
+async function openItemPhoto(
+  item: ReturnInboundItem,
+  failed: (text: string) => void,
+  onPhotoChanged?: (skuId: string) => void,
+): Promise<void> {
   let current: ReturnInboundItem | undefined = item;
   while (current) {
     const result = await ReturnPhotoDialog.show({
@@ -39,7 +44,7 @@ async function openItemPhoto(item: ReturnInboundItem, onPhotoChanged?: (skuId: s
       url: current.imageUrl,
       item: current,
       onSource: (dialog, shown, source) => {
-        void pickReturnPhoto(source).then((file) => {
+        void pickReturnPhoto(source, failed).then((file) => {
           if (file && shown) {
             returnInboundHolder().setItemPhoto(shown, file);
             if (shown.skuId !== undefined) onPhotoChanged?.(shown.skuId);
@@ -172,7 +177,9 @@ function Row({
     );
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, py: 1, px: 2 }} data-testid="return-sku-row">
-      {editable && <Thumbnail item={item} onTap={() => void openItemPhoto(item, onPhotoChanged)} />}
+      {editable && (
+        <Thumbnail item={item} onTap={() => void openItemPhoto(item, returnMessages(frameKey).error, onPhotoChanged)} />
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, ...twoLinesSx }}>{item.productName}</Typography>
         <Typography

@@ -6,7 +6,7 @@ import { fullHeightColumnSx } from "@/ui/views";
 
 export const returnPageSx = { ...fullHeightColumnSx, backgroundColor: AppColors.white, position: "relative" } as const;
 
-export function returnMessages(frameKey: SnackbarFrameKey) {
+export function returnMessages(frameKey: SnackbarFrameKey | null) {
   return {
     success: (text: string) => showSuccessSnackbar(text, { frameKey, persistent: false }),
     error: (text: string) => showErrorSnackbar(text, { frameKey, persistent: false }),

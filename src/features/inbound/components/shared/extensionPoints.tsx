@@ -1,23 +1,16 @@
-import type { GoodsMovement } from "@/domain/goods-movement";
 import type { InboundItem } from "@/domain/inbound";
-import type { PlanogramAlias } from "@/domain/planogram";
-import type { Warehouse } from "@/domain/warehouse";
 import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { showInboundItemPhotoQtyPage } from "../../pages/photos/InboundItemPhotoQtyPage";
+import { showInboundItemPhotoQtyPage } from "../photos/InboundItemPhotoQtyPage";
+import type { GoodsMovementDetailRequest } from "../../state/movement/movementDetail";
+
+export {
+  movementContext,
+  readOnlyMovementRequest,
+  type GoodsMovementDetailRequest,
+} from "../../state/movement/movementDetail";
 
 // Pages of other features that the receiving components open. Each feature installs its page at
 // start-up; until then the components say that the page is not available instead of failing.
-
-/** What the goods-movement detail page is given when a batch's movement is shown. */
-export interface GoodsMovementDetailRequest {
-  movement: GoodsMovement;
-  /** The context of the detail page: planogram aliases and warehouses, no items or containers. */
-  context: { planogramAliases: PlanogramAlias[]; warehouses: Warehouse[]; planogramItems: []; planogramContainers: [] };
-  /** Shows the movement's note read-only under "Catatan Barang …". */
-  showNote: boolean;
-  /** Without the correction and continue actions. */
-  readOnly: true;
-}
 
 type GoodsMovementDetailOpener = (request: GoodsMovementDetailRequest) => Promise<void>;
 /** The sheet opened from the serial scan page: editable only for a serial of the item's SKU. */
@@ -77,16 +70,4 @@ export async function openItemPhotoSheet(
   options: ItemPhotoSheetOptions = {},
 ): Promise<void> {
   await itemPhotoSheetOpener({ item, itemKey, ...options });
-}
-
-/** The detail page's context, from the store's reference data (empty lists when absent). */
-export function movementContext(
-  options: { planogramAliases?: PlanogramAlias[]; warehouses?: Warehouse[] } | undefined,
-) {
-  return {
-    planogramAliases: options?.planogramAliases ?? [],
-    warehouses: options?.warehouses ?? [],
-    planogramItems: [] as [],
-    planogramContainers: [] as [],
-  };
 }

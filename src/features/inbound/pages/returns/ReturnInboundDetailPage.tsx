@@ -9,7 +9,6 @@ import { formatDate } from "@/core/utils/dates";
 import { returnInboundTypeLabels } from "@/domain/inbound";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import type { ReturnInbound } from "../../models";
 import { openReturnConfirm } from "../../components/returns/returnConfirm";
 import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "../../components/returns/ReturnPhotoDialog";
@@ -39,7 +38,7 @@ function Caption({ label, value }: { label: string; value: string }) {
   );
 }
 
-async function openBoxPhoto(page: ReturnInboundDetailPageState): Promise<void> {
+async function openBoxPhoto(page: ReturnInboundDetailPageState, failed: (text: string) => void): Promise<void> {
   const holder = returnInboundHolder();
   let record = holder.loaded?.returnInbound;
   while (record) {
@@ -48,7 +47,7 @@ async function openBoxPhoto(page: ReturnInboundDetailPageState): Promise<void> {
       local: shown.localImage,
       url: shown.imageUrl,
       onSource: (dialog, _item, source) => {
-        void pickReturnPhoto(source).then((file) => {
+        void pickReturnPhoto(source, failed).then((file) => {
           if (file) {
             holder.setBoxPhoto(file);
             page.forgetPhoto(boxPhotoKey(shown));
@@ -72,7 +71,6 @@ export function ReturnInboundDetailPage() {
     () =>
       new ReturnInboundDetailPageState({
         holder,
-        api: ReturnInboundApi,
         ...returnMessages(frameKey),
         toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -138,7 +136,7 @@ export function ReturnInboundDetailPage() {
           <Box
             role="button"
             aria-label="Foto dus"
-            onClick={() => void openBoxPhoto(page)}
+            onClick={() => void openBoxPhoto(page, returnMessages(frameKey).error)}
             sx={{
               width: 110,
               height: 110,

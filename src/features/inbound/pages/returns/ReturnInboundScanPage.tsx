@@ -7,7 +7,6 @@ import { ScanFrame, ScanWindows, useCameraOrGun, useGunFocus, useTimers } from "
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import { ReturnOrderIdInput } from "../../components/returns/ReturnOrderIdInput";
 import { ReturnPullHandle } from "../../components/returns/ReturnPhotoDialog";
 import { returnInboundHolder } from "../../state/returns/ReturnInboundHolder";
@@ -28,7 +27,6 @@ export function ReturnInboundScanPage() {
     () =>
       new ReturnInboundScanPageState({
         holder: returnInboundHolder(),
-        api: ReturnInboundApi,
         error: returnMessages(frameKey).error,
         openDetail: (fromSheet) => {
           // Only the sheet itself is closed: never the page beneath it, whatever closed the sheet already.

@@ -1,7 +1,7 @@
 import { quantityOfText } from "@/core/utils/inputRules";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
-import { formatQuantity } from "../../components/halal/halalForm";
+import { formatQuantity } from "../halal/halalForm";
 
 // The selection rules of the goods-move page. The records carry the page's own flags; each rule
 // gives new records and leaves the ones it was given as they were.

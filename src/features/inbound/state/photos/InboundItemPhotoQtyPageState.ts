@@ -19,8 +19,21 @@ import {
   type SheetProductImage,
 } from "./photoSheet";
 import { PhotoSheetWriter } from "./PhotoSheetWriter";
+import { devicePhotoPicker, pickPhotoOrTell } from "./photoPick";
+import { blobToBase64 } from "@/core/utils/base64";
+import { ProductInternalImageApi } from "@/domain/product";
+import { InboundApi } from "../../api/InboundApi";
 
 export * from "./photoSheet";
+
+/** The sheet's calls: the device's picker and the backend's photo operations. */
+export const backendPhotoSheetDeps: InboundItemPhotoQtyDeps = {
+  pickImage: (options) => devicePhotoPicker(options),
+  fileToBase64: (file) => blobToBase64(file),
+  uploadImage: (upload) => InboundApi.uploadImage(upload),
+  saveProductImages: (images, productId) => InboundApi.uploadProductImages(images, productId),
+  fetchProductImages: (productId) => ProductInternalImageApi.fetchImageGroups(productId),
+};
 
 /**
  * A product's internal photos: single unit, bulk and bundle, at most three each, with innerpack
@@ -90,7 +103,8 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
     if (!replace && !this.canAdd(type)) return;
     this.picking = true;
     try {
-      const file = await this.deps.pickImage({ source, quality: 70, maxWidth: 1000, maxHeight: 1000 });
+      const options = { source, quality: 70, maxWidth: 1000, maxHeight: 1000 };
+      const file = await pickPhotoOrTell(this.deps.pickImage, options, (text) => this.view.sheetError(text, true));
       if (!file) return;
       const photos = this.newPhotos(type);
       const product = this.request.item.product;

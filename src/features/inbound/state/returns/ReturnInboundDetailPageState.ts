@@ -21,7 +21,8 @@ export interface DetailFields {
 
 export interface DetailDeps {
   holder: ReturnInboundHolder;
-  api: Pick<typeof ReturnInboundApi, "uploadImages" | "submit" | "fetchByOrderId">;
+  /** The backend's by default. */
+  api?: Pick<typeof ReturnInboundApi, "uploadImages" | "submit" | "fetchByOrderId">;
   success(text: string): void;
   error(text: string): void;
   /** Back to the scan page, after the redirect time. */
@@ -33,8 +34,11 @@ export const boxPhotoKey = (record: ReturnInbound) => `id-${record.id ?? ""}`;
 const sizeMb = (file: Blob) => file.size / 1_000_000;
 
 export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
+  private readonly api: NonNullable<DetailDeps["api"]>;
+
   constructor(private readonly deps: DetailDeps) {
     super({ uploadedPhotoUrls: {}, isSubmitting: false });
+    this.api = deps.api ?? ReturnInboundApi;
   }
 
   forgetPhoto(key: string): void {
@@ -49,7 +53,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
     urls: Record<string, string>,
   ): Promise<boolean> {
     try {
-      const answer = await this.deps.api.uploadImages(orderId, batch);
+      const answer = await this.api.uploadImages(orderId, batch);
       Object.assign(urls, answer.data ?? {});
       return true;
     } catch (error) {
@@ -102,7 +106,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
         item?.skuId !== undefined && urls[item.skuId] ? { ...item, imageUrl: urls[item.skuId] } : item,
       );
       try {
-        await this.deps.api.submit({
+        await this.api.submit({
           returnId: record.id,
           imageUrl: urls[boxPhotoKey(record)] || record.imageUrl,
           warehouseId: record.warehouseId,
@@ -127,7 +131,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
 
   private async wasSubmitted(record: ReturnInbound): Promise<boolean> {
     try {
-      const answer = await this.deps.api.fetchByOrderId(record.orderId ?? "");
+      const answer = await this.api.fetchByOrderId(record.orderId ?? "");
       return answer.data?.status === "SUBMITTED" || answer.data?.status === "CLOSED";
     } catch {
       throw new Error(CONNECTION_TROUBLE_MESSAGE);

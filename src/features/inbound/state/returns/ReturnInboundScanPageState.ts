@@ -3,7 +3,7 @@ import { StateHolder } from "@/core/state";
 import { requestFailureText } from "@/core/http/failures";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
-import type { ReturnInboundApi } from "../../api/ReturnInboundApi";
+import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import { fetchProductDropdown, loadUniversalBarcodes, productsOf } from "../receivingLookups";
 import type { ReturnInboundHolder } from "./ReturnInboundHolder";
 
@@ -26,7 +26,8 @@ export class PlainText extends Error {
 
 export interface ScanPageDeps {
   holder: ReturnInboundHolder;
-  api: Pick<typeof ReturnInboundApi, "fetchByOrderId">;
+  /** The backend's by default. */
+  api?: Pick<typeof ReturnInboundApi, "fetchByOrderId">;
   lookups?: { products: typeof fetchProductDropdown; barcodes: typeof loadUniversalBarcodes };
   error(text: string): void;
   /** Replaces the scan page by the detail page (closing the sheet first when asked). */
@@ -95,7 +96,7 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
   async fetchOrder(orderId: string | undefined, fromSheet = false): Promise<void> {
     const id = orderId?.trim() ?? "";
     if (!id) throw new PlainText("Order ID tidak boleh kosong");
-    const answer = await this.deps.api.fetchByOrderId(id);
+    const answer = await (this.deps.api ?? ReturnInboundApi).fetchByOrderId(id);
     if (answer.data?.status === "CLOSED") throw new PlainText(`Return inbound untuk Order ID ${id} sudah selesai`);
     this.deps.holder.setLoaded({ returnInbound: answer.data });
     this.deps.openDetail(fromSheet);

@@ -3,7 +3,6 @@ import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { QuantityFormat, imageNotAvailableAsset } from "@/core/utils";
 import { openDialog, showAppAlertDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import { InboundWarehouseTransferApi } from "../../api/InboundWarehouseTransferApi";
 import type { InboundTransferItem, TransferInputHistoryEntry } from "../../models/inboundTransfer";
 import { inputHistoryTotals, inputTimeText } from "./inputHistoryTotals";
 
@@ -29,16 +28,11 @@ export function showOutboundIncomplete(): void {
   });
 }
 
-export async function showInputHistory(item: InboundTransferItem): Promise<void> {
-  if (item.inboundItemId === undefined || item.inboundItemId === null) return;
-  let entries: readonly (TransferInputHistoryEntry | null | undefined)[];
-  try {
-    const response = await InboundWarehouseTransferApi.fetchInputHistory(item.inboundItemId);
-    if (!response) return;
-    entries = response.data ?? [];
-  } catch {
-    return;
-  }
+/** A line's inputs, with the totals before and after the latest. */
+export function showInputHistory(
+  item: InboundTransferItem,
+  entries: readonly (TransferInputHistoryEntry | null | undefined)[],
+): void {
   const totals = inputHistoryTotals(entries);
   const row = (cells: ReactNode[], bold = false, key?: string | number) => (
     <Box

@@ -15,7 +15,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
 import { TimelinessStatusEnum } from "../../enums";
 import { TimelinessTransferLoaded } from "../../stores/TimelinessTransferStore";
-import { useTimelinessTransferStore } from "../../stores/timelinessTransferStoreContext";
+import { useTimelinessTransferStore } from "./timelinessTransferStoreContext";
 import {
   canApplyFilter,
   formatFilterDate,

@@ -3,7 +3,7 @@ import {
   timelinessTransferStore,
   type TimelinessTransferState,
   type TimelinessTransferStore,
-} from "./TimelinessTransferStore";
+} from "../../stores/TimelinessTransferStore";
 
 const context = storeContext<TimelinessTransferState, TimelinessTransferStore>(timelinessTransferStore);
 

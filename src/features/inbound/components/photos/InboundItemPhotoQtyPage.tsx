@@ -4,8 +4,6 @@ import CloseIcon from "@mui/icons-material/Close";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound";
-import { ProductInternalImageApi } from "@/domain/product";
-import { pickImage } from "@/platform/imagePicker";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppBottomSheet, useCloseRoute, useDragToClose } from "@/ui/sheets";
 import {
@@ -17,17 +15,11 @@ import {
   type SnackbarFrameKey,
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { InboundApi } from "../../api/InboundApi";
-import {
-  DashedSeparator,
-  InboundItemPhotoSection,
-  SerialMismatchBadge,
-} from "../../components/photos/InboundItemPhotoSection";
-import { blobToBase64 } from "@/core/utils/base64";
+import { DashedSeparator, InboundItemPhotoSection, SerialMismatchBadge } from "./InboundItemPhotoSection";
 import {
   InboundItemPhotoQtyPageState,
   PHOTO_TYPES,
-  type InboundItemPhotoQtyDeps,
+  backendPhotoSheetDeps,
   type InboundItemPhotoQtyView,
 } from "../../state/photos/InboundItemPhotoQtyPageState";
 import { centeredFillSx, fullHeightColumnSx } from "@/ui/views";
@@ -48,14 +40,6 @@ export interface InboundItemPhotoQtyPageProps {
   /** The save's item, a new record with the groups read back, for whoever holds the item. */
   onSaved?: (item: InboundItem) => void;
 }
-
-const backendDeps: InboundItemPhotoQtyDeps = {
-  pickImage: (options) => pickImage(options),
-  fileToBase64: (file) => blobToBase64(file),
-  uploadImage: (upload) => InboundApi.uploadImage(upload),
-  saveProductImages: (images, productId) => InboundApi.uploadProductImages(images, productId),
-  fetchProductImages: (productId) => ProductInternalImageApi.fetchImageGroups(productId),
-};
 
 async function confirmLeave(): Promise<boolean> {
   const dialog = showAppAlertDialog({
@@ -104,7 +88,7 @@ export function InboundItemPhotoQtyPage({
     };
     return new InboundItemPhotoQtyPageState(
       { item, openedFromSerialScan, editable, serial },
-      backendDeps,
+      backendPhotoSheetDeps,
       view,
       scaffoldKey,
     );

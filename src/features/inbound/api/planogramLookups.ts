@@ -4,10 +4,10 @@ import { envelopeListCodec } from "@/core/http/envelope";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
 import { PLANOGRAMS_PATH, planogramAliasCodec, type PlanogramAlias } from "@/domain/planogram";
 import { presentItems } from "@/core/utils";
-import { warehousePlanogramCodec, type WarehousePlanogram } from "../../models/warehousePlanogram";
+import { warehousePlanogramCodec, type WarehousePlanogram } from "../models/warehousePlanogram";
 
-// The planogram look-ups of the batch list and the release sheet, kept beside them until the
-// goods-movement feature's planogram service takes their place.
+// The planogram look-ups of the receiving pages: the warehouse's aliases and where a kind of inbound
+// lands.
 
 const aliasListResponseCodec = envelopeListCodec("any", planogramAliasCodec);
 
@@ -44,27 +44,3 @@ export async function fetchPlanogramsByTransactionRule(
     (body) => presentItems(decode(warehousePlanogramListResponseCodec.schema, body, "planogram").data),
   );
 }
-
-// Readers of the alias fields the receiving components show; the held records may come from any
-// feature's decoder, so every field is read defensively.
-
-function textField(record: PlanogramAlias, key: string): string {
-  const value = (record as Record<string, unknown>)[key];
-  return typeof value === "string" ? value : "";
-}
-
-function intField(record: PlanogramAlias, key: string): number | undefined {
-  const value = (record as Record<string, unknown>)[key];
-  return typeof value === "number" ? value : undefined;
-}
-
-export const PlanogramAliasView = {
-  planogramId: (p: PlanogramAlias) => intField(p, "planogramId"),
-  warehouseId: (p: PlanogramAlias) => intField(p, "warehouseId"),
-  alias: (p: PlanogramAlias) => textField(p, "alias"),
-  qrId: (p: PlanogramAlias) => textField(p, "qrId"),
-  planogramName: (p: PlanogramAlias) => textField(p, "planogramName"),
-  warehouseName: (p: PlanogramAlias) => textField(p, "warehouseName"),
-  planogramType: (p: PlanogramAlias) => textField(p, "planogramType"),
-  functionality: (p: PlanogramAlias) => textField(p, "functionality"),
-};

@@ -1,0 +1,92 @@
+import { StateHolder } from "@/core/state";
+import { InboundApi } from "../api/InboundApi";
+import type { SignedGrEmailRequest } from "../models/requests";
+import type { GrFormEmailPageArgs } from "../routeArgs";
+
+export const EmailTexts = {
+  sent: "Email terkirim",
+  failed: "Terjadi kesalahan dalam mengirim email",
+} as const;
+
+export type SendOutcome = "sent" | "failed" | "empty";
+
+export type SignedGrEmailSend = (request: SignedGrEmailRequest) => Promise<unknown>;
+
+const backendSend: SignedGrEmailSend = (request) => InboundApi.sendSignedGrEmail(request);
+
+/**
+ * Sends the signed goods receipt to the address as typed. Every answer the client does not turn into
+ * a failure counts as sent, a 202 of a queued mail among them: the answer's body is not looked at.
+ */
+export async function sendSignedGrEmail(
+  inboundId: number,
+  recipient: string,
+  send: SignedGrEmailSend = backendSend,
+): Promise<SendOutcome> {
+  if (recipient === "") return "empty";
+  try {
+    await send({ inboundId, receiverAddress: recipient });
+    return "sent";
+  } catch {
+    return "failed";
+  }
+}
+
+/** What the e-mail page's state asks of its screen. */
+export interface GrFormEmailScreen {
+  /** Shown where it outlives the page, which closes right after. */
+  showSent(text: string): Promise<void>;
+  showFailed(text: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+interface GrFormEmailView {
+  recipient: string;
+  recipientEmpty: boolean;
+  sending: boolean;
+}
+
+/** The e-mail page: the recipient as typed and the send of the signed form, one at a time. */
+export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
+  readonly inboundId: number;
+  readonly grImageUrl: string | null | undefined;
+  private inFlight = false;
+
+  constructor(
+    args: GrFormEmailPageArgs,
+    private readonly screen: GrFormEmailScreen,
+    private readonly send: SignedGrEmailSend = backendSend,
+  ) {
+    const recipient = args.recipient ?? "";
+    super({ recipient, recipientEmpty: recipient === "", sending: false });
+    this.inboundId = args.inboundListItem?.id ?? 0;
+    this.grImageUrl = args.inboundDetail?.signedGrImgUrl;
+  }
+
+  setRecipient(text: string): void {
+    this.redraw({ recipient: text, recipientEmpty: text === "" });
+  }
+
+  refreshRecipientEmpty(): void {
+    this.redraw({ recipientEmpty: this.state.recipient === "" });
+  }
+
+  /** "Kirim Email": nothing while the recipient is empty or a send is on its way. */
+  async sendEmail(): Promise<void> {
+    if (this.state.recipientEmpty || this.inFlight) return;
+    this.inFlight = true;
+    this.redraw({ sending: true });
+    try {
+      const outcome = await sendSignedGrEmail(this.inboundId, this.state.recipient, this.send);
+      if (outcome === "sent") {
+        await this.screen.showSent(EmailTexts.sent);
+        await this.screen.close();
+        return;
+      }
+      await this.screen.showFailed(EmailTexts.failed);
+    } finally {
+      this.inFlight = false;
+      this.redraw({ sending: false });
+    }
+  }
+}

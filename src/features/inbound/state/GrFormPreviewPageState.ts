@@ -1,0 +1,63 @@
+import { StateHolder } from "@/core/state";
+import { SupplierApi } from "../api/SupplierApi";
+import type { Supplier, SupplierDetailResponse } from "../models/supplier";
+import { GrFormEmailPageArgs, type GrFormPreviewPageArgs } from "../routeArgs";
+
+/**
+ * The default recipient: the supplier's first address when it is not empty, else its second. A
+ * supplier whose first address is missing altogether gives none (the lookup counts as failed).
+ */
+export function defaultRecipient(supplier: Supplier | null | undefined): string | undefined {
+  if (!supplier || supplier.email === undefined || supplier.email === null) return undefined;
+  return supplier.email !== "" ? supplier.email : (supplier.email2 ?? "");
+}
+
+/** What the preview page's state asks of its screen. */
+export interface GrFormPreviewScreen {
+  /** The e-mail page in this page's place. */
+  replaceWithEmailPage(args: GrFormEmailPageArgs): Promise<void>;
+}
+
+/** The preview of the signed goods receipt and the way to the e-mail page. */
+export class GrFormPreviewPageState extends StateHolder<{ looking: boolean }> {
+  readonly sourceNumber: string;
+  readonly supplierId: number;
+  readonly grImageUrl: string | null | undefined;
+  private inFlight = false;
+
+  constructor(
+    private readonly args: GrFormPreviewPageArgs,
+    private readonly screen: GrFormPreviewScreen,
+    private readonly fetchSupplier: (id: number) => Promise<SupplierDetailResponse> = (id) =>
+      SupplierApi.fetchSupplier(id),
+  ) {
+    super({ looking: false });
+    this.sourceNumber = args.inboundListItem?.sourceNumber ?? "";
+    this.supplierId = args.inboundDetail?.shipmentSourceId ?? 0;
+    this.grImageUrl = args.inboundDetail?.signedGrImgUrl;
+  }
+
+  /** A failed lookup shows nothing and keeps the preview open. */
+  async openEmailPage(): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    this.redraw({ looking: true });
+    let recipient: string | undefined;
+    try {
+      recipient = defaultRecipient((await this.fetchSupplier(this.supplierId)).data);
+    } catch (error) {
+      console.error("GR preview: supplier lookup", error);
+    } finally {
+      this.inFlight = false;
+      this.redraw({ looking: false });
+    }
+    if (recipient === undefined) return;
+    await this.screen.replaceWithEmailPage(
+      new GrFormEmailPageArgs({
+        recipient,
+        inboundDetail: this.args.inboundDetail,
+        inboundListItem: this.args.inboundListItem,
+      }),
+    );
+  }
+}
