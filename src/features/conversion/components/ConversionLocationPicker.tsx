@@ -10,7 +10,7 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
 import type { ConversionStore } from "../stores/ConversionStore";
-import { useConversionStore } from "../stores/conversionStoreContext";
+import { useConversionStore } from "./conversionStoreContext";
 
 // Where a conversion takes place: the warehouse and its zone (planogram), chosen from two lists or
 // by the zone's QR code. The picker keeps its own copy of the choice, reports every change to its

@@ -10,7 +10,7 @@ import { useDemoServer } from "@/test/msw";
 import { ConversionApi } from "../../api/ConversionApi";
 import { ConversionSearchPanel } from "../../components/ConversionSearchPanel";
 import { ConversionStore } from "../../stores/ConversionStore";
-import { ConversionStoreProvider } from "../../stores/conversionStoreContext";
+import { ConversionStoreProvider } from "../../components/conversionStoreContext";
 import { ConversionUpdatedState, type ConversionEvent } from "../../stores/conversionStoreTypes";
 import { fakeServices } from "@/test/features/conversion/storeFixtures";
 import { cleanConversionIdText, ConversionSearchPanelState } from "./ConversionSearchPanelState";
