@@ -78,7 +78,7 @@ export interface StockOpnameGapPageProps {
 /** The rows whose count differs from the system stock, in a dialog over the document page. */
 export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.innerHeight }: StockOpnameGapPageProps) {
   const frameKey = useSnackbarFrameKey("gap");
-  const [state] = useState(() => new StockOpnameGapPageState(inputs, gapOpeners(inputs, frameKey, dialog)));
+  const [state] = useState(() => new StockOpnameGapPageState(inputs, gapOpeners(frameKey, dialog)));
   useHolderLifetime(state);
   const s = useHolderState(state);
   const shown = state.shownRows;
@@ -132,48 +132,21 @@ export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.inner
   );
 }
 
-function gapOpeners(
-  inputs: StockOpnameGapPageInputs,
-  frameKey: SnackbarFrameKey,
-  dialog: DialogHandle,
-): GapPageOpeners {
+function gapOpeners(frameKey: SnackbarFrameKey, dialog: DialogHandle): GapPageOpeners {
   return {
     filterSheet: showStockOpnameGapFilterSheet,
     close: () => dialog.close(),
-    input: (weighing, row, option, saved) => {
-      const planogram = row.planogramId === undefined ? undefined : inputs.planogramsById.get(row.planogramId);
-      const user = inputs.currentUser;
-      if (!user) return;
-      if (weighing) {
-        void showStockOpnameWeighingInput({
-          productOption: option,
-          onSaved: saved,
-          args: inputs.args,
-          documentItem: row,
-          currentUser: user,
-          planogram,
-          pageScaffoldKey: frameKey,
-          containerTypes: inputs.containerTypes,
-        });
-      } else {
-        void showStockOpnameInputDialog({
-          onSaved: saved,
-          args: inputs.args,
-          productOption: option,
-          documentItem: row,
-          currentUser: user,
-          planogram,
-          pageScaffoldKey: frameKey,
-        });
-      }
-    },
+    openCountSheet: (sheet) =>
+      sheet.kind === "weighing"
+        ? showStockOpnameWeighingInput(sheet, frameKey)
+        : showStockOpnameInputDialog(sheet, frameKey),
   };
 }
 
-/** The gap banner's icon: the gap page in a dialog; a tap outside closes it. */
-export function showStockOpnameGapPage(inputs: StockOpnameGapPageInputs): DialogHandle {
-  return openDialog((dialog) => <StockOpnameGapPage inputs={inputs} dialog={dialog} />, {
+/** The gap banner's icon: the gap page in a dialog; a tap outside closes it. Settles when it has closed. */
+export async function showStockOpnameGapPage(inputs: StockOpnameGapPageInputs): Promise<void> {
+  await openDialog((dialog) => <StockOpnameGapPage inputs={inputs} dialog={dialog} />, {
     backCloses: true,
     outsideCloses: true,
-  });
+  }).closed;
 }

@@ -80,13 +80,15 @@ describe("the document page at scale", () => {
   });
 
   it("drops rows made ahead once a row changes before the loading ends", async () => {
-    const { state } = detailState();
-    await state.start();
-    state.change({ isLoading: true });
-    state.prepareShownRows();
+    let answer: (stock: ReadonlyMap<number, number>) => void = () => undefined;
+    const stock = new Promise<ReadonlyMap<number, number>>((resolve) => (answer = resolve));
+    const asked = vi.fn((_planogramId: number, _ids: readonly number[]) => stock);
+    const { state } = detailState({ fetchBulkCurrentInventory: asked });
+    const started = state.start();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
     state.rows.removeSku("BM-00002", 10);
-    state.change({}, true);
-    state.change({ isLoading: false });
+    answer(new Map());
+    await started;
     expect(state.view.shownRows.map((s) => s.row.sku)).not.toContain("BM-00002");
     expect(state.view.shownRows).toHaveLength(COUNT - 1);
   });

@@ -5,7 +5,7 @@ import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem, SavedEntry } from "../models/items";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { RowLists } from "./rowLists";
-import { documentOf, warehouseIdOf } from "./documentPage";
+import { documentOf, warehouseIdOf, type DocumentRowsValue } from "./documentPage";
 import { countedTotal, itemKeyTypeOf, latestRowTime, signedEntryAmount, weighedNet } from "./documentRows";
 
 type Row = StockOpnameDocumentItem;
@@ -81,9 +81,9 @@ export class StockOpnameDocumentRows {
     return this.lists.of(planogramId);
   }
 
-  /** Per planogram, its rows' saved entries by row. */
-  get entriesByPlanogram(): ReadonlyMap<number, Entries> {
-    return this.entriesMap;
+  /** The rows and their saved entries as the page holds them: new maps once a row or an entry changed. */
+  get value(): DocumentRowsValue {
+    return { rowsByPlanogram: this.lists.all, entriesByPlanogram: this.entriesMap };
   }
 
   /** The row's record as it is now; none when the row is no longer listed. */
