@@ -1,5 +1,6 @@
-import { test, expect, type Page } from "./support/test";
-import { gunScan, logIn, openFromMenu } from "./support/app";
+import { test, expect } from "./support/test";
+import { gunScan } from "./support/app";
+import { openTodaysDocument } from "./support/stockOpname";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 // Today's count of Gudang Jakarta's second chiller rack differs from the book for two products: the
@@ -10,7 +11,6 @@ import { expectNoSeriousA11yFindings } from "./support/a11y";
 const RACK = "CHILLER CH2";
 const MILK = "SUS-1L";
 const ITEMS_PATH = "/v1/inventory-adjustment-documents-items";
-const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`);
 
 test("a count that differs from the book: the gap banner, Lihat data GAP with stock, gap and accuracy, and a row counted again leaves the list", async ({
   page,
@@ -22,20 +22,7 @@ test("a count that differs from the book: the gap banner, Lihat data GAP with st
     if (new URL(r.url()).pathname.includes(ITEMS_PATH) && r.method() !== "GET") written.push(r.method());
   });
 
-  await logIn(page, "admin", "admin123");
-  await openFromMenu(page, "Inventory", "Stock Opname");
-  const list = onRoute(page, "/stock-opname");
-  await expect(list.getByText("Daftar Stock Opname")).toBeVisible();
-  await list.getByLabel("Pilih Warehouse", { exact: true }).click();
-  await page.getByRole("option", { name: "Gudang Jakarta", exact: true }).click();
-  await list.getByRole("button", { name: "Cari" }).click();
-  await list
-    .getByTestId("stock-opname-document")
-    .filter({ hasText: RACK })
-    .getByRole("button", { name: "Detail" })
-    .click();
-
-  const documentPage = onRoute(page, "/stock-opname/create");
+  const documentPage = await openTodaysDocument(page, RACK);
   const rows = documentPage.getByLabel("Daftar barang");
   await expect(rows.getByLabel(`Jumlah ${MILK}`)).toHaveText("142.0");
   await expect(documentPage.getByText("Ada Data GAP dalam pencatatan Stock Opname")).toBeVisible();
