@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
+import { openMidmileList } from "./support/midmile";
 
 // On a handheld 400 px wide, the fields that stand side by side stay in line: the conversion page's
 // warehouse and planogram boxes (a long warehouse name and the hint cut to one line each, one border
@@ -42,12 +43,7 @@ test("the conversion page's warehouse and planogram boxes stand in line, each on
 
 test("the MMT form's origin and destination boxes stand in line", async ({ page }) => {
   test.setTimeout(120_000);
-  await logIn(page, "admin", "admin123");
-  await expect(async () => {
-    if ((await topRoute(page)) !== "/midmile-transfer/outbound")
-      await openFromMenu(page, "Inventory", "Outbound Midmile Transfer");
-    await expect(page.getByText("Silakan Cari Dokumen terlebih dahulu")).toBeVisible({ timeout: 20_000 });
-  }).toPass({ timeout: 120_000 });
+  await openMidmileList(page, "outbound");
   await page.getByRole("button", { name: "Dokumen baru" }).click();
   const form = (p: Page, name: string) => p.getByLabel(name, { exact: true });
   await expect(form(page, "Pilih Warehouse Asal")).toBeVisible();
