@@ -27,6 +27,7 @@ import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { ConversionFormPageState } from "../state/form/ConversionFormPageState";
 import type { ConversionFormPageDeps } from "../state/form/conversionFormDeps";
 import type { ConversionFormView } from "../state/form/conversionFormView";
+import type { ConversionItemV2 } from "../models/v2";
 import { FormTexts } from "../state/form/conversionFormLines";
 import { ConversionFinishPage } from "./ConversionFinishPage";
 import { openConversionHistoryPage } from "./ConversionHistoryPage";
@@ -52,8 +53,9 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
     ...formPageBackend,
     scanText: (title) => openCameraOrGunScanInput({ title, initialCamera: false }),
     openQrScanner: (request) => openConversionQrScanner(request),
-    openPicker: (request) =>
-      void showConversionInitialItemPicker({
+    openPicker: async (request) => {
+      let picked: ConversionItemV2[] | undefined;
+      await showConversionInitialItemPicker({
         warehouseId: request.conversion.warehouse?.id,
         planogramId: request.conversion.warehousePlanogram?.id,
         planogramName: request.conversion.warehousePlanogramName ?? request.conversion.warehousePlanogram?.name,
@@ -62,8 +64,10 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
         templateIsInitial: request.templateIsInitial,
         conversion: request.conversion,
         currentUser: request.currentUser,
-        onItemsPicked: (lines) => request.onItemsPicked(lines),
-      }),
+        onItemsPicked: (lines) => (picked = lines),
+      });
+      return picked;
+    },
     openBasketSheet: (basket, onMessage) => void showBasketScanField(basket, onMessage),
     askSaveChanges,
     askDeleteMine: async () => (await askDeleteAllItems()) === "DELETE",
