@@ -37,7 +37,7 @@ import {
 } from "./StockOpnameDocumentParts";
 import { useFetchedAhead } from "./fetchAhead";
 import { qrReaderLook } from "./qrReaderLook";
-import { stockOpnameQrReaderPage } from "../qrReaderPageCode";
+import { stockOpnameQrReaderPage } from "./qrReaderPageCode";
 
 import { stockOpnameQrReaderPageRoute } from "../routes";
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";

@@ -16,7 +16,7 @@ import { showCreationTypeDialog, showPlanogramNameFilter } from "../components/S
 import { LabelledChoiceField, labelSearch } from "../components/StockOpnameFormFields";
 import { pickDateTime } from "../components/pickDateTime";
 import { useFetchedAhead } from "./fetchAhead";
-import { stockOpnameDocumentPage } from "../documentPageCode";
+import { stockOpnameDocumentPage } from "./documentPageCode";
 import { listCompletionDialogs } from "../components/ListDocumentActionDialogs";
 import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
 import { StockOpnameListPageState } from "../state/StockOpnameListPageState";

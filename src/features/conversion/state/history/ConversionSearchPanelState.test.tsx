@@ -8,7 +8,7 @@ import { handlers } from "@/demo/handlers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { ConversionApi } from "../../api/ConversionApi";
-import { ConversionSearchPanel } from "../../components/ConversionSearchPanel";
+import { ConversionSearchPanel } from "../../pages/v2/ConversionSearchPanel";
 import { ConversionStore } from "../../stores/ConversionStore";
 import { ConversionStoreProvider } from "../../components/conversionStoreContext";
 import { ConversionUpdatedState, type ConversionEvent } from "../../stores/conversionStoreTypes";

@@ -6,17 +6,17 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { ConversionStore } from "../stores/ConversionStore";
-import { useConversionState, useConversionStore } from "./conversionStoreContext";
-import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { openConversionFormPage } from "../pages/ConversionFormPage";
-import { openConversionHistoryPage } from "../pages/ConversionHistoryPage";
+import type { ConversionStore } from "../../stores/ConversionStore";
+import { useConversionState, useConversionStore } from "../../components/conversionStoreContext";
+import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
+import { openConversionFormPage } from "../ConversionFormPage";
+import { openConversionHistoryPage } from "../ConversionHistoryPage";
 import {
   ConversionSearchPanelState,
   type ConversionSearchPanelDeps,
-} from "../state/history/ConversionSearchPanelState";
-import { userOptions } from "../state/history/historyFilters";
-import { searchPanelBackend } from "../state/conversionBackends";
+} from "../../state/history/ConversionSearchPanelState";
+import { userOptions } from "../../state/history/historyFilters";
+import { searchPanelBackend } from "../../state/conversionBackends";
 
 /** The form page, from the panel (false) or from the history the panel opened (true). */
 const openForm = (openedFromHistory: boolean) => openConversionFormPage(openedFromHistory);
