@@ -122,6 +122,25 @@ describe("the document page at scale", () => {
     expect(before.find((s) => s.key === renewed[0].key)?.quantityText).toBe("5.0");
   });
 
+  it("holds its rows in its value: a count gives new maps of rows and entries, a count that changes nothing no redraw", async () => {
+    const { state, seen } = detailState();
+    await state.start();
+    const before = state.view;
+    const row = state.rows.rowOf("BM-00010", 10)!;
+    state.storeRowEntries([entry({ quantity: 4, isStored: true })], row);
+    state.recountRow(row);
+    const after = state.view;
+    expect(after.rowsByPlanogram).not.toBe(before.rowsByPlanogram);
+    expect(after.entriesByPlanogram).not.toBe(before.entriesByPlanogram);
+    expect(after.rowsByPlanogram.get(10)?.find((r) => r.sku === "BM-00010")?.endQuantity).toBe(4);
+    // The value held before is as it was: the product's two saved entries, 2 and 3.
+    expect(before.rowsByPlanogram.get(10)?.find((r) => r.sku === "BM-00010")?.endQuantity).toBe(5);
+    seen.length = 0;
+    state.recountRow(state.rows.rowOf("BM-00010", 10)!);
+    expect(seen).toHaveLength(0);
+    expect(state.view).toBe(after);
+  });
+
   it("hands every item read the same list of products, made once (ahead, while the page stands idle)", async () => {
     const { state, ui } = await loadedState(argsOf({ products: many }), fakeServices(), fakeUi());
     const ahead = state.scanner.choices();
