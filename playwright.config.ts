@@ -78,6 +78,7 @@ const DEV_AND_BUILD = [
   /replenishment-shortage\.spec\.ts$/,
   /stock-opname-added-planogram\.spec\.ts$/,
   /stock-opname-weighing\.spec\.ts$/,
+  /stock-opname-gap\.spec\.ts$/,
   /pick-list-error-view\.spec\.ts$/,
   /courier-home-pushes\.spec\.ts$/,
   /two-tabs-logout\.spec\.ts$/,

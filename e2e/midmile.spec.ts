@@ -1,8 +1,9 @@
 import { test, expect, type Browser, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { gunInto, logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
+import { gunInto, withFakeCamera } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
+import { openMidmileList } from "./support/midmile";
 
 // Two handhelds load one truck. Each builds the same outbound document on its demo backend (the demo
 // hands out ids in order, so both get the same truck); A binds a basket through the camera and B's
@@ -19,19 +20,8 @@ async function choose(page: Page, field: string, option: string) {
   await page.getByText(option, { exact: true }).first().click();
 }
 
-/** Logs in and opens the outbound document list from the menu. */
-async function openOutboundList(page: Page) {
-  await logIn(page, "admin", "admin123");
-  // A cold dev server may reload the page once while it prepares its modules: open the menu again then.
-  await expect(async () => {
-    if ((await topRoute(page)) !== "/midmile-transfer/outbound")
-      await openFromMenu(page, "Inventory", "Outbound Midmile Transfer");
-    await expect(page.getByText("Silakan Cari Dokumen terlebih dahulu")).toBeVisible({ timeout: 20_000 });
-  }).toPass({ timeout: 120_000 });
-}
-
 async function createDocument(page: Page) {
-  await openOutboundList(page);
+  await openMidmileList(page, "outbound");
   await page.getByRole("button", { name: "Dokumen baru" }).click();
   await choose(page, "Pilih Truk", "B 9001 TRK");
   await choose(page, "Pilih Warehouse Asal", "Gudang Jakarta");
@@ -135,7 +125,7 @@ test("a basket bind whose answer is lost after the backend bound it: counted, wi
   await loseAnswers(page, [{ method: "POST", path: "/midmile-transfers/fleet/\\d+/container$" }]);
   const binds = countRequests(page, { bind: { method: "POST", path: /\/midmile-transfers\/fleet\/\d+\/container$/ } });
   // Today's seeded truck from Jakarta, not loaded yet: a truck of its own, whose live messages no other walk sends.
-  await openOutboundList(page);
+  await openMidmileList(page, "outbound");
   await page.getByRole("button", { name: "Cari Dokumen" }).click();
   await page.getByRole("button", { name: "Cari", exact: true }).click();
   await page
@@ -164,12 +154,7 @@ const today = () => {
 
 /** The inbound list with today's documents, opened from the menu. */
 async function openInboundList(page: Page) {
-  await logIn(page, "admin", "admin123");
-  await expect(async () => {
-    if ((await topRoute(page)) !== "/midmile-transfer/inbound")
-      await openFromMenu(page, "Inventory", "Inbound Midmile Transfer");
-    await expect(page.getByText("Silakan Cari Dokumen terlebih dahulu")).toBeVisible({ timeout: 20_000 });
-  }).toPass({ timeout: 120_000 });
+  await openMidmileList(page, "inbound");
   // The menu put the list in place of the landing page: no back arrow leading nowhere.
   await expect(page.getByRole("button", { name: "Kembali" })).toHaveCount(0);
   await page.getByRole("button", { name: "Cari Dokumen" }).click();

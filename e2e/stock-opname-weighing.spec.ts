@@ -1,5 +1,6 @@
-import { test, expect, type Page } from "./support/test";
-import { gunScan, logIn, openFromMenu } from "./support/app";
+import { test, expect } from "./support/test";
+import { gunScan } from "./support/app";
+import { openTodaysDocument } from "./support/stockOpname";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 // Today's count of Gudang Jakarta's raw-material shelf: the raw sugar is sold loose by the kilogram,
@@ -12,7 +13,6 @@ const SHELF = "DRY D4 RAK-06";
 const RAW_SUGAR = "RM-GLA-CRH";
 const PALLET_REFUSED = "Berat palet harus lebih dari 10 kg";
 const ITEMS_PATH = "/v1/inventory-adjustment-documents-items";
-const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`);
 
 test("a raw material by the kilogram is weighed: a pallet of 8 kg refused, gross 60.25 less a 12.3 kg pallet stored as 47.95 KG after the stock question", async ({
   page,
@@ -25,19 +25,7 @@ test("a raw material by the kilogram is weighed: a pallet of 8 kg refused, gross
       written.push(r.postDataJSON() as Record<string, unknown>);
   });
 
-  await logIn(page, "admin", "admin123");
-  await openFromMenu(page, "Inventory", "Stock Opname");
-  const list = onRoute(page, "/stock-opname");
-  await expect(list.getByText("Daftar Stock Opname")).toBeVisible();
-  await list.getByLabel("Pilih Warehouse", { exact: true }).click();
-  await page.getByRole("option", { name: "Gudang Jakarta", exact: true }).click();
-  await list.getByRole("button", { name: "Cari" }).click();
-  await list
-    .getByTestId("stock-opname-document")
-    .filter({ hasText: SHELF })
-    .getByRole("button", { name: "Detail" })
-    .click();
-  const documentPage = onRoute(page, "/stock-opname/create");
+  const documentPage = await openTodaysDocument(page, SHELF);
   await documentPage.getByText("Item Baru").click();
   await gunScan(page, RAW_SUGAR);
 

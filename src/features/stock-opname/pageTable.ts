@@ -5,8 +5,8 @@ import {
   stockOpnameDocumentPageRoute,
   stockOpnameQrReaderPageRoute,
 } from "./routes";
-import { stockOpnameDocumentPage } from "./documentPageCode";
-import { stockOpnameQrReaderPage } from "./qrReaderPageCode";
+import { stockOpnameDocumentPage } from "./pages/documentPageCode";
+import { stockOpnameQrReaderPage } from "./pages/qrReaderPageCode";
 import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.

@@ -16,6 +16,8 @@ export interface DialogBehaviour {
   outsideCloses?: boolean;
   /** Taps outside are ignored this long after opening: a second tap on the opener is not a close. */
   outsideSettleMs?: number;
+  /** The dialog's name for a screen reader (its title's text). */
+  label?: string;
 }
 
 /** A question in a dialog: yes only when one of its buttons closes it with `true`, no for any other way out. */
@@ -44,6 +46,7 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviou
         outsideCloses={behaviour.outsideCloses ?? false}
         backCloses={behaviour.backCloses ?? false}
         outsideSettleMs={behaviour.outsideSettleMs ?? 0}
+        label={behaviour.label}
       >
         {render(handle)}
       </DialogFrame>
@@ -57,10 +60,11 @@ interface DialogFrameProps {
   outsideCloses: boolean;
   backCloses: boolean;
   outsideSettleMs: number;
+  label?: string;
   children: ReactNode;
 }
 
-function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, children }: DialogFrameProps) {
+function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, label, children }: DialogFrameProps) {
   const entry = useRouteEntry();
   const settled = useRef(outsideSettleMs <= 0);
   useEffect(() => {
@@ -78,7 +82,7 @@ function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, children }: D
         const allowed = reason === "backdropClick" ? outsideCloses && settled.current : backCloses;
         if (allowed) appNavigator.popEntry(entry);
       }}
-      slotProps={{ paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" } } }}
+      slotProps={{ paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" }, "aria-label": label } }}
     >
       {children}
     </Dialog>

@@ -33,6 +33,8 @@ const dimmedArea = {
   slotProps: { transition: { appear: false } },
 };
 
+const sheetLayer = { zIndex: (theme: Theme) => theme.zIndex.modal } as const;
+
 /** The browser counts the taps of one double tap in a click's `detail`: 2 and up continue a sequence. */
 const continuesTaps = (event: MouseEvent) => event.detail > 1;
 
@@ -164,6 +166,9 @@ function SheetFrame({
       // Pages are fixed frames and the body never scrolls: locking it would only cost the opening a
       // forced layout (its scrollbar measured) and a second one (its overflow changed).
       disableScrollLock
+      // On the dialogs' layer, not the side menus' below it: a sheet opened from a dialog (a row of
+      // the stock-opname gap page) comes over that dialog, as each later entry does.
+      sx={sheetLayer}
       onClose={onClose}
       slotProps={{
         backdrop: dimmedArea,

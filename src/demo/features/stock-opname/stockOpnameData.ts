@@ -100,6 +100,11 @@ export function documentName(id: number, bySku: boolean, place: string, at: stri
   return `SO${id} - ${bySku ? "SKU" : "PLANOGRAM"} - ${place} ${date}`;
 }
 
+/** The chiller rack whose count of today differs from the book for two of its products. */
+export const GAP_COUNT_RACK = "CHILLER CH2";
+
+const gapRackId = () => demoPlanograms().tree.find((p) => p.alias === GAP_COUNT_RACK)?.id ?? 0;
+
 function seedDocuments(): DemoSoDocument[] {
   const doc = (
     id: number,
@@ -139,6 +144,7 @@ function seedDocuments(): DemoSoDocument[] {
     doc(5102, "CANCELLED", 901, 12),
     doc(5103, "INCOMPLETE", 905, 1, { partitioned: true }),
     doc(5104, "INCOMPLETE", rawMaterialShelf, 0),
+    doc(5105, "INCOMPLETE", gapRackId(), 0),
   ];
 }
 
@@ -169,9 +175,24 @@ export function countedEntry(
 function seedEntries(): DemoSoEntry[] {
   const frozen = demoProducts().filter((p) => p.storageRoomType === "FROZEN");
   const at = daysAgo(1, 10);
-  return frozen
+  const frozenCount = frozen
     .slice(0, 1)
     .map((p, i) => countedEntry({ id: 7101 + i, documentId: 5103, productId: p.id, planogramId: 905 }, 3, 61, at));
+  // The rack's first three stocked products: the first counted as the book holds it, the second two
+  // over, the third three short (none below zero).
+  const rack = gapRackId();
+  const off = [0, 2, -3];
+  const rackCount = stockedProducts(rack)
+    .slice(0, off.length)
+    .map(({ productId, quantity }, i) =>
+      countedEntry(
+        { id: 7111 + i, documentId: 5105, productId, planogramId: rack },
+        Math.max(0, quantity + off[i]),
+        null,
+        daysAgo(0, 9),
+      ),
+    );
+  return [...frozenCount, ...rackCount];
 }
 
 export const soTables = demoTable("stockOpname.tables", () => ({

@@ -1,9 +1,10 @@
 import { useState } from "react";
 import { Box, Button } from "@mui/material";
-import { BasketContentsSheet, basketRows, type ContainerWithItems, updateBasketItems } from "@/domain/container";
+import { BasketContentsSheet, basketRows, type ContainerWithItems } from "@/domain/container";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
+import { BasketScanFieldState } from "../state/BasketScanFieldState";
 
 // The sheet a conversion page or scanner opens when a basket the user has just scanned still holds
 // goods: what is in it, and either empty it on the backend or carry on with it as it is. Emptying
@@ -15,8 +16,6 @@ export interface BasketScanFieldProps {
   onMessage: (message: string, isError: boolean) => void;
 }
 
-const SUCCESS_TEXT = "Berhasil kosongkan keranjang ";
-
 const roundButton = { borderRadius: "16px", textTransform: "none", py: 1.2 } as const;
 
 /** Asks before the basket's goods are thrown away; resolves with the answer (a dismissal is no). */
@@ -27,45 +26,16 @@ async function confirmClear(basketId: number | undefined): Promise<boolean> {
   return (await handle.closed) === true;
 }
 
-/** The sheet's one operation: empty the basket, one press at a time. */
-export class BasketScanFieldState {
-  private running = false;
-
-  get isRunning(): boolean {
-    return this.running;
-  }
-
-  /** Asks, then empties the basket; the sheet closes unless there was no connection (nothing was sent). */
-  async clearBasket(
-    container: ContainerWithItems,
-    onMessage: BasketScanFieldProps["onMessage"],
-    close: () => void,
-  ): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      if (!(await confirmClear(container.id))) return;
-      const outcome = await updateBasketItems(
-        container.id ?? 0,
-        [],
-        (isError, message) => onMessage(message, isError),
-        SUCCESS_TEXT,
-      );
-      if (outcome !== "offline") close();
-    } finally {
-      this.running = false;
-    }
-  }
-}
-
 export function BasketScanField({ container, onMessage }: BasketScanFieldProps) {
   const close = useCloseRoute();
-  const [state] = useState(() => new BasketScanFieldState());
+  const [state] = useState(
+    () => new BasketScanFieldState(container, { confirmClear, message: onMessage, close: () => close() }),
+  );
   const [busy, setBusy] = useState(false);
 
   const clearBasket = async () => {
     setBusy(true);
-    await state.clearBasket(container, onMessage, () => close());
+    await state.clearBasket();
     setBusy(false);
   };
 

@@ -15,8 +15,8 @@ import {
   RowQuantityEditor,
   SourceBasketChip,
   TargetBasketCell,
-  type NotesTextController,
 } from "./conversionRowParts";
+import type { NotesTextController } from "../state/notesText";
 
 // One user's line on the multi-user conversion form. Every edit goes to the page, which marks the
 // line unsaved in a new draft; the row keeps only the quantity text being typed.

@@ -1,14 +1,11 @@
-import { useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Box, Button, ListItemIcon, MenuItem, Typography } from "@mui/material";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { networkErrorMessage, RequestFailure } from "@/core/http";
-import { textForm } from "@/core/http/failures";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ConversionApi } from "../api/ConversionApi";
+import { ConversionCancel } from "../state/history/ConversionCancel";
 import { ConversionMenuButton } from "./ConversionMenuButton";
 import { ConversionStatus, ConversionType, conversionTypeKeys, conversionTypeLabels } from "../enums";
 import type { Conversion } from "../models/Conversion";
@@ -79,10 +76,42 @@ export interface ConversionCardProps {
   now?: () => Date;
 }
 
-async function cancelOnBackend(conversion: Conversion, useV2Cancel: boolean): Promise<boolean> {
-  const id = conversion.id ?? 0;
-  if (useV2Cancel) return (await ConversionApi.cancelConversionV2(id)) === true;
-  return (await ConversionApi.cancelConversionV1(id)).data === true;
+/** "Batalkan konversi"? */
+async function askCancel(): Promise<boolean> {
+  const answer = await showAppAlertDialog({
+    title: "Batalkan konversi",
+    content: "Data konversi akan dihapus dan tidak bisa dikembalikan",
+    actions: (dialog) => (
+      <>
+        <Button onClick={() => dialog.close()}>Tidak jadi</Button>
+        <Button onClick={() => dialog.close("CANCEL")} sx={{ color: AppColors.red }}>
+          Batalkan
+        </Button>
+      </>
+    ),
+  }).closed;
+  return answer === "CANCEL";
+}
+
+/** The card's cancellation, made once; its messages go where the card's latest props say. */
+function useCardCancel(
+  messengerKey: SnackbarFrameKey | undefined,
+  onCancelled: () => void | Promise<void>,
+): ConversionCancel {
+  const latest = useRef({ messengerKey, onCancelled });
+  useEffect(() => {
+    latest.current = { messengerKey, onCancelled };
+  });
+  const [canceller] = useState(() => {
+    const options = () => ({ frameKey: latest.current.messengerKey, persistent: true });
+    return new ConversionCancel({
+      askCancel,
+      success: (text) => showSuccessSnackbar(text, options()),
+      error: (text) => showErrorSnackbar(text, options()),
+      reload: () => Promise.resolve(latest.current.onCancelled()),
+    });
+  });
+  return canceller;
 }
 
 export function ConversionCard({
@@ -93,56 +122,11 @@ export function ConversionCard({
   useV2Cancel,
   now = () => new Date(),
 }: ConversionCardProps) {
-  const cancelling = useRef(false);
-  const writes = useRef(new UnknownOutcomeWrites());
   const status = conversion.conversionStatus;
   const deadline = conversion.createdAt ? nextSevenOClock(conversion.createdAt) : undefined;
   const items = conversion.conversionItem ?? [];
   const texts = conversionItemTexts(conversion);
-  const options = { frameKey: messengerKey, persistent: true };
-
-  const cancel = async () => {
-    // One question and one request at a time.
-    if (cancelling.current) return;
-    cancelling.current = true;
-    try {
-      const answer = await showAppAlertDialog({
-        title: "Batalkan konversi",
-        content: "Data konversi akan dihapus dan tidak bisa dikembalikan",
-        actions: (dialog) => (
-          <>
-            <Button onClick={() => dialog.close()}>Tidak jadi</Button>
-            <Button onClick={() => dialog.close("CANCEL")} sx={{ color: AppColors.red }}>
-              Batalkan
-            </Button>
-          </>
-        ),
-      }).closed;
-      if (answer !== "CANCEL") return;
-      // A lost answer may hide a cancellation the backend did: the list is loaded again to show it.
-      const outcome = await writes.current.send(
-        () => cancelOnBackend(conversion, useV2Cancel),
-        () => Promise.resolve(onCancelled()),
-      );
-      if (outcome.kind === "done" && outcome.value) {
-        showSuccessSnackbar("Proses konversi berhasil dibatalkan", options);
-        await onCancelled();
-      } else if (outcome.kind === "done") {
-        showErrorSnackbar("Proses konversi gagal dibatalkan", options);
-      } else if (outcome.kind === "refused") {
-        showErrorSnackbar(
-          outcome.error instanceof RequestFailure ? networkErrorMessage(outcome.error) : textForm(outcome.error),
-          options,
-        );
-      } else if (outcome.kind === "unknown") {
-        showErrorSnackbar(unknownOutcomeText(outcome.error), options);
-      }
-    } catch (error) {
-      showErrorSnackbar(textForm(error), options);
-    } finally {
-      cancelling.current = false;
-    }
-  };
+  const canceller = useCardCancel(messengerKey, onCancelled);
 
   const grey = { fontSize: 12, color: AppColors.hintGrey };
   return (
@@ -178,7 +162,7 @@ export function ConversionCard({
                 <MenuItem
                   onClick={() => {
                     close();
-                    void cancel();
+                    void canceller.cancel(conversion, useV2Cancel);
                   }}
                   sx={{ height: 48, color: AppColors.red, fontSize: 14 }}
                 >

@@ -3,7 +3,7 @@ import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { ContainerWithItems } from "@/domain/container";
 import { ConversionItem } from "../models/ConversionItem";
-import { ConversionStoreProvider } from "../stores/conversionStoreContext";
+import { ConversionStoreProvider } from "./conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { ConversionItemLine, type ConversionItemLineProps } from "./ConversionItemLine";

@@ -8,7 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import type { ConversionItem } from "../models/ConversionItem";
 import type { ConversionProduct } from "../models/products";
 import { ConversionUpdatedState, type ItemChange } from "../stores/conversionStoreTypes";
-import { useConversionStore } from "../stores/conversionStoreContext";
+import { useConversionStore } from "./conversionStoreContext";
 import { LeftoverBadge } from "./ConversionRows";
 import {
   ConversionProductIdentity,
@@ -17,9 +17,9 @@ import {
   RowQuantityEditor,
   SourceBasketChip,
   TargetBasketCell,
-  type NotesTextController,
 } from "./conversionRowParts";
 import { LineIcon } from "./lineIcons";
+import type { NotesTextController } from "../state/notesText";
 
 // One item line of the template-based conversion page. The row never changes its item: it reports
 // every edit through its callbacks as the fields the edit gives the line, and the page decides what

@@ -4,7 +4,7 @@ import { gunScanOnScannerPage as gunScan } from "@/test/scannerPage";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Conversion } from "../models/Conversion";
-import { ConversionStoreProvider } from "../stores/conversionStoreContext";
+import { ConversionStoreProvider } from "./conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { line, storeOn } from "@/test/features/conversion/storeFixtures";
 import {

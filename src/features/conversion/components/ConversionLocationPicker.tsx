@@ -10,7 +10,7 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
 import type { ConversionStore } from "../stores/ConversionStore";
-import { useConversionStore } from "../stores/conversionStoreContext";
+import { useConversionStore } from "./conversionStoreContext";
 
 // Where a conversion takes place: the warehouse and its zone (planogram), chosen from two lists or
 // by the zone's QR code. The picker keeps its own copy of the choice, reports every change to its
@@ -73,6 +73,11 @@ function planogramsOfWarehouse(planograms: readonly WarehousePlanogram[], wareho
 }
 
 const wholeCode = (code: string) => Promise.resolve(code);
+
+/** The planogram names' text size. */
+const PLANOGRAM_TEXT_SIZE = 12;
+
+const oneLine = { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 const hasLines = (state: ConversionStoreState) =>
   state instanceof ConversionUpdatedState && (state.conversion?.conversionItem?.length ?? 0) > 0;
@@ -174,23 +179,31 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const planogramItems: DropdownItem<string>[] = shownPlanograms.map((p) => ({
     value: choiceKey(p),
     label: p.name ?? "",
-    child: <span style={{ fontSize: 12 }}>{p.name ?? ""}</span>,
+    child: <span style={{ fontSize: PLANOGRAM_TEXT_SIZE }}>{p.name ?? ""}</span>,
   }));
   const notice = () => props.onNotice(LOCKED_NOTICE);
 
-  /** A list as the lock wants it: locked, a tap only shows the notice; else the hint and the handlers. */
+  /**
+   * A list as the lock wants it: locked, a tap only shows the notice; else the hint and the handlers.
+   * Its choice and hint keep to one line (cut with an ellipsis), so that both boxes keep their height.
+   */
   const list = (
     label: string,
     items: DropdownItem<string>[],
     value: string | null | undefined,
     unlocked: { hint: string; onChanged: (key: string | undefined) => void; onClear: () => void },
+    fontSize?: number,
   ) => (
     <DropdownSearchField.single<string>
       fieldKey={`${label}-${locked}-${value ?? "-"}`}
       aria-label={label}
       items={items}
       value={value}
-      {...(locked ? { onTap: notice } : unlocked)}
+      underline={null}
+      selectedValueBuilder={(key) => (
+        <span style={{ ...oneLine, fontSize }}>{items.find((item) => item.value === key)?.label ?? ""}</span>
+      )}
+      {...(locked ? { onTap: notice } : { ...unlocked, hint: <span style={oneLine}>{unlocked.hint}</span> })}
     />
   );
 
@@ -219,40 +232,47 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     },
   });
 
-  const planogramField = list("Planogram", planogramItems, keys.selectedZoneId, {
-    hint: "Pilih Planogram",
-    onChanged: (key) => {
-      chosen.current = true;
-      if (key === undefined) {
-        setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
-        return;
-      }
-      const id = idOfKey(key);
-      const planogram = planograms.find((p) => p.id === id);
-      if (planogram) choosePlanogram(planogram, key);
+  const planogramField = list(
+    "Planogram",
+    planogramItems,
+    keys.selectedZoneId,
+    {
+      hint: "Pilih Planogram",
+      onChanged: (key) => {
+        chosen.current = true;
+        if (key === undefined) {
+          setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
+          return;
+        }
+        const id = idOfKey(key);
+        const planogram = planograms.find((p) => p.id === id);
+        if (planogram) choosePlanogram(planogram, key);
+      },
+      onClear: () => {
+        chosen.current = true;
+        onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
+        setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
+      },
     },
-    onClear: () => {
-      chosen.current = true;
-      onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
-      setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
-    },
-  });
+    PLANOGRAM_TEXT_SIZE,
+  );
 
   const listBox = (label: string, field: React.ReactNode) => (
     <Box sx={{ flex: 4, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, fontWeight: 500 }}>{label}</Typography>
       <Box
         onClick={locked ? notice : undefined}
+        // The field shows its middle only, its own line below cut off: one border, one height.
         sx={{
           border: `1px solid ${AppColors.borderGrey}`,
           borderRadius: "5px",
-          minHeight: 42,
+          height: 42,
           overflow: "hidden",
           display: "flex",
           alignItems: "center",
         }}
       >
-        <Box sx={{ width: "100%", transform: "scaleY(0.9)" }}>{field}</Box>
+        <Box sx={{ width: "100%", minWidth: 0 }}>{field}</Box>
       </Box>
     </Box>
   );

@@ -4,7 +4,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { demo, HttpResponse } from "@/demo/http";
 import { ConversionItem } from "../models/ConversionItem";
-import { ConversionStoreProvider } from "../stores/conversionStoreContext";
+import { ConversionStoreProvider } from "./conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { ConversionQrQuantityScanner } from "./ConversionQrQuantityScanner";

@@ -7,14 +7,10 @@ import { PlainIconButton } from "@/ui/buttons";
 import { openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { LineIcon } from "./lineIcons";
+import type { NotesTextController } from "../state/notesText";
 
 // The pieces the conversion item rows, pickers and scanners share: the product's identity lines,
 // the basket cells, the quantity editor and the notes field.
-
-/** The text of a row's notes field; the page keeps one per row key, so it outlives the row's view. */
-export interface NotesTextController {
-  text: string;
-}
 
 export interface ProductIdentity {
   name?: string | null;

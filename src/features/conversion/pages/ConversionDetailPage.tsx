@@ -7,7 +7,6 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ConversionApi } from "../api/ConversionApi";
 import {
   AddConversionItemRow,
   ConversionBulkInputRow,
@@ -16,6 +15,7 @@ import {
 } from "../components/ConversionRows";
 import type { ConversionDetailPageArgs } from "../routeArgs";
 import { ConversionDetailPageState } from "../state/ConversionDetailPageState";
+import { conversionDetailBackend } from "../state/conversionBackends";
 import { formDeps } from "./conversionDeps";
 
 import { conversionDetailPageRoute } from "../routes";
@@ -33,11 +33,7 @@ export function ConversionDetailPage({ args }: { args: ConversionDetailPageArgs 
     () =>
       new ConversionDetailPageState(args, {
         ...formDeps(frameKey),
-        updateConversionStatus: (conversion) => ConversionApi.updateConversionStatus(conversion),
-        updateConversion: async (request) => ({
-          message: (await ConversionApi.updateConversion(request)).message ?? undefined,
-        }),
-        fetchConversion: async (id) => (await ConversionApi.fetchConversion(id)).data ?? undefined,
+        ...conversionDetailBackend,
         close: () => void appNavigator.popEntry(entry),
       }),
   );

@@ -14,17 +14,17 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
-import { ConversionApi } from "../api/ConversionApi";
 import { ConversionItemInfoList } from "../components/ConversionItemInfoList";
 import type { ConversionSummaryItem } from "../models/v2";
 import type { ConversionStore } from "../stores/ConversionStore";
-import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+import { useConversionState, useConversionStore } from "../components/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { ConversionFinishPageState, type ConversionFinishDeps } from "../state/form/ConversionFinishPageState";
 import { ErrorBar, ErrorBarHolder } from "./form/ErrorBar";
 import { SplitQuantityDialog } from "./form/SplitQuantityDialog";
 import { StageSection } from "./v2/ConversionV2Parts";
 import { confirmFinish } from "./v2/conversionV2Dialogs";
+import { finishBackend } from "../state/conversionBackends";
 
 function liveDeps(
   store: ConversionStore,
@@ -41,8 +41,7 @@ function liveDeps(
     waitForConnection: () => ConnectivityCheck.waitForConnection(),
     connectionLost: () => showConnectionLostSnackbar({ frameKey }),
     confirmSubmit: async (deadline) => (await confirmFinish(deadline)) === "SUBMIT",
-    completeConversion: (request) => ConversionApi.completeConversionV2(request),
-    fetchDetail: async (id) => (await ConversionApi.fetchConversionDetailV2(id)).data ?? undefined,
+    ...finishBackend,
     showSplitDialog: () => {
       if (splitDialog) return;
       splitDialog = appNavigator.pushBuild({

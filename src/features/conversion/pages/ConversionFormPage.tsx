@@ -5,7 +5,6 @@ import HistoryIcon from "@mui/icons-material/History";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { ContainerApi } from "@/domain/container";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { openCameraOrGunScanInput } from "@/ui/scanner";
@@ -18,17 +17,17 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
-import { ConversionApi } from "../api/ConversionApi";
 import { showBasketScanField } from "../components/BasketScanField";
 import { ConversionMenuButton } from "../components/ConversionMenuButton";
 import { openConversionQrScanner } from "../components/ConversionQrScanner";
 import { showConversionInitialItemPicker } from "../components/pickers/ConversionItemPickers";
 import type { ConversionStore } from "../stores/ConversionStore";
-import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+import { useConversionState, useConversionStore } from "../components/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { ConversionFormPageState } from "../state/form/ConversionFormPageState";
 import type { ConversionFormPageDeps } from "../state/form/conversionFormDeps";
 import type { ConversionFormView } from "../state/form/conversionFormView";
+import type { ConversionItemV2 } from "../models/v2";
 import { FormTexts } from "../state/form/conversionFormLines";
 import { ConversionFinishPage } from "./ConversionFinishPage";
 import { openConversionHistoryPage } from "./ConversionHistoryPage";
@@ -36,6 +35,7 @@ import { ConversionFormBody } from "./form/ConversionFormBody";
 import { askSaveChanges } from "./form/formDialogs";
 import { askDeleteAllItems } from "./v2/conversionV2Dialogs";
 import { BusyGreenButton } from "./v2/ConversionV2Parts";
+import { formPageBackend } from "../state/conversionBackends";
 
 /** The page where one user enters his own lines of a conversion that several users fill together. */
 export interface ConversionFormPageProps {
@@ -50,16 +50,12 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
     waitForConnection: () => ConnectivityCheck.waitForConnection(),
     connectionLost: () => showConnectionLostSnackbar({ frameKey }),
-    saveUserItems: async (request) => (await ConversionApi.saveUserItems(request)).data ?? undefined,
-    fetchDetail: async (id) => (await ConversionApi.fetchConversionDetailV2(id)).data ?? undefined,
-    cancelUserItems: (id) => ConversionApi.cancelUserItems(id),
-    fetchConversionProduct: async (sku) => (await ConversionApi.fetchConversionProduct(sku)).data ?? undefined,
-    fetchBasket: async (id) =>
-      id === null ? undefined : ((await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined),
+    ...formPageBackend,
     scanText: (title) => openCameraOrGunScanInput({ title, initialCamera: false }),
     openQrScanner: (request) => openConversionQrScanner(request),
-    openPicker: (request) =>
-      void showConversionInitialItemPicker({
+    openPicker: async (request) => {
+      let picked: ConversionItemV2[] | undefined;
+      await showConversionInitialItemPicker({
         warehouseId: request.conversion.warehouse?.id,
         planogramId: request.conversion.warehousePlanogram?.id,
         planogramName: request.conversion.warehousePlanogramName ?? request.conversion.warehousePlanogram?.name,
@@ -68,8 +64,10 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
         templateIsInitial: request.templateIsInitial,
         conversion: request.conversion,
         currentUser: request.currentUser,
-        onItemsPicked: (lines) => request.onItemsPicked(lines),
-      }),
+        onItemsPicked: (lines) => (picked = lines),
+      });
+      return picked;
+    },
     openBasketSheet: (basket, onMessage) => void showBasketScanField(basket, onMessage),
     askSaveChanges,
     askDeleteMine: async () => (await askDeleteAllItems()) === "DELETE",

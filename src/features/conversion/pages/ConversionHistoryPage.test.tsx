@@ -11,7 +11,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ConversionApi } from "../api/ConversionApi";
 import { ConversionStore } from "../stores/ConversionStore";
-import { ConversionStoreProvider } from "../stores/conversionStoreContext";
+import { ConversionStoreProvider } from "../components/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { fakeServices } from "@/test/features/conversion/storeFixtures";
 import type { ConversionHistoryPageArgs } from "../state/history/historyView";

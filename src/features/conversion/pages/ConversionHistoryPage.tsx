@@ -11,15 +11,15 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { useOneAtATime } from "@/ui/buttons";
-import { ConversionApi } from "../api/ConversionApi";
 import { ConversionCard } from "../components/ConversionCard";
 import type { Conversion } from "../models/Conversion";
 import { ConversionV2PageArgs, ConversionV2PageResult } from "../routeArgs";
 import type { ConversionStore } from "../stores/ConversionStore";
-import { useConversionStore } from "../stores/conversionStoreContext";
+import { useConversionStore } from "../components/conversionStoreContext";
 import { ConversionHistoryPageState } from "../state/history/ConversionHistoryPageState";
 import type { ConversionHistoryDeps, ConversionHistoryPageArgs } from "../state/history/historyView";
 import { ConversionHistoryFilterSheet } from "./history/ConversionHistoryFilterSheet";
+import { historyBackend } from "../state/conversionBackends";
 
 import { conversionV2PageRoute } from "../routes";
 export type { ConversionHistoryPageArgs } from "../state/history/historyView";
@@ -38,8 +38,7 @@ function liveDeps(
   return {
     store,
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchConversionUsers: async () => (await ConversionApi.fetchConversionUsers()).data ?? [],
-    fetchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
+    ...historyBackend,
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
     openForm: () => openers.openForm(),
     openV2Page: async (conversion: Conversion) =>

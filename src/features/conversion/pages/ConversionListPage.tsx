@@ -3,7 +3,6 @@ import { useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator } from "@/core/navigation";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -11,9 +10,6 @@ import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
-import { ProductApi, PurchasingProductApi } from "@/domain/product";
-import { ConversionApi } from "../api/ConversionApi";
-import { ConversionTemplateApi } from "../api/ConversionTemplateApi";
 import { AddConversionItemRow } from "../components/ConversionRows";
 import { ConversionSummaryForm } from "../components/ConversionSummaryForm";
 import { HintDropdown } from "../components/HintDropdown";
@@ -21,15 +17,11 @@ import { showMessageBar, showRequestFailure } from "../components/messageBar";
 import { pickDateThenTime } from "../components/pickDateThenTime";
 import type { Conversion } from "../models/Conversion";
 import { ConversionListPageState, type ConversionListDeps } from "../state/ConversionListPageState";
+import { conversionListBackend } from "../state/conversionBackends";
 
 function liveDeps(frameKey: SnackbarFrameKey): ConversionListDeps {
   return {
-    fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data ?? [],
-    fetchPurchasingProducts: async () => (await PurchasingProductApi.fetchConversionPurchasingProducts()).data ?? [],
-    fetchProducts: async () => (await ProductApi.fetchConversionProducts()).data ?? [],
-    fetchTemplates: async () => (await ConversionTemplateApi.fetchAllTemplates()).data?.data ?? [],
-    searchConversions: async (query) => (await ConversionApi.searchConversions(query)).data?.data ?? [],
-    fetchConversion: async (id) => (await ConversionApi.fetchConversion(id)).data ?? undefined,
+    ...conversionListBackend,
     scanSingle: () => QrReaderLauncher.scanSingle(),
     pickTime: () => pickDateThenTime(),
     message: (text, ms) => void showMessageBar(text, ms, frameKey),

@@ -12,7 +12,7 @@ import {
   ConversionUpdatedState,
   type ConversionStoreState,
 } from "../stores/conversionStoreTypes";
-import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+import { useConversionState, useConversionStore } from "../components/conversionStoreContext";
 import { ConversionV2PageState, menuEntriesOf, type ConversionV2View } from "../state/v2/ConversionV2PageState";
 import { ConversionV2AppBar } from "./v2/ConversionV2AppBar";
 import { ConversionV2Location, MultiUserPanel } from "./v2/ConversionV2Location";

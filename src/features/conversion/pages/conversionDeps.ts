@@ -2,20 +2,14 @@ import { appNavigator } from "@/core/navigation";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
-import { ConversionApi } from "../api/ConversionApi";
 import { showMessageBar, showRequestFailure } from "../components/messageBar";
 import { pickDateThenTime } from "../components/pickDateThenTime";
-import type { ConversionRequest } from "../models/Conversion";
-import { createdConversionQuery } from "../state/conversionWrites";
+import { conversionFormsBackend } from "../state/conversionBackends";
 
 /** What the three conversion forms call, on the live backend. */
 export function formDeps(frameKey: SnackbarFrameKey) {
   return {
-    addConversion: async (request: ConversionRequest) => ({
-      message: (await ConversionApi.addConversion(request)).message ?? undefined,
-    }),
-    searchCreated: async (request: ConversionRequest) =>
-      (await ConversionApi.searchConversions(createdConversionQuery(request))).data?.data ?? [],
+    ...conversionFormsBackend,
     scanSingle: () => QrReaderLauncher.scanSingle(),
     pickTime: () => pickDateThenTime(),
     message: (text: string, ms: number) => showMessageBar(text, ms, frameKey),

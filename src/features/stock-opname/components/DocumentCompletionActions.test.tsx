@@ -6,18 +6,18 @@ import { RequestFailure } from "@/core/http/RequestFailure";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { AdjustmentDocumentStatus } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import { StockOpnameDocumentCompletion, type CompletionEffects } from "../state/StockOpnameDocumentCompletion";
+import { StockOpnameDocumentCompletion, type CompletionMessages } from "../state/StockOpnameDocumentCompletion";
 import { documentWith, fakeServices, FakeDocumentHost } from "@/test/features/stock-opname/testHost";
-import { buildCancelButton, buildCompleteButton } from "./DocumentCompletionActions";
+import { buildCancelButton, buildCompleteButton, completionDialogs } from "./DocumentCompletionActions";
 
 useStrictNavigator();
 
 function recordingEffects() {
-  return { success: vi.fn(), error: vi.fn(), toListAfter: vi.fn() } satisfies CompletionEffects;
+  return { success: vi.fn(), error: vi.fn(), toListAfter: vi.fn() } satisfies CompletionMessages;
 }
 
 function showPage(host: FakeDocumentHost, services = fakeServices(), effects = recordingEffects()) {
-  const completion = new StockOpnameDocumentCompletion(host, services, effects);
+  const completion = new StockOpnameDocumentCompletion(host, services, { ...effects, ...completionDialogs(host) });
   act(
     () =>
       void appNavigator.pushBuild({

@@ -4,14 +4,13 @@ import CloseIcon from "@mui/icons-material/Close";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { AdjustmentDocumentStatus } from "../enums";
+import { shownDialog } from "./shownDialog";
 import {
   isSelectedPartitionClosed,
-  stockOpnameActionServices,
   type DocumentActionsHost,
   type DocumentActionsView,
-  type StockOpnameActionServices,
 } from "../state/documentActions";
-import { StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
+import type { CompletionDialogs, StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
 
 const statementStyle = { color: AppColors.black, fontSize: 15, textAlign: "center" } as const;
 
@@ -106,7 +105,7 @@ function CompletionDialog(props: ActionProps & { dialog: DialogHandle }) {
           variant="contained"
           disabled={busy}
           sx={blueFilled}
-          onClick={() => void completion.submitCompletion(dialog)}
+          onClick={() => void completion.submitCompletion()}
         >
           {busy ? ring : "Ya"}
         </Button>
@@ -120,17 +119,12 @@ export function StockOpnameCompleteButton({ host, completion }: ActionProps) {
   const view = useActionsView(host);
   const busy = isBusy(view);
   const incomplete = view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE;
-  const open = async () => {
-    const model = await completion.confirmCompletion();
-    if (!model) return;
-    openDialog((dialog) => <CompletionDialog host={host} completion={completion} dialog={dialog} />);
-  };
   return (
     <Button
       variant="contained"
       disabled={busy || isSelectedPartitionClosed(view)}
       sx={{ ...blueFilled, flex: 1 }}
-      onClick={() => void open()}
+      onClick={() => void completion.confirmCompletion()}
     >
       {busy ? ring : incomplete ? "Complete" : "Complete Koreksi"}
     </Button>
@@ -153,7 +147,7 @@ function CancelConfirmation(props: ActionProps & { dialog: DialogHandle }) {
           variant="contained"
           disabled={view.isSubmitting}
           sx={blueFilled}
-          onClick={() => void completion.cancelDocument(dialog)}
+          onClick={() => void completion.cancelDocument()}
         >
           {view.isSubmitting ? ring : "Ya"}
         </Button>
@@ -169,13 +163,6 @@ function CancelConfirmation(props: ActionProps & { dialog: DialogHandle }) {
       </Box>
     </Box>
   );
-}
-
-export function showCancelConfirmation(
-  host: DocumentActionsHost,
-  completion: StockOpnameDocumentCompletion,
-): DialogHandle {
-  return openDialog((dialog) => <CancelConfirmation host={host} completion={completion} dialog={dialog} />);
 }
 
 /** The cancel button: outlined, or a disabled filled one while the page is busy. */
@@ -195,7 +182,7 @@ export function StockOpnameCancelButton({ host, completion }: ActionProps) {
     <Button
       variant="outlined"
       sx={{ ...blueOutlined, flex: 1 }}
-      onClick={() => showCancelConfirmation(host, completion)}
+      onClick={() => void completion.showCancelConfirmation()}
     >
       {label}
     </Button>
@@ -212,10 +199,17 @@ export function buildCancelButton(host: DocumentActionsHost, completion: StockOp
   return <StockOpnameCancelButton host={host} completion={completion} />;
 }
 
-/** The page's completion and cancel actions, with their messages in the page's frame. */
-export function createDocumentCompletion(
-  host: DocumentActionsHost,
-  services: StockOpnameActionServices = stockOpnameActionServices,
-): StockOpnameDocumentCompletion {
-  return new StockOpnameDocumentCompletion(host, services);
+/**
+ * The completion and cancel confirmations over the page: each drawn from the actions, which close the
+ * one shown when its write starts.
+ */
+export function completionDialogs(host: DocumentActionsHost): CompletionDialogs {
+  const shown = shownDialog();
+  return {
+    showCompletionDialog: (completion) =>
+      shown.show(openDialog((dialog) => <CompletionDialog host={host} completion={completion} dialog={dialog} />)),
+    showCancelConfirmation: (completion) =>
+      shown.show(openDialog((dialog) => <CancelConfirmation host={host} completion={completion} dialog={dialog} />)),
+    closeDialog: shown.close,
+  };
 }

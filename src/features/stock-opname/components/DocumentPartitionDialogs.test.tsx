@@ -6,7 +6,7 @@ import { AdjustmentDocumentStatus, CreationType } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import { StockOpnameDocumentPartitions, type PartitionEffects } from "../state/StockOpnameDocumentPartitions";
 import { fakeServices, FakeDocumentHost } from "@/test/features/stock-opname/testHost";
-import { buildPartitionConfirmation, StockOpnameSplitAction } from "./DocumentPartitionDialogs";
+import { buildPartitionConfirmation, partitionDialogs, StockOpnameSplitAction } from "./DocumentPartitionDialogs";
 
 useStrictNavigator();
 
@@ -15,6 +15,7 @@ const splitter = { id: 7, name: "Rina", scopes: [{ id: "create_inventory_adjustm
 function setUp(view: ConstructorParameters<typeof FakeDocumentHost>[0] = {}, services = fakeServices()) {
   const host = new FakeDocumentHost({ currentUser: splitter, ...view });
   const effects = {
+    ...partitionDialogs(),
     error: vi.fn(),
     confirm: buildPartitionConfirmation,
     reopenPage: vi.fn(async () => undefined),
@@ -90,9 +91,9 @@ describe("splitting a document", () => {
     });
     const { partitions, effects } = setUp({}, services);
     partitions.setCount("12");
-    const closeDialog = vi.fn();
+    const closeDialog = vi.spyOn(effects, "closeDialog");
     const confirm = vi.spyOn(effects, "confirm").mockResolvedValue("save");
-    await act(() => partitions.createPartitions(closeDialog));
+    await act(() => partitions.createPartitions());
     expect(confirm).toHaveBeenCalled();
     expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(effects.error).toHaveBeenCalledWith("Gagal membuat dokumen split");

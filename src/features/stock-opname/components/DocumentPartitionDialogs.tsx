@@ -6,22 +6,19 @@ import { positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
-import {
-  stockOpnameActionServices,
-  type DocumentActionsHost,
-  type StockOpnameActionServices,
-} from "../state/documentActions";
-import {
-  partitionPageEffects,
+import type { DocumentActionsHost } from "../state/documentActions";
+import type {
+  PartitionConfirmation,
+  PartitionDialogs,
   StockOpnameDocumentPartitions,
-  type PartitionConfirmation,
 } from "../state/StockOpnameDocumentPartitions";
 import { blueFilled, blueOutlined, DialogTitleRow, useActionsView } from "./DocumentCompletionActions";
+import { shownDialog } from "./shownDialog";
 
 const countRules = positiveIntegerFormatters();
 
 /** The "Pembagian" dialog: the number of parts, kept in the page's field when the dialog closes. */
-function PartitionDialog({ partitions, dialog }: { partitions: StockOpnameDocumentPartitions; dialog: DialogHandle }) {
+function PartitionDialog({ partitions }: { partitions: StockOpnameDocumentPartitions }) {
   const { partitionCountController } = useHolderState(partitions);
   return (
     <Box data-testid="so-partition-dialog" sx={{ display: "flex", alignItems: "center", gap: 1, p: 2 }}>
@@ -35,11 +32,7 @@ function PartitionDialog({ partitions, dialog }: { partitions: StockOpnameDocume
           aria-label="Pembagian"
         />
       </Box>
-      <Button
-        variant="contained"
-        sx={blueFilled}
-        onClick={() => void partitions.createPartitions(() => dialog.close())}
-      >
+      <Button variant="contained" sx={blueFilled} onClick={() => void partitions.createPartitions()}>
         Simpan
       </Button>
     </Box>
@@ -47,7 +40,7 @@ function PartitionDialog({ partitions, dialog }: { partitions: StockOpnameDocume
 }
 
 export function buildPartitionDialog(partitions: StockOpnameDocumentPartitions): DialogHandle {
-  return openDialog((dialog) => <PartitionDialog partitions={partitions} dialog={dialog} />, {
+  return openDialog(() => <PartitionDialog partitions={partitions} />, {
     backCloses: true,
     outsideCloses: true,
   });
@@ -75,16 +68,14 @@ export function buildPartitionConfirmation(): Promise<PartitionConfirmation> {
   return dialog.closed.then((answer) => (answer === "save" || answer === "close" ? answer : undefined));
 }
 
-/** The page's split action, with the dialogs above and its messages in the page's frame. */
-export function createDocumentPartitions(
-  host: DocumentActionsHost,
-  services: StockOpnameActionServices = stockOpnameActionServices,
-): StockOpnameDocumentPartitions {
-  return new StockOpnameDocumentPartitions(
-    host,
-    services,
-    partitionPageEffects(host.snackbarFrame ?? null, buildPartitionConfirmation, host),
-  );
+/** "Pembagian" and its question over the page; the split closes "Pembagian" when it is done with it. */
+export function partitionDialogs(): PartitionDialogs {
+  const shown = shownDialog();
+  return {
+    showPartitionDialog: (partitions) => shown.show(buildPartitionDialog(partitions)),
+    confirm: buildPartitionConfirmation,
+    closeDialog: shown.close,
+  };
 }
 
 /** The split icon of the app bar: only where a split is allowed; it does nothing while the page is busy. */
@@ -105,9 +96,7 @@ export function StockOpnameSplitAction({
     <IconButton
       aria-label="Split dokumen"
       sx={{ color: AppColors.white }}
-      onClick={() => {
-        if (partitions.openPartitionDialog()) buildPartitionDialog(partitions);
-      }}
+      onClick={() => void partitions.openPartitionDialog()}
     >
       <CallSplitIcon />
     </IconButton>

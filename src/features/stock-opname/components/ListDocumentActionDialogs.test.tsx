@@ -14,7 +14,8 @@ import {
   LATE_REFUSAL,
   OPEN_DOCUMENT_REFUSAL,
 } from "../state/StockOpnameListDocumentActions";
-import { StockOpnameListDocumentDialogs } from "./ListDocumentActionDialogs";
+import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
+import { listCompletionDialogs } from "./ListDocumentActionDialogs";
 
 useStrictNavigator();
 
@@ -25,7 +26,13 @@ function setUp(services = fakeServices()) {
   const host = { currentUser: { id: 7, name: "Rina" }, products: new Map(), markCompleted: vi.fn() };
   const messages = { error: vi.fn(), levelError: vi.fn() };
   const actions = new StockOpnameListDocumentActions(host, services, messages, () => now);
-  return { host, messages, services, actions, dialogs: new StockOpnameListDocumentDialogs(actions, host) };
+  return {
+    host,
+    messages,
+    services,
+    actions,
+    dialogs: new StockOpnameListCompletion(actions, host, listCompletionDialogs()),
+  };
 }
 
 const listed = (more: Partial<StockOpnameDocument> = {}): StockOpnameDocument => ({
@@ -149,8 +156,8 @@ describe("correcting from the list", () => {
         initialProductTag: { id: 9 },
         documentStatus: AdjustmentDocumentStatus.COMPLETE,
       });
-      await act(() => dialogs.checkCorrection(document));
-      expect(screen.getByText("Apakah anda yakin ingin membuat dokumen koreksi?")).toBeTruthy();
+      act(() => void dialogs.checkCorrection(document));
+      expect(await screen.findByText("Apakah anda yakin ingin membuat dokumen koreksi?")).toBeTruthy();
       fireEvent.click(screen.getByText("Ya"));
       void dialogs.createCorrection(document);
       await waitFor(() => expect(push).toHaveBeenCalledTimes(1));

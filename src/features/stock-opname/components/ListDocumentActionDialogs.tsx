@@ -1,11 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
-import { openDialog, type DialogHandle } from "@/ui/dialogs";
-import { Level, showErrorSnackbar, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import type { CreationType } from "../enums";
-import type { StockOpnameDocument } from "../models/documents";
-import { stockOpnameActionServices, type StockOpnameActionServices } from "../state/documentActions";
-import { StockOpnameListDocumentActions, type ListActionsHost } from "../state/StockOpnameListDocumentActions";
+import type { ListCompletionDialogs } from "../state/StockOpnameListCompletion";
 import { blueFilled, buildCompletionStatement } from "./DocumentCompletionActions";
 
 const redFilled = {
@@ -36,85 +32,38 @@ function Titled({ title, children }: { title: string; children: React.ReactNode 
   );
 }
 
-/**
- * The list page's completion and correction of a listed document; the list page's state calls these
- * under their own names.
- */
-export class StockOpnameListDocumentDialogs {
-  constructor(
-    readonly actions: StockOpnameListDocumentActions,
-    private readonly host: ListActionsHost,
-  ) {}
-
-  /** The plain "Complete Confirmation"; "Ya" starts the close and closes the dialog. */
-  confirmCompletion(document: StockOpnameDocument, creationType: CreationType | undefined): DialogHandle {
-    return openDialog(
-      (dialog) => (
-        <Titled title="Complete Confirmation">
-          <Box sx={{ px: 3, py: 2 }}>{buildCompletionStatement(this.host.currentUser?.name ?? "")}</Box>
-          <TwoButtons
-            onNo={() => dialog.close()}
-            onYes={() => {
-              void this.completeDocument(document, creationType);
-              dialog.close();
-            }}
-          />
-        </Titled>
-      ),
-      { backCloses: true, outsideCloses: true },
-    );
-  }
-
-  completeDocument(document: StockOpnameDocument, creationType: CreationType | undefined): Promise<void> {
-    return this.actions.completeDocument(document, creationType);
-  }
-
-  /** Checks, then asks "Correction Confirmation" or tells why no correction can be made. */
-  async checkCorrection(document: StockOpnameDocument): Promise<void> {
-    const check = await this.actions.checkCorrection(document);
-    if (!check) return;
-    const refusal = check.refusal;
-    openDialog(
-      (dialog) =>
-        refusal ? (
-          <Titled title="Cannot create Correction">
-            <Typography sx={{ px: 3, py: 2 }}>{refusal}</Typography>
-            <Box sx={{ px: 3, pb: 2 }}>
-              <Button fullWidth variant="contained" sx={blueFilled} onClick={() => dialog.close()}>
-                Ok
-              </Button>
-            </Box>
-          </Titled>
-        ) : (
-          <Titled title="Correction Confirmation">
-            <Typography sx={{ px: 3, py: 2 }}>Apakah anda yakin ingin membuat dokumen koreksi?</Typography>
-            <TwoButtons
-              onNo={() => dialog.close()}
-              onYes={() => {
-                void this.createCorrection(document);
-                dialog.close();
-              }}
-            />
+/** The list page's confirmations: each answers once its dialog has closed. */
+export function listCompletionDialogs(): ListCompletionDialogs {
+  return {
+    askCompletion: async (userName) =>
+      (await openDialog(
+        (dialog) => (
+          <Titled title="Complete Confirmation">
+            <Box sx={{ px: 3, py: 2 }}>{buildCompletionStatement(userName)}</Box>
+            <TwoButtons onNo={() => dialog.close()} onYes={() => dialog.close(true)} />
           </Titled>
         ),
-      { backCloses: true, outsideCloses: true },
-    );
-  }
-
-  createCorrection(document: StockOpnameDocument): Promise<void> {
-    return this.actions.createCorrection(document);
-  }
-}
-
-/** For the list page: its completion and correction, with messages in its frame. */
-export function createListDocumentActions(
-  host: ListActionsHost,
-  frameKey: SnackbarFrameKey | null = null,
-  services: StockOpnameActionServices = stockOpnameActionServices,
-): StockOpnameListDocumentDialogs {
-  const actions = new StockOpnameListDocumentActions(host, services, {
-    error: (text) => showErrorSnackbar(text, { frameKey }),
-    levelError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
-  });
-  return new StockOpnameListDocumentDialogs(actions, host);
+        { backCloses: true, outsideCloses: true },
+      ).closed) === true,
+    askCorrection: async (refusal) =>
+      (await openDialog(
+        (dialog) =>
+          refusal ? (
+            <Titled title="Cannot create Correction">
+              <Typography sx={{ px: 3, py: 2 }}>{refusal}</Typography>
+              <Box sx={{ px: 3, pb: 2 }}>
+                <Button fullWidth variant="contained" sx={blueFilled} onClick={() => dialog.close()}>
+                  Ok
+                </Button>
+              </Box>
+            </Titled>
+          ) : (
+            <Titled title="Correction Confirmation">
+              <Typography sx={{ px: 3, py: 2 }}>Apakah anda yakin ingin membuat dokumen koreksi?</Typography>
+              <TwoButtons onNo={() => dialog.close()} onYes={() => dialog.close(true)} />
+            </Titled>
+          ),
+        { backCloses: true, outsideCloses: true },
+      ).closed) === true,
+  };
 }

@@ -4,9 +4,11 @@ import type { Product } from "@/domain/product";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { StockOpnameDocumentArgs } from "../routeArgs";
+import { inputSheetOpening, weighingSheetOpening, type CountSheetOpening } from "../state/countSheets";
 import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentSheets";
 import { StockOpnameGapPageState } from "../state/StockOpnameGapPageState";
 import { showStockOpnameGapPage } from "./StockOpnameGapPage";
+import { silentCountBackend, silentImages } from "@/test/features/stock-opname/documentPageFixture";
 
 useStrictNavigator();
 
@@ -35,6 +37,10 @@ function inputs(more: Partial<StockOpnameGapPageInputs> = {}): StockOpnameGapPag
     containerTypes: [],
     confirmItemScan: vi.fn(async (_option, _requireScan, then: () => void) => then()),
     usesWeighingInput: vi.fn(() => false),
+    countSheet: (props, weighing) =>
+      weighing
+        ? weighingSheetOpening(props, silentCountBackend)
+        : inputSheetOpening(props, silentCountBackend, silentImages),
     storeRowEntries: vi.fn(),
     recountRow: vi.fn(),
     storeWeighedRowEntries: vi.fn(),
@@ -94,24 +100,22 @@ describe("the gap page", () => {
 });
 
 describe("the gap page's rows after a new count", () => {
-  it("a resolved row leaves; the dialog closes when the last one has", () => {
+  it("a resolved row leaves; the dialog closes when the last one has", async () => {
     const given = inputs({ usesWeighingInput: vi.fn((option) => option.id === 2) });
-    const opened: Array<{
-      weighing: boolean;
-      row: StockOpnameDocumentItem;
-      saved: (entries: never[], row: StockOpnameDocumentItem) => void;
-    }> = [];
+    const opened: CountSheetOpening[] = [];
     const close = vi.fn();
     const state = new StockOpnameGapPageState(given, {
       filterSheet: async () => undefined,
       close,
-      input: (weighing, row, _option, saved) => opened.push({ weighing, row, saved }),
+      openCountSheet: async (sheet) => void opened.push(sheet),
     });
     const [first, second] = state.state.rows;
     state.tapRow(first);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
     // A count hands back a new row with its gap; the rows shown before stay as they were.
     const resolved = { ...first, gapQuantity: undefined };
-    opened[0].saved([], resolved);
+    expect(opened[0].props.row).toBe(first);
+    opened[0].props.onSaved([], resolved);
     expect(given.storeRowEntries).toHaveBeenCalledWith([], resolved);
     expect(given.recountRow).toHaveBeenCalledWith(resolved);
     expect(state.state.rows).toEqual([second]);
@@ -119,13 +123,14 @@ describe("the gap page's rows after a new count", () => {
     expect(close).not.toHaveBeenCalled();
 
     state.tapRow(second);
-    expect(opened[1].weighing).toBe(true);
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened[1].kind).toBe("weighing");
     const stillOff = { ...second, gapQuantity: -1, accuracy: 96.43 };
-    opened[1].saved([], stillOff);
+    opened[1].props.onSaved([], stillOff);
     expect(state.state.rows).toEqual([stillOff]);
     expect(given.storeWeighedRowEntries).toHaveBeenCalledWith([], stillOff);
     expect(given.recountWeighedRow).toHaveBeenCalledWith(stillOff);
-    opened[1].saved([], { ...second, gapQuantity: undefined });
+    opened[1].props.onSaved([], { ...second, gapQuantity: undefined });
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import { useIsRouteCovered } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
@@ -18,6 +19,8 @@ import { showStockOpnameGapFilterSheet } from "./StockOpnameGapFilterSheet";
 import { showStockOpnameInputDialog } from "./StockOpnameInputDialog";
 import { showStockOpnameWeighingInput } from "./StockOpnameWeighingInput";
 import { twoLinesSx } from "@/ui/views";
+
+const GAP_TITLE = "Selisih Data Stock Opname";
 
 function quantityText(value: number | null | undefined): string {
   return value === undefined || value === null ? "" : doubleText(value);
@@ -78,7 +81,8 @@ export interface StockOpnameGapPageProps {
 /** The rows whose count differs from the system stock, in a dialog over the document page. */
 export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.innerHeight }: StockOpnameGapPageProps) {
   const frameKey = useSnackbarFrameKey("gap");
-  const [state] = useState(() => new StockOpnameGapPageState(inputs, gapOpeners(inputs, frameKey, dialog)));
+  const shownAgain = useShownAgain();
+  const [state] = useState(() => new StockOpnameGapPageState(inputs, gapOpeners(frameKey, dialog, shownAgain)));
   useHolderLifetime(state);
   const s = useHolderState(state);
   const shown = state.shownRows;
@@ -87,7 +91,7 @@ export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.inner
   return (
     <Box data-testid="so-gap-page" sx={{ p: 2, display: "flex", flexDirection: "column", position: "relative" }}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Typography sx={{ flex: 1, fontSize: 18, fontWeight: "bold" }}>Selisih Data Stock Opname</Typography>
+        <Typography sx={{ flex: 1, fontSize: 18, fontWeight: "bold" }}>{GAP_TITLE}</Typography>
         <IconButton aria-label="Tutup" onClick={() => dialog.close()}>
           <CloseIcon />
         </IconButton>
@@ -132,48 +136,41 @@ export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.inner
   );
 }
 
-function gapOpeners(
-  inputs: StockOpnameGapPageInputs,
-  frameKey: SnackbarFrameKey,
-  dialog: DialogHandle,
-): GapPageOpeners {
+/**
+ * Settles once the dialog is shown again after a page over it (the item's reader) has gone. A sheet
+ * opened before that would lie under the dialog shown again over it, out of reach.
+ */
+function useShownAgain(): () => Promise<void> {
+  const covered = useIsRouteCovered();
+  const [waiting] = useState(() => ({ covered, resolvers: [] as (() => void)[] }));
+  useEffect(() => {
+    waiting.covered = covered;
+    if (!covered) for (const resolve of waiting.resolvers.splice(0)) resolve();
+  }, [covered, waiting]);
+  return useCallback(
+    () => (waiting.covered ? new Promise<void>((resolve) => waiting.resolvers.push(resolve)) : Promise.resolve()),
+    [waiting],
+  );
+}
+
+function gapOpeners(frameKey: SnackbarFrameKey, dialog: DialogHandle, shownAgain: () => Promise<void>): GapPageOpeners {
   return {
     filterSheet: showStockOpnameGapFilterSheet,
     close: () => dialog.close(),
-    input: (weighing, row, option, saved) => {
-      const planogram = row.planogramId === undefined ? undefined : inputs.planogramsById.get(row.planogramId);
-      const user = inputs.currentUser;
-      if (!user) return;
-      if (weighing) {
-        void showStockOpnameWeighingInput({
-          productOption: option,
-          onSaved: saved,
-          args: inputs.args,
-          documentItem: row,
-          currentUser: user,
-          planogram,
-          pageScaffoldKey: frameKey,
-          containerTypes: inputs.containerTypes,
-        });
-      } else {
-        void showStockOpnameInputDialog({
-          onSaved: saved,
-          args: inputs.args,
-          productOption: option,
-          documentItem: row,
-          currentUser: user,
-          planogram,
-          pageScaffoldKey: frameKey,
-        });
-      }
+    openCountSheet: async (sheet) => {
+      await shownAgain();
+      await (sheet.kind === "weighing"
+        ? showStockOpnameWeighingInput(sheet, frameKey)
+        : showStockOpnameInputDialog(sheet, frameKey));
     },
   };
 }
 
-/** The gap banner's icon: the gap page in a dialog; a tap outside closes it. */
-export function showStockOpnameGapPage(inputs: StockOpnameGapPageInputs): DialogHandle {
-  return openDialog((dialog) => <StockOpnameGapPage inputs={inputs} dialog={dialog} />, {
+/** The gap banner's icon: the gap page in a dialog; a tap outside closes it. Settles when it has closed. */
+export async function showStockOpnameGapPage(inputs: StockOpnameGapPageInputs): Promise<void> {
+  await openDialog((dialog) => <StockOpnameGapPage inputs={inputs} dialog={dialog} />, {
     backCloses: true,
     outsideCloses: true,
-  });
+    label: GAP_TITLE,
+  }).closed;
 }

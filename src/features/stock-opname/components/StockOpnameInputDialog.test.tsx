@@ -5,6 +5,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import type { CountBackend } from "../state/countBackend";
+import { inputSheetOpening } from "../state/countSheets";
 import { showStockOpnameInputDialog } from "./StockOpnameInputDialog";
 
 useStrictNavigator({ sound: true });
@@ -39,18 +40,26 @@ function backend(stock: number) {
   return { fake, created, heldAsked };
 }
 
+const noImages = async () => ({ data: [] });
+
 function open(fake: CountBackend) {
   const saved: AdjustmentItem[][] = [];
   act(() => {
-    void showStockOpnameInputDialog({
-      onSaved: (rows) => saved.push(rows),
-      args: new StockOpnameDocumentArgs({ document: { id: 3, documentsAdjustmentAt: new Date(2024, 4, 2) } }),
-      productOption: { skuId: "SKU-5", displayName: "Gula", sellingUnit: "pcs", planogramAlias: "A-01" },
-      documentItem: { productId: 5, warehouseId: 1 },
-      currentUser: { id: 7 },
-      planogram: { id: 12 },
-      backend: fake,
-    });
+    void showStockOpnameInputDialog(
+      inputSheetOpening(
+        {
+          onSaved: (rows) => void saved.push(rows),
+          args: new StockOpnameDocumentArgs({ document: { id: 3, documentsAdjustmentAt: new Date(2024, 4, 2) } }),
+          option: { skuId: "SKU-5", displayName: "Gula", sellingUnit: "pcs", planogramAlias: "A-01" },
+          row: { productId: 5, warehouseId: 1 },
+          currentUser: { id: 7 },
+          planogram: { id: 12 },
+          containerTypes: [],
+        },
+        fake,
+        noImages,
+      ),
+    );
   });
   return saved;
 }

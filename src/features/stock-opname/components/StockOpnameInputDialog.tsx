@@ -3,8 +3,6 @@ import { Box, Button, CircularProgress, TextField, Typography } from "@mui/mater
 import { useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { WarehousePlanogram } from "@/domain/planogram";
-import { ProductInternalImageApi } from "@/domain/product";
 import { PlainIcon, PlainIconButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ProductImageView } from "@/ui/images/ProductImageView";
@@ -13,40 +11,20 @@ import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { CountSheetFrame } from "./CountSheetFrame";
 import { countSheetLook, type CountSheetLook } from "./countSheetLook";
-import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
-import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { canEditRow, quantityWithUnit, totalQuantity } from "../state/inputRows";
-import type { CountBackend } from "../state/countBackend";
-import {
-  StockOpnameInputDialogState,
-  askFirstAnswers,
-  type FirstAnswers,
-  type InputDialogView,
-  type UnitChoice,
-} from "../state/StockOpnameInputDialogState";
+import type { InputSheetOpening } from "../state/countSheets";
+import type { InputDialogView, UnitChoice } from "../state/StockOpnameInputDialogState";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
-import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { InputRowView, type InputRowViewProps } from "./InputRowView";
 import { useCountSheet } from "./useCountSheet";
 
 export interface StockOpnameInputDialogProps {
-  onSaved: (rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
-  args: StockOpnameDocumentArgs;
-  productOption: StockOpnameProductOption;
-  documentItem: StockOpnameDocumentItem;
-  currentUser: CurrentUser;
-  planogram?: WarehousePlanogram;
+  /** What is counted, and the sheet's state as its opener makes it. */
+  sheet: InputSheetOpening;
   /** The message area of the page that opened the sheet. */
   pageScaffoldKey?: SnackbarFrameKey | null;
-  documentPartitionId?: number;
-  /** The stock-opname service; a test may answer in its place. */
-  backend?: CountBackend;
-  /** The first answers, asked for as the sheet opens. */
-  firstAnswers?: FirstAnswers;
 }
-
-const fetchImages = (id: number) => ProductInternalImageApi.fetchCombinedImages(id);
 
 const FAR_FUTURE = new Date(9999, 0, 1);
 
@@ -263,26 +241,10 @@ function useFirstFrameParts(): boolean {
 
 /** The count of one product in one planogram, in rows of a quantity and a packing unit. */
 export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
-  const { state, view, scaffoldKey } = useCountSheet(
-    "stock-opname-input",
-    props.pageScaffoldKey,
-    (hooks) =>
-      new StockOpnameInputDialogState({
-        ...hooks,
-        onSaved: props.onSaved,
-        args: props.args,
-        productOption: props.productOption,
-        documentItem: props.documentItem,
-        currentUser: props.currentUser,
-        planogram: props.planogram,
-        documentPartitionId: props.documentPartitionId,
-        backend: props.backend ?? StockOpnameDocumentApi,
-        fetchImages,
-        firstAnswers: props.firstAnswers,
-      }),
-  );
+  const { sheet } = props;
+  const { state, view, scaffoldKey } = useCountSheet("stock-opname-input", props.pageScaffoldKey, sheet.make);
 
-  const option = props.productOption;
+  const option = sheet.props.option;
   const actions = useMemo<SheetActions>(
     () => ({
       close: () => void state.confirmClose(false),
@@ -321,7 +283,7 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
           unitChoices={unitChoices}
           isSaving={view.isSaving}
           option={option}
-          currentUser={props.currentUser}
+          currentUser={sheet.props.currentUser}
           handlers={handlers}
         />
       }
@@ -366,14 +328,11 @@ export function StockOpnameInputDialogStylesAhead() {
  * Opens the sheet at 95 % of the screen. A tap outside or a drag does not close it: leaving goes
  * through "Cancel", the close icon or Back, which ask first when rows are unsaved.
  */
-export function showStockOpnameInputDialog(props: StockOpnameInputDialogProps): Promise<void> {
-  // The first requests are asked for, and leave, before the sheet is drawn, so that their answers
-  // are on the way meanwhile. The sheet is drawn in the same task: a scan's closing reader and the
-  // opening sheet are one redraw and one frame, not two.
-  const backend = props.backend ?? StockOpnameDocumentApi;
-  const firstAnswers = props.firstAnswers ?? askFirstAnswers({ ...props, backend, fetchImages });
-  return showAppBottomSheet(
-    <StockOpnameInputDialog {...props} backend={backend} firstAnswers={firstAnswers} />,
-    SHEET_OPTIONS,
-  );
+export function showStockOpnameInputDialog(
+  sheet: InputSheetOpening,
+  pageScaffoldKey?: SnackbarFrameKey | null,
+): Promise<void> {
+  // The sheet is drawn in the same task as its opening: a scan's closing reader and the opening sheet
+  // are one redraw and one frame, not two.
+  return showAppBottomSheet(<StockOpnameInputDialog sheet={sheet} pageScaffoldKey={pageScaffoldKey} />, SHEET_OPTIONS);
 }

@@ -3,23 +3,14 @@ import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import type { CountBackend } from "../state/countBackend";
+import { inputSheetOpening } from "../state/countSheets";
 import { StockOpnameInputDialogStylesAhead, showStockOpnameInputDialog } from "./StockOpnameInputDialog";
+import { silentCountBackend, silentImages } from "@/test/features/stock-opname/documentPageFixture";
 
 // A file of its own: the toolkit keeps the styles it wrote for the whole file, so a sheet opened by
 // an earlier test would leave its styles behind.
 
 useStrictNavigator({ sound: true });
-
-const never = () => new Promise<never>(() => undefined);
-const backend: CountBackend = {
-  fetchItemsByProduct: never,
-  fetchExpiryDateItems: never,
-  fetchCurrentInventory: never,
-  createItem: never,
-  updateItem: never,
-  deleteItem: never,
-};
 
 const styleText = () => [...document.querySelectorAll("style")].map((s) => s.textContent ?? "").join("\n");
 
@@ -34,15 +25,21 @@ describe("the count sheet's styles ahead", () => {
     }
     const ahead = styleText();
     act(() => {
-      void showStockOpnameInputDialog({
-        onSaved: () => undefined,
-        args: new StockOpnameDocumentArgs({ document: { id: 3 } }),
-        productOption: { skuId: "SKU-5", displayName: "Gula", sellingUnit: "pcs", planogramAlias: "A-01" },
-        documentItem: { productId: 5, warehouseId: 1 },
-        currentUser: { id: 7 },
-        planogram: { id: 12 },
-        backend,
-      });
+      void showStockOpnameInputDialog(
+        inputSheetOpening(
+          {
+            onSaved: () => undefined,
+            args: new StockOpnameDocumentArgs({ document: { id: 3 } }),
+            option: { skuId: "SKU-5", displayName: "Gula", sellingUnit: "pcs", planogramAlias: "A-01" },
+            row: { productId: 5, warehouseId: 1 },
+            currentUser: { id: 7 },
+            planogram: { id: 12 },
+            containerTypes: [],
+          },
+          silentCountBackend,
+          silentImages,
+        ),
+      );
     });
     const sheet = screen.getByTestId("stock-opname-input");
     const classes = new Set(

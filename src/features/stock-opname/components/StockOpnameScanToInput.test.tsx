@@ -11,13 +11,11 @@ const option = { id: 5, skuId: "SKU-5", displayName: "Gula Pasir", sellingUnit: 
 function open(imageUrl?: string) {
   const calls: string[] = [];
   const fetchSpy = vi.spyOn(globalThis, "fetch");
-  act(() =>
-    showStockOpnameScanToInput({
-      productOption: { ...option, imageUrl },
-      onEmptyItem: () => calls.push(`empty, stack ${appNavigator.stack.length}`),
-      onScan: () => calls.push(`scan, stack ${appNavigator.stack.length}`),
-    }),
-  );
+  act(() => {
+    void showStockOpnameScanToInput({ ...option, imageUrl }).then((choice) => {
+      if (choice) calls.push(`${choice}, stack ${appNavigator.stack.length}`);
+    });
+  });
   return { calls, fetchSpy };
 }
 

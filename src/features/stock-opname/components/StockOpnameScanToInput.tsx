@@ -10,26 +10,19 @@ import { twoLinesSx } from "@/ui/views";
 
 export interface StockOpnameScanToInputProps {
   productOption: StockOpnameProductOption;
-  /** Runs after "Barang Kosong" has closed the dialog. */
-  onEmptyItem: () => void;
-  /** Runs after "Scan" has closed the dialog, so the reader opens over the page. */
-  onScan: () => void;
 }
+
+/** What the dialog closes with. */
+export type ScanToInputChoice = "empty" | "scan";
 
 const PICTURE = 200;
 
 /** The product of a tapped row: report it as empty here, or scan it before its count is entered. */
 export function StockOpnameScanToInput({
   productOption,
-  onEmptyItem,
-  onScan,
   dialog,
 }: StockOpnameScanToInputProps & { dialog: DialogHandle }) {
-  const leave = async (then?: () => void) => {
-    dialog.close();
-    await dialog.closed;
-    then?.();
-  };
+  const leave = (choice?: ScanToInputChoice) => dialog.close(choice);
   return (
     <Box
       data-testid="stock-opname-scan-to-input"
@@ -37,7 +30,7 @@ export function StockOpnameScanToInput({
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Input Data Stock Opname</Typography>
-        <IconButton aria-label="Tutup" onClick={() => void leave()}>
+        <IconButton aria-label="Tutup" onClick={() => leave()}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -66,10 +59,10 @@ export function StockOpnameScanToInput({
       <Divider />
       <Typography sx={{ color: AppColors.red, fontSize: 14 }}>Scan QR/UB untuk dapat menginput jumlah</Typography>
       <Box sx={{ display: "flex", gap: 1 }}>
-        <Button fullWidth variant="outlined" onClick={() => void leave(onEmptyItem)}>
+        <Button fullWidth variant="outlined" onClick={() => leave("empty")}>
           Barang Kosong
         </Button>
-        <Button fullWidth variant="contained" onClick={() => void leave(onScan)}>
+        <Button fullWidth variant="contained" onClick={() => leave("scan")}>
           Scan
         </Button>
       </Box>
@@ -77,10 +70,19 @@ export function StockOpnameScanToInput({
   );
 }
 
-/** Shown over the document page, closed by a tap outside or Back without a choice; not awaited. */
-export function showStockOpnameScanToInput(props: StockOpnameScanToInputProps): void {
-  openDialog((dialog) => <StockOpnameScanToInput {...props} dialog={dialog} />, {
-    backCloses: true,
-    outsideCloses: true,
-  });
+/**
+ * Shown over the document page, closed by a tap outside or Back without a choice. Settles once the
+ * dialog has gone, with the choice: so the reader a "Scan" opens comes over the page.
+ */
+export async function showStockOpnameScanToInput(
+  productOption: StockOpnameProductOption,
+): Promise<ScanToInputChoice | undefined> {
+  const choice = await openDialog(
+    (dialog) => <StockOpnameScanToInput productOption={productOption} dialog={dialog} />,
+    {
+      backCloses: true,
+      outsideCloses: true,
+    },
+  ).closed;
+  return choice === "empty" || choice === "scan" ? choice : undefined;
 }

@@ -5,6 +5,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import type { CountBackend } from "../state/countBackend";
+import { weighingSheetOpening } from "../state/countSheets";
 import { showStockOpnameWeighingInput } from "./StockOpnameWeighingInput";
 
 useStrictNavigator({ sound: true });
@@ -38,16 +39,20 @@ function open(stock: number) {
   };
   const saved: AdjustmentItem[][] = [];
   act(() => {
-    void showStockOpnameWeighingInput({
-      productOption: { id: 5, skuId: "RM-1", displayName: "Tepung", planogramAlias: "RM-01", uomUnit: "KG" },
-      onSaved: (items) => saved.push(items),
-      args: new StockOpnameDocumentArgs({ document: { id: 3, documentsAdjustmentAt: new Date(2024, 4, 2) } }),
-      documentItem: { productId: 5, warehouseId: 1 },
-      currentUser: { id: 7 },
-      planogram: { id: 12 },
-      containerTypes: ["PALET", "BOX", "DRUM"],
-      backend,
-    });
+    void showStockOpnameWeighingInput(
+      weighingSheetOpening(
+        {
+          option: { id: 5, skuId: "RM-1", displayName: "Tepung", planogramAlias: "RM-01", uomUnit: "KG" },
+          onSaved: (items) => void saved.push(items),
+          args: new StockOpnameDocumentArgs({ document: { id: 3, documentsAdjustmentAt: new Date(2024, 4, 2) } }),
+          row: { productId: 5, warehouseId: 1 },
+          currentUser: { id: 7 },
+          planogram: { id: 12 },
+          containerTypes: ["PALET", "BOX", "DRUM"],
+        },
+        backend,
+      ),
+    );
   });
   return { created, saved };
 }

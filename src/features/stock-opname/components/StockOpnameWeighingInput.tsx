@@ -1,9 +1,7 @@
 import { useRef } from "react";
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDayMonthYear, formatDecimalTrimmed } from "@/core/utils";
-import type { WarehousePlanogram } from "@/domain/planogram";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { showImageSlider } from "@/ui/images/ImageSlider";
@@ -12,28 +10,16 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { CountSheetFrame } from "./CountSheetFrame";
-import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
-import type { StockOpnameDocumentItem } from "../models/documents";
-import type { AdjustmentItem } from "../models/items";
-import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
-import type { StockOpnameDocumentArgs } from "../routeArgs";
-import type { CountBackend } from "../state/countBackend";
-import { StockOpnameWeighingInputState } from "../state/StockOpnameWeighingInputState";
+import type { WeighingSheetOpening } from "../state/countSheets";
 import { ContainerSection, GrossSection, type SectionProps } from "./WeighingSections";
 import { useCountSheet } from "./useCountSheet";
 import { centeredColumnSx, twoLinesSx } from "@/ui/views";
 
 export interface StockOpnameWeighingInputProps {
-  productOption: StockOpnameProductOption;
-  onSaved?: (items: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
-  args: StockOpnameDocumentArgs;
-  documentItem: StockOpnameDocumentItem;
-  currentUser: CurrentUser;
-  planogram?: WarehousePlanogram;
+  /** What is weighed, and the sheet's state as its opener makes it. */
+  sheet: WeighingSheetOpening;
+  /** The message area of the page that opened the sheet. */
   pageScaffoldKey?: SnackbarFrameKey | null;
-  containerTypes: readonly string[];
-  /** The stock-opname service; a test may answer in its place. */
-  backend?: CountBackend;
 }
 
 // The picker offers every date from 2020 on, without an end year.
@@ -42,23 +28,11 @@ const LAST_DATE = new Date(9999, 0, 1);
 
 /** Gross and container weights per expiry date; the net weight is the count. */
 export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
-  const { state, view, scaffoldKey } = useCountSheet(
-    "stock-opname-weighing",
-    props.pageScaffoldKey,
-    (hooks) =>
-      new StockOpnameWeighingInputState({
-        ...hooks,
-        onSaved: props.onSaved,
-        args: props.args,
-        documentItem: props.documentItem,
-        currentUser: props.currentUser,
-        planogram: props.planogram,
-        backend: props.backend ?? StockOpnameDocumentApi,
-      }),
-  );
+  const { sheet } = props;
+  const { state, view, scaffoldKey } = useCountSheet("stock-opname-weighing", props.pageScaffoldKey, sheet.make);
   const picking = useRef(false);
 
-  const option = props.productOption;
+  const option = sheet.props.option;
   const unit = option.uomUnit ?? "";
   const row = view.rows[view.selectedRowIndex];
   // Both weight sections draw the chosen expiry date's row.
@@ -68,7 +42,7 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
     rowIndex: view.selectedRowIndex,
     unit,
     errors: view.errors,
-    containerTypes: props.containerTypes,
+    containerTypes: sheet.props.containerTypes,
   };
   const addExpiryDate = async () => {
     if (picking.current) return;
@@ -200,8 +174,11 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
 }
 
 /** At 95 % of the screen; neither a tap outside nor a drag closes it. */
-export function showStockOpnameWeighingInput(props: StockOpnameWeighingInputProps): Promise<void> {
-  return showAppBottomSheet(<StockOpnameWeighingInput {...props} />, {
+export function showStockOpnameWeighingInput(
+  sheet: WeighingSheetOpening,
+  pageScaffoldKey?: SnackbarFrameKey | null,
+): Promise<void> {
+  return showAppBottomSheet(<StockOpnameWeighingInput sheet={sheet} pageScaffoldKey={pageScaffoldKey} />, {
     heightFactor: 0.95,
     isDismissible: false,
     enableDrag: false,

@@ -2,11 +2,10 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import type { CountChoice } from "../state/countSheetState";
 
 // The two questions of the counting sheets. Each yields "save", "close", or nothing when the dialog
 // was closed by its close icon.
-
-export type CountChoice = "save" | "close" | undefined;
 
 function Question({
   dialog,

@@ -4,19 +4,8 @@ import { useHolderState, type StateHolder } from "@/core/state";
 import { playErrorSound } from "@/core/scanMode/scanSounds";
 import { useCloseRoute } from "@/ui/sheets";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import type { CountSheetConfig, CountSheetState, CountSheetView } from "../state/countSheetState";
+import type { CountSheetConfig, CountSheetHooks, CountSheetState, CountSheetView } from "../state/countSheetState";
 import { askMismatch, askUnsaved } from "./countDialogs";
-
-/** What a count sheet's state is told by its view: where messages go, how it closes, what it asks. */
-export interface CountSheetHooks {
-  showSheetError: (text: string) => void;
-  showPageError: (text: string) => void;
-  showPageSuccess: (text: string) => void;
-  close: () => void;
-  askMismatch: typeof askMismatch;
-  askUnsaved: typeof askUnsaved;
-  playErrorSound: () => void;
-}
 
 /** A count sheet's state of any view. */
 type Sheet<V extends CountSheetView> = StateHolder<V> &

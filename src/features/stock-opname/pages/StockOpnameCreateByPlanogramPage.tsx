@@ -1,14 +1,10 @@
 import { useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramApi } from "@/domain/planogram";
-import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { PlanogramQrInput } from "../components/PlanogramQrInput";
 import {
   StockOpnameCreateFields,
@@ -21,6 +17,7 @@ import {
   StockOpnameCreateByPlanogramPageState,
   type StockOpnameCreateByPlanogramDeps,
 } from "../state/StockOpnameCreateByPlanogramPageState";
+import { createByPlanogramBackend } from "../state/pageBackends";
 
 import { stockOpnameDocumentPageRoute } from "../routes";
 export const DOCUMENT_ROUTE = stockOpnameDocumentPageRoute.name;
@@ -41,12 +38,7 @@ export function showIncompleteDocumentDialog(): Promise<boolean | undefined> {
 
 function liveDeps(frameKey: ReturnType<typeof useSnackbarFrameKey>): StockOpnameCreateByPlanogramDeps {
   return {
-    fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data,
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchAliases: async (warehouseId) => (await PlanogramApi.fetchPlanogramAliases([warehouseId])).data,
-    fetchDocumentsByStatus: async (statuses, planogramId, warehouseId) =>
-      (await StockOpnameDocumentApi.fetchDocumentsByStatus(statuses, planogramId, warehouseId)).data,
-    createDocument: async (request) => (await StockOpnameDocumentApi.createDocument(request)).data ?? undefined,
+    ...createByPlanogramBackend,
     showIncompleteDocumentDialog,
     showWarning: (text) => showWarningSnackbar(text, { frameKey, persistent: false }),
     openDocumentPage: (args) => void appNavigator.push(DOCUMENT_ROUTE, args),

@@ -2,8 +2,6 @@ import { useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { openDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
@@ -11,41 +9,21 @@ import { LoadingView } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
-import { PlanogramApi } from "@/domain/planogram";
-import { PlanogramMapLoader, ProductApi } from "@/domain/product";
-import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { ItemSelectField } from "../components/ItemSelectField";
 import {
   StockOpnameCreateFields,
   StockOpnameCreateScaffold,
   useStockOpnameCreateForm,
 } from "../components/StockOpnameCreateForm";
-import { AdjustmentDocumentStatus } from "../enums";
 import type { StockOpnameSkuArgs } from "../routeArgs";
 import { StockOpnameCreatePageState, type StockOpnameCreateDeps } from "../state/StockOpnameCreatePageState";
+import { createPageBackend } from "../state/pageBackends";
 import { DOCUMENT_ROUTE } from "./StockOpnameCreateByPlanogramPage";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
-import { DAY_MS } from "@/core/utils/durations";
 function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
   return {
-    fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data,
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
-    fetchZones: async (warehouseId) =>
-      (await PlanogramApi.fetchPlanogramsByType({ planogramTypes: "ZONE", warehouseIds: [warehouseId] })).data,
-    fetchProductsByTag: async (tagId) => (await ProductApi.fetchProductsByTag(tagId)).data?.data,
-    createDocument: async (request) => (await StockOpnameDocumentApi.createDocument(request)).data ?? undefined,
-    fetchOpenDocuments: async (warehouseId) => {
-      const now = Date.now();
-      const answer = await StockOpnameDocumentApi.fetchDocuments({
-        warehouseId,
-        documentStatus: AdjustmentDocumentStatus.INCOMPLETE,
-        startAdjustmentAt: new Date(now - DAY_MS),
-        endAdjustmentAt: new Date(now + DAY_MS),
-      });
-      return answer.data;
-    },
+    ...createPageBackend,
     readQr: async () =>
       (await appNavigator.push<string>(
         singleQrReaderPageRoute,

@@ -3,18 +3,14 @@ import { AppBar, Box, Button, CircularProgress, Fab, Icon, IconButton, Toolbar, 
 import { useTheme } from "@mui/material/styles";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { openDialog } from "@/ui/dialogs";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import {
-  buildCancelButton,
-  buildCompleteButton,
-  createDocumentCompletion,
-} from "../components/DocumentCompletionActions";
-import { StockOpnameSplitAction, createDocumentPartitions } from "../components/DocumentPartitionDialogs";
+import { buildCancelButton, buildCompleteButton, completionDialogs } from "../components/DocumentCompletionActions";
+import { StockOpnameSplitAction, partitionDialogs } from "../components/DocumentPartitionDialogs";
 import type { DocumentActionsHost } from "../state/documentActions";
 import type { StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
 import type { StockOpnameDocumentPartitions } from "../state/StockOpnameDocumentPartitions";
@@ -26,10 +22,10 @@ import { AdjustmentDocumentStatus, CreationType } from "../enums";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
-import { documentActionsHost } from "../state/documentActionsHost";
+import { documentActionParts, documentActionsHost } from "../state/documentActionsHost";
 import { documentPageServices } from "../state/documentServices";
 import type { ShownRow } from "../state/documentPage";
-import type { StockOpnameDocumentUi } from "../state/StockOpnameDocumentSheets";
+import type { StockOpnameDocumentScreen } from "../state/StockOpnameDocumentSheets";
 import { StockOpnameDocumentPageState } from "../state/StockOpnameDocumentPageState";
 import {
   ItemRow,
@@ -41,38 +37,48 @@ import {
 } from "./StockOpnameDocumentParts";
 import { useFetchedAhead } from "./fetchAhead";
 import { qrReaderLook } from "./qrReaderLook";
-import { stockOpnameQrReaderPage } from "../qrReaderPageCode";
+import { stockOpnameQrReaderPage } from "./qrReaderPageCode";
 
 import { stockOpnameQrReaderPageRoute } from "../routes";
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const glyph = (code: number) => String.fromCodePoint(code);
 
-/** "Delete Row Confirmation": "Ya" runs the deletion, which reads the page's busy flag itself. */
-function confirmDeleteRowDialog(
-  option: StockOpnameProductOption,
-  busy: () => boolean,
-  onYes: (close: () => void) => void,
-): void {
-  openDialog(
-    (dialog) => (
-      <Box sx={{ p: 2 }}>
-        <Typography sx={{ fontWeight: "bold", fontSize: 18, mb: 1 }}>Delete Row Confirmation</Typography>
-        <Typography>{`Apakah Anda yakin untuk menghapus ${option.skuId ?? ""} - ${option.displayName ?? ""} di ${option.planogramAlias ?? ""}?`}</Typography>
-        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
-          <Button disabled={busy()} sx={{ color: AppColors.alertRed }} onClick={() => dialog.close()}>
-            Tidak
-          </Button>
-          <Button disabled={busy()} sx={{ color: AppColors.blue }} onClick={() => onYes(() => dialog.close())}>
-            Ya
-          </Button>
-        </Box>
+/** "Delete Row Confirmation": its buttons wait while the page writes; "Ya" answers true. */
+function DeleteRowDialog({
+  option,
+  page,
+  dialog,
+}: {
+  option: StockOpnameProductOption;
+  page: StockOpnameDocumentPageState;
+  dialog: DialogHandle;
+}) {
+  const { isSubmitting } = useHolderState(page);
+  return (
+    <Box sx={{ p: 2 }}>
+      <Typography sx={{ fontWeight: "bold", fontSize: 18, mb: 1 }}>Delete Row Confirmation</Typography>
+      <Typography>{`Apakah Anda yakin untuk menghapus ${option.skuId ?? ""} - ${option.displayName ?? ""} di ${option.planogramAlias ?? ""}?`}</Typography>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
+        <Button disabled={isSubmitting} sx={{ color: AppColors.alertRed }} onClick={() => dialog.close()}>
+          Tidak
+        </Button>
+        <Button disabled={isSubmitting} sx={{ color: AppColors.blue }} onClick={() => dialog.close(true)}>
+          Ya
+        </Button>
       </Box>
-    ),
-    { backCloses: true },
+    </Box>
   );
 }
 
-function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDocumentUi {
+async function askDeleteRow(option: StockOpnameProductOption, page: StockOpnameDocumentPageState): Promise<boolean> {
+  const answer = await openDialog((dialog) => <DeleteRowDialog option={option} page={page} dialog={dialog} />, {
+    backCloses: true,
+  }).closed;
+  return answer === true;
+}
+
+/** What the page's state asks of the screen, filled here: readers, sheets, dialogs and messages. */
+function pageScreen(frameKey: SnackbarFrameKey, page: () => StockOpnameDocumentPageState): StockOpnameDocumentScreen {
   return {
     error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
     success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
@@ -89,45 +95,31 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
       );
       return typeof text === "string" ? text : undefined;
     },
-    showInputDialog: (props) =>
-      void showStockOpnameInputDialog({
-        onSaved: props.onSaved,
-        args: props.args,
-        productOption: props.option,
-        documentItem: props.row,
-        currentUser: props.currentUser,
-        planogram: props.planogram,
-        pageScaffoldKey: frameKey,
-        documentPartitionId: props.documentPartitionId,
-      }),
-    showWeighingInput: (props) =>
-      void showStockOpnameWeighingInput({
-        productOption: props.option,
-        onSaved: props.onSaved,
-        args: props.args,
-        documentItem: props.row,
-        currentUser: props.currentUser,
-        planogram: props.planogram,
-        pageScaffoldKey: frameKey,
-        containerTypes: props.containerTypes,
-      }),
-    showScanToInput: (option, onEmptyItem, onScan) =>
-      showStockOpnameScanToInput({ productOption: option, onEmptyItem, onScan }),
-    confirmDeleteRow: (option, onYes) => confirmDeleteRowDialog(option, busy, onYes),
+    openCountSheet: (sheet) =>
+      sheet.kind === "weighing"
+        ? showStockOpnameWeighingInput(sheet, frameKey)
+        : showStockOpnameInputDialog(sheet, frameKey),
+    askScanToInput: (option) => showStockOpnameScanToInput(option),
+    askDeleteRow: (option) => askDeleteRow(option, page()),
+    openGapPage: (inputs) => showStockOpnameGapPage(inputs),
   };
 }
 
-/** The page's state and the actions that work on it; nothing is asked for before `start`. */
+/** The page's state and the actions that work on it, their screens filled here; nothing is asked for before `start`. */
 export function newPageParts(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
   const holder: { state?: StockOpnameDocumentPageState } = {};
   const state = new StockOpnameDocumentPageState(
     args,
     documentPageServices,
-    pageUi(frameKey, () => holder.state?.state.isSubmitting === true),
+    pageScreen(frameKey, () => holder.state!),
   );
   holder.state = state;
   const host = documentActionsHost(state, frameKey);
-  return { state, host, completion: createDocumentCompletion(host), partitions: createDocumentPartitions(host) };
+  const { completion, partitions } = documentActionParts(host, {
+    completion: completionDialogs(host),
+    partitions: partitionDialogs(),
+  });
+  return { state, host, completion, partitions };
 }
 
 function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
@@ -224,7 +216,7 @@ function buildActionBar({ state, host, completion, touchStart }: PageParts) {
             if (from !== null && to !== undefined && to - from > 30) state.dismissGapBanner();
           }}
         >
-          {buildGapBanner(() => state.openGapSheet((inputs) => void showStockOpnameGapPage(inputs)))}
+          {buildGapBanner(() => void state.openGapSheet())}
         </Box>
       ) : null}
       <Box

@@ -30,9 +30,9 @@ export function planogramStatusLabel(state: StockOpnameDocumentPageState, planog
     text = "Complete";
     color = AppColors.blue;
   } else if (planogramId !== undefined) {
-    const entries = state.rows.entriesByPlanogram.get(planogramId);
+    const entries = state.view.entriesByPlanogram.get(planogramId);
     const saved = [...(entries?.values() ?? [])].some((list) => list[0]?.isStored === true);
-    const rows = state.rows.rowsOf(planogramId);
+    const rows = state.view.rowsByPlanogram.get(planogramId) ?? [];
     const countedDetail =
       state.args.pageType === PageType.DETAIL && rows.length > 0 && rows[0].endQuantity !== undefined;
     if (saved || countedDetail) {
@@ -191,8 +191,8 @@ export function buildListHeader() {
 
 /** What a row does when tapped; the page's state, the same for every row. */
 export interface ItemRowActions {
-  confirmDeleteRow(option: StockOpnameProductOption): void;
-  showScanToInput(option: StockOpnameProductOption, product: Product, row: StockOpnameDocumentItem): void;
+  confirmDeleteRow(option: StockOpnameProductOption): Promise<void>;
+  showScanToInput(option: StockOpnameProductOption, product: Product, row: StockOpnameDocumentItem): Promise<void>;
 }
 
 interface ItemRowProps {
@@ -229,7 +229,9 @@ function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
       <IconButton
         className="so-row-delete"
         aria-label="Hapus baris"
-        onClick={() => !readOnly && actions.confirmDeleteRow(option)}
+        onClick={() => {
+          if (!readOnly) void actions.confirmDeleteRow(option);
+        }}
       >
         <Icon className="so-row-icon">{glyph(readOnly ? 0xe64c : 0xe6a3)}</Icon>
       </IconButton>
@@ -241,7 +243,7 @@ function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
         role="button"
         aria-label={`Jumlah ${option.skuId ?? ""}`}
         className="so-row-count"
-        onClick={() => actions.showScanToInput(option, product, row)}
+        onClick={() => void actions.showScanToInput(option, product, row)}
       >
         <p className={shown.quantityGrey ? "so-row-grey" : undefined}>{shown.quantityText}</p>
       </div>

@@ -78,7 +78,7 @@ describe("the stock-opname list page on the demo backend", () => {
       within(screen.getByRole("combobox", { name: "Document Status" })).getByText("INCOMPLETE"),
     ).toBeInTheDocument();
 
-    // The seeded documents lie 0, 1, 12 and 20 days back; today alone lists only today's.
+    // The seeded documents lie 0 (two of them), 1, 12 and 20 days back; today alone lists only today's.
     fireEvent.click(search());
     await waitFor(() => expect(sent("POST", "/v1/inventory-adjustment-documents/get-all")).toBe(1));
     await waitFor(() => expect(search()).toBeEnabled());
@@ -86,7 +86,7 @@ describe("the stock-opname list page on the demo backend", () => {
       within(list)
         .getAllByText(/^\d+ - SO\d+ - /)
         .map((t) => t.textContent?.split(" - ")[0]);
-    expect(titlesOf(screen.getByLabelText("Daftar dokumen"))).toEqual(["5104"]);
+    expect(titlesOf(screen.getByLabelText("Daftar dokumen"))).toEqual(["5105", "5104"]);
 
     const start = new Date();
     start.setDate(start.getDate() - 25);
@@ -98,10 +98,10 @@ describe("the stock-opname list page on the demo backend", () => {
     fireEvent.click(within(status.parentElement!).getByRole("button", { name: "Hapus pilihan" }));
     fireEvent.click(search());
     const list = screen.getByLabelText("Daftar dokumen");
-    await waitFor(() => expect(within(list).getAllByText("Detail")).toHaveLength(4));
+    await waitFor(() => expect(within(list).getAllByText("Detail")).toHaveLength(5));
     expect(sent("POST", "/v1/inventory-adjustment-documents/get-all")).toBe(2);
-    expect(titlesOf(list)).toEqual(["5104", "5103", "5102", "5101"]);
-    expect(within(list).getAllByText("Belum Complete")).toHaveLength(2);
+    expect(titlesOf(list)).toEqual(["5105", "5104", "5103", "5102", "5101"]);
+    expect(within(list).getAllByText("Belum Complete")).toHaveLength(3);
     expect(within(list).getByText("Dibatalkan")).toBeInTheDocument();
     expect(within(list).getByText("Completed")).toBeInTheDocument();
   });

@@ -3,8 +3,6 @@ import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, T
 import AddBoxIcon from "@mui/icons-material/AddBox";
 import ClearIcon from "@mui/icons-material/Clear";
 import { appNavigator } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
@@ -13,30 +11,21 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
-import { PlanogramApi } from "@/domain/planogram";
-import { ProductApi, ProductTagApi } from "@/domain/product";
-import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { buildDocumentRow, type DocumentCardActions } from "../components/StockOpnameDocumentCard";
 import { showCreationTypeDialog, showPlanogramNameFilter } from "../components/StockOpnameListDialogs";
 import { LabelledChoiceField, labelSearch } from "../components/StockOpnameFormFields";
 import { pickDateTime } from "../components/pickDateTime";
 import { useFetchedAhead } from "./fetchAhead";
-import { stockOpnameDocumentPage } from "../documentPageCode";
+import { stockOpnameDocumentPage } from "./documentPageCode";
+import { listCompletionDialogs } from "../components/ListDocumentActionDialogs";
 import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
 import { StockOpnameListPageState } from "../state/StockOpnameListPageState";
+import { listPageBackend } from "../state/pageBackends";
 import { itemChoiceLabel, itemChoiceText, type StockOpnameListDeps } from "../state/stockOpnameListTypes";
 
 function liveDeps(frameKey: SnackbarFrameKey): StockOpnameListDeps {
   return {
-    fetchStockOpnameProducts: async () => (await ProductApi.fetchStockOpnameProducts()).data,
-    fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data,
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchTags: async () => (await ProductTagApi.fetchTags())?.data,
-    fetchZones: async (warehouseId) =>
-      (await PlanogramApi.fetchPlanogramsByType({ planogramTypes: "ZONE", warehouseIds: [warehouseId] })).data,
-    fetchPlanogramDocumentName: (id) => PlanogramApi.fetchPlanogramDocumentName(id),
-    fetchPlanogramsFlat: async (id) => (await PlanogramApi.fetchFlatPlanogram(id)).data,
-    fetchAllDocuments: async (filter) => (await StockOpnameDocumentApi.fetchDocuments(filter)).data,
+    ...listPageBackend,
     showError: (text) =>
       showErrorSnackbar(<span style={{ whiteSpace: "pre-line" }}>{text}</span>, { frameKey, persistent: false }),
     push: (route, args) => void appNavigator.push(route, args),
@@ -50,7 +39,7 @@ const TIME_PATTERN = "yyyy-MM-dd HH:mm";
 export function StockOpnameListPage() {
   const frameKey = useSnackbarFrameKey("stock-opname-list");
   const [state] = useState(() => new StockOpnameListPageState(liveDeps(frameKey)));
-  const [completion] = useState(() => new StockOpnameListCompletion(state, frameKey));
+  const [completion] = useState(() => StockOpnameListCompletion.ofList(state, frameKey, listCompletionDialogs()));
   useHolderLifetime(state, () => {
     state.startPage();
   });

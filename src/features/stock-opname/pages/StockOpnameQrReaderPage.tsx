@@ -1,11 +1,11 @@
-import { memo, startTransition, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { Box, Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { appNavigator, useResultFirst, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";
-import { ScanFrame, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, underlinedGunField, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
 import { StockOpnameQrReaderPageState } from "../state/StockOpnameQrReaderPageState";
@@ -95,8 +95,22 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
   // leave first, and the page below is drawn again while they run.
   useResultFirst();
   const type = args.type ?? "";
+  // The gun field and the camera are the scan mechanism's, made below: the state reaches the latest.
+  const scanRef = useRef<CameraOrGun | null>(null);
   const [state] = useState(
-    () => new StockOpnameQrReaderPageState(type, (result) => void appNavigator.popEntry(entry, result)),
+    () =>
+      new StockOpnameQrReaderPageState(type, {
+        finish: (result) => void appNavigator.popEntry(entry, result),
+        gun: {
+          focus: () => scanRef.current?.gun.focus(),
+          unfocus: () => scanRef.current?.gun.unfocus(),
+          setText: (text) => scanRef.current?.gun.setText(text),
+        },
+        camera: {
+          pause: () => scanRef.current?.camera.pause(),
+          resume: () => scanRef.current?.camera.resume(),
+        },
+      }),
   );
   useHolderLifetime(state);
   const s = useHolderState(state);
@@ -116,10 +130,9 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
     },
   });
   useEffect(() => {
-    state.onCameraViewCreated(scan.camera);
-    state.scannerController = scan.gun;
-    void state.loadScanMode();
-  }, [scan.camera, scan.gun, state]);
+    scanRef.current = scan;
+  });
+  useEffect(() => void state.loadScanMode(), [state]);
 
   const choices = args.choices ?? NO_CHOICES;
   // The gun's field is drawn first, so that the reader is ready at once; the manual choices follow in

@@ -23,22 +23,30 @@ export const PARTITION_CLOSE_REFUSED = "Tidak dapat complete partisi dokumen: ";
 export const CANCEL_SUCCESS = "Berhasil cancel dokumen, akan kembali ke menu utama dalam 3 detik";
 
 /** How the actions tell the user and leave the page; the page hands in its own frame's messages. */
-export interface CompletionEffects {
+export interface CompletionMessages {
   success(text: string): void;
   error(text: string): void;
   /** Waits, then shows the list page. */
   toListAfter(ms: number): void;
 }
 
+/** The two confirmations, drawn from the actions and handing them their answers. */
+export interface CompletionDialogs {
+  /** The completion dialog; settles when it has closed. */
+  showCompletionDialog(actions: StockOpnameDocumentCompletion): Promise<void>;
+  /** "Cancel Confirmation"; settles when it has closed. */
+  showCancelConfirmation(actions: StockOpnameDocumentCompletion): Promise<void>;
+  /** Closes the confirmation shown; its write goes on without it. */
+  closeDialog(): void;
+}
+
+/** What the actions ask of the screen. */
+export type CompletionEffects = CompletionMessages & CompletionDialogs;
+
 export interface CompletionDialogModel {
   warning: boolean;
   mismatchCount: number;
   userName: string;
-}
-
-/** A dialog the actions may close: the completion or cancel confirmation. */
-export interface ClosableDialog {
-  close(): void;
 }
 
 /**
@@ -53,7 +61,7 @@ export class StockOpnameDocumentCompletion {
   constructor(
     private readonly host: DocumentActionsHost,
     private readonly services: StockOpnameActionServices,
-    private readonly effects: CompletionEffects = pageEffects(host.snackbarFrame ?? null),
+    private readonly effects: CompletionEffects,
   ) {}
 
   private get view() {
@@ -64,9 +72,9 @@ export class StockOpnameDocumentCompletion {
     this.host.redraw({ isSubmitting: value });
   }
 
-  /** Refreshes the comparison first (its own failure is told by it), then says what the dialog shows. */
-  async confirmCompletion(): Promise<CompletionDialogModel | null> {
-    if (this.view.isSubmitting || this.view.isLoading) return null;
+  /** The complete button: refreshes the comparison first (its own failure is told by it), then asks. */
+  async confirmCompletion(): Promise<void> {
+    if (this.view.isSubmitting || this.view.isLoading) return;
     this.setSubmitting(true);
     try {
       await this.host.loadCurrentInventory();
@@ -75,7 +83,12 @@ export class StockOpnameDocumentCompletion {
     } finally {
       this.setSubmitting(false);
     }
-    return this.completionDialogModel();
+    await this.effects.showCompletionDialog(this);
+  }
+
+  /** The cancel button: asks first. */
+  showCancelConfirmation(): Promise<void> {
+    return this.effects.showCancelConfirmation(this);
   }
 
   completionDialogModel(): CompletionDialogModel {
@@ -107,15 +120,15 @@ export class StockOpnameDocumentCompletion {
   }
 
   /** "Ya" of the completion dialog. */
-  async submitCompletion(dialog: ClosableDialog): Promise<void> {
+  async submitCompletion(): Promise<void> {
     if (this.view.isSubmitting || this.view.isLoading) return;
     const document = this.view.args?.document;
     if (document?.documentStatus === AdjustmentDocumentStatus.CORRECTION && this.countedRows().length === 0) {
       this.effects.error(CORRECTION_WITHOUT_ROWS);
       return;
     }
-    if (isPartitioned(this.view)) await this.closeSelectedPartition(dialog);
-    else await this.closeDocument(dialog);
+    if (isPartitioned(this.view)) await this.closeSelectedPartition();
+    else await this.closeDocument();
   }
 
   private closeRequest() {
@@ -130,13 +143,12 @@ export class StockOpnameDocumentCompletion {
    * tell.
    */
   private async sendFromDialog(
-    dialog: ClosableDialog,
     writes: UnknownOutcomeWrites,
     send: () => Promise<unknown>,
     madeAfterAll: () => Promise<boolean>,
     success: { text: string; delayMs: number },
   ): Promise<Extract<WriteOutcome<unknown>, { kind: "refused" | "unknown" }> | undefined> {
-    dialog.close();
+    this.effects.closeDialog();
     if (this.view.isSubmitting) return undefined;
     this.setSubmitting(true);
     let made = false;
@@ -162,10 +174,9 @@ export class StockOpnameDocumentCompletion {
     return now?.documentStatus === status;
   }
 
-  async closeDocument(dialog: ClosableDialog): Promise<void> {
+  async closeDocument(): Promise<void> {
     const documentId = this.view.args?.document?.id;
     const failed = await this.sendFromDialog(
-      dialog,
       this.closes,
       () => this.services.closeDocument(this.closeRequest(), documentId),
       () => this.documentIs(documentId, AdjustmentDocumentStatus.COMPLETE),
@@ -174,13 +185,12 @@ export class StockOpnameDocumentCompletion {
     if (failed) this.tellFailure(failed);
   }
 
-  async closeSelectedPartition(dialog: ClosableDialog): Promise<void> {
+  async closeSelectedPartition(): Promise<void> {
     const option = this.view.selectedPartition;
     const partitionId = partitionIdOf(option);
     const label = option?.label ?? "";
     const documentId = documentIdOf(this.view.args);
     const failed = await this.sendFromDialog(
-      dialog,
       this.closes,
       () => this.services.closePartition({ ...this.closeRequest(), documentId }, partitionId),
       async () => {
@@ -200,10 +210,9 @@ export class StockOpnameDocumentCompletion {
   }
 
   /** "Ya" of the cancel confirmation. */
-  async cancelDocument(dialog: ClosableDialog): Promise<void> {
+  async cancelDocument(): Promise<void> {
     const documentId = this.view.args?.document?.id;
     const failed = await this.sendFromDialog(
-      dialog,
       this.cancels,
       () => this.services.cancelDocument({ userId: this.view.currentUser?.id }, documentId),
       () => this.documentIs(documentId, AdjustmentDocumentStatus.CANCELLED),
@@ -214,7 +223,7 @@ export class StockOpnameDocumentCompletion {
 }
 
 /** Snackbars in the page's frame; the list is shown by name once the wait is over. */
-export function pageEffects(frameKey: SnackbarFrameKey | null): CompletionEffects {
+export function pageEffects(frameKey: SnackbarFrameKey | null): CompletionMessages {
   return {
     success: (text) => showSuccessSnackbar(text, { frameKey }),
     error: (text) => showErrorSnackbar(text, { frameKey }),

@@ -5,13 +5,20 @@ import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/pr
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { SavedEntry } from "../models/items";
-import { documentOf, warehouseIdOf, type DocumentPage, type StockOpnameDocumentView } from "./documentPage";
+import {
+  documentOf,
+  warehouseIdOf,
+  type DocumentPage,
+  type ShownRow,
+  type StockOpnameDocumentView,
+} from "./documentPage";
 import { productKeyOf } from "./documentRows";
 import type { StockOpnameDocumentServices } from "./documentServices";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
 import type { StockOpnameInventoryComparison } from "./StockOpnameInventoryComparison";
+import { refreshedShownRows, shownRowsOf } from "./StockOpnameShownRows";
 
 /** What the page's readers and sheets look up, as loaded. */
 export class StockOpnameReferenceData {
@@ -121,9 +128,9 @@ export class StockOpnameDocumentLoader {
   }
 
   async loadAll(): Promise<void> {
-    if (!this.page.view.isLoading) this.page.change({ isLoading: true });
+    this.page.change({ isLoading: true });
     let compared: Partial<StockOpnameDocumentView> = {};
-    let prepared = false;
+    let prepared: readonly ShownRow[] | undefined;
     try {
       const answers = this.askIndependent();
       this.parts.rows.indexProducts();
@@ -142,11 +149,14 @@ export class StockOpnameDocumentLoader {
       // While the current stock is on its way, the rows are made as the list will show them: the
       // comparison changes their gaps only, which the list does not show.
       compared = await this.parts.comparison.currentInventoryFields(() => {
-        this.page.prepareShownRows();
-        prepared = true;
+        const { rows, planograms } = this.parts;
+        prepared = shownRowsOf(rows, planograms, { ...this.page.view, ...rows.value }, this.page.view.shownRows);
       });
     } finally {
-      this.page.change({ ...compared, isLoading: false }, !prepared);
+      // The rows loaded come into the page's value in one go, with the shown rows made ahead, each
+      // with its row as it is now (unless a row now shows something else: then they are made again).
+      const shownRows = prepared && refreshedShownRows(this.parts.rows, prepared);
+      this.page.change({ ...compared, ...this.parts.rows.value, isLoading: false, ...(shownRows && { shownRows }) });
     }
   }
 
@@ -307,11 +317,8 @@ export class StockOpnameDocumentLoader {
       if (!saved) return;
       const items = await saved;
       const partitionIds = new Set<number>();
-      try {
-        for (const item of items) this.mergeSavedItem(item, partitionIds);
-      } finally {
-        this.page.change({}, true);
-      }
+      // The merged rows reach the page's value when the loading ends.
+      for (const item of items) this.mergeSavedItem(item, partitionIds);
       const distinct = [...partitionIds].sort((a, b) => a - b);
       const partitionOptions = distinct.map((id, i) => new ReasonOption(id, `Part ${i + 1}`));
       this.page.change({ partitionOptions });

@@ -259,7 +259,7 @@ describe("counting and editing rows", () => {
     });
     const { state, ui } = await loadedState(argsOf(), services);
     state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
-    await state.writer.deleteRow(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"), () => undefined);
+    await state.writer.deleteRow(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"));
     expect(ui.successes).toEqual(successes);
     expect(ui.errors.map((e) => e.replace(/^Error: /, ""))).toEqual(errors);
     expect(rowsOf(state)).toHaveLength(rowsLeft);
@@ -278,17 +278,15 @@ describe("counting and editing rows", () => {
     expect(ui.errors).toEqual(["Gagal menambah planogam : Error: lost"]);
   });
 
-  it("deletes a row once, however often its dialog's Ya is pressed", async () => {
+  it("deletes a row once, however often its deletion is confirmed", async () => {
     let finish: () => void = () => undefined;
     const services = fakeServices({ deleteItemRow: vi.fn(() => new Promise<void>((resolve) => (finish = resolve))) });
-    const ui = fakeUi();
-    let yes: ((close: () => void) => void) | undefined;
-    ui.confirmDeleteRow = (_option, onYes) => (yes = onYes);
-    const { state } = await loadedState(argsOf(), services, ui);
+    const { state, ui } = await loadedState(argsOf(), services);
     state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
-    state.confirmDeleteRow(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"));
-    yes!(() => undefined);
-    yes!(() => undefined);
+    const option = state.scanner.optionOf(products.get("AB123")!, 10, "Z-1");
+    void state.confirmDeleteRow(option);
+    void state.confirmDeleteRow(option);
+    await vi.waitFor(() => expect(services.deleteItemRow).toHaveBeenCalled());
     finish();
     await vi.waitFor(() => expect(ui.successes).toEqual(["Berhasil delete baris item"]));
     expect(services.deleteItemRow).toHaveBeenCalledTimes(1);

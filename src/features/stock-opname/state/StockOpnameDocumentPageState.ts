@@ -10,7 +10,7 @@ import {
   initialDocumentView,
   isPartitionedView,
   type DocumentPage,
-  type ShownRow,
+  type StockOpnameDocumentMessages,
   type StockOpnameDocumentView,
 } from "./documentPage";
 import type { StockOpnameDocumentServices } from "./documentServices";
@@ -19,29 +19,26 @@ import { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 import { StockOpnameDocumentScanner } from "./StockOpnameDocumentScanner";
 import { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
-import {
-  StockOpnameDocumentSheets,
-  type RowCounts,
-  type StockOpnameDocumentUi,
-  type StockOpnameGapPageInputs,
-} from "./StockOpnameDocumentSheets";
+import { StockOpnameDocumentSheets, type RowCounts, type StockOpnameDocumentScreen } from "./StockOpnameDocumentSheets";
 import { StockOpnameDocumentWriter } from "./StockOpnameDocumentWriter";
 import { StockOpnameInventoryComparison } from "./StockOpnameInventoryComparison";
-import { refreshedShownRows, shownRowsOf } from "./StockOpnameShownRows";
+import { shownRowsOf } from "./StockOpnameShownRows";
 
 /** The fields whose change changes which rows the list shows. */
-const SELECTION_FIELDS: readonly (keyof StockOpnameDocumentView)[] = [
+const SHOWN_FROM: ReadonlySet<keyof StockOpnameDocumentView> = new Set<keyof StockOpnameDocumentView>([
+  "rowsByPlanogram",
   "isFilterActive",
   "filteredRows",
   "selectedPlanogramIds",
   "selectedPartition",
-];
+]);
 
 /**
  * The state of the stock-opname document page (`StockOpnameDocumentPage`): its value is what the page
  * draws, and its parts do the work: the rows and their look-ups, the planograms, the loader, the
  * comparison with the inventory, the choice of what is shown, the scanner, the writer and the sheets.
- * The document's completion, cancellation and split work on it through `documentActionsHost`.
+ * What it needs of the screen it asks through `screen`, given when it is made. The document's
+ * completion, cancellation and split work on it through `documentActionsHost`.
  */
 export class StockOpnameDocumentPageState
   extends StateHolder<StockOpnameDocumentView>
@@ -56,15 +53,14 @@ export class StockOpnameDocumentPageState
   readonly sheets: StockOpnameDocumentSheets;
   readonly writer: StockOpnameDocumentWriter;
   readonly scanner: StockOpnameDocumentScanner;
+  /** The shown rows wait for the loading's end: what they are made of changed while the page loaded. */
   private shownRowsStale = false;
-  /** The shown rows made ahead while loading, for the redraw that ends it. */
-  private preparedShownRows: readonly ShownRow[] | undefined;
   private started: Promise<void> | undefined;
 
   constructor(
     readonly args: StockOpnameDocumentArgs,
     services: StockOpnameDocumentServices,
-    private readonly ui: StockOpnameDocumentUi,
+    private readonly screen: StockOpnameDocumentScreen,
   ) {
     super(initialDocumentView(args));
     this.rows = new StockOpnameDocumentRows(args);
@@ -77,7 +73,13 @@ export class StockOpnameDocumentPageState
       { rows, planograms, reference, selection, comparison: this.comparison },
       services,
     );
-    this.sheets = new StockOpnameDocumentSheets(this, ui, { rows, planograms, reference, selection, counts: this });
+    this.sheets = new StockOpnameDocumentSheets(this, screen, services, {
+      rows,
+      planograms,
+      reference,
+      selection,
+      counts: this,
+    });
     const usesWeighingInput = (option: StockOpnameProductOption) => this.sheets.usesWeighingInput(option);
     this.writer = new StockOpnameDocumentWriter(this, services, {
       rows,
@@ -88,7 +90,7 @@ export class StockOpnameDocumentPageState
     });
     this.scanner = new StockOpnameDocumentScanner(
       this,
-      ui,
+      screen,
       { rows, planograms, reference, selection },
       {
         openQuantityInput: (row, option) => this.sheets.openQuantityInput(row, option),
@@ -98,8 +100,8 @@ export class StockOpnameDocumentPageState
     );
   }
 
-  get messages(): StockOpnameDocumentUi {
-    return this.ui;
+  get messages(): StockOpnameDocumentMessages {
+    return this.screen;
   }
 
   get view(): StockOpnameDocumentView {
@@ -107,28 +109,23 @@ export class StockOpnameDocumentPageState
   }
 
   /**
-   * The one way the value changes: one redraw per call. The shown rows are made again when the rows
-   * or the choice of them changed, and not while the page is loading (it shows its spinner then); rows
-   * made ahead while loading (`prepareShownRows`) are taken as they are unless either changed since.
+   * The one way the value changes: one redraw per call, none when every field given is as it was.
+   * The shown rows are made again when the rows or the choice of them changed, and not while the
+   * page is loading (it shows its spinner then); shown rows handed in (made ahead while loading) are
+   * taken as they are.
    */
-  change(fields: Partial<StockOpnameDocumentView>, rowsChanged = false): void {
+  change(fields: Partial<StockOpnameDocumentView>): void {
+    const keys = Object.keys(fields) as (keyof StockOpnameDocumentView)[];
+    const changed = keys.filter((key) => !Object.is(fields[key], this.state[key]));
+    if (changed.length === 0) return;
     const next = { ...this.state, ...fields };
-    if (rowsChanged || SELECTION_FIELDS.some((key) => key in fields)) {
-      this.shownRowsStale = true;
-      this.preparedShownRows = undefined;
-    }
+    if ("shownRows" in fields) this.shownRowsStale = false;
+    else if (changed.some((key) => SHOWN_FROM.has(key))) this.shownRowsStale = true;
     if (this.shownRowsStale && !next.isLoading) {
-      const prepared = this.preparedShownRows && refreshedShownRows(this.rows, this.preparedShownRows);
-      next.shownRows = prepared ?? shownRowsOf(this.rows, this.planograms, next, this.state.shownRows);
+      next.shownRows = shownRowsOf(this.rows, this.planograms, next, this.state.shownRows);
       this.shownRowsStale = false;
-      this.preparedShownRows = undefined;
     }
     this.emit(next);
-  }
-
-  prepareShownRows(): void {
-    this.preparedShownRows = shownRowsOf(this.rows, this.planograms, this.state, this.state.shownRows);
-    this.shownRowsStale = true;
   }
 
   /** Runs the first load once; a page mounted again (React's double mount) gets its state back. */
@@ -162,44 +159,46 @@ export class StockOpnameDocumentPageState
 
   storeRowEntries(entries: AdjustmentItem[], saved: StockOpnameDocumentItem): void {
     this.rows.storeRowEntries(entries, saved);
-    this.change(this.comparison.gapFields(), true);
+    this.change({ ...this.comparison.gapFields(), ...this.rows.value });
   }
 
   storeWeighedRowEntries(entries: AdjustmentItem[], saved: StockOpnameDocumentItem): void {
     this.rows.storeWeighedRowEntries(entries, saved);
-    this.change(this.comparison.gapFields(), true);
+    this.change({ ...this.comparison.gapFields(), ...this.rows.value });
   }
 
   recountRow(row: StockOpnameDocumentItem): void {
     this.rows.recountRow(row);
-    this.change({}, true);
+    this.change(this.rows.value);
   }
 
   recountWeighedRow(row: StockOpnameDocumentItem): void {
     this.rows.recountWeighedRow(row);
-    this.change({}, true);
+    this.change(this.rows.value);
   }
 
   // What the page's rows and banners ask for ---------------------------------------------------------
 
   /** A tap on a row's quantity. */
-  showScanToInput(option: StockOpnameProductOption, product: Product, row: StockOpnameDocumentItem): void {
-    this.sheets.showScanToInput(option, product, row, {
-      setZero: () => void this.writer.setQuantityToZero(option),
+  showScanToInput(option: StockOpnameProductOption, product: Product, row: StockOpnameDocumentItem): Promise<void> {
+    return this.sheets.showScanToInput(option, product, row, {
+      setZero: () => this.writer.setQuantityToZero(option),
       confirmItemScan: (...a) => this.scanner.confirmItemScan(...a),
     });
   }
 
-  confirmDeleteRow(option: StockOpnameProductOption): void {
-    this.sheets.confirmDeleteRow(option, (close) => void this.writer.deleteRow(option, close));
+  /** A tap on a row's delete icon: "Ya" deletes it. */
+  async confirmDeleteRow(option: StockOpnameProductOption): Promise<void> {
+    if (await this.sheets.askDeleteRow(option)) await this.writer.deleteRow(option);
   }
 
-  openGapSheet(show: (inputs: StockOpnameGapPageInputs) => void): void {
-    show(this.sheets.gapPageInputs((...a) => this.scanner.confirmItemScan(...a)));
+  /** The gap banner's icon. */
+  openGapSheet(): Promise<void> {
+    return this.sheets.openGapPage(this.sheets.gapPageInputs((...a) => this.scanner.confirmItemScan(...a)));
   }
 
   setShowScrollToTop(away: boolean): void {
-    if (away !== this.state.showScrollToTop) this.change({ showScrollToTop: away });
+    this.change({ showScrollToTop: away });
   }
 
   dismissGapBanner(): void {

@@ -15,10 +15,18 @@ export const DOCUMENT_PAGE = stockOpnameDocumentPageRoute.name;
 /** What the "Konfirmasi" dialog answers. */
 export type PartitionConfirmation = "save" | "close" | undefined;
 
-export interface PartitionEffects {
-  error(text: string): void;
+/** The "Pembagian" dialog and its question, as the split asks for them. */
+export interface PartitionDialogs {
+  /** "Pembagian", drawn from the split and handing it its count; settles when it has closed. */
+  showPartitionDialog(partitions: StockOpnameDocumentPartitions): Promise<void>;
   /** Asks "Apakah Anda yakin jumlah partisi sudah benar?". */
   confirm(): Promise<PartitionConfirmation>;
+  /** Closes "Pembagian". */
+  closeDialog(): void;
+}
+
+export interface PartitionEffects extends PartitionDialogs {
+  error(text: string): void;
   /** The document page in its own place, opened again with the same arguments. */
   reopenPage(): Promise<void>;
 }
@@ -53,28 +61,25 @@ export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountC
     return AuthService.hasAccess(v.currentUser, { permissions: [SPLIT_PERMISSION] });
   }
 
-  /** Clears the item filter; the page then shows the "Pembagian" dialog. */
-  openPartitionDialog(): boolean {
-    if (this.host.state.isSubmitting) return false;
+  /** The split icon: clears the item filter, then shows the "Pembagian" dialog; nothing while the page is busy. */
+  async openPartitionDialog(): Promise<void> {
+    if (this.host.state.isSubmitting) return;
     this.host.clearItemFilter();
-    return true;
+    await this.effects.showPartitionDialog(this);
   }
 
-  /**
-   * "Simpan" of the "Pembagian" dialog. `closeDialog` closes that dialog; it stays open when the
-   * confirmation is not "save".
-   */
-  async createPartitions(closeDialog: () => void): Promise<void> {
+  /** "Simpan" of the "Pembagian" dialog: it stays open when the confirmation is not "save". */
+  async createPartitions(): Promise<void> {
     if (this.host.state.isSubmitting) return;
     const text = this.state.partitionCountController;
     if (text === "") {
       this.effects.error(EMPTY_PARTITION_COUNT);
-      closeDialog();
+      this.effects.closeDialog();
       return;
     }
     const answer = await this.effects.confirm();
     if (answer !== "save" || this.host.state.isSubmitting) return;
-    closeDialog();
+    this.effects.closeDialog();
     const v = this.host.state;
     const documentId = v.args?.documentId ?? undefined;
     this.host.redraw({ isSubmitting: true });
@@ -96,15 +101,15 @@ export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountC
   }
 }
 
-/** The page's own messages, and the page opened again in its own place. */
+/** The page's own messages, its dialogs, and the page opened again in its own place. */
 export function partitionPageEffects(
   frameKey: SnackbarFrameKey | null,
-  confirm: () => Promise<PartitionConfirmation>,
+  dialogs: PartitionDialogs,
   host: DocumentActionsHost,
 ): PartitionEffects {
   return {
+    ...dialogs,
     error: (text) => showErrorSnackbar(text, { frameKey }),
-    confirm,
     reopenPage: async () => {
       void appNavigator.pushReplacement(DOCUMENT_PAGE, host.state.args);
     },

@@ -80,13 +80,15 @@ describe("the document page at scale", () => {
   });
 
   it("drops rows made ahead once a row changes before the loading ends", async () => {
-    const { state } = detailState();
-    await state.start();
-    state.change({ isLoading: true });
-    state.prepareShownRows();
+    let answer: (stock: ReadonlyMap<number, number>) => void = () => undefined;
+    const stock = new Promise<ReadonlyMap<number, number>>((resolve) => (answer = resolve));
+    const asked = vi.fn((_planogramId: number, _ids: readonly number[]) => stock);
+    const { state } = detailState({ fetchBulkCurrentInventory: asked });
+    const started = state.start();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
     state.rows.removeSku("BM-00002", 10);
-    state.change({}, true);
-    state.change({ isLoading: false });
+    answer(new Map());
+    await started;
     expect(state.view.shownRows.map((s) => s.row.sku)).not.toContain("BM-00002");
     expect(state.view.shownRows).toHaveLength(COUNT - 1);
   });
@@ -118,6 +120,25 @@ describe("the document page at scale", () => {
     const renewed = after.filter((shown, i) => shown !== before[i]);
     expect(renewed.map((s) => [s.row.sku, s.quantityText])).toEqual([["BM-00750", "9.0"]]);
     expect(before.find((s) => s.key === renewed[0].key)?.quantityText).toBe("5.0");
+  });
+
+  it("holds its rows in its value: a count gives new maps of rows and entries, a count that changes nothing no redraw", async () => {
+    const { state, seen } = detailState();
+    await state.start();
+    const before = state.view;
+    const row = state.rows.rowOf("BM-00010", 10)!;
+    state.storeRowEntries([entry({ quantity: 4, isStored: true })], row);
+    state.recountRow(row);
+    const after = state.view;
+    expect(after.rowsByPlanogram).not.toBe(before.rowsByPlanogram);
+    expect(after.entriesByPlanogram).not.toBe(before.entriesByPlanogram);
+    expect(after.rowsByPlanogram.get(10)?.find((r) => r.sku === "BM-00010")?.endQuantity).toBe(4);
+    // The value held before is as it was: the product's two saved entries, 2 and 3.
+    expect(before.rowsByPlanogram.get(10)?.find((r) => r.sku === "BM-00010")?.endQuantity).toBe(5);
+    seen.length = 0;
+    state.recountRow(state.rows.rowOf("BM-00010", 10)!);
+    expect(seen).toHaveLength(0);
+    expect(state.view).toBe(after);
   });
 
   it("hands every item read the same list of products, made once (ahead, while the page stands idle)", async () => {

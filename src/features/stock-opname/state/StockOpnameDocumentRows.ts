@@ -5,7 +5,7 @@ import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem, SavedEntry } from "../models/items";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { RowLists } from "./rowLists";
-import { documentOf, warehouseIdOf } from "./documentPage";
+import { documentOf, warehouseIdOf, type DocumentRowsValue } from "./documentPage";
 import { countedTotal, itemKeyTypeOf, latestRowTime, signedEntryAmount, weighedNet } from "./documentRows";
 
 type Row = StockOpnameDocumentItem;
@@ -52,10 +52,7 @@ export class StockOpnameDocumentRows {
     this.productsBySku = args.products ?? new Map();
   }
 
-  /**
-   * The catalogue's look-ups by id and by SKU, made once, on first use: the page makes them while its
-   * first requests are out, not before they leave.
-   */
+  /** The catalogue's look-ups by id and by SKU, made once, on first use: while the first requests are out. */
   indexProducts(): { byId: ReadonlyMap<number, Product>; bySkuId: ReadonlyMap<string, Product> } {
     if (this.catalogue) return this.catalogue;
     const byId = new Map<number, Product>();
@@ -81,9 +78,9 @@ export class StockOpnameDocumentRows {
     return this.lists.of(planogramId);
   }
 
-  /** Per planogram, its rows' saved entries by row. */
-  get entriesByPlanogram(): ReadonlyMap<number, Entries> {
-    return this.entriesMap;
+  /** The rows and their saved entries as the page holds them: new maps once a row or an entry changed. */
+  get value(): DocumentRowsValue {
+    return { rowsByPlanogram: this.lists.all, entriesByPlanogram: this.entriesMap };
   }
 
   /** The row's record as it is now; none when the row is no longer listed. */
@@ -384,8 +381,10 @@ export class StockOpnameDocumentRows {
 
   private writeRowCount(row: Row, total: number | undefined, entries: readonly AdjustmentItem[]): void {
     const target = this.rowOf(row.sku, row.planogramId);
-    if (!target) return;
-    this.replace(target, { endQuantity: total, adjustmentAt: latestRowTime(this.pageTime(), entries) });
+    const at = latestRowTime(this.pageTime(), entries);
+    // A count that comes to what the row holds leaves its record, and so the page's value, as it is.
+    if (target && (target.endQuantity !== total || target.adjustmentAt?.getTime() !== at.getTime()))
+      this.replace(target, { endQuantity: total, adjustmentAt: at });
   }
 
   recountRow(row: Row): void {

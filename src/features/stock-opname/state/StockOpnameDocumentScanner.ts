@@ -13,13 +13,15 @@ import { readItemCodeResult } from "./itemCodeReading";
 import type { StockOpnameReferenceData } from "./StockOpnameDocumentLoader";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
+import type { StockOpnameDocumentScreen } from "./StockOpnameDocumentSheets";
 import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
 
 type Choice = DropdownItem<Readonly<Record<string, string>>>;
 
 /** What a scan leads to, done by the page's other parts. */
 export interface ScanOutcomes {
-  openQuantityInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): void;
+  /** The row's count sheet; settles when it has closed. */
+  openQuantityInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): Promise<void>;
   setQuantityToZero(option: StockOpnameProductOption): Promise<void>;
   addDocumentPlanogram(planogram: WarehousePlanogram): Promise<boolean>;
 }
@@ -42,11 +44,7 @@ export class StockOpnameDocumentScanner {
 
   constructor(
     private readonly page: DocumentPage,
-    private readonly ui: {
-      readStockOpnameQr(args: StockOpnameQrReaderArgs): Promise<StockOpnameScanResult | undefined>;
-      readSingleQr(): Promise<string | undefined>;
-      error(text: string): void;
-    },
+    private readonly ui: Pick<StockOpnameDocumentScreen, "readStockOpnameQr" | "readSingleQr" | "error">,
     private readonly parts: DocumentScannerParts,
     private readonly outcomes: ScanOutcomes,
   ) {}
@@ -115,7 +113,8 @@ export class StockOpnameDocumentScanner {
       const row = rows.rowOf(code, planogramId);
       if (row) rows.setPartition(row, this.page.view.selectedPartition?.value);
     }
-    if (added && (!known || isPartitionedView(this.page.view))) this.page.change({}, true);
+    // A row added (or moved into the chosen part) is in the page's value before its count opens.
+    if (added && (!known || isPartitionedView(this.page.view))) this.page.change(rows.value);
     const row = rows.rowOf(code, planogramId);
     if (!row || !product) return;
     this.countRow(row, this.optionOf(product, planogramId, label), product, result);
@@ -128,11 +127,16 @@ export class StockOpnameDocumentScanner {
     product: Product,
     result: StockOpnameScanResult,
   ): void {
+    // The sheet is not waited for: the scan is over once it is open.
     if (!result.fromList) {
-      this.outcomes.openQuantityInput(row, option);
+      void this.outcomes.openQuantityInput(row, option);
       return;
     }
-    void this.confirmItemScan(option, product.isSellable === true, () => this.outcomes.openQuantityInput(row, option));
+    void this.confirmItemScan(
+      option,
+      product.isSellable === true,
+      () => void this.outcomes.openQuantityInput(row, option),
+    );
   }
 
   searchItemByScan(): Promise<void> {

@@ -4,6 +4,8 @@ import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
+import { inputSheetOpening, weighingSheetOpening, type CountSheetOpening, type CountSheetProps } from "./countSheets";
+import type { StockOpnameDocumentServices } from "./documentServices";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import type { StockOpnameDocumentArgs, StockOpnameQrReaderArgs } from "../routeArgs";
@@ -16,29 +18,18 @@ import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelectio
 
 export const GAP_DETAIL_PERMISSION = "list_inventory_adjustment_gap_detail";
 
-/** What a count sheet is given; its save hands back the row's entries and the saved row. */
-export interface CountSheetProps {
-  onSaved: (entries: AdjustmentItem[], saved: StockOpnameDocumentItem) => void;
-  args: StockOpnameDocumentArgs;
-  option: StockOpnameProductOption;
-  row: StockOpnameDocumentItem;
-  currentUser: CurrentUser;
-  planogram: WarehousePlanogram | undefined;
-  /** The chosen partition (quantity input only). */
-  documentPartitionId?: number;
-  /** Weighing only. */
-  containerTypes: readonly string[];
-}
-
-/** The page's readers, sheets and dialogs, as the page opens them. */
-export interface StockOpnameDocumentUi extends StockOpnameDocumentMessages {
+/** What the page's state asks of the screen: each question, reader and sheet is awaited. */
+export interface StockOpnameDocumentScreen extends StockOpnameDocumentMessages {
   readStockOpnameQr(args: StockOpnameQrReaderArgs): Promise<StockOpnameScanResult | undefined>;
   readSingleQr(): Promise<string | undefined>;
-  showInputDialog(props: CountSheetProps): void;
-  showWeighingInput(props: CountSheetProps): void;
-  showScanToInput(option: StockOpnameProductOption, onEmpty: () => void, onScan: () => void): void;
-  /** The "Delete Row Confirmation" dialog; `onYes` gets the dialog's closer. */
-  confirmDeleteRow(option: StockOpnameProductOption, onYes: (close: () => void) => void): void;
+  /** A count sheet over the page; settles when it has closed. */
+  openCountSheet(sheet: CountSheetOpening): Promise<void>;
+  /** A tapped row's product: "Barang Kosong" ("empty"), "Scan" ("scan"), or nothing when closed otherwise. */
+  askScanToInput(option: StockOpnameProductOption): Promise<"empty" | "scan" | undefined>;
+  /** "Delete Row Confirmation": true for "Ya". */
+  askDeleteRow(option: StockOpnameProductOption): Promise<boolean>;
+  /** The gap page in its dialog; settles when it has closed. */
+  openGapPage(inputs: StockOpnameGapPageInputs): Promise<void>;
 }
 
 /** What a saved count does to the page's rows. */
@@ -71,6 +62,8 @@ export interface StockOpnameGapPageInputs extends RowCounts {
   containerTypes: readonly string[];
   confirmItemScan: ConfirmItemScan;
   usesWeighingInput: (option: StockOpnameProductOption) => boolean;
+  /** The sheet that counts the row: weighing or quantities, as `usesWeighingInput` says. */
+  countSheet: (props: CountSheetProps, weighing: boolean) => CountSheetOpening;
 }
 
 export interface DocumentSheetParts {
@@ -85,7 +78,8 @@ export interface DocumentSheetParts {
 export class StockOpnameDocumentSheets {
   constructor(
     private readonly page: DocumentPage,
-    private readonly ui: StockOpnameDocumentUi,
+    private readonly screen: StockOpnameDocumentScreen,
+    private readonly services: Pick<StockOpnameDocumentServices, "countBackend" | "fetchProductImages">,
     private readonly parts: DocumentSheetParts,
   ) {}
 
@@ -104,11 +98,20 @@ export class StockOpnameDocumentSheets {
     );
   }
 
-  openQuantityInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): void {
+  /** The sheet that counts a row; its first requests leave now. */
+  countSheet(props: CountSheetProps, weighing: boolean): CountSheetOpening {
+    const { countBackend, fetchProductImages } = this.services;
+    return weighing
+      ? weighingSheetOpening(props, countBackend)
+      : inputSheetOpening(props, countBackend, fetchProductImages);
+  }
+
+  /** The row's count sheet; settles when it has closed. */
+  async openQuantityInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): Promise<void> {
     const user = this.page.view.currentUser;
     if (!user) {
       // Counts are stored in the user's name: without one nothing can be saved.
-      this.ui.error("Gagal mendapatkan data user");
+      this.screen.error("Gagal mendapatkan data user");
       return;
     }
     this.parts.selection.followRowPartition(row);
@@ -121,44 +124,47 @@ export class StockOpnameDocumentSheets {
       planogram: this.planogramOf(option),
       containerTypes: this.parts.reference.containerTypes,
     };
-    if (this.usesWeighingInput(option)) {
-      this.ui.showWeighingInput({
-        ...base,
-        onSaved: (entries, saved) => {
-          counts.storeWeighedRowEntries(entries, saved);
-          counts.recountWeighedRow(row);
-        },
-      });
-      return;
-    }
-    this.ui.showInputDialog({
-      ...base,
-      documentPartitionId: this.page.view.selectedPartition?.value,
-      onSaved: (entries, saved) => {
-        counts.storeRowEntries(entries, saved);
-        counts.recountRow(row);
-      },
-    });
+    const sheet = this.usesWeighingInput(option)
+      ? this.countSheet(
+          {
+            ...base,
+            onSaved: (entries, saved) => {
+              counts.storeWeighedRowEntries(entries, saved);
+              counts.recountWeighedRow(row);
+            },
+          },
+          true,
+        )
+      : this.countSheet(
+          {
+            ...base,
+            documentPartitionId: this.page.view.selectedPartition?.value,
+            onSaved: (entries, saved) => {
+              counts.storeRowEntries(entries, saved);
+              counts.recountRow(row);
+            },
+          },
+          false,
+        );
+    await this.screen.openCountSheet(sheet);
   }
 
   /** A tap on a row's quantity: "Barang Kosong" sets it to zero, "Scan" confirms the item first. */
-  showScanToInput(
+  async showScanToInput(
     option: StockOpnameProductOption,
     product: Product,
     row: StockOpnameDocumentItem,
-    actions: { setZero: () => void; confirmItemScan: ConfirmItemScan },
-  ): void {
-    this.ui.showScanToInput(
-      option,
-      actions.setZero,
-      () =>
-        void actions.confirmItemScan(
-          option,
-          product.isSellable === true,
-          () => this.openQuantityInput(row, option),
-          false,
-        ),
-    );
+    actions: { setZero: () => Promise<void>; confirmItemScan: ConfirmItemScan },
+  ): Promise<void> {
+    const choice = await this.screen.askScanToInput(option);
+    if (choice === "empty") await actions.setZero();
+    else if (choice === "scan")
+      await actions.confirmItemScan(
+        option,
+        product.isSellable === true,
+        () => void this.openQuantityInput(row, option),
+        false,
+      );
   }
 
   /** The gap banner's icon: the gap page in a dialog, with the rows and the operations it calls back. */
@@ -177,6 +183,7 @@ export class StockOpnameDocumentSheets {
       containerTypes: reference.containerTypes,
       confirmItemScan,
       usesWeighingInput: (option) => this.usesWeighingInput(option),
+      countSheet: (props, weighing) => this.countSheet(props, weighing),
       storeRowEntries: (entries, saved) => counts.storeRowEntries(entries, saved),
       recountRow: (row) => counts.recountRow(row),
       storeWeighedRowEntries: (entries, saved) => counts.storeWeighedRowEntries(entries, saved),
@@ -184,7 +191,12 @@ export class StockOpnameDocumentSheets {
     };
   }
 
-  confirmDeleteRow(option: StockOpnameProductOption, onYes: (close: () => void) => void): void {
-    this.ui.confirmDeleteRow(option, onYes);
+  /** "Delete Row Confirmation": true for "Ya". */
+  askDeleteRow(option: StockOpnameProductOption): Promise<boolean> {
+    return this.screen.askDeleteRow(option);
+  }
+
+  openGapPage(inputs: StockOpnameGapPageInputs): Promise<void> {
+    return this.screen.openGapPage(inputs);
   }
 }

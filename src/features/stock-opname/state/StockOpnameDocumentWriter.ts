@@ -160,10 +160,9 @@ export class StockOpnameDocumentWriter {
     }
   }
 
-  /** Reads the busy flag when pressed, not when the dialog was built: one deletion at a time. */
-  async deleteRow(option: StockOpnameProductOption, closeDialog: () => void): Promise<void> {
+  /** Reads the busy flag when confirmed, not when the dialog was built: one deletion at a time. */
+  async deleteRow(option: StockOpnameProductOption): Promise<void> {
     if (this.page.view.isSubmitting) return;
-    closeDialog();
     this.setSubmitting(true);
     try {
       await this.deleteOnBackend(option);
@@ -200,7 +199,7 @@ export class StockOpnameDocumentWriter {
     const filteredRows = view.isFilterActive
       ? view.filteredRows.filter((row) => !(row.sku === sku && row.planogramId === option.planogramId))
       : view.filteredRows;
-    this.page.change({ filteredRows }, true);
+    this.page.change({ filteredRows, ...this.parts.rows.value });
   }
 
   async refreshItemRules(ownerId: number): Promise<boolean> {
@@ -226,6 +225,7 @@ export class StockOpnameDocumentWriter {
       documentOf(this.page.args).listPlanogram?.push(planogram);
       this.page.change({
         documentPlanograms: planograms.sortByLabel([...this.page.view.documentPlanograms, planogram]),
+        ...rows.value,
       });
       selection.selectAllPlanograms();
       return true;

@@ -10,6 +10,7 @@ import {
   gapListHeight,
   type GapFilter,
 } from "./gapFilter";
+import type { CountSheetOpening } from "./countSheets";
 import type { StockOpnameGapPageInputs } from "./StockOpnameDocumentSheets";
 
 export interface GapPageView {
@@ -17,16 +18,11 @@ export interface GapPageView {
   filter: GapFilter;
 }
 
-/** How the gap page opens its sheets; the view hands in the real ones. */
+/** What the gap page asks of the screen; its view fills it when it makes the page's state. */
 export interface GapPageOpeners {
   filterSheet(filter: GapFilter): Promise<GapFilter | undefined>;
-  /** Opens the plain or the weighing input for the row; `saved` gets the row's saved entries. */
-  input(
-    weighing: boolean,
-    row: StockOpnameDocumentItem,
-    option: StockOpnameProductOption,
-    saved: (entries: AdjustmentItem[], row: StockOpnameDocumentItem) => void,
-  ): void;
+  /** A row's count sheet over the gap page; settles when it has closed. */
+  openCountSheet(sheet: CountSheetOpening): Promise<void>;
   /** Closes the gap dialog. */
   close(): void;
 }
@@ -74,21 +70,31 @@ export class StockOpnameGapPageState extends StateHolder<GapPageView> {
     if (!product) return;
     const alias = this.planogramLabelOf(row);
     const option = StockOpnameProductOption.of(product, row.planogramId, { alias });
-    void this.inputs.confirmItemScan(option, product.isSellable === true, () => this.openInput(row, option));
+    void this.inputs.confirmItemScan(option, product.isSellable === true, () => void this.openInput(row, option));
   }
 
-  openInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): void {
-    const weighing = this.inputs.usesWeighingInput(option);
-    this.openers.input(weighing, row, option, (entries, saved) => {
+  /** The plain or the weighing input for the row; a saved count comes back into the rows. */
+  async openInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): Promise<void> {
+    const { inputs } = this;
+    const user = inputs.currentUser;
+    if (!user) return;
+    const weighing = inputs.usesWeighingInput(option);
+    const onSaved = (entries: AdjustmentItem[], saved: StockOpnameDocumentItem) => {
       if (weighing) {
-        this.inputs.storeWeighedRowEntries(entries, saved);
-        this.inputs.recountWeighedRow(saved);
+        inputs.storeWeighedRowEntries(entries, saved);
+        inputs.recountWeighedRow(saved);
       } else {
-        this.inputs.storeRowEntries(entries, saved);
-        this.inputs.recountRow(saved);
+        inputs.storeRowEntries(entries, saved);
+        inputs.recountRow(saved);
       }
       this.dropResolvedRows(saved);
-    });
+    };
+    const planogram = row.planogramId === undefined ? undefined : inputs.planogramsById.get(row.planogramId);
+    const sheet = inputs.countSheet(
+      { args: inputs.args, option, row, currentUser: user, planogram, containerTypes: inputs.containerTypes, onSaved },
+      weighing,
+    );
+    await this.openers.openCountSheet(sheet);
   }
 
   /** `saved`: the counted row, in the place of the row of its product in its planogram. */

@@ -42,11 +42,16 @@ export interface InputProductOption extends UnitOption {
   imageUrl?: string | null;
 }
 
+/** A product's images as the backend answers them. */
+export type ProductImagesFetch = (
+  productId: number,
+) => Promise<{ data?: readonly (ProductInternalImage | null)[] | null }>;
+
 export interface InputDialogConfig extends CountSheetConfig {
   onSaved: (rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
   args: { document?: RowContext["document"]; creationType?: CreationType };
   productOption: InputProductOption;
-  fetchImages: (productId: number) => Promise<{ data?: readonly (ProductInternalImage | null)[] | null }>;
+  fetchImages: ProductImagesFetch;
   showPageSuccess: (text: string) => void;
   /** The first answers when the opener already asked (see `askFirstAnswers`). */
   firstAnswers?: FirstAnswers;

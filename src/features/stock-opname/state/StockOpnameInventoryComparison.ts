@@ -14,7 +14,8 @@ export class StockOpnameInventoryComparison {
   ) {}
 
   async loadCurrentInventory(): Promise<void> {
-    this.page.change(await this.currentInventoryFields(), true);
+    const fields = await this.currentInventoryFields();
+    this.page.change({ ...fields, ...this.rows.value });
   }
 
   /**

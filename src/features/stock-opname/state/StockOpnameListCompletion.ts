@@ -1,47 +1,66 @@
-import type { SnackbarFrameKey } from "@/ui/snackbar";
-import {
-  createListDocumentActions,
-  type StockOpnameListDocumentDialogs,
-} from "../components/ListDocumentActionDialogs";
+import { Level, showErrorSnackbar, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import type { CreationType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
+import { stockOpnameActionServices } from "./documentActions";
+import { StockOpnameListDocumentActions, type ListActionsHost } from "./StockOpnameListDocumentActions";
 import type { StockOpnameListPageState } from "./StockOpnameListPageState";
+
+/** The confirmations of the list's completion and correction; the list page draws them. */
+export interface ListCompletionDialogs {
+  /** "Complete Confirmation" in the user's name: true for "Ya". */
+  askCompletion(userName: string): Promise<boolean>;
+  /** "Correction Confirmation" (true for "Ya"), or, with a refusal, "Cannot create Correction" (false). */
+  askCorrection(refusal: string | null): Promise<boolean>;
+}
 
 /** Completing an open document and correcting a completed one from its card. */
 export class StockOpnameListCompletion {
-  private readonly dialogs: StockOpnameListDocumentDialogs;
-
   constructor(
-    readonly list: StockOpnameListPageState,
-    frameKey?: SnackbarFrameKey,
-  ) {
-    this.dialogs = createListDocumentActions(
-      {
-        get currentUser() {
-          return list.state.currentUser;
-        },
-        get products() {
-          return list.state.activeProductsBySku;
-        },
-        markCompleted: (documentId) => list.markCompleted(documentId),
+    readonly actions: StockOpnameListDocumentActions,
+    private readonly host: ListActionsHost,
+    private readonly dialogs: ListCompletionDialogs,
+  ) {}
+
+  /** For the list page: its documents, on the backend, with messages in its frame. */
+  static ofList(
+    list: StockOpnameListPageState,
+    frameKey: SnackbarFrameKey | null,
+    dialogs: ListCompletionDialogs,
+  ): StockOpnameListCompletion {
+    const host: ListActionsHost = {
+      get currentUser() {
+        return list.state.currentUser;
       },
-      frameKey ?? null,
-    );
+      get products() {
+        return list.state.activeProductsBySku;
+      },
+      markCompleted: (documentId) => list.markCompleted(documentId),
+    };
+    const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, {
+      error: (text) => showErrorSnackbar(text, { frameKey }),
+      levelError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
+    });
+    return new StockOpnameListCompletion(actions, host, dialogs);
   }
 
+  /** The plain "Complete Confirmation"; "Ya" closes the document. */
   async confirmCompletion(document: StockOpnameDocument, creationType: CreationType | undefined): Promise<void> {
-    this.dialogs.confirmCompletion(document, creationType);
+    if (await this.dialogs.askCompletion(this.host.currentUser?.name ?? ""))
+      await this.completeDocument(document, creationType);
   }
 
   completeDocument(document: StockOpnameDocument, creationType: CreationType | undefined): Promise<void> {
-    return this.dialogs.completeDocument(document, creationType);
+    return this.actions.completeDocument(document, creationType);
   }
 
-  checkCorrection(document: StockOpnameDocument): Promise<void> {
-    return this.dialogs.checkCorrection(document);
+  /** Checks, then asks "Correction Confirmation" or tells why no correction can be made. */
+  async checkCorrection(document: StockOpnameDocument): Promise<void> {
+    const check = await this.actions.checkCorrection(document);
+    if (!check) return;
+    if (await this.dialogs.askCorrection(check.refusal)) await this.createCorrection(document);
   }
 
   createCorrection(document: StockOpnameDocument): Promise<void> {
-    return this.dialogs.createCorrection(document);
+    return this.actions.createCorrection(document);
   }
 }

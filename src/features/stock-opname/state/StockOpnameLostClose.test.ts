@@ -57,7 +57,14 @@ function documentPage() {
     }),
     creationType: CreationType.PLANOGRAM,
   });
-  const effects = { success: vi.fn(), error: vi.fn(), toListAfter: vi.fn() };
+  const effects = {
+    success: vi.fn(),
+    error: vi.fn(),
+    toListAfter: vi.fn(),
+    showCompletionDialog: vi.fn(async () => undefined),
+    showCancelConfirmation: vi.fn(async () => undefined),
+    closeDialog: vi.fn(),
+  };
   return { host, effects, completion: new StockOpnameDocumentCompletion(host, stockOpnameActionServices, effects) };
 }
 
@@ -65,7 +72,7 @@ describe("a close whose answer was lost", () => {
   it("after the backend closed the document, the page reads it back and tells success once", async () => {
     const { completion, effects } = documentPage();
     loseTheCloseAnswer("done");
-    await completion.closeDocument({ close: () => undefined });
+    await completion.closeDocument();
     expect(effects.success).toHaveBeenCalledWith("Berhasil menyelesaikan dokumen");
     expect(effects.error).not.toHaveBeenCalled();
     expect(effects.toListAfter).toHaveBeenCalledTimes(1);
@@ -76,13 +83,13 @@ describe("a close whose answer was lost", () => {
   it("before the backend closed it, the connection text is told and the page may send it again", async () => {
     const { completion, effects, host } = documentPage();
     loseTheCloseAnswer("not done");
-    await completion.closeDocument({ close: () => undefined });
+    await completion.closeDocument();
     expect(effects.error).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
     expect(effects.success).not.toHaveBeenCalled();
     expect(host.state.isSubmitting).toBe(false);
     expect(await statusOf(OPEN_DOCUMENT)).toBe(AdjustmentDocumentStatus.INCOMPLETE);
 
-    await completion.closeDocument({ close: () => undefined });
+    await completion.closeDocument();
     expect(effects.success).toHaveBeenCalledWith("Berhasil menyelesaikan dokumen");
     expect(closes.count).toBe(2);
   });
@@ -109,7 +116,7 @@ describe("a close whose answer was lost", () => {
     async (after, told, status) => {
       const { completion, effects, host } = documentPage();
       loseTheCloseAnswer(after, isCancel);
-      await completion.cancelDocument({ close: () => undefined });
+      await completion.cancelDocument();
       if (told === "success") {
         expect(effects.success).toHaveBeenCalledWith(
           "Berhasil cancel dokumen, akan kembali ke menu utama dalam 3 detik",

@@ -5,7 +5,12 @@ import { StockOpnameQrReaderPageState } from "./StockOpnameQrReaderPageState";
 describe("the stock-opname reader's state", () => {
   it("keeps a scanned code and hands it back without drawing the closing reader again", () => {
     const finish = vi.fn();
-    const state = new StockOpnameQrReaderPageState("sku", finish, () => Promise.resolve());
+    const idle = () => undefined;
+    const state = new StockOpnameQrReaderPageState(
+      "sku",
+      { finish, gun: { focus: idle, unfocus: idle, setText: idle }, camera: { pause: idle, resume: idle } },
+      () => Promise.resolve(),
+    );
     const draws = vi.fn();
     state.subscribe(draws);
     state.setPendingCode("SKU-9");

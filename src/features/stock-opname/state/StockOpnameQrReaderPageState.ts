@@ -21,13 +21,18 @@ export const SCANNER_FOCUS_DELAY_MS = 400;
 /** What the reader closes with: the code text of a planogram, a scan result of an item. */
 export type StockOpnameQrReaderResult = string | StockOpnameScanResult;
 
+/** What the reader's state asks of its page: to close with the result, and its gun field and camera. */
+export interface StockOpnameQrReaderScreen {
+  finish(result: StockOpnameQrReaderResult): void;
+  readonly gun: ScannerInput;
+  readonly camera: CameraControl;
+}
+
 /**
  * The stock-opname reader: one code from the camera, the external scanner, the choice list or the
  * typed universal barcode, handed back unchanged; the opener judges it.
  */
 export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReaderView> {
-  cameraController: CameraControl | null = null;
-  scannerController: ScannerInput | null = null;
   /**
    * The last code typed by the scanner or read by the camera. Nothing draws it: keeping it is no
    * redraw, so a scan's answer does not draw the reader once more just before it closes.
@@ -38,7 +43,7 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
 
   constructor(
     readonly type: string,
-    private readonly finish: (result: StockOpnameQrReaderResult) => void,
+    private readonly screen: StockOpnameQrReaderScreen,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
     super({ useCamera: false, isSwitching: false });
@@ -64,30 +69,26 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
 
   async focusExternalScannerInput(): Promise<void> {
     await this.wait(SCANNER_FOCUS_DELAY_MS);
-    this.scannerController?.focus();
+    this.screen.gun.focus();
     void ScanModePreference.shortDelay();
   }
 
   async switchScanMode(value: boolean): Promise<void> {
     if (this.state.isSwitching) return;
     if (value) {
-      this.scannerController?.unfocus();
-      this.scannerController?.setText("");
+      this.screen.gun.unfocus();
+      this.screen.gun.setText("");
     }
     if (value) this.pendingCode = "";
     this.redraw({ isSwitching: true, useCamera: value });
-    if (value) this.cameraController?.resume();
-    else this.cameraController?.pause();
+    if (value) this.screen.camera.resume();
+    else this.screen.camera.pause();
     try {
       await ScanModePreference.setUsingCamera(value);
       if (!value) await this.focusExternalScannerInput();
     } finally {
       this.redraw({ isSwitching: false });
     }
-  }
-
-  onCameraViewCreated(controller: CameraControl): void {
-    this.cameraController = controller;
   }
 
   /** The scanner typed (or the camera read) a code. */
@@ -102,14 +103,14 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
   }
 
   returnCode(code: string, isChosenFromList = false, isManualUb = false): void {
-    this.scannerController?.setText("");
+    this.screen.gun.setText("");
     if (this.answered) return;
     this.answered = true;
     if (this.type === "planogram") {
-      this.finish(code);
+      this.screen.finish(code);
       return;
     }
-    this.finish(
+    this.screen.finish(
       new StockOpnameScanResult({
         code,
         isSkuLink: false,
@@ -124,7 +125,7 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
   returnEmptyItem(): void {
     if (this.answered) return;
     this.answered = true;
-    this.finish(
+    this.screen.finish(
       new StockOpnameScanResult({
         code: undefined,
         isSkuLink: false,

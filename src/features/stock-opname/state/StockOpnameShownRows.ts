@@ -16,7 +16,7 @@ export function rowQuantityText(row: StockOpnameDocumentItem): { text: string; g
 
 type Selection = Pick<
   StockOpnameDocumentView,
-  "isFilterActive" | "filteredRows" | "selectedPlanogramIds" | "selectedPartition"
+  "rowsByPlanogram" | "isFilterActive" | "filteredRows" | "selectedPlanogramIds" | "selectedPartition"
 >;
 
 const sameShown = (a: ShownRow, b: ShownRow) =>
@@ -29,7 +29,8 @@ const sameShown = (a: ShownRow, b: ShownRow) =>
 /**
  * The rows the list shows, in order, each with its product and its cells' texts: made once per
  * change of the rows or of the choice of planograms, part or filter, never while drawing. A new list
- * each time; a row that shows what it showed in `before` is the same record as there.
+ * each time; a row that shows what it showed in `before` is the same record as there. `rows` finds a
+ * filtered row as it is now, and each row's product.
  */
 export function shownRowsOf(
   rows: StockOpnameDocumentRows,
@@ -44,7 +45,7 @@ export function shownRowsOf(
   } else {
     const chosen = new Set(view.selectedPlanogramIds);
     list = [];
-    for (const [id, of] of rows.rowsByPlanogram) if (chosen.has(id)) list.push(...of);
+    for (const [id, of] of view.rowsByPlanogram) if (chosen.has(id)) list.push(...of);
     if (!view.isFilterActive && view.selectedPartition) {
       const key = view.selectedPartition.value;
       list = list.filter((row) => row.documentPartitionId === key);

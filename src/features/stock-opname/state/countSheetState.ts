@@ -12,26 +12,41 @@ import { inventoryGap, type RowContext, type RowWrite, type WriteContext } from 
 
 export const INVENTORY_FAILED_TEXT = "Error saat mengambil data quantity saat ini";
 
+/** What a count-sheet question answers: "save", "close", or nothing when closed by its icon. */
+export type CountChoice = "save" | "close" | undefined;
+
+/**
+ * What a count sheet asks of the screen: its messages (its own and the opener's), its closing, its two
+ * questions and the error sound. The sheet's view fills it when it makes the sheet's state.
+ */
+export interface CountSheetHooks extends CountSheetScreen {
+  showPageSuccess: (text: string) => void;
+}
+
+/** What every count sheet's state asks of the screen. */
+interface CountSheetScreen {
+  /** Messages in the sheet's own area, and on the page that opened it. */
+  showSheetError: (text: string) => void;
+  showPageError: (text: string) => void;
+  /** The sheet goes. */
+  close: () => void;
+  askMismatch: () => Promise<CountChoice>;
+  askUnsaved: () => Promise<CountChoice>;
+  playErrorSound: () => void;
+}
+
 export interface CountSheetView {
   notes: string;
   isSaving: boolean;
 }
 
-export interface CountSheetConfig {
+export interface CountSheetConfig extends CountSheetScreen {
   args: { document?: RowContext["document"] };
   documentItem: StockOpnameDocumentItem;
   currentUser: CurrentUser;
   planogram?: WarehousePlanogram;
   documentPartitionId?: number;
   backend: CountBackend;
-  /** Messages in the sheet's own area, and on the page that opened it. */
-  showSheetError: (text: string) => void;
-  showPageError: (text: string) => void;
-  /** The sheet goes. */
-  close: () => void;
-  askMismatch: () => Promise<"save" | "close" | undefined>;
-  askUnsaved: () => Promise<"save" | "close" | undefined>;
-  playErrorSound: () => void;
 }
 
 /** Asks for the entries the backend holds of the sheet's product in its planogram. */

@@ -4,6 +4,7 @@ import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
 import type { AdjustmentDocumentStatus, CreationType } from "../enums";
 import type { StockOpnameDocument, StockOpnameDocumentItem } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 
 // What the document page draws, and how its parts read and change it.
@@ -27,8 +28,17 @@ export interface ShownRow {
   readonly quantityGrey: boolean;
 }
 
-/** The document page's value: every change of it is one redraw. */
-export interface StockOpnameDocumentView {
+/** The document's rows, per planogram, and each row's counted entries, by the row's own number. */
+export interface DocumentRowsValue {
+  rowsByPlanogram: ReadonlyMap<number, readonly StockOpnameDocumentItem[]>;
+  entriesByPlanogram: ReadonlyMap<number, ReadonlyMap<number, AdjustmentItem[]>>;
+}
+
+/**
+ * The document page's value: every change of it is one redraw. The rows are in it as they are: a row
+ * counted, added, moved or removed gives new maps, and with them new shown rows.
+ */
+export interface StockOpnameDocumentView extends DocumentRowsValue {
   isLoading: boolean;
   isSubmitting: boolean;
   currentUser: CurrentUser | undefined;
@@ -63,6 +73,8 @@ export function initialDocumentView(args: StockOpnameDocumentArgs): StockOpnameD
     isSubmitting: false,
     currentUser: undefined,
     creationType: args.creationType,
+    rowsByPlanogram: new Map(),
+    entriesByPlanogram: new Map(),
     documentPlanograms: [],
     selectedPlanogramIndexes: [],
     selectedPlanogramIds: [],
@@ -82,14 +94,15 @@ export function initialDocumentView(args: StockOpnameDocumentArgs): StockOpnameD
   };
 }
 
-/** The page as its parts see it: its arguments, its value and the one way to change that value. */
+/**
+ * The page as its parts see it: its arguments, its value and the one way to change that value. A part
+ * that changed the rows hands in their new value (`StockOpnameDocumentRows.value`).
+ */
 export interface DocumentPage {
   readonly args: StockOpnameDocumentArgs;
   readonly view: StockOpnameDocumentView;
-  /** Changes the fields given; `rowsChanged` says a row's count, place or presence changed too. */
-  change(fields: Partial<StockOpnameDocumentView>, rowsChanged?: boolean): void;
-  /** Makes the shown rows now, for the next redraw that ends the loading (unless rows or the choice change first). */
-  prepareShownRows(): void;
+  /** Changes the fields given: one redraw, none when every field is as it was. */
+  change(fields: Partial<StockOpnameDocumentView>): void;
   readonly messages: StockOpnameDocumentMessages;
 }
 

@@ -11,16 +11,23 @@ import {
   type Product,
   ProductApi,
   type ProductApiUniversalBarcode as UniversalBarcode,
+  ProductInternalImageApi,
 } from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
 import type { AdjustmentItem, SavedEntry, StockOpnameItemRequest } from "../models/items";
+import type { CountBackend } from "./countBackend";
+import type { ProductImagesFetch } from "./StockOpnameInputDialogState";
 
 /**
  * What the document page asks of the backend and the session, in the shape its rules read. The page
  * uses `documentPageServices`; tests hand in their own.
  */
 export interface StockOpnameDocumentServices {
+  /** What the count sheets the page opens ask of the backend. */
+  readonly countBackend: CountBackend;
+  /** A product's images, for the count sheet's units. */
+  readonly fetchProductImages: ProductImagesFetch;
   loadCurrentUser(): Promise<CurrentUser>;
   fetchPlanogramAliases(warehouseId: number | undefined): Promise<readonly PlanogramAlias[]>;
   fetchItemRules(ownerIds: readonly number[]): Promise<readonly PlanogramItemRuleSkus[]>;
@@ -72,6 +79,8 @@ function withoutNulls<K, V>(map: ReadonlyMap<K, V | null> | null | undefined): M
 
 /** The page's services on the backend and the session. */
 export const documentPageServices: StockOpnameDocumentServices = {
+  countBackend: StockOpnameDocumentApi,
+  fetchProductImages: (productId) => ProductInternalImageApi.fetchCombinedImages(productId),
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   async fetchPlanogramAliases(warehouseId) {
     const answer = await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], {

@@ -8,7 +8,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ConversionStore } from "@/features/conversion/stores/ConversionStore";
-import { ConversionStoreProvider } from "@/features/conversion/stores/conversionStoreContext";
+import { ConversionStoreProvider } from "@/features/conversion/components/conversionStoreContext";
 import { conversionStoreServices } from "@/features/conversion/stores/conversionStoreServices";
 import { ConversionUpdatedState } from "@/features/conversion/stores/conversionStoreTypes";
 

@@ -13,7 +13,9 @@ import { AdjustmentItem } from "@/features/stock-opname/models/items";
 import type { StockOpnameScanResult } from "@/features/stock-opname/models/StockOpnameScanResult";
 import { StockOpnameDocumentArgs } from "@/features/stock-opname/routeArgs";
 import type { StockOpnameDocumentServices } from "@/features/stock-opname/state/documentServices";
-import type { CountSheetProps, StockOpnameDocumentUi } from "@/features/stock-opname/state/StockOpnameDocumentSheets";
+import type { CountBackend } from "@/features/stock-opname/state/countBackend";
+import type { CountSheetProps } from "@/features/stock-opname/state/countSheets";
+import type { StockOpnameDocumentScreen } from "@/features/stock-opname/state/StockOpnameDocumentSheets";
 import { StockOpnameDocumentPageState } from "@/features/stock-opname/state/StockOpnameDocumentPageState";
 
 // A small warehouse for the document page's tests: zone Z1 (id 10) holds container C1 (20), which
@@ -62,8 +64,32 @@ export function rule(ownerId: number, type: string, skus: [string, string][] = [
   } as PlanogramItemRuleSkus;
 }
 
+const never = () => new Promise<never>(() => undefined);
+
+/** A count sheet's backend that never answers: the sheet is drawn as it opens. */
+export const silentCountBackend: CountBackend = {
+  fetchItemsByProduct: never,
+  fetchExpiryDateItems: never,
+  fetchCurrentInventory: never,
+  createItem: never,
+  updateItem: never,
+  deleteItem: never,
+};
+
+/** Images that never come. */
+export const silentImages = never;
+
 export function fakeServices(overrides: Partial<StockOpnameDocumentServices> = {}): StockOpnameDocumentServices {
   return {
+    countBackend: {
+      fetchItemsByProduct: vi.fn(async () => ({ data: [] })),
+      fetchExpiryDateItems: vi.fn(async () => ({ data: [] })),
+      fetchCurrentInventory: vi.fn(async () => ({ data: 0 })),
+      createItem: vi.fn(async () => ({ data: null })),
+      updateItem: vi.fn(async () => ({})),
+      deleteItem: vi.fn(async () => ({})),
+    },
+    fetchProductImages: vi.fn(async () => ({ data: [] })),
     loadCurrentUser: vi.fn(async () => ({ id: 7, name: "Ani" })),
     fetchPlanogramAliases: vi.fn(async () => aliases),
     fetchItemRules: vi.fn(async () => []),
@@ -88,7 +114,7 @@ export function fakeServices(overrides: Partial<StockOpnameDocumentServices> = {
   };
 }
 
-export interface FakeUi extends StockOpnameDocumentUi {
+export interface FakeUi extends StockOpnameDocumentScreen {
   errors: string[];
   successes: string[];
   reads: StockOpnameScanResult[];
@@ -96,7 +122,10 @@ export interface FakeUi extends StockOpnameDocumentUi {
   sheets: { kind: "input" | "weighing"; props: CountSheetProps }[];
 }
 
-/** The readers answer from the queues, in order; an empty queue answers nothing (Back). */
+/**
+ * The readers answer from the queues, in order; an empty queue answers nothing (Back). A count sheet
+ * is recorded, not shown; a row's tap answers "Scan", a deletion "Ya".
+ */
 export function fakeUi(): FakeUi {
   const ui: FakeUi = {
     errors: [],
@@ -108,10 +137,10 @@ export function fakeUi(): FakeUi {
     success: (text) => void ui.successes.push(text),
     readStockOpnameQr: async () => ui.reads.shift(),
     readSingleQr: async () => ui.singleReads.shift(),
-    showInputDialog: (props) => void ui.sheets.push({ kind: "input", props }),
-    showWeighingInput: (props) => void ui.sheets.push({ kind: "weighing", props }),
-    showScanToInput: (_option, _onEmpty, onScan) => onScan(),
-    confirmDeleteRow: (_option, onYes) => onYes(() => undefined),
+    openCountSheet: async (sheet) => void ui.sheets.push({ kind: sheet.kind, props: sheet.props }),
+    askScanToInput: async () => "scan",
+    askDeleteRow: async () => true,
+    openGapPage: async () => undefined,
   };
   return ui;
 }

@@ -4,7 +4,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { demo, HttpResponse } from "@/demo/http";
 import type { ConversionItem } from "../../models/ConversionItem";
 import type { ConversionItemV2 } from "../../models/v2";
-import { ConversionStoreProvider } from "../../stores/conversionStoreContext";
+import { ConversionStoreProvider } from "../conversionStoreContext";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { appNavigator } from "@/core/navigation";

@@ -1,32 +1,23 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { ConversionApi } from "../../api/ConversionApi";
-import { ConversionTemplateApi } from "../../api/ConversionTemplateApi";
 import type { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import { ConversionItemV2 } from "../../models/v2";
 import type { ConversionStore } from "../../stores/ConversionStore";
-import { useConversionStore } from "../../stores/conversionStoreContext";
+import { useConversionStore } from "../conversionStoreContext";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { ConversionPickerSheet, planogramSubtitle } from "./ConversionPickerSheet";
 import {
   canAddInitial,
   finalItemOf,
   rowsFromProducts,
-  rowsFromStock,
-  rowsFromTemplateLines,
   takeInitialRows,
   type ConversionItemInput,
-} from "./conversionPickerRows";
+} from "../../state/pickers/conversionPickerRows";
+import { stockRows, templateRows } from "../../state/pickers/pickerLoads";
 
 // The three item pickers of the conversion pages, each in a bottom sheet: the template page's picker
 // for either stage, its production-result picker, and the multi-user form's picker.
-
-const stockRows = async (warehouseId: number | undefined, planogramId: number | undefined) =>
-  rowsFromStock((await ConversionApi.fetchAllInventory(warehouseId ?? 0, planogramId ?? 0)).data?.conversionItem ?? []);
-
-const templateRows = async (skus: readonly string[], templateIsInitial: boolean) =>
-  rowsFromTemplateLines((await ConversionTemplateApi.fetchTemplatesBySkus(skus, templateIsInitial)).data ?? []);
 
 const titleOf = (isInitial: boolean) => `Tambah Barang ${isInitial ? "Awal" : "Akhir"}`;
 const emptyTextOf = (isInitial: boolean) =>

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { ConversionItem } from "../../models/ConversionItem";
 import { usePickerRows } from "./ConversionPickerSheet";
-import { rowsFromStock, takeInitialRows, type ConversionItemInput } from "./conversionPickerRows";
+import { rowsFromStock, takeInitialRows, type ConversionItemInput } from "../../state/pickers/conversionPickerRows";
 
 const stockItem = (id: number, name: string, quantity: number) =>
   ConversionItem.create({ id, quantity, product: { id, skuId: `S${id}`, name } });

@@ -10,7 +10,12 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { networkErrorMessage } from "@/core/http";
 import { ConversionProductIdentity } from "../conversionRowParts";
-import { remainingText, searchRows, sortRows, type ConversionItemInput } from "./conversionPickerRows";
+import {
+  remainingText,
+  searchRows,
+  sortRows,
+  type ConversionItemInput,
+} from "../../state/pickers/conversionPickerRows";
 
 // The one sheet of the conversion item pickers: title, search, the list and, for initial items,
 // "Tambah". Each picker gives its rows' load and what a chosen row becomes.

@@ -4,7 +4,6 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatQuantityText } from "@/core/utils/quantity";
-import { ContainerApi } from "@/domain/container";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ScanFrame, ScanSectionHeader, ScanWindows, openCameraOrGunScanInput, useCameraOrGun } from "@/ui/scanner";
 import {
@@ -17,9 +16,9 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite, centeredStackSx } from "@/ui/views";
-import { ConversionApi } from "../../api/ConversionApi";
 import type { ConversionScanDeps, ConversionScanSession, ScanLine } from "../../state/scanner/ConversionScanSession";
-import { useConversionState, useConversionStore } from "../../stores/conversionStoreContext";
+import { scanBackend } from "../../state/conversionBackends";
+import { useConversionState, useConversionStore } from "../conversionStoreContext";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { showBasketScanField } from "../BasketScanField";
 import { ConversionProductIdentity, type ProductIdentity } from "../conversionRowParts";
@@ -40,8 +39,7 @@ export function useConversionScanSession<L extends ScanLine, S extends Conversio
   const [page] = useState(() =>
     make({
       storeState: () => store.state,
-      fetchConversionProduct: async (sku) => (await ConversionApi.fetchConversionProduct(sku)).data ?? undefined,
-      fetchBasket: async (id) => (await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined,
+      ...scanBackend,
       scanText: (title) => openCameraOrGunScanInput({ title, initialCamera: false }),
       openBasketSheet: (basket, onMessage) => showBasketScanField(basket, onMessage),
       close: (basketId) => void appNavigator.popEntry(entry, basketId),

@@ -3,7 +3,7 @@ import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { ConversionLocationPicker } from "../../components/ConversionLocationPicker";
-import { ConversionSearchPanel } from "../../components/ConversionSearchPanel";
+import { ConversionSearchPanel } from "./ConversionSearchPanel";
 import type { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
 

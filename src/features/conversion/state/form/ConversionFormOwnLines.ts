@@ -1,5 +1,5 @@
 import type { ConversionItemV2 } from "../../models/v2";
-import type { NotesTextController } from "../../components/conversionRowParts";
+import type { NotesTextController } from "../notesText";
 import { dropKeys, moveKey, noteAt, registerKeys, toggleKey, type LineBook } from "../v2/conversionV2Lines";
 import {
   initialLinesOf,

@@ -57,7 +57,7 @@ async function openForm(conversionId = 8101, overrides: Partial<ConversionFormPa
       (await ContainerApi.fetchSpecificContainers(id === null ? [] : [id])).data?.[0] ?? undefined,
     scanText: async () => scans.shift(),
     openQrScanner: async () => undefined,
-    openPicker: () => undefined,
+    openPicker: async () => undefined,
     openBasketSheet: () => shown.push("basketSheet"),
     askSaveChanges: async () => answers.shift(),
     askDeleteMine: async () => true,

@@ -37,10 +37,10 @@ export class ConversionFormScans {
 
   // Picker -----------------------------------------------------------------------------------------
 
-  openItemPicker(isInitial: boolean): void {
+  async openItemPicker(isInitial: boolean): Promise<void> {
     const conversion = this.page.storeConversion;
     if (!conversion || this.page.state.isReadOnly) return;
-    this.deps.openPicker({
+    const lines = await this.deps.openPicker({
       isInitial,
       conversion,
       currentUser: this.currentUser,
@@ -50,8 +50,8 @@ export class ConversionFormScans {
             initialSkuIds: initialLinesOf(conversion).map((line) => line.skuId ?? ""),
             templateIsInitial: conversion.conversionType !== "unpack",
           }),
-      onItemsPicked: (lines) => void this.lines.addPickedLines(lines, isInitial),
     });
+    if (lines) await this.lines.addPickedLines(lines, isInitial);
   }
 
   // Initial scan -----------------------------------------------------------------------------------

@@ -21,7 +21,7 @@ export interface FormQrScannerRequest {
 /** New lists for the draft, made from the draft held when the change's turn comes. */
 export type LineChange = (draft: Conversion) => UserLineChanges | undefined;
 
-/** What the item picker gets from the form; it hands back the chosen lines through `onItemsPicked`. */
+/** What the item picker gets from the form. */
 export interface FormPickerRequest {
   isInitial: boolean;
   conversion: Conversion;
@@ -29,7 +29,6 @@ export interface FormPickerRequest {
   /** Final stage: the SKUs of the initial lines, and whether the templates are read from the initial side. */
   initialSkuIds?: string[];
   templateIsInitial?: boolean;
-  onItemsPicked: (lines: ConversionItemV2[]) => void;
 }
 
 export interface ConversionFormLineDeps {
@@ -41,7 +40,8 @@ export interface ConversionFormLineDeps {
   /** The camera-or-gun input page; its text, or nothing when left. */
   scanText(title: string): Promise<string | undefined>;
   openQrScanner(request: FormQrScannerRequest): Promise<number | undefined>;
-  openPicker(request: FormPickerRequest): void;
+  /** The item picker sheet; once it has closed, the lines chosen in it (none when left without). */
+  openPicker(request: FormPickerRequest): Promise<ConversionItemV2[] | undefined>;
   /** The sheet offering to empty a basket that still holds goods; not waited for. */
   openBasketSheet(basket: ContainerWithItems, onMessage: (text: string, isError: boolean) => void): void;
   hideSnackbar(): void;

@@ -7,6 +7,7 @@ import { MidmileGunPrompt, MidmileScanModeRow } from "../scan/MidmileScanParts";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileContainerScan } from "@/domain/midmile";
 import { lineClampSx } from "@/ui/views";
+import type { BasketTypeRow } from "../../state/basketTypeRow";
 
 // The parts both truck pages (loading and receiving) draw: the scan section, the scanned count, the
 // basket-type table and the last scanned basket.
@@ -56,12 +57,6 @@ export const MidmileScannedCount = memo(function MidmileScannedCount({
     </div>
   );
 });
-
-export interface BasketTypeRow {
-  type: string;
-  received: number;
-  expected: number;
-}
 
 const TYPE_TABLE_HEAD = (
   <Box sx={{ display: "flex", py: 0.5 }}>

@@ -2,15 +2,12 @@ import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
-import type { Warehouse } from "@/core/sites/Warehouse";
-import { MidmileTransferRequest, TextFieldController } from "@/domain/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
 import {
   MidmileOutboundTruckAdded,
@@ -20,74 +17,9 @@ import {
   midmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
 import { useStoreFamily } from "../../components/useStoreFamily";
-import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
-import { TRUCK_NOT_FOUND, lookUpTruck } from "./MidmileAddTruckScanPage";
+import { MidmileAddTruckPageState } from "../../state/outbound/MidmileAddTruckPageState";
 import { MidmilePage } from "../../components/MidmilePage";
-import { afterScanSwitch } from "../../state/scanSwitch";
 import { BodyFailure, BodySpinner } from "../../components/CentredBody";
-
-/** The add-truck form: a scanned truck and a chosen source warehouse go into the store's request. */
-export class MidmileAddTruckPageState {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-
-  constructor(
-    readonly midmileTransferId: number,
-    private readonly store: OutboundStoreLike,
-    private readonly error: (message: string) => void,
-  ) {}
-
-  /** The form is drawn again with the request given, a new one in place of the one shown. */
-  private show(request: MidmileTransferRequest | undefined): void {
-    void this.store.add({ type: "MidmileOutboundTruckFormRequested", request });
-  }
-
-  handleTruckCode(code: string, form: MidmileOutboundTruckFormState): void {
-    const request = form.request;
-    const found = lookUpTruck(code, form.fleets);
-    if (typeof found === "string") this.error(TRUCK_NOT_FOUND);
-    const fleet = typeof found === "string" ? undefined : found;
-    this.show(
-      request &&
-        new MidmileTransferRequest({
-          ...request,
-          fleetId: fleet?.fleetId,
-          fleetText: request.fleetText && new TextFieldController(fleet?.fleetLabel ?? ""),
-        }),
-    );
-  }
-
-  async chooseWarehouse(form: MidmileOutboundTruckFormState): Promise<void> {
-    const warehouse: Warehouse | undefined = await showSearchableDropdown({
-      items: (form.warehouses ?? []) as Warehouse[],
-    });
-    // The truck may have been scanned while the list was open: the choice goes onto the request shown now.
-    const shown = this.store.state;
-    const request = shown instanceof MidmileOutboundTruckFormState ? shown.request : undefined;
-    if (!warehouse || !request) return;
-    this.show(
-      new MidmileTransferRequest({
-        ...request,
-        warehouseFromId: warehouse.id,
-        originText: request.originText && new TextFieldController(warehouse.documentId ?? ""),
-      }),
-    );
-  }
-
-  setScanMode(useCamera: boolean): Promise<void> {
-    return afterScanSwitch(
-      () => void this.store.add({ type: "MidmileOutboundTruckFormRequested", useCamera, keyboardVisible: !useCamera }),
-    );
-  }
-
-  add(form: MidmileOutboundTruckFormState): void {
-    void this.store.add({
-      type: "MidmileOutboundTruckAddRequested",
-      midmileTransferId: this.midmileTransferId,
-      fleetId: form.request?.fleetId,
-      warehouseFromId: form.request?.warehouseFromId,
-    });
-  }
-}
 
 function Form({ form, page }: { form: MidmileOutboundTruckFormState; page: MidmileAddTruckPageState }) {
   const scan = useCameraOrGun({
@@ -143,9 +75,10 @@ export function MidmileAddTruckPage({ midmileTransferId }: { midmileTransferId: 
   const store = midmileOutboundStore();
   const [page] = useState(
     () =>
-      new MidmileAddTruckPageState(midmileTransferId, store, (m) =>
-        showErrorSnackbar(m, { frameKey, persistent: false }),
-      ),
+      new MidmileAddTruckPageState(midmileTransferId, store, {
+        error: (m) => showErrorSnackbar(m, { frameKey, persistent: false }),
+        chooseWarehouse: (items) => showSearchableDropdown({ items }),
+      }),
   );
   const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundTruckFormState);
   const entry = useOptionalRouteEntry();

@@ -1,26 +1,13 @@
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import type { FleetOption } from "@/domain/midmile";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { MidmileOutboundTruckScanState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
 import { MidmilePage } from "../../components/MidmilePage";
 import { afterScanSwitch } from "../../state/scanSwitch";
+import { lookUpTruck } from "../../state/outbound/truckLookup";
 import { centeredStackSx } from "@/ui/views";
-
-export const TRUCK_NOT_FOUND = "Truk tidak ditemukan";
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** The truck whose id the code is, or the text the opener shows. */
-export function lookUpTruck(
-  code: string,
-  fleets: readonly (FleetOption | undefined)[] | undefined,
-): FleetOption | string {
-  const id = WHOLE_NUMBER.test(code) ? Number(code) : undefined;
-  const found = id === undefined ? undefined : fleets?.find((f) => f?.fleetId === id);
-  return found ?? TRUCK_NOT_FOUND;
-}
 
 /** "Tambah Truk" by the truck's QR: closes with the truck, "Truk tidak ditemukan", or nothing on back. */
 export function MidmileAddTruckScanPage() {

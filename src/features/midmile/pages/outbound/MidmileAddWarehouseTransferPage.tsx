@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef, useState, type RefObject } from "react";
 import { Box, Button, Checkbox, Chip, IconButton, TextField, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -60,13 +60,13 @@ function TypeBox({ label, checked, onChange }: { label: string; checked: boolean
 function Choice({
   state,
   page,
+  chipsRef,
 }: {
   state: MidmileOutboundWarehouseTransferOptionsState;
   page: MidmileAddWarehouseTransferPageState;
+  chipsRef: RefObject<HTMLDivElement | null>;
 }) {
   const search = useHolderState(page);
-  const chipsRef = useRef<HTMLDivElement | null>(null);
-  page.scrollTarget = chipsRef;
   const options: WarehouseTransferCandidate[] = state.options ?? [];
   const shown = shownCandidates(options, search);
   return (
@@ -153,6 +153,7 @@ function Choice({
 export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehouseTransferPageProps) {
   const entry = useOptionalRouteEntry();
   const store = midmileOutboundStore();
+  const chipsRef = useRef<HTMLDivElement | null>(null);
   const [page] = useState(
     () =>
       new MidmileAddWarehouseTransferPageState(store, onResult, {
@@ -160,7 +161,7 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
           if (entry) appNavigator.popEntry(entry);
         },
         scrollChipsToEnd: () => {
-          const box = page.scrollTarget?.current;
+          const box = chipsRef.current;
           if (box) box.scrollTop = box.scrollHeight;
         },
       }),
@@ -192,7 +193,7 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
             </Typography>
           </Box>
         )}
-        {loaded && (loaded.options ?? []).length > 0 && <Choice state={loaded} page={page} />}
+        {loaded && (loaded.options ?? []).length > 0 && <Choice state={loaded} page={page} chipsRef={chipsRef} />}
       </Box>
     </ThemeProvider>
   );

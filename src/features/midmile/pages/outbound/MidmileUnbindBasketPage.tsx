@@ -4,11 +4,10 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
-import { parseContainerIdFromQr } from "@/domain/container";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors, themeFor, ThemeSelection } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { MidmileSummaryDivider, MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
 import {
   MidmileOutboundUnbindBusy,
@@ -19,20 +18,8 @@ import {
 } from "../../stores/MidmileOutboundStore";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { KeptUnderSpinner, useKeptLoaded } from "../../components/KeptUnderSpinner";
-import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
 import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
-import { afterScanSwitch } from "../../state/scanSwitch";
-
-/** One row per type holding a selected basket: the selected count of that type. */
-export function unbindTypeRows(state: MidmileOutboundUnbindLoaded): { type: string; count: number }[] {
-  const selected = state.selectedContainerIds ?? new Set<number>();
-  const rows: { type: string; count: number }[] = [];
-  for (const [type, ids] of state.mapContainerTypes ?? []) {
-    const count = [...(ids ?? [])].filter((id) => selected.has(id)).length;
-    if (count > 0) rows.push({ type, count });
-  }
-  return rows;
-}
+import { MidmileUnbindBasketPageState, unbindTypeRows } from "../../state/outbound/MidmileUnbindBasketPageState";
 
 function SelectedTypeTable({ rows }: { rows: readonly { type: string; count: number }[] }) {
   const head = { fontSize: 12, fontWeight: 700, color: AppColors.grey };
@@ -68,42 +55,6 @@ function notOnTruckDialog(): void {
     ),
     { backCloses: true, outsideCloses: true },
   );
-}
-
-/** Scanned baskets bound to the truck are gathered, then taken off it in one request. */
-export class MidmileUnbindBasketPageState {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-
-  constructor(
-    readonly fleetId: number,
-    private readonly store: OutboundStoreLike,
-    private readonly error: (message: string) => void,
-  ) {}
-
-  handleQrScan(code: string, state: MidmileOutboundUnbindLoaded): Promise<void> {
-    const id = parseContainerIdFromQr(code);
-    if (id === undefined) {
-      this.error("QR tidak valid");
-      return Promise.resolve();
-    }
-    if (!state.boundContainerIds?.has(id)) {
-      notOnTruckDialog();
-      return Promise.resolve();
-    }
-    return this.store.add({ type: "MidmileOutboundUnbindUpdate", selectedContainerId: id });
-  }
-
-  setScanMode(useCamera: boolean): Promise<void> {
-    return afterScanSwitch(() => void this.store.add({ type: "MidmileOutboundUnbindUpdate", useCamera }));
-  }
-
-  unbind(state: MidmileOutboundUnbindLoaded): void {
-    void this.store.add({
-      type: "MidmileOutboundUnbindRequested",
-      midmileTransferFleetId: this.fleetId,
-      containerIds: state.selectedContainerIds ?? new Set(),
-    });
-  }
 }
 
 function Content({ state, page }: { state: MidmileOutboundUnbindLoaded; page: MidmileUnbindBasketPageState }) {
@@ -156,7 +107,10 @@ export function MidmileUnbindBasketPage({ fleetId, title }: { fleetId: number; t
   const store = midmileOutboundStore();
   const [page] = useState(
     () =>
-      new MidmileUnbindBasketPageState(fleetId, store, (m) => showErrorSnackbar(m, { frameKey, persistent: false })),
+      new MidmileUnbindBasketPageState(fleetId, store, {
+        error: (m) => showErrorSnackbar(m, { frameKey, persistent: false }),
+        notOnTruck: notOnTruckDialog,
+      }),
   );
   const entry = useOptionalRouteEntry();
   const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundUnbindLoaded);

@@ -11,7 +11,7 @@ import {
   type MidmileInboundState,
   type MidmileInboundStore,
 } from "../../stores/MidmileInboundStore";
-import type { BasketTypeRow } from "../../components/truck/MidmileTruckParts";
+import type { BasketTypeRow } from "../basketTypeRow";
 
 const SCAN_MODE_DELAY_MS = 500;
 

@@ -91,8 +91,9 @@ export class MisdirectedInboundPageState {
     if (form) this.store.emit(form.copyWith(changes(form)));
   }
 
-  handleProductScan(text: string, onFinished?: () => void): Promise<void> {
-    const run = this.queue.then(() => this.scanOne(text)).finally(() => onFinished?.());
+  /** One scanned code, after those before it: the promise settles when this one is done. */
+  handleProductScan(text: string): Promise<void> {
+    const run = this.queue.then(() => this.scanOne(text));
     this.queue = run.catch(() => undefined);
     return run;
   }

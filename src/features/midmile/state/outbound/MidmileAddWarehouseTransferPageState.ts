@@ -40,6 +40,7 @@ export function chosenTransfers(options: readonly WarehouseTransferCandidate[]):
 export interface AddWarehouseTransferUi {
   /** Closes the sheet; the result goes to the opener after it has gone. */
   close(): void;
+  /** The chosen-codes box to its end, after each change of the choice. */
   scrollChipsToEnd(): void;
 }
 
@@ -47,8 +48,6 @@ export interface AddWarehouseTransferUi {
 export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
   readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
   private finished = false;
-  /** The chosen-codes box, scrolled to its end after each change of the choice. */
-  scrollTarget?: { readonly current: HTMLElement | null };
 
   constructor(
     private readonly store: OutboundStoreLike,

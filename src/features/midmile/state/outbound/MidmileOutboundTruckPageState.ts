@@ -6,7 +6,7 @@ import { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/flee
 import type { MidmileOutboundState } from "../../stores/outboundStates";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { OutboundTruckPageArgs } from "./MidmileOutboundDetailPageState";
-import type { BasketTypeRow } from "../../components/truck/MidmileTruckParts";
+import type { BasketTypeRow } from "../basketTypeRow";
 import { afterScanSwitch } from "../scanSwitch";
 
 export interface OutboundTruckUi {

@@ -4,7 +4,7 @@ import { chipLabel, chosenTransfers, shownCandidates } from "./MidmileAddWarehou
 import { canCreate } from "./MidmileDocumentCreatePageState";
 import { destinationOf } from "./MidmileOutboundDetailPageState";
 import { wrongBasketLines } from "./MidmileOutboundTruckPageState";
-import { lookUpTruck } from "../../pages/outbound/MidmileAddTruckScanPage";
+import { lookUpTruck } from "./truckLookup";
 
 const candidate = (id: number, code: string, isChosen = false) => ({ id, warehouseTransferId: code, isChosen });
 

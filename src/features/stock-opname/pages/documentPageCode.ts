@@ -3,7 +3,7 @@ import { lazyPage } from "@/core/navigation/routes/builders";
 import { loadIconFontAhead } from "@/ui/icons/iconFont";
 import type { PageRef } from "@/core/navigation/routes/types";
 
-const code = lazyPage(() => import("./pages/StockOpnameDocumentPage"), "StockOpnameDocumentPage");
+const code = lazyPage(() => import("./StockOpnameDocumentPage"), "StockOpnameDocumentPage");
 
 /**
  * The document page's code, fetched ahead by the list through `preload`: a "Detail" tap then draws

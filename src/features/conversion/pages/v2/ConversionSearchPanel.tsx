@@ -6,17 +6,17 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ConversionApi } from "../api/ConversionApi";
-import type { ConversionStore } from "../stores/ConversionStore";
-import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
-import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { openConversionFormPage } from "../pages/ConversionFormPage";
-import { openConversionHistoryPage } from "../pages/ConversionHistoryPage";
+import type { ConversionStore } from "../../stores/ConversionStore";
+import { useConversionState, useConversionStore } from "../../components/conversionStoreContext";
+import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
+import { openConversionFormPage } from "../ConversionFormPage";
+import { openConversionHistoryPage } from "../ConversionHistoryPage";
 import {
   ConversionSearchPanelState,
   type ConversionSearchPanelDeps,
-} from "../state/history/ConversionSearchPanelState";
-import { userOptions } from "../state/history/historyFilters";
+} from "../../state/history/ConversionSearchPanelState";
+import { userOptions } from "../../state/history/historyFilters";
+import { searchPanelBackend } from "../../state/conversionBackends";
 
 /** The form page, from the panel (false) or from the history the panel opened (true). */
 const openForm = (openedFromHistory: boolean) => openConversionFormPage(openedFromHistory);
@@ -24,9 +24,7 @@ const openForm = (openedFromHistory: boolean) => openConversionFormPage(openedFr
 function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey | undefined): ConversionSearchPanelDeps {
   return {
     store,
-    fetchConversionUsers: async () => (await ConversionApi.fetchConversionUsers()).data ?? [],
-    createConversionV2: async (request) => (await ConversionApi.createConversionV2(request)).data ?? undefined,
-    searchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
+    ...searchPanelBackend,
     currentUser: () => SessionStore.loadCurrentUser(),
     openHistory: (args) => openConversionHistoryPage(args, { openForm: () => openForm(true) }),
     openForm: () => openForm(false),

@@ -1,6 +1,6 @@
 import { storeContext } from "@/ui/shared/storeContext";
-import { conversionStore, type ConversionStore } from "./ConversionStore";
-import type { ConversionStoreState } from "./conversionStoreTypes";
+import { conversionStore, type ConversionStore } from "../stores/ConversionStore";
+import type { ConversionStoreState } from "../stores/conversionStoreTypes";
 
 const context = storeContext<ConversionStoreState, ConversionStore>(conversionStore);
 

@@ -1,0 +1,44 @@
+import { updateBasketItems, type ContainerWithItems } from "@/domain/container";
+
+export const BASKET_CLEARED_TEXT = "Berhasil kosongkan keranjang ";
+
+/** What the basket sheet's state asks of its sheet. */
+export interface BasketScanFieldScreen {
+  /** "Hapus Isi Keranjang"? A dismissal is no. */
+  confirmClear(basketId: number | undefined): Promise<boolean>;
+  /** A result text for the opener, and whether it is an error. */
+  message(text: string, isError: boolean): void;
+  close(): void;
+}
+
+/** The basket sheet's one operation: empty the basket, one press at a time. */
+export class BasketScanFieldState {
+  private running = false;
+
+  constructor(
+    private readonly container: ContainerWithItems,
+    private readonly screen: BasketScanFieldScreen,
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Asks, then empties the basket; the sheet closes unless there was no connection (nothing was sent). */
+  async clearBasket(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      if (!(await this.screen.confirmClear(this.container.id))) return;
+      const outcome = await updateBasketItems(
+        this.container.id ?? 0,
+        [],
+        (isError, message) => this.screen.message(message, isError),
+        BASKET_CLEARED_TEXT,
+      );
+      if (outcome !== "offline") this.screen.close();
+    } finally {
+      this.running = false;
+    }
+  }
+}

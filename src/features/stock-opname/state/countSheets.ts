@@ -1,0 +1,94 @@
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
+import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
+import type { StockOpnameDocumentArgs } from "../routeArgs";
+import type { CountBackend } from "./countBackend";
+import type { CountSheetHooks } from "./countSheetState";
+import {
+  askFirstAnswers,
+  StockOpnameInputDialogState,
+  type InputDialogConfig,
+  type ProductImagesFetch,
+} from "./StockOpnameInputDialogState";
+import { StockOpnameWeighingInputState } from "./StockOpnameWeighingInputState";
+
+// The count sheets a page opens over itself: the page's state says what is counted and what a save
+// does; the sheet's view makes the sheet's state with what it asks of the screen.
+
+/** The count of one row: its product, its planogram, who counts, and what a save hands back. */
+export interface CountSheetProps {
+  onSaved: (entries: AdjustmentItem[], saved: StockOpnameDocumentItem) => void;
+  args: StockOpnameDocumentArgs;
+  option: StockOpnameProductOption;
+  row: StockOpnameDocumentItem;
+  currentUser: CurrentUser;
+  planogram: WarehousePlanogram | undefined;
+  /** The chosen partition (quantity input only). */
+  documentPartitionId?: number;
+  /** Weighing only. */
+  containerTypes: readonly string[];
+}
+
+/** A count sheet to open: what it counts, and its state, made by its view with what it asks of the screen. */
+export type CountSheetOpening =
+  | {
+      readonly kind: "input";
+      readonly props: CountSheetProps;
+      make(hooks: CountSheetHooks): StockOpnameInputDialogState;
+    }
+  | {
+      readonly kind: "weighing";
+      readonly props: CountSheetProps;
+      make(hooks: CountSheetHooks): StockOpnameWeighingInputState;
+    };
+
+export type InputSheetOpening = Extract<CountSheetOpening, { kind: "input" }>;
+export type WeighingSheetOpening = Extract<CountSheetOpening, { kind: "weighing" }>;
+
+/**
+ * The quantity sheet. Its first requests are asked for now, before the sheet is drawn, so that their
+ * answers are on the way meanwhile.
+ */
+export function inputSheetOpening(
+  props: CountSheetProps,
+  backend: CountBackend,
+  fetchImages: ProductImagesFetch,
+): InputSheetOpening {
+  const config: Omit<InputDialogConfig, keyof CountSheetHooks> = {
+    onSaved: props.onSaved,
+    args: props.args,
+    productOption: props.option,
+    documentItem: props.row,
+    currentUser: props.currentUser,
+    planogram: props.planogram,
+    documentPartitionId: props.documentPartitionId,
+    backend,
+    fetchImages,
+  };
+  const firstAnswers = askFirstAnswers(config);
+  return {
+    kind: "input",
+    props,
+    make: (hooks) => new StockOpnameInputDialogState({ ...hooks, ...config, firstAnswers }),
+  };
+}
+
+/** The weighing sheet of bulk raw material. */
+export function weighingSheetOpening(props: CountSheetProps, backend: CountBackend): WeighingSheetOpening {
+  return {
+    kind: "weighing",
+    props,
+    make: (hooks) =>
+      new StockOpnameWeighingInputState({
+        ...hooks,
+        onSaved: props.onSaved,
+        args: props.args,
+        documentItem: props.row,
+        currentUser: props.currentUser,
+        planogram: props.planogram,
+        backend,
+      }),
+  };
+}
