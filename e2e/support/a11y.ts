@@ -2,33 +2,206 @@ import { AxeBuilder } from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 // The accessibility check of the walks: axe over the page as it stands, in the browser the walk drives.
-// Every critical or serious finding fails the walk, but one: a text colour of low contrast against
-// its background, where both colours are the design's own (the palette the pages are drawn with);
-// a text drawn in the colour of its own background is no design choice and fails all the same.
+// Every critical or serious finding fails the walk, colour contrast included, but for the colour pairs
+// below: each is a text colour on its background that the app's own design gives in so many words, so
+// it stays as given. Any other pair of too little contrast is a colour of ours, and fails.
 
 const SEVERE = new Set(["critical", "serious"]);
+
+/** A text colour on a background that the design gives, kept although its contrast is low. */
+export interface ContrastException {
+  /** The text colour and its background as axe reports them: lower-case hex, translucent ones blended. */
+  fg: string;
+  bg: string;
+  /** The pages (route names) where the pair is given; absent, it is the theme's and holds everywhere. */
+  routes?: readonly string[];
+  /** Where the design gives the pair. */
+  parts: string;
+  why: string;
+}
+
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  {
+    fg: "#ffffff",
+    bg: "#2196f3",
+    parts: "1.103, 2.101, 2.102, 32.155",
+    why: "the app frame's theme is the toolkit's blue swatch (primary 0xFF2196F3): bars, raised buttons and the range card's buttons are white on it",
+  },
+  {
+    fg: "#2196f3",
+    bg: "#ffffff",
+    parts: "1.103, 17.116, 32.155",
+    why: "the frame theme's primary as the text of flat and outlined buttons, tabs and links, the blue links of the privacy page and the weekday row of the range calendar",
+  },
+  {
+    fg: "#ffffff",
+    bg: "#82cc60",
+    parts: "1.103, 1.120, 1.201",
+    why: "the GreenWhite primary 0xC860BE34 over white: the login bar's white title, the menu header",
+  },
+  {
+    fg: "#82cc60",
+    bg: "#ffffff",
+    parts: "1.103, 2.103",
+    why: "a focused field's label takes the GreenWhite primary, the fields' focus colour 0xC860BE34",
+  },
+  {
+    fg: "#ffffff",
+    bg: "#a8aaad",
+    parts: "2.102, 22.113",
+    why: 'the kit\'s DISABLED button style is grey 0xFFA8AAAD with its white label; "Print" is grey until there is something to print',
+  },
+  {
+    fg: "#a8aaad",
+    bg: "#f8f8f8",
+    parts: "2.216",
+    why: 'the "atau" divider: grey 0xFFA8AAAD on 0xFFF8F8F8',
+  },
+  {
+    fg: "#cbccce",
+    bg: "#ffffff",
+    parts: "32.155",
+    why: "the range calendar's days of a neighbouring month, grey at alpha 153",
+  },
+  {
+    fg: "#ffffff",
+    bg: "#ff9800",
+    routes: ["/picker-page", "/checker-pick"],
+    parts: "11.102, 11.120, 15.203",
+    why: "the picker and checker pages' orange bar (0xFFFF9800) with the standard white title",
+  },
+  {
+    fg: "#ffffff",
+    bg: "#f44336",
+    parts: "2.105, 2.101, 25.109, 25.110",
+    why: "the ERROR message bar is red 0xFFF44336, and so are the same-day scan pages' bars, each with its white text",
+  },
+  {
+    fg: "#ffffff",
+    bg: "#4caf50",
+    parts: "2.105, 2.101, 19.104",
+    why: "the SUCCESS message bar is green 0xFF4CAF50, and so are the bars of the dispatcher's courier page and the BoL print page, each with its white text",
+  },
+  {
+    fg: "#ffffff",
+    bg: "#ffc107",
+    parts: "2.105",
+    why: "the WARN message bar: white text on amber 0xFFFFC107",
+  },
+  {
+    fg: "#ffffff",
+    bg: "#ffa500",
+    parts: "2.105",
+    why: "the warning message bar: white on orange 0xFFFFA500",
+  },
+  {
+    fg: "#ffffff",
+    bg: "#ffab40",
+    routes: ["/next-day-courier-scan"],
+    parts: "17.114",
+    why: "the next-day courier scan's orange-accent bar (0xFFFFAB40) with the standard white title",
+  },
+  {
+    fg: "#df6106",
+    bg: "#ffffff",
+    routes: ["/conversion", "/conversionv2"],
+    parts: "33.103",
+    why: 'a conversion\'s " Otomatis batal pada " deadline in orange 0xFFDF6106',
+  },
+  {
+    fg: "#ff5252",
+    bg: "#ffb0ab",
+    routes: ["/inbounds/list"],
+    parts: "4.111",
+    why: 'the inbound list\'s lock badge ("GR PENDING", "LOCKED"): red accent 0xFFFF5252 on 0xFFFFB0AB',
+  },
+];
 
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
 }
 
-/** Whether a colour-contrast node shows its text at all: a text in its background's colour does not. */
-function isInvisibleText(node: { any: { data?: unknown }[] }): boolean {
-  return node.any.some((check) => {
-    const data = check.data as ContrastData | undefined;
-    return !!data?.fgColor && data.fgColor === data.bgColor;
+/** The route names of every page and dialog on the navigation stack. */
+function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-route]")].map((el) => el.dataset.route ?? ""),
+  );
+}
+
+/** The design's exception that covers this contrast finding, if any. */
+export function exceptionFor(
+  node: { any: { data?: unknown }[] },
+  routes: readonly string[],
+  exceptions: readonly ContrastException[] = CONTRAST_EXCEPTIONS,
+): ContrastException | undefined {
+  const data = node.any.map((check) => check.data as ContrastData | undefined).find((d) => d?.fgColor && d.bgColor);
+  if (!data) return undefined;
+  return exceptions.find(
+    (e) =>
+      e.fg === data.fgColor?.toLowerCase() &&
+      e.bg === data.bgColor?.toLowerCase() &&
+      (!e.routes || e.routes.some((route) => routes.includes(route))),
+  );
+}
+
+/** Waits until every transition and finite animation has ended: a label still fading has no colour yet. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** From now on the page notes whether anything on it starts to move (a message bar that fades out). */
+function watchMotion(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __a11yMoved?: boolean; __a11yWatching?: boolean };
+    w.__a11yMoved = false;
+    if (w.__a11yWatching) return;
+    w.__a11yWatching = true;
+    for (const kind of ["transitionstart", "animationstart"])
+      document.addEventListener(
+        kind,
+        (e) => {
+          if (
+            !(e instanceof AnimationEvent) ||
+            getComputedStyle(e.target as Element).animationIterationCount !== "infinite"
+          )
+            w.__a11yMoved = true;
+        },
+        true,
+      );
   });
 }
 
-/** The page has no critical or serious accessibility finding, beyond the design's own colour contrasts. */
+/** Whether anything moved since `watchMotion`, or moves still. */
+function moved(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __a11yMoved?: boolean }).__a11yMoved === true ||
+      document.getAnimations().some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity),
+  );
+}
+
+/** Axe over a page at rest: a look taken while something faded in or out is taken again. */
+async function analyzeAtRest(page: Page) {
+  for (let attempt = 1; ; attempt++) {
+    await watchMotion(page);
+    await settled(page);
+    const results = await new AxeBuilder({ page }).analyze();
+    if (!(await moved(page)) || attempt === 5) return results;
+  }
+}
+
+/** The page has no critical or serious accessibility finding, colour contrast included, beyond the design's own pairs. */
 export async function expectNoSeriousA11yFindings(page: Page, where = ""): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await analyzeAtRest(page);
+  const routes = await stackRoutes(page);
   const findings = results.violations
     .filter((v) => v.impact && SEVERE.has(v.impact))
     .flatMap((v) =>
       v.nodes
-        .filter((node) => v.id !== "color-contrast" || isInvisibleText(node))
+        .filter((node) => v.id !== "color-contrast" || !exceptionFor(node, routes))
         .map((node) =>
           `${v.id}: ${node.target.join(" ")} ${node.failureSummary?.split("\n").slice(1, 2).join("") ?? ""}`.trim(),
         ),

@@ -22,6 +22,8 @@ export interface DateRangeFieldProps extends DateRangeChoice {
   initialEnd?: Date;
   /** The dialog the card is shown in. */
   dialog?: DialogHandle;
+  /** Id of the "From" / "To" header, which names the dialog. */
+  headerId?: string;
 }
 
 /** Runs an owner's action; a failing or missing one keeps the dialog open. */
@@ -54,6 +56,7 @@ export function DateRangeField({
   onApply,
   onCancel,
   dialog,
+  headerId,
 }: DateRangeFieldProps) {
   const [range, setRange] = useState<{ rangeStart?: Date; rangeEnd?: Date }>({
     rangeStart: initialStart,
@@ -83,7 +86,7 @@ export function DateRangeField({
       data-testid="date-range-field"
       sx={{ bgcolor: AppColors.white, borderRadius: "24px", boxShadow: 3, overflow: "hidden" }}
     >
-      <Box sx={{ display: "flex", alignItems: "center" }}>
+      <Box id={headerId} sx={{ display: "flex", alignItems: "center" }}>
         <DateHalf label="From" date={range.rangeStart} />
         <Box sx={{ width: "1px", height: 74, bgcolor: "divider" }} />
         <DateHalf label="To" date={range.rangeEnd} />
@@ -109,6 +112,9 @@ export interface DateRangeDialogOptions extends DateRangeChoice {
   end?: Date;
 }
 
+// Each opening names its own dialog by its own header.
+let opened = 0;
+
 /**
  * Takes the keyboard focus away and shows the date-range card as a dialog; a tap beside the card
  * closes it without either action. Settles when the dialog has gone.
@@ -116,9 +122,12 @@ export interface DateRangeDialogOptions extends DateRangeChoice {
 export function showDateRangeDialog(options: DateRangeDialogOptions): Promise<unknown> {
   const active = typeof document !== "undefined" ? document.activeElement : null;
   if (active instanceof HTMLElement) active.blur();
+  opened += 1;
+  const headerId = `date-range-header-${opened}`;
   const handle = openDialog(
     (dialog) => (
       <DateRangeField
+        headerId={headerId}
         firstDate={options.firstDate}
         lastDate={options.lastDate}
         initialStart={options.start}
@@ -128,7 +137,7 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): Promise<un
         dialog={dialog}
       />
     ),
-    { backCloses: true, outsideCloses: true },
+    { backCloses: true, outsideCloses: true, labelledBy: headerId },
   );
   return handle.closed;
 }

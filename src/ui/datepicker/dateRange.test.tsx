@@ -93,6 +93,8 @@ describe("date range dialog", () => {
     const dialog = open();
     const card = await screen.findByTestId("date-range-field");
     expect(card.textContent).toContain("From--/-- To--/-- ");
+    // A reader of the screen hears the dialog by its header.
+    expect(screen.getByRole("dialog")).toHaveAccessibleName(/^From\s*--\/--\s*To\s*--\/--$/);
     const today = new Date();
     fireEvent.click(screen.getByRole("button", { name: formatDate(today, "dd-MM-yyyy") }));
     expect(card.textContent).toContain(`From${formatDate(today, "EEE, dd MMM")}To--/-- `);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useId, useRef, type ReactNode } from "react";
 import { Dialog } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry, type RouteEntry } from "@/core/navigation";
 
@@ -16,8 +16,9 @@ export interface DialogBehaviour {
   outsideCloses?: boolean;
   /** Taps outside are ignored this long after opening: a second tap on the opener is not a close. */
   outsideSettleMs?: number;
-  /** The dialog's name for a screen reader (its title's text). */
+  /** The dialog's name for a reader of the screen: a text, or the id of the element inside that names it. */
   label?: string;
+  labelledBy?: string;
 }
 
 /** A question in a dialog: yes only when one of its buttons closes it with `true`, no for any other way out. */
@@ -47,6 +48,7 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviou
         backCloses={behaviour.backCloses ?? false}
         outsideSettleMs={behaviour.outsideSettleMs ?? 0}
         label={behaviour.label}
+        labelledBy={behaviour.labelledBy}
       >
         {render(handle)}
       </DialogFrame>
@@ -61,10 +63,11 @@ interface DialogFrameProps {
   backCloses: boolean;
   outsideSettleMs: number;
   label?: string;
+  labelledBy?: string;
   children: ReactNode;
 }
 
-function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, label, children }: DialogFrameProps) {
+function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, label, labelledBy, children }: DialogFrameProps) {
   const entry = useRouteEntry();
   const settled = useRef(outsideSettleMs <= 0);
   useEffect(() => {
@@ -74,16 +77,24 @@ function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, label, childr
   }, [outsideSettleMs]);
   // A page pushed from the dialog covers it; the dialog stays mounted underneath.
   const covered = useIsRouteCovered();
+  // A name given as text is read from a hidden element of its own: the toolkit names the dialog by an id.
+  const labelId = useId();
   return (
     <Dialog
       open={!covered}
       keepMounted
+      aria-labelledby={labelledBy ?? (label ? labelId : undefined)}
       onClose={(_event, reason) => {
         const allowed = reason === "backdropClick" ? outsideCloses && settled.current : backCloses;
         if (allowed) appNavigator.popEntry(entry);
       }}
-      slotProps={{ paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" }, "aria-label": label } }}
+      slotProps={{ paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" } } }}
     >
+      {label && !labelledBy ? (
+        <span id={labelId} hidden>
+          {label}
+        </span>
+      ) : null}
       {children}
     </Dialog>
   );

@@ -132,7 +132,7 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
             bottomRow={props.multiple === true ? props.bottomRow : undefined}
           />
         ),
-        { backCloses: true, outsideCloses: true },
+        { backCloses: true, outsideCloses: true, label: props["aria-label"] },
       );
       await dialog.closed;
       report();

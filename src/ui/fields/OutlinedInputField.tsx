@@ -58,7 +58,7 @@ export function OutlinedInputField({
           style={{
             overflow: "hidden",
             textOverflow: "ellipsis",
-            ...(value ? textStyle : { color: AppColors.labelGrey, ...textStyle }),
+            ...(value ? textStyle : { color: AppColors.placeholder, ...textStyle }),
           }}
         >
           {value || hint}

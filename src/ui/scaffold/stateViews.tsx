@@ -36,7 +36,7 @@ export interface LoadFailedViewProps {
 export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
   return (
     <Box role="alert" sx={{ ...centeredColumnSx, p: 2 }}>
-      <Typography sx={{ color: AppColors.alertRed, fontWeight: 700, fontSize: 18, textAlign: "center", mb: 2 }}>
+      <Typography sx={{ color: AppColors.red, fontWeight: 700, fontSize: 18, textAlign: "center", mb: 2 }}>
         {message}
       </Typography>
       <SharedAppButton

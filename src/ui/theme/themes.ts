@@ -54,6 +54,8 @@ export const AppColors = {
   borderGrey: argb(0xff9e9e9e),
   labelGrey: argb(0xff757575),
   hintGrey: argb(0xff767676),
+  /** The toolkit's placeholder colour, black at 60 %: legible on white and on a disabled field's fill. */
+  placeholder: "rgba(0, 0, 0, 0.6)",
   lineGrey: argb(0xffe0e0e0),
   dividerGrey: argb(0xffeeeeee),
   stripe: argb(0xfff8f8f8),
