@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { Dialog } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry, type RouteEntry } from "@/core/navigation";
 
@@ -77,24 +77,19 @@ function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, label, labell
   }, [outsideSettleMs]);
   // A page pushed from the dialog covers it; the dialog stays mounted underneath.
   const covered = useIsRouteCovered();
-  // A name given as text is read from a hidden element of its own: the toolkit names the dialog by an id.
-  const labelId = useId();
   return (
     <Dialog
       open={!covered}
       keepMounted
-      aria-labelledby={labelledBy ?? (label ? labelId : undefined)}
+      aria-labelledby={labelledBy}
       onClose={(_event, reason) => {
         const allowed = reason === "backdropClick" ? outsideCloses && settled.current : backCloses;
         if (allowed) appNavigator.popEntry(entry);
       }}
-      slotProps={{ paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" } } }}
+      slotProps={{
+        paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" }, "aria-label": labelledBy ? undefined : label },
+      }}
     >
-      {label && !labelledBy ? (
-        <span id={labelId} hidden>
-          {label}
-        </span>
-      ) : null}
       {children}
     </Dialog>
   );

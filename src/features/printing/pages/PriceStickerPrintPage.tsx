@@ -218,5 +218,5 @@ export function PriceStickerPrintPage() {
       </Box>
     );
   }
-  return <AppPageScaffold title="Stiker Harga" appBarColor={AppColors.successGreen} body={body} />;
+  return <AppPageScaffold title="Stiker Harga" body={body} />;
 }

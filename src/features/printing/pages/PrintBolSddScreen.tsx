@@ -17,7 +17,7 @@ function ManualInputDivider() {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
       <Divider sx={{ flex: 1 }} />
-      <Typography sx={{ fontSize: 12, color: AppColors.borderGrey }}>atau input secara manual</Typography>
+      <Typography sx={{ fontSize: 12 }}>atau input secara manual</Typography>
       <Divider sx={{ flex: 1 }} />
     </Box>
   );

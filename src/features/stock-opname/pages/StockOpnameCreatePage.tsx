@@ -92,7 +92,7 @@ export function StockOpnameCreatePage({ args }: { args: StockOpnameSkuArgs }) {
         }
       />
       <Typography sx={{ fontWeight: "bold" }}>Stock Opname per SKU</Typography>
-      <Typography sx={{ fontWeight: "bold", color: AppColors.grey }}>All Planogram</Typography>
+      <Typography sx={{ fontWeight: "bold", color: AppColors.hintGrey }}>All Planogram</Typography>
       <Box sx={{ flex: 1, minHeight: 120 }}>
         <VirtualList
           aria-label="Barang terpilih"

@@ -215,9 +215,9 @@ const RowFrame = styled("div")(({ theme }) => ({
   "& .so-row-icon": { color: AppColors.grey },
   "& .so-row-text": { flex: 4, minWidth: 0 },
   "& .so-row-title": twoLinesSx,
-  "& .so-row-caption": { fontSize: 13, color: AppColors.grey },
+  "& .so-row-caption": { fontSize: 13, color: AppColors.hintGrey },
   "& .so-row-count": { flex: 1, textAlign: "center", cursor: "pointer" },
-  "& .so-row-count .so-row-grey": { color: AppColors.grey, fontSize: 14 },
+  "& .so-row-count .so-row-grey": { color: AppColors.hintGrey, fontSize: 14 },
 }));
 
 function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {

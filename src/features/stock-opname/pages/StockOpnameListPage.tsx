@@ -209,7 +209,7 @@ export function StockOpnameListPage() {
         <Box key={slot ? `${i}-${slot.choice}` : "empty"} sx={{ mb: 0.5 }}>
           <DropdownSearchField<string>
             items={productItems}
-            hint={<span style={{ color: AppColors.grey }}>-- Pilih Barang --</span>}
+            hint={<span style={{ color: AppColors.hintGrey }}>-- Pilih Barang --</span>}
             aria-label="Pilih Barang"
             value={slot?.choice ?? null}
             searchFn={labelSearch}

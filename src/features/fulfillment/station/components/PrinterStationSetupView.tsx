@@ -81,7 +81,7 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
         <Typography sx={{ fontWeight: 700 }}>Pilih Warehouse</Typography>
         <DropdownSearchField<WarehouseOption>
           items={items}
-          hint={<span style={{ color: AppColors.grey }}>Pilih Warehouse</span>}
+          hint={<span style={{ color: AppColors.hintGrey }}>Pilih Warehouse</span>}
           aria-label="Pilih Warehouse"
           searchFn={byName}
           value={selected}

@@ -114,7 +114,7 @@ function GunStatus({ focused }: { focused: boolean }) {
       {focused ? (
         <Typography sx={{ color: AppColors.green }}>QR GUN AKTIF</Typography>
       ) : (
-        <Typography sx={{ color: AppColors.grey }}>QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN</Typography>
+        <Typography sx={{ color: AppColors.hintGrey }}>QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN</Typography>
       )}
     </>
   );

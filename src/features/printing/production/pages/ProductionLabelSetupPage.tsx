@@ -177,7 +177,7 @@ export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetup
   );
   return (
     <GreenWhite>
-      <AppPageScaffold title="Informasi Dasar" appBarColor={AppColors.green} body={body} bottomView={bottom} />
+      <AppPageScaffold title="Informasi Dasar" body={body} bottomView={bottom} />
     </GreenWhite>
   );
 }
