@@ -45,7 +45,7 @@ export function installAppShell(): void {
   // The audio output is made ready while the login is read; the tap on "Login" then only unlocks it.
   void watch
     .quiet()
-    .then(() => loadSoundLayer())
+    .then(loadSoundLayer)
     .then((sounds) => sounds.prepareAudio())
     .catch((error: unknown) => console.warn("audio not prepared: ", error));
 }
