@@ -73,14 +73,13 @@ function instrument() {
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
 }
 
-function codeOf(scan) {
-  // Spread over the whole document, some products twice; each code carries a new serial.
-  const n = ((scan * 37) % COUNTER_ITEMS) + 1;
-  return `BM-${String(n).padStart(5, "0")}/${7_000_000 + scan}`;
-}
-
 /** The SKU of each product of the reader's document (see src/demo/bench/sku.ts). */
 const skuOf = (n) => `BM-${String(n).padStart(5, "0")}`;
+
+function codeOf(scan) {
+  // Spread over the whole document, some products twice; each code carries a new serial.
+  return `${skuOf(((scan * 37) % COUNTER_ITEMS) + 1)}/${7_000_000 + scan}`;
+}
 
 /** Two frames and a task: the page has drawn what it was shown (a page set over another). */
 function settled(page) {
