@@ -1,5 +1,19 @@
-import { expect, test, type Page } from "@playwright/test";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { expect, test, type Page, type Request } from "@playwright/test";
 import { instrumentPage, timeAction } from "../scripts/bench/pageTiming.mjs";
+import {
+  bareScript,
+  buildBarePages,
+  openBarePage,
+  showBarePage,
+  startRecording,
+  stopRecording,
+} from "../scripts/bench/barePages.mjs";
+import { bareCheckerOptions, openCount } from "../scripts/bench/checker.mjs";
+import { logIn } from "../scripts/bench/demoApp.mjs";
+import { COUNTER_ITEMS, barePageOptions } from "../scripts/bench/scan.mjs";
 
 // The bench's own timing, on the demo backend as `npm run bench` meets it: the probe's handler runs
 // HANDLER_MS after reading its body; the page works PAGE_MS, half before the request reaches the
@@ -177,4 +191,164 @@ test("the bench sees what the page draws in its own resize observer's turn in th
   });
   expect(drawnIn).toBeDefined();
   expect(seenIn).toBe(drawnIn);
+});
+
+// The bare pages the bench scans in turn with the app: each must send what the app sends for the
+// same scan (the same requests, in the same order, with the same headers, to the same demo backend)
+// and show the answer the bench waits for, on its own page and not the app's.
+
+/**
+ * What reaches the demo backend while `act` runs: each request with its headers as sent, and the
+ * exchange's order (which requests had left before which answers were in, by the page's own timings).
+ */
+async function onTheWire(page: Page, act: () => Promise<unknown>) {
+  const requests: Request[] = [];
+  const sent = (request: Request) => {
+    if (request.url().includes("/demo-api/")) requests.push(request);
+  };
+  const from = await page.evaluate(() => performance.now());
+  page.on("request", sent);
+  await act();
+  page.off("request", sent);
+  const sends = await Promise.all(
+    requests.map(async (request) => ({
+      method: request.method(),
+      url: request.url(),
+      headers: await request.allHeaders(),
+      body: request.postData(),
+    })),
+  );
+  const timings = async () =>
+    page.evaluate(
+      (since) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => e.name.includes("/demo-api/") && e.startTime >= since)
+          .map((e) => ({ url: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+      from,
+    );
+  await expect.poll(async () => (await timings()).length).toBe(requests.length);
+  const steps = (await timings()).flatMap((t) => [
+    { at: t.start, step: `send ${t.url}` },
+    { at: t.end, step: "answer" },
+  ]);
+  const order = steps.sort((a, b) => a.at - b.at).map((s) => s.step);
+  return { sends, order };
+}
+
+type SoundWindow = { __tamuriSounds?: { asset: string }[] };
+const sounds = (page: Page) => page.evaluate(() => (window as unknown as SoundWindow).__tamuriSounds?.length ?? 0);
+const lastSound = (page: Page) =>
+  page.evaluate(() => (window as unknown as SoundWindow).__tamuriSounds?.at(-1)?.asset ?? null);
+
+type CheckWindow = { __benchConditions: Record<string, (arg: unknown) => boolean> };
+
+test.describe("the bench's bare pages", () => {
+  let bareDir = "";
+  test.beforeAll(async () => {
+    bareDir = await buildBarePages(mkdtempSync(join(tmpdir(), "bench-bare-")));
+  });
+  test.afterAll(() => rmSync(dirname(bareDir), { recursive: true, force: true }));
+
+  test("the bare counting reader sends what the app's reader sends for a scan, and only it answers its scans", async ({
+    page,
+  }) => {
+    await logIn(page, "/");
+    type ReaderWindow = { __tamuriBench: { openCounterReader(count: number): void } };
+    await page.evaluate(
+      (count) => (window as unknown as ReaderWindow).__tamuriBench.openCounterReader(count),
+      COUNTER_ITEMS,
+    );
+    const reader = page.locator('[data-testid="qr-counter-reader"][data-mode="gun"]');
+    const gun = reader.locator("input").first();
+    await gun.focus();
+    const scan = async (code: string) => {
+      const before = await sounds(page);
+      await page.keyboard.type(code);
+      await page.keyboard.press("Enter");
+      await expect.poll(() => sounds(page)).toBe(before + 1);
+    };
+
+    await startRecording(page);
+    const app = await onTheWire(page, () => scan("BM-00007/6100001"));
+    const options = barePageOptions(await stopRecording(page), "BM-00007/6100001");
+    expect(await lastSound(page)).toBe("audios/scan-sound.mp3");
+    const appTable = await reader.innerText();
+
+    const field = await openBarePage(page, "counterReader", options, bareScript(bareDir, "counterReader"));
+    await showBarePage(page, "counterReader", true);
+    await field.focus();
+    const bare = await onTheWire(page, () => scan("BM-00007/6100001"));
+    expect(bare.sends).toEqual(app.sends);
+    expect(bare.order).toEqual(app.order);
+    // The check and the probe leave together, before either answer.
+    expect(bare.order.slice(0, 2).every((step) => step.startsWith("send"))).toBe(true);
+    expect(await lastSound(page)).toBe("audios/scan-sound.mp3");
+    await expect(field).toHaveValue("");
+    expect(await reader.innerText()).toBe(appTable);
+
+    // Its own count, not the app's: the same SKU again counts twice there, with the even sound.
+    await scan("BM-00007/6100002");
+    expect(await lastSound(page)).toBe("audios/scan-even-item-sound.mp3");
+    await expect(page.locator('[data-bench-bare="counterReader"]')).toContainText("BM-00007 2");
+    expect(await reader.innerText()).toBe(appTable);
+  });
+
+  test("the bare checker looks the product up and then confirms the piece, as the app does, and writes its count", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const { gun, labels } = await openCount(page, "/");
+    const bareTarget = async () => {
+      const field = await openBarePage(page, "checker", options, bareScript(bareDir, "checker"));
+      await showBarePage(page, "checker", true);
+      return field;
+    };
+    const scanned = (condition: string, n: number, sku: string) =>
+      page.waitForFunction(([c, arg]) => (window as unknown as CheckWindow).__benchConditions[c as string](arg), [
+        condition,
+        { sku, text: "Qty1", pieces: String(n) },
+      ] as const);
+    const sku = labels[0].split("/")[0];
+
+    await startRecording(page);
+    const app = await onTheWire(page, async () => {
+      await gun.fill(labels[0]);
+      await gun.press("Enter");
+      await scanned("rowCount", 1, sku);
+    });
+    const options = bareCheckerOptions(await stopRecording(page), labels[0]);
+    const field = await bareTarget();
+    const bare = await onTheWire(page, async () => {
+      await field.fill(labels[0]);
+      await field.press("Enter");
+      await scanned("bareRowCount", 1, sku);
+    });
+    expect(bare.sends).toEqual(app.sends);
+    // The lookup's answer came before the confirmation left, on both.
+    expect(app.order).toEqual([`send ${app.sends[0].url}`, "answer", `send ${app.sends[1].url}`, "answer"]);
+    expect(bare.order).toEqual(app.order);
+    await expect(field).toHaveValue("");
+    await expect(page.getByTestId("progress-summary-count")).toHaveText("1");
+
+    // The same piece again: looked up, then refused as a duplicate without a confirmation, on both.
+    const bareAgain = await onTheWire(page, async () => {
+      const before = await sounds(page);
+      await field.fill(labels[0]);
+      await field.press("Enter");
+      await expect.poll(() => sounds(page)).toBe(before + 1);
+    });
+    await showBarePage(page, "checker", false);
+    const appAgain = await onTheWire(page, async () => {
+      const before = await sounds(page);
+      await gun.fill(labels[0]);
+      await gun.press("Enter");
+      await expect.poll(() => sounds(page)).toBe(before + 1);
+    });
+    expect(await lastSound(page)).toBe("audios/scan-duplication-sound.mp3");
+    expect(bareAgain.sends).toEqual(appAgain.sends);
+    expect(bareAgain.sends).toHaveLength(1);
+    await expect(page.locator('[data-bench-bare="checker"] [data-bare-count]')).toHaveText("1");
+    await expect(page.getByTestId("progress-summary-count")).toHaveText("1");
+  });
 });

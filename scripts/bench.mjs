@@ -11,6 +11,9 @@
 //   login-interactive-ratio                      the two above
 //   scan-feedback-ms-4x-median, -p95             counting reader of 1,000 products, QR-gun Enter → sound
 //   scan-backend-ms-4x-median                    the demo backend's part of each scan's time
+//   scan-feedback-bare-ms-4x-median              the same scans on the bare counting reader, in turn with the app's
+//   scan-backend-bare-ms-4x-median               the demo backend's part of those
+//   scan-feedback-ratio                          app ÷ bare, each the median beyond the backend's part
 //   inp-ms-4x                                    largest interaction-to-next-paint of the scan run
 //   item-list-5000-search-ms-4x (and -max)       a search keystroke on a 5,000-item purchase order
 //   login-first-keystroke-ms-4x                  the first letter typed into "Email" after a cold start
@@ -38,6 +41,10 @@
 //   checker-300-scan-first-rows-ms-4x            QR-gun Enter → the row's count, scans 2–11 (median)
 //   checker-300-scan-last-row-ms-4x              the same for scans 291–300 of the 300 SKUs (median)
 //   checker-300-scan-backend-ms-4x               the demo backend's part of those (median)
+//   checker-300-scan-first-rows-bare-ms-4x       the same scans on the bare checker, in turn with the app's
+//   checker-300-scan-last-row-bare-ms-4x         (each with its own -backend- line)
+//   checker-300-scan-first-rows-ratio            app ÷ bare, beyond the backend's part
+//   checker-300-scan-last-row-ratio
 //   checker-300-heap-mb                          the count page with its 300 rows
 //   inbound-transfer-5000-item-select-ms-4x      a tap on the "Item" select → its options
 //   inbound-transfer-5000-heap-mb                the detail page with the select open
@@ -65,6 +72,9 @@
 //   sdd-500-open-ms-4x                           the same-day main page asked for → its order tab on the kept shipping point
 //   sdd-500-tab-ms-4x                            "Order Diproses" → the first of its order tiles (375 of 500 orders)
 //   sdd-500-heap-mb                              the main page then
+// A bare page does only the work the scan asks for, with none of the app's code (bench/barePages.mjs):
+// built into the demo build, loaded into the app's own page over it, sending the requests the app's
+// first scan sent, and scanned in turn with the app.
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails. BENCH_PAGES=<word>,<word> measures only the pages whose lines hold one of the words
 // (e.g. BENCH_PAGES=stock-opname,courier), on the demo build, BENCH_PAGE_RUNS times each; a word of the
@@ -73,6 +83,7 @@
 // gives those builds source maps, for reading their profiles.
 import { rmSync } from "node:fs";
 import { buildBaseline } from "./bench/baseline.mjs";
+import { buildBarePages } from "./bench/barePages.mjs";
 import { measureChecker } from "./bench/checker.mjs";
 import { measureCourier } from "./bench/courier.mjs";
 import { measureItemListSearch } from "./bench/itemList.mjs";
@@ -142,8 +153,14 @@ async function buildAll() {
         VITE_SENTRY_DSN: DUMMY_REPORTER_DSN,
       },
     }),
-    buildApp({ mode: "demo", outDir: targets.demo.dir, env: DEMO }),
+    buildDemo(),
   ]);
+}
+
+/** The demo app, and the bare pages in it. */
+async function buildDemo(extraArgs = []) {
+  await buildApp({ mode: "demo", outDir: targets.demo.dir, env: DEMO, extraArgs });
+  await buildBarePages(targets.demo.dir);
 }
 
 /** The pages at warehouse scale: what is measured, how, and the lines it prints. */
@@ -223,6 +240,10 @@ const PAGES = [
       "checker-300-scan-first-rows-ms-4x",
       "checker-300-scan-last-row-ms-4x",
       "checker-300-scan-backend-ms-4x",
+      "checker-300-scan-first-rows-bare-ms-4x",
+      "checker-300-scan-last-row-bare-ms-4x",
+      "checker-300-scan-first-rows-ratio",
+      "checker-300-scan-last-row-ratio",
       "checker-300-heap-mb",
     ],
   ],
@@ -278,14 +299,25 @@ async function measureLogin(browser, results) {
 }
 
 /** The counting reader's scan lines; BENCH_PAGES with one of their words measures them too. */
-const SCAN_LINES = ["scan-feedback-ms-4x-median", "scan-feedback-ms-4x-p95", "scan-backend-ms-4x-median", "inp-ms-4x"];
+const SCAN_LINES = [
+  "scan-feedback-ms-4x-median",
+  "scan-feedback-ms-4x-p95",
+  "scan-backend-ms-4x-median",
+  "scan-feedback-bare-ms-4x-median",
+  "scan-backend-bare-ms-4x-median",
+  "scan-feedback-ratio",
+  "inp-ms-4x",
+];
 
 async function measureScanLines(browser, base, results) {
-  progress(`${SCANS} QR-gun scans on the counting reader`);
+  progress(`${SCANS} QR-gun scans on the counting reader, each in turn with the bare counting reader`);
   const scans = await measureScans(browser, base, SCANS);
   results.push(["scan-feedback-ms-4x-median", Math.round(scans.feedbackMedian)]);
   results.push(["scan-feedback-ms-4x-p95", Math.round(scans.feedbackP95)]);
   results.push(["scan-backend-ms-4x-median", Math.round(scans.backendMedian)]);
+  results.push(["scan-feedback-bare-ms-4x-median", Math.round(scans.bareFeedbackMedian)]);
+  results.push(["scan-backend-bare-ms-4x-median", Math.round(scans.bareBackendMedian)]);
+  results.push(["scan-feedback-ratio", scans.ratio.toFixed(2)]);
   results.push(["inp-ms-4x", Math.round(scans.inp)]);
 }
 
@@ -320,15 +352,7 @@ runBench(async () => {
       const login = chosenLines(LOGIN_LINES);
       progress(login ? "building the demo app, the production app and the bare form" : "building the demo app");
       const sourcemap = process.env.BENCH_SOURCEMAP ? ["--sourcemap"] : [];
-      await Promise.all([
-        buildApp({
-          mode: "demo",
-          outDir: targets.demo.dir,
-          env: DEMO,
-          extraArgs: sourcemap,
-        }),
-        ...(login ? [buildLoginTargets(sourcemap)] : []),
-      ]);
+      await Promise.all([buildDemo(sourcemap), ...(login ? [buildLoginTargets(sourcemap)] : [])]);
       for (const target of login ? [targets.demo, targets.app, targets.baseline] : [targets.demo]) {
         target.server = await startServer(target.dir, target.port);
         servers.push(target.server);

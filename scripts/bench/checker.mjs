@@ -1,10 +1,13 @@
 /* global window, document, requestAnimationFrame, setTimeout */
 // The checker's count of an order of 300 SKUs, one piece each, on the demo build at 4x slowdown:
 // each piece's label by the QR gun, from its Enter to the next paint after its row shows its count
-// (the page's count of pieces for a row out of view), beyond the demo backend's answers. The rows of scans 2–11 and 291–300 are timed (the median of
-// each ten); the scans between are made at full speed. The heap is taken with all 300 rows shown.
+// (the page's count of pieces for a row out of view), beyond the demo backend's answers. The rows of
+// scans 2–11 and 291–300 are timed (the median of each ten); the scans between are made at full
+// speed. The heap is taken with all 300 rows shown. The bare checker (bare/checker.js) scans every
+// label in turn with the app, in the same page, and is timed the same way at the same scans.
 import { CPU_SLOWDOWN, median, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
+import { closeBarePage, openBarePage, requestOf, showBarePage, startRecording, stopRecording } from "./barePages.mjs";
 import { SETUP_MS, heapMb, inContext, instrumentPage, medianBeyondLines, timeAction } from "./pageTiming.mjs";
 
 export const CHECKER_SKUS = 300;
@@ -22,11 +25,18 @@ function conditions() {
       if (cell) return cell.getClientRects().length > 0 && cell.textContent.replace(/\s+/g, "") === text;
       return document.querySelector('[data-testid="progress-summary-count"]')?.textContent.trim() === pieces;
     },
+    // The same on the bare page.
+    bareRowCount: ({ sku, text, pieces }) => {
+      const box = document.querySelector('[data-bench-bare="checker"]');
+      const cell = box?.querySelector(`[data-bare-sku="${sku}"] [data-bare-row-count]`);
+      if (cell) return cell.getClientRects().length > 0 && cell.textContent.replace(/\s+/g, "") === text;
+      return box?.querySelector("[data-bare-count]")?.textContent.trim() === pieces;
+    },
   });
 }
 
 /** Logged in, the bench order made, its basket scanned and the count page ("Scan Item") open. */
-async function openCount(page, base) {
+export async function openCount(page, base) {
   page.setDefaultTimeout(SETUP_MS);
   await logIn(page, base, ADMIN);
   const order = await page.evaluate((n) => window.__tamuriBench.addCheckerOrder(n), CHECKER_SKUS);
@@ -44,6 +54,19 @@ async function openCount(page, base) {
   return { gun, labels: order.labels };
 }
 
+/** The app's product lookup and piece confirmation of a label's scan, to be sent again by the bare page. */
+export function bareCheckerOptions(sent, label) {
+  const [sku, key] = label.split("/");
+  const own = sent.filter((r) => r.kind === "xhr");
+  const confirm = requestOf(own, { key, sku }, "the piece's confirmation");
+  const lookup = requestOf(
+    own.filter((r) => !r.url.includes(encodeURIComponent(key))),
+    { sku },
+    "the product lookup",
+  );
+  return { lookup, confirm };
+}
+
 /** Two frames and a task: what the page had to do for the typed code is done. */
 function settled(page) {
   return page.evaluate(
@@ -51,48 +74,81 @@ function settled(page) {
   );
 }
 
-/** The n-th label: its text typed at once, then Enter, timed at 4x or waited for at full speed. */
-async function scan(page, gun, label, n, timed) {
+/** The n-th label on `target`'s field: typed at once, then Enter, timed at 4x or waited for at full speed. */
+async function scan(page, target, label, n, timed) {
   const sku = label.slice(0, label.indexOf("/"));
   const expected = { sku, text: "Qty1", pieces: String(n) };
-  await gun.fill(label);
+  await target.field.fill(label);
   await settled(page);
   if (!timed) {
-    await gun.press("Enter");
-    await page.waitForFunction((arg) => window.__benchConditions.rowCount(arg), expected, {
-      timeout: SETUP_MS,
-      polling: "raf",
-    });
+    await target.field.press("Enter");
+    await page.waitForFunction(
+      (arg) => window.__benchConditions[arg.condition](arg),
+      {
+        ...expected,
+        condition: target.condition,
+      },
+      { timeout: SETUP_MS, polling: "raf" },
+    );
     return null;
   }
   await setCpuSlowdown(page, CPU_SLOWDOWN);
-  const result = await timeAction(page, { start: "keydown", condition: "rowCount", arg: expected }, () =>
-    gun.press("Enter"),
+  const result = await timeAction(page, { start: "keydown", condition: target.condition, arg: expected }, () =>
+    target.field.press("Enter"),
   );
   await setCpuSlowdown(page, 1);
+  if (result.capped) throw new Error(`${target.name}: scan ${n} got no answer within ${result.ms} ms`);
   return result;
 }
 
 const inRange = (n, [from, to]) => n >= from && n <= to;
 
+/** Median beyond the backend's share. */
+const beyond = (results) => median(results.map((r) => r.ms - r.backendMs));
+
 export async function measureChecker(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {
     const { gun, labels } = await openCount(page, base);
-    const first = [];
-    const last = [];
+    const app = { name: "the app", field: gun, condition: "rowCount", bare: false, first: [], last: [] };
+    // The app's first scan is taken down; the bare page then sends the same requests.
+    await startRecording(page);
+    await scan(page, app, labels[0], 1, false);
+    const options = bareCheckerOptions(await stopRecording(page), labels[0]);
+    const bareField = await openBarePage(page, "checker", options);
+    const bare = {
+      name: "the bare page",
+      field: bareField,
+      condition: "bareRowCount",
+      bare: true,
+      first: [],
+      last: [],
+    };
+    let shown = app;
     for (let i = 0; i < labels.length; i += 1) {
       const n = i + 1;
       const timed = inRange(n, FIRST_ROWS) || inRange(n, LAST_ROWS);
-      const result = await scan(page, gun, labels[i], n, timed);
-      if (!result) continue;
-      if (result.capped) throw new Error(`scan ${n} got no answer within ${result.ms} ms`);
-      (inRange(n, FIRST_ROWS) ? first : last).push(result);
+      // In turn, each first every other time: the machine's swings fall on both alike.
+      const turn = n === 1 ? [bare] : n % 2 === 0 ? [app, bare] : [bare, app];
+      for (const target of turn) {
+        if (target !== shown) {
+          await showBarePage(page, "checker", target.bare);
+          shown = target;
+        }
+        const result = await scan(page, target, labels[i], n, timed);
+        if (result) (inRange(n, FIRST_ROWS) ? target.first : target.last).push(result);
+      }
     }
+    await closeBarePage(page, "checker");
+    const name = `checker-${CHECKER_SKUS}-scan`;
     return [
-      ...medianBeyondLines(`checker-${CHECKER_SKUS}-scan-first-rows-ms-4x`, first),
-      ...medianBeyondLines(`checker-${CHECKER_SKUS}-scan-last-row-ms-4x`, last),
-      [`checker-${CHECKER_SKUS}-scan-backend-ms-4x`, Math.round(median(last.map((r) => r.backendMs)))],
+      ...medianBeyondLines(`${name}-first-rows-ms-4x`, app.first),
+      ...medianBeyondLines(`${name}-last-row-ms-4x`, app.last),
+      [`${name}-backend-ms-4x`, Math.round(median(app.last.map((r) => r.backendMs)))],
+      ...medianBeyondLines(`${name}-first-rows-bare-ms-4x`, bare.first),
+      ...medianBeyondLines(`${name}-last-row-bare-ms-4x`, bare.last),
+      [`${name}-first-rows-ratio`, (beyond(app.first) / beyond(bare.first)).toFixed(2)],
+      [`${name}-last-row-ratio`, (beyond(app.last) / beyond(bare.last)).toFixed(2)],
       [`checker-${CHECKER_SKUS}-heap-mb`, await heapMb(page)],
     ];
   });

@@ -1,8 +1,9 @@
-/* global window, document, performance, PerformanceObserver, setTimeout */
+/* global window, document, performance, PerformanceObserver, requestAnimationFrame, setTimeout */
 // QR-gun scans on the counting reader ("/qr-reader/multi") over a document of 1,000 products, on the
 // demo build at 4x slowdown: from each Enter keydown's own timestamp to the start of the accepted-scan
 // sound, the demo backend's own share of that time (backendShare.mjs), and the largest
-// interaction-to-next-paint of the run.
+// interaction-to-next-paint of the run. The bare counting reader (bare/counterReader.js) is scanned in
+// turn with the app in the same page, with the same codes, and timed the same way.
 import {
   CPU_SLOWDOWN,
   backendShareMs,
@@ -12,6 +13,7 @@ import {
   setCpuSlowdown,
 } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
+import { openBarePage, requestOf, showBarePage, startRecording, stopRecording } from "./barePages.mjs";
 
 export const COUNTER_ITEMS = 1000;
 const WARMUP_SCANS = 4;
@@ -60,16 +62,76 @@ function instrument() {
   };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.interactionId > 0) bench.events.push({ start: e.startTime, duration: e.duration, name: e.name });
+      if (e.interactionId > 0)
+        bench.events.push({
+          start: e.startTime,
+          duration: e.duration,
+          name: e.name,
+          bare: !!e.target?.closest?.("[data-bench-bare]"),
+        });
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
 }
 
+/** The SKU of each product of the reader's document (see src/demo/bench/sku.ts). */
+const skuOf = (n) => `BM-${String(n).padStart(5, "0")}`;
+
 function codeOf(scan) {
   // Spread over the whole document, some products twice; each code carries a new serial.
-  const n = ((scan * 37) % COUNTER_ITEMS) + 1;
-  return `BM-${String(n).padStart(5, "0")}/${7_000_000 + scan}`;
+  return `${skuOf(((scan * 37) % COUNTER_ITEMS) + 1)}/${7_000_000 + scan}`;
 }
+
+/** Two frames and a task: the page has drawn what it was shown (a page set over another). */
+function settled(page) {
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
+}
+
+/**
+ * One scan of `code` on the page whose field is focused: its Enter-to-sound time and the backend's
+ * share of it, after checking that the sound is one of an accepted scan.
+ */
+async function scanOnce(page, code, who) {
+  const before = await page.evaluate(() => window.__tamuriSounds.length);
+  // The wait for the sound is set up before the code is typed: a DevTools call sent after the
+  // Enter would be run by the page's thread within the time measured.
+  const heard = page.evaluate((n) => window.__benchScan.soundsAfter(n, 30_000), before);
+  heard.catch(() => undefined);
+  await page.keyboard.type(code);
+  await page.keyboard.press("Enter");
+  await heard;
+  const { enter, sound, asset, dialog, backendRun } = await page.evaluate((n) => {
+    const bench = window.__benchScan;
+    const played = window.__tamuriSounds[n];
+    const enter = bench.enters[bench.enters.length - 1];
+    return {
+      enter,
+      sound: played.at,
+      asset: played.asset,
+      dialog: document.querySelector('[role="dialog"]')?.textContent ?? "",
+      backendRun: bench.backendSince(enter),
+    };
+  }, before);
+  if (!ACCEPTED_SOUNDS.includes(asset))
+    throw new Error(`${who}: ${code} was not accepted: sound ${asset}${dialog ? `, "${dialog}"` : ""}`);
+  return { feedback: sound - enter, backend: backendShareMs(backendRun.runs, backendRun.answers, enter, sound) };
+}
+
+/** The app's serial check and connection probe of its first scan, to be sent again by the bare page. */
+export function barePageOptions(sent, code) {
+  const online = sent.filter((r) => r.kind === "fetch" && r.method === "HEAD");
+  if (online.length !== 1) throw new Error(`the app's scan sent ${online.length} connection probes, not one`);
+  const check = requestOf(
+    sent.filter((r) => r.kind === "xhr"),
+    { serial: code.slice(code.indexOf("/") + 1) },
+    "the serial check",
+  );
+  return { check, online: online[0], skus: Array.from({ length: COUNTER_ITEMS }, (_, i) => skuOf(i + 1)) };
+}
+
+/** Median of the scans' times beyond the backend's share. */
+const beyond = (runs) => median(runs.map((r) => r.feedback - r.backend));
 
 export async function measureScans(browser, base, scans) {
   const context = await newHandheldContext(browser);
@@ -85,50 +147,45 @@ export async function measureScans(browser, base, scans) {
     await gun.focus();
     await setCpuSlowdown(page, CPU_SLOWDOWN);
 
-    const feedback = [];
-    const backend = [];
-    let runStart = 0;
+    // The app's first scan is taken down; the bare page then sends the same requests.
+    await startRecording(page);
+    await scanOnce(page, codeOf(0), "the app's first scan");
+    const options = barePageOptions(await stopRecording(page), codeOf(0));
+    const bareField = await openBarePage(page, "counterReader", options);
+
+    const app = { name: "the app", field: gun, bare: false, runs: [] };
+    const bare = { name: "the bare page", field: bareField, bare: true, runs: [] };
+    let runStart = null;
+    let shown = app;
     for (let i = 0; i < WARMUP_SCANS + scans; i += 1) {
-      if (i === WARMUP_SCANS) runStart = await page.evaluate(() => performance.now());
-      const before = await page.evaluate(() => window.__tamuriSounds.length);
-      // The wait for the sound is set up before the code is typed: a DevTools call sent after the
-      // Enter would be run by the page's thread within the time measured.
-      const heard = page.evaluate((n) => window.__benchScan.soundsAfter(n, 30_000), before);
-      heard.catch(() => undefined);
-      await page.keyboard.type(codeOf(i));
-      await page.keyboard.press("Enter");
-      await heard;
-      const { enter, sound, asset, dialog, backendRun } = await page.evaluate((n) => {
-        const bench = window.__benchScan;
-        const played = window.__tamuriSounds[n];
-        const enter = bench.enters[bench.enters.length - 1];
-        return {
-          enter,
-          sound: played.at,
-          asset: played.asset,
-          dialog: document.querySelector('[role="dialog"]')?.textContent ?? "",
-          backendRun: bench.backendSince(enter),
-        };
-      }, before);
-      if (!ACCEPTED_SOUNDS.includes(asset)) {
-        throw new Error(
-          `scan ${i + 1} (${codeOf(i)}) was not accepted: sound ${asset}${dialog ? `, "${dialog}"` : ""}`,
-        );
-      }
-      if (i >= WARMUP_SCANS) {
-        feedback.push(sound - enter);
-        backend.push(backendShareMs(backendRun.runs, backendRun.answers, enter, sound));
+      // In turn, each first every other time: the machine's swings fall on both alike.
+      const turn = i === 0 ? [bare] : i % 2 === 0 ? [app, bare] : [bare, app];
+      for (const target of turn) {
+        if (target !== shown) {
+          await showBarePage(page, "counterReader", target.bare);
+          await target.field.focus();
+          await settled(page);
+          shown = target;
+        }
+        if (i === WARMUP_SCANS && runStart === null) runStart = await page.evaluate(() => performance.now());
+        const run = await scanOnce(page, codeOf(i), `${target.name}, scan ${i + 1}`);
+        if (i >= WARMUP_SCANS) target.runs.push(run);
       }
     }
     const inp = await page.evaluate(
-      (from) => Math.max(0, ...window.__benchScan.events.filter((e) => e.start >= from).map((e) => e.duration)),
+      (from) =>
+        Math.max(0, ...window.__benchScan.events.filter((e) => e.start >= from && !e.bare).map((e) => e.duration)),
       runStart,
     );
+    const feedback = app.runs.map((r) => r.feedback);
     return {
       feedbackMedian: median(feedback),
       feedbackP95: percentile(feedback, 95),
-      backendMedian: median(backend),
+      backendMedian: median(app.runs.map((r) => r.backend)),
       inp,
+      bareFeedbackMedian: median(bare.runs.map((r) => r.feedback)),
+      bareBackendMedian: median(bare.runs.map((r) => r.backend)),
+      ratio: beyond(app.runs) / beyond(bare.runs),
     };
   } finally {
     await context.close();

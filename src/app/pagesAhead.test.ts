@@ -131,3 +131,63 @@ describe("installPagesAhead", () => {
     expect(window.waiting()).toBe(0);
   });
 });
+
+describe("one look at the page's quiet", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("leaves at most one idle callback waiting after 36 page changes a second apart, and goes on for the last page", async () => {
+    vi.useFakeTimers();
+    // An idle period after every frame; while the page is drawn in each of them, every period is short.
+    let drawing = true;
+    let waiting = 0;
+    const host = {
+      setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+      requestIdleCallback: (callback: (deadline: { timeRemaining(): number }) => void) => {
+        waiting += 1;
+        setTimeout(() => {
+          waiting -= 1;
+          callback({ timeRemaining: () => (drawing ? 4 : 50) });
+        }, 16);
+      },
+      addEventListener: () => undefined,
+    };
+    const nav = fakeNavigator("/login");
+    const fetched: string[] = [];
+    const watch = watchQuiet(host, () => Date.now());
+    installPagesAhead({
+      navigator: nav.navigator,
+      opens: (name) => [`${name}/next`],
+      fetchCode: (name) => (fetched.push(name), Promise.resolve()),
+      watch,
+    });
+    let most = waiting;
+    for (let change = 1; change <= 36; change += 1) {
+      await vi.advanceTimersByTimeAsync(1000);
+      nav.show(`/page-${change}`);
+      most = Math.max(most, waiting);
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(Math.max(most, waiting)).toBe(1);
+    expect(fetched).toEqual([]);
+    // The page the user stays on is read once it stands still: its look-ahead is not lost.
+    drawing = false;
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 100);
+    expect(fetched).toEqual(["/page-36/next"]);
+    await vi.advanceTimersByTimeAsync(2 * QUIET_MS);
+    expect(waiting).toBe(0);
+  });
+
+  it("gives a wait up when its signal is aborted, and the others still resolve once the page is quiet", async () => {
+    const window = fakeHost();
+    const watch = watchQuiet(window.host, window.now);
+    const left = new AbortController();
+    const given = watch.quiet(left.signal);
+    const kept = watch.quiet();
+    left.abort();
+    expect(await given).toBe(false);
+    expect(await watch.quiet(left.signal)).toBe(false);
+    await window.quietFor(QUIET_MS + LONG_IDLE_MS);
+    expect(await kept).toBe(true);
+    expect(window.waiting()).toBe(0);
+  });
+});

@@ -45,23 +45,24 @@ export interface PagesAheadOptions {
 
 /**
  * Watches the top page: each newly shown one has the code of the pages it opens fetched one at a
- * time, each once the page is quiet. A page left before then has the rest of its list dropped. A
- * failed download is left to the opening, which reports it.
+ * time, each once the page is quiet. Leaving a page ends its look-ahead, the wait for its quiet
+ * included, so pages left in a row leave no waits behind. A failed download is left to the
+ * opening, which reports it.
  */
 export function installPagesAhead({ navigator, opens, fetchCode, watch }: PagesAheadOptions): () => void {
   let shown: string | null = null;
-  let turn = 0;
+  let ahead: AbortController | null = null;
   // The list is read once the page is quiet: the start-up may still be filling route slots before.
-  const fetchAll = async (name: string, mine: number) => {
-    await watch.quiet();
-    for (const next of mine === turn ? opens(name) : []) {
-      if (mine !== turn) return;
+  const fetchAll = async (name: string, left: AbortSignal) => {
+    if (!(await watch.quiet(left))) return;
+    for (const next of opens(name)) {
+      if (left.aborted) return;
       try {
         await fetchCode(next);
       } catch {
         // the opening reports it
       }
-      await watch.quiet();
+      if (!(await watch.quiet(left))) return;
     }
   };
   const look = () => {
@@ -69,10 +70,15 @@ export function installPagesAhead({ navigator, opens, fetchCode, watch }: PagesA
     const name = stack[stack.length - 1]?.name ?? null;
     if (name === shown) return;
     shown = name;
-    const mine = ++turn;
+    ahead?.abort();
+    ahead = new AbortController();
     watch.restart();
-    if (name !== null) void fetchAll(name, mine);
+    if (name !== null) void fetchAll(name, ahead.signal);
   };
   look();
-  return navigator.subscribe(look);
+  const unsubscribe = navigator.subscribe(look);
+  return () => {
+    unsubscribe();
+    ahead?.abort();
+  };
 }
