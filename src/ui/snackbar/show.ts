@@ -131,7 +131,14 @@ export function showErrorSnackbar(message: ReactNode, options: SnackbarOptions =
 }
 
 export function showSuccessSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
-  coloured(message, SnackbarColors.success, createElement(CheckCircleIcon, { sx: { fontSize: 20 } }), 2000, 2000, options);
+  coloured(
+    message,
+    SnackbarColors.success,
+    createElement(CheckCircleIcon, { sx: { fontSize: 20 } }),
+    2000,
+    2000,
+    options,
+  );
 }
 
 export function showWarningSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {

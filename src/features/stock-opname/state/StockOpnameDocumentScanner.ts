@@ -1,7 +1,7 @@
 import { OneAtATime } from "@/core/state/OncePerKey";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
-import type { DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import type { DropdownItem } from "@/ui/dropdown/dropdownItems";
 import { CreationType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { StockOpnameProductOption } from "../models/StockOpnameProductOption";
