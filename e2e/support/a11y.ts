@@ -109,6 +109,12 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     why: 'a conversion\'s " Otomatis batal pada " deadline in orange 0xFFDF6106',
   },
   {
+    fg: "#df6207",
+    bg: "#ffe1b6",
+    parts: "10.109, 30.102",
+    why: 'the pending out-of-stock chip ("PENDING STOK HABIS") and the stock-opname gap banner: orange 0xFFDF6207 on pale orange 0xFFFFE1B6',
+  },
+  {
     fg: "#ff5252",
     bg: "#ffb0ab",
     routes: ["/inbounds/list"],
