@@ -14,6 +14,13 @@ export const PORT_BASE = Number(process.env.BENCH_PORT ?? 4310);
 /** Where the bench builds go (ignored by git). */
 export const BENCH_DIR = `.bench-dist/${PORT_BASE}`;
 
+/**
+ * Runs `command` to its end; rejects when it fails.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ * @returns {Promise<void>}
+ */
 export function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...env } });
@@ -27,6 +34,7 @@ export function run(command, args, env = {}) {
 /**
  * `vite build` of the app with a manifest (the start-up sizes read it). Another piece of work may
  * leave the tree briefly unbuildable: a failed build is tried again a few times before giving up.
+ * @param {{ mode: string; outDir: string; env?: Record<string, string>; extraArgs?: string[] }} options
  */
 export async function buildApp({ mode, outDir, env = {}, extraArgs = [] }) {
   const args = [
@@ -50,7 +58,7 @@ export async function buildApp({ mode, outDir, env = {}, extraArgs = [] }) {
       return;
     } catch (error) {
       if (attempt >= tries) throw error;
-      console.error(`build failed (${error.message}); trying again in 60 s`);
+      console.error(`build failed (${error instanceof Error ? error.message : error}); trying again in 60 s`);
       await new Promise((r) => setTimeout(r, 60_000));
     }
   }
