@@ -292,6 +292,7 @@ async function measureLogin(browser, results) {
   results.push(["login-interactive-ratio", (appMs / bareMs).toFixed(2)]);
   const appKeyMs = median(app.map((r) => r.firstKeystrokeMs));
   const bareKeyMs = median(bare.map((r) => r.firstKeystrokeMs));
+  /** @type {BenchLine[]} */
   const keyLines = [
     ["login-first-keystroke-ms-4x", Math.round(appKeyMs)],
     ["baseline-login-first-keystroke-ms-4x", Math.round(bareKeyMs)],
@@ -355,6 +356,7 @@ runBench(async () => {
   const servers = [];
   let browser;
   try {
+    /** @type {BenchLine[]} */
     const results = [];
     const failures = [];
     if (ONLY_PAGES.length > 0) {

@@ -64,6 +64,10 @@ export async function buildApp({ mode, outDir, env = {}, extraArgs = [] }) {
   }
 }
 
+/**
+ * @param {string[]} [extraArgs]
+ * @returns {Promise<import("playwright-core").Browser>}
+ */
 export async function launchBrowser(extraArgs = []) {
   const args = [
     "--disable-gpu",
@@ -78,12 +82,19 @@ export async function launchBrowser(extraArgs = []) {
   return chromium.launch({ executablePath: findChromium(), args });
 }
 
-/** A fresh context (empty cache and storage) sized like a handheld. */
+/**
+ * A fresh context (empty cache and storage) sized like a handheld.
+ * @param {import("playwright-core").Browser} browser
+ * @param {import("playwright-core").BrowserContextOptions} [options]
+ */
 export function newHandheldContext(browser, options = {}) {
   return browser.newContext({ viewport: { width: 412, height: 860 }, locale: "id-ID", ...options });
 }
 
-/** The page's own DevTools session, opened once. */
+/**
+ * The page's own DevTools session, opened once.
+ * @param {import("playwright-core").Page} page
+ */
 export async function cdpSession(page) {
   return page.__benchCdp ?? (page.__benchCdp = await page.context().newCDPSession(page));
 }
@@ -91,6 +102,8 @@ export async function cdpSession(page) {
 /**
  * Slows the page's CPU down (rate 1 = full speed again). Its workers keep full speed: a timed action
  * adds their busy time stretched by this rate (bench/workerTime.mjs).
+ * @param {import("playwright-core").Page} page
+ * @param {number} rate
  */
 export async function setCpuSlowdown(page, rate) {
   const cdp = await cdpSession(page);
@@ -100,6 +113,7 @@ export async function setCpuSlowdown(page, rate) {
 
 export { backendShareMs } from "./bench/backendShare.mjs";
 
+/** @param {number[]} values */
 export function median(values) {
   if (values.length === 0) throw new Error("no values measured");
   const sorted = [...values].sort((a, b) => a - b);
@@ -107,7 +121,11 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Nearest-rank percentile (`p` in 0..100). */
+/**
+ * Nearest-rank percentile (`p` in 0..100).
+ * @param {number[]} values
+ * @param {number} p
+ */
 export function percentile(values, p) {
   if (values.length === 0) throw new Error("no values measured");
   const sorted = [...values].sort((a, b) => a - b);
@@ -115,11 +133,16 @@ export function percentile(values, p) {
   return sorted[rank - 1];
 }
 
-/** Prints one result line, "name: value". */
+/**
+ * Prints one result line, "name: value".
+ * @param {string} name
+ * @param {number | string | undefined} value
+ */
 export function report(name, value) {
   console.log(`${name}: ${value}`);
 }
 
+/** @param {() => Promise<void>} main */
 export function runBench(main) {
   main().then(
     () => process.exit(0),

@@ -103,7 +103,11 @@ export async function measureItemListSearch(browser, base) {
     for (let i = 0; i < keys.length; i += 1) {
       await page.evaluate(arm, 120_000);
       await page.keyboard.press(keys[i]);
-      const { ms } = await page.evaluate(() => window.__benchSearch.pending);
+      const { ms } = await page.evaluate(() => {
+        const pending = window.__benchSearch.pending;
+        if (!pending) throw new Error("no keystroke is awaited on the item list");
+        return pending;
+      });
       times.push(ms);
       if (i === 0 && ms > SLOW_KEYSTROKE_MS) keys = [KEYS[0], "Backspace"];
     }

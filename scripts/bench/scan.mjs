@@ -189,6 +189,7 @@ export async function measureScans(browser, base, scans) {
         if (i >= WARMUP_SCANS) target.runs.push(run);
       }
     }
+    if (runStart === null) throw new Error("no scan was timed");
     const inp = await page.evaluate(
       (from) =>
         Math.max(0, ...window.__benchScan.events.filter((e) => e.start >= from && !e.bare).map((e) => e.duration)),

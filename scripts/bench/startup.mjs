@@ -212,9 +212,12 @@ export async function typingRun(browser, base) {
     const { keys, longTasks } = await page.evaluate(() => window.__benchTyping);
     if (keys.length === 0 || keys.some((k) => !k.inputSeen))
       throw new Error("a key typed into the login form was not taken in");
+    // Every key was taken in, and the paint after it waited for above.
+    /** @param {import("./globals.js").TypedKey} k */
+    const shownMs = (k) => /** @type {number} */ (k.paintAt) - k.at;
     if (process.env.BENCH_DEBUG) {
       const since = (at) => Math.round(at - timing.interactiveAt);
-      const shown = keys.map((k) => `${since(k.at)}+${Math.round(k.paintAt - k.at)}`);
+      const shown = keys.map((k) => `${since(k.at)}+${Math.round(shownMs(k))}`);
       const tasks = longTasks.map((t) => `${since(t.start)}+${Math.round(t.end - t.start)}`);
       const files = await page.evaluate(() =>
         performance.getEntriesByType("resource").map((e) => ({ name: e.name, start: e.startTime })),
@@ -225,7 +228,7 @@ export async function typingRun(browser, base) {
       console.error(`typing after usable, ms: keys ${shown.join(" ")}; long tasks ${tasks.join(" ")}`);
       console.error(`scripts fetched, ms since usable: ${loads.join(" ")}`);
     }
-    return Math.max(...keys.map((k) => k.paintAt - k.at));
+    return Math.max(...keys.map(shownMs));
   } finally {
     await context.close();
   }
