@@ -102,6 +102,8 @@ import { measureInboundTransfer, measureOutboundTransfer } from "./bench/transfe
 import { backendLine } from "./bench/pageTiming.mjs";
 import { BENCH_DIR, PORT_BASE, buildApp, launchBrowser, median, report, runBench } from "./benchSupport.mjs";
 
+/** @typedef {import("./bench/pageTiming.mjs").BenchLine} BenchLine */
+
 const LOGIN_RUNS = Number(process.env.BENCH_LOGIN_RUNS ?? 7);
 const TYPING_RUNS = Number(process.env.BENCH_TYPING_RUNS ?? 3);
 const SCANS = Math.max(40, Number(process.env.BENCH_SCANS ?? 48));
@@ -129,6 +131,7 @@ const PLAIN = { VITE_SENTRY_DSN: "", VITE_FIREBASE_OPTIONS: "", VITE_WEBSOCKET_U
 const DEMO = { ...PLAIN, VITE_BACKEND_BASE_URL: "", VITE_WEBSOCKET_URL: `ws://127.0.0.1:${PORT_BASE + 9}/` };
 
 /** The production app and the bare form: what the login lines measure. */
+/** @param {string[]} [extraArgs] */
 function buildLoginTargets(extraArgs = []) {
   return Promise.all([
     buildApp({
@@ -157,13 +160,19 @@ async function buildAll() {
   ]);
 }
 
-/** The demo app, and the bare pages in it. */
+/**
+ * The demo app, and the bare pages in it.
+ * @param {string[]} [extraArgs]
+ */
 async function buildDemo(extraArgs = []) {
   await buildApp({ mode: "demo", outDir: targets.demo.dir, env: DEMO, extraArgs });
   await buildBarePages(targets.demo.dir);
 }
 
-/** The pages at warehouse scale: what is measured, how, and the lines it prints. */
+/**
+ * The pages at warehouse scale: what is measured, how, and the lines it prints.
+ * @type {Array<[string, import("./bench/pageTiming.mjs").PageMeasure, string[]]>}
+ */
 const PAGES = [
   [
     "outbound sales list of 2,000 outbounds: opened from the search",
@@ -283,6 +292,7 @@ async function measureLogin(browser, results) {
   results.push(["login-interactive-ratio", (appMs / bareMs).toFixed(2)]);
   const appKeyMs = median(app.map((r) => r.firstKeystrokeMs));
   const bareKeyMs = median(bare.map((r) => r.firstKeystrokeMs));
+  /** @type {BenchLine[]} */
   const keyLines = [
     ["login-first-keystroke-ms-4x", Math.round(appKeyMs)],
     ["baseline-login-first-keystroke-ms-4x", Math.round(bareKeyMs)],
@@ -331,7 +341,7 @@ async function measurePages(browser, base, results, failures) {
         results.push(...(await measure(browser, base)));
       } catch (error) {
         console.error(error);
-        failures.push(`${what}: ${error.message}`);
+        failures.push(`${what}: ${error instanceof Error ? error.message : error}`);
         for (const name of names) {
           results.push([name, "failed"]);
           if (name.endsWith("-ms-4x") && !name.includes("-backend-")) results.push([backendLine(name), "failed"]);
@@ -346,6 +356,7 @@ runBench(async () => {
   const servers = [];
   let browser;
   try {
+    /** @type {BenchLine[]} */
     const results = [];
     const failures = [];
     if (ONLY_PAGES.length > 0) {

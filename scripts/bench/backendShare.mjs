@@ -7,6 +7,7 @@
  * A worker's resource timings `{ url, start, end }` on the page's clock: each clock counts from its own
  * time origin (`performance.timeOrigin`, ms since the epoch), the worker's from its own start.
  */
+/** @type {typeof import("./backendShare.mjs").onPageClock} */
 export function onPageClock(answers, workerOrigin, pageOrigin) {
   const shift = workerOrigin - pageOrigin;
   return answers.map((a) => ({ url: a.url, start: a.start + shift, end: a.end + shift }));
@@ -38,6 +39,7 @@ function unionMs(stretches, from, to) {
  * on the page's clock) by `to`. A request still
  * open at `to`, or never answered, adds nothing: the figure did not wait for it.
  */
+/** @type {typeof import("./backendShare.mjs").backendShareMs} */
 export function backendShareMs(runs, answers, from, to) {
   const pending = [...answers].sort((a, b) => a.start - b.start);
   const stretches = [];

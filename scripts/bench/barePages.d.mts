@@ -7,6 +7,10 @@ export interface SentRequest {
   url: string;
   headers?: [string, string][];
   body?: string | null;
+  /** An XMLHttpRequest's own settings. */
+  timeout?: number;
+  withCredentials?: boolean;
+  /** A fetch's settings that were given. */
   init?: Record<string, unknown>;
 }
 

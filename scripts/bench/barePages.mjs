@@ -17,6 +17,7 @@ export const BARE_PAGES = ["counterReader", "checker"];
 const SOURCES = fileURLToPath(new URL("./bare/", import.meta.url));
 
 /** Builds every bare page into `<demoDir>/bench-bare/<name>.js`. */
+/** @type {typeof import("./barePages.mjs").buildBarePages} */
 export async function buildBarePages(demoDir) {
   const outDir = resolve(demoDir, BARE_FOLDER);
   for (const name of BARE_PAGES) {
@@ -45,7 +46,7 @@ function noteRequests() {
   const absolute = (url) => new URL(String(url), location.href).href;
   proto.open = function (method, url, ...rest) {
     this.__benchSent = { kind: "xhr", method: String(method).toUpperCase(), url: absolute(url), headers: [] };
-    return own.open.call(this, method, url, ...rest);
+    return Reflect.apply(own.open, this, [method, url, ...rest]);
   };
   proto.setRequestHeader = function (name, value) {
     this.__benchSent?.headers.push([name, value]);
@@ -80,19 +81,26 @@ function noteRequests() {
 }
 
 /** Notes the requests the page sends until `stopRecording`. */
+/** @type {typeof import("./barePages.mjs").startRecording} */
 export async function startRecording(page) {
   await page.evaluate(noteRequests);
 }
 
 /** The requests sent since `startRecording`, the page's own ways of sending given back. */
+/** @type {typeof import("./barePages.mjs").stopRecording} */
 export function stopRecording(page) {
-  return page.evaluate(() => window.__benchRecording());
+  return page.evaluate(() => {
+    const stop = window.__benchRecording;
+    if (!stop) throw new Error("the page is not noting its requests");
+    return stop();
+  });
 }
 
 /**
  * The noted request whose address holds all `values` (name → the text scanned), as a template in which
  * each is "{name}" (see bare/shared.js `fill`); fails when none or several do.
  */
+/** @type {typeof import("./barePages.mjs").requestOf} */
 export function requestOf(sent, values, what) {
   const encoded = Object.entries(values).map(([name, value]) => [name, encodeURIComponent(value)]);
   const found = sent.filter((r) => encoded.every(([, value]) => r.url.includes(value)));
@@ -109,25 +117,28 @@ export function requestOf(sent, values, what) {
  * Loads the bare page `name` into the app's page and opens it with `options`; `script` is its built
  * text when it is not served with the page (a test's build), else it is loaded from the demo build.
  */
+/** @type {typeof import("./barePages.mjs").openBarePage} */
 export async function openBarePage(page, name, options, script = null) {
   await page.addScriptTag(
     script === null ? { url: `/${BARE_FOLDER}/${name}.js`, type: "module" } : { content: script, type: "module" },
   );
   await page.waitForFunction((n) => typeof window.__benchBare?.[n] === "function", name);
-  await page.evaluate(([n, o]) => window.__benchBare[n](o), [name, options]);
+  await page.evaluate(([n, o]) => window.__benchBare[n](o), /** @satisfies {[string, unknown]} */ ([name, options]));
   return page.locator(`[data-bench-bare="${name}"] [data-bare-field]`);
 }
 
 /** A built bare page's text, for a page that is not served from the bench's demo build. */
+/** @type {typeof import("./barePages.mjs").bareScript} */
 export function bareScript(dir, name) {
   return readFileSync(join(dir, `${name}.js`), "utf8");
 }
 
 /** Shows the bare page `name` over the app's page, or (with `shown` false) hides it again. */
+/** @type {typeof import("./barePages.mjs").showBarePage} */
 export function showBarePage(page, name, shown) {
   return page.evaluate(
     ([n, s]) => {
-      const box = document.querySelector(`[data-bench-bare="${n}"]`);
+      const box = /** @type {HTMLElement | null} */ (document.querySelector(`[data-bench-bare="${n}"]`));
       if (!box) throw new Error(`no bare page "${n}"`);
       box.style.display = s ? "block" : "none";
     },
@@ -136,6 +147,7 @@ export function showBarePage(page, name, shown) {
 }
 
 /** Takes the bare page `name` out of the app's page, its sound output closed. */
+/** @type {typeof import("./barePages.mjs").closeBarePage} */
 export function closeBarePage(page, name) {
   return page.evaluate((n) => window.__benchBare?.[`${n}:close`]?.(), name);
 }

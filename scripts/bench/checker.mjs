@@ -10,10 +10,26 @@ import { logIn } from "./demoApp.mjs";
 import { closeBarePage, openBarePage, requestOf, showBarePage, startRecording, stopRecording } from "./barePages.mjs";
 import { SETUP_MS, heapMb, inContext, instrumentPage, medianBeyondLines, timeAction } from "./pageTiming.mjs";
 
+/**
+ * A page scanned in turn: its field, its condition and the timings at each end of the list.
+ * @typedef {{
+ *   name: string;
+ *   field: import("playwright-core").Locator;
+ *   condition: string;
+ *   bare: boolean;
+ *   first: import("./pageTiming.mjs").ActionTiming[];
+ *   last: import("./pageTiming.mjs").ActionTiming[];
+ * }} CheckTarget
+ */
+
 export const CHECKER_SKUS = 300;
 const ADMIN = { username: "admin", password: "admin123" };
-/** Scans timed at each end of the list (1-based scan numbers); the first scan warms the page. */
+/**
+ * Scans timed at each end of the list (1-based scan numbers); the first scan warms the page.
+ * @type {[number, number]}
+ */
 const FIRST_ROWS = [2, 11];
+/** @type {[number, number]} */
 const LAST_ROWS = [CHECKER_SKUS - 9, CHECKER_SKUS];
 
 function conditions() {
@@ -36,6 +52,7 @@ function conditions() {
 }
 
 /** Logged in, the bench order made, its basket scanned and the count page ("Scan Item") open. */
+/** @type {typeof import("./checker.mjs").openCount} */
 export async function openCount(page, base) {
   page.setDefaultTimeout(SETUP_MS);
   await logIn(page, base, ADMIN);
@@ -55,6 +72,7 @@ export async function openCount(page, base) {
 }
 
 /** The app's product lookup and piece confirmation of a label's scan, to be sent again by the bare page. */
+/** @type {typeof import("./checker.mjs").bareCheckerOptions} */
 export function bareCheckerOptions(sent, label) {
   const [sku, key] = label.split("/");
   const own = sent.filter((r) => r.kind === "xhr");
@@ -106,16 +124,19 @@ const inRange = (n, [from, to]) => n >= from && n <= to;
 /** Median beyond the backend's share. */
 const beyond = (results) => median(results.map((r) => r.ms - r.backendMs));
 
+/** @type {typeof import("./checker.mjs").measureChecker} */
 export async function measureChecker(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {
     const { gun, labels } = await openCount(page, base);
+    /** @type {CheckTarget} */
     const app = { name: "the app", field: gun, condition: "rowCount", bare: false, first: [], last: [] };
     // The app's first scan is taken down; the bare page then sends the same requests.
     await startRecording(page);
     await scan(page, app, labels[0], 1, false);
     const options = bareCheckerOptions(await stopRecording(page), labels[0]);
     const bareField = await openBarePage(page, "checker", options);
+    /** @type {CheckTarget} */
     const bare = {
       name: "the bare page",
       field: bareField,

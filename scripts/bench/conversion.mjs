@@ -36,6 +36,7 @@ async function openHistory(page, base) {
   return card;
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureConversion(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {

@@ -25,6 +25,7 @@ const DISPATCHER = { username: "dispatcher", password: "dispatcher123" };
 const RECEIVER = "Penerima 0199";
 
 function conditions() {
+  /** @type {import("./globals.js").ShownTest} */
   const shown = (el) => !!el && el.getClientRects().length > 0;
   const home = () => document.querySelector('[data-route="/courier"]');
   Object.assign(window.__benchConditions, {
@@ -39,7 +40,9 @@ function conditions() {
     courierDeliveryTab: () =>
       shown(home()?.querySelector('[data-testid="section-picked_up"] [data-testid="drop-card"]')),
     dispatcherTyped: (text) => {
-      const field = [...document.querySelectorAll('[role="dialog"] input')].find(
+      const field = [
+        .../** @type {NodeListOf<HTMLInputElement>} */ (document.querySelectorAll('[role="dialog"] input')),
+      ].find(
         (el) => el.id && document.querySelector(`label[for="${el.id}"]`)?.textContent?.startsWith("Nama Penerima"),
       );
       return shown(field) && field.value === text;
@@ -54,6 +57,7 @@ function conditions() {
 /** Waits (at full speed) until the page has started no download for two seconds. */
 function loadsSettled(page) {
   return page.evaluate(
+    /** @returns {Promise<void>} */
     () =>
       new Promise((resolve) => {
         let loaded = false;
@@ -88,6 +92,7 @@ async function timed(page, spec, act, what) {
   return result;
 }
 
+/** @returns {Promise<import("./pageTiming.mjs").BenchLine[]>} */
 async function measureCourierHome(page, base) {
   page.setDefaultTimeout(SETUP_MS);
   await page.goto(base);
@@ -140,6 +145,7 @@ async function measureCourierHome(page, base) {
   ];
 }
 
+/** @returns {Promise<import("./pageTiming.mjs").BenchLine[]>} */
 async function measureDispatcherList(page, base) {
   page.setDefaultTimeout(SETUP_MS);
   await logIn(page, base, DISPATCHER);
@@ -187,6 +193,7 @@ const COURIER_PHONE = {
   geolocation: { latitude: -6.2615, longitude: 106.8106, accuracy: 10 },
 };
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureCourier(browser, base) {
   const home = await inContext(
     () => newHandheldContext(browser, COURIER_PHONE),

@@ -4,14 +4,18 @@
 export const DEMO_USER = { username: "gudang", password: "gudang123" };
 
 /** The route name of the top page; hidden pages below it do not count. */
+/** @type {typeof import("./demoApp.mjs").topRoute} */
 export function topRoute(page) {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll("[data-route]")].filter((el) => !el.inert);
+    const pages = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll("[data-route]"))].filter(
+      (el) => !el.inert,
+    );
     return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
   });
 }
 
 /** Opens the app, logs in and waits until the login page has made way for the user's landing page. */
+/** @type {typeof import("./demoApp.mjs").logIn} */
 export async function logIn(page, base, user = DEMO_USER) {
   await page.goto(base);
   await page.getByLabel("Email", { exact: true }).fill(user.username);
@@ -25,7 +29,7 @@ export async function logIn(page, base, user = DEMO_USER) {
   await login.click();
   await page.waitForFunction(
     () => {
-      const login = document.querySelector('[data-testid="login-page"]');
+      const login = /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="login-page"]'));
       return typeof window.__tamuriBench?.openCounterReader === "function" && (!login || login.offsetParent === null);
     },
     undefined,

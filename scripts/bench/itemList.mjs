@@ -25,8 +25,9 @@ function arm(timeoutMs) {
       XPathResult.FIRST_ORDERED_NODE_TYPE,
       null,
     ).singleNodeValue;
-  let title = findTitle();
-  if (!title) throw new Error('the item list shows no "Belum terisi (…)" count');
+  const found = findTitle();
+  if (!found) throw new Error('the item list shows no "Belum terisi (…)" count');
+  let title = found;
   const before = title.textContent;
   bench.keyAt = null;
   bench.pending = new Promise((resolve, reject) => {
@@ -42,7 +43,9 @@ function arm(timeoutMs) {
       const after = title.textContent;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ ms: performance.now() - bench.keyAt, before, after });
+        // The key's time is noted: the check waited for it.
+        channel.port1.onmessage = () =>
+          resolve({ ms: performance.now() - /** @type {number} */ (bench.keyAt), before, after });
         channel.port2.postMessage(null);
       });
     };
@@ -74,7 +77,10 @@ async function openItemList(page, base) {
         XPathResult.FIRST_ORDERED_NODE_TYPE,
         null,
       ).singleNodeValue;
-      return title?.textContent.replace(/\s+/g, " ").trim() === `Belum terisi (${count})`;
+      // The path selects elements.
+      return (
+        /** @type {Element | null} */ (title)?.textContent.replace(/\s+/g, " ").trim() === `Belum terisi (${count})`
+      );
     },
     PURCHASE_ORDER_ITEMS,
     { timeout: 180_000, polling: 250 },
@@ -97,7 +103,11 @@ export async function measureItemListSearch(browser, base) {
     for (let i = 0; i < keys.length; i += 1) {
       await page.evaluate(arm, 120_000);
       await page.keyboard.press(keys[i]);
-      const { ms } = await page.evaluate(() => window.__benchSearch.pending);
+      const { ms } = await page.evaluate(() => {
+        const pending = window.__benchSearch.pending;
+        if (!pending) throw new Error("no keystroke is awaited on the item list");
+        return pending;
+      });
       times.push(ms);
       if (i === 0 && ms > SLOW_KEYSTROKE_MS) keys = [KEYS[0], "Backspace"];
     }

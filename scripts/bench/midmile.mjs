@@ -56,6 +56,7 @@ export async function openDocument(page, base) {
   return { truck, codes: made.basketCodes };
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureMidmile(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {

@@ -52,6 +52,7 @@ async function openSearch(page, base) {
   return search;
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureOutboundSales(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {

@@ -14,6 +14,9 @@ import { backendShareMs, cdpSession, median } from "../benchSupport.mjs";
 import { onPageClock } from "./backendShare.mjs";
 import { startWorkerClocks, workerBusyMs } from "./workerTime.mjs";
 
+/** @typedef {import("./globals.js").ArmedAction} ArmedAction */
+/** @typedef {import("./pageTiming.mjs").ActionTiming} ActionTiming */
+
 /** Long tasks starting this soon after the answer's paint still count to the answer. */
 const QUIET_MS = 100;
 /** A page that answers nothing within this long is reported at the cap, not waited for. */
@@ -24,7 +27,20 @@ export const SETUP_MS = Number(process.env.BENCH_SETUP_MS ?? 90_000);
 /** In the page, once: event timestamps, long tasks and the demo backend's requests as they come. */
 function instrument() {
   if (window.__benchTiming) return;
-  const timing = { longTasks: [], answers: [], armed: null };
+  /** @type {Window["__benchTiming"]} */
+  const timing = {
+    longTasks: [],
+    answers: [],
+    armed: null,
+    // The backend's runs and the answers that may count for [from, to]; an answer's entry may still
+    // wait for its delivery when an action is decided.
+    backendSince: (from, to) => {
+      noteAnswers(answers.takeRecords());
+      const runs = window.__benchBackendRuns.filter((r) => r.end > from && r.start < to);
+      const urls = new Set(runs.map((r) => r.url));
+      return { runs, answers: timing.answers.filter((a) => a.end >= from && urls.has(a.url)) };
+    },
+  };
   window.__benchTiming = timing;
   // The demo backend notes its handlers' runs here (see src/demo/bench/backendRuns.ts).
   window.__benchBackendRuns ??= [];
@@ -53,14 +69,6 @@ function instrument() {
   };
   const answers = new PerformanceObserver((list) => noteAnswers(list.getEntries()));
   answers.observe({ type: "resource", buffered: true });
-  // The backend's runs and the answers that may count for [from, to]; an answer's entry may still
-  // wait for its delivery when an action is decided.
-  timing.backendSince = (from, to) => {
-    noteAnswers(answers.takeRecords());
-    const runs = window.__benchBackendRuns.filter((r) => r.end > from && r.start < to);
-    const urls = new Set(runs.map((r) => r.url));
-    return { runs, answers: timing.answers.filter((a) => a.end >= from && urls.has(a.url)) };
-  };
 }
 
 /**
@@ -72,6 +80,7 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
   const timing = window.__benchTiming;
   const test = window.__benchConditions[condition];
   if (!test) throw new Error(`no bench condition "${condition}"`);
+  /** @type {ArmedAction} */
   const armed = { start, startAt: start === "now" ? performance.now() : null, inputs: 0 };
   timing.armed = armed;
   timing.pending = new Promise((resolve, reject) => {
@@ -81,18 +90,19 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
       const due = Math.max(0, at + quietMs - performance.now()) + 5;
       const planned = performance.now() + due;
       const decide = () => {
-        const late = timing.longTasks.filter((t) => t.start >= armed.startAt && t.start < at + quietMs && t.end > at);
+        // Settled after a look that held, which came after the start: all three are noted.
+        const { startAt, paintAt, shownAt } = /** @type {import("./globals.js").ShownAction} */ (armed);
+        const late = timing.longTasks.filter((t) => t.start >= startAt && t.start < at + quietMs && t.end > at);
         if (late.length > 0) return settle(Math.max(...late.map((t) => t.end)));
         timing.armed = null;
         // Only answers the page had at the paint count: nothing shown waited for a later one.
-        const { paintAt, startAt } = armed;
         resolve({
           ms: at - startAt,
           from: startAt,
           to: paintAt,
           backend: timing.backendSince(startAt, paintAt),
           origin: performance.timeOrigin,
-          shownMs: armed.shownAt - startAt,
+          shownMs: shownAt - startAt,
         });
       };
       // Held up by a task: its long-task entry is delivered after it, so look a moment later.
@@ -143,6 +153,7 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
 }
 
 /** Installs the page's timing (idempotent) and the named conditions of `register` (a page function). */
+/** @type {typeof import("./pageTiming.mjs").instrumentPage} */
 export async function instrumentPage(page, register) {
   await page.evaluate(instrument);
   if (register) await page.evaluate(register);
@@ -159,12 +170,13 @@ function sleep(ms) {
  * then still busy and should be left. A page that is idle at the cap never showed the answer: that
  * is a failed measurement, not a slow one.
  */
+/** @type {typeof import("./pageTiming.mjs").timeAction} */
 export async function timeAction(page, spec, act, capMs = CAP_MS) {
   if (PROFILE_DIR) await startProfile(page);
   try {
     return await timeArmed(page, spec, act, capMs);
   } finally {
-    if (PROFILE_DIR) await saveProfile(page, spec.condition);
+    if (PROFILE_DIR) await saveProfile(page, PROFILE_DIR, spec.condition);
   }
 }
 
@@ -185,20 +197,17 @@ async function startProfile(page) {
   await cdp.send("Profiler.start");
 }
 
-async function saveProfile(page, name) {
+async function saveProfile(page, dir, name) {
   const cdp = await cdpSession(page);
   const { profile } = await cdp.send("Profiler.stop");
-  mkdirSync(PROFILE_DIR, { recursive: true });
+  mkdirSync(dir, { recursive: true });
   profiles += 1;
-  writeFileSync(join(PROFILE_DIR, `${name}-${profiles}.cpuprofile`), JSON.stringify(profile));
+  writeFileSync(join(dir, `${name}-${profiles}.cpuprofile`), JSON.stringify(profile));
   if (page.__benchTrace) {
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
     await cdp.send("Tracing.end");
     await complete;
-    writeFileSync(
-      join(PROFILE_DIR, `${name}-${profiles}.trace.json`),
-      JSON.stringify({ traceEvents: page.__benchTrace }),
-    );
+    writeFileSync(join(dir, `${name}-${profiles}.trace.json`), JSON.stringify({ traceEvents: page.__benchTrace }));
     page.__benchTrace = [];
   }
 }
@@ -251,8 +260,7 @@ async function workerAnswers(page, runs, from, pageOrigin) {
       worker
         .evaluate(() => ({
           origin: performance.timeOrigin,
-          answers: performance
-            .getEntriesByType("resource")
+          answers: /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType("resource"))
             .filter((e) => e.name.includes("/demo-api/"))
             .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd || e.startTime + e.duration })),
         }))
@@ -264,17 +272,20 @@ async function workerAnswers(page, runs, from, pageOrigin) {
 }
 
 /** The figure as printed: whole milliseconds beyond the demo backend's part, or ">=cap" for a capped one. */
+/** @type {typeof import("./pageTiming.mjs").shownMs} */
 export function shownMs(result) {
   if (result.capped) return `>=${result.ms}`;
   return Math.round(result.ms - (result.backendMs ?? 0));
 }
 
 /** The line that gives a line's backend share: "x-open-ms-4x" → "x-open-backend-ms-4x". */
+/** @type {typeof import("./pageTiming.mjs").backendLine} */
 export function backendLine(name) {
   return name.replace(/-ms-4x$/, "-backend-ms-4x");
 }
 
 /** A line timed beyond the backend and, beside it, the share of the backend it left out. */
+/** @type {typeof import("./pageTiming.mjs").beyondLines} */
 export function beyondLines(name, result) {
   return [
     [name, shownMs(result)],
@@ -283,6 +294,7 @@ export function beyondLines(name, result) {
 }
 
 /** The same for several timings of one action: the median beyond the backend, and the median share. */
+/** @type {typeof import("./pageTiming.mjs").medianBeyondLines} */
 export function medianBeyondLines(name, results) {
   return [
     [name, Math.round(median(results.map((r) => r.ms - r.backendMs)))],
@@ -291,6 +303,7 @@ export function medianBeyondLines(name, results) {
 }
 
 /** The page's JavaScript heap after a full garbage collection, in MB (2^20 bytes). */
+/** @type {typeof import("./pageTiming.mjs").heapMb} */
 export async function heapMb(page) {
   const cdp = await cdpSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
@@ -304,12 +317,16 @@ export async function heapMb(page) {
   return (usedSize / 1048576).toFixed(1);
 }
 
-/** Waits (at full speed) until `test(arg)` holds in the page, for page set-up steps. */
+/**
+ * Waits (at full speed) until `test(arg)` holds in the page, for page set-up steps. Typed by its typing file
+ * alone: Playwright does not export the type of a page function's argument to hold this body to.
+ */
 export async function waitInPage(page, test, arg, timeoutMs = SETUP_MS) {
   await page.waitForFunction(test, arg, { timeout: timeoutMs, polling: 250 });
 }
 
 /** Runs `measure(page)` in a fresh context (from `newContext`) and closes it, also after a failure. */
+/** @type {typeof import("./pageTiming.mjs").inContext} */
 export async function inContext(newContext, measure) {
   const context = await newContext();
   try {

@@ -44,6 +44,7 @@ async function openPicking(page, base) {
   return { gun, code: made.basketCode };
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measurePickList(browser, base) {
   const context = () => newHandheldContext(browser);
   let result = await inContext(context, async (page) => {

@@ -79,6 +79,7 @@ function heapAfter(base, open, selector) {
   };
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measurePicker(browser, base) {
   const orders = await opening(
     browser,

@@ -29,8 +29,12 @@ const SCANNED_LABEL = "SKU-0003/123456";
 const SCANNED_NAME = "Barang uji 0003";
 
 function conditions() {
+  /** @type {import("./globals.js").ShownTest} */
   const shown = (el) => !!el && el.getClientRects().length > 0;
-  const search = () => document.querySelector('input[aria-label="Cari ID / SKU Name / Scan SKU"]');
+  const search = () =>
+    /** @type {HTMLInputElement | null} */ (
+      document.querySelector('input[aria-label="Cari ID / SKU Name / Scan SKU"]')
+    );
   // The search holds `text` and the list's first row names `first`.
   const narrowed = ({ text, first }) => {
     const field = search();
@@ -59,6 +63,7 @@ function brokerAttempts(page) {
   const waiting = [];
   page.on("websocket", (socket) => socket.on("close", () => waiting.splice(0).forEach((done) => done())));
   return {
+    /** @returns {Promise<void>} */
     next: () =>
       new Promise((done) => {
         const timer = setTimeout(done, BROKER_RETRY_MS + 1000);
@@ -88,6 +93,7 @@ async function openList(page, base) {
   await instrumentPage(page, conditions);
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureQualityControl(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {

@@ -12,8 +12,12 @@ const ADMIN = { username: "admin", password: "admin123" };
 const MAIN = "/picker-sdd/main-page-v2";
 
 function conditions() {
+  /** @type {import("./globals.js").ShownTest} */
   const shown = (el) => !!el && el.getClientRects().length > 0;
-  const main = () => [...document.querySelectorAll('[data-route="/picker-sdd/main-page-v2"]')].find((el) => !el.inert);
+  const main = () =>
+    [
+      .../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[data-route="/picker-sdd/main-page-v2"]')),
+    ].find((el) => !el.inert);
   Object.assign(window.__benchConditions, {
     sddMainOpen: () => {
       const page = main();
@@ -24,6 +28,7 @@ function conditions() {
   });
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureSameDay(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {

@@ -15,13 +15,38 @@ import {
 import { logIn } from "./demoApp.mjs";
 import { openBarePage, requestOf, showBarePage, startRecording, stopRecording } from "./barePages.mjs";
 
+/**
+ * A page scanned in turn: its field and the times of its scans.
+ * @typedef {{ name: string; field: import("playwright-core").Locator; bare: boolean; runs: ScanRun[] }} ScanTarget
+ * @typedef {{ feedback: number; backend: number }} ScanRun
+ */
+
 export const COUNTER_ITEMS = 1000;
 const WARMUP_SCANS = 4;
 const ACCEPTED_SOUNDS = ["audios/scan-sound.mp3", "audios/scan-even-item-sound.mp3"];
 
 /** In the page: Enter timestamps, started sounds, backend requests and event timings, as they come. */
 function instrument() {
-  const bench = { enters: [], answers: [], events: [], soundWaiters: [] };
+  /** @type {Window["__benchScan"]} */
+  const bench = {
+    enters: [],
+    answers: [],
+    events: [],
+    soundWaiters: [],
+    soundsAfter: (count, timeoutMs) =>
+      new Promise((resolve, reject) => {
+        const check = () => (sounds.length > count ? resolve(sounds.length) : bench.soundWaiters.push(check));
+        setTimeout(() => reject(new Error(`no sound within ${timeoutMs} ms`)), timeoutMs);
+        check();
+      }),
+    backendSince: (from) => {
+      noteAnswers(answers.takeRecords());
+      return {
+        runs: window.__benchBackendRuns.filter((r) => r.end > from),
+        answers: bench.answers.filter((a) => a.end >= from),
+      };
+    },
+  };
   window.__benchScan = bench;
   // The demo backend notes its handlers' runs here (see src/demo/bench/backendRuns.ts).
   window.__benchBackendRuns ??= [];
@@ -39,12 +64,6 @@ function instrument() {
     for (const wake of bench.soundWaiters.splice(0)) wake();
     return n;
   };
-  bench.soundsAfter = (count, timeoutMs) =>
-    new Promise((resolve, reject) => {
-      const check = () => (sounds.length > count ? resolve(sounds.length) : bench.soundWaiters.push(check));
-      setTimeout(() => reject(new Error(`no sound within ${timeoutMs} ms`)), timeoutMs);
-      check();
-    });
   const noteAnswers = (entries) => {
     for (const e of entries) {
       if (e.name.includes("/demo-api/"))
@@ -53,21 +72,15 @@ function instrument() {
   };
   const answers = new PerformanceObserver((list) => noteAnswers(list.getEntries()));
   answers.observe({ type: "resource" });
-  bench.backendSince = (from) => {
-    noteAnswers(answers.takeRecords());
-    return {
-      runs: window.__benchBackendRuns.filter((r) => r.end > from),
-      answers: bench.answers.filter((a) => a.end >= from),
-    };
-  };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
+    for (const e of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
       if (e.interactionId > 0)
         bench.events.push({
           start: e.startTime,
           duration: e.duration,
           name: e.name,
-          bare: !!e.target?.closest?.("[data-bench-bare]"),
+          // The target is a node, which need not be an element.
+          bare: !!(/** @type {Partial<Element> | null} */ (e.target)?.closest?.("[data-bench-bare]")),
         });
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
@@ -119,6 +132,7 @@ async function scanOnce(page, code, who) {
 }
 
 /** The app's serial check and connection probe of its first scan, to be sent again by the bare page. */
+/** @type {typeof import("./scan.mjs").barePageOptions} */
 export function barePageOptions(sent, code) {
   const online = sent.filter((r) => r.kind === "fetch" && r.method === "HEAD");
   if (online.length !== 1) throw new Error(`the app's scan sent ${online.length} connection probes, not one`);
@@ -133,6 +147,7 @@ export function barePageOptions(sent, code) {
 /** Median of the scans' times beyond the backend's share. */
 const beyond = (runs) => median(runs.map((r) => r.feedback - r.backend));
 
+/** @type {typeof import("./scan.mjs").measureScans} */
 export async function measureScans(browser, base, scans) {
   const context = await newHandheldContext(browser);
   const page = await context.newPage();
@@ -153,7 +168,9 @@ export async function measureScans(browser, base, scans) {
     const options = barePageOptions(await stopRecording(page), codeOf(0));
     const bareField = await openBarePage(page, "counterReader", options);
 
+    /** @type {ScanTarget} */
     const app = { name: "the app", field: gun, bare: false, runs: [] };
+    /** @type {ScanTarget} */
     const bare = { name: "the bare page", field: bareField, bare: true, runs: [] };
     let runStart = null;
     let shown = app;
@@ -172,6 +189,7 @@ export async function measureScans(browser, base, scans) {
         if (i >= WARMUP_SCANS) target.runs.push(run);
       }
     }
+    if (runStart === null) throw new Error("no scan was timed");
     const inp = await page.evaluate(
       (from) =>
         Math.max(0, ...window.__benchScan.events.filter((e) => e.start >= from && !e.bare).map((e) => e.duration)),

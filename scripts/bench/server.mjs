@@ -87,12 +87,15 @@ export async function startServer(root, port) {
       res.end(String(error));
     }
   });
-  await new Promise((resolve, reject) => {
+  /** @type {Promise<void>} */
+  const listening = new Promise((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, "127.0.0.1", resolve);
   });
+  await listening;
   return {
     base: `http://127.0.0.1:${port}/`,
+    /** @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -34,7 +34,9 @@ function instrumentLogin() {
   } catch {
     // no long-task timing: the frame after enabling counts alone
   }
+  /** @type {(usable: import("./globals.js").LoginUsable) => void} */
   let resolveDone;
+  /** @type {Window["__benchLogin"]} */
   const state = { done: new Promise((r) => (resolveDone = r)), enabledAt: null, loaded: [] };
   window.__benchLogin = state;
 
@@ -45,8 +47,10 @@ function instrumentLogin() {
   const quiet = (at) => {
     setTimeout(
       () => {
-        const late = longTasks.filter((t) => t.start >= state.enabledAt && t.start < at + QUIET_MS && t.end > at);
-        if (late.length === 0) return resolveDone({ enabledAt: state.enabledAt, interactiveAt: at });
+        // Quiet is looked for once "Login" was enabled.
+        const enabledAt = /** @type {number} */ (state.enabledAt);
+        const late = longTasks.filter((t) => t.start >= enabledAt && t.start < at + QUIET_MS && t.end > at);
+        if (late.length === 0) return resolveDone({ enabledAt, interactiveAt: at });
         quiet(Math.max(...late.map((t) => t.end)));
       },
       Math.max(0, at + QUIET_MS - performance.now()) + 10,
@@ -104,7 +108,7 @@ async function openLoginPage(browser, base, slowdown) {
 const TAP_TO_KEY_MS = Number(process.env.BENCH_TAP_TO_KEY_MS ?? 100);
 
 function keyConditions() {
-  window.__benchConditions.typed = (_arg, armed) => armed.inputs > 0;
+  window.__benchConditions.typed = (_arg, armed) => !!armed && armed.inputs > 0;
 }
 
 /**
@@ -138,6 +142,7 @@ const TYPED = { Email: "petugas@contoh.id", Password: "gudang123rahasia" };
  * person's pace the next key meets it, and its own time shows it.
  */
 function typingTimer() {
+  /** @type {Window["__benchTyping"]} */
   const timer = { keys: [], longTasks: [] };
   window.__benchTyping = timer;
   new PerformanceObserver((list) => {
@@ -207,9 +212,12 @@ export async function typingRun(browser, base) {
     const { keys, longTasks } = await page.evaluate(() => window.__benchTyping);
     if (keys.length === 0 || keys.some((k) => !k.inputSeen))
       throw new Error("a key typed into the login form was not taken in");
+    // Every key was taken in, and the paint after it waited for above.
+    /** @param {import("./globals.js").TypedKey} k */
+    const shownMs = (k) => /** @type {number} */ (k.paintAt) - k.at;
     if (process.env.BENCH_DEBUG) {
       const since = (at) => Math.round(at - timing.interactiveAt);
-      const shown = keys.map((k) => `${since(k.at)}+${Math.round(k.paintAt - k.at)}`);
+      const shown = keys.map((k) => `${since(k.at)}+${Math.round(shownMs(k))}`);
       const tasks = longTasks.map((t) => `${since(t.start)}+${Math.round(t.end - t.start)}`);
       const files = await page.evaluate(() =>
         performance.getEntriesByType("resource").map((e) => ({ name: e.name, start: e.startTime })),
@@ -220,7 +228,7 @@ export async function typingRun(browser, base) {
       console.error(`typing after usable, ms: keys ${shown.join(" ")}; long tasks ${tasks.join(" ")}`);
       console.error(`scripts fetched, ms since usable: ${loads.join(" ")}`);
     }
-    return Math.max(...keys.map((k) => k.paintAt - k.at));
+    return Math.max(...keys.map(shownMs));
   } finally {
     await context.close();
   }

@@ -39,9 +39,11 @@ async function openList(page, base) {
   const list = page.locator('[data-route="/stock-opname"]:visible');
   const find = list.getByRole("button", { name: "Cari" });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-route="/stock-opname"] button')].some(
-      (b) => b.textContent.trim() === "Cari" && !b.disabled,
-    ),
+    [
+      .../** @type {NodeListOf<HTMLButtonElement>} */ (
+        document.querySelectorAll('[data-route="/stock-opname"] button')
+      ),
+    ].some((b) => b.textContent.trim() === "Cari" && !b.disabled),
   );
   await find.click();
   const card = list.getByTestId("stock-opname-document").filter({ hasText: `SO${made.documentId} ` });
@@ -51,6 +53,7 @@ async function openList(page, base) {
   return { detail: card.getByRole("button", { name: "Detail" }), lastSku: made.skus[made.skus.length - 1] };
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureStockOpname(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {

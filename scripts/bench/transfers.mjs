@@ -64,8 +64,10 @@ async function keystrokes(page) {
   return medianBeyondLines(KEYSTROKE_LINE, times);
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureOutboundTransfer(browser, base) {
   const context = () => newHandheldContext(browser);
+  /** @type {import("./pageTiming.mjs").BenchLine[]} */
   const lines = [];
   const first = await inContext(context, async (page) => {
     const next = await openOutboundSummary(page, base);
@@ -87,7 +89,8 @@ export async function measureOutboundTransfer(browser, base) {
   }
   lines.push(...beyondLines(`outbound-transfer-${TRANSFER_LINES}-open-ms-4x`, first.open));
   lines.push([`outbound-transfer-${TRANSFER_LINES}-heap-mb`, heap]);
-  lines.push(...keystroke);
+  // Measured on the first page, or else on the one opened again.
+  lines.push(.../** @type {import("./pageTiming.mjs").BenchLine[]} */ (keystroke));
   return lines;
 }
 
@@ -109,6 +112,7 @@ async function openInboundDetail(page, base) {
   return select;
 }
 
+/** @type {import("./pageTiming.mjs").PageMeasure} */
 export async function measureInboundTransfer(browser, base) {
   const context = () => newHandheldContext(browser);
   let result = await inContext(context, async (page) => {

@@ -10,6 +10,7 @@ import { cdpSession } from "../benchSupport.mjs";
 async function watched(page) {
   if (page.__benchWorkers) return page.__benchWorkers;
   const cdp = await cdpSession(page);
+  /** @type {import("./globals.js").WatchedWorkers} */
   const state = { cdp, sessions: new Set(), armed: false, nextId: 1, replies: new Map() };
   page.__benchWorkers = state;
   cdp.on("Target.attachedToTarget", ({ sessionId, targetInfo }) => {
