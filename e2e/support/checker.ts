@@ -32,6 +32,16 @@ export async function checkOrderToFixPage(page: Page): Promise<void> {
   // The scan page counts only: each row shows its count alone, as "Qty" and the number.
   const count = (sku: string) => page.getByRole("listitem", { name: sku }).getByTestId("checker-row-count");
   const skuA = count("SKU-CHK-A");
+  // The hidden gun field holds a whole code in its one pixel: neither typing it nor emptying the field
+  // at Enter scrolls it, so a scan sets off no scroll events of the field.
+  const gunScrolls = await page
+    .getByLabel("QR Gun")
+    .last()
+    .evaluateHandle((field) => {
+      const seen = { count: 0 };
+      field.addEventListener("scroll", () => (seen.count += 1));
+      return seen;
+    });
   await gunInto(page, "QR Gun", "SKU-CHK-A/240101");
   await expect(skuA).toHaveText("Qty1");
   await gunInto(page, "QR Gun", "SKU-CHK-A/240102");
@@ -44,5 +54,6 @@ export async function checkOrderToFixPage(page: Page): Promise<void> {
   await gunInto(page, "QR Gun", "SKU-CHK-B/240201");
   await expect(count("SKU-CHK-A")).toHaveText("Qty3");
   await expect(count("SKU-CHK-B")).toHaveText("Qty1");
+  expect(await gunScrolls.evaluate((seen) => seen.count)).toBe(0);
   await page.getByRole("button", { name: "Lanjut" }).click();
 }

@@ -91,6 +91,28 @@ describe("sounds on the browser's audio device", () => {
     expect(device.sources.filter((s) => s.starts === 0).every((s) => !s.stopped)).toBe(true);
   });
 
+  it("makes the next play's source once the page has drawn, not in the turn of the play it follows", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
+    try {
+      const channel = createSoundChannel();
+      const first = channel.play(SoundAssets.scan);
+      await vi.advanceTimersByTimeAsync(0);
+      await first;
+      const device = FakeAudioContext.last!;
+      await vi.runAllTimersAsync();
+      const made = device.sources.length;
+      // A play in a turn of its own: its source is the one made ahead, and the next is not made yet.
+      await channel.play(SoundAssets.scan);
+      expect(device.sources.length).toBe(made);
+      expect(device.sources.filter((s) => s.starts === 0)).toHaveLength(0);
+      await vi.runAllTimersAsync();
+      expect(device.sources.length).toBe(made + 1);
+      expect(device.heard).toEqual([SoundAssets.scan, SoundAssets.scan]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a disposed channel plays nothing more, also a sound made ready before", async () => {
     const channel = createSoundChannel();
     await channel.play(SoundAssets.bin);

@@ -45,6 +45,12 @@ function assetUrl(asset: string): string {
   return `${base.endsWith("/") ? base : `${base}/`}${asset}`;
 }
 
+/** Runs `work` in a task after the next frame (at once in a task where frames are not drawn). */
+function afterNextDrawing(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => void setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
 type AudioContextCtor = typeof AudioContext;
 
 function audioContextClass(): AudioContextCtor | null {
@@ -59,6 +65,8 @@ class WebAudioBackend implements SoundBackend {
   private readonly loading = new Map<string, Promise<AudioBuffer | null>>();
   /** For each decoded sound, the source its next play starts, silent until then. */
   private readonly ready = new Map<AudioBuffer, AudioBufferSourceNode>();
+  /** Sounds whose next source is made once the page has drawn. */
+  private readonly preparing = new Set<AudioBuffer>();
 
   constructor(private readonly Ctor: AudioContextCtor) {}
 
@@ -135,6 +143,19 @@ class WebAudioBackend implements SoundBackend {
     if (!this.ready.has(buffer)) this.ready.set(buffer, this.sourceOf(buffer));
   }
 
+  /**
+   * The same once the page has drawn what the play answered: made in the play's own turn, the next
+   * source would hold up the drawing of the scan it sounds for. A play before then makes its own.
+   */
+  prepareAfterDrawing(buffer: AudioBuffer): void {
+    if (this.ready.has(buffer) || this.preparing.has(buffer)) return;
+    this.preparing.add(buffer);
+    afterNextDrawing(() => {
+      this.preparing.delete(buffer);
+      this.prepare(buffer);
+    });
+  }
+
   private sourceOf(buffer: AudioBuffer): AudioBufferSourceNode {
     const ctx = this.ctx();
     const source = ctx.createBufferSource();
@@ -174,7 +195,7 @@ class WebAudioChannel implements SoundChannel {
     this.stop();
     this.current = this.backend.start(buffer);
     recordPlay(asset);
-    this.backend.prepare(buffer);
+    this.backend.prepareAfterDrawing(buffer);
   }
 
   stop(): void {

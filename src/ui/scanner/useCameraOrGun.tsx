@@ -331,7 +331,11 @@ export const underlinedGunField: CSSProperties = {
   color: AppColors.black,
 };
 
-/** Hidden but focusable: the gun types into it without the field being drawn. */
+/**
+ * Hidden but focusable: the gun types into it without the field being drawn. Its characters take no
+ * width, so a code never overflows the one-pixel box: neither a typed character nor the field emptied
+ * at Enter scrolls it (a scroll and a scroll end each time, handled by the page's event system).
+ */
 const hiddenGunField: CSSProperties = {
   position: "absolute",
   left: 0,
@@ -340,6 +344,7 @@ const hiddenGunField: CSSProperties = {
   height: 1,
   opacity: 0,
   pointerEvents: "none",
+  letterSpacing: "-1em",
 };
 
 export interface ScanGunFieldProps {

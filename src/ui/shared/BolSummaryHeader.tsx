@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { createContext, memo, useContext, useMemo, useState } from "react";
 import { ButtonBase, Typography } from "@mui/material";
 import { monthNamesId } from "./monthNames";
 import { AppColors } from "@/ui/theme/themes";
@@ -34,19 +34,28 @@ export interface BolSummaryHeaderProps {
 }
 
 // Drawn again only when its own figure changes, and then only its value: a scan that counts a piece
-// redraws the two numbers it changed, not their labels, their places or the lines above them.
+// redraws the two numbers it changed, not their labels, their places or the lines above them. The
+// figure's box and its styled texts are laid out once per label; a new value reaches the text alone.
 const Figure = memo(function Figure({ label, value }: { label: string; value: unknown }) {
-  return (
-    <div style={FIGURE_STYLE}>
-      <FigureLabel label={label} />
-      <Typography sx={FIGURE_VALUE_SX}>{String(value ?? "-")}</Typography>
-    </div>
+  const box = useMemo(
+    () => (
+      <div style={FIGURE_STYLE}>
+        <Typography sx={FIGURE_LABEL_SX}>{label}</Typography>
+        <Typography sx={FIGURE_VALUE_SX}>
+          <FigureValueText />
+        </Typography>
+      </div>
+    ),
+    [label],
   );
+  return <FigureValue.Provider value={String(value ?? "-")}>{box}</FigureValue.Provider>;
 });
 
-const FigureLabel = memo(function FigureLabel({ label }: { label: string }) {
-  return <Typography sx={FIGURE_LABEL_SX}>{label}</Typography>;
-});
+const FigureValue = createContext("");
+
+function FigureValueText() {
+  return useContext(FigureValue);
+}
 
 const FIGURE_STYLE = { marginRight: 16 } as const;
 const FIGURE_LABEL_SX = { fontSize: 12 } as const;
