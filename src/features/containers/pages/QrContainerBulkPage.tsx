@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Autocomplete, Box, Button, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
-import { useHolderState, useHolderLifetime } from "@/core/state";
+import { useHolderState, useHolderLifetime, useLatest } from "@/core/state";
 import { parseContainerIdFromQr } from "@/domain/container";
 import {
   BulkBasketConnectionErrorState,
@@ -100,10 +100,7 @@ export function QrContainerBulkPage() {
   const store = bulkBasketStore();
   const storeState = useHolderState(store);
   const loaded = storeState instanceof BulkBasketLoaded ? storeState : undefined;
-  const loadedRef = useRef(loaded);
-  useEffect(() => {
-    loadedRef.current = loaded;
-  });
+  const loadedRef = useLatest(loaded);
   const scan = useCameraOrGun({
     start: "gun",
     onCode: (code) => {
