@@ -55,3 +55,10 @@ const shared = replaceable<NamedPortRegistry>(() => new InPagePortRegistry());
 export const namedPorts = shared.get;
 /** Tests: a fresh registry (or the shared one again with null). */
 export const setNamedPorts = shared.set;
+
+/** Registers the port's send end under the name, in place of whatever was registered under it before. */
+export function claimPortName(port: ReceivePort, name: string): void {
+  const ports = namedPorts();
+  if (ports.lookupPortByName(name)) ports.removePortNameMapping(name);
+  ports.registerPortWithName(port.sendPort, name);
+}

@@ -6,11 +6,11 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
+import { useLatest } from "@/core/state";
 import type { AppNavigator, RouteEntry, WillPop } from "./Navigator";
 import { PageLoadFailure } from "./routes/pageLoadFailure";
 
@@ -70,10 +70,7 @@ export function useIsRouteCovered(): boolean {
 /** Leave guard of the page: the app-bar back arrow and hardware/browser back both ask it. */
 export function useWillPop(guard: WillPop | null): void {
   const entry = useContext(RouteEntryContext);
-  const latest = useRef(guard);
-  useEffect(() => {
-    latest.current = guard;
-  });
+  const latest = useLatest(guard);
   const active = guard !== null;
   useEffect(() => {
     if (!entry || !active) return;
@@ -81,7 +78,7 @@ export function useWillPop(guard: WillPop | null): void {
     return () => {
       entry.willPop = undefined;
     };
-  }, [entry, active]);
+  }, [latest, entry, active]);
 }
 
 /**

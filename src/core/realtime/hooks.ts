@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useLatest } from "@/core/state";
 import type { StompConnectionOptions, StompMessage } from "@/platform/stomp";
 import { acquireStompSession, type AcquireOptions } from "./sharedSessions";
 import type { StompSession } from "./StompSession";
@@ -34,12 +35,9 @@ export function useStompSubscription(
   destination: string | null,
   handler: (message: StompMessage) => void,
 ): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!session || destination === null) return;
     return session.subscribe(destination, (m) => latest.current(m));
-  }, [session, destination]);
+  }, [latest, session, destination]);
 }

@@ -54,4 +54,20 @@ describe("OneAtATime", () => {
     await once.run(work);
     expect(work).toHaveBeenCalledTimes(2);
   });
+
+  it("tells `shown` as a run starts and once it is free again, never for a refused run", async () => {
+    const once = new OneAtATime();
+    const first = gate();
+    const seen: [boolean, boolean][] = [];
+    const shown = (busy: boolean) => seen.push([busy, once.running]);
+    const running = once.run(() => first.promise, shown);
+    await once.run(async () => {}, shown);
+    expect(seen).toEqual([[true, true]]);
+    first.fail(new Error("putus"));
+    await expect(running).rejects.toThrow("putus");
+    expect(seen).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
 });

@@ -12,13 +12,23 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
   return holder.state;
 }
 
+/**
+ * What the latest render was given, for work made once (a subscription, a callback kept by an object)
+ * that must still reach the current props and handlers. Set after each render has been committed; a
+ * user may set it ahead of the next render.
+ */
+export function useLatest<T>(value: T): { current: T } {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 /** Runs `listener` once per emitted state (not per render); for snackbars, navigation and the like. */
 export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => holder.subscribe((s) => latest.current(s)), [holder]);
+  const latest = useLatest(listener);
+  useEffect(() => holder.subscribe((s) => latest.current(s)), [holder, latest]);
 }
 
 /**

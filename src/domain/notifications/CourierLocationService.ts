@@ -1,8 +1,9 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { backgroundLocator, type LocatorRegistration } from "@/platform/backgroundLocator";
-import { namedPorts, ReceivePort } from "@/platform/namedPorts";
+import { backgroundLocator } from "@/platform/backgroundLocator";
+import { claimPortName, namedPorts, ReceivePort } from "@/platform/namedPorts";
 import { COURIER_LOCATOR_PORT, CourierBackgroundLocationCallback } from "./CourierBackgroundLocationCallback";
 import { LiveTrackingKeys } from "./LiveTrackingPinger";
+import { locatorRegistration } from "./locatorRegistration";
 
 const NOTIFICATION_TEXT =
   "Untuk memungkinkan pelacakan langsung oleh pelanggan bahkan ketika aplikasi ditutup atau tidak digunakan.";
@@ -13,22 +14,6 @@ export const CourierLocationNotification = {
   message: NOTIFICATION_TEXT,
   bigMessage: NOTIFICATION_TEXT,
 } as const;
-
-function registration(intervalSeconds: number): LocatorRegistration {
-  return {
-    entryPoints: CourierBackgroundLocationCallback,
-    autoStop: false,
-    android: {
-      accuracy: 4,
-      intervalSeconds,
-      distanceFilter: 0,
-      wakeLockTimeMinutes: 60,
-      client: "google",
-      notification: { ...CourierLocationNotification, iconName: "", iconColor: 0xff9e9e9e },
-    },
-    ios: { accuracy: 4, distanceFilter: 0, showsBackgroundLocationIndicator: false, stopWithTerminate: false },
-  };
-}
 
 /**
  * The courier's live tracking: one process-wide object. Starts and stops run one after the other, so
@@ -73,7 +58,9 @@ export class CourierLocationService {
       void PreferenceStore.setStringList(LiveTrackingKeys.orderDeliveryIds, [...orderDeliveryIds]).catch(() => {});
       void PreferenceStore.setInt(LiveTrackingKeys.courierId, courierId).catch(() => {});
       void PreferenceStore.setInt(LiveTrackingKeys.intervalSeconds, intervalSeconds).catch(() => {});
-      await locator.registerLocationUpdate(registration(intervalSeconds));
+      await locator.registerLocationUpdate(
+        locatorRegistration(CourierBackgroundLocationCallback, intervalSeconds, CourierLocationNotification),
+      );
       return false;
     });
   }
@@ -91,9 +78,7 @@ export class CourierLocationService {
   }
 
   registerPort(): void {
-    const ports = namedPorts();
-    if (ports.lookupPortByName(COURIER_LOCATOR_PORT)) ports.removePortNameMapping(COURIER_LOCATOR_PORT);
-    ports.registerPortWithName(this.port.sendPort, COURIER_LOCATOR_PORT);
+    claimPortName(this.port, COURIER_LOCATOR_PORT);
   }
 }
 

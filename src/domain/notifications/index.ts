@@ -5,6 +5,8 @@ export { LocationDisclosureFlow, locationDisclosurePages, setLocationDisclosureP
 export type { LocationDisclosurePages } from "./LocationDisclosureFlow";
 export { setChatRoomPageOpener } from "./chat/chatRoomPage";
 export { locationFixFromMap, locationFixToMap } from "./LocationFixMap";
+export { locatorRegistration } from "./locatorRegistration";
+export type { LocatorNotificationTexts } from "./locatorRegistration";
 export { LocationRejectedPageArgs } from "./LocationRejectedPageArgs";
 export { OrderChatRoom } from "./OrderChatRoom";
 export { PushNotificationService } from "./PushNotificationService";

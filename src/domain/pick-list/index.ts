@@ -1,5 +1,6 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { BulkBasketConnectionErrorState, BulkBasketLoaded, bulkBasketStore } from "./BulkBasketStore";
+export type { BulkBasketEntry, BulkBasketEvent } from "./BulkBasketStore";
 export { GeneralPickListApi, GeneralPickListApiTexts } from "./GeneralPickListApi";
 export {
   FilterText,

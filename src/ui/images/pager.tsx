@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useLatest } from "@/core/state";
 import { Box } from "@mui/material";
 
 /** Drives a pager from outside: jump or glide to a page. */
@@ -92,10 +93,7 @@ export function SwipePager({
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef(controller.page);
-  const onChange = useRef(onPageChanged);
-  useEffect(() => {
-    onChange.current = onPageChanged;
-  });
+  const onChange = useLatest(onPageChanged);
   useEffect(() => {
     controller.attach(ref.current);
     return () => controller.attach(null);

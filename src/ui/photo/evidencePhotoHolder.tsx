@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { pickImage } from "@/platform/imagePicker";
 
 export interface EvidencePhotoEmpty {
@@ -23,23 +24,19 @@ type EvidenceImagePick = (options: {
 
 /** One evidence photo of a page; starts empty. */
 export class EvidencePhotoHolder extends StateHolder<EvidencePhotoState> {
-  private picking = false;
+  private readonly picks = new OneAtATime();
 
   constructor(private readonly pick: EvidenceImagePick = pickImage) {
     super(evidencePhotoEmpty);
   }
 
   /** Opens the gallery; a chosen photo replaces the held one, a cancelled pick changes nothing. */
-  async pickImage(): Promise<void> {
+  pickImage(): Promise<void> {
     // A second tap while the picker is open must not open a second picker.
-    if (this.picking) return;
-    this.picking = true;
-    try {
+    return this.picks.run(async () => {
       const file = await this.pick({ source: "gallery", maxWidth: 1024, maxHeight: 1024, quality: 50 });
       if (file) this.emit({ kind: "EvidencePhotoTaken", file });
-    } finally {
-      this.picking = false;
-    }
+    });
   }
 
   clear(): void {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
+import { useLatest } from "@/core/state";
 import { appNavigator, useOptionalRouteEntry, type RouteEntry } from "@/core/navigation";
 import { AppTextFieldController } from "@/ui/fields";
 import { useTimers } from "./useTimers";
@@ -122,10 +123,7 @@ export function placeOfRoute(entry: RouteEntry | null): "top" | "underDialog" | 
 export function useGunFieldKeeper(scan: KeptGunField): void {
   const entry = useOptionalRouteEntry();
   const later = useTimers();
-  const latest = useRef(scan);
-  useEffect(() => {
-    latest.current = scan;
-  });
+  const latest = useLatest(scan);
 
   useEffect(() => {
     const shown = () => {
@@ -204,5 +202,5 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       document.removeEventListener("pointerup", onPointerUp, true);
       document.removeEventListener("keydown", onKeyDown, true);
     };
-  }, [entry, later]);
+  }, [latest, entry, later]);
 }

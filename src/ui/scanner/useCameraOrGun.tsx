@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useLatest } from "@/core/state";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { trimScannedCode } from "@/core/utils/scannedCode";
@@ -109,10 +110,7 @@ export interface CameraOrGun {
  */
 export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   const { start = "stored", startDelayMs = 0, state } = options;
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatest(options);
 
   const [ownUseCamera, setOwnUseCamera] = useState(start === "camera");
   const [started, setStarted] = useState(start !== "stored" && startDelayMs === 0);
@@ -156,27 +154,30 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     return () => {
       alive = false;
     };
-  }, [gun, later, start, startDelayMs]);
+  }, [optionsRef, gun, later, start, startDelayMs]);
 
   // `handHeld` and `deliver` call each other: a settled work hands on the next kept code.
   const handHeldRef = useRef<() => void>(() => undefined);
 
-  const deliver = useCallback((code: string, from: ScanSource) => {
-    if (done.current || busy.current) return;
-    if (optionsRef.current.once) done.current = true;
-    const work = optionsRef.current.onCode(code, from);
-    if (!(work instanceof Promise)) return;
-    busy.current = true;
-    const release = () => {
-      busy.current = false;
-      if (held.current.length > 0) handHeldRef.current();
-    };
-    // A failing handler still reaches the app's unhandled-rejection report.
-    void work.then(release, (error: unknown) => {
-      release();
-      throw error;
-    });
-  }, []);
+  const deliver = useCallback(
+    (code: string, from: ScanSource) => {
+      if (done.current || busy.current) return;
+      if (optionsRef.current.once) done.current = true;
+      const work = optionsRef.current.onCode(code, from);
+      if (!(work instanceof Promise)) return;
+      busy.current = true;
+      const release = () => {
+        busy.current = false;
+        if (held.current.length > 0) handHeldRef.current();
+      };
+      // A failing handler still reaches the app's unhandled-rejection report.
+      void work.then(release, (error: unknown) => {
+        release();
+        throw error;
+      });
+    },
+    [optionsRef],
+  );
 
   const wiring = useMemo(() => {
     /** The code to hand on; null when it is no code. */
@@ -232,7 +233,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         if (cameraRef.current === controller) cameraRef.current = null;
       },
     };
-  }, [deliver, gun, later]);
+  }, [optionsRef, deliver, gun, later]);
 
   // A dialog over the page has gone: the codes typed meanwhile are read, also when the page shows no
   // gun field at that moment (a spinner in its place).
@@ -271,7 +272,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         },
       });
     },
-    [gun, later],
+    [optionsRef, gun, later],
   );
 
   const stateText = stateTextSetter(state) ? (state?.gunText ?? "") : null;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, type ChangeEvent, type KeyboardEvent } from "react";
+import { useCallback, type ChangeEvent, type KeyboardEvent } from "react";
+import { useLatest } from "@/core/state";
 import { useOptionalRouteEntry } from "@/core/navigation";
 import { placeOfRoute, useGunFieldKeeper } from "./gunFieldKeeper";
 import type { CameraOrGun } from "./useCameraOrGun";
@@ -39,10 +40,7 @@ export function useScanGunInput(scan: CameraOrGun, options: ScanGunInputOptions 
     handHeldCodes,
   });
   const entry = useOptionalRouteEntry();
-  const entryRef = useRef(entry);
-  useEffect(() => {
-    entryRef.current = entry;
-  });
+  const entryRef = useLatest(entry);
   const ref = useCallback(
     (element: HTMLInputElement | null) => {
       gun.attach(element);
@@ -50,7 +48,7 @@ export function useScanGunInput(scan: CameraOrGun, options: ScanGunInputOptions 
       // gives it the focus once the dialog has gone.
       if (element && placeOfRoute(entryRef.current) === "top") gun.focus();
     },
-    [gun],
+    [entryRef, gun],
   );
   return {
     ref,

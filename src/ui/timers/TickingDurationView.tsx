@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { useHolderState } from "@/core/state";
+import { useEffect, useState } from "react";
+import { useHolderState, useLatest } from "@/core/state";
 import { DurationText } from "./DurationText";
 import { keepLongest, useElapsedTimerHolder, type ElapsedTimerHolder } from "./holders";
 import { AppColors } from "@/ui/theme/themes";
@@ -38,10 +38,7 @@ function frameApi(): { request: Frame; cancel: (id: number) => void } {
 export function TickingDurationView({ startOffset, limit, stopped = false, holder: given }: TickingDurationViewProps) {
   const holder = useElapsedTimerHolder(given);
   const state = useHolderState(holder);
-  const settings = useRef({ limit, stopped });
-  useEffect(() => {
-    settings.current = { limit, stopped };
-  });
+  const settings = useLatest({ limit, stopped });
 
   // A new start offset restarts the count (not while stopped); the same one changes nothing.
   const [runOffset, setRunOffset] = useState(startOffset);
@@ -71,7 +68,7 @@ export function TickingDurationView({ startOffset, limit, stopped = false, holde
     return () => {
       if (id !== null) frames.cancel(id);
     };
-  }, [holder, runOffset]);
+  }, [settings, holder, runOffset]);
 
   const shown = limit !== null && limit !== undefined && state.elapsedMs >= limit ? limit : state.elapsedMs;
   return <DurationText duration={shown} color={AppColors.tangerine} fontSize={24} />;

@@ -1,11 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Autocomplete, Box, Button, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
-import { useHolderState, useHolderLifetime } from "@/core/state";
+import { useHolderState, useHolderLifetime, useLatest } from "@/core/state";
 import { parseContainerIdFromQr } from "@/domain/container";
-import { BulkBasketConnectionErrorState, BulkBasketLoaded, bulkBasketStore } from "@/domain/pick-list";
+import {
+  BulkBasketConnectionErrorState,
+  BulkBasketLoaded,
+  bulkBasketStore,
+  type BulkBasketEntry,
+} from "@/domain/pick-list";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppAlertDialog, askDialog } from "@/ui/dialogs";
@@ -19,8 +24,6 @@ import {
   QrContainerBulkPageState,
   qrContainerBulkBackend,
   type QrContainerBulkDeps,
-  type BulkEntryLike,
-  type BulkLoadedLike,
 } from "../state/QrContainerBulkPageState";
 
 import { busyIcon } from "../components/buttonParts";
@@ -50,7 +53,7 @@ function choice(title: string, body: ReactNode, no: string, yes: string): Promis
   );
 }
 
-const entryText = (e: BulkEntryLike) => `Keranjang ${e.id ?? ""} - ${e.type ?? ""}: ${e.itemBulk?.name ?? ""}`;
+const entryText = (e: BulkBasketEntry) => `Keranjang ${e.id ?? ""} - ${e.type ?? ""}: ${e.itemBulk?.name ?? ""}`;
 
 function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void): QrContainerBulkDeps {
   const store = bulkBasketStore();
@@ -64,14 +67,14 @@ function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void
     showSuccess: (text: string) => showSuccessSnackbar(text, { frameKey, persistent: false }),
     showConnectionError: (detail: string) =>
       void ConnectivityCheck.showErrorDialog({ message: BULK_TEXTS.internalError, detail }),
-    confirmRemove: (e: BulkEntryLike) =>
+    confirmRemove: (e: BulkBasketEntry) =>
       choice(
         "Apakah anda yakin ingin menghapus keranjang ini?",
         <Typography>{entryText(e)}</Typography>,
         "Kembali",
         "Ya",
       ),
-    confirmFlush: (entries: readonly BulkEntryLike[]) =>
+    confirmFlush: (entries: readonly BulkBasketEntry[]) =>
       choice(
         "Terdapat data pada keranjang:",
         <>
@@ -96,11 +99,8 @@ export function QrContainerBulkPage() {
   const frameKey = useSnackbarFrameKey("qr-container-bulk");
   const store = bulkBasketStore();
   const storeState = useHolderState(store);
-  const loaded = storeState instanceof BulkBasketLoaded ? (storeState as unknown as BulkLoadedLike) : undefined;
-  const loadedRef = useRef(loaded);
-  useEffect(() => {
-    loadedRef.current = loaded;
-  });
+  const loaded = storeState instanceof BulkBasketLoaded ? storeState : undefined;
+  const loadedRef = useLatest(loaded);
   const scan = useCameraOrGun({
     start: "gun",
     onCode: (code) => {

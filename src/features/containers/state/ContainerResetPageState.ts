@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import type { ContainerType } from "@/domain/container";
 
 // The reset page's own state: the chosen basket type, and one reset at a time.
@@ -11,7 +12,7 @@ export interface ContainerResetDeps {
 }
 
 export class ContainerResetPageState extends StateHolder<{ selectedType?: ContainerType }> {
-  private busy = false;
+  private readonly resets = new OneAtATime();
 
   constructor(private readonly deps: ContainerResetDeps) {
     super({});
@@ -21,18 +22,8 @@ export class ContainerResetPageState extends StateHolder<{ selectedType?: Contai
     this.redraw({ selectedType: type });
   }
 
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
-  }
-
   resetAll(): Promise<void> {
-    return this.once(async () => {
+    return this.resets.run(async () => {
       if (await this.deps.confirmResetAll()) await this.deps.resetAll();
     });
   }
@@ -41,6 +32,6 @@ export class ContainerResetPageState extends StateHolder<{ selectedType?: Contai
   resetByType(): Promise<void> {
     const type = this.state.selectedType;
     if (type === undefined) return Promise.resolve();
-    return this.once(() => this.deps.resetByType(type));
+    return this.resets.run(() => this.deps.resetByType(type));
   }
 }

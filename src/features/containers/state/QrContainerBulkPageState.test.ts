@@ -2,12 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { WrappedFailure } from "@/core/http/failures";
 import type { ContainerWithItems } from "@/domain/container";
+import type { BulkBasketEntry, BulkBasketEvent } from "@/domain/pick-list";
 import {
   BULK_TEXTS,
   QrContainerBulkPageState,
-  type BulkEntryLike,
   type BulkLoadedLike,
-  type BulkStoreEvent,
   type QrContainerBulkDeps,
 } from "./QrContainerBulkPageState";
 
@@ -17,21 +16,24 @@ const basket = (id: number, type = "RABBIT_24", items = 0) =>
 
 function page(overrides: Partial<QrContainerBulkDeps> = {}, loaded: Partial<BulkLoadedLike> = {}) {
   const shown: string[] = [];
-  const events: BulkStoreEvent[] = [];
-  const set: BulkLoadedLike = { bulkItems: [SKU_A], entries: [], selectedBulkItem: SKU_A, saved: false, ...loaded };
+  const events: BulkBasketEvent[] = [];
+  const set: { -readonly [K in keyof BulkLoadedLike]: BulkLoadedLike[K] } = {
+    bulkItems: [SKU_A],
+    entries: [],
+    selectedBulkItem: SKU_A,
+    saved: false,
+    ...loaded,
+  };
   const deps: QrContainerBulkDeps = {
     addEvent: async (e) => {
       events.push(e);
-      // As the store does: a removal makes a new list.
-      if (e.type === "BulkBasketContainerRemoved")
-        (set as { entries: BulkEntryLike[] }).entries = set.entries.filter((x) => x !== e.entry);
+      // As the store does: each change makes a new list.
+      if (e.type === "BulkBasketContainerRemoved") set.entries = set.entries.filter((x) => x !== e.entry);
       if (e.type === "BulkBasketContainerAdded")
-        set.entries.push({
-          id: e.container.id,
-          type: e.container.type,
-          addConfirmation: false,
-          itemBulk: set.selectedBulkItem,
-        });
+        set.entries = [
+          ...set.entries,
+          { id: e.container.id, type: e.container.type, addConfirmation: false, itemBulk: set.selectedBulkItem },
+        ];
     },
     ensureConnected: async () => true,
     fetchSpecificContainers: vi.fn(async (ids: readonly number[]) => ({
@@ -149,7 +151,7 @@ describe("saving the links", () => {
   });
 
   it("asks before flushing baskets that hold items; Periksa Kembali saves nothing", async () => {
-    const confirmFlush = vi.fn(async (_entries: readonly BulkEntryLike[]) => false);
+    const confirmFlush = vi.fn(async (_entries: readonly BulkBasketEntry[]) => false);
     const p = page({ confirmFlush }, { entries: three() });
     await p.state.confirmFlushAndSave(p.set.entries);
     expect(confirmFlush.mock.calls[0][0].map((e) => e.id)).toEqual([11]);

@@ -8,7 +8,7 @@ import {
   type ContainerWithItems,
   presentContainers,
 } from "@/domain/container";
-import type { PickListContainerInfo } from "@/domain/pick-list";
+import type { BulkBasketEntry, BulkBasketEvent, BulkBasketLoaded } from "@/domain/pick-list";
 
 // Dedicating baskets to a bulk SKU: choose the SKU, scan baskets of its type, save all links in one
 // request. The working set lives in the app-wide bulk basket store; the page checks each scan
@@ -25,28 +25,8 @@ export const BULK_TEXTS = {
   saved: "Berhasil simpan data keranjang!",
 } as const;
 
-/** One scanned basket of the working set. */
-export interface BulkEntryLike {
-  id?: number;
-  type?: string;
-  addConfirmation: boolean;
-  itemBulk?: PickListContainerInfo;
-}
-
-/** The working set as the page reads it. */
-export interface BulkLoadedLike {
-  readonly bulkItems: readonly PickListContainerInfo[];
-  readonly entries: BulkEntryLike[];
-  readonly selectedBulkItem?: PickListContainerInfo;
-  readonly saved: boolean;
-}
-
-export type BulkStoreEvent =
-  | { type: "BulkBasketActiveItemsRequested" }
-  | { type: "BulkBasketItemChosen"; name: string }
-  | { type: "BulkBasketContainerAdded"; container: ContainerWithItems }
-  | { type: "BulkBasketContainerRemoved"; entry: BulkEntryLike }
-  | { type: "BulkBasketSaved" };
+/** The working set as the page reads it: the app-wide bulk basket store's loaded state. */
+export type BulkLoadedLike = Pick<BulkBasketLoaded, "bulkItems" | "entries" | "selectedBulkItem" | "saved">;
 
 /** What the page asks of the network. */
 export interface QrContainerBulkBackend {
@@ -61,14 +41,14 @@ export const qrContainerBulkBackend: QrContainerBulkBackend = {
 
 /** What the page asks of the store and the screen. */
 export interface QrContainerBulkScreen {
-  addEvent(event: BulkStoreEvent): Promise<void>;
+  addEvent(event: BulkBasketEvent): Promise<void>;
   ensureConnected(): Promise<boolean>;
   playErrorSound(): void;
   showError(text: string): void;
   showSuccess(text: string): void;
   showConnectionError(detail: string): void;
-  confirmRemove(entry: BulkEntryLike): Promise<boolean>;
-  confirmFlush(entries: readonly BulkEntryLike[]): Promise<boolean>;
+  confirmRemove(entry: BulkBasketEntry): Promise<boolean>;
+  confirmFlush(entries: readonly BulkBasketEntry[]): Promise<boolean>;
   openCamera(): Promise<number | undefined>;
   /** Empties the gun field and takes its focus away (camera) or gives it back. */
   gunField(focus: boolean): void;
@@ -92,7 +72,7 @@ function detailOf(error: unknown): string {
   return error instanceof WrappedFailure ? backendFailureText(error.inner) : failureMessage(error);
 }
 
-export function bulkRequest(entries: readonly BulkEntryLike[]): BulkContainerRequest {
+export function bulkRequest(entries: readonly BulkBasketEntry[]): BulkContainerRequest {
   return { containers: entries.map((e) => ({ containerId: e.id, itemBulkId: e.itemBulk?.id })) };
 }
 
@@ -174,12 +154,12 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
     await this.deps.addEvent({ type: "BulkBasketContainerRemoved", entry });
   }
 
-  async confirmFlushAndSave(entries: BulkEntryLike[]): Promise<void> {
+  async confirmFlushAndSave(entries: readonly BulkBasketEntry[]): Promise<void> {
     if (await this.deps.confirmFlush(entries.filter((e) => e.addConfirmation))) await this.saveEntries(entries);
   }
 
   /** "Simpan"; a press while a save runs sends nothing. */
-  async saveEntries(entries: BulkEntryLike[]): Promise<void> {
+  async saveEntries(entries: readonly BulkBasketEntry[]): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     this.redraw({ busy: true });

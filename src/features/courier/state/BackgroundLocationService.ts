@@ -1,7 +1,7 @@
 import { backgroundLocator } from "@/platform/backgroundLocator";
 import type { LocationFix } from "@/platform/location";
-import { namedPorts, ReceivePort } from "@/platform/namedPorts";
-import { locationFixFromMap, locationFixToMap } from "@/domain/notifications";
+import { claimPortName, namedPorts, ReceivePort } from "@/platform/namedPorts";
+import { locationFixFromMap, locationFixToMap, locatorRegistration } from "@/domain/notifications";
 
 // A background location service apart from courier tracking: its worker sends nothing to the
 // backend, it only hands every fix back to the app, whose listeners decide what to do with it.
@@ -73,9 +73,7 @@ export class BackgroundLocationService {
   private distanceFilter = 0;
 
   private constructor() {
-    const ports = namedPorts();
-    if (ports.lookupPortByName(LOCATOR_PORT)) ports.removePortNameMapping(LOCATOR_PORT);
-    ports.registerPortWithName(this.port.sendPort, LOCATOR_PORT);
+    claimPortName(this.port, LOCATOR_PORT);
   }
 
   setInterval(seconds: number): void {
@@ -121,26 +119,14 @@ export class BackgroundLocationService {
     const locator = backgroundLocator();
     if (await locator.isServiceRunning()) return true;
     await locator.initialize();
-    await locator.registerLocationUpdate({
-      entryPoints: LocationCallback,
-      autoStop: false,
-      android: {
-        accuracy: 4,
-        intervalSeconds: this.interval,
-        distanceFilter: 0,
-        wakeLockTimeMinutes: 60,
-        client: "google",
-        notification: {
-          channelName: "BackgroundLocationChannel",
-          title: this.notificationTitle,
-          message: this.notificationMessage,
-          bigMessage: this.notificationBigMessage,
-          iconName: "",
-          iconColor: 0xff9e9e9e,
-        },
-      },
-      ios: { accuracy: 4, distanceFilter: 0, showsBackgroundLocationIndicator: false, stopWithTerminate: false },
-    });
+    await locator.registerLocationUpdate(
+      locatorRegistration(LocationCallback, this.interval, {
+        channelName: "BackgroundLocationChannel",
+        title: this.notificationTitle,
+        message: this.notificationMessage,
+        bigMessage: this.notificationBigMessage,
+      }),
+    );
     return false;
   }
 

@@ -1,6 +1,7 @@
 import { failureMessage } from "@/core/http/RequestFailure";
 import { blobToBase64 } from "@/core/utils/base64";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { formatDate } from "@/core/utils/dates";
@@ -67,8 +68,8 @@ export class DeliveryCancellationService {
 }
 
 export class ForceMajeureController {
-  private reporting = false;
-  private cancelling = false;
+  private readonly reports = new OneAtATime();
+  private readonly cancellations = new OneAtATime();
   private readonly reportWrites = new UnknownOutcomeWrites(ALREADY_DONE_TEXTS);
   private readonly cancellationWrites = new UnknownOutcomeWrites(ALREADY_DONE_TEXTS);
   /** The reason and photo of the last cancellation the backend took. */
@@ -80,70 +81,66 @@ export class ForceMajeureController {
     context.reasonHolder.put(new ForceMajeureReasonState(message));
   }
 
-  async reportForceMajeure(context: ForceMajeurePageContext): Promise<void> {
+  reportForceMajeure(context: ForceMajeurePageContext): Promise<void> {
     // A tap while the report is on its way sends nothing more; every report after its answer sends.
-    if (this.reporting) return;
-    this.reporting = true;
-    try {
-      const holder = forceMajeureHolder();
-      if (holder.state.chosenKind === "CANCELLATION") throw new Error("wrong action");
-      let readBack = false;
-      const outcome = await this.reportWrites.send(
-        () => this.service.requestForceMajeureConfirmation(),
-        async () => {
-          readBack = await this.service.isForceMajeureReported();
-        },
-      );
-      if (outcome.kind === "refused") throw outcome.error;
-      if (outcome.kind === "unknown" && !readBack) {
-        // Not seen at the backend (or not readable): the next tap sends the report again.
-        this.showPageError(context, unknownOutcomeText(outcome.error));
-        return;
+    return this.reports.run(async () => {
+      try {
+        const holder = forceMajeureHolder();
+        if (holder.state.chosenKind === "CANCELLATION") throw new Error("wrong action");
+        let readBack = false;
+        const outcome = await this.reportWrites.send(
+          () => this.service.requestForceMajeureConfirmation(),
+          async () => {
+            readBack = await this.service.isForceMajeureReported();
+          },
+        );
+        if (outcome.kind === "refused") throw outcome.error;
+        if (outcome.kind === "unknown" && !readBack) {
+          // Not seen at the backend (or not readable): the next tap sends the report again.
+          this.showPageError(context, unknownOutcomeText(outcome.error));
+          return;
+        }
+        const top = appNavigator.top;
+        const home = { ...appNavigator.resolve(courierHomePageRoute.name), bare: true };
+        // The home page that opened this page stays below the fresh one.
+        if (top) void appNavigator.replaceEntry(top, home);
+        else void appNavigator.pushBuild(home);
+      } catch (error) {
+        this.showPageError(context, failureMessage(error));
       }
-      const top = appNavigator.top;
-      const home = { ...appNavigator.resolve(courierHomePageRoute.name), bare: true };
-      // The home page that opened this page stays below the fresh one.
-      if (top) void appNavigator.replaceEntry(top, home);
-      else void appNavigator.pushBuild(home);
-    } catch (error) {
-      this.showPageError(context, failureMessage(error));
-    } finally {
-      this.reporting = false;
-    }
+    });
   }
 
-  async requestCancellation(context: ForceMajeurePageContext): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    try {
-      const state = forceMajeureHolder().state;
-      if (state.chosenKind === "FM") throw new Error("wrong action");
-      const photo = context.photoHolder.state;
-      if (photo.kind !== "EvidencePhotoTaken") throw new Error("belum ada gambar yang dipilih");
-      const reason = state.chosenCancellationReason;
-      // The same request pressed again after the backend took it is not sent a second time.
-      const last = this.lastCancellation;
-      if (last && last.reason === reason && last.photo === photo.file) {
+  requestCancellation(context: ForceMajeurePageContext): Promise<void> {
+    return this.cancellations.run(async () => {
+      try {
+        const state = forceMajeureHolder().state;
+        if (state.chosenKind === "FM") throw new Error("wrong action");
+        const photo = context.photoHolder.state;
+        if (photo.kind !== "EvidencePhotoTaken") throw new Error("belum ada gambar yang dipilih");
+        const reason = state.chosenCancellationReason;
+        // The same request pressed again after the backend took it is not sent a second time.
+        const last = this.lastCancellation;
+        if (last && last.reason === reason && last.photo === photo.file) {
+          showSuccessSnackbar(CANCELLATION_SENT_MESSAGE, { frameKey: context.frameKey });
+          return;
+        }
+        const user = await SessionStore.loadCurrentUser();
+        const outcome = await this.cancellationWrites.send(
+          () => this.service.requestCancellation(user.id, photo.file, reason),
+          async () => {},
+        );
+        if (outcome.kind === "refused") throw outcome.error;
+        if (outcome.kind === "unknown") {
+          this.showPageError(context, unknownOutcomeText(outcome.error));
+          return;
+        }
+        this.lastCancellation = { reason, photo: photo.file };
         showSuccessSnackbar(CANCELLATION_SENT_MESSAGE, { frameKey: context.frameKey });
-        return;
+      } catch (error) {
+        this.showPageError(context, failureMessage(error));
       }
-      const user = await SessionStore.loadCurrentUser();
-      const outcome = await this.cancellationWrites.send(
-        () => this.service.requestCancellation(user.id, photo.file, reason),
-        async () => {},
-      );
-      if (outcome.kind === "refused") throw outcome.error;
-      if (outcome.kind === "unknown") {
-        this.showPageError(context, unknownOutcomeText(outcome.error));
-        return;
-      }
-      this.lastCancellation = { reason, photo: photo.file };
-      showSuccessSnackbar(CANCELLATION_SENT_MESSAGE, { frameKey: context.frameKey });
-    } catch (error) {
-      this.showPageError(context, failureMessage(error));
-    } finally {
-      this.cancelling = false;
-    }
+    });
   }
 }
 

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useLatest } from "@/core/state";
 import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
@@ -34,10 +34,7 @@ export function PlanogramItemSearch(props: PlanogramItemSearchProps) {
   const s = useHolderState(state);
   const close = useCloseRoute();
   const [highlighted, setHighlighted] = useState<string | null>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const confirmed = useRef(false);
   // One search or scanner page at a time, however often it is tapped.
   const once = useOneAtATime();

@@ -2,6 +2,7 @@ import { StateHolder } from "@/core/state";
 import { SupplierApi } from "../api/SupplierApi";
 import type { Supplier, SupplierDetailResponse } from "../models/supplier";
 import { GrFormEmailPageArgs, type GrFormPreviewPageArgs } from "../routeArgs";
+import { OneAtATime } from "@/core/state/OncePerKey";
 
 /**
  * The default recipient: the supplier's first address when it is not empty, else its second. A
@@ -23,7 +24,7 @@ export class GrFormPreviewPageState extends StateHolder<{ looking: boolean }> {
   readonly sourceNumber: string;
   readonly supplierId: number;
   readonly grImageUrl: string | null | undefined;
-  private inFlight = false;
+  private readonly lookups = new OneAtATime();
 
   constructor(
     private readonly args: GrFormPreviewPageArgs,
@@ -39,18 +40,17 @@ export class GrFormPreviewPageState extends StateHolder<{ looking: boolean }> {
 
   /** A failed lookup shows nothing and keeps the preview open. */
   async openEmailPage(): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    this.redraw({ looking: true });
     let recipient: string | undefined;
-    try {
-      recipient = defaultRecipient((await this.fetchSupplier(this.supplierId)).data);
-    } catch (error) {
-      console.error("GR preview: supplier lookup", error);
-    } finally {
-      this.inFlight = false;
-      this.redraw({ looking: false });
-    }
+    await this.lookups.run(
+      async () => {
+        try {
+          recipient = defaultRecipient((await this.fetchSupplier(this.supplierId)).data);
+        } catch (error) {
+          console.error("GR preview: supplier lookup", error);
+        }
+      },
+      (looking) => this.redraw({ looking }),
+    );
     if (recipient === undefined) return;
     await this.screen.replaceWithEmailPage(
       new GrFormEmailPageArgs({

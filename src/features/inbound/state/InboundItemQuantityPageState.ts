@@ -7,6 +7,7 @@ import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
 import { Level, type PageMessages } from "./pageMessages";
 import { failureText, runDetached } from "./failures";
+import { OneAtATime } from "@/core/state/OncePerKey";
 
 /** What the quantity page hands back: the item map as last saved. */
 export class InboundItemQuantityResult {
@@ -72,7 +73,7 @@ function textOf(value: number | undefined): string {
 export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantityFields> {
   private readonly deps: InboundItemQuantityDeps;
   private started = false;
-  private busy = false;
+  private readonly saves = new OneAtATime();
 
   constructor(
     readonly args: InboundItemQuantityPageArgs,
@@ -229,16 +230,8 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
   }
 
   /** Serialises the save actions: a second tap while one runs does nothing. */
-  private async guarded(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.redraw({ saving: true });
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-      this.redraw({ saving: false });
-    }
+  private guarded(work: () => Promise<void>): Promise<void> {
+    return this.saves.run(work, (saving) => this.redraw({ saving }));
   }
 
   /** "Simpan". */
@@ -270,7 +263,7 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
 
   /** The back arrow (and the device's back): the map as of the last save, the form unchecked. */
   closeWithItems(): void {
-    if (this.busy) return;
+    if (this.saves.running) return;
     this.deps.close(new InboundItemQuantityResult(this.state.items));
   }
 }

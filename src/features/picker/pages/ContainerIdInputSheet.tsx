@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { Box, Button, Divider, TextField, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useLatest } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
@@ -11,17 +11,14 @@ import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 /** The basket panel of the order detail page: scan with the PDT or type the id. */
 export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) {
-  const result = useRef(onResult);
-  useEffect(() => {
-    result.current = onResult;
-  });
+  const result = useLatest(onResult);
   const state = useMemo(
     () =>
       new ContainerIdInputSheetState(
         { showConnectionError: (text) => void ConnectionErrorDialog.show(text) },
         (...values) => result.current(...values),
       ),
-    [],
+    [result],
   );
   const s = useHolderState(state);
   if (s.busy) return <CenteredLoadingIndicator />;

@@ -6,6 +6,7 @@ import {
   PickListApiTexts,
   type PickListOverview,
 } from "@/domain/picking";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { myPickListsQuery } from "./pickerArgFields";
 
 export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;
@@ -59,7 +60,7 @@ export function resumeTarget(host: PickerMenuHost, hasContainer: boolean, pickLi
  * the first is still asking the backend does nothing.
  */
 export class ResumePickList {
-  private running = false;
+  private readonly runs = new OneAtATime();
 
   constructor(
     private readonly host: PickerMenuHost,
@@ -68,17 +69,11 @@ export class ResumePickList {
   ) {}
 
   get busy(): boolean {
-    return this.running;
+    return this.runs.running;
   }
 
-  async run(args: PickerHomeArgs): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await this.resume(args);
-    } finally {
-      this.running = false;
-    }
+  run(args: PickerHomeArgs): Promise<void> {
+    return this.runs.run(() => this.resume(args));
   }
 
   private async resume(args: PickerHomeArgs): Promise<void> {

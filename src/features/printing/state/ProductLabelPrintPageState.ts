@@ -11,6 +11,7 @@ import {
   type ProductLabelPrintItem,
   type ProductQrInfoRequest,
 } from "@/domain/product";
+import { OneAtATime } from "@/core/state/OncePerKey";
 
 // Product QR labels of customer orders: "all" prints one label per scanned order product of the
 // chosen day's products, "extra" and "large" a typed number per chosen product. One print at a time
@@ -68,7 +69,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
   private readonly summaries = new LatestLoader(() => !this.closed);
   /** Category choices: only the latest one's list is shown. */
   private readonly tagLoads = new LatestLoader(() => !this.closed);
-  private printingNow = false;
+  private readonly prints = new OneAtATime();
 
   constructor(private readonly deps: ProductLabelDeps) {
     super({
@@ -245,22 +246,21 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
   }
 
   /** "Cetak": one print at a time in every kind; a failure is told and the button is free again. */
-  async print(): Promise<void> {
-    if (this.printingNow) return;
-    this.printingNow = true;
-    this.redraw({ printing: true });
-    try {
-      const items = this.printItems();
-      const rows = await this.deps.preparePrint(items);
-      if (!rows) return;
-      await this.deps.printQr(
-        orderProductLabelsRequest(rows, { isLarge: this.state.printKind === "large", today: this.deps.today() }),
-      );
-    } catch (error) {
-      this.deps.error(failureMessage(error));
-    } finally {
-      this.printingNow = false;
-      this.redraw({ printing: false });
-    }
+  print(): Promise<void> {
+    return this.prints.run(
+      async () => {
+        try {
+          const items = this.printItems();
+          const rows = await this.deps.preparePrint(items);
+          if (!rows) return;
+          await this.deps.printQr(
+            orderProductLabelsRequest(rows, { isLarge: this.state.printKind === "large", today: this.deps.today() }),
+          );
+        } catch (error) {
+          this.deps.error(failureMessage(error));
+        }
+      },
+      (printing) => this.redraw({ printing }),
+    );
   }
 }

@@ -31,6 +31,7 @@ import {
   pickingOf,
   scanBlockedText,
   SddPickTexts,
+  universalBarcodesOf,
 } from "./sddPickView";
 import { playSound } from "./sddSound";
 
@@ -103,8 +104,6 @@ export interface SddPickViewFlags {
   finishing: boolean;
 }
 
-const EMPTY_BARCODES: ReadonlyMap<string, UniversalBarcode> = new Map();
-
 export class SddPickViewState extends StateHolder<SddPickViewFlags> {
   readonly timer = new ElapsedTimerHolder({ elapsedMs: 0, baseMs: 0 });
   readonly ready = new ReadyStateHolder(new ReadyStateBusy());
@@ -145,7 +144,7 @@ export class SddPickViewState extends StateHolder<SddPickViewFlags> {
   }
 
   get universalBarcodes(): ReadonlyMap<string, UniversalBarcode> {
-    return this.pick?.fields.currentPickList?.universalBarcodes ?? EMPTY_BARCODES;
+    return universalBarcodesOf(this.session.state);
   }
 
   /** A code with "-" is a bin; any other is a product label or a universal barcode. */

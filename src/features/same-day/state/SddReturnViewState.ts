@@ -8,19 +8,19 @@ import {
   isPickingLike,
   OrderProductScanRules,
   orderShareSums,
-  PickerController,
   productNeedsReturn as needsReturn,
   type ProductToPick,
   type ScannedCode,
   type SddPickContext,
-  type SddPickingLike,
   sddPickSessionHolder,
+  type SddPickingLike,
   type SddPickSessionHolder,
   SddPickSessionPicking,
   type UniversalBarcode,
 } from "@/domain/picking";
 
-import { playSound } from "./sddSound";
+import { sddPickerBackend, type SddPickerBackend } from "./sddPickerBackend";
+import { universalBarcodesOf } from "./sddPickView";
 import { sddMainPageRoute, sddPickPageRoute } from "../routes";
 import { checkerContainerScanPageRoute } from "../routes";
 // Putting surplus goods back on their shelves: every scan is checked by the backend at once, and
@@ -46,18 +46,10 @@ export interface SddReturnScreen {
   restartAt: (route: string) => void;
 }
 
-export interface SddReturnBackend {
-  controller: SddReturnControllerOps;
-  play: (asset: string) => void;
-  session?: SddPickSessionHolder;
-}
+export type SddReturnBackend = SddPickerBackend<SddReturnControllerOps>;
 
 export type SddReturnDeps = SddReturnScreen & SddReturnBackend;
 
-/** The app-wide picker controller and the shared sound channel. */
-export const sddReturnBackend: SddReturnBackend = { controller: PickerController, play: playSound };
-
-const EMPTY: ReadonlyMap<string, UniversalBarcode> = new Map();
 const n = (v: number | null | undefined) => v ?? 0;
 
 type S = SddPickingLike | undefined;
@@ -91,7 +83,7 @@ export class SddReturnViewState extends StateHolder<{ leaving: boolean }> {
 
   private readonly deps: SddReturnDeps;
 
-  constructor(screen: SddReturnScreen, backend: SddReturnBackend = sddReturnBackend) {
+  constructor(screen: SddReturnScreen, backend: SddReturnBackend = sddPickerBackend) {
     super({ leaving: false });
     const deps = { ...backend, ...screen };
     this.deps = deps;
@@ -111,7 +103,7 @@ export class SddReturnViewState extends StateHolder<{ leaving: boolean }> {
   }
 
   get universalBarcodes(): ReadonlyMap<string, UniversalBarcode> {
-    return this.pick?.fields.currentPickList?.universalBarcodes ?? EMPTY;
+    return universalBarcodesOf(this.session.state);
   }
 
   handleScan(code: string): Promise<void> {

@@ -1,16 +1,15 @@
 import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
 import { ReadyStateBusy, ReadyStateReady } from "@/core/pageState/states";
 import {
-  isPickingLike,
   OrderProductScanRules,
-  PickerController,
   type ScannedCode,
   type SddPickContext,
   sddPickSessionHolder,
   type SddPickSessionHolder,
   type UniversalBarcode,
 } from "@/domain/picking";
-import { playSound } from "./sddSound";
+import { sddPickerBackend, type SddPickerBackend } from "./sddPickerBackend";
+import { universalBarcodesOf } from "./sddPickView";
 
 // The surplus return of one unit: the scanned product is taken off the picked count and the page
 // closes; a refused scan keeps it open for the next one.
@@ -25,18 +24,9 @@ export interface SddSubtractQtyScreen {
   close: () => void;
 }
 
-export interface SddSubtractQtyBackend {
-  controller: SddSubtractControllerOps;
-  play: (asset: string) => void;
-  session?: SddPickSessionHolder;
-}
+export type SddSubtractQtyBackend = SddPickerBackend<SddSubtractControllerOps>;
 
 export type SddSubtractQtyDeps = SddSubtractQtyScreen & SddSubtractQtyBackend;
-
-/** The app-wide picker controller and the shared sound channel. */
-export const sddSubtractQtyBackend: SddSubtractQtyBackend = { controller: PickerController, play: playSound };
-
-const EMPTY: ReadonlyMap<string, UniversalBarcode> = new Map();
 
 export class SddSubtractQtyViewState {
   readonly status = new RequestStatusHolder();
@@ -47,7 +37,7 @@ export class SddSubtractQtyViewState {
 
   private readonly deps: SddSubtractQtyDeps;
 
-  constructor(screen: SddSubtractQtyScreen, backend: SddSubtractQtyBackend = sddSubtractQtyBackend) {
+  constructor(screen: SddSubtractQtyScreen, backend: SddSubtractQtyBackend = sddPickerBackend) {
     const deps = { ...backend, ...screen };
     this.deps = deps;
     this.ready.put(new ReadyStateReady());
@@ -57,8 +47,7 @@ export class SddSubtractQtyViewState {
 
   /** The current pick list's universal barcodes (none while nothing is loaded). */
   get universalBarcodes(): ReadonlyMap<string, UniversalBarcode> {
-    const state = this.session.state;
-    return (isPickingLike(state) ? state.fields.currentPickList?.universalBarcodes : undefined) ?? EMPTY;
+    return universalBarcodesOf(this.session.state);
   }
 
   /** Subtract mode: no repeat guard; an accepted scan closes the page. */

@@ -13,6 +13,7 @@ import {
   type SddOosItem,
   type SddPickingLike,
   type SddPickSessionState,
+  type UniversalBarcode,
 } from "@/domain/picking";
 
 type S = SddPickingLike | undefined;
@@ -21,6 +22,12 @@ type S = SddPickingLike | undefined;
 
 /** The picking fields of a state, or none while nothing is being picked. */
 export const pickingOf = (state: SddPickSessionState | undefined): S => (isPickingLike(state) ? state : undefined);
+
+const NO_BARCODES: ReadonlyMap<string, UniversalBarcode> = new Map();
+
+/** The current pick list's universal barcodes, by code; none while no pick list is loaded. */
+export const universalBarcodesOf = (state: SddPickSessionState | undefined): ReadonlyMap<string, UniversalBarcode> =>
+  pickingOf(state)?.fields.currentPickList?.universalBarcodes ?? NO_BARCODES;
 
 /** The product line handed to the out-of-stock card. */
 export interface PickListProductItemView {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { useLatest } from "@/core/state";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
@@ -37,16 +38,13 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
   const pageEntry = useRouteEntry();
   const later = useTimers();
   const [busy, setBusy] = useState(false);
-  const propsRef = useRef(props);
-  useEffect(() => {
-    propsRef.current = props;
-  });
+  const propsRef = useLatest(props);
   const cameraRef: PanelCameraRef = useRef(null);
   const feedback = useScanPanelFeedback(() => propsRef.current.messengerKey, cameraRef);
   const state = useMemo(
     () =>
       new PlanogramScanPanelState({ ...feedback, onAliasScanned: (alias) => propsRef.current.onAliasScanned(alias) }),
-    [feedback],
+    [propsRef, feedback],
   );
   // The panel always opens on the gun, without focus: it never reads the stored choice.
   const scan = useCameraOrGun({

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { useLatest } from "@/core/state";
 import { Box } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { useCameraOrGun, useTimers } from "@/ui/scanner";
@@ -39,10 +40,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
   const { busy, setBusy, changeMode } = useGunWakingModeSwitch(later, FOCUS_DELAY_MS);
   const focusGunLater = useLaterGunFocus(later);
   const [gunFocused, setGunFocused] = useState(false);
-  const propsRef = useRef(props);
-  useEffect(() => {
-    propsRef.current = props;
-  });
+  const propsRef = useLatest(props);
   const cameraRef: PanelCameraRef = useRef(null);
   const clearGunRef = useRef<() => void>(() => undefined);
   const feedback = useScanPanelFeedback(() => propsRef.current.frameKey, cameraRef);
@@ -58,7 +56,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
         },
         () => propsRef.current,
       ),
-    [feedback, setBusy],
+    [propsRef, feedback, setBusy],
   );
   const scan = useCameraOrGun({ onCode: (code) => state.handle(code) });
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Typography } from "@mui/material";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppAlertDialog, askDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { DialogTextButton } from "./DialogTextButton";
 
@@ -23,8 +23,7 @@ export function openConfirmDialog({
   confirmLabel,
   confirmColor,
 }: ConfirmDialogParts): Promise<boolean> {
-  let confirmed = false;
-  const dialog = openDialog(
+  return askDialog(
     (handle) => (
       <AppAlertDialog
         title={title}
@@ -32,22 +31,13 @@ export function openConfirmDialog({
         actions={
           <>
             <DialogTextButton label={cancelLabel} color={AppColors.black} onPressed={() => handle.close()} />
-            <DialogTextButton
-              label={confirmLabel}
-              color={confirmColor}
-              onPressed={() => {
-                if (confirmed) return;
-                confirmed = true;
-                handle.close();
-              }}
-            />
+            <DialogTextButton label={confirmLabel} color={confirmColor} onPressed={() => handle.close(true)} />
           </>
         }
       />
     ),
     { backCloses: false, outsideCloses: false },
   );
-  return dialog.closed.then(() => confirmed);
 }
 
 export interface ConfirmActionDialogOptions {

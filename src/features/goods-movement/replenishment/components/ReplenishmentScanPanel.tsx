@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useLatest } from "@/core/state";
 import { Box } from "@mui/material";
 import { useCameraOrGun, useTimers } from "@/ui/scanner";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
@@ -34,10 +35,7 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
   const storeState = useGoodsMovementState();
   const later = useTimers();
   const [gunFocused, setGunFocused] = useState(false);
-  const propsRef = useRef(props);
-  useEffect(() => {
-    propsRef.current = props;
-  });
+  const propsRef = useLatest(props);
   // Its codes never restart the camera, so its feedback holds none.
   const noCamera = useRef(null);
   const feedback = useScanPanelFeedback(() => propsRef.current.messengerKey, noCamera);

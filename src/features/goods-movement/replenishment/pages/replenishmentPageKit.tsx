@@ -20,16 +20,9 @@ type PanelRef = { current: ReplenishmentScanPanelHandle | null };
 
 /** True when the question was confirmed; the QR gun has its focus back once the dialog has closed. */
 export function askQuestion(panel: PanelRef, question: ConfirmQuestion): Promise<boolean> {
-  let confirmed = false;
-  return TitledConfirmDialog.show({
-    ...question,
-    onConfirm: (dialog) => {
-      confirmed = true;
-      dialog.close(true);
-    },
-  }).then(() => {
+  return TitledConfirmDialog.show({ ...question, onConfirm: (dialog) => dialog.close(true) }).then((answer) => {
     panel.current?.refocusGunInput();
-    return confirmed;
+    return answer === true;
   });
 }
 

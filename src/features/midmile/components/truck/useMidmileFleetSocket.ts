@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
+import { useLatest } from "@/core/state";
 import { acquireStompSession, websocketEndpoint } from "@/core/realtime";
 
 // Each open truck page owns one STOMP client on the broker, subscribed to its truck's destination;
@@ -21,10 +22,7 @@ export function useMidmileFleetSocket(
   onBody: (body: string) => void,
   url: string = websocketEndpoint(),
 ): void {
-  const latest = useRef(onBody);
-  useEffect(() => {
-    latest.current = onBody;
-  });
+  const latest = useLatest(onBody);
   // One client per page: two pages, even of one truck, never share a connection.
   const [pageKey] = useState(() => {
     pages += 1;
@@ -47,5 +45,5 @@ export function useMidmileFleetSocket(
       // A message read after the page went is dropped with it.
       for (const timer of due) clearTimeout(timer);
     };
-  }, [fleetId, pageKey, url]);
+  }, [latest, fleetId, pageKey, url]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
+import { useLatest } from "@/core/state";
 import { Box, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useOptionalRouteEntry } from "@/core/navigation";
@@ -16,10 +17,7 @@ import { centeredColumnSx } from "@/ui/views";
  */
 function useBackReturnsToMessages(onReturn: () => void): void {
   const entry = useOptionalRouteEntry();
-  const latest = useRef(onReturn);
-  useEffect(() => {
-    latest.current = onReturn;
-  });
+  const latest = useLatest(onReturn);
   useEffect(() => {
     if (!entry) return;
     const previous = entry.willPop;
@@ -31,7 +29,7 @@ function useBackReturnsToMessages(onReturn: () => void): void {
     return () => {
       if (entry.willPop === guard) entry.willPop = previous;
     };
-  }, [entry]);
+  }, [latest, entry]);
 }
 
 function PhotoFrame({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {

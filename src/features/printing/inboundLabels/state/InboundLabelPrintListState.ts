@@ -6,6 +6,7 @@ import type { InboundLabelPrintRequest } from "@/domain/printing";
 import type { CropRect, ImageGallery } from "@/platform/imageGallery";
 import { LABEL_WINDOW, labelDocument } from "./labelDocument";
 import type { MovementQrLabelValues } from "./MovementQrLabel";
+import { OneAtATime } from "@/core/state/OncePerKey";
 
 /** A copy of a koli record with the label's display fields; the item's own records are left as they are. */
 export type LabelledContainer = InboundItemContainer & {
@@ -85,7 +86,7 @@ function errorText(error: unknown): string {
 /** The inbound label list of one item: which labels, their GM codes, and the PDF or image export. */
 export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintListView> {
   private noticeKey: number | null = null;
-  private building = false;
+  private readonly builds = new OneAtATime();
 
   constructor(
     readonly request: InboundLabelPrintRequest,
@@ -199,16 +200,14 @@ export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintLis
 
   /** One preview per press: taps while the document is being built open nothing more. */
   async printPdf(): Promise<void> {
-    if (this.building) return;
-    this.building = true;
-    try {
-      const { doc } = await this.buildLabelDocument(true);
-      this.deps.openPreview(doc);
-    } catch (error) {
-      this.deps.log("Inbound label document not built", error);
-    } finally {
-      this.building = false;
-    }
+    return this.builds.run(async () => {
+      try {
+        const { doc } = await this.buildLabelDocument(true);
+        this.deps.openPreview(doc);
+      } catch (error) {
+        this.deps.log("Inbound label document not built", error);
+      }
+    });
   }
 
   async cropLabelImage(png: Uint8Array): Promise<Uint8Array | null> {

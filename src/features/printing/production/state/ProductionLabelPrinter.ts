@@ -5,6 +5,7 @@ import { isPackingDateHidden, ProductionLabelContent } from "./ProductionLabelCo
 import type { ProductionLabelItems } from "./ProductionLabelItems";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
 import { clockOf, type ProductionLabelPrintDeps, type ProductionLabelPrintHolder } from "./productionLabelPrintView";
+import { OneAtATime } from "@/core/state/OncePerKey";
 
 export const MAX_LABELS = 300;
 export const PRINT_DONE = "Proses printing telah selesai! Akan kembali ke halaman utama dalam 3 detik";
@@ -17,7 +18,7 @@ const iso = (date: Date | undefined) => (date ? date.toISOString() : undefined);
 export class ProductionLabelPrinter {
   private readonly prepares = new UnknownOutcomeWrites();
   /** Set synchronously: a second press while a print runs sends nothing. */
-  private printing = false;
+  private readonly prints = new OneAtATime();
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly now: () => Date;
 
@@ -37,17 +38,13 @@ export class ProductionLabelPrinter {
 
   /** The print button; resolves when the print, if any, has ended. */
   async onPrintPressed(): Promise<void> {
-    if (this.printing) return;
-    this.printing = true;
-    try {
+    return this.prints.run(async () => {
       const { totalLabels, allItemsValid, hasInvalidRaw } = this.page.state;
       if (totalLabels > MAX_LABELS) return this.deps.showError(TOO_MANY_LABELS);
       if (!allItemsValid) return this.deps.showError(PRINT_REFUSED);
       if (hasInvalidRaw && !(await this.deps.confirmInvalidRaw())) return;
       await this.printLabels();
-    } finally {
-      this.printing = false;
-    }
+    });
   }
 
   printItems(): ProductLabelPrintItem[] {
