@@ -5,10 +5,6 @@ import type { CsvFile } from "./models/csvRecords";
 
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
-export class QrAndBoxingPageArgs extends RouteArgs<QrAndBoxingPageArgs> {
-  declare orderId?: string;
-}
-
 /** No value of this type is ever created, so "/invoice-detail" never yields a route. */
 export class InvoiceDetailArgs extends RouteArgs<InvoiceDetailArgs> {}
 
