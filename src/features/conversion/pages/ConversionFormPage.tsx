@@ -28,7 +28,7 @@ import { ConversionFormPageState } from "../state/form/ConversionFormPageState";
 import type { ConversionFormPageDeps } from "../state/form/conversionFormDeps";
 import type { ConversionFormView } from "../state/form/conversionFormView";
 import type { ConversionItemV2 } from "../models/v2";
-import { FormTexts } from "../state/form/conversionFormLines";
+import { FormTexts } from "../state/conversionScanReading";
 import { ConversionFinishPage } from "./ConversionFinishPage";
 import { openConversionHistoryPage } from "./ConversionHistoryPage";
 import { ConversionFormBody } from "./form/ConversionFormBody";
