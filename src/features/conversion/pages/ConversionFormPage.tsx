@@ -33,8 +33,8 @@ import { ConversionFinishPage } from "./ConversionFinishPage";
 import { openConversionHistoryPage } from "./ConversionHistoryPage";
 import { ConversionFormBody } from "./form/ConversionFormBody";
 import { askSaveChanges } from "./form/formDialogs";
-import { askDeleteAllItems } from "./v2/conversionV2Dialogs";
-import { BusyGreenButton } from "./v2/ConversionV2Parts";
+import { askDeleteAllItems } from "../components/conversionV2Dialogs";
+import { BusyGreenButton } from "../components/ConversionV2Parts";
 import { formPageBackend } from "../state/conversionBackends";
 
 /** The page where one user enters his own lines of a conversion that several users fill together. */
