@@ -7,6 +7,7 @@ import { setPlanogramLocationScanOpener } from "@/domain/planogram";
 import { setManualMovementStarter } from "@/domain/goods-movement";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
 import { joinFulfillmentPages } from "@/features/fulfillment/manifest";
+import { joinPickListPages } from "@/features/pick-list/manifest";
 import { installPageSlots } from "./pageSlots";
 import { fillRouteSlots } from "./routeSlots";
 
@@ -34,6 +35,7 @@ export function installFeatureSlots(): void {
   setDropdownContainerSearch(lazyContainerSearch);
   installPageSlots();
   joinFulfillmentPages();
+  joinPickListPages();
   setPlanogramLocationScanOpener(async (zones) =>
     (await import("@/features/goods-movement/pages/PlanogramLocationScanPage")).openPlanogramLocationScanPage(zones),
   );

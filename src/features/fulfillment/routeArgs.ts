@@ -5,3 +5,7 @@ export class PrinterStationDetailPageArgs extends RouteArgs<PrinterStationDetail
   declare stationId?: number;
   declare stationName?: string;
 }
+
+export class QrAndBoxingPageArgs extends RouteArgs<QrAndBoxingPageArgs> {
+  declare orderId?: string;
+}

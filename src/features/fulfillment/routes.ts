@@ -1,7 +1,6 @@
 import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
 import { exactly } from "@/core/navigation/routes/builders";
-import { QrAndBoxingPageArgs } from "@/features/fulfillment/packing/routeArgs";
-import { PrinterStationDetailPageArgs } from "./routeArgs";
+import { PrinterStationDetailPageArgs, QrAndBoxingPageArgs } from "./routeArgs";
 
 // Each page's route, spelled once: pushes and name checks go through these objects.
 export const fulfillmentSpvPageRoute = pageRoute("/fulfillment/spv-page");

@@ -9,7 +9,7 @@ import {
   WarehouseOrderProcessingApi as Api,
   WarehouseOutboundCheckpointRequest,
 } from "@/domain/order-pipeline";
-import { WarehouseOutboundApi } from "@/features/fulfillment/packing/api/WarehouseOutboundApi";
+import { WarehouseOutboundApi } from "@/features/fulfillment/api/WarehouseOutboundApi";
 import { PrinterStationApi, PrinterStationService } from "@/features/fulfillment/outbound/api/PrinterStationApi";
 import { demoWarehouseOutboundCheckpointCount } from "./warehouseOutbound";
 import { demoInvoiceQr } from "./warehouseOutboundSeed";

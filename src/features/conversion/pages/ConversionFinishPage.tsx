@@ -22,8 +22,8 @@ import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { ConversionFinishPageState, type ConversionFinishDeps } from "../state/form/ConversionFinishPageState";
 import { ErrorBar, ErrorBarHolder } from "./form/ErrorBar";
 import { SplitQuantityDialog } from "./form/SplitQuantityDialog";
-import { StageSection } from "./v2/ConversionV2Parts";
-import { confirmFinish } from "./v2/conversionV2Dialogs";
+import { StageSection } from "../components/ConversionV2Parts";
+import { confirmFinish } from "../components/conversionV2Dialogs";
 import { finishBackend } from "../state/conversionBackends";
 
 function liveDeps(

@@ -28,13 +28,13 @@ import { ConversionFormPageState } from "../state/form/ConversionFormPageState";
 import type { ConversionFormPageDeps } from "../state/form/conversionFormDeps";
 import type { ConversionFormView } from "../state/form/conversionFormView";
 import type { ConversionItemV2 } from "../models/v2";
-import { FormTexts } from "../state/form/conversionFormLines";
+import { FormTexts } from "../state/conversionScanReading";
 import { ConversionFinishPage } from "./ConversionFinishPage";
 import { openConversionHistoryPage } from "./ConversionHistoryPage";
 import { ConversionFormBody } from "./form/ConversionFormBody";
 import { askSaveChanges } from "./form/formDialogs";
-import { askDeleteAllItems } from "./v2/conversionV2Dialogs";
-import { BusyGreenButton } from "./v2/ConversionV2Parts";
+import { askDeleteAllItems } from "../components/conversionV2Dialogs";
+import { BusyGreenButton } from "../components/ConversionV2Parts";
 import { formPageBackend } from "../state/conversionBackends";
 
 /** The page where one user enters his own lines of a conversion that several users fill together. */

@@ -17,7 +17,7 @@ import { ConversionV2PageState, menuEntriesOf, type ConversionV2View } from "../
 import { ConversionV2AppBar } from "./v2/ConversionV2AppBar";
 import { ConversionV2Location, MultiUserPanel } from "./v2/ConversionV2Location";
 import { FinalItemList, InitialItemList } from "./v2/ConversionV2Lists";
-import { ConversionActionsBar, ConversionSection, ConversionTypeField } from "./v2/ConversionV2Parts";
+import { ConversionActionsBar, ConversionSection, ConversionTypeField } from "../components/ConversionV2Parts";
 import { conversionV2PageDeps } from "./v2/conversionV2PageDeps";
 import { conversionV2Openers } from "./v2/conversionV2Openers";
 

@@ -1,13 +1,9 @@
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { ProductPageResponse } from "@/domain/product";
-import type { CsvItemRows } from "./csv/CsvItemRows";
-import type { CsvFile } from "./csv/csvRecords";
+import type { CsvItemRows } from "./state/CsvItemRows";
+import type { CsvFile } from "./models/csvRecords";
 
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
-
-export class QrAndBoxingPageArgs extends RouteArgs<QrAndBoxingPageArgs> {
-  declare orderId?: string;
-}
 
 /** No value of this type is ever created, so "/invoice-detail" never yields a route. */
 export class InvoiceDetailArgs extends RouteArgs<InvoiceDetailArgs> {}

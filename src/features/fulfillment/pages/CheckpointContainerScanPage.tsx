@@ -10,7 +10,7 @@ import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
+import { pushPrintBolScreen, replaceWithPrintBolScreen } from "./printBolOpener";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import {
   CheckpointContainerScanPageState,

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
-import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
+import { lookupScanCalls, replaceScanPage } from "./lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ContainerIdScanPageState } from "../state/ContainerIdScanPageState";

@@ -16,7 +16,7 @@ import {
 } from "../components/checker/checkerScanPage";
 import { useDrawnFields } from "../components/checker/useDrawnFields";
 import { showErrorAlert } from "../components/checker/ScanMessageDialog";
-import { replaceWithContainerIdScan, replaceWithFixPage } from "../components/external/nextPages";
+import { replaceWithContainerIdScan, replaceWithFixPage } from "./externalScannerNextPages";
 import {
   DAFTAR_INVOICE,
   ExternalScannerCheckerPageState,

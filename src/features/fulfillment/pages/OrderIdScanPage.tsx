@@ -1,8 +1,8 @@
 import { useMemo } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
-import { replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
-import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
+import { replaceWithPrintBolScreen } from "./printBolOpener";
+import { lookupScanCalls, replaceScanPage } from "./lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { OrderIdScanPageState } from "../state/OrderIdScanPageState";

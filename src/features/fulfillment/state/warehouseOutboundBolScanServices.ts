@@ -1,6 +1,6 @@
 import { SessionStore } from "@/core/session";
 import { OrderPipelineApi, type WarehouseOutboundResult } from "@/domain/order-pipeline";
-import { WarehouseOutboundApi } from "../packing/api/WarehouseOutboundApi";
+import { WarehouseOutboundApi } from "../api/WarehouseOutboundApi";
 import type { WarehouseOutboundBolScanDeps } from "./WarehouseOutboundBolScanPageState";
 
 // The backend calls of the bill-of-lading scan at the warehouse exit.

@@ -32,5 +32,6 @@ export { ContainerQrPrintForm, showContainerQrPrintForm } from "./printing/Conta
 export { ParcelQrPrintForm } from "./printing/ParcelQrPrintForm";
 export { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 export { InboundContainerLabelPrinter, type ContainerQuantityRequest } from "../state/printing/containerLabelPrinter";
-export { setGoodsMovementDetailOpener, setItemPhotoSheetOpener } from "./shared/extensionPoints";
+export { setGoodsMovementDetailOpener } from "./shared/extensionPoints";
+export { setItemPhotoSheetOpener } from "./photos/itemPhotoSheet";
 export { useInboundStore } from "./shared/inboundStoreContext";

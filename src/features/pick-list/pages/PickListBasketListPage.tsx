@@ -16,7 +16,7 @@ import { openPickListContainerScanner } from "../components/scanners/PickListCon
 import { PickListProduct, type PickListSaveState } from "@/domain/pick-list";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { BasketListTexts, PickListBasketListPageState } from "../state/PickListBasketListPageState";
-import { showPickListDialog } from "./pickListDialogs";
+import { showPickListDialog } from "../components/dialogs/pickListDialogs";
 import { PickListAppBar, PickListBarAction, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { basketListBackend } from "../state/pickListBackends";
 

@@ -8,7 +8,7 @@ import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GeneralPickListLoaded, type PickListSummaryHeaderWithNotes } from "../stores";
 import { PickListCompletePageState } from "../state/PickListCompletePageState";
-import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
+import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "../components/dialogs/pickListDialogs";
 import { PickListDestinationPage } from "./PickListDestinationForm";
 import { PickListBottomButton, useGeneralPickListPage } from "./pickListPageFrame";
 import { completeBackend } from "../state/pickListBackends";

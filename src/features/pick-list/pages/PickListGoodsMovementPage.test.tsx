@@ -11,6 +11,7 @@ import { GeneralPickListLoaded, GeneralPickListStore } from "../stores";
 import { GeneralPickListStoreProvider } from "../components/generalPickListStoreContext";
 import { setPickListMovementDetailOpener, type PickListMovementDetailRequest } from "./movementDetailSlot";
 import { openPickListGoodsMovement } from "./PickListGoodsMovementPage";
+import { joinPickListPages } from "../manifest";
 
 useDemoServer();
 
@@ -135,6 +136,7 @@ describe("production pick-list goods movement", () => {
   it("a label scanned on a planogram's page is drawn on its line when that page closes and sent with the move", async () => {
     // The scan page's code loads on first use; awaited as such, not within a wait for what it draws.
     await import("./ItemScanInputPage");
+    joinPickListPages();
     const camera = new FakeCameraScanner();
     setCameraScanner(camera);
     setSoundBackend(new FakeSoundBackend());

@@ -13,8 +13,8 @@ import { PickListGroupSection } from "../components/items";
 import { PendingMovementSection } from "../components/production/PendingMovementSection";
 import { GeneralPickListError, GeneralPickListLoaded, NotesController } from "../stores";
 import { PickListGoodsMovementPageState, buildBasketGroups } from "../state/PickListGoodsMovementPageState";
-import { showPickListDialog } from "./pickListDialogs";
-import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
+import { showPickListDialog } from "../components/dialogs/pickListDialogs";
+import { PickListNoteInput, PickListViewTabs } from "../components/summary/PickListSummaryParts";
 import {
   PickListAppBar,
   PickListBarAction,

@@ -30,7 +30,7 @@ import { openPickListContainerScanner } from "../components/scanners/PickListCon
 import { GeneralPickListError, GeneralPickListLoaded, type PickListReferenceData } from "../stores";
 import { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { basketLabel } from "../state/pickListPicking";
-import { showPickListDialog } from "./pickListDialogs";
+import { showPickListDialog } from "../components/dialogs/pickListDialogs";
 import { PickListAppBar, PickListPage, pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { PickingItemCard, pickOfItem, unlockedOf } from "./PickListPickingPageCard";
 import { Centred, PickListPickingBottomBar } from "./PickListPickingParts";

@@ -3,7 +3,7 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickListItem } from "@/domain/pick-list";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
-import { showPickListDialog } from "./pickListDialogs";
+import { showPickListDialog } from "../components/dialogs/pickListDialogs";
 import { centeredFillSx } from "@/ui/views";
 
 // The general picking page's own parts besides its item cards.

@@ -23,7 +23,7 @@ import {
 } from "../stores";
 import { useGeneralPickListState } from "../components/generalPickListStoreContext";
 import { asPickListResult } from "../state/pickListResult";
-import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
+import { PickListNoteInput, PickListViewTabs } from "../components/summary/PickListSummaryParts";
 import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
 
 const CompletePage = lazyPage(() => import("./PickListCompletePage"), "PickListCompletePage");

@@ -13,7 +13,13 @@ import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
-import { MultilineText, ZoneBox, ZoneName, askSaveChanges, showPickListDialog } from "./pickListDialogs";
+import {
+  MultilineText,
+  ZoneBox,
+  ZoneName,
+  askSaveChanges,
+  showPickListDialog,
+} from "../components/dialogs/pickListDialogs";
 import { PickListZonePageFrame } from "./PickListZoneFields";
 import { pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { AppColors } from "@/ui/theme/themes";

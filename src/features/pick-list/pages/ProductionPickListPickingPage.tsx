@@ -19,7 +19,7 @@ import { openPickListContainerScanner } from "../components/scanners/PickListCon
 import { ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 import { GeneralPickListError, GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";
 import { ProductionPickListPickingPageState, type UnsavedChoice } from "../state/ProductionPickListPickingPageState";
-import { showPickListDialog } from "./pickListDialogs";
+import { showPickListDialog } from "../components/dialogs/pickListDialogs";
 import { PickListAppBar, PickListBottomButton, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
 import { ProductionSkuCard, skuCardVersion } from "./ProductionPickListPickingCard";

@@ -13,7 +13,7 @@ import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { hasUnsavedPicks } from "../state/productionPicking";
 import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
-import { MultilineText, askSaveChanges, confirmChosenZones } from "./pickListDialogs";
+import { MultilineText, askSaveChanges, confirmChosenZones } from "../components/dialogs/pickListDialogs";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 import { PickListZonePageFrame } from "./PickListZoneFields";
 import { useGeneralPickListPage } from "./pickListPageFrame";

@@ -8,7 +8,7 @@ import {
   type SnackbarFrameKey,
 } from "@/ui/snackbar";
 import type { PickingMessageDeps } from "../state/pickingMessages";
-import { showPickListDialog } from "./pickListDialogs";
+import { showPickListDialog } from "../components/dialogs/pickListDialogs";
 
 // What the general and the production picking pages share around their own lists.
 

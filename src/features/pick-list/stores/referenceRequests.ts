@@ -1,7 +1,7 @@
 import { envelopeSchema, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { ValueLabelOption } from "@/core/records/options";
-import { TransferRmPickListApi } from "../transferRm/api/TransferRmPickListApi";
+import { fetchWarehouseTagGroups as requestWarehouseTagGroups } from "../api";
 
 // The reference calls of the list page: the two item-category look-ups (a stand-in for the
 // production service's own) and the raw-material transfer service's tag groups; each succeeds on
@@ -31,6 +31,6 @@ export async function fetchProductionItemCategories(): Promise<Map<string, strin
 }
 
 export async function fetchWarehouseTagGroups(): Promise<(ValueLabelOption | null)[]> {
-  const body = await TransferRmPickListApi.fetchWarehouseTagGroups();
+  const body = await requestWarehouseTagGroups();
   return (body.data ?? []).map((group) => group ?? null);
 }

@@ -13,7 +13,7 @@ import {
   type QualityControlResolution,
   type QualityControlVerificationQrResponse,
 } from "../models/complaintReports";
-import { QualityControlFilterForm } from "../state/QualityControlFilterForm";
+import { QualityControlFilterForm } from "../models/QualityControlFilterForm";
 import { qualityControlRequest, reading, readingAccepted } from "./qualityControlRequest";
 
 // Complaint reports. One request per call, nothing kept; ids go into the path encoded.

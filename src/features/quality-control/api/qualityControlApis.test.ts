@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { failureMessage } from "@/core/http";
 import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
-import { QualityControlFilterForm } from "../state/QualityControlFilterForm";
+import { QualityControlFilterForm } from "../models/QualityControlFilterForm";
 import { QualityControlMetricApi } from "./QualityControlMetricApi";
 import { QualityControlProductApi } from "./QualityControlProductApi";
 import type { QualityControlItem } from "../models/complaintReports";

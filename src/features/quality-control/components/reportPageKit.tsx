@@ -5,7 +5,7 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
-import { FilterText } from "../state/QualityControlFilterForm";
+import { FilterText } from "../models/QualityControlFilterForm";
 import type { QualityControlProductActionHolder } from "../state/QualityControlProductActionHolder";
 
 // What the complaint-report pages share: their theme and how they show a caught failure.

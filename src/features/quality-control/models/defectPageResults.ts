@@ -1,5 +1,5 @@
 // What the add-defect and defect detail pages hand back to the defect list page.
-import type { DefectListEvent } from "../stores/DefectListStore";
+import type { DefectListEvent } from "./defectListEvents";
 
 /** The add page's summary; exactly one of the two texts is set. */
 export class DefectAddResult {

@@ -16,7 +16,7 @@ import {
   showErrorLater,
 } from "../components/reportPageKit";
 import { qualityControlRoleOptions } from "../models/complaintReports";
-import { FilterText } from "../state/QualityControlFilterForm";
+import { FilterText } from "../models/QualityControlFilterForm";
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,

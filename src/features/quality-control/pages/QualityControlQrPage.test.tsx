@@ -6,7 +6,7 @@ import { resetGlobalHolders } from "@/core/state";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { QualityControlFilterForm } from "../state/QualityControlFilterForm";
+import { QualityControlFilterForm } from "../models/QualityControlFilterForm";
 import { qualityControlProductActionHolder } from "../state/QualityControlProductActionHolder";
 import { openQualityControlQrSheet } from "./qualityControlQrSheet";
 

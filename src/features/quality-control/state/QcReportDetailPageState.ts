@@ -3,7 +3,7 @@ import { StateHolder } from "@/core/state";
 import { GoodsMovementContext, startManualMovement } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import { Warehouse } from "@/core/sites/Warehouse";
-import type { QualityControlFilterForm } from "./QualityControlFilterForm";
+import type { QualityControlFilterForm } from "../models/QualityControlFilterForm";
 import type { QualityControlReferenceData } from "./qualityControlReferenceServices";
 
 export interface QcReportDetailFields {

@@ -5,7 +5,7 @@ import { ProductApi } from "@/domain/product";
 import { QualityControlStatusEnum } from "../enums";
 import type { QualityControlItem, QualityControlListItem, QualityControlResolution } from "../models/complaintReports";
 import type { QualityControlReferenceData } from "./qualityControlReferenceServices";
-import type { QualityControlFilterForm } from "./QualityControlFilterForm";
+import type { QualityControlFilterForm } from "../models/QualityControlFilterForm";
 import { PRODUCT_NOT_FOUND, skuIdOfScan } from "./qualityControlListRules";
 
 /** What the list page reads of the complaint-report holder and asks of it. */

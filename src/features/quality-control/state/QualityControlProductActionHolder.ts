@@ -7,7 +7,7 @@ import type {
   QualityControlResolution,
   QualityControlVerificationQr,
 } from "../models/complaintReports";
-import { QualityControlFilterForm } from "./QualityControlFilterForm";
+import { QualityControlFilterForm } from "../models/QualityControlFilterForm";
 import {
   buildReferenceData,
   qualityControlReferenceServices,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DefectRecord } from "../models/defectRecords";
-import { DefectListStore, type DefectListEvent } from "./DefectListStore";
+import type { DefectListEvent } from "../models/defectListEvents";
+import { DefectListStore } from "./DefectListStore";
 
 const rec = (id: number, fields: Partial<DefectRecord> = {}): DefectRecord => ({
   id,

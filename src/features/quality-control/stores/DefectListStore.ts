@@ -1,24 +1,9 @@
-import type { InventoryStatus } from "@/core/enums";
 import { globalHolder, SyncEventStore } from "@/core/state";
+import { DefectEventType, type DefectListEvent } from "../models/defectListEvents";
 import type { DefectRecord } from "../models/defectRecords";
 
 // The defect records of the defect list page's last search, shared with the detail page opened on
 // top of it. No backend calls: the pages hand the store what the backend answered.
-
-export const DefectEventType = { SET: "SET", EDIT: "EDIT", DELETE: "DELETE" } as const;
-export type DefectEventType = (typeof DefectEventType)[keyof typeof DefectEventType];
-
-export type DefectListEvent =
-  | { type: "SET"; defects?: readonly (DefectRecord | null | undefined)[] }
-  | {
-      type: "EDIT";
-      id: number;
-      qcDate?: Date;
-      status?: InventoryStatus;
-      notes?: string;
-      defectQuantity?: number;
-    }
-  | { type: "DELETE"; id: number };
 
 export class DefectListState {
   constructor(readonly defects: readonly DefectRecord[] = []) {}

@@ -6,7 +6,7 @@ import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionFormView } from "../../state/form/conversionFormView";
 import type { ConversionFormPageState } from "../../state/form/ConversionFormPageState";
 import { finalLinesMatchingInitial, isOwnLine, isSingleSameProduct } from "../../state/form/conversionFormLines";
-import { AddItemRow, StageSection } from "../v2/ConversionV2Parts";
+import { AddItemRow, StageSection } from "../../components/ConversionV2Parts";
 
 function InfoBox({ label, value, flex }: { label: string; value: string; flex?: number }) {
   return (

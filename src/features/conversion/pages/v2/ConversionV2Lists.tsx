@@ -12,7 +12,7 @@ import { Conversion } from "../../models/Conversion";
 import type { ConversionUpdatedState, ItemChange } from "../../stores/conversionStoreTypes";
 import { LineNotesField, keyOfLine, type LineNote } from "../../state/v2/conversionV2Lines";
 import type { ConversionV2PageState, ConversionV2View } from "../../state/v2/ConversionV2PageState";
-import { AddItemRow } from "./ConversionV2Parts";
+import { AddItemRow } from "../../components/ConversionV2Parts";
 
 // The two item lists of the template-based conversion page, drawn from the store's draft where they
 // are seen; a row reports its changes to the page state, and the store publishes the changed line

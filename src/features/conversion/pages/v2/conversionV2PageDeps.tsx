@@ -13,7 +13,7 @@ import { showBasketScanField } from "../../components/BasketScanField";
 import type { ConversionStore } from "../../stores/ConversionStore";
 import { conversionV2Backend } from "../../state/v2/conversionV2Backend";
 import type { ConversionV2Dialog, ConversionV2PageDeps } from "../../state/v2/conversionV2Deps";
-import * as dialogs from "./conversionV2Dialogs";
+import * as dialogs from "../../components/conversionV2Dialogs";
 
 /** The opener of what a piece of the page shows over it; the page hands in its pickers and scanners. */
 export interface ConversionV2Openers {

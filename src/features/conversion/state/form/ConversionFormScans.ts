@@ -2,18 +2,8 @@ import type { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL } from "../../models/ConversionItem";
 import type { ConversionItemV2 } from "../../models/v2";
 import { noteAt, registerKeys } from "../v2/conversionV2Lines";
-import {
-  FormTexts,
-  initialLinesOf,
-  finalLinesOf,
-  isOwnLine,
-  lineFromItem,
-  lineFromProduct,
-  lineKey,
-  productOfSku,
-  readBasketCode,
-  readScannedItem,
-} from "./conversionFormLines";
+import { initialLinesOf, finalLinesOf, isOwnLine, lineFromItem, lineFromProduct, lineKey } from "./conversionFormLines";
+import { FormTexts, productOfSku, readBasketCode, readScannedItem } from "../conversionScanReading";
 import type { ConversionFormPage } from "./conversionFormDeps";
 import type { ConversionFormOwnLines } from "./ConversionFormOwnLines";
 

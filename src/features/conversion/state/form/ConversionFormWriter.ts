@@ -5,7 +5,8 @@ import { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL } from "../../models/ConversionItem";
 import type { ConversionDetailV2, ConversionItemV2 } from "../../models/v2";
 import { noteAt } from "../v2/conversionV2Lines";
-import { FormTexts, hasUnsavedChanges, lineKey } from "./conversionFormLines";
+import { hasUnsavedChanges, lineKey } from "./conversionFormLines";
+import { FormTexts } from "../conversionScanReading";
 import type { ConversionFormPage } from "./conversionFormDeps";
 import type { ConversionFormOwnLines } from "./ConversionFormOwnLines";
 

@@ -3,7 +3,8 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { ConversionScanSession } from "../scanner/ConversionScanSession";
-import { finalLinesOf, lineFromItem, lineFromProduct, productOfSku } from "./conversionFormLines";
+import { finalLinesOf, lineFromItem, lineFromProduct } from "./conversionFormLines";
+import { productOfSku } from "../conversionScanReading";
 import type { FormQrScannerRequest } from "./conversionFormDeps";
 
 export { ALREADY_SCANNED } from "../scanner/ConversionScanSession";

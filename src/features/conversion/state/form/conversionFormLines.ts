@@ -1,27 +1,14 @@
-import { beforeFirstSlash, containerIdFromLabel, readBasketOrItemCode } from "@/core/utils/scannedCode";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { Product } from "@/domain/product";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import { ConversionItemV2 } from "../../models/v2";
-import type { ConversionStateData, UserLineChanges } from "../../stores/conversionStoreTypes";
+import type { UserLineChanges } from "../../stores/conversionStoreTypes";
 import { lineKey as skuBasketKey } from "../v2/conversionPageOps";
 
 // The per-user lines of a conversion that several users fill: keys, marks, pending changes, and the
 // lines a scan or a product makes. A change makes new lists (and new lines) for the store's draft.
-
-export const FormTexts = {
-  qrInvalid: "QR invalid",
-  chooseWarehouse: "Pilih warehouse terlebih dahulu",
-  choosePlanogram: "Pilih planogram terlebih dahulu",
-  basketNotFound: (id: number | string) => `Container dengan id ${id} tidak ditemukan`,
-  draftSaved: "Draft tersimpan\nPerubahan data berhasil disimpan sebagai Draft",
-  nothingToSave: "Tidak ada data yang belum disimpan",
-  userLinesDeleted: "Berhasil menghapus data user",
-  notLoggedIn: "You are not logged in",
-  scanItemTitle: "Pindai QR Barang",
-  scanBasketTitle: "Pindai QR Keranjang",
-} as const;
 
 /** The key of a line's notes and toggle: user id, "-", SKU, and "-" with the basket when there is one. */
 export function lineKey(userId: number | undefined, skuId: string | undefined, basketId?: number | null): string {
@@ -125,35 +112,6 @@ export function lineFromItem(
   quantity?: number,
 ): ConversionItemV2 {
   return newUserLine(conversion, user, stage, item.product ?? {}, { quantity, containerId: item.containerId });
-}
-
-export function productOfSku(data: ConversionStateData | undefined, sku: string): Product | undefined {
-  return (data?.products ?? []).find((p) => p.skuId === sku);
-}
-
-/** A SKU that may go into a backend path: none of "/", "?" and "#", not empty. */
-export function isUsableSku(sku: string | undefined): sku is string {
-  return sku !== undefined && sku !== "" && !/[/?#]/.test(sku);
-}
-
-export type ScannedItem =
-  { kind: "item"; sku: string; code: string } | { kind: "table"; sku: string } | { kind: "invalid" };
-
-/** An item code ("SKU/label", the label 3 characters or more) or a universal barcode of the store data. */
-export function readScannedItem(text: string, data: ConversionStateData | undefined): ScannedItem {
-  const code = readBasketOrItemCode(text);
-  if (code.kind === "item")
-    return isUsableSku(code.skuId) ? { kind: "item", sku: code.skuId, code: text.trim() } : { kind: "invalid" };
-  if (code.kind === "basket") return { kind: "invalid" };
-  const sku = data?.universalBarcodes?.get(code.serial)?.skuId ?? undefined;
-  return isUsableSku(sku) ? { kind: "table", sku } : { kind: "invalid" };
-}
-
-/** The basket id of a basket code ("id/kind", the kind 2 characters at most); undefined for any other code. */
-export function readBasketCode(text: string): { basketId: number | null } | undefined {
-  const code = readBasketOrItemCode(text);
-  if (code.kind !== "basket") return undefined;
-  return { basketId: containerIdFromLabel(code.code) };
 }
 
 /**

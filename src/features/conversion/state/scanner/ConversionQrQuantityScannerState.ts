@@ -3,7 +3,7 @@ import { DecimalMath } from "@/core/utils/quantity";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionItem, FINAL } from "../../models/ConversionItem";
 import type { ConversionStoreState, UserLineChanges } from "../../stores/conversionStoreTypes";
-import { productOfSku } from "../form/conversionFormLines";
+import { productOfSku } from "../conversionScanReading";
 import { ConversionScanSession, RESUME_AFTER_WARNING_MS, type ScanRequest } from "./ConversionScanSession";
 
 // The template page's scanner of final items: each accepted scan adds 1 to the page's line of the

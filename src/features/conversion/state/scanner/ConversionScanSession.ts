@@ -10,7 +10,7 @@ import {
   type ConversionStoreState,
   type UserLineChanges,
 } from "../../stores/conversionStoreTypes";
-import { FormTexts, readBasketCode, readScannedItem } from "../form/conversionFormLines";
+import { FormTexts, readBasketCode, readScannedItem } from "../conversionScanReading";
 
 // What the two conversion QR scanners share: codes handled strictly one after the other (a gun
 // code during a product lookup waits for it, so one SKU never becomes two lines), the duplicate

@@ -14,7 +14,7 @@ import {
   type CsvDetailResponse,
   type CsvFile,
   type CsvFilePage,
-} from "./csvRecords";
+} from "../models/csvRecords";
 
 const server = useDemoServer();
 let bodies: { method: string; url: string; body: string }[] = [];

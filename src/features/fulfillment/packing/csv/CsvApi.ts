@@ -9,7 +9,7 @@ import {
   type CsvDetailResponse,
   type CsvFileListResponse,
   type CsvSaveResponse,
-} from "./csvRecords";
+} from "../models/csvRecords";
 
 const CSV = "/v1/csv";
 const CSV_TIMEOUT_MS = 60_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CsvFile } from "./csvRecords";
+import type { CsvFile } from "../models/csvRecords";
 import { SkuCsvListPageState, csvTimeText, isUnchanged, type SkuCsvListDeps } from "./SkuCsvListPageState";
 
 function stateWith(pick: Date | undefined) {

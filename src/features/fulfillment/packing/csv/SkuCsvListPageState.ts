@@ -6,7 +6,7 @@ import { OneAtATime } from "@/core/state/OncePerKey";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils/dates";
 import type { ProductPageResponse } from "@/domain/product";
 import { SkuCsvScanArgs } from "../routeArgs";
-import { CsvItemRows } from "./CsvItemRows";
+import { CsvItemRows } from "../state/CsvItemRows";
 import {
   CsvType,
   csvItemFromDetail,
@@ -16,7 +16,7 @@ import {
   type CsvFileListResponse,
   type CsvItemEditResult,
   type CsvItemInput,
-} from "./csvRecords";
+} from "../models/csvRecords";
 
 const DAY_FORMAT = "yyyy-MM-dd";
 const TIME_FORMAT = "yyyy-MM-dd HH:mm:ss";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Box, Divider, Typography } from "@mui/material";
 import { VirtualList } from "@/ui/views/VirtualList";
-import type { CsvFile, CsvItemInput } from "./csvRecords";
+import type { CsvFile, CsvItemInput } from "../models/csvRecords";
 
 /** The file name with ".csv", a divider and the creator name. */
 export function CsvFileHeader({

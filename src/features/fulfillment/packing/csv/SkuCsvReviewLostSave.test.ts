@@ -6,8 +6,8 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SkuCsvReviewArgs } from "../routeArgs";
 import { CsvApi } from "./CsvApi";
-import { CsvItemRows } from "./CsvItemRows";
-import type { CsvFile } from "./csvRecords";
+import { CsvItemRows } from "../state/CsvItemRows";
+import type { CsvFile } from "../models/csvRecords";
 import { SkuCsvReviewPageState } from "./SkuCsvReviewPageState";
 
 const server = useDemoServer();

@@ -4,7 +4,7 @@ import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { CsvItemRows, withQuantityText } from "./CsvItemRows";
+import { CsvItemRows, withQuantityText } from "../state/CsvItemRows";
 import {
   CsvType,
   type CsvDetailResponse,
@@ -14,7 +14,7 @@ import {
   type CsvRow,
   type CsvSaveRequest,
   type CsvSaveResponse,
-} from "./csvRecords";
+} from "../models/csvRecords";
 import type { SkuCsvReviewArgs } from "../routeArgs";
 
 export interface SkuCsvReviewView {

@@ -1,8 +1,8 @@
 import { StateHolder } from "@/core/state";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { Product } from "@/domain/product";
-import { CsvItemRows } from "./CsvItemRows";
-import type { CsvItemEditResult, CsvItemInput } from "./csvRecords";
+import { CsvItemRows } from "../state/CsvItemRows";
+import type { CsvItemEditResult, CsvItemInput } from "../models/csvRecords";
 import type { SkuCsvScanArgs } from "../routeArgs";
 
 export interface SkuCsvScanView {

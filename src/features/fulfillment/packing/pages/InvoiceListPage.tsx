@@ -12,7 +12,7 @@ import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { QrAndBoxingPageArgs } from "../routeArgs";
+import { QrAndBoxingPageArgs } from "../../routeArgs";
 import { InvoiceListPageState } from "../state/InvoiceListPageState";
 import { invoiceListServices, type InvoiceBarcodes as Barcodes } from "../state/packingServices";
 import { TextListEvent, textListStore } from "../stores/TextListStore";

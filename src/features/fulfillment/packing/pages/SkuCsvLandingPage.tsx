@@ -6,8 +6,8 @@ import type { ProductPageResponse } from "@/domain/product";
 import { fetchCsvDropdownProducts, fetchCsvProducts } from "../csv/skuCsvServices";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
-import { CsvItemRows } from "../csv/CsvItemRows";
-import { CsvType, type CsvItemEditResult } from "../csv/csvRecords";
+import { CsvItemRows } from "../state/CsvItemRows";
+import { CsvType, type CsvItemEditResult } from "../models/csvRecords";
 import { SkuCsvScanArgs } from "../routeArgs";
 
 import { skuCsvFormPageRoute, skuCsvScanPageRoute } from "../routes";

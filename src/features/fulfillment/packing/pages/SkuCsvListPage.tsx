@@ -10,7 +10,7 @@ import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { skuCsvListServices } from "../csv/skuCsvServices";
-import type { CsvFile, CsvItemEditResult } from "../csv/csvRecords";
+import type { CsvFile, CsvItemEditResult } from "../models/csvRecords";
 import { SkuCsvListPageState, csvTimeText, isUnchanged, type SkuCsvListDeps } from "../csv/SkuCsvListPageState";
 
 import { skuCsvFormPageRoute, skuCsvScanPageRoute } from "../routes";

@@ -8,8 +8,8 @@ import { demoCsvFiles } from "@/demo/features/fulfillment/csvFiles";
 import { SkuCsvReviewArgs } from "../routeArgs";
 import { SkuCsvReviewPage } from "./SkuCsvReviewPage";
 import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
-import { CsvItemRows } from "../csv/CsvItemRows";
-import type { CsvItemInput } from "../csv/csvRecords";
+import { CsvItemRows } from "../state/CsvItemRows";
+import type { CsvItemInput } from "../models/csvRecords";
 
 const server = useDemoServer();
 let posts = 0;

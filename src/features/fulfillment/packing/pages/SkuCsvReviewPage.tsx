@@ -7,7 +7,7 @@ import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { skuCsvReviewServices } from "../csv/skuCsvServices";
-import { csvItemDisplayText } from "../csv/csvRecords";
+import { csvItemDisplayText } from "../models/csvRecords";
 import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
 import { SkuCsvReviewPageState } from "../csv/SkuCsvReviewPageState";
 import type { SkuCsvReviewArgs } from "../routeArgs";

@@ -8,7 +8,7 @@ import { ConfirmDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
-import { csvItemDisplayText } from "../csv/csvRecords";
+import { csvItemDisplayText } from "../models/csvRecords";
 import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
 import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
 import { SkuCsvReviewArgs, type SkuCsvScanArgs } from "../routeArgs";

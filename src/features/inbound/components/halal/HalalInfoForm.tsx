@@ -19,7 +19,7 @@ import {
   type InboundStoreState,
 } from "../../stores/inboundStoreTypes";
 import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
-import { openItemPhotoSheet } from "../shared/extensionPoints";
+import { openItemPhotoSheet } from "../photos/itemPhotoSheet";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import {
   brixText,

@@ -10,7 +10,7 @@ import { SnackbarHost } from "@/ui/snackbar";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { openItemPhotoSheet, type SerialPhotoSheetRequest } from "../shared/extensionPoints";
+import { openItemPhotoSheet, type SerialPhotoSheetRequest } from "./itemPhotoSheet";
 
 // The item photo sheet under StrictMode on the demo backend, opened the way receiving opens it.
 

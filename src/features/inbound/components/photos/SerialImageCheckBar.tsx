@@ -16,7 +16,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ImageSearchIcon from "@mui/icons-material/ImageSearch";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem } from "@/domain/inbound";
-import { openItemPhotoSheet } from "../shared/extensionPoints";
+import { openItemPhotoSheet } from "./itemPhotoSheet";
 import { itemSku, itemTitle } from "../../state/itemLabels";
 
 const GREEN = AppColors.green;

@@ -1,6 +1,4 @@
-import type { InboundItem } from "@/domain/inbound";
-import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { showInboundItemPhotoQtyPage } from "../photos/InboundItemPhotoQtyPage";
+import { showWarningSnackbar } from "@/ui/snackbar";
 import type { GoodsMovementDetailRequest } from "../../state/movement/movementDetail";
 
 export {
@@ -13,46 +11,12 @@ export {
 // start-up; until then the components say that the page is not available instead of failing.
 
 type GoodsMovementDetailOpener = (request: GoodsMovementDetailRequest) => Promise<void>;
-/** The sheet opened from the serial scan page: editable only for a serial of the item's SKU. */
-export interface SerialPhotoSheetRequest {
-  hostFrameKey: SnackbarFrameKey | null;
-  editable: boolean;
-  serial: string | undefined;
-  closeSerialPage(serial: string | undefined): void;
-}
-
-/** How the photo sheet is opened; `onSaved` is handed the item with its saved photos, as a new record. */
-export interface ItemPhotoSheetOptions {
-  serialScan?: SerialPhotoSheetRequest;
-  hostFrameKey?: SnackbarFrameKey | null;
-  onSaved?: (item: InboundItem) => void;
-}
-
-type ItemPhotoSheetOpener = (request: { item: InboundItem; itemKey: number } & ItemPhotoSheetOptions) => Promise<void>;
-
-/** The receiving's own photo sheet; editable unless a serial of another SKU opened it. */
-const itemPhotoSheet: ItemPhotoSheetOpener = ({ item, serialScan, hostFrameKey, onSaved }) =>
-  showInboundItemPhotoQtyPage({
-    item,
-    hostScaffoldKey: serialScan ? serialScan.hostFrameKey : (hostFrameKey ?? null),
-    openedFromSerialScan: serialScan !== undefined,
-    editable: serialScan ? serialScan.editable : true,
-    serial: serialScan?.serial,
-    serialPageContext: serialScan ? { closeSerialPage: (serial) => serialScan.closeSerialPage(serial) } : undefined,
-    onSaved,
-  });
 
 let goodsMovementDetailOpener: GoodsMovementDetailOpener | null = null;
-let itemPhotoSheetOpener: ItemPhotoSheetOpener = itemPhotoSheet;
 
 /** Installed by the goods-movement feature: pushes its detail page and resolves when the user leaves it. */
 export function setGoodsMovementDetailOpener(opener: GoodsMovementDetailOpener | null): void {
   goodsMovementDetailOpener = opener;
-}
-
-/** Another sheet in its place (tests of the pages that open it); none restores the photo sheet. */
-export function setItemPhotoSheetOpener(opener: ItemPhotoSheetOpener | null): void {
-  itemPhotoSheetOpener = opener ?? itemPhotoSheet;
 }
 
 export async function openGoodsMovementDetail(request: GoodsMovementDetailRequest): Promise<void> {
@@ -61,13 +25,4 @@ export async function openGoodsMovementDetail(request: GoodsMovementDetailReques
     return;
   }
   await goodsMovementDetailOpener(request);
-}
-
-/** The item's photo sheet; settles when it has closed. A save hands the item with its new photo groups to `onSaved`. */
-export async function openItemPhotoSheet(
-  item: InboundItem,
-  itemKey: number,
-  options: ItemPhotoSheetOptions = {},
-): Promise<void> {
-  await itemPhotoSheetOpener({ item, itemKey, ...options });
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { InboundItem } from "@/domain/inbound";
 import { getCameraScanner, type FakeCameraScanner } from "@/platform/camera";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { setItemPhotoSheetOpener, type SerialPhotoSheetRequest } from "../../components/shared/extensionPoints";
+import { setItemPhotoSheetOpener, type SerialPhotoSheetRequest } from "../../components/photos/itemPhotoSheet";
 import { InboundStore } from "../../stores/InboundStore";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { openSerialBarcodeScanPage } from "./SerialBarcodeScanPage";

@@ -8,7 +8,7 @@ import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { TwoLineAppBar } from "../../components/TwoLineAppBar";
-import { openItemPhotoSheet } from "../../components/shared/extensionPoints";
+import { openItemPhotoSheet } from "../../components/photos/itemPhotoSheet";
 import type { InboundStore } from "../../stores/InboundStore";
 import { frameMessages } from "../../state/pageMessages";
 import { SerialBarcodeScanPageState } from "../../state/serial/SerialBarcodeScanPageState";

@@ -8,6 +8,7 @@ import type { PickListProduct } from "@/domain/pick-list";
 import { bbdLinkOf, type ZoneBbdInputs } from "./zoneCardRules";
 import { PendingMovementSection } from "./PendingMovementSection";
 import { PendingMovementZoneCard } from "./PendingMovementZoneCard";
+import { joinPickListPages } from "../../manifest";
 
 const product = (name: string, quantity: number, skuId = "SKU1"): PickListProduct => ({
   name,
@@ -93,6 +94,7 @@ describe("pending movement section", () => {
   it("Input BBD opens the scan page with the planogram's entries and hands back what it holds when it closes", async () => {
     // The scan page's code loads on first use; awaited as such, not within a wait for what it draws.
     await import("../../pages/ItemScanInputPage");
+    joinPickListPages();
     appNavigator.setHome({ render: () => null });
     render(<NavigatorView navigator={appNavigator} />);
     const entry = input(2);

@@ -6,12 +6,11 @@ import {
   generalPickListResponseCodec,
   transferRmPlanogramQuantityListResponseCodec,
   transferRmPlanogramQuantityResponseCodec,
-  warehouseTagGroupListResponseCodec,
   type GeneralPickListResponse,
   type TransferRmPlanogramQuantityListResponse,
   type TransferRmPlanogramQuantityResponse,
-  type WarehouseTagGroupListResponse,
 } from "../models/transferRmRecords";
+import { WAREHOUSE_TAG_GROUPS_FAILED, fetchWarehouseTagGroups } from "../../api/warehouseTagGroupRequest";
 
 // The raw-material transfer pick-list service. Every call takes a fresh client (no front-end header)
 // and sends one request; success is status 200 exactly. Failures of the client itself reach the
@@ -26,7 +25,7 @@ export const TransferRmPickListApiTexts = {
   sections: "Failed fetch sections",
   singlePlanogram: "Failed fetch single planogram inventory",
   save: "Failed save data",
-  tagGroups: "Failed to fetch warehouse tag group",
+  tagGroups: WAREHOUSE_TAG_GROUPS_FAILED,
 } as const;
 
 // How another status fails: a bare text, a plain failure or the client's error.
@@ -37,16 +36,14 @@ type FailureForm = typeof bareText | typeof plainFailure | typeof clientFailure;
 
 interface Call {
   method: "get" | "post";
-  /** Below the raw-material transfer resource, unless `outside`. */
+  /** Below the raw-material transfer resource. */
   path: string;
   params?: Record<string, unknown>;
   body?: unknown;
-  outside?: boolean;
 }
 
 function request<T>(failureText: string, form: FailureForm, call: Call, read: (body: unknown) => T): Promise<T> {
-  const { outside, ...rest } = call;
-  return backendRequest({ ...rest, path: outside ? call.path : `${BASE}${call.path}`, failureText, way: form }, read);
+  return backendRequest({ ...call, path: `${BASE}${call.path}`, failureText, way: form }, read);
 }
 
 const joined = (ids: Iterable<number>) => [...ids].map(String).join(",");
@@ -113,14 +110,8 @@ const api = {
     );
   },
 
-  fetchWarehouseTagGroups(): Promise<WarehouseTagGroupListResponse> {
-    return request(
-      TransferRmPickListApiTexts.tagGroups,
-      plainFailure,
-      { method: "get", path: "/v1/warehouse-transfer-allocator/tag-group", outside: true },
-      (body) => decode(warehouseTagGroupListResponseCodec.schema, body, "grup tag gudang"),
-    );
-  },
+  /** The tag groups, a request the list page's reference data makes too. */
+  fetchWarehouseTagGroups,
 };
 
 /** The service, with the other names its callers know some operations by. */

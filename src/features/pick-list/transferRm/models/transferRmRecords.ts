@@ -9,7 +9,6 @@ import {
   type RecordCodec,
 } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { ValueLabelOption } from "@/core/records/options";
 import { NotesController } from "../../models/NotesController";
 import { ContainerType } from "@/domain/container";
 import { setCodec } from "@/core/json/recordCodecs";
@@ -161,15 +160,6 @@ export const TransferRmPlanogramQuantityResponse = recordForm(
   transferRmPlanogramQuantityResponseCodec,
   "qty planogram",
 );
-
-const valueLabelOptionCodec: Codec<ValueLabelOption> = {
-  schema: ValueLabelOption.schema as unknown as z.ZodType<ValueLabelOption>,
-  encode: (option) => option.toJSON(),
-};
-
-export const warehouseTagGroupListResponseCodec = envelopeListCodec("int", valueLabelOptionCodec);
-export type WarehouseTagGroupListResponse = Decoded<typeof warehouseTagGroupListResponseCodec>;
-export const WarehouseTagGroupListResponse = recordForm(warehouseTagGroupListResponseCodec, "grup tag gudang");
 
 // Dialog results ---------------------------------------------------------------------------------------
 

@@ -14,7 +14,7 @@ import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame } from "@/ui/snac
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerIndexBadge } from "@/ui/views/ContainerIndexBadge";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
-import { showPickListDialog } from "../../pages/pickListDialogs";
+import { showPickListDialog } from "../../components/dialogs/pickListDialogs";
 import { showClearBasketSheet, showTransferRmBasketPanel } from "../components";
 import { TransferRmPickingLoaded } from "../state";
 import { useTransferRmPage } from "./useTransferRmPage";

@@ -15,7 +15,7 @@ import { FixedGap } from "@/ui/scaffold";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
-import { showPickListDialog } from "../../pages/pickListDialogs";
+import { showPickListDialog } from "../../components/dialogs/pickListDialogs";
 import { TransferRmPickListItem, WarehousePickRequest } from "../models";
 import { TransferRmPickingLoaded, type TransferRmPickingHolder } from "../state";
 import { useTransferRmPage } from "./useTransferRmPage";

@@ -11,7 +11,7 @@ import { LabeledField } from "@/ui/views/layout";
 import { CollapsibleSection } from "@/ui/views/sections";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
-import { PickListNoteInput } from "../../pages/PickListSummaryParts";
+import { PickListNoteInput } from "../../components/summary/PickListSummaryParts";
 import { GeneralPickList, TransferRmPickListItem, WarehousePickRequest } from "../models";
 import { TransferRmPickingLoaded } from "../state";
 import { useTransferRmPickingHolder } from "../components/transferRmPickingContext";

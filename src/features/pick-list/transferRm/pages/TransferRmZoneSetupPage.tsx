@@ -9,7 +9,7 @@ import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
-import { confirmChosenZones } from "../../pages/pickListDialogs";
+import { confirmChosenZones } from "../../components/dialogs/pickListDialogs";
 import { TransferRmPickingLoaded } from "../state";
 import { useTransferRmPage } from "./useTransferRmPage";
 import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";

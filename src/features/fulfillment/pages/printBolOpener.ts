@@ -1,9 +1,9 @@
 import { appNavigator } from "@/core/navigation";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
-import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
-import type { PrintBolRequest } from "../../state/checkpointRequests";
-import { scanCheckpointContainer } from "./checkpointScanSlot";
+import { openCheckerItemScan } from "./CheckerItemScanPage";
+import type { PrintBolRequest } from "../state/checkpointRequests";
+import { scanCheckpointContainer } from "../components/checkpoint/checkpointScanSlot";
 
 // The bill-of-lading print page belongs to the printing feature, which gives its build to the printing
 // records. The checkpoint hands it its own container scan and the item check, which the print page

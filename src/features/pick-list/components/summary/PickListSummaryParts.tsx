@@ -2,7 +2,7 @@ import { Tab, Tabs, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
-import type { NotesController } from "../stores";
+import type { NotesController } from "../../stores";
 
 /** "Lihat berdasarkan:" and the tabs that switch the list below. */
 export function PickListViewTabs({

@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { CsvItemInput } from "./csvRecords";
+import type { CsvItemInput } from "../models/csvRecords";
 
 /**
  * The rows of one file while it is filled. The opener, the scan page and the review page all read

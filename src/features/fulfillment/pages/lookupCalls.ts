@@ -4,11 +4,11 @@ import { SoundAssets } from "@/core/scanMode";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { lookupScanServices } from "../../state/lookupScanServices";
-import type { OrderLookupCalls, OrderLookupScreen } from "../../state/orderLookupScan";
-import { BoxingWarningDialog } from "../checkerWarnings";
+import { lookupScanServices } from "../state/lookupScanServices";
+import type { OrderLookupCalls, OrderLookupScreen } from "../state/orderLookupScan";
+import { BoxingWarningDialog } from "../components/checkerWarnings";
 
-import { invoiceListPageRoute } from "../../packing/routes";
+import { invoiceListPageRoute } from "../packing/routes";
 // The dialogs of the two lookup scan pages, and their backend calls beside them.
 
 export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from "react";
 import { Box, Button, MenuItem, Select, Typography, type SxProps, type Theme } from "@mui/material";
 import { PlainIconButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
-import { LineIcon } from "../../components/lineIcons";
+import { LineIcon } from "./lineIcons";
 
 // The pieces of the template-based conversion page that hold no state of their own.
 
