@@ -1,5 +1,6 @@
 // The fences that read the code as the compiler does, over one TypeScript program built once: import
-// circles (type-only, dynamic and glob imports included), the depth of page-state classes and the
+// circles (type-only, dynamic and glob imports included), the rooms of a feature's folders that import
+// each other, the depth of page-state classes and the
 // counter holders, the forced refreshes, and the names only their own folder may use.
 // Run: node scripts/check-program.mjs [--only name,name]
 import { loadProgram } from "./fences/program.mjs";
@@ -7,10 +8,12 @@ import { importCircles } from "./fences/importCircles.mjs";
 import { classDepth } from "./fences/classDepth.mjs";
 import { refreshes } from "./fences/refreshes.mjs";
 import { ownNames } from "./fences/ownNames.mjs";
+import { roomCircles } from "./fences/roomCircles.mjs";
 
 /** @type {Array<[string, (context: ReturnType<typeof loadProgram>) => string[]]>} */
 export const PROGRAM_FENCES = [
   ["import circles", importCircles],
+  ["room circles", roomCircles],
   ["state classes", classDepth],
   ["refreshes", refreshes],
   ["own names", ownNames],

@@ -60,6 +60,31 @@ const breaches = [
     message: /^import circles: 2 files import each other/,
   },
 
+  // Rooms of a feature that import each other.
+  {
+    name: "two folders of a feature that import each other through type imports",
+    fence: "room circles",
+    plants: {
+      "src/features/alpha/models/shape.ts":
+        'import type { AlphaView } from "../state/AlphaPageState";\nexport type Shape = { view?: AlphaView };\n',
+      [alphaState]: first('import type { Shape } from "../models/shape";\nexport type Shaped = Shape;'),
+    },
+    message:
+      /^room circles: in src\/features\/alpha\/, models\/, state\/ import each other: models\/ → state\/ \(src\/features\/alpha\/models\/shape\.ts:1/,
+  },
+  {
+    name: "two subfolders of a feature's folder that import each other, a file beside them between",
+    fence: "room circles",
+    plants: {
+      "src/features/alpha/state/form/lines.ts":
+        'import { scan } from "../scanner/session";\nexport const lines = () => scan;\n',
+      "src/features/alpha/state/scanner/session.ts":
+        'import { texts } from "../texts";\nexport const scan = () => texts;\n',
+      "src/features/alpha/state/texts.ts": 'import { lines } from "./form/lines";\nexport const texts = () => lines;\n',
+    },
+    message: /^room circles: in src\/features\/alpha\/state\/, form\/, scanner\/, texts\.ts import each other/,
+  },
+
   // State classes: depth and redraw counters.
   {
     name: "a page state three levels below StateHolder",
@@ -174,6 +199,15 @@ const breaches = [
 
 /** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants }>} */
 const passes = [
+  {
+    name: "a folder of a feature that imports one below it, whose files import each other one way",
+    fence: "room circles",
+    plants: {
+      "src/features/alpha/models/shape.ts": 'import { tag } from "./tag";\nexport type Shape = { tag: typeof tag };\n',
+      "src/features/alpha/models/tag.ts": "export const tag = (s?: string) => s;\n",
+      [alphaState]: first('import type { Shape } from "../models/shape";\nexport type Shaped = Shape;'),
+    },
+  },
   {
     name: "a holder of a record of two counts",
     fence: "state classes",
