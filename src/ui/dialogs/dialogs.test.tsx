@@ -58,6 +58,20 @@ describe("shared dialogs", () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
+  it.each([
+    ["Ya", true],
+    ["Tidak", false],
+    ["Tutup", false],
+  ])("an asked question answers %s as %s, and is gone", async (button, answer) => {
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = ConfirmDialog.ask("Hapus data defect ini?", "Hapus Defect");
+    });
+    await userEvent.click(screen.getByRole("button", { name: button }));
+    await expect(asked).resolves.toBe(answer);
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
   it("heads the connection dialog by its message unless a title is given", () => {
     expect(connectionDialogTitle("Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.", null)).toBe(
       "Masalah Koneksi",

@@ -157,6 +157,11 @@ export const ConfirmDialog = {
     );
   },
 
+  /** The same question, answered: yes only for "Ya", which closes it; no for any other way out. */
+  ask(message: ReactNode, title: string, options: ConfirmDialogOptions = {}): Promise<boolean> {
+    return ConfirmDialog.show(message, title, (dialog) => dialog.close(true), options).closed.then((a) => a === true);
+  },
+
   /** A blocking spinner; the caller closes it when its work ends (Back closes it too). */
   showLoading(): DialogHandle {
     return openDialog(

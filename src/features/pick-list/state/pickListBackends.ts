@@ -55,16 +55,19 @@ export const pickingBackend: Pick<
   isBeforeBbd: (query) => OrderProductScanApi.isBeforeBbd(query),
 };
 
+/** An answer's pick list, or the list's failure text when it brought none. */
+async function detailOf<T>(answer: Promise<{ data?: T | null }>, failure: string): Promise<T> {
+  const detail = (await answer).data;
+  if (!detail) throw new Error(failure);
+  return detail;
+}
+
 export const zoneBackend: Pick<
   PickListZonePageDeps<PickListSaveState, PlanogramAlias>,
   "setZone" | "fetchDetail" | "savePicks"
 > = {
   setZone: (id, zoneId) => GeneralPickListApi.setZone(id, zoneId),
-  fetchDetail: async (id) => {
-    const detail = (await GeneralPickListApi.fetchPickListDetail(id)).data;
-    if (!detail) throw new Error(GeneralPickListApiTexts.list);
-    return detail;
-  },
+  fetchDetail: (id) => detailOf(GeneralPickListApi.fetchPickListDetail(id), GeneralPickListApiTexts.list),
   savePicks: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
 };
 
@@ -80,10 +83,6 @@ export const productionZoneBackend: Pick<
   "setZones" | "fetchDetail" | "savePicks"
 > = {
   setZones: (id, zoneIds) => ProductionPickListApi.setZones(id, zoneIds),
-  fetchDetail: async (id) => {
-    const detail = (await ProductionPickListApi.fetchDetail(id)).data;
-    if (!detail) throw new Error(ProductionPickListApiTexts.list);
-    return detail;
-  },
+  fetchDetail: (id) => detailOf(ProductionPickListApi.fetchDetail(id), ProductionPickListApiTexts.list),
   savePicks: (id, detail) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(detail)),
 };

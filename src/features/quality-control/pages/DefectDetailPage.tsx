@@ -21,15 +21,7 @@ import { defectQuantityText, picName, shownItem } from "../state/defectRules";
 import { fullHeightColumnSx } from "@/ui/views";
 
 /** Resolves true only on "Ya"; closing the question any other way deletes nothing. */
-function confirmDelete(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const dialog = ConfirmDialog.show("Hapus data defect ini?", "Hapus Defect", (d) => {
-      resolve(true);
-      d.close();
-    });
-    void dialog.closed.then(() => resolve(false));
-  });
-}
+const confirmDelete = () => ConfirmDialog.ask("Hapus data defect ini?", "Hapus Defect");
 
 /** The backend and what the page asks of the screen: it closes its own route, whichever page is on top by then. */
 function pageDeps(

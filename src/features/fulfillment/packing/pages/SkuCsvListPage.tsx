@@ -14,15 +14,7 @@ import type { CsvFile, CsvItemEditResult } from "../models/csvRecords";
 import { SkuCsvListPageState, csvTimeText, isUnchanged, type SkuCsvListDeps } from "../csv/SkuCsvListPageState";
 
 import { skuCsvFormPageRoute, skuCsvScanPageRoute } from "../routes";
-function askEdit(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const dialog = ConfirmDialog.show("Apakah yakin ingin di ubah?", "Konfirmasi Edit", (d) => {
-      resolve(true);
-      d.close();
-    });
-    void dialog.closed.then(() => resolve(false));
-  });
-}
+const askEdit = () => ConfirmDialog.ask("Apakah yakin ingin di ubah?", "Konfirmasi Edit");
 
 export const skuCsvListDeps: SkuCsvListDeps = {
   waitForConnection: () => ConnectivityCheck.waitForConnection(),
