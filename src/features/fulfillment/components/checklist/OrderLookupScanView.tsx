@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
-import { useHolderState, type StateHolder } from "@/core/state";
+import { type StateHolder, useHolderState, useLatest } from "@/core/state";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import { ScanFrame, useCameraOrGun, useScanGunInput, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
@@ -79,10 +79,7 @@ function useLookupScan<S extends LookupScanViewState>(
 ) {
   const { page } = props;
   const scanRef = useRef<CameraOrGun | null>(null);
-  const propsRef = useRef(props);
-  useEffect(() => {
-    propsRef.current = props;
-  });
+  const propsRef = useLatest(props);
   const scan = useCameraOrGun({
     state: {
       useCamera: isUsingCamera,

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { Box, CircularProgress, Fab, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
-import { useHolderLifetime, useHolderListener, useHolderState } from "@/core/state";
+import { useHolderLifetime, useHolderListener, useHolderState, useLatest } from "@/core/state";
 import { asQrAndBoxingResult } from "@/features/fulfillment/state/qrAndBoxingResult";
 import { InvoiceListItem } from "@/features/fulfillment/components/outbound/InvoiceRows";
 import { type AgentOrderDetail, type AgentOrderSummary, parseInvoiceQrOrderId } from "@/domain/order-pipeline";
@@ -49,10 +49,7 @@ export function InvoiceListPage() {
 
   useHolderLifetime(state, () => void state.loadUniversalBarcodes());
 
-  const loadedRef = useRef(view.loaded);
-  useEffect(() => {
-    loadedRef.current = view.loaded;
-  });
+  const loadedRef = useLatest(view.loaded);
   useHolderListener(store, () => {
     if (!loadedRef.current) return;
     showLevelSnackbar("Ditambahkan!", Level.SUCCESS);

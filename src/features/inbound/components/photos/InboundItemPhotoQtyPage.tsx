@@ -1,8 +1,8 @@
-import { Fragment, useEffect, useRef, useState } from "react";
+import { Fragment, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { useWillPop } from "@/core/navigation";
-import { useHolderState, useHolderLifetime } from "@/core/state";
+import { useHolderLifetime, useHolderState, useLatest } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppBottomSheet, useCloseRoute, useDragToClose } from "@/ui/sheets";
@@ -71,10 +71,7 @@ export function InboundItemPhotoQtyPage({
 }: InboundItemPhotoQtyPageProps) {
   const closeRoute = useCloseRoute();
   const scaffoldKey = useSnackbarFrameKey("inbound-item-photo-qty");
-  const closeRef = useRef(closeRoute);
-  useEffect(() => {
-    closeRef.current = closeRoute;
-  });
+  const closeRef = useLatest(closeRoute);
   const [page] = useState(() => {
     const view: InboundItemPhotoQtyView = {
       itemSaved: (saved) => onSaved?.(saved),

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
+import { useLatest } from "@/core/state";
 import { Box, IconButton } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
@@ -63,10 +64,7 @@ export function PlanogramPicker(props: PlanogramPickerProps) {
   const [candidates] = useState(() =>
     startCandidates(props.planograms, props.sameWarehouseAs, props.excludedPlanogramIds),
   );
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const scanning = useRef(false);
 
   const select = (planogram: PlanogramAlias | null | undefined) => {

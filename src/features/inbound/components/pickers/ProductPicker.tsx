@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { StateHolder, useHolderState } from "@/core/state";
+import { StateHolder, useHolderState, useLatest } from "@/core/state";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 import type { Product, PurchasingProduct } from "@/domain/product";
@@ -137,10 +137,7 @@ export function ProductPicker({ products, onSelected, selectedLabel }: ProductPi
   // The entries are built once; a new list needs a new picker.
   const [entries] = useState(() => buildEntries(products));
   const [holder] = useState(() => new StateHolder<SearchState>({ search: "", shown: entries }));
-  const latest = useRef(onSelected);
-  useEffect(() => {
-    latest.current = onSelected;
-  });
+  const latest = useLatest(onSelected);
 
   const open = () =>
     void appNavigator.pushBuild({

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+import { useLatest } from "@/core/state";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useMountedRef } from "@/core/state/useMountedRef";
 import { ScanModePreference } from "@/core/scanMode";
@@ -20,10 +21,7 @@ export function useTransferRmScanMode(focusGun: () => void): TransferRmScanMode 
   const [switching, setSwitching] = useState(false);
   const mounted = useMountedRef();
   const entry = useOptionalRouteEntry();
-  const focusRef = useRef(focusGun);
-  useEffect(() => {
-    focusRef.current = focusGun;
-  });
+  const focusRef = useLatest(focusGun);
   useEffect(() => {
     void ScanModePreference.setUsingCamera(false);
   }, []);
@@ -40,7 +38,7 @@ export function useTransferRmScanMode(focusGun: () => void): TransferRmScanMode 
       }
       if (mounted.current) setSwitching(false);
     },
-    [entry, mounted],
+    [entry, mounted, focusRef],
   );
 
   return { binding: { useCamera, switchTo: setCameraMode }, switching, setCameraMode };
