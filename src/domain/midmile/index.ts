@@ -11,12 +11,5 @@ export type {
   MidmileTransferListItem,
   MidmileTransferWarehouseTransfer,
 } from "./records";
-export {
-  MidmileContainerBindRequest,
-  MidmileContainerUnbindRequest,
-  MidmileSearchFilter,
-  MidmileTransferDetailQuery,
-  MidmileTransferRequest,
-  MisdirectedInboundSaveRequest,
-} from "./requests";
+export * from "./requests";
 export { TextFieldController } from "./textField";

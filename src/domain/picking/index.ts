@@ -133,15 +133,7 @@ export {
   PackageRecommendationReady,
   PackageRecommendationState,
 } from "./packing/packageRecommendation";
-export {
-  PendingOrderPickArgs,
-  PickerHomeArgs,
-  PickerRouteArgs,
-  ProductScanArgs,
-  ScanContainersArgs,
-  TowerDetailArgs,
-  TowerRouteArgs,
-} from "./routeArgs";
+export * from "./routeArgs";
 export {
   ALL_ORDER_STATUSES_TEXT,
   ONGOING_STATUS_TEXT,
