@@ -1,6 +1,6 @@
 import { addBenchTools } from "./bench/registry";
 import { appNavigator } from "@/core/navigation";
-import { QrCounterReaderArgs } from "@/app/routes/kitRouteArgs";
+import { QrCounterReaderArgs } from "@/ui/qr";
 import { demoInbound } from "./features/inbound/inboundSeed";
 import { addCheckerOrder, type BenchCheckerOrder } from "./bench/checker";
 import { addGeneralPickList, type BenchPickList } from "./bench/pickLists";

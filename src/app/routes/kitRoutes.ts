@@ -11,7 +11,7 @@ import {
   scannerHarnessPageRoute,
   singleQrReaderPageRoute,
 } from "@/ui/qr/routes";
-import { QrReaderMultiPageModeEnum, type QrCounterReaderArgs } from "./kitRouteArgs";
+import { QrReaderMultiPageModeEnum, type QrCounterReaderArgs } from "@/ui/qr";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.
 
