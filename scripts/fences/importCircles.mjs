@@ -3,27 +3,25 @@
 // import still makes one file's load wait on the other's.
 import { isTestFile, moduleReferences } from "./program.mjs";
 
-/** The production files' circles, each as one message. */
-export function importCircles({ sources, targetsOf, repoPath, where }) {
-  const edges = new Map();
-  for (const file of sources) {
-    const path = repoPath(file.fileName);
-    if (isTestFile(path)) continue;
-    const out = new Map();
-    for (const reference of moduleReferences(file))
-      for (const target of targetsOf(reference, file))
-        if (target !== path && !isTestFile(target) && !out.has(target)) out.set(target, reference.node);
-    edges.set(path, out);
-  }
-  // Tarjan's strongly connected components, iteratively: a component of two or more files is a circle.
+/**
+ * Tarjan's strongly connected components, iteratively (a deep graph needs no deep stack): each
+ * component of two or more nodes is a circle. Nodes only imported, never importing, are in none.
+ * @template T
+ * @param {Map<T, Map<T, unknown>>} edges node → the nodes it imports
+ * @returns {T[][]}
+ */
+export function circlesOf(edges) {
   const index = new Map();
   const low = new Map();
+  /** @type {T[]} */
   const stack = [];
   const onStack = new Set();
+  /** @type {T[][]} */
   const components = [];
   let counter = 0;
   for (const start of edges.keys()) {
     if (index.has(start)) continue;
+    /** @type {Array<[T, T[], number]>} */
     const work = [[start, [...(edges.get(start)?.keys() ?? [])], 0]];
     index.set(start, counter);
     low.set(start, counter++);
@@ -34,13 +32,14 @@ export function importCircles({ sources, targetsOf, repoPath, where }) {
       const [node, next] = frame;
       if (frame[2] < next.length) {
         const target = next[frame[2]++];
-        if (!edges.has(target)) continue;
+        const onward = edges.get(target);
+        if (!onward) continue;
         if (!index.has(target)) {
           index.set(target, counter);
           low.set(target, counter++);
           stack.push(target);
           onStack.add(target);
-          work.push([target, [...edges.get(target).keys()], 0]);
+          work.push([target, [...onward.keys()], 0]);
         } else if (onStack.has(target)) low.set(node, Math.min(low.get(node), index.get(target)));
         continue;
       }
@@ -53,7 +52,7 @@ export function importCircles({ sources, targetsOf, repoPath, where }) {
         const component = [];
         let member;
         do {
-          member = stack.pop();
+          member = /** @type {T} */ (stack.pop());
           onStack.delete(member);
           component.push(member);
         } while (member !== node);
@@ -61,6 +60,22 @@ export function importCircles({ sources, targetsOf, repoPath, where }) {
       }
     }
   }
+  return components;
+}
+
+/** The production files' circles, each as one message. */
+export function importCircles({ sources, targetsOf, repoPath, where }) {
+  const edges = new Map();
+  for (const file of sources) {
+    const path = repoPath(file.fileName);
+    if (isTestFile(path)) continue;
+    const out = new Map();
+    for (const reference of moduleReferences(file))
+      for (const target of targetsOf(reference, file))
+        if (target !== path && !isTestFile(target) && !out.has(target)) out.set(target, reference.node);
+    edges.set(path, out);
+  }
+  const components = circlesOf(edges);
   return components.map((component) => {
     // One circle through the component, shortest first, named import by import.
     const members = new Set(component);

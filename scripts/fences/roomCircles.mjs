@@ -1,6 +1,7 @@
 // Inside a feature every way runs down once: in each of its folders, the rooms (its subfolders and
 // files) never import each other in a loop, whatever the import's form; what two rooms share sits in
 // a room below both. Tests are no rooms.
+import { circlesOf } from "./importCircles.mjs";
 import { isTestFile, moduleReferences } from "./program.mjs";
 
 const FEATURES = "src/features/";
@@ -16,39 +17,6 @@ function sharedFolders(from, to) {
     const roomB = b.length > depth + 1 ? `${b[depth]}/` : b[depth];
     if (roomA !== roomB) found.push([FEATURES + a.slice(0, depth).join("/") + "/", roomA, roomB]);
   }
-  return found;
-}
-
-/** Tarjan's components of a small graph; those of two or more rooms. */
-function loops(edges) {
-  const index = new Map();
-  const low = new Map();
-  const stack = [];
-  const onStack = new Set();
-  const found = [];
-  let counter = 0;
-  const visit = (node) => {
-    index.set(node, counter);
-    low.set(node, counter++);
-    stack.push(node);
-    onStack.add(node);
-    for (const next of edges.get(node)?.keys() ?? []) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node), low.get(next)));
-      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), index.get(next)));
-    }
-    if (low.get(node) !== index.get(node)) return;
-    const component = [];
-    let member;
-    do {
-      member = stack.pop();
-      onStack.delete(member);
-      component.push(member);
-    } while (member !== node);
-    if (component.length > 1) found.push(component.sort());
-  };
-  for (const node of edges.keys()) if (!index.has(node)) visit(node);
   return found;
 }
 
@@ -73,7 +41,7 @@ export function roomCircles({ sources, targetsOf, repoPath, where }) {
   }
   const failures = [];
   for (const [folder, rooms] of [...folders].sort(([a], [b]) => a.localeCompare(b)))
-    for (const loop of loops(rooms)) {
+    for (const loop of circlesOf(rooms).map((component) => component.sort())) {
       const ways = [];
       for (const from of loop)
         for (const [to, seen] of rooms.get(from) ?? []) if (loop.includes(to)) ways.push(`${from} → ${to} (${seen})`);
