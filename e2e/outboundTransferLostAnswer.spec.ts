@@ -1,7 +1,7 @@
 import { test, expect, type Page } from "./support/test";
 import { gunInto, logIn } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
-import { openTransfer } from "./support/outboundTransfer";
+import { openCombinedBind, openTransfer } from "./support/outboundTransfer";
 
 // An outbound transfer's "Tambah" whose answer is lost after the demo backend saved it, then "Tambah"
 // again: the page says the save went through, shows the quantity once and the retry sends nothing more.
@@ -83,12 +83,7 @@ test("a basket bind whose answer is lost is told as saved, shown bound once, and
   await logIn(page, "gudang", "gudang123");
   await openTransfer(page);
 
-  await page.getByLabel("Combine bind dan timbang keranjang").check();
-  await page.getByRole("button", { name: "Scan Keranjang" }).click();
-  await expect(page.getByRole("button", { name: "Bind Keranjang" })).toBeVisible();
-  // The QR gun, not the camera.
-  const camera = page.getByLabel("Mode kamera");
-  if (await camera.isChecked()) await camera.click();
+  await openCombinedBind(page, "gun");
   await gunInto(page, "QR Device", "6001/RABBIT_24");
   // Basket 6001 holds 10 × 0.25 kg in a 0.5 kg basket.
   const weigh = page.getByRole("dialog").filter({ hasText: "Silahkan masukkan berat keranjang" });
@@ -114,6 +109,7 @@ test("a basket bind whose answer is lost is told as saved, shown bound once, and
   // The user tries again, as a page that had said "coba lagi" would have had them do.
   await page.getByRole("button", { name: "Scan Keranjang" }).click();
   await expect(page.getByRole("button", { name: "Bind Keranjang" })).toBeVisible();
+  const camera = page.getByLabel("Mode kamera");
   if (await camera.isChecked()) await camera.click();
   await gunInto(page, "QR Device", "6001/RABBIT_24");
   const refused = page.getByRole("dialog").filter({ hasText: "Keranjang sudah di bind sebelumnya" });

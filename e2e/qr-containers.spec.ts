@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { writeQrSequenceVideo } from "./fixtures-src/qrVideo";
 import { countRequests } from "./support/lostAnswers";
 import { gunInto, logIn, topRoute, withFakeCamera } from "./support/app";
-import { openTransfer } from "./support/outboundTransfer";
+import { openCombinedBind, openTransfer } from "./support/outboundTransfer";
 
 // Baskets bound to an outbound warehouse transfer with the combined weighing: two baskets in front
 // of the camera (each read many times, taken once), a weight the backend refuses weighed again,
@@ -85,11 +85,7 @@ test("two baskets bound with their weights after one refused weight; one of them
   await logIn(page, "gudang", "gudang123");
   await openTransfer(page);
 
-  await page.getByLabel("Combine bind dan timbang keranjang").check();
-  await page.getByRole("button", { name: "Scan Keranjang" }).click();
-  await expect(page.getByRole("button", { name: "Bind Keranjang" })).toBeVisible();
-  const camera = page.getByLabel("Mode kamera");
-  if (!(await camera.isChecked())) await camera.click();
+  await openCombinedBind(page, "camera");
   const { mismatches } = await weighBoth(page);
   expect(mismatches).toBe(1);
   // The camera went on seeing the baskets while they were weighed: each is taken once.

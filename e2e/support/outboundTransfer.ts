@@ -24,3 +24,12 @@ export async function openTransfer(page: Page): Promise<void> {
     .click();
   await page.getByRole("button", { name: "Lanjut Isi Data" }).click();
 }
+
+/** The opened transfer's basket scan with bind and weighing combined, read by the camera or the QR gun. */
+export async function openCombinedBind(page: Page, reader: "camera" | "gun"): Promise<void> {
+  await page.getByLabel("Combine bind dan timbang keranjang").check();
+  await page.getByRole("button", { name: "Scan Keranjang" }).click();
+  await page.getByRole("button", { name: "Bind Keranjang" }).waitFor();
+  const camera = page.getByLabel("Mode kamera");
+  if ((await camera.isChecked()) !== (reader === "camera")) await camera.click();
+}
