@@ -1,12 +1,11 @@
-import { installLogoutHooks, LogoutHooks } from "@/core/session/logoutHooks";
+import { installLogoutHooks } from "@/core/session/logoutHooks";
 import { setForcedLogoutNotice } from "@/core/http/ApiClient";
-import { AUTH_TOKEN_KEY, clearLocalSession } from "@/core/session";
-import { ErrorReportHooks } from "@/core/errorReporting";
+import { AUTH_TOKEN_KEY } from "@/core/session";
 import { appNavigator } from "@/core/navigation";
 import { HOME_NAME } from "@/core/navigation/Navigator";
 import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
-import { resetGlobalHolders } from "@/core/state";
 import { onSecretRemovedInOtherTab } from "@/platform/secretStore";
+import { leaveForLogin } from "@/features/menu/logout";
 import { showAlertDialog } from "@/ui/dialogs/alert";
 import { features } from "./features";
 import { resetPerUserServices } from "./di";
@@ -19,15 +18,7 @@ import { resetPerUserServices } from "./di";
 function endSessionOfOtherTab(): void {
   const shown = appNavigator.currentName;
   if (shown === null || shown === HOME_NAME || shown === loginPageRoute.name) return;
-  clearLocalSession();
-  ErrorReportHooks.clearUser();
-  appNavigator.pushAndRemoveAll(loginPageRoute).catch((error: unknown) => {
-    console.error("opening the login page failed: ", error);
-  });
-  setTimeout(() => {
-    resetGlobalHolders();
-    LogoutHooks.resetUserState();
-  }, 0);
+  void leaveForLogin();
 }
 
 /**

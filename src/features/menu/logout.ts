@@ -12,6 +12,15 @@ import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
  */
 export function logout(user: CurrentUser): Promise<unknown> {
   LogoutHooks.sessionEnding({ by: "user", user });
+  return leaveForLogin();
+}
+
+/**
+ * This tab's part of a session's end, without telling anyone: the stored session and the reports'
+ * user go, the login page takes every page's place, and the state the next user must not inherit is
+ * emptied. Another tab's logout ends this tab's session with it alone.
+ */
+export function leaveForLogin(): Promise<unknown> {
   clearLocalSession();
   ErrorReportHooks.clearUser();
   const opened = appNavigator.pushAndRemoveAll(loginPageRoute);
