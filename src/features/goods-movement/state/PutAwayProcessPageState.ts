@@ -58,6 +58,16 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
     super({ isBusy: false });
   }
 
+  /**
+   * Told once the page stands: the planogram just put away, or why a basket it took goods from
+   * still holds them (its write-back was refused).
+   */
+  announce(completed: PlanogramWithItems | undefined, writeBackFailure: string | undefined): void {
+    if (writeBackFailure !== undefined) this.deps.showError(writeBackFailure);
+    else if (completed?.planogram?.alias !== undefined)
+      this.deps.showSuccess(PutAwayProcessTexts.completed(completed.planogram.alias));
+  }
+
   private get api(): PutAwayProcessApi {
     return this.deps.api ?? putAwayBackend;
   }

@@ -43,8 +43,11 @@ export interface PutAwayUpdateDeps {
   /** Probes the backend before the save; false when it stayed unreachable. */
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
-  /** Replaces the page by the process page; `completed` is announced there. */
-  openProcess(completed?: PlanogramWithItems): void;
+  /**
+   * Replaces the page by the process page; `completed` is announced there, or `writeBackFailure`
+   * when a basket could not be written back.
+   */
+  openProcess(completed?: PlanogramWithItems, writeBackFailure?: string): void;
 }
 
 export interface PutAwayUpdateFields {
@@ -258,8 +261,10 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
         type: "PutAwayRecommendationsLoaded",
         planograms: recommendations.map((entry) => (entry.planogram?.planogramId === id ? updated : { ...entry })),
       });
-      // A basket that was not written back still holds the goods: no success is announced then.
-      this.deps.openProcess((await this.writeBackContainers()) ? updated : undefined);
+      // A basket that was not written back still holds the goods: the process page tells why
+      // instead of announcing a success.
+      const failure = await this.writeBackContainers();
+      this.deps.openProcess(failure === undefined ? updated : undefined, failure);
     } catch (error) {
       this.deps.showError(backendFailureText(error));
     } finally {
@@ -268,15 +273,15 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
     }
   }
 
-  private async writeBackContainers(): Promise<boolean> {
+  /** Writes every scanned basket back in scan order; the first refusal's text ends it. */
+  private async writeBackContainers(): Promise<string | undefined> {
     try {
       for (const [id, container] of this.state.remainingItemsByContainer) {
         await this.api.createContainers({ id, items: containerItemsBody(containerItemsOf(container)) });
       }
-      return true;
+      return undefined;
     } catch (error) {
-      this.deps.showError(backendFailureText(error));
-      return false;
+      return backendFailureText(error);
     }
   }
 }

@@ -77,6 +77,7 @@ async function fromNoteToFilledPlanogram() {
   const planogram = (store.state as GoodsMovementLoaded).putAwaySession!.planograms![0];
 
   let completed: PlanogramWithItems | undefined | "none" = "none";
+  let writeBackFailure: string | undefined;
   const process = new PutAwayProcessPageState(store, {
     ...base,
     confirm: async () => true,
@@ -89,8 +90,9 @@ async function fromNoteToFilledPlanogram() {
     ...base,
     confirm: async () => true,
     showUnneeded: (rows) => shown.push(`unneeded: ${rows.map((row) => row.sku).join(",")}`),
-    openProcess: (done) => {
+    openProcess: (done, failure) => {
       completed = done;
+      writeBackFailure = failure;
       opened.push("process");
     },
   });
@@ -104,6 +106,7 @@ async function fromNoteToFilledPlanogram() {
     shown,
     opened,
     completed: () => completed,
+    writeBackFailure: () => writeBackFailure,
     planogramId: planogram.planogram?.planogramId,
     offline: () => (online = false),
   };
@@ -134,7 +137,7 @@ describe("a put-away session from the delivery note to the planograms", () => {
     );
   });
 
-  it("a failed basket write-back is told and never announced as put away", async () => {
+  it("a failed basket write-back is told on the process page it returns to and never announced as put away", async () => {
     const flow = await fromNoteToFilledPlanogram();
     server.use(
       http.post(/\/v1\/containers$/, () =>
@@ -143,10 +146,13 @@ describe("a put-away session from the delivery note to the planograms", () => {
     );
     await flow.update.savePlanogram();
     expect(demoPutAway().saved).toHaveLength(1);
-    expect(flow.shown.at(-1)).toBe("error: Keranjang sedang dipakai");
-    expect(flow.shown.some((text) => text.includes("berhasil dilakukan put away"))).toBe(false);
-    expect(flow.completed()).toBeUndefined();
     expect(flow.opened.at(-1)).toBe("process");
+    expect(flow.completed()).toBeUndefined();
+    expect(flow.writeBackFailure()).toBe("Keranjang sedang dipakai");
+    const shownBefore = flow.shown.length;
+    flow.process.announce(undefined, flow.writeBackFailure());
+    expect(flow.shown.slice(shownBefore)).toEqual(["error: Keranjang sedang dipakai"]);
+    expect(flow.shown.some((text) => text.includes("berhasil dilakukan put away"))).toBe(false);
   });
 
   const isSave = (request: Request) =>
