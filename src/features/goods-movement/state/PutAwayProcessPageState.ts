@@ -5,7 +5,7 @@ import { StateHolder } from "@/core/state";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
 import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
-import { containerItemsBody, sendPutAwayOnce } from "./putAwayReadBack";
+import { sendPutAwayOnce, writeBasket } from "./putAwayReadBack";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // The working list of one put-away session: the recommended planograms, put away or not. Removing a
@@ -190,10 +190,7 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
           const snapshot = containerItemsOf(taken.get(container.id as number));
           const rows = containerItemsOf(container);
           const missing = snapshot.filter((item) => !rows.some((row) => row.id === item.id));
-          return this.api.createContainers({
-            id: container.id as number,
-            items: containerItemsBody([...rows, ...missing]),
-          });
+          return writeBasket(container.id as number, [...rows, ...missing], this.api);
         }),
       );
       return true;

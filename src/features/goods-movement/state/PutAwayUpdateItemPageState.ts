@@ -6,7 +6,7 @@ import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramItem, PlanogramWithItems, containerItemsOf, type ContainerItem } from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
-import { containerItemsBody, sendPutAwayOnce } from "./putAwayReadBack";
+import { sendPutAwayOnce, writeBasket } from "./putAwayReadBack";
 
 // Fills one planogram of a put-away: scanned baskets give up the goods the planogram needs, and
 // "Lanjut" saves the movement and writes the baskets back with what is left in them.
@@ -30,6 +30,7 @@ export type PutAwayUpdateApi = Pick<
   | "savePutAwayMovement"
   | "updatePutAwayMovement"
   | "createContainers"
+  | "fetchSpecificContainers"
   | "fetchHistory"
 >;
 
@@ -277,7 +278,7 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   private async writeBackContainers(): Promise<string | undefined> {
     try {
       for (const [id, container] of this.state.remainingItemsByContainer) {
-        await this.api.createContainers({ id, items: containerItemsBody(containerItemsOf(container)) });
+        await writeBasket(id, containerItemsOf(container), this.api);
       }
       return undefined;
     } catch (error) {
