@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { useDemoServer } from "@/test/msw";
+import { loseAnswerAfterWork } from "@/test/lostAnswer";
 import { freshBackendState } from "@/test/backend";
 import { PageMessageHolder } from "@/core/pageState/holders";
 import { PageMessageSuccess } from "@/core/pageState/states";
@@ -163,6 +164,28 @@ describe("OosRequestController on the demo backend", () => {
     // After the answer the reload cleared the selection; the backend refuses a repeat.
     await controller.approve(p, holder, row.id!);
     expect(demoOosApprovalCount()).toBe(1);
+  });
+
+  it("an approval whose answer is lost after the backend approved is read back and done as an empty answer", async () => {
+    const { controller, holder, calls } = await onWarehouse();
+    loseAnswerAfterWork(server, (r) => r.method === "PATCH" && r.url.includes("/oos-request/approve/1001"));
+    const p = page();
+    await controller.approve(p, holder, 1001);
+    expect(p.close).toHaveBeenCalledTimes(1);
+    expect(holder.state).toBeInstanceOf(SpvOosRequestListLoaded);
+    expect([calls.approve, demoOosApprovalCount()]).toEqual([1, 1]);
+  });
+
+  it("an approval lost before the backend took it is the connection failure, and the next press approves once", async () => {
+    const { controller, holder, calls } = await onWarehouse();
+    server.use(http.patch("*/oos-request/approve/:id", () => HttpResponse.error(), { once: true }));
+    const p = page();
+    await controller.approve(p, holder, 1001);
+    expect(holder.state).toBeInstanceOf(SpvOosRequestListFailure);
+    expect(p.close).not.toHaveBeenCalled();
+    await controller.approve(p, holder, 1001);
+    expect([calls.approve, demoOosApprovalCount()]).toEqual([2, 1]);
+    expect(p.messages.state).toEqual(new PageMessageSuccess("Request OOS INV-OOS-1001 berhasil disetujui"));
   });
 
   it("an empty approve answer closes only the request page it was given", async () => {
