@@ -49,6 +49,9 @@ async function onWarehouse(label = "WH Gudang Jakarta") {
   return { controller, holder, calls };
 }
 
+const loseCancel = () =>
+  loseAnswerAfterWork(server, (r) => r.method === "PATCH" && r.url.includes("/oos-request/item/cancel"));
+
 const page = () => {
   const messages = new PageMessageHolder();
   return { messages, close: vi.fn() };
@@ -207,6 +210,18 @@ describe("OosRequestController on the demo backend", () => {
       controller.cancelOos(holder, "SKU-OOS-A", row.orderId!),
       controller.cancelOos(holder, "SKU-OOS-A", row.orderId!),
     ]);
+    expect(calls.cancelRequestItem).toBe(1);
+    await controller.loadRequestDetail(holder, row);
+    expect(loaded(holder).selectedItems?.map((i) => i.skuId)).toEqual(["SKU-OOS-B", "SKU-OOS-C"]);
+  });
+
+  it("a cancel whose answer is lost after the backend cancelled is read back and done, with no failure", async () => {
+    const { controller, holder, calls } = await onWarehouse();
+    const row = loaded(holder).rows!.find((r) => r.orderId === "INV-OOS-1001")!;
+    await controller.loadRequestDetail(holder, row);
+    loseCancel();
+    await controller.cancelOos(holder, "SKU-OOS-A", row.orderId!);
+    expect(holder.state).toBeInstanceOf(SpvOosRequestListLoaded);
     expect(calls.cancelRequestItem).toBe(1);
     await controller.loadRequestDetail(holder, row);
     expect(loaded(holder).selectedItems?.map((i) => i.skuId)).toEqual(["SKU-OOS-B", "SKU-OOS-C"]);

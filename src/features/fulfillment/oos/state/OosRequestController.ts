@@ -216,7 +216,7 @@ export class OosRequestController {
   cancelOos(holder: SpvOosRequestHolder, skuId: string, orderId: string): Promise<void> {
     return this.cancelling.run(`${orderId}\u0000${skuId}`, () =>
       this.onList(holder, {
-        run: () => this.service.cancelRequestItem({ orderId, skuId }),
+        run: (saved) => this.cancelOrReadBack(saved, { orderId, skuId }),
         show: (saved) => holder.put(saved),
       }),
     );
@@ -262,6 +262,21 @@ export class OosRequestController {
         return undefined;
       }
       throw error;
+    }
+  }
+
+  /**
+   * The cancel sent; when its answer was lost, the request's products as the backend now lists them
+   * say whether it went through (the product is gone): then it is done, else the loss is the failure.
+   */
+  private async cancelOrReadBack(saved: SpvOosRequestListLoaded, body: { orderId: string; skuId: string }) {
+    try {
+      await this.service.cancelRequestItem(body);
+    } catch (error) {
+      const requestId = saved.selectedRow?.orderId === body.orderId ? saved.selectedRow.id : undefined;
+      if (!outcomeUnknown(error) || requestId === undefined) throw error;
+      const items = await this.service.fetchRequestItems(requestId).catch(() => undefined);
+      if (!items || items.some((item) => item.skuId === body.skuId)) throw error;
     }
   }
 
