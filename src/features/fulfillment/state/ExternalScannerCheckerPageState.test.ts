@@ -237,7 +237,7 @@ describe("ExternalScannerCheckerPageState finishing", () => {
             return true;
           },
           // The backend holds the check after the lost send only when it took it, else after the second.
-        getDetailOrders: async () => ({ ...detail, message: "", hasChecking: held || s.submitted.length > 1 }),
+          getDetailOrders: async () => ({ ...detail, message: "", hasChecking: held || s.submitted.length > 1 }),
         }),
       );
       await s.state.handleScan("SKU-A/11");
