@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator, useWillPop } from "@/core/navigation";
@@ -67,10 +67,12 @@ describe("page frame menu", () => {
       draws += 1;
       return <button onClick={onClose}>Keluar {user.username}</button>;
     });
-    let redraw = () => {};
+    const page = { redraw: () => {} };
     function Page() {
       const [n, setN] = useState(0);
-      redraw = () => setN((v) => v + 1);
+      useEffect(() => {
+        page.redraw = () => setN((v) => v + 1);
+      });
       return <AppPageScaffold title="Menu Utama" body={<p>isi {n}</p>} />;
     }
     mount(() => <Page />);
@@ -78,7 +80,7 @@ describe("page frame menu", () => {
     const close = await screen.findByRole("button", { name: "Keluar gudang" });
     // The open menu is not drawn again when only its page redraws.
     const before = draws;
-    act(() => redraw());
+    act(() => page.redraw());
     expect(screen.getByText("isi 1")).toBeInTheDocument();
     expect(draws).toBe(before);
     await userEvent.click(close);
