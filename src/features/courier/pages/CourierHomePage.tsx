@@ -11,7 +11,8 @@ import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CourierDeliveryList, type CourierDeliveryListActions } from "../components/home/CourierDeliveryList";
 import { dropOrders } from "../state/tripActions";
-import { dropOpening, openDropOrder, openPaymentProofChange } from "../state/tripDropOpening";
+import { dropOpening } from "../state/tripDropOpening";
+import { openDropOrder, openPaymentProofChange } from "../components/drop/dropOpeners";
 import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
 import { ErrorDialog } from "@/ui/dialogs";
 

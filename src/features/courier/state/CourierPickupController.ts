@@ -11,7 +11,6 @@ import { LatestLoader } from "@/core/state/LatestLoader";
 import type { PickupScanEntry } from "@/core/utils/scannedCode";
 import { OrderDeliveryPin } from "@/domain/courier";
 import { CourierOrderScannerType } from "../enums";
-import { courierDeliveryHolder } from "./CourierDeliveryHolder";
 import { courierPickupHolder, type CourierPickupHolder, type CourierPickupState } from "./CourierPickupHolder";
 import {
   CourierPickupScanHolder,
@@ -110,21 +109,17 @@ export class CourierPickupController {
    * at a time; after a success nothing more is sent. A pick-up whose answer was lost is looked up on
    * the backend before the courier may send it again; "already picked up" to that retry is success.
    */
-  async submit(
-    page: CourierPickupPage,
-    dropPins: (pins: OrderDeliveryPin[]) => void = handOverDropPins,
-  ): Promise<void> {
+  async submit(page: CourierPickupPage): Promise<void> {
     if (page.submitting) return;
     page.submitting = true;
     emitReadyStateBusy(page.ready);
     const pickup = page.pickup.state;
     /** What to show; null once the work is done. */
     let failure: string | null = null;
+    let entries: OrderDeliveryPin[] = [];
     try {
-      const entries = entriesFromKeys(page.scan.state);
-      if (pickup.scannerType === CourierOrderScannerType.DROP) {
-        dropPins(entries);
-      } else {
+      entries = entriesFromKeys(page.scan.state);
+      if (pickup.scannerType !== CourierOrderScannerType.DROP) {
         if (pickup.orderDeliveryIds.length === 0) throw refusal(NO_DELIVERY_TEXT);
         let pickedUpThere = false;
         const outcome = await page.pickUps.send(
@@ -143,7 +138,7 @@ export class CourierPickupController {
       // The ready state stays busy: the page leaves.
       page.submitHolder.emit(
         pickup.scannerType === CourierOrderScannerType.DROP
-          ? new CourierPickupSubmitted()
+          ? new CourierPickupSubmitted(entries)
           : new CourierPickupSubmitting(),
       );
       return;
@@ -166,11 +161,6 @@ export class CourierPickupController {
       orderPackagePins: entries.map(OrderDeliveryPin.toJson),
     });
   }
-}
-
-/** A drop's verified packages go to the open drop. */
-function handOverDropPins(pins: OrderDeliveryPin[]): void {
-  courierDeliveryHolder().copyWith({ verifiedPackagePins: pins });
 }
 
 let shared: CourierPickupController | undefined;

@@ -65,7 +65,8 @@ export function CourierOrderScannerContent({ page, controller }: CourierOrderSca
             appNavigator.popEntry(entry);
           }
         } else if (state instanceof CourierPickupSubmitted) {
-          appNavigator.popEntry(entry);
+          // The drop page that opened the scanner takes the verified packages.
+          appNavigator.popEntry(entry, [...state.pins]);
         }
       }),
     [page, entry],
