@@ -200,7 +200,10 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
 
   /** "Pick Up" of one order: the scanner verifies that order and comes back to a new home page. */
   async openPickUpScanner(order: OrderDeliveryDetail): Promise<void> {
-    this.holders.handPickUpToScanner(order);
+    this.holders.handPickUpToScanner(order, {
+      courierId: this.state.courierProfile?.id,
+      date: this.state.deliveryDate,
+    });
     await this.navigation.openOrderScanner();
   }
 }

@@ -2,7 +2,7 @@ import { AuthService } from "@/core/access/AuthService";
 import { connectionErrorMessage } from "@/core/http";
 import { SessionStore } from "@/core/session/SessionStore";
 import type { CourierProfile, OrderDeliveryDetail } from "@/domain/courier";
-import { courierPickupHolder, CourierPickupState } from "./CourierPickupHolder";
+import { courierPickupHolder, CourierPickupState, type PickupDay } from "./CourierPickupHolder";
 import { courierProfileHolder, CourierProfileState } from "./CourierProfileHolder";
 import { forceMajeureHolder } from "./ForceMajeureHolder";
 import type { CourierHomeCalls } from "./courierHomeCalls";
@@ -52,7 +52,7 @@ export class CourierHomeHolders {
   }
 
   /** "Pick Up" of one order: the scanner verifies that order and comes back to a new home page. */
-  handPickUpToScanner(order: OrderDeliveryDetail): void {
+  handPickUpToScanner(order: OrderDeliveryDetail, day: PickupDay): void {
     courierPickupHolder().put(
       new CourierPickupState(
         "PICKUP",
@@ -60,6 +60,7 @@ export class CourierHomeHolders {
         order.id !== undefined ? [order.id] : [],
         courierHomePageRoute.name,
         order.planogramNames,
+        day,
       ),
     );
   }
