@@ -202,7 +202,8 @@ describe("release to planogram", () => {
     },
   );
 
-  it.each(["", "-1", "abc"])("a rejected quantity %j is invalid and keeps the release shut", async (text) => {
+  // A minus is dropped and letters are refused as in every quantity field: what is left empty is invalid.
+  it.each(["", " ", "-"])("a rejected quantity %j is invalid and keeps the release shut", async (text) => {
     await setup();
     await chooseDestination();
     fireEvent.change(screen.getByLabelText("Total Barang Ditolak"), { target: { value: text } });

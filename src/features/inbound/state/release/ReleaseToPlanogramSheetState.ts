@@ -13,7 +13,7 @@ import { PlanogramAliasView as P } from "../../models/planogramAliasView";
 import type { WarehousePlanogram } from "../../models/warehousePlanogram";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundItemUtils, type InboundReleaseItemInfo } from "../../utils/inboundItemUtils";
-import { readDecimal } from "../halal/halalForm";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 
 export interface ReleaseToPlanogramArgs {
   itemKey: number;
@@ -66,8 +66,8 @@ function originTransactionType(inbound: InboundDetail): InventoryTransactionType
 
 /** A rejected quantity must read as a number of 0 or more. */
 export function isValidRejected(text: string): boolean {
-  const n = readDecimal(text);
-  return n !== null && n >= 0;
+  const n = quantityOfText(text);
+  return n !== undefined && n >= 0;
 }
 
 // Batches whose checkout is under way, across sheets: a second sheet for the same batch opened while
@@ -122,11 +122,11 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
   }
 
   setInventoryRejected(text: string): void {
-    this.redraw({ inventoryRejected: text });
+    this.redraw({ inventoryRejected: typedQuantityText(this.state.inventoryRejected, text) });
   }
 
   setPurchaseOrderRejected(text: string): void {
-    this.redraw({ purchaseOrderRejected: text });
+    this.redraw({ purchaseOrderRejected: typedQuantityText(this.state.purchaseOrderRejected, text) });
   }
 
   get canRelease(): boolean {
@@ -218,8 +218,8 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
       itemKey: this.args.itemKey,
       batchNumber: this.args.batchNumber,
       goodsMovementStagingId: batch?.goodsMovementStagingId ?? 0,
-      rejectedQuantity: readDecimal(this.state.inventoryRejected) ?? 0,
-      rejectedPurchasingUnitQuantity: readDecimal(this.state.purchaseOrderRejected) ?? 0,
+      rejectedQuantity: quantityOfText(this.state.inventoryRejected) ?? 0,
+      rejectedPurchasingUnitQuantity: quantityOfText(this.state.purchaseOrderRejected) ?? 0,
       movementHistory: batch?.movementHistory,
     });
     if (!batch) {
