@@ -79,7 +79,7 @@ afterEach(() => {
   setPlatformPreferences(null);
 });
 
-async function setup() {
+async function setup(info: Partial<ReleaseToPlanogramArgs["releaseInfo"]> = {}) {
   const { store } = await loadedStore([item()], { planogramAliases: aliases });
   mountStack(store);
   const onCheckout = vi.fn();
@@ -99,6 +99,7 @@ async function setup() {
       warehouseId: 2,
       skipContainerQuantities: false,
       usesCustomPurchasingUnit: false,
+      ...info,
     },
     onCheckout,
     onError,
@@ -156,6 +157,46 @@ describe("release to planogram", () => {
     expect(onError.mock.calls[0][0]).toMatch(/^Internet bermasalah\n\n/);
     expect(onCheckout).not.toHaveBeenCalled();
     expect(batchOf(store)?.goodsMovementStagingId).toBeUndefined();
+  });
+
+  it.each([
+    ["holds it released: the release goes on as after the answer", 4002],
+    ["holds it not released: the failure is told and nothing recorded", null],
+  ])("a checkout whose answer was lost reads the receipt back, which %s", async (_, staging) => {
+    answer = () => HttpResponse.error();
+    server.use(
+      http.get("*/v1/inbounds/55", () =>
+        HttpResponse.json({
+          code: 200,
+          message: "OK",
+          data: {
+            id: 55,
+            items: [
+              {
+                itemType: "PRODUCT",
+                product: { id: 1, skuId: "SKU-1" },
+                inboundItemBatches: [{ batchNumber: 1, goodsMovementStagingId: staging, movementHistory: null }],
+              },
+            ],
+          },
+        }),
+      ),
+    );
+    const { store, onCheckout, onError, closed } = await setup({ inboundParentId: 55 });
+    await chooseDestination();
+    fireEvent.click(releaseButton());
+    fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
+    await closed;
+    expect(checkoutBodies).toHaveLength(1);
+    if (staging === null) {
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onCheckout).not.toHaveBeenCalled();
+      expect(batchOf(store)?.goodsMovementStagingId).toBeUndefined();
+    } else {
+      expect(onError).not.toHaveBeenCalled();
+      expect(onCheckout).toHaveBeenCalledWith({ inboundId: 55 });
+      expect(batchOf(store)?.goodsMovementStagingId).toBe(staging);
+    }
   });
 
   it("taps while the checkout runs send nothing more", async () => {

@@ -1,5 +1,5 @@
 import { InventoryTransactionTypeEnum, ItemTypeEnum } from "@/core/enums";
-import { prefixedFailureText } from "@/core/http";
+import { outcomeUnknown, prefixedFailureText } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovement } from "@/domain/goods-movement";
@@ -14,6 +14,7 @@ import type { WarehousePlanogram } from "../../models/warehousePlanogram";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundItemUtils, type InboundReleaseItemInfo } from "../../utils/inboundItemUtils";
 import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
+import { releasedBatch, type ReleasedBatchReads } from "./releasedBatch";
 
 export interface ReleaseToPlanogramArgs {
   itemKey: number;
@@ -43,7 +44,7 @@ export interface ReleaseSheetScreen {
   failed(message: string): Promise<void>;
 }
 
-export interface ReleaseSheetServices {
+export interface ReleaseSheetServices extends ReleasedBatchReads {
   planogramsByTransactionRule(type: InventoryTransactionTypeEnum, warehouseId: number): Promise<WarehousePlanogram[]>;
   checkoutBatch(request: BatchCheckoutRequest): Promise<BatchCheckoutResult>;
 }
@@ -51,6 +52,8 @@ export interface ReleaseSheetServices {
 const backendServices: ReleaseSheetServices = {
   planogramsByTransactionRule: (type, warehouseId) => fetchPlanogramsByTransactionRule(type, warehouseId),
   checkoutBatch: (request) => InboundApi.checkoutBatch(request),
+  fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
+  fetchInboundDetail: (id) => InboundApi.fetchInboundDetail(id),
 };
 
 /** The failure told when a checkout's answer carries no batch. */
@@ -185,7 +188,13 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
         return { kind: "done", result: await this.services.checkoutBatch(request) };
       } catch (error) {
         if (error instanceof MalformedDataError) return { kind: "doneUnreadable" };
-        throw error;
+        // No answer came: the receipt read back tells whether the batch left, so it is not sent twice.
+        if (!outcomeUnknown(error)) throw error;
+        const held = await releasedBatch(this.services, request, info.inboundListItem?.purchaseOrderId).catch(
+          () => undefined,
+        );
+        if (!held) throw error;
+        return { kind: "done", result: held };
       }
     } catch (error) {
       return { kind: "failed", error };
