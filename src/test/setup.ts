@@ -1,9 +1,10 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeEach, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, expect, vi } from "vitest";
 import { fillRouteSlots } from "@/app/routeSlots";
 import { setStompConnectionFactory } from "@/platform/stomp";
 import { FakeStompBroker } from "@/test/platform/stompFake";
+import { listenForReactWarnings, reactWarningsFailure } from "@/test/reactWarnings";
 
 // The whole suite runs in parallel on one machine: a page that answers in
 // 50 ms alone can take seconds under that load (a page loaded on first use
@@ -26,6 +27,17 @@ vi.mock("barcode-detector/ponyfill", () => ({
     detect = async () => [] as Array<{ rawValue: string }>;
   },
 }));
+
+// A React warning fails the test that printed it. Registered first, so that it runs last, after the
+// views have been taken down: what their unmount prints counts too.
+const takeReactWarnings = listenForReactWarnings();
+const failOnReactWarnings = (when: string) => {
+  const failure = reactWarningsFailure(takeReactWarnings(), expect.getState().testPath, when);
+  if (failure) throw failure;
+};
+afterEach(() => failOnReactWarnings("during this test"));
+// What a timer prints after the file's last test still counts, against the file.
+afterAll(() => failOnReactWarnings("after the last test of this file"));
 
 beforeEach(() => {
   fillRouteSlots();
