@@ -2,6 +2,8 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeEach, expect, vi } from "vitest";
 import { fillRouteSlots } from "@/app/routeSlots";
+import { writeLog } from "@/core/log";
+import { setPlatformLog } from "@/platform/log";
 import { setStompConnectionFactory } from "@/platform/stomp";
 import { FakeStompBroker } from "@/test/platform/stompFake";
 import { listenForReactWarnings, reactWarningsFailure } from "@/test/reactWarnings";
@@ -17,6 +19,9 @@ vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<
     callback,
     typeof options === "number" ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor;
+
+// The platform's troubles are written as in the app: through its log.
+setPlatformLog(writeLog);
 
 // jsdom has no camera: a page that preloads the decoder would otherwise compile the WebAssembly
 // reader in the middle of a test (seconds of work under load, for a fetch that fails anyway).
