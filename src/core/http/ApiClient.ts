@@ -16,6 +16,7 @@ import type { TransportHooks, TransportResponse } from "./transport";
 import { apiUrl } from "./url";
 
 import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
+import { log } from "@/core/log";
 const REFRESH_SPACING_SECONDS = 30;
 
 const LOGOUT_MESSAGES: Record<string, string> = {
@@ -166,7 +167,7 @@ export const ApiClient = {
         if (refreshInFlightIn === session) refreshInFlightIn = null;
       }
     } catch (error) {
-      console.error(`error refresh token: ${String(error)}`);
+      log.error(`error refresh token: ${String(error)}`);
       throw error;
     }
   },
@@ -181,7 +182,7 @@ export const ApiClient = {
     // The next user of a shared handheld must not inherit this user's reports or screens.
     ErrorReportHooks.clearUser();
     appNavigator.pushAndRemoveAll(loginPageRoute).catch((error: unknown) => {
-      console.error("opening the login page failed: ", error);
+      log.error("opening the login page failed: ", error);
     });
     resetGlobalHolders();
     LogoutHooks.resetUserState();

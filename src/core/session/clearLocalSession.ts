@@ -7,6 +7,7 @@ import {
   IN_ACCESS_CHAT_ROOM_ID_KEY,
   USER_JSON_KEY,
 } from "./sessionKeys";
+import { log } from "@/core/log";
 
 export const AUTH_TOKEN_KEY = "auth_token";
 export const LAST_REFRESH_KEY = "last_refresh_token";
@@ -29,7 +30,7 @@ export function endedSessionCount(): number {
 }
 
 function started(work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.error("clearing the session failed: ", error));
+  work.catch((error: unknown) => log.error("clearing the session failed: ", error));
 }
 
 /**

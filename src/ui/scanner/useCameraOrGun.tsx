@@ -10,6 +10,7 @@ import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCame
 import { GunFieldController, placeOfRoute, useGunFieldKeeper } from "./gunFieldKeeper";
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
 import { useTimers } from "./useTimers";
+import { log } from "@/core/log";
 
 export const MODE_SWITCH_DELAY_MS = 400;
 
@@ -146,7 +147,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         if (startDelayMs > 0) later(show, startDelayMs);
         else show();
       },
-      (error: unknown) => console.error("reading the scan mode failed: ", error),
+      (error: unknown) => log.error("reading the scan mode failed: ", error),
     );
     return () => {
       alive = false;

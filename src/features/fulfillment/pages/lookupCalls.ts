@@ -9,6 +9,7 @@ import type { OrderLookupCalls, OrderLookupScreen } from "../state/orderLookupSc
 import { BoxingWarningDialog } from "../components/checkerWarnings";
 
 import { invoiceListPageRoute } from "../packing/routes";
+import { log } from "@/core/log";
 // The dialogs of the two lookup scan pages, and their backend calls beside them.
 
 export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {
@@ -33,7 +34,7 @@ function lookupScanScreen(): OrderLookupScreen<OrderPipelineDetail> {
       const dialog = appNavigator.top;
       void appNavigator.pushReplacement(invoiceListPageRoute).catch((error: unknown) => {
         if (dialog) appNavigator.popEntry(dialog);
-        console.error(error);
+        log.error(error);
       });
     },
   };

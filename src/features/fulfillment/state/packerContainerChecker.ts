@@ -16,6 +16,7 @@ import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { OrderCheckApi, OrderCheckApiTexts } from "../api/OrderCheckApi";
 import type { PackerContainerChecker } from "./CheckerContainerScanViewState";
 import { ProductScanController, type PackerNavigation, type ProductScanDeps } from "./productScanController";
+import { log } from "@/core/log";
 
 // The packer's order check as the app runs it: the backend calls, each failing with one text, the
 // app-wide session holders, and the pages of the road opened by route name.
@@ -26,7 +27,7 @@ export const packerServiceText = serviceText;
 const service = asServiceCall;
 
 function opening(route: string, opened: Promise<unknown>): void {
-  opened.catch((error: unknown) => console.error(`opening ${route} failed: `, error));
+  opened.catch((error: unknown) => log.error(`opening ${route} failed: `, error));
 }
 
 const navigation: PackerNavigation = {

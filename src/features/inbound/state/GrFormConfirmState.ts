@@ -20,7 +20,7 @@ import { SignatureApi } from "../api/SignatureApi";
 import { downloadGrFormPdf, type GrFormPdf } from "../pdf/pdfDownload";
 import { openPdf } from "../pdf/pdfRenderer";
 import { stitchPdfPages } from "../pdf/stitch";
-
+import { log } from "@/core/log";
 /** The signer roles, identified by their labels. */
 export const SignerRole = {
   INVENTORY_INBOUND: "Inventory Inbound",
@@ -315,7 +315,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       await this.services.launch(signed);
     } catch (error) {
       // Nothing is opened and nothing is shown: the failure is logged and reported.
-      console.error(error);
+      log.error(error);
       reportBackgroundFailure(error);
     } finally {
       this.redraw({ downloading: false });

@@ -14,6 +14,7 @@ import type { WarehousePlanogram } from "../../models/warehousePlanogram";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundItemUtils, type InboundReleaseItemInfo } from "../../utils/inboundItemUtils";
 import { readDecimal } from "../halal/halalForm";
+import { log } from "@/core/log";
 
 export interface ReleaseToPlanogramArgs {
   itemKey: number;
@@ -234,7 +235,7 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
       try {
         await this.screen.showMovement(movement);
       } catch (error) {
-        console.error("goods movement detail failed", error);
+        log.error("goods movement detail failed", error);
       }
     }
     // The page hears of the checkout as the sheet goes.
