@@ -142,6 +142,8 @@ export const ApiClient = {
     const endingToken = withoutSession ? undefined : endingSessionToken(madeIn);
     const ofSession = !withoutSession && endingToken === undefined;
     if (ofSession && tabSessionState() === "ended") throw sessionEnded();
+    // Only a session this tab held can end under a request; a tab that never held one asks as before.
+    const heldWhenMade = tabSessionState() === "held";
     const transport = appTransport();
     // Read together: one wait instead of four in a row, so that the request leaves before the page
     // that asked for it gets to redraw.
@@ -153,7 +155,7 @@ export const ApiClient = {
     ]);
     // The session ended while the headers were read, or another tab took its token away: the request
     // stays here rather than leaving with no token or with the next user's.
-    if (ofSession && endedSessionCount() !== madeIn) throw sessionEnded();
+    if (ofSession && heldWhenMade && endedSessionCount() !== madeIn) throw sessionEnded();
     if (ofSession && bearer === undefined && tabSessionState() === "held") throw sessionEnded();
     const headers: Array<AppHeaders[number]> = [];
     if (bearer !== undefined) headers.push(["Authorization", bearer]);
