@@ -121,6 +121,11 @@ export async function getPlatformPreferences(): Promise<PlatformPreferences> {
   return instance;
 }
 
+/** The platform store when it has been made already, for a read that cannot wait a turn. */
+export function platformPreferencesIfMade(): PlatformPreferences | null {
+  return instance;
+}
+
 /** Tests: install a fake (or a fresh web store). */
 export function setPlatformPreferences(prefs: PlatformPreferences | null): void {
   instance = prefs;

@@ -1,5 +1,6 @@
 import type { CurrentUser } from "./CurrentUser";
 import { log } from "@/core/log";
+import { sessionEndingNow } from "./tabSession";
 
 /** How a session ends: the user logs out, or the backend ends it (expired token, deactivated account…). */
 export type SessionEnd = { readonly by: "user"; readonly user: CurrentUser } | { readonly by: "backend" };
@@ -37,6 +38,7 @@ function each(run: (hook: LogoutHook) => void): void {
 
 export const LogoutHooks = {
   sessionEnding(end: SessionEnd): void {
+    sessionEndingNow();
     each((hook) => hook.sessionEnding?.(end));
   },
   clearSession(): void {

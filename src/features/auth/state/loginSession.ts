@@ -12,6 +12,7 @@ import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { clearLocalSession } from "@/core/session/clearLocalSession";
+import { holdSession } from "@/core/session/tabSession";
 import { errorReporter } from "@/platform/errorReporter";
 import { LocationRejectedPageArgs, PushNotificationService } from "@/domain/notifications";
 import { Level } from "@/ui/snackbar/Level";
@@ -140,6 +141,8 @@ export async function landStoredSession(
   page: LoginPageHost,
   deps: LoginDependencies = defaultLoginDependencies,
 ): Promise<void> {
+  // The stored session becomes this tab's: its requests carry its token until it ends here.
+  holdSession();
   // None of these needs another's answer: they go together, and the landing waits for all.
   const [chatRoom, user] = await Promise.all([
     deps.chatRoom(),

@@ -3,7 +3,13 @@ import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY } from "@/core/session/sessionKeys";
 import { formatDate } from "@/core/utils/dates";
-import { type CourierProfile, type DeliveryDrop, OrderDeliveryApi, type OrderDeliveryDetail } from "@/domain/courier";
+import {
+  COURIER_NETWORK_TEXT,
+  type CourierProfile,
+  type DeliveryDrop,
+  OrderDeliveryApi,
+  type OrderDeliveryDetail,
+} from "@/domain/courier";
 import { allOnTheWay, ordersOf } from "./courierHomeRows";
 import { switchStatusTopics } from "./tripTopics";
 import { CourierLocationService } from "@/domain/notifications";
@@ -48,9 +54,7 @@ export function startDeliveryMessage(error: unknown): string {
   let text = connectionErrorMessage(error);
   if (text.includes("Input bad request"))
     text = "Anda memasukkan informasi yang tidak sesuai. Periksa kembali isian yang barusan Anda lakukan.";
-  if (text.includes("SocketException"))
-    text =
-      "Ada masalah dengan jaringan / koneksi internet Anda. Periksa sinyal dan koneksi Anda lalu silahkan coba lagi.";
+  if (text.includes("SocketException")) text = COURIER_NETWORK_TEXT;
   return text;
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { RequestStatusDialog } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
@@ -59,15 +58,15 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Checking</Typography>
         <Typography>Scan salah satu container dari order yang ingin di cek.</Typography>
         <Box sx={{ display: "flex", justifyContent: "center" }}>
-          {/* The scan logo, drawn with our own icon. */}
-          <QrCodeScannerIcon sx={{ height: 140, width: 140, color: AppColors.darkTeal }} />
+          <Box component="img" src="assets/icon/scan_logo.svg" alt="" sx={{ height: 140 }} />
         </Box>
         <Typography sx={{ textAlign: "center" }}>atau masukkan container ID disini</Typography>
         <ThemedTextField
           value={text}
           onChange={setText}
           autoFocus
-          keyboardType="number"
+          // An external scanner types here: the soft keyboard stays away and leaves the page seen.
+          keyboardType="none"
           filled
           fillColor={AppColors.lightGrey}
           borderColor="transparent"

@@ -47,8 +47,8 @@ export interface GoodsMovementPageBuilders {
   putAwayTaskScan(): ReactNode;
   putAwayManualAdd(): ReactNode;
   putAwayCreate(): ReactNode;
-  /** `completed` is the planogram just put away, announced once. */
-  putAwayProcess(completed?: PlanogramWithItems): ReactNode;
+  /** `completed` is the planogram just put away, announced once; or the failure of its write-back. */
+  putAwayProcess(completed?: PlanogramWithItems, writeBackFailure?: string): ReactNode;
   putAwayUpdateItem(isEditingDonePlanogram: boolean): ReactNode;
   transactionType(args?: TransactionTypeArgs): ReactNode;
   manualMovement(closeOnFinish: boolean): ReactNode;

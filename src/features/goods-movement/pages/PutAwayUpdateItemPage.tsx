@@ -71,7 +71,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
         },
         shortDelay: () => ScanModePreference.shortDelay(),
         ...connectionCheck(frameKey),
-        openProcess: (completed) => replaceWith((p) => p.putAwayProcess(completed)),
+        openProcess: (completed, failure) => replaceWith((p) => p.putAwayProcess(completed, failure)),
       }),
   );
   const s = useHolderState(state);

@@ -1,5 +1,4 @@
 import { GoodsMovementType } from "@/core/enums";
-import { UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import {
@@ -12,7 +11,9 @@ import {
 } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { DirectRecords, StagingReceipts } from "./inboundWrites";
 import { countEntrySkus, loadedOf, type WizardStore } from "./outWizardShared";
+import type { FetchHistory } from "./putAwayReadBack";
 
 // Step 3 of the IN wizard: what arrives where, the note, and the save. A movement found by its code
 // is completed on its staging record; one without a code is recorded as a new movement.
@@ -118,6 +119,8 @@ export interface GoodsMovementInSummaryDeps {
   /** The staged movement as the backend holds it: whether it was received already. */
   stagingReceived(stagingId: number): Promise<boolean>;
   saveMovement(request: GoodsMovementSaveRequest): Promise<unknown>;
+  /** The finished movements, read after a direct save's answer was lost. */
+  fetchHistory: FetchHistory;
   /** The leave question; true for "Ya". */
   confirmLeave(): Promise<boolean>;
   /** Back to step 2 (this page closes). */
@@ -137,12 +140,13 @@ export interface GoodsMovementInSummaryFields {
 
 function defaultDeps(): Pick<
   GoodsMovementInSummaryDeps,
-  "processStaging" | "stagingReceived" | "saveMovement" | "delay" | "now"
+  "processStaging" | "stagingReceived" | "saveMovement" | "fetchHistory" | "delay" | "now"
 > {
   return {
     processStaging: (id, request) => GoodMovementApi.processStaging(id, request),
     stagingReceived: async (id) => (await GoodMovementApi.fetchStaging(id)).data?.status === "SELESAI",
     saveMovement: (request) => GoodMovementApi.saveGoodsMovements(request),
+    fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     now: () => new Date(),
   };
@@ -153,9 +157,9 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   // One save at a time, set at the tap (the store's flag is raised only later on the direct path),
   // and kept up once the movement is recorded: the page is about to leave.
   private finished = false;
-  // A receipt whose answer was lost may have been made: the staging is read back before a retry, and
-  // the backend's "already finished" to that retry is the receipt's success.
-  private readonly receipts = new UnknownOutcomeWrites(["sudah selesai"]);
+  // A write whose answer was lost is read back before a retry: it is never made twice.
+  private readonly receipts = new StagingReceipts();
+  private readonly records = new DirectRecords();
 
   constructor(
     private readonly store: WizardStore,
@@ -256,15 +260,8 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
       if (!loaded) return;
       const draft = loaded.inDraft;
       const request = inboundRequestOf(loaded, this.state.note, finishLog);
-      const stagingId = parseStagingCode(draft.selectedStagingCode);
-      let receivedMeanwhile = false;
-      const outcome = await this.receipts.send(
-        () => this.deps.processStaging(stagingId, request),
-        async () => (receivedMeanwhile = await this.deps.stagingReceived(stagingId)),
-      );
-      if (outcome.kind === "done" || outcome.kind === "alreadyDone" || receivedMeanwhile)
-        await this.afterSave(loaded.context);
-      else this.deps.showWarning(goodsMovementErrorMessage(outcome.error));
+      await this.receipts.receive(parseStagingCode(draft.selectedStagingCode), request, this.deps);
+      await this.afterSave(loaded.context);
     } catch (error) {
       this.deps.showWarning(goodsMovementErrorMessage(error));
     } finally {
@@ -285,7 +282,9 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
       this.store.add({ type: "GoodsMovementInSubmitStarted" });
       const loaded = loadedOf(this.store.state);
       if (!loaded) return;
-      await this.deps.saveMovement(buildSaveRequest(loaded.inDraft, loaded.context, this.state.note, this.deps.now()));
+      const sentAt = this.deps.now();
+      const request = buildSaveRequest(loaded.inDraft, loaded.context, this.state.note, sentAt);
+      await this.records.record(request, sentAt, this.deps);
       await this.afterSave(loaded.context);
     } catch (error) {
       this.deps.showWarning(goodsMovementErrorMessage(error));

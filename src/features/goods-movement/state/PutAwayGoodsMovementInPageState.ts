@@ -11,6 +11,7 @@ import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { inboundRequestOf, parseStagingCode } from "./GoodsMovementInSummaryPageState";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { StagingReceipts } from "./inboundWrites";
 import { inboundMatchesOutbound } from "./inStepTwoRules";
 import { loadedOf, type WizardStore } from "./outWizardShared";
 import { PUT_AWAY_NOTE } from "./PutAwayItemVerifyPageState";
@@ -47,6 +48,8 @@ export interface PutAwayGoodsMovementInDeps {
   zoneLabel(alias: PlanogramAlias): string;
   delay(ms: number): Promise<void>;
   processStaging?(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
+  /** The staged movement as the backend holds it: whether it was received already. */
+  stagingReceived?(stagingId: number): Promise<boolean>;
   now?(): Date;
 }
 
@@ -54,6 +57,7 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
   private readonly deps: PutAwayGoodsMovementInDeps;
   private opening = false;
   private finished = false;
+  private readonly receipts = new StagingReceipts();
 
   constructor(
     private readonly store: WizardStore,
@@ -205,10 +209,15 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
       if (!loaded) return;
       const draft = loaded.inDraft;
       const request = inboundRequestOf(loaded, PUT_AWAY_NOTE, finishLog);
-      const process =
-        this.deps.processStaging ??
-        ((id: number, body: GoodsMovementInboundRequest) => GoodMovementApi.processStaging(id, body));
-      await process(parseStagingCode(draft.selectedStagingCode), request);
+      // A receipt whose answer was lost is read back, never sent twice.
+      await this.receipts.receive(parseStagingCode(draft.selectedStagingCode), request, {
+        processStaging:
+          this.deps.processStaging ??
+          ((id: number, body: GoodsMovementInboundRequest) => GoodMovementApi.processStaging(id, body)),
+        stagingReceived:
+          this.deps.stagingReceived ??
+          (async (id: number) => (await GoodMovementApi.fetchStaging(id)).data?.status === "SELESAI"),
+      });
       this.finished = true;
       this.deps.showSuccess(PutAwayInTexts.saved);
       await this.deps.delay(1000);

@@ -5,7 +5,7 @@ import { StateHolder } from "@/core/state";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
 import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
-import { containerItemsBody, sendPutAwayOnce } from "./putAwayReadBack";
+import { sendPutAwayOnce, writeBasket } from "./putAwayReadBack";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // The working list of one put-away session: the recommended planograms, put away or not. Removing a
@@ -56,6 +56,16 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
     private readonly deps: PutAwayProcessDeps,
   ) {
     super({ isBusy: false });
+  }
+
+  /**
+   * Told once the page stands: the planogram just put away, or why a basket it took goods from
+   * still holds them (its write-back was refused).
+   */
+  announce(completed: PlanogramWithItems | undefined, writeBackFailure: string | undefined): void {
+    if (writeBackFailure !== undefined) this.deps.showError(writeBackFailure);
+    else if (completed?.planogram?.alias !== undefined)
+      this.deps.showSuccess(PutAwayProcessTexts.completed(completed.planogram.alias));
   }
 
   private get api(): PutAwayProcessApi {
@@ -180,10 +190,7 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
           const snapshot = containerItemsOf(taken.get(container.id as number));
           const rows = containerItemsOf(container);
           const missing = snapshot.filter((item) => !rows.some((row) => row.id === item.id));
-          return this.api.createContainers({
-            id: container.id as number,
-            items: containerItemsBody([...rows, ...missing]),
-          });
+          return writeBasket(container.id as number, [...rows, ...missing], this.api);
         }),
       );
       return true;

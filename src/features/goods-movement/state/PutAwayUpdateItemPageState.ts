@@ -6,7 +6,7 @@ import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramItem, PlanogramWithItems, containerItemsOf, type ContainerItem } from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
-import { containerItemsBody, sendPutAwayOnce } from "./putAwayReadBack";
+import { sendPutAwayOnce, writeBasket } from "./putAwayReadBack";
 
 // Fills one planogram of a put-away: scanned baskets give up the goods the planogram needs, and
 // "Lanjut" saves the movement and writes the baskets back with what is left in them.
@@ -30,6 +30,7 @@ export type PutAwayUpdateApi = Pick<
   | "savePutAwayMovement"
   | "updatePutAwayMovement"
   | "createContainers"
+  | "fetchSpecificContainers"
   | "fetchHistory"
 >;
 
@@ -43,8 +44,11 @@ export interface PutAwayUpdateDeps {
   /** Probes the backend before the save; false when it stayed unreachable. */
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
-  /** Replaces the page by the process page; `completed` is announced there. */
-  openProcess(completed?: PlanogramWithItems): void;
+  /**
+   * Replaces the page by the process page; `completed` is announced there, or `writeBackFailure`
+   * when a basket could not be written back.
+   */
+  openProcess(completed?: PlanogramWithItems, writeBackFailure?: string): void;
 }
 
 export interface PutAwayUpdateFields {
@@ -258,8 +262,10 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
         type: "PutAwayRecommendationsLoaded",
         planograms: recommendations.map((entry) => (entry.planogram?.planogramId === id ? updated : { ...entry })),
       });
-      // A basket that was not written back still holds the goods: no success is announced then.
-      this.deps.openProcess((await this.writeBackContainers()) ? updated : undefined);
+      // A basket that was not written back still holds the goods: the process page tells why
+      // instead of announcing a success.
+      const failure = await this.writeBackContainers();
+      this.deps.openProcess(failure === undefined ? updated : undefined, failure);
     } catch (error) {
       this.deps.showError(backendFailureText(error));
     } finally {
@@ -268,15 +274,15 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
     }
   }
 
-  private async writeBackContainers(): Promise<boolean> {
+  /** Writes every scanned basket back in scan order; the first refusal's text ends it. */
+  private async writeBackContainers(): Promise<string | undefined> {
     try {
       for (const [id, container] of this.state.remainingItemsByContainer) {
-        await this.api.createContainers({ id, items: containerItemsBody(containerItemsOf(container)) });
+        await writeBasket(id, containerItemsOf(container), this.api);
       }
-      return true;
+      return undefined;
     } catch (error) {
-      this.deps.showError(backendFailureText(error));
-      return false;
+      return backendFailureText(error);
     }
   }
 }

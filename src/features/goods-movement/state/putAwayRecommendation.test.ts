@@ -2,7 +2,7 @@ import type { GoodsMovement, LocationRecommendationResponse } from "@/domain/goo
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { RequestFailure } from "@/core/http";
+import { ConnectionFailure, CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import {
   invalidBbdSkus,
   loadPutAwayRecommendation,
@@ -126,6 +126,37 @@ describe("loadPutAwayRecommendation", () => {
     await loadPutAwayRecommendation(h);
     expect(calls).toEqual(["remove", "show", "error:Tidak dapat membuat rekomendasi", "hide"]);
     expect(inDraft(store)).toBe(before);
+  });
+
+  it.each([
+    [true, ["remove", "show", "post", "open", "hide"]],
+    [false, ["remove", "show", "post", expect.stringMatching(/^error:Koneksi Terputus/), "hide"]],
+  ])("a POST whose answer was lost, read back as created %s, goes on only when it was", async (created, expected) => {
+    const store = flow();
+    const before = inDraft(store);
+    const list = [entry(alias(9), [item("A", 5, { verified: false })])];
+    const fetchRecommendation = vi
+      .fn()
+      .mockImplementationOnce(() => answer({ planogramWithItems: list, recommendationAlreadyCreated: false }))
+      .mockImplementationOnce(() => answer({ planogramWithItems: list, recommendationAlreadyCreated: created }));
+    const { h, calls } = host(store, {
+      fetchRecommendation,
+      createRecommendation: () => {
+        calls.push("post");
+        return Promise.reject(
+          new RequestFailure({
+            kind: "default",
+            message: CONNECTION_TROUBLE_MESSAGE,
+            inner: new ConnectionFailure("ERR_NETWORK", false),
+          }),
+        );
+      },
+    });
+    await loadPutAwayRecommendation(h);
+    expect(calls).toEqual(expected);
+    expect(fetchRecommendation).toHaveBeenCalledTimes(2);
+    if (created) expect(inDraft(store).inboundEntry.map((e) => e.planogram?.planogramId)).toEqual([9]);
+    else expect(inDraft(store)).toBe(before);
   });
 
   it("a failed GET shows its message", async () => {

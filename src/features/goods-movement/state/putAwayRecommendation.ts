@@ -1,5 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import {
   InventoryEventLog,
@@ -112,12 +113,20 @@ export async function loadPutAwayRecommendation(host: PutAwayRecommendationHost)
       });
     } else {
       if (recommendation.recommendationAlreadyCreated !== true) {
-        try {
-          await createRecommendation(stagingId, {
-            planogramWithItems: list,
-            isFromItemLocationRoute: recommendation.fromItemLocationRoute,
-          });
-        } catch (error) {
+        // A create whose answer was lost is read back: a recommendation the backend holds goes on.
+        let createdMeanwhile = false;
+        const outcome = await new UnknownOutcomeWrites().send(
+          () =>
+            createRecommendation(stagingId, {
+              planogramWithItems: list,
+              isFromItemLocationRoute: recommendation.fromItemLocationRoute,
+            }),
+          async () => {
+            createdMeanwhile = (await fetchRecommendation(stagingId)).data?.recommendationAlreadyCreated === true;
+          },
+        );
+        if (outcome.kind === "refused" || (outcome.kind === "unknown" && !createdMeanwhile)) {
+          const error = outcome.error;
           host.showError(error instanceof RequestFailure ? goodsMovementErrorMessage(error) : String(error));
           return;
         }

@@ -87,10 +87,15 @@ export class InboundItemEntryWriter {
           await this.env.api.updateHandlingUnitDraft(update, saved);
           this.env.showSuccess(successText);
         } else {
-          const response = await this.creates.send(() => this.env.api.createHandlingUnitDraft(request));
+          const sent = await this.creates.sendOrFind(
+            () => this.env.api.createHandlingUnitDraft(request),
+            request,
+            purchaseOrderId,
+            [this.state.inboundId],
+          );
           this.env.showSuccess(successText);
           // Without an id the draft cannot be named later: keep the old id rather than lose it.
-          const id = response?.data?.id;
+          const id = "saved" in sent ? sent.saved : sent.created?.data?.id;
           if (typeof id === "number") this.redraw({ inboundId: id, isSaved: true });
         }
       } else {

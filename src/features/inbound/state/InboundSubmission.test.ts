@@ -80,17 +80,14 @@ function savedThenLost(method: "post" | "put", matches: (request: Request) => bo
 const timeout = () => new RequestFailure({ kind: "connectionTimeout", message: "timeout" });
 
 describe("a create whose answer was lost", () => {
-  it("continues with the receipt the backend saved, so the purchase order keeps one receipt", async () => {
+  it("finds the receipt the backend saved at once and closes as created, so the purchase order keeps one receipt", async () => {
     const { state, messages, close } = await firstReceiptOf5002();
     // The demo saves the receipt, then the connection drops before its answer arrives.
     server.use(savedThenLost("post", isCreate, { once: true }));
     const creates = createsSent();
 
     await state.submitInbound();
-    expect(close).not.toHaveBeenCalled();
-    expect(messages.error).toHaveBeenCalledTimes(1);
-
-    await state.submitInbound();
+    expect(messages.error).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound" }));
     expect(creates.count).toBe(1);
     const receipts = await InboundApi.fetchInbounds({ purchaseOrderId: 5002 });
@@ -102,7 +99,7 @@ describe("a create whose answer was lost", () => {
   it.each<[string, InboundListItem[], number | null]>([
     ["creates it when the backend holds none", [{ id: 0, purchaseOrderId: 5002 }], null],
     [
-      "updates the newest open receipt of the order, not a confirmed one",
+      "goes on with the newest open receipt of the order, not a confirmed one",
       [
         { id: 150, purchaseOrderId: 5002, grShipmentStatus: "CONFIRMED", createdTime: new Date(2024, 4, 1, 9, 40) },
         { id: 201, purchaseOrderId: 5002, grShipmentStatus: "PENDING", createdTime: new Date(2024, 4, 1, 9, 31) },
@@ -110,18 +107,42 @@ describe("a create whose answer was lost", () => {
       ],
       202,
     ],
-  ])("after a time-out the retry asks first, and %s", async (_, rows, updated) => {
+  ])("after a time-out the receipts are asked at once, and %s", async (_, rows, found) => {
     const createInbound = vi.fn().mockRejectedValueOnce(timeout()).mockResolvedValue({});
     const updateInbound = vi.fn(async () => ({}));
     const fetchInbounds = vi.fn(async () => rows);
-    const { state, close } = await firstReceiptOf5002({ createInbound, updateInbound, fetchInbounds });
-    await state.submitInbound();
-    expect(fetchInbounds).not.toHaveBeenCalled();
+    const { state, close, messages } = await firstReceiptOf5002({ createInbound, updateInbound, fetchInbounds });
     await state.submitInbound();
     expect(fetchInbounds).toHaveBeenCalledWith({ purchaseOrderId: 5002 });
-    expect(createInbound).toHaveBeenCalledTimes(updated === null ? 2 : 1);
-    if (updated === null) expect(updateInbound).not.toHaveBeenCalled();
-    else expect(updateInbound).toHaveBeenCalledWith(expect.objectContaining({ partialSubmit: false }), updated);
+    if (found === null) {
+      // Nothing saved: the failure stands, and the next press creates once.
+      expect(messages.error).toHaveBeenCalledTimes(1);
+      await state.submitInbound();
+      expect(createInbound).toHaveBeenCalledTimes(2);
+    } else {
+      expect(messages.error).not.toHaveBeenCalled();
+      expect(createInbound).toHaveBeenCalledTimes(1);
+    }
+    // The create carried everything: the receipt it saved is not updated again.
+    expect(updateInbound).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound" }));
+  });
+
+  it("when even the receipts cannot be read, the failure stands and the next press asks before creating", async () => {
+    const createInbound = vi.fn().mockRejectedValueOnce(timeout()).mockResolvedValue({});
+    const updateInbound = vi.fn(async () => ({}));
+    const fetchInbounds = vi
+      .fn()
+      .mockRejectedValueOnce(timeout())
+      .mockResolvedValue([{ id: 202, purchaseOrderId: 5002, grShipmentStatus: "PENDING" }]);
+    const { state, close, messages } = await firstReceiptOf5002({ createInbound, updateInbound, fetchInbounds });
+    await state.submitInbound();
+    expect(messages.error).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    await state.submitInbound();
+    expect(createInbound).toHaveBeenCalledTimes(1);
+    expect(updateInbound).toHaveBeenCalledWith(expect.objectContaining({ partialSubmit: false }), 202);
     expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound" }));
   });
 

@@ -149,13 +149,15 @@ export class InboundSubmission {
       partialSubmit: false,
       tonnageType: this.page.tonnageType,
     };
-    this.savedReceiptId ??= await this.creates.savedReceipt(
-      request,
-      this.args.inboundListItem?.purchaseOrderId ?? request.internalShipmentId,
-      [this.page.inboundId],
-    );
+    const purchaseOrderId = this.args.inboundListItem?.purchaseOrderId ?? request.internalShipmentId;
+    this.savedReceiptId ??= await this.creates.savedReceipt(request, purchaseOrderId, [this.page.inboundId]);
     if (this.savedReceiptId !== undefined) await this.update(this.updateOfCreate(request), this.savedReceiptId);
-    else await this.creates.send(() => this.deps.createInbound(request));
+    else {
+      const sent = await this.creates.sendOrFind(() => this.deps.createInbound(request), request, purchaseOrderId, [
+        this.page.inboundId,
+      ]);
+      if ("saved" in sent) this.savedReceiptId = sent.saved;
+    }
     this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE }));
   }
 

@@ -42,6 +42,32 @@ export class ReceiptCreates {
   }
 
   /**
+   * Sends a create; when its outcome is unknown, the receipt it saved is looked for at once, so that
+   * the page goes on as after the create instead of telling a failure. A failure stands when nothing
+   * was found (the next attempt then creates once) or the search failed too (the next one looks first).
+   */
+  async sendOrFind<T>(
+    create: () => Promise<T>,
+    request: CreateInboundRequest,
+    purchaseOrderId: number | undefined,
+    knownIds: (number | undefined)[],
+  ): Promise<{ created: T } | { saved: number }> {
+    try {
+      return { created: await this.send(create) };
+    } catch (error) {
+      if (!this.unsettled) throw error;
+      let saved: number | undefined;
+      try {
+        saved = await this.savedReceipt(request, purchaseOrderId, knownIds);
+      } catch {
+        throw error;
+      }
+      if (saved === undefined) throw error;
+      return { saved };
+    }
+  }
+
+  /**
    * The receipt an earlier create saved, or nothing. Only a purchase order's first receipt is looked
    * for: a supplementary one (with a parent) could not be told from the order's earlier ones.
    */
