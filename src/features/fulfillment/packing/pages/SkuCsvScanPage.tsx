@@ -8,7 +8,7 @@ import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { csvItemDisplayText } from "../models/csvRecords";
-import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
+import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../components/SkuCsvPageParts";
 import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
 import { skuCsvScanBackend } from "../csv/skuCsvServices";
 import { SkuCsvReviewArgs, type SkuCsvScanArgs } from "../routeArgs";
