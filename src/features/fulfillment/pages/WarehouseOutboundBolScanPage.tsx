@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type KeyboardEvent } from "react";
+import { useCallback, useEffect, useMemo, useRef, type KeyboardEvent } from "react";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -43,12 +43,11 @@ function newBolScanState(args: WarehouseOutboundBolScanArgs, focusField: () => v
 /** Records each package's bill of lading at the warehouse exit, one order after another. */
 export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs) {
   const field = useRef<HTMLInputElement | null>(null);
+  const focusField = useCallback(() => field.current?.focus(), []);
   const state = useMemo(
-    () =>
-      newBolScanState({ deliveryDate: args.deliveryDate, shippingPointId: args.shippingPointId }, () =>
-        field.current?.focus(),
-      ),
-    [args.deliveryDate, args.shippingPointId],
+    // eslint-disable-next-line react-hooks/refs -- the state reads the field only after a scan, never while drawing
+    () => newBolScanState({ deliveryDate: args.deliveryDate, shippingPointId: args.shippingPointId }, focusField),
+    [args.deliveryDate, args.shippingPointId, focusField],
   );
   const s = useHolderState(state);
   const scan = useCameraOrGun({
