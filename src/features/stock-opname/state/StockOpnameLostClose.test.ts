@@ -10,7 +10,7 @@ import { StockOpnameDocumentArgs } from "../routeArgs";
 import { stockOpnameActionServices } from "./documentActions";
 import { StockOpnameDocumentCompletion } from "./StockOpnameDocumentCompletion";
 import { StockOpnameListDocumentActions } from "./StockOpnameListDocumentActions";
-import { FakeDocumentHost } from "@/test/features/stock-opname/testHost";
+import { FakeDocumentPage } from "@/test/features/stock-opname/testHost";
 
 const server = useDemoServer();
 const OPEN_DOCUMENT = 5103;
@@ -50,7 +50,7 @@ async function statusOf(documentId: number) {
 }
 
 function documentPage() {
-  const host = new FakeDocumentHost({
+  const host = new FakeDocumentPage({
     args: new StockOpnameDocumentArgs({
       documentId: OPEN_DOCUMENT,
       document: { id: OPEN_DOCUMENT, documentStatus: AdjustmentDocumentStatus.INCOMPLETE },
