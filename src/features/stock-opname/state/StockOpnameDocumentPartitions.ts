@@ -1,4 +1,5 @@
 import { AuthService } from "@/core/access/AuthService";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils";
 import { CreationType } from "../enums";
@@ -12,7 +13,10 @@ export const SPLIT_FAILED = "Gagal membuat dokumen split";
 export type PartitionConfirmation = "save" | "close" | undefined;
 
 /** What the split asks of the backend. */
-export type StockOpnameDocumentPartitionsBackend = Pick<StockOpnameActionServices, "createPartitions">;
+export type StockOpnameDocumentPartitionsBackend = Pick<
+  StockOpnameActionServices,
+  "createPartitions" | "fetchPartitionStatuses"
+>;
 
 /** What the split asks of the screen: "Pembagian" and its question, a message, the page opened again. */
 export interface StockOpnameDocumentPartitionsScreen {
@@ -32,6 +36,8 @@ export interface StockOpnameDocumentPartitionsScreen {
  * again to show them. The count field's text (`partitionCountController`) outlives the dialog.
  */
 export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountController: string }> {
+  private readonly splits = new UnknownOutcomeWrites();
+
   constructor(
     private readonly page: DocumentActionsPage,
     private readonly backend: StockOpnameDocumentPartitionsBackend,
@@ -81,11 +87,21 @@ export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountC
     try {
       // Without an id there is nothing the backend could split; never send one as null.
       if (documentId === undefined) throw new Error(SPLIT_FAILED);
-      await this.backend.createPartitions({
-        documentId,
-        totalPartition: parseStrictInt(text) ?? 0,
-        documentStatus: this.page.args.document?.documentStatus,
-      });
+      // A lost answer may hide a split the backend made: its parts, read back, tell, so that the page
+      // shows them instead of a failure and a retry does not split it again.
+      let made = false;
+      const outcome = await this.splits.send(
+        () =>
+          this.backend.createPartitions({
+            documentId,
+            totalPartition: parseStrictInt(text) ?? 0,
+            documentStatus: this.page.args.document?.documentStatus,
+          }),
+        async () => {
+          made = (await this.backend.fetchPartitionStatuses(documentId)).size > 0;
+        },
+      );
+      if (outcome.kind === "refused" || (outcome.kind === "unknown" && !made)) throw outcome.error;
       await this.screen.reopenPage();
     } catch {
       this.screen.error(SPLIT_FAILED);
