@@ -14,6 +14,7 @@ import { conversionStoreServices } from "../../stores/conversionStoreServices";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import type { ConversionFormPageDeps } from "./conversionFormDeps";
 import { ConversionFormPageState } from "./ConversionFormPageState";
+import { FormTexts } from "../conversionScanReading";
 
 // The form's lines and scans on the demo backend, on a conversion another user (Rina, id 11)
 // already filled: 10 BWM-CRH in, 6 TMT-500 and 2 CBM-CRH out.
@@ -271,6 +272,23 @@ describe("saving and leaving", () => {
     expect(saves).toBe(2);
     const stored = (await ConversionApi.fetchConversionDetailV2(8101)).data!;
     expect(own(stored.initialItems ?? []).map((l) => l.quantity)).toEqual([1]);
+  });
+
+  it("deleting one's lines, with the answer lost after the backend deleted them, is told as done and closes the form", async () => {
+    const h = await openForm();
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scans.scanInitialItem();
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
+    server.use(
+      http.get(/\/v2\/conversions\/cancel\/8101\/user$/, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+    );
+    await h.page.writer.deleteMyLines();
+    expect(h.shown).toContain(`success ${FormTexts.userLinesDeleted}`);
+    expect(h.shown).not.toContain(`error ${CONNECTION_TROUBLE_MESSAGE}`);
+    expect(h.closed).toEqual([1]);
   });
 
   it("two quick presses save once", async () => {

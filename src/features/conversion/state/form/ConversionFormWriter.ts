@@ -5,7 +5,7 @@ import { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL } from "../../models/ConversionItem";
 import type { ConversionDetailV2, ConversionItemV2 } from "../../models/v2";
 import { noteAt } from "../v2/conversionV2Lines";
-import { hasUnsavedChanges, holdsSaved, lineKey } from "./conversionFormLines";
+import { hasUnsavedChanges, holdsSaved, isOwnLine, lineKey } from "./conversionFormLines";
 import { FormTexts } from "../conversionScanReading";
 import type { ConversionFormPage } from "./conversionFormDeps";
 import type { ConversionFormOwnLines } from "./ConversionFormOwnLines";
@@ -163,11 +163,19 @@ export class ConversionFormWriter {
     if (this.busy || !id) return;
     this.setBusy(true);
     try {
+      // A lost answer may hide a deletion the backend did: the conversion as it now holds it tells.
+      let mineLeft = true;
       const outcome = await this.deletions.send(
         () => this.page.deps.cancelUserItems(id),
-        () => this.reloadLines(),
+        async () => {
+          const held = await this.page.deps.fetchDetail(id);
+          const user = this.page.state.currentUser;
+          if (held)
+            mineLeft = [...linesOf(held).initialItemsV2, ...linesOf(held).finalItemsV2].some((l) => isOwnLine(l, user));
+        },
       );
-      if (outcome.kind === "done" && outcome.value === true) {
+      const deleted = (outcome.kind === "done" && outcome.value === true) || (outcome.kind === "unknown" && !mineLeft);
+      if (deleted) {
         this.page.showFormSuccess(FormTexts.userLinesDeleted);
         this.page.deps.close();
       } else if (outcome.kind === "unknown") this.page.showFormError(unknownOutcomeText(outcome.error));
