@@ -10,6 +10,7 @@ import type { InboundSignatureIds } from "../models/requests";
 import type { GrFormPdf } from "../pdf/pdfDownload";
 import { GrSignatureSaves } from "./GrSignatureSaves";
 import { backendSigningServices, type SigningServices } from "./signingBackend";
+import { log } from "@/core/log";
 
 export type { SigningServices } from "./signingBackend";
 
@@ -270,7 +271,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       await this.services.launch(signed);
     } catch (error) {
       // Nothing is opened and nothing is shown: the failure is logged and reported.
-      console.error(error);
+      log.error(error);
       reportBackgroundFailure(error);
     } finally {
       this.redraw({ downloading: false });

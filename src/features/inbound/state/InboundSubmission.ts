@@ -20,6 +20,7 @@ import { InboundSubmissionUploads, SubmissionStopped, type SubmissionUploadDeps 
 import { ReceiptCreates, type InboundSearch } from "./lostCreates";
 import { InboundUpdates, type InboundDetailRead } from "./lostUpdates";
 import type { PageMessages } from "./pageMessages";
+import { log } from "@/core/log";
 
 const SUCCESS_CREATE = "Success create inbound";
 const SUCCESS_UPDATE = "Success update inbound";
@@ -106,7 +107,7 @@ export class InboundSubmission {
         this.deps.messages.error(CONNECTION_PREFIX + error.message);
       }
     } else {
-      console.error(error);
+      log.error(error);
     }
   }
 

@@ -15,6 +15,7 @@ import type { InboundStore } from "../../stores/InboundStore";
 import { InboundItemUtils, type InboundReleaseItemInfo } from "../../utils/inboundItemUtils";
 import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { releasedBatch, type ReleasedBatchReads } from "./releasedBatch";
+import { log } from "@/core/log";
 
 export interface ReleaseToPlanogramArgs {
   itemKey: number;
@@ -243,7 +244,7 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
       try {
         await this.screen.showMovement(movement);
       } catch (error) {
-        console.error("goods movement detail failed", error);
+        log.error("goods movement detail failed", error);
       }
     }
     // The page hears of the checkout as the sheet goes.
