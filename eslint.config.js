@@ -316,6 +316,13 @@ export function houseConfig(root) {
       rules: roomRules,
     },
     {
+      // The app writes to its console through its one log (core/log), which drops what may be personal
+      // (tokens, numbers, positions, request configs); the platform through the log the app names.
+      files: ["src/**/*.{ts,tsx}"],
+      ignores: [...testFiles, "src/core/log/log.ts"],
+      rules: { "no-console": "error" },
+    },
+    {
       // One budget for every file, demo data and tests included: a file over it is split along its seams.
       files: ["src/**/*.{ts,tsx}"],
       rules: { "max-lines": ["error", { max: 400 }] },

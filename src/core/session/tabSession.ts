@@ -34,7 +34,8 @@ export function holdSession(): void {
 /** The session ended in this tab (a logout here, the backend's, or another tab's). */
 export function endTabSession(): void {
   ended += 1;
-  state = "ended";
+  // A tab that held no session (still at its start) has nothing of a session to refuse afterwards.
+  if (state === "held") state = "ended";
 }
 
 /**

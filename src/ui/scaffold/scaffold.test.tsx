@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator, useWillPop } from "@/core/navigation";
 import { SnackbarHost, showErrorSnackbar } from "@/ui/snackbar";
@@ -110,7 +110,11 @@ describe("page frame drawer before it is asked for", () => {
 });
 
 describe("page frame layout", () => {
-  afterEach(() => resetSnackbarFramesForTests());
+  afterEach(() => {
+    // The pages go first: a frame taken away under a drawn page would draw its bars once more.
+    cleanup();
+    resetSnackbarFramesForTests();
+  });
 
   it("floats its floating view over the body only, never over the bottom view", () => {
     mount(() => (

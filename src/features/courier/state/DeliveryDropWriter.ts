@@ -9,6 +9,7 @@ import {
   dropLostAnswerMessage,
   isWithinDropDistance,
 } from "@/domain/courier";
+import { log } from "@/core/log";
 import { doubleText } from "@/core/utils/quantity";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import type { CourierDropOrderPageBackend, CourierDropOrderPageScreen, DropPage } from "./dropPage";
@@ -140,7 +141,7 @@ export class DeliveryDropWriter {
   /** No delivery is under way any more: the courier's position is no longer shared. Not awaited. */
   private stopLocationSharing(): void {
     this.backend.stopLocationSharing().then(
-      () => console.log("stop location sharing"),
+      () => log.log("stop location sharing"),
       () => undefined,
     );
   }

@@ -14,6 +14,7 @@ import { allOnTheWay, ordersOf } from "./courierHomeRows";
 import { switchStatusTopics } from "./tripTopics";
 import { CourierLocationService } from "@/domain/notifications";
 import { ensureLocationReady } from "./locationSharing";
+import { log } from "@/core/log";
 
 export const OTW_LOCATION_CONSENT_KEY = "has_accepted_otw_location_sharing";
 export { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY };
@@ -184,7 +185,7 @@ export class CourierTripActions {
 
   async startLocationSharing(orders: readonly OrderDeliveryDetail[]): Promise<void> {
     void ensureLocationReady(() => this.host.askToEnableGps()).catch((error: unknown) =>
-      console.warn("location is not ready: ", error instanceof Error ? error.message : error),
+      log.warn("location is not ready: ", error instanceof Error ? error.message : error),
     );
     await this.stopLocationSharing();
     await CourierLocationService.instance.start(
@@ -197,6 +198,6 @@ export class CourierTripActions {
 
   async stopLocationSharing(): Promise<void> {
     await CourierLocationService.instance.stop();
-    console.info("stop location sharing");
+    log.info("stop location sharing");
   }
 }

@@ -9,6 +9,7 @@ import { CourierChatRoomBody } from "../chat/CourierChatRoomBody";
 import { ChatRoomHoldersContext } from "../chat/chatRoomContext";
 import { ChatRoomHolder, ChatRoomModeHolder, OrderChatHolder, type ChatRoomHolders } from "../chat/state/holders";
 import { IN_ACCESS_CHAT_ROOM_ID, OrderChatController } from "../chat/state/OrderChatController";
+import { log } from "@/core/log";
 
 function createHolders(): ChatRoomHolders {
   return {
@@ -37,7 +38,7 @@ export function CourierChatRoomPage({ args }: { args: OrderChatRoom }) {
   // the customer's side stops showing the courier and this room's pushes raise notifications again.
   useWillPop(async () => {
     void controller.setCourierActive(holders.chat.state.chatId || args.orderChatDocId, false);
-    await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID).catch((error: unknown) => console.error(error));
+    await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID).catch((error: unknown) => log.error(error));
     return true;
   });
   return (

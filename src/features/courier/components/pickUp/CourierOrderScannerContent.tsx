@@ -9,6 +9,7 @@ import type { CourierPickupController, CourierPickupPage } from "../../state/Cou
 import { CourierPickupScannerView } from "./CourierPickupScannerView";
 
 import { courierHomePageRoute } from "../../routes";
+import { log } from "@/core/log";
 /** Where a posted pick-up goes when its opener named no route. */
 const DEFAULT_NEXT_ROUTE = courierHomePageRoute.name;
 
@@ -61,7 +62,7 @@ export function CourierOrderScannerContent({ page, controller }: CourierOrderSca
             leaveForFreshPage(entry, next);
           } catch (error) {
             // The pick-up is recorded; a route this build lacks must not undo that.
-            console.error("opening the route after the pick-up failed: ", error);
+            log.error("opening the route after the pick-up failed: ", error);
             appNavigator.popEntry(entry);
           }
         } else if (state instanceof CourierPickupSubmitted) {

@@ -24,6 +24,7 @@ import {
   ChatRoomPhotoUploadMode,
   type ChatRoomHolders,
 } from "./holders";
+import { log } from "@/core/log";
 
 export const IN_ACCESS_CHAT_ROOM_ID = IN_ACCESS_CHAT_ROOM_ID_KEY;
 export const CHAT_ROOM_BACKGROUND_REDIRECTION = CHAT_ROOM_BACKGROUND_REDIRECTION_KEY;
@@ -72,7 +73,7 @@ export class OrderChatController {
       const user = await SessionStore.loadCurrentUser();
       const ownTemplates = await OwnQuickReplies.load(user.id);
       NotificationHandler.forgetOrderChatNotifications(data.orderId ?? "").catch((error: unknown) =>
-        console.error("clearing chat notifications failed: ", error),
+        log.error("clearing chat notifications failed: ", error),
       );
       const unread = data.totalUnreadMessage ?? 0;
       chat.emit(
@@ -159,7 +160,7 @@ export class OrderChatController {
     const processed = await this.backend.preprocessMessage(request);
     if (!processed) return undefined;
     await this.store.sendMessage(senderId, processed);
-    this.backend.postprocessMessage(processed).catch((error: unknown) => console.error("postprocess failed: ", error));
+    this.backend.postprocessMessage(processed).catch((error: unknown) => log.error("postprocess failed: ", error));
     return processed;
   }
 
@@ -215,7 +216,7 @@ export class OrderChatController {
 
   /** Starts the presence write and returns at once; its failure is only printed. */
   setCourierActive(chatId: string | null | undefined, active: boolean): Promise<void> {
-    this.store.setCourierActive(chatId, active).catch((error: unknown) => console.error(error));
+    this.store.setCourierActive(chatId, active).catch((error: unknown) => log.error(error));
     return Promise.resolve();
   }
 

@@ -3,6 +3,7 @@ import { holderStartingIn, kindState } from "@/core/state/simpleStates";
 import type { ReadyStateHolder } from "@/core/pageState";
 import { orderChatMessagesFromDocuments, type OrderChatStore, type StoreSubscription } from "@/domain/notifications";
 import { ChatRoomMessagesState, OrderChatState } from "./OrderChatState";
+import { log } from "@/core/log";
 
 // The chat room page's own holders: what the body shows, the room's fields and its live messages.
 
@@ -37,7 +38,7 @@ export class ChatRoomHolder extends StateHolder<ChatRoomMessagesState> {
         const messages = orderChatMessagesFromDocuments(docs).filter((m) => m.type !== "CENSORED");
         this.emit(new ChatRoomMessagesState(messages));
       },
-      (error) => console.error("Listen failed: ", error),
+      (error) => log.error("Listen failed: ", error),
     );
   }
 
