@@ -11,8 +11,8 @@ import {
 } from "@/domain/courier";
 import type { CourierPickupState } from "./CourierPickupHolder";
 
-/** What the pick-up needs of the backend. */
-export interface CourierOrderBackend {
+/** What the order scanner page asks of the backend, each awaited. */
+export interface CourierOrderScannerPageBackend {
   /** The orders' packages, to verify the pick-up against. */
   fetchPackages(orderIds: readonly string[]): Promise<readonly (OrderPackage | null | undefined)[]>;
   sendPickUpScan(body: Record<string, unknown>): Promise<void>;
@@ -34,7 +34,7 @@ function findDelivery(
 }
 
 /** The packages of the orders to verify, and the pick-up itself. */
-export class CourierOrderService implements CourierOrderBackend {
+export class CourierOrderService implements CourierOrderScannerPageBackend {
   async fetchPackages(orderIds: readonly string[]): Promise<readonly (OrderPackage | null | undefined)[]> {
     const answer = await PackagePinApi.fetchPackagePins({ orderIds: orderIds.join(",") });
     // An answer without a package list cannot be verified against.

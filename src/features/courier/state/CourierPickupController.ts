@@ -18,12 +18,21 @@ import {
   CourierPickupSubmitted,
   CourierPickupSubmitting,
 } from "./CourierPickupScanHolder";
-import { CourierOrderService, type CourierOrderBackend } from "./CourierOrderService";
+import { CourierOrderService, type CourierOrderScannerPageBackend } from "./CourierOrderService";
 import { pickupFailureText } from "./courierFailureText";
 import { entriesFromKeys, refusal, withEnteredPin, withScannedPackage } from "./pickupPackageKeys";
+import { courierHomePageRoute } from "../routes";
 
 /** What the backend may answer to a pick-up sent again after its first answer was lost. */
 export const ALREADY_PICKED_UP_TEXTS = ["already picked up", "sudah di pick up", "sudah dipickup", "sudah di-pick up"];
+
+/** What the order scanner page asks of its screen once "Simpan" is done. */
+export interface CourierOrderScannerPageScreen {
+  /** The pick-up is recorded: the page named `nextRoute` opens afresh in the scanner's place. */
+  leaveAfterPickUp(nextRoute: string): void;
+  /** The drop's packages are verified: the scanner closes and hands them to the drop. */
+  handPinsToDrop(pins: readonly OrderDeliveryPin[]): void;
+}
 
 /**
  * One opening of the order scanner: its holders, and what must hold across its steps (one pick-up at
@@ -42,7 +51,10 @@ export class CourierPickupPage {
   /** Only the latest load of the packages fills the page. */
   readonly packageLoads = new LatestLoader(() => true);
 
-  constructor(readonly pickup: CourierPickupHolder = courierPickupHolder()) {}
+  constructor(
+    readonly screen: CourierOrderScannerPageScreen,
+    readonly pickup: CourierPickupHolder = courierPickupHolder(),
+  ) {}
 }
 
 /** The page's PIN field, as far as a recorded PIN clears it. */
@@ -59,7 +71,7 @@ const NO_DELIVERY_TEXT = "Order delivery tidak ditemukan.";
  * It keeps no state of its own: everything lives in the page's holders.
  */
 export class CourierPickupController {
-  constructor(readonly service: CourierOrderBackend = new CourierOrderService()) {}
+  constructor(readonly service: CourierOrderScannerPageBackend = new CourierOrderService()) {}
 
   /** Loads the orders' packages; recorded scans and PINs start afresh. Never fails outward. */
   async loadPageData(page: CourierPickupPage): Promise<void> {
@@ -136,11 +148,13 @@ export class CourierPickupController {
     }
     if (failure === null) {
       // The ready state stays busy: the page leaves.
-      page.submitHolder.emit(
-        pickup.scannerType === CourierOrderScannerType.DROP
-          ? new CourierPickupSubmitted(entries)
-          : new CourierPickupSubmitting(),
-      );
+      if (pickup.scannerType === CourierOrderScannerType.DROP) {
+        page.submitHolder.emit(new CourierPickupSubmitted(entries));
+        page.screen.handPinsToDrop(entries);
+      } else {
+        page.submitHolder.emit(new CourierPickupSubmitting());
+        page.screen.leaveAfterPickUp(pickup.nextRoute ?? courierHomePageRoute.name);
+      }
       return;
     }
     page.submitting = false;
@@ -161,12 +175,4 @@ export class CourierPickupController {
       orderPackagePins: entries.map(OrderDeliveryPin.toJson),
     });
   }
-}
-
-let shared: CourierPickupController | undefined;
-
-/** The app's one pick-up controller, made at its first use. */
-export function courierPickupController(): CourierPickupController {
-  shared ??= new CourierPickupController();
-  return shared;
 }
