@@ -54,6 +54,7 @@ export type {
   RiderAttendanceInfo,
   RiderAttendanceListResponse,
   RiderClockIn,
+  StringDataResponse,
   ThirdPartyDeliveryResponse,
 } from "./backendRecords";
 export { CodPaymentV2SelectMode, CourierViolationInfo } from "./codRecords";
