@@ -181,7 +181,12 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
       case "TEMPLATE":
         return <QuickRepliesItem controller={controller} />;
       case "WHATSAPP":
-        return <RecipientContactNotice controller={controller} recipientPhoneNumber={recipientPhoneNumber} />;
+        return (
+          <RecipientContactNotice
+            controller={{ openWhatsApp: (phone) => controller.openWhatsApp(holders, phone) }}
+            recipientPhoneNumber={recipientPhoneNumber}
+          />
+        );
       default:
         return null;
     }
