@@ -6,8 +6,8 @@ import { ReadyStateHolder } from "@/core/pageState";
 import { type OrderChatRoom, OrderChatStore } from "@/domain/notifications";
 import { pickImage } from "@/platform/imagePicker";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-import { CourierChatRoomBody } from "../chat/CourierChatRoomBody";
-import { ChatRoomHoldersContext } from "../chat/chatRoomContext";
+import { CourierChatRoomBody } from "../chat/components/CourierChatRoomBody";
+import { ChatRoomHoldersContext } from "../chat/components/chatRoomContext";
 import {
   ChatRoomHolder,
   ChatRoomModeHolder,

@@ -4,10 +4,10 @@ import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import WhatsAppIcon from "@mui/icons-material/WhatsApp";
 import { writeClipboardText } from "@/platform/clipboard";
 import { AppColors } from "@/ui/theme/themes";
-import { pickContactPhone } from "./chatItems";
+import { pickContactPhone } from "../state/chatItems";
 import { useChatRoomHolders } from "./chatRoomContext";
 import { useChatField } from "./useChatField";
-import type { OrderChatController } from "./state/OrderChatController";
+import type { OrderChatController } from "../state/OrderChatController";
 import { log } from "@/core/log";
 
 function Mark({ label }: { label: string }) {
