@@ -102,6 +102,11 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
     });
   }
 
+  /** The camera the scan view shows, paused and resumed around each scan. */
+  attachCamera(camera: CameraControl | null): void {
+    this.camera = camera;
+  }
+
   /** Order ids the backend took from this page. */
   get rememberedIds(): Set<string> {
     return this.scans.handedOver;

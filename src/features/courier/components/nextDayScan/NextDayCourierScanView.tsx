@@ -34,7 +34,7 @@ function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
     state: { useCamera: s.qrMode, switchTo: (qr) => state.setScanMode(qr) },
   });
   useEffect(() => {
-    state.camera = scan.camera;
+    state.attachCamera(scan.camera);
   }, [state, scan.camera]);
   const showBanner = s.message !== "" || s.qrMode;
   return (
