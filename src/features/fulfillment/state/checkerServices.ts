@@ -12,7 +12,7 @@ import {
   type ProductApiUniversalBarcode as UniversalBarcode,
   ProductLookup,
 } from "@/domain/product";
-import type { CheckpointContainerScanDeps } from "./CheckpointContainerScanPageState";
+import type { CheckpointContainerScanPageBackend } from "./CheckpointContainerScanPageState";
 import type { ExternalScannerCheckerDeps } from "./externalScannerCheckerModel";
 
 // The backend calls of the checker's pages that find an order and take its containers; each page
@@ -23,10 +23,7 @@ export async function fetchRefreshedOrderDetail(orderId: string): Promise<OrderP
   return (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data;
 }
 
-export const checkpointContainerScanServices: Pick<
-  CheckpointContainerScanDeps<OrderPipelineDetail>,
-  "fetchActiveContainers" | "fetchDetailByContainer"
-> = {
+export const checkpointContainerScanServices: CheckpointContainerScanPageBackend<OrderPipelineDetail> = {
   fetchActiveContainers: async () => presentContainers((await ContainerApi.fetchAllActiveContainers()).data?.data),
   fetchDetailByContainer: async (containerId, checkpoint) =>
     (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ containerId }, checkpoint))).data,
