@@ -13,7 +13,7 @@ import {
   ProductLookup,
 } from "@/domain/product";
 import type { CheckpointContainerScanPageBackend } from "./CheckpointContainerScanPageState";
-import type { ExternalScannerCheckerDeps } from "./externalScannerCheckerModel";
+import type { ExternalScannerCheckerPageBackend } from "./externalScannerCheckerModel";
 
 // The backend calls of the checker's pages that find an order and take its containers; each page
 // adds what it asks of the screen.
@@ -30,7 +30,7 @@ export const checkpointContainerScanServices: CheckpointContainerScanPageBackend
 };
 
 export const externalScannerCheckerServices: Pick<
-  ExternalScannerCheckerDeps<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>,
+  ExternalScannerCheckerPageBackend<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>,
   | "loadCurrentUserId"
   | "refreshVuRirevpoint"
   | "findOrderProduct"
