@@ -24,12 +24,12 @@ const detail: ChecklistDetail = {
   message: "",
 };
 
-type OrderContainerChecklistPorts<D extends ChecklistDetail> = OrderContainerChecklistPageBackend<D> &
+type OrderContainerChecklistFakes<D extends ChecklistDetail> = OrderContainerChecklistPageBackend<D> &
   OrderContainerChecklistPageScreen<D>;
 
 function make(
   containerId: number | undefined,
-  over: Partial<OrderContainerChecklistPorts<ChecklistDetail>> = {},
+  over: Partial<OrderContainerChecklistFakes<ChecklistDetail>> = {},
   d = detail,
 ) {
   const calls = {

@@ -8,10 +8,10 @@ import {
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { WarehouseOutboundCheckpointPageBackend } from "./WarehouseOutboundCheckpointPageState";
 
-type CheckpointBackendCalls = Omit<WarehouseOutboundCheckpointPageBackend<WarehouseOrder>, "packageValues">;
+type CheckpointBackendOperations = Omit<WarehouseOutboundCheckpointPageBackend<WarehouseOrder>, "packageValues">;
 
 /** The backend calls of the package-count checkpoint; the catalogue's own message goes to the page's frame. */
-export function warehouseOutboundCheckpointServices(frameKey: SnackbarFrameKey): CheckpointBackendCalls {
+export function warehouseOutboundCheckpointServices(frameKey: SnackbarFrameKey): CheckpointBackendOperations {
   return {
     loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(frameKey),
     fetchOrderProfile: (orderId) => WarehouseOrderProcessingApi.fetchOrderProfile(orderId),

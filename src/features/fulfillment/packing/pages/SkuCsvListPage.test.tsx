@@ -11,7 +11,7 @@ import { FakeConnectivityProbe } from "@/test/platformFakes";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SnackbarHost } from "@/ui/snackbar";
 import { SkuCsvReviewArgs, SkuCsvScanArgs } from "../routeArgs";
-import { SkuCsvListPage, skuCsvListPorts, type SkuCsvListPorts } from "./SkuCsvListPage";
+import { SkuCsvListPage, skuCsvListPageWiring, type SkuCsvListPageWiring } from "./SkuCsvListPage";
 import { SkuCsvReviewPage } from "./SkuCsvReviewPage";
 import { SkuCsvScanPage } from "./SkuCsvScanPage";
 
@@ -44,8 +44,8 @@ afterEach(() => setConnectivityProbe(null));
 const today = new Date();
 today.setHours(0, 0, 0, 0);
 
-function open(deps: Partial<SkuCsvListPorts> = {}) {
-  const all = { ...skuCsvListPorts, ...deps };
+function open(deps: Partial<SkuCsvListPageWiring> = {}) {
+  const all = { ...skuCsvListPageWiring, ...deps };
   act(
     () =>
       void appNavigator.pushBuild({ kind: "page", render: () => <SkuCsvListPage ports={all} /> }, "/sku-to-csv/list"),

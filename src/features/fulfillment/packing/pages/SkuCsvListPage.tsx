@@ -20,12 +20,12 @@ import {
 } from "../csv/SkuCsvListPageState";
 
 /** Both ports of the list page in one object, as the page fills them. */
-export type SkuCsvListPorts = SkuCsvListPageBackend & SkuCsvListPageScreen;
+export type SkuCsvListPageWiring = SkuCsvListPageBackend & SkuCsvListPageScreen;
 
 import { skuCsvFormPageRoute, skuCsvScanPageRoute } from "../routes";
 const askEdit = () => ConfirmDialog.ask("Apakah yakin ingin di ubah?", "Konfirmasi Edit");
 
-export const skuCsvListPorts: SkuCsvListPorts = {
+export const skuCsvListPageWiring: SkuCsvListPageWiring = {
   waitForConnection: () => ConnectivityCheck.waitForConnection(),
   connectionLost: () =>
     ConnectivityCheck.showErrorDialog({ onBack: () => void appNavigator.push(skuCsvFormPageRoute) }),
@@ -85,9 +85,9 @@ function DateField(props: { label: string; text: string; onPick: () => void; onC
 }
 
 /** "List Scan SKU to CSV": stored files by creation or change day; a tapped file is opened for change. */
-export function SkuCsvListPage({ ports }: { ports?: SkuCsvListPorts } = {}) {
+export function SkuCsvListPage({ ports }: { ports?: SkuCsvListPageWiring } = {}) {
   const state = useMemo(() => {
-    const filled = ports ?? skuCsvListPorts;
+    const filled = ports ?? skuCsvListPageWiring;
     return new SkuCsvListPageState(filled, filled);
   }, [ports]);
   const view = useHolderState(state);

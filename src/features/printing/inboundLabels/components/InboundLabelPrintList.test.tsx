@@ -7,7 +7,7 @@ import type { InboundLabelPrintRequest } from "@/domain/printing";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { ImageGallery } from "@/platform/imageGallery";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { showInboundLabelPrintList, type InboundLabelPrintListPorts } from "./InboundLabelPrintList";
+import { showInboundLabelPrintList, type InboundLabelPrintListWiring } from "./InboundLabelPrintList";
 import {
   InboundLabelPrintListState,
   imageFileName,
@@ -33,7 +33,7 @@ function item(): InboundItem {
 }
 
 interface Fakes {
-  deps: InboundLabelPrintListPorts;
+  deps: InboundLabelPrintListWiring;
   previews: PDFDocument[];
   notices: string[];
   dismissed: number[];

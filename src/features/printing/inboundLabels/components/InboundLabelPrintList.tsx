@@ -19,7 +19,7 @@ import {
 } from "../state/InboundLabelPrintListState";
 
 /** Both ports of the list, as the web fills them. */
-export type InboundLabelPrintListPorts = InboundLabelPrintListBackend & InboundLabelPrintListScreen;
+export type InboundLabelPrintListWiring = InboundLabelPrintListBackend & InboundLabelPrintListScreen;
 
 async function* rasterise(pdf: Uint8Array, pageIndexes: readonly number[]): AsyncIterable<Uint8Array> {
   const opened = await openPdf(pdf);
@@ -31,7 +31,7 @@ async function* rasterise(pdf: Uint8Array, pageIndexes: readonly number[]): Asyn
 }
 
 /** The app's own services behind the label list; tests give their own. */
-export function webLabelListPorts(dialog: DialogHandle): InboundLabelPrintListPorts {
+export function webLabelListPorts(dialog: DialogHandle): InboundLabelPrintListWiring {
   return {
     now: () => NetworkTimeHelper.now(),
     requestImageSavePermission: () => PermissionHelper.requestMediaPermission(),
@@ -56,7 +56,7 @@ export function webLabelListPorts(dialog: DialogHandle): InboundLabelPrintListPo
 /** Opens the label list in a dialog that a tap outside leaves open. */
 export function showInboundLabelPrintList(
   request: InboundLabelPrintRequest,
-  ports?: (dialog: DialogHandle) => InboundLabelPrintListPorts,
+  ports?: (dialog: DialogHandle) => InboundLabelPrintListWiring,
 ): DialogHandle {
   // One state for the dialog's whole life, however often the stack draws it again or mounts it anew.
   let state: InboundLabelPrintListState | null = null;

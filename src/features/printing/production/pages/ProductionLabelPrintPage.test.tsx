@@ -6,7 +6,7 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import type { OrderProductScanPrintRequest, PlanogramAlias } from "@/domain/planogram";
 import type { OrderProductLabel } from "@/domain/product";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { ProductionLabelPrintPage, type ProductionLabelPrintPorts } from "./ProductionLabelPrintPage";
+import { ProductionLabelPrintPage, type ProductionLabelPrintPageWiring } from "./ProductionLabelPrintPage";
 import { PRINT_DONE, PRINT_REFUSED } from "../state/ProductionLabelPrintPageState";
 import type { ProductionLabelSetup } from "../state/productionLabelSetup";
 
@@ -38,7 +38,7 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-function fakes(overrides: Partial<ProductionLabelPrintPorts> = {}) {
+function fakes(overrides: Partial<ProductionLabelPrintPageWiring> = {}) {
   const printed = deferred();
   const deps = {
     fetchItemRules: vi.fn(async () => rules),
@@ -66,12 +66,12 @@ function fakes(overrides: Partial<ProductionLabelPrintPorts> = {}) {
     confirmBack: vi.fn(async () => true),
     leave: vi.fn(),
     returnDelayMs: 60_000,
-  } satisfies ProductionLabelPrintPorts;
+  } satisfies ProductionLabelPrintPageWiring;
   Object.assign(deps, overrides);
   return { deps, printed };
 }
 
-function open(deps: ProductionLabelPrintPorts) {
+function open(deps: ProductionLabelPrintPageWiring) {
   const factory = () => deps;
   act(
     () =>

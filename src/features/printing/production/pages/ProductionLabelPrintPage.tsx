@@ -23,7 +23,7 @@ import {
 } from "../state/ProductionLabelPrintPageState";
 
 /** Both ports of the print page, as a test hands them in. */
-export type ProductionLabelPrintPorts = ProductionLabelPrintPageBackend & ProductionLabelPrintPageScreen;
+export type ProductionLabelPrintPageWiring = ProductionLabelPrintPageBackend & ProductionLabelPrintPageScreen;
 import type { ProductionLabelSetup } from "../state/productionLabelSetup";
 import { productionLabelPrintBackend } from "../state/productionLabelBackends";
 
@@ -74,7 +74,7 @@ export function productionLabelPrintScreen(leave: () => void): ProductionLabelPr
 export interface ProductionLabelPrintPageProps {
   setup: ProductionLabelSetup;
   /** Tests hand in their own backend, printer and messages. */
-  ports?: (leave: () => void) => ProductionLabelPrintPorts;
+  ports?: (leave: () => void) => ProductionLabelPrintPageWiring;
 }
 
 function printButtonType(view: ProductionLabelPrintPageState["state"]): ButtonType {
