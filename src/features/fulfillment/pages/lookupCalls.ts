@@ -9,6 +9,7 @@ import type { OrderLookupScanScreen } from "../state/orderLookupScan";
 import { BoxingWarningDialog } from "../components/checkerWarnings";
 
 import { invoiceListPageRoute } from "../packing/routes";
+import { log } from "@/core/log";
 // The dialogs of the two lookup scan pages, and their backend calls beside them.
 
 export { lookupScanServices as lookupScanBackend };
@@ -31,7 +32,7 @@ export function lookupScanScreen(): OrderLookupScanScreen<OrderPipelineDetail> {
       const dialog = appNavigator.top;
       void appNavigator.pushReplacement(invoiceListPageRoute).catch((error: unknown) => {
         if (dialog) appNavigator.popEntry(dialog);
-        console.error(error);
+        log.error(error);
       });
     },
   };

@@ -6,6 +6,7 @@ import {
   type OrderLookupScanScreen,
   type OrderLookupState,
 } from "./orderLookupScan";
+import { log } from "@/core/log";
 
 export const UNREADABLE_CONTAINER_TITLE = "QR Keranjang tidak ditemukan";
 export const UNREADABLE_CONTAINER_TEXT = "Ganti keranjang atau print QR keranjang baru";
@@ -42,7 +43,7 @@ export class ContainerIdScanPageState<D> extends OrderLookupScanState<
 
   /** A code from the camera (which the page leaves paused). */
   async onCameraScan(text: string): Promise<void> {
-    console.log(text);
+    log.log(text);
     const id = parseContainerIdFromQr(text);
     if (id === undefined) {
       this.showUnreadable();

@@ -7,6 +7,7 @@ import {
   type OrderLookupScanScreen,
   type OrderLookupState,
 } from "./orderLookupScan";
+import { log } from "@/core/log";
 
 export const UNKNOWN_ORDER_TITLE = "Order ID ini tidak ada dalam sistem";
 export const UNKNOWN_ORDER_TEXT = "Masukan Order ID lain";
@@ -52,7 +53,7 @@ export class OrderIdScanPageState<D> extends OrderLookupScanState<
   }
 
   async onCameraScan(text: string): Promise<void> {
-    console.log(text);
+    log.log(text);
     const id = parseInvoiceQrOrderId(text);
     if (id === "" || this.state.cameraScanBlocked) {
       this.screen.showError(UNKNOWN_ORDER_TITLE, UNKNOWN_ORDER_TEXT, { sound: true });

@@ -2,6 +2,7 @@ import { failureMessage, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { detailOrdersQuery } from "@/domain/order-pipeline";
 import { PickerRouteArgs } from "@/domain/picking";
+import { log } from "@/core/log";
 
 // What the order-id and container-id scan pages share: find the order, send it back to picking when
 // a picker still holds it, else load its detail for the checkpoint and let the boxing warning speak.
@@ -133,7 +134,7 @@ export abstract class OrderLookupScanState<
     try {
       this.setUsingCamera((await this.backend.readUsingCamera()) === true);
     } catch (error) {
-      console.error(error);
+      log.error(error);
     }
   }
 

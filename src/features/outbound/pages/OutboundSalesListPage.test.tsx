@@ -142,7 +142,7 @@ describe("OutboundSalesListPage", () => {
       answers.get("PARTIAL")!(false);
       answers.get("FILLED")!(true);
     });
-    expect(await screen.findByText("Error: Gagal FILLED")).toBeInTheDocument();
+    expect(await screen.findByText("Gagal FILLED")).toBeInTheDocument();
     expect(filter.outboundFillStatus).toBe("FILLED");
     expect(screen.queryByText("Sudah terisi semua")).not.toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import { StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 
 import { outboundFollowUpPageRoute, outboundSalesSearchPageRoute } from "../routes";
+import { log } from "@/core/log";
 export interface OutboundInventoryView {
   userName: string;
   warehouses: Warehouse[];
@@ -37,7 +38,7 @@ export class OutboundInventoryPageState extends StateHolder<OutboundInventoryVie
     this.reopen();
     void this.backend.loadUserName().then(
       (name) => this.redraw({ userName: name ?? "" }),
-      (error: unknown) => console.error("outbound inventory: user", error),
+      (error: unknown) => log.error("outbound inventory: user", error),
     );
     void this.backend.fetchWarehouses().then(
       (warehouses) => this.redraw({ warehouses }),

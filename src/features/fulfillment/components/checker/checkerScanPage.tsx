@@ -118,8 +118,9 @@ export function useCheckerScan(source: CheckerScanSource, isCameraMode: boolean)
   // The state owns the mode only: the gun's field keeps its text, so neither a typed character nor
   // the Enter draws the frame again before the code's request has left.
   const scan = useCameraOrGun({
-    // Camera frames repeat a code: the camera waits for the check; the gun's codes queue up in the state.
-    onCode: (code, from) => (from === "camera" ? source.handleScan(code) : void source.handleScan(code)),
+    // Camera frames repeat a code: the camera waits for the check. The gun's codes wait their turn,
+    // each one after the last one's confirmation, so that none meets a scan still in progress.
+    onCode: (code) => source.handleScan(code),
     pauseOnCode: false,
     state: {
       useCamera: isCameraMode,

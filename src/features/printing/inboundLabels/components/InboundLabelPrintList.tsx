@@ -17,6 +17,7 @@ import {
   type InboundLabelPrintListBackend,
   type InboundLabelPrintListScreen,
 } from "../state/InboundLabelPrintListState";
+import { log } from "@/core/log";
 
 /** Both ports of the list, as the web fills them. */
 export type InboundLabelPrintListWiring = InboundLabelPrintListBackend & InboundLabelPrintListScreen;
@@ -49,7 +50,7 @@ export function webLabelListPorts(dialog: DialogHandle): InboundLabelPrintListWi
     },
     showSuccess: (text) => showSuccessSnackbar(text),
     close: () => dialog.close(),
-    log: (message, error) => console.error(message, error ?? ""),
+    log: (message, error) => log.error(message, error ?? ""),
   };
 }
 

@@ -22,6 +22,7 @@ import {
   type ProductionLabelSetupPageScreen,
 } from "../state/ProductionLabelSetupPageState";
 import { productionLabelSetupBackend } from "../state/productionLabelBackends";
+import { log } from "@/core/log";
 
 export const productionLabelSetupScreen: ProductionLabelSetupPageScreen = {
   pickWarehouse: (warehouses) => showSearchableDropdown({ items: warehouses }),
@@ -29,7 +30,7 @@ export const productionLabelSetupScreen: ProductionLabelSetupPageScreen = {
     (await showSearchableDropdown({ items: zones.map((z) => PlanogramAlias.dropdownItem(z)) })) ?? undefined,
   openPrintPage: (setup) =>
     void appNavigator.pushBuild({ kind: "page", render: () => <ProductionLabelPrintPage setup={setup} /> }),
-  report: (error) => console.error("production label setup: ", error),
+  report: (error) => log.error("production label setup: ", error),
   warn: (text) => showWarningSnackbar(text),
 };
 
