@@ -19,6 +19,7 @@ import { getConnectivityProbe } from "@/platform/connectivity";
 import { DelayedCancelButton } from "@/ui/buttons";
 import { showErrorSnackbar, type SnackbarOptions } from "@/ui/snackbar";
 import { solidFill } from "@/ui/buttons/solidFill";
+import { Shades } from "@/ui/theme/shades";
 
 export const CONNECTION_ATTEMPTS = 30;
 export const ATTEMPT_PAUSE_MS = 1000;
@@ -80,8 +81,8 @@ function ErrorDialogView({ message, detail, onBack }: { message: string; detail?
               mt: 1,
               p: 1,
               backgroundColor: AppColors.lineGrey,
-              border: "1px solid rgba(0, 0, 0, 0.54)",
-              color: "rgba(0, 0, 0, 0.38)",
+              border: `1px solid ${Shades.black54}`,
+              color: Shades.black38,
               whiteSpace: "pre-wrap",
               wordBreak: "break-word",
             }}

@@ -11,6 +11,7 @@ import { GunFieldController, placeOfRoute, useGunFieldKeeper } from "./gunFieldK
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
 import { useTimers } from "./useTimers";
 import { log } from "@/core/log";
+import { Shades } from "@/ui/theme/shades";
 
 export const MODE_SWITCH_DELAY_MS = 400;
 
@@ -326,7 +327,7 @@ export function ScanCamera({ scan, scanWindow, viewKey }: ScanCameraProps) {
 
 /** The look of a drawn gun field: a thin rule under the (obscured) text. */
 export const underlinedGunField: CSSProperties = {
-  borderBottom: "1px solid rgba(0, 0, 0, 0.42)",
+  borderBottom: `1px solid ${Shades.black42}`,
   padding: "8px 4px",
   fontSize: 16,
   color: AppColors.black,
