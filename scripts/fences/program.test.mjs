@@ -328,7 +328,7 @@ const breaches = [
         'import { StateHolder } from "@/core/state";\n\nexport interface ProbeDeps {\n  load(): Promise<string[]>;\n}\nexport class ProbePageState extends StateHolder<{ rows: string[] }> {\n  constructor(private readonly deps: Pick<ProbeDeps, "load">) {\n    super({ rows: [] });\n  }\n}\n',
     },
     message:
-      /^ports: src\/features\/alpha\/state\/Probe\.ts:7 ProbePageState is made with ProbeDeps; name its ports ProbePageStateBackend/,
+      /^ports: src\/features\/alpha\/state\/Probe\.ts:7 ProbePageState is made with ProbeDeps; name its ports ProbePageBackend \(down\) and ProbePageScreen \(up\)/,
   },
   {
     name: "a state made with a record of functions written out",
@@ -423,6 +423,17 @@ const passes = [
     plants: {
       "scripts/fences/unmended.json": '{\n  "features": [\n    "alpha"\n  ]\n}\n',
       [alphaState]: add("export const warn = (text: string) => window.alert(text);"),
+    },
+  },
+  {
+    name: "a state calling a port whose type a view declares, and a backend in state/ reaching storage",
+    fence: "state reach",
+    plants: {
+      "src/ui/Camera.tsx": "export interface CameraControl {\n  pause(): void;\n}\n",
+      "src/platform/prefs.ts": 'export const stored = () => localStorage.getItem("cam");\n',
+      [alphaState]: first(
+        'import type { CameraControl } from "@/ui/Camera";\nimport { stored } from "@/platform/prefs";\nexport const stop = (camera: CameraControl) => camera.pause();\nexport const backend = { cam: () => stored() };',
+      ),
     },
   },
   {

@@ -63,18 +63,20 @@ export function roomShape(context) {
     const visit = (node) => {
       if (ts.isConstructorDeclaration(node) && ts.isClassLike(node.parent)) {
         const owner = node.parent.name?.text ?? "(a class)";
+        // A page's state takes the page's name for its ports (XPageState: XPageBackend, XPageScreen).
+        const port = owner.endsWith("PageState") ? owner.slice(0, -"State".length) : owner;
         for (const parameter of node.parameters) {
           const { names, inline } = typeNames(parameter.type);
           for (const { name, node: typeNode } of names) {
             const suffix = badSuffix(name);
             if (suffix)
               failures.push(
-                `ports: ${where(typeNode)} ${owner} is made with ${name}; name its ports ${owner}Backend (down) and ${owner}Screen (up), not …${suffix}`,
+                `ports: ${where(typeNode)} ${owner} is made with ${name}; name its ports ${port}Backend (down) and ${port}Screen (up), or take a part of them (Pick<…>), not …${suffix}`,
               );
           }
           if (inline)
             failures.push(
-              `ports: ${where(parameter)} ${owner} is made with a record of functions written out; name it ${owner}Backend (down) or ${owner}Screen (up)`,
+              `ports: ${where(parameter)} ${owner} is made with a record of functions written out; name it ${port}Backend (down) or ${port}Screen (up)`,
             );
         }
       }
