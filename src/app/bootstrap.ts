@@ -42,6 +42,7 @@ async function runStartup(): Promise<void> {
 
   // Before any other step can fail: a logout must always run the features' hooks.
   await step(async () => (await import("./sessionHooks")).installSessionHooks());
+  await step(async () => (await import("./storeFull")).installStoreFullNotice());
   await step(() => startupGate());
   await step(async () => (await import("./di")).configureDependencies());
   await step(async () => (await import("./featureSlots")).installFeatureSlots());

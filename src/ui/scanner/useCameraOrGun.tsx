@@ -6,6 +6,8 @@ import { trimScannedCode } from "@/core/utils/scannedCode";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { AppTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
+import { Level } from "@/ui/snackbar/Level";
+import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCameraView";
 import { GunFieldController, placeOfRoute, useGunFieldKeeper } from "./gunFieldKeeper";
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
@@ -14,6 +16,10 @@ import { log } from "@/core/log";
 import { Shades } from "@/ui/theme/shades";
 
 export const MODE_SWITCH_DELAY_MS = 400;
+
+/** Said by a page that takes one code at a time of a gun code read while the last one is handled. */
+export const refusedWhileBusyText = (code: string): string =>
+  `Scan ${code} tidak diproses karena scan sebelumnya masih berjalan. Silakan scan ulang.`;
 
 /** Where a code came from. */
 export type ScanSource = "camera" | "gun";
@@ -45,9 +51,10 @@ function stateTextSetter(state: ScanStateBinding | undefined): ((text: string) =
 export interface CameraOrGunOptions {
   /**
    * Gets each code, without the spaces around it (see `asRead`); a code of spaces only is no code.
-   * Return the promise of the work it starts: codes arriving before it settles are dropped, except
-   * those the gun typed while a dialog was over the page, which are handed on one by one once it has
-   * gone. A handler that queues codes itself returns nothing.
+   * Return the promise of the work it starts: what the camera reads before it settles is dropped (its
+   * frames repeat the code in view), while every code the gun types waits its turn and is handed on,
+   * one by one and in order, once the work has settled and no dialog is over the page. A handler that
+   * queues codes itself returns nothing.
    */
   onCode: (code: string, from: ScanSource) => unknown;
   /** The first mode: fixed, or the stored choice ("is_use_cam"), which the switch then updates. Default "stored". */
@@ -56,6 +63,8 @@ export interface CameraOrGunOptions {
   startDelayMs?: number;
   /** Only the first code counts; every later one is dropped (a page that closes with its code). */
   once?: boolean;
+  /** No code while the last one is handled: a gun code read meanwhile is refused by name, not queued. */
+  refuseWhileBusy?: boolean;
   /** The camera pauses at each code (default); the page resumes it when it wants the next one. */
   pauseOnCode?: boolean;
   /** A gun Enter on an empty field (or on spaces only) is handed on as the code "" (by default it is no code). */
@@ -187,7 +196,11 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     };
     const gunCode = (text: string) => {
       const code = codeOf(text);
-      if (code !== null) deliver(code, "gun");
+      if (code === null) return;
+      // A gun types faster than a weak network answers: a code read meanwhile waits, never lost.
+      if (!busy.current || done.current) deliver(code, "gun");
+      else if (optionsRef.current.refuseWhileBusy) showLevelSnackbar(refusedWhileBusyText(code), Level.WARN);
+      else held.current.push(text);
     };
     // One kept code at a time, and only while no dialog is over the page: each one gets its own
     // answer (an error dialog it opens is seen before the next code is read).

@@ -7,12 +7,13 @@ import { ThemedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { packerContainerChecker } from "../state/packerContainerChecker";
+import { packerNavigation } from "./packerNavigation";
 import { CheckerContainerScanViewState } from "../state/CheckerContainerScanViewState";
 import { BusyVeil } from "../components/BusyVeil";
 
 /** The packer's entry into an order: one container of it, scanned or typed. */
 export function CheckerContainerScanPage() {
-  const state = useMemo(() => new CheckerContainerScanViewState(packerContainerChecker()), []);
+  const state = useMemo(() => new CheckerContainerScanViewState(packerContainerChecker(packerNavigation)), []);
   return (
     <AppPageScaffold
       title="Packer Validation"

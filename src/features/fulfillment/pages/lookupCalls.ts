@@ -28,7 +28,7 @@ function lookupScanScreen(): OrderLookupScreen<OrderPipelineDetail> {
         onOk: options.onOk ? () => options.onOk?.() : undefined,
       }),
     showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-    showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+    errorMessage: (text) => showLevelSnackbar(text, Level.ERROR),
     openInvoices: () => {
       // The dialog on top gives way to the invoice list; a list that cannot open leaves no dialog stuck.
       const dialog = appNavigator.top;

@@ -75,7 +75,8 @@ export interface OrderLookupScreen<D> {
   /** The error dialog; `onOk` replaces the plain close. */
   showError(title: string, text: string, options?: { sound?: boolean; onOk?: () => void }): void;
   showConnectionError(text: string): void;
-  showErrorSnackbar(text: string): void;
+  /** The page's error message. */
+  errorMessage(text: string): void;
   /** The invoice list in place of the dialog. */
   openInvoices(): void;
 }
@@ -178,7 +179,7 @@ export abstract class OrderLookupScanState<
       }
       const detail = await this.lookupCalls.getDetailOrders(detailQuery());
       if (detail == null) {
-        this.lookupCalls.showErrorSnackbar(NO_DETAIL_TEXT);
+        this.lookupCalls.errorMessage(NO_DETAIL_TEXT);
         return;
       }
       this.redraw({ lastDetail: detail, entry: "" } as Partial<S>);

@@ -17,6 +17,7 @@ import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayProcessPageState } from "../state/PutAwayProcessPageState";
+import { putAwayBackend } from "../state/putAwayBackend";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { CardListSpinner } from "../components/cards/pageList";
@@ -55,7 +56,7 @@ export function PutAwayProcessPage({ completedPlanogram, writeBackFailure }: Put
   const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_PROCESS");
   const [state] = useState(
     () =>
-      new PutAwayProcessPageState(store, {
+      new PutAwayProcessPageState(store, putAwayBackend, {
         ...frameNotices(frameKey, { persistent: false }),
         confirm: (message, cancel, confirm) =>
           showTitledConfirm({

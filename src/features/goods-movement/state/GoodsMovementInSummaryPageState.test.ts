@@ -19,6 +19,8 @@ import {
 import {
   GoodsMovementInSummaryPageState,
   InSummaryTexts,
+  type GoodsMovementInSummaryPageBackend,
+  type GoodsMovementInSummaryPageScreen,
   countSummarySkus,
   summaryRows,
 } from "./GoodsMovementInSummaryPageState";
@@ -77,7 +79,7 @@ const loaded = (store: GoodsMovementStore) => store.state as GoodsMovementLoaded
 
 function page(
   store: GoodsMovementStore,
-  overrides: Partial<ConstructorParameters<typeof GoodsMovementInSummaryPageState>[1]> = {},
+  overrides: Partial<GoodsMovementInSummaryPageBackend & GoodsMovementInSummaryPageScreen> = {},
 ) {
   let releaseDelay: () => void = () => undefined;
   const deps = {
@@ -100,7 +102,7 @@ function page(
     now: () => new Date(2024, 2, 5, 8, 0),
     ...overrides,
   };
-  return { state: new GoodsMovementInSummaryPageState(store, deps), deps, releaseDelay: () => releaseDelay() };
+  return { state: new GoodsMovementInSummaryPageState(store, deps, deps), deps, releaseDelay: () => releaseDelay() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

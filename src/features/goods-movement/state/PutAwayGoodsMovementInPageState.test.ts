@@ -3,7 +3,11 @@ import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item, lostAnswer, stagingFinished } from "@/test/features/goods-movement/testFixtures";
-import { PutAwayGoodsMovementInPageState, type PutAwayGoodsMovementInDeps } from "./PutAwayGoodsMovementInPageState";
+import {
+  PutAwayGoodsMovementInPageState,
+  type PutAwayGoodsMovementInPageBackend,
+  type PutAwayGoodsMovementInPageScreen,
+} from "./PutAwayGoodsMovementInPageState";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -43,10 +47,15 @@ function flow(recommendation: PlanogramWithItems[], destinations?: PlanogramWith
   return store;
 }
 
-function page(store: GoodsMovementStore, over: Partial<PutAwayGoodsMovementInDeps> = {}) {
+function page(
+  store: GoodsMovementStore,
+  over: Partial<PutAwayGoodsMovementInPageBackend & PutAwayGoodsMovementInPageScreen> = {},
+) {
   const log: string[] = [];
   const requests: [number, GoodsMovementInboundRequest][] = [];
-  const deps: PutAwayGoodsMovementInDeps = {
+  const deps: PutAwayGoodsMovementInPageBackend & PutAwayGoodsMovementInPageScreen = {
+    stagingReceived: async () => false,
+    now: () => new Date(),
     showSuccess: (t) => log.push(`ok:${t}`),
     showError: (t) => log.push(`error:${t}`),
     showWarning: (t) => log.push(`warn:${t}`),
@@ -71,7 +80,7 @@ function page(store: GoodsMovementStore, over: Partial<PutAwayGoodsMovementInDep
     },
     ...over,
   };
-  return { state: new PutAwayGoodsMovementInPageState(store, deps), log, requests };
+  return { state: new PutAwayGoodsMovementInPageState(store, deps, deps), log, requests };
 }
 
 const draft = (store: GoodsMovementStore) => (store.state as GoodsMovementLoaded).inDraft;

@@ -12,10 +12,11 @@ import { useDemoServer } from "@/test/msw";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { context, item } from "@/test/features/goods-movement/testFixtures";
-import { PutAwayTaskScanPageState } from "./PutAwayTaskScanPageState";
-import { PutAwayManualAddPageState } from "./PutAwayManualAddPageState";
+import { PutAwayTaskScanPageState, putAwayTaskScanPageBackend } from "./PutAwayTaskScanPageState";
+import { PutAwayManualAddPageState, putAwayManualAddPageBackend } from "./PutAwayManualAddPageState";
 import { PutAwayProcessPageState } from "./PutAwayProcessPageState";
 import { PutAwayUpdateItemPageState } from "./PutAwayUpdateItemPageState";
+import { putAwayBackend } from "./putAwayBackend";
 
 const server = useDemoServer();
 beforeEach(() => freshBackendState());
@@ -49,7 +50,7 @@ async function fromNoteToFilledPlanogram() {
   };
   const opened: string[] = [];
 
-  const taskScan = new PutAwayTaskScanPageState(store, {
+  const taskScan = new PutAwayTaskScanPageState(store, putAwayTaskScanPageBackend, {
     ...base,
     openNext: () => opened.push("add"),
     openTypePage: () => opened.push("type"),
@@ -66,7 +67,7 @@ async function fromNoteToFilledPlanogram() {
     ],
   });
   const basket = (await ContainerApi.fetchSpecificContainers([BASKET])).data![0] as ContainerWithItems;
-  const add = new PutAwayManualAddPageState(store, {
+  const add = new PutAwayManualAddPageState(store, putAwayManualAddPageBackend, {
     ...base,
     openProcess: () => opened.push("process"),
     openTypePage: () => undefined,
@@ -78,7 +79,7 @@ async function fromNoteToFilledPlanogram() {
 
   let completed: PlanogramWithItems | undefined | "none" = "none";
   let writeBackFailure: string | undefined;
-  const process = new PutAwayProcessPageState(store, {
+  const process = new PutAwayProcessPageState(store, putAwayBackend, {
     ...base,
     confirm: async () => true,
     openUpdateItem: () => opened.push("update"),
@@ -86,7 +87,7 @@ async function fromNoteToFilledPlanogram() {
     openRecordHub: () => opened.push("hub"),
   });
   await process.planogramScanned(planogram);
-  const update = new PutAwayUpdateItemPageState(store, false, {
+  const update = new PutAwayUpdateItemPageState(store, false, putAwayBackend, {
     ...base,
     confirm: async () => true,
     showUnneeded: (rows) => shown.push(`unneeded: ${rows.map((row) => row.sku).join(",")}`),

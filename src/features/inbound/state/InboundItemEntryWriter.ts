@@ -87,11 +87,10 @@ export class InboundItemEntryWriter {
           await this.env.api.updateHandlingUnitDraft(update, saved);
           this.env.showSuccess(successText);
         } else {
+          const known = [this.state.inboundId];
           const sent = await this.creates.sendOrFind(
             () => this.env.api.createHandlingUnitDraft(request),
-            request,
-            purchaseOrderId,
-            [this.state.inboundId],
+            () => this.creates.savedReceipt(request, purchaseOrderId, known),
           );
           this.env.showSuccess(successText);
           // Without an id the draft cannot be named later: keep the old id rather than lose it.

@@ -10,6 +10,7 @@ import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListPageState } from "./InboundItemListPageState";
 import { InboundItemListResult } from "./InboundItemListResult";
+import { AddInboundType } from "@/domain/inbound";
 
 const server = useDemoServer();
 
@@ -28,12 +29,13 @@ async function itemList(
   purchaseOrderId: number,
   detail: InboundDetail | undefined,
   deps: Record<string, unknown> = {},
+  args: Partial<InboundItemListArgs> = {},
 ) {
   const [row] = await InboundApi.fetchInbounds({ purchaseOrderId });
   const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
   const close = vi.fn();
   const state = new InboundItemListPageState(
-    new InboundItemListArgs({ inboundDetail: detail, inboundListItem: row, purchaseOrderId }),
+    new InboundItemListArgs({ inboundDetail: detail, inboundListItem: row, purchaseOrderId, ...args }),
     {
       messages,
       close,
@@ -218,5 +220,65 @@ describe("an update whose answer was lost", () => {
       new InboundItemListResult({ successMessage: "Success update inbound" }),
     );
     expect([updates.count, await storedCarrots()]).toEqual([2, 12]);
+  });
+});
+
+describe("an extra receipt whose create answer was lost", () => {
+  const isExtra = (request: Request) =>
+    request.method === "POST" && new URL(request.url).pathname.replace(/\/{2,}/g, "/").endsWith("/v1/inbounds/extra");
+  const SUPPLIER = "Toko Tani Makmur";
+
+  async function extraReceipt() {
+    const detail = (await InboundApi.fetchInboundExpectation(5002)).data!;
+    const list = await itemList(
+      5002,
+      { ...detail, id: undefined },
+      {},
+      { inboundType: AddInboundType.EXTRA, warehouseId: 2, supplier: { name: SUPPLIER } },
+    );
+    const item = list.state.state.items.get(0)!;
+    item.purchasingProductQuantity = 2;
+    item.totalPurchasingProductQuantity = 2;
+    list.state.setInboundTime(new Date(2024, 4, 1, 11, 15));
+    return list;
+  }
+  const extrasOfSupplier = async () =>
+    (await InboundApi.fetchInbounds({ warehouseId: 2, type: "OTHERS" })).filter(
+      (row) => row.unregisteredSupplier === SUPPLIER,
+    );
+  function extrasSent(): { count: number } {
+    const sent = { count: 0 };
+    server.events.on("request:start", ({ request }) => void (isExtra(request) && (sent.count += 1)));
+    return sent;
+  }
+
+  it("finds the receipt the backend saved at once and closes as created: the warehouse holds one", async () => {
+    const { state, messages, close } = await extraReceipt();
+    server.use(savedThenLost("post", isExtra, { once: true }));
+    const sent = extrasSent();
+    await state.submitInbound();
+    expect(messages.error).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound extra" }));
+    expect(sent.count).toBe(1);
+    expect(await extrasOfSupplier()).toHaveLength(1);
+  });
+
+  it("not saved: the failure stands and the next press creates the one receipt", async () => {
+    const { state, messages, close } = await extraReceipt();
+    server.use(
+      http.post(
+        ({ request }) => isExtra(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
+    const sent = extrasSent();
+    await state.submitInbound();
+    expect(messages.error).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    await state.submitInbound();
+    expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound extra" }));
+    expect(sent.count).toBe(2);
+    expect(await extrasOfSupplier()).toHaveLength(1);
   });
 });

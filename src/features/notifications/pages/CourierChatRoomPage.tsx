@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Box } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
+import { ErrorDialog } from "@/ui/dialogs";
 import { ReadyStateHolder } from "@/core/pageState";
 import { PreferenceStore } from "@/core/session";
 import { type OrderChatRoom, OrderChatStore } from "@/domain/notifications";
@@ -16,6 +17,9 @@ function createHolders(): ChatRoomHolders {
     mode: new ChatRoomModeHolder(),
     chat: new OrderChatHolder(),
     room: new ChatRoomHolder(OrderChatStore.instance),
+    screen: {
+      showPhotoRefused: (message) => ErrorDialog.show(message, { title: "Error" }).closed.then(() => undefined),
+    },
   };
 }
 
@@ -24,7 +28,7 @@ export function CourierChatRoomPage({ args }: { args: OrderChatRoom }) {
   const [controller] = useState(() => OrderChatController.instance);
   const [holders] = useState(createHolders);
   useEffect(() => {
-    const all = Object.values(holders);
+    const all = [holders.ready, holders.mode, holders.chat, holders.room];
     for (const holder of all) holder.reopen();
     return () => {
       for (const holder of all) holder.close();

@@ -49,10 +49,17 @@ export class ChatRoomHolder extends StateHolder<ChatRoomMessagesState> {
   }
 }
 
+/** What the chat room asks of its screen, each awaited. */
+export interface OrderChatControllerScreen {
+  /** A picked file that is no photo, told in a dialog; resolves when it is closed. */
+  showPhotoRefused(message: string): Promise<void>;
+}
+
 /** What the chat room page provides to its views and to the controller. */
 export interface ChatRoomHolders {
   ready: ReadyStateHolder;
   mode: ChatRoomModeHolder;
   chat: OrderChatHolder;
   room: ChatRoomHolder;
+  screen: OrderChatControllerScreen;
 }
