@@ -5,7 +5,7 @@ import { ScanModePreference } from "@/core/scanMode";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { AppTextField } from "@/ui/fields";
-import { AppColors } from "@/ui/theme/themes";
+import { AppColors, Shades } from "@/ui/theme/themes";
 import { Level } from "@/ui/snackbar/Level";
 import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCameraView";
@@ -13,7 +13,6 @@ import { GunFieldController, placeOfRoute, useGunFieldKeeper } from "./gunFieldK
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
 import { useTimers } from "./useTimers";
 import { log } from "@/core/log";
-import { Shades } from "@/ui/theme/shades";
 
 export const MODE_SWITCH_DELAY_MS = 400;
 
