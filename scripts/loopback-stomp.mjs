@@ -358,7 +358,7 @@ async function main() {
     });
   });
   const listening = await new Promise((resolve) => {
-    server.once("error", (error) => {
+    server.once("error", (/** @type {NodeJS.ErrnoException} */ error) => {
       // A taken port is said in one line: the broker already running there, or another program.
       if (error.code === "EADDRINUSE")
         console.error(`loopback STOMP: port ${port} is taken (a broker already running? STOMP_PORT moves it)`);

@@ -73,7 +73,9 @@ export const pages: GoodsMovementPageBuilders = {
   putAwayTaskScan: () => <PutAwayTaskScanPage />,
   putAwayManualAdd: () => <PutAwayManualAddPage />,
   putAwayCreate: () => <PutAwayCreatePage />,
-  putAwayProcess: (completed) => <PutAwayProcessPage completedPlanogram={completed} />,
+  putAwayProcess: (completed, writeBackFailure) => (
+    <PutAwayProcessPage completedPlanogram={completed} writeBackFailure={writeBackFailure} />
+  ),
   putAwayUpdateItem: (isEditingDonePlanogram) => (
     <PutAwayUpdateItemPage isEditingDonePlanogram={isEditingDonePlanogram} />
   ),
