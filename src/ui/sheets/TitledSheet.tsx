@@ -57,7 +57,9 @@ export function TitledSheet({ title, content, actions, isTall = false, modalType
         width: "100%",
       }}
     >
+      {/* A heading row of the sheet, not an item of a list. */}
       <ListItem
+        component="div"
         secondaryAction={
           <IconButton aria-label="Tutup" onClick={() => close()} sx={{ p: 1 }}>
             <CloseIcon sx={{ fontSize: 24 }} />

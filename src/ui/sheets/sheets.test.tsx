@@ -94,6 +94,9 @@ describe("sheets on the navigation stack", () => {
   it("a titled sheet in a typed sheet fills it", () => {
     act(() => void showTypedBottomSheet(<TitledSheet title="Filter" content={<p>isi</p>} isTall />));
     expect(getComputedStyle(screen.getByTestId("titled-sheet")).height).toBe("100%");
+    // Its title row stands in no list, so it is no item of one.
+    expect(screen.queryAllByRole("listitem")).toEqual([]);
+    expect(screen.getByText("Filter")).toBeVisible();
   });
 
   it("the typed sheet hands back the value it was closed with, after onClosed", async () => {
