@@ -5,7 +5,7 @@ import { keyframes, useTheme, type Theme } from "@mui/material/styles";
 import { useForkRef } from "@mui/material/utils";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { cssRules, themeSheetClass } from "@/ui/theme/themeSheet";
-import { useNamedByFirstHeading } from "./namedByHeading";
+import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 import { useDragToClose } from "./drag";
 import { FixedSheetBodyContext } from "./sheetBody";
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Modal, Slide } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
-import { useNamedByFirstHeading } from "./namedByHeading";
+import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 import { FixedSheetBodyContext } from "./sheetBody";
 
 export const SLIDE_IN_OPEN_MS = 250;
