@@ -187,8 +187,8 @@ function ScrollingList<T>({ setup }: { setup: ListSetup<T> }) {
       role={setup.role ?? "list"}
       aria-label={setup["aria-label"]}
       aria-multiselectable={setup["aria-multiselectable"]}
-      // A table's body scrolls by keyboard too: its rows may hold nothing to focus.
-      tabIndex={setup.role === "rowgroup" ? 0 : undefined}
+      // A list scrolls by keyboard too: its rows may hold nothing to focus.
+      tabIndex={0}
       style={{ overflowY: "auto", flex: 1, minHeight: 0, ...setup.style }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
