@@ -146,6 +146,20 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     why: "the put-away item card's SKU-and-unit line and its route line in grey 0xFFA8AAAD",
   },
   {
+    fg: "#a8aaad",
+    bg: "#ffffff",
+    html: /\(Karung, Kardus, dll\)/,
+    parts: "3.150",
+    why: 'the container QR print form\'s "TEMPORER " entry: "(Karung, Kardus, dll)" in grey 0xFFA8AAAD',
+  },
+  {
+    fg: "#a8aaad",
+    bg: "#edf7fe",
+    html: /\(Karung, Kardus, dll\)/,
+    parts: "3.150",
+    why: "the same grey text on the open list's tint of the entry already chosen",
+  },
+  {
     fg: "#ff5252",
     bg: "#ffb0ab",
     routes: ["/inbounds/list"],
