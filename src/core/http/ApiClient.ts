@@ -142,6 +142,7 @@ export const ApiClient = {
     const endingToken = withoutSession ? undefined : endingSessionToken(madeIn);
     const ofSession = !withoutSession && endingToken === undefined;
     if (ofSession && tabSessionState() === "ended") throw sessionEnded();
+    const held = tabSessionState() === "held";
     const transport = appTransport();
     // Read together: one wait instead of four in a row, so that the request leaves before the page
     // that asked for it gets to redraw.
@@ -153,7 +154,7 @@ export const ApiClient = {
     ]);
     // The session ended while the headers were read, or another tab took its token away: the request
     // stays here rather than leaving with no token or with the next user's.
-    if (ofSession && endedSessionCount() !== madeIn) throw sessionEnded();
+    if (ofSession && held && endedSessionCount() !== madeIn) throw sessionEnded();
     if (ofSession && bearer === undefined && tabSessionState() === "held") throw sessionEnded();
     const headers: Array<AppHeaders[number]> = [];
     if (bearer !== undefined) headers.push(["Authorization", bearer]);

@@ -31,10 +31,13 @@ export function holdSession(): void {
   state = "held";
 }
 
-/** The session ended in this tab (a logout here, the backend's, or another tab's). */
+/**
+ * The local session was cleared (a logout here, the backend's, another tab's, or no stored user
+ * found). Only a session this tab held ends by it: a tab still starting up had none to end.
+ */
 export function endTabSession(): void {
   ended += 1;
-  state = "ended";
+  if (state === "held") state = "ended";
 }
 
 /**
