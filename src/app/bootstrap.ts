@@ -5,6 +5,7 @@ import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { setPushMessagingOptions } from "@/platform/push";
 import { describeError, stackOf } from "./errors";
 import { resetStartupGateForTests, startupGate } from "./startupGate";
+import { log } from "@/core/log";
 
 export { describeError, stackOf } from "./errors";
 
@@ -34,7 +35,7 @@ async function runStartup(): Promise<void> {
     try {
       await work();
     } catch (error) {
-      console.error(describeError(error));
+      log.error(describeError(error));
       failures.push(error);
     }
   };
@@ -56,7 +57,7 @@ async function runStartup(): Promise<void> {
   await step(async () => {
     const { ProductCache } = await import("@/core/productCache");
     // Not awaited: nothing waits for the cache's store.
-    ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
+    ProductCache.init().catch((error: unknown) => log.error(describeError(error)));
   });
   await step(async () => {
     const [{ PushNotificationService, setPushPageOpeners }, { installPushDisplay }, { pushPageOpeners }] =

@@ -22,6 +22,7 @@ import type { TransportHooks, TransportResponse } from "./transport";
 import { apiUrl } from "./url";
 
 import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
+import { log } from "@/core/log";
 const REFRESH_SPACING_SECONDS = 30;
 
 const LOGOUT_MESSAGES: Record<string, string> = {
@@ -142,7 +143,8 @@ export const ApiClient = {
     const endingToken = withoutSession ? undefined : endingSessionToken(madeIn);
     const ofSession = !withoutSession && endingToken === undefined;
     if (ofSession && tabSessionState() === "ended") throw sessionEnded();
-    const held = tabSessionState() === "held";
+    // Only a session this tab held can end under a request; a tab that never held one asks as before.
+    const heldWhenMade = tabSessionState() === "held";
     const transport = appTransport();
     // Read together: one wait instead of four in a row, so that the request leaves before the page
     // that asked for it gets to redraw.
@@ -154,7 +156,7 @@ export const ApiClient = {
     ]);
     // The session ended while the headers were read, or another tab took its token away: the request
     // stays here rather than leaving with no token or with the next user's.
-    if (ofSession && held && endedSessionCount() !== madeIn) throw sessionEnded();
+    if (ofSession && heldWhenMade && endedSessionCount() !== madeIn) throw sessionEnded();
     if (ofSession && bearer === undefined && tabSessionState() === "held") throw sessionEnded();
     const headers: Array<AppHeaders[number]> = [];
     if (bearer !== undefined) headers.push(["Authorization", bearer]);
@@ -194,7 +196,7 @@ export const ApiClient = {
         if (refreshInFlightIn === session) refreshInFlightIn = null;
       }
     } catch (error) {
-      console.error(`error refresh token: ${String(error)}`);
+      log.error(`error refresh token: ${String(error)}`);
       throw error;
     }
   },
@@ -209,7 +211,7 @@ export const ApiClient = {
     // The next user of a shared handheld must not inherit this user's reports or screens.
     ErrorReportHooks.clearUser();
     appNavigator.pushAndRemoveAll(loginPageRoute).catch((error: unknown) => {
-      console.error("opening the login page failed: ", error);
+      log.error("opening the login page failed: ", error);
     });
     resetGlobalHolders();
     LogoutHooks.resetUserState();

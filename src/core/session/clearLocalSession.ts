@@ -9,6 +9,7 @@ import {
   IN_ACCESS_CHAT_ROOM_ID_KEY,
   USER_JSON_KEY,
 } from "./sessionKeys";
+import { log } from "@/core/log";
 
 export { endedSessionCount } from "./tabSession";
 
@@ -23,7 +24,7 @@ const SESSION_PREFERENCE_KEYS = [
 ] as const;
 
 function started(work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.error("clearing the session failed: ", error));
+  work.catch((error: unknown) => log.error("clearing the session failed: ", error));
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { CurrentUser } from "./CurrentUser";
+import { log } from "@/core/log";
 import { sessionEndingNow } from "./tabSession";
 
 /** How a session ends: the user logs out, or the backend ends it (expired token, deactivated account…). */
@@ -30,7 +31,7 @@ function each(run: (hook: LogoutHook) => void): void {
     try {
       run(hook);
     } catch (error) {
-      console.error("a logout step failed: ", error);
+      log.error("a logout step failed: ", error);
     }
   }
 }

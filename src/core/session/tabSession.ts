@@ -31,12 +31,10 @@ export function holdSession(): void {
   state = "held";
 }
 
-/**
- * The local session was cleared (a logout here, the backend's, another tab's, or no stored user
- * found). Only a session this tab held ends by it: a tab still starting up had none to end.
- */
+/** The session ended in this tab (a logout here, the backend's, or another tab's). */
 export function endTabSession(): void {
   ended += 1;
+  // A tab that held no session (still at its start) has nothing of a session to refuse afterwards.
   if (state === "held") state = "ended";
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
@@ -186,7 +186,7 @@ describe("spaces around a code", () => {
   it("the camera hands on a code without its spaces and keeps looking past a frame of spaces only", async () => {
     const h = gatedHandler();
     render(<CameraPage onCode={h.onCode} />);
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     const session = camera.sessions[0];
     act(() => session.onCode("  "));
     expect(session.paused).toBe(false);
@@ -201,7 +201,7 @@ describe("the camera", () => {
   it("pauses at each code and hands on one code per answer, however many frames decode it", async () => {
     const h = gatedHandler();
     render(<CameraPage onCode={h.onCode} />);
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     const session = camera.sessions[0];
     act(() => {
       session.onCode("X/1");

@@ -12,6 +12,7 @@ import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCame
 import { GunFieldController, placeOfRoute, useGunFieldKeeper } from "./gunFieldKeeper";
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
 import { useTimers } from "./useTimers";
+import { log } from "@/core/log";
 
 export const MODE_SWITCH_DELAY_MS = 400;
 
@@ -124,16 +125,13 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   const [ownUseCamera, setOwnUseCamera] = useState(start === "camera");
   const [started, setStarted] = useState(start !== "stored" && startDelayMs === 0);
   const entry = useOptionalRouteEntry();
-  const entryRef = useRef(entry);
-  const gun = useMemo(() => new GunFieldController(() => placeOfRoute(entryRef.current) === "top"), []);
+  // The field's page: one entry for as long as the page is drawn.
+  const gun = useMemo(() => new GunFieldController(() => placeOfRoute(entry) === "top"), [entry]);
   const cameraRef = useRef<QrCameraController | null>(null);
   const busy = useRef(false);
   const done = useRef(false);
   const held = useRef<string[]>([]);
   const later = useTimers();
-  useEffect(() => {
-    entryRef.current = entry;
-  });
 
   useEffect(() => {
     if (start === "camera") preloadBarcodeReader();
@@ -158,7 +156,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         if (startDelayMs > 0) later(show, startDelayMs);
         else show();
       },
-      (error: unknown) => console.error("reading the scan mode failed: ", error),
+      (error: unknown) => log.error("reading the scan mode failed: ", error),
     );
     return () => {
       alive = false;
@@ -207,11 +205,10 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     // answer (an error dialog it opens is seen before the next code is read).
     const handHeldCodes = () =>
       later(() => {
-        if (held.current.length === 0 || busy.current || placeOfRoute(entryRef.current) !== "top") return;
+        if (held.current.length === 0 || busy.current || placeOfRoute(entry) !== "top") return;
         gunCode(held.current.shift()!);
         if (held.current.length > 0 && !busy.current) handHeldCodes();
       }, 0);
-    handHeldRef.current = handHeldCodes;
     const setGunText = (text: string) => (stateTextSetter(optionsRef.current.state) ?? gun.setText.bind(gun))(text);
     return {
       setGunText,
@@ -246,7 +243,10 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         if (cameraRef.current === controller) cameraRef.current = null;
       },
     };
-  }, [optionsRef, deliver, gun, later]);
+  }, [optionsRef, deliver, gun, later, entry]);
+  useEffect(() => {
+    handHeldRef.current = wiring.handHeldCodes;
+  }, [wiring]);
 
   // A dialog over the page has gone: the codes typed meanwhile are read, also when the page shows no
   // gun field at that moment (a spinner in its place).

@@ -86,7 +86,7 @@ describe("create page state", () => {
 
   it.each([
     ["a plain SKU", "AB12", "AB12"],
-    ["a product QR code by its last part", "https://shop/p/AB123", "AB123"],
+    ['a product label by its part before the first "/"', "AB12/700001", "AB12"],
     ["a universal barcode by its SKU", "8990001", "PR1"],
     ["an unknown code", "NOPE", undefined],
   ])("scanning %s", async (_case, text, sku) => {

@@ -9,7 +9,7 @@ import { creationTypeFromName, type StockOpnameDocument } from "../models/docume
 import type { CreateStockOpnameDocumentRequest } from "../models/items";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import type { StockOpnameActionServices } from "./documentActions";
-import { DOCUMENT_PAGE } from "./StockOpnameDocumentPartitions";
+import { stockOpnameDocumentPageRoute } from "../routes";
 
 import { DAY_MS } from "@/core/utils/durations";
 export const OPEN_DOCUMENT_REFUSAL = "Tidak dapat membuat koreksi, ada dokumen yang belum selesai";
@@ -158,7 +158,7 @@ export class StockOpnameListDocumentActions {
         pageType: PageType.CORRECTION,
       });
       await appNavigator
-        .push(DOCUMENT_PAGE, args)
+        .push(stockOpnameDocumentPageRoute.name, args)
         .catch((error: unknown) => this.messages.levelError(failureMessage(error)));
     });
   }
