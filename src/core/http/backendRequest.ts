@@ -111,19 +111,24 @@ function send(
   { gone, answered }: ReturnType<typeof leaving>,
   shape: AnswerShape = "whole",
 ): Promise<ApiResponse> {
-  // Known before the caller's work goes on: an answer that comes after its page was left.
   try {
-    return sendNow(client, request, shape).finally(answered);
+    return sendNow(client, request, shape, answered);
   } finally {
     gone();
   }
 }
 
-function sendNow(client: HttpClient, request: Exchange, shape: AnswerShape): Promise<ApiResponse> {
+function sendNow(
+  client: HttpClient,
+  request: Exchange,
+  shape: AnswerShape,
+  answered: () => void,
+): Promise<ApiResponse> {
   if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
   if (request.parseJson) keepSentKeyOrder(client, request.parseJson);
   const url = apiUrl(request.path);
-  const options = callOptions(request, shape);
+  // Known before the caller's work goes on: an answer that comes after its page was left.
+  const options: CallOptions = { ...callOptions(request, shape), onAnswered: answered };
   if (request.method === "get") return client.get(url, options);
   if (request.noBody) return client[request.method](url, undefined, options);
   return client[request.method](url, request.encodeBody ? request.encodeBody() : request.body, options);
