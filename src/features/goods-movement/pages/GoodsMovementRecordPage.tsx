@@ -20,6 +20,7 @@ import {
   GoodsMovementRecordPageState,
   OUT_SAVED_TEXT,
   type RecordHubFlow,
+  goodsMovementRecordPageBackend,
 } from "../state/GoodsMovementRecordPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { openFreshMenu, pushPage, type Build } from "../components/goodsMovementNavigation";
@@ -63,7 +64,7 @@ export function GoodsMovementRecordPage({
 
   const [state] = useState(
     () =>
-      new GoodsMovementRecordPageState(context, store, {
+      new GoodsMovementRecordPageState(context, store, goodsMovementRecordPageBackend, {
         ...frameNotices(frameKey),
         ...loadingVeil,
         openFlow: (flow) => {
