@@ -15,12 +15,16 @@ import { BasketUpdateSession } from "./BasketUpdateSession";
 // session); step 2 edits them; step 3 puts them back under the session. The session's baskets,
 // built from the take-out answer, are one value that step 1 keeps and step 2 changes.
 
-export interface UpdateBasketDeps {
+export interface UpdateBasketTakeOutPageBackend {
   updateContainer(request: UpdateContainerRequest): Promise<UpdateContainerResponse>;
   fetchAliases(warehouseIds: number[]): Promise<PlanogramAlias[]>;
 }
 
-export const defaultUpdateBasketDeps: UpdateBasketDeps = {
+/** Step 3 only puts the baskets back. */
+export type UpdateBasketSummaryPageBackend = Pick<UpdateBasketTakeOutPageBackend, "updateContainer">;
+
+/** The wizard's backend, which its first page hands on to the next ones. */
+export const updateBasketPagesBackend: UpdateBasketTakeOutPageBackend = {
   updateContainer: (request) => StagingContainerApi.updateContainer(request),
   fetchAliases: async (ids) =>
     ((await PlanogramApi.fetchPlanogramAliases(ids, { isWarehouseLevelIncluded: false })).data ?? []).filter(
@@ -52,7 +56,7 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
 
   constructor(
     context: GoodsMovementContext,
-    private readonly deps: UpdateBasketDeps = defaultUpdateBasketDeps,
+    private readonly backend: UpdateBasketTakeOutPageBackend,
   ) {
     super({ takenOutEntries: [], context, loadingAliases: context.planogramAliases.length === 0, busy: false });
   }
@@ -63,7 +67,7 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
     this.aliasLoad ??= (async () => {
       try {
         const ids = this.state.context.warehouses.map((w) => w.id).filter((id): id is number => id !== undefined);
-        const aliases = await this.deps.fetchAliases(ids);
+        const aliases = await this.backend.fetchAliases(ids);
         this.redraw({
           context: GoodsMovementContext.copyWith(this.state.context, { planogramAliases: aliases }),
           loadingAliases: false,
@@ -101,7 +105,7 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
     try {
       const userId = s.context.currentUser?.id;
       if (userId === undefined) return { kind: "failed", message: "Data pengguna tidak ditemukan" };
-      const answer = await this.deps.updateContainer({
+      const answer = await this.backend.updateContainer({
         request: s.takenOutEntries,
         userId,
         actionType: "CONTAINER_TAKEOUT",
@@ -161,7 +165,7 @@ export class UpdateBasketSummaryPageState extends StateHolder<{ busy: boolean }>
   constructor(
     private readonly sessionRequest: UpdateContainerRequest,
     private readonly context: GoodsMovementContext,
-    private readonly deps: UpdateBasketDeps = defaultUpdateBasketDeps,
+    private readonly backend: UpdateBasketSummaryPageBackend,
   ) {
     super({ busy: false });
   }
@@ -176,7 +180,7 @@ export class UpdateBasketSummaryPageState extends StateHolder<{ busy: boolean }>
       const { sessionId, request } = this.sessionRequest;
       // No read-back of a session exists: after a lost answer the retry's own answer tells.
       const outcome = await this.writes.send(
-        () => this.deps.updateContainer({ sessionId, request, userId, actionType: "CONTAINER_INSERT" }),
+        () => this.backend.updateContainer({ sessionId, request, userId, actionType: "CONTAINER_INSERT" }),
         () => Promise.resolve(),
       );
       if (outcome.kind === "alreadyDone") return { kind: "next", value: true };
