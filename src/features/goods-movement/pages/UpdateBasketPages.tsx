@@ -147,6 +147,8 @@ export function UpdateBasketTakeOutPage({ context, backend = updateBasketPagesBa
         context={holder.state.context}
         baskets={holder.state.takenOutEntries}
         onTakeOut={(note) => holder.addEntry(note)}
+        basketSearch={holder.basketSearch}
+        lookUpBasket={(idText) => holder.lookUpBasket(idText)}
       />,
       { heightFactor: null, onClosed: () => (sheetOpen.current = false) },
     );

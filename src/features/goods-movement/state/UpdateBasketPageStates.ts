@@ -9,6 +9,8 @@ import {
   type UpdateContainerResponse,
 } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import type { ContainerWithItems } from "@/domain/container";
+import { basketSearch, fetchBasket, type BasketSearch } from "./basketLookups";
 import { BasketUpdateSession } from "./BasketUpdateSession";
 
 // The three steps of the basket-content update. Step 1 takes baskets out (the backend opens a
@@ -18,6 +20,10 @@ import { BasketUpdateSession } from "./BasketUpdateSession";
 export interface UpdateBasketTakeOutPageBackend {
   updateContainer(request: UpdateContainerRequest): Promise<UpdateContainerResponse>;
   fetchAliases(warehouseIds: number[]): Promise<PlanogramAlias[]>;
+  /** One basket as the container service holds it now; none when unknown. */
+  fetchBasket(id: number): Promise<ContainerWithItems | undefined>;
+  /** The id search of the take-out sheet's basket picker. */
+  basketSearch: BasketSearch;
 }
 
 /** Step 3 only puts the baskets back. */
@@ -30,6 +36,8 @@ export const updateBasketPagesBackend: UpdateBasketTakeOutPageBackend = {
     ((await PlanogramApi.fetchPlanogramAliases(ids, { isWarehouseLevelIncluded: false })).data ?? []).filter(
       (alias): alias is PlanogramAlias => !!alias,
     ),
+  fetchBasket,
+  basketSearch,
 };
 
 /** What a step's call came to: go on, stay with the dialog open (no data), or a failure to show. */
@@ -78,6 +86,22 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
       }
     })();
     return this.aliasLoad;
+  }
+
+  /** The take-out sheet's id search. */
+  get basketSearch(): BasketSearch {
+    return this.backend.basketSearch;
+  }
+
+  /** A basket chosen by its id text, with its current items; none for a text that is no id or a failed look-up. */
+  async lookUpBasket(idText: string | undefined): Promise<ContainerWithItems | undefined> {
+    if (idText === undefined || !/^\d+$/.test(idText)) return undefined;
+    try {
+      return await this.backend.fetchBasket(Number(idText));
+    } catch {
+      // A failed look-up keeps the earlier choice and shows nothing.
+      return undefined;
+    }
   }
 
   addEntry(note: PlanogramContainerNote): void {
