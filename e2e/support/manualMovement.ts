@@ -20,7 +20,10 @@ export async function addPlanogramItem(page: Page, manual: Locator, planogram: s
   await expect(page.getByText("Planogram ditambah")).toBeVisible();
   await manual.getByRole("button", { name: "Tambah barang" }).click();
   const panel = page.getByTestId("put-in-scan-panel");
-  await panel.getByLabel("Mode kamera").click();
+  // The panel opens on the QR gun, its field focused.
+  await expect(panel.getByText("QR Gun", { exact: true })).toBeVisible();
+  await expect(panel.getByLabel("QR Gun")).toBeFocused();
+  await expect(panel.getByLabel("Mode kamera")).not.toBeChecked();
   await gunIn(panel, item);
   await expect(panel.getByText(/Berhasil scan/)).toBeVisible();
   await panel.getByRole("button", { name: "Kembali" }).click();

@@ -6,6 +6,7 @@ import { drawerEntries } from "../drawer";
 import { features } from "../features";
 import { fillRouteSlots } from "../routeSlots";
 import { createAddressRouteChooser } from "./addressRoutes";
+import { roadStarts } from "./roadStarts";
 import { namedRouteMap, routeGenerator } from "./tables";
 
 const userWith = (roles: string[], scopes: string[] = []): CurrentUser => ({
@@ -19,6 +20,8 @@ const qcChecker = userWith([], ["update_qc"]);
 const dispatcher = userWith(["ops_logistic_dispatcher"]);
 const rider = userWith(["same_day_courier"], ["sdd_qr_attendance_rider"]);
 const sddCourier = userWith(["same_day_courier"]);
+const courier = userWith(["ops_logistic_driver"]);
+const picker = userWith(["picker"], ["picking"]);
 
 let versionAllowed = true;
 fillRouteSlots();
@@ -28,6 +31,7 @@ const choose = createAddressRouteChooser({
   entries: drawerEntries,
   versionAllowed: () => versionAllowed,
   roads: features.flatMap((f) => f.pagesAhead ?? []),
+  roadStarts,
 });
 
 describe("the page an opened address leads to", () => {
@@ -54,6 +58,18 @@ describe("the page an opened address leads to", () => {
     ["the courier home by the same-day courier scan's road", "/courier", sddCourier, "/courier"],
     ["the courier home by the clocked-in rider's road", "/courier", rider, "/courier"],
     ["the courier home for a user of neither road", "/courier", gudang, null],
+    // A page that draws what its road left behind: the first page of its road the user may open.
+    ["a put-away step", "/put-away/process", admin, "/put-away"],
+    ["a replenishment step", "/replenishment/shortage", admin, "/replenishment"],
+    ["a put-away step for a user of no goods-movement road", "/put-away/process", courier, null],
+    ["the courier's drop", "/courier-drop-order", courier, "/courier"],
+    ["the dispatcher's road to the drop", "/courier-drop-order", dispatcher, "/dispatcher"],
+    ["the same-day courier's road to the drop", "/courier-drop-order", sddCourier, "/courier"],
+    ["the drop for a user of no courier road", "/courier-drop-order", gudang, null],
+    ["a same-day picking step", "/picker-sdd/pick-page-v2", picker, "/picker-sdd/main-page-v2"],
+    ["the box pick", "/fulfillment/box-pick", picker, "/picker-sdd/main-page-v2"],
+    ["a return step", "/return-inbound/update-item", gudang, "/return-inbound/scan"],
+    ["the road's first page itself", "/put-away", admin, "/put-away"],
     // Pages that need arguments.
     ["named page that reads its arguments", "/picker-check-page", admin, null],
     ["generated page of an argument type", "/sku-to-csv/scan", admin, null],
@@ -164,6 +180,32 @@ const opensFor: [string, CurrentUser, string[]][] = [
   ],
 ];
 
+/** The pages inside a road that land on its first page, for the demo users below. */
+const landsOnItsRoad: Record<string, string> = {
+  "/put-away/input-item": "/put-away",
+  "/put-away/update-item": "/put-away",
+  "/put-away/process": "/put-away",
+  "/replenishment/picking": "/replenishment",
+  "/replenishment/update-item": "/replenishment",
+  "/replenishment/shortage": "/replenishment",
+  "/replenishment/dispute": "/replenishment",
+  "/return-inbound/detail": "/return-inbound/scan",
+  "/return-inbound/update-item": "/return-inbound/scan",
+  "/courier-drop-order": "/courier",
+  "/courier-order-scanner": "/courier",
+  "/force-majeure": "/courier",
+  "/cod-payment-change": "/courier",
+  "/picker-sdd/pick-page-v2": "/picker-sdd/main-page-v2",
+  "/picker-sdd/return-page-v2": "/picker-sdd/main-page-v2",
+  "/picker-packing-page": "/picker-sdd/main-page-v2",
+  "/picker-sdd-packing-product-page": "/picker-sdd/main-page-v2",
+  "/picker-sdd-outbound-planogram": "/picker-sdd/main-page-v2",
+  "/picker-sdd-print-bol-v2": "/picker-sdd/main-page-v2",
+  "/picker-sdd-print-bol-v3": "/picker-sdd/main-page-v2",
+  "/picker-sdd/tag-container": "/picker-sdd/main-page-v2",
+  "/fulfillment/box-pick": "/picker-sdd/main-page-v2",
+};
+
 describe("every route of the tables opened by address as a demo user", () => {
   const everyName = [...new Set([...namedRouteMap, ...routeGenerator].map((r) => r.name))];
 
@@ -172,8 +214,9 @@ describe("every route of the tables opened by address as a demo user", () => {
     (_user, user, opens) => {
       const opened = everyName.filter((name) => choose(name, user) !== null);
       expect(new Set(opened)).toEqual(new Set(opens));
-      // Whatever opens is the table's own name, never something made of the address.
-      for (const name of opened) expect(choose(name, user)).toBe(name);
+      // Whatever opens is the table's own name, never something made of the address; a page inside
+      // a road opens the road's first page.
+      for (const name of opened) expect([name, choose(name, user)]).toEqual([name, landsOnItsRoad[name] ?? name]);
     },
   );
 
@@ -203,7 +246,7 @@ describe("every route of the tables opened by address as a demo user", () => {
   ])("as %s, the inner pages of roads they cannot take stay shut", (_user, user, shut) => {
     for (const path of shut) expect([path, choose(path, user)]).toEqual([path, null]);
     // The same pages open for whoever takes their road.
-    for (const path of shut) expect([path, choose(path, admin)]).toEqual([path, path]);
+    for (const path of shut) expect([path, choose(path, admin)]).toEqual([path, landsOnItsRoad[path] ?? path]);
   });
 });
 

@@ -47,6 +47,8 @@ export interface BackendRequest {
   largeAnswer?: boolean;
   /** Front-end name the request is sent with; none when absent. */
   platform?: string;
+  /** Made before any session (the login): sent without a token, whatever this tab's session. */
+  withoutSession?: boolean;
   /** The client's time-out for this one request, when it waits other than the default. */
   timeoutMs?: number;
   /**
@@ -90,7 +92,7 @@ export async function backendExchange(request: Exchange): Promise<ApiResponse> {
 /** Builds the client of one request; it counts as being set up until `send` has handed it on. */
 async function clientFor(request: Exchange, gone: () => void): Promise<HttpClient> {
   try {
-    return await ApiClient.create(request.platform);
+    return await ApiClient.create(request.platform, { withoutSession: request.withoutSession });
   } catch (error) {
     gone();
     throw error;

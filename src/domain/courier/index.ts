@@ -5,6 +5,8 @@ export {
   buildDropBody,
   buildLostOrderBody,
   dropErrorMessage,
+  dropLostAnswerMessage,
+  COURIER_NETWORK_TEXT,
   isWithinDropDistance,
   MANUAL_RETURN_INPUT_KEY,
   NDD_DROP_DISTANCE_KEY,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from "react";
+import { useState, type CSSProperties } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { imageNotAvailableAsset } from "@/core/utils";
 import { centeredOverlaySx } from "@/ui/views/layoutSx";
@@ -29,7 +29,12 @@ export function NetworkImageWithPlaceholder({
   style?: CSSProperties;
 }) {
   const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [url]);
+  // Another address is tried afresh, from this very drawing on.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setFailed(false);
+  }
   const broken = failed || !url;
   return (
     <img
@@ -62,7 +67,12 @@ export function LoadingImage({
   background?: string;
 }) {
   const [state, setState] = useState<"loading" | "ready" | "failed">(url ? "loading" : "failed");
-  useEffect(() => setState(url ? "loading" : "failed"), [url]);
+  // Another address loads afresh, from this very drawing on.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setState(url ? "loading" : "failed");
+  }
   return (
     <Box
       sx={{

@@ -50,26 +50,30 @@ export function ProductImageView({
   selectedIndex: number;
 }) {
   const many = images.length > 1;
-  const [current, setCurrent] = useState(0);
+  const chosen = (index: number) => index >= 0 && index < images.length;
+  const [current, setCurrent] = useState(() => (chosen(selectedIndex) ? selectedIndex : 0));
   const controller = useMemo(() => new PageController(many ? 1 : 0), [many]);
   const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownProduct = useRef(product.id);
   const pageOf = (index: number) => (many ? index + 1 : index);
 
-  // Another product: back to the first photo. A new choice of the dialog: to that photo.
+  // Another product: back to the first photo. A new choice of the dialog: to that photo. The shown
+  // photo follows while drawing; the pager is moved once it is drawn.
+  const [followed, setFollowed] = useState({ product: product.id, selectedIndex });
+  if (followed.product !== product.id || followed.selectedIndex !== selectedIndex) {
+    setFollowed({ product: product.id, selectedIndex });
+    if (followed.selectedIndex !== selectedIndex && chosen(selectedIndex)) setCurrent(selectedIndex);
+    else if (followed.product !== product.id) setCurrent(0);
+  }
   useEffect(() => {
     if (shownProduct.current !== product.id) {
       shownProduct.current = product.id;
-      setCurrent(0);
       if (images.length > 0) requestAnimationFrame(() => controller.jumpToPage(pageOf(0)));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [product.id]);
   useEffect(() => {
-    if (selectedIndex >= 0 && selectedIndex < images.length) {
-      setCurrent(selectedIndex);
-      controller.animateToPage(pageOf(selectedIndex));
-    }
+    if (chosen(selectedIndex)) controller.animateToPage(pageOf(selectedIndex));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex]);
   useEffect(

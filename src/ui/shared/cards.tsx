@@ -14,6 +14,7 @@ import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { QrImage } from "@/ui/qr/QrImage";
 import { TapTooltip } from "./TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
+import { log } from "@/core/log";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
@@ -209,7 +210,7 @@ export function MovementQrCard({ code, frameKey }: { code: string; frameKey?: Sn
             setCopying(true);
             writeClipboardText(code)
               .then(() => showSuccessSnackbar("Berhasil di copy ke clipboard!", { frameKey }))
-              .catch((error: unknown) => console.error("copy failed: ", error))
+              .catch((error: unknown) => log.error("copy failed: ", error))
               .finally(() => setCopying(false));
           }}
         >

@@ -285,6 +285,8 @@ export const SheetStylesAhead = memo(function SheetStylesAhead({
     container.getBoundingClientRect();
     container.remove();
     drawnAhead.set(look, (drawnAhead.get(look) ?? new WeakSet()).add(theme));
+    // The hidden copy is let go only after the drawing it was laid out from.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setPhase("drawn");
   }, [container, phase, look, theme]);
   if (phase !== "drawing") return null;

@@ -85,7 +85,7 @@ describe("sheets on the navigation stack", () => {
     expect(screen.getByTestId("titled-sheet")).toHaveAttribute("data-fills-body", "true");
     expect(getComputedStyle(screen.getByTestId("titled-sheet")).height).toBe("100%");
     act(() => appNavigator.resetForTests());
-    appNavigator.setHome({ render: () => <p>home</p> });
+    act(() => appNavigator.setHome({ render: () => <p>home</p> }));
     act(() => void showAppBottomSheet(sheet, { heightFactor: null }));
     expect(screen.getByTestId("titled-sheet")).toHaveAttribute("data-fills-body", "false");
     expect(getComputedStyle(screen.getByTestId("titled-sheet")).height).toBe(`${(9 / 16) * 100}dvh`);

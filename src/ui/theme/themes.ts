@@ -233,9 +233,12 @@ function iconStyle(icon: IconTokens): NonNullable<ThemeOptions["components"]> {
   };
 }
 
-/** Every theme speaks Indonesian: the toolkit's own labels ("Buka", "Tutup"…) come from its locale. */
+/**
+ * Every theme speaks Indonesian: the toolkit's own labels ("Buka", "Tutup"…) come from its locale.
+ * A label shows in the case it is written in: the toolkit would put buttons and tabs in capitals.
+ */
 export function buildTheme(options: ThemeOptions): Theme {
-  return createTheme(options, idID);
+  return createTheme(options, idID, { typography: { button: { textTransform: "none" } } });
 }
 
 /** Base of the four themes; `themeData` builds a fresh MUI theme on every call. */

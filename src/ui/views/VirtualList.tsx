@@ -134,6 +134,8 @@ function useListVirtualizer<T>(
   // row just below the view is there to be scrolled to. Without a resize observer (no layout to wait
   // for) they are drawn at once.
   const [beyondShown, showBeyond] = useState(() => typeof ResizeObserver === "undefined");
+  // The virtualiser's functions are read afresh at every drawing: nothing here is memoised over it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: props.items.length,
     getScrollElement: scroller,
@@ -284,6 +286,9 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
     return () => scrollElement.removeEventListener("scroll", scrolled);
   }, [scrollElement, checkBelow]);
   const virtualizer = useListVirtualizer(setup, () => (attached.current ? scrollElement : null), offset, {
+    // Read while drawing on purpose: the flag flips in the first layout report, and a state for it
+    // would draw the list once more at every page's first layout.
+    // eslint-disable-next-line react-hooks/refs
     guess: attached.current ? null : guess,
   });
   useLayoutEffect(() => {

@@ -16,11 +16,12 @@ import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/trip
 import { ErrorDialog } from "@/ui/dialogs";
 
 import { codPaymentPageRoute, courierOrderScannerPageRoute, forceMajeurePageRoute } from "../routes";
+import { log } from "@/core/log";
 /** Opens a page by name; one this build does not have leaves the courier here with a word. */
 function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): void {
   const opened = replace ? appNavigator.pushReplacement(route) : appNavigator.push(route);
   opened.catch((error: unknown) => {
-    console.warn(`opening ${route} failed: `, error);
+    log.warn(`opening ${route} failed: `, error);
     showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
   });
 }
@@ -56,7 +57,7 @@ function HelpBar() {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>
       <Button
-        onClick={() => void appNavigator.push(forceMajeurePageRoute).catch((e: unknown) => console.warn(e))}
+        onClick={() => void appNavigator.push(forceMajeurePageRoute).catch((e: unknown) => log.warn(e))}
         sx={{ width: 160, height: 40, color: AppColors.red, textTransform: "none" }}
       >
         Hubungi Bantuan
@@ -92,7 +93,7 @@ export function CourierHomePage() {
     () => ({
       openPickUpScanner: (order) =>
         state.openPickUpScanner(order).catch((error: unknown) => {
-          console.warn(error);
+          log.warn(error);
           showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
         }),
       checkUnscannedPickUps: () => state.tripStart.checkUnscannedPickUps(),
@@ -127,8 +128,7 @@ export function CourierHomePage() {
             (error: unknown) => void showAttentionDialog(error instanceof Error ? error.message : String(error)),
           );
       },
-      openPaymentProofChange: (order) =>
-        void openPaymentProofChange(order).catch((error: unknown) => console.warn(error)),
+      openPaymentProofChange: (order) => void openPaymentProofChange(order).catch((error: unknown) => log.warn(error)),
       openWhatsApp: (phone, name, address, deliveryStatus) => {
         openWhatsApp(phone, name, address, deliveryStatus).catch((error: unknown) =>
           ErrorDialog.show(

@@ -19,6 +19,7 @@ import { CourierTripActions, ordersUnderWay } from "./tripActions";
 import { TripStartCheck } from "./tripStartCheck";
 import { subscribeCourierTopics } from "./tripTopics";
 import { batchingReminderPlan } from "./tripBatchingReminder";
+import { log } from "@/core/log";
 
 /** What the page's dialogs and pickers are; the page view supplies them. */
 export interface CourierHomeDialogs {
@@ -121,9 +122,9 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     this.started = true;
     void LocationDisclosureFlow.ensureLocationPermission();
     void this.loader.loadPageData();
-    void this.loader.loadCurrentUser().catch((error: unknown) => console.error(error));
+    void this.loader.loadCurrentUser().catch((error: unknown) => log.error(error));
     void this.holders.loadCancellationOptions();
-    void this.restoreDefaultTab().catch((error: unknown) => console.error(error));
+    void this.restoreDefaultTab().catch((error: unknown) => log.error(error));
   }
 
   /** The page has gone; nothing is released, later answers are dropped. */
@@ -146,9 +147,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     );
     void this.trip
       .followDeliveries(underWay)
-      .catch((error: unknown) =>
-        console.warn("location sharing failed: ", error instanceof Error ? error.message : error),
-      );
+      .catch((error: unknown) => log.warn("location sharing failed: ", error instanceof Error ? error.message : error));
   }
 
   /** Once per opening of the page: at most one reminder, at the earliest batching deadline. */
@@ -161,7 +160,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     setTimeout(() => {
       if (this.closed) return;
       void this.dialogs.showBatchingReminder().then((ok) => {
-        if (ok) void this.openPickUpScanner(plan.candidate).catch(console.warn);
+        if (ok) void this.openPickUpScanner(plan.candidate).catch(log.warn);
       });
     }, plan.delayMs);
   }

@@ -10,6 +10,7 @@ import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
 import { allDropsUnderWay, listsOf, type DeliveryLists } from "./courierHomeRows";
 import { CourierHomeSummaries } from "./courierHomeSummary";
 import { isAttendanceRider, REQUEST_DATE_FORMAT, type CourierHomeValue } from "./courierHomeView";
+import { log } from "@/core/log";
 
 /** What follows the home's loads, done by the other parts of the page. */
 export interface CourierHomeLoadSteps {
@@ -81,7 +82,7 @@ export class CourierHomeLoader {
       await this.steps.afterFirstDrawing(data);
     } catch (error) {
       // What follows the first drawing is printed; the page stays shown.
-      console.error(error);
+      log.error(error);
     }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { RequestFailure } from "@/core/http";
+import { ConnectionFailure, RequestFailure } from "@/core/http";
 import type { OrderDeliveryDetail } from "@/domain/courier";
 import { courier, setUp } from "@/test/features/courier/dropPageFixture";
 
@@ -150,6 +150,32 @@ describe("saving a drop", () => {
     await controller.writer.submitDrop(page);
     expect(sent).toHaveLength(1);
     expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
+  });
+
+  it.each([
+    [
+      "no connection could be made",
+      new ConnectionFailure("ERR_NETWORK", false),
+      "Ada masalah dengan jaringan / koneksi internet Anda. Periksa sinyal dan koneksi Anda lalu silahkan coba lagi.",
+    ],
+    [
+      "no answer in time",
+      new ConnectionFailure("ETIMEDOUT", true),
+      "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.",
+    ],
+  ])("%s and the backend holds no drop: its text is shown and the next save sends once", async (_n, inner, text) => {
+    const { controller, page, sent, backend } = setUp();
+    const failure = new RequestFailure({ kind: inner.timedOut ? "connectionTimeout" : "default", inner });
+    vi.mocked(backend.sendDrop).mockRejectedValueOnce(failure);
+    vi.mocked(backend.isDropRecorded).mockRejectedValue(failure);
+    await controller.loader.loadPageData(page);
+    await controller.writer.submitDrop(page);
+    expect(page.message.state).toMatchObject({ message: text });
+    expect(page.delivery.state.isSubmitting).toBe(false);
+    expect(backend.leaveDropPage).not.toHaveBeenCalled();
+    await controller.writer.submitDrop(page);
+    expect(sent).toHaveLength(1);
+    expect(backend.leaveDropPage).toHaveBeenCalledTimes(1);
   });
 
   it("a refusal shows the courier's text and the drop can be saved again", async () => {

@@ -2,7 +2,13 @@ import { emitPageMessageError, emitReadyStateBusy, emitReadyStateReady } from "@
 import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { AuthService } from "@/core/session";
-import { buildDropBody, buildLostOrderBody, dropErrorMessage, isWithinDropDistance } from "@/domain/courier";
+import {
+  buildDropBody,
+  buildLostOrderBody,
+  dropErrorMessage,
+  dropLostAnswerMessage,
+  isWithinDropDistance,
+} from "@/domain/courier";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import type { DeliveryDropBackend, DropPage } from "./dropPage";
 
@@ -100,7 +106,7 @@ export class DeliveryDropWriter {
     }
     const recorded = await this.backend.isDropRecorded(kept).catch(() => undefined);
     if (recorded === true) return true;
-    emitPageMessageError(page.message, unknownOutcomeText(outcome.error));
+    emitPageMessageError(page.message, dropLostAnswerMessage(outcome.error));
     return false;
   }
 

@@ -26,6 +26,7 @@ import {
   type DeliveryDropBackend,
   type DropData,
 } from "./DeliveryDropController";
+import { log } from "@/core/log";
 
 const present = <T>(list: ReadonlyArray<T | null> | undefined, what: string): T[] => {
   if (!list) throw new Error(`Data ${what} tidak ditemukan`);
@@ -124,7 +125,7 @@ export const courierDropBackend: DeliveryDropBackend = {
 
   async stopLocationSharing() {
     await CourierLocationService.instance.stop();
-    console.log("stop location sharing");
+    log.log("stop location sharing");
   },
 
   async leaveDropPage(returnRoute) {

@@ -9,6 +9,7 @@ import {
 } from "@/domain/courier";
 import { OrderChatApi } from "@/domain/notifications";
 import type { CourierHomeCalls } from "./courierHomeCalls";
+import { log } from "@/core/log";
 
 /** A call that needs an id the page does not have fails before anything is sent. */
 function required(id: number | undefined, what: string): number {
@@ -34,7 +35,7 @@ export const courierHomeBackend: CourierHomeCalls = {
   // Without the chat's configuration the cards offer WhatsApp only; the page itself still opens.
   fetchChatConfig: () =>
     OrderChatApi.fetchConfigs().catch((error: unknown) => {
-      console.error("fetching the order chat configuration failed: ", error);
+      log.error("fetching the order chat configuration failed: ", error);
       return undefined;
     }),
   fetchSummary: (query) => OrderDeliveryApi.fetchSummary(query),

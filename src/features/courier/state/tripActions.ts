@@ -3,11 +3,18 @@ import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY } from "@/core/session/sessionKeys";
 import { formatDate } from "@/core/utils/dates";
-import { type CourierProfile, type DeliveryDrop, OrderDeliveryApi, type OrderDeliveryDetail } from "@/domain/courier";
+import {
+  COURIER_NETWORK_TEXT,
+  type CourierProfile,
+  type DeliveryDrop,
+  OrderDeliveryApi,
+  type OrderDeliveryDetail,
+} from "@/domain/courier";
 import { allOnTheWay, ordersOf } from "./courierHomeRows";
 import { switchStatusTopics } from "./tripTopics";
 import { CourierLocationService } from "@/domain/notifications";
 import { ensureLocationReady } from "./locationSharing";
+import { log } from "@/core/log";
 
 export const OTW_LOCATION_CONSENT_KEY = "has_accepted_otw_location_sharing";
 export { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY };
@@ -47,9 +54,7 @@ export function startDeliveryMessage(error: unknown): string {
   let text = connectionErrorMessage(error);
   if (text.includes("Input bad request"))
     text = "Anda memasukkan informasi yang tidak sesuai. Periksa kembali isian yang barusan Anda lakukan.";
-  if (text.includes("SocketException"))
-    text =
-      "Ada masalah dengan jaringan / koneksi internet Anda. Periksa sinyal dan koneksi Anda lalu silahkan coba lagi.";
+  if (text.includes("SocketException")) text = COURIER_NETWORK_TEXT;
   return text;
 }
 
@@ -180,7 +185,7 @@ export class CourierTripActions {
 
   async startLocationSharing(orders: readonly OrderDeliveryDetail[]): Promise<void> {
     void ensureLocationReady(() => this.host.askToEnableGps()).catch((error: unknown) =>
-      console.warn("location is not ready: ", error instanceof Error ? error.message : error),
+      log.warn("location is not ready: ", error instanceof Error ? error.message : error),
     );
     await this.stopLocationSharing();
     await CourierLocationService.instance.start(
@@ -193,6 +198,6 @@ export class CourierTripActions {
 
   async stopLocationSharing(): Promise<void> {
     await CourierLocationService.instance.stop();
-    console.info("stop location sharing");
+    log.info("stop location sharing");
   }
 }

@@ -1,4 +1,5 @@
 import type { CourierHomeCalls } from "./courierHomeCalls";
+import { log } from "@/core/log";
 
 /** What the check reads of the home page and how it answers through it. */
 export interface TripStartCheckHost {
@@ -43,7 +44,7 @@ export class TripStartCheck {
         });
       }
     } catch (error) {
-      console.error(error);
+      log.error(error);
     }
   }
 

@@ -65,6 +65,13 @@ it("clears the field at once, sends only the id and shows a failure whose OK run
   expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument();
 });
 
+it("opens focused for an external scanner, with no soft keyboard over the page and the scan logo drawn", async () => {
+  const field = show({ markPageReady: (h) => emitReadyStateReady(h.ready!), checkContainer: vi.fn() });
+  await waitFor(() => expect(field).toHaveFocus());
+  expect(field).toHaveAttribute("inputmode", "none");
+  expect(document.querySelector('img[src="assets/icon/scan_logo.svg"]')).not.toBeNull();
+});
+
 it("a code without a number before '/' sends nothing and says so", async () => {
   const checkContainer = vi.fn(async () => undefined);
   const field = show({ markPageReady: (h) => emitReadyStateReady(h.ready!), checkContainer });

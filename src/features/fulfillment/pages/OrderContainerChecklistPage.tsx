@@ -76,7 +76,7 @@ export function OrderContainerChecklistPage({
       new OrderContainerChecklistPageState(detail, containerId, {
         scanContainer,
         refreshDetail: fetchRefreshedOrderDetail,
-        showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+        errorMessage: (text) => showLevelSnackbar(text, Level.ERROR),
         showNotAllTaken: () =>
           void showAppAlertDialog({
             title: "Error",

@@ -9,6 +9,7 @@ import type { OrderLookupCalls, OrderLookupScreen } from "../state/orderLookupSc
 import { BoxingWarningDialog } from "../components/checkerWarnings";
 
 import { invoiceListPageRoute } from "../packing/routes";
+import { log } from "@/core/log";
 // The dialogs of the two lookup scan pages, and their backend calls beside them.
 
 export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {
@@ -27,13 +28,13 @@ function lookupScanScreen(): OrderLookupScreen<OrderPipelineDetail> {
         onOk: options.onOk ? () => options.onOk?.() : undefined,
       }),
     showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-    showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+    errorMessage: (text) => showLevelSnackbar(text, Level.ERROR),
     openInvoices: () => {
       // The dialog on top gives way to the invoice list; a list that cannot open leaves no dialog stuck.
       const dialog = appNavigator.top;
       void appNavigator.pushReplacement(invoiceListPageRoute).catch((error: unknown) => {
         if (dialog) appNavigator.popEntry(dialog);
-        console.error(error);
+        log.error(error);
       });
     },
   };

@@ -2,6 +2,7 @@ import { StateHolder } from "@/core/state";
 import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
 import type { CheckpointContainerScanArgs, PrintBolRequest } from "./checkpointRequests";
 import { INVALID_CONTAINER_ID_TEXT } from "./containerScanTexts";
+import { log } from "@/core/log";
 
 export type { CheckpointContainerScanArgs };
 
@@ -86,7 +87,7 @@ export class CheckpointContainerScanPageState<
 
   /** What the PDT typed, on its Enter. */
   async onPdtScan(text: string): Promise<void> {
-    console.log(text);
+    log.log(text);
     if (text.trim() === "") return;
     const id = parseContainerIdFromQr(text);
     if (id === undefined) {

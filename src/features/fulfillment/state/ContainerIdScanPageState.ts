@@ -1,6 +1,7 @@
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { parseContainerIdFromQr } from "@/domain/container";
 import { OrderLookupScanState, type OrderLookupCalls } from "./orderLookupScan";
+import { log } from "@/core/log";
 
 export const UNREADABLE_CONTAINER_TITLE = "QR Keranjang tidak ditemukan";
 export const UNREADABLE_CONTAINER_TEXT = "Ganti keranjang atau print QR keranjang baru";
@@ -30,7 +31,7 @@ export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
 
   /** A code from the camera (which the page leaves paused). */
   async onCameraScan(text: string): Promise<void> {
-    console.log(text);
+    log.log(text);
     const id = parseContainerIdFromQr(text);
     if (id === undefined) {
       this.showUnreadable();

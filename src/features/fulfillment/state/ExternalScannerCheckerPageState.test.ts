@@ -220,6 +220,37 @@ describe("ExternalScannerCheckerPageState finishing", () => {
   });
 
   it.each([
+    ["holds the check", true, ["fix:ORD 1/2"], 1],
+    ["holds no check", false, ["dialog:Terjadi masalah koneksi| Coba lagi", "fix:ORD 1/2"], 2],
+  ])(
+    "a send whose answer is lost, read back as the backend %s, opens the fix page once",
+    async (_, held, shown, sends) => {
+      let lose = true;
+      const s = await ready(
+        setup({
+          recordVuRirevpointWithAdjustment: async (body) => {
+            s.submitted.push(body);
+            if (lose) {
+              lose = false;
+              throw new RequestFailure({ kind: "connectionTimeout", message: "Terjadi masalah koneksi. Coba lagi" });
+            }
+            return true;
+          },
+          // The backend holds the check after the lost send only when it took it, else after the second.
+          getDetailOrders: async () => ({ ...detail, message: "", hasChecking: held || s.submitted.length > 1 }),
+        }),
+      );
+      await s.state.handleScan("SKU-A/11");
+      s.calls.length = 0;
+      await s.state.proceed();
+      if (!held) await s.state.proceed();
+      expect(s.calls.filter((c) => c.startsWith("fix:") || c.startsWith("dialog:"))).toEqual(shown);
+      expect(s.submitted).toHaveLength(sends);
+      expect(s.duplicateCounts).toHaveLength(1);
+    },
+  );
+
+  it.each([
     { message: "Error: The token has expired", expected: ["alert:Perlu Login/ Login Ulang"] },
     {
       message: "Gagal. Ada tumpukan keranjang konflik",

@@ -1,4 +1,4 @@
-import { RequestFailure, failureMessage } from "@/core/http";
+import { RequestFailure, failureMessage, outcomeUnknown } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { parseStrictInt } from "@/core/utils/integers";
 import {
@@ -22,6 +22,8 @@ export class ExternalScannerCheckerSubmission<
 > {
   /** The confirmed pieces per SKU, kept across a failed submission so that none is sent twice in one body. */
   private readonly addedProductScans = new Map<string, CheckedProductScanBody[]>();
+  /** The duplicate count is sent once per page, also when the check is sent again after a failure. */
+  private duplicatesCounted = false;
 
   constructor(private readonly count: ExternalScannerCheckerContext<D, P, U>) {}
 
@@ -45,18 +47,29 @@ export class ExternalScannerCheckerSubmission<
         }
       }
       const products = [...this.addedProductScans.values()].flat();
-      await deps.countDuplicateScanItems({ orderId: detail.id ?? null, count: page.state.duplicateScanCount });
-      const ok = await deps.recordVuRirevpointWithAdjustment(
-        session.request({ products, productsByUniversalBarcode: universal }),
-      );
-      if (!ok) {
-        deps.levelSnackbar(ExternalScannerCheckerTexts.error, Level.ERROR);
-        page.redraw({ isLoading: false });
-        return;
+      if (!this.duplicatesCounted) {
+        await deps.countDuplicateScanItems({ orderId: detail.id ?? null, count: page.state.duplicateScanCount });
+        this.duplicatesCounted = true;
       }
-      const refreshed = await deps.getDetailOrders(
-        `?orderId=${encodeURIComponent(detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`,
-      );
+      const refresh = () =>
+        deps.getDetailOrders(`?orderId=${encodeURIComponent(detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`);
+      let readBack: D | undefined;
+      try {
+        const ok = await deps.recordVuRirevpointWithAdjustment(
+          session.request({ products, productsByUniversalBarcode: universal }),
+        );
+        if (!ok) {
+          deps.levelSnackbar(ExternalScannerCheckerTexts.error, Level.ERROR);
+          page.redraw({ isLoading: false });
+          return;
+        }
+      } catch (error) {
+        // A lost answer: the order read back says whether the backend holds the check now.
+        if (!outcomeUnknown(error)) throw error;
+        readBack = await refresh().catch(() => undefined);
+        if (readBack?.hasChecking !== true) throw error;
+      }
+      const refreshed = readBack ?? (await refresh());
       const parts = (refreshed.message ?? "").split(".");
       const first = parts[0];
       if (first.includes("freebie") || first.includes("refund")) {

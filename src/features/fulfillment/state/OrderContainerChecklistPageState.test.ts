@@ -27,7 +27,7 @@ function make(containerId: number | undefined, over: Partial<ChecklistCalls<Chec
   const calls = {
     scanContainer: vi.fn<() => Promise<number | undefined>>(),
     refreshDetail: vi.fn(async (): Promise<ChecklistDetail | undefined> => ({ ...d, message: "" })),
-    showErrorSnackbar: vi.fn(),
+    errorMessage: vi.fn(),
     showNotAllTaken: vi.fn(),
     showError: vi.fn(),
     showConnectionError: vi.fn(),
@@ -53,8 +53,8 @@ describe("order container checklist", () => {
     calls.scanContainer.mockResolvedValue(scanned);
     await state.scanChecklistContainer(11);
     expect(state.isContainerScanned(11)).toBe(taken);
-    if (snackbar) expect(calls.showErrorSnackbar).toHaveBeenCalledWith(snackbar);
-    else expect(calls.showErrorSnackbar).not.toHaveBeenCalled();
+    if (snackbar) expect(calls.errorMessage).toHaveBeenCalledWith(snackbar);
+    else expect(calls.errorMessage).not.toHaveBeenCalled();
   });
 
   it("opens one scan page for two presses, and another after the first has answered", async () => {
@@ -75,7 +75,7 @@ describe("order container checklist", () => {
   it("Sudah Terscan only tells", () => {
     const { state, calls } = make(11);
     state.alreadyTaken();
-    expect(calls.showErrorSnackbar).toHaveBeenCalledWith(ALREADY_TAKEN_TEXT);
+    expect(calls.errorMessage).toHaveBeenCalledWith(ALREADY_TAKEN_TEXT);
     expect(state.state.scannedContainers).toHaveLength(1);
   });
 

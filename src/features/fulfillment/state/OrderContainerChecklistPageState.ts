@@ -54,7 +54,8 @@ export interface ChecklistCalls<D extends ChecklistDetail> {
   scanContainer(): Promise<number | undefined>;
   /** The order's detail refreshed ("?orderId=…&checkpoint=REFRESH"); none when the answer has none. */
   refreshDetail(orderId: string): Promise<D | null | undefined>;
-  showErrorSnackbar(text: string): void;
+  /** The page's error message. */
+  errorMessage(text: string): void;
   /** "Error" / "Ada Container yang belum di scan" with one red "Kembali". */
   showNotAllTaken(): void;
   showError(title: string, text: string, options?: { sound?: boolean }): void;
@@ -93,7 +94,7 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
   }
 
   alreadyTaken(): void {
-    this.calls.showErrorSnackbar(ALREADY_TAKEN_TEXT);
+    this.calls.errorMessage(ALREADY_TAKEN_TEXT);
   }
 
   /** "Ambil Keranjang": one scan page at a time. */
@@ -107,7 +108,7 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
         if (found) this.redraw({ scannedContainers: [...this.state.scannedContainers, found] });
         return;
       }
-      this.calls.showErrorSnackbar(WRONG_CONTAINER_TEXT);
+      this.calls.errorMessage(WRONG_CONTAINER_TEXT);
     });
   }
 
@@ -122,7 +123,7 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
       }
       const refreshed = await this.calls.refreshDetail(this.detail.orderId ?? "");
       if (refreshed == null) {
-        this.calls.showErrorSnackbar("Tidak dapat mengambil data");
+        this.calls.errorMessage("Tidak dapat mengambil data");
         return;
       }
       const message = refreshed.message ?? "";

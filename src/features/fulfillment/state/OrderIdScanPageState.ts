@@ -6,6 +6,7 @@ import {
   type OrderLookupCalls,
   type OrderLookupState,
 } from "./orderLookupScan";
+import { log } from "@/core/log";
 
 export const UNKNOWN_ORDER_TITLE = "Order ID ini tidak ada dalam sistem";
 export const UNKNOWN_ORDER_TEXT = "Masukan Order ID lain";
@@ -37,7 +38,7 @@ export class OrderIdScanPageState<D> extends OrderLookupScanState<D, OrderIdScan
   }
 
   async onCameraScan(text: string): Promise<void> {
-    console.log(text);
+    log.log(text);
     const id = parseInvoiceQrOrderId(text);
     if (id === "" || this.state.cameraScanBlocked) {
       this.calls.showError(UNKNOWN_ORDER_TITLE, UNKNOWN_ORDER_TEXT, { sound: true });

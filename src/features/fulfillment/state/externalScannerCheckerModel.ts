@@ -30,6 +30,8 @@ export interface CheckedOrderDetail {
   orderId?: string | null;
   skuTotalQty?: number | null;
   message?: string | null;
+  /** Whether the backend holds a check of the order. */
+  hasChecking?: boolean | null;
 }
 
 export interface CheckedProduct {

@@ -27,7 +27,7 @@ function lookupCalls() {
     showPickingNotFinished: vi.fn(),
     showError: vi.fn(),
     showConnectionError: vi.fn(),
-    showErrorSnackbar: vi.fn(),
+    errorMessage: vi.fn(),
     openInvoices: vi.fn(),
   };
 }
@@ -125,7 +125,7 @@ describe("container id scan", () => {
     calls.getDetailOrders.mockResolvedValueOnce(undefined);
     state.setEntry("12");
     await state.submitContainerId();
-    expect(calls.showErrorSnackbar).toHaveBeenCalledWith(NO_DETAIL_TEXT);
+    expect(calls.errorMessage).toHaveBeenCalledWith(NO_DETAIL_TEXT);
     expect(calls.openChecklist).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { failureMessage, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { detailOrdersQuery } from "@/domain/order-pipeline";
 import { PickerRouteArgs } from "@/domain/picking";
+import { log } from "@/core/log";
 
 // What the order-id and container-id scan pages share: find the order, send it back to picking when
 // a picker still holds it, else load its detail for the checkpoint and let the boxing warning speak.
@@ -74,7 +75,8 @@ export interface OrderLookupScreen<D> {
   /** The error dialog; `onOk` replaces the plain close. */
   showError(title: string, text: string, options?: { sound?: boolean; onOk?: () => void }): void;
   showConnectionError(text: string): void;
-  showErrorSnackbar(text: string): void;
+  /** The page's error message. */
+  errorMessage(text: string): void;
   /** The invoice list in place of the dialog. */
   openInvoices(): void;
 }
@@ -131,7 +133,7 @@ export abstract class OrderLookupScanState<
     try {
       this.setUsingCamera((await this.lookupCalls.readUsingCamera()) === true);
     } catch (error) {
-      console.error(error);
+      log.error(error);
     }
   }
 
@@ -177,7 +179,7 @@ export abstract class OrderLookupScanState<
       }
       const detail = await this.lookupCalls.getDetailOrders(detailQuery());
       if (detail == null) {
-        this.lookupCalls.showErrorSnackbar(NO_DETAIL_TEXT);
+        this.lookupCalls.errorMessage(NO_DETAIL_TEXT);
         return;
       }
       this.redraw({ lastDetail: detail, entry: "" } as Partial<S>);

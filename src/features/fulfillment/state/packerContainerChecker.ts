@@ -1,6 +1,5 @@
 import { AppException } from "@/core/http";
 import { locator } from "@/core/locator";
-import { appNavigator } from "@/core/navigation";
 import { emitStatusDialog } from "@/core/pageState";
 import { settings } from "@/core/settings";
 import { OrderPipelineApi, OrderPipelineApiTexts, type ProductBrief } from "@/domain/order-pipeline";
@@ -25,16 +24,6 @@ export const packerServiceText = serviceText;
 
 const service = asServiceCall;
 
-function opening(route: string, opened: Promise<unknown>): void {
-  opened.catch((error: unknown) => console.error(`opening ${route} failed: `, error));
-}
-
-const navigation: PackerNavigation = {
-  push: (route, args) => opening(route, appNavigator.push(route, args)),
-  replace: (route) => opening(route, appNavigator.pushReplacement(route)),
-  pop: () => void appNavigator.pop(),
-};
-
 async function fetchFrozenProducts(pickListId: number | undefined): Promise<readonly ProductBrief[]> {
   if (pickListId === undefined) throw new AppException(OrderPipelineApiTexts.frozenProducts);
   const response = await OrderPipelineApi.getFrozenProducts(pickListId);
@@ -48,7 +37,7 @@ function dataOf<T>(data: T | null | undefined, failureText: string): T {
   return data;
 }
 
-const productionDeps: ProductScanDeps = {
+const productionDeps: Omit<ProductScanDeps, "navigation"> = {
   checkContainer: (containerId) =>
     service(async () => dataOf((await OrderCheckApi.checkContainer(containerId)).data, OrderCheckApiTexts.container)),
   startCheck: (orderId) => service(() => OrderCheckApi.startCheck(orderId)),
@@ -66,20 +55,22 @@ const productionDeps: ProductScanDeps = {
     session: sddPickSessionHolder(),
     pickList: currentPickListHolder(),
   }),
-  navigation,
   showFinishFailure: (status, error) =>
     emitStatusDialog(status, error instanceof Error ? error.message : String(error)),
 };
 
 let controller: ProductScanController | null = null;
 
-/** The one controller of the packer's order check, made at its first use. */
-export function productScanController(): ProductScanController {
-  controller ??= new ProductScanController(productionDeps);
+/**
+ * The one controller of the packer's order check, made at its first use with the pages' way to the
+ * road's other pages.
+ */
+export function productScanController(navigation: PackerNavigation): ProductScanController {
+  controller ??= new ProductScanController({ ...productionDeps, navigation });
   return controller;
 }
 
 /** What the packer-validation page checks containers with. */
-export function packerContainerChecker(): PackerContainerChecker {
-  return productScanController();
+export function packerContainerChecker(navigation: PackerNavigation): PackerContainerChecker {
+  return productScanController(navigation);
 }

@@ -22,11 +22,10 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { openMovementItemScanPage } from "../components/goodsMovementNavigation";
 import {
   GoodsMovementInDestinationPageState,
-  inDestinationBackend,
+  goodsMovementInDestinationPageBackend,
 } from "../state/GoodsMovementInDestinationPageState";
 import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
 import { loadedOf } from "../state/outWizardShared";
-import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
 import { pushPage, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { InWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
@@ -149,7 +148,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_IN_2", useWizardEntry);
   const [state] = useState(
     () =>
-      new GoodsMovementInDestinationPageState(store, {
+      new GoodsMovementInDestinationPageState(store, goodsMovementInDestinationPageBackend, {
         ...frameNotices(frameKey),
         ...loadingVeil,
         confirmLeave: () => LeaveProcessDialog.ask(),
@@ -166,23 +165,17 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
         showUnscanned: showUnscannedDialog,
         confirmMissingDestinations,
         openItemScanPage: (params) => openMovementItemScanPage(params),
-        ...inDestinationBackend,
         openSummary: () => void pushPage((p) => p.inSummary()),
         openSearch: () => replacePage(entry, (p) => p.inSearch()),
+        removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+        showInvalidBbd: showInvalidBbdDialog,
+        openPutAway: () => replacePage(entry, (p) => p.putAwayIn(undefined)),
         replaceStackWithHub: () => {
           const loaded = loadedOf(store.state);
           if (loaded) replaceStack((p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false }));
         },
       }),
   );
-  const [recommendationHost] = useState<PutAwayRecommendationHost>(() => ({
-    store,
-    removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-    ...loadingVeil,
-    ...frameNotices(frameKey),
-    showInvalidBbd: showInvalidBbdDialog,
-    openPutAway: () => replacePage(entry, (p) => p.putAwayIn(undefined)),
-  }));
   const s = useHolderState(state);
   // The added-message is shown once, after the first frame.
   useHolderLifetime(state, () => {
@@ -267,7 +260,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
       <ActionRow
         label="Rekomendasi Put Away"
         icon={<AssistantIcon />}
-        onTap={() => void startPutAwayRecommendation(recommendationHost)}
+        onTap={() => void state.startPutAwayRecommendation()}
       />
       {GoodsMovementDraft.anyAllItemsSelected(draft) ? null : (
         <ActionRow

@@ -8,7 +8,11 @@ import { frameNotices } from "@/ui/snackbar/frameNotices";
 import ErrorIcon from "@mui/icons-material/Error";
 import { PlanogramOriginInput } from "../components/inputs/PlanogramOriginInput";
 import { MovementCodeInput } from "../components/inScan/MovementCodeInput";
-import { DESTINATION_NOT_FOUND_TEXT, GoodsMovementInSearchPageState } from "../state/GoodsMovementInSearchPageState";
+import {
+  DESTINATION_NOT_FOUND_TEXT,
+  GoodsMovementInSearchPageState,
+  goodsMovementInSearchPageBackend,
+} from "../state/GoodsMovementInSearchPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replaceStack } from "../components/goodsMovementNavigation";
 import { InWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
@@ -21,7 +25,7 @@ export function GoodsMovementInSearchPage() {
   const { store, storeState, frameKey } = useGoodsMovementPage("GM_IN_1");
   const [state] = useState(
     () =>
-      new GoodsMovementInSearchPageState(store, {
+      new GoodsMovementInSearchPageState(store, goodsMovementInSearchPageBackend, {
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         ...frameNotices(frameKey),
         showConnectionProblem: (prefix, message) =>

@@ -16,6 +16,7 @@ import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import {
   GoodsMovementInSummaryPageState,
+  goodsMovementInSummaryPageBackend,
   NOTE_LIMIT,
   countSummarySkus,
   summaryRows,
@@ -32,7 +33,7 @@ export function GoodsMovementInSummaryPage() {
   const [scrollBody, setScrollBody] = useScrollBody();
   const [state] = useState(
     () =>
-      new GoodsMovementInSummaryPageState(store, {
+      new GoodsMovementInSummaryPageState(store, goodsMovementInSummaryPageBackend, {
         ...connectionCheck(frameKey),
         ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
@@ -41,6 +42,7 @@ export function GoodsMovementInSummaryPage() {
         closeToDestination: () => void appNavigator.popEntry(entry),
         openHubAfterSave: (context) => pushAfterWizard((p) => p.recordHub({ context, showOutSavedMessage: false })),
         replaceStackWithHub: (context) => replaceStack((p) => p.recordHub({ context, showOutSavedMessage: false })),
+        delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       }),
   );
   const s = useHolderState(state);

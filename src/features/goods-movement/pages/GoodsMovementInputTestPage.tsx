@@ -6,6 +6,7 @@ import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { PlanogramWithItems } from "@/domain/planogram";
 import { PlanogramItemSearch } from "../components/PlanogramItemSearch";
 import { GoodsMovementInputTestPageState, TEST_PLANOGRAM } from "../state/GoodsMovementInputTestPageState";
+import { log } from "@/core/log";
 
 const NO_ITEMS: never[] = [];
 
@@ -23,8 +24,8 @@ export function GoodsMovementInputTestPage() {
       initialItems={NO_ITEMS}
       stock={s.quantities}
       inputType={GoodsMovementItemInputType.INBOUND_WITHOUT_CODE}
-      onConfirm={(result) => console.log(PlanogramWithItems.toString(result))}
-      onError={(message) => console.log(message)}
+      onConfirm={(result) => log.log(PlanogramWithItems.toString(result))}
+      onError={(message) => log.log(message)}
     />
   ) : (
     <Typography sx={{ p: 2 }}>Loading</Typography>

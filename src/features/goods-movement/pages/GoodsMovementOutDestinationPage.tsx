@@ -6,7 +6,10 @@ import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PlanogramMovementInput } from "../components/inputs/PlanogramMovementInput";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { GoodsMovementOutDestinationPageState } from "../state/GoodsMovementOutDestinationPageState";
+import {
+  GoodsMovementOutDestinationPageState,
+  goodsMovementOutDestinationPageBackend,
+} from "../state/GoodsMovementOutDestinationPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
@@ -18,7 +21,7 @@ export function GoodsMovementOutDestinationPage() {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_OUT_4", useWizardEntry);
   const [state] = useState(
     () =>
-      new GoodsMovementOutDestinationPageState(store, {
+      new GoodsMovementOutDestinationPageState(store, goodsMovementOutDestinationPageBackend, {
         ...connectionCheck(frameKey),
         ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),

@@ -15,7 +15,10 @@ import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { showGoodsMovementTakeOutScanPanel } from "../components/takeOut/GoodsMovementTakeOutScanPanel";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { GoodsMovementOutItemsPageState } from "../state/GoodsMovementOutItemsPageState";
+import {
+  GoodsMovementOutItemsPageState,
+  goodsMovementOutItemsPageBackend,
+} from "../state/GoodsMovementOutItemsPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
@@ -34,7 +37,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
       if (replace) replaceStack(build);
       else replacePage(entry, build);
     };
-    return new GoodsMovementOutItemsPageState(store, {
+    return new GoodsMovementOutItemsPageState(store, goodsMovementOutItemsPageBackend, {
       showTakeOutPanel: (params) => showGoodsMovementTakeOutScanPanel(params),
       pickPlanogram: ({ excluded, zone, origin: reference }) => {
         const loaded = loadedOf(store.state);

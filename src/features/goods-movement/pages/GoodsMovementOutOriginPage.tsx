@@ -7,7 +7,10 @@ import { FixedGap } from "@/ui/scaffold";
 import { LabeledField } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PlanogramOriginInput } from "../components/inputs/PlanogramOriginInput";
-import { GoodsMovementOutOriginPageState } from "../state/GoodsMovementOutOriginPageState";
+import {
+  GoodsMovementOutOriginPageState,
+  goodsMovementOutOriginPageBackend,
+} from "../state/GoodsMovementOutOriginPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage } from "../components/goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
@@ -19,7 +22,7 @@ export function GoodsMovementOutOriginPage() {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_OUT_1", useWizardEntry);
   const [state] = useState(
     () =>
-      new GoodsMovementOutOriginPageState(store, {
+      new GoodsMovementOutOriginPageState(store, goodsMovementOutOriginPageBackend, {
         ...frameNotices(frameKey),
         ...loadingVeil,
         openItemsPage: (origin) => void pushPage((p) => p.outItems(origin)),

@@ -13,6 +13,7 @@ import {
   GoodsMovementOutSummaryViewState,
   countSummarySkus,
   originFunctionalitiesText,
+  goodsMovementOutSummaryViewBackend,
 } from "../state/GoodsMovementOutSummaryViewState";
 import { loadedOf } from "../state/outWizardShared";
 import { replacePage, replaceStack } from "../components/goodsMovementNavigation";
@@ -28,7 +29,7 @@ export function GoodsMovementOutSummaryView() {
   const frameKey = useSnackbarFrameKey("GM_OUT_3");
   const [view] = useState(
     () =>
-      new GoodsMovementOutSummaryViewState(store, {
+      new GoodsMovementOutSummaryViewState(store, goodsMovementOutSummaryViewBackend, {
         ...loadingVeil,
         confirmLeave: () => LeaveProcessDialog.ask(),
         openDestination: () => replacePage(entry, (p) => p.outDestination()),
@@ -37,7 +38,6 @@ export function GoodsMovementOutSummaryView() {
           const loaded = loadedOf(store.state);
           if (loaded) replaceStack((p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false }));
         },
-        now: () => new Date(),
       }),
   );
   useLeaveOnBack(view);

@@ -117,6 +117,8 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           inboundEntries: form.inboundPlanograms,
           takenOutBasketIds: GoodsMovementForm.outboundContainerIds(form),
           universalBarcodes: loaded.context.universalBarcodes,
+          // The worker at the manual form holds the QR gun.
+          startWithCamera: false,
           onChanged: onResult,
         });
       },

@@ -31,7 +31,8 @@ import {
   MANUAL,
   MovementItemScanPageState,
   SCAN,
-  type MovementItemScanDeps,
+  movementItemScanPageBackend,
+  type MovementItemScanPageScreen,
   type MovementItemScanParams,
 } from "../state/MovementItemScanPageState";
 import { keysById } from "../components/cards/pageList";
@@ -136,7 +137,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
   const { frameKey, gun, feedback } = useItemScanPageKit("MOVEMENT_ITEM_SCAN");
   const [qtyRef] = useState(() => ({ current: null as HTMLInputElement | null }));
   const state = useMemo(() => {
-    const deps: MovementItemScanDeps = {
+    const screen: MovementItemScanPageScreen = {
       ...feedback,
       showWarning: (message) => showWarningSnackbar(message, { frameKey, persistent: false }),
       showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
@@ -149,7 +150,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
         }),
       focusQuantity: () => qtyRef.current?.focus(),
     };
-    return new MovementItemScanPageState(props, deps);
+    return new MovementItemScanPageState(props, movementItemScanPageBackend, screen);
     // The page is built once with its inputs, as it is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

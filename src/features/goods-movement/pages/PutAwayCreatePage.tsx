@@ -16,7 +16,7 @@ import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { MissingPriceQuantitySheet } from "../components/inputs/UnpricedSkuQuantityDialog";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { PutAwayCreatePageState } from "../state/PutAwayCreatePageState";
+import { PutAwayCreatePageState, putAwayCreatePageBackend } from "../state/PutAwayCreatePageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { twoLinesSx } from "@/ui/views";
@@ -29,7 +29,7 @@ export function PutAwayCreatePage() {
   const panelRef = useRef<ContainerScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
-      new PutAwayCreatePageState(store, {
+      new PutAwayCreatePageState(store, putAwayCreatePageBackend, {
         ...frameNotices(frameKey, { persistent: false }),
         showError: (text, options) => showErrorSnackbar(text, { frameKey, persistent: options?.keepCurrent === true }),
         askQuantities: (items, currentQuantity) => MissingPriceQuantitySheet.show(items, { currentQuantity }),
@@ -44,7 +44,6 @@ export function PutAwayCreatePage() {
           return sure;
         },
         shortDelay: () => ScanModePreference.shortDelay(),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         openRecordHub: (context) => replaceWith((p) => p.recordHub({ context, showOutSavedMessage: false })),
         openTypePage: () => replaceWith((p) => p.putAwayType()),
       }),

@@ -22,7 +22,11 @@ import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { playErrorSound } from "../state/goodsMovementPageUtils";
 import { loadedOf } from "../state/outWizardShared";
-import { PutAwayGoodsMovementInPageState, PutAwayInTexts } from "../state/PutAwayGoodsMovementInPageState";
+import {
+  PutAwayGoodsMovementInPageState,
+  PutAwayInTexts,
+  putAwayGoodsMovementInPageBackend,
+} from "../state/PutAwayGoodsMovementInPageState";
 import { pushAfterWizard, replacePage, replaceStack } from "../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useWizardEntry } from "./outWizardFrame";
@@ -65,7 +69,7 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
   const [scrollBody, setScrollBody] = useScrollBody();
   const [state] = useState(
     () =>
-      new PutAwayGoodsMovementInPageState(store, {
+      new PutAwayGoodsMovementInPageState(store, putAwayGoodsMovementInPageBackend, {
         ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),

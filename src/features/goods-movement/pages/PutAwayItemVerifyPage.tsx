@@ -17,7 +17,7 @@ import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { loadedOf } from "../state/outWizardShared";
-import { PutAwayItemVerifyPageState } from "../state/PutAwayItemVerifyPageState";
+import { PutAwayItemVerifyPageState, putAwayItemVerifyPageBackend } from "../state/PutAwayItemVerifyPageState";
 import { replacePage } from "../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { openMovementItemScanPage } from "../components/goodsMovementNavigation";
@@ -31,7 +31,7 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_ITEM_VERIFY", useWizardEntry);
   const [state] = useState(
     () =>
-      new PutAwayItemVerifyPageState(store, planogram, {
+      new PutAwayItemVerifyPageState(store, planogram, putAwayItemVerifyPageBackend, {
         ...frameNotices(frameKey),
         pause: () => ScanModePreference.shortDelay(),
         confirmRemove: () =>

@@ -12,7 +12,7 @@ import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { PutAwayItemRow } from "../components/putAway/PutAwayItemRow";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { PutAwayManualAddPageState } from "../state/PutAwayManualAddPageState";
+import { PutAwayManualAddPageState, putAwayManualAddPageBackend } from "../state/PutAwayManualAddPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -21,7 +21,7 @@ export function PutAwayManualAddPage() {
   const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_MANUAL_ADD");
   const [state] = useState(
     () =>
-      new PutAwayManualAddPageState(store, {
+      new PutAwayManualAddPageState(store, putAwayManualAddPageBackend, {
         ...frameNotices(frameKey, { persistent: false }),
         shortDelay: () => ScanModePreference.shortDelay(),
         openProcess: () => replaceWith((p) => p.putAwayProcess()),

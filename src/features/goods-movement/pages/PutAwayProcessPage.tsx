@@ -8,7 +8,6 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AddPlanogramSheet } from "@/ui/shared";
-import { showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
@@ -17,7 +16,8 @@ import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommen
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { PutAwayProcessPageState, PutAwayProcessTexts } from "../state/PutAwayProcessPageState";
+import { PutAwayProcessPageState } from "../state/PutAwayProcessPageState";
+import { putAwayBackend } from "../state/putAwayBackend";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { CardListSpinner } from "../components/cards/pageList";
@@ -48,13 +48,15 @@ export function buildPutAwayStatusLegend() {
 export interface PutAwayProcessPageProps {
   /** The planogram just put away, announced once. */
   completedPlanogram?: PlanogramWithItems;
+  /** Why a basket of the planogram just saved still holds its goods, told once. */
+  writeBackFailure?: string;
 }
 
-export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPageProps) {
+export function PutAwayProcessPage({ completedPlanogram, writeBackFailure }: PutAwayProcessPageProps) {
   const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_PROCESS");
   const [state] = useState(
     () =>
-      new PutAwayProcessPageState(store, {
+      new PutAwayProcessPageState(store, putAwayBackend, {
         ...frameNotices(frameKey, { persistent: false }),
         confirm: (message, cancel, confirm) =>
           showTitledConfirm({
@@ -81,15 +83,10 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
   );
   const s = useHolderState(state);
   useHolderLifetime(state, () => {
-    const alias = completedPlanogram?.planogram?.alias;
-    const timer =
-      alias !== undefined
-        ? setTimeout(() => showSuccessSnackbar(PutAwayProcessTexts.completed(alias), { frameKey, persistent: false }))
-        : undefined;
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [completedPlanogram, frameKey]);
+    // After the page's message frame is attached: the announcement lands on it.
+    const timer = setTimeout(() => state.announce(completedPlanogram, writeBackFailure));
+    return () => clearTimeout(timer);
+  }, [completedPlanogram, writeBackFailure]);
   useWillPop(() => false);
 
   if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;

@@ -7,7 +7,7 @@ import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PageButtonBar } from "../components/pageLayout";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { PutAwayTaskScanPageState } from "../state/PutAwayTaskScanPageState";
+import { PutAwayTaskScanPageState, putAwayTaskScanPageBackend } from "../state/PutAwayTaskScanPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -16,7 +16,7 @@ export function PutAwayTaskScanPage() {
   const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_TASK_SCAN");
   const [state] = useState(
     () =>
-      new PutAwayTaskScanPageState(store, {
+      new PutAwayTaskScanPageState(store, putAwayTaskScanPageBackend, {
         ...frameNotices(frameKey, { persistent: false }),
         openNext: (noPlanogramScan) => replaceWith((p) => (noPlanogramScan ? p.putAwayCreate() : p.putAwayManualAdd())),
         openTypePage: () => replaceWith((p) => p.putAwayType()),

@@ -15,6 +15,7 @@ import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayUpdateItemPageState } from "../state/PutAwayUpdateItemPageState";
+import { putAwayBackend } from "../state/putAwayBackend";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck } from "./pageDeps";
@@ -30,7 +31,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
   const panelRef = useRef<ContainerScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
-      new PutAwayUpdateItemPageState(store, isEditingDonePlanogram, {
+      new PutAwayUpdateItemPageState(store, isEditingDonePlanogram, putAwayBackend, {
         ...frameNotices(frameKey, { persistent: false }),
         confirm: async (message, cancel, confirm) => {
           const subtitle =
@@ -71,7 +72,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
         },
         shortDelay: () => ScanModePreference.shortDelay(),
         ...connectionCheck(frameKey),
-        openProcess: (completed) => replaceWith((p) => p.putAwayProcess(completed)),
+        openProcess: (completed, failure) => replaceWith((p) => p.putAwayProcess(completed, failure)),
       }),
   );
   const s = useHolderState(state);

@@ -11,6 +11,7 @@ function panel(callbacks: ContainerScanCallbacks, containers: ContainerWithItems
     universalBarcodes: new Map([["8991", { skuId: "SKU1" }]]) as never,
   });
   const state = new ContainerScanPanelState(
+    { fetchContainers, now: () => now },
     {
       context: () => ctx,
       hideSnackbar: () => undefined,
@@ -20,8 +21,6 @@ function panel(callbacks: ContainerScanCallbacks, containers: ContainerWithItems
       restartCamera: () => undefined,
       clearGun: () => undefined,
       setBusy: () => undefined,
-      fetchContainers,
-      now: () => now,
     },
     () => callbacks,
   );

@@ -5,7 +5,7 @@ import { type GoodsMovementContext } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import type { ScanPanelFeedback } from "./scanPanelFeedback";
+import type { ScanBarScreen } from "./scanPanelFeedback";
 
 // The decoding of one scan of the put-away pages' scan panel: a planogram of a given list, a free
 // identifier, or an item or container code. The view only reads codes and draws the outcome.
@@ -30,54 +30,60 @@ export interface ContainerScanCallbacks {
   rescanGuard?: boolean;
 }
 
-export interface ContainerScanDeps extends ScanPanelFeedback {
-  clearGun(): void;
-  setBusy(busy: boolean): void;
+export interface ContainerScanPanelBackend {
+  /** The panel's one request: the baskets of a scanned container code. */
   fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
+  /** The time now, in milliseconds, for the re-scan guard. */
   now(): number;
 }
 
-/** The panel's one request: the baskets of a scanned container code. */
-export const containerScanBackend: Pick<ContainerScanDeps, "fetchContainers"> = {
+export const containerScanPanelBackend: ContainerScanPanelBackend = {
   fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
+  now: () => Date.now(),
 };
+
+export interface ContainerScanPanelScreen extends ScanBarScreen {
+  clearGun(): void;
+  setBusy(busy: boolean): void;
+}
 
 export class ContainerScanPanelState {
   /** The time (ms) of the last scan that passed the re-scan guard. */
   lastAcceptedScanAt: number | undefined;
 
   constructor(
-    private readonly deps: ContainerScanDeps,
+    private readonly backend: ContainerScanPanelBackend,
+    private readonly screen: ContainerScanPanelScreen,
     private readonly callbacks: () => ContainerScanCallbacks,
   ) {}
 
   private refuse(text: string): void {
-    this.deps.restartCamera();
-    this.deps.playError();
-    this.deps.showError(text);
+    this.screen.restartCamera();
+    this.screen.playError();
+    this.screen.showError(text);
   }
 
   private accept(): void {
-    this.deps.restartCamera();
-    this.deps.playScan();
+    this.screen.restartCamera();
+    this.screen.playScan();
   }
 
   async handle(raw: string): Promise<void> {
     const cb = this.callbacks();
     if (cb.rescanGuard) {
-      const now = this.deps.now();
+      const now = this.backend.now();
       if (this.lastAcceptedScanAt !== undefined && Math.trunc((now - this.lastAcceptedScanAt) / 1000) < 1) {
-        this.deps.playError();
-        this.deps.restartCamera();
-        this.deps.clearGun();
-        this.deps.showError(ContainerScanTexts.wait);
+        this.screen.playError();
+        this.screen.restartCamera();
+        this.screen.clearGun();
+        this.screen.showError(ContainerScanTexts.wait);
         return;
       }
       this.lastAcceptedScanAt = now;
     }
-    this.deps.hideSnackbar();
+    this.screen.hideSnackbar();
     const code = raw.trim();
-    const context = this.deps.context();
+    const context = this.screen.context();
     if (cb.onPlanogramScanned) {
       const found = cb.planograms?.find((entry) => entry.planogram?.qrId === code);
       if (!found) return this.refuse(ContainerScanTexts.wrongPlanogram);
@@ -103,10 +109,10 @@ export class ContainerScanPanelState {
       const sku = context?.universalBarcodes?.get(code)?.skuId;
       if (sku !== undefined && sku !== null) return this.lookUpItem(sku, cb, context);
     }
-    this.deps.playError();
-    this.deps.restartCamera();
-    this.deps.clearGun();
-    this.deps.showError(ContainerScanTexts.unidentified(kind));
+    this.screen.playError();
+    this.screen.restartCamera();
+    this.screen.clearGun();
+    this.screen.showError(ContainerScanTexts.unidentified(kind));
   }
 
   private lookUpItem(sku: string, cb: ContainerScanCallbacks, context: GoodsMovementContext | undefined): void {
@@ -125,9 +131,9 @@ export class ContainerScanPanelState {
     id: number,
     onContainerScanned: (container: ContainerWithItems) => unknown,
   ): Promise<void> {
-    this.deps.setBusy(true);
+    this.screen.setBusy(true);
     try {
-      const container = (await this.deps.fetchContainers([id]))[0];
+      const container = (await this.backend.fetchContainers([id]))[0];
       if (!container) return this.refuse(ContainerScanTexts.containerMissing(id));
       if (containerItemsOf(container).length === 0) return this.refuse(ContainerScanTexts.containerEmpty(id));
       await onContainerScanned(container);
@@ -135,7 +141,7 @@ export class ContainerScanPanelState {
     } catch (error) {
       this.refuse(requestFailureText(error));
     } finally {
-      this.deps.setBusy(false);
+      this.screen.setBusy(false);
     }
   }
 }

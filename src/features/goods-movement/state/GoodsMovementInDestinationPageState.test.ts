@@ -6,7 +6,8 @@ import { alias, context, entry, item } from "@/test/features/goods-movement/test
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
 import {
   GoodsMovementInDestinationPageState,
-  type GoodsMovementInDestinationDeps,
+  type GoodsMovementInDestinationPageBackend,
+  type GoodsMovementInDestinationPageScreen,
 } from "./GoodsMovementInDestinationPageState";
 
 beforeEach(() => {
@@ -49,7 +50,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementInDestinationDeps> = {}) {
+function page(
+  store: GoodsMovementStore,
+  overrides: Partial<GoodsMovementInDestinationPageBackend & GoodsMovementInDestinationPageScreen> = {},
+) {
   const base = {
     showSuccess: vi.fn((_text: string) => undefined),
     showError: vi.fn(),
@@ -62,6 +66,11 @@ function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementInDesti
     confirmMissingDestinations: vi.fn(async (): Promise<boolean> => true),
     openItemScanPage: vi.fn(async (_params: MovementItemScanParams): Promise<unknown> => undefined),
     logIncomplete: vi.fn(async (): Promise<unknown> => true),
+    fetchRecommendation: vi.fn(),
+    createRecommendation: vi.fn(),
+    removeSnackbar: vi.fn(),
+    showInvalidBbd: vi.fn(),
+    openPutAway: vi.fn(),
     openSummary: vi.fn(),
     openSearch: vi.fn(),
     replaceStackWithHub: vi.fn(),
@@ -69,7 +78,7 @@ function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementInDesti
   };
   // The overrides are mocks too; the tests read them through the defaults' types.
   const deps = Object.assign(base, overrides) as typeof base;
-  return { state: new GoodsMovementInDestinationPageState(store, deps), deps };
+  return { state: new GoodsMovementInDestinationPageState(store, deps, deps), deps };
 }
 
 const types = (events: GoodsMovementEvent[]) => events.map((e) => e.type);

@@ -8,10 +8,7 @@ import {
 } from "@/domain/goods-movement";
 import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
-import { GoodMovementApi } from "../api/GoodMovementApi";
 import { serialsCopy } from "../utils/itemIndex";
-import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
-import type { MovementItemScanParams } from "./MovementItemScanPageState";
 import { withPlanogramScanRows } from "./movementItemScanModel";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import {
@@ -26,42 +23,24 @@ import {
   unplacedBaskets,
   type UnscannedPair,
 } from "./inStepTwoRules";
+import {
+  type GoodsMovementInDestinationPageBackend,
+  type GoodsMovementInDestinationPageScreen,
+} from "./inDestinationPage";
 import { loadedOf, type WizardStore } from "./outWizardShared";
+import { startPutAwayRecommendation } from "./putAwayRecommendation";
 
 // Step 2 of the IN wizard: the destinations of the staged goods, filled by scanning. Everything the
 // page shows is the store's IN draft; the state only turns taps into store events.
 
+export {
+  goodsMovementInDestinationPageBackend,
+  type GoodsMovementInDestinationPageBackend,
+  type GoodsMovementInDestinationPageScreen,
+} from "./inDestinationPage";
+
 export const addedText = (alias: PlanogramAlias) => `Planogram ${alias.alias ?? ""} Berasil Ditambahkan!`;
 export const duplicateText = (alias: PlanogramAlias) => `Planogram ${alias.alias ?? ""} sudah pernah didaftarkan!`;
-
-/** The page's one request: the log of a movement left with SKUs not placed. */
-export const inDestinationBackend = { logIncomplete: (): Promise<unknown> => GoodMovementApi.logIncomplete() };
-
-export interface GoodsMovementInDestinationDeps {
-  showSuccess(text: string): void;
-  showError(text: string): void;
-  showLoading(): void;
-  hideLoading(): void;
-  /** The leave question; true for "Ya". */
-  confirmLeave(): Promise<boolean>;
-  /** The planogram picker; the chosen planogram, or nothing. */
-  pickPlanogram(options: {
-    excluded: Set<number>;
-    preselected: PlanogramAlias | undefined;
-  }): Promise<PlanogramAlias | undefined>;
-  /** The scan panel in its sheet; settles when the sheet has closed. */
-  showScanPanel(params: GoodsMovementScanPanelParams): Promise<unknown>;
-  /** The unscanned-SKU dialog; the planogram whose row was tapped, or nothing. */
-  showUnscanned(count: number, planograms: PlanogramAlias[]): Promise<PlanogramAlias | undefined>;
-  /** The missing-destination question; true for "Lanjutkan", once the dialog has closed. */
-  confirmMissingDestinations(): Promise<boolean>;
-  openItemScanPage(params: MovementItemScanParams): Promise<unknown>;
-  logIncomplete(): Promise<unknown>;
-  openSummary(): void;
-  openSearch(): void;
-  replaceStackWithHub(): void;
-  now(): Date;
-}
 
 /** The staged movement's recorded scans without their empty entries (an absent map stays absent). */
 function recordedScans(
@@ -74,32 +53,36 @@ function recordedScans(
 }
 
 export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOpen: boolean }> {
-  private readonly deps: GoodsMovementInDestinationDeps;
   private scannerOpening = false;
   // "Lanjut" runs once until its dialogs have closed and the summary is open.
   private nextRunning = false;
 
   constructor(
     private readonly store: WizardStore,
-    deps: Omit<GoodsMovementInDestinationDeps, "now"> & Partial<GoodsMovementInDestinationDeps>,
+    private readonly backend: GoodsMovementInDestinationPageBackend,
+    private readonly screen: GoodsMovementInDestinationPageScreen,
   ) {
     super({ scannerOpen: false });
-    this.deps = { now: () => new Date(), ...deps };
   }
 
   private get loaded() {
     return loadedOf(this.store.state);
   }
 
+  /** "Rekomendasi Put Away": the backend's destinations, then the put-away page. */
+  startPutAwayRecommendation(): Promise<void> {
+    return startPutAwayRecommendation(this.store, this.backend, this.screen);
+  }
+
   /** After the first frame of a page opened with a destination. */
   announce(preselected: PlanogramAlias | undefined): void {
-    if (preselected) this.deps.showSuccess(addedText(preselected));
+    if (preselected) this.screen.showSuccess(addedText(preselected));
   }
 
   private log(buttonName: InventoryEventLogButtonNameEnum): void {
     this.store.add({
       type: "GoodsMovementEventLogAdded",
-      log: InventoryEventLog.create("GM_IN_2", buttonName, this.deps.now()),
+      log: InventoryEventLog.create("GM_IN_2", buttonName, this.backend.now()),
       movementType: GoodsMovementType.IN,
       startsNewLog: false,
     });
@@ -115,7 +98,7 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     const loaded = this.loaded;
     if (!loaded) return;
     const draft = loaded.inDraft;
-    const chosen = await this.deps.pickPlanogram({
+    const chosen = await this.screen.pickPlanogram({
       excluded: destinationIds(draft),
       preselected: draft.chosenPlanogram,
     });
@@ -126,7 +109,7 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     const draft = this.loaded?.inDraft;
     if (!draft) return;
     if (draft.inboundEntry.some((entry) => entry.planogram?.planogramId === alias.planogramId)) {
-      this.deps.showError(duplicateText(alias));
+      this.screen.showError(duplicateText(alias));
       return;
     }
     this.store.add({ type: "GoodsMovementInDestinationAdded", planogram: alias, sortDestinations: false });
@@ -142,7 +125,7 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
       const draft = loaded.inDraft;
       const staged = loaded.stagedMovement;
       const destination = draft.inboundEntry.find((entry) => entry.planogram?.planogramId === alias.planogramId);
-      await this.deps.showScanPanel({
+      await this.screen.showScanPanel({
         planogram: alias,
         destination,
         planogramItems: [...(destination?.items ?? [])],
@@ -195,11 +178,11 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     if (this.nextRunning || this.isNextDisabled()) return;
     this.nextRunning = true;
     try {
-      this.deps.showLoading();
+      this.screen.showLoading();
       try {
         this.log("GM_NEXT_STEP");
       } finally {
-        this.deps.hideLoading();
+        this.screen.hideLoading();
       }
       if (!(await this.checkBbdAndQuantities())) return;
       const loaded = this.loaded;
@@ -217,10 +200,10 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     const verdict = checkBbdAndQuantities(loaded.inDraft, loaded.context);
     if (verdict.kind === "pass") return true;
     if (verdict.kind === "error") {
-      this.deps.showError(verdict.text);
+      this.screen.showError(verdict.text);
       return false;
     }
-    const tapped = await this.deps.showUnscanned(verdict.pairs.length, verdict.planograms);
+    const tapped = await this.screen.showUnscanned(verdict.pairs.length, verdict.planograms);
     if (tapped) await this.openItemScanPage(tapped, verdict.pairs);
     return false;
   }
@@ -236,7 +219,7 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     const unscanned = new Set(pairs.map((pair) => pair.item.id));
     const items = sorted.map((item) => (item && unscanned.has(item.id) ? { ...item, scanSequence: top } : item));
     const allowed = originItems(draft);
-    await this.deps.openItemScanPage({
+    await this.screen.openItemScanPage({
       title: "Pindai QR code barang",
       movementType: GoodsMovementType.IN,
       items,
@@ -276,34 +259,34 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     if (!draft) return;
     if (hasPositiveRemaining(draft)) {
       // The question closes before the summary opens, so Back from the summary lands on this page.
-      if (!(await this.deps.confirmMissingDestinations())) return;
-      this.deps.logIncomplete().catch(() => undefined);
+      if (!(await this.screen.confirmMissingDestinations())) return;
+      this.backend.logIncomplete().catch(() => undefined);
     }
     this.goToSummaryStep();
   }
 
   goToSummaryStep(): void {
     this.store.add({ type: "GoodsMovementInStepChanged", step: 3 });
-    this.deps.openSummary();
+    this.screen.openSummary();
   }
 
   /** "Sebelumnya": back to step 1, only for a draft with a preselected destination. */
   back(): void {
     if (!this.loaded?.inDraft.chosenPlanogram) return;
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
       this.log("GM_PREV_STEP");
       this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
-      this.deps.openSearch();
+      this.screen.openSearch();
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
     }
   }
 
   /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
   async leave(): Promise<void> {
-    if (!(await this.deps.confirmLeave())) return;
+    if (!(await this.screen.confirmLeave())) return;
     this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
-    this.deps.replaceStackWithHub();
+    this.screen.replaceStackWithHub();
   }
 }

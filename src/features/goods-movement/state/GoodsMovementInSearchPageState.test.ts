@@ -47,7 +47,7 @@ function page(options: { staged?: GoodsMovement; config?: GoodsMovementConfig; s
     openRecordHub: vi.fn(),
     now: () => new Date(2026, 0, 5, 8, 0),
   };
-  const state = new GoodsMovementInSearchPageState(store, deps);
+  const state = new GoodsMovementInSearchPageState(store, deps, deps);
   return {
     store,
     state,

@@ -11,6 +11,7 @@ import { InventoryEventLog, type GoodsMovement, type StagingScanRequest } from "
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { checkInAccessOfSession, isOwnStrictMovement, OWN_STRICT_MOVEMENT_TEXT } from "./inAccessRules";
 import { loadedOf, type WizardStore } from "./outWizardShared";
+import { log } from "@/core/log";
 
 // Step 1 of the IN wizard: find a staged movement by its code, then claim it and go on to its
 // destinations. What it finds lives in the store; the page holds only its two busy flags.
@@ -25,11 +26,30 @@ export interface GoodsMovementInSearchFields {
   continuing: boolean;
 }
 
-export interface GoodsMovementInSearchDeps {
+export interface GoodsMovementInSearchPageBackend {
   fetchStaging(stagingId: number): Promise<GoodsMovement | undefined>;
   fetchAliases(warehouseId: number | undefined): Promise<PlanogramAlias[]>;
   scanStaging(stagingId: number, request: StagingScanRequest): Promise<unknown>;
   loadSessionUser(): Promise<CurrentUser>;
+  now(): Date;
+}
+
+export const goodsMovementInSearchPageBackend: GoodsMovementInSearchPageBackend = {
+  fetchStaging: async (id) => (await GoodMovementApi.fetchStaging(id)).data,
+  fetchAliases: async (warehouseId) =>
+    (
+      (
+        await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], {
+          isWarehouseLevelIncluded: false,
+        })
+      ).data ?? []
+    ).filter((alias): alias is PlanogramAlias => alias !== null && alias !== undefined),
+  scanStaging: (id, request) => GoodMovementApi.scanStaging(id, request),
+  loadSessionUser: () => SessionStore.loadCurrentUser(),
+  now: () => new Date(),
+};
+
+export interface GoodsMovementInSearchPageScreen {
   hideSnackbar(): void;
   showError(text: string): void;
   showWarning(text: string): void;
@@ -37,16 +57,9 @@ export interface GoodsMovementInSearchDeps {
   /** Resolves when step 2 has closed again. */
   openDestination(preselected: PlanogramAlias | undefined): Promise<unknown> | void;
   openRecordHub(loaded: GoodsMovementLoaded): void;
-  now(): Date;
 }
 
-type RequiredDeps = Pick<
-  GoodsMovementInSearchDeps,
-  "hideSnackbar" | "showError" | "showWarning" | "showConnectionProblem" | "openDestination" | "openRecordHub"
->;
-
 export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInSearchFields> {
-  private readonly deps: GoodsMovementInSearchDeps;
   /** Lookups still running (the page searches until none is); only the newest one may change the store or speak. */
   private running = 0;
   private readonly lookups = new LatestLoader(() => true);
@@ -55,24 +68,10 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
 
   constructor(
     private readonly store: WizardStore,
-    deps: RequiredDeps & Partial<GoodsMovementInSearchDeps>,
+    private readonly backend: GoodsMovementInSearchPageBackend,
+    private readonly screen: GoodsMovementInSearchPageScreen,
   ) {
     super({ searching: false, continuing: false });
-    this.deps = {
-      fetchStaging: async (id) => (await GoodMovementApi.fetchStaging(id)).data,
-      fetchAliases: async (warehouseId) =>
-        (
-          (
-            await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], {
-              isWarehouseLevelIncluded: false,
-            })
-          ).data ?? []
-        ).filter((alias): alias is PlanogramAlias => alias !== null && alias !== undefined),
-      scanStaging: (id, request) => GoodMovementApi.scanStaging(id, request),
-      loadSessionUser: () => SessionStore.loadCurrentUser(),
-      now: () => new Date(),
-      ...deps,
-    };
   }
 
   /** The movement's own destination is missing from its warehouse's planograms. */
@@ -96,17 +95,17 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
   async searchMovement(code: string): Promise<void> {
     this.running += 1;
     this.redraw({ searching: true });
-    console.log(`Staging Code : ${code}`);
+    log.log(`Staging Code : ${code}`);
     try {
       await this.lookups.load({
-        fetch: () => this.deps.fetchStaging(parseIntOrThrow(code)),
+        fetch: () => this.backend.fetchStaging(parseIntOrThrow(code)),
         show: async (movement, latest) => {
           if (!movement) throw new AppException(NO_MOVEMENT_TEXT);
-          console.log(`Preselected inbound planogram: ${movement.preselectedInboundPlanogramId ?? "-"}`);
+          log.log(`Preselected inbound planogram: ${movement.preselectedInboundPlanogramId ?? "-"}`);
           const currentUserId = loadedOf(this.store.state)?.context.currentUser.id;
           if (isOwnStrictMovement(movement, currentUserId)) throw new AppException(OWN_STRICT_MOVEMENT_TEXT);
           this.store.add({ type: "GoodsMovementInStagingLoaded", movement });
-          const aliases = await this.deps.fetchAliases(movement.warehouseId);
+          const aliases = await this.backend.fetchAliases(movement.warehouseId);
           if (!latest()) return;
           this.store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: aliases });
           const preselected = aliases.find((alias) => alias.planogramId === movement.preselectedInboundPlanogramId);
@@ -124,19 +123,19 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
   }
 
   private searchFailed(error: unknown): void {
-    this.deps.hideSnackbar();
+    this.screen.hideSnackbar();
     const message = failureMessage(error);
     if (error instanceof RequestFailure && isSocketFailure(error.inner)) {
-      this.deps.showConnectionProblem(INTERNET_PROBLEM_PREFIX, message);
+      this.screen.showConnectionProblem(INTERNET_PROBLEM_PREFIX, message);
       return;
     }
-    this.deps.showError(message);
+    this.screen.showError(message);
     this.store.add({ type: "GoodsMovementInStagingCleared" });
   }
 
   /** The code input's answer to a scanned text that is not a whole number. */
   invalidScan(text: string): void {
-    this.deps.showWarning(`QR Code : ${text} tidak valid!`);
+    this.screen.showWarning(`QR Code : ${text} tidak valid!`);
   }
 
   /** "Lanjut": access first, then the claim, then step 2. */
@@ -146,7 +145,7 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
     if (!loaded) return;
     const currentUserId = loaded.context.currentUser.id;
     if (isOwnStrictMovement(loaded.stagedMovement, currentUserId)) {
-      this.deps.showError(OWN_STRICT_MOVEMENT_TEXT);
+      this.screen.showError(OWN_STRICT_MOVEMENT_TEXT);
       return;
     }
     const staged = loaded.stagedMovement;
@@ -156,7 +155,7 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
     this.redraw({ continuing: true });
     let opened: Promise<unknown> | void = undefined;
     try {
-      const fresh = await this.deps.fetchStaging(parseIntOrThrow(loaded.inDraft.selectedStagingCode));
+      const fresh = await this.backend.fetchStaging(parseIntOrThrow(loaded.inDraft.selectedStagingCode));
       if (!fresh) throw new AppException(NO_MOVEMENT_TEXT);
       if (fresh.mapOutboundSkuToImages && loadedOf(this.store.state)) {
         this.store.add({ type: "GoodsMovementInSkuImagesSet", images: fresh.mapOutboundSkuToImages });
@@ -164,10 +163,10 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
       // Nobody is refused after holding a claim: the checks come before it, on both paths.
       const refusal = await checkInAccessOfSession(
         { movement: fresh, currentUserId, config: loaded.context.config, destination },
-        () => this.deps.loadSessionUser(),
+        () => this.backend.loadSessionUser(),
       );
       if (refusal !== undefined) {
-        this.deps.showError(refusal);
+        this.screen.showError(refusal);
         return;
       }
       const claimedByMe =
@@ -175,19 +174,19 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
       if (!claimedByMe) {
         this.store.add({
           type: "GoodsMovementEventLogAdded",
-          log: InventoryEventLog.create("GM_IN_1", "GM_CONFIRM_POPUP", this.deps.now()),
+          log: InventoryEventLog.create("GM_IN_1", "GM_CONFIRM_POPUP", this.backend.now()),
           movementType: GoodsMovementType.IN,
           startsNewLog: false,
         });
-        await this.deps.scanStaging(staged.stagingId ?? parseIntOrThrow(loaded.inDraft.selectedStagingCode), {
+        await this.backend.scanStaging(staged.stagingId ?? parseIntOrThrow(loaded.inDraft.selectedStagingCode), {
           receiverId: currentUserId,
         });
       }
       this.store.add({ type: "GoodsMovementInTotalsRecalculated" });
       this.store.add({ type: "GoodsMovementInStepChanged", step: 2 });
-      opened = this.deps.openDestination(destination);
+      opened = this.screen.openDestination(destination);
     } catch (error) {
-      this.deps.showError(error instanceof RequestFailure ? error.message : String(error));
+      this.screen.showError(error instanceof RequestFailure ? error.message : String(error));
     } finally {
       this.redraw({ continuing: false });
     }
@@ -203,6 +202,6 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
   /** The app-bar back and the system back: the hub alone on the stack. */
   leave(): void {
     const loaded = loadedOf(this.store.state);
-    if (loaded) this.deps.openRecordHub(loaded);
+    if (loaded) this.screen.openRecordHub(loaded);
   }
 }

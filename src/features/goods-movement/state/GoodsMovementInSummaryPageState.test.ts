@@ -2,15 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   GoodsMovementSaveRequest,
   type GoodsMovement,
+  type GoodsMovementHistoryFilter,
   type GoodsMovementInboundRequest,
 } from "@/domain/goods-movement";
-import { ConnectionFailure, RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
+import {
+  alias,
+  basket,
+  context,
+  entry,
+  item,
+  lostAnswer,
+  stagingFinished,
+} from "@/test/features/goods-movement/testFixtures";
 import {
   GoodsMovementInSummaryPageState,
   InSummaryTexts,
+  type GoodsMovementInSummaryPageBackend,
+  type GoodsMovementInSummaryPageScreen,
   countSummarySkus,
   summaryRows,
 } from "./GoodsMovementInSummaryPageState";
@@ -69,7 +79,7 @@ const loaded = (store: GoodsMovementStore) => store.state as GoodsMovementLoaded
 
 function page(
   store: GoodsMovementStore,
-  overrides: Partial<ConstructorParameters<typeof GoodsMovementInSummaryPageState>[1]> = {},
+  overrides: Partial<GoodsMovementInSummaryPageBackend & GoodsMovementInSummaryPageScreen> = {},
 ) {
   let releaseDelay: () => void = () => undefined;
   const deps = {
@@ -83,6 +93,7 @@ function page(
     processStaging: vi.fn(async (_id: number, _request: GoodsMovementInboundRequest) => ({})),
     stagingReceived: vi.fn(async (_id: number) => false),
     saveMovement: vi.fn(async (_request: GoodsMovementSaveRequest) => ({})),
+    fetchHistory: vi.fn(async (_filter: GoodsMovementHistoryFilter) => ({ data: [] as GoodsMovement[] })),
     confirmLeave: vi.fn(async () => true),
     closeToDestination: vi.fn(),
     openHubAfterSave: vi.fn(),
@@ -91,7 +102,7 @@ function page(
     now: () => new Date(2024, 2, 5, 8, 0),
     ...overrides,
   };
-  return { state: new GoodsMovementInSummaryPageState(store, deps), deps, releaseDelay: () => releaseDelay() };
+  return { state: new GoodsMovementInSummaryPageState(store, deps, deps), deps, releaseDelay: () => releaseDelay() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -270,18 +281,8 @@ describe("leaving", () => {
 });
 
 describe("a staged save whose answer was lost", () => {
-  const lost = () =>
-    new RequestFailure({
-      kind: "default",
-      message: "Koneksi bermasalah",
-      inner: new ConnectionFailure("ERR_NETWORK", false),
-    });
-  const finished = () =>
-    new RequestFailure({
-      kind: "response",
-      message: "Perpindahan barang sudah selesai",
-      response: { status: 400, statusText: "Bad Request", data: { message: "Perpindahan barang sudah selesai" } },
-    });
+  const lost = lostAnswer;
+  const finished = stagingFinished;
 
   it.each([
     { name: "the read-back finds it received", receivedAfterLoss: true, sends: 1 },
@@ -317,5 +318,62 @@ describe("a staged save whose answer was lost", () => {
     expect(deps.showWarning).toHaveBeenCalledWith(expect.stringContaining("sudah selesai"));
     expect(deps.showSuccess).not.toHaveBeenCalled();
     expect(deps.openHubAfterSave).not.toHaveBeenCalled();
+  });
+});
+
+describe("a save without staging code whose answer was lost", () => {
+  const lost = lostAnswer;
+  // The movement as the history shows it once the backend recorded what the page sent.
+  const recorded = (quantityOfA: number) =>
+    ({
+      stagingId: 77,
+      status: "SELESAI",
+      note: "rak baru",
+      inboundEntry: [
+        {
+          planogram: { planogramId: 8 },
+          items: [
+            { id: "B", quantity: 1 },
+            { id: "A", quantity: quantityOfA },
+          ],
+        },
+      ],
+    }) as unknown as GoodsMovement;
+
+  async function saveOnce(history: GoodsMovement[]) {
+    const store = summaryStore(undefined);
+    const saveMovement = vi.fn().mockRejectedValueOnce(lost()).mockResolvedValue({});
+    const fetchHistory = vi.fn(async () => ({ data: history }));
+    const { state, deps, releaseDelay } = page(store, { saveMovement, fetchHistory });
+    state.setNote("rak baru");
+    const first = state.finish();
+    await settle();
+    releaseDelay();
+    await first;
+    return { store, state, deps, saveMovement, fetchHistory, releaseDelay };
+  }
+
+  it("goes on as saved, sending nothing again, when the history holds the movement", async () => {
+    const { deps, saveMovement, fetchHistory } = await saveOnce([recorded(2)]);
+    expect(saveMovement).toHaveBeenCalledTimes(1);
+    expect(fetchHistory).toHaveBeenCalledWith(expect.objectContaining({ status: "SELESAI" }));
+    expect(deps.showWarning).not.toHaveBeenCalled();
+    expect(deps.showSuccess).toHaveBeenCalledWith(InSummaryTexts.saved);
+    expect(deps.openHubAfterSave).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the page and the note when the history holds no such movement, and the next press sends once", async () => {
+    // A movement of other quantities into the same planogram is not this one.
+    const { store, state, deps, saveMovement, releaseDelay } = await saveOnce([recorded(5)]);
+    expect(deps.showWarning).toHaveBeenCalledTimes(1);
+    expect(deps.showSuccess).not.toHaveBeenCalled();
+    expect(state.state.note).toBe("rak baru");
+    expect(loaded(store).inDraft.inboundEntry).toHaveLength(1);
+    const retry = state.finish();
+    await settle();
+    releaseDelay();
+    await retry;
+    expect(saveMovement).toHaveBeenCalledTimes(2);
+    expect(deps.openHubAfterSave).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,4 @@
 import { GoodsMovementType } from "@/core/enums";
-import { UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import {
@@ -12,7 +11,9 @@ import {
 } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { DirectRecords, StagingReceipts } from "./inboundWrites";
 import { countEntrySkus, loadedOf, type WizardStore } from "./outWizardShared";
+import type { FetchHistory } from "./putAwayReadBack";
 
 // Step 3 of the IN wizard: what arrives where, the note, and the save. A movement found by its code
 // is completed on its staging record; one without a code is recorded as a new movement.
@@ -106,7 +107,25 @@ export function inboundRequestOf(
   };
 }
 
-export interface GoodsMovementInSummaryDeps {
+export interface GoodsMovementInSummaryPageBackend {
+  processStaging(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
+  /** The staged movement as the backend holds it: whether it was received already. */
+  stagingReceived(stagingId: number): Promise<boolean>;
+  saveMovement(request: GoodsMovementSaveRequest): Promise<unknown>;
+  /** The finished movements, read after a direct save's answer was lost. */
+  fetchHistory: FetchHistory;
+  now(): Date;
+}
+
+export const goodsMovementInSummaryPageBackend: GoodsMovementInSummaryPageBackend = {
+  processStaging: (id, request) => GoodMovementApi.processStaging(id, request),
+  stagingReceived: async (id) => (await GoodMovementApi.fetchStaging(id)).data?.status === "SELESAI",
+  saveMovement: (request) => GoodMovementApi.saveGoodsMovements(request),
+  fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
+  now: () => new Date(),
+};
+
+export interface GoodsMovementInSummaryPageScreen {
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
   showSuccess(text: string): void;
@@ -114,10 +133,6 @@ export interface GoodsMovementInSummaryDeps {
   removeSnackbar(): void;
   showLoading(): void;
   hideLoading(): void;
-  processStaging(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
-  /** The staged movement as the backend holds it: whether it was received already. */
-  stagingReceived(stagingId: number): Promise<boolean>;
-  saveMovement(request: GoodsMovementSaveRequest): Promise<unknown>;
   /** The leave question; true for "Ya". */
   confirmLeave(): Promise<boolean>;
   /** Back to step 2 (this page closes). */
@@ -126,7 +141,6 @@ export interface GoodsMovementInSummaryDeps {
   openHubAfterSave(context: GoodsMovementContext): void;
   replaceStackWithHub(context: GoodsMovementContext): void;
   delay(ms: number): Promise<void>;
-  now(): Date;
 }
 
 export interface GoodsMovementInSummaryFields {
@@ -135,35 +149,21 @@ export interface GoodsMovementInSummaryFields {
   saving: boolean;
 }
 
-function defaultDeps(): Pick<
-  GoodsMovementInSummaryDeps,
-  "processStaging" | "stagingReceived" | "saveMovement" | "delay" | "now"
-> {
-  return {
-    processStaging: (id, request) => GoodMovementApi.processStaging(id, request),
-    stagingReceived: async (id) => (await GoodMovementApi.fetchStaging(id)).data?.status === "SELESAI",
-    saveMovement: (request) => GoodMovementApi.saveGoodsMovements(request),
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    now: () => new Date(),
-  };
-}
-
 export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementInSummaryFields> {
-  private readonly deps: GoodsMovementInSummaryDeps;
   // One save at a time, set at the tap (the store's flag is raised only later on the direct path),
   // and kept up once the movement is recorded: the page is about to leave.
   private finished = false;
-  // A receipt whose answer was lost may have been made: the staging is read back before a retry, and
-  // the backend's "already finished" to that retry is the receipt's success.
-  private readonly receipts = new UnknownOutcomeWrites(["sudah selesai"]);
+  // A write whose answer was lost is read back before a retry: it is never made twice.
+  private readonly receipts = new StagingReceipts();
+  private readonly records = new DirectRecords();
 
   constructor(
     private readonly store: WizardStore,
-    deps: Omit<GoodsMovementInSummaryDeps, keyof ReturnType<typeof defaultDeps>> & Partial<GoodsMovementInSummaryDeps>,
+    private readonly backend: GoodsMovementInSummaryPageBackend,
+    private readonly screen: GoodsMovementInSummaryPageScreen,
   ) {
     const loaded = loadedOf(store.state);
     super({ note: loaded?.inDraft.note ?? loaded?.stagedMovement?.note ?? "", saving: false });
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   setNote(note: string): void {
@@ -175,7 +175,7 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   }
 
   private log(buttonName: "GM_PREV_STEP" | "GM_FINISH"): InventoryEventLog {
-    return InventoryEventLog.create("GM_IN_3", buttonName, this.deps.now());
+    return InventoryEventLog.create("GM_IN_3", buttonName, this.backend.now());
   }
 
   private addLog(log: InventoryEventLog): void {
@@ -191,24 +191,24 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   back(): void {
     const loaded = loadedOf(this.store.state);
     if (!loaded?.inDraft.chosenPlanogram || this.isSubmitting()) return;
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
       this.addLog(this.log("GM_PREV_STEP"));
       this.store.add({ type: "GoodsMovementInStepChanged", step: 2 });
-      this.deps.closeToDestination();
+      this.screen.closeToDestination();
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
     }
   }
 
   /** The app bar's and the system's back: asks first; the IN draft is kept. */
   async leave(): Promise<void> {
     if (this.isSubmitting()) return;
-    if (!(await this.deps.confirmLeave())) return;
+    if (!(await this.screen.confirmLeave())) return;
     const loaded = loadedOf(this.store.state);
     if (!loaded) return;
     this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
-    this.deps.replaceStackWithHub(loaded.context);
+    this.screen.replaceStackWithHub(loaded.context);
   }
 
   /** "Selesai". */
@@ -227,16 +227,16 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
 
   private async afterSave(context: GoodsMovementContext): Promise<void> {
     this.finished = true;
-    this.deps.showSuccess(InSummaryTexts.saved);
-    await this.deps.delay(1000);
+    this.screen.showSuccess(InSummaryTexts.saved);
+    await this.screen.delay(1000);
     this.store.add({ type: "GoodsMovementInFinished" });
-    this.deps.openHubAfterSave(context);
+    this.screen.openHubAfterSave(context);
   }
 
   /** Waits for the connection; without one, says so and answers false. */
   private async connectionOrSaid(): Promise<boolean> {
-    if (await this.deps.waitForConnection()) return true;
-    this.deps.showConnectionLost();
+    if (await this.screen.waitForConnection()) return true;
+    this.screen.showConnectionLost();
     return false;
   }
 
@@ -244,29 +244,22 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
     this.store.add({ type: "GoodsMovementInSubmitStarted" });
     const finishLog = this.log("GM_FINISH");
     if (this.state.note.length > NOTE_LIMIT) {
-      this.deps.showWarning(InSummaryTexts.noteTooLong);
+      this.screen.showWarning(InSummaryTexts.noteTooLong);
       this.addLog(finishLog);
       this.store.add({ type: "GoodsMovementInSubmitEnded" });
       return;
     }
-    this.deps.removeSnackbar();
+    this.screen.removeSnackbar();
     try {
       if (!(await this.connectionOrSaid())) return;
       const loaded = loadedOf(this.store.state);
       if (!loaded) return;
       const draft = loaded.inDraft;
       const request = inboundRequestOf(loaded, this.state.note, finishLog);
-      const stagingId = parseStagingCode(draft.selectedStagingCode);
-      let receivedMeanwhile = false;
-      const outcome = await this.receipts.send(
-        () => this.deps.processStaging(stagingId, request),
-        async () => (receivedMeanwhile = await this.deps.stagingReceived(stagingId)),
-      );
-      if (outcome.kind === "done" || outcome.kind === "alreadyDone" || receivedMeanwhile)
-        await this.afterSave(loaded.context);
-      else this.deps.showWarning(goodsMovementErrorMessage(outcome.error));
+      await this.receipts.receive(parseStagingCode(draft.selectedStagingCode), request, this.backend);
+      await this.afterSave(loaded.context);
     } catch (error) {
-      this.deps.showWarning(goodsMovementErrorMessage(error));
+      this.screen.showWarning(goodsMovementErrorMessage(error));
     } finally {
       this.addLog(finishLog);
       this.store.add({ type: "GoodsMovementInSubmitEnded" });
@@ -276,19 +269,21 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   private async saveDirectMovement(): Promise<void> {
     // The note typed on this page is the movement's note on this path too.
     if (this.state.note.length > NOTE_LIMIT) {
-      this.deps.showWarning(InSummaryTexts.noteTooLong);
+      this.screen.showWarning(InSummaryTexts.noteTooLong);
       return;
     }
-    this.deps.removeSnackbar();
+    this.screen.removeSnackbar();
     try {
       if (!(await this.connectionOrSaid())) return;
       this.store.add({ type: "GoodsMovementInSubmitStarted" });
       const loaded = loadedOf(this.store.state);
       if (!loaded) return;
-      await this.deps.saveMovement(buildSaveRequest(loaded.inDraft, loaded.context, this.state.note, this.deps.now()));
+      const sentAt = this.backend.now();
+      const request = buildSaveRequest(loaded.inDraft, loaded.context, this.state.note, sentAt);
+      await this.records.record(request, sentAt, this.backend);
       await this.afterSave(loaded.context);
     } catch (error) {
-      this.deps.showWarning(goodsMovementErrorMessage(error));
+      this.screen.showWarning(goodsMovementErrorMessage(error));
     } finally {
       this.store.add({ type: "GoodsMovementInSubmitEnded" });
     }

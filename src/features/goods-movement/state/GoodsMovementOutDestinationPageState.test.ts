@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Warehouse } from "@/core/sites/Warehouse";
 import {
   GoodsMovementContext,
+  type GoodsMovement,
   type GoodsMovementOutboundRequest,
   type GoodsMovementStagingCreateResponse,
   type GoodsMovementStagingResponse,
@@ -12,7 +13,8 @@ import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import {
   DestinationTexts,
   GoodsMovementOutDestinationPageState,
-  type GoodsMovementOutDestinationDeps,
+  type GoodsMovementOutDestinationPageBackend,
+  type GoodsMovementOutDestinationPageScreen,
 } from "./GoodsMovementOutDestinationPageState";
 
 const warehouse = new Warehouse({ id: 2, name: "Gudang Jakarta" });
@@ -106,7 +108,10 @@ const created = (stagingId: number, isStrict = false): GoodsMovementStagingCreat
   data: { stagingId, isStrict, outboundEntry: [] },
 });
 
-function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementOutDestinationDeps> = {}) {
+function page(
+  store: GoodsMovementStore,
+  overrides: Partial<GoodsMovementOutDestinationPageBackend & GoodsMovementOutDestinationPageScreen> = {},
+) {
   const deps = {
     waitForConnection: vi.fn(async () => true),
     showConnectionLost: vi.fn(),
@@ -139,6 +144,7 @@ function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementOutDest
       data: { stagingId: 7001, outboundEntry: [] },
     })),
     toBase64: vi.fn(async () => "QUJD"),
+    fetchStagedMovements: vi.fn(async (): Promise<GoodsMovement[]> => []),
     openMovementDetail: vi.fn(),
     openInSearch: vi.fn(),
     confirmLeave: vi.fn(async () => false),
@@ -147,7 +153,7 @@ function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementOutDest
     now: () => new Date(2026, 0, 2, 10, 0, 0),
     ...overrides,
   };
-  return { state: new GoodsMovementOutDestinationPageState(store, deps), deps };
+  return { state: new GoodsMovementOutDestinationPageState(store, deps, deps), deps };
 }
 
 const file = (mb: number, name = "p.jpg") => new File([new Uint8Array(Math.round(mb * 1_000_000))], name);

@@ -2,10 +2,10 @@ import { StateHolder } from "@/core/state";
 import type { InventoryEventLogPageNameEnum } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import {
-  defaultDeps,
-  type GoodsMovementOutDestinationDeps,
-  type GoodsMovementOutDestinationFields,
+import type {
+  GoodsMovementOutDestinationFields,
+  GoodsMovementOutDestinationPageBackend,
+  GoodsMovementOutDestinationPageScreen,
 } from "./outDestinationPage";
 import { OutDestinationPhotos } from "./outDestinationPhotos";
 import * as rules from "./outDestinationRules";
@@ -16,8 +16,10 @@ export {
   BATCH_LIMIT_MB,
   DestinationTexts,
   NOTE_LIMIT,
-  type GoodsMovementOutDestinationDeps,
+  goodsMovementOutDestinationPageBackend,
   type GoodsMovementOutDestinationFields,
+  type GoodsMovementOutDestinationPageBackend,
+  type GoodsMovementOutDestinationPageScreen,
   type MovementDetailRequest,
 } from "./outDestinationPage";
 
@@ -27,22 +29,22 @@ export {
 
 /** The page's value is the note; its parts are the photos and the submission. */
 export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovementOutDestinationFields> {
-  private readonly deps: GoodsMovementOutDestinationDeps;
   readonly photos: OutDestinationPhotos;
   readonly submission: OutDestinationSubmission;
 
   constructor(
     private readonly store: WizardStore,
-    deps: Omit<GoodsMovementOutDestinationDeps, keyof ReturnType<typeof defaultDeps>> &
-      Partial<GoodsMovementOutDestinationDeps>,
+    private readonly backend: GoodsMovementOutDestinationPageBackend,
+    private readonly screen: GoodsMovementOutDestinationPageScreen,
   ) {
     // The movement's note is typed on this page, empty whenever it opens; the summary's note stays
     // in the draft and is not sent.
     super({ note: "" });
-    this.deps = { ...defaultDeps(), ...deps };
     const loaded = () => this.loaded();
-    this.photos = new OutDestinationPhotos(store, this.deps, loaded);
-    this.submission = new OutDestinationSubmission(store, this.deps, this, this.photos, loaded, () => this.pageName());
+    this.photos = new OutDestinationPhotos(store, backend, screen, loaded);
+    this.submission = new OutDestinationSubmission(store, backend, screen, this, this.photos, loaded, () =>
+      this.pageName(),
+    );
   }
 
   private loaded(): GoodsMovementLoaded {
@@ -81,12 +83,12 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
 
   back(): void {
     if (this.isSubmitting()) return;
-    stepBack(this.store, this.deps, this.pageName(), 3, () => this.deps.openSummary());
+    stepBack(this.store, this.screen, this.backend.now(), this.pageName(), 3, () => this.screen.openSummary());
   }
 
   leave(): Promise<void> {
     if (this.isSubmitting()) return Promise.resolve();
-    return leaveWizard(this.store, this.deps);
+    return leaveWizard(this.store, this.screen);
   }
 
   bbdMissingPlanograms(state: GoodsMovementLoaded = this.loaded()): string[] {

@@ -13,7 +13,15 @@ import { serialsCopy } from "../utils/itemIndex";
 import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { leaveWizard, loadedOf, logOutPress, stepBack, stockMapOf, type WizardStore } from "./outWizardShared";
+import {
+  leaveWizard,
+  loadedOf,
+  logOutPress,
+  stepBack,
+  stockMapOf,
+  type OutWizardStepScreen,
+  type WizardStore,
+} from "./outWizardShared";
 
 // Step 2 of the OUT wizard: the origin planograms as editable cards, more origins from the planogram
 // picker, and for each planogram what leaves it, scanned in the take-out panel. The page holds only
@@ -27,8 +35,17 @@ export interface GoodsMovementOutItemsFields {
   scannerOpen: boolean;
 }
 
-export interface GoodsMovementOutItemsDeps {
+export interface GoodsMovementOutItemsPageBackend {
   fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
+  now(): Date;
+}
+
+export const goodsMovementOutItemsPageBackend: GoodsMovementOutItemsPageBackend = {
+  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+  now: () => new Date(),
+};
+
+export interface GoodsMovementOutItemsPageScreen extends OutWizardStepScreen {
   /** Opens the take-out panel in its sheet; settles when the sheet has closed. */
   showTakeOutPanel(params: GoodsMovementTakeOutScanPanelParams): Promise<unknown>;
   /** The planogram picker; the chosen planogram, or nothing. */
@@ -48,7 +65,6 @@ export interface GoodsMovementOutItemsDeps {
   openRecordHub(): void;
   replaceStackWithHub(): void;
   zoneLabel(alias: PlanogramAlias): string;
-  now(): Date;
 }
 
 function failureText(error: unknown): string {
@@ -60,25 +76,20 @@ function failureText(error: unknown): string {
 class DuplicatePlanogram extends Error {}
 
 export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOutItemsFields> {
-  private readonly deps: GoodsMovementOutItemsDeps;
   // A second tap on a card's add button while the sheet opens finds this set at once.
   private scannerOpening = false;
 
   constructor(
     private readonly store: WizardStore,
-    deps: Omit<GoodsMovementOutItemsDeps, "fetchInventory" | "now"> & Partial<GoodsMovementOutItemsDeps>,
+    private readonly backend: GoodsMovementOutItemsPageBackend,
+    private readonly screen: GoodsMovementOutItemsPageScreen,
   ) {
     super({ loading: false, scannerOpen: false });
-    this.deps = {
-      fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-      now: () => new Date(),
-      ...deps,
-    };
   }
 
   /** After the first frame of a page opened with an origin. */
   announce(origin: PlanogramAlias | undefined): void {
-    if (origin) this.deps.showSuccess(addedText(origin));
+    if (origin) this.screen.showSuccess(addedText(origin));
   }
 
   /** Item id → quantity of the items inside the containers of the draft's planogram. */
@@ -116,7 +127,11 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
     for (const entry of draft.outboundEntry)
       if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
     const origin = draft.chosenPlanogram;
-    const chosen = await this.deps.pickPlanogram({ excluded, zone: origin ? this.deps.zoneLabel(origin) : "", origin });
+    const chosen = await this.screen.pickPlanogram({
+      excluded,
+      zone: origin ? this.screen.zoneLabel(origin) : "",
+      origin,
+    });
     if (chosen) await this.addOriginPlanogram(chosen);
   }
 
@@ -129,11 +144,11 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
       }
       const id = alias.planogramId;
       const ids = id === undefined || draft?.stockByPlanogram?.has(id) ? [] : [id];
-      const response = await this.deps.fetchInventory(ids);
+      const response = await this.backend.fetchInventory(ids);
       this.store.add({ type: "GoodsMovementOutPlanogramAdded", planogram: alias });
       this.store.add({ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: stockMapOf(response) });
     } catch (error) {
-      this.deps.showError(failureText(error));
+      this.screen.showError(failureText(error));
     } finally {
       this.redraw({ loading: false });
     }
@@ -149,7 +164,7 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
       const draft = loaded.outDraft;
       const entry = draft.outboundEntry.find((e) => e.planogram?.planogramId === alias.planogramId);
       const id = alias.planogramId;
-      await this.deps.showTakeOutPanel({
+      await this.screen.showTakeOutPanel({
         planogram: alias,
         candidateItems: loaded.context.products,
         candidateBaskets: loaded.context.containerOptions,
@@ -178,19 +193,19 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
   next(): void {
     if (this.isNextDisabled()) return;
     const draft = loadedOf(this.store.state)?.outDraft;
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
       logOutPress(
         this.store,
         draft?.isCorrection ? "GM_OUT_CORRECTION_2" : "GM_OUT_2",
         "GM_NEXT_STEP",
-        this.deps.now(),
+        this.backend.now(),
       );
       this.store.add({ type: "GoodsMovementOutTotalsRecalculated" });
       this.store.add({ type: "GoodsMovementOutReset", step: 3, startFresh: false });
-      this.deps.openSummary();
+      this.screen.openSummary();
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
     }
   }
 
@@ -198,14 +213,14 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
     const draft = loadedOf(this.store.state)?.outDraft;
     if (draft?.isCorrection) {
       this.store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
-      this.deps.openRecordHub();
+      this.screen.openRecordHub();
       return;
     }
-    stepBack(this.store, this.deps, "GM_OUT_2", 1, () => this.deps.openOrigin());
+    stepBack(this.store, this.screen, this.backend.now(), "GM_OUT_2", 1, () => this.screen.openOrigin());
   }
 
   /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
   leave(): Promise<void> {
-    return leaveWizard(this.store, this.deps);
+    return leaveWizard(this.store, this.screen);
   }
 }

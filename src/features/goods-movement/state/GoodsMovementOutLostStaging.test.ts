@@ -14,6 +14,7 @@ import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import {
   GoodsMovementOutDestinationPageState,
   type MovementDetailRequest,
+  goodsMovementOutDestinationPageBackend,
 } from "./GoodsMovementOutDestinationPageState";
 
 const server = useDemoServer();
@@ -94,7 +95,11 @@ function destinationPage(stagedMovements: GoodsMovement[] = []) {
     openSummary: () => undefined,
     replaceStackWithHub: () => undefined,
   };
-  const state = new GoodsMovementOutDestinationPageState(store, deps);
+  const state = new GoodsMovementOutDestinationPageState(
+    store,
+    { ...goodsMovementOutDestinationPageBackend, fetchInventory: deps.fetchInventory },
+    deps,
+  );
   const inDraft = () => (store.state as GoodsMovementLoaded).inDraft;
   return { state, store, shown, opened, inDraft };
 }

@@ -17,29 +17,31 @@ export interface GoodsMovementOutOriginFields {
   busy: boolean;
 }
 
-export interface GoodsMovementOutOriginDeps {
+export interface GoodsMovementOutOriginPageBackend {
   fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
+  now(): Date;
+}
+
+export const goodsMovementOutOriginPageBackend: GoodsMovementOutOriginPageBackend = {
+  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+  now: () => new Date(),
+};
+
+export interface GoodsMovementOutOriginPageScreen {
   showWarning(text: string): void;
   showLoading(): void;
   hideLoading(): void;
   openItemsPage(origin: PlanogramAlias | undefined): void;
   openRecordHub(): void;
-  now(): Date;
 }
 
 export class GoodsMovementOutOriginPageState extends StateHolder<GoodsMovementOutOriginFields> {
-  private readonly deps: GoodsMovementOutOriginDeps;
-
   constructor(
     private readonly store: WizardStore,
-    deps: Omit<GoodsMovementOutOriginDeps, "fetchInventory" | "now"> & Partial<GoodsMovementOutOriginDeps>,
+    private readonly backend: GoodsMovementOutOriginPageBackend,
+    private readonly screen: GoodsMovementOutOriginPageScreen,
   ) {
     super({ searchText: "", busy: false });
-    this.deps = {
-      fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-      now: () => new Date(),
-      ...deps,
-    };
   }
 
   /** After the first frame: an origin already in the draft is shown again. */
@@ -53,7 +55,7 @@ export class GoodsMovementOutOriginPageState extends StateHolder<GoodsMovementOu
     const known = new Set(loadedOf(this.store.state)?.outDraft.stockByPlanogram?.keys() ?? []);
     const id = origin.planogramId;
     const ids = id === undefined || known.has(id) ? [] : [id];
-    const response = await this.deps.fetchInventory(ids);
+    const response = await this.backend.fetchInventory(ids);
     originAction();
     this.store.add({ type: "GoodsMovementOutStockQuantitiesAdded", stockByPlanogram: stockMapOf(response) });
     this.redraw({ searchText: origin.alias ?? "", chosenOrigin: origin });
@@ -79,7 +81,7 @@ export class GoodsMovementOutOriginPageState extends StateHolder<GoodsMovementOu
   }
 
   warn(text: string): void {
-    this.deps.showWarning(text);
+    this.screen.showWarning(text);
   }
 
   isNextDisabled(state: GoodsMovementStoreState = this.store.state): boolean {
@@ -90,24 +92,24 @@ export class GoodsMovementOutOriginPageState extends StateHolder<GoodsMovementOu
 
   next(): void {
     if (this.isNextDisabled()) return;
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
-      logOutPress(this.store, "GM_OUT_1", "GM_NEXT_STEP", this.deps.now());
+      logOutPress(this.store, "GM_OUT_1", "GM_NEXT_STEP", this.backend.now());
       this.store.add({ type: "GoodsMovementOutReset", step: 2, startFresh: false });
-      this.deps.openItemsPage(loadedOf(this.store.state)?.outDraft.chosenPlanogram);
+      this.screen.openItemsPage(loadedOf(this.store.state)?.outDraft.chosenPlanogram);
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
     }
   }
 
   back(): void {
     this.store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
-    this.deps.openRecordHub();
+    this.screen.openRecordHub();
   }
 
   /** The app-bar button: to the hub without an event. */
   leaveToHub(): void {
     if (!loadedOf(this.store.state)) return;
-    this.deps.openRecordHub();
+    this.screen.openRecordHub();
   }
 }

@@ -1,5 +1,13 @@
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { countEntrySkus, leaveWizard, loadedOf, logOutPress, stepBack, type WizardStore } from "./outWizardShared";
+import {
+  countEntrySkus,
+  leaveWizard,
+  loadedOf,
+  logOutPress,
+  stepBack,
+  type OutWizardStepScreen,
+  type WizardStore,
+} from "./outWizardShared";
 
 // Step 3 of the OUT wizard: a read-only summary of the OUT draft and the movement's optional note.
 // The view keeps nothing: the note goes into the draft on every change.
@@ -21,21 +29,22 @@ export function countSummarySkus(state: GoodsMovementStoreState): number {
   return countEntrySkus(loadedOf(state)?.outDraft.outboundEntry);
 }
 
-export interface GoodsMovementOutSummaryDeps {
-  showLoading(): void;
-  hideLoading(): void;
-  /** The leave question; true for "Ya". */
-  confirmLeave(): Promise<boolean>;
+export interface GoodsMovementOutSummaryViewBackend {
+  now(): Date;
+}
+
+export const goodsMovementOutSummaryViewBackend: GoodsMovementOutSummaryViewBackend = { now: () => new Date() };
+
+export interface GoodsMovementOutSummaryViewScreen extends OutWizardStepScreen {
   openDestination(): void;
   openItems(): void;
-  replaceStackWithHub(): void;
-  now(): Date;
 }
 
 export class GoodsMovementOutSummaryViewState {
   constructor(
     private readonly store: WizardStore,
-    private readonly deps: GoodsMovementOutSummaryDeps,
+    private readonly backend: GoodsMovementOutSummaryViewBackend,
+    private readonly screen: GoodsMovementOutSummaryViewScreen,
   ) {}
 
   private get pageName() {
@@ -47,21 +56,21 @@ export class GoodsMovementOutSummaryViewState {
   }
 
   next(): void {
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
-      logOutPress(this.store, this.pageName, "GM_NEXT_STEP", this.deps.now());
+      logOutPress(this.store, this.pageName, "GM_NEXT_STEP", this.backend.now());
       this.store.add({ type: "GoodsMovementOutReset", step: 4, startFresh: false });
-      this.deps.openDestination();
+      this.screen.openDestination();
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
     }
   }
 
   back(): void {
-    stepBack(this.store, this.deps, this.pageName, 2, () => this.deps.openItems());
+    stepBack(this.store, this.screen, this.backend.now(), this.pageName, 2, () => this.screen.openItems());
   }
 
   leave(): Promise<void> {
-    return leaveWizard(this.store, this.deps);
+    return leaveWizard(this.store, this.screen);
   }
 }

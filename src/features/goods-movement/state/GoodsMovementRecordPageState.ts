@@ -9,6 +9,7 @@ import {
   type GoodsMovementStoreState,
   type GoodsMovementStoreAccess,
 } from "../stores/goodsMovementStoreTypes";
+import { log } from "@/core/log";
 
 // The hub from which every recorded movement starts: the user's warehouse is preselected, its
 // planogram aliases go into the store, and each tile starts its flow with the hub's context.
@@ -96,7 +97,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
       const aliases = await this.deps.fetchAliases(id);
       this.store.add({ type: "GoodsMovementWarehouseSelected", planogramAliases: aliases ?? [], warehouse });
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.deps.showError(ALIASES_FAILED_TEXT);
     } finally {
       this.redraw({ isWarehouseLoading: false });

@@ -1,15 +1,8 @@
 import { failureMessage } from "@/core/http";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, type PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
-import { ScanPanelStateBase, type PanelReaderPort } from "./ScanPanelStateBase";
-import {
-  basketScan,
-  itemScan,
-  ScanPanelTexts,
-  searchChosen,
-  type ScanRuleDeps,
-  type ScanRuleParams,
-} from "./goodsMovementScanRules";
+import { ScanPanelStateBase, type ScanPanelBackend, type ScanPanelScreen } from "./ScanPanelStateBase";
+import { basketScan, itemScan, ScanPanelTexts, searchChosen, type ScanRuleParams } from "./goodsMovementScanRules";
 
 /** What the page gives the panel; its lists, maps and sets are the page's own objects. */
 export interface GoodsMovementScanPanelParams extends ScanRuleParams {
@@ -24,7 +17,8 @@ export interface GoodsMovementScanPanelParams extends ScanRuleParams {
   startWithCamera?: boolean;
 }
 
-export type ScanPanelDeps = ScanRuleDeps & PanelReaderPort;
+export type GoodsMovementScanPanelBackend = ScanPanelBackend;
+export type GoodsMovementScanPanelScreen = ScanPanelScreen;
 
 const baskets = (entries: readonly PlanogramWithItems[]): GoodsMovementContainer[] =>
   entries.flatMap((entry) => (entry.containers ?? []).filter((c): c is GoodsMovementContainer => c !== null));
@@ -33,12 +27,13 @@ const baskets = (entries: readonly PlanogramWithItems[]): GoodsMovementContainer
  * Puts items and baskets into one destination by camera, QR gun or search. Camera codes are handled
  * one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
  */
-export class GoodsMovementScanPanelState extends ScanPanelStateBase<ScanPanelDeps> {
+export class GoodsMovementScanPanelState extends ScanPanelStateBase {
   constructor(
     private params: GoodsMovementScanPanelParams,
-    deps: ScanPanelDeps,
+    backend: GoodsMovementScanPanelBackend,
+    screen: GoodsMovementScanPanelScreen,
   ) {
-    super({ itemTabSelected: true, cameraOn: params.startWithCamera ?? true }, deps);
+    super({ itemTabSelected: true, cameraOn: params.startWithCamera ?? true }, backend, screen);
   }
 
   update(params: GoodsMovementScanPanelParams): void {
@@ -48,18 +43,18 @@ export class GoodsMovementScanPanelState extends ScanPanelStateBase<ScanPanelDep
   protected async dispatch(code: string): Promise<void> {
     try {
       if (this.state.itemTabSelected) {
-        await itemScan(code, this.params, this.deps);
+        await itemScan(code, this.params, this.screen);
       } else {
-        const found = await basketScan(code, this.deps);
+        const found = await basketScan(code, this.backend, this.screen);
         if (found && !this.closed) this.redraw({ scannedBasket: found });
       }
     } catch (error) {
-      this.deps.showError(ScanPanelTexts.scanFailed(failureMessage(error)));
+      this.screen.showError(ScanPanelTexts.scanFailed(failureMessage(error)));
     }
   }
 
   searchChosen(result: PlanogramWithItems): void {
-    searchChosen(result, this.params, this.deps);
+    searchChosen(result, this.params, this.screen);
   }
 
   /** A basket the basket list hands over; the list closes the sheet itself. */

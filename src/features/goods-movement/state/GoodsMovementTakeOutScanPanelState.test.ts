@@ -4,7 +4,8 @@ import {
   GoodsMovementTakeOutScanPanelState,
   TakeOutTexts,
   type GoodsMovementTakeOutScanPanelParams,
-  type TakeOutPanelDeps,
+  type GoodsMovementTakeOutScanPanelBackend,
+  type GoodsMovementTakeOutScanPanelScreen,
 } from "./GoodsMovementTakeOutScanPanelState";
 import { heldBasket } from "@/test/heldBasket";
 
@@ -23,7 +24,8 @@ function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
   const baskets = new Map<number, ContainerWithItems>([[6101, heldBasket({ id: 6101, type: "TOTE_BOX" })]]);
   const camera = { pause: vi.fn(), resume: vi.fn() };
   const gun = fakeGun();
-  const deps: TakeOutPanelDeps & { closed: number; asked: number[][] } = {
+  const deps: GoodsMovementTakeOutScanPanelBackend &
+    GoodsMovementTakeOutScanPanelScreen & { closed: number; asked: number[][] } = {
     closed: 0,
     asked: [],
     pauseCamera: camera.pause,
@@ -55,7 +57,7 @@ function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
     movementSerials: new Set(),
     ...overrides,
   };
-  const state = new GoodsMovementTakeOutScanPanelState(params, deps);
+  const state = new GoodsMovementTakeOutScanPanelState(params, deps, deps);
   // The panel's view tells the state of each change of the gun field's text.
   gun.subscribe(() => state.gunTextChanged(gun.text));
   return { state, params, deps, reported, messages, camera, gun };

@@ -11,7 +11,7 @@ import {
   PlanogramWithItems,
 } from "@/domain/planogram";
 import { itemById, replaceItem, serialsCopy, unshiftItem } from "../utils/itemIndex";
-import { ScanPanelStateBase, type PanelReaderPort } from "./ScanPanelStateBase";
+import { ScanPanelStateBase, type ScanPanelBackend, type ScanPanelScreen } from "./ScanPanelStateBase";
 
 /** The parts of the panel that the page gives; its lists, maps and sets are the page's own objects. */
 export interface GoodsMovementTakeOutScanPanelParams {
@@ -77,29 +77,24 @@ export const TakeOutTexts = {
 export const REFUSED_SERIAL_WAIT_MS = 500;
 export const GUN_SETTLE_MS = 500;
 
-/** What the panel does around the rules: messages, the sheet, the basket look-up, the reader. */
-export interface TakeOutPanelDeps extends PanelReaderPort {
-  showError(text: string): void;
-  showSuccess(text: string): void;
-  closeSheet(): void;
-  fetchBaskets(ids: readonly number[]): Promise<ContainerWithItems[]>;
-  wait(ms: number): Promise<void>;
-}
+export type GoodsMovementTakeOutScanPanelBackend = ScanPanelBackend;
+export type GoodsMovementTakeOutScanPanelScreen = ScanPanelScreen;
 
 /**
  * Takes items and baskets out of one origin planogram by QR gun, camera or search. Camera codes are
  * handled one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
  */
-export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeOutPanelDeps> {
+export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase {
   /** Items added through the search while the panel is shown. */
   readonly searchAddedItems = new Map<string, PlanogramItem>();
   private gunTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private params: GoodsMovementTakeOutScanPanelParams,
-    deps: TakeOutPanelDeps,
+    backend: GoodsMovementTakeOutScanPanelBackend,
+    screen: GoodsMovementTakeOutScanPanelScreen,
   ) {
-    super({ itemTabSelected: true, cameraOn: false }, deps);
+    super({ itemTabSelected: true, cameraOn: false }, backend, screen);
   }
 
   /** The page hands new parameters at each redraw. */
@@ -137,7 +132,7 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
       if (this.state.itemTabSelected) await this.itemScan(code);
       else await this.basketScan(code);
     } catch (error) {
-      this.deps.showError(TakeOutTexts.scanFailed(failureMessage(error)));
+      this.screen.showError(TakeOutTexts.scanFailed(failureMessage(error)));
     }
   }
 
@@ -160,14 +155,14 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
     const { key, serial } = parseItemCode(code);
     const candidate = this.findCandidate(key);
     if (!candidate || candidate.itemType !== "PRODUCT" || candidate.id === undefined) {
-      this.deps.showError(TakeOutTexts.notFound(code));
+      this.screen.showError(TakeOutTexts.notFound(code));
       return;
     }
     const id = candidate.id;
     if (serial !== null) {
       if (p.movementSerials.has(serial)) {
-        this.deps.showError(TakeOutTexts.alreadyAdded);
-        await this.deps.wait(REFUSED_SERIAL_WAIT_MS);
+        this.screen.showError(TakeOutTexts.alreadyAdded);
+        await this.screen.wait(REFUSED_SERIAL_WAIT_MS);
         return;
       }
       keepSerial(p, id, serial);
@@ -181,7 +176,7 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
       quantity = 1;
     }
     // The sound and the message first; the page behind the panel redraws after them.
-    this.deps.showSuccess(TakeOutTexts.scanned(candidate.name, quantity));
+    this.screen.showSuccess(TakeOutTexts.scanned(candidate.name, quantity));
     this.report(p.planogramItems, [...p.planogramBaskets]);
   }
 
@@ -191,13 +186,13 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
     let found: ContainerWithItems | undefined;
     if (id !== null) {
       try {
-        [found] = await this.deps.fetchBaskets([id]);
+        [found] = await this.backend.fetchBaskets([id]);
       } catch {
         found = undefined;
       }
     }
     if (!found) {
-      this.deps.showError(TakeOutTexts.basketNotFound);
+      this.screen.showError(TakeOutTexts.basketNotFound);
       return;
     }
     this.redraw({ scannedBasket: PlanogramContainer.fromContainer(found) });
@@ -209,13 +204,13 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
     const item = result.items?.[0];
     if (!item || item.id === undefined) return;
     if (this.searchAddedItems.has(item.id) || itemById(p.planogramItems, item.id) !== undefined) {
-      this.deps.showError(TakeOutTexts.alreadyAdded);
+      this.screen.showError(TakeOutTexts.alreadyAdded);
       return;
     }
     const copy: PlanogramItem = { ...item, quantity: 1, bbdList: [], verified: false };
     this.searchAddedItems.set(item.id, copy);
     this.report([copy, ...p.planogramItems], [...p.planogramBaskets]);
-    this.deps.closeSheet();
+    this.screen.closeSheet();
   }
 
   /** A basket the basket list hands over; the list closes the sheet itself. */

@@ -3,7 +3,7 @@ import { DecimalMath } from "@/core/utils/quantity";
 import { presentItems } from "@/core/utils/text";
 import { PlanogramItem } from "@/domain/planogram";
 import { itemById } from "../utils/itemIndex";
-import type { MovementItemScanHost } from "./movementItemScanHost";
+import type { MovementItemScanPageHolder } from "./movementItemScanHost";
 import {
   MANUAL,
   ScanTexts,
@@ -11,7 +11,8 @@ import {
   readNumber,
   sameDay,
   startOfDay,
-  type MovementItemScanDeps,
+  type MovementItemScanPageBackend,
+  type MovementItemScanPageScreen,
   type MovementItemScanParams,
 } from "./movementItemScanModel";
 import type { MovementItemScanRows } from "./MovementItemScanRows";
@@ -19,33 +20,34 @@ import type { MovementItemScanRows } from "./MovementItemScanRows";
 /** The manual row: an item, a best-before date and a quantity, saved as one "MANUAL" entry a day. */
 export class MovementItemManualRow {
   constructor(
-    private readonly page: MovementItemScanHost,
+    private readonly page: MovementItemScanPageHolder,
     private readonly params: MovementItemScanParams,
-    private readonly deps: MovementItemScanDeps,
+    private readonly backend: MovementItemScanPageBackend,
+    private readonly screen: MovementItemScanPageScreen,
     private readonly rows: MovementItemScanRows,
     private readonly showScanMismatch: () => Promise<void>,
   ) {}
 
   /** "Cari Barang": the chosen item goes into the manual row. */
   async searchItem(): Promise<void> {
-    const chosen = await this.deps.pickItem(presentItems(this.params.searchItems));
+    const chosen = await this.screen.pickItem(presentItems(this.params.searchItems));
     if (!chosen) return;
     this.page.show({ selectedItem: chosen, searchText: chosen.name ?? "" });
   }
 
   /** "Simpan": `saveManualBbdIn` or `saveManualBbdOut`. */
   async saveManualBbd(): Promise<void> {
-    this.deps.unfocusAll();
+    this.screen.unfocusAll();
     const { selectedItem, selectedDate, quantityText } = this.page.state;
     const quantity = readNumber(quantityText) ?? 0;
     if (quantity === 0 || !selectedItem || !selectedDate) {
-      this.deps.showScanError(ScanTexts.manualEmpty);
+      this.screen.showScanError(ScanTexts.manualEmpty);
       return;
     }
     let row = this.rows.find(selectedItem.id);
     if (!row) {
       if (this.rows.isIn && this.params.allItemsChosen) {
-        this.deps.showScanError(ScanTexts.allItemsChosen);
+        this.screen.showScanError(ScanTexts.allItemsChosen);
         return;
       }
       const candidate = itemById(this.params.searchItems ?? [], selectedItem.id);
@@ -53,7 +55,7 @@ export class MovementItemManualRow {
       row = this.rows.addRow(candidate);
     }
     if (!PlanogramItem.isRawMaterial(row) && !isWholeNumberText(quantityText)) {
-      this.deps.showScanError(ScanTexts.wholeNumber);
+      this.screen.showScanError(ScanTexts.wholeNumber);
       this.page.show();
       return;
     }
@@ -81,7 +83,7 @@ export class MovementItemManualRow {
       selectedDate: undefined,
       changeCounter: counter,
     });
-    this.deps.playScanSound();
+    this.screen.playScanSound();
     void this.page.switchScanMode(this.page.state.useCamera);
   }
 
@@ -92,23 +94,23 @@ export class MovementItemManualRow {
       return;
     }
     this.page.show({ selectedItem: row, searchText: row.name ?? "" });
-    this.deps.playScanSound();
+    this.screen.playScanSound();
     this.page.restartCamera();
     await this.pickBestBeforeDate();
-    this.deps.focusQuantity();
+    this.screen.focusQuantity();
   }
 
   async pickBestBeforeDate(): Promise<void> {
-    this.deps.unfocusAll();
-    const now = this.deps.now();
+    this.screen.unfocusAll();
+    const now = this.backend.now();
     let chosen: Date | undefined;
     try {
-      chosen = await this.deps.pickDate(this.page.state.selectedDate ?? now, addDays(now, -365), addDays(now, 1825));
+      chosen = await this.screen.pickDate(this.page.state.selectedDate ?? now, addDays(now, -365), addDays(now, 1825));
     } finally {
       void this.page.switchScanMode(this.page.state.useCamera);
     }
     if (!chosen) {
-      this.deps.showError(ScanTexts.noDate);
+      this.screen.showError(ScanTexts.noDate);
       return;
     }
     this.page.show({ selectedDate: startOfDay(chosen) });

@@ -4,14 +4,17 @@ import { PlanogramItem } from "@/domain/planogram";
 import {
   MovementItemScanPageState,
   ScanTexts,
-  type MovementItemScanDeps,
+  type MovementItemScanPageBackend,
+  type MovementItemScanPageScreen,
   type MovementItemScanParams,
 } from "./MovementItemScanPageState";
 
 const candidate = (id: string, name = `Barang ${id}`) =>
   PlanogramItem.create("PRODUCT", id, "pcs", name, { quantity: 9 });
 
-function deps(overrides: Partial<MovementItemScanDeps> = {}): MovementItemScanDeps {
+function deps(
+  overrides: Partial<MovementItemScanPageBackend & MovementItemScanPageScreen> = {},
+): MovementItemScanPageBackend & MovementItemScanPageScreen {
   return {
     showScanError: vi.fn(),
     showWarning: vi.fn(),
@@ -32,7 +35,10 @@ function deps(overrides: Partial<MovementItemScanDeps> = {}): MovementItemScanDe
   };
 }
 
-function page(params: Partial<MovementItemScanParams> = {}, overrides: Partial<MovementItemScanDeps> = {}) {
+function page(
+  params: Partial<MovementItemScanParams> = {},
+  overrides: Partial<MovementItemScanPageBackend & MovementItemScanPageScreen> = {},
+) {
   const d = deps(overrides);
   const full: MovementItemScanParams = {
     title: "Pindai QR code barang",
@@ -45,7 +51,7 @@ function page(params: Partial<MovementItemScanParams> = {}, overrides: Partial<M
     onPlanogramRecordChanged: vi.fn(),
     ...params,
   };
-  return { state: new MovementItemScanPageState(full, d), params: full, deps: d };
+  return { state: new MovementItemScanPageState(full, d, d), params: full, deps: d };
 }
 
 /** The page's rows as it draws them. */

@@ -3,12 +3,13 @@ import { StateHolder } from "@/core/state";
 import { presentItems } from "@/core/utils/text";
 import type { BbdEntry, PlanogramItem } from "@/domain/planogram";
 import type { CameraControl } from "@/ui/scanner";
-import type { MovementItemScanHost } from "./movementItemScanHost";
+import type { MovementItemScanPageHolder } from "./movementItemScanHost";
 import { MovementItemManualRow } from "./MovementItemManualRow";
 import {
   addDays,
-  type MovementItemScanDeps,
   type MovementItemScanFields,
+  type MovementItemScanPageBackend,
+  type MovementItemScanPageScreen,
   type MovementItemScanParams,
 } from "./movementItemScanModel";
 import { MovementItemScanner } from "./MovementItemScanner";
@@ -24,13 +25,18 @@ export {
   SCAN,
   ScanTexts,
   copyAsNewItem,
-  type MovementItemScanDeps,
+  movementItemScanPageBackend,
   type MovementItemScanFields,
+  type MovementItemScanPageBackend,
+  type MovementItemScanPageScreen,
   type MovementItemScanParams,
 } from "./movementItemScanModel";
 
 /** The page's value is what it draws; its parts are the rows, the scanner and the manual row. */
-export class MovementItemScanPageState extends StateHolder<MovementItemScanFields> implements MovementItemScanHost {
+export class MovementItemScanPageState
+  extends StateHolder<MovementItemScanFields>
+  implements MovementItemScanPageHolder
+{
   cameraController: CameraControl | null = null;
   private readonly lines: MovementItemScanRows;
   readonly scanner: MovementItemScanner;
@@ -38,9 +44,10 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
 
   constructor(
     readonly params: MovementItemScanParams,
-    private readonly deps: MovementItemScanDeps,
+    private readonly backend: MovementItemScanPageBackend,
+    private readonly screen: MovementItemScanPageScreen,
   ) {
-    const now = deps.now();
+    const now = backend.now();
     const viewOnly =
       params.readOnly === true ||
       (params.movementType === GoodsMovementType.IN &&
@@ -57,10 +64,12 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       rows: params.items,
     });
     this.lines = new MovementItemScanRows(params);
-    this.scanner = new MovementItemScanner(this, params, deps, this.lines, (skuId) =>
+    this.scanner = new MovementItemScanner(this, params, screen, this.lines, (skuId) =>
       this.manualRow.pickItemByBarcode(skuId),
     );
-    this.manualRow = new MovementItemManualRow(this, params, deps, this.lines, () => this.scanner.showScanMismatch());
+    this.manualRow = new MovementItemManualRow(this, params, backend, screen, this.lines, () =>
+      this.scanner.showScanMismatch(),
+    );
     if (this.lines.items.length > 0) {
       this.lines.sortItemsByChangeOrder();
       const first = this.lines.items[0];
@@ -86,8 +95,8 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     // The caller's movement takes the rows in the page's order.
     if (this.lines.items.length > 0) this.lines.publish();
     if (this.params.startWithCamera !== false) return;
-    await this.deps.wait(500);
-    this.deps.focusGun();
+    await this.screen.wait(500);
+    this.screen.focusGun();
   }
 
   setGunFocused(focused: boolean): void {
@@ -101,23 +110,23 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   /** A code from the gun: handled without waiting, the field emptied, the mode kept. */
   gunSubmitted(text: string): void {
     if (text !== "") void this.scanner.handleScannedText(text);
-    this.deps.clearGun();
+    this.screen.clearGun();
     void this.switchScanMode(this.state.useCamera);
   }
 
   async switchScanMode(toCamera: boolean): Promise<void> {
     if (toCamera) {
-      this.deps.unfocusAll();
-      this.deps.clearGun();
+      this.screen.unfocusAll();
+      this.screen.clearGun();
     }
-    await this.deps.wait(400);
+    await this.screen.wait(400);
     this.show({ useCamera: toCamera });
     if (toCamera) {
       this.cameraController?.resume();
     } else {
       this.cameraController?.pause();
-      await this.deps.wait(300);
-      this.deps.focusGun();
+      await this.screen.wait(300);
+      this.screen.focusGun();
     }
   }
 

@@ -4,12 +4,12 @@ import { readUnitLabel } from "@/core/utils/scannedCode";
 import { presentItems } from "@/core/utils/text";
 import { type BbdEntry, PlanogramItem } from "@/domain/planogram";
 import { itemById } from "../utils/itemIndex";
-import type { MovementItemScanHost } from "./movementItemScanHost";
+import type { MovementItemScanPageHolder } from "./movementItemScanHost";
 import {
   SCAN,
   ScanTexts,
   readNumber,
-  type MovementItemScanDeps,
+  type MovementItemScanPageScreen,
   type MovementItemScanParams,
 } from "./movementItemScanModel";
 import type { MovementItemScanRows } from "./MovementItemScanRows";
@@ -17,15 +17,15 @@ import type { MovementItemScanRows } from "./MovementItemScanRows";
 /** A scanned code: a unit label counted as a "SCAN" entry of its row, or a universal barcode for the manual row. */
 export class MovementItemScanner {
   constructor(
-    private readonly page: MovementItemScanHost,
+    private readonly page: MovementItemScanPageHolder,
     private readonly params: MovementItemScanParams,
-    private readonly deps: MovementItemScanDeps,
+    private readonly screen: MovementItemScanPageScreen,
     private readonly rows: MovementItemScanRows,
     private readonly pickItemByBarcode: (skuId: string) => Promise<void>,
   ) {}
 
   async handleScannedText(raw: string): Promise<void> {
-    this.deps.dismissMessage();
+    this.screen.dismissMessage();
     const text = raw.trim();
     const label = readUnitLabel(text);
     if (label !== null) {
@@ -37,10 +37,10 @@ export class MovementItemScanner {
       await this.pickItemByBarcode(skuId);
       return;
     }
-    this.deps.playErrorSound();
+    this.screen.playErrorSound();
     this.page.restartCamera();
-    this.deps.clearGun();
-    this.deps.showScanError(ScanTexts.unidentified);
+    this.screen.clearGun();
+    this.screen.showScanError(ScanTexts.unidentified);
   }
 
   /** `addScanIn` or `addScanOut`: one label recorded as a "SCAN" entry of its row. */
@@ -54,12 +54,12 @@ export class MovementItemScanner {
       }
       if (!row) {
         if (rows.isIn && this.params.allItemsChosen) {
-          this.deps.showScanError(ScanTexts.allItemsChosen);
+          this.screen.showScanError(ScanTexts.allItemsChosen);
           return;
         }
         const candidate = itemById(this.params.searchItems ?? [], id);
         if (!candidate) {
-          if (rows.isIn) this.deps.showScanError(ScanTexts.notNeeded);
+          if (rows.isIn) this.screen.showScanError(ScanTexts.notNeeded);
           else await this.showScanMismatch();
           return;
         }
@@ -69,7 +69,7 @@ export class MovementItemScanner {
       if (PlanogramItem.isRawMaterial(row)) {
         const typed = await this.askRawMaterialQuantity(row);
         if (typed === undefined) {
-          this.deps.playErrorSound();
+          this.screen.playErrorSound();
           return;
         }
         quantity = typed;
@@ -79,7 +79,7 @@ export class MovementItemScanner {
       const entry: BbdEntry = { quantity, bbdType: SCAN };
       if (opsId !== null) entry.opsId = opsId;
       // The row is found and its entry counted: the sound starts before the page redraws.
-      this.deps.playScanSound();
+      this.screen.playScanSound();
       const bbdList = [...(row.bbdList ?? []), entry];
       const total = sumQuantities(presentItems(bbdList));
       const counter = this.page.state.changeCounter + 1;
@@ -95,14 +95,14 @@ export class MovementItemScanner {
       rows.publish();
       this.page.show({ quantityText: "", changeCounter: counter });
     } catch (error) {
-      this.deps.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : String(error));
+      this.screen.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : String(error));
     } finally {
       this.page.restartCamera();
     }
   }
 
   private async askRawMaterialQuantity(row: PlanogramItem): Promise<number | undefined> {
-    const text = await this.deps.askQuantity(row, this.page.state.quantityText);
+    const text = await this.screen.askQuantity(row, this.page.state.quantityText);
     if (text === undefined) return undefined;
     return readNumber(text);
   }
@@ -116,9 +116,9 @@ export class MovementItemScanner {
   }
 
   private async warn(text: string): Promise<void> {
-    this.deps.playErrorSound();
-    this.deps.showWarning(text);
-    await this.deps.wait(400);
+    this.screen.playErrorSound();
+    this.screen.showWarning(text);
+    await this.screen.wait(400);
     this.page.resumeCamera();
   }
 }

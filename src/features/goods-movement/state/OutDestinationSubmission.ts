@@ -16,12 +16,14 @@ import {
   BATCH_LIMIT_MB,
   DestinationTexts,
   NOTE_LIMIT,
-  type GoodsMovementOutDestinationDeps,
   type GoodsMovementOutDestinationFields,
+  type GoodsMovementOutDestinationPageBackend,
+  type GoodsMovementOutDestinationPageScreen,
 } from "./outDestinationPage";
 import type { OutDestinationPhotos } from "./outDestinationPhotos";
 import * as rules from "./outDestinationRules";
 import { stockMapOf, type WizardStore } from "./outWizardShared";
+import { log } from "@/core/log";
 
 /** A check that stops the run; its text has been shown. */
 class Refused extends Error {}
@@ -39,7 +41,8 @@ export class OutDestinationSubmission {
 
   constructor(
     private readonly store: WizardStore,
-    private readonly deps: GoodsMovementOutDestinationDeps,
+    private readonly backend: GoodsMovementOutDestinationPageBackend,
+    private readonly screen: GoodsMovementOutDestinationPageScreen,
     private readonly page: StateHolder<GoodsMovementOutDestinationFields>,
     private readonly photos: OutDestinationPhotos,
     private readonly loaded: () => GoodsMovementLoaded,
@@ -56,12 +59,12 @@ export class OutDestinationSubmission {
     this.running = true;
     let recorded = false;
     this.store.add({ type: "GoodsMovementOutSubmitStarted" });
-    const submitLog = InventoryEventLog.create(this.pageName(), "GM_FINISH", this.deps.now());
-    this.deps.removeSnackbar();
+    const submitLog = InventoryEventLog.create(this.pageName(), "GM_FINISH", this.backend.now());
+    this.screen.removeSnackbar();
     try {
       recorded = await this.run(submitLog);
     } catch (error) {
-      if (!(error instanceof Refused)) this.deps.showWarning(goodsMovementErrorMessage(error));
+      if (!(error instanceof Refused)) this.screen.showWarning(goodsMovementErrorMessage(error));
     } finally {
       this.store.add({
         type: "GoodsMovementEventLogAdded",
@@ -82,18 +85,18 @@ export class OutDestinationSubmission {
 
   /** True when the movement (or correction) was recorded. */
   private async run(submitLog: InventoryEventLog): Promise<boolean> {
-    if (!(await this.deps.waitForConnection())) this.refuse(() => this.deps.showConnectionLost());
+    if (!(await this.screen.waitForConnection())) this.refuse(() => this.screen.showConnectionLost());
     const checked = this.loaded();
     if (rules.isImageRequired(checked)) {
       const missing = rules.planogramsWithoutPhotos(checked);
       if (missing.length > 0)
-        this.refuse(() => this.deps.showError(DestinationTexts.photosMissing + missing.join(", ")));
+        this.refuse(() => this.screen.showError(DestinationTexts.photosMissing + missing.join(", ")));
     }
     const bbd = rules.bbdMissingPlanograms(checked);
-    if (bbd.length > 0) this.refuse(() => this.deps.showError(DestinationTexts.bbdMissing + bbd.join(",")));
+    if (bbd.length > 0) this.refuse(() => this.screen.showError(DestinationTexts.bbdMissing + bbd.join(",")));
     await this.validateStock();
     if (this.page.state.note.length > NOTE_LIMIT)
-      this.refuse(() => this.deps.showWarning(DestinationTexts.noteTooLong));
+      this.refuse(() => this.screen.showWarning(DestinationTexts.noteTooLong));
     if (!(await this.photos.uploadImages(BATCH_LIMIT_MB))) throw new Refused();
     const state = this.loaded();
     if (state.outDraft.isCorrection) {
@@ -101,7 +104,7 @@ export class OutDestinationSubmission {
       const movement = response.data;
       if (movement) {
         const showNote = [movement.note, movement.inboundNote, movement.outboundNote].some((n) => (n ?? "") !== "");
-        this.deps.openMovementDetail({
+        this.screen.openMovementDetail({
           movement,
           context: this.loaded().context,
           showNote,
@@ -121,12 +124,12 @@ export class OutDestinationSubmission {
     const state = this.loaded();
     const draft = state.outDraft;
     const ids = [...(draft.stockByPlanogram?.keys() ?? [])];
-    const current = stockMapOf(await this.deps.fetchInventory(ids));
+    const current = stockMapOf(await this.backend.fetchInventory(ids));
     const shortages = GoodsMovementDraft.overStockedItems(draft, {
       stockByPlanogram: current,
       aliases: state.context.planogramAliases,
     });
-    await this.deps.validateRule({
+    await this.backend.validateRule({
       originPlanogramId: draft.chosenPlanogram?.planogramId,
       destinationPlanogramId: draft.destinationPlanogramId,
       isAnyOutboundItemExceedsAvailableItem: shortages.size > 0,
@@ -138,7 +141,7 @@ export class OutDestinationSubmission {
     const state = this.loaded();
     const draft = state.outDraft;
     const stagingId = Number(draft.selectedStagingCode);
-    const response = await this.deps.updateOutboundStaging(stagingId, {
+    const response = await this.backend.updateOutboundStaging(stagingId, {
       outboundEntries: rules.outboundEntries(state),
       preselectedInboundPlanogramId: draft.destinationPlanogramId,
       issuerId: state.context.currentUser.id,
@@ -161,15 +164,15 @@ export class OutDestinationSubmission {
       inventoryEventLogs: [...draft.inventoryEventLogs, submitLog],
     };
     const known = new Set(presentItems(state.context.stagedMovements.map((m) => m.stagingId)));
-    return this.creates.create(request, known, this.deps);
+    return this.creates.create(request, known, this.backend);
   }
 
   private openMovementDetail(response: GoodsMovementStagingCreateResponse): void {
     try {
       const movement = response.data;
-      if (movement) this.deps.openMovementDetail({ movement, context: this.loaded().context, showNote: false });
+      if (movement) this.screen.openMovementDetail({ movement, context: this.loaded().context, showNote: false });
     } catch (error) {
-      this.deps.showWarning(goodsMovementErrorMessage(error));
+      this.screen.showWarning(goodsMovementErrorMessage(error));
     } finally {
       this.store.add({ type: "GoodsMovementOutSubmitEnded" });
     }
@@ -179,7 +182,7 @@ export class OutDestinationSubmission {
     try {
       const stagingId = response.data?.stagingId;
       if (stagingId === undefined) throw new Error("stagingId kosong");
-      const fetched = (await this.deps.fetchStaging(stagingId)).data;
+      const fetched = (await this.backend.fetchStaging(stagingId)).data;
       if (!fetched) throw new Error("staging kosong");
       const state = this.loaded();
       const destinationId = state.outDraft.destinationPlanogramId;
@@ -191,10 +194,10 @@ export class OutDestinationSubmission {
       });
       this.store.add({ type: "GoodsMovementOutFinished", nextInDraft, stagedMovement: fetched });
       this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: destination });
-      this.deps.openInSearch();
+      this.screen.openInSearch();
       this.store.add({ type: "GoodsMovementOutSubmitEnded" });
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.openMovementDetail(response);
     }
   }

@@ -1,36 +1,36 @@
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { ScanPanelFeedback } from "./scanPanelFeedback";
+import type { ScanBarScreen } from "./scanPanelFeedback";
 
 // What the planogram scanner of the manual movement does with a code: the warehouse planogram whose
 // QR id it is goes to the page; anything else is refused with a sound and a message.
 
 export const WRONG_PLANOGRAM_TEXT = "Hasil scan salah! Mohon scan planogram yang ada";
 
-export interface PlanogramScanPanelDeps extends ScanPanelFeedback {
+export interface PlanogramScanPanelScreen extends ScanBarScreen {
   onAliasScanned(alias: PlanogramAlias): void;
 }
 
 export class PlanogramScanPanelState {
-  constructor(private readonly deps: PlanogramScanPanelDeps) {}
+  constructor(private readonly screen: PlanogramScanPanelScreen) {}
 
   /** The alias whose QR id is the code, spaces around it ignored. */
   match(code: string): PlanogramAlias | undefined {
     const wanted = trimScannedCode(code);
-    return (this.deps.context()?.planogramAliases ?? []).find((alias) => alias?.qrId === wanted);
+    return (this.screen.context()?.planogramAliases ?? []).find((alias) => alias?.qrId === wanted);
   }
 
   handle(code: string): void {
-    this.deps.hideSnackbar();
+    this.screen.hideSnackbar();
     const alias = this.match(code);
     if (alias) {
-      this.deps.onAliasScanned(alias);
-      this.deps.restartCamera();
-      this.deps.playScan();
+      this.screen.onAliasScanned(alias);
+      this.screen.restartCamera();
+      this.screen.playScan();
       return;
     }
-    this.deps.restartCamera();
-    this.deps.playError();
-    this.deps.showError(WRONG_PLANOGRAM_TEXT);
+    this.screen.restartCamera();
+    this.screen.playError();
+    this.screen.showError(WRONG_PLANOGRAM_TEXT);
   }
 }

@@ -7,8 +7,8 @@ export class PutAwayCreateLoader {
 
   constructor(private readonly source: PutAwayCreateSource) {
     this.reference = new PutAwayReferenceLoader(
-      () => source.api,
-      (ms) => source.deps.wait(ms),
+      () => source.backend,
+      (ms) => source.backend.wait(ms),
     );
   }
 
@@ -18,7 +18,7 @@ export class PutAwayCreateLoader {
       this.loadFromSession();
       await this.loadReferenceData();
     } catch (error) {
-      this.source.deps.showError(backendOrOwnText(error), { keepCurrent: true });
+      this.source.screen.showError(backendOrOwnText(error), { keepCurrent: true });
     } finally {
       this.source.page.redraw({ isLoading: false });
     }
@@ -29,7 +29,7 @@ export class PutAwayCreateLoader {
     try {
       await this.loadReferenceData();
     } catch (error) {
-      this.source.deps.showError(backendOrOwnText(error), { keepCurrent: true });
+      this.source.screen.showError(backendOrOwnText(error), { keepCurrent: true });
     } finally {
       this.source.page.redraw({ isLoading: false });
     }

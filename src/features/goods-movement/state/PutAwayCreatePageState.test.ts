@@ -10,7 +10,12 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { alias, context, item } from "@/test/features/goods-movement/testFixtures";
-import { PutAwayCreatePageState, type PutAwayCreateDeps } from "./PutAwayCreatePageState";
+import {
+  PutAwayCreatePageState,
+  putAwayCreatePageBackend,
+  type PutAwayCreatePageBackend,
+  type PutAwayCreatePageScreen,
+} from "./PutAwayCreatePageState";
 import { groupPutAwayGoods } from "./putAwayCreateSaving";
 
 const server = useDemoServer();
@@ -38,7 +43,8 @@ function page(answers: { confirm?: boolean; typed?: number } = {}) {
   });
   const shown: string[] = [];
   const hubs: unknown[] = [];
-  const deps: PutAwayCreateDeps = {
+  const deps: PutAwayCreatePageBackend & PutAwayCreatePageScreen = {
+    ...putAwayCreatePageBackend,
     showError: (text) => shown.push(`error: ${text}`),
     showSuccess: (text) => shown.push(`ok: ${text}`),
     askQuantities: async (items) =>
@@ -49,7 +55,7 @@ function page(answers: { confirm?: boolean; typed?: number } = {}) {
     openRecordHub: (ctx) => hubs.push(ctx),
     openTypePage: () => undefined,
   };
-  return { state: new PutAwayCreatePageState(store, deps), shown, hubs };
+  return { state: new PutAwayCreatePageState(store, deps, deps), shown, hubs };
 }
 
 describe("a put-away create save whose answer is lost", () => {

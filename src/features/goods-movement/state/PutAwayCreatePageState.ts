@@ -5,17 +5,19 @@ import { PutAwayCreateLoader } from "./PutAwayCreateLoader";
 import {
   PutAwayCreateSource,
   SOURCE_SHORT_FORMS,
-  type PutAwayCreateDeps,
   type PutAwayCreateFields,
+  type PutAwayCreatePageBackend,
+  type PutAwayCreatePageScreen,
 } from "./putAwayCreatePage";
 import { PutAwayCreateRows } from "./PutAwayCreateRows";
 import { PutAwayCreateWriter } from "./PutAwayCreateWriter";
 
 export {
   PutAwayCreateTexts,
-  type PutAwayCreateApi,
-  type PutAwayCreateDeps,
+  putAwayCreatePageBackend,
   type PutAwayCreateFields,
+  type PutAwayCreatePageBackend,
+  type PutAwayCreatePageScreen,
 } from "./putAwayCreatePage";
 
 // "Input Barang" of a put-away kind without planogram scanning: goods and raw-material baskets are
@@ -29,7 +31,7 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
   readonly rows: PutAwayCreateRows;
   readonly writer: PutAwayCreateWriter;
 
-  constructor(store: GoodsMovementStoreAccess, deps: PutAwayCreateDeps) {
+  constructor(store: GoodsMovementStoreAccess, backend: PutAwayCreatePageBackend, screen: PutAwayCreatePageScreen) {
     super({
       isSaving: false,
       isLoading: false,
@@ -42,7 +44,7 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
       itemOrder: [],
       containerOrder: [],
     });
-    this.source = new PutAwayCreateSource(store, deps, this);
+    this.source = new PutAwayCreateSource(store, backend, screen, this);
     this.loader = new PutAwayCreateLoader(this.source);
     this.rows = new PutAwayCreateRows(this.source);
     this.writer = new PutAwayCreateWriter(this.source, this.loader, this.rows);
@@ -70,6 +72,6 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
     const state = this.source.loaded();
     if (!state) return;
     this.source.store.add({ type: "PutAwayReset", context: state.context });
-    this.source.deps.openTypePage();
+    this.source.screen.openTypePage();
   }
 }

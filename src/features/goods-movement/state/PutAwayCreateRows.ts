@@ -29,7 +29,7 @@ export class PutAwayCreateRows {
       let typed: number | undefined;
       if (!this.state.productPrices.has(item.id ?? "")) {
         const held = this.state.itemsById.get(item.id ?? "")?.quantity ?? 0;
-        const asked = await this.source.deps.askQuantities([item], held);
+        const asked = await this.source.screen.askQuantities([item], held);
         if (!asked) return;
         if (asked[0].quantity === undefined || asked[0].quantity === null)
           throw new PageFailure(PutAwayCreateTexts.quantityRequired);
@@ -45,11 +45,11 @@ export class PutAwayCreateRows {
         isQuarantined: item.isQuarantined ?? old?.isQuarantined ?? false,
       });
       this.redraw({ itemsById, itemOrder: toFront(this.state.itemOrder, item.id ?? "") });
-      this.source.deps.showSuccess(PutAwayCreateTexts.itemAdded);
+      this.source.screen.showSuccess(PutAwayCreateTexts.itemAdded);
     } catch (error) {
-      this.source.deps.showError(backendOrOwnText(error));
+      this.source.screen.showError(backendOrOwnText(error));
     } finally {
-      await this.source.deps.shortDelay();
+      await this.source.screen.shortDelay();
     }
   }
 
@@ -71,7 +71,9 @@ export class PutAwayCreateRows {
       const unpriced = kept.filter((row) => !this.state.productPrices.has(row.sku ?? ""));
       if (unpriced.length > 0) {
         // The sheet edits planogram items; the typed quantities go back onto the basket's rows.
-        const goods = await this.source.deps.askQuantities(unpriced.map((row) => PlanogramItem.fromContainerItem(row)));
+        const goods = await this.source.screen.askQuantities(
+          unpriced.map((row) => PlanogramItem.fromContainerItem(row)),
+        );
         if (!goods) return;
         kept = kept.map((row) => {
           const good = goods.find((g) => g.productId === row.id && g.id === row.sku);
@@ -86,11 +88,11 @@ export class PutAwayCreateRows {
         containersById: new Map(this.state.containersById).set(id, entry),
         containerOrder: toFront(this.state.containerOrder, id),
       });
-      this.source.deps.showSuccess(PutAwayCreateTexts.containerAdded);
+      this.source.screen.showSuccess(PutAwayCreateTexts.containerAdded);
     } catch (error) {
-      this.source.deps.showError(backendOrOwnText(error));
+      this.source.screen.showError(backendOrOwnText(error));
     } finally {
-      await this.source.deps.shortDelay();
+      await this.source.screen.shortDelay();
     }
   }
 
@@ -100,14 +102,14 @@ export class PutAwayCreateRows {
   }
 
   async deleteItem(item: PlanogramItem): Promise<void> {
-    if (!(await this.source.deps.confirm("Hapus barang ini?", "Nanti dulu", "Hapus"))) return;
+    if (!(await this.source.screen.confirm("Hapus barang ini?", "Nanti dulu", "Hapus"))) return;
     const itemsById = new Map(this.state.itemsById);
     itemsById.delete(item.id ?? "");
     this.redraw({ itemsById });
   }
 
   async deleteContainer(id: number): Promise<void> {
-    if (!(await this.source.deps.confirm("Hapus container ini?", "Nanti dulu", "Hapus"))) return;
+    if (!(await this.source.screen.confirm("Hapus container ini?", "Nanti dulu", "Hapus"))) return;
     const containersById = new Map(this.state.containersById);
     containersById.delete(id);
     this.redraw({ containersById });

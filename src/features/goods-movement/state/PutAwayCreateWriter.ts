@@ -41,24 +41,24 @@ export class PutAwayCreateWriter {
       };
       const saved = await sendPutAwayOnce({
         writes: this.writes,
-        write: () => this.source.api.savePutAwayMovement(movement),
+        write: () => this.source.backend.savePutAwayMovement(movement),
         movement: {
           warehouseId: movement.warehouseId,
           note: movement.note ?? "",
           planograms: movement.planogramWithItems,
         },
-        fetchHistory: (filter) => this.source.api.fetchHistory(filter),
-        showError: (text) => this.source.deps.showError(text),
+        fetchHistory: (filter) => this.source.backend.fetchHistory(filter),
+        showError: (text) => this.source.screen.showError(text),
         refusedText: backendOrOwnText,
       });
       if (!saved) return false;
-      this.source.deps.showSuccess(PutAwayCreateTexts.saved);
+      this.source.screen.showSuccess(PutAwayCreateTexts.saved);
       await this.loader.reloadReferenceData();
       const left = withoutSaved(this.source.page.state.itemsById, this.source.page.state.containersById, groups);
       this.source.page.redraw({ itemsById: left.items, containersById: left.containers });
       return true;
     } catch (error) {
-      this.source.deps.showError(backendOrOwnText(error));
+      this.source.screen.showError(backendOrOwnText(error));
       return false;
     } finally {
       this.saving = false;
@@ -69,10 +69,10 @@ export class PutAwayCreateWriter {
   async finishPutAway(): Promise<void> {
     if (
       this.rows.hasUnfilledQuantities() &&
-      !(await this.source.deps.confirm(PutAwayCreateTexts.unfilled, "Tidak", "Ya"))
+      !(await this.source.screen.confirm(PutAwayCreateTexts.unfilled, "Tidak", "Ya"))
     )
       return;
     const context = this.source.loaded()?.context;
-    if ((await this.savePutAway()) && context) this.source.deps.openRecordHub(context);
+    if ((await this.savePutAway()) && context) this.source.screen.openRecordHub(context);
   }
 }

@@ -2,8 +2,12 @@ import type { GoodsMovement, GoodsMovementInboundRequest } from "@/domain/goods-
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { PutAwayGoodsMovementInPageState, type PutAwayGoodsMovementInDeps } from "./PutAwayGoodsMovementInPageState";
+import { alias, context, entry, item, lostAnswer, stagingFinished } from "@/test/features/goods-movement/testFixtures";
+import {
+  PutAwayGoodsMovementInPageState,
+  type PutAwayGoodsMovementInPageBackend,
+  type PutAwayGoodsMovementInPageScreen,
+} from "./PutAwayGoodsMovementInPageState";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -43,10 +47,15 @@ function flow(recommendation: PlanogramWithItems[], destinations?: PlanogramWith
   return store;
 }
 
-function page(store: GoodsMovementStore, over: Partial<PutAwayGoodsMovementInDeps> = {}) {
+function page(
+  store: GoodsMovementStore,
+  over: Partial<PutAwayGoodsMovementInPageBackend & PutAwayGoodsMovementInPageScreen> = {},
+) {
   const log: string[] = [];
   const requests: [number, GoodsMovementInboundRequest][] = [];
-  const deps: PutAwayGoodsMovementInDeps = {
+  const deps: PutAwayGoodsMovementInPageBackend & PutAwayGoodsMovementInPageScreen = {
+    stagingReceived: async () => false,
+    now: () => new Date(),
     showSuccess: (t) => log.push(`ok:${t}`),
     showError: (t) => log.push(`error:${t}`),
     showWarning: (t) => log.push(`warn:${t}`),
@@ -71,7 +80,7 @@ function page(store: GoodsMovementStore, over: Partial<PutAwayGoodsMovementInDep
     },
     ...over,
   };
-  return { state: new PutAwayGoodsMovementInPageState(store, deps), log, requests };
+  return { state: new PutAwayGoodsMovementInPageState(store, deps, deps), log, requests };
 }
 
 const draft = (store: GoodsMovementStore) => (store.state as GoodsMovementLoaded).inDraft;
@@ -142,6 +151,29 @@ describe("Selesai", () => {
     expect(requests[0][1].note).toBe("PUT AWAY GM IN");
     expect(requests[0][1].inventoryEventLogs?.at(-1)?.buttonName).toBe("GM_FINISH");
     expect(log).toEqual(["ok:Pencatatan barang masuk berhasil disimpan!", "hub"]);
+  });
+
+  it.each([
+    { name: "the staging reads back finished", receivedAfterLoss: true, sends: 1 },
+    { name: "the retry is answered that it is finished", receivedAfterLoss: false, sends: 2 },
+  ])("a receipt whose answer was lost is saved once when $name", async ({ receivedAfterLoss, sends }) => {
+    const store = flow(
+      [entry(alias(9), [unverified("A", 4), unverified("B", 1)])],
+      [entry(alias(9), [verified("A", 4), verified("B", 1)])],
+    );
+    Object.assign(draft(store), { selectedStagingCode: "42" });
+    const processStaging = vi.fn().mockRejectedValueOnce(lostAnswer()).mockRejectedValueOnce(stagingFinished());
+    const stagingReceived = vi.fn(async () => receivedAfterLoss);
+    const { state, log } = page(store, { processStaging, stagingReceived });
+    await state.saveRecommendedPutAway();
+    if (!receivedAfterLoss) {
+      expect(log).toEqual([expect.stringMatching(/^warn:/)]);
+      expect(draft(store).inboundEntry).toHaveLength(1);
+      await state.saveRecommendedPutAway();
+    }
+    expect(processStaging).toHaveBeenCalledTimes(sends);
+    expect(stagingReceived).toHaveBeenCalledWith(42);
+    expect(log.slice(-2)).toEqual(["ok:Pencatatan barang masuk berhasil disimpan!", "hub"]);
   });
 
   it("a failure warns and keeps the draft", async () => {

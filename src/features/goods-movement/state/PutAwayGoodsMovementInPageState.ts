@@ -11,6 +11,7 @@ import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { inboundRequestOf, parseStagingCode } from "./GoodsMovementInSummaryPageState";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { StagingReceipts } from "./inboundWrites";
 import { inboundMatchesOutbound } from "./inStepTwoRules";
 import { loadedOf, type WizardStore } from "./outWizardShared";
 import { PUT_AWAY_NOTE } from "./PutAwayItemVerifyPageState";
@@ -26,7 +27,20 @@ export const PutAwayInTexts = {
   mismatch: "Terdapat barang masuk yang belum sesuai dengan keluar",
 } as const;
 
-export interface PutAwayGoodsMovementInDeps {
+export interface PutAwayGoodsMovementInPageBackend {
+  processStaging(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
+  /** The staged movement as the backend holds it: whether it was received already. */
+  stagingReceived(stagingId: number): Promise<boolean>;
+  now(): Date;
+}
+
+export const putAwayGoodsMovementInPageBackend: PutAwayGoodsMovementInPageBackend = {
+  processStaging: (id, request) => GoodMovementApi.processStaging(id, request),
+  stagingReceived: async (id) => (await GoodMovementApi.fetchStaging(id)).data?.status === "SELESAI",
+  now: () => new Date(),
+};
+
+export interface PutAwayGoodsMovementInPageScreen {
   showSuccess(text: string): void;
   showError(text: string): void;
   showWarning(text: string): void;
@@ -46,30 +60,28 @@ export interface PutAwayGoodsMovementInDeps {
   openHubAfterSave(context: GoodsMovementContext): void;
   zoneLabel(alias: PlanogramAlias): string;
   delay(ms: number): Promise<void>;
-  processStaging?(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
-  now?(): Date;
 }
 
 export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: boolean }> {
-  private readonly deps: PutAwayGoodsMovementInDeps;
   private opening = false;
   private finished = false;
+  private readonly receipts = new StagingReceipts();
 
   constructor(
     private readonly store: WizardStore,
-    deps: PutAwayGoodsMovementInDeps,
+    private readonly backend: PutAwayGoodsMovementInPageBackend,
+    private readonly screen: PutAwayGoodsMovementInPageScreen,
   ) {
     super({ running: false });
-    this.deps = deps;
   }
 
   private now(): Date {
-    return this.deps.now?.() ?? new Date();
+    return this.backend.now();
   }
 
   /** Run once after the first frame: a planogram given by the verify page is reported as put away. */
   initState(putAway: PlanogramWithItems | undefined): void {
-    if (putAway) this.deps.showSuccess(PutAwayInTexts.putAwayDone(putAway.planogram?.alias ?? ""));
+    if (putAway) this.screen.showSuccess(PutAwayInTexts.putAwayDone(putAway.planogram?.alias ?? ""));
   }
 
   isSubmitting(state: GoodsMovementStoreState = this.store.state): boolean {
@@ -95,7 +107,7 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
   openItemVerify(planogram: PlanogramWithItems): void {
     if (this.opening || this.isSubmitting()) return;
     this.opening = true;
-    this.deps.openItemVerify(planogram);
+    this.screen.openItemVerify(planogram);
   }
 
   async addPlanogram(): Promise<void> {
@@ -107,18 +119,18 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
       const excluded = new Set<number>();
       for (const entry of draft.inboundEntry)
         if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
-      const zone = draft.chosenPlanogram ? this.deps.zoneLabel(draft.chosenPlanogram) : "";
-      const picked = await this.deps.pickPlanogram(excluded, zone);
+      const zone = draft.chosenPlanogram ? this.screen.zoneLabel(draft.chosenPlanogram) : "";
+      const picked = await this.screen.pickPlanogram(excluded, zone);
       if (picked)
         this.store.add({ type: "GoodsMovementInDestinationAdded", planogram: picked, sortDestinations: true });
-      await this.deps.pause();
+      await this.screen.pause();
       if (picked) {
         this.opening = false;
         this.openItemVerify(PlanogramWithItems.create(picked, [], { containers: [] }));
         return;
       }
     } catch (error) {
-      this.deps.showError(error instanceof Error ? error.message : String(error));
+      this.screen.showError(error instanceof Error ? error.message : String(error));
     }
     this.opening = false;
   }
@@ -132,7 +144,7 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
   }
 
   removeRecommendedPlanogram(planogram: PlanogramWithItems): void {
-    this.deps.removeSnackbar();
+    this.screen.removeSnackbar();
     try {
       const draft = loadedOf(this.store.state)?.inDraft;
       if (!draft || !planogram.planogram) return;
@@ -148,25 +160,25 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
         sortDestinations: true,
         putAwayMode: true,
       });
-      this.deps.showSuccess(PutAwayInTexts.removed(planogram.planogram.alias ?? ""));
+      this.screen.showSuccess(PutAwayInTexts.removed(planogram.planogram.alias ?? ""));
     } catch (error) {
-      this.deps.showError(error instanceof Error ? error.message : String(error));
+      this.screen.showError(error instanceof Error ? error.message : String(error));
     }
   }
 
   async openMismatch(): Promise<void> {
-    await this.deps.showMismatch();
-    await this.deps.pause();
+    await this.screen.showMismatch();
+    await this.screen.pause();
   }
 
   /** The header's back arrow: after the confirmation, back to step 2 and the put-away work is dropped. */
   async leave(): Promise<void> {
     if (this.isSubmitting() || this.opening) return;
-    this.deps.playErrorSound();
-    if (!(await this.deps.confirmLeave())) return;
+    this.screen.playErrorSound();
+    if (!(await this.screen.confirmLeave())) return;
     const loaded = loadedOf(this.store.state);
     if (!loaded) return;
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
       this.store.add({
         type: "GoodsMovementEventLogAdded",
@@ -183,9 +195,9 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
         putAwayMode: true,
       });
       this.opening = true;
-      this.deps.openDestinationPage();
+      this.screen.openDestinationPage();
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
     }
   }
 
@@ -196,26 +208,24 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
     this.store.add({ type: "GoodsMovementInSubmitStarted" });
     const loaded = loadedOf(this.store.state);
     const finishLog = InventoryEventLog.create("GM_IN_RECOMMENDATION", "GM_FINISH", this.now());
-    this.deps.removeSnackbar();
+    this.screen.removeSnackbar();
     try {
-      if (!(await this.deps.waitForConnection())) {
-        this.deps.showConnectionLost();
+      if (!(await this.screen.waitForConnection())) {
+        this.screen.showConnectionLost();
         return;
       }
       if (!loaded) return;
       const draft = loaded.inDraft;
       const request = inboundRequestOf(loaded, PUT_AWAY_NOTE, finishLog);
-      const process =
-        this.deps.processStaging ??
-        ((id: number, body: GoodsMovementInboundRequest) => GoodMovementApi.processStaging(id, body));
-      await process(parseStagingCode(draft.selectedStagingCode), request);
+      // A receipt whose answer was lost is read back, never sent twice.
+      await this.receipts.receive(parseStagingCode(draft.selectedStagingCode), request, this.backend);
       this.finished = true;
-      this.deps.showSuccess(PutAwayInTexts.saved);
-      await this.deps.delay(1000);
+      this.screen.showSuccess(PutAwayInTexts.saved);
+      await this.screen.delay(1000);
       this.store.add({ type: "GoodsMovementInFinished" });
-      this.deps.openHubAfterSave(loaded.context);
+      this.screen.openHubAfterSave(loaded.context);
     } catch (error) {
-      this.deps.showWarning(goodsMovementErrorMessage(error));
+      this.screen.showWarning(goodsMovementErrorMessage(error));
     } finally {
       this.store.add({
         type: "GoodsMovementEventLogAdded",

@@ -3,7 +3,11 @@ import type { PlanogramInventoryResponse, PlanogramWithItems, ScannedItemInput }
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { PutAwayItemVerifyPageState, type PutAwayItemVerifyDeps } from "./PutAwayItemVerifyPageState";
+import {
+  PutAwayItemVerifyPageState,
+  type PutAwayItemVerifyPageBackend,
+  type PutAwayItemVerifyPageScreen,
+} from "./PutAwayItemVerifyPageState";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -39,12 +43,16 @@ function flow(bbd: Map<string, ScannedItemInput>, recommendation: PlanogramWithI
   return store;
 }
 
-function page(store: GoodsMovementStore, planogramId: number, over: Partial<PutAwayItemVerifyDeps> = {}) {
+function page(
+  store: GoodsMovementStore,
+  planogramId: number,
+  over: Partial<PutAwayItemVerifyPageBackend & PutAwayItemVerifyPageScreen> = {},
+) {
   const log: string[] = [];
   const opened: (PlanogramWithItems | undefined)[] = [];
   const loaded = store.state as GoodsMovementLoaded;
   const planogram = loaded.inDraft.inboundEntry.find((e) => e.planogram?.planogramId === planogramId)!;
-  const state = new PutAwayItemVerifyPageState(store, planogram, {
+  const deps: PutAwayItemVerifyPageBackend & PutAwayItemVerifyPageScreen = {
     showError: (text) => log.push(`error:${text}`),
     showSuccess: (text) => log.push(`ok:${text}`),
     pause: () => Promise.resolve(),
@@ -54,7 +62,8 @@ function page(store: GoodsMovementStore, planogramId: number, over: Partial<PutA
     fetchInventory: () =>
       Promise.resolve({ data: { planogramIdToItemIdToQuantityMap: new Map() } } as PlanogramInventoryResponse),
     ...over,
-  });
+  };
+  const state = new PutAwayItemVerifyPageState(store, planogram, deps, deps);
   state.initState();
   return { state, log, opened };
 }

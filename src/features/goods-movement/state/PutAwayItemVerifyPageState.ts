@@ -52,7 +52,15 @@ export interface BbdInfoRequest {
   onRowsChanged(rows: readonly (PlanogramItem | null)[]): void;
 }
 
-export interface PutAwayItemVerifyDeps {
+export interface PutAwayItemVerifyPageBackend {
+  fetchInventory(planogramId: number, sku: string): Promise<PlanogramInventoryResponse>;
+}
+
+export const putAwayItemVerifyPageBackend: PutAwayItemVerifyPageBackend = {
+  fetchInventory: (planogramId, sku) => PlanogramApi.fetchPlanogramInventory([planogramId], [], [sku]),
+};
+
+export interface PutAwayItemVerifyPageScreen {
   showError(text: string): void;
   showSuccess(text: string): void;
   /** The 500 ms pause that spaces scans. */
@@ -61,7 +69,6 @@ export interface PutAwayItemVerifyDeps {
   openBbdInfo(request: BbdInfoRequest): Promise<void>;
   /** Replaces this page by the put-away page; `done` is the planogram just verified. */
   openPutAway(done: PlanogramWithItems | undefined): void;
-  fetchInventory?(planogramId: number, sku: string): Promise<PlanogramInventoryResponse>;
 }
 
 function copyItem(item: PlanogramItem): PlanogramItem {
@@ -73,7 +80,6 @@ function copyItem(item: PlanogramItem): PlanogramItem {
 const hasQuantity = (item: PlanogramItem) => item.quantity !== undefined && item.quantity !== null;
 
 export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFields> {
-  private readonly deps: PutAwayItemVerifyDeps;
   /** SKU → working copies of the origin scan's best-before entries; written back on "Lanjut". */
   private readonly bbdCopies = new Map<string, BbdEntry[]>();
   private accepting = false;
@@ -83,10 +89,10 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
   constructor(
     private readonly store: WizardStore,
     readonly planogram: PlanogramWithItems,
-    deps: PutAwayItemVerifyDeps,
+    private readonly backend: PutAwayItemVerifyPageBackend,
+    private readonly screen: PutAwayItemVerifyPageScreen,
   ) {
     super({ busy: false, items: [], recommended: new Map(), putAway: new Map() });
-    this.deps = deps;
   }
 
   private get planogramId(): number | undefined {
@@ -182,11 +188,11 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
     try {
       await this.accept(item, manual);
     } catch (error) {
-      this.deps.showError(
+      this.screen.showError(
         error instanceof RequestFailure || error instanceof VerifyRefusal ? error.message : String(error),
       );
     } finally {
-      await this.deps.pause();
+      await this.screen.pause();
       this.accepting = false;
     }
   }
@@ -221,10 +227,8 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
     const fromItemLocationRoute = loadedOf(this.store.state)?.inDraft.inDestinationsFlag === true;
     if ((!recommended || recommended.size === 0) && !fromItemLocationRoute)
       throw new VerifyRefusal(VerifyTexts.noRecommendation(sku));
-    const fetchInventory =
-      this.deps.fetchInventory ?? ((id: number, s: string) => PlanogramApi.fetchPlanogramInventory([id], [], [s]));
     if (planogramId !== undefined) {
-      const stock = stockMapOf(await fetchInventory(planogramId, sku))
+      const stock = stockMapOf(await this.backend.fetchInventory(planogramId, sku))
         .get(planogramId)
         ?.get(sku);
       if (stock !== undefined && QuantityFormat.round(stock) > 0) throw new VerifyRefusal(VerifyTexts.inStock(sku));
@@ -235,7 +239,7 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
     if (quantity === undefined) delete added.quantity;
     else added.quantity = quantity;
     this.redraw({ items: [...this.state.items, added] });
-    this.deps.showSuccess(VerifyTexts.added);
+    this.screen.showSuccess(VerifyTexts.added);
   }
 
   /** A card reports its item with an edited quantity. */
@@ -256,13 +260,13 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
   }
 
   async removeItem(item: PlanogramItem): Promise<void> {
-    if (!(await this.deps.confirmRemove())) return;
+    if (!(await this.screen.confirmRemove())) return;
     this.redraw({ items: this.state.items.filter((row) => row.id !== item.id) });
   }
 
   async openBbdInfo(): Promise<void> {
     const items = this.state.items;
-    await this.deps.openBbdInfo({
+    await this.screen.openBbdInfo({
       items,
       barcodeItems: [...items],
       onRowsChanged: (rows) => this.redraw({ items: presentItems(rows) }),
@@ -272,7 +276,7 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
   backToPutAway(): void {
     if (this.state.busy || this.left) return;
     this.left = true;
-    this.deps.openPutAway(undefined);
+    this.screen.openPutAway(undefined);
   }
 
   /** "Lanjut": the verified rows and the best-before entries they took go into the draft. */
@@ -307,9 +311,9 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
         putAwayMode: true,
       });
       this.left = true;
-      this.deps.openPutAway(done ?? this.planogram);
+      this.screen.openPutAway(done ?? this.planogram);
     } catch (error) {
-      this.deps.showError(error instanceof RequestFailure ? error.message : String(error));
+      this.screen.showError(error instanceof RequestFailure ? error.message : String(error));
     } finally {
       this.redraw({ busy: false });
     }

@@ -25,11 +25,20 @@ const SOURCE_SHORT_FORMS: Record<string, string> = { MIDMILE_TRANSFER: "WT" };
 
 class PageFailure extends Error {}
 
-export interface PutAwayManualAddDeps {
-  fetchPutAwayLocations?: (
+export interface PutAwayManualAddPageBackend {
+  /** The planograms of the destination zone recommended for the products. */
+  fetchPutAwayLocations(
     productIds: ReadonlySet<number>,
     destinationZoneId: number | null | undefined,
-  ) => Promise<PlanogramWithItems[]>;
+  ): Promise<(PlanogramWithItems | null)[]>;
+}
+
+export const putAwayManualAddPageBackend: PutAwayManualAddPageBackend = {
+  fetchPutAwayLocations: async (ids, zone) =>
+    (await GoodMovementApi.fetchPutAwayLocation(ids, zone)).data?.planogramWithItems ?? [],
+};
+
+export interface PutAwayManualAddPageScreen {
   showError(text: string): void;
   showSuccess(text: string): void;
   shortDelay(): Promise<void>;
@@ -42,7 +51,8 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
 
   constructor(
     private readonly store: GoodsMovementStoreAccess,
-    private readonly deps: PutAwayManualAddDeps,
+    private readonly backend: PutAwayManualAddPageBackend,
+    private readonly screen: PutAwayManualAddPageScreen,
   ) {
     super({ isSubmitting: false });
   }
@@ -70,23 +80,23 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
     const entered =
       this.items().some((other) => other.id === item.id) ||
       this.containers().some((entry) => containerItemsOf(entry.container).some((row) => row.sku === item.id));
-    if (entered) this.deps.showError(PutAwayManualAddTexts.itemTwice);
+    if (entered) this.screen.showError(PutAwayManualAddTexts.itemTwice);
     else {
       this.store.add({ type: "PutAwayItemAdded", item });
-      this.deps.showSuccess(PutAwayManualAddTexts.itemAdded);
+      this.screen.showSuccess(PutAwayManualAddTexts.itemAdded);
     }
-    await this.deps.shortDelay();
+    await this.screen.shortDelay();
   }
 
   async addEnteredContainer(container: ContainerWithItems): Promise<void> {
     if (this.containers().some((entry) => entry.container?.id === container.id))
-      this.deps.showError(PutAwayManualAddTexts.containerTwice);
-    else if (containerItemsOf(container).length === 0) this.deps.showError(PutAwayManualAddTexts.containerEmpty);
+      this.screen.showError(PutAwayManualAddTexts.containerTwice);
+    else if (containerItemsOf(container).length === 0) this.screen.showError(PutAwayManualAddTexts.containerEmpty);
     else {
       this.store.add({ type: "PutAwayContainerAdded", container });
-      this.deps.showSuccess(PutAwayManualAddTexts.containerAdded);
+      this.screen.showSuccess(PutAwayManualAddTexts.containerAdded);
     }
-    await this.deps.shortDelay();
+    await this.screen.shortDelay();
   }
 
   removeItem(item: PlanogramItem): void {
@@ -115,20 +125,20 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
     this.redraw({ isSubmitting: true });
     try {
       const input = state.putAwaySession?.inputList ?? { items: [], containers: [] };
-      const fetch =
-        this.deps.fetchPutAwayLocations ??
-        (async (ids, zone) => (await GoodMovementApi.fetchPutAwayLocation(ids, zone)).data?.planogramWithItems ?? []);
       const planograms = (
-        (await fetch(PutAwayInputList.productIds(input), state.putAwaySession?.kind?.destinationZoneId)) ?? []
+        (await this.backend.fetchPutAwayLocations(
+          PutAwayInputList.productIds(input),
+          state.putAwaySession?.kind?.destinationZoneId,
+        )) ?? []
       ).filter((p): p is PlanogramWithItems => !!p);
       const user = state.context.currentUser;
       if (planograms.length === 0 && !(user && AuthService.hasAccess(user, { permissions: MANUAL_ADD_PERMISSIONS }))) {
         throw new PageFailure(PutAwayManualAddTexts.noRecommendation);
       }
       this.store.add({ type: "PutAwayRecommendationsLoaded", planograms });
-      this.deps.openProcess();
+      this.screen.openProcess();
     } catch (error) {
-      this.deps.showError(error instanceof PageFailure ? error.message : backendFailureText(error));
+      this.screen.showError(error instanceof PageFailure ? error.message : backendFailureText(error));
     } finally {
       this.submitting = false;
       this.redraw({ isSubmitting: false });
@@ -139,6 +149,6 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
     const state = this.loaded();
     if (!state) return;
     this.store.add({ type: "PutAwayReset", context: state.context });
-    this.deps.openTypePage();
+    this.screen.openTypePage();
   }
 }

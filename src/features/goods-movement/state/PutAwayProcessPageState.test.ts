@@ -6,7 +6,7 @@ import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { PutAwayMovementUpdate } from "../api/GoodMovementApi";
-import { PutAwayProcessPageState, type PutAwayProcessApi } from "./PutAwayProcessPageState";
+import { PutAwayProcessPageState, type PutAwayProcessPageBackend } from "./PutAwayProcessPageState";
 
 const kind: PutAwayConfig = {
   label: "Put Away Surat Jalan",
@@ -45,7 +45,7 @@ function setUp(
   const shown: string[] = [];
   const opened: boolean[] = [];
   let answer = true;
-  const api: PutAwayProcessApi = {
+  const api: PutAwayProcessPageBackend = {
     updatePutAwayMovement: async (movement) => {
       await new Promise((resolve) => setTimeout(resolve, 5));
       if (failures.update) throw new RequestFailure({ kind: "default", message: "Error saat mengupdate put away" });
@@ -61,8 +61,7 @@ function setUp(
     fetchHistory: async () => ({ data: [] }) as never,
   };
   const picks: { excluded: number[]; zone: string }[] = [];
-  const state = new PutAwayProcessPageState(store, {
-    api,
+  const state = new PutAwayProcessPageState(store, api, {
     showError: (text) => shown.push(`error: ${text}`),
     showSuccess: (text) => shown.push(`ok: ${text}`),
     confirm: async () => answer,

@@ -4,8 +4,8 @@ import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
-import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
-import { containerItemsBody, sendPutAwayOnce } from "./putAwayReadBack";
+import type { PutAwayBackend } from "./putAwayBackend";
+import { sendPutAwayOnce, writeBasket } from "./putAwayReadBack";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // The working list of one put-away session: the recommended planograms, put away or not. Removing a
@@ -22,13 +22,12 @@ export const PutAwayProcessTexts = {
   removed: (alias: string) => `Planogram ${alias} berhasil dihapus`,
 } as const;
 
-export type PutAwayProcessApi = Pick<
+export type PutAwayProcessPageBackend = Pick<
   PutAwayBackend,
   "updatePutAwayMovement" | "fetchSpecificContainers" | "createContainers" | "fetchHistory"
 >;
 
-export interface PutAwayProcessDeps {
-  api?: PutAwayProcessApi;
+export interface PutAwayProcessPageScreen {
   showError(text: string): void;
   showSuccess(text: string): void;
   confirm(message: string, cancel: string, confirm: string): Promise<boolean>;
@@ -53,13 +52,20 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
 
   constructor(
     private readonly store: GoodsMovementStoreAccess,
-    private readonly deps: PutAwayProcessDeps,
+    private readonly backend: PutAwayProcessPageBackend,
+    private readonly screen: PutAwayProcessPageScreen,
   ) {
     super({ isBusy: false });
   }
 
-  private get api(): PutAwayProcessApi {
-    return this.deps.api ?? putAwayBackend;
+  /**
+   * Told once the page stands: the planogram just put away, or why a basket it took goods from
+   * still holds them (its write-back was refused).
+   */
+  announce(completed: PlanogramWithItems | undefined, writeBackFailure: string | undefined): void {
+    if (writeBackFailure !== undefined) this.screen.showError(writeBackFailure);
+    else if (completed?.planogram?.alias !== undefined)
+      this.screen.showSuccess(PutAwayProcessTexts.completed(completed.planogram.alias));
   }
 
   private loaded(): GoodsMovementLoaded | undefined {
@@ -86,13 +92,13 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
 
   openPlanogram(planogram: PlanogramWithItems, isEditingDonePlanogram = false): void {
     this.store.add({ type: "PutAwayPlanogramOpened", planogram });
-    this.deps.openUpdateItem(isEditingDonePlanogram);
+    this.screen.openUpdateItem(isEditingDonePlanogram);
   }
 
   async planogramScanned(planogram: PlanogramWithItems): Promise<void> {
     if (this.busy) return;
     if (!isPutAwayDone(planogram)) return this.openPlanogram(planogram);
-    if (await this.deps.confirm(PutAwayProcessTexts.reopen, "Tidak", "Ya")) this.openPlanogram(planogram, true);
+    if (await this.screen.confirm(PutAwayProcessTexts.reopen, "Tidak", "Ya")) this.openPlanogram(planogram, true);
   }
 
   /** "Tambah Planogram": a planogram of the destination zone not yet in the list. */
@@ -104,7 +110,7 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
         .map((entry) => entry.planogram?.planogramId)
         .filter((id): id is number => id !== undefined && id !== null),
     );
-    await this.deps.pickPlanogram(
+    await this.screen.pickPlanogram(
       state.context,
       excluded,
       state.putAwaySession?.kind?.destinationZoneName ?? "",
@@ -114,12 +120,12 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
 
   planogramPicked(alias: PlanogramAlias): void {
     this.store.add({ type: "PutAwayPlanogramAdded", planogram: PlanogramWithItems.create(alias, []) });
-    this.deps.showSuccess(PutAwayProcessTexts.added);
+    this.screen.showSuccess(PutAwayProcessTexts.added);
   }
 
   async deleteRequested(planogram: PlanogramWithItems): Promise<void> {
     if (this.busy) return;
-    if (isPutAwayDone(planogram) && !(await this.deps.confirm(PutAwayProcessTexts.removeDone, "Nanti dulu", "Hapus")))
+    if (isPutAwayDone(planogram) && !(await this.screen.confirm(PutAwayProcessTexts.removeDone, "Nanti dulu", "Hapus")))
       return;
     await this.removePlanogram(planogram);
   }
@@ -142,7 +148,7 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
         const removed = await sendPutAwayOnce({
           writes: this.writes,
           write: () =>
-            this.api.updatePutAwayMovement({
+            this.backend.updatePutAwayMovement({
               previousPlanogramWithItems: [shown],
               newPlanogramWithItems: null,
               warehouseId,
@@ -152,17 +158,17 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
               sourceId: taskId ? Number(taskId) : null,
             }),
           movement: { warehouseId, note, planograms: [], emptied: [shown] },
-          fetchHistory: (filter) => this.api.fetchHistory(filter),
-          showError: (text) => this.deps.showError(text),
+          fetchHistory: (filter) => this.backend.fetchHistory(filter),
+          showError: (text) => this.screen.showError(text),
         });
         if (!removed) return;
       }
       if (id !== undefined) this.store.add({ type: "PutAwayPlanogramRemoved", planogramId: id });
       // A give-back that failed is told instead of the success: the baskets do not hold the goods.
       if (await this.restoreContainers(shown))
-        this.deps.showSuccess(PutAwayProcessTexts.removed(planogram.planogram?.alias ?? ""));
+        this.screen.showSuccess(PutAwayProcessTexts.removed(planogram.planogram?.alias ?? ""));
     } catch (error) {
-      this.deps.showError(backendFailureText(error));
+      this.screen.showError(backendFailureText(error));
     } finally {
       this.busy = false;
       this.redraw({ isBusy: false });
@@ -174,21 +180,18 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
     const taken = planogram.containersById;
     if (!taken || taken.size === 0) return true;
     try {
-      const containers = await this.api.fetchSpecificContainers([...taken.keys()]);
+      const containers = await this.backend.fetchSpecificContainers([...taken.keys()]);
       await Promise.all(
         containers.map((container) => {
           const snapshot = containerItemsOf(taken.get(container.id as number));
           const rows = containerItemsOf(container);
           const missing = snapshot.filter((item) => !rows.some((row) => row.id === item.id));
-          return this.api.createContainers({
-            id: container.id as number,
-            items: containerItemsBody([...rows, ...missing]),
-          });
+          return writeBasket(container.id as number, [...rows, ...missing], this.backend);
         }),
       );
       return true;
     } catch (error) {
-      this.deps.showError(backendFailureText(error));
+      this.screen.showError(backendFailureText(error));
       return false;
     }
   }
@@ -202,12 +205,12 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
       kind: state.putAwaySession?.kind,
       taskId: state.putAwaySession?.taskId,
     });
-    this.deps.openManualAdd();
+    this.screen.openManualAdd();
   }
 
   async finish(): Promise<void> {
     const context = this.loaded()?.context;
-    if (context && (await this.deps.confirm(PutAwayProcessTexts.finish, "Kembali", "Selesai")))
-      this.deps.openRecordHub(context);
+    if (context && (await this.screen.confirm(PutAwayProcessTexts.finish, "Kembali", "Selesai")))
+      this.screen.openRecordHub(context);
   }
 }

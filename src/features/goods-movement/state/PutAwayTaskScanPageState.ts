@@ -17,8 +17,16 @@ export const MIDMILE_TRANSFER_SOURCE = "MIDMILE_TRANSFER";
 
 class PageFailure extends Error {}
 
-export interface PutAwayTaskScanDeps {
-  validateFleet?: (midmileTransferId: string, fleetId: string) => Promise<number | undefined>;
+export interface PutAwayTaskScanPageBackend {
+  /** The task id of the delivery note, when the mid-mile transfer service knows it. */
+  validateFleet(midmileTransferId: string, fleetId: string): Promise<number | undefined>;
+}
+
+export const putAwayTaskScanPageBackend: PutAwayTaskScanPageBackend = {
+  validateFleet: (midmileTransferId, fleetId) => MidmileTransferApi.validateFleet(midmileTransferId, fleetId),
+};
+
+export interface PutAwayTaskScanPageScreen {
   showError(text: string): void;
   /** Replaces the page by the create page (true) or the manual-add page (false). */
   openNext(noPlanogramScan: boolean): void;
@@ -36,7 +44,8 @@ export class PutAwayTaskScanPageState extends StateHolder<PutAwayTaskScanFields>
 
   constructor(
     private readonly store: GoodsMovementStoreAccess,
-    private readonly deps: PutAwayTaskScanDeps,
+    private readonly backend: PutAwayTaskScanPageBackend,
+    private readonly screen: PutAwayTaskScanPageScreen,
   ) {
     super({ isSubmitting: false, enteredId: "" });
   }
@@ -63,9 +72,9 @@ export class PutAwayTaskScanPageState extends StateHolder<PutAwayTaskScanFields>
       if (!kind) throw new PageFailure(PutAwayTaskScanTexts.noKind);
       if (kind.sourceName !== MIDMILE_TRANSFER_SOURCE) return;
       await this.validateTaskId();
-      this.deps.openNext(kind.noPlanogramScan === true);
+      this.screen.openNext(kind.noPlanogramScan === true);
     } catch (error) {
-      this.deps.showError(error instanceof PageFailure ? error.message : backendFailureText(error));
+      this.screen.showError(error instanceof PageFailure ? error.message : backendFailureText(error));
     } finally {
       this.submitting = false;
       // A page that has gone drops this.
@@ -77,8 +86,7 @@ export class PutAwayTaskScanPageState extends StateHolder<PutAwayTaskScanFields>
     // A lone "/" or any code other than the note's two- or four-part form names no note.
     const pair = midmileFleetPair(this.state.enteredId);
     if (!pair) throw new PageFailure(PutAwayTaskScanTexts.wrongId);
-    const validate = this.deps.validateFleet ?? MidmileTransferApi.validateFleet;
-    const taskId = await validate(pair.midmileTransferId, pair.fleetId);
+    const taskId = await this.backend.validateFleet(pair.midmileTransferId, pair.fleetId);
     if (taskId === undefined || taskId === null) throw new PageFailure(PutAwayTaskScanTexts.wrongId);
     this.store.add({ type: "PutAwayTaskIdScanned", taskId: String(taskId) });
   }
@@ -87,6 +95,6 @@ export class PutAwayTaskScanPageState extends StateHolder<PutAwayTaskScanFields>
     const state = this.store.state;
     if (!(state instanceof GoodsMovementLoaded)) return;
     this.store.add({ type: "PutAwayReset", context: state.context });
-    this.deps.openTypePage();
+    this.screen.openTypePage();
   }
 }

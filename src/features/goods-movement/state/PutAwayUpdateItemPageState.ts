@@ -5,8 +5,8 @@ import { StateHolder } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramItem, PlanogramWithItems, containerItemsOf, type ContainerItem } from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
-import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
-import { containerItemsBody, sendPutAwayOnce } from "./putAwayReadBack";
+import type { PutAwayBackend } from "./putAwayBackend";
+import { sendPutAwayOnce, writeBasket } from "./putAwayReadBack";
 
 // Fills one planogram of a put-away: scanned baskets give up the goods the planogram needs, and
 // "Lanjut" saves the movement and writes the baskets back with what is left in them.
@@ -24,27 +24,30 @@ export const PutAwayUpdateTexts = {
   added: "Barang berhasil ditambahkan",
 } as const;
 
-export type PutAwayUpdateApi = Pick<
+export type PutAwayUpdateItemPageBackend = Pick<
   PutAwayBackend,
   | "validatePutAwayStorageRoomTypes"
   | "savePutAwayMovement"
   | "updatePutAwayMovement"
   | "createContainers"
+  | "fetchSpecificContainers"
   | "fetchHistory"
 >;
 
-export interface PutAwayUpdateDeps {
-  api?: PutAwayUpdateApi;
+export interface PutAwayUpdateItemPageScreen {
   showError(text: string): void;
   showSuccess(text: string): void;
   confirm(message: string, cancel: string, confirm: string): Promise<boolean>;
   showUnneeded(items: ContainerItem[]): void;
   shortDelay(): Promise<void>;
-  /** Probes the backend before the save; false when it stayed unreachable. */
+  /** Probes the backend before the save, with its waiting dialog; false when it stayed unreachable. */
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
-  /** Replaces the page by the process page; `completed` is announced there. */
-  openProcess(completed?: PlanogramWithItems): void;
+  /**
+   * Replaces the page by the process page; `completed` is announced there, or `writeBackFailure`
+   * when a basket could not be written back.
+   */
+  openProcess(completed?: PlanogramWithItems, writeBackFailure?: string): void;
 }
 
 export interface PutAwayUpdateFields {
@@ -67,7 +70,8 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   constructor(
     private readonly store: GoodsMovementStoreAccess,
     private readonly isEditingDonePlanogram: boolean,
-    private readonly deps: PutAwayUpdateDeps,
+    private readonly backend: PutAwayUpdateItemPageBackend,
+    private readonly screen: PutAwayUpdateItemPageScreen,
   ) {
     const active = store.state instanceof GoodsMovementLoaded ? store.state.putAwaySession?.openedPlanogram : undefined;
     super({
@@ -80,10 +84,6 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
       takenItemsByContainer: new Map(),
       remainingItemsByContainer: new Map(),
     });
-  }
-
-  private get api(): PutAwayUpdateApi {
-    return this.deps.api ?? putAwayBackend;
   }
 
   private loaded(): GoodsMovementLoaded | undefined {
@@ -113,7 +113,8 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   async addScannedContainer(container: ContainerWithItems): Promise<void> {
     try {
       const id = container.id as number;
-      if (this.state.addedContainerIds.includes(id)) return this.deps.showError(PutAwayUpdateTexts.containerTwice(id));
+      if (this.state.addedContainerIds.includes(id))
+        return this.screen.showError(PutAwayUpdateTexts.containerTwice(id));
       const items = [...this.state.planogramItems];
       const filledIds = new Set(this.state.filledIds);
       const taken: ContainerItem[] = [];
@@ -135,9 +136,9 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
         takenItemsByContainer: new Map(this.state.takenItemsByContainer).set(id, withRows(container, taken)),
         remainingItemsByContainer: new Map(this.state.remainingItemsByContainer).set(id, withRows(container, unneeded)),
       });
-      if (unneeded.length > 0) this.deps.showUnneeded(unneeded);
+      if (unneeded.length > 0) this.screen.showUnneeded(unneeded);
     } finally {
-      await this.deps.shortDelay();
+      await this.screen.shortDelay();
     }
   }
 
@@ -149,21 +150,21 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
       refusal = PutAwayUpdateTexts.wrongRoom(item, alias.alias ?? "");
     else if (!this.mayAddItems()) refusal = PutAwayUpdateTexts.notRecommended(item);
     if (refusal) {
-      this.deps.showError(refusal);
-      await this.deps.shortDelay();
+      this.screen.showError(refusal);
+      await this.screen.shortDelay();
       return;
     }
     const append = () => {
       this.redraw({ planogramItems: [...this.state.planogramItems, { ...item }] });
-      this.deps.showSuccess(PutAwayUpdateTexts.added);
+      this.screen.showSuccess(PutAwayUpdateTexts.added);
     };
     if (!scanned) {
       append();
-      await this.deps.shortDelay();
+      await this.screen.shortDelay();
       return;
     }
-    const answer = this.deps.confirm(PutAwayUpdateTexts.outside, "Batal", "Yakin");
-    await this.deps.shortDelay();
+    const answer = this.screen.confirm(PutAwayUpdateTexts.outside, "Batal", "Yakin");
+    await this.screen.shortDelay();
     if (await answer) append();
   }
 
@@ -173,7 +174,7 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
 
   /** A deleted item's goods taken from baskets go back into those baskets' write-back. */
   async deleteItem(item: PlanogramItem): Promise<void> {
-    if (!(await this.deps.confirm("Hapus barang ini dari rekomendasi?", "Nanti dulu", "Hapus"))) return;
+    if (!(await this.screen.confirm("Hapus barang ini dari rekomendasi?", "Nanti dulu", "Hapus"))) return;
     const taken = new Map(this.state.takenItemsByContainer);
     const remaining = new Map(this.state.remainingItemsByContainer);
     for (const [id, snapshot] of taken) {
@@ -199,13 +200,13 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   }
 
   async confirmLeave(): Promise<void> {
-    if (await this.deps.confirm("Kamu yakin ingin kembali ke halaman sebelumnya?", "Batal", "Yakin"))
-      this.deps.openProcess();
+    if (await this.screen.confirm("Kamu yakin ingin kembali ke halaman sebelumnya?", "Batal", "Yakin"))
+      this.screen.openProcess();
   }
 
   async confirmSave(): Promise<void> {
     if (this.busy) return;
-    if (await this.deps.confirm("Kamu yakin jumlah barang & SKU sudah sesuai?", "Cek kembali", "Lanjut"))
+    if (await this.screen.confirm("Kamu yakin jumlah barang & SKU sudah sesuai?", "Cek kembali", "Lanjut"))
       await this.savePlanogram();
   }
 
@@ -228,27 +229,27 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
         destinationZoneId: kind?.destinationZoneId,
         sourceId: session?.taskId ? Number(session.taskId) : null,
       };
-      if (!(await this.deps.waitForConnection())) {
-        this.deps.showConnectionLost();
+      if (!(await this.screen.waitForConnection())) {
+        this.screen.showConnectionLost();
         return;
       }
-      await this.api.validatePutAwayStorageRoomTypes([updated]);
+      await this.backend.validatePutAwayStorageRoomTypes([updated]);
       const label = kind?.label ?? "";
       const note = this.isEditingDonePlanogram ? `PUT AWAY [Update] [${label}]` : `PUT AWAY [Create] [${label}]`;
       const saved = await sendPutAwayOnce({
         writes: this.writes,
         write: () =>
           this.isEditingDonePlanogram
-            ? this.api.updatePutAwayMovement({
+            ? this.backend.updatePutAwayMovement({
                 ...common,
                 newPlanogramWithItems: [updated],
                 previousPlanogramWithItems: [previous],
                 note,
               })
-            : this.api.savePutAwayMovement({ ...common, planogramWithItems: [updated], note }),
+            : this.backend.savePutAwayMovement({ ...common, planogramWithItems: [updated], note }),
         movement: { warehouseId: common.warehouseId, note, planograms: [updated] },
-        fetchHistory: (filter) => this.api.fetchHistory(filter),
-        showError: (text) => this.deps.showError(text),
+        fetchHistory: (filter) => this.backend.fetchHistory(filter),
+        showError: (text) => this.screen.showError(text),
       });
       if (!saved) return;
       const taken = new Map(updated.containersById ?? []);
@@ -258,25 +259,27 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
         type: "PutAwayRecommendationsLoaded",
         planograms: recommendations.map((entry) => (entry.planogram?.planogramId === id ? updated : { ...entry })),
       });
-      // A basket that was not written back still holds the goods: no success is announced then.
-      this.deps.openProcess((await this.writeBackContainers()) ? updated : undefined);
+      // A basket that was not written back still holds the goods: the process page tells why
+      // instead of announcing a success.
+      const failure = await this.writeBackContainers();
+      this.screen.openProcess(failure === undefined ? updated : undefined, failure);
     } catch (error) {
-      this.deps.showError(backendFailureText(error));
+      this.screen.showError(backendFailureText(error));
     } finally {
       this.busy = false;
       this.redraw({ isBusy: false });
     }
   }
 
-  private async writeBackContainers(): Promise<boolean> {
+  /** Writes every scanned basket back in scan order; the first refusal's text ends it. */
+  private async writeBackContainers(): Promise<string | undefined> {
     try {
       for (const [id, container] of this.state.remainingItemsByContainer) {
-        await this.api.createContainers({ id, items: containerItemsBody(containerItemsOf(container)) });
+        await writeBasket(id, containerItemsOf(container), this.backend);
       }
-      return true;
+      return undefined;
     } catch (error) {
-      this.deps.showError(backendFailureText(error));
-      return false;
+      return backendFailureText(error);
     }
   }
 }

@@ -1,10 +1,14 @@
 import { StateHolder } from "@/core/state";
-import { ContainerApi } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import type { GoodsMovementContainer, PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
 
-/** The scan sheets' one request: the baskets of a scanned basket code. */
-export const scanPanelBackend = {
-  fetchBaskets: (ids: readonly number[]) => ContainerApi.fetchSpecificContainerRecords(ids),
+/** What a scan panel asks of the backend: the baskets of a scanned basket code. */
+export interface ScanPanelBackend {
+  fetchBaskets(ids: readonly number[]): Promise<ContainerWithItems[]>;
+}
+
+export const scanPanelBackend: ScanPanelBackend = {
+  fetchBaskets: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
 };
 
 export interface ScanPanelFields {
@@ -13,8 +17,15 @@ export interface ScanPanelFields {
   scannedBasket?: PlanogramContainer;
 }
 
-/** What a scan panel's state asks of its reader: the camera paused and resumed, the gun field emptied. */
-export interface PanelReaderPort {
+/**
+ * What a scan panel asks of its sheet: its messages, closing it, the pause after a scan, and its
+ * reader (the camera paused and resumed, the gun field emptied).
+ */
+export interface ScanPanelScreen {
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  closeSheet(): void;
+  wait(ms: number): Promise<void>;
   pauseCamera(): void;
   resumeCamera(): void;
   clearGun(): void;
@@ -24,15 +35,14 @@ export interface PanelReaderPort {
  * What both scan panels share: the tabs, the scan mode and the code queue. Camera codes are handled
  * one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
  */
-export abstract class ScanPanelStateBase<
-  D extends { showError(text: string): void } & PanelReaderPort,
-> extends StateHolder<ScanPanelFields> {
+export abstract class ScanPanelStateBase extends StateHolder<ScanPanelFields> {
   private scanInProgress = false;
   private gunQueue: Promise<void> = Promise.resolve();
 
   protected constructor(
     initial: ScanPanelFields,
-    protected readonly deps: D,
+    protected readonly backend: ScanPanelBackend,
+    protected readonly screen: ScanPanelScreen,
   ) {
     super(initial);
   }
@@ -47,7 +57,7 @@ export abstract class ScanPanelStateBase<
 
   /** Empties the gun field. */
   protected clearGun(): void {
-    this.deps.clearGun();
+    this.screen.clearGun();
   }
 
   /** Handles one code on the tab that is selected. */
@@ -60,7 +70,7 @@ export abstract class ScanPanelStateBase<
 
   /** A message of the basket list, shown as the panel's own. */
   showErrorText(text: string): void {
-    this.deps.showError(text);
+    this.screen.showError(text);
   }
 
   selectItemTab(selected: boolean): void {
@@ -84,12 +94,12 @@ export abstract class ScanPanelStateBase<
   async cameraCode(code: string): Promise<void> {
     if (this.scanInProgress) return;
     this.scanInProgress = true;
-    this.deps.pauseCamera();
+    this.screen.pauseCamera();
     try {
       await this.dispatch(code);
     } finally {
       this.scanInProgress = false;
-      this.deps.resumeCamera();
+      this.screen.resumeCamera();
     }
   }
 }

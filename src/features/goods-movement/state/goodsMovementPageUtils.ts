@@ -4,6 +4,7 @@ import { MalformedDataError } from "@/core/json";
 import { playErrorSound as startErrorSound } from "@/core/scanMode";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
+import { log } from "@/core/log";
 
 // What the goods-movement pages share around their backend calls: the one-line text of a failure,
 // the error sound, the app-wide loading overlay and popping back through the stack.
@@ -106,6 +107,6 @@ export function isFirstRoute(entry: RouteEntry): boolean {
 
 /** A failure a page has dealt with that still goes to the app's report of uncaught failures. */
 export function reportUncaught(error: unknown): void {
-  console.error(error);
+  log.error(error);
   reportBackgroundFailure(error);
 }

@@ -2,21 +2,18 @@ import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramItem } from "@/domain/planogram";
 import { alias, entry, item } from "@/test/features/goods-movement/testFixtures";
-import {
-  ScanPanelTexts,
-  basketScan,
-  itemScan,
-  searchChosen,
-  type ScanRuleDeps,
-  type ScanRuleParams,
-} from "./goodsMovementScanRules";
+import { ScanPanelTexts, basketScan, itemScan, searchChosen, type ScanRuleParams } from "./goodsMovementScanRules";
+import type { ScanPanelBackend, ScanPanelScreen } from "./ScanPanelStateBase";
 import { heldBasket } from "@/test/heldBasket";
 
 const gula = item("1001", undefined, { name: "Gula" });
 const kopi = item("1002", undefined, { name: "Kopi" });
 
 function setup(changes: Partial<ScanRuleParams> = {}) {
-  const deps: ScanRuleDeps = {
+  const deps: ScanPanelBackend & ScanPanelScreen = {
+    pauseCamera: vi.fn(),
+    resumeCamera: vi.fn(),
+    clearGun: vi.fn(),
     showError: vi.fn(),
     showSuccess: vi.fn(),
     closeSheet: vi.fn(),
@@ -100,12 +97,12 @@ describe("item and basket scan rules", () => {
     await itemScan("9999", params, deps);
     expect(deps.showError).toHaveBeenCalledWith("Item id 9999 tidak ditemukan!");
     vi.mocked(deps.fetchBaskets).mockRejectedValueOnce(new Error("Failed to get containers"));
-    expect(await basketScan("12/x", deps)).toBeUndefined();
-    expect(await basketScan("abc", deps)).toBeUndefined();
+    expect(await basketScan("12/x", deps, deps)).toBeUndefined();
+    expect(await basketScan("abc", deps, deps)).toBeUndefined();
     expect(deps.showError).toHaveBeenLastCalledWith(ScanPanelTexts.basketNotFound);
     expect(deps.showError).toHaveBeenCalledTimes(3);
     vi.mocked(deps.fetchBaskets).mockResolvedValueOnce([heldBasket({ id: 12, type: "KERANJANG", containerItems: [] })]);
-    expect((await basketScan("12/x", deps))?.id).toBe("12");
+    expect((await basketScan("12/x", deps, deps))?.id).toBe("12");
   });
 
   it("adds a searched item to a copy of the list and closes the sheet", () => {

@@ -3,11 +3,12 @@ import { parseScannedCode } from "@/core/utils/scannedCode";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
-import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramAlias, PlanogramContainer, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import type { ContainerWithItems } from "@/domain/container";
 import { itemById, unshiftItem } from "../utils/itemIndex";
 import { countOneMore, keepSerial, parseItemCode, TakeOutTexts } from "./GoodsMovementTakeOutScanPanelState";
 import { serialsCopy } from "../utils/itemIndex";
+import type { ScanPanelBackend, ScanPanelScreen } from "./ScanPanelStateBase";
 
 /** What the page gives the item-and-basket panel; its lists, maps and sets are the page's own. */
 export interface ScanRuleParams {
@@ -25,13 +26,8 @@ export interface ScanRuleParams {
   movementSerials: Set<number>;
 }
 
-export interface ScanRuleDeps {
-  showError(text: string): void;
-  showSuccess(text: string): void;
-  closeSheet(): void;
-  fetchBaskets(ids: readonly number[]): Promise<ContainerWithItems[]>;
-  wait(ms: number): Promise<void>;
-}
+/** What the rules tell through the panel's sheet. */
+type RuleScreen = Pick<ScanPanelScreen, "showError" | "showSuccess" | "closeSheet" | "wait">;
 
 export const ScanPanelTexts = {
   ...TakeOutTexts,
@@ -45,13 +41,13 @@ export const SCAN_WAIT_MS = 500;
  * The IN check: an item already in the IN draft is refused; one recorded by an earlier pass takes
  * its best-before entries. Returns false when refused.
  */
-export function inCheck(item: PlanogramItem, p: ScanRuleParams, deps: Pick<ScanRuleDeps, "showError">): boolean {
+export function inCheck(item: PlanogramItem, p: ScanRuleParams, screen: Pick<ScanPanelScreen, "showError">): boolean {
   if (p.movementType !== GoodsMovementType.IN || !p.recordedItemScans) return true;
   const received = (p.inboundDraft?.inboundEntry ?? []).some(
     (entry) => itemById(entry.items ?? [], item.id) !== undefined,
   );
   if (received) {
-    deps.showError(ScanPanelTexts.alreadyReceived);
+    screen.showError(ScanPanelTexts.alreadyReceived);
     return false;
   }
   const recorded = item.id === undefined ? undefined : p.recordedItemScans.get(item.id);
@@ -80,11 +76,11 @@ const report = (p: ScanRuleParams, items: (PlanogramItem | null)[], serials: boo
     PlanogramWithItems.create(p.planogram, [...items], serials ? { scannedBbdIds: serialsCopy(p.serialsByItem) } : {}),
   );
 
-export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDeps): Promise<void> {
+export async function itemScan(code: string, p: ScanRuleParams, screen: RuleScreen): Promise<void> {
   const { key, serial } = parseItemCode(code);
   const candidate = findCandidate(p, key);
   if (!candidate || candidate.itemType !== "PRODUCT" || candidate.id === undefined) {
-    deps.showError(ScanPanelTexts.notFound(code));
+    screen.showError(ScanPanelTexts.notFound(code));
     return;
   }
   const id = candidate.id;
@@ -92,28 +88,28 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
 
   if (p.quantityFromRemaining) {
     if (existing) {
-      deps.showError(ScanPanelTexts.alreadyAdded);
+      screen.showError(ScanPanelTexts.alreadyAdded);
       return;
     }
     const quantity = remainingQuantity(p, id);
     if (typeof quantity === "string") {
-      deps.showError(quantity);
+      screen.showError(quantity);
       return;
     }
     // A copy: the candidate is the catalogue's record, shared with the other planograms.
     const added: PlanogramItem = { ...candidate, quantity, bbdList: [] };
-    if (!inCheck(added, p, deps)) return;
+    if (!inCheck(added, p, screen)) return;
     unshiftItem(p.planogramItems, added);
     // The sound and the message first; the page behind the panel redraws after them.
-    deps.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
+    screen.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
     report(p, p.planogramItems, false);
-    await deps.wait(SCAN_WAIT_MS);
+    await screen.wait(SCAN_WAIT_MS);
     return;
   }
 
   if (serial !== null && p.movementSerials.has(serial)) {
-    deps.showError(ScanPanelTexts.alreadyAdded);
-    await deps.wait(SCAN_WAIT_MS);
+    screen.showError(ScanPanelTexts.alreadyAdded);
+    await screen.wait(SCAN_WAIT_MS);
     return;
   }
   let quantity: number;
@@ -121,53 +117,57 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
   else {
     const added: PlanogramItem = { ...candidate, quantity: 1, bbdList: [] };
     // The serial is kept only for an item the IN check lets in, so a refused scan can be repeated.
-    if (!inCheck(added, p, deps)) return;
+    if (!inCheck(added, p, screen)) return;
     unshiftItem(p.planogramItems, added);
     quantity = added.quantity ?? 1;
   }
   if (serial !== null) keepSerial(p, key, serial);
-  deps.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
+  screen.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
   report(p, p.planogramItems, true);
 }
 
 /** The scanned basket, or undefined; a basket that cannot be found is reported. */
-export async function basketScan(code: string, deps: ScanRuleDeps): Promise<PlanogramContainer | undefined> {
+export async function basketScan(
+  code: string,
+  backend: ScanPanelBackend,
+  screen: RuleScreen,
+): Promise<PlanogramContainer | undefined> {
   if (code === "") return undefined;
   const id = parseStrictInt(parseScannedCode(code).head);
   let found: ContainerWithItems | undefined;
   if (id !== null) {
     try {
-      [found] = await deps.fetchBaskets([id]);
+      [found] = await backend.fetchBaskets([id]);
     } catch {
       found = undefined;
     }
   }
   if (!found) {
-    deps.showError(ScanPanelTexts.basketNotFound);
+    screen.showError(ScanPanelTexts.basketNotFound);
     return undefined;
   }
   return PlanogramContainer.fromContainer(found);
 }
 
 /** An item chosen in the search. */
-export function searchChosen(result: PlanogramWithItems, p: ScanRuleParams, deps: ScanRuleDeps): void {
+export function searchChosen(result: PlanogramWithItems, p: ScanRuleParams, screen: RuleScreen): void {
   const item = result.items?.[0];
   if (!item || item.id === undefined) return;
   if (itemById(p.planogramItems, item.id) !== undefined) {
-    deps.showError(ScanPanelTexts.alreadyAdded);
+    screen.showError(ScanPanelTexts.alreadyAdded);
     return;
   }
   let quantity = 1;
   if (p.quantityFromRemaining && p.remainingQuantities) {
     const remaining = remainingQuantity(p, item.id);
     if (typeof remaining === "string") {
-      deps.showError(remaining);
+      screen.showError(remaining);
       return;
     }
     quantity = remaining;
   }
   const copy: PlanogramItem = { ...item, quantity, bbdList: [], verified: false };
-  if (!inCheck(copy, p, deps)) return;
+  if (!inCheck(copy, p, screen)) return;
   report(p, [copy, ...p.planogramItems], false);
-  deps.closeSheet();
+  screen.closeSheet();
 }

@@ -8,6 +8,7 @@ import type {
 } from "@/domain/goods-movement";
 import { GoodMovementTexts } from "../api/GoodMovementApi";
 import type { GoodsMovementContainer } from "@/domain/planogram";
+import type { GoodsMovementOutDestinationPageBackend } from "./outDestinationPage";
 
 // A movement OUT whose create got no readable answer may have been staged all the same. The staged
 // movements then tell whether it was: the one this request made is a staging the page did not know
@@ -95,11 +96,6 @@ export function stagingMadeBy(
     .sort((a, b) => (b.stagingId ?? 0) - (a.stagingId ?? 0))[0];
 }
 
-export interface StagingCreateCalls {
-  createStaging(request: GoodsMovementOutboundRequest): Promise<GoodsMovementStagingCreateResponse>;
-  fetchStagedMovements(): Promise<GoodsMovement[]>;
-}
-
 /**
  * The creates of one movement OUT. When one's answer is lost, the staged movements are read before
  * the user may send it again; a staging it made is carried on with instead of a second one.
@@ -110,7 +106,7 @@ export class StagingCreates {
   async create(
     request: GoodsMovementOutboundRequest,
     knownIds: ReadonlySet<number>,
-    calls: StagingCreateCalls,
+    calls: Pick<GoodsMovementOutDestinationPageBackend, "createStaging" | "fetchStagedMovements">,
   ): Promise<GoodsMovementStagingCreateResponse> {
     const madeEarlier = async () => stagingMadeBy(request, await calls.fetchStagedMovements(), knownIds);
     // The earlier answer was lost and reading the staged movements failed too: read them first.

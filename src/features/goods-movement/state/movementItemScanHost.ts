@@ -1,7 +1,7 @@
 import type { MovementItemScanFields } from "./movementItemScanModel";
 
-/** What the scanner and the manual row ask of the item scan page. */
-export interface MovementItemScanHost {
+/** The item scan page's state as its scanner and manual row see it. */
+export interface MovementItemScanPageHolder {
   readonly state: MovementItemScanFields;
   /** Publishes the changes with the rows as they now are. */
   show(changes?: Partial<MovementItemScanFields>): void;

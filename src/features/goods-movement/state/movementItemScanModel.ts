@@ -60,7 +60,14 @@ export interface MovementItemScanFields {
 }
 
 /** What the page does around the rules: messages, sounds, dialogs, focus and waits. */
-export interface MovementItemScanDeps extends ItemScanPageDeps<PlanogramItem> {
+/** The page asks nothing of the backend: only the time, for the best-before days it offers. */
+export interface MovementItemScanPageBackend {
+  now(): Date;
+}
+
+export const movementItemScanPageBackend: MovementItemScanPageBackend = { now: () => new Date() };
+
+export interface MovementItemScanPageScreen extends Omit<ItemScanPageDeps<PlanogramItem>, "now"> {
   showWarning(message: string): void;
   showError(message: string): void;
   /** The raw-material quantity dialog over the given text; the text on "Submit", nothing otherwise. */

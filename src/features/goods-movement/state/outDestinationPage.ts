@@ -1,6 +1,7 @@
 import { blobToBase64 } from "@/core/utils/base64";
 import { presentItems } from "@/core/utils/text";
 import { GoodMovementApi } from "../api/GoodMovementApi";
+import type { OutWizardStepScreen } from "./outWizardShared";
 import { PlanogramApi, type PlanogramInventoryResponse } from "@/domain/planogram";
 import type {
   GoodsMovement,
@@ -32,14 +33,7 @@ export interface MovementDetailRequest {
   message?: string;
 }
 
-export interface GoodsMovementOutDestinationDeps {
-  waitForConnection(): Promise<boolean>;
-  showConnectionLost(): void;
-  showError(text: string): void;
-  showWarning(text: string): void;
-  removeSnackbar(): void;
-  showLoading(): void;
-  hideLoading(): void;
+export interface GoodsMovementOutDestinationPageBackend {
   fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
   validateRule(request: PlanogramRuleValidationRequest): Promise<boolean>;
   uploadImages(request: GoodsMovementImageUploadRequest): Promise<Map<string, string>>;
@@ -52,41 +46,33 @@ export interface GoodsMovementOutDestinationDeps {
   /** The staged movements, read after a create whose answer was lost. */
   fetchStagedMovements(): Promise<GoodsMovement[]>;
   toBase64(file: Blob): Promise<string | undefined>;
+  now(): Date;
+}
+
+export interface GoodsMovementOutDestinationPageScreen extends OutWizardStepScreen {
+  waitForConnection(): Promise<boolean>;
+  showConnectionLost(): void;
+  showError(text: string): void;
+  showWarning(text: string): void;
+  removeSnackbar(): void;
   /** Opens the page that follows the movement; the finished wizard pages then leave the stack. */
   openMovementDetail(request: MovementDetailRequest): void;
   openInSearch(): void;
-  /** The leave question; true for "Ya". */
-  confirmLeave(): Promise<boolean>;
   openSummary(): void;
-  replaceStackWithHub(): void;
-  now(): Date;
 }
 
 export interface GoodsMovementOutDestinationFields {
   note: string;
 }
 
-export function defaultDeps(): Pick<
-  GoodsMovementOutDestinationDeps,
-  | "fetchInventory"
-  | "validateRule"
-  | "uploadImages"
-  | "createStaging"
-  | "updateOutboundStaging"
-  | "fetchStaging"
-  | "fetchStagedMovements"
-  | "toBase64"
-  | "now"
-> {
-  return {
-    fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-    validateRule: (request) => GoodMovementApi.validatePlanogramRule(request),
-    uploadImages: (request) => GoodMovementApi.uploadImages(request),
-    createStaging: (request) => GoodMovementApi.createStaging(request),
-    updateOutboundStaging: (id, request) => GoodMovementApi.processStagingOutbound(id, request),
-    fetchStaging: (id) => GoodMovementApi.fetchStaging(id),
-    fetchStagedMovements: async () => presentItems((await GoodMovementApi.fetchStagingList()).data),
-    toBase64: (file) => blobToBase64(file),
-    now: () => new Date(),
-  };
-}
+export const goodsMovementOutDestinationPageBackend: GoodsMovementOutDestinationPageBackend = {
+  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+  validateRule: (request) => GoodMovementApi.validatePlanogramRule(request),
+  uploadImages: (request) => GoodMovementApi.uploadImages(request),
+  createStaging: (request) => GoodMovementApi.createStaging(request),
+  updateOutboundStaging: (id, request) => GoodMovementApi.processStagingOutbound(id, request),
+  fetchStaging: (id) => GoodMovementApi.fetchStaging(id),
+  fetchStagedMovements: async () => presentItems((await GoodMovementApi.fetchStagingList()).data),
+  toBase64: (file) => blobToBase64(file),
+  now: () => new Date(),
+};

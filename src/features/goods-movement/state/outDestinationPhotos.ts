@@ -1,7 +1,11 @@
 import { presentItems } from "@/core/utils/text";
 import type { GoodsMovementImage } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { DestinationTexts, type GoodsMovementOutDestinationDeps } from "./outDestinationPage";
+import {
+  DestinationTexts,
+  type GoodsMovementOutDestinationPageBackend,
+  type GoodsMovementOutDestinationPageScreen,
+} from "./outDestinationPage";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import * as rules from "./outDestinationRules";
 import { sendPhotoBatches } from "./photoBatches";
@@ -14,16 +18,20 @@ export class OutDestinationPhotos {
 
   constructor(
     private readonly store: WizardStore,
-    private readonly deps: GoodsMovementOutDestinationDeps,
+    private readonly backend: Pick<GoodsMovementOutDestinationPageBackend, "uploadImages" | "toBase64">,
+    private readonly screen: Pick<
+      GoodsMovementOutDestinationPageScreen,
+      "removeSnackbar" | "waitForConnection" | "showConnectionLost" | "showError" | "showWarning"
+    >,
     private readonly loaded: () => GoodsMovementLoaded,
   ) {}
 
   /** True when every photo has its address; the addresses go into the items either way. */
   async uploadImages(limitMb: number): Promise<boolean> {
     try {
-      this.deps.removeSnackbar();
-      if (!(await this.deps.waitForConnection())) {
-        this.deps.showConnectionLost();
+      this.screen.removeSnackbar();
+      if (!(await this.screen.waitForConnection())) {
+        this.screen.showConnectionLost();
         return false;
       }
       const draft = this.loaded().outDraft;
@@ -32,7 +40,7 @@ export class OutDestinationPhotos {
       const sent = await sendPhotoBatches(
         waiting,
         limitMb,
-        (file) => this.deps.toBase64(file),
+        (file) => this.backend.toBase64(file),
         (batch) => this.uploadImageBatch(batch),
       );
       const urls: { planogramId?: number; itemId?: string; url: string }[] = [];
@@ -45,23 +53,23 @@ export class OutDestinationPhotos {
       }
       this.store.add({ type: "GoodsMovementOutImageUrlsSet", urls });
       if (!sent) {
-        this.deps.showError(DestinationTexts.uploadIncomplete(this.uploadedUrls.size, photos.size));
+        this.screen.showError(DestinationTexts.uploadIncomplete(this.uploadedUrls.size, photos.size));
         return false;
       }
       return true;
     } catch (error) {
-      this.deps.showError(goodsMovementErrorMessage(error));
+      this.screen.showError(goodsMovementErrorMessage(error));
       return false;
     }
   }
 
   private async uploadImageBatch(batch: GoodsMovementImage[]): Promise<boolean> {
     try {
-      const urls = await this.deps.uploadImages({ images: batch });
+      const urls = await this.backend.uploadImages({ images: batch });
       for (const [key, url] of urls) this.uploadedUrls.set(key, url);
       return true;
     } catch (error) {
-      this.deps.showWarning(goodsMovementErrorMessage(error));
+      this.screen.showWarning(goodsMovementErrorMessage(error));
       return false;
     }
   }

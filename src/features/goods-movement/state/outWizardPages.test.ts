@@ -6,7 +6,12 @@ import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
 import { GoodsMovementOutOriginPageState } from "./GoodsMovementOutOriginPageState";
-import { GoodsMovementOutItemsPageState, duplicateText } from "./GoodsMovementOutItemsPageState";
+import {
+  GoodsMovementOutItemsPageState,
+  duplicateText,
+  type GoodsMovementOutItemsPageBackend,
+  type GoodsMovementOutItemsPageScreen,
+} from "./GoodsMovementOutItemsPageState";
 import { countSummarySkus, originFunctionalitiesText } from "./GoodsMovementOutSummaryViewState";
 import {
   GoodsMovementRecordPageState,
@@ -75,8 +80,9 @@ function originPage(store: GoodsMovementStore, fetchInventory = vi.fn(async () =
     hideLoading: vi.fn(),
     openItemsPage: vi.fn(),
     openRecordHub: vi.fn(),
+    now: () => new Date(),
   };
-  return { state: new GoodsMovementOutOriginPageState(store, deps), deps };
+  return { state: new GoodsMovementOutOriginPageState(store, deps, deps), deps };
 }
 
 describe("origin page", () => {
@@ -121,7 +127,7 @@ describe("origin page", () => {
 
 function itemsPage(
   store: GoodsMovementStore,
-  overrides: Partial<ConstructorParameters<typeof GoodsMovementOutItemsPageState>[1]> = {},
+  overrides: Partial<GoodsMovementOutItemsPageBackend & GoodsMovementOutItemsPageScreen> = {},
 ) {
   const deps = {
     fetchInventory: vi.fn(async () => stock([[904, [["A", 9]]]])),
@@ -137,9 +143,10 @@ function itemsPage(
     openRecordHub: vi.fn(),
     replaceStackWithHub: vi.fn(),
     zoneLabel: (alias: PlanogramAlias) => alias.alias?.split(" ")[0] ?? "",
+    now: () => new Date(),
     ...overrides,
   };
-  return { state: new GoodsMovementOutItemsPageState(store, deps), deps };
+  return { state: new GoodsMovementOutItemsPageState(store, deps, deps), deps };
 }
 
 async function atItems(): Promise<GoodsMovementStore> {

@@ -39,39 +39,39 @@ export function logOutPress(
   });
 }
 
-/** What an OUT page is handed to step back or leave the wizard. */
-export interface WizardStepDeps {
+/** What an OUT page's screen does to step back or leave the wizard. */
+export interface OutWizardStepScreen {
   showLoading(): void;
   hideLoading(): void;
   /** The leave question; true for "Ya". */
   confirmLeave(): Promise<boolean>;
   replaceStackWithHub(): void;
-  now(): Date;
 }
 
 /** One step back: the press logged, the store's step set and the earlier page opened, under the spinner. */
 export function stepBack(
   store: WizardStore,
-  deps: WizardStepDeps,
+  screen: OutWizardStepScreen,
+  now: Date,
   pageName: InventoryEventLogPageNameEnum,
   step: number,
   open: () => void,
 ): void {
-  deps.showLoading();
+  screen.showLoading();
   try {
-    logOutPress(store, pageName, "GM_PREV_STEP", deps.now());
+    logOutPress(store, pageName, "GM_PREV_STEP", now);
     store.add({ type: "GoodsMovementOutStepChanged", step });
     open();
   } finally {
-    deps.hideLoading();
+    screen.hideLoading();
   }
 }
 
 /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
-export async function leaveWizard(store: WizardStore, deps: WizardStepDeps): Promise<void> {
-  if (!(await deps.confirmLeave())) return;
+export async function leaveWizard(store: WizardStore, screen: OutWizardStepScreen): Promise<void> {
+  if (!(await screen.confirmLeave())) return;
   store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
-  deps.replaceStackWithHub();
+  screen.replaceStackWithHub();
 }
 
 /** Item rows plus the items of every container, over all the draft's planograms of one side. */

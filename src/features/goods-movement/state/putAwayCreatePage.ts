@@ -28,13 +28,23 @@ export const RAW_MATERIAL_TAG = "[RM]";
 /** A refusal of this page, told in its own words. */
 export class PageFailure extends Error {}
 
-export interface PutAwayCreateApi extends PutAwayReferenceApi {
+export interface PutAwayCreatePageBackend extends PutAwayReferenceApi {
   savePutAwayMovement(movement: PutAwayMovementSave): Promise<void>;
   fetchHistory: FetchHistory;
+  /** The pause between tries of a reference load. */
+  wait(ms: number): Promise<void>;
 }
 
-export interface PutAwayCreateDeps {
-  api?: PutAwayCreateApi;
+export const putAwayCreatePageBackend: PutAwayCreatePageBackend = {
+  fetchItemLocationZoneMapping: (zoneId) => GoodMovementApi.fetchItemLocationZoneMapping(zoneId),
+  fetchPutAwayProductPrices: (warehouseId) => GoodMovementApi.fetchPutAwayProductPrices(warehouseId),
+  fetchRawProductIds: () => GoodMovementApi.fetchRawProductIds(),
+  savePutAwayMovement: (movement) => GoodMovementApi.savePutAwayMovement(movement),
+  fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export interface PutAwayCreatePageScreen {
   showError(text: string, options?: { keepCurrent?: boolean }): void;
   showSuccess(text: string): void;
   /** The "SKU Tanpa Pricing" sheet over `items`: once confirmed, new records with the typed quantities. */
@@ -42,7 +52,6 @@ export interface PutAwayCreateDeps {
   confirm(message: string, cancel: string, confirm: string): Promise<boolean>;
   /** The pause after each add, which then hides the keyboard. */
   shortDelay(): Promise<void>;
-  wait(ms: number): Promise<void>;
   openRecordHub(context: GoodsMovementContext): void;
   openTypePage(): void;
 }
@@ -69,13 +78,10 @@ export function backendOrOwnText(error: unknown): string {
 export class PutAwayCreateSource {
   constructor(
     readonly store: GoodsMovementStoreAccess,
-    readonly deps: PutAwayCreateDeps,
+    readonly backend: PutAwayCreatePageBackend,
+    readonly screen: PutAwayCreatePageScreen,
     readonly page: StateHolder<PutAwayCreateFields>,
   ) {}
-
-  get api(): PutAwayCreateApi {
-    return this.deps.api ?? GoodMovementApi;
-  }
 
   loaded(): GoodsMovementLoaded | undefined {
     return this.store.state instanceof GoodsMovementLoaded ? this.store.state : undefined;

@@ -1,14 +1,18 @@
 import { backendFailureText } from "@/core/http/failures";
-import { unknownOutcomeText, type UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { QuantityFormat } from "@/core/utils/quantity";
 import type { GoodsMovementHistoryFilter, GoodsMovementListResponse } from "@/domain/goods-movement";
-import type { ContainerItem, PlanogramWithItems } from "@/domain/planogram";
-import { GoodMovementApi } from "../api/GoodMovementApi";
+import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
+import { containerItemsOf, type ContainerItem, type PlanogramWithItems } from "@/domain/planogram";
+import { GoodMovementApi, GoodMovementTexts } from "../api/GoodMovementApi";
 
-// A put-away movement whose answer was lost may still have been recorded: the history is asked for
-// a finished movement of the same warehouse and note into the same planograms, recorded since it was
+// A movement whose answer was lost may still have been recorded: the history is asked for a
+// finished movement of the same warehouse and note into the same planograms, recorded since it was
 // sent, so that such a movement counts as saved and is never sent twice.
 
-type EntryLike = { planogram?: { planogramId?: number | null } | null } | null | undefined;
+type ItemLike = { id?: string | null; quantity?: number | null } | null | undefined;
+type EntryLike =
+  { planogram?: { planogramId?: number | null } | null; items?: readonly ItemLike[] | null } | null | undefined;
 
 const planogramIds = (entries: readonly EntryLike[] | null | undefined): string =>
   (entries ?? [])
@@ -17,20 +21,35 @@ const planogramIds = (entries: readonly EntryLike[] | null | undefined): string 
     .sort()
     .join(",");
 
+/** Each planogram with its items and quantities, in a form that compares by value. */
+const entriesWithItems = (entries: readonly EntryLike[] | null | undefined): string =>
+  (entries ?? [])
+    .map((entry) => {
+      const items = (entry?.items ?? [])
+        .map((item) => `${item?.id ?? ""}=${QuantityFormat.format(item?.quantity ?? 0)}`)
+        .sort()
+        .join(",");
+      return `${entry?.planogram?.planogramId ?? ""}:${items}`;
+    })
+    .sort()
+    .join(";");
+
 export interface PutAwayReadBackRequest {
   warehouseId: number | null | undefined;
   note: string;
   /** The planograms the movement puts goods into. */
-  planograms: readonly PlanogramWithItems[];
+  planograms: readonly EntryLike[];
   /** The planograms it takes goods back from; when given, they must match too. */
   emptied?: readonly PlanogramWithItems[];
+  /** The items and their quantities must match too, not only the planograms. */
+  sameItems?: boolean;
   sentAt: Date;
 }
 
 export type FetchHistory = (filter: GoodsMovementHistoryFilter) => Promise<GoodsMovementListResponse>;
 
 /** Whether the history now holds the movement described. */
-export async function putAwayRecorded(
+export async function movementRecorded(
   request: PutAwayReadBackRequest,
   fetchHistory: FetchHistory = (f) => GoodMovementApi.fetchHistory(f),
 ): Promise<boolean> {
@@ -40,7 +59,7 @@ export async function putAwayRecorded(
     status: "SELESAI",
     startGoodMovementTime: since,
   });
-  const sent = planogramIds(request.planograms);
+  const sent = request.sameItems ? entriesWithItems(request.planograms) : planogramIds(request.planograms);
   return (answer.data ?? []).some((movement) => {
     const record = movement as unknown as {
       warehouseId?: number | null;
@@ -50,7 +69,8 @@ export async function putAwayRecorded(
     } | null;
     if (!record || (record.warehouseId ?? undefined) !== (request.warehouseId ?? undefined)) return false;
     if (request.emptied && planogramIds(record.outboundEntry) !== planogramIds(request.emptied)) return false;
-    return (record.note ?? "") === request.note && planogramIds(record.inboundEntry) === sent;
+    const held = request.sameItems ? entriesWithItems(record.inboundEntry) : planogramIds(record.inboundEntry);
+    return (record.note ?? "") === request.note && held === sent;
   });
 }
 
@@ -73,7 +93,7 @@ export async function sendPutAwayOnce(send: PutAwaySend): Promise<boolean> {
   const sentAt = new Date();
   let recorded = false;
   const outcome = await send.writes.send(send.write, async () => {
-    recorded = await putAwayRecorded({ ...send.movement, sentAt }, send.fetchHistory);
+    recorded = await movementRecorded({ ...send.movement, sentAt }, send.fetchHistory);
   });
   if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))
     return true;
@@ -85,4 +105,33 @@ export async function sendPutAwayOnce(send: PutAwaySend): Promise<boolean> {
 /** A basket's rows as the container write sends them. */
 export function containerItemsBody(rows: readonly ContainerItem[]) {
   return rows.map((row) => ({ itemType: row.itemType, sku: row.sku, quantity: row.quantity }));
+}
+
+const rowsKey = (rows: readonly Pick<ContainerItem, "itemType" | "sku" | "quantity">[]) =>
+  rows
+    .map((row) => `${row.itemType ?? ""}|${row.sku ?? ""}|${QuantityFormat.format(row.quantity ?? 0)}`)
+    .sort()
+    .join(";");
+
+export interface BasketWriteCalls {
+  createContainers(request: ContainerItemsRequest): Promise<unknown>;
+  fetchSpecificContainers(ids: readonly number[]): Promise<ContainerWithItems[]>;
+}
+
+/**
+ * Sets a basket's rows. The write replaces what the basket holds, so a write whose answer was lost
+ * counts as done when the basket read back holds exactly the rows sent; any other failure is thrown.
+ */
+export async function writeBasket(id: number, rows: readonly ContainerItem[], calls: BasketWriteCalls): Promise<void> {
+  const items = containerItemsBody(rows);
+  let held = false;
+  const outcome = await new UnknownOutcomeWrites().send(
+    () => calls.createContainers({ id, items }),
+    async () => {
+      const [basket] = await calls.fetchSpecificContainers([id]);
+      held = basket !== undefined && rowsKey(containerItemsOf(basket)) === rowsKey(items);
+    },
+  );
+  if (outcome.kind === "done" || held) return;
+  throw "error" in outcome ? outcome.error : new Error(GoodMovementTexts.request);
 }

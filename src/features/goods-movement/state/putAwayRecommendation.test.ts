@@ -2,13 +2,22 @@ import type { GoodsMovement, LocationRecommendationResponse } from "@/domain/goo
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { RequestFailure } from "@/core/http";
-import {
-  invalidBbdSkus,
-  loadPutAwayRecommendation,
-  startPutAwayRecommendation,
-  type PutAwayRecommendationHost,
-} from "./putAwayRecommendation";
+import { ConnectionFailure, CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
+import { invalidBbdSkus, loadPutAwayRecommendation, startPutAwayRecommendation } from "./putAwayRecommendation";
+import type { GoodsMovementInDestinationPageBackend, GoodsMovementInDestinationPageScreen } from "./inDestinationPage";
+
+type RecommendationFake = Pick<
+  GoodsMovementInDestinationPageBackend & GoodsMovementInDestinationPageScreen,
+  | "fetchRecommendation"
+  | "createRecommendation"
+  | "now"
+  | "removeSnackbar"
+  | "showLoading"
+  | "hideLoading"
+  | "showError"
+  | "showInvalidBbd"
+  | "openPutAway"
+>;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -35,10 +44,10 @@ function flow(mapItemScanBbd?: GoodsMovement["mapItemScanBbd"]) {
   return store;
 }
 
-function host(store: GoodsMovementStore, over: Partial<PutAwayRecommendationHost> = {}) {
+function host(store: GoodsMovementStore, over: Partial<RecommendationFake> = {}) {
   const calls: string[] = [];
-  const h: PutAwayRecommendationHost = {
-    store,
+  const h: RecommendationFake = {
+    now: () => new Date(),
     removeSnackbar: () => calls.push("remove"),
     showLoading: () => calls.push("show"),
     hideLoading: () => calls.push("hide"),
@@ -71,13 +80,13 @@ describe("invalidBbdSkus", () => {
     ["SKUs without an entry never block", new Map(), []],
     ["no map at all", undefined, []],
   ])("%s", (_name, map, expected) => {
-    expect(invalidBbdSkus({ store: flow(map as GoodsMovement["mapItemScanBbd"]) })).toEqual(expected);
+    expect(invalidBbdSkus(flow(map as GoodsMovement["mapItemScanBbd"]))).toEqual(expected);
   });
 
   it("an invalid SKU only opens the dialog", async () => {
     const store = flow(new Map([["B", { bbdList: [manual(1), manual(1)] }]]));
     const { h, calls } = host(store);
-    await startPutAwayRecommendation(h);
+    await startPutAwayRecommendation(store, h, h);
     expect(calls).toEqual(["invalid:B - Buah"]);
     expect(h.fetchRecommendation).not.toHaveBeenCalled();
   });
@@ -87,7 +96,7 @@ describe("loadPutAwayRecommendation", () => {
   it("an empty recommendation empties the destinations and still opens the put-away page", async () => {
     const store = flow();
     const { h, calls } = host(store, { fetchRecommendation: () => answer({ planogramWithItems: [] }) });
-    await startPutAwayRecommendation(h);
+    await startPutAwayRecommendation(store, h, h);
     expect(inDraft(store).inboundEntry).toEqual([]);
     expect(calls).toEqual(["remove", "show", "open", "hide"]);
     expect(inDraft(store).inventoryEventLogs.at(-1)?.buttonName).toBe("GM_NAVIGATE_IN_RECOMMENDATION");
@@ -103,7 +112,7 @@ describe("loadPutAwayRecommendation", () => {
       fetchRecommendation: () =>
         answer({ planogramWithItems: list, recommendationAlreadyCreated: created, fromItemLocationRoute: true }),
     });
-    await loadPutAwayRecommendation(h);
+    await loadPutAwayRecommendation(store, h, h);
     expect(calls).toEqual(expected);
     const draft = inDraft(store);
     expect(draft.inboundEntry.map((e) => e.planogram?.planogramId)).toEqual([10, 9]);
@@ -123,9 +132,40 @@ describe("loadPutAwayRecommendation", () => {
       createRecommendation: () =>
         Promise.reject(new RequestFailure({ kind: "default", message: "Tidak dapat membuat rekomendasi" })),
     });
-    await loadPutAwayRecommendation(h);
+    await loadPutAwayRecommendation(store, h, h);
     expect(calls).toEqual(["remove", "show", "error:Tidak dapat membuat rekomendasi", "hide"]);
     expect(inDraft(store)).toBe(before);
+  });
+
+  it.each([
+    [true, ["remove", "show", "post", "open", "hide"]],
+    [false, ["remove", "show", "post", expect.stringMatching(/^error:Koneksi Terputus/), "hide"]],
+  ])("a POST whose answer was lost, read back as created %s, goes on only when it was", async (created, expected) => {
+    const store = flow();
+    const before = inDraft(store);
+    const list = [entry(alias(9), [item("A", 5, { verified: false })])];
+    const fetchRecommendation = vi
+      .fn()
+      .mockImplementationOnce(() => answer({ planogramWithItems: list, recommendationAlreadyCreated: false }))
+      .mockImplementationOnce(() => answer({ planogramWithItems: list, recommendationAlreadyCreated: created }));
+    const { h, calls } = host(store, {
+      fetchRecommendation,
+      createRecommendation: () => {
+        calls.push("post");
+        return Promise.reject(
+          new RequestFailure({
+            kind: "default",
+            message: CONNECTION_TROUBLE_MESSAGE,
+            inner: new ConnectionFailure("ERR_NETWORK", false),
+          }),
+        );
+      },
+    });
+    await loadPutAwayRecommendation(store, h, h);
+    expect(calls).toEqual(expected);
+    expect(fetchRecommendation).toHaveBeenCalledTimes(2);
+    if (created) expect(inDraft(store).inboundEntry.map((e) => e.planogram?.planogramId)).toEqual([9]);
+    else expect(inDraft(store)).toBe(before);
   });
 
   it("a failed GET shows its message", async () => {
@@ -134,7 +174,7 @@ describe("loadPutAwayRecommendation", () => {
       fetchRecommendation: () =>
         Promise.reject(new RequestFailure({ kind: "default", message: "Error saat mengambil rekomendasi" })),
     });
-    await loadPutAwayRecommendation(h);
+    await loadPutAwayRecommendation(store, h, h);
     expect(calls).toEqual(["remove", "show", "error:Error saat mengambil rekomendasi", "hide"]);
   });
 
@@ -149,12 +189,12 @@ describe("loadPutAwayRecommendation", () => {
     );
     fetchRecommendation.mockImplementation(() => answer({ planogramWithItems: [] }));
     const { h } = host(store, { fetchRecommendation });
-    const first = loadPutAwayRecommendation(h);
-    await loadPutAwayRecommendation(h);
+    const first = loadPutAwayRecommendation(store, h, h);
+    await loadPutAwayRecommendation(store, h, h);
     expect(fetchRecommendation).toHaveBeenCalledTimes(1);
     release({ data: { planogramWithItems: [] } } as LocationRecommendationResponse);
     await first;
-    await loadPutAwayRecommendation(h);
+    await loadPutAwayRecommendation(store, h, h);
     expect(fetchRecommendation).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,13 +1,10 @@
 import { GoodsMovementType } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
-import { GoodMovementApi } from "../api/GoodMovementApi";
-import {
-  InventoryEventLog,
-  type LocationRecommendationRequest,
-  type LocationRecommendationResponse,
-} from "@/domain/goods-movement";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { InventoryEventLog, type LocationRecommendationResponse } from "@/domain/goods-movement";
 import type { BbdEntry, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import type { GoodsMovementInDestinationPageBackend, GoodsMovementInDestinationPageScreen } from "./inDestinationPage";
 import { loadedOf, type WizardStore } from "./outWizardShared";
 
 // Step 2 of the IN wizard can let the backend choose the destinations: the recommendation becomes
@@ -16,25 +13,20 @@ import { loadedOf, type WizardStore } from "./outWizardShared";
 
 export const NO_STAGED_MOVEMENT = "Data perpindahan barang tidak ditemukan";
 
-/** What the destination page lends to the recommendation. */
-export interface PutAwayRecommendationHost {
-  store: WizardStore;
-  removeSnackbar(): void;
-  showLoading(): void;
-  hideLoading(): void;
-  showError(text: string): void;
-  /** The "Data BBD Tidak Valid" dialog with these lines. */
-  showInvalidBbd(texts: string[]): void;
-  /** Replaces the destination page by the put-away page (without a finished planogram). */
-  openPutAway(): void;
-  fetchRecommendation?(stagingId: number): Promise<LocationRecommendationResponse>;
-  createRecommendation?(stagingId: number, request: LocationRecommendationRequest): Promise<boolean>;
-  now?(): Date;
-}
+/** What the recommendation asks of the destination page's backend. */
+type RecommendationBackend = Pick<
+  GoodsMovementInDestinationPageBackend,
+  "fetchRecommendation" | "createRecommendation" | "now"
+>;
+/** What the recommendation asks of the destination page's screen. */
+type RecommendationScreen = Pick<
+  GoodsMovementInDestinationPageScreen,
+  "removeSnackbar" | "showLoading" | "hideLoading" | "showError" | "showInvalidBbd" | "openPutAway"
+>;
 
 /** "id - name" of each origin SKU whose scanned best-before input has more than one entry or a scanned one. */
-export function invalidBbdSkus(host: Pick<PutAwayRecommendationHost, "store">): string[] {
-  const loaded = loadedOf(host.store.state);
+export function invalidBbdSkus(store: WizardStore): string[] {
+  const loaded = loadedOf(store.state);
   if (!loaded) return [];
   const firsts = new Map<string, PlanogramItem>();
   for (const origin of loaded.inDraft.outboundEntry) {
@@ -55,13 +47,17 @@ export function invalidBbdSkus(host: Pick<PutAwayRecommendationHost, "store">): 
 }
 
 /** The "Rekomendasi Put Away" action. */
-export function startPutAwayRecommendation(host: PutAwayRecommendationHost): Promise<void> {
-  const invalid = invalidBbdSkus(host);
+export function startPutAwayRecommendation(
+  store: WizardStore,
+  backend: RecommendationBackend,
+  screen: RecommendationScreen,
+): Promise<void> {
+  const invalid = invalidBbdSkus(store);
   if (invalid.length > 0) {
-    host.showInvalidBbd(invalid);
+    screen.showInvalidBbd(invalid);
     return Promise.resolve();
   }
-  return loadPutAwayRecommendation(host);
+  return loadPutAwayRecommendation(store, backend, screen);
 }
 
 function ownMessage(error: unknown): string {
@@ -74,29 +70,28 @@ function ownMessage(error: unknown): string {
 const running = new WeakSet<WizardStore>();
 
 /** Loads the recommendation into the draft and opens the put-away page; failures leave all as it was. */
-export async function loadPutAwayRecommendation(host: PutAwayRecommendationHost): Promise<void> {
-  const { store } = host;
+export async function loadPutAwayRecommendation(
+  store: WizardStore,
+  backend: RecommendationBackend,
+  screen: RecommendationScreen,
+): Promise<void> {
   if (running.has(store)) return;
   const movement = loadedOf(store.state)?.stagedMovement;
   if (movement?.stagingId === undefined) {
-    host.showError(NO_STAGED_MOVEMENT);
+    screen.showError(NO_STAGED_MOVEMENT);
     return;
   }
   const stagingId = movement.stagingId;
-  const fetchRecommendation =
-    host.fetchRecommendation ?? ((id: number) => GoodMovementApi.fetchLocationRecommendation(id));
-  const createRecommendation =
-    host.createRecommendation ??
-    ((id: number, request: LocationRecommendationRequest) => GoodMovementApi.createLocationRecommendation(id, request));
+  const { fetchRecommendation, createRecommendation } = backend;
   running.add(store);
-  host.removeSnackbar();
-  host.showLoading();
+  screen.removeSnackbar();
+  screen.showLoading();
   try {
     let recommendation: LocationRecommendationResponse["data"];
     try {
       recommendation = (await fetchRecommendation(stagingId)).data;
     } catch (error) {
-      host.showError(ownMessage(error));
+      screen.showError(ownMessage(error));
       return;
     }
     const list: PlanogramWithItems[] = (recommendation?.planogramWithItems ?? []).filter(
@@ -112,13 +107,21 @@ export async function loadPutAwayRecommendation(host: PutAwayRecommendationHost)
       });
     } else {
       if (recommendation.recommendationAlreadyCreated !== true) {
-        try {
-          await createRecommendation(stagingId, {
-            planogramWithItems: list,
-            isFromItemLocationRoute: recommendation.fromItemLocationRoute,
-          });
-        } catch (error) {
-          host.showError(error instanceof RequestFailure ? goodsMovementErrorMessage(error) : String(error));
+        // A create whose answer was lost is read back: a recommendation the backend holds goes on.
+        let createdMeanwhile = false;
+        const outcome = await new UnknownOutcomeWrites().send(
+          () =>
+            createRecommendation(stagingId, {
+              planogramWithItems: list,
+              isFromItemLocationRoute: recommendation.fromItemLocationRoute,
+            }),
+          async () => {
+            createdMeanwhile = (await fetchRecommendation(stagingId)).data?.recommendationAlreadyCreated === true;
+          },
+        );
+        if (outcome.kind === "refused" || (outcome.kind === "unknown" && !createdMeanwhile)) {
+          const error = outcome.error;
+          screen.showError(error instanceof RequestFailure ? goodsMovementErrorMessage(error) : String(error));
           return;
         }
       }
@@ -133,15 +136,15 @@ export async function loadPutAwayRecommendation(host: PutAwayRecommendationHost)
     }
     store.add({
       type: "GoodsMovementEventLogAdded",
-      log: InventoryEventLog.create("GM_IN_2", "GM_NAVIGATE_IN_RECOMMENDATION", host.now?.() ?? new Date()),
+      log: InventoryEventLog.create("GM_IN_2", "GM_NAVIGATE_IN_RECOMMENDATION", backend.now()),
       movementType: GoodsMovementType.IN,
       startsNewLog: false,
     });
-    host.openPutAway();
+    screen.openPutAway();
   } catch (error) {
-    host.showError(String(error));
+    screen.showError(String(error));
   } finally {
     running.delete(store);
-    host.hideLoading();
+    screen.hideLoading();
   }
 }

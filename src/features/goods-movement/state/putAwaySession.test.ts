@@ -12,10 +12,11 @@ import { useDemoServer } from "@/test/msw";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { context, item } from "@/test/features/goods-movement/testFixtures";
-import { PutAwayTaskScanPageState } from "./PutAwayTaskScanPageState";
-import { PutAwayManualAddPageState } from "./PutAwayManualAddPageState";
+import { PutAwayTaskScanPageState, putAwayTaskScanPageBackend } from "./PutAwayTaskScanPageState";
+import { PutAwayManualAddPageState, putAwayManualAddPageBackend } from "./PutAwayManualAddPageState";
 import { PutAwayProcessPageState } from "./PutAwayProcessPageState";
 import { PutAwayUpdateItemPageState } from "./PutAwayUpdateItemPageState";
+import { putAwayBackend } from "./putAwayBackend";
 
 const server = useDemoServer();
 beforeEach(() => freshBackendState());
@@ -49,7 +50,7 @@ async function fromNoteToFilledPlanogram() {
   };
   const opened: string[] = [];
 
-  const taskScan = new PutAwayTaskScanPageState(store, {
+  const taskScan = new PutAwayTaskScanPageState(store, putAwayTaskScanPageBackend, {
     ...base,
     openNext: () => opened.push("add"),
     openTypePage: () => opened.push("type"),
@@ -66,7 +67,7 @@ async function fromNoteToFilledPlanogram() {
     ],
   });
   const basket = (await ContainerApi.fetchSpecificContainers([BASKET])).data![0] as ContainerWithItems;
-  const add = new PutAwayManualAddPageState(store, {
+  const add = new PutAwayManualAddPageState(store, putAwayManualAddPageBackend, {
     ...base,
     openProcess: () => opened.push("process"),
     openTypePage: () => undefined,
@@ -77,7 +78,8 @@ async function fromNoteToFilledPlanogram() {
   const planogram = (store.state as GoodsMovementLoaded).putAwaySession!.planograms![0];
 
   let completed: PlanogramWithItems | undefined | "none" = "none";
-  const process = new PutAwayProcessPageState(store, {
+  let writeBackFailure: string | undefined;
+  const process = new PutAwayProcessPageState(store, putAwayBackend, {
     ...base,
     confirm: async () => true,
     openUpdateItem: () => opened.push("update"),
@@ -85,12 +87,13 @@ async function fromNoteToFilledPlanogram() {
     openRecordHub: () => opened.push("hub"),
   });
   await process.planogramScanned(planogram);
-  const update = new PutAwayUpdateItemPageState(store, false, {
+  const update = new PutAwayUpdateItemPageState(store, false, putAwayBackend, {
     ...base,
     confirm: async () => true,
     showUnneeded: (rows) => shown.push(`unneeded: ${rows.map((row) => row.sku).join(",")}`),
-    openProcess: (done) => {
+    openProcess: (done, failure) => {
       completed = done;
+      writeBackFailure = failure;
       opened.push("process");
     },
   });
@@ -104,9 +107,18 @@ async function fromNoteToFilledPlanogram() {
     shown,
     opened,
     completed: () => completed,
+    writeBackFailure: () => writeBackFailure,
     planogramId: planogram.planogram?.planogramId,
     offline: () => (online = false),
   };
+}
+
+/** Saves the filled planogram and gives it as the session now holds it. */
+async function savedPlanogram(flow: Awaited<ReturnType<typeof fromNoteToFilledPlanogram>>) {
+  await flow.update.confirmSave();
+  return (flow.store.state as GoodsMovementLoaded).putAwaySession!.planograms!.find(
+    (p) => p.planogram?.planogramId === flow.planogramId,
+  )!;
 }
 
 const basketSkus = async () =>
@@ -134,7 +146,7 @@ describe("a put-away session from the delivery note to the planograms", () => {
     );
   });
 
-  it("a failed basket write-back is told and never announced as put away", async () => {
+  it("a failed basket write-back is told on the process page it returns to and never announced as put away", async () => {
     const flow = await fromNoteToFilledPlanogram();
     server.use(
       http.post(/\/v1\/containers$/, () =>
@@ -143,10 +155,69 @@ describe("a put-away session from the delivery note to the planograms", () => {
     );
     await flow.update.savePlanogram();
     expect(demoPutAway().saved).toHaveLength(1);
-    expect(flow.shown.at(-1)).toBe("error: Keranjang sedang dipakai");
-    expect(flow.shown.some((text) => text.includes("berhasil dilakukan put away"))).toBe(false);
-    expect(flow.completed()).toBeUndefined();
     expect(flow.opened.at(-1)).toBe("process");
+    expect(flow.completed()).toBeUndefined();
+    expect(flow.writeBackFailure()).toBe("Keranjang sedang dipakai");
+    const shownBefore = flow.shown.length;
+    flow.process.announce(undefined, flow.writeBackFailure());
+    expect(flow.shown.slice(shownBefore)).toEqual(["error: Keranjang sedang dipakai"]);
+    expect(flow.shown.some((text) => text.includes("berhasil dilakukan put away"))).toBe(false);
+  });
+
+  const isBasketWrite = (request: Request) =>
+    request.method === "POST" && /\/v1\/containers$/.test(new URL(request.url).pathname);
+
+  it("a basket write-back whose answer was lost after the backend took it counts as written, once", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    let writes = 0;
+    server.use(
+      http.post(
+        ({ request }) => isBasketWrite(request),
+        async ({ request }) => (writes++, await getResponse(handlers, request), HttpResponse.error()),
+        { once: true },
+      ),
+    );
+    await flow.update.savePlanogram();
+    expect(writes).toBe(1);
+    expect(await basketSkus()).toEqual([["SKU-KRP-001", 2]]);
+    expect(flow.writeBackFailure()).toBeUndefined();
+    expect((flow.completed() as PlanogramWithItems).planogram?.planogramId).toBe(flow.planogramId);
+  });
+
+  it("a basket write-back lost before the backend got it is told on the process page", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    server.use(
+      http.post(
+        ({ request }) => isBasketWrite(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
+    await flow.update.savePlanogram();
+    expect(flow.completed()).toBeUndefined();
+    expect(flow.writeBackFailure()).toBe(CONNECTION_TROUBLE_MESSAGE);
+    expect(await basketSkus()).toEqual([
+      ["BRS-5KG", 4],
+      ["SKU-KRP-001", 2],
+    ]);
+  });
+
+  it("a give-back whose answer was lost after the backend took it is the removal's success", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    const saved = await savedPlanogram(flow);
+    server.use(
+      http.post(
+        ({ request }) => isBasketWrite(request),
+        async ({ request }) => (await getResponse(handlers, request), HttpResponse.error()),
+        { once: true },
+      ),
+    );
+    await flow.process.deleteRequested(saved);
+    expect(await basketSkus()).toEqual([
+      ["SKU-KRP-001", 2],
+      ["BRS-5KG", 4],
+    ]);
+    expect(flow.shown.at(-1)).toMatch(/^ok: Planogram .* berhasil dihapus$/);
   });
 
   const isSave = (request: Request) =>
@@ -211,10 +282,7 @@ describe("a put-away session from the delivery note to the planograms", () => {
 
   it("a removal whose answer was lost after the backend took the movement back counts as done, once, and the basket gets its goods back", async () => {
     const flow = await fromNoteToFilledPlanogram();
-    await flow.update.confirmSave();
-    const saved = (flow.store.state as GoodsMovementLoaded).putAwaySession!.planograms!.find(
-      (p) => p.planogram?.planogramId === flow.planogramId,
-    )!;
+    const saved = await savedPlanogram(flow);
     server.use(
       http.put(
         ({ request }) => isRemoval(request),
@@ -240,10 +308,7 @@ describe("a put-away session from the delivery note to the planograms", () => {
 
   it("a removal lost before the backend got it is told and keeps the planogram", async () => {
     const flow = await fromNoteToFilledPlanogram();
-    await flow.update.confirmSave();
-    const saved = (flow.store.state as GoodsMovementLoaded).putAwaySession!.planograms!.find(
-      (p) => p.planogram?.planogramId === flow.planogramId,
-    )!;
+    const saved = await savedPlanogram(flow);
     server.use(
       http.put(
         ({ request }) => isRemoval(request),

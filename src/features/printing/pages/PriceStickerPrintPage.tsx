@@ -75,12 +75,10 @@ function RewrittenField({
 export function PriceStickerPrintPage() {
   const state = useMemo(
     () =>
-      new PriceStickerPrintPageState({
-        ...priceStickerPrintBackend,
+      new PriceStickerPrintPageState(priceStickerPrintBackend, {
         scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: false }),
         error: (message) => showLevelSnackbar(message, Level.ERROR),
         success: (message) => showLevelSnackbar(message, Level.SUCCESS),
-        today: () => new Date(),
       }),
     [],
   );

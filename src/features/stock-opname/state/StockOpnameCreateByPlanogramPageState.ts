@@ -9,6 +9,7 @@ import {
   type StockOpnameCreateFormFields,
 } from "./StockOpnameCreateFormState";
 import { LOAD_FAILED_TEXT, sameMoment, showCreateFailure, showFormSnackbar } from "./stockOpnameCreateCommon";
+import { log } from "@/core/log";
 
 export const ALL_TAG_ID = -999;
 export const NO_TAG_TEXT = "Harap pilih product tag";
@@ -86,7 +87,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
         isAliasLoading: false,
       });
     } catch (error) {
-      console.error(error);
+      log.error(error);
       if (run === this.warehouseRun) this.redraw({ isAliasLoading: false });
       showFormSnackbar(LOAD_FAILED_TEXT, 3000, this.frameKey);
     }

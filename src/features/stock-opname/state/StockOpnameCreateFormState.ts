@@ -18,6 +18,7 @@ import {
   showLostCreate,
   warehousesByIdOf,
 } from "./stockOpnameCreateCommon";
+import { log } from "@/core/log";
 
 // What both create forms do the same way: the start-up load, the defaults, the checks before Lanjut
 // and one creation whose lost answer is settled by looking for the made document.
@@ -108,7 +109,7 @@ export abstract class StockOpnameCreateFormState<
       } as Partial<F>);
     } catch (error) {
       // A failed load ends the spinner and says so, instead of loading for ever.
-      console.error(error);
+      log.error(error);
       showFormSnackbar(LOAD_FAILED_TEXT, 3000, this.frameKey);
     } finally {
       this.change({ isLoading: false });

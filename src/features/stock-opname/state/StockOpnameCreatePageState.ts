@@ -13,6 +13,7 @@ import {
   type StockOpnameCreateFormFields,
 } from "./StockOpnameCreateFormState";
 import { LOAD_FAILED_TEXT, sameMoment, showFormSnackbar } from "./stockOpnameCreateCommon";
+import { log } from "@/core/log";
 
 export const NO_TAG_OR_ITEM_TEXT = "Harap pilih product tag atau barang";
 export const TAG_FAILED_TEXT = "Error saat memilih item tag";
@@ -121,7 +122,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
       this.args.skuPlanogramIds = [];
       this.redraw({ selectedZoneIndexes: [], isZoneLoading: false });
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.redraw({ isZoneLoading: false });
       showFormSnackbar(LOAD_FAILED_TEXT, 3000, this.frameKey);
     }

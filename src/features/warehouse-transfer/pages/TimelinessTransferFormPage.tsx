@@ -4,7 +4,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState, useHolderLifetime } from "@/core/state";
-import { positiveIntegerFormatters } from "@/core/utils/inputRules";
+import { DecimalInputFormatter, positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { pickImage } from "@/platform/imagePicker";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { LockableFormSection, ThemedTextField } from "@/ui/fields";
@@ -31,12 +31,13 @@ import {
   timelinessFormServices,
 } from "../state/TimelinessTransferFormPageState";
 import { openLandingAfterCreate } from "../state/timelinessNavigation";
+import { timelinessOpenCreates } from "../state/timelinessOpenCreates";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const intRules = positiveIntegerFormatters();
-// A container count is sent as typed: twelve digits at most, as any quantity.
-const countRules = positiveIntegerFormatters({ maxDigits: 12 });
+// A container count is a quantity like any other: "3,5" is three and a half, never 35.
+const countRules = DecimalInputFormatter.formatters;
 
 function Boxed({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -79,6 +80,13 @@ export function TimelinessTransferFormPage() {
           appNavigator.pop();
           void store.add({ type: "TimelinessTransferListRefreshRequested" });
         },
+        // Only a list that was shown is read again: the refresh asks with the list's own filter.
+        listChanged: () => {
+          const shown = store.state;
+          if (shown instanceof TimelinessTransferLoaded && shown.appliedFilter)
+            void store.add({ type: "TimelinessTransferListRefreshRequested" });
+        },
+        openCreates: timelinessOpenCreates(),
       }),
     [store, frameKey],
   );

@@ -4,6 +4,7 @@ import { TimelinessTransferForm } from "../models/timelinessForm";
 import type { TimelinessShipmentCheckResponse, TimelinessTransfer } from "../models/timeliness";
 import { TimelinessTransferFormPageState, type TimelinessFormDeps } from "./TimelinessTransferFormPageState";
 import { openLandingAfterCreate, TIMELINESS_LANDING_ROUTE } from "./timelinessNavigation";
+import { TimelinessOpenCreates } from "./timelinessOpenCreates";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -33,6 +34,8 @@ function setUp(overrides: Partial<TimelinessFormDeps> = {}) {
     takePhoto: vi.fn(async () => null),
     onCreated: vi.fn(),
     onUpdated: vi.fn(),
+    listChanged: vi.fn(),
+    openCreates: new TimelinessOpenCreates(),
     ...overrides,
   };
   return { deps, log, page: new TimelinessTransferFormPageState(deps) };

@@ -14,6 +14,7 @@ import type {
 } from "../models/timeliness";
 import type { TimelinessTransferFilter, TimelinessTransferForm } from "../models/timelinessForm";
 import { createdRecord, recordHolds, savedRecordFilter, type TimelinessSaveContent } from "./timelinessLostSave";
+import type { TimelinessCreateEnd, TimelinessOpenCreates } from "./timelinessOpenCreates";
 
 // The form page's own work, without React: the shipment check, the save and its endings.
 
@@ -48,6 +49,9 @@ export interface TimelinessFormDeps {
   takePhoto(): Promise<Blob | null>;
   onCreated(): Promise<void> | void;
   onUpdated(): Promise<void> | void;
+  /** A save ended after its page was left: the list, where the user goes back, reads the backend again. */
+  listChanged(): void;
+  openCreates: Pick<TimelinessOpenCreates, "earlier" | "sending" | "settled">;
 }
 
 /** The backend calls of the form, apart from its screen. */
@@ -203,42 +207,85 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
   private async save(sent: TimelinessTransferForm, isComplete: boolean): Promise<void> {
     let form = sent;
     const lost = this.lost;
-    if (lost && !lost.learned) {
-      try {
-        form = await this.learn(form, lost);
-      } catch (error) {
-        this.failed(error);
-        return;
+    let continued = false;
+    try {
+      if (lost && !lost.learned) form = await this.learn(form, lost);
+      if (!lost && form.id === undefined) {
+        const earlier = await this.earlierRecord(form);
+        if (earlier?.id !== undefined) {
+          form = this.takeRecord(form, earlier);
+          continued = true;
+        }
       }
+    } catch (error) {
+      this.failed(error);
+      return;
     }
     const isNew = form.id === undefined;
     // A create whose record the backend already made goes on as that create.
-    const creating = lost?.creating ?? isNew;
+    const creating = lost?.creating ?? (isNew || continued);
     const request = isNew ? await form.createRequest(isComplete) : form.updateRequest(isComplete);
     if (lost?.held && recordHolds(lost.held, request)) {
       // Everything is stored already: nothing is sent again.
       this.lost = undefined;
+      this.settle(form);
       this.saved(creating);
       return;
     }
+    let end: (value: TimelinessCreateEnd) => void = () => undefined;
+    if (isNew) {
+      const ended = new Promise<TimelinessCreateEnd>((resolve) => (end = resolve));
+      this.deps.openCreates.sending(form.transferType, form.internalShipmentId, { sent: request, ended });
+    }
     const outcome = await this.writes.send(
       () => (isNew ? this.deps.createTransfer(request) : this.deps.updateTransfer(request)),
-      // The save may have been stored: the record comes again before the user can send it again.
-      async (failure) => {
-        this.say(failure);
+      // The save may have been stored: the record comes again before anything is told.
+      async () => {
         this.lost = { sent: request, creating, learned: false };
-        await this.learn(form, this.lost);
+        form = await this.learn(form, this.lost);
       },
     );
-    if (outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value)) {
+    const held = outcome.kind === "unknown" && !outcome.reloadError ? this.lost?.held : undefined;
+    if (
+      outcome.kind === "alreadyDone" ||
+      (outcome.kind === "done" && outcome.value) ||
+      (held && recordHolds(held, request))
+    ) {
+      end({ kind: "made", record: outcome.kind === "done" ? outcome.value : held });
       // isSubmitting stays set: the buttons stay off while the page leaves.
       this.lost = undefined;
+      this.settle(form);
       this.saved(creating);
     } else if (outcome.kind === "refused") {
+      end({ kind: "refused" });
+      // Nothing was made: no later form waits for it, whether or not this page is still shown.
+      this.deps.openCreates.settled(form.transferType, form.internalShipmentId);
+      this.failed(outcome.error);
+    } else if (outcome.kind === "unknown") {
+      end({ kind: "unknown" });
       this.failed(outcome.error);
     } else {
+      end({ kind: "unknown" });
       this.redraw({ isSubmitting: false });
     }
+  }
+
+  /**
+   * The record that an earlier create of the same truck made, which its page did not live to tell: it
+   * is awaited when still on its way, and looked for when its answer was lost.
+   */
+  private async earlierRecord(form: TimelinessTransferForm): Promise<TimelinessTransfer | undefined> {
+    const earlier = this.deps.openCreates.earlier(form.transferType, form.internalShipmentId);
+    if (!earlier) return undefined;
+    const end = await earlier.ended;
+    if (end.kind === "made") return end.record;
+    if (end.kind === "refused") return undefined;
+    return createdRecord((await this.deps.fetchTransfers(savedRecordFilter(form))).data ?? [], form, earlier.sent);
+  }
+
+  /** This truck's record is known to the page now: no later form waits for it. */
+  private settle(form: TimelinessTransferForm): void {
+    if (!this.closed) this.deps.openCreates.settled(form.transferType, form.internalShipmentId);
   }
 
   /**
@@ -253,21 +300,28 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
     lost.learned = true;
     lost.held = record;
     if (record?.id === undefined || form.id !== undefined) return form;
+    return this.takeRecord(form, record);
+  }
+
+  /** The stored record's id goes into the form, so that saving again updates it. */
+  private takeRecord(form: TimelinessTransferForm, record: TimelinessTransfer): TimelinessTransferForm {
     return this.edit(form, { id: record.id, ...(record.sealImageUrl ? { sealImageUrl: record.sealImageUrl } : {}) });
   }
 
+  /** The endings of a save belong to the page that is still shown; a page left meanwhile leaves the list to tell. */
   private saved(creating: boolean): void {
-    if (creating) void this.deps.onCreated();
+    if (this.closed) this.deps.listChanged();
+    else if (creating) void this.deps.onCreated();
     else void this.deps.onUpdated();
   }
 
-  private say(error: unknown): void {
+  private failed(error: unknown): void {
+    if (this.closed) {
+      this.deps.listChanged();
+      return;
+    }
     this.deps.hideSnackbar();
     this.deps.showError(failureMessage(error));
-  }
-
-  private failed(error: unknown): void {
-    this.say(error);
     this.redraw({ isSubmitting: false });
   }
 }

@@ -1,3 +1,4 @@
+import { ConnectionFailure, RequestFailure } from "@/core/http";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { type GoodsMovementConfig, GoodsMovementContext } from "@/domain/goods-movement";
 import {
@@ -62,3 +63,19 @@ export function context(
     ...fields,
   });
 }
+
+/** A write's answer lost on the way: the connection dropped. */
+export const lostAnswer = () =>
+  new RequestFailure({
+    kind: "default",
+    message: "Koneksi bermasalah",
+    inner: new ConnectionFailure("ERR_NETWORK", false),
+  });
+
+/** The backend's refusal of a receipt of a staging it finished already. */
+export const stagingFinished = () =>
+  new RequestFailure({
+    kind: "response",
+    message: "Perpindahan barang sudah selesai",
+    response: { status: 400, statusText: "Bad Request", data: { message: "Perpindahan barang sudah selesai" } },
+  });

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { PageMessageError, ReadyStateBusy, ReadyStateFailed } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ErrorDialog } from "@/ui/dialogs";
@@ -9,8 +9,25 @@ import type { CourierPickupController, CourierPickupPage } from "../../state/Cou
 import { CourierPickupScannerView } from "./CourierPickupScannerView";
 
 import { courierHomePageRoute } from "../../routes";
+import { log } from "@/core/log";
 /** Where a posted pick-up goes when its opener named no route. */
 const DEFAULT_NEXT_ROUTE = courierHomePageRoute.name;
+
+/**
+ * A new page of `next` takes the scanner's place. When the scanner was opened from such a page, that
+ * page goes too: it still offers the pick-up just posted, and Back must not lead to it.
+ */
+function leaveForFreshPage(entry: RouteEntry, next: string): void {
+  const stack = appNavigator.stack;
+  const at = stack.indexOf(entry);
+  let opener = at - 1;
+  while (opener >= 0 && stack[opener]!.name !== next) opener -= 1;
+  if (opener < 0) {
+    void appNavigator.replaceEntry(entry, appNavigator.resolve(next), next);
+    return;
+  }
+  void appNavigator.pushAndRemoveUntil(next, undefined, (e) => stack.indexOf(e) < opener);
+}
 
 export interface CourierOrderScannerContentProps {
   page: CourierPickupPage;
@@ -42,10 +59,10 @@ export function CourierOrderScannerContent({ page, controller }: CourierOrderSca
         if (state instanceof CourierPickupSubmitting) {
           const next = page.pickup.state.nextRoute ?? DEFAULT_NEXT_ROUTE;
           try {
-            void appNavigator.replaceEntry(entry, appNavigator.resolve(next), next);
+            leaveForFreshPage(entry, next);
           } catch (error) {
             // The pick-up is recorded; a route this build lacks must not undo that.
-            console.error("opening the route after the pick-up failed: ", error);
+            log.error("opening the route after the pick-up failed: ", error);
             appNavigator.popEntry(entry);
           }
         } else if (state instanceof CourierPickupSubmitted) {

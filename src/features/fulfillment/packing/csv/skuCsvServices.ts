@@ -1,19 +1,25 @@
-import { ProductApi, type ProductPageResponse } from "@/domain/product";
+import { PlanogramMapLoader, ProductApi, type ProductPageResponse } from "@/domain/product";
 import { CsvApi } from "./CsvApi";
+import type { SkuCsvLandingPageBackend } from "./SkuCsvLandingPageState";
 import type { SkuCsvListDeps } from "./SkuCsvListPageState";
 import type { SkuCsvReviewDeps } from "./SkuCsvReviewPageState";
+import type { SkuCsvScanPageBackend } from "./SkuCsvScanPageState";
 
 // The backend calls of the SKU-to-CSV pages; each page adds what it asks of the screen.
 
 /** The product list the scan page looks codes up in. */
-export function fetchCsvProducts(): Promise<ProductPageResponse> {
+function fetchCsvProducts(): Promise<ProductPageResponse> {
   return ProductApi.fetchLightweightProducts();
 }
 
-/** The product list read again after the scan page could not use the first one. */
-export function fetchCsvDropdownProducts(): Promise<ProductPageResponse> {
-  return ProductApi.fetchDropdownProducts();
-}
+export const skuCsvLandingBackend: SkuCsvLandingPageBackend = {
+  fetchProducts: fetchCsvProducts,
+  fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
+};
+
+export const skuCsvScanBackend: SkuCsvScanPageBackend = {
+  loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
+};
 
 const csvFiles: Pick<SkuCsvListDeps, "fetchFiles" | "fetchFileDetail"> = {
   fetchFiles: (createdAt, type, updatedAt) => CsvApi.fetchFiles(createdAt, type, updatedAt),

@@ -136,7 +136,7 @@ export function buildSkuDropdown(products: ReadonlyMap<string, Product> | null):
   if (!products) return [];
   return [...products].map(([key, product]) => ({
     value: key,
-    label: `${displayNameOf(product)} - ${product.sellingUnit ?? "null"} -  ${product.skuId ?? "null"} SKU`,
+    label: `${displayNameOf(product)} - ${product.sellingUnit ?? ""} -  ${product.skuId ?? ""} SKU`,
   }));
 }
 
@@ -155,7 +155,7 @@ function ProfileView({ profile }: { profile: OrderProductToCheck }) {
           ? undefined
           : barcodes.map(
               (b) =>
-                `${b?.serialNumber ?? "null"}, Multiplier: ${b?.quantityMultiplier == null ? "null" : doubleText(b.quantityMultiplier)}`,
+                `${b?.serialNumber ?? ""}, Multiplier: ${b?.quantityMultiplier == null ? "" : doubleText(b.quantityMultiplier)}`,
             ),
       )}
     </Box>

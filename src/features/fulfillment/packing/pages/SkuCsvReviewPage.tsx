@@ -8,7 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { skuCsvReviewServices } from "../csv/skuCsvServices";
 import { csvItemDisplayText } from "../models/csvRecords";
-import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
+import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../components/SkuCsvPageParts";
 import { SkuCsvReviewPageState } from "../csv/SkuCsvReviewPageState";
 import type { SkuCsvReviewArgs } from "../routeArgs";
 

@@ -1,3 +1,4 @@
+import { outcomeUnknown } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import { isScannedFromInternalTools, readOrderProductLabel, universalBarcodeKey } from "@/core/utils/scannedCode";
@@ -103,7 +104,13 @@ export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanV
     if (this.saving) return;
     this.saving = true;
     try {
-      await this.deps.countDuplicates({ orderId: this.orderId, count: this.duplicateCount });
+      try {
+        await this.deps.countDuplicates({ orderId: this.orderId, count: this.duplicateCount });
+      } catch (error) {
+        // The count adds to what the backend holds and cannot be read back: after a lost answer it is
+        // not sent again (it may have been counted), and the visit's scans go back as after success.
+        if (!outcomeUnknown(error)) throw error;
+      }
       this.deps.close({
         mapResult: this.state.scannedIds,
         universalBarcodeSkus: this.state.universalBarcodeCounts,

@@ -72,21 +72,17 @@ describe("frames on the station's subscription", () => {
   });
 
   it.each([
-    ["twice at once", ["5001", "5001"], [{ orderId: "5001" }]],
-    ["again after its print", ["5001", "|", "5001"], [{ orderId: "5001" }]],
-    [
-      "between others",
-      ["5001", "|", "5002", "|", "5001", "|", "5003"],
-      [{ orderId: "5001" }, { orderId: "5002" }, { orderId: "5003" }],
-    ],
-  ])("an order id arriving %s prints once", async (_, bodies, expected) => {
+    ["twice at once", ["5001", "5001"], ["5001"]],
+    ["again after its print", ["5001", "|", "5001"], ["5001", "5001"]],
+    ["between others", ["5001", "|", "5002", "|", "5001", "|", "5003"], ["5001", "5002", "5001", "5003"]],
+  ])("an order id arriving %s prints once per print it asks", async (_, bodies, expected) => {
     const s = station();
     for (const body of bodies) {
       if (body === "|") await s.settle();
       else s.frame(stationTopic(STATION), body);
     }
     await s.settle();
-    expect(s.printed).toEqual(expected);
+    expect(s.printed).toEqual(expected.map((orderId) => ({ orderId })));
     s.state.dispose();
   });
 

@@ -84,10 +84,11 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
   private stopServerWatch: (() => void) | null = null;
   private stopPrinterWatch: (() => void) | null = null;
   private readonly pendingClears = new Set<() => void>();
-  /** Orders being printed now: the same signal twice starts one print. */
+  /**
+   * Orders being printed now: the same signal twice during its own print starts one print. Once it
+   * is done, the same order sent again prints again (a torn bill of lading is sent anew).
+   */
   private readonly printing = new Set<string>();
-  /** Orders printed since the screen opened: a repeated signal prints no second bill. */
-  private readonly printed = new Set<string>();
   private running = false;
   private reconnecting = false;
 
@@ -157,7 +158,7 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
       this.redraw({ serverConnected: true });
       return;
     }
-    if (!ORDER_ID.test(body) || this.printing.has(body) || this.printed.has(body)) return;
+    if (!ORDER_ID.test(body) || this.printing.has(body)) return;
     this.redraw({ statusText: `Printing signal received for ${body}` });
     void this.printOrder(body);
   }
@@ -170,7 +171,6 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
       this.redraw({ statusText: `Printing ${orderId}` });
       await this.deps.printer.printBolV2(data);
       if (!this.running) return;
-      this.printed.add(orderId);
       this.redraw({ statusText: `Printed ${orderId}` });
     } catch (error) {
       if (this.running) this.deps.message(`error, orderId:${orderId}. ${failureMessage(error)}`, "failure");

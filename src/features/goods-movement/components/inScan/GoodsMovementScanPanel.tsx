@@ -13,8 +13,8 @@ const EMPTY: ReadonlyMap<string, number> = new Map();
 
 /** The sheet in which a worker puts items and baskets into one planogram. */
 export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
-  const { frameKey, closeSheet, sheetDeps, reader } = useScanPanelSheet("put-in");
-  const [state] = useState(() => new GoodsMovementScanPanelState(props, sheetDeps));
+  const { frameKey, closeSheet, sheetScreen, backend, reader } = useScanPanelSheet("put-in");
+  const [state] = useState(() => new GoodsMovementScanPanelState(props, backend, sheetScreen));
   state.update(props);
   const lists = state.basketLists();
 

@@ -16,7 +16,7 @@ import {
 } from "../scanPanel/panelReader";
 import {
   ContainerScanPanelState,
-  containerScanBackend,
+  containerScanPanelBackend,
   type ContainerScanCallbacks,
 } from "../../state/ContainerScanPanelState";
 
@@ -47,13 +47,8 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
   const state = useMemo(
     () =>
       new ContainerScanPanelState(
-        {
-          ...feedback,
-          clearGun: () => clearGunRef.current(),
-          setBusy,
-          ...containerScanBackend,
-          now: () => Date.now(),
-        },
+        containerScanPanelBackend,
+        { ...feedback, clearGun: () => clearGunRef.current(), setBusy },
         () => propsRef.current,
       ),
     [propsRef, feedback, setBusy],

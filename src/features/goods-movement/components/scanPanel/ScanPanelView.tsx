@@ -18,9 +18,8 @@ import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
-import { scanPanelBackend, type PanelReaderPort, type ScanPanelStateBase } from "../../state/ScanPanelStateBase";
+import { scanPanelBackend, type ScanPanelScreen, type ScanPanelStateBase } from "../../state/ScanPanelStateBase";
 
-type ScanPanelDeps = { showError(text: string): void } & PanelReaderPort;
 import { centeredOverlaySx, roundedPanelSx } from "@/ui/views";
 
 export const TAKE_OUT_CAMERA_KEY = "QR-GoodsMovement";
@@ -77,7 +76,7 @@ export function useScanPanelSheet(frameName: string, successMs?: number) {
   const closeSheet = () => {
     if (entry) void appNavigator.popEntry(entry);
   };
-  const sheetDeps = {
+  const sheetScreen: ScanPanelScreen = {
     showError: (text: string) => {
       void sound.play();
       showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.error }), {
@@ -99,14 +98,13 @@ export function useScanPanelSheet(frameName: string, successMs?: number) {
     pauseCamera: () => reader.camera?.pause(),
     resumeCamera: () => reader.camera?.resume(),
     clearGun: () => reader.gun?.setText(""),
-    ...scanPanelBackend,
     wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
   };
-  return { frameKey, closeSheet, sheetDeps, reader };
+  return { frameKey, closeSheet, sheetScreen, backend: scanPanelBackend, reader };
 }
 
 export interface ScanPanelViewProps {
-  state: ScanPanelStateBase<ScanPanelDeps>;
+  state: ScanPanelStateBase;
   /** The sheet's reader, filled once the camera and the gun field are drawn. */
   reader: PanelReader;
   testId: string;

@@ -5,7 +5,7 @@ import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementStore } from "../goodsMovementStoreContext";
-import type { ScanPanelFeedback } from "../../state/scanPanelFeedback";
+import type { ScanBarScreen } from "../../state/scanPanelFeedback";
 
 // What the planogram, container and replenishment scan bars share: how a code's outcome is told
 // (the page's snackbar, the scan or error sound, the camera read afresh) and the reader they draw.
@@ -34,7 +34,7 @@ export function useLaterGunFocus(
 export type PanelCameraRef = { current: { pause(): void; resume(): void } | null };
 
 /** The feedback of a panel whose messages go to the frame `frameKey()` names at the time. */
-export function useScanPanelFeedback(frameKey: () => SnackbarFrameKey, camera: PanelCameraRef): ScanPanelFeedback {
+export function useScanPanelFeedback(frameKey: () => SnackbarFrameKey, camera: PanelCameraRef): ScanBarScreen {
   const store = useGoodsMovementStore();
   const sound = useScanErrorSound();
   const frameKeyRef = useRef(frameKey);

@@ -13,8 +13,8 @@ const SUCCESS_MS = 2000;
 
 /** The sheet in which a worker takes items and baskets out of one origin planogram. */
 export function GoodsMovementTakeOutScanPanel(props: GoodsMovementTakeOutScanPanelProps) {
-  const { frameKey, closeSheet, sheetDeps, reader } = useScanPanelSheet("take-out", SUCCESS_MS);
-  const [state] = useState(() => new GoodsMovementTakeOutScanPanelState(props, sheetDeps));
+  const { frameKey, closeSheet, sheetScreen, backend, reader } = useScanPanelSheet("take-out", SUCCESS_MS);
+  const [state] = useState(() => new GoodsMovementTakeOutScanPanelState(props, backend, sheetScreen));
   state.update(props);
 
   return (

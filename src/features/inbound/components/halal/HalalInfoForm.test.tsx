@@ -131,7 +131,7 @@ describe("koli details form", () => {
     fill("Jumlah Koli", "3");
     pickType("Box");
     await pickExpiry();
-    fill("Isi per koli (Inventory)", "1.23456");
+    fill("Isi per koli (Inventory)", "1,235");
     fill("Brix 1", "12");
     fill("Brix 3", "10");
     fireEvent.click(button("Lanjut"));

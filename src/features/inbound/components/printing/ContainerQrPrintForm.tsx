@@ -10,6 +10,7 @@ import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { readLabelCount } from "../../state/printing/readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
 import { RecordedPrintJobs } from "./RecordedPrintJobs";
+import { log } from "@/core/log";
 
 interface ContainerQrPrintFormProps {
   printType: PrintTypeQRContainer;
@@ -59,10 +60,10 @@ export function ContainerQrPrintForm({
         // Not awaited: the form never looks at the outcome of the request.
         getPrinterChannel()
           .requestPrintPermission()
-          .catch((error: unknown) => console.error("print permission request failed", error));
+          .catch((error: unknown) => log.error("print permission request failed", error));
         setPermissionRequested(true);
       } catch (error) {
-        console.error("print permission request failed", error);
+        log.error("print permission request failed", error);
       }
     }
   }, []);

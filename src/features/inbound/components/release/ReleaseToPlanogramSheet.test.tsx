@@ -79,7 +79,7 @@ afterEach(() => {
   setPlatformPreferences(null);
 });
 
-async function setup() {
+async function setup(info: Partial<ReleaseToPlanogramArgs["releaseInfo"]> = {}) {
   const { store } = await loadedStore([item()], { planogramAliases: aliases });
   mountStack(store);
   const onCheckout = vi.fn();
@@ -99,6 +99,7 @@ async function setup() {
       warehouseId: 2,
       skipContainerQuantities: false,
       usesCustomPurchasingUnit: false,
+      ...info,
     },
     onCheckout,
     onError,
@@ -158,6 +159,46 @@ describe("release to planogram", () => {
     expect(batchOf(store)?.goodsMovementStagingId).toBeUndefined();
   });
 
+  it.each([
+    ["holds it released: the release goes on as after the answer", 4002],
+    ["holds it not released: the failure is told and nothing recorded", null],
+  ])("a checkout whose answer was lost reads the receipt back, which %s", async (_, staging) => {
+    answer = () => HttpResponse.error();
+    server.use(
+      http.get("*/v1/inbounds/55", () =>
+        HttpResponse.json({
+          code: 200,
+          message: "OK",
+          data: {
+            id: 55,
+            items: [
+              {
+                itemType: "PRODUCT",
+                product: { id: 1, skuId: "SKU-1" },
+                inboundItemBatches: [{ batchNumber: 1, goodsMovementStagingId: staging, movementHistory: null }],
+              },
+            ],
+          },
+        }),
+      ),
+    );
+    const { store, onCheckout, onError, closed } = await setup({ inboundParentId: 55 });
+    await chooseDestination();
+    fireEvent.click(releaseButton());
+    fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
+    await closed;
+    expect(checkoutBodies).toHaveLength(1);
+    if (staging === null) {
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onCheckout).not.toHaveBeenCalled();
+      expect(batchOf(store)?.goodsMovementStagingId).toBeUndefined();
+    } else {
+      expect(onError).not.toHaveBeenCalled();
+      expect(onCheckout).toHaveBeenCalledWith({ inboundId: 55 });
+      expect(batchOf(store)?.goodsMovementStagingId).toBe(staging);
+    }
+  });
+
   it("taps while the checkout runs send nothing more", async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -202,7 +243,8 @@ describe("release to planogram", () => {
     },
   );
 
-  it.each(["", "-1", "abc"])("a rejected quantity %j is invalid and keeps the release shut", async (text) => {
+  // A minus is dropped and letters are refused as in every quantity field: what is left empty is invalid.
+  it.each(["", " ", "-"])("a rejected quantity %j is invalid and keeps the release shut", async (text) => {
     await setup();
     await chooseDestination();
     fireEvent.change(screen.getByLabelText("Total Barang Ditolak"), { target: { value: text } });

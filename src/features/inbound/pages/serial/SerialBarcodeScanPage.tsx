@@ -80,6 +80,8 @@ export function SerialBarcodeScanPage({
 
   const scan = useCameraOrGun({
     start: "camera",
+    // A serial read while the last one is handled (its sheet open, its pause) is not taken.
+    refuseWhileBusy: true,
     onCode: (code, from) =>
       from === "camera" ? page.onCameraCode(code, store.state) : page.submitGunText(code, store.state),
     state: { useCamera: s.cameraMode, switchTo: (on) => page.setCameraMode(on) },

@@ -13,6 +13,7 @@ import { buildClosableSnackbar, showSnackbarBar, showSuccessSnackbar, snackbarFr
 import { AppColors } from "@/ui/theme/themes";
 import { InboundLabelPreview } from "./InboundLabelPreview";
 import { InboundLabelPrintListState, type InboundLabelPrintListDeps } from "../state/InboundLabelPrintListState";
+import { log } from "@/core/log";
 
 async function* rasterise(pdf: Uint8Array, pageIndexes: readonly number[]): AsyncIterable<Uint8Array> {
   const opened = await openPdf(pdf);
@@ -42,7 +43,7 @@ export function webLabelListDeps(dialog: DialogHandle): InboundLabelPrintListDep
     },
     showSuccess: (text) => showSuccessSnackbar(text),
     close: () => dialog.close(),
-    log: (message, error) => console.error(message, error ?? ""),
+    log: (message, error) => log.error(message, error ?? ""),
   };
 }
 

@@ -21,6 +21,7 @@ import {
   type ProductionLabelSetupDeps,
 } from "../state/ProductionLabelSetupPageState";
 import { productionLabelSetupBackend } from "../state/productionLabelBackends";
+import { log } from "@/core/log";
 
 export const productionLabelSetupDeps: ProductionLabelSetupDeps = {
   ...productionLabelSetupBackend,
@@ -29,7 +30,7 @@ export const productionLabelSetupDeps: ProductionLabelSetupDeps = {
     (await showSearchableDropdown({ items: zones.map((z) => PlanogramAlias.dropdownItem(z)) })) ?? undefined,
   openPrintPage: (setup) =>
     void appNavigator.pushBuild({ kind: "page", render: () => <ProductionLabelPrintPage setup={setup} /> }),
-  report: (error) => console.error("production label setup: ", error),
+  report: (error) => log.error("production label setup: ", error),
   warn: (text) => showWarningSnackbar(text),
 };
 

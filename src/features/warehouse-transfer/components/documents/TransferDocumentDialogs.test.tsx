@@ -37,6 +37,7 @@ function mount(inbound: boolean, check: OutboundTransferCompletable, baskets?: {
       fetchCompletable: () => Promise.resolve(check),
       fillBlankItems: () => Promise.resolve(true),
       completeTransfer: () => Promise.resolve(true),
+      sameDocument: () => true,
       checkMissingContainers: () => Promise.resolve(baskets),
     },
     ui,
