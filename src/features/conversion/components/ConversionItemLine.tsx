@@ -18,8 +18,8 @@ import {
   SourceBasketChip,
   TargetBasketCell,
 } from "./conversionRowParts";
-import { LineIcon } from "./lineIcons";
 import type { NotesTextController } from "../state/notesText";
+import { TintedPicture } from "@/ui/images";
 
 // One item line of the template-based conversion page. The row never changes its item: it reports
 // every edit through its callbacks as the fields the edit gives the line, and the page decides what
@@ -108,7 +108,7 @@ function ScaleButton({ item, onChanged }: { item: ConversionItem; onChanged: (ch
     );
   return (
     <IconButton aria-label="Timbang" onClick={open} sx={{ color: weighed ? AppColors.green : AppColors.tangerine }}>
-      <LineIcon name="scale" icon="assets/icon/scale.svg" />
+      <TintedPicture asset="assets/icon/scale.svg" width={24} color="currentColor" />
     </IconButton>
   );
 }

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useIsRouteCovered } from "@/core/navigation";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
 import type { ConversionStore } from "../stores/ConversionStore";
@@ -284,7 +284,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
       {!readOnly && (
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
           <IconButton aria-label="Pindai QR Code Planogram" onClick={() => void scan()}>
-            <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 36, color: AppColors.green }} />
+            <TintedPicture asset="assets/icon/qr_gun_scan.png" width={36} color={AppColors.green} />
           </IconButton>
         </Box>
       )}
