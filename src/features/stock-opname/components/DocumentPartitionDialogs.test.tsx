@@ -60,6 +60,10 @@ describe("splitting a document", () => {
 
   it("an empty count is refused and closes the dialog; Koreksi Ulang keeps the count; Simpan sends it once and reopens", async () => {
     const { host, effects, services } = setUp();
+    // The split action draws the picture its page names.
+    expect(
+      screen.getByLabelText("Split dokumen").querySelector('[data-picture="assets/icon/split_cells.png"]'),
+    ).not.toBeNull();
     fireEvent.click(screen.getByLabelText("Split dokumen"));
     expect(host.clearItemFilter).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText("Simpan"));
