@@ -207,6 +207,8 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     />
   );
 
+  // The handlers below mark the choice only when the user picks, never while the lists are drawn.
+  // eslint-disable-next-line react-hooks/refs -- see above
   const warehouseField = list("Warehouse", warehouseItems, keys.selectedWarehouseId, {
     hint: "Pilih Warehouse",
     onChanged: (key) => {
@@ -236,6 +238,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     "Planogram",
     planogramItems,
     keys.selectedZoneId,
+    // eslint-disable-next-line react-hooks/refs -- as the warehouse list's handlers
     {
       hint: "Pilih Planogram",
       onChanged: (key) => {

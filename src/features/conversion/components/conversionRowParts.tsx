@@ -240,6 +240,8 @@ export function RowNotesField({ controller, readOnly, hint, onChanged }: RowNote
       size="small"
       onChange={(event) => {
         const next = event.target.value.slice(0, 100);
+        // The line's notes holder outlives this field's drawings: the page reads the notes from it.
+        // eslint-disable-next-line react-hooks/immutability -- the holder is the page's, handed in to be written
         controller.text = next;
         setText(next);
         onChanged?.();

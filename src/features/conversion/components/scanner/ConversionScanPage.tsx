@@ -36,6 +36,7 @@ export function useConversionScanSession<L extends ScanLine, S extends Conversio
   const frameKey = useSnackbarFrameKey("conversion-qr-scanner");
   const store = useConversionStore();
   const scanRef = useRef<ReturnType<typeof useCameraOrGun> | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- the session reaches the gun and camera only after a scan, never while drawing
   const [page] = useState(() =>
     make({
       storeState: () => store.state,
