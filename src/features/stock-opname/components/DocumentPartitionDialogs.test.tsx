@@ -97,7 +97,7 @@ describe("splitting a document", () => {
       createPartitions: vi.fn(async () => Promise.reject(new Error("Failed to create document partition"))),
     });
     const { partitions, effects } = setUp({}, services);
-    partitions.setCount("12");
+    act(() => partitions.setCount("12"));
     const closeDialog = vi.spyOn(effects, "closePartitionDialog");
     const confirm = vi.spyOn(effects, "confirmPartitions").mockResolvedValue("save");
     await act(() => partitions.createPartitions());
