@@ -11,6 +11,7 @@ import {
   goodsMovementInputTestPageBackend,
 } from "../state/GoodsMovementInputTestPageState";
 import { reportUncaught } from "../components/screenActions";
+import { log } from "@/core/log";
 
 const NO_ITEMS: never[] = [];
 
