@@ -5,6 +5,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 import { centeredStackSx, centeredFillSx } from "@/ui/views/layoutSx";
 import { Shades } from "@/ui/theme/shades";
+import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 
 /** What the chooser reads of a conversion product. */
 export interface ChooserProduct {
@@ -194,8 +195,15 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
 
 function ProductItemChooserDialog<P extends ChooserProduct>({ selection }: { selection: ProductChooserSelection<P> }) {
   const entry = useRouteEntry();
+  const name = useNamedByFirstHeading();
   return (
-    <Dialog open fullWidth maxWidth="sm" onClose={() => appNavigator.popEntry(entry)}>
+    <Dialog
+      open
+      fullWidth
+      maxWidth="sm"
+      onClose={() => appNavigator.popEntry(entry)}
+      slotProps={{ paper: { ref: name } }}
+    >
       <DialogContent sx={{ px: 0, pt: "12px", pb: 2 }}>
         <ProductItemChooserBody selection={selection} onSave={(chosen) => appNavigator.popEntry(entry, chosen)} />
       </DialogContent>

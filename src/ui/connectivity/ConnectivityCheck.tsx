@@ -35,10 +35,10 @@ export interface DialogHandle {
 }
 
 function pushDialog(render: () => ReactNode, dismissible: boolean): DialogHandle {
-  const closed = appNavigator.pushBuild({ kind: "dialog", dismissible, render });
-  // The push is synchronous: the new entry is the top right now.
-  const entry = appNavigator.top as RouteEntry;
-  return { close: () => void appNavigator.popEntry(entry), closed };
+  let entry: RouteEntry | undefined;
+  // Known once on the stack: a late answer's dialog may wait for its page to be on top again.
+  const closed = appNavigator.pushBuild({ kind: "dialog", dismissible, render, placed: (placed) => (entry = placed) });
+  return { close: () => void (entry && appNavigator.popEntry(entry)), closed };
 }
 
 function CheckingDialogView({ onCancel }: { onCancel: () => void }) {

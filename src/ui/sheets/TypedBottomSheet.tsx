@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Modal, Slide } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
+import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 import { FixedSheetBodyContext } from "./sheetBody";
 import { Shades } from "@/ui/theme/shades";
 
@@ -40,6 +41,7 @@ export function SlideInPanel({ children }: { children: ReactNode }) {
   const entry = useRouteEntry();
   const close = () => appNavigator.popEntry(entry);
   const drag = useDragToClose(true, close);
+  const name = useNamedByFirstHeading();
   return (
     <Modal
       open
@@ -49,6 +51,7 @@ export function SlideInPanel({ children }: { children: ReactNode }) {
     >
       <Slide direction="up" in appear timeout={{ enter: SLIDE_IN_OPEN_MS, exit: SLIDE_IN_CLOSE_MS }}>
         <Box
+          ref={name}
           role="dialog"
           aria-modal
           {...drag.handlers}
