@@ -11,6 +11,7 @@ import {
   dispatcherPageRoute,
   forceMajeurePageRoute,
 } from "@/features/courier/routes";
+import { qrContainerBulkCameraScanPageRoute, qrContainerBulkPageRoute } from "@/features/containers/routes";
 import { sddPrintBolV3PageRoute, sddTagContainerPageRoute } from "@/features/fulfillment/routes";
 import {
   putAwayManualAddRoutePageRoute,
@@ -70,6 +71,8 @@ export const roadStarts: readonly RoadStart[] = [
     steps: [courierDropOrderPageRoute, courierOrderScannerPageRoute, codPaymentChangePageRoute, forceMajeurePageRoute],
     starts: [courierHomePageRoute, dispatcherPageRoute],
   },
+  // The camera hands the basket it read to the bulk page that opened it.
+  { steps: [qrContainerBulkCameraScanPageRoute], starts: [qrContainerBulkPageRoute] },
   // The order being picked lives in the same-day picker's holders, filled from its order list.
   {
     steps: [
