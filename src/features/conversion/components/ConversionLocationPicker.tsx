@@ -77,7 +77,19 @@ const wholeCode = (code: string) => Promise.resolve(code);
 /** The planogram names' text size. */
 const PLANOGRAM_TEXT_SIZE = 12;
 
-const oneLine = { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+/**
+ * A choice or hint in a list's narrow box: small, on two lines at most, so that a warehouse's name
+ * reads whole beside the list's two icons.
+ */
+const boxText = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+  fontSize: PLANOGRAM_TEXT_SIZE,
+  lineHeight: 1.2,
+} as const;
 
 const hasLines = (state: ConversionStoreState) =>
   state instanceof ConversionUpdatedState && (state.conversion?.conversionItem?.length ?? 0) > 0;
@@ -185,14 +197,13 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
 
   /**
    * A list as the lock wants it: locked, a tap only shows the notice; else the hint and the handlers.
-   * Its choice and hint keep to one line (cut with an ellipsis), so that both boxes keep their height.
+   * Its choice and hint keep to two small lines, so that both boxes keep their height.
    */
   const list = (
     label: string,
     items: DropdownItem<string>[],
     value: string | null | undefined,
     unlocked: { hint: string; onChanged: (key: string | undefined) => void; onClear: () => void },
-    fontSize?: number,
   ) => (
     <DropdownSearchField.single<string>
       fieldKey={`${label}-${locked}-${value ?? "-"}`}
@@ -200,10 +211,12 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
       items={items}
       value={value}
       underline={null}
+      // Narrow boxes: the choice takes the room the sides would.
+      insets="10px 4px"
       selectedValueBuilder={(key) => (
-        <span style={{ ...oneLine, fontSize }}>{items.find((item) => item.value === key)?.label ?? ""}</span>
+        <span style={boxText}>{items.find((item) => item.value === key)?.label ?? ""}</span>
       )}
-      {...(locked ? { onTap: notice } : { ...unlocked, hint: <span style={oneLine}>{unlocked.hint}</span> })}
+      {...(locked ? { onTap: notice } : { ...unlocked, hint: <span style={boxText}>{unlocked.hint}</span> })}
     />
   );
 
@@ -232,30 +245,24 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     },
   });
 
-  const planogramField = list(
-    "Planogram",
-    planogramItems,
-    keys.selectedZoneId,
-    {
-      hint: "Pilih Planogram",
-      onChanged: (key) => {
-        chosen.current = true;
-        if (key === undefined) {
-          setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
-          return;
-        }
-        const id = idOfKey(key);
-        const planogram = planograms.find((p) => p.id === id);
-        if (planogram) choosePlanogram(planogram, key);
-      },
-      onClear: () => {
-        chosen.current = true;
-        onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
-        setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
-      },
+  const planogramField = list("Planogram", planogramItems, keys.selectedZoneId, {
+    hint: "Pilih Planogram",
+    onChanged: (key) => {
+      chosen.current = true;
+      if (key === undefined) {
+        setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
+        return;
+      }
+      const id = idOfKey(key);
+      const planogram = planograms.find((p) => p.id === id);
+      if (planogram) choosePlanogram(planogram, key);
     },
-    PLANOGRAM_TEXT_SIZE,
-  );
+    onClear: () => {
+      chosen.current = true;
+      onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
+      setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
+    },
+  });
 
   const listBox = (label: string, field: React.ReactNode) => (
     <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -278,7 +285,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   );
 
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "6px", px: 1 }}>
+    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "6px" }}>
       {listBox("Warehouse", warehouseField)}
       {listBox("Planogram", planogramField)}
       {!readOnly && (
