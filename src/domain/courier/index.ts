@@ -57,7 +57,7 @@ export type {
   ThirdPartyDeliveryResponse,
 } from "./backendRecords";
 export { CodPaymentV2SelectMode, CourierViolationInfo } from "./codRecords";
-export type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage } from "./codRecords";
+export type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage, CodPaymentListResponse } from "./codRecords";
 export { CASH_PAYMENT, DeliveryStatus, DeliveryType, isFinishedDeliveryStatus, presentItems } from "./deliveryRecords";
 export type {
   CourierDeliverySummary,

@@ -4,6 +4,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 import { centeredStackSx, centeredFillSx } from "@/ui/views/layoutSx";
+import { Shades } from "@/ui/theme/shades";
 import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 
 /** What the chooser reads of a conversion product. */
@@ -140,8 +141,8 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
           height: "60vh",
           display: "flex",
           flexDirection: "column",
-          borderTop: "1px solid rgba(158, 158, 158, 0.196)",
-          borderBottom: "1px solid rgba(158, 158, 158, 0.196)",
+          borderTop: `1px solid ${Shades.grey20Line}`,
+          borderBottom: `1px solid ${Shades.grey20Line}`,
         }}
       >
         {shown.length === 0 ? (
@@ -169,8 +170,8 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
                     alignItems: "center",
                     fontSize: 12,
                     cursor: "pointer",
-                    bgcolor: selected ? "rgba(0, 0, 0, 0.235)" : AppColors.white,
-                    borderBottom: "1px solid rgba(158, 158, 158, 0.627)",
+                    bgcolor: selected ? Shades.black23 : AppColors.white,
+                    borderBottom: `1px solid ${Shades.grey63}`,
                   }}
                 >
                   {productLabel(p)}

@@ -42,6 +42,8 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviou
   };
   opened.closed = appNavigator.pushBuild({
     kind: "dialog",
+    // Known once on the stack: a late answer's dialog may wait for its page to be on top again.
+    placed: (entry) => (opened.entry = entry),
     dismissible: behaviour.backCloses ?? false,
     render: () => (
       <DialogFrame
@@ -55,7 +57,6 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviou
       </DialogFrame>
     ),
   });
-  opened.entry = appNavigator.top;
   return handle;
 }
 

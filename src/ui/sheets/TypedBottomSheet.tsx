@@ -4,6 +4,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
 import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 import { FixedSheetBodyContext } from "./sheetBody";
+import { Shades } from "@/ui/theme/shades";
 
 export const SLIDE_IN_OPEN_MS = 250;
 export const SLIDE_IN_CLOSE_MS = 200;
@@ -45,7 +46,7 @@ export function SlideInPanel({ children }: { children: ReactNode }) {
     <Modal
       open
       onClose={close}
-      slotProps={{ backdrop: { sx: { backgroundColor: "rgba(0, 0, 0, 0.54)" } } }}
+      slotProps={{ backdrop: { sx: { backgroundColor: Shades.black54 } } }}
       aria-label="Panel"
     >
       <Slide direction="up" in appear timeout={{ enter: SLIDE_IN_OPEN_MS, exit: SLIDE_IN_CLOSE_MS }}>

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useIsRouteCovered } from "@/core/navigation";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
 import type { ConversionStore } from "../stores/ConversionStore";
@@ -220,6 +220,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     />
   );
 
+  // The handlers below mark the choice only when the user picks, never while the lists are drawn.
   const warehouseField = list("Warehouse", warehouseItems, keys.selectedWarehouseId, {
     hint: "Pilih Warehouse",
     onChanged: (key) => {
@@ -245,24 +246,30 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     },
   });
 
-  const planogramField = list("Planogram", planogramItems, keys.selectedZoneId, {
-    hint: "Pilih Planogram",
-    onChanged: (key) => {
-      chosen.current = true;
-      if (key === undefined) {
-        setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
-        return;
-      }
-      const id = idOfKey(key);
-      const planogram = planograms.find((p) => p.id === id);
-      if (planogram) choosePlanogram(planogram, key);
+  const planogramField = list(
+    "Planogram",
+    planogramItems,
+    keys.selectedZoneId,
+
+    {
+      hint: "Pilih Planogram",
+      onChanged: (key) => {
+        chosen.current = true;
+        if (key === undefined) {
+          setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
+          return;
+        }
+        const id = idOfKey(key);
+        const planogram = planograms.find((p) => p.id === id);
+        if (planogram) choosePlanogram(planogram, key);
+      },
+      onClear: () => {
+        chosen.current = true;
+        onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
+        setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
+      },
     },
-    onClear: () => {
-      chosen.current = true;
-      onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
-      setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
-    },
-  });
+  );
 
   const listBox = (label: string, field: React.ReactNode) => (
     <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -291,7 +298,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
       {!readOnly && (
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
           <IconButton aria-label="Pindai QR Code Planogram" onClick={() => void scan()}>
-            <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 36, color: AppColors.green }} />
+            <TintedPicture asset="assets/icon/qr_gun_scan.png" width={36} color={AppColors.green} />
           </IconButton>
         </Box>
       )}

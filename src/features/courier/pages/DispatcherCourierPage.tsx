@@ -14,7 +14,7 @@ import {
   type DispatcherCourierDialogs,
   type DispatcherCourierNavigation,
 } from "../state/dispatcher/DispatcherCourierPageState";
-import { openDropOrder } from "../state/tripDropOpening";
+import { openDropOrder } from "../components/drop/dropOpeners";
 import { dropOrders } from "../state/tripActions";
 import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
 import type { CourierHomeActions } from "../components/home/cardParts";

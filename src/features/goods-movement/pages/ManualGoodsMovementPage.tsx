@@ -5,7 +5,6 @@ import { GoodsMovementType } from "@/core/enums";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { useScanErrorSound } from "@/core/scanMode";
-import { blobToBase64 } from "@/core/utils/base64";
 import { GoodsMovementForm, GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-movement";
 import { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
@@ -28,8 +27,8 @@ import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 import {
   ManualGoodsMovementPageState,
   ManualMovementTexts,
-  manualGoodsMovementBackend,
-  type ManualGoodsMovementDeps,
+  manualGoodsMovementPageBackend,
+  type ManualGoodsMovementPageScreen,
 } from "../state/ManualGoodsMovementPageState";
 import {
   basketsWithoutDestination,
@@ -67,7 +66,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   const loadedNow = () => (store.state instanceof GoodsMovementLoaded ? store.state : undefined);
 
   const [state] = useState(() => {
-    const deps: ManualGoodsMovementDeps = {
+    const screen: ManualGoodsMovementPageScreen = {
       closeOnFinish,
       ...frameNotices(frameKey),
       hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
@@ -161,8 +160,6 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           onChanged: (text) => state.writer.setNote(text),
         }),
       ...connectionCheck(frameKey),
-      toBase64: (file) => blobToBase64(file),
-      ...manualGoodsMovementBackend,
       reopen: () => replacePage(entry, (p) => p.manualMovement(closeOnFinish)),
       showSuccessAndClose: () => {
         showSuccessSnackbar(ManualMovementTexts.saved, { frameKey });
@@ -186,9 +183,8 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
             afterFirstFrame: (key) => showSuccessSnackbar(ManualMovementTexts.saved, { frameKey: key }),
           }),
         ),
-      now: () => new Date(),
     };
-    return new ManualGoodsMovementPageState(store, deps);
+    return new ManualGoodsMovementPageState(store, manualGoodsMovementPageBackend, screen);
   });
   const s = useHolderState(state);
   useHolderLifetime(state, () => {

@@ -20,6 +20,7 @@ import {
   locationLabel,
   nonEmptyOr,
   type DashboardOption,
+  planogramItemsDashboardPageBackend,
 } from "../state/PlanogramItemsDashboardPageState";
 import { filledButtonSx } from "../components/pageLayout";
 
@@ -234,7 +235,7 @@ export function PlanogramItemsDashboardPage({ products, title = "Planogram" }: P
   const frameKey = useSnackbarFrameKey("planogram-items-dashboard");
   const [state] = useState(
     () =>
-      new PlanogramItemsDashboardPageState(products, {
+      new PlanogramItemsDashboardPageState(products, planogramItemsDashboardPageBackend, {
         showWarning: (text) => showWarningSnackbar(text, { frameKey }),
         showLoadFailure: showLoadFailedDialog,
         showItemDetail: showItemDetailDialog,

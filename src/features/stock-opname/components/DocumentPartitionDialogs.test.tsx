@@ -60,6 +60,10 @@ describe("splitting a document", () => {
 
   it("an empty count is refused and closes the dialog; Koreksi Ulang keeps the count; Simpan sends it once and reopens", async () => {
     const { host, effects, services } = setUp();
+    // The split action draws the picture its page names.
+    expect(
+      screen.getByLabelText("Split dokumen").querySelector('[data-picture="assets/icon/split_cells.png"]'),
+    ).not.toBeNull();
     fireEvent.click(screen.getByLabelText("Split dokumen"));
     expect(host.clearItemFilter).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText("Simpan"));
@@ -93,7 +97,7 @@ describe("splitting a document", () => {
       createPartitions: vi.fn(async () => Promise.reject(new Error("Failed to create document partition"))),
     });
     const { partitions, effects } = setUp({}, services);
-    partitions.setCount("12");
+    act(() => partitions.setCount("12"));
     const closeDialog = vi.spyOn(effects, "closePartitionDialog");
     const confirm = vi.spyOn(effects, "confirmPartitions").mockResolvedValue("save");
     await act(() => partitions.createPartitions());

@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
@@ -28,6 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.events.removeAllListeners();
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 
@@ -161,6 +163,8 @@ describe("timeliness pages", () => {
       }),
     );
     expect(await screen.findByText("Sukses merubah timeliness transfer")).toBeInTheDocument();
+    // The page leaves a moment after telling it: that end is what the test waits for.
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
   });
 
   it("the filter sheet draws each pick and each typed id as it is made", async () => {
@@ -190,7 +194,9 @@ describe("timeliness pages", () => {
     fireEvent.click(within(sheet).getByRole("button", { name: "Tampilkan" }));
     expect(await screen.findAllByTestId("timeliness-card")).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "Lanjutkan Pengisian Data" }));
-    expect(await screen.findByRole("heading", { name: "Catat Truk Masuk" })).toBeInTheDocument();
+    // The page opens over the list's state and then draws the record once it is read: its buttons
+    // come with the record, so they are what is waited for.
     expect(await screen.findByRole("button", { name: "Simpan" })).toBeEnabled();
+    expect(screen.getByRole("heading", { name: "Catat Truk Masuk" })).toBeInTheDocument();
   });
 });

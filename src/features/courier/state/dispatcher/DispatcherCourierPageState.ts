@@ -185,6 +185,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
         order.id != null ? [order.id] : [],
         DISPATCHER_COURIER_ROUTE,
         order.planogramNames,
+        { courierId: this.state.courier?.id, date: this.state.deliveryDate },
       ),
     );
     await this.navigation.openOrderScanner();

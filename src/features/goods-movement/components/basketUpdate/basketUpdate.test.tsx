@@ -11,6 +11,7 @@ import { BasketItemEditor, BasketQtyUpdateSheet } from "./BasketItemEditor";
 import { BasketTakeOutPanel } from "./BasketTakeOutPanel";
 import { PlanogramBasketList } from "./PlanogramBasketList";
 import { heldBasket } from "@/test/heldBasket";
+import { UpdateBasketTakeOutPageState, updateBasketPagesBackend } from "../../state/UpdateBasketPageStates";
 
 useDemoServer();
 useStrictNavigator();
@@ -37,7 +38,16 @@ function note(rows: [string, number][]): PlanogramContainerNote {
 describe("the basket take-out panel", () => {
   it("'Keluarkan' waits for a basket and a planogram; a basket code's part before '/' is looked up", async () => {
     const onTakeOut = vi.fn();
-    sheet(() => <BasketTakeOutPanel context={ctx} onTakeOut={onTakeOut} baskets={[]} />);
+    const page = new UpdateBasketTakeOutPageState(ctx, updateBasketPagesBackend);
+    sheet(() => (
+      <BasketTakeOutPanel
+        context={ctx}
+        onTakeOut={onTakeOut}
+        baskets={[]}
+        basketSearch={page.basketSearch}
+        lookUpBasket={(idText) => page.lookUpBasket(idText)}
+      />
+    ));
     const out = await screen.findByRole("button", { name: "Keluarkan" });
     fireEvent.click(out);
     fireEvent.click(screen.getByRole("button", { name: "Scan QR Keranjang" }));

@@ -314,6 +314,8 @@ export function ScanPanelView({
             onBasketAdded={(basket) => state.basketAdded(basket)}
             onMessage={(text) => state.showErrorText(text)}
             onBasketPicked={() => snackbarFrame(frameKey).removeCurrent()}
+            basketSearch={state.basketSearch}
+            lookUpBasket={(id) => state.lookUpBasket(id)}
           />
         )}
       </Box>

@@ -18,7 +18,7 @@ import { ReplenishmentDisputePageState } from "../state/ReplenishmentDisputePage
 import { leaveDifferencePage, takeDifferenceOpener } from "../components/differencePages";
 import { ReplenishmentStepPage, askQuestion } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { fetchPlanogramStock, stepDrafts, storeLink } from "../state/replenishmentPageDeps";
+import { disputeBackend, storeLink } from "../state/replenishmentPageDeps";
 
 /** Settles one item whose put-away quantities do not match its picking quantities. */
 export function ReplenishmentDisputePage() {
@@ -27,10 +27,7 @@ export function ReplenishmentDisputePage() {
   const [opener] = useState(() => takeDifferenceOpener());
   const [state] = useState(
     () =>
-      new ReplenishmentDisputePageState({
-        ...storeLink(store),
-        fetchInventory: fetchPlanogramStock,
-        ...stepDrafts,
+      new ReplenishmentDisputePageState(storeLink(store), disputeBackend, {
         waitForBackend: () => waitForConnection(),
         confirm: (question) => askQuestion(panel, question),
         ...frameNotices(frameKey, { persistent: false }),

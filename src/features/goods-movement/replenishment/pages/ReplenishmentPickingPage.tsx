@@ -45,9 +45,7 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
     });
   const [state] = useState(
     () =>
-      new ReplenishmentPickingPageState({
-        ...storeLink(store),
-        backend: pickingBackend,
+      new ReplenishmentPickingPageState(storeLink(store), pickingBackend, {
         ...frameNotices(frameKey, { persistent: false }),
         showSuccess: (text, keepCurrent) => showSuccessSnackbar(text, { frameKey, persistent: keepCurrent === true }),
         askTakeover: () => refocused(PickingTakeoverDialog.show((dialog) => dialog.close(TAKEOVER_CONFIRM), 5000)),

@@ -25,9 +25,7 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
   const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
-      new ReplenishmentPutAwayPageState({
-        ...storeLink(store),
-        ...putAwayBackend,
+      new ReplenishmentPutAwayPageState(storeLink(store), putAwayBackend, {
         ...panelQuestions(panel),
         ...frameNotices(frameKey, { persistent: false }),
         openUpdateItem: (reopen) => replaceReplenishmentPage(entry, (p) => p.updateItem("PUT_AWAY", reopen)),

@@ -26,9 +26,7 @@ export function ReplenishmentShortagePage() {
   const [opener] = useState(() => takeDifferenceOpener());
   const [state] = useState(
     () =>
-      new ReplenishmentShortagePageState({
-        ...storeLink(store),
-        ...shortageBackend,
+      new ReplenishmentShortagePageState(storeLink(store), shortageBackend, {
         waitForBackend: () => waitForConnection(),
         ...panelQuestions(panel),
         ...frameNotices(frameKey, { persistent: false }),

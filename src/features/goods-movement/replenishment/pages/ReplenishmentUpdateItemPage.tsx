@@ -21,7 +21,7 @@ import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
 import { ReplenishmentUpdateItemPageState } from "../state/ReplenishmentUpdateItemPageState";
 import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
-import { fetchPlanogramStock, pickingDrafts, storeLink } from "../state/replenishmentPageDeps";
+import { storeLink, updateItemBackend } from "../state/replenishmentPageDeps";
 
 export interface ReplenishmentUpdateItemPageProps {
   mode?: ReplenishmentType;
@@ -35,12 +35,9 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
   const [state] = useState(
     () =>
       new ReplenishmentUpdateItemPageState(
+        storeLink(store),
+        updateItemBackend,
         {
-          ...storeLink(store),
-          backend: {
-            ...pickingDrafts,
-            fetchInventory: (planogramId, skus) => fetchPlanogramStock([planogramId], skus),
-          },
           waitForConnection: () => waitForConnection(),
           showConnectionLost: () => showConnectionLostSnackbar({ frameKey, persistent: false }),
           ...frameNotices(frameKey, { persistent: false }),

@@ -20,7 +20,12 @@ type PanelRef = { current: ReplenishmentScanPanelHandle | null };
 
 /** True when the question was confirmed; the QR gun has its focus back once the dialog has closed. */
 export function askQuestion(panel: PanelRef, question: ConfirmQuestion): Promise<boolean> {
-  return TitledConfirmDialog.show({ ...question, onConfirm: (dialog) => dialog.close(true) }).then((answer) => {
+  const { destructive, ...asked } = question;
+  return TitledConfirmDialog.show({
+    ...asked,
+    confirmColor: destructive ? AppColors.brickRed : undefined,
+    onConfirm: (dialog) => dialog.close(true),
+  }).then((answer) => {
     panel.current?.refocusGunInput();
     return answer === true;
   });

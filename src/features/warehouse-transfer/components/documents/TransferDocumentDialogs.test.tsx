@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { OutboundTransferCompletable } from "@/domain/outbound";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { TransferListPageState, type TransferListUi } from "../../state/TransferListPageState";
 import { openBasketDialog, openCompletionDialog } from "./TransferDocumentDialogs";
@@ -11,6 +11,8 @@ interface Doc {
 }
 
 afterEach(() => {
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 
