@@ -66,7 +66,7 @@ test("the conversion page's warehouse and planogram boxes stand in line with Typ
   // they show reads whole.
   const bordered = (field: Locator) =>
     field.evaluate((el) => {
-      let box: HTMLElement | null = el;
+      let box: Element | null = el;
       while (box && getComputedStyle(box).borderTopWidth !== "1px") box = box.parentElement;
       const r = box!.getBoundingClientRect();
       return { y: r.y, height: r.height };
