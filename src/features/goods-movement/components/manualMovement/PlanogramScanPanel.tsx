@@ -12,7 +12,7 @@ import { LeaveProcessDialog } from "../wizard/LeaveProcessDialog";
 import { ScanModeHeader } from "../scanPanel/ScanModeHeader";
 import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback, type PanelCameraRef } from "../scanPanel/panelReader";
 import { replaceStack } from "../goodsMovementNavigation";
-import { PlanogramScanPanelState } from "../../state/PlanogramScanPanelState";
+import { PlanogramScanPanelState, planogramScanPanelBackend } from "../../state/PlanogramScanPanelState";
 
 export interface PlanogramScanPanelProps {
   messengerKey: SnackbarFrameKey;
@@ -42,7 +42,11 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
   const camera: PanelCameraRef = useRef(null);
   const feedback = useScanPanelFeedback(() => latest.current.messengerKey, camera);
   const [state] = useState(
-    () => new PlanogramScanPanelState({ ...feedback, onAliasScanned: (alias) => latest.current.onAliasScanned(alias) }),
+    () =>
+      new PlanogramScanPanelState(planogramScanPanelBackend, {
+        ...feedback,
+        onAliasScanned: (alias) => latest.current.onAliasScanned(alias),
+      }),
   );
   // The panel always opens on the gun, without focus: it never reads the stored choice.
   const scan = useCameraOrGun({
@@ -64,7 +68,7 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
     setBusy(true);
     try {
       scan.switchTo(useCamera);
-      await ScanModePreference.setUsingCamera(useCamera);
+      await state.keepScanMode(useCamera);
       if (!useCamera) {
         await new Promise<void>((resolve) => later(resolve, MODE_SWITCH_DELAY_MS + FOCUS_DELAY_MS));
         scan.gun.focus();
