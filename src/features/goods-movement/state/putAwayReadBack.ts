@@ -122,7 +122,11 @@ export interface BasketWriteBackend {
  * Sets a basket's rows. The write replaces what the basket holds, so a write whose answer was lost
  * counts as done when the basket read back holds exactly the rows sent; any other failure is thrown.
  */
-export async function writeBasket(id: number, rows: readonly ContainerItem[], calls: BasketWriteBackend): Promise<void> {
+export async function writeBasket(
+  id: number,
+  rows: readonly ContainerItem[],
+  calls: BasketWriteBackend,
+): Promise<void> {
   const items = containerItemsBody(rows);
   let held = false;
   const outcome = await new UnknownOutcomeWrites().send(
